@@ -1,0 +1,43 @@
+/**
+ * Build-time settings (Vite `import.meta.env`). Read once; everything else
+ * takes them from the container's build record.
+ */
+export interface BuildSettings {
+  readonly orgId: number;
+  /** https origin of the API host, without path. */
+  readonly apiOrigin: string;
+  /** The "x-app-key" value: identifies the build, not a secret in a web bundle. */
+  readonly appKey: string;
+  readonly updateStore: string;
+  readonly buildNumber: string;
+  readonly version: string;
+  /** True when the back-end double runs in the page. */
+  readonly demo: boolean;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export function readBuildSettings(env: Env): BuildSettings {
+  const orgId = Number.parseInt(text(env, 'VITE_ORG_ID', '151'), 10);
+  return {
+    orgId: Number.isFinite(orgId) ? orgId : 151,
+    apiOrigin: text(env, 'VITE_API_ORIGIN', 'https://api.zenvo.example').replace(/\/+$/, ''),
+    appKey: text(env, 'VITE_APP_KEY', ''),
+    updateStore: text(env, 'VITE_UPDATE_STORE', 'direct_apk'),
+    buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+    version: text(env, 'VITE_VERSION', '0.1.0'),
+    demo: env.VITE_DEMO === true || env.VITE_DEMO === 'true' || env.VITE_DEMO === '1',
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as unknown as Env);
+
+/** The REST base URL: the API origin followed by "/api/v1.0". */
+export function apiBaseUrl(settings: BuildSettings = buildSettings): string {
+  return `${settings.apiOrigin}/api/v1.0`;
+}

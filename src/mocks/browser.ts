@@ -1,0 +1,26 @@
+import { HttpResponse, http, passthrough } from 'msw';
+import { setupWorker } from 'msw/browser';
+import { applyMockQuery } from './control';
+import { handlers } from './handlers';
+
+/**
+ * Starts the back-end double in the page. Requests to the app's own origin
+ * (its code, fonts, images) pass; anything else that no handler answers fails
+ * as a network error, so the demo never reaches a real network.
+ */
+export async function startDemoBackend(): Promise<void> {
+  applyMockQuery(window.location.search);
+  const ownOrigin = window.location.origin;
+  const worker = setupWorker(
+    ...handlers,
+    http.all('*', ({ request }) => {
+      if (new URL(request.url).origin === ownOrigin) return passthrough();
+      return HttpResponse.error();
+    }),
+  );
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}

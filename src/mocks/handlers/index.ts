@@ -1,0 +1,7 @@
+import type { RequestHandler } from 'msw';
+
+/**
+ * Every feature's handlers, in one list. Each feature keeps its own module
+ * beside this one and adds it here.
+ */
+export const handlers: RequestHandler[] = [];

@@ -1,0 +1,17 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetMockControl } from './control';
+import { handlers } from './handlers';
+
+export const mockServer = setupServer(...handlers);
+
+/** Starts the back-end double for the tests of one file. */
+export function useMockServer(): typeof mockServer {
+  beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    mockServer.resetHandlers();
+    resetMockControl();
+  });
+  afterAll(() => mockServer.close());
+  return mockServer;
+}
