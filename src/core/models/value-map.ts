@@ -5,6 +5,10 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
   private readonly buckets = new Map<number, Array<[K, V]>>();
   private readonly order = new Map<[K, V], true>();
 
+  constructor(entries?: Iterable<readonly [K, V]>) {
+    if (entries) for (const [key, value] of entries) this.set(key, value);
+  }
+
   get size(): number {
     return this.order.size;
   }

@@ -1,0 +1,25 @@
+export type ContainerErrorCode =
+  /** an entry (directly or through others) watches itself */
+  | 'cycle'
+  /** the container was disposed */
+  | 'disposed'
+  /** `ref.watch` outside the build of its entry, or on a ref whose instance is gone */
+  | 'watchOutsideBuild'
+  /** a notifier's `state` was read or set while its `build()` was still running */
+  | 'stateDuringBuild'
+  /** a notifier was used without having been created by a container */
+  | 'unbound'
+  /** dependency updates kept producing changes and never settled */
+  | 'unsettled';
+
+/** Misuse of the container; always a programming error, never a runtime condition. */
+export class ContainerError extends Error {
+  override readonly name = 'ContainerError';
+
+  constructor(
+    readonly code: ContainerErrorCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}

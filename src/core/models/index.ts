@@ -1,0 +1,33 @@
+export {
+  hashEntry,
+  hashMapEntries,
+  hashOrdered,
+  hashUnordered,
+  isMapLike,
+  isPlainRecord,
+  isSetLike,
+  type JsonRecord,
+  listsEqual,
+  type MapLike,
+  mapsEqual,
+  type SetLike,
+  setsEqual,
+} from './collections';
+export { CalendarDay, DateTimeValue } from './date-time';
+export { normalizeDigits } from './digits';
+export {
+  defineEnum,
+  type Enumeration,
+  type EnumMember,
+  type EnumMeta,
+  isEnumMember,
+  type MemberOf,
+  type MembersOf,
+} from './enumeration';
+export { isValueObject, type ValueObject, valueEquals, valueHash } from './equality';
+export { Failure, type FailureFields, type FailurePrintStyle } from './failure';
+export { joinPrintable, printable } from './printable';
+export { isSecretValue, SecretValue } from './secret-value';
+export { joinFullName, searchText, textForm } from './text-forms';
+export { fieldEquals, fieldHash, propsEqual, propsHash, sameClass, Value } from './value';
+export { ValueMap, ValueSet } from './value-map';
