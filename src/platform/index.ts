@@ -1,0 +1,102 @@
+import { buildSettings } from '../core/config/build-settings';
+import { type BackButton, FakeBackButton, WebBackButton } from './back-button';
+import { type Clock, FakeClock, systemClock } from './clock';
+import { createWebDeviceKey, type DeviceKey, FakeDeviceKey } from './device-key';
+import { type ExternalLink, FakeExternalLink, WebExternalLink } from './external-link';
+import { FakeFileOpener, type FileOpener, WebFileOpener } from './file-opener';
+import { type AppFiles, createWebAppFiles, FakeAppFiles } from './files';
+import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import { type PackageInfo, webPackageInfo } from './package-info';
+import { FakePreferences, type Preferences, type PreferenceValue, WebPreferences } from './preferences';
+import { FakeSecureStore, type SecureStore, WebSecureStore } from './secure-store';
+
+export * from './back-button';
+export * from './clock';
+export * from './device-key';
+export * from './external-link';
+export * from './file-opener';
+export * from './files';
+export * from './lifecycle';
+export * from './package-info';
+export * from './preferences';
+export * from './secure-store';
+
+/** Every device capability the app reaches, in one bundle handed to the container. */
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly secureStore: SecureStore;
+  readonly deviceKey: DeviceKey;
+  readonly appLifecycle: AppLifecycle;
+  readonly backButton: BackButton;
+  readonly packageInfo: PackageInfo;
+  readonly clock: Clock;
+  readonly appFiles: AppFiles;
+  readonly fileOpener: FileOpener;
+  readonly externalLink: ExternalLink;
+}
+
+export interface WebPlatform extends Platform {
+  /** The navigator's history mirror calls `dispatchBack()` on it. */
+  readonly backButton: WebBackButton;
+}
+
+/** The browser's implementations; preferences still need their `load()`. */
+export function createWebPlatform(): WebPlatform {
+  const appFiles = createWebAppFiles();
+  return {
+    preferences: new WebPreferences(),
+    secureStore: new WebSecureStore(),
+    deviceKey: createWebDeviceKey(),
+    appLifecycle: new WebAppLifecycle(),
+    backButton: new WebBackButton(),
+    packageInfo: webPackageInfo(buildSettings),
+    clock: systemClock,
+    appFiles,
+    fileOpener: new WebFileOpener(appFiles),
+    externalLink: new WebExternalLink(),
+  };
+}
+
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferences;
+  readonly secureStore: FakeSecureStore;
+  readonly deviceKey: FakeDeviceKey;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly backButton: FakeBackButton;
+  readonly clock: FakeClock;
+  readonly appFiles: FakeAppFiles;
+  readonly fileOpener: FakeFileOpener;
+  readonly externalLink: FakeExternalLink;
+}
+
+export interface FakePlatformOptions {
+  /** Start of the fake clock, epoch ms. */
+  readonly now?: number;
+  readonly preferences?: Readonly<Record<string, PreferenceValue>>;
+  readonly secrets?: Readonly<Record<string, string>>;
+  readonly packageInfo?: Partial<PackageInfo>;
+}
+
+/** Fakes for tests, sharing one fake clock (file modification times follow it). */
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const clock = new FakeClock(options.now);
+  const appFiles = new FakeAppFiles(() => clock.now());
+  return {
+    preferences: new FakePreferences(options.preferences),
+    secureStore: new FakeSecureStore(options.secrets),
+    deviceKey: new FakeDeviceKey(),
+    appLifecycle: new FakeAppLifecycle(),
+    backButton: new FakeBackButton(),
+    packageInfo: Object.freeze({
+      appName: 'Test app',
+      packageName: 'app.test',
+      version: '1.0.0',
+      buildNumber: '1',
+      ...options.packageInfo,
+    }),
+    clock,
+    appFiles,
+    fileOpener: new FakeFileOpener(appFiles),
+    externalLink: new FakeExternalLink(),
+  };
+}

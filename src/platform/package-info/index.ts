@@ -1,0 +1,1 @@
+export { loadPackageInfo, type PackageInfo, webPackageInfo } from './package-info';

@@ -1,0 +1,49 @@
+import { type Override, type Provider, provider } from '../core/container';
+import type { BackButton } from './back-button';
+import type { Clock } from './clock';
+import type { DeviceKey } from './device-key';
+import type { ExternalLink } from './external-link';
+import type { FileOpener } from './file-opener';
+import type { AppFiles } from './files';
+import type { Platform } from './index';
+import type { AppLifecycle } from './lifecycle';
+import type { PackageInfo } from './package-info';
+import type { Preferences } from './preferences';
+import type { SecureStore } from './secure-store';
+
+/** An entry with no default: the app and every test hand in the platform at container creation. */
+function platformEntry<T>(capability: keyof Platform): Provider<T> {
+  return provider<T>(
+    () => {
+      throw new Error(`platform not provided: ${capability}`);
+    },
+    { name: `${capability}Provider`, keepAlive: true },
+  );
+}
+
+export const preferencesProvider = platformEntry<Preferences>('preferences');
+export const secureStoreProvider = platformEntry<SecureStore>('secureStore');
+export const deviceKeyProvider = platformEntry<DeviceKey>('deviceKey');
+export const appLifecycleProvider = platformEntry<AppLifecycle>('appLifecycle');
+export const backButtonProvider = platformEntry<BackButton>('backButton');
+export const packageInfoProvider = platformEntry<PackageInfo>('packageInfo');
+export const clockProvider = platformEntry<Clock>('clock');
+export const appFilesProvider = platformEntry<AppFiles>('appFiles');
+export const fileOpenerProvider = platformEntry<FileOpener>('fileOpener');
+export const externalLinkProvider = platformEntry<ExternalLink>('externalLink');
+
+/** The overrides that put a platform bundle into a container. */
+export function platformOverrides(platform: Platform): Override[] {
+  return [
+    preferencesProvider.overrideWithValue(platform.preferences),
+    secureStoreProvider.overrideWithValue(platform.secureStore),
+    deviceKeyProvider.overrideWithValue(platform.deviceKey),
+    appLifecycleProvider.overrideWithValue(platform.appLifecycle),
+    backButtonProvider.overrideWithValue(platform.backButton),
+    packageInfoProvider.overrideWithValue(platform.packageInfo),
+    clockProvider.overrideWithValue(platform.clock),
+    appFilesProvider.overrideWithValue(platform.appFiles),
+    fileOpenerProvider.overrideWithValue(platform.fileOpener),
+    externalLinkProvider.overrideWithValue(platform.externalLink),
+  ];
+}

@@ -1,0 +1,3 @@
+export { type SecureStore, SecureStoreError, type SecureStoreOperation } from './secure-store';
+export { FakeSecureStore } from './secure-store-fake';
+export { WebSecureStore, type WebSecureStoreOptions } from './secure-store-web';
