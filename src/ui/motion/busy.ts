@@ -1,0 +1,48 @@
+import { Notifier, notifierProvider, provider } from '../../core/container';
+
+/** Schedules a callback for after the next frame has been drawn. */
+export type AfterFrame = (callback: () => void) => void;
+
+const browserAfterFrame: AfterFrame = (callback) => {
+  // A timeout queued from a frame callback runs once that frame is done.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+};
+
+export const afterFrameProvider = provider<AfterFrame>(() => browserAfterFrame, {
+  name: 'afterFrameProvider',
+  keepAlive: true,
+});
+
+/**
+ * True while at least one `BusyTracker` sits on the current route; the shell hides its bottom bar then.
+ * The set of tracker tokens changes at once, the flag only after the next frame, so it never changes
+ * in the middle of a render.
+ */
+export class BusyNotifier extends Notifier<boolean> {
+  private readonly tokens = new Set<object>();
+
+  build(): boolean {
+    return false;
+  }
+
+  /** Adds or removes a tracker's token (twice or absent changes nothing), then publishes after the frame. */
+  setBusy(token: object, busy: boolean): void {
+    if (busy) this.tokens.add(token);
+    else this.tokens.delete(token);
+    this.ref.read(afterFrameProvider)(() => this.publishBusy());
+  }
+
+  get busyTokens(): ReadonlySet<object> {
+    return this.tokens;
+  }
+
+  private publishBusy(): void {
+    this.state = this.tokens.size > 0;
+  }
+}
+
+export const busyNotifier = notifierProvider(() => new BusyNotifier(), {
+  name: 'busyNotifier',
+  keepAlive: true,
+});

@@ -1,0 +1,22 @@
+export { type AfterFrame, afterFrameProvider, BusyNotifier, busyNotifier } from './busy';
+export { BusyTracker } from './busy-tracker';
+export { type LoopAnimation, LoopController } from './loop-controller';
+export {
+  ambientMotionActive,
+  easeOutCubic,
+  kitAnimationMs,
+  kitEasing,
+  logoStripPeriodMs,
+  logoStripShouldRun,
+  welcomeBackdropPeriodMs,
+} from './motion';
+export {
+  ambientMotionEnabled,
+  logoStripMotionEnabled,
+  MotionSwitch,
+  reduceMotionOf,
+  reduceMotionQueryProvider,
+} from './reduce-motion';
+export { TickerMode, type TickerModeValues, useTickerMode } from './ticker-mode';
+export { type LoopOptions, useLoopAnimation } from './use-loop-animation';
+export { useReducedMotion } from './use-reduced-motion';

@@ -1,0 +1,34 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+
+export interface TickerModeValues {
+  readonly enabled: boolean;
+  readonly forceFrames: boolean;
+}
+
+const TickerModeContext = createContext<TickerModeValues>({ enabled: true, forceFrames: false });
+
+/**
+ * Turns animations of a subtree off, for example a page covered by another page: own looping
+ * animations under a disabled ticker mode stop. Nested scopes can only disable, never re-enable.
+ */
+export function TickerMode({
+  enabled,
+  forceFrames = false,
+  children,
+}: {
+  enabled: boolean;
+  forceFrames?: boolean;
+  children?: ReactNode;
+}) {
+  const parent = useContext(TickerModeContext);
+  const value = useMemo(
+    () => ({ enabled: parent.enabled && enabled, forceFrames: parent.forceFrames || forceFrames }),
+    [parent.enabled, parent.forceFrames, enabled, forceFrames],
+  );
+  return <TickerModeContext.Provider value={value}>{children}</TickerModeContext.Provider>;
+}
+
+/** The enclosing ticker mode, or (enabled, no forced frames) when there is none. */
+export function useTickerMode(): TickerModeValues {
+  return useContext(TickerModeContext);
+}

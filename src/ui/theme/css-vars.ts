@@ -1,0 +1,154 @@
+import {
+  AppTextSize,
+  type AppTextSizeName,
+  fontFamilyStack,
+  fontVariationCss,
+  textSizeMetrics,
+} from './app-fonts';
+import { type PaletteRole, paletteRoles } from './app-palette';
+import { type SpacingToken, spacingTokens } from './app-spacing';
+import {
+  type AppTheme,
+  type ControlName,
+  controlProps,
+  type TextThemeStyle,
+  textThemeStyles,
+} from './app-theme';
+import { colorToCss } from './color';
+import { type SchemeRole, schemeRoles } from './color-scheme';
+
+/*
+ * Naming scheme of the theme's CSS custom properties (camelCase names become kebab-case):
+ *   --color-<palette role>             --color-primary, --color-text-tertiary, --color-inverse-surface
+ *   --scheme-<colour scheme role>      --scheme-primary-container, --scheme-on-surface-variant
+ *   --<spacing token>                  --space-md, --radius-lg, --hairline, --icon-sm, --content-max-width
+ *   --font-family, --font-family-display, --font-variation-settings
+ *   --text-<size>-size / -line-height  --text-sm-size: 14px, --text-sm-line-height: 20px
+ *   --text-<style>-size / -line-height / -weight   --text-body-medium-size (the text theme)
+ *   --<control>-<property>             --filled-button-min-height, --input-focused-border-color
+ *   --motion-duration, --motion-easing (static, in global.css; zero duration under reduced motion)
+ */
+
+const textSizeNames = AppTextSize.values.map((s) => s.name);
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+type ControlVars<T> = {
+  readonly [C in ControlName]: { readonly [P in (typeof controlProps)[C][number]]: T };
+};
+
+interface CssVarMap<T> {
+  readonly color: { readonly [R in PaletteRole]: T };
+  readonly scheme: { readonly [R in SchemeRole]: T };
+  readonly spacing: { readonly [S in SpacingToken]: T };
+  readonly font: { readonly family: T; readonly familyDisplay: T; readonly variationSettings: T };
+  readonly text: { readonly [S in AppTextSizeName]: { readonly size: T; readonly lineHeight: T } };
+  readonly textTheme: {
+    readonly [S in TextThemeStyle]: { readonly size: T; readonly lineHeight: T; readonly weight: T };
+  };
+  readonly control: ControlVars<T>;
+  readonly motion: { readonly duration: T; readonly easing: T };
+}
+
+function entries<K extends string, T>(keys: readonly K[], value: (key: K) => T): { readonly [P in K]: T } {
+  return Object.freeze(Object.fromEntries(keys.map((k) => [k, value(k)]))) as { readonly [P in K]: T };
+}
+
+function buildNames(): CssVarMap<string> {
+  const controlNames = Object.keys(controlProps) as ControlName[];
+  return Object.freeze({
+    color: entries(paletteRoles, (r) => `--color-${kebab(r)}`),
+    scheme: entries(schemeRoles, (r) => `--scheme-${kebab(r)}`),
+    spacing: entries(spacingTokens, (t) => `--${kebab(t)}`),
+    font: {
+      family: '--font-family',
+      familyDisplay: '--font-family-display',
+      variationSettings: '--font-variation-settings',
+    },
+    text: entries(textSizeNames, (s) => ({
+      size: `--text-${s}-size`,
+      lineHeight: `--text-${s}-line-height`,
+    })),
+    textTheme: entries(textThemeStyles, (s) => ({
+      size: `--text-${kebab(s)}-size`,
+      lineHeight: `--text-${kebab(s)}-line-height`,
+      weight: `--text-${kebab(s)}-weight`,
+    })),
+    control: entries(controlNames, (c) =>
+      entries(controlProps[c] as readonly string[], (p) => `--${kebab(c)}-${kebab(p)}`),
+    ) as ControlVars<string>,
+    motion: { duration: '--motion-duration', easing: '--motion-easing' },
+  });
+}
+
+function mapLeaves<T>(value: unknown, fn: (leaf: string) => T): unknown {
+  if (typeof value === 'string') return fn(value);
+  return Object.freeze(
+    Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, mapLeaves(v, fn)]),
+    ),
+  );
+}
+
+/** Raw custom property names, for `style.setProperty` and tests: `cssVarName.color.primary === '--color-primary'`. */
+export const cssVarName: CssVarMap<string> = buildNames();
+
+/** `var(…)` references for styles: `cssVar.color.primary === 'var(--color-primary)'`. */
+export const cssVar: CssVarMap<string> = mapLeaves(cssVarName, (n) => `var(${n})`) as CssVarMap<string>;
+
+/** Every custom property of a theme with its CSS value (motion properties live in global.css). */
+export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  const vars: Record<string, string> = {};
+  const { palette, spacing } = theme.extensions;
+  for (const role of paletteRoles) vars[cssVarName.color[role]] = colorToCss(palette[role]);
+  for (const role of schemeRoles) vars[cssVarName.scheme[role]] = colorToCss(theme.colorScheme[role]);
+  for (const token of spacingTokens) vars[cssVarName.spacing[token]] = `${spacing[token]}px`;
+  vars[cssVarName.font.family] = fontFamilyStack(theme.fonts.bodyFamily, theme.fontFamilyFallback);
+  vars[cssVarName.font.familyDisplay] = fontFamilyStack(theme.fonts.displayFamily, theme.fontFamilyFallback);
+  vars[cssVarName.font.variationSettings] = fontVariationCss(theme.textTheme.bodyMedium.fontVariations);
+  for (const size of textSizeNames) {
+    vars[cssVarName.text[size].size] = `${textSizeMetrics[size].fontSize}px`;
+    vars[cssVarName.text[size].lineHeight] = `${textSizeMetrics[size].lineHeight}px`;
+  }
+  for (const style of textThemeStyles) {
+    const t = theme.textTheme[style];
+    vars[cssVarName.textTheme[style].size] = `${t.fontSize}px`;
+    vars[cssVarName.textTheme[style].lineHeight] = `${Math.round(t.fontSize * t.height * 100) / 100}px`;
+    vars[cssVarName.textTheme[style].weight] = String(t.fontWeight);
+  }
+  for (const control of Object.keys(controlProps) as ControlName[]) {
+    const names = cssVarName.control[control] as Record<string, string>;
+    const values = theme.controls[control] as Record<string, string>;
+    for (const prop of controlProps[control]) {
+      const name = names[prop];
+      const value = values[prop];
+      if (name !== undefined && value !== undefined) vars[name] = value;
+    }
+  }
+  return vars;
+}
+
+const written = new WeakMap<HTMLElement, ReadonlySet<string>>();
+
+/**
+ * Writes the theme's custom properties and `color-scheme` on an element (the document root in the app).
+ * Properties written by an earlier call that the new theme lacks are removed, so nothing stale remains.
+ */
+export function applyTheme(root: HTMLElement, theme: AppTheme): void {
+  const vars = themeCssVariables(theme);
+  const previous = written.get(root);
+  if (previous) {
+    for (const name of previous) if (!(name in vars)) root.style.removeProperty(name);
+  }
+  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+  root.style.setProperty('color-scheme', theme.colorScheme.brightness);
+  written.set(root, new Set(Object.keys(vars)));
+}
+
+/** Removes everything `applyTheme` wrote on the element. */
+export function clearTheme(root: HTMLElement): void {
+  const previous = written.get(root);
+  if (previous) for (const name of previous) root.style.removeProperty(name);
+  root.style.removeProperty('color-scheme');
+  written.delete(root);
+}

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { darkAppTheme, lightAppTheme } from './app-theme';
+import { applyTheme, clearTheme, cssVar, cssVarName, themeCssVariables } from './css-vars';
+import { FakeMediaQuery } from './media-query';
+import { ThemeScope, useAppTheme } from './theme-scope';
+
+const customProperties = (el: HTMLElement) =>
+  Array.from({ length: el.style.length }, (_, i) => el.style.item(i)).filter((name) => name.startsWith('--'));
+
+function leafNames(value: unknown): string[] {
+  return typeof value === 'string' ? [value] : Object.values(value as object).flatMap(leafNames);
+}
+
+describe('CSS variable names', () => {
+  it('names every written property once, from one map', () => {
+    expect(cssVar.color.primary).toBe('var(--color-primary)');
+    expect(cssVar.color.surfaceContainerHighest).toBe('var(--color-surface-container-highest)');
+    expect(cssVarName.spacing.contentMaxWidth).toBe('--content-max-width');
+    expect(cssVarName.text.xl2.lineHeight).toBe('--text-xl2-line-height');
+    expect(cssVarName.textTheme.bodyMedium.size).toBe('--text-body-medium-size');
+    expect(cssVarName.control.filledButton.minHeight).toBe('--filled-button-min-height');
+
+    const names = leafNames(cssVarName);
+    expect(new Set(names).size).toBe(names.length);
+    const written = Object.keys(themeCssVariables(lightAppTheme()));
+    const motion = leafNames(cssVarName.motion);
+    expect(new Set(written)).toEqual(new Set(names.filter((n) => !motion.includes(n))));
+  });
+});
+
+describe('applyTheme', () => {
+  it('writes the theme and replaces it on a switch without leftovers', () => {
+    const root = document.createElement('div');
+    applyTheme(root, lightAppTheme());
+    expect(root.style.getPropertyValue('--color-background')).toBe('#ffffff');
+    expect(root.style.getPropertyValue('--space-md')).toBe('16px');
+    expect(root.style.getPropertyValue('--font-family')).toBe('"NotoSans", "YekanBakhVF", sans-serif');
+    expect(root.style.getPropertyValue('color-scheme')).toBe('light');
+    const count = customProperties(root).length;
+
+    root.style.setProperty('--unrelated', '1');
+    applyTheme(root, darkAppTheme());
+    expect(root.style.getPropertyValue('--color-background')).toBe('#030712');
+    expect(root.style.getPropertyValue('--snack-bar-background')).toBe('#fafafa');
+    expect(root.style.getPropertyValue('color-scheme')).toBe('dark');
+    expect(customProperties(root).length).toBe(count + 1);
+
+    clearTheme(root);
+    expect(customProperties(root)).toEqual(['--unrelated']);
+    expect(root.style.getPropertyValue('color-scheme')).toBe('');
+  });
+});
+
+function FamilyProbe() {
+  return <p>{useAppTheme().fontFamily}</p>;
+}
+
+describe('ThemeScope', () => {
+  it('follows mode and language on the root, and restores the root when it leaves', () => {
+    const root = document.documentElement;
+    root.setAttribute('lang', 'x-start');
+    const view = render(
+      <ThemeScope mode="light" language="en">
+        <FamilyProbe />
+      </ThemeScope>,
+    );
+    expect(screen.getByText('NotoSans')).toBeInTheDocument();
+    expect(root.getAttribute('lang')).toBe('en');
+    expect(root.getAttribute('dir')).toBe('ltr');
+    expect(root.style.getPropertyValue('--color-text-primary')).toBe('#262626');
+
+    view.rerender(
+      <ThemeScope mode="dark" language="fa">
+        <FamilyProbe />
+      </ThemeScope>,
+    );
+    expect(screen.getByText('YekanBakhVF')).toBeInTheDocument();
+    expect(root.getAttribute('dir')).toBe('rtl');
+    expect(root.style.getPropertyValue('--color-text-primary')).toBe('#e5e5e5');
+    expect(root.style.getPropertyValue('--font-family')).toBe('"YekanBakhVF", sans-serif');
+    expect(root.style.getPropertyValue('color-scheme')).toBe('dark');
+
+    view.unmount();
+    expect(customProperties(root)).toEqual([]);
+    expect(root.getAttribute('lang')).toBe('x-start');
+    expect(root.hasAttribute('dir')).toBe(false);
+  });
+
+  it('follows the platform in system mode', () => {
+    const systemDark = new FakeMediaQuery(false);
+    const root = document.createElement('div');
+    render(<ThemeScope mode="system" language="ar" root={root} systemDark={systemDark} />);
+    expect(root.style.getPropertyValue('--color-background')).toBe('#ffffff');
+    expect(root.style.getPropertyValue('--font-family')).toBe('"NotoNaskhArabic", sans-serif');
+    act(() => systemDark.set(true));
+    expect(root.style.getPropertyValue('--color-background')).toBe('#030712');
+  });
+});

@@ -1,0 +1,90 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+import { isLanguage, textDirection } from '../../l10n';
+import type { AppFonts } from './app-fonts';
+import type { AppPalette } from './app-palette';
+import type { AppSpacing } from './app-spacing';
+import { type AppTheme, buildAppTheme, darkAppTheme, lightAppTheme } from './app-theme';
+import type { Brightness } from './color';
+import { applyTheme, clearTheme } from './css-vars';
+import { browserMediaQuery, type MediaQuerySource } from './media-query';
+import type { ThemeMode } from './theme-mode';
+
+const ThemeContext = createContext<AppTheme | null>(null);
+
+let platformDark: MediaQuerySource | undefined;
+const platformDarkQuery = () => {
+  platformDark ??= browserMediaQuery('(prefers-color-scheme: dark)');
+  return platformDark;
+};
+
+export interface ThemeScopeProps {
+  mode: ThemeMode;
+  /** Language code of the UI ("ar", "en", "fa", "tr"); picks the fonts, `lang` and `dir`. */
+  language: string;
+  children?: ReactNode;
+  /** Where the custom properties go; the document root by default. */
+  root?: HTMLElement;
+  /** The platform's dark-mode preference, read for the "system" mode. */
+  systemDark?: MediaQuerySource;
+}
+
+/**
+ * Assembles the theme for the mode and the UI language and writes it on the root element, with
+ * `lang`, `dir` and `color-scheme`, so a change of language or mode restyles everything without a reload.
+ */
+export function ThemeScope({ mode, language, children, root, systemDark }: ThemeScopeProps) {
+  const source = systemDark ?? platformDarkQuery();
+  const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
+  const prefersDark = useSyncExternalStore(
+    subscribe,
+    () => source.matches(),
+    () => false,
+  );
+  const brightness: Brightness = mode === 'dark' || (mode === 'system' && prefersDark) ? 'dark' : 'light';
+  const theme = useMemo(
+    () => buildAppTheme(brightness === 'dark' ? darkAppTheme() : lightAppTheme(), language),
+    [brightness, language],
+  );
+  const target = root ?? document.documentElement;
+
+  useLayoutEffect(() => {
+    const lang = target.getAttribute('lang');
+    const dir = target.getAttribute('dir');
+    return () => {
+      clearTheme(target);
+      restoreAttribute(target, 'lang', lang);
+      restoreAttribute(target, 'dir', dir);
+    };
+  }, [target]);
+
+  useLayoutEffect(() => applyTheme(target, theme), [target, theme]);
+
+  useLayoutEffect(() => {
+    target.setAttribute('lang', language);
+    target.setAttribute('dir', isLanguage(language) ? textDirection(language) : 'ltr');
+  }, [target, language]);
+
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+function restoreAttribute(el: HTMLElement, name: string, value: string | null): void {
+  if (value === null) el.removeAttribute(name);
+  else el.setAttribute(name, value);
+}
+
+/** The theme of the nearest `ThemeScope`; the static light theme outside any scope. */
+export function useAppTheme(): AppTheme {
+  return useContext(ThemeContext) ?? lightAppTheme();
+}
+
+export const usePalette = (): AppPalette => useAppTheme().extensions.palette;
+export const useSpacing = (): AppSpacing => useAppTheme().extensions.spacing;
+export const useFonts = (): AppFonts => useAppTheme().fonts;
