@@ -1,0 +1,115 @@
+import { inspect } from 'node:util';
+import { delay, HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { useMockServer } from '../../mocks/node';
+import { apiBaseUrl } from '../config/build-settings';
+import { buildApiClient } from './clients';
+import { BroadcastStream } from './event-stream';
+import { HttpClientError, httpErrorKind } from './http-client-error';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
+const server = useMockServer();
+const base = apiBaseUrl();
+
+async function failure(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+}
+
+describe('error kinds of a failed call', () => {
+  it('every failure of the client is an HttpClientError of the nearest kind', async () => {
+    server.use(
+      http.get(`${base}/missing`, () => HttpResponse.json({ Success: false }, { status: 404 })),
+      http.get(`${base}/broken`, () => HttpResponse.text('<html>', { status: 502 })),
+      http.get(`${base}/offline`, () => HttpResponse.error()),
+      http.get(`${base}/slow`, async () => {
+        await delay(300);
+        return HttpResponse.json({});
+      }),
+    );
+    const client = buildApiClient();
+    const cancel = new AbortController();
+    const cancelled = failure(client.get('/slow', { signal: cancel.signal }));
+    cancel.abort();
+
+    const errors = {
+      missing: await failure(client.get('/missing')),
+      broken: await failure(client.get('/broken')),
+      offline: await failure(client.get('/offline')),
+      timeout: await failure(client.get('/slow', { timeout: 20 })),
+      cancelled: await cancelled,
+    };
+
+    expect(Object.fromEntries(Object.entries(errors).map(([name, e]) => [name, httpErrorKind(e)]))).toEqual({
+      missing: 'badResponse',
+      broken: 'badResponse',
+      offline: 'connectionError',
+      timeout: 'connectionTimeout',
+      cancelled: 'cancelled',
+    });
+    expect(errors.missing).toBeInstanceOf(HttpClientError);
+    expect((errors.missing as HttpClientError).response?.data).toEqual({ Success: false });
+    expect(httpErrorKind(new TypeError('not HTTP'))).toBe('unknown');
+  });
+});
+
+describe('BroadcastStream', () => {
+  it('an emit on a closed stream does nothing and raises nothing', () => {
+    const stream = new BroadcastStream<void>();
+    let heard = 0;
+    stream.listen(() => heard++);
+    stream.close();
+
+    expect(() => stream.emit()).not.toThrow();
+    expect(heard).toBe(0);
+  });
+
+  it('a failing listener does not keep the others from hearing nor fail the emitter', async () => {
+    const stream = new BroadcastStream<number>();
+    const heard: number[] = [];
+    const rethrown: unknown[] = [];
+    const onUncaught = (error: unknown) => rethrown.push(error);
+    process.on('uncaughtException', onUncaught);
+    stream.listen(() => {
+      throw new Error('listener failed');
+    });
+    stream.listen((n) => heard.push(n));
+
+    expect(() => stream.emit(7)).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('uncaughtException', onUncaught);
+
+    expect(heard).toEqual([7]);
+    expect(rethrown).toHaveLength(1);
+  });
+});
+
+it('the printable forms of a failed call never show its bearer token', async () => {
+  server.use(http.post(`${base}/refused`, () => HttpResponse.json({}, { status: 401 })));
+  const secret = 'header.secret-token.sig';
+
+  const error = await failure(
+    buildApiClient().post(
+      '/refused',
+      { refreshToken: 'secret-refresh' },
+      { headers: { Authorization: `Bearer ${secret}` } },
+    ),
+  );
+
+  expect((error as HttpClientError).config?.headers.Authorization).toBe(`Bearer ${secret}`);
+  for (const printed of [
+    String(error),
+    JSON.stringify(error),
+    inspect(error),
+    JSON.stringify({ ...(error as object) }),
+  ]) {
+    expect(printed).not.toContain('secret');
+  }
+  expect(JSON.parse(JSON.stringify(error))).toMatchObject({
+    kind: 'badResponse',
+    status: 401,
+    url: '/refused',
+  });
+});

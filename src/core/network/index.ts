@@ -1,0 +1,41 @@
+/**
+ * HTTP access to the back end: the plain and the authenticated client, the
+ * error kinds every repository maps, the envelope readers and the response tests.
+ */
+export { ApiActivityInterceptor } from './api-activity-interceptor';
+export { apiClientProvider, reachabilityReportProvider } from './api-client';
+export {
+  AccountDeletedEvents,
+  ApiActivityEvents,
+  accountDeletedEventsProvider,
+  apiActivityEventsProvider,
+} from './api-events';
+export { BearerAuthInterceptor } from './bearer-auth-interceptor';
+export { apiTimeoutMs, buildApiClient, publicApiClientProvider } from './clients';
+export { ConnectionErrorInterceptor, type ReachabilityCallbacks } from './connection-error-interceptor';
+export { type ParsedDateTime, parseIsoDateTime, tryParseDateTime } from './date-time';
+export {
+  type EnvelopePaging,
+  envelopeErrorCode,
+  envelopeErrorName,
+  envelopeItemList,
+  envelopeItemObject,
+  envelopeItems,
+  envelopeMessage,
+  envelopePaging,
+  envelopeSuccess,
+  isEnvelopeSuccess,
+  isJsonObject,
+  type JsonObject,
+} from './envelope';
+export { BroadcastStream } from './event-stream';
+export {
+  HttpClientError,
+  type HttpErrorKind,
+  httpErrorKind,
+  isHttpClientError,
+  serverAnswered,
+  toHttpClientError,
+} from './http-client-error';
+export { type Interceptor, installInterceptors } from './interceptor-chain';
+export { isAccountDeletedResponse, isAuthRejection, type ResponseLike } from './response-tests';

@@ -1,0 +1,81 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { HttpClientError, toHttpClientError } from './http-client-error';
+
+/**
+ * One stage of a client's pipeline. A handler passes on by returning (request,
+ * response) or throwing (error); `onError` resolves the call by returning a response.
+ */
+export interface Interceptor {
+  onRequest?(
+    request: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): AxiosResponse;
+  onError?(error: HttpClientError): Promise<AxiosResponse>;
+}
+
+// Axios runs every later handler on whatever an earlier one settles with. These
+// mark what must reach the caller untouched: a response of a re-sent request
+// (it has passed the whole chain of its own) and failures that end the call.
+const settledResponses = new WeakSet<object>();
+const settledErrors = new WeakSet<object>();
+
+/** The later interceptors let this response through as it is. */
+export function settleResponse(response: AxiosResponse): AxiosResponse {
+  settledResponses.add(response);
+  return response;
+}
+
+/** This failure goes straight back to the caller; no later error handler sees it. */
+export function settleError<E>(error: E): E {
+  if (typeof error === 'object' && error !== null) settledErrors.add(error);
+  return error;
+}
+
+/** The same failure carrying `request` (a copy when it carried another one: errors may be shared). */
+export function carryingRequest(
+  error: HttpClientError,
+  request: InternalAxiosRequestConfig,
+): HttpClientError {
+  if (error.config === request) return error;
+  return new HttpClientError(error.kind, {
+    message: error.message,
+    code: error.code,
+    config: request,
+    request: error.request,
+    response: error.response && error.local ? { ...error.response, config: request } : error.response,
+    cause: error.cause ?? error,
+    local: error.local,
+  });
+}
+
+/** The request's path below the base URL, without query ("/parsetoken"). */
+export function requestPath(request: InternalAxiosRequestConfig | undefined): string {
+  let url = request?.url ?? '';
+  const base = request?.baseURL;
+  if (base && url.startsWith(base)) url = url.slice(base.length);
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+/** Installs the interceptors so that they run in the order given, for requests and for answers. */
+export function installInterceptors(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
+  // Axios runs request handlers last-added first.
+  for (const interceptor of [...interceptors].reverse()) {
+    const onRequest = interceptor.onRequest;
+    if (onRequest) client.interceptors.request.use((request) => onRequest.call(interceptor, request));
+  }
+  for (const interceptor of interceptors) {
+    client.interceptors.response.use(
+      (response) =>
+        settledResponses.has(response) || !interceptor.onResponse
+          ? response
+          : interceptor.onResponse(response),
+      (error: unknown) => {
+        if (typeof error === 'object' && error !== null && settledErrors.has(error)) throw error;
+        const failure = toHttpClientError(error);
+        if (!interceptor.onError) throw failure;
+        return interceptor.onError(failure);
+      },
+    );
+  }
+}

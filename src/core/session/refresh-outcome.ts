@@ -1,0 +1,63 @@
+import type { ValueObject } from '../models/equality';
+import { valueHash } from '../models/equality';
+
+const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
+
+/** A new access token was issued. Its printable forms never show the token. */
+export class TokenRefreshed implements ValueObject {
+  readonly kind = 'refreshed';
+  readonly #accessToken: string;
+
+  constructor(accessToken: string) {
+    this.#accessToken = accessToken;
+    Object.freeze(this);
+  }
+
+  get accessToken(): string {
+    return this.#accessToken;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TokenRefreshed && other.accessToken === this.accessToken;
+  }
+
+  hashCode(): number {
+    return valueHash(this.#accessToken);
+  }
+
+  toString(): string {
+    return 'TokenRefreshed()';
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [inspectSymbol](): string {
+    return this.toString();
+  }
+}
+
+/** No refresh token, no device key, or the back end answered 401. */
+export interface RefreshExpired {
+  readonly kind: 'expired';
+}
+/** The back end answered 403. */
+export interface RefreshForbidden {
+  readonly kind: 'forbidden';
+}
+/** The refresh could not be made now; the session stays as it is. */
+export interface RefreshUnavailable {
+  readonly kind: 'unavailable';
+}
+
+function member<K extends string>(kind: K, name: string): { readonly kind: K } {
+  return Object.freeze({ kind, toString: () => name, toJSON: () => name });
+}
+
+export const RefreshExpired: RefreshExpired = member('expired', 'RefreshExpired');
+export const RefreshForbidden: RefreshForbidden = member('forbidden', 'RefreshForbidden');
+export const RefreshUnavailable: RefreshUnavailable = member('unavailable', 'RefreshUnavailable');
+
+/** The result of a signed refresh; switch on `kind`. */
+export type RefreshOutcome = TokenRefreshed | RefreshExpired | RefreshForbidden | RefreshUnavailable;

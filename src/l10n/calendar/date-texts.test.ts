@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CalendarDay, DateTimeValue } from '../../core/models/date-time';
+import { CalendarSystem } from './calendar-system';
+import { DateFormatCache, formatGregorian } from './date-format-cache';
+import { formatDateByCalendar, formatWeekdayDayMonthYear, formatWeekdayMonthDay } from './date-texts';
+import { fourDigitYear, JALALI_OUT_OF_RANGE, persianWeekdayName, toJalaliDate } from './jalali';
+
+const { gregorian, jalali } = CalendarSystem;
+const day = (y: number, m: number, d: number) => CalendarDay.of(y, m, d);
+const isolated = (text: string) => `\u2067${text}\u2069`;
+
+describe('Jalali date texts', () => {
+  it('writes the long date with the brand month names, isolated only in left-to-right UIs', () => {
+    const nowruz = day(2025, 3, 21);
+    expect(formatDateByCalendar(nowruz, jalali, 'en', { brand: 'zenvoTickets' })).toBe(
+      isolated('1 حمل 1404'),
+    );
+    expect(formatDateByCalendar(nowruz, jalali, 'tr', { brand: 'korimba' })).toBe(isolated('1 فروردین 1404'));
+    expect(formatDateByCalendar(nowruz, jalali, 'fa', { brand: 'korimba' })).toBe('1 فروردین 1404');
+    expect(formatDateByCalendar(nowruz, jalali, 'ar', { brand: 'zenvoFlights' })).toBe('1 فروردین 1404');
+  });
+
+  it('ends the leap year 1403 on day 30 of month 12', () => {
+    expect(toJalaliDate(day(2025, 3, 20))).toMatchObject({
+      year: 1403,
+      month: 12,
+      day: 30,
+      isLeapYear: true,
+    });
+  });
+
+  it('names Persian weekdays from the Julian day', () => {
+    expect(persianWeekdayName(toJalaliDate(day(2025, 3, 21)))).toBe('جمعه');
+    expect(persianWeekdayName(toJalaliDate(day(2025, 3, 22)))).toBe('شنبه');
+    expect(persianWeekdayName(toJalaliDate(day(2025, 3, 24)))).toBe('دو شنبه');
+  });
+
+  it('pads the day only in the weekday-date-year text', () => {
+    const d = day(2025, 1, 24); // 5 Bahman 1403, a Friday
+    expect(formatWeekdayDayMonthYear(d, jalali, 'fa', { brand: 'korimba' })).toBe('جمعه 05 بهمن 1403');
+    expect(formatWeekdayMonthDay(d, jalali, 'fa', { brand: 'korimba' })).toBe('جمعه 5 بهمن');
+    expect(formatDateByCalendar(d, jalali, 'en', { brand: 'korimba' })).toBe(isolated('5 بهمن 1403'));
+  });
+
+  it('writes a year below 1000 with four digits', () => {
+    expect(formatDateByCalendar(day(1000, 6, 1), jalali, 'fa', { brand: 'korimba' })).toBe('11 خرداد 0379');
+  });
+
+  it('reports days without a Jalali form, and the texts show them in Gregorian instead', () => {
+    expect(() => toJalaliDate(day(560, 3, 19))).toThrow(JALALI_OUT_OF_RANGE);
+    expect(() => toJalaliDate(day(3799, 6, 1))).toThrow(JALALI_OUT_OF_RANGE);
+    expect(toJalaliDate(day(560, 3, 20))).toMatchObject({ year: -61, month: 1, day: 1 });
+    expect(() => fourDigitYear(-21)).toThrow('date.year = -21 < 0');
+    expect(formatDateByCalendar(day(600, 6, 1), jalali, 'en')).toBe('June 1, 600');
+  });
+
+  it('reads a UTC date-time by its UTC day', () => {
+    const lateUtc = DateTimeValue.parse('2025-03-20T23:30:00Z');
+    expect(lateUtc && formatDateByCalendar(lateUtc, jalali, 'fa', { brand: 'korimba' })).toBe(
+      '30 اسفند 1403',
+    );
+  });
+});
+
+describe('Gregorian date texts', () => {
+  it.each([
+    ['yMMMMd', 'January 5, 2025'],
+    ['yMMMM', 'January 2025'],
+    ['EEEEE', 'S'],
+    ['dd MMM yyyy', '05 Jan 2025'],
+    ['d MMM', '5 Jan'],
+    ['EEE d MMM', 'Sun 5 Jan'],
+    ['EEE, d MMM y', 'Sun, 5 Jan 2025'],
+    ['MMMd', 'Jan 5'],
+    ['MMMEd', 'Sun, Jan 5'],
+    ['EEE dd MMM yyyy', 'Sun 05 Jan 2025'],
+  ] as const)('English %s → %s', (pattern, text) => {
+    expect(formatGregorian(day(2025, 1, 5), pattern, 'en')).toBe(text);
+  });
+
+  it('takes the in-date month form and Latin digits in Persian', () => {
+    expect(formatGregorian(day(2025, 1, 5), 'dd MMM yyyy', 'fa')).toBe('05 ژانویه 2025');
+    expect(formatGregorian(day(622, 1, 5), 'dd MMM yyyy', 'tr')).toBe('05 Oca 0622');
+  });
+
+  it('never wraps Gregorian texts in isolates', () => {
+    expect(formatDateByCalendar(day(2025, 1, 5), gregorian, 'en')).toBe('January 5, 2025');
+    expect(formatWeekdayMonthDay(day(2025, 1, 5), gregorian, 'tr')).toBe('5 Oca Paz');
+  });
+});
+
+describe('DateFormatCache', () => {
+  const intl = Intl as { DateTimeFormat: typeof Intl.DateTimeFormat };
+  const Original = Intl.DateTimeFormat;
+  afterEach(() => {
+    intl.DateTimeFormat = Original;
+  });
+
+  it('builds one formatter per pattern and locale however many dates it formats', () => {
+    let built = 0;
+    intl.DateTimeFormat = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Intl.DateTimeFormat>) {
+        super(...args);
+        built++;
+      }
+    } as typeof Intl.DateTimeFormat;
+    const cache = new DateFormatCache();
+    for (let i = 0; i < 50; i++) {
+      const date = day(2025, 1, 1 + i)
+        .toDateTime(true)
+        .toDate();
+      cache.formatter('dd MMM yyyy', 'fa').format(date);
+      cache.formatter('MMMd', 'fa').format(date);
+    }
+    cache.formatter('MMMd', 'en');
+    expect(built).toBe(3);
+  });
+});

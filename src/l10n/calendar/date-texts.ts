@@ -1,0 +1,85 @@
+import type { Brand } from '../../app/brand/brand';
+import { rtlIsolate } from '../bidi';
+import type { Language } from '../languages';
+import type { CalendarSystem } from './calendar-system';
+import { type DatePattern, formatGregorian } from './date-format-cache';
+import type { DateInput, DateTextOptions } from './date-input';
+import {
+  fourDigitYear,
+  type JalaliDate,
+  jalaliMonthName,
+  persianWeekdayName,
+  toJalaliDate,
+  twoDigits,
+} from './jalali';
+
+export interface CalendarDateTextOptions extends DateTextOptions {
+  /** The brand whose month names a Jalali text uses; the build's brand unless a test says. */
+  readonly brand?: Brand;
+}
+
+/**
+ * A Jalali text built from its pieces, isolated for left-to-right UIs. A day without a Jalali form
+ * (out of range, or a negative Jalali year) shows its Gregorian text instead of breaking the row.
+ */
+function jalaliOrGregorian(
+  input: DateInput,
+  localeName: Language,
+  options: CalendarDateTextOptions,
+  fallback: DatePattern,
+  pieces: (date: JalaliDate, brand: Brand | undefined) => readonly string[],
+): string {
+  let text: string;
+  try {
+    text = pieces(toJalaliDate(input, options), options.brand).join(' ');
+  } catch {
+    return formatGregorian(input, fallback, localeName, options);
+  }
+  return rtlIsolate(text, localeName);
+}
+
+/** The long date: "January 5, 2025", or the Jalali "1 حمل 1404". */
+export function formatDateByCalendar(
+  input: DateInput,
+  calendar: CalendarSystem,
+  localeName: Language,
+  options: CalendarDateTextOptions = {},
+): string {
+  if (calendar.name === 'gregorian') return formatGregorian(input, 'yMMMMd', localeName, options);
+  return jalaliOrGregorian(input, localeName, options, 'yMMMMd', (date, brand) => [
+    String(date.day),
+    jalaliMonthName(date, brand),
+    fourDigitYear(date.year),
+  ]);
+}
+
+/** Weekday, day and month without the year: "Sun, Jan 5", or "جمعه 1 حمل". */
+export function formatWeekdayMonthDay(
+  input: DateInput,
+  calendar: CalendarSystem,
+  localeName: Language,
+  options: CalendarDateTextOptions = {},
+): string {
+  if (calendar.name === 'gregorian') return formatGregorian(input, 'MMMEd', localeName, options);
+  return jalaliOrGregorian(input, localeName, options, 'MMMEd', (date, brand) => [
+    persianWeekdayName(date),
+    String(date.day),
+    jalaliMonthName(date, brand),
+  ]);
+}
+
+/** Weekday with a two-digit day and the year: "Sun 05 Jan 2025", or "جمعه 01 حمل 1404". */
+export function formatWeekdayDayMonthYear(
+  input: DateInput,
+  calendar: CalendarSystem,
+  localeName: Language,
+  options: CalendarDateTextOptions = {},
+): string {
+  if (calendar.name === 'gregorian') return formatGregorian(input, 'EEE dd MMM yyyy', localeName, options);
+  return jalaliOrGregorian(input, localeName, options, 'EEE dd MMM yyyy', (date, brand) => [
+    persianWeekdayName(date),
+    twoDigits(date.day),
+    jalaliMonthName(date, brand),
+    fourDigitYear(date.year),
+  ]);
+}

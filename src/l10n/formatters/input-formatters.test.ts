@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyFormatters,
+  CharacterFilterFormatter,
+  collapsed,
+  DecimalAmountFormatter,
+  DigitsOnlyFormatter,
+  GroupedAmountFormatter,
+  groupThousands,
+  IataCodeFormatter,
+  type InputFormatter,
+  LengthLimitFormatter,
+  type TextEditValue,
+  UpperCaseFormatter,
+  walletRequestAmountFormatters,
+} from './input-formatters';
+
+const empty = collapsed('', 0);
+/** The proposed text with the caret at its end, as after typing. */
+const typed = (text: string, caret = text.length) => collapsed(text, caret);
+const edit = (formatter: InputFormatter, proposed: TextEditValue, previous = empty) =>
+  formatter.formatEditUpdate(previous, proposed);
+
+describe('DecimalAmountFormatter', () => {
+  it.each([
+    [15, 6, '۱۲۳٫۴۵', '123.45'],
+    [15, 6, '.5', '0.5'],
+    [15, 6, '1.2.3', '1.23'],
+    [15, 6, '1.1234567', '1.123456'],
+    [15, 6, '12a3', '123'],
+    [15, 6, '', ''],
+    [15, 6, '٠٫٥', '0.5'],
+    [3, 2, '1234', '123'],
+    [3, 2, '123.', '123.'],
+    [3, 2, '12.345', '12.'],
+  ])('(%i, %i) %s → %s', (maxLength, fraction, text, result) => {
+    const value = edit(new DecimalAmountFormatter(maxLength, fraction), typed(text));
+    expect(value).toEqual(collapsed(result, result.length));
+  });
+
+  it('keeps the caret after the last kept character before it', () => {
+    const formatter = new DecimalAmountFormatter(12, 2);
+    // Caret after "1x": the skipped x does not move it.
+    expect(edit(formatter, typed('1x23', 2))).toEqual(collapsed('123', 1));
+    // A digit typed in the middle of a Persian amount.
+    expect(edit(formatter, typed('۱۲5۳', 3))).toEqual(collapsed('1253', 3));
+    // The leading "0" added before a point counts with it.
+    expect(edit(formatter, typed('.5', 1))).toEqual(collapsed('0.5', 2));
+    // No caret: the end of the text.
+    expect(edit(formatter, typed('12', -1))).toEqual(collapsed('12', 2));
+  });
+});
+
+describe('DigitsOnlyFormatter', () => {
+  it.each([
+    ['٠٩١٢٣', '0912'],
+    ['+98 912', '9891'],
+    ['12.5', '125'],
+  ])('(4) %s → %s', (text, result) => {
+    expect(edit(new DigitsOnlyFormatter(4), typed(text)).text).toBe(result);
+  });
+
+  it('keeps the caret in place when a letter is refused', () => {
+    expect(edit(new DigitsOnlyFormatter(10), typed('12a34', 3))).toEqual(collapsed('1234', 2));
+  });
+});
+
+describe('UpperCaseFormatter', () => {
+  const formatter = new UpperCaseFormatter();
+
+  it('upper-cases without the Turkish dotted İ and keeps the selection', () => {
+    expect(edit(formatter, { text: 'abc1', selectionStart: 1, selectionEnd: 3 })).toEqual({
+      text: 'ABC1',
+      selectionStart: 1,
+      selectionEnd: 3,
+    });
+    expect(edit(formatter, typed('istanbul')).text).toBe('ISTANBUL');
+  });
+
+  it('returns an upper-case value itself', () => {
+    const proposed = { text: 'ABC1', selectionStart: 2, selectionEnd: 2 };
+    expect(edit(formatter, proposed)).toBe(proposed);
+  });
+});
+
+describe('IataCodeFormatter', () => {
+  it.each([
+    [false, 'ist', 'IST'],
+    [false, 'i*st', 'IST'],
+    [false, 'istanbul', 'IST'],
+    [true, 'i*st', 'I*S'],
+    [false, 'i-2 b', 'I2B'],
+  ])('wildcard %s: %s → %s', (wildcard, text, result) => {
+    expect(edit(new IataCodeFormatter(wildcard), typed(text, 0))).toEqual(collapsed(result, result.length));
+  });
+});
+
+describe('groupThousands', () => {
+  it.each([
+    ['1234567.891', '1,234,567.891'],
+    ['0001000', '1,000'],
+    ['.', '0.'],
+    ['12,345', '12,345'],
+    ['1.2.3', '1.23'],
+    ['000', '0'],
+    ['', ''],
+    // Eastern digits and separators keep their value instead of vanishing.
+    ['۱۲۳', '123'],
+    ['۱۲۳۴٫۵', '1,234.5'],
+    ['١٬٢٣٤', '1,234'],
+  ])('%s → %s', (text, result) => {
+    expect(groupThousands(text)).toBe(result);
+  });
+
+  it('puts the caret at the end in the grouped amount field', () => {
+    expect(edit(new GroupedAmountFormatter(), typed('12345', 2))).toEqual(collapsed('12,345', 6));
+  });
+});
+
+describe('filters in front of the formatters', () => {
+  it('keeps the caret among the characters a filter keeps', () => {
+    const filter = new CharacterFilterFormatter(/[A-Za-z0-9]/);
+    expect(edit(filter, typed('AB-12', 4))).toEqual(collapsed('AB12', 3));
+    const proposed = typed('AB12');
+    expect(edit(filter, proposed)).toBe(proposed);
+  });
+
+  it('refuses typing at the length limit instead of cutting the end', () => {
+    const limit = new LengthLimitFormatter(4);
+    const previous = collapsed('abcd', 2);
+    expect(edit(limit, typed('abXcd', 3), previous)).toBe(previous);
+    expect(edit(limit, typed('abcdef'), collapsed('ab', 2))).toEqual(collapsed('abcd', 4));
+  });
+
+  it('lets a Persian amount through the wallet request chain', () => {
+    const result = applyFormatters(walletRequestAmountFormatters, empty, typed('۲۵۰۰۰۰٫۵'));
+    expect(result).toEqual(collapsed('250,000.5', 9));
+  });
+});

@@ -1,0 +1,212 @@
+import { normalizeDigits } from '../../core/models/digits';
+
+/**
+ * What a text field holds: its text and selection (UTF-16 offsets). `selectionStart` is the
+ * selection's base, the caret when collapsed; -1 means no caret.
+ */
+export interface TextEditValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** Cleans an edit as it is typed: gets the previous and the proposed value, returns what the field takes. */
+export interface InputFormatter {
+  formatEditUpdate(previous: TextEditValue, proposed: TextEditValue): TextEditValue;
+}
+
+export function collapsed(text: string, caret: number): TextEditValue {
+  return { text, selectionStart: caret, selectionEnd: caret };
+}
+
+/** Runs the formatters in order, each on what the one before returned. */
+export function applyFormatters(
+  formatters: readonly InputFormatter[],
+  previous: TextEditValue,
+  proposed: TextEditValue,
+): TextEditValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(previous, value), proposed);
+}
+
+/** The Latin digit of a Latin, Persian or Arabic-Indic digit; undefined for anything else. */
+function latinDigit(char: string): string | undefined {
+  const latin = normalizeDigits(char);
+  return latin >= '0' && latin <= '9' && latin.length === 1 ? latin : undefined;
+}
+
+/**
+ * The walk shared by the digit formatters. The caret follows the last kept character before the
+ * proposed caret, so skipped characters do not move it.
+ */
+function walkDigits(
+  proposed: TextEditValue,
+  maxLength: number,
+  maxFractionDigits: number | null,
+): TextEditValue {
+  const caret = proposed.selectionStart;
+  let output = '';
+  let point = -1;
+  let newCaret = 0;
+  const text = proposed.text;
+  for (let j = 0; j < text.length; j++) {
+    const char = text.charAt(j);
+    const digit = latinDigit(char);
+    let kept = false;
+    if (digit !== undefined) {
+      if (output.length >= maxLength) break;
+      if (!(point >= 0 && maxFractionDigits !== null && output.length - point - 1 >= maxFractionDigits)) {
+        output += digit;
+        kept = true;
+      }
+    } else if (maxFractionDigits !== null && (char === '.' || char === '\u066b') && point < 0) {
+      // The point is not limited by the length: "123." is accepted at three characters.
+      if (output === '') output = '0';
+      point = output.length;
+      output += '.';
+      kept = true;
+    }
+    if (kept && (caret < 0 || j < caret)) newCaret = output.length;
+  }
+  return collapsed(output, newCaret);
+}
+
+/** Digits of the three scripts as Latin digits and one decimal point, with length and fraction limits. */
+export class DecimalAmountFormatter implements InputFormatter {
+  constructor(
+    readonly maxLength: number,
+    readonly maxFractionDigits: number,
+  ) {}
+
+  formatEditUpdate(_previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    return walkDigits(proposed, this.maxLength, this.maxFractionDigits);
+  }
+}
+
+/** Digits of the three scripts as Latin digits, nothing else, at most `maxLength` of them. */
+export class DigitsOnlyFormatter implements InputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(_previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    return walkDigits(proposed, this.maxLength, null);
+  }
+}
+
+/** Upper-cases without regard to the UI language (Turkish "i" becomes "I", not "İ"). */
+export class UpperCaseFormatter implements InputFormatter {
+  formatEditUpdate(_previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    const text = proposed.text.toUpperCase();
+    if (text === proposed.text) return proposed;
+    // "ß" becomes "SS": keep the selection inside the text.
+    const clamp = (offset: number) => Math.min(offset, text.length);
+    return {
+      text,
+      selectionStart: clamp(proposed.selectionStart),
+      selectionEnd: clamp(proposed.selectionEnd),
+    };
+  }
+}
+
+/** An airport or airline code: A–Z and 0–9 (and "*" when allowed), at most three. */
+export class IataCodeFormatter implements InputFormatter {
+  constructor(readonly allowWildcard: boolean) {}
+
+  formatEditUpdate(_previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    const kept = this.allowWildcard ? /[A-Z0-9*]/g : /[A-Z0-9]/g;
+    const text = (proposed.text.toUpperCase().match(kept) ?? []).join('').slice(0, 3);
+    return collapsed(text, text.length);
+  }
+}
+
+/**
+ * Typed amounts in Latin form: Persian and Arabic-Indic digits become Latin digits, the Arabic
+ * decimal separator "٫" a point and the Arabic thousands separator "٬" a comma, so an amount typed
+ * on a Persian keyboard keeps its value.
+ */
+export function normalizeAmountText(text: string): string {
+  return normalizeDigits(text)
+    .replace(/\u066b/g, '.')
+    .replace(/\u066c/g, ',');
+}
+
+/** "1234567.891" → "1,234,567.891"; keeps only digits and the first point. */
+export function groupThousands(text: string): string {
+  const cleaned = normalizeAmountText(text).replace(/[^0-9.]/g, '');
+  const point = cleaned.indexOf('.');
+  let integer = point < 0 ? cleaned : cleaned.slice(0, point);
+  const fraction = point < 0 ? '' : `.${cleaned.slice(point + 1).replace(/\./g, '')}`;
+  integer = integer.replace(/^0+(?=\d)/, '');
+  if (integer === '' && fraction !== '') integer = '0';
+  return integer.replace(/\B(?=(\d{3})+$)/g, ',') + fraction;
+}
+
+export class GroupedAmountFormatter implements InputFormatter {
+  formatEditUpdate(_previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    const text = groupThousands(proposed.text);
+    return collapsed(text, text.length);
+  }
+}
+
+/**
+ * Keeps only the characters that match `allowed` (a one-character pattern); the caret keeps its
+ * place among the kept characters. With `normalizeAmounts`, eastern digits and separators turn
+ * Latin first, so an amount filter does not throw away what a Persian keyboard typed.
+ */
+export class CharacterFilterFormatter implements InputFormatter {
+  private readonly allowed: RegExp;
+
+  constructor(
+    allowed: RegExp,
+    private readonly normalizeAmounts = false,
+  ) {
+    this.allowed = new RegExp(allowed.source, allowed.flags.replace('g', ''));
+  }
+
+  formatEditUpdate(_previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    const source = this.normalizeAmounts ? normalizeAmountText(proposed.text) : proposed.text;
+    let text = '';
+    let start = proposed.selectionStart < 0 ? -1 : 0;
+    let end = proposed.selectionEnd < 0 ? -1 : 0;
+    for (let i = 0; i < source.length; i++) {
+      const char = source.charAt(i);
+      if (!this.allowed.test(char)) continue;
+      text += char;
+      if (i < proposed.selectionStart) start = text.length;
+      if (i < proposed.selectionEnd) end = text.length;
+    }
+    if (text === proposed.text) return proposed;
+    return { text, selectionStart: start, selectionEnd: end };
+  }
+}
+
+/**
+ * At most `maxLength` characters (code points). At the limit, typing more is refused rather than
+ * cutting the end of the text.
+ */
+export class LengthLimitFormatter implements InputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    const chars = Array.from(proposed.text);
+    if (chars.length <= this.maxLength) return proposed;
+    if (
+      Array.from(previous.text).length === this.maxLength &&
+      previous.selectionStart === previous.selectionEnd
+    ) {
+      return previous;
+    }
+    const text = chars.slice(0, this.maxLength).join('');
+    const clamp = (offset: number) => Math.min(offset, text.length);
+    return {
+      text,
+      selectionStart: clamp(proposed.selectionStart),
+      selectionEnd: clamp(proposed.selectionEnd),
+    };
+  }
+}
+
+/** The wallet request's amount field: digits, "." and ",", at most 32 characters, then grouped. */
+export const walletRequestAmountFormatters: readonly InputFormatter[] = [
+  new CharacterFilterFormatter(/[0-9.,]/, true),
+  new LengthLimitFormatter(32),
+  new GroupedAmountFormatter(),
+];

@@ -1,0 +1,84 @@
+export { normalizeDigits } from '../core/models/digits';
+export { estimateDirection, isRtlText, ltrIsolate, rtlIsolate } from './bidi';
+export { CalendarSystem } from './calendar/calendar-system';
+export {
+  DateFormatCache,
+  type DateFormatter,
+  type DatePattern,
+  dateFormatCache,
+  datePatterns,
+  formatGregorian,
+  gregorianLocaleTag,
+} from './calendar/date-format-cache';
+export { calendarDayOf, type DateInput, type DateTextOptions } from './calendar/date-input';
+export {
+  type CalendarDateTextOptions,
+  formatDateByCalendar,
+  formatWeekdayDayMonthYear,
+  formatWeekdayMonthDay,
+} from './calendar/date-texts';
+export {
+  afghanMonthNames,
+  fourDigitYear,
+  fromJalali,
+  iranianMonthNames,
+  isLeapJalaliYear,
+  isValidJalaliDate,
+  JALALI_OUT_OF_RANGE,
+  type JalaliDate,
+  jalaliMonthLength,
+  jalaliMonthName,
+  jalaliMonthNames,
+  persianWeekdayName,
+  persianWeekdayNames,
+  toJalaliDate,
+  twoDigits,
+} from './calendar/jalali';
+export { toJalaliDateText } from './calendar/stored-date';
+export {
+  applyFormatters,
+  CharacterFilterFormatter,
+  collapsed,
+  DecimalAmountFormatter,
+  DigitsOnlyFormatter,
+  GroupedAmountFormatter,
+  groupThousands,
+  IataCodeFormatter,
+  type InputFormatter,
+  LengthLimitFormatter,
+  normalizeAmountText,
+  type TextEditValue,
+  UpperCaseFormatter,
+  walletRequestAmountFormatters,
+} from './formatters/input-formatters';
+export { type FormattedInputProps, useFormattedInput } from './formatters/use-formatted-input';
+export {
+  isLanguage,
+  isPersianLocale,
+  isSupportedLocale,
+  type Language,
+  languageCodeOf,
+  languageDisplayName,
+  localePrintableForm,
+  parseStoredLanguage,
+  resolveLanguage,
+  supportedLanguages,
+  type TextDirection,
+  textDirection,
+} from './languages';
+export { formatInteger, type NumberFormatter, numberFormat, plainDigits } from './numbers';
+export {
+  type CountForm,
+  type CountNumberText,
+  countPhrase,
+  type PluralCategory,
+  type PluralForms,
+  pluralCategory,
+  selectPluralForm,
+} from './plural';
+export { CalendarScope, type CalendarScopeProps, useCalendar } from './react/calendar-scope';
+export { LocalizationScope, type LocalizationScopeProps, useL10n } from './react/localization-scope';
+export { defineArea, type StringsArea } from './strings/area';
+export { type AppLocalizations, localizations, lookupAppLocalizations, stringsFor } from './strings/index';
+export type { LocaleMembers } from './strings/locale-members';
+export { isTechnicalErrorText, presentableMessages, technicalErrorPattern } from './technical-errors';

@@ -1,0 +1,6 @@
+import type { CommonStrings } from './index';
+
+export const en = {
+  selectDate: 'Select date',
+  outboundLabel: 'Outbound',
+} satisfies CommonStrings;

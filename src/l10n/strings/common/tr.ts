@@ -1,0 +1,6 @@
+import type { CommonStrings } from './index';
+
+export const tr = {
+  selectDate: 'Tarih seçin',
+  outboundLabel: 'Gidiş',
+} satisfies CommonStrings;

@@ -1,0 +1,5 @@
+import type { KitControlsStrings } from './index';
+
+export const en = {
+  skeletonLoadingLabel: 'Refresh',
+} satisfies KitControlsStrings;

@@ -1,0 +1,13 @@
+import { defineArea } from '../area';
+import { ar } from './ar';
+import { en } from './en';
+import { fa } from './fa';
+import { tr } from './tr';
+
+/** Texts of the kit's buttons, rows and loading placeholders. */
+export interface KitControlsStrings {
+  /** The one accessible label of a shimmering loading skeleton (the refresh indicator's label). */
+  readonly skeletonLoadingLabel: string;
+}
+
+export const kitControlsStrings = defineArea<KitControlsStrings>({ ar, en, fa, tr });

@@ -1,0 +1,7 @@
+import type { KitStrings } from './index';
+
+export const ar = {
+  backLabel: 'رجوع',
+  closeLabel: 'إغلاق',
+  comingSoon: 'قريبًا',
+} satisfies KitStrings;
