@@ -1,0 +1,55 @@
+import type { ValueObject } from '../../core/models/equality';
+import { valueHash } from '../../core/models/equality';
+
+/** The app-wide verdict on whether the back end can be used. */
+export type Availability = 'online' | 'offline' | 'maintenance';
+
+export class AvailabilityState implements ValueObject {
+  constructor(
+    readonly status: Availability,
+    /** a user-started re-check is running */
+    readonly checking = false,
+    /** the last user re-check found no server; cleared 4 s later */
+    readonly stillOffline = false,
+    /** the server has answered once in this run; never goes back to false */
+    readonly verified = false,
+  ) {
+    Object.freeze(this);
+  }
+
+  static readonly initial = new AvailabilityState('online');
+  static readonly verifiedOnline = new AvailabilityState('online', false, false, true);
+
+  /** Keeps `verified`: only a server answer may set it. */
+  copyWith(changes: {
+    readonly status?: Availability;
+    readonly checking?: boolean;
+    readonly stillOffline?: boolean;
+  }): AvailabilityState {
+    return new AvailabilityState(
+      changes.status ?? this.status,
+      changes.checking ?? this.checking,
+      changes.stillOffline ?? this.stillOffline,
+      this.verified,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AvailabilityState &&
+      other.status === this.status &&
+      other.checking === this.checking &&
+      other.stillOffline === this.stillOffline &&
+      other.verified === this.verified
+    );
+  }
+
+  hashCode(): number {
+    const flags = (this.checking ? 1 : 0) | (this.stillOffline ? 2 : 0) | (this.verified ? 4 : 0);
+    return (Math.imul(31, valueHash(this.status)) + flags) | 0;
+  }
+
+  toString(): string {
+    return `AvailabilityState(${this.status}, checking: ${this.checking}, stillOffline: ${this.stillOffline}, verified: ${this.verified})`;
+  }
+}

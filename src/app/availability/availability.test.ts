@@ -1,0 +1,157 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { type Container, createContainer } from '../../core/container';
+import { mockControl } from '../../mocks/control';
+import { useMockServer } from '../../mocks/node';
+import { createFakePlatform, type FakePlatform } from '../../platform';
+import { platformOverrides } from '../../platform/providers';
+import { availabilityProvider } from './availability';
+import { AvailabilityState } from './availability-state';
+import { buildProbeClient, ServerProbe } from './server-probe';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
+const server = useMockServer();
+const probeUrl = `${apiBaseUrl()}/`;
+
+/** Counts probe requests and answers them with the given sequence of outcomes (the last one repeats). */
+function probeAnswers(...answers: Array<number | 'error'>): { count: number } {
+  const seen = { count: 0 };
+  server.use(
+    http.get(probeUrl, () => {
+      const answer = answers[Math.min(seen.count, answers.length - 1)];
+      seen.count++;
+      return answer === 'error' ? HttpResponse.error() : new HttpResponse(null, { status: answer });
+    }),
+  );
+  return seen;
+}
+
+describe('ServerProbe', () => {
+  const probe = new ServerProbe(buildProbeClient());
+
+  it.each([
+    ['two failed attempts', ['error'] as const, 'offline', 2],
+    ['a failed attempt, then an answer', ['error', 200] as const, 'online', 2],
+    ['503', [503] as const, 'maintenance', 1],
+    ['404 and 500 count as reachable', [404] as const, 'online', 1],
+  ])('%s', async (_name, answers, verdict, attempts) => {
+    const seen = probeAnswers(...answers);
+    expect(await probe.check()).toBe(verdict);
+    expect(seen.count).toBe(attempts);
+  });
+
+  it('answers maintenance from the back-end double when it is switched to it', async () => {
+    mockControl.mode = 'maintenance';
+    expect(await probe.check()).toBe('maintenance');
+  });
+});
+
+describe('AvailabilityController', () => {
+  let platform: FakePlatform;
+  let container: Container;
+  const controller = () => container.read(availabilityProvider.notifier);
+  const state = () => container.read(availabilityProvider);
+
+  beforeEach(() => {
+    platform = createFakePlatform();
+    container = createContainer({ overrides: platformOverrides(platform) });
+    container.listen(availabilityProvider, () => {});
+  });
+  afterEach(() => container.dispose());
+
+  it('goes offline after two failed probe attempts before any answer, and stays unverified', async () => {
+    const seen = probeAnswers('error');
+    await controller().onUnreachable();
+    expect(state()).toEqual(new AvailabilityState('offline'));
+    expect(seen.count).toBe(2);
+  });
+
+  it('gives maintenance when the probe is answered 503', async () => {
+    probeAnswers(503);
+    await controller().onUnreachable();
+    expect(state().status).toBe('maintenance');
+  });
+
+  it('re-checks every 15 s while not online, and stops once the server answers', async () => {
+    const seen = probeAnswers('error', 'error', 'error', 'error', 200);
+    await controller().onUnreachable();
+    expect(seen.count).toBe(2);
+
+    await platform.clock.advanceAsync(14_999);
+    expect(seen.count).toBe(2);
+    await platform.clock.advanceAsync(1);
+    await expect.poll(() => seen.count).toBe(4);
+    expect(state().status).toBe('offline');
+
+    await platform.clock.advanceAsync(15_000);
+    await expect.poll(() => state()).toEqual(AvailabilityState.verifiedOnline);
+    expect(seen.count).toBe(5);
+    await platform.clock.advanceAsync(60_000);
+    expect(seen.count).toBe(5);
+  });
+
+  it('switches between failing verdicts on a periodic tick', async () => {
+    probeAnswers('error', 'error', 503);
+    await controller().onUnreachable();
+    await platform.clock.advanceAsync(15_000);
+    await expect.poll(() => state().status).toBe('maintenance');
+  });
+
+  it('starts no second probe while one runs, and none while not online', async () => {
+    const seen = probeAnswers('error');
+    await Promise.all([controller().onUnreachable(), controller().onUnreachable()]);
+    expect(seen.count).toBe(2);
+    await controller().onUnreachable();
+    expect(seen.count).toBe(2);
+  });
+
+  it('never returns verified to false after an answer', async () => {
+    controller().setOnline();
+    probeAnswers('error');
+    await controller().onUnreachable();
+    expect(state()).toEqual(new AvailabilityState('offline', false, false, true));
+  });
+
+  describe('user re-check', () => {
+    beforeEach(async () => {
+      probeAnswers('error');
+      await controller().onUnreachable();
+    });
+
+    it('shows checking at least 1.2 s, then "still offline" for 4 s', async () => {
+      const seen = probeAnswers('error');
+      const first = controller().recheck();
+      void controller().recheck();
+      expect(state()).toMatchObject({ checking: true, stillOffline: false });
+      await expect.poll(() => seen.count).toBe(2);
+      expect(state().checking).toBe(true);
+      await platform.clock.advanceAsync(1_200);
+      await first;
+      expect(state()).toMatchObject({ status: 'offline', checking: false, stillOffline: true });
+      expect(seen.count).toBe(2);
+      await platform.clock.advanceAsync(4_000);
+      expect(state().stillOffline).toBe(false);
+    });
+
+    it('clears "still offline" at once when pressed again', async () => {
+      const again = async () => {
+        const run = controller().recheck();
+        await platform.clock.advanceAsync(1_200);
+        await run;
+      };
+      await again();
+      expect(state().stillOffline).toBe(true);
+      void controller().recheck();
+      expect(state()).toMatchObject({ checking: true, stillOffline: false });
+    });
+
+    it('goes online when the server answers', async () => {
+      probeAnswers(200);
+      const run = controller().recheck();
+      await platform.clock.advanceAsync(1_200);
+      await run;
+      expect(state()).toEqual(AvailabilityState.verifiedOnline);
+    });
+  });
+});

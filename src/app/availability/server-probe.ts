@@ -1,0 +1,42 @@
+import axios, { type AxiosInstance } from 'axios';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { provider } from '../../core/container';
+import type { Availability } from './availability-state';
+
+const probeTimeoutMs = 10_000;
+
+/**
+ * A client of the probe's own: no interceptors (its answers must not feed the
+ * verdict they are meant to form) and every status counts as an answer.
+ */
+export function buildProbeClient(baseURL: string = apiBaseUrl()): AxiosInstance {
+  return axios.create({
+    baseURL,
+    timeout: probeTimeoutMs,
+    headers: { Accept: 'application/json' },
+    validateStatus: () => true,
+  });
+}
+
+/** Asks the back end whether it can be used: 503 is maintenance, any other answer online. */
+export class ServerProbe {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** Two attempts back to back; no answer to either is offline. Never fails. */
+  async check(): Promise<Availability> {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        const response = await this.client.get('/');
+        return response.status === 503 ? 'maintenance' : 'online';
+      } catch {
+        // no answer: try once more, then report offline
+      }
+    }
+    return 'offline';
+  }
+}
+
+export const serverProbeProvider = provider(() => new ServerProbe(buildProbeClient()), {
+  name: 'serverProbeProvider',
+  keepAlive: true,
+});

@@ -1,0 +1,269 @@
+import { buildSettings } from '../../core/config/build-settings';
+import { provider } from '../../core/container';
+import type { Language } from '../../l10n/languages';
+
+/** The white-label brands, in declaration order (readers that choose by position rely on it). */
+export const brands = ['korimba', 'zenvoFlights', 'zenvoTickets'] as const;
+export type Brand = (typeof brands)[number];
+
+/** Payment types of a wallet or credit fund request. */
+export type BrandFundPaymentType = 'cash' | 'cheque' | 'transfer' | 'pos';
+
+export interface BrandConstants {
+  readonly orgId: number;
+  readonly secondOrgId: number | null;
+  readonly defaultLocale: Language;
+  /** Time-zone database name, the organisation's zone when the account names none. */
+  readonly timeZoneName: string;
+  /** International dial prefix written with "00". */
+  readonly defaultDialCode: string;
+  /** International "+" form, dialled by the maintenance screen. */
+  readonly supportPhone: string;
+  /** Secure origin of the brand's web site (scheme and host). */
+  readonly webOrigin: string;
+  readonly showAgencyName: boolean;
+  readonly showAccountEmail: boolean;
+  readonly loginFirst: boolean;
+  readonly emailFirstLogin: boolean;
+  readonly gregorianAndAfghanMonths: boolean;
+  readonly offersAccountDeletion: boolean;
+}
+
+const constants: Readonly<Record<Brand, BrandConstants>> = {
+  korimba: {
+    orgId: 278,
+    secondOrgId: null,
+    defaultLocale: 'fa',
+    timeZoneName: 'Asia/Tehran',
+    defaultDialCode: '0098',
+    supportPhone: '+982191000000',
+    webOrigin: 'https://www.korimba.example',
+    showAgencyName: true,
+    showAccountEmail: false,
+    loginFirst: false,
+    emailFirstLogin: false,
+    gregorianAndAfghanMonths: false,
+    offersAccountDeletion: false,
+  },
+  zenvoFlights: {
+    orgId: 276,
+    secondOrgId: null,
+    defaultLocale: 'en',
+    timeZoneName: 'Asia/Kabul',
+    defaultDialCode: '0093',
+    supportPhone: '+93791000000',
+    webOrigin: 'https://www.zenvoflights.example',
+    showAgencyName: true,
+    showAccountEmail: true,
+    loginFirst: false,
+    emailFirstLogin: false,
+    gregorianAndAfghanMonths: false,
+    offersAccountDeletion: false,
+  },
+  zenvoTickets: {
+    orgId: 151,
+    secondOrgId: 279,
+    defaultLocale: 'en',
+    timeZoneName: 'Asia/Kabul',
+    defaultDialCode: '0093',
+    supportPhone: '+93791000000',
+    webOrigin: 'https://www.zenvotickets.example',
+    showAgencyName: false,
+    showAccountEmail: true,
+    loginFirst: true,
+    emailFirstLogin: true,
+    gregorianAndAfghanMonths: true,
+    offersAccountDeletion: true,
+  },
+};
+
+export function brandConstants(brand: Brand): BrandConstants {
+  return constants[brand];
+}
+
+/** The brand whose organisation id (or second one) is the given id; korimba when none is. */
+export function brandForOrgId(orgId: number): Brand {
+  return brands.find((b) => constants[b].orgId === orgId || constants[b].secondOrgId === orgId) ?? 'korimba';
+}
+
+/** The brand of this build. */
+export const currentBrand: Brand = brandForOrgId(buildSettings.orgId);
+
+/** Fixed for the whole run; overridable in tests. */
+export const brandProvider = provider<Brand>(() => currentBrand, { name: 'brandProvider', keepAlive: true });
+
+/** Choice by position: 2 is zenvoTickets, 1 zenvoFlights, anything else korimba. */
+export function brandAtPosition(position: number): Brand {
+  if (position === 2) return 'zenvoTickets';
+  if (position === 1) return 'zenvoFlights';
+  return 'korimba';
+}
+
+interface BrandArtwork {
+  readonly title: string;
+  readonly headerLogo: string;
+  readonly splashLogo: string;
+  /** Height of the start-screen logo; null keeps the picture's own height. */
+  readonly splashLogoHeight: number | null;
+  readonly welcomeLogo: {
+    readonly asset: string;
+    readonly width: number;
+    readonly height: number;
+    readonly fit: 'contain' | 'cover';
+  };
+  /** App tile of the update screens; a PNG sits on a white rounded tile, the SVG is drawn as it is. */
+  readonly appTile: { readonly asset: string; readonly onWhiteTile: boolean };
+  readonly notificationColour: string;
+  readonly walletContactNumbers: readonly string[];
+  readonly fundPaymentTypes: readonly BrandFundPaymentType[];
+  /** Currencies offered for a wallet request; null offers all. */
+  readonly walletRequestCurrencies: readonly string[] | null;
+  /** Whether the search-in-progress globe draws route points. */
+  readonly drawsRoutePoints: boolean;
+}
+
+const artwork: Readonly<Record<Brand, BrandArtwork>> = {
+  korimba: {
+    title: 'Korimba',
+    headerLogo: 'assets/images/header_logo_korimba.png',
+    splashLogo: 'assets/images/splash/logo_korimba.png',
+    splashLogoHeight: null,
+    welcomeLogo: { asset: 'assets/images/header_logo_korimba.png', width: 90, height: 40, fit: 'contain' },
+    appTile: { asset: 'assets/images/logo.png', onWhiteTile: true },
+    notificationColour: '#146A99',
+    walletContactNumbers: ['+982191000001'],
+    fundPaymentTypes: ['cash', 'cheque', 'transfer', 'pos'],
+    walletRequestCurrencies: null,
+    drawsRoutePoints: false,
+  },
+  zenvoFlights: {
+    title: 'Zenvo Flights',
+    headerLogo: 'assets/images/header_logo_zenvoflights.png',
+    splashLogo: 'assets/images/splash/logo_zenvoflights.png',
+    splashLogoHeight: 50.75,
+    welcomeLogo: {
+      asset: 'assets/images/header_logo_zenvoflights.png',
+      width: 90,
+      height: 40,
+      fit: 'contain',
+    },
+    appTile: { asset: 'assets/images/zenvoflights_logo.png', onWhiteTile: true },
+    notificationColour: '#3E3899',
+    walletContactNumbers: ['+93791000001', '+93791000002'],
+    fundPaymentTypes: ['cash', 'transfer'],
+    walletRequestCurrencies: ['AFN', 'USD'],
+    drawsRoutePoints: true,
+  },
+  zenvoTickets: {
+    title: 'Zenvo Tickets',
+    headerLogo: 'assets/images/header_logo_zenvotickets.png',
+    splashLogo: 'assets/images/splash/logo_zenvotickets.png',
+    splashLogoHeight: 50.75,
+    welcomeLogo: {
+      asset: 'assets/images/onboarding/logo_zenvotickets.png',
+      width: 90,
+      height: 29,
+      fit: 'cover',
+    },
+    appTile: { asset: 'assets/images/update/app_tile_zenvotickets.svg', onWhiteTile: false },
+    notificationColour: '#F28C28',
+    walletContactNumbers: ['+93791000003'],
+    fundPaymentTypes: ['cash', 'transfer'],
+    walletRequestCurrencies: ['AFN', 'USD'],
+    drawsRoutePoints: true,
+  },
+};
+
+export function brandArtwork(brand: Brand = currentBrand): BrandArtwork {
+  return artwork[brand];
+}
+
+/** The display title; the same in every UI language. */
+export function brandTitle(_language: Language, brand: Brand = currentBrand): string {
+  return artwork[brand].title;
+}
+
+export function brandHeaderLogoAsset(): string {
+  return artwork[currentBrand].headerLogo;
+}
+
+export function brandNotificationColour(brand: Brand = currentBrand): string {
+  return artwork[brand].notificationColour;
+}
+
+type Texts = Readonly<Record<Language, string>>;
+
+const headlines: Readonly<Record<Brand, Texts>> = {
+  zenvoTickets: {
+    en: 'Tickets to anywhere…',
+    fa: 'بلیت به هر مقصدی…',
+    ar: 'تذاكر إلى أي وجهة…',
+    tr: 'Her yere bilet…',
+  },
+  zenvoFlights: {
+    en: 'Flights to anywhere…',
+    fa: 'پرواز به هر مقصدی…',
+    ar: 'رحلات إلى أي وجهة…',
+    tr: 'Her yere uçuş…',
+  },
+  korimba: {
+    en: 'Fly with Korimba…',
+    fa: 'با Korimba پرواز کنید…',
+    ar: 'حلّق مع Korimba…',
+    tr: 'Korimba ile uçun…',
+  },
+};
+
+const taglines: Readonly<Record<Brand, Texts>> = {
+  zenvoTickets: {
+    en: 'Quick booking, secure purchase',
+    fa: 'رزرو سریع، خرید مطمئن',
+    ar: 'حجز سريع، شراء آمن',
+    tr: 'Hızlı rezervasyon, güvenli satın alma',
+  },
+  zenvoFlights: {
+    en: 'Easy booking, safe travel',
+    fa: 'رزرو آسان، سفر مطمئن',
+    ar: 'حجز سهل، سفر آمن',
+    tr: 'Kolay rezervasyon, güvenli yolculuk',
+  },
+  korimba: {
+    en: 'Flight tickets, fast and reliable',
+    fa: 'بلیت هواپیما، سریع و مطمئن',
+    ar: 'تذاكر طيران، سريعة وموثوقة',
+    tr: 'Uçak biletleri, hızlı ve güvenilir',
+  },
+};
+
+export function brandHeadline(language: Language, brand: Brand = currentBrand): string {
+  return headlines[brand][language];
+}
+
+export function brandTagline(language: Language, brand: Brand = currentBrand): string {
+  return taglines[brand][language];
+}
+
+/** Names the Jalali side of the date picker's calendar switch. */
+export function jalaliCalendarLabel(language: Language, brand: Brand = currentBrand): string {
+  if (language === 'ar') return 'هجري شمسي';
+  return constants[brand].gregorianAndAfghanMonths ? 'هجری شمسی' : 'شمسی';
+}
+
+const solarBirthDate: Readonly<Record<'hijri' | 'plain', Texts>> = {
+  hijri: {
+    en: 'Solar Hijri birth date',
+    fa: 'تاریخ تولد هجری شمسی',
+    ar: 'تاريخ الولادة (هجري شمسي)',
+    tr: 'Hicri şemsi doğum tarihi',
+  },
+  plain: {
+    en: 'Solar birth date',
+    fa: 'تاریخ تولد شمسی',
+    ar: 'تاريخ الولادة (شمسي)',
+    tr: 'Solar doğum tarihi',
+  },
+};
+
+export function solarBirthDateLabel(language: Language, brand: Brand = currentBrand): string {
+  return solarBirthDate[constants[brand].gregorianAndAfghanMonths ? 'hijri' : 'plain'][language];
+}

@@ -1,0 +1,369 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppStore } from '../../app/startup/app-build-info';
+import {
+  appInstallationProvider,
+  hasRefreshTokenProvider,
+  initialAccessTokenProvider,
+  settingsStoreProvider,
+} from '../../app/startup/startup-values';
+import { tripFilesFolderProvider } from '../../app/trip-files/trip-files-folder';
+import { registerDevice, resetDeviceRegistry } from '../../mocks/device-registry';
+import { envelope } from '../../mocks/envelope';
+import { demoAccounts, mintSessionToken, sessionItemsFor } from '../../mocks/handlers/session';
+import { useMockServer } from '../../mocks/node';
+import { createFakePlatform, type FakePlatform } from '../../platform';
+import { platformOverrides } from '../../platform/providers';
+import { apiBaseUrl } from '../config/build-settings';
+import { type Container, createContainer } from '../container';
+import { apiClientProvider } from '../network/api-client';
+import { appCredentialsProvider, appKeyProvider } from './app-credentials';
+import { authStateProvider } from './auth-controller';
+import { AuthException } from './auth-errors';
+import { AuthSession } from './auth-state';
+import type { RefreshOutcome } from './refresh-outcome';
+import { sessionInfoCacheProvider } from './session-info-cache';
+import { accessChangeNotifierProvider, sessionExpiredNoticeProvider } from './session-notices';
+import { tokenManagerProvider } from './token-manager';
+import { accessTokenKey, accessTokenStoreProvider, refreshTokenKey, TokenSlot } from './token-slot';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
+const server = useMockServer();
+const base = apiBaseUrl();
+const [admin, counter, customer] = demoAccounts as [
+  (typeof demoAccounts)[0],
+  (typeof demoAccounts)[0],
+  (typeof demoAccounts)[0],
+];
+
+interface Counts {
+  parsetoken: number;
+  logout: number;
+  appRefresh: number;
+}
+
+let platform: FakePlatform;
+let container: Container;
+let counts: Counts;
+
+interface StartOptions {
+  readonly initialToken?: string | null;
+  readonly hasRefresh?: boolean;
+  readonly secrets?: Record<string, string>;
+  /** Runs before the controller is built. */
+  readonly prepare?: (platform: FakePlatform) => Promise<void>;
+}
+
+async function start(options: StartOptions) {
+  platform = createFakePlatform({ now: Date.now(), secrets: options.secrets });
+  await options.prepare?.(platform);
+  container = createContainer({
+    overrides: [
+      ...platformOverrides(platform),
+      settingsStoreProvider.overrideWithValue(platform.preferences),
+      appInstallationProvider.overrideWithValue({
+        orgId: 151,
+        platform: 'android',
+        store: AppStore.directApk,
+        buildNumber: 7,
+        version: '1.0.0',
+      }),
+      accessTokenStoreProvider.overrideWithValue(new TokenSlot(platform.secureStore, accessTokenKey, true)),
+      initialAccessTokenProvider.overrideWithValue(options.initialToken ?? null),
+      hasRefreshTokenProvider.overrideWithValue(options.hasRefresh ?? false),
+      appKeyProvider.overrideWithValue(`${'A'.repeat(43)}=`),
+    ],
+  });
+  container.listen(authStateProvider, () => {});
+}
+
+const auth = () => container.read(authStateProvider);
+const controller = () => container.read(authStateProvider.notifier);
+const expiredNotice = () => container.read(sessionExpiredNoticeProvider);
+
+beforeEach(() => {
+  counts = { parsetoken: 0, logout: 0, appRefresh: 0 };
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith('/parsetoken')) counts.parsetoken++;
+    if (path.endsWith('/logout')) counts.logout++;
+    if (path.endsWith('/app/refresh')) counts.appRefresh++;
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  container.dispose();
+  resetDeviceRegistry();
+});
+
+/** A device that keeps a refresh token registered with the double for an account. */
+async function startWithKeptSession(options: { registerKey?: boolean; storeRefreshToken?: boolean } = {}) {
+  await start({
+    hasRefresh: true,
+    secrets: options.storeRefreshToken === false ? {} : { [refreshTokenKey]: 'refresh-1' },
+    prepare: async (p) => {
+      if (options.registerKey === false) return;
+      registerDevice('refresh-1', await p.deviceKey.publicKey(), { accountId: counter.accountId });
+    },
+  });
+}
+
+describe('refresh outcomes', () => {
+  it('a refreshed token signs in and loads the session', async () => {
+    await startWithKeptSession();
+    expect(auth().status).toBe('signedIn');
+    await expect.poll(() => auth().session?.accountId).toBe(counter.accountId);
+    expect(counts.appRefresh).toBe(1);
+  });
+
+  it('403: signed out with the session-ended notice, no logout, refresh token and device key kept', async () => {
+    server.use(http.post(`${base}/app/refresh`, () => HttpResponse.json({}, { status: 403 })));
+    await startWithKeptSession();
+    const outcomes: RefreshOutcome[] = [];
+    container.read(appCredentialsProvider).refreshOutcomes.listen((o) => outcomes.push(o));
+    await expect.poll(() => auth().status).toBe('signedOut');
+    expect(expiredNotice()).toBe(true);
+    expect(outcomes.map((o) => o.kind)).toEqual(['forbidden']);
+    expect(counts.logout).toBe(0);
+    expect(platform.secureStore.values.get(refreshTokenKey)).toBe('refresh-1');
+    expect(platform.deviceKey.hasKey).toBe(true);
+  });
+
+  it.each([
+    ['401', {}],
+    ['no stored refresh token', { storeRefreshToken: false }],
+    ['no device key ("no_key")', { registerKey: false }],
+  ] as const)(
+    '%s: signed out with the notice, refresh token and device key deleted',
+    async (name, options) => {
+      if (name === '401')
+        server.use(http.post(`${base}/app/refresh`, () => HttpResponse.json({}, { status: 401 })));
+      await startWithKeptSession(options);
+      await expect.poll(() => auth().status).toBe('signedOut');
+      expect(expiredNotice()).toBe(true);
+      expect(platform.secureStore.values.has(refreshTokenKey)).toBe(false);
+      expect(platform.deviceKey.hasKey).toBe(false);
+    },
+  );
+
+  it('500: still signed in', async () => {
+    server.use(http.post(`${base}/app/refresh`, () => HttpResponse.json({}, { status: 500 })));
+    await startWithKeptSession();
+    await expect.poll(() => counts.appRefresh).toBeGreaterThan(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(auth().status).toBe('signedIn');
+    expect(expiredNotice()).toBe(false);
+    expect(platform.secureStore.values.get(refreshTokenKey)).toBe('refresh-1');
+  });
+
+  it('sign-out during an in-flight refresh: nothing written, nothing published', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${base}/app/refresh`, async () => {
+        await gate;
+        return HttpResponse.json({ Success: true, token: mintSessionToken(counter.accountId) });
+      }),
+    );
+    await startWithKeptSession();
+    const outcomes: RefreshOutcome[] = [];
+    container.read(appCredentialsProvider).refreshOutcomes.listen((o) => outcomes.push(o));
+    await expect.poll(() => counts.appRefresh).toBe(1);
+    await controller().signOut();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(auth().status).toBe('signedOut');
+    expect(outcomes).toEqual([]);
+    expect(platform.secureStore.values.has(accessTokenKey)).toBe(false);
+    expect(expiredNotice()).toBe(false);
+  });
+});
+
+describe('session information', () => {
+  const parseAnswers = (...items: Array<Record<string, unknown>>) => {
+    let call = 0;
+    server.use(
+      http.get(`${base}/parsetoken`, () => {
+        const answer = items[Math.min(call, items.length - 1)];
+        call++;
+        return envelope({ items: answer });
+      }),
+    );
+  };
+
+  beforeEach(() => start({ initialToken: mintSessionToken(counter.accountId, 3600, Date.now()) }));
+
+  it('a new role raises the access version and publishes the change; an e-mail change does not', async () => {
+    const first = sessionItemsFor(counter);
+    parseAnswers(
+      first,
+      { ...first, roleType: 'admin', roleId: 1 },
+      { ...first, roleType: 'admin', roleId: 1, email: 'n@x.io' },
+    );
+    await expect.poll(() => auth().session?.roleType).toBe('counter');
+
+    await controller().reloadIfSignedIn();
+    expect(auth()).toMatchObject({ status: 'signedIn', accessVersion: 1 });
+    expect(container.read(accessChangeNotifierProvider)?.current.roleType).toBe('admin');
+
+    await controller().reloadIfSignedIn();
+    expect(auth().session?.email).toBe('n@x.io');
+    expect(auth().accessVersion).toBe(1);
+  });
+
+  it('an answer for another account signs out with the notice', async () => {
+    parseAnswers(sessionItemsFor(counter), sessionItemsFor(customer));
+    await expect.poll(() => auth().session?.accountId).toBe(counter.accountId);
+    await controller().reloadIfSignedIn();
+    expect(auth().status).toBe('signedOut');
+    expect(expiredNotice()).toBe(true);
+  });
+
+  it('API answers within 5 s of a reload cause no further "/parsetoken"', async () => {
+    server.use(http.get(`${base}/ping`, () => envelope({ items: 'pong' })));
+    await expect.poll(() => auth().session).not.toBeNull();
+    expect(counts.parsetoken).toBe(1);
+    const client = container.read(apiClientProvider);
+    for (let i = 0; i < 10; i++) {
+      await client.get('/ping');
+      platform.clock.advance(400);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(counts.parsetoken).toBe(1);
+    platform.clock.advance(1_000);
+    await client.get('/ping');
+    await expect.poll(() => counts.parsetoken).toBe(2);
+  });
+});
+
+describe('completeSignIn', () => {
+  it('forgets the adopted token and fails as an AuthException when the token cannot be stored', async () => {
+    await start({});
+    const token = mintSessionToken(admin.accountId);
+    container.read(tokenManagerProvider).setUserToken(token);
+    platform.secureStore.writeFailures.add(accessTokenKey);
+    const bearers: string[] = [];
+    server.use(
+      http.get(`${base}/ping`, ({ request }) => {
+        bearers.push(request.headers.get('Authorization') ?? '');
+        return envelope({ items: 'pong' });
+      }),
+    );
+
+    await expect(controller().completeSignIn(new AuthSession(token, 'refresh-9'))).rejects.toEqual(
+      new AuthException('unknown'),
+    );
+    expect(auth().status).toBe('signedOut');
+    expect(container.read(tokenManagerProvider).hasUserSession()).toBe(false);
+    await container.read(apiClientProvider).get('/ping');
+    expect(bearers).toHaveLength(1);
+    expect(bearers[0]).not.toBe(`Bearer ${token}`);
+  });
+
+  it('drops the cached session information of the previous account', async () => {
+    await start({});
+    const signIn = async (accountId: number) => {
+      const token = mintSessionToken(accountId);
+      container.read(tokenManagerProvider).setUserToken(token);
+      await controller().completeSignIn(new AuthSession(token));
+    };
+    await signIn(admin.accountId);
+    expect((await container.read(sessionInfoCacheProvider).get()).accountId).toBe(admin.accountId);
+
+    await controller().signOut();
+    await signIn(customer.accountId);
+    expect((await container.read(sessionInfoCacheProvider).get()).accountId).toBe(customer.accountId);
+    expect(container.read(sessionInfoCacheProvider).cached?.accountId).toBe(customer.accountId);
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session on the server and removes the saved trip files', async () => {
+    await start({ initialToken: mintSessionToken(counter.accountId) });
+    const folder = container.read(tripFilesFolderProvider);
+    await folder.writeTripFile('ticket_1.pdf', new Uint8Array([1]));
+    await controller().signOut();
+    expect(auth().status).toBe('signedOut');
+    expect(counts.logout).toBe(1);
+    expect(platform.secureStore.values.has(accessTokenKey)).toBe(false);
+    expect(await platform.appFiles.exists(folder.path)).toBe(false);
+    expect(container.read(tokenManagerProvider).hasUserSession()).toBe(false);
+  });
+});
+
+describe('timed refresh without kept credentials', () => {
+  const refreshCalls = () => {
+    const seen = { count: 0 };
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/refreshtoken')) seen.count++;
+    });
+    return seen;
+  };
+
+  it('renews the token 600 s before its expiry and stores it', async () => {
+    const initial = mintSessionToken(counter.accountId, 700, Date.now());
+    await start({ initialToken: initial });
+    const seen = refreshCalls();
+    await platform.clock.advanceAsync(99_000);
+    expect(seen.count).toBe(0);
+    await platform.clock.advanceAsync(1_000);
+    await expect.poll(() => platform.secureStore.values.get(accessTokenKey)).toBeDefined();
+    expect(platform.secureStore.values.get(accessTokenKey)).not.toBe(initial);
+    expect(seen.count).toBe(1);
+  });
+
+  it('retries after 60 s when the server fails, and signs out with the notice on 401', async () => {
+    let status = 500;
+    server.use(http.get(`${base}/refreshtoken`, () => HttpResponse.json({}, { status })));
+    await start({ initialToken: mintSessionToken(counter.accountId, 600, Date.now()) });
+    const seen = refreshCalls();
+    await platform.clock.advanceAsync(0);
+    await expect.poll(() => seen.count).toBe(1);
+    // let the failed answer arm the retry timer
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    status = 401;
+    await platform.clock.advanceAsync(59_999);
+    expect(seen.count).toBe(1);
+    await platform.clock.advanceAsync(1);
+    await expect.poll(() => auth().status).toBe('signedOut');
+    expect(expiredNotice()).toBe(true);
+  });
+});
+
+describe('resume', () => {
+  it('repeats a signed refresh only when the last one is at least 60 s old', async () => {
+    await startWithKeptSession();
+    await expect.poll(() => auth().session).not.toBeNull();
+    expect(counts.appRefresh).toBe(1);
+    platform.clock.advance(30_000);
+    await controller().handleResume();
+    expect(counts.appRefresh).toBe(1);
+    platform.clock.advance(31_000);
+    await controller().handleResume();
+    expect(counts.appRefresh).toBe(2);
+  });
+
+  it.each([
+    ['expired', -10, 'signedOut', 0],
+    ['5 minutes from expiry', 300, 'signedIn', 1],
+    ['20 minutes from expiry', 1200, 'signedIn', 0],
+  ] as const)('without kept credentials, a token %s', async (_name, seconds, status, refreshes) => {
+    await start({ initialToken: mintSessionToken(counter.accountId, 1200, Date.now()) });
+    const calls = { count: 0 };
+    server.use(
+      http.get(`${base}/refreshtoken`, () => {
+        calls.count++;
+        return HttpResponse.json({ Success: true, token: mintSessionToken(counter.accountId) });
+      }),
+    );
+    // The background stopped the timer: the wall clock moves without it.
+    platform.clock.set(platform.clock.now() + (1200 - seconds) * 1000);
+    await controller().handleResume();
+    expect(auth().status).toBe(status);
+    expect(calls.count).toBe(refreshes);
+    expect(expiredNotice()).toBe(status === 'signedOut');
+  });
+});

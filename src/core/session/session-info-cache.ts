@@ -1,0 +1,89 @@
+import { brandConstants, brandProvider } from '../../app/brand/brand';
+import type { Clock } from '../../platform/clock';
+import { clockProvider } from '../../platform/providers';
+import { provider } from '../container';
+import { type AuthRepository, authRepositoryProvider } from './auth-repository';
+import { type OrgTimeZone, resolveOrgTimeZone } from './org-time-zone';
+import type { SessionInfo } from './session-info';
+import { sessionEpochProvider } from './session-notices';
+
+/**
+ * One `SessionInfo` for the readers that only need to look at it. It belongs
+ * to one session: the provider watches the session epoch, so a sign-in or a
+ * sign-out drops it and the next account never reads the last one's values.
+ */
+export class SessionInfoCache {
+  #cached: SessionInfo | null = null;
+  #inFlight: Promise<SessionInfo> | null = null;
+  #retired = false;
+
+  constructor(private readonly repository: Pick<AuthRepository, 'fetchSessionInfo'>) {}
+
+  get cached(): SessionInfo | null {
+    return this.#cached;
+  }
+
+  /** The cached value, else one shared fetch; a failure reaches every waiting caller. */
+  get(): Promise<SessionInfo> {
+    if (this.#cached) return Promise.resolve(this.#cached);
+    if (this.#inFlight) return this.#inFlight;
+    const run = this.repository.fetchSessionInfo().then((info) => {
+      // A fetch that outlived its session must not fill anything.
+      if (!this.#retired) this.#cached = info;
+      return info;
+    });
+    this.#inFlight = run;
+    const clear = () => {
+      if (this.#inFlight === run) this.#inFlight = null;
+    };
+    run.then(clear, clear);
+    return run;
+  }
+
+  retire(): void {
+    this.#retired = true;
+    this.#cached = null;
+  }
+}
+
+export const sessionInfoCacheProvider = provider(
+  (ref) => {
+    ref.watch(sessionEpochProvider);
+    const cache = new SessionInfoCache(ref.watch(authRepositoryProvider));
+    ref.onDispose(() => cache.retire());
+    return cache;
+  },
+  { name: 'sessionInfoCacheProvider', keepAlive: true },
+);
+
+/** The session's information, fetched once per session. */
+export const currentSessionInfoProvider = provider((ref) => ref.watch(sessionInfoCacheProvider).get(), {
+  name: 'currentSessionInfoProvider',
+});
+
+const timeZoneWaitMs = 3_000;
+
+function waitAtMost<T>(work: Promise<T>, ms: number, clock: Clock): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = clock.setTimeout(resolve, ms);
+    const done = () => {
+      clock.clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
+/** Resolves the organisation's zone from the session (waited for at most 3 s), else the brand's. */
+export const orgTimeZoneLoaderProvider = provider<() => Promise<OrgTimeZone>>(
+  (ref) => {
+    const cache = ref.watch(sessionInfoCacheProvider);
+    const clock = ref.watch(clockProvider);
+    const brandZone = brandConstants(ref.watch(brandProvider)).timeZoneName;
+    return async () => {
+      await waitAtMost(cache.get(), timeZoneWaitMs, clock);
+      return resolveOrgTimeZone(cache.cached?.defaultTimeZone ?? null, brandZone);
+    };
+  },
+  { name: 'orgTimeZoneLoaderProvider' },
+);

@@ -1,0 +1,271 @@
+import { toIntOrNull } from '../../features/support/data/json-coercion';
+import type { ValueObject } from '../models/equality';
+import { valueHash } from '../models/equality';
+import { isJsonObject, type JsonObject } from '../network/envelope';
+
+export type TwoFactorMethod = 'googleAuthenticator' | 'email' | 'sms';
+
+export type SessionRole = 'admin' | 'counter' | 'customer';
+
+export interface SessionInfoFields {
+  readonly accountId: number;
+  readonly orgId: number;
+  readonly roleType: string;
+  readonly username: string;
+  readonly displayName: string;
+  readonly email: string | null;
+  readonly mobile: string | null;
+  readonly mobileCode: string | null;
+  readonly agencyName: string | null;
+  readonly defaultMobileCode: string | null;
+  readonly defaultMobileLength: number | null;
+  /** Upper case. */
+  readonly defaultCurrency: string | null;
+  readonly defaultTimeZone: string | null;
+  readonly twoFactorEnabled: boolean;
+  readonly twoFactorMethods: ReadonlySet<TwoFactorMethod>;
+  readonly defaultTwoFactorMethod: TwoFactorMethod | null;
+  readonly companyId: number | null;
+  readonly roleId: number | null;
+  readonly cashierRoleIds: ReadonlySet<number>;
+  readonly supportRoleIds: ReadonlySet<number>;
+  readonly adminReportRoleIds: ReadonlySet<number>;
+  readonly automation: boolean;
+  readonly hasBookingOnly: boolean;
+  readonly isB2B: boolean;
+  readonly removeDuplicate: boolean | null;
+  readonly nonCartesianRoundtrip: boolean | null;
+}
+
+const fieldNames = [
+  'accountId',
+  'orgId',
+  'roleType',
+  'username',
+  'displayName',
+  'email',
+  'mobile',
+  'mobileCode',
+  'agencyName',
+  'defaultMobileCode',
+  'defaultMobileLength',
+  'defaultCurrency',
+  'defaultTimeZone',
+  'twoFactorEnabled',
+  'twoFactorMethods',
+  'defaultTwoFactorMethod',
+  'companyId',
+  'roleId',
+  'cashierRoleIds',
+  'supportRoleIds',
+  'adminReportRoleIds',
+  'automation',
+  'hasBookingOnly',
+  'isB2B',
+  'removeDuplicate',
+  'nonCartesianRoundtrip',
+] as const satisfies ReadonlyArray<keyof SessionInfoFields>;
+
+function fieldEquals(a: unknown, b: unknown): boolean {
+  if (a instanceof Set && b instanceof Set) {
+    if (a.size !== b.size) return false;
+    for (const item of a) if (!b.has(item)) return false;
+    return true;
+  }
+  return Object.is(a, b);
+}
+
+function fieldHash(value: unknown): number {
+  if (value instanceof Set) {
+    let h = 0;
+    for (const item of value) h = (h + valueHash(item)) | 0;
+    return h;
+  }
+  return valueHash(value);
+}
+
+/** What the back end says of the signed-in session ("/parsetoken"). */
+export class SessionInfo implements SessionInfoFields, ValueObject {
+  readonly accountId!: number;
+  readonly orgId!: number;
+  readonly roleType!: string;
+  readonly username!: string;
+  readonly displayName!: string;
+  readonly email!: string | null;
+  readonly mobile!: string | null;
+  readonly mobileCode!: string | null;
+  readonly agencyName!: string | null;
+  readonly defaultMobileCode!: string | null;
+  readonly defaultMobileLength!: number | null;
+  readonly defaultCurrency!: string | null;
+  readonly defaultTimeZone!: string | null;
+  readonly twoFactorEnabled!: boolean;
+  readonly twoFactorMethods!: ReadonlySet<TwoFactorMethod>;
+  readonly defaultTwoFactorMethod!: TwoFactorMethod | null;
+  readonly companyId!: number | null;
+  readonly roleId!: number | null;
+  readonly cashierRoleIds!: ReadonlySet<number>;
+  readonly supportRoleIds!: ReadonlySet<number>;
+  readonly adminReportRoleIds!: ReadonlySet<number>;
+  readonly automation!: boolean;
+  readonly hasBookingOnly!: boolean;
+  readonly isB2B!: boolean;
+  readonly removeDuplicate!: boolean | null;
+  readonly nonCartesianRoundtrip!: boolean | null;
+
+  constructor(fields: SessionInfoFields) {
+    Object.assign(this, fields, {
+      twoFactorMethods: new Set(fields.twoFactorMethods),
+      cashierRoleIds: new Set(fields.cashierRoleIds),
+      supportRoleIds: new Set(fields.supportRoleIds),
+      adminReportRoleIds: new Set(fields.adminReportRoleIds),
+    });
+    Object.freeze(this);
+  }
+
+  /** Role, role id and company: when this changes, the account's access changed. */
+  get accessSignature(): string {
+    return `${this.roleType}:${this.roleId ?? 'null'}:${this.companyId ?? 'null'}`;
+  }
+
+  get role(): SessionRole {
+    if (this.roleType === 'admin') return 'admin';
+    if (this.roleType === 'counter') return 'counter';
+    return 'customer';
+  }
+
+  copyWith(changes: Partial<SessionInfoFields>): SessionInfo {
+    return new SessionInfo({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof SessionInfo)) return false;
+    return fieldNames.every((name) => fieldEquals(this[name], other[name]));
+  }
+
+  hashCode(): number {
+    let h = 17;
+    for (const name of fieldNames) h = (Math.imul(31, h) + fieldHash(this[name])) | 0;
+    return h;
+  }
+
+  toString(): string {
+    return `SessionInfo(org: ${this.orgId}, role: ${this.roleType})`;
+  }
+}
+
+/** The value when it is a text of at least one character (blanks count), else null. */
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+/** A bool gives itself, a number true unless 0; anything else null. */
+export function jsonFlag(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  return null;
+}
+
+function decimalIntOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+export function parseRoleIds(value: unknown): ReadonlySet<number> {
+  const ids = new Set<number>();
+  if (!Array.isArray(value)) return ids;
+  for (const element of value) {
+    const id = decimalIntOrNull(element);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+export function parseTwoFactorMethod(text: string | null | undefined): TwoFactorMethod | null {
+  switch (text?.trim().toLowerCase()) {
+    case 'googleauthenticator':
+      return 'googleAuthenticator';
+    case 'email':
+      return 'email';
+    case 'mobile':
+    case 'sms':
+      return 'sms';
+    default:
+      return null;
+  }
+}
+
+export function parseTwoFactorMethods(value: unknown): ReadonlySet<TwoFactorMethod> {
+  const methods = new Set<TwoFactorMethod>();
+  if (!Array.isArray(value)) return methods;
+  for (const element of value) {
+    const named = isJsonObject(element) ? nonEmptyText(element.method) : nonEmptyText(element);
+    const method = parseTwoFactorMethod(named);
+    if (method) methods.add(method);
+  }
+  return methods;
+}
+
+/** An entry object whose "isDefault" is true, or a number or text reading as 1. */
+function isDefaultEntry(element: unknown): element is JsonObject {
+  if (!isJsonObject(element)) return false;
+  const flag = element.isDefault;
+  if (typeof flag === 'number') return Math.trunc(flag) === 1;
+  if (typeof flag === 'string') return decimalIntOrNull(flag) === 1;
+  return flag === true;
+}
+
+/** The method of the first entry marked default; later entries are not tried. */
+export function defaultTwoFactorMethod(value: unknown): TwoFactorMethod | null {
+  if (!Array.isArray(value)) return null;
+  const first = value.find(isDefaultEntry);
+  return first === undefined ? null : parseTwoFactorMethod(nonEmptyText(first.method));
+}
+
+/** The `SessionInfo` of a "/parsetoken" answer, or null when the answer lacks its required fields. */
+export function parseSessionInfo(body: unknown): SessionInfo | null {
+  if (!isJsonObject(body) || body.Success === false) return null;
+  const items = body.Items;
+  if (!isJsonObject(items)) return null;
+  const data: JsonObject = isJsonObject(items.data) ? items.data : {};
+  const accountId = toIntOrNull(items.accountId);
+  const orgId = toIntOrNull(items.orgId);
+  const roleType = nonEmptyText(items.roleType);
+  if (accountId === null || orgId === null || roleType === null) return null;
+  const displayName = [nonEmptyText(items.name), nonEmptyText(items.family)]
+    .filter((part): part is string => part !== null)
+    .join(' ')
+    .trim();
+  const methods = items.twoFactorMethods;
+  return new SessionInfo({
+    accountId,
+    orgId,
+    roleType,
+    username: nonEmptyText(items.username) ?? '',
+    displayName,
+    email: nonEmptyText(items.email),
+    mobile: nonEmptyText(items.mobile),
+    mobileCode: nonEmptyText(items.mobileCode),
+    agencyName: nonEmptyText(data.agency_name),
+    defaultMobileCode: nonEmptyText(data.defaultMobileCode),
+    defaultMobileLength: toIntOrNull(data.defaultMobileLength),
+    defaultCurrency:
+      (nonEmptyText(data.defaultCurrency) ?? nonEmptyText(items.defaultCurrencyAbb))?.toUpperCase() ?? null,
+    defaultTimeZone: nonEmptyText(data.DefaultTimeZone) ?? nonEmptyText(data.defaultTimeZone),
+    twoFactorEnabled: toIntOrNull(items.twoFactor) === 1 || (Array.isArray(methods) && methods.length > 0),
+    twoFactorMethods: parseTwoFactorMethods(methods),
+    defaultTwoFactorMethod: defaultTwoFactorMethod(methods),
+    companyId: toIntOrNull(items.companyId),
+    roleId: toIntOrNull(items.roleId),
+    cashierRoleIds: parseRoleIds(data.cashierRoleId),
+    supportRoleIds: parseRoleIds(data.SupportRoles),
+    adminReportRoleIds: parseRoleIds(data.adminReportRoles),
+    automation: toIntOrNull(data.automation) === 1,
+    hasBookingOnly: toIntOrNull(items.hasBookingOnly) === 1,
+    isB2B: items.isB2B === true || toIntOrNull(items.isB2B) === 1,
+    removeDuplicate: jsonFlag(data.RemoveDuplicate),
+    nonCartesianRoundtrip: jsonFlag(data.NonCartesianRoundtrip),
+  });
+}

@@ -1,0 +1,86 @@
+import { Notifier, notifierProvider } from '../container';
+import type { AccessChange } from './auth-state';
+
+/** A flag the session raises and the root resets once it has shown its dialog. */
+abstract class NoticeFlag extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+
+  raise(): void {
+    this.state = true;
+  }
+
+  reset(): void {
+    this.state = false;
+  }
+}
+
+/** The session ended without the user asking (refused refresh, refused session, other account). */
+export class SessionExpiredNotice extends NoticeFlag {}
+
+/** The server reported the signed-in account as deleted. */
+export class AccountDeletedNotice extends NoticeFlag {}
+
+/** A reload found that the account's access changed. */
+export class AccessChangeNotifier extends Notifier<AccessChange | null> {
+  build(): AccessChange | null {
+    return null;
+  }
+
+  publish(change: AccessChange): void {
+    this.state = change;
+  }
+
+  reset(): void {
+    this.state = null;
+  }
+}
+
+export const sessionExpiredNoticeProvider = notifierProvider(() => new SessionExpiredNotice(), {
+  name: 'sessionExpiredNoticeProvider',
+  keepAlive: true,
+});
+
+export const accountDeletedNoticeProvider = notifierProvider(() => new AccountDeletedNotice(), {
+  name: 'accountDeletedNoticeProvider',
+  keepAlive: true,
+});
+
+export const accessChangeNotifierProvider = notifierProvider(() => new AccessChangeNotifier(), {
+  name: 'accessChangeNotifierProvider',
+  keepAlive: true,
+});
+
+/** A counter that only rises. */
+class Counter extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+
+  raise(): void {
+    this.state = this.state + 1;
+  }
+}
+
+/**
+ * The session's number: raised by every sign-in and every local sign-out.
+ * Whatever belongs to one account watches it and is dropped with the session.
+ */
+export class SessionEpoch extends Counter {}
+
+export const sessionEpochProvider = notifierProvider(() => new SessionEpoch(), {
+  name: 'sessionEpochProvider',
+  keepAlive: true,
+});
+
+/**
+ * Raised when a forbidden refresh revokes the session. The start-up update
+ * check watches it, so it runs again when it is next read.
+ */
+export class SessionRevocations extends Counter {}
+
+export const sessionRevocationsProvider = notifierProvider(() => new SessionRevocations(), {
+  name: 'sessionRevocationsProvider',
+  keepAlive: true,
+});
