@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createNavigator } from './navigator';
+import { NavigatorProvider } from './navigator-context';
+import { hideCurrentSnackBar, showSnackBar } from './snack-bar-controller';
+import { SnackBarHost } from './snack-bar-host';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setup() {
+  const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
+  render(
+    <NavigatorProvider navigator={navigator}>
+      <SnackBarHost />
+    </NavigatorProvider>,
+  );
+  return navigator;
+}
+
+describe('SnackBarHost', () => {
+  it('shows one snack bar at a time in a live region; a new one replaces the current at once', async () => {
+    const navigator = setup();
+    let first!: ReturnType<typeof showSnackBar>;
+    act(() => {
+      first = showSnackBar(navigator, { content: 'Saved.' });
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('Saved.');
+
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => void showSnackBar(navigator, { content: 'Your profile was updated.' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Your profile was updated.');
+    expect(screen.getByRole('status')).not.toHaveTextContent('Saved.');
+    await expect(first.closed).resolves.toBe('replaced');
+
+    // The second keeps its own full 4 s, counted from when it appeared.
+    act(() => void vi.advanceTimersByTime(3999));
+    expect(screen.getByRole('status')).toHaveTextContent('Your profile was updated.');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it('runs the action once and hides; hiding the current one settles it', async () => {
+    const navigator = setup();
+    const onPress = vi.fn();
+    let bar!: ReturnType<typeof showSnackBar>;
+    act(() => {
+      bar = showSnackBar(navigator, { content: 'Deleted.', action: { label: 'Undo', onPress } });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument();
+    await expect(bar.closed).resolves.toBe('action');
+
+    act(() => {
+      bar = showSnackBar(navigator, { content: 'Press back again to exit', durationMs: 2000 });
+    });
+    act(() => hideCurrentSnackBar(navigator));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    await expect(bar.closed).resolves.toBe('hidden');
+  });
+});
