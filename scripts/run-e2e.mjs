@@ -6,10 +6,14 @@ import { findChromium } from './chromium.mjs';
 const chromium = findChromium();
 if (!chromium) {
   if (process.env.CI) {
-    console.error('e2e: Chromium not found (set CHROMIUM_PATH or install the Debian package "chromium"); CI needs it.');
+    console.error(
+      'e2e: Chromium not found (set CHROMIUM_PATH or install the Debian package "chromium"); CI needs it.',
+    );
     process.exit(1);
   }
-  console.log('e2e: SKIPPED: no Chromium found (set CHROMIUM_PATH or install the Debian package "chromium").');
+  console.log(
+    'e2e: SKIPPED: no Chromium found (set CHROMIUM_PATH or install the Debian package "chromium").',
+  );
   process.exit(0);
 }
 
@@ -18,7 +22,17 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+run('npx', [
+  'vite',
+  'build',
+  '--mode',
+  'demo',
+  '--outDir',
+  'dist-e2e',
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+]);
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
   E2E_DIST: 'dist-e2e',

@@ -10,9 +10,18 @@ import { commonStrings } from './common';
 import { countStrings } from './counts';
 import { kitStrings } from './kit';
 import { kitControlsStrings } from './kit-controls';
+import { kitFormsStrings } from './kit-forms';
 import { type LocaleMembers, localeMembers } from './locale-members';
+import { startStrings } from './start';
 
-export const areas = [commonStrings, countStrings, kitStrings, kitControlsStrings] as const;
+export const areas = [
+  commonStrings,
+  countStrings,
+  kitStrings,
+  kitControlsStrings,
+  kitFormsStrings,
+  startStrings,
+] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

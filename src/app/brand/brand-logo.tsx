@@ -1,0 +1,36 @@
+import { type Brand, currentBrand } from './brand';
+
+const wordmarks: Readonly<Record<Brand, { readonly word: string; readonly accent: string }>> = {
+  korimba: { word: 'Korimba', accent: '#E4572E' },
+  zenvoFlights: { word: 'Zenvo Flights', accent: '#1F6FEB' },
+  zenvoTickets: { word: 'Zenvo Tickets', accent: '#E4572E' },
+};
+
+export interface BrandLogoProps {
+  readonly width: number;
+  readonly height: number;
+  /** Accessible name; the app title in the UI language. */
+  readonly label: string;
+  readonly brand?: Brand;
+}
+
+/** The brand's wordmark, drawn as SVG so the web build ships no raster logos. */
+export function BrandLogo({ width, height, label, brand = currentBrand }: BrandLogoProps) {
+  const { word, accent } = wordmarks[brand];
+  return (
+    <svg width={width} height={height} viewBox="0 0 160 52" role="img" aria-label={label}>
+      <circle cx="20" cy="26" r="16" fill={accent} />
+      <path d="M12 30 L28 20 L24 32 Z" fill="#fff" />
+      <text
+        x="44"
+        y="33"
+        fontFamily="SchibstedGrotesk, NotoSans, sans-serif"
+        fontSize={word.length > 8 ? 17 : 22}
+        fontWeight="700"
+        fill="#2B1B12"
+      >
+        {word}
+      </text>
+    </svg>
+  );
+}
