@@ -1,0 +1,10 @@
+export { LoadMoreTrigger, type LoadMoreTriggerProps } from './load-more-trigger';
+export {
+  initialReportDates,
+  type ReportDateFields,
+  type ReportDateFilterSeed,
+  type WelcomeBackdropGeometry,
+  welcomeBackdropGeometry,
+} from './start-up-values';
+export { UpdatePromptHost, UpdatePromptShowingNotifier, updatePromptShowing } from './update-prompt-host';
+export { type FocusWithinHandlers, useFocusWithin } from './use-focus-within';

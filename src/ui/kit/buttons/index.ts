@@ -1,0 +1,5 @@
+export { ButtonSpinner } from './button-spinner';
+export { LoadMoreFooter, type LoadMoreFooterProps } from './load-more-footer';
+export { StepperButton, type StepperButtonProps, type StepperLook, stepperLook } from './stepper-button';
+export { TextLinkButton, type TextLinkButtonProps } from './text-link-button';
+export { FilledButton, OutlinedButton, TextButton, type ThemeButtonProps } from './theme-buttons';

@@ -1,0 +1,5 @@
+export { ActionTile, type ActionTileProps } from './action-tile';
+export { BorderedCard } from './bordered-card';
+export { ContactDetailsCard, type ContactDetailsCardProps } from './contact-details-card';
+export { AmountRow, type AmountRowProps, DividedCard } from './divided-card';
+export { OptionTile, type OptionTileProps } from './option-tile';
