@@ -1,0 +1,132 @@
+import {
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type SyntheticEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { DigitsOnlyFormatter, useFormattedInput } from '../../../l10n';
+import styles from './code-boxes.module.css';
+import { CodeDigitBox } from './code-digit-box';
+
+export interface CodeBoxesProps {
+  /** The code typed so far (ASCII digits); owned by the caller. */
+  readonly value: string;
+  readonly onChange: (code: string) => void;
+  /** Number of digits. */
+  readonly length: number;
+  /** Names the input for assistive technology ("Verification code"). */
+  readonly label: string;
+  readonly error?: boolean;
+  readonly enabled?: boolean;
+  readonly autoFocus?: boolean;
+  readonly compact?: boolean;
+  readonly paletteVariant?: boolean;
+  /** Called when the last digit arrives and when the keyboard's done key is pressed. */
+  readonly onComplete?: (code: string) => void;
+}
+
+/**
+ * The one-time-code input: one invisible input over a row of `CodeDigitBox`es. A single input keeps
+ * the platform's SMS code offer, pasting and deleting working as in any text field; the boxes only
+ * show its text. Persian and Arabic-Indic digits become ASCII digits.
+ */
+export function CodeBoxes({
+  value,
+  onChange,
+  length,
+  label,
+  error = false,
+  enabled = true,
+  autoFocus = false,
+  compact = false,
+  paletteVariant = false,
+  onComplete,
+}: CodeBoxesProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const formatter = useMemo(() => new DigitsOnlyFormatter(length), [length]);
+  const formatters = useMemo(() => [formatter], [formatter]);
+
+  const accept = (code: string) => {
+    onChange(code);
+    if (code.length === length && value.length < length) onComplete?.(code);
+  };
+  const field = useFormattedInput(value, accept, formatters);
+
+  // Turning from disabled to enabled (a new code was sent) puts the caret back in the field.
+  const wasEnabled = useRef(enabled);
+  useEffect(() => {
+    if (enabled && !wasEnabled.current) input.current?.focus();
+    wasEnabled.current = enabled;
+  }, [enabled]);
+
+  // A pasted code replaces what was typed instead of landing at the caret.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const pasted = event.clipboardData.getData('text');
+    const code = formatter.formatEditUpdate(
+      { text: value, selectionStart: value.length, selectionEnd: value.length },
+      { text: pasted, selectionStart: pasted.length, selectionEnd: pasted.length },
+    ).text;
+    if (code !== '' && code !== value) accept(code);
+  };
+
+  // The caret stays at the end, so typing fills the next box and backspace empties the last one.
+  const keepCaretAtEnd = (event: SyntheticEvent<HTMLInputElement>) => {
+    const el = event.currentTarget;
+    const end = el.value.length;
+    if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      onComplete?.(value);
+    }
+  };
+
+  const active = focused && enabled ? Math.min(value.length, length - 1) : -1;
+  return (
+    <div
+      className={compact ? `${styles.code} ${styles.compact}` : styles.code}
+      data-disabled={!enabled || undefined}
+    >
+      <div className={styles.boxes} style={{ gridTemplateColumns: `repeat(${length}, minmax(0, 1fr))` }}>
+        {Array.from({ length }, (_, i) => (
+          <CodeDigitBox
+            // biome-ignore lint/suspicious/noArrayIndexKey: a box is its position
+            key={i}
+            digit={value.charAt(i)}
+            focused={i === active}
+            error={error}
+            paletteVariant={paletteVariant}
+          />
+        ))}
+      </div>
+      <input
+        ref={input}
+        className={styles.input}
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        autoCorrect="off"
+        spellCheck={false}
+        aria-label={label}
+        aria-invalid={error || undefined}
+        disabled={!enabled}
+        autoFocus={autoFocus}
+        value={field.value}
+        onChange={field.onChange}
+        onPaste={onPaste}
+        onSelect={keepCaretAtEnd}
+        onKeyDown={onKeyDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </div>
+  );
+}

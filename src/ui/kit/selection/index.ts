@@ -1,0 +1,20 @@
+export { DayCell, type DayCellProps, YearCell, type YearCellProps } from './calendar-cells';
+export { CodeBoxes, type CodeBoxesProps } from './code-boxes';
+export { CodeDigitBox, type CodeDigitBoxProps } from './code-digit-box';
+export { NumberWheel, type NumberWheelProps } from './number-wheel';
+export {
+  SegmentedChoice,
+  type SegmentedChoiceProps,
+  type SegmentedOption,
+} from './segmented-choice';
+export { SelectableChip, type SelectableChipProps } from './selectable-chip';
+export { SelectionMark } from './selection-mark';
+export { ToggleSwitch, type ToggleSwitchProps } from './toggle-switch';
+export {
+  cubicBezier,
+  type FrameScheduler,
+  nearestRowOf,
+  WheelScrollController,
+  wheelEaseOut,
+  wheelNumberOf,
+} from './wheel-scroll-controller';

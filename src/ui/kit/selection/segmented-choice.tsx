@@ -1,0 +1,42 @@
+import { valueEquals } from '../../../core/models/equality';
+import styles from './segmented-choice.module.css';
+
+export interface SegmentedOption<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+export interface SegmentedChoiceProps<T> {
+  readonly options: readonly SegmentedOption<T>[];
+  readonly selected: T;
+  readonly onChanged: (value: T) => void;
+  /** Names the group for assistive technology. */
+  readonly label?: string;
+}
+
+/**
+ * One choice among a few options as a segmented bar; segments keep the order of options, so in
+ * right to left the first is at the right. A selected value that matches no option selects none.
+ */
+export function SegmentedChoice<T>({ options, selected, onChanged, label }: SegmentedChoiceProps<T>) {
+  return (
+    <fieldset className={styles.track} aria-label={label}>
+      {options.map((option, index) => {
+        const isSelected = valueEquals(option.value, selected);
+        return (
+          <button
+            // Options are a short fixed list; their order is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            type="button"
+            className={isSelected ? `${styles.segment} ${styles.selected}` : styles.segment}
+            aria-pressed={isSelected}
+            onClick={() => onChanged(option.value)}
+          >
+            {option.label}
+          </button>
+        );
+      })}
+    </fieldset>
+  );
+}
