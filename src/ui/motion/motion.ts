@@ -2,7 +2,7 @@
 export const kitAnimationMs = 200;
 
 /** easeOutCubic as a CSS timing function. */
-export const kitEasing = 'cubic-bezier(0.33, 1, 0.68, 1)';
+export const kitEasing = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** easeOutCubic for animations driven from code: 1 − (1 − t)³. */
 export function easeOutCubic(t: number): number {

@@ -1,0 +1,7 @@
+export {
+  AppNavBar,
+  AppNavBarButton,
+  type AppNavBarButtonProps,
+  type AppNavBarItem,
+  type AppNavBarProps,
+} from './app-nav-bar';

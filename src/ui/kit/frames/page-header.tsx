@@ -1,0 +1,35 @@
+import { useL10n } from '../../../l10n';
+import '../kit-defaults.css';
+import { BackChevron } from './directional-icons';
+import styles from './page-header.module.css';
+import { useMaybePop } from './use-maybe-pop';
+
+export interface PageHeaderProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  /** Runs on the back button; without it the button pops the page when a page lies under it. */
+  readonly onBack?: () => void;
+}
+
+/** The back button, title and subtitle at the top of a page. */
+export function PageHeader({ title, subtitle, onBack }: PageHeaderProps) {
+  const { backLabel } = useL10n();
+  const maybePop = useMaybePop();
+  return (
+    <header className={styles.header}>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={backLabel}
+          title={backLabel}
+          onClick={onBack ?? maybePop}
+        >
+          <BackChevron size={16} />
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+      </div>
+      {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
+    </header>
+  );
+}

@@ -1,0 +1,15 @@
+/** The shared component kit. Each block below is one helper's; keep each block sorted. */
+import './kit-defaults.css';
+
+export * from './behaviours';
+export * from './bottom-nav';
+export * from './buttons';
+export * from './cards';
+export * from './feedback';
+export * from './fields';
+export * from './frames';
+export * from './rows';
+export * from './selection';
+export * from './sheets';
+export * from './skeletons';
+export { keyboardInsetOf, useKeyboardInset, type ViewportLike } from './use-keyboard-inset';
