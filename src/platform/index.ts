@@ -7,8 +7,11 @@ import { FakeFileOpener, type FileOpener, WebFileOpener } from './file-opener';
 import { type AppFiles, createWebAppFiles, FakeAppFiles } from './files';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
 import { type PackageInfo, webPackageInfo } from './package-info';
+import { FakePackageInstaller, type PackageInstaller, WebPackageInstaller } from './package-installer';
 import { FakePreferences, type Preferences, type PreferenceValue, WebPreferences } from './preferences';
+import { FakeSavedLogins, type SavedLogins, WebSavedLogins } from './saved-logins';
 import { FakeSecureStore, type SecureStore, WebSecureStore } from './secure-store';
+import { FakeSmsCodeReader, type SmsCodeReader, WebSmsCodeReader } from './sms-code';
 
 export * from './back-button';
 export * from './clock';
@@ -18,8 +21,11 @@ export * from './file-opener';
 export * from './files';
 export * from './lifecycle';
 export * from './package-info';
+export * from './package-installer';
 export * from './preferences';
+export * from './saved-logins';
 export * from './secure-store';
+export * from './sms-code';
 
 /** Every device capability the app reaches, in one bundle handed to the container. */
 export interface Platform {
@@ -33,6 +39,9 @@ export interface Platform {
   readonly appFiles: AppFiles;
   readonly fileOpener: FileOpener;
   readonly externalLink: ExternalLink;
+  readonly savedLogins: SavedLogins;
+  readonly smsCodeReader: SmsCodeReader;
+  readonly packageInstaller: PackageInstaller;
 }
 
 export interface WebPlatform extends Platform {
@@ -54,6 +63,9 @@ export function createWebPlatform(): WebPlatform {
     appFiles,
     fileOpener: new WebFileOpener(appFiles),
     externalLink: new WebExternalLink(),
+    savedLogins: new WebSavedLogins(),
+    smsCodeReader: new WebSmsCodeReader(),
+    packageInstaller: new WebPackageInstaller(appFiles),
   };
 }
 
@@ -67,6 +79,9 @@ export interface FakePlatform extends Platform {
   readonly appFiles: FakeAppFiles;
   readonly fileOpener: FakeFileOpener;
   readonly externalLink: FakeExternalLink;
+  readonly savedLogins: FakeSavedLogins;
+  readonly smsCodeReader: FakeSmsCodeReader;
+  readonly packageInstaller: FakePackageInstaller;
 }
 
 export interface FakePlatformOptions {
@@ -98,5 +113,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     appFiles,
     fileOpener: new FakeFileOpener(appFiles),
     externalLink: new FakeExternalLink(),
+    savedLogins: new FakeSavedLogins(),
+    smsCodeReader: new FakeSmsCodeReader(),
+    packageInstaller: new FakePackageInstaller(appFiles),
   };
 }

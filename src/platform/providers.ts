@@ -8,8 +8,11 @@ import type { AppFiles } from './files';
 import type { Platform } from './index';
 import type { AppLifecycle } from './lifecycle';
 import type { PackageInfo } from './package-info';
+import type { PackageInstaller } from './package-installer';
 import type { Preferences } from './preferences';
+import type { SavedLogins } from './saved-logins';
 import type { SecureStore } from './secure-store';
+import type { SmsCodeReader } from './sms-code';
 
 /** An entry with no default: the app and every test hand in the platform at container creation. */
 function platformEntry<T>(capability: keyof Platform): Provider<T> {
@@ -31,6 +34,9 @@ export const clockProvider = platformEntry<Clock>('clock');
 export const appFilesProvider = platformEntry<AppFiles>('appFiles');
 export const fileOpenerProvider = platformEntry<FileOpener>('fileOpener');
 export const externalLinkProvider = platformEntry<ExternalLink>('externalLink');
+export const savedLoginsProvider = platformEntry<SavedLogins>('savedLogins');
+export const smsCodeReaderProvider = platformEntry<SmsCodeReader>('smsCodeReader');
+export const packageInstallerProvider = platformEntry<PackageInstaller>('packageInstaller');
 
 /** The overrides that put a platform bundle into a container. */
 export function platformOverrides(platform: Platform): Override[] {
@@ -45,5 +51,8 @@ export function platformOverrides(platform: Platform): Override[] {
     appFilesProvider.overrideWithValue(platform.appFiles),
     fileOpenerProvider.overrideWithValue(platform.fileOpener),
     externalLinkProvider.overrideWithValue(platform.externalLink),
+    savedLoginsProvider.overrideWithValue(platform.savedLogins),
+    smsCodeReaderProvider.overrideWithValue(platform.smsCodeReader),
+    packageInstallerProvider.overrideWithValue(platform.packageInstaller),
   ];
 }
