@@ -1,0 +1,56 @@
+import { family, notifierProvider, provider } from '../../core/container';
+import { apiClientProvider } from '../../core/network/api-client';
+import { authStateProvider } from '../../core/session/auth-controller';
+import { AccessRights } from './access-rights';
+import { AdminCategoryType, fetchAdminCategoryPage, parseCategoryItems } from './admin-lookup';
+import { Settled } from './settled';
+
+/** "Counter +", "counter_plus", "COUNTER-PLUS" and "counter plus" all name the level; "counter" does not. */
+export function isCounterPlusLevelName(title: string): boolean {
+  const folded = title.replace(/[\s_-]/g, '').toLowerCase();
+  return folded === 'counter+' || folded === 'counterplus';
+}
+
+/** Whether a role is the "counter+" level; looked up once per role id and kept. */
+export const counterPlusLevelProvider = family(
+  (roleId: number) =>
+    provider(
+      async (ref) => {
+        const body = await fetchAdminCategoryPage(ref.watch(apiClientProvider), AdminCategoryType.role);
+        return parseCategoryItems(body).some(
+          (item) => item.id === roleId && isCounterPlusLevelName(item.title),
+        );
+      },
+      { name: 'counterPlusLevelProvider', keepAlive: true },
+    ),
+  { name: 'counterPlusLevelProvider' },
+);
+
+const counterPlusSettledProvider = family(
+  (roleId: number) =>
+    notifierProvider(
+      () =>
+        new Settled(counterPlusLevelProvider(roleId), (error) =>
+          console.warn('access: counter-plus lookup failed: ', String(error)),
+        ),
+      { name: 'counterPlusSettledProvider' },
+    ),
+  { name: 'counterPlusSettledProvider' },
+);
+
+/**
+ * The current account's rights. It follows only the session of the auth state, and a counter's
+ * level once its lookup has answered (false until then, and after a failed lookup).
+ */
+export const accessRightsProvider = provider(
+  (ref) => {
+    const session = ref.watch(authStateProvider.select((s) => (s.isSignedIn ? s.session : null)));
+    if (session === null) return AccessRights.signedOut;
+    const isCounterPlus =
+      session.roleType === 'counter' &&
+      session.roleId !== null &&
+      ref.watch(counterPlusSettledProvider(session.roleId)) === true;
+    return new AccessRights(session, isCounterPlus);
+  },
+  { name: 'accessRightsProvider' },
+);

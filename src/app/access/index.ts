@@ -1,0 +1,13 @@
+export { accessRightsProvider, counterPlusLevelProvider, isCounterPlusLevelName } from './access-providers';
+export { AccessRights, sessionHasAdminReportRole, sessionIsCashier } from './access-rights';
+export {
+  AdminCategoryType,
+  AdminLookupItem,
+  AdminUsersFailure,
+  AdminUsersFailureReason,
+  adminServerMessage,
+  adminUsersFailureOf,
+  fetchAdminCategoryPage,
+  parseCategoryItems,
+} from './admin-lookup';
+export { Settled } from './settled';

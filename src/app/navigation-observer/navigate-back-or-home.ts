@@ -1,0 +1,7 @@
+import type { Navigator } from '../../core/navigation';
+
+/** Leaves the current page with the result true, or goes home when nothing lies under it. */
+export function navigateBackOrHome(navigator: Navigator): void {
+  if (navigator.canPop()) navigator.pop(true);
+  else navigator.go('/');
+}

@@ -1,0 +1,63 @@
+export { NotFoundPage, PlaceholderPage, placeholderFor } from './placeholder-page';
+export {
+  type GuardInputs,
+  globalRedirect,
+  isRouteAllowed,
+  mustSignInProvider,
+  permissionRedirect,
+  signedInGuard,
+  signInRequiredProvider,
+} from './redirects';
+export {
+  AgentChatScope,
+  AgentChatView,
+  AgentListKind,
+  AgentReportPeriod,
+  AgentReportPreset,
+  AgentReportRange,
+  agentChatArgs,
+  agentChatsArgs,
+  agentReportDetailArgs,
+  agentReportPeriodFromQuery,
+  agentReportPresetDays,
+  agentTicketArgs,
+  contractTicketsArgs,
+  customerChatId,
+  customReportRange,
+  type RouteArgsSource,
+  searchQuery,
+  tripsReference,
+} from './route-args';
+export { extraChecks } from './route-extras';
+export {
+  agentChatRoute,
+  agentTicketRoute,
+  buildLocation,
+  pathSegment,
+  type QueryValues,
+  supportChatRoute,
+} from './route-locations';
+export {
+  type AppRoute,
+  appRouteDefinitions,
+  appRoutes,
+  type ExtraCheck,
+  type RouteGuard,
+} from './route-table';
+export {
+  createAppNavigator,
+  finishWelcome,
+  finishWelcomeProvider,
+  RefreshCounter,
+  redirectLimit,
+  routerProvider,
+  welcomeStoreProvider,
+} from './router';
+export {
+  type StartDecision,
+  type StartInputs,
+  type StartLocation,
+  startLocation,
+  WelcomeStore,
+  welcomeSeenKey,
+} from './start-location';

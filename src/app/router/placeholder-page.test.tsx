@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { createNavigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import { LocalizationScope } from '../../l10n';
+import { AccessRights } from '../access/access-rights';
+import { NotFoundPage } from './placeholder-page';
+import { appRouteDefinitions } from './route-table';
+
+function renderAt(location: string, language: 'ar' | 'en') {
+  const navigator = createNavigator({
+    routes: appRouteDefinitions({
+      mustSignIn: () => false,
+      isSignedIn: () => false,
+      accessRights: () => AccessRights.signedOut,
+    }),
+    initialLocation: location,
+    notFound: NotFoundPage,
+  });
+  render(
+    <LocalizationScope language={language}>
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView />
+      </NavigatorProvider>
+    </LocalizationScope>,
+  );
+  return navigator;
+}
+
+describe('placeholder and not-found pages', () => {
+  it("shows a route's title and an honest line in the active language", () => {
+    renderAt('/trips', 'ar');
+    expect(screen.getByRole('heading', { name: 'الرحلات' })).toBeInTheDocument();
+    expect(screen.getByText('هذه الصفحة غير متاحة بعد.')).toBeInTheDocument();
+  });
+
+  it('offers the way home from a location no route knows', async () => {
+    const navigator = renderAt('/nowhere', 'en');
+    expect(screen.getByRole('alert')).toHaveTextContent('This page does not exist.');
+    await userEvent.click(screen.getByRole('button', { name: 'Go to home' }));
+    expect(navigator.currentLocation).toBe('/');
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+});

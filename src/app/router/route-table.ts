@@ -1,0 +1,157 @@
+import type { PageComponent, Redirect, RouteDefinition } from '../../core/navigation';
+import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
+import { placeholderFor } from './placeholder-page';
+import { type GuardInputs, permissionRedirect, signedInGuard } from './redirects';
+import { extraChecks } from './route-extras';
+
+/** A route's own redirect: none, signed in only, or the permission table. */
+export type RouteGuard = 'none' | 'signedIn' | 'permission';
+
+/** The extra a route's screen is built from, and where to go when it is missing or of another type. */
+export interface ExtraCheck {
+  readonly accepts: (extra: unknown) => boolean;
+  readonly fallback: string;
+}
+
+export interface AppRoute {
+  /** Absolute pattern; it is also the page's name. */
+  readonly path: string;
+  readonly title: RouteTitleKey;
+  readonly guard: RouteGuard;
+  /** Checked after the guard. */
+  readonly extra?: ExtraCheck;
+  /** The route's screen; without it the placeholder page with the route's title. */
+  readonly screen?: PageComponent;
+}
+
+const needs = (accepts: (extra: unknown) => boolean, fallback: string): ExtraCheck => ({ accepts, fallback });
+
+/**
+ * The 49 flat routes, in matching order. A screen is wired by adding it to its line, for example
+ * `screen: lazy(() => import('../../features/trips/screens/trips-screen'))`.
+ */
+export const appRoutes: readonly AppRoute[] = [
+  { path: '/welcome', title: 'welcomeRouteTitle', guard: 'none' },
+  { path: '/', title: 'homeRouteTitle', guard: 'none' },
+  { path: '/flights/edit', title: 'flightSearchEditRouteTitle', guard: 'none' },
+  {
+    path: '/flights',
+    title: 'flightResultsRouteTitle',
+    guard: 'none',
+    extra: needs(extraChecks.flightSearchRequest, '/'),
+  },
+  {
+    path: '/flights/booking',
+    title: 'bookingRouteTitle',
+    guard: 'none',
+    extra: needs(extraChecks.flightBookingArgs, '/'),
+  },
+  {
+    path: '/flights/booking/confirmation',
+    title: 'bookingConfirmationRouteTitle',
+    guard: 'none',
+    extra: needs(extraChecks.bookingOutcome, '/'),
+  },
+  {
+    path: '/flights/booking/bank',
+    title: 'bankPaymentRouteTitle',
+    guard: 'none',
+    extra: needs(extraChecks.bankPaymentRequest, '/'),
+  },
+  { path: '/budget', title: 'budgetRouteTitle', guard: 'signedIn' },
+  { path: '/transactions', title: 'transactionsRouteTitle', guard: 'signedIn' },
+  { path: '/contract-entry', title: 'contractEntryRouteTitle', guard: 'permission' },
+  {
+    path: '/user-treasury',
+    title: 'userTreasuryRouteTitle',
+    guard: 'permission',
+    extra: needs(extraChecks.accountId, '/'),
+  },
+  { path: '/treasury-report', title: 'treasuryReportRouteTitle', guard: 'permission' },
+  { path: '/trips', title: 'tripsRouteTitle', guard: 'none' },
+  {
+    path: '/trips/detail',
+    title: 'tripDetailRouteTitle',
+    guard: 'none',
+    extra: needs(extraChecks.contract, '/trips'),
+  },
+  { path: '/financial-report', title: 'financialReportRouteTitle', guard: 'permission' },
+  { path: '/admin', title: 'adminPanelRouteTitle', guard: 'permission' },
+  { path: '/admin/users', title: 'adminUsersRouteTitle', guard: 'permission' },
+  { path: '/admin/error-logs', title: 'adminErrorLogsRouteTitle', guard: 'permission' },
+  { path: '/admin/suppliers', title: 'adminSuppliersRouteTitle', guard: 'permission' },
+  {
+    path: '/admin/suppliers/rules',
+    title: 'supplierRulesRouteTitle',
+    guard: 'permission',
+    extra: needs(extraChecks.supplierRecord, '/admin/suppliers'),
+  },
+  { path: '/notifications', title: 'notificationsRouteTitle', guard: 'permission' },
+  { path: '/support', title: 'serviceRequestsRouteTitle', guard: 'permission' },
+  { path: '/agent', title: 'agentPanelRouteTitle', guard: 'signedIn' },
+  { path: '/agent/queue', title: 'agentQueueRouteTitle', guard: 'signedIn' },
+  { path: '/agent/my', title: 'agentMyTicketsRouteTitle', guard: 'signedIn' },
+  { path: '/agent/all', title: 'agentAllTicketsRouteTitle', guard: 'signedIn' },
+  { path: '/agent/ticket/:ticket', title: 'agentTicketRouteTitle', guard: 'signedIn' },
+  { path: '/agent/chats', title: 'agentChatsRouteTitle', guard: 'signedIn' },
+  { path: '/agent/chat/:chat', title: 'agentChatRouteTitle', guard: 'signedIn' },
+  { path: '/agent/teams', title: 'agentTeamsRouteTitle', guard: 'signedIn' },
+  { path: '/agent/reports', title: 'agentReportsRouteTitle', guard: 'signedIn' },
+  { path: '/agent/reports/:account', title: 'agentReportDetailRouteTitle', guard: 'signedIn' },
+  { path: '/agent/categories', title: 'agentCategoriesRouteTitle', guard: 'signedIn' },
+  { path: '/agent/profile', title: 'agentProfileRouteTitle', guard: 'signedIn' },
+  { path: '/agent/notifications', title: 'agentNotificationSettingsRouteTitle', guard: 'signedIn' },
+  { path: '/support-center/contract/:contract', title: 'contractTicketsRouteTitle', guard: 'signedIn' },
+  { path: '/support-center/my-tickets', title: 'myTicketsRouteTitle', guard: 'signedIn' },
+  { path: '/support-center/chat', title: 'customerChatRouteTitle', guard: 'signedIn' },
+  { path: '/support-center/ticket/:ticket', title: 'ticketThreadRouteTitle', guard: 'signedIn' },
+  { path: '/account/two-factor', title: 'twoFactorSettingsRouteTitle', guard: 'signedIn' },
+  { path: '/account/profile', title: 'profileRouteTitle', guard: 'signedIn' },
+  { path: '/account/password', title: 'passwordChangeRouteTitle', guard: 'signedIn' },
+  { path: '/account/delete', title: 'deleteAccountRouteTitle', guard: 'signedIn' },
+  { path: '/login', title: 'loginRouteTitle', guard: 'none' },
+  { path: '/login/register', title: 'registrationRouteTitle', guard: 'none' },
+  {
+    path: '/login/verify',
+    title: 'otpVerificationRouteTitle',
+    guard: 'none',
+    extra: needs(extraChecks.otpVerificationRequest, '/login'),
+  },
+  {
+    path: '/login/two-factor',
+    title: 'twoFactorLoginRouteTitle',
+    guard: 'none',
+    extra: needs(extraChecks.twoFactorChallenge, '/login'),
+  },
+  { path: '/login/recovery', title: 'passwordRecoveryRouteTitle', guard: 'none' },
+  {
+    path: '/login/recovery/reset',
+    title: 'passwordResetRouteTitle',
+    guard: 'none',
+    extra: needs(extraChecks.passwordResetRequest, '/login/recovery'),
+  },
+];
+
+function routeRedirect(route: AppRoute, inputs: GuardInputs): Redirect | undefined {
+  const guard =
+    route.guard === 'signedIn'
+      ? signedInGuard(inputs)
+      : route.guard === 'permission'
+        ? permissionRedirect(route.path, inputs)
+        : undefined;
+  const extra = route.extra;
+  if (!extra) return guard;
+  return (context) => guard?.(context) ?? (extra.accepts(context.extra) ? null : extra.fallback);
+}
+
+/** The navigator's routes, their redirects reading `inputs` each time they run. */
+export function appRouteDefinitions(
+  inputs: GuardInputs,
+  routes: readonly AppRoute[] = appRoutes,
+): RouteDefinition[] {
+  return routes.map((route) => ({
+    path: route.path,
+    component: route.screen ?? placeholderFor(route.title),
+    redirect: routeRedirect(route, inputs),
+  }));
+}
