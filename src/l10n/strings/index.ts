@@ -6,13 +6,20 @@
  */
 import { isLanguage, type Language, languageCodeOf, localePrintableForm } from '../languages';
 import type { StringsArea } from './area';
+import { authSigninStrings } from './auth-signin';
+import { authStrings } from './auth';
 import { commonStrings } from './common';
 import { countStrings } from './counts';
+import { frameRoutingStrings } from './frame-routing';
+import { frameSettingsStrings } from './frame-settings';
+import { frameShellStrings } from './frame-shell';
 import { kitStrings } from './kit';
 import { kitControlsStrings } from './kit-controls';
 import { kitFormsStrings } from './kit-forms';
 import { type LocaleMembers, localeMembers } from './locale-members';
+import { rootStrings } from './root';
 import { startStrings } from './start';
+import { updateStrings } from './update';
 
 export const areas = [
   commonStrings,
@@ -21,6 +28,13 @@ export const areas = [
   kitControlsStrings,
   kitFormsStrings,
   startStrings,
+  rootStrings,
+  authStrings,
+  frameSettingsStrings,
+  frameRoutingStrings,
+  frameShellStrings,
+  updateStrings,
+  authSigninStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

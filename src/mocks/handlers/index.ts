@@ -1,9 +1,20 @@
 import type { RequestHandler } from 'msw';
+import { accessHandlers } from './access';
+import { authHandlers } from './auth';
 import { sessionHandlers } from './session';
+import { settingsHandlers } from './settings';
 import { tokenHandlers } from './tokens';
+import { updateHandlers } from './update';
 
 /**
  * Every feature's handlers, in one list. Each feature keeps its own module
  * beside this one and adds it here.
  */
-export const handlers: RequestHandler[] = [...sessionHandlers, ...tokenHandlers];
+export const handlers: RequestHandler[] = [
+  ...sessionHandlers,
+  ...tokenHandlers,
+  ...accessHandlers,
+  ...updateHandlers,
+  ...settingsHandlers,
+  ...authHandlers,
+];

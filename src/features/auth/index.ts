@@ -1,0 +1,96 @@
+/**
+ * Getting in: sign-in, one-time codes, two-factor, recovery and sign-up. Other features import
+ * only from here.
+ */
+export type { AuthFieldError } from './data/auth-field-error';
+export { authFieldErrors } from './data/auth-field-error';
+export { authFailureMessage, authFieldErrorMessage, passwordHintLine } from './data/auth-messages';
+export {
+  AuthenticateResponse,
+  authExceptionFromMessage,
+  parseAuthenticateResponse,
+  parseTtlSeconds,
+} from './data/authenticate-response';
+export {
+  type LoginRequestType,
+  loginRequestTypeWire,
+  type OtpPurpose,
+  OtpVerificationRequest,
+  otpPurposes,
+  PasswordResetRequest,
+  recoveryCodeLifetimeMs,
+  signInCodeLifetimeMs,
+  twoFactorCodeLifetimeMs,
+} from './data/code-requests';
+export {
+  brandDefaultPhoneCountryProvider,
+  DefaultCountryPendingNotifier,
+  type DefaultPhoneCountry,
+  DefaultPhoneCountryNotifier,
+  defaultCountryPendingProvider,
+  defaultCountryWaitMs,
+  defaultPhoneCountryProvider,
+  waitForDefaultPhoneCountry,
+} from './data/default-phone-country';
+export {
+  detectLoginMethod,
+  EmailIdentifier,
+  fixedMobileCode,
+  identifierDisplay,
+  identifierMethod,
+  type LoginIdentifier,
+  type LoginMethod,
+  loginMethods,
+  PhoneIdentifier,
+  parseLoginIdentifier,
+  UsernameIdentifier,
+  validateLoginIdentifier,
+} from './data/login-identifier';
+export {
+  passwordMaxLength,
+  passwordMinLength,
+  passwordSpecialCharacters,
+  validatePassword,
+  validatePasswordRepeat,
+} from './data/password-rules';
+export {
+  flagEmoji,
+  PhoneCountry,
+  type PhoneCountryIso,
+  phoneCountries,
+  phoneCountryForDialCode,
+  phoneCountryForIso,
+} from './data/phone-country';
+export { PhoneNumber, parseNationalMobile } from './data/phone-number';
+export { RecoveryPrefill } from './data/recovery-prefill';
+export { RegisterRequest, type RegisterRequestFields } from './data/register-request';
+export { type CodeRequestArgs, SignInApi, signInApiProvider } from './data/sign-in-api';
+export {
+  isValidationErrorReply,
+  SignInRepository,
+  signInRepositoryProvider,
+  twoFactorToken,
+} from './data/sign-in-repository';
+export {
+  type LoginResult,
+  SignedIn,
+  TwoFactorChallenge,
+  TwoFactorRequired,
+  twoFactorMethodSendsCode,
+} from './data/two-factor-challenge';
+export { authExceptionOf, completeAuthSession } from './state/complete-sign-in';
+export { CountdownTimer, formatCountdown, isCodeExpired } from './state/countdown-timer';
+export type { EntryReader } from './state/reader';
+export {
+  SavedLoginsFlow,
+  savedLoginIdOf,
+  savedLoginIdsKey,
+  savedLoginsFlowProvider,
+} from './state/saved-logins-flow';
+export {
+  isSignInReason,
+  type SignInReason,
+  SignInReasonNotifier,
+  signInReasonProvider,
+} from './state/sign-in-reason';
+export { extractSmsCode, latinDigit, SmsCodeListener } from './state/sms-code';

@@ -1,0 +1,30 @@
+import type { AuthStrings } from './index';
+import { passwordSpecialCharacters } from './special-characters';
+
+export const ar = {
+  authFailureNetwork: 'تعذّر الوصول إلى الخادم. تحقق من اتصالك وحاول مرة أخرى.',
+  authFailureServer: 'حدث خطأ ما من جانبنا. يرجى المحاولة بعد قليل.',
+  authFailureTooManyRequests: 'تم إرسال رمز قبل قليل. يرجى الانتظار بضع دقائق قبل طلب رمز آخر.',
+  authFailureAccountNotFound: 'لم يتم العثور على حساب بهذه البيانات.',
+  authFailureAccountExists: 'هذا الحساب موجود بالفعل.',
+  authFailureInvalidCode: 'الرمز غير صحيح. تحقق منه وحاول مرة أخرى.',
+  authFailureCodeExpired: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد.',
+  authFailureInvalidCredentials: 'اسم المستخدم أو كلمة المرور غير صحيحة.',
+  authFailureInvalidInput: 'بعض البيانات غير صالحة. تحقق من البريد الإلكتروني ورقم الجوال وكلمة المرور.',
+  authFailureAccountDeleted: 'تم حذف حسابك. يرجى التواصل مع الدعم لمزيد من المعلومات.',
+  authFailureUnknown: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+  authFieldRequired: 'هذا الحقل إلزامي.',
+  authFieldInvalidMobile: 'أدخل رقم هاتف محمول صحيح.',
+  authFieldInvalidEmail: 'أدخل بريدًا إلكترونيًا صحيحًا.',
+  authFieldPasswordTooShort: 'استخدم 6 أحرف على الأقل.',
+  authFieldPasswordTooLong: 'استخدم 30 حرفًا كحد أقصى.',
+  authFieldPasswordNeedsLettersAndDigits: 'استخدم أحرفًا وأرقامًا معًا.',
+  authFieldPasswordInvalidCharacters: `استخدم فقط الأحرف والأرقام و${passwordSpecialCharacters}.`,
+  authFieldPasswordMismatch: 'كلمتا المرور غير متطابقتين.',
+  passwordHintLine: `6-30 حرفًا: أحرف وأرقام إنجليزية و${passwordSpecialCharacters}`,
+  phoneCountryNameIR: 'إيران',
+  phoneCountryNameAE: 'الإمارات العربية المتحدة',
+  phoneCountryNameTR: 'تركيا',
+  phoneCountryNameAF: 'أفغانستان',
+  phoneCountryNamePK: 'باكستان',
+} satisfies AuthStrings;

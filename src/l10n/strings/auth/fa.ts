@@ -1,0 +1,30 @@
+import type { AuthStrings } from './index';
+import { passwordSpecialCharacters } from './special-characters';
+
+export const fa = {
+  authFailureNetwork: 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+  authFailureServer: 'مشکلی در سرور رخ داد. لطفاً کمی بعد دوباره تلاش کنید.',
+  authFailureTooManyRequests: 'کد چند لحظه پیش ارسال شده است. لطفاً چند دقیقه صبر کنید و دوباره درخواست دهید.',
+  authFailureAccountNotFound: 'حسابی با این مشخصات پیدا نشد.',
+  authFailureAccountExists: 'این حساب قبلاً ثبت شده است.',
+  authFailureInvalidCode: 'کد وارد شده اشتباه است. دوباره بررسی کنید.',
+  authFailureCodeExpired: 'کد منقضی شده است. لطفاً کد جدید دریافت کنید.',
+  authFailureInvalidCredentials: 'نام کاربری یا رمز عبور اشتباه است.',
+  authFailureInvalidInput: 'برخی از اطلاعات معتبر نیست. ایمیل، شماره موبایل و رمز عبور را بررسی کنید.',
+  authFailureAccountDeleted: 'حساب کاربری شما حذف شده است. برای اطلاعات بیشتر با پشتیبانی تماس بگیرید.',
+  authFailureUnknown: 'مشکلی پیش آمد. لطفاً دوباره تلاش کنید.',
+  authFieldRequired: 'این فیلد الزامی است.',
+  authFieldInvalidMobile: 'شماره موبایل معتبر نیست.',
+  authFieldInvalidEmail: 'آدرس ایمیل معتبر نیست.',
+  authFieldPasswordTooShort: 'رمز عبور باید حداقل 6 کاراکتر باشد.',
+  authFieldPasswordTooLong: 'رمز عبور باید حداکثر 30 کاراکتر باشد.',
+  authFieldPasswordNeedsLettersAndDigits: 'رمز عبور باید هم حرف و هم عدد داشته باشد.',
+  authFieldPasswordInvalidCharacters: `فقط از حروف انگلیسی، عدد و ${passwordSpecialCharacters} استفاده کنید.`,
+  authFieldPasswordMismatch: 'رمزهای عبور یکسان نیستند.',
+  passwordHintLine: `6 تا 30 کاراکتر: ترکیب حروف و عدد انگلیسی و ${passwordSpecialCharacters}`,
+  phoneCountryNameIR: 'ایران',
+  phoneCountryNameAE: 'امارات متحده عربی',
+  phoneCountryNameTR: 'ترکیه',
+  phoneCountryNameAF: 'افغانستان',
+  phoneCountryNamePK: 'پاکستان',
+} satisfies AuthStrings;

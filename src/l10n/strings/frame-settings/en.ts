@@ -1,0 +1,46 @@
+import type { FrameSettingsStrings } from './index';
+
+export const en = {
+  settingsTitle: 'Settings',
+  settingsSignIn: 'Sign in',
+  settingsLanguage: 'Language',
+  settingsDarkMode: 'Dark mode',
+  settingsDeleteAccount: 'Delete account',
+  settingsDeleteAccountSubtitle: 'Permanently close your account.',
+  selectLanguageTitle: 'Select language',
+  priceCurrencyTitle: 'Price currency',
+  priceCurrencyDescription: 'Choose the currency prices are shown in.',
+  priceCurrencyNote: 'Only how prices are shown changes. Payment is made in the currency of the booking.',
+  mainCurrency: 'Main currency',
+  rateSetOn: ({ date }) => `Rate set ${date}`,
+
+  maintenanceTitle: 'Temporarily Unavailable',
+  maintenanceBody: ({ appTitle }) =>
+    `${appTitle} is temporarily unavailable while we update it. Your bookings, tickets and wallet are safe.`,
+  needHelpNow: 'Need Help Now?',
+  supportStillOnline: 'Our support team is still online.',
+  callSupport: 'Call Support',
+  notifyMeWhenBack: 'Notify Me When It Is Back',
+  weWillNotifyYou: 'We Will Notify You',
+  notificationTurnedOn: 'Notification Turned On',
+  notifyWhenBackBody: ({ appTitle }) => `We will send a notification when ${appTitle} is back.`,
+
+  offlineTitle: 'You Are Offline',
+  offlineBody:
+    'Check your Wi-Fi or mobile data. Your saved tickets and vouchers still open without internet.',
+  stillOfflineTitle: 'Still Offline',
+  stillOfflineBody: 'Check Wi-Fi or mobile data, then try again.',
+  reconnectNote: 'We reconnect on our own as soon as you are back online.',
+  tryAgainConnection: 'Try Again',
+  checkingConnection: 'Checking Connection',
+  availableOffline: 'Available Offline',
+  savedJustNow: 'Saved just now',
+  savedMinutesAgo: ({ count }) => `Saved ${count} min ago`,
+  savedHoursAgo: ({ count }) => `Saved ${count} h ago`,
+  savedDaysAgo: ({ count }) => `Saved ${count} d ago`,
+  eTicketTitle: ({ id }) => `E-Ticket, ${id}`,
+  savedOnDate: ({ date }) => `Saved ${date}`,
+  offlineBannerText: 'Showing saved info. Prices may be out of date.',
+  offlineBannerChecking: 'Checking your connection…',
+  offlineBannerRetry: 'Retry',
+} satisfies FrameSettingsStrings;

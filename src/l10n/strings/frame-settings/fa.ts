@@ -1,0 +1,46 @@
+import type { FrameSettingsStrings } from './index';
+
+export const fa = {
+  settingsTitle: 'تنظیمات',
+  settingsSignIn: 'ورود',
+  settingsLanguage: 'زبان',
+  settingsDarkMode: 'حالت تاریک',
+  settingsDeleteAccount: 'حذف حساب کاربری',
+  settingsDeleteAccountSubtitle: 'حساب کاربری خود را برای همیشه ببندید.',
+  selectLanguageTitle: 'انتخاب زبان',
+  priceCurrencyTitle: 'ارز نمایش قیمت',
+  priceCurrencyDescription: 'ارزی را که قیمتها با آن نشان داده میشود انتخاب کنید.',
+  priceCurrencyNote: 'فقط نمایش قیمتها عوض میشود؛ پرداخت با ارز قرارداد انجام میشود.',
+  mainCurrency: 'ارز اصلی',
+  rateSetOn: ({ date }) => `ثبت نرخ: ${date}`,
+
+  maintenanceTitle: 'موقتاً در دسترس نیست',
+  maintenanceBody: ({ appTitle }) =>
+    `${appTitle} هنگام بهروزرسانی موقتاً در دسترس نیست. رزروها، بلیتها و کیف پول شما در امان است.`,
+  needHelpNow: 'همین حالا کمک میخواهید؟',
+  supportStillOnline: 'تیم پشتیبانی ما همچنان آنلاین است.',
+  callSupport: 'تماس با پشتیبانی',
+  notifyMeWhenBack: 'وقتی برگشت خبرم کنید',
+  weWillNotifyYou: 'خبرتان میکنیم',
+  notificationTurnedOn: 'اعلان فعال شد',
+  notifyWhenBackBody: ({ appTitle }) => `وقتی ${appTitle} برگشت برایتان اعلان میفرستیم.`,
+
+  offlineTitle: 'اینترنت ندارید',
+  offlineBody:
+    'وایفای یا اینترنت همراه خود را بررسی کنید. بلیتها و ووچرهای ذخیرهشده بدون اینترنت هم باز میشوند.',
+  stillOfflineTitle: 'هنوز اینترنت ندارید',
+  stillOfflineBody: 'وایفای یا اینترنت همراه را بررسی کنید و دوباره تلاش کنید.',
+  reconnectNote: 'به محض وصل شدن اینترنت، خودمان دوباره وصل میشویم.',
+  tryAgainConnection: 'دوباره تلاش کنید',
+  checkingConnection: 'در حال بررسی اتصال',
+  availableOffline: 'در دسترس بدون اینترنت',
+  savedJustNow: 'همین حالا ذخیره شد',
+  savedMinutesAgo: ({ count }) => `${count} دقیقه پیش ذخیره شد`,
+  savedHoursAgo: ({ count }) => `${count} ساعت پیش ذخیره شد`,
+  savedDaysAgo: ({ count }) => `${count} روز پیش ذخیره شد`,
+  eTicketTitle: ({ id }) => `بلیت الکترونیکی، ${id}`,
+  savedOnDate: ({ date }) => `ذخیرهشده در ${date}`,
+  offlineBannerText: 'اطلاعات ذخیرهشده نشان داده میشود. ممکن است قیمتها قدیمی باشند.',
+  offlineBannerChecking: 'در حال بررسی اتصال شما…',
+  offlineBannerRetry: 'تلاش مجدد',
+} satisfies FrameSettingsStrings;

@@ -1,0 +1,46 @@
+import type { FrameSettingsStrings } from './index';
+
+export const tr = {
+  settingsTitle: 'Ayarlar',
+  settingsSignIn: 'Giriş yap',
+  settingsLanguage: 'Dil',
+  settingsDarkMode: 'Karanlık mod',
+  settingsDeleteAccount: 'Hesabı sil',
+  settingsDeleteAccountSubtitle: 'Hesabınızı kalıcı olarak kapatın.',
+  selectLanguageTitle: 'Dil seçin',
+  priceCurrencyTitle: 'Fiyat para birimi',
+  priceCurrencyDescription: 'Fiyatların gösterileceği para birimini seçin.',
+  priceCurrencyNote: 'Yalnızca fiyatların gösterimi değişir; ödeme rezervasyonun para biriminde yapılır.',
+  mainCurrency: 'Ana para birimi',
+  rateSetOn: ({ date }) => `Kur tarihi: ${date}`,
+
+  maintenanceTitle: 'Geçici Olarak Kullanılamıyor',
+  maintenanceBody: ({ appTitle }) =>
+    `${appTitle} güncelleme sırasında geçici olarak kullanılamıyor. Rezervasyonlarınız, biletleriniz ve cüzdanınız güvende.`,
+  needHelpNow: 'Şimdi Yardım mı Lazım?',
+  supportStillOnline: 'Destek ekibimiz hâlâ çevrimiçi.',
+  callSupport: 'Desteği Ara',
+  notifyMeWhenBack: 'Geri Gelince Haber Ver',
+  weWillNotifyYou: 'Size Haber Vereceğiz',
+  notificationTurnedOn: 'Bildirim Açıldı',
+  notifyWhenBackBody: ({ appTitle }) => `${appTitle} geri geldiğinde bildirim göndereceğiz.`,
+
+  offlineTitle: 'Çevrimdışısınız',
+  offlineBody:
+    'Wi-Fi veya mobil verinizi kontrol edin. Kayıtlı biletleriniz ve voucherlarınız internetsiz de açılır.',
+  stillOfflineTitle: 'Hâlâ Çevrimdışı',
+  stillOfflineBody: 'Wi-Fi veya mobil veriyi kontrol edip tekrar deneyin.',
+  reconnectNote: 'İnternete döndüğünüzde kendimiz yeniden bağlanırız.',
+  tryAgainConnection: 'Tekrar Dene',
+  checkingConnection: 'Bağlantı Kontrol Ediliyor',
+  availableOffline: 'Çevrimdışı Erişilebilir',
+  savedJustNow: 'Az önce kaydedildi',
+  savedMinutesAgo: ({ count }) => `${count} dk önce kaydedildi`,
+  savedHoursAgo: ({ count }) => `${count} sa önce kaydedildi`,
+  savedDaysAgo: ({ count }) => `${count} gün önce kaydedildi`,
+  eTicketTitle: ({ id }) => `E-Bilet, ${id}`,
+  savedOnDate: ({ date }) => `${date} tarihinde kaydedildi`,
+  offlineBannerText: 'Kayıtlı bilgiler gösteriliyor. Fiyatlar güncel olmayabilir.',
+  offlineBannerChecking: 'Bağlantınız kontrol ediliyor…',
+  offlineBannerRetry: 'Yeniden Dene',
+} satisfies FrameSettingsStrings;
