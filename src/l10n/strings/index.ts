@@ -6,8 +6,9 @@
  */
 import { isLanguage, type Language, languageCodeOf, localePrintableForm } from '../languages';
 import type { StringsArea } from './area';
-import { authSigninStrings } from './auth-signin';
 import { authStrings } from './auth';
+import { authCodesStrings } from './auth-codes';
+import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
 import { countStrings } from './counts';
 import { frameRoutingStrings } from './frame-routing';
@@ -35,6 +36,7 @@ export const areas = [
   frameShellStrings,
   updateStrings,
   authSigninStrings,
+  authCodesStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

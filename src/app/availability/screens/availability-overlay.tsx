@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../../core/container';
+import { availabilityProvider } from '../availability';
+import { MaintenanceScreen } from './maintenance-screen';
+import { OfflineBanner } from './offline-banner';
+import styles from './screens.module.css';
+
+/**
+ * Wraps every routed page once the back end has answered: a floating banner while it cannot be
+ * reached, and the maintenance screen over the whole page while it answers 503.
+ */
+export function AvailabilityOverlay({ children }: { readonly children?: ReactNode }) {
+  const { status, verified, checking } = useWatch(availabilityProvider);
+  const controller = useNotifier(availabilityProvider);
+  const maintenance = status === 'maintenance';
+  return (
+    <div className={styles.overlayStack}>
+      {/* Under the maintenance screen the page can be neither tapped nor reached by keyboard. */}
+      <div className={styles.overlayPage} inert={maintenance}>
+        {children}
+      </div>
+      {status === 'offline' && verified && (
+        <div className={styles.banner}>
+          <OfflineBanner checking={checking} onRetry={() => void controller.recheck()} />
+        </div>
+      )}
+      {maintenance && (
+        <div className={styles.cover}>
+          <MaintenanceScreen />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Container, ContainerScope, createContainer } from '../../../core/container';
+import { topicSubscriberProvider } from '../../../features/notifications/push/maintenance-alert';
+import type { Language } from '../../../l10n/languages';
+import { LocalizationScope } from '../../../l10n/react/localization-scope';
+import { createFakePlatform, type FakePlatform, type FakePreferences } from '../../../platform';
+import { platformOverrides } from '../../../platform/providers';
+import { brandProvider } from '../../brand/brand';
+import { settingsStoreProvider } from '../../startup/startup-values';
+import { availabilityProvider } from '../availability';
+import type { Availability } from '../availability-state';
+import { type ServerProbe, serverProbeProvider } from '../server-probe';
+import { AvailabilityOverlay } from './availability-overlay';
+import { MaintenanceScreen } from './maintenance-screen';
+import { OfflineScreen } from './offline-screen';
+
+/** A probe that answers what the test sets. */
+class ScriptedProbe {
+  answer: Availability = 'offline';
+  async check(): Promise<Availability> {
+    return this.answer;
+  }
+}
+
+let container: Container;
+let platform: FakePlatform;
+let probe: ScriptedProbe;
+let topics: string[];
+
+function setup(options: { prefs?: FakePreferences; language?: Language } = {}) {
+  platform = createFakePlatform();
+  const prefs = options.prefs ?? platform.preferences;
+  probe = new ScriptedProbe();
+  topics = [];
+  container = createContainer({
+    overrides: [
+      ...platformOverrides(platform),
+      settingsStoreProvider.overrideWithValue(prefs),
+      brandProvider.overrideWithValue('zenvoTickets'),
+      serverProbeProvider.overrideWithValue(probe as unknown as ServerProbe),
+      topicSubscriberProvider.overrideWithValue(async (topic) => {
+        topics.push(topic);
+      }),
+    ],
+  });
+  container.listen(availabilityProvider, () => {});
+  return { prefs, user: userEvent.setup() };
+}
+
+function show(ui: React.ReactNode, language: Language = 'en') {
+  return render(
+    <ContainerScope container={container}>
+      <LocalizationScope language={language}>{ui}</LocalizationScope>
+    </ContainerScope>,
+  );
+}
+
+const controller = () => container.read(availabilityProvider.notifier);
+const advance = (ms: number) => act(() => platform.clock.advanceAsync(ms));
+
+afterEach(() => container.dispose());
+
+describe('OfflineScreen', () => {
+  it('shows "Checking Connection" at least 1.2 s, then "Still Offline" for 4 s', async () => {
+    const { user } = setup();
+    await act(() => controller().onUnreachable());
+    show(<OfflineScreen />);
+    expect(screen.getByRole('heading', { name: 'You Are Offline' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Checking Connection');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    await advance(1_199);
+    expect(screen.getByText('Checking Connection')).toBeInTheDocument();
+
+    await advance(1);
+    expect(screen.getByTestId('still-offline')).toHaveTextContent('Still Offline');
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+    await advance(3_999);
+    expect(screen.getByTestId('still-offline')).toBeInTheDocument();
+    await advance(1);
+    expect(screen.queryByTestId('still-offline')).toBeNull();
+  });
+
+  it('lists saved tickets that open without a connection, and nothing when there are none', async () => {
+    setup();
+    const { unmount } = show(<OfflineScreen />);
+    await act(async () => {});
+    expect(screen.queryByText('Available Offline')).toBeNull();
+    unmount();
+    container.dispose();
+
+    const { user } = setup();
+    const path = `${platform.appFiles.supportDir}/trip_files/ticket_X7K2.pdf`;
+    await platform.appFiles.write(path, '%PDF');
+    await platform.clock.advanceAsync(2 * 60_000);
+    show(<OfflineScreen />);
+    const ticket = await screen.findByRole('button', { name: /E-Ticket, X7K2/ });
+    expect(screen.getByText('Saved 2 min ago')).toBeInTheDocument();
+    await user.click(ticket);
+    expect(platform.fileOpener.opened.map((o) => o.path)).toEqual([path]);
+  });
+});
+
+describe('AvailabilityOverlay', () => {
+  const page = (
+    <AvailabilityOverlay>
+      <button type="button">page action</button>
+    </AvailabilityOverlay>
+  );
+
+  it('floats the offline banner only once the back end has answered, with a working "Retry"', async () => {
+    const { user } = setup();
+    show(page);
+    await act(() => controller().onUnreachable());
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+
+    act(() => controller().setOnline());
+    await act(() => controller().onUnreachable());
+    expect(screen.getByTestId('offline-banner')).toHaveTextContent(
+      'Showing saved info. Prices may be out of date.',
+    );
+
+    probe.answer = 'online';
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('offline-banner')).toHaveTextContent('Checking your connection…');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await advance(1_200);
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
+  it('covers the page with the maintenance screen, and removes it when the back end answers', async () => {
+    setup();
+    probe.answer = 'maintenance';
+    show(page, 'fa');
+    await act(() => controller().onUnreachable());
+    expect(screen.getByRole('heading', { name: 'موقتاً در دسترس نیست' })).toBeInTheDocument();
+    expect(screen.getByText('page action').parentElement).toHaveAttribute('inert');
+
+    probe.answer = 'online';
+    await advance(15_000);
+    expect(screen.queryByRole('heading', { name: 'موقتاً در دسترس نیست' })).toBeNull();
+    expect(screen.getByText('page action').parentElement).not.toHaveAttribute('inert');
+  });
+});
+
+describe('MaintenanceScreen', () => {
+  it('turns the alert on, confirms it for 4 s, and keeps "We Will Notify You" after a restart', async () => {
+    const { user, prefs } = setup();
+    const first = show(<MaintenanceScreen />);
+    expect(screen.getByText(/^Zenvo Tickets is temporarily unavailable/)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Notify Me When It Is Back' }));
+
+    expect(topics).toEqual(['maintenance_151']);
+    expect(prefs.getBool('maintenance_alert')).toBe(true);
+    const notice = screen.getByTestId('maintenance-toast').parentElement;
+    expect(notice).toHaveAttribute('data-visible', 'true');
+    expect(screen.getByText('We will send a notification when Zenvo Tickets is back.')).toBeInTheDocument();
+    const done = screen.getByRole('button', { name: 'We Will Notify You' });
+    expect(done).toHaveAttribute('aria-disabled', 'true');
+
+    await user.click(done);
+    expect(topics).toHaveLength(1);
+    await advance(3_999);
+    expect(notice).toHaveAttribute('data-visible', 'true');
+    await advance(1);
+    expect(notice).toHaveAttribute('data-visible', 'false');
+    await advance(60_000);
+    expect(notice).toHaveAttribute('data-visible', 'false');
+
+    first.unmount();
+    container.dispose();
+    setup({ prefs });
+    show(<MaintenanceScreen />);
+    expect(screen.getByRole('button', { name: 'We Will Notify You' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    expect(screen.queryByRole('button', { name: 'Notify Me When It Is Back' })).toBeNull();
+  });
+
+  it('shows no confirmation when the flag cannot be stored', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { user, prefs } = setup();
+    (prefs as FakePreferences).writeFailure = new Error('disk full');
+    show(<MaintenanceScreen />);
+    await user.click(screen.getByRole('button', { name: 'Notify Me When It Is Back' }));
+    expect(screen.queryByTestId('maintenance-toast')).toBeNull();
+    expect(topics).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('dials the brand\'s support number from "Call Support"', async () => {
+    const { user } = setup();
+    show(<MaintenanceScreen />);
+    await user.click(screen.getByRole('button', { name: 'Call Support' }));
+    expect(platform.externalLink.opened).toEqual(['tel:+93791000000']);
+  });
+});

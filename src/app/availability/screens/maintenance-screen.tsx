@@ -1,0 +1,119 @@
+import { BellRing, Check, Construction } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNotifier, useRead, useWatch } from '../../../core/container';
+import { maintenanceAlertProvider } from '../../../features/notifications/push/maintenance-alert';
+import { externalLinkLauncherProvider, UpdateButton } from '../../../features/update';
+import { useL10n } from '../../../l10n/react/localization-scope';
+import type { TimerHandle } from '../../../platform/clock';
+import { clockProvider } from '../../../platform/providers';
+import { brandConstants, brandProvider, brandTitle } from '../../brand/brand';
+import { BrandHeaderLogo } from './brand-header-logo';
+import styles from './screens.module.css';
+import { StatusNotice } from './status-notice';
+
+const noticeMs = 4_000;
+
+export interface SupportHelpCardProps {
+  readonly onCallSupport: () => void;
+}
+
+export function SupportHelpCard({ onCallSupport }: SupportHelpCardProps) {
+  const strings = useL10n();
+  return (
+    <div className={styles.helpCard}>
+      <div className={styles.helpTexts}>
+        <p className={styles.helpTitle}>{strings.needHelpNow}</p>
+        <p className={styles.helpLine}>{strings.supportStillOnline}</p>
+      </div>
+      <button type="button" className={styles.helpButton} onClick={onCallSupport}>
+        {strings.callSupport}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Covers the app while the back end answers 503. "Notify Me When It Is Back" turns the
+ * maintenance alert on once (it survives restarts) and confirms it for 4 s.
+ */
+export function MaintenanceScreen() {
+  const strings = useL10n();
+  const brand = useWatch(brandProvider);
+  const appTitle = brandTitle(strings.localeName, brand);
+  const alertOn = useWatch(maintenanceAlertProvider);
+  const alert = useNotifier(maintenanceAlertProvider);
+  const clock = useRead(clockProvider);
+  const openLink = useRead(externalLinkLauncherProvider);
+  const [toastVisible, setToastVisible] = useState(false);
+  const [toastShown, setToastShown] = useState(false);
+  const mounted = useRef(true);
+  const hideTimer = useRef<TimerHandle | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (hideTimer.current !== null) clock.clearTimeout(hideTimer.current);
+      hideTimer.current = null;
+    };
+  }, [clock]);
+
+  const notifyMe = useCallback(async () => {
+    try {
+      await alert.subscribe();
+    } catch (error) {
+      // The flag could not be stored: no confirmation (the button has already turned).
+      console.warn('maintenance: alert not stored: ', error);
+      return;
+    }
+    if (!mounted.current) return;
+    setToastVisible(true);
+    setToastShown(true);
+    if (hideTimer.current !== null) clock.clearTimeout(hideTimer.current);
+    hideTimer.current = clock.setTimeout(() => {
+      hideTimer.current = null;
+      if (mounted.current) setToastVisible(false);
+    }, noticeMs);
+  }, [alert, clock]);
+
+  const callSupport = useCallback(() => {
+    void openLink(`tel:${brandConstants(brand).supportPhone}`);
+  }, [openLink, brand]);
+
+  return (
+    <main className={`${styles.page} ${styles.maintenance}`}>
+      <div className={styles.column}>
+        <BrandHeaderLogo alignment="center" />
+        <div className={`${styles.scroll} ${styles.centred}`}>
+          <div className={styles.picture} aria-hidden="true">
+            <Construction size={72} />
+          </div>
+          <h1 className={`${styles.title} ${styles.centredText}`}>{strings.maintenanceTitle}</h1>
+          <p className={`${styles.text} ${styles.centredText}`}>{strings.maintenanceBody({ appTitle })}</p>
+          <SupportHelpCard onCallSupport={callSupport} />
+        </div>
+        <div className={styles.footer}>
+          {alertOn ? (
+            <UpdateButton label={strings.weWillNotifyYou} icon={<Check size={18} />} buttonStyle="outline" />
+          ) : (
+            <UpdateButton label={strings.notifyMeWhenBack} action={() => void notifyMe()} />
+          )}
+        </div>
+      </div>
+      {toastShown && (
+        <div
+          className={toastVisible ? `${styles.toast} ${styles.toastVisible}` : styles.toast}
+          data-visible={toastVisible}
+          aria-hidden={!toastVisible}
+        >
+          <StatusNotice
+            icon={<BellRing size={16} aria-hidden="true" />}
+            title={strings.notificationTurnedOn}
+            text={strings.notifyWhenBackBody({ appTitle })}
+            testId="maintenance-toast"
+          />
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,106 @@
+import { Notifier, notifierProvider } from '../../core/container';
+import { CalendarSystem } from '../../l10n/calendar/calendar-system';
+import { type Language, parseStoredLanguage } from '../../l10n/languages';
+import { parseThemeMode, type ThemeMode } from '../../ui/theme/theme-mode';
+import { brandConstants, brandProvider } from '../brand/brand';
+import { settingsStoreProvider } from '../startup/startup-values';
+
+/** Preference keys of the user's settings; none is ever removed. */
+export const settingKeys = {
+  locale: 'locale',
+  calendarSystem: 'calendar_system',
+  themeMode: 'theme_mode',
+  displayCurrency: 'display_currency',
+} as const;
+
+/*
+ * Every setter publishes first and writes second: the app follows the new value at once, and a
+ * failed write (passed on to the caller) only means the old value comes back at the next start.
+ */
+
+/** The UI language: the stored code when it is one of the four, else the brand's. */
+export class LocaleController extends Notifier<Language> {
+  build(): Language {
+    const store = this.ref.watch(settingsStoreProvider);
+    const brand = this.ref.watch(brandProvider);
+    // The device's own language is never consulted.
+    return parseStoredLanguage(store.getString(settingKeys.locale)) ?? brandConstants(brand).defaultLocale;
+  }
+
+  async setLocale(locale: Language): Promise<void> {
+    this.state = locale;
+    await this.ref.read(settingsStoreProvider).setString(settingKeys.locale, locale);
+  }
+}
+
+export const localeProvider = notifierProvider(() => new LocaleController(), {
+  name: 'localeProvider',
+  keepAlive: true,
+});
+
+/**
+ * The calendar of dates. Without a stored choice it follows the UI language (Jalali for Persian)
+ * unless the brand shows Gregorian dates with Afghan months; it is rebuilt when the language changes.
+ */
+export class CalendarSystemController extends Notifier<CalendarSystem> {
+  build(): CalendarSystem {
+    const store = this.ref.watch(settingsStoreProvider);
+    const brand = this.ref.watch(brandProvider);
+    const language = this.ref.watch(localeProvider);
+    const stored = CalendarSystem.byName(store.getString(settingKeys.calendarSystem));
+    if (stored) return stored;
+    if (brandConstants(brand).gregorianAndAfghanMonths) return CalendarSystem.gregorian;
+    return language === 'fa' ? CalendarSystem.jalali : CalendarSystem.gregorian;
+  }
+
+  async setCalendarSystem(system: CalendarSystem): Promise<void> {
+    this.state = system;
+    await this.ref.read(settingsStoreProvider).setString(settingKeys.calendarSystem, system.name);
+  }
+}
+
+export const calendarSystemProvider = notifierProvider(() => new CalendarSystemController(), {
+  name: 'calendarSystemProvider',
+  keepAlive: true,
+});
+
+export class ThemeModeNotifier extends Notifier<ThemeMode> {
+  build(): ThemeMode {
+    return parseThemeMode(this.ref.watch(settingsStoreProvider).getString(settingKeys.themeMode));
+  }
+
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    this.state = mode;
+    await this.ref.read(settingsStoreProvider).setString(settingKeys.themeMode, mode);
+  }
+}
+
+export const themeModeProvider = notifierProvider(() => new ThemeModeNotifier(), {
+  name: 'themeModeProvider',
+  keepAlive: true,
+});
+
+function normalizedCurrency(code: string | null | undefined): string | null {
+  const c = (code ?? '').trim().toUpperCase();
+  return c === '' ? null : c;
+}
+
+/** The currency the user wants prices shown in, or null; whether it is offered is decided elsewhere. */
+export class DisplayCurrencyController extends Notifier<string | null> {
+  build(): string | null {
+    return normalizedCurrency(this.ref.watch(settingsStoreProvider).getString(settingKeys.displayCurrency));
+  }
+
+  /** A blank code, or the one already chosen, changes and writes nothing. */
+  async setCurrency(code: string): Promise<void> {
+    const c = normalizedCurrency(code);
+    if (c === null || c === this.state) return;
+    this.state = c;
+    await this.ref.read(settingsStoreProvider).setString(settingKeys.displayCurrency, c);
+  }
+}
+
+export const displayCurrencyProvider = notifierProvider(() => new DisplayCurrencyController(), {
+  name: 'displayCurrencyProvider',
+  keepAlive: true,
+});
