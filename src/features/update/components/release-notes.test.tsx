@@ -1,0 +1,135 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
+import { ReleaseNote } from '../data/release-note';
+import { ReleaseNotesText } from '../data/release-notes-text';
+import { ReleaseHighlightsCard } from './release-highlights-card';
+import { HighlightsSurface, parseReleaseNotes, ReleaseNotesLayout } from './release-notes';
+import { ReleaseNotesView } from './release-notes-view';
+import { WhatsNewDialog } from './whats-new-dialog';
+
+const notes = (entries: Record<string, string>) => new ReleaseNotesText(new Map(Object.entries(entries)));
+
+describe('parseReleaseNotes', () => {
+  it.each([
+    [
+      'a heading over a list',
+      '<h2>Fixes</h2><ul><li>Faster <b>search</b></li><li>Dark mode</li></ul>',
+      [
+        {
+          heading: 'Fixes',
+          items: [
+            { html: 'Faster <b>search</b>', bullet: true },
+            { html: 'Dark mode', bullet: true },
+          ],
+        },
+      ],
+    ],
+    [
+      'a bold-only paragraph is a heading, a bold word in a sentence is not',
+      '<p><strong> New </strong></p><p>Now <b>faster</b> than ever</p>',
+      [{ heading: 'New', items: [{ html: 'Now <b>faster</b> than ever', bullet: false }] }],
+    ],
+    [
+      'text before the first heading, then two headings in a row',
+      'Hello<p>Intro</p><h3>One</h3><h3>Two</h3><p>Body</p>',
+      [
+        {
+          heading: null,
+          items: [
+            { html: 'Hello', bullet: false },
+            { html: 'Intro', bullet: false },
+          ],
+        },
+        { heading: 'One', items: [] },
+        { heading: 'Two', items: [{ html: 'Body', bullet: false }] },
+      ],
+    ],
+    [
+      'an empty list item stays, elements without text and comments go',
+      '<ul><li></li><li><ul><li>nested</li></ul></li></ul><img src="x.png"><br><!-- note --><li>loose</li>',
+      [
+        {
+          heading: null,
+          items: [
+            { html: '', bullet: true },
+            { html: '<ul><li>nested</li></ul>', bullet: true },
+            { html: 'loose', bullet: true },
+          ],
+        },
+      ],
+    ],
+  ])('%s', (_, html, blocks) => {
+    expect(parseReleaseNotes(html)).toEqual(blocks);
+  });
+});
+
+describe('ReleaseNotesView', () => {
+  it('draws server markup without scripts, event attributes or script links, keeping the formatting', () => {
+    const html =
+      '<p>Hi <b>bold</b> <i>it</i> <a href="https://example.com/x">link</a></p>' +
+      '<p><script>window.hacked = true</script><img src="x" onerror="window.hacked = true">' +
+      '<a href="javascript:alert(1)">bad</a><span onclick="alert(1)" style="position:fixed">see</span></p>';
+    renderInScopes(<ReleaseNotesView notes={notes({ en: html })} layout={ReleaseNotesLayout.roomy} />);
+    const view = screen.getByTestId('release-notes');
+    expect(view.querySelector('script')).toBeNull();
+    expect(view.querySelector('[onerror], [onclick], [style]')).toBeNull();
+    expect(screen.getByText('bad').closest('a')?.hasAttribute('href')).toBe(false);
+    expect(view.querySelector('b')?.textContent).toBe('bold');
+    expect(view.querySelector('i')?.textContent).toBe('it');
+    expect(screen.getByText('link').getAttribute('href')).toBe('https://example.com/x');
+    expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it('shows the Persian notes when the active language has only blank text', () => {
+    renderInScopes(
+      <ReleaseNotesView
+        notes={notes({ en: '  ', fa: '<p>نسخه تازه</p>' })}
+        layout={ReleaseNotesLayout.compact}
+      />,
+    );
+    expect(screen.getByText('نسخه تازه')).toBeInTheDocument();
+  });
+
+  it('shows nothing, and no highlights card, for notes of empty paragraphs only', () => {
+    const empty = notes({ en: '<p> </p><p><br></p><p><br/></p>' });
+    renderInScopes(
+      <>
+        <ReleaseNotesView notes={empty} layout={ReleaseNotesLayout.roomy} />
+        <ReleaseHighlightsCard notes={empty} surface={HighlightsSurface.card} />
+      </>,
+    );
+    expect(screen.queryByTestId('release-notes')).toBeNull();
+    expect(screen.queryByTestId('release-highlights')).toBeNull();
+  });
+
+  it('puts list items behind a bullet', () => {
+    renderInScopes(
+      <ReleaseHighlightsCard
+        notes={notes({ tr: '<ul><li>Bir</li></ul>' })}
+        surface={HighlightsSurface.muted}
+      />,
+      { language: 'tr' },
+    );
+    const card = screen.getByTestId('release-highlights');
+    expect(within(card).getByRole('heading', { name: 'Yenilikler' })).toBeInTheDocument();
+    expect(within(card).getByText('Bir').parentElement?.previousElementSibling).not.toBeNull();
+  });
+});
+
+describe('WhatsNewDialog', () => {
+  it('lists the newest build first and gives every older one its version line', () => {
+    const list = [
+      new ReleaseNote('2.1.0', 405, notes({ ar: '<p>الأقدم</p>' })),
+      new ReleaseNote('', 408, notes({ ar: '<p>بلا إصدار</p>' })),
+      new ReleaseNote('2.2.0', 410, notes({ ar: '<p>الأحدث</p>' })),
+    ];
+    renderInScopes(<WhatsNewDialog notes={list} onClose={() => {}} />, { language: 'ar' });
+    const dialog = screen.getByTestId('whats-new-dialog');
+    expect(within(dialog).getByRole('heading', { name: 'ما الجديد' })).toBeInTheDocument();
+    const lines = Array.from(dialog.querySelectorAll('p, [data-testid="release-note-item"]')).map(
+      (el) => el.textContent,
+    );
+    expect(lines).toEqual(['الإصدار 2.2.0', 'الأحدث', 'الإصدار ', 'بلا إصدار', 'الإصدار 2.1.0', 'الأقدم']);
+  });
+});

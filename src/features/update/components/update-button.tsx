@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import styles from './update-button.module.css';
+
+/** The four looks of the update screens' buttons, in this order. */
+export const UpdateButtonStyle = {
+  primary: 'primary',
+  outline: 'outline',
+  muted: 'muted',
+  ghost: 'ghost',
+} as const;
+export type UpdateButtonStyle = (typeof UpdateButtonStyle)[keyof typeof UpdateButtonStyle];
+
+export interface UpdateButtonProps {
+  readonly label: string;
+  /** Shown before the label. */
+  readonly icon?: ReactNode;
+  /** Without one the button looks the same but a tap does nothing. */
+  readonly action?: () => void;
+  readonly buttonStyle?: UpdateButtonStyle;
+  /** Inset at both inline ends: 28 for a lone button, 8 for two side by side. */
+  readonly horizontalInset?: number;
+  readonly testId?: string;
+}
+
+/** The full-width action button of the update page and sheet and the maintenance screens. */
+export function UpdateButton({
+  label,
+  icon,
+  action,
+  buttonStyle = UpdateButtonStyle.primary,
+  horizontalInset = 28,
+  testId,
+}: UpdateButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles[buttonStyle]}`}
+      style={{ paddingInline: horizontalInset }}
+      onClick={action}
+      aria-disabled={action === undefined ? true : undefined}
+      data-inert={action === undefined ? '' : undefined}
+      data-testid={testId}
+    >
+      {icon !== undefined && (
+        <span className={styles.icon} aria-hidden="true">
+          {icon}
+        </span>
+      )}
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}
