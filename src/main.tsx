@@ -31,14 +31,15 @@ async function main(): Promise<void> {
   const platform = createWebPlatform();
   const startup = await runStartup(platform);
   const container = createContainer({ overrides: startup.overrides });
+  // The demo build can show the component kit on its own page, for its browser tests.
+  const showGallery = buildSettings.demo && window.location.hash.startsWith('#gallery=');
+  const Root = showGallery
+    ? (await import('./app/gallery/gallery-app')).default
+    : (await import('./app/root/start-gate')).StartGate;
   root.render(
     <StrictMode>
       <ContainerScope container={container}>
-        <ThemeScope mode="light" language={language}>
-          <LocalizationScope language={language}>
-            <StartScreen title={brandTitle(language)} />
-          </LocalizationScope>
-        </ThemeScope>
+        <Root />
       </ContainerScope>
     </StrictMode>,
   );

@@ -1,0 +1,176 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useContainer, useListen, useRead, useWatch } from '../../core/container';
+import {
+  attachBrowserHistory,
+  type Navigator,
+  NavigatorProvider,
+  NavigatorView,
+  SnackBarHost,
+} from '../../core/navigation';
+import { authStateProvider } from '../../core/session/auth-controller';
+import {
+  accessChangeNotifierProvider,
+  accountDeletedNoticeProvider,
+  sessionExpiredNoticeProvider,
+} from '../../core/session/session-notices';
+import { tokenManagerProvider } from '../../core/session/token-manager';
+import {
+  checkResultOf,
+  runStartupPrompts,
+  updateCheckProvider,
+  updatePrompterProvider,
+  welcomeRouteName,
+} from '../../features/update';
+import {
+  reopenSheetWhenDownloadEnds,
+  showOptionalUpdatePrompt,
+  showReleaseNotesSheet,
+} from '../../features/update/prompts/update-prompts';
+import { stringsFor } from '../../l10n';
+import { WebBackButton } from '../../platform/back-button';
+import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';
+import { AppMessageTone } from '../../ui/kit/feedback';
+import { showAppSnackBar } from '../../ui/kit/feedback/show-app-snack-bar';
+import { AvailabilityOverlay } from '../availability/screens';
+import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
+import { routeStackObserverProvider } from '../navigation-observer/route-stack-observer';
+import { routerProvider } from '../router';
+import { AppSettingsScope, localeProvider } from '../settings';
+import { AppShell } from '../shell';
+import { handleAccessChange } from './access-change';
+import { showNoticeDialog } from './notice-dialog';
+import { orgTimeZoneProvider } from './org-time-zone';
+import { OrgTimeZoneScope } from './org-time-zone-scope';
+import { startPushService } from './push-start';
+
+/** Resolves after the next frame has been drawn. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function useRootEvents(navigator: Navigator): void {
+  const container = useContainer();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const observer = container.read(routeStackObserverProvider);
+    container.read(authStateProvider);
+    const auth = () => container.read(authStateProvider.notifier);
+
+    const backButton = container.read(backButtonProvider);
+    const guard = new BackPressExitGuard({
+      clock: container.read(clockProvider),
+      messenger: () => navigator.snackBar,
+    });
+    const disconnectBack = connectBackDispatcher(navigator, guard, backButton);
+    const detachHistory =
+      backButton instanceof WebBackButton
+        ? attachBrowserHistory(navigator, window, { onBack: () => backButton.dispatchBack() })
+        : () => {};
+
+    const stopTop = observer.topRouteName.subscribe(
+      () =>
+        void auth()
+          .ensureFreshSession()
+          .catch(() => {}),
+    );
+
+    const stopResume = container.read(appLifecycleProvider).onResume(() => {
+      container.read(tokenManagerProvider).resumeGuestToken();
+      void auth().handleResume();
+    });
+
+    const stopReopen = reopenSheetWhenDownloadEnds(container, {
+      navigator: () => (mounted.current ? navigator : null),
+      topRouteName: () => observer.topRouteName.value,
+    });
+
+    const waitUntilWelcomeLeft = async () => {
+      await afterFrame();
+      if (observer.topRouteName.value !== welcomeRouteName) return;
+      await new Promise<void>((resolve) => {
+        const stop = observer.topRouteName.subscribe(() => {
+          if (observer.topRouteName.value === welcomeRouteName) return;
+          stop();
+          resolve();
+        });
+      });
+    };
+
+    void afterFrame().then(() => {
+      if (!mounted.current) return;
+      startPushService();
+      void runStartupPrompts(container.read(updatePrompterProvider), {
+        waitUntilWelcomeLeft,
+        isActive: () => mounted.current,
+        currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
+        showReleaseNotes: (notes) => showReleaseNotesSheet(mounted.current ? navigator : null, notes),
+        showOptionalUpdate: (update) =>
+          showOptionalUpdatePrompt(mounted.current ? navigator : null, container, update),
+      }).catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
+    });
+
+    return () => {
+      mounted.current = false;
+      stopTop();
+      stopResume();
+      stopReopen();
+      detachHistory();
+      disconnectBack();
+    };
+  }, [container, navigator]);
+
+  const l10n = () => stringsFor(container.read(localeProvider));
+
+  useListen(sessionExpiredNoticeProvider, (previous, next) => {
+    if (next !== true || previous === true) return;
+    const texts = l10n();
+    void showNoticeDialog(navigator, texts.sessionEndedTitle, texts.sessionEndedBody).then(() =>
+      container.read(sessionExpiredNoticeProvider.notifier).reset(),
+    );
+  });
+
+  useListen(accountDeletedNoticeProvider, (previous, next) => {
+    if (next !== true || previous === true) return;
+    const texts = l10n();
+    void showNoticeDialog(navigator, texts.accountDeletedTitle, texts.accountDeletedBody).then(() =>
+      container.read(accountDeletedNoticeProvider.notifier).reset(),
+    );
+  });
+
+  useListen(accessChangeNotifierProvider, (_previous, change) => {
+    if (change === null) return;
+    container.read(accessChangeNotifierProvider.notifier).reset();
+    const observer = container.read(routeStackObserverProvider);
+    void handleAccessChange(change, {
+      navigator,
+      topRouteName: () => observer.topRouteName.value,
+      l10n,
+      isMounted: () => mounted.current,
+      showSnackBar: (text) => showAppSnackBar(navigator, text, AppMessageTone.info),
+    });
+  });
+}
+
+/** The routed app: scopes, the shell around the page stack, and the reactions to app-wide events. */
+export function AppRoot({ children }: { readonly children?: ReactNode }) {
+  const navigator = useRead(routerProvider);
+  const zone = useWatch(orgTimeZoneProvider);
+  useRootEvents(navigator);
+  return (
+    <OrgTimeZoneScope zone={zone}>
+      <AppSettingsScope>
+        <NavigatorProvider navigator={navigator}>
+          <AvailabilityOverlay>
+            <AppShell>
+              <NavigatorView />
+              <SnackBarHost />
+            </AppShell>
+          </AvailabilityOverlay>
+          {children}
+        </NavigatorProvider>
+      </AppSettingsScope>
+    </OrgTimeZoneScope>
+  );
+}

@@ -1,0 +1,63 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { useContainer } from '../../core/container';
+import {
+  attachBrowserHistory,
+  createNavigator,
+  NavigatorProvider,
+  NavigatorView,
+  SnackBarHost,
+} from '../../core/navigation';
+import { WebBackButton } from '../../platform/back-button';
+import { backButtonProvider, clockProvider } from '../../platform/providers';
+import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
+import { AppSettingsScope } from '../settings';
+
+export interface StandaloneAppProps {
+  /** The one page to show. */
+  readonly page: ComponentType;
+  /** A back press that pops nothing asks twice before the app closes. */
+  readonly exitGuard?: boolean;
+}
+
+/**
+ * A plain app around one page, without the router: the same themes, language and calendar as the
+ * routed app, with its own snack-bar host and popups.
+ */
+export function StandaloneApp({ page, exitGuard = false }: StandaloneAppProps) {
+  const container = useContainer();
+  const [navigator] = useState(() =>
+    createNavigator({ routes: [{ path: '/', component: page }], initialLocation: '/' }),
+  );
+
+  useEffect(() => {
+    const backButton = container.read(backButtonProvider);
+    const disconnect = exitGuard
+      ? connectBackDispatcher(
+          navigator,
+          new BackPressExitGuard({
+            clock: container.read(clockProvider),
+            messenger: () => navigator.snackBar,
+          }),
+          backButton,
+        )
+      : backButton.onBackPress(() => navigator.handleBack());
+    const detach =
+      backButton instanceof WebBackButton
+        ? attachBrowserHistory(navigator, window, { onBack: () => backButton.dispatchBack() })
+        : () => {};
+    return () => {
+      detach();
+      disconnect();
+      navigator.dispose();
+    };
+  }, [container, navigator, exitGuard]);
+
+  return (
+    <AppSettingsScope>
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView />
+        <SnackBarHost />
+      </NavigatorProvider>
+    </AppSettingsScope>
+  );
+}

@@ -1,0 +1,239 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { Override } from '../../core/container';
+import type { AuthController } from '../../core/session/auth-controller';
+import { authStateProvider } from '../../core/session/auth-controller';
+import type { SessionInfo } from '../../core/session/session-info';
+import { AccessRights } from '../access';
+import { aSession, signedIn } from '../access/access-fixtures';
+import { type Brand, brandProvider } from '../brand/brand';
+import { AccountMenu, type AccountMenuActions, accountInitials } from './account-menu';
+import {
+  creditShownProvider,
+  serviceRequestCountProvider,
+  supportAgentAccessProvider,
+} from './account-menu-sources';
+import { accountMenuActions } from './account-sheet';
+import { renderShell } from './shell-test-fixture';
+
+const requiredActions = (): AccountMenuActions => ({
+  settings: vi.fn(),
+  editProfile: vi.fn(),
+  changePassword: vi.fn(),
+  wallet: vi.fn(),
+  supportTickets: vi.fn(),
+  agentPanel: vi.fn(),
+  twoFactor: vi.fn(),
+});
+
+const allActions = (): AccountMenuActions => ({
+  ...requiredActions(),
+  transactions: vi.fn(),
+  support: vi.fn(),
+  adminPanel: vi.fn(),
+  financialReport: vi.fn(),
+  treasuryReport: vi.fn(),
+  addContract: vi.fn(),
+});
+
+const entryTitles = () =>
+  within(screen.getByTestId('account-menu'))
+    .getAllByRole('button')
+    .map((button) =>
+      button.dataset.slot === 'account-menu-entry'
+        ? button.children[1]?.firstElementChild?.textContent
+        : button.textContent,
+    );
+
+interface MenuSetup {
+  readonly session?: SessionInfo | null;
+  readonly brand?: Brand;
+  readonly extra?: readonly Override[];
+}
+
+/** The menu alone on the home page, for an admin unless the setup says otherwise. */
+function renderMenu(actions: AccountMenuActions, setup: MenuSetup = {}) {
+  const session = setup.session === undefined ? aSession({ roleType: 'admin', roleId: null }) : setup.session;
+  return renderShell({
+    auth: signedIn(session),
+    pages: { '/': () => <AccountMenu {...actions} /> },
+    overrides: [brandProvider.overrideWithValue(setup.brand ?? 'zenvoFlights'), ...(setup.extra ?? [])],
+  });
+}
+
+describe('accountInitials', () => {
+  it.each([
+    ['omid reza rahimi', 'OR'],
+    ['  sara  ', 'S'],
+    ['', ''],
+    ['   ', ''],
+    ['مریم احمدی', 'ما'],
+    ['émile zola', 'ÉZ'],
+  ])('%j → %j', (name, initials) => {
+    expect(accountInitials(name)).toBe(initials);
+  });
+});
+
+describe('AccountMenu', () => {
+  it('draws only the entries it has actions for, in menu order, then "Sign out"', () => {
+    renderMenu(requiredActions());
+    expect(entryTitles()).toEqual([
+      'Edit profile',
+      'Change password',
+      'Wallet',
+      'Two-step verification',
+      'Support tickets',
+      'Settings',
+      'Sign out',
+    ]);
+  });
+
+  it('draws every optional entry in its place, and the agent panel once the probe says yes', async () => {
+    let answer!: (visible: boolean) => void;
+    renderMenu(allActions(), {
+      extra: [
+        supportAgentAccessProvider.overrideWith(() => new Promise<boolean>((resolve) => (answer = resolve))),
+      ],
+    });
+    expect(entryTitles()).not.toContain('Support agent panel');
+    await act(async () => answer(true));
+    expect(entryTitles()).toEqual([
+      'Edit profile',
+      'Change password',
+      'Wallet',
+      'Two-step verification',
+      'Transactions',
+      'Support',
+      'Support tickets',
+      'Support agent panel',
+      'Admin Panel',
+      'Flight financial report',
+      'Treasury report',
+      'Add contract',
+      'Settings',
+      'Sign out',
+    ]);
+  });
+
+  it('names the credit side when the wallet has one', () => {
+    renderMenu(allActions(), { extra: [creditShownProvider.overrideWithValue(true)] });
+    const menu = within(screen.getByTestId('account-menu'));
+    expect(menu.getByText('Wallet & credit')).toBeInTheDocument();
+    expect(menu.getByText('Your wallet and credit balances')).toBeInTheDocument();
+    expect(menu.getByText('Wallet and credit activity')).toBeInTheDocument();
+  });
+
+  it.each([
+    [3, '3'],
+    [0, null],
+  ])('shows the open-request count %i as badge %j', async (count, badge) => {
+    renderMenu(allActions(), { extra: [serviceRequestCountProvider.overrideWith(async () => count)] });
+    await act(async () => {});
+    expect(screen.queryByTestId('account-menu-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it('does not ask for the count when the user may not open service requests', async () => {
+    const asked = vi.fn(async () => 5);
+    renderMenu(allActions(), {
+      session: aSession({ roleType: 'customer', roleId: null }),
+      extra: [serviceRequestCountProvider.overrideWith(asked)],
+    });
+    await act(async () => {});
+    expect(entryTitles()).toContain('Support');
+    expect(asked).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('account-menu-badge')).toBeNull();
+  });
+
+  it.each([
+    ['an agency of blanks on a brand that shows agencies', 'korimba' as const, { agencyName: '  ' }, []],
+    [
+      'an agency and an e-mail on a brand that shows both',
+      'zenvoFlights' as const,
+      { agencyName: ' Sky Tours ', email: 'omid@example.com' },
+      ['Sky Tours', 'omid@example.com'],
+    ],
+  ])('header lines for %s', (_case, brand, fields, lines) => {
+    const { container } = renderMenu(requiredActions(), {
+      brand,
+      session: aSession({ roleType: 'admin', roleId: null, ...fields }),
+    });
+    const header = container.querySelector('[data-testid="account-menu"] > :first-child');
+    const texts = Array.from(header?.querySelectorAll('p') ?? [], (p) => p.textContent);
+    expect(texts).toEqual(['Omid Rahimi', ...lines]);
+  });
+
+  it('shows "Account" without initials before the session is loaded', () => {
+    renderMenu(requiredActions(), { session: null });
+    const menu = within(screen.getByTestId('account-menu'));
+    expect(menu.getByText('Account')).toBeInTheDocument();
+    expect(menu.queryByText('Admin')).toBeNull();
+  });
+
+  it('points its chevrons to the start side in Persian', () => {
+    renderShell({
+      auth: signedIn(aSession({ roleType: 'admin', roleId: null })),
+      language: 'fa',
+      pages: { '/': () => <AccountMenu {...requiredActions()} /> },
+    });
+    const chevrons = screen.getAllByTestId('forward-chevron').map((c) => c.getAttribute('data-points'));
+    expect(new Set(chevrons)).toEqual(new Set(['left']));
+    expect(screen.getByRole('button', { name: 'خروج از حساب' })).toBeInTheDocument();
+  });
+});
+
+describe('the account sheet', () => {
+  const admin = () => signedIn(aSession({ roleType: 'admin', roleId: null }));
+
+  it.each([
+    ['a customer', { roleType: 'customer' }, ['transactions']],
+    ['an admin', { roleType: 'admin' }, ['support', 'adminPanel', 'financialReport', 'treasuryReport']],
+    [
+      'a counter of an agency with contract automation',
+      { roleType: 'counter', automation: true },
+      ['support', 'adminPanel', 'financialReport', 'treasuryReport', 'addContract'],
+    ],
+  ])('gives %s the optional entries %j', (_case, fields, given) => {
+    const { navigator, appContainer } = renderShell();
+    const context = { navigator, container: appContainer, isMounted: () => true };
+    const rights = new AccessRights(aSession({ roleId: null, ...fields }));
+    const actions = accountMenuActions(context, rights);
+    const optional = [
+      'transactions',
+      'support',
+      'adminPanel',
+      'financialReport',
+      'treasuryReport',
+      'addContract',
+    ];
+    expect(optional.filter((key) => actions[key as keyof AccountMenuActions] !== undefined)).toEqual(given);
+  });
+
+  it('opens titled "Account" for a signed-in user; an entry closes it, then opens its page', async () => {
+    const { user, navigator } = renderShell({ auth: admin() });
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    const sheet = screen.getByRole('dialog', { name: 'Account' });
+    await user.click(within(sheet).getByRole('button', { name: /Admin Panel/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/admin']);
+  });
+
+  it('"Settings" closes the account sheet and opens the settings sheet', async () => {
+    const { user } = renderShell({ auth: admin() });
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /^Settings/ }));
+    await act(async () => {});
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(within(dialogs[0] as HTMLElement).getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+  });
+
+  it('"Sign out" closes the sheet and signs out without asking', async () => {
+    const { user, appContainer } = renderShell({ auth: admin() });
+    const controller = appContainer.read(authStateProvider.notifier) as AuthController;
+    const signOut = vi.spyOn(controller, 'signOut').mockResolvedValue();
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(signOut).toHaveBeenCalledWith(false);
+  });
+});

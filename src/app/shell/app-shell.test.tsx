@@ -1,0 +1,119 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BusyTracker } from '../../ui/motion';
+import { aSession, signedIn } from '../access/access-fixtures';
+import { renderShell } from './shell-test-fixture';
+import { updatePromptVisible } from './update-prompt-visible';
+
+const bar = () => screen.queryByRole('navigation');
+const selectedTab = () => within(screen.getByRole('navigation')).getByRole('button', { current: 'page' });
+
+/** A visual viewport the test can shrink, as an on-screen keyboard does. */
+class FakeViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+  scale = 1;
+  resize(height: number) {
+    this.height = height;
+    act(() => {
+      this.dispatchEvent(new Event('resize'));
+    });
+  }
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(window, 'visualViewport');
+  document.documentElement.removeAttribute('dir');
+});
+
+describe('AppShell', () => {
+  it('shows the bar with the tab of the top page, and none on full-screen pages', () => {
+    const { navigator, flushFrames } = renderShell();
+    expect(selectedTab()).toHaveAccessibleName('Home');
+
+    act(() => void navigator.push('/account/two-factor'));
+    flushFrames();
+    expect(selectedTab()).toHaveAccessibleName('Account');
+
+    act(() => void navigator.push('/account/profile'));
+    flushFrames();
+    expect(bar()).toBeNull();
+
+    act(() => navigator.go('/trips/detail', { extra: {} }));
+    flushFrames();
+    expect(selectedTab()).toHaveAccessibleName('Contracts');
+  });
+
+  it('hides the bar while the keyboard is open', () => {
+    const viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    renderShell();
+    expect(bar()).not.toBeNull();
+    viewport.resize(window.innerHeight - 300);
+    expect(bar()).toBeNull();
+    viewport.resize(window.innerHeight);
+    expect(bar()).not.toBeNull();
+  });
+
+  it('hides the bar while a busy view is the current page, and brings it back when it is left', () => {
+    const { navigator, flushFrames } = renderShell({
+      pages: { '/flights': () => <BusyTracker>searching</BusyTracker> },
+    });
+    act(() => void navigator.push('/flights'));
+    flushFrames();
+    expect(bar()).toBeNull();
+    act(() => void navigator.pop());
+    flushFrames();
+    expect(selectedTab()).toHaveAccessibleName('Home');
+  });
+
+  it('hides the bar while the update prompt is up', () => {
+    const { appContainer, flushFrames } = renderShell();
+    const host = {};
+    appContainer.read(updatePromptVisible.notifier).setShowing(host, true);
+    flushFrames();
+    expect(bar()).toBeNull();
+    appContainer.read(updatePromptVisible.notifier).setShowing(host, false);
+    flushFrames();
+    expect(bar()).not.toBeNull();
+  });
+
+  it('lays the bar out right to left with the Persian labels', () => {
+    renderShell({ language: 'fa' });
+    expect(document.documentElement.dir).toBe('rtl');
+    const labels = within(screen.getByRole('navigation'))
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
+    expect(labels).toEqual(['خانه', 'قراردادها', 'کیف پول', 'حساب کاربری']);
+  });
+});
+
+describe('bar taps', () => {
+  it('Account opens the settings sheet when signed out, never the account menu', async () => {
+    const { user } = renderShell();
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    expect(screen.queryByTestId('account-menu')).toBeNull();
+  });
+
+  it('closes an open sheet before the tab acts', async () => {
+    const { user, navigator, flushFrames } = renderShell();
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Contracts' }));
+    flushFrames();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/trips']);
+    expect(selectedTab()).toHaveAccessibleName('Contracts');
+  });
+
+  it('Wallet opens the budget page over the pages the menus opened', async () => {
+    const { user, navigator, flushFrames } = renderShell({ auth: signedIn(aSession()) });
+    act(() => void navigator.push('/account/two-factor'));
+    flushFrames();
+    await user.click(screen.getByRole('button', { name: 'Wallet' }));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/budget']);
+  });
+});

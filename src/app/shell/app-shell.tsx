@@ -1,0 +1,109 @@
+import { CircleUser, FileText, House, type LucideIcon, Wallet } from 'lucide-react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { useContainer, useListen, useRead, useWatch } from '../../core/container';
+import { useOptionalNavigator } from '../../core/navigation';
+import { authStateProvider } from '../../core/session/auth-controller';
+import { useL10n } from '../../l10n';
+import { AppNavBar, type AppNavBarItem } from '../../ui/kit/bottom-nav';
+import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
+import { busyNotifier } from '../../ui/motion';
+import { routeStackObserverProvider, useListenable } from '../navigation-observer';
+import { exchangeRateTableProvider } from '../settings';
+import { openAccountSheet, openShellSettings } from './account-sheet';
+import styles from './app-shell.module.css';
+import {
+  goHomeTab,
+  openAccountEntry,
+  openContractsTab,
+  runBarAction,
+  type ShellAction,
+  type ShellContext,
+} from './shell-navigation';
+import { destinationForLocation, MainDestination, mainBottomBarVisible } from './shell-routes';
+import { updatePromptVisible } from './update-prompt-visible';
+
+/**
+ * The frame around the routed pages: the page, and under it the main bottom bar on the pages
+ * that have one, while no keyboard, update prompt or busy view is up.
+ */
+export function AppShell({ children }: { readonly children?: ReactNode }) {
+  const observer = useRead(routeStackObserverProvider);
+  const topRouteName = useListenable(observer.topRouteName);
+  const updatePrompt = useWatch(updatePromptVisible);
+  const anyBusy = useWatch(busyNotifier);
+  const keyboardInset = useKeyboardInset();
+  const barShown = mainBottomBarVisible({
+    topRouteName,
+    keyboardInset,
+    updatePromptVisible: updatePrompt,
+    anyBusy,
+  });
+
+  return (
+    <div className={barShown ? `${styles.shell} ${styles.withBar}` : styles.shell}>
+      <div className={styles.page}>{children ?? <div />}</div>
+      {barShown && topRouteName !== null && <MainBottomBar selected={destinationForLocation(topRouteName)} />}
+    </div>
+  );
+}
+
+/** The shell's context for the bar's actions: null until the root navigator is there. */
+function useShellContext(): ShellContext | null {
+  const navigator = useOptionalNavigator();
+  const container = useContainer();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => (navigator ? { navigator, container, isMounted: () => mounted.current } : null),
+    [navigator, container],
+  );
+}
+
+const accountTab: ShellAction = (context) =>
+  context.container.read(authStateProvider).isSignedIn
+    ? openAccountSheet(context)
+    : openShellSettings(context);
+
+interface Tab {
+  readonly destination: MainDestination;
+  readonly icon: LucideIcon;
+  readonly action: ShellAction;
+}
+
+const tabs: readonly Tab[] = [
+  { destination: MainDestination.home, icon: House, action: goHomeTab },
+  { destination: MainDestination.contracts, icon: FileText, action: openContractsTab },
+  {
+    destination: MainDestination.wallet,
+    icon: Wallet,
+    action: (context) => openAccountEntry(context, '/budget'),
+  },
+  { destination: MainDestination.account, icon: CircleUser, action: accountTab },
+];
+
+/** The four tabs, the one of `selected` marked. */
+export function MainBottomBar({ selected }: { readonly selected: MainDestination }) {
+  const strings = useL10n();
+  const context = useShellContext();
+  // Held while the bar is up, so the display-currency rates stay loaded; the values are not used here.
+  useListen(exchangeRateTableProvider, () => {});
+
+  const labels: Readonly<Record<MainDestination['name'], string>> = {
+    home: strings.shellTabHome,
+    contracts: strings.shellTabContracts,
+    wallet: strings.shellTabWallet,
+    account: strings.shellAccount,
+  };
+  const items: AppNavBarItem[] = tabs.map((tab) => ({
+    icon: tab.icon,
+    label: labels[tab.destination.name],
+    selected: tab.destination === selected,
+    onTap: () => runBarAction(context, tab.action),
+  }));
+  return <AppNavBar items={items} />;
+}

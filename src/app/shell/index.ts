@@ -1,0 +1,42 @@
+export {
+  AccountMenu,
+  type AccountMenuActions,
+  AccountMenuEntry,
+  type AccountMenuEntryProps,
+  accountInitials,
+} from './account-menu';
+export {
+  AgentPanelVisibleNotifier,
+  agentPanelVisibleProvider,
+  creditShownProvider,
+  serviceRequestCountProvider,
+  supportAgentAccessProvider,
+} from './account-menu-sources';
+export {
+  accountMenuActions,
+  openAccountSheet,
+  openShellSettings,
+  showAccountMenuSheet,
+} from './account-sheet';
+export { AppShell, MainBottomBar } from './app-shell';
+export {
+  closePopups,
+  goHomeTab,
+  openAccountEntry,
+  openContractsTab,
+  runBarAction,
+  type ShellAction,
+  type ShellContext,
+} from './shell-navigation';
+export {
+  accountEntryRoutes,
+  type BarVisibilityInputs,
+  destinationForLocation,
+  isAccountEntryRoute,
+  isUnder,
+  MainDestination,
+  mainBottomBarVisible,
+  showsMainBottomBar,
+} from './shell-routes';
+export { type SheetTitle, showTitledChoiceSheet } from './titled-choice-sheet';
+export { updatePromptVisible } from './update-prompt-visible';
