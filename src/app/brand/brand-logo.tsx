@@ -12,10 +12,18 @@ export interface BrandLogoProps {
   /** Accessible name; the app title in the UI language. */
   readonly label: string;
   readonly brand?: Brand;
+  /** Colour of the lettering; the theme's text colour unless the background is fixed. */
+  readonly ink?: string;
 }
 
 /** The brand's wordmark, drawn as SVG so the web build ships no raster logos. */
-export function BrandLogo({ width, height, label, brand = currentBrand }: BrandLogoProps) {
+export function BrandLogo({
+  width,
+  height,
+  label,
+  brand = currentBrand,
+  ink = 'var(--scheme-on-surface, #2B1B12)',
+}: BrandLogoProps) {
   const { word, accent } = wordmarks[brand];
   return (
     <svg width={width} height={height} viewBox="0 0 160 52" role="img" aria-label={label}>
@@ -27,7 +35,7 @@ export function BrandLogo({ width, height, label, brand = currentBrand }: BrandL
         fontFamily="SchibstedGrotesk, NotoSans, sans-serif"
         fontSize={word.length > 8 ? 17 : 22}
         fontWeight="700"
-        fill="#2B1B12"
+        style={{ fill: ink }}
       >
         {word}
       </text>

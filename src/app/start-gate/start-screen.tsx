@@ -14,7 +14,7 @@ export function StartScreen({ title }: { readonly title: string }) {
   return (
     <main className={styles.screen} data-testid="start-screen">
       <div className={styles.gap} />
-      <BrandLogo width={157.5} height={50.75} label={title} />
+      <BrandLogo width={157.5} height={50.75} label={title} ink="#2B1B12" />
       <div className={styles.bottom}>
         <LoadingSpinner label={l10n.checkingForUpdates} />
         <p className={styles.caption}>{l10n.gettingThingsReady}</p>

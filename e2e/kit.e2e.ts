@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { phoneViewport, screenshot, useBrowser } from './support/browser';
+import { settled, type ThemeMode, type UiLanguage, useSeededLaunch } from './support/seeded-launch';
+
+const combos: readonly { language: UiLanguage; mode: ThemeMode }[] = [
+  { language: 'en', mode: 'light' },
+  { language: 'en', mode: 'dark' },
+  { language: 'fa', mode: 'light' },
+  { language: 'fa', mode: 'dark' },
+];
+
+/** The popups the kit gallery opens, by the label of their opener and the title that names them. */
+const popups = [
+  { opener: 'Sheet', title: 'Currency', kind: 'sheet-frame' },
+  { opener: 'Resizable sheet', title: 'Search options', kind: 'resizable-sheet' },
+  { opener: 'Action sheet', title: 'Group SMS', kind: 'action-sheet' },
+  { opener: 'Coming soon', title: 'Revert', kind: 'coming-soon-sheet' },
+] as const;
+
+async function openGallery(page: Page, name: 'a' | 'c'): Promise<void> {
+  if (!page.url().endsWith(`#gallery=${name}`)) {
+    await page.goto(new URL(`/#gallery=${name}`, page.url()).href);
+    // Only the hash changed: the app reads it at start, so start it again.
+    await page.reload();
+  }
+  await page.getByTestId('kit-gallery').waitFor();
+  await settled(page);
+}
+
+async function openPopup(page: Page, opener: string, title: string) {
+  await page.getByRole('button', { name: opener, exact: true }).tap();
+  const dialog = page.getByRole('dialog', { name: title, exact: true });
+  await dialog.waitFor();
+  await settled(page);
+  return dialog;
+}
+
+const galleryInert = (page: Page) =>
+  page.getByTestId('kit-gallery').evaluate((el) => el.closest('[inert]') !== null);
+
+const lastResult = (page: Page) => page.getByTestId('gallery-a-sheet-result').textContent();
+
+describe('component kit', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  // Each combination has its own context, so they run side by side.
+  describe.concurrent.each(combos)('$language $mode', ({ language, mode }) => {
+    const shot = (page: Page, name: string) => screenshot(page, `kit-${language}-${mode}-${name}`);
+
+    it('draws the page frames and headers with the back button at the start edge', async ({ expect }) => {
+      const page = await launch({ prefs: { locale: language, theme_mode: mode }, path: '/#gallery=a' });
+      await openGallery(page, 'a');
+      const header = page.getByTestId('gallery-a-page-header').locator('header').first();
+      const back = await header.getByRole('button').boundingBox();
+      const title = await header.getByRole('heading').boundingBox();
+      expect(back && title).toBeTruthy();
+      if (language === 'fa') expect(back!.x).toBeGreaterThan(title!.x + title!.width - 1);
+      else expect(back!.x + back!.width).toBeLessThan(title!.x + 1);
+      await shot(page, 'page-frames');
+      for (const section of ['titled-page', 'sheet-frames', 'action-sheets']) {
+        const frame = page.getByTestId(`gallery-a-${section}`);
+        await frame.scrollIntoViewIfNeeded();
+        await shot(page, section);
+      }
+    });
+
+    it('opens each sheet as a named dialog that Escape and the barrier close', async ({ expect }) => {
+      const page = await launch({ prefs: { locale: language, theme_mode: mode }, path: '/#gallery=a' });
+      await openGallery(page, 'a');
+      for (const { opener, title, kind } of popups) {
+        const dialog = await openPopup(page, opener, title);
+        expect(await dialog.getAttribute('aria-modal')).toBe('true');
+        // The whole sheet, footer included, lies on the screen.
+        const box = await dialog.locator('[data-slot="app-sheet"]').boundingBox();
+        expect(box, kind).not.toBeNull();
+        expect(box!.y, kind).toBeGreaterThanOrEqual(0);
+        expect(box!.y + box!.height, kind).toBeLessThanOrEqual(phoneViewport.height + 0.5);
+        await shot(page, kind);
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        expect(await lastResult(page)).toBe('Last result: dismissed');
+      }
+
+      // A tap above the sheet, on the barrier, dismisses it as well.
+      await openPopup(page, 'Coming soon', 'Revert');
+      await page.touchscreen.tap(195, 20);
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+      // A button closes with its result; the page under the sheet is inert while it is open.
+      const sheet = await openPopup(page, 'Action sheet', 'Group SMS');
+      expect(await galleryInert(page)).toBe(true);
+      await sheet.getByRole('button', { name: 'Send', exact: true }).tap();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await lastResult(page)).toBe('Last result: sent');
+      expect(await galleryInert(page)).toBe(false);
+    });
+
+    it('moves the bottom bar selection on tap and shows snack bars', async ({ expect }) => {
+      const page = await launch({ prefs: { locale: language, theme_mode: mode }, path: '/#gallery=a' });
+      await openGallery(page, 'a');
+      const bar = page.getByTestId('gallery-a-nav-bar').getByRole('navigation');
+      const selected = () =>
+        bar.evaluate((nav) =>
+          [...nav.querySelectorAll('button[aria-current="page"]')].map((b) => b.getAttribute('aria-label')),
+        );
+      expect(await selected()).toEqual(['Home']);
+      const home = await bar.getByRole('button', { name: 'Home' }).boundingBox();
+      const account = await bar.getByRole('button', { name: 'Account' }).boundingBox();
+      // Destinations run from the start edge: Home is rightmost in Persian.
+      expect(language === 'fa' ? home!.x > account!.x : home!.x < account!.x).toBe(true);
+      await bar.getByRole('button', { name: 'Wallet' }).tap();
+      expect(await selected()).toEqual(['Wallet']);
+      await bar.getByRole('button', { name: 'Account' }).tap();
+      expect(await selected()).toEqual(['Account']);
+      await bar.scrollIntoViewIfNeeded();
+      await settled(page);
+      await shot(page, 'bottom-bar');
+
+      await openGallery(page, 'c');
+      for (const [opener, text, name] of [
+        ['Snack bar', 'Your profile was updated.', 'snack-bar'],
+        ['Error snack bar', 'The search failed. Try again.', 'snack-bar-error'],
+      ] as const) {
+        await page.getByRole('button', { name: opener, exact: true }).tap();
+        await page.getByRole('status').getByText(text).waitFor();
+        await settled(page);
+        await shot(page, name);
+      }
+    });
+  });
+});

@@ -1,0 +1,79 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll } from 'vitest';
+import { type BrowserFixture, phoneViewport } from './browser';
+
+export type UiLanguage = 'ar' | 'en' | 'fa' | 'tr';
+export type ThemeMode = 'light' | 'dark';
+
+export interface LaunchOptions {
+  /** Stored settings, written as `prefs.<key>` = JSON before the app starts. */
+  readonly prefs?: Readonly<Record<string, unknown>>;
+  /** Path, query and hash after the origin ("/?scenario.update=forced", "/#gallery=a"). */
+  readonly path?: string;
+  /** The platform's colour preference; the app's own theme comes from `prefs.theme_mode`. */
+  readonly colorScheme?: ThemeMode;
+  /** Run in the page before any of the app's scripts, on every load of the context. */
+  readonly initScripts?: readonly (() => void)[];
+}
+
+/**
+ * Opens the demo build in a fresh phone-sized context whose storage holds the given settings, the
+ * way the app finds them on a launch after earlier ones. Contexts close when the file ends.
+ */
+export function useSeededLaunch(fixture: BrowserFixture): (options?: LaunchOptions) => Promise<Page> {
+  const contexts: BrowserContext[] = [];
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => {});
+  });
+  return async (options = {}) => {
+    const context = await fixture.browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      colorScheme: options.colorScheme ?? 'light',
+    });
+    contexts.push(context);
+    const entries = Object.entries(options.prefs ?? {}).map(([key, value]) => [key, JSON.stringify(value)]);
+    await context.addInitScript((items: string[][]) => {
+      for (const [key, value] of items) localStorage.setItem(`prefs.${key}`, value as string);
+    }, entries);
+    for (const script of options.initScripts ?? []) await context.addInitScript(script);
+    const page = await context.newPage();
+    await page.goto(fixture.url(options.path ?? '/'));
+    return page;
+  };
+}
+
+/** Settings of a user past the first launch: the welcome seen, the installation known. */
+export function returningUser(language: UiLanguage, mode: ThemeMode = 'light'): Record<string, unknown> {
+  return { locale: language, theme_mode: mode, welcome_seen: true, install_marker: true };
+}
+
+/** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits. */
+export const nativeDigits = /[\u06F0-\u06F9\u0660-\u0669]/u;
+
+/** All text of the page: its text nodes, field values and placeholders. */
+export function readableText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const fields = [...document.querySelectorAll('input, textarea')] as (
+      | HTMLInputElement
+      | HTMLTextAreaElement
+    )[];
+    return [document.body.textContent ?? '', ...fields.flatMap((f) => [f.value, f.placeholder])].join('\n');
+  });
+}
+
+/**
+ * Waits until web fonts are in and every finite animation and transition has ended (a theme fade, a
+ * sheet sliding in); spinners and shimmers loop for ever and are left running.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
