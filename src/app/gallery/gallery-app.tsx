@@ -1,10 +1,10 @@
-import { type ComponentType, useState } from 'react';
+import type { ComponentType } from 'react';
 import { useWatch } from '../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView, SnackBarHost } from '../../core/navigation';
 import { KitAGallery } from '../../ui/kit/gallery/a-gallery';
 import { KitBGallery } from '../../ui/kit/gallery/b-gallery';
 import { KitCGallery } from '../../ui/kit/gallery/c-gallery';
-import { AppSettingsScope, localeProvider, themeModeProvider } from '../settings';
+import { StandaloneApp } from '../root/standalone-app';
+import { localeProvider, themeModeProvider } from '../settings';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
   a: KitAGallery,
@@ -29,15 +29,5 @@ function GalleryPage() {
  * language and theme come from the settings as everywhere else.
  */
 export default function GalleryApp() {
-  const [navigator] = useState(() =>
-    createNavigator({ routes: [{ path: '/', component: GalleryPage }], initialLocation: '/' }),
-  );
-  return (
-    <AppSettingsScope>
-      <NavigatorProvider navigator={navigator}>
-        <NavigatorView />
-        <SnackBarHost />
-      </NavigatorProvider>
-    </AppSettingsScope>
-  );
+  return <StandaloneApp page={GalleryPage} />;
 }

@@ -5,6 +5,9 @@
  * `contract: (extra) => extra instanceof Contract`.
  */
 
+import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
+import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
+
 type ExtraTest = (extra: unknown) => boolean;
 
 const notBuiltYet: ExtraTest = () => false;
@@ -16,9 +19,9 @@ export const extraChecks = {
   bankPaymentRequest: notBuiltYet,
   contract: notBuiltYet,
   supplierRecord: notBuiltYet,
-  otpVerificationRequest: notBuiltYet,
-  twoFactorChallenge: notBuiltYet,
-  passwordResetRequest: notBuiltYet,
+  otpVerificationRequest: (extra) => extra instanceof OtpVerificationRequest,
+  twoFactorChallenge: (extra) => extra instanceof TwoFactorChallenge,
+  passwordResetRequest: (extra) => extra instanceof PasswordResetRequest,
   /** The account id of "/user-treasury". */
   accountId: (extra) => Number.isSafeInteger(extra),
 } as const satisfies Readonly<Record<string, ExtraTest>>;

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { PageComponent, Redirect, RouteDefinition } from '../../core/navigation';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { placeholderFor } from './placeholder-page';
@@ -31,7 +32,12 @@ const needs = (accepts: (extra: unknown) => boolean, fallback: string): ExtraChe
  * `screen: lazy(() => import('../../features/trips/screens/trips-screen'))`.
  */
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/welcome', title: 'welcomeRouteTitle', guard: 'none' },
+  {
+    path: '/welcome',
+    title: 'welcomeRouteTitle',
+    guard: 'none',
+    screen: lazy(() => import('../welcome/welcome-screen')),
+  },
   { path: '/', title: 'homeRouteTitle', guard: 'none' },
   { path: '/flights/edit', title: 'flightSearchEditRouteTitle', guard: 'none' },
   {
@@ -109,26 +115,44 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/account/profile', title: 'profileRouteTitle', guard: 'signedIn' },
   { path: '/account/password', title: 'passwordChangeRouteTitle', guard: 'signedIn' },
   { path: '/account/delete', title: 'deleteAccountRouteTitle', guard: 'signedIn' },
-  { path: '/login', title: 'loginRouteTitle', guard: 'none' },
-  { path: '/login/register', title: 'registrationRouteTitle', guard: 'none' },
+  {
+    path: '/login',
+    title: 'loginRouteTitle',
+    guard: 'none',
+    screen: lazy(() => import('../../features/auth/screens/sign-in/sign-in-screen')),
+  },
+  {
+    path: '/login/register',
+    title: 'registrationRouteTitle',
+    guard: 'none',
+    screen: lazy(() => import('../../features/auth/screens/register/registration-screen')),
+  },
   {
     path: '/login/verify',
     title: 'otpVerificationRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.otpVerificationRequest, '/login'),
+    screen: lazy(() => import('../../features/auth/screens/otp/otp-verification-screen')),
   },
   {
     path: '/login/two-factor',
     title: 'twoFactorLoginRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.twoFactorChallenge, '/login'),
+    screen: lazy(() => import('../../features/auth/screens/two-factor/two-factor-login-screen')),
   },
-  { path: '/login/recovery', title: 'passwordRecoveryRouteTitle', guard: 'none' },
+  {
+    path: '/login/recovery',
+    title: 'passwordRecoveryRouteTitle',
+    guard: 'none',
+    screen: lazy(() => import('../../features/auth/screens/recovery/password-recovery-screen')),
+  },
   {
     path: '/login/recovery/reset',
     title: 'passwordResetRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.passwordResetRequest, '/login/recovery'),
+    screen: lazy(() => import('../../features/auth/screens/recovery/password-reset-screen')),
   },
 ];
 

@@ -1,6 +1,7 @@
 /** The shared component kit. Each block below is one helper's; keep each block sorted. */
 import './kit-defaults.css';
 
+export * from './auth-extras';
 export * from './behaviours';
 export * from './bottom-nav';
 export * from './buttons';

@@ -15,7 +15,8 @@ export const tr = {
   twoFactorSubtitleEmail: 'E-postanıza gönderilen 6 haneli kodu girin.',
   twoFactorSubtitleAuthenticator: 'Google Authenticator uygulamanızdaki 6 haneli kodu girin.',
   recoveryTitle: 'Parolanızı sıfırlayın',
-  recoverySubtitle: 'Cep telefonu numaranızı, e-postanızı veya kullanıcı adınızı girin, size bir kurtarma kodu gönderelim.',
+  recoverySubtitle:
+    'Cep telefonu numaranızı, e-postanızı veya kullanıcı adınızı girin, size bir kurtarma kodu gönderelim.',
   recoveryNote: 'Kod, hesabınızın cep telefonu numarasına veya e-postasına gönderilir.',
   recoverySendCode: 'Kurtarma kodu gönder',
   recoveryBackToSignIn: 'Girişe dön',
@@ -40,5 +41,6 @@ export const tr = {
   registerSignUp: 'Kayıt ol',
   registerSignIn: 'Giriş yap',
   registerAccountExistsSnack: 'Bu hesap zaten kayıtlı. Giriş için size bir kod gönderdik.',
-  registerTermsNote: ({ brand }) => `${brand} uygulamasını kullanarak bu hizmetin şartlarını ve koşullarını kabul etmiş olursunuz.`,
+  registerTermsNote: ({ brand }) =>
+    `${brand} uygulamasını kullanarak bu hizmetin şartlarını ve koşullarını kabul etmiş olursunuz.`,
 } satisfies AuthCodesStrings;

@@ -36,7 +36,8 @@ export const fa = {
   forgotPasswordLink: 'بازیابی رمز عبور',
   signInPasswordLabel: 'رمز عبور',
   signInTermsNote: ({ brand }) => `استفاده از ${brand} به معنی پذیرش قوانین و مقررات این سرویس است.`,
-  signInBookingReason: 'برای رزرو این پرواز وارد شوید. انتخاب شما حفظ میشود و بعد از ورود از همینجا ادامه میدهید.',
+  signInBookingReason:
+    'برای رزرو این پرواز وارد شوید. انتخاب شما حفظ میشود و بعد از ورود از همینجا ادامه میدهید.',
   authOrDivider: 'یا',
   authMobileNumberLabel: 'شماره موبایل',
   authEmailAddressLabel: 'آدرس ایمیل',

@@ -35,8 +35,10 @@ export const tr = {
   signInWithPasswordToggle: 'Parola ile giriş yap',
   forgotPasswordLink: 'Parolamı unuttum',
   signInPasswordLabel: 'Parola',
-  signInTermsNote: ({ brand }) => `${brand} uygulamasını kullanarak bu hizmetin şartlarını ve koşullarını kabul etmiş olursunuz.`,
-  signInBookingReason: 'Bu uçuşu ayırtmak için giriş yapın. Seçiminiz saklanır, giriş yaptıktan sonra kaldığınız yerden devam edersiniz.',
+  signInTermsNote: ({ brand }) =>
+    `${brand} uygulamasını kullanarak bu hizmetin şartlarını ve koşullarını kabul etmiş olursunuz.`,
+  signInBookingReason:
+    'Bu uçuşu ayırtmak için giriş yapın. Seçiminiz saklanır, giriş yaptıktan sonra kaldığınız yerden devam edersiniz.',
   authOrDivider: 'veya',
   authMobileNumberLabel: 'Cep telefonu numarası',
   authEmailAddressLabel: 'E-posta adresi',

@@ -1,0 +1,132 @@
+import { type CSSProperties, useMemo, useRef } from 'react';
+import { useWatch } from '../../core/container';
+import { useL10n } from '../../l10n';
+import { type WelcomeBackdropGeometry, welcomeBackdropGeometry } from '../../ui/kit';
+import {
+  ambientMotionActive,
+  ambientMotionEnabled,
+  useLoopAnimation,
+  useReducedMotion,
+  welcomeBackdropPeriodMs,
+} from '../../ui/motion';
+import styles from './destination-band.module.css';
+import { DestinationArt } from './welcome-art';
+import {
+  type BandRow,
+  bandCycle,
+  bandHeight,
+  bandRowCards,
+  bandRows,
+  destinationCityName,
+  type WelcomeDestination,
+  welcomeDesignScale,
+} from './welcome-model';
+
+/** A destination's photo card with its city name over a dark shade at the bottom. */
+export function DestinationCard({
+  destination,
+  width,
+  height,
+}: {
+  readonly destination: WelcomeDestination;
+  readonly width: number;
+  readonly height: number;
+}) {
+  const strings = useL10n();
+  return (
+    <div
+      className={styles.card}
+      style={{ inlineSize: width, blockSize: height }}
+      data-testid="destination-card"
+    >
+      <DestinationArt destination={destination} />
+      <span className={styles.shade} />
+      <span className={styles.city} dir="auto">
+        {destinationCityName(destination, strings)}
+      </span>
+    </div>
+  );
+}
+
+function BandRowView({
+  row,
+  top,
+  geometry,
+  designWidth,
+  running,
+}: {
+  readonly row: BandRow;
+  readonly top: number;
+  readonly geometry: WelcomeBackdropGeometry;
+  readonly designWidth: number;
+  readonly running: boolean;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  const cards = useMemo(() => bandRowCards(row, designWidth), [row, designWidth]);
+  // One cycle per loop, so the restart cannot be seen; right to left every row runs the other way.
+  const shift = row.direction * geometry.motionSign * bandCycle;
+  useLoopAnimation(element, [{ transform: 'translateX(0px)' }, { transform: `translateX(${shift}px)` }], {
+    periodMs: welcomeBackdropPeriodMs,
+    running,
+    whenStopped: 'reset',
+  });
+  return (
+    <div
+      ref={element}
+      className={styles.row}
+      style={{ insetBlockStart: top, blockSize: geometry.cardHeight }}
+    >
+      {cards.map((card) => (
+        <div key={card.x} className={styles.slot} style={{ insetInlineStart: card.x }}>
+          <DestinationCard
+            destination={card.destination}
+            width={geometry.cardWidth}
+            height={geometry.cardHeight}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The three rows of destination cards under the first slide, sliding sideways in a 24 s loop
+ * while the ambient-motion switch is on and the platform does not ask for less motion; otherwise
+ * they stand still at their start. Laid out on the design frame and scaled to the page width.
+ */
+export function DestinationBand({ pageWidth }: { readonly pageWidth: number }) {
+  const strings = useL10n();
+  const enabled = useWatch(ambientMotionEnabled);
+  const reduceMotion = useReducedMotion();
+  const running = ambientMotionActive({ enabled, reduceMotion });
+  const geometry = welcomeBackdropGeometry(strings.localeName);
+  const scale = welcomeDesignScale(pageWidth);
+  const designWidth = pageWidth / scale;
+  const frame: CSSProperties = {
+    inlineSize: designWidth,
+    blockSize: bandHeight,
+    transform: `scale(${scale})`,
+  };
+  return (
+    <div
+      className={styles.band}
+      style={{ blockSize: bandHeight * scale }}
+      aria-hidden="true"
+      data-testid="destination-band"
+      data-running={running}
+    >
+      <div className={styles.frame} style={frame}>
+        {bandRows.map((row, i) => (
+          <BandRowView
+            key={row.offset}
+            row={row}
+            top={geometry.firstRowTop + i * geometry.rowPitch}
+            geometry={geometry}
+            designWidth={designWidth}
+            running={running}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

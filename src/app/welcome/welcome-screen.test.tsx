@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Container, ContainerScope, createContainer } from '../../core/container';
+import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import { type Language, LocalizationScope } from '../../l10n';
+import { createFakePlatform, type FakePlatform } from '../../platform';
+import { platformOverrides } from '../../platform/providers';
+import { ambientMotionEnabled, reduceMotionQueryProvider } from '../../ui/motion';
+import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
+import type { AccessRights } from '../access/access-rights';
+import { type Brand, brandConstants, brandProvider } from '../brand/brand';
+import { globalRedirect } from '../router/redirects';
+import { welcomeSeenKey } from '../router/start-location';
+import { settingsStoreProvider } from '../startup/startup-values';
+import WelcomeScreen from './welcome-screen';
+
+let container: Container | undefined;
+afterEach(() => container?.dispose());
+
+interface Opened {
+  readonly navigator: Navigator;
+  readonly platform: FakePlatform;
+  readonly reduceMotion: FakeMediaQuery;
+}
+
+function open(brand: Brand, language: Language = 'en', reduce = false): Opened {
+  const platform = createFakePlatform();
+  const reduceMotion = new FakeMediaQuery(reduce);
+  container = createContainer({
+    overrides: [
+      ...platformOverrides(platform),
+      settingsStoreProvider.overrideWithValue(platform.preferences),
+      brandProvider.overrideWithValue(brand),
+      reduceMotionQueryProvider.overrideWithValue(reduceMotion),
+    ],
+  });
+  // The app's own sign-in redirect: a login-first brand sends everyone signed out to "/login".
+  const loginFirst = brandConstants(brand).loginFirst;
+  const navigator = createNavigator({
+    routes: [
+      { path: '/welcome', component: WelcomeScreen },
+      { path: '/', component: () => <p>home</p> },
+      { path: '/login', component: () => <p>sign in</p> },
+    ],
+    initialLocation: '/welcome',
+    redirect: globalRedirect({
+      mustSignIn: () => loginFirst,
+      isSignedIn: () => false,
+      accessRights: () => ({}) as AccessRights,
+    }),
+  });
+  render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language={language}>
+        <LocalizationScope language={language}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+  return { navigator, platform, reduceMotion };
+}
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const locations = (navigator: Navigator) => navigator.stack.map((entry) => entry.location);
+
+describe('leaving the welcome', () => {
+  it.each([
+    ['korimba', 'Skip', [], ['/']],
+    ['korimba', 'Get Started', ['Next', 'Next'], ['/', '/login']],
+    ['korimba', 'Continue as Guest', ['Next', 'Next'], ['/']],
+    ['zenvoTickets', 'Skip', ['Next'], ['/login']],
+    ['zenvoTickets', 'Get Started', ['Next', 'Next'], ['/login']],
+  ] as const)('%s: "%s" after %j stores the flag and ends on %j', async (brand, exit, steps, stack) => {
+    const { navigator, platform } = open(brand);
+    for (const step of steps) press(step);
+    // A second tap while the first finish runs changes nothing.
+    press(exit);
+    press(exit);
+    await waitFor(() => expect(locations(navigator)).toEqual(stack));
+    expect(platform.preferences.getBool(welcomeSeenKey)).toBe(true);
+  });
+
+  it('offers no guest button to a login-first brand', () => {
+    open('zenvoTickets');
+    press('Next');
+    press('Next');
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
+  });
+});
+
+describe('slides', () => {
+  it('hides "Skip" on the last slide and steps back a slide on back, leaving only from the first', () => {
+    const { platform } = open('korimba');
+    expect(screen.getByRole('img', { name: 'Page 1 of 3' })).toBeInTheDocument();
+    press('Next');
+    press('Next');
+    expect(screen.getByRole('img', { name: 'Page 3 of 3' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    expect(screen.getByTestId('welcome-skip')).toHaveStyle({ opacity: '0' });
+
+    act(() => void platform.backButton.press());
+    expect(screen.getByRole('img', { name: 'Page 2 of 3' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
+    act(() => void platform.backButton.press());
+    expect(screen.getByRole('img', { name: 'Page 1 of 3' })).toBeInTheDocument();
+    // On the first slide the press is the router's again.
+    expect(platform.backButton.press()).toBe(false);
+  });
+
+  it('keeps the destination band still while motion is reduced or switched off', () => {
+    const { reduceMotion } = open('korimba', 'en', true);
+    const band = screen.getByTestId('destination-band');
+    expect(band).toHaveAttribute('data-running', 'false');
+    act(() => reduceMotion.set(false));
+    expect(band).toHaveAttribute('data-running', 'true');
+    act(() => container?.read(ambientMotionEnabled.notifier).set(false));
+    expect(band).toHaveAttribute('data-running', 'false');
+  });
+
+  it.each([
+    ['en', 'ltr', 'Search Smarter', 'Next', '86px'],
+    ['fa', 'rtl', 'جستوجوی پرواز', 'ادامه', '74px'],
+    ['ar', 'rtl', 'ابحث بذكاء', 'التالي', '86px'],
+  ] as const)(
+    '%s lays out %s with its own texts and card height',
+    (language, dir, eyebrow, next, cardHeight) => {
+      open('korimba', language);
+      expect(document.documentElement).toHaveAttribute('dir', dir);
+      expect(screen.getByText(eyebrow)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: next })).toBeInTheDocument();
+      expect(screen.getAllByTestId('destination-card')[0]).toHaveStyle({ blockSize: cardHeight });
+    },
+  );
+});

@@ -1,0 +1,248 @@
+import {
+  type CSSProperties,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useContainer, useWatch } from '../../core/container';
+import { useNavigator } from '../../core/navigation';
+import { useL10n } from '../../l10n';
+import { useBackInterceptor } from '../../ui/kit';
+import { easeOutCubic, useReducedMotion } from '../../ui/motion';
+import { brandConstants, brandProvider } from '../brand/brand';
+import { welcomeStoreProvider } from '../router/router';
+import { DestinationBand } from './destination-band';
+import { SlideIllustration } from './welcome-art';
+import { backdropTones, WelcomeBackdropPainter } from './welcome-backdrop';
+import { WelcomeControls, WelcomeTopBar } from './welcome-controls';
+import { slideTexts, type WelcomeSlide, welcomeDesignScale, welcomeSlides } from './welcome-model';
+import styles from './welcome-screen.module.css';
+
+const slideCount = welcomeSlides.length;
+const pageAnimationMs = 300;
+
+/** The size of an element, followed while it changes; the design frame until it has one. */
+function useSize(element: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 390, height: 844 });
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setSize({ width: el.clientWidth, height: el.clientHeight });
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
+
+/**
+ * The pager: the fractional page follows the scroll position, the page index changes when the
+ * position passes half-way. Before the pager has a width (or under reduced motion) a page
+ * change is a jump.
+ */
+function usePager() {
+  const viewport = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  const [index, setIndex] = useState(0);
+  const frame = useRef<number | null>(null);
+  const reduceMotion = useReducedMotion();
+
+  const onScroll = useCallback(() => {
+    const el = viewport.current;
+    if (!el || el.clientWidth === 0) return;
+    const position = Math.abs(el.scrollLeft) / el.clientWidth;
+    setPage(position);
+    setIndex(Math.min(slideCount - 1, Math.max(0, Math.round(position))));
+  }, []);
+
+  const goToPage = useCallback(
+    (target: number) => {
+      const el = viewport.current;
+      const width = el?.clientWidth ?? 0;
+      if (!el || width === 0) {
+        setPage(target);
+        setIndex(target);
+        return;
+      }
+      // Right to left the first page is at the right and scrollLeft runs negative.
+      const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+      const from = el.scrollLeft;
+      const to = sign * target * width;
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (reduceMotion) {
+        el.scrollLeft = to;
+        return;
+      }
+      el.style.scrollSnapType = 'none';
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / pageAnimationMs);
+        el.scrollLeft = from + (to - from) * easeOutCubic(t);
+        if (t < 1) frame.current = requestAnimationFrame(step);
+        else {
+          frame.current = null;
+          el.style.scrollSnapType = '';
+        }
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [reduceMotion],
+  );
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  return { viewport, page, index, onScroll, goToPage };
+}
+
+function SlideText({ slide }: { readonly slide: WelcomeSlide }) {
+  const strings = useL10n();
+  const texts = slideTexts(slide, strings);
+  const [first, ...rest] = texts.title.split('\n');
+  return (
+    <div className={styles.text}>
+      <p className={styles.eyebrow}>{texts.eyebrow}</p>
+      <h2 className={styles.title}>
+        <span className={styles.titleLead}>{first}</span>
+        {rest.length > 0 && (
+          <>
+            <br />
+            <span className={styles.titleAccent}>{rest.join(' ')}</span>
+          </>
+        )}
+      </h2>
+      <p className={styles.subtitle}>{texts.subtitle}</p>
+    </div>
+  );
+}
+
+interface SlidePageProps {
+  readonly slide: (typeof welcomeSlides)[number];
+  readonly index: number;
+  readonly page: number;
+  readonly width: number;
+  /** The last slide makes room for "Continue as Guest". */
+  readonly reservesGuest: boolean;
+  readonly current: boolean;
+}
+
+function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current }: SlidePageProps) {
+  const scale = welcomeDesignScale(width);
+  const reserved = reservesGuest ? 188 : 136;
+  const fade = Math.max(0, 1 - 1.5 * Math.abs(page - index));
+  const vars = {
+    '--slide-reserved': `${reserved}px`,
+    '--slide-band-room': `${300 * scale}px`,
+  } as CSSProperties;
+  const search = slide.name === 'search';
+  return (
+    <section
+      className={search ? `${styles.slide} ${styles.searchSlide}` : styles.slide}
+      style={vars}
+      aria-hidden={!current || undefined}
+      inert={!current}
+      data-testid={`welcome-slide-${slide.name}`}
+    >
+      <div className={styles.slideColumn}>
+        <div className={styles.fade} style={{ opacity: fade }}>
+          <SlideText slide={slide.name} />
+        </div>
+        <div className={styles.art}>
+          <SlideIllustration slide={slide.name} width={slide.width} height={slide.height} />
+        </div>
+      </div>
+      {search && (
+        <div className={styles.band}>
+          <DestinationBand pageWidth={width} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/**
+ * "/welcome": three onboarding slides over the painted backdrop, shown once per installation.
+ * Every way out marks the welcome as seen first; back on a later slide goes to the slide before.
+ */
+export default function WelcomeScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const strings = useL10n();
+  const brand = useWatch(brandProvider);
+  const guestsAllowed = !brandConstants(brand).loginFirst;
+  const { viewport, page, index, onScroll, goToPage } = usePager();
+  const root = useRef<HTMLDivElement>(null);
+  const { width } = useSize(root);
+  const finishing = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const finishWelcome = useCallback(
+    async (toSignIn: boolean) => {
+      if (finishing.current) return;
+      finishing.current = true;
+      const loginFirst = brandConstants(container.read(brandProvider)).loginFirst;
+      try {
+        await container.read(welcomeStoreProvider).markSeen();
+      } catch (error) {
+        // Not stored, the welcome shows once more at the next start; the user is not held here.
+        console.warn('welcome: flag not stored: ', error);
+      }
+      if (!mounted.current) return;
+      navigator.go('/');
+      // A login-first brand is sent from "/" to "/login" by the router itself.
+      if (toSignIn && !loginFirst) void navigator.push('/login');
+    },
+    [container, navigator],
+  );
+
+  useBackInterceptor(index > 0, () => goToPage(index - 1));
+
+  const last = index === slideCount - 1;
+  const pageColour = { '--welcome-page-colour': backdropTones[2] } as CSSProperties;
+  return (
+    <div ref={root} className={styles.screen} style={pageColour} data-testid="welcome-screen">
+      <WelcomeBackdropPainter />
+      <div ref={viewport} className={styles.pager} onScroll={onScroll}>
+        {welcomeSlides.map((slide, i) => (
+          <WelcomeSlidePage
+            key={slide.name}
+            slide={slide}
+            index={i}
+            page={page}
+            width={width}
+            reservesGuest={guestsAllowed && i === slideCount - 1}
+            current={i === index}
+          />
+        ))}
+      </div>
+      <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => void finishWelcome(false)} />
+      <WelcomeControls
+        page={page}
+        count={slideCount}
+        index={index}
+        guestsAllowed={guestsAllowed}
+        primaryLabel={last ? strings.welcomeGetStarted : strings.welcomeNext}
+        onPrimary={last ? () => void finishWelcome(true) : () => goToPage(index + 1)}
+        onGuest={() => void finishWelcome(false)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+export {
+  type CountryChoice,
+  CountryListRow,
+  CountryListSheet,
+  type CountryPickerOptions,
+  CountrySearchPicker,
+  filterCountries,
+  showCountryPicker,
+  showPhoneCountryPicker,
+} from './country-picker';
+export { CrossFade, type CrossFadeProps } from './cross-fade';
+export { SearchTextInput, type SearchTextInputProps } from './search-text-input';
+export { SelectableRow, type SelectableRowProps } from './selectable-row';
+export { useBackInterceptor } from './use-back-interceptor';

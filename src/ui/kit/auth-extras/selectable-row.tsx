@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import styles from './selectable-row.module.css';
+
+export interface SelectableRowProps {
+  readonly onTap: () => void;
+  readonly selected: boolean;
+  /** Smallest height of the row: 44 or 48. */
+  readonly minHeight?: 44 | 48;
+  readonly children?: ReactNode;
+  readonly testId?: string;
+}
+
+/** A tappable option row of a picker list; the chosen one is shaded. */
+export function SelectableRow({ onTap, selected, minHeight = 48, children, testId }: SelectableRowProps) {
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.row} ${styles.selected}` : styles.row}
+      style={{ minBlockSize: minHeight }}
+      aria-pressed={selected}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {children}
+    </button>
+  );
+}

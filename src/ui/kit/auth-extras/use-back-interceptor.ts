@@ -1,0 +1,26 @@
+import { useContext, useEffect, useRef } from 'react';
+import { useRead } from '../../../core/container';
+import { useOptionalNavigator } from '../../../core/navigation';
+import { RouteContext } from '../../../core/navigation/navigator-context';
+import { backButtonProvider } from '../../../platform/providers';
+
+/**
+ * Takes the system back press while `active` and this component's page is the top of the stack
+ * (no popup and no page over it): `onBack` runs instead of the router's pop.
+ */
+export function useBackInterceptor(active: boolean, onBack: () => void): void {
+  const backButton = useRead(backButtonProvider);
+  const navigator = useOptionalNavigator();
+  const entry = useContext(RouteContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+
+  useEffect(() => {
+    if (!active) return;
+    return backButton.onBackPress(() => {
+      if (navigator && entry && navigator.top.id !== entry.id) return false;
+      latest.current();
+      return true;
+    });
+  }, [active, backButton, navigator, entry]);
+}
