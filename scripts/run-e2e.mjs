@@ -35,5 +35,5 @@ run('npx', [
 ]);
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
-  E2E_DIST: 'dist-e2e',
+  E2E_DIST: outDir,
 });
