@@ -22,17 +22,8 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', [
-  'vite',
-  'build',
-  '--mode',
-  'demo',
-  '--outDir',
-  'dist-e2e',
-  '--emptyOutDir',
-  '--logLevel',
-  'warn',
-]);
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
   E2E_DIST: outDir,
