@@ -54,6 +54,8 @@ function useRootEvents(navigator: Navigator): void {
 
   useEffect(() => {
     mounted.current = true;
+    // Per run of this effect: a remount (strict mode mounts twice) must not run the prompts twice.
+    let active = true;
     const observer = container.read(routeStackObserverProvider);
     container.read(authStateProvider);
     const auth = () => container.read(authStateProvider.notifier);
@@ -99,19 +101,20 @@ function useRootEvents(navigator: Navigator): void {
     };
 
     void afterFrame().then(() => {
-      if (!mounted.current) return;
+      if (!active) return;
       startPushService();
       void runStartupPrompts(container.read(updatePrompterProvider), {
         waitUntilWelcomeLeft,
-        isActive: () => mounted.current,
+        isActive: () => active,
         currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
-        showReleaseNotes: (notes) => showReleaseNotesSheet(mounted.current ? navigator : null, notes),
+        showReleaseNotes: (notes) => showReleaseNotesSheet(active ? navigator : null, notes),
         showOptionalUpdate: (update) =>
-          showOptionalUpdatePrompt(mounted.current ? navigator : null, container, update),
+          showOptionalUpdatePrompt(active ? navigator : null, container, update),
       }).catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
     });
 
     return () => {
+      active = false;
       mounted.current = false;
       stopTop();
       stopResume();

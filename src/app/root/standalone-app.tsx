@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../core/container';
 import {
   attachBrowserHistory,
@@ -28,8 +28,10 @@ export function StandaloneApp({ page, exitGuard = false }: StandaloneAppProps) {
   const [navigator] = useState(() =>
     createNavigator({ routes: [{ path: '/', component: page }], initialLocation: '/' }),
   );
+  const runs = useRef(0);
 
   useEffect(() => {
+    const run = ++runs.current;
     const backButton = container.read(backButtonProvider);
     const disconnect = exitGuard
       ? connectBackDispatcher(
@@ -48,7 +50,11 @@ export function StandaloneApp({ page, exitGuard = false }: StandaloneAppProps) {
     return () => {
       detach();
       disconnect();
-      navigator.dispose();
+      // Only once the app is really gone: a remount (strict mode mounts twice) runs again at once
+      // and must find its navigator still working.
+      queueMicrotask(() => {
+        if (runs.current === run) navigator.dispose();
+      });
     };
   }, [container, navigator, exitGuard]);
 
