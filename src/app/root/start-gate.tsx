@@ -1,6 +1,7 @@
 import { useWatch } from '../../core/container';
 import { forcedUpdateOf, updateCheckProvider } from '../../features/update';
 import { UpdatePage } from '../../features/update/screens/update-page';
+import { useL10n } from '../../l10n';
 import { availabilityProvider } from '../availability/availability';
 import { MaintenanceScreen, OfflineScreen } from '../availability/screens';
 import { brandTitle } from '../brand/brand';
@@ -10,7 +11,7 @@ import { AppRoot } from './app-root';
 import { StandaloneApp } from './standalone-app';
 
 function StartPage() {
-  return <StartScreen title={brandTitle(useWatch(localeProvider))} />;
+  return <StartScreen title={brandTitle(useWatch(localeProvider))} texts={useL10n()} />;
 }
 
 /**
