@@ -10,7 +10,6 @@ import { availabilityProvider } from './availability';
 import { AvailabilityState } from './availability-state';
 import { buildProbeClient, ServerProbe } from './server-probe';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
 const server = useMockServer();
 const probeUrl = `${apiBaseUrl()}/`;
 

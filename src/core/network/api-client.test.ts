@@ -19,7 +19,6 @@ import { accountDeletedEventsProvider, apiActivityEventsProvider } from './api-e
 import { HttpClientError } from './http-client-error';
 import { isAuthRejection } from './response-tests';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
 const server = useMockServer();
 const base = apiBaseUrl();
 const loginError = () => HttpResponse.json({ Name: 'LoginError' }, { status: 401 });

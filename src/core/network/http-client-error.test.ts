@@ -7,7 +7,6 @@ import { buildApiClient } from './clients';
 import { BroadcastStream } from './event-stream';
 import { HttpClientError, httpErrorKind } from './http-client-error';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
 const server = useMockServer();
 const base = apiBaseUrl();
 

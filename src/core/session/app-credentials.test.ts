@@ -11,7 +11,6 @@ import { pipelineContainer, recordRequests, signInDevice } from './pipeline-fixt
 import type { RefreshOutcome } from './refresh-outcome';
 import { accessTokenKey, refreshTokenKey } from './token-slot';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
 const server = useMockServer();
 const refreshUrl = `${apiBaseUrl()}/app/refresh`;
 

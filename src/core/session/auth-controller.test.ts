@@ -27,7 +27,6 @@ import { accessChangeNotifierProvider, sessionExpiredNoticeProvider } from './se
 import { tokenManagerProvider } from './token-manager';
 import { accessTokenKey, accessTokenStoreProvider, refreshTokenKey, TokenSlot } from './token-slot';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
 const server = useMockServer();
 const base = apiBaseUrl();
 const [admin, counter, customer] = demoAccounts as [

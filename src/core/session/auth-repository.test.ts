@@ -13,7 +13,6 @@ import { AuthException, SessionRefreshRejected } from './auth-errors';
 import { authRepositoryProvider } from './auth-repository';
 import { tokenManagerProvider } from './token-manager';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
 const server = useMockServer();
 const base = apiBaseUrl();
 let container: Container;

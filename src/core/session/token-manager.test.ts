@@ -12,7 +12,6 @@ import { TokenRefreshed } from './refresh-outcome';
 import { tokenManagerProvider } from './token-manager';
 import { guestTokenKey, guestTokenStoreProvider } from './token-slot';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: the mock server's set-up for this file, not a React hook
 const server = useMockServer();
 const base = apiBaseUrl();
 
