@@ -24,8 +24,11 @@ export interface CodeBoxesProps {
   readonly autoFocus?: boolean;
   readonly compact?: boolean;
   readonly paletteVariant?: boolean;
-  /** Called when the last digit arrives and when the keyboard's done key is pressed. */
+  /** Called when the keyboard's done key is pressed and, unless told otherwise, when the last digit arrives. */
   readonly onComplete?: (code: string) => void;
+  /** False: only the done key completes (the owner reacts to the last digit itself). */
+  readonly completeOnLastDigit?: boolean;
+  readonly testId?: string;
 }
 
 /**
@@ -44,6 +47,8 @@ export function CodeBoxes({
   compact = false,
   paletteVariant = false,
   onComplete,
+  completeOnLastDigit = true,
+  testId,
 }: CodeBoxesProps) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
@@ -52,7 +57,7 @@ export function CodeBoxes({
 
   const accept = (code: string) => {
     onChange(code);
-    if (code.length === length && value.length < length) onComplete?.(code);
+    if (completeOnLastDigit && code.length === length && value.length < length) onComplete?.(code);
   };
   const field = useFormattedInput(value, accept, formatters);
 
@@ -62,6 +67,13 @@ export function CodeBoxes({
     if (enabled && !wasEnabled.current) input.current?.focus();
     wasEnabled.current = enabled;
   }, [enabled]);
+
+  // Autofocus turned on later asks for the focus once.
+  const hadAutoFocus = useRef(autoFocus);
+  useEffect(() => {
+    if (autoFocus && !hadAutoFocus.current) input.current?.focus();
+    hadAutoFocus.current = autoFocus;
+  }, [autoFocus]);
 
   // A pasted code replaces what was typed instead of landing at the caret.
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
@@ -82,7 +94,7 @@ export function CodeBoxes({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
       event.preventDefault();
       onComplete?.(value);
     }
@@ -93,6 +105,7 @@ export function CodeBoxes({
     <div
       className={compact ? `${styles.code} ${styles.compact}` : styles.code}
       data-disabled={!enabled || undefined}
+      data-testid={testId}
     >
       <div className={styles.boxes} style={{ gridTemplateColumns: `repeat(${length}, minmax(0, 1fr))` }}>
         {Array.from({ length }, (_, i) => (
