@@ -1,6 +1,7 @@
 import { HttpResponse, http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { applyMockQuery } from './control';
+import { persistDeviceRegistry } from './device-registry';
 import { handlers } from './handlers';
 
 /**
@@ -10,6 +11,7 @@ import { handlers } from './handlers';
  */
 export async function startDemoBackend(): Promise<void> {
   applyMockQuery(window.location.search);
+  persistDeviceRegistry(window.localStorage);
   const ownOrigin = window.location.origin;
   const worker = setupWorker(
     ...handlers,

@@ -9,6 +9,31 @@ export interface RegisteredDevice {
 }
 
 const devices = new Map<string, RegisteredDevice>();
+let store: Storage | null = null;
+const storeKey = 'demo.backend.devices';
+
+function save(): void {
+  store?.setItem(storeKey, JSON.stringify([...devices]));
+}
+
+/**
+ * Keeps the record in the page's storage, so that in the demo build a reload finds the devices it
+ * knew and a kept session survives it, as it would against a real back end.
+ */
+export function persistDeviceRegistry(storage: Storage): void {
+  store = storage;
+  try {
+    const saved: unknown = JSON.parse(storage.getItem(storeKey) ?? '[]');
+    if (Array.isArray(saved)) {
+      for (const entry of saved) {
+        if (Array.isArray(entry) && typeof entry[0] === 'string')
+          devices.set(entry[0], entry[1] as RegisteredDevice);
+      }
+    }
+  } catch {
+    storage.removeItem(storeKey);
+  }
+}
 
 export function registerDevice(
   refreshToken: string,
@@ -16,6 +41,7 @@ export function registerDevice(
   claims: Readonly<Record<string, unknown>> = {},
 ): void {
   devices.set(refreshToken, { publicKey, claims });
+  save();
 }
 
 export function registeredDevice(refreshToken: string): RegisteredDevice | undefined {
@@ -24,8 +50,10 @@ export function registeredDevice(refreshToken: string): RegisteredDevice | undef
 
 export function forgetDevice(refreshToken: string): void {
   devices.delete(refreshToken);
+  save();
 }
 
 export function resetDeviceRegistry(): void {
   devices.clear();
+  save();
 }

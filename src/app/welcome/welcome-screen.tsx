@@ -52,6 +52,8 @@ function usePager() {
   const [page, setPage] = useState(0);
   const [index, setIndex] = useState(0);
   const frame = useRef<number | null>(null);
+  // The page an animation is heading for, so a second tap while it runs steps on from there.
+  const heading = useRef<number | null>(null);
   const reduceMotion = useReducedMotion();
 
   const onScroll = useCallback(() => {
@@ -80,6 +82,7 @@ function usePager() {
         el.scrollLeft = to;
         return;
       }
+      heading.current = target;
       el.style.scrollSnapType = 'none';
       const start = performance.now();
       const step = (now: number) => {
@@ -88,6 +91,7 @@ function usePager() {
         if (t < 1) frame.current = requestAnimationFrame(step);
         else {
           frame.current = null;
+          heading.current = null;
           el.style.scrollSnapType = '';
         }
       };
@@ -103,7 +107,12 @@ function usePager() {
     [],
   );
 
-  return { viewport, page, index, onScroll, goToPage };
+  const goBy = useCallback(
+    (delta: number) => goToPage(Math.min(slideCount - 1, Math.max(0, (heading.current ?? index) + delta))),
+    [goToPage, index],
+  );
+
+  return { viewport, page, index, onScroll, goBy };
 }
 
 function SlideText({ slide }: { readonly slide: WelcomeSlide }) {
@@ -181,7 +190,7 @@ export default function WelcomeScreen() {
   const strings = useL10n();
   const brand = useWatch(brandProvider);
   const guestsAllowed = !brandConstants(brand).loginFirst;
-  const { viewport, page, index, onScroll, goToPage } = usePager();
+  const { viewport, page, index, onScroll, goBy } = usePager();
   const root = useRef<HTMLDivElement>(null);
   const { width } = useSize(root);
   const finishing = useRef(false);
@@ -213,7 +222,7 @@ export default function WelcomeScreen() {
     [container, navigator],
   );
 
-  useBackInterceptor(index > 0, () => goToPage(index - 1));
+  useBackInterceptor(index > 0, () => goBy(-1));
 
   const last = index === slideCount - 1;
   const pageColour = { '--welcome-page-colour': backdropTones[2] } as CSSProperties;
@@ -240,7 +249,7 @@ export default function WelcomeScreen() {
         index={index}
         guestsAllowed={guestsAllowed}
         primaryLabel={last ? strings.welcomeGetStarted : strings.welcomeNext}
-        onPrimary={last ? () => void finishWelcome(true) : () => goToPage(index + 1)}
+        onPrimary={last ? () => void finishWelcome(true) : () => goBy(1)}
         onGuest={() => void finishWelcome(false)}
       />
     </div>
