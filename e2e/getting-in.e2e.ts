@@ -61,6 +61,19 @@ describe('getting in', () => {
     await screenshot(page, 'getting-in-password-account');
   });
 
+  it('keeps the session across a reload', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await page.getByRole('heading', { name: 'Sign in with email' }).waitFor();
+    await signInByPassword(page, demo.traveller.email);
+    await expectSignedInAs(page, demo.traveller.name);
+    await page.reload();
+    // The kept session is renewed by the signed refresh; the sign-in page does not come back.
+    await waitForRoute(page, '/');
+    await page.waitForTimeout(1500);
+    expect(await topRoute(page)).toBe('/');
+    await expectSignedInAs(page, demo.traveller.name);
+  });
+
   it('signs in by a one-time code sent to the e-mail', async () => {
     const page = await launch({ prefs: returningUser('en') });
     await page.getByRole('button', { name: labels.en.withCode }).tap();
