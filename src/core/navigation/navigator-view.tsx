@@ -107,7 +107,7 @@ const PageContent = memo(function PageContent({
 
 const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEntry; active: boolean }) {
   const navigator = useNavigator();
-  const spec = entry.popup!;
+  const popup = entry.popup!;
   const surface = useRef<HTMLDivElement>(null);
   const returnFocus = useRef<HTMLElement | null>(null);
   const handle = useMemo<PopupHandle<unknown>>(
@@ -133,27 +133,27 @@ const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEnt
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Escape' || !active) return;
     event.stopPropagation();
-    if (spec.dismissible) handle.close();
+    if (popup.dismissible) handle.close();
   };
 
   return (
-    <div className={`${styles.popupLayer} ${styles[spec.kind]}`} data-popup={spec.kind} inert={!active}>
+    <div className={`${styles.popupLayer} ${styles[popup.kind]}`} data-popup={popup.kind} inert={!active}>
       <div
         className={styles.backdrop}
         aria-hidden="true"
-        onClick={spec.barrierDismissible ? () => handle.close() : undefined}
+        onClick={popup.barrierDismissible ? () => handle.close() : undefined}
       />
       <div
         ref={surface}
         className={styles.surface}
         role="dialog"
         aria-modal="true"
-        aria-label={spec.label}
-        aria-labelledby={spec.labelledBy}
+        aria-label={popup.label}
+        aria-labelledby={popup.labelledBy}
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >
-        <RouteContext.Provider value={entry}>{spec.render(handle)}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>{popup.render(handle)}</RouteContext.Provider>
       </div>
     </div>
   );
