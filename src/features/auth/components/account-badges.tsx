@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { useL10n } from '../../../l10n';
 import { BorderedCard, ToggleSwitch } from '../../../ui/kit';
+import { isStaffRole } from '../../contracts/data/session-roles';
 import styles from './account-badges.module.css';
 
 export type PillTone = 'primary' | 'muted';
@@ -89,8 +90,7 @@ export function AccountRoleBadge({ session }: { readonly session: SessionInfo })
       : role === 'counter'
         ? strings.authRoleCounter
         : strings.authRoleCustomer;
-  const staff = role === 'admin' || role === 'counter';
-  return <StatusPill label={label} tone={staff ? 'primary' : 'muted'} />;
+  return <StatusPill label={label} tone={isStaffRole(session) ? 'primary' : 'muted'} />;
 }
 
 export interface AccountHeaderCardProps {
