@@ -79,6 +79,13 @@ export {
 export { CalendarScope, type CalendarScopeProps, useCalendar } from './react/calendar-scope';
 export { LocalizationScope, type LocalizationScopeProps, useL10n } from './react/localization-scope';
 export { defineArea, type StringsArea } from './strings/area';
-export { type AppLocalizations, localizations, lookupAppLocalizations, stringsFor } from './strings/index';
+export {
+  type AppLocalizations,
+  loadedLocalizations,
+  loadLocalizations,
+  lookupAppLocalizations,
+  preloadAllLocalizations,
+  stringsFor,
+} from './strings/index';
 export type { LocaleMembers } from './strings/locale-members';
 export { isTechnicalErrorText, presentableMessages, technicalErrorPattern } from './technical-errors';

@@ -1,2 +1,5 @@
-// Logic tests run in node; nothing global to prepare yet beyond what each test sets up.
-export {};
+import { supportedLanguages } from '../l10n/languages';
+import { loadLocalizations } from '../l10n/strings';
+
+// The app loads one language's strings at start; tests use any of them at once.
+await Promise.all(supportedLanguages.map(loadLocalizations));

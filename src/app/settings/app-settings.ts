@@ -1,6 +1,7 @@
 import { Notifier, notifierProvider } from '../../core/container';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { type Language, parseStoredLanguage } from '../../l10n/languages';
+import { loadedLocalizations, loadLocalizations } from '../../l10n/strings';
 import { parseThemeMode, type ThemeMode } from '../../ui/theme/theme-mode';
 import { brandConstants, brandProvider } from '../brand/brand';
 import { settingsStoreProvider } from '../startup/startup-values';
@@ -28,6 +29,8 @@ export class LocaleController extends Notifier<Language> {
   }
 
   async setLocale(locale: Language): Promise<void> {
+    // Published only once its texts are in (the picker loads them ahead, so this rarely waits).
+    if (!loadedLocalizations(locale)) await loadLocalizations(locale);
     this.state = locale;
     await this.ref.read(settingsStoreProvider).setString(settingKeys.locale, locale);
   }

@@ -1,6 +1,7 @@
 import type { Navigator } from '../../core/navigation';
 import { type Language, languageDisplayName, supportedLanguages } from '../../l10n/languages';
 import { useL10n } from '../../l10n/react/localization-scope';
+import { preloadAllLocalizations } from '../../l10n/strings';
 import { SheetOptionRow } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import styles from './settings-sheets.module.css';
@@ -39,6 +40,7 @@ export function LanguagePickerSheet({ current, onPick }: LanguagePickerSheetProp
  * when the sheet is dismissed.
  */
 export function showLanguagePicker(navigator: Navigator, current: Language): Promise<Language | undefined> {
+  preloadAllLocalizations();
   return showAppSheet<Language>(
     navigator,
     (sheet) => <LanguagePickerSheet current={current} onPick={(language) => sheet.close(language)} />,

@@ -1,6 +1,6 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, use, useContext } from 'react';
 import type { Language } from '../languages';
-import { type AppLocalizations, stringsFor } from '../strings';
+import { type AppLocalizations, loadedLocalizations, loadLocalizations } from '../strings';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
@@ -13,11 +13,10 @@ export interface LocalizationScopeProps {
 
 /** Hands the strings object of a language down the tree; the root sets the text direction itself. */
 export function LocalizationScope({ language, strings, children }: LocalizationScopeProps) {
-  return (
-    <LocalizationContext.Provider value={strings ?? stringsFor(language)}>
-      {children}
-    </LocalizationContext.Provider>
-  );
+  // Start-up and the language setting load the strings before they name a language, so this
+  // suspends only for a caller that skipped that.
+  const value = strings ?? loadedLocalizations(language) ?? use(loadLocalizations(language));
+  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }
 
 /** The strings object of the nearest scope; a component outside every scope is a programming error. */

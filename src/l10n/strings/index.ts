@@ -1,72 +1,75 @@
 /**
- * The strings objects. Each area is a folder beside this file: `index.ts` declares the area's
- * interface and `defineArea`s it from `ar.ts`, `en.ts`, `fa.ts` and `tr.ts`, each an object that
- * `satisfies` the interface (a missing text fails there). Adding an area means importing it here
- * and listing it in `areas`; text names must be unique across areas (a test checks).
+ * The strings objects, one chunk per language: only the UI language's texts are loaded at start,
+ * the others when the user picks them (the language picker loads them ahead).
  */
-import { isLanguage, type Language, languageCodeOf, localePrintableForm } from '../languages';
-import type { StringsArea } from './area';
-import { authStrings } from './auth';
-import { authCodesStrings } from './auth-codes';
-import { authSigninStrings } from './auth-signin';
-import { commonStrings } from './common';
-import { countStrings } from './counts';
-import { frameRoutingStrings } from './frame-routing';
-import { frameSettingsStrings } from './frame-settings';
-import { frameShellStrings } from './frame-shell';
-import { kitStrings } from './kit';
-import { kitControlsStrings } from './kit-controls';
-import { kitFormsStrings } from './kit-forms';
-import { type LocaleMembers, localeMembers } from './locale-members';
-import { rootStrings } from './root';
-import { startStrings } from './start';
-import { updateStrings } from './update';
+import {
+  isLanguage,
+  type Language,
+  languageCodeOf,
+  localePrintableForm,
+  supportedLanguages,
+} from '../languages';
+import type { AppLocalizations } from './catalogue';
 
-export const areas = [
-  commonStrings,
-  countStrings,
-  kitStrings,
-  kitControlsStrings,
-  kitFormsStrings,
-  startStrings,
-  rootStrings,
-  authStrings,
-  frameSettingsStrings,
-  frameRoutingStrings,
-  frameShellStrings,
-  updateStrings,
-  authSigninStrings,
-  authCodesStrings,
-] as const;
+export type { AppLocalizations } from './catalogue';
 
-type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
-type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
-type AreaTexts = Intersection<TextsOf<(typeof areas)[number]>>;
+const bundles: Readonly<Record<Language, () => Promise<{ default: AppLocalizations }>>> = {
+  ar: () => import('./bundles/ar'),
+  en: () => import('./bundles/en'),
+  fa: () => import('./bundles/fa'),
+  tr: () => import('./bundles/tr'),
+};
 
-/** Every text of the app in one language, with the locale its numbers and dates use. */
-export interface AppLocalizations extends LocaleMembers, AreaTexts {}
+const loaded = new Map<Language, AppLocalizations>();
+const pending = new Map<Language, Promise<AppLocalizations>>();
 
-function assemble(language: Language): AppLocalizations {
-  const texts: Record<string, unknown> = {};
-  for (const area of areas) Object.assign(texts, area[language]);
-  return Object.freeze({ ...texts, ...localeMembers(language) }) as AppLocalizations;
+/** Loads a language's strings object once; a failed load (a lost chunk) is tried again next time. */
+export function loadLocalizations(language: Language): Promise<AppLocalizations> {
+  const done = loaded.get(language);
+  if (done) return Promise.resolve(done);
+  let load = pending.get(language);
+  if (!load) {
+    load = bundles[language]().then(
+      (module) => {
+        loaded.set(language, module.default);
+        pending.delete(language);
+        return module.default;
+      },
+      (error: unknown) => {
+        pending.delete(language);
+        throw error;
+      },
+    );
+    pending.set(language, load);
+  }
+  return load;
 }
 
-export const localizations: Readonly<Record<Language, AppLocalizations>> = Object.freeze({
-  ar: assemble('ar'),
-  en: assemble('en'),
-  fa: assemble('fa'),
-  tr: assemble('tr'),
-});
+/** Starts loading every language not loaded yet, so a switch finds its texts in place. */
+export function preloadAllLocalizations(): void {
+  for (const language of supportedLanguages) {
+    loadLocalizations(language).catch((error: unknown) =>
+      console.warn(`l10n: strings of ${language} not loaded: `, error),
+    );
+  }
+}
 
+/** The strings object of a language when it is loaded, else undefined. */
+export function loadedLocalizations(language: Language): AppLocalizations | undefined {
+  return loaded.get(language);
+}
+
+/** The strings object of a loaded language; asking for one not loaded yet is a programming error. */
 export function stringsFor(language: Language): AppLocalizations {
-  return localizations[language];
+  const strings = loaded.get(language);
+  if (!strings) throw new Error(`strings of "${language}" used before loadLocalizations()`);
+  return strings;
 }
 
 /** The strings object of a locale tag's language; any language but the four is a programming error. */
 export function lookupAppLocalizations(localeTag: string): AppLocalizations {
   const code = languageCodeOf(localeTag);
-  if (isLanguage(code)) return localizations[code];
+  if (isLanguage(code)) return stringsFor(code);
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localePrintableForm(localeTag)}". ` +
       'This is likely an issue with the localizations generation tool. ' +

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLanguages } from '../languages';
-import { areas, lookupAppLocalizations, stringsFor } from './index';
+import { areas } from './catalogue';
+import { lookupAppLocalizations, stringsFor } from './index';
 
 describe('catalogue', () => {
   it('gives no two areas the same text name, so one cannot hide another', () => {

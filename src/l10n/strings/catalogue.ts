@@ -1,0 +1,59 @@
+/**
+ * Every area in every language: the type of the strings object, and what the tests check the
+ * per-language bundles against. Each area is a folder beside this file: `index.ts` declares the
+ * area's interface and `defineArea`s it from `ar.ts`, `en.ts`, `fa.ts` and `tr.ts`, each an object
+ * that `satisfies` the interface (a missing text fails there). Adding an area means importing it
+ * here and listing it in `areas` (the bundles pick its language files up by themselves); text names
+ * must be unique across areas (a test checks). The app itself never imports this module's values:
+ * it would pull all four languages into the first chunk.
+ */
+import type { Language } from '../languages';
+import type { StringsArea } from './area';
+import { assembleLocalizations } from './assemble';
+import { authStrings } from './auth';
+import { authCodesStrings } from './auth-codes';
+import { authSigninStrings } from './auth-signin';
+import { commonStrings } from './common';
+import { countStrings } from './counts';
+import { frameRoutingStrings } from './frame-routing';
+import { frameSettingsStrings } from './frame-settings';
+import { frameShellStrings } from './frame-shell';
+import { kitStrings } from './kit';
+import { kitControlsStrings } from './kit-controls';
+import { kitFormsStrings } from './kit-forms';
+import type { LocaleMembers } from './locale-members';
+import { rootStrings } from './root';
+import { startStrings } from './start';
+import { updateStrings } from './update';
+
+export const areas = [
+  commonStrings,
+  countStrings,
+  kitStrings,
+  kitControlsStrings,
+  kitFormsStrings,
+  startStrings,
+  rootStrings,
+  authStrings,
+  frameSettingsStrings,
+  frameRoutingStrings,
+  frameShellStrings,
+  updateStrings,
+  authSigninStrings,
+  authCodesStrings,
+] as const;
+
+type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type AreaTexts = Intersection<TextsOf<(typeof areas)[number]>>;
+
+/** Every text of the app in one language, with the locale its numbers and dates use. */
+export interface AppLocalizations extends LocaleMembers, AreaTexts {}
+
+/** The strings object of a language built straight from the areas, for tests. */
+export function catalogueLocalizations(language: Language): AppLocalizations {
+  return assembleLocalizations(
+    language,
+    areas.map((area) => area[language]),
+  );
+}
