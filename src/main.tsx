@@ -1,21 +1,36 @@
 import './ui/theme/global.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { browserStorage, readStoredLook } from './app/boot/stored-look';
 import { brandConstants, brandTitle, currentBrand } from './app/brand/brand';
 import { StartScreen } from './app/start-gate/start-screen';
+import { loadLocalizations } from './l10n/strings';
 import { startStrings } from './l10n/strings/start';
+import { preloadLanguageFont } from './ui/theme/font-preloads';
 import { ThemeScope } from './ui/theme/theme-scope';
 
 const element = document.getElementById('root');
 if (!element) throw new Error('no #root element');
-const root = createRoot(element);
-const language = brandConstants(currentBrand).defaultLocale;
+const brand = brandConstants(currentBrand);
+const look = readStoredLook(browserStorage(), brand.defaultLocale);
 
-// The start screen goes up before anything else is loaded or read, so the first paint waits for
-// nothing; the rest of the app follows in its own chunk.
-root.render(
-  <ThemeScope mode="light" language={language}>
-    <StartScreen title={brandTitle(language)} texts={startStrings[language]} />
-  </ThemeScope>,
+// Everything the first page needs is asked for now, side by side: the app, the UI language's texts
+// and font, and the likely first page (boot waits for the actual one).
+preloadLanguageFont(look.language);
+const app = import('./app/boot/boot');
+loadLocalizations(look.language).catch(() => {});
+if (!look.welcomeSeen) import('./app/welcome/welcome-screen').catch(() => {});
+else if (brand.loginFirst) import('./features/auth/screens/sign-in/sign-in-screen').catch(() => {});
+
+// Committed before this module ends (the page holds rendering for it), so the very first frame is
+// the start screen in the user's language, direction and theme.
+const root = createRoot(element);
+flushSync(() =>
+  root.render(
+    <ThemeScope mode={look.themeMode} language={look.language}>
+      <StartScreen title={brandTitle(look.language)} texts={startStrings[look.language]} />
+    </ThemeScope>,
+  ),
 );
 
-void import('./app/boot/boot').then(({ boot }) => boot(root));
+void app.then(({ boot }) => boot(root));

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
 import type { PageComponent, Redirect, RouteDefinition } from '../../core/navigation';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
+import { lazyPage } from './lazy-page';
 import { placeholderFor } from './placeholder-page';
 import { type GuardInputs, permissionRedirect, signedInGuard } from './redirects';
 import { extraChecks } from './route-extras';
@@ -29,14 +29,14 @@ const needs = (accepts: (extra: unknown) => boolean, fallback: string): ExtraChe
 
 /**
  * The 49 flat routes, in matching order. A screen is wired by adding it to its line, for example
- * `screen: lazy(() => import('../../features/trips/screens/trips-screen'))`.
+ * `screen: lazyPage(() => import('../../features/trips/screens/trips-screen'))`.
  */
 export const appRoutes: readonly AppRoute[] = [
   {
     path: '/welcome',
     title: 'welcomeRouteTitle',
     guard: 'none',
-    screen: lazy(() => import('../welcome/welcome-screen')),
+    screen: lazyPage(() => import('../welcome/welcome-screen')),
   },
   { path: '/', title: 'homeRouteTitle', guard: 'none' },
   { path: '/flights/edit', title: 'flightSearchEditRouteTitle', guard: 'none' },
@@ -119,40 +119,40 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/login',
     title: 'loginRouteTitle',
     guard: 'none',
-    screen: lazy(() => import('../../features/auth/screens/sign-in/sign-in-screen')),
+    screen: lazyPage(() => import('../../features/auth/screens/sign-in/sign-in-screen')),
   },
   {
     path: '/login/register',
     title: 'registrationRouteTitle',
     guard: 'none',
-    screen: lazy(() => import('../../features/auth/screens/register/registration-screen')),
+    screen: lazyPage(() => import('../../features/auth/screens/register/registration-screen')),
   },
   {
     path: '/login/verify',
     title: 'otpVerificationRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.otpVerificationRequest, '/login'),
-    screen: lazy(() => import('../../features/auth/screens/otp/otp-verification-screen')),
+    screen: lazyPage(() => import('../../features/auth/screens/otp/otp-verification-screen')),
   },
   {
     path: '/login/two-factor',
     title: 'twoFactorLoginRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.twoFactorChallenge, '/login'),
-    screen: lazy(() => import('../../features/auth/screens/two-factor/two-factor-login-screen')),
+    screen: lazyPage(() => import('../../features/auth/screens/two-factor/two-factor-login-screen')),
   },
   {
     path: '/login/recovery',
     title: 'passwordRecoveryRouteTitle',
     guard: 'none',
-    screen: lazy(() => import('../../features/auth/screens/recovery/password-recovery-screen')),
+    screen: lazyPage(() => import('../../features/auth/screens/recovery/password-recovery-screen')),
   },
   {
     path: '/login/recovery/reset',
     title: 'passwordResetRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.passwordResetRequest, '/login/recovery'),
-    screen: lazy(() => import('../../features/auth/screens/recovery/password-reset-screen')),
+    screen: lazyPage(() => import('../../features/auth/screens/recovery/password-reset-screen')),
   },
 ];
 

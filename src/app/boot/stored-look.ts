@@ -1,0 +1,49 @@
+import { type Language, parseStoredLanguage } from '../../l10n/languages';
+import { defaultPreferencesPrefix } from '../../platform/preferences/preferences-web';
+import { parseThemeMode, type ThemeMode } from '../../ui/theme/theme-mode';
+import { welcomeSeenKey } from '../router/start-location';
+import { settingKeys } from '../settings/app-settings';
+
+/** What the first frame is drawn with, before the preferences store is loaded. */
+export interface StoredLook {
+  readonly language: Language;
+  readonly themeMode: ThemeMode;
+  readonly welcomeSeen: boolean;
+}
+
+/**
+ * Reads the language, theme and welcome flag straight from the preferences' storage entries, by the
+ * same rules as the settings (an unreadable entry counts as unset), so the start screen paints in
+ * the user's language and theme and the likely first page can be fetched at once.
+ */
+export function readStoredLook(
+  storage: Pick<Storage, 'getItem'> | undefined,
+  defaultLanguage: Language,
+): StoredLook {
+  const read = (key: string): unknown => {
+    try {
+      const text = storage?.getItem(defaultPreferencesPrefix + key);
+      return text == null ? undefined : JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  };
+  const text = (key: string) => {
+    const value = read(key);
+    return typeof value === 'string' ? value : undefined;
+  };
+  return {
+    language: parseStoredLanguage(text(settingKeys.locale)) ?? defaultLanguage,
+    themeMode: parseThemeMode(text(settingKeys.themeMode)),
+    welcomeSeen: read(welcomeSeenKey) === true,
+  };
+}
+
+/** `localStorage`, or nothing where the browser refuses it (blocked storage, sandboxed frames). */
+export function browserStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}

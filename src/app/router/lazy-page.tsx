@@ -1,0 +1,40 @@
+import { type ComponentType, lazy, useState } from 'react';
+
+/** A page whose code is its own chunk; `preload` fetches it ahead of the first visit. */
+export type LazyPage = ComponentType & { readonly preload: () => Promise<void> };
+
+/**
+ * Like `React.lazy`, but once the chunk is in (preloaded at start-up, or visited before) the page
+ * renders straight away instead of suspending: a suspended first page would show an empty frame
+ * until React's throttled reveal lets it through.
+ */
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchPage = (): Promise<ComponentType> => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        // A lost chunk may come next time (a retry of the page's error boundary).
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Suspending = lazy(() => fetchPage().then((component) => ({ default: component })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table loads, as with lazy()
+  function Page() {
+    // Chosen once per mount: switching from the lazy wrapper to the page itself would remount it.
+    const [Component] = useState<ComponentType>(() => loaded ?? Suspending);
+    return <Component />;
+  }
+  return Object.assign(Page, { preload: () => fetchPage().then(() => undefined) });
+}
+
+export function isLazyPage(component: unknown): component is LazyPage {
+  return typeof component === 'function' && typeof (component as Partial<LazyPage>).preload === 'function';
+}
