@@ -42,7 +42,7 @@ import { showNoticeDialog } from './notice-dialog';
 import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { startPushService } from './push-start';
-import { useAppTitle } from './use-app-title';
+import { useDocumentTitle } from './use-document-title';
 
 /** Resolves after the next frame has been drawn. */
 function afterFrame(): Promise<void> {
@@ -162,7 +162,7 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
   const navigator = useRead(routerProvider);
   const zone = useWatch(orgTimeZoneProvider);
   useRootEvents(navigator);
-  useAppTitle();
+  useDocumentTitle();
   return (
     <OrgTimeZoneScope zone={zone}>
       <AppSettingsScope>

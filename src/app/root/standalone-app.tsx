@@ -11,7 +11,7 @@ import { WebBackButton } from '../../platform/back-button';
 import { backButtonProvider, clockProvider } from '../../platform/providers';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
 import { AppSettingsScope } from '../settings';
-import { useAppTitle } from './use-app-title';
+import { useDocumentTitle } from './use-document-title';
 
 export interface StandaloneAppProps {
   /** The one page to show. */
@@ -26,7 +26,7 @@ export interface StandaloneAppProps {
  */
 export function StandaloneApp({ page, exitGuard = false }: StandaloneAppProps) {
   const container = useContainer();
-  useAppTitle();
+  useDocumentTitle();
   const [navigator] = useState(() =>
     createNavigator({ routes: [{ path: '/', component: page }], initialLocation: '/' }),
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { SplashBackdrop } from '../../features/update/components/splash-backdrop';
 import type { StartStrings } from '../../l10n/strings/start';
 import { BrandLogo } from '../brand/brand-logo';
 import { LoadingSpinner } from './loading-spinner';
@@ -10,7 +11,10 @@ export interface StartScreenProps {
   readonly texts: StartStrings;
 }
 
-/** Shown while the start-up version check runs. */
+/**
+ * Shown from the first frame until the app may start, over the splash backdrop; in the stored theme
+ * (the warm start colours in light mode, the theme's own in dark mode).
+ */
 export function StartScreen({ title, texts }: StartScreenProps) {
   useEffect(() => {
     // The first screen the user sees: measured by the benchmark.
@@ -18,11 +22,14 @@ export function StartScreen({ title, texts }: StartScreenProps) {
   }, []);
   return (
     <main className={styles.screen} data-testid="start-screen">
-      <div className={styles.gap} />
-      <BrandLogo width={157.5} height={50.75} label={title} ink="#2B1B12" />
-      <div className={styles.bottom}>
-        <LoadingSpinner label={texts.checkingForUpdates} />
-        <p className={styles.caption}>{texts.gettingThingsReady}</p>
+      <SplashBackdrop />
+      <div className={styles.content}>
+        <div className={styles.gap} />
+        <BrandLogo width={157.5} height={50.75} label={title} ink="var(--start-ink)" />
+        <div className={styles.bottom}>
+          <LoadingSpinner label={texts.checkingForUpdates} />
+          <p className={styles.caption}>{texts.gettingThingsReady}</p>
+        </div>
       </div>
     </main>
   );

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import styles from './update-kit.module.css';
+import styles from './splash-backdrop.module.css';
 
 /**
  * The warm backdrop of the splash screen, filling the space it is given: a vertical gradient, soft

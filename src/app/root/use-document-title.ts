@@ -3,8 +3,8 @@ import { useWatch } from '../../core/container';
 import { brandTitle } from '../brand/brand';
 import { localeProvider } from '../settings';
 
-/** The document's title is the brand's title in the UI language. */
-export function useAppTitle(): void {
+/** Keeps the document's title on the brand's title in the UI language (read outside the strings scope). */
+export function useDocumentTitle(): void {
   const language = useWatch(localeProvider);
   useEffect(() => {
     document.title = brandTitle(language);
