@@ -1,0 +1,146 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneViewport, screenshot, useBrowser } from './support/browser';
+import { returningUser } from './support/seeded-launch';
+
+interface FrameState {
+  readonly time: number;
+  readonly lang: string;
+  readonly scheme: string;
+  readonly start: boolean;
+  readonly signIn: boolean;
+  /** Latin letters in the visible text outside artwork (the brand wordmark is drawn in SVG). */
+  readonly latin: boolean;
+}
+
+declare global {
+  interface Window {
+    frameStates?: FrameState[];
+  }
+}
+
+/** Init script: the state of the page at every frame it renders, until the sign-in page is up. */
+function recordFrames(): void {
+  const states: FrameState[] = [];
+  window.frameStates = states;
+  const step = () => {
+    const html = document.documentElement;
+    const signInFrame = document.querySelector<HTMLElement>('[data-route="/login"]:not([hidden])');
+    const signIn = (signInFrame?.querySelector('h1, h2')?.textContent?.trim() ?? '') !== '';
+    const walker = document.body ? document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT) : null;
+    let text = '';
+    for (let node = walker?.nextNode(); node; node = walker?.nextNode()) {
+      if (!node.parentElement?.closest('svg')) text += node.textContent ?? '';
+    }
+    states.push({
+      time: performance.now(),
+      lang: html.lang,
+      scheme: getComputedStyle(html).colorScheme,
+      start: document.querySelector('[data-testid="start-screen"]') !== null,
+      signIn,
+      latin: /[A-Za-z]/.test(text),
+    });
+    if (!signIn) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+interface Picture {
+  readonly luminance: number;
+  /** Spread of luminance over the picture: near 0 for a frame of one colour. */
+  readonly spread: number;
+}
+
+/** Mean and spread of luminance of each screencast frame, measured in a page of its own. */
+async function measure(scratch: Page, frames: readonly string[]): Promise<Picture[]> {
+  return scratch.evaluate(async (frames) => {
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('no canvas');
+    const results = [];
+    for (const data of frames) {
+      const image = new Image();
+      image.src = `data:image/jpeg;base64,${data}`;
+      await image.decode();
+      canvas.width = image.width;
+      canvas.height = image.height;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let sum = 0;
+      let squares = 0;
+      let count = 0;
+      for (let i = 0; i < pixels.length; i += 16) {
+        const y =
+          (0.2126 * (pixels[i] ?? 0) + 0.7152 * (pixels[i + 1] ?? 0) + 0.0722 * (pixels[i + 2] ?? 0)) / 255;
+        sum += y;
+        squares += y * y;
+        count++;
+      }
+      const mean = sum / count;
+      results.push({ luminance: mean, spread: Math.sqrt(Math.max(0, squares / count - mean * mean)) });
+    }
+    return results;
+  }, frames);
+}
+
+describe('launch frames', () => {
+  const browser = useBrowser();
+
+  it('shows a Persian dark-mode user no English, light or blank frame before the sign-in page', async () => {
+    // The platform is light, so only the stored setting can make the first frames dark.
+    const context = await browser.browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      colorScheme: 'light',
+    });
+    try {
+      const prefs = Object.entries(returningUser('fa', 'dark')).map(([k, v]) => [k, JSON.stringify(v)]);
+      await context.addInitScript((items: string[][]) => {
+        for (const [key, value] of items) localStorage.setItem(`prefs.${key}`, value as string);
+      }, prefs);
+      await context.addInitScript(recordFrames);
+      const page = await context.newPage();
+      const cdp: CDPSession = await context.newCDPSession(page);
+      const shots: { data: string; time: number }[] = [];
+      cdp.on('Page.screencastFrame', (frame) => {
+        shots.push({ data: frame.data, time: frame.metadata.timestamp ?? 0 });
+        void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
+      });
+      await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 70, everyNthFrame: 1 });
+      await page.goto(browser.url('/'));
+      await page.waitForFunction(() => window.frameStates?.at(-1)?.signIn === true, undefined, {
+        timeout: 20_000,
+      });
+      await page.waitForTimeout(300);
+      await cdp.send('Page.stopScreencast');
+      await screenshot(page, 'launch-frames-fa-dark-sign-in');
+
+      const states = (await page.evaluate(() => window.frameStates)) ?? [];
+      const beforeSignIn = states.slice(
+        0,
+        states.findIndex((s) => s.signIn),
+      );
+      expect(beforeSignIn.length).toBeGreaterThan(0);
+      // Every rendered frame before the sign-in page is the start screen, in Persian and dark.
+      const wrong = beforeSignIn.filter((s) => !s.start || s.lang !== 'fa' || s.scheme !== 'dark' || s.latin);
+      expect(wrong).toEqual([]);
+
+      // And what reached the screen: no light and no single-colour (blank) picture at any point.
+      // Pictures of the blank tab before the app's document began are not the app's.
+      const origin = (await page.evaluate(() => performance.timeOrigin)) / 1000;
+      const launched = shots.filter((s) => s.time >= origin);
+      const pictures = await measure(
+        await context.newPage(),
+        launched.map((s) => s.data),
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.filter((p) => p.luminance > 0.45)).toEqual([]);
+      expect(pictures.filter((p) => p.spread < 0.01)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
