@@ -1,0 +1,44 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+describe('production build', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'zenvo-dist-'));
+  let files: string[] = [];
+  const text = (file: string) => readFileSync(join(outDir, file), 'utf8');
+
+  beforeAll(async () => {
+    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+  }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('holds no back-end double, demo account, kit gallery or mock service worker', () => {
+    expect(files.filter((f) => /mockServiceWorker|gallery|browser-/.test(f))).toEqual([]);
+    const code = files.filter((f) => f.endsWith('.js')).map(text);
+    expect(code.length).toBeGreaterThan(0);
+    for (const needle of [
+      'Demo1234',
+      'admin@zenvotickets.example',
+      'setupWorker',
+      'mockServiceWorker',
+      '#gallery=',
+    ]) {
+      expect(
+        code.some((c) => c.includes(needle)),
+        needle,
+      ).toBe(false);
+    }
+  });
+
+  it('carries the page policy before anything it governs, and holds rendering for the entry', () => {
+    const html = text('index.html');
+    const policy = html.indexOf('http-equiv="Content-Security-Policy"');
+    expect(policy).toBeGreaterThan(html.indexOf('charset'));
+    expect(policy).toBeLessThan(html.indexOf('<script'));
+    expect(policy).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
+    expect(html).toMatch(/<script type="module" blocking="render"[^>]*src="\/assets\/index-/);
+  });
+});

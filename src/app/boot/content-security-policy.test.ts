@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { brandConstants, brands } from '../brand/brand';
+import {
+  checkedOrigin,
+  contentSecurityPolicy,
+  logoOrigins,
+  securityHeaders,
+} from './content-security-policy';
+
+describe('checkedOrigin', () => {
+  it.each([
+    ['https://api.zenvo.example', 'https://api.zenvo.example'],
+    ['https://api.zenvo.example/', 'https://api.zenvo.example'],
+    ['https://api.zenvo.example:8443', 'https://api.zenvo.example:8443'],
+    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010'],
+    ['http://localhost:4010', 'http://localhost:4010'],
+  ])('accepts %s', (value, origin) => {
+    expect(checkedOrigin('VITE_API_ORIGIN', value)).toBe(origin);
+  });
+
+  it.each([
+    'http://api.zenvo.example',
+    'https://api.zenvo.example/api/v1.0',
+    'https://user:pw@api.zenvo.example',
+    "https://api.zenvo.example; script-src 'unsafe-inline'",
+    'javascript:alert(1)',
+    'api.zenvo.example',
+    '*',
+  ])('refuses %s', (value) => {
+    expect(() => checkedOrigin('VITE_API_ORIGIN', value)).toThrow(/VITE_API_ORIGIN/);
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const policy = contentSecurityPolicy({
+    api: 'https://api.zenvo.example',
+    updates: 'https://dl.zenvo.example',
+  });
+  const directive = (name: string) =>
+    policy
+      .split('; ')
+      .find((d) => d.startsWith(`${name} `))
+      ?.split(' ')
+      .slice(1);
+
+  it('allows scripts, styles and fonts from the own origin only, and nothing to embed or re-base', () => {
+    expect(directive('default-src')).toEqual(["'self'"]);
+    expect(directive('script-src')).toEqual(["'self'"]);
+    expect(directive('style-src')).toEqual(["'self'"]);
+    expect(directive('object-src')).toEqual(["'none'"]);
+    expect(directive('base-uri')).toEqual(["'none'"]);
+    expect(directive('form-action')).toEqual(["'self'"]);
+    expect(policy).not.toMatch(/unsafe|\*/);
+  });
+
+  it('connects to the API (and its socket) and the update downloads, shows images from the logo hosts', () => {
+    expect(directive('connect-src')).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        'https://api.zenvo.example',
+        'wss://api.zenvo.example',
+        'https://dl.zenvo.example',
+      ]),
+    );
+    expect(directive('img-src')).toEqual(
+      expect.arrayContaining(["'self'", 'data:', 'blob:', ...logoOrigins]),
+    );
+  });
+
+  it('names every brand site and its content host as a logo host', () => {
+    for (const brand of brands) {
+      const site = brandConstants(brand).webOrigin;
+      expect(logoOrigins).toContain(site);
+      expect(logoOrigins).toContain(site.replace('://www.', '://cdn.'));
+    }
+  });
+
+  it('forbids framing only in the header form, which the meta tag cannot carry', () => {
+    expect(policy).not.toContain('frame-ancestors');
+    const headers = securityHeaders({
+      api: 'https://api.zenvo.example',
+      updates: 'https://dl.zenvo.example',
+    });
+    expect(headers['Content-Security-Policy']).toContain("frame-ancestors 'none'");
+    expect(headers['Referrer-Policy']).toBe('no-referrer');
+  });
+});

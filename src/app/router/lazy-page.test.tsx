@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { isLazyPage, lazyPage } from './lazy-page';
+
+const Hello = () => <h1>Hello</h1>;
+
+describe('lazyPage', () => {
+  it('renders a preloaded page in the first commit, without its fallback', async () => {
+    const load = vi.fn(async () => ({ default: Hello }));
+    const Page = lazyPage(load);
+    await Page.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Hello' })).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('suspends when not preloaded, loading the chunk once however often it is asked for', async () => {
+    let resolve: (module: { default: typeof Hello }) => void = () => {};
+    const load = vi.fn(() => new Promise<{ default: typeof Hello }>((r) => (resolve = r)));
+    const Page = lazyPage(load);
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    void Page.preload();
+    await act(async () => resolve({ default: Hello }));
+    expect(await screen.findByRole('heading', { name: 'Hello' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('asks for a chunk again after a failed load', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Hello }>>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValueOnce({ default: Hello });
+    const Page = lazyPage(load);
+    await expect(Page.preload()).rejects.toThrow('chunk lost');
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(isLazyPage(Page)).toBe(true);
+    expect(isLazyPage(Hello)).toBe(false);
+  });
+});
