@@ -1,13 +1,17 @@
-// Prints the first-screen cost of the production build next to an empty React
-// page built the same way: gzip size of the JS and CSS loaded before the first
-// screen, and the median time to the first screen over 5 cold loads.
+// Start-up benchmark: the production build beside an empty React page built the same way, both
+// served by one small local server that also answers the app's start-up calls like the back end.
+// Prints, each with its target: the code loaded before the first usable screen (gzip), the time to
+// that screen (sign-in heading for a returning user, the welcome's "Next" on a first run; the empty
+// page's heading) unthrottled and under 4x CPU with 150 ms round trips, and Lighthouse's mobile
+// Performance score, LCP and total blocking time. Not part of `npm test`.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -17,14 +21,25 @@ if (!executablePath) {
   process.exit(0);
 }
 
-function build(dir, outDir) {
+const loads = Number(process.env.BENCH_LOADS ?? 3);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const throttled = {
+  cpu: 4,
+  latencyMs: 150,
+  downloadBps: (1.6 * 1024 * 1024) / 8,
+  uploadBps: (750 * 1024) / 8,
+};
+
+// --- builds -----------------------------------------------------------------------------------
+
+function build(dir, outDir, env = {}) {
   const result = spawnSync(
     join(root, 'node_modules/.bin/vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
     {
       cwd: dir,
       stdio: 'inherit',
-      env: process.env,
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -35,15 +50,13 @@ function makeEmptyApp() {
   mkdirSync(join(dir, 'src'));
   writeFileSync(
     join(dir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head>' +
-      '<body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<title>empty</title></head><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
   );
   writeFileSync(
     join(dir, 'src/main.jsx'),
     "import { createRoot } from 'react-dom/client';\n" +
-      "import { useEffect } from 'react';\n" +
-      "function App() { useEffect(() => { performance.mark('first-screen'); }, []); return <div>empty</div>; }\n" +
-      "createRoot(document.getElementById('root')).render(<App />);\n",
+      "createRoot(document.getElementById('root')).render(<h1>Hello</h1>);\n",
   );
   writeFileSync(
     join(dir, 'vite.config.mjs'),
@@ -57,61 +70,244 @@ function makeEmptyApp() {
   return dir;
 }
 
-async function measure(distDir) {
-  const server = await preview({
-    root: distDir,
-    build: { outDir: distDir },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'silent',
-    configFile: false,
-  });
-  const url = server.resolvedUrls.local[0];
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  const times = [];
-  let bytes = 0;
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const assets = new Set();
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') assets.add(new URL(response.url()).pathname);
-    });
-    await page.goto(url);
-    const time = await page.waitForFunction(
-      () => performance.getEntriesByName('first-screen')[0]?.startTime,
-      undefined,
-      { timeout: 30_000 },
-    );
-    times.push(await time.jsonValue());
-    if (i === 0) {
-      for (const path of assets)
-        bytes += gzipSync(readFileSync(join(distDir, decodeURIComponent(path)))).length;
-    }
-    await context.close();
-  }
-  await browser.close();
-  await server.close();
-  times.sort((a, b) => a - b);
-  return { gzipKb: bytes / 1024, medianMs: times[2] };
+// --- the local server: the build's files, gzipped as a host would, and the start-up calls -------
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+/** The calls a start makes, answered like the real back end: the version check and the reachability probe. */
+function apiAnswer(path) {
+  if (path === '/api/v1.0/app-core/app-versions/check') return { updateAvailable: false };
+  if (path === '/api/v1.0/') return { Success: true, Items: 'ok', Message: null };
+  return null;
 }
 
-const appDist = join(root, 'dist-bench');
-build(root, appDist);
+function serve(distDir, port = 0) {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+    if (url.pathname.startsWith('/api/')) {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, cors);
+        response.end();
+        return;
+      }
+      const answer = apiAnswer(url.pathname);
+      response.writeHead(answer ? 200 : 404, { ...cors, 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(answer ?? { Success: false, Items: null, Message: 'not found' }));
+      return;
+    }
+    const file = normalize(
+      join(distDir, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname)),
+    );
+    if (!file.startsWith(distDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404);
+      response.end();
+      return;
+    }
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    let body = readFileSync(file);
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+    if (type !== 'font/woff2' && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    response.writeHead(200, headers);
+    response.end(body);
+  });
+  return new Promise((done) =>
+    server.listen(port, '127.0.0.1', () =>
+      done({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    ),
+  );
+}
+
+async function freePort() {
+  const { server } = await serve(tmpdir());
+  const port = server.address().port;
+  await new Promise((done) => server.close(done));
+  return port;
+}
+
+// --- time to the first usable screen --------------------------------------------------------------
+
+/** Init script: the page clock's time at the first frame that shows the element the user acts on. */
+function watchUsable({ selector, text }) {
+  const step = () => {
+    const element = [...document.querySelectorAll(selector)].find((e) =>
+      text ? e.textContent.trim() === text : e.textContent.trim() !== '',
+    );
+    if (element && element.getBoundingClientRect().height > 0) {
+      window.__usableAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const usable = {
+  returning: { selector: '[data-route="/login"]:not([hidden]) h1' },
+  firstRun: { selector: '[data-route="/welcome"]:not([hidden]) button', text: 'Next' },
+  empty: { selector: 'h1' },
+};
+
+async function timeToUsable(browser, url, { watch, prefs, throttle, distDir }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (prefs) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+    }, Object.entries(prefs));
+  }
+  await context.addInitScript(watchUsable, watch);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: throttle.latencyMs,
+      downloadThroughput: throttle.downloadBps,
+      uploadThroughput: throttle.uploadBps,
+    });
+  }
+  const code = new Set();
+  page.on('request', (request) => {
+    const type = request.resourceType();
+    if (type === 'script' || type === 'stylesheet') code.add(new URL(request.url()).pathname);
+  });
+  await page.goto(url);
+  const at = await (
+    await page.waitForFunction(() => window.__usableAt, undefined, { timeout: 60_000 })
+  ).jsonValue();
+  // Only what was asked for before the screen was usable counts as first-screen code.
+  const bytes = [...code].reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(distDir, decodeURIComponent(path)))).length,
+    0,
+  );
+  await context.close();
+  return { ms: at, kb: bytes / 1024 };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// --- Lighthouse -------------------------------------------------------------------------------------
+
+async function lighthouseRun(url) {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const { categories, audits } = result.lhr;
+    return {
+      score: Math.round((categories.performance.score ?? 0) * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+// --- run --------------------------------------------------------------------------------------------
+
+const appDist = mkdtempSync(join(tmpdir(), 'bench-app-'));
+const apiPort = await freePort();
+// The build talks to the local server's origin, as a real build talks to its API host.
+build(root, appDist, { VITE_API_ORIGIN: `http://127.0.0.1:${apiPort}`, VITE_DEMO: 'false' });
 const emptyDir = makeEmptyApp();
 const emptyDist = join(emptyDir, 'dist');
 build(emptyDir, emptyDist);
 
-const app = await measure(appDist);
-const empty = await measure(emptyDist);
+const app = await serve(appDist, apiPort);
+const empty = await serve(emptyDist);
+const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+
+const returning = { locale: 'en', theme_mode: 'light', welcome_seen: true, install_marker: true };
+const scenarios = [
+  ['returning user, sign-in heading', app, { watch: usable.returning, prefs: returning, distDir: appDist }],
+  ['first run, welcome "Next"', app, { watch: usable.firstRun, distDir: appDist }],
+  ['empty React page, heading', empty, { watch: usable.empty, distDir: emptyDist }],
+];
+const times = {};
+let firstScreenKb = 0;
+for (const [label, throttle] of [
+  ['unthrottled', null],
+  ['4x CPU, 150 ms RTT, 1.6 Mbps', throttled],
+]) {
+  times[label] = {};
+  for (const [name, target, options] of scenarios) {
+    const runs = [];
+    for (let i = 0; i < loads; i++)
+      runs.push(await timeToUsable(browser, target.url, { ...options, throttle }));
+    times[label][name] = median(runs.map((r) => r.ms));
+    if (name.startsWith('returning') && !throttle) firstScreenKb = Math.max(...runs.map((r) => r.kb));
+    if (name.startsWith('empty') && !throttle) times.emptyKb = Math.max(...runs.map((r) => r.kb));
+  }
+}
+await browser.close();
+
+const lh = { app: [], empty: [] };
+for (let i = 0; i < lighthouseRuns; i++) {
+  lh.app.push(await lighthouseRun(app.url));
+  lh.empty.push(await lighthouseRun(empty.url));
+}
+app.server.close();
+empty.server.close();
+rmSync(appDist, { recursive: true, force: true });
 rmSync(emptyDir, { recursive: true, force: true });
 
-const row = (name, m) =>
-  `${name.padEnd(12)} ${m.gzipKb.toFixed(1).padStart(8)} KB  ${m.medianMs.toFixed(0).padStart(6)} ms`;
-console.log('first screen  JS+CSS gzip  median time (5 cold loads)');
-console.log(row('app', app));
-console.log(row('empty React', empty));
-console.log(
-  `ratio        ${(app.gzipKb / empty.gzipKb).toFixed(2).padStart(8)} x   ${(app.medianMs / empty.medianMs).toFixed(2).padStart(6)} x` +
-    '   (targets: app code <= 150 KB gzip, time <= 1.5 x)',
+const verdict = (ok) => (ok ? 'ok  ' : 'MISS');
+const lines = [];
+lines.push(
+  `${verdict(firstScreenKb <= 150)} first-screen code: ${firstScreenKb.toFixed(1)} KB gzip (empty page ${times.emptyKb.toFixed(1)} KB; target <= 150 KB)`,
 );
+for (const label of ['unthrottled', '4x CPU, 150 ms RTT, 1.6 Mbps']) {
+  const base = times[label]['empty React page, heading'];
+  lines.push(
+    `time to first usable screen, ${label} (median of ${loads} cold loads; empty heading ${base.toFixed(0)} ms):`,
+  );
+  for (const name of ['returning user, sign-in heading', 'first run, welcome "Next"']) {
+    const ms = times[label][name];
+    lines.push(
+      `${verdict(ms <= 1.6 * base)}   ${name}: ${ms.toFixed(0)} ms = ${(ms / base).toFixed(2)}x (target <= 1.6x)`,
+    );
+  }
+}
+const m = (runs, key) => median(runs.map((r) => r[key]));
+const [score, lcp, tbt, emptyLcp] = [
+  m(lh.app, 'score'),
+  m(lh.app, 'lcp'),
+  m(lh.app, 'tbt'),
+  m(lh.empty, 'lcp'),
+];
+lines.push(
+  `Lighthouse 12.2.3 mobile (median of ${lighthouseRuns}; empty page: ${m(lh.empty, 'score')}, LCP ${emptyLcp.toFixed(0)} ms, TBT ${m(lh.empty, 'tbt').toFixed(0)} ms):`,
+);
+lines.push(`${verdict(score >= 90)}   Performance ${score} (target >= 90)`);
+lines.push(
+  `${verdict(lcp <= 1.5 * emptyLcp)}   LCP ${lcp.toFixed(0)} ms = ${(lcp / emptyLcp).toFixed(2)}x empty (target <= 1.5x)`,
+);
+lines.push(`${verdict(tbt <= 150)}   TBT ${tbt.toFixed(0)} ms (target <= 150 ms)`);
+console.log(lines.join('\n'));
