@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope, createContainer } from '../../core/container';
+import { updateCheckProvider } from '../../features/update/state/update-check';
 import { loadLocalizations } from '../../l10n/strings';
 import { createWebPlatform } from '../../platform';
 import { StartGate } from '../root/start-gate';
@@ -27,6 +28,8 @@ export async function boot(root: Root): Promise<void> {
     show(root, container, <Gallery />);
     return;
   }
+  // The version check decides when the gate opens: its request goes out now, not after the waits below.
+  container.read(updateCheckProvider);
   // The start screen stays up until the UI language's texts and the first page's code are in: the
   // gate may go to the routed app at once, which must then draw its page in the same frame.
   await Promise.all([loadLocalizations(container.read(localeProvider)), preloadFirstPage(container)]);
