@@ -5,6 +5,7 @@ import { useMockServer } from '../../mocks/node';
 import { mintTokenFor } from '../../mocks/tokens';
 import { verifyDerSignature } from '../../platform/device-key';
 import { apiBaseUrl } from '../config/build-settings';
+import { appCredentialsProvider } from '../session/app-credentials';
 import {
   bearerOf,
   pipelineContainer,
@@ -12,7 +13,6 @@ import {
   signInDevice,
   testAppKey,
 } from '../session/pipeline-fixture';
-import { appCredentialsProvider } from '../session/app-credentials';
 import { sessionEpochProvider } from '../session/session-notices';
 import { tokenManagerProvider } from '../session/token-manager';
 import { accessTokenKey, guestTokenKey } from '../session/token-slot';

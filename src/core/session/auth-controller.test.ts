@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../app/startup/app-build-info';
 import {
   appInstallationProvider,
@@ -20,7 +20,9 @@ import { apiClientProvider } from '../network/api-client';
 import { appCredentialsProvider, appKeyProvider } from './app-credentials';
 import { authStateProvider } from './auth-controller';
 import { AuthException } from './auth-errors';
+import { authRepositoryProvider } from './auth-repository';
 import { AuthSession } from './auth-state';
+import { decodeJwtPayload } from './jwt';
 import type { RefreshOutcome } from './refresh-outcome';
 import { sessionInfoCacheProvider } from './session-info-cache';
 import { accessChangeNotifierProvider, sessionExpiredNoticeProvider } from './session-notices';
@@ -37,6 +39,7 @@ const [admin, counter, customer] = demoAccounts as [
 
 interface Counts {
   parsetoken: number;
+  refreshtoken: number;
   logout: number;
   appRefresh: number;
 }
@@ -81,10 +84,11 @@ const controller = () => container.read(authStateProvider.notifier);
 const expiredNotice = () => container.read(sessionExpiredNoticeProvider);
 
 beforeEach(() => {
-  counts = { parsetoken: 0, logout: 0, appRefresh: 0 };
+  counts = { parsetoken: 0, refreshtoken: 0, logout: 0, appRefresh: 0 };
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
     if (path.endsWith('/parsetoken')) counts.parsetoken++;
+    if (path.endsWith('/refreshtoken')) counts.refreshtoken++;
     if (path.endsWith('/logout')) counts.logout++;
     if (path.endsWith('/app/refresh')) counts.appRefresh++;
   });
@@ -149,8 +153,9 @@ describe('refresh outcomes', () => {
   it('500: still signed in', async () => {
     server.use(http.post(`${base}/app/refresh`, () => HttpResponse.json({}, { status: 500 })));
     await startWithKeptSession();
-    await expect.poll(() => counts.appRefresh).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const outcomes: RefreshOutcome[] = [];
+    container.read(appCredentialsProvider).refreshOutcomes.listen((o) => outcomes.push(o));
+    await expect.poll(() => outcomes.map((o) => o.kind)).toEqual(['unavailable']);
     expect(auth().status).toBe('signedIn');
     expect(expiredNotice()).toBe(false);
     expect(platform.secureStore.values.get(refreshTokenKey)).toBe('refresh-1');
@@ -171,9 +176,11 @@ describe('refresh outcomes', () => {
     const outcomes: RefreshOutcome[] = [];
     container.read(appCredentialsProvider).refreshOutcomes.listen((o) => outcomes.push(o));
     await expect.poll(() => counts.appRefresh).toBe(1);
+    // The refresh in flight, shared with the one the start began.
+    const inFlight = container.read(appCredentialsProvider).refresh();
     await controller().signOut();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await inFlight).kind).toBe('unavailable');
     expect(auth().status).toBe('signedOut');
     expect(outcomes).toEqual([]);
     expect(platform.secureStore.values.has(accessTokenKey)).toBe(false);
@@ -225,15 +232,17 @@ describe('session information', () => {
     server.use(http.get(`${base}/ping`, () => envelope({ items: 'pong' })));
     await expect.poll(() => auth().session).not.toBeNull();
     expect(counts.parsetoken).toBe(1);
+    // Counted where the reload starts, so nothing has to wait for a request that should not come.
+    const reloads = vi.spyOn(container.read(authRepositoryProvider), 'fetchSessionInfo');
     const client = container.read(apiClientProvider);
     for (let i = 0; i < 10; i++) {
       await client.get('/ping');
       platform.clock.advance(400);
     }
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(counts.parsetoken).toBe(1);
+    expect(reloads).not.toHaveBeenCalled();
     platform.clock.advance(1_000);
     await client.get('/ping');
+    expect(reloads).toHaveBeenCalledTimes(1);
     await expect.poll(() => counts.parsetoken).toBe(2);
   });
 });
@@ -321,14 +330,52 @@ describe('timed refresh without kept credentials', () => {
     const seen = refreshCalls();
     await platform.clock.advanceAsync(0);
     await expect.poll(() => seen.count).toBe(1);
-    // let the failed answer arm the retry timer
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failed answer arms the retry timer.
+    await expect.poll(() => platform.clock.pendingTimers).toBe(1);
     status = 401;
     await platform.clock.advanceAsync(59_999);
     expect(seen.count).toBe(1);
     await platform.clock.advanceAsync(1);
     await expect.poll(() => auth().status).toBe('signedOut');
     expect(expiredNotice()).toBe(true);
+  });
+});
+
+describe('late refresh after sign-out', () => {
+  it('an answer released after sign-out is not adopted: no user token, the next request carries the guest token', async () => {
+    const initial = mintSessionToken(counter.accountId, 3600, Date.now());
+    const late = mintSessionToken(counter.accountId, 7200, Date.now());
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const bearers: Array<string | null> = [];
+    server.use(
+      http.get(`${base}/refreshtoken`, async () => {
+        await held;
+        return HttpResponse.json({ Success: true, token: late });
+      }),
+      http.get(`${base}/ping`, ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        return envelope({ items: 'pong' });
+      }),
+    );
+    await start({ initialToken: initial });
+    await expect.poll(() => auth().session).not.toBeNull();
+    const refreshing = controller().refreshSession();
+    await expect.poll(() => counts.refreshtoken).toBe(1);
+
+    await controller().signOut();
+    release();
+    await refreshing;
+
+    const tokens = container.read(tokenManagerProvider);
+    expect(tokens.hasUserSession()).toBe(false);
+    expect(platform.secureStore.values.has(accessTokenKey)).toBe(false);
+    await container.read(apiClientProvider).get('/ping');
+    const bearer = bearers[0]?.replace('Bearer ', '') ?? '';
+    expect([initial, late]).not.toContain(bearer);
+    expect(decodeJwtPayload(bearer)?.guest).toBe(true);
   });
 });
 
