@@ -25,7 +25,11 @@ import { AuthSession } from './auth-state';
 import { decodeJwtPayload } from './jwt';
 import type { RefreshOutcome } from './refresh-outcome';
 import { sessionInfoCacheProvider } from './session-info-cache';
-import { accessChangeNotifierProvider, sessionExpiredNoticeProvider } from './session-notices';
+import {
+  accessChangeNotifierProvider,
+  lastSeenBusinessAccountProvider,
+  sessionExpiredNoticeProvider,
+} from './session-notices';
 import { tokenManagerProvider } from './token-manager';
 import { accessTokenKey, accessTokenStoreProvider, refreshTokenKey, TokenSlot } from './token-slot';
 
@@ -244,6 +248,28 @@ describe('session information', () => {
     await client.get('/ping');
     expect(reloads).toHaveBeenCalledTimes(1);
     await expect.poll(() => counts.parsetoken).toBe(2);
+  });
+});
+
+describe('the business-account flag', () => {
+  it('outlives the session it was loaded in', async () => {
+    server.use(
+      http.get(`${base}/parsetoken`, () => envelope({ items: { ...sessionItemsFor(counter), isB2B: 1 } })),
+    );
+    await start({ initialToken: mintSessionToken(counter.accountId, 3600, Date.now()) });
+    await expect.poll(() => auth().session?.isB2B).toBe(true);
+    await controller().signOut();
+    expect(container.read(sessionInfoCacheProvider).cached).toBeNull();
+    expect(container.read(lastSeenBusinessAccountProvider)).toBe(true);
+  });
+
+  it('a guest asks nothing of "/parsetoken" and keeps its guest token', async () => {
+    await start({});
+    const tokens = container.read(tokenManagerProvider);
+    const guest = await tokens.guestToken();
+    await expect(container.read(sessionInfoCacheProvider).get()).rejects.toBeInstanceOf(AuthException);
+    expect(counts.parsetoken).toBe(0);
+    expect(await tokens.guestToken()).toBe(guest);
   });
 });
 

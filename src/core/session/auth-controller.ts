@@ -16,6 +16,7 @@ import type { SessionInfo } from './session-info';
 import {
   accessChangeNotifierProvider,
   accountDeletedNoticeProvider,
+  lastSeenBusinessAccountProvider,
   sessionEpochProvider,
   sessionExpiredNoticeProvider,
   sessionRevocationsProvider,
@@ -204,6 +205,7 @@ export class AuthController extends Notifier<AuthState> {
       await this.signOut(true);
       return;
     }
+    this.ref.read(lastSeenBusinessAccountProvider.notifier).record(info);
     if (valueEquals(current, info)) return;
     const changed = current !== null && current.accessSignature !== info.accessSignature;
     this.state = new AuthState('signedIn', this.state.accessVersion + (changed ? 1 : 0), info);
