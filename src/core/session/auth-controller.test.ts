@@ -368,6 +368,26 @@ describe('timed refresh without kept credentials', () => {
 });
 
 describe('late refresh after sign-out', () => {
+  it('a refreshed token that cannot be stored stays in use', async () => {
+    const fresh = mintSessionToken(counter.accountId, 7200, Date.now());
+    const bearers: Array<string | null> = [];
+    server.use(
+      http.get(`${base}/refreshtoken`, () => HttpResponse.json({ Success: true, token: fresh })),
+      http.get(`${base}/ping`, ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        return envelope({ items: 'pong' });
+      }),
+    );
+    await start({ initialToken: mintSessionToken(counter.accountId, 3600, Date.now()) });
+    platform.secureStore.writeFailures.add(accessTokenKey);
+
+    await controller().refreshSession();
+    await container.read(apiClientProvider).get('/ping');
+
+    expect(auth().status).toBe('signedIn');
+    expect(bearers).toEqual([`Bearer ${fresh}`]);
+  });
+
   it('an answer released after sign-out is not adopted: no user token, the next request carries the guest token', async () => {
     const initial = mintSessionToken(counter.accountId, 3600, Date.now());
     const late = mintSessionToken(counter.accountId, 7200, Date.now());
