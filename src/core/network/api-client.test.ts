@@ -295,8 +295,6 @@ function gate() {
   return { shut, open };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-
 describe('requests that outlive their session', () => {
   it.each([
     ['the user signed out', false],
@@ -384,9 +382,11 @@ describe('requests that outlive their session', () => {
 
     const calls = Array.from({ length: 20 }, () => client.get('/user'));
     await expect.poll(() => heldCount).toBe(20);
-    for (const one of held) {
+    // One at a time, each after the re-send of the one before: the rejections come spread out.
+    const resent = () => seen.filter((r) => r.path === '/user' && bearerOf(r) !== refused).length;
+    for (const [i, one] of held.entries()) {
       one.open();
-      await settle();
+      await expect.poll(resent).toBe(i + 1);
     }
     await Promise.all(calls);
 
