@@ -148,12 +148,12 @@ function malformedAnswerMessage(response: ResponseLike | null): string {
 }
 
 /** The status and the server text that is safe to show, joined by " · ". */
-/** A field path's segments joined by "."; a segment that is no text or number drops the path. */
+/** A field path's segments joined by "."; a segment that is no text or exact integer drops the path. */
 function fieldPath(segments: readonly unknown[]): string {
   const texts: string[] = [];
   for (const segment of segments) {
     if (typeof segment === 'string') texts.push(segment);
-    else if (typeof segment === 'number' && Number.isFinite(segment)) texts.push(String(segment));
+    else if (Number.isSafeInteger(segment)) texts.push(String(segment));
     else return '';
   }
   return texts.join('.');
