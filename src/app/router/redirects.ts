@@ -1,9 +1,8 @@
-import { notifierProvider, provider } from '../../core/container';
+import { provider } from '../../core/container';
 import type { Redirect } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { currentSessionInfoProvider } from '../../core/session/session-info-cache';
+import { lastSeenBusinessAccountProvider } from '../../core/session/session-notices';
 import type { AccessRights } from '../access/access-rights';
-import { Settled } from '../access/settled';
 import { brandConstants, brandProvider } from '../brand/brand';
 
 /** What the redirects read, at the moment they run. */
@@ -13,15 +12,14 @@ export interface GuardInputs {
   accessRights(): AccessRights;
 }
 
-const loadedSessionInfoProvider = notifierProvider(() => new Settled(currentSessionInfoProvider), {
-  name: 'loadedSessionInfoProvider',
-});
-
-/** The brand, or a business account whose session information has loaded, demands sign-in. */
+/**
+ * The brand, or a business account, demands sign-in. The account's flag is the last one loaded,
+ * kept past sign-out; reading it asks the server nothing, so a guest start sends no session check.
+ */
 export const signInRequiredProvider = provider(
   (ref) => {
     if (brandConstants(ref.watch(brandProvider)).loginFirst) return true;
-    return ref.watch(loadedSessionInfoProvider.select((info) => info?.isB2B === true));
+    return ref.watch(lastSeenBusinessAccountProvider);
   },
   { name: 'signInRequiredProvider' },
 );

@@ -6,6 +6,7 @@ import { buildApiClient } from '../../core/network/clients';
 import { AuthState } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
 import { currentSessionInfoProvider } from '../../core/session/session-info-cache';
+import { lastSeenBusinessAccountProvider } from '../../core/session/session-notices';
 import { useMockServer } from '../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
@@ -180,15 +181,23 @@ describe('redirects', () => {
     expect(navigator.currentLocation).toBe(expected);
   });
 
-  it('sends everyone to sign-in once a business account has been loaded, while signed out', async () => {
-    const navigator = router({ welcomeSeen: true, sessionInfo: aSession({ isB2B: true }) });
-    // Nothing is demanded while the session information is still on its way.
+  it('sends everyone to sign-in after a business account signed out', () => {
+    const navigator = router({ welcomeSeen: true, auth: signedIn(aSession({ isB2B: true })) });
+    container.read(lastSeenBusinessAccountProvider.notifier).record(aSession({ isB2B: true }));
     navigator.go('/trips');
     expect(navigator.currentLocation).toBe('/trips');
-    await settle();
+    // The session information went with the session; the demand stays.
+    setAuthState(container, AuthState.signedOut);
+    navigator.go('/trips');
     expect(navigator.currentLocation).toBe('/login');
     navigator.go('/login/register');
     expect(navigator.currentLocation).toBe('/login/register');
+  });
+
+  it('a guest of a brand that does not demand sign-in is not sent to sign-in', () => {
+    const navigator = router({ welcomeSeen: true });
+    navigator.go('/trips');
+    expect(navigator.currentLocation).toBe('/trips');
   });
 
   it('leaves a page the new access forbids when the access version rises, and keeps allowed ones', () => {

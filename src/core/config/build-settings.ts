@@ -22,11 +22,46 @@ function text(env: Env, key: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The API origin as the clients use it: an https origin, or plain http to this machine only (the
+ * tests' servers). Anything else (another scheme, a path, a query, user info) fails the start with
+ * a message that says what to set, before any token could travel in the clear.
+ */
+export function checkedApiOrigin(value: string): string {
+  const refuse = (why: string): never => {
+    throw new Error(`VITE_API_ORIGIN "${value}" ${why}; set an origin such as https://api.example.com`);
+  };
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return refuse('is not an address');
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopbackHosts.has(url.hostname))) {
+    refuse('must use https (plain http only for a loopback host)');
+  }
+  if (url.username !== '' || url.password !== '') refuse('must not carry user information');
+  if (
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    value.endsWith('?') ||
+    value.endsWith('#')
+  ) {
+    refuse('must be an origin without path, query or fragment');
+  }
+  return url.origin;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const orgId = Number.parseInt(text(env, 'VITE_ORG_ID', '151'), 10);
   return {
     orgId: Number.isFinite(orgId) ? orgId : 151,
-    apiOrigin: text(env, 'VITE_API_ORIGIN', 'https://api.zenvo.example').replace(/\/+$/, ''),
+    apiOrigin: checkedApiOrigin(
+      text(env, 'VITE_API_ORIGIN', 'https://api.zenvo.example').replace(/\/+$/, ''),
+    ),
     appKey: text(env, 'VITE_APP_KEY', ''),
     updateStore: text(env, 'VITE_UPDATE_STORE', 'direct_apk'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDay, DateTimeValue } from './date-time';
+import { CalendarDay, DateTimeValue, tryParseDateTime } from './date-time';
 
 describe('DateTimeValue', () => {
   it('never equals the same instant held in the other frame', () => {
@@ -29,6 +29,15 @@ describe('DateTimeValue', () => {
     'reads %j as absent',
     (text) => {
       expect(DateTimeValue.parse(text)).toBeUndefined();
+    },
+  );
+
+  // The first day a Date can hold, moved out of its range by the offset: never an instant of NaN.
+  it.each(['-271821-04-20T00:00:00+01:00', '-271821-04-20T00:30+00:45', '+275761-01-01T00:00:00Z'])(
+    'reads %s, outside every instant, as absent',
+    (text) => {
+      expect(DateTimeValue.parse(text)).toBeUndefined();
+      expect(tryParseDateTime(text)).toBeNull();
     },
   );
 

@@ -68,6 +68,11 @@ function offsetMinutes(zone: string): number {
   return sign * (hours * 60 + minutes);
 }
 
+/** Inside the range a `Date` can hold (±100,000,000 days around the epoch); never NaN. */
+function isInstant(epochMs: number): boolean {
+  return Number.isFinite(epochMs) && Math.abs(epochMs) <= 8.64e15;
+}
+
 /** The parsed instant, or null when the text is no date or names an impossible one. */
 export function parseIsoDateTime(text: string): ParsedDateTime | null {
   const match = isoPattern.exec(text.trim());
@@ -88,12 +93,13 @@ export function parseIsoDateTime(text: string): ParsedDateTime | null {
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
-    return { epochMs: utc.getTime() - offset * 60_000, isUtc: true };
+    const epochMs = utc.getTime() - offset * 60_000;
+    return isInstant(epochMs) ? { epochMs, isUtc: true } : null;
   }
   const local = new Date(0);
   local.setFullYear(year, month - 1, day);
   local.setHours(hour, minute, second, ms);
-  return Number.isNaN(local.getTime()) ? null : { epochMs: local.getTime(), isUtc: false };
+  return isInstant(local.getTime()) ? { epochMs: local.getTime(), isUtc: false } : null;
 }
 
 /** The instant of an ISO-8601 text, or null when the text is not one. */

@@ -29,3 +29,15 @@ Object.defineProperty(SecretValue.prototype, Symbol.for('nodejs.util.inspect.cus
 export function isSecretValue(value: unknown): value is SecretValue {
   return value instanceof SecretValue;
 }
+
+/**
+ * Takes the named own fields out of enumeration, so a spread copy, `Object.assign` or a walk over
+ * the keys leaves the secrets behind; reading a field by name still works. Call it before
+ * freezing.
+ */
+export function concealFields<T extends object>(target: T, ...names: ReadonlyArray<keyof T & string>): void {
+  for (const name of names) {
+    const value: unknown = target[name];
+    Object.defineProperty(target, name, { value, enumerable: false, writable: false, configurable: false });
+  }
+}

@@ -5,6 +5,7 @@ import { useMockServer } from '../../mocks/node';
 import { mintTokenFor } from '../../mocks/tokens';
 import { verifyDerSignature } from '../../platform/device-key';
 import { apiBaseUrl } from '../config/build-settings';
+import { appCredentialsProvider } from '../session/app-credentials';
 import {
   bearerOf,
   pipelineContainer,
@@ -12,6 +13,7 @@ import {
   signInDevice,
   testAppKey,
 } from '../session/pipeline-fixture';
+import { sessionEpochProvider } from '../session/session-notices';
 import { tokenManagerProvider } from '../session/token-manager';
 import { accessTokenKey, guestTokenKey } from '../session/token-slot';
 import { apiClientProvider } from './api-client';
@@ -281,5 +283,140 @@ describe('events and reachability', () => {
     expect((await failureOf(client.get('/slow', { timeout: 20 }))).kind).toBe('connectionTimeout');
 
     expect(reports).toEqual(['unreachable', 'reachable', 'unreachable', 'unreachable']);
+  });
+});
+
+/** A gate a handler waits on until the test opens it. */
+function gate() {
+  let open: () => void = () => {};
+  const shut = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { shut, open };
+}
+
+describe('requests that outlive their session', () => {
+  it.each([
+    ['the user signed out', false],
+    ['another user signed in (kept session)', true],
+  ] as const)('a 401 arriving after %s fails as signed out and is never re-sent', async (_name, keep) => {
+    const { container, platform, reports } = pipelineContainer({ keepSession: keep });
+    if (keep) await signInDevice(platform);
+    const tokens = container.read(tokenManagerProvider);
+    const userA = mintTokenFor(3600, Date.now(), { accountId: 1 });
+    tokens.setUserToken(userA);
+    const held = gate();
+    server.use(
+      http.get(`${base}/user`, async () => {
+        await held.shut;
+        return loginError();
+      }),
+    );
+    const seen = recordRequests(server);
+    const call = failureOf(container.read(apiClientProvider).get('/user'));
+    await expect.poll(() => seen.length).toBe(1);
+
+    const epoch = container.read(sessionEpochProvider.notifier);
+    epoch.raise();
+    tokens.forgetUserToken();
+    if (keep) {
+      epoch.raise();
+      tokens.setUserToken(mintTokenFor(3600, Date.now(), { accountId: 2 }));
+    }
+    held.open();
+    const error = await call;
+
+    expect(isAuthRejection(error.response)).toBe(true);
+    expect(error.local).toBe(true);
+    expect(seen.map((r) => r.path)).toEqual(['/user']);
+    expect(reports).toEqual([]);
+    // What reaches the caller keeps no token.
+    expect(error.sentRequest).toBeUndefined();
+    expect(error.config?.headers.Authorization).toBe('[redacted]');
+  });
+
+  it('a sign-out during the refresh of a rejected request fails it as signed out, with no availability report', async () => {
+    const { container, platform, reports } = pipelineContainer({ keepSession: true });
+    await signInDevice(platform);
+    container.read(tokenManagerProvider).setUserToken(mintTokenFor(3600));
+    const held = gate();
+    server.use(
+      userEndpoint(() => true),
+      http.post(`${base}/app/refresh`, async () => {
+        await held.shut;
+        return HttpResponse.json({ Success: true, token: mintTokenFor(3600) });
+      }),
+    );
+    const seen = recordRequests(server);
+    const call = failureOf(container.read(apiClientProvider).get('/user'));
+    await expect.poll(() => seen.some((r) => r.path === '/app/refresh')).toBe(true);
+
+    container.read(sessionEpochProvider.notifier).raise();
+    await container.read(appCredentialsProvider).wipe();
+    held.open();
+    const error = await call;
+
+    expect(isAuthRejection(error.response)).toBe(true);
+    expect(error.kind).toBe('badResponse');
+    expect(reports).toEqual([]);
+    expect(seen.filter((r) => r.path === '/user')).toHaveLength(1);
+  });
+
+  it('twenty guest rejections of one token, spread over time, cause one new guest fetch', async () => {
+    const { container } = pipelineContainer();
+    let refused: string | null = null;
+    const held = Array.from({ length: 20 }, gate);
+    let heldCount = 0;
+    server.use(
+      http.get(`${base}/user`, async ({ request }) => {
+        const token = bearerOf(request);
+        if (refused === null || token !== refused) return HttpResponse.json({ Success: true });
+        await held[heldCount++]!.shut;
+        return loginError();
+      }),
+    );
+    const seen = recordRequests(server);
+    const client = container.read(apiClientProvider);
+    await client.get('/user');
+    refused = bearerOf(seen.find((r) => r.path === '/user')!);
+
+    const calls = Array.from({ length: 20 }, () => client.get('/user'));
+    await expect.poll(() => heldCount).toBe(20);
+    // One at a time, each after the re-send of the one before: the rejections come spread out.
+    const resent = () => seen.filter((r) => r.path === '/user' && bearerOf(r) !== refused).length;
+    for (const [i, one] of held.entries()) {
+      one.open();
+      await expect.poll(resent).toBe(i + 1);
+    }
+    await Promise.all(calls);
+
+    expect(seen.filter((r) => r.path === '/guesttoken')).toHaveLength(2);
+  });
+});
+
+describe('other origins', () => {
+  it.each([
+    ['an absolute address', 'https://elsewhere.example/data', {}],
+    ['a base URL of its own', '/data', { baseURL: 'https://elsewhere.example' }],
+  ])('%s gets no bearer token and no session or reachability handling', async (_name, url, options) => {
+    const { container, reports } = pipelineContainer();
+    container.read(tokenManagerProvider).setUserToken(mintTokenFor(3600));
+    const bearers: Array<string | null> = [];
+    server.use(
+      http.get('https://elsewhere.example/data', ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        return HttpResponse.json({ Name: 'LoginError' }, { status: 401 });
+      }),
+    );
+    let events = 0;
+    container.read(apiActivityEventsProvider).listen(() => events++);
+    const seen = recordRequests(server);
+
+    const error = await failureOf(container.read(apiClientProvider).get(url, options));
+
+    expect(error.response?.status).toBe(401);
+    expect(bearers).toEqual([null]);
+    expect(seen).toHaveLength(1);
+    expect({ events, reports }).toEqual({ events: 0, reports: [] });
   });
 });

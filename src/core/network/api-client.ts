@@ -1,6 +1,7 @@
 import { availabilityProvider } from '../../app/availability/availability';
 import { provider } from '../container';
 import { appCredentialsProvider } from '../session/app-credentials';
+import { sessionEpochProvider } from '../session/session-notices';
 import { tokenManagerProvider } from '../session/token-manager';
 import { ApiActivityInterceptor } from './api-activity-interceptor';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from './api-events';
@@ -32,6 +33,7 @@ export const apiClientProvider = provider(
         ref.watch(tokenManagerProvider),
         ref.watch(appCredentialsProvider),
         ref.watch(accountDeletedEventsProvider),
+        () => (ref.mounted ? ref.read(sessionEpochProvider) : -1),
       ),
       new ApiActivityInterceptor(ref.watch(apiActivityEventsProvider)),
       new ConnectionErrorInterceptor({

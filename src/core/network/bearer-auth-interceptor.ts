@@ -2,7 +2,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosR
 import type { AppCredentials } from '../session/app-credentials';
 import type { TokenManager } from '../session/token-manager';
 import type { AccountDeletedEvents } from './api-events';
-import { HttpClientError, toHttpClientError } from './http-client-error';
+import { HttpClientError, signedOutError, toHttpClientError } from './http-client-error';
 import { carryingRequest, type Interceptor, settleError, settleResponse } from './interceptor-chain';
 import { isAccountDeletedResponse, isAuthRejection } from './response-tests';
 
@@ -12,9 +12,19 @@ function copyOfForm(form: FormData): FormData {
   return copy;
 }
 
+function bearerOf(request: InternalAxiosRequestConfig): string {
+  const header = request.headers.get('Authorization');
+  return typeof header === 'string' ? header.replace('Bearer ', '') : 'null';
+}
+
 /**
  * Puts the bearer token on every request and repairs a rejected token once:
  * refresh and re-send for a user, a fresh guest token for a guest.
+ *
+ * Each request is stamped with the session it was sent in. One whose session has
+ * ended or been replaced by the time it is rejected is never repaired or re-sent:
+ * it fails as signed out, so one account's call never goes out again with the
+ * next account's token or as a guest.
  */
 export class BearerAuthInterceptor implements Interceptor {
   constructor(
@@ -23,15 +33,19 @@ export class BearerAuthInterceptor implements Interceptor {
     private readonly tokens: TokenManager,
     private readonly credentials: AppCredentials | null,
     private readonly accountDeleted: AccountDeletedEvents,
+    /** The current session's number (raised by every sign-in and sign-out). */
+    private readonly session: () => number,
   ) {}
 
   async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    request.sessionStamp ??= this.session();
+    const asGuest = request.bearerAsGuest === true;
     let token: string;
     try {
-      token =
-        request.bearerAsGuest === true ? await this.tokens.guestToken() : await this.tokens.accessToken();
+      token = asGuest ? await this.tokens.guestToken() : await this.tokens.accessToken();
     } catch (error) {
       // No token, no request: the caller gets the failure and no error handler sees it.
+      if (!asGuest && this.sessionChanged(request)) throw settleError(signedOutError(request));
       const failure =
         error instanceof AxiosError
           ? carryingRequest(toHttpClientError(error), request)
@@ -43,29 +57,35 @@ export class BearerAuthInterceptor implements Interceptor {
             });
       throw settleError(failure);
     }
+    // The session ended while the token was on its way: the token may be the last user's.
+    if (!asGuest && this.sessionChanged(request)) throw settleError(signedOutError(request));
     request.headers.set('Authorization', `Bearer ${token}`);
     return request;
   }
 
   async onError(error: HttpClientError): Promise<AxiosResponse> {
-    const request = error.config;
+    const request = error.sentRequest;
     if (!request) throw error;
     const response = error.response;
-    if (
-      isAccountDeletedResponse(response) &&
-      request.bearerAsGuest !== true &&
-      this.tokens.hasUserSession()
-    ) {
-      this.accountDeleted.emit();
+    const asGuest = request.bearerAsGuest === true;
+    if (isAccountDeletedResponse(response) && !asGuest && this.tokens.hasUserSession()) {
+      if (!this.sessionChanged(request)) this.accountDeleted.emit();
       throw error;
     }
-    if (this.shouldRefresh(error)) return this.refreshAndRetry(request);
-    if (
+    const guestRetry =
       isAuthRejection(response) &&
-      (request.bearerAsGuest === true || !this.tokens.hasUserSession()) &&
-      request.bearerRetried !== true
-    ) {
-      this.tokens.clearGuestToken();
+      (asGuest || !this.tokens.hasUserSession()) &&
+      request.bearerRetried !== true;
+    const refresh = this.shouldRefresh(error);
+    if ((refresh || guestRetry) && !asGuest && this.sessionChanged(request)) {
+      throw signedOutError(request);
+    }
+    if (refresh) return this.refreshAndRetry(request);
+    if (guestRetry) {
+      // Only the token the server saw goes: a newer one fetched meanwhile stays in use.
+      this.tokens.dropRejectedGuestToken(bearerOf(request));
+      // A password or a code goes out once; the caller hears of the rejection.
+      if (request.sendOnce === true) throw error;
       request.bearerRetried = true;
       return this.resend(request);
     }
@@ -74,25 +94,32 @@ export class BearerAuthInterceptor implements Interceptor {
 
   shouldRefresh(error: HttpClientError): boolean {
     if (this.credentials?.keepSession !== true) return false;
-    const request = error.config;
+    const request = error.sentRequest ?? error.config;
     if (!request || request.bearerAsGuest === true || request.bearerRetried === true) return false;
+    if (request.sendOnce === true) return false;
     if (error.response?.status === 401) return true;
     return isAuthRejection(error.response);
   }
 
   async refreshAndRetry(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const header = request.headers.get('Authorization');
-    const failedToken = typeof header === 'string' ? header.replace('Bearer ', '') : 'null';
+    const failedToken = bearerOf(request);
     request.bearerRetried = true;
     try {
       await this.tokens.refreshAfterRejection(failedToken);
     } catch (error) {
+      // A refresh abandoned by a sign-out says nothing of the connection.
+      if (this.sessionChanged(request)) throw settleError(signedOutError(request));
       if (error instanceof AxiosError) throw carryingRequest(toHttpClientError(error), request);
       throw settleError(error);
     }
+    if (this.sessionChanged(request)) throw settleError(signedOutError(request));
     // A form body can be sent only once.
     if (request.data instanceof FormData) request.data = copyOfForm(request.data);
     return this.resend(request);
+  }
+
+  private sessionChanged(request: InternalAxiosRequestConfig): boolean {
+    return request.sessionStamp !== undefined && request.sessionStamp !== this.session();
   }
 
   /** Sends the request again through every interceptor (the new token goes on in `onRequest`). */

@@ -1,7 +1,15 @@
-import axios, { type AxiosAdapter, type AxiosInstance, getAdapter } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  getAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { apiBaseUrl } from '../config/build-settings';
 import { provider } from '../container';
-import { toHttpClientError } from './http-client-error';
+import { isJsonObject } from './envelope';
+import { HttpClientError, toHttpClientError } from './http-client-error';
+import { installInterceptors } from './interceptor-chain';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -9,6 +17,10 @@ declare module 'axios' {
     bearerAsGuest?: boolean;
     /** Set by the pipeline on a request it re-sends after a rejection: never repaired again. */
     bearerRetried?: boolean;
+    /** The request carries a password or a code: the pipeline never sends it a second time. */
+    sendOnce?: boolean;
+    /** The session the request was first sent in; set by the pipeline. */
+    sessionStamp?: number;
   }
 }
 
@@ -17,6 +29,33 @@ declare module 'axios' {
  * A browser has one time-out for the whole call, so it gets the sum of both.
  */
 export const apiTimeoutMs = 45_000;
+
+const readOnlyMethods = new Set(['get', 'head', 'options']);
+
+/** A call that changes something on the server. */
+export function isWriteCall(config: InternalAxiosRequestConfig): boolean {
+  return !readOnlyMethods.has((config.method ?? 'get').toLowerCase());
+}
+
+/**
+ * The back end answers every call with its JSON envelope. For a call that changes something, an
+ * answer that is no JSON object (empty, plain text, a captive portal's HTML page) means the
+ * change cannot be shown to have happened, so it fails as a bad response carrying that answer
+ * (see `isMalformedAnswer`) instead of reading as success.
+ */
+function refuseMalformedWriteAnswer(response: AxiosResponse): AxiosResponse {
+  const config = response.config;
+  const jsonExpected = config.responseType === undefined || config.responseType === 'json';
+  if (!isWriteCall(config) || !jsonExpected || response.status === 204 || isJsonObject(response.data)) {
+    return response;
+  }
+  throw new HttpClientError('badResponse', {
+    message: `answer to ${config.method?.toUpperCase() ?? 'POST'} ${config.url ?? ''} is not a JSON object`,
+    code: 'ERR_BAD_RESPONSE',
+    config,
+    response,
+  });
+}
 
 function failingAsHttpClientError(transport: AxiosAdapter): AxiosAdapter {
   return (config) =>
@@ -30,7 +69,7 @@ function failingAsHttpClientError(transport: AxiosAdapter): AxiosAdapter {
  * left to the browser, which sends the page's own and forbids a script to set it.
  */
 export function buildApiClient(baseURL: string = apiBaseUrl()): AxiosInstance {
-  return axios.create({
+  const client = axios.create({
     baseURL,
     timeout: apiTimeoutMs,
     headers: { Accept: 'application/json' },
@@ -38,10 +77,20 @@ export function buildApiClient(baseURL: string = apiBaseUrl()): AxiosInstance {
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     adapter: failingAsHttpClientError(getAdapter(axios.defaults.adapter)),
   });
+  // First of the answer handlers (the body is decoded by then), so every interceptor sees the failure.
+  client.interceptors.response.use(refuseMalformedWriteAnswer);
+  return client;
 }
 
 /** The plain client: token endpoints, the signed refresh, the update check. */
-export const publicApiClientProvider = provider(() => buildApiClient(), {
-  name: 'publicApiClientProvider',
-  keepAlive: true,
-});
+export const publicApiClientProvider = provider(
+  () => {
+    const client = buildApiClient();
+    installInterceptors(client, []);
+    return client;
+  },
+  {
+    name: 'publicApiClientProvider',
+    keepAlive: true,
+  },
+);

@@ -52,10 +52,13 @@ export function envelopeMessage(body: unknown): string | null {
   return textOf(body.Message) ?? textOf(body.message);
 }
 
+/** An exact int: Infinity and integers beyond the exactly held range give null. */
 function intOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
-  return null;
+  let int: number | null = null;
+  if (typeof value === 'number') int = Math.trunc(value);
+  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim()))
+    int = Number.parseInt(value.trim(), 10);
+  return int !== null && Number.isSafeInteger(int) ? int : null;
 }
 
 /** The paging keys of a paged answer; each null when absent or not a number. */

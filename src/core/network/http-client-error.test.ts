@@ -97,7 +97,11 @@ it('the printable forms of a failed call never show its bearer token', async () 
     ),
   );
 
-  expect((error as HttpClientError).config?.headers.Authorization).toBe(`Bearer ${secret}`);
+  // The error keeps only a redacted copy of what was sent.
+  const { config } = error as HttpClientError;
+  expect(config?.headers.Authorization).toBe('[redacted]');
+  expect(JSON.parse(config?.data as string)).toEqual({ refreshToken: '[redacted]' });
+  expect(JSON.stringify((error as HttpClientError).response)).not.toContain('secret');
   for (const printed of [
     String(error),
     JSON.stringify(error),

@@ -34,7 +34,9 @@ export {
   type HttpErrorKind,
   httpErrorKind,
   isHttpClientError,
+  isMalformedAnswer,
   serverAnswered,
+  signedOutError,
   toHttpClientError,
 } from './http-client-error';
 export { type Interceptor, installInterceptors } from './interceptor-chain';

@@ -41,11 +41,37 @@ export function carryingRequest(
     message: error.message,
     code: error.code,
     config: request,
-    request: error.request,
-    response: error.response && error.local ? { ...error.response, config: request } : error.response,
-    cause: error.cause ?? error,
+    response: error.response,
+    cause: error.cause,
     local: error.local,
   });
+}
+
+// Same test as the HTTP client's: a scheme, or a leading "//".
+const absoluteUrlPattern = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function originOf(url: string | undefined, base?: string): string | null {
+  if (url === undefined) return null;
+  try {
+    return new URL(url, base).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True when the request goes anywhere but `apiOrigin`: an absolute address, or a base URL of its
+ * own. What cannot be read counts as outside.
+ */
+export function isOutsideApi(
+  request: InternalAxiosRequestConfig | undefined,
+  apiOrigin: string | null,
+): boolean {
+  if (!request || apiOrigin === null) return true;
+  const url = request.url ?? '';
+  const base = request.baseURL ?? apiOrigin;
+  const target = absoluteUrlPattern.test(url) ? originOf(url, apiOrigin) : originOf(base, apiOrigin);
+  return target !== apiOrigin;
 }
 
 /** The request's path below the base URL, without query ("/parsetoken"). */
@@ -57,25 +83,40 @@ export function requestPath(request: InternalAxiosRequestConfig | undefined): st
   return end === -1 ? url : url.slice(0, end);
 }
 
-/** Installs the interceptors so that they run in the order given, for requests and for answers. */
+/**
+ * Installs the interceptors so that they run in the order given, for requests and for answers.
+ * They see only calls to the client's own origin: a call to an absolute address elsewhere goes
+ * out as on a plain client, so no token or session report ever concerns another host. Once an
+ * error leaves the chain, it lets go of the request as sent (it holds the token and the body).
+ */
 export function installInterceptors(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
+  const apiOrigin = originOf(client.defaults.baseURL);
+  const inApi = (request: InternalAxiosRequestConfig | undefined) => !isOutsideApi(request, apiOrigin);
   // Axios runs request handlers last-added first.
   for (const interceptor of [...interceptors].reverse()) {
     const onRequest = interceptor.onRequest;
-    if (onRequest) client.interceptors.request.use((request) => onRequest.call(interceptor, request));
+    if (onRequest) {
+      client.interceptors.request.use((request) => onRequest.call(interceptor, request), undefined, {
+        runWhen: inApi,
+      });
+    }
   }
   for (const interceptor of interceptors) {
     client.interceptors.response.use(
       (response) =>
-        settledResponses.has(response) || !interceptor.onResponse
+        settledResponses.has(response) || !interceptor.onResponse || !inApi(response.config)
           ? response
           : interceptor.onResponse(response),
       (error: unknown) => {
         if (typeof error === 'object' && error !== null && settledErrors.has(error)) throw error;
         const failure = toHttpClientError(error);
-        if (!interceptor.onError) throw failure;
+        if (!interceptor.onError || !inApi(failure.config)) throw failure;
         return interceptor.onError(failure);
       },
     );
   }
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (error instanceof HttpClientError) error.forgetSentRequest();
+    throw error;
+  });
 }

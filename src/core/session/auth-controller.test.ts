@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../app/startup/app-build-info';
 import {
   appInstallationProvider,
@@ -20,10 +20,16 @@ import { apiClientProvider } from '../network/api-client';
 import { appCredentialsProvider, appKeyProvider } from './app-credentials';
 import { authStateProvider } from './auth-controller';
 import { AuthException } from './auth-errors';
+import { authRepositoryProvider } from './auth-repository';
 import { AuthSession } from './auth-state';
+import { decodeJwtPayload } from './jwt';
 import type { RefreshOutcome } from './refresh-outcome';
 import { sessionInfoCacheProvider } from './session-info-cache';
-import { accessChangeNotifierProvider, sessionExpiredNoticeProvider } from './session-notices';
+import {
+  accessChangeNotifierProvider,
+  lastSeenBusinessAccountProvider,
+  sessionExpiredNoticeProvider,
+} from './session-notices';
 import { tokenManagerProvider } from './token-manager';
 import { accessTokenKey, accessTokenStoreProvider, refreshTokenKey, TokenSlot } from './token-slot';
 
@@ -37,6 +43,7 @@ const [admin, counter, customer] = demoAccounts as [
 
 interface Counts {
   parsetoken: number;
+  refreshtoken: number;
   logout: number;
   appRefresh: number;
 }
@@ -81,10 +88,11 @@ const controller = () => container.read(authStateProvider.notifier);
 const expiredNotice = () => container.read(sessionExpiredNoticeProvider);
 
 beforeEach(() => {
-  counts = { parsetoken: 0, logout: 0, appRefresh: 0 };
+  counts = { parsetoken: 0, refreshtoken: 0, logout: 0, appRefresh: 0 };
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
     if (path.endsWith('/parsetoken')) counts.parsetoken++;
+    if (path.endsWith('/refreshtoken')) counts.refreshtoken++;
     if (path.endsWith('/logout')) counts.logout++;
     if (path.endsWith('/app/refresh')) counts.appRefresh++;
   });
@@ -149,8 +157,9 @@ describe('refresh outcomes', () => {
   it('500: still signed in', async () => {
     server.use(http.post(`${base}/app/refresh`, () => HttpResponse.json({}, { status: 500 })));
     await startWithKeptSession();
-    await expect.poll(() => counts.appRefresh).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const outcomes: RefreshOutcome[] = [];
+    container.read(appCredentialsProvider).refreshOutcomes.listen((o) => outcomes.push(o));
+    await expect.poll(() => outcomes.map((o) => o.kind)).toEqual(['unavailable']);
     expect(auth().status).toBe('signedIn');
     expect(expiredNotice()).toBe(false);
     expect(platform.secureStore.values.get(refreshTokenKey)).toBe('refresh-1');
@@ -171,9 +180,11 @@ describe('refresh outcomes', () => {
     const outcomes: RefreshOutcome[] = [];
     container.read(appCredentialsProvider).refreshOutcomes.listen((o) => outcomes.push(o));
     await expect.poll(() => counts.appRefresh).toBe(1);
+    // The refresh in flight, shared with the one the start began.
+    const inFlight = container.read(appCredentialsProvider).refresh();
     await controller().signOut();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await inFlight).kind).toBe('unavailable');
     expect(auth().status).toBe('signedOut');
     expect(outcomes).toEqual([]);
     expect(platform.secureStore.values.has(accessTokenKey)).toBe(false);
@@ -225,16 +236,40 @@ describe('session information', () => {
     server.use(http.get(`${base}/ping`, () => envelope({ items: 'pong' })));
     await expect.poll(() => auth().session).not.toBeNull();
     expect(counts.parsetoken).toBe(1);
+    // Counted where the reload starts, so nothing has to wait for a request that should not come.
+    const reloads = vi.spyOn(container.read(authRepositoryProvider), 'fetchSessionInfo');
     const client = container.read(apiClientProvider);
     for (let i = 0; i < 10; i++) {
       await client.get('/ping');
       platform.clock.advance(400);
     }
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(counts.parsetoken).toBe(1);
+    expect(reloads).not.toHaveBeenCalled();
     platform.clock.advance(1_000);
     await client.get('/ping');
+    expect(reloads).toHaveBeenCalledTimes(1);
     await expect.poll(() => counts.parsetoken).toBe(2);
+  });
+});
+
+describe('the business-account flag', () => {
+  it('outlives the session it was loaded in', async () => {
+    server.use(
+      http.get(`${base}/parsetoken`, () => envelope({ items: { ...sessionItemsFor(counter), isB2B: 1 } })),
+    );
+    await start({ initialToken: mintSessionToken(counter.accountId, 3600, Date.now()) });
+    await expect.poll(() => auth().session?.isB2B).toBe(true);
+    await controller().signOut();
+    expect(container.read(sessionInfoCacheProvider).cached).toBeNull();
+    expect(container.read(lastSeenBusinessAccountProvider)).toBe(true);
+  });
+
+  it('a guest asks nothing of "/parsetoken" and keeps its guest token', async () => {
+    await start({});
+    const tokens = container.read(tokenManagerProvider);
+    const guest = await tokens.guestToken();
+    await expect(container.read(sessionInfoCacheProvider).get()).rejects.toBeInstanceOf(AuthException);
+    expect(counts.parsetoken).toBe(0);
+    expect(await tokens.guestToken()).toBe(guest);
   });
 });
 
@@ -321,14 +356,72 @@ describe('timed refresh without kept credentials', () => {
     const seen = refreshCalls();
     await platform.clock.advanceAsync(0);
     await expect.poll(() => seen.count).toBe(1);
-    // let the failed answer arm the retry timer
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failed answer arms the retry timer.
+    await expect.poll(() => platform.clock.pendingTimers).toBe(1);
     status = 401;
     await platform.clock.advanceAsync(59_999);
     expect(seen.count).toBe(1);
     await platform.clock.advanceAsync(1);
     await expect.poll(() => auth().status).toBe('signedOut');
     expect(expiredNotice()).toBe(true);
+  });
+});
+
+describe('late refresh after sign-out', () => {
+  it('a refreshed token that cannot be stored stays in use', async () => {
+    const fresh = mintSessionToken(counter.accountId, 7200, Date.now());
+    const bearers: Array<string | null> = [];
+    server.use(
+      http.get(`${base}/refreshtoken`, () => HttpResponse.json({ Success: true, token: fresh })),
+      http.get(`${base}/ping`, ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        return envelope({ items: 'pong' });
+      }),
+    );
+    await start({ initialToken: mintSessionToken(counter.accountId, 3600, Date.now()) });
+    platform.secureStore.writeFailures.add(accessTokenKey);
+
+    await controller().refreshSession();
+    await container.read(apiClientProvider).get('/ping');
+
+    expect(auth().status).toBe('signedIn');
+    expect(bearers).toEqual([`Bearer ${fresh}`]);
+  });
+
+  it('an answer released after sign-out is not adopted: no user token, the next request carries the guest token', async () => {
+    const initial = mintSessionToken(counter.accountId, 3600, Date.now());
+    const late = mintSessionToken(counter.accountId, 7200, Date.now());
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const bearers: Array<string | null> = [];
+    server.use(
+      http.get(`${base}/refreshtoken`, async () => {
+        await held;
+        return HttpResponse.json({ Success: true, token: late });
+      }),
+      http.get(`${base}/ping`, ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        return envelope({ items: 'pong' });
+      }),
+    );
+    await start({ initialToken: initial });
+    await expect.poll(() => auth().session).not.toBeNull();
+    const refreshing = controller().refreshSession();
+    await expect.poll(() => counts.refreshtoken).toBe(1);
+
+    await controller().signOut();
+    release();
+    await refreshing;
+
+    const tokens = container.read(tokenManagerProvider);
+    expect(tokens.hasUserSession()).toBe(false);
+    expect(platform.secureStore.values.has(accessTokenKey)).toBe(false);
+    await container.read(apiClientProvider).get('/ping');
+    const bearer = bearers[0]?.replace('Bearer ', '') ?? '';
+    expect([initial, late]).not.toContain(bearer);
+    expect(decodeJwtPayload(bearer)?.guest).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { Notifier, notifierProvider, provider } from '../container';
 import { valueEquals } from '../models/equality';
+import { printable } from '../models/printable';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
 import { AuthException, SessionRefreshRejected } from './auth-errors';
@@ -15,6 +16,7 @@ import type { SessionInfo } from './session-info';
 import {
   accessChangeNotifierProvider,
   accountDeletedNoticeProvider,
+  lastSeenBusinessAccountProvider,
   sessionEpochProvider,
   sessionExpiredNoticeProvider,
   sessionRevocationsProvider,
@@ -33,7 +35,7 @@ const resumeRefreshAgeMs = 60 * second;
 
 /** Failures of work nobody awaits: there is no caller to pass them to. */
 function reportFailure(error: unknown): void {
-  console.error('session: ', error);
+  console.error(`session: ${printable(error)}`);
 }
 
 /**
@@ -138,15 +140,18 @@ export class AuthController extends Notifier<AuthState> {
       return;
     }
     if (!this.isCurrent || !this.signedIn || this.epoch !== startEpoch) return;
-    try {
-      await this.accessSlot.write(session.accessToken);
-    } catch (error) {
-      // The new token is in use all the same; only the next start falls back to signing in.
-      reportFailure(error);
-    }
-    if (!this.isCurrent || this.epoch !== startEpoch) return;
+    // Adopted only now, after the session check: a late answer never reaches a newer session or
+    // a signed-out app. Nothing after this point takes the new token back.
+    this.repository.adoptSession(session);
     this.token = session.accessToken;
     this.scheduleSessionRefresh(session.accessToken);
+    // Queued behind the slot steps of a sign-out that may have begun meanwhile, and skipped then.
+    await this.credentials
+      .enqueue(async () => {
+        if (this.isCurrent && this.epoch === startEpoch) await this.accessSlot.write(session.accessToken);
+      })
+      // The new token is in use all the same; only the next start falls back to signing in.
+      .catch(reportFailure);
   }
 
   /** Single-flight reload of the session information. */
@@ -200,6 +205,7 @@ export class AuthController extends Notifier<AuthState> {
       await this.signOut(true);
       return;
     }
+    this.ref.read(lastSeenBusinessAccountProvider.notifier).record(info);
     if (valueEquals(current, info)) return;
     const changed = current !== null && current.accessSignature !== info.accessSignature;
     this.state = new AuthState('signedIn', this.state.accessVersion + (changed ? 1 : 0), info);

@@ -95,6 +95,22 @@ describe('AuthException.fromHttpError', () => {
     const error = bad(400, { Items: [{ field: ['Name!'] }, { field: [] }, 'x', { field: ['Email'] }] });
     expect(AuthException.fromHttpError(error).message).toBe('400 · Email');
   });
+
+  it('never fails on odd path segments: a path with one is left out', () => {
+    const odd = [
+      Object.create(null),
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+      Symbol('s'),
+      null,
+      [1],
+    ];
+    const items = [...odd.map((segment) => ({ field: ['Mobile', segment] })), { field: ['Mobile', 0] }];
+    expect(AuthException.fromHttpError(bad(400, { Items: items })).message).toBe('400 · Mobile.0');
+  });
 });
 
 describe('AuthException values', () => {

@@ -44,6 +44,10 @@ export class AuthException extends Error implements ValueObject {
       case 'connectionError':
         return new AuthException('network');
       case 'badResponse':
+        // Success without the envelope: nothing shows that the call did what was asked.
+        if (isSuccessStatus(error.response?.status)) {
+          return new AuthException('server', malformedAnswerMessage(error.response ?? null));
+        }
         return new AuthException(
           authFailureFromResponse(error.response ?? null, codeContext),
           authErrorMessage(error.response ?? null),
@@ -130,7 +134,31 @@ export function authFailureFromResponse(
   return 'server';
 }
 
+function isSuccessStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status < 300;
+}
+
+/** A success status whose body is no envelope: the status, and the body's text when it is safe to show. */
+function malformedAnswerMessage(response: ResponseLike | null): string {
+  const body = response?.data;
+  const text = typeof body === 'string' ? body.trim() : '';
+  const parts = [String(response?.status ?? '')];
+  if (shownMessagePattern.test(text)) parts.push(text);
+  return parts.join(' · ');
+}
+
 /** The status and the server text that is safe to show, joined by " · ". */
+/** A field path's segments joined by "."; a segment that is no text or exact integer drops the path. */
+function fieldPath(segments: readonly unknown[]): string {
+  const texts: string[] = [];
+  for (const segment of segments) {
+    if (typeof segment === 'string') texts.push(segment);
+    else if (Number.isSafeInteger(segment)) texts.push(String(segment));
+    else return '';
+  }
+  return texts.join('.');
+}
+
 export function authErrorMessage(response: ResponseLike | null): string {
   const status = response?.status;
   const body = response?.data;
@@ -138,7 +166,7 @@ export function authErrorMessage(response: ResponseLike | null): string {
   if (isJsonObject(body) && Array.isArray(body.Items)) {
     text = body.Items.flatMap((item) => {
       if (!isJsonObject(item) || !Array.isArray(item.field)) return [];
-      const path = item.field.map((segment) => String(segment)).join('.');
+      const path = fieldPath(item.field);
       return path !== '' && shownMessagePattern.test(path) ? [path] : [];
     }).join(', ');
   } else if (isJsonObject(body)) {

@@ -63,10 +63,14 @@ describe('AuthRepository', () => {
     await expect(repository().refreshSession()).rejects.toBeInstanceOf(SessionRefreshRejected);
   });
 
-  it('adopts a refreshed token as the user token', async () => {
+  // The controller adopts it once it knows the session that asked is still the current one.
+  it('hands a refreshed token back without making it the user token; adoptSession does', async () => {
     const token = mintSessionToken(1002, 7200);
     answer('/refreshtoken', 200, { Success: true, token });
-    expect((await repository().refreshSession()).accessToken).toBe(token);
+    const session = await repository().refreshSession();
+    expect(session.accessToken).toBe(token);
+    expect(await container.read(tokenManagerProvider).accessToken()).not.toBe(token);
+    repository().adoptSession(session);
     expect(await container.read(tokenManagerProvider).accessToken()).toBe(token);
   });
 

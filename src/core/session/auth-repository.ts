@@ -12,7 +12,7 @@ import { type TokenManager, tokenManagerProvider } from './token-manager';
 export interface AuthRepository {
   /** The session's access token becomes the token manager's user token. */
   adoptSession(session: AuthSession): void;
-  /** GET "/refreshtoken": a new access token, no refresh token. */
+  /** GET "/refreshtoken": a new access token, no refresh token; not adopted here. */
   refreshSession(): Promise<AuthSession>;
   /** GET "/parsetoken". */
   fetchSessionInfo(): Promise<SessionInfo>;
@@ -51,7 +51,7 @@ export class HttpAuthRepository implements AuthRepository {
     }
     const token = isJsonObject(body) && body.Success === true ? body.token : undefined;
     if (typeof token !== 'string' || !looksLikeJwt(token)) throw new SessionRefreshRejected();
-    this.tokens.setUserToken(token);
+    // The caller adopts it (`adoptSession`) once it knows the session is still the one that asked.
     return new AuthSession(token);
   }
 

@@ -1,5 +1,6 @@
 import type { ValueObject } from '../models/equality';
 import { valueEquals, valueHash } from '../models/equality';
+import { concealFields } from '../models/secret-value';
 import type { SessionInfo } from './session-info';
 
 export type AuthStatus = 'signedIn' | 'signedOut';
@@ -47,6 +48,7 @@ export class AuthSession implements ValueObject {
     readonly accessToken: string,
     readonly refreshToken: string | null = null,
   ) {
+    concealFields(this, 'accessToken', 'refreshToken');
     Object.freeze(this);
   }
 

@@ -33,6 +33,8 @@ describe('JWT claims', () => {
     [{ exp: 1700000000 }, Date.UTC(2023, 10, 14, 22, 13, 20)],
     [{ exp: 1700000000.9 }, Date.UTC(2023, 10, 14, 22, 13, 20)],
     [{ exp: '1700000000' }, null],
+    [{ exp: 1e300 }, null],
+    [{ exp: 9e12 }, null],
     [{}, null],
   ])('expiry of %j', (claims, expected) => {
     expect(jwtExpiry(tokenOf(claims))).toBe(expected);
@@ -44,6 +46,7 @@ describe('JWT claims', () => {
     [{ orgId: '151' }, 151],
     [{ orgId: 'abc' }, null],
     [{ orgId: true }, null],
+    [{ orgId: 2 ** 60 }, null],
     [{}, null],
   ])('organisation of %j', (claims, expected) => {
     expect(jwtOrgId(tokenOf(claims))).toBe(expected);

@@ -44,16 +44,19 @@ export function decodeJwtPayload(token: string): JwtPayload | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JwtPayload) : null;
 }
 
-/** The "exp" claim as epoch milliseconds, or null; only a JSON number counts. */
+/** The "exp" claim as epoch milliseconds, or null; only a JSON number that names a real instant counts. */
 export function jwtExpiry(token: string): number | null {
   const exp = decodeJwtPayload(token)?.exp;
-  return typeof exp === 'number' && Number.isFinite(exp) ? Math.trunc(exp) * 1000 : null;
+  if (typeof exp !== 'number') return null;
+  const ms = Math.trunc(exp) * 1000;
+  return Number.isSafeInteger(ms) && Math.abs(ms) <= 8.64e15 ? ms : null;
 }
 
 /** The "orgId" claim as an integer: a number's integer part, or a text holding an integer. */
 export function jwtOrgId(token: string): number | null {
   const org = decodeJwtPayload(token)?.orgId;
-  if (typeof org === 'number') return Number.isFinite(org) ? Math.trunc(org) : null;
-  if (typeof org === 'string' && /^[+-]?\d+$/.test(org.trim())) return Number.parseInt(org.trim(), 10);
-  return null;
+  let int: number | null = null;
+  if (typeof org === 'number') int = Math.trunc(org);
+  else if (typeof org === 'string' && /^[+-]?\d+$/.test(org.trim())) int = Number.parseInt(org.trim(), 10);
+  return int !== null && Number.isSafeInteger(int) ? int : null;
 }

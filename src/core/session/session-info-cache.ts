@@ -2,10 +2,12 @@ import { brandConstants, brandProvider } from '../../app/brand/brand';
 import type { Clock } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { provider } from '../container';
+import { AuthException } from './auth-errors';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
 import { type OrgTimeZone, resolveOrgTimeZone } from './org-time-zone';
 import type { SessionInfo } from './session-info';
-import { sessionEpochProvider } from './session-notices';
+import { lastSeenBusinessAccountProvider, sessionEpochProvider } from './session-notices';
+import { tokenManagerProvider } from './token-manager';
 
 /**
  * One `SessionInfo` for the readers that only need to look at it. It belongs
@@ -17,7 +19,12 @@ export class SessionInfoCache {
   #inFlight: Promise<SessionInfo> | null = null;
   #retired = false;
 
-  constructor(private readonly repository: Pick<AuthRepository, 'fetchSessionInfo'>) {}
+  constructor(
+    private readonly repository: Pick<AuthRepository, 'fetchSessionInfo'>,
+    /** Without a user session there is nothing to ask: a guest's token would only be refused. */
+    private readonly hasUserSession: () => boolean = () => true,
+    private readonly onLoaded: (info: SessionInfo) => void = () => {},
+  ) {}
 
   get cached(): SessionInfo | null {
     return this.#cached;
@@ -27,9 +34,13 @@ export class SessionInfoCache {
   get(): Promise<SessionInfo> {
     if (this.#cached) return Promise.resolve(this.#cached);
     if (this.#inFlight) return this.#inFlight;
+    if (!this.hasUserSession()) return Promise.reject(new AuthException('unknown', ''));
     const run = this.repository.fetchSessionInfo().then((info) => {
       // A fetch that outlived its session must not fill anything.
-      if (!this.#retired) this.#cached = info;
+      if (!this.#retired) {
+        this.#cached = info;
+        this.onLoaded(info);
+      }
       return info;
     });
     this.#inFlight = run;
@@ -49,7 +60,12 @@ export class SessionInfoCache {
 export const sessionInfoCacheProvider = provider(
   (ref) => {
     ref.watch(sessionEpochProvider);
-    const cache = new SessionInfoCache(ref.watch(authRepositoryProvider));
+    const tokens = ref.watch(tokenManagerProvider);
+    const cache = new SessionInfoCache(
+      ref.watch(authRepositoryProvider),
+      () => tokens.hasUserSession(),
+      (info) => ref.read(lastSeenBusinessAccountProvider.notifier).record(info),
+    );
     ref.onDispose(() => cache.retire());
     return cache;
   },

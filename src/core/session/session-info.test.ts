@@ -54,6 +54,9 @@ describe('parseSessionInfo', () => {
     ['no roleType', answer({ roleType: undefined })],
     ['"Success" false', answer({}, { Success: false })],
     ['"Items" not an object', { Success: true, Items: 'x' }],
+    ['an infinite accountId', answer({ accountId: Number.POSITIVE_INFINITY })],
+    ['an accountId beyond exact integers', answer({ accountId: 2 ** 53 })],
+    ['an orgId text beyond exact integers', answer({ orgId: '99999999999999999999' })],
     ['a list body', [1, 2]],
   ])('refuses %s', (_name, body) => {
     expect(parseSessionInfo(body)).toBeNull();
@@ -94,6 +97,17 @@ describe('parseSessionInfo', () => {
     expect(parseSessionInfo(answer({ roleType: 'Admin' }))?.role).toBe('customer');
     expect(parseSessionInfo(answer({ roleType: 'counter' }))?.role).toBe('counter');
   });
+});
+
+it('drops optional ids and role ids that are no exact integer', () => {
+  const info = parseSessionInfo(
+    answer({
+      roleId: 1e300,
+      companyId: '9007199254740993',
+      data: { cashierRoleId: [3, 2 ** 60, '1e3', Number.NaN] },
+    }),
+  );
+  expect(info).toMatchObject({ roleId: null, companyId: null, cashierRoleIds: new Set([3]) });
 });
 
 describe('two-factor methods', () => {

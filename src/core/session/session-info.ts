@@ -3,6 +3,12 @@ import type { ValueObject } from '../models/equality';
 import { valueHash } from '../models/equality';
 import { isJsonObject, type JsonObject } from '../network/envelope';
 
+/** An int only when it is exact: no Infinity, no integer beyond what a number holds exactly. */
+function safeIntOrNull(value: unknown): number | null {
+  const int = toIntOrNull(value);
+  return int !== null && Number.isSafeInteger(int) ? int : null;
+}
+
 export type TwoFactorMethod = 'googleAuthenticator' | 'email' | 'sms';
 
 export type SessionRole = 'admin' | 'counter' | 'customer';
@@ -167,10 +173,11 @@ export function jsonFlag(value: unknown): boolean | null {
 }
 
 function decimalIntOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  let int: number | null = null;
+  if (typeof value === 'number') int = Math.trunc(value);
+  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim()))
+    int = Number.parseInt(value.trim(), 10);
+  return int !== null && Number.isSafeInteger(int) ? int : null;
 }
 
 export function parseRoleIds(value: unknown): ReadonlySet<number> {
@@ -212,7 +219,7 @@ export function parseTwoFactorMethods(value: unknown): ReadonlySet<TwoFactorMeth
 function isDefaultEntry(element: unknown): element is JsonObject {
   if (!isJsonObject(element)) return false;
   const flag = element.isDefault;
-  if (typeof flag === 'number') return Math.trunc(flag) === 1;
+  if (typeof flag === 'number') return decimalIntOrNull(flag) === 1;
   if (typeof flag === 'string') return decimalIntOrNull(flag) === 1;
   return flag === true;
 }
@@ -230,8 +237,8 @@ export function parseSessionInfo(body: unknown): SessionInfo | null {
   const items = body.Items;
   if (!isJsonObject(items)) return null;
   const data: JsonObject = isJsonObject(items.data) ? items.data : {};
-  const accountId = toIntOrNull(items.accountId);
-  const orgId = toIntOrNull(items.orgId);
+  const accountId = safeIntOrNull(items.accountId);
+  const orgId = safeIntOrNull(items.orgId);
   const roleType = nonEmptyText(items.roleType);
   if (accountId === null || orgId === null || roleType === null) return null;
   const displayName = [nonEmptyText(items.name), nonEmptyText(items.family)]
@@ -250,21 +257,21 @@ export function parseSessionInfo(body: unknown): SessionInfo | null {
     mobileCode: nonEmptyText(items.mobileCode),
     agencyName: nonEmptyText(data.agency_name),
     defaultMobileCode: nonEmptyText(data.defaultMobileCode),
-    defaultMobileLength: toIntOrNull(data.defaultMobileLength),
+    defaultMobileLength: safeIntOrNull(data.defaultMobileLength),
     defaultCurrency:
       (nonEmptyText(data.defaultCurrency) ?? nonEmptyText(items.defaultCurrencyAbb))?.toUpperCase() ?? null,
     defaultTimeZone: nonEmptyText(data.DefaultTimeZone) ?? nonEmptyText(data.defaultTimeZone),
-    twoFactorEnabled: toIntOrNull(items.twoFactor) === 1 || (Array.isArray(methods) && methods.length > 0),
+    twoFactorEnabled: safeIntOrNull(items.twoFactor) === 1 || (Array.isArray(methods) && methods.length > 0),
     twoFactorMethods: parseTwoFactorMethods(methods),
     defaultTwoFactorMethod: defaultTwoFactorMethod(methods),
-    companyId: toIntOrNull(items.companyId),
-    roleId: toIntOrNull(items.roleId),
+    companyId: safeIntOrNull(items.companyId),
+    roleId: safeIntOrNull(items.roleId),
     cashierRoleIds: parseRoleIds(data.cashierRoleId),
     supportRoleIds: parseRoleIds(data.SupportRoles),
     adminReportRoleIds: parseRoleIds(data.adminReportRoles),
-    automation: toIntOrNull(data.automation) === 1,
-    hasBookingOnly: toIntOrNull(items.hasBookingOnly) === 1,
-    isB2B: items.isB2B === true || toIntOrNull(items.isB2B) === 1,
+    automation: safeIntOrNull(data.automation) === 1,
+    hasBookingOnly: safeIntOrNull(items.hasBookingOnly) === 1,
+    isB2B: items.isB2B === true || safeIntOrNull(items.isB2B) === 1,
     removeDuplicate: jsonFlag(data.RemoveDuplicate),
     nonCartesianRoundtrip: jsonFlag(data.NonCartesianRoundtrip),
   });

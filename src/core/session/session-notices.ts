@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider } from '../container';
 import type { AccessChange } from './auth-state';
+import type { SessionInfo } from './session-info';
 
 /** A flag the session raises and the root resets once it has shown its dialog. */
 abstract class NoticeFlag extends Notifier<boolean> {
@@ -82,5 +83,25 @@ export class SessionRevocations extends Counter {}
 
 export const sessionRevocationsProvider = notifierProvider(() => new SessionRevocations(), {
   name: 'sessionRevocationsProvider',
+  keepAlive: true,
+});
+
+/**
+ * Whether the last session information loaded, in this or an earlier session, was a business
+ * account's. It outlives the per-session cache on purpose: once a business account has been seen,
+ * the app keeps demanding a sign-in after it signs out.
+ */
+export class LastSeenBusinessAccount extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+
+  record(info: SessionInfo): void {
+    this.state = info.isB2B;
+  }
+}
+
+export const lastSeenBusinessAccountProvider = notifierProvider(() => new LastSeenBusinessAccount(), {
+  name: 'lastSeenBusinessAccountProvider',
   keepAlive: true,
 });

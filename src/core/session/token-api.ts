@@ -20,7 +20,6 @@ export function parseTokenResponse(response: AxiosResponse): string {
   throw new HttpClientError('badResponse', {
     message: 'unusable token answer',
     config: response.config,
-    request: response.request,
     response,
   });
 }

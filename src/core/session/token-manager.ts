@@ -1,9 +1,8 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appInstallationProvider } from '../../app/startup/startup-values';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { provider } from '../container';
-import { HttpClientError } from '../network/http-client-error';
+import { HttpClientError, signedOutError } from '../network/http-client-error';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
 import { jwtExpiry, jwtOrgId } from './jwt';
 import { type RefreshOutcome, RefreshUnavailable } from './refresh-outcome';
@@ -30,29 +29,6 @@ export interface TokenManagerDeps {
 
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 const ignore = () => {};
-
-/**
- * A refused signed refresh is the session's rejection, and calls fail as one: with
- * the answer of a rejected token, so repositories map them to "signed out" rather
- * than to a lost connection.
- */
-function refusedSessionError(outcome: RefreshOutcome): HttpClientError {
-  const status = outcome.kind === 'forbidden' ? 403 : 401;
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response: AxiosResponse = {
-    status,
-    statusText: '',
-    data: { Name: 'LoginError' },
-    headers: {},
-    config,
-  };
-  return new HttpClientError('badResponse', {
-    message: `session refresh refused (${status})`,
-    code: 'ERR_BAD_REQUEST',
-    response,
-    local: true,
-  });
-}
 
 /**
  * Decides which bearer token a request carries and keeps it valid: the user's
@@ -110,9 +86,11 @@ export class TokenManager {
     switch (outcome.kind) {
       case 'refreshed':
         return outcome.accessToken;
+      // A refused signed refresh is the session's rejection, and calls fail as one.
       case 'expired':
+        throw signedOutError(undefined, 401);
       case 'forbidden':
-        throw refusedSessionError(outcome);
+        throw signedOutError(undefined, 403);
       default:
         throw new HttpClientError('connectionError', { message: 'session refresh unavailable', local: true });
     }
@@ -144,6 +122,14 @@ export class TokenManager {
   isNearExpiry(token: string): boolean {
     const exp = jwtExpiry(token);
     return exp !== null && this.now() >= exp - expiryMarginMs;
+  }
+
+  /**
+   * The server rejected `token` as a guest token: dropped only when it is still the one in use,
+   * so rejections of an older token do not throw away the one that replaced it.
+   */
+  dropRejectedGuestToken(token: string): void {
+    if (this.#guestToken !== null && this.#guestToken === token) this.clearGuestToken();
   }
 
   /** Drops the guest token, its timer and its stored copy. */

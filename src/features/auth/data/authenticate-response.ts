@@ -34,7 +34,7 @@ export function parseTtlSeconds(value: unknown): number | null {
   else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
     seconds = Number.parseInt(value.trim(), 10);
   }
-  return seconds !== null && seconds > 0 ? seconds * 1000 : null;
+  return seconds !== null && seconds > 0 && Number.isSafeInteger(seconds * 1000) ? seconds * 1000 : null;
 }
 
 function filledText(value: unknown): string | null {

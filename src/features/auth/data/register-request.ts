@@ -1,4 +1,4 @@
-import { SecretValue } from '../../../core/models/secret-value';
+import { concealFields, SecretValue } from '../../../core/models/secret-value';
 import {
   EmailIdentifier,
   type LoginIdentifier,
@@ -33,6 +33,7 @@ export class RegisterRequest extends SecretValue implements RegisterRequestField
   constructor(fields: RegisterRequestFields) {
     super();
     Object.assign(this, fields);
+    concealFields(this, 'password', 'confirmation');
     Object.freeze(this);
   }
 

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { provider } from '../../../core/container';
+import { printable } from '../../../core/models/printable';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { authApiProvider } from '../../../core/session/auth-api';
@@ -33,12 +34,14 @@ export class SignInApi {
     private readonly signedOptions: () => Promise<AxiosRequestConfig>,
   ) {}
 
+  /** Every call here carries a password, a code or new account data: sent once, never re-sent. */
   private async post(
     path: string,
     body: unknown,
     options?: AxiosRequestConfig,
   ): Promise<AuthenticateResponse> {
-    return parseAuthenticateResponse((await this.client.post(path, body, options)).data);
+    const config: AxiosRequestConfig = { ...options, sendOnce: true };
+    return parseAuthenticateResponse((await this.client.post(path, body, config)).data);
   }
 
   async authenticate(args: {
@@ -122,7 +125,7 @@ export const signInApiProvider = provider(
     // Without a readable device key the sign-in still goes ahead, only without a refresh token.
     const signedOptions = () =>
       authApi.signedOptions().catch((error: unknown) => {
-        console.warn('auth: device key not available: ', error);
+        console.warn(`auth: device key not available: ${printable(error)}`);
         return {};
       });
     return new SignInApi(ref.watch(apiClientProvider), signedOptions);

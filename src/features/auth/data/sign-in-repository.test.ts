@@ -322,3 +322,58 @@ describe('identifiers of other kinds', () => {
     expect(await sent('/login').body).toEqual({ Username: 'sara', MobileCode: '0098', Type: 'Login' });
   });
 });
+
+describe('answers that are no envelope', () => {
+  const recovery = new EmailIdentifier('admin@zenvotickets.example');
+  const calls: ReadonlyArray<readonly [string, string, () => Promise<unknown>]> = [
+    [
+      'set password',
+      '/user/setpass',
+      () =>
+        repository().setPassword({
+          code: '12345',
+          repeat: 'abc123',
+          identifier: recovery,
+          newPassword: 'abc123',
+        }),
+    ],
+    ['send a code', '/login', () => repository().requestRecoveryCode(recovery)],
+    ['register', '/user', () => repository().register(registration())],
+    ['check a code', '/user/activate', () => repository().activateAccount(traveller, '12345')],
+    ['password sign-in', '/authenticate', () => repository().signInWithPassword(admin, 'Demo1234')],
+  ];
+
+  it.each(calls)(
+    '%s answered 200 with a plain text is a server failure with that text',
+    async (_name, path, call) => {
+      server.use(http.post(`${base}${path}`, () => HttpResponse.text('Done')));
+      expect(await failureOf(call())).toEqual(new AuthException('server', '200 · Done'));
+    },
+  );
+
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a captive portal page', () => HttpResponse.html('<html><body>Sign in to the Wi-Fi</body></html>')],
+  ])('a write answered with %s fails; the page is not shown', async (_name, reply) => {
+    server.use(http.post(`${base}/user/setpass`, reply));
+    const error = await failureOf(
+      repository().setPassword({
+        code: '12345',
+        repeat: 'abc123',
+        identifier: recovery,
+        newPassword: 'abc123',
+      }),
+    );
+    expect(error).toEqual(new AuthException('server', '200'));
+  });
+});
+
+describe('calls that carry a password or a code', () => {
+  it('a sign-in answered 401 as a rejected token is sent once', async () => {
+    server.use(
+      http.post(`${base}/authenticate`, () => HttpResponse.json({ Name: 'LoginError' }, { status: 401 })),
+    );
+    await failureOf(repository().signInWithPassword(admin, 'Demo1234'));
+    expect(requests.filter((r) => r.path === '/authenticate')).toHaveLength(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { SecretValue } from '../../../core/models/secret-value';
+import { concealFields, SecretValue } from '../../../core/models/secret-value';
 import type { AuthSession } from '../../../core/session/auth-state';
 import type { TwoFactorMethod } from '../../../core/session/session-info';
 import type { LoginIdentifier } from './login-identifier';
@@ -20,6 +20,7 @@ export class TwoFactorChallenge extends SecretValue {
     readonly method: TwoFactorMethod,
   ) {
     super();
+    concealFields(this, 'password');
     Object.freeze(this);
   }
 
@@ -29,6 +30,11 @@ export class TwoFactorChallenge extends SecretValue {
 
   protected get typeName(): string {
     return 'TwoFactorChallenge';
+  }
+
+  /** The method only: the password never. */
+  override toString(): string {
+    return `TwoFactorChallenge(${this.method})`;
   }
 }
 

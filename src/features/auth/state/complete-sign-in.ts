@@ -1,3 +1,4 @@
+import { printable } from '../../../core/models/printable';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { AuthException } from '../../../core/session/auth-errors';
 import type { AuthSession } from '../../../core/session/auth-state';
@@ -11,7 +12,7 @@ import type { EntryReader } from './reader';
  */
 export function authExceptionOf(error: unknown): AuthException {
   if (error instanceof AuthException) return error;
-  console.error('auth: ', error);
+  console.error(`auth: ${printable(error)}`);
   return new AuthException('unknown', '');
 }
 
@@ -31,7 +32,7 @@ export async function completeAuthSession(reader: EntryReader, session: AuthSess
       await reader
         .read(accessTokenStoreProvider)
         .delete()
-        .catch((cleanup: unknown) => console.error('auth: ', cleanup));
+        .catch((cleanup: unknown) => console.error(`auth: ${printable(cleanup)}`));
     }
     throw failure;
   }

@@ -1,5 +1,6 @@
 import { settingsStoreProvider } from '../../../app/startup/startup-values';
 import { provider } from '../../../core/container';
+import { printable } from '../../../core/models/printable';
 import type { Preferences } from '../../../platform/preferences';
 import { savedLoginsProvider } from '../../../platform/providers';
 import type { SavedLoginCredential, SavedLogins } from '../../../platform/saved-logins';
@@ -42,7 +43,7 @@ export class SavedLoginsFlow {
     try {
       await this.preferences.setStringList(savedLoginIdsKey, transform(this.savedLoginIds()));
     } catch (error) {
-      console.warn('saved logins: list not written: ', error);
+      console.warn(`saved logins: list not written: ${printable(error)}`);
     }
   }
 
@@ -52,7 +53,7 @@ export class SavedLoginsFlow {
     try {
       pick = await this.service.pick();
     } catch (error) {
-      console.warn('saved logins: pick failed: ', error);
+      console.warn(`saved logins: pick failed: ${printable(error)}`);
       return null;
     }
     if (pick.noneSaved) await this.updateSavedLoginIds(() => []);
@@ -74,7 +75,7 @@ export class SavedLoginsFlow {
     try {
       outcome = await this.service.save(current);
     } catch (error) {
-      console.warn('saved logins: save failed: ', error);
+      console.warn(`saved logins: save failed: ${printable(error)}`);
       outcome = 'notShown';
     }
     if (outcome === 'notShown') return false;

@@ -1,3 +1,4 @@
+import { printable } from '../../../core/models/printable';
 import type { SmsCodeReader } from '../../../platform/sms-code';
 
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
@@ -63,7 +64,7 @@ export class SmsCodeListener {
     try {
       text = await this.reader.readMessage();
     } catch (error) {
-      console.warn('sms: no code read: ', error);
+      console.warn(`sms: no code read: ${printable(error)}`);
       return;
     }
     if (text === null || !this.isCurrent(generation)) return;
@@ -75,7 +76,7 @@ export class SmsCodeListener {
     try {
       await this.reader.stopListening();
     } catch (error) {
-      console.warn('sms: stop failed: ', error);
+      console.warn(`sms: stop failed: ${printable(error)}`);
     }
   }
 }

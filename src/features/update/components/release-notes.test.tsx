@@ -4,7 +4,12 @@ import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
 import { ReleaseNote } from '../data/release-note';
 import { ReleaseNotesText } from '../data/release-notes-text';
 import { ReleaseHighlightsCard } from './release-highlights-card';
-import { HighlightsSurface, parseReleaseNotes, ReleaseNotesLayout } from './release-notes';
+import {
+  HighlightsSurface,
+  parseReleaseNotes,
+  ReleaseNotesLayout,
+  sanitizeReleaseNoteHtml,
+} from './release-notes';
 import { ReleaseNotesView } from './release-notes-view';
 import { WhatsNewDialog } from './whats-new-dialog';
 
@@ -61,6 +66,36 @@ describe('parseReleaseNotes', () => {
     ],
   ])('%s', (_, html, blocks) => {
     expect(parseReleaseNotes(html)).toEqual(blocks);
+  });
+});
+
+describe('sanitizeReleaseNoteHtml', () => {
+  const outside = 'elsewhere.example';
+  it.each([
+    ['an image', `<img src="https://${outside}/a.png" alt="x">`],
+    ['an image set', `<img srcset="https://${outside}/a.png 2x">`],
+    ['a picture source', `<picture><source srcset="https://${outside}/a.webp"></picture>`],
+    [
+      'a video and its poster',
+      `<video src="https://${outside}/v.mp4" poster="https://${outside}/p.png"></video>`,
+    ],
+    ['an audio source', `<audio><source src="https://${outside}/a.mp3"></audio>`],
+    ['a frame', `<iframe src="https://${outside}/"></iframe>`],
+    ['an object', `<object data="https://${outside}/x.swf"></object>`],
+    ['a vector image', `<svg><image href="https://${outside}/a.png"></image></svg>`],
+    ['a style address', `<span style="background:url(https://${outside}/a.png)">t</span>`],
+    ['a table background', `<table background="https://${outside}/a.png"><tr><td>t</td></tr></table>`],
+    ['a style sheet', `<link rel="stylesheet" href="https://${outside}/a.css">`],
+    ['a link ping', `<a href="#" ping="https://${outside}/track">t</a>`],
+    ['an address in another attribute', `<span title="url(https://${outside}/a.png)">t</span>`],
+  ])('keeps nothing that loads from outside: %s', (_name, html) => {
+    expect(sanitizeReleaseNoteHtml(`<p>Fixes ${html}</p>`)).not.toContain(outside);
+  });
+
+  it('leaves the text and inline formatting of a note', () => {
+    expect(sanitizeReleaseNoteHtml('Faster <b>search</b> <img src="x"> and <em>fixes</em>')).toBe(
+      'Faster <b>search</b>  and <em>fixes</em>',
+    );
   });
 });
 

@@ -79,8 +79,9 @@ export function parseReleaseNotes(html: string): readonly ReleaseNotesBlock[] {
 
 /*
  * Release notes come from the server and are drawn as HTML, so they are cleaned first: no scripts,
- * no event attributes, no script-bearing links (DOMPurify's defaults), and nothing that could lay
- * itself over the app (inline styles, forms, frames).
+ * no event attributes, no script-bearing links (DOMPurify's defaults), nothing that could lay
+ * itself over the app (inline styles, forms, frames), and nothing that loads from anywhere when
+ * drawn (images, media, embedded documents, vector images, CSS addresses, link pings).
  */
 const purifyConfig = {
   USE_PROFILES: { html: true },
@@ -93,13 +94,57 @@ const purifyConfig = {
     'select',
     'option',
     'iframe',
+    'frame',
+    'frameset',
     'object',
     'embed',
+    'img',
+    'picture',
+    'source',
+    'video',
+    'audio',
+    'track',
+    'svg',
+    'math',
+    'image',
+    'link',
+    'meta',
+    'base',
   ],
-  FORBID_ATTR: ['style', 'id', 'name', 'target'],
+  FORBID_ATTR: [
+    'style',
+    'id',
+    'name',
+    'target',
+    'src',
+    'srcset',
+    'poster',
+    'background',
+    'lowsrc',
+    'dynsrc',
+    'ping',
+    'formaction',
+    'xlink:href',
+  ],
 };
+
+// A CSS address in any attribute that survived the lists above.
+const cssAddress = /url\s*\(|image-set\s*\(|@import/i;
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+/** A purifier of its own, so its hook changes no other caller's sanitising. */
+function releaseNotesPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const own = DOMPurify(window);
+  own.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (cssAddress.test(data.attrValue)) data.keepAttr = false;
+  });
+  purifier = own;
+  return own;
+}
 
 /** An item's markup made safe to draw. */
 export function sanitizeReleaseNoteHtml(html: string): string {
-  return DOMPurify.sanitize(html, purifyConfig);
+  return releaseNotesPurifier().sanitize(html, purifyConfig);
 }

@@ -1,23 +1,31 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
+import { concealFields } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import { clockProvider } from '../../../../platform/providers';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
 import { authExceptionOf, completeAuthSession } from '../../state/complete-sign-in';
 import { CountdownTimer, isCodeExpired } from '../../state/countdown-timer';
+import { UnprintableState } from '../recovery/unprintable-state';
 
 /** Digits of a sign-in or sign-up code. */
 export const otpCodeLength = 5;
 
-/** The code screen's state; a new object on every change (no value equality). */
-export class OtpTimerState {
+/** The code screen's state; a new object on every change (no value equality), never printing the code. */
+export class OtpTimerState extends UnprintableState {
   constructor(
     readonly code: string,
     readonly remainingMs: number,
     readonly busy: boolean,
     readonly failure: AuthFailureReason | null,
   ) {
+    super();
+    concealFields(this, 'code');
     Object.freeze(this);
+  }
+
+  protected get typeName(): string {
+    return 'OtpTimerState';
   }
 
   get isExpired(): boolean {

@@ -1,4 +1,5 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
+import { concealFields } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import { clockProvider } from '../../../../platform/providers';
 import type { AuthFieldError } from '../../data/auth-field-error';
@@ -32,6 +33,7 @@ export class PasswordResetState extends UnprintableState {
     readonly failure: AuthFailureReason | null,
   ) {
     super();
+    concealFields(this, 'code', 'newPassword', 'repeat');
     Object.freeze(this);
   }
 

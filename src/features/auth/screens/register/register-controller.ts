@@ -1,5 +1,6 @@
 import { brandConstants, brandProvider } from '../../../../app/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
+import { concealFields } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
@@ -58,6 +59,7 @@ export class RegisterState extends UnprintableState implements RegisterFields {
   constructor(fields: RegisterFields) {
     super();
     Object.assign(this, fields);
+    concealFields(this, 'password', 'repeat');
     Object.freeze(this);
   }
 

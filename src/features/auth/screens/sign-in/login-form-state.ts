@@ -1,4 +1,4 @@
-import { Value } from '../../../../core/models/value';
+import { concealFields, SecretValue } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import type { LoginMethod } from '../../data/login-identifier';
 import type { PhoneCountry } from '../../data/phone-country';
@@ -36,7 +36,7 @@ export interface LoginFormChanges {
 }
 
 /** What the sign-in form holds. Its printable form shows none of the texts. */
-export class LoginFormState extends Value implements LoginFormFields {
+export class LoginFormState extends SecretValue implements LoginFormFields {
   readonly mode!: LoginMode;
   readonly method!: LoginMethod;
   readonly country!: PhoneCountry;
@@ -51,6 +51,7 @@ export class LoginFormState extends Value implements LoginFormFields {
   constructor(fields: LoginFormFields) {
     super();
     Object.assign(this, fields);
+    concealFields(this, 'password');
     Object.freeze(this);
   }
 

@@ -1,4 +1,5 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
+import { concealFields } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import { clockProvider } from '../../../../platform/providers';
 import { twoFactorCodeLifetimeMs } from '../../data/code-requests';
@@ -6,11 +7,12 @@ import { signInRepositoryProvider } from '../../data/sign-in-repository';
 import { type TwoFactorChallenge, twoFactorMethodSendsCode } from '../../data/two-factor-challenge';
 import { authExceptionOf, completeAuthSession } from '../../state/complete-sign-in';
 import { CountdownTimer, isCodeExpired } from '../../state/countdown-timer';
+import { UnprintableState } from '../recovery/unprintable-state';
 
 export const twoFactorCodeLength = 6;
 
-/** The second-step screen's state; a new object on every change (no value equality). */
-export class TwoFactorLoginState {
+/** The second-step screen's state; a new object on every change (no value equality), never printing the code. */
+export class TwoFactorLoginState extends UnprintableState {
   readonly codeLength = twoFactorCodeLength;
 
   constructor(
@@ -20,7 +22,13 @@ export class TwoFactorLoginState {
     readonly busy: boolean,
     readonly failure: AuthFailureReason | null,
   ) {
+    super();
+    concealFields(this, 'code');
     Object.freeze(this);
+  }
+
+  protected get typeName(): string {
+    return 'TwoFactorLoginState';
   }
 
   /** The window of a sent code has run out (never for an authenticator app). */

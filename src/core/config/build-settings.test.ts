@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from './build-settings';
+
+describe('the API origin setting', () => {
+  it.each([
+    ['https://api.example.com', 'https://api.example.com'],
+    ['https://API.example.com:443/', 'https://api.example.com'],
+    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010'],
+    ['http://localhost:8080', 'http://localhost:8080'],
+    ['http://[::1]:9000', 'http://[::1]:9000'],
+  ])('takes %s as %s', (value, origin) => {
+    expect(readBuildSettings({ VITE_API_ORIGIN: value }).apiOrigin).toBe(origin);
+  });
+
+  it.each([
+    ['plain http to another host', 'http://api.example.com', /must use https/],
+    ['another scheme', 'ftp://api.example.com', /must use https/],
+    ['a path', 'https://api.example.com/api/v1.0', /without path/],
+    ['a query', 'https://api.example.com?x=1', /without path/],
+    ['user information', 'https://user:pw@api.example.com', /user information/],
+    ['no address at all', 'api.example.com', /not an address/],
+  ])('refuses %s at start-up, saying what to set', (_name, value, why) => {
+    expect(() => readBuildSettings({ VITE_API_ORIGIN: value })).toThrow(why);
+    expect(() => readBuildSettings({ VITE_API_ORIGIN: value })).toThrow(/VITE_API_ORIGIN/);
+  });
+});
