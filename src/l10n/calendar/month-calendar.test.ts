@@ -21,13 +21,21 @@ describe('calendarMonthOf', () => {
     ['jalali, Farvardin', day(2025, 3, 21), jalali, { year: 1404, month: 1, length: 31, blanks: 6 }],
     // 1 March 2025 is a Saturday: 5 blanks from Monday.
     ['gregorian, March', day(2025, 3, 15), gregorian, { year: 2025, month: 3, length: 31, blanks: 5 }],
-    ['gregorian, leap February', day(2024, 2, 10), gregorian, { year: 2024, month: 2, length: 29, blanks: 3 }],
+    [
+      'gregorian, leap February',
+      day(2024, 2, 10),
+      gregorian,
+      { year: 2024, month: 2, length: 29, blanks: 3 },
+    ],
     ['gregorian, Monday first', day(2024, 1, 31), gregorian, { year: 2024, month: 1, length: 31, blanks: 0 }],
   ])('%s', (_, input, calendar, expected) => {
     const month = calendarMonthOf(input, calendar);
-    expect({ year: month.year, month: month.month, length: month.length, blanks: month.leadingBlanks }).toEqual(
-      expected,
-    );
+    expect({
+      year: month.year,
+      month: month.month,
+      length: month.length,
+      blanks: month.leadingBlanks,
+    }).toEqual(expected);
     expect(month.days).toHaveLength(expected.length);
   });
 
@@ -66,12 +74,16 @@ describe('month and day texts', () => {
   it('writes the month label in each calendar, isolating Jalali text for left-to-right languages', () => {
     expect(formatMonthYear(day(2025, 3, 15), gregorian, 'en')).toBe('March 2025');
     expect(formatMonthYear(day(2025, 3, 15), jalali, 'fa', { brand: 'zenvoFlights' })).toBe('اسفند 1403');
-    expect(formatMonthYear(day(2025, 3, 15), jalali, 'en', { brand: 'zenvoTickets' })).toBe('\u2067حوت 1403\u2069');
+    expect(formatMonthYear(day(2025, 3, 15), jalali, 'en', { brand: 'zenvoTickets' })).toBe(
+      '\u2067حوت 1403\u2069',
+    );
   });
 
   it('writes the day with two digits in both calendars', () => {
     expect(formatDayMonthYear(day(2024, 3, 5), gregorian, 'en')).toBe('05 Mar 2024');
-    expect(formatDayMonthYear(day(2024, 3, 5), jalali, 'fa', { brand: 'zenvoFlights' })).toBe('15 اسفند 1402');
+    expect(formatDayMonthYear(day(2024, 3, 5), jalali, 'fa', { brand: 'zenvoFlights' })).toBe(
+      '15 اسفند 1402',
+    );
     expect(formatDayMonthYear(day(2024, 3, 24), jalali, 'tr', { brand: 'zenvoFlights' })).toBe(
       '\u206705 فروردین 1403\u2069',
     );

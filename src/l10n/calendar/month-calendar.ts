@@ -6,7 +6,14 @@ import type { Language } from '../languages';
 import type { CalendarSystem } from './calendar-system';
 import { formatGregorian } from './date-format-cache';
 import { calendarDayOf, type DateInput } from './date-input';
-import { fourDigitYear, fromJalali, jalaliMonthLength, jalaliMonthName, toJalaliDate, twoDigits } from './jalali';
+import {
+  fourDigitYear,
+  fromJalali,
+  jalaliMonthLength,
+  jalaliMonthName,
+  toJalaliDate,
+  twoDigits,
+} from './jalali';
 
 /** A month of one calendar as the date picker lays it out. */
 export interface CalendarMonth {
@@ -127,5 +134,7 @@ const jalaliWeekdayLetters = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const
 export function weekdayLetters(calendar: CalendarSystem, localeName: Language): readonly string[] {
   if (calendar.name === 'jalali') return jalaliWeekdayLetters;
   // 1 January 2024 is a Monday.
-  return Array.from({ length: 7 }, (_, i) => formatGregorian(CalendarDay.of(2024, 1, 1 + i), 'EEEEE', localeName));
+  return Array.from({ length: 7 }, (_, i) =>
+    formatGregorian(CalendarDay.of(2024, 1, 1 + i), 'EEEEE', localeName),
+  );
 }
