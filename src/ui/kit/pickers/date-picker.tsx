@@ -205,6 +205,7 @@ export function AppDatePickerDialog({
                 </div>
                 <div className={styles.days}>
                   {Array.from({ length: month.leadingBlanks }, (_, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: blanks have nothing but their position
                     <span key={`blank-${i}`} data-testid="day-blank" />
                   ))}
                   {month.days.map((day) => (
