@@ -32,7 +32,7 @@ const grid = () => within(screen.getByTestId('day-grid'));
 const dayButtons = () => grid().getAllByRole('button');
 const blanks = () => grid().queryAllByTestId('day-blank').length;
 const monthLabel = () => screen.getByTestId('date-picker-month').getAttribute('aria-label');
-const segment = (name: string) => screen.getByRole('button', { name, exact: true });
+const segment = (name: string) => screen.getByRole('button', { name });
 
 describe('AppDatePickerDialog', () => {
   it('lays out the month of the initial date in each calendar', () => {
