@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { valueEquals } from '../../../core/models/equality';
 import type { Navigator } from '../../../core/navigation';
 import { SelectableRow } from '../auth-extras/selectable-row';
@@ -36,31 +36,37 @@ export function OptionPickerSheet<T>({ title, options, current, onChoose }: Opti
       <div className={styles.scroll}>
         <SheetHeader title={title} />
         <div className={styles.options}>
-          {options.map((option, index) => {
-            const selected = current !== undefined && valueEquals(option.value, current);
-            const choose = () => onChoose(option.value);
-            return option.icon !== undefined ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: options are a fixed list; their order is their identity
-              <OptionTile
-                key={index}
-                title={option.label}
-                icon={option.icon}
-                selected={selected}
-                onTap={choose}
-              />
-            ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <SelectableRow key={index} minHeight={44} selected={selected} onTap={choose}>
-                <span className={styles.label}>{option.label}</span>
-                {selected && (
-                  <Check className={styles.check} size={16} aria-hidden="true" focusable="false" />
-                )}
-              </SelectableRow>
-            );
-          })}
+          {options.map((option, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: options are a fixed list; their order is their identity
+            <Fragment key={index}>
+              <OptionEntry option={option} current={current} onChoose={onChoose} />
+            </Fragment>
+          ))}
         </div>
       </div>
     </div>
+  );
+}
+
+function OptionEntry<T>({
+  option,
+  current,
+  onChoose,
+}: {
+  readonly option: PickerOption<T>;
+  readonly current: T | undefined;
+  readonly onChoose: (value: T) => void;
+}) {
+  const selected = current !== undefined && valueEquals(option.value, current);
+  const choose = () => onChoose(option.value);
+  if (option.icon !== undefined) {
+    return <OptionTile title={option.label} icon={option.icon} selected={selected} onTap={choose} />;
+  }
+  return (
+    <SelectableRow minHeight={44} selected={selected} onTap={choose}>
+      <span className={styles.label}>{option.label}</span>
+      {selected && <Check className={styles.check} size={16} aria-hidden="true" focusable="false" />}
+    </SelectableRow>
   );
 }
 
