@@ -405,7 +405,11 @@ class ContainerImpl implements Container, ContainerInternals {
     this.assertLive();
     if (!(target instanceof ProviderBase)) {
       const members = this.families.get(target.id);
-      if (members) this.batch(() => [...members.values()].forEach((entry) => this.invalidateEntry(entry)));
+      if (members) {
+        this.batch(() => {
+          for (const entry of [...members.values()]) this.invalidateEntry(entry);
+        });
+      }
       return;
     }
     const entry = this.existingEntry(target);
@@ -820,7 +824,7 @@ class ContainerImpl implements Container, ContainerInternals {
       publish(AsyncValue.error(error).withPrevious(subscribing ? first : currentAsync(entry)));
     try {
       const unsubscribe = subscribe(ref, emit);
-      if (typeof unsubscribe === 'function') ref.onDispose(unsubscribe);
+      ref.onDispose(unsubscribe);
     } catch (error) {
       first = AsyncValue.error(error).withPrevious(earlier);
     } finally {

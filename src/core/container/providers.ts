@@ -157,7 +157,7 @@ export interface Emitter<T> {
   error(error: unknown): void;
 }
 
-export type Subscribe<T> = (ref: Ref, emit: Emitter<T>) => (() => void) | undefined | void;
+export type Subscribe<T> = (ref: Ref, emit: Emitter<T>) => () => void;
 
 export class StreamProvider<T> extends AsyncProviderBase<T> {
   readonly kind = 'stream';
