@@ -7,7 +7,6 @@ import {
   type AsyncNotifierProvider,
   type Emitter,
   type Equality,
-  type Family,
   type FamilyId,
   type FutureProvider,
   FutureSource,
@@ -34,7 +33,7 @@ export interface Container {
   /** Calls back with (previous, next) on every change; keeps the entry alive until stopped. */
   listen<T>(source: Watchable<T>, listener: Listener<T>, options?: ListenOptions): () => void;
   /** Disposes the entry's instance (or every member of a family) now; rebuilt on next read, or at once when watched. */
-  invalidate(target: ProviderBase<unknown> | Family<never, ProviderBase<unknown>>): void;
+  invalidate(target: ProviderBase<unknown> | { readonly id: FamilyId }): void;
   /** `invalidate` followed by `read`: the freshly built value. */
   refresh<T>(provider: ProviderBase<T>): T;
   /**
@@ -401,7 +400,7 @@ class ContainerImpl implements Container, ContainerInternals {
     });
   }
 
-  invalidate(target: ProviderBase<unknown> | Family<never, ProviderBase<unknown>>): void {
+  invalidate(target: ProviderBase<unknown> | { readonly id: FamilyId }): void {
     this.assertLive();
     if (!(target instanceof ProviderBase)) {
       const members = this.families.get(target.id);
