@@ -1,9 +1,8 @@
-import { notifierProvider, provider } from '../../core/container';
+import { provider } from '../../core/container';
 import type { Redirect } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { currentSessionInfoProvider } from '../../core/session/session-info-cache';
 import type { AccessRights } from '../access/access-rights';
-import { Settled } from '../access/settled';
 import { brandConstants, brandProvider } from '../brand/brand';
 
 /** What the redirects read, at the moment they run. */
@@ -13,15 +12,12 @@ export interface GuardInputs {
   accessRights(): AccessRights;
 }
 
-const loadedSessionInfoProvider = notifierProvider(() => new Settled(currentSessionInfoProvider), {
-  name: 'loadedSessionInfoProvider',
-});
-
 /** The brand, or a business account whose session information has loaded, demands sign-in. */
 export const signInRequiredProvider = provider(
   (ref) => {
     if (brandConstants(ref.watch(brandProvider)).loginFirst) return true;
-    return ref.watch(loadedSessionInfoProvider.select((info) => info?.isB2B === true));
+    const isB2B = ref.watch(currentSessionInfoProvider.selectData((info) => info.isB2B));
+    return isB2B.kind === 'data' && isB2B.valueOrUndefined === true;
   },
   { name: 'signInRequiredProvider' },
 );
