@@ -1,9 +1,8 @@
-import { family, notifierProvider, provider } from '../../core/container';
+import { family, futureProvider, provider } from '../../core/container';
 import { apiClientProvider } from '../../core/network/api-client';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { AccessRights } from './access-rights';
 import { AdminCategoryType, fetchAdminCategoryPage, parseCategoryItems } from './admin-lookup';
-import { Settled } from './settled';
 
 /** "Counter +", "counter_plus", "COUNTER-PLUS" and "counter plus" all name the level; "counter" does not. */
 export function isCounterPlusLevelName(title: string): boolean {
@@ -14,28 +13,21 @@ export function isCounterPlusLevelName(title: string): boolean {
 /** Whether a role is the "counter+" level; looked up once per role id and kept. */
 export const counterPlusLevelProvider = family(
   (roleId: number) =>
-    provider(
+    futureProvider(
       async (ref) => {
-        const body = await fetchAdminCategoryPage(ref.watch(apiClientProvider), AdminCategoryType.role);
-        return parseCategoryItems(body).some(
-          (item) => item.id === roleId && isCounterPlusLevelName(item.title),
-        );
+        try {
+          const body = await fetchAdminCategoryPage(ref.watch(apiClientProvider), AdminCategoryType.role);
+          return parseCategoryItems(body).some(
+            (item) => item.id === roleId && isCounterPlusLevelName(item.title),
+          );
+        } catch (error) {
+          console.warn('access: counter-plus lookup failed: ', String(error));
+          throw error;
+        }
       },
       { name: 'counterPlusLevelProvider', keepAlive: true },
     ),
   { name: 'counterPlusLevelProvider' },
-);
-
-const counterPlusSettledProvider = family(
-  (roleId: number) =>
-    notifierProvider(
-      () =>
-        new Settled(counterPlusLevelProvider(roleId), (error) =>
-          console.warn('access: counter-plus lookup failed: ', String(error)),
-        ),
-      { name: 'counterPlusSettledProvider' },
-    ),
-  { name: 'counterPlusSettledProvider' },
 );
 
 /**
@@ -49,7 +41,7 @@ export const accessRightsProvider = provider(
     const isCounterPlus =
       session.roleType === 'counter' &&
       session.roleId !== null &&
-      ref.watch(counterPlusSettledProvider(session.roleId)) === true;
+      ref.watch(counterPlusLevelProvider(session.roleId)).valueOrUndefined === true;
     return new AccessRights(session, isCounterPlus);
   },
   { name: 'accessRightsProvider' },

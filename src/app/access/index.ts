@@ -10,4 +10,3 @@ export {
   fetchAdminCategoryPage,
   parseCategoryItems,
 } from './admin-lookup';
-export { Settled } from './settled';

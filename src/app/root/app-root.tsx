@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { useContainer, useListen, useRead, useWatch } from '../../core/container';
+import { type ReactNode, useEffect } from 'react';
+import { useContainer, useIsMounted, useListen, useRead, useWatch } from '../../core/container';
 import {
   attachBrowserHistory,
   type Navigator,
@@ -51,10 +51,9 @@ function afterFrame(): Promise<void> {
 
 function useRootEvents(navigator: Navigator): void {
   const container = useContainer();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // Per run of this effect: a remount (strict mode mounts twice) must not run the prompts twice.
     let active = true;
     const observer = container.read(routeStackObserverProvider);
@@ -85,7 +84,7 @@ function useRootEvents(navigator: Navigator): void {
     });
 
     const stopReopen = reopenSheetWhenDownloadEnds(container, {
-      navigator: () => (mounted.current ? navigator : null),
+      navigator: () => (isMounted() ? navigator : null),
       topRouteName: () => observer.topRouteName.value,
     });
 
@@ -116,14 +115,13 @@ function useRootEvents(navigator: Navigator): void {
 
     return () => {
       active = false;
-      mounted.current = false;
       stopTop();
       stopResume();
       stopReopen();
       detachHistory();
       disconnectBack();
     };
-  }, [container, navigator]);
+  }, [container, navigator, isMounted]);
 
   const l10n = () => stringsFor(container.read(localeProvider));
 
@@ -151,7 +149,7 @@ function useRootEvents(navigator: Navigator): void {
       navigator,
       topRouteName: () => observer.topRouteName.value,
       l10n,
-      isMounted: () => mounted.current,
+      isMounted,
       showSnackBar: (text) => showAppSnackBar(navigator, text, AppMessageTone.info),
     });
   });

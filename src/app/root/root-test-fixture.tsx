@@ -25,7 +25,7 @@ import { type ServerProbe, serverProbeProvider } from '../availability/server-pr
 import { brandProvider } from '../brand/brand';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
 import { welcomeSeenKey } from '../router';
-import { CurrencyRatesCache, currencyRatesCacheProvider } from '../settings/currency/currency-rates';
+import { currencyRatesProvider } from '../settings/currency/currency-rates';
 import { appInstallationProvider, settingsStoreProvider } from '../startup/startup-values';
 import { StartGate } from './start-gate';
 
@@ -100,7 +100,7 @@ export function renderStartGate(setup: RootSetup = {}) {
       afterFrameProvider.overrideWithValue(schedule),
       updateRepositoryProvider.overrideWithValue(repository as unknown as UpdateRepository),
       serverProbeProvider.overrideWithValue(probe as unknown as ServerProbe),
-      currencyRatesCacheProvider.overrideWithValue(new CurrencyRatesCache(async () => [], platform.clock)),
+      currencyRatesProvider.overrideWith(async () => []),
       ...(setup.overrides ?? []),
     ],
   });

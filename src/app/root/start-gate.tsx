@@ -1,5 +1,5 @@
 import { useWatch } from '../../core/container';
-import { forcedUpdateOf, updateCheckProvider } from '../../features/update';
+import { awaitsFirstCheck, forcedUpdateOf, updateCheckProvider } from '../../features/update';
 import { UpdatePage } from '../../features/update/screens/update-page';
 import { useL10n } from '../../l10n';
 import { availabilityProvider } from '../availability/availability';
@@ -32,6 +32,6 @@ export function StartGate() {
   if (forced !== null) {
     return <StandaloneApp key={`update-${forced.hashCode()}`} page={() => <UpdatePage update={forced} />} />;
   }
-  if (check.status === 'loading') return <StandaloneApp key="start" page={StartPage} />;
+  if (awaitsFirstCheck(check)) return <StandaloneApp key="start" page={StartPage} />;
   return <AppRoot />;
 }

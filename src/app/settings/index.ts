@@ -17,7 +17,7 @@ export {
 } from './app-settings-scope';
 export { currencyName, currencyShortName } from './currency/currency-names';
 export {
-  currencyRatesCacheProvider,
+  currencyRatesProvider,
   effectiveDisplayCurrencyProvider,
   exchangeRateTableProvider,
 } from './currency/currency-rates';

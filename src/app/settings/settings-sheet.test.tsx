@@ -18,7 +18,7 @@ import { FakeMediaQuery } from '../../ui/theme/media-query';
 import { type Brand, brandProvider } from '../brand/brand';
 import { settingsStoreProvider } from '../startup/startup-values';
 import { AppSettingsScope } from './app-settings-scope';
-import { CurrencyRatesCache, currencyRatesCacheProvider } from './currency/currency-rates';
+import { currencyRatesProvider } from './currency/currency-rates';
 import type { CurrencyConversionRow } from './currency/exchange-rate-table';
 import { sessionDefaultCurrencyProvider } from './session-default-currency';
 import { useOpenSettingsSheet } from './settings-sheet';
@@ -87,7 +87,7 @@ function renderApp({
           ) as unknown as AuthController,
       ),
       sessionDefaultCurrencyProvider.overrideWithValue('USD'),
-      currencyRatesCacheProvider.overrideWithValue(new CurrencyRatesCache(async () => rates, platform.clock)),
+      currencyRatesProvider.overrideWith(async () => rates),
     ],
   });
   const navigator = createNavigator({ routes, initialLocation: '/' });

@@ -1,6 +1,6 @@
 import { Coins, Languages, LogIn, Moon, UserX } from 'lucide-react';
-import { useCallback, useEffect, useRef } from 'react';
-import { type Container, useContainer, useNotifier, useWatch } from '../../core/container';
+import { useCallback } from 'react';
+import { type Container, useContainer, useIsMounted, useNotifier, useWatch } from '../../core/container';
 import { type Navigator, useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { languageDisplayName } from '../../l10n/languages';
@@ -153,16 +153,10 @@ export async function openSettingsSheet({
 export function useOpenSettingsSheet(actions: SettingsSheetActions = {}): () => Promise<void> {
   const navigator = useNavigator();
   const container = useContainer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const { openAccountEntry } = actions;
   return useCallback(
-    () => openSettingsSheet({ navigator, container, openAccountEntry, isMounted: () => mounted.current }),
-    [navigator, container, openAccountEntry],
+    () => openSettingsSheet({ navigator, container, openAccountEntry, isMounted: isMounted }),
+    [navigator, container, openAccountEntry, isMounted],
   );
 }

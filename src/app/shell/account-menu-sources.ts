@@ -1,5 +1,4 @@
-import { Notifier, notifierProvider, provider } from '../../core/container';
-import { Settled } from '../access';
+import { futureProvider, provider } from '../../core/container';
 
 /*
  * What the account menu reads from features that come later: the support-agent probe, the open
@@ -9,40 +8,24 @@ import { Settled } from '../access';
  */
 
 /** Whether the signed-in account can use the agent console. */
-export const supportAgentAccessProvider = provider<Promise<boolean>>(async () => false, {
+export const supportAgentAccessProvider = futureProvider<boolean>(async () => false, {
   name: 'supportAgentAccessProvider',
   keepAlive: true,
 });
 
 /** The signed-in account's open service requests. */
-export const serviceRequestCountProvider = provider<Promise<number>>(async () => 0, {
+export const serviceRequestCountProvider = futureProvider<number>(async () => 0, {
   name: 'serviceRequestCountProvider',
 });
 
 /** Whether the user's wallet has a credit side ("Wallet & credit"). */
 export const creditShownProvider = provider<boolean>(() => false, { name: 'creditShownProvider' });
 
-/** The support-agent probe's answer once it has one; false while it runs and after it failed. */
-export class AgentPanelVisibleNotifier extends Notifier<boolean> {
-  build(): boolean {
-    this.ref.watch(supportAgentAccessProvider).then(
-      (visible) => {
-        if (this.isCurrent) this.state = visible;
-      },
-      () => {},
-    );
-    return false;
-  }
-}
-
-/** Kept once created, so the probe runs again only when the signed-in account changes. */
-export const agentPanelVisibleProvider = notifierProvider(() => new AgentPanelVisibleNotifier(), {
-  name: 'agentPanelVisibleProvider',
-  keepAlive: true,
-});
-
-/** The request count once loaded; undefined while it loads and after it failed. */
-export const serviceRequestCountSettledProvider = notifierProvider(
-  () => new Settled(serviceRequestCountProvider),
-  { name: 'serviceRequestCountSettledProvider' },
+/**
+ * The support-agent probe's answer once it has one; false while it runs and after it failed. Kept
+ * once created, so the probe runs again only when the signed-in account changes.
+ */
+export const agentPanelVisibleProvider = provider(
+  (ref) => ref.watch(supportAgentAccessProvider).valueOrUndefined === true,
+  { name: 'agentPanelVisibleProvider', keepAlive: true },
 );

@@ -30,7 +30,7 @@ import styles from './account-menu.module.css';
 import {
   agentPanelVisibleProvider,
   creditShownProvider,
-  serviceRequestCountSettledProvider,
+  serviceRequestCountProvider,
 } from './account-menu-sources';
 
 type Action = () => void;
@@ -223,7 +223,7 @@ function SupportEntry({ onTap }: { readonly onTap: Action }) {
 
 // Apart from `SupportEntry`, so the count is not even asked for when the rights say no.
 function CountedSupportEntry({ onTap }: { readonly onTap: Action }) {
-  const count = useWatch(serviceRequestCountSettledProvider) ?? 0;
+  const count = useWatch(serviceRequestCountProvider).valueOrUndefined ?? 0;
   return <SupportEntryRow onTap={onTap} count={count} />;
 }
 

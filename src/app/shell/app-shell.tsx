@@ -1,6 +1,6 @@
 import { CircleUser, FileText, House, type LucideIcon, Wallet } from 'lucide-react';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { useContainer, useListen, useRead, useWatch } from '../../core/container';
+import { type ReactNode, useMemo } from 'react';
+import { useContainer, useIsMounted, useListen, useRead, useWatch } from '../../core/container';
 import { useOptionalNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { useL10n } from '../../l10n';
@@ -51,16 +51,10 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
 function useShellContext(): ShellContext | null {
   const navigator = useOptionalNavigator();
   const container = useContainer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return useMemo(
-    () => (navigator ? { navigator, container, isMounted: () => mounted.current } : null),
-    [navigator, container],
+    () => (navigator ? { navigator, container, isMounted: isMounted } : null),
+    [navigator, container, isMounted],
   );
 }
 

@@ -6,7 +6,6 @@ export {
   accountInitials,
 } from './account-menu';
 export {
-  AgentPanelVisibleNotifier,
   agentPanelVisibleProvider,
   creditShownProvider,
   serviceRequestCountProvider,

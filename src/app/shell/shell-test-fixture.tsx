@@ -21,7 +21,7 @@ import { FakeMediaQuery } from '../../ui/theme/media-query';
 import { authStateOverride } from '../access/access-fixtures';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
 import { AppSettingsScope } from '../settings';
-import { CurrencyRatesCache, currencyRatesCacheProvider } from '../settings/currency/currency-rates';
+import { currencyRatesProvider } from '../settings/currency/currency-rates';
 import { settingsStoreProvider } from '../startup/startup-values';
 import { AppShell } from './app-shell';
 
@@ -67,7 +67,7 @@ export function renderShell(setup: ShellSetup = {}) {
       authStateOverride(setup.auth ?? AuthState.signedOut),
       routeStackObserverProvider.overrideWithValue(observer),
       afterFrameProvider.overrideWithValue(schedule),
-      currencyRatesCacheProvider.overrideWithValue(new CurrencyRatesCache(async () => [], platform.clock)),
+      currencyRatesProvider.overrideWith(async () => []),
       ...(setup.overrides ?? []),
     ],
   });

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useContainer, useWatch } from '../../core/container';
+import { useContainer, useIsMounted, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import { useBackInterceptor } from '../../ui/kit';
@@ -194,14 +194,7 @@ export default function WelcomeScreen() {
   const root = useRef<HTMLDivElement>(null);
   const { width } = useSize(root);
   const finishing = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const finishWelcome = useCallback(
     async (toSignIn: boolean) => {
@@ -214,12 +207,12 @@ export default function WelcomeScreen() {
         // Not stored, the welcome shows once more at the next start; the user is not held here.
         console.warn('welcome: flag not stored: ', error);
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       navigator.go('/');
       // A login-first brand is sent from "/" to "/login" by the router itself.
       if (toSignIn && !loginFirst) void navigator.push('/login');
     },
-    [container, navigator],
+    [container, navigator, isMounted],
   );
 
   useBackInterceptor(index > 0, () => goBy(-1));

@@ -416,3 +416,199 @@ describe('errors', () => {
     );
   });
 });
+
+describe('lifetimes', () => {
+  class Draft extends Notifier<string> {
+    build(): string {
+      return '';
+    }
+    write(text: string): void {
+      this.state = text;
+    }
+  }
+
+  it('keeps state written through a plain read until the next task, and through holdDisposals until released', async () => {
+    const draftProvider = notifierProvider(() => new Draft());
+    const c = createContainer();
+    c.read(draftProvider.notifier).write('kept');
+    await Promise.resolve();
+    await Promise.resolve();
+    // A page mounting in the same task still finds it.
+    expect(c.read(draftProvider)).toBe('kept');
+
+    const release = c.holdDisposals();
+    c.read(draftProvider.notifier).write('held');
+    await tick();
+    await tick();
+    expect(c.read(draftProvider)).toBe('held');
+    const stop = c.listen(draftProvider, () => {});
+    release();
+    await tick();
+    expect(c.read(draftProvider)).toBe('held');
+    stop();
+    await tick();
+    // Nothing holds it any more: it starts afresh.
+    expect(c.read(draftProvider)).toBe('');
+  });
+
+  it('holds what a living build read, and lets it go with that build', async () => {
+    let serviceBuilds = 0;
+    const serviceProvider = provider(() => ++serviceBuilds);
+    const userProvider = provider((ref) => ref.read(serviceProvider) * 10);
+    const c = createContainer();
+    const stop = c.listen(userProvider, () => {});
+    await tick();
+    expect(c.read(serviceProvider)).toBe(1);
+    stop();
+    await tick();
+    await tick();
+    expect(c.read(serviceProvider)).toBe(2);
+  });
+
+  it('keepAliveFor holds an unwatched entry for its time, and ends with the instance', async () => {
+    vi.useFakeTimers();
+    try {
+      let builds = 0;
+      const cachedProvider = provider((ref) => {
+        ref.keepAliveFor(300_000);
+        return ++builds;
+      });
+      const c = createContainer();
+      c.read(cachedProvider);
+      await vi.advanceTimersByTimeAsync(299_000);
+      expect(c.read(cachedProvider)).toBe(1);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(c.read(cachedProvider)).toBe(2);
+      // An invalidation ends the hold of the old build; the new build holds on its own.
+      c.invalidate(cachedProvider);
+      expect(c.read(cachedProvider)).toBe(3);
+      await vi.advanceTimersByTimeAsync(100_000);
+      expect(c.read(cachedProvider)).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('family keys by content', () => {
+  const pageProvider = family(
+    (query: { contractId: number; page: number; tags?: readonly string[]; since?: Date }) =>
+      provider(() => ({ ...query })),
+    { name: 'pageProvider' },
+  );
+
+  it('reaches one entry for equal records, arrays, Sets, Maps and dates, and another for a different one', () => {
+    const c = createContainer();
+    const first = c.read(pageProvider({ contractId: 5, page: 1, tags: ['a'], since: new Date(0) }));
+    expect(c.read(pageProvider({ page: 1, contractId: 5, tags: ['a'], since: new Date(0) }))).toBe(first);
+    expect(c.read(pageProvider({ contractId: 5, page: 2, tags: ['a'], since: new Date(0) }))).not.toBe(first);
+
+    const setFamily = family((key: readonly [Set<number>, Map<string, Point>]) => provider(() => ({ key })));
+    const a = c.read(setFamily([new Set([1, 2]), new Map([['p', new Point(1, 2)]])]));
+    expect(c.read(setFamily([new Set([2, 1]), new Map([['p', new Point(1, 2)]])]))).toBe(a);
+    expect(c.read(setFamily([new Set([2, 3]), new Map([['p', new Point(1, 2)]])]))).not.toBe(a);
+  });
+
+  it('applies a member override given as a fresh record, and a whole-family override by key', () => {
+    const c = createContainer({
+      overrides: [
+        pageProvider({ contractId: 5, page: 1 }).overrideWithValue({ contractId: -1, page: -1 }),
+        labelFamily.overrideWith((id) => provider(() => `fake ${id}`)),
+      ],
+    });
+    expect(c.read(pageProvider({ contractId: 5, page: 1 }))).toEqual({ contractId: -1, page: -1 });
+    expect(c.read(labelFamily(3))).toBe('fake 3');
+  });
+
+  it('invalidates a whole family at once', () => {
+    let builds = 0;
+    const counted = family((id: number) => provider(() => `${id}#${++builds}`));
+    const c = createContainer();
+    const stop = c.listen(counted(1), () => {});
+    c.read(counted(2));
+    c.invalidate(counted);
+    expect([c.read(counted(1)), c.read(counted(2))]).toEqual(['1#3', '2#4']);
+    stop();
+  });
+});
+
+const labelFamily = family((id: number) => provider(() => `label ${id}`));
+
+describe('selections by shallow equality', () => {
+  it('does not notify or rebuild for a fresh but equal record, and does for a changed one', () => {
+    class Form extends Notifier<{ a: number; b: number; c: number }> {
+      build() {
+        return { a: 1, b: 2, c: 3 };
+      }
+      patch(change: Partial<{ a: number; b: number; c: number }>): void {
+        this.state = { ...this.state, ...change };
+      }
+    }
+    const formProvider = notifierProvider(() => new Form());
+    let builds = 0;
+    const summaryProvider = provider((ref) => {
+      builds++;
+      return ref.watch(formProvider.select((s) => ({ a: s.a, b: s.b })));
+    });
+    const c = createContainer();
+    const heard = vi.fn();
+    c.listen(
+      formProvider.select((s) => [s.a, s.b]),
+      heard,
+    );
+    c.listen(summaryProvider, () => {});
+    c.read(formProvider.notifier).patch({ c: 9 });
+    expect(heard).not.toHaveBeenCalled();
+    expect(builds).toBe(1);
+    c.read(formProvider.notifier).patch({ a: 7 });
+    expect(heard).toHaveBeenCalledWith([1, 2], [7, 2]);
+    expect(builds).toBe(2);
+    // A custom equality decides alone.
+    const always = vi.fn();
+    c.listen(
+      formProvider.select(
+        (s) => s.c,
+        () => true,
+      ),
+      always,
+    );
+    c.read(formProvider.notifier).patch({ c: 1 });
+    expect(always).not.toHaveBeenCalled();
+  });
+});
+
+describe('misuse and scale', () => {
+  it('refuses a build that changes another entry, and invalidateSelf in its own build', () => {
+    const counterProvider = notifierProvider(() => new CounterNotifier());
+    const meddlerProvider = provider((ref) => {
+      ref.read(counterProvider.notifier).increment();
+      return 1;
+    });
+    const selfProvider = provider((ref) => {
+      ref.invalidateSelf();
+      return 1;
+    });
+    const c = createContainer();
+    expect(() => c.read(meddlerProvider)).toThrow(expect.objectContaining({ code: 'sideEffectInBuild' }));
+    expect(c.read(counterProvider)).toBe(0);
+    expect(() => c.read(selfProvider)).toThrow(expect.objectContaining({ code: 'invalidateSelfInBuild' }));
+  });
+
+  it('delivers one change to 120,000 listeners', () => {
+    const counterProvider = notifierProvider(() => new CounterNotifier());
+    const c = createContainer();
+    let heard = 0;
+    for (let i = 0; i < 120_000; i++) c.listen(counterProvider, () => heard++);
+    c.read(counterProvider.notifier).increment();
+    expect(heard).toBe(120_000);
+  });
+
+  it('still reports a listener that keeps changing what it listens to', () => {
+    const counterProvider = notifierProvider(() => new CounterNotifier());
+    const c = createContainer();
+    c.listen(counterProvider, () => c.read(counterProvider.notifier).increment());
+    expect(() => c.read(counterProvider.notifier).increment()).toThrow(
+      expect.objectContaining({ code: 'unsettled' }),
+    );
+  });
+});

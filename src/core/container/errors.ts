@@ -5,8 +5,12 @@ export type ContainerErrorCode =
   | 'disposed'
   /** `ref.watch` outside the build of its entry, or on a ref whose instance is gone */
   | 'watchOutsideBuild'
-  /** a notifier's `state` was read or set while its `build()` was still running */
+  /** a notifier's `state` was set while its `build()` was still running (or read in its first build) */
   | 'stateDuringBuild'
+  /** a build changed another entry's state; builds only compute, handlers and listeners change */
+  | 'sideEffectInBuild'
+  /** `ref.invalidateSelf()` inside the entry's own build */
+  | 'invalidateSelfInBuild'
   /** a notifier was used without having been created by a container */
   | 'unbound'
   /** dependency updates kept producing changes and never settled */

@@ -13,7 +13,10 @@ export type Listener<T> = (previous: T | undefined, next: T) => void;
 export interface Ref<_T = unknown> {
   /** Reads and subscribes: a change rebuilds this entry. Only while this entry builds. */
   watch<V>(source: Watchable<V>): V;
-  /** Reads without subscribing. */
+  /**
+   * Reads without subscribing. An entry read during this build is held (not disposed) while this
+   * instance lives.
+   */
   read<V>(source: Watchable<V>): V;
   /** Calls back on changes without rebuilding; ends with this instance (or when the returned stop is called). */
   listen<V>(source: Watchable<V>, listener: Listener<V>, options?: ListenOptions): () => void;
@@ -21,8 +24,12 @@ export interface Ref<_T = unknown> {
   onDispose(callback: () => void): void;
   /** False after this instance was disposed or replaced by a rebuild. */
   readonly mounted: boolean;
-  /** Disposes this instance now; the entry is rebuilt on next read, or at once when watched. */
+  /** Aborted when this instance is disposed or replaced by a rebuild. */
+  readonly signal: AbortSignal;
+  /** Disposes this instance now; the entry is rebuilt on next read, or at once when watched. Not inside its own build. */
   invalidateSelf(): void;
   /** Keeps the entry alive while nothing watches it, until the returned release is called or the instance ends. */
   keepAlive(): () => void;
+  /** Keeps the entry alive for `ms` from now, watched or not; ends early with this instance or the returned release. */
+  keepAliveFor(ms: number): () => void;
 }

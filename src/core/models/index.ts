@@ -24,7 +24,7 @@ export {
   type MemberOf,
   type MembersOf,
 } from './enumeration';
-export { isValueObject, type ValueObject, valueEquals, valueHash } from './equality';
+export { isValueObject, keyEquals, keyHash, type ValueObject, valueEquals, valueHash } from './equality';
 export { Failure, type FailureFields, type FailurePrintStyle } from './failure';
 export { joinPrintable, printable } from './printable';
 export { isSecretValue, SecretValue } from './secret-value';

@@ -1,11 +1,24 @@
-import { valueEquals, valueHash } from './equality';
+import { keyEquals, keyHash, valueEquals, valueHash } from './equality';
+
+/** How a map compares its keys; `hash` must agree with `equals`. */
+export interface KeyRule {
+  readonly equals: (a: unknown, b: unknown) => boolean;
+  readonly hash: (value: unknown) => number;
+}
+
+export const valueKeys: KeyRule = { equals: valueEquals, hash: valueHash };
+/** Keys compared by content (records, arrays, Sets, Maps, Dates), for keys written as literals. */
+export const contentKeys: KeyRule = { equals: keyEquals, hash: keyHash };
 
 /** A map keyed by value equality (not identity), keeping insertion order. */
 export class ValueMap<K, V> implements Iterable<[K, V]> {
   private readonly buckets = new Map<number, Array<[K, V]>>();
   private readonly order = new Map<[K, V], true>();
 
-  constructor(entries?: Iterable<readonly [K, V]>) {
+  constructor(
+    entries?: Iterable<readonly [K, V]>,
+    private readonly rule: KeyRule = valueKeys,
+  ) {
     if (entries) for (const [key, value] of entries) this.set(key, value);
   }
 
@@ -14,7 +27,8 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
   }
 
   private entry(key: K): [K, V] | undefined {
-    return this.buckets.get(valueHash(key))?.find(([k]) => valueEquals(k, key));
+    const { equals, hash } = this.rule;
+    return this.buckets.get(hash(key))?.find(([k]) => equals(k, key));
   }
 
   has(key: K): boolean {
@@ -31,7 +45,7 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
       existing[1] = value;
       return this;
     }
-    const h = valueHash(key);
+    const h = this.rule.hash(key);
     const pair: [K, V] = [key, value];
     const bucket = this.buckets.get(h);
     if (bucket) bucket.push(pair);
@@ -41,10 +55,11 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
   }
 
   delete(key: K): boolean {
-    const h = valueHash(key);
+    const h = this.rule.hash(key);
     const bucket = this.buckets.get(h);
     if (!bucket) return false;
-    const index = bucket.findIndex(([k]) => valueEquals(k, key));
+    const equals = this.rule.equals;
+    const index = bucket.findIndex(([k]) => equals(k, key));
     if (index < 0) return false;
     const [pair] = bucket.splice(index, 1);
     if (bucket.length === 0) this.buckets.delete(h);

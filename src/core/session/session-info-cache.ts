@@ -1,7 +1,7 @@
 import { brandConstants, brandProvider } from '../../app/brand/brand';
 import type { Clock } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import { provider } from '../container';
+import { futureProvider, provider } from '../container';
 import { AuthException } from './auth-errors';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
 import { type OrgTimeZone, resolveOrgTimeZone } from './org-time-zone';
@@ -73,7 +73,7 @@ export const sessionInfoCacheProvider = provider(
 );
 
 /** The session's information, fetched once per session. */
-export const currentSessionInfoProvider = provider((ref) => ref.watch(sessionInfoCacheProvider).get(), {
+export const currentSessionInfoProvider = futureProvider((ref) => ref.watch(sessionInfoCacheProvider).get(), {
   name: 'currentSessionInfoProvider',
 });
 

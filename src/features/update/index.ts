@@ -59,9 +59,9 @@ export {
   welcomeRouteName,
 } from './state/startup-prompts';
 export {
+  awaitsFirstCheck,
   checkResultOf,
   forcedUpdateOf,
-  UpdateCheckNotifier,
   type UpdateCheckState,
   updateCheckProvider,
 } from './state/update-check';

@@ -1,6 +1,6 @@
 import { BellRing, Check, Construction } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifier, useRead, useWatch } from '../../../core/container';
+import { useIsMounted, useNotifier, useRead, useWatch } from '../../../core/container';
 import { maintenanceAlertProvider } from '../../../features/notifications/push/maintenance-alert';
 import { externalLinkLauncherProvider, UpdateButton } from '../../../features/update';
 import { useL10n } from '../../../l10n/react/localization-scope';
@@ -46,13 +46,11 @@ export function MaintenanceScreen() {
   const openLink = useRead(externalLinkLauncherProvider);
   const [toastVisible, setToastVisible] = useState(false);
   const [toastShown, setToastShown] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const hideTimer = useRef<TimerHandle | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (hideTimer.current !== null) clock.clearTimeout(hideTimer.current);
       hideTimer.current = null;
     };
@@ -66,15 +64,15 @@ export function MaintenanceScreen() {
       console.warn('maintenance: alert not stored: ', error);
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setToastVisible(true);
     setToastShown(true);
     if (hideTimer.current !== null) clock.clearTimeout(hideTimer.current);
     hideTimer.current = clock.setTimeout(() => {
       hideTimer.current = null;
-      if (mounted.current) setToastVisible(false);
+      if (isMounted()) setToastVisible(false);
     }, noticeMs);
-  }, [alert, clock]);
+  }, [alert, clock, isMounted]);
 
   const callSupport = useCallback(() => {
     void openLink(`tel:${brandConstants(brand).supportPhone}`);

@@ -1,8 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { Notifier, notifierProvider, provider } from '../../../core/container';
+import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/container';
 import { apiClientProvider } from '../../../core/network/api-client';
-import type { Clock } from '../../../platform/clock';
-import { clockProvider } from '../../../platform/providers';
 import { displayCurrencyProvider } from '../app-settings';
 import { sessionDefaultCurrencyProvider } from '../session-default-currency';
 import {
@@ -13,7 +11,7 @@ import {
   resolveDisplayCurrency,
 } from './exchange-rate-table';
 
-const ratesFreshMs = 300_000;
+const ratesKeptMs = 300_000;
 
 export async function fetchCurrencyRates(client: AxiosInstance): Promise<readonly CurrencyConversionRow[]> {
   const response = await client.get('/currencyconvert');
@@ -21,48 +19,18 @@ export async function fetchCurrencyRates(client: AxiosInstance): Promise<readonl
 }
 
 /**
- * The rate rows, fetched once for every caller and kept for five minutes; a failed fetch is not
- * kept, so the next caller asks again.
+ * The rate rows, fetched once for every watcher and kept five minutes from the start of each load,
+ * watched or not; a failed load is not kept, so once nothing watches, the next watcher asks again.
  */
-export class CurrencyRatesCache {
-  #rows: readonly CurrencyConversionRow[] | null = null;
-  #fetchedAt = 0;
-  #inFlight: Promise<readonly CurrencyConversionRow[]> | null = null;
-
-  constructor(
-    private readonly fetchRows: () => Promise<readonly CurrencyConversionRow[]>,
-    private readonly clock: Clock,
-  ) {}
-
-  /** The kept rows while they are fresh, else null. */
-  get fresh(): readonly CurrencyConversionRow[] | null {
-    return this.#rows !== null && this.clock.now() - this.#fetchedAt < ratesFreshMs ? this.#rows : null;
-  }
-
-  get(): Promise<readonly CurrencyConversionRow[]> {
-    const fresh = this.fresh;
-    if (fresh !== null) return Promise.resolve(fresh);
-    if (this.#inFlight) return this.#inFlight;
-    const run = this.fetchRows().then((rows) => {
-      this.#rows = rows;
-      this.#fetchedAt = this.clock.now();
-      return rows;
-    });
-    this.#inFlight = run;
-    const clear = () => {
-      if (this.#inFlight === run) this.#inFlight = null;
-    };
-    run.then(clear, clear);
-    return run;
-  }
-}
-
-export const currencyRatesCacheProvider = provider(
+export const currencyRatesProvider = futureProvider(
   (ref) => {
-    const client = () => ref.read(apiClientProvider);
-    return new CurrencyRatesCache(() => fetchCurrencyRates(client()), ref.watch(clockProvider));
+    const release = ref.keepAliveFor(ratesKeptMs);
+    return fetchCurrencyRates(ref.read(apiClientProvider)).catch((error: unknown) => {
+      release();
+      throw error;
+    });
   },
-  { name: 'currencyRatesCacheProvider', keepAlive: true },
+  { name: 'currencyRatesProvider' },
 );
 
 /**
@@ -73,18 +41,9 @@ export class ExchangeRateTableNotifier extends Notifier<ExchangeRateTable> {
   build(): ExchangeRateTable {
     const base = this.ref.watch(sessionDefaultCurrencyProvider);
     if (base === null) return ExchangeRateTable.empty;
-    const rates = this.ref.watch(currencyRatesCacheProvider);
-    const fresh = rates.fresh;
-    if (fresh !== null) return buildExchangeRateTable(base, fresh);
-    rates.get().then(
-      (rows) => {
-        if (this.isCurrent) this.state = buildExchangeRateTable(base, rows);
-      },
-      () => {
-        // no rates: prices stay in their own currencies
-      },
-    );
-    return ExchangeRateTable.empty;
+    // No rates (yet, or after a failure): prices stay in their own currencies.
+    const rows = this.ref.watch(currencyRatesProvider).valueOrUndefined;
+    return rows === undefined ? ExchangeRateTable.empty : buildExchangeRateTable(base, rows);
   }
 }
 

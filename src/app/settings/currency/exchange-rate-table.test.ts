@@ -1,18 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import type { AxiosInstance } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Container, createContainer } from '../../../core/container';
+import { apiClientProvider } from '../../../core/network/api-client';
 import { buildApiClient } from '../../../core/network/clients';
 import { stringsFor } from '../../../l10n/strings';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
-import { FakeClock } from '../../../platform/clock';
 import { FakePreferences } from '../../../platform/preferences';
 import { settingsStoreProvider } from '../../startup/startup-values';
 import { displayCurrencyProvider } from '../app-settings';
 import { sessionDefaultCurrencyProvider } from '../session-default-currency';
 import { currencyName } from './currency-names';
 import {
-  CurrencyRatesCache,
-  currencyRatesCacheProvider,
+  currencyRatesProvider,
   effectiveDisplayCurrencyProvider,
   exchangeRateTableProvider,
   fetchCurrencyRates,
@@ -125,27 +125,46 @@ describe('reading the rates answer', () => {
   );
 });
 
-describe('CurrencyRatesCache', () => {
-  it('fetches once for everyone, keeps the rows five minutes, and does not keep a failure', async () => {
-    const clock = new FakeClock();
+describe('currencyRatesProvider', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches once for every watcher, keeps the rows five minutes from the load, and does not keep a failure', async () => {
+    vi.useFakeTimers();
     let calls = 0;
     let fail = true;
-    const cache = new CurrencyRatesCache(async () => {
-      calls++;
-      if (fail) throw new Error('offline');
-      return [row('USD', 'AFN', 70)];
-    }, clock);
-
-    await expect(cache.get()).rejects.toThrow('offline');
+    const c = createContainer({
+      overrides: [
+        apiClientProvider.overrideWithValue({
+          get: async () => {
+            calls++;
+            if (fail) throw new Error('offline');
+            return { data: { Success: true, Items: [] } };
+          },
+        } as unknown as AxiosInstance),
+      ],
+    });
+    const settle = () => vi.advanceTimersByTimeAsync(0);
+    const stopFirst = c.listen(currencyRatesProvider, () => {});
+    await settle();
+    expect(c.read(currencyRatesProvider).hasError).toBe(true);
+    // The failure let go of the entry at once: once unwatched, the next watcher asks again.
+    stopFirst();
+    await settle();
     fail = false;
-    await Promise.all([cache.get(), cache.get()]);
+    const stopA = c.listen(currencyRatesProvider, () => {});
+    const stopB = c.listen(currencyRatesProvider, () => {});
+    await settle();
+    expect(c.read(currencyRatesProvider).hasValue).toBe(true);
     expect(calls).toBe(2);
-    clock.advance(299_999);
-    await cache.get();
+    stopA();
+    stopB();
+    await vi.advanceTimersByTimeAsync(299_000);
+    c.read(currencyRatesProvider);
     expect(calls).toBe(2);
-    clock.advance(1);
-    await cache.get();
+    await vi.advanceTimersByTimeAsync(1_001);
+    c.read(currencyRatesProvider);
     expect(calls).toBe(3);
+    c.dispose();
   });
 });
 
@@ -157,14 +176,11 @@ describe('display currency entries', () => {
   });
 
   function setup(base: string | null, stored: Record<string, string> = {}) {
-    const clock = new FakeClock();
     container = createContainer({
       overrides: [
         settingsStoreProvider.overrideWithValue(new FakePreferences(stored)),
         sessionDefaultCurrencyProvider.overrideWithValue(base),
-        currencyRatesCacheProvider.overrideWithValue(
-          new CurrencyRatesCache(() => fetchCurrencyRates(buildApiClient()), clock),
-        ),
+        currencyRatesProvider.overrideWith(() => fetchCurrencyRates(buildApiClient())),
       ],
     });
     container.listen(effectiveDisplayCurrencyProvider, () => {});

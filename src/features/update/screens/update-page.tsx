@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BrandLogo } from '../../../app/brand/brand-logo';
 import { type AppBuildInfo, AppPlatform, AppStore } from '../../../app/startup/app-build-info';
 import { appInstallationProvider } from '../../../app/startup/startup-values';
-import { useRead, useWatch } from '../../../core/container';
+import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { SnackBarController, SnackBarHost, useOptionalNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { backButtonProvider } from '../../../platform/providers';
@@ -42,18 +42,15 @@ export function UpdatePage({ update }: UpdatePageProps) {
   // Shown by the shell without the router, the page may have to bring its own snack-bar host.
   const [ownSnackBar] = useState(() => (navigator ? null : new SnackBarController()));
   const host: MessageHost = navigator ?? (ownSnackBar ? { snackBar: ownSnackBar } : null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const prepared = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     // Once per page: an effect run again (strict mode) must not send a second HEAD request.
     if (!prepared.current) void controller.prepareDirectApk(update);
     prepared.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    return () => {};
   }, [controller, update]);
 
   // The back action is refused: the page cannot be left.
@@ -64,7 +61,7 @@ export function UpdatePage({ update }: UpdatePageProps) {
     if (store === AppStore.directApk) void controller.startDirectDownload(update, true);
     else void openStoreLinkOrSay(host, l10n, controller, update, store);
   };
-  const install = () => void installOrSay(host, l10n, controller, () => mounted.current);
+  const install = () => void installOrSay(host, l10n, controller, isMounted);
 
   return (
     <main className={styles.page} data-testid="update-page">

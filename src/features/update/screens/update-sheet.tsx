@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppPlatform, AppStore } from '../../../app/startup/app-build-info';
 import { appInstallationProvider } from '../../../app/startup/startup-values';
-import { useRead, useWatch } from '../../../core/container';
+import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useOptionalNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { useSheetTitleId } from '../../../ui/kit/sheets/sheet-title-id';
@@ -40,20 +40,17 @@ export function UpdateSheet({ manifest, onClose }: UpdateSheetProps) {
   const build = useWatch(appInstallationProvider);
   const navigator = useOptionalNavigator();
   const titleId = useSheetTitleId();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const prepared = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     // Once a sheet was shown on this controller, the root does not bring one back by itself.
     controller.sheetOpened = true;
     // Once per sheet: an effect run again (strict mode) must not send a second HEAD request.
     if (!prepared.current) void controller.prepareDirectApk(manifest);
     prepared.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    return () => {};
   }, [controller, manifest]);
 
   const store = manifest.preferredStore(build, state.store) ?? null;
@@ -72,7 +69,7 @@ export function UpdateSheet({ manifest, onClose }: UpdateSheetProps) {
       return;
     }
     const opened = await openStoreLinkOrSay(navigator, l10n, controller, manifest, chosen);
-    if (opened && mounted.current) onClose(OptionalUpdateChoice.update);
+    if (opened && isMounted()) onClose(OptionalUpdateChoice.update);
   };
 
   const primaryLabel = appStoreFlow
@@ -121,7 +118,7 @@ export function UpdateSheet({ manifest, onClose }: UpdateSheetProps) {
             sheetMode
             onCancel={() => void controller.reset()}
             onKeepUsing={() => onClose(OptionalUpdateChoice.keepUsing)}
-            onInstall={() => void installOrSay(navigator, l10n, controller, () => mounted.current)}
+            onInstall={() => void installOrSay(navigator, l10n, controller, isMounted)}
             onRetry={() => void controller.retry()}
             onChooseAnother={() => controller.backToChoose()}
           />

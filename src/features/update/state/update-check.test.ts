@@ -3,10 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { availabilityProvider } from '../../../app/availability/availability';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import type { Container } from '../../../core/container';
+import { sessionRevocationsProvider } from '../../../core/session/session-notices';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import { NoUpdate, UpdateAvailable } from '../data/update-check-result';
-import { checkResultOf, forcedUpdateOf, type UpdateCheckState, updateCheckProvider } from './update-check';
+import {
+  awaitsFirstCheck,
+  checkResultOf,
+  forcedUpdateOf,
+  type UpdateCheckState,
+  updateCheckProvider,
+} from './update-check';
 import { aBuild, updateTestBed } from './update-test-bed';
 
 const server = useMockServer();
@@ -17,7 +24,7 @@ function result(container: Container): Promise<UpdateCheckState> {
     const stop = container.listen(
       updateCheckProvider,
       (_, next) => {
-        if (next.status === 'done') {
+        if (!next.isLoading) {
           queueMicrotask(stop);
           resolve(next);
         }
@@ -45,7 +52,7 @@ describe('the version check', () => {
     const requests = recordRequests();
     mockControl.scenarios.update = 'stores';
     const { container } = updateTestBed({ build: aBuild({ buildNumber: 412 }) });
-    expect(container.read(updateCheckProvider)).toEqual({ status: 'loading' });
+    expect(container.read(updateCheckProvider).isLoading).toBe(true);
 
     const state = await result(container);
     const update = checkResultOf(state);
@@ -109,9 +116,29 @@ describe('the version check', () => {
     const { container, platform } = updateTestBed();
     const done = result(container);
     await platform.clock.advanceAsync(3_999);
-    expect(container.read(updateCheckProvider).status).toBe('loading');
+    expect(container.read(updateCheckProvider).isLoading).toBe(true);
     await platform.clock.advanceAsync(1);
     expect(checkResultOf(await done)).toBe(NoUpdate.instance);
+    container.dispose();
+  });
+
+  it('asks again after a revoked session, keeping the answer before while it runs', async () => {
+    const requests = recordRequests();
+    mockControl.scenarios.update = 'forced';
+    const { container } = updateTestBed({ build: aBuild({ buildNumber: 412 }) });
+    const stop = container.listen(updateCheckProvider, () => {});
+    const first = await result(container);
+    expect(forcedUpdateOf(first)?.latestBuildNumber).toBe(530);
+
+    container.read(sessionRevocationsProvider.notifier).raise();
+    const running = container.read(updateCheckProvider);
+    expect(running.isRefreshing).toBe(true);
+    // The start gate keeps what it showed rather than falling back to the start screen.
+    expect(awaitsFirstCheck(running)).toBe(false);
+    expect(forcedUpdateOf(running)?.latestBuildNumber).toBe(530);
+    await expect.poll(() => container.read(updateCheckProvider).isLoading).toBe(false);
+    expect(requests).toHaveLength(2);
+    stop();
     container.dispose();
   });
 });

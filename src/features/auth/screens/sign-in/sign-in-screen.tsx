@@ -2,7 +2,7 @@ import { KeyRound, MessageSquareText, UserPlus } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { brandConstants, brandProvider, brandTitle } from '../../../../app/brand/brand';
 import { navigateBackOrHome } from '../../../../app/navigation-observer/navigate-back-or-home';
-import { useContainer, useWatch } from '../../../../core/container';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { SavedLoginCredential } from '../../../../platform/saved-logins';
@@ -71,7 +71,7 @@ export default function SignInScreen() {
   const emailFirst = brandConstants(brand).emailFirstLogin;
   const homeMode: LoginMode = emailFirst ? 'password' : 'otp';
 
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const pickedLogin = useRef<SavedLoginCredential | null>(null);
   const [autofillCommit, setAutofillCommit] = useState(false);
   const commit = useRef(autofillCommit);
@@ -82,13 +82,6 @@ export default function SignInScreen() {
   const currentForm = useCallback(() => container.read(loginFormControllerProvider), [container]);
   const savedLogins = useCallback(() => container.read(savedLoginsFlowProvider), [container]);
   const endSignIn = useCallback(() => navigateBackOrHome(navigator), [navigator]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A form left without a successful sign-in gives the browser nothing to offer saving.
   useLayoutEffect(() => {
@@ -104,9 +97,9 @@ export default function SignInScreen() {
   const offerSaveLogin = useCallback(async (): Promise<boolean> => {
     const current = new SavedLoginCredential(controller().savedLoginId(), currentForm().password);
     const handled = await savedLogins().offerSaveLogin(current, pickedLogin.current);
-    if (handled && mounted.current) setAutofillCommit(false);
+    if (handled && isMounted()) setAutofillCommit(false);
     return handled;
-  }, [controller, currentForm, savedLogins]);
+  }, [controller, currentForm, savedLogins, isMounted]);
 
   const leaveWithAutofillCommit = useCallback(async () => {
     commit.current = true;
@@ -118,29 +111,38 @@ export default function SignInScreen() {
     const ctrl = controller();
     if (currentForm().mode === 'otp') {
       const request = await ctrl.requestCode();
-      if (!mounted.current || request === null) return;
+      if (!isMounted() || request === null) return;
       const done = await navigator.push<boolean>('/login/verify', { extra: request });
-      if (mounted.current && done === true) endSignIn();
+      if (isMounted() && done === true) endSignIn();
       return;
     }
     const result = await ctrl.signIn();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (result === null) {
       if (currentForm().failure === 'invalidCredentials')
         await savedLogins().forgetSavedLogin(ctrl.savedLoginId());
       return;
     }
     const handled = await offerSaveLogin();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (result.kind === 'signedIn') {
       if (!handled) await leaveWithAutofillCommit();
-      if (mounted.current) endSignIn();
+      if (isMounted()) endSignIn();
       return;
     }
     if (!handled) setAutofillCommit(true);
     const done = await navigator.push<boolean>('/login/two-factor', { extra: result.challenge });
-    if (mounted.current && done === true) endSignIn();
-  }, [controller, currentForm, navigator, endSignIn, savedLogins, offerSaveLogin, leaveWithAutofillCommit]);
+    if (isMounted() && done === true) endSignIn();
+  }, [
+    controller,
+    currentForm,
+    navigator,
+    endSignIn,
+    savedLogins,
+    offerSaveLogin,
+    leaveWithAutofillCommit,
+    isMounted,
+  ]);
 
   // The saved-login picker, once, after the first frame: a picked login signs in at once.
   const offered = useRef(false);
@@ -149,26 +151,26 @@ export default function SignInScreen() {
     offered.current = true;
     container.read(afterFrameProvider)(() => {
       void (async () => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         const credential = await savedLogins().pickSavedLogin();
-        if (!mounted.current || credential === null) return;
+        if (!isMounted() || credential === null) return;
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         // A national number needs the right country before it is read.
         if (!credential.id.includes('@')) await controller().waitForDefaultCountry();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (!controller().prefillSavedLogin(credential.id, credential.password)) return;
         pickedLogin.current = new SavedLoginCredential(controller().savedLoginId(), credential.password);
         await submit();
       })();
     });
-  }, [container, controller, savedLogins, submit]);
+  }, [container, controller, savedLogins, submit, isMounted]);
 
   const returnToHomeMode = useCallback(() => controller().setMode(homeMode), [controller, homeMode]);
   useBackInterceptor(state.mode !== homeMode, returnToHomeMode);
 
   const openSignUp = async () => {
     const done = await navigator.push<boolean>('/login/register');
-    if (mounted.current && done === true) endSignIn();
+    if (isMounted() && done === true) endSignIn();
   };
   const openRecovery = () => {
     const { country, identifier, method } = currentForm();
