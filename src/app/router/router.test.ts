@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Brand } from '../../core/brand/brand';
+import { brandProvider } from '../../core/brand/brand';
+import {
+  hasRefreshTokenProvider,
+  initialAccessTokenProvider,
+  settingsStoreProvider,
+} from '../../core/config/startup-values';
 import { type Container, createContainer } from '../../core/container';
 import { createNavigator, type Navigator } from '../../core/navigation';
 import { apiClientProvider } from '../../core/network/api-client';
@@ -11,13 +18,6 @@ import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { aSession, authStateOverride, setAuthState, signedIn } from '../access/access-fixtures';
 import { AccessRights } from '../access/access-rights';
-import type { Brand } from '../brand/brand';
-import { brandProvider } from '../brand/brand';
-import {
-  hasRefreshTokenProvider,
-  initialAccessTokenProvider,
-  settingsStoreProvider,
-} from '../startup/startup-values';
 import { type GuardInputs, globalRedirect, isRouteAllowed } from './redirects';
 import { appRouteDefinitions, appRoutes } from './route-table';
 import { finishWelcomeProvider, routerProvider } from './router';

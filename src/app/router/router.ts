@@ -1,16 +1,16 @@
-import { provider, type Ref } from '../../core/container';
-import { createNavigator, type Navigator, type RefreshSignal, type TimerSource } from '../../core/navigation';
-import { accessVersionProvider, authStateProvider } from '../../core/session/auth-controller';
-import type { Clock, TimerHandle } from '../../platform/clock';
-import { clockProvider } from '../../platform/providers';
-import { accessRightsProvider } from '../access/access-providers';
-import { brandConstants, brandProvider } from '../brand/brand';
-import { routeStackObserverProvider } from '../navigation-observer/route-stack-observer';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import {
   hasRefreshTokenProvider,
   initialAccessTokenProvider,
   settingsStoreProvider,
-} from '../startup/startup-values';
+} from '../../core/config/startup-values';
+import { provider, type Ref } from '../../core/container';
+import { createNavigator, type Navigator, type RefreshSignal, type TimerSource } from '../../core/navigation';
+import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';
+import { accessVersionProvider, authStateProvider } from '../../core/session/auth-controller';
+import type { Clock, TimerHandle } from '../../platform/clock';
+import { clockProvider } from '../../platform/providers';
+import { accessRightsProvider } from '../access/access-providers';
 import { NotFoundPage } from './placeholder-page';
 import { type GuardInputs, globalRedirect, mustSignInProvider } from './redirects';
 import { appRouteDefinitions } from './route-table';

@@ -1,5 +1,5 @@
+import { type Brand, brandConstants } from '../../core/brand/brand';
 import type { Preferences } from '../../platform/preferences';
-import { type Brand, brandConstants } from '../brand/brand';
 
 export const welcomeSeenKey = 'welcome_seen';
 

@@ -1,5 +1,6 @@
 import { Coins, Languages, LogIn, Moon, UserX } from 'lucide-react';
 import { useCallback, useEffect, useRef } from 'react';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { type Container, useContainer, useNotifier, useWatch } from '../../core/container';
 import { type Navigator, useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
@@ -8,7 +9,6 @@ import { useL10n } from '../../l10n/react/localization-scope';
 import { DividedCard } from '../../ui/kit/cards';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import { useAppTheme } from '../../ui/theme/theme-scope';
-import { brandConstants, brandProvider } from '../brand/brand';
 import { localeProvider, themeModeProvider } from './app-settings';
 import { currencyName } from './currency/currency-names';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency/currency-rates';

@@ -7,12 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useContainer, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import { useBackInterceptor } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
-import { brandConstants, brandProvider } from '../brand/brand';
 import { welcomeStoreProvider } from '../router/router';
 import { DestinationBand } from './destination-band';
 import { SlideIllustration } from './welcome-art';

@@ -1,6 +1,6 @@
-import { toIntOrNull } from '../../features/support/data/json-coercion';
 import type { ValueObject } from '../models/equality';
 import { valueHash } from '../models/equality';
+import { toIntOrNull } from '../models/json-coercion';
 import { isJsonObject, type JsonObject } from '../network/envelope';
 
 export type TwoFactorMethod = 'googleAuthenticator' | 'email' | 'sms';

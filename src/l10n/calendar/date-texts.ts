@@ -1,4 +1,4 @@
-import type { Brand } from '../../app/brand/brand';
+import type { Brand } from '../../core/brand/brand';
 import { rtlIsolate } from '../bidi';
 import type { Language } from '../languages';
 import type { CalendarSystem } from './calendar-system';

@@ -1,10 +1,10 @@
 import { Notifier, notifierProvider } from '../../../core/container';
+import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { gregorianLocaleTag } from '../../../l10n/calendar/date-format-cache';
 import type { Language } from '../../../l10n/languages';
 import type { AppLocalizations } from '../../../l10n/strings';
 import { appFilesProvider } from '../../../platform/providers';
-import { tripFilesFolderProvider } from '../../trip-files/trip-files-folder';
 
 /** One ticket PDF kept in the trip files folder. */
 export interface DownloadedFileEntry {

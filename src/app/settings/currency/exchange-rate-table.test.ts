@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { type Container, createContainer } from '../../../core/container';
 import { buildApiClient } from '../../../core/network/clients';
 import { stringsFor } from '../../../l10n/strings';
@@ -6,7 +7,6 @@ import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import { FakeClock } from '../../../platform/clock';
 import { FakePreferences } from '../../../platform/preferences';
-import { settingsStoreProvider } from '../../startup/startup-values';
 import { displayCurrencyProvider } from '../app-settings';
 import { sessionDefaultCurrencyProvider } from '../session-default-currency';
 import { currencyName } from './currency-names';

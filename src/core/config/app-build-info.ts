@@ -1,5 +1,5 @@
-import { buildSettings } from '../../core/config/build-settings';
 import type { PackageInfo } from '../../platform/package-info';
+import { buildSettings } from './build-settings';
 
 /** Platforms of a build and of an app release, as the back end names them. */
 export const AppPlatform = { android: 'android', ios: 'ios' } as const;

@@ -1,6 +1,6 @@
-import { buildSettings } from '../../core/config/build-settings';
-import { provider } from '../../core/container';
 import type { Language } from '../../l10n/languages';
+import { buildSettings } from '../config/build-settings';
+import { provider } from '../container';
 
 /** The white-label brands, in declaration order (readers that choose by position rely on it). */
 export const brands = ['korimba', 'zenvoFlights', 'zenvoTickets'] as const;

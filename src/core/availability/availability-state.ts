@@ -1,5 +1,5 @@
-import type { ValueObject } from '../../core/models/equality';
-import { valueHash } from '../../core/models/equality';
+import type { ValueObject } from '../models/equality';
+import { valueHash } from '../models/equality';
 
 /** The app-wide verdict on whether the back end can be used. */
 export type Availability = 'online' | 'offline' | 'maintenance';
