@@ -1,6 +1,6 @@
-import type { Language } from '../../l10n/languages';
 import { buildSettings } from '../config/build-settings';
 import { provider } from '../container';
+import type { Language } from '../models/languages';
 
 /** The white-label brands, in declaration order (readers that choose by position rely on it). */
 export const brands = ['korimba', 'zenvoFlights', 'zenvoTickets'] as const;

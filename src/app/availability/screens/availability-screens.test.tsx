@@ -7,8 +7,8 @@ import { type ServerProbe, serverProbeProvider } from '../../../core/availabilit
 import { brandProvider } from '../../../core/brand/brand';
 import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { type Container, ContainerScope, createContainer } from '../../../core/container';
+import type { Language } from '../../../core/models/languages';
 import { topicSubscriberProvider } from '../../../features/notifications/push/maintenance-alert';
-import type { Language } from '../../../l10n/languages';
 import { LocalizationScope } from '../../../l10n/react/localization-scope';
 import { createFakePlatform, type FakePlatform, type FakePreferences } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';

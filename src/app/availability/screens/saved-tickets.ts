@@ -1,8 +1,8 @@
 import { Notifier, notifierProvider } from '../../../core/container';
+import type { Language } from '../../../core/models/languages';
 import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { gregorianLocaleTag } from '../../../l10n/calendar/date-format-cache';
-import type { Language } from '../../../l10n/languages';
 import type { AppLocalizations } from '../../../l10n/strings';
 import { appFilesProvider } from '../../../platform/providers';
 
