@@ -25,8 +25,8 @@ import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider } from '../../ui/motion';
 import { SetAuthState } from '../access/access-fixtures';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
-import { welcomeSeenKey } from '../router';
 import { CurrencyRatesCache, currencyRatesCacheProvider } from '../settings/currency/currency-rates';
+import { welcomeSeenKey } from '../welcome/welcome-store';
 import { StartGate } from './start-gate';
 
 /** The version check's answers of the back-end double, read as the check reads them. */

@@ -11,8 +11,9 @@ import { ambientMotionEnabled, reduceMotionQueryProvider } from '../../ui/motion
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
 import type { AccessRights } from '../access/access-rights';
 import { globalRedirect } from '../router/redirects';
-import { welcomeSeenKey } from '../router/start-location';
+
 import WelcomeScreen from './welcome-screen';
+import { welcomeSeenKey } from './welcome-store';
 
 let container: Container | undefined;
 afterEach(() => container?.dispose());
