@@ -71,6 +71,22 @@ describe('buildExchangeRateTable', () => {
     ]);
   });
 
+  it('compares base and options only, whatever rows they came from', () => {
+    const first = buildExchangeRateTable('USD', [row('USD', 'X', 2)]);
+    const refetched = buildExchangeRateTable('USD', [row('USD', 'X', 2)]);
+    const withMoreRows = buildExchangeRateTable('USD', [
+      row('USD', 'X', 2),
+      row('USD', 'Y', 3, { displayOnSale: false }),
+    ]);
+    expect(first.rows).not.toBe(refetched.rows);
+    for (const same of [refetched, withMoreRows]) {
+      expect(first.equals(same)).toBe(true);
+      expect(first.hashCode()).toBe(same.hashCode());
+    }
+    expect(first.equals(buildExchangeRateTable('USD', [row('USD', 'X', 2.5)]))).toBe(false);
+    expect(first.equals(buildExchangeRateTable('AFN', [row('AFN', 'X', 2)]))).toBe(false);
+  });
+
   it('is empty without a base', () => {
     expect(buildExchangeRateTable(' ', [row('USD', 'X', 2)])).toEqual(ExchangeRateTable.empty);
   });

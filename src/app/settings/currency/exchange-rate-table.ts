@@ -115,8 +115,9 @@ export class ExchangeRateTable extends Value {
 
   static readonly empty = new ExchangeRateTable('', [], []);
 
+  // The rows are the source of the options; a refetch with other rows but the same options is no change.
   protected get props(): readonly unknown[] {
-    return [this.base, this.options, this.rows];
+    return [this.base, this.options];
   }
 
   optionFor(code: string): CurrencyOption | undefined {
