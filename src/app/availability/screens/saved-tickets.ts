@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '../../../core/container';
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 import type { Language } from '../../../core/models/languages';
 import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
@@ -54,7 +55,8 @@ export const savedTicketFilesProvider = notifierProvider(() => new SavedTicketFi
 });
 
 /** The kinds of saved documents; the app only ever saves tickets. */
-export type SavedOfflineKind = 'ticket' | 'hotel' | 'visa';
+export const SavedOfflineKind = defineNameEnum('SavedOfflineKind', ['ticket', 'hotel', 'visa']);
+export type SavedOfflineKind = ValueOf<typeof SavedOfflineKind>;
 
 export interface SavedOfflineEntry {
   readonly kind: SavedOfflineKind;
