@@ -1,3 +1,4 @@
+import { decimalIntOrNull } from '../models/json-coercion';
 /**
  * Readers of the back end's JSON envelope ("Success", "Items", "Message",
  * "RecordCount", "PageIndexes", …). Each API object reads the keys it needs;
@@ -52,12 +53,6 @@ export function envelopeMessage(body: unknown): string | null {
   return textOf(body.Message) ?? textOf(body.message);
 }
 
-function intOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
-  return null;
-}
-
 /** The paging keys of a paged answer; each null when absent or not a number. */
 export interface EnvelopePaging {
   readonly recordCount: number | null;
@@ -69,10 +64,10 @@ export interface EnvelopePaging {
 export function envelopePaging(body: unknown): EnvelopePaging {
   const object = isJsonObject(body) ? body : {};
   return {
-    recordCount: intOf(object.RecordCount),
-    pageIndexes: intOf(object.PageIndexes),
-    perPage: intOf(object.PerPage),
-    pageNumber: intOf(object.PageNumber),
+    recordCount: decimalIntOrNull(object.RecordCount),
+    pageIndexes: decimalIntOrNull(object.PageIndexes),
+    perPage: decimalIntOrNull(object.PerPage),
+    pageNumber: decimalIntOrNull(object.PageNumber),
   };
 }
 
