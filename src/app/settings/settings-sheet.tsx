@@ -8,6 +8,7 @@ import { type Navigator, useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { useL10n } from '../../l10n/react/localization-scope';
 import { DividedCard } from '../../ui/kit/cards';
+import { NavTile } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import { useAppTheme } from '../../ui/theme/theme-scope';
 import { localeProvider, themeModeProvider } from './app-settings';
@@ -15,7 +16,6 @@ import { currencyName } from './currency/currency-names';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency/currency-rates';
 import { showDisplayCurrencySheet } from './display-currency-sheet';
 import { showLanguagePicker } from './language-picker-sheet';
-import { SettingsRow } from './settings-row';
 import styles from './settings-sheets.module.css';
 
 /** What a tap in the settings sheet asks for; the sheet closes with it. */
@@ -34,7 +34,9 @@ function DeleteAccountCard({ onChoice }: { readonly onChoice: (choice: SettingsC
   return (
     <DividedCard>
       {[
-        <SettingsRow
+        <NavTile
+          flat
+          testId="settings-row"
           key="delete"
           icon={<UserX />}
           title={strings.settingsDeleteAccount}
@@ -74,14 +76,18 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
         <DividedCard>
           {[
             !signedIn && (
-              <SettingsRow
+              <NavTile
+                flat
+                testId="settings-row"
                 key="signIn"
                 icon={<LogIn />}
                 title={strings.settingsSignIn}
                 onTap={() => onChoice('signIn')}
               />
             ),
-            <SettingsRow
+            <NavTile
+              flat
+              testId="settings-row"
               key="language"
               icon={<Languages />}
               title={strings.settingsLanguage}
@@ -89,7 +95,9 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
               onTap={() => onChoice('language')}
             />,
             currencyCount >= 2 && (
-              <SettingsRow
+              <NavTile
+                flat
+                testId="settings-row"
                 key="currency"
                 icon={<Coins />}
                 title={strings.priceCurrencyTitle}
@@ -97,7 +105,9 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
                 onTap={() => onChoice('currency')}
               />
             ),
-            <SettingsRow
+            <NavTile
+              flat
+              testId="settings-row"
               key="dark"
               icon={<Moon />}
               title={strings.settingsDarkMode}
