@@ -8,7 +8,7 @@ import { type Navigator, useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { useL10n } from '../../l10n/react/localization-scope';
 import { DividedCard } from '../../ui/kit/cards';
-import { NavTile } from '../../ui/kit/rows';
+import { NavTile, type NavTileProps } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import { useAppTheme } from '../../ui/theme/theme-scope';
 import { localeProvider, themeModeProvider } from './app-settings';
@@ -27,6 +27,11 @@ export const SettingsChoice = defineNameEnum('SettingsChoice', [
 ]);
 export type SettingsChoice = ValueOf<typeof SettingsChoice>;
 
+/** A row of the sheet's cards. */
+function SettingsRow(props: Omit<NavTileProps, 'flat' | 'testId'>) {
+  return <NavTile {...props} flat testId="settings-row" />;
+}
+
 function DeleteAccountCard({ onChoice }: { readonly onChoice: (choice: SettingsChoice) => void }) {
   const strings = useL10n();
   const offersDeletion = brandConstants(useWatch(brandProvider)).offersAccountDeletion;
@@ -34,9 +39,7 @@ function DeleteAccountCard({ onChoice }: { readonly onChoice: (choice: SettingsC
   return (
     <DividedCard>
       {[
-        <NavTile
-          flat
-          testId="settings-row"
+        <SettingsRow
           key="delete"
           icon={<UserX />}
           title={strings.settingsDeleteAccount}
