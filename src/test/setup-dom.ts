@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { supportedLanguages } from '../l10n/languages';
+import { supportedLanguages } from '../core/models/languages';
 import { loadLocalizations } from '../l10n/strings';
 
 // The app loads one language's strings at start; tests use any of them at once.

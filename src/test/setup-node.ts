@@ -1,4 +1,4 @@
-import { supportedLanguages } from '../l10n/languages';
+import { supportedLanguages } from '../core/models/languages';
 import { loadLocalizations } from '../l10n/strings';
 
 // The app loads one language's strings at start; tests use any of them at once.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brandConstants, brands } from '../brand/brand';
+import { brandConstants, brands } from '../../core/brand/brand';
 import {
   checkedOrigin,
   contentSecurityPolicy,

@@ -1,8 +1,8 @@
-import { type Language, parseStoredLanguage } from '../../l10n/languages';
+import { type Language, parseStoredLanguage } from '../../core/models/languages';
 import { defaultPreferencesPrefix } from '../../platform/preferences/preferences-web';
 import { parseThemeMode, type ThemeMode } from '../../ui/theme/theme-mode';
-import { welcomeSeenKey } from '../router/start-location';
 import { settingKeys } from '../settings/app-settings';
+import { welcomeSeenKey } from '../welcome/welcome-store';
 
 /** What the first frame is drawn with, before the preferences store is loaded. */
 export interface StoredLook {

@@ -1,9 +1,9 @@
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { provider } from '../../core/container';
 import type { Redirect } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { lastSeenBusinessAccountProvider } from '../../core/session/session-notices';
 import type { AccessRights } from '../access/access-rights';
-import { brandConstants, brandProvider } from '../brand/brand';
 
 /** What the redirects read, at the moment they run. */
 export interface GuardInputs {

@@ -1,24 +1,36 @@
 import { Coins, Languages, LogIn, Moon, UserX } from 'lucide-react';
 import { useCallback } from 'react';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { type Container, useContainer, useIsMounted, useNotifier, useWatch } from '../../core/container';
+import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
+import { languageDisplayName } from '../../core/models/languages';
 import { type Navigator, useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { languageDisplayName } from '../../l10n/languages';
 import { useL10n } from '../../l10n/react/localization-scope';
 import { DividedCard } from '../../ui/kit/cards';
+import { NavTile, type NavTileProps } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import { useAppTheme } from '../../ui/theme/theme-scope';
-import { brandConstants, brandProvider } from '../brand/brand';
 import { localeProvider, themeModeProvider } from './app-settings';
 import { currencyName } from './currency/currency-names';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency/currency-rates';
 import { showDisplayCurrencySheet } from './display-currency-sheet';
 import { showLanguagePicker } from './language-picker-sheet';
-import { SettingsRow } from './settings-row';
 import styles from './settings-sheets.module.css';
 
 /** What a tap in the settings sheet asks for; the sheet closes with it. */
-export type SettingsChoice = 'signIn' | 'language' | 'currency' | 'deleteAccount';
+export const SettingsChoice = defineNameEnum('SettingsChoice', [
+  'signIn',
+  'language',
+  'currency',
+  'deleteAccount',
+]);
+export type SettingsChoice = ValueOf<typeof SettingsChoice>;
+
+/** A row of the sheet's cards. */
+function SettingsRow(props: Omit<NavTileProps, 'flat' | 'testId'>) {
+  return <NavTile {...props} flat testId="settings-row" />;
+}
 
 function DeleteAccountCard({ onChoice }: { readonly onChoice: (choice: SettingsChoice) => void }) {
   const strings = useL10n();
@@ -67,14 +79,18 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
         <DividedCard>
           {[
             !signedIn && (
-              <SettingsRow
+              <NavTile
+                flat
+                testId="settings-row"
                 key="signIn"
                 icon={<LogIn />}
                 title={strings.settingsSignIn}
                 onTap={() => onChoice('signIn')}
               />
             ),
-            <SettingsRow
+            <NavTile
+              flat
+              testId="settings-row"
               key="language"
               icon={<Languages />}
               title={strings.settingsLanguage}
@@ -82,7 +98,9 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
               onTap={() => onChoice('language')}
             />,
             currencyCount >= 2 && (
-              <SettingsRow
+              <NavTile
+                flat
+                testId="settings-row"
                 key="currency"
                 icon={<Coins />}
                 title={strings.priceCurrencyTitle}
@@ -90,7 +108,9 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
                 onTap={() => onChoice('currency')}
               />
             ),
-            <SettingsRow
+            <NavTile
+              flat
+              testId="settings-row"
               key="dark"
               icon={<Moon />}
               title={strings.settingsDarkMode}

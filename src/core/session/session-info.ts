@@ -1,6 +1,7 @@
-import { toIntOrNull } from '../../features/support/data/json-coercion';
+import { defineNameEnum, type ValueOf } from '../models/enumeration';
 import type { ValueObject } from '../models/equality';
 import { valueHash } from '../models/equality';
+import { decimalIntOrNull, toIntOrNull } from '../models/json-coercion';
 import { isJsonObject, type JsonObject } from '../network/envelope';
 
 /** An int only when it is exact: no Infinity, no integer beyond what a number holds exactly. */
@@ -9,9 +10,11 @@ function safeIntOrNull(value: unknown): number | null {
   return int !== null && Number.isSafeInteger(int) ? int : null;
 }
 
-export type TwoFactorMethod = 'googleAuthenticator' | 'email' | 'sms';
+export const TwoFactorMethod = defineNameEnum('TwoFactorMethod', ['googleAuthenticator', 'email', 'sms']);
+export type TwoFactorMethod = ValueOf<typeof TwoFactorMethod>;
 
-export type SessionRole = 'admin' | 'counter' | 'customer';
+export const SessionRole = defineNameEnum('SessionRole', ['admin', 'counter', 'customer']);
+export type SessionRole = ValueOf<typeof SessionRole>;
 
 export interface SessionInfoFields {
   readonly accountId: number;
@@ -170,14 +173,6 @@ export function jsonFlag(value: unknown): boolean | null {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
   return null;
-}
-
-function decimalIntOrNull(value: unknown): number | null {
-  let int: number | null = null;
-  if (typeof value === 'number') int = Math.trunc(value);
-  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim()))
-    int = Number.parseInt(value.trim(), 10);
-  return int !== null && Number.isSafeInteger(int) ? int : null;
 }
 
 export function parseRoleIds(value: unknown): ReadonlySet<number> {

@@ -1,4 +1,4 @@
-import type { Language } from '../languages';
+import type { Language } from '../../core/models/languages';
 import type { AppLocalizations } from './catalogue';
 import { localeMembers } from './locale-members';
 

@@ -7,7 +7,7 @@
  * must be unique across areas (a test checks). The app itself never imports this module's values:
  * it would pull all four languages into the first chunk.
  */
-import type { Language } from '../languages';
+import type { Language } from '../../core/models/languages';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';

@@ -8,7 +8,7 @@ import {
   languageCodeOf,
   localePrintableForm,
   supportedLanguages,
-} from '../languages';
+} from '../../core/models/languages';
 import type { AppLocalizations } from './catalogue';
 
 export type { AppLocalizations } from './catalogue';

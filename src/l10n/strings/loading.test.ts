@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { supportedLanguages } from '../languages';
+import { supportedLanguages } from '../../core/models/languages';
 import { catalogueLocalizations } from './catalogue';
 
 describe('strings loaded per language', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLanguages } from '../languages';
+import { supportedLanguages } from '../../core/models/languages';
 import { areas } from './catalogue';
 import { lookupAppLocalizations, stringsFor } from './index';
 

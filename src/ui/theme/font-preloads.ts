@@ -1,7 +1,7 @@
 import notoNaskhArabic from '@fontsource-variable/noto-naskh-arabic/files/noto-naskh-arabic-arabic-wght-normal.woff2?url';
 import notoSansLatin from '@fontsource-variable/noto-sans/files/noto-sans-latin-wdth-normal.woff2?url';
 import vazirmatnArabic from '@fontsource-variable/vazirmatn/files/vazirmatn-arabic-wght-normal.woff2?url';
-import type { Language } from '../../l10n/languages';
+import type { Language } from '../../core/models/languages';
 
 /**
  * The one file of the UI language's body family that its first screen draws with (the files

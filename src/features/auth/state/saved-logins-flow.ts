@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../../app/startup/startup-values';
+import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { printable } from '../../../core/models/printable';
 import type { Preferences } from '../../../platform/preferences';

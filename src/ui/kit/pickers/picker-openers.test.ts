@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
-import { phoneCountries, phoneCountryForDialCode } from '../../../features/auth/data/phone-country';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import {
   createdDatePickerRange,
@@ -17,8 +16,11 @@ import {
 } from './picker-openers';
 
 const day = CalendarDay.of;
-const iran = phoneCountries.find((c) => c.isoCode === 'IR')!;
-const turkey = phoneCountries.find((c) => c.isoCode === 'TR')!;
+const iran = { isoCode: 'IR', dialCode: '98' };
+const turkey = { isoCode: 'TR', dialCode: '90' };
+// The dial-code reading of the sign-in kit, reduced to the two countries these cases name.
+const phoneCountryForDialCode = (text: string) =>
+  [iran, turkey].find((c) => text.replace(/^(\+|00)/, '') === c.dialCode) ?? null;
 
 describe('the opener pattern', () => {
   // Each case opens with an answer, a shown flag, and says what it stored.

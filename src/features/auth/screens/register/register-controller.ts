@@ -1,4 +1,4 @@
-import { brandConstants, brandProvider } from '../../../../app/brand/brand';
+import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { concealFields } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
