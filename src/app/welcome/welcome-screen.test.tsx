@@ -123,7 +123,7 @@ describe('slides', () => {
 
   it.each([
     ['en', 'ltr', 'Search Smarter', 'Next', '86px'],
-    ['fa', 'rtl', 'جستوجوی پرواز', 'ادامه', '74px'],
+    ['fa', 'rtl', 'جست‌وجوی پرواز', 'ادامه', '74px'],
     ['ar', 'rtl', 'ابحث بذكاء', 'التالي', '86px'],
   ] as const)(
     '%s lays out %s with its own texts and card height',

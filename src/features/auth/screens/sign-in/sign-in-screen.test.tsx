@@ -225,7 +225,7 @@ describe('one-time-code sign-in', () => {
 describe('direction', () => {
   it.each([
     ['en', 'ltr', 'Sign in or sign up', 'lucide-arrow-right'],
-    ['fa', 'rtl', 'ورود یا ثبتنام', 'lucide-arrow-left'],
+    ['fa', 'rtl', 'ورود یا ثبت‌نام', 'lucide-arrow-left'],
   ] as const)('%s lays out %s; the identifier stays left to right', async (language, dir, title, arrow) => {
     await open({ brand: 'korimba', language });
     expect(document.documentElement).toHaveAttribute('dir', dir);
