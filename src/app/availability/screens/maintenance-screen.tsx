@@ -6,6 +6,7 @@ import { externalLinkLauncherProvider, UpdateButton } from '../../../features/up
 import { useL10n } from '../../../l10n/react/localization-scope';
 import type { TimerHandle } from '../../../platform/clock';
 import { clockProvider } from '../../../platform/providers';
+import touch from '../../../ui/kit/touch-target.module.css';
 import { brandConstants, brandProvider, brandTitle } from '../../brand/brand';
 import { BrandHeaderLogo } from './brand-header-logo';
 import styles from './screens.module.css';
@@ -25,7 +26,7 @@ export function SupportHelpCard({ onCallSupport }: SupportHelpCardProps) {
         <p className={styles.helpTitle}>{strings.needHelpNow}</p>
         <p className={styles.helpLine}>{strings.supportStillOnline}</p>
       </div>
-      <button type="button" className={styles.helpButton} onClick={onCallSupport}>
+      <button type="button" className={`${styles.helpButton} ${touch.target}`} onClick={onCallSupport}>
         {strings.callSupport}
       </button>
     </div>

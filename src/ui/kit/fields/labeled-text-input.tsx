@@ -82,6 +82,7 @@ export function LabeledTextInput({
   return (
     <div className={classes.filter(Boolean).join(' ')}>
       <div className={styles.frame}>
+        <label htmlFor={id} className={styles.hitArea} aria-hidden="true" />
         {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
         <div className={styles.control}>
           {label !== undefined && (
@@ -108,7 +109,11 @@ export function LabeledTextInput({
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </div>
       {note !== undefined && (
-        <p id={`${id}-note`} className={hasError ? styles.errorText : styles.helperText}>
+        <p
+          id={`${id}-note`}
+          className={hasError ? styles.errorText : styles.helperText}
+          role={hasError ? 'alert' : undefined}
+        >
           {note}
         </p>
       )}
