@@ -19,7 +19,9 @@ export function StartScreen({ title, texts }: StartScreenProps) {
   return (
     <main className={styles.screen} data-testid="start-screen">
       <div className={styles.gap} />
-      <BrandLogo width={157.5} height={50.75} label={title} ink="#2B1B12" />
+      <h1 className={styles.title}>
+        <BrandLogo width={157.5} height={50.75} label={title} ink="#2B1B12" />
+      </h1>
       <div className={styles.bottom}>
         <LoadingSpinner label={texts.checkingForUpdates} />
         <p className={styles.caption}>{texts.gettingThingsReady}</p>

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type KeyboardEvent,
   type RefObject,
   useCallback,
   useEffect,
@@ -10,7 +11,7 @@ import {
 import { useContainer, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
-import { useBackInterceptor } from '../../ui/kit';
+import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
 import { brandConstants, brandProvider } from '../brand/brand';
 import { welcomeStoreProvider } from '../router/router';
@@ -147,6 +148,7 @@ interface SlidePageProps {
 }
 
 function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current }: SlidePageProps) {
+  const strings = useL10n();
   const scale = welcomeDesignScale(width);
   const reserved = reservesGuest ? 188 : 136;
   const fade = Math.max(0, 1 - 1.5 * Math.abs(page - index));
@@ -159,6 +161,9 @@ function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current }:
     <section
       className={search ? `${styles.slide} ${styles.searchSlide}` : styles.slide}
       style={vars}
+      role="group"
+      aria-roledescription={strings.welcomeSlideRole}
+      aria-label={strings.welcomePageLabel({ position: index + 1, count: slideCount })}
       aria-hidden={!current || undefined}
       inert={!current}
       data-testid={`welcome-slide-${slide.name}`}
@@ -224,12 +229,35 @@ export default function WelcomeScreen() {
 
   useBackInterceptor(index > 0, () => goBy(-1));
 
+  // The arrow keys page as a swipe would: towards the reading direction's end is the next slide.
+  const rtl = useTextDirection() === 'rtl';
+  const onPagerKey = (event: KeyboardEvent) => {
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+    if (event.key !== forward && event.key !== backward) return;
+    event.preventDefault();
+    goBy(event.key === forward ? 1 : -1);
+  };
+
   const last = index === slideCount - 1;
   const pageColour = { '--welcome-page-colour': backdropTones[2] } as CSSProperties;
   return (
-    <div ref={root} className={styles.screen} style={pageColour} data-testid="welcome-screen">
+    <main ref={root} className={styles.screen} style={pageColour} data-testid="welcome-screen">
       <WelcomeBackdropPainter />
-      <div ref={viewport} className={styles.pager} onScroll={onScroll}>
+      {/* First in reading order, though painted over the slides. */}
+      <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => void finishWelcome(false)} />
+      <div
+        ref={viewport}
+        className={styles.pager}
+        onScroll={onScroll}
+        role="region"
+        aria-roledescription={strings.welcomeCarouselRole}
+        aria-label={strings.welcomeSlidesLabel}
+        // Focusable so the arrow keys reach it; the slides hold nothing to focus.
+        tabIndex={0}
+        onKeyDown={onPagerKey}
+        data-testid="welcome-pager"
+      >
         {welcomeSlides.map((slide, i) => (
           <WelcomeSlidePage
             key={slide.name}
@@ -242,7 +270,6 @@ export default function WelcomeScreen() {
           />
         ))}
       </div>
-      <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => void finishWelcome(false)} />
       <WelcomeControls
         page={page}
         count={slideCount}
@@ -252,6 +279,6 @@ export default function WelcomeScreen() {
         onPrimary={last ? () => void finishWelcome(true) : () => goBy(1)}
         onGuest={() => void finishWelcome(false)}
       />
-    </div>
+    </main>
   );
 }

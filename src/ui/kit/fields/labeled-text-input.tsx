@@ -82,6 +82,7 @@ export function LabeledTextInput({
   return (
     <div className={classes.filter(Boolean).join(' ')}>
       <div className={styles.frame}>
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: only widens the field's tap area; the label below names it */}
         <label htmlFor={id} className={styles.hitArea} aria-hidden="true" />
         {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
         <div className={styles.control}>

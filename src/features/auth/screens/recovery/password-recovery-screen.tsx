@@ -2,7 +2,13 @@ import { useNotifier, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { ErrorText, FilledButton, FootnoteText, TextButton } from '../../../../ui/kit';
-import { AuthPageHeader, AuthScaffold, LoginMethodSelector, PhoneNumberField } from '../../components';
+import {
+  AuthPageHeader,
+  AuthScaffold,
+  LoginMethodSelector,
+  PhoneNumberField,
+  useFocusFirstInvalid,
+} from '../../components';
 import { authFailureMessage } from '../../data/auth-messages';
 import { RecoveryPrefill } from '../../data/recovery-prefill';
 import { useMounted } from '../otp/code-screen-hooks';
@@ -17,17 +23,20 @@ function PasswordRecoveryPage({ prefill }: { readonly prefill: RecoveryPrefill }
   const entry = passwordRecoveryControllerProvider(prefill);
   const state = useWatch(entry);
   const controller = useNotifier(entry);
+  const { scope, focusFirstInvalid } = useFocusFirstInvalid<HTMLDivElement>();
 
   const submit = async () => {
     const request = await controller.submit();
-    if (request && mounted.current) void navigator.push('/login/recovery/reset', { extra: request });
+    if (!mounted.current) return;
+    if (request) void navigator.push('/login/recovery/reset', { extra: request });
+    else focusFirstInvalid();
   };
 
   return (
     <AuthScaffold
       header={<AuthPageHeader title={strings.recoveryTitle} subtitle={strings.recoverySubtitle} />}
       body={
-        <div className={styles.body}>
+        <div ref={scope} className={styles.body}>
           <LoginMethodSelector selected={state.method} onChanged={(method) => controller.setMethod(method)} />
           <PhoneNumberField
             // A new method starts an empty field.

@@ -13,6 +13,7 @@ import {
   AuthTextField,
   LoginMethodSelector,
   PhoneNumberField,
+  useFocusFirstInvalid,
 } from '../../components';
 import { authFailureMessage, passwordHintLine } from '../../data/auth-messages';
 import { defaultCountryPendingProvider } from '../../data/default-phone-country';
@@ -32,10 +33,15 @@ export default function RegistrationScreen() {
   const controller = useNotifier(registerControllerProvider);
   const countryPending = useWatch(defaultCountryPendingProvider) && !state.countryChosen;
   const errors = controller.visibleErrors();
+  const { scope, focusFirstInvalid } = useFocusFirstInvalid<HTMLDivElement>();
 
   const submit = async () => {
     const request = await controller.submit();
-    if (request === null || !mounted.current) return;
+    if (!mounted.current) return;
+    if (request === null) {
+      focusFirstInvalid();
+      return;
+    }
     if (request.purpose === 'signIn') {
       showAppSnackBar(navigator, strings.registerAccountExistsSnack, AppMessageTone.info);
     }
@@ -48,7 +54,7 @@ export default function RegistrationScreen() {
     <AuthScaffold
       header={<AuthPageHeader title={strings.registerTitle} subtitle={strings.registerSubtitle} />}
       body={
-        <div className={styles.body}>
+        <div ref={scope} className={styles.body}>
           {!emailFirst && (
             <LoginMethodSelector selected={method} onChanged={(next) => controller.setMethod(next)} />
           )}
@@ -83,6 +89,8 @@ export default function RegistrationScreen() {
                 onChanged={(text) => controller.setMobile(text)}
                 onCountryChanged={(country) => controller.setCountry(country)}
                 countryPending={countryPending}
+                // The number without its country code, which the chip beside it holds.
+                autofillHints={['telephoneNumberNational']}
               />
             </div>
           )}
@@ -96,6 +104,7 @@ export default function RegistrationScreen() {
                 inputAction="next"
                 onChanged={(text) => controller.setEmail(text)}
                 onCountryChanged={(country) => controller.setCountry(country)}
+                autofillHints={['email']}
               />
             </div>
           )}
@@ -109,6 +118,7 @@ export default function RegistrationScreen() {
                 inputAction="next"
                 onChanged={(text) => controller.setUsername(text)}
                 onCountryChanged={(country) => controller.setCountry(country)}
+                autofillHints={['newUsername']}
               />
             </div>
           )}

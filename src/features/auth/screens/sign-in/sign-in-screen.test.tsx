@@ -190,10 +190,10 @@ describe('one-time-code sign-in', () => {
     press('Sign in');
     expect(await screen.findByText('This field is required.')).toBeInTheDocument();
 
-    press('Change country');
+    press(/Change country$/);
     fireEvent.click(within(await screen.findByTestId('country-list-sheet')).getByText('Afghanistan'));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Change country' })).toHaveTextContent('+93'),
+      expect(screen.getByRole('button', { name: '+93 Change country' })).toHaveTextContent('+93'),
     );
     type('Mobile number', '۰۷۹۱۰۰۰۱۰۱');
     expect(screen.getByLabelText('Mobile number')).toHaveValue('0791000101');

@@ -26,6 +26,7 @@ import {
   OrDivider,
   PhoneNumberField,
   SignInReasonBanner,
+  useFocusFirstInvalid,
 } from '../../components';
 import { authFailureMessage } from '../../data/auth-messages';
 import { defaultCountryPendingProvider } from '../../data/default-phone-country';
@@ -76,7 +77,7 @@ export default function SignInScreen() {
   const [autofillCommit, setAutofillCommit] = useState(false);
   const commit = useRef(autofillCommit);
   commit.current = autofillCommit;
-  const form = useRef<HTMLFormElement>(null);
+  const { scope: form, focusFirstInvalid } = useFocusFirstInvalid<HTMLFormElement>();
 
   const controller = useCallback(() => container.read(loginFormControllerProvider.notifier), [container]);
   const currentForm = useCallback(() => container.read(loginFormControllerProvider), [container]);
@@ -98,7 +99,7 @@ export default function SignInScreen() {
       for (const input of element.querySelectorAll<HTMLInputElement>('input[type="password"]'))
         input.value = '';
     };
-  }, []);
+  }, [form]);
 
   /** True when the save offer was handled or not needed; false when the service showed nothing. */
   const offerSaveLogin = useCallback(async (): Promise<boolean> => {
@@ -118,7 +119,11 @@ export default function SignInScreen() {
     const ctrl = controller();
     if (currentForm().mode === 'otp') {
       const request = await ctrl.requestCode();
-      if (!mounted.current || request === null) return;
+      if (!mounted.current) return;
+      if (request === null) {
+        focusFirstInvalid();
+        return;
+      }
       const done = await navigator.push<boolean>('/login/verify', { extra: request });
       if (mounted.current && done === true) endSignIn();
       return;
@@ -126,6 +131,7 @@ export default function SignInScreen() {
     const result = await ctrl.signIn();
     if (!mounted.current) return;
     if (result === null) {
+      focusFirstInvalid();
       if (currentForm().failure === 'invalidCredentials')
         await savedLogins().forgetSavedLogin(ctrl.savedLoginId());
       return;
@@ -140,7 +146,16 @@ export default function SignInScreen() {
     if (!handled) setAutofillCommit(true);
     const done = await navigator.push<boolean>('/login/two-factor', { extra: result.challenge });
     if (mounted.current && done === true) endSignIn();
-  }, [controller, currentForm, navigator, endSignIn, savedLogins, offerSaveLogin, leaveWithAutofillCommit]);
+  }, [
+    controller,
+    currentForm,
+    navigator,
+    endSignIn,
+    savedLogins,
+    offerSaveLogin,
+    leaveWithAutofillCommit,
+    focusFirstInvalid,
+  ]);
 
   // The saved-login picker, once, after the first frame: a picked login signs in at once.
   const offered = useRef(false);
