@@ -49,7 +49,7 @@ function useSize(element: RefObject<HTMLElement | null>): { width: number; heigh
  * change is a jump.
  */
 function usePager() {
-  const viewport = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLElement>(null);
   const [page, setPage] = useState(0);
   const [index, setIndex] = useState(0);
   const frame = useRef<number | null>(null);
@@ -158,6 +158,7 @@ function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current }:
   } as CSSProperties;
   const search = slide.name === 'search';
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a slide of a carousel is a group, not a form's fieldset
     <section
       className={search ? `${styles.slide} ${styles.searchSlide}` : styles.slide}
       style={vars}
@@ -246,14 +247,13 @@ export default function WelcomeScreen() {
       <WelcomeBackdropPainter />
       {/* First in reading order, though painted over the slides. */}
       <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => void finishWelcome(false)} />
-      <div
+      <section
         ref={viewport}
         className={styles.pager}
         onScroll={onScroll}
-        role="region"
         aria-roledescription={strings.welcomeCarouselRole}
         aria-label={strings.welcomeSlidesLabel}
-        // Focusable so the arrow keys reach it; the slides hold nothing to focus.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys page it, and the slides hold nothing to focus
         tabIndex={0}
         onKeyDown={onPagerKey}
         data-testid="welcome-pager"
@@ -269,7 +269,7 @@ export default function WelcomeScreen() {
             current={i === index}
           />
         ))}
-      </div>
+      </section>
       <WelcomeControls
         page={page}
         count={slideCount}
