@@ -226,12 +226,27 @@ describe('accessibility of the first screens', () => {
     async ({ screen, language, mode }) => {
       const page = await screen.open(launch, language, mode);
       await settled(page);
-      expect(await axeFindings(page)).toEqual([]);
-      expect(await smallTargets(page)).toEqual([]);
+      expect({ axe: await axeFindings(page), small: await smallTargets(page) }).toEqual({
+        axe: [],
+        small: [],
+      });
       if (screen.name === 'welcome' && mode === 'dark')
         await screenshot(page, `a11y-welcome-dark-${language}`);
       if (screen.name === "what's new") await screenshot(page, `a11y-whats-new-${language}-${mode}`);
       await page.context().close();
     },
   );
+
+  it('at 320 px in Turkish the mobile number field shows its whole label', async () => {
+    const page = await launch({ prefs: returningUser('tr') });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.getByRole('button', { name: 'Parolamı unuttum' }).tap();
+    await page.getByRole('button', { name: 'Cep telefonu', exact: true }).tap();
+    const label = page.getByText('Cep telefonu numarası', { exact: true });
+    await label.waitFor();
+    await settled(page);
+    const fits = await label.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    await screenshot(page, 'a11y-tr-320-mobile-field');
+    expect(fits).toBe(true);
+  });
 });

@@ -82,8 +82,6 @@ export function LabeledTextInput({
   return (
     <div className={classes.filter(Boolean).join(' ')}>
       <div className={styles.frame}>
-        {/* biome-ignore lint/a11y/noLabelWithoutControl: only widens the field's tap area; the label below names it */}
-        <label htmlFor={id} className={styles.hitArea} aria-hidden="true" />
         {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
         <div className={styles.control}>
           {label !== undefined && (
@@ -108,6 +106,8 @@ export function LabeledTextInput({
           />
         </div>
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: only widens the field's tap area; the label above names it */}
+        <label htmlFor={id} className={styles.hitArea} aria-hidden="true" />
       </div>
       {note !== undefined && (
         <p

@@ -1,0 +1,1 @@
+export { SeparatorBreaks } from './separator-breaks';
