@@ -130,6 +130,24 @@ describe('password sign-in', () => {
     expect(setup.container.read(authStateProvider).isSignedIn).toBe(false);
   });
 
+  it.each([
+    ['an empty form', '', '', 'Email address'],
+    ['an address alone', 'admin@zenvotickets.example', '', 'Password'],
+  ])(
+    'after submitting %s moves the focus to the first invalid field, its error announced',
+    async (_, email, password, first) => {
+      await open({ brand: 'zenvoTickets' });
+      type('Email address', email);
+      type('Password', password);
+      press('Sign in');
+      await waitFor(() => expect(screen.getByLabelText(first)).toHaveFocus());
+      expect(screen.getByLabelText(first)).toHaveAttribute('aria-invalid', 'true');
+      expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toContain(
+        'This field is required.',
+      );
+    },
+  );
+
   it('shows wrong credentials for a 404, forgets the saved id, and clears the text on the next edit', async () => {
     const { setup } = await open({
       brand: 'zenvoTickets',
