@@ -81,6 +81,31 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'new password',
+    open: async (launch, language, mode) => {
+      const page = await signIn(launch, language, mode);
+      await page.getByRole('textbox', { name: labels[language].email }).fill('counter@zenvotickets.example');
+      await page.getByRole('button', { name: texts[language].forgot }).tap();
+      await page.getByTestId('recovery-submit').tap();
+      await page.getByTestId('reset-submit').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'two-factor code',
+    open: async (launch, language, mode) => {
+      const page = await launch({
+        prefs: returningUser(language, mode),
+        path: '/?scenario.auth=two-factor-google',
+      });
+      await page.getByRole('textbox', { name: labels[language].email }).fill('admin@zenvotickets.example');
+      await page.getByRole('textbox', { name: labels[language].password }).fill('Demo1234');
+      await page.getByTestId('sign-in-submit').tap();
+      await page.getByRole('textbox', { name: labels[language].code }).waitFor();
+      return page;
+    },
+  },
+  {
     name: 'registration',
     open: async (launch, language, mode) => {
       const page = await signIn(launch, language, mode);
@@ -143,7 +168,10 @@ interface Finding {
   readonly targets: readonly string[];
 }
 
-/** Serious and critical axe findings; colour contrast is judged by the design, not here. */
+/**
+ * Serious and critical axe findings, and the moderate ones on headings and the main landmark;
+ * colour contrast is judged by the design, not here.
+ */
 async function axeFindings(page: Page): Promise<Finding[]> {
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
@@ -153,7 +181,12 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     }
     const results = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
     return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter(
+        (v) =>
+          v.impact === 'serious' ||
+          v.impact === 'critical' ||
+          ['heading-order', 'landmark-one-main'].includes(v.id),
+      )
       .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
   });
 }

@@ -39,7 +39,7 @@ describe('registration', () => {
     expect(
       form()
         .getAllByRole('alert')
-        .map((alert) => alert.textContent),
+        .map((alert: HTMLElement) => alert.textContent),
     ).toContain('This field is required.');
     await waitFor(() => expect(form().getByLabelText('First name')).toHaveFocus());
     fill('Password', 'secret');
