@@ -24,7 +24,7 @@ export const labels = {
     email: 'آدرس ایمیل',
     password: 'رمز عبور',
     code: 'کد تأیید',
-    withCode: 'ورود با کد یکبار مصرف',
+    withCode: 'ورود با کد یک‌بار مصرف',
     account: 'حساب کاربری',
     settings: /^تنظیمات/,
   },

@@ -25,7 +25,9 @@ export function StartScreen({ title, texts }: StartScreenProps) {
       <SplashBackdrop />
       <div className={styles.content}>
         <div className={styles.gap} />
-        <BrandLogo width={157.5} height={50.75} label={title} ink="var(--start-ink)" />
+        <h1 className={styles.title}>
+          <BrandLogo width={157.5} height={50.75} label={title} ink="var(--start-ink)" />
+        </h1>
         <div className={styles.bottom}>
           <LoadingSpinner label={texts.checkingForUpdates} />
           <p className={styles.caption}>{texts.gettingThingsReady}</p>

@@ -112,6 +112,27 @@ describe('slides', () => {
     expect(platform.backButton.press()).toBe(false);
   });
 
+  it.each([
+    ['en', 'ArrowRight', 'ArrowLeft', 'Introduction', 'Page 2 of 3'],
+    ['fa', 'ArrowLeft', 'ArrowRight', 'معرفی', 'صفحه 2 از 3'],
+  ] as const)(
+    '%s: a labelled carousel in a main landmark, paged by %s and back by %s',
+    (language, forward, backward, name, second) => {
+      open('korimba', language);
+      const carousel = screen.getByRole('region', { name });
+      expect(carousel.closest('main')).not.toBeNull();
+      fireEvent.keyDown(carousel, { key: forward });
+      expect(screen.getByRole('group', { name: second })).not.toHaveAttribute('aria-hidden');
+      fireEvent.keyDown(carousel, { key: backward });
+      fireEvent.keyDown(carousel, { key: backward });
+      // Only the shown slide is exposed; the first is shown again and back stays on it.
+      expect(screen.getAllByRole('group')).toHaveLength(1);
+      expect(
+        screen.getByRole('img', { name: language === 'en' ? 'Page 1 of 3' : 'صفحه 1 از 3' }),
+      ).toBeInTheDocument();
+    },
+  );
+
   it('keeps the destination band still while motion is reduced or switched off', () => {
     const { reduceMotion } = open('korimba', 'en', true);
     const band = screen.getByTestId('destination-band');
@@ -124,7 +145,7 @@ describe('slides', () => {
 
   it.each([
     ['en', 'ltr', 'Search Smarter', 'Next', '86px'],
-    ['fa', 'rtl', 'جستوجوی پرواز', 'ادامه', '74px'],
+    ['fa', 'rtl', 'جست‌وجوی پرواز', 'ادامه', '74px'],
     ['ar', 'rtl', 'ابحث بذكاء', 'التالي', '86px'],
   ] as const)(
     '%s lays out %s with its own texts and card height',

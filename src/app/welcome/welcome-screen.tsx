@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type KeyboardEvent,
   type RefObject,
   useCallback,
   useEffect,
@@ -11,7 +12,7 @@ import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useContainer, useIsMounted, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
-import { useBackInterceptor } from '../../ui/kit';
+import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
 import { DestinationBand } from './destination-band';
 import { SlideIllustration } from './welcome-art';
@@ -48,7 +49,7 @@ function useSize(element: RefObject<HTMLElement | null>): { width: number; heigh
  * change is a jump.
  */
 function usePager() {
-  const viewport = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLElement>(null);
   const [page, setPage] = useState(0);
   const [index, setIndex] = useState(0);
   const frame = useRef<number | null>(null);
@@ -147,6 +148,7 @@ interface SlidePageProps {
 }
 
 function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current }: SlidePageProps) {
+  const strings = useL10n();
   const scale = welcomeDesignScale(width);
   const reserved = reservesGuest ? 188 : 136;
   const fade = Math.max(0, 1 - 1.5 * Math.abs(page - index));
@@ -156,9 +158,13 @@ function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current }:
   } as CSSProperties;
   const search = slide.name === 'search';
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a slide of a carousel is a group, not a form's fieldset
     <section
       className={search ? `${styles.slide} ${styles.searchSlide}` : styles.slide}
       style={vars}
+      role="group"
+      aria-roledescription={strings.welcomeSlideRole}
+      aria-label={strings.welcomePageLabel({ position: index + 1, count: slideCount })}
       aria-hidden={!current || undefined}
       inert={!current}
       data-testid={`welcome-slide-${slide.name}`}
@@ -213,12 +219,34 @@ export default function WelcomeScreen() {
 
   useBackInterceptor(index > 0, () => goBy(-1));
 
+  // The arrow keys page as a swipe would: towards the reading direction's end is the next slide.
+  const rtl = useTextDirection() === 'rtl';
+  const onPagerKey = (event: KeyboardEvent) => {
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+    if (event.key !== forward && event.key !== backward) return;
+    event.preventDefault();
+    goBy(event.key === forward ? 1 : -1);
+  };
+
   const last = index === slideCount - 1;
   const pageColour = { '--welcome-page-colour': backdropTones[2] } as CSSProperties;
   return (
-    <div ref={root} className={styles.screen} style={pageColour} data-testid="welcome-screen">
+    <main ref={root} className={styles.screen} style={pageColour} data-testid="welcome-screen">
       <WelcomeBackdropPainter />
-      <div ref={viewport} className={styles.pager} onScroll={onScroll}>
+      {/* First in reading order, though painted over the slides. */}
+      <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => finish(false)} />
+      <section
+        ref={viewport}
+        className={styles.pager}
+        onScroll={onScroll}
+        aria-roledescription={strings.welcomeCarouselRole}
+        aria-label={strings.welcomeSlidesLabel}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys page it, and the slides hold nothing to focus
+        tabIndex={0}
+        onKeyDown={onPagerKey}
+        data-testid="welcome-pager"
+      >
         {welcomeSlides.map((slide, i) => (
           <WelcomeSlidePage
             key={slide.name}
@@ -230,8 +258,7 @@ export default function WelcomeScreen() {
             current={i === index}
           />
         ))}
-      </div>
-      <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => finish(false)} />
+      </section>
       <WelcomeControls
         page={page}
         count={slideCount}
@@ -241,6 +268,6 @@ export default function WelcomeScreen() {
         onPrimary={last ? () => finish(true) : () => goBy(1)}
         onGuest={() => finish(false)}
       />
-    </div>
+    </main>
   );
 }

@@ -1,5 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
-import { apiBaseUrl } from '../../core/config/build-settings';
+import { apiBaseUrl, buildSettings } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { seededRandom } from '../seed';
 
@@ -15,6 +15,8 @@ import { seededRandom } from '../seed';
  *   body stops at 60 % of the announced length).
  * - `scenario.packageChunkDelay`: milliseconds between the package's 64 KiB chunks (default 0), so
  *   the demo shows its progress.
+ * - `scenario.releaseNotes=installed`: the release notes also hold the running build's own, so a
+ *   start with an older last-seen build shows "What's New".
  */
 
 const base = `${apiBaseUrl()}/app-core/app-versions`;
@@ -94,6 +96,18 @@ const demoNotes = [
   { version: demoLatestVersion, buildNumber: demoLatestBuild, releaseNotes },
 ];
 
+/** Notes of the build the demo itself runs. */
+function installedNote() {
+  return {
+    version: buildSettings.version,
+    buildNumber: Number(buildSettings.buildNumber),
+    releaseNotes: {
+      en: '<h3>Improvements</h3><ul><li>Clearer sign-in pages.</li><li>Faster flight search.</li></ul>',
+      fa: '<h3>بهبودها</h3><ul><li>صفحه‌های ورود روشن‌تر.</li><li>جست‌وجوی سریع‌تر پرواز.</li></ul>',
+    },
+  };
+}
+
 /** "bytes=N-" (or "bytes=N-M"): the first byte asked for; null for anything else. */
 function rangeStart(header: string | null): number | null {
   const match = /^bytes=(\d+)-(\d*)$/.exec(header?.trim() ?? '');
@@ -150,7 +164,8 @@ export const updateHandlers = [
     const failure = await forcedFailure();
     if (failure) return failure;
     const after = Number(new URL(request.url).searchParams.get('buildNumber'));
-    return HttpResponse.json(demoNotes.filter((note) => note.buildNumber > after));
+    const notes = scenario('releaseNotes') === 'installed' ? [installedNote(), ...demoNotes] : demoNotes;
+    return HttpResponse.json(notes.filter((note) => note.buildNumber > after));
   }),
 
   http.head(demoPackageUrl, async () => {

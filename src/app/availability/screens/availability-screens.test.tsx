@@ -62,6 +62,18 @@ const advance = (ms: number) => act(() => platform.clock.advanceAsync(ms));
 
 afterEach(() => container.dispose());
 
+describe('offline and maintenance pages', () => {
+  it.each([
+    ['offline', <OfflineScreen key="offline" />],
+    ['maintenance', <MaintenanceScreen key="maintenance" />],
+  ])('the %s page draws the brand wordmark itself, fetching no image', (_, page) => {
+    setup();
+    show(page);
+    expect(screen.getByRole('img', { name: 'Zenvo Tickets' }).tagName.toLowerCase()).toBe('svg');
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
+
 describe('OfflineScreen', () => {
   it('shows "Checking Connection" at least 1.2 s, then "Still Offline" for 4 s', async () => {
     const { user } = setup();

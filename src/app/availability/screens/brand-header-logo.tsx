@@ -1,28 +1,22 @@
-import { useState } from 'react';
-import { brandArtwork, brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n/react/localization-scope';
+import { brandProvider, brandTitle } from '../../../core/brand/brand';
+import { BrandLogo } from '../../../ui/brand/brand-logo';
 import styles from './screens.module.css';
 
-/** The brand's header logo, 90 × 29 and fitted inside, named by the app title; the title when it cannot load. */
+/**
+ * The brand's wordmark, 90 × 29, named by the app title. Drawn in the page rather than loaded:
+ * these pages show when nothing can be fetched.
+ */
 export function BrandHeaderLogo({ alignment }: { readonly alignment: 'start' | 'center' }) {
   const brand = useWatch(brandProvider);
   const title = brandTitle(useL10n().localeName, brand);
-  const [failed, setFailed] = useState(false);
   return (
     <div className={alignment === 'center' ? `${styles.logo} ${styles.logoCentred}` : styles.logo}>
-      {failed ? (
-        <span className={styles.logoText}>{title}</span>
-      ) : (
-        <img
-          className={styles.logoImage}
-          src={`${import.meta.env.BASE_URL}${brandArtwork(brand).headerLogo}`}
-          alt={title}
-          width={90}
-          height={29}
-          onError={() => setFailed(true)}
-        />
-      )}
+      {/* The wordmark is Latin in every language; drawn right to left its text would shift. */}
+      <span dir="ltr">
+        <BrandLogo width={90} height={29} label={title} brand={brand} />
+      </span>
     </div>
   );
 }

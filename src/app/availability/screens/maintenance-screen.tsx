@@ -7,6 +7,7 @@ import { externalLinkLauncherProvider, UpdateButton } from '../../../features/up
 import { useL10n } from '../../../l10n/react/localization-scope';
 import type { TimerHandle } from '../../../platform/clock';
 import { clockProvider } from '../../../platform/providers';
+import touch from '../../../ui/kit/touch-target.module.css';
 import { BrandHeaderLogo } from './brand-header-logo';
 import styles from './screens.module.css';
 import { StatusNotice } from './status-notice';
@@ -25,7 +26,7 @@ export function SupportHelpCard({ onCallSupport }: SupportHelpCardProps) {
         <p className={styles.helpTitle}>{strings.needHelpNow}</p>
         <p className={styles.helpLine}>{strings.supportStillOnline}</p>
       </div>
-      <button type="button" className={styles.helpButton} onClick={onCallSupport}>
+      <button type="button" className={`${styles.helpButton} ${touch.target}`} onClick={onCallSupport}>
         {strings.callSupport}
       </button>
     </div>

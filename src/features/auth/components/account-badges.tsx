@@ -2,7 +2,7 @@ import { Check, UserRound } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { useL10n } from '../../../l10n';
-import { BorderedCard, ToggleSwitch } from '../../../ui/kit';
+import { BorderedCard, SeparatorBreaks, ToggleSwitch } from '../../../ui/kit';
 import { isStaffRole } from '../../contracts/data/session-roles';
 import styles from './account-badges.module.css';
 
@@ -115,7 +115,7 @@ export function AccountHeaderCard({ name, detailLines, initials, session }: Acco
           <p className={styles.name}>{name}</p>
           {detailLines.map((line) => (
             <p key={line} className={styles.detail}>
-              {line}
+              <SeparatorBreaks text={line} />
             </p>
           ))}
         </div>

@@ -2,6 +2,7 @@ import { Eye, EyeOff } from 'lucide-react';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n';
 import { type InputAction, LabeledTextInput } from '../../../ui/kit';
+import touch from '../../../ui/kit/touch-target.module.css';
 import type { AuthFieldError } from '../data/auth-field-error';
 import { authFieldErrorMessage } from '../data/auth-messages';
 import styles from './auth-fields.module.css';
@@ -57,7 +58,7 @@ export function AuthPasswordField({
       suffix={
         <button
           type="button"
-          className={styles.eye}
+          className={`${styles.eye} ${touch.target}`}
           aria-label={toggleLabel}
           title={toggleLabel}
           aria-pressed={!obscured}

@@ -106,7 +106,7 @@ export function AuthScaffold({ header, body, footer, leading }: AuthScaffoldProp
   return (
     <div className={styles.page}>
       <AuthBrandBar leading={lead} />
-      <div
+      <main
         className={styles.scroll}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -129,7 +129,7 @@ export function AuthScaffold({ header, body, footer, leading }: AuthScaffoldProp
           </div>
           <div className={styles.footer}>{footer}</div>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -65,10 +65,10 @@ describe('PhoneNumberField', () => {
     renderWithNavigator({ '/': <MobileField /> });
     const input = screen.getByLabelText('Mobile number');
     typeInto(input, '09123456789');
-    fireEvent.click(screen.getByRole('button', { name: 'Change country' }));
+    fireEvent.click(screen.getByRole('button', { name: /Change country$/ }));
     fireEvent.click(within(screen.getByTestId('country-list-sheet')).getByText('United Arab Emirates'));
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Change country' })).toHaveTextContent('+971');
+    expect(screen.getByRole('button', { name: '+971 Change country' })).toHaveTextContent('+971');
     expect(input).toHaveValue('09123456789');
     typeInto(input, '091234567891');
     expect(input).toHaveValue('09123456789');
@@ -81,7 +81,7 @@ describe('PhoneNumberField', () => {
     const { navigator } = renderWithNavigator({
       '/': <MobileField initial={emirates} onCountry={onCountry} />,
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Change country' }));
+    fireEvent.click(screen.getByRole('button', { name: /Change country$/ }));
     expect(screen.getByRole('button', { name: /United Arab Emirates/ })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -89,7 +89,7 @@ describe('PhoneNumberField', () => {
     await act(async () => void navigator.handleBack());
     expect(screen.queryByTestId('country-list-sheet')).toBeNull();
     expect(onCountry).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Change country' })).toHaveTextContent('+971');
+    expect(screen.getByRole('button', { name: '+971 Change country' })).toHaveTextContent('+971');
   });
 
   it('drops blanks from an e-mail address; in Persian the text and the chip stay left to right', () => {
@@ -113,7 +113,7 @@ describe('PhoneNumberField', () => {
     expect(email).toHaveValue('ab@c.com');
     expect(email).toHaveAttribute('dir', 'ltr');
     expect(screen.getByText(stringsFor('fa').authFieldInvalidEmail)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'تغییر کشور' })).toHaveAttribute('dir', 'ltr');
+    expect(screen.getByRole('button', { name: /تغییر کشور$/ })).toHaveAttribute('dir', 'ltr');
   });
 });
 

@@ -55,3 +55,4 @@ export {
 export { refreshSessionInfoOf, useRefreshSessionAfterFirstFrame } from './session-refresh';
 export { SignInReasonBanner } from './sign-in-reason-banner';
 export { useCanGoBack } from './use-can-go-back';
+export { useFocusFirstInvalid } from './use-focus-first-invalid';

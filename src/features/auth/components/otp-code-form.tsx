@@ -2,6 +2,7 @@ import { Pencil } from 'lucide-react';
 import type { AuthFailureReason } from '../../../core/session/auth-errors';
 import { useL10n } from '../../../l10n';
 import { CrossFade, ErrorText, TextButton } from '../../../ui/kit';
+import touch from '../../../ui/kit/touch-target.module.css';
 import { authFailureMessage } from '../data/auth-messages';
 import { formatCountdown, isCodeExpired } from '../state/countdown-timer';
 import { CodeInputField } from './code-input-field';
@@ -67,7 +68,13 @@ export function OtpCodeForm({
   const expired = isCodeExpired(remainingMs);
   return (
     <div className={styles.form}>
-      <button type="button" className={styles.edit} title={editLabel} onClick={onEdit} dir="ltr">
+      <button
+        type="button"
+        className={`${styles.edit} ${touch.target}`}
+        title={editLabel}
+        onClick={onEdit}
+        dir="ltr"
+      >
         <Pencil size={20} aria-hidden="true" focusable="false" />
         <span>{identifierText}</span>
       </button>

@@ -45,6 +45,7 @@ export class MobileDigitsFormatter implements InputFormatter {
 }
 
 const noWhitespace = new CharacterFilterFormatter(/\S/);
+const usernameHint = ['username'] as const;
 
 interface MethodSettings {
   readonly keyboard: KeyboardType;
@@ -68,7 +69,7 @@ export interface CountryCodeChipProps {
   readonly onTap: () => void;
 }
 
-/** Flag, dial code and a drop-down arrow, always left to right, announced as "Change country". */
+/** Flag, dial code and a drop-down arrow, always left to right, announced as the dial code and "Change country". */
 export function CountryCodeChip({ country, onTap }: CountryCodeChipProps) {
   const { authChangeCountry } = useL10n();
   return (
@@ -76,7 +77,8 @@ export function CountryCodeChip({ country, onTap }: CountryCodeChipProps) {
       type="button"
       className={styles.chip}
       dir="ltr"
-      aria-label={authChangeCountry}
+      // The name starts with what the chip shows, so a voice command naming "+93" finds it.
+      aria-label={`${country.label} ${authChangeCountry}`}
       onClick={onTap}
       data-testid="country-code-chip"
     >
@@ -113,6 +115,11 @@ export interface PhoneNumberFieldProps {
   readonly onSubmitted?: () => void;
   /** Shows the chip's placeholder. */
   readonly countryPending?: boolean;
+  /**
+   * What a browser may fill in. Sign-in and recovery keep "username", which pairs the field with
+   * the password for saving; a sign-up form with several identifier fields names each its own.
+   */
+  readonly autofillHints?: readonly string[];
 }
 
 /**
@@ -130,6 +137,7 @@ export function PhoneNumberField({
   onCountryChanged,
   onSubmitted,
   countryPending = false,
+  autofillHints = usernameHint,
 }: PhoneNumberFieldProps) {
   const strings = useL10n();
   const navigator = useOptionalNavigator();
@@ -178,8 +186,7 @@ export function PhoneNumberField({
         keyboardType={keyboard}
         inputAction={inputAction}
         inputFormatters={formatters}
-        // A browser takes one field name; "username" pairs the field with the password for saving.
-        autofillHints={['username']}
+        autofillHints={autofillHints}
         textDirection="ltr"
         prefix={rtl ? undefined : chip}
         suffix={rtl ? chip : undefined}

@@ -15,6 +15,8 @@ export function ReleaseHighlightsCard({ notes, surface }: ReleaseHighlightsCardP
   const l10n = useL10n();
   if (notes.cleanedFor(l10n.localeName) === '') return null;
   const muted = surface === HighlightsSurface.muted;
+  // On the update page the card follows the page's h1; in the sheet, the sheet's h2.
+  const Title = muted ? 'h3' : 'h2';
   return (
     <section
       className={
@@ -24,10 +26,10 @@ export function ReleaseHighlightsCard({ notes, surface }: ReleaseHighlightsCardP
       }
       data-testid="release-highlights"
     >
-      <h3 className={muted ? styles.highlightsTitleMuted : styles.highlightsTitle}>
+      <Title className={muted ? styles.highlightsTitleMuted : styles.highlightsTitle}>
         {l10n.updateHighlightsTitle}
-      </h3>
-      <ReleaseNotesView notes={notes} layout={ReleaseNotesLayout.compact} />
+      </Title>
+      <ReleaseNotesView notes={notes} layout={ReleaseNotesLayout.compact} headingLevel={muted ? 4 : 3} />
     </section>
   );
 }

@@ -42,21 +42,24 @@ function NoteHtml({ html }: { readonly html: string }) {
 export interface ReleaseNotesViewProps {
   readonly notes: ReleaseNotesText;
   readonly layout: ReleaseNotesLayout;
+  /** The level of the blocks' headings: one below the heading the notes sit under. */
+  readonly headingLevel: 3 | 4;
 }
 
 /** The notes of the active language as headed blocks of items; nothing when there is no text. */
-export function ReleaseNotesView({ notes, layout }: ReleaseNotesViewProps) {
+export function ReleaseNotesView({ notes, layout, headingLevel }: ReleaseNotesViewProps) {
   const language = useL10n().localeName;
   const text = notes.cleanedFor(language);
   if (text === '') return null;
   const blocks = parseReleaseNotes(text);
+  const Heading = headingLevel === 3 ? 'h3' : 'h4';
   const itemsClass = layout === ReleaseNotesLayout.compact ? styles.itemsCompact : styles.itemsRoomy;
   return (
     <div className={styles.view} data-testid="release-notes">
       {blocks.map((block, b) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: blocks are rebuilt from the text as a whole
         <section key={b} className={styles.block}>
-          {block.heading !== null && <h4 className={styles.heading}>{block.heading}</h4>}
+          {block.heading !== null && <Heading className={styles.heading}>{block.heading}</Heading>}
           {block.items.length > 0 && (
             <div className={itemsClass}>
               {block.items.map((item, i) =>

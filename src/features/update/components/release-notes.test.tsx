@@ -105,7 +105,9 @@ describe('ReleaseNotesView', () => {
       '<p>Hi <b>bold</b> <i>it</i> <a href="https://example.com/x">link</a></p>' +
       '<p><script>window.hacked = true</script><img src="x" onerror="window.hacked = true">' +
       '<a href="javascript:alert(1)">bad</a><span onclick="alert(1)" style="position:fixed">see</span></p>';
-    renderInScopes(<ReleaseNotesView notes={notes({ en: html })} layout={ReleaseNotesLayout.roomy} />);
+    renderInScopes(
+      <ReleaseNotesView notes={notes({ en: html })} layout={ReleaseNotesLayout.roomy} headingLevel={4} />,
+    );
     const view = screen.getByTestId('release-notes');
     expect(view.querySelector('script')).toBeNull();
     expect(view.querySelector('[onerror], [onclick], [style]')).toBeNull();
@@ -121,6 +123,7 @@ describe('ReleaseNotesView', () => {
       <ReleaseNotesView
         notes={notes({ en: '  ', fa: '<p>نسخه تازه</p>' })}
         layout={ReleaseNotesLayout.compact}
+        headingLevel={4}
       />,
     );
     expect(screen.getByText('نسخه تازه')).toBeInTheDocument();
@@ -130,12 +133,26 @@ describe('ReleaseNotesView', () => {
     const empty = notes({ en: '<p> </p><p><br></p><p><br/></p>' });
     renderInScopes(
       <>
-        <ReleaseNotesView notes={empty} layout={ReleaseNotesLayout.roomy} />
+        <ReleaseNotesView notes={empty} layout={ReleaseNotesLayout.roomy} headingLevel={4} />
         <ReleaseHighlightsCard notes={empty} surface={HighlightsSurface.card} />
       </>,
     );
     expect(screen.queryByTestId('release-notes')).toBeNull();
     expect(screen.queryByTestId('release-highlights')).toBeNull();
+  });
+
+  it.each([
+    [HighlightsSurface.card, 2, 3],
+    [HighlightsSurface.muted, 3, 4],
+  ])('on the %s surface heads the card at level %i and its blocks one below', (surface, card, block) => {
+    renderInScopes(
+      <ReleaseHighlightsCard
+        notes={notes({ en: '<h3>Fixes</h3><ul><li>Faster</li></ul>' })}
+        surface={surface}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: "What's New" })).toHaveProperty('tagName', `H${card}`);
+    expect(screen.getByRole('heading', { name: 'Fixes' })).toHaveProperty('tagName', `H${block}`);
   });
 
   it('puts list items behind a bullet', () => {

@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
 import { useL10n } from '../../../l10n';
+import touch from '../../../ui/kit/touch-target.module.css';
 import styles from './update-kit.module.css';
 
 export interface SheetCloseButtonProps {
@@ -12,7 +13,12 @@ export interface SheetCloseButtonProps {
 /** The close cross of the update sheet and the release-notes dialog. */
 export function SheetCloseButton({ action, size, circular = false, filled = false }: SheetCloseButtonProps) {
   const l10n = useL10n();
-  const classes = [styles.close, circular ? styles.closeCircular : '', filled ? styles.closeFilled : '']
+  const classes = [
+    styles.close,
+    touch.target,
+    circular ? styles.closeCircular : '',
+    filled ? styles.closeFilled : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (

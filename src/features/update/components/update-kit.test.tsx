@@ -31,10 +31,13 @@ describe('update kit', () => {
     [0.42, '42%', 42],
     [1.5, '100%', 100],
     [Number.NaN, '0%', 0],
-  ])('a progress bar of %d fills %s', (value, width, now) => {
-    renderInScopes(<UpdateProgressBar value={value} />, { language: 'fa' });
+  ])('a progress bar of %d fills %s, named by what it measures', (value, width, now) => {
+    renderInScopes(<UpdateProgressBar value={value} label="در حال دانلود" />, { language: 'fa' });
     expect(screen.getByTestId('update-progress-fill').style.inlineSize).toBe(width);
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(now));
+    expect(screen.getByRole('progressbar', { name: 'در حال دانلود' })).toHaveAttribute(
+      'aria-valuenow',
+      String(now),
+    );
   });
 
   it('the selection mark has its inner dot only when selected', () => {

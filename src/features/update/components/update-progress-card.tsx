@@ -54,7 +54,7 @@ function DownloadingBlock({ state, sheetMode, onCancel, onKeepUsing }: UpdatePro
           </bdi>
         )}
       </div>
-      <UpdateProgressBar value={share ?? 0} />
+      <UpdateProgressBar value={share ?? 0} label={l10n.updateDownloading} />
       <div className={styles.detailRow}>
         <span className={styles.detail} data-testid="update-size-text">
           {sizeText}
@@ -116,7 +116,7 @@ function InstallingBlock({ versionText }: UpdateProgressCardProps) {
         <span className={styles.title}>{l10n.updateInstalling}</span>
         <span className={styles.detail}>{l10n.updateVersion({ version: versionText })}</span>
       </div>
-      <UpdateProgressBar value={1} />
+      <UpdateProgressBar value={1} label={l10n.updateInstalling} />
       <p className={styles.note}>{l10n.updateInstallingNote({ appTitle })}</p>
     </div>
   );
@@ -124,10 +124,11 @@ function InstallingBlock({ versionText }: UpdateProgressCardProps) {
 
 function FailedBlock({ state, onRetry, onChooseAnother }: UpdateProgressCardProps) {
   const l10n = useL10n();
+  const stoppedAt = l10n.updateStoppedAt({ percent: String(percent(state)) });
   return (
     <div className={styles.block} data-testid="update-failed">
-      <span className={styles.title}>{l10n.updateStoppedAt({ percent: String(percent(state)) })}</span>
-      <UpdateProgressBar value={fraction(state) ?? 0} color="var(--color-destructive)" />
+      <span className={styles.title}>{stoppedAt}</span>
+      <UpdateProgressBar value={fraction(state) ?? 0} color="var(--color-destructive)" label={stoppedAt} />
       <p className={styles.note}>{l10n.updateConnectionDropped}</p>
       <div className={styles.buttonColumn}>
         {/* Without a usable address a retry could only fail again: only another source is offered. */}

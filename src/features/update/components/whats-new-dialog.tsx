@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { useL10n } from '../../../l10n';
 import type { ReleaseNote } from '../data/release-note';
 import { ReleaseNotesLayout } from './release-notes';
@@ -12,22 +11,19 @@ export interface WhatsNewDialogProps {
   readonly onClose: () => void;
 }
 
+/** Names the dialog that holds the notes; one "What's New" shows at a time. */
+export const whatsNewTitleId = 'whats-new-title';
+
 /** The release notes of the builds installed since the user last saw notes. */
 export function WhatsNewDialog({ notes, onClose }: WhatsNewDialogProps) {
   const l10n = useL10n();
-  const titleId = useId();
   const newestFirst = [...notes].reverse();
   const newestVersion = newestFirst[0]?.version ?? '';
   return (
-    <div
-      className={styles.dialogCard}
-      role="document"
-      aria-labelledby={titleId}
-      data-testid="whats-new-dialog"
-    >
+    <div className={styles.dialogCard} data-testid="whats-new-dialog">
       <div className={styles.dialogHeader}>
         <div className={styles.dialogHeaderText}>
-          <h2 className={styles.dialogTitle} id={titleId}>
+          <h2 className={styles.dialogTitle} id={whatsNewTitleId}>
             {l10n.updateWhatsNewTitle}
           </h2>
           {newestVersion !== '' && (
@@ -43,7 +39,7 @@ export function WhatsNewDialog({ notes, onClose }: WhatsNewDialogProps) {
             {index > 0 && (
               <p className={styles.versionLine}>{l10n.updateVersion({ version: note.version })}</p>
             )}
-            <ReleaseNotesView notes={note.notes} layout={ReleaseNotesLayout.roomy} />
+            <ReleaseNotesView notes={note.notes} layout={ReleaseNotesLayout.roomy} headingLevel={3} />
           </div>
         ))}
       </div>

@@ -2,7 +2,7 @@ import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { UpdatePromptHost } from '../../../ui/kit/behaviours';
 import { showAppSheet } from '../../../ui/kit/sheets';
-import { WhatsNewDialog } from '../components/whats-new-dialog';
+import { WhatsNewDialog, whatsNewTitleId } from '../components/whats-new-dialog';
 import type { ReleaseNote } from '../data/release-note';
 import type { UpdateAvailable } from '../data/update-check-result';
 import { UpdateSheet } from '../screens/update-sheet';
@@ -20,11 +20,14 @@ export async function showReleaseNotesSheet(
   notes: readonly ReleaseNote[],
 ): Promise<boolean> {
   if (navigator === null) return false;
-  await navigator.showDialog<void>((dialog) => (
-    <UpdatePromptHost>
-      <WhatsNewDialog notes={notes} onClose={() => dialog.close()} />
-    </UpdatePromptHost>
-  ));
+  await navigator.showDialog<void>(
+    (dialog) => (
+      <UpdatePromptHost>
+        <WhatsNewDialog notes={notes} onClose={() => dialog.close()} />
+      </UpdatePromptHost>
+    ),
+    { labelledBy: whatsNewTitleId },
+  );
   return true;
 }
 

@@ -121,10 +121,10 @@ describe('UpdatePage', () => {
       build: aBuild({ platform: AppPlatform.ios, store: AppStore.appStore, version: '' }),
       language: 'fa',
     });
-    expect(screen.getByText('نسخهٔ 2.4.1 در اپاستور')).toBeInTheDocument();
+    expect(screen.getByText('نسخهٔ 2.4.1 در اپ‌استور')).toBeInTheDocument();
     // Only one badge without an installed version.
     expect(screen.getByTestId('update-version-badges')).toHaveTextContent(/^نسخهٔ جدید 2.4.0$/);
-    await userEvent.click(screen.getByRole('button', { name: 'بهروزرسانی از اپاستور' }));
+    await userEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی از اپ‌استور' }));
     expect(openLink).toHaveBeenCalledWith('https://apps.apple.com/app/id1');
   });
 });

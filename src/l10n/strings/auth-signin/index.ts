@@ -22,6 +22,11 @@ export interface AuthSigninStrings {
   readonly welcomeContinueAsGuest: string;
   /** Announces the page dots; `position` counts from 1. */
   readonly welcomePageLabel: (args: { readonly position: number; readonly count: number }) => string;
+  /** Names the slides for assistive technology. */
+  readonly welcomeSlidesLabel: string;
+  /** How assistive technology calls the slides as a whole, and one of them. */
+  readonly welcomeCarouselRole: string;
+  readonly welcomeSlideRole: string;
   readonly welcomeCityIstanbul: string;
   readonly welcomeCityDubai: string;
   readonly welcomeCityParis: string;

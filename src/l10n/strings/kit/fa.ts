@@ -3,5 +3,5 @@ import type { KitStrings } from './index';
 export const fa = {
   backLabel: 'بازگشت',
   closeLabel: 'بستن',
-  comingSoon: 'بهزودی فعال میشود',
+  comingSoon: 'به‌زودی فعال می‌شود',
 } satisfies KitStrings;

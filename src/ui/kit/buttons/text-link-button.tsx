@@ -1,3 +1,4 @@
+import touch from '../touch-target.module.css';
 import styles from './text-link-button.module.css';
 
 export interface TextLinkButtonProps {
@@ -9,7 +10,12 @@ export interface TextLinkButtonProps {
 /** A compact text button, mostly "Try again" beside an error line. */
 export function TextLinkButton({ label, onPressed }: TextLinkButtonProps) {
   return (
-    <button type="button" className={styles.link} disabled={onPressed === undefined} onClick={onPressed}>
+    <button
+      type="button"
+      className={`${styles.link} ${touch.target}`}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+    >
       {label}
     </button>
   );

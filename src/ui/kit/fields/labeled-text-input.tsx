@@ -106,9 +106,15 @@ export function LabeledTextInput({
           />
         </div>
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: only widens the field's tap area; the label above names it */}
+        <label htmlFor={id} className={styles.hitArea} aria-hidden="true" />
       </div>
       {note !== undefined && (
-        <p id={`${id}-note`} className={hasError ? styles.errorText : styles.helperText}>
+        <p
+          id={`${id}-note`}
+          className={hasError ? styles.errorText : styles.helperText}
+          role={hasError ? 'alert' : undefined}
+        >
           {note}
         </p>
       )}

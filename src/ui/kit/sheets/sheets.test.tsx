@@ -236,6 +236,6 @@ describe('ComingSoonSheet', () => {
       { language: 'fa' },
     );
     expect(screen.getByRole('heading', { name: 'بازگرداندن' })).toBeInTheDocument();
-    expect(screen.getByText('بهزودی فعال میشود')).toBeInTheDocument();
+    expect(screen.getByText('به‌زودی فعال می‌شود')).toBeInTheDocument();
   });
 });

@@ -1,1 +1,2 @@
 export { DetailsParagraph } from './details-paragraph';
+export { SeparatorBreaks } from './separator-breaks';

@@ -1,19 +1,7 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRead } from '../../../../core/container';
 import { smsCodeReaderProvider } from '../../../../platform/providers';
 import { SmsCodeListener } from '../../state/sms-code';
-
-/** True while the component is mounted; async handlers check it after every wait. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 export interface SmsCodeOptions {
   /** Digits of the code looked for in the message. */

@@ -1,4 +1,4 @@
-import { useNotifier, useWatch } from '../../../../core/container';
+import { useIsMounted, useNotifier, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
 import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
@@ -6,7 +6,7 @@ import { FilledButton } from '../../../../ui/kit';
 import { AuthPageHeader, AuthScaffold, OtpCodeForm } from '../../components';
 import { OtpVerificationRequest } from '../../data/code-requests';
 import { identifierDisplay, type LoginIdentifier } from '../../data/login-identifier';
-import { useMounted, useSmsCode } from './code-screen-hooks';
+import { useSmsCode } from './code-screen-hooks';
 import { otpCodeLength, otpVerifyControllerProvider } from './otp-verify-controller';
 
 /** "Edit number", "Edit email" or "Edit username": where the code went. */
@@ -41,14 +41,14 @@ function subtitleOf(identifier: LoginIdentifier, strings: AppLocalizations): str
 function OtpVerificationPage({ request }: { readonly request: OtpVerificationRequest }) {
   const strings = useL10n();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const entry = otpVerifyControllerProvider(request);
   const state = useWatch(entry);
   const controller = useNotifier(entry);
 
   const submit = async () => {
     const ok = await controller.verify();
-    if (ok && mounted.current) navigateBackOrHome(navigator);
+    if (ok && isMounted()) navigateBackOrHome(navigator);
   };
 
   const onChanged = (text: string) => {
@@ -66,7 +66,7 @@ function OtpVerificationPage({ request }: { readonly request: OtpVerificationReq
 
   const resend = async () => {
     const ok = await controller.resend();
-    if (ok && mounted.current) listenAgain();
+    if (ok && isMounted()) listenAgain();
   };
 
   const { identifier } = request;

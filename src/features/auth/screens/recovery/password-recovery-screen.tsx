@@ -1,11 +1,16 @@
-import { useNotifier, useWatch } from '../../../../core/container';
+import { useIsMounted, useNotifier, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { ErrorText, FilledButton, FootnoteText, TextButton } from '../../../../ui/kit';
-import { AuthPageHeader, AuthScaffold, LoginMethodSelector, PhoneNumberField } from '../../components';
+import {
+  AuthPageHeader,
+  AuthScaffold,
+  LoginMethodSelector,
+  PhoneNumberField,
+  useFocusFirstInvalid,
+} from '../../components';
 import { authFailureMessage } from '../../data/auth-messages';
 import { RecoveryPrefill } from '../../data/recovery-prefill';
-import { useMounted } from '../otp/code-screen-hooks';
 import { popOrGo } from '../otp/otp-verification-screen';
 import { passwordRecoveryControllerProvider } from './password-recovery-controller';
 import styles from './recovery-screens.module.css';
@@ -13,21 +18,24 @@ import styles from './recovery-screens.module.css';
 function PasswordRecoveryPage({ prefill }: { readonly prefill: RecoveryPrefill }) {
   const strings = useL10n();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const entry = passwordRecoveryControllerProvider(prefill);
   const state = useWatch(entry);
   const controller = useNotifier(entry);
+  const { scope, focusFirstInvalid } = useFocusFirstInvalid<HTMLDivElement>();
 
   const submit = async () => {
     const request = await controller.submit();
-    if (request && mounted.current) void navigator.push('/login/recovery/reset', { extra: request });
+    if (!isMounted()) return;
+    if (request) void navigator.push('/login/recovery/reset', { extra: request });
+    else focusFirstInvalid();
   };
 
   return (
     <AuthScaffold
       header={<AuthPageHeader title={strings.recoveryTitle} subtitle={strings.recoverySubtitle} />}
       body={
-        <div className={styles.body}>
+        <div ref={scope} className={styles.body}>
           <LoginMethodSelector selected={state.method} onChanged={(method) => controller.setMethod(method)} />
           <PhoneNumberField
             // A new method starts an empty field.

@@ -1,11 +1,10 @@
-import { useContainer, useNotifier, useWatch } from '../../../../core/container';
+import { useContainer, useIsMounted, useNotifier, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { FilledButton, showAppSnackBar } from '../../../../ui/kit';
 import { AuthPageHeader, AuthScaffold } from '../../components';
 import { PasswordResetRequest } from '../../data/code-requests';
 import { signInReasonProvider } from '../../state/sign-in-reason';
-import { useMounted } from '../otp/code-screen-hooks';
 import { popOrGo } from '../otp/otp-verification-screen';
 import { loginFormControllerProvider } from '../sign-in/login-form-controller';
 import { NewPasswordForm } from './new-password-form';
@@ -26,7 +25,7 @@ function returnToSignIn(navigator: Navigator, keepOpener: boolean): void {
 function PasswordResetPage({ request }: { readonly request: PasswordResetRequest }) {
   const strings = useL10n();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const entry = passwordResetControllerProvider(request);
   const state = useWatch(entry);
   const controller = useNotifier(entry);
@@ -36,7 +35,7 @@ function PasswordResetPage({ request }: { readonly request: PasswordResetRequest
 
   const submit = async () => {
     const ok = await controller.submit();
-    if (!ok || !mounted.current) return;
+    if (!ok || !isMounted()) return;
     container.read(loginFormControllerProvider.notifier).prefillAfterPasswordReset(request.identifier);
     returnToSignIn(navigator, container.read(signInReasonProvider) !== null);
     showAppSnackBar(navigator, strings.resetDoneSnack);

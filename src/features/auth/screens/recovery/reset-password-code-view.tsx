@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNotifier, useWatch } from '../../../../core/container';
 import { useL10n } from '../../../../l10n';
 import { AccountTone, AppTextField, HairlineDivider, NoticeBanner, TextButton } from '../../../../ui/kit';
+import touch from '../../../../ui/kit/touch-target.module.css';
 import { CodeInputField, PasswordRuleItem } from '../../components';
 import { authFailureMessage, authFieldErrorMessage } from '../../data/auth-messages';
 import type { PasswordResetRequest } from '../../data/code-requests';
@@ -20,7 +21,7 @@ function EyeToggle({ shown, onToggle }: { readonly shown: boolean; readonly onTo
   return (
     <button
       type="button"
-      className={styles.eye}
+      className={`${styles.eye} ${touch.target}`}
       aria-label={label}
       title={label}
       aria-pressed={shown}

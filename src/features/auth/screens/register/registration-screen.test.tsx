@@ -31,14 +31,31 @@ function fillDetails(contact: { mobile?: string; email?: string; username?: stri
 }
 
 describe('registration', () => {
-  it('shows every field error on the first submit and sends nothing', () => {
+  it('shows every field error on the first submit, announced, with the focus on the first field, and sends nothing', async () => {
     const signUps = recordRequests(server, '/user');
     void open();
     signUp();
     expect(form().getAllByText('This field is required.')).toHaveLength(5);
+    expect(
+      form()
+        .getAllByRole('alert')
+        .map((alert: HTMLElement) => alert.textContent),
+    ).toContain('This field is required.');
+    await waitFor(() => expect(form().getByLabelText('First name')).toHaveFocus());
     fill('Password', 'secret');
     expect(form().getByText('Use both letters and digits.')).toBeVisible();
     expect(signUps).toHaveLength(0);
+  });
+
+  it('gives each identifier field its own autofill hint', () => {
+    void open();
+    fireEvent.click(form().getByRole('button', { name: 'Username' }));
+    const autocomplete = (label: string) => form().getByLabelText(label).getAttribute('autocomplete');
+    expect(['Mobile number', 'Email address', 'Username'].map(autocomplete)).toEqual([
+      'tel-national',
+      'email',
+      'username',
+    ]);
   });
 
   it('sends the details, opens the sign-up code and closes with true once it is verified', async () => {

@@ -1,6 +1,6 @@
 import { LogIn } from 'lucide-react';
 import { brandConstants, brandProvider, brandTitle } from '../../../../core/brand/brand';
-import { useNotifier, useRead, useWatch } from '../../../../core/container';
+import { useIsMounted, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
 import { useL10n } from '../../../../l10n';
@@ -13,10 +13,10 @@ import {
   AuthTextField,
   LoginMethodSelector,
   PhoneNumberField,
+  useFocusFirstInvalid,
 } from '../../components';
 import { authFailureMessage, passwordHintLine } from '../../data/auth-messages';
 import { defaultCountryPendingProvider } from '../../data/default-phone-country';
-import { useMounted } from '../otp/code-screen-hooks';
 import { popOrGo } from '../otp/otp-verification-screen';
 import { registerControllerProvider } from './register-controller';
 import styles from './registration-screen.module.css';
@@ -25,22 +25,27 @@ import styles from './registration-screen.module.css';
 export default function RegistrationScreen() {
   const strings = useL10n();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const brand = useRead(brandProvider);
   const emailFirst = brandConstants(brand).emailFirstLogin;
   const state = useWatch(registerControllerProvider);
   const controller = useNotifier(registerControllerProvider);
   const countryPending = useWatch(defaultCountryPendingProvider) && !state.countryChosen;
   const errors = controller.visibleErrors();
+  const { scope, focusFirstInvalid } = useFocusFirstInvalid<HTMLDivElement>();
 
   const submit = async () => {
     const request = await controller.submit();
-    if (request === null || !mounted.current) return;
+    if (!isMounted()) return;
+    if (request === null) {
+      focusFirstInvalid();
+      return;
+    }
     if (request.purpose === 'signIn') {
       showAppSnackBar(navigator, strings.registerAccountExistsSnack, AppMessageTone.info);
     }
     const verified = await navigator.push<boolean>('/login/verify', { extra: request });
-    if (verified === true && mounted.current) navigateBackOrHome(navigator);
+    if (verified === true && isMounted()) navigateBackOrHome(navigator);
   };
 
   const { method } = state;
@@ -48,7 +53,7 @@ export default function RegistrationScreen() {
     <AuthScaffold
       header={<AuthPageHeader title={strings.registerTitle} subtitle={strings.registerSubtitle} />}
       body={
-        <div className={styles.body}>
+        <div ref={scope} className={styles.body}>
           {!emailFirst && (
             <LoginMethodSelector selected={method} onChanged={(next) => controller.setMethod(next)} />
           )}
@@ -83,6 +88,8 @@ export default function RegistrationScreen() {
                 onChanged={(text) => controller.setMobile(text)}
                 onCountryChanged={(country) => controller.setCountry(country)}
                 countryPending={countryPending}
+                // The number without its country code, which the chip beside it holds.
+                autofillHints={['telephoneNumberNational']}
               />
             </div>
           )}
@@ -96,6 +103,7 @@ export default function RegistrationScreen() {
                 inputAction="next"
                 onChanged={(text) => controller.setEmail(text)}
                 onCountryChanged={(country) => controller.setCountry(country)}
+                autofillHints={['email']}
               />
             </div>
           )}
@@ -109,6 +117,7 @@ export default function RegistrationScreen() {
                 inputAction="next"
                 onChanged={(text) => controller.setUsername(text)}
                 onCountryChanged={(country) => controller.setCountry(country)}
+                autofillHints={['newUsername']}
               />
             </div>
           )}

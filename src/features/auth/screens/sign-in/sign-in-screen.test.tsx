@@ -130,6 +130,24 @@ describe('password sign-in', () => {
     expect(setup.container.read(authStateProvider).isSignedIn).toBe(false);
   });
 
+  it.each([
+    ['an empty form', '', '', 'Email address'],
+    ['an address alone', 'admin@zenvotickets.example', '', 'Password'],
+  ])(
+    'after submitting %s moves the focus to the first invalid field, its error announced',
+    async (_, email, password, first) => {
+      await open({ brand: 'zenvoTickets' });
+      type('Email address', email);
+      type('Password', password);
+      press('Sign in');
+      await waitFor(() => expect(screen.getByLabelText(first)).toHaveFocus());
+      expect(screen.getByLabelText(first)).toHaveAttribute('aria-invalid', 'true');
+      expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toContain(
+        'This field is required.',
+      );
+    },
+  );
+
   it('shows wrong credentials for a 404, forgets the saved id, and clears the text on the next edit', async () => {
     const { setup } = await open({
       brand: 'zenvoTickets',
@@ -190,10 +208,10 @@ describe('one-time-code sign-in', () => {
     press('Sign in');
     expect(await screen.findByText('This field is required.')).toBeInTheDocument();
 
-    press('Change country');
+    press(/Change country$/);
     fireEvent.click(within(await screen.findByTestId('country-list-sheet')).getByText('Afghanistan'));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Change country' })).toHaveTextContent('+93'),
+      expect(screen.getByRole('button', { name: '+93 Change country' })).toHaveTextContent('+93'),
     );
     type('Mobile number', '۰۷۹۱۰۰۰۱۰۱');
     expect(screen.getByLabelText('Mobile number')).toHaveValue('0791000101');
@@ -225,7 +243,7 @@ describe('one-time-code sign-in', () => {
 describe('direction', () => {
   it.each([
     ['en', 'ltr', 'Sign in or sign up', 'lucide-arrow-right'],
-    ['fa', 'rtl', 'ورود یا ثبتنام', 'lucide-arrow-left'],
+    ['fa', 'rtl', 'ورود یا ثبت‌نام', 'lucide-arrow-left'],
   ] as const)('%s lays out %s; the identifier stays left to right', async (language, dir, title, arrow) => {
     await open({ brand: 'korimba', language });
     expect(document.documentElement).toHaveAttribute('dir', dir);

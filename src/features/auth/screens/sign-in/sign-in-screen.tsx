@@ -26,6 +26,7 @@ import {
   OrDivider,
   PhoneNumberField,
   SignInReasonBanner,
+  useFocusFirstInvalid,
 } from '../../components';
 import { authFailureMessage } from '../../data/auth-messages';
 import { defaultCountryPendingProvider } from '../../data/default-phone-country';
@@ -76,7 +77,7 @@ export default function SignInScreen() {
   const [autofillCommit, setAutofillCommit] = useState(false);
   const commit = useRef(autofillCommit);
   commit.current = autofillCommit;
-  const form = useRef<HTMLFormElement>(null);
+  const { scope: form, focusFirstInvalid } = useFocusFirstInvalid<HTMLFormElement>();
 
   const controller = useCallback(() => container.read(loginFormControllerProvider.notifier), [container]);
   const currentForm = useCallback(() => container.read(loginFormControllerProvider), [container]);
@@ -91,7 +92,7 @@ export default function SignInScreen() {
       for (const input of element.querySelectorAll<HTMLInputElement>('input[type="password"]'))
         input.value = '';
     };
-  }, []);
+  }, [form]);
 
   /** True when the save offer was handled or not needed; false when the service showed nothing. */
   const offerSaveLogin = useCallback(async (): Promise<boolean> => {
@@ -111,7 +112,11 @@ export default function SignInScreen() {
     const ctrl = controller();
     if (currentForm().mode === 'otp') {
       const request = await ctrl.requestCode();
-      if (!isMounted() || request === null) return;
+      if (!isMounted()) return;
+      if (request === null) {
+        focusFirstInvalid();
+        return;
+      }
       const done = await navigator.push<boolean>('/login/verify', { extra: request });
       if (isMounted() && done === true) endSignIn();
       return;
@@ -119,6 +124,7 @@ export default function SignInScreen() {
     const result = await ctrl.signIn();
     if (!isMounted()) return;
     if (result === null) {
+      focusFirstInvalid();
       if (currentForm().failure === 'invalidCredentials')
         await savedLogins().forgetSavedLogin(ctrl.savedLoginId());
       return;
@@ -142,6 +148,7 @@ export default function SignInScreen() {
     offerSaveLogin,
     leaveWithAutofillCommit,
     isMounted,
+    focusFirstInvalid,
   ]);
 
   // The saved-login picker, once, after the first frame: a picked login signs in at once.

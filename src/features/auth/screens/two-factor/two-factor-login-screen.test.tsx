@@ -155,8 +155,8 @@ describe('two-factor sign-in in Persian', () => {
   it('shows its texts right to left with the boxes still left to right', () => {
     ui = renderCodeScreens({ language: 'fa' });
     ui.push('/login/two-factor', challenge('sms'));
-    expect(screen.getByText('تأیید دو مرحلهای')).toBeVisible();
-    expect(screen.getByText('کد 6 رقمی ارسالشده به موبایل خود را وارد کنید.')).toBeVisible();
+    expect(screen.getByText('تأیید دو مرحله‌ای')).toBeVisible();
+    expect(screen.getByText('کد 6 رقمی ارسال‌شده به موبایل خود را وارد کنید.')).toBeVisible();
     expect(screen.getByText(/^انقضای کد تا/).textContent).toBe('انقضای کد تا 1:40');
     expect(screen.getByText('1:40')).toHaveAttribute('dir', 'ltr');
     expect(document.querySelector('[dir="rtl"]')).not.toBeNull();

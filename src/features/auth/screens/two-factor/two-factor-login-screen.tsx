@@ -1,4 +1,4 @@
-import { useNotifier, useWatch } from '../../../../core/container';
+import { useIsMounted, useNotifier, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
 import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
 import type { TwoFactorMethod } from '../../../../core/session/session-info';
@@ -7,7 +7,7 @@ import { ErrorText, FilledButton } from '../../../../ui/kit';
 import { AuthPageHeader, AuthScaffold, CodeInputField, CodeResendRow } from '../../components';
 import { authFailureMessage } from '../../data/auth-messages';
 import { TwoFactorChallenge } from '../../data/two-factor-challenge';
-import { useMounted, useSmsCode } from '../otp/code-screen-hooks';
+import { useSmsCode } from '../otp/code-screen-hooks';
 import { twoFactorCodeLength, twoFactorLoginControllerProvider } from './two-factor-login-controller';
 import styles from './two-factor-login-screen.module.css';
 
@@ -25,14 +25,14 @@ function subtitleOf(method: TwoFactorMethod, strings: AppLocalizations): string 
 function TwoFactorLoginPage({ challenge }: { readonly challenge: TwoFactorChallenge }) {
   const strings = useL10n();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const entry = twoFactorLoginControllerProvider(challenge);
   const state = useWatch(entry);
   const controller = useNotifier(entry);
 
   const submit = async () => {
     const ok = await controller.verify();
-    if (ok && mounted.current) navigateBackOrHome(navigator);
+    if (ok && isMounted()) navigateBackOrHome(navigator);
   };
 
   const onChanged = (text: string) => {
@@ -48,7 +48,7 @@ function TwoFactorLoginPage({ challenge }: { readonly challenge: TwoFactorChalle
 
   const resend = async () => {
     const ok = await controller.resend();
-    if (ok && mounted.current && challenge.method === 'sms') listenAgain();
+    if (ok && isMounted() && challenge.method === 'sms') listenAgain();
   };
 
   // An expired code says so in the resend row; a second line would repeat it.
