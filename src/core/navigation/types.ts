@@ -17,8 +17,18 @@ export interface RedirectContext {
   readonly name: string | null;
 }
 
+/**
+ * Where a redirect sends a navigation when the extra should go along: a plain location leaves the
+ * extra behind once the route changes, since it was meant for the page navigated to.
+ */
+export interface RedirectTarget {
+  readonly location: string;
+  /** The extra the target page gets (pass `context.extra` to keep it). */
+  readonly extra?: unknown;
+}
+
 /** A location to go to instead, or null/undefined to stay. Must be synchronous and total. */
-export type Redirect = (context: RedirectContext) => string | null | undefined;
+export type Redirect = (context: RedirectContext) => string | RedirectTarget | null | undefined;
 
 export interface RouteDefinition {
   /** Absolute pattern such as "/agent/ticket/:ticket"; it is also the page's name. */
@@ -54,6 +64,7 @@ export interface PopupOptions {
 export interface PopupSpec {
   readonly kind: PopupKind;
   readonly render: PopupRender<never>;
+  /** This and `barrierDismissible` may change while the popup is open (`Navigator.setPopupDismissible`). */
   readonly dismissible: boolean;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
