@@ -192,7 +192,11 @@ describe('redirects', () => {
 
   it.each([
     ['a plain redirect to another route drops the extra', () => '/login', undefined],
-    ['a redirect handing the extra over keeps it', (c: RedirectContext) => ({ location: '/login', extra: c.extra }), 'X'],
+    [
+      'a redirect handing the extra over keeps it',
+      (c: RedirectContext) => ({ location: '/login', extra: c.extra }),
+      'X',
+    ],
     ['a redirect handing over a new extra gives that one', () => ({ location: '/login', extra: 'Y' }), 'Y'],
   ] as const)('%s', (_, target, expected) => {
     const nav = navigatorAt('/', {

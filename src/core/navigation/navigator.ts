@@ -113,7 +113,8 @@ export class Navigator {
     if (this.disposed) return Promise.resolve(undefined);
     const resolved = this.resolveOrError(location, options?.extra);
     const entry = this.entry(resolved);
-    const result = resolved.error?.kind === 'redirect' ? Promise.resolve(undefined) : this.awaitResult<T>(entry);
+    const result =
+      resolved.error?.kind === 'redirect' ? Promise.resolve(undefined) : this.awaitResult<T>(entry);
     this.commit([...this.entries, entry], [{ type: 'push', route: entry, previous: this.top }]);
     return result;
   }

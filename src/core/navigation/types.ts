@@ -89,13 +89,15 @@ export interface RouteEntry {
   readonly route: RouteDefinition | undefined;
   /** Set on popups only. */
   readonly popup: PopupSpec | undefined;
-  /** Why a not-found page is shown: no route matched, or the redirects failed. */
+  /** Why the error page is shown: no route matched, the redirects failed, or the page threw. */
   readonly error: NavigationError | undefined;
 }
 
 export type NavigationError =
   | { readonly kind: 'notFound'; readonly location: string }
-  | { readonly kind: 'redirect'; readonly location: string; readonly cause: unknown };
+  | { readonly kind: 'redirect'; readonly location: string; readonly cause: unknown }
+  /** The page or popup threw while it was shown; `usePageRetry` shows it again. */
+  | { readonly kind: 'failed'; readonly location: string; readonly cause: unknown };
 
 /**
  * Told of every change of the stack, after the stack has changed. Every entry that leaves the
