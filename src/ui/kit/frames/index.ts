@@ -1,4 +1,9 @@
-export { BackExitScope, type BackExitScopeProps, type BackPressGuard } from './back-exit-scope';
+export {
+  BackExitScope,
+  type BackExitScopeProps,
+  type BackPressGuard,
+  connectExitGuard,
+} from './back-exit-scope';
 export { BackArrow, BackChevron, useTextDirection } from './directional-icons';
 export { PageActionBar, type PageActionBarProps } from './page-action-bar';
 export { PageBody, type PageBodyProps } from './page-body';
