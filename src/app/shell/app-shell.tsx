@@ -5,6 +5,7 @@ import { useOptionalNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { useL10n } from '../../l10n';
 import { AppNavBar, type AppNavBarItem } from '../../ui/kit/bottom-nav';
+import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
 import { busyNotifier } from '../../ui/motion';
 import { routeStackObserverProvider, useListenable } from '../navigation-observer';
@@ -19,7 +20,7 @@ import {
   type ShellAction,
   type ShellContext,
 } from './shell-navigation';
-import { destinationForLocation, MainDestination, mainBottomBarVisible } from './shell-routes';
+import { destinationForLocation, MainDestination, mainBottomBarVisible, tabRootRoutes } from './shell-routes';
 import { updatePromptVisible } from './update-prompt-visible';
 
 const noSubscription = () => () => {};
@@ -54,7 +55,9 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
 
   return (
     <div className={barShown ? `${styles.shell} ${styles.withBar}` : styles.shell}>
-      <div className={styles.page}>{children ?? <div />}</div>
+      <div className={styles.page}>
+        <RootPagesScope names={tabRootRoutes}>{children ?? <div />}</RootPagesScope>
+      </div>
       {barShown && topRouteName !== null && (
         <div className={styles.bar} inert={popupOpen} data-covered={popupOpen || undefined}>
           <MainBottomBar selected={destinationForLocation(topRouteName)} />

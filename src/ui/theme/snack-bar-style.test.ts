@@ -5,7 +5,10 @@ import { themeCssVariables } from './css-vars';
 
 /** The custom property a declaration of the snack-bar host's framed bar reads first. */
 function framedVar(property: string): string {
-  const css = readFileSync(new URL('../../core/navigation/snack-bar-host.module.css', import.meta.url), 'utf8');
+  const css = readFileSync(
+    new URL('../../core/navigation/snack-bar-host.module.css', import.meta.url),
+    'utf8',
+  );
   const block = /\.framed\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
   const declaration = new RegExp(`(?:^|;|\\s)${property}:\\s*([^;]+);`).exec(block)?.[1] ?? '';
   const name = /var\((--[\w-]+)/.exec(declaration)?.[1];
