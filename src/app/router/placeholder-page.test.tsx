@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
 import { LocalizationScope } from '../../l10n';
 import { AccessRights } from '../access/access-rights';
@@ -27,6 +27,12 @@ function renderAt(location: string, language: 'ar' | 'en') {
   return navigator;
 }
 
+let fail = true;
+function Flaky() {
+  if (fail) throw new Error('boom');
+  return <p>shown</p>;
+}
+
 describe('placeholder and not-found pages', () => {
   it("shows a route's title and an honest line in the active language", () => {
     renderAt('/trips', 'ar');
@@ -40,5 +46,26 @@ describe('placeholder and not-found pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go to home' }));
     expect(navigator.currentLocation).toBe('/');
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+
+  it('shows a page that threw as failed, with a retry that shows it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fail = true;
+    const navigator = createNavigator({
+      routes: [{ path: '/', component: Flaky }],
+      initialLocation: '/',
+      notFound: NotFoundPage,
+    });
+    render(
+      <LocalizationScope language="fa">
+        <NavigatorProvider navigator={navigator}>
+          <NavigatorView />
+        </NavigatorProvider>
+      </LocalizationScope>,
+    );
+    expect(screen.getByRole('heading', { name: 'مشکلی پیش آمد' })).toBeInTheDocument();
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.getByText('shown')).toBeInTheDocument();
   });
 });

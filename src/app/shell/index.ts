@@ -36,6 +36,7 @@ export {
   MainDestination,
   mainBottomBarVisible,
   showsMainBottomBar,
+  tabRootRoutes,
 } from './shell-routes';
 export { type SheetTitle, showTitledChoiceSheet } from './titled-choice-sheet';
 export { updatePromptVisible } from './update-prompt-visible';

@@ -3,12 +3,20 @@ export { RedirectLimitError } from './errors';
 export { createNavigator, Navigator, type NavigatorOptions } from './navigator';
 export {
   NavigatorProvider,
+  useIsTopRoute,
   useNavigator,
   useNavigatorStack,
   useOptionalNavigator,
+  usePageRetry,
+  usePopupDismissible,
   useRoute,
 } from './navigator-context';
-export { NavigatorView, type NavigatorViewProps } from './navigator-view';
+export {
+  NavigatorView,
+  type NavigatorViewProps,
+  RouteErrorPage,
+  type RouteErrorPageProps,
+} from './navigator-view';
 export {
   type ParsedLocation,
   parseLocation,
@@ -29,6 +37,7 @@ export {
   showSnackBar,
 } from './snack-bar-controller';
 export { SnackBarHost } from './snack-bar-host';
+export { TickerMode, type TickerModeProps, type TickerModeValues, tickerModeValuesOf } from './ticker-mode';
 export type {
   BackFallback,
   NavigateOptions,
@@ -41,6 +50,7 @@ export type {
   PopupRender,
   Redirect,
   RedirectContext,
+  RedirectTarget,
   RefreshSignal,
   RouteDefinition,
   RouteEntry,

@@ -35,20 +35,6 @@ function unguardedHoverRules(css: string): string[] {
   return found;
 }
 
-/**
- * Files of the page frames, sheets and shell whose hover looks are being moved under the guard
- * in their own change; each must still need it, so the list empties as they land.
- */
-const pendingElsewhere = [
-  'app/shell/account-menu.module.css',
-  'ui/kit/frames/page-header.module.css',
-  'ui/kit/frames/screen-intro.module.css',
-  'ui/kit/sheets/action-button.module.css',
-  'ui/kit/sheets/handle-sheet.module.css',
-  'ui/kit/sheets/icon-action-button.module.css',
-  'ui/kit/sheets/sheet-frame.module.css',
-];
-
 describe('hover looks', () => {
   it.each([
     ['.a:hover { color: red; }', ['.a:hover']],
@@ -67,6 +53,6 @@ describe('hover looks', () => {
       .filter((file) => unguardedHoverRules(readFileSync(file, 'utf8')).length > 0)
       .map((file) => relative(root, file).replaceAll('\\', '/'))
       .sort();
-    expect(offending).toEqual(pendingElsewhere);
+    expect(offending).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
+import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n/react/localization-scope';
-import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { BrandLogo } from '../../../ui/brand/brand-logo';
 import styles from './screens.module.css';
 
