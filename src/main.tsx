@@ -1,7 +1,7 @@
 import './ui/theme/global.css';
 import { createRoot } from 'react-dom/client';
-import { brandConstants, brandTitle, currentBrand } from './app/brand/brand';
 import { StartScreen } from './app/start-gate/start-screen';
+import { brandConstants, brandTitle, currentBrand } from './core/brand/brand';
 import { startStrings } from './l10n/strings/start';
 import { ThemeScope } from './ui/theme/theme-scope';
 

@@ -1,4 +1,4 @@
-import type { Language, TextDirection } from './languages';
+import type { Language, TextDirection } from '../core/models/languages';
 
 const RLI = '\u2067';
 const LRI = '\u2066';

@@ -1,4 +1,18 @@
 export { normalizeDigits } from '../core/models/digits';
+export {
+  isLanguage,
+  isPersianLocale,
+  isSupportedLocale,
+  type Language,
+  languageCodeOf,
+  languageDisplayName,
+  localePrintableForm,
+  parseStoredLanguage,
+  resolveLanguage,
+  supportedLanguages,
+  type TextDirection,
+  textDirection,
+} from '../core/models/languages';
 export { estimateDirection, isRtlText, ltrIsolate, rtlIsolate } from './bidi';
 export { CalendarSystem } from './calendar/calendar-system';
 export {
@@ -52,20 +66,6 @@ export {
   walletRequestAmountFormatters,
 } from './formatters/input-formatters';
 export { type FormattedInputProps, useFormattedInput } from './formatters/use-formatted-input';
-export {
-  isLanguage,
-  isPersianLocale,
-  isSupportedLocale,
-  type Language,
-  languageCodeOf,
-  languageDisplayName,
-  localePrintableForm,
-  parseStoredLanguage,
-  resolveLanguage,
-  supportedLanguages,
-  type TextDirection,
-  textDirection,
-} from './languages';
 export { formatInteger, type NumberFormatter, numberFormat, plainDigits } from './numbers';
 export {
   type CountForm,

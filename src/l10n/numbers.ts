@@ -1,4 +1,4 @@
-import type { Language } from './languages';
+import type { Language } from '../core/models/languages';
 
 export interface NumberFormatter {
   format(value: number): string;

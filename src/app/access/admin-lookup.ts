@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { defineEnum, Failure, type MemberOf, Value } from '../../core/models';
+import { defineEnum, defineValueEnum, Failure, type MemberOf, Value, type ValueOf } from '../../core/models';
 import { isJsonObject } from '../../core/network/envelope';
 import { isHttpClientError } from '../../core/network/http-client-error';
 import { isAuthRejection } from '../../core/network/response-tests';
@@ -32,13 +32,13 @@ export class AdminUsersFailure extends Failure<AdminUsersFailureReason> {
 }
 
 /** Lookup kinds of GET "/category", each with the text sent as "Type". */
-export const AdminCategoryType = {
+export const AdminCategoryType = defineValueEnum('AdminCategoryType', {
   role: 'role',
   supplier: 'sgroup',
   commission: 'commission',
   level: 'level',
-} as const;
-export type AdminCategoryType = (typeof AdminCategoryType)[keyof typeof AdminCategoryType];
+});
+export type AdminCategoryType = ValueOf<typeof AdminCategoryType>;
 
 /** One entry of an administration lookup list. */
 export class AdminLookupItem extends Value {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createNavigator, type Navigator, type RouteEntry } from '../../core/navigation';
+import { navigateBackOrHome } from '../../core/navigation/navigate-back-or-home';
+import { RouteStackObserver } from '../../core/navigation/route-stack-observer';
 import { FakeBackButton } from '../../platform/back-button';
 import { FakeClock } from '../../platform/clock';
 import { connectBackDispatcher } from './back-dispatcher';
 import { BackPressExitGuard } from './back-press-exit-guard';
-import { navigateBackOrHome } from './navigate-back-or-home';
-import { RouteStackObserver } from './route-stack-observer';
 
 const Page = () => null;
 const routes = ['/', '/trips', '/trips/detail', '/login'].map((path) => ({ path, component: Page }));

@@ -12,7 +12,8 @@ import { lastSeenBuildKey } from '../../features/update';
 import { useMockServer } from '../../mocks/node';
 import { aSession, setAuthState, signedIn } from '../access/access-fixtures';
 import { routeStackObserverProvider } from '../navigation-observer';
-import { routerProvider, welcomeSeenKey } from '../router';
+import { routerProvider } from '../router';
+import { welcomeSeenKey } from '../welcome/welcome-store';
 import { checkAnswers, type RootSetup, renderStartGate } from './root-test-fixture';
 
 useMockServer();

@@ -7,6 +7,7 @@ import {
   NavigatorView,
   SnackBarHost,
 } from '../../core/navigation';
+import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';
 import { authStateProvider } from '../../core/session/auth-controller';
 import {
   accessChangeNotifierProvider,
@@ -33,7 +34,6 @@ import { AppMessageTone } from '../../ui/kit/feedback';
 import { showAppSnackBar } from '../../ui/kit/feedback/show-app-snack-bar';
 import { AvailabilityOverlay } from '../availability/screens';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
-import { routeStackObserverProvider } from '../navigation-observer/route-stack-observer';
 import { routerProvider } from '../router';
 import { AppSettingsScope, localeProvider } from '../settings';
 import { AppShell } from '../shell';

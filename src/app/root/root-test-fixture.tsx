@@ -6,6 +6,10 @@ import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { vi } from 'vitest';
+import type { Availability } from '../../core/availability/availability-state';
+import { type ServerProbe, serverProbeProvider } from '../../core/availability/server-probe';
+import { brandProvider } from '../../core/brand/brand';
+import { appInstallationProvider, settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, type Override } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { AuthState } from '../../core/session/auth-state';
@@ -20,13 +24,9 @@ import type { PreferenceValue } from '../../platform/preferences';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider } from '../../ui/motion';
 import { SetAuthState } from '../access/access-fixtures';
-import type { Availability } from '../availability/availability-state';
-import { type ServerProbe, serverProbeProvider } from '../availability/server-probe';
-import { brandProvider } from '../brand/brand';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
-import { welcomeSeenKey } from '../router';
 import { CurrencyRatesCache, currencyRatesCacheProvider } from '../settings/currency/currency-rates';
-import { appInstallationProvider, settingsStoreProvider } from '../startup/startup-values';
+import { welcomeSeenKey } from '../welcome/welcome-store';
 import { StartGate } from './start-gate';
 
 /** The version check's answers of the back-end double, read as the check reads them. */

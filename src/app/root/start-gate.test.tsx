@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { availabilityProvider } from '../../core/availability/availability';
+import { appInstallationProvider } from '../../core/config/startup-values';
 import { checkTimeoutMs } from '../../features/update/data/update-repository';
 import { aBuild } from '../../features/update/state/update-test-bed';
 import { useMockServer } from '../../mocks/node';
-import { availabilityProvider } from '../availability/availability';
-import { appInstallationProvider } from '../startup/startup-values';
 import { checkAnswers, renderStartGate } from './root-test-fixture';
 
 useMockServer();

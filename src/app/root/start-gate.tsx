@@ -1,10 +1,10 @@
+import { availabilityProvider } from '../../core/availability/availability';
+import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
 import { forcedUpdateOf, updateCheckProvider } from '../../features/update';
 import { UpdatePage } from '../../features/update/screens/update-page';
 import { useL10n } from '../../l10n';
-import { availabilityProvider } from '../availability/availability';
 import { MaintenanceScreen, OfflineScreen } from '../availability/screens';
-import { brandTitle } from '../brand/brand';
 import { localeProvider } from '../settings';
 import { StartScreen } from '../start-gate/start-screen';
 import { AppRoot } from './app-root';

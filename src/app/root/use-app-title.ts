@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
-import { brandTitle } from '../brand/brand';
 import { localeProvider } from '../settings';
 
 /** The document's title is the brand's title in the UI language. */

@@ -46,18 +46,13 @@ export {
 } from './route-table';
 export {
   createAppNavigator,
-  finishWelcome,
-  finishWelcomeProvider,
   RefreshCounter,
   redirectLimit,
   routerProvider,
-  welcomeStoreProvider,
 } from './router';
 export {
   type StartDecision,
   type StartInputs,
   type StartLocation,
   startLocation,
-  WelcomeStore,
-  welcomeSeenKey,
 } from './start-location';

@@ -1,10 +1,10 @@
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { notifierProvider, provider } from '../../core/container';
 import type { Redirect } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { currentSessionInfoProvider } from '../../core/session/session-info-cache';
 import type { AccessRights } from '../access/access-rights';
 import { Settled } from '../access/settled';
-import { brandConstants, brandProvider } from '../brand/brand';
 
 /** What the redirects read, at the moment they run. */
 export interface GuardInputs {

@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Brand } from '../../core/brand/brand';
+import { brandProvider } from '../../core/brand/brand';
+import {
+  hasRefreshTokenProvider,
+  initialAccessTokenProvider,
+  settingsStoreProvider,
+} from '../../core/config/startup-values';
 import { type Container, createContainer } from '../../core/container';
 import { createNavigator, type Navigator } from '../../core/navigation';
 import { apiClientProvider } from '../../core/network/api-client';
@@ -11,17 +18,11 @@ import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { aSession, authStateOverride, setAuthState, signedIn } from '../access/access-fixtures';
 import { AccessRights } from '../access/access-rights';
-import type { Brand } from '../brand/brand';
-import { brandProvider } from '../brand/brand';
-import {
-  hasRefreshTokenProvider,
-  initialAccessTokenProvider,
-  settingsStoreProvider,
-} from '../startup/startup-values';
+import { welcomeSeenKey } from '../welcome/welcome-store';
 import { type GuardInputs, globalRedirect, isRouteAllowed } from './redirects';
 import { appRouteDefinitions, appRoutes } from './route-table';
-import { finishWelcomeProvider, routerProvider } from './router';
-import { startLocation, WelcomeStore, welcomeSeenKey } from './start-location';
+import { routerProvider } from './router';
+import { startLocation } from './start-location';
 
 useMockServer();
 
@@ -84,37 +85,6 @@ describe('start location', () => {
 
   it('opens sign-in for a login-first brand once the welcome was seen', () => {
     expect(router({ brand: 'zenvoTickets', welcomeSeen: true }).currentLocation).toBe('/login');
-  });
-
-  it.each([
-    [false, ['/']],
-    [true, ['/', '/login']],
-  ])('finishing the welcome (sign-in chosen: %s) stores the flag and ends on %j', async (toLogin, stack) => {
-    const navigator = router({ brand: 'korimba' });
-    expect(navigator.currentLocation).toBe('/welcome');
-    await container.read(finishWelcomeProvider)(toLogin);
-    expect(locations(navigator)).toEqual(stack);
-    expect(platform.preferences.getBool(welcomeSeenKey)).toBe(true);
-  });
-});
-
-describe('WelcomeStore', () => {
-  it.each([
-    [{}, false, true, undefined],
-    [{ [welcomeSeenKey]: true }, false, false, true],
-    [{}, true, false, true],
-  ])('with %j and a session %s: shows %s, flag then %s', async (seed, hasSession, shows, flag) => {
-    const preferences = createFakePlatform({ preferences: seed }).preferences;
-    expect(new WelcomeStore(preferences).shouldShowWelcome(hasSession)).toBe(shows);
-    await settle();
-    expect(preferences.getBool(welcomeSeenKey)).toBe(flag);
-  });
-
-  it('still leaves the welcome when its flag cannot be stored', async () => {
-    const navigator = router({ brand: 'korimba' });
-    platform.preferences.writeFailure = new Error('disk full');
-    await container.read(finishWelcomeProvider)(false);
-    expect(locations(navigator)).toEqual(['/']);
   });
 });
 

@@ -1,20 +1,17 @@
+import { brandProvider } from '../../core/brand/brand';
+import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../../core/config/startup-values';
 import { provider, type Ref } from '../../core/container';
 import { createNavigator, type Navigator, type RefreshSignal, type TimerSource } from '../../core/navigation';
+import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';
 import { accessVersionProvider, authStateProvider } from '../../core/session/auth-controller';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { accessRightsProvider } from '../access/access-providers';
-import { brandConstants, brandProvider } from '../brand/brand';
-import { routeStackObserverProvider } from '../navigation-observer/route-stack-observer';
-import {
-  hasRefreshTokenProvider,
-  initialAccessTokenProvider,
-  settingsStoreProvider,
-} from '../startup/startup-values';
+import { welcomeStoreProvider } from '../welcome/welcome-store';
 import { NotFoundPage } from './placeholder-page';
 import { type GuardInputs, globalRedirect, mustSignInProvider } from './redirects';
 import { appRouteDefinitions } from './route-table';
-import { startLocation, WelcomeStore } from './start-location';
+import { startLocation } from './start-location';
 
 export const redirectLimit = 5;
 
@@ -47,11 +44,6 @@ function clockTimers(clock: Clock): TimerSource {
     clearTimeout: (handle) => clock.clearTimeout(handle as TimerHandle),
   };
 }
-
-export const welcomeStoreProvider = provider((ref) => new WelcomeStore(ref.watch(settingsStoreProvider)), {
-  name: 'welcomeStoreProvider',
-  keepAlive: true,
-});
 
 /**
  * The app's navigator: the route table, the sign-in and permission redirects, the stack observer,
@@ -103,34 +95,3 @@ export const routerProvider = provider((ref) => createAppNavigator(ref), {
   name: 'routerProvider',
   keepAlive: true,
 });
-
-/**
- * The welcome's last step: remember it was seen, go home and, when the user chose to sign in,
- * open the sign-in page over home (a login-first brand is sent there by its redirect anyway).
- */
-export async function finishWelcome(
-  navigator: Navigator,
-  welcome: WelcomeStore,
-  loginFirst: boolean,
-  toLogin: boolean,
-): Promise<void> {
-  try {
-    await welcome.markSeen();
-  } catch (error) {
-    // Not remembered means the welcome shows once more next time; it must not keep the user here.
-    console.warn('router: welcome flag not stored: ', error);
-  }
-  navigator.go('/');
-  if (toLogin && !loginFirst) void navigator.push('/login');
-}
-
-/** `finishWelcome` bound to this container's router. */
-export const finishWelcomeProvider = provider(
-  (ref) => {
-    const navigator = ref.watch(routerProvider);
-    const welcome = ref.watch(welcomeStoreProvider);
-    const loginFirst = brandConstants(ref.watch(brandProvider)).loginFirst;
-    return (toLogin: boolean) => finishWelcome(navigator, welcome, loginFirst, toLogin);
-  },
-  { name: 'finishWelcomeProvider', keepAlive: true },
-);

@@ -1,7 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
-import { type Brand, brandConstants } from '../brand/brand';
-
-export const welcomeSeenKey = 'welcome_seen';
+import { type Brand, brandConstants } from '../../core/brand/brand';
 
 export type StartLocation = '/welcome' | '/login' | '/';
 
@@ -26,30 +23,4 @@ export function startLocation({ welcomeSeen, hasSession, brand }: StartInputs): 
     location: showWelcome ? '/welcome' : loginRequired ? '/login' : '/',
     markWelcomeSeen: !welcomeSeen && hasSession,
   };
-}
-
-/** The "welcome_seen" flag; set once and never cleared. */
-export class WelcomeStore {
-  constructor(private readonly preferences: Preferences) {}
-
-  get seen(): boolean {
-    return this.preferences.getBool(welcomeSeenKey) === true;
-  }
-
-  /** Whether to show the welcome; with a session it sets the flag (without waiting) and says no. */
-  shouldShowWelcome(hasSession: boolean): boolean {
-    if (this.seen) return false;
-    if (!hasSession) return true;
-    this.markSeenLater();
-    return false;
-  }
-
-  markSeen(): Promise<void> {
-    return this.preferences.setBool(welcomeSeenKey, true);
-  }
-
-  /** The flag is written in the background; a failed write only means the welcome may show once more. */
-  markSeenLater(): void {
-    this.markSeen().catch((error: unknown) => console.warn('router: welcome flag not stored: ', error));
-  }
 }

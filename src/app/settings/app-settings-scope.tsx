@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '../../core/container';
+import type { Language } from '../../core/models/languages';
 import type { CalendarSystem } from '../../l10n/calendar/calendar-system';
-import type { Language } from '../../l10n/languages';
 import { CalendarScope } from '../../l10n/react/calendar-scope';
 import { LocalizationScope } from '../../l10n/react/localization-scope';
 import type { MediaQuerySource } from '../../ui/theme/media-query';

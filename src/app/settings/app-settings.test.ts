@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type Brand, brandProvider } from '../../core/brand/brand';
+import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, createContainer, type Watchable } from '../../core/container';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { FakePreferences, type PreferenceValue } from '../../platform/preferences';
-import { type Brand, brandProvider } from '../brand/brand';
-import { settingsStoreProvider } from '../startup/startup-values';
 import {
   calendarSystemProvider,
   displayCurrencyProvider,

@@ -1,9 +1,9 @@
+import { brandConstants, brandProvider } from '../../core/brand/brand';
+import { settingsStoreProvider } from '../../core/config/startup-values';
 import { Notifier, notifierProvider } from '../../core/container';
+import { type Language, parseStoredLanguage } from '../../core/models/languages';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
-import { type Language, parseStoredLanguage } from '../../l10n/languages';
 import { parseThemeMode, type ThemeMode } from '../../ui/theme/theme-mode';
-import { brandConstants, brandProvider } from '../brand/brand';
-import { settingsStoreProvider } from '../startup/startup-values';
 
 /** Preference keys of the user's settings; none is ever removed. */
 export const settingKeys = {

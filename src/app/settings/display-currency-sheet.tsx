@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useNotifier, useWatch } from '../../core/container';
 import type { Navigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
@@ -10,7 +11,6 @@ import type { AppLocalizations } from '../../l10n/strings';
 import { OptionTile } from '../../ui/kit/cards';
 import { HairlineDivider } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
-import { brandConstants, brandProvider } from '../brand/brand';
 import { displayCurrencyProvider } from './app-settings';
 import { currencyName, currencyShortName } from './currency/currency-names';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency/currency-rates';

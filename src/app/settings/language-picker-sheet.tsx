@@ -1,5 +1,5 @@
+import { type Language, languageDisplayName, supportedLanguages } from '../../core/models/languages';
 import type { Navigator } from '../../core/navigation';
-import { type Language, languageDisplayName, supportedLanguages } from '../../l10n/languages';
 import { useL10n } from '../../l10n/react/localization-scope';
 import { SheetOptionRow } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';

@@ -1,6 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Brand, brandProvider } from '../../core/brand/brand';
+import { settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, Notifier } from '../../core/container';
 import {
   createNavigator,
@@ -15,8 +17,6 @@ import { useCalendar } from '../../l10n/react/calendar-scope';
 import { createFakePlatform, type PreferenceValue } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { FakeMediaQuery } from '../../ui/theme/media-query';
-import { type Brand, brandProvider } from '../brand/brand';
-import { settingsStoreProvider } from '../startup/startup-values';
 import { AppSettingsScope } from './app-settings-scope';
 import { CurrencyRatesCache, currencyRatesCacheProvider } from './currency/currency-rates';
 import type { CurrencyConversionRow } from './currency/exchange-rate-table';

@@ -1,14 +1,15 @@
 import { Coins, Languages, LogIn, Moon, UserX } from 'lucide-react';
 import { useCallback, useEffect, useRef } from 'react';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { type Container, useContainer, useNotifier, useWatch } from '../../core/container';
+import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
+import { languageDisplayName } from '../../core/models/languages';
 import { type Navigator, useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { languageDisplayName } from '../../l10n/languages';
 import { useL10n } from '../../l10n/react/localization-scope';
 import { DividedCard } from '../../ui/kit/cards';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import { useAppTheme } from '../../ui/theme/theme-scope';
-import { brandConstants, brandProvider } from '../brand/brand';
 import { localeProvider, themeModeProvider } from './app-settings';
 import { currencyName } from './currency/currency-names';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency/currency-rates';
@@ -18,7 +19,13 @@ import { SettingsRow } from './settings-row';
 import styles from './settings-sheets.module.css';
 
 /** What a tap in the settings sheet asks for; the sheet closes with it. */
-export type SettingsChoice = 'signIn' | 'language' | 'currency' | 'deleteAccount';
+export const SettingsChoice = defineNameEnum('SettingsChoice', [
+  'signIn',
+  'language',
+  'currency',
+  'deleteAccount',
+]);
+export type SettingsChoice = ValueOf<typeof SettingsChoice>;
 
 function DeleteAccountCard({ onChoice }: { readonly onChoice: (choice: SettingsChoice) => void }) {
   const strings = useL10n();

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { type Brand, brandProvider } from '../../core/brand/brand';
 import type { Override } from '../../core/container';
 import type { AuthController } from '../../core/session/auth-controller';
 import { authStateProvider } from '../../core/session/auth-controller';
 import type { SessionInfo } from '../../core/session/session-info';
 import { AccessRights } from '../access';
 import { aSession, signedIn } from '../access/access-fixtures';
-import { type Brand, brandProvider } from '../brand/brand';
 import { AccountMenu, type AccountMenuActions, accountInitials } from './account-menu';
 import {
   creditShownProvider,

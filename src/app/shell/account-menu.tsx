@@ -15,6 +15,7 @@ import {
   Vault,
   Wallet,
 } from 'lucide-react';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useContainer, useWatch } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
 import type { SessionInfo } from '../../core/session/session-info';
@@ -25,7 +26,6 @@ import { OutlinedButton } from '../../ui/kit/buttons';
 import { useMaybePop } from '../../ui/kit/frames';
 import { ForwardChevron } from '../../ui/kit/rows';
 import { accessRightsProvider } from '../access';
-import { brandConstants, brandProvider } from '../brand/brand';
 import styles from './account-menu.module.css';
 import {
   agentPanelVisibleProvider,

@@ -5,6 +5,7 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, type Override } from '../../core/container';
 import {
   createNavigator,
@@ -22,7 +23,6 @@ import { authStateOverride } from '../access/access-fixtures';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
 import { AppSettingsScope } from '../settings';
 import { CurrencyRatesCache, currencyRatesCacheProvider } from '../settings/currency/currency-rates';
-import { settingsStoreProvider } from '../startup/startup-values';
 import { AppShell } from './app-shell';
 
 export const shellTestPaths = [

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { StartStrings } from '../../l10n/strings/start';
-import { BrandLogo } from '../brand/brand-logo';
+import { BrandLogo } from '../../ui/brand/brand-logo';
 import { LoadingSpinner } from './loading-spinner';
 import styles from './start-screen.module.css';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import {
+  appInstallationProvider,
+  hasRefreshTokenProvider,
+  initialAccessTokenProvider,
+} from '../../core/config/startup-values';
 import { createContainer } from '../../core/container';
 import { accessTokenKey, guestTokenKey, refreshTokenKey } from '../../core/session/token-slot';
 import { mintToken } from '../../mocks/tokens';
 import { createFakePlatform } from '../../platform';
 import { installMarkerKey, runStartup } from './run-startup';
-import {
-  appInstallationProvider,
-  hasRefreshTokenProvider,
-  initialAccessTokenProvider,
-} from './startup-values';
 
 const now = Date.UTC(2025, 2, 1, 12);
 const inSeconds = (s: number) => Math.floor(now / 1000) + s;

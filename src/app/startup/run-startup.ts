@@ -1,4 +1,11 @@
+import { type AppBuildInfo, buildOrgId, readAppBuildInfo } from '../../core/config/app-build-info';
 import { buildSettings } from '../../core/config/build-settings';
+import {
+  appInstallationProvider,
+  hasRefreshTokenProvider,
+  initialAccessTokenProvider,
+  settingsStoreProvider,
+} from '../../core/config/startup-values';
 import type { Override } from '../../core/container';
 import { jwtExpiry, jwtOrgId } from '../../core/session/jwt';
 import {
@@ -13,13 +20,6 @@ import type { Platform } from '../../platform';
 import type { DeviceKey } from '../../platform/device-key';
 import type { Preferences } from '../../platform/preferences';
 import { platformOverrides } from '../../platform/providers';
-import { type AppBuildInfo, buildOrgId, readAppBuildInfo } from './app-build-info';
-import {
-  appInstallationProvider,
-  hasRefreshTokenProvider,
-  initialAccessTokenProvider,
-  settingsStoreProvider,
-} from './startup-values';
 
 export const installMarkerKey = 'install_marker';
 

@@ -1,8 +1,8 @@
 import { type CSSProperties, useRef } from 'react';
+import { type Brand, brandArtwork, brandTitle } from '../../core/brand/brand';
 import { useL10n } from '../../l10n';
+import { BrandLogo } from '../../ui/brand/brand-logo';
 import { CrossFade, FilledButton, TextButton } from '../../ui/kit';
-import { type Brand, brandArtwork, brandTitle } from '../brand/brand';
-import { BrandLogo } from '../brand/brand-logo';
 import styles from './welcome-controls.module.css';
 import { clamp01, lerp } from './welcome-model';
 

@@ -1,3 +1,4 @@
+import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
 import type { AppLocalizations } from '../../l10n';
 
 /** The onboarding slides, in page order, with the design size of each illustration. */
@@ -5,19 +6,25 @@ export const welcomeSlides = [
   { name: 'search', width: 304, height: 185 },
   { name: 'price', width: 258, height: 266 },
   { name: 'book', width: 290, height: 266 },
-] as const;
+] as const satisfies readonly {
+  readonly name: WelcomeSlide;
+  readonly width: number;
+  readonly height: number;
+}[];
 
-export type WelcomeSlide = (typeof welcomeSlides)[number]['name'];
+export const WelcomeSlide = defineNameEnum('WelcomeSlide', ['search', 'price', 'book']);
+export type WelcomeSlide = ValueOf<typeof WelcomeSlide>;
 
-export const welcomeDestinations = [
+export const WelcomeDestination = defineNameEnum('WelcomeDestination', [
   'istanbul',
   'dubai',
   'paris',
   'santorini',
   'frankfurt',
   'antalya',
-] as const;
-export type WelcomeDestination = (typeof welcomeDestinations)[number];
+]);
+export type WelcomeDestination = ValueOf<typeof WelcomeDestination>;
+export const welcomeDestinations = WelcomeDestination.values;
 
 /** The welcome is drawn for a 390 × 844 frame; wider screens grow it by at most a quarter. */
 export const welcomeDesignWidth = 390;

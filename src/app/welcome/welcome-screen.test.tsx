@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { type Brand, brandConstants, brandProvider } from '../../core/brand/brand';
+import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, ContainerScope, createContainer } from '../../core/container';
 import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
 import { type Language, LocalizationScope } from '../../l10n';
@@ -8,11 +10,10 @@ import { platformOverrides } from '../../platform/providers';
 import { ambientMotionEnabled, reduceMotionQueryProvider } from '../../ui/motion';
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
 import type { AccessRights } from '../access/access-rights';
-import { type Brand, brandConstants, brandProvider } from '../brand/brand';
 import { globalRedirect } from '../router/redirects';
-import { welcomeSeenKey } from '../router/start-location';
-import { settingsStoreProvider } from '../startup/startup-values';
+
 import WelcomeScreen from './welcome-screen';
+import { welcomeSeenKey } from './welcome-store';
 
 let container: Container | undefined;
 afterEach(() => container?.dispose());

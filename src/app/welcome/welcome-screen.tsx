@@ -7,19 +7,19 @@ import {
   useRef,
   useState,
 } from 'react';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useContainer, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import { useBackInterceptor } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
-import { brandConstants, brandProvider } from '../brand/brand';
-import { welcomeStoreProvider } from '../router/router';
 import { DestinationBand } from './destination-band';
 import { SlideIllustration } from './welcome-art';
 import { backdropTones, WelcomeBackdropPainter } from './welcome-backdrop';
 import { WelcomeControls, WelcomeTopBar } from './welcome-controls';
 import { slideTexts, type WelcomeSlide, welcomeDesignScale, welcomeSlides } from './welcome-model';
 import styles from './welcome-screen.module.css';
+import { finishWelcome, welcomeStoreProvider } from './welcome-store';
 
 const slideCount = welcomeSlides.length;
 const pageAnimationMs = 300;
@@ -203,21 +203,17 @@ export default function WelcomeScreen() {
     };
   }, []);
 
-  const finishWelcome = useCallback(
-    async (toSignIn: boolean) => {
+  const finish = useCallback(
+    (toLogin: boolean) => {
       if (finishing.current) return;
       finishing.current = true;
-      const loginFirst = brandConstants(container.read(brandProvider)).loginFirst;
-      try {
-        await container.read(welcomeStoreProvider).markSeen();
-      } catch (error) {
-        // Not stored, the welcome shows once more at the next start; the user is not held here.
-        console.warn('welcome: flag not stored: ', error);
-      }
-      if (!mounted.current) return;
-      navigator.go('/');
-      // A login-first brand is sent from "/" to "/login" by the router itself.
-      if (toSignIn && !loginFirst) void navigator.push('/login');
+      void finishWelcome({
+        navigator,
+        welcome: container.read(welcomeStoreProvider),
+        loginFirst: brandConstants(container.read(brandProvider)).loginFirst,
+        toLogin,
+        stillShown: () => mounted.current,
+      });
     },
     [container, navigator],
   );
@@ -242,15 +238,15 @@ export default function WelcomeScreen() {
           />
         ))}
       </div>
-      <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => void finishWelcome(false)} />
+      <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => finish(false)} />
       <WelcomeControls
         page={page}
         count={slideCount}
         index={index}
         guestsAllowed={guestsAllowed}
         primaryLabel={last ? strings.welcomeGetStarted : strings.welcomeNext}
-        onPrimary={last ? () => void finishWelcome(true) : () => goBy(1)}
-        onGuest={() => void finishWelcome(false)}
+        onPrimary={last ? () => finish(true) : () => goBy(1)}
+        onGuest={() => finish(false)}
       />
     </div>
   );

@@ -104,3 +104,83 @@ export function defineEnum<const E extends string, const N extends readonly stri
 export function isEnumMember(value: unknown): value is EnumMember {
   return value instanceof Member;
 }
+
+/**
+ * Enumerations whose values stay plain strings, for values the code compares, stores and sends as
+ * strings (wire names, union members). Each value still has its member, and so its printable form.
+ *
+ *   const AppStore = defineValueEnum('AppStore', { googlePlay: 'google_play', bazaar: 'bazaar' });
+ *   type AppStore = ValueOf<typeof AppStore>;      // 'google_play' | 'bazaar'
+ *   AppStore.googlePlay                            // 'google_play'
+ *   AppStore.print('google_play')                  // 'AppStore.googlePlay'
+ *
+ *   const LoginMode = defineNameEnum('LoginMode', ['otp', 'password']);   // each value is its name
+ */
+export interface ValueEnumMeta<E extends string, K extends string, V extends string> {
+  readonly enumName: E;
+  /** Every value in declaration order. */
+  readonly values: readonly V[];
+  /** The value equal to this one (case and blanks count), or undefined. */
+  byValue(value: unknown): V | undefined;
+  /** The enumeration member of a value. */
+  member(value: V): MembersOf<E, K>;
+  /** "EnumName.member" */
+  print(value: V): string;
+}
+
+export type ValueEnumeration<E extends string, M extends Readonly<Record<string, string>>> = ValueEnumMeta<
+  E,
+  Extract<keyof M, string>,
+  M[keyof M]
+> & { readonly [K in keyof M]: M[K] };
+
+/** The value type of a value enumeration: `type AppStore = ValueOf<typeof AppStore>`. */
+export type ValueOf<T> = T extends ValueEnumMeta<string, string, infer V> ? V : never;
+
+const VALUE_RESERVED = new Set(['enumName', 'values', 'byValue', 'member', 'print']);
+
+export function defineValueEnum<const E extends string, const M extends Readonly<Record<string, string>>>(
+  enumName: E,
+  valuesByName: M,
+): ValueEnumeration<E, M> {
+  type Name = Extract<keyof M, string>;
+  type Val = M[keyof M];
+  const names = Object.keys(valuesByName) as Name[];
+  const members = defineEnum(enumName, names);
+  const byValue = new Map<string, MembersOf<E, Name>>();
+  for (const name of names) {
+    if (VALUE_RESERVED.has(name)) throw new Error(`${enumName}: "${name}" cannot name a member`);
+    const value = valuesByName[name] as string;
+    if (byValue.has(value)) throw new Error(`${enumName}: the value "${value}" is declared twice`);
+    byValue.set(value, members.byName(name) as MembersOf<E, Name>);
+  }
+  const memberOf = (value: Val): MembersOf<E, Name> => {
+    const member = byValue.get(value);
+    if (member === undefined) throw new Error(`${enumName}: "${String(value)}" is no value`);
+    return member;
+  };
+  const enumeration: Record<string, unknown> = {
+    enumName,
+    values: Object.freeze(names.map((name) => valuesByName[name])),
+    byValue: (value: unknown) => (typeof value === 'string' && byValue.has(value) ? value : undefined),
+    member: memberOf,
+    print: (value: Val) => String(memberOf(value)),
+  };
+  for (const name of names) {
+    Object.defineProperty(enumeration, name, { value: valuesByName[name], enumerable: true });
+  }
+  return Object.freeze(enumeration) as unknown as ValueEnumeration<E, M>;
+}
+
+/** A value enumeration whose values are the members' names. */
+export function defineNameEnum<const E extends string, const N extends readonly string[]>(
+  enumName: E,
+  names: N,
+): ValueEnumeration<E, { readonly [K in N[number]]: K }> {
+  const valuesByName = Object.fromEntries(names.map((name) => [name, name])) as {
+    readonly [K in N[number]]: K;
+  };
+  if (Object.keys(valuesByName).length !== names.length)
+    throw new Error(`${enumName}: a name is declared twice`);
+  return defineValueEnum(enumName, valuesByName);
+}

@@ -17,12 +17,17 @@ export { CalendarDay, DateTimeValue } from './date-time';
 export { normalizeDigits } from './digits';
 export {
   defineEnum,
+  defineNameEnum,
+  defineValueEnum,
   type Enumeration,
   type EnumMember,
   type EnumMeta,
   isEnumMember,
   type MemberOf,
   type MembersOf,
+  type ValueEnumeration,
+  type ValueEnumMeta,
+  type ValueOf,
 } from './enumeration';
 export { isValueObject, keyEquals, keyHash, type ValueObject, valueEquals, valueHash } from './equality';
 export { Failure, type FailureFields, type FailurePrintStyle } from './failure';

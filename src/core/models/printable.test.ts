@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineEnum, defineNameEnum, defineValueEnum, type MemberOf, type ValueOf } from './enumeration';
 import { Failure, type FailurePrintStyle } from './failure';
 import { joinPrintable, printable } from './printable';
 import { SecretValue } from './secret-value';
@@ -44,6 +44,38 @@ describe('defineEnum', () => {
     expect(() => defineEnum('Bad', ['values'])).toThrow();
     expect(() => defineEnum('Bad', ['a', 'a'])).toThrow();
     expect(defineEnum('Odd', ['__proto__']).byName('__proto__')?.index).toBe(0);
+  });
+});
+
+describe('defineValueEnum', () => {
+  const Store = defineValueEnum('AppStore', { googlePlay: 'google_play', bazaar: 'bazaar' });
+  type Store = ValueOf<typeof Store>;
+  const Mode = defineNameEnum('LoginMode', ['otp', 'password']);
+
+  it('keeps plain string values and prints each by its member', () => {
+    const store: Store = Store.googlePlay;
+    expect(store).toBe('google_play');
+    expect(Store.values).toEqual(['google_play', 'bazaar']);
+    expect(Store.print('google_play')).toBe('AppStore.googlePlay');
+    expect(Store.member('bazaar').index).toBe(1);
+    expect(printable(Store.member('google_play'))).toBe('AppStore.googlePlay');
+    expect(Mode.password).toBe('password');
+    expect(Mode.print(Mode.otp)).toBe('LoginMode.otp');
+  });
+
+  it('finds values exactly, never by member name or inherited key', () => {
+    expect(Store.byValue('google_play')).toBe('google_play');
+    expect(Store.byValue('googlePlay')).toBeUndefined();
+    expect(Store.byValue('Google_Play')).toBeUndefined();
+    expect(Store.byValue('toString')).toBeUndefined();
+    expect(Store.byValue(7)).toBeUndefined();
+    expect(() => Store.print('elsewhere' as Store)).toThrow();
+  });
+
+  it('refuses names that would hide its own fields, and repeated names or values', () => {
+    expect(() => defineValueEnum('Bad', { print: 'print' })).toThrow();
+    expect(() => defineValueEnum('Bad', { a: 'x', b: 'x' })).toThrow();
+    expect(() => defineNameEnum('Bad', ['a', 'a'])).toThrow();
   });
 });
 

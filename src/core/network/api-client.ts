@@ -1,4 +1,4 @@
-import { availabilityProvider } from '../../app/availability/availability';
+import { availabilityProvider } from '../availability/availability';
 import { provider } from '../container';
 import { appCredentialsProvider } from '../session/app-credentials';
 import { tokenManagerProvider } from '../session/token-manager';

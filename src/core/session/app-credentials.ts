@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosInstance } from 'axios';
-import type { AppBuildInfo } from '../../app/startup/app-build-info';
-import { appInstallationProvider, hasRefreshTokenProvider } from '../../app/startup/startup-values';
 import type { Clock } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
+import type { AppBuildInfo } from '../config/app-build-info';
 import { buildSettings } from '../config/build-settings';
+import { appInstallationProvider, hasRefreshTokenProvider } from '../config/startup-values';
 import { provider } from '../container';
 import { publicApiClientProvider } from '../network/clients';
 import { isJsonObject } from '../network/envelope';

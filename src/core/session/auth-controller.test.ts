@@ -1,22 +1,22 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStore } from '../../app/startup/app-build-info';
-import {
-  appInstallationProvider,
-  hasRefreshTokenProvider,
-  initialAccessTokenProvider,
-  settingsStoreProvider,
-} from '../../app/startup/startup-values';
-import { tripFilesFolderProvider } from '../../app/trip-files/trip-files-folder';
 import { registerDevice, resetDeviceRegistry } from '../../mocks/device-registry';
 import { envelope } from '../../mocks/envelope';
 import { demoAccounts, mintSessionToken, sessionItemsFor } from '../../mocks/handlers/session';
 import { useMockServer } from '../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
+import { AppStore } from '../config/app-build-info';
 import { apiBaseUrl } from '../config/build-settings';
+import {
+  appInstallationProvider,
+  hasRefreshTokenProvider,
+  initialAccessTokenProvider,
+  settingsStoreProvider,
+} from '../config/startup-values';
 import { type Container, createContainer } from '../container';
 import { apiClientProvider } from '../network/api-client';
+import { tripFilesFolderProvider } from '../trip-files/trip-files-folder';
 import { appCredentialsProvider, appKeyProvider } from './app-credentials';
 import { authStateProvider } from './auth-controller';
 import { AuthException } from './auth-errors';

@@ -1,10 +1,10 @@
-import { initialAccessTokenProvider } from '../../app/startup/startup-values';
-import { type TripFilesFolder, tripFilesFolderProvider } from '../../app/trip-files/trip-files-folder';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
+import { initialAccessTokenProvider } from '../config/startup-values';
 import { Notifier, notifierProvider, provider } from '../container';
 import { valueEquals } from '../models/equality';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';
+import { type TripFilesFolder, tripFilesFolderProvider } from '../trip-files/trip-files-folder';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
 import { AuthException, SessionRefreshRejected } from './auth-errors';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';

@@ -1,3 +1,4 @@
+import { defineNameEnum, type ValueOf } from '../models/enumeration';
 import type { ValueObject } from '../models/equality';
 import { valueHash } from '../models/equality';
 import { isJsonObject } from '../network/envelope';
@@ -5,7 +6,7 @@ import type { HttpErrorKind } from '../network/http-client-error';
 import { isAccountDeletedResponse, type ResponseLike } from '../network/response-tests';
 
 /** Why a session, sign-in, code, recovery or registration call failed; in declaration order. */
-export const authFailureReasons = [
+export const AuthFailureReason = defineNameEnum('AuthFailureReason', [
   'network',
   'server',
   'tooManyRequests',
@@ -17,8 +18,9 @@ export const authFailureReasons = [
   'invalidInput',
   'accountDeleted',
   'unknown',
-] as const;
-export type AuthFailureReason = (typeof authFailureReasons)[number];
+]);
+export type AuthFailureReason = ValueOf<typeof AuthFailureReason>;
+export const authFailureReasons = AuthFailureReason.values;
 
 /** What `AuthException.fromHttpError` reads of the HTTP client's error (an `HttpClientError` fits). */
 export interface AuthHttpError {

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appInstallationProvider } from '../../app/startup/startup-values';
 import { mockControl } from '../../mocks/control';
 import { envelope } from '../../mocks/envelope';
 import { mintSessionToken } from '../../mocks/handlers/session';
@@ -8,6 +7,7 @@ import { useMockServer } from '../../mocks/node';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { apiBaseUrl } from '../config/build-settings';
+import { appInstallationProvider } from '../config/startup-values';
 import { type Container, createContainer } from '../container';
 import { AuthException, SessionRefreshRejected } from './auth-errors';
 import { authRepositoryProvider } from './auth-repository';

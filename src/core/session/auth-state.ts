@@ -1,8 +1,10 @@
+import { defineNameEnum, type ValueOf } from '../models/enumeration';
 import type { ValueObject } from '../models/equality';
 import { valueEquals, valueHash } from '../models/equality';
 import type { SessionInfo } from './session-info';
 
-export type AuthStatus = 'signedIn' | 'signedOut';
+export const AuthStatus = defineNameEnum('AuthStatus', ['signedIn', 'signedOut']);
+export type AuthStatus = ValueOf<typeof AuthStatus>;
 
 /** Signed in or out, with a counter that rises whenever the session's access changes. */
 export class AuthState implements ValueObject {

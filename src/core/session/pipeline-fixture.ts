@@ -4,11 +4,11 @@
  * back-end double. Never imported by app code.
  */
 import type { SetupServer } from 'msw/node';
-import type { AppBuildInfo } from '../../app/startup/app-build-info';
-import { appInstallationProvider, hasRefreshTokenProvider } from '../../app/startup/startup-values';
 import { registerDevice } from '../../mocks/device-registry';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
+import type { AppBuildInfo } from '../config/app-build-info';
+import { appInstallationProvider, hasRefreshTokenProvider } from '../config/startup-values';
 import { type Container, createContainer } from '../container';
 import { reachabilityReportProvider } from '../network/api-client';
 import { appKeyProvider } from './app-credentials';

@@ -1,6 +1,6 @@
-import { brandConstants, brandProvider } from '../../app/brand/brand';
 import type { Clock } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
+import { brandConstants, brandProvider } from '../brand/brand';
 import { provider } from '../container';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
 import { type OrgTimeZone, resolveOrgTimeZone } from './org-time-zone';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { contactEmail } from '../../features/flights/booking/data/session-contact';
 import {
   defaultTwoFactorMethod,
   parseRoleIds,
@@ -131,14 +130,5 @@ describe('SessionInfo values', () => {
     expect(String(parseSessionInfo(answer({ username: 'secret-user' })))).toBe(
       'SessionInfo(org: 151, role: counter)',
     );
-  });
-
-  it.each([
-    [{ email: ' sara@example.com ' }, 'sara@example.com'],
-    [{ email: 'not-an-address', username: 'ali@example.af' }, 'ali@example.af'],
-    [{ username: 'ali' }, null],
-  ])('contact e-mail of %j', (items, expected) => {
-    const info = parseSessionInfo(answer(items));
-    expect(info && contactEmail(info)).toBe(expected);
   });
 });

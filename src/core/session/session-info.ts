@@ -1,11 +1,14 @@
-import { toIntOrNull } from '../../features/support/data/json-coercion';
+import { defineNameEnum, type ValueOf } from '../models/enumeration';
 import type { ValueObject } from '../models/equality';
 import { valueHash } from '../models/equality';
+import { toIntOrNull } from '../models/json-coercion';
 import { isJsonObject, type JsonObject } from '../network/envelope';
 
-export type TwoFactorMethod = 'googleAuthenticator' | 'email' | 'sms';
+export const TwoFactorMethod = defineNameEnum('TwoFactorMethod', ['googleAuthenticator', 'email', 'sms']);
+export type TwoFactorMethod = ValueOf<typeof TwoFactorMethod>;
 
-export type SessionRole = 'admin' | 'counter' | 'customer';
+export const SessionRole = defineNameEnum('SessionRole', ['admin', 'counter', 'customer']);
+export type SessionRole = ValueOf<typeof SessionRole>;
 
 export interface SessionInfoFields {
   readonly accountId: number;

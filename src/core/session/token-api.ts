@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { appInstallationProvider } from '../../app/startup/startup-values';
+import { appInstallationProvider } from '../config/startup-values';
 import { provider } from '../container';
 import { publicApiClientProvider } from '../network/clients';
 import { isJsonObject } from '../network/envelope';

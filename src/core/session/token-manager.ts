@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { appInstallationProvider } from '../../app/startup/startup-values';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
+import { appInstallationProvider } from '../config/startup-values';
 import { provider } from '../container';
 import { HttpClientError } from '../network/http-client-error';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';

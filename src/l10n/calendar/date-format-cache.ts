@@ -1,4 +1,4 @@
-import type { Language } from '../languages';
+import type { Language } from '../../core/models/languages';
 import { type DateInput, type DateTextOptions, intlArgumentsOf } from './date-input';
 
 /**

@@ -1,6 +1,6 @@
-import type { Brand } from '../../app/brand/brand';
+import type { Brand } from '../../core/brand/brand';
+import type { Language } from '../../core/models/languages';
 import { rtlIsolate } from '../bidi';
-import type { Language } from '../languages';
 import type { CalendarSystem } from './calendar-system';
 import { type DatePattern, formatGregorian } from './date-format-cache';
 import type { DateInput, DateTextOptions } from './date-input';

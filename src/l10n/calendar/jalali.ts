@@ -1,5 +1,5 @@
 import * as jalaali from 'jalaali-js';
-import { type Brand, brandConstants, currentBrand } from '../../app/brand/brand';
+import { type Brand, brandConstants, currentBrand } from '../../core/brand/brand';
 import { CalendarDay } from '../../core/models/date-time';
 import { calendarDayOf, type DateInput, type DateTextOptions } from './date-input';
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Language } from '../languages';
+import type { Language } from '../../core/models/languages';
 import { type AppLocalizations, stringsFor } from '../strings';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { Language } from '../../core/models/languages';
 import { CalendarSystem } from '../calendar/calendar-system';
-import type { Language } from '../languages';
 import { pseudoRtlStrings } from '../testing/pseudo-rtl';
 import { CalendarScope, useCalendar } from './calendar-scope';
 import { LocalizationScope, useL10n } from './localization-scope';

@@ -1,4 +1,4 @@
-import type { Language } from '../languages';
+import type { Language } from '../../core/models/languages';
 
 /** One area's texts in the four languages; each language object is checked against the area's interface. */
 export type StringsArea<T extends object> = Readonly<Record<Language, T>>;

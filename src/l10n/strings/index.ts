@@ -4,7 +4,7 @@
  * `satisfies` the interface (a missing text fails there). Adding an area means importing it here
  * and listing it in `areas`; text names must be unique across areas (a test checks).
  */
-import { isLanguage, type Language, languageCodeOf, localePrintableForm } from '../languages';
+import { isLanguage, type Language, languageCodeOf, localePrintableForm } from '../../core/models/languages';
 import type { StringsArea } from './area';
 import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';

@@ -1,3 +1,4 @@
+import type { Language } from '../../core/models/languages';
 import type { CalendarSystem } from '../calendar/calendar-system';
 import type { DateInput } from '../calendar/date-input';
 import {
@@ -6,7 +7,6 @@ import {
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
 } from '../calendar/date-texts';
-import type { Language } from '../languages';
 import { formatInteger } from '../numbers';
 import { selectPluralForm } from '../plural';
 

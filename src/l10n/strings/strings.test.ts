@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLanguages } from '../languages';
+import { supportedLanguages } from '../../core/models/languages';
 import { areas, lookupAppLocalizations, stringsFor } from './index';
 
 describe('catalogue', () => {

@@ -1,3 +1,4 @@
+import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
 import { SecretValue } from '../../core/models/secret-value';
 
 /** A login kept by the platform's saved-credentials service; never printed with what it holds. */
@@ -25,7 +26,8 @@ export interface SavedLoginPick {
   readonly noneSaved: boolean;
 }
 
-export type SaveOutcome = 'saved' | 'declined' | 'notShown';
+export const SaveOutcome = defineNameEnum('SaveOutcome', ['saved', 'declined', 'notShown']);
+export type SaveOutcome = ValueOf<typeof SaveOutcome>;
 
 export const nothingPicked: SavedLoginPick = Object.freeze({ credential: null, noneSaved: false });
 

@@ -7,7 +7,7 @@ import {
   useMemo,
   useSyncExternalStore,
 } from 'react';
-import { isLanguage, textDirection } from '../../l10n/languages';
+import { isLanguage, textDirection } from '../../core/models/languages';
 import type { AppFonts } from './app-fonts';
 import type { AppPalette } from './app-palette';
 import type { AppSpacing } from './app-spacing';

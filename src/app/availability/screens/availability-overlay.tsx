@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { availabilityProvider } from '../../../core/availability/availability';
 import { useNotifier, useWatch } from '../../../core/container';
-import { availabilityProvider } from '../availability';
 import { MaintenanceScreen } from './maintenance-screen';
 import { OfflineBanner } from './offline-banner';
 import styles from './screens.module.css';

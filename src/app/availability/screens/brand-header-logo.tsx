@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { brandArtwork, brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n/react/localization-scope';
-import { brandArtwork, brandProvider, brandTitle } from '../../brand/brand';
 import styles from './screens.module.css';
 
 /** The brand's header logo, 90 × 29 and fitted inside, named by the app title; the title when it cannot load. */

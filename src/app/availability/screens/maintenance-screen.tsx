@@ -1,12 +1,12 @@
 import { BellRing, Check, Construction } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { brandConstants, brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useNotifier, useRead, useWatch } from '../../../core/container';
 import { maintenanceAlertProvider } from '../../../features/notifications/push/maintenance-alert';
 import { externalLinkLauncherProvider, UpdateButton } from '../../../features/update';
 import { useL10n } from '../../../l10n/react/localization-scope';
 import type { TimerHandle } from '../../../platform/clock';
 import { clockProvider } from '../../../platform/providers';
-import { brandConstants, brandProvider, brandTitle } from '../../brand/brand';
 import { BrandHeaderLogo } from './brand-header-logo';
 import styles from './screens.module.css';
 import { StatusNotice } from './status-notice';

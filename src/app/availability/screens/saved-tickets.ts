@@ -1,10 +1,11 @@
 import { Notifier, notifierProvider } from '../../../core/container';
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
+import type { Language } from '../../../core/models/languages';
+import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { gregorianLocaleTag } from '../../../l10n/calendar/date-format-cache';
-import type { Language } from '../../../l10n/languages';
 import type { AppLocalizations } from '../../../l10n/strings';
 import { appFilesProvider } from '../../../platform/providers';
-import { tripFilesFolderProvider } from '../../trip-files/trip-files-folder';
 
 /** One ticket PDF kept in the trip files folder. */
 export interface DownloadedFileEntry {
@@ -54,7 +55,8 @@ export const savedTicketFilesProvider = notifierProvider(() => new SavedTicketFi
 });
 
 /** The kinds of saved documents; the app only ever saves tickets. */
-export type SavedOfflineKind = 'ticket' | 'hotel' | 'visa';
+export const SavedOfflineKind = defineNameEnum('SavedOfflineKind', ['ticket', 'hotel', 'visa']);
+export type SavedOfflineKind = ValueOf<typeof SavedOfflineKind>;
 
 export interface SavedOfflineEntry {
   readonly kind: SavedOfflineKind;

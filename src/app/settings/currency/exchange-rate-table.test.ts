@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { type Container, createContainer } from '../../../core/container';
 import { buildApiClient } from '../../../core/network/clients';
 import { stringsFor } from '../../../l10n/strings';
@@ -6,7 +7,6 @@ import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import { FakeClock } from '../../../platform/clock';
 import { FakePreferences } from '../../../platform/preferences';
-import { settingsStoreProvider } from '../../startup/startup-values';
 import { displayCurrencyProvider } from '../app-settings';
 import { sessionDefaultCurrencyProvider } from '../session-default-currency';
 import { currencyName } from './currency-names';
@@ -69,6 +69,22 @@ describe('buildExchangeRateTable', () => {
     expect(codes(buildExchangeRateTable('USD', [row('USD', 'USD', 1, { decimalPoints: 3 })]))).toEqual([
       ['USD', 1, 3],
     ]);
+  });
+
+  it('compares base and options only, whatever rows they came from', () => {
+    const first = buildExchangeRateTable('USD', [row('USD', 'X', 2)]);
+    const refetched = buildExchangeRateTable('USD', [row('USD', 'X', 2)]);
+    const withMoreRows = buildExchangeRateTable('USD', [
+      row('USD', 'X', 2),
+      row('USD', 'Y', 3, { displayOnSale: false }),
+    ]);
+    expect(first.rows).not.toBe(refetched.rows);
+    for (const same of [refetched, withMoreRows]) {
+      expect(first.equals(same)).toBe(true);
+      expect(first.hashCode()).toBe(same.hashCode());
+    }
+    expect(first.equals(buildExchangeRateTable('USD', [row('USD', 'X', 2.5)]))).toBe(false);
+    expect(first.equals(buildExchangeRateTable('AFN', [row('AFN', 'X', 2)]))).toBe(false);
   });
 
   it('is empty without a base', () => {

@@ -1,7 +1,7 @@
+import { toIntOrNull } from '../../../core/models/json-coercion';
 import { Value } from '../../../core/models/value';
 import { parseIsoDateTime } from '../../../core/network/date-time';
 import { isJsonObject } from '../../../core/network/envelope';
-import { toIntOrNull } from '../../../features/support/data/json-coercion';
 
 /** Trimmed and upper-cased, as codes are compared everywhere here. */
 export function upperTrimmed(text: string): string {
@@ -115,8 +115,9 @@ export class ExchangeRateTable extends Value {
 
   static readonly empty = new ExchangeRateTable('', [], []);
 
+  // The rows are the source of the options; a refetch with other rows but the same options is no change.
   protected get props(): readonly unknown[] {
-    return [this.base, this.options, this.rows];
+    return [this.base, this.options];
   }
 
   optionFor(code: string): CurrencyOption | undefined {

@@ -1,5 +1,6 @@
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 /** The validation result of one auth form field; in declaration order. */
-export const authFieldErrors = [
+export const AuthFieldError = defineNameEnum('AuthFieldError', [
   'required',
   'invalidMobile',
   'invalidEmail',
@@ -8,5 +9,6 @@ export const authFieldErrors = [
   'passwordNeedsLettersAndDigits',
   'passwordInvalidCharacters',
   'passwordMismatch',
-] as const;
-export type AuthFieldError = (typeof authFieldErrors)[number];
+]);
+export type AuthFieldError = ValueOf<typeof AuthFieldError>;
+export const authFieldErrors = AuthFieldError.values;

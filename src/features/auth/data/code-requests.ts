@@ -1,3 +1,4 @@
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 import { Value } from '../../../core/models/value';
 import { identifierDisplay, type LoginIdentifier } from './login-identifier';
 
@@ -7,15 +8,17 @@ export const twoFactorCodeLifetimeMs = 100_000;
 export const recoveryCodeLifetimeMs = 100_000;
 
 /** The "Type" of POST "/login": sign-in sends "Login", resends and recovery "OnlySendCode". */
-export type LoginRequestType = 'login' | 'onlySendCode';
+export const LoginRequestType = defineNameEnum('LoginRequestType', ['login', 'onlySendCode']);
+export type LoginRequestType = ValueOf<typeof LoginRequestType>;
 
 export const loginRequestTypeWire: Readonly<Record<LoginRequestType, string>> = {
   login: 'Login',
   onlySendCode: 'OnlySendCode',
 };
 
-export const otpPurposes = ['signIn', 'registration'] as const;
-export type OtpPurpose = (typeof otpPurposes)[number];
+export const OtpPurpose = defineNameEnum('OtpPurpose', ['signIn', 'registration']);
+export type OtpPurpose = ValueOf<typeof OtpPurpose>;
+export const otpPurposes = OtpPurpose.values;
 
 /** The route extra of "/login/verify": who the code went to, how long it lasts, what it is for. */
 export class OtpVerificationRequest extends Value {

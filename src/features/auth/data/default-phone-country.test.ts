@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Brand, brandProvider } from '../../../app/brand/brand';
+import { type Brand, brandProvider } from '../../../core/brand/brand';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { mintSessionToken } from '../../../mocks/handlers/session';

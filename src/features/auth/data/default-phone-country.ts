@@ -1,4 +1,4 @@
-import { brandConstants, brandProvider } from '../../../app/brand/brand';
+import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { Notifier, notifierProvider, provider, type Watchable } from '../../../core/container';
 import { sessionInfoCacheProvider } from '../../../core/session/session-info-cache';
 import { tokenManagerProvider } from '../../../core/session/token-manager';

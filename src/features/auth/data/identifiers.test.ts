@@ -7,7 +7,7 @@ import {
   parseLoginIdentifier,
   validateLoginIdentifier,
 } from './login-identifier';
-import { phoneCountries, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
+import { PhoneCountry, phoneCountries, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
 import { parseNationalMobile } from './phone-number';
 
 const [iran, emirates, , afghanistan] = phoneCountries as [
@@ -33,6 +33,17 @@ describe('phoneCountryForDialCode', () => {
     ['44', null],
   ])('%j → %s', (text, iso) => {
     expect(phoneCountryForDialCode(text)?.isoCode ?? null).toBe(iso);
+  });
+});
+
+describe('PhoneCountry equality', () => {
+  it('compares the ISO code only', () => {
+    const otherIran = new PhoneCountry('IR', '0098', 11, '0');
+    expect(iran.equals(otherIran)).toBe(true);
+    expect(iran.hashCode()).toBe(otherIran.hashCode());
+    expect(iran.equals(new PhoneCountry('AF', iran.dialCode, iran.nationalLength, iran.leadingDigit))).toBe(
+      false,
+    );
   });
 });
 

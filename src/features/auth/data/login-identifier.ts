@@ -1,11 +1,13 @@
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 import { Value } from '../../../core/models/value';
 import type { AuthFieldError } from './auth-field-error';
 import type { PhoneCountry } from './phone-country';
 import { type PhoneNumber, parseNationalMobile } from './phone-number';
 
 /** How a user identifies; in the order of the method selector's segments. */
-export const loginMethods = ['mobile', 'email', 'username'] as const;
-export type LoginMethod = (typeof loginMethods)[number];
+export const LoginMethod = defineNameEnum('LoginMethod', ['mobile', 'email', 'username']);
+export type LoginMethod = ValueOf<typeof LoginMethod>;
+export const loginMethods = LoginMethod.values;
 
 /** E-mail and user-name identifiers carry this mobile code for every brand. */
 export const fixedMobileCode = '0098';

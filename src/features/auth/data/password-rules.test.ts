@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { supportedLanguages } from '../../../core/models/languages';
 import { authFailureReasons } from '../../../core/session/auth-errors';
-import { supportedLanguages } from '../../../l10n/languages';
 import { authStrings } from '../../../l10n/strings/auth';
 import { authFieldErrors } from './auth-field-error';
 import { authFailureMessage, authFieldErrorMessage, passwordHintLine } from './auth-messages';

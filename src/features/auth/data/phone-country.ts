@@ -23,8 +23,9 @@ export class PhoneCountry extends Value {
     Object.freeze(this);
   }
 
+  // The other fields follow from the country.
   protected get props(): readonly unknown[] {
-    return [this.isoCode, this.dialCode, this.nationalLength, this.leadingDigit];
+    return [this.isoCode];
   }
 
   protected override get typeName(): string {

@@ -30,6 +30,11 @@ export class TwoFactorChallenge extends SecretValue {
   protected get typeName(): string {
     return 'TwoFactorChallenge';
   }
+
+  /** The method's bare name; identifier and password stay unprinted. */
+  override toString(): string {
+    return `TwoFactorChallenge(${this.method})`;
+  }
 }
 
 /** A password sign-in that ended with a session. */

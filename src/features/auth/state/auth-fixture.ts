@@ -2,7 +2,7 @@
  * Test set-up for the auth flows: a container on the platform fakes with the start-up values
  * filled in, talking to the back-end double. Never imported by app code.
  */
-import { appInstallationProvider, settingsStoreProvider } from '../../../app/startup/startup-values';
+import { appInstallationProvider, settingsStoreProvider } from '../../../core/config/startup-values';
 import { type Container, createContainer, type Override } from '../../../core/container';
 import { reachabilityReportProvider } from '../../../core/network/api-client';
 import { appKeyProvider } from '../../../core/session/app-credentials';

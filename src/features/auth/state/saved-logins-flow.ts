@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../../app/startup/startup-values';
+import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import type { Preferences } from '../../../platform/preferences';
 import { savedLoginsProvider } from '../../../platform/providers';

@@ -1,7 +1,9 @@
 import { Notifier, notifierProvider } from '../../../core/container';
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 
 /** Why "/login" was opened by another flow; its optional route extra. */
-export type SignInReason = 'booking';
+export const SignInReason = defineNameEnum('SignInReason', ['booking']);
+export type SignInReason = ValueOf<typeof SignInReason>;
 
 export function isSignInReason(extra: unknown): extra is SignInReason {
   return extra === 'booking';

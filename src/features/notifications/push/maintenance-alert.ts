@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../../app/startup/startup-values';
+import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { Notifier, notifierProvider, provider } from '../../../core/container';
 
 export const maintenanceAlertKey = 'maintenance_alert';

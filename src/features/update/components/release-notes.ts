@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 
 /** One block of release notes: an optional heading with the items under it. */
 export interface ReleaseNotesBlock {
@@ -14,11 +15,11 @@ export interface ReleaseNotesItem {
 }
 
 /** The gap between the items of a block. */
-export const ReleaseNotesLayout = { roomy: 'roomy', compact: 'compact' } as const;
-export type ReleaseNotesLayout = (typeof ReleaseNotesLayout)[keyof typeof ReleaseNotesLayout];
+export const ReleaseNotesLayout = defineNameEnum('ReleaseNotesLayout', ['roomy', 'compact']);
+export type ReleaseNotesLayout = ValueOf<typeof ReleaseNotesLayout>;
 
-export const HighlightsSurface = { card: 'card', muted: 'muted' } as const;
-export type HighlightsSurface = (typeof HighlightsSurface)[keyof typeof HighlightsSurface];
+export const HighlightsSurface = defineNameEnum('HighlightsSurface', ['card', 'muted']);
+export type HighlightsSurface = ValueOf<typeof HighlightsSurface>;
 
 const headingTags = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
+import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 import styles from './update-button.module.css';
 
 /** The four looks of the update screens' buttons, in this order. */
-export const UpdateButtonStyle = {
-  primary: 'primary',
-  outline: 'outline',
-  muted: 'muted',
-  ghost: 'ghost',
-} as const;
-export type UpdateButtonStyle = (typeof UpdateButtonStyle)[keyof typeof UpdateButtonStyle];
+export const UpdateButtonStyle = defineNameEnum('UpdateButtonStyle', [
+  'primary',
+  'outline',
+  'muted',
+  'ghost',
+]);
+export type UpdateButtonStyle = ValueOf<typeof UpdateButtonStyle>;
 
 export interface UpdateButtonProps {
   readonly label: string;

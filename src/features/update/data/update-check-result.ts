@@ -1,4 +1,4 @@
-import { type AppBuildInfo, AppStore } from '../../../app/startup/app-build-info';
+import { type AppBuildInfo, AppStore } from '../../../core/config/app-build-info';
 import { Value } from '../../../core/models';
 import { isJsonRecord, readInteger, readText } from './json-reading';
 import { ReleaseNotesText } from './release-notes-text';

@@ -1,4 +1,4 @@
-import { AppStore, appStoreByWireName } from '../../../app/startup/app-build-info';
+import { AppStore, appStoreByWireName } from '../../../core/config/app-build-info';
 import { Value } from '../../../core/models';
 import { isJsonRecord, readInteger, readText } from './json-reading';
 

@@ -1,4 +1,4 @@
-import type { AppBuildInfo } from '../../../app/startup/app-build-info';
+import type { AppBuildInfo } from '../../../core/config/app-build-info';
 import { provider } from '../../../core/container';
 import { publicApiClientProvider } from '../../../core/network';
 import { clockProvider } from '../../../platform/providers';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { BrandLogo } from '../../../app/brand/brand-logo';
-import { type AppBuildInfo, AppPlatform, AppStore } from '../../../app/startup/app-build-info';
-import { appInstallationProvider } from '../../../app/startup/startup-values';
+import { type AppBuildInfo, AppPlatform, AppStore } from '../../../core/config/app-build-info';
+import { appInstallationProvider } from '../../../core/config/startup-values';
 import { useRead, useWatch } from '../../../core/container';
 import { SnackBarController, SnackBarHost, useOptionalNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { backButtonProvider } from '../../../platform/providers';
+import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { appStoreLabel } from '../components/app-store-label';
 import { AppStoreVersionTile } from '../components/app-store-version-tile';
 import { useAppTitle } from '../components/app-title';

@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { availabilityProvider } from '../../../app/availability/availability';
+import { availabilityProvider } from '../../../core/availability/availability';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import type { Container } from '../../../core/container';
 import { mockControl } from '../../../mocks/control';

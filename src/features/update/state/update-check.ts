@@ -1,5 +1,5 @@
-import { availabilityProvider } from '../../../app/availability/availability';
-import { appInstallationProvider } from '../../../app/startup/startup-values';
+import { availabilityProvider } from '../../../core/availability/availability';
+import { appInstallationProvider } from '../../../core/config/startup-values';
 import { Notifier, notifierProvider } from '../../../core/container';
 import { clockProvider } from '../../../platform/providers';
 import { NoUpdate, UpdateAvailable, type UpdateCheckResult } from '../data/update-check-result';

@@ -1,5 +1,5 @@
-import type { AppBuildInfo } from '../../../app/startup/app-build-info';
-import { appInstallationProvider } from '../../../app/startup/startup-values';
+import type { AppBuildInfo } from '../../../core/config/app-build-info';
+import { appInstallationProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { defineEnum, type MemberOf } from '../../../core/models';
 import type { Clock } from '../../../platform/clock';

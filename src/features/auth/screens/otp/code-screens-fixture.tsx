@@ -5,7 +5,7 @@
  */
 import { act, render, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { type Brand, brandProvider } from '../../../../app/brand/brand';
+import { type Brand, brandProvider } from '../../../../core/brand/brand';
 import { ContainerScope, type Override } from '../../../../core/container';
 import {
   createNavigator,

@@ -1,6 +1,6 @@
-import { navigateBackOrHome } from '../../../../app/navigation-observer';
 import { useNotifier, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
+import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { FilledButton } from '../../../../ui/kit';
 import { AuthPageHeader, AuthScaffold, OtpCodeForm } from '../../components';

@@ -1,4 +1,4 @@
-import { brandConstants, brandProvider } from '../../../../app/brand/brand';
+import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import type { AuthFieldError } from '../../data/auth-field-error';

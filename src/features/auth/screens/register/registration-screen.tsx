@@ -1,8 +1,8 @@
 import { LogIn } from 'lucide-react';
-import { brandConstants, brandProvider, brandTitle } from '../../../../app/brand/brand';
-import { navigateBackOrHome } from '../../../../app/navigation-observer';
+import { brandConstants, brandProvider, brandTitle } from '../../../../core/brand/brand';
 import { useNotifier, useRead, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
 import { useL10n } from '../../../../l10n';
 import { AppMessageTone, ErrorText, showAppSnackBar, TextButton } from '../../../../ui/kit';
 import {

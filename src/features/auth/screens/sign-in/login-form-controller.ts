@@ -1,4 +1,4 @@
-import { brandConstants, brandProvider } from '../../../../app/brand/brand';
+import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';

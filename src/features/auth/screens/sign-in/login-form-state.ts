@@ -1,10 +1,12 @@
+import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import type { LoginMethod } from '../../data/login-identifier';
 import type { PhoneCountry } from '../../data/phone-country';
 
 /** Identifier and password (`password`), or identifier only with a code sent (`otp`). */
-export type LoginMode = 'otp' | 'password';
+export const LoginMode = defineNameEnum('LoginMode', ['otp', 'password']);
+export type LoginMode = ValueOf<typeof LoginMode>;
 
 export interface LoginFormFields {
   readonly mode: LoginMode;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Brand, brandProvider } from '../../../../app/brand/brand';
+import { type Brand, brandProvider } from '../../../../core/brand/brand';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { ContainerScope } from '../../../../core/container';
 import {

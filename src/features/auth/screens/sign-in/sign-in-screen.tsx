@@ -1,9 +1,9 @@
 import { KeyRound, MessageSquareText, UserPlus } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { brandConstants, brandProvider, brandTitle } from '../../../../app/brand/brand';
-import { navigateBackOrHome } from '../../../../app/navigation-observer/navigate-back-or-home';
+import { brandConstants, brandProvider, brandTitle } from '../../../../core/brand/brand';
 import { useContainer, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
+import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { SavedLoginCredential } from '../../../../platform/saved-logins';
 import {

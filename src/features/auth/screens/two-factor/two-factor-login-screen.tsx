@@ -1,6 +1,6 @@
-import { navigateBackOrHome } from '../../../../app/navigation-observer';
 import { useNotifier, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
+import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
 import type { TwoFactorMethod } from '../../../../core/session/session-info';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { ErrorText, FilledButton } from '../../../../ui/kit';

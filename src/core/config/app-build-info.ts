@@ -1,25 +1,24 @@
-import { buildSettings } from '../../core/config/build-settings';
 import type { PackageInfo } from '../../platform/package-info';
+import { defineValueEnum, type ValueOf } from '../models/enumeration';
+import { buildSettings } from './build-settings';
 
 /** Platforms of a build and of an app release, as the back end names them. */
-export const AppPlatform = { android: 'android', ios: 'ios' } as const;
-export type AppPlatform = (typeof AppPlatform)[keyof typeof AppPlatform];
+export const AppPlatform = defineValueEnum('AppPlatform', { android: 'android', ios: 'ios' });
+export type AppPlatform = ValueOf<typeof AppPlatform>;
 
 /** Update channels, in declaration order; the values are the wire names. */
-export const AppStore = {
+export const AppStore = defineValueEnum('AppStore', {
   googlePlay: 'google_play',
   bazaar: 'bazaar',
   myket: 'myket',
   directApk: 'direct_apk',
   appStore: 'app_store',
-} as const;
-export type AppStore = (typeof AppStore)[keyof typeof AppStore];
-
-const appStores: readonly AppStore[] = Object.values(AppStore);
+});
+export type AppStore = ValueOf<typeof AppStore>;
 
 /** Exact, case-sensitive look-up by wire name. */
 export function appStoreByWireName(name: string): AppStore | undefined {
-  return appStores.find((store) => store === name);
+  return AppStore.byValue(name);
 }
 
 /** The build record: made once per process and never changed. */

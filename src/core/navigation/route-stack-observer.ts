@@ -1,5 +1,5 @@
-import { provider } from '../../core/container';
-import type { NavigatorObserver, RouteEntry } from '../../core/navigation';
+import { provider } from '../container';
+import type { NavigatorObserver, RouteEntry } from './';
 import { ValueNotifier } from './value-notifier';
 
 /** Runs a callback once the next frame has been drawn. */

@@ -1,4 +1,4 @@
-import { type Brand, currentBrand } from './brand';
+import { type Brand, currentBrand } from '../../core/brand/brand';
 
 const wordmarks: Readonly<Record<Brand, { readonly word: string; readonly accent: string }>> = {
   korimba: { word: 'Korimba', accent: '#E4572E' },

@@ -1,5 +1,5 @@
-import { provider } from '../../core/container';
 import type { Preferences } from '../../platform/preferences';
+import { provider } from '../container';
 import type { AppBuildInfo } from './app-build-info';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { toIntOrNull } from '../models/json-coercion';
 import { exportMimeType, sanitizeFileName } from './file-names';
-import { toIntOrNull } from './json-coercion';
 
 describe('sanitizeFileName', () => {
   it.each([

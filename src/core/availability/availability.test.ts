@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiBaseUrl } from '../../core/config/build-settings';
-import { type Container, createContainer } from '../../core/container';
 import { mockControl } from '../../mocks/control';
 import { useMockServer } from '../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
+import { apiBaseUrl } from '../config/build-settings';
+import { type Container, createContainer } from '../container';
 import { availabilityProvider } from './availability';
 import { AvailabilityState } from './availability-state';
 import { buildProbeClient, ServerProbe } from './server-probe';

@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider } from '../../core/container';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
+import { Notifier, notifierProvider } from '../container';
 import { AvailabilityState } from './availability-state';
 import { type ServerProbe, serverProbeProvider } from './server-probe';
 

@@ -1,8 +1,10 @@
-import type { ValueObject } from '../../core/models/equality';
-import { valueHash } from '../../core/models/equality';
+import { defineNameEnum, type ValueOf } from '../models/enumeration';
+import type { ValueObject } from '../models/equality';
+import { valueHash } from '../models/equality';
 
 /** The app-wide verdict on whether the back end can be used. */
-export type Availability = 'online' | 'offline' | 'maintenance';
+export const Availability = defineNameEnum('Availability', ['online', 'offline', 'maintenance']);
+export type Availability = ValueOf<typeof Availability>;
 
 export class AvailabilityState implements ValueObject {
   constructor(

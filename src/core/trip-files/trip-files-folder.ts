@@ -1,9 +1,10 @@
-import { provider } from '../../core/container';
-import { exportMimeType, sanitizeFileName } from '../../features/support/data/file-names';
 import type { Clock } from '../../platform/clock';
 import type { FileOpener } from '../../platform/file-opener';
 import { type AppFiles, AppFilesError } from '../../platform/files';
 import { appFilesProvider, clockProvider, fileOpenerProvider } from '../../platform/providers';
+import { provider } from '../container';
+import { defineNameEnum, type ValueOf } from '../models/enumeration';
+import { exportMimeType, sanitizeFileName } from './file-names';
 
 const retentionMs = 14 * 24 * 60 * 60 * 1000;
 
@@ -15,7 +16,8 @@ export class TripFileStorageFailure extends Error {
   }
 }
 
-export type FileLaunchResult = 'opened' | 'noApp' | 'missing' | 'failed';
+export const FileLaunchResult = defineNameEnum('FileLaunchResult', ['opened', 'noApp', 'missing', 'failed']);
+export type FileLaunchResult = ValueOf<typeof FileLaunchResult>;
 
 /**
  * The one private folder for everything the user downloads or exports. Files

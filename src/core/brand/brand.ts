@@ -1,10 +1,12 @@
-import { buildSettings } from '../../core/config/build-settings';
-import { provider } from '../../core/container';
-import type { Language } from '../../l10n/languages';
+import { buildSettings } from '../config/build-settings';
+import { provider } from '../container';
+import { defineNameEnum, type ValueOf } from '../models/enumeration';
+import type { Language } from '../models/languages';
 
 /** The white-label brands, in declaration order (readers that choose by position rely on it). */
-export const brands = ['korimba', 'zenvoFlights', 'zenvoTickets'] as const;
-export type Brand = (typeof brands)[number];
+export const Brand = defineNameEnum('Brand', ['korimba', 'zenvoFlights', 'zenvoTickets']);
+export type Brand = ValueOf<typeof Brand>;
+export const brands = Brand.values;
 
 /** Payment types of a wallet or credit fund request. */
 export type BrandFundPaymentType = 'cash' | 'cheque' | 'transfer' | 'pos';

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { apiBaseUrl } from '../../core/config/build-settings';
-import { provider } from '../../core/container';
+import { apiBaseUrl } from '../config/build-settings';
+import { provider } from '../container';
 import type { Availability } from './availability-state';
 
 const probeTimeoutMs = 10_000;

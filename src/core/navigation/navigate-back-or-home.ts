@@ -1,4 +1,4 @@
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from './';
 
 /** Leaves the current page with the result true, or goes home when nothing lies under it. */
 export function navigateBackOrHome(navigator: Navigator): void {
