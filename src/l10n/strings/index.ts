@@ -17,6 +17,7 @@ import { frameShellStrings } from './frame-shell';
 import { kitStrings } from './kit';
 import { kitControlsStrings } from './kit-controls';
 import { kitFormsStrings } from './kit-forms';
+import { kitPickersStrings } from './kit-pickers';
 import { type LocaleMembers, localeMembers } from './locale-members';
 import { rootStrings } from './root';
 import { startStrings } from './start';
@@ -28,6 +29,7 @@ export const areas = [
   kitStrings,
   kitControlsStrings,
   kitFormsStrings,
+  kitPickersStrings,
   startStrings,
   rootStrings,
   authStrings,
