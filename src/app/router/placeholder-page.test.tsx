@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
 import { LocalizationScope } from '../../l10n';
 import { AccessRights } from '../access/access-rights';
@@ -40,5 +40,30 @@ describe('placeholder and not-found pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go to home' }));
     expect(navigator.currentLocation).toBe('/');
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+
+  it('shows a page that threw as failed, with a retry that shows it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const Flaky = () => {
+      if (fail) throw new Error('boom');
+      return <p>shown</p>;
+    };
+    const navigator = createNavigator({
+      routes: [{ path: '/', component: Flaky }],
+      initialLocation: '/',
+      notFound: NotFoundPage,
+    });
+    render(
+      <LocalizationScope language="fa">
+        <NavigatorProvider navigator={navigator}>
+          <NavigatorView />
+        </NavigatorProvider>
+      </LocalizationScope>,
+    );
+    expect(screen.getByRole('heading', { name: 'مشکلی پیش آمد' })).toBeInTheDocument();
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.getByText('shown')).toBeInTheDocument();
   });
 });

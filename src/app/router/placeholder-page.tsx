@@ -1,5 +1,5 @@
 import { type ComponentType, useMemo } from 'react';
-import { useNavigator } from '../../core/navigation';
+import { useNavigator, usePageRetry, useRoute } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { FilledButton } from '../../ui/kit/buttons';
@@ -33,17 +33,23 @@ export function placeholderFor(title: RouteTitleKey): ComponentType {
   return page;
 }
 
-/** The router's page for a location no route matches. */
+/**
+ * The router's error page: for a location no route matches or whose redirects failed, and for a
+ * page or popup that failed while it was shown (then with a retry).
+ */
 export function NotFoundPage() {
-  const { pageNotFoundTitle, pageNotFoundBody, goToHomeLabel } = useL10n();
+  const strings = useL10n();
   const navigator = useNavigator();
+  const retry = usePageRetry();
+  const failed = useRoute().error?.kind === 'failed';
   const goHome = useMemo(() => () => navigator.go('/'), [navigator]);
   return (
     <main>
-      <PageHeader title={pageNotFoundTitle} onBack={goHome} />
+      <PageHeader title={failed ? strings.pageFailedTitle : strings.pageNotFoundTitle} onBack={goHome} />
       <div className={styles.body} role="alert">
-        <p className={styles.line}>{pageNotFoundBody}</p>
-        <FilledButton label={goToHomeLabel} onPressed={goHome} />
+        <p className={styles.line}>{failed ? strings.pageFailedBody : strings.pageNotFoundBody}</p>
+        {retry && <FilledButton label={strings.pageRetryLabel} onPressed={retry} />}
+        <FilledButton label={strings.goToHomeLabel} onPressed={goHome} />
       </div>
     </main>
   );

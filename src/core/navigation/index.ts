@@ -1,14 +1,23 @@
 export { attachBrowserHistory, type BrowserHistoryOptions } from './browser-history';
+export { EntryErrorBoundary, type EntryErrorBoundaryProps } from './entry-error-boundary';
 export { RedirectLimitError } from './errors';
 export { createNavigator, Navigator, type NavigatorOptions } from './navigator';
 export {
   NavigatorProvider,
+  useIsTopRoute,
   useNavigator,
   useNavigatorStack,
   useOptionalNavigator,
+  usePageRetry,
+  usePopupDismissible,
   useRoute,
 } from './navigator-context';
-export { NavigatorView, type NavigatorViewProps } from './navigator-view';
+export {
+  NavigatorView,
+  type NavigatorViewProps,
+  RouteErrorPage,
+  type RouteErrorPageProps,
+} from './navigator-view';
 export {
   type ParsedLocation,
   parseLocation,
@@ -29,6 +38,7 @@ export {
   showSnackBar,
 } from './snack-bar-controller';
 export { SnackBarHost } from './snack-bar-host';
+export { TickerMode, type TickerModeProps, type TickerModeValues, tickerModeValuesOf } from './ticker-mode';
 export type {
   BackFallback,
   NavigateOptions,
@@ -41,6 +51,7 @@ export type {
   PopupRender,
   Redirect,
   RedirectContext,
+  RedirectTarget,
   RefreshSignal,
   RouteDefinition,
   RouteEntry,

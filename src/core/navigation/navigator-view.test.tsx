@@ -1,11 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNavigator } from './navigator';
-import { NavigatorProvider, useNavigator, useRoute } from './navigator-context';
+import {
+  NavigatorProvider,
+  useIsTopRoute,
+  useNavigator,
+  usePageRetry,
+  usePopupDismissible,
+  useRoute,
+} from './navigator-context';
 import { NavigatorView } from './navigator-view';
-import type { RouteDefinition } from './types';
+import { tickerModeValuesOf } from './ticker-mode';
+import type { PopupHandle, RouteDefinition, RouteEntry } from './types';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -136,5 +144,273 @@ describe('NavigatorView', () => {
     const { navigator } = setup();
     act(() => navigator.go('/missing/page'));
     expect(screen.getByRole('alert')).toHaveTextContent('/missing/page');
+  });
+});
+
+function Titled({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <main>
+      <h1>{title}</h1>
+      {children}
+    </main>
+  );
+}
+
+function TopFlag() {
+  const top = useIsTopRoute();
+  const { enabled } = tickerModeValuesOf();
+  return <p>{`${top ? 'on top' : 'covered'}, ticker ${enabled ? 'on' : 'off'}`}</p>;
+}
+
+let failing = true;
+function Fragile() {
+  if (failing) throw new Error('boom');
+  return <p>fragile shown</p>;
+}
+
+function BusySheet({ popup }: { popup: PopupHandle<string> }) {
+  const [busy, setBusy] = useState(false);
+  usePopupDismissible(!busy);
+  return (
+    <>
+      <button type="button" onClick={() => setBusy(!busy)}>
+        {busy ? 'finish' : 'start'}
+      </button>
+      <button type="button" onClick={() => popup.close('done')}>
+        done
+      </button>
+    </>
+  );
+}
+
+let loadSlow: (value: { default: () => React.JSX.Element }) => void = () => {};
+const SlowPage = lazy(
+  () =>
+    new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+      loadSlow = resolve;
+    }),
+);
+let loadHeld: (value: { default: () => React.JSX.Element }) => void = () => {};
+const HeldPage = lazy(
+  () =>
+    new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+      loadHeld = resolve;
+    }),
+);
+
+function ErrorPage() {
+  const { error } = useRoute();
+  const retry = usePageRetry();
+  return (
+    <div role="alert">
+      {`failed: ${error?.kind}`}
+      {retry && (
+        <button type="button" onClick={retry}>
+          retry
+        </button>
+      )}
+    </div>
+  );
+}
+
+const richRoutes: RouteDefinition[] = [
+  {
+    path: '/',
+    component: () => (
+      <Titled title="Home">
+        <button type="button">opener</button>
+        <TopFlag />
+      </Titled>
+    ),
+  },
+  { path: '/detail', component: () => <Titled title="Detail" /> },
+  { path: '/plain', component: () => <p>no heading</p> },
+  { path: '/slow', component: SlowPage },
+  { path: '/held', component: HeldPage },
+  { path: '/fragile', component: Fragile },
+];
+
+function richSetup(onPushPending?: (entry: RouteEntry) => (() => void) | undefined) {
+  const navigator = createNavigator({ routes: richRoutes, initialLocation: '/', notFound: ErrorPage });
+  const user = userEvent.setup();
+  render(
+    <NavigatorProvider navigator={navigator}>
+      <button type="button">outside</button>
+      <NavigatorView fallback={<p>loading</p>} onPushPending={onPushPending} />
+    </NavigatorProvider>,
+  );
+  return { navigator, user };
+}
+
+describe('NavigatorView focus', () => {
+  it('gives a pushed page its heading (else its frame) and returns focus to the opener on pop', () => {
+    const { navigator } = richSetup();
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+
+    act(() => void navigator.push('/detail'));
+    const heading = screen.getByRole('heading', { name: 'Detail' });
+    expect(heading).toHaveFocus();
+    expect(heading).toHaveAttribute('tabindex', '-1');
+
+    act(() => void navigator.push('/plain'));
+    expect(pageOf(screen.getByText('no heading'))).toHaveFocus();
+
+    act(() => void navigator.pop());
+    expect(heading).toHaveFocus();
+    act(() => void navigator.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('moves focus to a lazy page heading once it has loaded', async () => {
+    const { navigator } = richSetup();
+    act(() => void navigator.push('/slow'));
+    expect(pageOf(screen.getByText('loading'))).toHaveFocus();
+    await act(async () => loadSlow({ default: () => <Titled title="Slow" /> }));
+    expect(await screen.findByRole('heading', { name: 'Slow' })).toHaveFocus();
+  });
+
+  it('chained popups: each takes focus; closing one whose opener is gone focuses the new top', async () => {
+    const { navigator, user } = richSetup();
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    const openSecond = (popup: PopupHandle<unknown>) => {
+      popup.close();
+      void navigator.showSheet(
+        (second) => (
+          <>
+            <button
+              type="button"
+              onClick={() => void navigator.showDialog(() => <p>third</p>, { label: 'Third' })}
+            >
+              open third
+            </button>
+            <button type="button" onClick={() => second.close()}>
+              close second
+            </button>
+          </>
+        ),
+        { label: 'Second' },
+      );
+    };
+    act(() => {
+      void navigator.showSheet(
+        (popup) => (
+          <button type="button" onClick={() => openSecond(popup)}>
+            open second
+          </button>
+        ),
+        { label: 'First' },
+      );
+    });
+    expect(screen.getByRole('dialog', { name: 'First' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'open second' }));
+    expect(screen.queryByRole('dialog', { name: 'First' })).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Second' })).toHaveFocus();
+
+    // A popup over this one gives focus back to its opener inside it.
+    await user.click(screen.getByRole('button', { name: 'open third' }));
+    expect(screen.getByRole('dialog', { name: 'Third' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'open third' })).toHaveFocus();
+
+    // Its own opener was in the first sheet, which is gone: the page on top takes focus.
+    await user.click(screen.getByRole('button', { name: 'close second' }));
+    expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus();
+  });
+
+  it('keeps Tab and Shift+Tab inside the top popup', async () => {
+    const { navigator, user } = richSetup();
+    act(() => {
+      void navigator.showSheet(
+        () => (
+          <>
+            <button type="button">one</button>
+            <button type="button">two</button>
+          </>
+        ),
+        { label: 'Sheet' },
+      );
+    });
+    const visited: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await user.tab();
+      visited.push(document.activeElement?.textContent ?? '');
+    }
+    await user.tab({ shift: true });
+    visited.push(document.activeElement?.textContent ?? '');
+    expect(visited).toEqual(['one', 'two', 'one', 'two', 'one']);
+  });
+});
+
+describe('NavigatorView route state', () => {
+  it('tells a page whether it is on top, and disables its ticker mode only while a page covers it', () => {
+    const { navigator } = richSetup();
+    expect(screen.getByText('on top, ticker on')).toBeInTheDocument();
+    act(() => void navigator.showSheet(() => null));
+    expect(screen.getByText('covered, ticker on')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    act(() => void navigator.push('/detail'));
+    const home = pageOf(screen.getByText('covered, ticker off'));
+    expect(home).toHaveAttribute('data-ticker-mode', 'disabled');
+    act(() => void navigator.pop());
+    expect(screen.getByText('on top, ticker on')).toBeInTheDocument();
+  });
+
+  it('lets a busy popup refuse Escape and its backdrop, and accept them again when done', async () => {
+    const { navigator, user } = richSetup();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = navigator.showSheet<string>((popup) => <BusySheet popup={popup} />, { label: 'Busy' });
+    });
+    const backdrop = () => screen.getByRole('dialog').parentElement!.querySelector('[aria-hidden="true"]')!;
+    await user.click(screen.getByRole('button', { name: 'start' }));
+    await user.keyboard('{Escape}');
+    await user.click(backdrop());
+    act(() => void navigator.handleBack());
+    expect(screen.getByRole('dialog', { name: 'Busy' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'finish' }));
+    await user.click(backdrop());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('shows the error page with a working retry for a page or popup that throws, leaving the rest alone', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing = true;
+    const { navigator, user } = richSetup();
+    act(() => void navigator.push('/fragile'));
+    expect(screen.getByRole('alert')).toHaveTextContent('failed: failed');
+    failing = false;
+    await user.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByText('fragile shown')).toBeInTheDocument();
+
+    act(() => navigator.go('/'));
+    failing = true;
+    act(() => void navigator.showDialog(() => <Fragile />, { label: 'Fragile' }));
+    expect(within(screen.getByRole('dialog', { name: 'Fragile' })).getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByText('covered, ticker on')).toBeInTheDocument();
+  });
+
+  it('holds from the push until the pushed page first commits its content', async () => {
+    const events: string[] = [];
+    const { navigator } = richSetup((entry) => {
+      events.push(`hold ${entry.name}`);
+      return () => events.push(`release ${entry.name}`);
+    });
+    act(() => {
+      void navigator.push('/held');
+      events.push('pushed');
+    });
+    expect(events).toEqual(['hold /held', 'pushed']);
+    await act(async () => loadHeld({ default: () => <Titled title="Held" /> }));
+    await screen.findByRole('heading', { name: 'Held' });
+    expect(events).toEqual(['hold /held', 'pushed', 'release /held']);
+
+    act(() => void navigator.push('/detail'));
+    act(() => void navigator.pop());
+    expect(events.slice(3)).toEqual(['hold /detail', 'release /detail']);
   });
 });

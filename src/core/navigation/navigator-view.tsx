@@ -1,16 +1,27 @@
 import {
+  createContext,
   type KeyboardEvent,
   memo,
   type ReactNode,
   Suspense,
-  useEffect,
+  use,
+  useContext,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { RouteContext, useNavigator, useNavigatorStack, useRoute } from './navigator-context';
+import { EntryErrorBoundary } from './entry-error-boundary';
+import {
+  RouteContext,
+  RouteRetryContext,
+  useNavigator,
+  useNavigatorStack,
+  usePageRetry,
+  useRoute,
+} from './navigator-context';
 import styles from './navigator-view.module.css';
+import { TickerMode } from './ticker-mode';
 import type { PageComponent, PopupHandle, RouteEntry } from './types';
 
 export interface NavigatorViewProps {
@@ -18,41 +29,174 @@ export interface NavigatorViewProps {
   readonly fallback?: ReactNode;
   /** Wraps every page (the app shell, for example); keep it stable so lower pages do not re-render. */
   readonly wrapPage?: (page: ReactNode, entry: RouteEntry) => ReactNode;
+  /**
+   * Called the moment a page is pushed, before React renders it. The function it returns is called
+   * once the page's content has first committed (or when the page leaves the stack before that): the
+   * place to hold what the page will watch until it mounts.
+   */
+  readonly onPushPending?: (entry: RouteEntry) => (() => void) | undefined;
+}
+
+interface ViewControl {
+  /** A page's content (not its loading fallback) is in the document. */
+  contentCommitted(entry: RouteEntry): void;
+}
+
+const ViewControlContext = createContext<ViewControl | null>(null);
+
+const headingSelector = 'h1, h2, [role="heading"]';
+const tabbableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+  '[contenteditable=""]',
+  '[contenteditable="true"]',
+].join(', ');
+
+function release(holds: Map<number, () => void>, id: number): void {
+  const done = holds.get(id);
+  holds.delete(id);
+  done?.();
+}
+
+function elementOf(root: HTMLElement | null, id: number): HTMLElement | null {
+  return root?.querySelector<HTMLElement>(`[data-entry="${id}"]`) ?? null;
+}
+
+function canTakeFocus(element: HTMLElement | undefined): element is HTMLElement {
+  return !!element?.isConnected && element.closest('[inert], [hidden]') === null;
+}
+
+function focusQuietly(element: HTMLElement): boolean {
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+/** A page's heading, else its frame; a popup's surface. */
+function focusEntry(root: HTMLElement | null, entry: RouteEntry): void {
+  const element = elementOf(root, entry.id);
+  if (!element) return;
+  const heading = entry.isPopup ? null : element.querySelector<HTMLElement>(headingSelector);
+  if (heading && canTakeFocus(heading)) {
+    if (!heading.hasAttribute('tabindex')) {
+      heading.tabIndex = -1;
+      heading.dataset.navFocus = '';
+    }
+    if (focusQuietly(heading)) return;
+  }
+  focusQuietly(element);
 }
 
 /**
  * Renders every entry of the stack. Pages under the top stay mounted (hidden and inert) so they
- * keep their state; popups render over the page they were opened from.
+ * keep their state; popups render over the page they were opened from. A page or popup that comes
+ * on top takes focus; when it leaves, focus goes back to where it was before it came, or to the new
+ * top when that place is gone.
  */
-export function NavigatorView({ fallback = null, wrapPage }: NavigatorViewProps) {
+export function NavigatorView({ fallback = null, wrapPage, onPushPending }: NavigatorViewProps) {
   const navigator = useNavigator();
   const stack = useNavigatorStack();
-  // Entries present at the first render appear without a transition.
+  // Entries present at the first render appear without a transition and do not take focus.
   const [initialIds] = useState(() => new Set(stack.map((entry) => entry.id)));
   const topPageIndex = stack.findLastIndex((entry) => !entry.isPopup);
   const notFound = navigator.notFound ?? DefaultNotFound;
+  const root = useRef<HTMLDivElement>(null);
+  // Where focus was when an entry came on top, by the entry's id.
+  const openers = useRef(new Map<number, HTMLElement>());
+  const holds = useRef(new Map<number, () => void>());
+  const pushPending = useRef(onPushPending);
+  pushPending.current = onPushPending;
+  const shown = useRef<readonly RouteEntry[] | null>(null);
+
+  // Told inside the navigator's change, before React renders it: focus is still where the user left it.
+  useLayoutEffect(() => {
+    let known = new Set(navigator.stack.map((entry) => entry.id));
+    return navigator.subscribe(() => {
+      const focused = document.activeElement;
+      for (const entry of navigator.stack) {
+        if (known.has(entry.id)) continue;
+        if (focused instanceof HTMLElement && focused !== document.body)
+          openers.current.set(entry.id, focused);
+        if (!entry.isPopup) {
+          const done = pushPending.current?.(entry);
+          if (done) holds.current.set(entry.id, done);
+        }
+      }
+      known = new Set(navigator.stack.map((entry) => entry.id));
+    });
+  }, [navigator]);
+
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = stack;
+    const top = stack[stack.length - 1]!;
+    const previousTop = before?.[before.length - 1];
+    if (before && previousTop && previousTop.id !== top.id) {
+      const topWasThere = before.some((entry) => entry.id === top.id);
+      if (!topWasThere) {
+        focusEntry(root.current, top);
+      } else {
+        // The entry that covered the new top went; focus returns to where it was before that one came.
+        const coveredBy = before[before.findIndex((entry) => entry.id === top.id) + 1];
+        const opener = coveredBy && openers.current.get(coveredBy.id);
+        if (!canTakeFocus(opener) || !focusQuietly(opener)) focusEntry(root.current, top);
+      }
+    }
+    const ids = new Set(stack.map((entry) => entry.id));
+    for (const id of [...openers.current.keys()]) if (!ids.has(id)) openers.current.delete(id);
+    for (const id of [...holds.current.keys()]) if (!ids.has(id)) release(holds.current, id);
+  }, [stack]);
+
+  // Released on unmount too, so nothing stays held by a view that is gone.
+  useLayoutEffect(() => {
+    const held = holds.current;
+    return () => {
+      for (const id of [...held.keys()]) release(held, id);
+    };
+  }, []);
+
+  const control = useMemo<ViewControl>(
+    () => ({
+      contentCommitted(entry) {
+        release(holds.current, entry.id);
+        if (initialIds.has(entry.id) || navigator.top.id !== entry.id) return;
+        const frame = elementOf(root.current, entry.id);
+        const focused = document.activeElement;
+        // A lazy page gets its heading once it is there, unless the user has moved on already.
+        if (frame && (focused === frame || focused === document.body || focused === null)) {
+          focusEntry(root.current, entry);
+        }
+      },
+    }),
+    [navigator, initialIds],
+  );
 
   return (
-    <div className={styles.stack}>
-      {stack.map((entry, index) => {
-        const active = index === stack.length - 1;
-        const animate = !initialIds.has(entry.id);
-        return entry.isPopup ? (
-          <PopupFrame key={entry.id} entry={entry} active={active} />
-        ) : (
-          <PageFrame
-            key={entry.id}
-            entry={entry}
-            hidden={index < topPageIndex}
-            active={active}
-            animate={animate}
-            fallback={fallback}
-            notFound={notFound}
-            wrapPage={wrapPage}
-          />
-        );
-      })}
-    </div>
+    <ViewControlContext value={control}>
+      <div ref={root} className={styles.stack}>
+        {stack.map((entry, index) => {
+          const active = index === stack.length - 1;
+          const animate = !initialIds.has(entry.id);
+          return entry.isPopup ? (
+            <PopupFrame key={entry.id} entry={entry} active={active} />
+          ) : (
+            <PageFrame
+              key={entry.id}
+              entry={entry}
+              hidden={index < topPageIndex}
+              active={active}
+              animate={animate}
+              fallback={fallback}
+              notFound={notFound}
+              wrapPage={wrapPage}
+            />
+          );
+        })}
+      </div>
+    </ViewControlContext>
   );
 }
 
@@ -76,16 +220,22 @@ const PageFrame = memo(function PageFrame({
   wrapPage,
 }: PageFrameProps) {
   return (
-    <RouteContext.Provider value={entry}>
-      <div
-        className={animate ? `${styles.page} ${styles.entering}` : styles.page}
-        hidden={hidden}
-        inert={!active}
-        data-route={entry.name ?? undefined}
-      >
-        <PageContent entry={entry} fallback={fallback} notFound={notFound} wrapPage={wrapPage} />
-      </div>
-    </RouteContext.Provider>
+    <RouteContext value={entry}>
+      {/* A page covered by another one is off stage: its animations hold still. */}
+      <TickerMode enabled={!hidden}>
+        <div
+          className={animate ? `${styles.page} ${styles.entering}` : styles.page}
+          hidden={hidden}
+          inert={!active}
+          tabIndex={-1}
+          data-route={entry.name ?? undefined}
+          data-entry={entry.id}
+          data-ticker-mode={hidden ? 'disabled' : undefined}
+        >
+          <PageContent entry={entry} fallback={fallback} notFound={notFound} wrapPage={wrapPage} />
+        </div>
+      </TickerMode>
+    </RouteContext>
   );
 });
 
@@ -98,40 +248,87 @@ const PageContent = memo(function PageContent({
 }: Pick<PageFrameProps, 'entry' | 'fallback' | 'notFound' | 'wrapPage'>) {
   const Component = entry.route?.component ?? notFound;
   const page = (
-    <Suspense fallback={fallback}>
-      <Component />
-    </Suspense>
+    <EntryErrorBoundary fallback={renderErrorPage}>
+      <Suspense fallback={fallback}>
+        <Component />
+        <ContentCommitted entry={entry} />
+      </Suspense>
+    </EntryErrorBoundary>
   );
   return wrapPage ? wrapPage(page, entry) : page;
 });
 
+/** Its layout effect runs only once the content of its Suspense boundary is in the document. */
+function ContentCommitted({ entry }: { entry: RouteEntry }) {
+  const control = use(ViewControlContext);
+  useLayoutEffect(() => control?.contentCommitted(entry), [control, entry]);
+  return null;
+}
+
+const renderErrorPage = (error: unknown, retry: () => void) => <RouteErrorPage error={error} retry={retry} />;
+
+export interface RouteErrorPageProps {
+  readonly error: unknown;
+  /** Shows the failed page or popup again. */
+  readonly retry: () => void;
+}
+
+/**
+ * The navigator's error page for a page or popup that threw (or, at the root, for the whole app):
+ * the error page reads the failure from `useRoute().error` and offers `usePageRetry()`.
+ */
+export function RouteErrorPage({ error, retry }: RouteErrorPageProps) {
+  const navigator = useNavigator();
+  const entry = useContext(RouteContext) ?? navigator.topPage;
+  const failed = useMemo<RouteEntry>(
+    () =>
+      Object.freeze({
+        ...entry,
+        error: Object.freeze({ kind: 'failed' as const, location: entry.location, cause: error }),
+      }),
+    [entry, error],
+  );
+  const ErrorPage = navigator.notFound ?? DefaultNotFound;
+  return (
+    <RouteContext value={failed}>
+      <RouteRetryContext value={retry}>
+        <ErrorPage />
+      </RouteRetryContext>
+    </RouteContext>
+  );
+}
+
+/** Keeps Tab and Shift+Tab among the popup's own controls. */
+function trapTab(event: KeyboardEvent<HTMLElement>, surface: HTMLElement): void {
+  const tabbables = [...surface.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
+    (el) => el.tabIndex >= 0 && el.closest('[inert], [hidden]') === null,
+  );
+  const first = tabbables[0];
+  const last = tabbables[tabbables.length - 1];
+  const focused = document.activeElement;
+  const at = tabbables.indexOf(focused as HTMLElement);
+  let next: HTMLElement | undefined;
+  if (!first || !last) next = surface;
+  else if (event.shiftKey && at <= 0) next = last;
+  else if (!event.shiftKey && at === tabbables.length - 1) next = first;
+  else if (!surface.contains(focused)) next = event.shiftKey ? last : first;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
 const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEntry; active: boolean }) {
   const navigator = useNavigator();
   const popup = entry.popup!;
-  const surface = useRef<HTMLDivElement>(null);
-  const returnFocus = useRef<HTMLElement | null>(null);
   const handle = useMemo<PopupHandle<unknown>>(
     () => ({ close: (result) => void navigator.closePopup(entry.id, result) }),
     [navigator, entry.id],
   );
 
-  // Taken in the commit, before the page below (now inert) can lose its focus.
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    returnFocus.current = focused instanceof HTMLElement && focused !== document.body ? focused : null;
-    surface.current?.focus({ preventScroll: true });
-  }, []);
-  // Restored after the commit that removed this popup, once the page below is no longer inert.
-  useEffect(
-    () => () => {
-      const target = returnFocus.current;
-      if (target?.isConnected) target.focus({ preventScroll: true });
-    },
-    [],
-  );
-
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape' || !active) return;
+    if (!active) return;
+    if (event.key === 'Tab') return trapTab(event, event.currentTarget);
+    if (event.key !== 'Escape') return;
     event.stopPropagation();
     if (popup.dismissible) handle.close();
   };
@@ -144,26 +341,41 @@ const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEnt
         onClick={popup.barrierDismissible ? () => handle.close() : undefined}
       />
       <div
-        ref={surface}
         className={styles.surface}
         role="dialog"
         aria-modal="true"
         aria-label={popup.label}
         aria-labelledby={popup.labelledBy}
         tabIndex={-1}
+        data-entry={entry.id}
         onKeyDown={onKeyDown}
       >
-        <RouteContext.Provider value={entry}>{popup.render(handle)}</RouteContext.Provider>
+        <RouteContext value={entry}>
+          <EntryErrorBoundary fallback={renderErrorPage}>
+            <PopupContent entry={entry} handle={handle} />
+          </EntryErrorBoundary>
+        </RouteContext>
       </div>
     </div>
   );
 });
 
+// The render function runs inside the popup's error boundary.
+function PopupContent({ entry, handle }: { entry: RouteEntry; handle: PopupHandle<unknown> }) {
+  return entry.popup!.render(handle);
+}
+
 function DefaultNotFound() {
   const { location } = useRoute();
+  const retry = usePageRetry();
   return (
     <div role="alert" className={styles.notFound}>
       <bdi dir="ltr">{location}</bdi>
+      {retry && (
+        <button type="button" onClick={retry}>
+          ↻
+        </button>
+      )}
     </div>
   );
 }

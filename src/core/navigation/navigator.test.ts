@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RedirectLimitError } from './errors';
 import { createNavigator, type NavigatorOptions } from './navigator';
-import type { NavigatorObserver, Redirect, RouteDefinition, RouteEntry } from './types';
+import type { NavigatorObserver, Redirect, RedirectContext, RouteDefinition, RouteEntry } from './types';
 
 const Page = () => null;
 const route = (path: string, redirect?: Redirect): RouteDefinition => ({ path, component: Page, redirect });
@@ -148,26 +148,90 @@ describe('redirects', () => {
     expect(names(nav.stack)).toEqual(['/trips']);
   });
 
-  it('allows five redirects in a row and fails on the sixth, leaving the stack alone', () => {
+  it('allows five redirects in a row; past that, push, go and replace show the error page and settle', async () => {
     const hop: Redirect = ({ path }) => {
       const n = Number(path.slice('/agent/ticket/'.length));
       return path.startsWith('/agent/ticket/') && n > 0 ? `/agent/ticket/${n - 1}` : null;
     };
-    const nav = navigatorAt('/', { redirect: hop });
+    const onError = vi.fn();
+    const nav = navigatorAt('/', { redirect: hop, onError });
     nav.go('/agent/ticket/5');
     expect(nav.currentLocation).toBe('/agent/ticket/0');
 
-    let error: unknown;
-    try {
-      nav.push('/agent/ticket/6');
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(RedirectLimitError);
-    expect((error as RedirectLimitError).chain).toHaveLength(7);
+    const pushed = nav.push('/agent/ticket/6');
+    await expect(pushed).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(expect.any(RedirectLimitError));
+    expect((onError.mock.calls[0]![0] as RedirectLimitError).chain).toHaveLength(7);
+    expect(nav.top).toMatchObject({ name: null, location: '/agent/ticket/6', error: { kind: 'redirect' } });
+    // Back leaves the error page for the page it was pushed over.
+    nav.pop();
     expect(nav.currentLocation).toBe('/agent/ticket/0');
+
+    nav.replace('/agent/ticket/9');
+    expect(names(nav.stack)).toEqual(['none']);
+    nav.go('/agent/ticket/0');
+    nav.go('/agent/ticket/8');
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.top.error).toMatchObject({ kind: 'redirect', location: '/agent/ticket/8' });
   });
 
+  it('shows the error page for a redirect that throws, reached by push', async () => {
+    const cause = new Error('rights not loaded');
+    const onError = vi.fn();
+    const nav = navigatorAt('/', {
+      onError,
+      redirect: ({ path }) => {
+        if (path === '/trips') throw cause;
+        return null;
+      },
+    });
+    await expect(nav.push('/trips')).resolves.toBeUndefined();
+    expect(nav.top.error).toEqual({ kind: 'redirect', location: '/trips', cause });
+    expect(onError).toHaveBeenCalledWith(cause);
+  });
+
+  it.each([
+    ['a plain redirect to another route drops the extra', () => '/login', undefined],
+    [
+      'a redirect handing the extra over keeps it',
+      (c: RedirectContext) => ({ location: '/login', extra: c.extra }),
+      'X',
+    ],
+    ['a redirect handing over a new extra gives that one', () => ({ location: '/login', extra: 'Y' }), 'Y'],
+  ] as const)('%s', (_, target, expected) => {
+    const nav = navigatorAt('/', {
+      redirect: (context) => (context.path === '/trips' ? target(context as RedirectContext) : null),
+    });
+    void nav.push('/trips', { extra: 'X' });
+    expect(nav.top).toMatchObject({ name: '/login', extra: expected });
+  });
+
+  it('keeps the extra across a redirect within the same route', () => {
+    const nav = navigatorAt('/', {
+      redirect: ({ path, query }) => (path === '/trips' && !query.tab ? '/trips?tab=all' : null),
+    });
+    void nav.push('/trips', { extra: 'X' });
+    expect(nav.top).toMatchObject({ location: '/trips?tab=all', extra: 'X' });
+  });
+
+  it('keeps the same home entry at the bottom when a refresh sends a protected page with an extra home', () => {
+    let signedIn = true;
+    let fire = () => {};
+    const nav = navigatorAt('/', {
+      redirect: ({ path }) => (!signedIn && path.startsWith('/agent') ? '/' : null),
+      refreshSignal: {
+        subscribe: (listener) => {
+          fire = listener;
+          return () => {};
+        },
+      },
+    });
+    const home = nav.top;
+    void nav.push('/agent/ticket/1', { extra: { ticket: 1 } });
+    signedIn = false;
+    fire();
+    expect(nav.stack).toEqual([home]);
+  });
   it('re-runs the redirects of every page on refresh and goes where the first failing page is sent', () => {
     let signedIn = true;
     let fire = () => {};
@@ -298,5 +362,36 @@ describe('handleBack', () => {
       'exit guard',
       'first fallback',
     ]);
+  });
+});
+
+describe('popup dismissibility', () => {
+  it('can be changed while the popup is open: back is refused only while it is locked', async () => {
+    const nav = navigatorAt();
+    const sheet = nav.showSheet(() => null);
+    const id = nav.top.id;
+    expect(nav.setPopupDismissible(id, false)).toBe(true);
+    expect(nav.top.popup).toMatchObject({ dismissible: false, barrierDismissible: false });
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.top.id).toBe(id);
+
+    nav.setPopupDismissible(id, true);
+    nav.handleBack();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.setPopupDismissible(id, false)).toBe(false);
+  });
+});
+
+describe('dispose', () => {
+  it('settles what is pending and every later push or popup', async () => {
+    const nav = navigatorAt();
+    const pending = nav.push('/trips');
+    nav.dispose();
+    await expect(pending).resolves.toBeUndefined();
+    await expect(nav.push('/login')).resolves.toBeUndefined();
+    await expect(nav.showDialog(() => null)).resolves.toBeUndefined();
+    nav.go('/login');
+    nav.replace('/login');
+    expect(names(nav.stack)).toEqual(['/', '/trips']);
   });
 });

@@ -98,15 +98,23 @@ export class Navigator {
     return this.topPage.location;
   }
 
-  /** Replaces the whole stack by the page of `location`. */
+  /** Replaces the whole stack by the page of `location` (the error page when its redirects fail). */
   go(location: string, options?: NavigateOptions): void {
-    this.goResolved(this.resolver.resolve(location, options?.extra));
+    if (this.disposed) return;
+    this.goResolved(this.resolveOrError(location, options?.extra));
   }
 
-  /** Adds the page of `location` on top; resolves with the result it is popped with. */
+  /**
+   * Adds the page of `location` on top; resolves with the result it is popped with. When its
+   * redirects fail, the error page goes on top instead and the push resolves with undefined at once,
+   * as it does after `dispose()`.
+   */
   push<T = unknown>(location: string, options?: NavigateOptions): Promise<T | undefined> {
-    const entry = this.entry(this.resolver.resolve(location, options?.extra));
-    const result = this.awaitResult<T>(entry);
+    if (this.disposed) return Promise.resolve(undefined);
+    const resolved = this.resolveOrError(location, options?.extra);
+    const entry = this.entry(resolved);
+    const result =
+      resolved.error?.kind === 'redirect' ? Promise.resolve(undefined) : this.awaitResult<T>(entry);
     this.commit([...this.entries, entry], [{ type: 'push', route: entry, previous: this.top }]);
     return result;
   }
@@ -116,7 +124,8 @@ export class Navigator {
    * receives the result of the page that replaced it.
    */
   replace(location: string, options?: NavigateOptions): void {
-    const resolved = this.resolver.resolve(location, options?.extra);
+    if (this.disposed) return;
+    const resolved = this.resolveOrError(location, options?.extra);
     const pageIndex = this.entries.findLastIndex((e) => !e.isPopup);
     const oldPage = this.entries[pageIndex]!;
     const events: StackEvent[] = [];
@@ -181,6 +190,7 @@ export class Navigator {
     render: PopupRender<T>,
     options: PopupOptions = {},
   ): Promise<T | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
     const page = this.topPage;
     const dismissible = options.dismissible ?? true;
     const id = this.nextId++;
@@ -216,6 +226,24 @@ export class Navigator {
     if (!entry?.isPopup) return false;
     const next = this.entries.filter((e) => e.id !== id);
     this.commit(next, [{ type: 'pop', route: entry, previous: this.entries[index - 1] }], [entry], result);
+    return true;
+  }
+
+  /**
+   * Lets an open popup refuse (or again accept) back, Escape and barrier taps, for example while
+   * it is busy. False when the popup is gone.
+   */
+  setPopupDismissible(id: number, dismissible: boolean, barrierDismissible = dismissible): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    const entry = this.entries[index];
+    if (!entry?.popup || this.disposed) return false;
+    const { popup } = entry;
+    if (popup.dismissible === dismissible && popup.barrierDismissible === barrierDismissible) return true;
+    const changed: RouteEntry = Object.freeze({
+      ...entry,
+      popup: Object.freeze({ ...popup, dismissible, barrierDismissible }),
+    });
+    this.commit(this.entries.with(index, changed), []);
     return true;
   }
 
@@ -305,13 +333,14 @@ export class Navigator {
   private goResolved(resolved: Resolved): void {
     const old = this.entries;
     const first = old[0]!;
-    // Going back to the page already at the bottom keeps that page (and its state).
+    // Going back to the page already at the bottom keeps that page (and its state), unless the
+    // navigation brings an extra of its own for it.
     const keep =
       !first.isPopup &&
       first.error === undefined &&
       resolved.error === undefined &&
       first.location === resolved.location &&
-      Object.is(first.extra, resolved.extra);
+      (resolved.extra === undefined || Object.is(first.extra, resolved.extra));
     const events: StackEvent[] = [];
     const closed: RouteEntry[] = [];
     for (let i = old.length - 1; i >= (keep ? 1 : 0); i--) {

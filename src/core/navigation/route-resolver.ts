@@ -6,7 +6,14 @@ import {
   parseLocation,
   type RouteParams,
 } from './route-matching';
-import type { NavigationError, Redirect, RedirectContext, RouteDefinition, RouteEntry } from './types';
+import type {
+  NavigationError,
+  Redirect,
+  RedirectContext,
+  RedirectTarget,
+  RouteDefinition,
+  RouteEntry,
+} from './types';
 
 /** A page entry before it gets its id. */
 export type Resolved = Omit<RouteEntry, 'id'>;
@@ -28,14 +35,18 @@ export class RouteResolver {
 
   /**
    * The global redirect runs first, then the route's own; every target is decided again from the
-   * top. The extra travels along. Throws `RedirectLimitError` past the limit.
+   * top. The extra stays while the route stays; a redirect to another route drops it unless the
+   * redirect hands one over. Throws `RedirectLimitError` past the limit, or what a redirect throws.
    */
   resolve(location: string, extra: unknown): Resolved {
     const chain = [location];
     let current = location;
+    // The route the last plain redirect left, whose extra goes only as far as that route.
+    let leaving: string | null | undefined;
     for (;;) {
       const parsed = parseLocation(current);
       const { found, params } = this.match(parsed.path);
+      if (leaving !== undefined && (found?.path ?? null) !== leaving) extra = undefined;
       const context: RedirectContext = Object.freeze({
         location: parsed.location,
         path: parsed.path,
@@ -60,9 +71,15 @@ export class RouteResolver {
           error: undefined,
         };
       }
-      chain.push(next);
+      chain.push(next.location);
       if (chain.length - 1 > this.maxRedirects) throw new RedirectLimitError(chain, this.maxRedirects);
-      current = next;
+      current = next.location;
+      if (next.handsOver) {
+        extra = next.extra;
+        leaving = undefined;
+      } else {
+        leaving = found?.path ?? null;
+      }
     }
   }
 
@@ -75,12 +92,22 @@ export class RouteResolver {
   }
 }
 
+interface Hop {
+  readonly location: string;
+  readonly handsOver: boolean;
+  readonly extra?: unknown;
+}
+
 /** The redirect's target, or undefined when it stays (including a target equal to where we are). */
-function redirectOf(redirect: Redirect | undefined, context: RedirectContext): string | undefined {
-  const target = redirect?.(context);
+function redirectOf(redirect: Redirect | undefined, context: RedirectContext): Hop | undefined {
+  const target: string | RedirectTarget | null | undefined = redirect?.(context);
   if (target === null || target === undefined) return undefined;
-  if (target === context.location || parseLocation(target).location === context.location) return undefined;
-  return target;
+  const hop: Hop =
+    typeof target === 'string'
+      ? { location: target, handsOver: false }
+      : { location: target.location, handsOver: true, extra: target.extra };
+  if (parseLocation(hop.location).location === context.location) return undefined;
+  return hop;
 }
 
 /** The not-found page for `location`, telling why it is shown. */

@@ -17,8 +17,18 @@ export interface RedirectContext {
   readonly name: string | null;
 }
 
+/**
+ * Where a redirect sends a navigation when the extra should go along: a plain location leaves the
+ * extra behind once the route changes, since it was meant for the page navigated to.
+ */
+export interface RedirectTarget {
+  readonly location: string;
+  /** The extra the target page gets (pass `context.extra` to keep it). */
+  readonly extra?: unknown;
+}
+
 /** A location to go to instead, or null/undefined to stay. Must be synchronous and total. */
-export type Redirect = (context: RedirectContext) => string | null | undefined;
+export type Redirect = (context: RedirectContext) => string | RedirectTarget | null | undefined;
 
 export interface RouteDefinition {
   /** Absolute pattern such as "/agent/ticket/:ticket"; it is also the page's name. */
@@ -54,6 +64,7 @@ export interface PopupOptions {
 export interface PopupSpec {
   readonly kind: PopupKind;
   readonly render: PopupRender<never>;
+  /** This and `barrierDismissible` may change while the popup is open (`Navigator.setPopupDismissible`). */
   readonly dismissible: boolean;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
@@ -78,13 +89,15 @@ export interface RouteEntry {
   readonly route: RouteDefinition | undefined;
   /** Set on popups only. */
   readonly popup: PopupSpec | undefined;
-  /** Why a not-found page is shown: no route matched, or the redirects failed. */
+  /** Why the error page is shown: no route matched, the redirects failed, or the page threw. */
   readonly error: NavigationError | undefined;
 }
 
 export type NavigationError =
   | { readonly kind: 'notFound'; readonly location: string }
-  | { readonly kind: 'redirect'; readonly location: string; readonly cause: unknown };
+  | { readonly kind: 'redirect'; readonly location: string; readonly cause: unknown }
+  /** The page or popup threw while it was shown; `usePageRetry` shows it again. */
+  | { readonly kind: 'failed'; readonly location: string; readonly cause: unknown };
 
 /**
  * Told of every change of the stack, after the stack has changed. Every entry that leaves the

@@ -6,6 +6,9 @@ export const ar = {
   pageNotFoundTitle: 'الصفحة غير موجودة',
   pageNotFoundBody: 'هذه الصفحة غير موجودة.',
   goToHomeLabel: 'الذهاب إلى الرئيسية',
+  pageFailedTitle: 'حدث خطأ ما',
+  pageFailedBody: 'تعذّر عرض هذه الصفحة.',
+  pageRetryLabel: 'إعادة المحاولة',
 
   welcomeRouteTitle: 'مرحبًا',
   homeRouteTitle: 'الرئيسية',

@@ -6,6 +6,9 @@ export const en = {
   pageNotFoundTitle: 'Page not found',
   pageNotFoundBody: 'This page does not exist.',
   goToHomeLabel: 'Go to home',
+  pageFailedTitle: 'Something went wrong',
+  pageFailedBody: 'This page could not be shown.',
+  pageRetryLabel: 'Try again',
 
   welcomeRouteTitle: 'Welcome',
   homeRouteTitle: 'Home',

@@ -6,6 +6,9 @@ export const fa = {
   pageNotFoundTitle: 'صفحه پیدا نشد',
   pageNotFoundBody: 'این صفحه وجود ندارد.',
   goToHomeLabel: 'رفتن به خانه',
+  pageFailedTitle: 'مشکلی پیش آمد',
+  pageFailedBody: 'این صفحه نمایش داده نشد.',
+  pageRetryLabel: 'تلاش دوباره',
 
   welcomeRouteTitle: 'خوش آمدید',
   homeRouteTitle: 'خانه',

@@ -16,6 +16,12 @@ export interface FrameRoutingStrings {
   readonly pageNotFoundBody: string;
   /** Button of the not-found page. */
   readonly goToHomeLabel: string;
+  /** Title of the error page of a page that failed while it was shown. */
+  readonly pageFailedTitle: string;
+  /** Body of that error page. */
+  readonly pageFailedBody: string;
+  /** Its button that shows the page again. */
+  readonly pageRetryLabel: string;
   // Titles of the routes, named by their screen.
   /** "/welcome" */
   readonly welcomeRouteTitle: string;

@@ -6,6 +6,9 @@ export const tr = {
   pageNotFoundTitle: 'Sayfa bulunamadı',
   pageNotFoundBody: 'Bu sayfa mevcut değil.',
   goToHomeLabel: 'Ana sayfaya git',
+  pageFailedTitle: 'Bir sorun oluştu',
+  pageFailedBody: 'Bu sayfa gösterilemedi.',
+  pageRetryLabel: 'Tekrar dene',
 
   welcomeRouteTitle: 'Hoş geldiniz',
   homeRouteTitle: 'Ana sayfa',
