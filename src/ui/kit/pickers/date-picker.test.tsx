@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { jalaliCalendarLabel } from '../../../app/brand/brand';
+import { jalaliCalendarLabel } from '../../../core/brand/brand';
 import { CalendarDay } from '../../../core/models/date-time';
 import { CalendarSystem, type Language } from '../../../l10n';
 import { renderWithNavigator } from '../frames/kit-test-scope';
