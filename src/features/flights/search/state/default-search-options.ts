@@ -1,0 +1,38 @@
+import { provider } from '../../../../core/container';
+import { authStateProvider } from '../../../../core/session/auth-controller';
+import { FlightSearchOptions } from '../data/search-models';
+
+/** The options a search starts from; follows the signed-in session's two agency settings. */
+export const defaultSearchOptionsProvider = provider(
+  (ref) => {
+    const settings = ref.watch(
+      authStateProvider.select((state) => ({
+        removeDuplicate: state.session?.removeDuplicate ?? null,
+        nonCartesianRoundtrip: state.session?.nonCartesianRoundtrip ?? null,
+      })),
+    );
+    return FlightSearchOptions.defaults(
+      settings.removeDuplicate ?? true,
+      settings.nonCartesianRoundtrip ?? true,
+    );
+  },
+  { name: 'defaultSearchOptionsProvider', keepAlive: true },
+);
+
+/** The signed-in account's id; null when signed out. */
+export const signedInAccountIdProvider = provider(
+  (ref) =>
+    ref.watch(
+      authStateProvider.select((state) => (state.isSignedIn ? (state.session?.accountId ?? null) : null)),
+    ),
+  { name: 'signedInAccountIdProvider' },
+);
+
+/**
+ * The buyer chosen on the contract-entry screen, whose searches are made for that account; none
+ * until that screen exists and chooses one.
+ */
+export const contractBuyerAccountIdProvider = provider<number | null>(() => null, {
+  name: 'contractBuyerAccountIdProvider',
+  keepAlive: true,
+});
