@@ -11,6 +11,7 @@ import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
 import { countStrings } from './counts';
+import { flightSearchStrings } from './flight-search';
 import { frameRoutingStrings } from './frame-routing';
 import { frameSettingsStrings } from './frame-settings';
 import { frameShellStrings } from './frame-shell';
@@ -39,6 +40,7 @@ export const areas = [
   updateStrings,
   authSigninStrings,
   authCodesStrings,
+  flightSearchStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -155,7 +155,7 @@ export class FlightSearchForm implements FlightSearchFormFields {
         return this.firstLeg.isComplete;
       case 'roundTrip':
         return this.firstLeg.isComplete && this.returnDate !== null && !this.returnBeforeDeparture;
-      case 'multiCity':
+      default:
         return this.legs.length >= minMultiCityLegs && this.legs.every((leg) => leg.isComplete);
     }
   }
