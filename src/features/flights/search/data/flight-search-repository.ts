@@ -1,5 +1,10 @@
 import { AxiosError, type AxiosInstance } from 'axios';
-import { type Container, provider } from '../../../../core/container';
+import {
+  type AsyncProviderBase,
+  type AsyncValue,
+  type Container,
+  provider,
+} from '../../../../core/container';
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
@@ -93,11 +98,30 @@ export class FlightSearchRepository {
   }
 }
 
+type Reader = Pick<Container, 'read' | 'listen'>;
+
+/** The data of an async entry's current load, listened to until it settles. */
+function settledData<T>(container: Reader, source: AsyncProviderBase<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let done = false;
+    let stop: (() => void) | null = null;
+    const settle = (value: AsyncValue<T>) => {
+      if (done || value.isLoading) return;
+      done = true;
+      queueMicrotask(() => stop?.());
+      if (value.hasError) reject(value.errorOrUndefined);
+      else resolve(value.valueOrUndefined as T);
+    };
+    stop = container.listen(source, (_, value) => settle(value), { fireImmediately: true });
+    if (done) stop();
+  });
+}
+
 /** Staff search every listed provider unless they chose; everybody else sends none. */
-export async function loadDefaultProviderIds(container: Pick<Container, 'read'>): Promise<number[]> {
+export async function loadDefaultProviderIds(container: Reader): Promise<number[]> {
   if (!isStaff(container.read(authStateProvider))) return [];
   try {
-    const refs = await container.read(searchSubsystemsProvider.future);
+    const refs = await settledData(container, searchSubsystemsProvider);
     return refs.map((ref) => ref.id).sort((a, b) => a - b);
   } catch {
     return [];
@@ -106,9 +130,11 @@ export async function loadDefaultProviderIds(container: Pick<Container, 'read'>)
 
 export const flightSearchApiProvider = provider((ref) => new FlightSearchApi(ref.watch(apiClientProvider)), {
   name: 'flightSearchApiProvider',
+  keepAlive: true,
 });
 
 export const flightSearchRepositoryProvider = provider(
   (ref) => new FlightSearchRepository(ref.watch(flightSearchApiProvider), () => loadDefaultProviderIds(ref)),
-  { name: 'flightSearchRepositoryProvider' },
+  // Kept: its loader reads through this entry's ref whenever a search needs the default ids.
+  { name: 'flightSearchRepositoryProvider', keepAlive: true },
 );
