@@ -1,15 +1,32 @@
 import type { ComponentType } from 'react';
-import { useWatch } from '../../core/container';
+import { useNotifier, useRead, useWatch } from '../../core/container';
+import { CalendarDay } from '../../core/models/date-time';
+import { clockProvider } from '../../platform/providers';
 import { KitAGallery } from '../../ui/kit/gallery/a-gallery';
 import { KitBGallery } from '../../ui/kit/gallery/b-gallery';
 import { KitCGallery } from '../../ui/kit/gallery/c-gallery';
+import { PickersGallery } from '../../ui/kit/gallery/pickers-gallery';
 import { StandaloneApp } from '../root/standalone-app';
-import { localeProvider, themeModeProvider } from '../settings';
+import { calendarSystemProvider, localeProvider, themeModeProvider } from '../settings';
+
+/** The pickers with the app's own calendar setting and clock, so a picked day's calendar persists. */
+function KitPickersGallery() {
+  const calendar = useWatch(calendarSystemProvider);
+  const controller = useNotifier(calendarSystemProvider);
+  const clock = useRead(clockProvider);
+  return (
+    <PickersGallery
+      calendarSetting={{ current: calendar, setCalendarSystem: (c) => controller.setCalendarSystem(c) }}
+      today={CalendarDay.fromDate(new Date(clock.now()))}
+    />
+  );
+}
 
 const galleries: Readonly<Record<string, ComponentType>> = {
   a: KitAGallery,
   b: KitBGallery,
   c: KitCGallery,
+  p: KitPickersGallery,
 };
 
 function GalleryPage() {
@@ -25,7 +42,7 @@ function GalleryPage() {
 }
 
 /**
- * The component kit on one page, for the demo build's browser tests ("#gallery=a|b|c"); the
+ * The component kit on one page, for the demo build's browser tests ("#gallery=a|b|c|p"); the
  * language and theme come from the settings as everywhere else.
  */
 export default function GalleryApp() {

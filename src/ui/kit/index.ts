@@ -9,6 +9,7 @@ export * from './cards';
 export * from './feedback';
 export * from './fields';
 export * from './frames';
+export * from './pickers';
 export * from './rows';
 export * from './selection';
 export * from './sheets';
