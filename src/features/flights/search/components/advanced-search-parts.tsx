@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../../l10n';
 import { FilledButton } from '../../../../ui/kit/buttons/theme-buttons';
 import { ToggleSwitch } from '../../../../ui/kit/selection/toggle-switch';
-import { SkeletonBar } from '../../../../ui/kit/skeletons/skeleton-bar';
 import { useSheetTitleId } from '../../../../ui/kit/sheets/sheet-title-id';
+import { SkeletonBar } from '../../../../ui/kit/skeletons/skeleton-bar';
 import { SkeletonShimmer } from '../../../../ui/kit/skeletons/skeleton-shimmer';
 import type { SubsystemRef } from '../data/subsystems';
 import { chosenProviderCount, providerMatches } from '../state/search-sheet-rules';
@@ -22,14 +22,28 @@ export interface OptionChipProps {
 export function OptionChip({ label, selected, onTap, icon, hidden, testId }: OptionChipProps) {
   const className = [styles.optionChip, selected && styles.optionChipSelected].filter(Boolean).join(' ');
   return (
-    <button type="button" className={className} aria-pressed={selected} onClick={hidden ? undefined : onTap} tabIndex={hidden ? -1 : undefined} aria-hidden={hidden || undefined} data-testid={testId}>
+    <button
+      type="button"
+      className={className}
+      aria-pressed={selected}
+      onClick={hidden ? undefined : onTap}
+      tabIndex={hidden ? -1 : undefined}
+      aria-hidden={hidden || undefined}
+      data-testid={testId}
+    >
       {icon}
       {label}
     </button>
   );
 }
 
-export function AdvancedSearchHeader({ resetEnabled, onReset }: { readonly resetEnabled: boolean; readonly onReset: () => void }) {
+export function AdvancedSearchHeader({
+  resetEnabled,
+  onReset,
+}: {
+  readonly resetEnabled: boolean;
+  readonly onReset: () => void;
+}) {
   const strings = useL10n();
   const titleId = useSheetTitleId();
   return (
@@ -135,13 +149,34 @@ export function SearchCountField({ label, onChanged, onLeft, value }: SearchCoun
   );
 }
 
-export function ProviderTile({ provider, selected, onTap }: { readonly provider: SubsystemRef; readonly selected: boolean; readonly onTap: () => void }) {
+export function ProviderTile({
+  provider,
+  selected,
+  onTap,
+}: {
+  readonly provider: SubsystemRef;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
   return (
-    <button type="button" role="checkbox" aria-checked={selected} className={styles.providerRow} onClick={onTap} data-testid={`provider-${provider.id}`}>
-      <span className={selected ? `${styles.checkBox} ${styles.checkBoxOn}` : styles.checkBox} aria-hidden="true">
+    // biome-ignore lint/a11y/useSemanticElements: the whole row is the check box's target
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={selected}
+      className={styles.providerRow}
+      onClick={onTap}
+      data-testid={`provider-${provider.id}`}
+    >
+      <span
+        className={selected ? `${styles.checkBox} ${styles.checkBoxOn}` : styles.checkBox}
+        aria-hidden="true"
+      >
         {selected && <Check size={14} />}
       </span>
-      <span className={selected ? `${styles.providerName} ${styles.providerNameOn}` : styles.providerName}>{provider.name}</span>
+      <span className={selected ? `${styles.providerName} ${styles.providerNameOn}` : styles.providerName}>
+        {provider.name}
+      </span>
       <span className={styles.providerId} dir="ltr">
         #{provider.id}
       </span>
@@ -159,7 +194,15 @@ export interface ProviderFilterSectionProps {
   readonly onClear: () => void;
 }
 
-export function ProviderFilterSection({ providers, selection, query, onQueryChanged, onToggle, onSelectAll, onClear }: ProviderFilterSectionProps) {
+export function ProviderFilterSection({
+  providers,
+  selection,
+  query,
+  onQueryChanged,
+  onToggle,
+  onSelectAll,
+  onClear,
+}: ProviderFilterSectionProps) {
   const strings = useL10n();
   const shown = providers.filter((provider) => providerMatches(provider, query));
   const count = strings.providersChosen({
@@ -230,7 +273,13 @@ export function ProviderListError({ onRetry }: { readonly onRetry: () => void })
   );
 }
 
-export function ApplyOptionsBar({ onApply, message }: { readonly onApply?: () => void; readonly message?: string }) {
+export function ApplyOptionsBar({
+  onApply,
+  message,
+}: {
+  readonly onApply?: () => void;
+  readonly message?: string;
+}) {
   const strings = useL10n();
   return (
     <div className={styles.applyBar}>
@@ -239,7 +288,12 @@ export function ApplyOptionsBar({ onApply, message }: { readonly onApply?: () =>
           {message}
         </p>
       )}
-      <FilledButton label={strings.applyOptions} icon={<Check size={18} aria-hidden="true" />} onPressed={onApply} testId="options-apply" />
+      <FilledButton
+        label={strings.applyOptions}
+        icon={<Check size={18} aria-hidden="true" />}
+        onPressed={onApply}
+        testId="options-apply"
+      />
     </div>
   );
 }

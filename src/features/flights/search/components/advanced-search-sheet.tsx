@@ -7,7 +7,12 @@ import { showAppSheet } from '../../../../ui/kit/sheets/app-sheet';
 import type { FlightSearchOptions } from '../data/search-models';
 import { searchSubsystemsProvider } from '../data/subsystems';
 import { defaultSearchOptionsProvider } from '../state/default-search-options';
-import { optionsInvalid, responseCountOf, timeoutChoicesMs, toggleProvider } from '../state/search-sheet-rules';
+import {
+  optionsInvalid,
+  responseCountOf,
+  timeoutChoicesMs,
+  toggleProvider,
+} from '../state/search-sheet-rules';
 import {
   AdvancedSearchHeader,
   ApplyOptionsBar,
@@ -33,7 +38,8 @@ interface ProvidersBlockProps {
 function ProvidersBlock({ edited, query, onQuery, onEdit }: ProvidersBlockProps) {
   const container = useContainer();
   const providers = useWatch(searchSubsystemsProvider);
-  if (providers.hasError) return <ProviderListError onRetry={() => container.invalidate(searchSubsystemsProvider)} />;
+  if (providers.hasError)
+    return <ProviderListError onRetry={() => container.invalidate(searchSubsystemsProvider)} />;
   const list = providers.valueOrUndefined;
   if (providers.isLoading || list === undefined) return <ProviderListLoading />;
   return (
@@ -136,10 +142,18 @@ export function AdvancedSearchSheet({ options, showProviders, onApply }: Advance
             />
           </OptionsSection>
           <OptionsSection title={strings.airlinesSection}>
-            <AirlineFilterList rules={edited.airlineRules} onChanged={(airlineRules) => setEdited(edited.copyWith({ airlineRules }))} />
+            <AirlineFilterList
+              rules={edited.airlineRules}
+              onChanged={(airlineRules) => setEdited(edited.copyWith({ airlineRules }))}
+            />
           </OptionsSection>
           {showProviders && (
-            <ProvidersBlock edited={edited} query={providerSearch} onQuery={setProviderSearch} onEdit={setEdited} />
+            <ProvidersBlock
+              edited={edited}
+              query={providerSearch}
+              onQuery={setProviderSearch}
+              onEdit={setEdited}
+            />
           )}
         </div>
       </div>
@@ -159,7 +173,9 @@ export function showSearchOptionsSheet(
 ): Promise<FlightSearchOptions | undefined> {
   return showAppSheet<FlightSearchOptions>(
     navigator,
-    (sheet) => <AdvancedSearchSheet options={options} showProviders={showProviders} onApply={(o) => sheet.close(o)} />,
+    (sheet) => (
+      <AdvancedSearchSheet options={options} showProviders={showProviders} onApply={(o) => sheet.close(o)} />
+    ),
     { name: 'search-options', sizes: { initial: 0.92, min: 0.5, max: 0.95 }, themedSurface: true },
   );
 }

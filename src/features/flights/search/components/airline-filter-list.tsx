@@ -64,7 +64,10 @@ function AirlineRows({ rules, onChanged, usable, airlines, failed }: RowsProps) 
 }
 
 /** Watches only the entry of the current query, so answers to older texts never show. */
-function FoundAirlineRows({ query, ...props }: Omit<RowsProps, 'usable' | 'airlines' | 'failed'> & { readonly query: string }) {
+function FoundAirlineRows({
+  query,
+  ...props
+}: Omit<RowsProps, 'usable' | 'airlines' | 'failed'> & { readonly query: string }) {
   const value = useWatch(airlineSearchProvider(query));
   const airlines = value.isLoading || value.hasError ? null : (value.valueOrUndefined ?? null);
   return <AirlineRows {...props} usable airlines={airlines} failed={value.hasError} />;

@@ -4,8 +4,8 @@ import { useNotifier, useWatch } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { SearchTextInput } from '../../../../ui/kit/auth-extras/search-text-input';
-import { SheetFrame } from '../../../../ui/kit/sheets/sheet-frame';
 import { showAppSheet } from '../../../../ui/kit/sheets/app-sheet';
+import { SheetFrame } from '../../../../ui/kit/sheets/sheet-frame';
 import { SkeletonBar } from '../../../../ui/kit/skeletons/skeleton-bar';
 import { SkeletonShimmer } from '../../../../ui/kit/skeletons/skeleton-shimmer';
 import {
@@ -113,7 +113,10 @@ export function AirportListSkeleton() {
 
 export function AirportSheetMessage({ text, isError }: { readonly text: string; readonly isError: boolean }) {
   return (
-    <p className={isError ? `${styles.message} ${styles.messageError}` : styles.message} role={isError ? 'alert' : 'status'}>
+    <p
+      className={isError ? `${styles.message} ${styles.messageError}` : styles.message}
+      role={isError ? 'alert' : 'status'}
+    >
       {text}
     </p>
   );
@@ -135,7 +138,14 @@ function AirportResults({
   const entries = found.valueOrUndefined;
   if (found.isLoading || entries === undefined) return <AirportListSkeleton />;
   if (entries.length === 0) return <AirportSheetMessage text={strings.noAirportsFound} isError={false} />;
-  return <AirportResultSection title={strings.airportResultsTitle} entries={entries} flat={false} onPick={onPick} />;
+  return (
+    <AirportResultSection
+      title={strings.airportResultsTitle}
+      entries={entries}
+      flat={false}
+      onPick={onPick}
+    />
+  );
 }
 
 export interface AirportPickerSheetProps {
@@ -181,7 +191,12 @@ export function AirportPickerSheet({ title, onPicked }: AirportPickerSheetProps)
       maxHeightFactor={0.9}
       body={
         <div className={styles.content}>
-          <SearchTextInput hint={strings.airportSearchHint} onChanged={setText} autoFocus testId="airport-search-field" />
+          <SearchTextInput
+            hint={strings.airportSearchHint}
+            onChanged={setText}
+            autoFocus
+            testId="airport-search-field"
+          />
           {body}
         </div>
       }
@@ -190,7 +205,10 @@ export function AirportPickerSheet({ title, onPicked }: AirportPickerSheetProps)
 }
 
 /** Opens the airport sheet; resolves with the picked entry, or undefined when it was dismissed. */
-export function showAirportSearchSheet(navigator: Navigator, title: string): Promise<AirportEntry | undefined> {
+export function showAirportSearchSheet(
+  navigator: Navigator,
+  title: string,
+): Promise<AirportEntry | undefined> {
   return showAppSheet<AirportEntry>(
     navigator,
     (sheet) => <AirportPickerSheet title={title} onPicked={(entry) => sheet.close(entry)} />,

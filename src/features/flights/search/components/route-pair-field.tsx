@@ -4,8 +4,8 @@ import { useL10n } from '../../../../l10n';
 import { selectedAirportFrom } from '../data/airport-entry';
 import { type SelectedAirport, selectedAirportPlainCode } from '../data/search-models';
 import { showAirportSearchSheet } from './airport-search-sheet';
-import { FieldCard, FieldErrorText, LabelValueBlock, RoundIconButton } from './search-form-parts';
 import styles from './search-form.module.css';
+import { FieldCard, FieldErrorText, LabelValueBlock, RoundIconButton } from './search-form-parts';
 
 export interface AirportFieldProps {
   readonly label: string;
@@ -18,7 +18,15 @@ export interface AirportFieldProps {
 }
 
 /** One end of the route; a tap opens the airport sheet. */
-export function AirportField({ label, placeholder, sheetTitle, value, onChanged, error, testId }: AirportFieldProps) {
+export function AirportField({
+  label,
+  placeholder,
+  sheetTitle,
+  value,
+  onChanged,
+  error,
+  testId,
+}: AirportFieldProps) {
   const strings = useL10n();
   const navigator = useNavigator();
   const pick = async () => {
@@ -49,7 +57,15 @@ export interface RoutePairFieldProps {
   readonly toError?: string | null;
 }
 
-export function RoutePairField({ from, to, onFromPicked, onToPicked, onSwap, fromError, toError }: RoutePairFieldProps) {
+export function RoutePairField({
+  from,
+  to,
+  onFromPicked,
+  onToPicked,
+  onSwap,
+  fromError,
+  toError,
+}: RoutePairFieldProps) {
   const strings = useL10n();
   const error = Boolean(fromError || toError);
   return (
@@ -74,7 +90,14 @@ export function RoutePairField({ from, to, onFromPicked, onToPicked, onSwap, fro
         testId="route-destination"
       />
       <span className={styles.swap}>
-        <RoundIconButton icon={<ArrowDownUp size={18} />} onPressed={onSwap} tooltip={strings.swapAirportsLabel} size={36} circle testId="route-swap" />
+        <RoundIconButton
+          icon={<ArrowDownUp size={18} />}
+          onPressed={onSwap}
+          tooltip={strings.swapAirportsLabel}
+          size={36}
+          circle
+          testId="route-swap"
+        />
       </span>
     </div>
   );
@@ -89,7 +112,15 @@ export interface DateCell {
   readonly testId: string;
 }
 
-export function DateCellRow({ cells, placeholder, error }: { readonly cells: readonly DateCell[]; readonly placeholder: string; readonly error?: string | null }) {
+export function DateCellRow({
+  cells,
+  placeholder,
+  error,
+}: {
+  readonly cells: readonly DateCell[];
+  readonly placeholder: string;
+  readonly error?: string | null;
+}) {
   return (
     <div>
       <FieldCard padded={false} error={cells.some((cell) => cell.error)}>
@@ -103,7 +134,11 @@ export function DateCellRow({ cells, placeholder, error }: { readonly cells: rea
                 onClick={cell.onTap}
                 data-testid={cell.addStyle ? 'journey-add-return' : cell.testId}
               >
-                <LabelValueBlock label={cell.label} value={cell.value ?? placeholder} accent={cell.addStyle} />
+                <LabelValueBlock
+                  label={cell.label}
+                  value={cell.value ?? placeholder}
+                  accent={cell.addStyle}
+                />
               </button>
             </div>
           ))}

@@ -72,7 +72,15 @@ export interface RoundIconButtonProps {
   readonly testId?: string;
 }
 
-export function RoundIconButton({ icon, onPressed, tooltip, size, circle = false, badge = 0, testId }: RoundIconButtonProps) {
+export function RoundIconButton({
+  icon,
+  onPressed,
+  tooltip,
+  size,
+  circle = false,
+  badge = 0,
+  testId,
+}: RoundIconButtonProps) {
   return (
     <button
       type="button"
@@ -110,7 +118,13 @@ export function RecentSearchCard({ search, onTap, testId }: RecentSearchCardProp
   const names = `${nameOf(search.from)} – ${nameOf(search.to)}`;
   const when = `${formatSearchDate(search.date, calendar, strings.localeName)} · ${strings.travellerCount({ count: search.travellers.total })}`;
   return (
-    <button type="button" className={styles.recentCard} onClick={onTap} aria-label={`${names}, ${when}`} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.recentCard}
+      onClick={onTap}
+      aria-label={`${names}, ${when}`}
+      data-testid={testId}
+    >
       <span className={styles.recentRoute}>{route}</span>
       <span className={styles.recentLine}>{names}</span>
       <span className={styles.recentLine}>{when}</span>

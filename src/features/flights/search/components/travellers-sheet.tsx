@@ -23,10 +23,19 @@ export interface CountStepperRowProps {
   readonly onRemove: () => void;
 }
 
-export function CountStepperRow({ title, subtitle, icon, value, canAdd, canRemove, onAdd, onRemove }: CountStepperRowProps) {
+export function CountStepperRow({
+  title,
+  subtitle,
+  icon,
+  value,
+  canAdd,
+  canRemove,
+  onAdd,
+  onRemove,
+}: CountStepperRowProps) {
   const { formatInteger } = useL10n();
   return (
-    <div className={styles.stepRow} role="group" aria-label={title}>
+    <div className={styles.stepRow}>
       <span className={styles.stepIcon} aria-hidden="true">
         {icon}
       </span>
@@ -34,7 +43,12 @@ export function CountStepperRow({ title, subtitle, icon, value, canAdd, canRemov
         <span className={styles.rowTitle}>{title}</span>
         <span className={styles.rowSubtitle}>{subtitle}</span>
       </span>
-      <StepperButton icon={<Minus size={16} />} label="−" onTap={canRemove ? onRemove : undefined} filled={false} />
+      <StepperButton
+        icon={<Minus size={16} />}
+        label="−"
+        onTap={canRemove ? onRemove : undefined}
+        filled={false}
+      />
       <span key={value} className={`${styles.stepValue} ${styles.fade}`} aria-live="polite">
         {formatInteger(value)}
       </span>
@@ -55,12 +69,17 @@ export interface PassengerCabinSheetProps {
 }
 
 /** Travellers and cabin on a private copy; only "Done" hands it back. */
-export function PassengerCabinSheet({ travellers: initialTravellers, cabin: initialCabin, onDone }: PassengerCabinSheetProps) {
+export function PassengerCabinSheet({
+  travellers: initialTravellers,
+  cabin: initialCabin,
+  onDone,
+}: PassengerCabinSheetProps) {
   const strings = useL10n();
   const [travellers, setTravellers] = useState(initialTravellers);
   const [cabin, setCabin] = useState(initialCabin);
   const steps = travellerSteps(travellers);
-  const step = (kind: 'adults' | 'children' | 'infants', by: 1 | -1) => setTravellers(stepTravellers(travellers, kind, by));
+  const step = (kind: 'adults' | 'children' | 'infants', by: 1 | -1) =>
+    setTravellers(stepTravellers(travellers, kind, by));
   return (
     <SheetFrame
       title={strings.travellersAndCabin}
@@ -123,7 +142,9 @@ export function PassengerCabinSheet({ travellers: initialTravellers, cabin: init
       footer={
         <SheetActionBar>
           <FilledButton
-            label={strings.travellersDoneButton({ travellers: strings.travellerCount({ count: travellers.total }) })}
+            label={strings.travellersDoneButton({
+              travellers: strings.travellerCount({ count: travellers.total }),
+            })}
             onPressed={() => onDone({ cabin, travellers })}
             testId="travellers-done"
           />
@@ -140,7 +161,9 @@ export function showTravellersSheet(
 ): Promise<TravellersChoice | undefined> {
   return showAppSheet<TravellersChoice>(
     navigator,
-    (sheet) => <PassengerCabinSheet cabin={cabin} travellers={travellers} onDone={(choice) => sheet.close(choice)} />,
+    (sheet) => (
+      <PassengerCabinSheet cabin={cabin} travellers={travellers} onDone={(choice) => sheet.close(choice)} />
+    ),
     { name: 'travellers' },
   );
 }

@@ -64,7 +64,11 @@ describe('traveller limits', () => {
     ['2 adults, 2 infants', new TravellerCounts(2, 0, 2), { removeAdult: false }],
     ['2 adults, 1 infant', new TravellerCounts(2, 0, 1), { removeAdult: true }],
     ['nine', new TravellerCounts(5, 2, 2), { addAdult: false, addChild: false, addInfant: false }],
-    ['eight, infants as adults', new TravellerCounts(3, 2, 3), { addAdult: true, addChild: true, addInfant: false }],
+    [
+      'eight, infants as adults',
+      new TravellerCounts(3, 2, 3),
+      { addAdult: true, addChild: true, addInfant: false },
+    ],
   ])('%s', (_, counts, expected) => {
     expect(travellerSteps(counts)).toMatchObject(expected);
   });

@@ -9,7 +9,9 @@ import {
 import type { SubsystemRef } from '../data/subsystems';
 
 /** The time-out choices of the options sheet, in milliseconds; 0 lets the back end choose. */
-export const timeoutChoicesMs: readonly number[] = [0, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60].map((s) => s * 1000);
+export const timeoutChoicesMs: readonly number[] = [0, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60].map(
+  (s) => s * 1000,
+);
 
 /**
  * The result count a typed text asks for: a whole number within 1–2,000; nothing usable (empty,
@@ -50,7 +52,10 @@ export function providerMatches(provider: SubsystemRef, query: string): boolean 
 }
 
 /** How many listed providers are chosen (all of them when none is named). */
-export function chosenProviderCount(selection: ReadonlySet<number> | null, providers: readonly SubsystemRef[]): number {
+export function chosenProviderCount(
+  selection: ReadonlySet<number> | null,
+  providers: readonly SubsystemRef[],
+): number {
   return selection === null ? providers.length : providers.filter((p) => selection.has(p.id)).length;
 }
 
