@@ -13,7 +13,11 @@ function PageOfRoute() {
   return pages[useRoute().name ?? ''] ?? null;
 }
 
-export function renderSearchPages(container: Container, pages: Readonly<Record<string, ReactNode>>, language: Language = 'en') {
+export function renderSearchPages(
+  container: Container,
+  pages: Readonly<Record<string, ReactNode>>,
+  language: Language = 'en',
+) {
   const paths = Object.keys(pages);
   const navigator = createNavigator({
     routes: paths.map((path) => ({ path, component: PageOfRoute })),

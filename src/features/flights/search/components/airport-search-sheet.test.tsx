@@ -8,8 +8,8 @@ import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import type { FakePlatform } from '../../../../platform';
 import type { AirportEntry } from '../data/airport-entry';
-import { searchTestBed } from '../search-test-bed';
 import { renderSearchPages } from '../search-screen-scope';
+import { searchTestBed } from '../search-test-bed';
 import { airportHistoryProvider } from '../state/airport-history';
 import { AirportPickerSheet } from './airport-search-sheet';
 
@@ -24,7 +24,9 @@ beforeEach(() => {
   ({ container, platform } = searchTestBed());
   requests = recordRequests(server);
   picked = [];
-  renderSearchPages(container, { '/': <AirportPickerSheet title="Select origin" onPicked={(e) => picked.push(e)} /> });
+  renderSearchPages(container, {
+    '/': <AirportPickerSheet title="Select origin" onPicked={(e) => picked.push(e)} />,
+  });
 });
 afterEach(() => {
   server.events.removeAllListeners();
@@ -32,7 +34,8 @@ afterEach(() => {
 });
 
 const lookups = () => requests.filter((r) => r.path === '/airportlist');
-const type = (text: string) => fireEvent.change(screen.getByTestId('airport-search-field'), { target: { value: text } });
+const type = (text: string) =>
+  fireEvent.change(screen.getByTestId('airport-search-field'), { target: { value: text } });
 const advance = (ms: number) => act(() => platform.clock.advanceAsync(ms));
 
 describe('the airport sheet', () => {
