@@ -3,6 +3,19 @@
 export { AdvancedSearchSheet, showSearchOptionsSheet } from './components/advanced-search-sheet';
 export { AirportPickerSheet, showAirportSearchSheet } from './components/airport-search-sheet';
 export { FlightSearchFormView } from './components/flight-search-form-view';
+export {
+  BalanceLine,
+  ContactRow,
+  HomeGroupCard,
+  HomeSectionHeader,
+  NotificationCountBadge,
+  persianDigitToAscii,
+  phoneLink,
+  type QuickAction,
+  QuickActionTile,
+  RecentContractSkeleton,
+  SettingsRow,
+} from './components/home-blocks';
 export { RecentSearchCard } from './components/search-form-parts';
 export { PassengerCabinSheet, showTravellersSheet } from './components/travellers-sheet';
 export { openAirlineLogoFileCache } from './data/airline-logo-store';
