@@ -1,8 +1,8 @@
 import * as jalaali from 'jalaali-js';
 import type { Brand } from '../../core/brand/brand';
 import { CalendarDay } from '../../core/models/date-time';
-import { rtlIsolate } from '../bidi';
 import type { Language } from '../../core/models/languages';
+import { rtlIsolate } from '../bidi';
 import type { CalendarSystem } from './calendar-system';
 import { formatGregorian } from './date-format-cache';
 import { calendarDayOf, type DateInput } from './date-input';

@@ -23,8 +23,8 @@ describe('the demo airport table', () => {
     for (const language of ['en', 'fa', 'ar', 'tr'] as const) {
       for (const row of airportRows) {
         const item = airportListItem(row, language) as { language: Record<string, string> };
-        expect(item.language.cityName.trim()).not.toBe('');
-        expect(item.language.countryName.trim()).not.toBe('');
+        expect((item.language.cityName ?? '').trim()).not.toBe('');
+        expect((item.language.countryName ?? '').trim()).not.toBe('');
       }
     }
     expect(findAirports('تهران').map((r) => r.code)).toEqual(['THR*', 'IKA', 'THR']);
