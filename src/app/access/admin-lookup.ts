@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { defineEnum, defineValueEnum, Failure, type MemberOf, Value, type ValueOf } from '../../core/models';
+import { decimalIntOrNull } from '../../core/models/json-coercion';
 import { isJsonObject } from '../../core/network/envelope';
 import { isHttpClientError } from '../../core/network/http-client-error';
 import { isAuthRejection } from '../../core/network/response-tests';
@@ -59,13 +60,6 @@ export class AdminLookupItem extends Value {
   }
 }
 
-function readId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}
-
 /** A text trimmed, a number in decimal, anything else empty; "--" and "-" stand for no text. */
 function readTitle(value: unknown): string {
   let text = '';
@@ -81,7 +75,7 @@ export function parseCategoryItems(body: unknown): AdminLookupItem[] {
   const items: AdminLookupItem[] = [];
   for (const element of list) {
     if (!isJsonObject(element)) continue;
-    const id = readId(element.Id);
+    const id = decimalIntOrNull(element.Id);
     if (id === null) continue;
     const name = readTitle(element.Name);
     items.push(new AdminLookupItem(id, name !== '' ? name : readTitle(element.Title)));

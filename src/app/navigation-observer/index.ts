@@ -1,4 +1,3 @@
-export { navigateBackOrHome } from '../../core/navigation/navigate-back-or-home';
 export {
   afterNextFrame,
   type FrameScheduler,

@@ -106,7 +106,7 @@ function renderApp({
 const sheet = () => within(screen.getByRole('dialog'));
 const rowTitles = () =>
   Array.from(
-    screen.getByRole('dialog').querySelectorAll('[data-slot="settings-row"]'),
+    screen.getByRole('dialog').querySelectorAll('[data-testid="settings-row"]'),
     (row) => row.children[1]?.firstElementChild?.textContent,
   );
 

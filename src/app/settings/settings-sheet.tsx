@@ -8,6 +8,7 @@ import { type Navigator, useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { useL10n } from '../../l10n/react/localization-scope';
 import { DividedCard } from '../../ui/kit/cards';
+import { NavTile, type NavTileProps } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import { useAppTheme } from '../../ui/theme/theme-scope';
 import { localeProvider, themeModeProvider } from './app-settings';
@@ -15,7 +16,6 @@ import { currencyName } from './currency/currency-names';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency/currency-rates';
 import { showDisplayCurrencySheet } from './display-currency-sheet';
 import { showLanguagePicker } from './language-picker-sheet';
-import { SettingsRow } from './settings-row';
 import styles from './settings-sheets.module.css';
 
 /** What a tap in the settings sheet asks for; the sheet closes with it. */
@@ -26,6 +26,11 @@ export const SettingsChoice = defineNameEnum('SettingsChoice', [
   'deleteAccount',
 ]);
 export type SettingsChoice = ValueOf<typeof SettingsChoice>;
+
+/** A row of the sheet's cards. */
+function SettingsRow(props: Omit<NavTileProps, 'flat' | 'testId'>) {
+  return <NavTile {...props} flat testId="settings-row" />;
+}
 
 function DeleteAccountCard({ onChoice }: { readonly onChoice: (choice: SettingsChoice) => void }) {
   const strings = useL10n();
@@ -74,14 +79,18 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
         <DividedCard>
           {[
             !signedIn && (
-              <SettingsRow
+              <NavTile
+                flat
+                testId="settings-row"
                 key="signIn"
                 icon={<LogIn />}
                 title={strings.settingsSignIn}
                 onTap={() => onChoice('signIn')}
               />
             ),
-            <SettingsRow
+            <NavTile
+              flat
+              testId="settings-row"
               key="language"
               icon={<Languages />}
               title={strings.settingsLanguage}
@@ -89,7 +98,9 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
               onTap={() => onChoice('language')}
             />,
             currencyCount >= 2 && (
-              <SettingsRow
+              <NavTile
+                flat
+                testId="settings-row"
                 key="currency"
                 icon={<Coins />}
                 title={strings.priceCurrencyTitle}
@@ -97,7 +108,9 @@ export function SettingsSheet({ onChoice }: SettingsSheetProps) {
                 onTap={() => onChoice('currency')}
               />
             ),
-            <SettingsRow
+            <NavTile
+              flat
+              testId="settings-row"
               key="dark"
               icon={<Moon />}
               title={strings.settingsDarkMode}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  brandAtPosition,
   brandConstants,
   brandForOrgId,
   brandHeadline,
@@ -27,7 +26,6 @@ describe('brand', () => {
       offersAccountDeletion: true,
     });
     expect(brandConstants('zenvoTickets').supportPhone).toBe(brandConstants('zenvoFlights').supportPhone);
-    expect(brandConstants('zenvoTickets').webOrigin).toMatch(/^https:\/\/[^/]+$/);
   });
 
   it.each([
@@ -38,15 +36,6 @@ describe('brand', () => {
     [999, 'korimba'],
   ])('organisation %i is %s', (orgId, brand) => {
     expect(brandForOrgId(orgId)).toBe(brand);
-  });
-
-  it.each([
-    [2, 'zenvoTickets'],
-    [1, 'zenvoFlights'],
-    [0, 'korimba'],
-    [7, 'korimba'],
-  ])('position %i chooses %s', (position, brand) => {
-    expect(brandAtPosition(position)).toBe(brand);
   });
 
   it('keeps the title in every language and translates the slogans', () => {

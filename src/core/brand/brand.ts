@@ -3,13 +3,10 @@ import { provider } from '../container';
 import { defineNameEnum, type ValueOf } from '../models/enumeration';
 import type { Language } from '../models/languages';
 
-/** The white-label brands, in declaration order (readers that choose by position rely on it). */
+/** The white-label brands, in declaration order. */
 export const Brand = defineNameEnum('Brand', ['korimba', 'zenvoFlights', 'zenvoTickets']);
 export type Brand = ValueOf<typeof Brand>;
 export const brands = Brand.values;
-
-/** Payment types of a wallet or credit fund request. */
-export type BrandFundPaymentType = 'cash' | 'cheque' | 'transfer' | 'pos';
 
 export interface BrandConstants {
   readonly orgId: number;
@@ -21,8 +18,6 @@ export interface BrandConstants {
   readonly defaultDialCode: string;
   /** International "+" form, dialled by the maintenance screen. */
   readonly supportPhone: string;
-  /** Secure origin of the brand's web site (scheme and host). */
-  readonly webOrigin: string;
   readonly showAgencyName: boolean;
   readonly showAccountEmail: boolean;
   readonly loginFirst: boolean;
@@ -39,7 +34,6 @@ const constants: Readonly<Record<Brand, BrandConstants>> = {
     timeZoneName: 'Asia/Tehran',
     defaultDialCode: '0098',
     supportPhone: '+982191000000',
-    webOrigin: 'https://www.korimba.example',
     showAgencyName: true,
     showAccountEmail: false,
     loginFirst: false,
@@ -54,7 +48,6 @@ const constants: Readonly<Record<Brand, BrandConstants>> = {
     timeZoneName: 'Asia/Kabul',
     defaultDialCode: '0093',
     supportPhone: '+93791000000',
-    webOrigin: 'https://www.zenvoflights.example',
     showAgencyName: true,
     showAccountEmail: true,
     loginFirst: false,
@@ -69,7 +62,6 @@ const constants: Readonly<Record<Brand, BrandConstants>> = {
     timeZoneName: 'Asia/Kabul',
     defaultDialCode: '0093',
     supportPhone: '+93791000000',
-    webOrigin: 'https://www.zenvotickets.example',
     showAgencyName: false,
     showAccountEmail: true,
     loginFirst: true,
@@ -94,19 +86,9 @@ export const currentBrand: Brand = brandForOrgId(buildSettings.orgId);
 /** Fixed for the whole run; overridable in tests. */
 export const brandProvider = provider<Brand>(() => currentBrand, { name: 'brandProvider', keepAlive: true });
 
-/** Choice by position: 2 is zenvoTickets, 1 zenvoFlights, anything else korimba. */
-export function brandAtPosition(position: number): Brand {
-  if (position === 2) return 'zenvoTickets';
-  if (position === 1) return 'zenvoFlights';
-  return 'korimba';
-}
-
 interface BrandArtwork {
   readonly title: string;
   readonly headerLogo: string;
-  readonly splashLogo: string;
-  /** Height of the start-screen logo; null keeps the picture's own height. */
-  readonly splashLogoHeight: number | null;
   readonly welcomeLogo: {
     readonly asset: string;
     readonly width: number;
@@ -116,33 +98,19 @@ interface BrandArtwork {
   /** App tile of the update screens; a PNG sits on a white rounded tile, the SVG is drawn as it is. */
   readonly appTile: { readonly asset: string; readonly onWhiteTile: boolean };
   readonly notificationColour: string;
-  readonly walletContactNumbers: readonly string[];
-  readonly fundPaymentTypes: readonly BrandFundPaymentType[];
-  /** Currencies offered for a wallet request; null offers all. */
-  readonly walletRequestCurrencies: readonly string[] | null;
-  /** Whether the search-in-progress globe draws route points. */
-  readonly drawsRoutePoints: boolean;
 }
 
 const artwork: Readonly<Record<Brand, BrandArtwork>> = {
   korimba: {
     title: 'Korimba',
     headerLogo: 'assets/images/header_logo_korimba.png',
-    splashLogo: 'assets/images/splash/logo_korimba.png',
-    splashLogoHeight: null,
     welcomeLogo: { asset: 'assets/images/header_logo_korimba.png', width: 90, height: 40, fit: 'contain' },
     appTile: { asset: 'assets/images/logo.png', onWhiteTile: true },
     notificationColour: '#146A99',
-    walletContactNumbers: ['+982191000001'],
-    fundPaymentTypes: ['cash', 'cheque', 'transfer', 'pos'],
-    walletRequestCurrencies: null,
-    drawsRoutePoints: false,
   },
   zenvoFlights: {
     title: 'Zenvo Flights',
     headerLogo: 'assets/images/header_logo_zenvoflights.png',
-    splashLogo: 'assets/images/splash/logo_zenvoflights.png',
-    splashLogoHeight: 50.75,
     welcomeLogo: {
       asset: 'assets/images/header_logo_zenvoflights.png',
       width: 90,
@@ -151,16 +119,10 @@ const artwork: Readonly<Record<Brand, BrandArtwork>> = {
     },
     appTile: { asset: 'assets/images/zenvoflights_logo.png', onWhiteTile: true },
     notificationColour: '#3E3899',
-    walletContactNumbers: ['+93791000001', '+93791000002'],
-    fundPaymentTypes: ['cash', 'transfer'],
-    walletRequestCurrencies: ['AFN', 'USD'],
-    drawsRoutePoints: true,
   },
   zenvoTickets: {
     title: 'Zenvo Tickets',
     headerLogo: 'assets/images/header_logo_zenvotickets.png',
-    splashLogo: 'assets/images/splash/logo_zenvotickets.png',
-    splashLogoHeight: 50.75,
     welcomeLogo: {
       asset: 'assets/images/onboarding/logo_zenvotickets.png',
       width: 90,
@@ -169,10 +131,6 @@ const artwork: Readonly<Record<Brand, BrandArtwork>> = {
     },
     appTile: { asset: 'assets/images/update/app_tile_zenvotickets.svg', onWhiteTile: false },
     notificationColour: '#F28C28',
-    walletContactNumbers: ['+93791000003'],
-    fundPaymentTypes: ['cash', 'transfer'],
-    walletRequestCurrencies: ['AFN', 'USD'],
-    drawsRoutePoints: true,
   },
 };
 
@@ -183,14 +141,6 @@ export function brandArtwork(brand: Brand = currentBrand): BrandArtwork {
 /** The display title; the same in every UI language. */
 export function brandTitle(_language: Language, brand: Brand = currentBrand): string {
   return artwork[brand].title;
-}
-
-export function brandHeaderLogoAsset(): string {
-  return artwork[currentBrand].headerLogo;
-}
-
-export function brandNotificationColour(brand: Brand = currentBrand): string {
-  return artwork[brand].notificationColour;
 }
 
 type Texts = Readonly<Record<Language, string>>;

@@ -13,3 +13,9 @@ export function normalizeDigits(text: string): string {
     return String.fromCharCode(0x30 + code - zero);
   });
 }
+
+/** The ASCII digit of an ASCII, Persian or Arabic-Indic digit; null for anything else. */
+export function latinDigit(character: string): string | null {
+  const digit = normalizeDigits(character);
+  return digit.length === 1 && digit >= '0' && digit <= '9' ? digit : null;
+}

@@ -6,13 +6,19 @@
 const decimalInt = /^[+-]?\d+$/;
 const hexInt = /^([+-]?)0x([0-9a-f]+)$/i;
 
-/** A number gives its integer part; a text a whole decimal (or "0x" hexadecimal) value; else null. */
-export function toIntOrNull(value: unknown): number | null {
+/** A number gives its integer part; a text, trimmed, a whole decimal value (optional sign); else null. */
+export function decimalIntOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (decimalInt.test(text)) return Number.parseInt(text, 10);
-  const hex = hexInt.exec(text);
+  return decimalInt.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** As `decimalIntOrNull`, and a "0x" hexadecimal text gives its value too. */
+export function toIntOrNull(value: unknown): number | null {
+  const decimal = decimalIntOrNull(value);
+  if (decimal !== null || typeof value !== 'string') return decimal;
+  const hex = hexInt.exec(value.trim());
   if (hex) {
     const magnitude = Number.parseInt(hex[2] ?? '', 16);
     return hex[1] === '-' ? -magnitude : magnitude;

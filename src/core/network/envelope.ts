@@ -1,87 +1,10 @@
 /**
- * Readers of the back end's JSON envelope ("Success", "Items", "Message",
- * "RecordCount", "PageIndexes", …). Each API object reads the keys it needs;
- * these readers only say what a key holds, never what it means to a feature.
+ * The back end's JSON envelope ("Success", "Items", "Message", …). Each API object reads the keys
+ * it needs; this only says whether a value is a JSON object to read keys from.
  */
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** "Success" when it is a bool, else null. */
-export function envelopeSuccess(body: unknown): boolean | null {
-  return isJsonObject(body) && typeof body.Success === 'boolean' ? body.Success : null;
-}
-
-/** True only for an object whose "Success" is true. */
-export function isEnvelopeSuccess(body: unknown): boolean {
-  return envelopeSuccess(body) === true;
-}
-
-/** "Items" as it stands (object, list, text), or undefined when the body is no object. */
-export function envelopeItems(body: unknown): unknown {
-  return isJsonObject(body) ? body.Items : undefined;
-}
-
-/** "Items" when it is a list, else an empty list. */
-export function envelopeItemList(body: unknown): readonly unknown[] {
-  const items = envelopeItems(body);
-  return Array.isArray(items) ? items : [];
-}
-
-/** "Items" when it is an object, else null. */
-export function envelopeItemObject(body: unknown): JsonObject | null {
-  const items = envelopeItems(body);
-  return isJsonObject(items) ? items : null;
-}
-
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) {
-    const texts = value.filter((v): v is string => typeof v === 'string' && v !== '');
-    return texts.length > 0 ? texts.join('\n') : null;
-  }
-  return null;
-}
-
-/** "Message", else "message": a text, or the texts of a list one per line; null when neither holds text. */
-export function envelopeMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  return textOf(body.Message) ?? textOf(body.message);
-}
-
-function intOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
-  return null;
-}
-
-/** The paging keys of a paged answer; each null when absent or not a number. */
-export interface EnvelopePaging {
-  readonly recordCount: number | null;
-  readonly pageIndexes: number | null;
-  readonly perPage: number | null;
-  readonly pageNumber: number | null;
-}
-
-export function envelopePaging(body: unknown): EnvelopePaging {
-  const object = isJsonObject(body) ? body : {};
-  return {
-    recordCount: intOf(object.RecordCount),
-    pageIndexes: intOf(object.PageIndexes),
-    perPage: intOf(object.PerPage),
-    pageNumber: intOf(object.PageNumber),
-  };
-}
-
-/** "Name" of an error answer ("LoginError", "ValidationError"), or null. */
-export function envelopeErrorName(body: unknown): string | null {
-  return isJsonObject(body) && typeof body.Name === 'string' ? body.Name : null;
-}
-
-/** "Code" of an error answer ("ACCOUNT_DELETED"), or null. */
-export function envelopeErrorCode(body: unknown): string | null {
-  return isJsonObject(body) && typeof body.Code === 'string' ? body.Code : null;
 }

@@ -1,6 +1,6 @@
 /**
  * HTTP access to the back end: the plain and the authenticated client, the
- * error kinds every repository maps, the envelope readers and the response tests.
+ * error kinds every repository maps, the JSON object test and the response tests.
  */
 export { ApiActivityInterceptor } from './api-activity-interceptor';
 export { apiClientProvider, reachabilityReportProvider } from './api-client';
@@ -14,20 +14,7 @@ export { BearerAuthInterceptor } from './bearer-auth-interceptor';
 export { apiTimeoutMs, buildApiClient, publicApiClientProvider } from './clients';
 export { ConnectionErrorInterceptor, type ReachabilityCallbacks } from './connection-error-interceptor';
 export { type ParsedDateTime, parseIsoDateTime, tryParseDateTime } from './date-time';
-export {
-  type EnvelopePaging,
-  envelopeErrorCode,
-  envelopeErrorName,
-  envelopeItemList,
-  envelopeItemObject,
-  envelopeItems,
-  envelopeMessage,
-  envelopePaging,
-  envelopeSuccess,
-  isEnvelopeSuccess,
-  isJsonObject,
-  type JsonObject,
-} from './envelope';
+export { isJsonObject, type JsonObject } from './envelope';
 export { BroadcastStream } from './event-stream';
 export {
   HttpClientError,

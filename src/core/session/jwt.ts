@@ -1,3 +1,4 @@
+import { decimalIntOrNull } from '../models/json-coercion';
 /**
  * Reading the claims of the back end's tokens. The app never checks a token's
  * signature (it has no key for it); it only reads when a token ends and which
@@ -52,8 +53,5 @@ export function jwtExpiry(token: string): number | null {
 
 /** The "orgId" claim as an integer: a number's integer part, or a text holding an integer. */
 export function jwtOrgId(token: string): number | null {
-  const org = decodeJwtPayload(token)?.orgId;
-  if (typeof org === 'number') return Number.isFinite(org) ? Math.trunc(org) : null;
-  if (typeof org === 'string' && /^[+-]?\d+$/.test(org.trim())) return Number.parseInt(org.trim(), 10);
-  return null;
+  return decimalIntOrNull(decodeJwtPayload(token)?.orgId);
 }

@@ -1,7 +1,7 @@
 import { defineNameEnum, type ValueOf } from '../models/enumeration';
 import type { ValueObject } from '../models/equality';
 import { valueHash } from '../models/equality';
-import { toIntOrNull } from '../models/json-coercion';
+import { decimalIntOrNull, toIntOrNull } from '../models/json-coercion';
 import { isJsonObject, type JsonObject } from '../network/envelope';
 
 export const TwoFactorMethod = defineNameEnum('TwoFactorMethod', ['googleAuthenticator', 'email', 'sms']);
@@ -167,13 +167,6 @@ export function jsonFlag(value: unknown): boolean | null {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
   return null;
-}
-
-function decimalIntOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 export function parseRoleIds(value: unknown): ReadonlySet<number> {

@@ -93,4 +93,4 @@ export {
   SignInReasonNotifier,
   signInReasonProvider,
 } from './state/sign-in-reason';
-export { extractSmsCode, latinDigit, SmsCodeListener } from './state/sms-code';
+export { extractSmsCode, SmsCodeListener } from './state/sms-code';

@@ -1,4 +1,4 @@
-import { normalizeDigits } from '../../core/models/digits';
+import { latinDigit, normalizeDigits } from '../../core/models/digits';
 
 /**
  * What a text field holds: its text and selection (UTF-16 offsets). `selectionStart` is the
@@ -28,12 +28,6 @@ export function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(previous, value), proposed);
 }
 
-/** The Latin digit of a Latin, Persian or Arabic-Indic digit; undefined for anything else. */
-function latinDigit(char: string): string | undefined {
-  const latin = normalizeDigits(char);
-  return latin >= '0' && latin <= '9' && latin.length === 1 ? latin : undefined;
-}
-
 /**
  * The walk shared by the digit formatters. The caret follows the last kept character before the
  * proposed caret, so skipped characters do not move it.
@@ -52,7 +46,7 @@ function walkDigits(
     const char = text.charAt(j);
     const digit = latinDigit(char);
     let kept = false;
-    if (digit !== undefined) {
+    if (digit !== null) {
       if (output.length >= maxLength) break;
       if (!(point >= 0 && maxFractionDigits !== null && output.length - point - 1 >= maxFractionDigits)) {
         output += digit;

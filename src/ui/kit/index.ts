@@ -14,4 +14,5 @@ export * from './rows';
 export * from './selection';
 export * from './sheets';
 export * from './skeletons';
+export * from './text';
 export { keyboardInsetOf, useKeyboardInset, type ViewportLike } from './use-keyboard-inset';

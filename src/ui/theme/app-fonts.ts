@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { defineEnum, hashOrdered, type MemberOf, type ValueObject } from '../../core/models';
+import { languageCodeOf } from '../../core/models/languages';
 import { type Color, colorToCss } from './color';
 
 /** Font family names the renderer knows (fonts.css registers each under exactly this name). */
@@ -127,7 +128,7 @@ export class AppFonts implements ValueObject {
 
   /** The fonts of a locale tag's language after canonicalisation ("iw" reads as "he"); English without one. */
   static of(locale: string | null | undefined): AppFonts {
-    return AppFonts.forLanguage(canonicalLanguage(locale) ?? 'en');
+    return AppFonts.forLanguage(languageCodeOf(locale ?? '') ?? 'en');
   }
 
   familyOf(role: AppFontRole): string {
@@ -165,15 +166,5 @@ export class AppFonts implements ValueObject {
 
   toString(): string {
     return `AppFonts(body: ${this.bodyFamily}, display: ${this.displayFamily})`;
-  }
-}
-
-/** The canonical language subtag of a locale tag, or undefined when there is none or it is malformed. */
-export function canonicalLanguage(locale: string | null | undefined): string | undefined {
-  if (!locale) return undefined;
-  try {
-    return new Intl.Locale(locale.replace(/_/g, '-')).language;
-  } catch {
-    return undefined;
   }
 }

@@ -91,7 +91,7 @@ describe('themes', () => {
 
   it('sets the control defaults from the palette', () => {
     const { controls } = darkAppTheme();
-    expect(controls.checkbox.selectedFill).toBe('#ed5700');
+    expect(controls.filledButton.background).toBe('#ed5700');
     expect(controls.filledButton.width).toBe('100%');
     expect(controls.filledButton.disabledBackground).toBe('rgba(237, 87, 0, 0.4)');
     expect(controls.snackBar.background).toBe('#fafafa');

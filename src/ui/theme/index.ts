@@ -4,7 +4,6 @@ export {
   AppFonts,
   AppTextSize,
   type AppTextSizeName,
-  canonicalLanguage,
   type FontWeight,
   fontFamilyStack,
   fontSizeOf,

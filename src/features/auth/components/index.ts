@@ -28,7 +28,6 @@ export {
   AuthScaffold,
   type AuthScaffoldProps,
 } from './auth-scaffold';
-export { AuthenticatorSetupSkeleton, CardSkeleton, FormSkeleton } from './auth-skeletons';
 export { AuthTextField, type AuthTextFieldProps } from './auth-text-field';
 export {
   CodeDigitCell,

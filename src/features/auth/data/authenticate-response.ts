@@ -1,3 +1,4 @@
+import { decimalIntOrNull } from '../../../core/models/json-coercion';
 import { SecretValue } from '../../../core/models/secret-value';
 import { isJsonObject } from '../../../core/network/envelope';
 import { AuthException, authMessageRules, serverMessageText } from '../../../core/session/auth-errors';
@@ -29,11 +30,7 @@ export class AuthenticateResponse extends SecretValue {
 
 /** Seconds as a number (truncated) or a decimal integer text; only a whole number above 0 counts. */
 export function parseTtlSeconds(value: unknown): number | null {
-  let seconds: number | null = null;
-  if (typeof value === 'number' && Number.isFinite(value)) seconds = Math.trunc(value);
-  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
-    seconds = Number.parseInt(value.trim(), 10);
-  }
+  const seconds = decimalIntOrNull(value);
   return seconds !== null && seconds > 0 ? seconds * 1000 : null;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSmsCodeReader, type SmsCodeReader } from '../../../platform/sms-code';
-import { extractSmsCode, latinDigit, SmsCodeListener } from './sms-code';
+import { extractSmsCode, SmsCodeListener } from './sms-code';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -17,16 +17,6 @@ describe('extractSmsCode', () => {
     ['no digits here', 5, null],
   ])('%j, length %i → %s', (text, length, code) => {
     expect(extractSmsCode(text, length)).toBe(code);
-  });
-
-  it.each([
-    ['7', '7'],
-    ['۷', '7'],
-    ['٧', '7'],
-    ['x', null],
-    ['77', null],
-  ])('latinDigit(%j) is %s', (character, digit) => {
-    expect(latinDigit(character)).toBe(digit);
   });
 });
 

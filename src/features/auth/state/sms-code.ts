@@ -1,25 +1,12 @@
+import { normalizeDigits } from '../../../core/models/digits';
 import type { SmsCodeReader } from '../../../platform/sms-code';
-
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
-
-/** The ASCII digit of an ASCII, Persian or Arabic-Indic digit; null for anything else. */
-export function latinDigit(character: string): string | null {
-  if (character.length !== 1) return null;
-  if (character >= '0' && character <= '9') return character;
-  const persian = persianDigits.indexOf(character);
-  if (persian >= 0) return String(persian);
-  const arabic = arabicIndicDigits.indexOf(character);
-  return arabic >= 0 ? String(arabic) : null;
-}
 
 /**
  * The first run of exactly `length` digits in a message, in ASCII digits. A longer or shorter
  * run never matches, so a 6-digit number is not taken for a 5-digit code.
  */
 export function extractSmsCode(text: string, length: number): string | null {
-  const latin = Array.from(text, (character) => latinDigit(character) ?? character).join('');
-  return new RegExp(`(?<![0-9])[0-9]{${length}}(?![0-9])`).exec(latin)?.[0] ?? null;
+  return new RegExp(`(?<![0-9])[0-9]{${length}}(?![0-9])`).exec(normalizeDigits(text))?.[0] ?? null;
 }
 
 /**

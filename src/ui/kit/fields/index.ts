@@ -11,7 +11,7 @@ export { InputFrame, type InputFrameProps } from './input-frame';
 export { InputPickerField, type InputPickerFieldProps } from './input-picker-field';
 export { LabeledTextField, type LabeledTextFieldProps } from './labeled-text-field';
 export { LabeledTextInput, type LabeledTextInputProps } from './labeled-text-input';
-export { SwitchRow, type SwitchRowProps } from './switch-row';
+export { SwitchRow, type SwitchRowProps, SwitchTrack } from './switch-row';
 export {
   autocompleteOf,
   type Capitalization,

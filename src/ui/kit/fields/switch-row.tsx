@@ -17,14 +17,21 @@ export function SwitchRow({ title, value, onChanged, testId }: SwitchRowProps) {
       role="switch"
       aria-checked={value}
       disabled={!enabled}
-      className={value ? `${styles.row} ${styles.on}` : styles.row}
+      className={styles.row}
       onClick={enabled ? () => onChanged(!value) : undefined}
       data-testid={testId}
     >
       <span className={styles.title}>{title}</span>
-      <span className={styles.track} aria-hidden="true">
-        <span className={styles.thumb} />
-      </span>
+      <SwitchTrack on={value} />
     </button>
+  );
+}
+
+/** The toolkit's switch as drawn inside a row whose whole surface is the control. */
+export function SwitchTrack({ on }: { readonly on: boolean }) {
+  return (
+    <span className={on ? `${styles.track} ${styles.on}` : styles.track} aria-hidden="true">
+      <span className={styles.thumb} />
+    </span>
   );
 }

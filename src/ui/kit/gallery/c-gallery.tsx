@@ -32,6 +32,7 @@ import {
   WheelScrollController,
   YearCell,
 } from '../selection';
+import { DetailsParagraph } from '../text';
 
 // Demo page of the banners, selection controls and fields for the browser tests; sample texts are
 // fixtures, not app texts.
@@ -87,6 +88,15 @@ function FeedbackSection() {
         actionLabel="Retry"
         onAction={() => {}}
       />
+    </Section>
+  );
+}
+
+function FreeTextSection() {
+  return (
+    <Section title="Free text">
+      <DetailsParagraph text="Passenger asked to change the return date to Friday." />
+      <DetailsParagraph text="مسافر درخواست تغییر تاریخ برگشت را دارد." />
     </Section>
   );
 }
@@ -304,6 +314,7 @@ export function KitCGallery() {
   return (
     <div data-testid="gallery-c">
       <FeedbackSection />
+      <FreeTextSection />
       <SelectionSection />
       <FieldsSection />
     </div>

@@ -48,6 +48,16 @@ describe('NavTile', () => {
     const chevron = chevronOf(screen.getByRole('button'));
     expect(badge.compareDocumentPosition(chevron) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
+
+  it('as a switch shows its value in place of the chevron and reports taps', async () => {
+    const onTap = vi.fn();
+    renderInScopes(<NavTile icon={<Settings />} title="Dark mode" flat switchValue onTap={onTap} />);
+    const tile = screen.getByRole('switch', { name: 'Dark mode' });
+    expect(tile).toHaveAttribute('aria-checked', 'true');
+    expect(within(tile).queryByTestId('forward-chevron')).toBeNull();
+    await userEvent.setup().click(tile);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });
 
 describe('MenuRow', () => {

@@ -1,3 +1,4 @@
+export { AuthenticatorSetupSkeleton, CardSkeleton, FormSkeleton } from './form-skeletons';
 export {
   CommentListSkeleton,
   SavedPassengerSkeleton,

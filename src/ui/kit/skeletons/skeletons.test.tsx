@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInScopes } from '../behaviours/test-scopes';
+import { AuthenticatorSetupSkeleton, CardSkeleton, FormSkeleton } from './form-skeletons';
 import { SavedPassengerSkeleton, SkeletonLine, TripCardSkeleton, TripListSkeleton } from './list-skeletons';
 import listStyles from './list-skeletons.module.css';
 import { shimmerHighlightCentre, shimmerPositionCss } from './shimmer-geometry';
@@ -134,6 +135,41 @@ describe('list skeletons', () => {
   it('SavedPassengerSkeleton has five two-line rows', () => {
     renderInScopes(<SavedPassengerSkeleton />);
     expect(screen.getAllByTestId('skeleton-two-line-row')).toHaveLength(5);
+  });
+
+  it.each([
+    [
+      'FormSkeleton',
+      <FormSkeleton key="f" />,
+      [
+        [56, '8px'],
+        [56, '12px'],
+        [56, '12px'],
+        [56, '12px'],
+        [56, '8px'],
+      ],
+    ],
+    [
+      'CardSkeleton',
+      <CardSkeleton key="c" />,
+      [
+        [192, '8px'],
+        [20, '9999px'],
+      ],
+    ],
+  ] as const)('%s draws its bars under one shimmer', (_name, ui, bars) => {
+    renderInScopes(ui);
+    const drawn = within(screen.getByRole('progressbar')).getAllByTestId('skeleton-bar');
+    expect(drawn.map((b) => [Number.parseFloat(b.style.blockSize), b.style.borderRadius])).toEqual(bars);
+    expect(animations).toHaveLength(1);
+  });
+
+  it('AuthenticatorSetupSkeleton ends in six code boxes', () => {
+    renderInScopes(<AuthenticatorSetupSkeleton />);
+    const heights = within(screen.getByRole('progressbar'))
+      .getAllByTestId('skeleton-bar')
+      .map((b) => b.style.blockSize);
+    expect(heights).toEqual(['16px', '16px', '24px', '16px', ...Array(6).fill('56px')]);
   });
 
   it('two SkeletonLine run a shimmer each', () => {

@@ -1,5 +1,6 @@
-import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit';
-import styles from './auth-skeletons.module.css';
+import styles from './form-skeletons.module.css';
+import { SkeletonBar } from './skeleton-bar';
+import { SkeletonShimmer } from './skeleton-shimmer';
 
 /** Five field-high bars: a form that is still loading. */
 export function FormSkeleton() {

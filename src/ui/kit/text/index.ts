@@ -1,0 +1,1 @@
+export { DetailsParagraph } from './details-paragraph';
