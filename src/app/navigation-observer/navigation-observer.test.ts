@@ -4,6 +4,7 @@ import { navigateBackOrHome } from '../../core/navigation/navigate-back-or-home'
 import { RouteStackObserver } from '../../core/navigation/route-stack-observer';
 import { FakeBackButton } from '../../platform/back-button';
 import { FakeClock } from '../../platform/clock';
+import { connectExitGuard } from '../../ui/kit/frames/back-exit-scope';
 import { connectBackDispatcher } from './back-dispatcher';
 import { BackPressExitGuard } from './back-press-exit-guard';
 
@@ -80,7 +81,8 @@ describe('RouteStackObserver', () => {
 function guarded(navigator: Navigator, clock = new FakeClock()) {
   const guard = new BackPressExitGuard({ clock, messenger: () => navigator.snackBar, message: 'exit?' });
   const backButton = new FakeBackButton();
-  connectBackDispatcher(navigator, guard, backButton);
+  connectBackDispatcher(navigator, backButton);
+  connectExitGuard(navigator, guard, () => backButton.exitApp());
   return { guard, backButton, clock };
 }
 

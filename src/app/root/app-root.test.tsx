@@ -239,3 +239,28 @@ describe('AppRoot session upkeep', () => {
     expect(root.auth.calls).toEqual(['ensureFreshSession', 'ensureFreshSession']);
   });
 });
+
+describe('AppRoot back at the root', () => {
+  it('asks once through the exit guard, then closes the app on a second press', async () => {
+    const root = await renderRoot();
+    act(() => void root.navigator.push('/trips'));
+    act(() => void root.platform.backButton.press());
+    expect(root.navigator.currentLocation).toBe('/');
+    act(() => void root.platform.backButton.press());
+    expect(screen.getByText('Press back again to exit')).toBeInTheDocument();
+    expect(root.platform.backButton.exitCount).toBe(0);
+    act(() => void root.platform.backButton.press());
+    expect(root.platform.backButton.exitCount).toBe(1);
+  });
+
+  it('shows the error page with a retry when the frame around the pages fails, instead of a blank app', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const root = await renderRoot();
+    const stack = root.appContainer.read(routeStackObserverProvider);
+    vi.spyOn(stack.topRouteName, 'value', 'get').mockImplementation(() => {
+      throw new Error('shell broke');
+    });
+    root.go('/trips');
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+});

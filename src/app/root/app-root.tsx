@@ -1,10 +1,12 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer, useListen, useRead, useWatch } from '../../core/container';
 import {
   attachBrowserHistory,
+  EntryErrorBoundary,
   type Navigator,
   NavigatorProvider,
   NavigatorView,
+  RouteErrorPage,
   SnackBarHost,
 } from '../../core/navigation';
 import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';
@@ -32,6 +34,7 @@ import { WebBackButton } from '../../platform/back-button';
 import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';
 import { AppMessageTone } from '../../ui/kit/feedback';
 import { showAppSnackBar } from '../../ui/kit/feedback/show-app-snack-bar';
+import { BackExitScope, SystemNavBarScope } from '../../ui/kit/frames';
 import { AvailabilityOverlay } from '../availability/screens';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
 import { routerProvider } from '../router';
@@ -62,11 +65,7 @@ function useRootEvents(navigator: Navigator): void {
     const auth = () => container.read(authStateProvider.notifier);
 
     const backButton = container.read(backButtonProvider);
-    const guard = new BackPressExitGuard({
-      clock: container.read(clockProvider),
-      messenger: () => navigator.snackBar,
-    });
-    const disconnectBack = connectBackDispatcher(navigator, guard, backButton);
+    const disconnectBack = connectBackDispatcher(navigator, backButton);
     const detachHistory =
       backButton instanceof WebBackButton
         ? attachBrowserHistory(navigator, window, { onBack: () => backButton.dispatchBack() })
@@ -157,22 +156,35 @@ function useRootEvents(navigator: Navigator): void {
   });
 }
 
+const renderRootError = (error: unknown, retry: () => void) => <RouteErrorPage error={error} retry={retry} />;
+
 /** The routed app: scopes, the shell around the page stack, and the reactions to app-wide events. */
 export function AppRoot({ children }: { readonly children?: ReactNode }) {
+  const container = useContainer();
   const navigator = useRead(routerProvider);
   const zone = useWatch(orgTimeZoneProvider);
+  const [exitGuard] = useState(
+    () =>
+      new BackPressExitGuard({ clock: container.read(clockProvider), messenger: () => navigator.snackBar }),
+  );
   useRootEvents(navigator);
   useAppTitle();
   return (
     <OrgTimeZoneScope zone={zone}>
       <AppSettingsScope>
         <NavigatorProvider navigator={navigator}>
-          <AvailabilityOverlay>
-            <AppShell>
-              <NavigatorView />
-              <SnackBarHost />
-            </AppShell>
-          </AvailabilityOverlay>
+          <BackExitScope guard={exitGuard}>
+            <SystemNavBarScope>
+              <EntryErrorBoundary fallback={renderRootError}>
+                <AvailabilityOverlay>
+                  <AppShell>
+                    <NavigatorView />
+                    <SnackBarHost />
+                  </AppShell>
+                </AvailabilityOverlay>
+              </EntryErrorBoundary>
+            </SystemNavBarScope>
+          </BackExitScope>
           {children}
         </NavigatorProvider>
       </AppSettingsScope>

@@ -9,6 +9,7 @@ import {
 } from '../../core/navigation';
 import { WebBackButton } from '../../platform/back-button';
 import { backButtonProvider, clockProvider } from '../../platform/providers';
+import { BackExitScope } from '../../ui/kit/frames';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
 import { AppSettingsScope } from '../settings';
 import { useAppTitle } from './use-app-title';
@@ -30,20 +31,17 @@ export function StandaloneApp({ page, exitGuard = false }: StandaloneAppProps) {
   const [navigator] = useState(() =>
     createNavigator({ routes: [{ path: '/', component: page }], initialLocation: '/' }),
   );
+  const [guard] = useState(
+    () =>
+      new BackPressExitGuard({ clock: container.read(clockProvider), messenger: () => navigator.snackBar }),
+  );
   const runs = useRef(0);
 
   useEffect(() => {
     const run = ++runs.current;
     const backButton = container.read(backButtonProvider);
     const disconnect = exitGuard
-      ? connectBackDispatcher(
-          navigator,
-          new BackPressExitGuard({
-            clock: container.read(clockProvider),
-            messenger: () => navigator.snackBar,
-          }),
-          backButton,
-        )
+      ? connectBackDispatcher(navigator, backButton)
       : backButton.onBackPress(() => navigator.handleBack());
     const detach =
       backButton instanceof WebBackButton
@@ -63,7 +61,13 @@ export function StandaloneApp({ page, exitGuard = false }: StandaloneAppProps) {
   return (
     <AppSettingsScope>
       <NavigatorProvider navigator={navigator}>
-        <NavigatorView />
+        {exitGuard ? (
+          <BackExitScope guard={guard}>
+            <NavigatorView />
+          </BackExitScope>
+        ) : (
+          <NavigatorView />
+        )}
         <SnackBarHost />
       </NavigatorProvider>
     </AppSettingsScope>

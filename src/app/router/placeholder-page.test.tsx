@@ -27,6 +27,12 @@ function renderAt(location: string, language: 'ar' | 'en') {
   return navigator;
 }
 
+let fail = true;
+function Flaky() {
+  if (fail) throw new Error('boom');
+  return <p>shown</p>;
+}
+
 describe('placeholder and not-found pages', () => {
   it("shows a route's title and an honest line in the active language", () => {
     renderAt('/trips', 'ar');
@@ -44,11 +50,7 @@ describe('placeholder and not-found pages', () => {
 
   it('shows a page that threw as failed, with a retry that shows it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    let fail = true;
-    const Flaky = () => {
-      if (fail) throw new Error('boom');
-      return <p>shown</p>;
-    };
+    fail = true;
     const navigator = createNavigator({
       routes: [{ path: '/', component: Flaky }],
       initialLocation: '/',

@@ -117,3 +117,44 @@ describe('bar taps', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/budget']);
   });
 });
+
+describe('AppShell with a popup open', () => {
+  const admin = () => signedIn(aSession({ roleType: 'admin', roleId: 1 }));
+  const scrim = () => document.querySelector<HTMLElement>('[data-popup="sheet"] > [aria-hidden="true"]')!;
+
+  it('makes the bar inert; the scrim closes the sheet without navigating; Tab stays in the sheet', async () => {
+    const { user, navigator } = renderShell({ auth: admin() });
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    const sheet = screen.getByRole('dialog', { name: 'Account' });
+    expect(sheet).toHaveFocus();
+    const barFrame = screen.getByRole('navigation').parentElement!;
+    expect(barFrame).toHaveAttribute('inert');
+
+    const bar = screen.getByRole('navigation');
+    for (let i = 0; i < 20; i++) {
+      await user.tab();
+      expect(sheet).toContainElement(document.activeElement as HTMLElement);
+      expect(bar).not.toContainElement(document.activeElement as HTMLElement);
+    }
+
+    await user.click(scrim());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(barFrame).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'Account' })).toHaveFocus();
+  });
+
+  it('gives the settings sheet opened from the account sheet the focus, and the page once it closes', async () => {
+    const { user } = renderShell({ auth: admin() });
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /^Settings/ }));
+    await act(async () => {});
+    const settings = screen.getByRole('dialog');
+    expect(settings).toContainElement(document.activeElement as HTMLElement);
+
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).not.toBe(document.body);
+    expect(document.activeElement?.closest('[data-route="/"]')).not.toBeNull();
+  });
+});

@@ -1,10 +1,11 @@
 import { CircleUser, FileText, House, type LucideIcon, Wallet } from 'lucide-react';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useContainer, useListen, useRead, useWatch } from '../../core/container';
 import { useOptionalNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { useL10n } from '../../l10n';
 import { AppNavBar, type AppNavBarItem } from '../../ui/kit/bottom-nav';
+import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
 import { busyNotifier } from '../../ui/motion';
 import { routeStackObserverProvider, useListenable } from '../navigation-observer';
@@ -19,12 +20,24 @@ import {
   type ShellAction,
   type ShellContext,
 } from './shell-navigation';
-import { destinationForLocation, MainDestination, mainBottomBarVisible } from './shell-routes';
+import { destinationForLocation, MainDestination, mainBottomBarVisible, tabRootRoutes } from './shell-routes';
 import { updatePromptVisible } from './update-prompt-visible';
+
+const noSubscription = () => () => {};
+
+/** Whether a popup is open, as of the stack React is rendering (not a frame later). */
+function usePopupOpen(): boolean {
+  const navigator = useOptionalNavigator();
+  return useSyncExternalStore(
+    navigator ? (listener) => navigator.subscribe(listener) : noSubscription,
+    () => navigator?.stack.some((entry) => entry.isPopup) ?? false,
+  );
+}
 
 /**
  * The frame around the routed pages: the page, and under it the main bottom bar on the pages
- * that have one, while no keyboard, update prompt or busy view is up.
+ * that have one, while no keyboard, update prompt or busy view is up. While a popup is open its
+ * scrim covers the bar too, and the bar is inert: a tap there closes the popup, nothing else.
  */
 export function AppShell({ children }: { readonly children?: ReactNode }) {
   const observer = useRead(routeStackObserverProvider);
@@ -32,6 +45,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
   const updatePrompt = useWatch(updatePromptVisible);
   const anyBusy = useWatch(busyNotifier);
   const keyboardInset = useKeyboardInset();
+  const popupOpen = usePopupOpen();
   const barShown = mainBottomBarVisible({
     topRouteName,
     keyboardInset,
@@ -41,8 +55,14 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
 
   return (
     <div className={barShown ? `${styles.shell} ${styles.withBar}` : styles.shell}>
-      <div className={styles.page}>{children ?? <div />}</div>
-      {barShown && topRouteName !== null && <MainBottomBar selected={destinationForLocation(topRouteName)} />}
+      <div className={styles.page}>
+        <RootPagesScope names={tabRootRoutes}>{children ?? <div />}</RootPagesScope>
+      </div>
+      {barShown && topRouteName !== null && (
+        <div className={styles.bar} inert={popupOpen} data-covered={popupOpen || undefined}>
+          <MainBottomBar selected={destinationForLocation(topRouteName)} />
+        </div>
+      )}
     </div>
   );
 }

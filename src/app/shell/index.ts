@@ -37,6 +37,7 @@ export {
   MainDestination,
   mainBottomBarVisible,
   showsMainBottomBar,
+  tabRootRoutes,
 } from './shell-routes';
 export { type SheetTitle, showTitledChoiceSheet } from './titled-choice-sheet';
 export { updatePromptVisible } from './update-prompt-visible';

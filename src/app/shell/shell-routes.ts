@@ -23,6 +23,9 @@ export const accountEntryRoutes: readonly string[] = Object.freeze([
   '/support-center',
 ]);
 
+/** The first pages of the bar's tabs (the account tab opens a sheet): they offer no way back. */
+export const tabRootRoutes: ReadonlySet<string> = new Set(['/', '/trips', '/budget']);
+
 /** Pages that need the whole screen: the welcome, sign-in, forms and the bank page. */
 const pagesWithoutBar = [
   '/welcome',

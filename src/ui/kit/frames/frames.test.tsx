@@ -7,19 +7,26 @@ import { BackExitScope } from './back-exit-scope';
 import { renderWithNavigator } from './kit-test-scope';
 import { PageActionBar } from './page-action-bar';
 import { PageHeader } from './page-header';
+import { RootPagesScope } from './root-pages';
 import { ScreenIntro } from './screen-intro';
 import { TitledPage } from './titled-page';
 
 const other = <p>other page</p>;
 
 describe('PageHeader', () => {
-  it('does nothing on the first route and pops once a page lies under it', () => {
-    const { navigator } = renderWithNavigator({
-      '/': <PageHeader title="Edit profile" />,
-      '/next': <PageHeader title="Edit profile" />,
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.stack).toHaveLength(1);
+  it('shows no back button on a root page, and pops once a page lies under it', () => {
+    const { navigator } = renderWithNavigator(
+      {
+        '/': <PageHeader title="Edit profile" />,
+        '/trips': <PageHeader title="Trips" />,
+        '/next': <PageHeader title="Edit profile" />,
+      },
+      { wrap: (node) => <RootPagesScope names={new Set(['/trips'])}>{node}</RootPagesScope> },
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => void navigator.push('/trips'));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => navigator.go('/'));
 
     act(() => void navigator.push('/next'));
     const top = screen.getAllByRole('heading', { name: 'Edit profile' }).at(-1)!.closest('header')!;
@@ -43,7 +50,11 @@ describe('PageHeader', () => {
 
 describe('back chevrons and arrows follow the text direction', () => {
   const headers = {
-    PageHeader: { node: <PageHeader title="T" />, ltr: 'lucide-chevron-left', rtl: 'lucide-chevron-right' },
+    PageHeader: {
+      node: <PageHeader title="T" onBack={() => {}} />,
+      ltr: 'lucide-chevron-left',
+      rtl: 'lucide-chevron-right',
+    },
     ScreenIntro: { node: <ScreenIntro title="T" />, ltr: 'lucide-arrow-left', rtl: 'lucide-arrow-right' },
     ActionSheetHeader: {
       node: <ActionSheetHeader title="T" onBack={() => {}} onClose={() => {}} />,

@@ -144,10 +144,12 @@ export function KitAGallery() {
   return (
     <div className={styles.page}>
       <Section id="page-header" title="PageHeader">
-        <PageHeader title="Edit profile" />
+        {/* The gallery is the first page, a root: only a header with its own back action shows one. */}
+        <PageHeader title="Edit profile" onBack={() => {}} />
         <PageHeader
           title="Change password"
           subtitle="We will verify your identity using your registered phone number or email."
+          onBack={() => {}}
         />
         <PageHeader title={longTitle} />
       </Section>

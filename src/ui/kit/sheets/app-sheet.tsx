@@ -3,12 +3,14 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
 } from 'react';
 import type { Navigator, PopupHandle } from '../../../core/navigation';
 import { useNavigator } from '../../../core/navigation';
+import { RouteContext } from '../../../core/navigation/navigator-context';
 import '../kit-defaults.css';
 import { useKeyboardInset } from '../use-keyboard-inset';
 import styles from './app-sheet.module.css';
@@ -114,7 +116,11 @@ function AppSheetLayer({ sheet, options, titleId, children }: AppSheetLayerProps
   const layer = useRef<HTMLDivElement>(null);
   const session = useRef<DragSession | null>(null);
   const keyboardInset = useKeyboardInset();
-  const { sizes, enableDrag = true, dismissible = true } = options;
+  const { sizes, enableDrag = true } = options;
+  // The popup's own flag, which `usePopupDismissible` may change while the sheet is open.
+  const dismissible = useContext(RouteContext)?.popup?.dismissible ?? options.dismissible ?? true;
+  const dismissibleNow = useRef(dismissible);
+  dismissibleNow.current = dismissible;
   const [offset, setOffset] = useState(0);
   const [size, setSize] = useState(sizes?.initial ?? 1);
   const [dragging, setDragging] = useState(false);
@@ -177,7 +183,7 @@ function AppSheetLayer({ sheet, options, titleId, children }: AppSheetLayerProps
       const closes = sizes
         ? s.closes
         : releaseOutcome(s.offset, s.height, s.tracker.velocity(now())) === 'close';
-      if (closes && dismissible) sheet.close();
+      if (closes && dismissibleNow.current) sheet.close();
       else setOffset(0);
     };
 

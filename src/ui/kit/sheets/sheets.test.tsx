@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Construction } from 'lucide-react';
+import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../../core/navigation';
+import { type Navigator, usePopupDismissible } from '../../../core/navigation';
 import { renderWithNavigator } from '../frames/kit-test-scope';
 import { ActionButton } from './action-button';
 import { ActionSheetFrame } from './action-sheet-frame';
@@ -75,6 +76,21 @@ function drag(target: Element, steps: ReadonlyArray<readonly [number, number]>) 
   fireEvent.pointerUp(target, { pointerId: 1, clientX: 50, clientY: y });
 }
 
+function BusyBody() {
+  const [busy, setBusy] = useState(false);
+  usePopupDismissible(!busy);
+  return (
+    <SheetFrame
+      title="Saving"
+      body={
+        <button type="button" onClick={() => setBusy(!busy)}>
+          {busy ? 'stop' : 'start'}
+        </button>
+      }
+    />
+  );
+}
+
 const layer = () => document.querySelector<HTMLElement>('[data-slot="app-sheet"]')!;
 const slowly = (px: number) => Array.from({ length: px / 50 }, () => [50, 100] as const);
 
@@ -138,6 +154,23 @@ describe('showAppSheet', () => {
     act(() => void navigator.handleBack());
     drag(screen.getByRole('heading', { name: 'Currency' }), slowly(300));
     expect(navigator.top.isPopup).toBe(true);
+  });
+
+  it('refuses a drag away only while its content says it is busy', async () => {
+    const { navigator } = renderWithNavigator(home);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showAppSheet(navigator, () => <BusyBody />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'start' }));
+    drag(screen.getByRole('heading', { name: 'Saving' }), slowly(300));
+    expect(navigator.top.isPopup).toBe(true);
+
+    // The click that ends a drag is swallowed until the next task.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.click(screen.getByRole('button', { name: 'stop' }));
+    drag(screen.getByRole('heading', { name: 'Saving' }), slowly(300));
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('resizes between its sizes without snapping and closes once dragged down to the smallest', async () => {
