@@ -132,9 +132,10 @@ export interface SearchCountFieldProps {
   /** Leaving the field; the sheet then shows the count that will be sent. */
   readonly onLeft: () => void;
   readonly value: string;
+  readonly testId?: string;
 }
 
-export function SearchCountField({ label, onChanged, onLeft, value }: SearchCountFieldProps) {
+export function SearchCountField({ label, onChanged, onLeft, value, testId }: SearchCountFieldProps) {
   return (
     <input
       className={styles.countField}
@@ -144,7 +145,7 @@ export function SearchCountField({ label, onChanged, onLeft, value }: SearchCoun
       value={value}
       onChange={(event) => onChanged(event.target.value.replace(/[^\d\u06F0-\u06F9\u0660-\u0669]/g, ''))}
       onBlur={onLeft}
-      data-testid="options-count"
+      data-testid={testId}
     />
   );
 }

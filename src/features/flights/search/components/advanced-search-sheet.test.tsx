@@ -37,18 +37,18 @@ describe('the options sheet', () => {
     expect(screen.queryByRole('region', { name: 'Providers' })).toBeNull();
     expect(resetShown()).toBe(false);
     fireEvent.click(screen.getByRole('switch', { name: 'Deep link' }));
-    fireEvent.change(screen.getByTestId('options-count'), { target: { value: '150' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search count' }), { target: { value: '150' } });
     expect(resetShown()).toBe(true);
     fireEvent.click(screen.getByTestId('options-reset'));
     expect(resetShown()).toBe(false);
-    expect((screen.getByTestId('options-count') as HTMLInputElement).value).toBe('800');
+    expect((screen.getByTestId('count-1') as HTMLInputElement).value).toBe('800');
     apply();
     expect(last().equals(FlightSearchOptions.defaults())).toBe(true);
   });
 
   it('shows the result count that is sent once the field is left', () => {
     open();
-    const field = screen.getByTestId('options-count') as HTMLInputElement;
+    const field = screen.getByRole('textbox', { name: 'Search count' }) as HTMLInputElement;
     for (const [typed, sent] of [
       ['0', 800],
       ['', 800],

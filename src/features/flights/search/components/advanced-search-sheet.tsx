@@ -131,6 +131,7 @@ export function AdvancedSearchSheet({ options, showProviders, onApply }: Advance
           <OptionsSection title={strings.searchCountSection} subtitle={strings.searchCountDetail}>
             <SearchCountField
               key={`count-${resetCount}`}
+              testId={`count-${resetCount}`}
               label={strings.searchCountSection}
               initialText={String(edited.responseCount)}
               value={countText}
