@@ -12,14 +12,17 @@ export interface MockControl {
   latencyMs: number;
   /** Per-scenario switches that feature handlers read ("update": "forced", …). */
   scenarios: Record<string, string>;
+  /** What feature handlers kept of the requests they answered ("flightSearch": the last search body). */
+  recorded: Record<string, unknown>;
 }
 
-export const mockControl: MockControl = { mode: 'none', latencyMs: 0, scenarios: {} };
+export const mockControl: MockControl = { mode: 'none', latencyMs: 0, scenarios: {}, recorded: {} };
 
 export function resetMockControl(): void {
   mockControl.mode = 'none';
   mockControl.latencyMs = 0;
   mockControl.scenarios = {};
+  mockControl.recorded = {};
 }
 
 export function scenario(name: string): string | undefined {

@@ -8,6 +8,7 @@ import { KitCGallery } from '../../ui/kit/gallery/c-gallery';
 import { PickersGallery } from '../../ui/kit/gallery/pickers-gallery';
 import { StandaloneApp } from '../root/standalone-app';
 import { calendarSystemProvider, localeProvider, themeModeProvider } from '../settings';
+import { FlightSearchGallery } from './flight-search-gallery';
 
 /** The pickers with the app's own calendar setting and clock, so a picked day's calendar persists. */
 function KitPickersGallery() {
@@ -27,6 +28,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   b: KitBGallery,
   c: KitCGallery,
   p: KitPickersGallery,
+  search: FlightSearchGallery,
 };
 
 function GalleryPage() {

@@ -7,13 +7,14 @@
 
 import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
 import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
+import { FlightSearchRequest } from '../../features/flights/search';
 
 type ExtraTest = (extra: unknown) => boolean;
 
 const notBuiltYet: ExtraTest = () => false;
 
 export const extraChecks = {
-  flightSearchRequest: notBuiltYet,
+  flightSearchRequest: (extra) => extra instanceof FlightSearchRequest,
   flightBookingArgs: notBuiltYet,
   bookingOutcome: notBuiltYet,
   bankPaymentRequest: notBuiltYet,

@@ -39,7 +39,12 @@ export const appRoutes: readonly AppRoute[] = [
     screen: lazyPage(() => import('../welcome/welcome-screen')),
   },
   { path: '/', title: 'homeRouteTitle', guard: 'none' },
-  { path: '/flights/edit', title: 'flightSearchEditRouteTitle', guard: 'none' },
+  {
+    path: '/flights/edit',
+    title: 'flightSearchEditRouteTitle',
+    guard: 'none',
+    screen: lazyPage(() => import('../../features/flights/search/screens/flight-search-edit-screen')),
+  },
   {
     path: '/flights',
     title: 'flightResultsRouteTitle',

@@ -15,6 +15,7 @@ import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
 import { countStrings } from './counts';
+import { flightSearchStrings } from './flight-search';
 import { frameRoutingStrings } from './frame-routing';
 import { frameSettingsStrings } from './frame-settings';
 import { frameShellStrings } from './frame-shell';
@@ -43,6 +44,7 @@ export const areas = [
   updateStrings,
   authSigninStrings,
   authCodesStrings,
+  flightSearchStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -127,6 +127,13 @@ function accountOf(claims: Record<string, unknown>): DemoAccount | undefined {
   return demoAccounts.find((a) => a.roleType === role);
 }
 
+/** The demo account a request's user token names; undefined for a guest or no token. */
+export function requestAccount(request: Request): DemoAccount | undefined {
+  const claims = bearerClaims(request);
+  if (claims === null || claims.guest === true) return undefined;
+  return accountOf(claims);
+}
+
 const base = apiBaseUrl();
 
 export const sessionHandlers = [

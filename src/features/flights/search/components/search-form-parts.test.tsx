@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CalendarDay } from '../../../../core/models/date-time';
+import { RecentFlightSearch } from '../data/search-form';
+import { SelectedAirport, TravellerCounts } from '../data/search-models';
+import { renderSearchPages } from '../search-screen-scope';
+import { searchTestBed } from '../search-test-bed';
+import { RecentSearchCard } from './search-form-parts';
+
+const recent = new RecentFlightSearch(
+  new SelectedAirport('', 'Somewhere', ''),
+  new SelectedAirport('DXB*', 'Dubai, United Arab Emirates', 'Dubai'),
+  CalendarDay.of(2026, 3, 7),
+  'all',
+  new TravellerCounts(2, 1, 0),
+);
+
+describe('a recent search card', () => {
+  it.each([
+    ['en', 'Somewhere → DXB', 'Somewhere – Dubai, Sat 7 Mar · 3 travelers'],
+    ['fa', 'Somewhere ← DXB', null],
+  ] as const)('in %s', (language, route, label) => {
+    const { container } = searchTestBed();
+    renderSearchPages(container, { '/': <RecentSearchCard search={recent} onTap={() => {}} /> }, language);
+    expect(screen.getByText(route)).toBeTruthy();
+    if (label) expect(screen.getByRole('button').getAttribute('aria-label')).toBe(label);
+    container.dispose();
+  });
+});

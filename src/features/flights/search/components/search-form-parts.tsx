@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { useCalendar } from '../../../../l10n/react/calendar-scope';
+import { useL10n } from '../../../../l10n/react/localization-scope';
+import { formatSearchDate } from '../data/flight-helpers';
+import type { RecentFlightSearch } from '../data/search-form';
+import { airportCodeOrLabel, type SelectedAirport } from '../data/search-models';
+import styles from './search-form.module.css';
+
+export interface FieldCardProps {
+  readonly children: ReactNode;
+  readonly onTap?: () => void;
+  readonly error?: boolean;
+  readonly padded?: boolean;
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+/** An outlined card on the surface colour; tappable as a whole only with an action. */
+export function FieldCard({ children, onTap, error = false, padded = true, label, testId }: FieldCardProps) {
+  const className = [styles.fieldCard, error && styles.fieldCardError, padded && styles.padded]
+    .filter(Boolean)
+    .join(' ');
+  if (!onTap) {
+    return (
+      <div className={className} data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={className} onClick={onTap} aria-label={label} data-testid={testId}>
+      {children}
+    </button>
+  );
+}
+
+export interface LabelValueBlockProps {
+  readonly label: string;
+  readonly value: string;
+  readonly secondary?: string | null;
+  readonly accent?: boolean;
+}
+
+export function LabelValueBlock({ label, value, secondary, accent = false }: LabelValueBlockProps) {
+  const hasSecondary = secondary != null && secondary !== '';
+  const valueClass = [styles.value, accent && styles.accent, hasSecondary && styles.valueKeeps]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <span className={styles.labelValue}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.valueLine}>
+        <span className={valueClass}>{value}</span>
+        {hasSecondary && <span className={styles.secondary}>{secondary}</span>}
+      </span>
+    </span>
+  );
+}
+
+export function FieldErrorText({ text }: { readonly text: string }) {
+  return <p className={styles.fieldError}>{text}</p>;
+}
+
+export interface RoundIconButtonProps {
+  readonly icon: ReactNode;
+  readonly onPressed: () => void;
+  readonly tooltip: string;
+  readonly size: number;
+  readonly circle?: boolean;
+  /** A count over the corner, shown from 1. */
+  readonly badge?: number;
+  readonly testId?: string;
+}
+
+export function RoundIconButton({
+  icon,
+  onPressed,
+  tooltip,
+  size,
+  circle = false,
+  badge = 0,
+  testId,
+}: RoundIconButtonProps) {
+  return (
+    <button
+      type="button"
+      className={circle ? `${styles.roundButton} ${styles.circle}` : styles.roundButton}
+      style={{ inlineSize: size, blockSize: size }}
+      onClick={onPressed}
+      title={tooltip}
+      aria-label={tooltip}
+      data-testid={testId}
+    >
+      {icon}
+      {badge >= 1 && (
+        <span className={styles.badge} aria-hidden="true">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+const nameOf = (airport: SelectedAirport) => (airport.secondary !== '' ? airport.secondary : airport.label);
+
+export interface RecentSearchCardProps {
+  readonly search: RecentFlightSearch;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/** A recent search: codes with an arrow in the reading direction, the names, the day and travellers. */
+export function RecentSearchCard({ search, onTap, testId }: RecentSearchCardProps) {
+  const strings = useL10n();
+  const calendar = useCalendar();
+  const rtl = strings.localeName === 'fa' || strings.localeName === 'ar';
+  const route = `${airportCodeOrLabel(search.from)} ${rtl ? '←' : '→'} ${airportCodeOrLabel(search.to)}`;
+  const names = `${nameOf(search.from)} – ${nameOf(search.to)}`;
+  const when = `${formatSearchDate(search.date, calendar, strings.localeName)} · ${strings.travellerCount({ count: search.travellers.total })}`;
+  return (
+    <button
+      type="button"
+      className={styles.recentCard}
+      onClick={onTap}
+      aria-label={`${names}, ${when}`}
+      data-testid={testId}
+    >
+      <span className={styles.recentRoute}>{route}</span>
+      <span className={styles.recentLine}>{names}</span>
+      <span className={styles.recentLine}>{when}</span>
+    </button>
+  );
+}

@@ -1,0 +1,35 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TravellerCounts } from '../data/search-models';
+import { renderSearchPages } from '../search-screen-scope';
+import { searchTestBed } from '../search-test-bed';
+import { PassengerCabinSheet, type TravellersChoice } from './travellers-sheet';
+
+describe('the travellers sheet', () => {
+  it('counts in its button, follows the limits and hands back the edited pair', () => {
+    const { container } = searchTestBed();
+    const done: TravellersChoice[] = [];
+    renderSearchPages(container, {
+      '/': (
+        <PassengerCabinSheet
+          travellers={new TravellerCounts(2, 0, 2)}
+          cabin="all"
+          onDone={(c) => done.push(c)}
+        />
+      ),
+    });
+    const row = (title: string) => screen.getByText(title).closest('div') as HTMLElement;
+    const button = (title: string, label: '+' | '−') =>
+      within(row(title)).getByRole('button', { name: label }) as HTMLButtonElement;
+    expect(button('Adults', '−').disabled).toBe(true);
+    expect(button('Infants', '+').disabled).toBe(true);
+    fireEvent.click(button('Infants', '−'));
+    expect(button('Adults', '−').disabled).toBe(false);
+    fireEvent.click(button('Children', '+'));
+    fireEvent.click(screen.getByRole('button', { name: 'First class' }));
+    expect(screen.getByText('The most premium way to fly')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Done · 4 travelers' }));
+    expect(done).toEqual([{ cabin: 'first', travellers: new TravellerCounts(2, 1, 1) }]);
+    container.dispose();
+  });
+});

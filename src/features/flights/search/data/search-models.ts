@@ -1,0 +1,276 @@
+import { CalendarDay } from '../../../../core/models/date-time';
+import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
+import { Value } from '../../../../core/models/value';
+import type { SessionInfo } from '../../../../core/session/session-info';
+
+export const TripType = defineNameEnum('TripType', ['oneWay', 'roundTrip', 'multiCity']);
+export type TripType = ValueOf<typeof TripType>;
+
+export const CabinClass = defineNameEnum('CabinClass', [
+  'all',
+  'economy',
+  'premiumEconomy',
+  'business',
+  'first',
+]);
+export type CabinClass = ValueOf<typeof CabinClass>;
+
+export class TravellerCounts extends Value {
+  constructor(
+    readonly adults: number,
+    readonly children: number,
+    readonly infants: number,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static readonly initial = new TravellerCounts(1, 0, 0);
+
+  get total(): number {
+    return this.adults + this.children + this.infants;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.adults, this.children, this.infants];
+  }
+
+  protected override get typeName(): string {
+    return 'TravellerCounts';
+  }
+}
+
+/** The airport a search leg holds: the code ("*" at the end for a whole city) and its texts in the UI language. */
+export class SelectedAirport extends Value {
+  constructor(
+    readonly code: string,
+    readonly label: string,
+    readonly secondary: string,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static readonly empty = new SelectedAirport('', '', '');
+
+  get isEmpty(): boolean {
+    return this.code === '';
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.code, this.label, this.secondary];
+  }
+
+  protected override get typeName(): string {
+    return 'SelectedAirport';
+  }
+}
+
+/** The code without its trailing "*", else the code unchanged. */
+export function selectedAirportPlainCode(airport: SelectedAirport): string {
+  return airport.code.endsWith('*') ? airport.code.slice(0, -1) : airport.code;
+}
+
+/** The plain code when there is one, else the label. */
+export function airportCodeOrLabel(airport: SelectedAirport): string {
+  const code = selectedAirportPlainCode(airport);
+  return code !== '' ? code : airport.label;
+}
+
+export class AirlineFilterRule extends Value {
+  constructor(
+    readonly code: string,
+    readonly exclude: boolean,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.code, this.exclude];
+  }
+
+  protected override get typeName(): string {
+    return 'AirlineFilterRule';
+  }
+}
+
+export interface FlightSearchOptionsFields {
+  readonly removeDuplicate: boolean;
+  readonly nonCartesianRoundTrip: boolean;
+  readonly deepLink: boolean;
+  /** Milliseconds; 0 lets the back end choose. */
+  readonly timeoutMs: number;
+  /** Chosen provider ids; null means the default provider list. */
+  readonly subsystems: ReadonlySet<number> | null;
+  readonly directOnly: boolean;
+  readonly airlineRules: readonly AirlineFilterRule[];
+  readonly responseCount: number;
+}
+
+export interface FlightSearchOptionsChanges extends Partial<FlightSearchOptionsFields> {
+  /** Makes `subsystems` absent whatever else is given. */
+  readonly clearSubsystems?: boolean;
+}
+
+export const defaultResponseCount = 800;
+export const maxResponseCount = 2000;
+
+/** The advanced search options; providers compare as a set, airline rules as an ordered list. */
+export class FlightSearchOptions extends Value implements FlightSearchOptionsFields {
+  readonly removeDuplicate: boolean;
+  readonly nonCartesianRoundTrip: boolean;
+  readonly deepLink: boolean;
+  readonly timeoutMs: number;
+  readonly subsystems: ReadonlySet<number> | null;
+  readonly directOnly: boolean;
+  readonly airlineRules: readonly AirlineFilterRule[];
+  readonly responseCount: number;
+
+  constructor(fields: FlightSearchOptionsFields) {
+    super();
+    this.removeDuplicate = fields.removeDuplicate;
+    this.nonCartesianRoundTrip = fields.nonCartesianRoundTrip;
+    this.deepLink = fields.deepLink;
+    this.timeoutMs = fields.timeoutMs;
+    this.subsystems = fields.subsystems === null ? null : Object.freeze(new Set(fields.subsystems));
+    this.directOnly = fields.directOnly;
+    this.airlineRules = Object.freeze([...fields.airlineRules]);
+    this.responseCount = fields.responseCount;
+    Object.freeze(this);
+  }
+
+  static defaults(removeDuplicate = true, nonCartesianRoundTrip = true): FlightSearchOptions {
+    return new FlightSearchOptions({
+      removeDuplicate,
+      nonCartesianRoundTrip,
+      deepLink: false,
+      timeoutMs: 0,
+      subsystems: null,
+      directOnly: false,
+      airlineRules: [],
+      responseCount: defaultResponseCount,
+    });
+  }
+
+  /** The defaults of a session: its agency's two settings, true where it has none (or signed out). */
+  static forSession(session: SessionInfo | null): FlightSearchOptions {
+    return FlightSearchOptions.defaults(
+      session?.removeDuplicate ?? true,
+      session?.nonCartesianRoundtrip ?? true,
+    );
+  }
+
+  copyWith(changes: FlightSearchOptionsChanges): FlightSearchOptions {
+    const { clearSubsystems, ...fields } = changes;
+    const next = new FlightSearchOptions({ ...this, ...fields });
+    return clearSubsystems ? new FlightSearchOptions({ ...next, subsystems: null }) : next;
+  }
+
+  withoutProviders(): FlightSearchOptions {
+    return this.subsystems === null ? this : this.copyWith({ clearSubsystems: true });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.removeDuplicate,
+      this.nonCartesianRoundTrip,
+      this.deepLink,
+      this.timeoutMs,
+      this.subsystems,
+      this.directOnly,
+      this.airlineRules,
+      this.responseCount,
+    ];
+  }
+
+  protected override get typeName(): string {
+    return 'FlightSearchOptions';
+  }
+}
+
+/**
+ * How many of the eight option items differ from the defaults; any chosen provider set counts
+ * once, whatever it holds.
+ */
+export function countChangedOptions(options: FlightSearchOptions, defaults: FlightSearchOptions): number {
+  const differs = [
+    options.removeDuplicate !== defaults.removeDuplicate,
+    options.nonCartesianRoundTrip !== defaults.nonCartesianRoundTrip,
+    options.deepLink !== defaults.deepLink,
+    options.timeoutMs !== defaults.timeoutMs,
+    (options.subsystems !== null) !== (defaults.subsystems !== null),
+    options.directOnly !== defaults.directOnly,
+    options.airlineRules.length > 0 !== defaults.airlineRules.length > 0,
+    options.responseCount !== defaults.responseCount,
+  ];
+  return differs.filter(Boolean).length;
+}
+
+/** One requested leg; its day is a calendar day, never a zoned instant. */
+export class FlightSearchLeg extends Value {
+  constructor(
+    readonly origin: SelectedAirport,
+    readonly destination: SelectedAirport,
+    readonly date: CalendarDay,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.origin, this.destination, this.date];
+  }
+
+  protected override get typeName(): string {
+    return 'FlightSearchLeg';
+  }
+}
+
+/** One flight search; it keys the results and the price-by-date strip, so it compares by value. */
+export class FlightSearchRequest extends Value {
+  readonly legs: readonly FlightSearchLeg[];
+
+  constructor(
+    readonly tripType: TripType,
+    legs: readonly FlightSearchLeg[],
+    readonly travellers: TravellerCounts,
+    readonly cabin: CabinClass,
+    readonly options: FlightSearchOptions,
+    readonly accountId: number | null,
+  ) {
+    super();
+    this.legs = Object.freeze([...legs]);
+    Object.freeze(this);
+  }
+
+  /** A copy whose every leg departs on that day. */
+  withDate(day: CalendarDay): FlightSearchRequest {
+    return new FlightSearchRequest(
+      this.tripType,
+      this.legs.map((leg) => new FlightSearchLeg(leg.origin, leg.destination, day)),
+      this.travellers,
+      this.cabin,
+      this.options,
+      this.accountId,
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.tripType, this.legs, this.travellers, this.cabin, this.options, this.accountId];
+  }
+
+  protected override get typeName(): string {
+    return 'FlightSearchRequest';
+  }
+}
+
+export const withLegDates = (request: FlightSearchRequest, day: CalendarDay): FlightSearchRequest =>
+  request.withDate(day);
+
+const sharedStripDay = CalendarDay.of(2000, 1, 1);
+
+/** One-way searches that differ only by their day share one price-by-date strip. */
+export function datePriceKey(request: FlightSearchRequest): FlightSearchRequest {
+  return request.tripType === 'oneWay' ? request.withDate(sharedStripDay) : request;
+}

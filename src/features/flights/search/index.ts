@@ -1,0 +1,62 @@
+/** The flight search: its form, sheets, search call and the values the results and booking read. */
+
+export { AdvancedSearchSheet, showSearchOptionsSheet } from './components/advanced-search-sheet';
+export { AirportPickerSheet, showAirportSearchSheet } from './components/airport-search-sheet';
+export { FlightSearchFormView } from './components/flight-search-form-view';
+export {
+  BalanceLine,
+  ContactRow,
+  HomeGroupCard,
+  HomeSectionHeader,
+  NotificationCountBadge,
+  persianDigitToAscii,
+  phoneLink,
+  type QuickAction,
+  QuickActionTile,
+  RecentContractSkeleton,
+  SettingsRow,
+} from './components/home-blocks';
+export { RecentSearchCard } from './components/search-form-parts';
+export { PassengerCabinSheet, showTravellersSheet } from './components/travellers-sheet';
+export { openAirlineLogoFileCache } from './data/airline-logo-store';
+export { AirlineRef, airlineSearchProvider, LocalizedName, pickPersianName } from './data/airline-lookup';
+export { AirportEntry, popularDestinations, selectedAirportFrom } from './data/airport-entry';
+export { AirportLookupFailure, airportRepositoryProvider } from './data/airport-repository';
+export { dateOnly, formatSearchDate, localizedNameText } from './data/flight-helpers';
+export {
+  FlightSearchFailure,
+  FlightSearchFailureReason,
+  type FlightSearchResult,
+  flightSearchFailureReasonOf,
+  flightSearchRepositoryProvider,
+  isValidationErrorBody,
+} from './data/flight-search-repository';
+export { FlightSearchForm, RecentFlightSearch, SearchFormLeg } from './data/search-form';
+export {
+  AirlineFilterRule,
+  airportCodeOrLabel,
+  CabinClass,
+  datePriceKey,
+  FlightSearchLeg,
+  FlightSearchOptions,
+  FlightSearchRequest,
+  SelectedAirport,
+  selectedAirportPlainCode,
+  TravellerCounts,
+  TripType,
+  withLegDates,
+} from './data/search-models';
+export { flightSearchBody } from './data/search-request-body';
+export { SubsystemRef, searchSubsystemsProvider } from './data/subsystems';
+export { airportHistoryProvider } from './state/airport-history';
+export {
+  calendarChoiceProvider,
+  contractBuyerAccountIdProvider,
+  defaultSearchOptionsProvider,
+} from './state/default-search-options';
+export {
+  FlightResultsNotifier,
+  flightResultsNotifierProvider,
+  restoreSearchProviders,
+} from './state/flight-results';
+export { FlightSearchFormNotifier, flightSearchFormProvider } from './state/flight-search-form-notifier';

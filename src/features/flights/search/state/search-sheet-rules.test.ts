@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { AirlineFilterRule, FlightSearchOptions, TravellerCounts } from '../data/search-models';
+import { SubsystemRef } from '../data/subsystems';
+import {
+  chosenProviderCount,
+  providerMatches,
+  responseCountOf,
+  tapAirlineRule,
+  toggleProvider,
+  travellerSteps,
+} from './search-sheet-rules';
+
+describe('the result count', () => {
+  it.each([
+    ['0', 800],
+    ['', 800],
+    ['abc', 800],
+    ['1500', 1500],
+    ['2000', 2000],
+    ['2001', 2000],
+    ['99999', 2000],
+    ['1', 1],
+    ['۱۲۰', 120],
+  ])('"%s" sends %i', (text, count) => {
+    expect(responseCountOf(text)).toBe(count);
+  });
+});
+
+describe('provider choice', () => {
+  const providers = [1, 2, 3].map((id) => new SubsystemRef(id, `P${id}`));
+  const all = FlightSearchOptions.defaults();
+
+  it('narrows from all, and ticking every provider again means the default list', () => {
+    const narrowed = toggleProvider(all, 2, providers);
+    expect(narrowed.subsystems).toEqual(new Set([1, 3]));
+    expect(chosenProviderCount(narrowed.subsystems, providers)).toBe(2);
+    expect(toggleProvider(narrowed, 2, providers).subsystems).toBeNull();
+    expect(chosenProviderCount(null, providers)).toBe(3);
+  });
+
+  it('matches a query by name or by id', () => {
+    expect(providerMatches(new SubsystemRef(112, 'Sabre'), ' 12 ')).toBe(true);
+    expect(providerMatches(new SubsystemRef(5, 'Sabre'), 'SAB')).toBe(true);
+    expect(providerMatches(new SubsystemRef(5, 'Sabre'), 'amad')).toBe(false);
+  });
+});
+
+describe('airline rules', () => {
+  const w5 = new AirlineFilterRule('W5', true);
+  const ek = new AirlineFilterRule('EK', false);
+
+  it('turn an exclude into an include at the end, and a second tap removes it', () => {
+    const included = tapAirlineRule([w5, ek], 'W5', false);
+    expect(included).toEqual([ek, new AirlineFilterRule('W5', false)]);
+    expect(tapAirlineRule(included, 'W5', false)).toEqual([ek]);
+    expect(tapAirlineRule([ek], 'TK', true)).toEqual([ek, new AirlineFilterRule('TK', true)]);
+  });
+});
+
+describe('traveller limits', () => {
+  it.each([
+    ['1 adult', new TravellerCounts(1, 0, 0), { removeAdult: false, addInfant: true }],
+    ['1 adult, 1 infant', new TravellerCounts(1, 0, 1), { addInfant: false, removeAdult: false }],
+    ['2 adults, 2 infants', new TravellerCounts(2, 0, 2), { removeAdult: false }],
+    ['2 adults, 1 infant', new TravellerCounts(2, 0, 1), { removeAdult: true }],
+    ['nine', new TravellerCounts(5, 2, 2), { addAdult: false, addChild: false, addInfant: false }],
+    [
+      'eight, infants as adults',
+      new TravellerCounts(3, 2, 3),
+      { addAdult: true, addChild: true, addInfant: false },
+    ],
+  ])('%s', (_, counts, expected) => {
+    expect(travellerSteps(counts)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { airportListItem, airportRows, findAirports } from '../fixtures/airports';
+import { demoSearchAnswer } from './flights';
+
+const body = (overrides: Record<string, unknown> = {}) => ({
+  TravelPreference: { FlightTypePref: { DirectAndNonStopOnlyInd: false } },
+  TravelerInfoSummary: { AirTravelerAvail: { PassengerTypeQuantity: [{ Code: 'ADT', Quantity: 1 }] } },
+  SpecificFlightInfo: { Airline: [], Subsystems: [] },
+  OriginDestinationInformations: [
+    {
+      OriginLocation: { LocationCode: 'IKA', MultiAirportCityInd: false },
+      DestinationLocation: { LocationCode: 'IST', MultiAirportCityInd: true },
+      DepartureDateTime: '2026-04-02',
+    },
+  ],
+  ResponseCount: 800,
+  ...overrides,
+});
+
+describe('the demo airport table', () => {
+  it('holds at least 150 airports and cities, named in all four languages', () => {
+    expect(airportRows.length).toBeGreaterThanOrEqual(150);
+    for (const language of ['en', 'fa', 'ar', 'tr'] as const) {
+      for (const row of airportRows) {
+        const item = airportListItem(row, language) as { language: Record<string, string> };
+        expect((item.language.cityName ?? '').trim()).not.toBe('');
+        expect((item.language.countryName ?? '').trim()).not.toBe('');
+      }
+    }
+    expect(findAirports('تهران').map((r) => r.code)).toEqual(['THR*', 'IKA', 'THR']);
+  });
+});
+
+describe('the demo search answer', () => {
+  it('is the same for the same search and follows its limits and airline rules', () => {
+    expect(demoSearchAnswer(body())).toEqual(demoSearchAnswer(body()));
+    const capped = demoSearchAnswer(body({ ResponseCount: 2 })) as { Items: unknown[] };
+    expect(capped.Items).toHaveLength(2);
+    const only = demoSearchAnswer(
+      body({ SpecificFlightInfo: { Airline: [{ Code: 'TK', ExcludeInd: false }], Subsystems: [] } }),
+    ) as {
+      Items: {
+        OriginDestinationInformation: {
+          OriginDestinationOption: { FlightSegment: { MarketingAirline: { Code: string } }[] }[];
+        };
+      }[];
+    };
+    const airlines = only.Items.flatMap((item) =>
+      item.OriginDestinationInformation.OriginDestinationOption.flatMap((o) =>
+        o.FlightSegment.map((s) => s.MarketingAirline.Code),
+      ),
+    );
+    expect(new Set(airlines)).toEqual(new Set(['TK']));
+  });
+});

@@ -1,0 +1,270 @@
+import { HttpResponse, http } from 'msw';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { forcedFailure, mockControl, scenario } from '../control';
+import { envelope } from '../envelope';
+import { demoAirlines, escapedNameCodes, escapeUtf8 } from '../fixtures/airlines';
+import { type AirportLanguage, airportListItem, airportRow, findAirports } from '../fixtures/airports';
+import { pick, seededRandom } from '../seed';
+import { requestAccount } from './session';
+
+/**
+ * Flight search endpoints of the back-end double: "/airportlist", "/airlines", "/subsystem" and
+ * POST "/flights/search". The last search body is kept in `mockControl.recorded.flightSearch`.
+ *
+ * The search answer is made from the request alone (seeded by its route and days), so the same
+ * search gives the same offers. Like the real back end must, it refuses (403) a body from a session
+ * that is not staff when it names providers or an account other than the session's own.
+ *
+ * Switches: `scenario.airports=fail` answers the airport list 500; `scenario.providers=fail`
+ * answers "/subsystem" 500; `scenario.search=validation` answers a search 400 "ValidationError";
+ * `scenario.search=empty` answers no offers.
+ */
+
+const base = apiBaseUrl();
+
+export const demoProviders: ReadonlyArray<Record<string, unknown>> = [
+  { Id: 12, Name: 'Sabre GDS', ServiceType: 1 },
+  { Id: 3, Name: 'Amadeus', ServiceType: 1 },
+  { Id: 7, Name: 'Charter Hub', serviceType: 1 },
+  { Id: 21, Name: 'NDC Direct', ServiceType: 1 },
+  { Id: 9, Name: 'Hotel Bank', ServiceType: 2 },
+  { Id: '3', Name: 'Amadeus (copy)', ServiceType: 1 },
+  { Id: 30, Name: '  ', ServiceType: 1 },
+];
+const flightProviderIds = [3, 7, 12, 21, 30];
+const providerName = (id: number) =>
+  (demoProviders.find((p) => Number(p.Id) === id)?.Name as string)?.trim() || String(id);
+
+const languages: readonly AirportLanguage[] = ['en', 'fa', 'ar', 'tr'];
+
+type Json = Record<string, unknown>;
+const asRecord = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function hashText(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+interface Leg {
+  readonly from: string;
+  readonly fromCity: boolean;
+  readonly to: string;
+  readonly toCity: boolean;
+  readonly day: string;
+}
+
+function legsOf(body: Json): Leg[] | null {
+  const legs = asList(body.OriginDestinationInformations).map((item) => {
+    const info = asRecord(item);
+    const origin = asRecord(info.OriginLocation);
+    const destination = asRecord(info.DestinationLocation);
+    return {
+      from: String(origin.LocationCode ?? ''),
+      fromCity: origin.MultiAirportCityInd === true,
+      to: String(destination.LocationCode ?? ''),
+      toCity: destination.MultiAirportCityInd === true,
+      day: String(info.DepartureDateTime ?? ''),
+    };
+  });
+  const valid = legs.every((leg) => /^\d{4}-\d{2}-\d{2}$/.test(leg.day) && leg.from !== '' && leg.to !== '');
+  return legs.length > 0 && valid ? legs : null;
+}
+
+/** An airport of the leg's end: a city code stands for one of its airports. */
+function airportFor(code: string, isCity: boolean, random: () => number): string {
+  if (!isCity) return code;
+  const row = airportRow(code);
+  if (!row?.isCity) return code;
+  const airports = findAirports(code).filter((r) => !r.isCity && r.cityCode === row.cityCode);
+  return airports.length > 0 ? pick(random, airports).code : code;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function localText(dayText: string, minutes: number): string {
+  const [y, m, d] = dayText.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d, 0, minutes));
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:00`;
+}
+
+function journey(leg: Leg, airline: string, random: () => number, directOnly: boolean) {
+  const from = airportFor(leg.from, leg.fromCity, random);
+  const to = airportFor(leg.to, leg.toCity, random);
+  const stops = directOnly ? 0 : random() < 0.55 ? 0 : 1;
+  const hubs = ['IST', 'DXB', 'DOH', 'FRA'].filter((h) => h !== from && h !== to);
+  const points = stops === 0 ? [from, to] : [from, pick(random, hubs), to];
+  let clock = 300 + Math.floor(random() * 60) * 15;
+  const departure = clock;
+  const segments = points.slice(1).map((arrivalCode, i) => {
+    const flightMinutes = 70 + Math.floor(random() * 24) * 10;
+    const connection = i > 0 ? 60 + Math.floor(random() * 12) * 15 : 0;
+    clock += connection;
+    const start = clock;
+    clock += flightMinutes;
+    return {
+      DepartureDateTime: localText(leg.day, start),
+      ArrivalDateTime: localText(leg.day, clock),
+      FlightNumber: String(100 + Math.floor(random() * 899)),
+      DepartureAirport: { LocationCode: points[i] },
+      ArrivalAirport: { LocationCode: arrivalCode },
+      MarketingAirline: { Code: airline },
+      OperatingAirline: { Code: airline },
+      Equipment: { AirEquipType: pick(random, ['Airbus A320', 'Boeing 737', 'Airbus A330', 'Boeing 777']) },
+      JourneyDurationPerMinute: flightMinutes,
+      ConnectionTimePerMinute: connection,
+      SeatsRemaining: 1 + Math.floor(random() * 9),
+      ResBookDesigCode: pick(random, ['Y', 'M', 'B']),
+      CabinClassCode: 'Economy',
+      FreeBaggages: [{ PassengerType: 'ADT', Quantity: pick(random, [20, 30, 2]), UnitOfMeasure: 'KG' }],
+    };
+  });
+  return {
+    FlightSegment: segments,
+    OriginLocation: from,
+    DestinationLocation: to,
+    DepartureDateTime: localText(leg.day, departure),
+    ArrivalDateTime: localText(leg.day, clock),
+    JourneyDurationPerMinute: clock - departure,
+    TPA_Extensions: { stop: stops, AgencyCode: 'ZNV', IsCharter: random() < 0.15 },
+  };
+}
+
+/** The answer of a search, made from the request alone. */
+export function demoSearchAnswer(body: Json): Json {
+  const legs = legsOf(body) ?? [];
+  const seed = hashText(legs.map((leg) => `${leg.from}${leg.to}${leg.day}`).join('|'));
+  const random = seededRandom(seed);
+  const travellers = asList(
+    asRecord(asRecord(body.TravelerInfoSummary).AirTravelerAvail).PassengerTypeQuantity,
+  )
+    .map(asRecord)
+    .map((entry) => ({ code: String(entry.Code), quantity: Number(entry.Quantity) || 0 }))
+    .filter((entry) => entry.quantity > 0);
+  const info = asRecord(body.SpecificFlightInfo);
+  const rules = asList(info.Airline).map(asRecord);
+  const included = rules.filter((r) => r.ExcludeInd === false).map((r) => String(r.Code));
+  const excluded = new Set(rules.filter((r) => r.ExcludeInd === true).map((r) => String(r.Code)));
+  const chosen = asList(info.Subsystems).map(Number);
+  const providers =
+    chosen.length > 0 ? chosen.filter((id) => flightProviderIds.includes(id)) : flightProviderIds;
+  const pool = (included.length > 0 ? included : demoAirlines.map(([code]) => code)).filter(
+    (c) => !excluded.has(c),
+  );
+  const directOnly =
+    asRecord(asRecord(body.TravelPreference).FlightTypePref).DirectAndNonStopOnlyInd === true;
+  const limit = Math.max(1, Number(body.ResponseCount) || 800);
+  const count =
+    pool.length === 0 || providers.length === 0 ? 0 : Math.min(limit, 6 + Math.floor(random() * 14));
+  const items = Array.from({ length: count }, (_, index) => {
+    const airline = pick(random, pool);
+    const subsystem = pick(random, providers);
+    const adultFare = 90 + Math.floor(random() * 80) * 5;
+    const shares: Readonly<Record<string, number>> = { ADT: 1, CHD: 0.75, INF: 0.1 };
+    const breakdowns = travellers.map(({ code, quantity }) => {
+      const fare = Math.round(adultFare * (shares[code] ?? 1) * legs.length);
+      const taxes = Math.round(fare * 0.12);
+      return {
+        PassengerTypeQuantity: { Code: code, Quantity: quantity },
+        PassengerFare: { Currency: 'USD', BaseFare: fare - taxes, Taxes: taxes, TotalFare: fare },
+      };
+    });
+    const total = breakdowns.reduce(
+      (sum, b) => sum + b.PassengerFare.TotalFare * b.PassengerTypeQuantity.Quantity,
+      0,
+    );
+    const tax = breakdowns.reduce(
+      (sum, b) => sum + b.PassengerFare.Taxes * b.PassengerTypeQuantity.Quantity,
+      0,
+    );
+    return {
+      AirItineraryPricingInfo: {
+        ItinTotalFare: { Currency: 'USD', TotalFare: total, BaseFare: total - tax, TotalTax: tax },
+        PTC_FareBreakdowns: breakdowns,
+      },
+      OriginDestinationInformation: {
+        OriginDestinationOption: legs.map((leg) => journey(leg, airline, random, directOnly)),
+      },
+      AirItinerary: [{ SubsystemId: subsystem, SubsystemName: providerName(subsystem), Index: index }],
+      FlightGroupId: random() < 0.3 ? `G${seed % 1000}-${Math.floor(index / 2)}` : '',
+    };
+  });
+  const answer: Json = { Success: true, Items: items, Message: null };
+  const first = legs[0];
+  if (legs.length === 1 && first && count > 0) {
+    answer.FlexibleDates = [-3, -2, -1, 1, 2, 3].map((offset) => ({
+      departureDate: localText(first.day, offset * 1440),
+      currency: 'USD',
+      cheapest: 80 + Math.floor(seededRandom(seed + offset)() * 60) * 5,
+    }));
+  }
+  return answer;
+}
+
+export const flightHandlers = [
+  http.get(`${base}/airportlist`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    if (scenario('airports') === 'fail') return envelope({ success: false, message: 'Internal error' }, 500);
+    const params = new URL(request.url).searchParams;
+    const lang = params.get('Lang') ?? 'en';
+    const language = languages.includes(lang as AirportLanguage) ? (lang as AirportLanguage) : 'en';
+    return envelope({
+      items: findAirports(params.get('q') ?? '')
+        .slice(0, 30)
+        .map((row) => airportListItem(row, language)),
+    });
+  }),
+
+  http.get(`${base}/airlines`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    const query = (new URL(request.url).searchParams.get('name') ?? '').trim().toLowerCase();
+    const found = demoAirlines.filter(
+      ([code, name, faName]) =>
+        query !== '' &&
+        (code.toLowerCase() === query || name.toLowerCase().includes(query) || faName.includes(query)),
+    );
+    return envelope({
+      items: found.map(([code, name, faName]) => ({
+        iata: code.toLowerCase(),
+        name: escapedNameCodes.has(code) && faName !== '' ? escapeUtf8(faName) : name,
+        faName,
+      })),
+    });
+  }),
+
+  http.get(`${base}/subsystem`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    const account = requestAccount(request);
+    if (!account || account.roleType === 'customer')
+      return envelope({ success: false, message: 'Forbidden' }, 403);
+    if (scenario('providers') === 'fail') return envelope({ success: false, message: 'Internal error' }, 500);
+    return envelope({ items: demoProviders });
+  }),
+
+  http.post(`${base}/flights/search`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    const body = asRecord(await request.json().catch(() => null));
+    mockControl.recorded.flightSearch = body;
+    const account = requestAccount(request);
+    const staff = account !== undefined && account.roleType !== 'customer';
+    const named = asList(asRecord(body.SpecificFlightInfo).Subsystems).length > 0;
+    const user = asRecord(asRecord(asRecord(body.TravelerInfoSummary).TPA_Extensions).User);
+    const otherAccount = user.AccountId !== undefined && user.AccountId !== account?.accountId;
+    if (!staff && (named || otherAccount)) {
+      return HttpResponse.json({ Success: false, Items: null, Message: ['Not allowed'] }, { status: 403 });
+    }
+    if (scenario('search') === 'validation' || legsOf(body) === null) {
+      return HttpResponse.json(
+        { Name: 'ValidationError', Success: false, Message: ['Invalid request'] },
+        { status: 400 },
+      );
+    }
+    if (scenario('search') === 'empty') return envelope({ items: [] });
+    return HttpResponse.json(demoSearchAnswer(body));
+  }),
+];
