@@ -153,6 +153,29 @@ describe('future entries', () => {
     expect(ids).toEqual([{ id: 1 }]);
   });
 
+  it('a future read with nothing watching settles, and one awaited across a rebuild gets the newer load', async () => {
+    const loads: Array<ReturnType<typeof deferred<string>>> = [];
+    const queryProvider = notifierProvider(() => new Query());
+    const answerProvider = futureProvider((ref) => {
+      ref.watch(queryProvider);
+      const load = deferred<string>();
+      loads.push(load);
+      return load.promise;
+    });
+    const c = createContainer();
+    const unwatched = c.read(answerProvider.future);
+    await flush();
+    loads[0]?.resolve('first');
+    await expect(unwatched).resolves.toBe('first');
+
+    const stop = c.listen(answerProvider, () => {});
+    const awaited = c.read(answerProvider.future);
+    c.read(queryProvider.notifier).set('b');
+    loads.at(-1)?.resolve('newer');
+    await expect(awaited).resolves.toBe('newer');
+    stop();
+  });
+
   it('a family of future entries keyed by a record', async () => {
     const fetch = vi.fn(async (key: { id: number }) => key.id * 2);
     const doubled = family((key: { id: number }) => futureProvider(() => fetch(key)));

@@ -362,6 +362,7 @@ class ContainerImpl implements Container, ContainerInternals {
       onEntry?.(entry);
       this.ensureFreshOrTag(entry);
       // Not held by the read, but given until the next task: a page about to mount may watch it.
+      if (source instanceof FutureSource) this.holdUntilSettled(entry);
       if (entry.unused) this.scheduleGraceCheck(entry);
       const outcome = pickerOf(source)(entry);
       if (!outcome.ok) tagError(outcome.error, this, entry.provider);
@@ -521,6 +522,18 @@ class ContainerImpl implements Container, ContainerInternals {
     });
   }
 
+  /** Whoever awaits a read future keeps the load alive until it ends, watched or not. */
+  private holdUntilSettled(entry: Entry): void {
+    const future = entry.future;
+    if (!future || future.settled) return;
+    entry.keepAliveLinks++;
+    const release = () => {
+      entry.keepAliveLinks--;
+      this.scheduleDisposeCheck(entry);
+    };
+    future.promise.then(release, release);
+  }
+
   private scheduleGraceCheck(entry: Entry): void {
     if (entry.disposed || entry.graceQueued) return;
     entry.graceQueued = true;
@@ -576,6 +589,9 @@ class ContainerImpl implements Container, ContainerInternals {
     if (entry.disposed) return;
     entry.disposed = true;
     entry.ref?.unmount();
+    if (entry.future && !entry.future.settled) {
+      entry.future.reject(new ContainerError('disposed', `${entry.provider} was disposed before its load ended`));
+    }
     this.dropDependencies(entry.dependencies);
     entry.dependencies = [];
     this.stale.delete(entry);
@@ -727,7 +743,7 @@ class ContainerImpl implements Container, ContainerInternals {
     entry.ref = ref;
     const earlier =
       entry.state?.ok && entry.state.value instanceof AsyncValue ? entry.state.value : undefined;
-    if (entry.isAsync) entry.future = deferred();
+    if (entry.isAsync) this.renewFuture(entry);
     entry.building = true;
     this.building.push(entry);
     let binding: NotifierBinding<unknown> | undefined;
@@ -868,6 +884,14 @@ class ContainerImpl implements Container, ContainerInternals {
       if (entry.isAsync) this.settleFuture(entry, value);
       this.notifySubscribers(entry);
     });
+  }
+
+  /** A new load's future; whoever awaits the one before gets the outcome of the load that replaced it. */
+  private renewFuture(entry: Entry): void {
+    const earlier = entry.future;
+    const next = deferred();
+    entry.future = next;
+    if (earlier && !earlier.settled) next.promise.then(earlier.resolve, earlier.reject);
   }
 
   private settleFuture(entry: Entry, value: unknown): void {
