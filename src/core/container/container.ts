@@ -590,7 +590,9 @@ class ContainerImpl implements Container, ContainerInternals {
     entry.disposed = true;
     entry.ref?.unmount();
     if (entry.future && !entry.future.settled) {
-      entry.future.reject(new ContainerError('disposed', `${entry.provider} was disposed before its load ended`));
+      entry.future.reject(
+        new ContainerError('disposed', `${entry.provider} was disposed before its load ended`),
+      );
     }
     this.dropDependencies(entry.dependencies);
     entry.dependencies = [];
