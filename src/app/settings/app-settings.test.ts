@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Brand, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, createContainer, type Watchable } from '../../core/container';
+import { calendarChoiceProvider } from '../../l10n/calendar/calendar-choice';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { FakePreferences, type PreferenceValue } from '../../platform/preferences';
 import {
   calendarSystemProvider,
   displayCurrencyProvider,
   localeProvider,
+  settingsSeams,
   themeModeProvider,
 } from './app-settings';
 
@@ -33,6 +35,7 @@ function settingsContainer(
     overrides: [
       settingsStoreProvider.overrideWithValue(store),
       brandProvider.overrideWithValue(options.brand ?? 'zenvoFlights'),
+      ...settingsSeams,
     ],
   });
   containers.push(container);
@@ -186,5 +189,15 @@ describe('display currency', () => {
     await controller.setCurrency('  ');
     await controller.setCurrency(' usd');
     expect(container.read(displayCurrencyProvider)).toBe('USD');
+  });
+});
+
+describe('settings seams', () => {
+  it("a date picker's calendar choice becomes the app's calendar at once, and is stored", async () => {
+    const { container, store } = settingsContainer({ brand: 'zenvoFlights' });
+    expect(container.read(calendarSystemProvider)).toBe(CalendarSystem.gregorian);
+    await container.read(calendarChoiceProvider)(CalendarSystem.jalali);
+    expect(container.read(calendarSystemProvider)).toBe(CalendarSystem.jalali);
+    expect(store.snapshot()).toEqual({ calendar_system: 'jalali' });
   });
 });

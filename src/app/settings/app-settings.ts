@@ -1,7 +1,8 @@
 import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
-import { Notifier, notifierProvider } from '../../core/container';
+import { Notifier, notifierProvider, type Override } from '../../core/container';
 import { type Language, parseStoredLanguage } from '../../core/models/languages';
+import { calendarChoiceProvider } from '../../l10n/calendar/calendar-choice';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { loadedLocalizations, loadLocalizations } from '../../l10n/strings';
 import { parseThemeMode, type ThemeMode } from '../../ui/theme/theme-mode';
@@ -66,6 +67,13 @@ export const calendarSystemProvider = notifierProvider(() => new CalendarSystemC
   name: 'calendarSystemProvider',
   keepAlive: true,
 });
+
+/** The seams through which features change the app's settings: a date picker's calendar choice. */
+export const settingsSeams: readonly Override[] = [
+  calendarChoiceProvider.overrideWith(
+    (ref) => (calendar) => ref.read(calendarSystemProvider.notifier).setCalendarSystem(calendar),
+  ),
+];
 
 export class ThemeModeNotifier extends Notifier<ThemeMode> {
   build(): ThemeMode {

@@ -20,6 +20,7 @@ import type { Platform } from '../../platform';
 import type { DeviceKey } from '../../platform/device-key';
 import type { Preferences } from '../../platform/preferences';
 import { platformOverrides } from '../../platform/providers';
+import { settingsSeams } from '../settings/app-settings';
 
 export const installMarkerKey = 'install_marker';
 
@@ -117,6 +118,7 @@ export async function runStartup(platform: Platform): Promise<StartupResult> {
       accessTokenStoreProvider.overrideWithValue(accessSlot),
       initialAccessTokenProvider.overrideWithValue(initialAccessToken),
       hasRefreshTokenProvider.overrideWithValue(hasRefreshToken),
+      ...settingsSeams,
     ],
     buildInfo,
     initialAccessToken,

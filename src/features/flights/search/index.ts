@@ -50,7 +50,6 @@ export { flightSearchBody } from './data/search-request-body';
 export { SubsystemRef, searchSubsystemsProvider } from './data/subsystems';
 export { airportHistoryProvider } from './state/airport-history';
 export {
-  calendarChoiceProvider,
   contractBuyerAccountIdProvider,
   defaultSearchOptionsProvider,
 } from './state/default-search-options';

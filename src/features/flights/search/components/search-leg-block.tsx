@@ -3,12 +3,12 @@ import { useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
+import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { useCalendar } from '../../../../l10n/react/calendar-scope';
 import { showAppDatePicker } from '../../../../ui/kit/pickers/date-picker';
 import { formatSearchDate } from '../data/flight-helpers';
 import type { SearchFormLeg } from '../data/search-form';
 import type { SelectedAirport } from '../data/search-models';
-import { calendarChoiceProvider } from '../state/default-search-options';
 import { type DateCell, DateCellRow, RoutePairField } from './route-pair-field';
 import styles from './search-form.module.css';
 

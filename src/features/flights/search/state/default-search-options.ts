@@ -1,7 +1,5 @@
-import { settingsStoreProvider } from '../../../../core/config/startup-values';
 import { provider } from '../../../../core/container';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { FlightSearchOptions } from '../data/search-models';
 
 /** The options a search starts from; follows the signed-in session's two agency settings. */
@@ -38,12 +36,3 @@ export const contractBuyerAccountIdProvider = provider<number | null>(() => null
   name: 'contractBuyerAccountIdProvider',
   keepAlive: true,
 });
-
-/**
- * Makes the calendar a date picker showed the app's calendar setting. The app's settings own that
- * setting; without their wiring the choice is stored under the same preference for the next start.
- */
-export const calendarChoiceProvider = provider<(calendar: CalendarSystem) => unknown>(
-  (ref) => (calendar) => ref.read(settingsStoreProvider).setString('calendar_system', calendar.name),
-  { name: 'calendarChoiceProvider', keepAlive: true },
-);
