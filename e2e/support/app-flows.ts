@@ -40,7 +40,7 @@ declare global {
 
 /**
  * Init script: records, from before the app's first script, the route of the top page frame each
- * time it changes ("start" while the start screen fills it).
+ * time it changes ("start" while the start screen fills it, inside a route frame or before any).
  */
 export function recordRoutes(): void {
   const seen: string[] = [];
@@ -48,9 +48,10 @@ export function recordRoutes(): void {
   const note = () => {
     const frames = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((f) => !f.hidden);
     const top = frames.at(-1);
-    if (!top) return;
-    const name = top.querySelector('[data-testid="start-screen"]') ? 'start' : (top.dataset.route ?? '');
-    if (seen.at(-1) !== name) seen.push(name);
+    // The entry paints the start screen before any route frame exists; the gate may show it in one.
+    const start = (top ?? document).querySelector('[data-testid="start-screen"]');
+    const name = start ? 'start' : top?.dataset.route;
+    if (name !== undefined && seen.at(-1) !== name) seen.push(name);
   };
   new MutationObserver(note).observe(document, {
     childList: true,
