@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
+import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...updateHandlers,
   ...settingsHandlers,
   ...authHandlers,
+  ...accountHandlers,
 ];
