@@ -110,6 +110,9 @@ function CodeStep({
         onChanged={(text) => {
           controller.clearConfirmFailure();
           setCode(text);
+          // The sixth digit submits, as the done key does.
+          if (text.length === authenticatorCodeLength && code.length < authenticatorCodeLength)
+            void submit(text);
         }}
         onComplete={(text) => void submit(text)}
       />
