@@ -1,5 +1,6 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetAccountState } from './account-state';
 import { resetMockControl } from './control';
 import { handlers } from './handlers';
 
@@ -11,6 +12,7 @@ export function useMockServer(): typeof mockServer {
   afterEach(() => {
     mockServer.resetHandlers();
     resetMockControl();
+    resetAccountState();
   });
   afterAll(() => mockServer.close());
   return mockServer;

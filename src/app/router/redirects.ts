@@ -1,9 +1,10 @@
-import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { provider } from '../../core/container';
 import type { Redirect } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { lastSeenBusinessAccountProvider } from '../../core/session/session-notices';
+import { signInRequiredProvider } from '../../core/session/sign-in-required';
 import type { AccessRights } from '../access/access-rights';
+
+export { signInRequiredProvider };
 
 /** What the redirects read, at the moment they run. */
 export interface GuardInputs {
@@ -11,18 +12,6 @@ export interface GuardInputs {
   isSignedIn(): boolean;
   accessRights(): AccessRights;
 }
-
-/**
- * The brand, or a business account, demands sign-in. The account's flag is the last one loaded,
- * kept past sign-out; reading it asks the server nothing, so a guest start sends no session check.
- */
-export const signInRequiredProvider = provider(
-  (ref) => {
-    if (brandConstants(ref.watch(brandProvider)).loginFirst) return true;
-    return ref.watch(lastSeenBusinessAccountProvider);
-  },
-  { name: 'signInRequiredProvider' },
-);
 
 /** The sign-in screen must come before anything else. */
 export const mustSignInProvider = provider(

@@ -2,6 +2,14 @@
  * Getting in: sign-in, one-time codes, two-factor, recovery and sign-up. Other features import
  * only from here.
  */
+export {
+  CodeInputField,
+  ProtectionLevelIndicator,
+  refreshSessionInfoOf,
+  StatusPill,
+  TwoFactorMethodRow,
+  useRefreshSessionAfterFirstFrame,
+} from './components';
 export type { AuthFieldError } from './data/auth-field-error';
 export { authFieldErrors } from './data/auth-field-error';
 export { authFailureMessage, authFieldErrorMessage, passwordHintLine } from './data/auth-messages';
@@ -78,6 +86,13 @@ export {
   TwoFactorRequired,
   twoFactorMethodSendsCode,
 } from './data/two-factor-challenge';
+export {
+  PasswordResetController,
+  PasswordResetState,
+  passwordResetControllerProvider,
+  resetCodeLength,
+} from './screens/recovery/password-reset-controller';
+export { ResetPasswordCodeView } from './screens/recovery/reset-password-code-view';
 export { authExceptionOf, completeAuthSession } from './state/complete-sign-in';
 export { CountdownTimer, formatCountdown, isCodeExpired } from './state/countdown-timer';
 export type { EntryReader } from './state/reader';

@@ -8,6 +8,7 @@
  * it would pull all four languages into the first chunk.
  */
 import type { Language } from '../../core/models/languages';
+import { accountStrings } from './account';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
@@ -45,6 +46,7 @@ export const areas = [
   authSigninStrings,
   authCodesStrings,
   flightSearchStrings,
+  accountStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

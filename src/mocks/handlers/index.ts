@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
+import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { flightHandlers } from './flights';
 import { sessionHandlers } from './session';
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...authHandlers,
   ...flightHandlers,
+  ...accountHandlers,
 ];

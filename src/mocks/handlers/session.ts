@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl, buildSettings } from '../../core/config/build-settings';
+import { accountChanges, noteSessionRead } from '../account-state';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { mintTokenFor } from '../tokens';
@@ -134,6 +135,20 @@ export function requestAccount(request: Request): DemoAccount | undefined {
   return accountOf(claims);
 }
 
+/** The "Items" of a "/parsetoken" answer after what the account endpoints changed. */
+function currentSessionItems(account: DemoAccount): Record<string, unknown> {
+  const changes = noteSessionRead(account.accountId);
+  const items = sessionItemsFor({
+    ...account,
+    name: changes.name ?? account.name,
+    family: changes.family ?? account.family,
+  });
+  if (changes.mobileCode) items.mobileCode = changes.mobileCode;
+  if (changes.twoFactor || scenario('twoFactor') === 'on') items.twoFactor = 1;
+  if (changes.authenticator) items.twoFactorMethods = [{ method: 'GoogleAuthenticator', isDefault: 1 }];
+  return items;
+}
+
 const base = apiBaseUrl();
 
 export const sessionHandlers = [
@@ -147,11 +162,13 @@ export const sessionHandlers = [
   http.get(`${base}/parsetoken`, async ({ request }) => {
     const failure = await forcedFailure();
     if (failure) return failure;
-    const claims = bearerClaims(request);
     // Guest tokens carry no account: the back end refuses to parse them as a session.
-    if (claims === null || claims.guest === true) return loginError();
-    const account = accountOf(claims);
-    return account ? envelope({ items: sessionItemsFor(account) }) : loginError();
+    const account = requestAccount(request);
+    if (!account) return loginError();
+    if (accountChanges(account.accountId).deleted) {
+      return HttpResponse.json({ Success: false, Code: 'ACCOUNT_DELETED' }, { status: 401 });
+    }
+    return envelope({ items: currentSessionItems(account) });
   }),
 
   http.post(`${base}/logout`, async () => {

@@ -1,0 +1,19 @@
+import type { SessionInfo } from '../../../core/session/session-info';
+import {
+  EmailIdentifier,
+  type LoginIdentifier,
+  PhoneIdentifier,
+  parseNationalMobile,
+  phoneCountryForDialCode,
+} from '../../auth';
+import { contactEmail } from '../../flights/booking/data/session-contact';
+
+/** Where the password-change code goes: the account's mobile when it reads as one, else its e-mail. */
+export function passwordChangeIdentifier(session: SessionInfo): LoginIdentifier | null {
+  const mobile = (session.mobile ?? '').trim();
+  const country = phoneCountryForDialCode(session.mobileCode);
+  const phone = mobile !== '' && country !== null ? parseNationalMobile(mobile, country) : null;
+  if (phone !== null) return new PhoneIdentifier(phone);
+  const email = contactEmail(session);
+  return email === null ? null : new EmailIdentifier(email.toLowerCase());
+}

@@ -1,0 +1,133 @@
+import { defineEnum, Failure, type MemberOf, Value } from '../../../core/models';
+import { isJsonObject } from '../../../core/network/envelope';
+import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
+import { isAuthRejection } from '../../../core/network/response-tests';
+
+export const ProfileFailureReason = defineEnum('ProfileFailureReason', [
+  'network',
+  'timeout',
+  'server',
+  'rejected',
+  'tooManyRequests',
+  'signedOut',
+]);
+export type ProfileFailureReason = MemberOf<typeof ProfileFailureReason>;
+
+/** Why the profile could not be read or saved; `message` is the server's text, "" when it gave none. */
+export class ProfileFailure extends Failure<ProfileFailureReason> {
+  declare readonly message: string;
+
+  constructor(reason: ProfileFailureReason, message = '') {
+    super(reason, { message });
+    Object.freeze(this);
+  }
+
+  protected override get typeName(): string {
+    return 'ProfileFailure';
+  }
+}
+
+/** The names of the account as the profile form edits them. */
+export class UserProfile extends Value {
+  constructor(
+    readonly name: string,
+    readonly family: string,
+    readonly mobileCode: string,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.name, this.family, this.mobileCode];
+  }
+
+  protected override get typeName(): string {
+    return 'UserProfile';
+  }
+
+  /** The profile after the server took `update`; an empty mobile code keeps the old one. */
+  applying(update: ProfileUpdate): UserProfile {
+    return new UserProfile(update.name, update.family, update.mobileCode || this.mobileCode);
+  }
+}
+
+/** What PUT "/user" sends: "Name", "Family", "MobileCode". */
+export class ProfileUpdate extends Value {
+  constructor(
+    readonly name: string,
+    readonly family: string,
+    readonly mobileCode: string,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.name, this.family, this.mobileCode];
+  }
+
+  protected override get typeName(): string {
+    return 'ProfileUpdate';
+  }
+}
+
+export type ProfileFieldError = 'required' | 'tooShort';
+
+/** A text trimmed, a number as its decimal text, anything else "". */
+export function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The server's message of an answer: "Message", else "Items"; "" when neither is a text. */
+export function responseMessage(body: unknown): string {
+  if (!isJsonObject(body)) return '';
+  return jsonText(body.Message) || jsonText(body.Items);
+}
+
+export function profileFailureReason(error: HttpClientError): ProfileFailureReason {
+  switch (error.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return ProfileFailureReason.timeout;
+    case 'connectionError':
+      return ProfileFailureReason.network;
+    case 'badResponse': {
+      const response = error.response;
+      if (isAuthRejection(response)) return ProfileFailureReason.signedOut;
+      if (response?.status === 429) return ProfileFailureReason.tooManyRequests;
+      if (responseMessage(response?.data) !== '') return ProfileFailureReason.rejected;
+      return ProfileFailureReason.server;
+    }
+    default:
+      return ProfileFailureReason.server;
+  }
+}
+
+/** The call's result; an HTTP failure becomes a `ProfileFailure`, anything else passes on. */
+export async function guardProfileCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (!isHttpClientError(error)) throw error;
+    throw new ProfileFailure(profileFailureReason(error), responseMessage(error.response?.data));
+  }
+}
+
+const invisible = /[\s\u200b\u200c\u200d]/gu;
+
+/** Blanks and zero-width joiners do not count: fewer than two letters left is too short. */
+export function validateProfileName(text: string): ProfileFieldError | null {
+  const letters = [...text.replace(invisible, '')].length;
+  if (letters === 0) return 'required';
+  if (letters === 1) return 'tooShort';
+  return null;
+}
+
+/** The reason of any failure a profile step may end with; a fault that is no failure counts as the server's. */
+export function profileFailureOf(error: unknown): ProfileFailure {
+  return error instanceof ProfileFailure ? error : new ProfileFailure(ProfileFailureReason.server);
+}
