@@ -73,7 +73,7 @@ describe('PushService set-up', () => {
   });
 
   it('records a failed device-id step, so the card can offer a retry that resumes there', async () => {
-    let write: { mockRestore(): void } | null = null;
+    let write: { mockRestore(): void } | undefined;
     const { service, run, state } = start((b) => {
       const setString = b.platform.preferences.setString.bind(b.platform.preferences);
       write = vi.spyOn(b.platform.preferences, 'setString').mockImplementation(async (key, value) => {

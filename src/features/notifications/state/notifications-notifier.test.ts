@@ -111,9 +111,10 @@ describe('NotificationsNotifier', () => {
     const done = notifier().markAllRead();
     expect(state().unreadCount).toBe(0);
     expect(bed.repository.readCalls.map((c) => c.id)).toEqual(['n0', 'n1', 'n2', 'n3', 'n4']);
-    bed.repository.readCalls.forEach((call, i) =>
-      i % 2 === 0 ? call.answer.resolve() : call.answer.reject(new Error()),
-    );
+    for (const [i, call] of bed.repository.readCalls.entries()) {
+      if (i % 2 === 0) call.answer.resolve();
+      else call.answer.reject(new Error('refused'));
+    }
     expect(await done).toBe(2);
     expect(
       state()
