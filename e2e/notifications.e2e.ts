@@ -45,11 +45,10 @@ describe('notifications', () => {
     async (language, mode) => {
       const t = texts[language];
       const page = await launch({ prefs: returningUser(language, mode) });
-      const configRequest = page.waitForRequest((r) => r.url().includes('/app-core/firebase-configs'));
+      // The push set-up has linked the account once the link request was answered.
+      const linked = page.waitForResponse((r) => r.url().includes('/notification-endpoints/link'));
       await signInByPassword(page, demo.traveller.email, language as LabelLanguage);
-      const apiOrigin = new URL((await configRequest).url()).origin;
-      // The push set-up has linked the account once the link request went out.
-      await page.waitForRequest((r) => r.url().includes('/notification-endpoints/link'));
+      const apiOrigin = new URL((await linked).url()).origin;
 
       await deliverPush(page, apiOrigin, { title: 'Inbox', title_fa: 'صندوق' });
       await tapDemoNotification(page, language === 'fa' ? 'صندوق' : 'Inbox');
