@@ -25,6 +25,7 @@ import { kitControlsStrings } from './kit-controls';
 import { kitFormsStrings } from './kit-forms';
 import { kitPickersStrings } from './kit-pickers';
 import type { LocaleMembers } from './locale-members';
+import { notificationsStrings } from './notifications';
 import { rootStrings } from './root';
 import { startStrings } from './start';
 import { updateStrings } from './update';
@@ -47,6 +48,7 @@ export const areas = [
   authCodesStrings,
   flightSearchStrings,
   accountStrings,
+  notificationsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
