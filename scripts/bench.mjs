@@ -21,7 +21,7 @@ if (!executablePath) {
   process.exit(0);
 }
 
-const loads = Number(process.env.BENCH_LOADS ?? 3);
+const loads = Number(process.env.BENCH_LOADS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const throttled = {
   cpu: 4,
@@ -250,20 +250,28 @@ const scenarios = [
   ['first run, welcome "Next"', app, { watch: usable.firstRun, distDir: appDist }],
   ['empty React page, heading', empty, { watch: usable.empty, distDir: emptyDist }],
 ];
+// Runs are interleaved (every scenario once per round) so a busy spell on a shared machine falls on
+// the app and the empty page alike; each figure is the median of its runs.
 const times = {};
+const spread = {};
 let firstScreenKb = 0;
 for (const [label, throttle] of [
   ['unthrottled', null],
   ['4x CPU, 150 ms RTT, 1.6 Mbps', throttled],
 ]) {
+  const runs = Object.fromEntries(scenarios.map(([name]) => [name, []]));
+  for (let i = 0; i < loads; i++) {
+    for (const [name, target, options] of scenarios)
+      runs[name].push(await timeToUsable(browser, target.url, { ...options, throttle }));
+  }
   times[label] = {};
-  for (const [name, target, options] of scenarios) {
-    const runs = [];
-    for (let i = 0; i < loads; i++)
-      runs.push(await timeToUsable(browser, target.url, { ...options, throttle }));
-    times[label][name] = median(runs.map((r) => r.ms));
-    if (name.startsWith('returning') && !throttle) firstScreenKb = Math.max(...runs.map((r) => r.kb));
-    if (name.startsWith('empty') && !throttle) times.emptyKb = Math.max(...runs.map((r) => r.kb));
+  spread[label] = {};
+  for (const [name] of scenarios) {
+    const ms = runs[name].map((r) => r.ms);
+    times[label][name] = median(ms);
+    spread[label][name] = `${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)}`;
+    if (name.startsWith('returning') && !throttle) firstScreenKb = Math.max(...runs[name].map((r) => r.kb));
+    if (name.startsWith('empty') && !throttle) times.emptyKb = Math.max(...runs[name].map((r) => r.kb));
   }
 }
 await browser.close();
@@ -295,12 +303,12 @@ lines.push(
 for (const label of ['unthrottled', '4x CPU, 150 ms RTT, 1.6 Mbps']) {
   const base = times[label]['empty React page, heading'];
   lines.push(
-    `time to first usable screen, ${label} (median of ${loads} cold loads; empty heading ${base.toFixed(0)} ms):`,
+    `time to first usable screen, ${label} (median of ${loads} cold loads; empty heading ${base.toFixed(0)} ms, runs ${spread[label]['empty React page, heading']}):`,
   );
   for (const name of ['returning user, sign-in heading', 'first run, welcome "Next"']) {
     const ms = times[label][name];
     lines.push(
-      `${verdict(ms <= 1.6 * base)}   ${name}: ${ms.toFixed(0)} ms = ${(ms / base).toFixed(2)}x (target <= 1.6x)`,
+      `${verdict(ms <= 1.6 * base)}   ${name}: ${ms.toFixed(0)} ms = ${(ms / base).toFixed(2)}x (target <= 1.6x; runs ${spread[label][name]} ms)`,
     );
   }
 }
