@@ -48,7 +48,7 @@ describe('production build', () => {
     expect(html).toMatch(/<script type="module" async crossorigin src="\/assets\/first-requests-[^"]+\.js">/);
     expect(html.match(/<script[^>]*blocking="render"/g)).toHaveLength(1);
     const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map(
-      (m) => m[1],
+      (m) => String(m[1]),
     );
     expect(preloads.some((file) => /^assets\/boot-/.test(file))).toBe(true);
     expect(preloads.some((file) => /^assets\/start-app-/.test(file))).toBe(true);
