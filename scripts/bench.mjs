@@ -35,7 +35,7 @@ const throttled = {
 function build(dir, outDir, env = {}) {
   const result = spawnSync(
     join(root, 'node_modules/.bin/vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
     {
       cwd: dir,
       stdio: 'inherit',
@@ -283,12 +283,35 @@ for (let i = 0; i < lighthouseRuns; i++) {
 }
 app.server.close();
 empty.server.close();
-/** The code index.html itself loads (entry, its preloads, its styles): what the start screen needs. */
+/**
+ * The start screen's own code: the page's render-blocking entry with every chunk it imports
+ * statically, and their styles (from the build manifest). The app's chunks that the page asks for
+ * beside it (module preloads, the first script) are not needed to draw it; they count in the code
+ * loaded before the first usable screen.
+ */
 function startScreenKb(distDir) {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit('index.html');
+  return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0) / 1024;
+}
+/** Everything index.html itself asks for: the entry, the first script and every preload. */
+function pageRequestsKb(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1],
-  );
+  const paths = [
+    ...new Set(
+      [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
+        (m) => m[1],
+      ),
+    ),
+  ];
   return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0) / 1024;
 }
 const verdict = (ok) => (ok ? 'ok  ' : 'MISS');
@@ -296,6 +319,9 @@ const lines = [];
 const startKb = startScreenKb(appDist);
 lines.push(
   `${verdict(startKb <= 150)} first-screen (start screen) code: ${startKb.toFixed(1)} KB gzip (empty page ${startScreenKb(emptyDist).toFixed(1)} KB; target <= 150 KB)`,
+);
+lines.push(
+  `     code the page asks for at once (entry, first script, preloads): ${pageRequestsKb(appDist).toFixed(1)} KB gzip`,
 );
 lines.push(
   `     code loaded before the first usable screen: ${firstScreenKb.toFixed(1)} KB gzip (empty page ${times.emptyKb.toFixed(1)} KB)`,
