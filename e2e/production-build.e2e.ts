@@ -47,8 +47,8 @@ describe('production build', () => {
     // The first script runs on arrival without holding the first frame.
     expect(html).toMatch(/<script type="module" async crossorigin src="\/assets\/first-requests-[^"]+\.js">/);
     expect(html.match(/<script[^>]*blocking="render"/g)).toHaveLength(1);
-    const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map(
-      (m) => String(m[1]),
+    const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) =>
+      String(m[1]),
     );
     expect(preloads.some((file) => /^assets\/boot-/.test(file))).toBe(true);
     expect(preloads.some((file) => /^assets\/start-app-/.test(file))).toBe(true);
