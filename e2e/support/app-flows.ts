@@ -40,7 +40,8 @@ declare global {
 
 /**
  * Init script: records, from before the app's first script, the route of the top page frame each
- * time it changes ("start" while the start screen fills it).
+ * time it changes ("start" while the start screen fills it: the gate's, or the one the entry draws
+ * before any page frame exists).
  */
 export function recordRoutes(): void {
   const seen: string[] = [];
@@ -48,8 +49,9 @@ export function recordRoutes(): void {
   const note = () => {
     const frames = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((f) => !f.hidden);
     const top = frames.at(-1);
-    if (!top) return;
-    const name = top.querySelector('[data-testid="start-screen"]') ? 'start' : (top.dataset.route ?? '');
+    const startScreen = (top ?? document).querySelector('[data-testid="start-screen"]');
+    if (!top && !startScreen) return;
+    const name = startScreen ? 'start' : (top?.dataset.route ?? '');
     if (seen.at(-1) !== name) seen.push(name);
   };
   new MutationObserver(note).observe(document, {
