@@ -183,17 +183,21 @@ async function timeToUsable(browser, url, { watch, prefs, throttle, distDir }) {
       uploadThroughput: throttle.uploadBps,
     });
   }
-  const code = new Set();
-  page.on('request', (request) => {
-    const type = request.resourceType();
-    if (type === 'script' || type === 'stylesheet') code.add(new URL(request.url()).pathname);
-  });
   await page.goto(url);
   const at = await (
     await page.waitForFunction(() => window.__usableAt, undefined, { timeout: 60_000 })
   ).jsonValue();
-  // Only what was asked for before the screen was usable counts as first-screen code.
-  const bytes = [...code].reduce(
+  // Only what was asked for before the screen was usable counts as first-screen code (by the page's
+  // own clock: what it starts once the screen is up, while this check polls, does not).
+  const code = await page.evaluate(
+    (usableAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= usableAt && /\.(?:js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname),
+    at,
+  );
+  const bytes = [...new Set(code)].reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(distDir, decodeURIComponent(path)))).length,
     0,
   );
