@@ -47,7 +47,65 @@ function renderBlockingEntry(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
-        html.replace(/<script type="module"(?![^>]*blocking=)/, '<script type="module" blocking="render"'),
+        html.replace(
+          /<script type="module"(?![^>]*(?:blocking=|async))/,
+          '<script type="module" blocking="render"',
+        ),
+    },
+  };
+}
+
+const firstRequestsModule = 'src/app/boot/first-requests.ts';
+
+/**
+ * What the first screen needs is asked for by the page itself, side by side, instead of as a chain
+ * of imports each waiting for the one before: a small script of its own (run as soon as it is in)
+ * asks for the UI language's texts, font and likely first page, and module preloads fetch boot's
+ * chunk and every chunk it imports statically, beside the entry, with preloads of their styles
+ * (applied later by the import). In development the entry runs that script itself.
+ */
+function parallelStartRequests(): Plugin {
+  return {
+    name: 'zenvo:parallel-start-requests',
+    apply: 'build',
+    config: () => ({
+      build: { rolldownOptions: { input: { index: 'index.html', 'first-requests': firstRequestsModule } } },
+    }),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byModule = (path: string) => {
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${path}`)));
+          if (!chunk) throw new Error(`index.html: no chunk for ${path}`);
+          return chunk;
+        };
+        const first = byModule(firstRequestsModule);
+        const inHtml = new Set(
+          chunks.filter((c) => c.isEntry && c !== first).flatMap((c) => [c.fileName, ...c.imports]),
+        );
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const next of chunk.imports) visit(next);
+        };
+        for (const file of first.imports) visit(file);
+        visit(byModule('src/app/boot/start-app.ts').fileName);
+        visit(byModule('src/app/boot/boot.tsx').fileName);
+        const tags = [
+          `<script type="module" async crossorigin src="/${first.fileName}"></script>`,
+          ...[...scripts]
+            .filter((file) => !inHtml.has(file))
+            .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+          ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+        ];
+        return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
+      },
     },
   };
 }
@@ -83,7 +141,13 @@ export default defineConfig(({ mode }) => {
     updates: checkedOrigin('VITE_UPDATE_ORIGIN', env.VITE_UPDATE_ORIGIN || defaultUpdateOrigin),
   };
   return {
-    plugins: [react(), contentSecurityPolicyMeta(origins), renderBlockingEntry(), demoServiceWorker(demo)],
+    plugins: [
+      react(),
+      contentSecurityPolicyMeta(origins),
+      renderBlockingEntry(),
+      parallelStartRequests(),
+      demoServiceWorker(demo),
+    ],
     define: { 'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false') },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders(origins) },

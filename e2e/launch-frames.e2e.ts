@@ -129,8 +129,12 @@ describe('launch frames', () => {
       expect(wrong).toEqual([]);
 
       // And what reached the screen: no light and no single-colour (blank) picture at any point.
-      // Pictures of the blank tab before the app's document began are not the app's.
-      const origin = (await page.evaluate(() => performance.timeOrigin)) / 1000;
+      // Pictures of the blank tab before the app's document first painted are not the app's (the
+      // browser may show it a while after the navigation began, while the entry holds rendering).
+      const origin =
+        (await page.evaluate(
+          () => performance.timeOrigin + (performance.getEntriesByName('first-paint')[0]?.startTime ?? 0),
+        )) / 1000;
       const launched = shots.filter((s) => s.time >= origin);
       const pictures = await measure(
         await context.newPage(),

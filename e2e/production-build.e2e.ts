@@ -41,4 +41,17 @@ describe('production build', () => {
     expect(policy).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
     expect(html).toMatch(/<script type="module" blocking="render"[^>]*src="\/assets\/index-/);
   });
+
+  it('asks for the start-up code side by side from the page, not as a chain of imports', () => {
+    const html = text('index.html');
+    // The first script runs on arrival without holding the first frame.
+    expect(html).toMatch(/<script type="module" async crossorigin src="\/assets\/first-requests-[^"]+\.js">/);
+    expect(html.match(/<script[^>]*blocking="render"/g)).toHaveLength(1);
+    const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) =>
+      String(m[1]),
+    );
+    expect(preloads.some((file) => /^assets\/boot-/.test(file))).toBe(true);
+    expect(preloads.some((file) => /^assets\/start-app-/.test(file))).toBe(true);
+    for (const file of preloads) expect(files).toContain(join(file));
+  });
 });

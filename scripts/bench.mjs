@@ -21,7 +21,7 @@ if (!executablePath) {
   process.exit(0);
 }
 
-const loads = Number(process.env.BENCH_LOADS ?? 3);
+const loads = Number(process.env.BENCH_LOADS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const throttled = {
   cpu: 4,
@@ -35,7 +35,7 @@ const throttled = {
 function build(dir, outDir, env = {}) {
   const result = spawnSync(
     join(root, 'node_modules/.bin/vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
     {
       cwd: dir,
       stdio: 'inherit',
@@ -183,17 +183,21 @@ async function timeToUsable(browser, url, { watch, prefs, throttle, distDir }) {
       uploadThroughput: throttle.uploadBps,
     });
   }
-  const code = new Set();
-  page.on('request', (request) => {
-    const type = request.resourceType();
-    if (type === 'script' || type === 'stylesheet') code.add(new URL(request.url()).pathname);
-  });
   await page.goto(url);
   const at = await (
     await page.waitForFunction(() => window.__usableAt, undefined, { timeout: 60_000 })
   ).jsonValue();
-  // Only what was asked for before the screen was usable counts as first-screen code.
-  const bytes = [...code].reduce(
+  // Only what was asked for before the screen was usable counts as first-screen code (by the page's
+  // own clock: what it starts once the screen is up, while this check polls, does not).
+  const code = await page.evaluate(
+    (usableAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= usableAt && /\.(?:js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname),
+    at,
+  );
+  const bytes = [...new Set(code)].reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(distDir, decodeURIComponent(path)))).length,
     0,
   );
@@ -250,20 +254,28 @@ const scenarios = [
   ['first run, welcome "Next"', app, { watch: usable.firstRun, distDir: appDist }],
   ['empty React page, heading', empty, { watch: usable.empty, distDir: emptyDist }],
 ];
+// Runs are interleaved (every scenario once per round) so a busy spell on a shared machine falls on
+// the app and the empty page alike; each figure is the median of its runs.
 const times = {};
+const spread = {};
 let firstScreenKb = 0;
 for (const [label, throttle] of [
   ['unthrottled', null],
   ['4x CPU, 150 ms RTT, 1.6 Mbps', throttled],
 ]) {
+  const runs = Object.fromEntries(scenarios.map(([name]) => [name, []]));
+  for (let i = 0; i < loads; i++) {
+    for (const [name, target, options] of scenarios)
+      runs[name].push(await timeToUsable(browser, target.url, { ...options, throttle }));
+  }
   times[label] = {};
-  for (const [name, target, options] of scenarios) {
-    const runs = [];
-    for (let i = 0; i < loads; i++)
-      runs.push(await timeToUsable(browser, target.url, { ...options, throttle }));
-    times[label][name] = median(runs.map((r) => r.ms));
-    if (name.startsWith('returning') && !throttle) firstScreenKb = Math.max(...runs.map((r) => r.kb));
-    if (name.startsWith('empty') && !throttle) times.emptyKb = Math.max(...runs.map((r) => r.kb));
+  spread[label] = {};
+  for (const [name] of scenarios) {
+    const ms = runs[name].map((r) => r.ms);
+    times[label][name] = median(ms);
+    spread[label][name] = `${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)}`;
+    if (name.startsWith('returning') && !throttle) firstScreenKb = Math.max(...runs[name].map((r) => r.kb));
+    if (name.startsWith('empty') && !throttle) times.emptyKb = Math.max(...runs[name].map((r) => r.kb));
   }
 }
 await browser.close();
@@ -275,12 +287,35 @@ for (let i = 0; i < lighthouseRuns; i++) {
 }
 app.server.close();
 empty.server.close();
-/** The code index.html itself loads (entry, its preloads, its styles): what the start screen needs. */
+/**
+ * The start screen's own code: the page's render-blocking entry with every chunk it imports
+ * statically, and their styles (from the build manifest). The app's chunks that the page asks for
+ * beside it (module preloads, the first script) are not needed to draw it; they count in the code
+ * loaded before the first usable screen.
+ */
 function startScreenKb(distDir) {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit('index.html');
+  return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0) / 1024;
+}
+/** Everything index.html itself asks for: the entry, the first script and every preload. */
+function pageRequestsKb(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1],
-  );
+  const paths = [
+    ...new Set(
+      [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
+        (m) => m[1],
+      ),
+    ),
+  ];
   return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0) / 1024;
 }
 const verdict = (ok) => (ok ? 'ok  ' : 'MISS');
@@ -290,17 +325,20 @@ lines.push(
   `${verdict(startKb <= 150)} first-screen (start screen) code: ${startKb.toFixed(1)} KB gzip (empty page ${startScreenKb(emptyDist).toFixed(1)} KB; target <= 150 KB)`,
 );
 lines.push(
+  `     code the page asks for at once (entry, first script, preloads): ${pageRequestsKb(appDist).toFixed(1)} KB gzip`,
+);
+lines.push(
   `     code loaded before the first usable screen: ${firstScreenKb.toFixed(1)} KB gzip (empty page ${times.emptyKb.toFixed(1)} KB)`,
 );
 for (const label of ['unthrottled', '4x CPU, 150 ms RTT, 1.6 Mbps']) {
   const base = times[label]['empty React page, heading'];
   lines.push(
-    `time to first usable screen, ${label} (median of ${loads} cold loads; empty heading ${base.toFixed(0)} ms):`,
+    `time to first usable screen, ${label} (median of ${loads} cold loads; empty heading ${base.toFixed(0)} ms, runs ${spread[label]['empty React page, heading']}):`,
   );
   for (const name of ['returning user, sign-in heading', 'first run, welcome "Next"']) {
     const ms = times[label][name];
     lines.push(
-      `${verdict(ms <= 1.6 * base)}   ${name}: ${ms.toFixed(0)} ms = ${(ms / base).toFixed(2)}x (target <= 1.6x)`,
+      `${verdict(ms <= 1.6 * base)}   ${name}: ${ms.toFixed(0)} ms = ${(ms / base).toFixed(2)}x (target <= 1.6x; runs ${spread[label][name]} ms)`,
     );
   }
 }

@@ -4,9 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { browserStorage, readStoredLook } from './app/boot/stored-look';
 import { StartScreen } from './app/start-gate/start-screen';
 import { brandConstants, brandTitle, currentBrand } from './core/brand/brand';
-import { loadLocalizations } from './l10n/strings';
 import { startStrings } from './l10n/strings/start';
-import { preloadLanguageFont } from './ui/theme/font-preloads';
 import { ThemeScope } from './ui/theme/theme-scope';
 
 const element = document.getElementById('root');
@@ -14,13 +12,10 @@ if (!element) throw new Error('no #root element');
 const brand = brandConstants(currentBrand);
 const look = readStoredLook(browserStorage(), brand.defaultLocale);
 
-// Everything the first page needs is asked for now, side by side: the app, the UI language's texts
-// and font, and the likely first page (boot waits for the actual one).
-preloadLanguageFont(look.language);
+// A production page has already run this module from a script of its own; the app's own chunks
+// come beside this one (module preloads).
+import('./app/boot/first-requests').catch(() => {});
 const app = import('./app/boot/boot');
-loadLocalizations(look.language).catch(() => {});
-if (!look.welcomeSeen) import('./app/welcome/welcome-screen').catch(() => {});
-else if (brand.loginFirst) import('./features/auth/screens/sign-in/sign-in-screen').catch(() => {});
 
 // Committed before this module ends (the page holds rendering for it), so the very first frame is
 // the start screen in the user's language, direction and theme.

@@ -1,35 +1,24 @@
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
-import { type Container, ContainerScope, createContainer } from '../../core/container';
-import { updateCheckProvider } from '../../features/update/state/update-check';
+import { type Container, ContainerScope } from '../../core/container';
 import { loadLocalizations } from '../../l10n/strings';
-import { createWebPlatform } from '../../platform';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
 import { routerProvider } from '../router/router';
 import { localeProvider } from '../settings/app-settings';
-import { runStartup } from '../startup/run-startup';
+import { showsGallery, startApp } from './start-app';
 
-// Replaced at build time, so a production build holds neither the back-end double nor the gallery.
+// Replaced at build time: the test stays in this module so a production build drops the gallery's import.
 const demoBuild = import.meta.env.VITE_DEMO === 'true';
 
-/** Starts the app: the demo back end when built in, the start-up sequence, then the start gate. */
+/** Starts the app: the start-up sequence and the version check (begun already, as a rule), then the start gate. */
 export async function boot(root: Root): Promise<void> {
-  if (demoBuild) {
-    const { startDemoBackend } = await import('../../mocks/browser');
-    await startDemoBackend();
-  }
-  const platform = createWebPlatform();
-  const startup = await runStartup(platform);
-  const container = createContainer({ overrides: startup.overrides });
-  // The demo build can show the component kit on its own page, for its browser tests.
-  if (demoBuild && window.location.hash.startsWith('#gallery=')) {
+  const container = await startApp();
+  if (demoBuild && showsGallery()) {
     const Gallery = (await import('../gallery/gallery-app')).default;
     show(root, container, <Gallery />);
     return;
   }
-  // The version check decides when the gate opens: its request goes out now, not after the waits below.
-  container.read(updateCheckProvider);
   // The start screen stays up until the UI language's texts and the first page's code are in: the
   // gate may go to the routed app at once, which must then draw its page in the same frame.
   await Promise.all([loadLocalizations(container.read(localeProvider)), preloadFirstPage(container)]);
@@ -37,10 +26,14 @@ export async function boot(root: Root): Promise<void> {
 }
 
 function show(root: Root, container: Container, app: ReactNode): void {
-  root.render(
-    <StrictMode>
-      <ContainerScope container={container}>{app}</ContainerScope>
-    </StrictMode>,
+  // As a transition the app's first render yields to the browser between components instead of
+  // holding the main thread, and the start screen stays up until the whole of it can be committed.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ContainerScope container={container}>{app}</ContainerScope>
+      </StrictMode>,
+    ),
   );
 }
 

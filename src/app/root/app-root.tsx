@@ -23,18 +23,9 @@ import {
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
 import { tokenManagerProvider } from '../../core/session/token-manager';
-import {
-  checkResultOf,
-  runStartupPrompts,
-  updateCheckProvider,
-  updatePrompterProvider,
-  welcomeRouteName,
-} from '../../features/update';
-import {
-  reopenSheetWhenDownloadEnds,
-  showOptionalUpdatePrompt,
-  showReleaseNotesSheet,
-} from '../../features/update/prompts/update-prompts';
+import { runStartupPrompts, welcomeRouteName } from '../../features/update/state/startup-prompts';
+import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
+import { updatePrompterProvider } from '../../features/update/state/update-prompter';
 import { stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
 import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';
@@ -52,6 +43,9 @@ import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { startPushService } from './push-start';
 import { useDocumentTitle } from './use-document-title';
+
+/** The update prompts' code (sheets, dialog, the release notes' sanitiser) comes after the first frame. */
+const loadUpdatePrompts = () => import('../../features/update/prompts/update-prompts');
 
 /** Resolves after the next frame has been drawn. */
 function afterFrame(): Promise<void> {
@@ -88,10 +82,7 @@ function useRootEvents(navigator: Navigator): void {
       void auth().handleResume();
     });
 
-    const stopReopen = reopenSheetWhenDownloadEnds(container, {
-      navigator: () => (isMounted() ? navigator : null),
-      topRouteName: () => observer.topRouteName.value,
-    });
+    let stopReopen = () => {};
 
     const waitUntilWelcomeLeft = async () => {
       await afterFrame();
@@ -108,13 +99,26 @@ function useRootEvents(navigator: Navigator): void {
     void afterFrame().then(() => {
       if (!active) return;
       startPushService(container);
+      const prompts = loadUpdatePrompts();
+      void prompts.then(
+        ({ reopenSheetWhenDownloadEnds }) => {
+          // No download can have ended before then: only the update surfaces start one.
+          if (!active) return;
+          stopReopen = reopenSheetWhenDownloadEnds(container, {
+            navigator: () => (isMounted() ? navigator : null),
+            topRouteName: () => observer.topRouteName.value,
+          });
+        },
+        (error: unknown) => console.warn('update: prompts not loaded: ', error),
+      );
       void runStartupPrompts(container.read(updatePrompterProvider), {
         waitUntilWelcomeLeft,
         isActive: () => active,
         currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
-        showReleaseNotes: (notes) => showReleaseNotesSheet(active ? navigator : null, notes),
-        showOptionalUpdate: (update) =>
-          showOptionalUpdatePrompt(active ? navigator : null, container, update),
+        showReleaseNotes: async (notes) =>
+          (await prompts).showReleaseNotesSheet(active ? navigator : null, notes),
+        showOptionalUpdate: async (update) =>
+          (await prompts).showOptionalUpdatePrompt(active ? navigator : null, container, update),
       }).catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
     });
 

@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { availabilityProvider } from '../../core/availability/availability';
 import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
-import { awaitsFirstCheck, forcedUpdateOf, updateCheckProvider } from '../../features/update';
-import { UpdatePage } from '../../features/update/screens/update-page';
+import type { UpdateAvailable } from '../../features/update/data/update-check-result';
+import {
+  awaitsFirstCheck,
+  forcedUpdateOf,
+  updateCheckProvider,
+} from '../../features/update/state/update-check';
 import { useL10n } from '../../l10n';
 import { MaintenanceScreen, OfflineScreen } from '../availability/screens';
 import { localeProvider } from '../settings';
@@ -12,6 +17,20 @@ import { StandaloneApp } from './standalone-app';
 
 function StartPage() {
   return <StartScreen title={brandTitle(useWatch(localeProvider))} texts={useL10n()} />;
+}
+
+// Only a forced update shows it, so its code (and the release notes' sanitiser) is not start-up code.
+const UpdatePage = lazy(() =>
+  import('../../features/update/screens/update-page').then(({ UpdatePage }) => ({ default: UpdatePage })),
+);
+
+/** The start screen stays while the update page's code arrives. */
+function ForcedUpdatePage({ update }: { readonly update: UpdateAvailable }) {
+  return (
+    <Suspense fallback={<StartPage />}>
+      <UpdatePage update={update} />
+    </Suspense>
+  );
 }
 
 /**
@@ -30,7 +49,9 @@ export function StartGate() {
   }
   const forced = forcedUpdateOf(check);
   if (forced !== null) {
-    return <StandaloneApp key={`update-${forced.hashCode()}`} page={() => <UpdatePage update={forced} />} />;
+    return (
+      <StandaloneApp key={`update-${forced.hashCode()}`} page={() => <ForcedUpdatePage update={forced} />} />
+    );
   }
   if (awaitsFirstCheck(check)) return <StandaloneApp key="start" page={StartPage} />;
   return <AppRoot />;

@@ -1,5 +1,5 @@
 import notoNaskhArabic from '@fontsource-variable/noto-naskh-arabic/files/noto-naskh-arabic-arabic-wght-normal.woff2?url';
-import notoSansLatin from '@fontsource-variable/noto-sans/files/noto-sans-latin-wdth-normal.woff2?url';
+import notoSansLatin from '@fontsource-variable/noto-sans/files/noto-sans-latin-wght-normal.woff2?url';
 import vazirmatnArabic from '@fontsource-variable/vazirmatn/files/vazirmatn-arabic-wght-normal.woff2?url';
 import type { Language } from '../../core/models/languages';
 

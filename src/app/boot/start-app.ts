@@ -1,0 +1,32 @@
+import { type Container, createContainer } from '../../core/container';
+import { updateCheckProvider } from '../../features/update/state/update-check';
+import { createWebPlatform } from '../../platform';
+import { runStartup } from '../startup/run-startup';
+
+// Replaced at build time, so a production build holds neither the back-end double nor the gallery.
+const demoBuild = import.meta.env.VITE_DEMO === 'true';
+
+/** The demo build can show the component kit on its own page, for its browser tests. */
+export const showsGallery = (): boolean => demoBuild && window.location.hash.startsWith('#gallery=');
+
+let started: Promise<Container> | undefined;
+
+/**
+ * The start-up sequence, then the container with its values and the version check asked for: run
+ * once, by whichever asks first. The page's first script asks as soon as it is in, so the storage
+ * work and the check's request run while the screens' code is still arriving.
+ */
+export function startApp(): Promise<Container> {
+  started ??= (async () => {
+    if (demoBuild) {
+      const { startDemoBackend } = await import('../../mocks/browser');
+      await startDemoBackend();
+    }
+    const startup = await runStartup(createWebPlatform());
+    const container = createContainer({ overrides: startup.overrides });
+    // The version check decides when the gate opens: its request goes out now.
+    if (!showsGallery()) container.read(updateCheckProvider);
+    return container;
+  })();
+  return started;
+}
