@@ -553,7 +553,7 @@ export function badges(contract: Contract, now: number): ContractBadge[] {
       if (s.ticketFailed) return 'failed';
       return s.isInProcess ? 'inProcess' : 'completed';
     });
-    const some = (c: string) => classes.includes(c);
+    const some = (c: (typeof classes)[number]) => classes.includes(c);
     const done = some('completed') || some('inProcess');
     const list: ContractBadge[] = [];
     if (some('completed') && !some('inProcess')) list.push('completed');
