@@ -112,7 +112,8 @@ export function wallClockToInstant(
   if (hour > 23 || minute > 59 || second >= 60) return null;
   const probe = new Date(0);
   probe.setUTCFullYear(year, month - 1, day);
-  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return null;
+  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day)
+    return null;
   const micros = fractionDigits === '' ? 0 : Number(fractionDigits.padEnd(6, '0').slice(0, 6));
   probe.setUTCHours(hour, minute, second, Math.floor(micros / 1000));
   const wall = probe.getTime();
@@ -125,7 +126,8 @@ export function wallClockToInstant(
   return new Date(instant);
 }
 
-const ownZonePattern = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+const ownZonePattern =
+  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const wallClockPattern = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?$/;
 
 /**

@@ -16,12 +16,16 @@ describe('wall-clock time of the organisation', () => {
     expect(iso(parseOrgLocalDateTime(tehran, text))).toBe(expected);
   });
 
-  it.each(['2024-03-20 24:00', '2024-02-30 10:00', '2024-03-20 10:00:60', '2024-13-01 10:00', '20.03.2024', ''])(
-    'refuses %j',
-    (text) => {
-      expect(parseOrgLocalDateTime(tehran, text)).toBeNull();
-    },
-  );
+  it.each([
+    '2024-03-20 24:00',
+    '2024-02-30 10:00',
+    '2024-03-20 10:00:60',
+    '2024-13-01 10:00',
+    '20.03.2024',
+    '',
+  ])('refuses %j', (text) => {
+    expect(parseOrgLocalDateTime(tehran, text)).toBeNull();
+  });
 
   it('refuses values that are not texts', () => {
     expect(parseOrgLocalDateTime(tehran, 1711000000000)).toBeNull();

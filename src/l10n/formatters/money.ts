@@ -98,7 +98,12 @@ const fractionFormats = new Map<Language, Formatter>();
 
 const roundedFormats = new Map<Language, Formatter>();
 
-function cached(cache: Map<Language, Formatter>, language: Language, minimum: number, maximum = 3): Formatter {
+function cached(
+  cache: Map<Language, Formatter>,
+  language: Language,
+  minimum: number,
+  maximum = 3,
+): Formatter {
   let format = cache.get(language);
   if (format === undefined) {
     format = makeFormatter(language, minimum, maximum);

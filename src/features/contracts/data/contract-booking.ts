@@ -1,10 +1,18 @@
-import { tryParseDateTime } from '../../../core/network';
 import { CalendarDay } from '../../../core/models/date-time';
-import { allNationalities, type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
+import { tryParseDateTime } from '../../../core/network';
 import { Money } from '../../../l10n/formatters/money';
+import { allNationalities, type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
 import { type PassengerType, passengerTypeOf, readTicketNumbers } from './contract';
 import { ContractFailure } from './contract-failure';
-import { isJsonMap, type JsonMap, listAt, mapsAt, readJsonInt, readJsonNum, readJsonText } from './json-readers';
+import {
+  isJsonMap,
+  type JsonMap,
+  listAt,
+  mapsAt,
+  readJsonInt,
+  readJsonNum,
+  readJsonText,
+} from './json-readers';
 
 export type TicketState = 'issued' | 'notIssued' | 'inProgress';
 export type PassengerGender = 'female' | 'male';
@@ -134,7 +142,8 @@ let countryNames: ReadonlyMap<string, Nationality> | null = null;
 function countryNameTable(): ReadonlyMap<string, Nationality> {
   if (countryNames === null) {
     const table = new Map<string, Nationality>();
-    for (const nationality of allNationalities()) table.set(normalizeCountryName(nationality.name), nationality);
+    for (const nationality of allNationalities())
+      table.set(normalizeCountryName(nationality.name), nationality);
     for (const [code, names] of countryAliases) {
       const nationality = nationalityOfCode(code);
       if (nationality === undefined) continue;
@@ -148,7 +157,9 @@ function countryNameTable(): ReadonlyMap<string, Nationality> {
 export function countryCodeOf(text: string): Nationality | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  return nationalityOfCode(trimmed.toUpperCase()) ?? countryNameTable().get(normalizeCountryName(trimmed)) ?? null;
+  return (
+    nationalityOfCode(trimmed.toUpperCase()) ?? countryNameTable().get(normalizeCountryName(trimmed)) ?? null
+  );
 }
 
 export function parseBookingPassenger(value: unknown): BookingPassenger | null {
@@ -176,7 +187,8 @@ export function parseBookingPassenger(value: unknown): BookingPassenger | null {
 }
 
 export function parseContractBooking(body: unknown, contractNo: number): ContractBooking {
-  if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items)) throw new ContractFailure('server');
+  if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items))
+    throw new ContractFailure('server');
   const item: unknown = body.Items[0];
   if (!isJsonMap(item)) throw new ContractFailure('notFound');
   const serial = readJsonInt(item.serial);

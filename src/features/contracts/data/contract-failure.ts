@@ -3,13 +3,7 @@ import { Value } from '../../../core/models/value';
 import { type HttpClientError, isAuthRejection, toHttpClientError } from '../../../core/network';
 
 export type ContractFailureReason =
-  | 'timeout'
-  | 'network'
-  | 'signedOut'
-  | 'tooManyRequests'
-  | 'unexpected'
-  | 'server'
-  | 'notFound';
+  'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'unexpected' | 'server' | 'notFound';
 
 /** The failure of the contract list and single-contract reads. */
 export class ContractFailure extends Value {
@@ -62,7 +56,10 @@ export function asHttpClientError(error: unknown): HttpClientError | null {
 
 /** The whole seconds of a "retry-after" header above 0; the HTTP-date form is not read. */
 export function retryAfterOf(error: HttpClientError): number | null {
-  const headers = error.response?.headers as Record<string, unknown> | { get?: (n: string) => unknown } | undefined;
+  const headers = error.response?.headers as
+    | Record<string, unknown>
+    | { get?: (n: string) => unknown }
+    | undefined;
   if (headers === undefined || headers === null) return null;
   const raw =
     typeof (headers as { get?: unknown }).get === 'function'

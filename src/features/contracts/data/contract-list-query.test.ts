@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
-import { ContractListQuery, datePresetRange, matchingDatePreset, ReportLookupItem } from './contract-list-query';
+import {
+  ContractListQuery,
+  datePresetRange,
+  matchingDatePreset,
+  ReportLookupItem,
+} from './contract-list-query';
 
 const day = (y: number, m: number, d: number) => CalendarDay.of(y, m, d);
 const params = (query: ContractListQuery) => Object.fromEntries(query.toQuery());
@@ -28,13 +33,29 @@ describe('contract list query', () => {
     [{ searchText: '٠٩' }, { QueryType: 'ContractNo', query: '09', q: '09' }],
     [{ searchText: ' AB12 ' }, { QueryType: 'PNR', query: 'AB12' }],
     [{ searchText: '   ' }, { QueryType: 'PNR' }],
-    [{ searchText: 'abc', searchBasis: 'contractNumber' as const }, { QueryType: 'ContractNo', query: 'abc', q: 'abc' }],
-    [{ searchText: '123', searchBasis: 'passport' as const }, { QueryType: 'Passport', query: '123' }],
-    [{ searchText: 'x', searchBasis: 'sharedSupplier' as const }, { QueryType: 'RecursiveSubsystem', query: 'x' }],
-    [{ status: 'inProcess' as const, searchText: '55', searchBasis: 'passport' as const }, { QueryType: 'Ticket', query: 'inprocess' }],
+    [
+      { searchText: 'abc', searchBasis: 'contractNumber' as const },
+      { QueryType: 'ContractNo', query: 'abc', q: 'abc' },
+    ],
+    [
+      { searchText: '123', searchBasis: 'passport' as const },
+      { QueryType: 'Passport', query: '123' },
+    ],
+    [
+      { searchText: 'x', searchBasis: 'sharedSupplier' as const },
+      { QueryType: 'RecursiveSubsystem', query: 'x' },
+    ],
+    [
+      { status: 'inProcess' as const, searchText: '55', searchBasis: 'passport' as const },
+      { QueryType: 'Ticket', query: 'inprocess' },
+    ],
   ])('a search of %j sends %j', (fields, expected) => {
     const sent = params(new ContractListQuery(fields));
-    expect({ QueryType: sent.QueryType, query: sent.query, q: sent.q }).toEqual({ query: undefined, q: undefined, ...expected });
+    expect({ QueryType: sent.QueryType, query: sent.query, q: sent.q }).toEqual({
+      query: undefined,
+      q: undefined,
+      ...expected,
+    });
     expect(sent.RecursiveSubsystem).toBe(0);
   });
 
@@ -44,11 +65,21 @@ describe('contract list query', () => {
     [{ from: day(2025, 1, 5) }, { StartDate: '2025-01-05', EndDate: '2025-01-05' }],
     [{ to: day(2025, 1, 6) }, { EndDate: '2025-01-06' }],
     [{ travelTo: day(2025, 2, 1) }, { TravelEndDate: '2025-02-01' }],
-    [{ service: 'visa' as const, financial: 'notCleared' as const }, { ServiceId: '6', cleared: 0 }],
-    [{ service: 'train' as const, dateBasis: 'cancelDate' as const }, { ServiceId: '10', DateType: 1 }],
+    [
+      { service: 'visa' as const, financial: 'notCleared' as const },
+      { ServiceId: '6', cleared: 0 },
+    ],
+    [
+      { service: 'train' as const, dateBasis: 'cancelDate' as const },
+      { ServiceId: '10', DateType: 1 },
+    ],
     [{ redirectFrom: ' ali ' }, { RedirectFrom: 'ali' }],
     [
-      { buyer: new ReportLookupItem(4, 'B', ''), registrant: new ReportLookupItem(5, 'R', ''), company: new ReportLookupItem(6, 'C', '') },
+      {
+        buyer: new ReportLookupItem(4, 'B', ''),
+        registrant: new ReportLookupItem(5, 'R', ''),
+        company: new ReportLookupItem(6, 'C', ''),
+      },
       { ForAccountId: 4, AccountId: 5, CompanyId: 6 },
     ],
   ])('%j sends %j', (fields, expected) => {
@@ -58,8 +89,11 @@ describe('contract list query', () => {
   });
 
   it('compares by what is sent', () => {
-    const equal = (a: ContractListQuery, b: ContractListQuery) => a.equals(b) && a.hashCode() === b.hashCode();
-    expect(equal(new ContractListQuery({ searchText: ' ۱۲ ' }), new ContractListQuery({ searchText: '12' }))).toBe(true);
+    const equal = (a: ContractListQuery, b: ContractListQuery) =>
+      a.equals(b) && a.hashCode() === b.hashCode();
+    expect(
+      equal(new ContractListQuery({ searchText: ' ۱۲ ' }), new ContractListQuery({ searchText: '12' })),
+    ).toBe(true);
     expect(equal(new ContractListQuery({ searchText: '  ' }), new ContractListQuery())).toBe(true);
     expect(
       equal(
@@ -74,13 +108,17 @@ describe('contract list query', () => {
         new ContractListQuery({ buyer: new ReportLookupItem(3, 'Other', 'x') }),
       ),
     ).toBe(true);
-    expect(new ContractListQuery({ searchText: 'a' }).equals(new ContractListQuery({ searchText: 'b' }))).toBe(false);
+    expect(
+      new ContractListQuery({ searchText: 'a' }).equals(new ContractListQuery({ searchText: 'b' })),
+    ).toBe(false);
     expect(new ContractListQuery({ redirectFrom: '  ' }).activeCount).toBe(0);
   });
 
   it('lets a clear flag win over a value', () => {
     const query = new ContractListQuery({ company: new ReportLookupItem(1, 'C', '') });
-    expect(query.copyWith({ company: new ReportLookupItem(2, 'D', ''), clearCompany: true }).company).toBeNull();
+    expect(
+      query.copyWith({ company: new ReportLookupItem(2, 'D', ''), clearCompany: true }).company,
+    ).toBeNull();
     expect(query.copyWith({ status: 'created' }).company?.id).toBe(1);
   });
 

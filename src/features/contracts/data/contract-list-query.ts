@@ -37,16 +37,7 @@ const statusWire: Readonly<Record<ContractStatusFilter, readonly [string, number
 export type ContractDateBasis = 'contractDate' | 'cancelDate';
 
 export type ContractServiceType =
-  | 'all'
-  | 'flight'
-  | 'hotel'
-  | 'insurance'
-  | 'tour'
-  | 'visa'
-  | 'activity'
-  | 'cip'
-  | 'transfer'
-  | 'train';
+  'all' | 'flight' | 'hotel' | 'insurance' | 'tour' | 'visa' | 'activity' | 'cip' | 'transfer' | 'train';
 
 /** In the order the filter sheet offers them. */
 export const contractServiceTypes: readonly ContractServiceType[] = [
@@ -76,7 +67,11 @@ const serviceWire: Readonly<Record<Exclude<ContractServiceType, 'all'>, string>>
 
 export type ContractFinancialStatus = 'all' | 'cleared' | 'notCleared';
 export const contractFinancialStatuses: readonly ContractFinancialStatus[] = ['all', 'cleared', 'notCleared'];
-const financialWire: Readonly<Record<ContractFinancialStatus, number>> = { all: 2, cleared: 1, notCleared: 0 };
+const financialWire: Readonly<Record<ContractFinancialStatus, number>> = {
+  all: 2,
+  cleared: 1,
+  notCleared: 0,
+};
 
 export type ContractSearchBasis =
   | 'reference'
@@ -114,7 +109,12 @@ export const contractSearchBases = Object.keys(searchBasisWire) as ContractSearc
 
 export type ContractSearchKind = 'contractNumber' | 'pnr';
 export type ContractDatePreset = 'today' | 'yesterday' | 'last7' | 'thisMonth';
-export const contractDatePresets: readonly ContractDatePreset[] = ['today', 'yesterday', 'last7', 'thisMonth'];
+export const contractDatePresets: readonly ContractDatePreset[] = [
+  'today',
+  'yesterday',
+  'last7',
+  'thisMonth',
+];
 
 export type ReportLookupKind = 'buyer' | 'registrant' | 'company';
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
 import { ContractFailure } from './contract-failure';
-import { ContractListQuery } from './contract-list-query';
 import { parseContractListPage } from './contract-list-page';
+import { ContractListQuery } from './contract-list-query';
 import { type ContractListApi, ContractListRepository } from './contract-list-repository';
 import { contractListRateLimitKey, RateLimitStore } from './rate-limit-store';
 
@@ -12,13 +12,19 @@ const start = Date.parse('2025-03-10T12:00:00Z');
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
 function httpError(status: number, headers: Record<string, string> = {}): AxiosError {
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, {
-    status,
-    statusText: '',
-    headers: new AxiosHeaders(headers),
+  return new AxiosError(
+    'failed',
+    'ERR_BAD_RESPONSE',
     config,
-    data: {},
-  });
+    {},
+    {
+      status,
+      statusText: '',
+      headers: new AxiosHeaders(headers),
+      config,
+      data: {},
+    },
+  );
 }
 
 const okBody = { Success: true, Items: [{ serial: 1 }, { serial: 2 }], RecordCount: 2 };
@@ -46,7 +52,11 @@ function setUp(answers: Array<unknown | AxiosError>, seed: Record<string, number
   return { repository, prefs, waits, clock, sent: () => sent };
 }
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => error);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (error: unknown) => error,
+  );
 
 describe('contract list repository', () => {
   it.each([
@@ -131,7 +141,12 @@ describe('contract list page', () => {
     expect(parseContractListPage({ Items: five, RecordCount: 3 }, 1, 20, null).totalCount).toBe(5);
     expect(parseContractListPage({ Items: five, RecordCount: 41 }, 1, 20, null).pageCount).toBe(3);
     expect(parseContractListPage({ Items: five, PageIndexes: 0 }, 1, 20, null).pageCount).toBe(1);
-    const page = parseContractListPage({ Items: [{ serial: 9 }, { serial: 9, status: 'created' }, 'x'] }, 2, 20, null);
+    const page = parseContractListPage(
+      { Items: [{ serial: 9 }, { serial: 9, status: 'created' }, 'x'] },
+      2,
+      20,
+      null,
+    );
     expect(page.items.map((c) => [c.contractNo, c.payState])).toEqual([[9, 'unknown']]);
     expect(page.page).toBe(2);
   });

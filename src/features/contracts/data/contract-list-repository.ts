@@ -1,14 +1,14 @@
 import type { AxiosInstance } from 'axios';
+import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { apiClientProvider } from '../../../core/network';
-import { orgTimeZoneLoaderProvider } from '../../../core/session/session-info-cache';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
-import { settingsStoreProvider } from '../../../core/config/startup-values';
+import { orgTimeZoneLoaderProvider } from '../../../core/session/session-info-cache';
 import type { Clock } from '../../../platform/clock';
 import { clockProvider } from '../../../platform/providers';
 import { asHttpClientError, ContractFailure, retryAfterOf } from './contract-failure';
-import type { ContractListQuery, QueryParamValue } from './contract-list-query';
 import { type ContractListPage, parseContractListPage } from './contract-list-page';
+import type { ContractListQuery, QueryParamValue } from './contract-list-query';
 import { holdBackDetail, RateLimitStore } from './rate-limit-store';
 
 /** Pages of the contract list and of its load-more; the home screen asks for 3. */
@@ -22,7 +22,9 @@ export class ContractListApi {
   constructor(private readonly client: AxiosInstance) {}
 
   async fetchContractListJson(query: ContractListQuery, page: number, perPage: number): Promise<unknown> {
-    const response = await this.client.get('/contractlist', { params: paramsObject(query.toParams(page, perPage)) });
+    const response = await this.client.get('/contractlist', {
+      params: paramsObject(query.toParams(page, perPage)),
+    });
     return response.data;
   }
 }
@@ -50,7 +52,11 @@ export class ContractListRepository {
    * Retry-After, at most 15 s); a third 429 stores a hold-back that refuses every page, and the
    * export, without a request until it has passed.
    */
-  async fetchPage(query: ContractListQuery, page: number, perPage = contractListPageSize): Promise<ContractListPage> {
+  async fetchPage(
+    query: ContractListQuery,
+    page: number,
+    perPage = contractListPageSize,
+  ): Promise<ContractListPage> {
     const left = this.rateLimit.remaining();
     if (left !== null) throw new ContractFailure('tooManyRequests', holdBackDetail(left));
     let body: unknown;
@@ -61,14 +67,17 @@ export class ContractListRepository {
       } catch (error) {
         const http = asHttpClientError(error);
         if (http === null) throw error;
-        if (http.kind !== 'badResponse' || http.response?.status !== 429) throw ContractFailure.fromHttpError(http);
+        if (http.kind !== 'badResponse' || http.response?.status !== 429)
+          throw ContractFailure.fromHttpError(http);
         const retryAfter = retryAfterOf(http);
         if (attempt >= 2) {
           await this.rateLimit.blockFor(retryAfter !== null ? retryAfter * 1000 : defaultHoldBackMs);
           throw ContractFailure.fromHttpError(http);
         }
         const wait =
-          retryAfter !== null ? Math.min(retryAfter * 1000, maxRetryAfterWaitMs) : (firstWaitsMs[attempt] ?? 6_000);
+          retryAfter !== null
+            ? Math.min(retryAfter * 1000, maxRetryAfterWaitMs)
+            : (firstWaitsMs[attempt] ?? 6_000);
         await this.delay(wait);
       }
     }

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
 import { apiClientProvider, type HttpClientError, isAuthRejection } from '../../../core/network';
-import { asHttpClientError, ContractFailure, type ContractFailureReason } from './contract-failure';
 import { type ContractBooking, parseContractBooking } from './contract-booking';
+import { asHttpClientError, ContractFailure, type ContractFailureReason } from './contract-failure';
 
 export async function fetchSingleContractJson(client: AxiosInstance, contractNo: number): Promise<unknown> {
   const response = await client.get('/contractlist', {
@@ -41,6 +41,9 @@ export class ContractRepository {
   }
 }
 
-export const contractRepositoryProvider = provider((ref) => new ContractRepository(ref.watch(apiClientProvider)), {
-  name: 'contractRepositoryProvider',
-});
+export const contractRepositoryProvider = provider(
+  (ref) => new ContractRepository(ref.watch(apiClientProvider)),
+  {
+    name: 'contractRepositoryProvider',
+  },
+);

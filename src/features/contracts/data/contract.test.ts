@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
-import { amountAfterPurchases, badges, type Contract, parseContract, parseContractContacts } from './contract';
+import {
+  amountAfterPurchases,
+  badges,
+  type Contract,
+  parseContract,
+  parseContractContacts,
+} from './contract';
 import { parseFlightJourney } from './flight-journey';
 
 const tehran = new OrgTimeZone('Asia/Tehran');
@@ -22,7 +28,12 @@ const segment = (from: string, to: string, airline = 'W5') => ({
 const flight = (extra: Record<string, unknown> = {}, segments: unknown[] = [segment('THR', 'IST')]) => ({
   ServiceId: 1,
   Id: 11,
-  Data: { Item: { SubsystemName: 'Sup', OriginDestinationInformation: { OriginDestinationOption: [{ FlightSegment: segments }] } } },
+  Data: {
+    Item: {
+      SubsystemName: 'Sup',
+      OriginDestinationInformation: { OriginDestinationOption: [{ FlightSegment: segments }] },
+    },
+  },
   ...extra,
 });
 const withServices = (services: unknown[], fields: Record<string, unknown> = {}) =>
@@ -92,7 +103,9 @@ describe('contract records', () => {
   });
 
   it('reads dates as UTC, as wall-clock time of the zone, or by their own offset', () => {
-    expect(must({ createdAtUtc: '2024-03-20 10:00:00' }).createdAt?.toISOString()).toBe('2024-03-20T10:00:00.000Z');
+    expect(must({ createdAtUtc: '2024-03-20 10:00:00' }).createdAt?.toISOString()).toBe(
+      '2024-03-20T10:00:00.000Z',
+    );
     expect(must({ createdAtUtc: '', createdAt: '2024-03-20 13:30' }, tehran).createdAt?.toISOString()).toBe(
       '2024-03-20T10:00:00.000Z',
     );
@@ -123,7 +136,11 @@ describe('contract records', () => {
   it.each([
     ['a hotel room with voucher number 0', { ServiceId: 2, Rooms: [{ VoucherNumber: 0 }] }, false],
     ['a hotel room with a voucher text', { ServiceId: 2, Rooms: [{ VoucherNumber: 'V1' }] }, true],
-    ['a flight passenger with an empty ticket list and a reference', flight({ Passengers: [{ GivenName: 'A', Eticket: [], ReferenceId: 'R' }] }), true],
+    [
+      'a flight passenger with an empty ticket list and a reference',
+      flight({ Passengers: [{ GivenName: 'A', Eticket: [], ReferenceId: 'R' }] }),
+      true,
+    ],
     ['an insurance without passengers', { ServiceId: 3 }, true],
     ['a type-5 service', { ServiceId: 5 }, false],
   ])('%s: allIssued is %j', (_name, service, expected) => {
@@ -143,14 +160,19 @@ describe('contract records', () => {
     expect(contract.services[0]?.itineraries[0]?.segments).toHaveLength(1);
     expect(contract.services[0]?.journeys).toHaveLength(0);
     expect(parseFlightJourney(option)).toBeNull();
-    expect(parseFlightJourney({ FlightSegment: [segment('THR', 'IST'), segment('IST', 'LHR', '')] })).toBeNull();
+    expect(
+      parseFlightJourney({ FlightSegment: [segment('THR', 'IST'), segment('IST', 'LHR', '')] }),
+    ).toBeNull();
   });
 
   it('reads the contacts from a list or a JSON text', () => {
     expect(parseContractContacts('')).toEqual([]);
     expect(parseContractContacts('{not json')).toEqual([]);
     const contacts = parseContractContacts(
-      JSON.stringify([{ Email: ' a@b.c ', Telephone: { PhoneNumber: 912, CountryAccessCode: '98' }, SendToProvider: true }, 3]),
+      JSON.stringify([
+        { Email: ' a@b.c ', Telephone: { PhoneNumber: 912, CountryAccessCode: '98' }, SendToProvider: true },
+        3,
+      ]),
     );
     expect(contacts).toHaveLength(1);
     expect(contacts[0]?.phoneNumber).toBe('912');

@@ -1,5 +1,5 @@
-import { tryParseDateTime } from '../../../core/network';
 import { Value } from '../../../core/models/value';
+import { tryParseDateTime } from '../../../core/network';
 import { type OrgTimeZone, parseOrgLocalDateTime } from '../../../core/session/org-time-zone';
 import { Money } from '../../../l10n/formatters/money';
 import { type FlightJourney, parseFlightJourney } from './flight-journey';
@@ -217,7 +217,11 @@ export function parseDateTimeLoose(value: unknown): Date | null {
   return text === '' ? null : tryParseDateTime(text.replace(' ', 'T'));
 }
 
-export function readContractDate(utcValue: unknown, localValue: unknown, zone: OrgTimeZone | null): Date | null {
+export function readContractDate(
+  utcValue: unknown,
+  localValue: unknown,
+  zone: OrgTimeZone | null,
+): Date | null {
   let text = readJsonText(utcValue);
   if (text !== '') {
     if (!zonePattern.test(text)) text = `${text.replace(' ', 'T')}Z`;
@@ -232,7 +236,11 @@ export function readContractDate(utcValue: unknown, localValue: unknown, zone: O
 }
 
 const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value.trim() : String(value).trim();
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'string'
+      ? value.trim()
+      : String(value).trim();
 
 export function parseContractContact(value: unknown): ContractContact | null {
   if (!isJsonMap(value)) return null;
@@ -339,7 +347,8 @@ function originDestinationOptions(item: JsonMap | undefined): readonly unknown[]
 const ticketedTypes = new Set([1, 3, 4, 6, 7, 9, 10]);
 
 function allIssuedOf(typeId: number, passengers: readonly JsonMap[], rooms: readonly JsonMap[]): boolean {
-  if (ticketedTypes.has(typeId)) return passengers.every((p) => hasJsonValue(p.Eticket) && hasJsonValue(p.ReferenceId));
+  if (ticketedTypes.has(typeId))
+    return passengers.every((p) => hasJsonValue(p.Eticket) && hasJsonValue(p.ReferenceId));
   if (typeId === 2) return rooms.every((r) => hasJsonValue(r.VoucherNumber));
   if (typeId === 8) return passengers.every((p) => hasJsonValue(p.ReferenceId));
   return false;
@@ -367,10 +376,14 @@ export function parseContractService(value: unknown): ContractService | null {
 
   const isInProcess =
     serviceTypeId === 2
-      ? roomMaps.some((r) => isInProcessMarker(readJsonText(r.VoucherNumber)) || isInProcessMarker(readJsonText(r.BookId)))
+      ? roomMaps.some(
+          (r) =>
+            isInProcessMarker(readJsonText(r.VoucherNumber)) || isInProcessMarker(readJsonText(r.BookId)),
+        )
       : passengerMaps.some(
           (p) =>
-            isInProcessMarker(readJsonText(p.ReferenceId)) || isInProcessMarker(readTicketNumbers(p.Eticket)[0] ?? ''),
+            isInProcessMarker(readJsonText(p.ReferenceId)) ||
+            isInProcessMarker(readTicketNumbers(p.Eticket)[0] ?? ''),
         );
   const isOnRequest =
     serviceTypeId === 2
@@ -461,8 +474,9 @@ export function parseContract(value: unknown, zone: OrgTimeZone | null): Contrac
   const amount = readJsonNum(value.amount);
   const mobile = readJsonText(value.Mobile);
   const ownerName =
-    ['Owner', 'AccountName', 'Username', 'AccountUsername'].map((key) => readJsonText(value[key])).find((t) => t !== '') ??
-    '';
+    ['Owner', 'AccountName', 'Username', 'AccountUsername']
+      .map((key) => readJsonText(value[key]))
+      .find((t) => t !== '') ?? '';
   return new Contract(
     readJsonInt(value.archive) === 1,
     mobile === '' ? '' : `${readJsonText(value.MobileCode)}${mobile}`,

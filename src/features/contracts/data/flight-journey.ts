@@ -84,7 +84,11 @@ export function readJsonTruth(value: unknown): boolean {
   return false;
 }
 
-export function overrideLocalizedName(nameValue: unknown, faValue: unknown, fallback: LocalizedName): LocalizedName {
+export function overrideLocalizedName(
+  nameValue: unknown,
+  faValue: unknown,
+  fallback: LocalizedName,
+): LocalizedName {
   const name = readJsonText(nameValue);
   const nameFa = readJsonText(faValue);
   if (name === '' && nameFa === '') return fallback;
@@ -125,7 +129,8 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
 
   const equipment = readJsonText(mapAt(value, 'Equipment')?.AirEquipType);
   const isBus = /\bbus\b/i.test(equipment);
-  const duration = readJsonIntOrNull(value.JourneyDurationPerMinute) ?? minutesBetween(departureTime, arrivalTime);
+  const duration =
+    readJsonIntOrNull(value.JourneyDurationPerMinute) ?? minutesBetween(departureTime, arrivalTime);
 
   return {
     airline: {

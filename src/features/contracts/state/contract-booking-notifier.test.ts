@@ -8,7 +8,9 @@ import { type ContractRepository, contractRepositoryProvider } from '../data/con
 import { contractBookingNotifierProvider, maxReReads } from './contract-booking-notifier';
 
 const bodyWith = (eticket: unknown) => ({
-  Items: [{ serial: 5, Invoices: [{ Services: [{ Passengers: [{ GivenName: 'Ali', Eticket: eticket }] }] }] }],
+  Items: [
+    { serial: 5, Invoices: [{ Services: [{ Passengers: [{ GivenName: 'Ali', Eticket: eticket }] }] }] },
+  ],
 });
 
 function setUp(answer: (call: number) => unknown) {
@@ -22,7 +24,10 @@ function setUp(answer: (call: number) => unknown) {
     },
   } as unknown as ContractRepository;
   const container = createContainer({
-    overrides: [clockProvider.overrideWithValue(clock), contractRepositoryProvider.overrideWithValue(repository)],
+    overrides: [
+      clockProvider.overrideWithValue(clock),
+      contractRepositoryProvider.overrideWithValue(repository),
+    ],
   });
   const entry = contractBookingNotifierProvider(5);
   const stop = container.listen(entry, () => {});
@@ -53,7 +58,9 @@ describe('contract booking re-read', () => {
   });
 
   it('sends exactly 40 re-reads while tickets stay in progress, also through failed ones', async () => {
-    const setup = setUp((call) => (call % 7 === 3 ? new ContractFailure('network') : bodyWith(['inprocess'])));
+    const setup = setUp((call) =>
+      call % 7 === 3 ? new ContractFailure('network') : bodyWith(['inprocess']),
+    );
     active = setup;
     await setup.clock.advanceAsync(0);
     for (let i = 0; i < 80; i++) await setup.clock.advanceAsync(15_000);
@@ -103,8 +110,20 @@ describe('booking reader', () => {
                 Services: [
                   {
                     Passengers: [
-                      { GivenName: 'A', NationalId: '0012345678', Nationality: 'IRAN (ISLAMIC REPUBLIC OF)', Gender: 'F', BirthDate: '1990-05-17T00:00:00' },
-                      { GivenName: 'B', NationalId: '0000000000', Nationality: 'U.K.', BirthDate: '1990-5-17', Eticket: ['InProgress'] },
+                      {
+                        GivenName: 'A',
+                        NationalId: '0012345678',
+                        Nationality: 'IRAN (ISLAMIC REPUBLIC OF)',
+                        Gender: 'F',
+                        BirthDate: '1990-05-17T00:00:00',
+                      },
+                      {
+                        GivenName: 'B',
+                        NationalId: '0000000000',
+                        Nationality: 'U.K.',
+                        BirthDate: '1990-5-17',
+                        Eticket: ['InProgress'],
+                      },
                     ],
                   },
                 ],
@@ -118,7 +137,17 @@ describe('booking reader', () => {
     expect(booking.owner.mobile).toBe('+98 9123456789');
     expect(booking.amount).toBeNull();
     const [a, b] = booking.passengers;
-    expect([a?.passportNumber, a?.nationality?.code, a?.gender, String(a?.birthDate)]).toEqual(['0012345678', 'IR', 'female', '1990-05-17']);
-    expect([b?.passportNumber, b?.nationality?.code, b?.birthDate, b?.ticketState]).toEqual(['', 'GB', null, 'notIssued']);
+    expect([a?.passportNumber, a?.nationality?.code, a?.gender, String(a?.birthDate)]).toEqual([
+      '0012345678',
+      'IR',
+      'female',
+      '1990-05-17',
+    ]);
+    expect([b?.passportNumber, b?.nationality?.code, b?.birthDate, b?.ticketState]).toEqual([
+      '',
+      'GB',
+      null,
+      'notIssued',
+    ]);
   });
 });

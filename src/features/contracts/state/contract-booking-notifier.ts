@@ -38,7 +38,13 @@ export class ContractBookingNotifier extends Notifier<ContractBookingState> {
     return { booking: null, loading: true, failure: null };
   }
 
-  async load({ showLoading = true, silent = false }: { showLoading?: boolean; silent?: boolean } = {}): Promise<void> {
+  async load({
+    showLoading = true,
+    silent = false,
+  }: {
+    showLoading?: boolean;
+    silent?: boolean;
+  } = {}): Promise<void> {
     const load = this.binding.startLoad();
     this.clock.clearTimeout(this.timer);
     this.timer = null;
@@ -71,6 +77,8 @@ export class ContractBookingNotifier extends Notifier<ContractBookingState> {
 
 export const contractBookingNotifierProvider = family(
   (contractNo: number) =>
-    notifierProvider(() => new ContractBookingNotifier(contractNo), { name: 'contractBookingNotifierProvider' }),
+    notifierProvider(() => new ContractBookingNotifier(contractNo), {
+      name: 'contractBookingNotifierProvider',
+    }),
   { name: 'contractBookingNotifierProvider' },
 );

@@ -5,9 +5,12 @@ import { FakeClock } from '../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../platform/providers';
 import { parseContract } from '../data/contract';
 import { ContractFailure } from '../data/contract-failure';
-import { ContractListQuery } from '../data/contract-list-query';
 import { ContractListPage } from '../data/contract-list-page';
-import { type ContractListRepository, contractListRepositoryProvider } from '../data/contract-list-repository';
+import { ContractListQuery } from '../data/contract-list-query';
+import {
+  type ContractListRepository,
+  contractListRepositoryProvider,
+} from '../data/contract-list-repository';
 import { contractListCacheProvider } from './contract-list-cache';
 import { contractListNotifierProvider } from './contract-list-notifier';
 import { ContractListState } from './contract-list-state';
@@ -48,7 +51,15 @@ function setUp() {
     if (call === undefined) throw new Error('no request');
     return call;
   };
-  return { clock, calls, container, state, notifier, last, dispose: () => (stop(), cacheStop(), container.dispose()) };
+  return {
+    clock,
+    calls,
+    container,
+    state,
+    notifier,
+    last,
+    dispose: () => (stop(), cacheStop(), container.dispose()),
+  };
 }
 
 const pageOf = (serials: number[], page = 1, pageCount = 3, total = 25) =>
@@ -133,7 +144,10 @@ describe('contract list notifier', () => {
     await flush();
     expect(setup.state().phase).toBe('ready');
     expect(setup.state().items).toHaveLength(3);
-    expect([setup.state().failureReason, setup.state().failureDetail]).toEqual(['tooManyRequests', '429 · 12s']);
+    expect([setup.state().failureReason, setup.state().failureDetail]).toEqual([
+      'tooManyRequests',
+      '429 · 12s',
+    ]);
     expect(setup.state().sort).not.toBeNull();
     void setup.notifier().load(true);
     expect(setup.state().sort).toBeNull();
@@ -195,9 +209,16 @@ describe('contract list page cache', () => {
       overrides: [clockProvider.overrideWithValue(new FakeClock()), authStateOverride(signedIn(aSession()))],
     });
     const stop = container.listen(contractListCacheProvider, () => {});
-    return { container, dispose: () => (stop(), container.dispose()) };
+    return {
+      container,
+      dispose: () => {
+        stop();
+        container.dispose();
+      },
+    };
   }
-  const ready = (query: ContractListQuery) => new ContractListState({ query, phase: 'ready', items: [contract(1)] });
+  const ready = (query: ContractListQuery) =>
+    new ContractListState({ query, phase: 'ready', items: [contract(1)] });
   const q = (n: number) => new ContractListQuery({ searchText: `q${n}` });
 
   it('keeps 12 queries, evicting the one stored longest ago; storing again moves a query to the end', () => {

@@ -6,7 +6,7 @@ import { ContractFailure } from '../data/contract-failure';
 import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
 import { contractListPageSize, contractListRepositoryProvider } from '../data/contract-list-repository';
 import { contractListCacheProvider } from './contract-list-cache';
-import { type ContractSort, ContractListState } from './contract-list-state';
+import { ContractListState, type ContractSort } from './contract-list-state';
 
 const debounceMs = 350;
 
@@ -97,7 +97,9 @@ export class ContractListNotifier extends Notifier<ContractListState> {
       ? new ContractListState({ query, selectionMode: this.state.selectionMode })
       : this.state.copyWith({ clearFailure: true, loadingMore: false, loadMoreFailed: false });
     try {
-      const page = await this.ref.read(contractListRepositoryProvider).fetchPage(query, 1, contractListPageSize);
+      const page = await this.ref
+        .read(contractListRepositoryProvider)
+        .fetchPage(query, 1, contractListPageSize);
       if (load.signal.aborted || !this.isCurrent) return;
       load.publish(
         new ContractListState({
@@ -154,7 +156,9 @@ export class ContractListNotifier extends Notifier<ContractListState> {
     const { query, page } = current;
     this.state = current.copyWith({ loadingMore: true, loadMoreFailed: false });
     try {
-      const next = await this.ref.read(contractListRepositoryProvider).fetchPage(query, page + 1, contractListPageSize);
+      const next = await this.ref
+        .read(contractListRepositoryProvider)
+        .fetchPage(query, page + 1, contractListPageSize);
       if (load.signal.aborted || !this.isCurrent) return;
       const known = new Set(this.state.items.map((c) => c.contractNo));
       const added = next.items.filter((c) => {

@@ -9,9 +9,13 @@ const homePageSize = 3;
 /** Up to three latest contracts for the home screen, under the list's back-off and hold-back. */
 export const homeRecentContractsProvider = futureProvider<readonly Contract[]>(
   async (ref) => {
-    const accountId = ref.watch(authStateProvider.select((s) => (s.isSignedIn ? (s.session?.accountId ?? null) : null)));
+    const accountId = ref.watch(
+      authStateProvider.select((s) => (s.isSignedIn ? (s.session?.accountId ?? null) : null)),
+    );
     if (accountId === null) return [];
-    const page = await ref.watch(contractListRepositoryProvider).fetchPage(ContractListQuery.empty, 1, homePageSize);
+    const page = await ref
+      .watch(contractListRepositoryProvider)
+      .fetchPage(ContractListQuery.empty, 1, homePageSize);
     return Object.freeze(page.items.slice(0, homePageSize));
   },
   { name: 'homeRecentContractsProvider' },
