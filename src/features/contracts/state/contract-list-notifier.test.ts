@@ -58,7 +58,11 @@ function setUp() {
     state,
     notifier,
     last,
-    dispose: () => (stop(), cacheStop(), container.dispose()),
+    dispose: () => {
+      stop();
+      cacheStop();
+      container.dispose();
+    },
   };
 }
 
