@@ -14,6 +14,7 @@ import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
+import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { frameRoutingStrings } from './frame-routing';
 import { frameSettingsStrings } from './frame-settings';
@@ -43,6 +44,7 @@ export const areas = [
   updateStrings,
   authSigninStrings,
   authCodesStrings,
+  contractsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
