@@ -36,7 +36,8 @@ import { showReportLookupPicker } from './report-lookup-picker';
 import styles from './trips.module.css';
 
 export type TripFilterSection = 'date' | 'service' | 'status';
-type SectionName = TripFilterSection | 'basis' | 'financial' | 'search' | 'searchBy' | 'travel' | 'introducer';
+type SectionName =
+  TripFilterSection | 'basis' | 'financial' | 'search' | 'searchBy' | 'travel' | 'introducer';
 
 const firstAllowed = CalendarDay.of(2015, 1, 1);
 
@@ -66,18 +67,23 @@ export function ContractFilterSheet({
   const [query, setQuery] = useState(initialQuery);
   const [searchText, setSearchText] = useState(initialQuery.searchText);
   const [introducer, setIntroducer] = useState(initialQuery.redirectFrom);
-  const [open, setOpen] = useState<ReadonlySet<SectionName>>(() => new Set(initialSection ? [initialSection] : []));
+  const [open, setOpen] = useState<ReadonlySet<SectionName>>(
+    () => new Set(initialSection ? [initialSection] : []),
+  );
   const anchors = {
     date: useRef<HTMLDivElement>(null),
     service: useRef<HTMLDivElement>(null),
     status: useRef<HTMLDivElement>(null),
   };
 
+  // Only once, after the first frame, for the section the sheet was opened on.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useLayoutEffect(() => {
     if (initialSection === null) return;
-    const frame = requestAnimationFrame(() => anchors[initialSection].current?.scrollIntoView({ block: 'start' }));
+    const frame = requestAnimationFrame(() =>
+      anchors[initialSection].current?.scrollIntoView({ block: 'start' }),
+    );
     return () => cancelAnimationFrame(frame);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: only once, for the section the sheet opened on
   }, []);
 
   const now = () => new Date(clock.now());
@@ -106,11 +112,15 @@ export function ContractFilterSheet({
       initialDate: initial,
       lastDate: last,
       today: now,
-      calendarSetting: { current: calendar, setCalendarSystem: (c) => calendarController.setCalendarSystem(c) },
+      calendarSetting: {
+        current: calendar,
+        setCalendarSystem: (c) => calendarController.setCalendarSystem(c),
+      },
     });
     if (picked === undefined || !isMounted()) return;
     setQuery((q) => {
-      if (which === 'from') return q.copyWith(q.to === null ? { from: picked, to: picked } : { from: picked });
+      if (which === 'from')
+        return q.copyWith(q.to === null ? { from: picked, to: picked } : { from: picked });
       return q.copyWith({ [which]: picked });
     });
   };
@@ -122,7 +132,11 @@ export function ContractFilterSheet({
     setQuery((q) => {
       if (pick.item !== null) return q.copyWith({ [kind]: pick.item });
       return q.copyWith(
-        kind === 'buyer' ? { clearBuyer: true } : kind === 'registrant' ? { clearRegistrant: true } : { clearCompany: true },
+        kind === 'buyer'
+          ? { clearBuyer: true }
+          : kind === 'registrant'
+            ? { clearRegistrant: true }
+            : { clearCompany: true },
       );
     });
   };
@@ -133,9 +147,19 @@ export function ContractFilterSheet({
     setQuery(ContractListQuery.starting(now()));
   };
 
-  const section = (name: SectionName, title: string, content: React.ReactNode, anchor?: React.RefObject<HTMLDivElement | null>) => (
+  const section = (
+    name: SectionName,
+    title: string,
+    content: React.ReactNode,
+    anchor?: React.RefObject<HTMLDivElement | null>,
+  ) => (
     <div className={styles.section} ref={anchor}>
-      <button type="button" className={styles.sectionHeader} aria-expanded={open.has(name)} onClick={() => toggle(name)}>
+      <button
+        type="button"
+        className={styles.sectionHeader}
+        aria-expanded={open.has(name)}
+        onClick={() => toggle(name)}
+      >
         <span>{title}</span>
         {open.has(name) ? <ChevronUp aria-hidden="true" /> : <ChevronDown aria-hidden="true" />}
       </button>
@@ -148,7 +172,9 @@ export function ContractFilterSheet({
       {label}
       <button
         type="button"
-        className={highlighted ? `${styles.pickerField} ${styles.pickerFieldHighlighted}` : styles.pickerField}
+        className={
+          highlighted ? `${styles.pickerField} ${styles.pickerFieldHighlighted}` : styles.pickerField
+        }
         aria-invalid={highlighted || undefined}
         onClick={onTap}
       >
@@ -180,7 +206,12 @@ export function ContractFilterSheet({
   const chips = <T,>(values: readonly T[], selected: T, label: (v: T) => string, choose: (v: T) => void) => (
     <div className={styles.chips}>
       {values.map((value) => (
-        <SelectableChip key={String(value)} label={label(value)} selected={value === selected} onTap={() => choose(value)} />
+        <SelectableChip
+          key={String(value)}
+          label={label(value)}
+          selected={value === selected}
+          onTap={() => choose(value)}
+        />
       ))}
     </div>
   );
@@ -214,7 +245,12 @@ export function ContractFilterSheet({
         'date',
         query.dateBasis === 'contractDate' ? s.filterContractDate : s.filterCancelDate,
         <>
-          {fromTo(query.from, query.to, () => void pickDate('from'), () => void pickDate('to'))}
+          {fromTo(
+            query.from,
+            query.to,
+            () => void pickDate('from'),
+            () => void pickDate('to'),
+          )}
           <div className={styles.chipRow}>
             {contractDatePresets.map((p) => (
               <SelectableChip
@@ -234,24 +270,33 @@ export function ContractFilterSheet({
       {section(
         'service',
         s.filterService,
-        chips(contractServiceTypes, query.service, (v) => contractServiceTypeLabel(s, v), (service) =>
-          setQuery((q) => q.copyWith({ service })),
+        chips(
+          contractServiceTypes,
+          query.service,
+          (v) => contractServiceTypeLabel(s, v),
+          (service) => setQuery((q) => q.copyWith({ service })),
         ),
         anchors.service,
       )}
       {section(
         'status',
         s.filterStatus,
-        chips(contractStatusFilters, query.status, (v) => contractStatusFilterLabel(s, v), (status) =>
-          setQuery((q) => q.copyWith({ status })),
+        chips(
+          contractStatusFilters,
+          query.status,
+          (v) => contractStatusFilterLabel(s, v),
+          (status) => setQuery((q) => q.copyWith({ status })),
         ),
         anchors.status,
       )}
       {section(
         'financial',
         s.filterFinancial,
-        chips(contractFinancialStatuses, query.financial, (v) => contractFinancialStatusLabel(s, v), (financial) =>
-          setQuery((q) => q.copyWith({ financial })),
+        chips(
+          contractFinancialStatuses,
+          query.financial,
+          (v) => contractFinancialStatusLabel(s, v),
+          (financial) => setQuery((q) => q.copyWith({ financial })),
         ),
       )}
       {section(
@@ -259,7 +304,6 @@ export function ContractFilterSheet({
         s.filterSearch,
         <form
           className={styles.searchRow}
-          role="search"
           onSubmit={(event) => {
             event.preventDefault();
             apply();
@@ -283,7 +327,12 @@ export function ContractFilterSheet({
             onChange={(event) => setSearchText(event.target.value)}
           />
           {!inProcess && searchText !== '' && (
-            <button type="button" className={styles.iconButton} aria-label={s.filterClearSearch} onClick={() => setSearchText('')}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={s.filterClearSearch}
+              onClick={() => setSearchText('')}
+            >
               <X aria-hidden="true" />
             </button>
           )}
@@ -293,14 +342,25 @@ export function ContractFilterSheet({
         section(
           'searchBy',
           s.filterSearchBy,
-          chips([null, ...contractSearchBases], query.searchBasis, (v) => contractSearchBasisLabel(s, v), (basis) =>
-            setQuery((q) => (basis === null ? q.copyWith({ clearSearchBasis: true }) : q.copyWith({ searchBasis: basis }))),
+          chips(
+            [null, ...contractSearchBases],
+            query.searchBasis,
+            (v) => contractSearchBasisLabel(s, v),
+            (basis) =>
+              setQuery((q) =>
+                basis === null ? q.copyWith({ clearSearchBasis: true }) : q.copyWith({ searchBasis: basis }),
+              ),
           ),
         )}
       {section(
         'travel',
         s.filterTravelDate,
-        fromTo(query.travelFrom, query.travelTo, () => void pickDate('travelFrom'), () => void pickDate('travelTo')),
+        fromTo(
+          query.travelFrom,
+          query.travelTo,
+          () => void pickDate('travelFrom'),
+          () => void pickDate('travelTo'),
+        ),
       )}
       {showParties && (
         <div className={styles.section}>
@@ -320,14 +380,20 @@ export function ContractFilterSheet({
             onChange={(event) => setIntroducer(event.target.value)}
           />,
         )}
-      <OutlinedButton label={s.filterGetExcel} onPressed={() => void showContractsExportSheet(navigator, finalQuery())} />
+      <OutlinedButton
+        label={s.filterGetExcel}
+        onPressed={() => void showContractsExportSheet(navigator, finalQuery())}
+      />
     </div>
   );
 
   const footer = (
     <SheetActionBar>
       <div className={styles.footer} style={{ inlineSize: '100%' }}>
-        <FilledButton label={s.filterShowResults({ count: resultCount })} onPressed={inverted ? undefined : apply} />
+        <FilledButton
+          label={s.filterShowResults({ count: resultCount })}
+          onPressed={inverted ? undefined : apply}
+        />
         <OutlinedButton label={s.filterResetAll} onPressed={reset} />
       </div>
     </SheetActionBar>

@@ -49,7 +49,13 @@ export function tripCodes(contract: Contract): string[] {
   return codes;
 }
 
-export function ContractServiceHeader({ contract, dateText }: { readonly contract: Contract; readonly dateText: string }) {
+export function ContractServiceHeader({
+  contract,
+  dateText,
+}: {
+  readonly contract: Contract;
+  readonly dateText: string;
+}) {
   const s = useL10n();
   const codes = tripCodes(contract);
   const passengers = flightPassengerCount(contract);
@@ -75,7 +81,9 @@ export function ContractServiceHeader({ contract, dateText }: { readonly contrac
       <p className={codes.length > 0 ? `${styles.route} ${styles.ltr}` : styles.route}>{title}</p>
       {parts.length > 0 && (
         <div className={styles.meta}>
-          {parts.flatMap((part, index) => (index === 0 ? [part] : [<span key={`dot${index}`}>·</span>, part]))}
+          {parts.flatMap((part, index) =>
+            index === 0 ? [part] : [<span key={`before-${(part as { key: string }).key}`}>·</span>, part],
+          )}
         </div>
       )}
     </>
@@ -136,7 +144,10 @@ export function ContractListCard({
             <span className={styles.cardNumber}>{s.tripsContractNumber({ number })}</span>
             <span className={styles.badges}>
               {badges(contract, now).map((badge) => (
-                <span key={badge} className={badge === 'expired' ? `${styles.badge} ${styles.badgeExpired}` : styles.badge}>
+                <span
+                  key={badge}
+                  className={badge === 'expired' ? `${styles.badge} ${styles.badgeExpired}` : styles.badge}
+                >
                   {contractBadgeLabel(s, badge)}
                 </span>
               ))}
@@ -155,10 +166,14 @@ export function ContractListCard({
       <ContractServiceHeader contract={contract} dateText={dateText} />
       <div className={styles.amountRow}>
         {contract.amount !== null && <span className={styles.amount}>{formatMoney(s, contract.amount)}</span>}
-        {contract.expiredAt !== null && isHoldActive(contract, now) && <ExpiryCountdown expiresAt={contract.expiredAt} />}
+        {contract.expiredAt !== null && isHoldActive(contract, now) && (
+          <ExpiryCountdown expiresAt={contract.expiredAt} />
+        )}
         {contract.expiredAt !== null && isHoldLapsed(contract, now) && (
           <span className={`${styles.countdown} ${styles.badgeExpired}`}>
-            {s.tripsExpiredOn({ date: formatDayMonthYear(CalendarDay.fromDate(contract.expiredAt), calendar, s.localeName) })}
+            {s.tripsExpiredOn({
+              date: formatDayMonthYear(CalendarDay.fromDate(contract.expiredAt), calendar, s.localeName),
+            })}
           </span>
         )}
       </div>
@@ -168,7 +183,10 @@ export function ContractListCard({
             .filter((t) => t !== '')
             .join(' · ')}
           {contract.notCleared !== 0 && contract.amount !== null && (
-            <span className={styles.amount}> · {formatMoney(s, new Money(contract.notCleared, contract.amount.currency))}</span>
+            <span className={styles.amount}>
+              {' '}
+              · {formatMoney(s, new Money(contract.notCleared, contract.amount.currency))}
+            </span>
           )}
         </div>
       )}

@@ -37,7 +37,9 @@ export function contractFailureText(s: S, reason: ContractFailureReason): string
 export function tripFileFailureText(s: S, failure: TripFileFailure): string {
   if (failure.reason === 'storage') return s.fileStorageFailed;
   const base = contractFailureText(s, failure.reason === 'server' ? 'server' : failure.reason);
-  return failure.detail !== null && failure.reason !== 'signedOut' ? `${base} ${s.tripsErrorCode({ detail: failure.detail })}` : base;
+  return failure.detail !== null && failure.reason !== 'signedOut'
+    ? `${base} ${s.tripsErrorCode({ detail: failure.detail })}`
+    : base;
 }
 
 export function contractSortLabel(s: S, choice: ContractSortChoice): string {
@@ -117,9 +119,12 @@ export function contractSearchBasisLabel(s: S, basis: ContractSearchBasis | null
 }
 
 export function datePresetLabel(s: S, preset: ContractDatePreset): string {
-  return { today: s.presetToday, yesterday: s.presetYesterday, last7: s.presetLast7, thisMonth: s.presetThisMonth }[
-    preset
-  ];
+  return {
+    today: s.presetToday,
+    yesterday: s.presetYesterday,
+    last7: s.presetLast7,
+    thisMonth: s.presetThisMonth,
+  }[preset];
 }
 
 /** Day, month and year with two-digit day and month, joined by "/", in the user's calendar. */

@@ -1,3 +1,4 @@
+import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
@@ -7,9 +8,8 @@ import { useCalendar, useL10n } from '../../../l10n';
 import { formatMonthYear } from '../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton } from '../../../ui/kit/buttons';
-import { BackChevron, useTextDirection } from '../../../ui/kit/frames';
-import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { ErrorText } from '../../../ui/kit/feedback';
+import { BackChevron, useTextDirection } from '../../../ui/kit/frames';
 import { SelectableChip } from '../../../ui/kit/selection';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { type ContractListQuery, datePresetRange } from '../data/contract-list-query';
@@ -51,7 +51,8 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
   const lastMonth = previousPeriod(thisMonth, today, calendar);
   const last30 = lastDaysPeriod(today);
   const lastDaysLabel = (days: number) => s.exportLastDays({ count: s.formatInteger(days) });
-  const label = period.days !== null ? lastDaysLabel(period.days) : formatMonthYear(period.start, calendar, s.localeName);
+  const label =
+    period.days !== null ? lastDaysLabel(period.days) : formatMonthYear(period.start, calendar, s.localeName);
   const previous = previousPeriod(period, today, calendar);
   const next = nextPeriod(period, today, calendar);
 
@@ -126,7 +127,11 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
       <div className={styles.growing}>
         {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
         {file === null ? (
-          <FilledButton label={busy ? s.filePreparing : s.exportGetFor({ label })} busy={busy} onPressed={exportNow} />
+          <FilledButton
+            label={busy ? s.filePreparing : s.exportGetFor({ label })}
+            busy={busy}
+            onPressed={exportNow}
+          />
         ) : (
           <FileReadyPanel file={file} onClose={onClose} />
         )}
@@ -137,5 +142,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
 }
 
 export function showContractsExportSheet(navigator: Navigator, query: ContractListQuery): Promise<unknown> {
-  return showAppSheet(navigator, (sheet) => <ContractsExportSheet query={query} onClose={() => sheet.close()} />);
+  return showAppSheet(navigator, (sheet) => (
+    <ContractsExportSheet query={query} onClose={() => sheet.close()} />
+  ));
 }

@@ -65,7 +65,11 @@ export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
         <strong>{s.fileReady}</strong>
       </div>
       <span className={styles.fileName}>{file.fileName}</span>
-      {error !== null && <p role="alert" className={styles.note}>{error}</p>}
+      {error !== null && (
+        <p role="alert" className={styles.note}>
+          {error}
+        </p>
+      )}
       <FilledButton label={s.fileOpen} onPressed={busy ? undefined : open} />
       <OutlinedButton label={s.fileShare} onPressed={busy ? undefined : share} />
       <TextButton label={s.fileClose} onPressed={onClose} />

@@ -102,7 +102,8 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
   }
   useEffect(() => () => search.current?.dispose(), []);
 
-  const heading = title ?? { buyer: s.filterBuyer, registrant: s.filterRegistrant, company: s.filterCompany }[kind];
+  const heading =
+    title ?? { buyer: s.filterBuyer, registrant: s.filterRegistrant, company: s.filterCompany }[kind];
   const body = (
     <div className={styles.sheetBody}>
       {current !== null && (
@@ -118,7 +119,6 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
       )}
       <form
         className={styles.searchRow}
-        role="search"
         onSubmit={(event) => {
           event.preventDefault();
           void search.current?.search();
@@ -129,7 +129,6 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
           className={styles.textInput}
           type="search"
           enterKeyHint="search"
-          // biome-ignore lint/a11y/noAutofocus: the sheet opens for typing
           autoFocus
           aria-label={s.lookupTypeToSearch}
           placeholder={s.lookupTypeToSearch}
@@ -142,7 +141,11 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
       </form>
       <div aria-live="polite">
         {phase === 'idle' && <p className={styles.note}>{s.lookupTypeToSearch}</p>}
-        {phase === 'loading' && <p className={styles.note} aria-busy="true">…</p>}
+        {phase === 'loading' && (
+          <p className={styles.note} aria-busy="true">
+            …
+          </p>
+        )}
         {phase === 'failed' && (
           <>
             <ErrorText message={s.lookupFailed} />
@@ -155,7 +158,9 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
             <button key={row.id} type="button" className={styles.row} onClick={() => onPick({ item: row })}>
               <span className={styles.rowTexts}>
                 <span className={styles.rowTitle}>{row.title}</span>
-                {row.subtitle !== '' && <span className={`${styles.rowSubtitle} ${styles.ltr}`}>{row.subtitle}</span>}
+                {row.subtitle !== '' && (
+                  <span className={`${styles.rowSubtitle} ${styles.ltr}`}>{row.subtitle}</span>
+                )}
               </span>
             </button>
           ))}
@@ -173,8 +178,9 @@ export function showReportLookupPicker(
 ): Promise<LookupPick | undefined> {
   return showAppSheet<LookupPick>(
     navigator,
-    (sheet) => <ReportLookupPicker kind={kind} current={current} title={title} onPick={(pick) => sheet.close(pick)} />,
+    (sheet) => (
+      <ReportLookupPicker kind={kind} current={current} title={title} onPick={(pick) => sheet.close(pick)} />
+    ),
     { avoidKeyboard: true },
   );
 }
-

@@ -5,8 +5,8 @@ import { usePopupDismissible } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
 import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
-import { ErrorText } from '../../../ui/kit/feedback';
 import { FilledButton } from '../../../ui/kit/buttons';
+import { ErrorText } from '../../../ui/kit/feedback';
 import { SwitchRow } from '../../../ui/kit/fields';
 import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -106,8 +106,16 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
       )}
       <p className={styles.note}>{s.ticketChooseShows}</p>
       <div className={styles.readyCard}>
-        <SwitchRow title={s.ticketHidePrice} value={options.hidePrice} onChanged={busy ? undefined : (v) => update({ hidePrice: v })} />
-        <SwitchRow title={s.ticketHideLogo} value={options.hideLogo} onChanged={busy ? undefined : (v) => update({ hideLogo: v })} />
+        <SwitchRow
+          title={s.ticketHidePrice}
+          value={options.hidePrice}
+          onChanged={busy ? undefined : (v) => update({ hidePrice: v })}
+        />
+        <SwitchRow
+          title={s.ticketHideLogo}
+          value={options.hideLogo}
+          onChanged={busy ? undefined : (v) => update({ hideLogo: v })}
+        />
         <SwitchRow
           title={s.ticketHideCommission}
           value={options.hideCommission}
@@ -138,7 +146,11 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
   );
 
   return (
-    <SheetFrame title={s.ticketPdfTitle} subtitle={s.tripsContractNumber({ number: String(contractNo) })} body={body} />
+    <SheetFrame
+      title={s.ticketPdfTitle}
+      subtitle={s.tripsContractNumber({ number: String(contractNo) })}
+      body={body}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Contract, parseContract } from '../data/contract';
-import { sortContracts } from './contract-sort';
 import { sortChoiceOf, sortOfChoice } from './contract-list-state';
+import { sortContracts } from './contract-sort';
 
 const flight = (departure: string, status = 'ok') => ({
   ServiceId: 1,
@@ -12,7 +12,9 @@ const flight = (departure: string, status = 'ok') => ({
         OriginDestinationOption: [
           {
             DepartureDateTime: departure,
-            FlightSegment: [{ DepartureAirport: { LocationCode: 'THR' }, ArrivalAirport: { LocationCode: 'IST' } }],
+            FlightSegment: [
+              { DepartureAirport: { LocationCode: 'THR' }, ArrivalAirport: { LocationCode: 'IST' } },
+            ],
           },
         ],
       },
