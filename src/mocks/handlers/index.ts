@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { authHandlers } from './auth';
+import { contractHandlers } from './contracts';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { tokenHandlers } from './tokens';
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...updateHandlers,
   ...settingsHandlers,
   ...authHandlers,
+  ...contractHandlers,
 ];
