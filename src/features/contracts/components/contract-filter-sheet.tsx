@@ -1,7 +1,6 @@
 import { ChevronDown, ChevronUp, Search, X } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { calendarSystemProvider } from '../../../app/settings/app-settings';
-import { useContainer, useIsMounted, useRead } from '../../../core/container';
+import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
@@ -62,7 +61,6 @@ export function ContractFilterSheet({
   const calendar = useCalendar();
   const navigator = useNavigator();
   const clock = useRead(clockProvider);
-  const container = useContainer();
   const isMounted = useIsMounted();
   const [query, setQuery] = useState(initialQuery);
   const [searchText, setSearchText] = useState(initialQuery.searchText);
@@ -114,7 +112,7 @@ export function ContractFilterSheet({
       today: now,
       calendarSetting: {
         current: calendar,
-        setCalendarSystem: (c) => container.read(calendarSystemProvider.notifier).setCalendarSystem(c),
+        setCalendarSystem: () => {},
       },
     });
     if (picked === undefined || !isMounted()) return;

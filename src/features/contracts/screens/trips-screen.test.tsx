@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { aSession, authStateOverride, signedIn } from '../../../app/access/access-fixtures';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
 import { type Language, LocalizationScope } from '../../../l10n';
@@ -16,6 +15,7 @@ import {
   type ContractListRepository,
   contractListRepositoryProvider,
 } from '../data/contract-list-repository';
+import { aSession, authStateOverride, signedIn } from '../state/auth-fixtures';
 import { TripsListBody } from './trips-screen';
 
 const contract = (serial: number): Contract => {
