@@ -76,6 +76,7 @@ describe('contract filter sheet', () => {
     expect(screen.getByRole('button', { name: 'Last 7 days' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: 'Show 1,234 results' }));
     expect(onApply).toHaveBeenCalledOnce();
-    expect((onApply.mock.calls[0]?.[0] as ContractListQuery).activeCount).toBe(1);
+    const applied = onApply.mock.calls[0]?.[0] as ContractListQuery | undefined;
+    expect(applied?.activeCount).toBe(1);
   });
 });

@@ -110,10 +110,9 @@ export function ContractFilterSheet({
       initialDate: initial,
       lastDate: last,
       today: now,
-      calendarSetting: {
-        current: calendar,
-        setCalendarSystem: () => {},
-      },
+      // The calendar setting belongs to the app's settings, which a feature cannot reach: a calendar
+      // switched in this picker holds for the pick only.
+      calendarSetting: { current: calendar, setCalendarSystem: () => {} },
     });
     if (picked === undefined || !isMounted()) return;
     setQuery((q) => {
