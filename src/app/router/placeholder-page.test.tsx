@@ -35,8 +35,8 @@ function Flaky() {
 
 describe('placeholder and not-found pages', () => {
   it("shows a route's title and an honest line in the active language", () => {
-    renderAt('/trips', 'ar');
-    expect(screen.getByRole('heading', { name: 'الرحلات' })).toBeInTheDocument();
+    renderAt('/', 'ar');
+    expect(screen.getByRole('heading', { name: 'الرئيسية' })).toBeInTheDocument();
     expect(screen.getByText('هذه الصفحة غير متاحة بعد.')).toBeInTheDocument();
   });
 

@@ -7,7 +7,9 @@
 
 import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
 import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
-import { FlightSearchRequest } from '../../features/flights/search';
+// The record classes only, so the router's first chunk does not take the features' screens with it.
+import { Contract } from '../../features/contracts/data/contract';
+import { FlightSearchRequest } from '../../features/flights/search/data/search-models';
 
 type ExtraTest = (extra: unknown) => boolean;
 
@@ -18,7 +20,7 @@ export const extraChecks = {
   flightBookingArgs: notBuiltYet,
   bookingOutcome: notBuiltYet,
   bankPaymentRequest: notBuiltYet,
-  contract: notBuiltYet,
+  contract: (extra) => extra instanceof Contract,
   supplierRecord: notBuiltYet,
   otpVerificationRequest: (extra) => extra instanceof OtpVerificationRequest,
   twoFactorChallenge: (extra) => extra instanceof TwoFactorChallenge,

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { contractHandlers } from './contracts';
 import { flightHandlers } from './flights';
 import { notificationHandlers } from './notifications';
 import { sessionHandlers } from './session';
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...flightHandlers,
   ...accountHandlers,
   ...notificationHandlers,
+  ...contractHandlers,
 ];
