@@ -4,6 +4,7 @@ import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
+import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
@@ -62,6 +63,7 @@ export function ContractFilterSheet({
   const navigator = useNavigator();
   const clock = useRead(clockProvider);
   const isMounted = useIsMounted();
+  const chooseCalendar = useRead(calendarChoiceProvider);
   const [query, setQuery] = useState(initialQuery);
   const [searchText, setSearchText] = useState(initialQuery.searchText);
   const [introducer, setIntroducer] = useState(initialQuery.redirectFrom);
@@ -110,9 +112,7 @@ export function ContractFilterSheet({
       initialDate: initial,
       lastDate: last,
       today: now,
-      // The calendar setting belongs to the app's settings, which a feature cannot reach: a calendar
-      // switched in this picker holds for the pick only.
-      calendarSetting: { current: calendar, setCalendarSystem: () => {} },
+      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
     });
     if (picked === undefined || !isMounted()) return;
     setQuery((q) => {
