@@ -7,6 +7,7 @@
 
 import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
 import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
+import { Contract } from '../../features/contracts';
 import { FlightSearchRequest } from '../../features/flights/search';
 
 type ExtraTest = (extra: unknown) => boolean;
@@ -18,7 +19,7 @@ export const extraChecks = {
   flightBookingArgs: notBuiltYet,
   bookingOutcome: notBuiltYet,
   bankPaymentRequest: notBuiltYet,
-  contract: notBuiltYet,
+  contract: (extra) => extra instanceof Contract,
   supplierRecord: notBuiltYet,
   otpVerificationRequest: (extra) => extra instanceof OtpVerificationRequest,
   twoFactorChallenge: (extra) => extra instanceof TwoFactorChallenge,

@@ -79,7 +79,12 @@ export const appRoutes: readonly AppRoute[] = [
     extra: needs(extraChecks.accountId, '/'),
   },
   { path: '/treasury-report', title: 'treasuryReportRouteTitle', guard: 'permission' },
-  { path: '/trips', title: 'tripsRouteTitle', guard: 'none' },
+  {
+    path: '/trips',
+    title: 'tripsRouteTitle',
+    guard: 'none',
+    screen: lazyPage(() => import('../../features/contracts/screens/trips-screen')),
+  },
   {
     path: '/trips/detail',
     title: 'tripDetailRouteTitle',

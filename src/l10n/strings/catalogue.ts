@@ -15,6 +15,7 @@ import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
+import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { flightSearchStrings } from './flight-search';
 import { frameRoutingStrings } from './frame-routing';
@@ -47,6 +48,7 @@ export const areas = [
   authCodesStrings,
   flightSearchStrings,
   accountStrings,
+  contractsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -1,0 +1,195 @@
+import { Ellipsis, Users } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useRead } from '../../../core/container';
+import { CalendarDay } from '../../../core/models/date-time';
+import { useCalendar, useL10n } from '../../../l10n';
+import { formatDayMonthYear } from '../../../l10n/calendar/month-calendar';
+import { formatMoney, Money } from '../../../l10n/formatters/money';
+import { clockProvider } from '../../../platform/providers';
+import {
+  amountAfterPurchases,
+  badges,
+  type Contract,
+  firstDepartureTime,
+  firstSubsystemName,
+  flightItineraries,
+  flightPassengerCount,
+  isHoldActive,
+  isHoldLapsed,
+} from '../data/contract';
+import { contractBadgeLabel, countdownText } from './contract-texts';
+import styles from './trips.module.css';
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The live "Exp. in" badge of a reserved contract, redrawn every second. */
+export function ExpiryCountdown({ expiresAt }: { readonly expiresAt: Date }) {
+  const s = useL10n();
+  const clock = useRead(clockProvider);
+  const [now, setNow] = useState(() => clock.now());
+  useEffect(() => {
+    const timer = clock.setInterval(() => setNow(clock.now()), 1000);
+    return () => clock.clearInterval(timer);
+  }, [clock]);
+  return (
+    <span className={styles.countdown}>
+      {s.tripsExpiresIn({ time: countdownText(expiresAt.getTime() - now) })}
+    </span>
+  );
+}
+
+/** The airport codes of the contract's trip, in order, without repeating a connection. */
+export function tripCodes(contract: Contract): string[] {
+  const codes: string[] = [];
+  for (const itinerary of flightItineraries(contract)) {
+    for (const code of [itinerary.originCode, itinerary.destinationCode]) {
+      if (code !== '' && codes[codes.length - 1] !== code) codes.push(code);
+    }
+  }
+  return codes;
+}
+
+export function ContractServiceHeader({
+  contract,
+  dateText,
+}: {
+  readonly contract: Contract;
+  readonly dateText: string;
+}) {
+  const s = useL10n();
+  const codes = tripCodes(contract);
+  const passengers = flightPassengerCount(contract);
+  const services = contract.services.length;
+  const title =
+    codes.length > 0
+      ? codes.join(' → ')
+      : (contract.services.find((service) => service.name !== '')?.name ??
+        (services > 0 ? s.tripsOtherService : s.tripsNoTripDetails));
+  const parts: React.ReactNode[] = [];
+  if (dateText !== '') parts.push(<span key="date">{dateText}</span>);
+  if (passengers > 0) {
+    parts.push(
+      <span key="people" className={styles.meta}>
+        <Users size={14} aria-hidden="true" />
+        {passengers}
+      </span>,
+    );
+  }
+  if (services > 0) parts.push(<span key="services">{s.serviceCount({ count: services })}</span>);
+  return (
+    <>
+      <p className={codes.length > 0 ? `${styles.route} ${styles.ltr}` : styles.route}>{title}</p>
+      {parts.length > 0 && (
+        <div className={styles.meta}>
+          {parts.flatMap((part, index) =>
+            index === 0 ? [part] : [<span key={`before-${(part as { key: string }).key}`}>·</span>, part],
+          )}
+        </div>
+      )}
+    </>
+  );
+}
+
+export interface ContractListCardProps {
+  readonly contract: Contract;
+  readonly staff: boolean;
+  readonly selectionMode: boolean;
+  readonly selected: boolean;
+  readonly onOpen: () => void;
+  readonly onSelect: () => void;
+  readonly onActions: () => void;
+}
+
+export function ContractListCard({
+  contract,
+  staff,
+  selectionMode,
+  selected,
+  onOpen,
+  onSelect,
+  onActions,
+}: ContractListCardProps) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const clock = useRead(clockProvider);
+  const now = clock.now();
+  const departure = firstDepartureTime(contract);
+  const dateText =
+    departure === null
+      ? ''
+      : `${formatDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)} ${twoDigits(departure.getHours())}:${twoDigits(departure.getMinutes())}`;
+  const after = staff ? amountAfterPurchases(contract) : null;
+  const supplier = staff ? firstSubsystemName(contract) : '';
+  const number = String(contract.contractNo);
+
+  return (
+    <article
+      className={selected ? `${styles.card} ${styles.cardSelected}` : styles.card}
+      aria-label={s.tripsContractNumber({ number })}
+      data-testid="contract-card"
+    >
+      <div className={styles.cardTop}>
+        <button
+          type="button"
+          className={styles.row}
+          aria-pressed={selectionMode ? selected : undefined}
+          onClick={selectionMode ? onSelect : onOpen}
+          onContextMenu={(event) => {
+            if (selectionMode) return;
+            event.preventDefault();
+            onActions();
+          }}
+        >
+          <span className={styles.rowTexts}>
+            <span className={styles.cardNumber}>{s.tripsContractNumber({ number })}</span>
+            <span className={styles.badges}>
+              {badges(contract, now).map((badge) => (
+                <span
+                  key={badge}
+                  className={badge === 'expired' ? `${styles.badge} ${styles.badgeExpired}` : styles.badge}
+                >
+                  {contractBadgeLabel(s, badge)}
+                </span>
+              ))}
+            </span>
+          </span>
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={s.tripsActionsFor({ number })}
+          onClick={onActions}
+        >
+          <Ellipsis aria-hidden="true" />
+        </button>
+      </div>
+      <ContractServiceHeader contract={contract} dateText={dateText} />
+      <div className={styles.amountRow}>
+        {contract.amount !== null && <span className={styles.amount}>{formatMoney(s, contract.amount)}</span>}
+        {contract.expiredAt !== null && isHoldActive(contract, now) && (
+          <ExpiryCountdown expiresAt={contract.expiredAt} />
+        )}
+        {contract.expiredAt !== null && isHoldLapsed(contract, now) && (
+          <span className={`${styles.countdown} ${styles.badgeExpired}`}>
+            {s.tripsExpiredOn({
+              date: formatDayMonthYear(CalendarDay.fromDate(contract.expiredAt), calendar, s.localeName),
+            })}
+          </span>
+        )}
+      </div>
+      {staff && (
+        <div className={styles.staffLine}>
+          {[supplier, contract.ownerName, after === null ? '' : formatMoney(s, after)]
+            .filter((t) => t !== '')
+            .join(' · ')}
+          {contract.notCleared !== 0 && contract.amount !== null && (
+            <span className={styles.amount}>
+              {' '}
+              · {formatMoney(s, new Money(contract.notCleared, contract.amount.currency))}
+            </span>
+          )}
+        </div>
+      )}
+    </article>
+  );
+}

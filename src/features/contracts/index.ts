@@ -1,0 +1,34 @@
+/** The contracts feature: records, the list query and data, the booking re-read, the trips list and its sheets. */
+
+export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
+export {
+  activeFlightServices,
+  amountAfterPurchases,
+  badges,
+  Contract,
+  type ContractBadge,
+  type ContractService,
+  firstDepartureTime,
+  flightItineraries,
+  parseContract,
+  ticketFlightServices,
+} from './data/contract';
+export { type ContractBooking, hasTicketsInProgress, parseContractBooking } from './data/contract-booking';
+export { ContractFailure, type ContractFailureReason } from './data/contract-failure';
+export { ContractListQuery, ReportLookupItem, type ReportLookupKind } from './data/contract-list-query';
+export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
+export { contractRepositoryProvider } from './data/contract-repository';
+export {
+  type FlightJourney,
+  type FlightSegment,
+  parseFlightJourney,
+  parseFlightSegment,
+} from './data/flight-journey';
+export { hasJsonValue, readJsonFlag, readJsonInt, readJsonNum, readJsonText } from './data/json-readers';
+export { RateLimitStore } from './data/rate-limit-store';
+export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
+export { type TicketPdfChoice, TripFileFailure } from './data/trip-file-export';
+export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
+export { contractListCacheProvider } from './state/contract-list-cache';
+export { contractListNotifierProvider } from './state/contract-list-notifier';
+export { homeRecentContractsProvider, homeTripsProvider } from './state/home-recent-contracts';

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import type { Language } from '../../core/models/languages';
+import { ar } from '../strings/contracts/ar';
+import { en } from '../strings/contracts/en';
+import { fa } from '../strings/contracts/fa';
+import { tr } from '../strings/contracts/tr';
+import { type CurrencyWords, formatMoney, formatMoneyWithSymbol, Money } from './money';
+
+const words: Record<Language, CurrencyWords> = {
+  en: { ...en, localeName: 'en' },
+  fa: { ...fa, localeName: 'fa' },
+  ar: { ...ar, localeName: 'ar' },
+  tr: { ...tr, localeName: 'tr' },
+};
+const plain = (text: string) => text.replace(/[\u200e\u200f\u061c]/g, '');
+
+describe('money texts', () => {
+  it.each([
+    ['en', 1234.5, 'USD', '1,234.50 USD'],
+    ['fa', 1234.5, 'USD', '1,234.50 دلار'],
+    ['ar', 1234.5, 'USD', '1,234.50 دولار'],
+    ['tr', 1234.5, 'USD', '1.234,50 USD'],
+    ['en', 1234567.6, 'IRR', '1,234,568 Rial'],
+    ['tr', 1234567.6, 'IRR', '1.234.568 Riyal'],
+    ['fa', 1234567.5, 'irr', '1,234,568 ریال'],
+    ['ar', -2.5, 'IRR', '-3 ريال'],
+    ['en', 2.5, 'IQD', '3 IQD'],
+    ['en', 12, 'EUR', '12 EUR'],
+    ['en', 12.0, 'EUR', '12 EUR'],
+    ['en', 0.1234, 'USD', '0.123 USD'],
+    ['en', 12.3, 'USD', '12.30 USD'],
+    ['en', 1.0005, 'USD', '1.001 USD'],
+    ['en', 5, 'usd', '5 USD'],
+    ['en', 5, 'gbp', '5 gbp'],
+    ['en', 5, '', '5 '],
+  ] as const)('%s: %d %s reads %j', (language, amount, currency, expected) => {
+    expect(plain(formatMoney(words[language], new Money(amount, currency)))).toBe(expected);
+  });
+
+  it.each([
+    ['en', 5, 'USD', '$5.00'],
+    ['tr', 1234.5, 'EUR', '€1.234,50'],
+    ['fa', 2.675, 'GBP', '£2.68'],
+    ['en', 5, 'IRR', '5 Rial'],
+  ] as const)('with symbol, %s: %d %s reads %j', (language, amount, currency, expected) => {
+    expect(plain(formatMoneyWithSymbol(words[language], new Money(amount, currency)))).toBe(expected);
+  });
+
+  it('uses Latin digits in every language and no Persian minus', () => {
+    expect(formatMoney(words.fa, new Money(-1234.5, 'EUR'))).toBe('-1,234.50 یورو');
+    expect(formatMoney(words.ar, new Money(9876, 'AED'))).toMatch(/^9,876 درهم$/);
+  });
+
+  it('compares amounts as numbers', () => {
+    expect(new Money(12, 'USD').equals(new Money(12.0, 'USD'))).toBe(true);
+    expect(new Money(12, 'USD').equals(new Money(12, 'usd'))).toBe(false);
+  });
+});
