@@ -107,7 +107,7 @@ function useRootEvents(navigator: Navigator): void {
 
     void afterFrame().then(() => {
       if (!active) return;
-      startPushService();
+      startPushService(container);
       void runStartupPrompts(container.read(updatePrompterProvider), {
         waitUntilWelcomeLeft,
         isActive: () => active,

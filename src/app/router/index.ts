@@ -1,3 +1,12 @@
+export {
+  agentChatRoute,
+  agentTicketRoute,
+  buildLocation,
+  centerTicketRoute,
+  pathSegment,
+  type QueryValues,
+  supportChatRoute,
+} from '../../core/navigation/route-locations';
 export { NotFoundPage, PlaceholderPage, placeholderFor } from './placeholder-page';
 export {
   type GuardInputs,
@@ -29,14 +38,6 @@ export {
   tripsReference,
 } from './route-args';
 export { extraChecks } from './route-extras';
-export {
-  agentChatRoute,
-  agentTicketRoute,
-  buildLocation,
-  pathSegment,
-  type QueryValues,
-  supportChatRoute,
-} from './route-locations';
 export {
   type AppRoute,
   appRouteDefinitions,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createNavigator, parseLocation } from '../../core/navigation';
+import {
+  agentChatRoute,
+  agentTicketRoute,
+  buildLocation,
+  supportChatRoute,
+} from '../../core/navigation/route-locations';
 import { AccessRights } from '../access/access-rights';
 import {
   AgentChatScope,
@@ -10,7 +16,6 @@ import {
   agentReportDetailArgs,
   agentTicketArgs,
 } from './route-args';
-import { agentChatRoute, agentTicketRoute, buildLocation, supportChatRoute } from './route-locations';
 import { appRouteDefinitions } from './route-table';
 
 describe('location builders', () => {

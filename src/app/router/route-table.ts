@@ -102,7 +102,12 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'permission',
     extra: needs(extraChecks.supplierRecord, '/admin/suppliers'),
   },
-  { path: '/notifications', title: 'notificationsRouteTitle', guard: 'permission' },
+  {
+    path: '/notifications',
+    title: 'notificationsRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/notifications/screens/notifications-screen')),
+  },
   { path: '/support', title: 'serviceRequestsRouteTitle', guard: 'permission' },
   { path: '/agent', title: 'agentPanelRouteTitle', guard: 'signedIn' },
   { path: '/agent/queue', title: 'agentQueueRouteTitle', guard: 'signedIn' },

@@ -1,4 +1,5 @@
 import { futureProvider, provider } from '../../core/container';
+import { supportAgentAccessProvider } from '../../core/session/support-agent-access';
 
 /*
  * What the account menu reads from features that come later: the support-agent probe, the open
@@ -7,11 +8,7 @@ import { futureProvider, provider } from '../../core/container';
  * the real one loads or after it failed: no agent panel, no badge, the plain wallet texts.
  */
 
-/** Whether the signed-in account can use the agent console. */
-export const supportAgentAccessProvider = futureProvider<boolean>(async () => false, {
-  name: 'supportAgentAccessProvider',
-  keepAlive: true,
-});
+export { supportAgentAccessProvider };
 
 /** The signed-in account's open service requests. */
 export const serviceRequestCountProvider = futureProvider<number>(async () => 0, {

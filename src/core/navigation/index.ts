@@ -18,6 +18,15 @@ export {
   type RouteErrorPageProps,
 } from './navigator-view';
 export {
+  agentChatRoute,
+  agentTicketRoute,
+  buildLocation,
+  centerTicketRoute,
+  pathSegment,
+  type QueryValues,
+  supportChatRoute,
+} from './route-locations';
+export {
   type ParsedLocation,
   parseLocation,
   queryFlag,

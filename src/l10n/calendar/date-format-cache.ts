@@ -12,6 +12,7 @@ export const datePatterns = [
   'dd MMM yyyy',
   'd MMM',
   'EEE d MMM',
+  'EEE, d MMM',
   'EEE, d MMM y',
   'MMMd',
   'MMMEd',

@@ -26,6 +26,7 @@ import { kitControlsStrings } from './kit-controls';
 import { kitFormsStrings } from './kit-forms';
 import { kitPickersStrings } from './kit-pickers';
 import type { LocaleMembers } from './locale-members';
+import { notificationsStrings } from './notifications';
 import { rootStrings } from './root';
 import { startStrings } from './start';
 import { updateStrings } from './update';
@@ -49,6 +50,7 @@ export const areas = [
   flightSearchStrings,
   accountStrings,
   contractsStrings,
+  notificationsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -3,6 +3,7 @@ import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { flightHandlers } from './flights';
+import { notificationHandlers } from './notifications';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { tokenHandlers } from './tokens';
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...flightHandlers,
   ...accountHandlers,
+  ...notificationHandlers,
 ];

@@ -1,5 +1,6 @@
 import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { Notifier, notifierProvider, provider } from '../../../core/container';
+import { pushPlatformProvider } from './push-platform';
 
 export const maintenanceAlertKey = 'maintenance_alert';
 /** The maintenance messages of organisation 151. */
@@ -12,19 +13,21 @@ export type TopicSubscriber = (topic: string) => Promise<void>;
 
 export class PushMessagingUnavailableError extends Error {
   constructor() {
-    super('push messaging is not available in the web build');
+    super('push messaging is not started');
     this.name = 'PushMessagingUnavailableError';
   }
 }
 
 /**
- * The messaging service's topic subscription. A web page has no push topics, so the web build
- * always fails here, which the caller logs; the Android shell overrides this entry.
+ * The messaging service's topic subscription, once the push set-up has started it; before that it
+ * fails, which the caller logs. A web page has no push topics, so the web build always fails.
  */
 export const topicSubscriberProvider = provider<TopicSubscriber>(
-  () => async (topic) => {
+  (ref) => async (topic) => {
     if (!topicPattern.test(topic)) throw new RangeError(`invalid topic name: ${topic}`);
-    throw new PushMessagingUnavailableError();
+    const platform = await ref.read(pushPlatformProvider)();
+    if (!platform.messaging.hasApp()) throw new PushMessagingUnavailableError();
+    await platform.messaging.subscribeToTopic(topic);
   },
   { name: 'topicSubscriberProvider', keepAlive: true },
 );

@@ -1,5 +1,3 @@
-import type { AgentListKind } from './route-args';
-
 /**
  * Builders of locations that carry ids from outside (the server, a link, a push payload). Every id
  * is percent-encoded, so it stays one path segment or one query value: "7/../admin" or
@@ -47,7 +45,12 @@ export function agentChatRoute(chatId: string, assign = false, waiting = false):
   return buildLocation('/agent/chat/:chat', { chat: chatId }, query);
 }
 
-/** An agent's ticket, remembering the list it was opened from. */
-export function agentTicketRoute(ticketId: string, from?: AgentListKind | null): string {
+/** An agent's ticket, remembering the list it was opened from (an agent list kind: queue, mine, all). */
+export function agentTicketRoute(ticketId: string, from?: { readonly name: string } | null): string {
   return buildLocation('/agent/ticket/:ticket', { ticket: ticketId }, { from: from?.name ?? null });
+}
+
+/** The customer's view of one support ticket. */
+export function centerTicketRoute(ticketId: string): string {
+  return buildLocation('/support-center/ticket/:ticket', { ticket: ticketId });
 }

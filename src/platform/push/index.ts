@@ -1,0 +1,2 @@
+export * from './push';
+export { FakeLocalNotifications, FakePushMessaging, FakePushPlatform } from './push-fake';
