@@ -3,6 +3,7 @@ import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { flightHandlers } from './flights';
+import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
@@ -23,4 +24,6 @@ export const handlers: RequestHandler[] = [
   ...flightHandlers,
   ...accountHandlers,
   ...notificationHandlers,
+  // After the features' own handlers, so a fuller contract list of theirs answers first.
+  ...homeHandlers,
 ];
