@@ -48,7 +48,7 @@ function passenger(given: string, sur: string): Record<string, unknown> {
   };
 }
 
-function flightContract(
+export function flightContract(
   serial: number,
   legs: readonly (readonly [string, string, string])[],
   passengers: number,
