@@ -33,7 +33,7 @@ const budgets: Readonly<Record<DemoAccount['roleType'], readonly Record<string, 
   ],
   counter: [
     { Currency: 'AFN', Wallet: 84300, Credit: 150000 },
-    { Currency: 'USD', Wallet: 0, Credit: 0 },
+    { Currency: 'USD', Wallet: 320.75, Credit: 2000 },
   ],
   customer: [{ Currency: 'AFN', Wallet: 1500, Credit: 0 }],
 };
