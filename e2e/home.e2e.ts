@@ -91,7 +91,10 @@ describe('home screen', () => {
       await wallet.getByTestId('home-wallet-balance').getByText(/\d/).waitFor();
       await page.getByTestId('home-contract-40213').waitFor();
       expect(
-        await page.getByTestId('home-recent-contracts').getByTestId(/^home-contract-\d+$/).count(),
+        await page
+          .getByTestId('home-recent-contracts')
+          .getByTestId(/^home-contract-\d+$/)
+          .count(),
       ).toBe(3);
       expect(await page.getByTestId('home-quick-actions').getByRole('button').count()).toBe(actions);
       expect(await visible(page, 'home-notifications')).toBe(true);
