@@ -89,7 +89,7 @@ describe('home screen', () => {
       await waitForRoute(page, '/');
       const wallet = page.getByTestId('home-wallet');
       await wallet.getByTestId('home-wallet-balance').getByText(/\d/).waitFor();
-      await page.getByTestId('home-contract-40213').waitFor();
+      await page.getByTestId(/^home-contract-\d+$/).first().waitFor();
       expect(
         await page
           .getByTestId('home-recent-contracts')
@@ -110,7 +110,10 @@ describe('home screen', () => {
     await signInByPassword(page, demo.counter.email, 'fa');
     await waitForRoute(page, '/');
     await page.getByRole('heading', { name: 'مقصد بعدی کجاست؟' }).waitFor();
-    await page.getByTestId('home-contract-40213').waitFor();
+    await page
+      .getByTestId(/^home-contract-\d+$/)
+      .first()
+      .waitFor();
     await page.getByTestId('home-wallet-balance').getByText(/\d/).waitFor();
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getByTestId('home-wallet').textContent()).not.toMatch(nativeDigits);
@@ -118,7 +121,10 @@ describe('home screen', () => {
     await settled(page);
     await screenshot(page, 'home-counter-fa-dark');
 
-    await page.getByTestId('home-contract-40213').tap();
+    await page
+      .getByTestId(/^home-contract-\d+$/)
+      .first()
+      .tap();
     await waitForRoute(page, '/trips/detail');
   });
 });

@@ -22,7 +22,7 @@ import {
 import { unreadNotificationCountProvider } from '../../features/notifications';
 import { BudgetBalance, BudgetBalances, budgetProvider } from '../../features/payments';
 import { type Language, LocalizationScope } from '../../l10n';
-import { flightContract } from '../../mocks/handlers/home';
+import { flightContract } from '../../mocks/fixtures/home-contracts';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../ui/motion';

@@ -7,7 +7,8 @@
 
 import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
 import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
-import { Contract } from '../../features/contracts';
+// The record class only, so the router's first chunk does not take the contracts screens with it.
+import { Contract } from '../../features/contracts/data/contract';
 import { FlightSearchRequest } from '../../features/flights/search';
 
 type ExtraTest = (extra: unknown) => boolean;

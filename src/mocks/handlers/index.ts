@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { contractHandlers } from './contracts';
 import { flightHandlers } from './flights';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...flightHandlers,
   ...accountHandlers,
   ...notificationHandlers,
+  ...contractHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,
 ];

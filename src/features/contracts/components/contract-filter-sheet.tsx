@@ -1,6 +1,5 @@
 import { ChevronDown, ChevronUp, Search, X } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { calendarSystemProvider } from '../../../app/settings/app-settings';
 import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
@@ -62,7 +61,6 @@ export function ContractFilterSheet({
   const calendar = useCalendar();
   const navigator = useNavigator();
   const clock = useRead(clockProvider);
-  const calendarController = useRead(calendarSystemProvider.notifier);
   const isMounted = useIsMounted();
   const [query, setQuery] = useState(initialQuery);
   const [searchText, setSearchText] = useState(initialQuery.searchText);
@@ -112,10 +110,9 @@ export function ContractFilterSheet({
       initialDate: initial,
       lastDate: last,
       today: now,
-      calendarSetting: {
-        current: calendar,
-        setCalendarSystem: (c) => calendarController.setCalendarSystem(c),
-      },
+      // The calendar setting belongs to the app's settings, which a feature cannot reach: a calendar
+      // switched in this picker holds for the pick only.
+      calendarSetting: { current: calendar, setCalendarSystem: () => {} },
     });
     if (picked === undefined || !isMounted()) return;
     setQuery((q) => {

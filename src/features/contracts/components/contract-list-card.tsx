@@ -78,7 +78,9 @@ export function ContractServiceHeader({
   if (services > 0) parts.push(<span key="services">{s.serviceCount({ count: services })}</span>);
   return (
     <>
-      <p className={codes.length > 0 ? `${styles.route} ${styles.ltr}` : styles.route}>{title}</p>
+      <p className={styles.route}>
+        {codes.length > 0 ? <span className={styles.ltr}>{title}</span> : title}
+      </p>
       {parts.length > 0 && (
         <div className={styles.meta}>
           {parts.flatMap((part, index) =>

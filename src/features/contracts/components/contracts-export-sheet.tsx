@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useState } from 'react';
-import { useIsMounted, useRead } from '../../../core/container';
+import { useContainer, useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import type { Navigator } from '../../../core/navigation';
 import { usePopupDismissible } from '../../../core/navigation';
@@ -37,7 +37,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
   const s = useL10n();
   const calendar = useCalendar();
   const clock = useRead(clockProvider);
-  const repository = useRead(contractReportRepositoryProvider);
+  const container = useContainer();
   const isMounted = useIsMounted();
   const rtl = useTextDirection() === 'rtl';
   const [today] = useState(() => CalendarDay.fromDate(new Date(clock.now())));
@@ -69,7 +69,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
     setFailure(null);
     let result: TripFile | TripFileFailure;
     try {
-      result = await repository.exportContractListExcel(query, period);
+      result = await container.read(contractReportRepositoryProvider).exportContractListExcel(query, period);
     } catch (error) {
       result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
     }

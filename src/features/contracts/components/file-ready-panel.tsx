@@ -1,6 +1,6 @@
 import { CircleCheck } from 'lucide-react';
 import { useState } from 'react';
-import { useIsMounted, useRead } from '../../../core/container';
+import { useContainer, useIsMounted } from '../../../core/container';
 import { openFileWithSystem } from '../../../core/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
 import type { AppFiles } from '../../../platform/files';
@@ -32,8 +32,7 @@ export interface FileReadyPanelProps {
 
 export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
   const s = useL10n();
-  const opener = useRead(fileOpenerProvider);
-  const files = useRead(appFilesProvider);
+  const container = useContainer();
   const isMounted = useIsMounted();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -42,7 +41,7 @@ export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
     if (busy) return;
     setBusy(true);
     setError(null);
-    const result = await openFileWithSystem(opener, file.path);
+    const result = await openFileWithSystem(container.read(fileOpenerProvider), file.path);
     if (!isMounted()) return;
     setBusy(false);
     setError(result === 'opened' ? null : result === 'noApp' ? s.fileNoApp : s.fileOpenFailed);
@@ -52,7 +51,7 @@ export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
     if (busy) return;
     setBusy(true);
     setError(null);
-    const shared = await shareTripFile(files, file.path, file.fileName);
+    const shared = await shareTripFile(container.read(appFilesProvider), file.path, file.fileName);
     if (!isMounted()) return;
     setBusy(false);
     setError(shared ? null : s.fileShareFailed);

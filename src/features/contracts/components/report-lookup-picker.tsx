@@ -1,75 +1,20 @@
 import { Search, UserRound } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { useIsMounted, useRead } from '../../../core/container';
+import { useContainer, useIsMounted, useRead } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
-import type { Clock, TimerHandle } from '../../../platform/clock';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import type { ReportLookupItem, ReportLookupKind } from '../data/contract-list-query';
-import { type ReportLookupRepository, reportLookupRepositoryProvider } from '../data/report-lookup';
+import { reportLookupRepositoryProvider } from '../data/report-lookup';
+import { type LookupPhase, ReportLookupSearch } from '../state/report-lookup-search';
 import styles from './trips.module.css';
-
-export type LookupPhase = 'idle' | 'loading' | 'ready' | 'failed';
-const debounceMs = 450;
 
 /** What the picker closes with: the tapped party, or null for "Remove". */
 export interface LookupPick {
   readonly item: ReportLookupItem | null;
-}
-
-/**
- * The search behind the picker: a 450 ms pause in typing starts a search, and only the answer to
- * the latest search may reach the rows.
- */
-export class ReportLookupSearch {
-  private timer: TimerHandle | null = null;
-  /** The search whose answer may still reach the rows; a change or a newer search ends it. */
-  private latest: AbortController | null = null;
-  text = '';
-
-  constructor(
-    private readonly kind: ReportLookupKind,
-    private readonly repository: ReportLookupRepository,
-    private readonly clock: Clock,
-    private readonly show: (phase: LookupPhase, rows: readonly ReportLookupItem[]) => void,
-    private readonly isShown: () => boolean,
-  ) {}
-
-  changed(text: string): void {
-    this.text = text;
-    this.clock.clearTimeout(this.timer);
-    this.latest?.abort();
-    this.latest = null;
-    if (text.trim() !== '') {
-      this.show('loading', []);
-      this.timer = this.clock.setTimeout(() => void this.search(), debounceMs);
-    } else {
-      this.show('idle', []);
-    }
-  }
-
-  async search(): Promise<void> {
-    const text = this.text.trim();
-    if (text === '') return;
-    this.latest?.abort();
-    const mine = new AbortController();
-    this.latest = mine;
-    this.show('loading', []);
-    try {
-      const rows = await this.repository.search(this.kind, text);
-      if (this.isShown() && !mine.signal.aborted) this.show('ready', rows);
-    } catch {
-      if (this.isShown() && !mine.signal.aborted) this.show('failed', []);
-    }
-  }
-
-  dispose(): void {
-    this.clock.clearTimeout(this.timer);
-    this.latest?.abort();
-  }
 }
 
 export interface ReportLookupPickerProps {
@@ -81,7 +26,7 @@ export interface ReportLookupPickerProps {
 
 export function ReportLookupPicker({ kind, current, title, onPick }: ReportLookupPickerProps) {
   const s = useL10n();
-  const repository = useRead(reportLookupRepositoryProvider);
+  const container = useContainer();
   const clock = useRead(clockProvider);
   const isMounted = useIsMounted();
   const [phase, setPhase] = useState<LookupPhase>('idle');
@@ -91,7 +36,7 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
   if (search.current === null) {
     search.current = new ReportLookupSearch(
       kind,
-      repository,
+      () => container.read(reportLookupRepositoryProvider),
       clock,
       (p, r) => {
         setPhase(p);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useIsMounted, useRead } from '../../../core/container';
+import { useContainer, useIsMounted } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { usePopupDismissible } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
@@ -39,8 +39,7 @@ export interface TicketPdfSheetProps {
 
 export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetProps) {
   const s = useL10n();
-  const client = useRead(apiClientProvider);
-  const folder = useRead(tripFilesFolderProvider);
+  const container = useContainer();
   const isMounted = useIsMounted();
   const [options, setOptions] = useState<TicketPdfOptions>(() => ({
     hidePrice: false,
@@ -76,7 +75,13 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
     setFailure(null);
     let result: TripFile | TripFileFailure;
     try {
-      result = await downloadTicketPdf(client, folder, contractNo, options, choice);
+      result = await downloadTicketPdf(
+        container.read(apiClientProvider),
+        container.read(tripFilesFolderProvider),
+        contractNo,
+        options,
+        choice,
+      );
     } catch (error) {
       result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
     }

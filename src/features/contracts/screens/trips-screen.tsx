@@ -191,14 +191,15 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
         subtitle={s.tripsContractNumber({ number: String(contract.contractNo) })}
         body={
           <div className={styles.sheetBody}>
-            {canDownload ? (
-              <button type="button" className={styles.row} onClick={() => sheet.close('ticket')}>
-                <Ticket aria-hidden="true" />
-                <span className={styles.rowTexts}>{s.tripsDownloadTicket}</span>
-              </button>
-            ) : (
-              <p className={styles.note}>{contractFailureText(s, 'notFound')}</p>
-            )}
+            <button
+              type="button"
+              className={styles.row}
+              disabled={!canDownload}
+              onClick={() => sheet.close('ticket')}
+            >
+              <Ticket aria-hidden="true" />
+              <span className={styles.rowTexts}>{s.tripsDownloadTicket}</span>
+            </button>
           </div>
         }
       />

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../../app/access/access-fixtures';
 import { type Container, createContainer } from '../../../core/container';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../platform/providers';
@@ -11,6 +10,7 @@ import {
   type ContractListRepository,
   contractListRepositoryProvider,
 } from '../data/contract-list-repository';
+import { aSession, authStateOverride, setAuthState, signedIn } from './auth-fixtures';
 import { contractListCacheProvider } from './contract-list-cache';
 import { contractListNotifierProvider } from './contract-list-notifier';
 import { ContractListState } from './contract-list-state';

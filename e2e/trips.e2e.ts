@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { screenshot, useBrowser } from './support/browser';
+import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
+
+const cards = (page: Page) => page.locator('[data-testid="contract-card"]');
+
+async function openTrips(page: Page, tab: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
+  await waitForRoute(page, '/trips');
+  await page.getByTestId('trips-count').waitFor();
+}
+
+describe('trips list', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it('shows a customer the last seven days, filters by date and downloads a ticket PDF to open', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.traveller.email);
+    await openTrips(page, 'Contracts');
+    expect(await page.getByRole('button', { name: 'Select contracts' }).count()).toBe(0);
+    const firstCount = await page.getByTestId('trips-count').textContent();
+    expect(firstCount).toMatch(/^\d+ contracts?$/);
+    await settled(page);
+    await screenshot(page, 'trips-customer-light');
+
+    await page.getByRole('button', { name: /^Date/ }).tap();
+    const filters = page.getByRole('dialog', { name: 'Filters' });
+    await filters.getByRole('button', { name: 'This month' }).tap();
+    await filters.getByRole('button', { name: /^Show .* results$/ }).tap();
+    await filters.waitFor({ state: 'detached' });
+    await page.getByTestId('trips-count').waitFor();
+
+    const completed = cards(page).filter({ hasText: 'Completed' }).first();
+    const actions = completed.getByRole('button', { name: /^Actions for contract / });
+    await actions.tap();
+    await page.getByRole('button', { name: 'Download ticket' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Ticket PDF' });
+    await sheet.getByRole('switch', { name: 'Hide price' }).or(sheet.getByText('Hide price')).first().tap();
+    await sheet.getByRole('button', { name: 'Download ticket' }).tap();
+    await sheet.getByTestId('file-ready-panel').waitFor();
+    expect(await sheet.getByText(/^ticket_[A-Za-z0-9._-]+\.pdf$/).count()).toBe(1);
+    await screenshot(page, 'trips-ticket-ready-light');
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      sheet.getByRole('button', { name: 'Open', exact: true }).tap(),
+    ]);
+    expect(opened.url()).toMatch(/^blob:/);
+    expect(await sheet.getByRole('alert').count()).toBe(0);
+  });
+
+  it('lets a counter sort, show more, filter by buyer and export Excel, in Persian and dark', async () => {
+    const page = await launch({ prefs: returningUser('fa', 'dark') });
+    await signInByPassword(page, demo.counter.email, 'fa');
+    await openTrips(page, 'قراردادها');
+    expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+
+    await page.getByRole('button', { name: 'مرتب‌سازی قراردادها' }).tap();
+    await page.getByRole('radio', { name: 'مبلغ، بیشترین' }).tap();
+    await page.getByRole('button', { name: /مبلغ، بیشترین/ }).waitFor();
+
+    expect(await cards(page).count()).toBe(10);
+    await page.getByRole('button', { name: 'نمایش بیشتر' }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="contract-card"]').length > 10);
+    await settled(page);
+    await screenshot(page, 'trips-counter-fa-dark');
+
+    await page
+      .getByRole('button', { name: /^فیلترها/ })
+      .first()
+      .tap();
+    const filters = page.getByRole('dialog', { name: 'فیلترها' });
+    await filters.getByRole('button', { name: /^خریدار/ }).tap();
+    const picker = page.getByRole('dialog', { name: 'خریدار' });
+    await picker.getByRole('searchbox').fill('Leyla');
+    await picker.getByRole('button', { name: /Leyla Karimi/ }).tap();
+    await filters.getByText('Leyla Karimi').waitFor();
+
+    await filters.getByRole('button', { name: 'دریافت اکسل' }).tap();
+    const exportSheet = page.getByRole('dialog', { name: 'گزارش اکسل' });
+    await exportSheet.getByRole('button', { name: /^دریافت اکسل / }).tap();
+    await exportSheet.getByTestId('file-ready-panel').waitFor();
+    expect(await exportSheet.getByText(/^contracts_\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.xlsx$/).count()).toBe(
+      1,
+    );
+    await screenshot(page, 'trips-export-fa-dark');
+    await exportSheet
+      .getByTestId('file-ready-panel')
+      .getByRole('button', { name: 'بستن', exact: true })
+      .tap();
+
+    await filters.getByRole('button', { name: /^نمایش .* نتیجه$/ }).tap();
+    await filters.waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="contract-card"]')].every((c) =>
+        c.textContent?.includes('Leyla'),
+      ),
+    );
+    expect(nativeDigits.test(await readableText(page))).toBe(false);
+  });
+});

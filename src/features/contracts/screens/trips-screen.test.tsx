@@ -1,0 +1,122 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { ContainerScope, createContainer } from '../../../core/container';
+import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import { type Language, LocalizationScope } from '../../../l10n';
+import { FakeBackButton } from '../../../platform/back-button';
+import { FakeClock } from '../../../platform/clock/fake-clock';
+import { backButtonProvider, clockProvider } from '../../../platform/providers';
+import { ThemeScope } from '../../../ui/theme';
+import { type Contract, parseContract } from '../data/contract';
+import { ContractFailure } from '../data/contract-failure';
+import { ContractListPage } from '../data/contract-list-page';
+import {
+  type ContractListRepository,
+  contractListRepositoryProvider,
+} from '../data/contract-list-repository';
+import { aSession, authStateOverride, signedIn } from '../state/auth-fixtures';
+import { TripsListBody } from './trips-screen';
+
+const contract = (serial: number): Contract => {
+  const c = parseContract(
+    { serial, status: 'Paymented', amount: serial, Invoices: [{ Currency: 'USD' }] },
+    null,
+  );
+  if (c === null) throw new Error('unreadable');
+  return c;
+};
+
+type Answer = ContractListPage | ContractFailure;
+
+function renderList(answers: Answer[], options: { roleType?: string; language?: Language } = {}) {
+  const calls: number[] = [];
+  const repository = {
+    fetchPage: async (_query: unknown, page: number) => {
+      calls.push(page);
+      const answer = answers[Math.min(calls.length - 1, answers.length - 1)];
+      if (answer instanceof ContractFailure) throw answer;
+      return answer;
+    },
+  } as unknown as ContractListRepository;
+  const container = createContainer({
+    overrides: [
+      backButtonProvider.overrideWithValue(new FakeBackButton()),
+      clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-10T09:00:00Z'))),
+      contractListRepositoryProvider.overrideWithValue(repository),
+      authStateOverride(signedIn(aSession({ roleType: options.roleType ?? 'customer' }))),
+    ],
+  });
+  const language = options.language ?? 'en';
+  const navigator = createNavigator({
+    routes: [{ path: '/trips', component: () => <TripsListBody /> }],
+    initialLocation: '/trips',
+  });
+  render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language={language}>
+        <LocalizationScope language={language}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+  return { calls };
+}
+
+const firstPage = new ContractListPage(
+  Array.from({ length: 10 }, (_, i) => contract(100 - i)),
+  45,
+  1,
+  5,
+);
+
+describe('trips list', () => {
+  it('shows the total, the cards and "Show more", and keeps the cards when the next page fails', async () => {
+    const user = userEvent.setup();
+    const { calls } = renderList([firstPage, new ContractFailure('network')]);
+    expect(await screen.findByText('45 contracts')).toBeInTheDocument();
+    expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: 'Select contracts' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Show more' }));
+    expect(await screen.findByText('Couldn’t load more. Tap to try again.')).toBeInTheDocument();
+    expect(calls).toEqual([1, 2]);
+    expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
+  });
+
+  it.each([
+    [
+      new ContractFailure('tooManyRequests', '429 · 30s'),
+      'Too many requests in a short time. Wait a few seconds and try again.',
+      'Error code: 429 · 30s',
+      'Try again',
+    ],
+    [new ContractFailure('signedOut'), 'Your session has ended. Sign in again.', null, 'Sign in'],
+    [
+      new ContractFailure('server', '500'),
+      'Something went wrong on our side. Try again in a moment.',
+      'Error code: 500',
+      'Try again',
+    ],
+  ])('shows the load error of %s', async (failure, message, detail, action) => {
+    renderList([failure]);
+    expect(await screen.findByText('Couldn’t load your trips')).toBeInTheDocument();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    if (detail === null) expect(screen.queryByText(/Error code/)).toBeNull();
+    else expect(screen.getByText(detail)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: action })).toBeInTheDocument();
+  });
+
+  it('lets staff select contracts, in Persian with Latin digits', async () => {
+    const user = userEvent.setup();
+    renderList([firstPage], { roleType: 'counter', language: 'fa' });
+    expect(await screen.findByText('قراردادها')).toBeInTheDocument();
+    expect(screen.getByTestId('trips-count').textContent).toMatch(/^45 /);
+    await user.click(screen.getByRole('button', { name: 'انتخاب قراردادها' }));
+    const card = screen.getAllByTestId('contract-card')[0] as HTMLElement;
+    await act(() => user.click(within(card).getAllByRole('button')[0] as HTMLElement));
+    expect(screen.getByRole('button', { name: 'ارسال پیام گروهی' })).toBeInTheDocument();
+  });
+});
