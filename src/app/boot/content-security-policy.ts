@@ -48,6 +48,12 @@ export function checkedOrigin(name: string, value: string): string {
   return url.origin;
 }
 
+/** Where the web push SDK registers the device and its installation (only with a web push key). */
+export const pushMessagingOrigins = [
+  'https://fcmregistrations.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+] as const;
+
 export interface PolicyOrigins {
   /** Where the REST API and the real-time socket are. */
   readonly api: string;
@@ -71,7 +77,7 @@ export function contentSecurityPolicy(
     "style-src 'self'",
     "font-src 'self'",
     `img-src ${unique(["'self'", 'data:', 'blob:', ...logos])}`,
-    `connect-src ${unique(["'self'", origins.api, socket, origins.updates, ...logos])}`,
+    `connect-src ${unique(["'self'", origins.api, socket, origins.updates, ...logos, ...pushMessagingOrigins])}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
