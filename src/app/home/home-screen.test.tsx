@@ -183,13 +183,26 @@ describe('home sections', () => {
     renderHome({ auth: customer, trips: never });
     expect(await home().findAllByTestId('home-contract-skeleton')).toHaveLength(3);
     restart();
-    renderHome({ auth: customer, trips: async () => [] });
-    await home().findByTestId('home-wallet');
-    await act(async () => {});
-    expect(shown('home-recent-contracts')).toBe(false);
+    for (const trips of [
+      async () => [],
+      async () => {
+        throw new Error('list down');
+      },
+    ]) {
+      restart();
+      renderHome({
+        auth: customer,
+        trips,
+        budget: async () => new BudgetBalances([new BudgetBalance('AFN', 5, 0)]),
+      });
+      await home().findByText('5.00');
+      await act(async () => {});
+      expect(shown('home-recent-contracts')).toBe(false);
+      expect(home().queryByText(/list down/)).toBeNull();
+    }
   });
 
-  it('hides the contracts after a failed load and opens a contract with its record', async () => {
+  it('writes each contract row and opens a contract with its record', async () => {
     const { navigator } = renderHome({ auth: customer });
     const row = await home().findByTestId('home-contract-40213');
     expect(row.getAttribute('aria-label')).toBe('KBL → IST → KBL, #40213, Thu 14 Jan · 2 passengers');
