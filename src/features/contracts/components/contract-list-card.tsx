@@ -78,9 +78,7 @@ export function ContractServiceHeader({
   if (services > 0) parts.push(<span key="services">{s.serviceCount({ count: services })}</span>);
   return (
     <>
-      <p className={styles.route}>
-        {codes.length > 0 ? <span className={styles.ltr}>{title}</span> : title}
-      </p>
+      <p className={styles.route}>{codes.length > 0 ? <span className={styles.ltr}>{title}</span> : title}</p>
       {parts.length > 0 && (
         <div className={styles.meta}>
           {parts.flatMap((part, index) =>
