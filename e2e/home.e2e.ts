@@ -89,7 +89,10 @@ describe('home screen', () => {
       await waitForRoute(page, '/');
       const wallet = page.getByTestId('home-wallet');
       await wallet.getByTestId('home-wallet-balance').getByText(/\d/).waitFor();
-      await page.getByTestId(/^home-contract-\d+$/).first().waitFor();
+      await page
+        .getByTestId(/^home-contract-\d+$/)
+        .first()
+        .waitFor();
       expect(
         await page
           .getByTestId('home-recent-contracts')
