@@ -163,7 +163,7 @@ describe('app frame', () => {
     await signInByPassword(page, demo.counter.email);
     await waitForRoute(page, '/');
     // The first tap lets the app own a history entry, so back presses come to it.
-    await page.getByRole('heading', { name: 'Home' }).tap();
+    await page.getByRole('heading', { name: 'Where to next?' }).tap();
     expect(await pressBack(page)).toBe('top');
     await page.getByRole('status').getByText('Press back again to exit').waitFor();
     expect(await topRoute(page)).toBe('/');

@@ -7,11 +7,11 @@ import { AccessRights } from '../access/access-rights';
 import { NotFoundPage } from './placeholder-page';
 import { appRouteDefinitions } from './route-table';
 
-function renderAt(location: string, language: 'ar' | 'en') {
+function renderAt(location: string, language: 'ar' | 'en', signedIn = false) {
   const navigator = createNavigator({
     routes: appRouteDefinitions({
       mustSignIn: () => false,
-      isSignedIn: () => false,
+      isSignedIn: () => signedIn,
       accessRights: () => AccessRights.signedOut,
     }),
     initialLocation: location,
@@ -35,8 +35,8 @@ function Flaky() {
 
 describe('placeholder and not-found pages', () => {
   it("shows a route's title and an honest line in the active language", () => {
-    renderAt('/', 'ar');
-    expect(screen.getByRole('heading', { name: 'الرئيسية' })).toBeInTheDocument();
+    renderAt('/transactions', 'ar', true);
+    expect(screen.getByRole('heading', { name: 'المعاملات' })).toBeInTheDocument();
     expect(screen.getByText('هذه الصفحة غير متاحة بعد.')).toBeInTheDocument();
   });
 
@@ -45,7 +45,8 @@ describe('placeholder and not-found pages', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('This page does not exist.');
     await userEvent.click(screen.getByRole('button', { name: 'Go to home' }));
     expect(navigator.currentLocation).toBe('/');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    // The home page itself is the app's; here only the stack is looked at.
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
   });
 
   it('shows a page that threw as failed, with a retry that shows it again', async () => {

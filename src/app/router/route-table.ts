@@ -38,7 +38,12 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'none',
     screen: lazyPage(() => import('../welcome/welcome-screen')),
   },
-  { path: '/', title: 'homeRouteTitle', guard: 'none' },
+  {
+    path: '/',
+    title: 'homeRouteTitle',
+    guard: 'none',
+    screen: lazyPage(() => import('../home/home-screen')),
+  },
   {
     path: '/flights/edit',
     title: 'flightSearchEditRouteTitle',

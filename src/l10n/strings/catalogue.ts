@@ -21,6 +21,7 @@ import { flightSearchStrings } from './flight-search';
 import { frameRoutingStrings } from './frame-routing';
 import { frameSettingsStrings } from './frame-settings';
 import { frameShellStrings } from './frame-shell';
+import { homeStrings } from './home';
 import { kitStrings } from './kit';
 import { kitControlsStrings } from './kit-controls';
 import { kitFormsStrings } from './kit-forms';
@@ -51,6 +52,7 @@ export const areas = [
   accountStrings,
   notificationsStrings,
   contractsStrings,
+  homeStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { contractHandlers } from './contracts';
 import { flightHandlers } from './flights';
+import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
@@ -25,4 +26,6 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
+  // After the features' own handlers, so a fuller contract list of theirs answers first.
+  ...homeHandlers,
 ];

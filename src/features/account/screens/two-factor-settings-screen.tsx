@@ -13,6 +13,7 @@ import {
   TitledPage,
   ToggleSwitch,
 } from '../../../ui/kit';
+import { PullToRefresh } from '../../../ui/kit/behaviours/pull-to-refresh';
 import {
   ProtectionLevelIndicator,
   refreshSessionInfoOf,
@@ -22,7 +23,6 @@ import {
 } from '../../auth';
 import { twoFactorFailureMessage } from '../components/account-messages';
 import { showAuthenticatorSetupSheet } from '../components/authenticator-setup-sheet';
-import { PullToRefresh } from '../components/pull-to-refresh';
 import { twoFactorSettingsControllerProvider } from '../state/two-factor-settings-controller';
 import styles from './two-factor-settings-screen.module.css';
 

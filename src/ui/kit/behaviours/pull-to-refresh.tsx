@@ -1,4 +1,11 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { useIsMounted } from '../../../core/container';
 import styles from './pull-to-refresh.module.css';
 
@@ -12,14 +19,24 @@ export interface PullToRefreshProps {
   /** Announced while the refresh runs. */
   readonly label: string;
   readonly children?: ReactNode;
+  /** Gives the caller the scrolling element (to scroll it to its top). */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  readonly testId?: string;
 }
 
 /**
  * A list that is always scrollable and, pulled down from its top by touch or mouse, runs
  * `onRefresh` with an indicator until it ends.
  */
-export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  label,
+  children,
+  scrollRef,
+  testId = 'pull-to-refresh',
+}: PullToRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
+  useImperativeHandle(scrollRef, () => list.current as HTMLDivElement, []);
   const start = useRef<{ id: number; y: number } | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -59,7 +76,7 @@ export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps
       onPointerMove={onPointerMove}
       onPointerUp={end}
       onPointerCancel={end}
-      data-testid="pull-to-refresh"
+      data-testid={testId}
     >
       {(refreshing || pull > 0) && (
         <div

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Container, ContainerScope, createContainer } from '../../core/container';
+import { LocalizationScope } from '../../l10n';
+import { logoStripMotionEnabled, reduceMotionQueryProvider, TickerMode } from '../../ui/motion';
+import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
+import { AirlineLogoStrip } from './airline-logo-strip';
+import { popularAirlines } from './home-model';
+
+let container: Container | undefined;
+afterEach(() => container?.dispose());
+
+function renderStrip(options: { reduce?: boolean; ticking?: boolean; mode?: 'light' | 'dark' } = {}) {
+  const reduce = new FakeMediaQuery(options.reduce ?? false);
+  container = createContainer({ overrides: [reduceMotionQueryProvider.overrideWithValue(reduce)] });
+  const view = (ticking: boolean) => (
+    <ContainerScope container={container!}>
+      <ThemeScope mode={options.mode ?? 'light'} language="en" systemDark={new FakeMediaQuery(false)}>
+        <LocalizationScope language="en">
+          <TickerMode enabled={ticking}>
+            <AirlineLogoStrip airlines={popularAirlines} />
+          </TickerMode>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>
+  );
+  const result = render(view(options.ticking ?? true));
+  return { ...result, setTicking: (ticking: boolean) => result.rerender(view(ticking)) };
+}
+
+const running = () => screen.getByTestId('airline-logo-strip').dataset.running;
+
+describe('the airline logo strip', () => {
+  it('lays out two passes of keyed logos, left to right in every language', () => {
+    renderStrip();
+    expect(screen.getAllByRole('img')).toHaveLength(18);
+    expect(screen.getByTestId('airline-RQ-0')).toBeTruthy();
+    expect(screen.getByTestId('airline-W5-1')).toBeTruthy();
+    expect(screen.getByTestId('airline-logo-strip').firstElementChild?.getAttribute('dir')).toBe('ltr');
+  });
+
+  it('runs only while its switch is on, motion is not reduced and its part of the screen ticks', () => {
+    const { setTicking } = renderStrip();
+    expect(running()).toBe('true');
+    setTicking(false);
+    expect(running()).toBe('false');
+    setTicking(true);
+    act(() => container!.read(logoStripMotionEnabled.notifier).set(false));
+    expect(running()).toBe('false');
+  });
+
+  it('stands still when the platform asks for less motion', () => {
+    renderStrip({ reduce: true });
+    expect(running()).toBe('false');
+  });
+
+  it('shows the airline name once every address of its logo failed', () => {
+    renderStrip();
+    const tile = screen.getByTestId('airline-TK-0');
+    for (let i = 0; i < 3; i++) fireEvent.error(tile.querySelector('img')!);
+    expect(tile.querySelector('img')).toBeNull();
+    expect(tile.textContent).toBe('Turkish Airlines');
+    expect(screen.getByTestId('airline-TK-1').querySelector('img')).not.toBeNull();
+  });
+});
