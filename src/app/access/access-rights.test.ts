@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../core/container';
 import { apiClientProvider } from '../../core/network/api-client';
 import { buildApiClient } from '../../core/network/clients';
+import { aSession, authStateOverride, setAuthState, signedIn } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';
 import { mockControl } from '../../mocks/control';
 import { useMockServer } from '../../mocks/node';
-import { aSession, authStateOverride, setAuthState, signedIn } from './access-fixtures';
 import { accessRightsProvider, isCounterPlusLevelName } from './access-providers';
 import { AccessRights } from './access-rights';
 import {

@@ -10,6 +10,7 @@ import {
 } from '../../core/container';
 import { CalendarDay } from '../../core/models/date-time';
 import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures';
 import type { AuthState } from '../../core/session/auth-state';
 import { AuthState as Auth } from '../../core/session/auth-state';
 import { type Contract, homeTripsProvider, parseContract } from '../../features/contracts';
@@ -27,7 +28,6 @@ import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../ui/motion';
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
-import { aSession, authStateOverride, signedIn } from '../access/access-fixtures';
 import { accessRightsProvider } from '../access/access-providers';
 import { AccessRights } from '../access/access-rights';
 import { effectiveDisplayCurrencyProvider } from '../settings';

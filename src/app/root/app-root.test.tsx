@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNavigator } from '../../core/navigation';
+import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures';
 import { AccessChange } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
 import {
@@ -10,7 +11,6 @@ import {
 } from '../../core/session/session-notices';
 import { lastSeenBuildKey } from '../../features/update';
 import { useMockServer } from '../../mocks/node';
-import { aSession, setAuthState, signedIn } from '../access/access-fixtures';
 import { routeStackObserverProvider } from '../navigation-observer';
 import { routerProvider } from '../router';
 import { welcomeSeenKey } from '../welcome/welcome-store';

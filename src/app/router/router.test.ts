@@ -10,6 +10,7 @@ import { type Container, createContainer } from '../../core/container';
 import { createNavigator, type Navigator } from '../../core/navigation';
 import { apiClientProvider } from '../../core/network/api-client';
 import { buildApiClient } from '../../core/network/clients';
+import { aSession, authStateOverride, setAuthState, signedIn } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
 import { currentSessionInfoProvider } from '../../core/session/session-info-cache';
@@ -17,7 +18,6 @@ import { lastSeenBusinessAccountProvider } from '../../core/session/session-noti
 import { useMockServer } from '../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../access/access-fixtures';
 import { AccessRights } from '../access/access-rights';
 import { welcomeSeenKey } from '../welcome/welcome-store';
 import { type GuardInputs, globalRedirect, isRouteAllowed } from './redirects';

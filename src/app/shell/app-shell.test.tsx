@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { aSession, signedIn } from '../../core/session/auth-fixtures';
 import { BusyTracker } from '../../ui/motion';
-import { aSession, signedIn } from '../access/access-fixtures';
 import { renderShell } from './shell-test-fixture';
 import { updatePromptVisible } from './update-prompt-visible';
 

@@ -14,12 +14,12 @@ import {
   type RouteDefinition,
   useRoute,
 } from '../../core/navigation';
+import { authStateOverride } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider } from '../../ui/motion';
 import { FakeMediaQuery } from '../../ui/theme/media-query';
-import { authStateOverride } from '../access/access-fixtures';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
 import { AppSettingsScope } from '../settings';
 import { currencyRatesProvider } from '../settings/currency/currency-rates';

@@ -1,9 +1,9 @@
 /** Test set-up of the notifications feature: a container on fakes, a settable session, a fake inbox. */
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, createContainer, type Override } from '../../core/container';
-import { AuthController, authStateProvider } from '../../core/session/auth-controller';
+import { aSession as aSessionOf, authStateOverride, setAuthState } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';
-import { SessionInfo, type SessionInfoFields } from '../../core/session/session-info';
+import type { SessionInfo, SessionInfoFields } from '../../core/session/session-info';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { FakePushPlatform } from '../../platform/push';
@@ -13,51 +13,16 @@ import type { NotificationsRepository, PushEndpointRegistration } from './data/n
 import { notificationsRepositoryProvider } from './data/notifications-repository';
 import { pushPlatformProvider } from './push/push-platform';
 
-export function aSession(fields: Partial<SessionInfoFields> = {}): SessionInfo {
-  return new SessionInfo({
-    accountId: 1002,
-    orgId: 151,
+/** A customer's session with the organisation's zone at UTC, unless the test says otherwise. */
+export const aSession = (fields: Partial<SessionInfoFields> = {}): SessionInfo =>
+  aSessionOf({
     roleType: 'customer',
     username: 'customer',
     displayName: 'Sara Karimi',
-    email: null,
-    mobile: null,
-    mobileCode: null,
-    agencyName: null,
-    defaultMobileCode: null,
-    defaultMobileLength: null,
-    defaultCurrency: null,
     defaultTimeZone: 'UTC',
-    twoFactorEnabled: false,
-    twoFactorMethods: new Set(),
-    defaultTwoFactorMethod: null,
-    companyId: null,
     roleId: 3,
-    cashierRoleIds: new Set(),
-    supportRoleIds: new Set(),
-    adminReportRoleIds: new Set(),
-    automation: false,
-    hasBookingOnly: false,
-    isB2B: false,
-    removeDuplicate: null,
-    nonCartesianRoundtrip: null,
     ...fields,
   });
-}
-
-class SetAuthState extends AuthController {
-  constructor(private readonly initial: AuthState) {
-    super();
-  }
-
-  override build(): AuthState {
-    return this.initial;
-  }
-
-  set(state: AuthState): void {
-    this.state = state;
-  }
-}
 
 export const signedInAs = (accountId: number) => new AuthState('signedIn', 0, aSession({ accountId }));
 
@@ -155,7 +120,7 @@ export function notificationsTestBed(
     overrides: [
       ...platformOverrides(platform),
       settingsStoreProvider.overrideWithValue(platform.preferences),
-      authStateProvider.overrideWith(() => new SetAuthState(auth)),
+      authStateOverride(auth),
       notificationsRepositoryProvider.overrideWithValue(repository),
       pushPlatformProvider.overrideWithValue(async () => push),
       ...overrides,
@@ -166,7 +131,7 @@ export function notificationsTestBed(
     platform,
     push,
     repository,
-    setAuth: (state) => (container.read(authStateProvider.notifier) as unknown as SetAuthState).set(state),
+    setAuth: (state) => setAuthState(container, state),
   };
 }
 

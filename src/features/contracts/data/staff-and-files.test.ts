@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
+import { aSession, signedIn } from '../../../core/session/auth-fixtures';
 import { AuthState } from '../../../core/session/auth-state';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
-import { aSession, signedIn } from '../state/auth-fixtures';
 import { parseContractService } from './contract';
 import { ContractListQuery } from './contract-list-query';
 import { parseReportLookupItem } from './report-lookup';

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';
@@ -15,7 +16,6 @@ import {
   type ContractListRepository,
   contractListRepositoryProvider,
 } from '../data/contract-list-repository';
-import { aSession, authStateOverride, signedIn } from '../state/auth-fixtures';
 import { TripsListBody } from './trips-screen';
 
 const contract = (serial: number): Contract => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../../core/container';
+import { aSession, authStateOverride, setAuthState, signedIn } from '../../../core/session/auth-fixtures';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../platform/providers';
 import { parseContract } from '../data/contract';
@@ -10,7 +11,6 @@ import {
   type ContractListRepository,
   contractListRepositoryProvider,
 } from '../data/contract-list-repository';
-import { aSession, authStateOverride, setAuthState, signedIn } from './auth-fixtures';
 import { contractListCacheProvider } from './contract-list-cache';
 import { contractListNotifierProvider } from './contract-list-notifier';
 import { ContractListState } from './contract-list-state';

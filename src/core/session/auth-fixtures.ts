@@ -1,11 +1,11 @@
 /**
- * Test set-up for the access rights and the router: a session builder and an auth state the test
+ * Test set-up for anything that reads the session: a session builder and an auth state the test
  * sets directly. Never imported by app code.
  */
-import type { Container, Override } from '../../core/container';
-import { AuthController, authStateProvider } from '../../core/session/auth-controller';
-import { AuthState } from '../../core/session/auth-state';
-import { SessionInfo, type SessionInfoFields } from '../../core/session/session-info';
+import type { Container, Override } from '../container';
+import { AuthController, authStateProvider } from './auth-controller';
+import { AuthState } from './auth-state';
+import { SessionInfo, type SessionInfoFields } from './session-info';
 
 export function aSession(fields: Partial<SessionInfoFields> = {}): SessionInfo {
   return new SessionInfo({
