@@ -4,7 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import { apiClientProvider } from '../../../core/network/api-client';
+import { buildApiClient } from '../../../core/network/clients';
 import { LocalizationScope } from '../../../l10n';
+import { useMockServer } from '../../../mocks/node';
 import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../platform/providers';
@@ -13,6 +16,7 @@ import { ContractFilterSheet, type ContractFilterSheetProps } from './contract-f
 
 // jsdom lays nothing out; the sheet's reveal of its opening section is checked by the call.
 const scrollIntoView = vi.fn();
+useMockServer();
 Element.prototype.scrollIntoView = scrollIntoView;
 
 function renderSheet(props: Partial<ContractFilterSheetProps>) {
@@ -32,6 +36,8 @@ function renderSheet(props: Partial<ContractFilterSheetProps>) {
     overrides: [
       backButtonProvider.overrideWithValue(new FakeBackButton()),
       clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-10T09:00:00Z'))),
+      // Straight to the back-end double; the airline look-up needs no session.
+      apiClientProvider.overrideWithValue(buildApiClient()),
     ],
   });
   const navigator = createNavigator({ routes: [{ path: '/', component: sheet }], initialLocation: '/' });
@@ -78,5 +84,33 @@ describe('contract filter sheet', () => {
     expect(onApply).toHaveBeenCalledOnce();
     const applied = onApply.mock.calls[0]?.[0] as ContractListQuery | undefined;
     expect(applied?.activeCount).toBe(1);
+  });
+
+  it.each([
+    ['airline', 'all', true],
+    [null, 'all', false],
+    ['contractNumber', 'all', false],
+    ['airline', 'inProcess', false],
+  ] as const)(
+    'with basis %s and status %s offers "Choose airline": %s',
+    async (searchBasis, status, shown) => {
+      renderSheet({ initialQuery: new ContractListQuery({ searchBasis, status }) });
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Search' }));
+      expect(screen.queryByRole('button', { name: 'Choose airline' }) !== null).toBe(shown);
+    },
+  );
+
+  it('puts the chosen airline’s code in the search field', async () => {
+    const user = userEvent.setup();
+    const onApply = renderSheet({ initialQuery: new ContractListQuery({ searchBasis: 'airline' }) });
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await user.type(field, 'old');
+    await user.click(screen.getByRole('button', { name: 'Choose airline' }));
+    await user.type(screen.getByRole('textbox'), 'mahan');
+    await user.click(await screen.findByRole('button', { name: 'Mahan Air (W5)' }, { timeout: 2000 }));
+    expect(field).toHaveValue('W5');
+    await user.click(screen.getByRole('button', { name: 'Show 1,234 results' }));
+    expect((onApply.mock.calls[0]?.[0] as ContractListQuery | undefined)?.searchText).toBe('W5');
   });
 });

@@ -1,4 +1,4 @@
-import { ChevronDown, ChevronUp, Search, X } from 'lucide-react';
+import { ChevronDown, ChevronUp, Plane, Search, X } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
@@ -11,6 +11,7 @@ import { ErrorText } from '../../../ui/kit/feedback';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { showAirlinePicker } from '../../flights/search';
 import {
   ContractListQuery,
   contractDatePresets,
@@ -136,6 +137,13 @@ export function ContractFilterSheet({
             : { clearCompany: true },
       );
     });
+  };
+
+  const pickLookupText = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const pick = await showAirlinePicker(navigator);
+    if (!pick?.value || !isMounted()) return;
+    setSearchText(pick.value.code);
   };
 
   const reset = () => {
@@ -323,6 +331,16 @@ export function ContractFilterSheet({
             value={searchText}
             onChange={(event) => setSearchText(event.target.value)}
           />
+          {!inProcess && query.searchBasis === 'airline' && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={s.filterChooseAirline}
+              onClick={() => void pickLookupText()}
+            >
+              <Plane aria-hidden="true" />
+            </button>
+          )}
           {!inProcess && searchText !== '' && (
             <button
               type="button"

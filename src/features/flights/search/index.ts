@@ -1,6 +1,12 @@
 /** The flight search: its form, sheets, search call and the values the results and booking read. */
 
 export { AdvancedSearchSheet, showSearchOptionsSheet } from './components/advanced-search-sheet';
+export {
+  type AirlinePick,
+  AirlinePickerSheet,
+  airlinePickerDelayMs,
+  showAirlinePicker,
+} from './components/airline-picker';
 export { AirportPickerSheet, showAirportSearchSheet } from './components/airport-search-sheet';
 export { FlightSearchFormView } from './components/flight-search-form-view';
 export {

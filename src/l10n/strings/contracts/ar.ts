@@ -88,6 +88,7 @@ export const ar = {
   filterSearchHint: 'العقد أو PNR',
   filterSearchBy: 'البحث حسب',
   filterClearSearch: 'مسح البحث',
+  filterChooseAirline: 'اختر شركة الطيران',
   filterTravelDate: 'تاريخ السفر',
   filterBuyer: 'المشتري',
   filterRegistrant: 'المسجِّل',

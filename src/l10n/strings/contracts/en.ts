@@ -92,6 +92,7 @@ export const en = {
   filterSearchHint: 'Contract or PNR',
   filterSearchBy: 'Search by',
   filterClearSearch: 'Clear search',
+  filterChooseAirline: 'Choose airline',
   filterTravelDate: 'Travel date',
   filterBuyer: 'Buyer',
   filterRegistrant: 'Registrant',

@@ -89,6 +89,7 @@ export const fa = {
   filterSearchHint: 'قرارداد یا PNR',
   filterSearchBy: 'جستجو بر اساس',
   filterClearSearch: 'پاک کردن جستجو',
+  filterChooseAirline: 'انتخاب ایرلاین',
   filterTravelDate: 'تاریخ سفر',
   filterBuyer: 'خریدار',
   filterRegistrant: 'ثبت‌کننده',

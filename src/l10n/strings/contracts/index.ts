@@ -99,6 +99,7 @@ export interface ContractsStrings {
   readonly filterSearchHint: string;
   readonly filterSearchBy: string;
   readonly filterClearSearch: string;
+  readonly filterChooseAirline: string;
   readonly filterTravelDate: string;
   readonly filterBuyer: string;
   readonly filterRegistrant: string;

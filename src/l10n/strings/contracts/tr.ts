@@ -90,6 +90,7 @@ export const tr = {
   filterSearchHint: 'Sözleşme veya PNR',
   filterSearchBy: 'Arama ölçütü',
   filterClearSearch: 'Aramayı temizle',
+  filterChooseAirline: 'Havayolu seçin',
   filterTravelDate: 'Seyahat tarihi',
   filterBuyer: 'Alıcı',
   filterRegistrant: 'Kaydeden',

@@ -86,4 +86,7 @@ export const ar = {
   airlinesSearchFailed: 'تعذر البحث عن شركات الطيران.',
   noAirlinesFound: 'لم يتم العثور على شركات طيران.',
   typeTwoCharacters: 'اكتب حرفين على الأقل للبحث.',
+  airlinePickerTitle: 'اختر شركة الطيران',
+  airlinePickerHint: 'اكتب حرفين على الأقل من اسم شركة الطيران',
+  airlinePickerRemove: 'إزالة',
 } satisfies FlightSearchStrings;

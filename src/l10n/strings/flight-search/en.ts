@@ -86,4 +86,7 @@ export const en = {
   airlinesSearchFailed: 'Could not search airlines.',
   noAirlinesFound: 'No airlines found.',
   typeTwoCharacters: 'Type at least two characters to search.',
+  airlinePickerTitle: 'Choose airline',
+  airlinePickerHint: 'Type at least 2 letters of the airline name',
+  airlinePickerRemove: 'Remove',
 } satisfies FlightSearchStrings;

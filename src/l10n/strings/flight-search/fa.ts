@@ -87,4 +87,7 @@ export const fa = {
   airlinesSearchFailed: 'جستجوی ایرلاین‌ها ممکن نشد.',
   noAirlinesFound: 'ایرلاینی پیدا نشد.',
   typeTwoCharacters: 'برای جستجو دست‌کم دو حرف بنویسید.',
+  airlinePickerTitle: 'انتخاب ایرلاین',
+  airlinePickerHint: 'دست‌کم 2 حرف از نام ایرلاین را بنویسید',
+  airlinePickerRemove: 'حذف',
 } satisfies FlightSearchStrings;

@@ -93,6 +93,10 @@ export interface FlightSearchStrings {
   readonly airlinesSearchFailed: string;
   readonly noAirlinesFound: string;
   readonly typeTwoCharacters: string;
+  readonly airlinePickerTitle: string;
+  readonly airlinePickerHint: string;
+  /** The airline picker's row that clears the chosen airline. */
+  readonly airlinePickerRemove: string;
 }
 
 export const flightSearchStrings = defineArea<FlightSearchStrings>({ ar, en, fa, tr });

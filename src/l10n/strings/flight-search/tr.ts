@@ -87,4 +87,7 @@ export const tr = {
   airlinesSearchFailed: 'Havayolları aranamadı.',
   noAirlinesFound: 'Havayolu bulunamadı.',
   typeTwoCharacters: 'Aramak için en az iki karakter yazın.',
+  airlinePickerTitle: 'Havayolu seçin',
+  airlinePickerHint: 'Havayolu adının en az 2 harfini yazın',
+  airlinePickerRemove: 'Kaldır',
 } satisfies FlightSearchStrings;

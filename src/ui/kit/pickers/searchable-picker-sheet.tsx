@@ -39,6 +39,8 @@ export interface SearchablePickerOptions<T extends LookupItem> {
   readonly noneLabel?: string;
   /** "Search" when absent. */
   readonly searchHint?: string;
+  /** The pause after the last key before a remote search; 300 ms when absent. */
+  readonly searchDelayMs?: number;
 }
 
 export interface SearchablePickerSheetProps<T extends LookupItem> extends SearchablePickerOptions<T> {
@@ -61,6 +63,7 @@ export function SearchablePickerSheet<T extends LookupItem>({
   remoteSearch = false,
   noneLabel,
   searchHint,
+  searchDelayMs = remoteWaitMs,
   onPick,
 }: SearchablePickerSheetProps<T>) {
   const strings = useL10n();
@@ -117,7 +120,7 @@ export function SearchablePickerSheet<T extends LookupItem>({
     if (!remoteSearch) return;
     clearTimeout(wait.current);
     if (trimmed.length >= remoteMinLength) {
-      wait.current = setTimeout(() => void load(trimmed), remoteWaitMs);
+      wait.current = setTimeout(() => void load(trimmed), searchDelayMs);
     } else {
       supersede();
       setItems([]);
