@@ -88,5 +88,7 @@ export const ar = {
   typeTwoCharacters: 'اكتب حرفين على الأقل للبحث.',
   airlinePickerTitle: 'اختر شركة الطيران',
   airlinePickerHint: 'اكتب حرفين على الأقل من اسم شركة الطيران',
+  airlinePickerFailed: 'تعذّر البحث. تحقّق من اتصالك وحاول مرة أخرى.',
+  airlinePickerNothingFound: 'لم يُعثر على شيء.',
   airlinePickerRemove: 'إزالة',
 } satisfies FlightSearchStrings;

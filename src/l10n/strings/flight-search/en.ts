@@ -88,5 +88,7 @@ export const en = {
   typeTwoCharacters: 'Type at least two characters to search.',
   airlinePickerTitle: 'Choose airline',
   airlinePickerHint: 'Type at least 2 letters of the airline name',
+  airlinePickerFailed: 'Could not search. Check your connection and try again.',
+  airlinePickerNothingFound: 'Nothing found.',
   airlinePickerRemove: 'Remove',
 } satisfies FlightSearchStrings;

@@ -89,5 +89,7 @@ export const fa = {
   typeTwoCharacters: 'برای جستجو دست‌کم دو حرف بنویسید.',
   airlinePickerTitle: 'انتخاب ایرلاین',
   airlinePickerHint: 'دست‌کم 2 حرف از نام ایرلاین را بنویسید',
+  airlinePickerFailed: 'جست‌وجو انجام نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
+  airlinePickerNothingFound: 'چیزی پیدا نشد.',
   airlinePickerRemove: 'حذف',
 } satisfies FlightSearchStrings;

@@ -95,6 +95,8 @@ export interface FlightSearchStrings {
   readonly typeTwoCharacters: string;
   readonly airlinePickerTitle: string;
   readonly airlinePickerHint: string;
+  readonly airlinePickerFailed: string;
+  readonly airlinePickerNothingFound: string;
   /** The airline picker's row that clears the chosen airline. */
   readonly airlinePickerRemove: string;
 }

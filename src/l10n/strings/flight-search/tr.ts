@@ -89,5 +89,7 @@ export const tr = {
   typeTwoCharacters: 'Aramak için en az iki karakter yazın.',
   airlinePickerTitle: 'Havayolu seçin',
   airlinePickerHint: 'Havayolu adının en az 2 harfini yazın',
+  airlinePickerFailed: 'Arama yapılamadı. Bağlantınızı kontrol edip tekrar deneyin.',
+  airlinePickerNothingFound: 'Hiçbir şey bulunamadı.',
   airlinePickerRemove: 'Kaldır',
 } satisfies FlightSearchStrings;

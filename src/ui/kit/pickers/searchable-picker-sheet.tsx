@@ -41,6 +41,12 @@ export interface SearchablePickerOptions<T extends LookupItem> {
   readonly searchHint?: string;
   /** The pause after the last key before a remote search; 300 ms when absent. */
   readonly searchDelayMs?: number;
+  /** A caller's own texts for a failed load, an empty answer and a remote search not yet typed. */
+  readonly messages?: {
+    readonly failed?: string;
+    readonly empty?: string;
+    readonly idle?: string;
+  };
 }
 
 export interface SearchablePickerSheetProps<T extends LookupItem> extends SearchablePickerOptions<T> {
@@ -64,6 +70,7 @@ export function SearchablePickerSheet<T extends LookupItem>({
   noneLabel,
   searchHint,
   searchDelayMs = remoteWaitMs,
+  messages,
   onPick,
 }: SearchablePickerSheetProps<T>) {
   const strings = useL10n();
@@ -149,7 +156,7 @@ export function SearchablePickerSheet<T extends LookupItem>({
   } else if (failed) {
     content = (
       <div className={styles.messageColumn}>
-        <p className={styles.message}>{strings.searchablePickerLoadFailed}</p>
+        <p className={styles.message}>{messages?.failed ?? strings.searchablePickerLoadFailed}</p>
         <TextButton
           label={strings.searchablePickerRetry}
           width="content"
@@ -182,9 +189,9 @@ export function SearchablePickerSheet<T extends LookupItem>({
       </div>
     );
   } else if (remoteSearch && query.length < remoteMinLength) {
-    content = null;
+    content = messages?.idle ? <p className={styles.message}>{messages.idle}</p> : null;
   } else {
-    content = <p className={styles.message}>{strings.searchablePickerNoMatch}</p>;
+    content = <p className={styles.message}>{messages?.empty ?? strings.searchablePickerNoMatch}</p>;
   }
 
   return (

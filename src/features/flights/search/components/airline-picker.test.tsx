@@ -86,6 +86,24 @@ describe('the airline picker', () => {
     expect(screen.queryByRole('button', { name: 'Iran Air (IR)' })).toBeNull();
   });
 
+  it('speaks its own texts: the prompt before two letters, nothing found, and a failed search', async () => {
+    server.use(
+      http.get(`${apiBaseUrl()}/airlines`, ({ request }) =>
+        new URL(request.url).searchParams.get('name') === 'zz'
+          ? HttpResponse.json({ Success: true, Items: [] })
+          : HttpResponse.error(),
+      ),
+    );
+    open();
+    expect(screen.getAllByText('Type at least 2 letters of the airline name').length).toBeGreaterThan(0);
+    type('zz');
+    await advance(450);
+    await screen.findByText('Nothing found.');
+    type('qq');
+    await advance(450);
+    await screen.findByText('Could not search. Check your connection and try again.');
+  });
+
   it('tells a dismissal (nothing) from "Remove" (no airline)', async () => {
     const removed = open(mahan);
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));

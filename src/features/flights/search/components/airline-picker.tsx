@@ -43,6 +43,11 @@ export function AirlinePickerSheet({ initial, onPick }: AirlinePickerSheetProps)
       searchHint={strings.airlinePickerHint}
       remoteSearch
       searchDelayMs={airlinePickerDelayMs}
+      messages={{
+        failed: strings.airlinePickerFailed,
+        empty: strings.airlinePickerNothingFound,
+        idle: strings.airlinePickerHint,
+      }}
       noneLabel={initial === undefined ? undefined : strings.airlinePickerRemove}
       selectedId={initial === undefined ? undefined : idOf(initial.code)}
       loader={async (query, signal) =>
