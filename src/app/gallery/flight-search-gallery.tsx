@@ -6,11 +6,7 @@ import FlightSearchEditScreen from '../../features/flights/search/screens/flight
 
 function SearchRun({ request }: { readonly request: FlightSearchRequest }) {
   const results = useWatch(flightResultsNotifierProvider(request));
-  const state = results.hasError
-    ? 'failed'
-    : results.isLoading
-      ? 'searching'
-      : `${results.valueOrUndefined?.items.length ?? 0} offers`;
+  const state = results.status.name === 'loaded' ? `${results.allOffers.length} offers` : results.status.name;
   return <p data-testid="search-landed">{`${request.legs.length} legs, ${state}`}</p>;
 }
 
