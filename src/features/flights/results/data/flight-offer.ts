@@ -2,7 +2,14 @@ import { isPlainRecord, type JsonRecord } from '../../../../core/models/collecti
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
 import { type FlightJourney, type FlightSegment, parseFlightJourney } from './flight-journey';
-import { jsonObject, readJsonDateTime, readJsonIntOrNull, readJsonNum, readJsonText } from './json-readers';
+import {
+  forgetParsedTimes,
+  jsonObject,
+  readJsonDateTime,
+  readJsonIntOrNull,
+  readJsonNum,
+  readJsonText,
+} from './json-readers';
 import { Money } from './money';
 
 export const PassengerType = defineEnum('PassengerType', ['adult', 'child', 'infant']);
@@ -101,6 +108,11 @@ export class FlightOffer extends Value {
       this.flightGroupId,
       this.serviceTax,
     ];
+  }
+
+  // Equal offers agree on these; hashing the whole itinerary would cost more than it separates.
+  protected override get hashProps(): readonly unknown[] {
+    return [this.total, this.firstJourney.departure, this.flightGroupId, this.subsystemId];
   }
 
   override hashCode(): number {
@@ -254,6 +266,7 @@ export function parseFlightOffers(answer: unknown): FlightOffer[] | null {
 }
 
 export function readOfferItems(items: readonly unknown[]): FlightOffer[] {
+  forgetParsedTimes();
   const offers: FlightOffer[] = [];
   for (const item of items) {
     const offer = parseFlightOffer(item);

@@ -31,9 +31,19 @@ export function readJsonIntOrNull(value: unknown): number | null {
   return number === null ? null : Math.trunc(number);
 }
 
+// An answer repeats the same few times thousands of times; local-time arithmetic is the costly part.
+const parsedTimes = new Map<string, number | null>();
+
 /** Only a text is read; one without a zone keeps its wall-clock value as local time. */
 export function readJsonDateTime(value: unknown): Date | null {
-  return typeof value === 'string' ? tryParseDateTime(value) : null;
+  if (typeof value !== 'string') return null;
+  let epochMs = parsedTimes.get(value);
+  if (epochMs === undefined) {
+    if (parsedTimes.size >= 4096) parsedTimes.clear();
+    epochMs = tryParseDateTime(value)?.getTime() ?? null;
+    parsedTimes.set(value, epochMs);
+  }
+  return epochMs === null ? null : new Date(epochMs);
 }
 
 export function readJsonTruth(value: unknown): boolean {
@@ -44,4 +54,9 @@ export function readJsonTruth(value: unknown): boolean {
     return text === '1' || text === 'true';
   }
   return false;
+}
+
+/** Forgets the remembered times, so a change of the device's zone is seen by the next answer. */
+export function forgetParsedTimes(): void {
+  parsedTimes.clear();
 }
