@@ -16,6 +16,7 @@ import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
 import { countStrings } from './counts';
+import { flightResultsStrings } from './flight-results';
 import { flightSearchStrings } from './flight-search';
 import { frameRoutingStrings } from './frame-routing';
 import { frameSettingsStrings } from './frame-settings';
@@ -47,6 +48,7 @@ export const areas = [
   authSigninStrings,
   authCodesStrings,
   flightSearchStrings,
+  flightResultsStrings,
   accountStrings,
   notificationsStrings,
 ] as const;
