@@ -47,10 +47,12 @@ export const ar = {
   shareCopied: 'تم نسخ تفاصيل الرحلة',
   shareFailed: 'تعذّرت مشاركة الرحلة',
   fareExpiredTitle: 'انتهت مدة حجز السعر',
-  fareExpiredMessage: ({ from, to }) =>
-    `ربما تغيّرت أسعار ${from} إلى ${to}. ابحث مرة أخرى لرؤية الأسعار الحالية.`,
+  fareExpiredMessage: ({ route }) => `ربما تغيّرت أسعار ${route}. ابحث مرة أخرى لرؤية أحدث الأسعار.`,
   searchAgain: 'ابحث مرة أخرى',
   goToHome: 'الذهاب إلى الرئيسية',
   priceByDateLabel: 'الأسعار حسب التاريخ',
   lowestPriceMark: 'الأرخص',
+  yourDateBadge: 'تاريخك',
+  bestPriceBadge: 'أفضل سعر',
+  onRequestPrice: 'عند الطلب',
 } satisfies FlightResultsStrings;

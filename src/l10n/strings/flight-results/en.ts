@@ -49,10 +49,13 @@ export const en = {
   shareCopied: 'Flight details copied',
   shareFailed: 'The flight could not be shared',
   fareExpiredTitle: 'Your fare hold has expired',
-  fareExpiredMessage: ({ from, to }) =>
-    `Prices for ${from} to ${to} may have changed. Search again to see current fares.`,
+  fareExpiredMessage: ({ route }) =>
+    `Prices for ${route} may have changed. Search again to see the latest fares.`,
   searchAgain: 'Search again',
   goToHome: 'Go to home',
   priceByDateLabel: 'Prices by date',
   lowestPriceMark: 'Lowest',
+  yourDateBadge: 'Your date',
+  bestPriceBadge: 'Best price',
+  onRequestPrice: 'On request',
 } satisfies FlightResultsStrings;

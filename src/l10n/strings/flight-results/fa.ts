@@ -47,10 +47,13 @@ export const fa = {
   shareCopied: 'جزئیات پرواز کپی شد',
   shareFailed: 'اشتراک‌گذاری پرواز انجام نشد',
   fareExpiredTitle: 'مهلت نگه‌داری نرخ شما تمام شد',
-  fareExpiredMessage: ({ from, to }) =>
-    `قیمت‌های ${from} به ${to} ممکن است تغییر کرده باشد. برای دیدن نرخ‌های فعلی دوباره جستجو کنید.`,
+  fareExpiredMessage: ({ route }) =>
+    `قیمت‌های ${route} ممکن است تغییر کرده باشد. برای دیدن جدیدترین نرخ‌ها دوباره جستجو کنید.`,
   searchAgain: 'جستجوی دوباره',
   goToHome: 'رفتن به خانه',
   priceByDateLabel: 'قیمت بر اساس تاریخ',
   lowestPriceMark: 'ارزان‌ترین',
+  yourDateBadge: 'تاریخ شما',
+  bestPriceBadge: 'بهترین قیمت',
+  onRequestPrice: 'استعلامی',
 } satisfies FlightResultsStrings;

@@ -54,11 +54,15 @@ export interface FlightResultsStrings {
   readonly shareCopied: string;
   readonly shareFailed: string;
   readonly fareExpiredTitle: string;
-  readonly fareExpiredMessage: (args: { readonly from: string; readonly to: string }) => string;
+  /** The route is the origin, an arrow and the destination. */
+  readonly fareExpiredMessage: (args: { readonly route: string }) => string;
   readonly searchAgain: string;
   readonly goToHome: string;
   readonly priceByDateLabel: string;
   readonly lowestPriceMark: string;
+  readonly yourDateBadge: string;
+  readonly bestPriceBadge: string;
+  readonly onRequestPrice: string;
 }
 
 export const flightResultsStrings = defineArea<FlightResultsStrings>({ ar, en, fa, tr });

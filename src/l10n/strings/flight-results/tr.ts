@@ -47,10 +47,13 @@ export const tr = {
   shareCopied: 'Uçuş bilgileri kopyalandı',
   shareFailed: 'Uçuş paylaşılamadı',
   fareExpiredTitle: 'Ücret tutma süreniz doldu',
-  fareExpiredMessage: ({ from, to }) =>
-    `${from} - ${to} fiyatları değişmiş olabilir. Güncel ücretleri görmek için tekrar arayın.`,
+  fareExpiredMessage: ({ route }) =>
+    `${route} için fiyatlar değişmiş olabilir. En güncel ücretleri görmek için yeniden arayın.`,
   searchAgain: 'Tekrar ara',
   goToHome: 'Ana sayfaya git',
   priceByDateLabel: 'Tarihe göre fiyatlar',
   lowestPriceMark: 'En düşük',
+  yourDateBadge: 'Tarihiniz',
+  bestPriceBadge: 'En iyi fiyat',
+  onRequestPrice: 'Talep üzerine',
 } satisfies FlightResultsStrings;
