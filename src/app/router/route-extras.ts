@@ -7,6 +7,7 @@
 
 import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
 import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
+import { FlightBookingArgs } from '../../features/flights/results';
 import { FlightSearchRequest } from '../../features/flights/search';
 
 type ExtraTest = (extra: unknown) => boolean;
@@ -15,7 +16,7 @@ const notBuiltYet: ExtraTest = () => false;
 
 export const extraChecks = {
   flightSearchRequest: (extra) => extra instanceof FlightSearchRequest,
-  flightBookingArgs: notBuiltYet,
+  flightBookingArgs: (extra) => extra instanceof FlightBookingArgs,
   bookingOutcome: notBuiltYet,
   bankPaymentRequest: notBuiltYet,
   contract: notBuiltYet,
