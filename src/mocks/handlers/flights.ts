@@ -210,7 +210,22 @@ export function demoSearchAnswer(body: Json, many = false): Json {
   return answer;
 }
 
+/** A generated mark for an airline code, so the demo shows logos without reaching the brands' sites. */
+function logoMark(code: string): string {
+  const hue = hashText(code) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect x="1" y="1" width="30" height="30" rx="8" fill="hsl(${hue} 60% 45%)"/><text x="16" y="21" font-family="sans-serif" font-size="12" font-weight="700" fill="#fff" text-anchor="middle">${code}</text><text x="38" y="21" font-family="sans-serif" font-size="13" font-weight="600" fill="hsl(${hue} 45% 35%)">${code} Air</text></svg>`;
+}
+
+const logoHosts = ['https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/:file'];
+
 export const flightHandlers = [
+  ...logoHosts.map((path) =>
+    http.get(path, ({ params }) => {
+      const code = String(params.file ?? '').replace(/\.png$/, '');
+      if (!/^[A-Z0-9]{2,3}$/.test(code)) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(logoMark(code), { headers: { 'content-type': 'image/svg+xml' } });
+    }),
+  ),
   http.get(`${base}/airportlist`, async ({ request }) => {
     const failure = await forcedFailure();
     if (failure) return failure;
