@@ -27,9 +27,10 @@ beforeAll(() => {
 });
 afterAll(() => vi.restoreAllMocks());
 let container: Container;
+let platform: ReturnType<typeof searchTestBed>['platform'];
 
 beforeEach(() => {
-  ({ container } = searchTestBed());
+  ({ container, platform } = searchTestBed());
 });
 afterEach(() => container.dispose());
 
@@ -124,5 +125,30 @@ describe('"/flights"', () => {
     await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
     expect(screen.getByTestId('results-count').textContent).toMatch(/^\d+ پرواز پیدا شد$/);
     expect(within(cards()[0] as HTMLElement).getByText(/^رفت · THR\u200f ← \u200fIST$/)).toBeTruthy();
+  });
+
+  it('offers a new search once the prices are 15 minutes old, while the results are on top', async () => {
+    const navigator = open();
+    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    act(() => platform.clock.advance(15 * 60_000 - 1000));
+    expect(screen.queryByText('Your fare hold has expired')).toBeNull();
+    act(() => {
+      void navigator.push('/login');
+    });
+    act(() => platform.clock.advance(5000));
+    expect(screen.queryByText('Your fare hold has expired')).toBeNull();
+    act(() => navigator.pop());
+    act(() => platform.clock.advance(1000));
+    expect(await screen.findByText('Your fare hold has expired')).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Prices for Tehran → Istanbul may have changed\. Search again to see the latest fares\.$/,
+      ),
+    ).toBeTruthy();
+    act(() => platform.clock.advance(5000));
+    expect(screen.getAllByText('Your fare hold has expired')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Search again'));
+    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    expect(screen.queryByText('Your fare hold has expired')).toBeNull();
   });
 });
