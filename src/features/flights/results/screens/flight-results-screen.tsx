@@ -327,7 +327,7 @@ export default function FlightResultsScreen() {
           <PageHeader title={title} subtitle={subtitle} onBack={() => navigator.pop()} />
           <TextButton label={strings.changeSearch} onPressed={() => changeSearch(true)} width="content" />
         </div>
-        <div ref={scroll} className={styles.scroll}>
+        <div ref={scroll} className={styles.scroll} data-scroll="results">
           <div className={styles.content}>
             {oneWay && loaded ? (
               <DatePriceStrip
