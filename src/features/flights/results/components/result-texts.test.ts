@@ -65,6 +65,6 @@ describe('journey block texts', () => {
     expect(durationText(fa, 125)).toBe('2 ساعت و 5 دقیقه');
     expect(airportLineText(en, connecting.origin)).toBe('IKA · Tehran');
     expect(airportLineText(fa, connecting.origin)).toBe('تهران\u200f · \u200fIKA');
-    expect(airportLineText(ar, connecting.destination)).toBe('DXB · DXB');
+    expect(airportLineText(ar, connecting.destination)).toBe('DXB');
   });
 });

@@ -64,7 +64,8 @@ export function journeyHeaderText(
 export function airportLineText(strings: Texts, airport: SegmentAirport): string {
   const persian = strings.localeName === 'fa';
   const city = localizedNameText(strings, airport.city);
-  if (city === '') return airport.code;
+  // A city read as its own code (nothing better was sent) adds nothing to the code.
+  if (city === '' || city === airport.code) return airport.code;
   return persian ? `${city}${rlm} · ${rlm}${airport.code}` : `${airport.code} · ${city}`;
 }
 
