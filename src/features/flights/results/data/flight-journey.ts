@@ -164,6 +164,34 @@ export function parseBaggageAllowance(value: unknown): BaggageAllowance | null {
   return new BaggageAllowance(quantity, pieces ? BaggageUnit.pieces : BaggageUnit.kilograms);
 }
 
+// Most answers name airports and airlines by code alone: one value per code serves the whole answer.
+const plainAirports = new Map<string, SegmentAirport>();
+const plainAirlines = new Map<string, AirlineRef>();
+
+/** Forgets the shared code-only values; called at the start of each answer. */
+export function forgetPlainValues(): void {
+  plainAirports.clear();
+  plainAirlines.clear();
+}
+
+function plainAirport(code: string): SegmentAirport {
+  let airport = plainAirports.get(code);
+  if (!airport) {
+    airport = new SegmentAirport(code, new LocalizedName(code, ''), '', '');
+    plainAirports.set(code, airport);
+  }
+  return airport;
+}
+
+function plainAirline(code: string): AirlineRef {
+  let airline = plainAirlines.get(code);
+  if (!airline) {
+    airline = new AirlineRef(code, new LocalizedName(code, ''));
+    plainAirlines.set(code, airline);
+  }
+  return airline;
+}
+
 const wholeMinutes = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 60_000);
 const atLeastOne = (minutes: number | null) => (minutes !== null && minutes >= 1 ? minutes : null);
 const busWord = /\bbus\b/i;
@@ -184,18 +212,18 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
   const isBus = busWord.test(equipment);
   let duration = readJsonIntOrNull(item.JourneyDurationPerMinute);
   if (duration === null && arrivalTime !== null) duration = wholeMinutes(departureTime, arrivalTime);
-  const airport = (code: string, source: typeof dep, city: unknown, cityFa: unknown) =>
-    new SegmentAirport(
-      code,
-      overrideLocalizedName(city, cityFa, new LocalizedName(code, '')),
-      readJsonText(source.AirportName),
-      readJsonText(source.Terminal),
-    );
+  const airport = (code: string, source: typeof dep, city: unknown, cityFa: unknown) => {
+    const name = readJsonText(source.AirportName);
+    const terminal = readJsonText(source.Terminal);
+    const plain = plainAirport(code);
+    const cityName = overrideLocalizedName(city, cityFa, plain.city);
+    if (name === '' && terminal === '' && cityName === plain.city) return plain;
+    return new SegmentAirport(code, cityName, name, terminal);
+  };
+  const plain = plainAirline(airlineCode);
+  const airlineName = overrideLocalizedName(mkt.CompanyShortName, ext.AirlineNameFa, plain.name);
   return new FlightSegment({
-    airline: new AirlineRef(
-      airlineCode,
-      overrideLocalizedName(mkt.CompanyShortName, ext.AirlineNameFa, new LocalizedName(airlineCode, '')),
-    ),
+    airline: airlineName === plain.name ? plain : new AirlineRef(airlineCode, airlineName),
     flightNumber: readJsonText(item.FlightNumber),
     departure: airport(depCode, dep, ext.Origin, ext.OriginFa),
     arrival: airport(arrCode, arr, ext.Destination, ext.DestinationFa),
@@ -231,9 +259,11 @@ export function parseFlightJourney(value: unknown): FlightJourney | null {
   if (duration === null && arrival !== null) duration = wholeMinutes(departure, arrival);
   const end = (airport: SegmentAirport, code: unknown, city: unknown, cityFa: unknown) => {
     const text = readJsonText(code);
+    const cityName = overrideLocalizedName(city, cityFa, airport.city);
+    if ((text === '' || text === airport.code) && cityName === airport.city) return airport;
     return new SegmentAirport(
       text !== '' ? text : airport.code,
-      overrideLocalizedName(city, cityFa, airport.city),
+      cityName,
       airport.airportName,
       airport.terminal,
     );

@@ -1,7 +1,12 @@
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
-import { type FlightJourney, type FlightSegment, parseFlightJourney } from './flight-journey';
+import {
+  type FlightJourney,
+  type FlightSegment,
+  forgetPlainValues,
+  parseFlightJourney,
+} from './flight-journey';
 import {
   forgetParsedTimes,
   jsonObject,
@@ -267,6 +272,7 @@ export function parseFlightOffers(answer: unknown): FlightOffer[] | null {
 
 export function readOfferItems(items: readonly unknown[]): FlightOffer[] {
   forgetParsedTimes();
+  forgetPlainValues();
   const offers: FlightOffer[] = [];
   for (const item of items) {
     const offer = parseFlightOffer(item);
