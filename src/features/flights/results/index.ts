@@ -4,6 +4,15 @@ export { AirlineLogo, AirlineLogoBox } from './components/airline-logo';
 export { JourneySummaryBlock } from './components/flight-result-card';
 export { airlineLogoUrl } from './data/airline-logos';
 export { FlightBookingArgs } from './data/booking-args';
+export {
+  baggageEmptyTexts,
+  baggageFailureTexts,
+  FlightBaggageFailure,
+  FlightBaggageFailureReason,
+  FlightBaggageInfo,
+  flightBaggageProvider,
+  parseFlightBaggage,
+} from './data/flight-baggage';
 export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
 export {
   BaggageAllowance,

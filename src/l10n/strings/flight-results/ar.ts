@@ -55,4 +55,9 @@ export const ar = {
   yourDateBadge: 'تاريخك',
   bestPriceBadge: 'أفضل سعر',
   onRequestPrice: 'عند الطلب',
+  baggageLoadFailed: 'تعذّر تحميل معلومات الأمتعة',
+  baggageTimeout: 'استغرقت شركة الطيران وقتًا طويلًا للرد. يرجى المحاولة مرة أخرى.',
+  baggageNoneTitle: 'لا توجد معلومات عن الأمتعة',
+  baggageNoneMessage:
+    'لم تنشر شركة الطيران تفاصيل الأمتعة لهذه الرحلة، أو انتهت صلاحية هذه النتائج. ابحث مرة أخرى أو تواصل مع الدعم للحصول على التفاصيل.',
 } satisfies FlightResultsStrings;

@@ -58,4 +58,9 @@ export const en = {
   yourDateBadge: 'Your date',
   bestPriceBadge: 'Best price',
   onRequestPrice: 'On request',
+  baggageLoadFailed: 'Couldn’t load baggage information',
+  baggageTimeout: 'The airline took too long to answer. Please try again.',
+  baggageNoneTitle: 'No baggage information',
+  baggageNoneMessage:
+    'The airline hasn’t published baggage details for this flight, or these results have expired. Search again, or contact support for details.',
 } satisfies FlightResultsStrings;

@@ -56,4 +56,9 @@ export const fa = {
   yourDateBadge: 'تاریخ شما',
   bestPriceBadge: 'بهترین قیمت',
   onRequestPrice: 'استعلامی',
+  baggageLoadFailed: 'اطلاعات بار بارگیری نشد',
+  baggageTimeout: 'پاسخ ایرلاین بیش از حد طول کشید. لطفاً دوباره تلاش کنید.',
+  baggageNoneTitle: 'اطلاعات باری موجود نیست',
+  baggageNoneMessage:
+    'ایرلاین جزئیات بار این پرواز را منتشر نکرده است یا این نتایج منقضی شده‌اند. دوباره جستجو کنید یا برای جزئیات با پشتیبانی تماس بگیرید.',
 } satisfies FlightResultsStrings;

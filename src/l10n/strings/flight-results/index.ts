@@ -63,6 +63,10 @@ export interface FlightResultsStrings {
   readonly yourDateBadge: string;
   readonly bestPriceBadge: string;
   readonly onRequestPrice: string;
+  readonly baggageLoadFailed: string;
+  readonly baggageTimeout: string;
+  readonly baggageNoneTitle: string;
+  readonly baggageNoneMessage: string;
 }
 
 export const flightResultsStrings = defineArea<FlightResultsStrings>({ ar, en, fa, tr });

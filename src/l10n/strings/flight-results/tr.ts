@@ -56,4 +56,9 @@ export const tr = {
   yourDateBadge: 'Tarihiniz',
   bestPriceBadge: 'En iyi fiyat',
   onRequestPrice: 'Talep üzerine',
+  baggageLoadFailed: 'Bagaj bilgisi yüklenemedi',
+  baggageTimeout: 'Havayolu çok geç yanıt verdi. Lütfen tekrar deneyin.',
+  baggageNoneTitle: 'Bagaj bilgisi yok',
+  baggageNoneMessage:
+    'Havayolu bu uçuş için bagaj bilgisi yayımlamadı ya da bu sonuçların süresi doldu. Tekrar arayın veya ayrıntılar için destekle iletişime geçin.',
 } satisfies FlightResultsStrings;
