@@ -98,7 +98,11 @@ await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const { port } = server.address();
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   await page.addInitScript(() => {
     localStorage.setItem('prefs.welcome_seen', 'true');
     window.longestTask = 0;
