@@ -14,6 +14,7 @@ import {
   PageHeader,
   showAppSnackBar,
   TextButton,
+  useTextDirection,
 } from '../../../../ui/kit';
 import { formatSearchDate } from '../../search/data/flight-helpers';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
@@ -193,6 +194,7 @@ export default function FlightResultsScreen() {
   const stripState = useWatch(strip);
   const stripNotifier = useNotifier(strip);
   const today = CalendarDay.fromDate(new Date(clock.now()));
+  const arrow = useTextDirection() === 'rtl' ? '←' : '→';
 
   // Each loaded answer feeds the price-by-date strip of its route.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per published answer
@@ -245,7 +247,7 @@ export default function FlightResultsScreen() {
   const destinationLeg = request.tripType === 'multiCity' ? last : first;
   const title =
     first && destinationLeg
-      ? `${airportCodeOrLabel(first.origin)} → ${airportCodeOrLabel(destinationLeg.destination)}`
+      ? `${airportCodeOrLabel(first.origin)} ${arrow} ${airportCodeOrLabel(destinationLeg.destination)}`
       : '';
   const subtitle = first ? formatSearchDate(first.date, calendar, strings.localeName) : undefined;
   const loaded = state.status === FlightResultsStatus.loaded;
