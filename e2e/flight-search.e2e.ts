@@ -119,7 +119,7 @@ describe('flight search on "/flights/edit"', () => {
       const sent = searchBody(page);
       await page.getByTestId('search-flights').tap();
       const body = await sent;
-      await page.getByText(/^2 legs, \d+ offers$/).waitFor();
+      await page.getByText(/^2 legs, \d+ offers$/).waitFor({ state: 'attached' });
       const legs = body.OriginDestinationInformations as Leg[];
       expect(legs.map((l) => [l.OriginLocation.LocationCode, l.DestinationLocation.LocationCode])).toEqual([
         ['IKA', 'IST'],
@@ -177,7 +177,7 @@ describe('flight search on "/flights/edit"', () => {
         ['LHR', 'KBL'],
       ]);
       expect(legs.map((l) => l.OriginLocation.MultiAirportCityInd)).toEqual([false, true, false]);
-      await page.getByText(/^3 legs, \d+ offers$/).waitFor();
+      await page.getByText(/^3 legs, \d+ offers$/).waitFor({ state: 'attached' });
     });
   });
 

@@ -1,23 +1,41 @@
 import { useState } from 'react';
 import { useWatch } from '../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView, useRoute } from '../../core/navigation';
+import {
+  createNavigator,
+  NavigatorProvider,
+  NavigatorView,
+  SnackBarHost,
+  useRoute,
+} from '../../core/navigation';
+import SignInScreen from '../../features/auth/screens/sign-in/sign-in-screen';
+import FlightResultsScreen from '../../features/flights/results/screens/flight-results-screen';
 import { type FlightSearchRequest, flightResultsNotifierProvider } from '../../features/flights/search';
 import FlightSearchEditScreen from '../../features/flights/search/screens/flight-search-edit-screen';
 
 function SearchRun({ request }: { readonly request: FlightSearchRequest }) {
   const results = useWatch(flightResultsNotifierProvider(request));
-  const state = results.hasError
-    ? 'failed'
-    : results.isLoading
-      ? 'searching'
-      : `${results.valueOrUndefined?.items.length ?? 0} offers`;
-  return <p data-testid="search-landed">{`${request.legs.length} legs, ${state}`}</p>;
+  const state = results.status.name === 'loaded' ? `${results.allOffers.length} offers` : results.status.name;
+  return <p data-testid="search-landed" hidden>{`${request.legs.length} legs, ${state}`}</p>;
 }
 
-/** Where a search lands until the results screen exists: it runs the search the results would. */
+/** The results the search opens, with a hidden line of what the search ran for the browser tests. */
 function SearchLanded() {
   const request = useRoute().extra as FlightSearchRequest;
-  return <SearchRun request={request} />;
+  return (
+    <>
+      <SearchRun request={request} />
+      <FlightResultsScreen />
+    </>
+  );
+}
+
+/** Where "Book" lands until the booking screen exists. */
+function BookingLanded() {
+  return <p data-testid="booking-landed">booking</p>;
+}
+
+function HomeLanded() {
+  return <p data-testid="home-landed">home</p>;
 }
 
 /**
@@ -31,6 +49,9 @@ export function FlightSearchGallery() {
       routes: [
         { path: '/flights/edit', component: FlightSearchEditScreen },
         { path: '/flights', component: SearchLanded },
+        { path: '/login', component: SignInScreen },
+        { path: '/flights/booking', component: BookingLanded },
+        { path: '/', component: HomeLanded },
       ],
       initialLocation: '/flights/edit',
     }),
@@ -39,6 +60,7 @@ export function FlightSearchGallery() {
     <div data-testid="gallery-search">
       <NavigatorProvider navigator={navigator}>
         <NavigatorView />
+        <SnackBarHost />
       </NavigatorProvider>
     </div>
   );

@@ -55,6 +55,7 @@ export const appRoutes: readonly AppRoute[] = [
     title: 'flightResultsRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.flightSearchRequest, '/'),
+    screen: lazyPage(() => import('../../features/flights/results/screens/flight-results-screen')),
   },
   {
     path: '/flights/booking',

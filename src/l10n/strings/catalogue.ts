@@ -17,6 +17,7 @@ import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
+import { flightResultsStrings } from './flight-results';
 import { flightSearchStrings } from './flight-search';
 import { frameRoutingStrings } from './frame-routing';
 import { frameSettingsStrings } from './frame-settings';
@@ -49,6 +50,7 @@ export const areas = [
   authSigninStrings,
   authCodesStrings,
   flightSearchStrings,
+  flightResultsStrings,
   accountStrings,
   notificationsStrings,
   contractsStrings,

@@ -17,7 +17,8 @@ import { requestAccount } from './session';
  *
  * Switches: `scenario.airports=fail` answers the airport list 500; `scenario.providers=fail`
  * answers "/subsystem" 500; `scenario.search=validation` answers a search 400 "ValidationError";
- * `scenario.search=empty` answers no offers.
+ * `scenario.search=empty` answers no offers; `scenario.search=many` answers 2,000 offers (as many
+ * as the request allows at most, whatever its response count).
  */
 
 const base = apiBaseUrl();
@@ -89,6 +90,12 @@ function localText(dayText: string, minutes: number): string {
   return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:00`;
 }
 
+const baggageAllowances = [
+  { UnitOfMeasureQuantity: 20, UnitOfMeasureCode: 'KG' },
+  { UnitOfMeasureQuantity: 30, UnitOfMeasureCode: 'KG' },
+  { UnitOfMeasureQuantity: 2, UnitOfMeasureCode: 'PC' },
+];
+
 function journey(leg: Leg, airline: string, random: () => number, directOnly: boolean) {
   const from = airportFor(leg.from, leg.fromCity, random);
   const to = airportFor(leg.to, leg.toCity, random);
@@ -111,6 +118,7 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
       ArrivalAirport: { LocationCode: arrivalCode },
       MarketingAirline: { Code: airline },
       OperatingAirline: { Code: airline },
+      MarketingCabin: { BaggageAllowance: pick(random, baggageAllowances) },
       Equipment: { AirEquipType: pick(random, ['Airbus A320', 'Boeing 737', 'Airbus A330', 'Boeing 777']) },
       JourneyDurationPerMinute: flightMinutes,
       ConnectionTimePerMinute: connection,
@@ -132,7 +140,7 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
 }
 
 /** The answer of a search, made from the request alone. */
-export function demoSearchAnswer(body: Json): Json {
+export function demoSearchAnswer(body: Json, many = false): Json {
   const legs = legsOf(body) ?? [];
   const seed = hashText(legs.map((leg) => `${leg.from}${leg.to}${leg.day}`).join('|'));
   const random = seededRandom(seed);
@@ -155,8 +163,8 @@ export function demoSearchAnswer(body: Json): Json {
   const directOnly =
     asRecord(asRecord(body.TravelPreference).FlightTypePref).DirectAndNonStopOnlyInd === true;
   const limit = Math.max(1, Number(body.ResponseCount) || 800);
-  const count =
-    pool.length === 0 || providers.length === 0 ? 0 : Math.min(limit, 6 + Math.floor(random() * 14));
+  const wanted = many ? 2000 : Math.min(limit, 6 + Math.floor(random() * 14));
+  const count = pool.length === 0 || providers.length === 0 ? 0 : wanted;
   const items = Array.from({ length: count }, (_, index) => {
     const airline = pick(random, pool);
     const subsystem = pick(random, providers);
@@ -202,7 +210,22 @@ export function demoSearchAnswer(body: Json): Json {
   return answer;
 }
 
+/** A generated mark for an airline code, so the demo shows logos without reaching the brands' sites. */
+function logoMark(code: string): string {
+  const hue = hashText(code) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect x="1" y="1" width="30" height="30" rx="8" fill="hsl(${hue} 60% 45%)"/><text x="16" y="21" font-family="sans-serif" font-size="12" font-weight="700" fill="#fff" text-anchor="middle">${code}</text><text x="38" y="21" font-family="sans-serif" font-size="13" font-weight="600" fill="hsl(${hue} 45% 35%)">${code} Air</text></svg>`;
+}
+
+const logoHosts = ['https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/:file'];
+
 export const flightHandlers = [
+  ...logoHosts.map((path) =>
+    http.get(path, ({ params }) => {
+      const code = String(params.file ?? '').replace(/\.png$/, '');
+      if (!/^[A-Z0-9]{2,3}$/.test(code)) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(logoMark(code), { headers: { 'content-type': 'image/svg+xml' } });
+    }),
+  ),
   http.get(`${base}/airportlist`, async ({ request }) => {
     const failure = await forcedFailure();
     if (failure) return failure;
@@ -265,6 +288,6 @@ export const flightHandlers = [
       );
     }
     if (scenario('search') === 'empty') return envelope({ items: [] });
-    return HttpResponse.json(demoSearchAnswer(body));
+    return HttpResponse.json(demoSearchAnswer(body, scenario('search') === 'many'));
   }),
 ];

@@ -1,27 +1,116 @@
-import { AsyncNotifier, asyncNotifierProvider, type Container, family } from '../../../../core/container';
-import { type FlightSearchResult, flightSearchRepositoryProvider } from '../data/flight-search-repository';
+import { type Container, family, Notifier, notifierProvider } from '../../../../core/container';
+import { clockProvider } from '../../../../platform/providers';
+import type { FlightFilters } from '../../results/data/flight-filters';
+import { type FlightOffer, readFlexibleDateItems, readOfferItems } from '../../results/data/flight-offer';
+import {
+  FlightResultsState,
+  FlightResultsStatus,
+  type FlightSortKey,
+  groupOffers,
+  resultsLifetimeMs,
+  resultsPageSize,
+  sortOffers,
+} from '../../results/state/results-state';
+import {
+  FlightSearchFailure,
+  FlightSearchFailureReason,
+  flightSearchRepositoryProvider,
+} from '../data/flight-search-repository';
 import type { FlightSearchRequest } from '../data/search-models';
 
-/** The search of one request; equal requests share one entry, so an equal search shows its cached answer. */
-export class FlightResultsNotifier extends AsyncNotifier<FlightSearchResult> {
+/** The results of one request: equal requests share one entry while a screen watches it. */
+export class FlightResultsNotifier extends Notifier<FlightResultsState> {
   constructor(readonly request: FlightSearchRequest) {
     super();
   }
 
-  build(): Promise<FlightSearchResult> {
-    return this.ref.read(flightSearchRepositoryProvider).search(this.request, this.ref.signal);
+  build(): FlightResultsState {
+    queueMicrotask(() => void this.load(this.request));
+    return FlightResultsState.initial(this.request);
+  }
+
+  /** Runs the search; a newer load, a rebuild or disposal supersedes it and it never publishes. */
+  async load(request: FlightSearchRequest): Promise<void> {
+    if (!this.isCurrent) return;
+    const load = this.binding.startLoad();
+    try {
+      const result = await this.ref.read(flightSearchRepositoryProvider).search(request, load.signal);
+      if (load.signal.aborted) return;
+      const offers = readOfferItems(result.items);
+      const state = this.state;
+      const groups = groupOffers(state.filters.apply(offers));
+      const now = this.ref.read(clockProvider).now();
+      load.publish(
+        state.copyWith({
+          status: FlightResultsStatus.loaded,
+          allOffers: Object.freeze(offers),
+          flexibleDates: Object.freeze(readFlexibleDateItems(result.flexibleDates)),
+          groups,
+          selectedFares: new Map(),
+          visibleOffers: Object.freeze(sortOffers(state.sort, groups.representatives)),
+          expiresAt: offers.length > 0 ? new Date(now + resultsLifetimeMs) : null,
+          clearExpiresAt: offers.length === 0,
+        }),
+      );
+    } catch (error) {
+      if (load.signal.aborted) return;
+      const reason = error instanceof FlightSearchFailure ? error.reason : FlightSearchFailureReason.server;
+      load.publish(this.state.copyWith({ status: FlightResultsStatus.failed, failure: reason }));
+    }
+  }
+
+  restart(request: FlightSearchRequest): void {
+    this.state = FlightResultsState.initial(request, this.state.sort);
+    void this.load(request);
+  }
+
+  retry(): void {
+    this.restart(this.state.request);
+  }
+
+  applyFilters(filters: FlightFilters): void {
+    const state = this.state;
+    if (filters.equals(state.filters)) return;
+    const groups = groupOffers(filters.apply(state.allOffers));
+    this.state = state.copyWith({
+      filters,
+      groups,
+      visibleOffers: Object.freeze(sortOffers(state.sort, groups.representatives)),
+      visibleCount: resultsPageSize,
+    });
+  }
+
+  setSort(sort: FlightSortKey): void {
+    const state = this.state;
+    if (sort === state.sort) return;
+    this.state = state.copyWith({
+      sort,
+      visibleOffers: Object.freeze(sortOffers(sort, state.visibleOffers)),
+      visibleCount: resultsPageSize,
+    });
+  }
+
+  showMore(): void {
+    const state = this.state;
+    if (state.visibleCount >= state.visibleOffers.length) return;
+    this.state = state.copyWith({ visibleCount: state.visibleCount + resultsPageSize });
+  }
+
+  selectFare(offer: FlightOffer): void {
+    if (offer.flightGroupId === '') return;
+    const selectedFares = new Map(this.state.selectedFares);
+    selectedFares.set(offer.flightGroupId, offer);
+    this.state = this.state.copyWith({ selectedFares });
   }
 }
 
 export const flightResultsNotifierProvider = family(
   (request: FlightSearchRequest) =>
-    asyncNotifierProvider(() => new FlightResultsNotifier(request), {
-      name: 'flightResultsNotifierProvider',
-    }),
+    notifierProvider(() => new FlightResultsNotifier(request), { name: 'flightResultsNotifierProvider' }),
   { name: 'flightResultsNotifierProvider' },
 );
 
-/** Discards the cached search of a request, so the next reader searches again. */
+/** Discards the held results of a request, so the next reader searches again. */
 export function restoreSearchProviders(
   container: Pick<Container, 'invalidate'>,
   request: FlightSearchRequest,

@@ -1,0 +1,151 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, submitSignIn } from './support/app-flows';
+import { screenshot, useBrowser } from './support/browser';
+import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
+
+type Language = 'en' | 'fa';
+
+const texts = {
+  en: {
+    origin: 'Select origin',
+    destination: 'Select destination',
+    found: /^[\d,]+ flights? found$/,
+    sortPrice: 'Lowest price',
+    sortDuration: 'Shortest duration',
+    showMore: 'Show more flights',
+    book: 'Book',
+    share: 'Share flight',
+    copied: 'Flight details copied',
+    fares: /^\d+ fares$/,
+    chooseFare: 'Choose your fare',
+  },
+  fa: {
+    origin: 'انتخاب مبدأ',
+    destination: 'انتخاب مقصد',
+    found: /^[\d,]+ پرواز پیدا شد$/,
+    sortPrice: 'کمترین قیمت',
+    sortDuration: 'کوتاه‌ترین مدت',
+    showMore: 'نمایش پروازهای بیشتر',
+    book: 'رزرو',
+    share: 'اشتراک‌گذاری پرواز',
+    copied: 'جزئیات پرواز کپی شد',
+    fares: /^\d+ نرخ$/,
+    chooseFare: 'نرخ خود را انتخاب کنید',
+  },
+} as const;
+
+async function pickAirport(page: Page, field: Locator, title: string, query: string, code: string) {
+  await field.tap();
+  const sheet = page.getByRole('dialog', { name: title });
+  await sheet.waitFor();
+  await sheet.getByTestId('airport-search-field').fill(query);
+  await sheet.getByTestId(`airport-${code}`).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** A one-way search next month, from the form to the list. */
+async function searchOneWay(page: Page, language: Language): Promise<void> {
+  const t = texts[language];
+  await page.getByTestId('search-flights').waitFor();
+  await page.getByTestId('trip-oneWay').tap();
+  await pickAirport(page, page.getByTestId('route-origin'), t.origin, 'tehr', 'IKA');
+  await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
+  await page.getByTestId('leg-0-departure').tap();
+  const picker = page.getByTestId('app-date-picker');
+  await picker.waitFor();
+  await picker.getByRole('button', { name: /^(Next month|ماه بعدی)$/ }).tap();
+  await picker.getByTestId('day-grid').locator('button[aria-disabled="false"]').nth(5).tap();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('search-flights').tap();
+  await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
+}
+
+const prefsOf = (language: Language, mode: ThemeMode) => ({
+  locale: language,
+  theme_mode: mode,
+  welcome_seen: true,
+  ...(language === 'fa' ? { calendar_system: 'jalali' } : {}),
+});
+
+const cards = (page: Page) => page.getByTestId('flight-result-card');
+
+/** Scrolls the results to their end until the given text is drawn (the list draws what is in view). */
+async function scrollListToEnd(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((text) => {
+    const scroller = document.querySelector('[data-testid="results-list"]')?.closest('[data-scroll]');
+    scroller?.scrollTo({ top: scroller.scrollHeight });
+    return [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === text);
+  }, text);
+}
+
+describe('flight results on "/flights"', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  describe.concurrent.each([
+    ['en', 'light'],
+    ['fa', 'dark'],
+  ] as const)('in %s, %s', (language: Language, mode: ThemeMode) => {
+    it('lists, sorts, shows more, chooses a fare, shares, and books after signing in', async () => {
+      const page = await launch({
+        prefs: prefsOf(language, mode),
+        path: '/?scenario.search=many#gallery=search',
+        initScripts: [
+          () => {
+            // No system share sheet in a headless browser: the copy road is the one taken.
+            Object.defineProperty(navigator, 'share', { value: undefined });
+          },
+        ],
+      });
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      const t = texts[language];
+      await searchOneWay(page, language);
+      const count = (await page.getByTestId('results-count').textContent()) ?? '';
+      expect(count).toMatch(t.found);
+      expect(count).not.toMatch(nativeDigits);
+      expect(await page.getByTestId('date-price-cell').count()).toBeGreaterThan(3);
+      await settled(page);
+      await screenshot(page, `flight-results-${language}-${mode}-list`);
+
+      await page.getByRole('button', { name: t.sortPrice }).tap();
+      await page.getByRole('button', { name: t.sortDuration }).tap();
+      await page.getByRole('button', { name: t.sortDuration }).waitFor();
+      await scrollListToEnd(page, t.showMore);
+      await page.getByText(t.showMore).tap();
+      await page.waitForFunction(() => document.querySelectorAll('[data-index]').length > 10);
+      const shownAfterMore = await page.locator('[data-index]').count();
+      expect(shownAfterMore).toBeGreaterThan(10);
+      await settled(page);
+      await screenshot(page, `flight-results-${language}-${mode}-more`);
+
+      const withFares = page.getByRole('button', { name: t.fares }).first();
+      if ((await withFares.count()) > 0) {
+        await withFares.tap();
+        const sheet = page.getByRole('dialog', { name: t.chooseFare });
+        await sheet.waitFor();
+        await settled(page);
+        await screenshot(page, `flight-results-${language}-${mode}-fares`);
+        await sheet.getByTestId('fare-option').last().tap();
+        await sheet.waitFor({ state: 'detached' });
+      }
+
+      const first = cards(page).first();
+      await first.getByRole('button', { name: t.share }).tap();
+      const actions = page.getByRole('dialog', { name: t.share });
+      await actions.waitFor();
+      await actions.getByRole('button', { name: t.share }).tap();
+      await page.getByText(t.copied).waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.split('\n').at(-1)).toMatch(/\$/);
+
+      await cards(page).first().getByRole('button', { name: t.book }).tap();
+      await page.getByTestId('sign-in-submit').waitFor();
+      await settled(page);
+      await screenshot(page, `flight-results-${language}-${mode}-sign-in`);
+      await submitSignIn(page, demo.traveller.email, language);
+      // Signed in now, the same tap goes on to the booking page.
+      await page.getByTestId('booking-landed').waitFor();
+    }, 90_000);
+  });
+});

@@ -1,0 +1,153 @@
+// Flight results benchmark with 2,000 offers, on the production modules loaded through Vite:
+// reading and mapping the answer against a bare JSON.parse of the same bytes (budget: 2x), and
+// the slowest filter or sort change (budget: 16 ms on the main thread). With Chromium and a demo
+// build in dist-e2e (npm run test:e2e makes one) it also scrolls the 2,000-offer list and prints
+// its longest task (budget: 50 ms). Not part of `npm test`.
+
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+
+function median(work) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const vite = await createServer({
+  root,
+  logLevel: 'error',
+  server: { middlewareMode: true },
+  appType: 'custom',
+});
+try {
+  const { demoSearchAnswer } = await vite.ssrLoadModule('/src/mocks/handlers/flights.ts');
+  const { readOfferItems } = await vite.ssrLoadModule('/src/features/flights/results/data/flight-offer.ts');
+  const { FilterRange, FlightFilters, FlightStopBucket } = await vite.ssrLoadModule(
+    '/src/features/flights/results/data/flight-filters.ts',
+  );
+  const { FlightSortKey, groupOffers, sortOffers } = await vite.ssrLoadModule(
+    '/src/features/flights/results/state/results-state.ts',
+  );
+  const body = {
+    OriginDestinationInformations: [
+      {
+        OriginLocation: { LocationCode: 'THR' },
+        DestinationLocation: { LocationCode: 'IST' },
+        DepartureDateTime: '2026-05-02',
+      },
+    ],
+    TravelerInfoSummary: { AirTravelerAvail: { PassengerTypeQuantity: [{ Code: 'ADT', Quantity: 2 }] } },
+  };
+  const text = JSON.stringify(demoSearchAnswer(body, true));
+  const parse = median(() => JSON.parse(text));
+  const read = median(() => readOfferItems(JSON.parse(text).Items));
+  const offers = readOfferItems(JSON.parse(text).Items);
+  const representatives = groupOffers(offers).representatives;
+  const filters = new FlightFilters({
+    stops: new Set([FlightStopBucket.direct, FlightStopBucket.oneStop]),
+    price: new FilterRange(0, 600),
+    departureTime: new FilterRange(0, 20),
+  });
+  const filter = median(() =>
+    sortOffers(FlightSortKey.price, groupOffers(filters.apply(offers)).representatives),
+  );
+  const sorts = FlightSortKey.values.map((key) => median(() => sortOffers(key, representatives)));
+  const change = Math.max(filter, ...sorts);
+  console.log(`results: ${offers.length} offers, ${(text.length / 1e6).toFixed(1)} MB of answer`);
+  console.log(`  read and map / JSON.parse: ${(read / parse).toFixed(2)}x (budget 2x)`);
+  console.log(`  slowest filter or sort change: ${change.toFixed(1)} ms (budget 16 ms)`);
+} finally {
+  await vite.close();
+}
+
+const dist = join(root, process.env.E2E_DIST ?? 'dist-e2e');
+const executablePath = findChromium();
+if (!executablePath || !existsSync(join(dist, 'index.html'))) {
+  console.log('  list scroll: skipped (needs Chromium and a demo build in dist-e2e)');
+  process.exit(0);
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+const server = createHttpServer((request, response) => {
+  const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+  let file = join(dist, path);
+  if (!file.startsWith(dist + sep) || !existsSync(file) || path === '/') file = join(dist, 'index.html');
+  response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
+  response.end(readFileSync(file));
+});
+await new Promise((done) => server.listen(0, '127.0.0.1', done));
+const { port } = server.address();
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+try {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.welcome_seen', 'true');
+    window.longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.longestTask = Math.max(window.longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  await page.goto(`http://127.0.0.1:${port}/?scenario.search=many#gallery=search`);
+  await page.getByTestId('search-flights').waitFor();
+  await page.evaluate(() => {
+    window.longestTask = 0;
+  });
+  // Open the results straight from a stored request is not possible; the form is filled instead.
+  await page.getByTestId('trip-oneWay').tap();
+  for (const [field, query, code] of [
+    ['route-origin', 'tehr', 'IKA'],
+    ['route-destination', 'ista', 'IST*'],
+  ]) {
+    await page.getByTestId(field).tap();
+    await page.getByTestId('airport-search-field').fill(query);
+    await page.getByTestId(`airport-${code}`).tap();
+  }
+  await page.getByTestId('leg-0-departure').tap();
+  await page.getByTestId('day-grid').locator('button[aria-disabled="false"]').last().tap();
+  await page.getByTestId('search-flights').tap();
+  await page.getByTestId('results-count').waitFor({ timeout: 30_000 });
+  const more = page.getByRole('button', { name: 'Show more flights' });
+  for (let i = 0; i < 20; i++) {
+    await page.evaluate(() => {
+      const scroller = document.querySelector('[data-scroll]');
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    if (await more.count()) await more.tap();
+  }
+  await page.evaluate(() => {
+    window.longestTask = 0;
+  });
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, i % 10 < 5 ? 1200 : -900);
+    await page.waitForTimeout(50);
+  }
+  const longest = await page.evaluate(() => window.longestTask);
+  console.log(`  list scroll, longest task: ${longest.toFixed(0)} ms (budget 50 ms)`);
+} finally {
+  await browser.close();
+  server.close();
+}

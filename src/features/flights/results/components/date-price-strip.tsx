@@ -1,0 +1,107 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useWatch } from '../../../../core/container';
+import type { CalendarDay } from '../../../../core/models/date-time';
+import type { Language } from '../../../../core/models/languages';
+import { rtlIsolate, useCalendar, useL10n } from '../../../../l10n';
+import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
+import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
+import { jalaliMonthName, toJalaliDate } from '../../../../l10n/calendar/jalali';
+import type { FlightSearchRequest } from '../../search/data/search-models';
+import type { Money } from '../data/money';
+import {
+  compactMoneyText,
+  type DayCell,
+  DayCellKind,
+  datePriceEntryFor,
+  stripCells,
+} from '../state/date-price';
+import { moneyText } from './result-texts';
+import styles from './results.module.css';
+
+const symbolCurrencies = new Set(['USD', 'EUR', 'GBP', 'TRY']);
+const isolate = (text: string) => `\u2066${text}\u2069`;
+
+function priceText(language: string, money: Money): string {
+  return isolate(
+    symbolCurrencies.has(money.currency) ? moneyText(language, money) : compactMoneyText(language, money),
+  );
+}
+
+export function dayLabel(day: CalendarDay, calendar: CalendarSystem, language: Language): string {
+  if (calendar.name === 'gregorian') return formatGregorian(day, 'd MMM', language);
+  const jalali = toJalaliDate(day);
+  return rtlIsolate(`${jalali.day} ${jalaliMonthName(jalali)}`, language);
+}
+
+const kindClass: Record<DayCellKind, string | undefined> = {
+  selected: styles.cellSelected,
+  lowest: styles.cellLowest,
+  onRequest: styles.cellOnRequest,
+  standard: undefined,
+};
+
+function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap: () => void }) {
+  const strings = useL10n();
+  const calendar = useCalendar();
+  const label = dayLabel(cell.day, calendar, strings.localeName);
+  const price = cell.price ? priceText(strings.localeName, cell.price) : null;
+  const second = cell.kind === DayCellKind.onRequest ? strings.onRequestPrice : price;
+  const badge =
+    cell.kind === DayCellKind.selected
+      ? strings.yourDateBadge
+      : cell.kind === DayCellKind.lowest
+        ? strings.bestPriceBadge
+        : null;
+  return (
+    <button
+      type="button"
+      className={`${styles.cell} ${kindClass[cell.kind] ?? ''}`}
+      aria-pressed={cell.kind === DayCellKind.selected}
+      aria-label={second ? `${label}, ${second}` : label}
+      onClick={onTap}
+      data-testid="date-price-cell"
+    >
+      {badge ? <span className={styles.cellBadge}>{badge}</span> : null}
+      <span className={styles.cellDay}>{label}</span>
+      {cell.kind === DayCellKind.onRequest ? (
+        <span className={styles.cellNote}>{strings.onRequestPrice}</span>
+      ) : cell.loading ? (
+        <span className={styles.cellSkeleton} />
+      ) : (
+        <span className={styles.cellPrice}>{price ?? '--'}</span>
+      )}
+    </button>
+  );
+}
+
+export interface DatePriceStripProps {
+  readonly request: FlightSearchRequest;
+  readonly today: CalendarDay;
+  readonly onDay: (day: CalendarDay) => void;
+}
+
+/** The days around a one-way search with their cheapest known fares. */
+export function DatePriceStrip({ request, today, onDay }: DatePriceStripProps) {
+  const strings = useL10n();
+  const state = useWatch(datePriceEntryFor(request));
+  const row = useRef<HTMLElement>(null);
+  const cells = state.hasFlexibleDates ? stripCells(state, request, today) : [];
+  const selectedIndex = cells.findIndex((cell) => cell.kind === DayCellKind.selected);
+
+  // Centre the searched day once the cells are laid out.
+  useLayoutEffect(() => {
+    const element = row.current;
+    const cell = element?.children[selectedIndex] as HTMLElement | undefined;
+    if (!element || !cell || element.scrollWidth <= element.clientWidth) return;
+    cell.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+  }, [selectedIndex]);
+
+  if (cells.length === 0) return null;
+  return (
+    <section ref={row} className={styles.strip} aria-label={strings.priceByDateLabel}>
+      {cells.map((cell) => (
+        <DatePriceCell key={cell.day.toString()} cell={cell} onTap={() => onDay(cell.day)} />
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,183 @@
+import { Armchair, Briefcase, EllipsisVertical, Plane } from 'lucide-react';
+import { Fragment, type ReactNode } from 'react';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { FilledButton, useTextDirection } from '../../../../ui/kit';
+import type { FlightJourney } from '../data/flight-journey';
+import type { FlightOffer } from '../data/flight-offer';
+import { AirlineLogoBox } from './airline-logo';
+import {
+  airportLineText,
+  baggageText,
+  dayOffset,
+  durationText,
+  journeyHeaderText,
+  moneyText,
+  seatsLeftOf,
+  stopsText,
+  timeHm,
+} from './result-texts';
+import styles from './results.module.css';
+
+function JourneyTimeline({ journey }: { readonly journey: FlightJourney }) {
+  const strings = useL10n();
+  const offset = dayOffset(journey.departure, journey.arrival);
+  return (
+    <div className={styles.timeline}>
+      <div className={styles.endpoint}>
+        <span className={styles.time}>{timeHm(journey.departure)}</span>
+        <span className={styles.airportLine}>{airportLineText(strings, journey.origin)}</span>
+      </div>
+      <div className={styles.middle}>
+        <span>{durationText(strings, journey.durationMinutes)}</span>
+        <span className={styles.path} aria-hidden="true">
+          <span className={styles.pathDot} />
+          <span className={styles.pathLine} />
+          <Plane size={16} className={styles.plane} />
+        </span>
+        <span className={`${styles.stops} ${journey.stops === 0 ? styles.direct : ''}`}>
+          {stopsText(strings, journey)}
+        </span>
+      </div>
+      <div className={`${styles.endpoint} ${styles.endpointEnd}`}>
+        <span className={styles.time}>
+          {journey.arrival ? timeHm(journey.arrival) : '—'}
+          {offset > 0 ? <span className={styles.dayMark}>{` +${offset}`}</span> : null}
+        </span>
+        <span className={styles.airportLine}>{airportLineText(strings, journey.destination)}</span>
+      </div>
+    </div>
+  );
+}
+
+function JourneyInfoLine({ journey }: { readonly journey: FlightJourney }) {
+  const strings = useL10n();
+  const persian = strings.localeName === 'fa';
+  const seats = seatsLeftOf(journey);
+  const baggage = journey.segments[0]?.baggage ?? null;
+  const label = (icon: ReactNode, text: string, className = '') => (
+    <span className={`${styles.iconLabel} ${className}`}>
+      {persian ? text : icon}
+      {persian ? icon : text}
+    </span>
+  );
+  const badge = (
+    <span className={`${styles.badge} ${journey.isCharter ? styles.charter : ''}`}>
+      {journey.isCharter ? strings.fareCharter : strings.fareSystem}
+    </span>
+  );
+  const seatItem =
+    seats === null ? null : label(<Armchair size={16} />, strings.seatsLeft({ count: seats }), styles.seats);
+  const baggageItem = baggage === null ? null : label(<Briefcase size={16} />, baggageText(strings, baggage));
+  const items = (persian ? [baggageItem, seatItem, badge] : [badge, seatItem, baggageItem]).filter(
+    (item) => item !== null,
+  );
+  return (
+    <div className={styles.infoLine}>
+      {items.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: positions are stable
+        <Fragment key={index}>
+          {index > 0 ? <span className={styles.separator}>·</span> : null}
+          {item}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export interface JourneySummaryBlockProps {
+  readonly journey: FlightJourney;
+  readonly label: string;
+  readonly onMore?: () => void;
+}
+
+export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBlockProps) {
+  const strings = useL10n();
+  const calendar = useCalendar();
+  const rtl = useTextDirection() === 'rtl';
+  const first = journey.segments[0];
+  return (
+    <div className={styles.journey}>
+      <div className={styles.journeyHeader}>
+        <span className={styles.journeyHeaderText}>{journeyHeaderText(strings, label, journey, rtl)}</span>
+        {onMore ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={strings.shareFlight}
+            onClick={onMore}
+          >
+            <EllipsisVertical size={16} />
+          </button>
+        ) : null}
+      </div>
+      {first ? (
+        <div className={styles.airlineRow}>
+          <AirlineLogoBox airline={first.airline} />
+          <span>{`${first.airline.code} ${first.flightNumber}`.trim()}</span>
+          <span className={styles.departureDate}>
+            {strings.formatWeekdayMonthDay(journey.departure, calendar)}
+          </span>
+        </div>
+      ) : null}
+      <JourneyTimeline journey={journey} />
+      <div className={styles.divider} />
+      <JourneyInfoLine journey={journey} />
+    </div>
+  );
+}
+
+export interface FlightResultCardProps {
+  readonly offer: FlightOffer;
+  readonly isRoundTrip: boolean;
+  readonly fareCount: number;
+  readonly onBook: () => void;
+  readonly onChooseFare: () => void;
+  readonly onMore: () => void;
+}
+
+export function journeyLabel(
+  strings: ReturnType<typeof useL10n>,
+  index: number,
+  count: number,
+  isRoundTrip: boolean,
+): string {
+  if (count === 1) return strings.journeyOutbound;
+  if (isRoundTrip && count === 2) return index === 0 ? strings.journeyOutbound : strings.journeyReturn;
+  return strings.flightOrdinal({ position: index + 1 });
+}
+
+export function FlightResultCard({
+  offer,
+  isRoundTrip,
+  fareCount,
+  onBook,
+  onChooseFare,
+  onMore,
+}: FlightResultCardProps) {
+  const strings = useL10n();
+  return (
+    <article className={styles.card} data-testid="flight-result-card">
+      {offer.journeys.map((journey, index) => (
+        <JourneySummaryBlock
+          // biome-ignore lint/suspicious/noArrayIndexKey: an offer's journeys never reorder
+          key={index}
+          journey={journey}
+          label={journeyLabel(strings, index, offer.journeys.length, isRoundTrip)}
+          onMore={index === 0 ? onMore : undefined}
+        />
+      ))}
+      <div className={styles.cardFooter}>
+        <div className={styles.price}>
+          <span className={styles.amount}>{moneyText(strings.localeName, offer.perAdultPrice)}</span>
+          <span className={styles.perAdult}>{strings.perAdult}</span>
+          {fareCount > 1 ? (
+            <button type="button" className={styles.fareLink} onClick={onChooseFare}>
+              {strings.faresCount({ count: fareCount, n: strings.formatInteger(fareCount) })}
+            </button>
+          ) : null}
+        </div>
+        <FilledButton label={strings.bookFlight} onPressed={onBook} width="content" />
+      </div>
+    </article>
+  );
+}

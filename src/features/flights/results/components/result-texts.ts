@@ -1,0 +1,107 @@
+import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
+import { localizedNameText } from '../../search/data/flight-helpers';
+import type { BaggageAllowance, FlightJourney, SegmentAirport } from '../data/flight-journey';
+import type { Money } from '../data/money';
+
+type Texts = Pick<
+  AppLocalizations,
+  | 'localeName'
+  | 'stopCount'
+  | 'stopDirect'
+  | 'durationHoursMinutes'
+  | 'durationHours'
+  | 'durationMinutesOnly'
+  | 'baggageKilograms'
+  | 'pieceCount'
+>;
+
+const rlm = '\u200f';
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The wall-clock time as sent: no zone shift, Latin digits in every language. */
+export function timeHm(time: Date): string {
+  return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
+}
+
+/** Whole calendar days from the departure's date to the arrival's; 0 without an arrival. */
+export function dayOffset(departure: Date, arrival: Date | null): number {
+  if (arrival === null) return 0;
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(arrival) - day(departure)) / 86_400_000);
+}
+
+export function durationText(strings: Texts, minutes: number | null): string {
+  if (minutes === null) return ' ';
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return strings.durationMinutesOnly({ minutes: String(rest) });
+  if (rest === 0) return strings.durationHours({ hours: String(hours) });
+  return strings.durationHoursMinutes({ hours: String(hours), minutes: String(rest) });
+}
+
+/** "Direct", or the stop phrase followed by the connecting airports taken from the segments. */
+export function stopsText(strings: Texts, journey: FlightJourney): string {
+  if (journey.stops === 0) return strings.stopDirect;
+  const codes = journey.segments.slice(1).map((segment) => segment.departure.code);
+  return [strings.stopCount({ count: journey.stops }), ...codes].join(' · ');
+}
+
+/** The label and the route; in Persian marks keep the codes in their order around the arrow. */
+export function journeyHeaderText(
+  strings: Texts,
+  label: string,
+  journey: FlightJourney,
+  rtl: boolean,
+): string {
+  const arrow = rtl ? '←' : '→';
+  const persian = strings.localeName === 'fa';
+  const route = persian
+    ? `${journey.origin.code}${rlm} ${arrow} ${rlm}${journey.destination.code}`
+    : `${journey.origin.code} ${arrow} ${journey.destination.code}`;
+  return `${label} · ${route}`;
+}
+
+export function airportLineText(strings: Texts, airport: SegmentAirport): string {
+  const persian = strings.localeName === 'fa';
+  const city = localizedNameText(strings, airport.city);
+  // A city read as its own code (nothing better was sent) adds nothing to the code.
+  if (city === '' || city === airport.code) return airport.code;
+  return persian ? `${city}${rlm} · ${rlm}${airport.code}` : `${airport.code} · ${city}`;
+}
+
+export function baggageText(strings: Texts, allowance: BaggageAllowance): string {
+  return allowance.unit.name === 'kilograms'
+    ? strings.baggageKilograms({ n: String(allowance.quantity) })
+    : strings.pieceCount({ count: allowance.quantity });
+}
+
+/** The fewest seats any segment reports, shown only when 5 or fewer. */
+export function seatsLeftOf(journey: FlightJourney): number | null {
+  let fewest: number | null = null;
+  for (const segment of journey.segments) {
+    if (segment.seatsRemaining !== null)
+      fewest = Math.min(fewest ?? segment.seatsRemaining, segment.seatsRemaining);
+  }
+  return fewest !== null && fewest <= 5 ? fewest : null;
+}
+
+const moneyFormats = new Map<string, Intl.NumberFormat>();
+
+/** The amount with its currency in the language's pattern, Latin digits, whole units. */
+export function moneyText(language: string, money: Money): string {
+  const key = `${language}|${money.currency}`;
+  let format = moneyFormats.get(key);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(`${language}-u-nu-latn`, {
+        style: 'currency',
+        currency: money.currency || 'USD',
+        maximumFractionDigits: 0,
+      });
+    } catch {
+      format = new Intl.NumberFormat(`${language}-u-nu-latn`, { maximumFractionDigits: 0 });
+    }
+    moneyFormats.set(key, format);
+  }
+  return format.format(money.amount);
+}

@@ -1,0 +1,283 @@
+import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
+import { Value } from '../../../../core/models/value';
+import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
+import { jsonObject, readJsonDateTime, readJsonIntOrNull, readJsonText, readJsonTruth } from './json-readers';
+
+export const BaggageUnit = defineEnum('BaggageUnit', ['pieces', 'kilograms']);
+export type BaggageUnit = MemberOf<typeof BaggageUnit>;
+
+export class BaggageAllowance extends Value {
+  constructor(
+    readonly quantity: number,
+    readonly unit: BaggageUnit,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.quantity, this.unit];
+  }
+}
+
+export class SegmentAirport extends Value {
+  constructor(
+    readonly code: string,
+    readonly city: LocalizedName,
+    readonly airportName: string,
+    readonly terminal: string,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.code, this.city, this.airportName, this.terminal];
+  }
+}
+
+export interface FlightSegmentFields {
+  readonly airline: AirlineRef;
+  readonly flightNumber: string;
+  readonly departure: SegmentAirport;
+  readonly arrival: SegmentAirport;
+  readonly departureTime: Date;
+  readonly arrivalTime: Date | null;
+  readonly durationMinutes: number | null;
+  readonly connectionMinutes: number;
+  readonly cabinClassCode: string;
+  readonly bookingClass: string;
+  readonly aircraftType: string;
+  readonly isBus: boolean;
+  readonly seatsRemaining: number | null;
+  readonly baggage: BaggageAllowance | null;
+}
+
+export class FlightSegment extends Value {
+  readonly airline!: AirlineRef;
+  readonly flightNumber!: string;
+  readonly departure!: SegmentAirport;
+  readonly arrival!: SegmentAirport;
+  readonly departureTime!: Date;
+  readonly arrivalTime!: Date | null;
+  readonly durationMinutes!: number | null;
+  readonly connectionMinutes!: number;
+  readonly cabinClassCode!: string;
+  readonly bookingClass!: string;
+  readonly aircraftType!: string;
+  readonly isBus!: boolean;
+  readonly seatsRemaining!: number | null;
+  readonly baggage!: BaggageAllowance | null;
+
+  constructor(fields: FlightSegmentFields) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.airline,
+      this.flightNumber,
+      this.departure,
+      this.arrival,
+      this.departureTime,
+      this.arrivalTime,
+      this.durationMinutes,
+      this.connectionMinutes,
+      this.cabinClassCode,
+      this.bookingClass,
+      this.aircraftType,
+      this.isBus,
+      this.seatsRemaining,
+      this.baggage,
+    ];
+  }
+}
+
+export interface FlightJourneyFields {
+  readonly origin: SegmentAirport;
+  readonly destination: SegmentAirport;
+  readonly departure: Date;
+  readonly arrival: Date | null;
+  readonly durationMinutes: number | null;
+  readonly stops: number;
+  readonly segments: readonly FlightSegment[];
+  readonly isCharter: boolean;
+  readonly isForeign: boolean;
+  readonly isNationalIdOptional: boolean;
+}
+
+export class FlightJourney extends Value {
+  readonly origin!: SegmentAirport;
+  readonly destination!: SegmentAirport;
+  readonly departure!: Date;
+  readonly arrival!: Date | null;
+  readonly durationMinutes!: number | null;
+  readonly stops!: number;
+  readonly segments!: readonly FlightSegment[];
+  readonly isCharter!: boolean;
+  readonly isForeign!: boolean;
+  readonly isNationalIdOptional!: boolean;
+
+  constructor(fields: FlightJourneyFields) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.origin,
+      this.destination,
+      this.departure,
+      this.arrival,
+      this.durationMinutes,
+      this.stops,
+      this.segments,
+      this.isCharter,
+      this.isForeign,
+      this.isNationalIdOptional,
+    ];
+  }
+}
+
+/** Both texts empty keep the fallback; otherwise the name text (or the fallback's) and the Persian one. */
+export function overrideLocalizedName(
+  name: unknown,
+  persian: unknown,
+  fallback: LocalizedName,
+): LocalizedName {
+  const text = readJsonText(name);
+  const fa = readJsonText(persian);
+  if (text === '' && fa === '') return fallback;
+  return new LocalizedName(text !== '' ? text : fallback.text, fa);
+}
+
+export function parseBaggageAllowance(value: unknown): BaggageAllowance | null {
+  const object = jsonObject(value);
+  const quantity = readJsonIntOrNull(object.UnitOfMeasureQuantity);
+  if (quantity === null) return null;
+  const pieces =
+    readJsonText(object.UnitOfMeasureCode).toUpperCase() === 'PC' ||
+    readJsonText(object.UnitOfMeasure).toLowerCase().startsWith('piece');
+  return new BaggageAllowance(quantity, pieces ? BaggageUnit.pieces : BaggageUnit.kilograms);
+}
+
+// Most answers name airports and airlines by code alone: one value per code serves the whole answer.
+const plainAirports = new Map<string, SegmentAirport>();
+const plainAirlines = new Map<string, AirlineRef>();
+
+/** Forgets the shared code-only values; called at the start of each answer. */
+export function forgetPlainValues(): void {
+  plainAirports.clear();
+  plainAirlines.clear();
+}
+
+function plainAirport(code: string): SegmentAirport {
+  let airport = plainAirports.get(code);
+  if (!airport) {
+    airport = new SegmentAirport(code, new LocalizedName(code, ''), '', '');
+    plainAirports.set(code, airport);
+  }
+  return airport;
+}
+
+function plainAirline(code: string): AirlineRef {
+  let airline = plainAirlines.get(code);
+  if (!airline) {
+    airline = new AirlineRef(code, new LocalizedName(code, ''));
+    plainAirlines.set(code, airline);
+  }
+  return airline;
+}
+
+const wholeMinutes = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 60_000);
+const atLeastOne = (minutes: number | null) => (minutes !== null && minutes >= 1 ? minutes : null);
+const busWord = /\bbus\b/i;
+
+export function parseFlightSegment(value: unknown): FlightSegment | null {
+  const item = jsonObject(value);
+  const dep = jsonObject(item.DepartureAirport);
+  const arr = jsonObject(item.ArrivalAirport);
+  const ext = jsonObject(item.TPA_Extensions);
+  const mkt = jsonObject(item.MarketingAirline);
+  const depCode = readJsonText(dep.LocationCode);
+  const arrCode = readJsonText(arr.LocationCode);
+  const airlineCode = readJsonText(mkt.Code);
+  const departureTime = readJsonDateTime(item.DepartureDateTime);
+  if (depCode === '' || arrCode === '' || airlineCode === '' || departureTime === null) return null;
+  const arrivalTime = readJsonDateTime(item.ArrivalDateTime);
+  const equipment = readJsonText(jsonObject(item.Equipment).AirEquipType);
+  const isBus = busWord.test(equipment);
+  let duration = readJsonIntOrNull(item.JourneyDurationPerMinute);
+  if (duration === null && arrivalTime !== null) duration = wholeMinutes(departureTime, arrivalTime);
+  const airport = (code: string, source: typeof dep, city: unknown, cityFa: unknown) => {
+    const name = readJsonText(source.AirportName);
+    const terminal = readJsonText(source.Terminal);
+    const plain = plainAirport(code);
+    const cityName = overrideLocalizedName(city, cityFa, plain.city);
+    if (name === '' && terminal === '' && cityName === plain.city) return plain;
+    return new SegmentAirport(code, cityName, name, terminal);
+  };
+  const plain = plainAirline(airlineCode);
+  const airlineName = overrideLocalizedName(mkt.CompanyShortName, ext.AirlineNameFa, plain.name);
+  return new FlightSegment({
+    airline: airlineName === plain.name ? plain : new AirlineRef(airlineCode, airlineName),
+    flightNumber: readJsonText(item.FlightNumber),
+    departure: airport(depCode, dep, ext.Origin, ext.OriginFa),
+    arrival: airport(arrCode, arr, ext.Destination, ext.DestinationFa),
+    departureTime,
+    arrivalTime,
+    durationMinutes: atLeastOne(duration),
+    connectionMinutes: readJsonIntOrNull(item.ConnectionTimePerMinute) ?? 0,
+    cabinClassCode: readJsonText(item.CabinClassCode),
+    bookingClass: readJsonText(item.ResBookDesigCode),
+    aircraftType: isBus ? '' : equipment,
+    isBus,
+    seatsRemaining: atLeastOne(readJsonIntOrNull(item.SeatsRemaining)),
+    baggage: parseBaggageAllowance(jsonObject(item.MarketingCabin).BaggageAllowance),
+  });
+}
+
+export function parseFlightJourney(value: unknown): FlightJourney | null {
+  const option = jsonObject(value);
+  const list = option.FlightSegment;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const segments: FlightSegment[] = [];
+  for (const element of list) {
+    const segment = parseFlightSegment(element);
+    if (segment === null) return null;
+    segments.push(segment);
+  }
+  const first = segments[0] as FlightSegment;
+  const last = segments[segments.length - 1] as FlightSegment;
+  const ext = jsonObject(option.TPA_Extensions);
+  const departure = readJsonDateTime(option.DepartureDateTime) ?? first.departureTime;
+  const arrival = readJsonDateTime(option.ArrivalDateTime) ?? last.arrivalTime;
+  let duration = readJsonIntOrNull(option.JourneyDurationPerMinute);
+  if (duration === null && arrival !== null) duration = wholeMinutes(departure, arrival);
+  const end = (airport: SegmentAirport, code: unknown, city: unknown, cityFa: unknown) => {
+    const text = readJsonText(code);
+    const cityName = overrideLocalizedName(city, cityFa, airport.city);
+    if ((text === '' || text === airport.code) && cityName === airport.city) return airport;
+    return new SegmentAirport(
+      text !== '' ? text : airport.code,
+      cityName,
+      airport.airportName,
+      airport.terminal,
+    );
+  };
+  return new FlightJourney({
+    origin: end(first.departure, option.OriginLocation, ext.Origin, ext.OriginFa),
+    destination: end(last.arrival, option.DestinationLocation, ext.Destination, ext.DestinationFa),
+    departure,
+    arrival,
+    durationMinutes: atLeastOne(duration),
+    stops: readJsonIntOrNull(ext.stop) ?? segments.length - 1,
+    segments: Object.freeze(segments),
+    isCharter: ext.IsCharter === true || readJsonText(ext.FlightType).toLowerCase() === 'charter',
+    isForeign: readJsonTruth(ext.IsForeign),
+    isNationalIdOptional: readJsonTruth(ext.IsNationalIdOptional),
+  });
+}

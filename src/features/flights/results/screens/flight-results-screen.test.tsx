@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Container } from '../../../../core/container';
+import { CalendarDay } from '../../../../core/models/date-time';
+import { mockControl } from '../../../../mocks/control';
+import { useMockServer } from '../../../../mocks/node';
+import {
+  FlightSearchLeg,
+  FlightSearchOptions,
+  FlightSearchRequest,
+  SelectedAirport,
+  TravellerCounts,
+} from '../../search/data/search-models';
+import { renderSearchPages } from '../../search/search-screen-scope';
+import { demoAccountIds, searchTestBed, signInAs } from '../../search/search-test-bed';
+import { flightResultsNotifierProvider } from '../../search/state/flight-results';
+import { FlightBookingArgs } from '../data/booking-args';
+import FlightResultsScreen from './flight-results-screen';
+
+useMockServer();
+
+// jsdom lays nothing out; a tall viewport of short cards lets the list draw every shown card.
+beforeAll(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(4000);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 40));
+});
+afterAll(() => vi.restoreAllMocks());
+let container: Container;
+let platform: ReturnType<typeof searchTestBed>['platform'];
+
+beforeEach(() => {
+  ({ container, platform } = searchTestBed());
+});
+afterEach(() => container.dispose());
+
+const day = new Date(Date.now() + 20 * 86_400_000);
+const request = new FlightSearchRequest(
+  'oneWay',
+  [
+    new FlightSearchLeg(
+      new SelectedAirport('THR', 'Tehran', ''),
+      new SelectedAirport('IST', 'Istanbul', ''),
+      CalendarDay.fromDate(day),
+    ),
+  ],
+  new TravellerCounts(1, 0, 0),
+  'all',
+  FlightSearchOptions.defaults(),
+  null,
+);
+
+function open(language: 'en' | 'fa' = 'en') {
+  const { navigator } = renderSearchPages(
+    container,
+    {
+      '/': <p>home</p>,
+      '/flights': <FlightResultsScreen />,
+      '/login': <p>sign in</p>,
+      '/flights/booking': <p>booking</p>,
+    },
+    language,
+  );
+  act(() => {
+    void navigator.push('/flights', { extra: request });
+  });
+  return navigator;
+}
+
+const cards = () => screen.queryAllByTestId('flight-result-card');
+
+describe('"/flights"', () => {
+  it('lists 2,000 offers ten at a time, sorts back to ten, and strips the nearby days', async () => {
+    mockControl.scenarios.search = 'many';
+    open();
+    expect(await screen.findByTestId('search-progress', {}, { timeout: 5000 })).toBeTruthy();
+    await screen.findAllByTestId('flight-result-card', {}, { timeout: 10_000 });
+    const count = screen.getByTestId('results-count').textContent ?? '';
+    expect(count).toMatch(/^[\d,]+ flights found$/);
+    const shown = () => container.read(flightResultsNotifierProvider(request)).visibleCount;
+    expect(shown()).toBe(10);
+    fireEvent.click(screen.getByText('Show more flights'));
+    fireEvent.click(screen.getByText('Show more flights'));
+    expect(shown()).toBe(30);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(10));
+    fireEvent.click(screen.getByText('Lowest price'));
+    fireEvent.click(await screen.findByText('Shortest duration'));
+    await screen.findByText('Shortest duration');
+    expect(shown()).toBe(10);
+    await waitFor(() => expect(cards().length).toBeLessThanOrEqual(10));
+    expect(screen.getAllByTestId('date-price-cell').length).toBeGreaterThan(3);
+    expect(screen.getByText('Your date')).toBeTruthy();
+  }, 20_000);
+
+  it('books signed out through sign-in, and signed in straight to the booking page', async () => {
+    const navigator = open();
+    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    fireEvent.click(within(cards()[0] as HTMLElement).getByText('Book'));
+    await screen.findByText('sign in');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/flights', '/login']);
+    await act(async () => {
+      await signInAs(container, demoAccountIds.traveller);
+      navigator.pop();
+    });
+    await screen.findByText('booking');
+    const args = navigator.stack.at(-1)?.extra as FlightBookingArgs;
+    expect(args).toBeInstanceOf(FlightBookingArgs);
+    expect(args.request.equals(request)).toBe(true);
+    expect(args.expiresAt).not.toBeNull();
+  });
+
+  it('shows the failure by reason with a retry', async () => {
+    mockControl.scenarios.search = 'validation';
+    open();
+    await screen.findByText('Search failed', {}, { timeout: 5000 });
+    expect(screen.getByText("This search can't be made. Check the route and date.")).toBeTruthy();
+    mockControl.scenarios.search = 'empty';
+    fireEvent.click(screen.getByText('Try again'));
+    await screen.findByText('No flights found', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('results-count')).toBeNull();
+  });
+
+  it('reads right to left in Persian', async () => {
+    open('fa');
+    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    expect(screen.getByTestId('results-count').textContent).toMatch(/^\d+ پرواز پیدا شد$/);
+    expect(within(cards()[0] as HTMLElement).getByText(/^رفت · THR\u200f ← \u200fIST$/)).toBeTruthy();
+  });
+
+  it('offers a new search once the prices are 15 minutes old, while the results are on top', async () => {
+    const navigator = open();
+    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    act(() => platform.clock.advance(15 * 60_000 - 1000));
+    expect(screen.queryByText('Your fare hold has expired')).toBeNull();
+    act(() => {
+      void navigator.push('/login');
+    });
+    act(() => platform.clock.advance(5000));
+    expect(screen.queryByText('Your fare hold has expired')).toBeNull();
+    act(() => navigator.pop());
+    act(() => platform.clock.advance(1000));
+    expect(await screen.findByText('Your fare hold has expired')).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Prices for Tehran → Istanbul may have changed\. Search again to see the latest fares\.$/,
+      ),
+    ).toBeTruthy();
+    act(() => platform.clock.advance(5000));
+    expect(screen.getAllByText('Your fare hold has expired')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Search again'));
+    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    expect(screen.queryByText('Your fare hold has expired')).toBeNull();
+  });
+});

@@ -1,0 +1,371 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ArrowUpDown, CloudOff, PlaneTakeoff, SearchX } from 'lucide-react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
+import { CalendarDay } from '../../../../core/models/date-time';
+import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
+import { useCalendar, useL10n } from '../../../../l10n';
+import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
+import { clockProvider } from '../../../../platform/providers';
+import {
+  FilledButton,
+  LoadMoreFooter,
+  OutlinedButton,
+  PageHeader,
+  showAppSnackBar,
+  TextButton,
+  useTextDirection,
+} from '../../../../ui/kit';
+import { formatSearchDate } from '../../search/data/flight-helpers';
+import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
+import { airportCodeOrLabel, type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
+import { flightResultsNotifierProvider } from '../../search/state/flight-results';
+import { flightSearchFormProvider } from '../../search/state/flight-search-form-notifier';
+import { DatePriceStrip } from '../components/date-price-strip';
+import { FlightResultCard } from '../components/flight-result-card';
+import { offerShareText, shareOfferText } from '../components/offer-share';
+import { ResultsExpiryGuard } from '../components/results-expiry-guard';
+import {
+  resultsSortLabel,
+  showCardActionsSheet,
+  showFareChoiceSheet,
+  showSortSheet,
+} from '../components/results-sheets';
+import { FlightBookingArgs } from '../data/booking-args';
+import { FlightFilters } from '../data/flight-filters';
+import type { FlightOffer } from '../data/flight-offer';
+import { continueToBooking } from '../state/continue-to-booking';
+import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
+import { likedFlightsProvider } from '../state/liked-flights';
+import { type FlightResultsState, FlightResultsStatus, faresFor } from '../state/results-state';
+import styles from './flight-results-screen.module.css';
+
+export function failureMessage(strings: AppLocalizations, reason: FlightSearchFailureReason | null): string {
+  switch (reason?.name) {
+    case 'network':
+      return strings.searchFailedNetwork;
+    case 'timeout':
+      return strings.searchFailedTimeout;
+    case 'invalidRequest':
+      return strings.searchFailedInvalid;
+    default:
+      return strings.searchFailedServer;
+  }
+}
+
+const placeName = (airport: FlightSearchRequest['legs'][number]['origin']) =>
+  airport.label !== '' ? airport.label : airportCodeOrLabel(airport);
+
+function SearchProgress({ request }: { readonly request: FlightSearchRequest }) {
+  const strings = useL10n();
+  const first = request.legs[0];
+  const last = request.legs[request.legs.length - 1];
+  return (
+    <div className={styles.page}>
+      <div className={styles.centred} role="status" data-testid="search-progress">
+        <PlaneTakeoff size={40} className={styles.icon} aria-hidden="true" />
+        <div className={styles.spinner} />
+        <h2>{strings.searchingFlights}</h2>
+        {first && last ? (
+          <p>{`${airportCodeOrLabel(first.origin)} → ${airportCodeOrLabel(last.destination)}`}</p>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function EmptyState({
+  icon,
+  title,
+  message,
+  children,
+}: {
+  readonly icon: React.ReactNode;
+  readonly title: string;
+  readonly message: string;
+  readonly children: React.ReactNode;
+}) {
+  return (
+    <div className={styles.centred}>
+      <span className={styles.icon}>{icon}</span>
+      <h2>{title}</h2>
+      <p>{message}</p>
+      {children}
+    </div>
+  );
+}
+
+interface ResultsListProps {
+  readonly state: FlightResultsState;
+  readonly scrollElement: () => HTMLElement | null;
+  readonly onBook: (offer: FlightOffer) => void;
+  readonly onChooseFare: (representative: FlightOffer) => void;
+  readonly onMore: (offer: FlightOffer) => void;
+  readonly onShowMore: () => void;
+}
+
+/** The shown cards and the "show more" footer, drawn only where they are on screen. */
+function ResultsList({ state, scrollElement, onBook, onChooseFare, onMore, onShowMore }: ResultsListProps) {
+  const strings = useL10n();
+  const shown = state.shownOffers;
+  const count = shown.length + (state.hasMore ? 1 : 0);
+  const isRoundTrip = state.request.tripType === 'roundTrip';
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: scrollElement,
+    estimateSize: (index) => (index < shown.length ? 300 * (shown[index]?.journeys.length ?? 1) : 72),
+    overscan: 4,
+    initialRect: { width: 390, height: 844 },
+  });
+  return (
+    <div className={styles.list} style={{ blockSize: virtualizer.getTotalSize() }} data-testid="results-list">
+      {virtualizer.getVirtualItems().map((item) => {
+        const representative = shown[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {representative ? (
+              <ResultCardFor
+                representative={representative}
+                state={state}
+                isRoundTrip={isRoundTrip}
+                onBook={onBook}
+                onChooseFare={onChooseFare}
+                onMore={onMore}
+              />
+            ) : (
+              <LoadMoreFooter label={strings.showMoreFlights} loading={false} onPressed={onShowMore} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function ResultCardFor({
+  representative,
+  state,
+  isRoundTrip,
+  onBook,
+  onChooseFare,
+  onMore,
+}: {
+  readonly representative: FlightOffer;
+  readonly state: FlightResultsState;
+  readonly isRoundTrip: boolean;
+  readonly onBook: (offer: FlightOffer) => void;
+  readonly onChooseFare: (representative: FlightOffer) => void;
+  readonly onMore: (offer: FlightOffer) => void;
+}) {
+  const offer = state.selectedFareFor(representative);
+  return (
+    <FlightResultCard
+      offer={offer}
+      isRoundTrip={isRoundTrip}
+      fareCount={faresFor(state.groups, representative).length}
+      onBook={() => onBook(offer)}
+      onChooseFare={() => onChooseFare(representative)}
+      onMore={() => onMore(offer)}
+    />
+  );
+}
+
+/** "/flights": runs the search it was opened with and shows its answer. */
+export default function FlightResultsScreen() {
+  const routeRequest = useRoute().extra as FlightSearchRequest;
+  const entry = flightResultsNotifierProvider(routeRequest);
+  const state = useWatch(entry);
+  const notifier = useNotifier(entry);
+  const strings = useL10n();
+  const calendar = useCalendar();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const clock = useRead(clockProvider);
+  const isTop = useIsTopRoute();
+  const scroll = useRef<HTMLDivElement>(null);
+  const request = state.request;
+  const strip = datePriceEntryFor(request);
+  const stripState = useWatch(strip);
+  const stripNotifier = useNotifier(strip);
+  const today = CalendarDay.fromDate(new Date(clock.now()));
+  const arrow = useTextDirection() === 'rtl' ? '←' : '→';
+
+  // Each loaded answer feeds the price-by-date strip of its route.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per published answer
+  useEffect(() => {
+    if (state.status !== FlightResultsStatus.loaded) return;
+    stripNotifier.update(withLoadedAnswer(stripState, request, state.allOffers, state.flexibleDates, today));
+  }, [state.status, state.allOffers, state.flexibleDates]);
+
+  const changeSearch = useCallback(
+    (push: boolean) => {
+      container.read(flightSearchFormProvider.notifier).restoreSearchForm(request);
+      if (push) void navigator.push('/flights/edit');
+      else navigator.pop();
+    },
+    [container, navigator, request],
+  );
+
+  const onBook = (offer: FlightOffer) => {
+    const args = new FlightBookingArgs(offer, request.tripType === 'roundTrip', request, state.expiresAt);
+    void continueToBooking(navigator, container, args);
+  };
+
+  const onChooseFare = async (representative: FlightOffer) => {
+    const fares = faresFor(state.groups, representative);
+    if (fares.length < 2) return;
+    const picked = await showFareChoiceSheet(navigator, state.selectedFareFor(representative), fares);
+    if (picked && notifier.isCurrent) notifier.selectFare(picked);
+  };
+
+  const onMore = async (offer: FlightOffer) => {
+    const likes = container.read(likedFlightsProvider.notifier);
+    const action = await showCardActionsSheet(navigator, container.read(likedFlightsProvider).has(offer));
+    if (action === 'like') {
+      const liked = likes.toggle(offer);
+      showAppSnackBar(navigator, liked ? strings.flightLiked : strings.flightUnliked);
+    } else if (action === 'share') {
+      try {
+        const outcome = await shareOfferText(offerShareText(strings, calendar, offer, offer.perAdultPrice));
+        if (outcome === 'copied') showAppSnackBar(navigator, strings.shareCopied);
+      } catch {
+        showAppSnackBar(navigator, strings.shareFailed);
+      }
+    }
+  };
+
+  if (state.status === FlightResultsStatus.loading) return <SearchProgress request={request} />;
+
+  const first = request.legs[0];
+  const last = request.legs[request.legs.length - 1];
+  const destinationLeg = request.tripType === 'multiCity' ? last : first;
+  const title =
+    first && destinationLeg
+      ? `${airportCodeOrLabel(first.origin)} ${arrow} ${airportCodeOrLabel(destinationLeg.destination)}`
+      : '';
+  const subtitle = first ? formatSearchDate(first.date, calendar, strings.localeName) : undefined;
+  const loaded = state.status === FlightResultsStatus.loaded;
+  const oneWay = request.tripType === 'oneWay';
+  const filtered = !state.filters.isEmpty;
+  const visible = state.visibleOffers.length;
+
+  const body = (() => {
+    if (state.status === FlightResultsStatus.failed) {
+      return (
+        <EmptyState
+          icon={<CloudOff size={40} />}
+          title={strings.searchFailedTitle}
+          message={failureMessage(strings, state.failure)}
+        >
+          <FilledButton label={strings.resultsTryAgain} onPressed={() => notifier.retry()} width="content" />
+          <OutlinedButton
+            label={strings.changeSearch}
+            onPressed={() => changeSearch(false)}
+            width="content"
+          />
+        </EmptyState>
+      );
+    }
+    if (state.allOffers.length === 0) {
+      return (
+        <EmptyState
+          icon={<SearchX size={40} />}
+          title={strings.noFlightsFound}
+          message={strings.noFlightsHint}
+        >
+          <OutlinedButton
+            label={strings.changeSearch}
+            onPressed={() => changeSearch(false)}
+            width="content"
+          />
+        </EmptyState>
+      );
+    }
+    if (visible === 0) {
+      return (
+        <EmptyState
+          icon={<SearchX size={40} />}
+          title={strings.noFlightsMatch}
+          message={strings.noFlightsMatchHint}
+        >
+          <OutlinedButton
+            label={strings.resetFilters}
+            onPressed={() => notifier.applyFilters(FlightFilters.empty)}
+            width="content"
+          />
+        </EmptyState>
+      );
+    }
+    return (
+      <ResultsList
+        state={state}
+        scrollElement={() => scroll.current}
+        onBook={onBook}
+        onChooseFare={(r) => void onChooseFare(r)}
+        onMore={(o) => void onMore(o)}
+        onShowMore={() => notifier.showMore()}
+      />
+    );
+  })();
+
+  return (
+    <ResultsExpiryGuard
+      expiresAt={state.expiresAt}
+      origin={first ? placeName(first.origin) : ''}
+      destination={destinationLeg ? placeName(destinationLeg.destination) : ''}
+      onSearchAgain={() => {
+        stripNotifier.forget();
+        notifier.retry();
+      }}
+    >
+      <div className={styles.page} data-testid="flight-results" data-top={isTop}>
+        <div className={styles.headerRow}>
+          <PageHeader title={title} subtitle={subtitle} onBack={() => navigator.pop()} />
+          <TextButton label={strings.changeSearch} onPressed={() => changeSearch(true)} width="content" />
+        </div>
+        <div ref={scroll} className={styles.scroll} data-scroll="results">
+          <div className={styles.content}>
+            {oneWay && loaded ? (
+              <DatePriceStrip
+                key={state.expiresAt?.getTime() ?? 0}
+                request={request}
+                today={today}
+                onDay={(day) => {
+                  if (first && !day.equals(first.date)) notifier.restart(withLegDates(request, day));
+                }}
+              />
+            ) : null}
+            {loaded && state.allOffers.length > 0 ? (
+              <div className={styles.toolbar}>
+                <span className={styles.count} data-testid="results-count">
+                  {filtered
+                    ? strings.flightCount({ count: visible })
+                    : strings.flightsFound({ count: visible })}
+                </span>
+                <button
+                  type="button"
+                  className={styles.sortButton}
+                  onClick={async () => {
+                    const key = await showSortSheet(navigator, state.sort);
+                    if (key && notifier.isCurrent) notifier.setSort(key);
+                  }}
+                >
+                  <ArrowUpDown size={16} aria-hidden="true" />
+                  {resultsSortLabel(strings, state.sort)}
+                </button>
+              </div>
+            ) : null}
+            {body}
+            <div className={styles.listEnd} />
+          </div>
+        </div>
+      </div>
+    </ResultsExpiryGuard>
+  );
+}

@@ -1,0 +1,194 @@
+import { family, Notifier, notifierProvider } from '../../../../core/container';
+import { CalendarDay } from '../../../../core/models/date-time';
+import { Value } from '../../../../core/models/value';
+import { ValueMap } from '../../../../core/models/value-map';
+import { datePriceKey, type FlightSearchRequest } from '../../search/data/search-models';
+import type { FlexibleDatePrice, FlightOffer } from '../data/flight-offer';
+import type { Money } from '../data/money';
+
+/** Known prices of leg 0 by day: a day mapped to null is known to have no price. */
+export type DayPrices = ValueMap<CalendarDay, Money | null>;
+
+export class DatePriceState extends Value {
+  static readonly initial = new DatePriceState(new ValueMap(), false, [], null);
+
+  constructor(
+    readonly prices: DayPrices,
+    readonly hasFlexibleDates: boolean,
+    readonly dates: readonly CalendarDay[],
+    readonly cheapest: Money | null,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.prices, this.hasFlexibleDates, this.dates, this.cheapest];
+  }
+}
+
+const addDays = (day: CalendarDay, offset: number) => CalendarDay.of(day.year, day.month, day.day + offset);
+
+/** The days from 3 before to 3 after, not before the first selectable day nor after the last. */
+export function stripDaysAround(day: CalendarDay, first: CalendarDay, last?: CalendarDay): CalendarDay[] {
+  const days: CalendarDay[] = [];
+  for (let offset = -3; offset <= 3; offset++) {
+    const candidate = addDays(day, offset);
+    if (candidate.compareTo(first) < 0) continue;
+    if (last && candidate.compareTo(last) > 0) continue;
+    days.push(candidate);
+  }
+  return days;
+}
+
+export function datePriceStripDays(request: FlightSearchRequest, first: CalendarDay): CalendarDay[] {
+  const [outbound, back] = request.legs;
+  if (!outbound) return [];
+  const last = request.tripType === 'roundTrip' && request.legs.length === 2 ? back?.date : undefined;
+  return stripDaysAround(outbound.date, first, last);
+}
+
+export interface CheaperDate {
+  readonly saving: number;
+  readonly day: CalendarDay;
+}
+
+/**
+ * The day with the largest saving below the searched day's price. Only days priced in the same
+ * currency count: amounts of two currencies say nothing about which day is cheaper.
+ */
+export function cheaperDate(state: DatePriceState): CheaperDate | null {
+  const cheapest = state.cheapest;
+  if (cheapest === null) return null;
+  const selected = state.dates[0];
+  let best: CheaperDate | null = null;
+  for (const [day, price] of state.prices) {
+    if (price === null || (selected && day.equals(selected))) continue;
+    if (price.currency !== cheapest.currency || price.amount >= cheapest.amount) continue;
+    const saving = cheapest.amount - price.amount;
+    if (best === null || saving > best.saving) best = { saving, day };
+  }
+  return best;
+}
+
+function cheapestOf(offers: readonly FlightOffer[]): Money | null {
+  let cheapest: Money | null = null;
+  for (const offer of offers) {
+    const price = offer.perAdultPrice;
+    if (cheapest === null || price.amount < cheapest.amount) cheapest = price;
+  }
+  return cheapest;
+}
+
+/** The strip after a loaded answer: remember the searched day's price, then the flexible dates. */
+export function withLoadedAnswer(
+  previous: DatePriceState,
+  request: FlightSearchRequest,
+  offers: readonly FlightOffer[],
+  flexibleDates: readonly FlexibleDatePrice[],
+  today: CalendarDay,
+): DatePriceState {
+  const cheapest = cheapestOf(offers);
+  const dates = request.legs.map((leg) => leg.date);
+  const prices: DayPrices = new ValueMap(previous.prices);
+  const searched = dates[0];
+  if (request.legs.length === 1 && previous.dates.length === 1 && searched) {
+    const before = previous.dates[0] as CalendarDay;
+    if (!before.equals(searched) && previous.cheapest !== null) prices.set(before, previous.cheapest);
+    prices.delete(searched);
+  }
+  if (flexibleDates.length === 0 || request.tripType !== 'oneWay') {
+    return new DatePriceState(prices, false, dates, cheapest);
+  }
+  const offered = new ValueMap<CalendarDay, Money>();
+  for (const entry of flexibleDates) {
+    const day = CalendarDay.fromDate(entry.date);
+    if (!offered.has(day)) offered.set(day, entry.cheapest);
+  }
+  for (const day of datePriceStripDays(request, today)) {
+    if (searched && day.equals(searched)) continue;
+    prices.set(day, offered.get(day) ?? prices.get(day) ?? null);
+  }
+  return new DatePriceState(prices, true, dates, cheapest);
+}
+
+export const DayCellKind = {
+  selected: 'selected',
+  lowest: 'lowest',
+  onRequest: 'onRequest',
+  standard: 'standard',
+} as const;
+export type DayCellKind = (typeof DayCellKind)[keyof typeof DayCellKind];
+
+export interface DayCell {
+  readonly day: CalendarDay;
+  readonly kind: DayCellKind;
+  readonly loading: boolean;
+  readonly price: Money | null;
+}
+
+export function stripCells(
+  state: DatePriceState,
+  request: FlightSearchRequest,
+  today: CalendarDay,
+): DayCell[] {
+  const lowest = cheaperDate(state)?.day;
+  const searched = state.dates[0];
+  return datePriceStripDays(request, today).map((day) => {
+    const selected = searched?.equals(day) === true;
+    const known = selected || state.prices.has(day);
+    const price = selected ? state.cheapest : (state.prices.get(day) ?? null);
+    const kind = selected
+      ? DayCellKind.selected
+      : lowest?.equals(day)
+        ? DayCellKind.lowest
+        : known && price === null
+          ? DayCellKind.onRequest
+          : DayCellKind.standard;
+    return { day, kind, loading: !known, price };
+  });
+}
+
+/** Short amount such as 1.2M; Iranian rials are written as tomans. */
+export function compactMoneyText(language: string, money: Money): string {
+  let value = money.amount;
+  if (money.currency.toUpperCase() === 'IRR') value /= 10;
+  const [unit, suffix] = value >= 999_500 ? [1_000_000, 'M'] : value >= 1000 ? [1000, 'K'] : [1, ''];
+  const quotient = value / unit;
+  const rounded = quotient < 9.95 ? roundHalfAway(quotient * 10) / 10 : roundHalfAway(quotient);
+  const digits = Number.isInteger(rounded) ? 0 : 1;
+  const text = new Intl.NumberFormat(`${language}-u-nu-latn`, {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+    useGrouping: true,
+  }).format(rounded);
+  return `${text}${suffix}`;
+}
+
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The strip of one route: one-way searches of other days share it. */
+export class DatePriceNotifier extends Notifier<DatePriceState> {
+  build(): DatePriceState {
+    return DatePriceState.initial;
+  }
+
+  update(next: DatePriceState): void {
+    this.state = next;
+  }
+
+  forget(): void {
+    this.state = DatePriceState.initial;
+  }
+}
+
+export const datePriceNotifierProvider = family(
+  (_key: FlightSearchRequest) =>
+    notifierProvider(() => new DatePriceNotifier(), { name: 'datePriceNotifierProvider' }),
+  { name: 'datePriceNotifierProvider' },
+);
+
+export const datePriceEntryFor = (request: FlightSearchRequest) =>
+  datePriceNotifierProvider(datePriceKey(request));
