@@ -28,3 +28,4 @@ export {
 } from './http-client-error';
 export { type Interceptor, installInterceptors } from './interceptor-chain';
 export { isAccountDeletedResponse, isAuthRejection, type ResponseLike } from './response-tests';
+export { parseServerMessages } from './server-messages';
