@@ -11,6 +11,7 @@ import {
   flightBaggageProvider,
   parseFlightBaggage,
 } from './flight-baggage';
+import { FareQuery } from './fare-query';
 import { PassengerType, RawItinerary } from './flight-offer';
 
 const item = (extra: Record<string, unknown> = {}) => ({
@@ -59,10 +60,10 @@ describe('baggage answer', () => {
         flightBaggageApiProvider.overrideWithValue({ fetchBaggage } as unknown as FlightBaggageApi),
       ],
     });
-    const key = { type: PassengerType.adult, itinerary: new RawItinerary([{ a: 1 }]) };
+    const key = new FareQuery(PassengerType.adult, new RawItinerary([{ a: 1 }]));
     await container.read(flightBaggageProvider(key).future);
     await vi.advanceTimersByTimeAsync(baggageKeepMs - 1000);
-    await container.read(flightBaggageProvider({ ...key, itinerary: new RawItinerary([{ a: 1 }]) }).future);
+    await container.read(flightBaggageProvider(new FareQuery(PassengerType.adult, new RawItinerary([{ a: 1 }]))).future);
     expect(fetchBaggage).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(2000);
     fetchBaggage.mockRejectedValueOnce(new FlightBaggageFailure(FlightBaggageFailureReason.server));

@@ -9,7 +9,7 @@ import { httpErrorKind } from '../../../../core/network/http-client-error';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import { BaggageAllowance, BaggageUnit, SegmentAirport } from './flight-journey';
-import type { PassengerType, RawItinerary } from './flight-offer';
+import { type FareQuery, fareQueryBody } from './fare-query';
 import { jsonObject, readJsonIntOrNull, readJsonText } from './json-readers';
 
 export const FlightBaggageFailureReason = defineEnum('FlightBaggageFailureReason', [
@@ -93,23 +93,13 @@ export function flightBaggageFailureReasonOf(error: unknown): FlightBaggageFailu
   return kind === 'connectionError' ? FlightBaggageFailureReason.network : FlightBaggageFailureReason.server;
 }
 
-const passengerCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
-
 export class FlightBaggageApi {
   constructor(private readonly client: AxiosInstance) {}
 
-  async fetchBaggage(
-    type: PassengerType,
-    itinerary: RawItinerary,
-    signal?: AbortSignal,
-  ): Promise<FlightBaggageInfo[]> {
+  async fetchBaggage(query: FareQuery, signal?: AbortSignal): Promise<FlightBaggageInfo[]> {
     let body: unknown;
     try {
-      const response = await this.client.post<unknown>(
-        '/flights/baggage',
-        { AirItinerary: itinerary.entries, PassengerType: passengerCodes[type.name] },
-        { signal },
-      );
+      const response = await this.client.post<unknown>('/flights/baggage', fareQueryBody(query), { signal });
       body = response.data;
     } catch (error) {
       if (error instanceof AxiosError) throw new FlightBaggageFailure(flightBaggageFailureReasonOf(error));
@@ -133,12 +123,12 @@ export const baggageKeepMs = 300_000;
 
 /** The allowances of one passenger type on one itinerary; a failure is not kept. */
 export const flightBaggageProvider = family(
-  (key: { readonly type: PassengerType; readonly itinerary: RawItinerary }) =>
+  (query: FareQuery) =>
     futureProvider(
       async (ref) => {
         const release = ref.keepAliveFor(baggageKeepMs);
         try {
-          return await ref.read(flightBaggageApiProvider).fetchBaggage(key.type, key.itinerary, ref.signal);
+          return await ref.read(flightBaggageApiProvider).fetchBaggage(query, ref.signal);
         } catch (error) {
           release();
           throw error;
