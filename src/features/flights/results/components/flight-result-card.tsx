@@ -4,6 +4,8 @@ import { useCalendar, useL10n } from '../../../../l10n';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
+import type { ResultCardTab } from '../details/details-texts';
+import { ResultCardTabBar } from '../details/flight-details-sheet';
 import { AirlineLogoBox } from './airline-logo';
 import {
   airportLineText,
@@ -133,6 +135,7 @@ export interface FlightResultCardProps {
   readonly onBook: () => void;
   readonly onChooseFare: () => void;
   readonly onMore: () => void;
+  readonly onOpenTab?: (tab: ResultCardTab) => void;
 }
 
 export function journeyLabel(
@@ -153,6 +156,7 @@ export function FlightResultCard({
   onBook,
   onChooseFare,
   onMore,
+  onOpenTab,
 }: FlightResultCardProps) {
   const strings = useL10n();
   return (
@@ -166,6 +170,7 @@ export function FlightResultCard({
           onMore={index === 0 ? onMore : undefined}
         />
       ))}
+      {onOpenTab ? <ResultCardTabBar onOpenTab={onOpenTab} /> : null}
       <div className={styles.cardFooter}>
         <div className={styles.price}>
           <span className={styles.amount}>{moneyText(strings.localeName, offer.perAdultPrice)}</span>

@@ -108,7 +108,12 @@ describe('contract rules answer', () => {
     const routes = parseFareRules({
       Success: true,
       Items: [
-        route({ DetailRules: [{ Subtitle: 'Refund', Text: null }, { Subtitle: 'Changes', Text: 'one' }] }),
+        route({
+          DetailRules: [
+            { Subtitle: 'Refund', Text: null },
+            { Subtitle: 'Changes', Text: 'one' },
+          ],
+        }),
         route({ DetailRules: 'x', ArrivalLocationCode: '' }),
         route({ OnlineCheckIn: null }),
         route({ OnlineCheckIn: false }),
@@ -135,7 +140,10 @@ describe('contract rules answer', () => {
       if (type === 'CHD') throw new AxiosError('boom', 'ERR_BAD_RESPONSE');
       return { Success: true, Items: type === 'ADT' ? [route()] : [] };
     });
-    const set = await fetchFareRulesSet(new FareRulesRepository({ post } as unknown as FlightRulesApi), service);
+    const set = await fetchFareRulesSet(
+      new FareRulesRepository({ post } as unknown as FlightRulesApi),
+      service,
+    );
     expect(post).toHaveBeenCalledTimes(3);
     expect([set.adult.length, set.child.length, set.infant.length]).toEqual([1, 0, 0]);
   });

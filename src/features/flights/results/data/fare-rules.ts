@@ -18,7 +18,11 @@ export const FlightRuleTopic = defineEnum('FlightRuleTopic', [
 ]);
 export type FlightRuleTopic = MemberOf<typeof FlightRuleTopic>;
 
-export const FlightRulesFailureReason = defineEnum('FlightRulesFailureReason', ['network', 'server', 'timeout']);
+export const FlightRulesFailureReason = defineEnum('FlightRulesFailureReason', [
+  'network',
+  'server',
+  'timeout',
+]);
 export type FlightRulesFailureReason = MemberOf<typeof FlightRulesFailureReason>;
 
 export class FlightRulesFailure extends Failure<FlightRulesFailureReason> {

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
+import { FareQuery } from './fare-query';
 import {
   baggageKeepMs,
   type FlightBaggageApi,
@@ -11,7 +12,6 @@ import {
   flightBaggageProvider,
   parseFlightBaggage,
 } from './flight-baggage';
-import { FareQuery } from './fare-query';
 import { PassengerType, RawItinerary } from './flight-offer';
 
 const item = (extra: Record<string, unknown> = {}) => ({
@@ -63,7 +63,9 @@ describe('baggage answer', () => {
     const key = new FareQuery(PassengerType.adult, new RawItinerary([{ a: 1 }]));
     await container.read(flightBaggageProvider(key).future);
     await vi.advanceTimersByTimeAsync(baggageKeepMs - 1000);
-    await container.read(flightBaggageProvider(new FareQuery(PassengerType.adult, new RawItinerary([{ a: 1 }]))).future);
+    await container.read(
+      flightBaggageProvider(new FareQuery(PassengerType.adult, new RawItinerary([{ a: 1 }]))).future,
+    );
     expect(fetchBaggage).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(2000);
     fetchBaggage.mockRejectedValueOnce(new FlightBaggageFailure(FlightBaggageFailureReason.server));

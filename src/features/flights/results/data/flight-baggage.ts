@@ -8,8 +8,8 @@ import { apiClientProvider } from '../../../../core/network/api-client';
 import { httpErrorKind } from '../../../../core/network/http-client-error';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
-import { BaggageAllowance, BaggageUnit, SegmentAirport } from './flight-journey';
 import { type FareQuery, fareQueryBody } from './fare-query';
+import { BaggageAllowance, BaggageUnit, SegmentAirport } from './flight-journey';
 import { jsonObject, readJsonIntOrNull, readJsonText } from './json-readers';
 
 export const FlightBaggageFailureReason = defineEnum('FlightBaggageFailureReason', [

@@ -34,6 +34,7 @@ import {
 import { FlightBookingArgs } from '../data/booking-args';
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
+import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { likedFlightsProvider } from '../state/liked-flights';
@@ -164,6 +165,7 @@ function ResultCardFor({
   readonly onMore: (offer: FlightOffer) => void;
 }) {
   const offer = state.selectedFareFor(representative);
+  const navigator = useNavigator();
   return (
     <FlightResultCard
       offer={offer}
@@ -172,6 +174,7 @@ function ResultCardFor({
       onBook={() => onBook(offer)}
       onChooseFare={() => onChooseFare(representative)}
       onMore={() => onMore(offer)}
+      onOpenTab={(tab) => void showFlightDetailsSheet(navigator, offer, tab)}
     />
   );
 }
