@@ -3,6 +3,7 @@ import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { contractHandlers } from './contracts';
+import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...authHandlers,
   ...flightHandlers,
+  ...flightDetailHandlers,
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
