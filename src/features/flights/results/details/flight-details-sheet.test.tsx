@@ -36,16 +36,17 @@ function offerWith(
   return parseFlightOffer(item) as FlightOffer;
 }
 
+function Opener({ offer, tab }: { readonly offer: FlightOffer; readonly tab: ResultCardTab }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void showFlightDetailsSheet(navigator, offer, tab)}>
+      open
+    </button>
+  );
+}
+
 function openSheet(offer: FlightOffer, tab: ResultCardTab, language: 'en' | 'fa' = 'en') {
-  function Opener() {
-    const navigator = useNavigator();
-    return (
-      <button type="button" onClick={() => void showFlightDetailsSheet(navigator, offer, tab)}>
-        open
-      </button>
-    );
-  }
-  renderSearchPages(container, { '/': <Opener /> }, language);
+  renderSearchPages(container, { '/': <Opener offer={offer} tab={tab} /> }, language);
   act(() => fireEvent.click(screen.getByText('open')));
   return screen.getByTestId(`flight-details-${tab.name}`);
 }
