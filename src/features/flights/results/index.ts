@@ -4,6 +4,31 @@ export { AirlineLogo, AirlineLogoBox } from './components/airline-logo';
 export { JourneySummaryBlock } from './components/flight-result-card';
 export { airlineLogoUrl } from './data/airline-logos';
 export { FlightBookingArgs } from './data/booking-args';
+export { FareQuery, fareQueryBody, passengerTypeCode } from './data/fare-query';
+export {
+  BookingRulesRepository,
+  bookingFareRulesProvider,
+  classifyRuleTopic,
+  cleanRuleText,
+  FareRule,
+  FareRuleSegment,
+  FareRulesRepository,
+  FareRulesSet,
+  FlightRuleItem,
+  FlightRulesFailure,
+  FlightRulesFailureReason,
+  FlightRuleTopic,
+  fareRulesRepositoryProvider,
+  fareRulesRequest,
+  fetchFareRulesSet,
+  flightRulesProvider,
+  offerRulesRequest,
+  parseDetailRules,
+  parseFareRules,
+  parseFlightRules,
+  RouteFareRules,
+  serviceItineraryRef,
+} from './data/fare-rules';
 export {
   baggageEmptyTexts,
   baggageFailureTexts,
@@ -32,6 +57,14 @@ export {
   RawItinerary,
 } from './data/flight-offer';
 export { Money } from './data/money';
+export {
+  flightCodeText,
+  offerPassengerTypes,
+  passengerTypeLabel,
+  ResultCardTab,
+  ruleTopicLabel,
+} from './details/details-texts';
+export { showFlightDetailsSheet } from './details/flight-details-sheet';
 export { continueToBooking } from './state/continue-to-booking';
 export { datePriceNotifierProvider } from './state/date-price';
 export { FlightResultsState, FlightResultsStatus, FlightSortKey } from './state/results-state';

@@ -217,7 +217,8 @@ export const flightRulesProvider = family(
         try {
           return await ref.read(flightRulesRepositoryProvider).fetchRules(query, ref.signal);
         } catch (error) {
-          if (error instanceof FlightRulesFailure) release();
+          // Whatever the failure, the next watcher asks again.
+          release();
           throw error;
         }
       },
@@ -228,6 +229,9 @@ export const flightRulesProvider = family(
 
 /** The booking pages read the same look-up. */
 export const bookingFareRulesProvider = flightRulesProvider;
+
+/** The booking pages' name for the same repository. */
+export { FlightRulesRepository as BookingRulesRepository };
 
 // The contract form: a booked service's rules, asked by five identifiers of its itinerary.
 
