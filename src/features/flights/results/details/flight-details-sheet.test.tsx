@@ -112,6 +112,17 @@ describe('flight details sheet', () => {
     expect(within(tab).getByRole('button', { name: 'Adult' }).getAttribute('aria-pressed')).toBe('false');
   });
 
+  it('keeps the table values left to right in Persian, with one inert chip for one type', async () => {
+    const tab = openSheet(offerWith([['ADT', 1, 100]]), ResultCardTab.baggage, 'fa');
+    const value = await within(tab).findByText('W5 112');
+    expect(value.getAttribute('dir')).toBe('ltr');
+    const chip = within(tab).getByRole('button', { name: 'بزرگسال' });
+    expect([chip.getAttribute('aria-pressed'), (chip as HTMLButtonElement).disabled]).toEqual(['true', true]);
+    expect(
+      within(tab).getByText('بار مجاز به نرخ انتخابی شما بستگی دارد. پیش از رزرو هر مسیر را بررسی کنید.'),
+    ).toBeTruthy();
+  });
+
   it('shows rules as plain text by type, each line in its own direction', async () => {
     const tab = openSheet(
       offerWith([
