@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { bookingHandlers } from './booking';
 import { contractHandlers } from './contracts';
 import { flightHandlers } from './flights';
 import { homeHandlers } from './home';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...authHandlers,
   ...flightHandlers,
+  ...bookingHandlers,
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
