@@ -178,7 +178,8 @@ export const bookingHandlers = [
         return HttpResponse.json({
           Success: true,
           ContractInfo: { ContractNo: 0 },
-          Items: [{ Success: true, Message: 'Seats could not be held.' }],
+          Items: [],
+          Message: 'Seats could not be held.',
         });
       case 'timeout':
         await delay('infinite');
