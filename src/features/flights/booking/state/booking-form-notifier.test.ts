@@ -6,9 +6,10 @@ import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
 import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import { FlightBookingArgs } from '../../results/data/booking-args';
 import { PassengerType } from '../../results/data/flight-offer';
 import { Money } from '../../results/data/money';
+import type { FlightSearchRequest } from '../../search/data/search-models';
 import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
 import { day, nationality, testArgs } from '../data/booking-fixtures';
 import type { AccountOption } from '../data/booking-prefill';
@@ -16,11 +17,16 @@ import { accountPhone, phoneFromUsername } from '../data/booking-prefill';
 import type { BookingRepository } from '../data/booking-repository';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingResult } from '../data/booking-result';
-import { PassengerInput } from '../data/passenger';
+import { BookingTripDates, PassengerInput } from '../data/passenger';
 import { PassportScanResult } from '../data/passport-scan-result';
 import { PriceEdit, PriceEditRow } from '../data/price-edit';
 import { parseSavedPassenger } from '../data/saved-passengers';
-import { bookingFormNotifierProvider, usedSavedPassengerIds } from './booking-form-notifier';
+import {
+  bookingBirthDateRange,
+  bookingFormNotifierProvider,
+  bookingPassportExpiryRange,
+  usedSavedPassengerIds,
+} from './booking-form-notifier';
 import {
   contractBuyerProvider,
   type SavedBookingForm,
@@ -280,5 +286,41 @@ describe('booking', () => {
     fillValid(notifier());
     await expect(notifier().book()).rejects.toBeInstanceOf(TypeError);
     expect([state().submitting, state().failure]).toEqual([false, null]);
+  });
+});
+
+describe('booking arguments and date ranges', () => {
+  it('finds the same form for the same fare opened from another search or expiry', () => {
+    const again = new FlightBookingArgs(family.offer, false, {} as FlightSearchRequest, new Date());
+    const { container, notifier } = setup();
+    notifier().setEmail('kept@example.com');
+    expect(again.equals(family)).toBe(true);
+    expect(container.read(bookingFormNotifierProvider(again)).email).toBe('kept@example.com');
+    expect(new FlightBookingArgs(family.offer, true, {} as FlightSearchRequest, null).equals(family)).toBe(
+      false,
+    );
+  });
+
+  it('offers birth dates by type and passport expiries for a trip departing today', () => {
+    const today = new Date('2026-04-01T09:00:00');
+    const dates = new BookingTripDates(today, new Date('2026-04-08T09:00:00'), today);
+    const text = (r: { first: unknown; initial: unknown; last: unknown }) =>
+      [r.first, r.initial, r.last].map(String);
+    expect(text(bookingBirthDateRange(PassengerType.adult, dates))).toEqual([
+      '1916-04-01',
+      '1996-04-01',
+      '2014-04-01',
+    ]);
+    expect(text(bookingBirthDateRange(PassengerType.child, dates))).toEqual([
+      '2014-04-09',
+      '2019-04-01',
+      '2024-04-01',
+    ]);
+    expect(text(bookingBirthDateRange(PassengerType.infant, dates))).toEqual([
+      '2024-04-09',
+      '2025-04-01',
+      '2026-04-01',
+    ]);
+    expect(text(bookingPassportExpiryRange(dates))).toEqual(['2026-04-08', '2031-04-08', '2041-04-01']);
   });
 });
