@@ -17,6 +17,7 @@ import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
+import { flightBookingStrings } from './flight-booking';
 import { flightDetailsStrings } from './flight-details';
 import { flightResultsStrings } from './flight-results';
 import { flightSearchStrings } from './flight-search';
@@ -53,6 +54,7 @@ export const areas = [
   flightSearchStrings,
   flightResultsStrings,
   flightDetailsStrings,
+  flightBookingStrings,
   accountStrings,
   notificationsStrings,
   contractsStrings,

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { bookingHandlers } from './booking';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...flightHandlers,
   ...flightDetailHandlers,
+  ...bookingHandlers,
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,

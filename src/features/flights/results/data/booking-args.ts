@@ -2,12 +2,17 @@ import { Value } from '../../../../core/models/value';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import type { FlightOffer } from './flight-offer';
 
-/** What "/flights/booking" is opened with: the fare shown and when the results behind it expire. */
+/**
+ * What "/flights/booking" is opened with: the fare shown and when the results behind it expire.
+ * The same fare and trip type are the same booking (the request and expiry take no part), so
+ * opening the page again finds the form already filled.
+ */
 export class FlightBookingArgs extends Value {
   constructor(
     readonly offer: FlightOffer,
     readonly isRoundTrip: boolean,
     readonly request: FlightSearchRequest,
+    /** The fare hold of the booking page ends here. */
     readonly expiresAt: Date | null,
   ) {
     super();
@@ -15,7 +20,7 @@ export class FlightBookingArgs extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.offer, this.isRoundTrip, this.request, this.expiresAt];
+    return [this.offer, this.isRoundTrip];
   }
 
   protected override get typeName(): string {

@@ -1,0 +1,67 @@
+/** Offers and booking arguments for tests: fare breakdowns by type and journeys by their flags. */
+import { CalendarDay } from '../../../../core/models/date-time';
+import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
+import { FlightBookingArgs } from '../../results/data/booking-args';
+import { type FlightOffer, parseFlightOffer } from '../../results/data/flight-offer';
+import { journeyItem } from '../../results/data/offer-fixtures';
+import type { FlightSearchRequest } from '../../search/data/search-models';
+
+export interface FareSpec {
+  readonly code: 'ADT' | 'CHD' | 'INF';
+  readonly quantity: number;
+  readonly base: number;
+  readonly taxes: number;
+}
+
+export interface JourneySpec {
+  readonly departs: string;
+  readonly foreign?: boolean;
+  readonly idOptional?: boolean;
+}
+
+export interface TestOfferSpec {
+  readonly fares?: readonly FareSpec[];
+  readonly journeys?: readonly JourneySpec[];
+  readonly itinerary?: readonly Record<string, unknown>[];
+}
+
+export function testOffer(spec: TestOfferSpec = {}): FlightOffer {
+  const fares = spec.fares ?? [{ code: 'ADT', quantity: 1, base: 900, taxes: 100 }];
+  const total = fares.reduce((sum, f) => sum + (f.base + f.taxes) * f.quantity, 0);
+  const journeys = spec.journeys ?? [{ departs: '2026-05-01T08:30:00' }];
+  const offer = parseFlightOffer({
+    AirItineraryPricingInfo: {
+      ItinTotalFare: { Currency: 'USD', TotalFare: total },
+      PTC_FareBreakdowns: fares.map((f) => ({
+        PassengerTypeQuantity: { Code: f.code, Quantity: f.quantity },
+        PassengerFare: { BaseFare: f.base, Taxes: f.taxes, TotalFare: f.base + f.taxes },
+      })),
+    },
+    OriginDestinationInformation: {
+      OriginDestinationOption: journeys.map((j) =>
+        journeyItem([{ departs: j.departs, arrives: null }], {
+          TPA_Extensions: { IsForeign: j.foreign ? 1 : 0, IsNationalIdOptional: j.idOptional ? 1 : 0 },
+        }),
+      ),
+    },
+    AirItinerary: spec.itinerary ?? [{ SessionId: 's-77', CombinationId: 'c-3', SubsystemId: 12 }],
+  });
+  if (offer === null) throw new Error('test offer did not read');
+  return offer;
+}
+
+export function testArgs(spec: TestOfferSpec = {}, isRoundTrip = false): FlightBookingArgs {
+  return new FlightBookingArgs(testOffer(spec), isRoundTrip, {} as FlightSearchRequest, null);
+}
+
+export const day = (text: string): CalendarDay => {
+  const parsed = CalendarDay.parse(text);
+  if (parsed === undefined) throw new Error(`not a day: ${text}`);
+  return parsed;
+};
+
+export const nationality = (code: string) => {
+  const found = nationalityOfCode(code);
+  if (found === undefined) throw new Error(`no nationality ${code}`);
+  return found;
+};

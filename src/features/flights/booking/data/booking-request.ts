@@ -1,0 +1,165 @@
+import { CalendarDay } from '../../../../core/models/date-time';
+import { Value } from '../../../../core/models/value';
+import type { PhoneNumber } from '../../../auth';
+import type { PassengerType, RawItinerary } from '../../results/data/flight-offer';
+import type { PassengerGender, PassengerInput } from './passenger';
+import { cleanPassengerName, cleanPassportNumber, type DocumentRequirements } from './passenger-validation';
+import type { PriceChangeRequest } from './price-edit';
+
+/** One traveller as the booking engine receives it. */
+export class BookingTravellerRequest extends Value {
+  constructor(
+    readonly type: PassengerType,
+    readonly givenName: string,
+    readonly surname: string,
+    readonly gender: PassengerGender,
+    readonly birthDate: CalendarDay,
+    readonly docId: string,
+    readonly issueCountry: string,
+    readonly expireDate: CalendarDay,
+    readonly nationalId: string,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.type,
+      this.givenName,
+      this.surname,
+      this.gender,
+      this.birthDate,
+      this.docId,
+      this.issueCountry,
+      this.expireDate,
+      this.nationalId,
+    ];
+  }
+
+  protected override get typeName(): string {
+    return 'BookingTravellerRequest';
+  }
+}
+
+export interface BookingContactRequest {
+  readonly email: string;
+  readonly phone: PhoneNumber;
+}
+
+const typeCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
+
+function namePrefix(type: PassengerType, gender: PassengerGender): string {
+  if (type.name === 'adult') return gender === 'male' ? 'MR' : 'MS';
+  return gender === 'male' ? 'MSTR' : 'MISS';
+}
+
+/** Where no national id is needed or given, the engine still wants ten digits. */
+export const noNationalId = '0000000000';
+
+/**
+ * One passenger of a valid form as it is sent: names and passport number cleaned, and a
+ * passenger without a passport travelling on the national id, held as a passport for two years.
+ */
+export function travellerRequestOf(
+  input: PassengerInput,
+  requirement: DocumentRequirements,
+  now: Date,
+): BookingTravellerRequest {
+  const hasPassport = requirement.passport !== 'none';
+  const nationalId = input.nationalId.trim();
+  const today = CalendarDay.fromDate(now);
+  const expireDate = hasPassport
+    ? (input.passportExpiry as CalendarDay)
+    : CalendarDay.of(today.year + 2, today.month, today.day);
+  return new BookingTravellerRequest(
+    input.type,
+    cleanPassengerName(input.givenName),
+    cleanPassengerName(input.surname),
+    input.gender as PassengerGender,
+    input.birthDate as CalendarDay,
+    hasPassport ? cleanPassportNumber(input.passportNumber) : nationalId,
+    input.nationality?.code ?? '',
+    expireDate,
+    requirement.nationalId === 'none' || nationalId === '' ? noNationalId : nationalId,
+  );
+}
+
+/** The body of POST "/flights/book". */
+export class BookingRequest {
+  readonly travellers: readonly BookingTravellerRequest[];
+
+  constructor(
+    readonly itinerary: RawItinerary,
+    travellers: readonly BookingTravellerRequest[],
+    readonly contact: BookingContactRequest,
+    readonly priceChange: PriceChangeRequest | null,
+  ) {
+    this.travellers = Object.freeze([...travellers]);
+    Object.freeze(this);
+  }
+
+  /** Key order matters to the engine; "CoponCode" and "sendDetails" are spelled as it expects. */
+  toJson(): Record<string, unknown> {
+    const body: Record<string, unknown> = {
+      Discount: { CoponCode: '' },
+      Owner: {
+        Contacts: [
+          {
+            Email: this.contact.email.trim(),
+            Telephone: {
+              PhoneTechType: 'Mobile',
+              PhoneNumber: this.contact.phone.national,
+              CountryAccessCode: this.contact.phone.country.dialCode,
+              AreaCityCode: '',
+            },
+            SendToProvider: true,
+            sendDetails: false,
+          },
+        ],
+      },
+      SafarMarketSessionId: '',
+    };
+    const firstItinerary = this.itinerary.entries[0];
+    if (this.priceChange !== null && firstItinerary !== undefined) {
+      body.ChangePrice = [
+        {
+          ServiceId: 1,
+          Itinerary: firstItinerary,
+          Adt: this.priceChange.adult,
+          Chd: this.priceChange.child,
+          Inf: this.priceChange.infant,
+        },
+      ];
+    }
+    body.Transports = {
+      AirItinerary: this.itinerary.entries,
+      Ticketing: { TicketType: 'BookingOnly' },
+      Captcha: null,
+      TravelerInfo: { AirTraveler: this.travellers.map(travellerJson) },
+    };
+    return body;
+  }
+}
+
+function travellerJson(traveller: BookingTravellerRequest): Record<string, unknown> {
+  return {
+    PersonName: {
+      GivenName: traveller.givenName,
+      NamePrefix: namePrefix(traveller.type, traveller.gender),
+      Surname: traveller.surname,
+      Language: { GivenName: '', Surname: '', Code: 'en' },
+    },
+    Document: {
+      DocID: traveller.docId,
+      DocIssueCountry: traveller.issueCountry,
+      ExpireDate: traveller.expireDate.toString(),
+      InnerDocType: 'Passport',
+    },
+    NationalId: traveller.nationalId,
+    BirthDate: traveller.birthDate.toString(),
+    PassengerTypeCode: typeCodes[traveller.type.name],
+    CurrencyCode: '',
+    Email: '',
+  };
+}

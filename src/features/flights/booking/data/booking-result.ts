@@ -1,0 +1,142 @@
+import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
+import { Value } from '../../../../core/models/value';
+import { httpErrorKind } from '../../../../core/network/http-client-error';
+import { isAuthRejection } from '../../../../core/network/response-tests';
+import { parseServerMessages } from '../../../../core/network/server-messages';
+import { type OrgTimeZone, parseOrgLocalDateTime } from '../../../../core/session/org-time-zone';
+import type { FlightBookingArgs } from '../../results/data/booking-args';
+import { jsonObject, readJsonNum, readJsonText } from '../../results/data/json-readers';
+import { Money } from '../../results/data/money';
+import { BookingFailure, BookingFailureReason } from './booking-failure';
+import type { BookingTravellerRequest } from './booking-request';
+
+/** A booked contract as the booking answer describes it. */
+export class BookingResult extends Value {
+  constructor(
+    readonly contractNo: number,
+    readonly amount: Money,
+    readonly bookId: string,
+    readonly reference: string,
+    readonly ticketTimeLimit: Date | null,
+    readonly twoPhase: boolean,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.contractNo, this.amount, this.bookId, this.reference, this.ticketTimeLimit, this.twoPhase];
+  }
+
+  protected override get typeName(): string {
+    return 'BookingResult';
+  }
+}
+
+/** What the confirmation opens with: the booking, its answer and the travellers sent. */
+export class BookingOutcome extends Value {
+  readonly travellers: readonly BookingTravellerRequest[];
+
+  constructor(
+    readonly args: FlightBookingArgs,
+    readonly result: BookingResult,
+    travellers: readonly BookingTravellerRequest[],
+  ) {
+    super();
+    this.travellers = Object.freeze([...travellers]);
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.args, this.result, this.travellers];
+  }
+
+  protected override get typeName(): string {
+    return 'BookingOutcome';
+  }
+}
+
+/** Halves away from zero. */
+function roundInt(value: number): number {
+  return value < 0 ? -Math.round(-value) : Math.round(value);
+}
+
+const path = (value: unknown, ...keys: string[]): unknown => {
+  let current = value;
+  for (const key of keys) {
+    if (!isPlainRecord(current)) return undefined;
+    current = current[key];
+  }
+  return current;
+};
+
+/** The booking of an answer, or none when it is not one (no contract, or a failed item). */
+export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingResult | null {
+  if (!isPlainRecord(answer) || answer.Success === false) return null;
+  const info = isPlainRecord(answer.ContractInfo) ? answer.ContractInfo : null;
+  const contractNumber = info === null ? null : readJsonNum(info.ContractNo);
+  if (contractNumber === null) return null;
+  const contractNo = roundInt(contractNumber);
+  if (contractNo <= 0) return null;
+  const items: JsonRecord[] = Array.isArray(answer.Items) ? answer.Items.filter(isPlainRecord) : [];
+  if (items.some((item) => item.Success === false)) return null;
+  const reservations = items.map((item) => path(item, 'Items', 'AirReservation')).filter(isPlainRecord);
+  const currency = readJsonText(info?.Currency);
+  let amount = readJsonNum(info?.Amount);
+  if (amount === null) {
+    for (const item of items) {
+      amount = readJsonNum(path(item, 'Items', 'AirItineraryPricingInfo', 'ItinTotalFare', 'TotalFare'));
+      if (amount !== null) break;
+    }
+  }
+  let ticketTimeLimit = parseOrgLocalDateTime(zone, info?.TTL);
+  for (const reservation of reservations) {
+    if (ticketTimeLimit !== null) break;
+    ticketTimeLimit = parseOrgLocalDateTime(zone, path(reservation, 'BookingReferenceID', 'TicketTimeLimit'));
+  }
+  const reference =
+    reservations.map((r) => readJsonText(path(r, 'Ticketing', 'ID_Context'))).find((text) => text !== '') ??
+    '';
+  const twoPhaseFlag = info?.TwoPhase;
+  const twoPhaseNumber = readJsonNum(twoPhaseFlag);
+  const twoPhase =
+    twoPhaseFlag === true ||
+    (twoPhaseNumber !== null && roundInt(twoPhaseNumber) === 1) ||
+    reservations.some(
+      (r) => readJsonText(jsonObject(r.BookingReferenceID).TicketType).toLowerCase() === 'twophase',
+    );
+  return new BookingResult(
+    contractNo,
+    new Money(amount ?? 0, currency),
+    readJsonText(answer.BookId),
+    reference,
+    ticketTimeLimit,
+    twoPhase,
+  );
+}
+
+/** The failure of an HTTP call of the booking; refusals below 500 with messages are `rejected`. */
+export function bookingFailureFromHttpError(error: unknown): BookingFailure {
+  const kind = httpErrorKind(error);
+  switch (kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return new BookingFailure(BookingFailureReason.timeout);
+    case 'connectionError':
+      return new BookingFailure(BookingFailureReason.network);
+    case 'badResponse': {
+      const response = (error as { response?: { status?: number; data?: unknown } }).response;
+      const status = response?.status ?? 0;
+      if (isAuthRejection({ status, data: response?.data })) {
+        return new BookingFailure(BookingFailureReason.signedOut);
+      }
+      const messages = parseServerMessages(response?.data);
+      const reason =
+        messages.length > 0 && status < 500 ? BookingFailureReason.rejected : BookingFailureReason.server;
+      return new BookingFailure(reason, messages);
+    }
+    default:
+      return new BookingFailure(BookingFailureReason.server);
+  }
+}

@@ -1,0 +1,163 @@
+import { Value } from '../../../../core/models/value';
+import type { FlightOffer, PassengerFareBreakdown, PassengerType } from '../../results/data/flight-offer';
+import { Money } from '../../results/data/money';
+
+export type PriceEditType = 'targetAmount' | 'amountChange' | 'percentOfBase' | 'percentOfTotal';
+export const priceEditTypes: readonly PriceEditType[] = [
+  'targetAmount',
+  'amountChange',
+  'percentOfBase',
+  'percentOfTotal',
+];
+
+/** Two decimals, halves away from zero on both sides of zero (-0.125 gives -0.13). */
+export function roundTo2(x: number): number {
+  const rounded = Math.round(Math.abs(x) * 100) / 100;
+  return x < 0 ? -rounded : rounded;
+}
+
+/** One passenger type's change: the amount as typed (a percentage for the percent types). */
+export class PriceEditRow extends Value {
+  constructor(
+    readonly amount: number,
+    readonly increase: boolean,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static readonly empty = new PriceEditRow(0, true);
+
+  get hasAmount(): boolean {
+    return this.amount > 0;
+  }
+
+  copyWith(changes: { readonly amount?: number; readonly increase?: boolean }): PriceEditRow {
+    return new PriceEditRow(changes.amount ?? this.amount, changes.increase ?? this.increase);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.amount, this.increase];
+  }
+
+  protected override get typeName(): string {
+    return 'PriceEditRow';
+  }
+}
+
+/** A staff change of the price per person, by passenger type. */
+export class PriceEdit extends Value {
+  readonly rows: ReadonlyMap<PassengerType, PriceEditRow>;
+
+  constructor(
+    readonly type: PriceEditType,
+    rows: ReadonlyMap<PassengerType, PriceEditRow> = new Map(),
+  ) {
+    super();
+    this.rows = new Map(rows);
+    Object.freeze(this);
+  }
+
+  static readonly starting = new PriceEdit('targetAmount');
+
+  get isEmpty(): boolean {
+    for (const row of this.rows.values()) if (row.hasAmount) return false;
+    return true;
+  }
+
+  rowFor(type: PassengerType): PriceEditRow {
+    return this.rows.get(type) ?? PriceEditRow.empty;
+  }
+
+  withRow(type: PassengerType, row: PriceEditRow): PriceEdit {
+    const rows = new Map(this.rows);
+    rows.set(type, row);
+    return new PriceEdit(this.type, rows);
+  }
+
+  /** The change of the price per person of the breakdown's passenger type. */
+  deltaFor(breakdown: PassengerFareBreakdown): number {
+    const row = this.rows.get(breakdown.passengerType);
+    if (row === undefined || !row.hasAmount) return 0;
+    const sign = row.increase ? 1 : -1;
+    switch (this.type) {
+      case 'targetAmount':
+        return roundTo2(row.amount - breakdown.totalFare.amount);
+      case 'amountChange':
+        return roundTo2(sign * row.amount);
+      case 'percentOfBase':
+        return roundTo2((sign * row.amount * breakdown.baseFare.amount) / 100);
+      case 'percentOfTotal':
+        return roundTo2((sign * row.amount * breakdown.totalFare.amount) / 100);
+    }
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.type, this.rows];
+  }
+
+  protected override get typeName(): string {
+    return 'PriceEdit';
+  }
+}
+
+export function newPricePerPerson(edit: PriceEdit, breakdown: PassengerFareBreakdown): number {
+  return breakdown.totalFare.amount + edit.deltaFor(breakdown);
+}
+
+export function totalPriceChange(edit: PriceEdit | null, offer: FlightOffer): number {
+  if (edit === null) return 0;
+  let sum = 0;
+  for (const breakdown of offer.fareBreakdowns) sum += edit.deltaFor(breakdown) * breakdown.quantity;
+  return roundTo2(sum);
+}
+
+export function newTotalPrice(edit: PriceEdit | null, offer: FlightOffer): Money {
+  if (edit === null) return offer.total;
+  return new Money(roundTo2(offer.total.amount + totalPriceChange(edit, offer)), offer.total.currency);
+}
+
+export function hasNegativePrice(edit: PriceEdit, offer: FlightOffer): boolean {
+  return offer.fareBreakdowns.some((breakdown) => newPricePerPerson(edit, breakdown) < 0);
+}
+
+export function canApplyPriceEdit(edit: PriceEdit, offer: FlightOffer): boolean {
+  if (edit.isEmpty) return false;
+  return (
+    !hasNegativePrice(edit, offer) && offer.fareBreakdowns.some((breakdown) => edit.deltaFor(breakdown) !== 0)
+  );
+}
+
+/** The "ChangePrice" of a booking: the change per person of each passenger type. */
+export class PriceChangeRequest extends Value {
+  constructor(
+    readonly adult: number,
+    readonly child: number,
+    readonly infant: number,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  /** None for an empty edit and for one that changes no type's price. */
+  static fromEdit(edit: PriceEdit, offer: FlightOffer): PriceChangeRequest | null {
+    if (edit.isEmpty) return null;
+    const delta = (name: PassengerType['name']) => {
+      const breakdown = offer.fareBreakdowns.find((b) => b.passengerType.name === name);
+      return breakdown === undefined ? 0 : edit.deltaFor(breakdown);
+    };
+    const adult = delta('adult');
+    const child = delta('child');
+    const infant = delta('infant');
+    if (adult === 0 && child === 0 && infant === 0) return null;
+    return new PriceChangeRequest(adult, child, infant);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.adult, this.child, this.infant];
+  }
+
+  protected override get typeName(): string {
+    return 'PriceChangeRequest';
+  }
+}

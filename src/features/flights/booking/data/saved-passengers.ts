@@ -1,0 +1,153 @@
+import { AxiosError, type AxiosInstance } from 'axios';
+import { provider } from '../../../../core/container';
+import { isPlainRecord } from '../../../../core/models/collections';
+import { CalendarDay } from '../../../../core/models/date-time';
+import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
+import { Failure } from '../../../../core/models/failure';
+import { apiClientProvider } from '../../../../core/network/api-client';
+import { httpErrorKind } from '../../../../core/network/http-client-error';
+import type { Nationality } from '../../../../ui/kit/pickers/nationality';
+import { countryCodeOf } from '../../../contracts';
+import type { PassengerType } from '../../results/data/flight-offer';
+import { readJsonText } from '../../results/data/json-readers';
+import type { PassengerGender } from './passenger';
+
+/** A passenger the account booked before. */
+export interface SavedPassenger {
+  /** The back end's id, or names and birth date when it gives none (`hasServerId` false). */
+  readonly id: string;
+  readonly hasServerId: boolean;
+  readonly givenName: string;
+  readonly surname: string;
+  readonly gender: PassengerGender | null;
+  readonly birthDate: CalendarDay | null;
+  readonly nationality: Nationality | null;
+  readonly nationalId: string;
+  readonly passportNumber: string;
+  readonly passportExpiry: CalendarDay | null;
+  readonly email: string;
+  /** Digits only. */
+  readonly mobile: string;
+}
+
+export interface SavedPassengersPage {
+  readonly items: readonly SavedPassenger[];
+  readonly page: number;
+  readonly pageCount: number;
+  readonly total: number;
+}
+
+export const SavedPassengersFailureReason = defineEnum('SavedPassengersFailureReason', [
+  'network',
+  'server',
+  'timeout',
+]);
+export type SavedPassengersFailureReason = MemberOf<typeof SavedPassengersFailureReason>;
+
+export class SavedPassengersFailure extends Failure<SavedPassengersFailureReason> {
+  protected override get typeName(): string {
+    return 'SavedPassengersFailure';
+  }
+}
+
+/** The calendar day of the first ten characters ("1990-05-17T00:00:00" gives 17 May 1990). */
+function readDay(text: string): CalendarDay | null {
+  return text.length < 10 ? null : (CalendarDay.parse(text.slice(0, 10)) ?? null);
+}
+
+function readGender(text: string): PassengerGender | null {
+  const lower = text.toLowerCase();
+  if (lower.startsWith('m')) return 'male';
+  if (lower.startsWith('f')) return 'female';
+  return null;
+}
+
+export function parseSavedPassenger(value: unknown): SavedPassenger | null {
+  if (!isPlainRecord(value)) return null;
+  const givenName = readJsonText(value.givenName);
+  const surname = readJsonText(value.surName);
+  if (givenName === '' && surname === '') return null;
+  const serverId = readJsonText(value.passengerId);
+  const birthText = readJsonText(value.birthDate);
+  const nationalId = readJsonText(value.nationalId);
+  return Object.freeze({
+    id: serverId !== '' ? serverId : `${givenName}|${surname}|${birthText}`,
+    hasServerId: serverId !== '',
+    givenName,
+    surname,
+    gender: readGender(readJsonText(value.gender)),
+    birthDate: readDay(birthText),
+    nationality: countryCodeOf(readJsonText(value.nationality)),
+    nationalId: /^0+$/.test(nationalId) ? '' : nationalId,
+    passportNumber: readJsonText(value.passportNO),
+    passportExpiry: readDay(readJsonText(value.passportExpireDate)),
+    email: readJsonText(value.email),
+    mobile: readJsonText(value.mobile).replace(/\D/g, ''),
+  });
+}
+
+/** A JSON number's integer part, or a text that reads as an integer. */
+function readCount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+export function parseSavedPassengersPage(answer: unknown, page: number): SavedPassengersPage | null {
+  if (!isPlainRecord(answer) || answer.Success !== true || !Array.isArray(answer.Items)) return null;
+  const items = answer.Items.map(parseSavedPassenger).filter((p): p is SavedPassenger => p !== null);
+  return Object.freeze({
+    items: Object.freeze(items),
+    page,
+    pageCount: Math.max(1, readCount(answer.PageIndexes) ?? 1),
+    total: readCount(answer.RecordCount) ?? items.length,
+  });
+}
+
+export const savedPassengersPerPage = 10;
+
+const typeCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
+
+export class SavedPassengersRepository {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async search(
+    page: number,
+    query: string,
+    type: PassengerType,
+    signal?: AbortSignal,
+  ): Promise<SavedPassengersPage> {
+    let body: unknown;
+    try {
+      const response = await this.client.get<unknown>('/formerpassengers', {
+        params: {
+          QueryType: query.trim() === '' ? 'Name' : 'All',
+          query: query.trim(),
+          perPage: savedPassengersPerPage,
+          pageNumber: page,
+          PassengerTypeCode: typeCodes[type.name],
+        },
+        signal,
+      });
+      body = response.data;
+    } catch (error) {
+      if (!(error instanceof AxiosError)) throw error;
+      const kind = httpErrorKind(error);
+      const reason =
+        kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout'
+          ? SavedPassengersFailureReason.timeout
+          : kind === 'connectionError'
+            ? SavedPassengersFailureReason.network
+            : SavedPassengersFailureReason.server;
+      throw new SavedPassengersFailure(reason);
+    }
+    const parsed = parseSavedPassengersPage(body, page);
+    if (parsed === null) throw new SavedPassengersFailure(SavedPassengersFailureReason.server);
+    return parsed;
+  }
+}
+
+export const savedPassengersRepositoryProvider = provider(
+  (ref) => new SavedPassengersRepository(ref.watch(apiClientProvider)),
+  { name: 'savedPassengersRepositoryProvider' },
+);

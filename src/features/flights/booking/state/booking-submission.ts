@@ -1,0 +1,138 @@
+import type { Container } from '../../../../core/container';
+import type { Navigator } from '../../../../core/navigation';
+import { clockProvider } from '../../../../platform/providers';
+import type { FlightBookingArgs } from '../../results/data/booking-args';
+import { confirmSession, ensureSignedInForBooking } from '../../results/state/continue-to-booking';
+import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
+import type { BookingOutcome } from '../data/booking-result';
+import {
+  cleanPassengerName,
+  type FirstPassengerError,
+  firstPassengerError,
+  isBookingFormValid,
+  passportWarningIndexes,
+} from '../data/passenger-validation';
+import { findBookedContract } from './booked-contract-check';
+import { bookingFormNotifierProvider } from './booking-form-notifier';
+
+type Reader = Pick<Container, 'read'>;
+
+/** What the booking-failed sheet answers. */
+export type BookingErrorAction = 'retry' | 'signIn';
+
+export type BookingScrollTarget = FirstPassengerError | 'contact';
+
+/** The screen's part of a submission: its dialogs, sheets, scrolling and navigation. */
+export interface BookingSubmissionDeps {
+  readonly navigator: Navigator;
+  readonly container: Reader;
+  readonly args: FlightBookingArgs;
+  readonly stillShown: () => boolean;
+  readonly isHoldExpired: () => boolean;
+  readonly showPassportWarning: (names: readonly string[]) => Promise<boolean>;
+  readonly showBookingFailedSheet: (failure: BookingFailure) => Promise<BookingErrorAction | undefined>;
+  readonly openConfirmation: (outcome: BookingOutcome) => void;
+  /** A booking whose answer was lost turned out to exist: show that contract instead. */
+  readonly openBookedContract: (contractNo: number) => void;
+  readonly scrollTo: (target: BookingScrollTarget) => void;
+  readonly afterFrame?: (callback: () => void) => void;
+  readonly confirmSession?: () => Promise<boolean>;
+  readonly signIn?: () => Promise<boolean>;
+  readonly findBookedContract?: (since: Date) => Promise<number | null>;
+}
+
+const nextFrame = (callback: () => void) => {
+  requestAnimationFrame(() => callback());
+};
+
+/**
+ * The booking page's Continue. After a time-out nobody knows whether the contract was made, so
+ * "Try again" first looks for it among the account's contracts and books again only when it is
+ * not there; while that look-up fails, nothing is sent.
+ */
+export class BookingSubmission {
+  /** When the first attempt whose answer never came was started; none once that is settled. */
+  private timedOutSince: Date | null = null;
+
+  constructor(private readonly deps: BookingSubmissionDeps) {}
+
+  private get notifier() {
+    return this.deps.container.read(bookingFormNotifierProvider(this.deps.args).notifier);
+  }
+
+  async submit(skipPassportCheck = false): Promise<void> {
+    const deps = this.deps;
+    const confirm = deps.confirmSession ?? (() => confirmSession(deps.container));
+    const signIn = deps.signIn ?? (() => ensureSignedInForBooking(deps.navigator, deps.container));
+    const ready = await confirm();
+    if (!deps.stillShown()) return;
+    if (!ready && !((await signIn()) && deps.stillShown())) return;
+
+    let skip = skipPassportCheck;
+    const state = this.notifier.state;
+    const warnings = passportWarningIndexes(state);
+    if (!skip && warnings.length > 0 && isBookingFormValid(state)) {
+      const names = warnings.map((index) => {
+        const input = state.passengers[index]?.input;
+        return cleanPassengerName(`${input?.givenName ?? ''} ${input?.surname ?? ''}`);
+      });
+      const confirmed = await deps.showPassportWarning(names);
+      if (!deps.stillShown() || deps.isHoldExpired()) return;
+      if (!confirmed) {
+        deps.scrollTo({ field: 'passportExpiry', index: warnings[0] as number });
+        return;
+      }
+      skip = true;
+    }
+
+    if (this.timedOutSince !== null) {
+      const since = this.timedOutSince;
+      let found: number | null;
+      try {
+        found = await (deps.findBookedContract ?? ((s) => findBookedContract(deps.container, deps.args, s)))(
+          since,
+        );
+      } catch {
+        if (deps.stillShown()) await this.showFailure(new BookingFailure(BookingFailureReason.timeout), skip);
+        return;
+      }
+      if (!deps.stillShown()) return;
+      this.timedOutSince = null;
+      if (found !== null) {
+        deps.openBookedContract(found);
+        return;
+      }
+    }
+
+    const startedAt = new Date(deps.container.read(clockProvider).now());
+    const notifier = this.notifier;
+    const outcome = await notifier.book();
+    if (!deps.stillShown()) return;
+    if (outcome !== null) {
+      deps.openConfirmation(outcome);
+      return;
+    }
+    const failure = notifier.state.failure;
+    if (failure === null) {
+      (deps.afterFrame ?? nextFrame)(() => {
+        const first = firstPassengerError(this.notifier.state);
+        deps.scrollTo(first ?? 'contact');
+      });
+      return;
+    }
+    if (failure.reason === BookingFailureReason.timeout) this.timedOutSince ??= startedAt;
+    await this.showFailure(failure, skip, () => notifier.clearFailure());
+  }
+
+  private async showFailure(failure: BookingFailure, skip: boolean, closed?: () => void): Promise<void> {
+    const deps = this.deps;
+    const action = await deps.showBookingFailedSheet(failure);
+    closed?.();
+    if (!deps.stillShown()) return;
+    if (action === 'signIn') {
+      void (deps.signIn ?? (() => ensureSignedInForBooking(deps.navigator, deps.container)))();
+    } else if (action === 'retry') {
+      void this.submit(skip);
+    }
+  }
+}

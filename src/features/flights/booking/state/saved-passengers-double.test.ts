@@ -1,0 +1,36 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../../core/config/build-settings';
+import { createContainer } from '../../../../core/container';
+import { useMockServer } from '../../../../mocks/node';
+import { mintTokenFor } from '../../../../mocks/tokens';
+import { FakeClock } from '../../../../platform/clock/fake-clock';
+import { clockProvider } from '../../../../platform/providers';
+import { PassengerType } from '../../results/data/flight-offer';
+import { SavedPassengersRepository, savedPassengersRepositoryProvider } from '../data/saved-passengers';
+import { savedPassengersNotifierProvider } from './saved-passengers-notifier';
+
+describe('saved passengers from the back-end double', () => {
+  useMockServer();
+
+  it('pages through every adult and keeps both namesakes that come without ids', async () => {
+    const client = axios.create({
+      baseURL: apiBaseUrl(),
+      headers: { Authorization: `Bearer ${mintTokenFor(3600, Date.now(), { accountId: 1002 })}` },
+    });
+    const container = createContainer({
+      overrides: [
+        clockProvider.overrideWithValue(new FakeClock()),
+        savedPassengersRepositoryProvider.overrideWithValue(new SavedPassengersRepository(client)),
+      ],
+    });
+    const entry = savedPassengersNotifierProvider(PassengerType.adult);
+    container.listen(entry, () => {});
+    await expect.poll(() => container.read(entry).status).toBe('loaded');
+    while (container.read(entry).hasMore) await container.read(entry.notifier).loadMore();
+    const items = container.read(entry).items;
+    expect(items).toHaveLength(22);
+    expect(items.filter((p) => p.givenName === 'Ali' && p.surname === 'Rezaei')).toHaveLength(2);
+    expect(new Set(items.map((p) => p.id)).size).toBe(22);
+  });
+});
