@@ -108,7 +108,10 @@ describe('GlobeRoutePainter', () => {
       const at = (p: number) =>
         paint({ origin, destination, progress: still(p) }).find((c) => c.op === 'translate');
       expect(at(0)?.args).toEqual([c0.x, c0.y]);
-      expect((at(1)?.args as number[]).map((v) => v.toFixed(9))).toEqual([c1.x.toFixed(9), c1.y.toFixed(9)]);
+      expect(((at(1)?.args ?? []) as number[]).map((v) => v.toFixed(9))).toEqual([
+        c1.x.toFixed(9),
+        c1.y.toFixed(9),
+      ]);
     }
   });
 
