@@ -21,11 +21,10 @@ const atlasOf = (outlines: GeoPoint[][], lines: GeoPoint[][] = []): GeoAtlas => 
 
 function paint(atlas: GeoAtlas | undefined, palette = SearchProgressPalette.dark, centre = P(0, 0)) {
   const ctx = recordingContext();
-  new GlobePainter(new OrthographicProjection(centre), palette, atlas).paint(
-    ctx,
-    { width: 330, height: 330 },
-    1,
-  );
+  new GlobePainter(new OrthographicProjection(centre), palette, atlas).paint(ctx, {
+    width: 330,
+    height: 330,
+  });
   return ctx.calls;
 }
 
