@@ -59,7 +59,6 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
       width={pixels}
       height={pixels}
       style={{ width: size, height: size }}
-      aria-hidden="true"
     />
   );
 }
