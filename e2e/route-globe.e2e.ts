@@ -15,12 +15,14 @@ describe('route globe', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
 
-  async function openGallery(language: 'en' | 'fa', mode: 'light' | 'dark') {
+  /** The gallery, by default at rest: reduced motion stops the plane half way and the pulses. */
+  async function openGallery(language: 'en' | 'fa', mode: 'light' | 'dark', reducedMotion = true) {
     const page = await launch({
       prefs: returningUser(language, mode),
       path: '/#gallery=globe',
       colorScheme: mode,
     });
+    if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.locator('[data-testid="gallery-globe"][data-atlas="loaded"]').waitFor();
     await page.getByTestId('route-end-IST').first().waitFor();
     return page;
@@ -55,5 +57,19 @@ describe('route globe', () => {
     const fa = await openGallery('fa', 'dark');
     expect(await globePixels(fa)).toEqual(en);
     await screenshot(fa, 'route-globe-fa-dark');
+  });
+
+  it('flies the plane while motion is allowed and stands still when it is reduced', async () => {
+    const page = await openGallery('en', 'dark', false);
+    const first = await globePixels(page);
+    await page.waitForTimeout(300);
+    const later = await globePixels(page);
+    expect(later[0]).toBe(first[0]); // the globe layer is not repainted
+    expect(later[1]).not.toBe(first[1]);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForTimeout(100);
+    const still = await globePixels(page);
+    await page.waitForTimeout(300);
+    expect(await globePixels(page)).toEqual(still);
   });
 });

@@ -1,6 +1,7 @@
 import { useWatch } from '../../core/container';
 import { atlasPointOf, geoDataProvider } from '../../features/flights/progress/geo-atlas';
 import { type RouteEnd, RouteGlobeAnimation } from '../../features/flights/progress/globe-route-animation';
+import { ambientMotionActive, ambientMotionEnabled, reduceMotionOf } from '../../ui/motion';
 import { GeoPoint, searchProgressPaletteFor } from '../../ui/search-progress';
 import { colorToCss, useAppTheme } from '../../ui/theme';
 
@@ -13,13 +14,17 @@ const routes: readonly (readonly [string, string, string, string])[] = [
 ];
 
 /**
- * The route globe on the theme's colour set, at rest, for the demo build's browser tests
- * ("#gallery=globe"): a long route, two close ends and one with a single located end.
+ * The route globe on the theme's colour set for the demo build's browser tests ("#gallery=globe"):
+ * a long route, two close ends and one with a single located end, moving unless motion is reduced.
  */
 export function GlobeGallery() {
   const brightness = useAppTheme().colorScheme.brightness;
   const palette = searchProgressPaletteFor(brightness);
   const atlas = useWatch(geoDataProvider).valueOrUndefined;
+  const active = ambientMotionActive({
+    enabled: useWatch(ambientMotionEnabled),
+    reduceMotion: useWatch(reduceMotionOf),
+  });
   const end = (code: string, city: string): RouteEnd => ({
     city,
     code,
@@ -39,7 +44,7 @@ export function GlobeGallery() {
             origin={end(from, fromCity)}
             destination={end(to, toCity)}
             cities={hubs}
-            active={false}
+            active={active}
           />
         </div>
       ))}
@@ -50,7 +55,7 @@ export function GlobeGallery() {
           origin={end('IKA', 'Tehran')}
           destination={{ city: 'Nowhere', code: 'ZZZ' }}
           cities={hubs}
-          active={false}
+          active={active}
         />
       </div>
     </div>
