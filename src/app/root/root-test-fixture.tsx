@@ -25,7 +25,7 @@ import type { PreferenceValue } from '../../platform/preferences';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider } from '../../ui/motion';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
-import { currencyRatesProvider } from '../settings/currency/currency-rates';
+import { currencyRatesProvider } from '../../core/currency/currency-rates';
 import { welcomeSeenKey } from '../welcome/welcome-store';
 import { StartGate } from './start-gate';
 

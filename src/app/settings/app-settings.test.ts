@@ -2,16 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Brand, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, createContainer, type Watchable } from '../../core/container';
+import { displayCurrencyProvider } from '../../core/currency/display-currency';
 import { calendarChoiceProvider } from '../../l10n/calendar/calendar-choice';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { FakePreferences, type PreferenceValue } from '../../platform/preferences';
-import {
-  calendarSystemProvider,
-  displayCurrencyProvider,
-  localeProvider,
-  settingsSeams,
-  themeModeProvider,
-} from './app-settings';
+import { calendarSystemProvider, localeProvider, settingsSeams, themeModeProvider } from './app-settings';
 
 /** Preferences whose writes stay pending until released, to see what is published meanwhile. */
 class HeldPreferences extends FakePreferences {

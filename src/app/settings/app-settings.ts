@@ -1,6 +1,7 @@
 import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { Notifier, notifierProvider, type Override } from '../../core/container';
+import { displayCurrencySettingKey } from '../../core/currency/display-currency';
 import { type Language, parseStoredLanguage } from '../../core/models/languages';
 import { calendarChoiceProvider } from '../../l10n/calendar/calendar-choice';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
@@ -12,7 +13,7 @@ export const settingKeys = {
   locale: 'locale',
   calendarSystem: 'calendar_system',
   themeMode: 'theme_mode',
-  displayCurrency: 'display_currency',
+  displayCurrency: displayCurrencySettingKey,
 } as const;
 
 /*
@@ -88,30 +89,5 @@ export class ThemeModeNotifier extends Notifier<ThemeMode> {
 
 export const themeModeProvider = notifierProvider(() => new ThemeModeNotifier(), {
   name: 'themeModeProvider',
-  keepAlive: true,
-});
-
-function normalizedCurrency(code: string | null | undefined): string | null {
-  const c = (code ?? '').trim().toUpperCase();
-  return c === '' ? null : c;
-}
-
-/** The currency the user wants prices shown in, or null; whether it is offered is decided elsewhere. */
-export class DisplayCurrencyController extends Notifier<string | null> {
-  build(): string | null {
-    return normalizedCurrency(this.ref.watch(settingsStoreProvider).getString(settingKeys.displayCurrency));
-  }
-
-  /** A blank code, or the one already chosen, changes and writes nothing. */
-  async setCurrency(code: string): Promise<void> {
-    const c = normalizedCurrency(code);
-    if (c === null || c === this.state) return;
-    this.state = c;
-    await this.ref.read(settingsStoreProvider).setString(settingKeys.displayCurrency, c);
-  }
-}
-
-export const displayCurrencyProvider = notifierProvider(() => new DisplayCurrencyController(), {
-  name: 'displayCurrencyProvider',
   keepAlive: true,
 });

@@ -1,6 +1,13 @@
 import { Fragment } from 'react';
 import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useNotifier, useWatch } from '../../core/container';
+import { currencyName, currencyShortName } from '../../core/currency/currency-names';
+import {
+  effectiveDisplayCurrencyProvider,
+  exchangeRateTableProvider,
+} from '../../core/currency/currency-rates';
+import { displayCurrencyProvider } from '../../core/currency/display-currency';
+import type { CurrencyOption, ExchangeRateTable } from '../../core/currency/exchange-rate-table';
 import type { Navigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../core/session/org-time-zone';
@@ -11,10 +18,6 @@ import type { AppLocalizations } from '../../l10n/strings';
 import { OptionTile } from '../../ui/kit/cards';
 import { HairlineDivider } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
-import { displayCurrencyProvider } from './app-settings';
-import { currencyName, currencyShortName } from './currency/currency-names';
-import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency/currency-rates';
-import type { CurrencyOption, ExchangeRateTable } from './currency/exchange-rate-table';
 import styles from './settings-sheets.module.css';
 
 export interface RateDateContext {

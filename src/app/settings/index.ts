@@ -1,8 +1,15 @@
+export { currencyName, currencyShortName } from '../../core/currency/currency-names';
+export {
+  currencyRatesProvider,
+  effectiveDisplayCurrencyProvider,
+  exchangeRateTableProvider,
+} from '../../core/currency/currency-rates';
+export { DisplayCurrencyController, displayCurrencyProvider } from '../../core/currency/display-currency';
+export { CurrencyOption, ExchangeRateTable } from '../../core/currency/exchange-rate-table';
+export { sessionDefaultCurrencyProvider } from '../../core/currency/session-default-currency';
 export {
   CalendarSystemController,
   calendarSystemProvider,
-  DisplayCurrencyController,
-  displayCurrencyProvider,
   LocaleController,
   localeProvider,
   settingKeys,
@@ -15,20 +22,12 @@ export {
   type AppSettingsScopeProps,
   useAppSettings,
 } from './app-settings-scope';
-export { currencyName, currencyShortName } from './currency/currency-names';
-export {
-  currencyRatesProvider,
-  effectiveDisplayCurrencyProvider,
-  exchangeRateTableProvider,
-} from './currency/currency-rates';
-export { CurrencyOption, ExchangeRateTable } from './currency/exchange-rate-table';
 export {
   currencyOptionSubtitle,
   DisplayCurrencySheet,
   showDisplayCurrencySheet,
 } from './display-currency-sheet';
 export { LanguagePickerSheet, showLanguagePicker } from './language-picker-sheet';
-export { sessionDefaultCurrencyProvider } from './session-default-currency';
 export {
   openSettingsSheet,
   type SettingsChoice,

@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Brand, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, Notifier } from '../../core/container';
+import { currencyRatesProvider } from '../../core/currency/currency-rates';
+import type { CurrencyConversionRow } from '../../core/currency/exchange-rate-table';
+import { sessionDefaultCurrencyProvider } from '../../core/currency/session-default-currency';
 import {
   createNavigator,
   NavigatorProvider,
@@ -18,9 +21,6 @@ import { createFakePlatform, type PreferenceValue } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { FakeMediaQuery } from '../../ui/theme/media-query';
 import { AppSettingsScope } from './app-settings-scope';
-import { currencyRatesProvider } from './currency/currency-rates';
-import type { CurrencyConversionRow } from './currency/exchange-rate-table';
-import { sessionDefaultCurrencyProvider } from './session-default-currency';
 import { useOpenSettingsSheet } from './settings-sheet';
 
 class FixedAuth extends Notifier<AuthState> {

@@ -2,6 +2,11 @@ import { Coins, Languages, LogIn, Moon, UserX } from 'lucide-react';
 import { useCallback } from 'react';
 import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { type Container, useContainer, useIsMounted, useNotifier, useWatch } from '../../core/container';
+import { currencyName } from '../../core/currency/currency-names';
+import {
+  effectiveDisplayCurrencyProvider,
+  exchangeRateTableProvider,
+} from '../../core/currency/currency-rates';
 import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
 import { languageDisplayName } from '../../core/models/languages';
 import { type Navigator, useNavigator } from '../../core/navigation';
@@ -12,8 +17,6 @@ import { NavTile, type NavTileProps } from '../../ui/kit/rows';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../ui/kit/sheets';
 import { useAppTheme } from '../../ui/theme/theme-scope';
 import { localeProvider, themeModeProvider } from './app-settings';
-import { currencyName } from './currency/currency-names';
-import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency/currency-rates';
 import { showDisplayCurrencySheet } from './display-currency-sheet';
 import { showLanguagePicker } from './language-picker-sheet';
 import styles from './settings-sheets.module.css';

@@ -22,7 +22,7 @@ import { afterFrameProvider } from '../../ui/motion';
 import { FakeMediaQuery } from '../../ui/theme/media-query';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
 import { AppSettingsScope } from '../settings';
-import { currencyRatesProvider } from '../settings/currency/currency-rates';
+import { currencyRatesProvider } from '../../core/currency/currency-rates';
 import { AppShell } from './app-shell';
 
 export const shellTestPaths = [

@@ -1,4 +1,4 @@
-import type { Language } from '../../../core/models/languages';
+import type { Language } from '../models/languages';
 
 type Names = Readonly<Record<Language, string>>;
 

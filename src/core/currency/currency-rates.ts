@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/container';
-import { apiClientProvider } from '../../../core/network/api-client';
-import { displayCurrencyProvider } from '../app-settings';
-import { sessionDefaultCurrencyProvider } from '../session-default-currency';
+import { futureProvider, Notifier, notifierProvider, provider } from '../container';
+import { apiClientProvider } from '../network/api-client';
+import { displayCurrencyProvider } from './display-currency';
 import {
   buildExchangeRateTable,
   type CurrencyConversionRow,
@@ -10,6 +9,7 @@ import {
   parseCurrencyRates,
   resolveDisplayCurrency,
 } from './exchange-rate-table';
+import { sessionDefaultCurrencyProvider } from './session-default-currency';
 
 const ratesKeptMs = 300_000;
 

@@ -1,15 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settingsStoreProvider } from '../../../core/config/startup-values';
-import { type Container, createContainer } from '../../../core/container';
-import { apiClientProvider } from '../../../core/network/api-client';
-import { buildApiClient } from '../../../core/network/clients';
-import { stringsFor } from '../../../l10n/strings';
-import { mockControl } from '../../../mocks/control';
-import { useMockServer } from '../../../mocks/node';
-import { FakePreferences } from '../../../platform/preferences';
-import { displayCurrencyProvider } from '../app-settings';
-import { sessionDefaultCurrencyProvider } from '../session-default-currency';
+import { mockControl } from '../../mocks/control';
+import { useMockServer } from '../../mocks/node';
+import { FakePreferences } from '../../platform/preferences';
+import { settingsStoreProvider } from '../config/startup-values';
+import { type Container, createContainer } from '../container';
+import { apiClientProvider } from '../network/api-client';
+import { buildApiClient } from '../network/clients';
 import { currencyName } from './currency-names';
 import {
   currencyRatesProvider,
@@ -17,6 +14,7 @@ import {
   exchangeRateTableProvider,
   fetchCurrencyRates,
 } from './currency-rates';
+import { displayCurrencyProvider } from './display-currency';
 import {
   buildExchangeRateTable,
   type CurrencyConversionRow,
@@ -26,6 +24,7 @@ import {
   parseCurrencyRates,
   resolveDisplayCurrency,
 } from './exchange-rate-table';
+import { sessionDefaultCurrencyProvider } from './session-default-currency';
 
 useMockServer();
 
@@ -238,6 +237,6 @@ describe('currencyName', () => {
     ['en', ' usd', ' USD'],
     ['ar', 'gbp', 'GBP'],
   ] as const)('%s %s → %s', (language, code, name) => {
-    expect(currencyName(stringsFor(language), code)).toBe(name);
+    expect(currencyName({ localeName: language }, code)).toBe(name);
   });
 });

@@ -1,0 +1,20 @@
+/** Currencies: the exchange-rate table, the display currency the user chose and the names of codes. */
+export { currencyName, currencyShortName } from './currency-names';
+export {
+  currencyRatesProvider,
+  effectiveDisplayCurrencyProvider,
+  exchangeRateTableProvider,
+} from './currency-rates';
+export {
+  DisplayCurrencyController,
+  displayCurrencyProvider,
+  displayCurrencySettingKey,
+} from './display-currency';
+export {
+  buildExchangeRateTable,
+  type CurrencyConversionRow,
+  CurrencyOption,
+  ExchangeRateTable,
+  resolveDisplayCurrency,
+} from './exchange-rate-table';
+export { sessionDefaultCurrencyProvider } from './session-default-currency';
