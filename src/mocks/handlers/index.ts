@@ -6,6 +6,7 @@ import { contractHandlers } from './contracts';
 import { flightHandlers } from './flights';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
+import { paymentHandlers } from './payments';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { tokenHandlers } from './tokens';
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
+  ...paymentHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,
 ];
