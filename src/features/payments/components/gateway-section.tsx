@@ -60,7 +60,7 @@ export function GatewayChoiceList({
   return (
     <div className={styles.column} data-testid="gateway-choice-list">
       <p className={styles.subtitle}>{subtitle}</p>
-      <div className={styles.options} role="radiogroup">
+      <div className={styles.options}>
         {gateways.map((gateway, index) => (
           <GatewayOptionTile
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is given and never reordered
@@ -102,8 +102,7 @@ export function GatewayOptionTile({ label, selected, onTap, leading }: GatewayOp
   return (
     <button
       type="button"
-      role="radio"
-      aria-checked={selected}
+      aria-pressed={selected}
       disabled={onTap === undefined}
       className={selected ? `${styles.tile} ${styles.selected}` : styles.tile}
       onClick={onTap}

@@ -51,7 +51,7 @@ describe('GatewaySection', () => {
     );
     const props = render({ gateways: failed });
     expect(screen.getByText('Couldn’t load the bank gateways.')).toBeTruthy();
-    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Parsian Bank' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(props.onRetry).toHaveBeenCalled();
   });
@@ -69,8 +69,8 @@ describe('GatewaySection', () => {
   it('shows the fee of the chosen gateway and reports a tap', async () => {
     const props = render({ selected: ziraat, amount: new Money(200, 'USD') });
     expect(screen.getByTestId('gateway-fee').textContent).toBe('Gateway fee: 1.5% · 3 USD');
-    expect(screen.getByRole('radio', { name: /Visa/ }).getAttribute('aria-checked')).toBe('true');
-    await userEvent.click(screen.getByRole('radio', { name: 'Parsian Bank' }));
+    expect(screen.getByRole('button', { name: /Visa/ }).getAttribute('aria-pressed')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: 'Parsian Bank' }));
     expect(props.onSelect).toHaveBeenCalledWith(parsian);
   });
 
@@ -84,7 +84,7 @@ describe('GatewaySection', () => {
 
   it('keeps the selection and lines but takes no taps when disabled', async () => {
     const props = render({ selected: ziraat, amount: new Money(200, 'USD'), enabled: false });
-    await userEvent.click(screen.getByRole('radio', { name: 'Parsian Bank' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Parsian Bank' }));
     expect(props.onSelect).not.toHaveBeenCalled();
     expect(screen.getByTestId('gateway-fee')).toBeTruthy();
   });
