@@ -37,5 +37,6 @@ export const ar = {
   budgetWalletBalance: 'رصيد المحفظة',
   budgetCredit: 'الرصيد الائتماني',
   budgetTotalDebt: 'إجمالي الدين',
+  budgetRefreshing: 'جارٍ تحديث الرصيد',
   budgetNoUnpaid: 'لا توجد عقود غير مدفوعة',
 } satisfies PaymentsStrings;

@@ -37,5 +37,6 @@ export const en = {
   budgetWalletBalance: 'Wallet balance',
   budgetCredit: 'Credit',
   budgetTotalDebt: 'Total debt',
+  budgetRefreshing: 'Refreshing balances',
   budgetNoUnpaid: 'No unpaid contracts',
 } satisfies PaymentsStrings;

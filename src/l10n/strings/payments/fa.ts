@@ -38,5 +38,6 @@ export const fa = {
   budgetWalletBalance: 'موجودی کیف پول',
   budgetCredit: 'اعتبار',
   budgetTotalDebt: 'مجموع بدهی',
+  budgetRefreshing: 'در حال به‌روزرسانی موجودی',
   budgetNoUnpaid: 'قرارداد پرداخت‌نشده‌ای وجود ندارد',
 } satisfies PaymentsStrings;

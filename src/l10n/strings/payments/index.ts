@@ -44,6 +44,7 @@ export interface PaymentsStrings {
   readonly budgetWalletBalance: string;
   readonly budgetCredit: string;
   readonly budgetTotalDebt: string;
+  readonly budgetRefreshing: string;
   readonly budgetNoUnpaid: string;
 }
 

@@ -38,5 +38,6 @@ export const tr = {
   budgetWalletBalance: 'Cüzdan bakiyesi',
   budgetCredit: 'Kredi',
   budgetTotalDebt: 'Toplam borç',
+  budgetRefreshing: 'Bakiyeler yenileniyor',
   budgetNoUnpaid: 'Ödenmemiş sözleşme yok',
 } satisfies PaymentsStrings;
