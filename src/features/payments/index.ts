@@ -37,6 +37,14 @@ export {
   showPaymentCurrencySheet,
 } from './components/payment-currency';
 export {
+  AgencyBankAccount,
+  AgencyBankAccountRepository,
+  agencyBankAccountRepositoryProvider,
+  depositAccountsFor,
+  depositAccountsProvider,
+  parseAgencyBankAccounts,
+} from './data/agency-bank-accounts';
+export {
   BankFailure,
   BankFailureReason,
   bankFailureMessage,

@@ -15,6 +15,7 @@ import { type DemoAccount, requestAccount } from './session';
  *   home handler's.
  * - `debts`: `none` (no uncleared contracts), `failed` (500); by default each account has debts.
  * - `ledgers`: `failed` (500), `unusable` (an answer without amounts).
+ * GET "/bank/portal" with "type" "all" lists the agency's accounts (one a gateway, one closed).
  * - `gateways`: `empty`, `failed` (500), `noItems` (no "Items" list), `unusable` (the ziraat row
  *   has no address).
  * The failure modes of `control.ts` come first.
@@ -82,6 +83,13 @@ function gatewayRows(): Record<string, unknown>[] {
   return rows;
 }
 
+const agencyAccounts = [
+  { id: 11, showName: 'Azizi Bank', name: 'azizi', currency: 'AFN', isDefault: 1, isPortal: 0, status: 1 },
+  { id: 12, showName: null, name: 'Azizi Bank USD', currency: 'usd', isDefault: 0, isPortal: 0, status: 1 },
+  { id: 13, showName: 'HesabPay', currency: 'AFN', isDefault: 0, isPortal: 1, status: 1 },
+  { id: 14, showName: 'Closed account', currency: 'AFN', isDefault: 0, isPortal: 0, status: 0 },
+];
+
 export const paymentHandlers = [
   http.get(`${base}/ledgers/budget`, async ({ request }) => {
     if (scenario('budget') !== 'several') return undefined;
@@ -118,7 +126,14 @@ export const paymentHandlers = [
   http.get(`${base}/bank/portal`, async ({ request }) => {
     const account = await signedIn(request);
     if (account instanceof Response) return account;
-    if (new URL(request.url).searchParams.get('type') === 'all') return undefined;
+    const params = new URL(request.url).searchParams;
+    if (params.get('type') === 'all') {
+      const currency = (params.get('currency') ?? '').toUpperCase();
+      return HttpResponse.json({
+        success: true,
+        Items: agencyAccounts.filter((row) => currency === '' || row.currency === currency),
+      });
+    }
     const value = scenario('gateways');
     if (value === 'failed') return serverError();
     if (value === 'noItems') return HttpResponse.json({ Success: true });

@@ -5,6 +5,12 @@ import { buildApiClient } from '../../../core/network/clients';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
+import {
+  AgencyBankAccount,
+  AgencyBankAccountRepository,
+  depositAccountsFor,
+  parseAgencyBankAccounts,
+} from './agency-bank-accounts';
 import { BankFailure, BankFailureReason } from './bank-failure';
 import { gatewaysProvider } from './bank-repository';
 import {
@@ -91,5 +97,27 @@ describe('gatewaysProvider', () => {
     expect(await load('USD')).toEqual([]);
     mockControl.scenarios.gateways = 'failed';
     await expect(load('USD')).rejects.toEqual(new BankFailure(BankFailureReason.server));
+  });
+});
+
+describe('agency bank accounts', () => {
+  it('keeps the open deposit accounts of the currency', async () => {
+    const accounts = await new AgencyBankAccountRepository(client()).fetchAccounts('afn');
+    expect(accounts.map((a) => [a.id, a.name, a.isDefault, a.isPortal])).toEqual([
+      [11, 'Azizi Bank', true, false],
+      [13, 'HesabPay', false, true],
+    ]);
+    expect(depositAccountsFor(accounts, 'afn').map((a) => a.id)).toEqual([11]);
+    const all = await new AgencyBankAccountRepository(client()).fetchAccounts('');
+    expect(all.find((a) => a.id === 12)).toEqual(
+      new AgencyBankAccount(12, 'Azizi Bank USD', 'USD', false, false),
+    );
+  });
+
+  it('refuses a body that is not a list', () => {
+    expect(() => parseAgencyBankAccounts({ success: false, Items: [] })).toThrow(LedgerFailure);
+    expect(
+      parseAgencyBankAccounts({ Items: [{ id: '7', status: '1' }, { id: 7 }, { id: 'x' }] }),
+    ).toHaveLength(1);
   });
 });
