@@ -32,7 +32,10 @@ describe('wallet and credit page', () => {
     expect(await usd.getByTestId('wallet').textContent()).toContain('320.75');
     expect(await usd.getByTestId('credit').textContent()).toContain(t.credit);
     // 150.25 + 300.005 from two uncleared contracts, to two decimals.
-    await usd.getByTestId('debt').getByText(/450\.26/).waitFor();
+    await usd
+      .getByTestId('debt')
+      .getByText(/450\.26/)
+      .waitFor();
     expect(await usd.getByTestId('debt').textContent()).toContain(t.debt);
 
     const afn = page.getByTestId('balance-card-AFN');
