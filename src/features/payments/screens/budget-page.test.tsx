@@ -96,6 +96,15 @@ describe('BudgetPageView', () => {
     expect(within(error).getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
+  it('keeps the cards it has while reloading and after a failed reload', () => {
+    const failedReload = AsyncValue.error<BudgetBalances>(new Error('x')).withPrevious(
+      balances([['USD', 5, null]]),
+    );
+    show(failedReload, debts());
+    expect(lines('USD')).toEqual(['Wallet balance5 USD']);
+    expect(screen.queryByTestId('budget-error')).toBeNull();
+  });
+
   it('shows the loading skeleton while the budget loads, in Persian too', async () => {
     await act(async () => show(AsyncValue.loading(), debts(), {}, 'fa'));
     expect(screen.getByTestId('budget-loading')).toBeTruthy();

@@ -32,7 +32,8 @@ export function BudgetPageView({ canSeeBuyerBalances, displayCurrency, topUp }: 
   const debtsValue = useWatch(notClearedTotalsProvider);
   // Debts that load or failed leave the cards without debt lines.
   const debts = debtsValue.kind === 'data' ? (debtsValue.valueOrUndefined ?? noDebts) : noDebts;
-  const balances = budget.kind === 'data' ? budget.valueOrUndefined : undefined;
+  // A reload, or a reload that failed, keeps the cards it has.
+  const balances = budget.valueOrUndefined;
   const anyCredit = balances?.items.some((row) => row.hasCredit) ?? false;
   const title =
     canSeeBuyerBalances || anyCredit ? strings.budgetTitleWalletAndCredit : strings.budgetTitleWallet;
