@@ -75,7 +75,12 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'none',
     extra: needs(extraChecks.bankPaymentRequest, '/'),
   },
-  { path: '/budget', title: 'budgetRouteTitle', guard: 'signedIn' },
+  {
+    path: '/budget',
+    title: 'budgetRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../budget/budget-page')),
+  },
   { path: '/transactions', title: 'transactionsRouteTitle', guard: 'signedIn' },
   { path: '/contract-entry', title: 'contractEntryRouteTitle', guard: 'permission' },
   {

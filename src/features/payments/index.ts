@@ -1,10 +1,108 @@
-/** Payments: the account balances read by the home screen's wallet card. */
+/** Payments: balances, gateways and the checkout plan, sign answers, the gateway views and the wallet page. */
+export {
+  BankCardForm,
+  type BankCardFormProps,
+  cardFormFields,
+  isCardFieldValid,
+} from './components/bank-card-form';
+export {
+  BudgetEmptyView,
+  BudgetErrorView,
+  BudgetLoadingSkeleton,
+  CurrencyBalanceCard,
+} from './components/currency-balance-card';
+export {
+  GatewayChoiceSheet,
+  GatewayLogo,
+  gatewayDisplayName,
+  gatewayIcon,
+  showGatewayChoiceSheet,
+  ZiraatLogo,
+} from './components/gateway-names';
+export {
+  GatewayChoiceList,
+  GatewayLoadError,
+  GatewayLoadingView,
+  GatewayNoteText,
+  GatewayOptionTile,
+  GatewaySection,
+  type GatewaySectionProps,
+} from './components/gateway-section';
+export {
+  CurrencyOptionRow,
+  currencyLabel,
+  currencyOptionLabel,
+  type PaymentCurrencyOption,
+  PaymentCurrencyTile,
+  showPaymentCurrencySheet,
+} from './components/payment-currency';
+export {
+  AgencyBankAccount,
+  AgencyBankAccountRepository,
+  agencyBankAccountRepositoryProvider,
+  depositAccountsFor,
+  depositAccountsProvider,
+  parseAgencyBankAccounts,
+} from './data/agency-bank-accounts';
+export {
+  BankFailure,
+  BankFailureReason,
+  bankFailureMessage,
+  bookingFailureOfBank,
+  bookingFailureOfTicket,
+  TicketFailure,
+  TicketFailureReason,
+} from './data/bank-failure';
+export { BankRepository, bankRepositoryProvider, gatewaysProvider } from './data/bank-repository';
+export {
+  BankPaymentRequest,
+  BankPurpose,
+  BankSession,
+  BankStartResult,
+  bankReplyForLog,
+  CardCheckoutSession,
+  CardFormPost,
+  GatewayFormPost,
+  isSafePaymentAddress,
+  parseBankSession,
+  redactBankReply,
+  StatusMessage,
+  UnsafeBankAddressError,
+} from './data/bank-session';
 export {
   BudgetBalance,
   BudgetBalances,
   budgetProvider,
+  LedgerBalance,
+  LedgerBalanceQuery,
   LedgerRepository,
+  ledgerBalanceProvider,
   ledgerRepositoryProvider,
+  notClearedTotalsProvider,
   parseBudgetBalances,
+  parseLedgerBalance,
+  parseUnclearedDebts,
 } from './data/budget';
+export { balancesOrZero, budgetRows, CurrencyBalanceRow } from './data/budget-rows';
+export {
+  CheckoutAmounts,
+  CheckoutKey,
+  CheckoutPlan,
+  coverageTolerance,
+  isContractSource,
+  LedgerType,
+  ledgerTypeOf,
+  PaymentSource,
+  preselectedGateway,
+} from './data/checkout';
+export { ExactDecimal, roundDecimal, roundToMicros } from './data/exact-decimal';
 export { LedgerFailure, LedgerFailureReason } from './data/ledger-failure';
+export {
+  BankGatewayIssue,
+  type GatewayKey,
+  gatewayKeys,
+  normalizeGatewayKey,
+  PaymentGateway,
+  parsePaymentGateways,
+} from './data/payment-gateway';
+export { BudgetPageView, type BudgetPageViewProps } from './screens/budget-page';

@@ -31,6 +31,7 @@ import { kitFormsStrings } from './kit-forms';
 import { kitPickersStrings } from './kit-pickers';
 import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
+import { paymentsStrings } from './payments';
 import { rootStrings } from './root';
 import { startStrings } from './start';
 import { updateStrings } from './update';
@@ -59,6 +60,7 @@ export const areas = [
   notificationsStrings,
   contractsStrings,
   homeStrings,
+  paymentsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -8,6 +8,7 @@ import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
+import { paymentHandlers } from './payments';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { tokenHandlers } from './tokens';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
+  ...paymentHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,
 ];

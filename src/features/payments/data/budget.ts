@@ -1,10 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { futureProvider, provider } from '../../../core/container';
+import { family, futureProvider, provider } from '../../../core/container';
 import { Value } from '../../../core/models';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import type { LedgerType } from './checkout';
+import { ExactDecimal } from './exact-decimal';
 import { LedgerFailure, LedgerFailureReason } from './ledger-failure';
 
 /** An account's wallet and credit in one currency; the currency is spelt as the back end sends it. */
@@ -82,6 +84,76 @@ export function parseBudgetBalances(body: unknown): BudgetBalances {
   return new BudgetBalances(rows);
 }
 
+/** The key of one balance lookup. */
+export class LedgerBalanceQuery extends Value {
+  constructor(
+    readonly type: LedgerType,
+    readonly currency: string,
+    readonly contractNo: number,
+    readonly accountId: number,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.type, this.currency, this.contractNo, this.accountId];
+  }
+
+  protected override get typeName(): string {
+    return 'LedgerBalanceQuery';
+  }
+}
+
+/** One ledger's balance for a contract and its account; at least one of the two is present. */
+export class LedgerBalance extends Value {
+  constructor(
+    readonly currency: string,
+    readonly contractAmount: number | null,
+    readonly accountAmount: number | null,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.currency, this.contractAmount, this.accountAmount];
+  }
+
+  protected override get typeName(): string {
+    return 'LedgerBalance';
+  }
+}
+
+/** The body of GET "/ledgers"; the query's currency stands in when the answer names none. */
+export function parseLedgerBalance(body: unknown, query: LedgerBalanceQuery): LedgerBalance {
+  if (!isJsonObject(body) || body.Success !== true) throw new LedgerFailure(LedgerFailureReason.server);
+  const contractAmount = amountOf(body.ContractAmount);
+  const accountAmount = amountOf(body.Items);
+  if (contractAmount === null && accountAmount === null) throw new LedgerFailure(LedgerFailureReason.server);
+  const named = typeof body.currency === 'string' ? body.currency.trim() : '';
+  return new LedgerBalance(named === '' ? query.currency : named, contractAmount, accountAmount);
+}
+
+/**
+ * The body of GET "/notclearedcontractlist": the debtor amounts summed per currency (trimmed, in
+ * the order first seen), each total to two decimals.
+ */
+export function parseUnclearedDebts(body: unknown): ReadonlyMap<string, number> {
+  if (!isJsonObject(body) || body.Success !== true || !Array.isArray(body.Items)) {
+    throw new LedgerFailure(LedgerFailureReason.server);
+  }
+  const totals = new Map<string, ExactDecimal>();
+  for (const item of body.Items) {
+    if (!isJsonObject(item)) continue;
+    const currency = typeof item.currency === 'string' ? item.currency.trim() : '';
+    const amount = amountOf(item.debtorAmount);
+    if (currency === '' || amount === null) continue;
+    totals.set(currency, (totals.get(currency) ?? ExactDecimal.of(0)).plus(amount));
+  }
+  return new Map([...totals].map(([currency, total]) => [currency, total.round(2).toNumber()]));
+}
+
 export class LedgerRepository {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -98,6 +170,30 @@ export class LedgerRepository {
       throw error;
     }
     return parseBudgetBalances(body);
+  }
+
+  async fetchBalance(query: LedgerBalanceQuery): Promise<LedgerBalance> {
+    const body = await this.get('/ledgers', {
+      Type: query.type.name,
+      Currency: query.currency,
+      ContractNo: query.contractNo,
+      AccountId: query.accountId,
+    });
+    return parseLedgerBalance(body, query);
+  }
+
+  /** The debt of the account's uncleared contracts per currency. */
+  async fetchNotClearedTotals(accountId: number): Promise<ReadonlyMap<string, number>> {
+    return parseUnclearedDebts(await this.get('/notclearedcontractlist', { AccountId: accountId }));
+  }
+
+  private async get(path: string, params: Record<string, unknown>): Promise<unknown> {
+    try {
+      return (await this.client.get(path, { params })).data;
+    } catch (error) {
+      if (isHttpClientError(error)) throw LedgerFailure.fromHttpError(error);
+      throw error;
+    }
   }
 }
 
@@ -116,4 +212,24 @@ export const budgetProvider = futureProvider<BudgetBalances>(
     return ref.watch(ledgerRepositoryProvider).fetchBudget();
   },
   { name: 'budgetProvider' },
+);
+
+export const ledgerBalanceProvider = family(
+  (query: LedgerBalanceQuery) =>
+    futureProvider<LedgerBalance>((ref) => ref.watch(ledgerRepositoryProvider).fetchBalance(query), {
+      name: 'ledgerBalanceProvider',
+    }),
+  { name: 'ledgerBalanceProvider' },
+);
+
+/** The signed-in account's debts per currency; empty when signed out. */
+export const notClearedTotalsProvider = futureProvider<ReadonlyMap<string, number>>(
+  (ref) => {
+    const accountId = ref.watch(
+      authStateProvider.select((s) => (s.isSignedIn ? (s.session?.accountId ?? null) : null)),
+    );
+    if (accountId === null) return Promise.resolve(new Map());
+    return ref.watch(ledgerRepositoryProvider).fetchNotClearedTotals(accountId);
+  },
+  { name: 'notClearedTotalsProvider' },
 );

@@ -1,0 +1,142 @@
+import { HttpResponse, http } from 'msw';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { forcedFailure, scenario } from '../control';
+import { envelope } from '../envelope';
+import { type DemoAccount, requestAccount } from './session';
+
+/**
+ * The payment reads: the budget with several currencies, the debts of uncleared contracts
+ * (GET "/notclearedcontractlist"), one ledger's balance (GET "/ledgers") and the gateways of a
+ * currency (GET "/bank/portal"). Gateway addresses lie on the page's own origin, where the demo's
+ * fake gateway pages live.
+ *
+ * Switches (`?scenario.<name>=<value>` in the demo, `mockControl.scenarios` in tests):
+ * - `budget`: `several` (four currencies, one spelt twice, credit in two); other values are the
+ *   home handler's.
+ * - `debts`: `none` (no uncleared contracts), `failed` (500); by default each account has debts.
+ * - `ledgers`: `failed` (500), `unusable` (an answer without amounts).
+ * GET "/bank/portal" with "type" "all" lists the agency's accounts (one a gateway, one closed).
+ * - `gateways`: `empty`, `failed` (500), `noItems` (no "Items" list), `unusable` (the ziraat row
+ *   has no address).
+ * The failure modes of `control.ts` come first.
+ */
+
+const base = apiBaseUrl();
+
+const loginError = () =>
+  HttpResponse.json({ Name: 'LoginError', Success: false, Items: 'Invalid token' }, { status: 401 });
+const serverError = () =>
+  HttpResponse.json({ Success: false, Items: null, Message: 'error' }, { status: 500 });
+
+async function signedIn(request: Request): Promise<DemoAccount | Response> {
+  const forced = await forcedFailure();
+  if (forced) return forced;
+  return requestAccount(request) ?? loginError();
+}
+
+const severalBudgets = [
+  { Currency: 'USD', Wallet: 320.75, Credit: 2000 },
+  { Currency: 'AFN', Wallet: 84300, Credit: 0 },
+  { Currency: 'usd', Wallet: 1, Credit: 1 },
+  { Currency: 'TRY', Wallet: '1250.5', Credit: null },
+  { Currency: 'EUR', Wallet: 0, Credit: 500 },
+];
+
+const debts: Readonly<Record<DemoAccount['roleType'], readonly Record<string, unknown>[]>> = {
+  admin: [{ currency: 'USD', debtorAmount: 0 }],
+  counter: [
+    { currency: 'USD', debtorAmount: 150.25 },
+    { currency: 'AFN', debtorAmount: '12000' },
+    { currency: 'USD', debtorAmount: 300.005 },
+    { currency: 'IRR', debtorAmount: 2500000 },
+  ],
+  customer: [{ currency: 'AFN', debtorAmount: 750 }],
+};
+
+const walletOf: Readonly<
+  Record<DemoAccount['roleType'], Readonly<Record<string, readonly [number, number]>>>
+> = {
+  admin: { USD: [12500.5, 40000], AFN: [250000, 0] },
+  counter: { AFN: [84300, 150000], USD: [320.75, 2000] },
+  customer: { AFN: [1500, 0] },
+};
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'https://zenvo.example' : location.origin;
+}
+
+function gatewayRows(): Record<string, unknown>[] {
+  const page = (key: string) => `${pageOrigin()}/fake-bank/${key}`;
+  const rows: Record<string, unknown>[] = [
+    { Name: 'parsian', Url: page('parsian'), Id: 1, Fee: 0 },
+    { Name: 'hesabpay', Url: page('hesabpay'), Id: 2, Fee: '1' },
+    { Name: 'creditcard', Url: page('creditcard'), Id: 3, Fee: 2.5 },
+    { Name: 'garantibbva', Url: page('garantibbva'), Id: 4, Fee: 0 },
+    { Name: 'ziraat', Url: page('ziraat'), Id: 5, Fee: 1.5 },
+    // Known to the back end, not to the app: never offered.
+    { Name: 'mellat', Url: page('mellat'), Id: 6 },
+  ];
+  if (scenario('gateways') === 'unusable') {
+    const ziraat = rows.find((row) => row.Name === 'ziraat');
+    if (ziraat) ziraat.Url = ' ';
+  }
+  return rows;
+}
+
+const agencyAccounts = [
+  { id: 11, showName: 'Azizi Bank', name: 'azizi', currency: 'AFN', isDefault: 1, isPortal: 0, status: 1 },
+  { id: 12, showName: null, name: 'Azizi Bank USD', currency: 'usd', isDefault: 0, isPortal: 0, status: 1 },
+  { id: 13, showName: 'HesabPay', currency: 'AFN', isDefault: 0, isPortal: 1, status: 1 },
+  { id: 14, showName: 'Closed account', currency: 'AFN', isDefault: 0, isPortal: 0, status: 0 },
+];
+
+export const paymentHandlers = [
+  http.get(`${base}/ledgers/budget`, async ({ request }) => {
+    if (scenario('budget') !== 'several') return undefined;
+    const account = await signedIn(request);
+    if (account instanceof Response) return account;
+    return envelope({ items: severalBudgets });
+  }),
+  http.get(`${base}/notclearedcontractlist`, async ({ request }) => {
+    const account = await signedIn(request);
+    if (account instanceof Response) return account;
+    const asked = new URL(request.url).searchParams.get('AccountId');
+    if (asked !== String(account.accountId))
+      return envelope({ success: false, message: 'Not your account' }, 403);
+    const value = scenario('debts');
+    if (value === 'failed') return serverError();
+    return envelope({ items: value === 'none' ? [] : debts[account.roleType] });
+  }),
+  http.get(`${base}/ledgers`, async ({ request }) => {
+    const account = await signedIn(request);
+    if (account instanceof Response) return account;
+    const value = scenario('ledgers');
+    if (value === 'failed') return serverError();
+    if (value === 'unusable') return HttpResponse.json({ Success: true });
+    const params = new URL(request.url).searchParams;
+    const currency = (params.get('Currency') ?? '').toUpperCase();
+    const [wallet, credit] = walletOf[account.roleType][currency] ?? [0, 0];
+    return HttpResponse.json({
+      Success: true,
+      Items: params.get('Type') === 'credit' ? credit : wallet,
+      ContractAmount: 0,
+      currency,
+    });
+  }),
+  http.get(`${base}/bank/portal`, async ({ request }) => {
+    const account = await signedIn(request);
+    if (account instanceof Response) return account;
+    const params = new URL(request.url).searchParams;
+    if (params.get('type') === 'all') {
+      const currency = (params.get('currency') ?? '').toUpperCase();
+      return HttpResponse.json({
+        success: true,
+        Items: agencyAccounts.filter((row) => currency === '' || row.currency === currency),
+      });
+    }
+    const value = scenario('gateways');
+    if (value === 'failed') return serverError();
+    if (value === 'noItems') return HttpResponse.json({ Success: true });
+    return envelope({ items: value === 'empty' ? [] : gatewayRows() });
+  }),
+];
