@@ -1,7 +1,7 @@
 import { useWatch } from '../../core/container';
 import { BudgetPageView } from '../../features/payments';
 import { accessRightsProvider } from '../access';
-import { effectiveDisplayCurrencyProvider } from '../settings/currency/currency-rates';
+import { effectiveDisplayCurrencyProvider } from '../../core/currency';
 
 /** "/budget": the wallet page with the rights and display currency the app holds. */
 export default function BudgetPage() {
