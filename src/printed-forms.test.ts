@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { AdminCategoryType } from './app/access/admin-lookup';
+import { AdminCategoryType } from './core/access/admin-lookup';
 import { SavedOfflineKind } from './app/availability/screens/saved-tickets';
 import { SettingsChoice } from './app/settings/settings-sheet';
 import { WelcomeDestination, WelcomeSlide, welcomeSlides } from './app/welcome/welcome-model';

@@ -1,7 +1,7 @@
+import { accessRightsProvider } from '../../core/access';
 import { useWatch } from '../../core/container';
-import { BudgetPageView } from '../../features/payments';
-import { accessRightsProvider } from '../access';
 import { effectiveDisplayCurrencyProvider } from '../../core/currency';
+import { BudgetPageView } from '../../features/payments';
 
 /** "/budget": the wallet page with the rights and display currency the app holds. */
 export default function BudgetPage() {

@@ -1,5 +1,6 @@
 import { Bell, ChartColumn, FilePlus2, Headset, Plane, Plus, ShieldCheck } from 'lucide-react';
 import { type ReactNode, useMemo } from 'react';
+import { accessRightsProvider } from '../../core/access/access-providers';
 import { brandProvider, brandTitle } from '../../core/brand/brand';
 import { useContainer, useRead, useWatch } from '../../core/container';
 import { CalendarDay } from '../../core/models/date-time';
@@ -26,7 +27,6 @@ import { clockProvider } from '../../platform/providers';
 import { BrandLogo } from '../../ui/brand/brand-logo';
 import { SkeletonBar } from '../../ui/kit/skeletons/skeleton-bar';
 import { SkeletonShimmer } from '../../ui/kit/skeletons/skeleton-shimmer';
-import { accessRightsProvider } from '../access/access-providers';
 import { currencyShortName, effectiveDisplayCurrencyProvider } from '../settings';
 import styles from './home-dashboard.module.css';
 import {

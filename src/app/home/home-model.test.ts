@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { AccessRights } from '../../core/access/access-rights';
 import { aSession } from '../../core/session/auth-fixtures';
 import { parseContract } from '../../features/contracts';
 import { BudgetBalance, LedgerFailure, parseBudgetBalances } from '../../features/payments';
 import { stringsFor } from '../../l10n';
 import { flightContract } from '../../mocks/fixtures/home-contracts';
-import { AccessRights } from '../access/access-rights';
 import { airlineLogoCandidates, airlineLogoUrl } from './airline-logo';
 import {
   contractRouteCodes,

@@ -1,9 +1,9 @@
+import type { AccessRights } from '../../core/access/access-rights';
 import type { Language } from '../../core/models/languages';
 import { activeFlightServices, type Contract, flightItineraries } from '../../features/contracts';
 import { BudgetBalance } from '../../features/payments';
 import type { AppLocalizations } from '../../l10n';
 import { numberFormat } from '../../l10n/numbers';
-import type { AccessRights } from '../access/access-rights';
 
 /** The airlines of the home screen's logo strip, in their order. */
 export const popularAirlines: readonly { readonly code: string; readonly name: string }[] = [

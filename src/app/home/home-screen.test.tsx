@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { accessRightsProvider } from '../../core/access/access-providers';
+import { AccessRights } from '../../core/access/access-rights';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import {
   AsyncValue,
@@ -28,8 +30,6 @@ import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../ui/motion';
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
-import { accessRightsProvider } from '../access/access-providers';
-import { AccessRights } from '../access/access-rights';
 import { effectiveDisplayCurrencyProvider } from '../settings';
 import HomeScreen from './home-screen';
 

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { counterPlusLevelProvider } from '../../core/access/access-providers';
 import { useContainer, useNotifier, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
@@ -14,7 +15,6 @@ import { useL10n } from '../../l10n';
 import { PullToRefresh } from '../../ui/kit/behaviours/pull-to-refresh';
 import { FilledButton } from '../../ui/kit/buttons/theme-buttons';
 import { easeOutCubic, kitAnimationMs, useReducedMotion } from '../../ui/motion';
-import { counterPlusLevelProvider } from '../access/access-providers';
 import { AirlineLogoStrip } from './airline-logo-strip';
 import {
   HomeHeader,

@@ -1,9 +1,9 @@
+import { AccessRights } from '../../core/access/access-rights';
 import type { Navigator } from '../../core/navigation';
 import { hideCurrentSnackBar } from '../../core/navigation';
 import type { AccessChange } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
 import type { AppLocalizations } from '../../l10n';
-import { AccessRights } from '../access/access-rights';
 import { isRouteAllowed } from '../router';
 import { showNoticeDialog } from './notice-dialog';
 

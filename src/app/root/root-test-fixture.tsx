@@ -11,6 +11,7 @@ import { type ServerProbe, serverProbeProvider } from '../../core/availability/s
 import { brandProvider } from '../../core/brand/brand';
 import { appInstallationProvider, settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, type Override } from '../../core/container';
+import { currencyRatesProvider } from '../../core/currency/currency-rates';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { SetAuthState } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';
@@ -25,7 +26,6 @@ import type { PreferenceValue } from '../../platform/preferences';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider } from '../../ui/motion';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
-import { currencyRatesProvider } from '../../core/currency/currency-rates';
 import { welcomeSeenKey } from '../welcome/welcome-store';
 import { StartGate } from './start-gate';
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { AccessRights } from '../../core/access/access-rights';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
 import { LocalizationScope } from '../../l10n';
-import { AccessRights } from '../access/access-rights';
 import { NotFoundPage } from './placeholder-page';
 import { appRouteDefinitions } from './route-table';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AccessRights } from '../../core/access/access-rights';
 import { createNavigator, parseLocation } from '../../core/navigation';
 import {
   agentChatRoute,
@@ -6,7 +7,6 @@ import {
   buildLocation,
   supportChatRoute,
 } from '../../core/navigation/route-locations';
-import { AccessRights } from '../access/access-rights';
 import {
   AgentChatScope,
   AgentChatView,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AccessRights } from '../../core/access/access-rights';
 import type { Brand } from '../../core/brand/brand';
 import { brandProvider } from '../../core/brand/brand';
 import {
@@ -18,7 +19,6 @@ import { lastSeenBusinessAccountProvider } from '../../core/session/session-noti
 import { useMockServer } from '../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
-import { AccessRights } from '../access/access-rights';
 import { welcomeSeenKey } from '../welcome/welcome-store';
 import { type GuardInputs, globalRedirect, isRouteAllowed } from './redirects';
 import { appRouteDefinitions, appRoutes } from './route-table';

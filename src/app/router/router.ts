@@ -1,3 +1,4 @@
+import { accessRightsProvider } from '../../core/access/access-providers';
 import { brandProvider } from '../../core/brand/brand';
 import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../../core/config/startup-values';
 import { provider, type Ref } from '../../core/container';
@@ -6,7 +7,6 @@ import { routeStackObserverProvider } from '../../core/navigation/route-stack-ob
 import { accessVersionProvider, authStateProvider } from '../../core/session/auth-controller';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import { accessRightsProvider } from '../access/access-providers';
 import { welcomeStoreProvider } from '../welcome/welcome-store';
 import { NotFoundPage } from './placeholder-page';
 import { type GuardInputs, globalRedirect, mustSignInProvider } from './redirects';

@@ -15,6 +15,7 @@ import {
   Vault,
   Wallet,
 } from 'lucide-react';
+import { accessRightsProvider } from '../../core/access';
 import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useContainer, useWatch } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
@@ -25,7 +26,6 @@ import { type AppLocalizations, useL10n } from '../../l10n';
 import { OutlinedButton } from '../../ui/kit/buttons';
 import { useMaybePop } from '../../ui/kit/frames';
 import { ForwardChevron } from '../../ui/kit/rows';
-import { accessRightsProvider } from '../access';
 import styles from './account-menu.module.css';
 import {
   agentPanelVisibleProvider,

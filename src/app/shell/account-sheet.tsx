@@ -1,5 +1,5 @@
+import { type AccessRights, accessRightsProvider } from '../../core/access';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { type AccessRights, accessRightsProvider } from '../access';
 import { openSettingsSheet } from '../settings';
 import { AccountMenu, type AccountMenuActions } from './account-menu';
 import { openAccountEntry, type ShellContext } from './shell-navigation';

@@ -7,6 +7,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, type Override } from '../../core/container';
+import { currencyRatesProvider } from '../../core/currency/currency-rates';
 import {
   createNavigator,
   NavigatorProvider,
@@ -22,7 +23,6 @@ import { afterFrameProvider } from '../../ui/motion';
 import { FakeMediaQuery } from '../../ui/theme/media-query';
 import { RouteStackObserver, routeStackObserverProvider } from '../navigation-observer';
 import { AppSettingsScope } from '../settings';
-import { currencyRatesProvider } from '../../core/currency/currency-rates';
 import { AppShell } from './app-shell';
 
 export const shellTestPaths = [

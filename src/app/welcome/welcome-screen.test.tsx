@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AccessRights } from '../../core/access/access-rights';
 import { type Brand, brandConstants, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, ContainerScope, createContainer } from '../../core/container';
@@ -9,7 +10,6 @@ import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { ambientMotionEnabled, reduceMotionQueryProvider } from '../../ui/motion';
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
-import type { AccessRights } from '../access/access-rights';
 import { globalRedirect } from '../router/redirects';
 
 import WelcomeScreen from './welcome-screen';

@@ -1,6 +1,6 @@
-import { family, futureProvider, provider } from '../../core/container';
-import { apiClientProvider } from '../../core/network/api-client';
-import { authStateProvider } from '../../core/session/auth-controller';
+import { family, futureProvider, provider } from '../container';
+import { apiClientProvider } from '../network/api-client';
+import { authStateProvider } from '../session/auth-controller';
 import { AccessRights } from './access-rights';
 import { AdminCategoryType, fetchAdminCategoryPage, parseCategoryItems } from './admin-lookup';
 

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { defineEnum, defineValueEnum, Failure, type MemberOf, Value, type ValueOf } from '../../core/models';
-import { decimalIntOrNull } from '../../core/models/json-coercion';
-import { isJsonObject } from '../../core/network/envelope';
-import { isHttpClientError } from '../../core/network/http-client-error';
-import { isAuthRejection } from '../../core/network/response-tests';
+import { defineEnum, defineValueEnum, Failure, type MemberOf, Value, type ValueOf } from '../models';
+import { decimalIntOrNull } from '../models/json-coercion';
+import { isJsonObject } from '../network/envelope';
+import { isHttpClientError } from '../network/http-client-error';
+import { isAuthRejection } from '../network/response-tests';
 
 /**
  * The administration lookups the access rights need (the role list for the counter-plus check).
