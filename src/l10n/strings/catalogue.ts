@@ -17,6 +17,7 @@ import { authSigninStrings } from './auth-signin';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
+import { flightFiltersStrings } from './flight-filters';
 import { flightResultsStrings } from './flight-results';
 import { flightSearchStrings } from './flight-search';
 import { frameRoutingStrings } from './frame-routing';
@@ -51,6 +52,7 @@ export const areas = [
   authCodesStrings,
   flightSearchStrings,
   flightResultsStrings,
+  flightFiltersStrings,
   accountStrings,
   notificationsStrings,
   contractsStrings,

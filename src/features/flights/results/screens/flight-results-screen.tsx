@@ -34,6 +34,7 @@ import {
 import { FlightBookingArgs } from '../data/booking-args';
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
+import { AppliedFiltersRow, QuickFilterChips } from '../filters/results-filter-bar';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { likedFlightsProvider } from '../state/liked-flights';
@@ -254,6 +255,11 @@ export default function FlightResultsScreen() {
   const oneWay = request.tripType === 'oneWay';
   const filtered = !state.filters.isEmpty;
   const visible = state.visibleOffers.length;
+  const filterBar = {
+    filters: state.filters,
+    allOffers: state.allOffers,
+    onApply: (filters: FlightFilters) => notifier.applyFilters(filters),
+  };
 
   const body = (() => {
     if (state.status === FlightResultsStatus.failed) {
@@ -360,6 +366,12 @@ export default function FlightResultsScreen() {
                   {resultsSortLabel(strings, state.sort)}
                 </button>
               </div>
+            ) : null}
+            {loaded && state.allOffers.length > 0 ? (
+              <>
+                <QuickFilterChips {...filterBar} />
+                <AppliedFiltersRow {...filterBar} />
+              </>
             ) : null}
             {body}
             <div className={styles.listEnd} />
