@@ -100,7 +100,7 @@ export function FilterOptionRow({
           {label} <span className={styles.muted}>({countText})</span>
         </span>
         <span className={styles.optionPrice}>
-          <span className={styles.muted}>{caption}</span> <strong>{priceText}</strong>
+          <span className={styles.muted}>{caption}</span> <strong dir="ltr">{priceText}</strong>
         </span>
       </button>
       {onToggleOpen ? (

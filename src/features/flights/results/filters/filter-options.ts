@@ -71,7 +71,8 @@ function yieldKeys(kind: ChoiceKind, offer: FlightOffer, strings: Texts, add: Yi
         const code = segment.airline.code;
         if (seen.has(code)) continue;
         seen.add(code);
-        add(code, () => localizedNameText(strings, segment.airline.name));
+        // An airline sent without a name is still told apart by its code.
+        add(code, () => localizedNameText(strings, segment.airline.name) || code);
       }
       return;
     }
