@@ -56,7 +56,6 @@ export function FilterCheckbox({ ticked, partlyTicked = false }: FilterCheckboxP
 
 export interface FilterOptionRowProps {
   readonly label: string;
-  readonly count: number;
   readonly countText: string;
   readonly caption: string;
   readonly priceText: string;

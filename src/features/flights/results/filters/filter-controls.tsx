@@ -4,10 +4,8 @@ import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { FilledButton, FlightNumberChip, OutlinedButton } from '../../../../ui/kit';
 import { type FlightFilters, flightKey } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
 import { type ChoiceKind, choiceKeys, type RangeKind, rangeOf, withChoice, withRange } from './filter-kinds';
-import { buildFilterOptions, type FilterOption, leafOptions } from './filter-options';
+import { type FilterOption, leafOptions } from './filter-options';
 import { type FilterRangeSource, rangeHistogram, rangeValueLabel, usableBounds } from './filter-ranges';
 import styles from './filters.module.css';
 import { GroupedChoiceList } from './grouped-choice-list';
@@ -56,15 +54,6 @@ export function choiceSearchHint(
   options: readonly FilterOption[],
 ): string | undefined {
   return leafOptions(options).length >= 7 ? searchHintOf(strings, kind) : undefined;
-}
-
-export function useOptions(
-  kind: ChoiceKind,
-  offers: readonly FlightOffer[],
-  priceText: (money: Money) => string,
-): FilterOption[] {
-  const strings = useL10n();
-  return buildFilterOptions(kind, offers, strings, priceText);
 }
 
 export interface ChoiceControlProps {

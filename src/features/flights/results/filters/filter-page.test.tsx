@@ -232,7 +232,7 @@ describe('range sheet and slider', () => {
     expect(screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(headings);
     // No offer with stops: no connection slider at all.
     expect(screen.queryAllByRole('slider')).toHaveLength(
-      kinds.includes(RangeKind.layover) ? 0 : kinds.length * 2,
+      kinds.some((kind) => kind === RangeKind.layover) ? 0 : kinds.length * 2,
     );
   });
 

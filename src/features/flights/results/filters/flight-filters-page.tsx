@@ -148,7 +148,7 @@ export function showFiltersSheet(
 ): Promise<FlightFilters | undefined> {
   const titleId = `flight-filters-title-${nextPageId++}`;
   return navigator.showPopup<FlightFilters>(
-    'page',
+    'fullScreen',
     (page: PopupHandle<FlightFilters>) => (
       <SheetTitleIdContext value={titleId}>
         <FlightFiltersPage

@@ -66,7 +66,6 @@ export function GroupedChoiceList({
     <FilterOptionRow
       key={option.key}
       label={option.label}
-      count={option.count}
       countText={strings.formatInteger(option.count)}
       caption={option.fromCaption}
       priceText={option.priceText}
@@ -121,7 +120,6 @@ export function GroupedChoiceList({
               <div key={option.key} className={styles.rows}>
                 <FilterOptionRow
                   label={option.label}
-                  count={option.count}
                   countText={strings.formatInteger(option.count)}
                   caption={option.fromCaption}
                   priceText={option.priceText}
