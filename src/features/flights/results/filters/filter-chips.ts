@@ -33,7 +33,7 @@ export function rangeChipLabel(
 ): string {
   const text = (value: number) => rangeValueLabel(source, strings, kind, value);
   if (kind === RangeKind.price || kind === RangeKind.duration) {
-    const bound = rangeBoundsFor({ ...source, offers: [] }, kind);
+    const bound = rangeBoundsFor(source, kind);
     if (bound !== null && range.low <= bound.low + 0.0001)
       return strings.filtersUnder({ value: text(range.high) });
   }

@@ -78,7 +78,10 @@ export function rangeKindLabel(strings: Texts, kind: RangeKind): string {
   }
 }
 
-export function rangeBoundsFor(source: FilterRangeSource, kind: RangeKind): FilterRange | null {
+export function rangeBoundsFor(
+  source: Pick<FilterRangeSource, 'bounds'>,
+  kind: RangeKind,
+): FilterRange | null {
   switch (kind.name) {
     case 'departure':
     case 'arrival':
@@ -93,7 +96,7 @@ export function rangeBoundsFor(source: FilterRangeSource, kind: RangeKind): Filt
 }
 
 /** The bounds a range control can use: known and wider than one point. */
-export function usableBounds(source: FilterRangeSource, kind: RangeKind): FilterRange | null {
+export function usableBounds(source: Pick<FilterRangeSource, 'bounds'>, kind: RangeKind): FilterRange | null {
   const bounds = rangeBoundsFor(source, kind);
   return bounds !== null && bounds.low < bounds.high ? bounds : null;
 }
