@@ -1,5 +1,6 @@
 import { Check, ChevronDown, Minus, Search } from 'lucide-react';
 import '../kit-defaults.css';
+import touch from '../touch-target.module.css';
 import styles from './filter-atoms.module.css';
 
 export interface FiltersHeaderRowProps {
@@ -130,7 +131,7 @@ export function FilterOptionTile({ label, ticked, onTap, testId }: FilterOptionT
     <button
       type="button"
       aria-pressed={ticked}
-      className={ticked ? `${styles.tile} ${styles.tileTicked}` : styles.tile}
+      className={`${styles.tile} ${touch.target} ${ticked ? styles.tileTicked : ''}`}
       onClick={onTap}
       data-testid={testId}
     >

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { Money as FormattedMoney, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
+import touch from '../../../../ui/kit/touch-target.module.css';
 import { staffSessionProvider } from '../../search/components/flight-search-form-view';
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
@@ -69,7 +70,7 @@ export function QuickFilterChips({ filters, allOffers, onApply }: ResultsFilterB
         <button
           key={chip.id}
           type="button"
-          className={chip.selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+          className={`${styles.chip} ${touch.target} ${chip.selected ? styles.chipSelected : ''}`}
           aria-pressed={chip.selected}
           onClick={() => void open(chip)}
           data-testid={`quick-chip-${chip.id}`}
@@ -96,7 +97,7 @@ export function AppliedFiltersRow({ filters, allOffers, onApply }: ResultsFilter
         <button
           key={chip.label}
           type="button"
-          className={styles.pill}
+          className={`${styles.pill} ${touch.target}`}
           onClick={() => onApply(chip.without)}
           data-testid="applied-filter"
         >
