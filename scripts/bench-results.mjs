@@ -74,13 +74,26 @@ try {
     const { countShownFlights, offerKeysOf } = await vite.ssrLoadModule(
       '/src/features/flights/results/filters/offer-keys.ts',
     );
+    const { RangeKind } = await vite.ssrLoadModule('/src/features/flights/results/filters/filter-kinds.ts');
+    const { filterBoundsOf, rangeHistogram } = await vite.ssrLoadModule(
+      '/src/features/flights/results/filters/filter-ranges.ts',
+    );
     offerKeysOf(offers);
+    const source = { offers, bounds: filterBoundsOf(offers), priceLabel: String };
+    const day = new FilterRange(0, 24);
+    // An edit redraws the count and the histograms of the time and price sections.
+    const rebuild = (edit) => {
+      countShownFlights(offers, edit);
+      rangeHistogram(source, RangeKind.departure, day);
+      rangeHistogram(source, RangeKind.arrival, day);
+      rangeHistogram(source, RangeKind.price, source.bounds.price);
+    };
     const edits = [
       new FlightFilters({ stops: new Set([FlightStopBucket.direct]) }),
       new FlightFilters({ departureTime: new FilterRange(6, 12), price: new FilterRange(0, 600) }),
       new FlightFilters({ flightNumbers: new Set(['TK1']), airlines: new Set(['TK', 'IR']) }),
     ];
-    const recount = Math.max(...edits.map((edit) => median(() => countShownFlights(offers, edit))));
+    const recount = Math.max(...edits.map((edit) => median(() => rebuild(edit))));
     console.log(`  filter page recount: ${recount.toFixed(2)} ms (budget 16 ms)`);
   }
 } finally {

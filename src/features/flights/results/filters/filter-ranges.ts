@@ -2,8 +2,9 @@ import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { durationText } from '../components/result-texts';
 import { FilterRange } from '../data/flight-filters';
-import { type FlightOffer, timeOfDayHours } from '../data/flight-offer';
+import type { FlightOffer } from '../data/flight-offer';
 import type { RangeKind } from './filter-kinds';
+import { offerKeysOf } from './offer-keys';
 
 /** The price, duration and connection bounds over all offers of an answer. */
 export interface FilterBounds {
@@ -137,15 +138,10 @@ export function rangeHistogram(
   if (kind.name === 'duration' || kind.name === 'layover') return null;
   const counts = new Array<number>(histogramBins).fill(0);
   const width = bounds.high - bounds.low;
-  for (const offer of source.offers) {
-    let value: number;
-    if (kind.name === 'price') value = offer.perAdultPrice.amount;
-    else if (kind.name === 'departure') value = timeOfDayHours(offer.firstDeparture);
-    else {
-      const arrival = offer.firstArrival;
-      if (arrival === null) continue;
-      value = timeOfDayHours(arrival);
-    }
+  for (const keys of offerKeysOf(source.offers)) {
+    const value =
+      kind.name === 'price' ? keys.price : kind.name === 'departure' ? keys.departure : keys.arrival;
+    if (value === null) continue;
     const bin = width === 0 ? 0 : Math.floor(((value - bounds.low) / width) * histogramBins);
     const index = Math.min(histogramBins - 1, Math.max(0, bin));
     counts[index] = (counts[index] as number) + 1;
