@@ -68,6 +68,34 @@ try {
   console.log(`results: ${offers.length} offers, ${(text.length / 1e6).toFixed(1)} MB of answer`);
   console.log(`  read and map / JSON.parse: ${(read / parse).toFixed(2)}x (budget 2x)`);
   console.log(`  slowest filter or sort change: ${change.toFixed(1)} ms (budget 16 ms)`);
+
+  // The filter page recounts its "Show N flights" on every edit, over the offer keys read once.
+  {
+    const { countShownFlights, offerKeysOf } = await vite.ssrLoadModule(
+      '/src/features/flights/results/filters/offer-keys.ts',
+    );
+    const { RangeKind } = await vite.ssrLoadModule('/src/features/flights/results/filters/filter-kinds.ts');
+    const { filterBoundsOf, rangeHistogram } = await vite.ssrLoadModule(
+      '/src/features/flights/results/filters/filter-ranges.ts',
+    );
+    offerKeysOf(offers);
+    const source = { offers, bounds: filterBoundsOf(offers), priceLabel: String };
+    const day = new FilterRange(0, 24);
+    // An edit redraws the count and the histograms of the time and price sections.
+    const rebuild = (edit) => {
+      countShownFlights(offers, edit);
+      rangeHistogram(source, RangeKind.departure, day);
+      rangeHistogram(source, RangeKind.arrival, day);
+      rangeHistogram(source, RangeKind.price, source.bounds.price);
+    };
+    const edits = [
+      new FlightFilters({ stops: new Set([FlightStopBucket.direct]) }),
+      new FlightFilters({ departureTime: new FilterRange(6, 12), price: new FilterRange(0, 600) }),
+      new FlightFilters({ flightNumbers: new Set(['TK1']), airlines: new Set(['TK', 'IR']) }),
+    ];
+    const recount = Math.max(...edits.map((edit) => median(() => rebuild(edit))));
+    console.log(`  filter page recount: ${recount.toFixed(2)} ms (budget 16 ms)`);
+  }
 } finally {
   await vite.close();
 }

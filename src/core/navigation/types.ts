@@ -38,7 +38,8 @@ export interface RouteDefinition {
   readonly redirect?: Redirect;
 }
 
-export type PopupKind = 'dialog' | 'sheet' | 'menu';
+/** A `fullScreen` popup covers the content column, like a full-screen dialog. */
+export type PopupKind = 'dialog' | 'sheet' | 'menu' | 'fullScreen';
 
 /** Given to a popup's render function. */
 export interface PopupHandle<T> {

@@ -19,6 +19,7 @@ import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { flightBookingStrings } from './flight-booking';
 import { flightDetailsStrings } from './flight-details';
+import { flightFiltersStrings } from './flight-filters';
 import { flightResultsStrings } from './flight-results';
 import { flightSearchStrings } from './flight-search';
 import { frameRoutingStrings } from './frame-routing';
@@ -56,6 +57,7 @@ export const areas = [
   flightResultsStrings,
   flightDetailsStrings,
   flightBookingStrings,
+  flightFiltersStrings,
   accountStrings,
   notificationsStrings,
   contractsStrings,

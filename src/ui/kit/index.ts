@@ -8,6 +8,7 @@ export * from './buttons';
 export * from './cards';
 export * from './feedback';
 export * from './fields';
+export * from './filter-atoms';
 export * from './frames';
 export * from './pickers';
 export * from './rows';

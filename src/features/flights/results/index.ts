@@ -65,6 +65,19 @@ export {
   ruleTopicLabel,
 } from './details/details-texts';
 export { showFlightDetailsSheet } from './details/flight-details-sheet';
+export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filters/filter-chips';
+export { ChoiceKind, RangeKind } from './filters/filter-kinds';
+export { buildFilterOptions, type FilterOption, stopsLabel, subsystemLabel } from './filters/filter-options';
+
+  type FilterBounds,
+  type FilterRangeSource,
+  filterBoundsOf,
+  rangeBoundsFor,
+  rangeValueLabel,
+} from './filters/filter-ranges';
+
+export { showChoiceFilterSheet, showRangeFilterSheet } from './filters/filter-sheets';
+export { FlightFiltersPage, showFiltersSheet } from './filters/flight-filters-page';
 export { continueToBooking } from './state/continue-to-booking';
 export { datePriceNotifierProvider } from './state/date-price';
 export { FlightResultsState, FlightResultsStatus, FlightSortKey } from './state/results-state';

@@ -37,3 +37,4 @@ export {
   SheetTitleBar,
   type SheetTitleBarProps,
 } from './sheet-frame';
+export { SheetTitleIdContext } from './sheet-title-id';

@@ -39,6 +39,14 @@ export interface FlightFiltersFields {
   readonly price: FilterRange | null;
 }
 
+export interface FlightFiltersChanges extends Partial<FlightFiltersFields> {
+  readonly clearDuration?: boolean;
+  readonly clearConnection?: boolean;
+  readonly clearDepartureTime?: boolean;
+  readonly clearArrivalTime?: boolean;
+  readonly clearPrice?: boolean;
+}
+
 const noSet: ReadonlySet<never> = new Set();
 
 export function stopBucketOf(maxStops: number): FlightStopBucket {
@@ -46,7 +54,7 @@ export function stopBucketOf(maxStops: number): FlightStopBucket {
   return maxStops === 1 ? FlightStopBucket.oneStop : FlightStopBucket.twoOrMore;
 }
 
-const flightKey = (text: string) => text.replace(/\s+/g, '').toUpperCase();
+export const flightKey = (text: string) => text.replace(/\s+/g, '').toUpperCase();
 
 export class FlightFilters extends Value {
   static readonly empty = new FlightFilters({});
@@ -155,6 +163,53 @@ export class FlightFilters extends Value {
     }
     if (this.price !== null && !this.price.contains(offer.perAdultPrice.amount)) return false;
     return true;
+  }
+
+  /** An absent field keeps its value; a clear flag unsets its range whatever range is given. */
+  copyWith(changes: FlightFiltersChanges): FlightFilters {
+    const { clearDuration, clearConnection, clearDepartureTime, clearArrivalTime, clearPrice, ...fields } =
+      changes;
+    const next = { ...this.fields, ...fields };
+    return new FlightFilters({
+      ...next,
+      duration: clearDuration ? null : next.duration,
+      connection: clearConnection ? null : next.connection,
+      departureTime: clearDepartureTime ? null : next.departureTime,
+      arrivalTime: clearArrivalTime ? null : next.arrivalTime,
+      price: clearPrice ? null : next.price,
+    });
+  }
+
+  /** Non-empty sets plus set ranges, 0 to 12. */
+  get activeCount(): number {
+    const sets = [
+      this.stops,
+      this.cabins,
+      this.airlines,
+      this.airports,
+      this.subsystems,
+      this.baggage,
+      this.flightNumbers,
+    ];
+    const ranges = [this.duration, this.connection, this.departureTime, this.arrivalTime, this.price];
+    return sets.filter((set) => set.size > 0).length + ranges.filter((range) => range !== null).length;
+  }
+
+  private get fields(): FlightFiltersFields {
+    return {
+      stops: this.stops,
+      cabins: this.cabins,
+      airlines: this.airlines,
+      airports: this.airports,
+      subsystems: this.subsystems,
+      baggage: this.baggage,
+      flightNumbers: this.flightNumbers,
+      duration: this.duration,
+      connection: this.connection,
+      departureTime: this.departureTime,
+      arrivalTime: this.arrivalTime,
+      price: this.price,
+    };
   }
 
   /** The very list it was given when nothing restricts. */

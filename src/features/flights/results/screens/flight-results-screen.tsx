@@ -35,6 +35,7 @@ import { FlightBookingArgs } from '../data/booking-args';
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
+import { AppliedFiltersRow, QuickFilterChips } from '../filters/results-filter-bar';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { likedFlightsProvider } from '../state/liked-flights';
@@ -257,6 +258,11 @@ export default function FlightResultsScreen() {
   const oneWay = request.tripType === 'oneWay';
   const filtered = !state.filters.isEmpty;
   const visible = state.visibleOffers.length;
+  const filterBar = {
+    filters: state.filters,
+    allOffers: state.allOffers,
+    onApply: (filters: FlightFilters) => notifier.applyFilters(filters),
+  };
 
   const body = (() => {
     if (state.status === FlightResultsStatus.failed) {
@@ -363,6 +369,12 @@ export default function FlightResultsScreen() {
                   {resultsSortLabel(strings, state.sort)}
                 </button>
               </div>
+            ) : null}
+            {loaded && state.allOffers.length > 0 ? (
+              <>
+                <QuickFilterChips {...filterBar} />
+                <AppliedFiltersRow {...filterBar} />
+              </>
             ) : null}
             {body}
             <div className={styles.listEnd} />
