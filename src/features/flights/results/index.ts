@@ -68,14 +68,13 @@ export { showFlightDetailsSheet } from './details/flight-details-sheet';
 export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filters/filter-chips';
 export { ChoiceKind, RangeKind } from './filters/filter-kinds';
 export { buildFilterOptions, type FilterOption, stopsLabel, subsystemLabel } from './filters/filter-options';
-
+export {
   type FilterBounds,
   type FilterRangeSource,
   filterBoundsOf,
   rangeBoundsFor,
   rangeValueLabel,
 } from './filters/filter-ranges';
-
 export { showChoiceFilterSheet, showRangeFilterSheet } from './filters/filter-sheets';
 export { FlightFiltersPage, showFiltersSheet } from './filters/flight-filters-page';
 export { continueToBooking } from './state/continue-to-booking';
