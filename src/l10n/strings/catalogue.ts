@@ -30,6 +30,7 @@ import { kitPickersStrings } from './kit-pickers';
 import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
 import { rootStrings } from './root';
+import { searchProgressStrings } from './search-progress';
 import { startStrings } from './start';
 import { updateStrings } from './update';
 
@@ -55,6 +56,7 @@ export const areas = [
   notificationsStrings,
   contractsStrings,
   homeStrings,
+  searchProgressStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
