@@ -1,0 +1,1 @@
+export type { GeoAtlas, GeoPoint } from '../../../ui/search-progress';
