@@ -1,6 +1,6 @@
-import { type SearchProgressPalette } from '../../../ui/search-progress';
-import { colorToCss } from '../../../ui/theme/color';
 import { easeOutCubic } from '../../../ui/motion';
+import type { SearchProgressPalette } from '../../../ui/search-progress';
+import { colorToCss } from '../../../ui/theme/color';
 
 /** The panel's curve runs once over this time, then holds. */
 export const searchProgressDurationMs = 30_000;
@@ -38,6 +38,7 @@ export function progressTrackSegments(width: number): Segment[] {
 export function progressBackdropCss(palette: SearchProgressPalette, width: number): string {
   const [inner, middle, outer] = palette.backdropColors.map(colorToCss);
   const mid = palette.isDark ? 45 : 55;
+  // biome-ignore lint/suspicious/noApproximativeNumericConstant: the design's own four-digit factor
   const rx = Math.max(0.7071 * width, 0.01);
   return `radial-gradient(ellipse ${rx}px 517.25px at 50% 365.75px, ${inner} 0%, ${middle} ${mid}%, ${outer} 100%)`;
 }

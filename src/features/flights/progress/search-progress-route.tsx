@@ -6,13 +6,13 @@ import { type SearchProgressPalette, searchAccent } from '../../../ui/search-pro
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
 import { colorToCss, withOpacity } from '../../../ui/theme/color';
 import { frameTickerProvider } from './frame-ticker';
-import styles from './search-progress-panel.module.css';
 import {
   progressTrackSegments,
   searchProgressAt,
   searchProgressDurationMs,
   searchProgressPercent,
 } from './search-progress-panel';
+import styles from './search-progress-panel.module.css';
 import { progressFigureStyle, progressTextStyle } from './search-progress-text-styles';
 import { useBoxSize } from './use-box-size';
 
@@ -54,8 +54,8 @@ export function SearchProgressBar({
   const accent = colorToCss(searchAccent);
   const g = 1;
   return (
-    <div ref={box} className={styles.bar} aria-hidden="true">
-      <svg width={width} height={2} overflow="visible" style={{ display: 'block', overflow: 'visible' }}>
+    <div ref={box} className={styles.bar}>
+      <svg width={width} height={2} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
         {palette.isDark ? (
           <filter id={glowId} x="-50%" y="-1000%" width="200%" height="2100%">
             <feGaussianBlur stdDeviation={6} />
