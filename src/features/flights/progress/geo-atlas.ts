@@ -1,1 +1,86 @@
-export type { GeoAtlas, GeoPoint } from '../../../ui/search-progress';
+import airportsUrl from '../../../assets/geo/airports.bin?url';
+import worldUrl from '../../../assets/geo/world.bin?url';
+import { futureProvider, provider } from '../../../core/container';
+import { type GeoAtlas, GeoPoint } from '../../../ui/search-progress';
+
+export type { GeoAtlas } from '../../../ui/search-progress';
+export { GeoPoint } from '../../../ui/search-progress';
+
+/** The atlas's two asset files. */
+export type GeoAsset = 'assets/geo/world.bin' | 'assets/geo/airports.bin';
+
+const assetUrls: Record<GeoAsset, string> = {
+  'assets/geo/world.bin': worldUrl,
+  'assets/geo/airports.bin': airportsUrl,
+};
+
+/** Reads one bundled asset as bytes; tests hand in their own. */
+export type GeoAssetReader = (asset: GeoAsset, signal: AbortSignal) => Promise<ArrayBuffer>;
+
+export const geoAssetReaderProvider = provider<GeoAssetReader>(
+  () => async (asset, signal) => {
+    const response = await fetch(assetUrls[asset], { signal });
+    if (!response.ok) throw new Error(`${asset}: HTTP ${response.status}`);
+    return response.arrayBuffer();
+  },
+  { name: 'geoAssetReaderProvider' },
+);
+
+/**
+ * Decodes world.bin (outline records, then line records: u16 count, then i16 longitude and latitude
+ * in hundredths per point) and airports.bin (7-byte records: three code bytes, i16 latitude, i16
+ * longitude). Little-endian. A file shorter than its counts claim throws a RangeError.
+ */
+export function decodeGeoAtlas(world: DataView, airportBytes: DataView): GeoAtlas {
+  let at = 0;
+  const readRecords = (): GeoPoint[][] => {
+    const count = world.getUint16(at, true);
+    at += 2;
+    const records = new Array<GeoPoint[]>(count);
+    for (let r = 0; r < count; r++) {
+      const n = world.getUint16(at, true);
+      at += 2;
+      const points = new Array<GeoPoint>(n);
+      for (let i = 0; i < n; i++) {
+        const lon = world.getInt16(at, true) / 100;
+        const lat = world.getInt16(at + 2, true) / 100;
+        points[i] = new GeoPoint(lat, lon);
+        at += 4;
+      }
+      records[r] = points;
+    }
+    return records;
+  };
+  const outlines = readRecords();
+  const lines = readRecords();
+
+  const airports = new Map<string, GeoPoint>();
+  for (let r = 0; r + 7 <= airportBytes.byteLength; r += 7) {
+    const code = String.fromCharCode(
+      airportBytes.getUint8(r),
+      airportBytes.getUint8(r + 1),
+      airportBytes.getUint8(r + 2),
+    );
+    airports.set(
+      code,
+      new GeoPoint(airportBytes.getInt16(r + 3, true) / 100, airportBytes.getInt16(r + 5, true) / 100),
+    );
+  }
+  return Object.freeze({ outlines, lines, airports });
+}
+
+/** The position stored under the upper-cased `code`, or undefined. */
+export function atlasPointOf(atlas: GeoAtlas, code: string): GeoPoint | undefined {
+  return atlas.airports.get(code.toUpperCase());
+}
+
+/** The atlas, loaded once: world.bin, then airports.bin, then one decoding pass. */
+export const geoDataProvider = futureProvider<GeoAtlas>(
+  async (ref) => {
+    const read = ref.read(geoAssetReaderProvider);
+    const world = await read('assets/geo/world.bin', ref.signal);
+    const airports = await read('assets/geo/airports.bin', ref.signal);
+    return decodeGeoAtlas(new DataView(world), new DataView(airports));
+  },
+  { name: 'geoDataProvider', keepAlive: true },
+);
