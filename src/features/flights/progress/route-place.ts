@@ -5,6 +5,7 @@ import {
   type SelectedAirport,
   selectedAirportPlainCode,
 } from '../search/data/search-models';
+import { atlasPointOf } from './geo-atlas';
 
 /** One end of the searched route as the in-progress screen shows it. */
 export interface RoutePlace {
@@ -14,11 +15,6 @@ export interface RoutePlace {
   readonly code: string;
   /** Its position in the atlas; none while the atlas is not there or when it lacks the code. */
   readonly point: GeoPoint | undefined;
-}
-
-/** The position the atlas holds for a code, looked up upper-cased. */
-export function atlasPointOf(atlas: GeoAtlas, code: string): GeoPoint | undefined {
-  return atlas.airports.get(code.toUpperCase());
 }
 
 export function routePlaceOf(airport: SelectedAirport, atlas: GeoAtlas | undefined): RoutePlace {
