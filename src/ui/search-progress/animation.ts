@@ -1,0 +1,160 @@
+/** A value that changes over time and tells its listeners when it did. */
+export interface ValueAnimation {
+  readonly value: number;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Calls back once per frame with the frame's time in milliseconds until unsubscribed. */
+export interface FrameTicker {
+  subscribe(onFrame: (nowMs: number) => void): () => void;
+}
+
+/** The browser's frames. */
+export const animationFrameTicker: FrameTicker = {
+  subscribe(onFrame) {
+    let id = requestAnimationFrame(function frame(now) {
+      onFrame(now);
+      id = requestAnimationFrame(frame);
+    });
+    return () => cancelAnimationFrame(id);
+  },
+};
+
+/** A ticker that moves only when told: tests and screenshots drive it frame by frame. */
+export class ManualFrameTicker implements FrameTicker {
+  readonly #listeners = new Set<(nowMs: number) => void>();
+  #now = 0;
+
+  get listenerCount(): number {
+    return this.#listeners.size;
+  }
+
+  subscribe(onFrame: (nowMs: number) => void): () => void {
+    const listener = (now: number) => onFrame(now);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Moves time on by `ms` and delivers one frame. */
+  advance(ms: number): void {
+    this.#now += ms;
+    for (const listener of [...this.#listeners]) listener(this.#now);
+  }
+}
+
+/**
+ * A 0..1 value that repeats over `durationMs` while running, driven by a frame ticker. Stopping
+ * holds the value; `value` can be set while stopped. A muted controller keeps running but takes no
+ * frames (a covered page), and resumes from where it was.
+ */
+export class RepeatingController implements ValueAnimation {
+  readonly #listeners = new Set<() => void>();
+  #value = 0;
+  #running = false;
+  #muted = false;
+  #lastFrame: number | undefined;
+  #unsubscribe: (() => void) | undefined;
+
+  constructor(
+    readonly durationMs: number,
+    private readonly ticker: FrameTicker,
+  ) {}
+
+  get value(): number {
+    return this.#value;
+  }
+
+  set value(v: number) {
+    if (v === this.#value) return;
+    this.#value = v;
+    this.#notify();
+  }
+
+  get isAnimating(): boolean {
+    return this.#running;
+  }
+
+  /** Starts repeating from the current value; a running controller is left alone. */
+  repeat(): void {
+    if (this.#running) return;
+    this.#running = true;
+    this.#attach();
+  }
+
+  stop(): void {
+    this.#running = false;
+    this.#detach();
+  }
+
+  set muted(muted: boolean) {
+    if (muted === this.#muted) return;
+    this.#muted = muted;
+    if (muted) this.#detach();
+    else if (this.#running) this.#attach();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.stop();
+    this.#listeners.clear();
+  }
+
+  #attach(): void {
+    if (this.#muted || this.#unsubscribe) return;
+    this.#lastFrame = undefined;
+    this.#unsubscribe = this.ticker.subscribe((now) => this.#tick(now));
+  }
+
+  #detach(): void {
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
+  }
+
+  #tick(now: number): void {
+    const last = this.#lastFrame;
+    this.#lastFrame = now;
+    if (last === undefined) return;
+    const next = (this.#value + (now - last) / this.durationMs) % 1;
+    this.value = next;
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** `source` seen through an easing curve. */
+export function curved(source: ValueAnimation, curve: (t: number) => number): ValueAnimation {
+  return {
+    get value() {
+      return curve(source.value);
+    },
+    subscribe: (listener) => source.subscribe(listener),
+  };
+}
+
+/** A CSS-style cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) => {
+    const u = 1 - s;
+    return 3 * u * u * s * a + 3 * u * s * s * b + s * s * s;
+  };
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Bisection on x: monotone for control x values within [0, 1].
+    let lo = 0;
+    let hi = 1;
+    let s = t;
+    for (let i = 0; i < 40; i++) {
+      s = (lo + hi) / 2;
+      if (at(x1, x2, s) < t) lo = s;
+      else hi = s;
+    }
+    return at(y1, y2, s);
+  };
+}

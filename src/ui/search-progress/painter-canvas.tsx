@@ -1,0 +1,65 @@
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import { animationFrameTicker, type FrameTicker } from './animation';
+import type { CustomPainter } from './paint-context';
+
+const FrameTickerContext = createContext<FrameTicker>(animationFrameTicker);
+
+/** Hands a frame ticker to the painted animations below; tests give a manual one. */
+export const FrameTickerScope = FrameTickerContext.Provider;
+
+export function useFrameTicker(): FrameTicker {
+  return useContext(FrameTickerContext);
+}
+
+/** A painter that also says when it must paint again without being replaced. */
+interface Repainting {
+  subscribe?(listener: () => void): () => void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a painter compares itself only with painters of its own kind
+type AnyPainter = CustomPainter<any> & Repainting;
+
+export interface PainterCanvasProps {
+  readonly painter: AnyPainter;
+  /** Side of the square box in CSS pixels. */
+  readonly size: number;
+  readonly className?: string;
+}
+
+/**
+ * A square canvas layer of its own: painted again only when its size changes, the new painter says
+ * so, or the painter's repaint signal fires. The backing store follows the device pixel ratio.
+ */
+export function PainterCanvas({ painter, size, className }: PainterCanvasProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const painted = useRef<{ painter: AnyPainter; size: number; ratio: number } | null>(null);
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx || size <= 0) return;
+    const draw = () => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, el.width, el.height);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      painter.paint(ctx, { width: size, height: size }, ratio);
+    };
+    const last = painted.current;
+    if (!last || last.size !== size || last.ratio !== ratio || painter.shouldRepaint(last.painter)) draw();
+    painted.current = { painter, size, ratio };
+    return painter.subscribe?.(draw);
+  }, [painter, size, ratio]);
+
+  const pixels = Math.round(size * ratio);
+  return (
+    <canvas
+      ref={canvas}
+      className={className}
+      width={pixels}
+      height={pixels}
+      style={{ width: size, height: size }}
+      aria-hidden="true"
+    />
+  );
+}
