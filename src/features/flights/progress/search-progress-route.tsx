@@ -2,6 +2,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useRead } from '../../../core/container';
 import { useL10n } from '../../../l10n';
 import { useTextDirection } from '../../../ui/kit';
+import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
 import { type SearchProgressPalette, searchAccent } from '../../../ui/search-progress';
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
 import { colorToCss, withOpacity } from '../../../ui/theme/color';
@@ -108,6 +109,9 @@ export function SearchProgressRoute({
   const rtl = useTextDirection() === 'rtl';
   const progress = searchProgressAt(useElapsedUntil(searchProgressDurationMs));
   const n = searchProgressPercent(progress);
+  const searchingBox = useRef<HTMLSpanElement>(null);
+  const searching = useRef<HTMLSpanElement>(null);
+  const fit = useScaleDown(searchingBox, searching, `${strings.searchingBestFares}${n}`);
 
   const route = useMemo(() => {
     const code = textStyleToCss(progressTextStyle(locale, 700, palette.primaryText, 12.5));
@@ -127,12 +131,17 @@ export function SearchProgressRoute({
   return (
     <div className={styles.panel} data-testid="search-progress-panel">
       <div className={styles.heading} role="status" aria-label={strings.searchingBestFares}>
-        <span
-          className={styles.searching}
-          style={textStyleToCss(progressTextStyle(locale, 600, palette.primaryText, 13.5))}
-          aria-hidden="true"
-        >
-          {strings.searchingBestFares}
+        <span ref={searchingBox} className={styles.searching} aria-hidden="true">
+          <span
+            ref={searching}
+            className={styles.searchingText}
+            style={{
+              ...textStyleToCss(progressTextStyle(locale, 600, palette.primaryText, 13.5)),
+              transform: fit < 1 ? `scale(${fit})` : undefined,
+            }}
+          >
+            {strings.searchingBestFares}
+          </span>
         </span>
         <span
           className={styles.percent}
