@@ -80,9 +80,12 @@ describe('the hub points', () => {
 });
 
 describe('the route places', () => {
-  it('look a city code up without its "*" and label an airport by its city text, else its code', () => {
+  it('look a city code up without its "*" and label an airport by its city name, else its code', () => {
     const found = routePlacesOf(
-      request(new SelectedAirport('IST*', 'Istanbul', 'All airports'), new SelectedAirport('lhr', '', '')),
+      request(
+        new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul'),
+        new SelectedAirport('lhr', 'London, Heathrow', ''),
+      ),
       atlas,
     );
     expect(found?.origin).toEqual({ label: 'Istanbul', code: 'IST', point: atlas.airports.get('IST') });

@@ -9,7 +9,7 @@ import { atlasPointOf } from './geo-atlas';
 
 /** One end of the searched route as the in-progress screen shows it. */
 export interface RoutePlace {
-  /** The airport's city text in the UI language, else its plain code. */
+  /** The airport's city name in the UI language, else its plain code. */
   readonly label: string;
   /** The code without the "*" that marks a whole city. */
   readonly code: string;
@@ -20,7 +20,7 @@ export interface RoutePlace {
 export function routePlaceOf(airport: SelectedAirport, atlas: GeoAtlas | undefined): RoutePlace {
   const code = selectedAirportPlainCode(airport);
   return Object.freeze({
-    label: airport.label !== '' ? airport.label : code,
+    label: airport.secondary !== '' ? airport.secondary : code,
     code,
     point: atlas === undefined || code === '' ? undefined : atlasPointOf(atlas, code),
   });

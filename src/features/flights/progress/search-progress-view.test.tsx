@@ -20,8 +20,8 @@ const request = new FlightSearchRequest(
   'oneWay',
   [
     new FlightSearchLeg(
-      new SelectedAirport('IKA', 'Tehran', ''),
-      new SelectedAirport('IST*', 'Istanbul', ''),
+      new SelectedAirport('IKA', 'Tehran, Imam Khomeini', 'Tehran'),
+      new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul'),
       CalendarDay.of(2026, 3, 7),
     ),
   ],
