@@ -65,7 +65,12 @@ describe('the search-in-progress screen', () => {
   ] as const)('in %s, %s', (language: Language, mode: ThemeMode) => {
     it('shows the route on the globe, the marquee and a rising percentage, then the list', async () => {
       const page = await launch({
-        prefs: { locale: language, theme_mode: mode, welcome_seen: true },
+        prefs: {
+          locale: language,
+          theme_mode: mode,
+          welcome_seen: true,
+          ...(language === 'fa' ? { calendar_system: 'jalali' } : {}),
+        },
         path: '/?scenario.searchDelay=7000#gallery=search',
       });
       const t = texts[language];
