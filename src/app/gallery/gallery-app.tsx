@@ -9,6 +9,7 @@ import { PickersGallery } from '../../ui/kit/gallery/pickers-gallery';
 import { StandaloneApp } from '../root/standalone-app';
 import { calendarSystemProvider, localeProvider, themeModeProvider } from '../settings';
 import { FlightSearchGallery } from './flight-search-gallery';
+import { GlobeGallery } from './globe-gallery';
 import { HomeGallery } from './home-gallery';
 
 /** The pickers with the app's own calendar setting and clock, so a picked day's calendar persists. */
@@ -31,6 +32,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   p: KitPickersGallery,
   search: FlightSearchGallery,
   home: HomeGallery,
+  globe: GlobeGallery,
 };
 
 function GalleryPage() {

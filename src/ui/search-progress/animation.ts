@@ -9,14 +9,30 @@ export interface FrameTicker {
   subscribe(onFrame: (nowMs: number) => void): () => void;
 }
 
-/** The browser's frames. */
+const frameListeners = new Set<(nowMs: number) => void>();
+let frameRequest = 0;
+
+function runFrame(now: number): void {
+  for (const listener of [...frameListeners]) listener(now);
+  frameRequest = frameListeners.size > 0 ? requestAnimationFrame(runFrame) : 0;
+}
+
+/**
+ * The browser's frames, one callback for every subscriber, so what they change in a frame is
+ * painted once (painters coalesce repaints to the end of the callback).
+ */
 export const animationFrameTicker: FrameTicker = {
   subscribe(onFrame) {
-    let id = requestAnimationFrame(function frame(now) {
-      onFrame(now);
-      id = requestAnimationFrame(frame);
-    });
-    return () => cancelAnimationFrame(id);
+    const listener = (now: number) => onFrame(now);
+    frameListeners.add(listener);
+    if (frameRequest === 0) frameRequest = requestAnimationFrame(runFrame);
+    return () => {
+      frameListeners.delete(listener);
+      if (frameListeners.size === 0 && frameRequest !== 0) {
+        cancelAnimationFrame(frameRequest);
+        frameRequest = 0;
+      }
+    };
   },
 };
 

@@ -48,7 +48,21 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
     const last = painted.current;
     if (!last || last.size !== size || last.ratio !== ratio || painter.shouldRepaint(last.painter)) draw();
     painted.current = { painter, size, ratio };
-    return painter.subscribe?.(draw);
+    // Both animations of a layer tick in one frame: paint once, after the frame's callbacks.
+    let scheduled = false;
+    let cancelled = false;
+    const unsubscribe = painter.subscribe?.(() => {
+      if (scheduled) return;
+      scheduled = true;
+      queueMicrotask(() => {
+        scheduled = false;
+        if (!cancelled) draw();
+      });
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
   }, [painter, size, ratio]);
 
   const pixels = Math.round(size * ratio);
@@ -59,7 +73,6 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
       width={pixels}
       height={pixels}
       style={{ width: size, height: size }}
-      aria-hidden="true"
     />
   );
 }

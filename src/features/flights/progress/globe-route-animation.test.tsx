@@ -23,19 +23,8 @@ beforeEach(() => {
     }
     return ctx as unknown as CanvasRenderingContext2D;
   } as never);
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const width = (this as HTMLElement).dataset.testid === 'route-globe' ? 330 : 80;
-    return {
-      width,
-      height: width,
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      right: width,
-      bottom: width,
-      toJSON: () => ({}),
-    };
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'route-globe' ? 330 : 80;
   });
 });
 
@@ -73,9 +62,12 @@ function renderGlobe(props: {
   const canvases = () => [...result.container.querySelectorAll('canvas')];
   const layer = (i: number) => contexts.get(canvases()[i] as HTMLCanvasElement) as Recorder;
   const paints = (i: number) => layer(i).calls.filter((c) => c.op === 'scale').length;
+  /** One frame of `ms`, and the repaints it schedules. */
+  const frame = (ms: number) => act(async () => ticker.advance(ms));
   return {
     ...result,
     ticker,
+    frame,
     canvases,
     layer,
     paints,
@@ -90,26 +82,22 @@ function lastPlane(ctx: Recorder) {
 }
 
 describe('RouteGlobeAnimation', () => {
-  it('paints the globe once and the route on every frame while active', () => {
+  it('paints the globe once and the route once a frame while active', async () => {
     const g = renderGlobe({ active: true });
     expect(g.canvases()).toHaveLength(4); // globe, route, two leader lines
     const routeBefore = g.paints(1);
-    act(() => {
-      for (let i = 0; i < 5; i++) g.ticker.advance(16);
-    });
+    for (let i = 0; i < 5; i++) await g.frame(16);
     expect(g.paints(0)).toBe(1);
-    // the first frame only starts the clock; both controllers repaint the route on each later one
-    expect(g.paints(1) - routeBefore).toBe(8);
+    // the first frame only starts the clock; both controllers move on each later one, painted once
+    expect(g.paints(1) - routeBefore).toBe(4);
   });
 
-  it('stands still when not active: plane half way, pulses at phase 0, no frames taken', () => {
+  it('stands still when not active: plane half way, pulses at phase 0, no frames taken', async () => {
     const still = renderGlobe({ active: false });
     expect(still.ticker.listenerCount).toBe(0);
     const moving = renderGlobe({ active: true });
-    act(() => {
-      moving.ticker.advance(0);
-      moving.ticker.advance(2250);
-    });
+    await moving.frame(0);
+    await moving.frame(2250);
     // both at the flight's mid point: the curve passes through its middle at half time
     const a = lastPlane(still.layer(1)) as number[];
     const b = lastPlane(moving.layer(1)) as number[];
@@ -119,17 +107,15 @@ describe('RouteGlobeAnimation', () => {
     expect(still.layer(1).calls.some((c) => c.op === 'arc' && c.args[2] === 14)).toBe(true);
   });
 
-  it('starts when it becomes active and stops at the middle when it no longer is', () => {
+  it('starts when it becomes active and stops at the middle when it no longer is', async () => {
     const g = renderGlobe({ active: false });
     const rest = lastPlane(g.layer(1));
     g.rerenderWith({ active: true });
     expect(g.ticker.listenerCount).toBe(2);
-    act(() => {
-      g.ticker.advance(0);
-      g.ticker.advance(1000);
-    });
+    await g.frame(0);
+    await g.frame(1000);
     expect(lastPlane(g.layer(1))).not.toEqual(rest);
-    g.rerenderWith({ active: false });
+    await act(async () => g.rerenderWith({ active: false }));
     expect(g.ticker.listenerCount).toBe(0);
     expect(lastPlane(g.layer(1))).toEqual(rest);
   });

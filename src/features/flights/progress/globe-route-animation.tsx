@@ -58,13 +58,13 @@ export const globeFlightMs = 4500;
 export const globePulseMs = 1600;
 const flightCurve = cubicBezier(0.445, 0.05, 0.55, 0.95);
 
-/** Width of the element, followed as it resizes. */
+/** Layout width of the element (untouched by transforms), followed as it resizes, fonts load included. */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setWidth(el.getBoundingClientRect().width);
+    const measure = () => setWidth(el.offsetWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -200,16 +200,12 @@ export interface RouteEndLabelProps {
 export function RouteEndLabel({ palette, end, placement, boxWidth }: RouteEndLabelProps) {
   const { localeName } = useL10n();
   const pill = useRef<HTMLDivElement>(null);
-  const [labelWidth, setLabelWidth] = useState<number | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the width follows the texts shown
-  useLayoutEffect(() => {
-    if (pill.current) setLabelWidth(pill.current.getBoundingClientRect().width);
-  }, [end.code, end.city, localeName]);
-  const at = routeLabelPosition(placement, labelWidth ?? 0, boxWidth);
+  const labelWidth = useWidth(pill);
+  const at = routeLabelPosition(placement, labelWidth, boxWidth);
   const style = {
     insetInlineStart: at.x,
     insetBlockStart: at.y,
-    visibility: labelWidth === null ? 'hidden' : undefined,
+    visibility: labelWidth === 0 ? 'hidden' : undefined,
     '--label-fill': colorToCss(palette.labelFill),
     '--label-code': colorToCss(palette.labelCode),
     '--label-city': colorToCss(palette.labelCity),
