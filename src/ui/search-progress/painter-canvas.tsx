@@ -72,7 +72,7 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
       className={className}
       width={pixels}
       height={pixels}
-      style={{ width: size, height: size }}
+      style={{ inlineSize: size, blockSize: size }}
     />
   );
 }
