@@ -34,6 +34,7 @@ import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
 import { paymentsStrings } from './payments';
 import { rootStrings } from './root';
+import { searchProgressStrings } from './search-progress';
 import { startStrings } from './start';
 import { updateStrings } from './update';
 
@@ -63,6 +64,7 @@ export const areas = [
   contractsStrings,
   homeStrings,
   paymentsStrings,
+  searchProgressStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
@@ -17,6 +17,7 @@ import { requestAccount } from './session';
  *
  * Switches: `scenario.airports=fail` answers the airport list 500; `scenario.providers=fail`
  * answers "/subsystem" 500; `scenario.search=validation` answers a search 400 "ValidationError";
+ * `scenario.searchDelay=<ms>` holds a search answer that long (for watching the in-progress screen);
  * `scenario.search=empty` answers no offers; `scenario.search=many` answers 2,000 offers (as many
  * as the request allows at most, whatever its response count).
  */
@@ -287,6 +288,8 @@ export const flightHandlers = [
         { status: 400 },
       );
     }
+    const searchDelay = Number(scenario('searchDelay'));
+    if (searchDelay > 0) await delay(Math.min(searchDelay, 60_000));
     if (scenario('search') === 'empty') return envelope({ items: [] });
     return HttpResponse.json(demoSearchAnswer(body, scenario('search') === 'many'));
   }),

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ArrowUpDown, CloudOff, PlaneTakeoff, SearchX } from 'lucide-react';
+import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
@@ -16,6 +16,7 @@ import {
   TextButton,
   useTextDirection,
 } from '../../../../ui/kit';
+import { FlightSearchProgressView } from '../../progress/search-progress-view';
 import { formatSearchDate } from '../../search/data/flight-helpers';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import { airportCodeOrLabel, type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
@@ -57,24 +58,6 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
 
 const placeName = (airport: FlightSearchRequest['legs'][number]['origin']) =>
   airport.label !== '' ? airport.label : airportCodeOrLabel(airport);
-
-function SearchProgress({ request }: { readonly request: FlightSearchRequest }) {
-  const strings = useL10n();
-  const first = request.legs[0];
-  const last = request.legs[request.legs.length - 1];
-  return (
-    <div className={styles.page}>
-      <div className={styles.centred} role="status" data-testid="search-progress">
-        <PlaneTakeoff size={40} className={styles.icon} aria-hidden="true" />
-        <div className={styles.spinner} />
-        <h2>{strings.searchingFlights}</h2>
-        {first && last ? (
-          <p>{`${airportCodeOrLabel(first.origin)} → ${airportCodeOrLabel(last.destination)}`}</p>
-        ) : null}
-      </div>
-    </div>
-  );
-}
 
 function EmptyState({
   icon,
@@ -244,7 +227,7 @@ export default function FlightResultsScreen() {
     }
   };
 
-  if (state.status === FlightResultsStatus.loading) return <SearchProgress request={request} />;
+  if (state.status === FlightResultsStatus.loading) return <FlightSearchProgressView request={request} />;
 
   const first = request.legs[0];
   const last = request.legs[request.legs.length - 1];

@@ -1,0 +1,130 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useBrowser } from './support/browser';
+import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
+
+type Language = 'en' | 'fa';
+
+const texts = {
+  en: {
+    origin: 'Select origin',
+    destination: 'Select destination',
+    searching: 'Searching for the best fares',
+    percent: /^(\d+)%$/,
+    codes: 'IKAtoIST',
+  },
+  fa: {
+    origin: 'انتخاب مبدأ',
+    destination: 'انتخاب مقصد',
+    searching: 'در حال جستجوی بهترین نرخ‌ها',
+    percent: /^(\d+)٪$/,
+    codes: 'IKAبهIST',
+  },
+} as const;
+
+async function pickAirport(page: Page, field: Locator, title: string, query: string, code: string) {
+  await field.tap();
+  const sheet = page.getByRole('dialog', { name: title });
+  await sheet.waitFor();
+  await sheet.getByTestId('airport-search-field').fill(query);
+  await sheet.getByTestId(`airport-${code}`).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** A one-way search next month, up to the tap that starts it. */
+async function startSearch(page: Page, language: Language): Promise<void> {
+  const t = texts[language];
+  await page.getByTestId('search-flights').waitFor();
+  await page.getByTestId('trip-oneWay').tap();
+  await pickAirport(page, page.getByTestId('route-origin'), t.origin, 'tehr', 'IKA');
+  await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
+  await page.getByTestId('leg-0-departure').tap();
+  const picker = page.getByTestId('app-date-picker');
+  await picker.waitFor();
+  await picker.getByRole('button', { name: /^(Next month|ماه بعدی)$/ }).tap();
+  await picker.getByTestId('day-grid').locator('button[aria-disabled="false"]').nth(5).tap();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('search-flights').tap();
+}
+
+const percentOf = async (page: Page, pattern: RegExp): Promise<number> => {
+  const text = (await page.getByTestId('search-progress-percent').textContent()) ?? '';
+  expect(text).toMatch(pattern);
+  return Number(pattern.exec(text)?.[1]);
+};
+
+describe('the search-in-progress screen', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  describe.concurrent.each([
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['fa', 'dark'],
+    ['fa', 'light'],
+  ] as const)('in %s, %s', (language: Language, mode: ThemeMode) => {
+    it('shows the route on the globe, the marquee and a rising percentage, then the list', async () => {
+      const page = await launch({
+        prefs: {
+          locale: language,
+          theme_mode: mode,
+          welcome_seen: true,
+          ...(language === 'fa' ? { calendar_system: 'jalali' } : {}),
+        },
+        path: '/?scenario.searchDelay=7000#gallery=search',
+      });
+      const t = texts[language];
+      await startSearch(page, language);
+      const screen = page.getByTestId('search-progress');
+      await screen.waitFor();
+      expect(await screen.getAttribute('data-palette')).toBe(mode);
+      expect(await page.getByRole('status', { name: t.searching }).count()).toBe(1);
+      expect(await page.getByTestId('summary-codes').textContent()).toBe(t.codes);
+
+      // The globe fills its square box, at least 220 wide, and is turned to the route once the atlas is in.
+      const globe = page.getByTestId('search-progress-globe');
+      const box = await globe.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(220);
+      expect(box?.width).toBe(box?.height);
+      await globe.getByTestId('route-end-IKA').waitFor();
+      await globe.getByTestId('route-end-IST').waitFor();
+      expect(await page.getByTestId('summary-distance').textContent()).toMatch(/\d/);
+
+      // The marquee moves: its row is shifted further after a while.
+      const shift = () =>
+        page.getByTestId('airline-marquee').evaluate((strip) => {
+          const row = strip.firstElementChild as HTMLElement;
+          return new DOMMatrix(getComputedStyle(row).transform).m41;
+        });
+      const before = await shift();
+      const first = await percentOf(page, t.percent);
+      await page.waitForTimeout(1200);
+      expect(await shift()).toBeLessThan(before);
+      const later = await percentOf(page, t.percent);
+      expect(later).toBeGreaterThan(first);
+      expect(later).toBeLessThanOrEqual(95);
+      expect(await page.getByTestId('search-progress-panel').textContent()).not.toMatch(nativeDigits);
+      await settled(page);
+      await screenshot(page, `search-progress-${language}-${mode}`);
+
+      await page.getByTestId('results-count').waitFor({ timeout: 20_000 });
+      expect(await screen.count()).toBe(0);
+    }, 90_000);
+  });
+
+  it('stands the marquee still and keeps the percentage climbing when motion is reduced', async () => {
+    const page = await launch({
+      prefs: { locale: 'en', theme_mode: 'light', welcome_seen: true },
+      path: '/?scenario.searchDelay=5000#gallery=search',
+    });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await startSearch(page, 'en');
+    await page.getByTestId('search-progress').waitFor();
+    const marquee = page.getByTestId('airline-marquee');
+    expect(await marquee.getAttribute('data-running')).toBe('false');
+    const first = await percentOf(page, texts.en.percent);
+    await page.waitForTimeout(1200);
+    expect(await percentOf(page, texts.en.percent)).toBeGreaterThan(first);
+    await page.getByTestId('results-count').waitFor({ timeout: 20_000 });
+  }, 90_000);
+});

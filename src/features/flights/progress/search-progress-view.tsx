@@ -1,0 +1,122 @@
+import { useRef } from 'react';
+import { brandProvider, brandTitle } from '../../../core/brand/brand';
+import { useWatch } from '../../../core/container';
+import { useL10n } from '../../../l10n';
+import { BrandLogo } from '../../../ui/brand/brand-logo';
+import { ambientMotionActive, ambientMotionEnabled, BusyTracker, useReducedMotion } from '../../../ui/motion';
+import { type SearchProgressPalette, searchProgressPaletteFor } from '../../../ui/search-progress';
+import { useAppTheme } from '../../../ui/theme';
+import { colorToCss } from '../../../ui/theme/color';
+import type { FlightSearchRequest } from '../search/data/search-models';
+import { geoDataProvider } from './geo-atlas';
+import { RouteGlobeAnimation } from './globe-route-animation';
+import { AirlineLogoMarquee } from './logo-marquee';
+import { globeSize, hubPointsToDraw, type RoutePlace, routePlacesOf } from './route-place';
+import { progressBackdropCss } from './search-progress-panel';
+import { SearchProgressRoute } from './search-progress-route';
+import styles from './search-progress-view.module.css';
+import { SearchSummaryCard } from './search-summary-card';
+import { useBoxSize } from './use-box-size';
+
+/** The header bar: the brand's logo at the start, named by the app title. */
+function ProgressBrandHeader({ palette }: { readonly palette: SearchProgressPalette }) {
+  const brand = useWatch(brandProvider);
+  const title = brandTitle(useL10n().localeName, brand);
+  return (
+    <div
+      className={styles.header}
+      style={{ background: colorToCss(palette.headerFill), borderColor: colorToCss(palette.headerBorder) }}
+    >
+      {/* The wordmark is Latin in every language. */}
+      <span className={styles.logo} dir="ltr">
+        <BrandLogo width={90} height={29} label={title} brand={brand} />
+      </span>
+    </div>
+  );
+}
+
+const routeEnd = (place: RoutePlace) => ({ city: place.label, code: place.code, location: place.point });
+
+/**
+ * What the results route shows while its search runs: the summary, the globe turned to the route,
+ * the airline marquee and the progress panel. The page has the whole screen (the bottom bar hides).
+ */
+export function FlightSearchProgressView({ request }: { readonly request: FlightSearchRequest }) {
+  const palette = searchProgressPaletteFor(useAppTheme().colorScheme.brightness);
+  const brand = useWatch(brandProvider);
+  const atlas = useWatch(geoDataProvider).valueOrUndefined;
+  const active = ambientMotionActive({
+    enabled: useWatch(ambientMotionEnabled),
+    reduceMotion: useReducedMotion(),
+  });
+  const body = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const available = useBoxSize(body);
+  const columnWidth = useBoxSize(column).width;
+  const bottomInset = useBoxSize(probe).height;
+  const places = routePlacesOf(request, atlas);
+  const side = globeSize(columnWidth, available.height, bottomInset);
+  const hubs = places ? hubPointsToDraw(brand, [places.origin, places.destination]) : [];
+
+  return (
+    <BusyTracker>
+      <div
+        className={styles.screen}
+        style={{ background: colorToCss(palette.screenFill), colorScheme: palette.isDark ? 'dark' : 'light' }}
+        data-testid="search-progress"
+        data-palette={palette.isDark ? 'dark' : 'light'}
+      >
+        <div className={styles.statusStrip} style={{ background: colorToCss(palette.statusBarFill) }} />
+        <ProgressBrandHeader palette={palette} />
+        <div
+          ref={body}
+          className={styles.body}
+          style={{ background: progressBackdropCss(palette, available.width) }}
+        >
+          <div ref={probe} className={styles.insetProbe} />
+          <div className={styles.scroll}>
+            <div ref={column} className={styles.column}>
+              {places ? (
+                <>
+                  <SearchSummaryCard
+                    palette={palette}
+                    request={request}
+                    origin={places.origin}
+                    destination={places.destination}
+                  />
+                  <div
+                    className={styles.globe}
+                    style={{ inlineSize: side, blockSize: side }}
+                    data-testid="search-progress-globe"
+                  >
+                    <RouteGlobeAnimation
+                      palette={palette}
+                      atlas={atlas}
+                      origin={routeEnd(places.origin)}
+                      destination={routeEnd(places.destination)}
+                      cities={hubs}
+                      active={active}
+                    />
+                  </div>
+                  <div className={styles.marquee}>
+                    <AirlineLogoMarquee palette={palette} active={active} />
+                  </div>
+                  <div className={styles.padded}>
+                    <SearchProgressRoute
+                      palette={palette}
+                      originCode={places.origin.code}
+                      originCity={places.origin.label}
+                      destinationCode={places.destination.code}
+                      destinationCity={places.destination.label}
+                    />
+                  </div>
+                </>
+              ) : null}
+            </div>
+          </div>
+        </div>
+      </div>
+    </BusyTracker>
+  );
+}

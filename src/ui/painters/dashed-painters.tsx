@@ -1,0 +1,147 @@
+import { type Color, colorToCss } from '../theme/color';
+import styles from './painters.module.css';
+
+export interface DashPiece {
+  readonly from: number;
+  readonly to: number;
+}
+
+/** The drawn pieces along a contour of `length`: `dash` drawn, `gap` left out, the last cut at the end. */
+export function dashPieces(length: number, dash: number, gap: number): DashPiece[] {
+  const pieces: DashPiece[] = [];
+  for (let d = 0; d < length; d += dash + gap) pieces.push({ from: d, to: Math.min(d + dash, length) });
+  return pieces;
+}
+
+/** The dashes of a horizontal divider `width` wide: 4 drawn every 7. */
+export function dashedLinePieces(width: number): DashPiece[] {
+  return dashPieces(width, 4, 3);
+}
+
+interface RoundedDashProps {
+  readonly color: Color;
+  readonly radius: number;
+  readonly strokeWidth: number;
+  readonly inset: number;
+  readonly dash: number;
+  readonly gap: number;
+}
+
+/** A dashed rounded rectangle over (or behind) its parent, which must be positioned. */
+function RoundedDashes({ color, radius, strokeWidth, inset, dash, gap }: RoundedDashProps) {
+  return (
+    <svg className={styles.overlay} aria-hidden="true">
+      <rect
+        x={inset}
+        y={inset}
+        rx={radius}
+        ry={radius}
+        style={{ width: `calc(100% - ${2 * inset}px)`, height: `calc(100% - ${2 * inset}px)` }}
+        fill="none"
+        stroke={colorToCss(color)}
+        strokeWidth={strokeWidth}
+        strokeLinecap="butt"
+        strokeDasharray={`${dash} ${gap}`}
+      />
+    </svg>
+  );
+}
+
+/** Dashed rounded border of placeholders and optional rows. */
+export function DashedBorder({
+  color,
+  radius,
+  strokeWidth = 1,
+  dash = 4,
+  gap = 4,
+}: {
+  readonly color: Color;
+  readonly radius: number;
+  readonly strokeWidth?: number;
+  readonly dash?: number;
+  readonly gap?: number;
+}) {
+  return (
+    <RoundedDashes
+      color={color}
+      radius={radius}
+      strokeWidth={strokeWidth}
+      inset={strokeWidth / 2}
+      dash={dash}
+      gap={gap}
+    />
+  );
+}
+
+/** The outline drawn over an optional block: radius 12, 4 on 4 off. */
+export function DashedOutline({ color }: { readonly color: Color }) {
+  return <RoundedDashes color={color} radius={12} strokeWidth={1} inset={0.5} dash={4} gap={4} />;
+}
+
+/** The frame drawn over a line-item row: radius 8, 4 on 3 off. */
+export function DashedFrame({
+  color,
+  radius = 8,
+  strokeWidth = 1,
+}: {
+  readonly color: Color;
+  readonly radius?: number;
+  readonly strokeWidth?: number;
+}) {
+  return (
+    <RoundedDashes color={color} radius={radius} strokeWidth={strokeWidth} inset={0.5} dash={4} gap={3} />
+  );
+}
+
+/** A 2-high dashed divider through its middle. */
+export function DashedLine({ color, width }: { readonly color: Color; readonly width: number }) {
+  return (
+    <svg width={width} height={2} style={{ display: 'block' }} aria-hidden="true">
+      <g stroke={colorToCss(color)} strokeWidth={1} strokeLinecap="butt">
+        {dashedLinePieces(width).map((p) => (
+          <line key={p.from} x1={p.from} y1={1} x2={p.to} y2={1} />
+        ))}
+      </g>
+    </svg>
+  );
+}
+
+/** The thumb of a range slider, centred on (cx, cy): a 20 × 16 rounded fill, an inner ring and a grip. */
+export function rangeThumbGeometry(cx: number, cy: number) {
+  return {
+    outline: { x: cx - 10, y: cy - 8, width: 20, height: 16, radius: 6 },
+    ring: { x: cx - 9, y: cy - 7, width: 18, height: 14, radius: 5, strokeWidth: 2 },
+    grip: { x1: cx, y1: cy - 4, x2: cx, y2: cy + 4, strokeWidth: 1.5 },
+  };
+}
+
+export function RangeThumbShape({
+  fillColor,
+  lineColor,
+  cx = 10,
+  cy = 8,
+}: {
+  readonly fillColor: Color;
+  readonly lineColor: Color;
+  readonly cx?: number;
+  readonly cy?: number;
+}) {
+  const { outline, ring, grip } = rangeThumbGeometry(cx, cy);
+  const line = colorToCss(lineColor);
+  return (
+    <g>
+      <rect {...outline} rx={outline.radius} fill={colorToCss(fillColor)} />
+      <rect
+        x={ring.x}
+        y={ring.y}
+        width={ring.width}
+        height={ring.height}
+        rx={ring.radius}
+        fill="none"
+        stroke={line}
+        strokeWidth={ring.strokeWidth}
+      />
+      <line {...grip} stroke={line} strokeLinecap="round" />
+    </g>
+  );
+}

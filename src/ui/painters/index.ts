@@ -1,0 +1,20 @@
+export {
+  DashedBorder,
+  DashedFrame,
+  DashedLine,
+  DashedOutline,
+  type DashPiece,
+  dashedLinePieces,
+  dashPieces,
+  RangeThumbShape,
+  rangeThumbGeometry,
+} from './dashed-painters';
+export {
+  designFrame,
+  IllustratedBackground,
+  illustratedBackgroundCss,
+  illustratedBackgroundLayers,
+} from './illustrated-background';
+export { OnboardingBackdrop, onboardingBackdropLayers, softGlow } from './onboarding-backdrop';
+export { RingSpinner, ringSpinnerPeriodMs, spinnerArcPath } from './ring-spinner';
+export { SoftEllipse, type SoftEllipseSpec } from './soft-ellipse';
