@@ -17,7 +17,7 @@ import { resultsHeaderTexts } from './results-header';
 const kabul = new SelectedAirport('KBL', 'Kabul', '');
 const istanbul = new SelectedAirport('IST*', '', '');
 const dubai = new SelectedAirport('DXB', 'Dubai', '');
-const may = (day: number) => new CalendarDay(2026, 5, day);
+const may = (day: number) => CalendarDay.of(2026, 5, day);
 
 function texts(
   tripType: TripType,

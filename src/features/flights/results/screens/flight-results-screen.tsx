@@ -29,7 +29,7 @@ import type { FlightOffer } from '../data/flight-offer';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { likedFlightsProvider } from '../state/liked-flights';
-import { type FlightResultsState, FlightResultsStatus, faresFor } from '../state/results-state';
+import { type FlightResultsState, FlightResultsStatus, FlightSort, faresFor } from '../state/results-state';
 import styles from './flight-results-screen.module.css';
 
 export function failureMessage(strings: AppLocalizations, reason: FlightSearchFailureReason | null): string {
@@ -339,12 +339,12 @@ export default function FlightResultsScreen() {
                   type="button"
                   className={styles.sortButton}
                   onClick={async () => {
-                    const key = await showSortSheet(navigator, state.sort);
-                    if (key && notifier.isCurrent) notifier.setSort(key);
+                    const key = await showSortSheet(navigator, state.sort.key);
+                    if (key && notifier.isCurrent) notifier.setSort(new FlightSort(key, false));
                   }}
                 >
                   <ArrowUpDown size={16} aria-hidden="true" />
-                  {resultsSortLabel(strings, state.sort)}
+                  {resultsSortLabel(strings, state.sort.key)}
                 </button>
               </div>
             ) : null}
