@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, pressBack, recordRoutes, routesSeen, submitSignIn } from './support/app-flows';
+import { demo, recordRoutes, routesSeen, submitSignIn } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
 
@@ -165,7 +165,7 @@ describe('"Book" on "/flights" when already signed in', () => {
     await cards(page).first().getByRole('button', { name: 'Book' }).tap();
     await submitSignIn(page, demo.traveller.email, 'en');
     await page.getByTestId('booking-landed').waitFor();
-    await pressBack(page);
+    await page.getByTestId('booking-back').tap();
     await page.getByTestId('results-count').waitFor();
 
     const before = (await routesSeen(page)).length;

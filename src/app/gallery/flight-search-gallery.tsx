@@ -5,6 +5,7 @@ import {
   NavigatorProvider,
   NavigatorView,
   SnackBarHost,
+  useNavigator,
   useRoute,
 } from '../../core/navigation';
 import SignInScreen from '../../features/auth/screens/sign-in/sign-in-screen';
@@ -32,6 +33,7 @@ function SearchLanded() {
 
 /** Where "Book" lands until the booking screen exists, with a line of the arguments it was given. */
 function BookingLanded() {
+  const navigator = useNavigator();
   const args = useRoute().extra as FlightBookingArgs | undefined;
   const segment = args?.offer.firstJourney.segments[0];
   const line = args
@@ -45,6 +47,9 @@ function BookingLanded() {
   return (
     <>
       <p data-testid="booking-landed">booking</p>
+      <button type="button" data-testid="booking-back" onClick={() => navigator.pop()}>
+        Back
+      </button>
       <p data-testid="booking-args" hidden>
         {line}
       </p>
