@@ -2,10 +2,12 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { useMockServer } from '../../../../mocks/node';
+import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import { renderSearchPages } from '../../search/search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../../search/search-test-bed';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { offerItem } from '../data/offer-fixtures';
+import { AirlineLogo, AirlineRefTile } from './airline-logo';
 import { FlightResultCard } from './flight-result-card';
 import { joinWithParenthetical, offerSupplierLabel } from './result-texts';
 
@@ -52,5 +54,23 @@ describe('the supplier tag', () => {
       ),
     });
     expect(screen.queryByTestId('supplier-tag')?.textContent ?? null).toBe(shown ? 'Sabre GDS (12)' : null);
+  });
+});
+
+describe('airline logos on cards', () => {
+  it('shows the code in the tile, without any download, for a code that cannot be an address', () => {
+    const bed = searchTestBed();
+    container = bed.container;
+    renderSearchPages(bed.container, {
+      '/': (
+        <>
+          <AirlineRefTile airline={new AirlineRef('W5/..', new LocalizedName('Mahan', ''))} />
+          <AirlineLogo code="ir" fallback={<b>fallback</b>} />
+        </>
+      ),
+    });
+    expect(screen.getByTestId('airline-tile').textContent).toBe('W5/..');
+    expect(screen.getByText('fallback')).toBeTruthy();
+    expect(screen.queryByRole('img')).toBeNull();
   });
 });
