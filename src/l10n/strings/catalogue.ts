@@ -14,6 +14,7 @@ import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
+import { bookingFailureStrings } from './booking-failure';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
@@ -65,6 +66,7 @@ export const areas = [
   homeStrings,
   paymentsStrings,
   searchProgressStrings,
+  bookingFailureStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
