@@ -13,7 +13,12 @@ export {
   parseContract,
   ticketFlightServices,
 } from './data/contract';
-export { type ContractBooking, hasTicketsInProgress, parseContractBooking } from './data/contract-booking';
+export {
+  type ContractBooking,
+  countryCodeOf,
+  hasTicketsInProgress,
+  parseContractBooking,
+} from './data/contract-booking';
 export { ContractFailure, type ContractFailureReason } from './data/contract-failure';
 export { ContractListQuery, ReportLookupItem, type ReportLookupKind } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';

@@ -7,6 +7,7 @@ import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
+import { passportHandlers } from './passport';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { tokenHandlers } from './tokens';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
+  ...passportHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,
 ];
