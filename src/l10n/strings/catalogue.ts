@@ -30,6 +30,7 @@ import { kitFormsStrings } from './kit-forms';
 import { kitPickersStrings } from './kit-pickers';
 import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
+import { passportScanStrings } from './passport-scan';
 import { rootStrings } from './root';
 import { startStrings } from './start';
 import { updateStrings } from './update';
@@ -57,6 +58,7 @@ export const areas = [
   notificationsStrings,
   contractsStrings,
   homeStrings,
+  passportScanStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -1,5 +1,5 @@
-import type { AppLifecycle } from '../../../../platform/lifecycle';
 import type { Clock, TimerHandle } from '../../../../platform/clock';
+import type { AppLifecycle } from '../../../../platform/lifecycle';
 import { readTextLines, type TextReader, TextReaderError } from '../../../../platform/text-reader';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import {

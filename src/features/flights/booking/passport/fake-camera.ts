@@ -1,10 +1,4 @@
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraError,
-  type CameraFrame,
-  type PassportCamera,
-} from './camera';
+import type { CameraController, CameraDescription, CameraError, CameraFrame, PassportCamera } from './camera';
 
 /** A camera for tests: frames are pushed by hand with `frame()`. */
 export class FakeCameraController implements CameraController {
