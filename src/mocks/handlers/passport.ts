@@ -42,9 +42,11 @@ export const passportHandlers = [
     if (mode === 'network') return HttpResponse.error();
     if (mode === 'slow') await delay(1500);
     const form = await request.formData().catch(() => null);
-    const file = form?.get('file');
+    const part = form?.get('file');
+    // Any file-like part: the page's File and the test runner's are different classes.
+    const file = typeof part === 'object' && part !== null ? (part as File) : null;
     mockControl.recorded.passportScan =
-      file instanceof File
+      file !== null
         ? {
             name: file.name,
             type: file.type,
@@ -54,7 +56,7 @@ export const passportHandlers = [
         : undefined;
     const status = mode === undefined ? undefined : statusOf[mode];
     if (status !== undefined) return HttpResponse.json({ error: mode }, { status });
-    if (!(file instanceof File) || !file.type.startsWith('image/')) {
+    if (file === null || !file.type.startsWith('image/')) {
       return HttpResponse.json({ error: 'unsupported' }, { status: 400 });
     }
     if (mode === 'empty') return HttpResponse.json({ data: null });
