@@ -10,6 +10,7 @@ import { StandaloneApp } from '../root/standalone-app';
 import { calendarSystemProvider, localeProvider, themeModeProvider } from '../settings';
 import { FlightSearchGallery } from './flight-search-gallery';
 import { HomeGallery } from './home-gallery';
+import { PassportScanGallery } from './passport-scan-gallery';
 
 /** The pickers with the app's own calendar setting and clock, so a picked day's calendar persists. */
 function KitPickersGallery() {
@@ -31,6 +32,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   p: KitPickersGallery,
   search: FlightSearchGallery,
   home: HomeGallery,
+  passport: PassportScanGallery,
 };
 
 function GalleryPage() {
@@ -46,7 +48,7 @@ function GalleryPage() {
 }
 
 /**
- * The component kit on one page, for the demo build's browser tests ("#gallery=a|b|c|p"); the
+ * The component kit on one page, for the demo build's browser tests ("#gallery=a|b|c|p|passport"); the
  * language and theme come from the settings as everywhere else.
  */
 export default function GalleryApp() {

@@ -35,25 +35,26 @@ function jpeg(size = 32): Uint8Array {
 }
 
 let container: Container;
+let sheetAnswer: Promise<PassportScanResult | undefined> = Promise.resolve(undefined);
 afterEach(() => container.dispose());
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => (sheetAnswer = showPassportScanSheet(navigator))}>
+      open
+    </button>
+  );
+}
 
 function open(picker: DocumentImagePicker['pickDocumentImage'], camera = async () => specimen) {
   ({ container } = searchTestBed([
     documentImagePickerProvider.overrideWithValue({ pickDocumentImage: picker }),
     openPassportCameraProvider.overrideWithValue(camera),
   ]));
-  let answer: Promise<PassportScanResult | undefined> = Promise.resolve(undefined);
-  function Opener() {
-    const navigator = useNavigator();
-    return (
-      <button type="button" onClick={() => (answer = showPassportScanSheet(navigator))}>
-        open
-      </button>
-    );
-  }
   renderSearchPages(container, { '/': <Opener /> });
   act(() => fireEvent.click(screen.getByText('open')));
-  return { answer: () => answer };
+  return { answer: () => sheetAnswer };
 }
 
 const rowLabels = () => screen.queryAllByRole('term').map((term) => term.textContent);
