@@ -106,7 +106,7 @@ describe('passport scan', () => {
       const reviewText = (await review.textContent()) ?? '';
       expect(reviewText).toContain(specimen.surname);
       expect(reviewText).toContain(specimen.number);
-      expect(reviewText).toContain(texts.language === 'fa' ? '14 / 06 / 1985' : '14 / 06 / 1985');
+      expect(reviewText).toContain('14 / 06 / 1985');
       await settled(page);
       await screenshot(page, `passport-review-${texts.language}-${texts.mode}`);
 
