@@ -32,7 +32,6 @@ function setUp(answers: ConstructorParameters<typeof FakeTextReader>[0] = [null]
 /** Hands the session one frame and waits until it has been read. */
 async function frame(camera: FakePassportCamera, planes = 1): Promise<void> {
   camera.current?.frame(planes);
-  await vi.waitFor(() => Promise.resolve());
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -80,6 +79,9 @@ describe('PassportCameraSession', () => {
     camera.current?.frame();
     expect(reader.read).toHaveBeenCalledOnce();
     finish(specimen);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await frame(camera);
+    expect(reader.read).toHaveBeenCalledTimes(2);
   });
 
   it.each([
