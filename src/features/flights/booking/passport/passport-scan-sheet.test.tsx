@@ -154,6 +154,18 @@ describe('passport scan sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(await answer()).toBeUndefined();
   });
+
+  it('drops a reading that comes in after the sheet was closed', async () => {
+    const { answer } = open(async () => ({ bytes: jpeg(), name: 'p.jpg' }));
+    mockControl.scenarios.passportScan = 'slow';
+    fireEvent.click(screen.getByText('Choose a file'));
+    await screen.findByText('Reading the passport…');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    expect(await answer()).toBeUndefined();
+    await waitFor(() => expect(mockControl.recorded.passportScan).toBeDefined(), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 1700));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
 
 describe('formatDocumentDate', () => {
