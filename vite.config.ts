@@ -8,6 +8,7 @@ import {
   type PolicyOrigins,
   securityHeaders,
 } from './src/app/boot/content-security-policy';
+import { ocrAssets } from './src/platform/text-reader/ocr-assets';
 
 const defaultApiOrigin = 'https://api.zenvo.example';
 const defaultUpdateOrigin = 'https://downloads.zenvo.example';
@@ -147,6 +148,7 @@ export default defineConfig(({ mode }) => {
       renderBlockingEntry(),
       parallelStartRequests(),
       demoServiceWorker(demo),
+      ocrAssets(),
     ],
     define: { 'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false') },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -45,12 +45,13 @@ describe('contentSecurityPolicy', () => {
 
   it('allows scripts, styles and fonts from the own origin only, and nothing to embed or re-base', () => {
     expect(directive('default-src')).toEqual(["'self'"]);
-    expect(directive('script-src')).toEqual(["'self'"]);
+    // WebAssembly compilation alone (the on-device text reader), never eval or inline script.
+    expect(directive('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directive('style-src')).toEqual(["'self'"]);
     expect(directive('object-src')).toEqual(["'none'"]);
     expect(directive('base-uri')).toEqual(["'none'"]);
     expect(directive('form-action')).toEqual(["'self'"]);
-    expect(policy).not.toMatch(/unsafe|\*/);
+    expect(policy.replace(" 'wasm-unsafe-eval'", '')).not.toMatch(/unsafe|\*/);
   });
 
   it('connects to the API (and its socket) and the update downloads, shows images from the logo hosts', () => {

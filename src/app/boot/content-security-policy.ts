@@ -73,7 +73,8 @@ export function contentSecurityPolicy(
   const unique = (list: readonly string[]) => [...new Set(list)].join(' ');
   const directives = [
     "default-src 'self'",
-    "script-src 'self'",
+    // The on-device text reader compiles its WebAssembly engine (served from our origin).
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     "font-src 'self'",
     `img-src ${unique(["'self'", 'data:', 'blob:', ...logos])}`,

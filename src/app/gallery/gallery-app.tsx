@@ -11,6 +11,7 @@ import { calendarSystemProvider, localeProvider, themeModeProvider } from '../se
 import { FlightSearchGallery } from './flight-search-gallery';
 import { GlobeGallery } from './globe-gallery';
 import { HomeGallery } from './home-gallery';
+import { PassportScanGallery } from './passport-scan-gallery';
 
 /** The pickers with the app's own calendar setting and clock, so a picked day's calendar persists. */
 function KitPickersGallery() {
@@ -33,6 +34,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   search: FlightSearchGallery,
   home: HomeGallery,
   globe: GlobeGallery,
+  passport: PassportScanGallery,
 };
 
 function GalleryPage() {
@@ -48,7 +50,7 @@ function GalleryPage() {
 }
 
 /**
- * The component kit on one page, for the demo build's browser tests ("#gallery=a|b|c|p"); the
+ * The component kit on one page, for the demo build's browser tests ("#gallery=a|b|c|p|passport"); the
  * language and theme come from the settings as everywhere else.
  */
 export default function GalleryApp() {

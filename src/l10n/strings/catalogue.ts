@@ -33,6 +33,7 @@ import { kitFormsStrings } from './kit-forms';
 import { kitPickersStrings } from './kit-pickers';
 import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
+import { passportScanStrings } from './passport-scan';
 import { paymentsStrings } from './payments';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
@@ -67,6 +68,7 @@ export const areas = [
   paymentsStrings,
   searchProgressStrings,
   bookingFailureStrings,
+  passportScanStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -8,6 +8,7 @@ import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
+import { passportHandlers } from './passport';
 import { paymentHandlers } from './payments';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...contractHandlers,
   ...paymentHandlers,
+  ...passportHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,
 ];

@@ -1,0 +1,149 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumArgs } from '../scripts/chromium.mjs';
+import { specimen, writePassportSpecimen } from '../scripts/passport-specimen.mjs';
+import { screenshot } from './support/browser';
+import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
+
+/**
+ * The passport scan sheet behind a scan card ("#gallery=passport"), in a Chromium whose fake
+ * camera plays a specimen data page drawn by our own script: the camera road reads it on the page
+ * with the real text reader; the photo road sends a file to the back-end double.
+ */
+describe('passport scan', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'passport-scan-'));
+  const video = join(folder, 'specimen.y4m');
+  const fixture = { url: (path = '/') => `${inject('baseUrl')}${path}` } as {
+    browser: Browser;
+    url(path?: string): string;
+  };
+
+  beforeAll(async () => {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath)
+      throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm run test:e2e');
+    const drawing = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+    try {
+      await writePassportSpecimen(await drawing.newPage(), video);
+    } finally {
+      await drawing.close();
+    }
+    fixture.browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        ...chromiumArgs,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+  });
+  afterAll(async () => {
+    await fixture.browser?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+  const launch = useSeededLaunch(fixture as Parameters<typeof useSeededLaunch>[0]);
+
+  async function openSheet(page: Page, card: string, sheetTitle: string) {
+    await page.getByRole('button', { name: card }).tap();
+    const sheet = page.getByRole('dialog', { name: sheetTitle });
+    await sheet.waitFor();
+    return sheet;
+  }
+
+  const cases = [
+    {
+      language: 'en',
+      mode: 'light',
+      title: 'Scan passport',
+      camera: 'Scan with the camera',
+      review: 'Check the passport details',
+      fill: 'Fill the form',
+      file: 'Choose a file',
+      again: 'Scan again',
+    },
+    {
+      language: 'fa',
+      mode: 'dark',
+      title: 'اسکن گذرنامه',
+      camera: 'اسکن با دوربین',
+      review: 'بررسی مشخصات گذرنامه',
+      fill: 'پر کردن فرم',
+      file: 'انتخاب فایل',
+      again: 'اسکن دوباره',
+    },
+  ] as const;
+
+  it.each(cases)(
+    'reads the specimen with the camera in $language ($mode)',
+    async (texts) => {
+      const page = await launch({
+        prefs: returningUser(texts.language, texts.mode),
+        path: '/#gallery=passport',
+        colorScheme: texts.mode,
+      });
+      const sheet = await openSheet(page, texts.title, texts.title);
+      await settled(page);
+      await screenshot(page, `passport-sheet-${texts.language}-${texts.mode}`);
+
+      await sheet.getByRole('button', { name: texts.camera }).tap();
+      const camera = page.getByTestId('passport-camera');
+      await camera.locator('video').waitFor();
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="passport-camera"] video') as HTMLVideoElement | null)
+            ?.readyState === 4,
+      );
+      await screenshot(page, `passport-camera-${texts.language}-${texts.mode}`);
+
+      const review = page.getByRole('dialog', { name: texts.review });
+      await review.waitFor({ timeout: 90_000 });
+      expect(await camera.count()).toBe(0);
+      const reviewText = (await review.textContent()) ?? '';
+      expect(reviewText).toContain(specimen.surname);
+      expect(reviewText).toContain(specimen.number);
+      expect(reviewText).toContain('14 / 06 / 1985');
+      await settled(page);
+      await screenshot(page, `passport-review-${texts.language}-${texts.mode}`);
+
+      await review.getByRole('button', { name: texts.fill }).tap();
+      expect(await page.getByTestId('passport-result').textContent()).toBe(
+        [
+          specimen.surname,
+          specimen.givenNames,
+          specimen.number,
+          specimen.nationalityCode,
+          specimen.birthDate,
+          specimen.expiry,
+          'female',
+        ].join('|'),
+      );
+    },
+    150_000,
+  );
+
+  it.each(cases)('sends a chosen file to the reading service in $language', async (texts) => {
+    const page = await launch({
+      prefs: returningUser(texts.language, texts.mode),
+      path: '/#gallery=passport',
+      colorScheme: texts.mode,
+    });
+    const sheet = await openSheet(page, texts.title, texts.title);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: texts.file }).tap();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+    await (await chooser).setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    const review = page.getByRole('dialog', { name: texts.review });
+    await review.waitFor();
+    expect(await review.textContent()).toContain('KARIMI');
+    await review.getByRole('button', { name: texts.again }).tap();
+    await page
+      .getByRole('dialog', { name: texts.title })
+      .getByRole('button', { name: texts.camera })
+      .waitFor();
+  });
+});

@@ -1,0 +1,26 @@
+import { Camera, ImagePlus } from 'lucide-react';
+import styles from './scan-passport-card.module.css';
+
+export interface ScanPassportCardProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}
+
+/** The passenger form's way into passport reading: one button named by its title. */
+export function ScanPassportCard({ title, subtitle, onTap }: ScanPassportCardProps) {
+  return (
+    <button type="button" className={styles.card} aria-label={title} onClick={onTap}>
+      <span className={styles.cameraTile} aria-hidden="true">
+        <Camera size={20} />
+      </span>
+      <span className={styles.texts} aria-hidden="true">
+        <span className={styles.title}>{title}</span>
+        <span className={styles.subtitle}>{subtitle}</span>
+      </span>
+      <span className={styles.photoTile} aria-hidden="true">
+        <ImagePlus size={20} />
+      </span>
+    </button>
+  );
+}
