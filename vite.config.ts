@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
+import type { CodeSplittingGroup } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import {
   checkedOrigin,
@@ -110,6 +111,68 @@ function parallelStartRequests(): Plugin {
   };
 }
 
+/** The first pages a start may show, each drawn in the same frame as the app around it. */
+const firstPageModules = [
+  'src/app/welcome/welcome-screen.tsx',
+  'src/features/auth/screens/sign-in/sign-in-screen.tsx',
+];
+
+const chunkName = (path: string) => path.replace(/^.*\/|\.tsx?$/g, '');
+
+/**
+ * The start's code in a few chunks instead of dozens: everything boot needs statically (beside the
+ * entry's own) in one, and each likely first page's remaining code in one of its own. Split finer,
+ * the chunks queue behind one another on a slow line and each adds a round trip.
+ */
+function startChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
+  const groups = new Map<string, Set<string>>();
+  const plugin: Plugin = {
+    name: 'zenvo:start-chunks',
+    apply: 'build',
+    buildEnd() {
+      groups.clear();
+      const ids = [...this.getModuleIds()];
+      const byPath = (path: string) => ids.find((id) => id.endsWith(`/${path}`));
+      const closure = (from: readonly (string | undefined)[], known: ReadonlySet<string>) => {
+        const found = new Set<string>();
+        const queue = from.filter((id): id is string => id !== undefined && !known.has(id));
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (found.has(id)) continue;
+          found.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (!known.has(next) && !found.has(next)) queue.push(next);
+          }
+        }
+        return found;
+      };
+      const known = new Set<string>();
+      const add = (name: string, from: readonly string[]) => {
+        const found = closure(from.map(byPath), known);
+        for (const id of found) known.add(id);
+        groups.set(name, found);
+      };
+      // What the entry and the first script hold themselves stays there: they run before the rest.
+      for (const id of closure([byPath('src/main.tsx'), byPath(firstRequestsModule)], known)) known.add(id);
+      // The start-up sequence and the version check first, on their own: the check's request goes
+      // out as soon as they are in.
+      add('start-app', ['src/app/boot/start-app.ts']);
+      add('boot', ['src/app/boot/boot.tsx']);
+      for (const page of firstPageModules) add(chunkName(page), [page]);
+    },
+  };
+  const names = ['start-app', 'boot', ...firstPageModules.map(chunkName)];
+  return {
+    plugin,
+    groups: names.map((name, index) => ({
+      name,
+      priority: names.length - index,
+      // Only the start's own modules: what they share with the entry stays where the entry has it.
+      includeDependenciesRecursively: false,
+      test: (id: string) => groups.get(name)?.has(id) ?? false,
+    })),
+  };
+}
+
 /**
  * The mock service worker, served and emitted only in the demo: a production build carries no copy.
  * It comes from the installed msw package, so it always matches the library in the page.
@@ -140,9 +203,11 @@ export default defineConfig(({ mode }) => {
     api: checkedOrigin('VITE_API_ORIGIN', env.VITE_API_ORIGIN || defaultApiOrigin),
     updates: checkedOrigin('VITE_UPDATE_ORIGIN', env.VITE_UPDATE_ORIGIN || defaultUpdateOrigin),
   };
+  const start = startChunks();
   return {
     plugins: [
       react(),
+      start.plugin,
       contentSecurityPolicyMeta(origins),
       renderBlockingEntry(),
       parallelStartRequests(),
@@ -151,6 +216,22 @@ export default defineConfig(({ mode }) => {
     define: { 'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false') },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders(origins) },
-    build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        // The app's own modules do nothing on import but define things (the two entries aside), so
+        // what a barrel re-exports and nobody uses stays out of the chunks instead of riding along
+        // to the first screen. Styles always count.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /\/src\/(?:main\.tsx|app\/boot\/first-requests\.ts)$/, sideEffects: true },
+            { test: /\/src\/.*\.tsx?$/, sideEffects: false },
+          ],
+        },
+        output: { codeSplitting: { groups: start.groups } },
+      },
+    },
   };
 });
