@@ -163,13 +163,21 @@ function startChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const names = ['start-app', 'boot', ...firstPageModules.map(chunkName)];
   return {
     plugin,
-    groups: names.map((name, index) => ({
-      name,
-      priority: names.length - index,
-      // Only the start's own modules: what they share with the entry stays where the entry has it.
-      includeDependenciesRecursively: false,
-      test: (id: string) => groups.get(name)?.has(id) ?? false,
-    })),
+    groups: [
+      // The start screen's texts in all four languages are a few hundred bytes: one request.
+      {
+        name: 'start-strings',
+        priority: names.length + 1,
+        test: /[\\/]src[\\/]l10n[\\/]strings[\\/]start[\\/]/,
+      },
+      ...names.map((name, index) => ({
+        name,
+        priority: names.length - index,
+        // Only the start's own modules: what they share with the entry stays where the entry has it.
+        includeDependenciesRecursively: false,
+        test: (id: string) => groups.get(name)?.has(id) ?? false,
+      })),
+    ],
   };
 }
 
