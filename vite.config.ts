@@ -61,7 +61,7 @@ const firstRequestsModule = 'src/app/boot/first-requests.ts';
 /**
  * What the first screen needs is asked for by the page itself, side by side, instead of as a chain
  * of imports each waiting for the one before: a small script of its own (run as soon as it is in)
- * asks for the UI language's texts, font and likely first page, and module preloads fetch boot's
+ * asks for the UI language's texts and likely first page, and module preloads fetch boot's
  * chunk and every chunk it imports statically, beside the entry, with preloads of their styles
  * (applied later by the import). In development the entry runs that script itself.
  */
