@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
-import type { CodeSplittingGroup } from 'rolldown';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { CodeSplittingGroup, OutputChunk } from 'rolldown';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import {
   checkedOrigin,
   contentSecurityPolicy,
@@ -119,18 +119,69 @@ const firstPageModules = [
 
 const chunkName = (path: string) => path.replace(/^.*\/|\.tsx?$/g, '');
 
+const startModules = ['src/app/boot/start-app.ts', 'src/app/boot/boot.tsx'];
+const startChunksPass = 'ZENVO_START_CHUNKS_PASS';
+
+/**
+ * For each start module and first page, every module of the chunks it loads statically when the
+ * bundler splits on its own: what it really needs once unused re-exports are shaken out, which
+ * the import graph alone cannot tell (a barrel imports everything it re-exports).
+ */
+async function neededModules(mode: string): Promise<Map<string, Set<string>>> {
+  const needed = new Map<string, Set<string>>();
+  process.env[startChunksPass] = '1';
+  try {
+    await build({
+      mode,
+      logLevel: 'silent',
+      build: { write: false },
+      plugins: [
+        {
+          name: 'zenvo:start-chunks-pass',
+          generateBundle(_, bundle) {
+            const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+            const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+            for (const path of [...startModules, ...firstPageModules]) {
+              const modules = new Set<string>();
+              const seen = new Set<string>();
+              const visit = (file: string) => {
+                const chunk = byFile.get(file);
+                if (!chunk || seen.has(file)) return;
+                seen.add(file);
+                for (const id of chunk.moduleIds) modules.add(id);
+                for (const next of chunk.imports) visit(next);
+              };
+              const own = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${path}`)));
+              if (own) visit(own.fileName);
+              needed.set(path, modules);
+            }
+          },
+        },
+      ],
+    });
+  } finally {
+    delete process.env[startChunksPass];
+  }
+  return needed;
+}
+
 /**
  * The start's code in a few chunks instead of dozens: everything boot needs statically (beside the
  * entry's own) in one, and each likely first page's remaining code in one of its own. Split finer,
- * the chunks queue behind one another on a slow line and each adds a round trip.
+ * the chunks queue behind one another on a slow line and each adds a round trip. What goes in
+ * them is what a first, plain split loads for them; the groups only gather it.
  */
-function startChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
+function startChunks(mode: string): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const groups = new Map<string, Set<string>>();
+  let needed = new Map<string, Set<string>>();
   const plugin: Plugin = {
     name: 'zenvo:start-chunks',
     apply: 'build',
-    buildEnd() {
+    async buildStart() {
       groups.clear();
+      needed = process.env[startChunksPass] ? new Map() : await neededModules(mode);
+    },
+    buildEnd() {
       const ids = [...this.getModuleIds()];
       const byPath = (path: string) => ids.find((id) => id.endsWith(`/${path}`));
       const closure = (from: readonly (string | undefined)[], known: ReadonlySet<string>) => {
@@ -146,8 +197,17 @@ function startChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
         return found;
       };
       const known = new Set<string>();
-      const add = (name: string, from: readonly string[]) => {
-        const found = closure(from.map(byPath), known);
+      const add = (name: string, path: string) => {
+        const wanted = needed.get(path);
+        // A page's chunk holds nothing the other first page needs too: neither loads the other's.
+        const others = firstPageModules.includes(path)
+          ? firstPageModules.filter((page) => page !== path).map((page) => needed.get(page))
+          : [];
+        const found = new Set(
+          [...closure([byPath(path)], known)].filter(
+            (id) => wanted?.has(id) && !others.some((other) => other?.has(id)),
+          ),
+        );
         for (const id of found) known.add(id);
         groups.set(name, found);
       };
@@ -155,12 +215,16 @@ function startChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       for (const id of closure([byPath('src/main.tsx'), byPath(firstRequestsModule)], known)) known.add(id);
       // The start-up sequence and the version check first, on their own: the check's request goes
       // out as soon as they are in.
-      add('start-app', ['src/app/boot/start-app.ts']);
-      add('boot', ['src/app/boot/boot.tsx']);
-      for (const page of firstPageModules) add(chunkName(page), [page]);
+      for (const path of [...startModules, ...firstPageModules]) add(chunkName(path), path);
+      // What both first pages need, in one chunk of its own.
+      const [page, ...rest] = firstPageModules.map((path) => needed.get(path) ?? new Set<string>());
+      groups.set(
+        'first-pages',
+        new Set([...(page ?? [])].filter((id) => !known.has(id) && rest.every((other) => other.has(id)))),
+      );
     },
   };
-  const names = ['start-app', 'boot', ...firstPageModules.map(chunkName)];
+  const names = [...[...startModules, ...firstPageModules].map(chunkName), 'first-pages'];
   return {
     plugin,
     groups: [
@@ -211,7 +275,7 @@ export default defineConfig(({ mode }) => {
     api: checkedOrigin('VITE_API_ORIGIN', env.VITE_API_ORIGIN || defaultApiOrigin),
     updates: checkedOrigin('VITE_UPDATE_ORIGIN', env.VITE_UPDATE_ORIGIN || defaultUpdateOrigin),
   };
-  const start = startChunks();
+  const start = startChunks(mode);
   return {
     plugins: [
       react(),
