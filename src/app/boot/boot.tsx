@@ -2,6 +2,7 @@ import { type ReactNode, StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
 import { loadLocalizations } from '../../l10n/strings';
+import { preloadLanguageFont } from '../../ui/theme/font-preloads';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
 import { routerProvider } from '../router/router';
@@ -21,7 +22,11 @@ export async function boot(root: Root): Promise<void> {
   }
   // The start screen stays up until the UI language's texts and the first page's code are in: the
   // gate may go to the routed app at once, which must then draw its page in the same frame.
-  await Promise.all([loadLocalizations(container.read(localeProvider)), preloadFirstPage(container)]);
+  const language = container.read(localeProvider);
+  await Promise.all([loadLocalizations(language), preloadFirstPage(container)]);
+  // Asked for only now, beside the first page's render, so it does not share the line with the
+  // code the page needs first; text shows in a fallback face until it is in.
+  preloadLanguageFont(language);
   show(root, container, <StartGate />);
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo, useRef } from 'react';
+import { type CSSProperties, useId, useMemo, useRef } from 'react';
 import { useWatch } from '../../core/container';
 import { useL10n } from '../../l10n';
 import { type WelcomeBackdropGeometry, welcomeBackdropGeometry } from '../../ui/kit';
@@ -10,7 +10,7 @@ import {
   welcomeBackdropPeriodMs,
 } from '../../ui/motion';
 import styles from './destination-band.module.css';
-import { DestinationArt } from './welcome-art';
+import { DestinationArt, DestinationArtDefs } from './welcome-art';
 import {
   type BandRow,
   bandCycle,
@@ -27,10 +27,13 @@ export function DestinationCard({
   destination,
   width,
   height,
+  artPrefix,
 }: {
   readonly destination: WelcomeDestination;
   readonly width: number;
   readonly height: number;
+  /** The ids of the band's paintings (`DestinationArtDefs`). */
+  readonly artPrefix: string;
 }) {
   const strings = useL10n();
   return (
@@ -39,7 +42,7 @@ export function DestinationCard({
       style={{ inlineSize: width, blockSize: height }}
       data-testid="destination-card"
     >
-      <DestinationArt destination={destination} />
+      <DestinationArt destination={destination} prefix={artPrefix} />
       <span className={styles.shade} />
       <span className={styles.city} dir="auto">
         {destinationCityName(destination, strings)}
@@ -54,7 +57,9 @@ function BandRowView({
   geometry,
   designWidth,
   running,
+  artPrefix,
 }: {
+  readonly artPrefix: string;
   readonly row: BandRow;
   readonly top: number;
   readonly geometry: WelcomeBackdropGeometry;
@@ -82,6 +87,7 @@ function BandRowView({
             destination={card.destination}
             width={geometry.cardWidth}
             height={geometry.cardHeight}
+            artPrefix={artPrefix}
           />
         </div>
       ))}
@@ -99,6 +105,7 @@ export function DestinationBand({ pageWidth }: { readonly pageWidth: number }) {
   const enabled = useWatch(ambientMotionEnabled);
   const reduceMotion = useReducedMotion();
   const running = ambientMotionActive({ enabled, reduceMotion });
+  const artPrefix = `welcome-art-${useId().replaceAll(':', '')}`;
   const geometry = welcomeBackdropGeometry(strings.localeName);
   const scale = welcomeDesignScale(pageWidth);
   const designWidth = pageWidth / scale;
@@ -115,6 +122,7 @@ export function DestinationBand({ pageWidth }: { readonly pageWidth: number }) {
       data-testid="destination-band"
       data-running={running}
     >
+      <DestinationArtDefs prefix={artPrefix} />
       <div className={styles.frame} style={frame}>
         {bandRows.map((row, i) => (
           <BandRowView
@@ -124,6 +132,7 @@ export function DestinationBand({ pageWidth }: { readonly pageWidth: number }) {
             geometry={geometry}
             designWidth={designWidth}
             running={running}
+            artPrefix={artPrefix}
           />
         ))}
       </div>

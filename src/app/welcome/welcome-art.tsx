@@ -296,10 +296,45 @@ const scenes: Readonly<Record<WelcomeDestination, Scene>> = {
   },
 };
 
-/** A small painted view of a destination, filling its card. */
-export function DestinationArt({ destination }: { readonly destination: WelcomeDestination }) {
-  const scene = scenes[destination];
-  const gradient = `welcome-sky-${destination}`;
+const artId = (prefix: string, destination: WelcomeDestination) => `${prefix}-${destination}`;
+
+/**
+ * Every destination's painting, drawn once and shown by reference in each of the band's cards:
+ * the band repeats five paintings over dozens of cards, and copies of their shapes would multiply
+ * the page's elements.
+ */
+export function DestinationArtDefs({ prefix }: { readonly prefix: string }) {
+  return (
+    <svg width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
+      <defs>
+        {(Object.keys(scenes) as WelcomeDestination[]).map((destination) => {
+          const scene = scenes[destination];
+          const id = artId(prefix, destination);
+          return (
+            <g key={destination} id={id}>
+              <linearGradient id={`${id}-sky`} x1="0" y1="0" x2="0" y2="1">
+                <stop offset="0" stopColor={scene.sky[0]} />
+                <stop offset="1" stopColor={scene.sky[1]} />
+              </linearGradient>
+              <rect width="74" height="86" fill={`url(#${id}-sky)`} />
+              <rect y="70" width="74" height="16" fill={scene.ground} />
+              {scene.draw()}
+            </g>
+          );
+        })}
+      </defs>
+    </svg>
+  );
+}
+
+/** A small painted view of a destination, filling its card; the painting is `DestinationArtDefs`'. */
+export function DestinationArt({
+  destination,
+  prefix,
+}: {
+  readonly destination: WelcomeDestination;
+  readonly prefix: string;
+}) {
   return (
     <svg
       viewBox="0 0 74 86"
@@ -309,15 +344,7 @@ export function DestinationArt({ destination }: { readonly destination: WelcomeD
       aria-hidden="true"
       focusable="false"
     >
-      <defs>
-        <linearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={scene.sky[0]} />
-          <stop offset="1" stopColor={scene.sky[1]} />
-        </linearGradient>
-      </defs>
-      <rect width="74" height="86" fill={`url(#${gradient})`} />
-      <rect y="70" width="74" height="16" fill={scene.ground} />
-      {scene.draw()}
+      <use href={`#${artId(prefix, destination)}`} />
     </svg>
   );
 }

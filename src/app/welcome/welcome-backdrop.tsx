@@ -10,6 +10,10 @@ const upperGlow = '#F6C9A8';
 const pctX = (x: number) => `${(x / welcomeDesignWidth) * 100}%`;
 const pctY = (y: number) => `${(y / welcomeDesignHeight) * 100}%`;
 
+// The clouds' soft edge is in their gradient, widened by this much, rather than a blur filter that
+// would be rasterised again on the first frames.
+const cloudSoftness = 8;
+
 const clouds = [
   { x: 70, y: 205, width: 140, height: 55, opacity: 0.95 },
   { x: 320, y: 570, width: 130, height: 50, opacity: 0.9 },
@@ -51,9 +55,6 @@ export function WelcomeBackdropPainter() {
           <stop offset="0.55" stopColor="#FFFFFF" stopOpacity="0.8" />
           <stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
         </radialGradient>
-        <filter id={`${id}-soft`} x="-50%" y="-50%" width="200%" height="200%">
-          <feGaussianBlur stdDeviation="8" />
-        </filter>
       </defs>
       <rect width="100%" height="100%" fill={`url(#${id}-cream)`} />
       <ellipse cx="100%" cy="100%" rx="90%" ry="60%" fill={`url(#${id}-lower)`} />
@@ -63,11 +64,10 @@ export function WelcomeBackdropPainter() {
           key={cloud.x}
           cx={pctX(cloud.x)}
           cy={pctY(cloud.y)}
-          rx={cloud.width / 2}
-          ry={cloud.height / 2}
+          rx={cloud.width / 2 + cloudSoftness}
+          ry={cloud.height / 2 + cloudSoftness}
           fill={`url(#${id}-cloud)`}
           opacity={cloud.opacity}
-          filter={`url(#${id}-soft)`}
         />
       ))}
     </svg>

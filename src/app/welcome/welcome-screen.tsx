@@ -25,14 +25,27 @@ import { finishWelcome, welcomeStoreProvider } from './welcome-store';
 const slideCount = welcomeSlides.length;
 const pageAnimationMs = 300;
 
-/** The size of an element, followed while it changes; the design frame until it has one. */
+/**
+ * The page fills the window, so its first render takes the window's size (a render at another
+ * width would lay out every card twice before the first frame); the design frame where there is none.
+ */
+function initialSize(): { width: number; height: number } {
+  const { clientWidth, clientHeight } = document.documentElement;
+  return clientWidth > 0 ? { width: clientWidth, height: clientHeight } : { width: 390, height: 844 };
+}
+
+/** The size of an element, followed while it changes. */
 function useSize(element: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 390, height: 844 });
+  const [size, setSize] = useState(initialSize);
   useLayoutEffect(() => {
     const el = element.current;
     if (!el) return;
     const measure = () => {
-      if (el.clientWidth > 0) setSize({ width: el.clientWidth, height: el.clientHeight });
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      // The same size again must not render every slide and card once more.
+      if (width > 0)
+        setSize((size) => (size.width === width && size.height === height ? size : { width, height }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;

@@ -1,26 +1,29 @@
-import axios, { type AxiosInstance } from 'axios';
 import { apiBaseUrl } from '../config/build-settings';
 import { provider } from '../container';
+import { plainGet } from '../network/plain-get';
 import type { Availability } from './availability-state';
 
 const probeTimeoutMs = 10_000;
 
 /**
- * A client of the probe's own: no interceptors (its answers must not feed the
- * verdict they are meant to form) and every status counts as an answer.
+ * The probe's own calls: no interceptors (its answers must not feed the verdict they are meant to
+ * form) and every status counts as an answer.
  */
-export function buildProbeClient(baseURL: string = apiBaseUrl()): AxiosInstance {
-  return axios.create({
-    baseURL,
-    timeout: probeTimeoutMs,
-    headers: { Accept: 'application/json' },
-    validateStatus: () => true,
-  });
+export interface ProbeClient {
+  get(path: string): Promise<{ readonly status: number }>;
+}
+
+export function buildProbeClient(baseURL: string = apiBaseUrl()): ProbeClient {
+  const base = baseURL.replace(/\/+$/, '');
+  return {
+    get: (path) =>
+      plainGet(`${base}/${path.replace(/^\/+/, '')}`, { timeoutMs: probeTimeoutMs, anyStatus: true }),
+  };
 }
 
 /** Asks the back end whether it can be used: 503 is maintenance, any other answer online. */
 export class ServerProbe {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: ProbeClient) {}
 
   /** Two attempts back to back; no answer to either is offline. Never fails. */
   async check(): Promise<Availability> {

@@ -1,27 +1,22 @@
-import notoNaskhArabic from '@fontsource-variable/noto-naskh-arabic/files/noto-naskh-arabic-arabic-wght-normal.woff2?url';
-import notoSansLatin from '@fontsource-variable/noto-sans/files/noto-sans-latin-wght-normal.woff2?url';
-import vazirmatnArabic from '@fontsource-variable/vazirmatn/files/vazirmatn-arabic-wght-normal.woff2?url';
 import type { Language } from '../../core/models/languages';
+import { AppFontFamily } from './app-fonts';
 
-/**
- * The one file of the UI language's body family that its first screen draws with (the files
- * fonts.css names, so the preload and the face share one download). The other scripts' files
- * come only when a page uses them.
- */
-export const languageFontFile: Readonly<Record<Language, string>> = {
-  ar: notoNaskhArabic,
-  en: notoSansLatin,
-  fa: vazirmatnArabic,
-  tr: notoSansLatin,
+/** The UI language's body family and a letter of its script (faces are split by unicode range). */
+const languageFont: Readonly<Record<Language, { readonly family: string; readonly sample: string }>> = {
+  ar: { family: AppFontFamily.notoNaskhArabic, sample: '\u0627' },
+  en: { family: AppFontFamily.notoSans, sample: 'a' },
+  fa: { family: AppFontFamily.yekanBakh, sample: '\u0627' },
+  tr: { family: AppFontFamily.notoSans, sample: 'a' },
 };
 
-/** Asks for the UI language's font file at once, beside the code, instead of after the first layout. */
-export function preloadLanguageFont(language: Language, head: HTMLElement = document.head): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'font';
-  link.type = 'font/woff2';
-  link.crossOrigin = 'anonymous';
-  link.href = languageFontFile[language];
-  head.append(link);
+/**
+ * Starts loading the face of the UI language's body family that its pages draw with, through the
+ * faces fonts.css registers, so it is one download with the one the page's text asks for.
+ */
+export function preloadLanguageFont(
+  language: Language,
+  fonts: FontFaceSet | undefined = document.fonts,
+): void {
+  const { family, sample } = languageFont[language];
+  fonts?.load(`16px "${family}"`, sample).catch(() => {});
 }

@@ -1,23 +1,22 @@
-import type { AxiosInstance } from 'axios';
-import { HttpClientError } from '../../../core/network';
+import { PlainGetError, plainGet, type QueryParameters } from '../../../core/network/plain-get';
 import type { Clock } from '../../../platform/clock';
 
-export type QueryParameters = Readonly<Record<string, string | number>>;
+export type { QueryParameters };
 
 /**
- * The app-core update endpoints on the plain client: no session token and no app identification
- * headers, so the check works before and without any session.
+ * The app-core update endpoints, called plainly: no session token and no app identification
+ * headers, so the check works before and without any session (and before the HTTP client's code
+ * has arrived).
  */
 export class UpdateApi {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly baseUrl: string,
     private readonly clock: Clock,
   ) {}
 
   /** The API base address written out, for the app-core paths under it. */
   address(path: string): string {
-    const base = (this.client.defaults.baseURL ?? '').replace(/\/+$/, '');
-    return `${base}/${path.replace(/^\/+/, '')}`;
+    return `${this.baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   }
 
   /**
@@ -30,15 +29,15 @@ export class UpdateApi {
     const expired = new Promise<never>((_, reject) => {
       timer = this.clock.setTimeout(() => {
         abort.abort();
-        reject(new HttpClientError('receiveTimeout', { message: `no answer within ${timeoutMs} ms` }));
+        reject(new PlainGetError('receiveTimeout', `no answer within ${timeoutMs} ms`));
       }, timeoutMs);
     });
     try {
-      const response = await Promise.race([
-        this.client.get<unknown>(address, { params, timeout: timeoutMs, signal: abort.signal }),
+      const answer = await Promise.race([
+        plainGet(address, { params, timeoutMs, signal: abort.signal }),
         expired,
       ]);
-      return response.data;
+      return answer.data;
     } finally {
       this.clock.clearTimeout(timer);
     }

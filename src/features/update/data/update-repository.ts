@@ -1,6 +1,6 @@
 import type { AppBuildInfo } from '../../../core/config/app-build-info';
+import { apiBaseUrl } from '../../../core/config/build-settings';
 import { provider } from '../../../core/container';
-import { publicApiClientProvider } from '../../../core/network';
 import { clockProvider } from '../../../platform/providers';
 import { ReleaseNote } from './release-note';
 import { UpdateApi } from './update-api';
@@ -38,6 +38,6 @@ export class UpdateRepository {
 }
 
 export const updateRepositoryProvider = provider(
-  (ref) => new UpdateRepository(new UpdateApi(ref.watch(publicApiClientProvider), ref.watch(clockProvider))),
+  (ref) => new UpdateRepository(new UpdateApi(apiBaseUrl(), ref.watch(clockProvider))),
   { name: 'updateRepositoryProvider' },
 );
