@@ -5,11 +5,6 @@ import { parseContract } from '../../features/contracts';
 import { BudgetBalance, LedgerFailure, parseBudgetBalances } from '../../features/payments';
 import { stringsFor } from '../../l10n';
 import { flightContract } from '../../mocks/fixtures/home-contracts';
-<<<<<<< HEAD
-import { airlineLogoCandidates, airlineLogoUrl } from './airline-logo';
-=======
-import { AccessRights } from '../access/access-rights';
->>>>>>> res2
 import {
   contractRouteCodes,
   formatBalanceAmount,
