@@ -15,6 +15,7 @@ import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
 import { bookingFailureStrings } from './booking-failure';
+import { bookingScreenStrings } from './booking-screen';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
@@ -63,6 +64,7 @@ export const areas = [
   homeStrings,
   paymentsStrings,
   bookingFailureStrings,
+  bookingScreenStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
