@@ -144,14 +144,11 @@ export function BookingSubmitBar({ args, busy, onContinue }: BookingSubmitBarPro
         className={styles.submitButton}
         disabled={busy || onContinue === null}
         aria-busy={busy || undefined}
+        aria-label={strings.submitContinue}
         onClick={() => onContinue?.()}
         data-testid="booking-continue"
       >
-        {busy ? (
-          <span className={styles.spinner} aria-label={strings.submitContinue} />
-        ) : (
-          strings.submitContinue
-        )}
+        {busy ? <span className={styles.spinner} aria-hidden="true" /> : strings.submitContinue}
       </button>
     </div>
   );

@@ -200,6 +200,17 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     this.state = this.state.copyWith({ clearPriceEdit: true });
   }
 
+  /** Keeps what was entered for the next form of the same passenger types (a search again). */
+  keepForm(): void {
+    const state = this.state;
+    this.ref.read(savedBookingFormStoreProvider.notifier).store({
+      passengers: state.passengers.map((entry) => entry.input),
+      email: state.email,
+      mobile: state.mobile,
+      phoneCountry: state.phoneCountry,
+    });
+  }
+
   clearFailure(): void {
     this.state = this.state.copyWith({ clearFailure: true });
   }
