@@ -21,10 +21,27 @@ import { BookingOutcome, BookingResult } from '../data/booking-result';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
 import BookingScreen, { ensureFieldVisible } from './booking-screen';
 
+const pickers = vi.hoisted(() => ({ date: vi.fn(), nationality: vi.fn() }));
+vi.mock('../../../../ui/kit', async (original) => ({
+  ...(await original<typeof import('../../../../ui/kit')>()),
+  showAppDatePicker: pickers.date,
+  showNationalityPicker: pickers.nationality,
+}));
+
 const now = new Date('2026-04-01T09:00:00').getTime();
-const offer = testOffer({
+const oneAdult = testOffer({
   fares: [{ code: 'ADT', quantity: 1, base: 900, taxes: 100 }],
   journeys: [{ departs: '2026-05-10T08:30:00', foreign: true }],
+});
+const family = testOffer({
+  fares: [
+    { code: 'ADT', quantity: 2, base: 900, taxes: 100 },
+    { code: 'CHD', quantity: 1, base: 700, taxes: 100 },
+  ],
+  journeys: [
+    { departs: '2026-05-10T08:30:00', foreign: true },
+    { departs: '2026-05-20T10:00:00', foreign: true },
+  ],
 });
 const result = new BookingResult(880_101, new Money(1000, 'USD'), 'BK', 'ZV1', null, false);
 
@@ -33,7 +50,7 @@ function Confirmation() {
   return <p>{extra instanceof BookingOutcome ? `confirmed ${extra.result.contractNo}` : 'no outcome'}</p>;
 }
 
-function renderBooking({ expiresInMs = 20 * 60_000, language = 'en' as Language } = {}) {
+function renderBooking({ expiresInMs = 20 * 60_000, language = 'en' as Language, offer = oneAdult } = {}) {
   const clock = new FakeClock(now);
   const book = vi.fn(async (_: BookingRequest) => result);
   const container = createContainer({
@@ -145,6 +162,52 @@ describe('the booking page', () => {
     expect(screen.getByText('مشخصات مسافران')).toBeTruthy();
     expect(screen.getByTestId('hold-badge').textContent).toBe('20:00');
     expect(screen.getByText('بزرگسال 1')).toBeTruthy();
+  });
+});
+
+describe('the passenger card pickers', () => {
+  const dayText = (d: { toString(): string } | undefined) => d?.toString();
+  const lastRange = () => {
+    const request = pickers.date.mock.calls.at(-1)?.[1];
+    return [dayText(request?.firstDate), dayText(request?.initialDate), dayText(request?.lastDate)];
+  };
+
+  it('offer the age band of each type and a passport valid past the last departure', async () => {
+    pickers.date.mockResolvedValue(undefined);
+    const { form } = renderBooking({ offer: family });
+    act(() => form().updatePassenger(2, { nationality: nationality('TR') }));
+    expect(screen.getByText('Adult 2')).toBeTruthy();
+    expect(screen.getByText('Child 1')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('birth-date-0'));
+    await settle();
+    expect(lastRange()).toEqual(['1916-04-01', '1996-04-01', '2014-05-10']);
+    fireEvent.click(screen.getByTestId('birth-date-2'));
+    await settle();
+    expect(lastRange()).toEqual(['2014-05-21', '2019-04-01', '2024-05-10']);
+    fireEvent.click(screen.getByTestId('passport-expiry-2'));
+    await settle();
+    expect(lastRange()).toEqual(['2026-05-20', '2031-05-20', '2041-04-01']);
+  });
+
+  it('store a picked day and nationality for that passenger only; a closed picker changes nothing', async () => {
+    const { form } = renderBooking({ offer: family });
+    pickers.date.mockResolvedValueOnce(day('2018-06-15'));
+    fireEvent.click(screen.getByTestId('birth-date-2'));
+    await settle();
+    expect(screen.getByTestId('birth-date-2').textContent).toContain('15/06/2018');
+    pickers.nationality.mockResolvedValueOnce(nationality('DE'));
+    fireEvent.click(screen.getByTestId('nationality-1'));
+    await settle();
+    pickers.date.mockResolvedValueOnce(undefined);
+    fireEvent.click(screen.getByTestId('birth-date-0'));
+    await settle();
+    const inputs = form().state.passengers.map((p) => p.input);
+    expect(inputs.map((i) => dayText(i.birthDate ?? undefined))).toEqual([
+      undefined,
+      undefined,
+      '2018-06-15',
+    ]);
+    expect(inputs[1]?.nationality?.code).toBe('DE');
   });
 });
 
