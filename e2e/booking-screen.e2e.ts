@@ -56,10 +56,10 @@ async function pickDay(page: Page, cell: Locator, nth: number, monthOn = false):
   await picker.waitFor({ state: 'detached' });
 }
 
-/** A round trip next month for two adults and a child, from the home form to the results. */
+/** A round trip next month for two adults and a child, from the home screen's form to the results. */
 async function searchRoundTrip(page: Page, language: Language): Promise<void> {
   const t = texts[language];
-  await page.getByTestId('search-flights').waitFor();
+  await page.getByTestId('home-search').waitFor();
   await page.getByTestId('trip-roundTrip').tap();
   await pickAirport(page, page.getByTestId('route-origin'), t.origin, 'tehr', 'IKA');
   await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
@@ -73,7 +73,7 @@ async function searchRoundTrip(page: Page, language: Language): Promise<void> {
   await plus.nth(1).tap();
   await travellers.getByTestId('travellers-done').tap();
   await travellers.waitFor({ state: 'detached' });
-  await page.getByTestId('search-flights').tap();
+  await page.getByTestId('home-search').tap();
   await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
 }
 
