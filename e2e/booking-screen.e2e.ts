@@ -148,14 +148,17 @@ describe('the booking page on "/flights/booking"', () => {
       expect(await page.getByTestId('given-name-1').inputValue()).toBe('SARA');
 
       await fillByHand(page, language, 2, ['darya', 'karimi']);
-      const mobile = page.getByTestId('contact-mobile');
-      if ((await mobile.inputValue()) === '') await mobile.fill('9123456789');
+      // A mobile number of the agency's default country (Afghanistan or Iran in the demo brands).
+      const dial = (await page.getByTestId('phone-country-field').textContent()) ?? '';
+      await page.getByTestId('contact-mobile').fill(dial.includes('+93') ? '701234567' : '9123456789');
       expect(await page.getByTestId('booking-scroll').textContent()).not.toMatch(nativeDigits);
       await settled(page);
       await screenshot(page, `booking-screen-${language}-${mode}-filled`);
 
       await page.getByTestId('booking-continue').tap();
       await waitForRoute(page, '/flights/booking/confirmation');
+      await settled(page);
+      await screenshot(page, `booking-screen-${language}-${mode}-booked`);
     }, 120_000);
   });
 });

@@ -2,7 +2,7 @@ import { useNotifier, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { DigitsOnlyFormatter } from '../../../../l10n/formatters/input-formatters';
-import { LabeledTextField } from '../../../../ui/kit';
+import { LabeledTextField, useTextDirection } from '../../../../ui/kit';
 import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras/country-picker';
 import { type PhoneCountry, phoneCountries } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
@@ -39,6 +39,8 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
   const buyerHasPhone = buyer !== null && accountPhone(buyer) !== null;
   const mobileError = state.showErrors ? contactMobileError(state) : null;
   const country = state.phoneCountry;
+  // The code sits left of the number in every language; the labels keep the page's direction.
+  const direction = useTextDirection();
 
   const pickCountry = async () => {
     if (buyerHasPhone) return;
@@ -56,7 +58,7 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
       <p className={styles.sectionHint}>{strings.secondaryContactHint}</p>
       <div className={styles.fields}>
         <div className={styles.phoneRow} dir="ltr">
-          <div className={styles.codeColumn}>
+          <div className={styles.codeColumn} dir={direction}>
             <FormFieldFrame label={strings.contactCodeLabel} required>
               <PhoneCountryField
                 country={country}
@@ -67,7 +69,7 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
               />
             </FormFieldFrame>
           </div>
-          <div className={styles.mobileColumn}>
+          <div className={styles.mobileColumn} dir={direction}>
             <FormFieldFrame
               label={strings.contactMobileLabel}
               required
