@@ -1,9 +1,9 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { AdminCategoryType } from './core/access/admin-lookup';
 import { SavedOfflineKind } from './app/availability/screens/saved-tickets';
 import { SettingsChoice } from './app/settings/settings-sheet';
 import { WelcomeDestination, WelcomeSlide, welcomeSlides } from './app/welcome/welcome-model';
+import { AdminCategoryType } from './core/access/admin-lookup';
 import { Availability } from './core/availability/availability-state';
 import { Brand } from './core/brand/brand';
 import { AppPlatform, AppStore } from './core/config/app-build-info';
