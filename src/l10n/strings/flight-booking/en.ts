@@ -16,9 +16,6 @@ export const en = {
   bookingNoteNationalIdOptional: 'A passport is required. The national ID is optional for this flight.',
   bookingNoteBothRequired:
     'For international flights, Iranian passengers need both a passport and a national ID.',
-  passengerAdult: 'Adult',
-  passengerChild: 'Child',
-  passengerInfant: 'Infant',
   priceEditTitle: 'Edit price',
   priceEditHint:
     'Choose how to edit the price first, then fill in the amounts. The change is sent with the booking and becomes part of the contract.',

@@ -15,9 +15,6 @@ export const fa = {
   bookingNoteDomesticNationalId: 'در پروازهای داخلی، مسافران ایرانی فقط به کد ملی نیاز دارند.',
   bookingNoteNationalIdOptional: 'گذرنامه الزامی است. کد ملی برای این پرواز اختیاری است.',
   bookingNoteBothRequired: 'در پروازهای خارجی، مسافران ایرانی به گذرنامه و کد ملی هر دو نیاز دارند.',
-  passengerAdult: 'بزرگسال',
-  passengerChild: 'کودک',
-  passengerInfant: 'نوزاد',
   priceEditTitle: 'ویرایش قیمت',
   priceEditHint:
     'ابتدا روش ویرایش قیمت را انتخاب کنید، سپس مبلغ‌ها را وارد کنید. این تغییر همراه رزرو ارسال می‌شود و بخشی از قرارداد می‌شود.',

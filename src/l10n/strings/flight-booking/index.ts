@@ -20,9 +20,6 @@ export interface FlightBookingStrings {
   readonly bookingNoteDomesticNationalId: string;
   readonly bookingNoteNationalIdOptional: string;
   readonly bookingNoteBothRequired: string;
-  readonly passengerAdult: string;
-  readonly passengerChild: string;
-  readonly passengerInfant: string;
   readonly priceEditTitle: string;
   readonly priceEditHint: string;
   readonly priceEditTypeLabel: string;

@@ -15,9 +15,6 @@ export const tr = {
   bookingNoteDomesticNationalId: 'İç hat uçuşlarında İranlı yolcuların yalnızca kimlik numarası gerekir.',
   bookingNoteNationalIdOptional: 'Pasaport gereklidir. Bu uçuş için kimlik numarası isteğe bağlıdır.',
   bookingNoteBothRequired: 'Dış hat uçuşlarında İranlı yolcuların hem pasaport hem kimlik numarası gerekir.',
-  passengerAdult: 'Yetişkin',
-  passengerChild: 'Çocuk',
-  passengerInfant: 'Bebek',
   priceEditTitle: 'Fiyatı düzenle',
   priceEditHint:
     'Önce fiyatın nasıl düzenleneceğini seçin, ardından tutarları girin. Değişiklik rezervasyonla gönderilir ve sözleşmenin parçası olur.',

@@ -8,6 +8,7 @@ import { clockProvider } from '../../../../platform/providers';
 import { FilledButton, OutlinedButton, useKeyboardInset } from '../../../../ui/kit';
 import { useBackInterceptor } from '../../../../ui/kit/auth-extras/use-back-interceptor';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
+import { datePriceEntryFor } from '../../results/state/date-price';
 import { resultsTickProvider } from '../../results/state/results-tick';
 import { restoreSearchProviders } from '../../search';
 import styles from '../components/booking.module.css';
@@ -84,6 +85,7 @@ export function searchAgainFromBooking(
 ): void {
   container.read(bookingFormNotifierProvider(args).notifier).keepForm();
   restoreSearchProviders(container, args.request);
+  container.invalidate(datePriceEntryFor(args.request));
   navigator.popUntil((entry) => entry.name === '/flights' || entry.name === '/contract-entry');
   const stoppedAt = navigator.topPage.name;
   if (stoppedAt === '/flights') navigator.replace('/flights', { extra: args.request });
