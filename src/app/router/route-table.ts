@@ -62,6 +62,7 @@ export const appRoutes: readonly AppRoute[] = [
     title: 'bookingRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.flightBookingArgs, '/'),
+    screen: lazyPage(() => import('../../features/flights/booking/screens/booking-screen')),
   },
   {
     path: '/flights/booking/confirmation',

@@ -15,6 +15,7 @@ import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
 import { bookingFailureStrings } from './booking-failure';
+import { bookingScreenStrings } from './booking-screen';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
@@ -69,6 +70,8 @@ export const areas = [
   searchProgressStrings,
   bookingFailureStrings,
   passportScanStrings,
+  bookingFailureStrings,
+  bookingScreenStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -45,7 +45,15 @@ export class BookingTravellerRequest extends Value {
 export interface BookingContactRequest {
   readonly email: string;
   readonly phone: PhoneNumber;
+  /** "Share my contact details with the airline"; on unless the user turned it off. */
+  readonly shareWithAirline?: boolean;
+  /** "Send the confirmation without prices". */
+  readonly sendWithoutPrices?: boolean;
+  /** Sent as a second contact when it is an address. */
+  readonly secondaryEmail?: string;
 }
+
+const simpleEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const typeCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
 
@@ -99,24 +107,19 @@ export class BookingRequest {
     Object.freeze(this);
   }
 
+  private contactsJson(): Record<string, unknown>[] {
+    const contacts = [contactJson(this.contact.email.trim(), this.contact)];
+    const secondary = (this.contact.secondaryEmail ?? '').trim();
+    if (simpleEmailPattern.test(secondary)) contacts.push(contactJson(secondary, this.contact));
+    return contacts;
+  }
+
   /** Key order matters to the engine; "CoponCode" and "sendDetails" are spelled as it expects. */
   toJson(): Record<string, unknown> {
     const body: Record<string, unknown> = {
       Discount: { CoponCode: '' },
       Owner: {
-        Contacts: [
-          {
-            Email: this.contact.email.trim(),
-            Telephone: {
-              PhoneTechType: 'Mobile',
-              PhoneNumber: this.contact.phone.national,
-              CountryAccessCode: this.contact.phone.country.dialCode,
-              AreaCityCode: '',
-            },
-            SendToProvider: true,
-            sendDetails: false,
-          },
-        ],
+        Contacts: this.contactsJson(),
       },
       SafarMarketSessionId: '',
     };
@@ -140,6 +143,20 @@ export class BookingRequest {
     };
     return body;
   }
+}
+
+function contactJson(email: string, contact: BookingContactRequest): Record<string, unknown> {
+  return {
+    Email: email,
+    Telephone: {
+      PhoneTechType: 'Mobile',
+      PhoneNumber: contact.phone.national,
+      CountryAccessCode: contact.phone.country.dialCode,
+      AreaCityCode: '',
+    },
+    SendToProvider: contact.shareWithAirline ?? true,
+    sendDetails: contact.sendWithoutPrices ?? false,
+  };
 }
 
 function travellerJson(traveller: BookingTravellerRequest): Record<string, unknown> {

@@ -281,6 +281,31 @@ describe('booking', () => {
     expect(state().failure).toBeNull();
   });
 
+  it('keeps a shown failure when the phone country picked is the current one', async () => {
+    const failure = new BookingFailure(BookingFailureReason.rejected, ['Fare gone']);
+    const { notifier, state } = setup({ book: async () => Promise.reject(failure) });
+    fillValid(notifier());
+    await notifier().book();
+    const before = state();
+    notifier().setPhoneCountry(phoneCountryForIso(before.phoneCountry.isoCode));
+    expect(state()).toBe(before);
+    notifier().setPhoneCountry(phoneCountryForIso('AE'));
+    expect([state().phoneCountry.isoCode, state().failure]).toEqual(['AE', null]);
+  });
+
+  it('keeps the entered form for the next form of the same passenger types', () => {
+    const { container, notifier, state } = setup();
+    fillValid(notifier());
+    notifier().keepForm();
+    const kept = container.read(savedBookingFormStoreProvider);
+    expect(kept?.passengers).toEqual(state().passengers.map((entry) => entry.input));
+    expect([kept?.email, kept?.mobile, kept?.phoneCountry]).toEqual([
+      state().email,
+      state().mobile,
+      state().phoneCountry,
+    ]);
+  });
+
   it('clears the busy flag when the call fails with anything else, too', async () => {
     const { notifier, state } = setup({ book: async () => Promise.reject(new TypeError('bug')) });
     fillValid(notifier());

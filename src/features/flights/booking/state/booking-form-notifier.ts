@@ -36,7 +36,14 @@ import {
   totalPriceChange,
 } from '../data/price-edit';
 import type { SavedPassenger } from '../data/saved-passengers';
+import { type BookingContactOptions, bookingContactOptionsProvider } from './booking-contact-options';
 import { BookingFormState, contractBuyerProvider, savedBookingFormStoreProvider } from './booking-form-state';
+
+const contactOptionsOf = (options: BookingContactOptions) => ({
+  shareWithAirline: options.shareWithAirline,
+  sendWithoutPrices: options.sendWithoutPrices,
+  secondaryEmail: options.secondaryEmail,
+});
 
 function signedInSession(auth: { isSignedIn: boolean; session: SessionInfo | null }): SessionInfo | null {
   return auth.isSignedIn ? auth.session : null;
@@ -134,6 +141,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
   }
 
   setPhoneCountry(phoneCountry: BookingFormState['phoneCountry']): void {
+    if (phoneCountry.isoCode === this.state.phoneCountry.isoCode) return;
     this.state = this.state.copyWith({ phoneCountry, clearFailure: true });
   }
 
@@ -192,6 +200,17 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     this.state = this.state.copyWith({ clearPriceEdit: true });
   }
 
+  /** Keeps what was entered for the next form of the same passenger types (a search again). */
+  keepForm(): void {
+    const state = this.state;
+    this.ref.read(savedBookingFormStoreProvider.notifier).store({
+      passengers: state.passengers.map((entry) => entry.input),
+      email: state.email,
+      mobile: state.mobile,
+      phoneCountry: state.phoneCountry,
+    });
+  }
+
   clearFailure(): void {
     this.state = this.state.copyWith({ clearFailure: true });
   }
@@ -216,7 +235,11 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     return new BookingRequest(
       state.args.offer.rawItinerary,
       travellers,
-      { email: state.email.trim(), phone },
+      {
+        email: state.email.trim(),
+        phone,
+        ...contactOptionsOf(this.ref.read(bookingContactOptionsProvider(this.args))),
+      },
       this.bookingPriceChange(),
     );
   }

@@ -25,7 +25,7 @@ import {
 } from './result-texts';
 import styles from './results.module.css';
 
-function JourneyTimeline({ journey }: { readonly journey: FlightJourney }) {
+export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }) {
   const strings = useL10n();
   const offset = dayOffset(journey.departure, journey.arrival);
   return (

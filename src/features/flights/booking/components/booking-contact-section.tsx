@@ -1,0 +1,125 @@
+import { useNotifier, useWatch } from '../../../../core/container';
+import { useNavigator } from '../../../../core/navigation';
+import { useL10n } from '../../../../l10n';
+import { DigitsOnlyFormatter } from '../../../../l10n/formatters/input-formatters';
+import { LabeledTextField, useTextDirection } from '../../../../ui/kit';
+import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras/country-picker';
+import { type PhoneCountry, phoneCountries } from '../../../auth';
+import type { FlightBookingArgs } from '../../results/data/booking-args';
+import { accountPhone } from '../data/booking-prefill';
+import { contactMobileError } from '../data/passenger-validation';
+import { bookingContactOptionsProvider } from '../state/booking-contact-options';
+import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
+import { contractBuyerProvider } from '../state/booking-form-state';
+import styles from './booking.module.css';
+import { FormFieldFrame, FormSectionCard, PhoneCountryField, SwitchOptionRow } from './booking-form-kit';
+import { noSpaces, sampleEmail } from './booking-sections';
+import { contactFieldErrorText } from './booking-texts';
+
+/** A made-up national number of the country's length, in groups of three: "912 345 678 9". */
+export function sampleNationalNumber(country: PhoneCountry): string {
+  const digits = `${country.leadingDigit}123456789012345`.slice(0, country.nationalLength);
+  return digits.replace(/(\d{3})(?=\d)/g, '$1 ');
+}
+
+/**
+ * "Secondary contact": the booking's mobile number and the card's own choices (a second e-mail,
+ * sharing with the airline, a confirmation without prices), which go with the booking's contact.
+ */
+export function BookingContactSection({ args }: { readonly args: FlightBookingArgs }) {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const entry = bookingFormNotifierProvider(args);
+  const state = useWatch(entry);
+  const notifier = useNotifier(entry);
+  const optionsEntry = bookingContactOptionsProvider(args);
+  const options = useWatch(optionsEntry);
+  const optionsNotifier = useNotifier(optionsEntry);
+  const buyer = useWatch(contractBuyerProvider);
+  const buyerHasPhone = buyer !== null && accountPhone(buyer) !== null;
+  const mobileError = state.showErrors ? contactMobileError(state) : null;
+  const country = state.phoneCountry;
+  // The code sits left of the number in every language; the labels keep the page's direction.
+  const direction = useTextDirection();
+
+  const pickCountry = async () => {
+    if (buyerHasPhone) return;
+    const chosen = await showPhoneCountryPicker(navigator, {
+      countries: phoneCountries,
+      current: country,
+      nameOf: (c) => c.localizedName(strings),
+    });
+    if (chosen !== undefined) notifier.setPhoneCountry(chosen);
+  };
+
+  return (
+    <FormSectionCard testId="contact-section">
+      <h2 className={styles.sectionTitle}>{strings.secondaryContactTitle}</h2>
+      <p className={styles.sectionHint}>{strings.secondaryContactHint}</p>
+      <div className={styles.fields}>
+        <div className={styles.phoneRow} dir="ltr">
+          <div className={styles.codeColumn} dir={direction}>
+            <FormFieldFrame label={strings.contactCodeLabel} required>
+              <PhoneCountryField
+                country={country}
+                label={strings.contactCodeLabel}
+                onTap={pickCountry}
+                error={mobileError !== null}
+                disabled={buyerHasPhone}
+              />
+            </FormFieldFrame>
+          </div>
+          <div className={styles.mobileColumn} dir={direction}>
+            <FormFieldFrame
+              label={strings.contactMobileLabel}
+              required
+              error={mobileError !== null ? contactFieldErrorText(strings, mobileError) : null}
+            >
+              <LabeledTextField
+                key={`mobile-${state.revision}`}
+                label={strings.contactMobileLabel}
+                placeholder={strings.contactMobileHint({ sample: sampleNationalNumber(country) })}
+                initialValue={state.mobile}
+                onChanged={(text) => notifier.setMobile(text)}
+                keyboardType="number"
+                inputAction="next"
+                inputFormatters={[new DigitsOnlyFormatter(country.nationalLength + 1)]}
+                autofillHints={['telephoneNumberNational']}
+                enabled={!buyerHasPhone}
+                hasError={mobileError !== null}
+                forceLtr
+                testId="contact-mobile"
+              />
+            </FormFieldFrame>
+          </div>
+        </div>
+        <FormFieldFrame label={strings.secondaryEmailLabel}>
+          <LabeledTextField
+            label={strings.secondaryEmailLabel}
+            placeholder={sampleEmail}
+            initialValue={options.secondaryEmail}
+            onChanged={(text) => optionsNotifier.setSecondaryEmail(text)}
+            keyboardType="email"
+            inputFormatters={noSpaces}
+            forceLtr
+            testId="secondary-email"
+          />
+        </FormFieldFrame>
+        <SwitchOptionRow
+          title={strings.shareWithAirlineTitle}
+          subtitle={strings.shareWithAirlineSubtitle}
+          value={options.shareWithAirline}
+          onChanged={(value) => optionsNotifier.setShareWithAirline(value)}
+          testId="share-with-airline"
+        />
+        <SwitchOptionRow
+          title={strings.sendWithoutPricesTitle}
+          subtitle={strings.sendWithoutPricesSubtitle}
+          value={options.sendWithoutPrices}
+          onChanged={(value) => optionsNotifier.setSendWithoutPrices(value)}
+          testId="send-without-prices"
+        />
+      </div>
+    </FormSectionCard>
+  );
+}

@@ -1,0 +1,212 @@
+import { Camera, Image, List } from 'lucide-react';
+import { provider, useNotifier, useWatch } from '../../../../core/container';
+import type { Navigator } from '../../../../core/navigation';
+import { useL10n } from '../../../../l10n';
+import {
+  FilledButton,
+  SavedPassengerResults,
+  SearchBoxField,
+  SheetFrame,
+  showAppSheet,
+} from '../../../../ui/kit';
+import type { PassengerType } from '../../results/data/flight-offer';
+import type { PassengerGender } from '../data/passenger';
+import type { PassportScanResult } from '../data/passport-scan-result';
+import type { SavedPassenger } from '../data/saved-passengers';
+import { savedPassengersNotifierProvider } from '../state/saved-passengers-notifier';
+import styles from './booking.module.css';
+import { OptionRow, StatusPanel } from './booking-form-kit';
+import { genderLabel } from './booking-texts';
+
+/**
+ * Opens the passport scan for one passenger and answers what it read. None (the default) hides
+ * the "Scan passport" entry; the app supplies the scan sheet's opener.
+ */
+export type PassportScanOpener = (navigator: Navigator) => Promise<PassportScanResult | undefined>;
+
+export const passportScanOpenerProvider = provider<PassportScanOpener | null>(() => null, {
+  name: 'passportScanOpenerProvider',
+});
+
+export function SelectFromListButton({
+  label,
+  onTap,
+}: {
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.selectFromList} onClick={onTap} data-testid="select-from-list">
+      <List size={18} aria-hidden="true" />
+      {label}
+    </button>
+  );
+}
+
+/** The dashed "Scan passport" card: the whole card is one button. */
+export function ScanPassportEntry({
+  title,
+  subtitle,
+  onTap,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.scanCard}
+      onClick={onTap}
+      aria-label={title}
+      data-testid="scan-passport"
+    >
+      <span className={styles.scanTile} aria-hidden="true">
+        <Camera size={20} />
+      </span>
+      <span className={styles.scanTexts}>
+        <span className={styles.scanTitle}>{title}</span>
+        <span className={styles.muted}>{subtitle}</span>
+      </span>
+      <span className={styles.scanPhoto} aria-hidden="true">
+        <Image size={20} />
+      </span>
+    </button>
+  );
+}
+
+const genders: readonly PassengerGender[] = ['male', 'female'];
+
+export function GenderPickerSheet({
+  current,
+  onPick,
+}: {
+  readonly current: PassengerGender | null;
+  readonly onPick: (gender: PassengerGender) => void;
+}) {
+  const strings = useL10n();
+  return (
+    <SheetFrame
+      title={strings.genderSheetTitle}
+      body={
+        <div className={styles.sheetBody}>
+          {genders.map((gender) => (
+            <OptionRow key={gender} selected={gender === current} onTap={() => onPick(gender)}>
+              {genderLabel(strings, gender)}
+            </OptionRow>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+export function showGenderPicker(
+  navigator: Navigator,
+  current: PassengerGender | null,
+): Promise<PassengerGender | undefined> {
+  return showAppSheet<PassengerGender>(
+    navigator,
+    (sheet) => <GenderPickerSheet current={current} onPick={(gender) => sheet.close(gender)} />,
+    { name: 'gender-picker' },
+  );
+}
+
+export interface SavedPassengerPickerProps {
+  readonly type: PassengerType;
+  readonly usedIds: ReadonlySet<string>;
+  readonly onPick: (passenger: SavedPassenger) => void;
+}
+
+/** The saved passengers of one type: a 400 ms debounced search, ten a page, endless paging. */
+export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPickerProps) {
+  const strings = useL10n();
+  const entry = savedPassengersNotifierProvider(type);
+  const state = useWatch(entry);
+  const notifier = useNotifier(entry);
+  const listed = {
+    items: state.items.map((p) => ({
+      id: p.id,
+      givenName: p.givenName,
+      surname: p.surname,
+      nationality: p.nationality ?? undefined,
+      birthDate: p.birthDate ?? undefined,
+    })),
+    hasMore: state.hasMore,
+    loadingMore: state.loadingMore,
+    loadMoreFailed: state.loadMoreFailed,
+  };
+  const failureText =
+    state.failureReason?.name === 'network'
+      ? strings.savedPassengersNetwork
+      : state.failureReason?.name === 'timeout'
+        ? strings.savedPassengersTimeout
+        : strings.savedPassengersServer;
+  let body: React.ReactNode;
+  if (state.status === 'loading') {
+    body = <StatusPanel title={strings.savedPassengersTitle} loading />;
+  } else if (state.status === 'failed') {
+    body = (
+      <StatusPanel
+        title={strings.savedPassengersFailedTitle}
+        subtitle={failureText}
+        actions={[
+          <FilledButton
+            key="retry"
+            label={strings.savedPassengersRetry}
+            onPressed={() => void notifier.reload(state.query)}
+          />,
+        ]}
+      />
+    );
+  } else if (state.items.length === 0) {
+    body =
+      state.query !== '' ? (
+        <StatusPanel title={strings.savedPassengersNoMatch} />
+      ) : (
+        <StatusPanel title={strings.savedPassengersNoneTitle} subtitle={strings.savedPassengersNoneMessage} />
+      );
+  } else {
+    body = (
+      <SavedPassengerResults
+        state={listed}
+        addedIds={usedIds}
+        onLoadMore={() => notifier.maybeLoadMore()}
+        onPick={(picked) => {
+          const passenger = state.items.find((p) => p.id === picked.id);
+          if (passenger !== undefined && !usedIds.has(passenger.id)) onPick(passenger);
+        }}
+      />
+    );
+  }
+  return (
+    <SheetFrame
+      title={strings.savedPassengersTitle}
+      body={
+        <div className={styles.sheetBody}>
+          <SearchBoxField
+            placeholder={strings.savedPassengersSearchHint}
+            onChanged={(text) => notifier.setQuery(text)}
+            testId="saved-passenger-search"
+          />
+          {state.status === 'loaded' && state.items.length > 0 ? (
+            <p className={styles.muted}>{strings.savedPassengersCount({ count: state.items.length })}</p>
+          ) : null}
+          {body}
+        </div>
+      }
+    />
+  );
+}
+
+export function showSavedPassengerPicker(
+  navigator: Navigator,
+  type: PassengerType,
+  usedIds: ReadonlySet<string>,
+): Promise<SavedPassenger | undefined> {
+  return showAppSheet<SavedPassenger>(
+    navigator,
+    (sheet) => <SavedPassengerPicker type={type} usedIds={usedIds} onPick={(p) => sheet.close(p)} />,
+    { name: 'saved-passenger-picker' },
+  );
+}

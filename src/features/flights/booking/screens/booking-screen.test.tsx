@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settingsStoreProvider } from '../../../../core/config/startup-values';
+import { ContainerScope, createContainer } from '../../../../core/container';
+import { createNavigator, NavigatorProvider, NavigatorView, useRoute } from '../../../../core/navigation';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { type Language, LocalizationScope } from '../../../../l10n';
+import { createFakePlatform } from '../../../../platform';
+import { FakeBackButton } from '../../../../platform/back-button';
+import { FakeClock } from '../../../../platform/clock/fake-clock';
+import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { ThemeScope } from '../../../../ui/theme';
+import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
+import { FlightBookingArgs } from '../../results/data/booking-args';
+import { Money } from '../../results/data/money';
+import type { FlightSearchRequest } from '../../search/data/search-models';
+import { day, nationality, testOffer } from '../data/booking-fixtures';
+import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
+import type { BookingRequest } from '../data/booking-request';
+import { BookingOutcome, BookingResult } from '../data/booking-result';
+import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
+import BookingScreen, { ensureFieldVisible } from './booking-screen';
+
+const pickers = vi.hoisted(() => ({ date: vi.fn(), nationality: vi.fn() }));
+vi.mock('../../../../ui/kit', async (original) => ({
+  ...(await original<typeof import('../../../../ui/kit')>()),
+  showAppDatePicker: pickers.date,
+  showNationalityPicker: pickers.nationality,
+}));
+
+const now = new Date('2026-04-01T09:00:00').getTime();
+const oneAdult = testOffer({
+  fares: [{ code: 'ADT', quantity: 1, base: 900, taxes: 100 }],
+  journeys: [{ departs: '2026-05-10T08:30:00', foreign: true }],
+});
+const family = testOffer({
+  fares: [
+    { code: 'ADT', quantity: 2, base: 900, taxes: 100 },
+    { code: 'CHD', quantity: 1, base: 700, taxes: 100 },
+  ],
+  journeys: [
+    { departs: '2026-05-10T08:30:00', foreign: true },
+    { departs: '2026-05-20T10:00:00', foreign: true },
+  ],
+});
+const result = new BookingResult(880_101, new Money(1000, 'USD'), 'BK', 'ZV1', null, false);
+
+function Confirmation() {
+  const extra = useRoute().extra;
+  return <p>{extra instanceof BookingOutcome ? `confirmed ${extra.result.contractNo}` : 'no outcome'}</p>;
+}
+
+function renderBooking({ expiresInMs = 20 * 60_000, language = 'en' as Language, offer = oneAdult } = {}) {
+  const clock = new FakeClock(now);
+  const book = vi.fn(async (_: BookingRequest) => result);
+  const container = createContainer({
+    overrides: [
+      authStateOverride(signedIn(aSession())),
+      clockProvider.overrideWithValue(clock),
+      settingsStoreProvider.overrideWithValue(createFakePlatform().preferences),
+      backButtonProvider.overrideWithValue(new FakeBackButton()),
+      brandDefaultPhoneCountryProvider.overrideWithValue(phoneCountryForIso('IR')),
+      bookingRepositoryProvider.overrideWithValue({ book } as unknown as BookingRepository),
+    ],
+  });
+  const navigator = createNavigator({
+    routes: [
+      { path: '/', component: () => <p>home</p> },
+      { path: '/flights/booking', component: BookingScreen },
+      { path: '/flights/booking/confirmation', component: Confirmation },
+    ],
+    initialLocation: '/',
+  });
+  const args = new FlightBookingArgs(offer, false, {} as FlightSearchRequest, new Date(now + expiresInMs));
+  render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language={language}>
+        <LocalizationScope language={language}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+  act(() => void navigator.push('/flights/booking', { extra: args }));
+  const form = () => container.read(bookingFormNotifierProvider(args).notifier);
+  return { clock, book, navigator, form };
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+const continueButton = () => screen.getByTestId('booking-continue') as HTMLButtonElement;
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the booking page', () => {
+  it('shows the errors after Continue, and books with the contact card choices to the confirmation', async () => {
+    const { book, navigator, form } = renderBooking();
+    expect(screen.queryByText('This field is required.')).toBeNull();
+    fireEvent.click(continueButton());
+    await settle();
+    expect(screen.getAllByText('This field is required.').length).toBeGreaterThan(0);
+    expect(book).not.toHaveBeenCalled();
+
+    act(() =>
+      form().updatePassenger(0, {
+        givenName: 'SARA',
+        surname: 'AHMADI',
+        gender: 'female',
+        birthDate: day('1990-01-01'),
+        nationality: nationality('TR'),
+        passportNumber: 'U1234567',
+        passportExpiry: day('2031-01-01'),
+      }),
+    );
+    type('contact-mobile', '9123456789');
+    type('secondary-email', 'second@example.com');
+    fireEvent.click(screen.getByRole('switch', { name: 'Share my contact details with the airline' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Send the confirmation without prices' }));
+    fireEvent.click(continueButton());
+    await settle();
+
+    expect(book).toHaveBeenCalledOnce();
+    const body = book.mock.calls[0]?.[0].toJson() as { Owner: { Contacts: Record<string, unknown>[] } };
+    expect(body.Owner.Contacts).toEqual([
+      expect.objectContaining({ SendToProvider: false, sendDetails: true }),
+      expect.objectContaining({ Email: 'second@example.com', SendToProvider: false, sendDetails: true }),
+    ]);
+    expect(navigator.topPage.name).toBe('/flights/booking/confirmation');
+    expect(screen.getByText('confirmed 880101')).toBeTruthy();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/flights/booking/confirmation']);
+  });
+
+  it('labels the secondary contact mobile as required and never as optional', () => {
+    renderBooking();
+    const card = within(screen.getByTestId('contact-section'));
+    expect(card.getByText('Mobile number').textContent).toBe('Mobile number *');
+    expect(card.queryByText(/optional/i)).toBeNull();
+  });
+
+  it('counts down once a second and, when the hold runs out, disables Continue and offers a new search', async () => {
+    const { clock, form } = renderBooking({ expiresInMs: 2_000 });
+    act(() => form().updatePassenger(0, { givenName: 'SARA' }));
+    expect(screen.getByTestId('hold-badge').textContent).toBe('00:02');
+    act(() => clock.advance(1_000));
+    expect(screen.getByTestId('hold-badge').textContent).toBe('00:01');
+    act(() => clock.advance(1_000));
+    await settle();
+    expect(screen.getByTestId('hold-badge').textContent).toBe('Expired');
+    expect(continueButton().disabled).toBe(true);
+    expect(screen.getByTestId('fare-hold-expired')).toBeTruthy();
+    expect(form().state.passengers[0]?.input.givenName).toBe('SARA');
+  });
+
+  it('lays the page out right to left in Persian with Latin digits in the countdown', () => {
+    renderBooking({ language: 'fa' });
+    expect(screen.getByText('مشخصات مسافران')).toBeTruthy();
+    expect(screen.getByTestId('hold-badge').textContent).toBe('20:00');
+    expect(screen.getByText('بزرگسال 1')).toBeTruthy();
+  });
+});
+
+describe('the passenger card pickers', () => {
+  const dayText = (d: { toString(): string } | undefined) => d?.toString();
+  const lastRange = () => {
+    const request = pickers.date.mock.calls.at(-1)?.[1];
+    return [dayText(request?.firstDate), dayText(request?.initialDate), dayText(request?.lastDate)];
+  };
+
+  it('offer the age band of each type and a passport valid past the last departure', async () => {
+    pickers.date.mockResolvedValue(undefined);
+    const { form } = renderBooking({ offer: family });
+    act(() => form().updatePassenger(2, { nationality: nationality('TR') }));
+    expect(screen.getByText('Adult 2')).toBeTruthy();
+    expect(screen.getByText('Child 1')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('birth-date-0'));
+    await settle();
+    expect(lastRange()).toEqual(['1916-04-01', '1996-04-01', '2014-05-10']);
+    fireEvent.click(screen.getByTestId('birth-date-2'));
+    await settle();
+    expect(lastRange()).toEqual(['2014-05-21', '2019-04-01', '2024-05-10']);
+    fireEvent.click(screen.getByTestId('passport-expiry-2'));
+    await settle();
+    expect(lastRange()).toEqual(['2026-05-20', '2031-05-20', '2041-04-01']);
+  });
+
+  it('store a picked day and nationality for that passenger only; a closed picker changes nothing', async () => {
+    const { form } = renderBooking({ offer: family });
+    pickers.date.mockResolvedValueOnce(day('2018-06-15'));
+    fireEvent.click(screen.getByTestId('birth-date-2'));
+    await settle();
+    expect(screen.getByTestId('birth-date-2').textContent).toContain('15/06/2018');
+    pickers.nationality.mockResolvedValueOnce(nationality('DE'));
+    fireEvent.click(screen.getByTestId('nationality-1'));
+    await settle();
+    pickers.date.mockResolvedValueOnce(undefined);
+    fireEvent.click(screen.getByTestId('birth-date-0'));
+    await settle();
+    const inputs = form().state.passengers.map((p) => p.input);
+    expect(inputs.map((i) => dayText(i.birthDate ?? undefined))).toEqual([
+      undefined,
+      undefined,
+      '2018-06-15',
+    ]);
+    expect(inputs[1]?.nationality?.code).toBe('DE');
+  });
+});
+
+describe('the scroll to a field', () => {
+  const box = (top: number) => ({ top }) as DOMRect;
+
+  it('brings the field to 15 % of the viewport and stays within the page', () => {
+    vi.stubGlobal('requestAnimationFrame', undefined);
+    const scroller = {
+      scrollTop: 100,
+      clientHeight: 800,
+      scrollHeight: 3000,
+      getBoundingClientRect: () => box(50),
+    };
+    const target = { getBoundingClientRect: () => box(1050) };
+    ensureFieldVisible(scroller as unknown as HTMLElement, target as unknown as HTMLElement);
+    expect(scroller.scrollTop).toBe(100 + 1000 - 120);
+    const nearEnd = { getBoundingClientRect: () => box(2950) };
+    ensureFieldVisible(scroller as unknown as HTMLElement, nearEnd as unknown as HTMLElement);
+    expect(scroller.scrollTop).toBe(2200);
+    vi.unstubAllGlobals();
+  });
+});
