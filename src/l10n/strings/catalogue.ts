@@ -70,7 +70,6 @@ export const areas = [
   searchProgressStrings,
   bookingFailureStrings,
   passportScanStrings,
-  bookingFailureStrings,
   bookingScreenStrings,
 ] as const;
 

@@ -24,7 +24,6 @@ export const ar = {
   selectFromList: 'اختر من القائمة',
   scanPassportTitle: 'مسح جواز السفر',
   scanPassportSubtitle: 'امسح بالكاميرا أو أضف صورة',
-  passportDetailsAdded: 'تمت إضافة بيانات جواز السفر. يرجى مراجعتها.',
   fieldFirstName: 'الاسم الأول',
   fieldLastName: 'اسم العائلة',
   fieldFirstNameHint: 'مثال: JAMES',

@@ -28,7 +28,6 @@ export const en = {
   selectFromList: 'Select from list',
   scanPassportTitle: 'Scan passport',
   scanPassportSubtitle: 'Scan with the camera or add a photo',
-  passportDetailsAdded: 'Passport details added. Please check them.',
   fieldFirstName: 'First name',
   fieldLastName: 'Last name',
   fieldFirstNameHint: 'e.g. JAMES',

@@ -21,7 +21,6 @@ export const fa = {
   selectFromList: 'انتخاب از فهرست',
   scanPassportTitle: 'اسکن گذرنامه',
   scanPassportSubtitle: 'با دوربین اسکن کنید یا عکس اضافه کنید',
-  passportDetailsAdded: 'مشخصات گذرنامه اضافه شد. لطفاً آن‌ها را بررسی کنید.',
   fieldFirstName: 'نام',
   fieldLastName: 'نام خانوادگی',
   fieldFirstNameHint: 'مثلاً JAMES',

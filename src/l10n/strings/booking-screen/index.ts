@@ -26,7 +26,6 @@ export interface BookingScreenStrings {
   readonly selectFromList: string;
   readonly scanPassportTitle: string;
   readonly scanPassportSubtitle: string;
-  readonly passportDetailsAdded: string;
   readonly fieldFirstName: string;
   readonly fieldLastName: string;
   readonly fieldFirstNameHint: string;

@@ -22,7 +22,6 @@ export const tr = {
   selectFromList: 'Listeden seç',
   scanPassportTitle: 'Pasaportu tara',
   scanPassportSubtitle: 'Kamerayla tarayın veya fotoğraf ekleyin',
-  passportDetailsAdded: 'Pasaport bilgileri eklendi. Lütfen kontrol edin.',
   fieldFirstName: 'Ad',
   fieldLastName: 'Soyad',
   fieldFirstNameHint: 'ör. JAMES',

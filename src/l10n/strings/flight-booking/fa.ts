@@ -1,7 +1,7 @@
 import type { FlightBookingStrings } from './index';
 
 export const fa = {
-  bookingFieldRequired: 'پر کردن این فیلد الزامی است.',
+  bookingFieldRequired: 'این فیلد الزامی است.',
   bookingInvalidName: 'فقط از حروف انگلیسی استفاده کنید.',
   bookingNameTooShort: 'دست‌کم 2 حرف وارد کنید.',
   bookingBirthDateInFuture: 'تاریخ تولد نمی‌تواند در آینده باشد.',

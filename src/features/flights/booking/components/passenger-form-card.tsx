@@ -29,6 +29,7 @@ import {
   type PassengerFieldError,
   passengerFieldErrors,
 } from '../data/passenger-validation';
+import { ScanPassportCard } from '../passport';
 import {
   bookingBirthDateRange,
   bookingFormNotifierProvider,
@@ -47,7 +48,6 @@ import {
 } from './booking-texts';
 import {
   passportScanOpenerProvider,
-  ScanPassportEntry,
   SelectFromListButton,
   showGenderPicker,
   showSavedPassengerPicker,
@@ -165,7 +165,7 @@ export function PassengerFormCard({ args, index, fieldKeys }: PassengerFormCardP
       <div className={styles.cardActions}>
         <SelectFromListButton label={strings.selectFromList} onTap={pickSavedPassenger} />
         {scanOpener !== null ? (
-          <ScanPassportEntry
+          <ScanPassportCard
             title={strings.scanPassportTitle}
             subtitle={strings.scanPassportSubtitle}
             onTap={scanPassport}

@@ -1,4 +1,4 @@
-import { Camera, Image, List } from 'lucide-react';
+import { List } from 'lucide-react';
 import { provider, useNotifier, useWatch } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
@@ -13,18 +13,19 @@ import type { PassengerType } from '../../results/data/flight-offer';
 import type { PassengerGender } from '../data/passenger';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import type { SavedPassenger } from '../data/saved-passengers';
+import { showPassportScanSheet } from '../passport';
 import { savedPassengersNotifierProvider } from '../state/saved-passengers-notifier';
 import styles from './booking.module.css';
 import { OptionRow, StatusPanel } from './booking-form-kit';
 import { genderLabel } from './booking-texts';
 
 /**
- * Opens the passport scan for one passenger and answers what it read. None (the default) hides
- * the "Scan passport" entry; the app supplies the scan sheet's opener.
+ * Opens the passport scan for one passenger and answers what it read; tests replace it, and none
+ * hides the "Scan passport" entry.
  */
 export type PassportScanOpener = (navigator: Navigator) => Promise<PassportScanResult | undefined>;
 
-export const passportScanOpenerProvider = provider<PassportScanOpener | null>(() => null, {
+export const passportScanOpenerProvider = provider<PassportScanOpener | null>(() => showPassportScanSheet, {
   name: 'passportScanOpenerProvider',
 });
 
@@ -39,38 +40,6 @@ export function SelectFromListButton({
     <button type="button" className={styles.selectFromList} onClick={onTap} data-testid="select-from-list">
       <List size={18} aria-hidden="true" />
       {label}
-    </button>
-  );
-}
-
-/** The dashed "Scan passport" card: the whole card is one button. */
-export function ScanPassportEntry({
-  title,
-  subtitle,
-  onTap,
-}: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.scanCard}
-      onClick={onTap}
-      aria-label={title}
-      data-testid="scan-passport"
-    >
-      <span className={styles.scanTile} aria-hidden="true">
-        <Camera size={20} />
-      </span>
-      <span className={styles.scanTexts}>
-        <span className={styles.scanTitle}>{title}</span>
-        <span className={styles.muted}>{subtitle}</span>
-      </span>
-      <span className={styles.scanPhoto} aria-hidden="true">
-        <Image size={20} />
-      </span>
     </button>
   );
 }
