@@ -155,7 +155,7 @@ describe('parseBankSession', () => {
     expect(() => parseBankSession(answer(items), gateway, options)).toThrow(UnsafeBankAddressError);
   });
 
-  it('lets plain http through only for the demo page\'s own origin', () => {
+  it("lets plain http through only for the demo page's own origin", () => {
     const demoGateway = gw('parsian', 'http://127.0.0.1:4173/fake-bank/parsian');
     const session = parseBankSession(answer({ token: 'T' }), demoGateway, {
       insecureOrigin: 'http://127.0.0.1:4173',

@@ -345,7 +345,11 @@ export function parseBankSession(
       const sessionId = item('sessionId');
       const ref = item('ref');
       if (sessionId === '' || ref === '') return null;
-      const origin = safeAddress(gateway, options.cardCheckoutOrigin ?? configuredCardCheckoutOrigin, insecure);
+      const origin = safeAddress(
+        gateway,
+        options.cardCheckoutOrigin ?? configuredCardCheckoutOrigin,
+        insecure,
+      );
       if (origin === null)
         throw new UnsafeBankAddressError(gateway.normalizedKey, 'no card checkout origin is set');
       const orderId = item('orderId');
