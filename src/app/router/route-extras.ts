@@ -11,6 +11,7 @@ import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challeng
 import { Contract } from '../../features/contracts/data/contract';
 import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
 import { FlightSearchRequest } from '../../features/flights/search/data/search-models';
+import { BankPaymentRequest } from '../../features/payments/data/bank-session';
 
 type ExtraTest = (extra: unknown) => boolean;
 
@@ -20,7 +21,7 @@ export const extraChecks = {
   flightSearchRequest: (extra) => extra instanceof FlightSearchRequest,
   flightBookingArgs: (extra) => extra instanceof FlightBookingArgs,
   bookingOutcome: notBuiltYet,
-  bankPaymentRequest: notBuiltYet,
+  bankPaymentRequest: (extra) => extra instanceof BankPaymentRequest,
   contract: (extra) => extra instanceof Contract,
   supplierRecord: notBuiltYet,
   otpVerificationRequest: (extra) => extra instanceof OtpVerificationRequest,

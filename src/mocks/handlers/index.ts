@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...contractHandlers,
   ...paymentHandlers,
+  ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,
 ];
