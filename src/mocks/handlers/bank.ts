@@ -171,7 +171,9 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
     issued.confirmed = true;
     if (purpose === 'wallet') {
       const currency = (params.get('Currency') ?? '').toUpperCase();
-      const mine = (records.credited[String(account.accountId)] ??= {});
+      const key = String(account.accountId);
+      const mine = records.credited[key] ?? {};
+      records.credited[key] = mine;
       mine[currency] = (mine[currency] ?? 0) + issued.amount;
       return envelope({ items: [{ Success: true }] });
     }
