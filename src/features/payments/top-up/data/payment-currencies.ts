@@ -64,12 +64,12 @@ const lockedGatewayCurrencies = new Set(['IRR', 'AFN', 'USD']);
  */
 export const paymentCurrenciesProvider = futureProvider<readonly Currency[]>(
   async (ref) => {
-    const currencies = await fetchCurrencies(ref.read(apiClientProvider));
     const base = ref.watch(sessionDefaultCurrencyProvider) ?? '';
-    if (base === '') return currencies.filter((c) => lockedGatewayCurrencies.has(c.abbr));
-    const rows = await ref.watch(currencyRatesProvider.future);
+    const rates = base === '' ? null : ref.watch(currencyRatesProvider.future);
+    const currencies = await fetchCurrencies(ref.read(apiClientProvider));
+    if (rates === null) return currencies.filter((c) => lockedGatewayCurrencies.has(c.abbr));
     const usable = new Set([base]);
-    for (const row of rows) {
+    for (const row of await rates) {
       if (row.displayOnSale && row.from.toUpperCase() === base) usable.add(row.to.toUpperCase());
     }
     return currencies.filter((c) => usable.has(c.abbr));
