@@ -35,6 +35,8 @@ describe('wallet top-up through the bank', () => {
 
   it.each([
     ['en', 'light'],
+    ['en', 'dark'],
+    ['fa', 'light'],
     ['fa', 'dark'],
   ] as const)('pays at one gateway and cancels at another (%s, %s)', async (language, mode) => {
     const t = texts[language];
