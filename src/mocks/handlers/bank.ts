@@ -167,7 +167,11 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
     if (issued.confirmed) return envelope({ success: false, message: 'Already confirmed.' }, 462);
     if (sale.status !== 'paid' || sale.reference !== saleReference)
       return refused('The bank did not confirm this payment.');
-    if (!(amount > 0) || amount !== issued.amount) return refused('The amount does not match the payment.');
+    // A ticket sign carries no amount; a wallet sign does, and the confirmation must name it.
+    const amountKnown = issued.amount > 0;
+    if (!(amount > 0) || (amountKnown && amount !== issued.amount)) {
+      return refused('The amount does not match the payment.');
+    }
     issued.confirmed = true;
     if (purpose === 'wallet') {
       const currency = (params.get('Currency') ?? '').toUpperCase();
