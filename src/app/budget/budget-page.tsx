@@ -1,11 +1,17 @@
 import { accessRightsProvider } from '../../core/access';
 import { useWatch } from '../../core/container';
 import { effectiveDisplayCurrencyProvider } from '../../core/currency';
-import { BudgetPageView } from '../../features/payments';
+import { BudgetPageView, TopUpSheet } from '../../features/payments';
 
 /** "/budget": the wallet page with the rights and display currency the app holds. */
 export default function BudgetPage() {
   const canSeeBuyerBalances = useWatch(accessRightsProvider.select((r) => r.isAdmin || r.isCounterPlus));
   const displayCurrency = useWatch(effectiveDisplayCurrencyProvider);
-  return <BudgetPageView canSeeBuyerBalances={canSeeBuyerBalances} displayCurrency={displayCurrency} />;
+  return (
+    <BudgetPageView
+      canSeeBuyerBalances={canSeeBuyerBalances}
+      displayCurrency={displayCurrency}
+      topUp={<TopUpSheet />}
+    />
+  );
 }

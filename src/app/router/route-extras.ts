@@ -12,6 +12,7 @@ import { Contract } from '../../features/contracts/data/contract';
 import { BookingOutcome } from '../../features/flights/booking/data/booking-result';
 import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
 import { FlightSearchRequest } from '../../features/flights/search/data/search-models';
+import { BankPaymentRequest } from '../../features/payments/data/bank-session';
 
 type ExtraTest = (extra: unknown) => boolean;
 
@@ -21,7 +22,7 @@ export const extraChecks = {
   flightSearchRequest: (extra) => extra instanceof FlightSearchRequest,
   flightBookingArgs: (extra) => extra instanceof FlightBookingArgs,
   bookingOutcome: (extra) => extra instanceof BookingOutcome,
-  bankPaymentRequest: notBuiltYet,
+  bankPaymentRequest: (extra) => extra instanceof BankPaymentRequest,
   contract: (extra) => extra instanceof Contract,
   supplierRecord: notBuiltYet,
   otpVerificationRequest: (extra) => extra instanceof OtpVerificationRequest,

@@ -28,7 +28,7 @@ export interface AppRoute {
 const needs = (accepts: (extra: unknown) => boolean, fallback: string): ExtraCheck => ({ accepts, fallback });
 
 /**
- * The 49 flat routes, in matching order. A screen is wired by adding it to its line, for example
+ * The 50 flat routes (and, in the demo, its fake gateway pages), in matching order. A screen is wired by adding it to its line, for example
  * `screen: lazyPage(() => import('../../features/trips/screens/trips-screen'))`.
  */
 export const appRoutes: readonly AppRoute[] = [
@@ -75,7 +75,26 @@ export const appRoutes: readonly AppRoute[] = [
     title: 'bankPaymentRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.bankPaymentRequest, '/'),
+    screen: lazyPage(() => import('../../features/payments/bank/screens/bank-route')),
   },
+  {
+    // The web build comes back here from the gateway.
+    path: '/flights/booking/bank/return',
+    title: 'bankPaymentRouteTitle',
+    guard: 'none',
+    screen: lazyPage(() => import('../../features/payments/bank/screens/bank-return-route')),
+  },
+  // The demo's fake gateway pages; a production build has no such route.
+  ...(import.meta.env.VITE_DEMO === 'true'
+    ? [
+        {
+          path: '/fake-bank/:gateway',
+          title: 'bankPaymentRouteTitle',
+          guard: 'none',
+          screen: lazyPage(() => import('../../mocks/fake-gateway/fake-gateway-page')),
+        } as const,
+      ]
+    : []),
   {
     path: '/budget',
     title: 'budgetRouteTitle',

@@ -225,9 +225,9 @@ describe('route table', () => {
   );
   const sample = (pattern: string) => pattern.replace(/:[a-z]+/g, 'id-1');
 
-  it('has 49 flat routes with distinct paths', () => {
-    expect(appRoutes).toHaveLength(49);
-    expect(new Set(appRoutes.map((r) => r.path)).size).toBe(49);
+  it('has 50 flat routes with distinct paths', () => {
+    expect(appRoutes).toHaveLength(50);
+    expect(new Set(appRoutes.map((r) => r.path)).size).toBe(50);
     expect(appRoutes.every((r) => r.path.startsWith('/'))).toBe(true);
   });
 

@@ -11,7 +11,7 @@ import { welcomeStoreProvider } from '../welcome/welcome-store';
 import { NotFoundPage } from './placeholder-page';
 import { type GuardInputs, globalRedirect, mustSignInProvider } from './redirects';
 import { appRouteDefinitions } from './route-table';
-import { startLocation } from './start-location';
+import { startLocation, webEntryLocation } from './start-location';
 
 export const redirectLimit = 5;
 
@@ -76,7 +76,14 @@ export function createAppNavigator(ref: Ref): Navigator {
   const observer = ref.read(routeStackObserverProvider);
   const navigator = createNavigator({
     routes: appRouteDefinitions(inputs),
-    initialLocation: start.location,
+    initialLocation:
+      (typeof window === 'undefined'
+        ? null
+        : webEntryLocation(
+            window.location.pathname,
+            window.location.search,
+            import.meta.env.VITE_DEMO === 'true',
+          )) ?? start.location,
     redirect: globalRedirect(inputs),
     refreshSignal: refresh,
     observers: [observer],

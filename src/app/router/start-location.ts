@@ -24,3 +24,14 @@ export function startLocation({ welcomeSeen, hasSession, brand }: StartInputs): 
     markWelcomeSeen: !welcomeSeen && hasSession,
   };
 }
+
+/**
+ * The addresses the web build may be opened at from outside: a bank gateway sends the user back to
+ * the bank return page (and, in the demo, the app serves its fake gateway pages). Any other address
+ * opens where `startLocation` says.
+ */
+export function webEntryLocation(pathname: string, search: string, demo: boolean): string | null {
+  if (pathname === '/flights/booking/bank/return') return `${pathname}${search}`;
+  if (demo && /^\/fake-bank\/[a-z]+$/.test(pathname)) return `${pathname}${search}`;
+  return null;
+}

@@ -1,4 +1,7 @@
 /** Payments: balances, gateways and the checkout plan, sign answers, the gateway views and the wallet page. */
+
+export { BankPaymentResult } from './bank/data/bank-payment-result';
+export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {
   BankCardForm,
   type BankCardFormProps,
@@ -106,3 +109,10 @@ export {
   parsePaymentGateways,
 } from './data/payment-gateway';
 export { BudgetPageView, type BudgetPageViewProps } from './screens/budget-page';
+export {
+  gatewayGroupLabel,
+  showGatewayPicker,
+  showTopUpCurrencyPicker,
+  TopUpSheet,
+} from './top-up/components/top-up-panel';
+export { Currency, paymentCurrenciesProvider } from './top-up/data/payment-currencies';

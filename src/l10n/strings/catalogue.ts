@@ -14,6 +14,7 @@ import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
+import { bankPaymentStrings } from './bank-payment';
 import { bookingFailureStrings } from './booking-failure';
 import { bookingScreenStrings } from './booking-screen';
 import { commonStrings } from './common';
@@ -71,6 +72,7 @@ export const areas = [
   bookingFailureStrings,
   passportScanStrings,
   bookingScreenStrings,
+  bankPaymentStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

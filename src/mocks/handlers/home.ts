@@ -42,6 +42,11 @@ async function switched(name: string): Promise<Response | 'empty' | undefined> {
   return value === 'empty' ? 'empty' : undefined;
 }
 
+/** The budget rows of an account's role; the bank double adds the top-ups it credited. */
+export function budgetsOf(role: DemoAccount['roleType']): readonly Record<string, unknown>[] {
+  return budgets[role];
+}
+
 export const homeHandlers = [
   http.get(`${base}/ledgers/budget`, async ({ request }) => {
     const account = await signedIn(request);

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
+import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...contractHandlers,
   ...paymentHandlers,
   ...passportHandlers,
+  ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,
 ];

@@ -155,12 +155,19 @@ describe('parseBankSession', () => {
     expect(() => parseBankSession(answer(items), gateway, options)).toThrow(UnsafeBankAddressError);
   });
 
-  it('lets the demo gateways on this machine through over plain http', () => {
-    const session = parseBankSession(
-      answer({ token: 'T' }),
-      gw('parsian', 'http://127.0.0.1:4173/fake-bank/parsian'),
-    );
+  it("lets plain http through only for the demo page's own origin", () => {
+    const demoGateway = gw('parsian', 'http://127.0.0.1:4173/fake-bank/parsian');
+    const session = parseBankSession(answer({ token: 'T' }), demoGateway, {
+      insecureOrigin: 'http://127.0.0.1:4173',
+    });
     expect(session?.url).toBe('http://127.0.0.1:4173/fake-bank/parsian?token=T');
+    // A production build has no such origin: this machine is no exception.
+    expect(() => parseBankSession(answer({ token: 'T' }), demoGateway, { insecureOrigin: null })).toThrow(
+      UnsafeBankAddressError,
+    );
+    expect(() =>
+      parseBankSession(answer({ token: 'T' }), demoGateway, { insecureOrigin: 'http://127.0.0.1:5173' }),
+    ).toThrow(UnsafeBankAddressError);
   });
 
   it('never prints a session', () => {

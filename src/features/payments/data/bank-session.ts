@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../core/config/build-settings';
 import { cardCheckoutOrigin as configuredCardCheckoutOrigin } from '../../../core/config/card-checkout';
 import { defineEnum, type MemberOf, Value } from '../../../core/models';
 import { isJsonObject } from '../../../core/network/envelope';
@@ -210,14 +211,19 @@ export class UnsafeBankAddressError extends Error {
   }
 }
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+/**
+ * The one origin that may take payment data over plain http: the page's own, in demo builds only,
+ * where the back-end double's fake gateways live. Production builds have none.
+ */
+export const demoPaymentOrigin: string | null =
+  buildSettings.demo && typeof location !== 'undefined' ? location.origin : null;
 
 /**
- * Whether a payment form, card data or a gateway page may go to this address: https, or plain
- * http to this machine only (the demo's fake gateways and the tests' servers).
+ * Whether a payment form, card data or a gateway page may go to this address: https only, or the
+ * demo's own origin (`insecureOrigin`) in a demo build.
  */
-export function isSafePaymentAddress(url: URL): boolean {
-  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+export function isSafePaymentAddress(url: URL, insecureOrigin: string | null = demoPaymentOrigin): boolean {
+  return url.protocol === 'https:' || (insecureOrigin !== null && url.origin === insecureOrigin);
 }
 
 function usableAddress(text: string): URL | null {
@@ -230,10 +236,15 @@ function usableAddress(text: string): URL | null {
   }
 }
 
-function safeAddress(gateway: PaymentGateway, text: string, cardHost?: string): URL | null {
+function safeAddress(
+  gateway: PaymentGateway,
+  text: string,
+  insecureOrigin: string | null,
+  cardHost?: string,
+): URL | null {
   const url = usableAddress(text);
   if (url === null) return null;
-  if (!isSafePaymentAddress(url)) {
+  if (!isSafePaymentAddress(url, insecureOrigin)) {
     throw new UnsafeBankAddressError(gateway.normalizedKey, `${url.origin} is not an https address`);
   }
   if (cardHost !== undefined && url.host !== cardHost) {
@@ -297,6 +308,8 @@ const garantiFields = [
 export interface BankSessionOptions {
   /** The card gateway's hosted checkout origin; the build setting by default. */
   readonly cardCheckoutOrigin?: string;
+  /** The origin allowed over plain http: the demo page's own; none in production. */
+  readonly insecureOrigin?: string | null;
 }
 
 /**
@@ -311,6 +324,7 @@ export function parseBankSession(
 ): BankSession | null {
   if (!isJsonObject(body) || body.Success === false || !isJsonObject(body.Items)) return null;
   const items = body.Items;
+  const insecure = options.insecureOrigin === undefined ? demoPaymentOrigin : options.insecureOrigin;
   const entries = Object.entries(items);
   const item = (name: string): string => {
     const wanted = name.toLowerCase();
@@ -323,7 +337,7 @@ export function parseBankSession(
     case 'hesabpay': {
       const attempt = item('paymentAttemptId');
       if (attempt === '') return null;
-      const url = safeAddress(gateway, item('url'));
+      const url = safeAddress(gateway, item('url'), insecure);
       if (url === null) return null;
       return new BankSession(attempt, url.href, item('orderId'));
     }
@@ -331,7 +345,11 @@ export function parseBankSession(
       const sessionId = item('sessionId');
       const ref = item('ref');
       if (sessionId === '' || ref === '') return null;
-      const origin = safeAddress(gateway, options.cardCheckoutOrigin ?? configuredCardCheckoutOrigin);
+      const origin = safeAddress(
+        gateway,
+        options.cardCheckoutOrigin ?? configuredCardCheckoutOrigin,
+        insecure,
+      );
       if (origin === null)
         throw new UnsafeBankAddressError(gateway.normalizedKey, 'no card checkout origin is set');
       const orderId = item('orderId');
@@ -343,7 +361,7 @@ export function parseBankSession(
       );
     }
     case 'ziraat': {
-      const url = safeAddress(gateway, gateway.url.trim());
+      const url = safeAddress(gateway, gateway.url.trim(), insecure);
       if (url === null) return null;
       const fields = ziraatFields.map((name) => [name, exact(name)] as const);
       if (fields.some(([name, value]) => name !== 'Instalment' && value === '')) return null;
@@ -364,7 +382,7 @@ export function parseBankSession(
       const own = usableAddress(gateway.url.trim());
       if (own === null)
         throw new UnsafeBankAddressError(gateway.normalizedKey, 'the gateway has no address of its own');
-      const url = safeAddress(gateway, item('url'), own.host);
+      const url = safeAddress(gateway, item('url'), insecure, own.host);
       if (url === null) return null;
       const fields = garantiFields
         .map((name) => [name, item(name)] as const)
@@ -375,7 +393,7 @@ export function parseBankSession(
       const tokenKey = ['Token', 'token'].find((key) => Object.hasOwn(items, key));
       const token = tokenKey === undefined ? '' : textOf(items[tokenKey]).trim();
       if (token === '') return null;
-      const url = safeAddress(gateway, gateway.url.trim());
+      const url = safeAddress(gateway, gateway.url.trim(), insecure);
       if (url === null) return null;
       url.searchParams.set('token', token);
       return new BankSession(token, url.href, '');

@@ -1,0 +1,51 @@
+import { brandConstants, brandProvider } from '../../../../core/brand/brand';
+import { provider } from '../../../../core/container';
+import { apiClientProvider } from '../../../../core/network/api-client';
+import { type PaymentWeb, WebPaymentWeb } from '../../../../platform/payment-web';
+import { demoPaymentOrigin } from '../../data/bank-session';
+import { BankConfirmApi, type BankConfirmRepository, BankConfirmRepositoryImpl } from './bank-confirmation';
+import { bankReturnHosts } from './bank-return';
+import { PendingBankPayments } from './pending-bank-payment';
+
+export const bankConfirmRepositoryProvider = provider<BankConfirmRepository>(
+  (ref) => new BankConfirmRepositoryImpl(new BankConfirmApi(ref.watch(apiClientProvider))),
+  { name: 'bankConfirmRepositoryProvider' },
+);
+
+/** The web view of the bank page, replaced as a whole in tests and by the phone shell. */
+export const paymentWebControllerProvider = provider<PaymentWeb>(() => new WebPaymentWeb(demoPaymentOrigin), {
+  name: 'paymentWebControllerProvider',
+});
+
+export const brandWebOriginProvider = provider((ref) => brandConstants(ref.watch(brandProvider)).webOrigin, {
+  name: 'brandWebOriginProvider',
+});
+
+/** The hosts a gateway may send the user back to; in the demo also the page's own host. */
+export const bankReturnHostsProvider = provider(
+  (ref) => {
+    const hosts = bankReturnHosts(ref.watch(brandWebOriginProvider));
+    if (demoPaymentOrigin !== null) hosts.push(new URL(demoPaymentOrigin).hostname);
+    return Object.freeze(hosts);
+  },
+  { name: 'bankReturnHostsProvider' },
+);
+
+export const pendingBankPaymentsProvider = provider(
+  () => new PendingBankPayments(typeof sessionStorage === 'undefined' ? memoryStorage() : sessionStorage),
+  { name: 'pendingBankPaymentsProvider' },
+);
+
+function memoryStorage(): Storage {
+  const map = new Map<string, string>();
+  return {
+    get length() {
+      return map.size;
+    },
+    clear: () => map.clear(),
+    getItem: (key) => map.get(key) ?? null,
+    key: (index) => [...map.keys()][index] ?? null,
+    removeItem: (key) => void map.delete(key),
+    setItem: (key, value) => void map.set(key, value),
+  };
+}

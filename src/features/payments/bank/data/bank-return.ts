@@ -1,0 +1,241 @@
+import { Value } from '../../../../core/models';
+import { type BankPaymentRequest, BankPurpose } from '../../data/bank-session';
+import { ExactDecimal } from '../../data/exact-decimal';
+import { normalizeGatewayKey } from '../../data/payment-gateway';
+
+/** What a gateway's return address says. */
+export class BankReturn extends Value {
+  constructor(
+    readonly readable: boolean,
+    readonly success: boolean,
+    readonly orderRef: string,
+    readonly saleReference: string,
+    readonly amount: string,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static readonly unreadable = new BankReturn(false, false, '', '', '');
+
+  protected get props(): readonly unknown[] {
+    return [this.readable, this.success, this.orderRef, this.saleReference, this.amount];
+  }
+
+  protected override get typeName(): string {
+    return 'BankReturn';
+  }
+}
+
+/** The value of the first query parameter named `name` in any letter case, trimmed; "" when none. */
+export function queryValueIgnoringCase(url: URL, name: string): string {
+  const wanted = name.toLowerCase();
+  // A name given twice counts with its last value.
+  const values = new Map<string, string>();
+  for (const [key, value] of url.searchParams) values.set(key, value);
+  for (const [key, value] of values) if (key.toLowerCase() === wanted) return value.trim();
+  return '';
+}
+
+const successWords = new Set(['true', '1', 'ok', 'done', 'success', 'succeeded', 'approved']);
+
+/**
+ * Whether a gateway's status word reports a completed payment. Only the known success words
+ * count: a word the app does not know (a new state, a typo, "Y") is never taken for money received.
+ */
+export function isSuccessWord(text: string): boolean {
+  return successWords.has(text.trim().toLowerCase());
+}
+
+const numeric = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+function readsAsNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return numeric.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** The order reference a return must carry: the wallet payment's reference, else the contract. */
+export function expectedOrderRef(request: BankPaymentRequest): string {
+  return request.purpose === BankPurpose.wallet ? request.reference : String(Math.trunc(request.contractNo));
+}
+
+export function parseBankReturn(
+  gatewayKey: string,
+  url: URL,
+  expectedRef: string,
+  successIndicator: string,
+): BankReturn {
+  const q = (name: string) => queryValueIgnoringCase(url, name);
+  const firstOf = (...names: string[]) => names.map(q).find((value) => value !== '') ?? '';
+  switch (normalizeGatewayKey(gatewayKey)) {
+    case 'parsian': {
+      const rrn = q('RRN');
+      const orderId = q('OrderId');
+      // A reference that is not a decimal number is not a bank reference, so not a success.
+      const reference = /^\d+$/.test(rrn) ? BigInt(rrn) : null;
+      const success = reference !== null && reference !== 0n;
+      return new BankReturn(rrn !== '' || orderId !== '', success, orderId, rrn, q('Amount'));
+    }
+    case 'hesabpay':
+      // The state comes from the back end, polled by the confirmer.
+      return new BankReturn(true, true, '', '', '');
+    case 'creditcard': {
+      const indicator = q('resultIndicator');
+      const expected = successIndicator.trim();
+      const success = indicator !== '' && indicator === expected;
+      return new BankReturn(
+        true,
+        success,
+        firstOf('orderId', 'contractNo'),
+        success ? expected : '',
+        q('amount'),
+      );
+    }
+    case 'ziraat': {
+      if ([...url.searchParams.keys()].length === 0 && expectedRef !== '') {
+        return new BankReturn(true, true, expectedRef, '', '');
+      }
+      const orderRef = firstOf('ReturnOid', 'oid', 'ContractNo');
+      const response = q('Response');
+      const code = q('ProcReturnCode');
+      const approved =
+        response !== '' || code !== '' ? response === 'Approved' && code === '00' : q('status') === 'success';
+      return new BankReturn(
+        true,
+        approved && orderRef === expectedRef,
+        orderRef,
+        firstOf('SaleReferenceId', 'TransId', 'HostRefNum'),
+        q('Amount'),
+      );
+    }
+    case 'garantibbva':
+      return new BankReturn(
+        true,
+        isSuccessWord(q('status')),
+        q('ContractNo'),
+        q('SaleReferenceId'),
+        q('Amount'),
+      );
+    default:
+      return BankReturn.unreadable;
+  }
+}
+
+/** An amount as the back end takes it: no fraction for a whole number, else its shortest decimal. */
+export function amountText(amount: number): string {
+  return String(ExactDecimal.of(amount).round(6).toNumber());
+}
+
+/**
+ * The amount a confirmation names: the returned amount when it is a positive number, else the
+ * amount that was asked for. A ziraat return without an amount confirms with the requested amount
+ * too: "0" would have the back end charge nothing for a paid order.
+ */
+export function confirmAmountText(request: BankPaymentRequest, bankReturn: BankReturn): string {
+  const text = bankReturn.amount.replace(/[,\s]/g, '');
+  const value = readsAsNumber(text);
+  if (value !== null && value > 0) return text;
+  return amountText(request.amount.amount);
+}
+
+const returnQueryNames = new Set(['rrn', 'orderid', 'resultindicator']);
+const ziraatQueryNames = new Set([
+  'response',
+  'procreturncode',
+  'returnoid',
+  'oid',
+  'contractno',
+  'salereferenceid',
+  'transid',
+  'hostrefnum',
+  'status',
+]);
+
+function queryNames(url: URL): string[] {
+  return [...url.searchParams.keys()].map((name) => name.toLowerCase());
+}
+
+/** The hosts a gateway may send the user back to: the brand origin's "www." and bare forms. */
+export function bankReturnHosts(brandOrigin: string): string[] {
+  let host: string;
+  try {
+    host = new URL(brandOrigin).hostname.toLowerCase();
+  } catch {
+    return [];
+  }
+  if (host === '') return [];
+  const bare = hostWithoutWww(host);
+  return [`www.${bare}`, bare];
+}
+
+export function hostWithoutWww(host: string): string {
+  const lower = host.toLowerCase();
+  return lower.startsWith('www.') ? lower.slice(4) : lower;
+}
+
+export function isGatewayReturnUrl(url: URL, gatewayHost: string, hosts: readonly string[]): boolean {
+  if (queryNames(url).some((name) => returnQueryNames.has(name))) return true;
+  const host = url.hostname.toLowerCase();
+  if (host === gatewayHost.toLowerCase()) return false;
+  return hosts.some((entry) => entry.toLowerCase() === host);
+}
+
+export function isAllowedReturnHost(url: URL, hosts: readonly string[]): boolean {
+  const host = hostWithoutWww(url.hostname);
+  return hosts.some((entry) => hostWithoutWww(entry) === host);
+}
+
+function pathSegments(url: URL): string[] {
+  return url.pathname.split('/').filter((segment) => segment !== '');
+}
+
+export function isZiraatReturnUrl(url: URL, hosts: readonly string[]): boolean {
+  if (!isAllowedReturnHost(url, hosts)) return false;
+  if (queryNames(url).some((name) => ziraatQueryNames.has(name))) return true;
+  const segments = pathSegments(url);
+  return segments.length >= 2 && segments[segments.length - 1] === 'panelreturn';
+}
+
+export function isZiraatPanelReturnPage(url: URL, hosts: readonly string[]): boolean {
+  const segments = pathSegments(url);
+  return isAllowedReturnHost(url, hosts) && segments.length === 1 && segments[0] === 'panelreturn';
+}
+
+/** The local page that starts the card gateway's hosted checkout: the brand origin's "/bank-checkout?". */
+export function bankCheckoutBaseUrl(brandOrigin: string): URL {
+  let url: URL | null = null;
+  try {
+    url = new URL(brandOrigin);
+  } catch {
+    url = null;
+  }
+  const base =
+    url === null || url.protocol === '' || url.hostname === '' ? new URL('https://localhost') : url;
+  const page = new URL('/bank-checkout', base.origin);
+  page.search = '';
+  return page;
+}
+
+const usesReturnHosts = new Set(['hesabpay', 'creditcard', 'garantibbva', 'ziraat']);
+
+/** Whether the address a gateway's page went to is that gateway's return to the app. */
+export function isBankReturnUrl(
+  request: BankPaymentRequest,
+  url: URL,
+  returnHosts: readonly string[],
+  brandOrigin: string,
+): boolean {
+  const key = request.gateway.normalizedKey;
+  if (key === 'ziraat') return isZiraatReturnUrl(url, returnHosts);
+  if (request.cardSession !== null) {
+    const checkout = bankCheckoutBaseUrl(brandOrigin);
+    if (url.hostname === checkout.hostname && url.pathname === checkout.pathname) return false;
+  }
+  let gatewayHost = '';
+  try {
+    gatewayHost = new URL(request.url).hostname;
+  } catch {
+    gatewayHost = '';
+  }
+  return isGatewayReturnUrl(url, gatewayHost, usesReturnHosts.has(key) ? returnHosts : []);
+}

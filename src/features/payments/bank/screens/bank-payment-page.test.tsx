@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ContainerScope, createContainer } from '../../../../core/container';
+import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { LocalizationScope } from '../../../../l10n';
+import { Money } from '../../../../l10n/formatters/money';
+import { FakePaymentWeb } from '../../../../platform/payment-web';
+import { ThemeScope } from '../../../../ui/theme';
+import { BankPaymentRequest, BankPurpose, CardFormPost } from '../../data/bank-session';
+import { PaymentGateway } from '../../data/payment-gateway';
+import type { BankConfirmation, BankConfirmRepository } from '../data/bank-confirmation';
+import { BankPaymentResult } from '../data/bank-payment-result';
+import {
+  bankConfirmRepositoryProvider,
+  bankReturnHostsProvider,
+  brandWebOriginProvider,
+  paymentWebControllerProvider,
+} from '../data/bank-providers';
+import { BankPaymentPage } from './bank-payment-page';
+
+function request(key: string, url: string, cardFormPost: CardFormPost | null = null) {
+  return new BankPaymentRequest(
+    0,
+    new PaymentGateway(key, 'https://bank.example/pay', 4, 0),
+    'TOKEN',
+    url,
+    new Money(500, 'IRR'),
+    [],
+    3,
+    BankPurpose.wallet,
+    null,
+    cardFormPost,
+    null,
+    '',
+  );
+}
+
+function show(req: BankPaymentRequest, confirm: () => Promise<void> = async () => {}) {
+  const web = new FakePaymentWeb();
+  const confirmations: BankConfirmation[] = [];
+  const repository: BankConfirmRepository = {
+    confirm: async (c) => {
+      confirmations.push(c);
+      return confirm();
+    },
+    paymentDetails: async () => ({ state: { name: 'pending' } as never, transactionId: '', amount: 0 }),
+  };
+  const container = createContainer({
+    overrides: [
+      paymentWebControllerProvider.overrideWithValue(web),
+      bankConfirmRepositoryProvider.overrideWithValue(repository),
+      bankReturnHostsProvider.overrideWithValue(['www.zenvo.example', 'zenvo.example']),
+      brandWebOriginProvider.overrideWithValue('https://www.zenvo.example'),
+    ],
+  });
+  const onClose = vi.fn();
+  const page = () => <BankPaymentPage request={req} onClose={onClose} />;
+  const navigator = createNavigator({
+    routes: [{ path: '/bank', component: page }],
+    initialLocation: '/bank',
+  });
+  render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language="en">
+        <LocalizationScope language="en">
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+  return { web, onClose, confirmations };
+}
+
+describe('the bank payment page', () => {
+  it('opens the gateway, blocks other schemes, and confirms the return once', async () => {
+    const { web, onClose, confirmations } = show(request('parsian', 'https://bank.example/pay?token=TOKEN'));
+    expect(web.calls).toEqual([{ kind: 'loadUrl', url: 'https://bank.example/pay?token=TOKEN' }]);
+    expect(web.navigate('intent://open-app')).toBe('block');
+    expect(web.navigate('https://bank.example/step2')).toBe('allow');
+    await act(async () => {
+      expect(web.navigate('https://www.zenvo.example/back?RRN=42&OrderId=PT-1&Amount=500')).toBe('block');
+      // A second report of the same return starts nothing more.
+      expect(web.navigate('https://www.zenvo.example/back?RRN=42')).toBe('block');
+    });
+    expect(onClose).toHaveBeenCalledWith(BankPaymentResult.paid);
+    expect(confirmations.map((c) => [c.saleReference, c.amount, c.orderRef])).toEqual([
+      ['42', '500', 'PT-1'],
+    ]);
+  });
+
+  it('shows the cancellation and closes with it', async () => {
+    const { web, onClose, confirmations } = show(request('parsian', 'https://bank.example/pay?token=TOKEN'));
+    await act(async () => void web.navigate('https://www.zenvo.example/back?RRN=0&OrderId=PT-1'));
+    await userEvent.click(screen.getByRole('button', { name: 'Back to payment' }));
+    expect(onClose).toHaveBeenCalledWith(BankPaymentResult.canceled);
+    expect(confirmations).toEqual([]);
+  });
+
+  it('sends nothing to an address in the clear', () => {
+    const { web } = show(request('parsian', 'http://bank.example/pay?token=TOKEN'));
+    expect(web.calls).toEqual([]);
+    expect(screen.getByText('The bank’s address isn’t secure, so the payment wasn’t started.')).toBeDefined();
+  });
+
+  it('opens garantibbva on the card form and posts the 3-D form with the card fields', async () => {
+    const post = new CardFormPost('https://bank.example/3d', [
+      ['orderid', 'G-1'],
+      ['cardnumber', 'old'],
+    ]);
+    const { web } = show(request('garantibbva', 'https://bank.example/3d', post));
+    expect(web.calls).toEqual([]);
+    expect(screen.getByTestId('bank-payment-page').dataset.stage).toBe('card');
+    await userEvent.type(screen.getByLabelText('Name on card'), 'Demo Person');
+    await userEvent.type(screen.getByLabelText('Card number'), '4111111111111111');
+    await userEvent.type(screen.getByLabelText('Expiry month'), '12');
+    await userEvent.type(screen.getByLabelText('Expiry year'), '30');
+    await userEvent.type(screen.getByLabelText('CVV'), '123');
+    await userEvent.click(screen.getByRole('button', { name: 'Continue securely' }));
+    const [call] = web.calls;
+    expect(call?.kind).toBe('postForm');
+    if (call?.kind === 'postForm') {
+      expect(call.url).toBe('https://bank.example/3d');
+      expect(call.fields.get('orderid')).toBe('G-1');
+      expect(call.fields.get('cardnumber')).toBe('4111111111111111');
+    }
+  });
+});

@@ -1,0 +1,418 @@
+import { Check, ChevronDown, CircleAlert } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
+import { type Navigator, useNavigator } from '../../../../core/navigation';
+import { type AppLocalizations, useL10n } from '../../../../l10n';
+import { currencyShortName, formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
+import { formatInteger } from '../../../../l10n/numbers';
+import {
+  AccountTone,
+  FilledButton,
+  MessageBanner,
+  NoticeBanner,
+  SheetHeader,
+  showAppSheet,
+  TextButton,
+  TextLinkButton,
+} from '../../../../ui/kit';
+import { pendingBankPaymentsProvider } from '../../bank/data/bank-providers';
+import { GatewayLogo, gatewayDisplayName } from '../../components/gateway-names';
+import { CurrencyOptionRow } from '../../components/payment-currency';
+import { type BankFailure, bankFailureMessage } from '../../data/bank-failure';
+import { gatewaysProvider } from '../../data/bank-repository';
+import { BankPurpose } from '../../data/bank-session';
+import type { PaymentGateway } from '../../data/payment-gateway';
+import { type Currency, paymentCurrenciesProvider } from '../data/payment-currencies';
+import { applyTopUpResult, startWalletTopUp } from '../state/start-wallet-top-up';
+import { topUpNotifierProvider, topUpPageDataProvider } from '../state/top-up-notifier';
+import { presetAmountsFor, type TopUpPageData, WalletAmountIssue } from '../state/top-up-state';
+import styles from './top-up-panel.module.css';
+
+/** The group a gateway belongs to, as the pickers label it; none for the others. */
+export function gatewayGroupLabel(texts: AppLocalizations, gateway: PaymentGateway): string | null {
+  switch (gateway.normalizedKey) {
+    case 'parsian':
+      return texts.gatewayGroupLocalCards;
+    case 'hesabpay':
+      return texts.gatewayGroupMobileWallet;
+    case 'creditcard':
+    case 'garantibbva':
+      return texts.gatewayGroupCards;
+    default:
+      return null;
+  }
+}
+
+function currencyName(texts: AppLocalizations, currency: Currency): string {
+  return currency.name !== '' ? currency.name : currencyShortName(texts, currency.abbr);
+}
+
+export function showGatewayPicker(
+  navigator: Navigator,
+  gateways: readonly PaymentGateway[],
+  current: PaymentGateway | null,
+): Promise<PaymentGateway | undefined> {
+  return showAppSheet<PaymentGateway>(
+    navigator,
+    (sheet) => <GatewayPicker gateways={gateways} current={current} onChoose={(g) => sheet.close(g)} />,
+    { name: 'top-up-gateway', themedSurface: true },
+  );
+}
+
+function GatewayPicker({
+  gateways,
+  current,
+  onChoose,
+}: {
+  readonly gateways: readonly PaymentGateway[];
+  readonly current: PaymentGateway | null;
+  readonly onChoose: (gateway: PaymentGateway) => void;
+}) {
+  const texts = useL10n();
+  return (
+    <div className={styles.options} data-testid="top-up-gateway-picker">
+      <SheetHeader title={texts.topUpPayWith} description={texts.topUpChooseGateway} />
+      {gateways.map((gateway) => {
+        const selected = current !== null && gateway.equals(current);
+        const group = gatewayGroupLabel(texts, gateway);
+        return (
+          <button
+            key={`${gateway.key}-${gateway.id}`}
+            type="button"
+            className={selected ? `${styles.optionRow} ${styles.optionSelected}` : styles.optionRow}
+            onClick={() => onChoose(gateway)}
+            data-testid={`top-up-gateway-${gateway.normalizedKey}`}
+          >
+            <GatewayLogo gateway={gateway} />
+            <span className={styles.gatewayNames}>
+              <span>{gatewayDisplayName(texts, gateway)}</span>
+              {group !== null && <span className={styles.muted}>{group}</span>}
+            </span>
+            {selected && <Check size={16} aria-hidden="true" />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function showTopUpCurrencyPicker(
+  navigator: Navigator,
+  currencies: readonly Currency[],
+  currentCode: string,
+): Promise<Currency | undefined> {
+  return showAppSheet<Currency>(
+    navigator,
+    (sheet) => (
+      <CurrencyPicker currencies={currencies} currentCode={currentCode} onChoose={(c) => sheet.close(c)} />
+    ),
+    { name: 'top-up-currency', themedSurface: true },
+  );
+}
+
+function CurrencyPicker({
+  currencies,
+  currentCode,
+  onChoose,
+}: {
+  readonly currencies: readonly Currency[];
+  readonly currentCode: string;
+  readonly onChoose: (currency: Currency) => void;
+}) {
+  const texts = useL10n();
+  return (
+    <div className={styles.options} data-testid="top-up-currency-picker">
+      <SheetHeader title={texts.topUpCurrencyTitle} description={texts.topUpChooseCurrency} />
+      {currencies.map((currency) => (
+        <CurrencyOptionRow
+          key={currency.abbr}
+          code={currency.abbr}
+          label={currencyName(texts, currency)}
+          selected={currency.abbr === currentCode}
+          onTap={() => onChoose(currency)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function showDialog(navigator: Navigator, texts: AppLocalizations, title: string, text: string) {
+  return navigator.showDialog<boolean>(
+    (popup) => (
+      <div className={styles.dialog} data-testid="top-up-confirm">
+        <h2 className={styles.title}>{title}</h2>
+        <p className={styles.label}>{text}</p>
+        <div className={styles.dialogActions}>
+          <TextButton label={texts.topUpCancel} width="content" onPressed={() => popup.close(false)} />
+          <FilledButton
+            label={texts.topUpGoToBank}
+            width="content"
+            onPressed={() => popup.close(true)}
+            testId="top-up-go-to-bank"
+          />
+        </div>
+      </div>
+    ),
+    { label: title },
+  );
+}
+
+function showFailure(navigator: Navigator, texts: AppLocalizations, failure: BankFailure) {
+  const reason = failure.reason.name;
+  return navigator.showDialog<'retry' | 'signIn'>(
+    (popup) => (
+      <div className={styles.dialog} data-testid="top-up-failed">
+        <h2 className={styles.title}>{texts.topUpFailedTitle}</h2>
+        <p className={styles.label}>{bankFailureMessage(texts, failure)}</p>
+        {failure.messages.map((line) => (
+          <p key={line} className={styles.muted}>
+            {line}
+          </p>
+        ))}
+        <div className={styles.dialogActions}>
+          <TextButton label={texts.bankClose} width="content" onPressed={() => popup.close()} />
+          {reason === 'signedOut' && (
+            <FilledButton label={texts.topUpSignIn} width="content" onPressed={() => popup.close('signIn')} />
+          )}
+          {(reason === 'network' || reason === 'server') && (
+            <FilledButton label={texts.bankTryAgain} width="content" onPressed={() => popup.close('retry')} />
+          )}
+        </div>
+      </div>
+    ),
+    { label: texts.topUpFailedTitle },
+  );
+}
+
+/** The "Top up your wallet" section of "/budget". */
+export function TopUpSheet() {
+  const texts = useL10n();
+  const container = useContainer();
+  const currencies = useWatch(paymentCurrenciesProvider);
+  const data = useWatch(topUpPageDataProvider);
+  const isMounted = useIsMounted();
+
+  // The web build comes back here through a reload: take the result the bank page left.
+  useEffect(() => {
+    const result = container.read(pendingBankPaymentsProvider).takeResult(BankPurpose.wallet);
+    if (result !== null) applyTopUpResult(container, texts, result, true);
+  }, [container, texts]);
+
+  let content: React.ReactNode;
+  const list = currencies.valueOrUndefined;
+  if (list !== undefined) {
+    content =
+      list.length === 0 ? (
+        <NoticeBanner tone={AccountTone.neutral} message={texts.topUpNoGateway} />
+      ) : (
+        <TopUpPanel currencies={list} data={data} isMounted={isMounted} />
+      );
+  } else if (currencies.hasError) {
+    content = (
+      <div>
+        <CircleAlert size={16} aria-hidden="true" />
+        <p className={styles.errorText}>{texts.topUpCurrenciesFailed}</p>
+        <TextLinkButton
+          label={texts.bankTryAgain}
+          onPressed={() => container.invalidate(paymentCurrenciesProvider)}
+        />
+      </div>
+    );
+  } else {
+    content = <div className={styles.placeholder} />;
+  }
+  return (
+    <section className={styles.section} data-testid="top-up-section">
+      <h2 className={styles.title}>{texts.topUpTitle}</h2>
+      <p className={styles.subtitle}>{texts.topUpSubtitle}</p>
+      {content}
+    </section>
+  );
+}
+
+function TopUpPanel({
+  currencies,
+  data,
+  isMounted,
+}: {
+  readonly currencies: readonly Currency[];
+  readonly data: TopUpPageData;
+  readonly isMounted: () => boolean;
+}) {
+  const texts = useL10n();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const notifier = container.read(topUpNotifierProvider.notifier);
+  const input = useRef<HTMLInputElement>(null);
+  const { state } = data;
+  const code = data.currencyCode ?? currencies[0]!.abbr;
+  const currency = currencies.find((c) => c.abbr === code) ?? currencies[0]!;
+  const typed = /^\d+$/.test(state.amountText.trim()) ? Number(state.amountText.trim()) : null;
+  const amountError = !state.showAmountIssue
+    ? null
+    : data.amountIssue === WalletAmountIssue.required
+      ? texts.topUpAmountRequired
+      : data.amountIssue === WalletAmountIssue.invalid
+        ? texts.topUpAmountInvalid
+        : null;
+  const minimum = data.gateway?.minimum ?? null;
+  const fee = data.gatewayFee;
+  const youPay = data.totalWithFee ?? data.amount ?? new Money(0, code);
+
+  const pay = () =>
+    void startWalletTopUp({
+      container,
+      navigator,
+      texts: () => texts,
+      isMounted,
+      unfocus: () => input.current?.blur(),
+      confirm: async (title, text) => (await showDialog(navigator, texts, title, text)) === true,
+      showFailure: (failure) => showFailure(navigator, texts, failure),
+      signIn: () => navigator.push('/login'),
+    });
+
+  const pickCurrency = async () => {
+    const chosen = await showTopUpCurrencyPicker(navigator, currencies, code);
+    if (chosen !== undefined) notifier.selectCurrency(chosen.abbr);
+  };
+
+  const gateways = data.gateways;
+  const gatewayList = gateways.kind === 'data' ? gateways.value : [];
+  const pickGateway = async () => {
+    const chosen = await showGatewayPicker(navigator, gatewayList, data.gateway);
+    if (chosen !== undefined) notifier.selectGateway(chosen.key);
+  };
+
+  let gatewayPart: React.ReactNode;
+  if (gateways.kind === 'data' && gatewayList.length === 0) {
+    gatewayPart = <NoticeBanner tone={AccountTone.neutral} message={texts.topUpNoGateway} />;
+  } else if (gateways.kind === 'data') {
+    const shown = data.gateway ?? gatewayList[0]!;
+    const enabled = gatewayList.length >= 2 && !state.submitting;
+    const group = gatewayGroupLabel(texts, shown);
+    gatewayPart = (
+      <button
+        type="button"
+        className={styles.gatewayRow}
+        disabled={!enabled}
+        onClick={() => void pickGateway()}
+        aria-label={gatewayDisplayName(texts, shown)}
+        data-testid="top-up-gateway-row"
+        data-gateway={shown.normalizedKey}
+      >
+        <GatewayLogo gateway={shown} />
+        <span className={styles.gatewayNames}>
+          <span>{gatewayDisplayName(texts, shown)}</span>
+          {group !== null && <span className={styles.muted}>{group}</span>}
+        </span>
+        {enabled && <ChevronDown size={16} aria-hidden="true" />}
+      </button>
+    );
+  } else if (gateways.kind === 'error') {
+    gatewayPart = (
+      <div>
+        <p className={styles.errorText}>
+          <CircleAlert size={14} aria-hidden="true" /> {texts.gatewaysLoadFailed}
+        </p>
+        <TextLinkButton
+          label={texts.bankTryAgain}
+          onPressed={() => container.invalidate(gatewaysProvider(code))}
+        />
+      </div>
+    );
+  } else {
+    gatewayPart = <div className={styles.placeholder} />;
+  }
+
+  return (
+    <div className={styles.section} data-testid="top-up-panel">
+      <p className={styles.label}>{texts.topUpAmountLabel}</p>
+      <div className={amountError ? `${styles.amountField} ${styles.amountFieldError}` : styles.amountField}>
+        <input
+          ref={input}
+          className={styles.amountInput}
+          dir="ltr"
+          inputMode="numeric"
+          enterKeyHint="done"
+          maxLength={15}
+          value={state.amountText}
+          aria-label={texts.topUpAmountLabel}
+          aria-invalid={amountError !== null}
+          onChange={(event) => notifier.setAmountText(event.target.value.replace(/\D/g, '').slice(0, 15))}
+          onBlur={() => notifier.markAmountTouched()}
+          data-testid="top-up-amount"
+        />
+        <span className={styles.divider} />
+        <button
+          type="button"
+          className={styles.currency}
+          disabled={currencies.length < 2}
+          onClick={() => void pickCurrency()}
+          data-testid="top-up-currency"
+        >
+          <bdi dir="ltr">{code}</bdi>
+          <span className={styles.currencyName}>{currencyName(texts, currency)}</span>
+          {currencies.length >= 2 && <ChevronDown size={16} aria-hidden="true" />}
+        </button>
+      </div>
+      {amountError !== null && <NoticeBanner tone={AccountTone.negative} message={amountError} />}
+      <div className={styles.chips}>
+        {presetAmountsFor(code).map((preset) => {
+          const selected = typed === preset;
+          return (
+            <button
+              key={preset}
+              type="button"
+              className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+              aria-pressed={selected}
+              disabled={state.submitting}
+              onClick={() => notifier.setAmountText(String(preset))}
+              data-testid={`top-up-preset-${preset}`}
+            >
+              {formatInteger(texts.localeName, preset)} {code}
+            </button>
+          );
+        })}
+      </div>
+      {minimum !== null && (
+        <p
+          className={data.gatewayIssue !== null ? styles.errorText : styles.muted}
+          data-testid="top-up-minimum"
+        >
+          {texts.gatewayMinimumLine({ minimum: formatMoney(texts, minimum) })}
+        </p>
+      )}
+      <p className={styles.label}>{texts.topUpPayWith}</p>
+      {gatewayPart}
+      {fee !== null && data.gateway !== null && (
+        <NoticeBanner
+          tone={AccountTone.neutral}
+          message={texts.gatewayFeeLine({
+            percent: formatInteger(texts.localeName, data.gateway.feePercent),
+            fee: formatMoney(texts, fee),
+          })}
+        />
+      )}
+      {state.message !== null && (
+        <div data-testid="top-up-message">
+          <MessageBanner tone={state.message.tone} message={state.message.text} />
+        </div>
+      )}
+      <div className={styles.payRow}>
+        <div>
+          <p className={styles.muted}>{texts.topUpYouPay}</p>
+          <p className={styles.total} dir="ltr" data-testid="top-up-you-pay">
+            {formatAmount(texts.localeName, youPay)} {youPay.currency}
+          </p>
+        </div>
+        <FilledButton
+          label={texts.topUpPay}
+          width="content"
+          busy={state.submitting}
+          onPressed={data.canPay ? pay : undefined}
+          testId="top-up-pay"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { AxiosInstance } from 'axios';
+import { provider } from '../../../../core/container';
+import { apiClientProvider } from '../../../../core/network/api-client';
+import { isHttpClientError } from '../../../../core/network/http-client-error';
+import type { Money } from '../../../../l10n/formatters/money';
+import { bankIdParam } from '../../bank/data/bank-confirmation';
+import { amountText } from '../../bank/data/bank-return';
+import { BankFailure } from '../../data/bank-failure';
+import { BankPaymentRequest, BankPurpose, parseBankSession } from '../../data/bank-session';
+import type { PaymentGateway } from '../../data/payment-gateway';
+
+/** What a wallet top-up asks the back end to sign. */
+export interface WalletSignRequest {
+  readonly accountId: number;
+  readonly gateway: PaymentGateway;
+  readonly amount: Money;
+  readonly currencyId: number;
+}
+
+export async function getWalletSign(client: AxiosInstance, request: WalletSignRequest): Promise<unknown> {
+  const params = {
+    Amount: amountText(request.amount.amount),
+    BankName: request.gateway.key,
+    AccountId: request.accountId,
+    ...bankIdParam(request.gateway),
+  };
+  return (await client.get('/bank/walletsign', { params })).data;
+}
+
+/** The wallet sign call: a bank page request with purpose wallet, or the `BankFailure` why not. */
+export class WalletSignRepository {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async walletSign(request: WalletSignRequest): Promise<BankPaymentRequest> {
+    let body: unknown;
+    try {
+      body = await getWalletSign(this.client, request);
+    } catch (error) {
+      if (isHttpClientError(error)) throw BankFailure.fromHttpError(error);
+      throw error;
+    }
+    // The answer opens a payment: it is read, never logged.
+    const session = parseBankSession(body, request.gateway);
+    const ziraatWithoutOrder = request.gateway.normalizedKey === 'ziraat' && session?.reference === '';
+    if (session === null || ziraatWithoutOrder) throw BankFailure.fromBody(body);
+    return new BankPaymentRequest(
+      0,
+      request.gateway,
+      session.sign,
+      session.url,
+      request.amount,
+      [],
+      request.currencyId,
+      BankPurpose.wallet,
+      session.cardSession,
+      session.cardFormPost,
+      session.formPost,
+      session.reference,
+    );
+  }
+}
+
+export const walletSignRepositoryProvider = provider(
+  (ref) => new WalletSignRepository(ref.watch(apiClientProvider)),
+  { name: 'walletSignRepositoryProvider' },
+);
