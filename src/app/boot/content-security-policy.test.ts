@@ -50,7 +50,8 @@ describe('contentSecurityPolicy', () => {
     expect(directive('style-src')).toEqual(["'self'"]);
     expect(directive('object-src')).toEqual(["'none'"]);
     expect(directive('base-uri')).toEqual(["'none'"]);
-    expect(directive('form-action')).toEqual(["'self'"]);
+    // Bank gateways' forms are posted to the hosts their sign answers name, over https only.
+    expect(directive('form-action')).toEqual(["'self'", 'https:']);
     expect(policy.replace(" 'wasm-unsafe-eval'", '')).not.toMatch(/unsafe|\*/);
   });
 

@@ -83,7 +83,9 @@ export function contentSecurityPolicy(
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
-    "form-action 'self'",
+    // The bank page posts the gateway's own form to the host its sign answer names; the app
+    // refuses any address that is not https before it posts.
+    "form-action 'self' https:",
   ];
   if (options.frameAncestors) directives.push("frame-ancestors 'none'");
   return directives.join('; ');
