@@ -49,7 +49,6 @@ export const ar = {
   topUpPaid: 'تم استلام الدفعة. جارٍ تحديث محفظتك.',
   topUpLeft: 'لم تكتمل عملية الدفع. إذا كنت قد دفعت لدى البنك فتحقّق من تفاصيل رحلتك.',
   topUpFailedTitle: 'فشل الدفع',
-  topUpSignIn: 'تسجيل الدخول',
   gatewayGroupLocalCards: 'بطاقات مصرفية محلية',
   gatewayGroupMobileWallet: 'محفظة الجوال',
   gatewayGroupCards: 'بطاقات الخصم والائتمان',

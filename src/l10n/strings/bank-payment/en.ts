@@ -50,7 +50,6 @@ export const en = {
   topUpPaid: 'Payment received. Your wallet is being updated.',
   topUpLeft: 'The payment wasn’t completed. If you already paid at the bank, check your trip details.',
   topUpFailedTitle: 'Payment failed',
-  topUpSignIn: 'Sign in',
   gatewayGroupLocalCards: 'Local bank cards',
   gatewayGroupMobileWallet: 'Mobile wallet',
   gatewayGroupCards: 'Debit and credit cards',

@@ -50,7 +50,6 @@ export const fa = {
   topUpPaid: 'پرداخت دریافت شد. کیف پول شما در حال به‌روزرسانی است.',
   topUpLeft: 'پرداخت کامل نشد. اگر در بانک پرداخت کرده‌اید، جزئیات سفر خود را بررسی کنید.',
   topUpFailedTitle: 'پرداخت ناموفق بود',
-  topUpSignIn: 'ورود',
   gatewayGroupLocalCards: 'کارت‌های بانکی داخلی',
   gatewayGroupMobileWallet: 'کیف پول همراه',
   gatewayGroupCards: 'کارت‌های نقدی و اعتباری',

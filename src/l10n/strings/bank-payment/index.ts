@@ -52,7 +52,6 @@ export interface BankPaymentStrings {
   readonly topUpPaid: string;
   readonly topUpLeft: string;
   readonly topUpFailedTitle: string;
-  readonly topUpSignIn: string;
   readonly gatewayGroupLocalCards: string;
   readonly gatewayGroupMobileWallet: string;
   readonly gatewayGroupCards: string;

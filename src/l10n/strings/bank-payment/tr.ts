@@ -51,7 +51,6 @@ export const tr = {
   topUpPaid: 'Ödeme alındı. Cüzdanınız güncelleniyor.',
   topUpLeft: 'Ödeme tamamlanmadı. Bankada ödeme yaptıysanız seyahat ayrıntılarınızı kontrol edin.',
   topUpFailedTitle: 'Ödeme başarısız',
-  topUpSignIn: 'Giriş yap',
   gatewayGroupLocalCards: 'Yerel banka kartları',
   gatewayGroupMobileWallet: 'Mobil cüzdan',
   gatewayGroupCards: 'Banka ve kredi kartları',

@@ -15,10 +15,11 @@ import {
   TextButton,
   TextLinkButton,
 } from '../../../../ui/kit';
+import { showBookingFailedSheet } from '../../../flights/booking/components/booking-failed-sheet';
 import { pendingBankPaymentsProvider } from '../../bank/data/bank-providers';
 import { GatewayLogo, gatewayDisplayName } from '../../components/gateway-names';
 import { CurrencyOptionRow } from '../../components/payment-currency';
-import { type BankFailure, bankFailureMessage } from '../../data/bank-failure';
+import { type BankFailure, bankFailureMessage, bookingFailureOfBank } from '../../data/bank-failure';
 import { gatewaysProvider } from '../../data/bank-repository';
 import { BankPurpose } from '../../data/bank-session';
 import type { PaymentGateway } from '../../data/payment-gateway';
@@ -157,31 +158,15 @@ function showDialog(navigator: Navigator, texts: AppLocalizations, title: string
   );
 }
 
-function showFailure(navigator: Navigator, texts: AppLocalizations, failure: BankFailure) {
-  const reason = failure.reason.name;
-  return navigator.showDialog<'retry' | 'signIn'>(
-    (popup) => (
-      <div className={styles.dialog} data-testid="top-up-failed">
-        <h2 className={styles.title}>{texts.topUpFailedTitle}</h2>
-        <p className={styles.label}>{bankFailureMessage(texts, failure)}</p>
-        {failure.messages.map((line) => (
-          <p key={line} className={styles.muted}>
-            {line}
-          </p>
-        ))}
-        <div className={styles.dialogActions}>
-          <TextButton label={texts.bankClose} width="content" onPressed={() => popup.close()} />
-          {reason === 'signedOut' && (
-            <FilledButton label={texts.topUpSignIn} width="content" onPressed={() => popup.close('signIn')} />
-          )}
-          {(reason === 'network' || reason === 'server') && (
-            <FilledButton label={texts.bankTryAgain} width="content" onPressed={() => popup.close('retry')} />
-          )}
-        </div>
-      </div>
-    ),
-    { label: texts.topUpFailedTitle },
+// A failed sign request ends in the booking flow's failure sheet, with the payment's own title.
+async function showFailure(navigator: Navigator, texts: AppLocalizations, failure: BankFailure) {
+  const action = await showBookingFailedSheet(
+    navigator,
+    bookingFailureOfBank(failure),
+    texts.topUpFailedTitle,
+    bankFailureMessage(texts, failure),
   );
+  return action?.name;
 }
 
 /** The "Top up your wallet" section of "/budget". */
