@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
+import { fillByHand, type Language, searchRoundTrip, bookingTexts as texts } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import {
   nativeDigits,
@@ -9,90 +10,6 @@ import {
   type ThemeMode,
   useSeededLaunch,
 } from './support/seeded-launch';
-
-type Language = 'en' | 'fa';
-
-const texts = {
-  en: {
-    origin: 'Select origin',
-    destination: 'Select destination',
-    travellers: 'Travelers & cabin',
-    book: 'Book',
-    female: 'Female',
-    male: 'Male',
-    required: 'This field is required.',
-    savedPassengers: 'Saved passengers',
-    cardTitles: ['Adult 1', 'Adult 2', 'Child 1'],
-  },
-  fa: {
-    origin: 'انتخاب مبدأ',
-    destination: 'انتخاب مقصد',
-    travellers: 'مسافران و کلاس پرواز',
-    book: 'رزرو',
-    female: 'زن',
-    male: 'مرد',
-    required: 'این فیلد الزامی است.',
-    savedPassengers: 'مسافران ذخیره‌شده',
-    cardTitles: ['بزرگسال 1', 'بزرگسال 2', 'کودک 1'],
-  },
-} as const;
-
-async function pickAirport(page: Page, field: Locator, title: string, query: string, code: string) {
-  await field.tap();
-  const sheet = page.getByRole('dialog', { name: title });
-  await sheet.waitFor();
-  await sheet.getByTestId('airport-search-field').fill(query);
-  await sheet.getByTestId(`airport-${code}`).tap();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Picks the n-th day that can be picked in the date picker the cell opens, a month on when asked. */
-async function pickDay(page: Page, cell: Locator, nth: number, monthOn = false): Promise<void> {
-  await cell.tap();
-  const picker = page.getByTestId('app-date-picker');
-  await picker.waitFor();
-  if (monthOn) await picker.getByRole('button', { name: /^(Next month|ماه بعدی)$/ }).tap();
-  await picker.getByTestId('day-grid').locator('button[aria-disabled="false"]').nth(nth).tap();
-  await picker.waitFor({ state: 'detached' });
-}
-
-/** A round trip next month for two adults and a child, from the home screen's form to the results. */
-async function searchRoundTrip(page: Page, language: Language): Promise<void> {
-  const t = texts[language];
-  await page.getByTestId('home-search').waitFor();
-  await page.getByTestId('trip-roundTrip').tap();
-  await pickAirport(page, page.getByTestId('route-origin'), t.origin, 'tehr', 'IKA');
-  await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
-  await pickDay(page, page.getByTestId('leg-0-departure'), 3, true);
-  await pickDay(page, page.getByTestId('journey-return'), 4);
-  await page.getByTestId('travellers-card').tap();
-  const travellers = page.getByRole('dialog', { name: t.travellers });
-  await travellers.waitFor();
-  const plus = travellers.getByRole('button', { name: '+' });
-  await plus.nth(0).tap();
-  await plus.nth(1).tap();
-  await travellers.getByTestId('travellers-done').tap();
-  await travellers.waitFor({ state: 'detached' });
-  await page.getByTestId('home-search').tap();
-  await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
-}
-
-/** Fills one passenger card by hand; the document fields only where the card asks for them. */
-async function fillByHand(page: Page, language: Language, index: number, names: [string, string]) {
-  const card = page.getByTestId(`passenger-card-${index}`);
-  await card.getByTestId(`given-name-${index}`).fill(names[0]);
-  await card.getByTestId(`surname-${index}`).fill(names[1]);
-  await card.getByTestId(`gender-${index}`).tap();
-  await page.getByRole('button', { name: texts[language].female, exact: true }).tap();
-  await pickDay(page, card.getByTestId(`birth-date-${index}`), 9);
-  const nationalId = card.getByTestId(`national-id-${index}`);
-  if (await nationalId.isVisible()) await nationalId.fill('0076543210');
-  const passport = card.getByTestId(`passport-number-${index}`);
-  if (await passport.isVisible()) {
-    await passport.fill(`p${4451200 + index}`);
-    await pickDay(page, card.getByTestId(`passport-expiry-${index}`), 2);
-  }
-}
 
 /** Whether the element's top lies in the upper part of the viewport after the scroll settled. */
 async function scrolledIntoView(page: Page, locator: Locator): Promise<boolean> {

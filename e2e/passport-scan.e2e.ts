@@ -5,6 +5,8 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumArgs } from '../scripts/chromium.mjs';
 import { specimen, writePassportSpecimen } from '../scripts/passport-specimen.mjs';
+import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { bookingTexts, fillByHand, searchRoundTrip } from './support/booking-flows';
 import { screenshot } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -65,6 +67,8 @@ describe('passport scan', () => {
       fill: 'Fill the form',
       file: 'Choose a file',
       again: 'Scan again',
+      editPrice: 'Edit price',
+      priceChange: 'Price edit',
     },
     {
       language: 'fa',
@@ -75,6 +79,8 @@ describe('passport scan', () => {
       fill: 'پر کردن فرم',
       file: 'انتخاب فایل',
       again: 'اسکن دوباره',
+      editPrice: 'ویرایش قیمت',
+      priceChange: 'ویرایش قیمت',
     },
   ] as const;
 
@@ -146,4 +152,67 @@ describe('passport scan', () => {
       .getByRole('button', { name: texts.camera })
       .waitFor();
   });
+
+  it.each(cases)(
+    'books a round trip as the counter with one passenger read by the camera and an edited price in $language',
+    async (texts) => {
+      const language = texts.language;
+      const page = await launch({
+        prefs: {
+          ...returningUser(language, texts.mode),
+          ...(language === 'fa' ? { calendar_system: 'jalali' } : {}),
+        },
+        colorScheme: texts.mode,
+      });
+      await signInByPassword(page, demo.counter.email, language);
+      await searchRoundTrip(page, language);
+      await page
+        .getByTestId('flight-result-card')
+        .first()
+        .getByRole('button', { name: bookingTexts[language].book })
+        .tap();
+      await waitForRoute(page, '/flights/booking');
+
+      await page.getByTestId('passenger-card-0').getByRole('button', { name: texts.title }).tap();
+      const sheet = page.getByRole('dialog', { name: texts.title });
+      await sheet.waitFor();
+      await sheet.getByRole('button', { name: texts.camera }).tap();
+      const review = page.getByRole('dialog', { name: texts.review });
+      await review.waitFor({ timeout: 90_000 });
+      await review.getByRole('button', { name: texts.fill }).tap();
+      await review.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('given-name-0').inputValue()).toBe(specimen.givenNames);
+      expect(await page.getByTestId('surname-0').inputValue()).toBe(specimen.surname);
+      expect(await page.getByTestId('passport-number-0').inputValue()).toBe(specimen.number);
+
+      await page.getByTestId('passenger-card-1').getByTestId('select-from-list').tap();
+      const saved = page.getByRole('dialog', { name: bookingTexts[language].savedPassengers });
+      await saved.waitFor();
+      await saved.getByTestId('saved-passenger-row').first().tap();
+      await saved.waitFor({ state: 'detached' });
+      await fillByHand(page, language, 2, ['darya', 'karimi']);
+
+      // The counter raises the adults' price: the summary shows the change before booking.
+      const summary = page.getByTestId('price-summary');
+      const before = await summary.textContent();
+      await summary.getByRole('button', { name: texts.editPrice }).tap();
+      const edit = page.getByRole('dialog', { name: texts.editPrice });
+      await edit.waitFor();
+      await edit.getByTestId('price-row-adult').getByRole('textbox').fill('999');
+      await settled(page);
+      await screenshot(page, `price-edit-${language}-${texts.mode}`);
+      await edit.getByTestId('price-edit-apply').tap();
+      await edit.waitFor({ state: 'detached' });
+      await summary.getByText(texts.priceChange, { exact: true }).waitFor();
+      expect(await summary.textContent()).not.toBe(before);
+
+      const dial = (await page.getByTestId('phone-country-field').textContent()) ?? '';
+      await page.getByTestId('contact-mobile').fill(dial.includes('+93') ? '701234567' : '9123456789');
+      await settled(page);
+      await screenshot(page, `booking-camera-${language}-${texts.mode}`);
+      await page.getByTestId('booking-continue').tap();
+      await waitForRoute(page, '/flights/booking/confirmation');
+    },
+    180_000,
+  );
 });
