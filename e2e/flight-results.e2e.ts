@@ -17,8 +17,9 @@ const texts = {
     book: 'Book',
     share: 'Share flight',
     copied: 'Flight details copied',
-    fares: /^\d+ fares$/,
+    more: 'More actions',
     chooseFare: 'Choose your fare',
+    selectFare: 'Select fare',
   },
   fa: {
     origin: 'انتخاب مبدأ',
@@ -30,8 +31,9 @@ const texts = {
     book: 'رزرو',
     share: 'اشتراک‌گذاری پرواز',
     copied: 'جزئیات پرواز کپی شد',
-    fares: /^\d+ نرخ$/,
+    more: 'گزینه‌های بیشتر',
     chooseFare: 'نرخ خود را انتخاب کنید',
+    selectFare: 'انتخاب نرخ',
   },
 } as const;
 
@@ -119,20 +121,20 @@ describe('flight results on "/flights"', () => {
       await settled(page);
       await screenshot(page, `flight-results-${language}-${mode}-more`);
 
-      const withFares = page.getByRole('button', { name: t.fares }).first();
+      const withFares = page.getByRole('button', { name: t.chooseFare }).first();
       if ((await withFares.count()) > 0) {
         await withFares.tap();
         const sheet = page.getByRole('dialog', { name: t.chooseFare });
         await sheet.waitFor();
         await settled(page);
         await screenshot(page, `flight-results-${language}-${mode}-fares`);
-        await sheet.getByTestId('fare-option').last().tap();
+        await sheet.getByTestId('fare-option').last().getByRole('button', { name: t.selectFare }).tap();
         await sheet.waitFor({ state: 'detached' });
       }
 
       const first = cards(page).first();
-      await first.getByRole('button', { name: t.share }).tap();
-      const actions = page.getByRole('dialog', { name: t.share });
+      await first.getByRole('button', { name: t.more }).tap();
+      const actions = page.getByRole('dialog', { name: t.more });
       await actions.waitFor();
       await actions.getByRole('button', { name: t.share }).tap();
       await page.getByText(t.copied).waitFor();

@@ -46,6 +46,7 @@ export const ar = {
   farePerAdultTotal: ({ price }) => `${price} الإجمالي / للبالغ`,
   selectFare: 'اختر هذا السعر',
   fareCurrent: 'الحالي',
+  flightMoreActions: 'إجراءات أخرى',
   likeFlight: 'أعجبني',
   removeLike: 'إزالة الإعجاب',
   shareFlight: 'مشاركة الرحلة',

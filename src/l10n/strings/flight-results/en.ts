@@ -1,7 +1,5 @@
 import type { FlightResultsStrings } from './index';
 
-const one = (count: number, single: string, many: string) => (count === 1 ? single : many);
-
 export const en = {
   sortByTitle: 'Sort flights',
   sortLowestPrice: 'Lowest price',
@@ -48,6 +46,7 @@ export const en = {
   farePerAdultTotal: ({ price }) => `${price} total / adult`,
   selectFare: 'Select fare',
   fareCurrent: 'Current',
+  flightMoreActions: 'More actions',
   likeFlight: 'Like flight',
   removeLike: 'Remove like',
   shareFlight: 'Share flight',

@@ -46,6 +46,7 @@ export const fa = {
   farePerAdultTotal: ({ price }) => `${price} مجموع / هر بزرگسال`,
   selectFare: 'انتخاب نرخ',
   fareCurrent: 'فعلی',
+  flightMoreActions: 'گزینه‌های بیشتر',
   likeFlight: 'پسندیدن پرواز',
   removeLike: 'حذف پسند',
   shareFlight: 'اشتراک‌گذاری پرواز',

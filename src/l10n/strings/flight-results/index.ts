@@ -4,8 +4,6 @@ import { en } from './en';
 import { fa } from './fa';
 import { tr } from './tr';
 
-type Count = { readonly count: number; readonly n: string };
-
 /** Texts of the flight results: the list, its cards, sorts, failures and the fare-hold expiry. */
 export interface FlightResultsStrings {
   readonly sortByTitle: string;
@@ -53,6 +51,7 @@ export interface FlightResultsStrings {
   readonly farePerAdultTotal: (args: { readonly price: string }) => string;
   readonly selectFare: string;
   readonly fareCurrent: string;
+  readonly flightMoreActions: string;
   readonly likeFlight: string;
   readonly removeLike: string;
   readonly shareFlight: string;

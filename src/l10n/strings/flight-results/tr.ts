@@ -46,6 +46,7 @@ export const tr = {
   farePerAdultTotal: ({ price }) => `${price} toplam / yetişkin`,
   selectFare: 'Ücreti seç',
   fareCurrent: 'Mevcut',
+  flightMoreActions: 'Diğer işlemler',
   likeFlight: 'Uçuşu beğen',
   removeLike: 'Beğeniyi kaldır',
   shareFlight: 'Uçuşu paylaş',

@@ -1,20 +1,20 @@
 import { FileText } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
-import { useTextDirection } from '../../../../ui/kit';
 import { Money as FormattedMoney, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
+import { useTextDirection } from '../../../../ui/kit';
 import { isStaff } from '../../../contracts/data/session-roles';
-import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import { Money } from '../data/money';
 import { cabinClassLabel, ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { displayPriceConverterProvider, type MoneyConverter } from '../state/display-price';
-import { baggageText, joinWithParenthetical, offerSupplierLabel } from './result-texts';
 import styles from './fare-options.module.css';
+import { baggageText, joinWithParenthetical, offerSupplierLabel } from './result-texts';
 
 /** The fewest seats left over the journeys, each journey by its fewest known; none when nothing is known. */
 export function offerSeatsLeft(offer: FlightOffer): number | null {
@@ -47,7 +47,8 @@ export function fareSummary(strings: AppLocalizations, fare: FlightOffer) {
   const charter = fare.journeys.some((journey) => journey.isCharter);
   facts.push({ label: strings.fareFactType, value: charter ? strings.fareCharter : strings.fareSystem });
   const seats = offerSeatsLeft(fare);
-  if (seats !== null) facts.push({ label: strings.fareFactSeats, value: strings.seatsLeft({ count: seats }) });
+  if (seats !== null)
+    facts.push({ label: strings.fareFactSeats, value: strings.seatsLeft({ count: seats }) });
   if (cabin !== '') facts.push({ label: strings.fareFactCabin, value: cabin });
   const aircraft = reference?.aircraftType.trim() ?? '';
   return { title, facts, aircraft };
@@ -128,9 +129,7 @@ export function JourneyBaggageLine({
   return (
     <div className={styles.baggageLine}>
       <span className={styles.baggageRoute}>
-        {`${label} · ${journey.origin.code}`}
-        <span aria-hidden="true" className={styles.arrow} />
-        {journey.destination.code}
+        {`${label} · ${journey.origin.code} ${arrow} ${journey.destination.code}`}
       </span>
       <span className={styles.baggageText}>{text}</span>
     </div>
@@ -166,13 +165,7 @@ export interface FareOptionCardProps {
   readonly onSelect: () => void;
 }
 
-export function FareOptionCard({
-  fare,
-  current,
-  isRoundTrip,
-  selected,
-  onSelect,
-}: FareOptionCardProps) {
+export function FareOptionCard({ fare, current, isRoundTrip, selected, onSelect }: FareOptionCardProps) {
   const strings = useL10n();
   const navigator = useNavigator();
   const convert = useWatch(displayPriceConverterProvider);
@@ -242,4 +235,3 @@ export function FareOptionsList({ current, fares, isRoundTrip, onSelect }: FareO
     </div>
   );
 }
-

@@ -6,8 +6,8 @@ import { useCalendar, useL10n } from '../../../../l10n';
 import {
   currencyShortName,
   currencySymbol,
-  formatAmount,
   Money as FormattedMoney,
+  formatAmount,
 } from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
 import { isStaff } from '../../../contracts/data/session-roles';
@@ -116,7 +116,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={strings.shareFlight}
+            aria-label={strings.flightMoreActions}
             onClick={onMore}
           >
             <EllipsisVertical size={16} />

@@ -90,7 +90,12 @@ export function showFareChoiceSheet(
   fares: readonly FlightOffer[],
 ): Promise<FlightOffer | undefined> {
   return showAppSheet<FlightOffer>(navigator, (sheet) => (
-    <FareChoiceSheet current={current} isRoundTrip={isRoundTrip} fares={fares} onPick={(fare) => sheet.close(fare)} />
+    <FareChoiceSheet
+      current={current}
+      isRoundTrip={isRoundTrip}
+      fares={fares}
+      onPick={(fare) => sheet.close(fare)}
+    />
   ));
 }
 
@@ -180,8 +185,11 @@ function FlightCardActionsSheet({
 export function showCardActionsSheet(
   navigator: Navigator,
   offer: FlightOffer,
+  label: string,
 ): Promise<CardActionOutcome | undefined> {
-  return showAppSheet<CardActionOutcome>(navigator, (sheet) => (
-    <FlightCardActionsSheet offer={offer} onDone={(outcome) => sheet.close(outcome)} />
-  ));
+  return showAppSheet<CardActionOutcome>(
+    navigator,
+    (sheet) => <FlightCardActionsSheet offer={offer} onDone={(outcome) => sheet.close(outcome)} />,
+    { label },
+  );
 }

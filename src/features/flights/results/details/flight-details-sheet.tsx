@@ -6,12 +6,12 @@ import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit';
 import type { FlightOffer, PassengerType } from '../data/flight-offer';
+import { displayPriceConverterProvider } from '../state/display-price';
 import { BaggageInfoSheet } from './baggage-tab';
 import styles from './details.module.css';
 import { offerPassengerTypes, ResultCardTab } from './details-texts';
 import { JourneyDetailsTab } from './journey-details';
 import { OfferPriceSummary } from './price-tab';
-import { displayPriceConverterProvider } from '../state/display-price';
 import { FareRulesTab } from './rules-tab';
 
 export function detailsSheetTitle(strings: AppLocalizations, tab: ResultCardTab): string {

@@ -11,7 +11,6 @@ import { type MoneyConverter, unconverted } from '../state/display-price';
 import styles from './details.module.css';
 import { breakdownTotal, passengerTypeLabel, priceBreakdownsOf } from './details-texts';
 
-
 function symbolText(strings: ReturnType<typeof useL10n>, money: Money): string {
   return formatMoneyWithSymbol(strings, new FormattedMoney(money.amount, money.currency));
 }

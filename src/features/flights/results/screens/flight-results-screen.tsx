@@ -207,7 +207,7 @@ export default function FlightResultsScreen() {
   };
 
   const onMore = async (offer: FlightOffer) => {
-    const action = await showCardActionsSheet(navigator, offer);
+    const action = await showCardActionsSheet(navigator, offer, strings.flightMoreActions);
     if (action?.type === 'like') {
       showAppSnackBar(navigator, action.liked ? strings.flightLiked : strings.flightUnliked);
     } else if (action?.type === 'share') {
