@@ -175,7 +175,11 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
       // Land wholly behind would only leave slivers along the rim.
       if (!visible && !holdsAntipode) continue;
       any = true;
-      points.forEach((c, i) => (i === 0 ? ctx.moveTo(c.x, c.y) : ctx.lineTo(c.x, c.y)));
+      for (let i = 0; i < points.length; i++) {
+        const c = points[i] as { x: number; y: number };
+        if (i === 0) ctx.moveTo(c.x, c.y);
+        else ctx.lineTo(c.x, c.y);
+      }
       ctx.closePath();
       if (holdsAntipode) {
         // With the even-odd rule the disc turns a polygon wrapped round the back inside out.
