@@ -81,6 +81,25 @@ async function scrollListToEnd(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/** Scrolls the list from the top until a card with several fares is drawn; false when none is. */
+async function scrollToFareGroup(page: Page, label: string): Promise<boolean> {
+  return page.evaluate(async (label) => {
+    const scroller = document.querySelector('[data-testid="results-list"]')?.closest('[data-scroll]');
+    if (!scroller) return false;
+    const found = () => document.querySelector(`button[aria-label="${label}"]`);
+    for (let top = 0; top <= scroller.scrollHeight; top += 300) {
+      scroller.scrollTo({ top });
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+      const button = found();
+      if (button) {
+        button.scrollIntoView({ block: 'center' });
+        return true;
+      }
+    }
+    return false;
+  }, label);
+}
+
 describe('flight results on "/flights"', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -121,9 +140,9 @@ describe('flight results on "/flights"', () => {
       await settled(page);
       await screenshot(page, `flight-results-${language}-${mode}-more`);
 
-      const withFares = page.getByRole('button', { name: t.chooseFare }).first();
-      if ((await withFares.count()) > 0) {
-        await withFares.tap();
+      // About one card in ten stands for a group of fares; the shown cards may hold none.
+      if (await scrollToFareGroup(page, t.chooseFare)) {
+        await page.getByRole('button', { name: t.chooseFare }).first().tap();
         const sheet = page.getByRole('dialog', { name: t.chooseFare });
         await sheet.waitFor();
         await settled(page);

@@ -128,4 +128,13 @@ describe('the fare choice sheet', () => {
     expect(within(first as HTMLElement).getByText('Baggage allowance: 20 kg')).toBeTruthy();
     expect(within(second as HTMLElement).queryByText(/Baggage allowance/)).toBeNull();
   });
+
+  it('keeps the codes in travel order right to left', () => {
+    const bed = searchTestBed();
+    container = bed.container;
+    const one = fare(100, { journeys: [journeyItem([{ from: 'IKA', to: 'IST', baggage: kg(30) }])] });
+    const { navigator } = renderSearchPages(bed.container, { '/': <p>results</p> }, 'fa');
+    act(() => void showFareChoiceSheet(navigator, one, false, [one, fare(120)]));
+    expect(screen.getAllByText('رفت · IKA\u200f ← \u200fIST')).toHaveLength(1);
+  });
 });

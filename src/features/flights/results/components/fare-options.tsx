@@ -125,12 +125,14 @@ export function JourneyBaggageLine({
   readonly label: string;
   readonly text: string;
 }) {
-  const arrow = useTextDirection() === 'rtl' ? '←' : '→';
+  const rtl = useTextDirection() === 'rtl';
+  // Right to left, marks keep the Latin codes in travel order around the arrow.
+  const route = rtl
+    ? `${journey.origin.code}\u200f ← \u200f${journey.destination.code}`
+    : `${journey.origin.code} → ${journey.destination.code}`;
   return (
     <div className={styles.baggageLine}>
-      <span className={styles.baggageRoute}>
-        {`${label} · ${journey.origin.code} ${arrow} ${journey.destination.code}`}
-      </span>
+      <span className={styles.baggageRoute}>{`${label} · ${route}`}</span>
       <span className={styles.baggageText}>{text}</span>
     </div>
   );
