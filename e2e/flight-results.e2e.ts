@@ -17,8 +17,9 @@ const texts = {
     book: 'Book',
     share: 'Share flight',
     copied: 'Flight details copied',
-    fares: /^\d+ fares$/,
+    more: 'More actions',
     chooseFare: 'Choose your fare',
+    selectFare: 'Select fare',
   },
   fa: {
     origin: 'انتخاب مبدأ',
@@ -30,8 +31,9 @@ const texts = {
     book: 'رزرو',
     share: 'اشتراک‌گذاری پرواز',
     copied: 'جزئیات پرواز کپی شد',
-    fares: /^\d+ نرخ$/,
+    more: 'گزینه‌های بیشتر',
     chooseFare: 'نرخ خود را انتخاب کنید',
+    selectFare: 'انتخاب نرخ',
   },
 } as const;
 
@@ -79,6 +81,25 @@ async function scrollListToEnd(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/** Scrolls the list from the top until a card with several fares is drawn; false when none is. */
+async function scrollToFareGroup(page: Page, label: string): Promise<boolean> {
+  return page.evaluate(async (label) => {
+    const scroller = document.querySelector('[data-testid="results-list"]')?.closest('[data-scroll]');
+    if (!scroller) return false;
+    const found = () => document.querySelector(`button[aria-label="${label}"]`);
+    for (let top = 0; top <= scroller.scrollHeight; top += 300) {
+      scroller.scrollTo({ top });
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+      const button = found();
+      if (button) {
+        button.scrollIntoView({ block: 'center' });
+        return true;
+      }
+    }
+    return false;
+  }, label);
+}
+
 describe('flight results on "/flights"', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -119,20 +140,20 @@ describe('flight results on "/flights"', () => {
       await settled(page);
       await screenshot(page, `flight-results-${language}-${mode}-more`);
 
-      const withFares = page.getByRole('button', { name: t.fares }).first();
-      if ((await withFares.count()) > 0) {
-        await withFares.tap();
+      // About one card in ten stands for a group of fares; the shown cards may hold none.
+      if (await scrollToFareGroup(page, t.chooseFare)) {
+        await page.getByRole('button', { name: t.chooseFare }).first().tap();
         const sheet = page.getByRole('dialog', { name: t.chooseFare });
         await sheet.waitFor();
         await settled(page);
         await screenshot(page, `flight-results-${language}-${mode}-fares`);
-        await sheet.getByTestId('fare-option').last().tap();
+        await sheet.getByTestId('fare-option').last().getByRole('button', { name: t.selectFare }).tap();
         await sheet.waitFor({ state: 'detached' });
       }
 
       const first = cards(page).first();
-      await first.getByRole('button', { name: t.share }).tap();
-      const actions = page.getByRole('dialog', { name: t.share });
+      await first.getByRole('button', { name: t.more }).tap();
+      const actions = page.getByRole('dialog', { name: t.more });
       await actions.waitFor();
       await actions.getByRole('button', { name: t.share }).tap();
       await page.getByText(t.copied).waitFor();

@@ -1,5 +1,6 @@
 // Writes the globe's two binary assets from npm data (dev dependencies only):
-//   src/assets/geo/world.bin     land outlines of world-atlas 110 m, then the country borders;
+//   src/assets/geo/world.bin     land rings of world-atlas 110 m (outer rings and holes), then the
+//                                   country borders;
 //                                   per record a u16 count and (lon, lat) pairs as i16 hundredths
 //   src/assets/geo/airports.bin  7-byte records: three code bytes, then lat and lon as i16 hundredths
 // All little-endian, no header. Run `node scripts/build-atlas.mjs` after updating the data packages.
@@ -22,13 +23,16 @@ const hundredths = (deg) => {
   return v;
 };
 
-/** Outer rings only: the globe fills each ring on its own, so a hole would paint as land. */
+/**
+ * Every ring of the land, outer rings and holes (lakes, inland seas) alike: the globe fills all
+ * outlines in one even-odd path, so a hole lying inside its land ring is drawn as water.
+ */
 function landRings() {
   const rings = [];
   const add = (geometry) => {
-    if (geometry.type === 'Polygon') rings.push(geometry.coordinates[0]);
+    if (geometry.type === 'Polygon') rings.push(...geometry.coordinates);
     else if (geometry.type === 'MultiPolygon')
-      for (const polygon of geometry.coordinates) rings.push(polygon[0]);
+      for (const polygon of geometry.coordinates) rings.push(...polygon);
   };
   const collection = feature(land, land.objects.land);
   for (const f of collection.features ?? [collection]) add(f.geometry);
@@ -36,16 +40,10 @@ function landRings() {
   return rings.map((ring) => ring.slice(0, -1));
 }
 
-/** Borders between two countries, and the holes of the land (lakes, inland seas), only stroked. */
+/** Borders between two countries, only stroked. */
 function strokedLines() {
   const borders = mesh(countries, countries.objects.countries, (a, b) => a !== b);
-  const lines = [...borders.coordinates];
-  const collection = feature(land, land.objects.land);
-  for (const f of collection.features ?? [collection]) {
-    const polygons = f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates;
-    for (const polygon of polygons) lines.push(...polygon.slice(1));
-  }
-  return lines;
+  return [...borders.coordinates];
 }
 
 function encodeWorld(outlines, lines) {

@@ -6,6 +6,8 @@ export interface ValueAnimation {
 
 /** Calls back once per frame with the frame's time in milliseconds until unsubscribed. */
 export interface FrameTicker {
+  /** Milliseconds on the ticker's steady clock, the time its frames are given. */
+  now(): number;
   subscribe(onFrame: (nowMs: number) => void): () => void;
 }
 
@@ -22,6 +24,7 @@ function runFrame(now: number): void {
  * painted once (painters coalesce repaints to the end of the callback).
  */
 export const animationFrameTicker: FrameTicker = {
+  now: () => performance.now(),
   subscribe(onFrame) {
     const listener = (now: number) => onFrame(now);
     frameListeners.add(listener);
@@ -43,6 +46,10 @@ export class ManualFrameTicker implements FrameTicker {
 
   get listenerCount(): number {
     return this.#listeners.size;
+  }
+
+  now(): number {
+    return this.#now;
   }
 
   subscribe(onFrame: (nowMs: number) => void): () => void {

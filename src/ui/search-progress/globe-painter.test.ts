@@ -63,6 +63,16 @@ describe('GlobePainter', () => {
     expect(calls.some((c) => c.op === 'arc' && c.args[2] === 127.05)).toBe(true);
   });
 
+  it('fills all land in one even-odd path, so a lake inside land stays water', () => {
+    const calls = paint(atlasOf([square(0, 0, 20), square(0, 0, 5), square(0, 160, 5)]));
+    const land = fills(calls, SearchProgressPalette.dark.landFill);
+    expect(land.map((c) => c.args)).toEqual([['evenodd']]);
+    const fillAt = calls.indexOf(land[0] as (typeof calls)[number]);
+    const pathStart = calls.slice(0, fillAt).findLastIndex((c) => c.op === 'beginPath');
+    // the land ring and the lake ring; the ring wholly behind adds nothing
+    expect(calls.slice(pathStart, fillAt).filter((c) => c.op === 'moveTo')).toHaveLength(2);
+  });
+
   it('subdivides land edges to 2° steps but not across the antimeridian', () => {
     const steps = (polygon: GeoPoint[]) =>
       paint(atlasOf([polygon]), SearchProgressPalette.dark, P(0, 175)).filter(

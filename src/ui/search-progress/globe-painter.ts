@@ -136,12 +136,15 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
     const { latitude, longitude } = this.projection.centre;
     const antipode = new GeoPoint(-latitude, ((longitude + 360) % 360) - 180);
     ctx.fillStyle = colorToCss(this.palette.landFill);
+    // One path filled even-odd: land outlines never overlap, so an outline lying inside another
+    // (a lake or inland sea) is left as water.
+    ctx.beginPath();
+    let any = false;
     for (const polygon of atlas.outlines) {
       const n = polygon.length;
       if (n === 0) continue;
       let visible = false;
-      let started = false;
-      ctx.beginPath();
+      const points: { x: number; y: number }[] = [];
       const add = (lat: number, lon: number) => {
         let { x, y, depth } = this.projection.project(new GeoPoint(lat, lon));
         if (depth < 0) {
@@ -154,10 +157,7 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
         } else {
           visible = true;
         }
-        const c = this.projection.toCanvas(x, y);
-        if (started) ctx.lineTo(c.x, c.y);
-        else ctx.moveTo(c.x, c.y);
-        started = true;
+        points.push(this.projection.toCanvas(x, y));
       };
       for (let i = 0; i < n; i++) {
         const p = polygon[i] as GeoPoint;
@@ -171,15 +171,23 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
         const k = Math.max(1, Math.ceil(Math.max(Math.abs(dLon), Math.abs(dLat)) / 2));
         for (let m = 0; m < k; m++) add(p.latitude + (dLat * m) / k, p.longitude + (dLon * m) / k);
       }
-      ctx.closePath();
       const holdsAntipode = polygonContainsPoint(polygon, antipode);
+      // Land wholly behind would only leave slivers along the rim.
+      if (!visible && !holdsAntipode) continue;
+      any = true;
+      for (let i = 0; i < points.length; i++) {
+        const c = points[i] as { x: number; y: number };
+        if (i === 0) ctx.moveTo(c.x, c.y);
+        else ctx.lineTo(c.x, c.y);
+      }
+      ctx.closePath();
       if (holdsAntipode) {
         // With the even-odd rule the disc turns a polygon wrapped round the back inside out.
         ctx.moveTo(C.x + globeRadius, C.y);
         ctx.arc(C.x, C.y, globeRadius, 0, Math.PI * 2);
       }
-      if (visible || holdsAntipode) ctx.fill('evenodd');
     }
+    if (any) ctx.fill('evenodd');
   }
 
   paintOutlines(ctx: PaintContext, atlas: GeoAtlas): void {

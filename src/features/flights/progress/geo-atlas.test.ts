@@ -125,17 +125,21 @@ describe('geoDataProvider with the bundled assets', () => {
     });
   });
 
-  it('holds land outlines around inland points and none around open sea', async () => {
+  it('holds land outlines around inland points, an even number around open and inland seas', async () => {
     const { atlas } = await loadAtlas();
-    const onLand = (lat: number, lon: number) => atlas.outlines.some((ring) => ringHolds(ring, lat, lon));
-    // Tehran, central Australia, Brazil's interior; the mid-Atlantic and the Indian Ocean
+    // Filled even-odd: a lake's ring inside its land ring makes water.
+    const onLand = (lat: number, lon: number) =>
+      atlas.outlines.filter((ring) => ringHolds(ring, lat, lon)).length % 2 === 1;
+    // Tehran, central Australia, Brazil's interior; the mid-Atlantic, the Indian Ocean, the Caspian
     expect([
       onLand(35.7, 51.4),
       onLand(-25, 134),
       onLand(-10, -50),
       onLand(30, -40),
       onLand(-20, 75),
-    ]).toEqual([true, true, true, false, false]);
+      onLand(42, 50.5),
+    ]).toEqual([true, true, true, false, false, false]);
+    expect(atlas.outlines.filter((ring) => ringHolds(ring, 42, 50.5))).toHaveLength(2);
     expect(atlas.lines.length).toBeGreaterThan(100);
   });
 

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { type Container, ContainerScope, createContainer, type Override } from '../../../core/container';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../ui/motion';
+import { ManualFrameTicker } from '../../../ui/search-progress';
 import { FakeMediaQuery, type ThemeMode, ThemeScope } from '../../../ui/theme';
-import { FakeFrameTicker, frameTickerProvider } from './frame-ticker';
+import { frameTickerProvider } from './frame-ticker';
 
 /** Renders a piece of the in-progress screen as the app does, with a hand-driven ticker and motion setting. */
 export function renderProgressPiece(
@@ -17,7 +18,7 @@ export function renderProgressPiece(
   } = {},
 ) {
   const { language = 'en', mode = 'light' } = options;
-  const ticker = new FakeFrameTicker();
+  const ticker = new ManualFrameTicker();
   const reduceMotion = new FakeMediaQuery(options.reduceMotion ?? false);
   const container: Container = createContainer({
     overrides: [

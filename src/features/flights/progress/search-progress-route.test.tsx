@@ -34,7 +34,7 @@ describe('the search progress panel', () => {
       act(() => ticker.advance(15_000));
       expect(percent()).toBe(end);
       // The curve is over: the panel stops taking frames and waits at 95.
-      expect(ticker.listening).toBe(0);
+      expect(ticker.listenerCount).toBe(0);
       act(() => ticker.advance(60_000));
       expect(percent()).toBe(end);
     },

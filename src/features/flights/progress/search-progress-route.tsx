@@ -33,7 +33,7 @@ function useElapsedUntil(endMs: number): number {
   const done = elapsed >= endMs;
   useEffect(() => {
     if (done) return;
-    return ticker.onFrame(() => setElapsed(Math.min(endMs, ticker.now() - start)));
+    return ticker.subscribe((now) => setElapsed(Math.min(endMs, now - start)));
   }, [ticker, start, endMs, done]);
   return elapsed;
 }

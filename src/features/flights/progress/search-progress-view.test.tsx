@@ -76,4 +76,16 @@ describe('the search-in-progress view', () => {
     reduced.unmount();
     expect(reduced.container.read(busyNotifier)).toBe(false);
   });
+
+  it('runs the panel and the globe on the one ticker of the container', () => {
+    const { ticker } = renderProgressPiece(view, {
+      overrides: [geoDataProvider.overrideWithValue(AsyncValue.data(atlas))],
+    });
+    // The panel's climb and the globe's flight and pulse.
+    expect(ticker.listenerCount).toBe(3);
+    act(() => ticker.advance(15_000));
+    expect(screen.getByTestId('search-progress-percent').textContent).toBe('83%');
+    act(() => ticker.advance(15_000));
+    expect(ticker.listenerCount).toBe(2);
+  });
 });

@@ -1,13 +1,18 @@
 import { useRef } from 'react';
 import { brandProvider, brandTitle } from '../../../core/brand/brand';
-import { useWatch } from '../../../core/container';
+import { useRead, useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n';
 import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { ambientMotionActive, ambientMotionEnabled, BusyTracker, useReducedMotion } from '../../../ui/motion';
-import { type SearchProgressPalette, searchProgressPaletteFor } from '../../../ui/search-progress';
+import {
+  FrameTickerScope,
+  type SearchProgressPalette,
+  searchProgressPaletteFor,
+} from '../../../ui/search-progress';
 import { useAppTheme } from '../../../ui/theme';
 import { colorToCss } from '../../../ui/theme/color';
 import type { FlightSearchRequest } from '../search/data/search-models';
+import { frameTickerProvider } from './frame-ticker';
 import { geoDataProvider } from './geo-atlas';
 import { RouteGlobeAnimation } from './globe-route-animation';
 import { AirlineLogoMarquee } from './logo-marquee';
@@ -45,6 +50,7 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
   const palette = searchProgressPaletteFor(useAppTheme().colorScheme.brightness);
   const brand = useWatch(brandProvider);
   const atlas = useWatch(geoDataProvider).valueOrUndefined;
+  const ticker = useRead(frameTickerProvider);
   const active = ambientMotionActive({
     enabled: useWatch(ambientMotionEnabled),
     reduceMotion: useReducedMotion(),
@@ -60,63 +66,68 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
   const hubs = places ? hubPointsToDraw(brand, [places.origin, places.destination]) : [];
 
   return (
-    <BusyTracker>
-      <div
-        className={styles.screen}
-        style={{ background: colorToCss(palette.screenFill), colorScheme: palette.isDark ? 'dark' : 'light' }}
-        data-testid="search-progress"
-        data-palette={palette.isDark ? 'dark' : 'light'}
-      >
-        <div className={styles.statusStrip} style={{ background: colorToCss(palette.statusBarFill) }} />
-        <ProgressBrandHeader palette={palette} />
+    <FrameTickerScope value={ticker}>
+      <BusyTracker>
         <div
-          ref={body}
-          className={styles.body}
-          style={{ background: progressBackdropCss(palette, available.width) }}
+          className={styles.screen}
+          style={{
+            background: colorToCss(palette.screenFill),
+            colorScheme: palette.isDark ? 'dark' : 'light',
+          }}
+          data-testid="search-progress"
+          data-palette={palette.isDark ? 'dark' : 'light'}
         >
-          <div ref={probe} className={styles.insetProbe} />
-          <div className={styles.scroll}>
-            <div ref={column} className={styles.column}>
-              {places ? (
-                <>
-                  <SearchSummaryCard
-                    palette={palette}
-                    request={request}
-                    origin={places.origin}
-                    destination={places.destination}
-                  />
-                  <div
-                    className={styles.globe}
-                    style={{ inlineSize: side, blockSize: side }}
-                    data-testid="search-progress-globe"
-                  >
-                    <RouteGlobeAnimation
+          <div className={styles.statusStrip} style={{ background: colorToCss(palette.statusBarFill) }} />
+          <ProgressBrandHeader palette={palette} />
+          <div
+            ref={body}
+            className={styles.body}
+            style={{ background: progressBackdropCss(palette, available.width) }}
+          >
+            <div ref={probe} className={styles.insetProbe} />
+            <div className={styles.scroll}>
+              <div ref={column} className={styles.column}>
+                {places ? (
+                  <>
+                    <SearchSummaryCard
                       palette={palette}
-                      atlas={atlas}
-                      origin={routeEnd(places.origin)}
-                      destination={routeEnd(places.destination)}
-                      cities={hubs}
-                      active={active}
+                      request={request}
+                      origin={places.origin}
+                      destination={places.destination}
                     />
-                  </div>
-                  <div className={styles.marquee}>
-                    <AirlineLogoMarquee palette={palette} active={active} />
-                  </div>
-                  <div className={styles.padded}>
-                    <SearchProgressRoute
-                      palette={palette}
-                      originCode={places.origin.code}
-                      originCity={places.origin.label}
-                      destinationCode={places.destination.code}
-                      destinationCity={places.destination.label}
-                    />
-                  </div>
-                </>
-              ) : null}
+                    <div
+                      className={styles.globe}
+                      style={{ inlineSize: side, blockSize: side }}
+                      data-testid="search-progress-globe"
+                    >
+                      <RouteGlobeAnimation
+                        palette={palette}
+                        atlas={atlas}
+                        origin={routeEnd(places.origin)}
+                        destination={routeEnd(places.destination)}
+                        cities={hubs}
+                        active={active}
+                      />
+                    </div>
+                    <div className={styles.marquee}>
+                      <AirlineLogoMarquee palette={palette} active={active} />
+                    </div>
+                    <div className={styles.padded}>
+                      <SearchProgressRoute
+                        palette={palette}
+                        originCode={places.origin.code}
+                        originCity={places.origin.label}
+                        destinationCode={places.destination.code}
+                        destinationCity={places.destination.label}
+                      />
+                    </div>
+                  </>
+                ) : null}
+              </div>
             </div>
           </div>
         </div>
-      </div>
-    </BusyTracker>
+      </BusyTracker>
+    </FrameTickerScope>
   );
 }

@@ -1,9 +1,6 @@
 import type { FlightResultsStrings } from './index';
 
-const one = (count: number, single: string, many: string) => (count === 1 ? single : many);
-
 export const en = {
-  searchingFlights: 'Searching flights…',
   sortByTitle: 'Sort flights',
   sortLowestPrice: 'Lowest price',
   sortRecommended: 'Recommended',
@@ -26,6 +23,8 @@ export const en = {
   resetFilters: 'Reset filters',
   showMoreFlights: 'Show more flights',
   journeyOutbound: 'Outbound',
+  journeyFlight: 'Flight',
+  journeyDeparture: 'Departure',
   journeyReturn: 'Return',
   stopDirect: 'Direct',
   durationHoursMinutes: ({ hours, minutes }) => `${hours}h ${minutes}m`,
@@ -37,9 +36,17 @@ export const en = {
   perAdult: 'per adult',
   bookFlight: 'Book',
   chooseYourFare: 'Choose your fare',
-  faresCount: ({ count, n }) => `${n}${one(count, ' fare', ' fares')}`,
-  fareDifference: ({ amount }) => `+${amount}`,
-  fareCurrent: 'Selected',
+  fareRulesLink: 'Fare rules',
+  fareFactBaggage: 'Baggage',
+  fareFactType: 'Fare type',
+  fareFactSeats: 'Seats remaining',
+  fareFactCabin: 'Cabin class',
+  fareFactAircraft: 'Aircraft',
+  fareBaggageLine: ({ allowance }) => `Baggage allowance: ${allowance}`,
+  farePerAdultTotal: ({ price }) => `${price} total / adult`,
+  selectFare: 'Select fare',
+  fareCurrent: 'Current',
+  flightMoreActions: 'More actions',
   likeFlight: 'Like flight',
   removeLike: 'Remove like',
   shareFlight: 'Share flight',

@@ -4,11 +4,8 @@ import { en } from './en';
 import { fa } from './fa';
 import { tr } from './tr';
 
-type Count = { readonly count: number; readonly n: string };
-
 /** Texts of the flight results: the list, its cards, sorts, failures and the fare-hold expiry. */
 export interface FlightResultsStrings {
-  readonly searchingFlights: string;
   readonly sortByTitle: string;
   readonly sortLowestPrice: string;
   readonly sortRecommended: string;
@@ -31,6 +28,8 @@ export interface FlightResultsStrings {
   readonly resetFilters: string;
   readonly showMoreFlights: string;
   readonly journeyOutbound: string;
+  readonly journeyFlight: string;
+  readonly journeyDeparture: string;
   readonly journeyReturn: string;
   readonly stopDirect: string;
   readonly durationHoursMinutes: (args: { readonly hours: string; readonly minutes: string }) => string;
@@ -42,9 +41,17 @@ export interface FlightResultsStrings {
   readonly perAdult: string;
   readonly bookFlight: string;
   readonly chooseYourFare: string;
-  readonly faresCount: (args: Count) => string;
-  readonly fareDifference: (args: { readonly amount: string }) => string;
+  readonly fareRulesLink: string;
+  readonly fareFactBaggage: string;
+  readonly fareFactType: string;
+  readonly fareFactSeats: string;
+  readonly fareFactCabin: string;
+  readonly fareFactAircraft: string;
+  readonly fareBaggageLine: (args: { readonly allowance: string }) => string;
+  readonly farePerAdultTotal: (args: { readonly price: string }) => string;
+  readonly selectFare: string;
   readonly fareCurrent: string;
+  readonly flightMoreActions: string;
   readonly likeFlight: string;
   readonly removeLike: string;
   readonly shareFlight: string;

@@ -15,6 +15,7 @@ import {
   datePriceEntryFor,
   stripCells,
 } from '../state/date-price';
+import { displayPriceConverterProvider } from '../state/display-price';
 import { moneyText } from './result-texts';
 import styles from './results.module.css';
 
@@ -43,8 +44,9 @@ const kindClass: Record<DayCellKind, string | undefined> = {
 function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap: () => void }) {
   const strings = useL10n();
   const calendar = useCalendar();
+  const convert = useWatch(displayPriceConverterProvider);
   const label = dayLabel(cell.day, calendar, strings.localeName);
-  const price = cell.price ? priceText(strings.localeName, cell.price) : null;
+  const price = cell.price ? priceText(strings.localeName, convert(cell.price)) : null;
   const second = cell.kind === DayCellKind.onRequest ? strings.onRequestPrice : price;
   const badge =
     cell.kind === DayCellKind.selected

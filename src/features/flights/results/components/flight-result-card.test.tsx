@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { useMockServer } from '../../../../mocks/node';
@@ -6,7 +6,9 @@ import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import { renderSearchPages } from '../../search/search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../../search/search-test-bed';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
+import { Money } from '../data/money';
 import { offerItem } from '../data/offer-fixtures';
+import { displayPriceConverterProvider } from '../state/display-price';
 import { AirlineLogo, AirlineRefTile } from './airline-logo';
 import { FlightResultCard } from './flight-result-card';
 import { joinWithParenthetical, offerSupplierLabel } from './result-texts';
@@ -72,5 +74,66 @@ describe('airline logos on cards', () => {
     expect(screen.getByTestId('airline-tile').textContent).toBe('W5/..');
     expect(screen.getByText('fallback')).toBeTruthy();
     expect(screen.queryByRole('img')).toBeNull();
+  });
+});
+
+describe('the card price row', () => {
+  const irrOffer = () => {
+    const item = offerItem({ adult: 12_500_000 });
+    const pricing = item.AirItineraryPricingInfo as {
+      PTC_FareBreakdowns: { PassengerFare: Record<string, unknown> }[];
+    };
+    for (const breakdown of pricing.PTC_FareBreakdowns) breakdown.PassengerFare.Currency = 'IRR';
+    return parseFlightOffer(item) as FlightOffer;
+  };
+
+  function renderCard(
+    card: FlightOffer,
+    fareCount: number,
+    language: 'en' | 'fa',
+    convert?: (m: Money) => Money,
+  ) {
+    const bed = searchTestBed(convert ? [displayPriceConverterProvider.overrideWithValue(convert)] : []);
+    container = bed.container;
+    const calls: string[] = [];
+    renderSearchPages(
+      bed.container,
+      {
+        '/': (
+          <FlightResultCard
+            offer={card}
+            isRoundTrip={false}
+            fareCount={fareCount}
+            onBook={() => calls.push('book')}
+            onChooseFare={() => calls.push('fares')}
+            onMore={() => {}}
+          />
+        ),
+      },
+      language,
+    );
+    return calls;
+  }
+
+  it('writes a symbol currency as symbol and amount, any other with its short name', () => {
+    renderCard(offer('', undefined), 1, 'en');
+    expect(screen.getByTestId('card-price').textContent).toBe('$100');
+    container?.dispose();
+    renderCard(irrOffer(), 1, 'en');
+    expect(screen.getAllByTestId('card-price').at(-1)?.textContent).toBe('12,500,000 Rial');
+  });
+
+  it('shows the per-adult price in the display currency', () => {
+    renderCard(irrOffer(), 1, 'en', (m) => new Money(m.amount / 50_000, 'USD'));
+    expect(screen.getByTestId('card-price').textContent).toBe('$250');
+  });
+
+  it('books from a single fare, and splits into book and a Latin fare count for a group', () => {
+    const calls = renderCard(offer('', undefined), 12, 'fa');
+    const count = screen.getByRole('button', { name: 'نرخ خود را انتخاب کنید' });
+    expect(count.textContent).toBe('12');
+    fireEvent.click(count);
+    fireEvent.click(screen.getByRole('button', { name: 'رزرو' }));
+    expect(calls).toEqual(['fares', 'book']);
   });
 });

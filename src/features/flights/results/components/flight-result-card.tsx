@@ -1,14 +1,21 @@
-import { Armchair, Briefcase, EllipsisVertical, Plane } from 'lucide-react';
+import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../../l10n';
+import {
+  currencyShortName,
+  currencySymbol,
+  Money as FormattedMoney,
+  formatAmount,
+} from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
 import { isStaff } from '../../../contracts/data/session-roles';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
 import { ResultCardTabBar } from '../details/flight-details-sheet';
+import { displayPriceConverterProvider } from '../state/display-price';
 import { AirlineLogoBox } from './airline-logo';
 import {
   airportLineText,
@@ -17,7 +24,6 @@ import {
   durationText,
   joinWithParenthetical,
   journeyHeaderText,
-  moneyText,
   offerSupplierLabel,
   seatsLeftOf,
   stopsText,
@@ -110,7 +116,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={strings.shareFlight}
+            aria-label={strings.flightMoreActions}
             onClick={onMore}
           >
             <EllipsisVertical size={16} />
@@ -163,9 +169,83 @@ export function journeyLabel(
   count: number,
   isRoundTrip: boolean,
 ): string {
-  if (count === 1) return strings.journeyOutbound;
-  if (isRoundTrip && count === 2) return index === 0 ? strings.journeyOutbound : strings.journeyReturn;
+  if (count === 1) return strings.journeyFlight;
+  if (isRoundTrip) return index === 0 ? strings.journeyOutbound : strings.journeyReturn;
   return strings.flightOrdinal({ position: index + 1 });
+}
+
+export interface BookSplitButtonProps {
+  readonly fareCount: number;
+  readonly onBook: () => void;
+  readonly onChooseFare: () => void;
+}
+
+/** "Book" joined to the fare count that opens the fare choice. */
+export function BookSplitButton({ fareCount, onBook, onChooseFare }: BookSplitButtonProps) {
+  const strings = useL10n();
+  return (
+    <div className={styles.split}>
+      <button type="button" className={styles.splitBook} onClick={onBook}>
+        {strings.bookFlight}
+      </button>
+      <button
+        type="button"
+        className={styles.splitFares}
+        aria-label={strings.chooseYourFare}
+        onClick={onChooseFare}
+      >
+        <Layers size={16} aria-hidden="true" />
+        {/* A plain integer: Latin digits in every language. */}
+        <span>{String(fareCount)}</span>
+        <ChevronDown size={16} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The per-adult price in the display currency and the booking action. */
+export function ResultCardPriceRow({
+  offer,
+  fareCount,
+  onBook,
+  onChooseFare,
+}: {
+  readonly offer: FlightOffer;
+  readonly fareCount: number;
+  readonly onBook: () => void;
+  readonly onChooseFare: () => void;
+}) {
+  const strings = useL10n();
+  const convert = useWatch(displayPriceConverterProvider);
+  const price = convert(offer.perAdultPrice);
+  const amount = formatAmount(strings.localeName, new FormattedMoney(price.amount, price.currency));
+  const symbol = currencySymbol(price.currency);
+  return (
+    <div className={styles.cardFooter}>
+      <div className={styles.price}>
+        <span className={styles.perAdult}>{strings.perAdult}</span>
+        <span className={styles.amount} data-testid="card-price">
+          {symbol !== undefined ? (
+            `${symbol}${amount}`
+          ) : (
+            <>
+              {amount}{' '}
+              <span className={strings.localeName === 'fa' ? undefined : styles.currencyWord}>
+                {currencyShortName(strings, price.currency)}
+              </span>
+            </>
+          )}
+        </span>
+      </div>
+      {fareCount < 2 ? (
+        <div className={styles.bookButton}>
+          <FilledButton label={strings.bookFlight} onPressed={onBook} width="content" />
+        </div>
+      ) : (
+        <BookSplitButton fareCount={fareCount} onBook={onBook} onChooseFare={onChooseFare} />
+      )}
+    </div>
+  );
 }
 
 export function FlightResultCard({
@@ -189,19 +269,10 @@ export function FlightResultCard({
           onMore={index === 0 ? onMore : undefined}
         />
       ))}
+      <div className={styles.divider} />
       {onOpenTab ? <ResultCardTabBar onOpenTab={onOpenTab} /> : null}
-      <div className={styles.cardFooter}>
-        <div className={styles.price}>
-          <span className={styles.amount}>{moneyText(strings.localeName, offer.perAdultPrice)}</span>
-          <span className={styles.perAdult}>{strings.perAdult}</span>
-          {fareCount > 1 ? (
-            <button type="button" className={styles.fareLink} onClick={onChooseFare}>
-              {strings.faresCount({ count: fareCount, n: strings.formatInteger(fareCount) })}
-            </button>
-          ) : null}
-        </div>
-        <FilledButton label={strings.bookFlight} onPressed={onBook} width="content" />
-      </div>
+      <div className={styles.divider} />
+      <ResultCardPriceRow offer={offer} fareCount={fareCount} onBook={onBook} onChooseFare={onChooseFare} />
       <SupplierTagFor offer={offer} />
     </article>
   );

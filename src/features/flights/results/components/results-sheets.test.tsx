@@ -1,30 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
+import { useMockServer } from '../../../../mocks/node';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
+import { renderSearchPages } from '../../search/search-screen-scope';
+import { searchTestBed } from '../../search/search-test-bed';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { offerItem } from '../data/offer-fixtures';
+import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
-import { fareDifference, resultsSortLabel, showSortSheet } from './results-sheets';
 
-const fare = (adult: number, currency = 'USD') => {
-  const item = offerItem({ adult });
-  const pricing = item.AirItineraryPricingInfo as {
-    PTC_FareBreakdowns: { PassengerFare: Record<string, unknown> }[];
-  };
-  for (const breakdown of pricing.PTC_FareBreakdowns) breakdown.PassengerFare.Currency = currency;
-  return parseFlightOffer(item) as FlightOffer;
-};
+import {
+  type CardActionOutcome,
+  resultsSortLabel,
+  showCardActionsSheet,
+  showSortSheet,
+} from './results-sheets';
 
-describe('fare options', () => {
-  it('shows a step up in price only between fares of one currency', () => {
-    const current = fare(100);
-    expect(fareDifference(current, fare(130))?.amount).toBe(30);
-    expect(fareDifference(current, fare(130, 'EUR'))).toBeNull();
-    expect(fareDifference(current, fare(90))).toBeNull();
-    expect(fareDifference(current, current)).toBeNull();
-  });
+useMockServer();
 
+const fare = (adult: number) => parseFlightOffer(offerItem({ adult })) as FlightOffer;
+
+describe('sort labels', () => {
   it('names the departure sort by the flight on the toolbar', () => {
     const en = catalogueLocalizations('en');
     expect(resultsSortLabel(en, FlightSortKey.departure)).toBe('Earliest flight');
@@ -60,5 +57,27 @@ describe('the sort sheet', () => {
     expect(screen.queryByRole('button', { pressed: true })).toBeNull();
     act(() => void navigator.handleBack());
     expect(await answer()).toBeUndefined();
+  });
+});
+
+describe('the card actions sheet', () => {
+  it('likes by the itinerary, so an equal offer read again is liked too, and unlikes on the second toggle', async () => {
+    const bed = searchTestBed();
+    const { navigator } = renderSearchPages(bed.container, { '/': <p>results</p> });
+    const pick = async (offer: FlightOffer, label: string) => {
+      let answer: Promise<CardActionOutcome | undefined> = Promise.resolve(undefined);
+      act(() => {
+        answer = showCardActionsSheet(navigator, offer, 'More actions');
+      });
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      return answer;
+    };
+    expect(await pick(fare(100), 'Like flight')).toEqual({ type: 'like', liked: true });
+    expect(bed.container.read(likedFlightsProvider).has(flightLikeKey(fare(100)))).toBe(true);
+    expect(await pick(fare(100), 'Remove like')).toEqual({ type: 'like', liked: false });
+    expect(bed.container.read(likedFlightsProvider).size).toBe(0);
+    const shared = await pick(fare(100), 'Share flight');
+    expect(shared?.type).toBe('share');
+    bed.container.dispose();
   });
 });

@@ -1,12 +1,15 @@
 import { Check, Heart, Share2 } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { SheetFrame, showAppSheet } from '../../../../ui/kit';
+import { SheetDragHandle, SheetFrame, showAppSheet } from '../../../../ui/kit';
 import type { FlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
+import { displayPriceConverterProvider, type MoneyConverter } from '../state/display-price';
+import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
-import { moneyText } from './result-texts';
+import { FareOptionsList } from './fare-options';
 import styles from './results.module.css';
 
 /** The keys the sort sheet offers, in its order. */
@@ -80,22 +83,31 @@ export function showSortSheet(
   ));
 }
 
-/** The price step from the current fare, only when both are in one currency. */
-export function fareDifference(current: FlightOffer, fare: FlightOffer): Money | null {
-  const from = current.perAdultPrice;
-  const to = fare.perAdultPrice;
-  if (from.currency !== to.currency || fare === current) return null;
-  const step = to.amount - from.amount;
-  return step > 0 ? new Money(step, to.currency) : null;
+export function showFareChoiceSheet(
+  navigator: Navigator,
+  current: FlightOffer,
+  isRoundTrip: boolean,
+  fares: readonly FlightOffer[],
+): Promise<FlightOffer | undefined> {
+  return showAppSheet<FlightOffer>(navigator, (sheet) => (
+    <FareChoiceSheet
+      current={current}
+      isRoundTrip={isRoundTrip}
+      fares={fares}
+      onPick={(fare) => sheet.close(fare)}
+    />
+  ));
 }
 
 function FareChoiceSheet({
-  fares,
   current,
+  isRoundTrip,
+  fares,
   onPick,
 }: {
-  readonly fares: readonly FlightOffer[];
   readonly current: FlightOffer;
+  readonly isRoundTrip: boolean;
+  readonly fares: readonly FlightOffer[];
   readonly onPick: (fare: FlightOffer) => void;
 }) {
   const strings = useL10n();
@@ -103,85 +115,81 @@ function FareChoiceSheet({
     <SheetFrame
       title={strings.chooseYourFare}
       maxHeightFactor={0.9}
-      body={
-        <div className={styles.sheetList}>
-          {fares.map((fare, index) => {
-            const step = fareDifference(current, fare);
-            const chosen = fare === current;
-            return (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: a family's fares keep their order
-                key={index}
-                type="button"
-                aria-pressed={chosen}
-                className={`${styles.option} ${chosen ? styles.optionChosen : ''}`}
-                onClick={() => onPick(fare)}
-                data-testid="fare-option"
-              >
-                <span className={styles.price}>
-                  <span className={styles.amount}>{moneyText(strings.localeName, fare.perAdultPrice)}</span>
-                  <span className={styles.perAdult}>
-                    {fare.firstJourney.segments[0]?.cabinClassCode ?? ''}
-                    {fare.baggageKey !== 'unknown' ? ` · ${fare.baggageKey}` : ''}
-                  </span>
-                </span>
-                <span>
-                  {chosen
-                    ? strings.fareCurrent
-                    : step
-                      ? strings.fareDifference({ amount: moneyText(strings.localeName, step) })
-                      : ''}
-                </span>
-              </button>
-            );
-          })}
-        </div>
-      }
+      body={<FareOptionsList current={current} fares={fares} isRoundTrip={isRoundTrip} onSelect={onPick} />}
     />
   );
 }
 
-export function showFareChoiceSheet(
-  navigator: Navigator,
-  current: FlightOffer,
-  fares: readonly FlightOffer[],
-): Promise<FlightOffer | undefined> {
-  return showAppSheet<FlightOffer>(navigator, (sheet) => (
-    <FareChoiceSheet fares={fares} current={current} onPick={(fare) => sheet.close(fare)} />
-  ));
+/** What the actions sheet did: the new liked state, or a share with the converter in use. */
+export type CardActionOutcome =
+  | { readonly type: 'like'; readonly liked: boolean }
+  | { readonly type: 'share'; readonly convert: MoneyConverter };
+
+function SheetActionRow({
+  icon,
+  label,
+  active,
+  onTap,
+}: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly active: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.actionRow} ${active ? styles.actionRowActive : ''}`}
+      onClick={onTap}
+    >
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
 }
 
-export type CardAction = 'like' | 'share';
-
-function CardActionsSheet({
-  liked,
-  onPick,
+function FlightCardActionsSheet({
+  offer,
+  onDone,
 }: {
-  readonly liked: boolean;
-  readonly onPick: (action: CardAction) => void;
+  readonly offer: FlightOffer;
+  readonly onDone: (outcome: CardActionOutcome) => void;
 }) {
   const strings = useL10n();
+  const key = flightLikeKey(offer);
+  const liked = useWatch(likedFlightsProvider).has(key);
+  const likes = useNotifier(likedFlightsProvider);
+  const convert = useWatch(displayPriceConverterProvider);
   return (
-    <SheetFrame
-      title={strings.shareFlight}
-      body={
-        <div className={styles.sheetList}>
-          <button type="button" className={styles.option} onClick={() => onPick('like')}>
-            <span>{liked ? strings.removeLike : strings.likeFlight}</span>
-            <Heart size={18} aria-hidden="true" fill={liked ? 'currentColor' : 'none'} />
-          </button>
-          <button type="button" className={styles.option} onClick={() => onPick('share')}>
-            <span>{strings.shareFlight}</span>
-            <Share2 size={18} aria-hidden="true" />
-          </button>
-        </div>
-      }
-    />
+    <div className={styles.actionsSheet} data-testid="card-actions-sheet">
+      <SheetDragHandle />
+      <div className={styles.actionRows}>
+        <SheetActionRow
+          icon={<Heart size={16} aria-hidden="true" fill={liked ? 'currentColor' : 'none'} />}
+          label={liked ? strings.removeLike : strings.likeFlight}
+          active={liked}
+          onTap={() => onDone({ type: 'like', liked: likes.toggle(key) })}
+        />
+        <SheetActionRow
+          icon={<Share2 size={16} aria-hidden="true" />}
+          label={strings.shareFlight}
+          active={false}
+          onTap={() => onDone({ type: 'share', convert })}
+        />
+      </div>
+    </div>
   );
 }
 
-export function showCardActionsSheet(navigator: Navigator, liked: boolean): Promise<CardAction | undefined> {
-  return showAppSheet<CardAction>(navigator, (sheet) => (
-    <CardActionsSheet liked={liked} onPick={(action) => sheet.close(action)} />
-  ));
+/** The like and share actions of one offer; the sheet is closed when the promise settles. */
+export function showCardActionsSheet(
+  navigator: Navigator,
+  offer: FlightOffer,
+  label: string,
+): Promise<CardActionOutcome | undefined> {
+  return showAppSheet<CardActionOutcome>(
+    navigator,
+    (sheet) => <FlightCardActionsSheet offer={offer} onDone={(outcome) => sheet.close(outcome)} />,
+    { label },
+  );
 }

@@ -36,11 +36,24 @@ export function readJsonIntOrNull(value: unknown): number | null {
 }
 
 // An answer repeats the same few times thousands of times; local-time arithmetic is the costly part.
+// The instants of zoneless texts hold only for the device zone they were read in.
 const parsedTimes = new Map<string, number | null>();
+const winter = new Date(2001, 0, 1);
+const summer = new Date(2001, 6, 1);
+let parsedInZone = zoneSignature();
+
+function zoneSignature(): number {
+  return winter.getTimezoneOffset() * 10_000 + summer.getTimezoneOffset();
+}
 
 /** Only a text is read; one without a zone keeps its wall-clock value as local time. */
 export function readJsonDateTime(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
+  const zone = zoneSignature();
+  if (zone !== parsedInZone) {
+    parsedTimes.clear();
+    parsedInZone = zone;
+  }
   let epochMs = parsedTimes.get(value);
   if (epochMs === undefined) {
     if (parsedTimes.size >= 4096) parsedTimes.clear();

@@ -1,10 +1,12 @@
 import { ChevronDown } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
+import { useWatch } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit';
 import type { FlightOffer, PassengerType } from '../data/flight-offer';
+import { displayPriceConverterProvider } from '../state/display-price';
 import { BaggageInfoSheet } from './baggage-tab';
 import styles from './details.module.css';
 import { offerPassengerTypes, ResultCardTab } from './details-texts';
@@ -31,6 +33,11 @@ export interface FlightDetailsSheetProps {
 }
 
 /** One tab of an offer's details; the passenger type chosen in baggage or rules stays while it is open. */
+/** The price tab shows every amount in the display currency. */
+function ConvertedPriceSummary({ offer }: { readonly offer: FlightOffer }) {
+  return <OfferPriceSummary offer={offer} convert={useWatch(displayPriceConverterProvider)} />;
+}
+
 export function FlightDetailsSheet({ tab, offer }: FlightDetailsSheetProps) {
   const strings = useL10n();
   const passengerTypes = offerPassengerTypes(offer);
@@ -48,7 +55,7 @@ export function FlightDetailsSheet({ tab, offer }: FlightDetailsSheetProps) {
       );
       break;
     case 'price':
-      body = <OfferPriceSummary offer={offer} />;
+      body = <ConvertedPriceSummary offer={offer} />;
       break;
     case 'rules':
       body = (

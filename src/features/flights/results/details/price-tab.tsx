@@ -7,13 +7,9 @@ import {
 } from '../../../../l10n/formatters/money';
 import type { FlightOffer, PassengerFareBreakdown } from '../data/flight-offer';
 import type { Money } from '../data/money';
+import { type MoneyConverter, unconverted } from '../state/display-price';
 import styles from './details.module.css';
 import { breakdownTotal, passengerTypeLabel, priceBreakdownsOf } from './details-texts';
-
-/** Turns an amount into the display currency; the sheet shows offer currencies unless given one. */
-export type MoneyConverter = (money: Money) => Money;
-
-const unchanged: MoneyConverter = (money) => money;
 
 function symbolText(strings: ReturnType<typeof useL10n>, money: Money): string {
   return formatMoneyWithSymbol(strings, new FormattedMoney(money.amount, money.currency));
@@ -90,7 +86,7 @@ export function PriceTotalCard({ total }: { readonly total: Money }) {
 
 export function OfferPriceSummary({
   offer,
-  convert = unchanged,
+  convert = unconverted,
 }: {
   readonly offer: FlightOffer;
   readonly convert?: MoneyConverter;

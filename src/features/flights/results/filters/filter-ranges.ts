@@ -3,6 +3,8 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { durationText } from '../components/result-texts';
 import { FilterRange } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
+import { Money as OfferMoney } from '../data/money';
+import { type MoneyConverter, unconverted } from '../state/display-price';
 import type { RangeKind } from './filter-kinds';
 import { offerKeysOf } from './offer-keys';
 
@@ -51,17 +53,28 @@ export function filterBoundsOf(offers: readonly FlightOffer[]): FilterBounds {
 
 type Texts = AppLocalizations;
 
-/** Whole amounts in the currency of the first offer's per-adult price, empty without offers. */
+/**
+ * Amounts in the currency of the first offer's per-adult price (empty without offers), converted
+ * to the display currency and cut to whole units.
+ */
 export function wholePriceLabel(
   strings: AppLocalizations,
   offers: readonly FlightOffer[],
+  convert: MoneyConverter = unconverted,
 ): (value: number) => string {
   const currency = offers[0]?.perAdultPrice.currency ?? '';
-  return (value) => formatMoney(strings, new Money(Math.round(value), currency));
+  return (value) => {
+    const shown = convert(new OfferMoney(value, currency));
+    return formatMoney(strings, new Money(Math.trunc(shown.amount), shown.currency));
+  };
 }
 
-export function rangeSourceOf(strings: AppLocalizations, offers: readonly FlightOffer[]): FilterRangeSource {
-  return { offers, bounds: filterBoundsOf(offers), priceLabel: wholePriceLabel(strings, offers) };
+export function rangeSourceOf(
+  strings: AppLocalizations,
+  offers: readonly FlightOffer[],
+  convert: MoneyConverter = unconverted,
+): FilterRangeSource {
+  return { offers, bounds: filterBoundsOf(offers), priceLabel: wholePriceLabel(strings, offers, convert) };
 }
 
 export function rangeKindLabel(strings: Texts, kind: RangeKind): string {

@@ -3,6 +3,7 @@ import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { demoSearchAnswer } from '../../../../mocks/handlers/flights';
 import { FilterRange, FlightFilters, FlightStopBucket } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer, readOfferItems } from '../data/flight-offer';
+import { Money } from '../data/money';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { groupOffers } from '../state/results-state';
 import { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filter-chips';
@@ -161,5 +162,14 @@ describe('the live count', () => {
     expect(countShownFlights(offers, filters)).toBe(
       groupOffers(filters.apply(offers)).representatives.length,
     );
+  });
+});
+
+describe('filter price texts', () => {
+  it('write range values in the display currency, cut to whole units', () => {
+    const offers = [parseFlightOffer(offerItem({ adult: 100 })) as FlightOffer];
+    const toEuro = (m: Money) => new Money(m.amount * 0.9, 'EUR');
+    expect(rangeSourceOf(en, offers, toEuro).priceLabel(155.5)).toBe('139 EUR');
+    expect(rangeSourceOf(en, offers).priceLabel(155.9)).toMatch(/^155 /);
   });
 });

@@ -10,14 +10,22 @@ import { staffSessionProvider } from '../../search/components/flight-search-form
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
 import type { Money } from '../data/money';
+import { displayPriceConverterProvider, type MoneyConverter, unconverted } from '../state/display-price';
 import { appliedFilterChips, type QuickChip, quickFilterChips } from './filter-chips';
 import { rangeSourceOf } from './filter-ranges';
 import { showChoiceFilterSheet, showRangeFilterSheet } from './filter-sheets';
 import styles from './filters.module.css';
 import { showFiltersSheet } from './flight-filters-page';
 
-export function moneyWithSymbol(strings: AppLocalizations): (money: Money) => string {
-  return (money) => formatMoneyWithSymbol(strings, new FormattedMoney(money.amount, money.currency));
+/** Converted to the display currency, then written with its symbol. */
+export function moneyWithSymbol(
+  strings: AppLocalizations,
+  convert: MoneyConverter = unconverted,
+): (money: Money) => string {
+  return (money) => {
+    const shown = convert(money);
+    return formatMoneyWithSymbol(strings, new FormattedMoney(shown.amount, shown.currency));
+  };
 }
 
 export interface ResultsFilterBarProps {
@@ -32,7 +40,8 @@ export function QuickFilterChips({ filters, allOffers, onApply }: ResultsFilterB
   const strings = useL10n();
   const navigator = useNavigator();
   const staff = useWatch(staffSessionProvider);
-  const priceText = useMemo(() => moneyWithSymbol(strings), [strings]);
+  const convert = useWatch(displayPriceConverterProvider);
+  const priceText = useMemo(() => moneyWithSymbol(strings, convert), [strings, convert]);
 
   const open = async (chip: QuickChip) => {
     const action = chip.action;
@@ -42,7 +51,7 @@ export function QuickFilterChips({ filters, allOffers, onApply }: ResultsFilterB
       result = await showFiltersSheet(navigator, {
         offers: allOffers,
         filters,
-        rangeSource: rangeSourceOf(strings, allOffers),
+        rangeSource: rangeSourceOf(strings, allOffers, convert),
         priceText,
         staff,
       });
@@ -55,7 +64,7 @@ export function QuickFilterChips({ filters, allOffers, onApply }: ResultsFilterB
       });
     } else {
       result = await showRangeFilterSheet(navigator, {
-        rangeSource: rangeSourceOf(strings, allOffers),
+        rangeSource: rangeSourceOf(strings, allOffers, convert),
         filters,
         kinds: action.kinds,
         title: action.title,
@@ -87,7 +96,8 @@ export function QuickFilterChips({ filters, allOffers, onApply }: ResultsFilterB
 /** "Applied:" and a removable pill per filter part in force; absent when nothing is. */
 export function AppliedFiltersRow({ filters, allOffers, onApply }: ResultsFilterBarProps) {
   const strings = useL10n();
-  const source = useMemo(() => rangeSourceOf(strings, allOffers), [strings, allOffers]);
+  const convert = useWatch(displayPriceConverterProvider);
+  const source = useMemo(() => rangeSourceOf(strings, allOffers, convert), [strings, allOffers, convert]);
   const chips = appliedFilterChips(strings, filters, source);
   if (chips.length === 0) return null;
   return (

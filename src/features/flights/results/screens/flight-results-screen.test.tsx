@@ -4,6 +4,7 @@ import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { geoAssetReaderProvider } from '../../progress/geo-atlas';
 import {
   FlightSearchLeg,
   FlightSearchOptions,
@@ -30,7 +31,10 @@ let container: Container;
 let platform: ReturnType<typeof searchTestBed>['platform'];
 
 beforeEach(() => {
-  ({ container, platform } = searchTestBed());
+  // The in-progress globe gets an empty atlas instead of fetching the bundled files.
+  ({ container, platform } = searchTestBed([
+    geoAssetReaderProvider.overrideWithValue(async () => new ArrayBuffer(4)),
+  ]));
 });
 afterEach(() => container.dispose());
 
@@ -124,7 +128,7 @@ describe('"/flights"', () => {
     open('fa');
     await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
     expect(screen.getByTestId('results-count').textContent).toMatch(/^\d+ پرواز پیدا شد$/);
-    expect(within(cards()[0] as HTMLElement).getByText(/^رفت · THR\u200f ← \u200fIST$/)).toBeTruthy();
+    expect(within(cards()[0] as HTMLElement).getByText(/^پرواز · THR\u200f ← \u200fIST$/)).toBeTruthy();
   });
 
   it('offers a new search once the prices are 15 minutes old, while the results are on top', async () => {

@@ -31,7 +31,6 @@ import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { AppliedFiltersRow, QuickFilterChips } from '../filters/results-filter-bar';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
-import { likedFlightsProvider } from '../state/liked-flights';
 import { type FlightResultsState, FlightResultsStatus, FlightSort, faresFor } from '../state/results-state';
 import styles from './flight-results-screen.module.css';
 
@@ -198,19 +197,23 @@ export default function FlightResultsScreen() {
   const onChooseFare = async (representative: FlightOffer) => {
     const fares = faresFor(state.groups, representative);
     if (fares.length < 2) return;
-    const picked = await showFareChoiceSheet(navigator, state.selectedFareFor(representative), fares);
+    const picked = await showFareChoiceSheet(
+      navigator,
+      state.selectedFareFor(representative),
+      request.tripType === 'roundTrip',
+      fares,
+    );
     if (picked && notifier.isCurrent) notifier.selectFare(picked);
   };
 
   const onMore = async (offer: FlightOffer) => {
-    const likes = container.read(likedFlightsProvider.notifier);
-    const action = await showCardActionsSheet(navigator, container.read(likedFlightsProvider).has(offer));
-    if (action === 'like') {
-      const liked = likes.toggle(offer);
-      showAppSnackBar(navigator, liked ? strings.flightLiked : strings.flightUnliked);
-    } else if (action === 'share') {
+    const action = await showCardActionsSheet(navigator, offer, strings.flightMoreActions);
+    if (action?.type === 'like') {
+      showAppSnackBar(navigator, action.liked ? strings.flightLiked : strings.flightUnliked);
+    } else if (action?.type === 'share') {
       try {
-        const outcome = await shareOfferText(offerShareText(strings, calendar, offer, offer.perAdultPrice));
+        const price = action.convert(offer.perAdultPrice);
+        const outcome = await shareOfferText(offerShareText(strings, calendar, offer, price));
         if (outcome === 'copied') showAppSnackBar(navigator, strings.shareCopied);
       } catch {
         showAppSnackBar(navigator, strings.shareFailed);

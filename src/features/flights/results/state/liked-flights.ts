@@ -1,19 +1,28 @@
 import { Notifier, notifierProvider } from '../../../../core/container';
-import { ValueSet } from '../../../../core/models/value-map';
-import type { FlightOffer } from '../data/flight-offer';
+import type { FlightOffer, RawItinerary } from '../data/flight-offer';
 
-/** The offers the user liked in this visit of the app; kept in memory only. */
-export class LikedFlightsNotifier extends Notifier<ValueSet<FlightOffer>> {
-  build(): ValueSet<FlightOffer> {
-    return new ValueSet();
+/** The hash of the itinerary's printed items, in order; equal itineraries agree within one run. */
+export function flightResultLikeHash(itinerary: RawItinerary): number {
+  return itinerary.hashCode();
+}
+
+/** The like key of an offer: valid for this run only, so never stored or sent. */
+export function flightLikeKey(offer: FlightOffer): string {
+  return String(flightResultLikeHash(offer.rawItinerary));
+}
+
+/** The like keys of the flights liked in this run of the app; kept in memory only. */
+export class LikedFlightsNotifier extends Notifier<ReadonlySet<string>> {
+  build(): ReadonlySet<string> {
+    return new Set();
   }
 
-  /** Likes or unlikes the offer; answers whether it is liked now. */
-  toggle(offer: FlightOffer): boolean {
-    const next = new ValueSet<FlightOffer>(this.state);
-    const liked = !next.has(offer);
-    if (liked) next.add(offer);
-    else next.delete(offer);
+  /** Likes or unlikes the flight of the key; answers whether it is liked now. */
+  toggle(key: string): boolean {
+    const next = new Set(this.state);
+    const liked = !next.has(key);
+    if (liked) next.add(key);
+    else next.delete(key);
     this.state = next;
     return liked;
   }

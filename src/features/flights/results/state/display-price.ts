@@ -1,0 +1,34 @@
+import { provider } from '../../../../core/container';
+import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from '../../../../core/currency';
+import { type ExchangeRateTable, findConversionRow } from '../../../../core/currency/exchange-rate-table';
+import { Money } from '../data/money';
+
+export type MoneyConverter = (money: Money) => Money;
+
+export const unconverted: MoneyConverter = (money) => money;
+
+/**
+ * Into the display currency by the table's rate rows; unchanged without rates or a display
+ * currency, when already in it, or when no rate leads there.
+ */
+export function displayPriceConverter(table: ExchangeRateTable, displayCurrency: string): MoneyConverter {
+  const target = displayCurrency.trim().toUpperCase();
+  if (table.rows.length < 2 || target === '') return unconverted;
+  const decimals = table.optionFor(target)?.decimals;
+  return (money) => {
+    const from = money.currency.trim().toUpperCase();
+    if (from === target) return money;
+    const row = findConversionRow(table.rows, from, target);
+    if (row === undefined) return money;
+    const places = decimals ?? (row.decimalPoints != null && row.decimalPoints >= 0 ? row.decimalPoints : 2);
+    const scale = 10 ** Math.min(places, 6);
+    return new Money(Math.round(money.amount * row.amount * scale) / scale, target);
+  };
+}
+
+/** The converter of the signed-in user's display currency; a new one only when rates or choice change. */
+export const displayPriceConverterProvider = provider(
+  (ref) =>
+    displayPriceConverter(ref.watch(exchangeRateTableProvider), ref.watch(effectiveDisplayCurrencyProvider)),
+  { name: 'displayPriceConverterProvider' },
+);
