@@ -100,17 +100,14 @@ export function jalaliMonthName(date: Pick<JalaliDate, 'month'>, brand: Brand = 
   return jalaliMonthNames(brand)[date.month - 1] ?? '';
 }
 
-/**
- * Saturday first; used in every UI language. Written as Persian spells them: a non-joiner after a
- * joining letter (یک‌شنبه, سه‌شنبه, پنج‌شنبه), run together after one that never joins (دوشنبه).
- */
+/** Saturday first; used in every UI language. */
 export const persianWeekdayNames = [
   'شنبه',
-  'یک\u200cشنبه',
-  'دوشنبه',
-  'سه\u200cشنبه',
-  'چهارشنبه',
-  'پنج\u200cشنبه',
+  'یک شنبه',
+  'دو شنبه',
+  'سه شنبه',
+  'چهار شنبه',
+  'پنج شنبه',
   'جمعه',
 ] as const;
 

@@ -38,7 +38,7 @@ describe('savedTicketEntries', () => {
     ['en', CalendarSystem.gregorian, 'E-Ticket, X7K2', 'Saved Sun, 5 Jan'],
     ['tr', CalendarSystem.gregorian, 'E-Bilet, X7K2', 'Paz, 5 Oca tarihinde kaydedildi'],
     // The build's brand names the Afghan months.
-    ['fa', CalendarSystem.jalali, 'بلیت الکترونیکی، X7K2', 'ذخیره‌شده در یک\u200cشنبه 16 جدی'],
+    ['fa', CalendarSystem.jalali, 'بلیت الکترونیکی، X7K2', 'ذخیره‌شده در یک شنبه 16 جدی'],
   ] as const)('%s, %s', (language, calendar, title, subtitle) => {
     const [entry] = savedTicketEntries(stringsFor(language), calendar, [file]);
     expect(entry).toEqual({ kind: 'ticket', title, subtitle, savedAt: file.modified, path: file.path });
