@@ -14,6 +14,7 @@ import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
+import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
@@ -61,6 +62,7 @@ export const areas = [
   contractsStrings,
   homeStrings,
   paymentsStrings,
+  checkoutStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
