@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, submitSignIn } from './support/app-flows';
+import { demo, recordRoutes, routesSeen, submitSignIn } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
 
@@ -148,4 +148,36 @@ describe('flight results on "/flights"', () => {
       await page.getByTestId('booking-landed').waitFor();
     }, 90_000);
   });
+});
+
+describe('"Book" on "/flights" when already signed in', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it('opens "/flights/booking" at once with the tapped offer, its search and expiry', async () => {
+    const page = await launch({
+      prefs: prefsOf('en', 'light'),
+      path: '/?scenario.search=many#gallery=search',
+      initScripts: [recordRoutes],
+    });
+    await searchOneWay(page, 'en');
+    // The gallery's session lives in page memory: the first "Book" signs in.
+    await cards(page).first().getByRole('button', { name: 'Book' }).tap();
+    await submitSignIn(page, demo.traveller.email, 'en');
+    await page.getByTestId('booking-landed').waitFor();
+    await page.getByTestId('booking-back').tap();
+    await page.getByTestId('results-count').waitFor();
+
+    const before = (await routesSeen(page)).length;
+    const second = cards(page).nth(1);
+    const flightCode = /^[A-Z0-9]{2,3} \d+$/;
+    const codes = await second.getByText(flightCode).allTextContents();
+    await second.getByRole('button', { name: 'Book' }).tap();
+    await page.getByTestId('booking-landed').waitFor();
+    expect((await routesSeen(page)).slice(before)).toEqual(['/flights/booking']);
+    const args = (await page.getByTestId('booking-args').textContent()) ?? '';
+    expect(args).toBe(`${codes[0]} · 1 legs · one way · expires`);
+    await settled(page);
+    await screenshot(page, 'flight-results-en-light-booked-signed-in');
+  }, 90_000);
 });

@@ -45,8 +45,8 @@ describe('home screen', () => {
           .getByTestId(/^airline-/)
           .count(),
       ).toBeGreaterThanOrEqual(18);
-      // The demo serves no logos: the names stand in.
-      await page.getByTestId('airline-TK-0').getByText('Turkish Airlines').waitFor();
+      // The demo's double serves generated marks for the logos.
+      await page.getByTestId('airline-TK-0').getByRole('img', { name: 'Turkish Airlines' }).waitFor();
       for (const hidden of [
         'home-wallet',
         'home-quick-actions',

@@ -1,13 +1,17 @@
-// Flight results benchmark with 2,000 offers, on the production modules loaded through Vite:
-// reading and mapping the answer against a bare JSON.parse of the same bytes (budget: 2x), and
+// Flight results benchmark with 2,000 offers, on the production modules bundled as a build bundles
+// them (the dev server's module wrappers put a getter on every imported call, which the shipped code
+// does not pay): reading and mapping the answer against a bare JSON.parse of the same bytes (budget: 2x), and
 // the slowest filter or sort change (budget: 16 ms on the main thread). With Chromium and a demo
 // build in dist-e2e (npm run test:e2e makes one) it also scrolls the 2,000-offer list and prints
 // its longest task (budget: 50 ms). Not part of `npm test`.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { rolldown } from 'rolldown';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
@@ -25,6 +29,37 @@ function median(work) {
   return times[Math.floor(times.length / 2)];
 }
 
+/** The median ratio of b to a over runs taken in turn, so a busy machine weighs on both alike. */
+function medianRatio(a, b) {
+  const ratios = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    a();
+    const middle = performance.now();
+    b();
+    ratios.push((performance.now() - middle) / (middle - start));
+  }
+  ratios.sort((x, y) => x - y);
+  return ratios[Math.floor(ratios.length / 2)];
+}
+
+async function bundled(entry) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-results-'));
+  try {
+    const bundle = await rolldown({
+      input: join(root, entry),
+      platform: 'node',
+      logLevel: 'silent',
+      transform: { define: { 'import.meta.env': JSON.stringify({ MODE: 'production', PROD: true }) } },
+    });
+    await bundle.write({ file: join(dir, 'bench.mjs'), format: 'esm' });
+    await bundle.close();
+    return await import(pathToFileURL(join(dir, 'bench.mjs')).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const vite = await createServer({
   root,
   logLevel: 'error',
@@ -33,13 +68,15 @@ const vite = await createServer({
 });
 try {
   const { demoSearchAnswer } = await vite.ssrLoadModule('/src/mocks/handlers/flights.ts');
-  const { readOfferItems } = await vite.ssrLoadModule('/src/features/flights/results/data/flight-offer.ts');
-  const { FilterRange, FlightFilters, FlightStopBucket } = await vite.ssrLoadModule(
-    '/src/features/flights/results/data/flight-filters.ts',
-  );
-  const { FlightSortKey, groupOffers, sortOffers } = await vite.ssrLoadModule(
-    '/src/features/flights/results/state/results-state.ts',
-  );
+  const {
+    readOfferItems,
+    FilterRange,
+    FlightFilters,
+    FlightStopBucket,
+    FlightSortKey,
+    groupOffers,
+    sortOffers,
+  } = await bundled('scripts/bench-results-entry.ts');
   const body = {
     OriginDestinationInformations: [
       {
@@ -51,8 +88,11 @@ try {
     TravelerInfoSummary: { AirTravelerAvail: { PassengerTypeQuantity: [{ Code: 'ADT', Quantity: 2 }] } },
   };
   const text = JSON.stringify(demoSearchAnswer(body, true));
-  const parse = median(() => JSON.parse(text));
-  const read = median(() => readOfferItems(JSON.parse(text).Items));
+  for (let i = 0; i < 3; i++) readOfferItems(JSON.parse(text).Items);
+  const ratio = medianRatio(
+    () => JSON.parse(text),
+    () => readOfferItems(JSON.parse(text).Items),
+  );
   const offers = readOfferItems(JSON.parse(text).Items);
   const representatives = groupOffers(offers).representatives;
   const filters = new FlightFilters({
@@ -66,7 +106,7 @@ try {
   const sorts = FlightSortKey.values.map((key) => median(() => sortOffers(key, representatives)));
   const change = Math.max(filter, ...sorts);
   console.log(`results: ${offers.length} offers, ${(text.length / 1e6).toFixed(1)} MB of answer`);
-  console.log(`  read and map / JSON.parse: ${(read / parse).toFixed(2)}x (budget 2x)`);
+  console.log(`  read and map / JSON.parse: ${ratio.toFixed(2)}x (budget 2x)`);
   console.log(`  slowest filter or sort change: ${change.toFixed(1)} ms (budget 16 ms)`);
 } finally {
   await vite.close();

@@ -5,9 +5,11 @@ import {
   NavigatorProvider,
   NavigatorView,
   SnackBarHost,
+  useNavigator,
   useRoute,
 } from '../../core/navigation';
 import SignInScreen from '../../features/auth/screens/sign-in/sign-in-screen';
+import type { FlightBookingArgs } from '../../features/flights/results';
 import FlightResultsScreen from '../../features/flights/results/screens/flight-results-screen';
 import { type FlightSearchRequest, flightResultsNotifierProvider } from '../../features/flights/search';
 import FlightSearchEditScreen from '../../features/flights/search/screens/flight-search-edit-screen';
@@ -29,9 +31,30 @@ function SearchLanded() {
   );
 }
 
-/** Where "Book" lands until the booking screen exists. */
+/** Where "Book" lands until the booking screen exists, with a line of the arguments it was given. */
 function BookingLanded() {
-  return <p data-testid="booking-landed">booking</p>;
+  const navigator = useNavigator();
+  const args = useRoute().extra as FlightBookingArgs | undefined;
+  const segment = args?.offer.firstJourney.segments[0];
+  const line = args
+    ? [
+        `${segment?.airline.code ?? ''} ${segment?.flightNumber ?? ''}`.trim(),
+        `${args.request.legs.length} legs`,
+        args.isRoundTrip ? 'round trip' : 'one way',
+        args.expiresAt ? 'expires' : 'no expiry',
+      ].join(' · ')
+    : 'no arguments';
+  return (
+    <>
+      <p data-testid="booking-landed">booking</p>
+      <button type="button" data-testid="booking-back" onClick={() => navigator.pop()}>
+        Back
+      </button>
+      <p data-testid="booking-args" hidden>
+        {line}
+      </p>
+    </>
+  );
 }
 
 function HomeLanded() {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Container, ContainerScope, createContainer } from '../../core/container';
 import { LocalizationScope } from '../../l10n';
 import { logoStripMotionEnabled, reduceMotionQueryProvider, TickerMode } from '../../ui/motion';
@@ -8,7 +8,22 @@ import { AirlineLogoStrip } from './airline-logo-strip';
 import { popularAirlines } from './home-model';
 
 let container: Container | undefined;
-afterEach(() => container?.dispose());
+// Every logo but Turkish Airlines' downloads; jsdom has no object addresses of its own.
+beforeEach(() => {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) =>
+      url.includes('TK.png') ? new Response(null, { status: 404 }) : new Response(new Blob(['png'])),
+    ),
+  );
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:logo');
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+});
+afterEach(() => {
+  container?.dispose();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 function renderStrip(options: { reduce?: boolean; ticking?: boolean; mode?: 'light' | 'dark' } = {}) {
   const reduce = new FakeMediaQuery(options.reduce ?? false);
@@ -31,9 +46,9 @@ function renderStrip(options: { reduce?: boolean; ticking?: boolean; mode?: 'lig
 const running = () => screen.getByTestId('airline-logo-strip').dataset.running;
 
 describe('the airline logo strip', () => {
-  it('lays out two passes of keyed logos, left to right in every language', () => {
+  it('lays out two passes of keyed logos, left to right in every language', async () => {
     renderStrip();
-    expect(screen.getAllByRole('img')).toHaveLength(18);
+    expect(await screen.findAllByRole('img')).toHaveLength(16);
     expect(screen.getByTestId('airline-RQ-0')).toBeTruthy();
     expect(screen.getByTestId('airline-W5-1')).toBeTruthy();
     expect(screen.getByTestId('airline-logo-strip').firstElementChild?.getAttribute('dir')).toBe('ltr');
@@ -54,12 +69,15 @@ describe('the airline logo strip', () => {
     expect(running()).toBe('false');
   });
 
-  it('shows the airline name once every address of its logo failed', () => {
+  it('shows the airline name once every address of its logo failed', async () => {
     renderStrip();
     const tile = screen.getByTestId('airline-TK-0');
-    for (let i = 0; i < 3; i++) fireEvent.error(tile.querySelector('img')!);
+    await vi.waitFor(() => expect(tile.textContent).toBe('Turkish Airlines'));
     expect(tile.querySelector('img')).toBeNull();
-    expect(tile.textContent).toBe('Turkish Airlines');
-    expect(screen.getByTestId('airline-TK-1').querySelector('img')).not.toBeNull();
+    expect(fetch).toHaveBeenCalledWith(
+      'https://www.zenvotickets.example/wp-content/plugins/velumo/assets/airlines/enlogo/TK.png',
+      { credentials: 'omit' },
+    );
+    expect(screen.getByTestId('airline-PC-1').querySelector('img')).not.toBeNull();
   });
 });

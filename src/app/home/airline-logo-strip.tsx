@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '../../core/container';
+import { AirlineLogo } from '../../features/flights/results';
 import {
   logoStripMotionEnabled,
   logoStripPeriodMs,
@@ -9,7 +10,6 @@ import {
   useTickerMode,
 } from '../../ui/motion';
 import { useAppTheme } from '../../ui/theme';
-import { AirlineLogo } from './airline-logo';
 import styles from './airline-logo-strip.module.css';
 import { stripFadeFraction, stripPassCount, stripPassWidth } from './home-model';
 

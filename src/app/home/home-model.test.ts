@@ -5,7 +5,6 @@ import { parseContract } from '../../features/contracts';
 import { BudgetBalance, LedgerFailure, parseBudgetBalances } from '../../features/payments';
 import { stringsFor } from '../../l10n';
 import { flightContract } from '../../mocks/fixtures/home-contracts';
-import { airlineLogoCandidates, airlineLogoUrl } from './airline-logo';
 import {
   contractRouteCodes,
   formatBalanceAmount,
@@ -139,16 +138,5 @@ describe('small rules', () => {
   ])('a strip %s wide lays out %s passes and fades %s of each edge', (width, passes, fade) => {
     expect(stripPassCount(width)).toBe(passes);
     expect(stripFadeFraction(width)).toBeCloseTo(fade);
-  });
-
-  it('tries a logo on the main site, its content host, then the third brand', () => {
-    expect(airlineLogoCandidates(airlineLogoUrl('TK'))).toEqual([
-      'https://www.korimba.example/wp-content/plugins/velumo/assets/airlines/enlogo/TK.png',
-      'https://cdn.korimba.example/airlines/TK.png',
-      'https://www.zenvotickets.example/wp-content/plugins/velumo/assets/airlines/enlogo/TK.png',
-    ]);
-    expect(airlineLogoCandidates('https://elsewhere.example/x.png')).toEqual([
-      'https://elsewhere.example/x.png',
-    ]);
   });
 });

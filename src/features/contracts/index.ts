@@ -23,12 +23,6 @@ export { ContractFailure, type ContractFailureReason } from './data/contract-fai
 export { ContractListQuery, ReportLookupItem, type ReportLookupKind } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
 export { contractRepositoryProvider } from './data/contract-repository';
-export {
-  type FlightJourney,
-  type FlightSegment,
-  parseFlightJourney,
-  parseFlightSegment,
-} from './data/flight-journey';
 export { hasJsonValue, readJsonFlag, readJsonInt, readJsonNum, readJsonText } from './data/json-readers';
 export { RateLimitStore } from './data/rate-limit-store';
 export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';

@@ -14,6 +14,7 @@ import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
 import { authCodesStrings } from './auth-codes';
 import { authSigninStrings } from './auth-signin';
+import { bookingFailureStrings } from './booking-failure';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
@@ -62,6 +63,7 @@ export const areas = [
   contractsStrings,
   homeStrings,
   paymentsStrings,
+  bookingFailureStrings,
   checkoutStrings,
 ] as const;
 

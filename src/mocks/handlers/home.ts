@@ -6,8 +6,7 @@ import { type DemoAccount, requestAccount } from './session';
 
 /**
  * What the home dashboard reads besides the contract list: GET "/ledgers/budget" (wallet and
- * credit per currency). Logo addresses of the airline strip answer 404, so the strip shows the
- * airline names without reaching outside.
+ * credit per currency). The airline strip's logos come from the flights double's generated marks.
  *
  * Switch (`?scenario.budget=<value>` in the demo, `mockControl.scenarios` in tests): `empty` (no
  * rows), `failed` (500), `slow` (answers after 1.5 s). The failure modes of `control.ts` come first.
@@ -51,5 +50,4 @@ export const homeHandlers = [
     if (answer instanceof Response) return answer;
     return envelope({ items: answer === 'empty' ? [] : budgets[account.roleType] });
   }),
-  http.get(/\/(enlogo|airlines)\/[^/]+\.png$/, () => new HttpResponse(null, { status: 404 })),
 ];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
+import { parseFlightJourney } from '../../flights/results';
 import {
   amountAfterPurchases,
   badges,
@@ -7,7 +8,6 @@ import {
   parseContract,
   parseContractContacts,
 } from './contract';
-import { parseFlightJourney } from './flight-journey';
 
 const tehran = new OrgTimeZone('Asia/Tehran');
 const read = (fields: Record<string, unknown>, zone: OrgTimeZone | null = null): Contract | null =>

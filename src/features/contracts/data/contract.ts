@@ -2,7 +2,7 @@ import { Value } from '../../../core/models/value';
 import { tryParseDateTime } from '../../../core/network';
 import { type OrgTimeZone, parseOrgLocalDateTime } from '../../../core/session/org-time-zone';
 import { Money } from '../../../l10n/formatters/money';
-import { type FlightJourney, parseFlightJourney } from './flight-journey';
+import { type FlightJourney, parseFlightJourney } from '../../flights/results';
 import {
   firstPresent,
   hasJsonValue,

@@ -1,6 +1,6 @@
 /** The flight results: the offer model read from a search answer, filters, the results state and screen. */
 
-export { AirlineLogo, AirlineLogoBox } from './components/airline-logo';
+export { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './components/airline-logo';
 export { JourneySummaryBlock } from './components/flight-result-card';
 export { airlineLogoUrl } from './data/airline-logos';
 export { FlightBookingArgs } from './data/booking-args';
@@ -68,3 +68,4 @@ export { showFlightDetailsSheet } from './details/flight-details-sheet';
 export { continueToBooking } from './state/continue-to-booking';
 export { datePriceNotifierProvider } from './state/date-price';
 export { FlightResultsState, FlightResultsStatus, FlightSortKey } from './state/results-state';
+export { resultsTickProvider, type TickSource, type TickStream } from './state/results-tick';

@@ -2,7 +2,7 @@ import type { FlightResultsStrings } from './index';
 
 export const ar = {
   searchingFlights: 'جارٍ البحث عن رحلات…',
-  sortByTitle: 'الترتيب حسب',
+  sortByTitle: 'ترتيب الرحلات',
   sortLowestPrice: 'أقل سعر',
   sortRecommended: 'موصى به',
   sortEarliestFlight: 'أقرب رحلة',

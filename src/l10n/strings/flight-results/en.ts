@@ -4,7 +4,7 @@ const one = (count: number, single: string, many: string) => (count === 1 ? sing
 
 export const en = {
   searchingFlights: 'Searching flights…',
-  sortByTitle: 'Sort by',
+  sortByTitle: 'Sort flights',
   sortLowestPrice: 'Lowest price',
   sortRecommended: 'Recommended',
   sortEarliestFlight: 'Earliest flight',

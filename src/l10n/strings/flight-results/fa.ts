@@ -2,7 +2,7 @@ import type { FlightResultsStrings } from './index';
 
 export const fa = {
   searchingFlights: 'در حال جستجوی پرواز…',
-  sortByTitle: 'مرتب‌سازی بر اساس',
+  sortByTitle: 'مرتب‌سازی پروازها',
   sortLowestPrice: 'کمترین قیمت',
   sortRecommended: 'پیشنهادی',
   sortEarliestFlight: 'زودترین پرواز',

@@ -2,7 +2,7 @@ import type { FlightResultsStrings } from './index';
 
 export const tr = {
   searchingFlights: 'Uçuşlar aranıyor…',
-  sortByTitle: 'Sırala',
+  sortByTitle: 'Uçuşları sırala',
   sortLowestPrice: 'En düşük fiyat',
   sortRecommended: 'Önerilen',
   sortEarliestFlight: 'En erken uçuş',

@@ -3,3 +3,12 @@ export { BorderedCard } from './bordered-card';
 export { ContactDetailsCard, type ContactDetailsCardProps } from './contact-details-card';
 export { AmountRow, type AmountRowProps, DividedCard } from './divided-card';
 export { OptionTile, type OptionTileProps } from './option-tile';
+export {
+  AirlineTile,
+  type AirlineTileProps,
+  SectionTitle,
+  type SectionTitleProps,
+  SurfaceCard,
+  type SurfaceCardProps,
+  surfaceCardFill,
+} from './surface-pieces';

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AirlineTile } from '../../../../ui/kit';
 import type { AirlineRef } from '../../search/data/airline-lookup';
 import { airlineLogoLoader, airlineLogoUrl } from '../data/airline-logos';
 import styles from './results.module.css';
@@ -10,16 +11,33 @@ function initial(url: string | null): LogoState {
   return { url, blob: airlineLogoLoader().cached(url), failed: false };
 }
 
-/** The airline's logo, its code in bold when none can be had. */
-export function AirlineLogo({ airline }: { readonly airline: AirlineRef }) {
-  const url = airlineLogoUrl(airline.code);
+export interface AirlineLogoProps {
+  readonly code: string;
+  /** Shown when no logo can be had for the code. */
+  readonly fallback: ReactNode;
+  /** The airline's name, announced in place of the picture. */
+  readonly label?: string;
+  /** Where the picture sits in its box; centred by default. */
+  readonly align?: 'center' | 'start';
+}
+
+/**
+ * The airline's logo, fitted into the box its parent gives it. It fades in when it arrives after
+ * the first frame; one already in memory shows at once.
+ */
+export function AirlineLogo({ code, fallback, label, align = 'center' }: AirlineLogoProps) {
+  const url = airlineLogoUrl(code);
   const [state, setState] = useState<LogoState>(() => initial(url));
+  const [shownAtOnce, setShownAtOnce] = useState(() => state.blob !== null);
   const current = state.url === url ? state : initial(url);
-  if (current !== state) setState(current);
+  if (current !== state) {
+    setState(current);
+    setShownAtOnce(current.blob !== null);
+  }
   const { blob, failed } = current;
 
   useEffect(() => {
-    if (url === null || blob !== null) return;
+    if (url === null || blob !== null || failed) return;
     let wanted = true;
     void airlineLogoLoader()
       .load(url)
@@ -29,27 +47,54 @@ export function AirlineLogo({ airline }: { readonly airline: AirlineRef }) {
     return () => {
       wanted = false;
     };
-  }, [url, blob]);
+  }, [url, blob, failed]);
 
   const [src, setSrc] = useState<string | null>(null);
   const [broken, setBroken] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     if (blob === null) return;
     const objectUrl = URL.createObjectURL(blob);
     setSrc(objectUrl);
     setBroken(false);
+    setLoaded(false);
     return () => URL.revokeObjectURL(objectUrl);
   }, [blob]);
 
-  if (failed || broken) return <span className={styles.logoFallback}>{airline.code}</span>;
+  if (failed || broken) return <>{fallback}</>;
   if (blob === null || src === null) return null;
-  return <img src={src} alt={airline.name.text} onError={() => setBroken(true)} />;
+  const fade = shownAtOnce ? '' : loaded ? styles.logoFadeIn : styles.logoHidden;
+  return (
+    <img
+      src={src}
+      alt={label ?? code}
+      className={`${styles.logo} ${align === 'start' ? styles.logoStart : ''} ${fade}`}
+      onLoad={() => setLoaded(true)}
+      onError={() => setBroken(true)}
+    />
+  );
 }
 
+/** The 96 × 32 box of a flight row: the logo from the start edge, else the code in bold. */
 export function AirlineLogoBox({ airline }: { readonly airline: AirlineRef }) {
   return (
     <span className={styles.logoBox}>
-      <AirlineLogo airline={airline} />
+      <AirlineLogo
+        code={airline.code}
+        label={airline.name.text}
+        align="start"
+        fallback={<span className={styles.logoFallback}>{airline.code}</span>}
+      />
     </span>
+  );
+}
+
+/** The white airline tile of the booking cards, for an airline of the offer. */
+export function AirlineRefTile({ airline }: { readonly airline: AirlineRef }) {
+  return (
+    <AirlineTile
+      code={airline.code}
+      logo={(fallback) => <AirlineLogo code={airline.code} label={airline.name.text} fallback={fallback} />}
+    />
   );
 }

@@ -1,7 +1,10 @@
 import { Armchair, Briefcase, EllipsisVertical, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
+import { useWatch } from '../../../../core/container';
+import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
+import { isStaff } from '../../../contracts/data/session-roles';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
@@ -12,8 +15,10 @@ import {
   baggageText,
   dayOffset,
   durationText,
+  joinWithParenthetical,
   journeyHeaderText,
   moneyText,
+  offerSupplierLabel,
   seatsLeftOf,
   stopsText,
   timeHm,
@@ -138,6 +143,20 @@ export interface FlightResultCardProps {
   readonly onOpenTab?: (tab: ResultCardTab) => void;
 }
 
+const staffProvider = authStateProvider.select(isStaff);
+
+/** Staff see which supplier and agency an offer comes from. */
+function SupplierTagFor({ offer }: { readonly offer: FlightOffer }) {
+  const staff = useWatch(staffProvider);
+  const label = joinWithParenthetical(offerSupplierLabel(offer), offer.agencyCode);
+  if (!staff || label === '') return null;
+  return (
+    <p className={styles.supplierTag} data-testid="supplier-tag">
+      {label}
+    </p>
+  );
+}
+
 export function journeyLabel(
   strings: ReturnType<typeof useL10n>,
   index: number,
@@ -183,6 +202,7 @@ export function FlightResultCard({
         </div>
         <FilledButton label={strings.bookFlight} onPressed={onBook} width="content" />
       </div>
+      <SupplierTagFor offer={offer} />
     </article>
   );
 }

@@ -105,3 +105,23 @@ export function moneyText(language: string, money: Money): string {
   }
   return format.format(money.amount);
 }
+
+/** The supplier's name with its id in parentheses; the id alone without a name; else empty. */
+export function offerSupplierLabel(offer: {
+  readonly subsystemName: string;
+  readonly subsystemId: number | null;
+}): string {
+  return joinWithParenthetical(
+    offer.subsystemName,
+    offer.subsystemId === null ? '' : String(offer.subsystemId),
+  );
+}
+
+/** "a (b)" when both have text, else whichever has, else empty. */
+export function joinWithParenthetical(a: string, b: string): string {
+  const first = a.trim();
+  const second = b.trim();
+  if (second === '') return first;
+  if (first === '') return second;
+  return `${first} (${second})`;
+}

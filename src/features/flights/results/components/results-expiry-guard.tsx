@@ -1,42 +1,10 @@
-import { Clock } from 'lucide-react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useRead } from '../../../../core/container';
-import { type Navigator, useIsTopRoute, useNavigator } from '../../../../core/navigation';
+import { useIsMounted, useRead } from '../../../../core/container';
+import { useNavigator, useRoute } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
-import { FilledButton, OutlinedButton, useTextDirection } from '../../../../ui/kit';
-import styles from './results.module.css';
-
-function FareExpiredDialog({
-  route,
-  onClose,
-}: {
-  readonly route: string;
-  readonly onClose: (searchAgain: boolean) => void;
-}) {
-  const strings = useL10n();
-  return (
-    <div className={styles.dialog}>
-      <Clock size={24} aria-hidden="true" />
-      <h2 className={styles.dialogTitle}>{strings.fareExpiredTitle}</h2>
-      <p className={styles.dialogBody}>{strings.fareExpiredMessage({ route })}</p>
-      <FilledButton label={strings.searchAgain} onPressed={() => onClose(true)} />
-      <OutlinedButton label={strings.goToHome} onPressed={() => onClose(false)} />
-    </div>
-  );
-}
-
-export async function showFareExpiredDialog(
-  navigator: Navigator,
-  route: string,
-  label: string,
-): Promise<boolean> {
-  const answer = await navigator.showDialog<boolean>(
-    (popup) => <FareExpiredDialog route={route} onClose={(again) => popup.close(again)} />,
-    { dismissible: false, barrierDismissible: false, label },
-  );
-  return answer === true;
-}
+import { showFareHoldExpiredDialog } from '../../booking/components/fare-hold-expired-dialog';
+import { resultsTickProvider } from '../state/results-tick';
 
 export interface ResultsExpiryGuardProps {
   readonly expiresAt: Date | null;
@@ -47,8 +15,8 @@ export interface ResultsExpiryGuardProps {
 }
 
 /**
- * Checks every second whether the results' prices have expired; once per expiry time, while the
- * results are the page on top, it offers a new search or the way home.
+ * Checks on every tick whether the results' prices have expired; once per expiry time, while the
+ * results are the current route, it offers a new search or the way home.
  */
 export function ResultsExpiryGuard({
   expiresAt,
@@ -58,38 +26,41 @@ export function ResultsExpiryGuard({
   children,
 }: ResultsExpiryGuardProps) {
   const strings = useL10n();
+  const ticks = useRead(resultsTickProvider);
   const clock = useRead(clockProvider);
   const navigator = useNavigator();
-  const isTop = useIsTopRoute();
-  const rtl = useTextDirection() === 'rtl';
+  const routeId = useRoute().id;
+  const isMounted = useIsMounted();
   const handled = useRef<number | null>(null);
-  const latest = useRef({ isTop, onSearchAgain, route: '', title: strings.fareExpiredTitle });
-  latest.current = {
-    isTop,
+  const inputs = {
+    expiry: expiresAt?.getTime() ?? null,
+    origin,
+    destination,
     onSearchAgain,
-    route: `${origin} ${rtl ? '←' : '→'} ${destination}`,
     title: strings.fareExpiredTitle,
   };
-  const expiry = expiresAt?.getTime() ?? null;
+  const latest = useRef(inputs);
+  latest.current = inputs;
 
   useEffect(() => {
-    if (expiry === null) return;
-    let live = true;
-    const timer = clock.setInterval(() => {
-      const { isTop: onTop, route, title } = latest.current;
-      if (handled.current === expiry || clock.now() < expiry || !onTop) return;
+    const subscription = ticks().listen(() => {
+      const { expiry, origin: from, destination: to, title } = latest.current;
+      if (!isMounted() || expiry === null || handled.current === expiry) return;
+      if (clock.now() < expiry || navigator.top.id !== routeId) return;
       handled.current = expiry;
-      void showFareExpiredDialog(navigator, route, title).then((again) => {
-        if (!live) return;
+      void showFareHoldExpiredDialog(navigator, {
+        origin: from,
+        destination: to,
+        mentionsKeptDetails: false,
+        label: title,
+      }).then((again) => {
+        if (!isMounted()) return;
         if (again) latest.current.onSearchAgain();
         else navigator.go('/');
       });
-    }, 1000);
-    return () => {
-      live = false;
-      clock.clearInterval(timer);
-    };
-  }, [clock, expiry, navigator]);
+    });
+    return () => subscription.cancel();
+  }, [ticks, clock, navigator, routeId, isMounted]);
 
   return <>{children}</>;
 }

@@ -1,9 +1,11 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { offerItem } from '../data/offer-fixtures';
 import { FlightSortKey } from '../state/results-state';
-import { fareDifference, resultsSortLabel } from './results-sheets';
+import { fareDifference, resultsSortLabel, showSortSheet } from './results-sheets';
 
 const fare = (adult: number, currency = 'USD') => {
   const item = offerItem({ adult });
@@ -27,5 +29,36 @@ describe('fare options', () => {
     const en = catalogueLocalizations('en');
     expect(resultsSortLabel(en, FlightSortKey.departure)).toBe('Earliest flight');
     expect(resultsSortLabel(en, FlightSortKey.duration)).toBe('Shortest duration');
+  });
+});
+
+describe('the sort sheet', () => {
+  function open(current: FlightSortKey) {
+    const { navigator } = renderWithNavigator({ '/': <p>results</p> });
+    let answer: Promise<FlightSortKey | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showSortSheet(navigator, current);
+    });
+    return { navigator, answer: () => answer };
+  }
+  const option = (name: string) => screen.getByRole('button', { name });
+
+  it('offers four orders, the departure one as "Earliest flight", and answers the tapped one', async () => {
+    const { answer } = open(FlightSortKey.recommended);
+    expect(screen.getByRole('heading').textContent).toBe('Sort flights');
+    const pressed = ['Lowest price', 'Recommended', 'Earliest flight', 'Shortest duration'].map((name) =>
+      option(name).getAttribute('aria-pressed'),
+    );
+    expect(pressed).toEqual(['false', 'true', 'false', 'false']);
+    expect(screen.queryByRole('button', { name: 'Earliest arrival' })).toBeNull();
+    fireEvent.click(option('Recommended'));
+    expect(await answer()).toBe(FlightSortKey.recommended);
+  });
+
+  it('marks nothing for an order it does not offer, and answers nothing when dismissed', async () => {
+    const { navigator, answer } = open(FlightSortKey.stops);
+    expect(screen.queryByRole('button', { pressed: true })).toBeNull();
+    act(() => void navigator.handleBack());
+    expect(await answer()).toBeUndefined();
   });
 });

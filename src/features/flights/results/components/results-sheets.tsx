@@ -34,7 +34,7 @@ export function flightSortLabel(strings: AppLocalizations, key: FlightSortKey): 
   }
 }
 
-/** The toolbar's button names the departure sort by the flight, the sheet by the departure. */
+/** The toolbar and the sort sheet name the departure sort by the flight. */
 export function resultsSortLabel(strings: AppLocalizations, key: FlightSortKey): string {
   return key === FlightSortKey.departure ? strings.sortEarliestFlight : flightSortLabel(strings, key);
 }
@@ -50,6 +50,7 @@ function SortSheet({
   return (
     <SheetFrame
       title={strings.sortByTitle}
+      maxHeightFactor={0.9}
       body={
         <div className={styles.sheetList}>
           {offeredSorts.map((key) => (
@@ -57,10 +58,10 @@ function SortSheet({
               key={key.name}
               type="button"
               aria-pressed={key === current}
-              className={`${styles.option} ${key === current ? styles.optionChosen : ''}`}
+              className={`${styles.option} ${styles.sortOption} ${key === current ? styles.sortChosen : ''}`}
               onClick={() => onPick(key)}
             >
-              <span>{flightSortLabel(strings, key)}</span>
+              <span>{resultsSortLabel(strings, key)}</span>
               {key === current ? <Check size={18} aria-hidden="true" /> : null}
             </button>
           ))}

@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AirlineLogoLoader,
   airlineLogoCandidates,
   airlineLogoUrl,
+  cacheStorageLogoFiles,
   logoLifetimeMs,
+  maxLogoDownloads,
+  maxLogoFiles,
   noFileCache,
 } from './airline-logos';
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('airline logos', () => {
   it.each([
@@ -54,5 +59,45 @@ describe('airline logos', () => {
     expect(loader.cached(url)).toBeNull();
     fetchBlob.mockRejectedValue(new Error('down'));
     expect(await loader.load(url)).toBeNull();
+  });
+
+  it('runs at most ten downloads at once and starts the waiting ones in turn', async () => {
+    let running = 0;
+    let most = 0;
+    const finish: (() => void)[] = [];
+    const fetchBlob = vi.fn(async () => {
+      running++;
+      most = Math.max(most, running);
+      await new Promise<void>((done) => finish.push(done));
+      running--;
+      return new Blob(['png']);
+    });
+    const loader = new AirlineLogoLoader({ fetchBlob, files: noFileCache, now: () => 0 });
+    const codes = Array.from({ length: 25 }, (_, i) => `A${String(i).padStart(2, '0')}`);
+    const all = Promise.all(codes.map((code) => loader.load(airlineLogoUrl(code) as string)));
+    await vi.waitFor(() => expect(finish.length).toBe(maxLogoDownloads));
+    while (finish.length > 0) {
+      finish.shift()?.();
+      await new Promise((tick) => setTimeout(tick, 0));
+    }
+    expect((await all).every((blob) => blob !== null)).toBe(true);
+    expect(fetchBlob).toHaveBeenCalledTimes(25);
+    expect(most).toBe(maxLogoDownloads);
+  });
+
+  it('keeps at most 500 files, dropping the oldest', async () => {
+    const stored = new Map<string, Response>();
+    const cache = {
+      match: async (url: string) => stored.get(url),
+      put: async (url: string, response: Response) => void stored.set(url, response),
+      delete: async (key: string | { url: string }) => stored.delete(typeof key === 'string' ? key : key.url),
+      keys: async () => [...stored.keys()].map((url) => ({ url })),
+    };
+    vi.stubGlobal('caches', { open: async () => cache });
+    const files = cacheStorageLogoFiles(() => 0);
+    for (let i = 0; i <= maxLogoFiles; i++) await files.put(`https://logo.example/${i}.png`, new Blob(['x']));
+    expect(stored.size).toBe(maxLogoFiles);
+    expect(await files.get('https://logo.example/0.png')).toBeNull();
+    expect(await files.get(`https://logo.example/${maxLogoFiles}.png`)).not.toBeNull();
   });
 });

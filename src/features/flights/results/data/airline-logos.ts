@@ -4,6 +4,8 @@ const logoPath = '/wp-content/plugins/velumo/assets/airlines/enlogo';
 const validCode = /^[A-Z0-9]{2,3}$/;
 export const logoLifetimeMs = 2 * 60 * 60 * 1000;
 export const logoCacheName = 'airline_logos';
+export const maxLogoFiles = 500;
+export const maxLogoDownloads = 10;
 
 /**
  * The logo address of an airline code, or null for a code that is not an airline code: the code
@@ -55,11 +57,31 @@ export function cacheStorageLogoFiles(now: () => number = Date.now): LogoFileCac
     },
     async put(url, blob) {
       const cache = await caches.open(logoCacheName);
+      await cache.delete(url);
       await cache.put(
         url,
         new Response(blob, { headers: { [storedAt]: String(now()), 'content-type': blob.type } }),
       );
+      // Keys come back in the order they were stored; the oldest go first.
+      const keys = await cache.keys();
+      for (const stale of keys.slice(0, Math.max(0, keys.length - maxLogoFiles))) await cache.delete(stale);
     },
+  };
+}
+
+/** Runs at most `limit` tasks at once; the others wait in order. */
+export function taskLimiter(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async <T>(task: () => Promise<T>): Promise<T> => {
+    if (running >= limit) await new Promise<void>((start) => waiting.push(start));
+    running++;
+    try {
+      return await task();
+    } finally {
+      running--;
+      waiting.shift()?.();
+    }
   };
 }
 
@@ -73,6 +95,7 @@ export interface LogoLoaderDeps {
 export class AirlineLogoLoader {
   private readonly memory = new Map<string, { readonly blob: Blob; readonly at: number }>();
   private readonly inFlight = new Map<string, Promise<Blob | null>>();
+  private readonly limited = taskLimiter(maxLogoDownloads);
 
   constructor(private readonly deps: LogoLoaderDeps) {}
 
@@ -105,7 +128,7 @@ export class AirlineLogoLoader {
       try {
         const stored = await this.deps.files.get(candidate);
         if (stored) return stored;
-        const blob = await this.deps.fetchBlob(candidate);
+        const blob = await this.limited(() => this.deps.fetchBlob(candidate));
         await this.deps.files.put(candidate, blob).catch(() => {});
         return blob;
       } catch {

@@ -1,3 +1,4 @@
+import type { JsonRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
@@ -54,24 +55,38 @@ export interface FlightSegmentFields {
 }
 
 export class FlightSegment extends Value {
-  readonly airline!: AirlineRef;
-  readonly flightNumber!: string;
-  readonly departure!: SegmentAirport;
-  readonly arrival!: SegmentAirport;
-  readonly departureTime!: Date;
-  readonly arrivalTime!: Date | null;
-  readonly durationMinutes!: number | null;
-  readonly connectionMinutes!: number;
-  readonly cabinClassCode!: string;
-  readonly bookingClass!: string;
-  readonly aircraftType!: string;
-  readonly isBus!: boolean;
-  readonly seatsRemaining!: number | null;
-  readonly baggage!: BaggageAllowance | null;
+  readonly airline: AirlineRef;
+  readonly flightNumber: string;
+  readonly departure: SegmentAirport;
+  readonly arrival: SegmentAirport;
+  readonly departureTime: Date;
+  readonly arrivalTime: Date | null;
+  readonly durationMinutes: number | null;
+  readonly connectionMinutes: number;
+  readonly cabinClassCode: string;
+  readonly bookingClass: string;
+  readonly aircraftType: string;
+  readonly isBus: boolean;
+  readonly seatsRemaining: number | null;
+  readonly baggage: BaggageAllowance | null;
 
   constructor(fields: FlightSegmentFields) {
     super();
-    Object.assign(this, fields);
+    // Field by field rather than Object.assign: thousands are made per answer.
+    this.airline = fields.airline;
+    this.flightNumber = fields.flightNumber;
+    this.departure = fields.departure;
+    this.arrival = fields.arrival;
+    this.departureTime = fields.departureTime;
+    this.arrivalTime = fields.arrivalTime;
+    this.durationMinutes = fields.durationMinutes;
+    this.connectionMinutes = fields.connectionMinutes;
+    this.cabinClassCode = fields.cabinClassCode;
+    this.bookingClass = fields.bookingClass;
+    this.aircraftType = fields.aircraftType;
+    this.isBus = fields.isBus;
+    this.seatsRemaining = fields.seatsRemaining;
+    this.baggage = fields.baggage;
     Object.freeze(this);
   }
 
@@ -109,20 +124,29 @@ export interface FlightJourneyFields {
 }
 
 export class FlightJourney extends Value {
-  readonly origin!: SegmentAirport;
-  readonly destination!: SegmentAirport;
-  readonly departure!: Date;
-  readonly arrival!: Date | null;
-  readonly durationMinutes!: number | null;
-  readonly stops!: number;
-  readonly segments!: readonly FlightSegment[];
-  readonly isCharter!: boolean;
-  readonly isForeign!: boolean;
-  readonly isNationalIdOptional!: boolean;
+  readonly origin: SegmentAirport;
+  readonly destination: SegmentAirport;
+  readonly departure: Date;
+  readonly arrival: Date | null;
+  readonly durationMinutes: number | null;
+  readonly stops: number;
+  readonly segments: readonly FlightSegment[];
+  readonly isCharter: boolean;
+  readonly isForeign: boolean;
+  readonly isNationalIdOptional: boolean;
 
   constructor(fields: FlightJourneyFields) {
     super();
-    Object.assign(this, fields);
+    this.origin = fields.origin;
+    this.destination = fields.destination;
+    this.departure = fields.departure;
+    this.arrival = fields.arrival;
+    this.durationMinutes = fields.durationMinutes;
+    this.stops = fields.stops;
+    this.segments = fields.segments;
+    this.isCharter = fields.isCharter;
+    this.isForeign = fields.isForeign;
+    this.isNationalIdOptional = fields.isNationalIdOptional;
     Object.freeze(this);
   }
 
@@ -161,8 +185,18 @@ export function parseBaggageAllowance(value: unknown): BaggageAllowance | null {
   const pieces =
     readJsonText(object.UnitOfMeasureCode).toUpperCase() === 'PC' ||
     readJsonText(object.UnitOfMeasure).toLowerCase().startsWith('piece');
-  return new BaggageAllowance(quantity, pieces ? BaggageUnit.pieces : BaggageUnit.kilograms);
+  const cache = pieces ? pieceAllowances : kiloAllowances;
+  let allowance = cache.get(quantity);
+  if (allowance === undefined) {
+    allowance = new BaggageAllowance(quantity, pieces ? BaggageUnit.pieces : BaggageUnit.kilograms);
+    cache.set(quantity, allowance);
+  }
+  return allowance;
 }
+
+// An answer repeats the same few allowances; one immutable value per kind and quantity serves it.
+const pieceAllowances = new Map<number, BaggageAllowance>();
+const kiloAllowances = new Map<number, BaggageAllowance>();
 
 // Most answers name airports and airlines by code alone: one value per code serves the whole answer.
 const plainAirports = new Map<string, SegmentAirport>();
@@ -172,6 +206,8 @@ const plainAirlines = new Map<string, AirlineRef>();
 export function forgetPlainValues(): void {
   plainAirports.clear();
   plainAirlines.clear();
+  pieceAllowances.clear();
+  kiloAllowances.clear();
 }
 
 function plainAirport(code: string): SegmentAirport {
@@ -196,6 +232,15 @@ const wholeMinutes = (from: Date, to: Date) => Math.trunc((to.getTime() - from.g
 const atLeastOne = (minutes: number | null) => (minutes !== null && minutes >= 1 ? minutes : null);
 const busWord = /\bbus\b/i;
 
+function segmentAirport(code: string, source: JsonRecord, city: unknown, cityFa: unknown): SegmentAirport {
+  const name = readJsonText(source.AirportName);
+  const terminal = readJsonText(source.Terminal);
+  const plain = plainAirport(code);
+  const cityName = overrideLocalizedName(city, cityFa, plain.city);
+  if (name === '' && terminal === '' && cityName === plain.city) return plain;
+  return new SegmentAirport(code, cityName, name, terminal);
+}
+
 export function parseFlightSegment(value: unknown): FlightSegment | null {
   const item = jsonObject(value);
   const dep = jsonObject(item.DepartureAirport);
@@ -212,21 +257,13 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
   const isBus = busWord.test(equipment);
   let duration = readJsonIntOrNull(item.JourneyDurationPerMinute);
   if (duration === null && arrivalTime !== null) duration = wholeMinutes(departureTime, arrivalTime);
-  const airport = (code: string, source: typeof dep, city: unknown, cityFa: unknown) => {
-    const name = readJsonText(source.AirportName);
-    const terminal = readJsonText(source.Terminal);
-    const plain = plainAirport(code);
-    const cityName = overrideLocalizedName(city, cityFa, plain.city);
-    if (name === '' && terminal === '' && cityName === plain.city) return plain;
-    return new SegmentAirport(code, cityName, name, terminal);
-  };
   const plain = plainAirline(airlineCode);
   const airlineName = overrideLocalizedName(mkt.CompanyShortName, ext.AirlineNameFa, plain.name);
   return new FlightSegment({
     airline: airlineName === plain.name ? plain : new AirlineRef(airlineCode, airlineName),
     flightNumber: readJsonText(item.FlightNumber),
-    departure: airport(depCode, dep, ext.Origin, ext.OriginFa),
-    arrival: airport(arrCode, arr, ext.Destination, ext.DestinationFa),
+    departure: segmentAirport(depCode, dep, ext.Origin, ext.OriginFa),
+    arrival: segmentAirport(arrCode, arr, ext.Destination, ext.DestinationFa),
     departureTime,
     arrivalTime,
     durationMinutes: atLeastOne(duration),
@@ -238,6 +275,18 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
     seatsRemaining: atLeastOne(readJsonIntOrNull(item.SeatsRemaining)),
     baggage: parseBaggageAllowance(jsonObject(item.MarketingCabin).BaggageAllowance),
   });
+}
+
+function journeyEnd(airport: SegmentAirport, code: unknown, city: unknown, cityFa: unknown): SegmentAirport {
+  const text = readJsonText(code);
+  const cityName = overrideLocalizedName(city, cityFa, airport.city);
+  if ((text === '' || text === airport.code) && cityName === airport.city) return airport;
+  return new SegmentAirport(
+    text !== '' ? text : airport.code,
+    cityName,
+    airport.airportName,
+    airport.terminal,
+  );
 }
 
 export function parseFlightJourney(value: unknown): FlightJourney | null {
@@ -257,20 +306,9 @@ export function parseFlightJourney(value: unknown): FlightJourney | null {
   const arrival = readJsonDateTime(option.ArrivalDateTime) ?? last.arrivalTime;
   let duration = readJsonIntOrNull(option.JourneyDurationPerMinute);
   if (duration === null && arrival !== null) duration = wholeMinutes(departure, arrival);
-  const end = (airport: SegmentAirport, code: unknown, city: unknown, cityFa: unknown) => {
-    const text = readJsonText(code);
-    const cityName = overrideLocalizedName(city, cityFa, airport.city);
-    if ((text === '' || text === airport.code) && cityName === airport.city) return airport;
-    return new SegmentAirport(
-      text !== '' ? text : airport.code,
-      cityName,
-      airport.airportName,
-      airport.terminal,
-    );
-  };
   return new FlightJourney({
-    origin: end(first.departure, option.OriginLocation, ext.Origin, ext.OriginFa),
-    destination: end(last.arrival, option.DestinationLocation, ext.Destination, ext.DestinationFa),
+    origin: journeyEnd(first.departure, option.OriginLocation, ext.Origin, ext.OriginFa),
+    destination: journeyEnd(last.arrival, option.DestinationLocation, ext.Destination, ext.DestinationFa),
     departure,
     arrival,
     durationMinutes: atLeastOne(duration),

@@ -61,9 +61,32 @@ export class RawItinerary extends Value {
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
-    for (const child of Object.values(value)) deepFreeze(child);
+    for (const key in value) deepFreeze(value[key]);
   }
   return value;
+}
+
+function plainRecords(list: readonly unknown[]): JsonRecord[] {
+  const records: JsonRecord[] = [];
+  for (const entry of list) if (isPlainRecord(entry)) records.push(deepFreeze(entry));
+  return records;
+}
+
+// Money values are immutable, so the few amounts an answer repeats share one value per answer.
+const answerAmounts = new Map<string, Map<number, Money>>();
+
+function answerMoney(amount: number, currency: string): Money {
+  let amounts = answerAmounts.get(currency);
+  if (amounts === undefined) {
+    amounts = new Map();
+    answerAmounts.set(currency, amounts);
+  }
+  let money = amounts.get(amount);
+  if (money === undefined) {
+    money = new Money(amount, currency);
+    amounts.set(amount, money);
+  }
+  return money;
 }
 
 export interface FlightOfferFields {
@@ -81,22 +104,32 @@ export interface FlightOfferFields {
 }
 
 export class FlightOffer extends Value {
-  readonly journeys!: readonly FlightJourney[];
-  readonly total!: Money;
-  readonly baseFare!: Money;
-  readonly totalTax!: Money;
-  readonly fareBreakdowns!: readonly PassengerFareBreakdown[];
-  readonly rawItinerary!: RawItinerary;
-  readonly subsystemId!: number | null;
-  readonly subsystemName!: string;
-  readonly agencyCode!: string;
-  readonly flightGroupId!: string;
-  readonly serviceTax!: Money | null;
+  readonly journeys: readonly FlightJourney[];
+  readonly total: Money;
+  readonly baseFare: Money;
+  readonly totalTax: Money;
+  readonly fareBreakdowns: readonly PassengerFareBreakdown[];
+  readonly rawItinerary: RawItinerary;
+  readonly subsystemId: number | null;
+  readonly subsystemName: string;
+  readonly agencyCode: string;
+  readonly flightGroupId: string;
+  readonly serviceTax: Money | null;
   private hash: number | null = null;
 
   constructor(fields: FlightOfferFields) {
     super();
-    Object.assign(this, fields);
+    this.journeys = fields.journeys;
+    this.total = fields.total;
+    this.baseFare = fields.baseFare;
+    this.totalTax = fields.totalTax;
+    this.fareBreakdowns = fields.fareBreakdowns;
+    this.rawItinerary = fields.rawItinerary;
+    this.subsystemId = fields.subsystemId;
+    this.subsystemName = fields.subsystemName;
+    this.agencyCode = fields.agencyCode;
+    this.flightGroupId = fields.flightGroupId;
+    this.serviceTax = fields.serviceTax;
   }
 
   protected get props(): readonly unknown[] {
@@ -218,9 +251,9 @@ export function parseFareBreakdowns(value: unknown, offerCurrency: string): Pass
       new PassengerFareBreakdown(
         type,
         quantity,
-        new Money(readJsonNum(fare.BaseFare) ?? total, currency),
-        new Money(readJsonNum(fare.Taxes) ?? 0, currency),
-        new Money(total, currency),
+        answerMoney(readJsonNum(fare.BaseFare) ?? total, currency),
+        answerMoney(readJsonNum(fare.Taxes) ?? 0, currency),
+        answerMoney(total, currency),
       ),
     );
   }
@@ -242,20 +275,20 @@ export function parseFlightOffer(value: unknown): FlightOffer | null {
     if (journey === null) return null;
     journeys.push(journey);
   }
-  const itinerary = Array.isArray(value.AirItinerary) ? value.AirItinerary : [];
+  const itinerary: unknown[] = Array.isArray(value.AirItinerary) ? value.AirItinerary : [];
   const source = jsonObject(itinerary[0]);
   const money = (amount: unknown) => {
     const number = readJsonNum(amount);
-    return number === null ? null : new Money(number, currency);
+    return number === null ? null : answerMoney(number, currency);
   };
-  const totalMoney = new Money(total, currency);
+  const totalMoney = answerMoney(total, currency);
   return new FlightOffer({
     journeys: Object.freeze(journeys),
     total: totalMoney,
     baseFare: money(fare.BaseFare) ?? totalMoney,
-    totalTax: money(fare.TotalTax) ?? new Money(0, currency),
+    totalTax: money(fare.TotalTax) ?? answerMoney(0, currency),
     fareBreakdowns: Object.freeze(parseFareBreakdowns(pricing.PTC_FareBreakdowns, currency)),
-    rawItinerary: new RawItinerary(Object.freeze(itinerary.filter(isPlainRecord).map(deepFreeze))),
+    rawItinerary: new RawItinerary(Object.freeze(plainRecords(itinerary))),
     subsystemId: readJsonIntOrNull(source.SubsystemId),
     subsystemName: readJsonText(source.SubsystemName),
     agencyCode: readJsonText(jsonObject(jsonObject(options[0]).TPA_Extensions).AgencyCode),
@@ -273,6 +306,7 @@ export function parseFlightOffers(answer: unknown): FlightOffer[] | null {
 export function readOfferItems(items: readonly unknown[]): FlightOffer[] {
   forgetParsedTimes();
   forgetPlainValues();
+  answerAmounts.clear();
   const offers: FlightOffer[] = [];
   for (const item of items) {
     const offer = parseFlightOffer(item);

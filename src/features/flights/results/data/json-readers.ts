@@ -1,11 +1,14 @@
-import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
+import type { JsonRecord } from '../../../../core/models/collections';
 import { tryParseDateTime } from '../../../../core/models/date-time';
 
 const empty: JsonRecord = Object.freeze({});
 
 /** The value as an object; anything else reads as an empty one, so paths through it stay absent. */
+// Hot: called for every object of a 2,000-offer answer, so the plain-record test is written out here.
 export function jsonObject(value: unknown): JsonRecord {
-  return isPlainRecord(value) ? value : empty;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return empty;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null ? (value as JsonRecord) : empty;
 }
 
 /** A number gives its decimal text; a string is trimmed and "null" in any case becomes "". */
@@ -13,7 +16,8 @@ export function readJsonText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value !== 'string') return '';
   const text = value.trim();
-  return text.toLowerCase() === 'null' ? '' : text;
+  // Lower-casing every text would copy it; only a four-letter text can be "null".
+  return text.length === 4 && text.toLowerCase() === 'null' ? '' : text;
 }
 
 /** A number unchanged; a numeric string parsed; anything else absent. */

@@ -7,16 +7,7 @@ import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigati
 import { useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
-import {
-  FilledButton,
-  LoadMoreFooter,
-  OutlinedButton,
-  PageHeader,
-  showAppSnackBar,
-  TextButton,
-  useTextDirection,
-} from '../../../../ui/kit';
-import { formatSearchDate } from '../../search/data/flight-helpers';
+import { FilledButton, LoadMoreFooter, OutlinedButton, showAppSnackBar } from '../../../../ui/kit';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import { airportCodeOrLabel, type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
@@ -25,6 +16,7 @@ import { DatePriceStrip } from '../components/date-price-strip';
 import { FlightResultCard } from '../components/flight-result-card';
 import { offerShareText, shareOfferText } from '../components/offer-share';
 import { ResultsExpiryGuard } from '../components/results-expiry-guard';
+import { ResultsHeader } from '../components/results-header';
 import {
   resultsSortLabel,
   showCardActionsSheet,
@@ -38,7 +30,7 @@ import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { likedFlightsProvider } from '../state/liked-flights';
-import { type FlightResultsState, FlightResultsStatus, faresFor } from '../state/results-state';
+import { type FlightResultsState, FlightResultsStatus, FlightSort, faresFor } from '../state/results-state';
 import styles from './flight-results-screen.module.css';
 
 export function failureMessage(strings: AppLocalizations, reason: FlightSearchFailureReason | null): string {
@@ -197,7 +189,6 @@ export default function FlightResultsScreen() {
   const stripState = useWatch(strip);
   const stripNotifier = useNotifier(strip);
   const today = CalendarDay.fromDate(new Date(clock.now()));
-  const arrow = useTextDirection() === 'rtl' ? '←' : '→';
 
   // Each loaded answer feeds the price-by-date strip of its route.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per published answer
@@ -248,11 +239,6 @@ export default function FlightResultsScreen() {
   const first = request.legs[0];
   const last = request.legs[request.legs.length - 1];
   const destinationLeg = request.tripType === 'multiCity' ? last : first;
-  const title =
-    first && destinationLeg
-      ? `${airportCodeOrLabel(first.origin)} ${arrow} ${airportCodeOrLabel(destinationLeg.destination)}`
-      : '';
-  const subtitle = first ? formatSearchDate(first.date, calendar, strings.localeName) : undefined;
   const loaded = state.status === FlightResultsStatus.loaded;
   const oneWay = request.tripType === 'oneWay';
   const filtered = !state.filters.isEmpty;
@@ -328,10 +314,11 @@ export default function FlightResultsScreen() {
       }}
     >
       <div className={styles.page} data-testid="flight-results" data-top={isTop}>
-        <div className={styles.headerRow}>
-          <PageHeader title={title} subtitle={subtitle} onBack={() => navigator.pop()} />
-          <TextButton label={strings.changeSearch} onPressed={() => changeSearch(true)} width="content" />
-        </div>
+        <ResultsHeader
+          request={request}
+          onBack={() => navigator.pop()}
+          onChangeSearch={() => changeSearch(true)}
+        />
         <div ref={scroll} className={styles.scroll} data-scroll="results">
           <div className={styles.content}>
             {oneWay && loaded ? (
@@ -355,12 +342,12 @@ export default function FlightResultsScreen() {
                   type="button"
                   className={styles.sortButton}
                   onClick={async () => {
-                    const key = await showSortSheet(navigator, state.sort);
-                    if (key && notifier.isCurrent) notifier.setSort(key);
+                    const key = await showSortSheet(navigator, state.sort.key);
+                    if (key && notifier.isCurrent) notifier.setSort(new FlightSort(key, false));
                   }}
                 >
                   <ArrowUpDown size={16} aria-hidden="true" />
-                  {resultsSortLabel(strings, state.sort)}
+                  {resultsSortLabel(strings, state.sort.key)}
                 </button>
               </div>
             ) : null}

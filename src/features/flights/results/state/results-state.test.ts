@@ -21,7 +21,7 @@ import { flightResultsNotifierProvider } from '../../search/state/flight-results
 import { FilterRange, FlightFilters } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
-import { FlightSortKey, groupOffers, recommendedRanks, sortOffers } from './results-state';
+import { FlightSort, FlightSortKey, groupOffers, recommendedRanks, sortOffers } from './results-state';
 
 interface Spec {
   readonly total?: number;
@@ -147,9 +147,10 @@ describe('results notifier', () => {
     t.notifier().showMore();
     expect(t.state().visibleCount).toBe(30);
     const before = t.state();
-    t.notifier().setSort(FlightSortKey.price);
+    t.notifier().setSort(new FlightSort(FlightSortKey.price));
+    t.notifier().setSort(new FlightSort(FlightSortKey.price, true));
     expect(t.state()).toBe(before);
-    t.notifier().setSort(FlightSortKey.departure);
+    t.notifier().setSort(new FlightSort(FlightSortKey.departure));
     expect(t.state().visibleCount).toBe(10);
     t.notifier().showMore();
     t.notifier().applyFilters(new FlightFilters({ price: new FilterRange(0, 110) }));
@@ -173,11 +174,11 @@ describe('results notifier', () => {
     await t.settle();
     answers.shift()?.(answerOf(3));
     await t.settle();
-    t.notifier().setSort(FlightSortKey.duration);
+    t.notifier().setSort(new FlightSort(FlightSortKey.duration));
     t.notifier().applyFilters(new FlightFilters({ price: new FilterRange(0, 101) }));
     t.notifier().restart(request(3));
     t.notifier().restart(request(4));
-    expect(t.state().sort).toBe(FlightSortKey.duration);
+    expect(t.state().sort.key).toBe(FlightSortKey.duration);
     expect(t.state().filters.isEmpty).toBe(true);
     const [older, newer] = answers;
     newer?.(answerOf(5));

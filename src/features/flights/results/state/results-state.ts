@@ -1,4 +1,5 @@
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
+import { Value } from '../../../../core/models/value';
 import { ValueMap } from '../../../../core/models/value-map';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import type { FlightSearchRequest } from '../../search/data/search-models';
@@ -17,6 +18,27 @@ export const FlightSortKey = defineEnum('FlightSortKey', [
   'stops',
 ]);
 export type FlightSortKey = MemberOf<typeof FlightSortKey>;
+
+/** The chosen order; the flag is always false on the results screen, and only the key is compared. */
+export class FlightSort extends Value {
+  constructor(
+    readonly key: FlightSortKey = FlightSortKey.price,
+    readonly flag = false,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static readonly initial = new FlightSort();
+
+  protected get props(): readonly unknown[] {
+    return [this.key];
+  }
+
+  protected override get typeName(): string {
+    return 'FlightSort';
+  }
+}
 
 export const resultsPageSize = 10;
 export const resultsLifetimeMs = 15 * 60_000;
@@ -109,7 +131,8 @@ function compareNumbers(a: number, b: number): number {
  * Sorted copy: the key's order, then per-adult price, then first departure. Keys are computed once
  * per offer, so a sort of thousands stays within a frame.
  */
-export function sortOffers(key: FlightSortKey, offers: readonly FlightOffer[]): FlightOffer[] {
+export function sortOffers(sort: FlightSort | FlightSortKey, offers: readonly FlightOffer[]): FlightOffer[] {
+  const key = sort instanceof FlightSort ? sort.key : sort;
   const n = offers.length;
   const primary = new Float64Array(n);
   const price = new Float64Array(n);
@@ -162,7 +185,7 @@ export interface FlightResultsFields {
   readonly visibleOffers: readonly FlightOffer[];
   readonly groups: GroupedOffers;
   readonly selectedFares: ReadonlyMap<string, FlightOffer>;
-  readonly sort: FlightSortKey;
+  readonly sort: FlightSort;
   readonly filters: FlightFilters;
   readonly failure: FlightSearchFailureReason | null;
   readonly visibleCount: number;
@@ -178,7 +201,7 @@ export class FlightResultsState implements FlightResultsFields {
   readonly visibleOffers!: readonly FlightOffer[];
   readonly groups!: GroupedOffers;
   readonly selectedFares!: ReadonlyMap<string, FlightOffer>;
-  readonly sort!: FlightSortKey;
+  readonly sort!: FlightSort;
   readonly filters!: FlightFilters;
   readonly failure!: FlightSearchFailureReason | null;
   readonly visibleCount!: number;
@@ -189,10 +212,7 @@ export class FlightResultsState implements FlightResultsFields {
     Object.freeze(this);
   }
 
-  static initial(
-    request: FlightSearchRequest,
-    sort: FlightSortKey = FlightSortKey.price,
-  ): FlightResultsState {
+  static initial(request: FlightSearchRequest, sort: FlightSort = FlightSort.initial): FlightResultsState {
     return new FlightResultsState({
       request,
       status: FlightResultsStatus.loading,

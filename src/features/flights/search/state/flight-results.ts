@@ -5,7 +5,7 @@ import { type FlightOffer, readFlexibleDateItems, readOfferItems } from '../../r
 import {
   FlightResultsState,
   FlightResultsStatus,
-  type FlightSortKey,
+  type FlightSort,
   groupOffers,
   resultsLifetimeMs,
   resultsPageSize,
@@ -80,9 +80,9 @@ export class FlightResultsNotifier extends Notifier<FlightResultsState> {
     });
   }
 
-  setSort(sort: FlightSortKey): void {
+  setSort(sort: FlightSort): void {
     const state = this.state;
-    if (sort === state.sort) return;
+    if (sort.equals(state.sort)) return;
     this.state = state.copyWith({
       sort,
       visibleOffers: Object.freeze(sortOffers(sort, state.visibleOffers)),

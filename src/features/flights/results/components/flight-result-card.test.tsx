@@ -1,0 +1,76 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Container } from '../../../../core/container';
+import { useMockServer } from '../../../../mocks/node';
+import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
+import { renderSearchPages } from '../../search/search-screen-scope';
+import { demoAccountIds, searchTestBed, signInAs } from '../../search/search-test-bed';
+import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
+import { offerItem } from '../data/offer-fixtures';
+import { AirlineLogo, AirlineRefTile } from './airline-logo';
+import { FlightResultCard } from './flight-result-card';
+import { joinWithParenthetical, offerSupplierLabel } from './result-texts';
+
+useMockServer();
+let container: Container | undefined;
+afterEach(() => container?.dispose());
+
+const offer = (subsystemName: string, subsystemId?: number) =>
+  parseFlightOffer(offerItem({ subsystemName, subsystemId })) as FlightOffer;
+
+describe('the supplier tag', () => {
+  it.each([
+    ['Sabre GDS', 12, 'Sabre GDS (12)'],
+    ['', 12, '12'],
+    ['  Amadeus ', undefined, 'Amadeus'],
+    ['', undefined, ''],
+  ])('labels the supplier %j with id %j as %j', (name, id, label) => {
+    expect(offerSupplierLabel(offer(name, id))).toBe(label);
+  });
+
+  it('adds the agency code in parentheses when both have text', () => {
+    expect(joinWithParenthetical('Sabre GDS (12)', ' ZNV ')).toBe('Sabre GDS (12) (ZNV)');
+    expect(joinWithParenthetical(' ', 'ZNV')).toBe('ZNV');
+  });
+
+  it.each([
+    ['staff', demoAccountIds.counter, true],
+    ['travellers', demoAccountIds.traveller, false],
+    ['signed-out users', null, false],
+  ])('shows on the card for %s only', async (_, account, shown) => {
+    const bed = searchTestBed();
+    container = bed.container;
+    if (account !== null) await signInAs(bed.container, account);
+    renderSearchPages(bed.container, {
+      '/': (
+        <FlightResultCard
+          offer={offer('Sabre GDS', 12)}
+          isRoundTrip={false}
+          fareCount={1}
+          onBook={() => {}}
+          onChooseFare={() => {}}
+          onMore={() => {}}
+        />
+      ),
+    });
+    expect(screen.queryByTestId('supplier-tag')?.textContent ?? null).toBe(shown ? 'Sabre GDS (12)' : null);
+  });
+});
+
+describe('airline logos on cards', () => {
+  it('shows the code in the tile, without any download, for a code that cannot be an address', () => {
+    const bed = searchTestBed();
+    container = bed.container;
+    renderSearchPages(bed.container, {
+      '/': (
+        <>
+          <AirlineRefTile airline={new AirlineRef('W5/..', new LocalizedName('Mahan', ''))} />
+          <AirlineLogo code="ir" fallback={<b>fallback</b>} />
+        </>
+      ),
+    });
+    expect(screen.getByTestId('airline-tile').textContent).toBe('W5/..');
+    expect(screen.getByText('fallback')).toBeTruthy();
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+});

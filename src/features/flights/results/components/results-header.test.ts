@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { CalendarDay } from '../../../../core/models/date-time';
+import type { Language } from '../../../../l10n';
+import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
+import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
+import {
+  type CabinClass,
+  FlightSearchLeg,
+  FlightSearchOptions,
+  FlightSearchRequest,
+  SelectedAirport,
+  TravellerCounts,
+  type TripType,
+} from '../../search/data/search-models';
+import { resultsHeaderTexts } from './results-header';
+
+const kabul = new SelectedAirport('KBL', 'Kabul', '');
+const istanbul = new SelectedAirport('IST*', '', '');
+const dubai = new SelectedAirport('DXB', 'Dubai', '');
+const may = (day: number) => CalendarDay.of(2026, 5, day);
+
+function texts(
+  tripType: TripType,
+  legs: [SelectedAirport, SelectedAirport, number][],
+  travellers: [number, number, number] = [1, 0, 0],
+  language: Language = 'en',
+  cabin: CabinClass = 'economy',
+) {
+  const request = new FlightSearchRequest(
+    tripType,
+    legs.map(([from, to, day]) => new FlightSearchLeg(from, to, may(day))),
+    new TravellerCounts(...travellers),
+    cabin,
+    FlightSearchOptions.defaults(),
+    null,
+  );
+  return resultsHeaderTexts(catalogueLocalizations(language), request, CalendarSystem.gregorian);
+}
+
+describe('the results header', () => {
+  it('titles a one-way search for one adult with its date, " passenger" and the cabin', () => {
+    expect(texts('oneWay', [[kabul, istanbul, 2]])).toEqual({
+      title: 'Kabul → IST',
+      dates: 'Sat, May 2',
+      travellers: '1 passenger',
+      cabin: 'Economy',
+    });
+  });
+
+  it.each<[string, [SelectedAirport, SelectedAirport, number][], string, string]>([
+    [
+      'a round trip on one day',
+      [
+        [kabul, istanbul, 2],
+        [istanbul, kabul, 2],
+      ],
+      'Kabul → IST',
+      'Sat, May 2',
+    ],
+    [
+      'a round trip on two days, ending where it turned',
+      [
+        [kabul, istanbul, 2],
+        [istanbul, kabul, 9],
+      ],
+      'Kabul → IST',
+      'Sat, May 2 – Sat, May 9',
+    ],
+  ])('%s', (_, legs, title, dates) => {
+    expect(texts('roundTrip', legs)).toMatchObject({ title, dates });
+  });
+
+  it('names the last destination of a multi-city search', () => {
+    expect(
+      texts('multiCity', [
+        [kabul, istanbul, 2],
+        [istanbul, dubai, 5],
+      ]).title,
+    ).toBe('Kabul → Dubai');
+  });
+
+  it('words travellers and the route in Persian and Arabic', () => {
+    const fa = texts('oneWay', [[kabul, dubai, 2]], [3, 0, 0], 'fa');
+    expect(fa.title).toBe('Kabul\u200f ← \u200fDubai');
+    expect(fa.travellers).toBe('3 بزرگسال');
+    expect(fa.dates).toMatch(/^[^ ]+، /);
+    expect(texts('oneWay', [[kabul, dubai, 2]], [2, 1, 0], 'fa').travellers).toBe('3 مسافر');
+    expect(texts('oneWay', [[kabul, dubai, 2]], [1, 0, 0], 'ar').title).toBe('Kabul ← Dubai');
+  });
+});

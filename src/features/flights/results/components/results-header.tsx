@@ -1,0 +1,131 @@
+import { SquarePen } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { type CalendarSystem, formatWeekdayMonthDay, useCalendar, useL10n } from '../../../../l10n';
+import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
+import { BackArrow } from '../../../../ui/kit';
+import { cabinLabel } from '../../search/components/cabin-labels';
+import {
+  type CabinClass,
+  type FlightSearchRequest,
+  type SelectedAirport,
+  selectedAirportPlainCode,
+} from '../../search/data/search-models';
+import styles from './results-header.module.css';
+
+export function cabinClassText(cabin: CabinClass, strings: AppLocalizations): string {
+  return cabinLabel(strings, cabin);
+}
+
+export function formatWeekdayMonthDayOf(
+  strings: AppLocalizations,
+  date: Parameters<typeof formatWeekdayMonthDay>[0],
+  calendar: CalendarSystem,
+): string {
+  return formatWeekdayMonthDay(date, calendar, strings.localeName);
+}
+
+/** The city the search form shows, else the code without a city code's "*". */
+export function searchAirportLabel(airport: SelectedAirport): string {
+  return airport.label !== '' ? airport.label : selectedAirportPlainCode(airport);
+}
+
+const rlm = '\u200f';
+
+/** The header's title and its three subtitle texts. */
+export function resultsHeaderTexts(
+  strings: AppLocalizations,
+  request: FlightSearchRequest,
+  calendar: CalendarSystem,
+): { readonly title: string; readonly dates: string; readonly travellers: string; readonly cabin: string } {
+  const language = strings.localeName;
+  const first = request.legs[0];
+  const last = request.legs[request.legs.length - 1];
+  const end = request.tripType === 'roundTrip' ? first : last;
+  const rtl = language === 'fa' || language === 'ar';
+  const arrow = language === 'fa' ? `${rlm} ← ${rlm}` : rtl ? ' ← ' : ' → ';
+  const title =
+    first && end ? `${searchAirportLabel(first.origin)}${arrow}${searchAirportLabel(end.destination)}` : '';
+  const dateOf = (day: NonNullable<typeof first>['date']) => {
+    const text = formatWeekdayMonthDayOf(strings, day, calendar);
+    return language === 'fa' ? text.replace(' ', '، ') : text;
+  };
+  const d1 = first ? dateOf(first.date) : '';
+  const d2 = last ? dateOf(last.date) : '';
+  const dates = request.tripType === 'oneWay' || d1 === d2 ? d1 : `${d1} – ${d2}`;
+  const { adults, children, infants } = request.travellers;
+  const total = adults + children + infants;
+  const travellers =
+    language === 'fa' && total === adults ? `${adults} بزرگسال` : strings.passengerCount({ count: total });
+  return { title, dates, travellers, cabin: cabinClassText(request.cabin, strings) };
+}
+
+/** Texts in a wrapping row, a short rule before each but the first. */
+function DividedTextRow({ texts }: { readonly texts: readonly string[] }) {
+  return (
+    <p className={styles.divided}>
+      {texts.map((text, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of three texts
+        <span key={index} className={styles.dividedText}>
+          {text}
+        </span>
+      ))}
+    </p>
+  );
+}
+
+function IconToggleButton({
+  icon,
+  onTap,
+  selected,
+  tooltip,
+}: {
+  readonly icon: ReactNode;
+  readonly onTap: () => void;
+  readonly selected: boolean;
+  readonly tooltip: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${selected ? styles.iconButtonSelected : ''}`}
+      aria-label={tooltip}
+      title={tooltip}
+      onClick={onTap}
+    >
+      {icon}
+    </button>
+  );
+}
+
+export interface ResultsHeaderProps {
+  readonly request: FlightSearchRequest;
+  readonly onBack: () => void;
+  readonly onChangeSearch: () => void;
+}
+
+/** What was searched: back, the route, the dates, travellers and cabin, and "Change search". */
+export function ResultsHeader({ request, onBack, onChangeSearch }: ResultsHeaderProps) {
+  const strings = useL10n();
+  const calendar = useCalendar();
+  const { title, dates, travellers, cabin } = resultsHeaderTexts(strings, request, calendar);
+  return (
+    <header className={styles.bar} data-testid="results-header">
+      <IconToggleButton
+        icon={<BackArrow size={20} />}
+        onTap={onBack}
+        selected={false}
+        tooltip={strings.backLabel}
+      />
+      <div className={styles.titles}>
+        <h1 className={styles.title}>{title}</h1>
+        <DividedTextRow texts={[dates, travellers, cabin]} />
+      </div>
+      <IconToggleButton
+        icon={<SquarePen size={18} aria-hidden="true" />}
+        onTap={onChangeSearch}
+        selected
+        tooltip={strings.changeSearch}
+      />
+    </header>
+  );
+}
