@@ -9,6 +9,7 @@ import { OtpVerificationRequest, PasswordResetRequest } from '../../features/aut
 import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
 // The record classes only, so the router's first chunk does not take the features' screens with it.
 import { Contract } from '../../features/contracts/data/contract';
+import { BookingOutcome } from '../../features/flights/booking/data/booking-result';
 import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
 import { FlightSearchRequest } from '../../features/flights/search/data/search-models';
 
@@ -19,7 +20,7 @@ const notBuiltYet: ExtraTest = () => false;
 export const extraChecks = {
   flightSearchRequest: (extra) => extra instanceof FlightSearchRequest,
   flightBookingArgs: (extra) => extra instanceof FlightBookingArgs,
-  bookingOutcome: notBuiltYet,
+  bookingOutcome: (extra) => extra instanceof BookingOutcome,
   bankPaymentRequest: notBuiltYet,
   contract: (extra) => extra instanceof Contract,
   supplierRecord: notBuiltYet,

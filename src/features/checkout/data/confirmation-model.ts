@@ -4,7 +4,6 @@ import { Money } from '../../../l10n/formatters/money';
 import { type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
 import type { ContractBooking } from '../../contracts';
 import type { BookingPassenger, PassengerGender } from '../../contracts/data/contract-booking';
-import { Money as OfferMoney } from '../../flights/results/data/money';
 import type { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
 import {
@@ -12,6 +11,7 @@ import {
   passportExpiresWithinSixMonths,
 } from '../../flights/booking/data/passenger-validation';
 import { contactEmail } from '../../flights/booking/data/session-contact';
+import { Money as OfferMoney } from '../../flights/results/data/money';
 
 export type CheckoutHoldPhase = 'held' | 'expiring' | 'expired';
 
@@ -197,9 +197,12 @@ export function deriveConfirmation(inputs: ConfirmationInputs): ConfirmationView
     ownerName: or(owner?.ownerName, () => session?.displayName ?? ''),
     company: session?.agencyName ?? '',
     payerLabel,
-    reference: passengersRead.map((p) => p.reference.trim()).find((r) => r !== '') ?? outcome.result.reference,
+    reference:
+      passengersRead.map((p) => p.reference.trim()).find((r) => r !== '') ?? outcome.result.reference,
     passengers:
-      passengersRead.length > 0 ? passengersRead.map(rowOfBookingPassenger) : outcome.travellers.map(rowOfTraveller),
+      passengersRead.length > 0
+        ? passengersRead.map(rowOfBookingPassenger)
+        : outcome.travellers.map(rowOfTraveller),
     canDownload: paid && booking !== null && !inProgress,
   };
 }

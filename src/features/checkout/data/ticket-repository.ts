@@ -160,6 +160,9 @@ export class TicketRepository {
   }
 }
 
-export const ticketRepositoryProvider = provider((ref) => new TicketRepository(ref.watch(apiClientProvider)), {
-  name: 'ticketRepositoryProvider',
-});
+export const ticketRepositoryProvider = provider(
+  (ref) => new TicketRepository(ref.watch(apiClientProvider)),
+  {
+    name: 'ticketRepositoryProvider',
+  },
+);

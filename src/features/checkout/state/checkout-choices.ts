@@ -1,7 +1,16 @@
-import { type Container, family, Notifier, notifierProvider, provider, type Watchable } from '../../../core/container';
+import {
+  type Container,
+  family,
+  Notifier,
+  notifierProvider,
+  provider,
+  type Watchable,
+} from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
+import { currencyRatesProvider } from '../../../core/currency/currency-rates';
+import type { CurrencyConversionRow } from '../../../core/currency/exchange-rate-table';
 import { Value } from '../../../core/models';
-import { Money } from '../../../l10n/formatters/money';
+import { currencyDecimals, Money } from '../../../l10n/formatters/money';
 import { contractBookingNotifierProvider, contractListCacheProvider } from '../../contracts';
 import {
   BankFailure,
@@ -15,13 +24,18 @@ import {
   LedgerBalanceQuery,
   LedgerType,
   ledgerBalanceProvider,
+  type PaymentCurrencyOption,
   PaymentSource,
   preselectedGateway,
   type StatusMessage,
   TicketFailure,
   TicketFailureReason,
 } from '../../payments';
-import { type BankSignRequest, type TicketIssueRequest, ticketRepositoryProvider } from '../data/ticket-repository';
+import {
+  type BankSignRequest,
+  type TicketIssueRequest,
+  ticketRepositoryProvider,
+} from '../data/ticket-repository';
 
 /** The chosen payment currency of a contract; none pays in the contract's own currency. */
 export class CheckoutCurrencyNotifier extends Notifier<string | null> {
@@ -170,10 +184,14 @@ export class PaymentProgressNotifier extends Notifier<PaymentProgress> {
    * Ends a payment; re-reads the contract and, when paid, drops the cached contract lists. The
    * balances are dropped by the payment flow, which holds the container (`dropPaidBalances`).
    */
-  finish(paid: boolean, { reload = true, message = null }: { reload?: boolean; message?: StatusMessage | null } = {}): void {
+  finish(
+    paid: boolean,
+    { reload = true, message = null }: { reload?: boolean; message?: StatusMessage | null } = {},
+  ): void {
     if (!this.isCurrent) return;
     this.state = new PaymentProgress(false, paid, message);
-    if (reload) void this.ref.read(contractBookingNotifierProvider(this.contractNo).notifier).refresh({ force: true });
+    if (reload)
+      void this.ref.read(contractBookingNotifierProvider(this.contractNo).notifier).refresh({ force: true });
     if (paid) this.ref.read(contractListCacheProvider.notifier).clear();
   }
 }
@@ -203,7 +221,8 @@ export function ledgerBalanceQueryFor(
 }
 
 export function paymentSourceFor(type: LedgerType, contract: boolean): PaymentSource {
-  if (type === LedgerType.credit) return contract ? PaymentSource.contractCredit : PaymentSource.accountCredit;
+  if (type === LedgerType.credit)
+    return contract ? PaymentSource.contractCredit : PaymentSource.accountCredit;
   return contract ? PaymentSource.contractWallet : PaymentSource.accountWallet;
 }
 
@@ -232,12 +251,18 @@ export const checkoutAmountsProvider = family(
       (ref) => {
         const chosen = ref.watch(checkoutCurrencyProvider(key.contractNo));
         const sources = ref.watch(checkoutSourcesProvider(key.contractNo));
-        const currency = chosen ?? key.amount.currency;
-        const total = new Money(key.amount.amount, currency);
+        const rows = chosen === null ? undefined : ref.watch(currencyRatesProvider).valueOrUndefined;
+        const total = amountInCurrency(key.amount, chosen, rows);
         let covered = 0;
         const used: PaymentSource[] = [];
         for (const type of [LedgerType.wallet, LedgerType.credit]) {
-          const query = ledgerBalanceQueryFor(type, key.accountId, chosen, key.amount.currency, key.contractNo);
+          const query = ledgerBalanceQueryFor(
+            type,
+            key.accountId,
+            chosen,
+            key.amount.currency,
+            key.contractNo,
+          );
           const balance = loadedBalance(ref, query);
           if (balance === null) continue;
           for (const contract of [true, false]) {
@@ -285,7 +310,13 @@ export const plannedDrawProvider = family(
         ]);
         let remaining = amounts.total.amount;
         for (const [type, contract] of useOrder) {
-          const query = ledgerBalanceQueryFor(type, key.accountId, chosen, key.amount.currency, key.contractNo);
+          const query = ledgerBalanceQueryFor(
+            type,
+            key.accountId,
+            chosen,
+            key.amount.currency,
+            key.contractNo,
+          );
           const balance = loadedBalance(ref, query);
           if (balance === null) continue;
           const source = paymentSourceFor(type, contract);
@@ -305,4 +336,39 @@ export const plannedDrawProvider = family(
 
 function roundCents(value: number): number {
   return Math.round(value * 1e6) / 1e6;
+}
+
+/**
+ * The currencies a contract may be paid in: its own first, then each currency the rates convert
+ * it to at a rate above zero, each once.
+ */
+export function paymentCurrencyOptions(
+  currency: string,
+  rows: readonly CurrencyConversionRow[],
+): readonly PaymentCurrencyOption[] {
+  const own = currency.trim().toUpperCase();
+  const options: PaymentCurrencyOption[] = [{ code: own, persianName: '', rate: 1, decimalPlaces: null }];
+  for (const row of rows) {
+    const to = row.to.trim().toUpperCase();
+    if (row.from.trim().toUpperCase() !== own || row.amount <= 0 || options.some((o) => o.code === to))
+      continue;
+    options.push({ code: to, persianName: '', rate: row.amount, decimalPlaces: row.decimalPoints });
+  }
+  return options;
+}
+
+/** The contract's amount in the chosen currency; the amount itself while no rate is known. */
+export function amountInCurrency(
+  amount: Money,
+  chosen: string | null,
+  rows: readonly CurrencyConversionRow[] | undefined,
+): Money {
+  if (chosen === null || chosen.toUpperCase() === amount.currency.toUpperCase()) return amount;
+  const option = paymentCurrencyOptions(amount.currency, rows ?? []).find(
+    (o) => o.code === chosen.toUpperCase(),
+  );
+  if (option === undefined || option.rate === null) return amount;
+  const places = option.decimalPlaces ?? currencyDecimals(option.code);
+  const factor = 10 ** places;
+  return new Money(Math.round(amount.amount * option.rate * factor) / factor, option.code);
 }

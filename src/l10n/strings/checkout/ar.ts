@@ -19,7 +19,6 @@ export const ar = {
   contractUsernameLabel: 'اسم المستخدم',
   contractEmailLabel: 'البريد الإلكتروني',
   referenceNoLabel: 'الرقم المرجعي',
-  referenceCopied: 'تم النسخ',
   remainingTimeLabel: 'الوقت المتبقي',
   deadlineExpiresLabel: 'ينتهي',
   zoneLocalTime: ({ zone }) => `التوقيت المحلي ${zone}`,
@@ -41,7 +40,8 @@ export const ar = {
   contactSecondaryMobile: 'جوال ثانوي',
   reservationExpiredTitle: 'انتهت صلاحية هذا الحجز',
   reservationExpiredBody: 'انتهت مدة حجز هذه الرحلة وقد تتغير الأسعار. تم الاحتفاظ ببيانات المسافرين.',
-  passportShortWarning: ({ names }) => `تنتهي صلاحية جوازات السفر هذه خلال ستة أشهر من آخر رحلة: ${names}. بعض الدول ترفض الدخول.`,
+  passportShortWarning: ({ names }) =>
+    `تنتهي صلاحية جوازات السفر هذه خلال ستة أشهر من آخر رحلة: ${names}. بعض الدول ترفض الدخول.`,
   bookingRefreshing: 'جارٍ تحديث العقد…',
   bookingRefreshFailed: 'تعذّر تحديث العقد. قد تكون البيانات المعروضة قديمة.',
   checkoutTryAgain: 'حاول مرة أخرى',
@@ -69,11 +69,13 @@ export const ar = {
   methodWebsite: 'الموقع',
   methodContact: 'تواصل',
   visitInPersonTitle: 'زيارة شخصية',
-  visitInPersonBody: ({ reference }) => `زر مكتبنا برقمك المرجعي ${reference} وادفع عند المكتب قبل انتهاء المهلة.`,
+  visitInPersonBody: ({ reference }) =>
+    `زر مكتبنا برقمك المرجعي ${reference} وادفع عند المكتب قبل انتهاء المهلة.`,
   stepOpenPurchasesTitle: 'افتح مشترياتي',
   stepOpenPurchasesBody: 'من قائمة الحجز، اختر التقارير ثم مشترياتي.',
   stepFindReservationTitle: 'ابحث عن حجزك',
-  stepFindReservationBody: 'ادخل صفحة مشترياتي من قائمة حساب المستخدم واستخدم عوامل التصفية أعلى الصفحة للعثور على حجزك.',
+  stepFindReservationBody:
+    'ادخل صفحة مشترياتي من قائمة حساب المستخدم واستخدم عوامل التصفية أعلى الصفحة للعثور على حجزك.',
   stepConfirmPayTitle: 'التأكيد والدفع',
   stepConfirmPayBody: 'انقر على «التأكيد والدفع» ثم أكمل حجزك من خيار «الإتمام النهائي والدفع الآن».',
   priceDetailsTitle: 'تفاصيل السعر',
@@ -88,19 +90,23 @@ export const ar = {
   priceRowTotal: 'المجموع',
   priceTotalToPay: 'السعر الإجمالي للدفع',
   confirmPaymentTitle: 'تأكيد الدفع',
-  confirmBalancePayment: ({ total }) => `سيتم خصم ${total} من الأرصدة التي اخترتها وإصدار التذكرة. لا يمكن التراجع عن ذلك.`,
+  confirmBalancePayment: ({ total }) =>
+    `سيتم خصم ${total} من الأرصدة التي اخترتها وإصدار التذكرة. لا يمكن التراجع عن ذلك.`,
   checkoutCancel: 'إلغاء',
   payAndIssueTicket: 'ادفع وأصدر التذكرة',
   goToBank: 'الذهاب إلى البنك',
-  bankConfirmText: ({ remaining }) => `سيتم نقلك إلى البنك لدفع ${remaining}. تصدر التذكرة بعد أن يؤكد البنك الدفع.`,
-  bankConfirmFeeText: ({ payable, remaining, fee }) => `سيتم نقلك إلى البنك لدفع ${payable} (${remaining} مع رسوم بوابة ${fee}). تصدر التذكرة بعد أن يؤكد البنك الدفع.`,
+  bankConfirmText: ({ remaining }) =>
+    `سيتم نقلك إلى البنك لدفع ${remaining}. تصدر التذكرة بعد أن يؤكد البنك الدفع.`,
+  bankConfirmFeeText: ({ payable, remaining, fee }) =>
+    `سيتم نقلك إلى البنك لدفع ${payable} (${remaining} مع رسوم بوابة ${fee}). تصدر التذكرة بعد أن يؤكد البنك الدفع.`,
   bankAlsoBalances: ({ covered }) => `سيتم أيضًا خصم ${covered} من الأرصدة التي اخترتها.`,
   paymentReceived: 'تم استلام الدفع. يجري إصدار تذكرتك.',
   paymentFailedTitle: 'فشل الدفع',
   bankPaymentCanceled: 'أُلغي الدفع أو لم يكتمل في البنك.',
   bankPaymentLeft: 'لم يكتمل الدفع. إذا كنت قد دفعت في البنك، فتحقق من تفاصيل رحلتك.',
   ticketFailureNetwork: 'تعذّر الوصول إلى الخادم. تحقق من اتصالك وحاول مرة أخرى.',
-  ticketFailureUnconfirmed: 'لم نتمكن من تأكيد الدفع. تحقق من تفاصيل رحلتك قبل المحاولة مرة أخرى حتى لا تُحاسب مرتين.',
+  ticketFailureUnconfirmed:
+    'لم نتمكن من تأكيد الدفع. تحقق من تفاصيل رحلتك قبل المحاولة مرة أخرى حتى لا تُحاسب مرتين.',
   ticketFailureServer: 'حدث خطأ من جانبنا. يرجى المحاولة بعد قليل.',
   ticketFailureRejected: 'لم يُقبل الدفع:',
   ticketFailureDuplicate: 'تم إصدار هذه التذكرة بالفعل. يجري تحديث تفاصيل رحلتك.',
@@ -129,7 +135,8 @@ export const ar = {
   noGatewayRial: 'لا تتوفر بوابة إلكترونية لهذه العملة. اختر الريال الإيراني للدفع ببطاقة مصرفية.',
   portalAmount: 'مبلغ البوابة',
   checkoutGatewayFee: ({ percent }) => `رسوم البوابة (${percent}٪)`,
-  bankTransferNote: ({ percent }) => `ادفع بالتحويل المصرفي ووفّر رسوم البوابة ${percent}٪. تواصل مع الدعم للتفاصيل.`,
+  bankTransferNote: ({ percent }) =>
+    `ادفع بالتحويل المصرفي ووفّر رسوم البوابة ${percent}٪. تواصل مع الدعم للتفاصيل.`,
   checkoutMinimum: ({ minimum }) => `الحد الأدنى للدفع في هذه البوابة هو ${minimum}.`,
   payableAtPortal: 'المبلغ المستحق في البوابة',
   amountToPayLabel: 'المبلغ المطلوب',
@@ -143,6 +150,11 @@ export const ar = {
   linkSend: 'إرسال',
   linkSent: 'تم إرسال رابط الدفع.',
   linkSendFailed: 'تعذّر إرسال رابط الدفع. يرجى المحاولة مرة أخرى.',
-  linkMessage: ({ contract, link }) => `مرحبًا، يرجى دفع العقد ${contract} عبر هذا الرابط: ${link} إذا كنت قد دفعت بالفعل فتجاهل هذه الرسالة.`,
+  linkMessage: ({ link }) => `عزيزي المسافر،
+لتسوية مشترياتك افتح الرابط أدناه.
+
+${link}
+
+تأكد من إيقاف VPN قبل فتح الرابط.`,
   topUpNoticeTitle: 'شحن الرصيد',
 } satisfies CheckoutStrings;

@@ -11,7 +11,8 @@ export const en = {
   backToHome: 'Back to home',
   ticketDownloadFailed: 'No ticket can be fetched for this contract yet.',
   contractDetailsTitle: 'Contract details',
-  contractDetailsBody: 'Your reservation is held until the specified deadline. Please review your details before continuing.',
+  contractDetailsBody:
+    'Your reservation is held until the specified deadline. Please review your details before continuing.',
   contractNoLabel: 'Contract no.',
   contractCompanyLabel: 'Company',
   contractOwnerLabel: 'Owner',
@@ -19,7 +20,6 @@ export const en = {
   contractUsernameLabel: 'Username',
   contractEmailLabel: 'Email',
   referenceNoLabel: 'Reference no.',
-  referenceCopied: 'Copied',
   remainingTimeLabel: 'Remaining time',
   deadlineExpiresLabel: 'Expires',
   zoneLocalTime: ({ zone }) => `${zone} local time`,
@@ -40,8 +40,10 @@ export const en = {
   contactSecondaryEmail: 'Secondary email',
   contactSecondaryMobile: 'Secondary mobile',
   reservationExpiredTitle: 'This reservation has expired',
-  reservationExpiredBody: 'The hold on this booking has ended and prices may change. Your passenger details are kept.',
-  passportShortWarning: ({ names }) => `These passports expire within six months of the last flight: ${names}. Some countries refuse entry.`,
+  reservationExpiredBody:
+    'The hold on this booking has ended and prices may change. Your passenger details are kept.',
+  passportShortWarning: ({ names }) =>
+    `These passports expire within six months of the last flight: ${names}. Some countries refuse entry.`,
   bookingRefreshing: 'Updating the contract…',
   bookingRefreshFailed: 'Couldn’t update the contract. The details shown may be out of date.',
   checkoutTryAgain: 'Try again',
@@ -69,13 +71,17 @@ export const en = {
   methodWebsite: 'Website',
   methodContact: 'Contact',
   visitInPersonTitle: 'Visit in person',
-  visitInPersonBody: ({ reference }) => `Visit our office with your reference number ${reference} and pay at the counter before the hold expires.`,
+  visitInPersonBody: ({ reference }) =>
+    `Visit our office with your reference number ${reference} and pay at the counter before the hold expires.`,
   stepOpenPurchasesTitle: 'Open My purchases',
-  stepOpenPurchasesBody: 'From the reservation menu, click on the report option and then click on My purchases.',
+  stepOpenPurchasesBody:
+    'From the reservation menu, click on the report option and then click on My purchases.',
   stepFindReservationTitle: 'Find your reservation',
-  stepFindReservationBody: 'Enter the My purchases page from the user account menu and use the filters at the top of the page to find your reservation.',
+  stepFindReservationBody:
+    'Enter the My purchases page from the user account menu and use the filters at the top of the page to find your reservation.',
   stepConfirmPayTitle: 'Confirm and pay',
-  stepConfirmPayBody: 'Click on “Confirm and pay”, then complete your reservation from the “Final completion and payment, now” option.',
+  stepConfirmPayBody:
+    'Click on “Confirm and pay”, then complete your reservation from the “Final completion and payment, now” option.',
   priceDetailsTitle: 'Price details',
   priceContractLine: ({ number }) => `Contract ${number}`,
   priceRevert: 'Revert',
@@ -88,19 +94,23 @@ export const en = {
   priceRowTotal: 'Total',
   priceTotalToPay: 'Total price to pay',
   confirmPaymentTitle: 'Confirm payment',
-  confirmBalancePayment: ({ total }) => `${total} will be taken from the balances you selected and the ticket will be issued. This can’t be undone.`,
+  confirmBalancePayment: ({ total }) =>
+    `${total} will be taken from the balances you selected and the ticket will be issued. This can’t be undone.`,
   checkoutCancel: 'Cancel',
   payAndIssueTicket: 'Pay and issue ticket',
   goToBank: 'Go to bank',
-  bankConfirmText: ({ remaining }) => `You’ll be taken to the bank to pay ${remaining}. The ticket is issued once the bank confirms the payment.`,
-  bankConfirmFeeText: ({ payable, remaining, fee }) => `You’ll be taken to the bank to pay ${payable} (${remaining} plus a ${fee} gateway fee). The ticket is issued once the bank confirms the payment.`,
+  bankConfirmText: ({ remaining }) =>
+    `You’ll be taken to the bank to pay ${remaining}. The ticket is issued once the bank confirms the payment.`,
+  bankConfirmFeeText: ({ payable, remaining, fee }) =>
+    `You’ll be taken to the bank to pay ${payable} (${remaining} plus a ${fee} gateway fee). The ticket is issued once the bank confirms the payment.`,
   bankAlsoBalances: ({ covered }) => `${covered} will also be taken from the balances you selected.`,
   paymentReceived: 'Payment received. Your ticket is being issued.',
   paymentFailedTitle: 'Payment failed',
   bankPaymentCanceled: 'The payment was canceled or wasn’t completed at the bank.',
   bankPaymentLeft: 'The payment wasn’t completed. If you already paid at the bank, check your trip details.',
   ticketFailureNetwork: 'Could not reach the server. Check your connection and try again.',
-  ticketFailureUnconfirmed: 'We couldn’t confirm the payment. Check your trip details before trying again, so you aren’t charged twice.',
+  ticketFailureUnconfirmed:
+    'We couldn’t confirm the payment. Check your trip details before trying again, so you aren’t charged twice.',
   ticketFailureServer: 'Something went wrong on our side. Please try again in a moment.',
   ticketFailureRejected: 'The payment was not accepted:',
   ticketFailureDuplicate: 'This ticket has already been issued. Your trip details are being refreshed.',
@@ -111,7 +121,8 @@ export const en = {
   contractChip: ({ number }) => `Contract: ${number}`,
   ledgerWallet: 'Wallet',
   ledgerCredit: 'Credit',
-  useOrderWalletFirst: 'The wallet is used before credit, and the balance of this contract before the account balance.',
+  useOrderWalletFirst:
+    'The wallet is used before credit, and the balance of this contract before the account balance.',
   useOrderContractFirst: 'The balance of this contract is used before the account balance.',
   balanceTopUp: 'Top up',
   refreshBalances: 'Refresh balances',
@@ -126,10 +137,12 @@ export const en = {
   checkoutGatewayTitle: 'Payment gateway',
   checkoutGatewayInfo: 'Pay the remaining amount through an online payment gateway.',
   noGatewayOther: 'No online gateway is available for this currency. Choose another currency.',
-  noGatewayRial: 'No online gateway is available for this currency. Choose Iranian Rial to pay with a bank card.',
+  noGatewayRial:
+    'No online gateway is available for this currency. Choose Iranian Rial to pay with a bank card.',
   portalAmount: 'Portal amount',
   checkoutGatewayFee: ({ percent }) => `Gateway fee (${percent}%)`,
-  bankTransferNote: ({ percent }) => `Pay by bank transfer and save the ${percent}% gateway fee. Contact support for details.`,
+  bankTransferNote: ({ percent }) =>
+    `Pay by bank transfer and save the ${percent}% gateway fee. Contact support for details.`,
   checkoutMinimum: ({ minimum }) => `The minimum payment at this gateway is ${minimum}.`,
   payableAtPortal: 'Amount payable at the portal',
   amountToPayLabel: 'Amount to pay',
@@ -141,8 +154,13 @@ export const en = {
   linkRecipientLabel: 'Email or mobile number',
   linkRecipientInvalid: 'Enter a valid email address or a mobile number with its country code.',
   linkSend: 'Send',
-  linkSent: 'The payment link was sent.',
-  linkSendFailed: 'Couldn’t send the payment link. Please try again.',
-  linkMessage: ({ contract, link }) => `Hello, please pay contract ${contract} through this link: ${link} If you have already paid, ignore this message.`,
+  linkSent: 'The settlement link was sent',
+  linkSendFailed: 'The link couldn’t be sent. Check the details and try again.',
+  linkMessage: ({ link }) => `Dear passenger,
+To settle your purchase, open the link below.
+
+${link}
+
+Make sure your VPN is turned off before opening the link.`,
   topUpNoticeTitle: 'Top up',
 } satisfies CheckoutStrings;

@@ -11,7 +11,8 @@ export const fa = {
   backToHome: 'بازگشت به خانه',
   ticketDownloadFailed: 'هنوز بلیتی برای این قرارداد قابل دریافت نیست.',
   contractDetailsTitle: 'جزئیات قرارداد',
-  contractDetailsBody: 'رزرو شما تا مهلت تعیین‌شده نگه داشته می‌شود. لطفاً پیش از ادامه، اطلاعات خود را بررسی کنید.',
+  contractDetailsBody:
+    'رزرو شما تا مهلت تعیین‌شده نگه داشته می‌شود. لطفاً پیش از ادامه، اطلاعات خود را بررسی کنید.',
   contractNoLabel: 'شماره قرارداد',
   contractCompanyLabel: 'شرکت',
   contractOwnerLabel: 'مالک',
@@ -19,7 +20,6 @@ export const fa = {
   contractUsernameLabel: 'نام کاربری',
   contractEmailLabel: 'ایمیل',
   referenceNoLabel: 'شماره مرجع',
-  referenceCopied: 'کپی شد',
   remainingTimeLabel: 'زمان باقی‌مانده',
   deadlineExpiresLabel: 'انقضا',
   zoneLocalTime: ({ zone }) => `به وقت محلی ${zone}`,
@@ -40,8 +40,10 @@ export const fa = {
   contactSecondaryEmail: 'ایمیل دوم',
   contactSecondaryMobile: 'موبایل دوم',
   reservationExpiredTitle: 'این رزرو منقضی شده است',
-  reservationExpiredBody: 'مهلت نگهداری این رزرو به پایان رسیده و ممکن است قیمت‌ها تغییر کنند. اطلاعات مسافران شما حفظ می‌شود.',
-  passportShortWarning: ({ names }) => `این گذرنامه‌ها کمتر از شش ماه پس از آخرین پرواز منقضی می‌شوند: ${names}. برخی کشورها اجازهٔ ورود نمی‌دهند.`,
+  reservationExpiredBody:
+    'مهلت نگهداری این رزرو به پایان رسیده و ممکن است قیمت‌ها تغییر کنند. اطلاعات مسافران شما حفظ می‌شود.',
+  passportShortWarning: ({ names }) =>
+    `این گذرنامه‌ها کمتر از شش ماه پس از آخرین پرواز منقضی می‌شوند: ${names}. برخی کشورها اجازهٔ ورود نمی‌دهند.`,
   bookingRefreshing: 'در حال به‌روزرسانی قرارداد…',
   bookingRefreshFailed: 'قرارداد به‌روزرسانی نشد. ممکن است اطلاعات نمایش‌داده‌شده قدیمی باشد.',
   checkoutTryAgain: 'تلاش دوباره',
@@ -69,13 +71,16 @@ export const fa = {
   methodWebsite: 'وب‌سایت',
   methodContact: 'تماس',
   visitInPersonTitle: 'مراجعهٔ حضوری',
-  visitInPersonBody: ({ reference }) => `با شماره مرجع ${reference} به دفتر ما مراجعه کنید و پیش از پایان مهلت، در باجه پرداخت کنید.`,
+  visitInPersonBody: ({ reference }) =>
+    `با شماره مرجع ${reference} به دفتر ما مراجعه کنید و پیش از پایان مهلت، در باجه پرداخت کنید.`,
   stepOpenPurchasesTitle: 'باز کردن خریدهای من',
   stepOpenPurchasesBody: 'از منوی رزرو، گزینهٔ گزارش و سپس خریدهای من را انتخاب کنید.',
   stepFindReservationTitle: 'رزرو خود را پیدا کنید',
-  stepFindReservationBody: 'از منوی حساب کاربری وارد صفحهٔ خریدهای من شوید و با فیلترهای بالای صفحه، رزرو خود را پیدا کنید.',
+  stepFindReservationBody:
+    'از منوی حساب کاربری وارد صفحهٔ خریدهای من شوید و با فیلترهای بالای صفحه، رزرو خود را پیدا کنید.',
   stepConfirmPayTitle: 'تأیید و پرداخت',
-  stepConfirmPayBody: 'روی «تأیید و پرداخت» بزنید و سپس رزرو خود را از گزینهٔ «تکمیل نهایی و پرداخت، هم‌اکنون» تکمیل کنید.',
+  stepConfirmPayBody:
+    'روی «تأیید و پرداخت» بزنید و سپس رزرو خود را از گزینهٔ «تکمیل نهایی و پرداخت، هم‌اکنون» تکمیل کنید.',
   priceDetailsTitle: 'جزئیات قیمت',
   priceContractLine: ({ number }) => `قرارداد ${number}`,
   priceRevert: 'برگشت',
@@ -88,24 +93,29 @@ export const fa = {
   priceRowTotal: 'جمع',
   priceTotalToPay: 'مبلغ قابل پرداخت',
   confirmPaymentTitle: 'تأیید پرداخت',
-  confirmBalancePayment: ({ total }) => `${total} از موجودی‌هایی که انتخاب کرده‌اید برداشت و بلیت صادر می‌شود. این کار برگشت‌پذیر نیست.`,
+  confirmBalancePayment: ({ total }) =>
+    `${total} از موجودی‌هایی که انتخاب کرده‌اید برداشت و بلیت صادر می‌شود. این کار برگشت‌پذیر نیست.`,
   checkoutCancel: 'انصراف',
   payAndIssueTicket: 'پرداخت و صدور بلیت',
   goToBank: 'رفتن به بانک',
-  bankConfirmText: ({ remaining }) => `برای پرداخت ${remaining} به بانک منتقل می‌شوید. بلیت پس از تأیید پرداخت از سوی بانک صادر می‌شود.`,
-  bankConfirmFeeText: ({ payable, remaining, fee }) => `برای پرداخت ${payable} (${remaining} به‌علاوهٔ ${fee} کارمزد درگاه) به بانک منتقل می‌شوید. بلیت پس از تأیید پرداخت از سوی بانک صادر می‌شود.`,
+  bankConfirmText: ({ remaining }) =>
+    `برای پرداخت ${remaining} به بانک منتقل می‌شوید. بلیت پس از تأیید پرداخت از سوی بانک صادر می‌شود.`,
+  bankConfirmFeeText: ({ payable, remaining, fee }) =>
+    `برای پرداخت ${payable} (${remaining} به‌علاوهٔ ${fee} کارمزد درگاه) به بانک منتقل می‌شوید. بلیت پس از تأیید پرداخت از سوی بانک صادر می‌شود.`,
   bankAlsoBalances: ({ covered }) => `${covered} نیز از موجودی‌هایی که انتخاب کرده‌اید برداشت می‌شود.`,
   paymentReceived: 'پرداخت دریافت شد. بلیت شما در حال صدور است.',
   paymentFailedTitle: 'پرداخت ناموفق بود',
   bankPaymentCanceled: 'پرداخت لغو شد یا در بانک کامل نشد.',
   bankPaymentLeft: 'پرداخت کامل نشد. اگر در بانک پرداخت کرده‌اید، جزئیات سفر خود را بررسی کنید.',
   ticketFailureNetwork: 'ارتباط با سرور برقرار نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
-  ticketFailureUnconfirmed: 'نتوانستیم پرداخت را تأیید کنیم. پیش از تلاش دوباره، جزئیات سفر خود را بررسی کنید تا دو بار از شما کسر نشود.',
+  ticketFailureUnconfirmed:
+    'نتوانستیم پرداخت را تأیید کنیم. پیش از تلاش دوباره، جزئیات سفر خود را بررسی کنید تا دو بار از شما کسر نشود.',
   ticketFailureServer: 'مشکلی در سمت ما رخ داد. لطفاً کمی بعد دوباره تلاش کنید.',
   ticketFailureRejected: 'پرداخت پذیرفته نشد:',
   ticketFailureDuplicate: 'این بلیت پیش‌تر صادر شده است. جزئیات سفر شما در حال به‌روزرسانی است.',
   ticketFailureTooMany: 'تلاش‌ها بیش از حد است. کمی صبر کنید و دوباره تلاش کنید.',
-  ticketFailureSignedOut: 'نشست شما به پایان رسیده است. دوباره وارد شوید و پیش از پرداخت، سفر خود را بررسی کنید.',
+  ticketFailureSignedOut:
+    'نشست شما به پایان رسیده است. دوباره وارد شوید و پیش از پرداخت، سفر خود را بررسی کنید.',
   walletAndCreditBelongTo: ({ name }) => `کیف پول و اعتبار متعلق به ${name} است`,
   walletBelongsTo: ({ name }) => `کیف پول متعلق به ${name} است`,
   contractChip: ({ number }) => `قرارداد: ${number}`,
@@ -126,10 +136,12 @@ export const fa = {
   checkoutGatewayTitle: 'درگاه پرداخت',
   checkoutGatewayInfo: 'مبلغ باقی‌مانده را از طریق درگاه پرداخت آنلاین بپردازید.',
   noGatewayOther: 'برای این ارز درگاه آنلاینی وجود ندارد. ارز دیگری انتخاب کنید.',
-  noGatewayRial: 'برای این ارز درگاه آنلاینی وجود ندارد. برای پرداخت با کارت بانکی، ریال ایران را انتخاب کنید.',
+  noGatewayRial:
+    'برای این ارز درگاه آنلاینی وجود ندارد. برای پرداخت با کارت بانکی، ریال ایران را انتخاب کنید.',
   portalAmount: 'مبلغ درگاه',
   checkoutGatewayFee: ({ percent }) => `کارمزد درگاه (${percent}٪)`,
-  bankTransferNote: ({ percent }) => `با حوالهٔ بانکی بپردازید و ${percent}٪ کارمزد درگاه را صرفه‌جویی کنید. برای جزئیات با پشتیبانی تماس بگیرید.`,
+  bankTransferNote: ({ percent }) =>
+    `با حوالهٔ بانکی بپردازید و ${percent}٪ کارمزد درگاه را صرفه‌جویی کنید. برای جزئیات با پشتیبانی تماس بگیرید.`,
   checkoutMinimum: ({ minimum }) => `حداقل مبلغ پرداخت در این درگاه ${minimum} است.`,
   payableAtPortal: 'مبلغ قابل پرداخت در درگاه',
   amountToPayLabel: 'مبلغ قابل پرداخت',
@@ -143,6 +155,11 @@ export const fa = {
   linkSend: 'ارسال',
   linkSent: 'لینک پرداخت ارسال شد.',
   linkSendFailed: 'لینک پرداخت ارسال نشد. لطفاً دوباره تلاش کنید.',
-  linkMessage: ({ contract, link }) => `سلام، لطفاً قرارداد ${contract} را از طریق این لینک پرداخت کنید: ${link} اگر پیش‌تر پرداخت کرده‌اید، این پیام را نادیده بگیرید.`,
+  linkMessage: ({ link }) => `مسافر گرامی،
+برای تسویهٔ خرید خود، پیوند زیر را باز کنید.
+
+${link}
+
+پیش از باز کردن پیوند، مطمئن شوید VPN شما خاموش است.`,
   topUpNoticeTitle: 'افزایش موجودی',
 } satisfies CheckoutStrings;

@@ -24,7 +24,6 @@ export interface CheckoutStrings {
   readonly contractUsernameLabel: string;
   readonly contractEmailLabel: string;
   readonly referenceNoLabel: string;
-  readonly referenceCopied: string;
   readonly remainingTimeLabel: string;
   readonly deadlineExpiresLabel: string;
   readonly zoneLocalTime: (args: { readonly zone: string }) => string;
@@ -63,7 +62,11 @@ export interface CheckoutStrings {
   readonly statCabinClass: string;
   readonly segmentHours: string;
   readonly segmentMinutes: string;
-  readonly layoverLine: (args: { readonly duration: string; readonly city: string; readonly code: string }) => string;
+  readonly layoverLine: (args: {
+    readonly duration: string;
+    readonly city: string;
+    readonly code: string;
+  }) => string;
   readonly baggageFlightColumn: string;
   readonly fareRulesHeading: string;
   readonly fareRulesLoadFailed: string;
@@ -98,7 +101,11 @@ export interface CheckoutStrings {
   readonly payAndIssueTicket: string;
   readonly goToBank: string;
   readonly bankConfirmText: (args: { readonly remaining: string }) => string;
-  readonly bankConfirmFeeText: (args: { readonly payable: string; readonly remaining: string; readonly fee: string }) => string;
+  readonly bankConfirmFeeText: (args: {
+    readonly payable: string;
+    readonly remaining: string;
+    readonly fee: string;
+  }) => string;
   readonly bankAlsoBalances: (args: { readonly covered: string }) => string;
   readonly paymentReceived: string;
   readonly paymentFailedTitle: string;
@@ -148,7 +155,7 @@ export interface CheckoutStrings {
   readonly linkSend: string;
   readonly linkSent: string;
   readonly linkSendFailed: string;
-  readonly linkMessage: (args: { readonly contract: string; readonly link: string }) => string;
+  readonly linkMessage: (args: { readonly link: string }) => string;
   readonly topUpNoticeTitle: string;
 }
 

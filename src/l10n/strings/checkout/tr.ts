@@ -11,7 +11,8 @@ export const tr = {
   backToHome: 'Ana sayfaya dön',
   ticketDownloadFailed: 'Bu sözleşme için henüz bilet alınamıyor.',
   contractDetailsTitle: 'Sözleşme ayrıntıları',
-  contractDetailsBody: 'Rezervasyonunuz belirtilen son tarihe kadar tutulur. Devam etmeden önce bilgilerinizi kontrol edin.',
+  contractDetailsBody:
+    'Rezervasyonunuz belirtilen son tarihe kadar tutulur. Devam etmeden önce bilgilerinizi kontrol edin.',
   contractNoLabel: 'Sözleşme no.',
   contractCompanyLabel: 'Şirket',
   contractOwnerLabel: 'Sahip',
@@ -19,7 +20,6 @@ export const tr = {
   contractUsernameLabel: 'Kullanıcı adı',
   contractEmailLabel: 'E-posta',
   referenceNoLabel: 'Referans no.',
-  referenceCopied: 'Kopyalandı',
   remainingTimeLabel: 'Kalan süre',
   deadlineExpiresLabel: 'Bitiş',
   zoneLocalTime: ({ zone }) => `${zone} yerel saati`,
@@ -40,8 +40,10 @@ export const tr = {
   contactSecondaryEmail: 'İkinci e-posta',
   contactSecondaryMobile: 'İkinci cep',
   reservationExpiredTitle: 'Bu rezervasyonun süresi doldu',
-  reservationExpiredBody: 'Bu rezervasyonun tutma süresi bitti ve fiyatlar değişebilir. Yolcu bilgileriniz saklanır.',
-  passportShortWarning: ({ names }) => `Bu pasaportların süresi son uçuştan sonraki altı ay içinde doluyor: ${names}. Bazı ülkeler girişe izin vermez.`,
+  reservationExpiredBody:
+    'Bu rezervasyonun tutma süresi bitti ve fiyatlar değişebilir. Yolcu bilgileriniz saklanır.',
+  passportShortWarning: ({ names }) =>
+    `Bu pasaportların süresi son uçuştan sonraki altı ay içinde doluyor: ${names}. Bazı ülkeler girişe izin vermez.`,
   bookingRefreshing: 'Sözleşme güncelleniyor…',
   bookingRefreshFailed: 'Sözleşme güncellenemedi. Gösterilen bilgiler eski olabilir.',
   checkoutTryAgain: 'Tekrar dene',
@@ -69,13 +71,16 @@ export const tr = {
   methodWebsite: 'Web sitesi',
   methodContact: 'İletişim',
   visitInPersonTitle: 'Şahsen ziyaret',
-  visitInPersonBody: ({ reference }) => `${reference} referans numaranızla ofisimizi ziyaret edin ve süre dolmadan gişede ödeyin.`,
-  stepOpenPurchasesTitle: 'Satın alımlarım\'ı açın',
-  stepOpenPurchasesBody: 'Rezervasyon menüsünden rapor seçeneğine, ardından Satın alımlarım\'a tıklayın.',
+  visitInPersonBody: ({ reference }) =>
+    `${reference} referans numaranızla ofisimizi ziyaret edin ve süre dolmadan gişede ödeyin.`,
+  stepOpenPurchasesTitle: "Satın alımlarım'ı açın",
+  stepOpenPurchasesBody: "Rezervasyon menüsünden rapor seçeneğine, ardından Satın alımlarım'a tıklayın.",
   stepFindReservationTitle: 'Rezervasyonunuzu bulun',
-  stepFindReservationBody: 'Kullanıcı hesabı menüsünden Satın alımlarım sayfasına girin ve sayfanın üstündeki filtrelerle rezervasyonunuzu bulun.',
+  stepFindReservationBody:
+    'Kullanıcı hesabı menüsünden Satın alımlarım sayfasına girin ve sayfanın üstündeki filtrelerle rezervasyonunuzu bulun.',
   stepConfirmPayTitle: 'Onayla ve öde',
-  stepConfirmPayBody: '“Onayla ve öde”ye tıklayın, ardından rezervasyonunuzu “Son tamamlama ve ödeme, şimdi” seçeneğinden tamamlayın.',
+  stepConfirmPayBody:
+    '“Onayla ve öde”ye tıklayın, ardından rezervasyonunuzu “Son tamamlama ve ödeme, şimdi” seçeneğinden tamamlayın.',
   priceDetailsTitle: 'Fiyat ayrıntıları',
   priceContractLine: ({ number }) => `Sözleşme ${number}`,
   priceRevert: 'Geri al',
@@ -88,24 +93,29 @@ export const tr = {
   priceRowTotal: 'Toplam',
   priceTotalToPay: 'Ödenecek toplam fiyat',
   confirmPaymentTitle: 'Ödemeyi onayla',
-  confirmBalancePayment: ({ total }) => `Seçtiğiniz bakiyelerden ${total} alınacak ve bilet düzenlenecek. Bu işlem geri alınamaz.`,
+  confirmBalancePayment: ({ total }) =>
+    `Seçtiğiniz bakiyelerden ${total} alınacak ve bilet düzenlenecek. Bu işlem geri alınamaz.`,
   checkoutCancel: 'Vazgeç',
   payAndIssueTicket: 'Öde ve bileti düzenle',
   goToBank: 'Bankaya git',
-  bankConfirmText: ({ remaining }) => `${remaining} ödemek için bankaya yönlendirileceksiniz. Bilet, banka ödemeyi onayladığında düzenlenir.`,
-  bankConfirmFeeText: ({ payable, remaining, fee }) => `${payable} ödemek için bankaya yönlendirileceksiniz (${remaining} ve ${fee} geçit ücreti). Bilet, banka ödemeyi onayladığında düzenlenir.`,
+  bankConfirmText: ({ remaining }) =>
+    `${remaining} ödemek için bankaya yönlendirileceksiniz. Bilet, banka ödemeyi onayladığında düzenlenir.`,
+  bankConfirmFeeText: ({ payable, remaining, fee }) =>
+    `${payable} ödemek için bankaya yönlendirileceksiniz (${remaining} ve ${fee} geçit ücreti). Bilet, banka ödemeyi onayladığında düzenlenir.`,
   bankAlsoBalances: ({ covered }) => `Seçtiğiniz bakiyelerden ayrıca ${covered} alınacak.`,
   paymentReceived: 'Ödeme alındı. Biletiniz düzenleniyor.',
   paymentFailedTitle: 'Ödeme başarısız',
   bankPaymentCanceled: 'Ödeme iptal edildi veya bankada tamamlanmadı.',
   bankPaymentLeft: 'Ödeme tamamlanmadı. Bankada zaten ödediyseniz seyahat ayrıntılarınızı kontrol edin.',
   ticketFailureNetwork: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.',
-  ticketFailureUnconfirmed: 'Ödemeyi doğrulayamadık. İki kez ücretlendirilmemek için tekrar denemeden önce seyahat ayrıntılarınızı kontrol edin.',
+  ticketFailureUnconfirmed:
+    'Ödemeyi doğrulayamadık. İki kez ücretlendirilmemek için tekrar denemeden önce seyahat ayrıntılarınızı kontrol edin.',
   ticketFailureServer: 'Bizim tarafımızda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.',
   ticketFailureRejected: 'Ödeme kabul edilmedi:',
   ticketFailureDuplicate: 'Bu bilet zaten düzenlendi. Seyahat ayrıntılarınız yenileniyor.',
   ticketFailureTooMany: 'Çok fazla deneme. Biraz bekleyip tekrar deneyin.',
-  ticketFailureSignedOut: 'Oturumunuz sona erdi. Tekrar giriş yapın, ardından ödemeden önce seyahatinizi kontrol edin.',
+  ticketFailureSignedOut:
+    'Oturumunuz sona erdi. Tekrar giriş yapın, ardından ödemeden önce seyahatinizi kontrol edin.',
   walletAndCreditBelongTo: ({ name }) => `Cüzdan ve kredi ${name} hesabına aittir`,
   walletBelongsTo: ({ name }) => `Cüzdan ${name} hesabına aittir`,
   contractChip: ({ number }) => `Sözleşme: ${number}`,
@@ -129,7 +139,8 @@ export const tr = {
   noGatewayRial: 'Bu para birimi için çevrimiçi geçit yok. Banka kartıyla ödemek için İran riyalini seçin.',
   portalAmount: 'Geçit tutarı',
   checkoutGatewayFee: ({ percent }) => `Geçit ücreti (%${percent})`,
-  bankTransferNote: ({ percent }) => `Banka havalesiyle ödeyin ve %${percent} geçit ücretinden tasarruf edin. Ayrıntılar için destekle iletişime geçin.`,
+  bankTransferNote: ({ percent }) =>
+    `Banka havalesiyle ödeyin ve %${percent} geçit ücretinden tasarruf edin. Ayrıntılar için destekle iletişime geçin.`,
   checkoutMinimum: ({ minimum }) => `Bu geçitte en düşük ödeme ${minimum}.`,
   payableAtPortal: 'Geçitte ödenecek tutar',
   amountToPayLabel: 'Ödenecek tutar',
@@ -143,6 +154,11 @@ export const tr = {
   linkSend: 'Gönder',
   linkSent: 'Ödeme bağlantısı gönderildi.',
   linkSendFailed: 'Ödeme bağlantısı gönderilemedi. Lütfen tekrar deneyin.',
-  linkMessage: ({ contract, link }) => `Merhaba, lütfen ${contract} numaralı sözleşmeyi bu bağlantıyla ödeyin: ${link} Zaten ödediyseniz bu mesajı dikkate almayın.`,
+  linkMessage: ({ link }) => `Sayın yolcu,
+Satın alımınızı ödemek için aşağıdaki bağlantıyı açın.
+
+${link}
+
+Bağlantıyı açmadan önce VPN’inizin kapalı olduğundan emin olun.`,
   topUpNoticeTitle: 'Bakiye yükle',
 } satisfies CheckoutStrings;
