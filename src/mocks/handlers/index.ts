@@ -3,6 +3,7 @@ import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
+import { checkoutHandlers } from './checkout';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
@@ -28,6 +29,8 @@ export const handlers: RequestHandler[] = [
   ...flightHandlers,
   ...flightDetailHandlers,
   ...bookingHandlers,
+  // Before the contracts double: the contracts booked here are re-read here.
+  ...checkoutHandlers,
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
