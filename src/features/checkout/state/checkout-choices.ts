@@ -190,8 +190,12 @@ export class PaymentProgressNotifier extends Notifier<PaymentProgress> {
   ): void {
     if (!this.isCurrent) return;
     this.state = new PaymentProgress(false, paid, message);
-    if (reload)
-      void this.ref.read(contractBookingNotifierProvider(this.contractNo).notifier).refresh({ force: true });
+    if (reload) {
+      const booking = contractBookingNotifierProvider(this.contractNo);
+      // Reading the state first builds the entry when nothing watches it yet.
+      this.ref.read(booking);
+      void this.ref.read(booking.notifier).refresh({ force: true });
+    }
     if (paid) this.ref.read(contractListCacheProvider.notifier).clear();
   }
 }

@@ -80,6 +80,7 @@ export class ContractBookingNotifier extends Notifier<ContractBookingState> {
    * anew; while a read runs it does nothing unless forced.
    */
   refresh({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (!this.isCurrent) return Promise.resolve();
     if (this.running && !force) return this.running;
     this.reReads = 0;
     return this.load();
