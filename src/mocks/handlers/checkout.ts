@@ -199,3 +199,8 @@ export const checkoutHandlers = [
 export function resetDemoCheckout(): void {
   paid.clear();
 }
+
+/** Marks a booked contract paid, as a ticket issue would, for tests that start after the payment. */
+export function payDemoContract(contractNo: number, fails = false): void {
+  paid.set(contractNo, { readsLeft: readsBeforeIssue, fails });
+}
