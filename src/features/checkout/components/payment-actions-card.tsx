@@ -242,6 +242,7 @@ export function CheckoutBalancesCard({
                     type="checkbox"
                     role="switch"
                     aria-checked={on}
+                    data-testid={`source-${ledgerType.name}-${contract ? 'contract' : 'account'}`}
                     checked={on}
                     disabled={!canChange}
                     onChange={() => sources.toggle(source)}
@@ -482,6 +483,7 @@ export function PaymentAmountSection({
       )}
       <FilledButton
         label={strings.confirmAndPay}
+        testId="confirm-and-pay"
         busy={progress.busy}
         onPressed={canPay ? () => onPay(plan) : undefined}
       />

@@ -80,7 +80,12 @@ function ConfirmDialog({
       <p className={styles.dialogBody}>{text}</p>
       <div className={styles.dialogActions}>
         <TextButton label={cancelLabel} width="content" onPressed={() => onClose(false)} />
-        <FilledButton label={confirmLabel} width="content" onPressed={() => onClose(true)} />
+        <FilledButton
+          label={confirmLabel}
+          width="content"
+          onPressed={() => onClose(true)}
+          testId="confirm-payment"
+        />
       </div>
     </div>
   );
