@@ -57,7 +57,7 @@ describe('checkout of a booked contract', () => {
       await shoot(page, `${mode}-in-process`, language);
 
       // The double issues the tickets after three re-reads, 15 s apart.
-      await expect.poll(() => status.textContent(), { timeout: 70_000, intervals: [1000] }).toBe(t.completed);
+      await expect.poll(() => status.textContent(), { timeout: 70_000, interval: 1000 }).toBe(t.completed);
       await shoot(page, `${mode}-issued`, language);
       await page.getByText(t.download).tap();
       await page.getByRole('dialog').waitFor();

@@ -34,6 +34,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   search: FlightSearchGallery,
   home: HomeGallery,
   globe: GlobeGallery,
+  checkout: CheckoutGallery,
 };
 
 function GalleryPage() {
