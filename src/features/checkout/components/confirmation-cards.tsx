@@ -79,9 +79,7 @@ function Field({
   return (
     <div className={styles.field}>
       <span className={styles.fieldLabel}>{label}</span>
-      <span className={styles.fieldValue} dir={ltr ? 'ltr' : undefined}>
-        {orDash(value)}
-      </span>
+      <span className={styles.fieldValue}>{ltr ? <bdi dir="ltr">{orDash(value)}</bdi> : orDash(value)}</span>
     </div>
   );
 }
