@@ -8,6 +8,7 @@ import { KitCGallery } from '../../ui/kit/gallery/c-gallery';
 import { PickersGallery } from '../../ui/kit/gallery/pickers-gallery';
 import { StandaloneApp } from '../root/standalone-app';
 import { calendarSystemProvider, localeProvider, themeModeProvider } from '../settings';
+import { CheckoutGallery } from './checkout-gallery';
 import { FlightSearchGallery } from './flight-search-gallery';
 import { GlobeGallery } from './globe-gallery';
 import { HomeGallery } from './home-gallery';
@@ -35,6 +36,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   home: HomeGallery,
   globe: GlobeGallery,
   passport: PassportScanGallery,
+  checkout: CheckoutGallery,
 };
 
 function GalleryPage() {

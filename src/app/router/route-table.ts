@@ -69,6 +69,7 @@ export const appRoutes: readonly AppRoute[] = [
     title: 'bookingConfirmationRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.bookingOutcome, '/'),
+    screen: lazyPage(() => import('../../features/checkout/screens/booking-confirmation-screen')),
   },
   {
     path: '/flights/booking/bank',

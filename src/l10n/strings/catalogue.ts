@@ -17,6 +17,7 @@ import { authSigninStrings } from './auth-signin';
 import { bankPaymentStrings } from './bank-payment';
 import { bookingFailureStrings } from './booking-failure';
 import { bookingScreenStrings } from './booking-screen';
+import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
@@ -73,6 +74,7 @@ export const areas = [
   passportScanStrings,
   bookingScreenStrings,
   bankPaymentStrings,
+  checkoutStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

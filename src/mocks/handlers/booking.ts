@@ -26,6 +26,19 @@ const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 
 let nextContractNo = 880_101;
 
+/** One contract booked through the double: what was sent and what the answer said. */
+export interface DemoBookedContract {
+  readonly contractNo: number;
+  readonly accountId: number;
+  readonly body: Json;
+  readonly amount: number;
+  readonly reference: string;
+  readonly expiresAtMs: number;
+}
+
+/** Every contract booked in this session of the double, for the contract re-read and the checkout. */
+export const demoBookedContracts = new Map<number, DemoBookedContract>();
+
 /** A wall-clock time of the organisation ("yyyy-MM-ddTHH:mm:ss"), minutes from now. */
 function localTime(minutesAhead: number): string {
   const at = new Date(Date.now() + minutesAhead * 60_000);
@@ -47,6 +60,14 @@ export function demoBookingAnswer(body: Json, twoPhase: boolean): Json {
   }
   const contractNo = nextContractNo++;
   const reference = `ZV${(contractNo % 100_000).toString(36).toUpperCase().padStart(4, '0')}`;
+  demoBookedContracts.set(contractNo, {
+    contractNo,
+    accountId: 0,
+    body,
+    amount: Math.round(amount * 100) / 100,
+    reference,
+    expiresAtMs: Date.now() + 20 * 60_000,
+  });
   return {
     Success: true,
     BookId: `BK-${contractNo}`,
@@ -189,7 +210,10 @@ export const bookingHandlers = [
     if (travellers.length === 0) {
       return envelope({ success: false, items: ['No passengers were given.'] }, 400);
     }
-    return HttpResponse.json(demoBookingAnswer(body, scenario('booking') === 'twoPhase'));
+    const answer = demoBookingAnswer(body, scenario('booking') === 'twoPhase');
+    const booked = demoBookedContracts.get(Number(asRecord(answer.ContractInfo).ContractNo));
+    if (booked) demoBookedContracts.set(booked.contractNo, { ...booked, accountId: account.accountId });
+    return HttpResponse.json(answer);
   }),
 
   http.get(`${base}/formerpassengers`, async ({ request }) => {

@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
+import { checkoutHandlers } from './checkout';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
@@ -30,6 +31,8 @@ export const handlers: RequestHandler[] = [
   ...flightHandlers,
   ...flightDetailHandlers,
   ...bookingHandlers,
+  // Before the contracts double: the contracts booked here are re-read here.
+  ...checkoutHandlers,
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,

@@ -38,13 +38,23 @@ export class ContractBookingNotifier extends Notifier<ContractBookingState> {
     return { booking: null, loading: true, failure: null };
   }
 
-  async load({
+  private running: Promise<void> | null = null;
+
+  load(options: { showLoading?: boolean; silent?: boolean } = {}): Promise<void> {
+    const run = this.read(options).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async read({
     showLoading = true,
     silent = false,
   }: {
     showLoading?: boolean;
     silent?: boolean;
-  } = {}): Promise<void> {
+  }): Promise<void> {
     const load = this.binding.startLoad();
     this.clock.clearTimeout(this.timer);
     this.timer = null;
@@ -63,6 +73,17 @@ export class ContractBookingNotifier extends Notifier<ContractBookingState> {
       }
       this.state = { ...this.state, loading: false, failure: reason };
     }
+  }
+
+  /**
+   * Reads the booking again, with the loading flag, and starts the count of automatic re-reads
+   * anew; while a read runs it does nothing unless forced.
+   */
+  refresh({ force = false }: { force?: boolean } = {}): Promise<void> {
+    if (!this.isCurrent) return Promise.resolve();
+    if (this.running && !force) return this.running;
+    this.reReads = 0;
+    return this.load();
   }
 
   private scheduleReRead(booking: ContractBooking | null): void {

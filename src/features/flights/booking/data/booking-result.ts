@@ -9,6 +9,7 @@ import { jsonObject, readJsonNum, readJsonText } from '../../results/data/json-r
 import { Money } from '../../results/data/money';
 import { BookingFailure, BookingFailureReason } from './booking-failure';
 import type { BookingTravellerRequest } from './booking-request';
+import type { PriceChangeRequest } from './price-edit';
 
 /** A booked contract as the booking answer describes it. */
 export class BookingResult extends Value {
@@ -41,6 +42,8 @@ export class BookingOutcome extends Value {
     readonly args: FlightBookingArgs,
     readonly result: BookingResult,
     travellers: readonly BookingTravellerRequest[],
+    /** The price change that was sent, if any: the confirmation's amount when the answer gives none. */
+    readonly priceChange: PriceChangeRequest | null = null,
   ) {
     super();
     this.travellers = Object.freeze([...travellers]);
@@ -48,7 +51,7 @@ export class BookingOutcome extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.args, this.result, this.travellers];
+    return [this.args, this.result, this.travellers, this.priceChange];
   }
 
   protected override get typeName(): string {

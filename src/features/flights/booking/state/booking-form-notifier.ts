@@ -259,7 +259,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
       const result = await this.ref.read(bookingRepositoryProvider).book(request);
       if (!this.isCurrent) return null;
       this.ref.read(contractListCacheProvider.notifier).clear();
-      return new BookingOutcome(this.args, result, request.travellers);
+      return new BookingOutcome(this.args, result, request.travellers, request.priceChange);
     } catch (error) {
       if (!(error instanceof BookingFailure)) throw error;
       if (this.isCurrent) this.state = this.state.copyWith({ failure: error });

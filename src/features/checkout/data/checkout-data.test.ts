@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { buildApiClient } from '../../../core/network/clients';
+import { mockControl } from '../../../mocks/control';
+import { mintSessionToken } from '../../../mocks/handlers/session';
+import { useMockServer } from '../../../mocks/node';
+import { PaymentSource, TicketFailure, TicketFailureReason } from '../../payments';
+import { parseLinkRecipient, settlementLinkMessage, settlementLinkUrl } from './settlement-link';
+import {
+  ContractCheckoutRepository,
+  SettlementFailureReason,
+  SettlementLinkFailureReason,
+  SettlementLinkRepository,
+  settlementFailureFromBody,
+  settlementLinkBody,
+} from './settlement-repositories';
+import { readTicketOutcome, TicketIssueRequest, TicketRepository } from './ticket-repository';
+
+useMockServer();
+
+function client() {
+  const api = buildApiClient();
+  api.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(1002)}`;
+  return api;
+}
+
+async function failureOf(work: Promise<unknown>): Promise<unknown> {
+  try {
+    await work;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('no failure');
+}
+
+describe('ticket issue from balances', () => {
+  it('sends an empty sign and the four flags of the used sources', async () => {
+    await new TicketRepository(client()).issueFromBalances(
+      new TicketIssueRequest(880_200, 'USD', [PaymentSource.contractWallet]),
+    );
+    expect(mockControl.recorded.tickets).toEqual([
+      {
+        ContractNo: '880200',
+        Sign: '',
+        Currency: 'USD',
+        Credit: 'false',
+        Wallet: 'false',
+        ContractCredit: 'false',
+        ContractWallet: 'true',
+      },
+    ]);
+  });
+
+  it.each([
+    [{ Success: true, Items: [{ Success: true }, { Success: false }] }, 'refused'],
+    [{ Success: true, Items: [{ Success: true }] }, 'issued'],
+    [{ Success: true }, 'unknown'],
+    [{ Success: true, Items: ['text'] }, 'unknown'],
+  ])('reads %j as %s', (body, outcome) => {
+    expect(readTicketOutcome(body)).toBe(outcome);
+  });
+
+  it.each([
+    ['refused', TicketFailureReason.rejected, ['Not enough wallet balance.']],
+    ['unknown', TicketFailureReason.unconfirmed, []],
+    ['duplicate', TicketFailureReason.duplicate, []],
+    ['signedOut', TicketFailureReason.signedOut, []],
+  ] as const)('answer %s fails as %s', async (mode, reason, messages) => {
+    mockControl.scenarios.ticket = mode;
+    const failure = await failureOf(
+      new TicketRepository(client()).issueFromBalances(new TicketIssueRequest(1, 'USD', [])),
+    );
+    expect(failure).toBeInstanceOf(TicketFailure);
+    expect((failure as TicketFailure).reason).toBe(reason);
+    expect((failure as TicketFailure).messages).toEqual(messages);
+  });
+});
+
+describe('contract checkout', () => {
+  it('settles, and reads the refusals', async () => {
+    const repository = new ContractCheckoutRepository(client());
+    await expect(repository.checkout(25, 880_200)).resolves.toBeUndefined();
+    mockControl.scenarios.settle = 'notEnoughWallet';
+    const poor = await failureOf(repository.checkout(25, 880_200));
+    expect(poor).toMatchObject({ reason: SettlementFailureReason.notEnoughWallet, messages: [] });
+    mockControl.scenarios.settle = 'rejected';
+    const refused = await failureOf(repository.checkout(25, 880_200));
+    expect(refused).toMatchObject({
+      reason: SettlementFailureReason.rejected,
+      messages: ['The contract is settled already.'],
+    });
+  });
+
+  it('counts only a JSON true as success', () => {
+    expect(settlementFailureFromBody({ Success: 'true' }).reason).toBe(SettlementFailureReason.server);
+  });
+});
+
+describe('settlement link', () => {
+  it('builds the body by channel, with keys in order and no key of the other channel', () => {
+    const email = settlementLinkBody({
+      channel: 'email',
+      message: 'm',
+      mobileCode: '',
+      mobile: '',
+      email: 'a@b.co',
+    });
+    expect(Object.keys(email)).toEqual(['DeepLink', 'SendEmail', 'Emails', 'Message']);
+    expect(email).toMatchObject({ DeepLink: 1, SendEmail: true, Emails: [{ Email: 'a@b.co' }] });
+    const sms = settlementLinkBody({
+      channel: 'mobile',
+      message: 'm',
+      mobileCode: '0093',
+      mobile: '791234567',
+      email: '',
+    });
+    expect(Object.keys(sms)).toEqual(['DeepLink', 'SendEmail', 'Mobiles', 'Message']);
+    expect(sms.Mobiles).toEqual([{ Mobile: '791234567', MobileCode: '0093' }]);
+  });
+
+  it.each([
+    ['  guest@example.com ', { channel: 'email', email: 'guest@example.com' }],
+    ['+93 791 234 567', { channel: 'mobile', mobileCode: '0093', mobile: '791234567' }],
+    ['0098 0912 345 6789', { channel: 'mobile', mobileCode: '0098', mobile: '9123456789' }],
+    ['۰۰۹۰۵۳۲۱۲۳۴۵۶۷', { channel: 'mobile', mobileCode: '0090', mobile: '5321234567' }],
+    ['guest@example', null],
+    ['0912 345 6789', null],
+    ['+1 555 0100', null],
+    ['hello <script>', null],
+  ])('reads the recipient %s', (text, recipient) => {
+    expect(parseLinkRecipient(text)).toEqual(recipient);
+  });
+
+  it('sends only the fixed text with the link, to the parsed recipient', async () => {
+    const recipient = parseLinkRecipient('guest@example.com')!;
+    const link = settlementLinkUrl(880_200, 'fa', 'en');
+    const message = settlementLinkMessage(recipient, (l) => `Dear passenger, ${l}`, link);
+    expect(message).toEqual({
+      channel: 'email',
+      message: `Dear passenger, ${link}`,
+      mobileCode: '',
+      mobile: '',
+      email: 'guest@example.com',
+    });
+    await new SettlementLinkRepository(client()).send(message);
+    expect(mockControl.recorded.links).toEqual([settlementLinkBody(message)]);
+    mockControl.scenarios.link = 'rejected';
+    const failure = await failureOf(new SettlementLinkRepository(client()).send(message));
+    expect(failure).toMatchObject({ reason: SettlementLinkFailureReason.rejected });
+  });
+
+  it('leaves the language out of the link for the default language', () => {
+    expect(settlementLinkUrl(7, 'en', 'en')).toMatch(/[^/]\/contracts\?ContractNo=7&Clearing=false$/);
+    expect(settlementLinkUrl(7, 'fa', 'en')).toMatch(/\/fa\/contracts\?ContractNo=7&Clearing=false$/);
+  });
+});

@@ -1,0 +1,53 @@
+import { brandConstants } from '../../../core/brand/brand';
+import { normalizeDigits } from '../../../core/models/digits';
+import type { Language } from '../../../core/models/languages';
+import { phoneCountries } from '../../auth/data/phone-country';
+import type { SettlementLinkMessage } from './settlement-repositories';
+
+/** The contract's settlement page on the public site; the default language has no path segment. */
+export function settlementLinkUrl(contractNo: number, language: Language, defaultLanguage: Language): string {
+  const origin = brandConstants('zenvoFlights').webOrigin.replace(/\/+$/, '');
+  const segment = language === defaultLanguage ? '' : `/${language}`;
+  return `${origin}${segment}/contracts?ContractNo=${Math.trunc(contractNo)}&Clearing=false`;
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+export type LinkRecipient =
+  | { readonly channel: 'email'; readonly email: string }
+  | { readonly channel: 'mobile'; readonly mobileCode: string; readonly mobile: string };
+
+/**
+ * What the user typed, read as an e-mail address or an international mobile number ("+" or "00",
+ * a known dial code, then the national number); anything else is no recipient.
+ */
+export function parseLinkRecipient(text: string): LinkRecipient | null {
+  const trimmed = normalizeDigits(text).trim();
+  if (trimmed.includes('@')) return emailPattern.test(trimmed) ? { channel: 'email', email: trimmed } : null;
+  const compact = trimmed.replace(/[\s\-()]/g, '');
+  const match = /^(?:\+|00)(\d+)$/.exec(compact);
+  if (match === null) return null;
+  const digits = match[1]!;
+  const country = [...phoneCountries]
+    .sort((a, b) => b.dialCode.length - a.dialCode.length)
+    .find((c) => digits.startsWith(c.dialCode));
+  if (country === undefined) return null;
+  const national = digits.slice(country.dialCode.length).replace(/^0/, '');
+  if (!/^\d{7,12}$/.test(national)) return null;
+  return { channel: 'mobile', mobileCode: `00${country.dialCode}`, mobile: national };
+}
+
+/**
+ * The message sent: only the fixed text and the link, so nothing typed elsewhere travels in it;
+ * the recipient is the one parsed from the field.
+ */
+export function settlementLinkMessage(
+  recipient: LinkRecipient,
+  fixedText: (link: string) => string,
+  link: string,
+): SettlementLinkMessage {
+  const message = fixedText(link);
+  return recipient.channel === 'email'
+    ? { channel: 'email', message, mobileCode: '', mobile: '', email: recipient.email }
+    : { channel: 'mobile', message, mobileCode: recipient.mobileCode, mobile: recipient.mobile, email: '' };
+}

@@ -1,0 +1,172 @@
+import type { AxiosInstance } from 'axios';
+import { provider } from '../../../core/container';
+import { defineEnum, Failure, type MemberOf } from '../../../core/models';
+import { apiClientProvider } from '../../../core/network/api-client';
+import { isJsonObject } from '../../../core/network/envelope';
+import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
+import { isAuthRejection } from '../../../core/network/response-tests';
+import { parseServerMessages } from '../../../core/network/server-messages';
+
+export const SettlementFailureReason = defineEnum('SettlementFailureReason', [
+  'network',
+  'notEnoughWallet',
+  'rejected',
+  'server',
+  'signedOut',
+  'timeout',
+  'tooManyRequests',
+  'unexpected',
+]);
+export type SettlementFailureReason = MemberOf<typeof SettlementFailureReason>;
+
+export class SettlementFailure extends Failure<SettlementFailureReason> {
+  constructor(reason: SettlementFailureReason, messages: readonly string[] = []) {
+    super(reason, { messages: Object.freeze([...messages]) });
+    Object.freeze(this);
+  }
+
+  protected override get typeName(): string {
+    return 'SettlementFailure';
+  }
+}
+
+export const SettlementLinkFailureReason = defineEnum('SettlementLinkFailureReason', [
+  'forbidden',
+  'network',
+  'rejected',
+  'server',
+  'signedOut',
+  'timeout',
+  'tooManyRequests',
+]);
+export type SettlementLinkFailureReason = MemberOf<typeof SettlementLinkFailureReason>;
+
+export class SettlementLinkFailure extends Failure<SettlementLinkFailureReason> {
+  constructor(reason: SettlementLinkFailureReason) {
+    super(reason);
+    Object.freeze(this);
+  }
+
+  protected override get typeName(): string {
+    return 'SettlementLinkFailure';
+  }
+}
+
+type CommonReason = 'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'forbidden' | 'server';
+
+function commonReasonOf(error: HttpClientError): CommonReason {
+  switch (error.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return 'timeout';
+    case 'connectionError':
+      return 'network';
+    case 'badResponse':
+      if (isAuthRejection(error.response)) return 'signedOut';
+      if (error.response?.status === 403) return 'forbidden';
+      if (error.response?.status === 429) return 'tooManyRequests';
+      return 'server';
+    default:
+      return 'server';
+  }
+}
+
+export function settlementFailureFromHttpError(error: HttpClientError): SettlementFailure {
+  const reason = commonReasonOf(error);
+  if (reason === 'forbidden') return new SettlementFailure(SettlementFailureReason.server);
+  const messages = reason === 'server' ? parseServerMessages(error.response?.data) : [];
+  return new SettlementFailure(
+    reason === 'server' && messages.length > 0 && (error.response?.status ?? 500) < 500
+      ? SettlementFailureReason.rejected
+      : SettlementFailureReason[reason],
+    messages,
+  );
+}
+
+const notEnoughWallet = /not enough wallet/i;
+
+export function settlementFailureFromBody(body: unknown): SettlementFailure {
+  if (isJsonObject(body)) {
+    for (const key of ['Item', 'Items', 'Message']) {
+      const value = body[key];
+      if (typeof value === 'string' && notEnoughWallet.test(value)) {
+        return new SettlementFailure(SettlementFailureReason.notEnoughWallet);
+      }
+    }
+  }
+  const messages = parseServerMessages(body);
+  return messages.length > 0
+    ? new SettlementFailure(SettlementFailureReason.rejected, messages)
+    : new SettlementFailure(SettlementFailureReason.server);
+}
+
+/** Settles a contract's debt from its owner's balances. */
+export class ContractCheckoutRepository {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async checkout(amount: number, contractNo: number): Promise<void> {
+    let body: unknown;
+    try {
+      body = (await this.client.post('/contract/checkout', { ContractNo: contractNo, Amount: amount })).data;
+    } catch (error) {
+      if (isHttpClientError(error)) throw settlementFailureFromHttpError(error);
+      throw error;
+    }
+    if (!isJsonObject(body)) throw new SettlementFailure(SettlementFailureReason.unexpected);
+    if (body.Success === true) return;
+    throw settlementFailureFromBody(body);
+  }
+}
+
+export type LinkChannel = 'email' | 'mobile';
+
+export interface SettlementLinkMessage {
+  readonly channel: LinkChannel;
+  readonly message: string;
+  /** "00" and the dial code; "" for e-mail. */
+  readonly mobileCode: string;
+  readonly mobile: string;
+  readonly email: string;
+}
+
+export function settlementLinkBody(message: SettlementLinkMessage): Record<string, unknown> {
+  const email = message.channel === 'email';
+  return {
+    DeepLink: 1,
+    SendEmail: email,
+    ...(email
+      ? { Emails: [{ Email: message.email }] }
+      : { Mobiles: [{ Mobile: message.mobile, MobileCode: message.mobileCode }] }),
+    Message: message.message,
+  };
+}
+
+/** Sends a contract's settlement link by e-mail or SMS. */
+export class SettlementLinkRepository {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async send(message: SettlementLinkMessage): Promise<void> {
+    let body: unknown;
+    try {
+      body = (await this.client.post('/report/sendsms', settlementLinkBody(message))).data;
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        throw new SettlementLinkFailure(SettlementLinkFailureReason[commonReasonOf(error)]);
+      }
+      throw error;
+    }
+    if (isJsonObject(body) && body.Success === true) return;
+    throw new SettlementLinkFailure(SettlementLinkFailureReason.rejected);
+  }
+}
+
+export const contractCheckoutRepositoryProvider = provider(
+  (ref) => new ContractCheckoutRepository(ref.watch(apiClientProvider)),
+  { name: 'contractCheckoutRepositoryProvider' },
+);
+
+export const settlementLinkRepositoryProvider = provider(
+  (ref) => new SettlementLinkRepository(ref.watch(apiClientProvider)),
+  { name: 'settlementLinkRepositoryProvider' },
+);

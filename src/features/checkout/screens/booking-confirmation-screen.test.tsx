@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Container } from '../../../core/container';
+import { mockControl } from '../../../mocks/control';
+import { demoBookedContracts } from '../../../mocks/handlers/booking';
+import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
+import { useMockServer } from '../../../mocks/node';
+import { day, testArgs } from '../../flights/booking/data/booking-fixtures';
+import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
+import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
+import { PassengerType } from '../../flights/results/data/flight-offer';
+import { Money } from '../../flights/results/data/money';
+import { renderSearchPages } from '../../flights/search/search-screen-scope';
+import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
+import { RollingDigit } from '../components/hold-countdown';
+import { TicketIssueRequest } from '../data/ticket-repository';
+import { paymentProgressProvider } from '../state/checkout-choices';
+import BookingConfirmationScreen from './booking-confirmation-screen';
+
+useMockServer();
+
+let container: Container;
+let platform: ReturnType<typeof searchTestBed>['platform'];
+beforeEach(() => {
+  ({ container, platform } = searchTestBed());
+  resetDemoCheckout();
+});
+afterEach(() => container.dispose());
+
+let nextNo = 990_100;
+
+function bookedOutcome(limitMs: number | null = null): BookingOutcome {
+  const contractNo = nextNo++;
+  const traveller = new BookingTravellerRequest(
+    PassengerType.adult,
+    'ELIF',
+    'YILMAZ',
+    'female',
+    day('1990-02-03'),
+    'U1234567',
+    'TR',
+    day('2031-01-01'),
+    '',
+  );
+  demoBookedContracts.set(contractNo, {
+    contractNo,
+    accountId: demoAccountIds.counter,
+    amount: 1000,
+    reference: 'ZV01',
+    expiresAtMs: limitMs ?? Date.now() + 20 * 60_000,
+    body: {
+      Transports: {
+        AirItinerary: [{ SessionId: 's-1' }],
+        TravelerInfo: {
+          AirTraveler: [
+            {
+              PersonName: { GivenName: 'ELIF', Surname: 'YILMAZ' },
+              Document: { DocID: 'U1234567', DocIssueCountry: 'TR', ExpireDate: '2031-01-01' },
+              PassengerTypeCode: 'ADT',
+              Gender: 'Female',
+              BirthDate: '1990-02-03',
+            },
+          ],
+        },
+      },
+    },
+  });
+  const result = new BookingResult(
+    contractNo,
+    new Money(1000, 'USD'),
+    'BK',
+    'ZV01',
+    limitMs === null ? null : new Date(limitMs),
+    false,
+  );
+  return new BookingOutcome(testArgs(), result, [traveller]);
+}
+
+async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
+  await signInAs(container, demoAccountIds.counter);
+  const { navigator } = renderSearchPages(
+    container,
+    {
+      '/': <p>home</p>,
+      '/flights/booking/confirmation': <BookingConfirmationScreen />,
+      '/budget': <p>wallet</p>,
+    },
+    language,
+  );
+  act(() => {
+    void navigator.push('/flights/booking/confirmation', { extra: outcome });
+  });
+  return navigator;
+}
+
+describe('booking confirmation', () => {
+  it('paid with a passenger in progress: "In process", no download, re-read every 15 s until issued', async () => {
+    const outcome = bookedOutcome();
+    payDemoContract(outcome.result.contractNo);
+    await open(outcome);
+    expect((await screen.findByTestId('booking-status')).textContent).toBe('In process');
+    expect(screen.queryByText('Download ticket')).toBeNull();
+    expect(screen.queryByText('Confirm and pay')).toBeNull();
+    for (let read = 1; read < readsBeforeIssue; read++) {
+      await act(async () => platform.clock.advance(15_000));
+      await act(async () => {});
+    }
+    await act(async () => platform.clock.advance(15_000));
+    await waitFor(() => expect(screen.getByTestId('booking-status').textContent).toBe('Completed'));
+    expect(screen.getByText('Download ticket')).toBeTruthy();
+    expect(screen.getByTestId('back-to-home')).toBeTruthy();
+  });
+
+  it('a second tap on "Download ticket" while the first runs opens one sheet', async () => {
+    const outcome = bookedOutcome();
+    payDemoContract(outcome.result.contractNo);
+    await open(outcome);
+    await screen.findByTestId('booking-status');
+    for (let read = 0; read < readsBeforeIssue; read++) {
+      await act(async () => platform.clock.advance(15_000));
+      await act(async () => {});
+    }
+    const button = await screen.findByText('Download ticket', {}, { timeout: 3000 });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(screen.getAllByRole('dialog').length).toBeGreaterThan(0), { timeout: 3000 });
+    await act(async () => {});
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('a created contract shows the countdown, the payment card, and blocks going home while paying', async () => {
+    const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
+    const navigator = await open(outcome);
+    expect(await screen.findByRole('timer')).toBeTruthy();
+    expect(screen.queryByTestId('booking-status')).toBeNull();
+    expect(screen.getByTestId('amount-to-pay').textContent).toContain('1,000');
+    await screen.findByText('Confirm and pay');
+    // A payment that never ends keeps the page.
+    mockControl.latencyMs = 60_000;
+    const progress = container.read(paymentProgressProvider(outcome.result.contractNo).notifier);
+    void progress.payFromBalances(new TicketIssueRequest(outcome.result.contractNo, 'USD', []));
+    fireEvent.click(screen.getByRole('button', { name: /back/i }));
+    expect(navigator.currentLocation).toBe('/flights/booking/confirmation');
+    mockControl.latencyMs = 0;
+  });
+
+  it('an expired hold shows the expired notice and keeps "Confirm and pay" off', async () => {
+    const outcome = bookedOutcome(Date.now() - 60_000);
+    await open(outcome);
+    expect(await screen.findByText('This reservation has expired')).toBeTruthy();
+    const pay = await screen.findByText('Confirm and pay');
+    expect(pay.closest('button')?.disabled).toBe(true);
+  });
+});
+
+describe('rolling digits', () => {
+  it('keep the old digit leaving and the new one entering, each keyed anew', () => {
+    const { container: root, rerender } = render(<RollingDigit digit="4" />);
+    expect(root.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+    rerender(<RollingDigit digit="3" />);
+    const spans = [...root.querySelectorAll('span span')].map((s) => s.textContent);
+    expect(spans).toEqual(['4', '3']);
+  });
+});

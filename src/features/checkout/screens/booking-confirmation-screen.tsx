@@ -1,0 +1,209 @@
+import { RotateCcw } from 'lucide-react';
+import { useState } from 'react';
+import { brandConstants, brandProvider } from '../../../core/brand/brand';
+import { useContainer, useIsMounted, useNotifier, useRead, useWatch } from '../../../core/container';
+import { type Navigator, useNavigator, useRoute } from '../../../core/navigation';
+import { authStateProvider } from '../../../core/session/auth-controller';
+import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
+import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
+import { clockProvider } from '../../../platform/providers';
+import { ActionButton, ComingSoonSheet, FilledButton, PageHeader, showAppSheet } from '../../../ui/kit';
+import { contractBookingNotifierProvider } from '../../contracts';
+import type { BookingOutcome } from '../../flights/booking/data/booking-result';
+import type { CheckoutPlan, LedgerType } from '../../payments';
+import styles from '../components/checkout.module.css';
+import {
+  BookingFlightSummaryCard,
+  BookingRefreshStrip,
+  BookingStatusCard,
+  ContactInfoCard,
+  ContractDetailsCard,
+  PassengersCard,
+  PassportValidityWarning,
+  PriceDetailsPanel,
+  ReservationExpiredBanner,
+  ReservationOptionsCard,
+} from '../components/confirmation-cards';
+import { PaymentActionsCard } from '../components/payment-actions-card';
+import { showSettlementLinkSheet } from '../components/settlement-link-sheet';
+import {
+  type CheckoutHoldPhase,
+  type ConfirmationView,
+  deriveConfirmation,
+  personFullName,
+  travellersWithShortPassports,
+} from '../data/confirmation-model';
+import { paymentProgressProvider } from '../state/checkout-choices';
+import { downloadTicketForContract } from '../state/download-ticket';
+import { payContract } from '../state/pay-contract';
+
+/** The hold deadline as the organisation reads it: "MM/dd/yyyy, hh:mm a", or the Jalali date. */
+export function deadlineText(time: Date, calendar: CalendarSystem, language: string, zone: string): string {
+  if (calendar.name === 'jalali') {
+    const date = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).formatToParts(time);
+    const part = (type: string) => date.find((p) => p.type === type)?.value ?? '';
+    const clock = new Intl.DateTimeFormat(`${language}-u-nu-latn`, {
+      timeZone: zone,
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+    return `${part('day')}/${part('month')}/${part('year')}, ${clock.format(time)}`;
+  }
+  const parts = new Intl.DateTimeFormat(`${language === 'en' ? 'en-US' : language}-u-nu-latn-ca-gregory`, {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: true,
+  }).formatToParts(time);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('month')}/${part('day')}/${part('year')}, ${part('hour')}:${part('minute')} ${part('dayPeriod')}`.trim();
+}
+
+function statusText(strings: AppLocalizations, view: ConfirmationView): string {
+  switch (view.status) {
+    case 'inProcess':
+      return strings.confirmationStatusInProcess;
+    case 'completed':
+      return strings.confirmationStatusCompleted;
+    case 'awaitingPayment':
+      return strings.confirmationStatusAwaiting;
+  }
+}
+
+function showRevertNotice(navigator: Navigator, title: string) {
+  void showAppSheet(navigator, () => <ComingSoonSheet title={title} icon={RotateCcw} />);
+}
+
+export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutcome }) {
+  const strings = useL10n();
+  const calendar = useCalendar();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const isMounted = useIsMounted();
+  const contractNo = extra.result.contractNo;
+  const bookingEntry = contractBookingNotifierProvider(contractNo);
+  const bookingState = useWatch(bookingEntry);
+  const bookingNotifier = useNotifier(bookingEntry);
+  const progress = useWatch(paymentProgressProvider(contractNo));
+  const auth = useWatch(authStateProvider);
+  const brand = useRead(brandProvider);
+  const clock = useRead(clockProvider);
+  const [holdPhase, setHoldPhase] = useState<CheckoutHoldPhase>('held');
+  const session = auth.isSignedIn ? (auth.session ?? null) : null;
+  const view = deriveConfirmation({
+    extra,
+    booking: bookingState.booking,
+    progressPaid: progress.paid,
+    holdPhase,
+    nowMs: clock.now(),
+    session,
+  });
+  const zone = resolveOrgTimeZone(session?.defaultTimeZone ?? null, brandConstants(brand).timeZoneName);
+  const limit = view.outcome.result.ticketTimeLimit;
+  const booking = bookingState.booking;
+  const short = travellersWithShortPassports(view.outcome).map(personFullName);
+
+  const goHome = () => {
+    if (container.read(paymentProgressProvider(contractNo)).busy) return;
+    navigator.go('/');
+  };
+  // Top-ups are made on the wallet page, which knows the gateways and the request forms.
+  const onTopUp = (_type: LedgerType) => void navigator.push('/budget');
+  const onPay = (plan: CheckoutPlan) =>
+    void payContract({ navigator, container, strings, isMounted }, plan, contractNo);
+
+  return (
+    <div className={styles.page}>
+      <PageHeader title={strings.checkoutTitle} onBack={goHome} />
+      <main className={styles.scroll}>
+        <div className={styles.content}>
+          {view.expired ? (
+            <ReservationExpiredBanner />
+          ) : (
+            !view.hasDeadline && <BookingStatusCard paid={view.paid} status={statusText(strings, view)} />
+          )}
+          {short.length > 0 && <PassportValidityWarning names={short} />}
+          {(bookingState.loading || bookingState.failure !== null) && (
+            <BookingRefreshStrip
+              failed={bookingState.failure !== null}
+              onRetry={() => void bookingNotifier.refresh()}
+            />
+          )}
+          <ContractDetailsCard
+            contractNo={contractNo}
+            company={view.company}
+            owner={view.ownerName}
+            mobile={view.mobile}
+            username={view.username}
+            email={view.email}
+            reference={view.reference}
+            deadline={view.hasDeadline ? limit : null}
+            deadlineText={limit === null ? '' : deadlineText(limit, calendar, strings.localeName, zone.name)}
+            zoneName={zone.name}
+            onHoldPhaseChanged={(phase) => {
+              if (isMounted()) setHoldPhase((current) => (current === phase ? current : phase));
+            }}
+          />
+          <BookingFlightSummaryCard args={view.outcome.args} />
+          <PassengersCard passengers={view.passengers} />
+          <PriceDetailsPanel
+            offer={view.outcome.args.offer}
+            contractNo={contractNo}
+            total={view.amount}
+            onRevert={() => showRevertNotice(navigator, strings.priceRevert)}
+          />
+          <ContactInfoCard email={view.email} mobile={view.mobile} />
+          {!view.paid && (
+            <ReservationOptionsCard
+              reference={view.reference}
+              payContent={
+                view.toPay ? (
+                  <PaymentActionsCard
+                    amount={view.amount}
+                    contractNo={contractNo}
+                    accountId={booking?.accountId ?? null}
+                    showBalances={booking === null ? bookingState.loading : booking.accountId !== null}
+                    holderName={view.payerLabel}
+                    // Paying is held back while expired, and while a re-read might still show it paid.
+                    payLocked={view.expired || bookingState.loading}
+                    onPay={onPay}
+                    onSendLink={() => void showSettlementLinkSheet(navigator, contractNo)}
+                    onTopUp={onTopUp}
+                    embedded
+                  />
+                ) : null
+              }
+            />
+          )}
+          {view.canDownload && (
+            <ActionButton
+              label={strings.downloadTicket}
+              primary
+              onPressed={() =>
+                void downloadTicketForContract(navigator, container, strings, contractNo, isMounted)
+              }
+            />
+          )}
+          {!view.toPay && (
+            <div className={styles.homeButton}>
+              <FilledButton label={strings.backToHome} onPressed={goHome} testId="back-to-home" />
+            </div>
+          )}
+        </div>
+      </main>
+    </div>
+  );
+}
+
+export default function BookingConfirmationScreen() {
+  const extra = useRoute().extra as BookingOutcome;
+  return <BookingConfirmationBody extra={extra} />;
+}

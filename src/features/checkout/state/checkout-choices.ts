@@ -1,0 +1,378 @@
+import {
+  type Container,
+  family,
+  Notifier,
+  notifierProvider,
+  provider,
+  type Watchable,
+} from '../../../core/container';
+import { AsyncValue } from '../../../core/container/async-value';
+import { currencyRatesProvider } from '../../../core/currency/currency-rates';
+import type { CurrencyConversionRow } from '../../../core/currency/exchange-rate-table';
+import { Value } from '../../../core/models';
+import { currencyDecimals, Money } from '../../../l10n/formatters/money';
+import { contractBookingNotifierProvider, contractListCacheProvider } from '../../contracts';
+import {
+  BankFailure,
+  BankFailureReason,
+  BankStartResult,
+  budgetProvider,
+  CheckoutAmounts,
+  type CheckoutKey,
+  CheckoutPlan,
+  gatewaysProvider,
+  LedgerBalanceQuery,
+  LedgerType,
+  ledgerBalanceProvider,
+  type PaymentCurrencyOption,
+  PaymentSource,
+  preselectedGateway,
+  type StatusMessage,
+  TicketFailure,
+  TicketFailureReason,
+} from '../../payments';
+import {
+  type BankSignRequest,
+  type TicketIssueRequest,
+  ticketRepositoryProvider,
+} from '../data/ticket-repository';
+
+/** The chosen payment currency of a contract; none pays in the contract's own currency. */
+export class CheckoutCurrencyNotifier extends Notifier<string | null> {
+  build(): string | null {
+    return null;
+  }
+
+  set(code: string | null): void {
+    this.state = code;
+  }
+}
+
+export const checkoutCurrencyProvider = family(
+  (_contractNo: number) =>
+    notifierProvider(() => new CheckoutCurrencyNotifier(), { name: 'checkoutCurrencyProvider' }),
+  { name: 'checkoutCurrencyProvider' },
+);
+
+/** The balances chosen to pay with; starts empty again whenever the currency changes. */
+export class CheckoutSourcesNotifier extends Notifier<ReadonlySet<PaymentSource>> {
+  constructor(private readonly contractNo: number) {
+    super();
+  }
+
+  build(): ReadonlySet<PaymentSource> {
+    this.ref.watch(checkoutCurrencyProvider(this.contractNo));
+    return new Set();
+  }
+
+  set(sources: ReadonlySet<PaymentSource>): void {
+    this.state = new Set(sources);
+  }
+
+  toggle(source: PaymentSource): void {
+    const next = new Set(this.state);
+    if (next.has(source)) next.delete(source);
+    else next.add(source);
+    this.state = next;
+  }
+}
+
+export const checkoutSourcesProvider = family(
+  (contractNo: number) =>
+    notifierProvider(() => new CheckoutSourcesNotifier(contractNo), { name: 'checkoutSourcesProvider' }),
+  { name: 'checkoutSourcesProvider' },
+);
+
+/** The preferred gateway's key, trimmed and lower-cased; cleared when the currency changes. */
+export class CheckoutGatewayNotifier extends Notifier<string | null> {
+  constructor(private readonly contractNo: number) {
+    super();
+  }
+
+  build(): string | null {
+    this.ref.watch(checkoutCurrencyProvider(this.contractNo));
+    return null;
+  }
+
+  set(key: string | null): void {
+    this.state = key === null ? null : key.trim().toLowerCase();
+  }
+}
+
+export const checkoutGatewayProvider = family(
+  (contractNo: number) =>
+    notifierProvider(() => new CheckoutGatewayNotifier(contractNo), { name: 'checkoutGatewayProvider' }),
+  { name: 'checkoutGatewayProvider' },
+);
+
+export class PaymentProgress extends Value {
+  constructor(
+    readonly busy: boolean,
+    readonly paid: boolean,
+    readonly message: StatusMessage | null = null,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static readonly idle = new PaymentProgress(false, false);
+  static readonly running = new PaymentProgress(true, false);
+
+  protected get props(): readonly unknown[] {
+    return [this.busy, this.paid, this.message];
+  }
+
+  protected override get typeName(): string {
+    return 'PaymentProgress';
+  }
+}
+
+/**
+ * One contract's payment: at most one ticket or sign request at a time, and none once paid, so a
+ * second tap can never pay twice.
+ */
+export class PaymentProgressNotifier extends Notifier<PaymentProgress> {
+  constructor(readonly contractNo: number) {
+    super();
+  }
+
+  build(): PaymentProgress {
+    return PaymentProgress.idle;
+  }
+
+  async payFromBalances(request: TicketIssueRequest): Promise<TicketFailure | null> {
+    if (this.state.busy || this.state.paid) return null;
+    const release = this.ref.keepAlive();
+    this.state = PaymentProgress.running;
+    try {
+      await this.ref.read(ticketRepositoryProvider).issueFromBalances(request);
+      this.finish(true);
+      return null;
+    } catch (error) {
+      if (error instanceof TicketFailure) {
+        this.finish(error.reason === TicketFailureReason.duplicate, {
+          reload: error.reason !== TicketFailureReason.signedOut,
+        });
+        return error;
+      }
+      this.finish(false);
+      return new TicketFailure(TicketFailureReason.server);
+    } finally {
+      release();
+    }
+  }
+
+  async startBankPayment(request: BankSignRequest): Promise<BankStartResult> {
+    if (this.state.busy || this.state.paid) {
+      return BankStartResult.failure(new BankFailure(BankFailureReason.server));
+    }
+    const release = this.ref.keepAlive();
+    this.state = PaymentProgress.running;
+    try {
+      return BankStartResult.request(await this.ref.read(ticketRepositoryProvider).sign(request));
+    } catch (error) {
+      return BankStartResult.failure(
+        error instanceof BankFailure ? error : new BankFailure(BankFailureReason.server),
+      );
+    } finally {
+      if (this.isCurrent) this.state = new PaymentProgress(false, this.state.paid);
+      release();
+    }
+  }
+
+  /**
+   * Ends a payment; re-reads the contract and, when paid, drops the cached contract lists. The
+   * balances are dropped by the payment flow, which holds the container (`dropPaidBalances`).
+   */
+  finish(
+    paid: boolean,
+    { reload = true, message = null }: { reload?: boolean; message?: StatusMessage | null } = {},
+  ): void {
+    if (!this.isCurrent) return;
+    this.state = new PaymentProgress(false, paid, message);
+    if (reload) {
+      const booking = contractBookingNotifierProvider(this.contractNo);
+      // Reading the state first builds the entry when nothing watches it yet.
+      this.ref.read(booking);
+      void this.ref.read(booking.notifier).refresh({ force: true });
+    }
+    if (paid) this.ref.read(contractListCacheProvider.notifier).clear();
+  }
+}
+
+/** Balances are read again when next shown after a payment took from them. */
+export function dropPaidBalances(container: Container): void {
+  container.invalidate(budgetProvider);
+  container.invalidate(ledgerBalanceProvider);
+}
+
+export const paymentProgressProvider = family(
+  (contractNo: number) =>
+    notifierProvider(() => new PaymentProgressNotifier(contractNo), { name: 'paymentProgressProvider' }),
+  { name: 'paymentProgressProvider' },
+);
+
+/** A card's balance lookup; none without an account. */
+export function ledgerBalanceQueryFor(
+  type: LedgerType,
+  accountId: number | null,
+  chosenCurrency: string | null,
+  amountCurrency: string,
+  contractNo: number,
+): LedgerBalanceQuery | null {
+  if (accountId === null) return null;
+  return new LedgerBalanceQuery(type, chosenCurrency ?? amountCurrency, contractNo, accountId);
+}
+
+export function paymentSourceFor(type: LedgerType, contract: boolean): PaymentSource {
+  if (type === LedgerType.credit)
+    return contract ? PaymentSource.contractCredit : PaymentSource.accountCredit;
+  return contract ? PaymentSource.contractWallet : PaymentSource.accountWallet;
+}
+
+function loadedBalance(ref: { watch: <T>(p: Watchable<T>) => T }, query: LedgerBalanceQuery | null) {
+  if (query === null) return null;
+  const value = ref.watch(ledgerBalanceProvider(query));
+  return value.kind === 'data' ? (value.valueOrUndefined ?? null) : null;
+}
+
+/** Sources in the order they are used: this contract's before the account's, wallet before credit. */
+const useOrder: readonly [LedgerType, boolean][] = [
+  [LedgerType.wallet, true],
+  [LedgerType.wallet, false],
+  [LedgerType.credit, true],
+  [LedgerType.credit, false],
+];
+
+/**
+ * What a checkout takes from the chosen balances, in the payment currency. The contract's amount
+ * is taken as the total when no other currency is chosen; a chosen currency converts through the
+ * balance answers, which are already in that currency.
+ */
+export const checkoutAmountsProvider = family(
+  (key: CheckoutKey) =>
+    provider<CheckoutAmounts>(
+      (ref) => {
+        const chosen = ref.watch(checkoutCurrencyProvider(key.contractNo));
+        const sources = ref.watch(checkoutSourcesProvider(key.contractNo));
+        const rows = chosen === null ? undefined : ref.watch(currencyRatesProvider).valueOrUndefined;
+        const total = amountInCurrency(key.amount, chosen, rows);
+        let covered = 0;
+        const used: PaymentSource[] = [];
+        for (const type of [LedgerType.wallet, LedgerType.credit]) {
+          const query = ledgerBalanceQueryFor(
+            type,
+            key.accountId,
+            chosen,
+            key.amount.currency,
+            key.contractNo,
+          );
+          const balance = loadedBalance(ref, query);
+          if (balance === null) continue;
+          for (const contract of [true, false]) {
+            const source = paymentSourceFor(type, contract);
+            const amount = contract ? balance.contractAmount : balance.accountAmount;
+            if (!sources.has(source) || amount === null || amount <= 0) continue;
+            used.push(source);
+            covered += amount;
+          }
+        }
+        return new CheckoutAmounts(total, used, covered);
+      },
+      { name: 'checkoutAmountsProvider' },
+    ),
+  { name: 'checkoutAmountsProvider' },
+);
+
+export const checkoutPlanProvider = family(
+  (key: CheckoutKey) =>
+    provider<CheckoutPlan>(
+      (ref) => {
+        const amounts = ref.watch(checkoutAmountsProvider(key));
+        const chosenKey = ref.watch(checkoutGatewayProvider(key.contractNo));
+        const gateways = amounts.needsBank
+          ? ref.watch(gatewaysProvider(amounts.total.currency))
+          : AsyncValue.data<readonly never[]>([]);
+        return new CheckoutPlan(amounts, gateways, preselectedGateway(gateways, chosenKey));
+      },
+      { name: 'checkoutPlanProvider' },
+    ),
+  { name: 'checkoutPlanProvider' },
+);
+
+/** How much each ledger will give, wallet first, until the total is covered. */
+export const plannedDrawProvider = family(
+  (key: CheckoutKey) =>
+    provider<ReadonlyMap<LedgerType, number>>(
+      (ref) => {
+        const amounts = ref.watch(checkoutAmountsProvider(key));
+        const chosen = ref.watch(checkoutCurrencyProvider(key.contractNo));
+        const sources = ref.watch(checkoutSourcesProvider(key.contractNo));
+        const draw = new Map<LedgerType, number>([
+          [LedgerType.credit, 0],
+          [LedgerType.wallet, 0],
+        ]);
+        let remaining = amounts.total.amount;
+        for (const [type, contract] of useOrder) {
+          const query = ledgerBalanceQueryFor(
+            type,
+            key.accountId,
+            chosen,
+            key.amount.currency,
+            key.contractNo,
+          );
+          const balance = loadedBalance(ref, query);
+          if (balance === null) continue;
+          const source = paymentSourceFor(type, contract);
+          if (!sources.has(source)) continue;
+          const amount = contract ? balance.contractAmount : balance.accountAmount;
+          if (amount === null || amount <= 0 || remaining <= 0) continue;
+          const taken = Math.min(amount, remaining);
+          draw.set(type, roundCents(draw.get(type)! + taken));
+          remaining = roundCents(remaining - taken);
+        }
+        return draw;
+      },
+      { name: 'plannedDrawProvider' },
+    ),
+  { name: 'plannedDrawProvider' },
+);
+
+function roundCents(value: number): number {
+  return Math.round(value * 1e6) / 1e6;
+}
+
+/**
+ * The currencies a contract may be paid in: its own first, then each currency the rates convert
+ * it to at a rate above zero, each once.
+ */
+export function paymentCurrencyOptions(
+  currency: string,
+  rows: readonly CurrencyConversionRow[],
+): readonly PaymentCurrencyOption[] {
+  const own = currency.trim().toUpperCase();
+  const options: PaymentCurrencyOption[] = [{ code: own, persianName: '', rate: 1, decimalPlaces: null }];
+  for (const row of rows) {
+    const to = row.to.trim().toUpperCase();
+    if (row.from.trim().toUpperCase() !== own || row.amount <= 0 || options.some((o) => o.code === to))
+      continue;
+    options.push({ code: to, persianName: '', rate: row.amount, decimalPlaces: row.decimalPoints });
+  }
+  return options;
+}
+
+/** The contract's amount in the chosen currency; the amount itself while no rate is known. */
+export function amountInCurrency(
+  amount: Money,
+  chosen: string | null,
+  rows: readonly CurrencyConversionRow[] | undefined,
+): Money {
+  if (chosen === null || chosen.toUpperCase() === amount.currency.toUpperCase()) return amount;
+  const option = paymentCurrencyOptions(amount.currency, rows ?? []).find(
+    (o) => o.code === chosen.toUpperCase(),
+  );
+  if (option === undefined || option.rate === null) return amount;
+  const places = option.decimalPlaces ?? currencyDecimals(option.code);
+  const factor = 10 ** places;
+  return new Money(Math.round(amount.amount * option.rate * factor) / factor, option.code);
+}

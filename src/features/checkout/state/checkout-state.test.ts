@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createContainer, futureProvider } from '../../../core/container';
+import { AsyncValue } from '../../../core/container/async-value';
+import { apiClientProvider } from '../../../core/network/api-client';
+import { buildApiClient } from '../../../core/network/clients';
+import { Money } from '../../../l10n/formatters/money';
+import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
+import { mockControl } from '../../../mocks/control';
+import { mintSessionToken } from '../../../mocks/handlers/session';
+import { useMockServer } from '../../../mocks/node';
+import { FakeClock } from '../../../platform/clock/fake-clock';
+import { clockProvider } from '../../../platform/providers';
+import {
+  CheckoutAmounts,
+  CheckoutKey,
+  CheckoutPlan,
+  LedgerBalance,
+  type LedgerBalanceQuery,
+  LedgerType,
+  ledgerBalanceProvider,
+  PaymentGateway,
+  PaymentSource,
+  TicketFailure,
+  TicketFailureReason,
+} from '../../payments';
+import { creditOffered } from '../components/payment-actions-card';
+import { TicketIssueRequest } from '../data/ticket-repository';
+import {
+  checkoutCurrencyProvider,
+  checkoutGatewayProvider,
+  checkoutPlanProvider,
+  checkoutSourcesProvider,
+  PaymentProgress,
+  paymentProgressProvider,
+  plannedDrawProvider,
+} from './checkout-choices';
+import { bankOutcomeOf, bankPaymentText, ticketFailureMessage } from './pay-contract';
+
+useMockServer();
+
+function client() {
+  const api = buildApiClient();
+  api.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(1002)}`;
+  return api;
+}
+
+const balances = new Map<string, LedgerBalance>([
+  ['wallet', new LedgerBalance('USD', 30, 50)],
+  ['credit', new LedgerBalance('USD', 0, 100)],
+]);
+
+let container = createContainer();
+function setUp() {
+  container = createContainer({
+    overrides: [
+      apiClientProvider.overrideWithValue(client()),
+      clockProvider.overrideWithValue(new FakeClock()),
+      ledgerBalanceProvider.overrideWith((query: LedgerBalanceQuery) =>
+        futureProvider(async () => balances.get(query.type.name)!),
+      ),
+    ],
+  });
+  return container;
+}
+
+afterEach(() => container.dispose());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('checkout choices per contract', () => {
+  it('a new currency clears that contract’s sources and gateway only; the same currency keeps them', () => {
+    const c = setUp();
+    for (const n of [5, 6]) {
+      c.listen(checkoutSourcesProvider(n), () => {});
+      c.listen(checkoutGatewayProvider(n), () => {});
+      c.read(checkoutSourcesProvider(n).notifier).toggle(PaymentSource.accountWallet);
+      c.read(checkoutGatewayProvider(n).notifier).set('  Ziraat ');
+    }
+    expect(c.read(checkoutGatewayProvider(5))).toBe('ziraat');
+    c.read(checkoutCurrencyProvider(5).notifier).set('EUR');
+    expect(c.read(checkoutSourcesProvider(5)).size).toBe(0);
+    expect(c.read(checkoutGatewayProvider(5))).toBeNull();
+    expect([...c.read(checkoutSourcesProvider(6))]).toEqual([PaymentSource.accountWallet]);
+    expect(c.read(checkoutGatewayProvider(6))).toBe('ziraat');
+    c.read(checkoutSourcesProvider(5).notifier).toggle(PaymentSource.contractWallet);
+    c.read(checkoutCurrencyProvider(5).notifier).set('EUR');
+    expect([...c.read(checkoutSourcesProvider(5))]).toEqual([PaymentSource.contractWallet]);
+    expect(c.read(checkoutCurrencyProvider(7))).toBeNull();
+    expect(c.read(paymentProgressProvider(7))).toEqual(PaymentProgress.idle);
+  });
+
+  it('draws wallet of the contract, wallet of the account, then credit, until the total is covered', async () => {
+    const c = setUp();
+    const key = new CheckoutKey(1002, 5, new Money(100, 'USD'));
+    c.listen(plannedDrawProvider(key), () => {});
+    for (const type of [LedgerType.wallet, LedgerType.credit]) {
+      await c.read(
+        ledgerBalanceProvider(new (await import('../../payments')).LedgerBalanceQuery(type, 'USD', 5, 1002))
+          .future,
+      );
+    }
+    expect([...c.read(plannedDrawProvider(key))]).toEqual([
+      [LedgerType.credit, 0],
+      [LedgerType.wallet, 0],
+    ]);
+    const sources = c.read(checkoutSourcesProvider(5).notifier);
+    sources.toggle(PaymentSource.contractWallet);
+    sources.toggle(PaymentSource.accountWallet);
+    sources.toggle(PaymentSource.accountCredit);
+    expect([...c.read(plannedDrawProvider(key))]).toEqual([
+      [LedgerType.credit, 20],
+      [LedgerType.wallet, 80],
+    ]);
+    const plan = c.read(checkoutPlanProvider(key));
+    expect(plan.needsBank).toBe(false);
+    expect(plan.isReady).toBe(true);
+    sources.toggle(PaymentSource.accountCredit);
+    expect(c.read(checkoutPlanProvider(key)).needsBank).toBe(true);
+  });
+
+  it.each([
+    [{ isAdmin: false, isCounter: false }, null, false],
+    [{ isAdmin: false, isCounter: false }, { contractAmount: 0, accountAmount: null }, false],
+    [{ isAdmin: false, isCounter: false }, { contractAmount: null, accountAmount: 5 }, true],
+    [{ isAdmin: true, isCounter: false }, null, true],
+    [{ isAdmin: false, isCounter: true }, { contractAmount: 0, accountAmount: 0 }, true],
+  ])('credit offered for %j with %j: %s', (rights, balance, offered) => {
+    expect(creditOffered(rights, balance)).toBe(offered);
+  });
+});
+
+describe('paying from balances', () => {
+  const request = new TicketIssueRequest(880_300, 'USD', [PaymentSource.accountWallet]);
+
+  it('is single-flight and refuses once paid', async () => {
+    const c = setUp();
+    const progress = c.read(paymentProgressProvider(880_300).notifier);
+    const first = progress.payFromBalances(request);
+    expect(c.read(paymentProgressProvider(880_300))).toEqual(PaymentProgress.running);
+    const second = await progress.payFromBalances(request);
+    expect(second).toBeNull();
+    expect(await first).toBeNull();
+    expect(c.read(paymentProgressProvider(880_300))).toEqual(new PaymentProgress(false, true));
+    await progress.payFromBalances(request);
+    expect(mockControl.recorded.tickets).toHaveLength(1);
+  });
+
+  it.each([
+    ['duplicate', true],
+    ['refused', false],
+    ['signedOut', false],
+  ] as const)('a %s failure leaves paid %s', async (mode, paid) => {
+    mockControl.scenarios.ticket = mode;
+    const c = setUp();
+    const failure = await c.read(paymentProgressProvider(880_301).notifier).payFromBalances(request);
+    expect(failure?.reason).toBe(TicketFailureReason.byName(mode === 'refused' ? 'rejected' : mode));
+    expect(c.read(paymentProgressProvider(880_301))).toEqual(new PaymentProgress(false, paid));
+  });
+
+  it('finish after the entry has gone changes nothing', async () => {
+    const c = setUp();
+    const progress = c.read(paymentProgressProvider(880_302).notifier);
+    await settle();
+    c.invalidate(paymentProgressProvider(880_302));
+    progress.finish(true);
+    expect(c.read(paymentProgressProvider(880_302))).toEqual(PaymentProgress.idle);
+  });
+});
+
+describe('payment texts', () => {
+  const en = catalogueLocalizations('en');
+
+  it('names the payable amount, then the remaining, then the fee', () => {
+    const gateway = new PaymentGateway('parsian', 'https://pay.example', null, 2);
+    const amounts = new CheckoutAmounts(new Money(1000, 'USD'), [], 0);
+    const plan = new CheckoutPlan(amounts, AsyncValue.data([gateway]), gateway);
+    const text = bankPaymentText(en, plan);
+    const at = (s: string) => text.indexOf(s);
+    expect(at('1,020')).toBeGreaterThan(-1);
+    expect(at('1,020')).toBeLessThan(at('1,000'));
+    expect(at('1,000')).toBeLessThan(at(' 20 '));
+  });
+
+  it('adds the balances’ part after the bank sentence', () => {
+    const amounts = new CheckoutAmounts(new Money(100, 'USD'), [PaymentSource.accountWallet], 40);
+    const gateway = new PaymentGateway('parsian', 'https://pay.example', null, 0);
+    const text = bankPaymentText(en, new CheckoutPlan(amounts, AsyncValue.data([gateway]), gateway));
+    expect(text).toMatch(/60 .*\. 40 .* will also be taken from the balances you selected\.$/);
+  });
+
+  it.each([
+    ['timeout', 'charged twice'],
+    ['unconfirmed', 'charged twice'],
+    ['duplicate', 'already been issued'],
+    ['tooManyRequests', 'Too many attempts'],
+    ['signedOut', 'Sign in again'],
+  ] as const)('the %s failure says “%s”', async (reason, words) => {
+    expect(ticketFailureMessage(en, new TicketFailure(TicketFailureReason.byName(reason)!))).toContain(words);
+  });
+
+  it.each([
+    ['paid', 'paid'],
+    [{ kind: 'canceled' }, 'canceled'],
+    [undefined, 'left'],
+    ['something', 'left'],
+  ])('reads the bank page answer %j as %s', (answer, outcome) => {
+    expect(bankOutcomeOf(answer)).toBe(outcome);
+  });
+});

@@ -1,0 +1,56 @@
+import type { Container } from '../../../core/container';
+import type { Navigator } from '../../../core/navigation';
+import type { AppLocalizations } from '../../../l10n';
+import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
+import {
+  type Contract,
+  ContractListQuery,
+  contractListRepositoryProvider,
+  showTicketPdfSheet,
+  type TicketPdfChoice,
+  ticketFlightServices,
+} from '../../contracts';
+
+export function ticketChoicesOf(contract: Contract): TicketPdfChoice[] {
+  return ticketFlightServices(contract).map((service) => ({
+    serviceId: service.id,
+    routeText: service.itineraries.map((i) => `${i.originCode} → ${i.destinationCode}`).join(' · '),
+    reference: service.passengers.map((p) => p.reference).find((r) => r.trim() !== '') ?? '',
+  }));
+}
+
+/** Downloads in progress, per contract: a second tap while one runs joins it. */
+const running = new Map<number, Promise<void>>();
+
+/**
+ * Finds the contract by its number and opens its ticket sheet; a contract that cannot be found or
+ * has no ticketed flight shows an error instead.
+ */
+export function downloadTicketForContract(
+  navigator: Navigator,
+  container: Container,
+  strings: AppLocalizations,
+  contractNo: number,
+  isMounted: () => boolean,
+): Promise<void> {
+  const current = running.get(contractNo);
+  if (current !== undefined) return current;
+  const run = (async () => {
+    let contract: Contract | undefined;
+    try {
+      const query = new ContractListQuery({ searchText: String(contractNo), searchBasis: 'contractNumber' });
+      const page = await container.read(contractListRepositoryProvider).fetchPage(query, 1, 20);
+      contract = page.items.find((c) => c.contractNo === contractNo);
+    } catch {
+      contract = undefined;
+    }
+    const choices = contract === undefined ? [] : ticketChoicesOf(contract);
+    if (choices.length === 0) {
+      showAppSnackBar(navigator, strings.ticketDownloadFailed, AppMessageTone.error);
+      return;
+    }
+    if (isMounted()) await showTicketPdfSheet(navigator, contractNo, choices);
+  })().finally(() => running.delete(contractNo));
+  running.set(contractNo, run);
+  return run;
+}

@@ -1,0 +1,265 @@
+import type { Container } from '../../../core/container';
+import type { Navigator } from '../../../core/navigation';
+import type { AppLocalizations } from '../../../l10n';
+import { formatMoney, Money } from '../../../l10n/formatters/money';
+import { FilledButton, TextButton } from '../../../ui/kit';
+import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
+import { signInReasonProvider } from '../../auth/state/sign-in-reason';
+import {
+  BookingErrorAction,
+  showBookingFailedSheet,
+} from '../../flights/booking/components/booking-failed-sheet';
+import {
+  BankFailure,
+  BankFailureReason,
+  type BankPaymentRequest,
+  bankFailureMessage,
+  bookingFailureOfBank,
+  bookingFailureOfTicket,
+  type CheckoutPlan,
+  StatusMessage,
+  type TicketFailure,
+} from '../../payments';
+import styles from '../components/checkout.module.css';
+import { BankSignRequest, TicketIssueRequest } from '../data/ticket-repository';
+import { dropPaidBalances, paymentProgressProvider } from './checkout-choices';
+
+/** What the bank page answers when it closes. */
+export type BankPaymentOutcome = 'paid' | 'canceled' | 'left' | 'unconfirmed' | 'failed';
+
+/** Reads the bank page's answer; anything unknown counts as left without paying. */
+export function bankOutcomeOf(result: unknown): BankPaymentOutcome {
+  const kind =
+    typeof result === 'string'
+      ? result
+      : typeof result === 'object' && result !== null && 'kind' in result
+        ? String((result as { kind: unknown }).kind)
+        : typeof result === 'object' && result !== null && 'name' in result
+          ? String((result as { name: unknown }).name)
+          : '';
+  switch (kind) {
+    case 'paid':
+    case 'canceled':
+    case 'unconfirmed':
+    case 'failed':
+      return kind;
+    default:
+      return 'left';
+  }
+}
+
+export interface PaymentContext {
+  readonly navigator: Navigator;
+  readonly container: Container;
+  readonly strings: AppLocalizations;
+  /** False once the calling screen has gone: every step after an await stops then. */
+  readonly isMounted: () => boolean;
+}
+
+function blurFocus(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function ConfirmDialog({
+  title,
+  text,
+  confirmLabel,
+  cancelLabel,
+  onClose,
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly confirmLabel: string;
+  readonly cancelLabel: string;
+  readonly onClose: (yes: boolean) => void;
+}) {
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.dialogTitle}>{title}</h2>
+      <p className={styles.dialogBody}>{text}</p>
+      <div className={styles.dialogActions}>
+        <TextButton label={cancelLabel} width="content" onPressed={() => onClose(false)} />
+        <FilledButton
+          label={confirmLabel}
+          width="content"
+          onPressed={() => onClose(true)}
+          testId="confirm-payment"
+        />
+      </div>
+    </div>
+  );
+}
+
+async function confirm(context: PaymentContext, text: string, confirmLabel: string): Promise<boolean> {
+  const { strings } = context;
+  const answer = await context.navigator.showDialog<boolean>(
+    (popup) => (
+      <ConfirmDialog
+        title={strings.confirmPaymentTitle}
+        text={text}
+        confirmLabel={confirmLabel}
+        cancelLabel={strings.checkoutCancel}
+        onClose={(yes) => popup.close(yes)}
+      />
+    ),
+    { label: strings.confirmPaymentTitle },
+  );
+  return answer === true;
+}
+
+export function ticketFailureMessage(strings: AppLocalizations, failure: TicketFailure): string {
+  switch (failure.reason.name) {
+    case 'network':
+      return strings.ticketFailureNetwork;
+    case 'timeout':
+    case 'unconfirmed':
+      return strings.ticketFailureUnconfirmed;
+    case 'server':
+      return strings.ticketFailureServer;
+    case 'rejected':
+      return strings.ticketFailureRejected;
+    case 'duplicate':
+      return strings.ticketFailureDuplicate;
+    case 'tooManyRequests':
+      return strings.ticketFailureTooMany;
+    case 'signedOut':
+      return strings.ticketFailureSignedOut;
+  }
+}
+
+/** Signs in again for a payment; the reason lets the sign-in come back here. */
+async function signInForPayment(context: PaymentContext): Promise<void> {
+  const reason = context.container.read(signInReasonProvider.notifier);
+  reason.hold('booking');
+  try {
+    await context.navigator.push('/login', { extra: 'booking' });
+  } finally {
+    reason.clear();
+  }
+}
+
+function showPaid(context: PaymentContext): void {
+  showAppSnackBar(context.navigator, context.strings.paymentReceived, AppMessageTone.success);
+}
+
+/** The confirmation text of a balances-only payment. */
+export function balancePaymentText(strings: AppLocalizations, plan: CheckoutPlan): string {
+  return strings.confirmBalancePayment({ total: formatMoney(strings, plan.amounts.total) });
+}
+
+/** The confirmation text of a bank payment: the payable amount first, then the remaining and the fee. */
+export function bankPaymentText(strings: AppLocalizations, plan: CheckoutPlan): string {
+  const remaining = formatMoney(strings, plan.remaining);
+  const fee = plan.gatewayFee;
+  const first =
+    fee === null
+      ? strings.bankConfirmText({ remaining })
+      : strings.bankConfirmFeeText({
+          payable: formatMoney(strings, plan.payableAtGateway),
+          remaining,
+          fee: formatMoney(strings, fee),
+        });
+  const covered = plan.amounts.covered;
+  if (!plan.amounts.hasSources || covered <= 0) return first;
+  // What the balances give, never more than the total.
+  const taken = Math.min(covered, plan.amounts.total.amount);
+  return `${first} ${strings.bankAlsoBalances({ covered: formatMoney(strings, new Money(taken, plan.remaining.currency)) })}`;
+}
+
+/**
+ * Pays a booked contract from the chosen balances, or through the bank page when they do not
+ * cover it. Does nothing while a payment of the contract runs or once it is paid.
+ */
+export async function payContract(
+  context: PaymentContext,
+  plan: CheckoutPlan,
+  contractNo: number,
+): Promise<void> {
+  const progress = context.container.read(paymentProgressProvider(contractNo).notifier);
+  if (!plan.isReady || progress.state.busy || progress.state.paid) return;
+  blurFocus();
+  if (plan.needsBank) {
+    await payContractByBank(context, plan, contractNo);
+    return;
+  }
+  const { strings } = context;
+  const yes = await confirm(context, balancePaymentText(strings, plan), strings.payAndIssueTicket);
+  if (!yes || !context.isMounted()) return;
+  const request = new TicketIssueRequest(contractNo, plan.amounts.total.currency, plan.amounts.usedSources);
+  const failure = await progress.payFromBalances(request);
+  if (progress.state.paid) dropPaidBalances(context.container);
+  if (!context.isMounted()) return;
+  if (failure === null) {
+    if (progress.state.paid) showPaid(context);
+    return;
+  }
+  await handleFailure(
+    context,
+    await showBookingFailedSheet(
+      context.navigator,
+      bookingFailureOfTicket(failure),
+      strings.paymentFailedTitle,
+      ticketFailureMessage(strings, failure),
+    ),
+    () => payContract(context, plan, contractNo),
+  );
+}
+
+async function handleFailure(
+  context: PaymentContext,
+  action: BookingErrorAction | undefined,
+  retry: () => Promise<void>,
+): Promise<void> {
+  if (action === undefined || !context.isMounted()) return;
+  if (action === BookingErrorAction.signIn) await signInForPayment(context);
+  else if (action === BookingErrorAction.retry) await retry();
+}
+
+export async function payContractByBank(
+  context: PaymentContext,
+  plan: CheckoutPlan,
+  contractNo: number,
+): Promise<void> {
+  const gateway = plan.gateway;
+  if (gateway === null) return;
+  const { strings } = context;
+  const yes = await confirm(context, bankPaymentText(strings, plan), strings.goToBank);
+  if (!yes || !context.isMounted()) return;
+  const progress = context.container.read(paymentProgressProvider(contractNo).notifier);
+  // The rates list gives no currency ids: the back end reads 0 as the amount's own currency.
+  const request = new BankSignRequest(contractNo, gateway, plan.remaining, plan.amounts.usedSources, 0);
+  const started = await progress.startBankPayment(request);
+  if (!context.isMounted()) return;
+  if (started.request !== null && started.failure === null) {
+    await finishAtBank(context, started.request, contractNo);
+    return;
+  }
+  const failure = started.failure ?? new BankFailure(BankFailureReason.server);
+  await handleFailure(
+    context,
+    await showBookingFailedSheet(
+      context.navigator,
+      bookingFailureOfBank(failure),
+      strings.paymentFailedTitle,
+      bankFailureMessage(strings, failure),
+    ),
+    () => payContractByBank(context, plan, contractNo),
+  );
+}
+
+async function finishAtBank(context: PaymentContext, request: BankPaymentRequest, contractNo: number) {
+  const { strings } = context;
+  const result = bankOutcomeOf(await context.navigator.push('/flights/booking/bank', { extra: request }));
+  const message =
+    result === 'canceled'
+      ? new StatusMessage(AppMessageTone.warning, strings.bankPaymentCanceled)
+      : result === 'left'
+        ? new StatusMessage(AppMessageTone.warning, strings.bankPaymentLeft)
+        : null;
+  const paid = result === 'paid';
+  context.container.read(paymentProgressProvider(contractNo).notifier).finish(paid, { message });
+  if (paid) dropPaidBalances(context.container);
+  blurFocus();
+  if (context.isMounted() && paid) showPaid(context);
+}

@@ -1,0 +1,206 @@
+import { HttpResponse, http } from 'msw';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { forcedFailure, mockControl, scenario } from '../control';
+import { envelope } from '../envelope';
+import { type DemoBookedContract, demoBookedContracts } from './booking';
+import { requestAccount } from './session';
+
+/**
+ * The checkout of a booked contract: GET "/flights/ticket" (issue from balances), GET "/bank/sign",
+ * POST "/contract/checkout", POST "/report/sendsms", and the re-read of the contracts booked
+ * through the booking double (GET "/contractlist" by contract number; other numbers fall through
+ * to the contracts double). Ticket and link requests are kept in `mockControl.recorded.tickets`
+ * and `mockControl.recorded.links`.
+ *
+ * After a payment the tickets are "in process" for three re-reads, then issued.
+ *
+ * Switches:
+ * - `ticket`: `refused` (an item failed, with a message), `unknown` (no items), `duplicate` (462),
+ *   `signedOut` (401), `issueFails` (paid, but the issue fails afterwards: the flight service is
+ *   cancelled once the re-reads end).
+ * - `sign`: `rejected` (400 with a message), `server` (500).
+ * - `settle`: `notEnoughWallet`, `rejected`.
+ * - `link`: `rejected` (200 with "Success" false).
+ */
+
+const base = apiBaseUrl();
+type Json = Record<string, unknown>;
+const asRecord = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+interface PaidState {
+  readsLeft: number;
+  fails: boolean;
+}
+
+/** Contracts paid in this session of the double, with the re-reads left before their tickets. */
+const paid = new Map<number, PaidState>();
+
+export const readsBeforeIssue = 3;
+
+function recordOf(contract: DemoBookedContract): Json {
+  const state = paid.get(contract.contractNo);
+  const inProcess = state !== undefined && state.readsLeft > 0;
+  const issued = state !== undefined && state.readsLeft <= 0 && !state.fails;
+  const travellers = asList(asRecord(asRecord(asRecord(contract.body).Transports).TravelerInfo).AirTraveler);
+  const passengers = travellers.map((raw, i) => {
+    const t = asRecord(raw);
+    const name = asRecord(t.PersonName);
+    const doc = asRecord(t.Document);
+    return {
+      Id: contract.contractNo * 10 + i,
+      GivenName: name.GivenName,
+      SurName: name.Surname,
+      PassengerTypeCode: t.PassengerTypeCode ?? 'ADT',
+      Gender: t.Gender ?? '',
+      Nationality: doc.DocIssueCountry ?? '',
+      PassportNO: doc.DocID ?? '',
+      PassportExpireDate: doc.ExpireDate ? `${doc.ExpireDate}T00:00:00` : null,
+      NationalId: t.NationalId ?? '',
+      BirthDate: t.BirthDate ? `${t.BirthDate}T00:00:00` : null,
+      ReferenceId: inProcess ? 'inprocess' : contract.reference,
+      Eticket: issued
+        ? [`235${String(contract.contractNo).padStart(7, '0')}${i}`]
+        : inProcess
+          ? ['inprocess']
+          : [],
+    };
+  });
+  const itinerary = asList(asRecord(asRecord(contract.body).Transports).AirItinerary)[0];
+  return {
+    serial: contract.contractNo,
+    status: state === undefined ? 'Created' : 'Paymented',
+    TwoPhase: 0,
+    amount: contract.amount,
+    AccountId: contract.accountId,
+    ForAccountId: contract.accountId,
+    Owner: '',
+    Username: '',
+    Mobile: '',
+    MobileCode: '',
+    Email: '',
+    expiredAtUtc: state === undefined ? new Date(contract.expiresAtMs).toISOString() : null,
+    createdAtUtc: new Date(contract.expiresAtMs - 20 * 60_000).toISOString(),
+    Invoices: [
+      {
+        Currency: 'USD',
+        Services: [
+          {
+            Id: contract.contractNo * 10 + 1,
+            ServiceId: 1,
+            Service: 'Flight',
+            Status: state?.fails && state.readsLeft <= 0 ? 'Deleted' : 'Active',
+            Passengers: passengers,
+            Data: { Item: asRecord(itinerary) },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function bookedOf(params: URLSearchParams): DemoBookedContract | undefined {
+  if (params.get('QueryType') !== 'ContractNo') return undefined;
+  const number = Number(params.get('q') ?? params.get('query'));
+  return demoBookedContracts.get(number);
+}
+
+const signedOut = () =>
+  HttpResponse.json({ Name: 'LoginError', Success: false, Items: 'Invalid token' }, { status: 401 });
+
+export const checkoutHandlers = [
+  http.get(`${base}/contractlist`, async ({ request }) => {
+    const booked = bookedOf(new URL(request.url).searchParams);
+    // Not one of ours: the contracts double answers.
+    if (booked === undefined) return undefined;
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    if (!requestAccount(request)) return signedOut();
+    const state = paid.get(booked.contractNo);
+    const record = recordOf(booked);
+    if (state !== undefined && state.readsLeft > 0) state.readsLeft--;
+    return envelope({ items: [record], recordCount: 1, pageIndexes: 1 });
+  }),
+
+  http.get(`${base}/flights/ticket`, async ({ request }) => {
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    const params = new URL(request.url).searchParams;
+    mockControl.recorded.tickets = [...asList(mockControl.recorded.tickets), Object.fromEntries(params)];
+    const mode = scenario('ticket');
+    if (!requestAccount(request) || mode === 'signedOut') return signedOut();
+    const contractNo = Number(params.get('ContractNo'));
+    switch (mode) {
+      case 'refused':
+        return HttpResponse.json({
+          Success: true,
+          Items: [{ Success: true }, { Success: false, Message: 'Not enough wallet balance.' }],
+          Message: 'Not enough wallet balance.',
+        });
+      case 'unknown':
+        return HttpResponse.json({ Success: true });
+      case 'duplicate':
+        paid.set(contractNo, { readsLeft: 0, fails: false });
+        return HttpResponse.json({ Success: false, Items: ['Ticket already issued'] }, { status: 462 });
+    }
+    paid.set(contractNo, { readsLeft: readsBeforeIssue, fails: mode === 'issueFails' });
+    return HttpResponse.json({ Success: true, Items: [{ Success: true }] });
+  }),
+
+  http.get(`${base}/bank/sign`, async ({ request }) => {
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    if (!requestAccount(request)) return signedOut();
+    const params = new URL(request.url).searchParams;
+    switch (scenario('sign')) {
+      case 'rejected':
+        return envelope({ success: false, items: ['The gateway is closed right now.'] }, 400);
+      case 'server':
+        return envelope({ success: false, message: 'error' }, 500);
+    }
+    const origin = typeof location === 'undefined' ? 'https://pay.example' : location.origin;
+    return HttpResponse.json({
+      Success: true,
+      Items: {
+        Sign: `demo-sign-${params.get('ContractNo')}`,
+        Url: `${origin}/demo-gateway/pay`,
+        url: `${origin}/demo-gateway/pay`,
+        paymentAttemptId: `att-${params.get('ContractNo')}`,
+      },
+    });
+  }),
+
+  http.post(`${base}/contract/checkout`, async ({ request }) => {
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    if (!requestAccount(request)) return signedOut();
+    switch (scenario('settle')) {
+      case 'notEnoughWallet':
+        return HttpResponse.json({ Success: false, Message: 'NOT ENOUGH WALLET' });
+      case 'rejected':
+        return HttpResponse.json({ Success: false, Items: ['The contract is settled already.'] });
+    }
+    return HttpResponse.json({ Success: true, Items: null });
+  }),
+
+  http.post(`${base}/report/sendsms`, async ({ request }) => {
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    if (!requestAccount(request)) return signedOut();
+    const body = await request.json().catch(() => null);
+    mockControl.recorded.links = [...asList(mockControl.recorded.links), body];
+    if (scenario('link') === 'rejected') return HttpResponse.json({ Success: false });
+    return HttpResponse.json({ Success: true });
+  }),
+];
+
+/** Forgets what was paid, for tests. */
+export function resetDemoCheckout(): void {
+  paid.clear();
+}
+
+/** Marks a booked contract paid, as a ticket issue would, for tests that start after the payment. */
+export function payDemoContract(contractNo: number, fails = false): void {
+  paid.set(contractNo, { readsLeft: readsBeforeIssue, fails });
+}
