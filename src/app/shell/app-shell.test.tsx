@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { aSession, signedIn } from '../../core/session/auth-fixtures';
 import { BusyTracker } from '../../ui/motion';
 import { renderShell } from './shell-test-fixture';
@@ -20,6 +20,12 @@ class FakeViewport extends EventTarget {
     });
   }
 }
+
+// The account and settings sheets' code is fetched when the browser is idle after the first page;
+// here it is in before the first tap, as it is there.
+beforeAll(async () => {
+  await import('./account-sheet');
+});
 
 afterEach(() => {
   Reflect.deleteProperty(window, 'visualViewport');
