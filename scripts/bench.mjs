@@ -137,19 +137,36 @@ async function freePort() {
 
 // --- time to the first usable screen --------------------------------------------------------------
 
-/** Init script: the page clock's time at the first frame that shows the element the user acts on. */
+/**
+ * Init script: the page clock's time at the first frame that shows the element the user acts on.
+ * The page is searched once in the frame after something changed, never on idle frames, so the
+ * watcher costs both pages alike and next to nothing under CPU throttling.
+ */
 function watchUsable({ selector, text }) {
-  const step = () => {
+  let pending = false;
+  let observer;
+  const check = () => {
+    pending = false;
     const element = [...document.querySelectorAll(selector)].find((e) =>
       text ? e.textContent.trim() === text : e.textContent.trim() !== '',
     );
-    if (element && element.getBoundingClientRect().height > 0) {
+    if (!element) return;
+    if (element.getBoundingClientRect().height > 0) {
       window.__usableAt = performance.now();
-      return;
+      observer.disconnect();
+    } else {
+      // There but not laid out yet (a style still loading): look again next frame.
+      schedule();
     }
-    requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  const schedule = () => {
+    if (pending || window.__usableAt) return;
+    pending = true;
+    requestAnimationFrame(check);
+  };
+  observer = new MutationObserver(schedule);
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  schedule();
 }
 
 const usable = {

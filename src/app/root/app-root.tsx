@@ -41,7 +41,6 @@ import { handleAccessChange } from './access-change';
 import { showNoticeDialog } from './notice-dialog';
 import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
-import { startPushService } from './push-start';
 import { useDocumentTitle } from './use-document-title';
 
 /** The update prompts' code (sheets, dialog, the release notes' sanitiser) comes after the first frame. */
@@ -98,7 +97,11 @@ function useRootEvents(navigator: Navigator): void {
 
     void afterFrame().then(() => {
       if (!active) return;
-      startPushService(container);
+      // The push service's code is no part of the first page: it comes after the first frame.
+      void import('./push-start').then(
+        ({ startPushService }) => active && startPushService(container),
+        (error: unknown) => console.warn('push: set-up not loaded: ', error),
+      );
       const prompts = loadUpdatePrompts();
       void prompts.then(
         ({ reopenSheetWhenDownloadEnds }) => {

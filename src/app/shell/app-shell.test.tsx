@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { aSession, signedIn } from '../../core/session/auth-fixtures';
 import { BusyTracker } from '../../ui/motion';
 import { renderShell } from './shell-test-fixture';
@@ -20,6 +20,12 @@ class FakeViewport extends EventTarget {
     });
   }
 }
+
+// The account and settings sheets' code is fetched when the browser is idle after the first page;
+// here it is in before the first tap, as it is there.
+beforeAll(async () => {
+  await import('./account-sheet');
+});
 
 afterEach(() => {
   Reflect.deleteProperty(window, 'visualViewport');
@@ -92,7 +98,7 @@ describe('bar taps', () => {
   it('Account opens the settings sheet when signed out, never the account menu', async () => {
     const { user } = renderShell();
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    const sheet = screen.getByRole('dialog');
+    const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
     expect(screen.queryByTestId('account-menu')).toBeNull();
   });
@@ -100,7 +106,7 @@ describe('bar taps', () => {
   it('closes an open sheet before the tab acts', async () => {
     const { user, navigator, flushFrames } = renderShell();
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Contracts' }));
     flushFrames();
@@ -125,7 +131,7 @@ describe('AppShell with a popup open', () => {
   it('makes the bar inert; the scrim closes the sheet without navigating; Tab stays in the sheet', async () => {
     const { user, navigator } = renderShell({ auth: admin() });
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    const sheet = screen.getByRole('dialog', { name: 'Account' });
+    const sheet = await screen.findByRole('dialog', { name: 'Account' });
     expect(sheet).toHaveFocus();
     const barFrame = screen.getByRole('navigation').parentElement!;
     expect(barFrame).toHaveAttribute('inert');
@@ -147,7 +153,7 @@ describe('AppShell with a popup open', () => {
   it('gives the settings sheet opened from the account sheet the focus, and the page once it closes', async () => {
     const { user } = renderShell({ auth: admin() });
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /^Settings/ }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /^Settings/ }));
     await act(async () => {});
     const settings = screen.getByRole('dialog');
     expect(settings).toContainElement(document.activeElement as HTMLElement);

@@ -1,5 +1,5 @@
 import { CircleUser, FileText, House, type LucideIcon, Wallet } from 'lucide-react';
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useContainer, useIsMounted, useListen, useRead, useWatch } from '../../core/container';
 import { useOptionalNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
@@ -10,7 +10,6 @@ import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
 import { busyNotifier } from '../../ui/motion';
 import { routeStackObserverProvider, useListenable } from '../navigation-observer';
 import { exchangeRateTableProvider } from '../settings';
-import { openAccountSheet, openShellSettings } from './account-sheet';
 import styles from './app-shell.module.css';
 import {
   goHomeTab,
@@ -46,6 +45,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
   const anyBusy = useWatch(busyNotifier);
   const keyboardInset = useKeyboardInset();
   const popupOpen = usePopupOpen();
+  useEffect(() => whenIdle(() => void accountSheets().catch(() => {})), []);
   const barShown = mainBottomBarVisible({
     topRouteName,
     keyboardInset,
@@ -78,10 +78,25 @@ function useShellContext(): ShellContext | null {
   );
 }
 
-const accountTab: ShellAction = (context) =>
-  context.container.read(authStateProvider).isSignedIn
+// The account and settings sheets are no part of the first page: their code is fetched once the
+// browser is idle after it, and at the latest on the tab's tap.
+const accountSheets = () => import('./account-sheet');
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 1000);
+  return () => clearTimeout(id);
+}
+
+const accountTab: ShellAction = async (context) => {
+  const { openAccountSheet, openShellSettings } = await accountSheets();
+  return context.container.read(authStateProvider).isSignedIn
     ? openAccountSheet(context)
     : openShellSettings(context);
+};
 
 interface Tab {
   readonly destination: MainDestination;

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useContainer, useIsMounted, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
@@ -47,9 +48,13 @@ function useSize(element: RefObject<HTMLElement | null>): { width: number; heigh
       if (width > 0)
         setSize((size) => (size.width === width && size.height === height ? size : { width, height }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when the observer reports, after the browser's own layout and before its paint:
+    // no layout forced in the commit, and a changed size is in the very first frame.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(el);
     return () => observer.disconnect();
   }, [element]);

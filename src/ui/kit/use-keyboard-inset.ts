@@ -24,24 +24,64 @@ export function keyboardInsetOf(win: WindowLike | undefined): number {
   return hidden >= 1 ? Math.round(hidden) : 0;
 }
 
+interface InsetStore {
+  inset: number;
+  readonly listeners: Set<() => void>;
+  readonly update: () => void;
+}
+
+// One reading per window, taken on the viewport's events: reading the viewport's size during a
+// render would force a layout, and the keyboard is never up before anything has subscribed.
+const stores = new WeakMap<WindowLike, InsetStore>();
+
+function storeOf(win: WindowLike): InsetStore {
+  let store = stores.get(win);
+  if (!store) {
+    const listeners = new Set<() => void>();
+    const created: InsetStore = {
+      inset: 0,
+      listeners,
+      update: () => {
+        const inset = keyboardInsetOf(win);
+        if (inset === created.inset) return;
+        created.inset = inset;
+        for (const listener of listeners) listener();
+      },
+    };
+    store = created;
+    stores.set(win, store);
+  }
+  return store;
+}
+
+function subscribeTo(win: WindowLike, onChange: () => void): () => void {
+  const viewport = win.visualViewport;
+  if (!viewport) return () => {};
+  const store = storeOf(win);
+  store.listeners.add(onChange);
+  if (store.listeners.size === 1) {
+    viewport.addEventListener('resize', store.update);
+    viewport.addEventListener('scroll', store.update);
+    // Subscribing runs after the paint: the first reading costs no frame.
+    store.update();
+  }
+  return () => {
+    store.listeners.delete(onChange);
+    if (store.listeners.size > 0) return;
+    viewport.removeEventListener('resize', store.update);
+    viewport.removeEventListener('scroll', store.update);
+  };
+}
+
 /** The keyboard's bottom inset; re-renders when it changes. */
 export function useKeyboardInset(win: WindowLike | undefined = globalThis.window): number {
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const viewport = win?.visualViewport;
-      if (!viewport) return () => {};
-      viewport.addEventListener('resize', onChange);
-      viewport.addEventListener('scroll', onChange);
-      return () => {
-        viewport.removeEventListener('resize', onChange);
-        viewport.removeEventListener('scroll', onChange);
-      };
-    },
+    (onChange: () => void) => (win ? subscribeTo(win, onChange) : () => {}),
     [win],
   );
   return useSyncExternalStore(
     subscribe,
-    () => keyboardInsetOf(win),
+    () => (win ? (stores.get(win)?.inset ?? 0) : 0),
     () => 0,
   );
 }

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * The factor that shrinks `content` to fit the width of `box`, never above 1; re-measured when
@@ -18,11 +19,18 @@ export function useScaleDown(
     const measure = () => {
       const available = outer.clientWidth;
       const natural = inner.offsetWidth;
-      setScale(natural > available && available > 0 ? available / natural : 1);
+      return natural > available && available > 0 ? available / natural : 1;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setScale(measure());
+      return;
+    }
+    // Measured when the observer reports, after the browser's own layout and before its paint, so
+    // the first render forces no layout and the first frame is already fitted.
+    const observer = new ResizeObserver(() => {
+      const next = measure();
+      flushSync(() => setScale(next));
+    });
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
