@@ -66,6 +66,16 @@ describe('AvailabilityController', () => {
     expect(seen.count).toBe(2);
   });
 
+  it('keeps a verdict reached before anything watches it', async () => {
+    const unwatched = createContainer({ overrides: platformOverrides(platform) });
+    probeAnswers('error');
+    await unwatched.read(availabilityProvider.notifier).onUnreachable();
+    // The start-up check gets there first; the app frame reads the verdict tasks later.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(unwatched.read(availabilityProvider).status).toBe('offline');
+    unwatched.dispose();
+  });
+
   it('gives maintenance when the probe is answered 503', async () => {
     probeAnswers(503);
     await controller().onUnreachable();

@@ -105,6 +105,9 @@ export class AvailabilityController extends Notifier<AvailabilityState> {
 }
 
 /** Lives while watched; the start gate always watches it. */
+// The app's one verdict: a check that finds the server gone before any screen watches it must
+// still find the verdict there when the app frame comes to read it.
 export const availabilityProvider = notifierProvider(() => new AvailabilityController(), {
   name: 'availabilityProvider',
+  keepAlive: true,
 });
