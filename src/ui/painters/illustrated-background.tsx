@@ -1,8 +1,8 @@
 import { useRef } from 'react';
+import { useBoxSize } from '../kit/behaviours/use-box-size';
 import { type Color, colorToCss } from '../theme/color';
 import styles from './painters.module.css';
 import { SoftEllipse, type SoftEllipseSpec } from './soft-ellipse';
-import { usePaintSize } from './use-paint-size';
 
 /** The portrait frame the backdrops are designed on. */
 export const designFrame = { width: 390, height: 844 } as const;
@@ -54,7 +54,7 @@ export const illustratedBackgroundCss = `linear-gradient(to bottom, ${illustrate
 /** The warm sky-like backdrop of the splash screen: a peach gradient, two soft blobs and three clouds. */
 export function IllustratedBackground() {
   const box = useRef<HTMLDivElement>(null);
-  const { width, height } = usePaintSize(box);
+  const { width, height } = useBoxSize(box);
   return (
     <div
       ref={box}

@@ -1,9 +1,9 @@
 import { memo, useId, useRef } from 'react';
+import { useBoxSize } from '../kit/behaviours/use-box-size';
 import type { Color } from '../theme/color';
 import { designFrame } from './illustrated-background';
 import styles from './painters.module.css';
 import { SoftEllipse, type SoftEllipseSpec } from './soft-ellipse';
-import { usePaintSize } from './use-paint-size';
 
 /**
  * A soft glow: the circle of radius r at `centre`, scaled by (sx, sy), fading from `color` to
@@ -57,7 +57,7 @@ export function onboardingBackdropLayers(width: number, height: number) {
 export const OnboardingBackdrop = memo(function OnboardingBackdrop() {
   const box = useRef<HTMLDivElement>(null);
   const blurId = useId();
-  const { width, height } = usePaintSize(box);
+  const { width, height } = useBoxSize(box);
   const { glows, white } = onboardingBackdropLayers(width, height);
   return (
     <div ref={box} className={styles.fill} style={{ background: onboardingGradientCss }} aria-hidden="true">

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
 import { useLoopAnimation } from '../../../ui/motion';
 import type { SearchProgressPalette } from '../../../ui/search-progress';
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
@@ -7,7 +8,6 @@ import { airlineLogoLoader, airlineLogoUrl } from '../results/data/airline-logos
 import styles from './logo-marquee.module.css';
 import { type MarqueeAirline, marqueeCycle, marqueePeriodMs, marqueeTiles } from './logo-marquee-layout';
 import { progressTextStyle } from './search-progress-text-styles';
-import { useBoxSize } from './use-box-size';
 
 const nameStyle = textStyleToCss(
   progressTextStyle('en', 700, 0xff141414, 11.5, { family: 'SchibstedGrotesk', height: 1.1 }),

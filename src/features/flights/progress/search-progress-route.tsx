@@ -2,6 +2,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useRead } from '../../../core/container';
 import { useL10n } from '../../../l10n';
 import { useTextDirection } from '../../../ui/kit';
+import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
 import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
 import { type SearchProgressPalette, searchAccent } from '../../../ui/search-progress';
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
@@ -15,7 +16,6 @@ import {
 } from './search-progress-panel';
 import styles from './search-progress-panel.module.css';
 import { progressFigureStyle, progressTextStyle } from './search-progress-text-styles';
-import { useBoxSize } from './use-box-size';
 
 export interface SearchProgressRouteProps {
   readonly palette: SearchProgressPalette;

@@ -3,6 +3,7 @@ import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useRead, useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n';
 import { BrandLogo } from '../../../ui/brand/brand-logo';
+import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
 import { ambientMotionActive, ambientMotionEnabled, BusyTracker, useReducedMotion } from '../../../ui/motion';
 import {
   FrameTickerScope,
@@ -21,7 +22,6 @@ import { progressBackdropCss } from './search-progress-panel';
 import { SearchProgressRoute } from './search-progress-route';
 import styles from './search-progress-view.module.css';
 import { SearchSummaryCard } from './search-summary-card';
-import { useBoxSize } from './use-box-size';
 
 /** The header bar: the brand's logo at the start, named by the app title. */
 function ProgressBrandHeader({ palette }: { readonly palette: SearchProgressPalette }) {

@@ -8,4 +8,5 @@ export {
   welcomeBackdropGeometry,
 } from './start-up-values';
 export { UpdatePromptHost, UpdatePromptShowingNotifier, updatePromptShowing } from './update-prompt-host';
+export { type BoxSize, useBoxSize } from './use-box-size';
 export { type FocusWithinHandlers, useFocusWithin } from './use-focus-within';

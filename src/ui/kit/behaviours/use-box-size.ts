@@ -1,8 +1,13 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
 
-/** The size a painter fills, following the element's changes; 0 × 0 before the first layout. */
-export function usePaintSize(element: RefObject<Element | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+export interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The content-box size of an element, following its changes; 0 × 0 before the first layout. */
+export function useBoxSize(element: RefObject<Element | null>): BoxSize {
+  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const el = element.current;
     if (!el) return;
