@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pickAirport } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
 
@@ -37,15 +38,6 @@ const texts = {
     priceBreakdown: 'جزئیات قیمت',
   },
 } as const;
-
-async function pickAirport(page: Page, field: Locator, title: string, query: string, code: string) {
-  await field.tap();
-  const sheet = page.getByRole('dialog', { name: title });
-  await sheet.waitFor();
-  await sheet.getByTestId('airport-search-field').fill(query);
-  await sheet.getByTestId(`airport-${code}`).tap();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 async function pickDay(page: Page, nextMonth: string | null, index: number) {
   const picker = page.getByTestId('app-date-picker');

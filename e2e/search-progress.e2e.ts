@@ -1,5 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { startOneWaySearch as startSearch } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
 
@@ -21,31 +22,6 @@ const texts = {
     codes: 'IKAبهIST',
   },
 } as const;
-
-async function pickAirport(page: Page, field: Locator, title: string, query: string, code: string) {
-  await field.tap();
-  const sheet = page.getByRole('dialog', { name: title });
-  await sheet.waitFor();
-  await sheet.getByTestId('airport-search-field').fill(query);
-  await sheet.getByTestId(`airport-${code}`).tap();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** A one-way search next month, up to the tap that starts it. */
-async function startSearch(page: Page, language: Language): Promise<void> {
-  const t = texts[language];
-  await page.getByTestId('search-flights').waitFor();
-  await page.getByTestId('trip-oneWay').tap();
-  await pickAirport(page, page.getByTestId('route-origin'), t.origin, 'tehr', 'IKA');
-  await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
-  await page.getByTestId('leg-0-departure').tap();
-  const picker = page.getByTestId('app-date-picker');
-  await picker.waitFor();
-  await picker.getByRole('button', { name: /^(Next month|ماه بعدی)$/ }).tap();
-  await picker.getByTestId('day-grid').locator('button[aria-disabled="false"]').nth(5).tap();
-  await picker.waitFor({ state: 'detached' });
-  await page.getByTestId('search-flights').tap();
-}
 
 const percentOf = async (page: Page, pattern: RegExp): Promise<number> => {
   const text = (await page.getByTestId('search-progress-percent').textContent()) ?? '';

@@ -29,7 +29,7 @@ export const bookingTexts = {
   },
 } as const;
 
-async function pickAirport(page: Page, field: Locator, title: string, query: string, code: string) {
+export async function pickAirport(page: Page, field: Locator, title: string, query: string, code: string) {
   await field.tap();
   const sheet = page.getByRole('dialog', { name: title });
   await sheet.waitFor();
@@ -84,4 +84,21 @@ export async function fillByHand(page: Page, language: Language, index: number, 
     await passport.fill(`p${4451200 + index}`);
     await pickDay(page, card.getByTestId(`passport-expiry-${index}`), 2);
   }
+}
+
+/** A one-way search next month from the search form, up to the tap that starts it. */
+export async function startOneWaySearch(page: Page, language: Language): Promise<void> {
+  const t = bookingTexts[language];
+  await page.getByTestId('search-flights').waitFor();
+  await page.getByTestId('trip-oneWay').tap();
+  await pickAirport(page, page.getByTestId('route-origin'), t.origin, 'tehr', 'IKA');
+  await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
+  await pickDay(page, page.getByTestId('leg-0-departure'), 5, true);
+  await page.getByTestId('search-flights').tap();
+}
+
+/** The same search, on to the list of results. */
+export async function searchOneWay(page: Page, language: Language): Promise<void> {
+  await startOneWaySearch(page, language);
+  await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
 }
