@@ -1,22 +1,13 @@
 import type { AccessRights } from '../../core/access/access-rights';
 import type { Language } from '../../core/models/languages';
 import { activeFlightServices, type Contract, flightItineraries } from '../../features/contracts';
+import { marqueeAirlines } from '../../features/flights/progress/logo-marquee-layout';
 import { BudgetBalance } from '../../features/payments';
 import type { AppLocalizations } from '../../l10n';
 import { numberFormat } from '../../l10n/numbers';
 
-/** The airlines of the home screen's logo strip, in their order. */
-export const popularAirlines: readonly { readonly code: string; readonly name: string }[] = [
-  { code: 'RQ', name: 'Kam Air' },
-  { code: 'FG', name: 'Ariana Afghan' },
-  { code: 'FZ', name: 'flydubai' },
-  { code: 'EY', name: 'Etihad' },
-  { code: 'TK', name: 'Turkish Airlines' },
-  { code: 'PC', name: 'Pegasus' },
-  { code: 'VF', name: 'AJet' },
-  { code: 'QR', name: 'Qatar Airways' },
-  { code: 'W5', name: 'Mahan Air' },
-];
+/** The airlines of the home screen's logo strip: those the search-in-progress strip drifts through. */
+export const popularAirlines = marqueeAirlines;
 
 export type QuickActionKey = 'add-contract' | 'support' | 'report' | 'admin-panel';
 
