@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -213,13 +213,19 @@ describe('NumberWheel', () => {
     const wheel = screen.getByRole('spinbutton', { name: 'Minute' });
     expect(wheel).toHaveAttribute('aria-valuetext', '00');
 
-    fireEvent.pointerDown(wheel, { pointerId: 1, button: 0, clientY: 200 });
-    fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 230 });
+    // A slow drag, held still before the release, so no flick carries it on (event times set,
+    // not left to how fast the machine fires them).
+    const at = (timeStamp: number, event: Event) => {
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+      fireEvent(wheel, event);
+    };
+    at(0, createEvent.pointerDown(wheel, { pointerId: 1, button: 0, clientY: 200 }));
+    at(300, createEvent.pointerMove(wheel, { pointerId: 1, clientY: 230 }));
     expect(onChanged).toHaveBeenLastCalledWith(59);
-    fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 270 });
+    at(600, createEvent.pointerMove(wheel, { pointerId: 1, clientY: 270 }));
     expect(onChanged).toHaveBeenLastCalledWith(58);
     expect(onChanged).toHaveBeenCalledTimes(2);
-    fireEvent.pointerUp(wheel, { pointerId: 1, clientY: 270 });
+    at(1000, createEvent.pointerUp(wheel, { pointerId: 1, clientY: 270 }));
     expect(controller.position).toBe(-2);
   });
 
