@@ -12,6 +12,7 @@ import { PassengerType } from '../../flights/results/data/flight-offer';
 import { Money } from '../../flights/results/data/money';
 import { renderSearchPages } from '../../flights/search/search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
+import { BankPaymentResult, BankPurpose, pendingBankPaymentsProvider } from '../../payments';
 import { RollingDigit } from '../components/hold-countdown';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { paymentProgressProvider } from '../state/checkout-choices';
@@ -94,6 +95,14 @@ async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
 }
 
 describe('booking confirmation', () => {
+  it('takes the result the bank page left for a ticket once, when it opens after coming back', async () => {
+    const pending = container.read(pendingBankPaymentsProvider);
+    pending.keepResult(BankPurpose.ticket, BankPaymentResult.canceled);
+    await open(bookedOutcome());
+    expect(await screen.findByText('The payment was canceled or wasn’t completed at the bank.')).toBeTruthy();
+    expect(pending.takeResult(BankPurpose.ticket)).toBeNull();
+  });
+
   it('paid with a passenger in progress: "In process", no download, re-read every 15 s until issued', async () => {
     const outcome = bookedOutcome();
     payDemoContract(outcome.result.contractNo);

@@ -1,5 +1,5 @@
 import { RotateCcw } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useContainer, useIsMounted, useNotifier, useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../core/navigation';
@@ -10,7 +10,7 @@ import { clockProvider } from '../../../platform/providers';
 import { ActionButton, ComingSoonSheet, FilledButton, PageHeader, showAppSheet } from '../../../ui/kit';
 import { contractBookingNotifierProvider } from '../../contracts';
 import type { BookingOutcome } from '../../flights/booking/data/booking-result';
-import type { CheckoutPlan, LedgerType } from '../../payments';
+import { BankPurpose, type CheckoutPlan, type LedgerType, pendingBankPaymentsProvider } from '../../payments';
 import styles from '../components/checkout.module.css';
 import {
   BookingFlightSummaryCard,
@@ -35,7 +35,7 @@ import {
 } from '../data/confirmation-model';
 import { paymentProgressProvider } from '../state/checkout-choices';
 import { downloadTicketForContract } from '../state/download-ticket';
-import { payContract } from '../state/pay-contract';
+import { finishBankPayment, payContract } from '../state/pay-contract';
 
 /** The hold deadline as the organisation reads it: "MM/dd/yyyy, hh:mm a", or the Jalali date. */
 export function deadlineText(time: Date, calendar: CalendarSystem, language: string, zone: string): string {
@@ -110,6 +110,13 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   const limit = view.outcome.result.ticketTimeLimit;
   const booking = bookingState.booking;
   const short = travellersWithShortPassports(view.outcome).map(personFullName);
+
+  // The web build comes back from the bank through a reload: take the result the bank page left.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: taken once, when the page opens
+  useEffect(() => {
+    const result = container.read(pendingBankPaymentsProvider).takeResult(BankPurpose.ticket);
+    if (result !== null) finishBankPayment({ navigator, container, strings, isMounted }, contractNo, result);
+  }, []);
 
   const goHome = () => {
     if (container.read(paymentProgressProvider(contractNo)).busy) return;
