@@ -70,6 +70,7 @@ describe('checkout of a booked contract', () => {
       const wallet = page.getByTestId('source-wallet-account');
       await wallet.waitFor();
       await wallet.tap();
+      await page.getByTestId('rules-read').tap();
       await step('wallet-chosen');
       await page.getByTestId('confirm-and-pay').tap();
       await page.getByTestId('confirm-payment').waitFor();

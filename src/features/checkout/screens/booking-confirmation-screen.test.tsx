@@ -153,6 +153,19 @@ describe('booking confirmation', () => {
     mockControl.latencyMs = 0;
   });
 
+  it('"Confirm and pay" stays off until the rules box is ticked, and off again when unticked', async () => {
+    await open(bookedOutcome(Date.now() + 2 * 3_600_000));
+    const pay = (await screen.findByText('Confirm and pay')).closest('button')!;
+    const rules = screen.getByRole('checkbox', { name: 'I have read the rules and policies' });
+    fireEvent.click(screen.getByTestId('source-wallet-account'));
+    await act(async () => {});
+    expect(pay.disabled).toBe(true);
+    fireEvent.click(rules);
+    await waitFor(() => expect(pay.disabled).toBe(false));
+    fireEvent.click(rules);
+    expect(pay.disabled).toBe(true);
+  });
+
   it('an expired hold shows the expired notice and keeps "Confirm and pay" off', async () => {
     const outcome = bookedOutcome(Date.now() - 60_000);
     await open(outcome);
