@@ -80,10 +80,12 @@ describe('checkout of a booked contract', () => {
       const status = page.getByTestId('booking-status');
       await expect.poll(() => status.textContent(), { timeout: 15_000 }).toBe(t.inProcess);
       expect(await page.getByText(t.download).count()).toBe(0);
+      await status.scrollIntoViewIfNeeded();
       await shootBothThemes(page, `${language}-in-process`, mode);
 
       // The double issues the tickets after three re-reads, 15 s apart.
       await expect.poll(() => status.textContent(), { timeout: 70_000, interval: 1000 }).toBe(t.completed);
+      await status.scrollIntoViewIfNeeded();
       await shootBothThemes(page, `${language}-issued`, mode);
       await page.getByText(t.download).tap();
       await page.getByRole('dialog').waitFor();
