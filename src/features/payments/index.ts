@@ -1,7 +1,6 @@
 /** Payments: balances, gateways and the checkout plan, sign answers, the gateway views and the wallet page. */
 
 export { BankPaymentResult } from './bank/data/bank-payment-result';
-export { pendingBankPaymentsProvider } from './bank/data/bank-providers';
 export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {
   BankCardForm,

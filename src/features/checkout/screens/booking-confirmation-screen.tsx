@@ -11,7 +11,8 @@ import { ActionButton, ComingSoonSheet, FilledButton, PageHeader, showAppSheet }
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { contractBookingNotifierProvider } from '../../contracts';
 import type { BookingOutcome } from '../../flights/booking/data/booking-result';
-import { BankPurpose, type CheckoutPlan, type LedgerType, pendingBankPaymentsProvider } from '../../payments';
+import { BankPurpose, type CheckoutPlan, type LedgerType } from '../../payments';
+import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
 import styles from '../components/checkout.module.css';
 import {
   BookingFlightSummaryCard,

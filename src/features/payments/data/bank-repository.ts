@@ -5,8 +5,8 @@ import { apiClientProvider } from '../../../core/network/api-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import type { Money } from '../../../l10n/formatters/money';
 import { BankFailure } from './bank-failure';
-import { BankPaymentRequest, BankPurpose, parseBankSession } from './bank-session';
-import { PaymentSource } from './checkout';
+import type { BankPaymentRequest } from './bank-session';
+import type { PaymentSource } from './checkout';
 import { type PaymentGateway, parsePaymentGateways } from './payment-gateway';
 
 /** Asking the back end to sign a gateway payment of a contract's remaining amount. */
@@ -38,11 +38,12 @@ export class BankSignRequest extends Value {
 
 /** The four balance flags the ticket and sign calls share. */
 export function sourceFlags(sources: ReadonlySet<PaymentSource>): Record<string, boolean> {
+  const has = (name: PaymentSource['name']) => [...sources].some((source) => source.name === name);
   return {
-    Credit: sources.has(PaymentSource.accountCredit),
-    Wallet: sources.has(PaymentSource.accountWallet),
-    ContractCredit: sources.has(PaymentSource.contractCredit),
-    ContractWallet: sources.has(PaymentSource.contractWallet),
+    Credit: has('accountCredit'),
+    Wallet: has('accountWallet'),
+    ContractCredit: has('contractCredit'),
+    ContractWallet: has('contractWallet'),
   };
 }
 
@@ -83,6 +84,8 @@ export class BankRepository {
       if (isHttpClientError(error)) throw BankFailure.fromHttpError(error);
       throw error;
     }
+    // Loaded at the first sign: imported with this module it joins the start-up and breaks the offline start.
+    const { BankPaymentRequest, BankPurpose, parseBankSession } = await import('./bank-session');
     const session = parseBankSession(body, gateway);
     if (session === null) throw BankFailure.fromBody(body);
     return new BankPaymentRequest(
