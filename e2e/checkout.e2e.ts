@@ -1,25 +1,33 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, submitSignIn } from './support/app-flows';
+import { demo, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
+import { bookingTexts, fillByHand, type Language, searchRoundTrip } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
-import { settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
-
-type Language = 'en' | 'fa';
+import {
+  nativeDigits,
+  returningUser,
+  settled,
+  type ThemeMode,
+  useSeededLaunch,
+} from './support/seeded-launch';
 
 const texts = {
   en: { inProcess: 'In process', completed: 'Completed', download: 'Download ticket' },
   fa: { inProcess: 'در حال انجام', completed: 'تکمیل شد', download: 'دریافت بلیت' },
 } as const;
 
-const prefsOf = (language: Language, mode: ThemeMode) => ({
-  locale: language,
-  theme_mode: mode,
-  welcome_seen: true,
-});
-
-async function shoot(page: Page, name: string, language: Language) {
+async function shoot(page: Page, name: string) {
   await settled(page);
-  await screenshot(page, `checkout-${language}-${name}`);
+  await screenshot(page, `checkout-${name}`);
+}
+
+/** The confirmation in the other theme too, then back. */
+async function shootBothThemes(page: Page, name: string, mode: ThemeMode) {
+  await shoot(page, `${name}-${mode}`);
+  const other = mode === 'light' ? 'dark' : 'light';
+  await page.emulateMedia({ colorScheme: other });
+  await shoot(page, `${name}-${other}`);
+  await page.emulateMedia({ colorScheme: mode });
 }
 
 describe('checkout of a booked contract', () => {
@@ -29,43 +37,64 @@ describe('checkout of a booked contract', () => {
   for (const [language, mode] of [
     ['en', 'light'],
     ['fa', 'dark'],
-  ] as const) {
-    it(`pays from the wallet, waits for the tickets, downloads and goes home (${language}, ${mode})`, async () => {
+  ] as const satisfies readonly (readonly [Language, ThemeMode])[]) {
+    it(`searches, books two, pays from the wallet, waits for the tickets, downloads and goes home (${language}, ${mode})`, async () => {
       const t = texts[language];
       const page = await launch({
-        prefs: prefsOf(language, mode),
-        path: '/#gallery=checkout',
+        prefs: { ...returningUser(language, mode), theme_mode: 'system' },
         colorScheme: mode,
+        initScripts: [recordRoutes],
       });
-      await page.getByTestId('sign-in-first').tap();
-      await submitSignIn(page, demo.admin.email, language);
-      await page.getByTestId('book-demo').waitFor();
-      await page.getByTestId('book-demo').tap();
+      const step = (name: string) => shoot(page, `${language}-${mode}-${name}`);
+      await signInByPassword(page, demo.admin.email, language);
+      await searchRoundTrip(page, language, false);
+      await step('results');
+      await page
+        .getByTestId('flight-result-card')
+        .first()
+        .getByRole('button', { name: bookingTexts[language].book })
+        .tap();
+      await waitForRoute(page, '/flights/booking');
+      await page.getByTestId('booking-continue').waitFor();
+      await fillByHand(page, language, 0, ['leyla', 'karimi']);
+      await fillByHand(page, language, 1, ['sara', 'karimi']);
+      const dial = (await page.getByTestId('phone-country-field').textContent()) ?? '';
+      await page.getByTestId('contact-mobile').fill(dial.includes('+93') ? '701234567' : '9123456789');
+      await step('passengers');
+      await page.getByTestId('booking-continue').tap();
 
+      await waitForRoute(page, '/flights/booking/confirmation');
       await page.getByRole('timer').waitFor();
-      await shoot(page, `${mode}-created`, language);
+      expect(await page.locator('main').textContent()).not.toMatch(nativeDigits);
+      await shootBothThemes(page, `${language}-created`, mode);
       const wallet = page.getByTestId('source-wallet-account');
       await wallet.waitFor();
       await wallet.tap();
-      await shoot(page, `${mode}-wallet-chosen`, language);
+      await page.getByTestId('rules-read').tap();
+      await step('wallet-chosen');
       await page.getByTestId('confirm-and-pay').tap();
+      await page.getByTestId('confirm-payment').waitFor();
+      await step('confirm-dialog');
       await page.getByTestId('confirm-payment').tap();
 
       const status = page.getByTestId('booking-status');
       await expect.poll(() => status.textContent(), { timeout: 15_000 }).toBe(t.inProcess);
       expect(await page.getByText(t.download).count()).toBe(0);
-      await shoot(page, `${mode}-in-process`, language);
+      await status.scrollIntoViewIfNeeded();
+      await shootBothThemes(page, `${language}-in-process`, mode);
 
       // The double issues the tickets after three re-reads, 15 s apart.
       await expect.poll(() => status.textContent(), { timeout: 70_000, interval: 1000 }).toBe(t.completed);
-      await shoot(page, `${mode}-issued`, language);
+      await status.scrollIntoViewIfNeeded();
+      await shootBothThemes(page, `${language}-issued`, mode);
       await page.getByText(t.download).tap();
       await page.getByRole('dialog').waitFor();
-      await shoot(page, `${mode}-ticket-sheet`, language);
+      await step('ticket-sheet');
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.getByTestId('back-to-home').tap();
-      await page.getByTestId('home-landed').waitFor();
-    }, 150_000);
+      await waitForRoute(page, '/');
+      await step('home');
+    }, 180_000);
   }
 });

@@ -48,8 +48,8 @@ export async function pickDay(page: Page, cell: Locator, nth: number, monthOn = 
   await picker.waitFor({ state: 'detached' });
 }
 
-/** A round trip next month for two adults and a child, from the home screen's form to the results. */
-export async function searchRoundTrip(page: Page, language: Language): Promise<void> {
+/** A round trip next month for two adults and, unless told otherwise, a child, from the home screen's form to the results. */
+export async function searchRoundTrip(page: Page, language: Language, withChild = true): Promise<void> {
   const t = bookingTexts[language];
   await page.getByTestId('home-search').waitFor();
   await page.getByTestId('trip-roundTrip').tap();
@@ -62,7 +62,7 @@ export async function searchRoundTrip(page: Page, language: Language): Promise<v
   await travellers.waitFor();
   const plus = travellers.getByRole('button', { name: '+' });
   await plus.nth(0).tap();
-  await plus.nth(1).tap();
+  if (withChild) await plus.nth(1).tap();
   await travellers.getByTestId('travellers-done').tap();
   await travellers.waitFor({ state: 'detached' });
   await page.getByTestId('home-search').tap();

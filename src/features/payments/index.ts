@@ -56,7 +56,13 @@ export {
   TicketFailure,
   TicketFailureReason,
 } from './data/bank-failure';
-export { BankRepository, bankRepositoryProvider, gatewaysProvider } from './data/bank-repository';
+export {
+  BankRepository,
+  BankSignRequest,
+  bankRepositoryProvider,
+  gatewaysProvider,
+  sourceFlags,
+} from './data/bank-repository';
 export {
   BankPaymentRequest,
   BankPurpose,

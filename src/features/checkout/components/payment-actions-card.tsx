@@ -468,13 +468,25 @@ export function PaymentAmountSection({
 }) {
   const strings = useL10n();
   const progress = useWatch(paymentProgressProvider(contractNo));
-  const canPay = !payLocked && !progress.busy && !progress.paid && plan.isReady;
+  const [rulesRead, setRulesRead] = useState(false);
+  const canPay = rulesRead && !payLocked && !progress.busy && !progress.paid && plan.isReady;
   return (
     <div className={styles.tightColumn}>
       <p className={styles.payableLine}>
         <span className={styles.grow}>{strings.amountToPayLabel}</span>
-        <span dir="ltr">{formatMoney(strings, plan.amounts.total)}</span>
+        <span dir="ltr">
+          {formatMoneyWithSymbol(strings, plan.needsBank ? plan.payableAtGateway : plan.amounts.total)}
+        </span>
       </p>
+      <label className={styles.toggleRow}>
+        <input
+          type="checkbox"
+          data-testid="rules-read"
+          checked={rulesRead}
+          onChange={() => setRulesRead((read) => !read)}
+        />
+        <span className={styles.grow}>{strings.rulesReadCheck}</span>
+      </label>
       {progress.busy && <p className={styles.noteBox}>{strings.paymentRunningNote}</p>}
       {progress.message !== null && (
         <p className={styles.noteBox} role="status">
@@ -487,7 +499,7 @@ export function PaymentAmountSection({
         busy={progress.busy}
         onPressed={canPay ? () => onPay(plan) : undefined}
       />
-      <OutlinedButton label={strings.sendPaymentLink} onPressed={onSendLink} />
+      <OutlinedButton label={strings.sendPaymentLink} onPressed={progress.busy ? undefined : onSendLink} />
     </div>
   );
 }

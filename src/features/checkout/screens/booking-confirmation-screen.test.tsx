@@ -12,6 +12,8 @@ import { PassengerType } from '../../flights/results/data/flight-offer';
 import { Money } from '../../flights/results/data/money';
 import { renderSearchPages } from '../../flights/search/search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
+import { BankPaymentResult, BankPurpose } from '../../payments';
+import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
 import { RollingDigit } from '../components/hold-countdown';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { paymentProgressProvider } from '../state/checkout-choices';
@@ -94,6 +96,14 @@ async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
 }
 
 describe('booking confirmation', () => {
+  it('takes the result the bank page left for a ticket once, when it opens after coming back', async () => {
+    const pending = container.read(pendingBankPaymentsProvider);
+    pending.keepResult(BankPurpose.ticket, BankPaymentResult.canceled);
+    await open(bookedOutcome());
+    expect(await screen.findByText('The payment was canceled or wasn’t completed at the bank.')).toBeTruthy();
+    expect(pending.takeResult(BankPurpose.ticket)).toBeNull();
+  });
+
   it('paid with a passenger in progress: "In process", no download, re-read every 15 s until issued', async () => {
     const outcome = bookedOutcome();
     payDemoContract(outcome.result.contractNo);
@@ -142,6 +152,19 @@ describe('booking confirmation', () => {
     fireEvent.click(screen.getByRole('button', { name: /back/i }));
     expect(navigator.currentLocation).toBe('/flights/booking/confirmation');
     mockControl.latencyMs = 0;
+  });
+
+  it('"Confirm and pay" stays off until the rules box is ticked, and off again when unticked', async () => {
+    await open(bookedOutcome(Date.now() + 2 * 3_600_000));
+    const pay = (await screen.findByText('Confirm and pay')).closest('button')!;
+    const rules = screen.getByRole('checkbox', { name: 'I have read the rules and policies' });
+    fireEvent.click(screen.getByTestId('source-wallet-account'));
+    await act(async () => {});
+    expect(pay.disabled).toBe(true);
+    fireEvent.click(rules);
+    await waitFor(() => expect(pay.disabled).toBe(false));
+    fireEvent.click(rules);
+    expect(pay.disabled).toBe(true);
   });
 
   it('an expired hold shows the expired notice and keeps "Confirm and pay" off', async () => {

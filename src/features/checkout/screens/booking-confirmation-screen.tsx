@@ -1,5 +1,5 @@
 import { RotateCcw } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useContainer, useIsMounted, useNotifier, useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../core/navigation';
@@ -8,9 +8,11 @@ import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
 import { ActionButton, ComingSoonSheet, FilledButton, PageHeader, showAppSheet } from '../../../ui/kit';
+import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { contractBookingNotifierProvider } from '../../contracts';
 import type { BookingOutcome } from '../../flights/booking/data/booking-result';
-import type { CheckoutPlan, LedgerType } from '../../payments';
+import { BankPurpose, type CheckoutPlan, type LedgerType } from '../../payments';
+import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
 import styles from '../components/checkout.module.css';
 import {
   BookingFlightSummaryCard,
@@ -35,7 +37,7 @@ import {
 } from '../data/confirmation-model';
 import { paymentProgressProvider } from '../state/checkout-choices';
 import { downloadTicketForContract } from '../state/download-ticket';
-import { payContract } from '../state/pay-contract';
+import { finishBankPayment, payContract } from '../state/pay-contract';
 
 /** The hold deadline as the organisation reads it: "MM/dd/yyyy, hh:mm a", or the Jalali date. */
 export function deadlineText(time: Date, calendar: CalendarSystem, language: string, zone: string): string {
@@ -111,6 +113,13 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   const booking = bookingState.booking;
   const short = travellersWithShortPassports(view.outcome).map(personFullName);
 
+  // The web build comes back from the bank through a reload: take the result the bank page left.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: taken once, when the page opens
+  useEffect(() => {
+    const result = container.read(pendingBankPaymentsProvider).takeResult(BankPurpose.ticket);
+    if (result !== null) finishBankPayment({ navigator, container, strings, isMounted }, contractNo, result);
+  }, []);
+
   const goHome = () => {
     if (container.read(paymentProgressProvider(contractNo)).busy) return;
     navigator.go('/');
@@ -123,81 +132,89 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   return (
     <div className={styles.page}>
       <PageHeader title={strings.checkoutTitle} onBack={goHome} />
-      <main className={styles.scroll}>
-        <div className={styles.content}>
-          {view.expired ? (
-            <ReservationExpiredBanner />
-          ) : (
-            !view.hasDeadline && <BookingStatusCard paid={view.paid} status={statusText(strings, view)} />
-          )}
-          {short.length > 0 && <PassportValidityWarning names={short} />}
-          {(bookingState.loading || bookingState.failure !== null) && (
-            <BookingRefreshStrip
-              failed={bookingState.failure !== null}
-              onRetry={() => void bookingNotifier.refresh()}
-            />
-          )}
-          <ContractDetailsCard
-            contractNo={contractNo}
-            company={view.company}
-            owner={view.ownerName}
-            mobile={view.mobile}
-            username={view.username}
-            email={view.email}
-            reference={view.reference}
-            deadline={view.hasDeadline ? limit : null}
-            deadlineText={limit === null ? '' : deadlineText(limit, calendar, strings.localeName, zone.name)}
-            zoneName={zone.name}
-            onHoldPhaseChanged={(phase) => {
-              if (isMounted()) setHoldPhase((current) => (current === phase ? current : phase));
-            }}
-          />
-          <BookingFlightSummaryCard args={view.outcome.args} />
-          <PassengersCard passengers={view.passengers} />
-          <PriceDetailsPanel
-            offer={view.outcome.args.offer}
-            contractNo={contractNo}
-            total={view.amount}
-            onRevert={() => showRevertNotice(navigator, strings.priceRevert)}
-          />
-          <ContactInfoCard email={view.email} mobile={view.mobile} />
-          {!view.paid && (
-            <ReservationOptionsCard
+      <main className={styles.pullArea}>
+        <PullToRefresh
+          label={strings.bookingRefreshing}
+          onRefresh={() => bookingNotifier.refresh({ force: true })}
+          testId="confirmation-refresh"
+        >
+          <div className={styles.content}>
+            {view.expired ? (
+              <ReservationExpiredBanner />
+            ) : (
+              !view.hasDeadline && <BookingStatusCard paid={view.paid} status={statusText(strings, view)} />
+            )}
+            {short.length > 0 && <PassportValidityWarning names={short} />}
+            {(bookingState.loading || bookingState.failure !== null) && (
+              <BookingRefreshStrip
+                failed={bookingState.failure !== null}
+                onRetry={() => void bookingNotifier.refresh()}
+              />
+            )}
+            <ContractDetailsCard
+              contractNo={contractNo}
+              company={view.company}
+              owner={view.ownerName}
+              mobile={view.mobile}
+              username={view.username}
+              email={view.email}
               reference={view.reference}
-              payContent={
-                view.toPay ? (
-                  <PaymentActionsCard
-                    amount={view.amount}
-                    contractNo={contractNo}
-                    accountId={booking?.accountId ?? null}
-                    showBalances={booking === null ? bookingState.loading : booking.accountId !== null}
-                    holderName={view.payerLabel}
-                    // Paying is held back while expired, and while a re-read might still show it paid.
-                    payLocked={view.expired || bookingState.loading}
-                    onPay={onPay}
-                    onSendLink={() => void showSettlementLinkSheet(navigator, contractNo)}
-                    onTopUp={onTopUp}
-                    embedded
-                  />
-                ) : null
+              deadline={view.hasDeadline ? limit : null}
+              deadlineText={
+                limit === null ? '' : deadlineText(limit, calendar, strings.localeName, zone.name)
               }
+              zoneName={zone.name}
+              onHoldPhaseChanged={(phase) => {
+                if (isMounted()) setHoldPhase((current) => (current === phase ? current : phase));
+              }}
             />
-          )}
-          {view.canDownload && (
-            <ActionButton
-              label={strings.downloadTicket}
-              primary
-              onPressed={() =>
-                void downloadTicketForContract(navigator, container, strings, contractNo, isMounted)
-              }
+            <BookingFlightSummaryCard args={view.outcome.args} />
+            <PassengersCard passengers={view.passengers} />
+            <PriceDetailsPanel
+              offer={view.outcome.args.offer}
+              contractNo={contractNo}
+              total={view.amount}
+              onRevert={() => showRevertNotice(navigator, strings.priceRevert)}
             />
-          )}
-          {!view.toPay && (
-            <div className={styles.homeButton}>
-              <FilledButton label={strings.backToHome} onPressed={goHome} testId="back-to-home" />
-            </div>
-          )}
-        </div>
+            <ContactInfoCard email={view.email} mobile={view.mobile} />
+            {!view.paid && (
+              <ReservationOptionsCard
+                reference={view.reference}
+                payContent={
+                  view.toPay ? (
+                    <PaymentActionsCard
+                      amount={view.amount}
+                      contractNo={contractNo}
+                      accountId={booking?.accountId ?? null}
+                      showBalances={booking === null ? bookingState.loading : booking.accountId !== null}
+                      holderName={view.payerLabel}
+                      // Paying is held back while expired, and while a re-read might still show it paid.
+                      payLocked={view.expired || bookingState.loading}
+                      onPay={onPay}
+                      onSendLink={() => void showSettlementLinkSheet(navigator, contractNo)}
+                      onTopUp={onTopUp}
+                      embedded
+                    />
+                  ) : null
+                }
+              />
+            )}
+            {view.canDownload && (
+              <ActionButton
+                label={strings.downloadTicket}
+                primary
+                onPressed={() =>
+                  void downloadTicketForContract(navigator, container, strings, contractNo, isMounted)
+                }
+              />
+            )}
+            {!view.toPay && (
+              <div className={styles.homeButton}>
+                <FilledButton label={strings.backToHome} onPressed={goHome} testId="back-to-home" />
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
       </main>
     </div>
   );

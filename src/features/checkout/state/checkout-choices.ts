@@ -15,7 +15,9 @@ import { contractBookingNotifierProvider, contractListCacheProvider } from '../.
 import {
   BankFailure,
   BankFailureReason,
+  type BankSignRequest,
   BankStartResult,
+  bankRepositoryProvider,
   budgetProvider,
   CheckoutAmounts,
   type CheckoutKey,
@@ -31,11 +33,7 @@ import {
   TicketFailure,
   TicketFailureReason,
 } from '../../payments';
-import {
-  type BankSignRequest,
-  type TicketIssueRequest,
-  ticketRepositoryProvider,
-} from '../data/ticket-repository';
+import { type TicketIssueRequest, ticketRepositoryProvider } from '../data/ticket-repository';
 
 /** The chosen payment currency of a contract; none pays in the contract's own currency. */
 export class CheckoutCurrencyNotifier extends Notifier<string | null> {
@@ -169,7 +167,7 @@ export class PaymentProgressNotifier extends Notifier<PaymentProgress> {
     const release = this.ref.keepAlive();
     this.state = PaymentProgress.running;
     try {
-      return BankStartResult.request(await this.ref.read(ticketRepositoryProvider).sign(request));
+      return BankStartResult.request(await this.ref.read(bankRepositoryProvider).sign(request));
     } catch (error) {
       return BankStartResult.failure(
         error instanceof BankFailure ? error : new BankFailure(BankFailureReason.server),

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer, futureProvider } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
+import type { Navigator } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { buildApiClient } from '../../../core/network/clients';
 import { Money } from '../../../l10n/formatters/money';
@@ -11,15 +12,18 @@ import { useMockServer } from '../../../mocks/node';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../platform/providers';
 import {
+  BankPaymentResult,
   CheckoutAmounts,
   CheckoutKey,
   CheckoutPlan,
+  Currency,
   LedgerBalance,
   type LedgerBalanceQuery,
   LedgerType,
   ledgerBalanceProvider,
   PaymentGateway,
   PaymentSource,
+  paymentCurrenciesProvider,
   TicketFailure,
   TicketFailureReason,
 } from '../../payments';
@@ -34,7 +38,13 @@ import {
   paymentProgressProvider,
   plannedDrawProvider,
 } from './checkout-choices';
-import { bankOutcomeOf, bankPaymentText, ticketFailureMessage } from './pay-contract';
+import {
+  bankPaymentText,
+  bankResultOf,
+  finishBankPayment,
+  paymentCurrencyId,
+  ticketFailureMessage,
+} from './pay-contract';
 
 useMockServer();
 
@@ -199,11 +209,44 @@ describe('payment texts', () => {
   });
 
   it.each([
-    ['paid', 'paid'],
-    [{ kind: 'canceled' }, 'canceled'],
-    [undefined, 'left'],
-    ['something', 'left'],
-  ])('reads the bank page answer %j as %s', (answer, outcome) => {
-    expect(bankOutcomeOf(answer)).toBe(outcome);
+    [BankPaymentResult.paid, true, null],
+    [BankPaymentResult.unconfirmed, false, null],
+    [BankPaymentResult.canceled, false, 'canceled or wasn’t completed'],
+    [BankPaymentResult.left, false, 'check your trip details'],
+    [null, false, 'check your trip details'],
+  ] as const)('the bank result %s ends the payment paid=%s with its message', (result, paid, words) => {
+    const c = setUp();
+    c.listen(paymentProgressProvider(8), () => {});
+    const context = { navigator: {} as Navigator, container: c, strings: en, isMounted: () => false };
+    finishBankPayment(context, 8, result);
+    const state = c.read(paymentProgressProvider(8));
+    expect(state.paid).toBe(paid);
+    if (words === null) expect(state.message).toBeNull();
+    else expect(state.message?.text).toContain(words);
+  });
+
+  it('reads only the bank page’s own results; anything else is no result', () => {
+    expect(bankResultOf(BankPaymentResult.canceled)).toBe(BankPaymentResult.canceled);
+    expect(bankResultOf('paid')).toBeNull();
+    expect(bankResultOf(undefined)).toBeNull();
+  });
+
+  it('takes the currency id from the payment currencies, the last list known when it fails, else 0', async () => {
+    let fail = false;
+    const c = createContainer({
+      overrides: [
+        paymentCurrenciesProvider.overrideWith(async () => {
+          if (fail) throw new Error('offline');
+          return [new Currency(7, 'USD', 'US Dollar'), new Currency(9, 'EUR', 'Euro')];
+        }),
+      ],
+    });
+    c.listen(paymentCurrenciesProvider, () => {});
+    expect(await paymentCurrencyId(c, 'eur')).toBe(9);
+    expect(await paymentCurrencyId(c, 'TRY')).toBe(0);
+    fail = true;
+    c.invalidate(paymentCurrenciesProvider);
+    expect(await paymentCurrencyId(c, 'USD')).toBe(7);
+    c.dispose();
   });
 });

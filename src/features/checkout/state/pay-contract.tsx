@@ -13,40 +13,19 @@ import {
   BankFailure,
   BankFailureReason,
   type BankPaymentRequest,
+  BankPaymentResult,
+  BankSignRequest,
   bankFailureMessage,
   bookingFailureOfBank,
   bookingFailureOfTicket,
   type CheckoutPlan,
+  paymentCurrenciesProvider,
   StatusMessage,
   type TicketFailure,
 } from '../../payments';
 import styles from '../components/checkout.module.css';
-import { BankSignRequest, TicketIssueRequest } from '../data/ticket-repository';
+import { TicketIssueRequest } from '../data/ticket-repository';
 import { dropPaidBalances, paymentProgressProvider } from './checkout-choices';
-
-/** What the bank page answers when it closes. */
-export type BankPaymentOutcome = 'paid' | 'canceled' | 'left' | 'unconfirmed' | 'failed';
-
-/** Reads the bank page's answer; anything unknown counts as left without paying. */
-export function bankOutcomeOf(result: unknown): BankPaymentOutcome {
-  const kind =
-    typeof result === 'string'
-      ? result
-      : typeof result === 'object' && result !== null && 'kind' in result
-        ? String((result as { kind: unknown }).kind)
-        : typeof result === 'object' && result !== null && 'name' in result
-          ? String((result as { name: unknown }).name)
-          : '';
-  switch (kind) {
-    case 'paid':
-    case 'canceled':
-    case 'unconfirmed':
-    case 'failed':
-      return kind;
-    default:
-      return 'left';
-  }
-}
 
 export interface PaymentContext {
   readonly navigator: Navigator;
@@ -58,7 +37,7 @@ export interface PaymentContext {
 
 function blurFocus(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active !== null && 'blur' in active && typeof active.blur === 'function') active.blur();
 }
 
 function ConfirmDialog({
@@ -226,9 +205,16 @@ export async function payContractByBank(
   const { strings } = context;
   const yes = await confirm(context, bankPaymentText(strings, plan), strings.goToBank);
   if (!yes || !context.isMounted()) return;
+  const currencyId = await paymentCurrencyId(context.container, plan.remaining.currency);
+  if (!context.isMounted()) return;
   const progress = context.container.read(paymentProgressProvider(contractNo).notifier);
-  // The rates list gives no currency ids: the back end reads 0 as the amount's own currency.
-  const request = new BankSignRequest(contractNo, gateway, plan.remaining, plan.amounts.usedSources, 0);
+  const request = new BankSignRequest(
+    contractNo,
+    gateway,
+    plan.remaining,
+    plan.amounts.usedSources,
+    currencyId,
+  );
   const started = await progress.startBankPayment(request);
   if (!context.isMounted()) return;
   if (started.request !== null && started.failure === null) {
@@ -248,18 +234,47 @@ export async function payContractByBank(
   );
 }
 
-async function finishAtBank(context: PaymentContext, request: BankPaymentRequest, contractNo: number) {
+/**
+ * The id of the currency paid in, from the organisation's payment currencies (the last list known
+ * when it cannot be read now); 0 when it is not among them.
+ */
+export async function paymentCurrencyId(container: Container, currency: string): Promise<number> {
+  let list: readonly { readonly id: number; readonly abbr: string }[] | undefined;
+  try {
+    list = await container.read(paymentCurrenciesProvider.future);
+  } catch {
+    list = container.read(paymentCurrenciesProvider).valueOrUndefined;
+  }
+  const code = currency.toUpperCase();
+  return list?.find((c) => c.abbr === code)?.id ?? 0;
+}
+
+/** The bank page's answer when it is one of its results. */
+export function bankResultOf(answer: unknown): BankPaymentResult | null {
+  return BankPaymentResult.values.find((result) => result === answer) ?? null;
+}
+
+/** Ends a bank payment with the page's result; none counts as left without paying. */
+export function finishBankPayment(
+  context: PaymentContext,
+  contractNo: number,
+  result: BankPaymentResult | null,
+): void {
   const { strings } = context;
-  const result = bankOutcomeOf(await context.navigator.push('/flights/booking/bank', { extra: request }));
   const message =
-    result === 'canceled'
+    result === BankPaymentResult.canceled
       ? new StatusMessage(AppMessageTone.warning, strings.bankPaymentCanceled)
-      : result === 'left'
+      : result === null || result === BankPaymentResult.left
         ? new StatusMessage(AppMessageTone.warning, strings.bankPaymentLeft)
         : null;
-  const paid = result === 'paid';
+  const paid = result === BankPaymentResult.paid;
   context.container.read(paymentProgressProvider(contractNo).notifier).finish(paid, { message });
   if (paid) dropPaidBalances(context.container);
   blurFocus();
   if (context.isMounted() && paid) showPaid(context);
+}
+
+async function finishAtBank(context: PaymentContext, request: BankPaymentRequest, contractNo: number) {
+  const answer = await context.navigator.push('/flights/booking/bank', { extra: request });
+  finishBankPayment(context, contractNo, bankResultOf(answer));
 }

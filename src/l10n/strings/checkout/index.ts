@@ -145,6 +145,8 @@ export interface CheckoutStrings {
   readonly checkoutMinimum: (args: { readonly minimum: string }) => string;
   readonly payableAtPortal: string;
   readonly amountToPayLabel: string;
+  /** The box to tick before paying. */
+  readonly rulesReadCheck: string;
   readonly confirmAndPay: string;
   readonly sendPaymentLink: string;
   readonly payBlockedExpired: string;
