@@ -22,9 +22,9 @@ const specifierPattern =
 function relativeImports(file: string, text: string): { target: string; line: number }[] {
   const found: { target: string; line: number }[] = [];
   for (const match of text.matchAll(specifierPattern)) {
-    const spec = match[2] as string;
+    const written = match[2] as string;
     const target = path
-      .relative(srcRoot, path.resolve(path.dirname(file), spec))
+      .relative(srcRoot, path.resolve(path.dirname(file), written))
       .split(path.sep)
       .join('/');
     const line = text.slice(0, match.index).split('\n').length;

@@ -62,7 +62,7 @@ export interface PopupOptions {
   readonly name?: string;
 }
 
-export interface PopupSpec {
+export interface PopupShape {
   readonly kind: PopupKind;
   readonly render: PopupRender<never>;
   /** This and `barrierDismissible` may change while the popup is open (`Navigator.setPopupDismissible`). */
@@ -89,7 +89,7 @@ export interface RouteEntry {
   /** The matched route; undefined for popups and for the not-found page. */
   readonly route: RouteDefinition | undefined;
   /** Set on popups only. */
-  readonly popup: PopupSpec | undefined;
+  readonly popup: PopupShape | undefined;
   /** Why the error page is shown: no route matched, the redirects failed, or the page threw. */
   readonly error: NavigationError | undefined;
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useBoxSize } from '../kit/behaviours/use-box-size';
 import { type Color, colorToCss } from '../theme/color';
 import styles from './painters.module.css';
-import { SoftEllipse, type SoftEllipseSpec } from './soft-ellipse';
+import { SoftEllipse, type SoftEllipseShape } from './soft-ellipse';
 
 /** The portrait frame the backdrops are designed on. */
 export const designFrame = { width: 390, height: 844 } as const;
@@ -30,7 +30,7 @@ const whiteAt = (opacity: number): Color => ((Math.round(opacity * 255) << 24) |
  * The soft shapes over the gradient on a canvas of W × H: blobs stretch with the frame both ways,
  * clouds follow the width and keep their shape.
  */
-export function illustratedBackgroundLayers(width: number, height: number): SoftEllipseSpec[] {
+export function illustratedBackgroundLayers(width: number, height: number): SoftEllipseShape[] {
   const sx = width / designFrame.width;
   const sy = height / designFrame.height;
   const ellipse = (c: readonly number[], hx: number, hy: number, color: Color, outerStop: number) => ({
@@ -63,8 +63,8 @@ export function IllustratedBackground() {
       aria-hidden="true"
     >
       <svg width={width} height={height} className={styles.layer} aria-hidden="true">
-        {illustratedBackgroundLayers(width, height).map((spec) => (
-          <SoftEllipse key={`${spec.cx}-${spec.cy}`} spec={spec} />
+        {illustratedBackgroundLayers(width, height).map((shape) => (
+          <SoftEllipse key={`${shape.cx}-${shape.cy}`} shape={shape} />
         ))}
       </svg>
     </div>

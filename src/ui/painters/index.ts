@@ -17,4 +17,4 @@ export {
 } from './illustrated-background';
 export { OnboardingBackdrop, onboardingBackdropLayers, softGlow } from './onboarding-backdrop';
 export { RingSpinner, ringSpinnerPeriodMs, spinnerArcPath } from './ring-spinner';
-export { SoftEllipse, type SoftEllipseSpec } from './soft-ellipse';
+export { SoftEllipse, type SoftEllipseShape } from './soft-ellipse';

@@ -3,7 +3,7 @@ import { useBoxSize } from '../kit/behaviours/use-box-size';
 import type { Color } from '../theme/color';
 import { designFrame } from './illustrated-background';
 import styles from './painters.module.css';
-import { SoftEllipse, type SoftEllipseSpec } from './soft-ellipse';
+import { SoftEllipse, type SoftEllipseShape } from './soft-ellipse';
 
 /**
  * A soft glow: the circle of radius r at `centre`, scaled by (sx, sy), fading from `color` to
@@ -14,7 +14,7 @@ export function softGlow(
   color: Color,
   scale: { readonly sx: number; readonly sy: number },
   r: number,
-): SoftEllipseSpec {
+): SoftEllipseShape {
   return { cx: centre.x, cy: centre.y, rx: r * scale.sx, ry: r * scale.sy, color, outerStop: 1 };
 }
 
@@ -42,7 +42,7 @@ export function onboardingBackdropLayers(width: number, height: number) {
       ),
     ],
     white: whiteGlows.map((g) => ({
-      spec: softGlow(
+      shape: softGlow(
         { x: g.x * sx, y: g.y * sy },
         ((Math.round(g.opacity * 255) << 24) | 0xffffff) >>> 0,
         { sx: g.hx * sx, sy: g.hy * sy },
@@ -62,15 +62,15 @@ export const OnboardingBackdrop = memo(function OnboardingBackdrop() {
   return (
     <div ref={box} className={styles.fill} style={{ background: onboardingGradientCss }} aria-hidden="true">
       <svg width={width} height={height} className={styles.layer} aria-hidden="true">
-        {glows.map((spec) => (
-          <SoftEllipse key={`${spec.cx}-${spec.cy}`} spec={spec} />
+        {glows.map((shape) => (
+          <SoftEllipse key={`${shape.cx}-${shape.cy}`} shape={shape} />
         ))}
-        {white.map(({ spec, sigma }, i) => (
-          <g key={`${spec.cx}-${spec.cy}`}>
+        {white.map(({ shape, sigma }, i) => (
+          <g key={`${shape.cx}-${shape.cy}`}>
             <filter id={`${blurId}-${i}`} x="-50%" y="-50%" width="200%" height="200%">
               <feGaussianBlur stdDeviation={sigma} />
             </filter>
-            <SoftEllipse spec={spec} filter={`url(#${blurId}-${i})`} />
+            <SoftEllipse shape={shape} filter={`url(#${blurId}-${i})`} />
           </g>
         ))}
       </svg>

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { type Color, colorToCss, withOpacity } from '../theme/color';
 
 /** A filled ellipse that fades from its colour at the centre to nothing at `outerStop` of its radius. */
-export interface SoftEllipseSpec {
+export interface SoftEllipseShape {
   readonly cx: number;
   readonly cy: number;
   readonly rx: number;
@@ -11,9 +11,15 @@ export interface SoftEllipseSpec {
   readonly outerStop: number;
 }
 
-export function SoftEllipse({ spec, filter }: { readonly spec: SoftEllipseSpec; readonly filter?: string }) {
+export function SoftEllipse({
+  shape,
+  filter,
+}: {
+  readonly shape: SoftEllipseShape;
+  readonly filter?: string;
+}) {
   const id = useId();
-  const { cx, cy, rx, ry, color, outerStop } = spec;
+  const { cx, cy, rx, ry, color, outerStop } = shape;
   return (
     <>
       <radialGradient id={id}>

@@ -50,7 +50,7 @@ export const textThemeStyles = [
 export type TextThemeStyle = (typeof textThemeStyles)[number];
 export type TextTheme = { readonly [S in TextThemeStyle]: TextStyle };
 
-const textThemeSpec: { readonly [S in TextThemeStyle]: readonly [AppTextSize, FontWeight] } = {
+const textThemeShape: { readonly [S in TextThemeStyle]: readonly [AppTextSize, FontWeight] } = {
   displayLarge: [AppTextSize.xl5, 700],
   displayMedium: [AppTextSize.xl4, 700],
   displaySmall: [AppTextSize.xl3, 700],
@@ -72,7 +72,7 @@ const textThemeSpec: { readonly [S in TextThemeStyle]: readonly [AppTextSize, Fo
 export function buildAppTextTheme(fonts: AppFonts): TextTheme {
   const theme = {} as Record<TextThemeStyle, TextStyle>;
   for (const style of textThemeStyles) {
-    const [size, weight] = textThemeSpec[style];
+    const [size, weight] = textThemeShape[style];
     theme[style] = fonts.textStyle(size, weight);
   }
   return Object.freeze(theme);

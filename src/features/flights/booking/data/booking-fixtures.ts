@@ -6,29 +6,29 @@ import { type FlightOffer, parseFlightOffer } from '../../results/data/flight-of
 import { journeyItem } from '../../results/data/offer-fixtures';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 
-export interface FareSpec {
+export interface FareShape {
   readonly code: 'ADT' | 'CHD' | 'INF';
   readonly quantity: number;
   readonly base: number;
   readonly taxes: number;
 }
 
-export interface JourneySpec {
+export interface JourneyShape {
   readonly departs: string;
   readonly foreign?: boolean;
   readonly idOptional?: boolean;
 }
 
-export interface TestOfferSpec {
-  readonly fares?: readonly FareSpec[];
-  readonly journeys?: readonly JourneySpec[];
+export interface TestOfferShape {
+  readonly fares?: readonly FareShape[];
+  readonly journeys?: readonly JourneyShape[];
   readonly itinerary?: readonly Record<string, unknown>[];
 }
 
-export function testOffer(spec: TestOfferSpec = {}): FlightOffer {
-  const fares = spec.fares ?? [{ code: 'ADT', quantity: 1, base: 900, taxes: 100 }];
+export function testOffer(shape: TestOfferShape = {}): FlightOffer {
+  const fares = shape.fares ?? [{ code: 'ADT', quantity: 1, base: 900, taxes: 100 }];
   const total = fares.reduce((sum, f) => sum + (f.base + f.taxes) * f.quantity, 0);
-  const journeys = spec.journeys ?? [{ departs: '2026-05-01T08:30:00' }];
+  const journeys = shape.journeys ?? [{ departs: '2026-05-01T08:30:00' }];
   const offer = parseFlightOffer({
     AirItineraryPricingInfo: {
       ItinTotalFare: { Currency: 'USD', TotalFare: total },
@@ -44,14 +44,14 @@ export function testOffer(spec: TestOfferSpec = {}): FlightOffer {
         }),
       ),
     },
-    AirItinerary: spec.itinerary ?? [{ SessionId: 's-77', CombinationId: 'c-3', SubsystemId: 12 }],
+    AirItinerary: shape.itinerary ?? [{ SessionId: 's-77', CombinationId: 'c-3', SubsystemId: 12 }],
   });
   if (offer === null) throw new Error('test offer did not read');
   return offer;
 }
 
-export function testArgs(spec: TestOfferSpec = {}, isRoundTrip = false): FlightBookingArgs {
-  return new FlightBookingArgs(testOffer(spec), isRoundTrip, {} as FlightSearchRequest, null);
+export function testArgs(shape: TestOfferShape = {}, isRoundTrip = false): FlightBookingArgs {
+  return new FlightBookingArgs(testOffer(shape), isRoundTrip, {} as FlightSearchRequest, null);
 }
 
 export const day = (text: string): CalendarDay => {

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FilterRange, FlightFilters, FlightStopBucket } from './flight-filters';
 import { type FlightOffer, parseFlightOffer } from './flight-offer';
-import { journeyItem, offerItem, type SegmentSpec } from './offer-fixtures';
+import { journeyItem, offerItem, type SegmentShape } from './offer-fixtures';
 
-const offerOf = (journeys: readonly (readonly SegmentSpec[])[], spec: Parameters<typeof offerItem>[0] = {}) =>
+const offerOf = (
+  journeys: readonly (readonly SegmentShape[])[],
+  shape: Parameters<typeof offerItem>[0] = {},
+) =>
   parseFlightOffer(
-    offerItem({ ...spec, journeys: journeys.map((segments) => journeyItem(segments)) }),
+    offerItem({ ...shape, journeys: journeys.map((segments) => journeyItem(segments)) }),
   ) as FlightOffer;
 
 const direct = offerOf([[{}]]);

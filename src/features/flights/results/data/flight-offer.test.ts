@@ -9,8 +9,8 @@ import {
 } from './flight-offer';
 import { journeyItem, offerItem, segmentItem } from './offer-fixtures';
 
-const offer = (spec: Parameters<typeof offerItem>[0] = {}) => {
-  const parsed = parseFlightOffer(offerItem(spec));
+const offer = (shape: Parameters<typeof offerItem>[0] = {}) => {
+  const parsed = parseFlightOffer(offerItem(shape));
   if (!parsed) throw new Error('no offer');
   return parsed;
 };

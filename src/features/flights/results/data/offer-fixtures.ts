@@ -1,5 +1,5 @@
 /** Small answer items for tests: one airline, journeys of direct or connecting segments. */
-export interface SegmentSpec {
+export interface SegmentShape {
   readonly from?: string;
   readonly to?: string;
   readonly airline?: string;
@@ -12,27 +12,27 @@ export interface SegmentSpec {
   readonly baggage?: Record<string, unknown> | null;
 }
 
-export function segmentItem(spec: SegmentSpec = {}): Record<string, unknown> {
+export function segmentItem(shape: SegmentShape = {}): Record<string, unknown> {
   const item: Record<string, unknown> = {
-    DepartureAirport: { LocationCode: spec.from ?? 'IKA' },
-    ArrivalAirport: { LocationCode: spec.to ?? 'IST' },
-    MarketingAirline: { Code: spec.airline ?? 'IR' },
-    FlightNumber: spec.number ?? '452',
-    DepartureDateTime: spec.departs ?? '2026-05-01T08:30:00',
-    CabinClassCode: spec.cabin ?? 'Economy',
-    ConnectionTimePerMinute: spec.connection ?? 0,
+    DepartureAirport: { LocationCode: shape.from ?? 'IKA' },
+    ArrivalAirport: { LocationCode: shape.to ?? 'IST' },
+    MarketingAirline: { Code: shape.airline ?? 'IR' },
+    FlightNumber: shape.number ?? '452',
+    DepartureDateTime: shape.departs ?? '2026-05-01T08:30:00',
+    CabinClassCode: shape.cabin ?? 'Economy',
+    ConnectionTimePerMinute: shape.connection ?? 0,
   };
-  if (spec.arrives !== null) item.ArrivalDateTime = spec.arrives ?? '2026-05-01T10:30:00';
-  if (spec.minutes !== null && spec.minutes !== undefined) item.JourneyDurationPerMinute = spec.minutes;
-  if (spec.baggage) item.MarketingCabin = { BaggageAllowance: spec.baggage };
+  if (shape.arrives !== null) item.ArrivalDateTime = shape.arrives ?? '2026-05-01T10:30:00';
+  if (shape.minutes !== null && shape.minutes !== undefined) item.JourneyDurationPerMinute = shape.minutes;
+  if (shape.baggage) item.MarketingCabin = { BaggageAllowance: shape.baggage };
   return item;
 }
 
-export function journeyItem(segments: readonly SegmentSpec[], extra: Record<string, unknown> = {}) {
+export function journeyItem(segments: readonly SegmentShape[], extra: Record<string, unknown> = {}) {
   return { FlightSegment: segments.map(segmentItem), ...extra };
 }
 
-export interface OfferSpec {
+export interface OfferShape {
   readonly total?: unknown;
   readonly adult?: number;
   readonly group?: string;
@@ -41,23 +41,23 @@ export interface OfferSpec {
   readonly subsystemName?: string;
 }
 
-export function offerItem(spec: OfferSpec = {}): Record<string, unknown> {
-  const total = spec.total ?? 100;
+export function offerItem(shape: OfferShape = {}): Record<string, unknown> {
+  const total = shape.total ?? 100;
   return {
     AirItineraryPricingInfo: {
       ItinTotalFare: { Currency: 'USD', TotalFare: total },
       PTC_FareBreakdowns:
-        spec.adult === undefined
+        shape.adult === undefined
           ? []
           : [
               {
                 PassengerTypeQuantity: { Code: 'ADT', Quantity: 1 },
-                PassengerFare: { TotalFare: spec.adult },
+                PassengerFare: { TotalFare: shape.adult },
               },
             ],
     },
-    OriginDestinationInformation: { OriginDestinationOption: spec.journeys ?? [journeyItem([{}])] },
-    AirItinerary: [{ SubsystemId: spec.subsystemId, SubsystemName: spec.subsystemName ?? '' }],
-    FlightGroupId: spec.group ?? '',
+    OriginDestinationInformation: { OriginDestinationOption: shape.journeys ?? [journeyItem([{}])] },
+    AirItinerary: [{ SubsystemId: shape.subsystemId, SubsystemName: shape.subsystemName ?? '' }],
+    FlightGroupId: shape.group ?? '',
   };
 }

@@ -3,15 +3,15 @@ import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { FlightStopBucket } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import type { Money } from '../data/money';
-import { journeyItem, type OfferSpec, offerItem, type SegmentSpec } from '../data/offer-fixtures';
+import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
 import { ChoiceKind } from './filter-kinds';
 import { buildFilterOptions, stopBucketOf, stopsLabel, subsystemLabel } from './filter-options';
 
 const en = catalogueLocalizations('en');
 const price = (money: Money) => `$${money.amount}`;
-const offer = (spec: OfferSpec = {}) => parseFlightOffer(offerItem(spec)) as FlightOffer;
-const flying = (segments: SegmentSpec[], spec: OfferSpec = {}) =>
-  offer({ ...spec, journeys: [journeyItem(segments)] });
+const offer = (shape: OfferShape = {}) => parseFlightOffer(offerItem(shape)) as FlightOffer;
+const flying = (segments: SegmentShape[], shape: OfferShape = {}) =>
+  offer({ ...shape, journeys: [journeyItem(segments)] });
 const options = (kind: ChoiceKind, offers: FlightOffer[], strings = en) =>
   buildFilterOptions(kind, offers, strings, price);
 const baggage = (key: string) =>
@@ -68,10 +68,10 @@ describe('filter option lists', () => {
     [{ subsystemName: 'Alpha' }, 'Alpha', 'Alpha'],
     [{ subsystemId: 12, subsystemName: 'Alpha' }, '12', 'Alpha (12)'],
     [{ subsystemId: 12 }, '12', '12'],
-  ])('labels the subsystem of %o', (spec, key, label) => {
-    const [option] = options(ChoiceKind.suppliers, [offer(spec)]);
+  ])('labels the subsystem of %o', (shape, key, label) => {
+    const [option] = options(ChoiceKind.suppliers, [offer(shape)]);
     expect([option?.key, option?.label]).toEqual([key, label]);
-    expect(subsystemLabel(offer(spec))).toBe(label);
+    expect(subsystemLabel(offer(shape))).toBe(label);
   });
 
   it('orders stops by bucket and the others by count, then label', () => {

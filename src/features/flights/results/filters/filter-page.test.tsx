@@ -6,7 +6,7 @@ import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
 import { FilterRange, FlightFilters } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import type { Money } from '../data/money';
-import { journeyItem, type OfferSpec, offerItem, type SegmentSpec } from '../data/offer-fixtures';
+import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
 import { ChoiceKind, RangeKind } from './filter-kinds';
 import type { FilterOption } from './filter-options';
 import { rangeSourceOf } from './filter-ranges';
@@ -103,8 +103,8 @@ describe('grouped choice list', () => {
 });
 
 const price = (money: Money) => `$${money.amount}`;
-const offer = (segments: SegmentSpec[], spec: OfferSpec = {}) =>
-  parseFlightOffer(offerItem({ ...spec, journeys: [journeyItem(segments)] })) as FlightOffer;
+const offer = (segments: SegmentShape[], shape: OfferShape = {}) =>
+  parseFlightOffer(offerItem({ ...shape, journeys: [journeyItem(segments)] })) as FlightOffer;
 const offers = [
   offer([{ airline: 'TK' }], { adult: 100, group: 'G', subsystemId: 3 }),
   offer([{ airline: 'TK' }], { adult: 120, group: 'G', subsystemId: 3 }),

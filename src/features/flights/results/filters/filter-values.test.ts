@@ -13,9 +13,9 @@ import { countShownFlights } from './offer-keys';
 
 const en = catalogueLocalizations('en');
 const tr = catalogueLocalizations('tr');
-const departing = (time: string, spec: Parameters<typeof offerItem>[0] = {}) =>
+const departing = (time: string, shape: Parameters<typeof offerItem>[0] = {}) =>
   parseFlightOffer(
-    offerItem({ ...spec, journeys: [journeyItem([{ departs: `2026-05-01T${time}:00` }])] }),
+    offerItem({ ...shape, journeys: [journeyItem([{ departs: `2026-05-01T${time}:00` }])] }),
   ) as FlightOffer;
 const source = { priceLabel: (v: number) => `$${Math.round(v)}`, bounds: filterBoundsOf([]) };
 

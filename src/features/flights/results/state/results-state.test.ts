@@ -42,7 +42,7 @@ const itemOf = ({ total = 100, adult, group, minutes = 60, departs }: Spec) =>
       ),
     ],
   });
-const offerOf = (spec: Spec) => parseFlightOffer(itemOf(spec)) as FlightOffer;
+const offerOf = (shape: Spec) => parseFlightOffer(itemOf(shape)) as FlightOffer;
 const totals = (offers: readonly FlightOffer[]) => offers.map((o) => o.total.amount);
 
 describe('fare families', () => {
