@@ -43,6 +43,11 @@ export class AccessRights extends Value {
     return this.session?.roleType === 'counter';
   }
 
+  /** Staff roles only, as an allow-list: an unknown, empty or customer role never changes a price. */
+  get canEditPrices(): boolean {
+    return this.isAdmin || this.isCounter;
+  }
+
   get isCashier(): boolean {
     return this.session !== null && sessionIsCashier(this.session);
   }

@@ -43,9 +43,12 @@ export class PaymentAddressError extends Error {
  * Payment pages, forms and card data go over https only. `insecureOrigin` is the one exception:
  * the demo page's own origin, where its fake gateways live; production builds pass none.
  */
+export function paymentAddressAllowed(url: URL, insecureOrigin: string | null): boolean {
+  return url.protocol === 'https:' || (insecureOrigin !== null && url.origin === insecureOrigin);
+}
+
 export function checkPaymentAddress(url: URL, insecureOrigin: string | null): void {
-  if (url.protocol === 'https:') return;
-  if (insecureOrigin !== null && url.origin === insecureOrigin) return;
+  if (paymentAddressAllowed(url, insecureOrigin)) return;
   throw new PaymentAddressError(`${url.protocol}//${url.host} is not an https address`);
 }
 

@@ -3,6 +3,7 @@ import { cardCheckoutOrigin as configuredCardCheckoutOrigin } from '../../../cor
 import { defineEnum, type MemberOf, Value } from '../../../core/models';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { Money } from '../../../l10n/formatters/money';
+import { paymentAddressAllowed } from '../../../platform/payment-web/payment-web';
 import type { AppMessageTone } from '../../../ui/kit/feedback';
 import type { BankFailure } from './bank-failure';
 import type { PaymentSource } from './checkout';
@@ -223,7 +224,7 @@ export const demoPaymentOrigin: string | null =
  * demo's own origin (`insecureOrigin`) in a demo build.
  */
 export function isSafePaymentAddress(url: URL, insecureOrigin: string | null = demoPaymentOrigin): boolean {
-  return url.protocol === 'https:' || (insecureOrigin !== null && url.origin === insecureOrigin);
+  return paymentAddressAllowed(url, insecureOrigin);
 }
 
 function usableAddress(text: string): URL | null {

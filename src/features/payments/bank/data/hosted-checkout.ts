@@ -1,7 +1,8 @@
-/** The card gateway's hosted-checkout script (`VITE_CARD_CHECKOUT_SCRIPT`), on its https origin. */
+import { cardCheckoutOrigin } from '../../../../core/config/card-checkout';
+
+/** The card gateway's hosted-checkout script (`VITE_CARD_CHECKOUT_SCRIPT`), by default on its checkout origin. */
 const checkoutScript =
-  (import.meta.env.VITE_CARD_CHECKOUT_SCRIPT as string | undefined) ??
-  'https://checkout.card-gateway.example/checkout.js';
+  (import.meta.env.VITE_CARD_CHECKOUT_SCRIPT as string | undefined) ?? `${cardCheckoutOrigin}/checkout.js`;
 
 /** The page that starts the card gateway's hosted checkout for a session. */
 export function hostedCheckoutHtml(sessionId: string, script = checkoutScript): string {
