@@ -61,7 +61,10 @@ describe('results filter chips', () => {
     fireEvent.click(screen.getByTestId('show-flights'));
     await waitFor(() => expect(screen.queryByTestId('choice-sheet-stops')).toBeNull());
     expect([...(applied.at(-1)?.stops ?? [])]).toEqual([FlightStopBucket.oneStop]);
-    expect(screen.getByTestId('quick-chip-stops').getAttribute('aria-pressed')).toBe('true');
+    // The chip follows the applied filters once the results re-render after the sheet closed.
+    await waitFor(() =>
+      expect(screen.getByTestId('quick-chip-stops').getAttribute('aria-pressed')).toBe('true'),
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear all' }));
     expect(applied.at(-1)?.isEmpty).toBe(true);
