@@ -50,9 +50,9 @@ describe('files from the back end', () => {
     const excel = await reports.exportContractListExcel(ContractListQuery.empty, period);
 
     expect(ticket.fileName).toBe('ticket_AB12.pdf');
-    expect((await platform.appFiles.readText(ticket.path)).startsWith('%PDF-1.4\n')).toBe(true);
+    expect((await platform.appFiles.readText(ticket.path))?.startsWith('%PDF-1.4\n')).toBe(true);
     expect(excel.fileName.endsWith('.xlsx')).toBe(true);
-    expect((await platform.appFiles.readText(excel.path)).startsWith('PK\u0003\u0004')).toBe(true);
+    expect((await platform.appFiles.readText(excel.path))?.startsWith('PK\u0003\u0004')).toBe(true);
   });
 
   it('reads a JSON answer in place of a file as its failure', async () => {
