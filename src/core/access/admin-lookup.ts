@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { defineEnum, defineValueEnum, Failure, type MemberOf, Value, type ValueOf } from '../models';
 import { decimalIntOrNull } from '../models/json-coercion';
 import { isJsonObject } from '../network/envelope';
+import type { HttpClient } from '../network/http-client';
 import { isHttpClientError } from '../network/http-client-error';
 import { isAuthRejection } from '../network/response-tests';
 
@@ -138,10 +138,7 @@ export function adminUsersFailureOf(error: unknown): unknown {
 }
 
 /** GET "/category" for one lookup kind (only its first page is ever needed); the answer's body. */
-export async function fetchAdminCategoryPage(
-  client: AxiosInstance,
-  type: AdminCategoryType,
-): Promise<unknown> {
+export async function fetchAdminCategoryPage(client: HttpClient, type: AdminCategoryType): Promise<unknown> {
   try {
     const response = await client.get('/category', { params: { Type: type, pageNumber: 1, perPage: 500 } });
     return response.data;

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { futureProvider, Notifier, notifierProvider, provider } from '../container';
 import { apiClientProvider } from '../network/api-client';
+import type { HttpClient } from '../network/http-client';
 import { displayCurrencyProvider } from './display-currency';
 import {
   buildExchangeRateTable,
@@ -13,7 +13,7 @@ import { sessionDefaultCurrencyProvider } from './session-default-currency';
 
 const ratesKeptMs = 300_000;
 
-export async function fetchCurrencyRates(client: AxiosInstance): Promise<readonly CurrencyConversionRow[]> {
+export async function fetchCurrencyRates(client: HttpClient): Promise<readonly CurrencyConversionRow[]> {
   const response = await client.get('/currencyconvert');
   return parseCurrencyRates(response.data);
 }

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { useMockServer } from '../../mocks/node';
@@ -7,6 +6,7 @@ import { settingsStoreProvider } from '../config/startup-values';
 import { type Container, createContainer } from '../container';
 import { apiClientProvider } from '../network/api-client';
 import { buildApiClient } from '../network/clients';
+import type { HttpClient } from '../network/http-client';
 import { currencyName } from './currency-names';
 import {
   currencyRatesProvider,
@@ -155,7 +155,7 @@ describe('currencyRatesProvider', () => {
             if (fail) throw new Error('offline');
             return { data: { Success: true, Items: [] } };
           },
-        } as unknown as AxiosInstance),
+        } as unknown as HttpClient),
       ],
     });
     const settle = () => vi.advanceTimersByTimeAsync(0);

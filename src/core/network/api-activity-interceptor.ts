@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import type { ApiActivityEvents } from './api-events';
+import type { HttpClientResponse } from './http-client';
 import { type HttpClientError, serverAnswered } from './http-client-error';
 import { type Interceptor, requestPath } from './interceptor-chain';
 
@@ -10,12 +10,12 @@ const sessionCheckPath = '/parsetoken';
 export class ApiActivityInterceptor implements Interceptor {
   constructor(private readonly events: ApiActivityEvents) {}
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpClientResponse): HttpClientResponse {
     if (requestPath(response.config) !== sessionCheckPath) this.events.emit();
     return response;
   }
 
-  async onError(error: HttpClientError): Promise<AxiosResponse> {
+  async onError(error: HttpClientError): Promise<HttpClientResponse> {
     if (serverAnswered(error) && requestPath(error.config) !== sessionCheckPath) this.events.emit();
     throw error;
   }

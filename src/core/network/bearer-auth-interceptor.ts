@@ -1,8 +1,14 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { AppCredentials } from '../session/app-credentials';
 import type { TokenManager } from '../session/token-manager';
 import type { AccountDeletedEvents } from './api-events';
-import { HttpClientError, signedOutError, toHttpClientError } from './http-client-error';
+import {
+  type HttpClient,
+  type HttpClientRequest,
+  type HttpClientResponse,
+  headerValue,
+  setHeader,
+} from './http-client';
+import { HttpClientError, signedOutError } from './http-client-error';
 import { carryingRequest, type Interceptor, settleError, settleResponse } from './interceptor-chain';
 import { isAccountDeletedResponse, isAuthRejection } from './response-tests';
 
@@ -12,9 +18,9 @@ function copyOfForm(form: FormData): FormData {
   return copy;
 }
 
-function bearerOf(request: InternalAxiosRequestConfig): string {
-  const header = request.headers.get('Authorization');
-  return typeof header === 'string' ? header.replace('Bearer ', '') : 'null';
+function bearerOf(request: HttpClientRequest): string {
+  const header = headerValue(request.headers, 'Authorization');
+  return header === undefined ? 'null' : header.replace('Bearer ', '');
 }
 
 /**
@@ -29,7 +35,7 @@ function bearerOf(request: InternalAxiosRequestConfig): string {
 export class BearerAuthInterceptor implements Interceptor {
   constructor(
     /** The client this interceptor belongs to: re-sent requests pass all its interceptors again. */
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly tokens: TokenManager,
     private readonly credentials: AppCredentials | null,
     private readonly accountDeleted: AccountDeletedEvents,
@@ -37,7 +43,7 @@ export class BearerAuthInterceptor implements Interceptor {
     private readonly session: () => number,
   ) {}
 
-  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: HttpClientRequest): Promise<HttpClientRequest> {
     request.sessionStamp ??= this.session();
     const asGuest = request.bearerAsGuest === true;
     let token: string;
@@ -47,8 +53,8 @@ export class BearerAuthInterceptor implements Interceptor {
       // No token, no request: the caller gets the failure and no error handler sees it.
       if (!asGuest && this.sessionChanged(request)) throw settleError(signedOutError(request));
       const failure =
-        error instanceof AxiosError
-          ? carryingRequest(toHttpClientError(error), request)
+        error instanceof HttpClientError
+          ? carryingRequest(error, request)
           : new HttpClientError('unknown', {
               message: 'no token for the request',
               config: request,
@@ -59,11 +65,11 @@ export class BearerAuthInterceptor implements Interceptor {
     }
     // The session ended while the token was on its way: the token may be the last user's.
     if (!asGuest && this.sessionChanged(request)) throw settleError(signedOutError(request));
-    request.headers.set('Authorization', `Bearer ${token}`);
+    setHeader(request.headers, 'Authorization', `Bearer ${token}`);
     return request;
   }
 
-  async onError(error: HttpClientError): Promise<AxiosResponse> {
+  async onError(error: HttpClientError): Promise<HttpClientResponse> {
     const request = error.sentRequest;
     if (!request) throw error;
     const response = error.response;
@@ -101,7 +107,7 @@ export class BearerAuthInterceptor implements Interceptor {
     return isAuthRejection(error.response);
   }
 
-  async refreshAndRetry(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  async refreshAndRetry(request: HttpClientRequest): Promise<HttpClientResponse> {
     const failedToken = bearerOf(request);
     request.bearerRetried = true;
     try {
@@ -109,7 +115,7 @@ export class BearerAuthInterceptor implements Interceptor {
     } catch (error) {
       // A refresh abandoned by a sign-out says nothing of the connection.
       if (this.sessionChanged(request)) throw settleError(signedOutError(request));
-      if (error instanceof AxiosError) throw carryingRequest(toHttpClientError(error), request);
+      if (error instanceof HttpClientError) throw carryingRequest(error, request);
       throw settleError(error);
     }
     if (this.sessionChanged(request)) throw settleError(signedOutError(request));
@@ -118,16 +124,16 @@ export class BearerAuthInterceptor implements Interceptor {
     return this.resend(request);
   }
 
-  private sessionChanged(request: InternalAxiosRequestConfig): boolean {
+  private sessionChanged(request: HttpClientRequest): boolean {
     return request.sessionStamp !== undefined && request.sessionStamp !== this.session();
   }
 
   /** Sends the request again through every interceptor (the new token goes on in `onRequest`). */
-  private async resend(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private async resend(request: HttpClientRequest): Promise<HttpClientResponse> {
     try {
       return settleResponse(await this.client.request(request));
     } catch (error) {
-      if (error instanceof AxiosError) throw carryingRequest(toHttpClientError(error), request);
+      if (error instanceof HttpClientError) throw carryingRequest(error, request);
       throw settleError(error);
     }
   }

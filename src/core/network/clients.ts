@@ -1,28 +1,9 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  getAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { apiBaseUrl } from '../config/build-settings';
 import { provider } from '../container';
 import { isJsonObject } from './envelope';
-import { HttpClientError, toHttpClientError } from './http-client-error';
+import { HttpClient, type HttpClientRequest, type HttpClientResponse } from './http-client';
+import { HttpClientError } from './http-client-error';
 import { installInterceptors } from './interceptor-chain';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Carry the guest token even when a user is signed in; a rejection drops the guest token. */
-    bearerAsGuest?: boolean;
-    /** Set by the pipeline on a request it re-sends after a rejection: never repaired again. */
-    bearerRetried?: boolean;
-    /** The request carries a password or a code: the pipeline never sends it a second time. */
-    sendOnce?: boolean;
-    /** The session the request was first sent in; set by the pipeline. */
-    sessionStamp?: number;
-  }
-}
 
 /**
  * The phone waits up to 15 s for a connection and then up to 30 s for the answer.
@@ -33,7 +14,7 @@ export const apiTimeoutMs = 45_000;
 const readOnlyMethods = new Set(['get', 'head', 'options']);
 
 /** A call that changes something on the server. */
-export function isWriteCall(config: InternalAxiosRequestConfig): boolean {
+export function isWriteCall(config: HttpClientRequest): boolean {
   return !readOnlyMethods.has((config.method ?? 'get').toLowerCase());
 }
 
@@ -43,7 +24,7 @@ export function isWriteCall(config: InternalAxiosRequestConfig): boolean {
  * change cannot be shown to have happened, so it fails as a bad response carrying that answer
  * (see `isMalformedAnswer`) instead of reading as success.
  */
-function refuseMalformedWriteAnswer(response: AxiosResponse): AxiosResponse {
+function refuseMalformedWriteAnswer(response: HttpClientResponse): HttpClientResponse {
   const config = response.config;
   const jsonExpected = config.responseType === undefined || config.responseType === 'json';
   if (!isWriteCall(config) || !jsonExpected || response.status === 204 || isJsonObject(response.data)) {
@@ -57,25 +38,16 @@ function refuseMalformedWriteAnswer(response: AxiosResponse): AxiosResponse {
   });
 }
 
-function failingAsHttpClientError(transport: AxiosAdapter): AxiosAdapter {
-  return (config) =>
-    transport(config).catch((error: unknown) => {
-      throw toHttpClientError(error, config);
-    });
-}
-
 /**
  * A new client on the API base URL with no interceptors. The "Origin" header is
  * left to the browser, which sends the page's own and forbids a script to set it.
  */
-export function buildApiClient(baseURL: string = apiBaseUrl()): AxiosInstance {
-  const client = axios.create({
+export function buildApiClient(baseURL: string = apiBaseUrl()): HttpClient {
+  const client = new HttpClient({
     baseURL,
     timeout: apiTimeoutMs,
     headers: { Accept: 'application/json' },
     responseType: 'json',
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    adapter: failingAsHttpClientError(getAdapter(axios.defaults.adapter)),
   });
   // First of the answer handlers (the body is decoded by then), so every interceptor sees the failure.
   client.interceptors.response.use(refuseMalformedWriteAnswer);

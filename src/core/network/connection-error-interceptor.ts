@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpClientResponse } from './http-client';
 import { type HttpClientError, httpErrorKind, serverAnswered } from './http-client-error';
 import type { Interceptor } from './interceptor-chain';
 
@@ -11,12 +11,12 @@ export interface ReachabilityCallbacks {
 export class ConnectionErrorInterceptor implements Interceptor {
   constructor(private readonly callbacks: ReachabilityCallbacks) {}
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpClientResponse): HttpClientResponse {
     this.reportStatus(response.status);
     return response;
   }
 
-  async onError(error: HttpClientError): Promise<AxiosResponse> {
+  async onError(error: HttpClientError): Promise<HttpClientResponse> {
     if (serverAnswered(error) && error.response) {
       this.reportStatus(error.response.status);
     } else if (!error.response) {

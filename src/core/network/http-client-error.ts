@@ -1,10 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isCancel,
-} from 'axios';
+import type { HttpClientRequest, HttpClientResponse, HttpHeaders } from './http-client';
 
 /** Why a call failed, as every repository maps it to its own failure. */
 export type HttpErrorKind =
@@ -16,49 +10,18 @@ export type HttpErrorKind =
   | 'connectionError'
   | 'unknown';
 
-// Codes the transport gives when no connection could be made or it broke off.
-const socketErrorCodes = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-]);
-
-function kindOfAxiosError(error: AxiosError): HttpErrorKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancelled';
-  // A browser gives one time-out for the whole call and cannot tell a connection
-  // that never came up from an answer that never came. Nothing came back either
-  // way, so it counts as a connection time-out: that makes the availability probe
-  // look, and the probe settles whether the server is reachable.
-  if (error.code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
-  if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return 'connectionTimeout';
-  if (error.response) return 'badResponse';
-  if (error.code !== undefined && socketErrorCodes.has(error.code)) return 'connectionError';
-  // Sent but failed without a code of axios's own: the transport itself failed.
-  if (error.code === undefined && error.request !== undefined) return 'connectionError';
-  return 'unknown';
-}
-
 const redacted = '[redacted]';
 // Header values that open a session or identify the build; the names stay, for diagnosis.
 const secretHeaders = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie', 'x-app-key']);
 // Body fields that hold a password, a code or a token ("Confirmation" repeats a new password).
 const secretFieldPattern = /pass|token|secret|signature|otp|^code$|^pin$|confirmation/i;
 
-function redactedHeaders(headers: unknown): AxiosHeaders {
-  const copy = new AxiosHeaders();
+function redactedHeaders(headers: unknown): HttpHeaders {
+  const copy: HttpHeaders = {};
   if (typeof headers !== 'object' || headers === null) return copy;
-  const entries =
-    headers instanceof AxiosHeaders ? Object.entries(headers.toJSON()) : Object.entries(headers);
-  for (const [name, value] of entries) {
+  for (const [name, value] of Object.entries(headers)) {
     if (value === undefined || value === null || typeof value === 'object') continue;
-    copy.set(name, secretHeaders.has(name.toLowerCase()) ? redacted : String(value));
+    copy[name] = secretHeaders.has(name.toLowerCase()) ? redacted : String(value);
   }
   return copy;
 }
@@ -94,87 +57,88 @@ export function redactedBody(data: unknown): unknown {
  * What an error keeps of the request that failed: where it went, its extras, and its headers and
  * body with every secret replaced. The request as sent stays with the pipeline only.
  */
-export function redactedRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function redactedRequest(config: HttpClientRequest): HttpClientRequest {
   return {
     url: config.url,
     baseURL: config.baseURL,
     method: config.method,
     timeout: config.timeout,
-    params: redactedFields(config.params),
+    params: redactedFields(config.params) as HttpClientRequest['params'],
     headers: redactedHeaders(config.headers),
     data: redactedBody(config.data),
     bearerAsGuest: config.bearerAsGuest,
     bearerRetried: config.bearerRetried,
     sendOnce: config.sendOnce,
     sessionStamp: config.sessionStamp,
-  } as InternalAxiosRequestConfig;
+  };
 }
 
 function redactedResponse<T>(
-  response: AxiosResponse<T>,
-  config: InternalAxiosRequestConfig | undefined,
-): AxiosResponse<T> {
+  response: HttpClientResponse<T>,
+  config: HttpClientRequest | undefined,
+): HttpClientResponse<T> {
   return {
     status: response.status,
     statusText: response.statusText,
     data: response.data,
     headers: redactedHeaders(response.headers),
-    config: config ?? ({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig),
+    config: config ?? { headers: {} },
   };
 }
 
 /**
- * The error of a failed call: axios's error with its kind fixed. Certificate
- * failures reach a web page as plain network errors, so there is no kind for them.
+ * The error of every failed call, of the nearest kind. Certificate failures reach a web page as
+ * plain network errors, so there is no kind for them.
  *
  * Its `config` and `response` are redacted copies (no bearer token, no app key, no cookie, no
  * password, code or token field), and it keeps no transport object: an error may be printed,
  * logged or reported anywhere. Only the pipeline, which re-sends a rejected request, reads the
  * request as it was sent (`sentRequest`), and it lets go of it before the caller sees the error.
  */
-export class HttpClientError<T = unknown> extends AxiosError<T> {
+export class HttpClientError<T = unknown> extends Error {
+  readonly isHttpClientError = true;
   readonly kind: HttpErrorKind;
+  /** The transport's or the pipeline's code ("ERR_NETWORK", "ETIMEDOUT", "ERR_BAD_REQUEST", …). */
+  readonly code: string | undefined;
   /**
    * True for an error the pipeline made itself (a token it could not get, a
    * refresh the back end refused): any response it carries did not come from the
    * call's own answer, so it tells nothing about the server's reachability.
    */
   readonly local: boolean;
-  #sent: InternalAxiosRequestConfig | undefined;
+  declare readonly config: HttpClientRequest | undefined;
+  declare readonly response: HttpClientResponse<T> | undefined;
+  #sent: HttpClientRequest | undefined;
 
   constructor(
     kind: HttpErrorKind,
     init: {
       readonly message?: string;
       readonly code?: string;
-      readonly config?: InternalAxiosRequestConfig;
-      readonly response?: AxiosResponse<T>;
+      readonly config?: HttpClientRequest;
+      readonly response?: HttpClientResponse<T>;
       readonly cause?: unknown;
       readonly local?: boolean;
     } = {},
   ) {
-    const config = init.config ? redactedRequest(init.config) : undefined;
-    const response = init.response ? redactedResponse(init.response, config) : undefined;
-    super(init.message ?? `HTTP call failed (${kind})`, init.code, config, undefined, response);
+    super(init.message ?? `HTTP call failed (${kind})`);
     this.name = 'HttpClientError';
     this.kind = kind;
+    this.code = init.code;
     this.local = init.local ?? false;
     this.#sent = init.config;
-    if (init.cause !== undefined && !(init.cause instanceof AxiosError)) {
-      (this as { cause?: unknown }).cause = init.cause;
-    }
-    // Keep the request's fields out of anything that walks the error's own fields.
-    for (const field of ['config', 'request', 'response', 'cause'] as const) {
-      if (Object.hasOwn(this, field)) {
-        Object.defineProperty(this, field, { enumerable: false, writable: true, configurable: true });
-      }
-    }
-    // Axios declares `toJSON` as a field, so it is replaced here rather than overridden.
-    Object.defineProperty(this, 'toJSON', { value: () => this.summary(), enumerable: false });
+    const config = init.config ? redactedRequest(init.config) : undefined;
+    // Kept out of anything that walks the error's own fields.
+    const hidden = (value: unknown) => ({ value, enumerable: false, writable: false, configurable: true });
+    Object.defineProperties(this, {
+      config: hidden(config),
+      response: hidden(init.response ? redactedResponse(init.response, config) : undefined),
+    });
+    if (init.cause !== undefined) Object.defineProperty(this, 'cause', hidden(init.cause));
   }
 
   /** The request as it was sent, while the pipeline may still re-send it; afterwards undefined. */
-  get sentRequest(): InternalAxiosRequestConfig | undefined {
+  get sentRequest(): HttpClientRequest | undefined {
     return this.#sent;
   }
 
@@ -194,6 +158,10 @@ export class HttpClientError<T = unknown> extends AxiosError<T> {
     };
   }
 
+  toJSON(): Record<string, unknown> {
+    return this.summary();
+  }
+
   override toString(): string {
     const status = this.response ? ` ${this.response.status}` : '';
     return `HttpClientError(${this.kind}${status}, ${this.config?.method ?? ''} ${this.config?.url ?? ''})`;
@@ -210,24 +178,12 @@ export function isHttpClientError(error: unknown): error is HttpClientError {
 
 /** The kind of any failure of a call; failures that are not HTTP errors are `unknown`. */
 export function httpErrorKind(error: unknown): HttpErrorKind {
-  if (error instanceof HttpClientError) return error.kind;
-  if (error instanceof AxiosError || isCancel(error)) return kindOfAxiosError(error as AxiosError);
-  return 'unknown';
+  return error instanceof HttpClientError ? error.kind : 'unknown';
 }
 
 /** The same failure as an `HttpClientError` (returned as is when it already is one). */
-export function toHttpClientError(error: unknown, config?: InternalAxiosRequestConfig): HttpClientError {
+export function toHttpClientError(error: unknown, config?: HttpClientRequest): HttpClientError {
   if (error instanceof HttpClientError) return error;
-  if (error instanceof AxiosError || isCancel(error)) {
-    const axiosError = error as AxiosError;
-    return new HttpClientError(kindOfAxiosError(axiosError), {
-      message: axiosError.message,
-      code: axiosError.code,
-      config: axiosError.config ?? config,
-      response: axiosError.response,
-      cause: axiosError.cause,
-    });
-  }
   return new HttpClientError('unknown', {
     message: error instanceof Error ? error.message : 'HTTP call failed',
     config,
@@ -237,8 +193,7 @@ export function toHttpClientError(error: unknown, config?: InternalAxiosRequestC
 
 /** True when the server itself answered the call (a real response, not one the pipeline made). */
 export function serverAnswered(error: unknown): boolean {
-  if (!(error instanceof AxiosError) || !error.response) return false;
-  return !(error instanceof HttpClientError && error.local);
+  return error instanceof HttpClientError && error.response !== undefined && !error.local;
 }
 
 /**
@@ -246,11 +201,8 @@ export function serverAnswered(error: unknown): boolean {
  * of a rejected token made by the pipeline itself, so repositories map it to "signed out" and
  * nothing takes it for a word on the server's reachability.
  */
-export function signedOutError(
-  request?: InternalAxiosRequestConfig,
-  status: 401 | 403 = 401,
-): HttpClientError {
-  const config = request ?? ({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig);
+export function signedOutError(request?: HttpClientRequest, status: 401 | 403 = 401): HttpClientError {
+  const config = request ?? { headers: {} };
   return new HttpClientError('badResponse', {
     message: `signed out (${status})`,
     code: 'ERR_BAD_REQUEST',
@@ -262,7 +214,7 @@ export function signedOutError(
 
 /** A call that changes something was answered with success but no JSON object (see `buildApiClient`). */
 export function isMalformedAnswer(error: unknown): boolean {
-  if (!(error instanceof AxiosError) || !error.response) return false;
+  if (!(error instanceof HttpClientError) || !error.response) return false;
   const status = error.response.status;
   return status >= 200 && status < 300;
 }

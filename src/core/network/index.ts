@@ -17,6 +17,15 @@ export { type ParsedDateTime, parseIsoDateTime, tryParseDateTime } from './date-
 export { isJsonObject, type JsonObject } from './envelope';
 export { BroadcastStream } from './event-stream';
 export {
+  HttpClient,
+  type HttpClientOptions,
+  type HttpClientRequest,
+  type HttpClientResponse,
+  type HttpHeaders,
+  type HttpRequestConfig,
+  headerValue,
+} from './http-client';
+export {
   HttpClientError,
   type HttpErrorKind,
   httpErrorKind,

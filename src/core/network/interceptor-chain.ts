@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpClientRequest, HttpClientResponse } from './http-client';
 import { HttpClientError, toHttpClientError } from './http-client-error';
 
 /**
@@ -6,21 +6,19 @@ import { HttpClientError, toHttpClientError } from './http-client-error';
  * response) or throwing (error); `onError` resolves the call by returning a response.
  */
 export interface Interceptor {
-  onRequest?(
-    request: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse;
-  onError?(error: HttpClientError): Promise<AxiosResponse>;
+  onRequest?(request: HttpClientRequest): HttpClientRequest | Promise<HttpClientRequest>;
+  onResponse?(response: HttpClientResponse): HttpClientResponse;
+  onError?(error: HttpClientError): Promise<HttpClientResponse>;
 }
 
-// Axios runs every later handler on whatever an earlier one settles with. These
+// The client runs every later handler on whatever an earlier one settles with. These
 // mark what must reach the caller untouched: a response of a re-sent request
 // (it has passed the whole chain of its own) and failures that end the call.
 const settledResponses = new WeakSet<object>();
 const settledErrors = new WeakSet<object>();
 
 /** The later interceptors let this response through as it is. */
-export function settleResponse(response: AxiosResponse): AxiosResponse {
+export function settleResponse(response: HttpClientResponse): HttpClientResponse {
   settledResponses.add(response);
   return response;
 }
@@ -32,10 +30,7 @@ export function settleError<E>(error: E): E {
 }
 
 /** The same failure carrying `request` (a copy when it carried another one: errors may be shared). */
-export function carryingRequest(
-  error: HttpClientError,
-  request: InternalAxiosRequestConfig,
-): HttpClientError {
+export function carryingRequest(error: HttpClientError, request: HttpClientRequest): HttpClientError {
   if (error.config === request) return error;
   return new HttpClientError(error.kind, {
     message: error.message,
@@ -63,10 +58,7 @@ function originOf(url: string | undefined, base?: string): string | null {
  * True when the request goes anywhere but `apiOrigin`: an absolute address, or a base URL of its
  * own. What cannot be read counts as outside.
  */
-export function isOutsideApi(
-  request: InternalAxiosRequestConfig | undefined,
-  apiOrigin: string | null,
-): boolean {
+export function isOutsideApi(request: HttpClientRequest | undefined, apiOrigin: string | null): boolean {
   if (!request || apiOrigin === null) return true;
   const url = request.url ?? '';
   const base = request.baseURL ?? apiOrigin;
@@ -75,7 +67,7 @@ export function isOutsideApi(
 }
 
 /** The request's path below the base URL, without query ("/parsetoken"). */
-export function requestPath(request: InternalAxiosRequestConfig | undefined): string {
+export function requestPath(request: HttpClientRequest | undefined): string {
   let url = request?.url ?? '';
   const base = request?.baseURL;
   if (base && url.startsWith(base)) url = url.slice(base.length);
@@ -89,16 +81,14 @@ export function requestPath(request: InternalAxiosRequestConfig | undefined): st
  * out as on a plain client, so no token or session report ever concerns another host. Once an
  * error leaves the chain, it lets go of the request as sent (it holds the token and the body).
  */
-export function installInterceptors(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
+export function installInterceptors(client: HttpClient, interceptors: readonly Interceptor[]): void {
   const apiOrigin = originOf(client.defaults.baseURL);
-  const inApi = (request: InternalAxiosRequestConfig | undefined) => !isOutsideApi(request, apiOrigin);
-  // Axios runs request handlers last-added first.
+  const inApi = (request: HttpClientRequest | undefined) => !isOutsideApi(request, apiOrigin);
+  // The client runs request handlers last-added first.
   for (const interceptor of [...interceptors].reverse()) {
     const onRequest = interceptor.onRequest;
     if (onRequest) {
-      client.interceptors.request.use((request) => onRequest.call(interceptor, request), undefined, {
-        runWhen: inApi,
-      });
+      client.interceptors.request.use((request) => onRequest.call(interceptor, request), { runWhen: inApi });
     }
   }
   for (const interceptor of interceptors) {

@@ -1,6 +1,6 @@
 import { isJsonObject } from './envelope';
 
-/** The part of an answer these tests read (an axios response fits). */
+/** The part of an answer these tests read (an HTTP client response fits). */
 export interface ResponseLike {
   readonly status: number;
   readonly data?: unknown;

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import type { Clock } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import type { AppBuildInfo } from '../config/app-build-info';
@@ -8,6 +7,8 @@ import { provider } from '../container';
 import { publicApiClientProvider } from '../network/clients';
 import { isJsonObject } from '../network/envelope';
 import { BroadcastStream } from '../network/event-stream';
+import type { HttpClient } from '../network/http-client';
+import { HttpClientError } from '../network/http-client-error';
 import { type DeviceKeyChannel, DeviceKeyMissing, deviceKeyChannelProvider } from './device-key-channel';
 import { looksLikeJwt } from './jwt';
 import {
@@ -22,7 +23,7 @@ import { accessTokenStoreProvider, refreshTokenStoreProvider, type TokenStore } 
 export type AppHeaders = Readonly<Record<string, string>>;
 
 export interface AppCredentialsDeps {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly refreshSlot: TokenStore;
   readonly accessSlot: TokenStore;
   readonly deviceKey: DeviceKeyChannel;
@@ -170,7 +171,7 @@ export class AppCredentials {
       return await this.parseRefreshResponse(response.data, gen);
     } catch (error) {
       if (error instanceof DeviceKeyMissing) return RefreshExpired;
-      if (error instanceof AxiosError && error.response) {
+      if (error instanceof HttpClientError && error.response) {
         if (error.response.status === 401) return RefreshExpired;
         if (error.response.status === 403) return RefreshForbidden;
       }

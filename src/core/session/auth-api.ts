@@ -1,13 +1,13 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { provider } from '../container';
 import { apiClientProvider } from '../network/api-client';
+import type { HttpClient, HttpRequestConfig } from '../network/http-client';
 import { isHttpClientError } from '../network/http-client-error';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
 
 /** The session calls of the back end, on the authenticated client; each gives the decoded body. */
 export class AuthApi {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly credentials: Pick<AppCredentials, 'deviceKeyHeader'>,
   ) {}
 
@@ -32,7 +32,7 @@ export class AuthApi {
   }
 
   /** Options of the sign-in calls that register or prove the device key. */
-  async signedOptions(): Promise<AxiosRequestConfig> {
+  async signedOptions(): Promise<HttpRequestConfig> {
     return { headers: { ...(await this.credentials.deviceKeyHeader()) } };
   }
 }

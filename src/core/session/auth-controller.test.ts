@@ -208,12 +208,12 @@ describe('session information', () => {
 
   it('a new role raises the access version and publishes the change; an e-mail change does not', async () => {
     const first = sessionItemsFor(counter);
+    // The start-up check may reach the double before this test's answers are in place.
+    await expect.poll(() => auth().session?.roleType).toBe('counter');
     parseAnswers(
-      first,
       { ...first, roleType: 'admin', roleId: 1 },
       { ...first, roleType: 'admin', roleId: 1, email: 'n@x.io' },
     );
-    await expect.poll(() => auth().session?.roleType).toBe('counter');
 
     await controller().reloadIfSignedIn();
     expect(auth()).toMatchObject({ status: 'signedIn', accessVersion: 1 });
@@ -225,8 +225,8 @@ describe('session information', () => {
   });
 
   it('an answer for another account signs out with the notice', async () => {
-    parseAnswers(sessionItemsFor(counter), sessionItemsFor(customer));
     await expect.poll(() => auth().session?.accountId).toBe(counter.accountId);
+    parseAnswers(sessionItemsFor(customer));
     await controller().reloadIfSignedIn();
     expect(auth().status).toBe('signedOut');
     expect(expiredNotice()).toBe(true);

@@ -1,13 +1,13 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { appInstallationProvider } from '../config/startup-values';
 import { provider } from '../container';
 import { publicApiClientProvider } from '../network/clients';
 import { isJsonObject } from '../network/envelope';
+import type { HttpClient, HttpClientResponse } from '../network/http-client';
 import { HttpClientError } from '../network/http-client-error';
 import { looksLikeJwt } from './jwt';
 
 /** The "token" of a token answer; any other answer fails as a bad response carrying it. */
-export function parseTokenResponse(response: AxiosResponse): string {
+export function parseTokenResponse(response: HttpClientResponse): string {
   const body: unknown = response.data;
   if (
     isJsonObject(body) &&
@@ -27,7 +27,7 @@ export function parseTokenResponse(response: AxiosResponse): string {
 /** The token endpoints, on the plain client so that no other token is added. */
 export class TokenApi {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly orgId: number,
   ) {}
 

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
+import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { isAccountDeletedResponse } from '../../../core/network/response-tests';
 
@@ -19,7 +19,7 @@ export interface AccountApi {
 }
 
 export class HttpAccountApi implements AccountApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async deleteAccount(): Promise<void> {
     let body: unknown;

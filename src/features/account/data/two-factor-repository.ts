@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
 import { apiClientProvider } from '../../../core/network/api-client';
+import type { HttpClient } from '../../../core/network/http-client';
 import {
   dataUriImageBytes,
   GoogleAuthenticatorSetup,
@@ -13,7 +13,7 @@ import {
 
 /** The two-factor calls of the back end; each gives the decoded body. */
 export class TwoFactorApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async enableTwoFactor(): Promise<unknown> {
     return (await this.client.put('/twofactorenable', { Type: 'Enable' })).data;

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
+import type { HttpClient } from '../../../core/network/http-client';
 import { type AuthApi, authApiProvider } from '../../../core/session/auth-api';
 import {
   guardProfileCall,
@@ -16,7 +16,7 @@ import {
 /** The profile calls: the session's "/parsetoken" for reading, PUT "/user" for saving. */
 export class UserProfileApi {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly auth: Pick<AuthApi, 'parseToken'>,
   ) {}
 

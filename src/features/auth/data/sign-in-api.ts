@@ -1,7 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { provider } from '../../../core/container';
 import { printable } from '../../../core/models/printable';
 import { apiClientProvider } from '../../../core/network/api-client';
+import type { HttpClient, HttpRequestConfig } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { authApiProvider } from '../../../core/session/auth-api';
 import { AuthException } from '../../../core/session/auth-errors';
@@ -29,18 +29,18 @@ export interface CodeRequestArgs {
  */
 export class SignInApi {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     /** The device-key headers of the calls that register or prove the device key. */
-    private readonly signedOptions: () => Promise<AxiosRequestConfig>,
+    private readonly signedOptions: () => Promise<HttpRequestConfig>,
   ) {}
 
   /** Every call here carries a password, a code or new account data: sent once, never re-sent. */
   private async post(
     path: string,
     body: unknown,
-    options?: AxiosRequestConfig,
+    options?: HttpRequestConfig,
   ): Promise<AuthenticateResponse> {
-    const config: AxiosRequestConfig = { ...options, sendOnce: true };
+    const config: HttpRequestConfig = { ...options, sendOnce: true };
     return parseAuthenticateResponse((await this.client.post(path, body, config)).data);
   }
 

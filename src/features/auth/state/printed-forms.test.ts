@@ -121,7 +121,7 @@ describe('printed forms of what holds a password, a code or a token', () => {
 
     expect(error).toBeInstanceOf(HttpClientError);
     const failure = error as HttpClientError;
-    const fields = [failure.config, failure.response, failure.cause, failure.request];
+    const fields = [failure.config, failure.response, failure.cause];
     for (const printed of [
       ...printedForms(failure),
       ...fields.map((field) => JSON.stringify(field ?? null)),

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
 import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
+import type { HttpClient } from '../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../core/network/response-tests';
 import { parseServerMessages } from '../../../core/network/server-messages';
@@ -103,7 +103,7 @@ export function settlementFailureFromBody(body: unknown): SettlementFailure {
 
 /** Settles a contract's debt from its owner's balances. */
 export class ContractCheckoutRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async checkout(amount: number, contractNo: number): Promise<void> {
     let body: unknown;
@@ -144,7 +144,7 @@ export function settlementLinkBody(message: SettlementLinkMessage): Record<strin
 
 /** Sends a contract's settlement link by e-mail or SMS. */
 export class SettlementLinkRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async send(message: SettlementLinkMessage): Promise<void> {
     let body: unknown;

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
 import { Value } from '../../../core/models';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
+import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../core/network/server-messages';
 import { type PaymentSource, sourceFlags, TicketFailure, TicketFailureReason } from '../../payments';
@@ -43,7 +43,7 @@ export function readTicketOutcome(body: unknown): TicketOutcome {
 export const ticketIssueTimeoutMs = 90_000;
 
 export class TicketRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async issueFromBalances(request: TicketIssueRequest): Promise<void> {
     let body: unknown;

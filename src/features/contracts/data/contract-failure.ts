@@ -1,6 +1,5 @@
-import { AxiosError, isCancel } from 'axios';
 import { Value } from '../../../core/models/value';
-import { type HttpClientError, isAuthRejection, toHttpClientError } from '../../../core/network';
+import { type HttpClientError, isAuthRejection, isHttpClientError } from '../../../core/network';
 
 export type ContractFailureReason =
   'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'unexpected' | 'server' | 'notFound';
@@ -50,8 +49,7 @@ export class ContractFailure extends Value {
 
 /** The HTTP client's error as an `HttpClientError`, or null for anything that is not one. */
 export function asHttpClientError(error: unknown): HttpClientError | null {
-  if (error instanceof AxiosError || isCancel(error)) return toHttpClientError(error);
-  return null;
+  return isHttpClientError(error) ? error : null;
 }
 
 /** The whole seconds of a "retry-after" header above 0; the HTTP-date form is not read. */

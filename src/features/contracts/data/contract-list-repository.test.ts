@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpClientError } from '../../../core/network/http-client-error';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
 import { ContractFailure } from './contract-failure';
@@ -9,27 +9,18 @@ import { type ContractListApi, ContractListRepository } from './contract-list-re
 import { contractListRateLimitKey, RateLimitStore } from './rate-limit-store';
 
 const start = Date.parse('2025-03-10T12:00:00Z');
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const config = { headers: {} };
 
-function httpError(status: number, headers: Record<string, string> = {}): AxiosError {
-  return new AxiosError(
-    'failed',
-    'ERR_BAD_RESPONSE',
+function httpError(status: number, headers: Record<string, string> = {}): HttpClientError {
+  return new HttpClientError('badResponse', {
     config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: new AxiosHeaders(headers),
-      config,
-      data: {},
-    },
-  );
+    response: { status, statusText: '', headers, config, data: {} },
+  });
 }
 
 const okBody = { Success: true, Items: [{ serial: 1 }, { serial: 2 }], RecordCount: 2 };
 
-function setUp(answers: Array<unknown | AxiosError>, seed: Record<string, number> = {}) {
+function setUp(answers: Array<unknown | HttpClientError>, seed: Record<string, number> = {}) {
   const clock = new FakeClock(start);
   const prefs = new FakePreferences(seed);
   const waits: number[] = [];
@@ -108,7 +99,7 @@ describe('contract list repository', () => {
       new ContractFailure('server', '500'),
     );
     expect(setup.sent()).toBe(1);
-    const network = setUp([new AxiosError('down', 'ERR_NETWORK', config, {})]);
+    const network = setUp([new HttpClientError('connectionError', { config })]);
     expect(await failureOf(network.repository.fetchPage(ContractListQuery.empty, 1))).toEqual(
       new ContractFailure('network'),
     );

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
-import { apiClientProvider } from '../../../core/network';
+import { apiClientProvider, type HttpClient } from '../../../core/network';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { orgTimeZoneLoaderProvider } from '../../../core/session/session-info-cache';
 import type { Clock } from '../../../platform/clock';
@@ -19,7 +18,7 @@ export function paramsObject(params: Map<string, QueryParamValue>): Record<strin
 }
 
 export class ContractListApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async fetchContractListJson(query: ContractListQuery, page: number, perPage: number): Promise<unknown> {
     const response = await this.client.get('/contractlist', {

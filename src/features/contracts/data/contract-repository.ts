@@ -1,10 +1,14 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
-import { apiClientProvider, type HttpClientError, isAuthRejection } from '../../../core/network';
+import {
+  apiClientProvider,
+  type HttpClient,
+  type HttpClientError,
+  isAuthRejection,
+} from '../../../core/network';
 import { type ContractBooking, parseContractBooking } from './contract-booking';
 import { asHttpClientError, ContractFailure, type ContractFailureReason } from './contract-failure';
 
-export async function fetchSingleContractJson(client: AxiosInstance, contractNo: number): Promise<unknown> {
+export async function fetchSingleContractJson(client: HttpClient, contractNo: number): Promise<unknown> {
   const response = await client.get('/contractlist', {
     params: { perPage: 1, QueryType: 'ContractNo', q: Math.trunc(contractNo) },
   });
@@ -26,7 +30,7 @@ export function contractFailureReasonOf(error: HttpClientError): ContractFailure
 }
 
 export class ContractRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async fetchBooking(contractNo: number): Promise<ContractBooking> {
     let body: unknown;

@@ -1,12 +1,11 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
-import { apiClientProvider } from '../../../core/network';
+import { apiClientProvider, type HttpClient } from '../../../core/network';
 import { asHttpClientError, ContractFailure } from './contract-failure';
 import { ReportLookupItem, type ReportLookupKind } from './contract-list-query';
 import { isJsonMap, type JsonMap } from './json-readers';
 
 export async function fetchReportLookup(
-  client: AxiosInstance,
+  client: HttpClient,
   kind: ReportLookupKind,
   text: string,
 ): Promise<unknown> {
@@ -45,7 +44,7 @@ export function parseReportLookupItem(kind: ReportLookupKind, row: JsonMap): Rep
 }
 
 export class ReportLookupRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async search(kind: ReportLookupKind, text: string): Promise<ReportLookupItem[]> {
     let body: unknown;

@@ -1,7 +1,11 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
 import { Value } from '../../../core/models/value';
-import { apiClientProvider, type HttpClientError, isAuthRejection } from '../../../core/network';
+import {
+  apiClientProvider,
+  type HttpClient,
+  type HttpClientError,
+  isAuthRejection,
+} from '../../../core/network';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { AuthState } from '../../../core/session/auth-state';
 import type { ContractService, ServicePassenger } from './contract';
@@ -102,7 +106,7 @@ export function buildServiceLogRequest(service: ContractService): ServiceLogRequ
  */
 export class ContractEditApi {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly authState: () => AuthState,
   ) {}
 

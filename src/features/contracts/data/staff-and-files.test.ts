@@ -1,6 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
+import type { HttpClient } from '../../../core/network/http-client';
+import { HttpClientError } from '../../../core/network/http-client-error';
 import { aSession, signedIn } from '../../../core/session/auth-fixtures';
 import { AuthState } from '../../../core/session/auth-state';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
@@ -103,7 +104,7 @@ describe('service logs and staff calls', () => {
     });
   });
 
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const config = { headers: {} };
   const clientAnswering = (answers: Record<string, unknown>) =>
     ({
       post: async (path: string) => {
@@ -111,7 +112,7 @@ describe('service logs and staff calls', () => {
         if (answer instanceof Error) throw answer;
         return { data: answer };
       },
-    }) as unknown as AxiosInstance;
+    }) as unknown as HttpClient;
 
   it('refuses the staff calls to anyone but staff, whatever opened them', async () => {
     const client = clientAnswering({ '/flights/log': { Success: true, Items: { a: 1 } } });
@@ -136,24 +137,15 @@ describe('service logs and staff calls', () => {
     await expect(
       loadServiceLogs(api, [service({ ServiceId: 1 }), service({ ServiceId: 6 })]),
     ).rejects.toEqual(new ContractStaffFailure('notFound'));
-    const notFound = new AxiosError(
-      'x',
-      'ERR_BAD_RESPONSE',
+    const notFound = new HttpClientError('badResponse', {
       config,
-      {},
-      {
-        status: 404,
-        statusText: '',
-        headers: new AxiosHeaders(),
-        config,
-        data: {},
-      },
-    );
+      response: { status: 404, statusText: '', headers: {}, config, data: {} },
+    });
     const failing = new ContractEditApi(clientAnswering({ '/flights/log': notFound }), staff);
     await expect(loadServiceLogs(failing, [service({ ServiceId: 1 })])).rejects.toEqual(
       new ContractStaffFailure('notFound', 404),
     );
-    const timeout = new AxiosError('timeout of 1ms exceeded', 'ECONNABORTED', config, {});
+    const timeout = new HttpClientError('connectionTimeout', { config });
     await expect(
       new ContractEditApi(clientAnswering({ '/flights/log': timeout }), staff).postServiceLog(
         buildServiceLogRequest(service({ ServiceId: 1 })),

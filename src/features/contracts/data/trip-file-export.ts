@@ -1,9 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { Value } from '../../../core/models/value';
-import { apiClientProvider, isAuthRejection } from '../../../core/network';
+import { apiClientProvider, type HttpClient, isAuthRejection } from '../../../core/network';
 import {
   TripFileStorageFailure,
   type TripFilesFolder,
@@ -196,7 +195,7 @@ export function ticketPdfFileName(contractNo: number, serviceId: number, referen
 }
 
 export async function downloadTicketPdf(
-  client: AxiosInstance,
+  client: HttpClient,
   folder: TripFilesFolder,
   contractNo: number,
   options: TicketPdfOptions,
@@ -273,7 +272,7 @@ export function contractListExcelFileName(query: ContractListQuery, extension: s
 
 export class ContractReportRepository {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly folder: TripFilesFolder,
     readonly rateLimit: RateLimitStore,
   ) {}

@@ -1,6 +1,5 @@
-import { AxiosError, isCancel } from 'axios';
 import { defineEnum, type MemberOf } from '../../../core/models/enumeration';
-import { httpErrorKind, isAuthRejection } from '../../../core/network';
+import { HttpClientError, httpErrorKind, isAuthRejection, isHttpClientError } from '../../../core/network';
 
 export const NotificationFailureReason = defineEnum('NotificationFailureReason', [
   'network',
@@ -26,7 +25,7 @@ export class NotificationFailure extends Error {
   }
 
   static fromHttpError(error: unknown): NotificationFailure {
-    const response = error instanceof AxiosError ? error.response : undefined;
+    const response = error instanceof HttpClientError ? error.response : undefined;
     const status = response?.status ?? null;
     switch (httpErrorKind(error)) {
       case 'connectionTimeout':
@@ -52,7 +51,7 @@ export async function guardNotificationCall<T>(request: () => Promise<T>): Promi
   try {
     return await request();
   } catch (error) {
-    if (error instanceof AxiosError || isCancel(error)) throw NotificationFailure.fromHttpError(error);
+    if (isHttpClientError(error)) throw NotificationFailure.fromHttpError(error);
     throw error;
   }
 }

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
+import { HttpClient } from '../../../core/network/http-client';
 import { useMockServer } from '../../../mocks/node';
 import { pickLocalizedText } from './app-notification';
 import { parseFirebaseSettings } from './firebase-settings';
@@ -11,7 +11,7 @@ import { ApiNotificationsRepository, NotificationsApi } from './notifications-re
 
 const server = useMockServer();
 const base = `${apiBaseUrl()}/app-core`;
-const client = axios.create({ baseURL: apiBaseUrl(), headers: { Authorization: 'Bearer t' } });
+const client = new HttpClient({ baseURL: apiBaseUrl(), headers: { Authorization: 'Bearer t' } });
 const repository = new ApiNotificationsRepository(new NotificationsApi(client, client));
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `e${i}` }));

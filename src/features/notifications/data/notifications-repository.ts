@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../core/container';
 import { pathSegment } from '../../../core/navigation/route-locations';
-import { apiClientProvider, publicApiClientProvider } from '../../../core/network';
+import { apiClientProvider, type HttpClient, publicApiClientProvider } from '../../../core/network';
 import { type NotificationPage, notificationPageSize } from './app-notification';
 import { type FirebaseSettings, parseFirebaseSettings } from './firebase-settings';
 import { guardNotificationCall } from './notification-failure';
@@ -35,11 +34,11 @@ export function registrationJson(registration: PushEndpointRegistration): Record
 /** The app-core notification calls: the inbox on the user's client, push set-up on the plain one. */
 export class NotificationsApi {
   constructor(
-    private readonly publicClient: AxiosInstance,
-    private readonly userClient: AxiosInstance,
+    private readonly publicClient: HttpClient,
+    private readonly userClient: HttpClient,
   ) {}
 
-  private static address(client: AxiosInstance, path: string): string {
+  private static address(client: HttpClient, path: string): string {
     return `${(client.defaults.baseURL ?? '').replace(/\/+$/, '')}/app-core/${path}`;
   }
 

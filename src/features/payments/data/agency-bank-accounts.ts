@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { family, futureProvider, provider } from '../../../core/container';
 import { Value } from '../../../core/models';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
+import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { LedgerFailure, LedgerFailureReason } from './ledger-failure';
 
@@ -83,7 +83,7 @@ export function depositAccountsFor(
 }
 
 export class AgencyBankAccountRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async fetchAccounts(currency: string): Promise<readonly AgencyBankAccount[]> {
     let body: unknown;

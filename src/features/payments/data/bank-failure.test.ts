@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, type HttpErrorKind } from '../../../core/network/http-client-error';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
@@ -13,7 +12,7 @@ import {
   TicketFailureReason,
 } from './bank-failure';
 
-const config = { headers: new AxiosHeaders() };
+const config = { headers: {} };
 function error(kind: HttpErrorKind, status?: number, data: unknown = {}): HttpClientError {
   return new HttpClientError(kind, {
     config,

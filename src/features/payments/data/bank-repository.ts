@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { family, futureProvider, provider } from '../../../core/container';
 import { Value } from '../../../core/models';
 import { apiClientProvider } from '../../../core/network/api-client';
+import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import type { Money } from '../../../l10n/formatters/money';
 import { BankFailure } from './bank-failure';
@@ -51,7 +51,7 @@ export function sourceFlags(sources: ReadonlySet<PaymentSource>): Record<string,
 const gatewaysWithId = new Set(['garantibbva', 'ziraat']);
 
 export class BankRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** Every gateway the back end lists for the currency, usable or not, in its order. */
   async fetchGateways(currency: string): Promise<PaymentGateway[]> {

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { family, futureProvider, provider } from '../../../core/container';
 import { Value } from '../../../core/models';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
+import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { LedgerType } from './checkout';
@@ -155,7 +155,7 @@ export function parseUnclearedDebts(body: unknown): ReadonlyMap<string, number> 
 }
 
 export class LedgerRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The budget of the given account, or of the signed-in one without an id. */
   async fetchBudget(accountId?: number): Promise<BudgetBalances> {

@@ -1,6 +1,7 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { provider } from '../../../../core/container';
 import { apiClientProvider } from '../../../../core/network/api-client';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError } from '../../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../../core/network/server-messages';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { orgTimeZoneLoaderProvider } from '../../../../core/session/session-info-cache';
@@ -12,7 +13,7 @@ import { type BookingResult, bookingFailureFromHttpError, parseBookingResult } f
 export const bookingReceiveTimeoutMs = 90_000;
 
 export class BookingApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async postBooking(body: Record<string, unknown>): Promise<unknown> {
     const response = await this.client.post<unknown>('/flights/book', body, {
@@ -34,7 +35,7 @@ export class BookingRepository {
     try {
       answer = await this.api.postBooking(request.toJson());
     } catch (error) {
-      if (error instanceof AxiosError) throw bookingFailureFromHttpError(error);
+      if (error instanceof HttpClientError) throw bookingFailureFromHttpError(error);
       throw error;
     }
     const result = parseBookingResult(answer, await this.timeZone());

@@ -1,6 +1,7 @@
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
+import { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError, type HttpErrorKind } from '../../../../core/network/http-client-error';
 import { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
@@ -78,20 +79,18 @@ describe('the booking answer', () => {
   });
 });
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const config = { headers: {} };
+const failed = (kind: HttpErrorKind) => new HttpClientError(kind, { config });
 const badResponse = (status: number, data: unknown) =>
-  new AxiosError(
-    'bad',
-    'ERR_BAD_RESPONSE',
+  new HttpClientError('badResponse', {
     config,
-    {},
-    { status, statusText: '', data, headers: {}, config },
-  );
+    response: { status, statusText: '', data, headers: {}, config },
+  });
 
 describe('failures of the booking call', () => {
   it.each([
-    ['a time-out', new AxiosError('timeout of 90000ms exceeded', 'ECONNABORTED', config), 'timeout', []],
-    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK', config), 'network', []],
+    ['a time-out', failed('connectionTimeout'), 'timeout', []],
+    ['no connection', failed('connectionError'), 'network', []],
     ['401 LoginError', badResponse(401, { Name: 'LoginError' }), 'signedOut', []],
     [
       '400 with messages',
@@ -101,7 +100,7 @@ describe('failures of the booking call', () => {
     ],
     ['400 without messages', badResponse(400, { Success: false }), 'server', []],
     ['500 with messages', badResponse(500, { Success: false, Items: ['Down'] }), 'server', ['Down']],
-    ['a cancel', new AxiosError('canceled', 'ERR_CANCELED', config), 'server', []],
+    ['a cancel', failed('cancelled'), 'server', []],
   ])('%s', (_, error, reason, messages) => {
     const failure = bookingFailureFromHttpError(error);
     expect([failure.reason.name, failure.messages]).toEqual([reason, messages]);
@@ -132,7 +131,7 @@ describe('the booking repository against the back-end double', () => {
   const repository = (accountId: number | null) =>
     new BookingRepository(
       new BookingApi(
-        axios.create({
+        new HttpClient({
           baseURL: apiBaseUrl(),
           headers:
             accountId === null
@@ -184,10 +183,10 @@ describe('the booking repository against the back-end double', () => {
 
   it('waits 90 s for the answer', async () => {
     let timeout: number | undefined;
-    const client = axios.create();
+    const client = new HttpClient();
     client.interceptors.request.use((c) => {
       timeout = c.timeout;
-      throw new AxiosError('stop', 'ERR_CANCELED', c);
+      throw new HttpClientError('cancelled', { config: c });
     });
     await new BookingApi(client).postBooking({}).catch(() => undefined);
     expect(timeout).toBe(bookingReceiveTimeoutMs);

@@ -1,11 +1,11 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { provider } from '../../../../core/container';
 import { isPlainRecord } from '../../../../core/models/collections';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { apiClientProvider } from '../../../../core/network/api-client';
-import { httpErrorKind } from '../../../../core/network/http-client-error';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
 import { countryCodeOf } from '../../../contracts';
 import type { PassengerType } from '../../results/data/flight-offer';
@@ -109,7 +109,7 @@ export const savedPassengersPerPage = 10;
 const typeCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
 
 export class SavedPassengersRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async search(
     page: number,
@@ -131,7 +131,7 @@ export class SavedPassengersRepository {
       });
       body = response.data;
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
+      if (!(error instanceof HttpClientError)) throw error;
       const kind = httpErrorKind(error);
       const reason =
         kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout'

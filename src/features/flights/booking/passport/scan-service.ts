@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { buildSettings } from '../../../../core/config/build-settings';
 import { provider } from '../../../../core/container';
 import { defineEnum, Failure, type MemberOf } from '../../../../core/models';
+import { HttpClient } from '../../../../core/network/http-client';
+import { isHttpClientError } from '../../../../core/network/http-client-error';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import { sniffImageType } from './image-files';
 import { isPassportScanEmpty, readPassportScanAnswer } from './scan-answer';
@@ -71,7 +72,7 @@ function failureReason(status: number | undefined): PassportScanFailureReason {
  */
 export class PassportScanService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly url: string,
   ) {}
 
@@ -87,7 +88,7 @@ export class PassportScanService {
     try {
       answer = (await this.client.post<unknown>(this.url, body)).data;
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpClientError(error)) throw error;
       throw new PassportScanFailure(failureReason(error.response?.status));
     }
     const result = readPassportScanAnswer(answer);
@@ -96,8 +97,8 @@ export class PassportScanService {
   }
 }
 
-export function buildPassportScanClient(): AxiosInstance {
-  return axios.create({ timeout: scanTimeoutMs, responseType: 'json', withCredentials: false });
+export function buildPassportScanClient(): HttpClient {
+  return new HttpClient({ timeout: scanTimeoutMs, responseType: 'json' });
 }
 
 export const passportScanServiceProvider = provider<PassportScanService>(

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { createContainer } from '../../../../core/container';
+import { HttpClient } from '../../../../core/network/http-client';
 import { useMockServer } from '../../../../mocks/node';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
@@ -14,7 +14,7 @@ describe('saved passengers from the back-end double', () => {
   useMockServer();
 
   it('pages through every adult and keeps both namesakes that come without ids', async () => {
-    const client = axios.create({
+    const client = new HttpClient({
       baseURL: apiBaseUrl(),
       headers: { Authorization: `Bearer ${mintTokenFor(3600, Date.now(), { accountId: 1002 })}` },
     });

@@ -1,6 +1,6 @@
-import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
+import { HttpClientError } from '../../../../core/network/http-client-error';
 import { FareQuery } from './fare-query';
 import {
   classifyRuleTopic,
@@ -137,7 +137,7 @@ describe('contract rules answer', () => {
     );
     const post = vi.fn(async (body: unknown) => {
       const type = (body as { PassengerType: string }).PassengerType;
-      if (type === 'CHD') throw new AxiosError('boom', 'ERR_BAD_RESPONSE');
+      if (type === 'CHD') throw new HttpClientError('badResponse', { message: 'boom' });
       return { Success: true, Items: type === 'ADT' ? [route()] : [] };
     });
     const set = await fetchFareRulesSet(
@@ -161,10 +161,10 @@ describe('rules look-up', () => {
     expect(JSON.stringify(post.mock.calls[0]?.[0 as never])).toBe(
       '{"AirItinerary":[{"SubsystemId":3,"Index":1}],"PassengerType":"CHD"}',
     );
-    const cases: [AxiosError, FlightRulesFailureReason][] = [
-      [new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), FlightRulesFailureReason.timeout],
-      [new AxiosError('n', 'ERR_NETWORK'), FlightRulesFailureReason.network],
-      [new AxiosError('s', 'ERR_BAD_RESPONSE'), FlightRulesFailureReason.server],
+    const cases: [HttpClientError, FlightRulesFailureReason][] = [
+      [new HttpClientError('connectionTimeout'), FlightRulesFailureReason.timeout],
+      [new HttpClientError('connectionError'), FlightRulesFailureReason.network],
+      [new HttpClientError('badResponse'), FlightRulesFailureReason.server],
     ];
     for (const [error, reason] of cases) {
       post.mockRejectedValueOnce(error);

@@ -1,11 +1,11 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { family, futureProvider, provider } from '../../../../core/container';
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider } from '../../../../core/network/api-client';
-import { httpErrorKind } from '../../../../core/network/http-client-error';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
 import { type FareQuery, fareQueryBody, passengerTypeCode } from './fare-query';
 import { PassengerType } from './flight-offer';
 
@@ -168,7 +168,7 @@ export const offerRulesRequest = fareQueryBody;
 
 /** POST "/flights/rules" on the signed-in client; the answer body as sent. */
 export class FlightRulesApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async post(body: unknown, signal?: AbortSignal): Promise<unknown> {
     const response = await this.client.post<unknown>('/flights/rules', body, { signal });
@@ -184,7 +184,7 @@ export class FlightRulesRepository {
     try {
       answer = await this.api.post(offerRulesRequest(query), signal);
     } catch (error) {
-      if (error instanceof AxiosError) throw new FlightRulesFailure(flightRulesFailureReasonOf(error));
+      if (error instanceof HttpClientError) throw new FlightRulesFailure(flightRulesFailureReasonOf(error));
       throw error;
     }
     const routes = parseFlightRules(answer);

@@ -1,6 +1,6 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
+import { HttpClientError } from '../../../../core/network/http-client-error';
 import { FareQuery } from './fare-query';
 import {
   baggageKeepMs,
@@ -43,10 +43,10 @@ describe('baggage answer', () => {
   });
 
   it('maps transport errors to its failure reasons', () => {
-    expect(flightBaggageFailureReasonOf(new AxiosError('timeout of 90000ms exceeded', 'ECONNABORTED'))).toBe(
+    expect(flightBaggageFailureReasonOf(new HttpClientError('connectionTimeout'))).toBe(
       FlightBaggageFailureReason.timeout,
     );
-    expect(flightBaggageFailureReasonOf(new AxiosError('n', 'ERR_NETWORK'))).toBe(
+    expect(flightBaggageFailureReasonOf(new HttpClientError('connectionError'))).toBe(
       FlightBaggageFailureReason.network,
     );
     expect(flightBaggageFailureReasonOf(new Error('x'))).toBe(FlightBaggageFailureReason.server);

@@ -1,11 +1,11 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { family, futureProvider, provider } from '../../../../core/container';
 import { isPlainRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider } from '../../../../core/network/api-client';
-import { httpErrorKind } from '../../../../core/network/http-client-error';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import { type FareQuery, fareQueryBody } from './fare-query';
@@ -94,7 +94,7 @@ export function flightBaggageFailureReasonOf(error: unknown): FlightBaggageFailu
 }
 
 export class FlightBaggageApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async fetchBaggage(query: FareQuery, signal?: AbortSignal): Promise<FlightBaggageInfo[]> {
     let body: unknown;
@@ -102,7 +102,8 @@ export class FlightBaggageApi {
       const response = await this.client.post<unknown>('/flights/baggage', fareQueryBody(query), { signal });
       body = response.data;
     } catch (error) {
-      if (error instanceof AxiosError) throw new FlightBaggageFailure(flightBaggageFailureReasonOf(error));
+      if (error instanceof HttpClientError)
+        throw new FlightBaggageFailure(flightBaggageFailureReasonOf(error));
       throw error;
     }
     const infos = parseFlightBaggage(body);

@@ -1,10 +1,11 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { family, futureProvider, provider } from '../../../../core/container';
 import { isPlainRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider } from '../../../../core/network/api-client';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError } from '../../../../core/network/http-client-error';
 
 /** A name with its Persian form; either may be empty. */
 export class LocalizedName extends Value {
@@ -95,7 +96,7 @@ export class AirlineLookupFailure extends Failure<MemberOf<typeof AirlineLookupF
 }
 
 export class AirlineApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getAirlines(name: string, signal?: AbortSignal): Promise<unknown> {
     const response = await this.client.get<unknown>('/airlines', { params: { name }, signal });
@@ -116,7 +117,8 @@ export async function fetchAirlines(
   try {
     body = await api.getAirlines(query, signal);
   } catch (error) {
-    if (error instanceof AxiosError) throw new AirlineLookupFailure(AirlineLookupFailureReason.transport);
+    if (error instanceof HttpClientError)
+      throw new AirlineLookupFailure(AirlineLookupFailureReason.transport);
     throw error;
   }
   const airlines = parseAirlines(body);

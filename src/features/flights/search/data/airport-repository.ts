@@ -1,8 +1,9 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { provider } from '../../../../core/container';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { apiClientProvider } from '../../../../core/network/api-client';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError } from '../../../../core/network/http-client-error';
 import { type AirportEntry, parseAirportEntries } from './airport-entry';
 
 export const AirportLookupFailureReason = defineEnum('AirportLookupFailureReason', ['transport']);
@@ -19,7 +20,7 @@ export class AirportLookupFailure extends Failure<MemberOf<typeof AirportLookupF
 }
 
 export class AirportApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getAirportList(language: string, query: string, signal?: AbortSignal): Promise<unknown> {
     const response = await this.client.get<unknown>('/airportlist', {
@@ -41,7 +42,7 @@ export class AirportRepository {
     try {
       body = await this.api.getAirportList(language, text, signal);
     } catch (error) {
-      if (error instanceof AxiosError) throw new AirportLookupFailure();
+      if (error instanceof HttpClientError) throw new AirportLookupFailure();
       throw error;
     }
     return parseAirportEntries(body) ?? [];

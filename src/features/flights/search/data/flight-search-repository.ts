@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import {
   type AsyncProviderBase,
   type AsyncValue,
@@ -9,7 +8,8 @@ import { isPlainRecord, type JsonRecord } from '../../../../core/models/collecti
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { apiClientProvider } from '../../../../core/network/api-client';
-import { httpErrorKind } from '../../../../core/network/http-client-error';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { isStaff } from '../../../contracts/data/session-roles';
 import type { FlightSearchRequest } from './search-models';
@@ -41,7 +41,11 @@ export function flightSearchFailureReasonOf(error: unknown): FlightSearchFailure
     return FlightSearchFailureReason.timeout;
   }
   if (kind === 'connectionError') return FlightSearchFailureReason.network;
-  if (kind === 'badResponse' && error instanceof AxiosError && isValidationErrorBody(error.response?.data)) {
+  if (
+    kind === 'badResponse' &&
+    error instanceof HttpClientError &&
+    isValidationErrorBody(error.response?.data)
+  ) {
     return FlightSearchFailureReason.invalidRequest;
   }
   return FlightSearchFailureReason.server;
@@ -60,7 +64,7 @@ export interface FlightSearchResult {
 export const flightSearchReceiveTimeoutMs = 90_000;
 
 export class FlightSearchApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async postFlightSearch(body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown> {
     const response = await this.client.post<unknown>('/flights/search', body, {
@@ -83,7 +87,7 @@ export class FlightSearchRepository {
     try {
       body = await this.api.postFlightSearch(flightSearchBody(request, defaults), signal);
     } catch (error) {
-      if (error instanceof AxiosError) throw new FlightSearchFailure(flightSearchFailureReasonOf(error));
+      if (error instanceof HttpClientError) throw new FlightSearchFailure(flightSearchFailureReasonOf(error));
       throw error;
     }
     if (!isPlainRecord(body) || body.Success !== true || !Array.isArray(body.Items)) {

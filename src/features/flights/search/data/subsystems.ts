@@ -1,10 +1,11 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { futureProvider, provider } from '../../../../core/container';
 import { isPlainRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider } from '../../../../core/network/api-client';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { HttpClientError } from '../../../../core/network/http-client-error';
 
 /** One bookable flight provider of the agency. */
 export class SubsystemRef extends Value {
@@ -71,7 +72,7 @@ export function parseSubsystemRefs(body: unknown): SubsystemRef[] | null {
 }
 
 export class SubsystemApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getSearchSubsystems(signal?: AbortSignal): Promise<unknown> {
     const response = await this.client.get<unknown>('/subsystem', {
@@ -90,7 +91,7 @@ export class SubsystemRepository {
     try {
       body = await this.api.getSearchSubsystems(signal);
     } catch (error) {
-      if (error instanceof AxiosError) throw new SubsystemLoadFailure();
+      if (error instanceof HttpClientError) throw new SubsystemLoadFailure();
       throw error;
     }
     const refs = parseSubsystemRefs(body);

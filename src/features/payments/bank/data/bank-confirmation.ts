@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { defineEnum, type MemberOf, Value } from '../../../../core/models';
 import { isJsonObject } from '../../../../core/network/envelope';
+import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../../core/network/server-messages';
 import { BankFailure, BankFailureReason, TicketFailure, TicketFailureReason } from '../../data/bank-failure';
@@ -135,7 +135,7 @@ const confirmationTimeout = { timeout: 90_000 };
 
 /** The confirmation calls of the bank page. */
 export class BankConfirmApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   private common(confirmation: BankConfirmation, describe: string): Record<string, unknown> {
     const { request } = confirmation;

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { futureProvider } from '../../../../core/container';
 import { currencyRatesProvider, sessionDefaultCurrencyProvider } from '../../../../core/currency';
 import { Value } from '../../../../core/models';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { isJsonObject } from '../../../../core/network/envelope';
+import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { LedgerFailure, LedgerFailureReason } from '../../data/ledger-failure';
 
@@ -47,7 +47,7 @@ export function parseCurrencies(body: unknown): Currency[] {
   return list;
 }
 
-export async function fetchCurrencies(client: AxiosInstance): Promise<Currency[]> {
+export async function fetchCurrencies(client: HttpClient): Promise<Currency[]> {
   try {
     return parseCurrencies((await client.get('/currencies')).data);
   } catch (error) {

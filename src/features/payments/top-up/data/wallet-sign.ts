@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { provider } from '../../../../core/container';
 import { apiClientProvider } from '../../../../core/network/api-client';
+import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
 import type { Money } from '../../../../l10n/formatters/money';
 import { bankIdParam } from '../../bank/data/bank-confirmation';
@@ -17,7 +17,7 @@ export interface WalletSignRequest {
   readonly currencyId: number;
 }
 
-export async function getWalletSign(client: AxiosInstance, request: WalletSignRequest): Promise<unknown> {
+export async function getWalletSign(client: HttpClient, request: WalletSignRequest): Promise<unknown> {
   const params = {
     Amount: amountText(request.amount.amount),
     BankName: request.gateway.key,
@@ -29,7 +29,7 @@ export async function getWalletSign(client: AxiosInstance, request: WalletSignRe
 
 /** The wallet sign call: a bank page request with purpose wallet, or the `BankFailure` why not. */
 export class WalletSignRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async walletSign(request: WalletSignRequest): Promise<BankPaymentRequest> {
     let body: unknown;

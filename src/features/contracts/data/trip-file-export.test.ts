@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { CalendarDay } from '../../../core/models/date-time';
+import { buildApiClient } from '../../../core/network/clients';
+import { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
+import { mockControl } from '../../../mocks/control';
+import { mintSessionToken } from '../../../mocks/handlers/session';
+import { useMockServer } from '../../../mocks/node';
+import { createFakePlatform } from '../../../platform';
+import { ContractListQuery } from './contract-list-query';
+import { RateLimitStore } from './rate-limit-store';
+import {
+  ContractReportRepository,
+  downloadTicketPdf,
+  lastDaysPeriod,
+  TripFileFailure,
+} from './trip-file-export';
+
+useMockServer();
+
+function setUp() {
+  const platform = createFakePlatform();
+  const client = buildApiClient();
+  client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(1001)}`;
+  const folder = new TripFilesFolder(platform.appFiles, platform.clock);
+  const rateLimit = new RateLimitStore(platform.preferences, platform.clock);
+  return {
+    platform,
+    client,
+    folder,
+    rateLimit,
+    reports: new ContractReportRepository(client, folder, rateLimit),
+  };
+}
+
+const options = {
+  hidePrice: false,
+  hideLogo: false,
+  hideCommission: false,
+  showGeneralInfo: true,
+  language: 'english',
+} as const;
+const choice = { serviceId: 1, routeText: 'IKA-IST', reference: 'AB12' };
+const period = lastDaysPeriod(CalendarDay.of(2030, 3, 30));
+
+describe('files from the back end', () => {
+  it('stores the ticket PDF and the list export byte for byte', async () => {
+    const { platform, client, folder, reports } = setUp();
+
+    const ticket = await downloadTicketPdf(client, folder, 5, options, choice);
+    const excel = await reports.exportContractListExcel(ContractListQuery.empty, period);
+
+    expect(ticket.fileName).toBe('ticket_AB12.pdf');
+    expect((await platform.appFiles.readText(ticket.path))?.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(excel.fileName.endsWith('.xlsx')).toBe(true);
+    expect((await platform.appFiles.readText(excel.path))?.startsWith('PK\u0003\u0004')).toBe(true);
+  });
+
+  it('reads a JSON answer in place of a file as its failure', async () => {
+    const { client, folder } = setUp();
+    mockControl.scenarios.ticket = 'json';
+    await expect(downloadTicketPdf(client, folder, 5, options, choice)).rejects.toBeInstanceOf(
+      TripFileFailure,
+    );
+  });
+
+  it('a rate limit fails the export and holds back for its "retry-after"', async () => {
+    const limited = setUp();
+    mockControl.scenarios.contracts = 'ratelimit';
+    await expect(limited.reports.exportContractListExcel(ContractListQuery.empty, period)).rejects.toEqual(
+      new TripFileFailure('tooManyRequests', '429'),
+    );
+    expect(limited.rateLimit.remaining()).toBe(2000);
+  });
+});
