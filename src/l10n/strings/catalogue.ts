@@ -9,6 +9,7 @@
  */
 import type { Language } from '../../core/models/languages';
 import { accountStrings } from './account';
+import { addPaymentStrings } from './add-payment';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
@@ -75,6 +76,7 @@ export const areas = [
   bookingScreenStrings,
   bankPaymentStrings,
   checkoutStrings,
+  addPaymentStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -7,7 +7,7 @@ import { currencyRatesProvider } from '../../../core/currency/currency-rates';
 import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { formatMoney, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
-import { FilledButton, OutlinedButton } from '../../../ui/kit';
+import { FilledButton, MessageBanner, TextButton } from '../../../ui/kit';
 import {
   CheckoutKey,
   type CheckoutPlan,
@@ -21,6 +21,7 @@ import {
   showPaymentCurrencySheet,
   ZiraatLogo,
 } from '../../payments';
+import { showAddLedgerPaymentSheet } from '../add-payment/add-ledger-payment-sheet';
 import {
   checkoutCurrencyProvider,
   checkoutGatewayProvider,
@@ -68,8 +69,16 @@ const noBalance = provider(() => AsyncValue.loading<LedgerBalance>(), { name: 'n
 
 export function PaymentActionsCard(props: PaymentActionsCardProps) {
   const strings = useL10n();
+  const navigator = useNavigator();
+  const container = useContainer();
   const { amount, contractNo, accountId, showBalances, holderName, embedded } = props;
   const rights = useWatch(accessRightsProvider);
+  // Staff who take payments record one for the contract; everyone else takes the page's road.
+  const onTopUp = (type: LedgerType) => {
+    if (!rights.isAdmin && !rights.isCashier) return props.onTopUp(type);
+    const currency = container.read(checkoutCurrencyProvider(contractNo)) ?? amount.currency;
+    void showAddLedgerPaymentSheet(navigator, contractNo, currency, type);
+  };
   const offerCredit = creditOffered(rights, useCreditBalance(amount, contractNo, accountId));
   const progress = useWatch(paymentProgressProvider(contractNo));
   const key = new CheckoutKey(accountId, contractNo, amount);
@@ -98,7 +107,7 @@ export function PaymentActionsCard(props: PaymentActionsCardProps) {
                 contractNo={contractNo}
                 accountId={accountId}
                 enabled={!progress.busy}
-                onTopUp={props.onTopUp}
+                onTopUp={onTopUp}
               />
             ))}
             {plan.needsBank && (
@@ -489,9 +498,7 @@ export function PaymentAmountSection({
       </label>
       {progress.busy && <p className={styles.noteBox}>{strings.paymentRunningNote}</p>}
       {progress.message !== null && (
-        <p className={styles.noteBox} role="status">
-          {progress.message.text}
-        </p>
+        <MessageBanner tone={progress.message.tone} message={progress.message.text} />
       )}
       <FilledButton
         label={strings.confirmAndPay}
@@ -499,7 +506,7 @@ export function PaymentAmountSection({
         busy={progress.busy}
         onPressed={canPay ? () => onPay(plan) : undefined}
       />
-      <OutlinedButton label={strings.sendPaymentLink} onPressed={progress.busy ? undefined : onSendLink} />
+      <TextButton label={strings.sendPaymentLink} onPressed={progress.busy ? undefined : onSendLink} />
     </div>
   );
 }

@@ -22,6 +22,7 @@ import {
   SwitchRow,
 } from '../fields';
 import {
+  CheckOptionRow,
   CodeBoxes,
   DayCell,
   NumberWheel,
@@ -139,6 +140,8 @@ function SelectionSection() {
         selected={segment}
         onChanged={setSegment}
       />
+      <CheckOptionRow label="Apply to contract 1042" value={marked} onChanged={setMarked} />
+      <CheckOptionRow label="Read-only row" value />
       <div style={rowStyle}>
         <button type="button" onClick={() => setMarked(!marked)} aria-label="Toggle mark">
           <SelectionMark selected={marked} />

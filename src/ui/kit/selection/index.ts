@@ -1,4 +1,5 @@
 export { DayCell, type DayCellProps, YearCell, type YearCellProps } from './calendar-cells';
+export { CheckOptionRow, type CheckOptionRowProps } from './check-option-row';
 export { CodeBoxes, type CodeBoxesProps } from './code-boxes';
 export { CodeDigitBox, type CodeDigitBoxProps } from './code-digit-box';
 export { NumberWheel, type NumberWheelProps } from './number-wheel';

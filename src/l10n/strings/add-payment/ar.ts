@@ -1,0 +1,27 @@
+import type { AddPaymentStrings } from './index';
+
+export const ar = {
+  addWalletPaymentTitle: 'إضافة دفعة إلى المحفظة',
+  addCreditTitle: 'إضافة ائتمان',
+  addWalletPaymentIntro: 'سجّل دفعة في المحفظة وطبّقها على العقد.',
+  addCreditIntro: 'أضف ائتمانًا إلى حساب هذه الوكالة وطبّقه على العقد.',
+  addPaymentCurrency: 'العملة',
+  addPaymentAmount: 'المبلغ',
+  addPaymentAmountHint: '0.00',
+  addPaymentType: 'نوع الدفع',
+  addPaymentTopUpTo: 'الشحن إلى',
+  addPaymentGeneralWallet: 'المحفظة العامة (جميع العقود)',
+  addPaymentContractTarget: ({ number }) => `العقد: ${number}`,
+  addPaymentDate: 'التاريخ',
+  addPaymentTime: 'الوقت',
+  addPaymentDescription: 'الوصف',
+  addPaymentDescriptionHint: 'أدخل وصف الدفعة…',
+  addPaymentApplyToContract: ({ number }) => `تطبيق على العقد ${number}`,
+  addPaymentCancel: 'إلغاء',
+  paymentTypeCash: 'نقدًا',
+  paymentTypeCheque: 'شيك',
+  paymentTypeTransfer: 'تحويل',
+  paymentTypePos: 'نقطة بيع',
+  paymentTypePortal: 'بوابة إلكترونية',
+  paymentTypeBankTransfer: 'تحويل بنكي',
+} satisfies AddPaymentStrings;

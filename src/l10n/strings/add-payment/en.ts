@@ -1,0 +1,27 @@
+import type { AddPaymentStrings } from './index';
+
+export const en = {
+  addWalletPaymentTitle: 'Add wallet payment',
+  addCreditTitle: 'Add credit',
+  addWalletPaymentIntro: 'Record a wallet payment and apply it to the contract.',
+  addCreditIntro: 'Add credit to this agency account and apply it to the contract.',
+  addPaymentCurrency: 'Currency',
+  addPaymentAmount: 'Amount',
+  addPaymentAmountHint: '0.00',
+  addPaymentType: 'Payment type',
+  addPaymentTopUpTo: 'Top up to',
+  addPaymentGeneralWallet: 'General wallet (all contracts)',
+  addPaymentContractTarget: ({ number }) => `Contract: ${number}`,
+  addPaymentDate: 'Date',
+  addPaymentTime: 'Time',
+  addPaymentDescription: 'Description',
+  addPaymentDescriptionHint: 'Enter payment description…',
+  addPaymentApplyToContract: ({ number }) => `Apply to contract ${number}`,
+  addPaymentCancel: 'Cancel',
+  paymentTypeCash: 'Cash',
+  paymentTypeCheque: 'Cheque',
+  paymentTypeTransfer: 'Transfer',
+  paymentTypePos: 'Pos',
+  paymentTypePortal: 'Online gateway',
+  paymentTypeBankTransfer: 'Bank transfer',
+} satisfies AddPaymentStrings;

@@ -1,0 +1,27 @@
+import type { AddPaymentStrings } from './index';
+
+export const fa = {
+  addWalletPaymentTitle: 'ثبت پرداخت کیف پول',
+  addCreditTitle: 'افزودن اعتبار',
+  addWalletPaymentIntro: 'یک پرداخت کیف پول ثبت کنید و آن را روی قرارداد اعمال کنید.',
+  addCreditIntro: 'به حساب این آژانس اعتبار اضافه کنید و آن را روی قرارداد اعمال کنید.',
+  addPaymentCurrency: 'ارز',
+  addPaymentAmount: 'مبلغ',
+  addPaymentAmountHint: '0.00',
+  addPaymentType: 'نوع پرداخت',
+  addPaymentTopUpTo: 'افزایش موجودی برای',
+  addPaymentGeneralWallet: 'کیف پول عمومی (همه قراردادها)',
+  addPaymentContractTarget: ({ number }) => `قرارداد: ${number}`,
+  addPaymentDate: 'تاریخ',
+  addPaymentTime: 'ساعت',
+  addPaymentDescription: 'توضیحات',
+  addPaymentDescriptionHint: 'توضیحات پرداخت را وارد کنید…',
+  addPaymentApplyToContract: ({ number }) => `اعمال روی قرارداد ${number}`,
+  addPaymentCancel: 'انصراف',
+  paymentTypeCash: 'نقدی',
+  paymentTypeCheque: 'چک',
+  paymentTypeTransfer: 'انتقال',
+  paymentTypePos: 'کارت‌خوان',
+  paymentTypePortal: 'درگاه آنلاین',
+  paymentTypeBankTransfer: 'انتقال بانکی',
+} satisfies AddPaymentStrings;

@@ -1,0 +1,27 @@
+import type { AddPaymentStrings } from './index';
+
+export const tr = {
+  addWalletPaymentTitle: 'Cüzdan ödemesi ekle',
+  addCreditTitle: 'Kredi ekle',
+  addWalletPaymentIntro: 'Bir cüzdan ödemesi kaydedin ve sözleşmeye uygulayın.',
+  addCreditIntro: 'Bu acente hesabına kredi ekleyin ve sözleşmeye uygulayın.',
+  addPaymentCurrency: 'Para birimi',
+  addPaymentAmount: 'Tutar',
+  addPaymentAmountHint: '0.00',
+  addPaymentType: 'Ödeme türü',
+  addPaymentTopUpTo: 'Yüklenecek yer',
+  addPaymentGeneralWallet: 'Genel cüzdan (tüm sözleşmeler)',
+  addPaymentContractTarget: ({ number }) => `Sözleşme: ${number}`,
+  addPaymentDate: 'Tarih',
+  addPaymentTime: 'Saat',
+  addPaymentDescription: 'Açıklama',
+  addPaymentDescriptionHint: 'Ödeme açıklamasını girin…',
+  addPaymentApplyToContract: ({ number }) => `${number} numaralı sözleşmeye uygula`,
+  addPaymentCancel: 'Vazgeç',
+  paymentTypeCash: 'Nakit',
+  paymentTypeCheque: 'Çek',
+  paymentTypeTransfer: 'Havale',
+  paymentTypePos: 'POS',
+  paymentTypePortal: 'Çevrim içi ödeme',
+  paymentTypeBankTransfer: 'Banka havalesi',
+} satisfies AddPaymentStrings;
