@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { bankRecords, creditedOf, type IssuedPayment, nextNumber } from '../fake-gateway/bank-records';
+import { payDemoContract } from './checkout';
 import { budgetsOf } from './home';
 import { type DemoAccount, requestAccount } from './session';
 
@@ -181,6 +182,7 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
       mine[currency] = (mine[currency] ?? 0) + issued.amount;
       return envelope({ items: [{ Success: true }] });
     }
+    payDemoContract(Number(params.get('ContractNo')));
     return envelope({ items: [{ Success: true }] });
   });
 }

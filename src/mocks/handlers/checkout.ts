@@ -2,14 +2,16 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
+import { SessionMap } from '../session-map';
 import { type DemoBookedContract, demoBookedContracts } from './booking';
 import { requestAccount } from './session';
 
 /**
- * The checkout of a booked contract: GET "/flights/ticket" (issue from balances), GET "/bank/sign",
- * POST "/contract/checkout", POST "/report/sendsms", and the re-read of the contracts booked
- * through the booking double (GET "/contractlist" by contract number; other numbers fall through
- * to the contracts double). Ticket and link requests are kept in `mockControl.recorded.tickets`
+ * The checkout of a booked contract: GET "/flights/ticket" (issue from balances), the failures of
+ * GET "/bank/sign" (a sign that succeeds, and the bank's confirmation that pays the contract, are
+ * the bank double's), POST "/contract/checkout", POST "/report/sendsms", and the re-read of the
+ * contracts booked through the booking double (GET "/contractlist" by contract number; other
+ * numbers fall through to the contracts double). What was paid outlives a reload of the demo. Ticket and link requests are kept in `mockControl.recorded.tickets`
  * and `mockControl.recorded.links`.
  *
  * After a payment the tickets are "in process" for three re-reads, then issued.
@@ -30,12 +32,12 @@ const asRecord = (value: unknown): Json =>
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 interface PaidState {
-  readsLeft: number;
-  fails: boolean;
+  readonly readsLeft: number;
+  readonly fails: boolean;
 }
 
 /** Contracts paid in this session of the double, with the re-reads left before their tickets. */
-const paid = new Map<number, PaidState>();
+const paid = new SessionMap<PaidState>('demo.backend.paidContracts');
 
 export const readsBeforeIssue = 3;
 
@@ -119,14 +121,18 @@ export const checkoutHandlers = [
     if (!requestAccount(request)) return signedOut();
     const state = paid.get(booked.contractNo);
     const record = recordOf(booked);
-    if (state !== undefined && state.readsLeft > 0) state.readsLeft--;
+    if (state !== undefined && state.readsLeft > 0) {
+      paid.set(booked.contractNo, { ...state, readsLeft: state.readsLeft - 1 });
+    }
     return envelope({ items: [record], recordCount: 1, pageIndexes: 1 });
   }),
 
   http.get(`${base}/flights/ticket`, async ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    // The confirmation of a bank payment: the bank double checks it against the sale.
+    if ((params.get('SaleReferenceId') ?? '') !== '') return undefined;
     const forced = await forcedFailure();
     if (forced) return forced;
-    const params = new URL(request.url).searchParams;
     mockControl.recorded.tickets = [...asList(mockControl.recorded.tickets), Object.fromEntries(params)];
     const mode = scenario('ticket');
     if (!requestAccount(request) || mode === 'signedOut') return signedOut();
@@ -148,27 +154,16 @@ export const checkoutHandlers = [
     return HttpResponse.json({ Success: true, Items: [{ Success: true }] });
   }),
 
+  // The failures of a sign; a sign itself is the bank double's, which files it for its fake gateways.
   http.get(`${base}/bank/sign`, async ({ request }) => {
+    const mode = scenario('sign');
+    if (mode === undefined) return undefined;
     const forced = await forcedFailure();
     if (forced) return forced;
     if (!requestAccount(request)) return signedOut();
-    const params = new URL(request.url).searchParams;
-    switch (scenario('sign')) {
-      case 'rejected':
-        return envelope({ success: false, items: ['The gateway is closed right now.'] }, 400);
-      case 'server':
-        return envelope({ success: false, message: 'error' }, 500);
-    }
-    const origin = typeof location === 'undefined' ? 'https://pay.example' : location.origin;
-    return HttpResponse.json({
-      Success: true,
-      Items: {
-        Sign: `demo-sign-${params.get('ContractNo')}`,
-        Url: `${origin}/demo-gateway/pay`,
-        url: `${origin}/demo-gateway/pay`,
-        paymentAttemptId: `att-${params.get('ContractNo')}`,
-      },
-    });
+    if (mode === 'rejected')
+      return envelope({ success: false, items: ['The gateway is closed right now.'] }, 400);
+    return envelope({ success: false, message: 'error' }, 500);
   }),
 
   http.post(`${base}/contract/checkout`, async ({ request }) => {
