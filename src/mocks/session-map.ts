@@ -5,10 +5,13 @@
  * it is a plain map.
  */
 export class SessionMap<V> extends Map<number, V> {
-  constructor(private readonly storeKey: string) {
+  constructor(
+    private readonly storeKey: string,
+    private readonly storage: Storage | null = tabStorage(),
+  ) {
     super();
     try {
-      const saved: unknown = JSON.parse(store()?.getItem(storeKey) ?? '[]');
+      const saved: unknown = JSON.parse(storage?.getItem(storeKey) ?? '[]');
       if (Array.isArray(saved)) {
         for (const entry of saved) {
           if (Array.isArray(entry) && Number.isSafeInteger(entry[0]) && entry[1] !== null) {
@@ -17,7 +20,7 @@ export class SessionMap<V> extends Map<number, V> {
         }
       }
     } catch {
-      store()?.removeItem(storeKey);
+      storage?.removeItem(storeKey);
     }
   }
 
@@ -39,10 +42,10 @@ export class SessionMap<V> extends Map<number, V> {
   }
 
   private save(): void {
-    store()?.setItem(this.storeKey, JSON.stringify([...this]));
+    this.storage?.setItem(this.storeKey, JSON.stringify([...this]));
   }
 }
 
-function store(): Storage | null {
+function tabStorage(): Storage | null {
   return typeof sessionStorage === 'undefined' ? null : sessionStorage;
 }
