@@ -23,6 +23,9 @@ import { requestAccount } from './session';
  * - `sign`: `rejected` (400 with a message), `server` (500).
  * - `settle`: `notEnoughWallet`, `rejected`.
  * - `link`: `rejected` (200 with "Success" false).
+ * - `checkoutWallet`: `<currency>:<amount>` (say `IRR:50000000`): the signed-in account's wallet in
+ *   that currency holds that much, whatever the payments double says, so a contract can be paid
+ *   partly from the wallet and the rest at the bank.
  */
 
 const base = apiBaseUrl();
@@ -111,7 +114,23 @@ function bookedOf(params: URLSearchParams): DemoBookedContract | undefined {
 const signedOut = () =>
   HttpResponse.json({ Name: 'LoginError', Success: false, Items: 'Invalid token' }, { status: 401 });
 
+/** The wallet of `checkoutWallet`, when the switch is set. */
+function scenarioWallet(): { currency: string; amount: number } | null {
+  const [currency, amount] = (scenario('checkoutWallet') ?? '').split(':');
+  const value = Number(amount);
+  return currency && Number.isFinite(value) ? { currency: currency.toUpperCase(), amount: value } : null;
+}
+
 export const checkoutHandlers = [
+  http.get(`${base}/ledgers`, async ({ request }) => {
+    const wallet = scenarioWallet();
+    const params = new URL(request.url).searchParams;
+    const currency = (params.get('Currency') ?? '').toUpperCase();
+    if (wallet === null || params.get('Type') !== 'wallet' || currency !== wallet.currency) return undefined;
+    if (!requestAccount(request)) return signedOut();
+    return HttpResponse.json({ Success: true, Items: wallet.amount, ContractAmount: 0, currency });
+  }),
+
   http.get(`${base}/contractlist`, async ({ request }) => {
     const booked = bookedOf(new URL(request.url).searchParams);
     // Not one of ours: the contracts double answers.
