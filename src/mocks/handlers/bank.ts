@@ -3,7 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { bankRecords, creditedOf, type IssuedPayment, nextNumber } from '../fake-gateway/bank-records';
-import { payDemoContract } from './checkout';
+import { demoTicketCharge, payDemoContract } from './checkout';
 import { budgetsOf } from './home';
 import { type DemoAccount, requestAccount } from './session';
 
@@ -210,10 +210,11 @@ export const bankHandlers = [
     const account = await signedIn(request);
     if (account instanceof Response) return account;
     const params = new URL(request.url).searchParams;
+    // The ticket sign names no amount: the back end charges what is left of the contract.
     return sign(
       account,
       (params.get('BankName') ?? '').trim().toLowerCase(),
-      Number(params.get('Amount') ?? 0),
+      demoTicketCharge(params),
       'ticket',
     );
   }),

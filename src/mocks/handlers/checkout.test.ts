@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../core/network/clients';
+import { mockControl } from '../control';
 import { bankRecords } from '../fake-gateway/bank-records';
 import { useMockServer } from '../node';
 import { SessionMap } from '../session-map';
@@ -81,7 +82,7 @@ describe('the checkout double', () => {
   it('pays a contract at the bank only through a confirmed sale, then issues its tickets after the re-reads', async () => {
     const api = client();
     const item = await roundTripOffer(api, [{ Code: 'ADT', Quantity: 2 }]);
-    const { ContractNo: contractNo } = await book(api, item, ['ADT', 'ADT']);
+    const { ContractNo: contractNo, Amount: amount } = await book(api, item, ['ADT', 'ADT']);
     const reread = async () => {
       const answer = await api.get('/contractlist', { params: { QueryType: 'ContractNo', q: contractNo } });
       const record = answer.data.Items[0];
@@ -89,21 +90,26 @@ describe('the checkout double', () => {
     };
     expect((await reread()).status).toBe('Created');
 
+    // The rest after the whole wallet, in rials at the demo's rate: what the gateway is to charge.
+    mockControl.scenarios.checkoutWallet = 'IRR:50000000';
     const sign = await api.get('/bank/sign', {
-      params: { ContractNo: contractNo, BankName: 'parsian', Wallet: true },
+      params: { ContractNo: contractNo, BankName: 'parsian', Wallet: true, Credit: false },
     });
     const token = sign.data.Items.Token as string;
-    const confirm = (saleReference: string) =>
+    const charge = amount * 585_000 - 50_000_000;
+    expect(bankRecords((records) => records.issued[token]?.amount)).toBe(charge);
+    const confirm = (saleReference: string, paid = charge) =>
       api.get('/flights/ticket', {
-        params: { ContractNo: contractNo, Sign: token, SaleReferenceId: saleReference, Amount: 219.25 },
+        params: { ContractNo: contractNo, Sign: token, SaleReferenceId: saleReference, Amount: paid },
       });
     // No sale at the gateway yet: refused, and the contract stays unpaid.
     expect((await confirm('555')).data.Success).toBe(false);
     expect((await reread()).status).toBe('Created');
 
     bankRecords((records) => {
-      records.sales[token] = { status: 'paid', reference: '555', amount: 219.25 };
+      records.sales[token] = { status: 'paid', reference: '555', amount: charge };
     });
+    expect((await confirm('555', charge - 1)).data.Success).toBe(false);
     expect((await confirm('555')).data.Success).toBe(true);
     for (let read = 0; read < readsBeforeIssue; read++) {
       expect(await reread()).toEqual({ status: 'Paymented', tickets: ['inprocess'] });

@@ -5,6 +5,7 @@ import { envelope } from '../envelope';
 import { SessionMap } from '../session-map';
 import { type DemoBookedContract, demoBookedContracts } from './booking';
 import { requestAccount } from './session';
+import { demoRateRows } from './settings';
 
 /**
  * The checkout of a booked contract: GET "/flights/ticket" (issue from balances), the failures of
@@ -119,6 +120,38 @@ function scenarioWallet(): { currency: string; amount: number } | null {
   const [currency, amount] = (scenario('checkoutWallet') ?? '').split(':');
   const value = Number(amount);
   return currency && Number.isFinite(value) ? { currency: currency.toUpperCase(), amount: value } : null;
+}
+
+// The currency each single-currency gateway charges in.
+const gatewayCurrencies: Readonly<Record<string, string>> = {
+  parsian: 'IRR',
+  hesabpay: 'AFN',
+  creditcard: 'USD',
+};
+
+/**
+ * What the bank is to charge for a booked contract, as the back end works it out at the sign: the
+ * contract's amount in the gateway's currency, less the wallet the payer chose. 0 (left to the
+ * confirmation) when the double cannot tell: a contract not booked here, a gateway of several
+ * currencies, or balances other than the wallet of `checkoutWallet`.
+ */
+export function demoTicketCharge(params: URLSearchParams): number {
+  const booked = demoBookedContracts.get(Number(params.get('ContractNo')));
+  const currency = gatewayCurrencies[(params.get('BankName') ?? '').trim().toLowerCase()];
+  if (booked === undefined || currency === undefined) return 0;
+  const rate =
+    currency === 'USD'
+      ? 1
+      : Number(demoRateRows.find((r) => r.FromCurrencyAbb === 'USD' && r.ToCurrencyAbb === currency)?.Amount);
+  const flag = (name: string) => params.get(name) === 'true';
+  if (!(rate > 0) || flag('Credit') || flag('ContractCredit') || flag('ContractWallet')) return 0;
+  const wallet = scenarioWallet();
+  let drawn = 0;
+  if (flag('Wallet')) {
+    if (wallet?.currency !== currency) return 0;
+    drawn = wallet.amount;
+  }
+  return Math.max(0, Math.round((booked.amount * rate - drawn) * 100) / 100);
 }
 
 export const checkoutHandlers = [
