@@ -29,6 +29,8 @@ const texts = {
 // The wallet the double gives the account in rials: far below any round trip for two.
 const walletRials = 50_000_000;
 
+const digitsOf = (text: string | null) => (text ?? '').replace(/\D/g, '');
+
 async function shoot(page: Page, name: string) {
   await settled(page);
   await screenshot(page, `checkout-${name}`);
@@ -94,6 +96,7 @@ describe('checkout of a booked contract', () => {
       await expect.poll(() => page.getByTestId('planned-wallet').textContent()).toMatch(/50,000,000/);
       const atBank = page.getByTestId('payable-at-portal');
       await atBank.waitFor();
+      const payable = digitsOf(await atBank.textContent());
       await page.getByTestId('rules-read').tap();
       await atBank.scrollIntoViewIfNeeded();
       await step('wallet-and-bank');
@@ -104,6 +107,8 @@ describe('checkout of a booked contract', () => {
 
       // The web build leaves the app for the gateway and comes back through a reload.
       await page.getByTestId('fake-bank-page').waitFor();
+      // The bank charges what the card said was left after the wallet.
+      expect(digitsOf(await page.getByTestId('fake-bank-amount').textContent())).toBe(payable);
       await step('fake-bank');
       // From here the page's clock can be run ahead, so the re-reads 15 s apart need no waiting.
       await page.clock.install();
