@@ -154,7 +154,9 @@ describe('booking confirmation', () => {
     act(() => navigator.go('/flights/booking/confirmation'));
     expect((await screen.findByTestId('booking-status')).textContent).toBe('In process');
     expect(navigator.currentLocation).toBe('/flights/booking/confirmation');
-    expect(screen.getAllByText(String(outcome.result.contractNo), { exact: false }).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(String(outcome.result.contractNo), { exact: false }).length).toBeGreaterThan(
+      0,
+    );
     expect(screen.queryByText('Confirm and pay')).toBeNull();
     expect(container.read(bankReturnOutcomeProvider).read()).toBeNull();
     expect(container.read(paymentProgressProvider(outcome.result.contractNo)).paid).toBe(true);
