@@ -12,9 +12,24 @@ import {
 } from './support/seeded-launch';
 
 const texts = {
-  en: { inProcess: 'In process', completed: 'Completed', download: 'Download ticket' },
-  fa: { inProcess: 'در حال انجام', completed: 'تکمیل شد', download: 'دریافت بلیت' },
+  en: {
+    inProcess: 'In process',
+    completed: 'Completed',
+    download: 'Download ticket',
+    paid: 'Payment received. Your ticket is being issued.',
+  },
+  fa: {
+    inProcess: 'در حال انجام',
+    completed: 'تکمیل شد',
+    download: 'دریافت بلیت',
+    paid: 'پرداخت دریافت شد. بلیت شما در حال صدور است.',
+  },
 } as const;
+
+// The wallet the double gives the account in rials: far below any round trip for two.
+const walletRials = 50_000_000;
+
+const digitsOf = (text: string | null) => (text ?? '').replace(/\D/g, '');
 
 async function shoot(page: Page, name: string) {
   await settled(page);
@@ -38,12 +53,13 @@ describe('checkout of a booked contract', () => {
     ['en', 'light'],
     ['fa', 'dark'],
   ] as const satisfies readonly (readonly [Language, ThemeMode])[]) {
-    it(`searches, books two, pays from the wallet, waits for the tickets, downloads and goes home (${language}, ${mode})`, async () => {
+    it(`searches, books two, pays partly from the wallet and the rest at the bank, waits for the tickets, downloads and goes home (${language}, ${mode})`, async () => {
       const t = texts[language];
       const page = await launch({
         prefs: { ...returningUser(language, mode), theme_mode: 'system' },
         colorScheme: mode,
         initScripts: [recordRoutes],
+        path: `/?scenario.checkoutWallet=IRR:${walletRials}`,
       });
       const step = (name: string) => shoot(page, `${language}-${mode}-${name}`);
       await signInByPassword(page, demo.admin.email, language);
@@ -67,24 +83,54 @@ describe('checkout of a booked contract', () => {
       await page.getByRole('timer').waitFor();
       expect(await page.locator('main').textContent()).not.toMatch(nativeDigits);
       await shootBothThemes(page, `${language}-created`, mode);
+
+      // In rials, with the whole wallet: the rest is left for the bank.
+      await page.getByTestId('payment-currency').tap();
+      await page.getByTestId('payment-currency-sheet').waitFor();
+      await step('currency-sheet');
+      await page.getByTestId('currency-option-IRR').tap();
+      await page.getByTestId('payment-currency-sheet').waitFor({ state: 'detached' });
       const wallet = page.getByTestId('source-wallet-account');
-      await wallet.waitFor();
+      await expect.poll(() => wallet.isEnabled(), { timeout: 10_000 }).toBe(true);
       await wallet.tap();
+      await expect.poll(() => page.getByTestId('planned-wallet').textContent()).toMatch(/50,000,000/);
+      const atBank = page.getByTestId('payable-at-portal');
+      await atBank.waitFor();
+      const payable = digitsOf(await atBank.textContent());
       await page.getByTestId('rules-read').tap();
-      await step('wallet-chosen');
+      await atBank.scrollIntoViewIfNeeded();
+      await step('wallet-and-bank');
       await page.getByTestId('confirm-and-pay').tap();
       await page.getByTestId('confirm-payment').waitFor();
-      await step('confirm-dialog');
+      await step('bank-dialog');
       await page.getByTestId('confirm-payment').tap();
 
+      // The web build leaves the app for the gateway and comes back through a reload.
+      await page.getByTestId('fake-bank-page').waitFor();
+      // The bank charges what the card said was left after the wallet.
+      expect(digitsOf(await page.getByTestId('fake-bank-amount').textContent())).toBe(payable);
+      await step('fake-bank');
+      // From here the page's clock can be run ahead, so the re-reads 15 s apart need no waiting.
+      await page.clock.install();
+      await page.getByTestId('fake-bank-pay').tap();
+      await waitForRoute(page, '/flights/booking/confirmation');
       const status = page.getByTestId('booking-status');
       await expect.poll(() => status.textContent(), { timeout: 15_000 }).toBe(t.inProcess);
+      await page.getByText(t.paid).waitFor();
       expect(await page.getByText(t.download).count()).toBe(0);
+      expect(await page.getByTestId('confirm-and-pay').count()).toBe(0);
       await status.scrollIntoViewIfNeeded();
       await shootBothThemes(page, `${language}-in-process`, mode);
 
-      // The double issues the tickets after three re-reads, 15 s apart.
-      await expect.poll(() => status.textContent(), { timeout: 70_000, interval: 1000 }).toBe(t.completed);
+      // The double issues the tickets after three re-reads.
+      for (let read = 0; read < 6 && (await status.textContent()) !== t.completed; read++) {
+        await page.clock.fastForward(15_000);
+        await expect
+          .poll(() => status.textContent(), { timeout: 3000 })
+          .toBe(t.completed)
+          .catch(() => {});
+      }
+      expect(await status.textContent()).toBe(t.completed);
       await status.scrollIntoViewIfNeeded();
       await shootBothThemes(page, `${language}-issued`, mode);
       await page.getByText(t.download).tap();
@@ -95,6 +141,6 @@ describe('checkout of a booked contract', () => {
       await page.getByTestId('back-to-home').tap();
       await waitForRoute(page, '/');
       await step('home');
-    }, 180_000);
+    }, 240_000);
   }
 });

@@ -1,4 +1,5 @@
 import type { PageComponent, Redirect, RouteDefinition } from '../../core/navigation';
+import { bankReturnOutcomeWaits } from '../../features/checkout/data/bank-return-key';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { lazyPage } from './lazy-page';
 import { placeholderFor } from './placeholder-page';
@@ -68,7 +69,8 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/flights/booking/confirmation',
     title: 'bookingConfirmationRouteTitle',
     guard: 'none',
-    extra: needs(extraChecks.bookingOutcome, '/'),
+    // Back from the bank through a reload, the screen finds its booking where the bank leg kept it.
+    extra: needs((extra) => extraChecks.bookingOutcome(extra) || bankReturnOutcomeWaits(), '/'),
     screen: lazyPage(() => import('../../features/checkout/screens/booking-confirmation-screen')),
   },
   {

@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { bankRecords, creditedOf, type IssuedPayment, nextNumber } from '../fake-gateway/bank-records';
+import { demoTicketCharge, payDemoContract } from './checkout';
 import { budgetsOf } from './home';
 import { type DemoAccount, requestAccount } from './session';
 
@@ -181,6 +182,7 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
       mine[currency] = (mine[currency] ?? 0) + issued.amount;
       return envelope({ items: [{ Success: true }] });
     }
+    payDemoContract(Number(params.get('ContractNo')));
     return envelope({ items: [{ Success: true }] });
   });
 }
@@ -208,10 +210,11 @@ export const bankHandlers = [
     const account = await signedIn(request);
     if (account instanceof Response) return account;
     const params = new URL(request.url).searchParams;
+    // The ticket sign names no amount: the back end charges what is left of the contract.
     return sign(
       account,
       (params.get('BankName') ?? '').trim().toLowerCase(),
-      Number(params.get('Amount') ?? 0),
+      demoTicketCharge(params),
       'ticket',
     );
   }),

@@ -2,6 +2,8 @@ import { delay, HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
+import { SessionMap } from '../session-map';
+import { demoOfferedFares } from './flights';
 import { requestAccount } from './session';
 
 /**
@@ -24,8 +26,6 @@ const asRecord = (value: unknown): Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-let nextContractNo = 880_101;
-
 /** One contract booked through the double: what was sent and what the answer said. */
 export interface DemoBookedContract {
   readonly contractNo: number;
@@ -36,8 +36,13 @@ export interface DemoBookedContract {
   readonly expiresAtMs: number;
 }
 
-/** Every contract booked in this session of the double, for the contract re-read and the checkout. */
-export const demoBookedContracts = new Map<number, DemoBookedContract>();
+/**
+ * Every contract booked in this session of the double, for the contract re-read and the checkout;
+ * in the demo it outlives the reload that brings the user back from a bank's page.
+ */
+export const demoBookedContracts = new SessionMap<DemoBookedContract>('demo.backend.bookedContracts');
+
+let nextContractNo = Math.max(880_100, ...demoBookedContracts.keys()) + 1;
 
 /** A wall-clock time of the organisation ("yyyy-MM-ddTHH:mm:ss"), minutes from now. */
 function localTime(minutesAhead: number): string {
@@ -46,17 +51,25 @@ function localTime(minutesAhead: number): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
 }
 
-const typeFares: Record<string, number> = { ADT: 420, CHD: 315, INF: 42 };
+// For a booking of an offer the double did not hand out (a body made by a test).
+const unknownOfferFares: Readonly<Record<string, number>> = { ADT: 420, CHD: 315, INF: 42 };
+
+/** What the offer booked costs per passenger type, from the search that offered it. */
+function faresOf(body: Json): Readonly<Record<string, number>> {
+  const itinerary = asRecord(asList(asRecord(body.Transports).AirItinerary)[0]);
+  return demoOfferedFares.get(String(itinerary.FareSourceCode ?? '')) ?? unknownOfferFares;
+}
 
 export function demoBookingAnswer(body: Json, twoPhase: boolean): Json {
   const travellers = asList(asRecord(asRecord(asRecord(body.Transports).TravelerInfo)).AirTraveler);
   const change = asRecord(asList(body.ChangePrice)[0]);
   const changeOf = (code: string) =>
     Number(code === 'ADT' ? change.Adt : code === 'CHD' ? change.Chd : change.Inf) || 0;
+  const fares = faresOf(body);
   let amount = 0;
   for (const traveller of travellers) {
     const code = String(asRecord(traveller).PassengerTypeCode ?? 'ADT');
-    amount += (typeFares[code] ?? 0) + changeOf(code);
+    amount += (fares[code] ?? 0) + changeOf(code);
   }
   const contractNo = nextContractNo++;
   const reference = `ZV${(contractNo % 100_000).toString(36).toUpperCase().padStart(4, '0')}`;

@@ -2,14 +2,17 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
+import { SessionMap } from '../session-map';
 import { type DemoBookedContract, demoBookedContracts } from './booking';
 import { requestAccount } from './session';
+import { demoRateRows } from './settings';
 
 /**
- * The checkout of a booked contract: GET "/flights/ticket" (issue from balances), GET "/bank/sign",
- * POST "/contract/checkout", POST "/report/sendsms", and the re-read of the contracts booked
- * through the booking double (GET "/contractlist" by contract number; other numbers fall through
- * to the contracts double). Ticket and link requests are kept in `mockControl.recorded.tickets`
+ * The checkout of a booked contract: GET "/flights/ticket" (issue from balances), the failures of
+ * GET "/bank/sign" (a sign that succeeds, and the bank's confirmation that pays the contract, are
+ * the bank double's), POST "/contract/checkout", POST "/report/sendsms", and the re-read of the
+ * contracts booked through the booking double (GET "/contractlist" by contract number; other
+ * numbers fall through to the contracts double). What was paid outlives a reload of the demo. Ticket and link requests are kept in `mockControl.recorded.tickets`
  * and `mockControl.recorded.links`.
  *
  * After a payment the tickets are "in process" for three re-reads, then issued.
@@ -21,6 +24,9 @@ import { requestAccount } from './session';
  * - `sign`: `rejected` (400 with a message), `server` (500).
  * - `settle`: `notEnoughWallet`, `rejected`.
  * - `link`: `rejected` (200 with "Success" false).
+ * - `checkoutWallet`: `<currency>:<amount>` (say `IRR:50000000`): the signed-in account's wallet in
+ *   that currency holds that much, whatever the payments double says, so a contract can be paid
+ *   partly from the wallet and the rest at the bank.
  */
 
 const base = apiBaseUrl();
@@ -30,12 +36,12 @@ const asRecord = (value: unknown): Json =>
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 interface PaidState {
-  readsLeft: number;
-  fails: boolean;
+  readonly readsLeft: number;
+  readonly fails: boolean;
 }
 
 /** Contracts paid in this session of the double, with the re-reads left before their tickets. */
-const paid = new Map<number, PaidState>();
+const paid = new SessionMap<PaidState>('demo.backend.paidContracts');
 
 export const readsBeforeIssue = 3;
 
@@ -109,7 +115,55 @@ function bookedOf(params: URLSearchParams): DemoBookedContract | undefined {
 const signedOut = () =>
   HttpResponse.json({ Name: 'LoginError', Success: false, Items: 'Invalid token' }, { status: 401 });
 
+/** The wallet of `checkoutWallet`, when the switch is set. */
+function scenarioWallet(): { currency: string; amount: number } | null {
+  const [currency, amount] = (scenario('checkoutWallet') ?? '').split(':');
+  const value = Number(amount);
+  return currency && Number.isFinite(value) ? { currency: currency.toUpperCase(), amount: value } : null;
+}
+
+// The currency each single-currency gateway charges in.
+const gatewayCurrencies: Readonly<Record<string, string>> = {
+  parsian: 'IRR',
+  hesabpay: 'AFN',
+  creditcard: 'USD',
+};
+
+/**
+ * What the bank is to charge for a booked contract, as the back end works it out at the sign: the
+ * contract's amount in the gateway's currency, less the wallet the payer chose. 0 (left to the
+ * confirmation) when the double cannot tell: a contract not booked here, a gateway of several
+ * currencies, or balances other than the wallet of `checkoutWallet`.
+ */
+export function demoTicketCharge(params: URLSearchParams): number {
+  const booked = demoBookedContracts.get(Number(params.get('ContractNo')));
+  const currency = gatewayCurrencies[(params.get('BankName') ?? '').trim().toLowerCase()];
+  if (booked === undefined || currency === undefined) return 0;
+  const rate =
+    currency === 'USD'
+      ? 1
+      : Number(demoRateRows.find((r) => r.FromCurrencyAbb === 'USD' && r.ToCurrencyAbb === currency)?.Amount);
+  const flag = (name: string) => params.get(name) === 'true';
+  if (!(rate > 0) || flag('Credit') || flag('ContractCredit') || flag('ContractWallet')) return 0;
+  const wallet = scenarioWallet();
+  let drawn = 0;
+  if (flag('Wallet')) {
+    if (wallet?.currency !== currency) return 0;
+    drawn = wallet.amount;
+  }
+  return Math.max(0, Math.round((booked.amount * rate - drawn) * 100) / 100);
+}
+
 export const checkoutHandlers = [
+  http.get(`${base}/ledgers`, async ({ request }) => {
+    const wallet = scenarioWallet();
+    const params = new URL(request.url).searchParams;
+    const currency = (params.get('Currency') ?? '').toUpperCase();
+    if (wallet === null || params.get('Type') !== 'wallet' || currency !== wallet.currency) return undefined;
+    if (!requestAccount(request)) return signedOut();
+    return HttpResponse.json({ Success: true, Items: wallet.amount, ContractAmount: 0, currency });
+  }),
+
   http.get(`${base}/contractlist`, async ({ request }) => {
     const booked = bookedOf(new URL(request.url).searchParams);
     // Not one of ours: the contracts double answers.
@@ -119,14 +173,18 @@ export const checkoutHandlers = [
     if (!requestAccount(request)) return signedOut();
     const state = paid.get(booked.contractNo);
     const record = recordOf(booked);
-    if (state !== undefined && state.readsLeft > 0) state.readsLeft--;
+    if (state !== undefined && state.readsLeft > 0) {
+      paid.set(booked.contractNo, { ...state, readsLeft: state.readsLeft - 1 });
+    }
     return envelope({ items: [record], recordCount: 1, pageIndexes: 1 });
   }),
 
   http.get(`${base}/flights/ticket`, async ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    // The confirmation of a bank payment: the bank double checks it against the sale.
+    if ((params.get('SaleReferenceId') ?? '') !== '') return undefined;
     const forced = await forcedFailure();
     if (forced) return forced;
-    const params = new URL(request.url).searchParams;
     mockControl.recorded.tickets = [...asList(mockControl.recorded.tickets), Object.fromEntries(params)];
     const mode = scenario('ticket');
     if (!requestAccount(request) || mode === 'signedOut') return signedOut();
@@ -148,27 +206,16 @@ export const checkoutHandlers = [
     return HttpResponse.json({ Success: true, Items: [{ Success: true }] });
   }),
 
+  // The failures of a sign; a sign itself is the bank double's, which files it for its fake gateways.
   http.get(`${base}/bank/sign`, async ({ request }) => {
+    const mode = scenario('sign');
+    if (mode === undefined) return undefined;
     const forced = await forcedFailure();
     if (forced) return forced;
     if (!requestAccount(request)) return signedOut();
-    const params = new URL(request.url).searchParams;
-    switch (scenario('sign')) {
-      case 'rejected':
-        return envelope({ success: false, items: ['The gateway is closed right now.'] }, 400);
-      case 'server':
-        return envelope({ success: false, message: 'error' }, 500);
-    }
-    const origin = typeof location === 'undefined' ? 'https://pay.example' : location.origin;
-    return HttpResponse.json({
-      Success: true,
-      Items: {
-        Sign: `demo-sign-${params.get('ContractNo')}`,
-        Url: `${origin}/demo-gateway/pay`,
-        url: `${origin}/demo-gateway/pay`,
-        paymentAttemptId: `att-${params.get('ContractNo')}`,
-      },
-    });
+    if (mode === 'rejected')
+      return envelope({ success: false, items: ['The gateway is closed right now.'] }, 400);
+    return envelope({ success: false, message: 'error' }, 500);
   }),
 
   http.post(`${base}/contract/checkout`, async ({ request }) => {

@@ -140,6 +140,12 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
   };
 }
 
+/**
+ * The fare per passenger type of each offer handed out, by its "FareSourceCode": the booking double
+ * prices a booking from the offer it names, as the real back end does from its search session.
+ */
+export const demoOfferedFares = new Map<string, Readonly<Record<string, number>>>();
+
 /** The answer of a search, made from the request alone. */
 export function demoSearchAnswer(body: Json, many = false): Json {
   const legs = legsOf(body) ?? [];
@@ -187,6 +193,11 @@ export function demoSearchAnswer(body: Json, many = false): Json {
       (sum, b) => sum + b.PassengerFare.Taxes * b.PassengerTypeQuantity.Quantity,
       0,
     );
+    const fareCode = `F${seed}-${index}`;
+    demoOfferedFares.set(
+      fareCode,
+      Object.fromEntries(breakdowns.map((b) => [b.PassengerTypeQuantity.Code, b.PassengerFare.TotalFare])),
+    );
     return {
       AirItineraryPricingInfo: {
         ItinTotalFare: { Currency: 'USD', TotalFare: total, BaseFare: total - tax, TotalTax: tax },
@@ -195,7 +206,14 @@ export function demoSearchAnswer(body: Json, many = false): Json {
       OriginDestinationInformation: {
         OriginDestinationOption: legs.map((leg) => journey(leg, airline, random, directOnly)),
       },
-      AirItinerary: [{ SubsystemId: subsystem, SubsystemName: providerName(subsystem), Index: index }],
+      AirItinerary: [
+        {
+          SubsystemId: subsystem,
+          SubsystemName: providerName(subsystem),
+          Index: index,
+          FareSourceCode: fareCode,
+        },
+      ],
       FlightGroupId: random() < 0.3 ? `G${seed % 1000}-${Math.floor(index / 2)}` : '',
     };
   });

@@ -1,21 +1,32 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Container } from '../../../core/container';
+import { type Container, useContainer } from '../../../core/container';
+import { useNavigator } from '../../../core/navigation';
 import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';
-import { day, testArgs } from '../../flights/booking/data/booking-fixtures';
+import { day, testOffer } from '../../flights/booking/data/booking-fixtures';
 import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
+import { FlightBookingArgs } from '../../flights/results/data/booking-args';
 import { PassengerType } from '../../flights/results/data/flight-offer';
 import { Money } from '../../flights/results/data/money';
+import {
+  FlightSearchLeg,
+  FlightSearchOptions,
+  FlightSearchRequest,
+  SelectedAirport,
+  TravellerCounts,
+} from '../../flights/search/data/search-models';
 import { renderSearchPages } from '../../flights/search/search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
 import { BankPaymentResult, BankPurpose } from '../../payments';
 import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
 import { RollingDigit } from '../components/hold-countdown';
+import { bankReturnOutcomeKey } from '../data/bank-return-key';
 import { TicketIssueRequest } from '../data/ticket-repository';
+import { bankReturnOutcomeProvider } from '../state/bank-return-outcome';
 import { paymentProgressProvider } from '../state/checkout-choices';
 import BookingConfirmationScreen from './booking-confirmation-screen';
 
@@ -75,7 +86,39 @@ function bookedOutcome(limitMs: number | null = null): BookingOutcome {
     limitMs === null ? null : new Date(limitMs),
     false,
   );
-  return new BookingOutcome(testArgs(), result, [traveller]);
+  return new BookingOutcome(new FlightBookingArgs(testOffer(), false, searchRequest, null), result, [
+    traveller,
+  ]);
+}
+
+const searchRequest = new FlightSearchRequest(
+  'oneWay',
+  [
+    new FlightSearchLeg(
+      new SelectedAirport('IKA', 'Tehran', ''),
+      new SelectedAirport('IST', 'Istanbul', ''),
+      day('2026-05-01'),
+    ),
+  ],
+  new TravellerCounts(1, 0, 0),
+  'economy',
+  FlightSearchOptions.defaults(),
+  null,
+);
+
+/** At the bank: what the tab's storage holds meanwhile, and a way back as the page would close. */
+function BankStub() {
+  const navigator = useNavigator();
+  const container = useContainer();
+  const kept = container.read(bankReturnOutcomeProvider).read();
+  return (
+    <div>
+      <p data-testid="kept-contract">{kept?.result.contractNo ?? 'none'}</p>
+      <button type="button" onClick={() => navigator.pop(BankPaymentResult.canceled)}>
+        leave the bank
+      </button>
+    </div>
+  );
 }
 
 async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
@@ -86,6 +129,7 @@ async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
       '/': <p>home</p>,
       '/flights/booking/confirmation': <BookingConfirmationScreen />,
       '/budget': <p>wallet</p>,
+      '/flights/booking/bank': <BankStub />,
     },
     language,
   );
@@ -96,6 +140,55 @@ async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
 }
 
 describe('booking confirmation', () => {
+  it('comes back from the bank through a reload: the kept booking, the paid result, no second payment', async () => {
+    const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
+    // What the bank leg kept before the app was left, and what the return page left behind.
+    container.read(bankReturnOutcomeProvider).keep(outcome);
+    container.read(pendingBankPaymentsProvider).keepResult(BankPurpose.ticket, BankPaymentResult.paid);
+    payDemoContract(outcome.result.contractNo);
+    await signInAs(container, demoAccountIds.counter);
+    const { navigator } = renderSearchPages(container, {
+      '/': <p>home</p>,
+      '/flights/booking/confirmation': <BookingConfirmationScreen />,
+    });
+    act(() => navigator.go('/flights/booking/confirmation'));
+    expect((await screen.findByTestId('booking-status')).textContent).toBe('In process');
+    expect(navigator.currentLocation).toBe('/flights/booking/confirmation');
+    expect(screen.getAllByText(String(outcome.result.contractNo), { exact: false }).length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.queryByText('Confirm and pay')).toBeNull();
+    expect(container.read(bankReturnOutcomeProvider).read()).toBeNull();
+    expect(container.read(paymentProgressProvider(outcome.result.contractNo)).paid).toBe(true);
+  });
+
+  it('opened without a booking it can read, goes home', async () => {
+    sessionStorage.setItem(bankReturnOutcomeKey, JSON.stringify({ version: 1, result: { contractNo: 'x' } }));
+    const { navigator } = renderSearchPages(container, {
+      '/': <p>home</p>,
+      '/flights/booking/confirmation': <BookingConfirmationScreen />,
+    });
+    act(() => navigator.go('/flights/booking/confirmation'));
+    await screen.findByText('home');
+    expect(navigator.currentLocation).toBe('/');
+    expect(sessionStorage.getItem(bankReturnOutcomeKey)).toBeNull();
+  });
+
+  it('keeps the booking while at the bank and forgets it when the bank page comes back without a reload', async () => {
+    const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
+    await open(outcome);
+    const pay = (await screen.findByText('Confirm and pay')).closest('button')!;
+    fireEvent.click(await screen.findByTestId('source-wallet-account'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I have read the rules and policies' }));
+    await waitFor(() => expect(pay.disabled).toBe(false));
+    fireEvent.click(pay);
+    fireEvent.click(await screen.findByTestId('confirm-payment'));
+    expect((await screen.findByTestId('kept-contract')).textContent).toBe(String(outcome.result.contractNo));
+    fireEvent.click(screen.getByText('leave the bank'));
+    expect(await screen.findByText('The payment was canceled or wasn’t completed at the bank.')).toBeTruthy();
+    expect(container.read(bankReturnOutcomeProvider).read()).toBeNull();
+  });
+
   it('takes the result the bank page left for a ticket once, when it opens after coming back', async () => {
     const pending = container.read(pendingBankPaymentsProvider);
     pending.keepResult(BankPurpose.ticket, BankPaymentResult.canceled);

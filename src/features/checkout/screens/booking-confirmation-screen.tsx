@@ -10,7 +10,7 @@ import { clockProvider } from '../../../platform/providers';
 import { ActionButton, ComingSoonSheet, FilledButton, PageHeader, showAppSheet } from '../../../ui/kit';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { contractBookingNotifierProvider } from '../../contracts';
-import type { BookingOutcome } from '../../flights/booking/data/booking-result';
+import { BookingOutcome } from '../../flights/booking/data/booking-result';
 import { BankPurpose, type CheckoutPlan, type LedgerType } from '../../payments';
 import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
 import styles from '../components/checkout.module.css';
@@ -35,6 +35,7 @@ import {
   personFullName,
   travellersWithShortPassports,
 } from '../data/confirmation-model';
+import { bankReturnOutcomeProvider } from '../state/bank-return-outcome';
 import { paymentProgressProvider } from '../state/checkout-choices';
 import { downloadTicketForContract } from '../state/download-ticket';
 import { finishBankPayment, payContract } from '../state/pay-contract';
@@ -112,12 +113,28 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   const limit = view.outcome.result.ticketTimeLimit;
   const booking = bookingState.booking;
   const short = travellersWithShortPassports(view.outcome).map(personFullName);
+  const paymentContext = {
+    navigator,
+    container,
+    strings,
+    isMounted,
+    keepForBankReturn: () => {
+      const kept = container.read(bankReturnOutcomeProvider);
+      kept.keep(extra);
+      return () => kept.clear();
+    },
+  };
 
   // The web build comes back from the bank through a reload: take the result the bank page left.
+  // The booking kept for that return is the route's extra again by now, and is no longer kept
+  // once the page is left.
   // biome-ignore lint/correctness/useExhaustiveDependencies: taken once, when the page opens
   useEffect(() => {
+    const kept = container.read(bankReturnOutcomeProvider);
+    kept.clear();
     const result = container.read(pendingBankPaymentsProvider).takeResult(BankPurpose.ticket);
-    if (result !== null) finishBankPayment({ navigator, container, strings, isMounted }, contractNo, result);
+    if (result !== null) finishBankPayment(paymentContext, contractNo, result);
+    return () => kept.clear();
   }, []);
 
   const goHome = () => {
@@ -126,8 +143,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   };
   // Top-ups are made on the wallet page, which knows the gateways and the request forms.
   const onTopUp = (_type: LedgerType) => void navigator.push('/budget');
-  const onPay = (plan: CheckoutPlan) =>
-    void payContract({ navigator, container, strings, isMounted }, plan, contractNo);
+  const onPay = (plan: CheckoutPlan) => void payContract(paymentContext, plan, contractNo);
 
   return (
     <div className={styles.page}>
@@ -220,7 +236,26 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   );
 }
 
+/**
+ * Opened without its extra only on the way back from the bank in the web build (the route lets it
+ * through while a booking is kept for that): puts the kept booking back as the page's extra, or
+ * goes home when it cannot be read.
+ */
+function BankReturnRestore() {
+  const navigator = useNavigator();
+  const container = useContainer();
+  useEffect(() => {
+    const outcome = container.read(bankReturnOutcomeProvider).read();
+    if (outcome === null) navigator.go('/');
+    else navigator.go(confirmationLocation, { extra: outcome });
+  }, [container, navigator]);
+  return null;
+}
+
+const confirmationLocation = '/flights/booking/confirmation';
+
 export default function BookingConfirmationScreen() {
-  const extra = useRoute().extra as BookingOutcome;
-  return <BookingConfirmationBody extra={extra} />;
+  const extra = useRoute().extra;
+  if (extra instanceof BookingOutcome) return <BookingConfirmationBody extra={extra} />;
+  return <BankReturnRestore />;
 }

@@ -33,6 +33,12 @@ export interface PaymentContext {
   readonly strings: AppLocalizations;
   /** False once the calling screen has gone: every step after an await stops then. */
   readonly isMounted: () => boolean;
+  /**
+   * Keeps what the calling screen needs to show itself again after the bank page, which the web
+   * build reaches by leaving the app; the function it returns forgets it when the page comes back
+   * without a reload.
+   */
+  readonly keepForBankReturn?: () => () => void;
 }
 
 function blurFocus(): void {
@@ -275,6 +281,8 @@ export function finishBankPayment(
 }
 
 async function finishAtBank(context: PaymentContext, request: BankPaymentRequest, contractNo: number) {
+  const forget = context.keepForBankReturn?.();
   const answer = await context.navigator.push('/flights/booking/bank', { extra: request });
+  forget?.();
   finishBankPayment(context, contractNo, bankResultOf(answer));
 }
