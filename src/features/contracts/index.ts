@@ -8,6 +8,7 @@ export {
   Contract,
   type ContractBadge,
   type ContractService,
+  contractHasNumber,
   firstDepartureTime,
   flightItineraries,
   parseContract,

@@ -55,6 +55,7 @@ describe('ticket issue from balances', () => {
     [{ Success: true, Items: [{ Success: true }] }, 'issued'],
     [{ Success: true }, 'unknown'],
     [{ Success: true, Items: ['text'] }, 'unknown'],
+    [{ Success: false, Items: [{ Success: true }] }, 'refused'],
   ])('reads %j as %s', (body, outcome) => {
     expect(readTicketOutcome(body)).toBe(outcome);
   });
