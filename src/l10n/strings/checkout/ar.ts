@@ -158,4 +158,6 @@ ${link}
 
 تأكد من إيقاف VPN قبل فتح الرابط.`,
   topUpNoticeTitle: 'شحن الرصيد',
+  serviceEnabled: 'مفعّل',
+  serviceDisabled: 'معطّل',
 } satisfies CheckoutStrings;

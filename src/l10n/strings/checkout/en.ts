@@ -164,4 +164,6 @@ ${link}
 
 Make sure your VPN is turned off before opening the link.`,
   topUpNoticeTitle: 'Top up',
+  serviceEnabled: 'Enabled',
+  serviceDisabled: 'Disabled',
 } satisfies CheckoutStrings;

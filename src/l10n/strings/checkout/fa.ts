@@ -163,4 +163,6 @@ ${link}
 
 پیش از باز کردن پیوند، مطمئن شوید VPN شما خاموش است.`,
   topUpNoticeTitle: 'افزایش موجودی',
+  serviceEnabled: 'فعال',
+  serviceDisabled: 'غیرفعال',
 } satisfies CheckoutStrings;

@@ -159,6 +159,8 @@ export interface CheckoutStrings {
   readonly linkSendFailed: string;
   readonly linkMessage: (args: { readonly link: string }) => string;
   readonly topUpNoticeTitle: string;
+  readonly serviceEnabled: string;
+  readonly serviceDisabled: string;
 }
 
 export const checkoutStrings = defineArea<CheckoutStrings>({ ar, en, fa, tr });

@@ -162,4 +162,6 @@ ${link}
 
 Bağlantıyı açmadan önce VPN’inizin kapalı olduğundan emin olun.`,
   topUpNoticeTitle: 'Bakiye yükle',
+  serviceEnabled: 'Etkin',
+  serviceDisabled: 'Devre dışı',
 } satisfies CheckoutStrings;
