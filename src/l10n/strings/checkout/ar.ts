@@ -145,7 +145,7 @@ export const ar = {
   sendPaymentLink: 'إرسال رابط الدفع',
   payBlockedExpired: 'انتهت المهلة: لم يعد بالإمكان دفع هذا الحجز.',
   paymentRunningNote: 'هناك عملية دفع جارية. لا تدفع مرة أخرى ولا تغادر هذه الصفحة.',
-  linkSheetTitle: 'إرسال رابط الدفع',
+  linkSheetTitle: 'إرسال رابط التسوية',
   linkRecipientLabel: 'البريد الإلكتروني أو رقم الجوال',
   linkRecipientInvalid: 'أدخل بريدًا إلكترونيًا صالحًا أو رقم جوال مع رمز الدولة.',
   linkSend: 'إرسال',
@@ -160,4 +160,9 @@ ${link}
   topUpNoticeTitle: 'شحن الرصيد',
   serviceEnabled: 'مفعّل',
   serviceDisabled: 'معطّل',
+  linkFailureNetwork: 'تحقق من اتصالك بالإنترنت وحاول مرة أخرى.',
+  linkFailureTimeout: 'استغرق الخادم وقتًا طويلًا للرد. حاول مرة أخرى.',
+  linkFailureSignedOut: 'انتهت جلستك. سجّل الدخول مرة أخرى.',
+  linkFailureTooMany: 'طلبات كثيرة في وقت قصير. انتظر بضع ثوانٍ وحاول مرة أخرى.',
+  linkFailureServer: 'حدث خطأ من جانبنا. حاول مرة أخرى بعد قليل.',
 } satisfies CheckoutStrings;

@@ -161,6 +161,11 @@ export interface CheckoutStrings {
   readonly topUpNoticeTitle: string;
   readonly serviceEnabled: string;
   readonly serviceDisabled: string;
+  readonly linkFailureNetwork: string;
+  readonly linkFailureTimeout: string;
+  readonly linkFailureSignedOut: string;
+  readonly linkFailureTooMany: string;
+  readonly linkFailureServer: string;
 }
 
 export const checkoutStrings = defineArea<CheckoutStrings>({ ar, en, fa, tr });
