@@ -652,7 +652,7 @@ export function BookingFlightSummaryCard({ args }: { readonly args: FlightBookin
       return next;
     });
   return (
-    <section className={`${styles.card} ${styles.cardPadded}`}>
+    <section className={`${styles.card} ${styles.cardPadded} ${styles.gap12}`}>
       <div>
         <p className={styles.cardTitle}>
           {offer.journeys.length < 2 ? strings.yourFlight : strings.yourFlights}
@@ -809,7 +809,7 @@ export function PriceDetailsPanel({
     }).format(value);
   };
   return (
-    <section className={styles.tightColumn}>
+    <section className={`${styles.column} ${styles.gap12}`}>
       <InfoNote icon={<Info size={20} />} title={strings.priceDetailsTitle} />
       <div className={styles.card}>
         <div className={styles.priceHeader}>
