@@ -319,7 +319,8 @@ export function ContactInfoCard({ email, mobile }: { readonly email: string; rea
 export function journeyEndText(strings: AppLocalizations, airport: FlightJourney['origin']): string {
   const code = plainCode(airport.code);
   const city = localizedNameText(strings, airport.city).trim();
-  return city === '' ? code : `${city} (${code})`;
+  // A city known only by its code reads as the code once.
+  return city === '' || city.toUpperCase() === code.toUpperCase() ? code : `${city} (${code})`;
 }
 
 export function JourneyCard({
