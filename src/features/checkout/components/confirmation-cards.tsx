@@ -499,10 +499,12 @@ export function BaggageTable({
           return (
             <tr key={`${segment.flightNumber}-${segment.departureTime.getTime()}`}>
               <td dir="ltr">
-                <span>{flightCodeText(segment)}</span>
-                <span className={styles.small}>
-                  {segment.departure.code} → {segment.arrival.code}
-                </span>
+                <div className={styles.baggageFlight}>
+                  <span>{flightCodeText(segment)}</span>
+                  <span className={styles.small}>
+                    {segment.departure.code} → {segment.arrival.code}
+                  </span>
+                </div>
               </td>
               {types.map((t) => (
                 <td key={t.name}>
