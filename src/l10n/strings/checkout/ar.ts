@@ -33,7 +33,6 @@ export const ar = {
   confirmationPassport: 'جواز السفر',
   confirmationPassportExpiry: 'انتهاء الجواز',
   confirmationNationality: 'الجنسية',
-  confirmationTickets: 'التذاكر',
   contactInfoTitle: 'معلومات الاتصال',
   contactMobileNumber: 'رقم الجوال',
   contactSecondaryEmail: 'بريد إلكتروني ثانوي',

@@ -34,7 +34,6 @@ export const en = {
   confirmationPassport: 'Passport',
   confirmationPassportExpiry: 'Passport expiry',
   confirmationNationality: 'Nationality',
-  confirmationTickets: 'Tickets',
   contactInfoTitle: 'Contact information',
   contactMobileNumber: 'Mobile number',
   contactSecondaryEmail: 'Secondary email',

@@ -34,7 +34,6 @@ export const fa = {
   confirmationPassport: 'گذرنامه',
   confirmationPassportExpiry: 'انقضای گذرنامه',
   confirmationNationality: 'ملیت',
-  confirmationTickets: 'بلیت‌ها',
   contactInfoTitle: 'اطلاعات تماس',
   contactMobileNumber: 'شماره موبایل',
   contactSecondaryEmail: 'ایمیل دوم',

@@ -38,7 +38,6 @@ export interface CheckoutStrings {
   readonly confirmationPassport: string;
   readonly confirmationPassportExpiry: string;
   readonly confirmationNationality: string;
-  readonly confirmationTickets: string;
   readonly contactInfoTitle: string;
   readonly contactMobileNumber: string;
   readonly contactSecondaryEmail: string;

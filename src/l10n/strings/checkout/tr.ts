@@ -34,7 +34,6 @@ export const tr = {
   confirmationPassport: 'Pasaport',
   confirmationPassportExpiry: 'Pasaport bitişi',
   confirmationNationality: 'Uyruk',
-  confirmationTickets: 'Biletler',
   contactInfoTitle: 'İletişim bilgileri',
   contactMobileNumber: 'Cep numarası',
   contactSecondaryEmail: 'İkinci e-posta',
