@@ -1,5 +1,11 @@
 /** The contracts feature: records, the list query and data, the booking re-read, the trips list and its sheets. */
 
+export {
+  AirlineCodeLogo,
+  AmountTableRow,
+  SeparatedTextWrap,
+  ServiceStatusBadge,
+} from './components/contract-display';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
 export {
   activeFlightServices,
@@ -8,6 +14,7 @@ export {
   Contract,
   type ContractBadge,
   type ContractService,
+  contractHasNumber,
   firstDepartureTime,
   flightItineraries,
   parseContract,

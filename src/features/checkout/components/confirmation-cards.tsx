@@ -9,6 +9,8 @@ import {
   Copy,
   Info,
   MapPin,
+  PlaneLanding,
+  PlaneTakeoff,
   RotateCcw,
   TriangleAlert,
 } from 'lucide-react';
@@ -23,49 +25,35 @@ import { currencyDecimals, formatMoney, Money } from '../../../l10n/formatters/m
 import { useTextDirection } from '../../../ui/kit';
 import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipboard';
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import { formatDateSlashed } from '../../contracts/components/contract-texts';
-import { baggageText } from '../../flights/results/components/result-texts';
+import { baggageText, timeHm } from '../../flights/results/components/result-texts';
 import type { FlightBookingArgs } from '../../flights/results/data/booking-args';
 import { FareQuery } from '../../flights/results/data/fare-query';
 import { type FareRuleSegment, flightRulesProvider } from '../../flights/results/data/fare-rules';
 import type { FlightJourney, FlightSegment } from '../../flights/results/data/flight-journey';
 import { type FlightOffer, PassengerType } from '../../flights/results/data/flight-offer';
 import {
-  airportPlaceLabel,
+  cabinClassLabel,
   flightCodeText,
   journeyDurationText,
   offerPassengerTypes,
   passengerTypeLabel,
+  plainCode,
   ruleTopicLabel,
 } from '../../flights/results/details/details-texts';
-import { SegmentDetailsBlock } from '../../flights/results/details/journey-details';
 import { localizedNameText } from '../../flights/search/data/flight-helpers';
-import type { CheckoutHoldPhase, ConfirmationPassengerRow } from '../data/confirmation-model';
+import {
+  type CheckoutHoldPhase,
+  type ConfirmationPassengerRow,
+  formatSegmentDuration,
+} from '../data/confirmation-model';
 import styles from './checkout.module.css';
+import { InfoNote, LabeledIconButton, LabelValueLine, SpacedColumn, TwoColumnRow } from './detail-display';
 import { HoldCountdownText } from './hold-countdown';
 
 const dash = '--';
 const orDash = (text: string) => (text.trim() === '' ? dash : text);
-
-function InfoNote({
-  icon,
-  title,
-  body,
-}: {
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly body?: string;
-}) {
-  return (
-    <div className={styles.infoNote}>
-      <span className={styles.infoIcon}>{icon}</span>
-      <div>
-        <p className={styles.infoTitle}>{title}</p>
-        {body !== undefined && <p className={styles.infoBody}>{body}</p>}
-      </div>
-    </div>
-  );
-}
 
 function Field({
   label,
@@ -115,9 +103,10 @@ export function ReservationExpiredBanner() {
 
 export function PassportValidityWarning({ names }: { readonly names: readonly string[] }) {
   const strings = useL10n();
+  const separator = useTextDirection() === 'rtl' ? '، ' : ', ';
   return (
     <section className={styles.warningPanel}>
-      <p className={styles.warningBody}>{strings.passportShortWarning({ names: names.join('، ') })}</p>
+      <p className={styles.warningBody}>{strings.passportShortWarning({ names: names.join(separator) })}</p>
     </section>
   );
 }
@@ -161,23 +150,22 @@ export function ContractDetailsCard(props: ContractDetailsCardProps) {
   const hasBlock = props.reference.trim() !== '' || props.deadline !== null;
   return (
     <section className={styles.card}>
-      <div className={styles.cardPadded}>
+      <SpacedColumn gap={16} footer={hasBlock ? <ReferenceCountdownBlock {...props} /> : null}>
         <InfoNote
-          icon={<Info size={20} />}
+          icon={<Info aria-hidden="true" />}
           title={strings.contractDetailsTitle}
           body={strings.contractDetailsBody}
         />
         <hr className={styles.divider} />
-        <div className={styles.twoColumns}>
-          <Field label={strings.contractNoLabel} value={String(props.contractNo)} ltr />
-          <Field label={strings.contractCompanyLabel} value={props.company} />
-        </div>
+        <TwoColumnRow
+          start={<Field label={strings.contractNoLabel} value={String(props.contractNo)} ltr />}
+          end={<Field label={strings.contractCompanyLabel} value={props.company} />}
+        />
         <Field label={strings.contractOwnerLabel} value={props.owner} />
         <Field label={strings.contractMobileLabel} value={props.mobile} ltr />
         <Field label={strings.contractUsernameLabel} value={props.username} ltr />
         <Field label={strings.contractEmailLabel} value={props.email} ltr />
-      </div>
-      {hasBlock && <ReferenceCountdownBlock {...props} />}
+      </SpacedColumn>
     </section>
   );
 }
@@ -200,14 +188,11 @@ export function ReferenceCountdownBlock({
       {reference.trim() !== '' && (
         <div className={styles.referenceLine}>
           <span className={styles.fieldLabel}>{strings.referenceNoLabel}</span>
-          <button
-            type="button"
-            className={styles.copyButton}
-            aria-label={strings.referenceNoLabel}
-            onClick={copy}
-          >
-            <Copy size={16} aria-hidden="true" />
-          </button>
+          <LabeledIconButton
+            icon={<Copy aria-hidden="true" />}
+            label={strings.referenceNoLabel}
+            onPressed={copy}
+          />
           <span className={styles.referenceValue} dir="ltr" data-testid="booking-reference">
             {reference}
           </span>
@@ -272,25 +257,25 @@ export function ConfirmationPassengerRowView({
           )}
         </div>
       </div>
-      <div className={styles.twoColumns}>
-        <Field label={strings.confirmationBirthDate} value={dateText(passenger.birthDate, calendar)} />
-        <Field label={strings.confirmationNationalId} value={nationalId} ltr />
-      </div>
-      <div className={styles.twoColumns}>
-        <Field label={strings.confirmationPassport} value={passport} ltr />
-        <Field
-          label={strings.confirmationPassportExpiry}
-          value={dateText(passenger.documentExpiry, calendar)}
-        />
-      </div>
-      <div className={styles.twoColumns}>
-        <Field label={strings.confirmationNationality} value={nationality} ltr />
-        {passenger.tickets.length > 0 ? (
-          <Field label={strings.confirmationTickets} value={passenger.tickets.join(', ')} ltr />
-        ) : (
-          <span />
-        )}
-      </div>
+      <TwoColumnRow
+        start={
+          <Field label={strings.confirmationBirthDate} value={dateText(passenger.birthDate, calendar)} />
+        }
+        end={<Field label={strings.confirmationNationalId} value={nationalId} ltr />}
+      />
+      <TwoColumnRow
+        start={<Field label={strings.confirmationPassport} value={passport} ltr />}
+        end={
+          <Field
+            label={strings.confirmationPassportExpiry}
+            value={dateText(passenger.documentExpiry, calendar)}
+          />
+        }
+      />
+      <TwoColumnRow
+        start={<Field label={strings.confirmationNationality} value={nationality} ltr />}
+        end={null}
+      />
     </div>
   );
 }
@@ -318,21 +303,24 @@ export function ContactInfoCard({ email, mobile }: { readonly email: string; rea
     <section className={`${styles.card} ${styles.cardPadded}`}>
       <InfoNote icon={<Info size={20} />} title={strings.contactInfoTitle} />
       <hr className={styles.divider} />
-      <div className={styles.twoColumns}>
-        <Field label={strings.contractEmailLabel} value={email} ltr />
-        <Field label={strings.contactMobileNumber} value={mobile} ltr />
-      </div>
-      <div className={styles.twoColumns}>
-        <Field label={strings.contactSecondaryEmail} value="" />
-        <Field label={strings.contactSecondaryMobile} value="" />
-      </div>
+      <TwoColumnRow
+        start={<Field label={strings.contractEmailLabel} value={email} ltr />}
+        end={<Field label={strings.contactMobileNumber} value={mobile} ltr />}
+      />
+      <TwoColumnRow
+        start={<Field label={strings.contactSecondaryEmail} value="" />}
+        end={<Field label={strings.contactSecondaryMobile} value="" />}
+      />
     </section>
   );
 }
 
-function journeyEnd(strings: AppLocalizations, airport: FlightJourney['origin']): string {
-  const place = airportPlaceLabel(strings, airport);
-  return place;
+/** An end of a journey: its city in the UI language with the code, or the code alone. */
+export function journeyEndText(strings: AppLocalizations, airport: FlightJourney['origin']): string {
+  const code = plainCode(airport.code);
+  const city = localizedNameText(strings, airport.city).trim();
+  // A city known only by its code reads as the code once.
+  return city === '' || city.toUpperCase() === code.toUpperCase() ? code : `${city} (${code})`;
 }
 
 export function JourneyCard({
@@ -355,9 +343,9 @@ export function JourneyCard({
     <div className={styles.journeyCard}>
       <button type="button" className={styles.journeyHeader} aria-expanded={expanded} onClick={onTap}>
         <span className={styles.journeyRoute}>
-          <span>{journeyEnd(strings, journey.origin)}</span>
+          <span>{journeyEndText(strings, journey.origin)}</span>
           {rtl ? <ArrowLeft size={16} aria-hidden="true" /> : <ArrowRight size={16} aria-hidden="true" />}
-          <span>{journeyEnd(strings, journey.destination)}</span>
+          <span>{journeyEndText(strings, journey.destination)}</span>
         </span>
         {expanded ? <ChevronUp size={18} aria-hidden="true" /> : <ChevronDown size={18} aria-hidden="true" />}
         <span className={styles.journeyMeta}>
@@ -377,11 +365,93 @@ export function JourneyCard({
               className={styles.tightColumn}
             >
               {index > 0 && <LayoverDivider previous={journey.segments[index - 1]!} />}
-              <SegmentDetailsBlock segment={segment} showAirportCodes />
+              <SegmentDetails segment={segment} />
             </div>
           ))}
           {children}
         </div>
+      )}
+    </div>
+  );
+}
+
+function SegmentTimeLine({
+  icon,
+  label,
+  time,
+  detail,
+}: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly time: string;
+  readonly detail: string;
+}) {
+  return (
+    <p className={styles.timeLine}>
+      {icon}
+      <span>{`${label}:`}</span>
+      <span className={styles.timeValue}>{time}</span>
+      <span className={styles.small}>{detail}</span>
+    </p>
+  );
+}
+
+function StatTile({ caption, value }: { readonly caption: string; readonly value: string }) {
+  return (
+    <div className={styles.statTile}>
+      <span className={styles.statCaption}>{caption}</span>
+      <span className={styles.statValue}>{value}</span>
+    </div>
+  );
+}
+
+/** The six facts of a segment between its departure and arrival lines; a missing fact shows "--". */
+export function segmentStats(strings: AppLocalizations, segment: FlightSegment): [string, string][] {
+  const airline = localizedNameText(strings, segment.airline.name).trim();
+  const cabin = segment.cabinClassCode.trim();
+  const booking = segment.bookingClass.trim();
+  return [
+    [strings.statAirline, airline !== '' ? airline : segment.airline.code],
+    [strings.statFlightNumber, flightCodeText(segment)],
+    [strings.statAirplane, orDash(segment.aircraftType.trim())],
+    [
+      strings.statTravelDuration,
+      segment.durationMinutes === null
+        ? dash
+        : formatSegmentDuration(segment.durationMinutes, strings.segmentHours, strings.segmentMinutes),
+    ],
+    [strings.statBaggage, segment.baggage === null ? dash : baggageText(strings, segment.baggage)],
+    [
+      strings.statCabinClass,
+      cabin === '' ? dash : `${cabinClassLabel(strings, cabin)}${booking === '' ? '' : ` (${booking})`}`,
+    ],
+  ];
+}
+
+export function SegmentDetails({ segment }: { readonly segment: FlightSegment }) {
+  const strings = useL10n();
+  const calendar = useCalendar();
+  const detail = (time: Date, code: string) => `${strings.formatDate(time, calendar)} · ${plainCode(code)}`;
+  return (
+    <div className={styles.segmentDetails} data-testid="segment-details">
+      <SegmentTimeLine
+        icon={<PlaneTakeoff size={16} aria-hidden="true" />}
+        label={strings.segmentDepartureTime}
+        time={timeHm(segment.departureTime)}
+        detail={detail(segment.departureTime, segment.departure.code)}
+      />
+      <div className={styles.statGrid}>
+        {segmentStats(strings, segment).map(([caption, value]) => (
+          <StatTile key={caption} caption={caption} value={value} />
+        ))}
+      </div>
+      {segment.arrivalTime !== null && (
+        <SegmentTimeLine
+          icon={<PlaneLanding size={16} aria-hidden="true" />}
+          label={strings.segmentArrivalTime}
+          time={timeHm(segment.arrivalTime)}
+          detail={detail(segment.arrivalTime, segment.arrival.code)}
+        />
       )}
     </div>
   );
@@ -429,10 +499,12 @@ export function BaggageTable({
           return (
             <tr key={`${segment.flightNumber}-${segment.departureTime.getTime()}`}>
               <td dir="ltr">
-                <span>{flightCodeText(segment)}</span>
-                <span className={styles.small}>
-                  {segment.departure.code} → {segment.arrival.code}
-                </span>
+                <div className={styles.baggageFlight}>
+                  <span>{flightCodeText(segment)}</span>
+                  <span className={styles.small}>
+                    {segment.departure.code} → {segment.arrival.code}
+                  </span>
+                </div>
               </td>
               {types.map((t) => (
                 <td key={t.name}>
@@ -463,12 +535,14 @@ export function FareRulesPanel({
   const container = useContainer();
   if (rules.isLoading) {
     return (
-      <div className={styles.rulesSkeleton} aria-busy="true">
-        <span />
-        <span />
-        <span />
-        <span className={styles.shortBar} />
-      </div>
+      <SkeletonShimmer>
+        <div className={styles.rulesSkeleton}>
+          <SkeletonBar height={12} />
+          <SkeletonBar height={12} />
+          <SkeletonBar height={12} />
+          <SkeletonBar height={12} width={96} />
+        </div>
+      </SkeletonShimmer>
     );
   }
   if (rules.hasError || rules.valueOrUndefined === undefined) {
@@ -581,7 +655,7 @@ export function BookingFlightSummaryCard({ args }: { readonly args: FlightBookin
       return next;
     });
   return (
-    <section className={`${styles.card} ${styles.cardPadded}`}>
+    <section className={`${styles.card} ${styles.cardPadded} ${styles.gap12}`}>
       <div>
         <p className={styles.cardTitle}>
           {offer.journeys.length < 2 ? strings.yourFlight : strings.yourFlights}
@@ -669,8 +743,10 @@ export function ReservationOptionsCard({
   readonly payContent: ReactNode | null;
 }) {
   const strings = useL10n();
-  const [chosen, setChosen] = useState<CheckoutMethod | null>(null);
-  const selected: CheckoutMethod = chosen ?? (payContent !== null ? 'payNow' : 'website');
+  // The first choice follows what there was to pay when the card appeared.
+  const [selected, setSelected] = useState<CheckoutMethod>(() =>
+    payContent !== null ? 'payNow' : 'website',
+  );
   const options: (readonly [CheckoutMethod, string])[] = [
     ...(payContent !== null ? ([['payNow', strings.methodPayNow]] as const) : []),
     ['website', strings.methodWebsite],
@@ -683,7 +759,7 @@ export function ReservationOptionsCard({
         title={strings.reservationOptionsTitle}
         body={strings.reservationOptionsBody}
       />
-      <CheckoutMethodTabs options={options} selected={selected} onChanged={setChosen} />
+      <CheckoutMethodTabs options={options} selected={selected} onChanged={setSelected} />
       <hr className={styles.divider} />
       {selected === 'payNow' && payContent !== null ? (
         payContent
@@ -736,7 +812,7 @@ export function PriceDetailsPanel({
     }).format(value);
   };
   return (
-    <section className={styles.tightColumn}>
+    <section className={`${styles.column} ${styles.gap12}`}>
       <InfoNote icon={<Info size={20} />} title={strings.priceDetailsTitle} />
       <div className={styles.card}>
         <div className={styles.priceHeader}>
@@ -782,12 +858,9 @@ export function PriceDetailsPanel({
               <dd>{number(b.totalFare.amount * b.quantity, b.totalFare.currency)}</dd>
             </dl>
           ))}
-        <p className={styles.totalLine}>
-          <span>{strings.priceTotalToPay}</span>
-          <span dir="ltr" data-testid="amount-to-pay">
-            {formatMoney(strings, total)}
-          </span>
-        </p>
+        <div className={styles.totalLine} data-testid="amount-to-pay">
+          <LabelValueLine label={strings.priceTotalToPay} value={formatMoney(strings, total)} emphasis />
+        </div>
       </div>
     </section>
   );

@@ -5,8 +5,13 @@ import type { Navigator } from '../../../core/navigation';
 import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { AppMessageTone, FilledButton, SheetFrame, showAppSheet, showAppSnackBar } from '../../../ui/kit';
-import { parseLinkRecipient, settlementLinkMessage, settlementLinkUrl } from '../data/settlement-link';
-import { settlementLinkRepositoryProvider } from '../data/settlement-repositories';
+import {
+  parseLinkRecipient,
+  settlementLinkFailureText,
+  settlementLinkMessage,
+  settlementLinkUrl,
+} from '../data/settlement-link';
+import { SettlementLinkFailure, settlementLinkRepositoryProvider } from '../data/settlement-repositories';
 import styles from './checkout.module.css';
 
 export function SettlementLinkSheet({
@@ -37,9 +42,13 @@ export function SettlementLinkSheet({
       await repository.send(settlementLinkMessage(recipient, (l) => strings.linkMessage({ link: l }), link));
       showAppSnackBar(navigator, strings.linkSent, AppMessageTone.success);
       onDone();
-    } catch {
+    } catch (failure) {
       setSending(false);
-      setError(strings.linkSendFailed);
+      setError(
+        failure instanceof SettlementLinkFailure
+          ? settlementLinkFailureText(strings, failure)
+          : strings.linkSendFailed,
+      );
     }
   };
   return (

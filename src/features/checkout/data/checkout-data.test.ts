@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../core/network/clients';
+import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { PaymentSource, TicketFailure, TicketFailureReason } from '../../payments';
-import { parseLinkRecipient, settlementLinkMessage, settlementLinkUrl } from './settlement-link';
+import {
+  parseLinkRecipient,
+  settlementLinkFailureText,
+  settlementLinkMessage,
+  settlementLinkUrl,
+} from './settlement-link';
 import {
   ContractCheckoutRepository,
   SettlementFailureReason,
+  SettlementLinkFailure,
   SettlementLinkFailureReason,
   SettlementLinkRepository,
   settlementFailureFromBody,
@@ -55,6 +62,7 @@ describe('ticket issue from balances', () => {
     [{ Success: true, Items: [{ Success: true }] }, 'issued'],
     [{ Success: true }, 'unknown'],
     [{ Success: true, Items: ['text'] }, 'unknown'],
+    [{ Success: false, Items: [{ Success: true }] }, 'refused'],
   ])('reads %j as %s', (body, outcome) => {
     expect(readTicketOutcome(body)).toBe(outcome);
   });
@@ -146,6 +154,18 @@ describe('settlement link', () => {
     mockControl.scenarios.link = 'rejected';
     const failure = await failureOf(new SettlementLinkRepository(client()).send(message));
     expect(failure).toMatchObject({ reason: SettlementLinkFailureReason.rejected });
+  });
+
+  it.each([
+    ['network', 'Check your internet connection and try again.'],
+    ['tooManyRequests', 'Too many requests in a short time. Wait a few seconds and try again.'],
+    ['forbidden', 'The link couldn’t be sent. Check the details and try again.'],
+    ['rejected', 'The link couldn’t be sent. Check the details and try again.'],
+  ] as const)('words a %s failure of the link', (reason, text) => {
+    const strings = catalogueLocalizations('en');
+    expect(
+      settlementLinkFailureText(strings, new SettlementLinkFailure(SettlementLinkFailureReason[reason])),
+    ).toBe(text);
   });
 
   it('leaves the language out of the link for the default language', () => {

@@ -134,6 +134,22 @@ describe('confirmation states', () => {
     });
     expect(derive(outcome(), null)).toMatchObject({ email: 'me@example.com', payerLabel: '' });
   });
+
+  it.each([
+    ['00989121234567', '+98 9121234567'],
+    ['09121234567', ''],
+    ['me@example.com', ''],
+  ])('a session named %s gives the mobile "%s" when the booking has none', (username, mobile) => {
+    const view = deriveConfirmation({
+      extra: outcome(),
+      booking: null,
+      progressPaid: false,
+      holdPhase: 'held',
+      nowMs: 0,
+      session: aSession({ username, mobile: '5551234', mobileCode: '0090' }),
+    });
+    expect(view.mobile).toBe(mobile);
+  });
 });
 
 describe('amount to pay', () => {

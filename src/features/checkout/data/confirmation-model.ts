@@ -4,13 +4,13 @@ import { Money } from '../../../l10n/formatters/money';
 import { type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
 import type { ContractBooking } from '../../contracts';
 import type { BookingPassenger, PassengerGender } from '../../contracts/data/contract-booking';
+import { contactEmail, phoneFromUsername } from '../../flights/booking/data/booking-prefill';
 import type { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
 import {
   documentRequirementFor,
   passportExpiresWithinSixMonths,
 } from '../../flights/booking/data/passenger-validation';
-import { contactEmail } from '../../flights/booking/data/session-contact';
 import { Money as OfferMoney } from '../../flights/results/data/money';
 
 export type CheckoutHoldPhase = 'held' | 'expiring' | 'expired';
@@ -157,12 +157,6 @@ export interface ConfirmationInputs {
   readonly session: SessionInfo | null;
 }
 
-export function phoneOfSession(session: SessionInfo): string {
-  const mobile = (session.mobile ?? '').trim();
-  if (mobile !== '') return `${session.mobileCode ?? ''}${mobile}`.trim();
-  return /^\+?\d{7,15}$/.test(session.username.trim()) ? session.username.trim() : '';
-}
-
 export function deriveConfirmation(inputs: ConfirmationInputs): ConfirmationView {
   const { booking, session } = inputs;
   const outcome = booking === null ? inputs.extra : withContractBooking(inputs.extra, booking);
@@ -192,7 +186,7 @@ export function deriveConfirmation(inputs: ConfirmationInputs): ConfirmationView
     status,
     inProgress,
     email: or(owner?.email, () => (session === null ? '' : (contactEmail(session) ?? ''))),
-    mobile: or(owner?.mobile, () => (session === null ? '' : phoneOfSession(session))),
+    mobile: or(owner?.mobile, () => (session === null ? '' : (phoneFromUsername(session)?.display ?? ''))),
     username: or(owner?.username, () => session?.username ?? ''),
     ownerName: or(owner?.ownerName, () => session?.displayName ?? ''),
     company: session?.agencyName ?? '',

@@ -1,8 +1,9 @@
 import { brandConstants } from '../../../core/brand/brand';
 import { normalizeDigits } from '../../../core/models/digits';
 import type { Language } from '../../../core/models/languages';
+import type { AppLocalizations } from '../../../l10n';
 import { phoneCountries } from '../../auth/data/phone-country';
-import type { SettlementLinkMessage } from './settlement-repositories';
+import type { SettlementLinkFailure, SettlementLinkMessage } from './settlement-repositories';
 
 /** The contract's settlement page on the public site; the default language has no path segment. */
 export function settlementLinkUrl(contractNo: number, language: Language, defaultLanguage: Language): string {
@@ -50,4 +51,23 @@ export function settlementLinkMessage(
   return recipient.channel === 'email'
     ? { channel: 'email', message, mobileCode: '', mobile: '', email: recipient.email }
     : { channel: 'mobile', message, mobileCode: recipient.mobileCode, mobile: recipient.mobile, email: '' };
+}
+
+/** What the link sheet says when the back end did not send the link. */
+export function settlementLinkFailureText(strings: AppLocalizations, failure: SettlementLinkFailure): string {
+  switch (failure.reason.name) {
+    case 'network':
+      return strings.linkFailureNetwork;
+    case 'timeout':
+      return strings.linkFailureTimeout;
+    case 'signedOut':
+      return strings.linkFailureSignedOut;
+    case 'tooManyRequests':
+      return strings.linkFailureTooMany;
+    case 'server':
+      return strings.linkFailureServer;
+    case 'forbidden':
+    case 'rejected':
+      return strings.linkSendFailed;
+  }
 }

@@ -32,11 +32,15 @@ export class TicketIssueRequest extends Value {
 
 export type TicketOutcome = 'issued' | 'refused' | 'unknown';
 
-/** Issued only when every item succeeded; an answer without items cannot be read either way. */
+/**
+ * A refusal when the answer says so; else issued only when every item object succeeded. An answer
+ * without item objects cannot be read either way.
+ */
 export function readTicketOutcome(body: unknown): TicketOutcome {
   if (!isJsonObject(body)) return 'unknown';
+  if (body.Success === false) return 'refused';
   const items = Array.isArray(body.Items) ? body.Items.filter(isJsonObject) : [];
-  if (items.length === 0) return body.Success === false ? 'refused' : 'unknown';
+  if (items.length === 0) return 'unknown';
   return items.every((item) => item.Success === true) ? 'issued' : 'refused';
 }
 

@@ -10,7 +10,7 @@ import { AsyncValue } from '../../../core/container/async-value';
 import { currencyRatesProvider } from '../../../core/currency/currency-rates';
 import type { CurrencyConversionRow } from '../../../core/currency/exchange-rate-table';
 import { Value } from '../../../core/models';
-import { currencyDecimals, Money } from '../../../l10n/formatters/money';
+import { Money } from '../../../l10n/formatters/money';
 import { contractBookingNotifierProvider, contractListCacheProvider } from '../../contracts';
 import {
   BankFailure,
@@ -341,8 +341,8 @@ function roundCents(value: number): number {
 }
 
 /**
- * The currencies a contract may be paid in: its own first, then each currency the rates convert
- * it to at a rate above zero, each once.
+ * The currencies a contract may be paid in: its own first, then each currency the rates shown for
+ * sales convert it to at a rate above zero, each once.
  */
 export function paymentCurrencyOptions(
   currency: string,
@@ -352,7 +352,13 @@ export function paymentCurrencyOptions(
   const options: PaymentCurrencyOption[] = [{ code: own, persianName: '', rate: 1, decimalPlaces: null }];
   for (const row of rows) {
     const to = row.to.trim().toUpperCase();
-    if (row.from.trim().toUpperCase() !== own || row.amount <= 0 || options.some((o) => o.code === to))
+    // Only rates the agency shows for sales are offered.
+    if (
+      row.from.trim().toUpperCase() !== own ||
+      !row.displayOnSale ||
+      row.amount <= 0 ||
+      options.some((o) => o.code === to)
+    )
       continue;
     options.push({ code: to, persianName: '', rate: row.amount, decimalPlaces: row.decimalPoints });
   }
@@ -370,7 +376,7 @@ export function amountInCurrency(
     (o) => o.code === chosen.toUpperCase(),
   );
   if (option === undefined || option.rate === null) return amount;
-  const places = option.decimalPlaces ?? currencyDecimals(option.code);
+  const places = Math.min(8, Math.max(0, option.decimalPlaces ?? 2));
   const factor = 10 ** places;
   return new Money(Math.round(amount.amount * option.rate * factor) / factor, option.code);
 }

@@ -30,11 +30,13 @@ import {
 import { creditOffered } from '../components/payment-actions-card';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import {
+  amountInCurrency,
   checkoutCurrencyProvider,
   checkoutGatewayProvider,
   checkoutPlanProvider,
   checkoutSourcesProvider,
   PaymentProgress,
+  paymentCurrencyOptions,
   paymentProgressProvider,
   plannedDrawProvider,
 } from './checkout-choices';
@@ -136,6 +138,40 @@ describe('checkout choices per contract', () => {
     [{ isAdmin: false, isCounter: true }, { contractAmount: 0, accountAmount: 0 }, true],
   ])('credit offered for %j with %j: %s', (rights, balance, offered) => {
     expect(creditOffered(rights, balance)).toBe(offered);
+  });
+});
+
+describe('payment currencies', () => {
+  const rate = (from: string, to: string, amount: number, extra: object = {}) => ({
+    from,
+    to,
+    amount,
+    decimalPoints: null,
+    displayOnSale: true,
+    updatedAt: null,
+    ...extra,
+  });
+  const rows = [
+    rate('usd', 'eur', 0.9, { decimalPoints: 3 }),
+    rate('USD', 'TRY', 30, { displayOnSale: false }),
+    rate('USD', 'AED', 0),
+    rate('USD', 'EUR', 0.8),
+    rate('GBP', 'IRR', 500_000),
+    rate('USD', 'IQD', 1310.123456789),
+  ];
+
+  it('offers the own currency first, then each currency shown for sales at a rate above 0, once', () => {
+    expect(paymentCurrencyOptions('usd', rows).map((o) => o.code)).toEqual(['USD', 'EUR', 'IQD']);
+  });
+
+  it.each([
+    [null, '100 USD'],
+    ['EUR', '90 EUR'],
+    ['IQD', '131012.35 IQD'],
+    ['TRY', '100 USD'],
+  ])('pays 100 USD chosen as %s in %s', (chosen, expected) => {
+    const money = amountInCurrency(new Money(100, 'USD'), chosen, rows);
+    expect(`${money.amount} ${money.currency}`).toBe(expected);
   });
 });
 

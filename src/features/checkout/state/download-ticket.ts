@@ -5,6 +5,7 @@ import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import {
   type Contract,
   ContractListQuery,
+  contractHasNumber,
   contractListRepositoryProvider,
   showTicketPdfSheet,
   type TicketPdfChoice,
@@ -40,16 +41,18 @@ export function downloadTicketForContract(
     try {
       const query = new ContractListQuery({ searchText: String(contractNo), searchBasis: 'contractNumber' });
       const page = await container.read(contractListRepositoryProvider).fetchPage(query, 1, 20);
-      contract = page.items.find((c) => c.contractNo === contractNo);
+      contract = page.items.find(contractHasNumber(contractNo));
     } catch {
       contract = undefined;
     }
+    // The screen has gone meanwhile: neither the sheet nor a message.
+    if (!isMounted()) return;
     const choices = contract === undefined ? [] : ticketChoicesOf(contract);
     if (choices.length === 0) {
       showAppSnackBar(navigator, strings.ticketDownloadFailed, AppMessageTone.error);
       return;
     }
-    if (isMounted()) await showTicketPdfSheet(navigator, contractNo, choices);
+    await showTicketPdfSheet(navigator, contractNo, choices);
   })().finally(() => running.delete(contractNo));
   running.set(contractNo, run);
   return run;

@@ -541,6 +541,11 @@ export function ticketFlightServices(contract: Contract): ContractService[] {
   return contract.services.filter((s) => s.kind === 'flight' && !s.deleted && s.id > 0);
 }
 
+/** A test for the contract with this number, to pick it out of a contract-number search. */
+export function contractHasNumber(contractNo: number): (contract: Contract) => boolean {
+  return (contract) => contract.contractNo === contractNo;
+}
+
 export function firstSubsystemName(contract: Contract): string {
   for (const service of activeFlightServices(contract)) {
     const name = textOf(service.itineraryIdentity.SubsystemName);

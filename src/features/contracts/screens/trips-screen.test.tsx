@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
@@ -12,6 +12,7 @@ import { ThemeScope } from '../../../ui/theme';
 import { type Contract, parseContract } from '../data/contract';
 import { ContractFailure } from '../data/contract-failure';
 import { ContractListPage } from '../data/contract-list-page';
+import { ContractListQuery } from '../data/contract-list-query';
 import {
   type ContractListRepository,
   contractListRepositoryProvider,
@@ -29,11 +30,17 @@ const contract = (serial: number): Contract => {
 
 type Answer = ContractListPage | ContractFailure;
 
-function renderList(answers: Answer[], options: { roleType?: string; language?: Language } = {}) {
+function renderList(
+  answers: Answer[],
+  options: { roleType?: string; language?: Language; contractNumber?: string } = {},
+) {
   const calls: number[] = [];
+  const queries: ContractListQuery[] = [];
+  const clock = new FakeClock(Date.parse('2025-03-10T09:00:00Z'));
   const repository = {
-    fetchPage: async (_query: unknown, page: number) => {
+    fetchPage: async (query: ContractListQuery, page: number) => {
       calls.push(page);
+      queries.push(query);
       const answer = answers[Math.min(calls.length - 1, answers.length - 1)];
       if (answer instanceof ContractFailure) throw answer;
       return answer;
@@ -42,14 +49,14 @@ function renderList(answers: Answer[], options: { roleType?: string; language?: 
   const container = createContainer({
     overrides: [
       backButtonProvider.overrideWithValue(new FakeBackButton()),
-      clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-10T09:00:00Z'))),
+      clockProvider.overrideWithValue(clock),
       contractListRepositoryProvider.overrideWithValue(repository),
       authStateOverride(signedIn(aSession({ roleType: options.roleType ?? 'customer' }))),
     ],
   });
   const language = options.language ?? 'en';
   const navigator = createNavigator({
-    routes: [{ path: '/trips', component: () => <TripsListBody /> }],
+    routes: [{ path: '/trips', component: () => <TripsListBody contractNumber={options.contractNumber} /> }],
     initialLocation: '/trips',
   });
   render(
@@ -63,7 +70,7 @@ function renderList(answers: Answer[], options: { roleType?: string; language?: 
       </ThemeScope>
     </ContainerScope>,
   );
-  return { calls };
+  return { calls, queries, clock };
 }
 
 const firstPage = new ContractListPage(
@@ -118,5 +125,22 @@ describe('trips list', () => {
     const card = screen.getAllByTestId('contract-card')[0] as HTMLElement;
     await act(() => user.click(within(card).getAllByRole('button')[0] as HTMLElement));
     expect(screen.getByRole('button', { name: 'ارسال پیام گروهی' })).toBeInTheDocument();
+  });
+
+  it('opened with a contract number, searches for it alone; a number of spaces keeps the query', async () => {
+    const found = renderList([firstPage], { contractNumber: ' 10234 ' });
+    await waitFor(async () => {
+      await act(async () => found.clock.advance(350));
+      expect(found.queries.at(-1)?.searchText).toBe('10234');
+    });
+    expect(found.queries.at(-1)).toEqual(
+      new ContractListQuery({ searchText: '10234', searchBasis: 'contractNumber' }),
+    );
+    document.body.innerHTML = '';
+    const untouched = renderList([firstPage], { contractNumber: '   ' });
+    await screen.findByText('Show more');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => untouched.clock.advance(350));
+    expect(untouched.queries.every((q) => q.searchText === '' && q.from !== null)).toBe(true);
   });
 });

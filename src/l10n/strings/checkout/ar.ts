@@ -33,7 +33,6 @@ export const ar = {
   confirmationPassport: 'جواز السفر',
   confirmationPassportExpiry: 'انتهاء الجواز',
   confirmationNationality: 'الجنسية',
-  confirmationTickets: 'التذاكر',
   contactInfoTitle: 'معلومات الاتصال',
   contactMobileNumber: 'رقم الجوال',
   contactSecondaryEmail: 'بريد إلكتروني ثانوي',
@@ -145,7 +144,7 @@ export const ar = {
   sendPaymentLink: 'إرسال رابط الدفع',
   payBlockedExpired: 'انتهت المهلة: لم يعد بالإمكان دفع هذا الحجز.',
   paymentRunningNote: 'هناك عملية دفع جارية. لا تدفع مرة أخرى ولا تغادر هذه الصفحة.',
-  linkSheetTitle: 'إرسال رابط الدفع',
+  linkSheetTitle: 'إرسال رابط التسوية',
   linkRecipientLabel: 'البريد الإلكتروني أو رقم الجوال',
   linkRecipientInvalid: 'أدخل بريدًا إلكترونيًا صالحًا أو رقم جوال مع رمز الدولة.',
   linkSend: 'إرسال',
@@ -158,4 +157,11 @@ ${link}
 
 تأكد من إيقاف VPN قبل فتح الرابط.`,
   topUpNoticeTitle: 'شحن الرصيد',
+  serviceEnabled: 'مفعّل',
+  serviceDisabled: 'معطّل',
+  linkFailureNetwork: 'تحقق من اتصالك بالإنترنت وحاول مرة أخرى.',
+  linkFailureTimeout: 'استغرق الخادم وقتًا طويلًا للرد. حاول مرة أخرى.',
+  linkFailureSignedOut: 'انتهت جلستك. سجّل الدخول مرة أخرى.',
+  linkFailureTooMany: 'طلبات كثيرة في وقت قصير. انتظر بضع ثوانٍ وحاول مرة أخرى.',
+  linkFailureServer: 'حدث خطأ من جانبنا. حاول مرة أخرى بعد قليل.',
 } satisfies CheckoutStrings;

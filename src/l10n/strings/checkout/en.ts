@@ -34,7 +34,6 @@ export const en = {
   confirmationPassport: 'Passport',
   confirmationPassportExpiry: 'Passport expiry',
   confirmationNationality: 'Nationality',
-  confirmationTickets: 'Tickets',
   contactInfoTitle: 'Contact information',
   contactMobileNumber: 'Mobile number',
   contactSecondaryEmail: 'Secondary email',
@@ -151,7 +150,7 @@ export const en = {
   sendPaymentLink: 'Send payment link',
   payBlockedExpired: 'The hold has ended: this reservation can no longer be paid.',
   paymentRunningNote: 'A payment is running. Don’t pay again or leave this page.',
-  linkSheetTitle: 'Send payment link',
+  linkSheetTitle: 'Send settlement link',
   linkRecipientLabel: 'Email or mobile number',
   linkRecipientInvalid: 'Enter a valid email address or a mobile number with its country code.',
   linkSend: 'Send',
@@ -164,4 +163,11 @@ ${link}
 
 Make sure your VPN is turned off before opening the link.`,
   topUpNoticeTitle: 'Top up',
+  serviceEnabled: 'Enabled',
+  serviceDisabled: 'Disabled',
+  linkFailureNetwork: 'Check your internet connection and try again.',
+  linkFailureTimeout: 'The server took too long to answer. Try again.',
+  linkFailureSignedOut: 'Your session has ended. Sign in again.',
+  linkFailureTooMany: 'Too many requests in a short time. Wait a few seconds and try again.',
+  linkFailureServer: 'Something went wrong on our side. Try again in a moment.',
 } satisfies CheckoutStrings;

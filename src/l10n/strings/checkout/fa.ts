@@ -34,7 +34,6 @@ export const fa = {
   confirmationPassport: 'گذرنامه',
   confirmationPassportExpiry: 'انقضای گذرنامه',
   confirmationNationality: 'ملیت',
-  confirmationTickets: 'بلیت‌ها',
   contactInfoTitle: 'اطلاعات تماس',
   contactMobileNumber: 'شماره موبایل',
   contactSecondaryEmail: 'ایمیل دوم',
@@ -150,7 +149,7 @@ export const fa = {
   sendPaymentLink: 'ارسال لینک پرداخت',
   payBlockedExpired: 'مهلت به پایان رسیده است: دیگر نمی‌توان این رزرو را پرداخت کرد.',
   paymentRunningNote: 'پرداختی در حال انجام است. دوباره پرداخت نکنید و از این صفحه خارج نشوید.',
-  linkSheetTitle: 'ارسال لینک پرداخت',
+  linkSheetTitle: 'ارسال لینک تسویه',
   linkRecipientLabel: 'ایمیل یا شماره موبایل',
   linkRecipientInvalid: 'یک ایمیل معتبر یا شماره موبایل با کد کشور وارد کنید.',
   linkSend: 'ارسال',
@@ -163,4 +162,11 @@ ${link}
 
 پیش از باز کردن پیوند، مطمئن شوید VPN شما خاموش است.`,
   topUpNoticeTitle: 'افزایش موجودی',
+  serviceEnabled: 'فعال',
+  serviceDisabled: 'غیرفعال',
+  linkFailureNetwork: 'اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+  linkFailureTimeout: 'پاسخ سرور بیش از حد طول کشید. دوباره تلاش کنید.',
+  linkFailureSignedOut: 'نشست شما به پایان رسیده است. دوباره وارد شوید.',
+  linkFailureTooMany: 'در مدت کوتاهی درخواست‌های زیادی فرستاده شد. چند ثانیه صبر کنید و دوباره تلاش کنید.',
+  linkFailureServer: 'مشکلی در سمت ما پیش آمد. کمی بعد دوباره تلاش کنید.',
 } satisfies CheckoutStrings;

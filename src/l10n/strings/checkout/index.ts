@@ -38,7 +38,6 @@ export interface CheckoutStrings {
   readonly confirmationPassport: string;
   readonly confirmationPassportExpiry: string;
   readonly confirmationNationality: string;
-  readonly confirmationTickets: string;
   readonly contactInfoTitle: string;
   readonly contactMobileNumber: string;
   readonly contactSecondaryEmail: string;
@@ -159,6 +158,13 @@ export interface CheckoutStrings {
   readonly linkSendFailed: string;
   readonly linkMessage: (args: { readonly link: string }) => string;
   readonly topUpNoticeTitle: string;
+  readonly serviceEnabled: string;
+  readonly serviceDisabled: string;
+  readonly linkFailureNetwork: string;
+  readonly linkFailureTimeout: string;
+  readonly linkFailureSignedOut: string;
+  readonly linkFailureTooMany: string;
+  readonly linkFailureServer: string;
 }
 
 export const checkoutStrings = defineArea<CheckoutStrings>({ ar, en, fa, tr });

@@ -34,7 +34,6 @@ export const tr = {
   confirmationPassport: 'Pasaport',
   confirmationPassportExpiry: 'Pasaport bitişi',
   confirmationNationality: 'Uyruk',
-  confirmationTickets: 'Biletler',
   contactInfoTitle: 'İletişim bilgileri',
   contactMobileNumber: 'Cep numarası',
   contactSecondaryEmail: 'İkinci e-posta',
@@ -149,7 +148,7 @@ export const tr = {
   sendPaymentLink: 'Ödeme bağlantısı gönder',
   payBlockedExpired: 'Süre doldu: bu rezervasyon artık ödenemez.',
   paymentRunningNote: 'Bir ödeme sürüyor. Tekrar ödemeyin ve bu sayfadan ayrılmayın.',
-  linkSheetTitle: 'Ödeme bağlantısı gönder',
+  linkSheetTitle: 'Ödeme bağlantısını gönder',
   linkRecipientLabel: 'E-posta veya cep numarası',
   linkRecipientInvalid: 'Geçerli bir e-posta adresi veya ülke koduyla bir cep numarası girin.',
   linkSend: 'Gönder',
@@ -162,4 +161,11 @@ ${link}
 
 Bağlantıyı açmadan önce VPN’inizin kapalı olduğundan emin olun.`,
   topUpNoticeTitle: 'Bakiye yükle',
+  serviceEnabled: 'Etkin',
+  serviceDisabled: 'Devre dışı',
+  linkFailureNetwork: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
+  linkFailureTimeout: 'Sunucunun yanıtı çok uzun sürdü. Tekrar deneyin.',
+  linkFailureSignedOut: 'Oturumunuz sona erdi. Tekrar giriş yapın.',
+  linkFailureTooMany: 'Kısa sürede çok fazla istek gönderildi. Birkaç saniye bekleyip tekrar deneyin.',
+  linkFailureServer: 'Bizim tarafımızda bir sorun oluştu. Biraz sonra tekrar deneyin.',
 } satisfies CheckoutStrings;

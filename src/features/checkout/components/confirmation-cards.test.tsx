@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ContainerScope, createContainer } from '../../../core/container';
+import { createNavigator, NavigatorProvider } from '../../../core/navigation';
+import { type Language, LocalizationScope } from '../../../l10n';
+import { Money } from '../../../l10n/formatters/money';
+import { testArgs } from '../../flights/booking/data/booking-fixtures';
+import type { FareQuery } from '../../flights/results/data/fare-query';
+import {
+  FareRuleSegment,
+  FlightRuleItem,
+  type FlightRulesRepository,
+  FlightRuleTopic,
+  flightRulesRepositoryProvider,
+} from '../../flights/results/data/fare-rules';
+import { parseFlightOffer } from '../../flights/results/data/flight-offer';
+import { journeyItem } from '../../flights/results/data/offer-fixtures';
+import {
+  BookingFlightSummaryCard,
+  PriceDetailsPanel,
+  ReservationOptionsCard,
+  SegmentDetails,
+} from './confirmation-cards';
+
+const route = (from: string, to: string) =>
+  new FareRuleSegment('IR', from, to, [
+    new FlightRuleItem(FlightRuleTopic.refund, 'Refund', ['No', 'refund.']),
+  ]);
+
+/** Renders under strings and a container whose rules lookup answers `routes` and counts its calls. */
+function show(node: ReactNode, routes: readonly FareRuleSegment[] = [], language: Language = 'en') {
+  const asked: string[] = [];
+  const repository = {
+    fetchRules: async (query: FareQuery) => {
+      asked.push(query.passengerType.name);
+      return [...routes];
+    },
+  } as unknown as FlightRulesRepository;
+  const container = createContainer({
+    overrides: [flightRulesRepositoryProvider.overrideWithValue(repository)],
+  });
+  const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
+  const scoped = (content: ReactNode) => (
+    <ContainerScope container={container}>
+      <LocalizationScope language={language}>
+        <NavigatorProvider navigator={navigator}>{content}</NavigatorProvider>
+      </LocalizationScope>
+    </ContainerScope>
+  );
+  const view = render(scoped(node));
+  return { asked, rerender: (content: ReactNode) => view.rerender(scoped(content)) };
+}
+
+const settle = () => act(async () => {});
+const openBlocks = () =>
+  screen
+    .getAllByRole('button', { name: /Refund penalties and rules/ })
+    .filter((b) => b.getAttribute('aria-expanded') === 'true');
+
+const fares = [
+  { code: 'ADT', quantity: 1, base: 900, taxes: 100 },
+  { code: 'CHD', quantity: 1, base: 500, taxes: 50 },
+] as const;
+const roundTrip = testArgs(
+  { fares, journeys: [{ departs: '2026-05-01T08:30:00' }, { departs: '2026-05-09T18:00:00' }] },
+  true,
+);
+
+describe('flight summary and its fare rules', () => {
+  it('one way: "Your flight", one open block per first type, no lookup for a type never opened', async () => {
+    const { asked } = show(<BookingFlightSummaryCard args={testArgs({ fares })} />, [route('IKA', 'IST')]);
+    expect(screen.getByText('Your flight')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('No refund.')).toBeTruthy();
+    expect(asked).toEqual(['adult']);
+    const [adult, child] = screen.getAllByRole('button', { name: /Refund penalties and rules/ });
+    expect(adult!.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(adult!);
+    expect(screen.queryByText('No refund.')).toBeNull();
+    expect(child!.getAttribute('aria-expanded')).toBe('false');
+    expect(asked).toEqual(['adult']);
+    // Closing the journey hides its baggage and rules.
+    fireEvent.click(screen.getByRole('button', { name: /IKA/ }));
+    expect(screen.queryByText('Flight')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Refund penalties and rules/ })).toBeNull();
+  });
+
+  it('round trip with a route per journey: a section under each open journey, its route only', async () => {
+    show(<BookingFlightSummaryCard args={roundTrip} />, [route('IKA', 'IST'), route('IST', 'IKA')]);
+    expect(screen.getByText('Your flights')).toBeTruthy();
+    await settle();
+    const [, second] = screen.getAllByRole('button', { name: /IKA.*IST|IST.*IKA/ });
+    fireEvent.click(second!);
+    await settle();
+    expect(openBlocks()).toHaveLength(2);
+    expect(screen.getAllByText('No refund.')).toHaveLength(2);
+    expect(screen.queryByText('IKA → IST', { selector: 'p' })).toBeNull();
+  });
+
+  it('round trip whose answer has three routes: one section under the first open journey, all routes headed', async () => {
+    show(<BookingFlightSummaryCard args={roundTrip} />, [
+      route('IKA', 'IST'),
+      route('IST', 'FRA'),
+      route('FRA', 'IKA'),
+    ]);
+    await settle();
+    const [first, second] = screen.getAllByRole('button', { name: /IKA.*IST|IST.*IKA/ });
+    fireEvent.click(second!);
+    await settle();
+    expect(openBlocks()).toHaveLength(1);
+    for (const heading of ['IKA → IST', 'IST → FRA', 'FRA → IKA'])
+      expect(screen.getByText(heading, { selector: 'p' })).toBeTruthy();
+    // Closing the first journey moves the section under the next open one.
+    fireEvent.click(first!);
+    await settle();
+    expect(openBlocks()).toHaveLength(1);
+  });
+
+  it('an empty answer says no rules are published', async () => {
+    show(<BookingFlightSummaryCard args={testArgs()} />, [new FareRuleSegment('IR', 'IKA', 'IST', [])]);
+    await settle();
+    expect(screen.getByText('No rules published')).toBeTruthy();
+  });
+});
+
+describe('segment details', () => {
+  it('shows all six facts, "--" for what the segment lacks, and the end code alone without a city', () => {
+    const offer = parseFlightOffer({
+      AirItineraryPricingInfo: { ItinTotalFare: { Currency: 'USD', TotalFare: 100 }, PTC_FareBreakdowns: [] },
+      OriginDestinationInformation: {
+        OriginDestinationOption: [journeyItem([{ arrives: null, minutes: 125, cabin: '' }])],
+      },
+      AirItinerary: [{}],
+    })!;
+    show(<SegmentDetails segment={offer.journeys[0]!.segments[0]!} />);
+    const facts = screen.getAllByText(
+      /^(Airline|Flight number|Airplane|Travel duration|Baggage allowance|Cabin class)$/,
+    );
+    expect(facts.map((f) => f.nextSibling?.textContent)).toEqual([
+      'IR',
+      'IR 452',
+      '--',
+      '2 h : 05 minute',
+      '--',
+      '--',
+    ]);
+    expect(screen.getByText('Departure time:')).toBeTruthy();
+    expect(screen.queryByText('Arrival time:')).toBeNull();
+  });
+});
+
+describe('price details', () => {
+  it('writes amounts as numbers with their currency’s decimals and the quantity as "×" and a whole number', () => {
+    const offer = parseFlightOffer({
+      AirItineraryPricingInfo: {
+        ItinTotalFare: { Currency: 'IRR', TotalFare: 3_000_000 },
+        PTC_FareBreakdowns: [
+          {
+            PassengerTypeQuantity: { Code: 'ADT', Quantity: 2 },
+            PassengerFare: { BaseFare: 1_400_000, Taxes: 100_000, TotalFare: 1_500_000, Currency: 'IRR' },
+          },
+        ],
+      },
+      OriginDestinationInformation: { OriginDestinationOption: [journeyItem([{}])] },
+      AirItinerary: [{}],
+    })!;
+    show(
+      <PriceDetailsPanel
+        offer={offer}
+        contractNo={7}
+        total={new Money(3_000_000, 'IRR')}
+        onRevert={() => {}}
+      />,
+    );
+    const cell = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+    expect([cell('Quantity'), cell('Price per person'), cell('Total'), cell('Commission')]).toEqual([
+      '×2',
+      '1,500,000',
+      '3,000,000',
+      '0',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: /Price details/ }));
+    expect(screen.queryByText('Quantity')).toBeNull();
+  });
+
+  it('gives a fare in dollars two decimals', () => {
+    show(
+      <PriceDetailsPanel
+        offer={testArgs().offer}
+        contractNo={7}
+        total={new Money(1000, 'USD')}
+        onRevert={() => {}}
+      />,
+    );
+    expect(screen.getByText('Base fare').nextElementSibling?.textContent).toBe('900.00');
+  });
+});
+
+describe('how to complete the reservation', () => {
+  const tabs = () =>
+    screen
+      .getAllByRole('tab')
+      .map((t) => `${t.textContent}${t.getAttribute('aria-selected') === 'true' ? '*' : ''}`);
+
+  it('without anything to pay starts on "Website" and keeps it when something to pay comes later', () => {
+    const { rerender } = show(<ReservationOptionsCard reference="ZV01" payContent={null} />);
+    expect(tabs()).toEqual(['Website*', 'Contact']);
+    expect(screen.getByText('Open My purchases')).toBeTruthy();
+    rerender(<ReservationOptionsCard reference="ZV01" payContent={<p>pay here</p>} />);
+    expect(tabs()).toEqual(['Pay now', 'Website*', 'Contact']);
+  });
+
+  it('starts on "Pay now" with something to pay; "Contact" names the reference', () => {
+    show(<ReservationOptionsCard reference="ZV01" payContent={<p>pay here</p>} />);
+    expect(screen.getByText('pay here')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Contact' }));
+    const block = screen.getByText('Visit in person').parentElement!;
+    expect(within(block).getByText(/reference number ZV01 and pay at the counter/)).toBeTruthy();
+  });
+});
