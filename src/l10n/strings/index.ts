@@ -13,14 +13,13 @@ import {
   supportedLanguages,
 } from '../../core/models/languages';
 import type { AppLocalizations } from './catalogue';
-import { localeMembers } from './locale-members';
 
 export type { AppLocalizations } from './catalogue';
 
 type Part = () => Promise<{ default: readonly object[] }>;
 
-// Each part's area texts, a chunk of its own. The areas of the first part are listed in its
-// module, the same in every language.
+// Each part's area texts, a chunk of its own; the first part ends with the locale's members. The
+// areas of the first part are listed in its module, the same in every language.
 const parts: Readonly<Record<Language, { readonly first: Part; readonly more: Part }>> = {
   ar: { first: () => import('./parts/ar-first'), more: () => import('./parts/ar-more') },
   en: { first: () => import('./parts/en-first'), more: () => import('./parts/en-more') },
@@ -77,7 +76,7 @@ export function loadFirstLocalizations(language: Language): Promise<AppLocalizat
   return loadOnce(firstLoads, language, async () => {
     const areas = await loadAreas(parts[language].first);
     if (!strings.firstLoaded) {
-      Object.assign(strings.texts, ...areas, localeMembers(language));
+      Object.assign(strings.texts, ...areas);
       strings.firstLoaded = true;
     }
     return asStrings(strings);

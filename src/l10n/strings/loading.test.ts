@@ -35,7 +35,9 @@ describe('strings loaded per language', () => {
       const [first, more] = [await partNames(language, 'first'), await partNames(language, 'more')];
       expect(new Set(first)).toEqual(new Set(await partNames('en', 'first')));
       expect(first.filter((name) => more.includes(name))).toEqual([]);
-      expect([...first, ...more].sort()).toEqual(areas.flatMap((area) => Object.keys(area.en)).sort());
+      expect([...first, ...more].sort()).toEqual(
+        [...areas.flatMap((area) => Object.keys(area.en)), ...Object.keys(localeMembers(language))].sort(),
+      );
       expect(first).toContain('gettingThingsReady');
       expect(more.length).toBeGreaterThan(first.length);
     },
@@ -44,9 +46,8 @@ describe('strings loaded per language', () => {
   it('gives the first texts at once and fills the same object with the rest', async () => {
     const strings = await fresh();
     const start = await strings.loadFirstLocalizations('fa');
-    expect(new Set(Object.keys(start))).toEqual(
-      new Set([...(await partNames('fa', 'first')), ...Object.keys(localeMembers('fa'))]),
-    );
+    expect(new Set(Object.keys(start))).toEqual(new Set(await partNames('fa', 'first')));
+    expect(start.localeName).toBe('fa');
     expect(start.gettingThingsReady).toBe(fa.gettingThingsReady);
     // Not whole yet: what waits for the whole strings is not given this object as done.
     expect(strings.loadedLocalizations('fa')).toBeUndefined();

@@ -1,7 +1,13 @@
-// The areas the first screens draw with, in the same list in every language's two parts.
-export default Object.values(
-  import.meta.glob<object>(
-    '../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/fa.ts',
-    { eager: true, import: 'fa' },
+import { localeMembers } from '../locale-members';
+
+// The areas the first screens draw with, in the same list in every language's two parts; the
+// locale's own members come with them, last.
+export default [
+  ...Object.values(
+    import.meta.glob<object>(
+      '../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/fa.ts',
+      { eager: true, import: 'fa' },
+    ),
   ),
-);
+  localeMembers('fa'),
+];
