@@ -10,7 +10,11 @@ describe('production build', () => {
   const text = (file: string) => readFileSync(join(outDir, file), 'utf8');
 
   beforeAll(async () => {
-    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, manifest: true },
+    });
     files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
   }, 120_000);
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -53,5 +57,22 @@ describe('production build', () => {
     expect(preloads.some((file) => /^assets\/boot-/.test(file))).toBe(true);
     expect(preloads.some((file) => /^assets\/start-app-/.test(file))).toBe(true);
     for (const file of preloads) expect(files).toContain(join(file));
+  });
+
+  it('asks at start for no later texts of a language and no other language, each part a chunk of its own', () => {
+    // The page asks for the start-up code's whole static graph (script, module preloads).
+    const asked = [...text('index.html').matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) =>
+      String(m[1]),
+    );
+    expect(asked.some((file) => /^assets\/boot-/.test(file))).toBe(true);
+    expect(asked.filter((file) => /\/(?:ar|en|fa|tr)-(?:first|more)-/.test(file))).toEqual([]);
+    const manifest: Record<string, { file: string }> = JSON.parse(text('.vite/manifest.json'));
+    for (const language of ['ar', 'en', 'fa', 'tr']) {
+      for (const part of ['first', 'more']) {
+        expect(manifest[`src/l10n/strings/parts/${language}-${part}.ts`]?.file).toMatch(
+          new RegExp(`^assets/${language}-${part}-[^/]+\\.js$`),
+        );
+      }
+    }
   });
 });

@@ -154,6 +154,7 @@ function watchUsable({ selector, text }) {
     if (element.getBoundingClientRect().height > 0) {
       window.__usableAt = performance.now();
       observer.disconnect();
+      window.__onUsable?.(window.__usableAt);
     } else {
       // There but not laid out yet (a style still loading): look again next frame.
       schedule();
@@ -201,11 +202,18 @@ async function timeToUsable(browser, url, { watch, prefs, throttle, distDir }) {
     });
   }
   await page.goto(url);
-  const at = await (
-    await page.waitForFunction(() => window.__usableAt, undefined, { timeout: 60_000 })
-  ).jsonValue();
+  // Told by the watcher rather than polled: a poll on every frame would run on the page's main
+  // thread while it renders (and load Playwright's injected script there), which the empty page,
+  // drawn before its load event, never pays.
+  let timer;
+  const at = await Promise.race([
+    page.evaluate(() => window.__usableAt ?? new Promise((resolve) => (window.__onUsable = resolve))),
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`bench: no usable screen at ${url} within 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   // Only what was asked for before the screen was usable counts as first-screen code (by the page's
-  // own clock: what it starts once the screen is up, while this check polls, does not).
+  // own clock: what it starts once the screen is up, while this script reads it, does not).
   const code = await page.evaluate(
     (usableAt) =>
       performance

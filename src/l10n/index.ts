@@ -81,10 +81,13 @@ export { LocalizationScope, type LocalizationScopeProps, useL10n } from './react
 export { defineArea, type StringsArea } from './strings/area';
 export {
   type AppLocalizations,
+  afterWholeStrings,
   loadedLocalizations,
+  loadFirstLocalizations,
   loadLocalizations,
   lookupAppLocalizations,
   preloadAllLocalizations,
+  startedLocalizations,
   stringsFor,
 } from './strings/index';
 export type { LocaleMembers } from './strings/locale-members';

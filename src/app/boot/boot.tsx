@@ -1,7 +1,7 @@
 import { type ReactNode, StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
-import { loadLocalizations } from '../../l10n/strings';
+import { loadFirstLocalizations, loadLocalizations } from '../../l10n/strings';
 import { preloadLanguageFont } from '../../ui/theme/font-preloads';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
@@ -15,19 +15,26 @@ const demoBuild = import.meta.env.VITE_DEMO === 'true';
 /** Starts the app: the start-up sequence and the version check (begun already, as a rule), then the start gate. */
 export async function boot(root: Root): Promise<void> {
   const container = await startApp();
+  const language = container.read(localeProvider);
   if (demoBuild && showsGallery()) {
     const Gallery = (await import('../gallery/gallery-app')).default;
+    await loadLocalizations(language);
     show(root, container, <Gallery />);
     return;
   }
-  // The start screen stays up until the UI language's texts and the first page's code are in: the
-  // gate may go to the routed app at once, which must then draw its page in the same frame.
-  const language = container.read(localeProvider);
-  await Promise.all([loadLocalizations(language), preloadFirstPage(container)]);
+  // The start screen stays up until the UI language's first texts and the first page's code are
+  // in: the gate may go to the routed app at once, which must then draw its page in the same frame.
+  await Promise.all([loadFirstLocalizations(language), preloadFirstPage(container)]);
   // Asked for only now, beside the first page's render, so it does not share the line with the
   // code the page needs first; text shows in a fallback face until it is in.
   preloadLanguageFont(language);
   show(root, container, <StartGate />);
+  // The language's other texts once the first page is drawn; whatever shows them waits for them.
+  whenIdle(() =>
+    loadLocalizations(language).catch((error: unknown) =>
+      console.warn(`l10n: strings of ${language} not loaded: `, error),
+    ),
+  );
 }
 
 function show(root: Root, container: Container, app: ReactNode): void {
@@ -40,6 +47,11 @@ function show(root: Root, container: Container, app: ReactNode): void {
       </StrictMode>,
     ),
   );
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 500);
 }
 
 async function preloadFirstPage(container: Container): Promise<void> {

@@ -26,7 +26,7 @@ import { tokenManagerProvider } from '../../core/session/token-manager';
 import { runStartupPrompts, welcomeRouteName } from '../../features/update/state/startup-prompts';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
 import { updatePrompterProvider } from '../../features/update/state/update-prompter';
-import { stringsFor } from '../../l10n';
+import { afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
 import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';
 import { AppMessageTone } from '../../ui/kit/feedback';
@@ -44,7 +44,7 @@ import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { useDocumentTitle } from './use-document-title';
 
 /** The update prompts' code (sheets, dialog, the release notes' sanitiser) comes after the first frame. */
-const loadUpdatePrompts = () => import('../../features/update/prompts/update-prompts');
+const loadUpdatePrompts = () => afterWholeStrings(import('../../features/update/prompts/update-prompts'));
 
 /** Resolves after the next frame has been drawn. */
 function afterFrame(): Promise<void> {
@@ -98,7 +98,7 @@ function useRootEvents(navigator: Navigator): void {
     void afterFrame().then(() => {
       if (!active) return;
       // The push service's code is no part of the first page: it comes after the first frame.
-      void import('./push-start').then(
+      void afterWholeStrings(import('./push-start')).then(
         ({ startPushService }) => active && startPushService(container),
         (error: unknown) => console.warn('push: set-up not loaded: ', error),
       );

@@ -8,7 +8,7 @@ import {
   forcedUpdateOf,
   updateCheckProvider,
 } from '../../features/update/state/update-check';
-import { useL10n } from '../../l10n';
+import { afterWholeStrings, useL10n } from '../../l10n';
 import { MaintenanceScreen, OfflineScreen } from '../availability/screens';
 import { localeProvider } from '../settings';
 import { StartScreen } from '../start-gate/start-screen';
@@ -21,7 +21,9 @@ function StartPage() {
 
 // Only a forced update shows it, so its code (and the release notes' sanitiser) is not start-up code.
 const UpdatePage = lazy(() =>
-  import('../../features/update/screens/update-page').then(({ UpdatePage }) => ({ default: UpdatePage })),
+  afterWholeStrings(import('../../features/update/screens/update-page')).then(({ UpdatePage }) => ({
+    default: UpdatePage,
+  })),
 );
 
 /** The start screen stays while the update page's code arrives. */

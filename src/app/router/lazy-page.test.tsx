@@ -48,4 +48,17 @@ describe('lazyPage', () => {
     expect(isLazyPage(Page)).toBe(true);
     expect(isLazyPage(Hello)).toBe(false);
   });
+
+  it('lets a page other than a start page in only once the language being loaded is whole', async () => {
+    vi.resetModules();
+    const strings = await import('../../l10n/strings');
+    const fresh = await import('./lazy-page');
+    void strings.loadFirstLocalizations('fa');
+    const start = fresh.lazyPage(async () => ({ default: Hello }), { startPage: true });
+    const page = fresh.lazyPage(async () => ({ default: Hello }));
+    await start.preload();
+    expect(strings.loadedLocalizations('fa')).toBeUndefined();
+    await page.preload();
+    expect(strings.loadedLocalizations('fa')?.outboundLabel).toBe('رفت');
+  });
 });

@@ -1,18 +1,28 @@
 import { type ComponentType, lazy, useState } from 'react';
+import { afterWholeStrings } from '../../l10n/strings';
 
 /** A page whose code is its own chunk; `preload` fetches it ahead of the first visit. */
 export type LazyPage = ComponentType & { readonly preload: () => Promise<void> };
 
+export interface LazyPageOptions {
+  /** A page the start may show first: it draws with the first screens' texts alone. */
+  readonly startPage?: boolean;
+}
+
 /**
  * Like `React.lazy`, but once the chunk is in (preloaded at start-up, or visited before) the page
  * renders straight away instead of suspending: a suspended first page would show an empty frame
- * until React's throttled reveal lets it through.
+ * until React's throttled reveal lets it through. Other than a start page, a page is in only once
+ * the UI language's whole strings are.
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage {
+export function lazyPage(
+  load: () => Promise<{ default: ComponentType }>,
+  { startPage = false }: LazyPageOptions = {},
+): LazyPage {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const fetchPage = (): Promise<ComponentType> => {
-    loading ??= load().then(
+    loading ??= (startPage ? load() : afterWholeStrings(load())).then(
       (module) => {
         loaded = module.default;
         return module.default;

@@ -1,33 +1,32 @@
 /**
  * Type checks of the route extras. An extra's type belongs to the feature whose screen takes it;
  * until that feature exists nothing can hand one over, so its check accepts nothing and the route
- * falls back to its fallback location. A feature replaces its line with its own check, for example
- * `contract: (extra) => extra instanceof Contract`.
+ * falls back to its fallback location. A feature's record class names its kind (`routeExtraKind`)
+ * and its line checks that kind, for example `contract: kind('Contract')`: the route table, which
+ * the start-up loads, then carries no feature code.
  */
 
-import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
-import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
-// The record classes only, so the router's first chunk does not take the features' screens with it.
-import { Contract } from '../../features/contracts/data/contract';
-import { BookingOutcome } from '../../features/flights/booking/data/booking-result';
-import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
-import { FlightSearchRequest } from '../../features/flights/search/data/search-models';
-import { BankPaymentRequest } from '../../features/payments/data/bank-session';
+import { isRouteExtra } from '../../core/navigation/route-extra';
 
 type ExtraTest = (extra: unknown) => boolean;
 
 const notBuiltYet: ExtraTest = () => false;
 
+const kind =
+  (name: string): ExtraTest =>
+  (extra) =>
+    isRouteExtra(extra, name);
+
 export const extraChecks = {
-  flightSearchRequest: (extra) => extra instanceof FlightSearchRequest,
-  flightBookingArgs: (extra) => extra instanceof FlightBookingArgs,
-  bookingOutcome: (extra) => extra instanceof BookingOutcome,
-  bankPaymentRequest: (extra) => extra instanceof BankPaymentRequest,
-  contract: (extra) => extra instanceof Contract,
+  flightSearchRequest: kind('FlightSearchRequest'),
+  flightBookingArgs: kind('FlightBookingArgs'),
+  bookingOutcome: kind('BookingOutcome'),
+  bankPaymentRequest: kind('BankPaymentRequest'),
+  contract: kind('Contract'),
   supplierRecord: notBuiltYet,
-  otpVerificationRequest: (extra) => extra instanceof OtpVerificationRequest,
-  twoFactorChallenge: (extra) => extra instanceof TwoFactorChallenge,
-  passwordResetRequest: (extra) => extra instanceof PasswordResetRequest,
+  otpVerificationRequest: kind('OtpVerificationRequest'),
+  twoFactorChallenge: kind('TwoFactorChallenge'),
+  passwordResetRequest: kind('PasswordResetRequest'),
   /** The account id of "/user-treasury". */
   accountId: (extra) => Number.isSafeInteger(extra),
 } as const satisfies Readonly<Record<string, ExtraTest>>;

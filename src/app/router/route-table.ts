@@ -37,7 +37,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/welcome',
     title: 'welcomeRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../welcome/welcome-screen')),
+    screen: lazyPage(() => import('../welcome/welcome-screen'), { startPage: true }),
   },
   {
     path: '/',
@@ -188,7 +188,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/login',
     title: 'loginRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../../features/auth/screens/sign-in/sign-in-screen')),
+    screen: lazyPage(() => import('../../features/auth/screens/sign-in/sign-in-screen'), { startPage: true }),
   },
   {
     path: '/login/register',

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { useContainer, useIsMounted, useListen, useRead, useWatch } from '../../core/container';
 import { useOptionalNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { useL10n } from '../../l10n';
+import { afterWholeStrings, useL10n } from '../../l10n';
 import { AppNavBar, type AppNavBarItem } from '../../ui/kit/bottom-nav';
 import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
@@ -80,7 +80,7 @@ function useShellContext(): ShellContext | null {
 
 // The account and settings sheets are no part of the first page: their code is fetched once the
 // browser is idle after it, and at the latest on the tab's tap.
-const accountSheets = () => import('./account-sheet');
+const accountSheets = () => afterWholeStrings(import('./account-sheet'));
 
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, use, useContext } from 'react';
 import type { Language } from '../../core/models/languages';
-import { type AppLocalizations, loadedLocalizations, loadLocalizations } from '../strings';
+import { type AppLocalizations, loadFirstLocalizations, startedLocalizations } from '../strings';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
@@ -15,7 +15,7 @@ export interface LocalizationScopeProps {
 export function LocalizationScope({ language, strings, children }: LocalizationScopeProps) {
   // Start-up and the language setting load the strings before they name a language, so this
   // suspends only for a caller that skipped that.
-  const value = strings ?? loadedLocalizations(language) ?? use(loadLocalizations(language));
+  const value = strings ?? startedLocalizations(language) ?? use(loadFirstLocalizations(language));
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }
 

@@ -1,9 +1,9 @@
 /**
  * Every area in every language: the type of the strings object, and what the tests check the
- * per-language bundles against. Each area is a folder beside this file: `index.ts` declares the
+ * loaded strings against. Each area is a folder beside this file: `index.ts` declares the
  * area's interface and `defineArea`s it from `ar.ts`, `en.ts`, `fa.ts` and `tr.ts`, each an object
  * that `satisfies` the interface (a missing text fails there). Adding an area means importing it
- * here and listing it in `areas` (the bundles pick its language files up by themselves); text names
+ * here and listing it in `areas` (the loader picks its language files up by itself); text names
  * must be unique across areas (a test checks). The app itself never imports this module's values:
  * it would pull all four languages into the first chunk.
  */

@@ -1,5 +1,6 @@
 import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 import { Value } from '../../../core/models/value';
+import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { identifierDisplay, type LoginIdentifier } from './login-identifier';
 
 /** Code windows when the back end sends no "ttl". */
@@ -39,6 +40,10 @@ export class OtpVerificationRequest extends Value {
     return 'OtpVerificationRequest';
   }
 
+  get [routeExtraKind](): string {
+    return 'OtpVerificationRequest';
+  }
+
   override toString(): string {
     return `OtpVerificationRequest(${this.identifier.kind}, ${this.lifetimeMs}, ${this.purpose})`;
   }
@@ -59,6 +64,10 @@ export class PasswordResetRequest extends Value {
   }
 
   protected override get typeName(): string {
+    return 'PasswordResetRequest';
+  }
+
+  get [routeExtraKind](): string {
     return 'PasswordResetRequest';
   }
 

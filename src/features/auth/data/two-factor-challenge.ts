@@ -1,4 +1,5 @@
 import { concealFields, SecretValue } from '../../../core/models/secret-value';
+import { routeExtraKind } from '../../../core/navigation/route-extra';
 import type { AuthSession } from '../../../core/session/auth-state';
 import type { TwoFactorMethod } from '../../../core/session/session-info';
 import type { LoginIdentifier } from './login-identifier';
@@ -29,6 +30,10 @@ export class TwoFactorChallenge extends SecretValue {
   }
 
   protected get typeName(): string {
+    return 'TwoFactorChallenge';
+  }
+
+  get [routeExtraKind](): string {
     return 'TwoFactorChallenge';
   }
 

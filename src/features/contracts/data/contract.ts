@@ -1,4 +1,5 @@
 import { Value } from '../../../core/models/value';
+import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { tryParseDateTime } from '../../../core/network';
 import { type OrgTimeZone, parseOrgLocalDateTime } from '../../../core/session/org-time-zone';
 import { Money } from '../../../l10n/formatters/money';
@@ -184,6 +185,10 @@ export class Contract extends Value {
     ];
   }
   protected override get typeName(): string {
+    return 'Contract';
+  }
+
+  get [routeExtraKind](): string {
     return 'Contract';
   }
 }

@@ -1,6 +1,7 @@
 import { buildSettings } from '../../../core/config/build-settings';
 import { cardCheckoutOrigin as configuredCardCheckoutOrigin } from '../../../core/config/card-checkout';
 import { defineEnum, type MemberOf, Value } from '../../../core/models';
+import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { Money } from '../../../l10n/formatters/money';
 import { paymentAddressAllowed } from '../../../platform/payment-web/payment-web';
@@ -166,6 +167,10 @@ export class BankPaymentRequest extends Value {
   }
 
   protected override get typeName(): string {
+    return 'BankPaymentRequest';
+  }
+
+  get [routeExtraKind](): string {
     return 'BankPaymentRequest';
   }
 

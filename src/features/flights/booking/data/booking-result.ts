@@ -1,5 +1,6 @@
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
 import { Value } from '../../../../core/models/value';
+import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import { httpErrorKind } from '../../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../../core/network/response-tests';
 import { parseServerMessages } from '../../../../core/network/server-messages';
@@ -55,6 +56,10 @@ export class BookingOutcome extends Value {
   }
 
   protected override get typeName(): string {
+    return 'BookingOutcome';
+  }
+
+  get [routeExtraKind](): string {
     return 'BookingOutcome';
   }
 }

@@ -1,4 +1,5 @@
 import { Value } from '../../../../core/models/value';
+import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import type { FlightOffer } from './flight-offer';
 
@@ -24,6 +25,10 @@ export class FlightBookingArgs extends Value {
   }
 
   protected override get typeName(): string {
+    return 'FlightBookingArgs';
+  }
+
+  get [routeExtraKind](): string {
     return 'FlightBookingArgs';
   }
 }

@@ -1,6 +1,7 @@
 import { CalendarDay } from '../../../../core/models/date-time';
 import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
+import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import type { SessionInfo } from '../../../../core/session/session-info';
 
 export const TripType = defineNameEnum('TripType', ['oneWay', 'roundTrip', 'multiCity']);
@@ -261,6 +262,10 @@ export class FlightSearchRequest extends Value {
   }
 
   protected override get typeName(): string {
+    return 'FlightSearchRequest';
+  }
+
+  get [routeExtraKind](): string {
     return 'FlightSearchRequest';
   }
 }

@@ -1,0 +1,10 @@
+// Every other area.
+export default Object.values(
+  import.meta.glob<object>(
+    [
+      '../*/tr.ts',
+      '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/tr.ts',
+    ],
+    { eager: true, import: 'tr' },
+  ),
+);
