@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, pressBack, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
 import { bookingTexts, fillByHand, type Language, searchRoundTrip } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import {
@@ -138,7 +138,9 @@ describe('checkout of a booked contract', () => {
       await step('ticket-sheet');
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await page.getByTestId('back-to-home').tap();
+      // Home by the button, or by the browser's back, which never pops the confirmation.
+      if (language === 'en') await page.getByTestId('back-to-home').tap();
+      else expect(await pressBack(page)).toBe('top');
       await waitForRoute(page, '/');
       await step('home');
     }, 240_000);

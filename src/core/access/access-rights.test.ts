@@ -67,6 +67,17 @@ describe('AccessRights', () => {
     expect(ops(new AccessRights(session))).toEqual(expected);
   });
 
+  it.each([
+    ['an admin', true, aSession({ roleType: 'admin' }), false],
+    ['a counter-plus counter', true, aSession({ roleType: 'counter' }), true],
+    ['a plain counter', false, aSession({ roleType: 'counter' }), false],
+    ['a customer with the level flag', false, aSession({ roleType: 'customer' }), true],
+  ])('credit for %s without a positive balance: %s', (_, expected, session, counterPlus) => {
+    const rights = new AccessRights(session, counterPlus);
+    expect(rights.canUseCreditOr(false)).toBe(expected);
+    expect(rights.canUseCreditOr(true)).toBe(true);
+  });
+
   it('compares by value', () => {
     expect(new AccessRights(aSession(), true).equals(new AccessRights(aSession(), true))).toBe(true);
     expect(new AccessRights(aSession(), true).equals(new AccessRights(aSession(), false))).toBe(false);

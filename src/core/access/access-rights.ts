@@ -66,4 +66,14 @@ export class AccessRights extends Value {
   get isCustomer(): boolean {
     return this.session !== null && !this.isAdmin && !this.isCounter;
   }
+
+  /** A counter of the "counter+" level; the flag alone says nothing for another role. */
+  get isCounterPlusUser(): boolean {
+    return this.isCounter && this.isCounterPlus;
+  }
+
+  /** Admins and counter-plus users may always draw on credit; everyone else only as `fallback` says. */
+  canUseCreditOr(fallback: boolean): boolean {
+    return this.isAdmin || this.isCounterPlusUser || fallback;
+  }
 }

@@ -29,7 +29,16 @@ import { sessionDefaultCurrencyProvider } from './session-default-currency';
 useMockServer();
 
 function row(from: string, to: string, amount: number, extra: Partial<CurrencyConversionRow> = {}) {
-  return { from, to, amount, decimalPoints: null, displayOnSale: true, updatedAt: null, ...extra };
+  return {
+    from,
+    to,
+    amount,
+    decimalPoints: null,
+    toCurrencyId: null,
+    displayOnSale: true,
+    updatedAt: null,
+    ...extra,
+  };
 }
 
 const codes = (table: ExchangeRateTable) => table.options.map((o) => [o.code, o.rate, o.decimals]);
@@ -117,6 +126,7 @@ describe('reading the rates answer', () => {
             ToCurrencyAbb: 'AFN',
             Amount: '70.5',
             DecimalPoints: '1',
+            ToCurrencyId: '3',
             DisplayOnSale: 1,
             CreatedAt: '2025-01-01T08:00:00',
           },
@@ -124,10 +134,13 @@ describe('reading the rates answer', () => {
           { FromCurrencyAbb: 'USD', ToCurrencyAbb: 'EUR', Amount: 'n/a' },
         ],
       }),
-    ).toEqual([row('USD', 'AFN', 70.5, { decimalPoints: 1, updatedAt: Date.UTC(2025, 0, 1, 8) })]);
+    ).toEqual([
+      row('USD', 'AFN', 70.5, { decimalPoints: 1, toCurrencyId: 3, updatedAt: Date.UTC(2025, 0, 1, 8) }),
+    ]);
     expect(
       parseCurrencyConversionRow({ FromCurrencyAbb: 'USD', ToCurrencyAbb: 'EUR', Amount: 1 }),
     ).toMatchObject({
+      toCurrencyId: null,
       displayOnSale: false,
     });
   });

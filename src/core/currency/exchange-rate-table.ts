@@ -14,6 +14,8 @@ export interface CurrencyConversionRow {
   readonly to: string;
   readonly amount: number;
   readonly decimalPoints: number | null;
+  /** The back end's id of `to`, which a bank sign names the paid currency by; none when not sent. */
+  readonly toCurrencyId?: number | null;
   /** Only rows marked 1 by the back end may be offered for display. */
   readonly displayOnSale: boolean;
   /** Epoch ms; a time written without a zone is UTC. */
@@ -54,6 +56,7 @@ export function parseCurrencyConversionRow(item: unknown): CurrencyConversionRow
     to,
     amount,
     decimalPoints: toIntOrNull(item.DecimalPoints),
+    toCurrencyId: toIntOrNull(item.ToCurrencyId),
     displayOnSale: numberOf(item.DisplayOnSale) === 1,
     updatedAt: utcDateTime(item.UpdatedAt) ?? utcDateTime(item.CreatedAt),
   };

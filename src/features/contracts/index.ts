@@ -33,7 +33,7 @@ export { contractRepositoryProvider } from './data/contract-repository';
 export { hasJsonValue, readJsonFlag, readJsonInt, readJsonNum, readJsonText } from './data/json-readers';
 export { RateLimitStore } from './data/rate-limit-store';
 export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
-export { type TicketPdfChoice, TripFileFailure } from './data/trip-file-export';
+export { type TicketPdfChoice, TripFileFailure, ticketPdfChoicesOf } from './data/trip-file-export';
 export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
 export { contractListCacheProvider } from './state/contract-list-cache';
 export { contractListNotifierProvider } from './state/contract-list-notifier';

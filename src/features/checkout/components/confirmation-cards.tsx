@@ -72,19 +72,21 @@ function Field({
   );
 }
 
+/** "Flight reserved" with the contract's status, over the paid or the on-hold sentence. */
 export function BookingStatusCard({ paid, status }: { readonly paid: boolean; readonly status: string }) {
   const strings = useL10n();
   return (
     <section className={`${styles.card} ${styles.statusCard}`} data-paid={paid}>
-      <span className={styles.statusIcon}>{paid ? <CircleCheck size={22} /> : <Clock size={22} />}</span>
-      <div>
-        <p className={styles.statusText} data-testid="booking-status">
+      <div className={styles.statusRow}>
+        <span className={styles.statusIcon}>
+          {paid ? <CircleCheck size={20} aria-hidden="true" /> : <Clock size={20} aria-hidden="true" />}
+        </span>
+        <h2 className={styles.statusTitle}>{strings.flightReservedTitle}</h2>
+        <span className={styles.chip} data-testid="booking-status">
           {status}
-        </p>
-        <p className={styles.muted}>
-          {paid ? strings.confirmationPaidNote : strings.confirmationAwaitingNote}
-        </p>
+        </span>
       </div>
+      <p className={styles.muted}>{paid ? strings.flightReservedPaid : strings.flightReservedUnpaid}</p>
     </section>
   );
 }

@@ -1,6 +1,6 @@
 import { ChevronDown, CircleAlert, CreditCard, Info, Plus, RefreshCw, Wallet } from 'lucide-react';
-import { type ReactNode, useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
+import { type ReactNode, useId, useState } from 'react';
+import { type AccessRights, accessRightsProvider } from '../../../core/access';
 import { provider, useContainer, useNotifier, useWatch } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
 import { currencyRatesProvider } from '../../../core/currency/currency-rates';
@@ -8,6 +8,7 @@ import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { formatMoney, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
 import { FilledButton, MessageBanner, TextButton } from '../../../ui/kit';
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import {
   CheckoutKey,
   type CheckoutPlan,
@@ -48,14 +49,14 @@ export interface PaymentActionsCardProps {
   readonly embedded: boolean;
 }
 
-/** Whether credit may be drawn on: staff always, others when some credit balance is positive. */
+/** Whether credit may be drawn on: admins and counter-plus users always, others on a positive balance. */
 export function creditOffered(
-  rights: { readonly isAdmin: boolean; readonly isCounter: boolean },
+  rights: AccessRights,
   balance: { readonly contractAmount: number | null; readonly accountAmount: number | null } | null,
 ): boolean {
   const positive =
     balance !== null && ((balance.contractAmount ?? 0) > 0 || (balance.accountAmount ?? 0) > 0);
-  return rights.isAdmin || rights.isCounter || positive;
+  return rights.canUseCreditOr(positive);
 }
 
 function useCreditBalance(amount: Money, contractNo: number, accountId: number | null) {
@@ -167,6 +168,43 @@ function HeaderAction({
   );
 }
 
+/** A balance's switch: the whole row toggles it, and it is announced by its label alone. */
+function BalanceToggleRow({
+  label,
+  amountText,
+  on,
+  testId,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly amountText: string;
+  readonly on: boolean;
+  readonly testId: string;
+  readonly onChanged?: () => void;
+}) {
+  const labelId = useId();
+  return (
+    <label className={styles.toggleRow}>
+      <input
+        type="checkbox"
+        role="switch"
+        aria-checked={on}
+        aria-labelledby={labelId}
+        data-testid={testId}
+        checked={on}
+        disabled={onChanged === undefined}
+        onChange={onChanged}
+      />
+      <span id={labelId} className={styles.grow}>
+        {label}
+      </span>
+      <span className={styles.amount} dir="ltr">
+        {amountText}
+      </span>
+    </label>
+  );
+}
+
 export function CheckoutBalancesCard({
   offerCredit,
   ledgerType,
@@ -246,21 +284,14 @@ export function CheckoutBalancesCard({
               const canChange = enabled && value > 0;
               const label = contract ? strings.balanceOfContract : strings.balanceOfAccount;
               return (
-                <label key={String(contract)} className={styles.toggleRow}>
-                  <input
-                    type="checkbox"
-                    role="switch"
-                    aria-checked={on}
-                    data-testid={`source-${ledgerType.name}-${contract ? 'contract' : 'account'}`}
-                    checked={on}
-                    disabled={!canChange}
-                    onChange={() => sources.toggle(source)}
-                  />
-                  <span className={styles.grow}>{label}</span>
-                  <span className={styles.amount} dir="ltr">
-                    {formatMoneyWithSymbol(strings, new Money(value, loaded.currency))}
-                  </span>
-                </label>
+                <BalanceToggleRow
+                  key={String(contract)}
+                  label={label}
+                  amountText={formatMoneyWithSymbol(strings, new Money(value, loaded.currency))}
+                  on={on}
+                  testId={`source-${ledgerType.name}-${contract ? 'contract' : 'account'}`}
+                  onChanged={canChange ? () => sources.toggle(source) : undefined}
+                />
               );
             })}
             <hr className={styles.divider} />
@@ -332,7 +363,11 @@ export function PaymentCurrencySelector({
     <div className={styles.tightColumn}>
       <span className={styles.fieldLabel}>{strings.selectPaymentCurrency}</span>
       {current === null ? (
-        <span className={styles.fieldPlaceholder} aria-busy="true" />
+        <div className={styles.fieldBox} data-testid="payment-currency-loading">
+          <SkeletonShimmer>
+            <SkeletonBar width={96} height={16} />
+          </SkeletonShimmer>
+        </div>
       ) : (
         <button
           type="button"
@@ -367,6 +402,8 @@ export function CheckoutGatewaySection({
   const currency = plan.amounts.total.currency;
   const rialGateways = useWatch(gatewaysProvider('IRR'));
   const [infoShown, setInfoShown] = useState(false);
+  const gatewayLabelId = useId();
+  const gatewayValueId = useId();
   const gateways = plan.gateways;
   const gateway = plan.gateway;
   const fee = plan.gatewayFee;
@@ -387,14 +424,21 @@ export function CheckoutGatewaySection({
   } else if (gateways.kind === 'data') {
     content = (
       <div className={styles.tightColumn}>
+        <span id={gatewayLabelId} className={styles.fieldLabel}>
+          {strings.checkoutGatewayTitle}
+        </span>
         <button
           type="button"
           className={styles.pickerField}
           onClick={() => void pick()}
           aria-disabled={!enabled}
+          aria-labelledby={`${gatewayLabelId} ${gatewayValueId}`}
+          data-testid="checkout-gateway"
         >
           {gateway?.normalizedKey === 'ziraat' ? <ZiraatLogo /> : <CreditCard size={16} aria-hidden="true" />}
-          <span className={styles.grow}>{gateway === null ? '' : gatewayDisplayName(strings, gateway)}</span>
+          <span id={gatewayValueId} className={styles.grow}>
+            {gateway === null ? '' : gatewayDisplayName(strings, gateway)}
+          </span>
           <ChevronDown size={16} aria-hidden="true" />
         </button>
         {gateway !== null && (
@@ -439,7 +483,11 @@ export function CheckoutGatewaySection({
       </div>
     );
   } else {
-    content = <span className={styles.fieldPlaceholder} aria-busy="true" />;
+    content = (
+      <SkeletonShimmer>
+        <SkeletonBar height={40} radius={8} />
+      </SkeletonShimmer>
+    );
   }
   return (
     <section className={styles.balanceCard}>

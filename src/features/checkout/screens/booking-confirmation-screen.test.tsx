@@ -247,6 +247,54 @@ describe('booking confirmation', () => {
     mockControl.latencyMs = 0;
   });
 
+  it('is headed "Checkout" with the flight, and the system back goes home instead of popping it', async () => {
+    const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
+    await signInAs(container, demoAccountIds.counter);
+    const { navigator } = renderSearchPages(container, {
+      '/': <p>home</p>,
+      '/flights/booking/confirmation': <BookingConfirmationScreen />,
+      '/budget': <p>wallet</p>,
+    });
+    // The router's own back, as the app root connects it: anything newer is asked first.
+    platform.backButton.onBackPress(() => navigator.handleBack());
+    act(() => void navigator.push('/budget'));
+    act(() => void navigator.push('/flights/booking/confirmation', { extra: outcome }));
+    const header = await screen.findByRole('banner');
+    expect(header.textContent).toContain('Checkout');
+    expect(header.textContent).toContain('1 adult');
+    await screen.findByText('Confirm and pay');
+
+    // A sheet over the page is closed by back, the page stays.
+    fireEvent.click(screen.getByRole('button', { name: 'Revert' }));
+    await screen.findByText('Coming soon');
+    act(() => void platform.backButton.press());
+    await waitFor(() => expect(screen.queryByText('Coming soon')).toBeNull());
+    expect(navigator.currentLocation).toBe('/flights/booking/confirmation');
+
+    // While a payment runs back does nothing at all.
+    mockControl.latencyMs = 60_000;
+    const progress = container.read(paymentProgressProvider(outcome.result.contractNo).notifier);
+    void progress.payFromBalances(new TicketIssueRequest(outcome.result.contractNo, 'USD', []));
+    act(() => void platform.backButton.press());
+    expect(navigator.stack).toHaveLength(3);
+    act(() => progress.finish(false, { reload: false }));
+    mockControl.latencyMs = 0;
+
+    act(() => void platform.backButton.press());
+    expect(navigator.currentLocation).toBe('/');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('says the payment is complete once paid, whether the tickets are in process or issued', async () => {
+    const outcome = bookedOutcome();
+    payDemoContract(outcome.result.contractNo);
+    await open(outcome);
+    expect((await screen.findByTestId('booking-status')).textContent).toBe('In process');
+    expect(screen.getByText('Flight reserved')).toBeTruthy();
+    expect(screen.getByText('Your payment is complete. Your ticket details are below.')).toBeTruthy();
+    expect(screen.queryByText(/pay again/i)).toBeNull();
+  });
+
   it('"Confirm and pay" stays off until the rules box is ticked, and off again when unticked', async () => {
     await open(bookedOutcome(Date.now() + 2 * 3_600_000));
     const pay = (await screen.findByText('Confirm and pay')).closest('button')!;

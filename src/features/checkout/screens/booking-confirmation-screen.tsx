@@ -7,9 +7,11 @@ import { authStateProvider } from '../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
-import { ActionButton, ComingSoonSheet, FilledButton, PageHeader, showAppSheet } from '../../../ui/kit';
+import { ActionButton, ComingSoonSheet, FilledButton, showAppSheet } from '../../../ui/kit';
+import { useBackInterceptor } from '../../../ui/kit/auth-extras/use-back-interceptor';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { contractBookingNotifierProvider } from '../../contracts';
+import { BookingPageHeader } from '../../flights/booking/components/booking-pieces';
 import { BookingOutcome } from '../../flights/booking/data/booking-result';
 import { BankPurpose, type CheckoutPlan, type LedgerType } from '../../payments';
 import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
@@ -141,13 +143,15 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
     if (container.read(paymentProgressProvider(contractNo)).busy) return;
     navigator.go('/');
   };
+  // The system back never pops the page: going back from here means going home.
+  useBackInterceptor(true, goHome);
   // Top-ups are made on the wallet page, which knows the gateways and the request forms.
   const onTopUp = (_type: LedgerType) => void navigator.push('/budget');
   const onPay = (plan: CheckoutPlan) => void payContract(paymentContext, plan, contractNo);
 
   return (
     <div className={styles.page}>
-      <PageHeader title={strings.checkoutTitle} onBack={goHome} />
+      <BookingPageHeader args={view.outcome.args} title={strings.checkoutTitle} onBack={goHome} />
       <main className={styles.pullArea}>
         <PullToRefresh
           label={strings.bookingRefreshing}

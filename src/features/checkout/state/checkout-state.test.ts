@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AccessRights } from '../../../core/access';
 import { createContainer, futureProvider } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
+import { currencyRatesProvider } from '../../../core/currency';
 import type { Navigator } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { buildApiClient } from '../../../core/network/clients';
+import { aSession } from '../../../core/session/auth-fixtures';
 import { Money } from '../../../l10n/formatters/money';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
@@ -16,14 +19,12 @@ import {
   CheckoutAmounts,
   CheckoutKey,
   CheckoutPlan,
-  Currency,
   LedgerBalance,
   type LedgerBalanceQuery,
   LedgerType,
   ledgerBalanceProvider,
   PaymentGateway,
   PaymentSource,
-  paymentCurrenciesProvider,
   TicketFailure,
   TicketFailureReason,
 } from '../../payments';
@@ -130,13 +131,17 @@ describe('checkout choices per contract', () => {
     expect(c.read(checkoutPlanProvider(key)).needsBank).toBe(true);
   });
 
+  const customer = new AccessRights(aSession({ roleType: 'customer' }));
+  const counter = new AccessRights(aSession({ roleType: 'counter' }));
   it.each([
-    [{ isAdmin: false, isCounter: false }, null, false],
-    [{ isAdmin: false, isCounter: false }, { contractAmount: 0, accountAmount: null }, false],
-    [{ isAdmin: false, isCounter: false }, { contractAmount: null, accountAmount: 5 }, true],
-    [{ isAdmin: true, isCounter: false }, null, true],
-    [{ isAdmin: false, isCounter: true }, { contractAmount: 0, accountAmount: 0 }, true],
-  ])('credit offered for %j with %j: %s', (rights, balance, offered) => {
+    ['a customer', customer, null, false],
+    ['a customer', customer, { contractAmount: 0, accountAmount: null }, false],
+    ['a customer', customer, { contractAmount: null, accountAmount: 5 }, true],
+    ['an admin', new AccessRights(aSession({ roleType: 'admin' })), null, true],
+    ['a plain counter', counter, { contractAmount: 0, accountAmount: 0 }, false],
+    ['a plain counter', counter, { contractAmount: 3, accountAmount: 0 }, true],
+    ['a counter-plus user', new AccessRights(aSession({ roleType: 'counter' }), true), null, true],
+  ])('credit offered to %s with %j: %s', (_, rights, balance, offered) => {
     expect(creditOffered(rights, balance)).toBe(offered);
   });
 });
@@ -267,22 +272,33 @@ describe('payment texts', () => {
     expect(bankResultOf(undefined)).toBeNull();
   });
 
-  it('takes the currency id from the payment currencies, the last list known when it fails, else 0', async () => {
+  it('takes the currency id from the rate rows into it, the last rows known when they fail, else 0', async () => {
     let fail = false;
+    const into = (to: string, toCurrencyId: number | null) => ({
+      from: 'USD',
+      to,
+      amount: 2,
+      decimalPoints: null,
+      toCurrencyId,
+      displayOnSale: false,
+      updatedAt: null,
+    });
     const c = createContainer({
       overrides: [
-        paymentCurrenciesProvider.overrideWith(async () => {
+        currencyRatesProvider.overrideWith(async () => {
           if (fail) throw new Error('offline');
-          return [new Currency(7, 'USD', 'US Dollar'), new Currency(9, 'EUR', 'Euro')];
+          return [into('AFN', null), into('irr ', 3), into('IRR', 8), into('EUR', 4)];
         }),
       ],
     });
-    c.listen(paymentCurrenciesProvider, () => {});
-    expect(await paymentCurrencyId(c, 'eur')).toBe(9);
+    c.listen(currencyRatesProvider, () => {});
+    // The first row into the currency names it, whether or not it is offered for sale.
+    expect(await paymentCurrencyId(c, 'IRR')).toBe(3);
+    expect(await paymentCurrencyId(c, 'AFN')).toBe(0);
     expect(await paymentCurrencyId(c, 'TRY')).toBe(0);
     fail = true;
-    c.invalidate(paymentCurrenciesProvider);
-    expect(await paymentCurrencyId(c, 'USD')).toBe(7);
+    c.invalidate(currencyRatesProvider);
+    expect(await paymentCurrencyId(c, 'eur')).toBe(4);
     c.dispose();
   });
 });

@@ -2,9 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/container';
 import { createNavigator } from '../../../core/navigation';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { type ContractListRepository, contractListRepositoryProvider, parseContract } from '../../contracts';
+import {
+  type ContractListRepository,
+  contractListRepositoryProvider,
+  parseContract,
+  ticketPdfChoicesOf,
+} from '../../contracts';
 import { ContractListPage } from '../../contracts/data/contract-list-page';
-import { downloadTicketForContract, ticketChoicesOf } from './download-ticket';
+import { downloadTicketForContract } from './download-ticket';
 
 const strings = catalogueLocalizations('en');
 
@@ -28,7 +33,7 @@ afterEach(() => dispose());
 describe('ticket download for a contract', () => {
   it('a contract whose only flight service is deleted has no choices and ends in the error message', async () => {
     const contract = contractWith(55, [{ Id: 9, ServiceId: 1, Status: 'Deleted' }]);
-    expect(ticketChoicesOf(contract)).toEqual([]);
+    expect(ticketPdfChoicesOf(contract)).toEqual([]);
     const { container, navigator } = setUp([contract]);
     dispose = () => container.dispose();
     await downloadTicketForContract(navigator, container, strings, 55, () => true);

@@ -8,17 +8,8 @@ import {
   contractHasNumber,
   contractListRepositoryProvider,
   showTicketPdfSheet,
-  type TicketPdfChoice,
-  ticketFlightServices,
+  ticketPdfChoicesOf,
 } from '../../contracts';
-
-export function ticketChoicesOf(contract: Contract): TicketPdfChoice[] {
-  return ticketFlightServices(contract).map((service) => ({
-    serviceId: service.id,
-    routeText: service.itineraries.map((i) => `${i.originCode} → ${i.destinationCode}`).join(' · '),
-    reference: service.passengers.map((p) => p.reference).find((r) => r.trim() !== '') ?? '',
-  }));
-}
 
 /** Downloads in progress, per contract: a second tap while one runs joins it. */
 const running = new Map<number, Promise<void>>();
@@ -47,7 +38,7 @@ export function downloadTicketForContract(
     }
     // The screen has gone meanwhile: neither the sheet nor a message.
     if (!isMounted()) return;
-    const choices = contract === undefined ? [] : ticketChoicesOf(contract);
+    const choices = contract === undefined ? [] : ticketPdfChoicesOf(contract);
     if (choices.length === 0) {
       showAppSnackBar(navigator, strings.ticketDownloadFailed, AppMessageTone.error);
       return;

@@ -1,4 +1,5 @@
 import type { Container } from '../../../core/container';
+import { type CurrencyConversionRow, currencyRatesProvider } from '../../../core/currency';
 import type { Navigator } from '../../../core/navigation';
 import type { AppLocalizations } from '../../../l10n';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
@@ -19,7 +20,6 @@ import {
   bookingFailureOfBank,
   bookingFailureOfTicket,
   type CheckoutPlan,
-  paymentCurrenciesProvider,
   StatusMessage,
   type TicketFailure,
 } from '../../payments';
@@ -241,18 +241,18 @@ export async function payContractByBank(
 }
 
 /**
- * The id of the currency paid in, from the organisation's payment currencies (the last list known
- * when it cannot be read now); 0 when it is not among them.
+ * The back end's id of the currency paid in: the to-currency id of the first exchange-rate row into
+ * it (the last rows known when they cannot be read now); 0 when no row names it.
  */
 export async function paymentCurrencyId(container: Container, currency: string): Promise<number> {
-  let list: readonly { readonly id: number; readonly abbr: string }[] | undefined;
+  let rows: readonly CurrencyConversionRow[] | undefined;
   try {
-    list = await container.read(paymentCurrenciesProvider.future);
+    rows = await container.read(currencyRatesProvider.future);
   } catch {
-    list = container.read(paymentCurrenciesProvider).valueOrUndefined;
+    rows = container.read(currencyRatesProvider).valueOrUndefined;
   }
-  const code = currency.toUpperCase();
-  return list?.find((c) => c.abbr === code)?.id ?? 0;
+  const code = currency.trim().toUpperCase();
+  return rows?.find((row) => row.to.trim().toUpperCase() === code)?.toCurrencyId ?? 0;
 }
 
 /** The bank page's answer when it is one of its results. */

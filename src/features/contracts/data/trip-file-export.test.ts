@@ -6,6 +6,7 @@ import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { createFakePlatform } from '../../../platform';
+import { parseContract } from './contract';
 import { ContractListQuery } from './contract-list-query';
 import { RateLimitStore } from './rate-limit-store';
 import {
@@ -13,6 +14,7 @@ import {
   downloadTicketPdf,
   lastDaysPeriod,
   TripFileFailure,
+  ticketPdfChoicesOf,
 } from './trip-file-export';
 
 useMockServer();
@@ -41,6 +43,44 @@ const options = {
 } as const;
 const choice = { serviceId: 1, routeText: 'IKA-IST', reference: 'AB12' };
 const period = lastDaysPeriod(CalendarDay.of(2030, 3, 30));
+
+describe('ticket choices of a contract', () => {
+  const leg = (from: string, to: string) => ({ OriginLocation: from, DestinationLocation: to });
+  const flight = (id: number, legs: unknown[], extra: Record<string, unknown> = {}) => ({
+    ServiceId: 1,
+    Id: id,
+    Data: { Item: { OriginDestinationInformation: { OriginDestinationOption: legs } } },
+    ...extra,
+  });
+
+  it('one per ticketable flight service: its legs joined by " · ", the first reference of its passengers', () => {
+    const contract = parseContract(
+      {
+        serial: 70,
+        Invoices: [
+          {
+            Services: [
+              flight(11, [leg('IKA', 'IST'), leg('IST', 'IKA')], {
+                Passengers: [
+                  { GivenName: 'A', ReferenceId: ' ' },
+                  { GivenName: 'B', ReferenceId: 'PNR7' },
+                ],
+              }),
+              flight(12, [leg('THR', 'MHD')], { Status: 'Deleted' }),
+              { ServiceId: 2, Id: 13 },
+              flight(14, [leg('MHD', 'THR')]),
+            ],
+          },
+        ],
+      },
+      null,
+    )!;
+    expect(ticketPdfChoicesOf(contract)).toEqual([
+      { serviceId: 11, routeText: 'IKA → IST · IST → IKA', reference: 'PNR7' },
+      { serviceId: 14, routeText: 'MHD → THR', reference: '' },
+    ]);
+  });
+});
 
 describe('files from the back end', () => {
   it('stores the ticket PDF and the list export byte for byte', async () => {

@@ -11,6 +11,7 @@ import {
 import type { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { calendarMonthOf, shiftMonths } from '../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../platform/providers';
+import { type Contract, ticketFlightServices } from './contract';
 import { asHttpClientError, retryAfterOf } from './contract-failure';
 import { type ContractListQuery, formatIsoDate } from './contract-list-query';
 import { paramsObject } from './contract-list-repository';
@@ -162,6 +163,18 @@ export interface TicketPdfChoice {
   readonly serviceId: number;
   readonly routeText: string;
   readonly reference: string;
+}
+
+/**
+ * One choice per ticketable flight service of the contract: its legs as "A → B" joined by " · ",
+ * and the first reference any of its passengers has.
+ */
+export function ticketPdfChoicesOf(contract: Contract): TicketPdfChoice[] {
+  return ticketFlightServices(contract).map((service) => ({
+    serviceId: service.id,
+    routeText: service.itineraries.map((i) => `${i.originCode} → ${i.destinationCode}`).join(' · '),
+    reference: service.passengers.map((p) => p.reference).find((r) => r.trim() !== '') ?? '',
+  }));
 }
 
 export function ticketPdfQuery(

@@ -28,11 +28,11 @@ import {
 } from '../components/contract-texts';
 import { showTicketPdfSheet } from '../components/ticket-pdf-sheet';
 import styles from '../components/trips.module.css';
-import { badges, type Contract, ticketFlightServices } from '../data/contract';
+import { badges, type Contract } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
 import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
 import { isStaff } from '../data/session-roles';
-import type { TicketPdfChoice } from '../data/trip-file-export';
+import { ticketPdfChoicesOf } from '../data/trip-file-export';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import {
   type ContractSortChoice,
@@ -105,15 +105,6 @@ export function TripsSignInPrompt() {
   );
 }
 
-/** The route text of a flight service for the ticket sheet: legs "A → B" joined by " · ". */
-function ticketChoices(contract: Contract): TicketPdfChoice[] {
-  return ticketFlightServices(contract).map((service) => ({
-    serviceId: service.id,
-    routeText: service.itineraries.map((i) => `${i.originCode} → ${i.destinationCode}`).join(' · '),
-    reference: service.passengers.map((p) => p.reference).find((r) => r.trim() !== '') ?? '',
-  }));
-}
-
 const pullThreshold = 72;
 
 export function TripsListBody({ contractNumber }: { readonly contractNumber?: string }) {
@@ -183,7 +174,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
   };
 
   const openActions = async (contract: Contract) => {
-    const choices = ticketChoices(contract);
+    const choices = ticketPdfChoicesOf(contract);
     const canDownload = choices.length > 0 && badges(contract, Date.now()).includes('completed');
     const picked = await showAppSheet<'ticket'>(navigator, (sheet) => (
       <SheetFrame

@@ -5,8 +5,6 @@ export const ar = {
   confirmationStatusInProcess: 'قيد المعالجة',
   confirmationStatusCompleted: 'مكتمل',
   confirmationStatusAwaiting: 'بانتظار الدفع',
-  confirmationPaidNote: 'تم استلام الدفع. لا تدفع مرة أخرى أثناء إصدار التذاكر.',
-  confirmationAwaitingNote: 'تم حجزك وهو بانتظار الدفع.',
   downloadTicket: 'تنزيل التذكرة',
   backToHome: 'العودة إلى الرئيسية',
   ticketDownloadFailed: 'لا يمكن جلب أي تذكرة لهذا العقد بعد.',

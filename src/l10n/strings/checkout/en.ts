@@ -5,8 +5,6 @@ export const en = {
   confirmationStatusInProcess: 'In process',
   confirmationStatusCompleted: 'Completed',
   confirmationStatusAwaiting: 'Awaiting payment',
-  confirmationPaidNote: 'Payment received. Don’t pay again while the tickets are being issued.',
-  confirmationAwaitingNote: 'Your reservation is booked and waits for payment.',
   downloadTicket: 'Download ticket',
   backToHome: 'Back to home',
   ticketDownloadFailed: 'No ticket can be fetched for this contract yet.',

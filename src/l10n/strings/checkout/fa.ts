@@ -5,8 +5,6 @@ export const fa = {
   confirmationStatusInProcess: 'در حال انجام',
   confirmationStatusCompleted: 'تکمیل شد',
   confirmationStatusAwaiting: 'در انتظار پرداخت',
-  confirmationPaidNote: 'پرداخت دریافت شد. تا زمان صدور بلیت‌ها دوباره پرداخت نکنید.',
-  confirmationAwaitingNote: 'رزرو شما ثبت شد و در انتظار پرداخت است.',
   downloadTicket: 'دریافت بلیت',
   backToHome: 'بازگشت به خانه',
   ticketDownloadFailed: 'هنوز بلیتی برای این قرارداد قابل دریافت نیست.',

@@ -10,8 +10,6 @@ export interface CheckoutStrings {
   readonly confirmationStatusInProcess: string;
   readonly confirmationStatusCompleted: string;
   readonly confirmationStatusAwaiting: string;
-  readonly confirmationPaidNote: string;
-  readonly confirmationAwaitingNote: string;
   readonly downloadTicket: string;
   readonly backToHome: string;
   readonly ticketDownloadFailed: string;

@@ -5,8 +5,6 @@ export const tr = {
   confirmationStatusInProcess: 'İşlemde',
   confirmationStatusCompleted: 'Tamamlandı',
   confirmationStatusAwaiting: 'Ödeme bekleniyor',
-  confirmationPaidNote: 'Ödeme alındı. Biletler düzenlenirken tekrar ödeme yapmayın.',
-  confirmationAwaitingNote: 'Rezervasyonunuz yapıldı ve ödeme bekliyor.',
   downloadTicket: 'Bileti indir',
   backToHome: 'Ana sayfaya dön',
   ticketDownloadFailed: 'Bu sözleşme için henüz bilet alınamıyor.',
