@@ -127,6 +127,7 @@ describe('reading the rates answer', () => {
             Amount: '70.5',
             DecimalPoints: '1',
             ToCurrencyId: '3',
+            ToCurrencyAbbFa: ' افغانی ',
             DisplayOnSale: 1,
             CreatedAt: '2025-01-01T08:00:00',
           },
@@ -135,7 +136,13 @@ describe('reading the rates answer', () => {
         ],
       }),
     ).toEqual([
-      row('USD', 'AFN', 70.5, { decimalPoints: 1, toCurrencyId: 3, updatedAt: Date.UTC(2025, 0, 1, 8) }),
+      row('USD', 'AFN', 70.5, {
+        decimalPoints: 1,
+        toCurrencyId: 3,
+        fromNameFa: '',
+        toNameFa: 'افغانی',
+        updatedAt: Date.UTC(2025, 0, 1, 8),
+      }),
     ]);
     expect(
       parseCurrencyConversionRow({ FromCurrencyAbb: 'USD', ToCurrencyAbb: 'EUR', Amount: 1 }),

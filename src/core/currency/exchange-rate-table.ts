@@ -16,6 +16,9 @@ export interface CurrencyConversionRow {
   readonly decimalPoints: number | null;
   /** The back end's id of `to`, which a bank sign names the paid currency by; none when not sent. */
   readonly toCurrencyId?: number | null;
+  /** Persian names of the two currencies; empty when not sent. */
+  readonly fromNameFa?: string;
+  readonly toNameFa?: string;
   /** Only rows marked 1 by the back end may be offered for display. */
   readonly displayOnSale: boolean;
   /** Epoch ms; a time written without a zone is UTC. */
@@ -57,6 +60,8 @@ export function parseCurrencyConversionRow(item: unknown): CurrencyConversionRow
     amount,
     decimalPoints: toIntOrNull(item.DecimalPoints),
     toCurrencyId: toIntOrNull(item.ToCurrencyId),
+    fromNameFa: codeText(item.FromCurrencyAbbFa),
+    toNameFa: codeText(item.ToCurrencyAbbFa),
     displayOnSale: numberOf(item.DisplayOnSale) === 1,
     updatedAt: utcDateTime(item.UpdatedAt) ?? utcDateTime(item.CreatedAt),
   };

@@ -21,6 +21,8 @@ interface RateRow {
   readonly ToCurrencyId: number;
   readonly DisplayOnSale: number;
   readonly UpdatedAt?: string;
+  readonly FromCurrencyAbbFa?: string;
+  readonly ToCurrencyAbbFa?: string;
 }
 
 export const demoRateRows: readonly RateRow[] = [
@@ -29,22 +31,50 @@ export const demoRateRows: readonly RateRow[] = [
     ToCurrencyAbb: 'AFN',
     Amount: 70.5,
     ToCurrencyId: 2,
+    FromCurrencyAbbFa: 'دلار',
+    ToCurrencyAbbFa: 'افغانی',
     DisplayOnSale: 1,
     UpdatedAt: '2025-01-01T08:00:00',
   },
-  { FromCurrencyAbb: 'AFN', ToCurrencyAbb: 'USD', Amount: 0.0142, ToCurrencyId: 1, DisplayOnSale: 1 },
+  {
+    FromCurrencyAbb: 'AFN',
+    ToCurrencyAbb: 'USD',
+    Amount: 0.0142,
+    ToCurrencyId: 1,
+    FromCurrencyAbbFa: 'افغانی',
+    ToCurrencyAbbFa: 'دلار',
+    DisplayOnSale: 1,
+  },
   {
     FromCurrencyAbb: 'USD',
     ToCurrencyAbb: 'IRR',
     Amount: '585000',
     DecimalPoints: 0,
     ToCurrencyId: 3,
+    FromCurrencyAbbFa: 'دلار',
+    ToCurrencyAbbFa: 'ریال',
     DisplayOnSale: 1,
     UpdatedAt: '2025-01-02T09:30:00Z',
   },
-  { FromCurrencyAbb: 'USD', ToCurrencyAbb: 'EUR', Amount: 0.92, ToCurrencyId: 4, DisplayOnSale: 1 },
+  {
+    FromCurrencyAbb: 'USD',
+    ToCurrencyAbb: 'EUR',
+    Amount: 0.92,
+    ToCurrencyId: 4,
+    FromCurrencyAbbFa: 'دلار',
+    ToCurrencyAbbFa: 'یورو',
+    DisplayOnSale: 1,
+  },
   // Not for sale: never offered for display.
-  { FromCurrencyAbb: 'USD', ToCurrencyAbb: 'TRY', Amount: 34.2, ToCurrencyId: 5, DisplayOnSale: 0 },
+  {
+    FromCurrencyAbb: 'USD',
+    ToCurrencyAbb: 'TRY',
+    Amount: 34.2,
+    ToCurrencyId: 5,
+    FromCurrencyAbbFa: 'دلار',
+    ToCurrencyAbbFa: 'لیر',
+    DisplayOnSale: 0,
+  },
 ];
 
 const base = apiBaseUrl();

@@ -349,7 +349,22 @@ export function paymentCurrencyOptions(
   rows: readonly CurrencyConversionRow[],
 ): readonly PaymentCurrencyOption[] {
   const own = currency.trim().toUpperCase();
-  const options: PaymentCurrencyOption[] = [{ code: own, persianName: '', rate: 1, decimalPlaces: null }];
+  let ownName = '';
+  for (const row of rows) {
+    const name =
+      row.from.trim().toUpperCase() === own
+        ? row.fromNameFa
+        : row.to.trim().toUpperCase() === own
+          ? row.toNameFa
+          : '';
+    if (name) {
+      ownName = name;
+      break;
+    }
+  }
+  const options: PaymentCurrencyOption[] = [
+    { code: own, persianName: ownName, rate: 1, decimalPlaces: null },
+  ];
   for (const row of rows) {
     const to = row.to.trim().toUpperCase();
     // Only rates the agency shows for sales are offered.
@@ -360,7 +375,12 @@ export function paymentCurrencyOptions(
       options.some((o) => o.code === to)
     )
       continue;
-    options.push({ code: to, persianName: '', rate: row.amount, decimalPlaces: row.decimalPoints });
+    options.push({
+      code: to,
+      persianName: row.toNameFa ?? '',
+      rate: row.amount,
+      decimalPlaces: row.decimalPoints,
+    });
   }
   return options;
 }

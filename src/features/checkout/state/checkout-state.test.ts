@@ -169,6 +169,20 @@ describe('payment currencies', () => {
     expect(paymentCurrencyOptions('usd', rows).map((o) => o.code)).toEqual(['USD', 'EUR', 'IQD']);
   });
 
+  it('names each option in Persian from the rate rows: the own currency from the first row naming it', () => {
+    const named = [
+      rate('GBP', 'USD', 1.2, { toNameFa: '' }),
+      rate('EUR', 'USD', 1.1, { toNameFa: 'دلار آمریکا' }),
+      rate('USD', 'EUR', 0.9, { fromNameFa: 'دلار', toNameFa: 'یورو' }),
+      rate('USD', 'IQD', 1310),
+    ];
+    expect(paymentCurrencyOptions('USD', named).map((o) => [o.code, o.persianName])).toEqual([
+      ['USD', 'دلار آمریکا'],
+      ['EUR', 'یورو'],
+      ['IQD', ''],
+    ]);
+  });
+
   it.each([
     [null, '100 USD'],
     ['EUR', '90 EUR'],
