@@ -9,6 +9,7 @@ import { LedgerType } from '../../payments';
 import { PaymentActionsCard } from '../components/payment-actions-card';
 import { checkoutCurrencyProvider } from '../state/checkout-choices';
 import { showAddLedgerPaymentSheet } from './add-ledger-payment-sheet';
+import { useCheckoutTopUp } from './checkout-top-up';
 
 const server = useMockServer();
 let container: Container;
@@ -96,26 +97,35 @@ describe('add-payment sheet', () => {
   });
 });
 
-describe('the checkout balance cards\u2019 "Top up"', () => {
+// The card as the confirmation page gives it its top-up.
+function ConfirmationCard({
+  accountId,
+  otherwise,
+}: {
+  accountId: number;
+  otherwise: (type: LedgerType) => void;
+}) {
+  return (
+    <PaymentActionsCard
+      amount={new Money(1000, 'USD')}
+      contractNo={4242}
+      accountId={accountId}
+      showBalances
+      holderName=""
+      payLocked={false}
+      onPay={() => {}}
+      onSendLink={() => {}}
+      onTopUp={useCheckoutTopUp(4242, new Money(1000, 'USD'), otherwise)}
+      embedded
+    />
+  );
+}
+
+describe('the checkout balance cards\u2019 "Top up" on the confirmation', () => {
   async function openCard(accountId: number) {
     await signInAs(container, accountId);
     const onTopUp = vi.fn();
-    renderSearchPages(container, {
-      '/': (
-        <PaymentActionsCard
-          amount={new Money(1000, 'USD')}
-          contractNo={4242}
-          accountId={accountId}
-          showBalances
-          holderName=""
-          payLocked={false}
-          onPay={() => {}}
-          onSendLink={() => {}}
-          onTopUp={onTopUp}
-          embedded
-        />
-      ),
-    });
+    renderSearchPages(container, { '/': <ConfirmationCard accountId={accountId} otherwise={onTopUp} /> });
     const wallet = await screen.findByTestId('balances-wallet');
     return { onTopUp, topUp: () => fireEvent.click(within(wallet).getByRole('button', { name: 'Top up' })) };
   }

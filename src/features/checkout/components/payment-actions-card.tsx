@@ -22,7 +22,6 @@ import {
   showPaymentCurrencySheet,
   ZiraatLogo,
 } from '../../payments';
-import { showAddLedgerPaymentSheet } from '../add-payment/add-ledger-payment-sheet';
 import {
   checkoutCurrencyProvider,
   checkoutGatewayProvider,
@@ -70,16 +69,8 @@ const noBalance = provider(() => AsyncValue.loading<LedgerBalance>(), { name: 'n
 
 export function PaymentActionsCard(props: PaymentActionsCardProps) {
   const strings = useL10n();
-  const navigator = useNavigator();
-  const container = useContainer();
-  const { amount, contractNo, accountId, showBalances, holderName, embedded } = props;
+  const { amount, contractNo, accountId, showBalances, holderName, embedded, onTopUp } = props;
   const rights = useWatch(accessRightsProvider);
-  // Staff who take payments record one for the contract; everyone else takes the page's road.
-  const onTopUp = (type: LedgerType) => {
-    if (!rights.isAdmin && !rights.isCashier) return props.onTopUp(type);
-    const currency = container.read(checkoutCurrencyProvider(contractNo)) ?? amount.currency;
-    void showAddLedgerPaymentSheet(navigator, contractNo, currency, type);
-  };
   const offerCredit = creditOffered(rights, useCreditBalance(amount, contractNo, accountId));
   const progress = useWatch(paymentProgressProvider(contractNo));
   const key = new CheckoutKey(accountId, contractNo, amount);

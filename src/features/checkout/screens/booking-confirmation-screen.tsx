@@ -13,8 +13,9 @@ import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { contractBookingNotifierProvider } from '../../contracts';
 import { BookingPageHeader } from '../../flights/booking/components/booking-pieces';
 import { BookingOutcome } from '../../flights/booking/data/booking-result';
-import { BankPurpose, type CheckoutPlan, type LedgerType } from '../../payments';
+import { BankPurpose, type CheckoutPlan } from '../../payments';
 import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
+import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
 import styles from '../components/checkout.module.css';
 import {
   BookingFlightSummaryCard,
@@ -145,8 +146,8 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   };
   // The system back never pops the page: going back from here means going home.
   useBackInterceptor(true, goHome);
-  // Top-ups are made on the wallet page, which knows the gateways and the request forms.
-  const onTopUp = (_type: LedgerType) => void navigator.push('/budget');
+  // Others top up on the wallet page, which knows the gateways and the request forms.
+  const onTopUp = useCheckoutTopUp(contractNo, view.amount, () => void navigator.push('/budget'));
   const onPay = (plan: CheckoutPlan) => void payContract(paymentContext, plan, contractNo);
 
   return (
