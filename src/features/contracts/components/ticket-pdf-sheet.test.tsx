@@ -7,8 +7,8 @@ describe('ticket PDF sheet', () => {
   it('opens once however often the download is tapped, and asks which flight only for several', async () => {
     const { navigator } = renderWithNavigator({ '/trips': <p>list</p> });
     const choices = [
-      { serviceId: 1, routeText: 'KBL → IST', reference: 'R1' },
-      { serviceId: 2, routeText: 'IST → KBL', reference: 'R2' },
+      { serviceId: 1, routes: 'KBL → IST', reference: 'R1' },
+      { serviceId: 2, routes: 'IST → KBL', reference: 'R2' },
     ];
     let first: Promise<unknown> = Promise.resolve();
     let second: Promise<unknown> = Promise.resolve();

@@ -100,7 +100,7 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
             {choices.map((choice, index) => (
               <span key={choice.serviceId} className={styles.ltr}>
                 <SelectableChip
-                  label={choice.routeText}
+                  label={choice.routes}
                   selected={index === chosen}
                   onTap={busy ? undefined : () => selectFlight(index)}
                 />

@@ -41,7 +41,7 @@ const options = {
   showGeneralInfo: true,
   language: 'english',
 } as const;
-const choice = { serviceId: 1, routeText: 'IKA-IST', reference: 'AB12' };
+const choice = { serviceId: 1, routes: 'IKA-IST', reference: 'AB12' };
 const period = lastDaysPeriod(CalendarDay.of(2030, 3, 30));
 
 describe('ticket choices of a contract', () => {
@@ -76,8 +76,8 @@ describe('ticket choices of a contract', () => {
       null,
     )!;
     expect(ticketPdfChoicesOf(contract)).toEqual([
-      { serviceId: 11, routeText: 'IKA → IST · IST → IKA', reference: 'PNR7' },
-      { serviceId: 14, routeText: 'MHD → THR', reference: '' },
+      { serviceId: 11, routes: 'IKA → IST · IST → IKA', reference: 'PNR7' },
+      { serviceId: 14, routes: 'MHD → THR', reference: '' },
     ]);
   });
 });

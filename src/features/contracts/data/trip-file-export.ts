@@ -161,7 +161,7 @@ export interface TicketPdfOptions {
 
 export interface TicketPdfChoice {
   readonly serviceId: number;
-  readonly routeText: string;
+  readonly routes: string;
   readonly reference: string;
 }
 
@@ -172,7 +172,7 @@ export interface TicketPdfChoice {
 export function ticketPdfChoicesOf(contract: Contract): TicketPdfChoice[] {
   return ticketFlightServices(contract).map((service) => ({
     serviceId: service.id,
-    routeText: service.itineraries.map((i) => `${i.originCode} → ${i.destinationCode}`).join(' · '),
+    routes: service.itineraries.map((i) => `${i.originCode} → ${i.destinationCode}`).join(' · '),
     reference: service.passengers.map((p) => p.reference).find((r) => r.trim() !== '') ?? '',
   }));
 }
