@@ -1,5 +1,6 @@
 /** Payments: balances, gateways and the checkout plan, sign answers, the gateway views and the wallet page. */
 
+export { readTicketOutcome, TicketOutcome } from './bank/data/bank-confirmation';
 export { BankPaymentResult } from './bank/data/bank-payment-result';
 export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {

@@ -4,7 +4,7 @@ import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
-import { PaymentSource, TicketFailure, TicketFailureReason } from '../../payments';
+import { PaymentSource, readTicketOutcome, TicketFailure, TicketFailureReason } from '../../payments';
 import {
   parseLinkRecipient,
   settlementLinkFailureText,
@@ -20,7 +20,7 @@ import {
   settlementFailureFromBody,
   settlementLinkBody,
 } from './settlement-repositories';
-import { readTicketOutcome, TicketIssueRequest, TicketRepository } from './ticket-repository';
+import { TicketIssueRequest, TicketRepository } from './ticket-repository';
 
 useMockServer();
 
@@ -64,7 +64,7 @@ describe('ticket issue from balances', () => {
     [{ Success: true, Items: ['text'] }, 'unknown'],
     [{ Success: false, Items: [{ Success: true }] }, 'refused'],
   ])('reads %j as %s', (body, outcome) => {
-    expect(readTicketOutcome(body)).toBe(outcome);
+    expect(readTicketOutcome(body).name).toBe(outcome);
   });
 
   it.each([

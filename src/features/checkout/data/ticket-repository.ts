@@ -1,11 +1,17 @@
 import { provider } from '../../../core/container';
 import { Value } from '../../../core/models';
 import { apiClientProvider } from '../../../core/network/api-client';
-import { isJsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../core/network/server-messages';
-import { type PaymentSource, sourceFlags, TicketFailure, TicketFailureReason } from '../../payments';
+import {
+  type PaymentSource,
+  readTicketOutcome,
+  sourceFlags,
+  TicketFailure,
+  TicketFailureReason,
+  TicketOutcome,
+} from '../../payments';
 
 /** Issuing a contract's ticket from balances only. */
 export class TicketIssueRequest extends Value {
@@ -28,20 +34,6 @@ export class TicketIssueRequest extends Value {
   protected override get typeName(): string {
     return 'TicketIssueRequest';
   }
-}
-
-export type TicketOutcome = 'issued' | 'refused' | 'unknown';
-
-/**
- * A refusal when the answer says so; else issued only when every item object succeeded. An answer
- * without item objects cannot be read either way.
- */
-export function readTicketOutcome(body: unknown): TicketOutcome {
-  if (!isJsonObject(body)) return 'unknown';
-  if (body.Success === false) return 'refused';
-  const items = Array.isArray(body.Items) ? body.Items.filter(isJsonObject) : [];
-  if (items.length === 0) return 'unknown';
-  return items.every((item) => item.Success === true) ? 'issued' : 'refused';
 }
 
 export const ticketIssueTimeoutMs = 90_000;
@@ -67,8 +59,8 @@ export class TicketRepository {
       throw error;
     }
     const outcome = readTicketOutcome(body);
-    if (outcome === 'issued') return;
-    if (outcome === 'unknown') throw new TicketFailure(TicketFailureReason.unconfirmed);
+    if (outcome === TicketOutcome.issued) return;
+    if (outcome === TicketOutcome.unknown) throw new TicketFailure(TicketFailureReason.unconfirmed);
     const messages = parseServerMessages(body);
     throw new TicketFailure(
       messages.length > 0 ? TicketFailureReason.rejected : TicketFailureReason.server,
