@@ -3,6 +3,7 @@ import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
 import { loadFirstLocalizations, loadLocalizations } from '../../l10n/strings';
 import { preloadLanguageFont } from '../../ui/theme/font-preloads';
+import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
 import { routerProvider } from '../router/router';
@@ -30,11 +31,13 @@ export async function boot(root: Root): Promise<void> {
   preloadLanguageFont(language);
   show(root, container, <StartGate />);
   // The language's other texts once the first page is drawn; whatever shows them waits for them.
-  whenIdle(() =>
+  // The offline and maintenance pages too: a start without the back end shows one within seconds.
+  whenIdle(() => {
     loadLocalizations(language).catch((error: unknown) =>
       console.warn(`l10n: strings of ${language} not loaded: `, error),
-    ),
-  );
+    );
+    prefetchAvailabilityPages();
+  });
 }
 
 function show(root: Root, container: Container, app: ReactNode): void {
