@@ -8,6 +8,7 @@ import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
 import { routerProvider } from '../router/router';
 import { localeProvider } from '../settings/app-settings';
+import { nextTask } from './next-task';
 import { showsGallery, startApp } from './start-app';
 
 // Replaced at build time: the test stays in this module so a production build drops the gallery's import.
@@ -15,6 +16,8 @@ const demoBuild = import.meta.env.VITE_DEMO === 'true';
 
 /** Starts the app: the start-up sequence and the version check (begun already, as a rule), then the start gate. */
 export async function boot(root: Root): Promise<void> {
+  // This module's code has just been run: the rest in tasks of their own.
+  await nextTask();
   const container = await startApp();
   const language = container.read(localeProvider);
   if (demoBuild && showsGallery()) {
