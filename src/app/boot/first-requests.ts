@@ -1,6 +1,5 @@
 import { brandConstants, currentBrand } from '../../core/brand/brand';
 import { loadFirstLocalizations } from '../../l10n/strings';
-import { nextTask } from './next-task';
 import { browserStorage, readStoredLook } from './stored-look';
 
 // A script of its own, run as soon as it arrives: it starts the start-up sequence and the version
@@ -12,8 +11,5 @@ const brand = brandConstants(currentBrand);
 const look = readStoredLook(browserStorage(), brand.defaultLocale);
 loadFirstLocalizations(look.language).catch(() => {});
 import('./start-app').then(({ startApp }) => startApp()).catch(() => {});
-// Asking for a chunk's imports takes a while on a slow device: the page's in a task of its own.
-void nextTask({ onlyAhead: true }).then(() => {
-  if (!look.welcomeSeen) import('../welcome/welcome-screen').catch(() => {});
-  else if (brand.loginFirst) import('../../features/auth/screens/sign-in/sign-in-screen').catch(() => {});
-});
+if (!look.welcomeSeen) import('../welcome/welcome-screen').catch(() => {});
+else if (brand.loginFirst) import('../../features/auth/screens/sign-in/sign-in-screen').catch(() => {});

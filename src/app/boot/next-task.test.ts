@@ -3,32 +3,23 @@ import { nextTask } from './next-task';
 
 afterEach(() => vi.unstubAllGlobals());
 
-/** Whether the promise settles within the current task (microtasks only). */
-async function settlesInThisTask(promise: Promise<void>): Promise<boolean> {
-  let settled = false;
-  void promise.then(() => {
-    settled = true;
-  });
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  return settled;
-}
-
 describe('nextTask', () => {
   it("goes through the browser's prioritised yield where there is one", async () => {
     const yielded = vi.fn(() => Promise.resolve());
     vi.stubGlobal('scheduler', { yield: yielded });
     await nextTask();
-    await nextTask({ onlyAhead: true });
-    expect(yielded).toHaveBeenCalledTimes(2);
+    expect(yielded).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [{}, false],
-    [{ onlyAhead: true }, true],
-  ])('without it, %o goes on within this task: %s', async (options, sameTask) => {
+  it('without it, goes on in a later task, not within this one', async () => {
     vi.stubGlobal('scheduler', undefined);
-    const next = nextTask(options);
-    expect(await settlesInThisTask(next)).toBe(sameTask);
+    let resumed = false;
+    const next = nextTask().then(() => {
+      resumed = true;
+    });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(resumed).toBe(false);
     await next;
+    expect(resumed).toBe(true);
   });
 });

@@ -5,13 +5,11 @@ interface YieldingScheduler {
 /**
  * Lets the browser run between two pieces of start-up work, so the start is a few short tasks
  * instead of one long one that holds input and frames. Where the browser can, the rest goes ahead
- * of other queued tasks (`scheduler.yield`); else after them, unless `onlyAhead` asks to go on at
- * once: some work must not wait behind a long task that happens to be queued.
+ * of other queued tasks (`scheduler.yield`); else after them.
  */
-export function nextTask({ onlyAhead = false }: { readonly onlyAhead?: boolean } = {}): Promise<void> {
+export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { readonly scheduler?: YieldingScheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (onlyAhead) return Promise.resolve();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
