@@ -1,13 +1,14 @@
 import { buildSettings } from '../core/config/build-settings';
 import { type BackButton, FakeBackButton, WebBackButton } from './back-button';
 import { type Clock, FakeClock, systemClock } from './clock';
+import { createDeferredCapabilities } from './deferred/deferred-capabilities';
 import { createWebDeviceKey, type DeviceKey, FakeDeviceKey } from './device-key';
 import { type ExternalLink, FakeExternalLink, WebExternalLink } from './external-link';
-import { FakeFileOpener, type FileOpener, WebFileOpener } from './file-opener';
-import { type AppFiles, createWebAppFiles, FakeAppFiles } from './files';
+import { FakeFileOpener, type FileOpener } from './file-opener';
+import { type AppFiles, FakeAppFiles } from './files';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
 import { type PackageInfo, webPackageInfo } from './package-info';
-import { FakePackageInstaller, type PackageInstaller, WebPackageInstaller } from './package-installer';
+import { FakePackageInstaller, type PackageInstaller } from './package-installer';
 import { FakePreferences, type Preferences, type PreferenceValue, WebPreferences } from './preferences';
 import { FakeSavedLogins, type SavedLogins, WebSavedLogins } from './saved-logins';
 import { FakeSecureStore, type SecureStore, WebSecureStore } from './secure-store';
@@ -49,9 +50,9 @@ export interface WebPlatform extends Platform {
   readonly backButton: WebBackButton;
 }
 
-/** The browser's implementations; preferences still need their `load()`. */
+/** The browser's implementations; preferences still need their `load()`. The file capabilities come later, on first use. */
 export function createWebPlatform(): WebPlatform {
-  const appFiles = createWebAppFiles();
+  const { appFiles, fileOpener, packageInstaller } = createDeferredCapabilities();
   return {
     preferences: new WebPreferences(),
     secureStore: new WebSecureStore(),
@@ -61,11 +62,11 @@ export function createWebPlatform(): WebPlatform {
     packageInfo: webPackageInfo(buildSettings),
     clock: systemClock,
     appFiles,
-    fileOpener: new WebFileOpener(appFiles),
+    fileOpener,
     externalLink: new WebExternalLink(),
     savedLogins: new WebSavedLogins(),
     smsCodeReader: new WebSmsCodeReader(),
-    packageInstaller: new WebPackageInstaller(appFiles),
+    packageInstaller,
   };
 }
 

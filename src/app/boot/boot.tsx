@@ -3,10 +3,12 @@ import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
 import { loadFirstLocalizations, loadLocalizations } from '../../l10n/strings';
 import { preloadLanguageFont } from '../../ui/theme/font-preloads';
+import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
 import { routerProvider } from '../router/router';
 import { localeProvider } from '../settings/app-settings';
+import { nextTask } from './next-task';
 import { showsGallery, startApp } from './start-app';
 
 // Replaced at build time: the test stays in this module so a production build drops the gallery's import.
@@ -14,6 +16,8 @@ const demoBuild = import.meta.env.VITE_DEMO === 'true';
 
 /** Starts the app: the start-up sequence and the version check (begun already, as a rule), then the start gate. */
 export async function boot(root: Root): Promise<void> {
+  // This module's code has just been run: the rest in tasks of their own.
+  await nextTask();
   const container = await startApp();
   const language = container.read(localeProvider);
   if (demoBuild && showsGallery()) {
@@ -30,11 +34,13 @@ export async function boot(root: Root): Promise<void> {
   preloadLanguageFont(language);
   show(root, container, <StartGate />);
   // The language's other texts once the first page is drawn; whatever shows them waits for them.
-  whenIdle(() =>
+  // The offline and maintenance pages too: a start without the back end shows one within seconds.
+  whenIdle(() => {
     loadLocalizations(language).catch((error: unknown) =>
       console.warn(`l10n: strings of ${language} not loaded: `, error),
-    ),
-  );
+    );
+    prefetchAvailabilityPages();
+  });
 }
 
 function show(root: Root, container: Container, app: ReactNode): void {

@@ -13,7 +13,6 @@ afterEach(() => vi.restoreAllMocks());
 
 const startScreen = () => screen.queryByTestId('start-screen');
 const offlinePage = () => screen.queryByRole('heading', { name: 'You Are Offline' });
-const maintenancePage = () => screen.queryByRole('heading', { name: 'Temporarily Unavailable' });
 const updatePage = () => screen.queryByTestId('update-page');
 
 type Gate = ReturnType<typeof renderStartGate>;
@@ -52,7 +51,8 @@ describe('StartGate', () => {
     expect(startScreen()).toBeInTheDocument();
 
     await act(() => gate.platform.clock.advanceAsync(1));
-    expect(offlinePage()).toBeInTheDocument();
+    // The page's code comes as its own chunk; the start screen stays until it is in.
+    expect(await screen.findByRole('heading', { name: 'You Are Offline' })).toBeInTheDocument();
     expect(startScreen()).toBeNull();
     expect(appRootShown(gate)).toBe(false);
 
@@ -70,7 +70,7 @@ describe('StartGate', () => {
     const gate = renderStartGate();
     gate.probe.answer = 'maintenance';
     await gate.repository.fail();
-    expect(maintenancePage()).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Temporarily Unavailable' })).toBeInTheDocument();
 
     act(() => void gate.platform.backButton.press());
     expect(screen.getByText('Press back again to exit')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { availabilityProvider } from '../../core/availability/availability';
 import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
@@ -9,7 +9,7 @@ import {
   updateCheckProvider,
 } from '../../features/update/state/update-check';
 import { afterWholeStrings, useL10n } from '../../l10n';
-import { MaintenanceScreen, OfflineScreen } from '../availability/screens';
+import { LazyMaintenanceScreen, LazyOfflineScreen } from '../availability/screens/availability-pages';
 import { localeProvider } from '../settings';
 import { StartScreen } from '../start-gate/start-screen';
 import { AppRoot } from './app-root';
@@ -25,6 +25,18 @@ const UpdatePage = lazy(() =>
     default: UpdatePage,
   })),
 );
+
+/** The start screen stays while the offline or maintenance page's code arrives. */
+function AvailabilityPage({ page: Page }: { readonly page: ComponentType }) {
+  return (
+    <Suspense fallback={<StartPage />}>
+      <Page />
+    </Suspense>
+  );
+}
+
+const OfflinePage = () => <AvailabilityPage page={LazyOfflineScreen} />;
+const MaintenancePage = () => <AvailabilityPage page={LazyMaintenanceScreen} />;
 
 /** The start screen stays while the update page's code arrives. */
 function ForcedUpdatePage({ update }: { readonly update: UpdateAvailable }) {
@@ -44,10 +56,10 @@ export function StartGate() {
   const availability = useWatch(availabilityProvider);
   const check = useWatch(updateCheckProvider);
   if (!availability.verified && availability.status === 'maintenance') {
-    return <StandaloneApp key="maintenance" page={MaintenanceScreen} exitGuard />;
+    return <StandaloneApp key="maintenance" page={MaintenancePage} exitGuard />;
   }
   if (!availability.verified && availability.status === 'offline') {
-    return <StandaloneApp key="offline" page={OfflineScreen} exitGuard />;
+    return <StandaloneApp key="offline" page={OfflinePage} exitGuard />;
   }
   const forced = forcedUpdateOf(check);
   if (forced !== null) {

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { availabilityProvider } from '../../../core/availability/availability';
 import { useNotifier, useWatch } from '../../../core/container';
-import { MaintenanceScreen } from './maintenance-screen';
+import { LazyMaintenanceScreen } from './availability-pages';
 import { OfflineBanner } from './offline-banner';
 import styles from './screens.module.css';
 
@@ -26,7 +26,9 @@ export function AvailabilityOverlay({ children }: { readonly children?: ReactNod
       )}
       {maintenance && (
         <div className={styles.cover}>
-          <MaintenanceScreen />
+          <Suspense fallback={null}>
+            <LazyMaintenanceScreen />
+          </Suspense>
         </div>
       )}
     </div>

@@ -148,7 +148,8 @@ describe('AvailabilityOverlay', () => {
     probe.answer = 'maintenance';
     show(page, 'fa');
     await act(() => controller().onUnreachable());
-    expect(screen.getByRole('heading', { name: 'موقتاً در دسترس نیست' })).toBeInTheDocument();
+    // The screen's code comes as its own chunk.
+    expect(await screen.findByRole('heading', { name: 'موقتاً در دسترس نیست' })).toBeInTheDocument();
     expect(screen.getByText('page action').parentElement).toHaveAttribute('inert');
 
     probe.answer = 'online';

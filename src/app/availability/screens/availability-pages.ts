@@ -1,0 +1,19 @@
+import { lazyPage } from '../../router/lazy-page';
+
+// Only an outage or maintenance shows these, so their code is not start-up code: the boot asks for
+// it once the first page is up, and an outage later finds it in place. Their texts are among the
+// first screens'.
+export const LazyOfflineScreen = lazyPage(
+  () => import('./offline-screen').then(({ OfflineScreen }) => ({ default: OfflineScreen })),
+  { startPage: true },
+);
+
+export const LazyMaintenanceScreen = lazyPage(
+  () => import('./maintenance-screen').then(({ MaintenanceScreen }) => ({ default: MaintenanceScreen })),
+  { startPage: true },
+);
+
+/** Fetches both pages' code; a chunk that does not come is fetched again when a page is shown. */
+export function prefetchAvailabilityPages(): void {
+  for (const page of [LazyOfflineScreen, LazyMaintenanceScreen]) page.preload().catch(() => {});
+}
