@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
 import { bookingTexts, fillByHand, type Language, searchRoundTrip } from './support/booking-flows';
-import { screenshot, useBrowser } from './support/browser';
+import { useBrowser } from './support/browser';
 import {
   nativeDigits,
   returningUser,
-  settled,
+  screenshotBothThemes,
   type ThemeMode,
   useSeededLaunch,
 } from './support/seeded-launch';
@@ -27,16 +26,6 @@ const texts = {
     comingSoon: 'به‌زودی فعال می‌شود',
   },
 } as const;
-
-async function shoot(page: Page, name: string, mode: ThemeMode) {
-  await settled(page);
-  await screenshot(page, `add-payment-${name}-${mode}`);
-  const other = mode === 'light' ? 'dark' : 'light';
-  await page.emulateMedia({ colorScheme: other });
-  await settled(page);
-  await screenshot(page, `add-payment-${name}-${other}`);
-  await page.emulateMedia({ colorScheme: mode });
-}
 
 describe('staff add a wallet payment from the checkout', () => {
   const browser = useBrowser();
@@ -72,7 +61,7 @@ describe('staff add a wallet payment from the checkout', () => {
       await page.getByTestId('balances-wallet').getByRole('button', { name: t.topUp }).tap();
       const sheet = page.getByRole('dialog', { name: t.title });
       await sheet.waitFor();
-      await shoot(page, `${language}-sheet`, mode);
+      await screenshotBothThemes(page, `add-payment-${language}-sheet`, mode);
 
       await sheet.getByTestId('add-payment-type').tap();
       const types = page.getByRole('dialog', { name: t.paymentType });
@@ -91,12 +80,12 @@ describe('staff add a wallet payment from the checkout', () => {
       await sheet.getByTestId('add-payment-amount').fill('1250.5');
       expect(await sheet.getByTestId('add-payment-amount').inputValue()).toBe('1,250.5');
       expect(await sheet.textContent()).not.toMatch(nativeDigits);
-      await shoot(page, `${language}-filled`, mode);
+      await screenshotBothThemes(page, `add-payment-${language}-filled`, mode);
       await sheet.getByTestId('add-payment-submit').tap();
 
       await page.getByText(t.comingSoon).waitFor();
       expect(await page.getByTestId('add-payment-amount').count()).toBe(0);
-      await shoot(page, `${language}-coming-soon`, mode);
+      await screenshotBothThemes(page, `add-payment-${language}-coming-soon`, mode);
     }, 180_000);
   }
 });

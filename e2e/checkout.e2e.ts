@@ -6,6 +6,7 @@ import { screenshot, useBrowser } from './support/browser';
 import {
   nativeDigits,
   returningUser,
+  screenshotBothThemes,
   settled,
   type ThemeMode,
   useSeededLaunch,
@@ -34,15 +35,6 @@ const digitsOf = (text: string | null) => (text ?? '').replace(/\D/g, '');
 async function shoot(page: Page, name: string) {
   await settled(page);
   await screenshot(page, `checkout-${name}`);
-}
-
-/** The confirmation in the other theme too, then back. */
-async function shootBothThemes(page: Page, name: string, mode: ThemeMode) {
-  await shoot(page, `${name}-${mode}`);
-  const other = mode === 'light' ? 'dark' : 'light';
-  await page.emulateMedia({ colorScheme: other });
-  await shoot(page, `${name}-${other}`);
-  await page.emulateMedia({ colorScheme: mode });
 }
 
 describe('checkout of a booked contract', () => {
@@ -82,7 +74,7 @@ describe('checkout of a booked contract', () => {
       await waitForRoute(page, '/flights/booking/confirmation');
       await page.getByRole('timer').waitFor();
       expect(await page.locator('main').textContent()).not.toMatch(nativeDigits);
-      await shootBothThemes(page, `${language}-created`, mode);
+      await screenshotBothThemes(page, `checkout-${language}-created`, mode);
 
       // In rials, with the whole wallet: the rest is left for the bank.
       await page.getByTestId('payment-currency').tap();
@@ -120,7 +112,7 @@ describe('checkout of a booked contract', () => {
       expect(await page.getByText(t.download).count()).toBe(0);
       expect(await page.getByTestId('confirm-and-pay').count()).toBe(0);
       await status.scrollIntoViewIfNeeded();
-      await shootBothThemes(page, `${language}-in-process`, mode);
+      await screenshotBothThemes(page, `checkout-${language}-in-process`, mode);
 
       // The double issues the tickets after three re-reads.
       for (let read = 0; read < 6 && (await status.textContent()) !== t.completed; read++) {
@@ -132,7 +124,7 @@ describe('checkout of a booked contract', () => {
       }
       expect(await status.textContent()).toBe(t.completed);
       await status.scrollIntoViewIfNeeded();
-      await shootBothThemes(page, `${language}-issued`, mode);
+      await screenshotBothThemes(page, `checkout-${language}-issued`, mode);
       await page.getByText(t.download).tap();
       await page.getByRole('dialog').waitFor();
       await step('ticket-sheet');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll } from 'vitest';
-import { type BrowserFixture, phoneViewport } from './browser';
+import { type BrowserFixture, phoneViewport, screenshot } from './browser';
 
 export type UiLanguage = 'ar' | 'en' | 'fa' | 'tr';
 export type ThemeMode = 'light' | 'dark';
@@ -76,4 +76,15 @@ export async function settled(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
+}
+
+/** Screenshots `<name>-light` and `<name>-dark` once the page has settled, ending in `mode` again. */
+export async function screenshotBothThemes(page: Page, name: string, mode: ThemeMode): Promise<void> {
+  const other = mode === 'light' ? 'dark' : 'light';
+  for (const scheme of [mode, other] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await settled(page);
+    await screenshot(page, `${name}-${scheme}`);
+  }
+  await page.emulateMedia({ colorScheme: mode });
 }
