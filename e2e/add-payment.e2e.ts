@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { demo, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
-import { bookingTexts, fillByHand, type Language, searchRoundTrip } from './support/booking-flows';
+import {
+  bookFirstResult,
+  fillByHand,
+  fillContactMobile,
+  type Language,
+  searchRoundTrip,
+} from './support/booking-flows';
 import { useBrowser } from './support/browser';
 import {
   nativeDigits,
@@ -44,17 +50,11 @@ describe('staff add a wallet payment from the checkout', () => {
       });
       await signInByPassword(page, demo.admin.email, language);
       await searchRoundTrip(page, language, false);
-      await page
-        .getByTestId('flight-result-card')
-        .first()
-        .getByRole('button', { name: bookingTexts[language].book })
-        .tap();
-      await waitForRoute(page, '/flights/booking');
+      await bookFirstResult(page, language);
       await page.getByTestId('booking-continue').waitFor();
       await fillByHand(page, language, 0, ['leyla', 'karimi']);
       await fillByHand(page, language, 1, ['sara', 'karimi']);
-      const dial = (await page.getByTestId('phone-country-field').textContent()) ?? '';
-      await page.getByTestId('contact-mobile').fill(dial.includes('+93') ? '701234567' : '9123456789');
+      await fillContactMobile(page);
       await page.getByTestId('booking-continue').tap();
       await waitForRoute(page, '/flights/booking/confirmation');
 

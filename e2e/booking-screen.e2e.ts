@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
-import { fillByHand, type Language, searchRoundTrip, bookingTexts as texts } from './support/booking-flows';
+import {
+  bookFirstResult,
+  fillByHand,
+  fillContactMobile,
+  type Language,
+  searchRoundTrip,
+  bookingTexts as texts,
+} from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import {
   nativeDigits,
@@ -39,8 +46,7 @@ describe('the booking page on "/flights/booking"', () => {
       });
       await signInByPassword(page, demo.traveller.email, language);
       await searchRoundTrip(page, language);
-      await page.getByTestId('flight-result-card').first().getByRole('button', { name: t.book }).tap();
-      await waitForRoute(page, '/flights/booking');
+      await bookFirstResult(page, language);
       await page.getByTestId('booking-continue').waitFor();
       for (const title of t.cardTitles) await page.getByText(title, { exact: true }).waitFor();
       expect(await page.getByTestId('hold-badge').textContent()).toMatch(/^\d\d:\d\d$/);
@@ -65,9 +71,7 @@ describe('the booking page on "/flights/booking"', () => {
       expect(await page.getByTestId('given-name-1').inputValue()).toBe('SARA');
 
       await fillByHand(page, language, 2, ['darya', 'karimi']);
-      // A mobile number of the agency's default country (Afghanistan or Iran in the demo brands).
-      const dial = (await page.getByTestId('phone-country-field').textContent()) ?? '';
-      await page.getByTestId('contact-mobile').fill(dial.includes('+93') ? '701234567' : '9123456789');
+      await fillContactMobile(page);
       expect(await page.getByTestId('booking-scroll').textContent()).not.toMatch(nativeDigits);
       await settled(page);
       await screenshot(page, `booking-screen-${language}-${mode}-filled`);

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, pressBack, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
-import { bookingTexts, fillByHand, type Language, searchRoundTrip } from './support/booking-flows';
+import {
+  bookFirstResult,
+  fillByHand,
+  fillContactMobile,
+  type Language,
+  searchRoundTrip,
+} from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import {
   nativeDigits,
@@ -57,17 +63,11 @@ describe('checkout of a booked contract', () => {
       await signInByPassword(page, demo.admin.email, language);
       await searchRoundTrip(page, language, false);
       await step('results');
-      await page
-        .getByTestId('flight-result-card')
-        .first()
-        .getByRole('button', { name: bookingTexts[language].book })
-        .tap();
-      await waitForRoute(page, '/flights/booking');
+      await bookFirstResult(page, language);
       await page.getByTestId('booking-continue').waitFor();
       await fillByHand(page, language, 0, ['leyla', 'karimi']);
       await fillByHand(page, language, 1, ['sara', 'karimi']);
-      const dial = (await page.getByTestId('phone-country-field').textContent()) ?? '';
-      await page.getByTestId('contact-mobile').fill(dial.includes('+93') ? '701234567' : '9123456789');
+      await fillContactMobile(page);
       await step('passengers');
       await page.getByTestId('booking-continue').tap();
 

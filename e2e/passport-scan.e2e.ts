@@ -6,7 +6,13 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumArgs } from '../scripts/chromium.mjs';
 import { specimen, writePassportSpecimen } from '../scripts/passport-specimen.mjs';
 import { demo, signInByPassword, waitForRoute } from './support/app-flows';
-import { bookingTexts, fillByHand, searchRoundTrip } from './support/booking-flows';
+import {
+  bookFirstResult,
+  bookingTexts,
+  fillByHand,
+  fillContactMobile,
+  searchRoundTrip,
+} from './support/booking-flows';
 import { screenshot } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -166,12 +172,7 @@ describe('passport scan', () => {
       });
       await signInByPassword(page, demo.counter.email, language);
       await searchRoundTrip(page, language);
-      await page
-        .getByTestId('flight-result-card')
-        .first()
-        .getByRole('button', { name: bookingTexts[language].book })
-        .tap();
-      await waitForRoute(page, '/flights/booking');
+      await bookFirstResult(page, language);
 
       await page.getByTestId('passenger-card-0').getByRole('button', { name: texts.title }).tap();
       const sheet = page.getByRole('dialog', { name: texts.title });
@@ -206,8 +207,7 @@ describe('passport scan', () => {
       await summary.getByText(texts.priceChange, { exact: true }).waitFor();
       expect(await summary.textContent()).not.toBe(before);
 
-      const dial = (await page.getByTestId('phone-country-field').textContent()) ?? '';
-      await page.getByTestId('contact-mobile').fill(dial.includes('+93') ? '701234567' : '9123456789');
+      await fillContactMobile(page);
       await settled(page);
       await screenshot(page, `booking-camera-${language}-${texts.mode}`);
       await page.getByTestId('booking-continue').tap();

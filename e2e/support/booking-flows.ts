@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitForRoute } from './app-flows';
 
 /** The booking road's steps shared by the booking page's browser tests. */
 
@@ -84,6 +85,22 @@ export async function fillByHand(page: Page, language: Language, index: number, 
     await passport.fill(`p${4451200 + index}`);
     await pickDay(page, card.getByTestId(`passport-expiry-${index}`), 2);
   }
+}
+
+/** "Book" on the first result card, up to the booking page. */
+export async function bookFirstResult(page: Page, language: Language): Promise<void> {
+  await page
+    .getByTestId('flight-result-card')
+    .first()
+    .getByRole('button', { name: bookingTexts[language].book })
+    .tap();
+  await waitForRoute(page, '/flights/booking');
+}
+
+/** A mobile number of the agency's default country (Afghanistan or Iran in the demo brands). */
+export async function fillContactMobile(page: Page): Promise<void> {
+  const dial = (await page.getByTestId('phone-country-field').textContent()) ?? '';
+  await page.getByTestId('contact-mobile').fill(dial.includes('+93') ? '701234567' : '9123456789');
 }
 
 /** A one-way search next month from the search form, up to the tap that starts it. */

@@ -3,7 +3,7 @@ import { type CurrencyConversionRow, currencyRatesProvider } from '../../../core
 import type { Navigator } from '../../../core/navigation';
 import type { AppLocalizations } from '../../../l10n';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
-import { FilledButton, TextButton } from '../../../ui/kit';
+import { showConfirmDialog } from '../../../ui/kit';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { signInReasonProvider } from '../../auth/state/sign-in-reason';
 import {
@@ -23,7 +23,6 @@ import {
   StatusMessage,
   type TicketFailure,
 } from '../../payments';
-import styles from '../components/checkout.module.css';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { dropPaidBalances, paymentProgressProvider } from './checkout-choices';
 
@@ -46,51 +45,15 @@ function blurFocus(): void {
   if (active !== null && 'blur' in active && typeof active.blur === 'function') active.blur();
 }
 
-function ConfirmDialog({
-  title,
-  text,
-  confirmLabel,
-  cancelLabel,
-  onClose,
-}: {
-  readonly title: string;
-  readonly text: string;
-  readonly confirmLabel: string;
-  readonly cancelLabel: string;
-  readonly onClose: (yes: boolean) => void;
-}) {
-  return (
-    <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>{title}</h2>
-      <p className={styles.dialogBody}>{text}</p>
-      <div className={styles.dialogActions}>
-        <TextButton label={cancelLabel} width="content" onPressed={() => onClose(false)} />
-        <FilledButton
-          label={confirmLabel}
-          width="content"
-          onPressed={() => onClose(true)}
-          testId="confirm-payment"
-        />
-      </div>
-    </div>
-  );
-}
-
-async function confirm(context: PaymentContext, text: string, confirmLabel: string): Promise<boolean> {
+function confirm(context: PaymentContext, text: string, confirmLabel: string): Promise<boolean> {
   const { strings } = context;
-  const answer = await context.navigator.showDialog<boolean>(
-    (popup) => (
-      <ConfirmDialog
-        title={strings.confirmPaymentTitle}
-        text={text}
-        confirmLabel={confirmLabel}
-        cancelLabel={strings.checkoutCancel}
-        onClose={(yes) => popup.close(yes)}
-      />
-    ),
-    { label: strings.confirmPaymentTitle },
-  );
-  return answer === true;
+  return showConfirmDialog(context.navigator, {
+    title: strings.confirmPaymentTitle,
+    text,
+    cancelLabel: strings.checkoutCancel,
+    confirmLabel,
+    confirmTestId: 'confirm-payment',
+  });
 }
 
 export function ticketFailureMessage(strings: AppLocalizations, failure: TicketFailure): string {

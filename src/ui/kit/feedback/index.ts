@@ -1,4 +1,5 @@
 export { BannerColors } from './banner-colors';
+export { type ConfirmDialogTexts, showConfirmDialog } from './confirm-dialog';
 export { ErrorText, FootnoteText } from './error-text';
 export { MessageBanner, type MessageBannerProps } from './message-banner';
 export { NoticeBanner, type NoticeBannerProps } from './notice-banner';

@@ -4,7 +4,7 @@ import { useContainer, useIsMounted, useRead } from '../../../../core/container'
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { PaymentAddressError, type PaymentWebController } from '../../../../platform/payment-web';
-import { FilledButton, TextButton } from '../../../../ui/kit';
+import { FilledButton, showConfirmDialog, TextButton } from '../../../../ui/kit';
 import { BankCardForm } from '../../components/bank-card-form';
 import { TicketFailureReason } from '../../data/bank-failure';
 import { type BankPaymentRequest, BankPurpose, UnsafeBankAddressError } from '../../data/bank-session';
@@ -53,25 +53,14 @@ export function pageResult(outcome: BankOutcome | null): BankPaymentResult {
   }
 }
 
-function confirmLeave(navigator: Navigator, texts: ReturnType<typeof useL10n>): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>(
-    (popup) => (
-      <div className={styles.dialog}>
-        <h2 className={styles.statusTitle}>{texts.bankLeaveTitle}</h2>
-        <p className={styles.statusLine}>{texts.bankLeaveText}</p>
-        <div className={styles.dialogActions}>
-          <TextButton label={texts.bankStay} width="content" onPressed={() => popup.close(false)} />
-          <FilledButton
-            label={texts.bankLeave}
-            width="content"
-            onPressed={() => popup.close(true)}
-            testId="bank-leave"
-          />
-        </div>
-      </div>
-    ),
-    { label: texts.bankLeaveTitle },
-  );
+function confirmLeave(navigator: Navigator, texts: ReturnType<typeof useL10n>): Promise<boolean> {
+  return showConfirmDialog(navigator, {
+    title: texts.bankLeaveTitle,
+    text: texts.bankLeaveText,
+    cancelLabel: texts.bankStay,
+    confirmLabel: texts.bankLeave,
+    confirmTestId: 'bank-leave',
+  });
 }
 
 /** A bank gateway's own pages, watched for the return, then the confirmation and its outcome. */
@@ -243,7 +232,7 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
       return;
     }
     const leave = await confirmLeave(navigator, texts);
-    if (leave === true && isMounted()) onClose(BankPaymentResult.left);
+    if (leave && isMounted()) onClose(BankPaymentResult.left);
   };
 
   let body: ReactNode;

@@ -12,7 +12,7 @@ import {
   NoticeBanner,
   SheetHeader,
   showAppSheet,
-  TextButton,
+  showConfirmDialog,
   TextLinkButton,
 } from '../../../../ui/kit';
 import { showBookingFailedSheet } from '../../../flights/booking/components/booking-failed-sheet';
@@ -138,24 +138,14 @@ function CurrencyPicker({
 }
 
 function showDialog(navigator: Navigator, texts: AppLocalizations, title: string, text: string) {
-  return navigator.showDialog<boolean>(
-    (popup) => (
-      <div className={styles.dialog} data-testid="top-up-confirm">
-        <h2 className={styles.title}>{title}</h2>
-        <p className={styles.label}>{text}</p>
-        <div className={styles.dialogActions}>
-          <TextButton label={texts.topUpCancel} width="content" onPressed={() => popup.close(false)} />
-          <FilledButton
-            label={texts.topUpGoToBank}
-            width="content"
-            onPressed={() => popup.close(true)}
-            testId="top-up-go-to-bank"
-          />
-        </div>
-      </div>
-    ),
-    { label: title },
-  );
+  return showConfirmDialog(navigator, {
+    title,
+    text,
+    cancelLabel: texts.topUpCancel,
+    confirmLabel: texts.topUpGoToBank,
+    testId: 'top-up-confirm',
+    confirmTestId: 'top-up-go-to-bank',
+  });
 }
 
 // A failed sign request ends in the booking flow's failure sheet, with the payment's own title.
@@ -251,7 +241,7 @@ function TopUpPanel({
       texts: () => texts,
       isMounted,
       unfocus: () => input.current?.blur(),
-      confirm: async (title, text) => (await showDialog(navigator, texts, title, text)) === true,
+      confirm: (title, text) => showDialog(navigator, texts, title, text),
       showFailure: (failure) => showFailure(navigator, texts, failure),
       signIn: () => navigator.push('/login'),
     });
