@@ -118,15 +118,22 @@ const firstPageModules = [
   'src/features/auth/screens/sign-in/sign-in-screen.tsx',
 ];
 
+const entryModule = 'src/main.tsx';
 const chunkName = (path: string) => path.replace(/^.*\/|\.tsx?$/g, '');
-
-const startModules = ['src/app/boot/start-app.ts', 'src/app/boot/boot.tsx'];
+const startAppModule = 'src/app/boot/start-app.ts';
+const startModules = [startAppModule, 'src/app/boot/boot.tsx'];
+/** Every module the start-up path is split around: the page's two scripts, the start, the first pages. */
+const startRoots = [entryModule, firstRequestsModule, ...startModules, ...firstPageModules];
+/** The UI language's first texts: their shared modules (the locale's members and what they use). */
+const firstTextsParts = /[\\/]src[\\/]l10n[\\/]strings[\\/]parts[\\/][a-z]+-first\.ts$/;
+const languageTexts =
+  /[\\/]src[\\/]l10n[\\/]strings[\\/](?:parts|[a-z-]+)[\\/](?:ar|en|fa|tr)(?:-first|-more)?\.ts$/;
 const startChunksPass = 'ZENVO_START_CHUNKS_PASS';
 
 /**
- * For each start module and first page, every module of the chunks it loads statically when the
- * bundler splits on its own: what it really needs once unused re-exports are shaken out, which
- * the import graph alone cannot tell (a barrel imports everything it re-exports).
+ * For each start root, every module of the chunks it loads statically when the bundler splits on
+ * its own: what it really needs once unused re-exports are shaken out, which the import graph
+ * alone cannot tell (a barrel imports everything it re-exports).
  */
 async function neededModules(mode: string): Promise<Map<string, Set<string>>> {
   const needed = new Map<string, Set<string>>();
@@ -135,14 +142,22 @@ async function neededModules(mode: string): Promise<Map<string, Set<string>>> {
     await build({
       mode,
       logLevel: 'silent',
-      build: { write: false },
+      // Every root an entry of its own: a chunk then holds exactly the modules of one set of roots.
+      build: {
+        write: false,
+        rolldownOptions: {
+          input: Object.fromEntries(
+            startRoots.filter((path) => path !== entryModule).map((path) => [path, path]),
+          ),
+        },
+      },
       plugins: [
         {
           name: 'zenvo:start-chunks-pass',
           generateBundle(_, bundle) {
             const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
             const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-            for (const path of [...startModules, ...firstPageModules]) {
+            for (const path of startRoots) {
               const modules = new Set<string>();
               const seen = new Set<string>();
               const visit = (file: string) => {
@@ -167,10 +182,17 @@ async function neededModules(mode: string): Promise<Map<string, Set<string>>> {
 }
 
 /**
- * The start's code in a few chunks instead of dozens: everything boot needs statically (beside the
- * entry's own) in one, and each likely first page's remaining code in one of its own. Split finer,
- * the chunks queue behind one another on a slow line and each adds a round trip. What goes in
- * them is what a first, plain split loads for them; the groups only gather it.
+ * The start's code in a handful of chunks instead of dozens, so that they all go out in the first
+ * round of requests (a slow line takes a browser's six connections to a host at a time, and each
+ * further round costs a round trip):
+ * - "start-shared": what the page's two scripts share with each other or with the rest of the
+ *   start, which either may run first;
+ * - "start-app": the start-up sequence and the version check, which the first script starts;
+ * - "boot": everything else the start, the frame and both first pages need, with what the first
+ *   texts of every language use;
+ * - each first page's own modules, and each language's first texts, in chunks of their own, of
+ *   which a start loads one each.
+ * What goes in them is what a first, plain split loads for them; the groups only gather it.
  */
 function startChunks(mode: string): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const groups = new Map<string, Set<string>>();
@@ -183,66 +205,58 @@ function startChunks(mode: string): { plugin: Plugin; groups: CodeSplittingGroup
       needed = process.env[startChunksPass] ? new Map() : await neededModules(mode);
     },
     buildEnd() {
-      const ids = [...this.getModuleIds()];
-      const byPath = (path: string) => ids.find((id) => id.endsWith(`/${path}`));
-      const closure = (from: readonly (string | undefined)[], known: ReadonlySet<string>) => {
-        const found = new Set<string>();
-        const queue = from.filter((id): id is string => id !== undefined && !known.has(id));
-        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-          if (found.has(id)) continue;
-          found.add(id);
-          for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
-            if (!known.has(next) && !found.has(next)) queue.push(next);
-          }
-        }
-        return found;
-      };
-      const known = new Set<string>();
-      const add = (name: string, path: string) => {
-        const wanted = needed.get(path);
-        // A page's chunk holds nothing the other first page needs too: neither loads the other's.
-        const others = firstPageModules.includes(path)
-          ? firstPageModules.filter((page) => page !== path).map((page) => needed.get(page))
-          : [];
-        const found = new Set(
-          [...closure([byPath(path)], known)].filter(
-            (id) => wanted?.has(id) && !others.some((other) => other?.has(id)),
-          ),
+      if (needed.size === 0) return;
+      const need = (path: string) => needed.get(path) ?? new Set<string>();
+      const users = new Map<string, number>();
+      for (const path of startRoots) for (const id of need(path)) users.set(id, (users.get(id) ?? 0) + 1);
+      const scripts = new Set([...need(entryModule), ...need(firstRequestsModule)]);
+      // Shared with the other script, the start, or any later chunk (the start screen's texts are
+      // among the first texts too): apart from the entry, which only the page loads.
+      const sharedByScripts = (id: string) =>
+        (users.get(id) ?? 0) > 1 ||
+        (this.getModuleInfo(id)?.importers ?? []).some((importer) => !scripts.has(importer));
+      groups.set('start-shared', new Set([...scripts].filter(sharedByScripts)));
+      // What one first page alone needs goes with it; what the first texts share comes along.
+      const pageOnly = (id: string) =>
+        firstPageModules.some((page) => need(page).has(id)) && (users.get(id) ?? 0) === 1;
+      for (const page of firstPageModules) {
+        groups.set(
+          chunkName(page),
+          new Set([...need(page)].filter((id) => !scripts.has(id) && pageOnly(id))),
         );
-        for (const id of found) known.add(id);
-        groups.set(name, found);
-      };
-      // What the entry and the first script hold themselves stays there: they run before the rest.
-      for (const id of closure([byPath('src/main.tsx'), byPath(firstRequestsModule)], known)) known.add(id);
-      // The start-up sequence and the version check first, on their own: the check's request goes
-      // out as soon as they are in.
-      for (const path of [...startModules, ...firstPageModules]) add(chunkName(path), path);
-      // What both first pages need, in one chunk of its own.
-      const [page, ...rest] = firstPageModules.map((path) => needed.get(path) ?? new Set<string>());
+      }
+      const texts = new Set<string>();
+      const queue = [...this.getModuleIds()].filter((id) => firstTextsParts.test(id));
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+        if (texts.has(id)) continue;
+        texts.add(id);
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+      // The start-up sequence and the version check on their own: the first script starts them as
+      // soon as they are in, while the rest is still on its way.
+      const startApp = new Set([...need(startAppModule)].filter((id) => !scripts.has(id)));
+      groups.set('start-app', startApp);
       groups.set(
-        'first-pages',
-        new Set([...(page ?? [])].filter((id) => !known.has(id) && rest.every((other) => other.has(id)))),
+        'boot',
+        new Set(
+          [...users.keys(), ...texts].filter(
+            (id) => !scripts.has(id) && !startApp.has(id) && !pageOnly(id) && !languageTexts.test(id),
+          ),
+        ),
       );
     },
   };
-  const names = [...[...startModules, ...firstPageModules].map(chunkName), 'first-pages'];
   return {
     plugin,
-    groups: [
-      // The start screen's texts in all four languages are a few hundred bytes: one request.
-      {
-        name: 'start-strings',
-        priority: names.length + 1,
-        test: /[\\/]src[\\/]l10n[\\/]strings[\\/]start[\\/]/,
-      },
-      ...names.map((name, index) => ({
+    groups: ['start-shared', 'start-app', 'boot', ...firstPageModules.map(chunkName)].map(
+      (name, index, names) => ({
         name,
         priority: names.length - index,
         // Only the start's own modules: what they share with the entry stays where the entry has it.
         includeDependenciesRecursively: false,
         test: (id: string) => groups.get(name)?.has(id) ?? false,
-      })),
-    ],
+      }),
+    ),
   };
 }
 
