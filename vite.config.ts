@@ -58,13 +58,16 @@ function renderBlockingEntry(): Plugin {
 }
 
 const firstRequestsModule = 'src/app/boot/first-requests.ts';
+const startAppModule = 'src/app/boot/start-app.ts';
 
 /**
- * What the first screen needs is asked for by the page itself, side by side, instead of as a chain
- * of imports each waiting for the one before: a small script of its own (run as soon as it is in)
- * asks for the UI language's texts and likely first page, and module preloads fetch boot's
- * chunk and every chunk it imports statically, beside the entry, with preloads of their styles
- * (applied later by the import). In development the entry runs that script itself.
+ * What the first screen needs is asked for by the page itself instead of as a chain of imports
+ * each waiting for the one before. The entry (React's DOM renderer and the start screen) comes
+ * first, beside what it imports, the start-up sequence and a small script of its own, with module
+ * preloads; that script, run once the shared chunk is in, asks for the UI language's texts and
+ * the likely first page, which bring boot's chunk. On a slow line the entry then arrives and runs
+ * while the rest is still coming, instead of all of it sharing the line and the main thread
+ * waiting for the last byte. In development the entry runs that script itself.
  */
 function parallelStartRequests(): Plugin {
   return {
@@ -97,8 +100,7 @@ function parallelStartRequests(): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         for (const file of first.imports) visit(file);
-        visit(byModule('src/app/boot/start-app.ts').fileName);
-        visit(byModule('src/app/boot/boot.tsx').fileName);
+        visit(byModule(startAppModule).fileName);
         const tags = [
           `<script type="module" async crossorigin src="/${first.fileName}"></script>`,
           ...[...scripts]
@@ -120,7 +122,6 @@ const firstPageModules = [
 
 const entryModule = 'src/main.tsx';
 const chunkName = (path: string) => path.replace(/^.*\/|\.tsx?$/g, '');
-const startAppModule = 'src/app/boot/start-app.ts';
 const startModules = [startAppModule, 'src/app/boot/boot.tsx'];
 /** Every module the start-up path is split around: the page's two scripts, the start, the first pages. */
 const startRoots = [entryModule, firstRequestsModule, ...startModules, ...firstPageModules];

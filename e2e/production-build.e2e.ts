@@ -54,9 +54,30 @@ describe('production build', () => {
     const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) =>
       String(m[1]),
     );
-    expect(preloads.some((file) => /^assets\/boot-/.test(file))).toBe(true);
     expect(preloads.some((file) => /^assets\/start-app-/.test(file))).toBe(true);
+    expect(preloads.some((file) => /^assets\/start-shared-/.test(file))).toBe(true);
     for (const file of preloads) expect(files).toContain(join(file));
+    // Boot's chunk comes with either first page, which the first script asks for: one step, not
+    // a chain behind the entry. The entry has the line to itself until then.
+    expect(preloads.some((file) => /^assets\/boot-/.test(file))).toBe(false);
+    const manifest: Record<string, { file: string; imports?: string[] }> = JSON.parse(
+      text('.vite/manifest.json'),
+    );
+    const chunkOf = (key: string) => manifest[key]?.file ?? '';
+    for (const page of ['welcome-screen', 'sign-in-screen']) {
+      const chunk = Object.values(manifest).find((c) =>
+        new RegExp(`^assets/${page}-[^/]+\\.js$`).test(c.file),
+      );
+      const imports = (chunk?.imports ?? []).map(chunkOf);
+      expect(
+        imports.some((file) => /^assets\/boot-/.test(file)),
+        page,
+      ).toBe(true);
+    }
+    const first = manifest['src/app/boot/first-requests.ts'];
+    expect((first?.imports ?? []).map(chunkOf).every((file) => /^assets\/start-shared-/.test(file))).toBe(
+      true,
+    );
   });
 
   it('asks at start for no later texts of a language and no other language, each part a chunk of its own', () => {
@@ -64,7 +85,7 @@ describe('production build', () => {
     const asked = [...text('index.html').matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) =>
       String(m[1]),
     );
-    expect(asked.some((file) => /^assets\/boot-/.test(file))).toBe(true);
+    expect(asked.some((file) => /^assets\/start-app-/.test(file))).toBe(true);
     expect(asked.filter((file) => /\/(?:ar|en|fa|tr)-(?:first|more)-/.test(file))).toEqual([]);
     const manifest: Record<string, { file: string }> = JSON.parse(text('.vite/manifest.json'));
     for (const language of ['ar', 'en', 'fa', 'tr']) {
