@@ -6,7 +6,7 @@ import { clockProvider } from '../../../platform/providers';
 import { deferredCode } from '../state/deferred-code';
 import { type PhoneCountry, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
 
-// Only a form opened with a user session asks; the sign-in page's first frame has none.
+// Only a form opened with a user session asks, which the sign-in page as a rule is not.
 const sessionInfo = deferredCode(() => import('../../../core/session/session-info-cache'));
 
 /** How long a form waits for the agency's default country before it goes on without it. */
