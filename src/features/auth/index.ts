@@ -51,6 +51,7 @@ export {
   loginMethods,
   PhoneIdentifier,
   parseLoginIdentifier,
+  savedLoginIdOf,
   UsernameIdentifier,
   validateLoginIdentifier,
 } from './data/login-identifier';
@@ -98,7 +99,6 @@ export { CountdownTimer, formatCountdown, isCodeExpired } from './state/countdow
 export type { EntryReader } from './state/reader';
 export {
   SavedLoginsFlow,
-  savedLoginIdOf,
   savedLoginIdsKey,
   savedLoginsFlowProvider,
 } from './state/saved-logins-flow';

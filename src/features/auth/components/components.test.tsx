@@ -66,7 +66,9 @@ describe('PhoneNumberField', () => {
     const input = screen.getByLabelText('Mobile number');
     typeInto(input, '09123456789');
     fireEvent.click(screen.getByRole('button', { name: /Change country$/ }));
-    fireEvent.click(within(screen.getByTestId('country-list-sheet')).getByText('United Arab Emirates'));
+    fireEvent.click(
+      within(await screen.findByTestId('country-list-sheet')).getByText('United Arab Emirates'),
+    );
     await act(async () => {});
     expect(screen.getByRole('button', { name: '+971 Change country' })).toHaveTextContent('+971');
     expect(input).toHaveValue('09123456789');
@@ -82,7 +84,7 @@ describe('PhoneNumberField', () => {
       '/': <MobileField initial={emirates} onCountry={onCountry} />,
     });
     fireEvent.click(screen.getByRole('button', { name: /Change country$/ }));
-    expect(screen.getByRole('button', { name: /United Arab Emirates/ })).toHaveAttribute(
+    expect(await screen.findByRole('button', { name: /United Arab Emirates/ })).toHaveAttribute(
       'aria-pressed',
       'true',
     );

@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useOptionalNavigator } from '../../../core/navigation';
 import {
   CharacterFilterFormatter,
@@ -20,8 +20,11 @@ import type { AuthFieldError } from '../data/auth-field-error';
 import { authFieldErrorMessage } from '../data/auth-messages';
 import type { LoginMethod } from '../data/login-identifier';
 import type { PhoneCountry } from '../data/phone-country';
-import { showCountryPicker } from './phone-country-picker';
+import { deferredCode, whenIdle } from '../state/deferred-code';
 import styles from './phone-number-field.module.css';
+
+// The country sheet is drawn only on a tap of the chip: its code comes once the field is up.
+const countrySheet = deferredCode(() => import('./phone-country-picker'));
 
 /**
  * Digits only (Persian and Arabic-Indic ones made ASCII), at most `maxLength`. A text that is
@@ -153,8 +156,11 @@ export function PhoneNumberField({
         ? strings.authEmailAddressLabel
         : strings.authUsernameLabel;
 
+  useEffect(() => (method === 'mobile' ? whenIdle(countrySheet.preload) : undefined), [method]);
+
   const pickCountry = async () => {
     if (!navigator) return;
+    const { showCountryPicker } = await countrySheet();
     const chosen = await showCountryPicker(navigator, country, (c) => c.localizedName(strings));
     if (chosen) onCountryChanged(chosen);
   };
@@ -163,7 +169,11 @@ export function PhoneNumberField({
     method !== 'mobile' ? undefined : countryPending ? (
       <CountryCodeSkeleton />
     ) : (
-      <CountryCodeChip country={country} onTap={() => void pickCountry()} />
+      <CountryCodeChip
+        country={country}
+        // A sheet whose code did not come opens on the next tap.
+        onTap={() => void pickCountry().catch((error: unknown) => console.warn('country sheet: ', error))}
+      />
     );
 
   // A tap puts the caret after the digits, where a mobile number is typed on.

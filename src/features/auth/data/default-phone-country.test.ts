@@ -2,6 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Brand, brandProvider } from '../../../core/brand/brand';
 import { apiBaseUrl } from '../../../core/config/build-settings';
+import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
@@ -14,8 +15,11 @@ import {
 } from './default-phone-country';
 
 const server = useMockServer();
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 let setup: AuthTestSetup;
+const settle = async () => {
+  await setup.container.read(defaultPhoneCountryProvider.notifier).settled;
+  await new Promise<void>((resolve) => setTimeout(resolve, 20));
+};
 let parseTokenCalls = 0;
 
 function start(signedIn: boolean) {
@@ -65,6 +69,16 @@ describe('default phone country', () => {
     expect(country()).toBe('loading');
     await settle();
     expect([country(), pending, parseTokenCalls]).toEqual(['AF', [true, false], 1]);
+  });
+
+  it("drops the last session's country when the session ends", async () => {
+    start(true);
+    await settle();
+    expect(country()).toBe('AF');
+    setup.container.read(tokenManagerProvider).forgetUserToken();
+    setup.container.read(sessionEpochProvider.notifier).raise();
+    await settle();
+    expect([country(), parseTokenCalls]).toEqual([null, 1]);
   });
 
   it.each([

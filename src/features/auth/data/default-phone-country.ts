@@ -1,9 +1,13 @@
 import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { Notifier, notifierProvider, provider, type Watchable } from '../../../core/container';
-import { sessionInfoCacheProvider } from '../../../core/session/session-info-cache';
+import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { clockProvider } from '../../../platform/providers';
+import { deferredCode } from '../state/deferred-code';
 import { type PhoneCountry, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
+
+// Only a form opened with a user session asks, which the sign-in page as a rule is not.
+const sessionInfo = deferredCode(() => import('../../../core/session/session-info-cache'));
 
 /** How long a form waits for the agency's default country before it goes on without it. */
 export const defaultCountryWaitMs = 3_000;
@@ -31,14 +35,17 @@ export class DefaultPhoneCountryNotifier extends Notifier<DefaultPhoneCountry> {
   settled: Promise<PhoneCountry | null> = Promise.resolve(null);
 
   build(): DefaultPhoneCountry {
-    const cache = this.ref.watch(sessionInfoCacheProvider);
+    // The session information is one session's: a sign-in or a sign-out asks again.
+    this.ref.watch(sessionEpochProvider);
     if (!this.ref.read(tokenManagerProvider).hasUserSession()) {
       return Object.freeze({ status: 'ready', country: null });
     }
-    this.settled = cache.get().then(
-      (info) => phoneCountryForDialCode(info.defaultMobileCode),
-      () => null,
-    );
+    this.settled = sessionInfo()
+      .then(({ sessionInfoCacheProvider }) => this.ref.read(sessionInfoCacheProvider).get())
+      .then(
+        (info) => phoneCountryForDialCode(info.defaultMobileCode),
+        () => null,
+      );
     void this.settled.then((country) => {
       if (this.isCurrent) this.state = Object.freeze({ status: 'ready', country });
     });

@@ -122,6 +122,16 @@ export function parseLoginIdentifier(
   }
 }
 
+/**
+ * The id a login is remembered under: the national number of a phone, the trimmed lower-cased
+ * e-mail or user name, or the trimmed text when it does not parse.
+ */
+export function savedLoginIdOf(method: LoginMethod, text: string, country: PhoneCountry): string {
+  const identifier = parseLoginIdentifier(method, text, country);
+  if (identifier === null) return text.trim();
+  return identifier.kind === 'phone' ? identifier.phone.national : identifier.value;
+}
+
 /** The kind of a stored login id: "@" means e-mail, digits with an optional "+" a mobile number. */
 export function detectLoginMethod(text: string): LoginMethod {
   if (text.includes('@')) return 'email';

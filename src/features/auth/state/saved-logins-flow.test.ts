@@ -4,10 +4,10 @@ import { pipelineContainer } from '../../../core/session/pipeline-fixture';
 import { useMockServer } from '../../../mocks/node';
 import { FakePreferences } from '../../../platform/preferences';
 import { FakeSavedLogins, SavedLoginCredential } from '../../../platform/saved-logins';
-import { parseLoginIdentifier } from '../data/login-identifier';
+import { parseLoginIdentifier, savedLoginIdOf } from '../data/login-identifier';
 import { phoneCountryForIso } from '../data/phone-country';
 import { signInRepositoryProvider } from '../data/sign-in-repository';
-import { SavedLoginsFlow, savedLoginIdOf, savedLoginIdsKey } from './saved-logins-flow';
+import { SavedLoginsFlow, savedLoginIdsKey } from './saved-logins-flow';
 
 const iran = phoneCountryForIso('IR');
 let preferences: FakePreferences;

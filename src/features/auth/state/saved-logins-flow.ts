@@ -4,21 +4,9 @@ import { printable } from '../../../core/models/printable';
 import type { Preferences } from '../../../platform/preferences';
 import { savedLoginsProvider } from '../../../platform/providers';
 import type { SavedLoginCredential, SavedLogins } from '../../../platform/saved-logins';
-import { type LoginMethod, parseLoginIdentifier } from '../data/login-identifier';
-import type { PhoneCountry } from '../data/phone-country';
 
 /** The login ids known to be saved by the platform's service, in the order first added. */
 export const savedLoginIdsKey = 'saved_login_ids';
-
-/**
- * The id a login is remembered under: the national number of a phone, the trimmed lower-cased
- * e-mail or user name, or the trimmed text when it does not parse.
- */
-export function savedLoginIdOf(method: LoginMethod, text: string, country: PhoneCountry): string {
-  const identifier = parseLoginIdentifier(method, text, country);
-  if (identifier === null) return text.trim();
-  return identifier.kind === 'phone' ? identifier.phone.national : identifier.value;
-}
 
 function sameLogin(a: SavedLoginCredential, b: SavedLoginCredential | null): boolean {
   return b !== null && a.equals(b);

@@ -14,14 +14,20 @@ import {
   type LoginIdentifier,
   type LoginMethod,
   parseLoginIdentifier,
+  savedLoginIdOf,
   validateLoginIdentifier,
 } from '../../data/login-identifier';
 import type { PhoneCountry } from '../../data/phone-country';
-import { signInRepositoryProvider } from '../../data/sign-in-repository';
 import type { LoginResult } from '../../data/two-factor-challenge';
-import { authExceptionOf, completeAuthSession } from '../../state/complete-sign-in';
-import { savedLoginIdOf } from '../../state/saved-logins-flow';
+import { authExceptionOf } from '../../state/complete-sign-in';
+import { deferredCode } from '../../state/deferred-code';
 import { LoginFormState, type LoginMode } from './login-form-state';
+
+/**
+ * The requests and the saved-login service's side of the page: nothing in its first frame needs
+ * them, so the page asks for them once it is drawn and a submit waits for them.
+ */
+export const signInActions = deferredCode(() => import('./sign-in-actions'));
 
 /**
  * The sign-in form and its two submits. It never navigates: a submit gives a code request, a
@@ -130,7 +136,9 @@ export class LoginFormController extends Notifier<LoginFormState> {
     const identifier = this.startSubmit();
     if (identifier === null) return null;
     try {
-      const request = await this.ref.read(signInRepositoryProvider).requestLoginCode(identifier);
+      const { requestLoginCode } = await signInActions();
+      if (!this.isCurrent) return null;
+      const request = await requestLoginCode(this.ref, identifier);
       if (this.isCurrent) this.state = this.state.copyWith({ busy: false });
       return request;
     } catch (error) {
@@ -149,8 +157,9 @@ export class LoginFormController extends Notifier<LoginFormState> {
     if (identifier === null) return null;
     const password = this.state.password;
     try {
-      const result = await this.ref.read(signInRepositoryProvider).signInWithPassword(identifier, password);
-      if (result.kind === 'signedIn') await completeAuthSession(this.ref, result.session);
+      const { signInWithPassword } = await signInActions();
+      if (!this.isCurrent) return null;
+      const result = await signInWithPassword(this.ref, identifier, password);
       if (this.isCurrent) this.state = this.state.copyWith({ busy: false });
       return result;
     } catch (error) {

@@ -31,9 +31,8 @@ import {
 import { authFailureMessage } from '../../data/auth-messages';
 import { defaultCountryPendingProvider } from '../../data/default-phone-country';
 import { RecoveryPrefill } from '../../data/recovery-prefill';
-import { savedLoginsFlowProvider } from '../../state/saved-logins-flow';
 import { isSignInReason } from '../../state/sign-in-reason';
-import { loginFormControllerProvider } from './login-form-controller';
+import { loginFormControllerProvider, signInActions } from './login-form-controller';
 import type { LoginFormState, LoginMode } from './login-form-state';
 import styles from './sign-in-screen.module.css';
 
@@ -81,7 +80,10 @@ export default function SignInScreen() {
 
   const controller = useCallback(() => container.read(loginFormControllerProvider.notifier), [container]);
   const currentForm = useCallback(() => container.read(loginFormControllerProvider), [container]);
-  const savedLogins = useCallback(() => container.read(savedLoginsFlowProvider), [container]);
+  const savedLogins = useCallback(
+    async () => container.read((await signInActions()).savedLoginsFlowProvider),
+    [container],
+  );
   const endSignIn = useCallback(() => navigateBackOrHome(navigator), [navigator]);
 
   // A form left without a successful sign-in gives the browser nothing to offer saving.
@@ -97,7 +99,7 @@ export default function SignInScreen() {
   /** True when the save offer was handled or not needed; false when the service showed nothing. */
   const offerSaveLogin = useCallback(async (): Promise<boolean> => {
     const current = new SavedLoginCredential(controller().savedLoginId(), currentForm().password);
-    const handled = await savedLogins().offerSaveLogin(current, pickedLogin.current);
+    const handled = await (await savedLogins()).offerSaveLogin(current, pickedLogin.current);
     if (handled && isMounted()) setAutofillCommit(false);
     return handled;
   }, [controller, currentForm, savedLogins, isMounted]);
@@ -126,7 +128,7 @@ export default function SignInScreen() {
     if (result === null) {
       focusFirstInvalid();
       if (currentForm().failure === 'invalidCredentials')
-        await savedLogins().forgetSavedLogin(ctrl.savedLoginId());
+        await (await savedLogins()).forgetSavedLogin(ctrl.savedLoginId());
       return;
     }
     const handled = await offerSaveLogin();
@@ -151,7 +153,8 @@ export default function SignInScreen() {
     focusFirstInvalid,
   ]);
 
-  // The saved-login picker, once, after the first frame: a picked login signs in at once.
+  // The saved-login picker, once, after the first frame: a picked login signs in at once. Its
+  // code comes then too, ahead of a submit.
   const offered = useRef(false);
   useEffect(() => {
     if (offered.current) return;
@@ -159,7 +162,13 @@ export default function SignInScreen() {
     container.read(afterFrameProvider)(() => {
       void (async () => {
         if (!isMounted()) return;
-        const credential = await savedLogins().pickSavedLogin();
+        const flow = await savedLogins().catch((error: unknown) => {
+          // As when the service is absent: no offer, and the submit asks for the code again.
+          console.warn('saved logins: not loaded: ', error);
+          return null;
+        });
+        if (!isMounted() || flow === null) return;
+        const credential = await flow.pickSavedLogin();
         if (!isMounted() || credential === null) return;
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         // A national number needs the right country before it is read.

@@ -1,0 +1,32 @@
+/**
+ * Code of a page that its first frame does not draw: asked for once the page is up (`preload`)
+ * and awaited where the user first needs it. A chunk that does not come is asked for again on
+ * the next call.
+ */
+export interface DeferredCode<M> {
+  (): Promise<M>;
+  readonly preload: () => void;
+}
+
+export function deferredCode<M>(load: () => Promise<M>): DeferredCode<M> {
+  let loading: Promise<M> | undefined;
+  const get = (): Promise<M> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  // A preload that fails is only a missed head start: the use asks again and reports it.
+  return Object.assign(get, { preload: () => void get().catch(() => {}) });
+}
+
+/** Runs the work once the browser is idle, at the latest after `timeoutMs`; gives its cancel. */
+export function whenIdle(work: () => void, timeoutMs = 2_000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, Math.min(timeoutMs, 500));
+  return () => clearTimeout(id);
+}
