@@ -128,27 +128,46 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   return vars;
 }
 
-const written = new WeakMap<HTMLElement, ReadonlySet<string>>();
+/** What `applyTheme` last wrote on each element, so a new theme only touches what differs. */
+const written = new WeakMap<HTMLElement, ReadonlyMap<string, string>>();
+
+/** The properties of each theme, listed once: themes are immutable and reused. */
+const listed = new WeakMap<AppTheme, ReadonlyMap<string, string>>();
+
+function variablesOf(theme: AppTheme): ReadonlyMap<string, string> {
+  let vars = listed.get(theme);
+  if (!vars) {
+    vars = new Map([
+      ...Object.entries(themeCssVariables(theme)),
+      ['color-scheme', theme.colorScheme.brightness],
+    ]);
+    listed.set(theme, vars);
+  }
+  return vars;
+}
 
 /**
  * Writes the theme's custom properties and `color-scheme` on an element (the document root in the app).
- * Properties written by an earlier call that the new theme lacks are removed, so nothing stale remains.
+ * Properties written by an earlier call that the new theme lacks are removed, so nothing stale remains;
+ * those whose value stays are left alone, so an unchanged theme costs the page no style work.
  */
 export function applyTheme(root: HTMLElement, theme: AppTheme): void {
-  const vars = themeCssVariables(theme);
+  const vars = variablesOf(theme);
   const previous = written.get(root);
+  if (previous === vars) return;
   if (previous) {
-    for (const name of previous) if (!(name in vars)) root.style.removeProperty(name);
+    for (const name of previous.keys()) if (!vars.has(name)) root.style.removeProperty(name);
   }
-  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
-  root.style.setProperty('color-scheme', theme.colorScheme.brightness);
-  written.set(root, new Set(Object.keys(vars)));
+  for (const [name, value] of vars) {
+    if (previous?.get(name) !== value) root.style.setProperty(name, value);
+  }
+  written.set(root, vars);
 }
 
 /** Removes everything `applyTheme` wrote on the element. */
 export function clearTheme(root: HTMLElement): void {
   const previous = written.get(root);
-  if (previous) for (const name of previous) root.style.removeProperty(name);
+  if (previous) for (const name of previous.keys()) root.style.removeProperty(name);
   root.style.removeProperty('color-scheme');
   written.delete(root);
 }

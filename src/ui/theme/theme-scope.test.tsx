@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { darkAppTheme, lightAppTheme } from './app-theme';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppTheme, darkAppTheme, lightAppTheme } from './app-theme';
 import { applyTheme, clearTheme, cssVar, cssVarName, themeCssVariables } from './css-vars';
 import { FakeMediaQuery } from './media-query';
 import { ThemeScope, useAppTheme } from './theme-scope';
@@ -49,6 +49,24 @@ describe('applyTheme', () => {
     clearTheme(root);
     expect(customProperties(root)).toEqual(['--unrelated']);
     expect(root.style.getPropertyValue('color-scheme')).toBe('');
+  });
+
+  it('rewrites only what differs, and a clear in between makes the next theme write everything', () => {
+    const root = document.createElement('div');
+    const fresh = document.createElement('div');
+    const persian = buildAppTheme(lightAppTheme(), 'fa');
+    applyTheme(root, buildAppTheme(lightAppTheme(), 'en'));
+    const setProperty = vi.spyOn(root.style, 'setProperty');
+    applyTheme(root, persian);
+    applyTheme(fresh, persian);
+    const changed = setProperty.mock.calls.map(([name]) => name);
+    expect(changed).toContain('--font-family');
+    expect(changed).not.toContain('--color-background');
+    expect(root.style.cssText).toBe(fresh.style.cssText);
+
+    clearTheme(root);
+    applyTheme(root, persian);
+    expect(root.style.cssText).toBe(fresh.style.cssText);
   });
 });
 

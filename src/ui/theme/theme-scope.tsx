@@ -4,11 +4,10 @@ import {
   useCallback,
   useContext,
   useLayoutEffect,
-  useMemo,
   useSyncExternalStore,
 } from 'react';
 import { isLanguage, textDirection } from '../../core/models/languages';
-import type { AppFonts } from './app-fonts';
+import { AppFonts } from './app-fonts';
 import type { AppPalette } from './app-palette';
 import type { AppSpacing } from './app-spacing';
 import { type AppTheme, buildAppTheme, darkAppTheme, lightAppTheme } from './app-theme';
@@ -24,6 +23,19 @@ const platformDarkQuery = () => {
   platformDark ??= browserMediaQuery('(prefers-color-scheme: dark)');
   return platformDark;
 };
+
+/** Assembled once per brightness and set of fonts: the start screen and the app show the same theme. */
+const assembled = { light: new Map<AppFonts, AppTheme>(), dark: new Map<AppFonts, AppTheme>() };
+
+function themeFor(brightness: Brightness, language: string): AppTheme {
+  const fonts = AppFonts.forLanguage(language);
+  let theme = assembled[brightness].get(fonts);
+  if (!theme) {
+    theme = buildAppTheme(brightness === 'dark' ? darkAppTheme() : lightAppTheme(), language);
+    assembled[brightness].set(fonts, theme);
+  }
+  return theme;
+}
 
 export interface ThemeScopeProps {
   mode: ThemeMode;
@@ -49,10 +61,7 @@ export function ThemeScope({ mode, language, children, root, systemDark }: Theme
     () => false,
   );
   const brightness: Brightness = mode === 'dark' || (mode === 'system' && prefersDark) ? 'dark' : 'light';
-  const theme = useMemo(
-    () => buildAppTheme(brightness === 'dark' ? darkAppTheme() : lightAppTheme(), language),
-    [brightness, language],
-  );
+  const theme = themeFor(brightness, language);
   const target = root ?? document.documentElement;
 
   useLayoutEffect(() => {
