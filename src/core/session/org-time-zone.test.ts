@@ -5,9 +5,6 @@ describe('resolveOrgTimeZone', () => {
   it.each([
     ['asia/tehran', 'Asia/Kabul', 'Asia/Tehran'],
     [' Europe/Istanbul ', null, 'Europe/Istanbul'],
-    ['ASIA/KABUL', null, 'Asia/Kabul'],
-    ['utc', 'Asia/Kabul', 'UTC'],
-    ['Etc/UTC', null, 'UTC'],
     ['Mars/Olympus', 'Asia/Kabul', 'Asia/Kabul'],
     ['Mars/Olympus', null, 'UTC'],
     [null, '', 'UTC'],

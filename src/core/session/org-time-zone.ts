@@ -22,11 +22,20 @@ export class OrgTimeZone implements ValueObject {
   }
 }
 
-/**
- * The engine's spelling of a zone or link it knows, matched in any case ("asia/kabul" gives
- * "Asia/Kabul"), or null. Asking the engine for the one name is far cheaper than listing every zone.
- */
-function knownZone(name: string): string | null {
+let zoneNameIndex: ReadonlyMap<string, string> | null = null;
+
+function zoneIndex(): ReadonlyMap<string, string> {
+  if (zoneNameIndex === null) {
+    const index = new Map<string, string>();
+    for (const name of Intl.supportedValuesOf('timeZone')) index.set(name.toLowerCase(), name);
+    index.set('utc', 'UTC');
+    zoneNameIndex = index;
+  }
+  return zoneNameIndex;
+}
+
+/** Links the engine knows but does not list ("Asia/Calcutta"), in the engine's own spelling. */
+function resolveLink(name: string): string | null {
   try {
     return new Intl.DateTimeFormat('en', { timeZone: name }).resolvedOptions().timeZone;
   } catch {
@@ -39,7 +48,7 @@ export function resolveOrgTimeZone(sessionZone: string | null, brandZone: string
   for (const candidate of [sessionZone, brandZone]) {
     const trimmed = (candidate ?? '').trim();
     if (trimmed === '') continue;
-    const name = knownZone(trimmed);
+    const name = zoneIndex().get(trimmed.toLowerCase()) ?? resolveLink(trimmed);
     if (name) return name === 'UTC' ? OrgTimeZone.utc : new OrgTimeZone(name);
   }
   return OrgTimeZone.utc;
