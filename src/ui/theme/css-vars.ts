@@ -31,7 +31,7 @@ import { type SchemeRole, schemeRoles } from './color-scheme';
 
 const textSizeNames = AppTextSize.values.map((s) => s.name);
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const kebab = (name: string) => name.replace(/[A-Z]/g, '-$&').toLowerCase();
 
 type ControlVars<T> = {
   readonly [C in ControlName]: { readonly [P in (typeof controlProps)[C][number]]: T };
