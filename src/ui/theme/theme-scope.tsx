@@ -31,7 +31,9 @@ function themeFor(brightness: Brightness, language: string): AppTheme {
   const fonts = AppFonts.forLanguage(language);
   let theme = assembled[brightness].get(fonts);
   if (!theme) {
-    theme = buildAppTheme(brightness === 'dark' ? darkAppTheme() : lightAppTheme(), language);
+    const base = brightness === 'dark' ? darkAppTheme() : lightAppTheme();
+    // The static theme already has the Latin fonts.
+    theme = base.fonts === fonts ? base : buildAppTheme(base, language);
     assembled[brightness].set(fonts, theme);
   }
   return theme;
