@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, use, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AsyncNotifier,
@@ -207,6 +207,44 @@ describe('lifetimes across renders', () => {
     release();
     await act(tick);
     expect(screen.getByText('typed')).toBeInTheDocument();
+  });
+});
+
+describe('renders that never commit', () => {
+  it('hold what they read for a while, then let it go', async () => {
+    vi.useFakeTimers();
+    try {
+      const container = createContainer();
+      let disposed = 0;
+      const heldProvider = provider((ref) => {
+        ref.onDispose(() => disposed++);
+        return 'held';
+      });
+      const never = new Promise<never>(() => {});
+      function Stuck() {
+        useWatch(heldProvider);
+        use(never);
+        return null;
+      }
+      render(
+        <ContainerScope container={container}>
+          <Suspense fallback={<p>wait</p>}>
+            <Stuck />
+          </Suspense>
+        </ContainerScope>,
+      );
+      expect(screen.getByText('wait')).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(5_000);
+      });
+      expect(disposed).toBe(0);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20_000);
+      });
+      expect(disposed).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
