@@ -210,24 +210,25 @@ describe('lifetimes across renders', () => {
   });
 });
 
+let stuckDisposals = 0;
+const stuckReadProvider = provider((ref) => {
+  ref.onDispose(() => stuckDisposals++);
+  return 'held';
+});
+const never = new Promise<never>(() => {});
+
+function Stuck() {
+  useWatch(stuckReadProvider);
+  use(never);
+  return null;
+}
+
 describe('renders that never commit', () => {
   it('hold what they read for a while, then let it go', async () => {
     vi.useFakeTimers();
     try {
-      const container = createContainer();
-      let disposed = 0;
-      const heldProvider = provider((ref) => {
-        ref.onDispose(() => disposed++);
-        return 'held';
-      });
-      const never = new Promise<never>(() => {});
-      function Stuck() {
-        useWatch(heldProvider);
-        use(never);
-        return null;
-      }
       render(
-        <ContainerScope container={container}>
+        <ContainerScope container={createContainer()}>
           <Suspense fallback={<p>wait</p>}>
             <Stuck />
           </Suspense>
@@ -237,11 +238,11 @@ describe('renders that never commit', () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(5_000);
       });
-      expect(disposed).toBe(0);
+      expect(stuckDisposals).toBe(0);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(20_000);
       });
-      expect(disposed).toBe(1);
+      expect(stuckDisposals).toBe(1);
     } finally {
       vi.useRealTimers();
     }
