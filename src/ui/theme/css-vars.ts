@@ -147,6 +147,27 @@ function variablesOf(theme: AppTheme): ReadonlyMap<string, string> {
 }
 
 /**
+ * The element's inline declarations that `keep` accepts, followed by `added`, as one write: a few
+ * hundred single property writes would each count as a change of the style attribute.
+ */
+function rewriteStyle(
+  root: HTMLElement,
+  keep: (name: string) => boolean,
+  added?: ReadonlyMap<string, string>,
+): void {
+  const style = root.style;
+  let text = '';
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    if (!keep(name)) continue;
+    const priority = style.getPropertyPriority(name);
+    text += `${name}: ${style.getPropertyValue(name)}${priority ? ` !${priority}` : ''}; `;
+  }
+  if (added) for (const [name, value] of added) text += `${name}: ${value}; `;
+  style.cssText = text;
+}
+
+/**
  * Writes the theme's custom properties and `color-scheme` on an element (the document root in the app).
  * Properties written by an earlier call that the new theme lacks are removed, so nothing stale remains;
  * those whose value stays are left alone, so an unchanged theme costs the page no style work.
@@ -155,11 +176,13 @@ export function applyTheme(root: HTMLElement, theme: AppTheme): void {
   const vars = variablesOf(theme);
   const previous = written.get(root);
   if (previous === vars) return;
-  if (previous) {
+  if (!previous) {
+    rewriteStyle(root, (name) => !vars.has(name), vars);
+  } else {
     for (const name of previous.keys()) if (!vars.has(name)) root.style.removeProperty(name);
-  }
-  for (const [name, value] of vars) {
-    if (previous?.get(name) !== value) root.style.setProperty(name, value);
+    for (const [name, value] of vars) {
+      if (previous.get(name) !== value) root.style.setProperty(name, value);
+    }
   }
   written.set(root, vars);
 }
@@ -167,7 +190,7 @@ export function applyTheme(root: HTMLElement, theme: AppTheme): void {
 /** Removes everything `applyTheme` wrote on the element. */
 export function clearTheme(root: HTMLElement): void {
   const previous = written.get(root);
-  if (previous) for (const name of previous.keys()) root.style.removeProperty(name);
-  root.style.removeProperty('color-scheme');
   written.delete(root);
+  if (previous) rewriteStyle(root, (name) => !previous.has(name));
+  else root.style.removeProperty('color-scheme');
 }

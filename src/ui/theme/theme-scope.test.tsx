@@ -32,6 +32,7 @@ describe('CSS variable names', () => {
 describe('applyTheme', () => {
   it('writes the theme and replaces it on a switch without leftovers', () => {
     const root = document.createElement('div');
+    root.style.setProperty('overflow', 'hidden', 'important');
     applyTheme(root, lightAppTheme());
     expect(root.style.getPropertyValue('--color-background')).toBe('#ffffff');
     expect(root.style.getPropertyValue('--space-md')).toBe('16px');
@@ -49,6 +50,8 @@ describe('applyTheme', () => {
     clearTheme(root);
     expect(customProperties(root)).toEqual(['--unrelated']);
     expect(root.style.getPropertyValue('color-scheme')).toBe('');
+    expect(root.style.getPropertyValue('overflow')).toBe('hidden');
+    expect(root.style.getPropertyPriority('overflow')).toBe('important');
   });
 
   it('rewrites only what differs, and a clear in between makes the next theme write everything', () => {
