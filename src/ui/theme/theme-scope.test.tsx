@@ -117,4 +117,17 @@ describe('ThemeScope', () => {
     act(() => systemDark.set(true));
     expect(root.style.getPropertyValue('--color-background')).toBe('#030712');
   });
+
+  it('leaves the platform alone in a fixed mode and follows it once the mode is "system"', () => {
+    const systemDark = new FakeMediaQuery(true);
+    const root = document.createElement('div');
+    const view = render(<ThemeScope mode="light" language="en" root={root} systemDark={systemDark} />);
+    expect(systemDark.listenerCount).toBe(0);
+    expect(root.style.getPropertyValue('color-scheme')).toBe('light');
+    view.rerender(<ThemeScope mode="system" language="en" root={root} systemDark={systemDark} />);
+    expect(systemDark.listenerCount).toBe(1);
+    expect(root.style.getPropertyValue('color-scheme')).toBe('dark');
+    act(() => systemDark.set(false));
+    expect(root.style.getPropertyValue('color-scheme')).toBe('light');
+  });
 });

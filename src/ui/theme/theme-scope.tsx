@@ -24,6 +24,8 @@ const platformDarkQuery = () => {
   return platformDark;
 };
 
+const notFollowed: MediaQuerySource = { matches: () => false, subscribe: () => () => {} };
+
 /** Assembled once per brightness and set of fonts: the start screen and the app show the same theme. */
 const assembled = { light: new Map<AppFonts, AppTheme>(), dark: new Map<AppFonts, AppTheme>() };
 
@@ -55,7 +57,8 @@ export interface ThemeScopeProps {
  * `lang`, `dir` and `color-scheme`, so a change of language or mode restyles everything without a reload.
  */
 export function ThemeScope({ mode, language, children, root, systemDark }: ThemeScopeProps) {
-  const source = systemDark ?? platformDarkQuery();
+  // Only the "system" mode follows the platform's preference.
+  const source = mode === 'system' ? (systemDark ?? platformDarkQuery()) : notFollowed;
   const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
   const prefersDark = useSyncExternalStore(
     subscribe,
