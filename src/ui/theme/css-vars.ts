@@ -147,27 +147,6 @@ function variablesOf(theme: AppTheme): ReadonlyMap<string, string> {
 }
 
 /**
- * The element's inline declarations that `keep` accepts, followed by `added`, as one write: a few
- * hundred single property writes would each count as a change of the style attribute.
- */
-function rewriteStyle(
-  root: HTMLElement,
-  keep: (name: string) => boolean,
-  added?: ReadonlyMap<string, string>,
-): void {
-  const style = root.style;
-  let text = '';
-  for (let i = 0; i < style.length; i++) {
-    const name = style.item(i);
-    if (!keep(name)) continue;
-    const priority = style.getPropertyPriority(name);
-    text += `${name}: ${style.getPropertyValue(name)}${priority ? ` !${priority}` : ''}; `;
-  }
-  if (added) for (const [name, value] of added) text += `${name}: ${value}; `;
-  style.cssText = text;
-}
-
-/**
  * Writes the theme's custom properties and `color-scheme` on an element (the document root in the app).
  * Properties written by an earlier call that the new theme lacks are removed, so nothing stale remains;
  * those whose value stays are left alone, so an unchanged theme costs the page no style work.
@@ -177,7 +156,11 @@ export function applyTheme(root: HTMLElement, theme: AppTheme): void {
   const previous = written.get(root);
   if (previous === vars) return;
   if (!previous) {
-    rewriteStyle(root, (name) => !vars.has(name), vars);
+    // One change of the style attribute rather than a few hundred; a later declaration wins.
+    let text = root.style.cssText.trim();
+    if (text !== '' && !text.endsWith(';')) text += ';';
+    for (const [name, value] of vars) text += ` ${name}: ${value};`;
+    root.style.cssText = text;
   } else {
     for (const name of previous.keys()) if (!vars.has(name)) root.style.removeProperty(name);
     for (const [name, value] of vars) {
@@ -191,6 +174,13 @@ export function applyTheme(root: HTMLElement, theme: AppTheme): void {
 export function clearTheme(root: HTMLElement): void {
   const previous = written.get(root);
   written.delete(root);
-  if (previous) rewriteStyle(root, (name) => !previous.has(name));
-  else root.style.removeProperty('color-scheme');
+  const style = root.style;
+  if (!previous) {
+    style.removeProperty('color-scheme');
+  } else if (Array.from({ length: style.length }, (_, i) => style.item(i)).every((n) => previous.has(n))) {
+    // Nothing else is written there: one change instead of one per property.
+    style.cssText = '';
+  } else {
+    for (const name of previous.keys()) style.removeProperty(name);
+  }
 }
