@@ -93,8 +93,24 @@ function mapLeaves<T>(value: unknown, fn: (leaf: string) => T): unknown {
 /** Raw custom property names, for `style.setProperty` and tests: `cssVarName.color.primary === '--color-primary'`. */
 export const cssVarName: CssVarMap<string> = buildNames();
 
+/** Each group of references is made on its first use: few components use more than the colours. */
+function lazyReferences(names: CssVarMap<string>): CssVarMap<string> {
+  const groups: Record<string, unknown> = {};
+  for (const [group, leaves] of Object.entries(names)) {
+    let made: unknown;
+    Object.defineProperty(groups, group, {
+      enumerable: true,
+      get: () => {
+        made ??= mapLeaves(leaves, (n) => `var(${n})`);
+        return made;
+      },
+    });
+  }
+  return Object.freeze(groups) as unknown as CssVarMap<string>;
+}
+
 /** `var(…)` references for styles: `cssVar.color.primary === 'var(--color-primary)'`. */
-export const cssVar: CssVarMap<string> = mapLeaves(cssVarName, (n) => `var(${n})`) as CssVarMap<string>;
+export const cssVar: CssVarMap<string> = lazyReferences(cssVarName);
 
 /** Every custom property of a theme with its CSS value (motion properties live in global.css). */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {

@@ -23,6 +23,8 @@ describe('CSS variable names', () => {
 
     const names = leafNames(cssVarName);
     expect(new Set(names).size).toBe(names.length);
+    expect(leafNames(cssVar)).toEqual(names.map((n) => `var(${n})`));
+    expect(cssVar.color).toBe(cssVar.color);
     const written = Object.keys(themeCssVariables(lightAppTheme()));
     const motion = leafNames(cssVarName.motion);
     expect(new Set(written)).toEqual(new Set(names.filter((n) => !motion.includes(n))));
