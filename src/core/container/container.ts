@@ -114,6 +114,11 @@ interface Subscription {
   readonly onError?: (error: unknown) => void;
 }
 
+interface TimedHold {
+  readonly release: () => void;
+  readonly until: number;
+}
+
 interface PendingNotice {
   readonly subscription: Subscription;
   readonly previous: Outcome;
@@ -336,6 +341,8 @@ class ContainerImpl implements Container, ContainerInternals {
   private disposed = false;
   private disposalHolds = 0;
   private readonly deferredChecks = new Set<Entry>();
+  private readonly timedHolds = new Set<TimedHold>();
+  private sweep: { readonly at: number; readonly timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(options: ContainerOptions | undefined) {
     for (const { target, replacement } of options?.overrides ?? []) {
@@ -440,12 +447,37 @@ class ContainerImpl implements Container, ContainerInternals {
 
   holdEntry(source: Watchable<unknown>, ms: number): () => void {
     const entry = this.entryFor(baseOf(source));
-    const release = this.hold(entry);
-    const timer = setTimeout(release, ms);
+    const hold: TimedHold = { release: this.hold(entry), until: performance.now() + ms };
+    this.timedHolds.add(hold);
+    this.sweepAt(hold.until);
     return () => {
-      clearTimeout(timer);
-      release();
+      this.timedHolds.delete(hold);
+      hold.release();
     };
+  }
+
+  // Every render holds what it reads and nearly every one commits and lets go at once: one timer
+  // for the few that never commit, rather than one set and cleared per hold.
+  private sweepAt(time: number): void {
+    if (this.sweep && this.sweep.at <= time) return;
+    if (this.sweep) clearTimeout(this.sweep.timer);
+    const timer = setTimeout(() => this.sweepTimedHolds(), Math.max(0, time - performance.now()));
+    this.sweep = { at: time, timer };
+  }
+
+  private sweepTimedHolds(): void {
+    this.sweep = undefined;
+    const now = performance.now();
+    let next = Number.POSITIVE_INFINITY;
+    for (const hold of [...this.timedHolds]) {
+      if (hold.until <= now) {
+        this.timedHolds.delete(hold);
+        hold.release();
+      } else {
+        next = Math.min(next, hold.until);
+      }
+    }
+    if (next !== Number.POSITIVE_INFINITY && !this.disposed) this.sweepAt(next);
   }
 
   dispose(): void {
@@ -471,6 +503,9 @@ class ContainerImpl implements Container, ContainerInternals {
     this.stale.clear();
     this.notices.length = 0;
     this.deferredChecks.clear();
+    this.timedHolds.clear();
+    if (this.sweep) clearTimeout(this.sweep.timer);
+    this.sweep = undefined;
   }
 
   // ---- used by refs

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, use, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AsyncNotifier,
@@ -207,6 +207,45 @@ describe('lifetimes across renders', () => {
     release();
     await act(tick);
     expect(screen.getByText('typed')).toBeInTheDocument();
+  });
+});
+
+let stuckDisposals = 0;
+const stuckReadProvider = provider((ref) => {
+  ref.onDispose(() => stuckDisposals++);
+  return 'held';
+});
+const never = new Promise<never>(() => {});
+
+function Stuck() {
+  useWatch(stuckReadProvider);
+  use(never);
+  return null;
+}
+
+describe('renders that never commit', () => {
+  it('hold what they read for a while, then let it go', async () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <ContainerScope container={createContainer()}>
+          <Suspense fallback={<p>wait</p>}>
+            <Stuck />
+          </Suspense>
+        </ContainerScope>,
+      );
+      expect(screen.getByText('wait')).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(5_000);
+      });
+      expect(stuckDisposals).toBe(0);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20_000);
+      });
+      expect(stuckDisposals).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -46,17 +46,14 @@ export type MemberOf<T> = T extends EnumMeta<infer E, infer N> ? MembersOf<E, N>
 
 const RESERVED = new Set(['enumName', 'values', 'byName']);
 
+// Enumerations are defined as their modules load, on the way to the first screen: members keep
+// only their three fields and work out their hash and printed form when asked.
 class Member<E extends string, N extends string> implements EnumMember<E, N> {
-  private readonly printed: `${E}.${N}`;
-  private readonly hash: number;
-
   constructor(
     readonly enumName: E,
     readonly name: N,
     readonly index: number,
   ) {
-    this.printed = `${enumName}.${name}`;
-    this.hash = hashOrdered([enumName, index]);
     Object.freeze(this);
   }
 
@@ -65,11 +62,11 @@ class Member<E extends string, N extends string> implements EnumMember<E, N> {
   }
 
   hashCode(): number {
-    return this.hash;
+    return hashOrdered([this.enumName, this.index]);
   }
 
   toString(): `${E}.${N}` {
-    return this.printed;
+    return `${this.enumName}.${this.name}`;
   }
 
   toJSON(): N {
@@ -146,23 +143,27 @@ export function defineValueEnum<const E extends string, const M extends Readonly
   type Name = Extract<keyof M, string>;
   type Val = M[keyof M];
   const names = Object.keys(valuesByName) as Name[];
-  const members = defineEnum(enumName, names);
-  const byValue = new Map<string, MembersOf<E, Name>>();
+  const nameOf = new Map<string, Name>();
   for (const name of names) {
-    if (VALUE_RESERVED.has(name)) throw new Error(`${enumName}: "${name}" cannot name a member`);
+    if (VALUE_RESERVED.has(name) || RESERVED.has(name)) {
+      throw new Error(`${enumName}: "${name}" cannot name a member`);
+    }
     const value = valuesByName[name] as string;
-    if (byValue.has(value)) throw new Error(`${enumName}: the value "${value}" is declared twice`);
-    byValue.set(value, members.byName(name) as MembersOf<E, Name>);
+    if (nameOf.has(value)) throw new Error(`${enumName}: the value "${value}" is declared twice`);
+    nameOf.set(value, name);
   }
+  // Most value enumerations never print a value: their members are made on the first that does.
+  let members: Enumeration<E, Name> | undefined;
   const memberOf = (value: Val): MembersOf<E, Name> => {
-    const member = byValue.get(value);
-    if (member === undefined) throw new Error(`${enumName}: "${String(value)}" is no value`);
-    return member;
+    const name = nameOf.get(value);
+    if (name === undefined) throw new Error(`${enumName}: "${String(value)}" is no value`);
+    members ??= defineEnum(enumName, names);
+    return members.byName(name) as MembersOf<E, Name>;
   };
   const enumeration: Record<string, unknown> = {
     enumName,
     values: Object.freeze(names.map((name) => valuesByName[name])),
-    byValue: (value: unknown) => (typeof value === 'string' && byValue.has(value) ? value : undefined),
+    byValue: (value: unknown) => (typeof value === 'string' && nameOf.has(value) ? value : undefined),
     member: memberOf,
     print: (value: Val) => String(memberOf(value)),
   };

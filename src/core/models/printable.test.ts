@@ -58,6 +58,7 @@ describe('defineValueEnum', () => {
     expect(Store.values).toEqual(['google_play', 'bazaar']);
     expect(Store.print('google_play')).toBe('AppStore.googlePlay');
     expect(Store.member('bazaar').index).toBe(1);
+    expect(Store.member('bazaar')).toBe(Store.member('bazaar'));
     expect(printable(Store.member('google_play'))).toBe('AppStore.googlePlay');
     expect(Mode.password).toBe('password');
     expect(Mode.print(Mode.otp)).toBe('LoginMode.otp');
@@ -74,6 +75,7 @@ describe('defineValueEnum', () => {
 
   it('refuses names that would hide its own fields, and repeated names or values', () => {
     expect(() => defineValueEnum('Bad', { print: 'print' })).toThrow();
+    expect(() => defineValueEnum('Bad', { byName: 'byName' })).toThrow();
     expect(() => defineValueEnum('Bad', { a: 'x', b: 'x' })).toThrow();
     expect(() => defineNameEnum('Bad', ['a', 'a'])).toThrow();
   });

@@ -38,6 +38,22 @@ describe('matchPattern', () => {
     expect(matchPattern(ticket, path)).toEqual(params);
   });
 
+  it.each([
+    ['/login/verify', {}],
+    ['/login', null],
+    ['/login/verify/x', null],
+    ['/Login/verify', null],
+    ['login/verify', null],
+  ])('a pattern without parameters: %s', (path, params) => {
+    expect(matchPattern(compilePattern('/login/verify'), path)).toEqual(params);
+  });
+
+  it('matches the root pattern to the root only', () => {
+    const root = compilePattern('/');
+    expect(matchPattern(root, '/')).toEqual({});
+    expect(matchPattern(root, '/x')).toBeNull();
+  });
+
   it('rejects patterns it cannot match safely', () => {
     expect(() => compilePattern('agent')).toThrow();
     expect(() => compilePattern('/a/:id/:id')).toThrow();

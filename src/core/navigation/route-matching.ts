@@ -35,10 +35,15 @@ type Segment =
 export interface CompiledPattern {
   readonly pattern: string;
   readonly segments: readonly Segment[];
+  /** No parameters: a path matches when it is the pattern itself. */
+  readonly literal: boolean;
 }
 
 export function compilePattern(pattern: string): CompiledPattern {
   if (!pattern.startsWith('/')) throw new Error(`route path must be absolute: "${pattern}"`);
+  // Most routes have no parameters; the app's table is compiled on every start.
+  if (!pattern.includes(':'))
+    return { pattern, segments: splitPath(pattern).map(literalSegment), literal: true };
   const names = new Set<string>();
   const segments = splitPath(pattern).map((part): Segment => {
     if (!part.startsWith(':')) return { kind: 'literal', text: part };
@@ -48,7 +53,11 @@ export function compilePattern(pattern: string): CompiledPattern {
     names.add(name);
     return { kind: 'param', name };
   });
-  return { pattern, segments };
+  return { pattern, segments, literal: false };
+}
+
+function literalSegment(text: string): Segment {
+  return { kind: 'literal', text };
 }
 
 function splitPath(path: string): string[] {
@@ -61,6 +70,7 @@ function splitPath(path: string): string[] {
  * makes the path match nothing rather than throw.
  */
 export function matchPattern(compiled: CompiledPattern, path: string): RouteParams | null {
+  if (compiled.literal) return path === compiled.pattern ? {} : null;
   if (!path.startsWith('/')) return null;
   const parts = splitPath(path);
   if (parts.length !== compiled.segments.length) return null;

@@ -3,7 +3,13 @@ import { valueHash } from '../models/equality';
 
 /** The organisation's time zone, by its time-zone database name ("UTC" as the last resort). */
 export class OrgTimeZone implements ValueObject {
-  constructor(readonly name: string) {
+  declare readonly name: string;
+
+  /** The name, or how to find it: a lookup runs once, when the name is first asked for. */
+  constructor(name: string | (() => string)) {
+    let known = typeof name === 'string' ? name : undefined;
+    const find = typeof name === 'string' ? undefined : name;
+    Object.defineProperty(this, 'name', { enumerable: true, get: () => (known ??= find?.() ?? '') });
     Object.freeze(this);
   }
 
@@ -43,15 +49,21 @@ function resolveLink(name: string): string | null {
   }
 }
 
-/** The session's zone when the database knows it, else the brand's, else UTC; names match in any case. */
+/**
+ * The session's zone when the database knows it, else the brand's, else UTC; names match in any case.
+ * The lookup waits for the zone's first use: listing the engine's zones takes milliseconds, and the
+ * first page (built with the zone in scope) seldom shows a time.
+ */
 export function resolveOrgTimeZone(sessionZone: string | null, brandZone: string | null): OrgTimeZone {
-  for (const candidate of [sessionZone, brandZone]) {
-    const trimmed = (candidate ?? '').trim();
-    if (trimmed === '') continue;
-    const name = zoneIndex().get(trimmed.toLowerCase()) ?? resolveLink(trimmed);
-    if (name) return name === 'UTC' ? OrgTimeZone.utc : new OrgTimeZone(name);
-  }
-  return OrgTimeZone.utc;
+  const candidates = [sessionZone, brandZone].map((c) => (c ?? '').trim()).filter((c) => c !== '');
+  if (candidates.length === 0) return OrgTimeZone.utc;
+  return new OrgTimeZone(() => {
+    for (const candidate of candidates) {
+      const name = zoneIndex().get(candidate.toLowerCase()) ?? resolveLink(candidate);
+      if (name) return name;
+    }
+    return 'UTC';
+  });
 }
 
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();

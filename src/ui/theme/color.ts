@@ -51,7 +51,7 @@ export function colorToHex(c: Color): string {
 /** CSS text of a colour; translucent colours use rgba() since CSS puts alpha last in hex. */
 export function colorToCss(c: Color): string {
   const a = alphaOf(c);
-  if (a === 0xff) return colorToHex(c).toLowerCase();
+  if (a === 0xff) return `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
   const alpha = Math.round((a / 255) * 10000) / 10000;
   return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${alpha})`;
 }

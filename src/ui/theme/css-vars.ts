@@ -31,7 +31,7 @@ import { type SchemeRole, schemeRoles } from './color-scheme';
 
 const textSizeNames = AppTextSize.values.map((s) => s.name);
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const kebab = (name: string) => name.replace(/[A-Z]/g, '-$&').toLowerCase();
 
 type ControlVars<T> = {
   readonly [C in ControlName]: { readonly [P in (typeof controlProps)[C][number]]: T };
@@ -93,8 +93,24 @@ function mapLeaves<T>(value: unknown, fn: (leaf: string) => T): unknown {
 /** Raw custom property names, for `style.setProperty` and tests: `cssVarName.color.primary === '--color-primary'`. */
 export const cssVarName: CssVarMap<string> = buildNames();
 
+/** Each group of references is made on its first use: few components use more than the colours. */
+function lazyReferences(names: CssVarMap<string>): CssVarMap<string> {
+  const groups: Record<string, unknown> = {};
+  for (const [group, leaves] of Object.entries(names)) {
+    let made: unknown;
+    Object.defineProperty(groups, group, {
+      enumerable: true,
+      get: () => {
+        made ??= mapLeaves(leaves, (n) => `var(${n})`);
+        return made;
+      },
+    });
+  }
+  return Object.freeze(groups) as unknown as CssVarMap<string>;
+}
+
 /** `var(…)` references for styles: `cssVar.color.primary === 'var(--color-primary)'`. */
-export const cssVar: CssVarMap<string> = mapLeaves(cssVarName, (n) => `var(${n})`) as CssVarMap<string>;
+export const cssVar: CssVarMap<string> = lazyReferences(cssVarName);
 
 /** Every custom property of a theme with its CSS value (motion properties live in global.css). */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
@@ -128,27 +144,59 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   return vars;
 }
 
-const written = new WeakMap<HTMLElement, ReadonlySet<string>>();
+/** What `applyTheme` last wrote on each element, so a new theme only touches what differs. */
+const written = new WeakMap<HTMLElement, ReadonlyMap<string, string>>();
+
+/** The properties of each theme, listed once: themes are immutable and reused. */
+const listed = new WeakMap<AppTheme, ReadonlyMap<string, string>>();
+
+function variablesOf(theme: AppTheme): ReadonlyMap<string, string> {
+  let vars = listed.get(theme);
+  if (!vars) {
+    vars = new Map([
+      ...Object.entries(themeCssVariables(theme)),
+      ['color-scheme', theme.colorScheme.brightness],
+    ]);
+    listed.set(theme, vars);
+  }
+  return vars;
+}
 
 /**
  * Writes the theme's custom properties and `color-scheme` on an element (the document root in the app).
- * Properties written by an earlier call that the new theme lacks are removed, so nothing stale remains.
+ * Properties written by an earlier call that the new theme lacks are removed, so nothing stale remains;
+ * those whose value stays are left alone, so an unchanged theme costs the page no style work.
  */
 export function applyTheme(root: HTMLElement, theme: AppTheme): void {
-  const vars = themeCssVariables(theme);
+  const vars = variablesOf(theme);
   const previous = written.get(root);
-  if (previous) {
-    for (const name of previous) if (!(name in vars)) root.style.removeProperty(name);
+  if (previous === vars) return;
+  if (!previous) {
+    // One change of the style attribute rather than a few hundred; a later declaration wins.
+    let text = root.style.cssText.trim();
+    if (text !== '' && !text.endsWith(';')) text += ';';
+    for (const [name, value] of vars) text += ` ${name}: ${value};`;
+    root.style.cssText = text;
+  } else {
+    for (const name of previous.keys()) if (!vars.has(name)) root.style.removeProperty(name);
+    for (const [name, value] of vars) {
+      if (previous.get(name) !== value) root.style.setProperty(name, value);
+    }
   }
-  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
-  root.style.setProperty('color-scheme', theme.colorScheme.brightness);
-  written.set(root, new Set(Object.keys(vars)));
+  written.set(root, vars);
 }
 
 /** Removes everything `applyTheme` wrote on the element. */
 export function clearTheme(root: HTMLElement): void {
   const previous = written.get(root);
-  if (previous) for (const name of previous) root.style.removeProperty(name);
-  root.style.removeProperty('color-scheme');
   written.delete(root);
+  const style = root.style;
+  if (!previous) {
+    style.removeProperty('color-scheme');
+  } else if (Array.from({ length: style.length }, (_, i) => style.item(i)).every((n) => previous.has(n))) {
+    // Nothing else is written there: one change instead of one per property.
+    style.cssText = '';
+  } else {
+    for (const name of previous.keys()) style.removeProperty(name);
+  }
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { darkAppTheme, lightAppTheme } from './app-theme';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppTheme, darkAppTheme, lightAppTheme } from './app-theme';
 import { applyTheme, clearTheme, cssVar, cssVarName, themeCssVariables } from './css-vars';
 import { FakeMediaQuery } from './media-query';
 import { ThemeScope, useAppTheme } from './theme-scope';
@@ -23,6 +23,8 @@ describe('CSS variable names', () => {
 
     const names = leafNames(cssVarName);
     expect(new Set(names).size).toBe(names.length);
+    expect(leafNames(cssVar)).toEqual(names.map((n) => `var(${n})`));
+    expect(cssVar.color).toBe(cssVar.color);
     const written = Object.keys(themeCssVariables(lightAppTheme()));
     const motion = leafNames(cssVarName.motion);
     expect(new Set(written)).toEqual(new Set(names.filter((n) => !motion.includes(n))));
@@ -32,6 +34,7 @@ describe('CSS variable names', () => {
 describe('applyTheme', () => {
   it('writes the theme and replaces it on a switch without leftovers', () => {
     const root = document.createElement('div');
+    root.style.setProperty('overflow', 'hidden', 'important');
     applyTheme(root, lightAppTheme());
     expect(root.style.getPropertyValue('--color-background')).toBe('#ffffff');
     expect(root.style.getPropertyValue('--space-md')).toBe('16px');
@@ -49,6 +52,26 @@ describe('applyTheme', () => {
     clearTheme(root);
     expect(customProperties(root)).toEqual(['--unrelated']);
     expect(root.style.getPropertyValue('color-scheme')).toBe('');
+    expect(root.style.getPropertyValue('overflow')).toBe('hidden');
+    expect(root.style.getPropertyPriority('overflow')).toBe('important');
+  });
+
+  it('rewrites only what differs, and a clear in between makes the next theme write everything', () => {
+    const root = document.createElement('div');
+    const fresh = document.createElement('div');
+    const persian = buildAppTheme(lightAppTheme(), 'fa');
+    applyTheme(root, buildAppTheme(lightAppTheme(), 'en'));
+    const setProperty = vi.spyOn(root.style, 'setProperty');
+    applyTheme(root, persian);
+    applyTheme(fresh, persian);
+    const changed = setProperty.mock.calls.map(([name]) => name);
+    expect(changed).toContain('--font-family');
+    expect(changed).not.toContain('--color-background');
+    expect(root.style.cssText).toBe(fresh.style.cssText);
+
+    clearTheme(root);
+    applyTheme(root, persian);
+    expect(root.style.cssText).toBe(fresh.style.cssText);
   });
 });
 
@@ -95,5 +118,18 @@ describe('ThemeScope', () => {
     expect(root.style.getPropertyValue('--font-family')).toBe('"NotoNaskhArabic", sans-serif');
     act(() => systemDark.set(true));
     expect(root.style.getPropertyValue('--color-background')).toBe('#030712');
+  });
+
+  it('leaves the platform alone in a fixed mode and follows it once the mode is "system"', () => {
+    const systemDark = new FakeMediaQuery(true);
+    const root = document.createElement('div');
+    const view = render(<ThemeScope mode="light" language="en" root={root} systemDark={systemDark} />);
+    expect(systemDark.listenerCount).toBe(0);
+    expect(root.style.getPropertyValue('color-scheme')).toBe('light');
+    view.rerender(<ThemeScope mode="system" language="en" root={root} systemDark={systemDark} />);
+    expect(systemDark.listenerCount).toBe(1);
+    expect(root.style.getPropertyValue('color-scheme')).toBe('dark');
+    act(() => systemDark.set(false));
+    expect(root.style.getPropertyValue('color-scheme')).toBe('light');
   });
 });

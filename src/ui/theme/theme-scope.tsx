@@ -4,11 +4,10 @@ import {
   useCallback,
   useContext,
   useLayoutEffect,
-  useMemo,
   useSyncExternalStore,
 } from 'react';
 import { isLanguage, textDirection } from '../../core/models/languages';
-import type { AppFonts } from './app-fonts';
+import { AppFonts } from './app-fonts';
 import type { AppPalette } from './app-palette';
 import type { AppSpacing } from './app-spacing';
 import { type AppTheme, buildAppTheme, darkAppTheme, lightAppTheme } from './app-theme';
@@ -24,6 +23,23 @@ const platformDarkQuery = () => {
   platformDark ??= browserMediaQuery('(prefers-color-scheme: dark)');
   return platformDark;
 };
+
+const notFollowed: MediaQuerySource = { matches: () => false, subscribe: () => () => {} };
+
+/** Assembled once per brightness and set of fonts: the start screen and the app show the same theme. */
+const assembled = { light: new Map<AppFonts, AppTheme>(), dark: new Map<AppFonts, AppTheme>() };
+
+function themeFor(brightness: Brightness, language: string): AppTheme {
+  const fonts = AppFonts.forLanguage(language);
+  let theme = assembled[brightness].get(fonts);
+  if (!theme) {
+    const base = brightness === 'dark' ? darkAppTheme() : lightAppTheme();
+    // The static theme already has the Latin fonts.
+    theme = base.fonts === fonts ? base : buildAppTheme(base, language);
+    assembled[brightness].set(fonts, theme);
+  }
+  return theme;
+}
 
 export interface ThemeScopeProps {
   mode: ThemeMode;
@@ -41,7 +57,8 @@ export interface ThemeScopeProps {
  * `lang`, `dir` and `color-scheme`, so a change of language or mode restyles everything without a reload.
  */
 export function ThemeScope({ mode, language, children, root, systemDark }: ThemeScopeProps) {
-  const source = systemDark ?? platformDarkQuery();
+  // Only the "system" mode follows the platform's preference.
+  const source = mode === 'system' ? (systemDark ?? platformDarkQuery()) : notFollowed;
   const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
   const prefersDark = useSyncExternalStore(
     subscribe,
@@ -49,10 +66,7 @@ export function ThemeScope({ mode, language, children, root, systemDark }: Theme
     () => false,
   );
   const brightness: Brightness = mode === 'dark' || (mode === 'system' && prefersDark) ? 'dark' : 'light';
-  const theme = useMemo(
-    () => buildAppTheme(brightness === 'dark' ? darkAppTheme() : lightAppTheme(), language),
-    [brightness, language],
-  );
+  const theme = themeFor(brightness, language);
   const target = root ?? document.documentElement;
 
   useLayoutEffect(() => {
