@@ -23,9 +23,8 @@ import {
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
 import { tokenManagerProvider } from '../../core/session/token-manager';
-import { runStartupPrompts, welcomeRouteName } from '../../features/update/state/startup-prompts';
+import { welcomeRouteName } from '../../features/update/state/startup-prompts';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
-import { updatePrompterProvider } from '../../features/update/state/update-prompter';
 import { afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
 import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';
@@ -45,6 +44,13 @@ import { useDocumentTitle } from './use-document-title';
 
 /** The update prompts' code (sheets, dialog, the release notes' sanitiser) comes after the first frame. */
 const loadUpdatePrompts = () => afterWholeStrings(import('../../features/update/prompts/update-prompts'));
+
+/** What decides the start-up prompts comes after the first frame too (no strings needed). */
+const loadStartupPrompts = () =>
+  Promise.all([
+    import('../../features/update/state/startup-prompts'),
+    import('../../features/update/state/update-prompter'),
+  ]);
 
 /** Resolves after the next frame has been drawn. */
 function afterFrame(): Promise<void> {
@@ -114,15 +120,20 @@ function useRootEvents(navigator: Navigator): void {
         },
         (error: unknown) => console.warn('update: prompts not loaded: ', error),
       );
-      void runStartupPrompts(container.read(updatePrompterProvider), {
-        waitUntilWelcomeLeft,
-        isActive: () => active,
-        currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
-        showReleaseNotes: async (notes) =>
-          (await prompts).showReleaseNotesSheet(active ? navigator : null, notes),
-        showOptionalUpdate: async (update) =>
-          (await prompts).showOptionalUpdatePrompt(active ? navigator : null, container, update),
-      }).catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
+      void loadStartupPrompts()
+        .then(([{ runStartupPrompts }, { updatePrompterProvider }]) => {
+          if (!active) return;
+          return runStartupPrompts(container.read(updatePrompterProvider), {
+            waitUntilWelcomeLeft,
+            isActive: () => active,
+            currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
+            showReleaseNotes: async (notes) =>
+              (await prompts).showReleaseNotesSheet(active ? navigator : null, notes),
+            showOptionalUpdate: async (update) =>
+              (await prompts).showOptionalUpdatePrompt(active ? navigator : null, container, update),
+          });
+        })
+        .catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
     });
 
     return () => {
