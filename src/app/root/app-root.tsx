@@ -23,7 +23,6 @@ import {
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
 import { tokenManagerProvider } from '../../core/session/token-manager';
-import { welcomeRouteName } from '../../features/update/state/startup-prompts';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
 import { afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
@@ -89,12 +88,12 @@ function useRootEvents(navigator: Navigator): void {
 
     let stopReopen = () => {};
 
-    const waitUntilWelcomeLeft = async () => {
+    const waitUntilLeft = (routeName: string) => async () => {
       await afterFrame();
-      if (observer.topRouteName.value !== welcomeRouteName) return;
+      if (observer.topRouteName.value !== routeName) return;
       await new Promise<void>((resolve) => {
         const stop = observer.topRouteName.subscribe(() => {
-          if (observer.topRouteName.value === welcomeRouteName) return;
+          if (observer.topRouteName.value === routeName) return;
           stop();
           resolve();
         });
@@ -121,10 +120,10 @@ function useRootEvents(navigator: Navigator): void {
         (error: unknown) => console.warn('update: prompts not loaded: ', error),
       );
       void loadStartupPrompts()
-        .then(([{ runStartupPrompts }, { updatePrompterProvider }]) => {
+        .then(([{ runStartupPrompts, welcomeRouteName }, { updatePrompterProvider }]) => {
           if (!active) return;
           return runStartupPrompts(container.read(updatePrompterProvider), {
-            waitUntilWelcomeLeft,
+            waitUntilWelcomeLeft: waitUntilLeft(welcomeRouteName),
             isActive: () => active,
             currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
             showReleaseNotes: async (notes) =>

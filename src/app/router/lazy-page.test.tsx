@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { isLazyPage, lazyPage } from './lazy-page';
+import { isLazyPage, lazyPage, lazyPageWith } from './lazy-page';
 
 const Hello = () => <h1>Hello</h1>;
 
@@ -60,5 +60,31 @@ describe('lazyPage', () => {
     expect(strings.loadedLocalizations('fa')).toBeUndefined();
     await page.preload();
     expect(strings.loadedLocalizations('fa')?.outboundLabel).toBe('رفت');
+  });
+});
+
+describe('lazyPageWith', () => {
+  it('is ready only once what is drawn beside the page is in, then draws the page at once', async () => {
+    let alongsideIn: () => void = () => {};
+    const alongside = vi.fn(() => new Promise<void>((resolve) => (alongsideIn = resolve)));
+    const Page = lazyPageWith(
+      lazyPage(async () => ({ default: Hello })),
+      alongside,
+    );
+    let ready = false;
+    const preload = Page.preload().then(() => {
+      ready = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toBe(false);
+    alongsideIn();
+    await preload;
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Hello' })).toBeInTheDocument();
+    expect(isLazyPage(Page)).toBe(true);
   });
 });

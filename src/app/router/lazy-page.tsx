@@ -48,3 +48,18 @@ export function lazyPage(
 export function isLazyPage(component: unknown): component is LazyPage {
   return typeof component === 'function' && typeof (component as Partial<LazyPage>).preload === 'function';
 }
+
+/**
+ * `page`, ready only once `alongside` is in too: what the frame draws beside the page in the same
+ * render (a first page is drawn only once its preload is done).
+ */
+export function lazyPageWith(page: LazyPage, alongside: () => Promise<void>): LazyPage {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, as lazyPage is
+  function PageWith() {
+    const Page = page;
+    return <Page />;
+  }
+  return Object.assign(PageWith, {
+    preload: () => Promise.all([page.preload(), alongside()]).then(() => undefined),
+  });
+}
