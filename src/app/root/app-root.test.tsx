@@ -224,10 +224,11 @@ describe('AppRoot session upkeep', () => {
     root.auth.calls.length = 0;
 
     act(() => root.platform.appLifecycle.resume());
-    expect(root.auth.calls).toEqual(['resumeGuestToken', 'handleResume']);
+    await waitFor(() => expect(root.auth.calls).toEqual(['resumeGuestToken', 'handleResume']));
 
     root.unmount();
     act(() => root.platform.appLifecycle.resume());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(root.auth.calls).toEqual(['resumeGuestToken', 'handleResume']);
   });
 

@@ -16,13 +16,12 @@ import {
   SnackBarHost,
 } from '../../core/navigation';
 import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';
-import { authStateProvider } from '../../core/session/auth-controller';
+import { authStateProvider, preloadAuthControllerWork } from '../../core/session/auth-controller';
 import {
   accessChangeNotifierProvider,
   accountDeletedNoticeProvider,
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
-import { tokenManagerProvider } from '../../core/session/token-manager';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
 import { afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
@@ -50,6 +49,9 @@ const loadStartupPrompts = () =>
     import('../../features/update/state/startup-prompts'),
     import('../../features/update/state/update-prompter'),
   ]);
+
+/** The token manager (and the HTTP pipeline under it) is no part of the first page. */
+const loadTokenManager = () => import('../../core/session/token-manager');
 
 /** Resolves after the next frame has been drawn. */
 function afterFrame(): Promise<void> {
@@ -82,8 +84,13 @@ function useRootEvents(navigator: Navigator): void {
     );
 
     const stopResume = container.read(appLifecycleProvider).onResume(() => {
-      container.read(tokenManagerProvider).resumeGuestToken();
-      void auth().handleResume();
+      void loadTokenManager()
+        .then(({ tokenManagerProvider }) => {
+          if (!active) return;
+          container.read(tokenManagerProvider).resumeGuestToken();
+          return auth().handleResume();
+        })
+        .catch((error: unknown) => console.warn('session: resume failed: ', error));
     });
 
     let stopReopen = () => {};
@@ -102,6 +109,10 @@ function useRootEvents(navigator: Navigator): void {
 
     void afterFrame().then(() => {
       if (!active) return;
+      // The session's checks, sign-in and sign-out are in before a user can ask for them.
+      void preloadAuthControllerWork().catch((error: unknown) =>
+        console.warn('session: code not loaded: ', error),
+      );
       // The push service's code is no part of the first page: it comes after the first frame.
       void afterWholeStrings(import('./push-start')).then(
         ({ startPushService }) => active && startPushService(container),
