@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { isLazyPage, lazyPage, lazyPageWith } from './lazy-page';
+import { isLazyPage, lazyPage, lazyPageWith, lazyPart } from './lazy-page';
 
 const Hello = () => <h1>Hello</h1>;
 
@@ -86,5 +86,31 @@ describe('lazyPageWith', () => {
     );
     expect(screen.getByRole('heading', { name: 'Hello' })).toBeInTheDocument();
     expect(isLazyPage(Page)).toBe(true);
+  });
+});
+
+describe('lazyPart', () => {
+  const Greeting = ({ name }: { readonly name: string }) => <p>{`Hello ${name}`}</p>;
+
+  it('suspends until its chunk is in, then draws with its props; preloaded, in the first commit', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Part = lazyPart(load);
+    const view = render(
+      <Suspense fallback={<p>loading</p>}>
+        <Part name="Sara" />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByText('Hello Sara')).toBeInTheDocument();
+    view.unmount();
+
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Part name="Omid" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Hello Omid')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -1,59 +1,22 @@
-import {
-  type ComponentType,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useRead, useWatch } from '../../core/container';
 import { useOptionalNavigator } from '../../core/navigation';
 import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
 import { busyNotifier } from '../../ui/motion';
 import { routeStackObserverProvider, useListenable } from '../navigation-observer';
+import { lazyPart } from '../router/lazy-page';
 import styles from './app-shell.module.css';
-import {
-  destinationForLocation,
-  type MainDestination,
-  mainBottomBarVisible,
-  tabRootRoutes,
-} from './shell-routes';
+import { destinationForLocation, mainBottomBarVisible, tabRootRoutes } from './shell-routes';
 import { updatePromptVisible } from './update-prompt-visible';
-
-type BarProps = { readonly selected: MainDestination };
 
 // The bar (its icons, actions and the display-currency rates it holds) is no part of a first page
 // without it: its code comes when a page with the bar is about to be drawn (the router has such a
 // page wait for it), or once the browser is idle after the first page.
-let loadedBar: ComponentType<BarProps> | undefined;
-let barLoading: Promise<void> | undefined;
+const MainBottomBar = lazyPart(() => import('./main-bottom-bar').then((module) => module.MainBottomBar));
 
 /** Fetches the bar's code; once in, the bar draws in the same render as its page. */
-export function preloadMainBottomBar(): Promise<void> {
-  barLoading ??= import('./main-bottom-bar').then(
-    (module) => {
-      loadedBar = module.MainBottomBar;
-    },
-    (error: unknown) => {
-      // A lost chunk may come next time.
-      barLoading = undefined;
-      throw error;
-    },
-  );
-  return barLoading;
-}
-
-const SuspendingBar = lazy(() =>
-  preloadMainBottomBar().then(() => ({ default: loadedBar as ComponentType<BarProps> })),
-);
-
-function MainBottomBar({ selected }: BarProps) {
-  // Chosen once per mount, as a lazy page does: switching from the wrapper would remount the bar.
-  const [Bar] = useState(() => loadedBar ?? SuspendingBar);
-  return <Bar selected={selected} />;
-}
+export const preloadMainBottomBar = (): Promise<void> => MainBottomBar.preload();
 
 const noSubscription = () => () => {};
 

@@ -1,8 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { availabilityProvider } from '../../../core/availability/availability';
 import { useNotifier, useWatch } from '../../../core/container';
-import { LazyMaintenanceScreen } from './availability-pages';
-import { OfflineBanner } from './offline-banner';
+import { LazyMaintenanceScreen, LazyOfflineBanner } from './availability-pages';
 import styles from './screens.module.css';
 
 /**
@@ -21,7 +20,9 @@ export function AvailabilityOverlay({ children }: { readonly children?: ReactNod
       </div>
       {status === 'offline' && verified && (
         <div className={styles.banner}>
-          <OfflineBanner checking={checking} onRetry={() => void controller.recheck()} />
+          <Suspense fallback={null}>
+            <LazyOfflineBanner checking={checking} onRetry={() => void controller.recheck()} />
+          </Suspense>
         </div>
       )}
       {maintenance && (
