@@ -89,9 +89,9 @@ describe('lazyPageWith', () => {
   });
 });
 
-describe('lazyPart', () => {
-  const Greeting = ({ name }: { readonly name: string }) => <p>{`Hello ${name}`}</p>;
+const Greeting = ({ name }: { readonly name: string }) => <p>{`Hello ${name}`}</p>;
 
+describe('lazyPart', () => {
   it('suspends until its chunk is in, then draws with its props; preloaded, in the first commit', async () => {
     const load = vi.fn(async () => Greeting);
     const Part = lazyPart(load);
