@@ -2,7 +2,7 @@ import { type ReactNode, Suspense } from 'react';
 import { availabilityProvider } from '../../../core/availability/availability';
 import { useNotifier, useWatch } from '../../../core/container';
 import { LazyMaintenanceScreen, LazyOfflineBanner } from './availability-pages';
-import styles from './screens.module.css';
+import styles from './availability-overlay.module.css';
 
 /**
  * Wraps every routed page once the back end has answered: a floating banner while it cannot be
