@@ -6,7 +6,6 @@ import { valueEquals } from '../models/equality';
 import { printable } from '../models/printable';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';
 import type { AuthControllerWork } from './auth-controller-work';
-import type { AuthException, SessionRefreshRejected } from './auth-errors';
 import { AccessChange, type AuthSession, AuthState } from './auth-state';
 import { jwtExpiry } from './jwt';
 import { type RefreshOutcome, refreshOutcomesProvider } from './refresh-outcome';
@@ -20,11 +19,6 @@ import {
   sessionRevocationsProvider,
 } from './session-notices';
 import { accessTokenStoreProvider, type TokenStore } from './token-slot';
-
-interface WorkErrors {
-  readonly AuthException: typeof AuthException;
-  readonly SessionRefreshRejected: typeof SessionRefreshRejected;
-}
 
 const second = 1000;
 /** The timed refresh runs this long before the token's "exp". */
@@ -57,7 +51,7 @@ function reportFailure(error: unknown): void {
 export class AuthController extends Notifier<AuthState> {
   private clock!: Clock;
   private accessSlot!: TokenStore;
-  private loadedWork: Promise<AuthControllerWork & WorkErrors> | null = null;
+  private loadedWork: Promise<AuthControllerWork> | null = null;
 
   private token: string | null = null;
   private refreshTimer: TimerHandle | null = null;
@@ -96,13 +90,15 @@ export class AuthController extends Notifier<AuthState> {
   }
 
   /** The collaborators, read once their code is in; one load per instance. */
-  private work(): Promise<AuthControllerWork & WorkErrors> {
-    this.loadedWork ??= loadWork().then((module) => ({
-      ...module.readAuthControllerWork(this.ref),
-      AuthException: module.AuthException,
-      SessionRefreshRejected: module.SessionRefreshRejected,
-    }));
-    return this.loadedWork;
+  private work(): Promise<AuthControllerWork> {
+    if (this.loadedWork) return this.loadedWork;
+    const loading = loadWork().then((module) => module.readAuthControllerWork(this.ref));
+    this.loadedWork = loading;
+    // A lost chunk may come next time.
+    loading.catch(() => {
+      if (this.loadedWork === loading) this.loadedWork = null;
+    });
+    return loading;
   }
 
   private get epoch(): number {
