@@ -113,7 +113,7 @@ function useRootEvents(navigator: Navigator): void {
 
     let stopReopen = () => {};
 
-    const waitUntilLeft = (routeName: string) => async () => {
+    const waitUntilLeft = async (routeName: string) => {
       await afterFrame();
       if (observer.topRouteName.value !== routeName) return;
       await new Promise<void>((resolve) => {
@@ -153,7 +153,7 @@ function useRootEvents(navigator: Navigator): void {
         .then(([{ runStartupPrompts, welcomeRouteName }, { updatePrompterProvider }]) => {
           if (!active) return;
           return runStartupPrompts(container.read(updatePrompterProvider), {
-            waitUntilWelcomeLeft: waitUntilLeft(welcomeRouteName),
+            waitUntilWelcomeLeft: () => waitUntilLeft(welcomeRouteName),
             isActive: () => active,
             currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
             showReleaseNotes: async (notes) =>
