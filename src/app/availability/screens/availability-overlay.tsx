@@ -1,8 +1,8 @@
 import { type ReactNode, Suspense } from 'react';
 import { availabilityProvider } from '../../../core/availability/availability';
 import { useNotifier, useWatch } from '../../../core/container';
-import { LazyMaintenanceScreen, LazyOfflineBanner } from './availability-pages';
 import styles from './availability-overlay.module.css';
+import { LazyMaintenanceScreen, LazyOfflineBanner } from './availability-pages';
 
 /**
  * Wraps every routed page once the back end has answered: a floating banner while it cannot be
