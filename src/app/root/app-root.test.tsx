@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createNavigator } from '../../core/navigation';
 import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures';
 import { AccessChange } from '../../core/session/auth-state';
@@ -14,9 +14,13 @@ import { useMockServer } from '../../mocks/node';
 import { routeStackObserverProvider } from '../navigation-observer';
 import { routerProvider } from '../router';
 import { welcomeSeenKey } from '../welcome/welcome-store';
+import { preloadRootNotices } from './app-root';
 import { checkAnswers, type RootSetup, renderStartGate } from './root-test-fixture';
 
 useMockServer();
+
+// Fetched after the first frame, as in the app; the notices here come later than that.
+beforeAll(() => preloadRootNotices());
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -224,10 +228,11 @@ describe('AppRoot session upkeep', () => {
     root.auth.calls.length = 0;
 
     act(() => root.platform.appLifecycle.resume());
-    expect(root.auth.calls).toEqual(['resumeGuestToken', 'handleResume']);
+    await waitFor(() => expect(root.auth.calls).toEqual(['resumeGuestToken', 'handleResume']));
 
     root.unmount();
     act(() => root.platform.appLifecycle.resume());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(root.auth.calls).toEqual(['resumeGuestToken', 'handleResume']);
   });
 

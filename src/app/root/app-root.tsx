@@ -16,35 +16,60 @@ import {
   SnackBarHost,
 } from '../../core/navigation';
 import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';
-import { authStateProvider } from '../../core/session/auth-controller';
+import { authStateProvider, preloadAuthControllerWork } from '../../core/session/auth-controller';
 import {
   accessChangeNotifierProvider,
   accountDeletedNoticeProvider,
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
-import { tokenManagerProvider } from '../../core/session/token-manager';
-import { runStartupPrompts, welcomeRouteName } from '../../features/update/state/startup-prompts';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
-import { updatePrompterProvider } from '../../features/update/state/update-prompter';
 import { afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
 import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';
-import { AppMessageTone } from '../../ui/kit/feedback';
-import { showAppSnackBar } from '../../ui/kit/feedback/show-app-snack-bar';
 import { BackExitScope, SystemNavBarScope } from '../../ui/kit/frames';
 import { AvailabilityOverlay } from '../availability/screens';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
 import { routerProvider } from '../router';
 import { AppSettingsScope, localeProvider } from '../settings';
 import { AppShell } from '../shell';
-import { handleAccessChange } from './access-change';
-import { showNoticeDialog } from './notice-dialog';
 import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { useDocumentTitle } from './use-document-title';
 
 /** The update prompts' code (sheets, dialog, the release notes' sanitiser) comes after the first frame. */
 const loadUpdatePrompts = () => afterWholeStrings(import('../../features/update/prompts/update-prompts'));
+
+/** What decides the start-up prompts comes after the first frame too (no strings needed). */
+const loadStartupPrompts = () =>
+  Promise.all([
+    import('../../features/update/state/startup-prompts'),
+    import('../../features/update/state/update-prompter'),
+  ]);
+
+/** The token manager (and the HTTP pipeline under it) is no part of the first page. */
+const loadTokenManager = () => import('../../core/session/token-manager');
+
+type RootNotices = typeof import('./root-notices');
+let rootNotices: RootNotices | undefined;
+
+/**
+ * Fetches the notices' dialogs and snack bar (after the first frame); once in, a notice shows in
+ * the same task as its event, as if the code had been there all along.
+ */
+export function preloadRootNotices(): Promise<RootNotices> {
+  return import('./root-notices').then((module) => {
+    rootNotices = module;
+    return module;
+  });
+}
+
+function withRootNotices(show: (notices: RootNotices) => void): void {
+  if (rootNotices) show(rootNotices);
+  else
+    void preloadRootNotices().then(show, (error: unknown) =>
+      console.warn('root: notices not loaded: ', error),
+    );
+}
 
 /** Resolves after the next frame has been drawn. */
 function afterFrame(): Promise<void> {
@@ -77,18 +102,23 @@ function useRootEvents(navigator: Navigator): void {
     );
 
     const stopResume = container.read(appLifecycleProvider).onResume(() => {
-      container.read(tokenManagerProvider).resumeGuestToken();
-      void auth().handleResume();
+      void loadTokenManager()
+        .then(({ tokenManagerProvider }) => {
+          if (!active) return;
+          container.read(tokenManagerProvider).resumeGuestToken();
+          return auth().handleResume();
+        })
+        .catch((error: unknown) => console.warn('session: resume failed: ', error));
     });
 
     let stopReopen = () => {};
 
-    const waitUntilWelcomeLeft = async () => {
+    const waitUntilLeft = async (routeName: string) => {
       await afterFrame();
-      if (observer.topRouteName.value !== welcomeRouteName) return;
+      if (observer.topRouteName.value !== routeName) return;
       await new Promise<void>((resolve) => {
         const stop = observer.topRouteName.subscribe(() => {
-          if (observer.topRouteName.value === welcomeRouteName) return;
+          if (observer.topRouteName.value === routeName) return;
           stop();
           resolve();
         });
@@ -97,6 +127,11 @@ function useRootEvents(navigator: Navigator): void {
 
     void afterFrame().then(() => {
       if (!active) return;
+      // The session's checks, sign-in and sign-out, and the notices, are in before they are needed.
+      void preloadAuthControllerWork().catch((error: unknown) =>
+        console.warn('session: code not loaded: ', error),
+      );
+      void preloadRootNotices().catch(() => {});
       // The push service's code is no part of the first page: it comes after the first frame.
       void afterWholeStrings(import('./push-start')).then(
         ({ startPushService }) => active && startPushService(container),
@@ -114,15 +149,20 @@ function useRootEvents(navigator: Navigator): void {
         },
         (error: unknown) => console.warn('update: prompts not loaded: ', error),
       );
-      void runStartupPrompts(container.read(updatePrompterProvider), {
-        waitUntilWelcomeLeft,
-        isActive: () => active,
-        currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
-        showReleaseNotes: async (notes) =>
-          (await prompts).showReleaseNotesSheet(active ? navigator : null, notes),
-        showOptionalUpdate: async (update) =>
-          (await prompts).showOptionalUpdatePrompt(active ? navigator : null, container, update),
-      }).catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
+      void loadStartupPrompts()
+        .then(([{ runStartupPrompts, welcomeRouteName }, { updatePrompterProvider }]) => {
+          if (!active) return;
+          return runStartupPrompts(container.read(updatePrompterProvider), {
+            waitUntilWelcomeLeft: () => waitUntilLeft(welcomeRouteName),
+            isActive: () => active,
+            currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
+            showReleaseNotes: async (notes) =>
+              (await prompts).showReleaseNotesSheet(active ? navigator : null, notes),
+            showOptionalUpdate: async (update) =>
+              (await prompts).showOptionalUpdatePrompt(active ? navigator : null, container, update),
+          });
+        })
+        .catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
     });
 
     return () => {
@@ -140,16 +180,20 @@ function useRootEvents(navigator: Navigator): void {
   useListen(sessionExpiredNoticeProvider, (previous, next) => {
     if (next !== true || previous === true) return;
     const texts = l10n();
-    void showNoticeDialog(navigator, texts.sessionEndedTitle, texts.sessionEndedBody).then(() =>
-      container.read(sessionExpiredNoticeProvider.notifier).reset(),
+    withRootNotices(({ showNoticeDialog }) =>
+      showNoticeDialog(navigator, texts.sessionEndedTitle, texts.sessionEndedBody).then(() =>
+        container.read(sessionExpiredNoticeProvider.notifier).reset(),
+      ),
     );
   });
 
   useListen(accountDeletedNoticeProvider, (previous, next) => {
     if (next !== true || previous === true) return;
     const texts = l10n();
-    void showNoticeDialog(navigator, texts.accountDeletedTitle, texts.accountDeletedBody).then(() =>
-      container.read(accountDeletedNoticeProvider.notifier).reset(),
+    withRootNotices(({ showNoticeDialog }) =>
+      showNoticeDialog(navigator, texts.accountDeletedTitle, texts.accountDeletedBody).then(() =>
+        container.read(accountDeletedNoticeProvider.notifier).reset(),
+      ),
     );
   });
 
@@ -157,13 +201,16 @@ function useRootEvents(navigator: Navigator): void {
     if (change === null) return;
     container.read(accessChangeNotifierProvider.notifier).reset();
     const observer = container.read(routeStackObserverProvider);
-    void handleAccessChange(change, {
-      navigator,
-      topRouteName: () => observer.topRouteName.value,
-      l10n,
-      isMounted,
-      showSnackBar: (text) => showAppSnackBar(navigator, text, AppMessageTone.info),
-    });
+    withRootNotices(
+      ({ handleAccessChange, showAppSnackBar, AppMessageTone }) =>
+        void handleAccessChange(change, {
+          navigator,
+          topRouteName: () => observer.topRouteName.value,
+          l10n,
+          isMounted,
+          showSnackBar: (text) => showAppSnackBar(navigator, text, AppMessageTone.info),
+        }),
+    );
   });
 }
 

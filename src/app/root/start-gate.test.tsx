@@ -1,13 +1,17 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { availabilityProvider } from '../../core/availability/availability';
 import { appInstallationProvider } from '../../core/config/startup-values';
 import { checkTimeoutMs } from '../../features/update/data/update-repository';
 import { aBuild } from '../../features/update/state/update-test-bed';
 import { useMockServer } from '../../mocks/node';
+import { preloadMainBottomBar } from '../shell/app-shell';
 import { checkAnswers, renderStartGate } from './root-test-fixture';
 
 useMockServer();
+
+// In, as at a start whose first page has the bar: that page waits for the bar's code.
+beforeAll(() => preloadMainBottomBar());
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { isLazyPage, lazyPage } from './lazy-page';
+import { isLazyPage, lazyPage, lazyPageWith, lazyPart } from './lazy-page';
 
 const Hello = () => <h1>Hello</h1>;
 
@@ -60,5 +60,57 @@ describe('lazyPage', () => {
     expect(strings.loadedLocalizations('fa')).toBeUndefined();
     await page.preload();
     expect(strings.loadedLocalizations('fa')?.outboundLabel).toBe('رفت');
+  });
+});
+
+describe('lazyPageWith', () => {
+  it('is ready only once what is drawn beside the page is in, then draws the page at once', async () => {
+    let alongsideIn: () => void = () => {};
+    const alongside = vi.fn(() => new Promise<void>((resolve) => (alongsideIn = resolve)));
+    const Page = lazyPageWith(
+      lazyPage(async () => ({ default: Hello })),
+      alongside,
+    );
+    let ready = false;
+    const preload = Page.preload().then(() => {
+      ready = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toBe(false);
+    alongsideIn();
+    await preload;
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Hello' })).toBeInTheDocument();
+    expect(isLazyPage(Page)).toBe(true);
+  });
+});
+
+const Greeting = ({ name }: { readonly name: string }) => <p>{`Hello ${name}`}</p>;
+
+describe('lazyPart', () => {
+  it('suspends until its chunk is in, then draws with its props; preloaded, in the first commit', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Part = lazyPart(load);
+    const view = render(
+      <Suspense fallback={<p>loading</p>}>
+        <Part name="Sara" />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByText('Hello Sara')).toBeInTheDocument();
+    view.unmount();
+
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Part name="Omid" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Hello Omid')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -48,3 +48,52 @@ export function lazyPage(
 export function isLazyPage(component: unknown): component is LazyPage {
   return typeof component === 'function' && typeof (component as Partial<LazyPage>).preload === 'function';
 }
+
+/**
+ * `page`, ready only once `alongside` is in too: what the frame draws beside the page in the same
+ * render (a first page is drawn only once its preload is done).
+ */
+export function lazyPageWith(page: LazyPage, alongside: () => Promise<void>): LazyPage {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, as lazyPage is
+  function PageWith() {
+    const Page = page;
+    return <Page />;
+  }
+  return Object.assign(PageWith, {
+    preload: () => Promise.all([page.preload(), alongside()]).then(() => undefined),
+  });
+}
+
+/** A component with its own chunk; `preload` fetches it, after which it draws in its first render. */
+export type LazyPart<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
+
+/**
+ * A piece of the frame whose code is its own chunk (a bar, a banner): like `lazyPage`, it renders
+ * straight away once the chunk is in and suspends before; it needs no strings beyond the first.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchPart = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A lost chunk may come next time.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Suspending = lazy(() => fetchPart().then((component) => ({ default: component })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part when its module loads, as with lazy()
+  function Part(props: P) {
+    // Chosen once per mount: switching from the lazy wrapper to the part itself would remount it.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? (Suspending as ComponentType<P>));
+    return <Component {...props} />;
+  }
+  return Object.assign(Part, { preload: () => fetchPart().then(() => undefined) });
+}

@@ -1,7 +1,9 @@
 import type { PageComponent, Redirect, RouteDefinition } from '../../core/navigation';
 import { bankReturnOutcomeWaits } from '../../features/checkout/data/bank-return-key';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
-import { lazyPage } from './lazy-page';
+import { preloadMainBottomBar } from '../shell/app-shell';
+import { showsMainBottomBar } from '../shell/shell-routes';
+import { isLazyPage, lazyPage, lazyPageWith } from './lazy-page';
 import { placeholderFor } from './placeholder-page';
 import { type GuardInputs, permissionRedirect, signedInGuard } from './redirects';
 import { extraChecks } from './route-extras';
@@ -237,6 +239,19 @@ function routeRedirect(route: AppRoute, inputs: GuardInputs): Redirect | undefin
   return (context) => guard?.(context) ?? (extra.accepts(context.extra) ? null : extra.fallback);
 }
 
+const withBar = new WeakMap<PageComponent, PageComponent>();
+
+/** A page under the main bottom bar is ready once the bar's code is in too. */
+function withFrameParts({ path, screen }: AppRoute): PageComponent | undefined {
+  if (!isLazyPage(screen) || !showsMainBottomBar(path)) return screen;
+  let page = withBar.get(screen);
+  if (!page) {
+    page = lazyPageWith(screen, preloadMainBottomBar);
+    withBar.set(screen, page);
+  }
+  return page;
+}
+
 /** The navigator's routes, their redirects reading `inputs` each time they run. */
 export function appRouteDefinitions(
   inputs: GuardInputs,
@@ -244,7 +259,7 @@ export function appRouteDefinitions(
 ): RouteDefinition[] {
   return routes.map((route) => ({
     path: route.path,
-    component: route.screen ?? placeholderFor(route.title),
+    component: withFrameParts(route) ?? placeholderFor(route.title),
     redirect: routeRedirect(route, inputs),
   }));
 }

@@ -20,6 +20,7 @@ import { useMockServer } from '../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { welcomeSeenKey } from '../welcome/welcome-store';
+import { isLazyPage } from './lazy-page';
 import { type GuardInputs, globalRedirect, isRouteAllowed } from './redirects';
 import { appRouteDefinitions, appRoutes } from './route-table';
 import { routerProvider } from './router';
@@ -244,6 +245,17 @@ describe('route table', () => {
       expect(navigator.topPage.route?.component).toBeDefined();
     },
   );
+
+  it('has a page under the main bottom bar wait for the bar, and the full-screen pages not', () => {
+    const definitions = appRouteDefinitions(inputs);
+    const component = (path: string) => definitions.find((d) => d.path === path)?.component;
+    const screen = (path: string) => appRoutes.find((r) => r.path === path)?.screen;
+    for (const path of ['/welcome', '/login', '/account/profile']) expect(component(path)).toBe(screen(path));
+    for (const path of ['/', '/trips', '/budget']) {
+      expect(component(path)).not.toBe(screen(path));
+      expect(isLazyPage(component(path))).toBe(true);
+    }
+  });
 
   it('sends every extra route to its fallback without the extra', () => {
     const navigator = createNavigator({ routes: appRouteDefinitions(inputs), initialLocation: '/' });

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { aSession, signedIn } from '../../core/session/auth-fixtures';
 import { BusyTracker } from '../../ui/motion';
+import { preloadMainBottomBar } from './app-shell';
 import { renderShell } from './shell-test-fixture';
 import { updatePromptVisible } from './update-prompt-visible';
 
@@ -24,7 +25,7 @@ class FakeViewport extends EventTarget {
 // The account and settings sheets' code is fetched when the browser is idle after the first page;
 // here it is in before the first tap, as it is there.
 beforeAll(async () => {
-  await import('./account-sheet');
+  await Promise.all([import('./account-sheet'), preloadMainBottomBar()]);
 });
 
 afterEach(() => {

@@ -1,26 +1,22 @@
-import { CircleUser, FileText, House, type LucideIcon, Wallet } from 'lucide-react';
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useContainer, useIsMounted, useListen, useRead, useWatch } from '../../core/container';
+import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useRead, useWatch } from '../../core/container';
 import { useOptionalNavigator } from '../../core/navigation';
-import { authStateProvider } from '../../core/session/auth-controller';
-import { afterWholeStrings, useL10n } from '../../l10n';
-import { AppNavBar, type AppNavBarItem } from '../../ui/kit/bottom-nav';
 import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
 import { busyNotifier } from '../../ui/motion';
 import { routeStackObserverProvider, useListenable } from '../navigation-observer';
-import { exchangeRateTableProvider } from '../settings';
+import { lazyPart } from '../router/lazy-page';
 import styles from './app-shell.module.css';
-import {
-  goHomeTab,
-  openAccountEntry,
-  openContractsTab,
-  runBarAction,
-  type ShellAction,
-  type ShellContext,
-} from './shell-navigation';
-import { destinationForLocation, MainDestination, mainBottomBarVisible, tabRootRoutes } from './shell-routes';
+import { destinationForLocation, mainBottomBarVisible, tabRootRoutes } from './shell-routes';
 import { updatePromptVisible } from './update-prompt-visible';
+
+// The bar (its icons, actions and the display-currency rates it holds) is no part of a first page
+// without it: its code comes when a page with the bar is about to be drawn (the router has such a
+// page wait for it), or once the browser is idle after the first page.
+const MainBottomBar = lazyPart(() => import('./main-bottom-bar').then((module) => module.MainBottomBar));
+
+/** Fetches the bar's code; once in, the bar draws in the same render as its page. */
+export const preloadMainBottomBar = (): Promise<void> => MainBottomBar.preload();
 
 const noSubscription = () => () => {};
 
@@ -45,7 +41,16 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
   const anyBusy = useWatch(busyNotifier);
   const keyboardInset = useKeyboardInset();
   const popupOpen = usePopupOpen();
-  useEffect(() => whenIdle(() => void accountSheets().catch(() => {})), []);
+  useEffect(
+    () =>
+      whenIdle(
+        () =>
+          void preloadMainBottomBar()
+            .then(async () => (await import('./main-bottom-bar')).accountSheets())
+            .catch(() => {}),
+      ),
+    [],
+  );
   const barShown = mainBottomBarVisible({
     topRouteName,
     keyboardInset,
@@ -60,27 +65,14 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
       </div>
       {barShown && topRouteName !== null && (
         <div className={styles.bar} inert={popupOpen} data-covered={popupOpen || undefined}>
-          <MainBottomBar selected={destinationForLocation(topRouteName)} />
+          <Suspense fallback={null}>
+            <MainBottomBar selected={destinationForLocation(topRouteName)} />
+          </Suspense>
         </div>
       )}
     </div>
   );
 }
-
-/** The shell's context for the bar's actions: null until the root navigator is there. */
-function useShellContext(): ShellContext | null {
-  const navigator = useOptionalNavigator();
-  const container = useContainer();
-  const isMounted = useIsMounted();
-  return useMemo(
-    () => (navigator ? { navigator, container, isMounted: isMounted } : null),
-    [navigator, container, isMounted],
-  );
-}
-
-// The account and settings sheets are no part of the first page: their code is fetched once the
-// browser is idle after it, and at the latest on the tab's tap.
-const accountSheets = () => afterWholeStrings(import('./account-sheet'));
 
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -89,50 +81,4 @@ function whenIdle(work: () => void): () => void {
   }
   const id = setTimeout(work, 1000);
   return () => clearTimeout(id);
-}
-
-const accountTab: ShellAction = async (context) => {
-  const { openAccountSheet, openShellSettings } = await accountSheets();
-  return context.container.read(authStateProvider).isSignedIn
-    ? openAccountSheet(context)
-    : openShellSettings(context);
-};
-
-interface Tab {
-  readonly destination: MainDestination;
-  readonly icon: LucideIcon;
-  readonly action: ShellAction;
-}
-
-const tabs: readonly Tab[] = [
-  { destination: MainDestination.home, icon: House, action: goHomeTab },
-  { destination: MainDestination.contracts, icon: FileText, action: openContractsTab },
-  {
-    destination: MainDestination.wallet,
-    icon: Wallet,
-    action: (context) => openAccountEntry(context, '/budget'),
-  },
-  { destination: MainDestination.account, icon: CircleUser, action: accountTab },
-];
-
-/** The four tabs, the one of `selected` marked. */
-export function MainBottomBar({ selected }: { readonly selected: MainDestination }) {
-  const strings = useL10n();
-  const context = useShellContext();
-  // Held while the bar is up, so the display-currency rates stay loaded; the values are not used here.
-  useListen(exchangeRateTableProvider, () => {});
-
-  const labels: Readonly<Record<MainDestination['name'], string>> = {
-    home: strings.shellTabHome,
-    contracts: strings.shellTabContracts,
-    wallet: strings.shellTabWallet,
-    account: strings.shellAccount,
-  };
-  const items: AppNavBarItem[] = tabs.map((tab) => ({
-    icon: tab.icon,
-    label: labels[tab.destination.name],
-    selected: tab.destination === selected,
-    onTap: () => runBarAction(context, tab.action),
-  }));
-  return <AppNavBar items={items} />;
 }

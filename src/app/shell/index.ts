@@ -17,7 +17,8 @@ export {
   openShellSettings,
   showAccountMenuSheet,
 } from './account-sheet';
-export { AppShell, MainBottomBar } from './app-shell';
+export { AppShell, preloadMainBottomBar } from './app-shell';
+export { accountSheets, MainBottomBar } from './main-bottom-bar';
 export {
   closePopups,
   goHomeTab,

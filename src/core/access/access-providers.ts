@@ -1,8 +1,9 @@
 import { family, futureProvider, provider } from '../container';
-import { apiClientProvider } from '../network/api-client';
 import { authStateProvider } from '../session/auth-controller';
 import { AccessRights } from './access-rights';
-import { AdminCategoryType, fetchAdminCategoryPage, parseCategoryItems } from './admin-lookup';
+
+// Only a signed-in counter asks; the lookup's code and the API client come then, not at start.
+const loadLookup = () => Promise.all([import('../network/api-client'), import('./admin-lookup')]);
 
 /** "Counter +", "counter_plus", "COUNTER-PLUS" and "counter plus" all name the level; "counter" does not. */
 export function isCounterPlusLevelName(title: string): boolean {
@@ -16,10 +17,14 @@ export const counterPlusLevelProvider = family(
     futureProvider(
       async (ref) => {
         try {
-          const body = await fetchAdminCategoryPage(ref.watch(apiClientProvider), AdminCategoryType.role);
-          return parseCategoryItems(body).some(
-            (item) => item.id === roleId && isCounterPlusLevelName(item.title),
+          const [{ apiClientProvider }, lookup] = await loadLookup();
+          const body = await lookup.fetchAdminCategoryPage(
+            ref.read(apiClientProvider),
+            lookup.AdminCategoryType.role,
           );
+          return lookup
+            .parseCategoryItems(body)
+            .some((item) => item.id === roleId && isCounterPlusLevelName(item.title));
         } catch (error) {
           console.warn('access: counter-plus lookup failed: ', String(error));
           throw error;

@@ -16,6 +16,7 @@ import {
   RefreshForbidden,
   type RefreshOutcome,
   RefreshUnavailable,
+  refreshOutcomesProvider,
   TokenRefreshed,
 } from './refresh-outcome';
 import { accessTokenStoreProvider, refreshTokenStoreProvider, type TokenStore } from './token-slot';
@@ -33,6 +34,8 @@ export interface AppCredentialsDeps {
   readonly clock: Clock;
   /** Whether a refresh token was stored at start-up. */
   readonly keepSession: boolean;
+  /** Where the outcomes are published; a stream of its own when not given. */
+  readonly refreshOutcomes?: BroadcastStream<RefreshOutcome>;
 }
 
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
@@ -51,11 +54,12 @@ export class AppCredentials {
   #refreshInFlight: Promise<RefreshOutcome> | null = null;
   #queueTail: Promise<void> | null = null;
   /** Every published outcome, delivered after the refresh that made it has settled. */
-  readonly refreshOutcomes = new BroadcastStream<RefreshOutcome>('async');
+  readonly refreshOutcomes: BroadcastStream<RefreshOutcome>;
 
   constructor(deps: AppCredentialsDeps) {
     this.#deps = deps;
     this.#keepSession = deps.keepSession;
+    this.refreshOutcomes = deps.refreshOutcomes ?? new BroadcastStream<RefreshOutcome>('async');
   }
 
   /** True while the signed refresh may be used. */
@@ -224,8 +228,8 @@ export const appCredentialsProvider = provider(
       buildInfo: () => ref.read(appInstallationProvider),
       clock: ref.watch(clockProvider),
       keepSession: ref.read(hasRefreshTokenProvider),
+      refreshOutcomes: ref.watch(refreshOutcomesProvider),
     });
-    ref.onDispose(() => credentials.refreshOutcomes.close());
     return credentials;
   },
   { name: 'appCredentialsProvider', keepAlive: true },

@@ -314,6 +314,26 @@ describe('completeSignIn', () => {
   });
 });
 
+describe('start with a stored access token', () => {
+  it("is the bearer of a feature's first request, even one made before the session checks run", async () => {
+    const token = mintSessionToken(counter.accountId, 3600, Date.now());
+    const bearers: Array<string | null> = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/currencyconvert')) {
+        bearers.push(request.headers.get('authorization'));
+      }
+    });
+    await start({ initialToken: token });
+    await container
+      .read(apiClientProvider)
+      .get('/currencyconvert')
+      .catch(() => {});
+    expect(bearers).toEqual([`Bearer ${token}`]);
+    expect(container.read(tokenManagerProvider).hasUserSession()).toBe(true);
+    await expect.poll(() => auth().session?.accountId).toBe(counter.accountId);
+  });
+});
+
 describe('sign-out', () => {
   it('ends the session on the server and removes the saved trip files', async () => {
     await start({ initialToken: mintSessionToken(counter.accountId) });

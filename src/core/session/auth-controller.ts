@@ -1,17 +1,14 @@
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import { initialAccessTokenProvider } from '../config/startup-values';
+import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
 import { Notifier, notifierProvider, provider } from '../container';
 import { valueEquals } from '../models/equality';
 import { printable } from '../models/printable';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';
-import { type TripFilesFolder, tripFilesFolderProvider } from '../trip-files/trip-files-folder';
-import { type AppCredentials, appCredentialsProvider } from './app-credentials';
-import { AuthException, SessionRefreshRejected } from './auth-errors';
-import { type AuthRepository, authRepositoryProvider } from './auth-repository';
-import { AccessChange, AuthSession, AuthState } from './auth-state';
+import type { AuthControllerWork } from './auth-controller-work';
+import { AccessChange, type AuthSession, AuthState } from './auth-state';
 import { jwtExpiry } from './jwt';
-import type { RefreshOutcome } from './refresh-outcome';
+import { type RefreshOutcome, refreshOutcomesProvider } from './refresh-outcome';
 import type { SessionInfo } from './session-info';
 import {
   accessChangeNotifierProvider,
@@ -21,7 +18,6 @@ import {
   sessionExpiredNoticeProvider,
   sessionRevocationsProvider,
 } from './session-notices';
-import { type TokenManager, tokenManagerProvider } from './token-manager';
 import { accessTokenStoreProvider, type TokenStore } from './token-slot';
 
 const second = 1000;
@@ -32,6 +28,14 @@ const refreshRetryMs = 60 * second;
 const sessionCheckIntervalMs = 5 * second;
 /** On resume a signed refresh younger than this is not repeated. */
 const resumeRefreshAgeMs = 60 * second;
+
+/** The code of the session's checks, renewals, sign-in and sign-out, with its collaborators. */
+const loadWork = () => import('./auth-controller-work');
+
+/** Fetches that code ahead of its first use (once the first page is up). */
+export function preloadAuthControllerWork(): Promise<void> {
+  return loadWork().then(() => undefined);
+}
 
 /** Failures of work nobody awaits: there is no caller to pass them to. */
 function reportFailure(error: unknown): void {
@@ -46,11 +50,8 @@ function reportFailure(error: unknown): void {
  */
 export class AuthController extends Notifier<AuthState> {
   private clock!: Clock;
-  private credentials!: AppCredentials;
-  private repository!: AuthRepository;
-  private tokens!: TokenManager;
   private accessSlot!: TokenStore;
-  private tripFiles!: TripFilesFolder;
+  private loadedWork: Promise<AuthControllerWork> | null = null;
 
   private token: string | null = null;
   private refreshTimer: TimerHandle | null = null;
@@ -61,18 +62,15 @@ export class AuthController extends Notifier<AuthState> {
   build(): AuthState {
     const ref = this.ref;
     this.clock = ref.read(clockProvider);
-    this.credentials = ref.read(appCredentialsProvider);
-    this.repository = ref.read(authRepositoryProvider);
-    this.tokens = ref.read(tokenManagerProvider);
     this.accessSlot = ref.read(accessTokenStoreProvider);
-    this.tripFiles = ref.read(tripFilesFolderProvider);
+    this.loadedWork = null;
 
     const subscriptions = [
       ref.read(apiActivityEventsProvider).listen(() => void this.ensureFreshSession().catch(reportFailure)),
       ref.read(accountDeletedEventsProvider).listen(() => void this.onAccountDeleted().catch(reportFailure)),
-      this.credentials.refreshOutcomes.listen(
-        (outcome) => void this.onRefreshOutcome(outcome).catch(reportFailure),
-      ),
+      ref
+        .read(refreshOutcomesProvider)
+        .listen((outcome) => void this.onRefreshOutcome(outcome).catch(reportFailure)),
     ];
     ref.onDispose(() => {
       this.cancelRefreshTimer();
@@ -80,16 +78,27 @@ export class AuthController extends Notifier<AuthState> {
     });
 
     const initial = ref.read(initialAccessTokenProvider);
-    const keep = this.credentials.keepSession;
+    // The credentials start from this too: nothing can have changed it before the first build.
+    const keep = ref.read(hasRefreshTokenProvider);
     if (initial === null && !keep) return AuthState.signedOut;
-    if (initial !== null) {
-      this.token = initial;
-      this.repository.adoptSession(new AuthSession(initial));
-    }
+    // The token manager takes the stored token as the user token itself, from its first request on.
+    if (initial !== null) this.token = initial;
     // The checks need the first state in place, so they start once build has returned.
     queueMicrotask(() => void this.startSessionChecks(keep).catch(reportFailure));
-    if (!keep && initial !== null) this.scheduleSessionRefresh(initial);
+    if (!keep && initial !== null) this.armRefreshFor(initial);
     return new AuthState('signedIn');
+  }
+
+  /** The collaborators, read once their code is in; one load per instance. */
+  private work(): Promise<AuthControllerWork> {
+    if (this.loadedWork) return this.loadedWork;
+    const loading = loadWork().then((module) => module.readAuthControllerWork(this.ref));
+    this.loadedWork = loading;
+    // A lost chunk may come next time.
+    loading.catch(() => {
+      if (this.loadedWork === loading) this.loadedWork = null;
+    });
+    return loading;
   }
 
   private get epoch(): number {
@@ -107,9 +116,12 @@ export class AuthController extends Notifier<AuthState> {
   }
 
   /** Arms the timed refresh 600 s before the token's expiry; none with kept credentials or without "exp". */
-  scheduleSessionRefresh(token: string): void {
+  private scheduleSessionRefresh(work: AuthControllerWork, token: string): void {
     this.cancelRefreshTimer();
-    if (this.credentials.keepSession) return;
+    if (!work.credentials.keepSession) this.armRefreshFor(token);
+  }
+
+  private armRefreshFor(token: string): void {
     const expiry = jwtExpiry(token);
     if (expiry === null) return;
     this.armRefreshTimer(Math.max(0, expiry - refreshLeadMs - this.clock.now()));
@@ -118,21 +130,23 @@ export class AuthController extends Notifier<AuthState> {
   async refreshSession(): Promise<void> {
     if (!this.isCurrent || !this.signedIn) return;
     this.cancelRefreshTimer();
-    if (this.credentials.keepSession) {
+    const work = await this.work();
+    if (!this.isCurrent || !this.signedIn) return;
+    if (work.credentials.keepSession) {
       this.lastRefreshAt = this.clock.now();
       // The outcome comes back through the credentials' stream.
-      await this.tokens.refreshUserToken();
+      await work.tokens.refreshUserToken();
       return;
     }
     const startEpoch = this.epoch;
     let session: AuthSession;
     try {
-      session = await this.repository.refreshSession();
+      session = await work.repository.refreshSession();
     } catch (error) {
       if (!this.isCurrent || this.epoch !== startEpoch) return;
-      if (error instanceof SessionRefreshRejected) {
+      if (error instanceof work.SessionRefreshRejected) {
         await this.signOut(true);
-      } else if (error instanceof AuthException) {
+      } else if (error instanceof work.AuthException) {
         this.armRefreshTimer(refreshRetryMs);
       } else {
         throw error;
@@ -142,11 +156,11 @@ export class AuthController extends Notifier<AuthState> {
     if (!this.isCurrent || !this.signedIn || this.epoch !== startEpoch) return;
     // Adopted only now, after the session check: a late answer never reaches a newer session or
     // a signed-out app. Nothing after this point takes the new token back.
-    this.repository.adoptSession(session);
+    work.repository.adoptSession(session);
     this.token = session.accessToken;
-    this.scheduleSessionRefresh(session.accessToken);
+    this.scheduleSessionRefresh(work, session.accessToken);
     // Queued behind the slot steps of a sign-out that may have begun meanwhile, and skipped then.
-    await this.credentials
+    await work.credentials
       .enqueue(async () => {
         if (this.isCurrent && this.epoch === startEpoch) await this.accessSlot.write(session.accessToken);
       })
@@ -185,21 +199,22 @@ export class AuthController extends Notifier<AuthState> {
     const started = this.token;
     const startEpoch = this.epoch;
     this.lastSessionCheckAt = this.clock.now();
+    const work = await this.work();
     let info: SessionInfo;
     try {
-      info = await this.repository.fetchSessionInfo();
+      info = await work.repository.fetchSessionInfo();
     } catch (error) {
-      if (error instanceof SessionRefreshRejected) {
+      if (error instanceof work.SessionRefreshRejected) {
         if (this.isCurrent && this.epoch === startEpoch) await this.signOut(true);
         return;
       }
       // Another failure keeps the last session; the next activity tries again.
-      if (error instanceof AuthException) return;
+      if (error instanceof work.AuthException) return;
       throw error;
     }
     if (!this.isCurrent || !this.signedIn || this.epoch !== startEpoch) return;
     // Without kept credentials an answer for a replaced token is stale; with them the token changes on every refresh.
-    if (this.token !== started && !this.credentials.keepSession) return;
+    if (this.token !== started && !work.credentials.keepSession) return;
     const current = this.state.session;
     if (current !== null && current.accountId !== info.accountId) {
       await this.signOut(true);
@@ -253,13 +268,14 @@ export class AuthController extends Notifier<AuthState> {
     if (!this.isCurrent) return;
     if (sessionExpired && this.signedIn) this.ref.read(sessionExpiredNoticeProvider.notifier).raise();
     this.resetLocal();
+    const work = await this.work();
     try {
-      await this.credentials.wipe();
+      await work.credentials.wipe();
       await this.accessSlot.delete();
-      await this.repository.signOutRemote();
+      await work.repository.signOutRemote();
     } finally {
       // The next user of the phone must find none of this user's documents, whatever failed above.
-      await this.tripFiles.clearTripFilesFolder();
+      await work.tripFiles.clearTripFilesFolder();
     }
   }
 
@@ -267,12 +283,14 @@ export class AuthController extends Notifier<AuthState> {
   private async revoke(): Promise<void> {
     this.ref.read(sessionExpiredNoticeProvider.notifier).raise();
     this.resetLocal();
-    this.tokens.forgetUserToken();
+    // An outcome comes only from the credentials, so their code is in and this does not wait.
+    const work = await this.work();
+    work.tokens.forgetUserToken();
     this.ref.read(sessionRevocationsProvider.notifier).raise();
     try {
       await this.accessSlot.delete();
     } finally {
-      await this.tripFiles.clearTripFilesFolder();
+      await work.tripFiles.clearTripFilesFolder();
     }
   }
 
@@ -283,29 +301,32 @@ export class AuthController extends Notifier<AuthState> {
    * the token of a session that was never established.
    */
   async completeSignIn(session: AuthSession): Promise<void> {
+    const work = await this.work();
     try {
       await this.accessSlot.write(session.accessToken);
     } catch (error) {
-      this.tokens.forgetUserToken();
-      throw error instanceof AuthException ? error : new AuthException('unknown');
+      work.tokens.forgetUserToken();
+      throw error instanceof work.AuthException ? error : new work.AuthException('unknown');
     }
-    if (session.refreshToken === null) await this.credentials.wipe();
-    else await this.credentials.adoptRefreshToken(session.refreshToken);
+    if (session.refreshToken === null) await work.credentials.wipe();
+    else await work.credentials.adoptRefreshToken(session.refreshToken);
     if (!this.isCurrent) return;
     this.ref.read(sessionEpochProvider.notifier).raise();
     this.token = session.accessToken;
     this.sessionLoad = null;
     this.lastSessionCheckAt = null;
     this.state = new AuthState('signedIn');
-    this.scheduleSessionRefresh(session.accessToken);
+    this.scheduleSessionRefresh(work, session.accessToken);
     void this.refreshOnce().catch(reportFailure);
   }
 
   /** Back in the foreground: renew what the background may have let lapse. */
   async handleResume(): Promise<void> {
     if (!this.isCurrent) return;
+    const work = await this.work();
+    if (!this.isCurrent) return;
     const now = this.clock.now();
-    if (this.signedIn && this.credentials.keepSession) {
+    if (this.signedIn && work.credentials.keepSession) {
       const age = this.lastRefreshAt === null ? null : now - this.lastRefreshAt;
       if (age === null || age < 0 || age >= resumeRefreshAgeMs) await this.refreshSession();
     } else if (this.signedIn && this.token !== null) {
@@ -315,7 +336,7 @@ export class AuthController extends Notifier<AuthState> {
         return;
       }
       // The platform may have stopped the timer while the app was away.
-      if (expiry === null || expiry - now > refreshLeadMs) this.scheduleSessionRefresh(this.token);
+      if (expiry === null || expiry - now > refreshLeadMs) this.scheduleSessionRefresh(work, this.token);
       else await this.refreshSession();
     }
     if (this.isCurrent && this.signedIn && this.state.session === null) {

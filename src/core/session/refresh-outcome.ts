@@ -1,5 +1,7 @@
+import { provider } from '../container';
 import type { ValueObject } from '../models/equality';
 import { valueHash } from '../models/equality';
+import { BroadcastStream } from '../network/event-stream';
 
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 
@@ -61,3 +63,17 @@ export const RefreshUnavailable: RefreshUnavailable = member('unavailable', 'Ref
 
 /** The result of a signed refresh; switch on `kind`. */
 export type RefreshOutcome = TokenRefreshed | RefreshExpired | RefreshForbidden | RefreshUnavailable;
+
+/**
+ * Every published refresh outcome, delivered after the refresh that made it has settled. A stream
+ * of its own, so that the session controller hears it from the start without the credentials'
+ * code being loaded for it.
+ */
+export const refreshOutcomesProvider = provider(
+  (ref) => {
+    const outcomes = new BroadcastStream<RefreshOutcome>('async');
+    ref.onDispose(() => outcomes.close());
+    return outcomes;
+  },
+  { name: 'refreshOutcomesProvider', keepAlive: true },
+);

@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import { appInstallationProvider } from '../config/startup-values';
+import { appInstallationProvider, initialAccessTokenProvider } from '../config/startup-values';
 import { provider } from '../container';
 import { HttpClientError, signedOutError } from '../network/http-client-error';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
@@ -278,6 +278,10 @@ export const tokenManagerProvider = provider(
       clock: ref.watch(clockProvider),
       orgId: ref.watch(appInstallationProvider).orgId,
     });
+    // The access token found at start-up is the session's from the first request on, whenever the
+    // session controller's own code comes in; a sign-out drops it as any user token.
+    const initial = ref.read(initialAccessTokenProvider);
+    if (initial !== null) manager.setUserToken(initial);
     ref.onDispose(() => manager.dispose());
     return manager;
   },

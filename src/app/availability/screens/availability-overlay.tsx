@@ -1,9 +1,8 @@
 import { type ReactNode, Suspense } from 'react';
 import { availabilityProvider } from '../../../core/availability/availability';
 import { useNotifier, useWatch } from '../../../core/container';
-import { LazyMaintenanceScreen } from './availability-pages';
-import { OfflineBanner } from './offline-banner';
-import styles from './screens.module.css';
+import styles from './availability-overlay.module.css';
+import { LazyMaintenanceScreen, LazyOfflineBanner } from './availability-pages';
 
 /**
  * Wraps every routed page once the back end has answered: a floating banner while it cannot be
@@ -21,7 +20,9 @@ export function AvailabilityOverlay({ children }: { readonly children?: ReactNod
       </div>
       {status === 'offline' && verified && (
         <div className={styles.banner}>
-          <OfflineBanner checking={checking} onRetry={() => void controller.recheck()} />
+          <Suspense fallback={null}>
+            <LazyOfflineBanner checking={checking} onRetry={() => void controller.recheck()} />
+          </Suspense>
         </div>
       )}
       {maintenance && (

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../router/lazy-page';
+import { lazyPage, lazyPart } from '../../router/lazy-page';
 
 // Only an outage or maintenance shows these, so their code is not start-up code: the boot asks for
 // it once the first page is up, and an outage later finds it in place. Their texts are among the
@@ -13,7 +13,14 @@ export const LazyMaintenanceScreen = lazyPage(
   { startPage: true },
 );
 
-/** Fetches both pages' code; a chunk that does not come is fetched again when a page is shown. */
+/** The banner over the routed pages during a later outage. */
+export const LazyOfflineBanner = lazyPart(() =>
+  import('./offline-banner').then(({ OfflineBanner }) => OfflineBanner),
+);
+
+/** Fetches the pages' and the banner's code; a chunk that does not come is fetched again when shown. */
 export function prefetchAvailabilityPages(): void {
-  for (const page of [LazyOfflineScreen, LazyMaintenanceScreen]) page.preload().catch(() => {});
+  for (const part of [LazyOfflineScreen, LazyMaintenanceScreen, LazyOfflineBanner]) {
+    part.preload().catch(() => {});
+  }
 }

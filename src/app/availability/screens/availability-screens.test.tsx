@@ -13,6 +13,7 @@ import { LocalizationScope } from '../../../l10n/react/localization-scope';
 import { createFakePlatform, type FakePlatform, type FakePreferences } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
 import { AvailabilityOverlay } from './availability-overlay';
+import { LazyOfflineBanner } from './availability-pages';
 import { MaintenanceScreen } from './maintenance-screen';
 import { OfflineScreen } from './offline-screen';
 
@@ -124,6 +125,8 @@ describe('AvailabilityOverlay', () => {
   );
 
   it('floats the offline banner only once the back end has answered, with a working "Retry"', async () => {
+    // Fetched once the first page is up, as the boot does; an outage comes later.
+    await LazyOfflineBanner.preload();
     const { user } = setup();
     show(page);
     await act(() => controller().onUnreachable());
