@@ -1,4 +1,4 @@
-import { type CSSProperties, useId, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, useId, useMemo, useRef } from 'react';
 import { useWatch } from '../../core/container';
 import { useL10n } from '../../l10n';
 import { type WelcomeBackdropGeometry, welcomeBackdropGeometry } from '../../ui/kit';
@@ -22,14 +22,19 @@ import {
   welcomeDesignScale,
 } from './welcome-model';
 
-/** A destination's photo card with its city name over a dark shade at the bottom. */
+/**
+ * A destination's photo card, `x` from the start of its row, with its city name over a dark shade
+ * at the bottom.
+ */
 export function DestinationCard({
   destination,
+  x,
   width,
   height,
   artPrefix,
 }: {
   readonly destination: WelcomeDestination;
+  readonly x: number;
   readonly width: number;
   readonly height: number;
   /** The ids of the band's paintings (`DestinationArtDefs`). */
@@ -39,7 +44,7 @@ export function DestinationCard({
   return (
     <div
       className={styles.card}
-      style={{ inlineSize: width, blockSize: height }}
+      style={{ insetInlineStart: x, inlineSize: width, blockSize: height }}
       data-testid="destination-card"
     >
       <DestinationArt destination={destination} prefix={artPrefix} />
@@ -56,6 +61,7 @@ function BandRowView({
   top,
   geometry,
   designWidth,
+  complete,
   running,
   artPrefix,
 }: {
@@ -64,15 +70,21 @@ function BandRowView({
   readonly top: number;
   readonly geometry: WelcomeBackdropGeometry;
   readonly designWidth: number;
+  readonly complete: boolean;
   readonly running: boolean;
 }) {
   const element = useRef<HTMLDivElement>(null);
-  const cards = useMemo(() => bandRowCards(row, designWidth), [row, designWidth]);
+  const cards = useMemo(() => {
+    const all = bandRowCards(row, designWidth);
+    // Standing at its start, a row shows only the cards that reach into the box.
+    return complete ? all : all.filter((card) => card.x + geometry.cardWidth > 0 && card.x < designWidth);
+  }, [row, designWidth, complete, geometry.cardWidth]);
   // One cycle per loop, so the restart cannot be seen; right to left every row runs the other way.
   const shift = row.direction * geometry.motionSign * bandCycle;
   useLoopAnimation(element, [{ transform: 'translateX(0px)' }, { transform: `translateX(${shift}px)` }], {
     periodMs: welcomeBackdropPeriodMs,
-    running,
+    // The row moves once all its cards are in, so no end of it can come into view.
+    running: running && complete,
     whenStopped: 'reset',
   });
   return (
@@ -82,14 +94,14 @@ function BandRowView({
       style={{ insetBlockStart: top, blockSize: geometry.cardHeight }}
     >
       {cards.map((card) => (
-        <div key={card.x} className={styles.slot} style={{ insetInlineStart: card.x }}>
-          <DestinationCard
-            destination={card.destination}
-            width={geometry.cardWidth}
-            height={geometry.cardHeight}
-            artPrefix={artPrefix}
-          />
-        </div>
+        <DestinationCard
+          key={card.x}
+          destination={card.destination}
+          x={card.x}
+          width={geometry.cardWidth}
+          height={geometry.cardHeight}
+          artPrefix={artPrefix}
+        />
       ))}
     </div>
   );
@@ -99,8 +111,15 @@ function BandRowView({
  * The three rows of destination cards under the first slide, sliding sideways in a 24 s loop
  * while the ambient-motion switch is on and the platform does not ask for less motion; otherwise
  * they stand still at their start. Laid out on the design frame and scaled to the page width.
+ * Until `complete`, only the cards on screen are there and the rows stand still.
  */
-export function DestinationBand({ pageWidth }: { readonly pageWidth: number }) {
+export const DestinationBand = memo(function DestinationBand({
+  pageWidth,
+  complete,
+}: {
+  readonly pageWidth: number;
+  readonly complete: boolean;
+}) {
   const strings = useL10n();
   const enabled = useWatch(ambientMotionEnabled);
   const reduceMotion = useReducedMotion();
@@ -131,6 +150,7 @@ export function DestinationBand({ pageWidth }: { readonly pageWidth: number }) {
             top={geometry.firstRowTop + i * geometry.rowPitch}
             geometry={geometry}
             designWidth={designWidth}
+            complete={complete}
             running={running}
             artPrefix={artPrefix}
           />
@@ -138,4 +158,4 @@ export function DestinationBand({ pageWidth }: { readonly pageWidth: number }) {
       </div>
     </div>
   );
-}
+});

@@ -299,9 +299,9 @@ const scenes: Readonly<Record<WelcomeDestination, Scene>> = {
 const artId = (prefix: string, destination: WelcomeDestination) => `${prefix}-${destination}`;
 
 /**
- * Every destination's painting, drawn once and shown by reference in each of the band's cards:
- * the band repeats five paintings over dozens of cards, and copies of their shapes would multiply
- * the page's elements.
+ * Every destination's painting, drawn once as a pattern that fills each of the band's cards: the
+ * band repeats six paintings over dozens of cards, and a copy of their shapes per card (as `use`
+ * makes) would multiply the elements to style, lay out and paint.
  */
 export function DestinationArtDefs({ prefix }: { readonly prefix: string }) {
   return (
@@ -311,7 +311,15 @@ export function DestinationArtDefs({ prefix }: { readonly prefix: string }) {
           const scene = scenes[destination];
           const id = artId(prefix, destination);
           return (
-            <g key={destination} id={id}>
+            // The painting covers the filled box, as the card's photo would.
+            <pattern
+              key={destination}
+              id={id}
+              width="1"
+              height="1"
+              viewBox="0 0 74 86"
+              preserveAspectRatio="xMidYMid slice"
+            >
               <linearGradient id={`${id}-sky`} x1="0" y1="0" x2="0" y2="1">
                 <stop offset="0" stopColor={scene.sky[0]} />
                 <stop offset="1" stopColor={scene.sky[1]} />
@@ -319,7 +327,7 @@ export function DestinationArtDefs({ prefix }: { readonly prefix: string }) {
               <rect width="74" height="86" fill={`url(#${id}-sky)`} />
               <rect y="70" width="74" height="16" fill={scene.ground} />
               {scene.draw()}
-            </g>
+            </pattern>
           );
         })}
       </defs>
@@ -336,15 +344,8 @@ export function DestinationArt({
   readonly prefix: string;
 }) {
   return (
-    <svg
-      viewBox="0 0 74 86"
-      width="100%"
-      height="100%"
-      preserveAspectRatio="xMidYMid slice"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <use href={`#${artId(prefix, destination)}`} />
+    <svg width="100%" height="100%" aria-hidden="true" focusable="false">
+      <rect width="100%" height="100%" fill={`url(#${artId(prefix, destination)})`} />
     </svg>
   );
 }

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import styles from './welcome-backdrop.module.css';
 import { welcomeDesignHeight, welcomeDesignWidth } from './welcome-model';
 
@@ -20,56 +19,52 @@ const clouds = [
   { x: 110, y: 695, width: 150, height: 55, opacity: 0.85 },
 ] as const;
 
+const tint = (colour: string, alpha: number) => `rgb(from ${colour} r g b / ${alpha})`;
+
+/** A soft elliptic glow fading from its centre to its edge. */
+const glow = (radii: string, centre: string, colour: string, stops: readonly (readonly [number, number])[]) =>
+  `radial-gradient(${radii} at ${centre}, ${stops.map(([at, alpha]) => `${tint(colour, alpha)} ${at * 100}%`).join(', ')})`;
+
+// Layers top first: the clouds (the last drawn on top), the upper and the lower glow, the cream.
+const backdropImage = [
+  ...clouds
+    .map((cloud) =>
+      glow(
+        `${cloud.width / 2 + cloudSoftness}px ${cloud.height / 2 + cloudSoftness}px`,
+        `${pctX(cloud.x)} ${pctY(cloud.y)}`,
+        '#FFFFFF',
+        [
+          [0, cloud.opacity],
+          [0.55, 0.8 * cloud.opacity],
+          [1, 0],
+        ],
+      ),
+    )
+    .reverse(),
+  glow('120% 55%', `${pctX(195)} ${pctY(-68)}`, upperGlow, [
+    [0, 0.62],
+    [1, 0],
+  ]),
+  glow('90% 60%', '100% 100%', lowerGlow, [
+    [0, 0.7],
+    [1, 0],
+  ]),
+  `linear-gradient(${backdropTones[0]} 0%, ${backdropTones[1]} 42%, ${backdropTones[2]} 100%)`,
+].join(', ');
+
 /**
  * The welcome's painted background: a cream gradient from top to bottom, two warm glows (one on
  * the lower right corner, one above the top edge) and three soft white clouds, placed on the
- * 390 × 844 design frame stretched over the page. It takes no input and never moves.
+ * 390 × 844 design frame stretched over the page. It takes no input and never moves. Painted as
+ * the layers of one element's background: one box to lay out and a handful of gradients to draw.
  */
 export function WelcomeBackdropPainter() {
-  const id = useId().replaceAll(':', '');
   return (
-    <svg
+    <div
       className={styles.backdrop}
-      width="100%"
-      height="100%"
+      style={{ backgroundImage: backdropImage }}
       aria-hidden="true"
-      focusable="false"
       data-testid="welcome-backdrop"
-    >
-      <defs>
-        <linearGradient id={`${id}-cream`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={backdropTones[0]} />
-          <stop offset="0.42" stopColor={backdropTones[1]} />
-          <stop offset="1" stopColor={backdropTones[2]} />
-        </linearGradient>
-        <radialGradient id={`${id}-lower`}>
-          <stop offset="0" stopColor={lowerGlow} stopOpacity="0.7" />
-          <stop offset="1" stopColor={lowerGlow} stopOpacity="0" />
-        </radialGradient>
-        <radialGradient id={`${id}-upper`}>
-          <stop offset="0" stopColor={upperGlow} stopOpacity="0.62" />
-          <stop offset="1" stopColor={upperGlow} stopOpacity="0" />
-        </radialGradient>
-        <radialGradient id={`${id}-cloud`}>
-          <stop offset="0" stopColor="#FFFFFF" stopOpacity="1" />
-          <stop offset="0.55" stopColor="#FFFFFF" stopOpacity="0.8" />
-          <stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
-        </radialGradient>
-      </defs>
-      <rect width="100%" height="100%" fill={`url(#${id}-cream)`} />
-      <ellipse cx="100%" cy="100%" rx="90%" ry="60%" fill={`url(#${id}-lower)`} />
-      <ellipse cx={pctX(195)} cy={pctY(-68)} rx="120%" ry="55%" fill={`url(#${id}-upper)`} />
-      {clouds.map((cloud) => (
-        <ellipse
-          key={cloud.x}
-          cx={pctX(cloud.x)}
-          cy={pctY(cloud.y)}
-          rx={cloud.width / 2 + cloudSoftness}
-          ry={cloud.height / 2 + cloudSoftness}
-          fill={`url(#${id}-cloud)`}
-          opacity={cloud.opacity}
-        />
-      ))}
-    </svg>
+    />
   );
 }

@@ -12,6 +12,7 @@ import { ambientMotionEnabled, reduceMotionQueryProvider } from '../../ui/motion
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
 import { globalRedirect } from '../router/redirects';
 
+import { bandRowCards, bandRows } from './welcome-model';
 import WelcomeScreen from './welcome-screen';
 import { welcomeSeenKey } from './welcome-store';
 
@@ -157,4 +158,29 @@ describe('slides', () => {
       expect(screen.getAllByTestId('destination-card')[0]).toHaveStyle({ blockSize: cardHeight });
     },
   );
+});
+
+describe('the first frame', () => {
+  const cards = () => screen.getAllByTestId('destination-card').length;
+  const priceEyebrow = 'Pay Less, Fly Better';
+
+  it('holds the first slide and the cards in view, then the other slides and every card', async () => {
+    open('korimba');
+    // Across the 390 wide band at rest: 5, 6 and 5 cards reach into the box.
+    expect(cards()).toBe(16);
+    expect(screen.queryByText(priceEyebrow)).toBeNull();
+    expect(screen.getByTestId('welcome-slide-price')).toBeInTheDocument();
+
+    await waitFor(() => expect(screen.getByText(priceEyebrow)).toBeInTheDocument());
+    expect(screen.getByText('Everything in One App')).toBeInTheDocument();
+    expect(cards()).toBe(bandRows.reduce((count, row) => count + bandRowCards(row, 390).length, 0));
+  });
+
+  it('brings in every slide at once when the user moves on before they are drawn', () => {
+    open('korimba');
+    press('Next');
+    // The slide after the shown one too: a swipe or a tap on from here scrolls it into view.
+    expect(screen.getByText(priceEyebrow)).toBeInTheDocument();
+    expect(screen.getByText('Everything in One App')).toBeInTheDocument();
+  });
 });

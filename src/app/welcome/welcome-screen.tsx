@@ -16,6 +16,7 @@ import { useL10n } from '../../l10n';
 import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
 import { DestinationBand } from './destination-band';
+import { useFirstFrameDrawn } from './first-frame';
 import { SlideIllustration } from './welcome-art';
 import { backdropTones, WelcomeBackdropPainter } from './welcome-backdrop';
 import { WelcomeControls, WelcomeTopBar } from './welcome-controls';
@@ -66,7 +67,7 @@ function useSize(element: RefObject<HTMLElement | null>): { width: number; heigh
  * position passes half-way. Before the pager has a width (or under reduced motion) a page
  * change is a jump.
  */
-function usePager() {
+function usePager(beforeMove: () => void) {
   const viewport = useRef<HTMLElement>(null);
   const [page, setPage] = useState(0);
   const [index, setIndex] = useState(0);
@@ -76,15 +77,17 @@ function usePager() {
   const reduceMotion = useReducedMotion();
 
   const onScroll = useCallback(() => {
+    beforeMove();
     const el = viewport.current;
     if (!el || el.clientWidth === 0) return;
     const position = Math.abs(el.scrollLeft) / el.clientWidth;
     setPage(position);
     setIndex(Math.min(slideCount - 1, Math.max(0, Math.round(position))));
-  }, []);
+  }, [beforeMove]);
 
   const goToPage = useCallback(
     (target: number) => {
+      beforeMove();
       const el = viewport.current;
       const width = el?.clientWidth ?? 0;
       if (!el || width === 0) {
@@ -116,7 +119,7 @@ function usePager() {
       };
       frame.current = requestAnimationFrame(step);
     },
-    [reduceMotion],
+    [reduceMotion, beforeMove],
   );
 
   useEffect(
@@ -163,9 +166,11 @@ interface SlidePageProps {
   /** The last slide makes room for "Continue as Guest". */
   readonly reservesGuest: boolean;
   readonly current: boolean;
+  /** False while the page's first frame is made: a slide off screen is then an empty page. */
+  readonly complete: boolean;
 }
 
-function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current }: SlidePageProps) {
+function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current, complete }: SlidePageProps) {
   const strings = useL10n();
   const scale = welcomeDesignScale(width);
   const reserved = reservesGuest ? 188 : 136;
@@ -187,17 +192,19 @@ function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current }:
       inert={!current}
       data-testid={`welcome-slide-${slide.name}`}
     >
-      <div className={styles.slideColumn}>
-        <div className={styles.fade} style={{ opacity: fade }}>
-          <SlideText slide={slide.name} />
+      {(complete || current) && (
+        <div className={styles.slideColumn}>
+          <div className={styles.fade} style={{ opacity: fade }}>
+            <SlideText slide={slide.name} />
+          </div>
+          <div className={styles.art}>
+            <SlideIllustration slide={slide.name} width={slide.width} height={slide.height} />
+          </div>
         </div>
-        <div className={styles.art}>
-          <SlideIllustration slide={slide.name} width={slide.width} height={slide.height} />
-        </div>
-      </div>
+      )}
       {search && (
         <div className={styles.band}>
-          <DestinationBand pageWidth={width} />
+          <DestinationBand pageWidth={width} complete={complete} />
         </div>
       )}
     </section>
@@ -214,7 +221,8 @@ export default function WelcomeScreen() {
   const strings = useL10n();
   const brand = useWatch(brandProvider);
   const guestsAllowed = !brandConstants(brand).loginFirst;
-  const { viewport, page, index, onScroll, goBy } = usePager();
+  const [complete, showAllNow] = useFirstFrameDrawn();
+  const { viewport, page, index, onScroll, goBy } = usePager(showAllNow);
   const root = useRef<HTMLDivElement>(null);
   const { width } = useSize(root);
   const finishing = useRef(false);
@@ -274,6 +282,7 @@ export default function WelcomeScreen() {
             width={width}
             reservesGuest={guestsAllowed && i === slideCount - 1}
             current={i === index}
+            complete={complete}
           />
         ))}
       </section>
