@@ -130,6 +130,10 @@ const firstTextsParts = /[\\/]src[\\/]l10n[\\/]strings[\\/]parts[\\/][a-z]+-firs
 const languageTexts =
   /[\\/]src[\\/]l10n[\\/]strings[\\/](?:parts|[a-z-]+)[\\/](?:ar|en|fa|tr)(?:-first|-more)?\.ts$/;
 const startChunksPass = 'ZENVO_START_CHUNKS_PASS';
+/** The chunks every start runs: the page's scripts, the start's groups, a first page, the first texts. */
+const startChunkNames =
+  /^(?:index|first-requests|rolldown-runtime|start-shared|start-app|boot|welcome-screen|sign-in-screen|(?:ar|en|fa|tr)-first)$/;
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 /**
  * For each start root, every module of the chunks it loads statically when the bundler splits on
@@ -245,6 +249,20 @@ function startChunks(mode: string): { plugin: Plugin; groups: CodeSplittingGroup
           ),
         ),
       );
+    },
+    generateBundle: {
+      // After the minifier and the preload lists, which would drop or precede it.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !startChunkNames.test(chunk.name)) continue;
+          // Nearly all of a start chunk's functions run before the first page is up: compiled
+          // eagerly, on a background thread while the file streams in, instead of one by one on the
+          // main thread at their first call. The hint must be the file's first line.
+          chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
   };
   return {
