@@ -80,6 +80,23 @@ describe('production build', () => {
     );
   });
 
+  it('marks the start chunks, and only those, for eager compilation', () => {
+    const hinted = files.filter(
+      (f) => f.endsWith('.js') && text(f).startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    const names = hinted.map((f) => f.replace(/^assets\/|-[\w-]{8}\.js$/g, '')).sort();
+    for (const name of ['boot', 'first-requests', 'index', 'sign-in-screen', 'start-app', 'start-shared'])
+      expect(names).toContain(name);
+    expect(
+      names.filter(
+        (name) =>
+          !/^(?:index|first-requests|rolldown-runtime|start-shared|start-app|boot|welcome-screen|sign-in-screen|(?:ar|en|fa|tr)-first)$/.test(
+            name,
+          ),
+      ),
+    ).toEqual([]);
+  });
+
   it('asks at start for no later texts of a language and no other language, each part a chunk of its own', () => {
     // The page asks for the start-up code's whole static graph (script, module preloads).
     const asked = [...text('index.html').matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) =>
