@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
+import { whenIdle } from '../../core/loading/deferred-code';
 import { loadFirstLocalizations, loadLocalizations } from '../../l10n/strings';
 import { preloadLanguageFont } from '../../ui/theme/font-preloads';
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
@@ -53,11 +54,6 @@ function show(root: Root, container: Container, app: ReactNode): void {
       </StrictMode>,
     ),
   );
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 500);
 }
 
 async function preloadFirstPage(container: Container): Promise<void> {

@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useRead, useWatch } from '../../core/container';
+import { whenIdle } from '../../core/loading/deferred-code';
 import { useOptionalNavigator } from '../../core/navigation';
 import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
@@ -48,6 +49,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
           void preloadMainBottomBar()
             .then(async () => (await import('./main-bottom-bar')).accountSheets())
             .catch(() => {}),
+        3_000,
       ),
     [],
   );
@@ -72,13 +74,4 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
       )}
     </div>
   );
-}
-
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 1000);
-  return () => clearTimeout(id);
 }

@@ -1,9 +1,9 @@
 import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { Notifier, notifierProvider, provider, type Watchable } from '../../../core/container';
+import { deferredCode } from '../../../core/loading/deferred-code';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { clockProvider } from '../../../platform/providers';
-import { deferredCode } from '../state/deferred-code';
 import { type PhoneCountry, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
 
 // Only a form opened with a user session asks, which the sign-in page as a rule is not.

@@ -1,5 +1,6 @@
 import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
+import { deferredCode } from '../../../../core/loading/deferred-code';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import {
@@ -20,7 +21,6 @@ import {
 import type { PhoneCountry } from '../../data/phone-country';
 import type { LoginResult } from '../../data/two-factor-challenge';
 import { authExceptionOf } from '../../state/complete-sign-in';
-import { deferredCode } from '../../state/deferred-code';
 import { LoginFormState, type LoginMode } from './login-form-state';
 
 /**
