@@ -61,7 +61,8 @@ describe('the search-in-progress screen', () => {
       const globe = page.getByTestId('search-progress-globe');
       const box = await globe.boundingBox();
       expect(box?.width).toBeGreaterThanOrEqual(220);
-      expect(box?.width).toBe(box?.height);
+      // Measured while the page may still be sliding in: a transform leaves sub-pixel rounding.
+      expect(box?.width).toBeCloseTo(box?.height ?? 0, 2);
       await globe.getByTestId('route-end-IKA').waitFor();
       await globe.getByTestId('route-end-IST').waitFor();
       expect(await page.getByTestId('summary-distance').textContent()).toMatch(/\d/);
