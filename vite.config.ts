@@ -261,6 +261,13 @@ function startChunks(mode: string): { plugin: Plugin; groups: CodeSplittingGroup
           // main thread at their first call. The hint must be the file's first line.
           chunk.code = `${eagerCompileHint}\n${chunk.code}`;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // The map file is already among the assets by now, made from the map before the shift.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
         }
       },
     },
