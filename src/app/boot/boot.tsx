@@ -1,7 +1,7 @@
 import { type ReactNode, StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
-import { whenIdle } from '../../core/loading/deferred-code';
+import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { loadFirstLocalizations, loadLocalizations } from '../../l10n/strings';
 import { preloadLanguageFont } from '../../ui/theme/font-preloads';
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
@@ -36,7 +36,7 @@ export async function boot(root: Root): Promise<void> {
   show(root, container, <StartGate />);
   // The language's other texts once the first page is drawn; whatever shows them waits for them.
   // The offline and maintenance pages too: a start without the back end shows one within seconds.
-  whenIdle(() => {
+  idleAfterFirstPage(() => {
     loadLocalizations(language).catch((error: unknown) =>
       console.warn(`l10n: strings of ${language} not loaded: `, error),
     );

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import {
   EntryErrorBoundary,
   useContainer,
@@ -7,6 +7,7 @@ import {
   useRead,
   useWatch,
 } from '../../core/container';
+import { firstPageCommitted, firstPageShown } from '../../core/loading/first-page';
 import {
   attachBrowserHistory,
   type Navigator,
@@ -125,7 +126,7 @@ function useRootEvents(navigator: Navigator): void {
       });
     };
 
-    void afterFrame().then(() => {
+    void firstPageShown().then(() => {
       if (!active) return;
       // The session's checks, sign-in and sign-out, and the notices, are in before they are needed.
       void preloadAuthControllerWork().catch((error: unknown) =>
@@ -227,6 +228,7 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
   );
   useRootEvents(navigator);
   useDocumentTitle();
+  useLayoutEffect(() => firstPageCommitted(), []);
   return (
     <OrgTimeZoneScope zone={zone}>
       <AppSettingsScope>

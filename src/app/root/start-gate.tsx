@@ -1,7 +1,8 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useLayoutEffect } from 'react';
 import { availabilityProvider } from '../../core/availability/availability';
 import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
+import { firstPageCommitted } from '../../core/loading/first-page';
 import type { UpdateAvailable } from '../../features/update/data/update-check-result';
 import {
   awaitsFirstCheck,
@@ -35,6 +36,12 @@ function AvailabilityPage({ page: Page }: { readonly page: ComponentType }) {
   );
 }
 
+/** A page of the gate's own in place of the start screen: the first page, as the routed app's would be. */
+function GatePage({ children }: { readonly children: ReactNode }) {
+  useLayoutEffect(() => firstPageCommitted(), []);
+  return children;
+}
+
 const OfflinePage = () => <AvailabilityPage page={LazyOfflineScreen} />;
 const MaintenancePage = () => <AvailabilityPage page={LazyMaintenanceScreen} />;
 
@@ -56,15 +63,28 @@ export function StartGate() {
   const availability = useWatch(availabilityProvider);
   const check = useWatch(updateCheckProvider);
   if (!availability.verified && availability.status === 'maintenance') {
-    return <StandaloneApp key="maintenance" page={MaintenancePage} exitGuard />;
+    return (
+      <GatePage>
+        <StandaloneApp key="maintenance" page={MaintenancePage} exitGuard />
+      </GatePage>
+    );
   }
   if (!availability.verified && availability.status === 'offline') {
-    return <StandaloneApp key="offline" page={OfflinePage} exitGuard />;
+    return (
+      <GatePage>
+        <StandaloneApp key="offline" page={OfflinePage} exitGuard />
+      </GatePage>
+    );
   }
   const forced = forcedUpdateOf(check);
   if (forced !== null) {
     return (
-      <StandaloneApp key={`update-${forced.hashCode()}`} page={() => <ForcedUpdatePage update={forced} />} />
+      <GatePage>
+        <StandaloneApp
+          key={`update-${forced.hashCode()}`}
+          page={() => <ForcedUpdatePage update={forced} />}
+        />
+      </GatePage>
     );
   }
   if (awaitsFirstCheck(check)) return <StandaloneApp key="start" page={StartPage} />;

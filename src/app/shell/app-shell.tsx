@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useRead, useWatch } from '../../core/container';
-import { whenIdle } from '../../core/loading/deferred-code';
+import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { useOptionalNavigator } from '../../core/navigation';
 import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
@@ -44,7 +44,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
   const popupOpen = usePopupOpen();
   useEffect(
     () =>
-      whenIdle(
+      idleAfterFirstPage(
         () =>
           void preloadMainBottomBar()
             .then(async () => (await import('./main-bottom-bar')).accountSheets())
