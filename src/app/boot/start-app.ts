@@ -1,4 +1,5 @@
 import { type Container, createContainer } from '../../core/container';
+import { askStartCheck } from '../../features/update/data/update-repository';
 import { updateCheckProvider } from '../../features/update/state/update-check';
 import { createWebPlatform } from '../../platform';
 import { runStartup } from '../startup/run-startup';
@@ -22,10 +23,15 @@ export function startApp(): Promise<Container> {
       const { startDemoBackend } = await import('../../mocks/browser');
       await startDemoBackend();
     }
-    const startup = await runStartup(createWebPlatform());
+    const platform = createWebPlatform();
+    const gallery = showsGallery();
+    // The version check decides when the gate opens: its request goes out as soon as the build is
+    // known, while the token store is still being read.
+    const startup = await runStartup(platform, {
+      onBuildInfo: gallery ? undefined : (build) => askStartCheck(build, platform.clock),
+    });
     const container = createContainer({ overrides: startup.overrides });
-    // The version check decides when the gate opens: its request goes out now.
-    if (!showsGallery()) container.read(updateCheckProvider);
+    if (!gallery) container.read(updateCheckProvider);
     return container;
   })();
   return started;

@@ -89,10 +89,14 @@ export async function hasStoredRefreshToken(refreshSlot: TokenStore): Promise<bo
  * no step here: every number and date format asks `Intl` for the "latn"
  * numbering system itself.
  */
-export async function runStartup(platform: Platform): Promise<StartupResult> {
+export async function runStartup(
+  platform: Platform,
+  hooks: { readonly onBuildInfo?: (buildInfo: AppBuildInfo) => void } = {},
+): Promise<StartupResult> {
   const { preferences, secureStore } = platform;
   await preferences.load();
   const buildInfo = await readAppBuildInfo(() => platform.packageInfo, buildSettings.updateStore);
+  hooks.onBuildInfo?.(buildInfo);
 
   const accessSlot = new TokenSlot(secureStore, accessTokenKey, true);
   const refreshSlot = new TokenSlot(secureStore, refreshTokenKey, false);

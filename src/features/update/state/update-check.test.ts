@@ -7,6 +7,7 @@ import { sessionRevocationsProvider } from '../../../core/session/session-notice
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import { NoUpdate, UpdateAvailable } from '../data/update-check-result';
+import { askStartCheck } from '../data/update-repository';
 import {
   awaitsFirstCheck,
   checkResultOf,
@@ -120,6 +121,33 @@ describe('the version check', () => {
     await platform.clock.advanceAsync(1);
     expect(checkResultOf(await done)).toBe(NoUpdate.instance);
     container.dispose();
+  });
+
+  it('takes the answer of the check asked at start for the same build, once', async () => {
+    const requests = recordRequests();
+    mockControl.scenarios.update = 'forced';
+    const build = aBuild({ buildNumber: 412 });
+    const bed = updateTestBed({ build });
+    askStartCheck(build, bed.platform.clock);
+    expect(requests).toHaveLength(1);
+    expect(forcedUpdateOf(await result(bed.container))?.latestBuildNumber).toBe(530);
+    expect(requests).toHaveLength(1);
+    bed.container.dispose();
+
+    // Taken once: the next check asks for itself, and so does one for another build.
+    const again = updateTestBed({ build }).container;
+    await result(again);
+    askStartCheck(aBuild({ buildNumber: 411 }), bed.platform.clock);
+    const other = updateTestBed({ build }).container;
+    await result(other);
+    expect(requests.map((request) => new URL(request.url).searchParams.get('buildNumber'))).toEqual([
+      '412',
+      '412',
+      '411',
+      '412',
+    ]);
+    again.dispose();
+    other.dispose();
   });
 
   it('asks again after a revoked session, keeping the answer before while it runs', async () => {
