@@ -2,7 +2,7 @@ import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { Notifier, notifierProvider, provider, type Watchable } from '../../../core/container';
 import { deferredCode } from '../../../core/loading/deferred-code';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
-import { tokenManagerProvider } from '../../../core/session/token-manager';
+import { sessionPresenceProvider } from '../../../core/session/session-presence';
 import { clockProvider } from '../../../platform/providers';
 import { type PhoneCountry, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
 
@@ -37,7 +37,7 @@ export class DefaultPhoneCountryNotifier extends Notifier<DefaultPhoneCountry> {
   build(): DefaultPhoneCountry {
     // The session information is one session's: a sign-in or a sign-out asks again.
     this.ref.watch(sessionEpochProvider);
-    if (!this.ref.read(tokenManagerProvider).hasUserSession()) {
+    if (!this.ref.read(sessionPresenceProvider).hasUserSession()) {
       return Object.freeze({ status: 'ready', country: null });
     }
     this.settled = sessionInfo()
