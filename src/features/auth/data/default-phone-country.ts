@@ -63,6 +63,8 @@ export const defaultPhoneCountryProvider = notifierProvider(() => new DefaultPho
  */
 export class DefaultCountryPendingNotifier extends Notifier<boolean> {
   build(): boolean {
+    // Known at once (no session): nothing to wait for, and the flag can only ever turn false.
+    if (this.ref.read(defaultPhoneCountryProvider).status !== 'loading') return false;
     const clock = this.ref.read(clockProvider);
     const timer = clock.setTimeout(() => {
       if (this.isCurrent) this.state = false;
@@ -71,7 +73,7 @@ export class DefaultCountryPendingNotifier extends Notifier<boolean> {
     this.ref.listen(defaultPhoneCountryProvider, (_previous, next) => {
       if (next.status !== 'loading') this.state = false;
     });
-    return this.ref.read(defaultPhoneCountryProvider).status === 'loading';
+    return true;
   }
 }
 
