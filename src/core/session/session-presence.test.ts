@@ -38,6 +38,15 @@ describe('session presence', () => {
     container.dispose();
   });
 
+  it('ends with a kept session the credentials give up before the token manager exists', () => {
+    const { container } = pipelineContainer({ keepSession: true });
+    expect(presence(container)).toBe(true);
+    container.read(appCredentialsProvider).invalidate();
+    expect(presence(container)).toBe(false);
+    expect(container.read(tokenManagerProvider).hasUserSession()).toBe(false);
+    container.dispose();
+  });
+
   it('ends with the kept session the credentials give up', () => {
     const { container } = pipelineContainer({ keepSession: true });
     container.read(tokenManagerProvider);

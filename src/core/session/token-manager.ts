@@ -283,7 +283,7 @@ export const tokenManagerProvider = provider(
     // session controller's own code comes in; a sign-out drops it as any user token.
     const initial = ref.read(initialAccessTokenProvider);
     if (initial !== null) manager.setUserToken(initial);
-    const unfollow = ref.read(sessionPresenceProvider).follow(() => manager.hasUserSession());
+    const unfollow = ref.read(sessionPresenceProvider).followTokens(() => manager.hasUserSession());
     ref.onDispose(() => {
       unfollow();
       manager.dispose();
