@@ -80,6 +80,17 @@ describe('production build', () => {
     );
   });
 
+  it('draws the first pages without the token manager and its credentials', () => {
+    const start = files.filter((f) =>
+      /^assets\/(?:index|first-requests|start-shared|start-app|boot|welcome-screen|sign-in-screen)-[\w-]{8}\.js$/.test(
+        f,
+      ),
+    );
+    expect(start.length).toBeGreaterThanOrEqual(7);
+    for (const file of start)
+      expect(text(file), file).not.toMatch(/TokenManager\(user|AppCredentials\(keepSession/);
+  });
+
   it('marks the start chunks, and only those, for eager compilation', () => {
     const hinted = files.filter(
       (f) => f.endsWith('.js') && text(f).startsWith('//# allFunctionsCalledOnLoad\n'),

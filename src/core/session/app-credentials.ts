@@ -19,6 +19,7 @@ import {
   refreshOutcomesProvider,
   TokenRefreshed,
 } from './refresh-outcome';
+import { sessionPresenceProvider } from './session-presence';
 import { accessTokenStoreProvider, refreshTokenStoreProvider, type TokenStore } from './token-slot';
 
 export type AppHeaders = Readonly<Record<string, string>>;
@@ -230,6 +231,7 @@ export const appCredentialsProvider = provider(
       keepSession: ref.read(hasRefreshTokenProvider),
       refreshOutcomes: ref.watch(refreshOutcomesProvider),
     });
+    ref.onDispose(ref.read(sessionPresenceProvider).followKeptSession(() => credentials.keepSession));
     return credentials;
   },
   { name: 'appCredentialsProvider', keepAlive: true },

@@ -6,6 +6,7 @@ import { HttpClientError, signedOutError } from '../network/http-client-error';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
 import { jwtExpiry, jwtOrgId } from './jwt';
 import { type RefreshOutcome, RefreshUnavailable } from './refresh-outcome';
+import { sessionPresenceProvider } from './session-presence';
 import { type TokenApi, tokenApiProvider } from './token-api';
 import { guestTokenStoreProvider, type TokenStore } from './token-slot';
 
@@ -282,7 +283,11 @@ export const tokenManagerProvider = provider(
     // session controller's own code comes in; a sign-out drops it as any user token.
     const initial = ref.read(initialAccessTokenProvider);
     if (initial !== null) manager.setUserToken(initial);
-    ref.onDispose(() => manager.dispose());
+    const unfollow = ref.read(sessionPresenceProvider).followTokens(() => manager.hasUserSession());
+    ref.onDispose(() => {
+      unfollow();
+      manager.dispose();
+    });
     return manager;
   },
   { name: 'tokenManagerProvider', keepAlive: true },

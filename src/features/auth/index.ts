@@ -94,7 +94,8 @@ export {
   resetCodeLength,
 } from './screens/recovery/password-reset-controller';
 export { ResetPasswordCodeView } from './screens/recovery/reset-password-code-view';
-export { authExceptionOf, completeAuthSession } from './state/complete-sign-in';
+export { authExceptionOf } from './state/auth-exception-of';
+export { completeAuthSession } from './state/complete-sign-in';
 export { CountdownTimer, formatCountdown, isCodeExpired } from './state/countdown-timer';
 export type { EntryReader } from './state/reader';
 export {

@@ -2,7 +2,7 @@ import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { Notifier, notifierProvider, provider, type Watchable } from '../../../core/container';
 import { deferredCode } from '../../../core/loading/deferred-code';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
-import { tokenManagerProvider } from '../../../core/session/token-manager';
+import { sessionPresenceProvider } from '../../../core/session/session-presence';
 import { clockProvider } from '../../../platform/providers';
 import { type PhoneCountry, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
 
@@ -37,7 +37,7 @@ export class DefaultPhoneCountryNotifier extends Notifier<DefaultPhoneCountry> {
   build(): DefaultPhoneCountry {
     // The session information is one session's: a sign-in or a sign-out asks again.
     this.ref.watch(sessionEpochProvider);
-    if (!this.ref.read(tokenManagerProvider).hasUserSession()) {
+    if (!this.ref.read(sessionPresenceProvider).hasUserSession()) {
       return Object.freeze({ status: 'ready', country: null });
     }
     this.settled = sessionInfo()
@@ -63,6 +63,8 @@ export const defaultPhoneCountryProvider = notifierProvider(() => new DefaultPho
  */
 export class DefaultCountryPendingNotifier extends Notifier<boolean> {
   build(): boolean {
+    // Known at once (no session): nothing to wait for, and the flag can only ever turn false.
+    if (this.ref.read(defaultPhoneCountryProvider).status !== 'loading') return false;
     const clock = this.ref.read(clockProvider);
     const timer = clock.setTimeout(() => {
       if (this.isCurrent) this.state = false;
@@ -71,7 +73,7 @@ export class DefaultCountryPendingNotifier extends Notifier<boolean> {
     this.ref.listen(defaultPhoneCountryProvider, (_previous, next) => {
       if (next.status !== 'loading') this.state = false;
     });
-    return this.ref.read(defaultPhoneCountryProvider).status === 'loading';
+    return true;
   }
 }
 

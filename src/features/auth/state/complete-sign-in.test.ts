@@ -8,8 +8,9 @@ import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { EmailIdentifier } from '../data/login-identifier';
 import { signInRepositoryProvider } from '../data/sign-in-repository';
+import { authExceptionOf } from './auth-exception-of';
 import { type AuthTestSetup, authTestContainer } from './auth-fixture';
-import { authExceptionOf, completeAuthSession } from './complete-sign-in';
+import { completeAuthSession } from './complete-sign-in';
 
 useMockServer();
 let setup: AuthTestSetup;

@@ -1,20 +1,10 @@
 import { printable } from '../../../core/models/printable';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { AuthException } from '../../../core/session/auth-errors';
 import type { AuthSession } from '../../../core/session/auth-state';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { accessTokenStoreProvider } from '../../../core/session/token-slot';
+import { authExceptionOf } from './auth-exception-of';
 import type { EntryReader } from './reader';
-
-/**
- * Any failure of an auth flow as an `AuthException`, so that a flow always leaves its busy
- * state and shows a reason; a fault that is no `AuthException` is logged and shows `unknown`.
- */
-export function authExceptionOf(error: unknown): AuthException {
-  if (error instanceof AuthException) return error;
-  console.error(`auth: ${printable(error)}`);
-  return new AuthException('unknown', '');
-}
 
 /**
  * Hands the session of a sign-in, a code check or a two-factor check to the session controller.

@@ -4,7 +4,8 @@ import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import { clockProvider } from '../../../../platform/providers';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
-import { authExceptionOf, completeAuthSession } from '../../state/complete-sign-in';
+import { authExceptionOf } from '../../state/auth-exception-of';
+import { completeAuthSession } from '../../state/complete-sign-in';
 import { CountdownTimer, isCodeExpired } from '../../state/countdown-timer';
 import { UnprintableState } from '../recovery/unprintable-state';
 

@@ -7,7 +7,7 @@ import { type LoginMethod, parseLoginIdentifier, validateLoginIdentifier } from 
 import type { PhoneCountry } from '../../data/phone-country';
 import type { RecoveryPrefill } from '../../data/recovery-prefill';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
-import { authExceptionOf } from '../../state/complete-sign-in';
+import { authExceptionOf } from '../../state/auth-exception-of';
 
 /** The recovery form; a new object on every change (no value equality). */
 export class PasswordRecoveryState {

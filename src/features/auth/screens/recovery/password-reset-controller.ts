@@ -6,7 +6,7 @@ import type { AuthFieldError } from '../../data/auth-field-error';
 import type { PasswordResetRequest } from '../../data/code-requests';
 import { validatePassword, validatePasswordRepeat } from '../../data/password-rules';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
-import { authExceptionOf } from '../../state/complete-sign-in';
+import { authExceptionOf } from '../../state/auth-exception-of';
 import { CountdownTimer, isCodeExpired } from '../../state/countdown-timer';
 import { UnprintableState } from './unprintable-state';
 

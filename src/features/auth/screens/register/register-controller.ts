@@ -15,7 +15,7 @@ import type { PhoneCountry } from '../../data/phone-country';
 import { parseNationalMobile } from '../../data/phone-number';
 import { RegisterRequest } from '../../data/register-request';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
-import { authExceptionOf } from '../../state/complete-sign-in';
+import { authExceptionOf } from '../../state/auth-exception-of';
 import { UnprintableState } from '../recovery/unprintable-state';
 
 export interface RegisterFields {

@@ -20,7 +20,7 @@ import {
 } from '../../data/login-identifier';
 import type { PhoneCountry } from '../../data/phone-country';
 import type { LoginResult } from '../../data/two-factor-challenge';
-import { authExceptionOf } from '../../state/complete-sign-in';
+import { authExceptionOf } from '../../state/auth-exception-of';
 import { LoginFormState, type LoginMode } from './login-form-state';
 
 /**

@@ -5,7 +5,8 @@ import { clockProvider } from '../../../../platform/providers';
 import { twoFactorCodeLifetimeMs } from '../../data/code-requests';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
 import { type TwoFactorChallenge, twoFactorMethodSendsCode } from '../../data/two-factor-challenge';
-import { authExceptionOf, completeAuthSession } from '../../state/complete-sign-in';
+import { authExceptionOf } from '../../state/auth-exception-of';
+import { completeAuthSession } from '../../state/complete-sign-in';
 import { CountdownTimer, isCodeExpired } from '../../state/countdown-timer';
 import { UnprintableState } from '../recovery/unprintable-state';
 
