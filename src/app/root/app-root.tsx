@@ -33,6 +33,7 @@ import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observe
 import { routerProvider } from '../router';
 import { AppSettingsScope, localeProvider } from '../settings';
 import { AppShell } from '../shell';
+import { oneTaskEach } from './one-task-each';
 import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { useDocumentTitle } from './use-document-title';
@@ -126,48 +127,56 @@ function useRootEvents(navigator: Navigator): void {
       });
     };
 
+    let stopPreloads = () => {};
     void firstPageShown().then(() => {
       if (!active) return;
-      // The session's checks, sign-in and sign-out, and the notices, are in before they are needed.
-      void preloadAuthControllerWork().catch((error: unknown) =>
-        console.warn('session: code not loaded: ', error),
-      );
-      void preloadRootNotices().catch(() => {});
-      // The push service's code is no part of the first page: it comes after the first frame.
-      void afterWholeStrings(import('./push-start')).then(
-        ({ startPushService }) => active && startPushService(container),
-        (error: unknown) => console.warn('push: set-up not loaded: ', error),
-      );
-      const prompts = loadUpdatePrompts();
-      void prompts.then(
-        ({ reopenSheetWhenDownloadEnds }) => {
-          // No download can have ended before then: only the update surfaces start one.
-          if (!active) return;
-          stopReopen = reopenSheetWhenDownloadEnds(container, {
-            navigator: () => (isMounted() ? navigator : null),
-            topRouteName: () => observer.topRouteName.value,
-          });
+      // The session's checks, sign-in and sign-out, the notices, the push service's set-up and the
+      // update prompts are in before they are needed: each fetched in a task of its own.
+      stopPreloads = oneTaskEach([
+        () =>
+          void preloadAuthControllerWork().catch((error: unknown) =>
+            console.warn('session: code not loaded: ', error),
+          ),
+        () => void preloadRootNotices().catch(() => {}),
+        () =>
+          void afterWholeStrings(import('./push-start')).then(
+            ({ startPushService }) => active && startPushService(container),
+            (error: unknown) => console.warn('push: set-up not loaded: ', error),
+          ),
+        () => {
+          const prompts = loadUpdatePrompts();
+          void prompts.then(
+            ({ reopenSheetWhenDownloadEnds }) => {
+              // No download can have ended before then: only the update surfaces start one.
+              if (!active) return;
+              stopReopen = reopenSheetWhenDownloadEnds(container, {
+                navigator: () => (isMounted() ? navigator : null),
+                topRouteName: () => observer.topRouteName.value,
+              });
+            },
+            (error: unknown) => console.warn('update: prompts not loaded: ', error),
+          );
+          void loadStartupPrompts()
+            .then(([{ runStartupPrompts, welcomeRouteName }, { updatePrompterProvider }]) => {
+              if (!active) return;
+              return runStartupPrompts(container.read(updatePrompterProvider), {
+                waitUntilWelcomeLeft: () => waitUntilLeft(welcomeRouteName),
+                isActive: () => active,
+                currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
+                showReleaseNotes: async (notes) =>
+                  (await prompts).showReleaseNotesSheet(active ? navigator : null, notes),
+                showOptionalUpdate: async (update) =>
+                  (await prompts).showOptionalUpdatePrompt(active ? navigator : null, container, update),
+              });
+            })
+            .catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
         },
-        (error: unknown) => console.warn('update: prompts not loaded: ', error),
-      );
-      void loadStartupPrompts()
-        .then(([{ runStartupPrompts, welcomeRouteName }, { updatePrompterProvider }]) => {
-          if (!active) return;
-          return runStartupPrompts(container.read(updatePrompterProvider), {
-            waitUntilWelcomeLeft: () => waitUntilLeft(welcomeRouteName),
-            isActive: () => active,
-            currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
-            showReleaseNotes: async (notes) =>
-              (await prompts).showReleaseNotesSheet(active ? navigator : null, notes),
-            showOptionalUpdate: async (update) =>
-              (await prompts).showOptionalUpdatePrompt(active ? navigator : null, container, update),
-          });
-        })
-        .catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
+      ]);
     });
 
     return () => {
       active = false;
+      stopPreloads();
       stopTop();
       stopResume();
       stopReopen();

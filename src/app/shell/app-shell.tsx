@@ -47,7 +47,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
       idleAfterFirstPage(
         () =>
           void preloadMainBottomBar()
-            .then(async () => (await import('./main-bottom-bar')).accountSheets())
+            .then(async () => (await import('./main-bottom-bar')).preloadAccountSheets())
             .catch(() => {}),
         3_000,
       ),

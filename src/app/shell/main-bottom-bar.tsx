@@ -31,6 +31,13 @@ function useShellContext(): ShellContext | null {
 // browser is idle after it, and at the latest on the tab's tap.
 export const accountSheets = () => afterWholeStrings(import('./account-sheet'));
 
+/**
+ * Fetches the sheets' code ahead of the tap in two steps, the settings sheet's first: an import
+ * starts the requests of all the chunks under it at once, in one long task for both.
+ */
+export const preloadAccountSheets = (): Promise<unknown> =>
+  import('../settings/settings-sheet').then(accountSheets);
+
 const accountTab: ShellAction = async (context) => {
   const { openAccountSheet, openShellSettings } = await accountSheets();
   return context.container.read(authStateProvider).isSignedIn

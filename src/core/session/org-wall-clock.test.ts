@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatUtcOffset, OrgTimeZone, parseOrgLocalDateTime, wallClockToInstant } from './org-time-zone';
+import { OrgTimeZone } from './org-time-zone';
+import { formatUtcOffset, parseOrgLocalDateTime, wallClockToInstant } from './org-wall-clock';
 
 const tehran = new OrgTimeZone('Asia/Tehran');
 const berlin = new OrgTimeZone('Europe/Berlin');

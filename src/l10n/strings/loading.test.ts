@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Language, supportedLanguages } from '../../core/models/languages';
 import { areas, catalogueLocalizations } from './catalogue';
+import { dateMembers } from './date-members';
 import { localeMembers } from './locale-members';
 import { fa } from './start/fa';
 
@@ -36,7 +37,11 @@ describe('strings loaded per language', () => {
       expect(new Set(first)).toEqual(new Set(await partNames('en', 'first')));
       expect(first.filter((name) => more.includes(name))).toEqual([]);
       expect([...first, ...more].sort()).toEqual(
-        [...areas.flatMap((area) => Object.keys(area.en)), ...Object.keys(localeMembers(language))].sort(),
+        [
+          ...areas.flatMap((area) => Object.keys(area.en)),
+          ...Object.keys(localeMembers(language)),
+          ...Object.keys(dateMembers(language)),
+        ].sort(),
       );
       expect(first).toContain('gettingThingsReady');
       expect(more.length).toBeGreaterThan(first.length);

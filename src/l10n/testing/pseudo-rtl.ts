@@ -1,8 +1,9 @@
 import type { AppLocalizations } from '../strings';
 import { stringsFor } from '../strings';
+import { dateMembers } from '../strings/date-members';
 import { localeMembers } from '../strings/locale-members';
 
-const formatMembers = new Set(Object.keys(localeMembers('ar')));
+const formatMembers = new Set(Object.keys({ ...localeMembers('ar'), ...dateMembers('ar') }));
 
 /**
  * For screen tests only, never offered to users: every text reads "[[name]]" (formats stay

@@ -14,6 +14,9 @@ function fakeWindow() {
   return { win, viewport, keyboard };
 }
 
+/** The first reading comes with the frame after the subscription. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 describe('useKeyboardInset', () => {
   it('follows the keyboard in every mounted reader, and a later reader starts from the current inset', () => {
     const { win, keyboard } = fakeWindow();
@@ -27,14 +30,16 @@ describe('useKeyboardInset', () => {
     expect([first.result.current, second.result.current]).toEqual([0, 0]);
   });
 
-  it('reads the keyboard already up when a first reader mounts, again after every reader left', () => {
+  it('reads the keyboard already up when a first reader mounts, again after every reader left', async () => {
     const { win, viewport, keyboard } = fakeWindow();
     viewport.height = 544;
     const reader = renderHook(() => useKeyboardInset(win));
+    await nextFrame();
     expect(reader.result.current).toBe(300);
     reader.unmount();
     keyboard(100);
     const later = renderHook(() => useKeyboardInset(win));
+    await nextFrame();
     expect(later.result.current).toBe(100);
   });
 });

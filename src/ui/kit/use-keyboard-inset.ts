@@ -62,8 +62,10 @@ function subscribeTo(win: WindowLike, onChange: () => void): () => void {
   if (store.listeners.size === 1) {
     viewport.addEventListener('resize', store.update);
     viewport.addEventListener('scroll', store.update);
-    // Subscribing runs after the paint: the first reading costs no frame.
-    store.update();
+    // The first reading in the next frame, whose layout it then shares: the effects that
+    // subscribe often run on a layout other effects have just changed, which a reading there
+    // would redo at once. The keyboard is never up before anything has subscribed.
+    requestAnimationFrame(store.update);
   }
   return () => {
     store.listeners.delete(onChange);

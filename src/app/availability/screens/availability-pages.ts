@@ -1,3 +1,4 @@
+import { oneTaskEach } from '../../root/one-task-each';
 import { lazyPage, lazyPart } from '../../router/lazy-page';
 
 // Only an outage or maintenance shows these, so their code is not start-up code: the boot asks for
@@ -18,9 +19,14 @@ export const LazyOfflineBanner = lazyPart(() =>
   import('./offline-banner').then(({ OfflineBanner }) => OfflineBanner),
 );
 
-/** Fetches the pages' and the banner's code; a chunk that does not come is fetched again when shown. */
+/**
+ * Fetches the pages' and the banner's code, one in each task; a chunk that does not come is
+ * fetched again when shown.
+ */
 export function prefetchAvailabilityPages(): void {
-  for (const part of [LazyOfflineScreen, LazyMaintenanceScreen, LazyOfflineBanner]) {
-    part.preload().catch(() => {});
-  }
+  oneTaskEach(
+    [LazyOfflineScreen, LazyMaintenanceScreen, LazyOfflineBanner].map(
+      (part) => () => void part.preload().catch(() => {}),
+    ),
+  );
 }

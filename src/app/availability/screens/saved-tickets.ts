@@ -4,6 +4,7 @@ import type { Language } from '../../../core/models/languages';
 import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { gregorianLocaleTag } from '../../../l10n/calendar/date-format-cache';
+import { formatWeekdayMonthDay } from '../../../l10n/calendar/date-texts';
 import type { AppLocalizations } from '../../../l10n/strings';
 import { appFilesProvider } from '../../../platform/providers';
 
@@ -92,7 +93,8 @@ export function savedTicketEntries(
     const changed = new Date(file.modified);
     const date =
       calendar === CalendarSystem.jalali
-        ? strings.formatWeekdayMonthDay(changed, CalendarSystem.jalali)
+        ? // The offline page draws with the first texts alone, which carry no date members.
+          formatWeekdayMonthDay(changed, CalendarSystem.jalali, strings.localeName)
         : gregorianWeekdayDayMonth(changed, strings.localeName);
     return {
       kind: 'ticket',

@@ -1,7 +1,8 @@
 import { Value } from '../../../core/models/value';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { tryParseDateTime } from '../../../core/network';
-import { type OrgTimeZone, parseOrgLocalDateTime } from '../../../core/session/org-time-zone';
+import type { OrgTimeZone } from '../../../core/session/org-time-zone';
+import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
 import { Money } from '../../../l10n/formatters/money';
 import { type FlightJourney, parseFlightJourney } from '../../flights/results';
 import {

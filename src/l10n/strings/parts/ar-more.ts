@@ -1,10 +1,15 @@
-// Every other area.
-export default Object.values(
-  import.meta.glob<object>(
-    [
-      '../*/ar.ts',
-      '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/ar.ts',
-    ],
-    { eager: true, import: 'ar' },
+import { dateMembers } from '../date-members';
+
+// Every other area, then the locale's date members.
+export default [
+  ...Object.values(
+    import.meta.glob<object>(
+      [
+        '../*/ar.ts',
+        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/ar.ts',
+      ],
+      { eager: true, import: 'ar' },
+    ),
   ),
-);
+  dateMembers('ar'),
+];
