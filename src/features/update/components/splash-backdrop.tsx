@@ -18,6 +18,9 @@ const edgeProfile: readonly (readonly [number, number])[] = [
   [3, 0],
 ];
 
+/** How strongly the blobs tint the sky at their centres. */
+const blobStrength = 0.5;
+
 const blobs = [
   { cx: 60, cy: 140, r: 110, color: 'var(--color-primary-soft)' },
   { cx: 340, cy: 420, r: 130, color: 'var(--color-primary-soft)' },
@@ -58,13 +61,13 @@ export function SplashBackdrop() {
                 cy={blob.cy}
                 r={outer}
               >
-                <stop offset="0" stopColor={blob.color} />
+                <stop offset="0" stopColor={blob.color} stopOpacity={blobStrength} />
                 {edgeProfile.map(([at, opacity]) => (
                   <stop
                     key={at}
                     offset={Math.max(0, (blob.r + at * softness) / outer)}
                     stopColor={blob.color}
-                    stopOpacity={opacity}
+                    stopOpacity={opacity * blobStrength}
                   />
                 ))}
               </radialGradient>
@@ -72,17 +75,16 @@ export function SplashBackdrop() {
           })}
         </defs>
         <rect width="390" height="844" fill={`url(#${sky})`} />
-        <g opacity="0.5">
-          {blobs.map((blob, i) => (
-            <circle
-              key={blob.cx}
-              cx={blob.cx}
-              cy={blob.cy}
-              r={blob.r + 3 * softness}
-              fill={`url(#${id}-blob${i})`}
-            />
-          ))}
-        </g>
+        {/* Translucent in their gradients rather than as a group: no layer of their own to paint. */}
+        {blobs.map((blob, i) => (
+          <circle
+            key={blob.cx}
+            cx={blob.cx}
+            cy={blob.cy}
+            r={blob.r + 3 * softness}
+            fill={`url(#${id}-blob${i})`}
+          />
+        ))}
         <g fill="var(--color-background)" opacity="0.85">
           <path d="M40 250a22 22 0 0 1 40-12a28 28 0 0 1 52 8a18 18 0 0 1 4 36H52a20 20 0 0 1-12-32z" />
           <path d="M240 160a18 18 0 0 1 32-10a24 24 0 0 1 44 6a15 15 0 0 1 3 30h-70a16 16 0 0 1-9-26z" />
