@@ -75,7 +75,7 @@ export function SplashBackdrop() {
           })}
         </defs>
         <rect width="390" height="844" fill={`url(#${sky})`} />
-        {/* Translucent in their gradients rather than as a group: no layer of their own to paint. */}
+        {/* Translucent in their fills rather than as groups: no layers of their own to paint. */}
         {blobs.map((blob, i) => (
           <circle
             key={blob.cx}
@@ -85,7 +85,7 @@ export function SplashBackdrop() {
             fill={`url(#${id}-blob${i})`}
           />
         ))}
-        <g fill="var(--color-background)" opacity="0.85">
+        <g fill="var(--color-background)" fillOpacity="0.85">
           <path d="M40 250a22 22 0 0 1 40-12a28 28 0 0 1 52 8a18 18 0 0 1 4 36H52a20 20 0 0 1-12-32z" />
           <path d="M240 160a18 18 0 0 1 32-10a24 24 0 0 1 44 6a15 15 0 0 1 3 30h-70a16 16 0 0 1-9-26z" />
           <path d="M220 600a24 24 0 0 1 44-13a30 30 0 0 1 56 9a20 20 0 0 1 4 38h-92a22 22 0 0 1-12-34z" />
