@@ -11,6 +11,8 @@ interface FrameState {
   readonly signIn: boolean;
   /** Latin letters in the visible text outside artwork (the brand wordmark is drawn in SVG). */
   readonly latin: boolean;
+  /** The start screen's wordmark: the luminance of its lettering and where its text begins. */
+  readonly wordmark: { readonly ink: number; readonly left: number } | null;
 }
 
 declare global {
@@ -32,6 +34,12 @@ function recordFrames(): void {
     for (let node = walker?.nextNode(); node; node = walker?.nextNode()) {
       if (!node.parentElement?.closest('svg')) text += node.textContent ?? '';
     }
+    const lettering = document.querySelector<SVGTextElement>('[data-testid="start-screen"] h1 text');
+    const ink = lettering
+      ? getComputedStyle(lettering)
+          .fill.match(/\d+(\.\d+)?/g)
+          ?.map(Number)
+      : undefined;
     states.push({
       time: performance.now(),
       lang: html.lang,
@@ -39,6 +47,12 @@ function recordFrames(): void {
       start: document.querySelector('[data-testid="start-screen"]') !== null,
       signIn,
       latin: /[A-Za-z]/.test(text),
+      wordmark: lettering
+        ? {
+            ink: ink ? (0.2126 * (ink[0] ?? 0) + 0.7152 * (ink[1] ?? 0) + 0.0722 * (ink[2] ?? 0)) / 255 : 0,
+            left: lettering.getBBox().x,
+          }
+        : null,
     });
     if (!signIn) requestAnimationFrame(step);
   };
@@ -127,6 +141,10 @@ describe('launch frames', () => {
       // Every rendered frame before the sign-in page is the start screen, in Persian and dark.
       const wrong = beforeSignIn.filter((s) => !s.start || s.lang !== 'fa' || s.scheme !== 'dark' || s.latin);
       expect(wrong).toEqual([]);
+      // The wordmark in light lettering on the dark screen, and whole: left to right from its mark.
+      const marks = beforeSignIn.flatMap((s) => (s.wordmark ? [s.wordmark] : []));
+      expect(marks.length).toBeGreaterThan(0);
+      expect(marks.filter((m) => m.ink < 0.5 || m.left < 40)).toEqual([]);
 
       // And what reached the screen: no light and no single-colour (blank) picture at any point.
       // Pictures of the blank tab before the app's document first painted are not the app's (the

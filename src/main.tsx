@@ -18,11 +18,12 @@ import('./app/boot/first-requests').catch(() => {});
 const app = import('./app/boot/boot');
 
 // Committed before this module ends (the page holds rendering for it), so the very first frame is
-// the start screen in the user's language, direction and theme.
+// the start screen in the user's language, direction and theme. The app's own scope takes the
+// theme over from this one.
 const root = createRoot(element);
 flushSync(() =>
   root.render(
-    <ThemeScope mode={look.themeMode} language={look.language}>
+    <ThemeScope mode={look.themeMode} language={look.language} handsOver>
       <StartScreen title={brandTitle(look.language)} texts={startStrings[look.language]} />
     </ThemeScope>,
   ),

@@ -1,5 +1,6 @@
 import { brandConstants, currentBrand } from '../../core/brand/brand';
 import { loadFirstLocalizations } from '../../l10n/strings';
+import { writeThemeAhead } from '../../ui/theme/theme-scope';
 import { browserStorage, readStoredLook } from './stored-look';
 
 // A script of its own, run as soon as it arrives: it starts the start-up sequence and the version
@@ -14,3 +15,6 @@ import('./start-app').then(({ startApp }) => startApp()).catch(() => {});
 import('./boot').catch(() => {});
 if (!look.welcomeSeen) import('../welcome/welcome-screen').catch(() => {});
 else if (brand.loginFirst) import('../../features/auth/screens/sign-in/sign-in-screen').catch(() => {});
+// The theme is assembled and written on the root now, while the main thread waits for the entry:
+// the start screen's scope then finds it there, and its first frame costs that much less.
+writeThemeAhead(look.themeMode, look.language);

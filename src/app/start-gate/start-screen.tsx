@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { SplashBackdrop } from '../../features/update/components/splash-backdrop';
 import type { StartStrings } from '../../l10n/strings/start';
 import { BrandLogo } from '../../ui/brand/brand-logo';
+import { useAppTheme } from '../../ui/theme/theme-scope';
 import { LoadingSpinner } from './loading-spinner';
 import styles from './start-screen.module.css';
 
@@ -20,8 +21,9 @@ export function StartScreen({ title, texts }: StartScreenProps) {
     // The first screen the user sees: measured by the benchmark.
     if (performance.getEntriesByName('first-screen').length === 0) performance.mark('first-screen');
   }, []);
+  const brightness = useAppTheme().colorScheme.brightness;
   return (
-    <main className={styles.screen} data-testid="start-screen">
+    <main className={styles.screen} data-brightness={brightness} data-testid="start-screen">
       <SplashBackdrop />
       <div className={styles.content}>
         <div className={styles.gap} />

@@ -348,6 +348,27 @@ function MountProbe() {
   return null;
 }
 
+function HomeScore({ children }: { children?: ReactNode }) {
+  return (
+    <output>
+      {useWatch(scoreProvider).home}
+      {children}
+    </output>
+  );
+}
+
+describe('useWatch around its commit', () => {
+  // A child's layout effect runs before its parent's, a later sibling's after it: both before
+  // React subscribes in its passive effects.
+  it.each([
+    ['a child, before its own layout effect', <HomeScore key="w">{<EarlyGoal />}</HomeScore>],
+    ['a later sibling, after its own layout effect', [<HomeScore key="w" />, <EarlyGoal key="g" />]],
+  ])('shows a change published by %s', (_, tree) => {
+    render(<ContainerScope container={createContainer()}>{tree}</ContainerScope>);
+    expect(screen.getByRole('status')).toHaveTextContent('1');
+  });
+});
+
 describe('useListen and useIsMounted', () => {
   it('hears a change published between the first render and the subscription', () => {
     render(

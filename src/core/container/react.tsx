@@ -100,10 +100,14 @@ export function useWatch<T>(source: Watchable<T>): T {
   const stable = useStableSource(source);
   const target = subscriptionTarget(stable);
   const committed = useRef<Watchable<unknown> | null>(null);
+  const notify = useRef<(() => void) | null>(null);
   useRenderHold(container, target, committed.current === target);
 
+  // One subscription from the commit on: it keeps the entry and tells React of changes once React
+  // has subscribed (which re-reads the snapshot then, so nothing in between is missed).
   useLayoutEffect(() => {
-    const stop = container.listen(target, () => {});
+    const onChange = () => notify.current?.();
+    const stop = container.listen(target, onChange, { onError: onChange });
     committed.current = target;
     return () => {
       committed.current = null;
@@ -111,8 +115,14 @@ export function useWatch<T>(source: Watchable<T>): T {
     };
   }, [container, target]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new target needs React to subscribe anew
   const subscribe = useCallback(
-    (onChange: () => void) => container.listen(target, onChange, { onError: onChange }),
+    (onChange: () => void) => {
+      notify.current = onChange;
+      return () => {
+        if (notify.current === onChange) notify.current = null;
+      };
+    },
     [container, target],
   );
   const cache = useRef<{ value: T } | null>(null);

@@ -29,7 +29,10 @@ export function BrandLogo({
     <svg width={width} height={height} viewBox="0 0 160 52" role="img" aria-label={label}>
       <circle cx="20" cy="26" r="16" fill={accent} />
       <path d="M12 30 L28 20 L24 32 Z" fill="#fff" />
+      {/* The wordmark reads left to right in every language: in a right-to-left page it would
+          run from its anchor towards the mark and out of the picture. */}
       <text
+        direction="ltr"
         x="44"
         y="33"
         fontFamily="SchibstedGrotesk, NotoSans, sans-serif"

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppTheme, darkAppTheme, lightAppTheme } from './app-theme';
 import { applyTheme, clearTheme, cssVar, cssVarName, themeCssVariables } from './css-vars';
 import { FakeMediaQuery } from './media-query';
-import { ThemeScope, useAppTheme } from './theme-scope';
+import { ThemeScope, useAppTheme, writeThemeAhead } from './theme-scope';
 
 const customProperties = (el: HTMLElement) =>
   Array.from({ length: el.style.length }, (_, i) => el.style.item(i)).filter((name) => name.startsWith('--'));
@@ -131,5 +131,43 @@ describe('ThemeScope', () => {
     expect(root.style.getPropertyValue('color-scheme')).toBe('dark');
     act(() => systemDark.set(false));
     expect(root.style.getPropertyValue('color-scheme')).toBe('light');
+  });
+
+  it('lets the next scope take over a handing-over scope and a theme written ahead without rewriting them', () => {
+    const root = document.createElement('div');
+    writeThemeAhead('dark', 'fa', root);
+    expect(root.style.getPropertyValue('--font-family')).toBe('"YekanBakhVF", sans-serif');
+    const styleWrites = new MutationObserver(() => {});
+    styleWrites.observe(root, { attributeFilter: ['style'] });
+
+    const view = render(
+      <section>
+        <ThemeScope mode="dark" language="fa" root={root} handsOver />
+      </section>,
+    );
+    // A different parent: the first scope goes and a new one comes in the same commit.
+    view.rerender(
+      <article>
+        <ThemeScope mode="dark" language="fa" root={root} />
+      </article>,
+    );
+    expect(styleWrites.takeRecords()).toEqual([]);
+    expect(root.getAttribute('dir')).toBe('rtl');
+    expect(root.style.getPropertyValue('color-scheme')).toBe('dark');
+
+    // Only what differs is written when the next scope's theme is another.
+    view.rerender(
+      <section>
+        <ThemeScope mode="light" language="fa" root={root} />
+      </section>,
+    );
+    expect(root.style.getPropertyValue('--color-background')).toBe('#ffffff');
+    expect(root.style.getPropertyValue('--font-family')).toBe('"YekanBakhVF", sans-serif');
+    // A theme already on the root is not replaced by one written ahead.
+    writeThemeAhead('dark', 'en', root);
+    expect(root.style.getPropertyValue('color-scheme')).toBe('light');
+    view.unmount();
+    expect(customProperties(root)).toEqual([]);
+    styleWrites.disconnect();
   });
 });

@@ -50,13 +50,37 @@ export interface ThemeScopeProps {
   root?: HTMLElement;
   /** The platform's dark-mode preference, read for the "system" mode. */
   systemDark?: MediaQuerySource;
+  /**
+   * Leaves the theme, `lang` and `dir` on the root when the scope goes: for a scope that the next
+   * one on the same root replaces in the same commit (the start screen's, by the app's), which then
+   * writes only what differs instead of the whole theme after a clear.
+   */
+  handsOver?: boolean;
+}
+
+const brightnessOf = (mode: ThemeMode, prefersDark: boolean): Brightness =>
+  mode === 'dark' || (mode === 'system' && prefersDark) ? 'dark' : 'light';
+
+/**
+ * Writes the theme of a mode and UI language on the root before any scope is up (from the page's
+ * first script, while the entry is still arriving): the first scope there finds it written. A root
+ * that a scope already themes is left alone.
+ */
+export function writeThemeAhead(
+  mode: ThemeMode,
+  language: string,
+  root: HTMLElement = document.documentElement,
+): void {
+  if (root.style.getPropertyValue('color-scheme') !== '') return;
+  const prefersDark = mode === 'system' && platformDarkQuery().matches();
+  applyTheme(root, themeFor(brightnessOf(mode, prefersDark), language));
 }
 
 /**
  * Assembles the theme for the mode and the UI language and writes it on the root element, with
  * `lang`, `dir` and `color-scheme`, so a change of language or mode restyles everything without a reload.
  */
-export function ThemeScope({ mode, language, children, root, systemDark }: ThemeScopeProps) {
+export function ThemeScope({ mode, language, children, root, systemDark, handsOver }: ThemeScopeProps) {
   // Only the "system" mode follows the platform's preference.
   const source = mode === 'system' ? (systemDark ?? platformDarkQuery()) : notFollowed;
   const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
@@ -65,11 +89,11 @@ export function ThemeScope({ mode, language, children, root, systemDark }: Theme
     () => source.matches(),
     () => false,
   );
-  const brightness: Brightness = mode === 'dark' || (mode === 'system' && prefersDark) ? 'dark' : 'light';
-  const theme = themeFor(brightness, language);
+  const theme = themeFor(brightnessOf(mode, prefersDark), language);
   const target = root ?? document.documentElement;
 
   useLayoutEffect(() => {
+    if (handsOver) return;
     const lang = target.getAttribute('lang');
     const dir = target.getAttribute('dir');
     return () => {
@@ -77,7 +101,7 @@ export function ThemeScope({ mode, language, children, root, systemDark }: Theme
       restoreAttribute(target, 'lang', lang);
       restoreAttribute(target, 'dir', dir);
     };
-  }, [target]);
+  }, [target, handsOver]);
 
   useLayoutEffect(() => applyTheme(target, theme), [target, theme]);
 
