@@ -16,16 +16,19 @@ import { useL10n } from '../../l10n';
 import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
 import { DestinationBand } from './destination-band';
-import { useFirstFrameDrawn } from './first-frame';
+import { useMountSteps } from './first-frame';
 import { SlideIllustration } from './welcome-art';
 import { backdropTones, WelcomeBackdropPainter } from './welcome-backdrop';
 import { WelcomeControls, WelcomeTopBar } from './welcome-controls';
-import { slideTexts, type WelcomeSlide, welcomeDesignScale, welcomeSlides } from './welcome-model';
+import { bandRows, slideTexts, type WelcomeSlide, welcomeDesignScale, welcomeSlides } from './welcome-model';
 import styles from './welcome-screen.module.css';
 import { finishWelcome, welcomeStoreProvider } from './welcome-store';
 
 const slideCount = welcomeSlides.length;
 const pageAnimationMs = 300;
+// After the first frame (the first slide, the band's cards in view): the other slides one by one,
+// then the rest of each band row.
+const mountSteps = slideCount - 1 + bandRows.length;
 
 /**
  * The page fills the window, so its first render takes the window's size (a render at another
@@ -166,11 +169,22 @@ interface SlidePageProps {
   /** The last slide makes room for "Continue as Guest". */
   readonly reservesGuest: boolean;
   readonly current: boolean;
-  /** False while the page's first frame is made: a slide off screen is then an empty page. */
+  /** False until its mount step: a slide off screen is an empty page until then. */
   readonly complete: boolean;
+  /** The band's rows that hold all their cards (the first slide's band). */
+  readonly bandRowsIn: number;
 }
 
-function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current, complete }: SlidePageProps) {
+function WelcomeSlidePage({
+  slide,
+  index,
+  page,
+  width,
+  reservesGuest,
+  current,
+  complete,
+  bandRowsIn,
+}: SlidePageProps) {
   const strings = useL10n();
   const scale = welcomeDesignScale(width);
   const reserved = reservesGuest ? 188 : 136;
@@ -204,7 +218,7 @@ function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current, c
       )}
       {search && (
         <div className={styles.band}>
-          <DestinationBand pageWidth={width} complete={complete} />
+          <DestinationBand pageWidth={width} rowsIn={bandRowsIn} />
         </div>
       )}
     </section>
@@ -221,7 +235,7 @@ export default function WelcomeScreen() {
   const strings = useL10n();
   const brand = useWatch(brandProvider);
   const guestsAllowed = !brandConstants(brand).loginFirst;
-  const [complete, showAllNow] = useFirstFrameDrawn();
+  const [step, showAllNow] = useMountSteps(mountSteps);
   const { viewport, page, index, onScroll, goBy } = usePager(showAllNow);
   const root = useRef<HTMLDivElement>(null);
   const { width } = useSize(root);
@@ -282,7 +296,8 @@ export default function WelcomeScreen() {
             width={width}
             reservesGuest={guestsAllowed && i === slideCount - 1}
             current={i === index}
-            complete={complete}
+            complete={step >= i}
+            bandRowsIn={Math.max(0, step - (slideCount - 1))}
           />
         ))}
       </section>
