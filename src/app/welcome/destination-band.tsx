@@ -112,20 +112,22 @@ const BandRowView = memo(function BandRowView({
  * The three rows of destination cards under the first slide, sliding sideways in a 24 s loop
  * while the ambient-motion switch is on and the platform does not ask for less motion; otherwise
  * they stand still at their start. Laid out on the design frame and scaled to the page width.
- * A row after the first `rowsIn` holds only the cards on screen; the rows stand still until every
+ * Mounted in stages: at `stage` 0 the band is an empty box, from 1 on it holds the cards on screen,
+ * and every further stage fills one more row with all its cards; the rows stand still until every
  * row holds all its cards.
  */
 export const DestinationBand = memo(function DestinationBand({
   pageWidth,
-  rowsIn,
+  stage,
 }: {
   readonly pageWidth: number;
-  readonly rowsIn: number;
+  readonly stage: number;
 }) {
   const strings = useL10n();
   const enabled = useWatch(ambientMotionEnabled);
   const reduceMotion = useReducedMotion();
   const running = ambientMotionActive({ enabled, reduceMotion });
+  const rowsIn = stage - 1;
   const allIn = rowsIn >= bandRows.length;
   const artPrefix = `welcome-art-${useId().replaceAll(':', '')}`;
   const geometry = useMemo(() => welcomeBackdropGeometry(strings.localeName), [strings.localeName]);
@@ -144,20 +146,21 @@ export const DestinationBand = memo(function DestinationBand({
       data-testid="destination-band"
       data-running={running}
     >
-      <DestinationArtDefs prefix={artPrefix} />
+      {stage > 0 && <DestinationArtDefs prefix={artPrefix} />}
       <div className={styles.frame} style={frame}>
-        {bandRows.map((row, i) => (
-          <BandRowView
-            key={row.offset}
-            row={row}
-            top={geometry.firstRowTop + i * geometry.rowPitch}
-            geometry={geometry}
-            designWidth={designWidth}
-            complete={i < rowsIn}
-            running={running && allIn}
-            artPrefix={artPrefix}
-          />
-        ))}
+        {stage > 0 &&
+          bandRows.map((row, i) => (
+            <BandRowView
+              key={row.offset}
+              row={row}
+              top={geometry.firstRowTop + i * geometry.rowPitch}
+              geometry={geometry}
+              designWidth={designWidth}
+              complete={i < rowsIn}
+              running={running && allIn}
+              artPrefix={artPrefix}
+            />
+          ))}
       </div>
     </div>
   );

@@ -26,9 +26,10 @@ import { finishWelcome, welcomeStoreProvider } from './welcome-store';
 
 const slideCount = welcomeSlides.length;
 const pageAnimationMs = 300;
-// After the first frame (the first slide, the band's cards in view): the other slides one by one,
-// then the rest of each band row.
-const mountSteps = slideCount - 1 + bandRows.length;
+// After the first frame (the first slide's texts, picture and controls): the band's cards in view,
+// the other slides one by one, then the rest of each band row.
+const slidesStep = 1;
+const mountSteps = slidesStep + slideCount - 1 + bandRows.length;
 
 /**
  * The page fills the window, so its first render takes the window's size (a render at another
@@ -171,8 +172,8 @@ interface SlidePageProps {
   readonly current: boolean;
   /** False until its mount step: a slide off screen is an empty page until then. */
   readonly complete: boolean;
-  /** The band's rows that hold all their cards (the first slide's band). */
-  readonly bandRowsIn: number;
+  /** How far the first slide's band is mounted (`DestinationBand`'s `stage`). */
+  readonly bandStage: number;
 }
 
 function WelcomeSlidePage({
@@ -183,7 +184,7 @@ function WelcomeSlidePage({
   reservesGuest,
   current,
   complete,
-  bandRowsIn,
+  bandStage,
 }: SlidePageProps) {
   const strings = useL10n();
   const scale = welcomeDesignScale(width);
@@ -218,7 +219,7 @@ function WelcomeSlidePage({
       )}
       {search && (
         <div className={styles.band}>
-          <DestinationBand pageWidth={width} rowsIn={bandRowsIn} />
+          <DestinationBand pageWidth={width} stage={bandStage} />
         </div>
       )}
     </section>
@@ -296,8 +297,8 @@ export default function WelcomeScreen() {
             width={width}
             reservesGuest={guestsAllowed && i === slideCount - 1}
             current={i === index}
-            complete={step >= i}
-            bandRowsIn={Math.max(0, step - (slideCount - 1))}
+            complete={i === 0 || step >= slidesStep + i}
+            bandStage={step === 0 ? 0 : 1 + Math.max(0, step - slidesStep - (slideCount - 1))}
           />
         ))}
       </section>
