@@ -16,7 +16,7 @@ import { useL10n } from '../../l10n';
 import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
 import { DestinationBand } from './destination-band';
-import { useMountSteps } from './first-frame';
+import { useMountSteps } from './mount-steps';
 import { SlideIllustration } from './welcome-art';
 import { backdropTones, WelcomeBackdropPainter } from './welcome-backdrop';
 import { WelcomeControls, WelcomeTopBar } from './welcome-controls';
@@ -26,10 +26,14 @@ import { finishWelcome, welcomeStoreProvider } from './welcome-store';
 
 const slideCount = welcomeSlides.length;
 const pageAnimationMs = 300;
-// After the first frame (the first slide's texts, picture and controls): the band's cards in view,
-// the other slides one by one, then the rest of each band row.
-const slidesStep = 1;
-const mountSteps = slidesStep + slideCount - 1 + bandRows.length;
+// Step 0 is the first frame (the first slide's texts, picture and controls); step 1 brings in the
+// band's cards in view, the next steps the other slides one by one, then the rest of one band row each.
+const bandInView = 1;
+const slideStep = (index: number) => (index === 0 ? 0 : bandInView + index);
+const mountSteps = slideStep(slideCount - 1) + bandRows.length;
+/** `DestinationBand`'s stage at a mount step. */
+const bandStage = (step: number) =>
+  step < bandInView ? 0 : 1 + Math.max(0, step - slideStep(slideCount - 1));
 
 /**
  * The page fills the window, so its first render takes the window's size (a render at another
@@ -297,8 +301,8 @@ export default function WelcomeScreen() {
             width={width}
             reservesGuest={guestsAllowed && i === slideCount - 1}
             current={i === index}
-            complete={i === 0 || step >= slidesStep + i}
-            bandStage={step === 0 ? 0 : 1 + Math.max(0, step - slidesStep - (slideCount - 1))}
+            complete={step >= slideStep(i)}
+            bandStage={bandStage(step)}
           />
         ))}
       </section>
