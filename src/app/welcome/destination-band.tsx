@@ -56,7 +56,7 @@ export function DestinationCard({
   );
 }
 
-function BandRowView({
+const BandRowView = memo(function BandRowView({
   row,
   top,
   geometry,
@@ -70,6 +70,7 @@ function BandRowView({
   readonly top: number;
   readonly geometry: WelcomeBackdropGeometry;
   readonly designWidth: number;
+  /** False while the row holds only the cards that reach into the box. */
   readonly complete: boolean;
   readonly running: boolean;
 }) {
@@ -83,8 +84,8 @@ function BandRowView({
   const shift = row.direction * geometry.motionSign * bandCycle;
   useLoopAnimation(element, [{ transform: 'translateX(0px)' }, { transform: `translateX(${shift}px)` }], {
     periodMs: welcomeBackdropPeriodMs,
-    // The row moves once all its cards are in, so no end of it can come into view.
-    running: running && complete,
+    // The rows move once all their cards are in, so no end of one can come into view.
+    running,
     whenStopped: 'reset',
   });
   return (
@@ -105,27 +106,31 @@ function BandRowView({
       ))}
     </div>
   );
-}
+});
 
 /**
  * The three rows of destination cards under the first slide, sliding sideways in a 24 s loop
  * while the ambient-motion switch is on and the platform does not ask for less motion; otherwise
  * they stand still at their start. Laid out on the design frame and scaled to the page width.
- * Until `complete`, only the cards on screen are there and the rows stand still.
+ * Mounted in stages: at `stage` 0 the band is an empty box, from 1 on it holds the cards on screen,
+ * and every further stage fills one more row with all its cards; the rows stand still until every
+ * row holds all its cards.
  */
 export const DestinationBand = memo(function DestinationBand({
   pageWidth,
-  complete,
+  stage,
 }: {
   readonly pageWidth: number;
-  readonly complete: boolean;
+  readonly stage: number;
 }) {
   const strings = useL10n();
   const enabled = useWatch(ambientMotionEnabled);
   const reduceMotion = useReducedMotion();
   const running = ambientMotionActive({ enabled, reduceMotion });
+  const rowsIn = stage - 1;
+  const allIn = rowsIn >= bandRows.length;
   const artPrefix = `welcome-art-${useId().replaceAll(':', '')}`;
-  const geometry = welcomeBackdropGeometry(strings.localeName);
+  const geometry = useMemo(() => welcomeBackdropGeometry(strings.localeName), [strings.localeName]);
   const scale = welcomeDesignScale(pageWidth);
   const designWidth = pageWidth / scale;
   const frame: CSSProperties = {
@@ -141,20 +146,21 @@ export const DestinationBand = memo(function DestinationBand({
       data-testid="destination-band"
       data-running={running}
     >
-      <DestinationArtDefs prefix={artPrefix} />
+      {stage > 0 && <DestinationArtDefs prefix={artPrefix} />}
       <div className={styles.frame} style={frame}>
-        {bandRows.map((row, i) => (
-          <BandRowView
-            key={row.offset}
-            row={row}
-            top={geometry.firstRowTop + i * geometry.rowPitch}
-            geometry={geometry}
-            designWidth={designWidth}
-            complete={complete}
-            running={running}
-            artPrefix={artPrefix}
-          />
-        ))}
+        {stage > 0 &&
+          bandRows.map((row, i) => (
+            <BandRowView
+              key={row.offset}
+              row={row}
+              top={geometry.firstRowTop + i * geometry.rowPitch}
+              geometry={geometry}
+              designWidth={designWidth}
+              complete={i < rowsIn}
+              running={running && allIn}
+              artPrefix={artPrefix}
+            />
+          ))}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AccessRights } from '../../core/access/access-rights';
 import { type Brand, brandConstants, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
@@ -150,37 +150,65 @@ describe('slides', () => {
     ['ar', 'rtl', 'ابحث بذكاء', 'التالي', '86px'],
   ] as const)(
     '%s lays out %s with its own texts and card height',
-    (language, dir, eyebrow, next, cardHeight) => {
+    async (language, dir, eyebrow, next, cardHeight) => {
       open('korimba', language);
       expect(document.documentElement).toHaveAttribute('dir', dir);
       expect(screen.getByText(eyebrow)).toBeInTheDocument();
       expect(screen.getByRole('button', { name: next })).toBeInTheDocument();
-      expect(screen.getAllByTestId('destination-card')[0]).toHaveStyle({ blockSize: cardHeight });
+      // The band's cards come in right after the first frame.
+      expect((await screen.findAllByTestId('destination-card'))[0]).toHaveStyle({ blockSize: cardHeight });
     },
   );
 });
 
 describe('the first frame', () => {
-  const cards = () => screen.getAllByTestId('destination-card').length;
+  const cards = () => screen.queryAllByTestId('destination-card').length;
   const priceEyebrow = 'Pay Less, Fly Better';
 
-  it('holds the first slide and the cards in view, then the other slides and every card', async () => {
-    open('korimba');
-    // Across the 390 wide band at rest: 5, 6 and 5 cards reach into the box.
-    expect(cards()).toBe(16);
-    expect(screen.queryByText(priceEyebrow)).toBeNull();
-    expect(screen.getByTestId('welcome-slide-price')).toBeInTheDocument();
-
-    await waitFor(() => expect(screen.getByText(priceEyebrow)).toBeInTheDocument());
-    expect(screen.getByText('Everything in One App')).toBeInTheDocument();
-    expect(cards()).toBe(bandRows.reduce((count, row) => count + bandRowCards(row, 390).length, 0));
+  it('holds the first slide, then mounts the rest a piece per frame: the cards in view first', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    try {
+      open('korimba');
+      const bookEyebrow = 'Everything in One App';
+      const shown = () => [
+        screen.queryByText(priceEyebrow) !== null,
+        screen.queryByText(bookEyebrow) !== null,
+        cards(),
+      ];
+      // Across the 390 wide band at rest: 5, 6 and 5 cards reach into the box.
+      const inView = [5, 6, 5];
+      const all = bandRows.map((row) => bandRowCards(row, 390).length);
+      const rowsIn = (n: number) =>
+        all.slice(0, n).reduce((a, b) => a + b, 0) + inView.slice(n).reduce((a, b) => a + b, 0);
+      const next = () => act(() => void vi.advanceTimersByTime(20));
+      expect(shown()).toEqual([false, false, 0]);
+      expect(screen.getByText('Search Smarter')).toBeInTheDocument();
+      expect(screen.getByTestId('welcome-slide-price')).toBeInTheDocument();
+      next();
+      expect(shown()).toEqual([false, false, 16]);
+      next();
+      expect(shown()).toEqual([true, false, 16]);
+      next();
+      expect(shown()).toEqual([true, true, 16]);
+      for (const n of [1, 2, 3]) {
+        next();
+        expect(shown()).toEqual([true, true, rowsIn(n)]);
+      }
+      next();
+      expect(cards()).toBe(rowsIn(3));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it('brings in every slide at once when the user moves on before they are drawn', () => {
+  it('brings in every slide and card at once when the user moves on before they are drawn', () => {
     open('korimba');
     press('Next');
     // The slide after the shown one too: a swipe or a tap on from here scrolls it into view.
     expect(screen.getByText(priceEyebrow)).toBeInTheDocument();
     expect(screen.getByText('Everything in One App')).toBeInTheDocument();
+    expect(cards()).toBe(bandRows.reduce((count, row) => count + bandRowCards(row, 390).length, 0));
   });
 });

@@ -16,16 +16,24 @@ import { useL10n } from '../../l10n';
 import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
 import { DestinationBand } from './destination-band';
-import { useFirstFrameDrawn } from './first-frame';
+import { useMountSteps } from './mount-steps';
 import { SlideIllustration } from './welcome-art';
 import { backdropTones, WelcomeBackdropPainter } from './welcome-backdrop';
 import { WelcomeControls, WelcomeTopBar } from './welcome-controls';
-import { slideTexts, type WelcomeSlide, welcomeDesignScale, welcomeSlides } from './welcome-model';
+import { bandRows, slideTexts, type WelcomeSlide, welcomeDesignScale, welcomeSlides } from './welcome-model';
 import styles from './welcome-screen.module.css';
 import { finishWelcome, welcomeStoreProvider } from './welcome-store';
 
 const slideCount = welcomeSlides.length;
 const pageAnimationMs = 300;
+// Step 0 is the first frame (the first slide's texts, picture and controls); step 1 brings in the
+// band's cards in view, the next steps the other slides one by one, then the rest of one band row each.
+const bandInView = 1;
+const slideStep = (index: number) => (index === 0 ? 0 : bandInView + index);
+const mountSteps = slideStep(slideCount - 1) + bandRows.length;
+/** `DestinationBand`'s stage at a mount step. */
+const bandStage = (step: number) =>
+  step < bandInView ? 0 : 1 + Math.max(0, step - slideStep(slideCount - 1));
 
 /**
  * The page fills the window, so its first render takes the window's size (a render at another
@@ -166,11 +174,22 @@ interface SlidePageProps {
   /** The last slide makes room for "Continue as Guest". */
   readonly reservesGuest: boolean;
   readonly current: boolean;
-  /** False while the page's first frame is made: a slide off screen is then an empty page. */
+  /** False until its mount step: a slide off screen is an empty page until then. */
   readonly complete: boolean;
+  /** How far the first slide's band is mounted (`DestinationBand`'s `stage`). */
+  readonly bandStage: number;
 }
 
-function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current, complete }: SlidePageProps) {
+function WelcomeSlidePage({
+  slide,
+  index,
+  page,
+  width,
+  reservesGuest,
+  current,
+  complete,
+  bandStage,
+}: SlidePageProps) {
   const strings = useL10n();
   const scale = welcomeDesignScale(width);
   const reserved = reservesGuest ? 188 : 136;
@@ -204,7 +223,7 @@ function WelcomeSlidePage({ slide, index, page, width, reservesGuest, current, c
       )}
       {search && (
         <div className={styles.band}>
-          <DestinationBand pageWidth={width} complete={complete} />
+          <DestinationBand pageWidth={width} stage={bandStage} />
         </div>
       )}
     </section>
@@ -221,7 +240,7 @@ export default function WelcomeScreen() {
   const strings = useL10n();
   const brand = useWatch(brandProvider);
   const guestsAllowed = !brandConstants(brand).loginFirst;
-  const [complete, showAllNow] = useFirstFrameDrawn();
+  const [step, showAllNow] = useMountSteps(mountSteps);
   const { viewport, page, index, onScroll, goBy } = usePager(showAllNow);
   const root = useRef<HTMLDivElement>(null);
   const { width } = useSize(root);
@@ -282,7 +301,8 @@ export default function WelcomeScreen() {
             width={width}
             reservesGuest={guestsAllowed && i === slideCount - 1}
             current={i === index}
-            complete={complete}
+            complete={step >= slideStep(i)}
+            bandStage={bandStage(step)}
           />
         ))}
       </section>
