@@ -11,8 +11,8 @@ interface FrameState {
   readonly signIn: boolean;
   /** Latin letters in the visible text outside artwork (the brand wordmark is drawn in SVG). */
   readonly latin: boolean;
-  /** The start screen's wordmark: the luminance of its lettering and where its text begins. */
-  readonly wordmark: { readonly ink: number; readonly left: number } | null;
+  /** The start screen's wordmark: the luminance of its lettering and where its text begins and ends. */
+  readonly wordmark: { readonly ink: number; readonly left: number; readonly right: number } | null;
 }
 
 declare global {
@@ -51,6 +51,7 @@ function recordFrames(): void {
         ? {
             ink: ink ? (0.2126 * (ink[0] ?? 0) + 0.7152 * (ink[1] ?? 0) + 0.0722 * (ink[2] ?? 0)) / 255 : 0,
             left: lettering.getBBox().x,
+            right: lettering.getBBox().x + lettering.getBBox().width,
           }
         : null,
     });
@@ -141,10 +142,11 @@ describe('launch frames', () => {
       // Every rendered frame before the sign-in page is the start screen, in Persian and dark.
       const wrong = beforeSignIn.filter((s) => !s.start || s.lang !== 'fa' || s.scheme !== 'dark' || s.latin);
       expect(wrong).toEqual([]);
-      // The wordmark in light lettering on the dark screen, and whole: left to right from its mark.
+      // The wordmark in light lettering on the dark screen, and whole: left to right from its mark,
+      // inside its picture (160 wide, give or take a glyph's overhang) whichever face draws it.
       const marks = beforeSignIn.flatMap((s) => (s.wordmark ? [s.wordmark] : []));
       expect(marks.length).toBeGreaterThan(0);
-      expect(marks.filter((m) => m.ink < 0.5 || m.left < 40)).toEqual([]);
+      expect(marks.filter((m) => m.ink < 0.5 || m.left < 40 || m.right > 161)).toEqual([]);
 
       // And what reached the screen: no light and no single-colour (blank) picture at any point.
       // Pictures of the blank tab before the app's document first painted are not the app's (the

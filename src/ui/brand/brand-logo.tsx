@@ -1,9 +1,12 @@
 import { type Brand, currentBrand } from '../../core/brand/brand';
 
-const wordmarks: Readonly<Record<Brand, { readonly word: string; readonly accent: string }>> = {
-  korimba: { word: 'Korimba', accent: '#E4572E' },
-  zenvoFlights: { word: 'Zenvo Flights', accent: '#1F6FEB' },
-  zenvoTickets: { word: 'Zenvo Tickets', accent: '#E4572E' },
+/** Each word with its width in the brand face, in the picture's units. */
+const wordmarks: Readonly<
+  Record<Brand, { readonly word: string; readonly accent: string; readonly width: number }>
+> = {
+  korimba: { word: 'Korimba', accent: '#E4572E', width: 91.7 },
+  zenvoFlights: { word: 'Zenvo Flights', accent: '#1F6FEB', width: 109.9 },
+  zenvoTickets: { word: 'Zenvo Tickets', accent: '#E4572E', width: 116 },
 };
 
 export interface BrandLogoProps {
@@ -24,13 +27,14 @@ export function BrandLogo({
   brand = currentBrand,
   ink = 'var(--scheme-on-surface, #2B1B12)',
 }: BrandLogoProps) {
-  const { word, accent } = wordmarks[brand];
+  const { word, accent, width: wordWidth } = wordmarks[brand];
   return (
     <svg width={width} height={height} viewBox="0 0 160 52" role="img" aria-label={label}>
       <circle cx="20" cy="26" r="16" fill={accent} />
       <path d="M12 30 L28 20 L24 32 Z" fill="#fff" />
       {/* The wordmark reads left to right in every language: in a right-to-left page it would
-          run from its anchor towards the mark and out of the picture. */}
+          run from its anchor towards the mark and out of the picture. It keeps the brand face's
+          width in any face: until that font is in, a wider fallback would be cut at the edge. */}
       <text
         direction="ltr"
         x="44"
@@ -38,6 +42,8 @@ export function BrandLogo({
         fontFamily="SchibstedGrotesk, NotoSans, sans-serif"
         fontSize={word.length > 8 ? 17 : 22}
         fontWeight="700"
+        textLength={wordWidth}
+        lengthAdjust="spacingAndGlyphs"
         style={{ fill: ink }}
       >
         {word}
