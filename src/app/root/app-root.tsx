@@ -163,6 +163,7 @@ function useRootEvents(navigator: Navigator): void {
                     container,
                     update,
                   ),
+                preparePrompts: () => updatePromptsCode.preload(),
               });
             })
             .catch((error: unknown) => console.warn('update: start-up prompts failed: ', error)),
