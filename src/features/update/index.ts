@@ -45,7 +45,6 @@ export { storeOrder, UpdateOption } from './data/update-option';
 export { UpdateRepository, updateRepositoryProvider } from './data/update-repository';
 export { type FinishedDownloadWatch, reopenSheetWhenDownloadEnds } from './prompts/reopen-update-sheet';
 export { showOptionalUpdatePrompt, showReleaseNotesSheet } from './prompts/update-prompts';
-export { updatePromptsCode } from './prompts/update-prompts-code';
 export { UpdatePage } from './screens/update-page';
 export { UpdateSheet } from './screens/update-sheet';
 export { installOrSay, openStoreLinkOrSay, showInstallerError } from './screens/update-surface-actions';
