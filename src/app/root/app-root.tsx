@@ -23,6 +23,7 @@ import {
   accountDeletedNoticeProvider,
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
+import { updatePromptsCode } from '../../features/update/prompts/update-prompts-code';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
 import { afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
@@ -38,15 +39,18 @@ import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { useDocumentTitle } from './use-document-title';
 
-/** The update prompts' code (sheets, dialog, the release notes' sanitiser) comes after the first frame. */
-const loadUpdatePrompts = () => afterWholeStrings(import('../../features/update/prompts/update-prompts'));
-
-/** What decides the start-up prompts comes after the first frame too (no strings needed). */
+/**
+ * What decides the start-up prompts comes after the first frame (no strings needed); the prompts'
+ * own code only once one is about to show.
+ */
 const loadStartupPrompts = () =>
   Promise.all([
     import('../../features/update/state/startup-prompts'),
     import('../../features/update/state/update-prompter'),
   ]);
+
+/** The watch for a download that ends outside a sheet: the update controller, without the sheet. */
+const loadDownloadEndWatch = () => import('../../features/update/prompts/reopen-update-sheet');
 
 /** The token manager (and the HTTP pipeline under it) is no part of the first page. */
 const loadTokenManager = () => import('../../core/session/token-manager');
@@ -143,9 +147,28 @@ function useRootEvents(navigator: Navigator): void {
             ({ startPushService }) => active && startPushService(container),
             (error: unknown) => console.warn('push: set-up not loaded: ', error),
           ),
-        () => {
-          const prompts = loadUpdatePrompts();
-          void prompts.then(
+        () =>
+          void loadStartupPrompts()
+            .then(([{ runStartupPrompts, welcomeRouteName }, { updatePrompterProvider }]) => {
+              if (!active) return;
+              return runStartupPrompts(container.read(updatePrompterProvider), {
+                waitUntilWelcomeLeft: () => waitUntilLeft(welcomeRouteName),
+                isActive: () => active,
+                currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
+                showReleaseNotes: async (notes) =>
+                  (await updatePromptsCode()).showReleaseNotesSheet(active ? navigator : null, notes),
+                showOptionalUpdate: async (update) =>
+                  (await updatePromptsCode()).showOptionalUpdatePrompt(
+                    active ? navigator : null,
+                    container,
+                    update,
+                  ),
+                preparePrompts: () => updatePromptsCode.preload(),
+              });
+            })
+            .catch((error: unknown) => console.warn('update: start-up prompts failed: ', error)),
+        () =>
+          void loadDownloadEndWatch().then(
             ({ reopenSheetWhenDownloadEnds }) => {
               // No download can have ended before then: only the update surfaces start one.
               if (!active) return;
@@ -155,22 +178,7 @@ function useRootEvents(navigator: Navigator): void {
               });
             },
             (error: unknown) => console.warn('update: prompts not loaded: ', error),
-          );
-          void loadStartupPrompts()
-            .then(([{ runStartupPrompts, welcomeRouteName }, { updatePrompterProvider }]) => {
-              if (!active) return;
-              return runStartupPrompts(container.read(updatePrompterProvider), {
-                waitUntilWelcomeLeft: () => waitUntilLeft(welcomeRouteName),
-                isActive: () => active,
-                currentCheckResult: () => checkResultOf(container.read(updateCheckProvider)),
-                showReleaseNotes: async (notes) =>
-                  (await prompts).showReleaseNotesSheet(active ? navigator : null, notes),
-                showOptionalUpdate: async (update) =>
-                  (await prompts).showOptionalUpdatePrompt(active ? navigator : null, container, update),
-              });
-            })
-            .catch((error: unknown) => console.warn('update: start-up prompts failed: ', error));
-        },
+          ),
       ]);
     });
 

@@ -43,12 +43,8 @@ export {
 } from './data/update-check-result';
 export { storeOrder, UpdateOption } from './data/update-option';
 export { UpdateRepository, updateRepositoryProvider } from './data/update-repository';
-export {
-  type FinishedDownloadWatch,
-  reopenSheetWhenDownloadEnds,
-  showOptionalUpdatePrompt,
-  showReleaseNotesSheet,
-} from './prompts/update-prompts';
+export { type FinishedDownloadWatch, reopenSheetWhenDownloadEnds } from './prompts/reopen-update-sheet';
+export { showOptionalUpdatePrompt, showReleaseNotesSheet } from './prompts/update-prompts';
 export { UpdatePage } from './screens/update-page';
 export { UpdateSheet } from './screens/update-sheet';
 export { installOrSay, openStoreLinkOrSay, showInstallerError } from './screens/update-surface-actions';

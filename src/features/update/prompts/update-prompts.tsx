@@ -6,10 +6,8 @@ import { WhatsNewDialog, whatsNewTitleId } from '../components/whats-new-dialog'
 import type { ReleaseNote } from '../data/release-note';
 import type { UpdateAvailable } from '../data/update-check-result';
 import { UpdateSheet } from '../screens/update-sheet';
-import { shouldReopenUpdateSheet } from '../state/startup-prompts';
 import { updateControllerProvider } from '../state/update-controller';
 import { choiceOnDismiss, type OptionalUpdateChoice } from '../state/update-prompter';
-import type { UpdateState } from '../state/update-state';
 
 /**
  * Shows the "What's New" dialog of the given notes on the root navigator and resolves when it has
@@ -51,30 +49,4 @@ export async function showOptionalUpdatePrompt(
     { themedSurface: true },
   );
   return choice ?? choiceOnDismiss(container.read(updateControllerProvider).phase);
-}
-
-export interface FinishedDownloadWatch {
-  /** The root navigator, or null while it is not mounted. */
-  navigator(): Navigator | null;
-  /** The name of the top page route ("/welcome" and so on). */
-  topRouteName(): string | null;
-}
-
-/**
- * The root's listener on the update controller: a download that reaches `ready` or `failed` on a
- * controller on which no update sheet was ever opened brings the sheet back, except over the
- * welcome route. Returns the way to stop listening.
- */
-export function reopenSheetWhenDownloadEnds(container: Container, watch: FinishedDownloadWatch): () => void {
-  const controller = container.read(updateControllerProvider.notifier);
-  return container.listen(
-    updateControllerProvider,
-    (previous: UpdateState | undefined, next: UpdateState) => {
-      if (!shouldReopenUpdateSheet(previous, next, controller, watch.topRouteName())) return;
-      const manifest = controller.manifest;
-      const navigator = watch.navigator();
-      if (manifest === null || navigator === null) return;
-      void showOptionalUpdatePrompt(navigator, container, manifest);
-    },
-  );
 }

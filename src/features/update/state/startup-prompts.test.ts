@@ -21,6 +21,7 @@ const notesUrl = `${apiBaseUrl()}/app-core/app-versions/release-notes`;
 
 const optionalUpdate = parseUpdateCheckResult(updateCheckBody('optional'));
 const forcedUpdate = parseUpdateCheckResult(updateCheckBody('forced'));
+const noUpdate = parseUpdateCheckResult(updateCheckBody('none'));
 
 interface StartOptions {
   readonly preferences?: Record<string, PreferenceValue>;
@@ -28,6 +29,7 @@ interface StartOptions {
   readonly choice?: OptionalUpdateChoice | null;
   readonly navigator?: boolean;
   readonly welcomeLeft?: Promise<void>;
+  readonly onPrepare?: () => void;
 }
 
 /** One start of the app: the prompts it showed and the preferences it left. */
@@ -39,6 +41,7 @@ async function start(options: StartOptions = {}) {
   const shownNotes: ReleaseNote[][] = [];
   const offered: UpdateAvailable[] = [];
   const navigator = options.navigator ?? true;
+  let prepared = false;
   await runStartupPrompts(container.read(updatePrompterProvider), {
     waitUntilWelcomeLeft: () => options.welcomeLeft ?? Promise.resolve(),
     isActive: () => true,
@@ -52,9 +55,13 @@ async function start(options: StartOptions = {}) {
       offered.push(update);
       return options.choice ?? OptionalUpdateChoice.keepUsing;
     },
+    preparePrompts: () => {
+      prepared = true;
+      options.onPrepare?.();
+    },
   });
   container.dispose();
-  return { shownNotes, offered, preferences: platform.preferences.snapshot() };
+  return { shownNotes, offered, prepared, preferences: platform.preferences.snapshot() };
 }
 
 function recordNotesRequests(): URL[] {
@@ -141,14 +148,37 @@ describe('the start-up prompts', () => {
     let leave!: () => void;
     const welcomeLeft = new Promise<void>((resolve) => (leave = resolve));
     let settled = false;
-    const run = start({ preferences: { last_seen_build_number: 412 }, welcomeLeft }).then((r) => {
+    let prepared = false;
+    const run = start({
+      preferences: { last_seen_build_number: 412 },
+      welcomeLeft,
+      onPrepare: () => (prepared = true),
+    }).then((r) => {
       settled = true;
       return r;
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
+    // The sheet's code comes in while the welcome is on screen.
+    expect(prepared).toBe(true);
     leave();
     expect((await run).offered).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first run, with a newer build', {}, optionalUpdate, false],
+    ['a later start offering an update', { last_seen_build_number: 412 }, optionalUpdate, true],
+    ['a later start with nothing new', { last_seen_build_number: 412 }, noUpdate, false],
+    ['a forced update', { last_seen_build_number: 412 }, forcedUpdate, false],
+    [
+      'an update put off before',
+      { last_seen_build_number: 412, dismissed_build_530: true },
+      optionalUpdate,
+      false,
+    ],
+    ['notes to show and no update', { last_seen_build_number: 400 }, noUpdate, true],
+  ])("bring the prompts' code in only when one will show: %s", async (_, preferences, check, expected) => {
+    expect((await start({ preferences, check })).prepared).toBe(expected);
   });
 });
 

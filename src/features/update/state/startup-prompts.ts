@@ -17,6 +17,8 @@ export interface StartupPromptHost {
   showReleaseNotes(notes: readonly ReleaseNote[]): Promise<boolean>;
   /** Shows the update sheet; its choice, or null when there was no navigator to show it on. */
   showOptionalUpdate(update: UpdateAvailable): Promise<OptionalUpdateChoice | null>;
+  /** A prompt is about to show, maybe once the welcome is left: its code can come in meanwhile. */
+  preparePrompts(): void;
 }
 
 /**
@@ -26,7 +28,10 @@ export interface StartupPromptHost {
  */
 export async function runStartupPrompts(prompter: UpdatePrompter, host: StartupPromptHost): Promise<void> {
   const firstLaunch = prompter.isFirstLaunch();
+  // The check has answered before the root starts: an update offered now is most likely offered below.
+  if (!firstLaunch && prompter.updateToOffer(host.currentCheckResult()) !== null) host.preparePrompts();
   const notes = await prompter.releaseNotesToShow();
+  if (notes.length > 0) host.preparePrompts();
   await host.waitUntilWelcomeLeft();
   if (!host.isActive()) return;
   // Without a navigator the notes stay unseen and come again at the next start.
