@@ -8,6 +8,7 @@ import {
   useWatch,
 } from '../../core/container';
 import { firstPageCommitted, firstPageShown } from '../../core/loading/first-page';
+import { oneTaskEach } from '../../core/loading/one-task-each';
 import {
   attachBrowserHistory,
   type Navigator,
@@ -34,7 +35,6 @@ import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observe
 import { routerProvider } from '../router';
 import { AppSettingsScope, localeProvider } from '../settings';
 import { AppShell } from '../shell';
-import { oneTaskEach } from './one-task-each';
 import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { useDocumentTitle } from './use-document-title';

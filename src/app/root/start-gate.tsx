@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useLayoutEffect } from 'react';
 import { availabilityProvider } from '../../core/availability/availability';
+import type { AvailabilityState } from '../../core/availability/availability-state';
 import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
 import { firstPageCommitted } from '../../core/loading/first-page';
@@ -7,6 +8,7 @@ import type { UpdateAvailable } from '../../features/update/data/update-check-re
 import {
   awaitsFirstCheck,
   forcedUpdateOf,
+  type UpdateCheckState,
   updateCheckProvider,
 } from '../../features/update/state/update-check';
 import { afterWholeStrings, useL10n } from '../../l10n';
@@ -54,6 +56,21 @@ function ForcedUpdatePage({ update }: { readonly update: UpdateAvailable }) {
   );
 }
 
+/** The gate's own page instead of the app: maintenance or offline before any answer, a forced update. */
+function ownPage(availability: AvailabilityState, check: UpdateCheckState): ReactNode {
+  if (!availability.verified && availability.status === 'maintenance') {
+    return <StandaloneApp key="maintenance" page={MaintenancePage} exitGuard />;
+  }
+  if (!availability.verified && availability.status === 'offline') {
+    return <StandaloneApp key="offline" page={OfflinePage} exitGuard />;
+  }
+  const forced = forcedUpdateOf(check);
+  if (forced === null) return null;
+  return (
+    <StandaloneApp key={`update-${forced.hashCode()}`} page={() => <ForcedUpdatePage update={forced} />} />
+  );
+}
+
 /**
  * Decides the one page the user sees before the routed app: the maintenance or offline page while
  * the back end has never answered, the forced update page, the start screen while the version check
@@ -62,31 +79,8 @@ function ForcedUpdatePage({ update }: { readonly update: UpdateAvailable }) {
 export function StartGate() {
   const availability = useWatch(availabilityProvider);
   const check = useWatch(updateCheckProvider);
-  if (!availability.verified && availability.status === 'maintenance') {
-    return (
-      <GatePage>
-        <StandaloneApp key="maintenance" page={MaintenancePage} exitGuard />
-      </GatePage>
-    );
-  }
-  if (!availability.verified && availability.status === 'offline') {
-    return (
-      <GatePage>
-        <StandaloneApp key="offline" page={OfflinePage} exitGuard />
-      </GatePage>
-    );
-  }
-  const forced = forcedUpdateOf(check);
-  if (forced !== null) {
-    return (
-      <GatePage>
-        <StandaloneApp
-          key={`update-${forced.hashCode()}`}
-          page={() => <ForcedUpdatePage update={forced} />}
-        />
-      </GatePage>
-    );
-  }
+  const own = ownPage(availability, check);
+  if (own !== null) return <GatePage>{own}</GatePage>;
   if (awaitsFirstCheck(check)) return <StandaloneApp key="start" page={StartPage} />;
   return <AppRoot />;
 }

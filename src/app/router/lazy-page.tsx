@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
+import { deferredCode } from '../../core/loading/deferred-code';
 import { afterWholeStrings } from '../../l10n/strings';
 
 /** A page whose code is its own chunk; `preload` fetches it ahead of the first visit. */
@@ -19,30 +20,8 @@ export function lazyPage(
   load: () => Promise<{ default: ComponentType }>,
   { startPage = false }: LazyPageOptions = {},
 ): LazyPage {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const fetchPage = (): Promise<ComponentType> => {
-    loading ??= (startPage ? load() : afterWholeStrings(load())).then(
-      (module) => {
-        loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        // A lost chunk may come next time (a retry of the page's error boundary).
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Suspending = lazy(() => fetchPage().then((component) => ({ default: component })));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table loads, as with lazy()
-  function Page() {
-    // Chosen once per mount: switching from the lazy wrapper to the page itself would remount it.
-    const [Component] = useState<ComponentType>(() => loaded ?? Suspending);
-    return <Component />;
-  }
-  return Object.assign(Page, { preload: () => fetchPage().then(() => undefined) });
+  // A lost chunk may come next time (a retry of the page's error boundary).
+  return lazyPart(() => (startPage ? load() : afterWholeStrings(load())).then((module) => module.default));
 }
 
 export function isLazyPage(component: unknown): component is LazyPage {
@@ -73,23 +52,15 @@ export type LazyPart<P extends object> = ComponentType<P> & { readonly preload: 
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchPart = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A lost chunk may come next time.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A lost chunk may come next time.
+  const fetchPart = deferredCode(() =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    }),
+  );
   const Suspending = lazy(() => fetchPart().then((component) => ({ default: component })));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per part when its module loads, as with lazy()
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page or part when its module loads, as with lazy()
   function Part(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the part itself would remount it.
     const [Component] = useState<ComponentType<P>>(() => loaded ?? (Suspending as ComponentType<P>));

@@ -2,6 +2,7 @@ import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
 import { Notifier, notifierProvider, provider } from '../container';
+import { type DeferredCode, deferredCode } from '../loading/deferred-code';
 import { valueEquals } from '../models/equality';
 import { printable } from '../models/printable';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';
@@ -51,7 +52,8 @@ function reportFailure(error: unknown): void {
 export class AuthController extends Notifier<AuthState> {
   private clock!: Clock;
   private accessSlot!: TokenStore;
-  private loadedWork: Promise<AuthControllerWork> | null = null;
+  /** The collaborators, read once their code is in; one load per build. */
+  private work!: DeferredCode<AuthControllerWork>;
 
   private token: string | null = null;
   private refreshTimer: TimerHandle | null = null;
@@ -63,7 +65,7 @@ export class AuthController extends Notifier<AuthState> {
     const ref = this.ref;
     this.clock = ref.read(clockProvider);
     this.accessSlot = ref.read(accessTokenStoreProvider);
-    this.loadedWork = null;
+    this.work = deferredCode(() => loadWork().then((module) => module.readAuthControllerWork(this.ref)));
 
     const subscriptions = [
       ref.read(apiActivityEventsProvider).listen(() => void this.ensureFreshSession().catch(reportFailure)),
@@ -87,18 +89,6 @@ export class AuthController extends Notifier<AuthState> {
     queueMicrotask(() => void this.startSessionChecks(keep).catch(reportFailure));
     if (!keep && initial !== null) this.armRefreshFor(initial);
     return new AuthState('signedIn');
-  }
-
-  /** The collaborators, read once their code is in; one load per instance. */
-  private work(): Promise<AuthControllerWork> {
-    if (this.loadedWork) return this.loadedWork;
-    const loading = loadWork().then((module) => module.readAuthControllerWork(this.ref));
-    this.loadedWork = loading;
-    // A lost chunk may come next time.
-    loading.catch(() => {
-      if (this.loadedWork === loading) this.loadedWork = null;
-    });
-    return loading;
   }
 
   private get epoch(): number {

@@ -1,4 +1,4 @@
-import { oneTaskEach } from '../../root/one-task-each';
+import { oneTaskEach } from '../../../core/loading/one-task-each';
 import { lazyPage, lazyPart } from '../../router/lazy-page';
 
 // Only an outage or maintenance shows these, so their code is not start-up code: the boot asks for
