@@ -5,7 +5,16 @@
 // page's heading) unthrottled and under 4x CPU with 150 ms round trips, and Lighthouse's mobile
 // Performance score, LCP and total blocking time. Not part of `npm test`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -88,7 +97,21 @@ function apiAnswer(path) {
   return null;
 }
 
-function serve(distDir, port = 0) {
+/**
+ * Every file of a build compressed once, before any load: a host serves stored compressed files,
+ * and compressing on each request would time this server's CPU (on the browser's machine) as well.
+ */
+function compressedFiles(distDir) {
+  const bodies = new Map();
+  for (const entry of readdirSync(distDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || entry.name.endsWith('.woff2')) continue;
+    const file = join(entry.parentPath, entry.name);
+    bodies.set(file, gzipSync(readFileSync(file)));
+  }
+  return bodies;
+}
+
+function serve(distDir, port = 0, compressed = new Map()) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
@@ -115,7 +138,7 @@ function serve(distDir, port = 0) {
     let body = readFileSync(file);
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
     if (type !== 'font/woff2' && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      body = gzipSync(body);
+      body = compressed.get(file) ?? gzipSync(body);
       headers['Content-Encoding'] = 'gzip';
     }
     response.writeHead(200, headers);
@@ -269,8 +292,8 @@ const emptyDir = makeEmptyApp();
 const emptyDist = join(emptyDir, 'dist');
 build(emptyDir, emptyDist);
 
-const app = await serve(appDist, apiPort);
-const empty = await serve(emptyDist);
+const app = await serve(appDist, apiPort, compressedFiles(appDist));
+const empty = await serve(emptyDist, 0, compressedFiles(emptyDist));
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 
 const returning = { locale: 'en', theme_mode: 'light', welcome_seen: true, install_marker: true };
