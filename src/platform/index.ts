@@ -53,9 +53,12 @@ export interface WebPlatform extends Platform {
 /** The browser's implementations; preferences still need their `load()`. The file capabilities come later, on first use. */
 export function createWebPlatform(): WebPlatform {
   const { appFiles, fileOpener, packageInstaller } = createDeferredCapabilities();
+  const secureStore = new WebSecureStore();
+  // The start-up sequence's first storage call is to this store: its database opens meanwhile.
+  secureStore.open();
   return {
     preferences: new WebPreferences(),
-    secureStore: new WebSecureStore(),
+    secureStore,
     deviceKey: createWebDeviceKey(),
     appLifecycle: new WebAppLifecycle(),
     backButton: new WebBackButton(),

@@ -1,10 +1,13 @@
-import { defaultIndexedDb, inTransaction, openDatabase, requestResult } from '../internal/indexed-db';
+import { defaultIndexedDb, openDatabase, openExistingDatabase, singleRequest } from '../internal/indexed-db';
 import { EcdsaDeviceKey, type KeyPairHolder, type StoredKeyPair } from './ecdsa-device-key';
 
 const store = 'keys';
 const pairId = 'device';
 
-/** Keeps the pair in IndexedDB; the private CryptoKey is stored as an object, never as bytes. */
+/**
+ * Keeps the pair in IndexedDB; the private CryptoKey is stored as an object, never as bytes. The
+ * database is made with the first pair: where there is none, there is no pair to read or remove.
+ */
 export class IndexedDbKeyPairHolder implements KeyPairHolder {
   private db: Promise<IDBDatabase> | null = null;
 
@@ -14,17 +17,21 @@ export class IndexedDbKeyPairHolder implements KeyPairHolder {
   ) {}
 
   async get(): Promise<StoredKeyPair | null> {
-    const db = await this.database();
-    const pair = await inTransaction(db, store, 'readonly', (objects) =>
-      requestResult(objects.get(pairId) as IDBRequest<StoredKeyPair | undefined>),
+    const db = await this.database(false);
+    if (!db) return null;
+    const pair = await singleRequest(
+      db,
+      store,
+      'readonly',
+      (objects) => objects.get(pairId) as IDBRequest<StoredKeyPair | undefined>,
     );
     return pair ?? null;
   }
 
   async add(pair: StoredKeyPair): Promise<StoredKeyPair> {
-    const db = await this.database();
+    const db = await this.database(true);
     try {
-      await inTransaction(db, store, 'readwrite', (objects) => requestResult(objects.add(pair, pairId)));
+      await singleRequest(db, store, 'readwrite', (objects) => objects.add(pair, pairId));
       return pair;
     } catch (error) {
       // Another tab made the pair first; everyone must use that one.
@@ -35,20 +42,29 @@ export class IndexedDbKeyPairHolder implements KeyPairHolder {
   }
 
   async remove(): Promise<void> {
-    const db = await this.database();
-    await inTransaction(db, store, 'readwrite', (objects) => requestResult(objects.delete(pairId)));
+    const db = await this.database(false);
+    if (db) await singleRequest(db, store, 'readwrite', (objects) => objects.delete(pairId));
   }
 
-  private database(): Promise<IDBDatabase> {
-    if (!this.db) {
-      this.db = this.factory
-        ? openDatabase(this.factory, this.databaseName, [store])
-        : Promise.reject(new Error('IndexedDB is not available'));
-      this.db.catch(() => {
-        this.db = null;
-      });
+  /** The open database; without `create`, null while there is none (asked again on the next call). */
+  private database(create: true): Promise<IDBDatabase>;
+  private database(create: false): Promise<IDBDatabase | null>;
+  private async database(create: boolean): Promise<IDBDatabase | null> {
+    if (this.db) return this.db;
+    const factory = this.factory;
+    if (!factory) throw new Error('IndexedDB is not available');
+    const opening = create
+      ? openDatabase(factory, this.databaseName, [store])
+      : openExistingDatabase(factory, this.databaseName);
+    const db = await opening;
+    if (!db) return null;
+    // A call that opened it meanwhile keeps its connection; this one is not needed.
+    if (this.db) {
+      db.close();
+      return this.db;
     }
-    return this.db;
+    this.db = Promise.resolve(db);
+    return db;
   }
 }
 

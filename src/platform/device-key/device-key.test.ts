@@ -81,6 +81,16 @@ describe('web device key storage', () => {
     await expect(crypto.subtle.exportKey('pkcs8', stored.privateKey)).rejects.toThrow();
   });
 
+  it('makes no database for a read or a removal where there is no pair', async () => {
+    const databaseName = freshName();
+    const key = createWebDeviceKey({ databaseName });
+    await key.delete();
+    expect(await noKeyError(key)).toMatchObject({ code: 'no_key' });
+    expect((await indexedDB.databases()).map((info) => info.name)).not.toContain(databaseName);
+    const publicKey = await key.publicKey();
+    expect(await createWebDeviceKey({ databaseName }).publicKey()).toBe(publicKey);
+  });
+
   it('reports a store that fails as unavailable, not as a missing key', async () => {
     const factory = {
       open: () => {

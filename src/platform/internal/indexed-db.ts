@@ -16,11 +16,34 @@ export function transactionDone(tx: IDBTransaction): Promise<void> {
 }
 
 /** Opens (and on first use creates) a database whose object stores use out-of-line keys. */
-export function openDatabase(
+export async function openDatabase(
   factory: IDBFactory,
   name: string,
   stores: readonly string[],
 ): Promise<IDBDatabase> {
+  const db = await open(factory, name, (created) => {
+    for (const store of stores) {
+      if (!created.objectStoreNames.contains(store)) created.createObjectStore(store);
+    }
+  });
+  if (!db) throw new Error(`IndexedDB ${name} was not made`);
+  return db;
+}
+
+/**
+ * The database when it exists, or null; none is made (a read or a removal has nothing to do where
+ * there is no database, and an empty one would be made for nothing).
+ */
+export function openExistingDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase | null> {
+  return open(factory, name, null);
+}
+
+/** Version 1 of the database; `upgrade` makes it where there is none, without one the open gives null then. */
+function open(
+  factory: IDBFactory,
+  name: string,
+  upgrade: ((db: IDBDatabase) => void) | null,
+): Promise<IDBDatabase | null> {
   return new Promise((resolve, reject) => {
     let request: IDBOpenDBRequest;
     try {
@@ -29,10 +52,13 @@ export function openDatabase(
       reject(error);
       return;
     }
+    let absent = false;
     request.onupgradeneeded = () => {
-      const db = request.result;
-      for (const store of stores) {
-        if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+      if (upgrade) upgrade(request.result);
+      else {
+        // An aborted upgrade leaves no database behind.
+        absent = true;
+        request.transaction?.abort();
       }
     };
     request.onsuccess = () => {
@@ -41,8 +67,37 @@ export function openDatabase(
       db.onversionchange = () => db.close();
       resolve(db);
     };
-    request.onerror = () => reject(request.error ?? new Error(`IndexedDB ${name} did not open`));
+    request.onerror = (event) => {
+      if (absent) {
+        // The abort was ours: no error for the page.
+        event.preventDefault();
+        resolve(null);
+      } else reject(request.error ?? new Error(`IndexedDB ${name} did not open`));
+    };
   });
+}
+
+/**
+ * One request in a transaction of its own, committed as soon as it is asked for rather than a
+ * round trip later, once its result has come back. A read resolves with its result; a write once
+ * the transaction committed.
+ */
+export async function singleRequest<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  request: (objects: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const tx = db.transaction(store, mode);
+  const done = transactionDone(tx);
+  const result = requestResult(request(tx.objectStore(store)));
+  tx.commit?.();
+  if (mode === 'readonly') {
+    done.catch(() => {});
+    return result;
+  }
+  const [value] = await Promise.all([result, done]);
+  return value;
 }
 
 /** Runs `work` in one transaction and resolves with its result once the transaction committed. */

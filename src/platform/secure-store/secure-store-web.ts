@@ -1,4 +1,4 @@
-import { defaultIndexedDb, inTransaction, openDatabase, requestResult } from '../internal/indexed-db';
+import { defaultIndexedDb, openDatabase, singleRequest } from '../internal/indexed-db';
 import { type SecureStore, SecureStoreError, type SecureStoreOperation } from './secure-store';
 
 const entriesStore = 'entries';
@@ -35,11 +35,22 @@ export class WebSecureStore implements SecureStore {
     this.subtle = options.subtle ?? globalThis.crypto?.subtle;
   }
 
+  /**
+   * Starts opening the database now, for calls that are about to come (the start-up sequence's):
+   * the first of them then finds it open or on its way. A failure is left to those calls.
+   */
+  open(): void {
+    this.database().catch(() => {});
+  }
+
   read(key: string): Promise<string | null> {
     return this.guard('read', key, async () => {
       const db = await this.database();
-      const entry = await inTransaction(db, entriesStore, 'readonly', (store) =>
-        requestResult(store.get(key) as IDBRequest<EncryptedEntry | undefined>),
+      const entry = await singleRequest(
+        db,
+        entriesStore,
+        'readonly',
+        (store) => store.get(key) as IDBRequest<EncryptedEntry | undefined>,
       );
       if (entry === undefined) return null;
       const plain = await this.crypto().decrypt(
@@ -61,14 +72,14 @@ export class WebSecureStore implements SecureStore {
       );
       const entry: EncryptedEntry = { iv, data };
       const db = await this.database();
-      await inTransaction(db, entriesStore, 'readwrite', (store) => requestResult(store.put(entry, key)));
+      await singleRequest(db, entriesStore, 'readwrite', (store) => store.put(entry, key));
     });
   }
 
   delete(key: string): Promise<void> {
     return this.guard('delete', key, async () => {
       const db = await this.database();
-      await inTransaction(db, entriesStore, 'readwrite', (store) => requestResult(store.delete(key)));
+      await singleRequest(db, entriesStore, 'readwrite', (store) => store.delete(key));
     });
   }
 
@@ -113,27 +124,30 @@ export class WebSecureStore implements SecureStore {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.database();
-    const existing = await inTransaction(db, keysStore, 'readonly', (store) =>
-      requestResult(store.get(masterKeyId) as IDBRequest<CryptoKey | undefined>),
-    );
+    const existing = await this.storedKey(db);
     if (existing) return existing;
     const created = await this.crypto().generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     try {
-      await inTransaction(db, keysStore, 'readwrite', (store) =>
-        requestResult(store.add(created, masterKeyId)),
-      );
+      await singleRequest(db, keysStore, 'readwrite', (store) => store.add(created, masterKeyId));
       return created;
     } catch (error) {
       // Another tab stored its key first: use that one, or values written there would not decrypt here.
-      const winner = await inTransaction(db, keysStore, 'readonly', (store) =>
-        requestResult(store.get(masterKeyId) as IDBRequest<CryptoKey | undefined>),
-      );
+      const winner = await this.storedKey(db);
       if (winner) return winner;
       throw error;
     }
+  }
+
+  private storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+    return singleRequest(
+      db,
+      keysStore,
+      'readonly',
+      (store) => store.get(masterKeyId) as IDBRequest<CryptoKey | undefined>,
+    );
   }
 }
 
