@@ -102,23 +102,20 @@ export async function runStartup(
   const refreshSlot = new TokenSlot(secureStore, refreshTokenKey, false);
   const guestSlot = new TokenSlot(secureStore, guestTokenKey, true);
 
-  const wipes = preferences.getBool(installMarkerKey) !== true;
   const storedTokensUsable = await wipeOnFirstRun(
     preferences,
     accessSlot,
     [refreshSlot, guestSlot],
     platform.deviceKey,
   );
-  // After a failed wipe the stored tokens stay where they are but are not used in this process;
-  // after a wipe that worked, every slot has just been read back empty. Otherwise the two slots are
-  // read side by side: each read is a round to the store.
-  const [initialAccessToken, hasRefreshToken] =
-    storedTokensUsable && !wipes
-      ? await Promise.all([
-          readValidAccessToken(accessSlot, platform.clock.now()),
-          hasStoredRefreshToken(refreshSlot),
-        ])
-      : [null, false];
+  // After a failed wipe the stored tokens stay where they are but are not used in this process.
+  // The two slots are read side by side: each read is a round to the store.
+  const [initialAccessToken, hasRefreshToken] = storedTokensUsable
+    ? await Promise.all([
+        readValidAccessToken(accessSlot, platform.clock.now()),
+        hasStoredRefreshToken(refreshSlot),
+      ])
+    : [null, false];
 
   return {
     overrides: [
