@@ -7,6 +7,8 @@ import { localeProvider } from '../settings';
 export function useDocumentTitle(): void {
   const language = useWatch(localeProvider);
   useEffect(() => {
-    document.title = brandTitle(language);
+    // Most starts find the page's own title already right: no write then.
+    const title = brandTitle(language);
+    if (document.title !== title) document.title = title;
   }, [language]);
 }
