@@ -5,6 +5,7 @@ import { browserStorage, readStoredLook } from './app/boot/stored-look';
 import { StartScreen } from './app/start-gate/start-screen';
 import { brandConstants, brandTitle, currentBrand } from './core/brand/brand';
 import { startStrings } from './l10n/strings/start';
+import { preloadLanguageFont } from './ui/theme/font-preloads';
 import { ThemeScope } from './ui/theme/theme-scope';
 
 const element = document.getElementById('root');
@@ -28,5 +29,9 @@ flushSync(() =>
     </ThemeScope>,
   ),
 );
+
+// The start screen draws in the system face; the first page's face is asked for now, beside the
+// app's code, so that page is laid out in it rather than in a fallback and again when it comes.
+preloadLanguageFont(look.language);
 
 void app.then(({ boot }) => boot(root));
