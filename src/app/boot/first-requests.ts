@@ -23,7 +23,8 @@ const askForFirstScreen = () => {
 };
 import('./start-app')
   .then(({ startApp }) => {
-    // Before the version check: that answer is not needed before the start screen is up.
+    // Before the version check, so they have the free connections first: its answer is not
+    // needed before the start screen is up.
     askForFirstScreen();
     return startApp();
   }, askForFirstScreen)
