@@ -65,9 +65,10 @@ const startAppModule = 'src/app/boot/start-app.ts';
  * each waiting for the one before. The entry (React's DOM renderer and the start screen) comes
  * first, beside what it imports, the start-up sequence and a small script of its own, with module
  * preloads; that script, run once the shared chunk is in, asks for the UI language's texts and
- * the likely first page, which bring boot's chunk. On a slow line the entry then arrives and runs
- * while the rest is still coming, instead of all of it sharing the line and the main thread
- * waiting for the last byte. In development the entry runs that script itself.
+ * the likely first page, which bring boot's chunk, as soon as the start-up sequence is in too. On
+ * a slow line the entry then arrives and runs while the rest is still coming, instead of all of it
+ * sharing the line and the main thread waiting for the last byte. In development the entry runs
+ * that script itself.
  */
 function parallelStartRequests(): Plugin {
   return {
@@ -106,7 +107,10 @@ function parallelStartRequests(): Plugin {
           ...[...scripts]
             .filter((file) => !inHtml.has(file))
             .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-          ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+          // Those the page links already need no second tag.
+          ...[...styles]
+            .filter((file) => !html.includes(`href="/${file}"`))
+            .map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
         ];
         return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
       },

@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot, useBrowser } from './support/browser';
+import { phoneViewport, screenshot, useBrowser } from './support/browser';
+import { returningUser } from './support/seeded-launch';
+
+declare global {
+  interface Window {
+    startScreenAt?: number;
+  }
+}
+
+/** Init script: when the start screen is first in the page, on the clock of the test (epoch ms). */
+function recordStartScreen(): void {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="start-screen"]')) return;
+    window.startScreenAt = performance.timeOrigin + performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true });
+}
 
 describe('first screen', () => {
   const browser = useBrowser();
@@ -12,5 +28,53 @@ describe('first screen', () => {
     expect(await start.getByText('Getting things ready').isVisible()).toBe(true);
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await screenshot(page, 'first-screen');
+  });
+
+  it('on a slow line asks for the first page only once the start-up sequence is in, yet before the entry has run', async () => {
+    const context = await browser.browser.newContext({
+      viewport: phoneViewport,
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const prefs = Object.entries(returningUser('fa')).map(([k, v]) => [k, JSON.stringify(v)]);
+      await context.addInitScript((items: string[][]) => {
+        for (const [key, value] of items) localStorage.setItem(`prefs.${key}`, value as string);
+      }, prefs);
+      await context.addInitScript(recordStartScreen);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6 * 1024 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+      const asked = new Map<string, number>();
+      const arrived = new Map<string, number>();
+      const chunk = (url: string) => /\/assets\/([a-z-]+?)-[\w-]{8}\.js$/.exec(url)?.[1];
+      page.on('request', (request) => {
+        const name = chunk(request.url());
+        if (name && !asked.has(name)) asked.set(name, Date.now());
+      });
+      page.on('requestfinished', (request) => {
+        const name = chunk(request.url());
+        if (name && !arrived.has(name)) arrived.set(name, Date.now());
+      });
+      await page.goto(browser.url('/'));
+      await page.locator('[data-route="/login"]:not([hidden]) h1').waitFor({ timeout: 30_000 });
+      const startScreenAt = (await page.evaluate(() => window.startScreenAt)) ?? Number.NaN;
+
+      const startApp = arrived.get('start-app') ?? Number.NaN;
+      for (const name of ['boot', 'sign-in-screen', 'fa-first']) {
+        const at = asked.get(name) ?? Number.NaN;
+        // Not sharing the line with the entry's bulk, and not left for boot to find out.
+        expect(at, name).toBeGreaterThanOrEqual(startApp);
+        expect(at, name).toBeLessThan(startScreenAt);
+      }
+    } finally {
+      await context.close();
+    }
   });
 });

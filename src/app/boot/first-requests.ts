@@ -4,17 +4,31 @@ import { writeThemeAhead } from '../../ui/theme/theme-scope';
 import { browserStorage, readStoredLook } from './stored-look';
 
 // A script of its own, run as soon as it arrives: it starts the start-up sequence and the version
-// check, and asks for the UI language's first-screen texts, boot's chunk and the likely first page,
+// check, and asks for the UI language's first-screen texts, boot's chunk and the likely first page
 // while the entry (React and the start screen) is still on its way, instead of after it has arrived
 // and run. Boot waits for all of it, and for the actual first page; a failure shows there.
 const brand = brandConstants(currentBrand);
 const look = readStoredLook(browserStorage(), brand.defaultLocale);
-loadFirstLocalizations(look.language).catch(() => {});
-import('./start-app').then(({ startApp }) => startApp()).catch(() => {});
-// Either first page brings it too; a start to any other page needs it as much.
-import('./boot').catch(() => {});
-if (!look.welcomeSeen) import('../welcome/welcome-screen').catch(() => {});
-else if (brand.loginFirst) import('../../features/auth/screens/sign-in/sign-in-screen').catch(() => {});
+
+// Asked for once the start-up sequence is in. It comes beside the entry, which is several times its
+// size: on a slow line, when it is in, the entry has about a round trip's worth left, so these come
+// as the entry ends. Asked for sooner, they would share the line with its last bytes and hold the
+// start screen back; once it is in, the line would sit idle for a round trip.
+const askForFirstScreen = () => {
+  loadFirstLocalizations(look.language).catch(() => {});
+  // Either first page brings it too; a start to any other page needs it as much.
+  import('./boot').catch(() => {});
+  if (!look.welcomeSeen) import('../welcome/welcome-screen').catch(() => {});
+  else if (brand.loginFirst) import('../../features/auth/screens/sign-in/sign-in-screen').catch(() => {});
+};
+import('./start-app')
+  .then(({ startApp }) => {
+    // Before the version check, so they have the free connections first: its answer is not
+    // needed before the start screen is up.
+    askForFirstScreen();
+    return startApp();
+  }, askForFirstScreen)
+  .catch(() => {});
 // The theme is assembled and written on the root now, while the main thread waits for the entry:
 // the start screen's scope then finds it there, and its first frame costs that much less.
 writeThemeAhead(look.themeMode, look.language);
