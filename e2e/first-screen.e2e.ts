@@ -8,11 +8,11 @@ declare global {
   }
 }
 
-/** Init script: when the start screen is first in the page, on the clock of the test (epoch ms). */
+/** Init script: when the start screen is first in the page, on the page's clock. */
 function recordStartScreen(): void {
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="start-screen"]')) return;
-    window.startScreenAt = performance.timeOrigin + performance.now();
+    window.startScreenAt = performance.now();
     observer.disconnect();
   }).observe(document, { subtree: true, childList: true });
 }
@@ -51,27 +51,28 @@ describe('first screen', () => {
         downloadThroughput: (1.6 * 1024 * 1024) / 8,
         uploadThroughput: (750 * 1024) / 8,
       });
-      const asked = new Map<string, number>();
-      const arrived = new Map<string, number>();
-      const chunk = (url: string) => /\/assets\/([a-z-]+?)-[\w-]{8}\.js$/.exec(url)?.[1];
-      page.on('request', (request) => {
-        const name = chunk(request.url());
-        if (name && !asked.has(name)) asked.set(name, Date.now());
-      });
-      page.on('requestfinished', (request) => {
-        const name = chunk(request.url());
-        if (name && !arrived.has(name)) arrived.set(name, Date.now());
-      });
       await page.goto(browser.url('/'));
       await page.locator('[data-route="/login"]:not([hidden]) h1').waitFor({ timeout: 30_000 });
-      const startScreenAt = (await page.evaluate(() => window.startScreenAt)) ?? Number.NaN;
+      // All on the page's own clock: when each chunk was asked for and when it had arrived.
+      const { asked, arrived, startScreenAt } = await page.evaluate(() => {
+        const chunk = (url: string) => /\/assets\/([a-z-]+?)-[\w-]{8}\.js$/.exec(url)?.[1];
+        const asked: Record<string, number> = {};
+        const arrived: Record<string, number> = {};
+        for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+          const name = chunk(entry.name);
+          if (!name || name in asked) continue;
+          asked[name] = entry.startTime;
+          arrived[name] = entry.responseEnd;
+        }
+        return { asked, arrived, startScreenAt: window.startScreenAt };
+      });
 
-      const startApp = arrived.get('start-app') ?? Number.NaN;
+      const startApp = arrived['start-app'] ?? Number.NaN;
       for (const name of ['boot', 'sign-in-screen', 'fa-first']) {
-        const at = asked.get(name) ?? Number.NaN;
+        const at = asked[name] ?? Number.NaN;
         // Not sharing the line with the entry's bulk, and not left for boot to find out.
         expect(at, name).toBeGreaterThanOrEqual(startApp);
-        expect(at, name).toBeLessThan(startScreenAt);
+        expect(at, name).toBeLessThan(startScreenAt ?? Number.NaN);
       }
     } finally {
       await context.close();
