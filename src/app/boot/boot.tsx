@@ -3,7 +3,6 @@ import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
 import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { loadFirstLocalizations, loadLocalizations } from '../../l10n/strings';
-import { preloadLanguageFont } from '../../ui/theme/font-preloads';
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
@@ -30,9 +29,6 @@ export async function boot(root: Root): Promise<void> {
   // The start screen stays up until the UI language's first texts and the first page's code are
   // in: the gate may go to the routed app at once, which must then draw its page in the same frame.
   await Promise.all([loadFirstLocalizations(language), preloadFirstPage(container)]);
-  // Asked for only now, beside the first page's render, so it does not share the line with the
-  // code the page needs first; text shows in a fallback face until it is in.
-  preloadLanguageFont(language);
   show(root, container, <StartGate />);
   // The language's other texts once the first page is drawn; whatever shows them waits for them.
   // The offline and maintenance pages too: a start without the back end shows one within seconds.
