@@ -12,10 +12,10 @@ import {
   type Contract,
   firstDepartureTime,
   firstSubsystemName,
-  flightItineraries,
   flightPassengerCount,
   isHoldActive,
   isHoldLapsed,
+  tripAirportCodes,
 } from '../data/contract';
 import { contractBadgeLabel, countdownText } from './contract-texts';
 import styles from './trips.module.css';
@@ -38,17 +38,6 @@ export function ExpiryCountdown({ expiresAt }: { readonly expiresAt: Date }) {
   );
 }
 
-/** The airport codes of the contract's trip, in order, without repeating a connection. */
-export function tripCodes(contract: Contract): string[] {
-  const codes: string[] = [];
-  for (const itinerary of flightItineraries(contract)) {
-    for (const code of [itinerary.originCode, itinerary.destinationCode]) {
-      if (code !== '' && codes[codes.length - 1] !== code) codes.push(code);
-    }
-  }
-  return codes;
-}
-
 export function ContractServiceHeader({
   contract,
   dateText,
@@ -57,7 +46,7 @@ export function ContractServiceHeader({
   readonly dateText: string;
 }) {
   const s = useL10n();
-  const codes = tripCodes(contract);
+  const codes = tripAirportCodes(contract);
   const passengers = flightPassengerCount(contract);
   const services = contract.services.length;
   const title =
