@@ -6,6 +6,54 @@ import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } f
 
 const cards = (page: Page) => page.locator('[data-testid="contract-card"]');
 
+/**
+ * On every staff line of the list: the distance on screen, in px, between each number and the
+ * currency word written after it.
+ */
+function staffAmountGaps(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const gaps: number[] = [];
+    for (const card of document.querySelectorAll('[data-testid="contract-card"]')) {
+      const line = card.lastElementChild;
+      if (line === null || !/Amadeus|Sabre|Charter desk/.test(line.textContent ?? '')) continue;
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? '').matchAll(/(\d[\d,.]*) (\S+)/g)) {
+          const rect = (start: number, end: number) => {
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, end);
+            return range.getBoundingClientRect();
+          };
+          const start = match.index ?? 0;
+          const amount = rect(start, start + (match[1] ?? '').length);
+          const word = rect(match[0].length + start - (match[2] ?? '').length, start + match[0].length);
+          gaps.push(Math.max(word.left - amount.right, amount.left - word.right));
+        }
+      }
+    }
+    return gaps;
+  });
+}
+
+/** For each of the sheet's buttons with one of the labels: on how many lines its label is laid out. */
+function labelLineCounts(page: Page, labels: readonly string[]): Promise<number[]> {
+  return page
+    .getByRole('dialog')
+    .getByRole('button')
+    .evaluateAll(
+      (buttons, labels) =>
+        buttons
+          .filter((b) => labels.includes((b.textContent ?? '').trim()))
+          .map((b) => {
+            const range = document.createRange();
+            range.selectNodeContents(b);
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+          }),
+      labels,
+    );
+}
+
 async function openTrips(page: Page, tab: string): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
   await waitForRoute(page, '/trips');
@@ -28,6 +76,9 @@ describe('trips list', () => {
 
     await page.getByRole('button', { name: /^Date/ }).tap();
     const filters = page.getByRole('dialog', { name: 'Filters' });
+    await filters.getByRole('button', { name: 'Last 7 days' }).waitFor();
+    const presets = ['Today', 'Yesterday', 'Last 7 days', 'This month'];
+    expect(await labelLineCounts(page, presets)).toEqual([1, 1, 1, 1]);
     await filters.getByRole('button', { name: 'This month' }).tap();
     await filters.getByRole('button', { name: /^Show .* results$/ }).tap();
     await filters.waitFor({ state: 'detached' });
@@ -66,6 +117,9 @@ describe('trips list', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="contract-card"]').length > 10);
     await settled(page);
     await screenshot(page, 'trips-counter-fa-dark');
+    const gaps = await staffAmountGaps(page);
+    expect(gaps.length).toBeGreaterThan(10);
+    expect(Math.max(...gaps)).toBeLessThan(8);
 
     await page
       .getByRole('button', { name: /^فیلترها/ })
@@ -99,5 +153,9 @@ describe('trips list', () => {
       ),
     );
     expect(nativeDigits.test(await readableText(page))).toBe(false);
+
+    // The route line is no button of its own: the whole card opens the contract.
+    await cards(page).first().getByText(/ → /).first().tap();
+    await waitForRoute(page, '/trips/detail');
   });
 });

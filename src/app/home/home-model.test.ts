@@ -117,6 +117,71 @@ describe('contract route codes', () => {
     );
     expect(contractRouteCodes(contract!)).toEqual(['THR', 'IST', 'THR']);
   });
+
+  const withLegs = (...legs: [string, string, [string, string][]][]) =>
+    parseContract(
+      {
+        serial: 8,
+        status: 'paymented',
+        Invoices: [
+          {
+            Currency: 'AFN',
+            Services: [
+              {
+                Id: 80,
+                ServiceId: 1,
+                Data: {
+                  Item: {
+                    OriginDestinationInformation: {
+                      OriginDestinationOption: legs.map(([origin, destination, segments]) => ({
+                        OriginLocation: origin,
+                        DestinationLocation: destination,
+                        FlightSegment: segments.map(([from, to]) => ({
+                          DepartureAirport: { LocationCode: from },
+                          ArrivalAirport: { LocationCode: to },
+                        })),
+                      })),
+                    },
+                  },
+                },
+              },
+            ],
+          },
+        ],
+      },
+      null,
+    )!;
+
+  it.each([
+    [
+      'the itineraries’ own codes first',
+      withLegs([
+        'IKA',
+        'LHR',
+        [
+          ['IKA', 'IST'],
+          ['IST', 'LHR'],
+        ],
+      ]),
+      ['IKA', 'LHR'],
+    ],
+    [
+      'else the segments’ codes',
+      withLegs([
+        '',
+        '',
+        [
+          ['', 'IST'],
+          ['IST', 'ESB'],
+          ['ESB', ''],
+        ],
+      ]),
+      ['IST', 'ESB'],
+    ],
+    ['else nothing', withLegs(), []],
+  ])('takes %s', (_, contract, codes) => {
+    expect(contractRouteCodes(contract)).toEqual(codes);
+  });
 });
 
 describe('small rules', () => {

@@ -1,6 +1,11 @@
 import type { AccessRights } from '../../core/access/access-rights';
 import type { Language } from '../../core/models/languages';
-import { activeFlightServices, type Contract, flightItineraries } from '../../features/contracts';
+import {
+  activeFlightServices,
+  type Contract,
+  flightItineraries,
+  tripAirportCodes,
+} from '../../features/contracts';
 import { marqueeAirlines } from '../../features/flights/progress/logo-marquee-layout';
 import { BudgetBalance } from '../../features/payments';
 import type { AppLocalizations } from '../../l10n';
@@ -57,7 +62,7 @@ export function formatBalanceAmount(amount: number | null, currency: string, lan
   );
 }
 
-/** Airport codes of the contract's flights in order, a connection written once. */
+/** Airport codes of the contract's flights in order, a connection written once; else the segments' codes. */
 export function contractRouteCodes(contract: Contract): string[] {
   const codes: string[] = [];
   for (const itinerary of flightItineraries(contract)) {
@@ -65,7 +70,7 @@ export function contractRouteCodes(contract: Contract): string[] {
       if (code !== '' && codes[codes.length - 1] !== code) codes.push(code);
     }
   }
-  return codes;
+  return codes.length > 0 ? codes : tripAirportCodes(contract);
 }
 
 export function contractPassengerCount(contract: Contract): number {

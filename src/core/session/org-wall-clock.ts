@@ -1,5 +1,6 @@
 // The organisation's wall-clock time, apart from the zone itself: only pages that read the back
 // end's times need it, while the zone is in scope from the first frame.
+import { tryParseDateTime } from '../models/date-time';
 import type { OrgTimeZone } from './org-time-zone';
 
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
@@ -86,11 +87,8 @@ export function parseOrgLocalDateTime(zone: OrgTimeZone, value: unknown): Date |
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '') return null;
-  if (ownZonePattern.test(text)) {
-    const normalised = text.replace(' ', 'T').replace(',', '.').replace(/z$/, 'Z');
-    const parsed = new Date(normalised);
-    return Number.isNaN(parsed.getTime()) ? null : parsed;
-  }
+  // The shared reader, not `Date`: that refuses an offset of hours alone ("+03") or without a colon.
+  if (ownZonePattern.test(text)) return tryParseDateTime(text);
   const match = wallClockPattern.exec(text);
   if (!match) return null;
   const [, y, mo, d, h, mi, s, fraction] = match;

@@ -19,6 +19,7 @@ export {
   flightItineraries,
   parseContract,
   ticketFlightServices,
+  tripAirportCodes,
 } from './data/contract';
 export {
   type ContractBooking,

@@ -1,5 +1,5 @@
 import { Ellipsis, Users } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { useCalendar, useL10n } from '../../../l10n';
@@ -12,10 +12,10 @@ import {
   type Contract,
   firstDepartureTime,
   firstSubsystemName,
-  flightItineraries,
   flightPassengerCount,
   isHoldActive,
   isHoldLapsed,
+  tripAirportCodes,
 } from '../data/contract';
 import { contractBadgeLabel, countdownText } from './contract-texts';
 import styles from './trips.module.css';
@@ -38,17 +38,6 @@ export function ExpiryCountdown({ expiresAt }: { readonly expiresAt: Date }) {
   );
 }
 
-/** The airport codes of the contract's trip, in order, without repeating a connection. */
-export function tripCodes(contract: Contract): string[] {
-  const codes: string[] = [];
-  for (const itinerary of flightItineraries(contract)) {
-    for (const code of [itinerary.originCode, itinerary.destinationCode]) {
-      if (code !== '' && codes[codes.length - 1] !== code) codes.push(code);
-    }
-  }
-  return codes;
-}
-
 export function ContractServiceHeader({
   contract,
   dateText,
@@ -57,7 +46,7 @@ export function ContractServiceHeader({
   readonly dateText: string;
 }) {
   const s = useL10n();
-  const codes = tripCodes(contract);
+  const codes = tripAirportCodes(contract);
   const passengers = flightPassengerCount(contract);
   const services = contract.services.length;
   const title =
@@ -90,6 +79,41 @@ export function ContractServiceHeader({
   );
 }
 
+/**
+ * Supplier, owner, the amount after purchases and the amount not cleared, each an isolated run, so
+ * in a right-to-left line a currency stays beside its own number.
+ */
+function StaffLine({ contract }: { readonly contract: Contract }) {
+  const s = useL10n();
+  const after = amountAfterPurchases(contract);
+  const parts: { key: string; text: string; amount?: 'plain' | 'strong' }[] = [
+    { key: 'supplier', text: firstSubsystemName(contract) },
+    { key: 'owner', text: contract.ownerName },
+    { key: 'after', text: after === null ? '' : formatMoney(s, after), amount: 'plain' },
+  ];
+  if (contract.notCleared !== 0 && contract.amount !== null) {
+    const notCleared = new Money(contract.notCleared, contract.amount.currency);
+    parts.push({ key: 'notCleared', text: formatMoney(s, notCleared), amount: 'strong' });
+  }
+  const shown = parts.filter((part) => part.text !== '');
+  if (shown.length === 0) return null;
+  return (
+    <div className={styles.staffLine}>
+      {shown.map((part, index) => (
+        <Fragment key={part.key}>
+          {index > 0 && ' · '}
+          <bdi
+            dir={part.amount === undefined ? undefined : 'ltr'}
+            className={part.amount === 'strong' ? styles.amount : undefined}
+          >
+            {part.text}
+          </bdi>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
 export interface ContractListCardProps {
   readonly contract: Contract;
   readonly staff: boolean;
@@ -118,27 +142,30 @@ export function ContractListCard({
     departure === null
       ? ''
       : `${formatDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)} ${twoDigits(departure.getHours())}:${twoDigits(departure.getMinutes())}`;
-  const after = staff ? amountAfterPurchases(contract) : null;
-  const supplier = staff ? firstSubsystemName(contract) : '';
   const number = String(contract.contractNo);
+  const activate = selectionMode ? onSelect : onOpen;
 
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own button takes the keys; the rest of the card only widens its pointer target
     <article
       className={selected ? `${styles.card} ${styles.cardSelected}` : styles.card}
       aria-label={s.tripsContractNumber({ number })}
       data-testid="contract-card"
+      onClick={(event) => {
+        if (!(event.target instanceof Element) || event.target.closest('button, a') === null) activate();
+      }}
+      onContextMenu={(event) => {
+        if (selectionMode) return;
+        event.preventDefault();
+        onActions();
+      }}
     >
       <div className={styles.cardTop}>
         <button
           type="button"
           className={styles.row}
           aria-pressed={selectionMode ? selected : undefined}
-          onClick={selectionMode ? onSelect : onOpen}
-          onContextMenu={(event) => {
-            if (selectionMode) return;
-            event.preventDefault();
-            onActions();
-          }}
+          onClick={activate}
         >
           <span className={styles.rowTexts}>
             <span className={styles.cardNumber}>{s.tripsContractNumber({ number })}</span>
@@ -177,19 +204,7 @@ export function ContractListCard({
           </span>
         )}
       </div>
-      {staff && (
-        <div className={styles.staffLine}>
-          {[supplier, contract.ownerName, after === null ? '' : formatMoney(s, after)]
-            .filter((t) => t !== '')
-            .join(' · ')}
-          {contract.notCleared !== 0 && contract.amount !== null && (
-            <span className={styles.amount}>
-              {' '}
-              · {formatMoney(s, new Money(contract.notCleared, contract.amount.currency))}
-            </span>
-          )}
-        </div>
-      )}
+      {staff && <StaffLine contract={contract} />}
     </article>
   );
 }

@@ -7,6 +7,7 @@ import {
   type Contract,
   parseContract,
   parseContractContacts,
+  tripAirportCodes,
 } from './contract';
 
 const tehran = new OrgTimeZone('Asia/Tehran');
@@ -163,6 +164,28 @@ describe('contract records', () => {
     expect(
       parseFlightJourney({ FlightSegment: [segment('THR', 'IST'), segment('IST', 'LHR', '')] }),
     ).toBeNull();
+  });
+
+  it.each([
+    ['a connection once', [[segment('IKA', 'IST'), segment('IST', 'LHR')]], ['IKA', 'IST', 'LHR']],
+    ['an outbound and its return', [[segment('IKA', 'IST')], [segment('IST', 'IKA')]], ['IKA', 'IST', 'IKA']],
+  ])('writes the trip codes of %s segment by segment', (_, options, codes) => {
+    const service = {
+      ServiceId: 1,
+      Id: 11,
+      Data: {
+        Item: {
+          OriginDestinationInformation: {
+            OriginDestinationOption: options.map((segments) => ({
+              OriginLocation: segments[0]?.DepartureAirport.LocationCode,
+              DestinationLocation: segments.at(-1)?.ArrivalAirport.LocationCode,
+              FlightSegment: segments,
+            })),
+          },
+        },
+      },
+    };
+    expect(tripAirportCodes(withServices([service]))).toEqual(codes);
   });
 
   it('reads the contacts from a list or a JSON text', () => {

@@ -534,6 +534,25 @@ export function flightItineraries(contract: Contract): ContractFlightItinerary[]
   return activeFlightServices(contract).flatMap((s) => s.itineraries);
 }
 
+/** The trip's airport codes in travel order, segment by segment where an itinerary has them; a connection once. */
+export function tripAirportCodes(contract: Contract): string[] {
+  const codes: string[] = [];
+  const add = (code: string) => {
+    if (code !== '' && codes[codes.length - 1] !== code) codes.push(code);
+  };
+  for (const itinerary of flightItineraries(contract)) {
+    if (itinerary.segments.length === 0) {
+      add(itinerary.originCode);
+      add(itinerary.destinationCode);
+    }
+    for (const segment of itinerary.segments) {
+      add(segment.departureCode);
+      add(segment.arrivalCode);
+    }
+  }
+  return codes;
+}
+
 export function firstDepartureTime(contract: Contract): Date | null {
   return flightItineraries(contract)[0]?.departure ?? null;
 }

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import { createNavigator, NavigatorProvider, NavigatorView, useRoute } from '../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { FakeBackButton } from '../../../platform/back-button';
@@ -30,6 +30,44 @@ const contract = (serial: number): Contract => {
 
 type Answer = ContractListPage | ContractFailure;
 
+function ContractDetailProbe() {
+  const extra = useRoute().extra as Contract;
+  return <p>detail of {extra.contractNo}</p>;
+}
+
+// What staff see under a card: supplier, owner, amount after purchases (500) and not cleared (300).
+const staffContract = parseContract(
+  {
+    serial: 7,
+    status: 'Paymented',
+    amount: 1500,
+    SumPurchase: 1000,
+    NotCleared: 300,
+    Owner: 'Leyla Karimi',
+    Invoices: [
+      {
+        Currency: 'USD',
+        Services: [
+          {
+            Id: 71,
+            ServiceId: 1,
+            Data: {
+              Item: {
+                SubsystemName: 'Amadeus',
+                OriginDestinationInformation: {
+                  OriginDestinationOption: [{ OriginLocation: 'IKA', DestinationLocation: 'IST' }],
+                },
+              },
+            },
+          },
+        ],
+      },
+    ],
+  },
+  null,
+)!;
+const staffPage = new ContractListPage([staffContract], 1, 1, 1);
+
 function renderList(
   answers: Answer[],
   options: { roleType?: string; language?: Language; contractNumber?: string } = {},
@@ -56,7 +94,10 @@ function renderList(
   });
   const language = options.language ?? 'en';
   const navigator = createNavigator({
-    routes: [{ path: '/trips', component: () => <TripsListBody contractNumber={options.contractNumber} /> }],
+    routes: [
+      { path: '/trips', component: () => <TripsListBody contractNumber={options.contractNumber} /> },
+      { path: '/trips/detail', component: ContractDetailProbe },
+    ],
     initialLocation: '/trips',
   });
   render(
@@ -125,6 +166,33 @@ describe('trips list', () => {
     const card = screen.getAllByTestId('contract-card')[0] as HTMLElement;
     await act(() => user.click(within(card).getAllByRole('button')[0] as HTMLElement));
     expect(screen.getByRole('button', { name: 'ارسال پیام گروهی' })).toBeInTheDocument();
+  });
+
+  it('isolates the supplier, the owner and each amount on a staff card, in Persian', async () => {
+    renderList([staffPage], { roleType: 'counter', language: 'fa' });
+    const card = await screen.findByTestId('contract-card');
+    const line = within(card).getByText('Amadeus').parentElement as HTMLElement;
+    expect([...line.children].map((run) => [run.tagName, run.textContent])).toEqual([
+      ['BDI', 'Amadeus'],
+      ['BDI', 'Leyla Karimi'],
+      ['BDI', expect.stringMatching(/^500\D/)],
+      ['BDI', expect.stringMatching(/^300\D/)],
+    ]);
+  });
+
+  it('opens the contract from anywhere on its card, and toggles it there in selection mode', async () => {
+    const user = userEvent.setup();
+    renderList([staffPage], { roleType: 'counter' });
+    await user.click(await screen.findByText('IKA → IST'));
+    expect(await screen.findByText('detail of 7')).toBeInTheDocument();
+
+    document.body.innerHTML = '';
+    renderList([staffPage], { roleType: 'counter' });
+    await user.click(await screen.findByRole('button', { name: 'Select contracts' }));
+    await user.click(screen.getByText('Amadeus'));
+    const card = screen.getByTestId('contract-card');
+    expect(within(card).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByText('detail of 7')).toBeNull();
   });
 
   it('opened with a contract number, searches for it alone; a number of spaces keeps the query', async () => {

@@ -90,6 +90,27 @@ describe('PushService set-up', () => {
     expect(bed.repository.registrations).toHaveLength(1);
   });
 
+  it('after a listener failure, a retry subscribes each message stream once', async () => {
+    const { service, run, state } = start((b) => {
+      vi.spyOn(b.push.messaging, 'onMessageOpened').mockImplementationOnce(() => {
+        throw new Error('no service worker');
+      });
+    });
+    await run;
+    expect(state()).toMatchObject({ step: PushStep.firebase, failed: true });
+    await service.ensureStarted();
+    expect(state()).toMatchObject({ step: PushStep.ready, failed: false });
+    const registered = bed.repository.registrations.length;
+
+    bed.push.messaging.tokenRefresh.emit('token-9');
+    bed.push.messaging.messages.emit({ data: {}, messageId: 'm1', notification: { title: 'T', body: null } });
+    bed.push.messaging.opened.emit({ data: {}, messageId: 'm2', notification: null });
+    await settle(30);
+    expect(bed.repository.registrations).toHaveLength(registered + 1);
+    expect(bed.push.localNotifications.shown).toHaveLength(1);
+    expect(opened).toEqual(['/notifications']);
+  });
+
   it('records an empty token and a 1,000-character error cut to 400; a denied permission still registers', async () => {
     const { run, state } = start((b) => {
       b.push.messaging.permission = 'denied';

@@ -47,6 +47,7 @@ export class PushService {
   private enabled = false;
   private firebaseReady = false;
   private listenersAttached = false;
+  private subscribedStreams = 0;
   private running: Promise<void> | null = null;
   private token: string | null = null;
   private deviceId: string | null = null;
@@ -263,26 +264,36 @@ export class PushService {
     if (this.listenersAttached) return;
     const platform = this.platform as PushPlatform;
     const bindings = this.bindings as PushAppBindings;
-    platform.messaging.onTokenRefresh((token) => void this.onNewToken(token));
-    platform.messaging.onMessage((message) => void this.showForegroundMessage(message));
-    platform.messaging.onMessageOpened((message) => this.onMessageOpened(message));
-    this.ref.listen(
-      authStateProvider.select((state) => state.session?.accountId ?? null),
-      () => {
-        this.mirrorSettings();
-        void this.ensureStarted();
-      },
-    );
-    this.ref.listen(
-      bindings.language,
-      (previous, next) => {
-        this.mirrorSettings();
-        if (previous === undefined || canonicalLanguage(previous) !== canonicalLanguage(next)) {
-          if (previous !== undefined) void this.register();
-        }
-      },
-      { fireImmediately: true },
-    );
+    const subscriptions: ReadonlyArray<() => void> = [
+      () => platform.messaging.onTokenRefresh((token) => void this.onNewToken(token)),
+      () => platform.messaging.onMessage((message) => void this.showForegroundMessage(message)),
+      () => platform.messaging.onMessageOpened((message) => this.onMessageOpened(message)),
+      () =>
+        this.ref.listen(
+          authStateProvider.select((state) => state.session?.accountId ?? null),
+          () => {
+            this.mirrorSettings();
+            void this.ensureStarted();
+          },
+        ),
+      () =>
+        this.ref.listen(
+          bindings.language,
+          (previous, next) => {
+            this.mirrorSettings();
+            if (previous === undefined || canonicalLanguage(previous) !== canonicalLanguage(next)) {
+              if (previous !== undefined) void this.register();
+            }
+          },
+          { fireImmediately: true },
+        ),
+    ];
+    // Those in place before a failure stay; a retry goes on from the one that failed, so no stream
+    // is subscribed twice.
+    for (const subscribe of subscriptions.slice(this.subscribedStreams)) {
+      subscribe();
+      this.subscribedStreams += 1;
+    }
     this.listenersAttached = true;
   }
 

@@ -5,6 +5,7 @@ import { note } from '../notifications-fixture';
 import {
   formatNotificationTime,
   groupNotificationsByDay,
+  isAppRoutePath,
   notificationActionFor,
   notificationCategoryOf,
 } from './notification-display';
@@ -86,5 +87,19 @@ describe('categories and actions', () => {
     expect(notificationActionFor(en, booking, 'booking')).toEqual({ label: 'View Booking', route: '/trips' });
     expect(notificationActionFor(en, note('v'), 'visa')).toBeNull();
     expect(notificationActionFor(en, note('p', { data: { route: '/trips' } }), 'payment')).toBeNull();
+  });
+
+  it.each([
+    ['/trips', true],
+    ['/support-center/ticket/42?tab=a#b', true],
+    ['/a//b', true],
+    ['trips', false],
+    ['//evil.example/x', false],
+    ['/\\evil.example/x', false],
+    ['/\t/evil.example', false],
+    ['/\n\\evil.example', false],
+    ['/\r/evil.example', false],
+  ])('isAppRoutePath(%j) is %s', (text, inApp) => {
+    expect(isAppRoutePath(text)).toBe(inApp);
   });
 });

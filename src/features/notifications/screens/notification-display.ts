@@ -173,9 +173,19 @@ export function notificationCategoryLabel(l10n: AppLocalizations, category: Noti
   return labels[category];
 }
 
-/** An in-app path: it starts with one "/" (two would name another host). */
+const routeBase = 'https://app.invalid';
+
+/**
+ * An in-app path: it starts with "/" and the browser's own URL reading keeps it on this host, so
+ * "//host", "/\host" and the same with tabs or line breaks between the two are refused.
+ */
 export function isAppRoutePath(text: string): boolean {
-  return text.startsWith('/') && !text.startsWith('//');
+  if (!text.startsWith('/')) return false;
+  try {
+    return new URL(text, routeBase).origin === routeBase;
+  } catch {
+    return false;
+  }
 }
 
 export interface NotificationAction {
