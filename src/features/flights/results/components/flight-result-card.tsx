@@ -23,6 +23,7 @@ import {
   dayOffset,
   durationText,
   joinWithParenthetical,
+  journeyDateText,
   journeyHeaderText,
   offerSupplierLabel,
   seatsLeftOf,
@@ -128,7 +129,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
           <AirlineLogoBox airline={first.airline} />
           <span>{`${first.airline.code} ${first.flightNumber}`.trim()}</span>
           <span className={styles.departureDate}>
-            {strings.formatWeekdayMonthDay(journey.departure, calendar)}
+            {journeyDateText(journey.departure, calendar, strings.localeName)}
           </span>
         </div>
       ) : null}
