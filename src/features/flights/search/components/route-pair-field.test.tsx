@@ -9,30 +9,34 @@ import { AirportField } from './route-pair-field';
 
 useMockServer();
 
+let picked: SelectedAirport[] = [];
+let hide = () => {};
+
+/** The field until `hide` takes it off the page, as closing the search form does. */
+function Host() {
+  const [shown, setShown] = useState(true);
+  hide = () => setShown(false);
+  return shown ? (
+    <AirportField
+      label="From"
+      placeholder="Where from?"
+      sheetTitle="Select origin"
+      value={SelectedAirport.empty}
+      onChanged={(airport) => picked.push(airport)}
+      testId="route-origin"
+    />
+  ) : (
+    <p>form closed</p>
+  );
+}
+
 describe('an airport field', () => {
   it.each([
     ['reports the airport picked while it is shown', true, ['DXB*']],
     ['drops the airport picked after it is gone', false, []],
   ])('%s', async (_, keepShown, codes) => {
     const { container } = searchTestBed();
-    const picked: SelectedAirport[] = [];
-    let hide = () => {};
-    function Host() {
-      const [shown, setShown] = useState(true);
-      hide = () => setShown(false);
-      return shown ? (
-        <AirportField
-          label="From"
-          placeholder="Where from?"
-          sheetTitle="Select origin"
-          value={SelectedAirport.empty}
-          onChanged={(airport) => picked.push(airport)}
-          testId="route-origin"
-        />
-      ) : (
-        <p>form closed</p>
-      );
-    }
+    picked = [];
     renderSearchPages(container, { '/': <Host /> });
     fireEvent.click(screen.getByTestId('route-origin'));
     const dubai = await screen.findByTestId('airport-DXB*');

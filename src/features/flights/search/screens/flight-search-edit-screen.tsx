@@ -1,11 +1,12 @@
 import { X } from 'lucide-react';
 import { useContainer, useNotifier } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import { FilledButton } from '../../../../ui/kit/buttons/theme-buttons';
 import { PageBody, useMaybePop } from '../../../../ui/kit/frames';
 import { SheetActionBar } from '../../../../ui/kit/sheets/sheet-frame';
-import { FlightSearchFormView, staffSessionProvider } from '../components/flight-search-form-view';
+import { FlightSearchFormView } from '../components/flight-search-form-view';
 import styles from '../components/search-form.module.css';
 import { contractBuyerAccountIdProvider, signedInAccountIdProvider } from '../state/default-search-options';
 import { restoreSearchProviders } from '../state/flight-results';
