@@ -1,9 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, recordRoutes, routesSeen, submitSignIn } from './support/app-flows';
-import { searchOneWay } from './support/booking-flows';
+import {
+  demo,
+  recordRoutes,
+  routesSeen,
+  signInByPassword,
+  submitSignIn,
+  waitForRoute,
+} from './support/app-flows';
+import { bookingTexts, pickAirport, pickDay, searchOneWay } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
-import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
+import {
+  nativeDigits,
+  returningUser,
+  settled,
+  type ThemeMode,
+  useSeededLaunch,
+} from './support/seeded-launch';
 
 type Language = 'en' | 'fa';
 
@@ -175,5 +188,51 @@ describe('"Book" on "/flights" when already signed in', () => {
     expect(args).toBe(`${codes[0]} · 1 legs · one way · expires`);
     await settled(page);
     await screenshot(page, 'flight-results-en-light-booked-signed-in');
+  }, 90_000);
+});
+
+describe('"/flights" for a counter in Persian', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it('titles the header with the two cities and keeps the quick filters pinned while the list scrolls', async () => {
+    const page = await launch({ prefs: returningUser('fa'), path: '/?scenario.search=many' });
+    await signInByPassword(page, demo.counter.email, 'fa');
+    await waitForRoute(page, '/');
+    const t = bookingTexts.fa;
+    await page.getByTestId('home-search').waitFor();
+    await page.getByTestId('trip-oneWay').tap();
+    await pickAirport(page, page.getByTestId('route-origin'), t.origin, 'tehr', 'IKA');
+    await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
+    await pickDay(page, page.getByTestId('leg-0-departure'), 5, true);
+    await page.getByTestId('home-search').tap();
+    await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
+
+    // The cities, not the picker's labels with the airport's and country's names.
+    const title = page.getByTestId('results-header').getByRole('heading');
+    expect(await title.textContent()).toBe('تهران\u200f ← \u200fاستانبول');
+
+    const chips = page.getByTestId('quick-filter-chips');
+    const scroller = page.locator('[data-scroll="results"]');
+    const top = async () => (await chips.boundingBox())?.y ?? Number.NaN;
+    const scrollTo = async (to: number) => {
+      await scroller.evaluate((el, to) => el.scrollTo({ top: to }), to);
+      await page.waitForFunction((to) => {
+        const el = document.querySelector('[data-scroll="results"]');
+        return (el?.scrollTop ?? 0) >= to - 1;
+      }, to);
+      await settled(page);
+    };
+    await scrollTo(1500);
+    const pinned = await top();
+    await scrollTo(3000);
+    expect(await top()).toBe(pinned);
+    expect(await chips.isVisible()).toBe(true);
+    // The toolbar holding the chips stands at the top of the scrolled area, under the header.
+    const area = await scroller.boundingBox();
+    const toolbar = await page.getByTestId('results-toolbar').boundingBox();
+    expect(toolbar?.y).toBe(area?.y);
+    expect(pinned).toBeGreaterThan(toolbar?.y ?? Number.POSITIVE_INFINITY);
+    await screenshot(page, 'flight-results-fa-counter-scrolled');
   }, 90_000);
 });

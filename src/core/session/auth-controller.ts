@@ -353,6 +353,9 @@ export const authStateProvider = notifierProvider(() => new AuthController(), {
   keepAlive: true,
 });
 
+/** Whether the signed-in account is agency staff; false while signed out. */
+export const staffSessionProvider = authStateProvider.select((state) => state.isStaff);
+
 /** The router's refresh signal: changes only when the session's access changes. */
 export const accessVersionProvider = provider(
   (ref) => ref.watch(authStateProvider.select((s) => s.accessVersion)),

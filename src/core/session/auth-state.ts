@@ -23,6 +23,11 @@ export class AuthState implements ValueObject {
     return this.status === 'signedIn';
   }
 
+  /** Staff while signed in with a known session; false when signed out. */
+  get isStaff(): boolean {
+    return this.status === 'signedIn' && this.session !== null && this.session.isStaffRole;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof AuthState &&

@@ -137,6 +137,11 @@ export class SessionInfo implements SessionInfoFields, ValueObject {
     return `${this.roleType}:${this.roleId ?? 'null'}:${this.companyId ?? 'null'}`;
   }
 
+  /** Agency staff: role type "admin" or "counter". */
+  get isStaffRole(): boolean {
+    return this.roleType === 'admin' || this.roleType === 'counter';
+  }
+
   get role(): SessionRole {
     if (this.roleType === 'admin') return 'admin';
     if (this.roleType === 'counter') return 'counter';

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { useL10n } from '../../../l10n';
 import { BorderedCard, SeparatorBreaks, ToggleSwitch } from '../../../ui/kit';
-import { isStaffRole } from '../../contracts/data/session-roles';
 import styles from './account-badges.module.css';
 
 export type PillTone = 'primary' | 'muted';
@@ -90,7 +89,7 @@ export function AccountRoleBadge({ session }: { readonly session: SessionInfo })
       : role === 'counter'
         ? strings.authRoleCounter
         : strings.authRoleCustomer;
-  return <StatusPill label={label} tone={isStaffRole(session) ? 'primary' : 'muted'} />;
+  return <StatusPill label={label} tone={session.isStaffRole ? 'primary' : 'muted'} />;
 }
 
 export interface AccountHeaderCardProps {

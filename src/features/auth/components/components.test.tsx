@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SessionInfo } from '../../../core/session/session-info';
+import { aSession } from '../../../core/session/auth-fixtures';
 import { stringsFor } from '../../../l10n';
 import { filterCountries } from '../../../ui/kit';
 import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
@@ -275,7 +275,7 @@ describe('account badges', () => {
     ['', 'Customer', 'muted'],
     ['agency', 'Customer', 'muted'],
   ])('role "%s" reads %s in the %s tone', (roleType, label, tone) => {
-    renderInScopes(<AccountRoleBadge session={{ roleType } as SessionInfo} />);
+    renderInScopes(<AccountRoleBadge session={aSession({ roleType })} />);
     expect(screen.getByText(label).className).toMatch(tone);
   });
 

@@ -11,7 +11,6 @@ import type { AuthState } from '../../../core/session/auth-state';
 import type { ContractService, ServicePassenger } from './contract';
 import { asHttpClientError } from './contract-failure';
 import { isJsonMap, type JsonMap } from './json-readers';
-import { isStaff } from './session-roles';
 
 export type ContractStaffFailureReason =
   'timeout' | 'network' | 'signedOut' | 'forbidden' | 'notFound' | 'tooManyRequests' | 'rejected' | 'server';
@@ -111,7 +110,7 @@ export class ContractEditApi {
   ) {}
 
   async postServiceLog(request: ServiceLogRequest): Promise<JsonMap> {
-    if (!isStaff(this.authState())) throw new ContractStaffFailure('forbidden');
+    if (!this.authState().isStaff) throw new ContractStaffFailure('forbidden');
     let data: unknown;
     try {
       data = (await this.client.post(request.path, request.body)).data;

@@ -31,7 +31,6 @@ import styles from '../components/trips.module.css';
 import { badges, type Contract } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
 import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
-import { isStaff } from '../data/session-roles';
 import { ticketPdfChoicesOf } from '../data/trip-file-export';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import {
@@ -114,7 +113,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
   const state = useWatch(contractListNotifierProvider);
   const notifier = useRead(contractListNotifierProvider.notifier);
   const auth = useWatch(authStateProvider);
-  const staff = isStaff(auth);
+  const staff = auth.isStaff;
   const isMounted = useIsMounted();
   const listRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);

@@ -1,12 +1,11 @@
 import { FileText } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import { authStateProvider } from '../../../../core/session/auth-controller';
+import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import { Money as FormattedMoney, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { useTextDirection } from '../../../../ui/kit';
-import { isStaff } from '../../../contracts/data/session-roles';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import { Money } from '../data/money';
@@ -157,8 +156,6 @@ export function FareSelectButton({
   );
 }
 
-const staffProvider = authStateProvider.select(isStaff);
-
 export interface FareOptionCardProps {
   readonly fare: FlightOffer;
   readonly current: FlightOffer;
@@ -171,7 +168,7 @@ export function FareOptionCard({ fare, current, isRoundTrip, selected, onSelect 
   const strings = useL10n();
   const navigator = useNavigator();
   const convert = useWatch(displayPriceConverterProvider);
-  const staff = useWatch(staffProvider);
+  const staff = useWatch(staffSessionProvider);
   const { title, facts, aircraft } = fareSummary(strings, fare);
   const difference = fareDifferenceText(strings, fare, current, convert);
   const supplier = joinWithParenthetical(offerSupplierLabel(fare), fare.agencyCode);

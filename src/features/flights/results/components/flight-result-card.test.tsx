@@ -118,6 +118,8 @@ describe('the card price row', () => {
   it('writes a symbol currency as symbol and amount, any other with its short name', () => {
     renderCard(offer('', undefined), 1, 'en');
     expect(screen.getByTestId('card-price').textContent).toBe('$100');
+    // The journey block's day, weekday first and no comma.
+    expect(screen.getByText('Fri 1 May')).toBeTruthy();
     container?.dispose();
     renderCard(irrOffer(), 1, 'en');
     expect(screen.getAllByTestId('card-price').at(-1)?.textContent).toBe('12,500,000 Rial');

@@ -1,7 +1,7 @@
 import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
-import { authStateProvider } from '../../../../core/session/auth-controller';
+import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../../l10n';
 import {
   currencyShortName,
@@ -10,7 +10,6 @@ import {
   formatAmount,
 } from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
-import { isStaff } from '../../../contracts/data/session-roles';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
@@ -23,6 +22,7 @@ import {
   dayOffset,
   durationText,
   joinWithParenthetical,
+  journeyDateText,
   journeyHeaderText,
   offerSupplierLabel,
   seatsLeftOf,
@@ -128,7 +128,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
           <AirlineLogoBox airline={first.airline} />
           <span>{`${first.airline.code} ${first.flightNumber}`.trim()}</span>
           <span className={styles.departureDate}>
-            {strings.formatWeekdayMonthDay(journey.departure, calendar)}
+            {journeyDateText(journey.departure, calendar, strings.localeName)}
           </span>
         </div>
       ) : null}
@@ -149,11 +149,9 @@ export interface FlightResultCardProps {
   readonly onOpenTab?: (tab: ResultCardTab) => void;
 }
 
-const staffProvider = authStateProvider.select(isStaff);
-
 /** Staff see which supplier and agency an offer comes from. */
 function SupplierTagFor({ offer }: { readonly offer: FlightOffer }) {
-  const staff = useWatch(staffProvider);
+  const staff = useWatch(staffSessionProvider);
   const label = joinWithParenthetical(offerSupplierLabel(offer), offer.agencyCode);
   if (!staff || label === '') return null;
   return (

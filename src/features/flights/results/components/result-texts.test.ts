@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import type { FlightJourney } from '../data/flight-journey';
 import { parseFlightJourney } from '../data/flight-journey';
@@ -7,6 +8,7 @@ import {
   airportLineText,
   dayOffset,
   durationText,
+  journeyDateText,
   journeyHeaderText,
   stopsText,
   timeHm,
@@ -53,6 +55,15 @@ describe('journey block texts', () => {
     expect(timeHm(connecting.arrival as Date)).toBe('01:20');
     expect(dayOffset(connecting.departure, connecting.arrival)).toBe(2);
     expect(dayOffset(connecting.departure, null)).toBe(0);
+  });
+
+  it.each([
+    ['en', 'gregorian', /^Wed 7 Jan$/],
+    ['tr', 'gregorian', /^Çar 7 Oca$/],
+    ['fa', 'jalali', /^چهار ?شنبه 17 \S+$/],
+  ] as const)('writes the departure day in %s as weekday, day and month', (language, calendar, text) => {
+    const departs = journey([{ departs: '2026-01-07T23:10:00+03:30' }]).departure;
+    expect(journeyDateText(departs, CalendarSystem[calendar], language)).toMatch(text);
   });
 
   it('writes durations and airport lines by language', () => {

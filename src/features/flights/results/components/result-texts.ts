@@ -1,3 +1,5 @@
+import type { Language } from '../../../../core/models/languages';
+import { type CalendarSystem, formatGregorian, formatWeekdayMonthDay } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { localizedNameText } from '../../search/data/flight-helpers';
 import type { BaggageAllowance, FlightJourney, SegmentAirport } from '../data/flight-journey';
@@ -21,6 +23,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** The wall-clock time as sent: no zone shift, Latin digits in every language. */
 export function timeHm(time: Date): string {
   return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
+}
+
+/** A journey's departure day on its block: "Wed 6 Jan", or the Jalali weekday, day and month. */
+export function journeyDateText(date: Date, calendar: CalendarSystem, language: Language): string {
+  return calendar.name === 'gregorian'
+    ? formatGregorian(date, 'EEE d MMM', language)
+    : formatWeekdayMonthDay(date, calendar, language);
 }
 
 /** Whole calendar days from the departure's date to the arrival's; 0 without an arrival. */

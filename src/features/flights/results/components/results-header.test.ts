@@ -14,9 +14,10 @@ import {
 } from '../../search/data/search-models';
 import { resultsHeaderTexts } from './results-header';
 
-const kabul = new SelectedAirport('KBL', 'Kabul', '');
-const istanbul = new SelectedAirport('IST*', '', '');
-const dubai = new SelectedAirport('DXB', 'Dubai', '');
+// Labels as the picker writes them, so a title built from the label instead of the city shows.
+const kabul = new SelectedAirport('KBL', 'Kabul, Kabul International Airport', 'Kabul');
+const istanbul = new SelectedAirport('IST*', 'Istanbul, Turkey', '');
+const dubai = new SelectedAirport('DXB', 'Dubai, Dubai International Airport', 'Dubai');
 const may = (day: number) => CalendarDay.of(2026, 5, day);
 
 function texts(

@@ -24,9 +24,9 @@ export function formatWeekdayMonthDayOf(
   return formatWeekdayMonthDay(date, calendar, strings.localeName);
 }
 
-/** The city the search form shows, else the code without a city code's "*". */
+/** The airport's city, else the code without a city code's "*". */
 export function searchAirportLabel(airport: SelectedAirport): string {
-  return airport.label !== '' ? airport.label : selectedAirportPlainCode(airport);
+  return airport.secondary !== '' ? airport.secondary : selectedAirportPlainCode(airport);
 }
 
 const rlm = '\u200f';

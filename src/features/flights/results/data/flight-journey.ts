@@ -2,7 +2,14 @@ import type { JsonRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
-import { jsonObject, readJsonDateTime, readJsonIntOrNull, readJsonText, readJsonTruth } from './json-readers';
+import {
+  jsonObject,
+  readJsonDateTime,
+  readJsonInstantMs,
+  readJsonIntOrNull,
+  readJsonText,
+  readJsonTruth,
+} from './json-readers';
 
 export const BaggageUnit = defineEnum('BaggageUnit', ['pieces', 'kilograms']);
 export type BaggageUnit = MemberOf<typeof BaggageUnit>;
@@ -228,7 +235,12 @@ function plainAirline(code: string): AirlineRef {
   return airline;
 }
 
-const wholeMinutes = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 60_000);
+/** Whole minutes between two written times, each at its own offset (the clocks may be of two zones). */
+function wholeMinutes(from: unknown, to: unknown): number | null {
+  const start = readJsonInstantMs(from);
+  const end = readJsonInstantMs(to);
+  return start === null || end === null ? null : Math.trunc((end - start) / 60_000);
+}
 const atLeastOne = (minutes: number | null) => (minutes !== null && minutes >= 1 ? minutes : null);
 const busWord = /\bbus\b/i;
 
@@ -256,7 +268,7 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
   const equipment = readJsonText(jsonObject(item.Equipment).AirEquipType);
   const isBus = busWord.test(equipment);
   let duration = readJsonIntOrNull(item.JourneyDurationPerMinute);
-  if (duration === null && arrivalTime !== null) duration = wholeMinutes(departureTime, arrivalTime);
+  if (duration === null) duration = wholeMinutes(item.DepartureDateTime, item.ArrivalDateTime);
   const plain = plainAirline(airlineCode);
   const airlineName = overrideLocalizedName(mkt.CompanyShortName, ext.AirlineNameFa, plain.name);
   return new FlightSegment({
@@ -302,10 +314,16 @@ export function parseFlightJourney(value: unknown): FlightJourney | null {
   const first = segments[0] as FlightSegment;
   const last = segments[segments.length - 1] as FlightSegment;
   const ext = jsonObject(option.TPA_Extensions);
-  const departure = readJsonDateTime(option.DepartureDateTime) ?? first.departureTime;
-  const arrival = readJsonDateTime(option.ArrivalDateTime) ?? last.arrivalTime;
+  const ownDeparture = readJsonDateTime(option.DepartureDateTime);
+  const ownArrival = readJsonDateTime(option.ArrivalDateTime);
+  const departure = ownDeparture ?? first.departureTime;
+  const arrival = ownArrival ?? last.arrivalTime;
   let duration = readJsonIntOrNull(option.JourneyDurationPerMinute);
-  if (duration === null && arrival !== null) duration = wholeMinutes(departure, arrival);
+  if (duration === null && arrival !== null) {
+    const from = ownDeparture ? option.DepartureDateTime : jsonObject(list[0]).DepartureDateTime;
+    const to = ownArrival ? option.ArrivalDateTime : jsonObject(list[list.length - 1]).ArrivalDateTime;
+    duration = wholeMinutes(from, to);
+  }
   return new FlightJourney({
     origin: journeyEnd(first.departure, option.OriginLocation, ext.Origin, ext.OriginFa),
     destination: journeyEnd(last.arrival, option.DestinationLocation, ext.Destination, ext.DestinationFa),

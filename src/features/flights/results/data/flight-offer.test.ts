@@ -124,6 +124,16 @@ describe('the search answer', () => {
     );
   });
 
+  it("shows the clocks of times written at their airports' offsets and times the flight between the zones", () => {
+    const journey = parseFlightJourney(
+      journeyItem([{ departs: '2026-01-06T23:10:00+03:30', arrives: '2026-01-07T01:20:00+03:00' }]),
+    );
+    expect(timeOfDayHours(journey?.departure as Date)).toBeCloseTo(23 + 10 / 60);
+    expect([journey?.arrival?.getDate(), journey?.arrival?.getHours()]).toEqual([7, 1]);
+    expect(journey?.durationMinutes).toBe(160);
+    expect(journey?.segments[0]?.durationMinutes).toBe(160);
+  });
+
   it('reads price-by-date entries, skipping the unusable ones', () => {
     const dates = parseFlexibleDates({
       FlexibleDates: [

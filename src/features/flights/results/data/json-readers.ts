@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../../../core/models/collections';
-import { tryParseDateTime } from '../../../../core/models/date-time';
+import { parseIsoDateTime } from '../../../../core/models/date-time';
 
 const empty: JsonRecord = Object.freeze({});
 
@@ -36,31 +36,51 @@ export function readJsonIntOrNull(value: unknown): number | null {
 }
 
 // An answer repeats the same few times thousands of times; local-time arithmetic is the costly part.
-// The instants of zoneless texts hold only for the device zone they were read in.
-const parsedTimes = new Map<string, number | null>();
+// The wall clocks held as local time are only right for the device zone they were read in.
+interface ReadTime {
+  /** The written clock as device-local time. */
+  readonly wallMs: number;
+  /** The instant the text names, its offset applied. */
+  readonly instantMs: number;
+}
+const parsedTimes = new Map<string, ReadTime | null>();
 const winter = new Date(2001, 0, 1);
 const summer = new Date(2001, 6, 1);
 let parsedInZone = zoneSignature();
+const zoneSuffix = /\s?(?:[Zz]|[+-]\d\d(?::?\d\d)?)$/;
 
 function zoneSignature(): number {
   return winter.getTimezoneOffset() * 10_000 + summer.getTimezoneOffset();
 }
 
-/** Only a text is read; one without a zone keeps its wall-clock value as local time. */
-export function readJsonDateTime(value: unknown): Date | null {
+function readTime(value: unknown): ReadTime | null {
   if (typeof value !== 'string') return null;
   const zone = zoneSignature();
   if (zone !== parsedInZone) {
     parsedTimes.clear();
     parsedInZone = zone;
   }
-  let epochMs = parsedTimes.get(value);
-  if (epochMs === undefined) {
+  let read = parsedTimes.get(value);
+  if (read === undefined) {
     if (parsedTimes.size >= 4096) parsedTimes.clear();
-    epochMs = tryParseDateTime(value)?.getTime() ?? null;
-    parsedTimes.set(value, epochMs);
+    const parsed = parseIsoDateTime(value);
+    // A time at an offset is the clock of its airport: it keeps the written hour, not the device's.
+    const wall = parsed?.isUtc ? parseIsoDateTime(value.trim().replace(zoneSuffix, '')) : parsed;
+    read = parsed && wall ? { wallMs: wall.epochMs, instantMs: parsed.epochMs } : null;
+    parsedTimes.set(value, read);
   }
-  return epochMs === null ? null : new Date(epochMs);
+  return read;
+}
+
+/** Only a text is read; its written wall clock is kept as local time, whatever zone it names. */
+export function readJsonDateTime(value: unknown): Date | null {
+  const read = readTime(value);
+  return read === null ? null : new Date(read.wallMs);
+}
+
+/** The instant a text names (its offset applied), for time spans across zones; null when unreadable. */
+export function readJsonInstantMs(value: unknown): number | null {
+  return readTime(value)?.instantMs ?? null;
 }
 
 export function readJsonTruth(value: unknown): boolean {

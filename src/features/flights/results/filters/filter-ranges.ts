@@ -4,6 +4,7 @@ import { durationText } from '../components/result-texts';
 import { FilterRange } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
 import { Money as OfferMoney } from '../data/money';
+import { roundHalfAway } from '../details/details-texts';
 import { type MoneyConverter, unconverted } from '../state/display-price';
 import type { RangeKind } from './filter-kinds';
 import { offerKeysOf } from './offer-keys';
@@ -55,7 +56,7 @@ type Texts = AppLocalizations;
 
 /**
  * Amounts in the currency of the first offer's per-adult price (empty without offers), converted
- * to the display currency and cut to whole units.
+ * to the display currency and rounded to whole units, halves away from zero.
  */
 export function wholePriceLabel(
   strings: AppLocalizations,
@@ -65,7 +66,7 @@ export function wholePriceLabel(
   const currency = offers[0]?.perAdultPrice.currency ?? '';
   return (value) => {
     const shown = convert(new OfferMoney(value, currency));
-    return formatMoney(strings, new Money(Math.trunc(shown.amount), shown.currency));
+    return formatMoney(strings, new Money(roundHalfAway(shown.amount, 0), shown.currency));
   };
 }
 

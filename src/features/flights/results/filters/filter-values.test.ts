@@ -166,10 +166,16 @@ describe('the live count', () => {
 });
 
 describe('filter price texts', () => {
-  it('write range values in the display currency, cut to whole units', () => {
+  it('write range values in the display currency, rounded to whole units', () => {
     const offers = [parseFlightOffer(offerItem({ adult: 100 })) as FlightOffer];
     const toEuro = (m: Money) => new Money(m.amount * 0.9, 'EUR');
-    expect(rangeSourceOf(en, offers, toEuro).priceLabel(155.5)).toBe('139 EUR');
-    expect(rangeSourceOf(en, offers).priceLabel(155.9)).toMatch(/^155 /);
+    expect(rangeSourceOf(en, offers, toEuro).priceLabel(155.5)).toBe('140 EUR');
+    const label = rangeSourceOf(en, offers).priceLabel;
+    expect([249.9, 155.4, 2.5, 1000.5].map((v) => label(v).split(' ')[0])).toEqual([
+      '250',
+      '155',
+      '3',
+      '1,001',
+    ]);
   });
 });

@@ -43,8 +43,8 @@ const request = new FlightSearchRequest(
   'oneWay',
   [
     new FlightSearchLeg(
-      new SelectedAirport('THR', 'Tehran', ''),
-      new SelectedAirport('IST', 'Istanbul', ''),
+      new SelectedAirport('THR', 'Tehran, Mehrabad International Airport', 'Tehran'),
+      new SelectedAirport('IST', 'Istanbul, Istanbul Airport', 'Istanbul'),
       CalendarDay.fromDate(day),
     ),
   ],
@@ -81,6 +81,11 @@ describe('"/flights"', () => {
     await screen.findAllByTestId('flight-result-card', {}, { timeout: 10_000 });
     const count = screen.getByTestId('results-count').textContent ?? '';
     expect(count).toMatch(/^[\d,]+ flights found$/);
+    // The count, the sort and the quick filters share the one pinned toolbar.
+    const toolbar = within(screen.getByTestId('results-toolbar'));
+    expect(toolbar.getByTestId('results-count')).toBeTruthy();
+    expect(toolbar.getByText('Lowest price')).toBeTruthy();
+    expect(toolbar.getByTestId('quick-filter-chips')).toBeTruthy();
     const shown = () => container.read(flightResultsNotifierProvider(request)).visibleCount;
     expect(shown()).toBe(10);
     fireEvent.click(screen.getByText('Show more flights'));

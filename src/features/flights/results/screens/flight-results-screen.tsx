@@ -10,14 +10,14 @@ import { clockProvider } from '../../../../platform/providers';
 import { FilledButton, LoadMoreFooter, OutlinedButton, showAppSnackBar } from '../../../../ui/kit';
 import { FlightSearchProgressView } from '../../progress/search-progress-view';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
-import { airportCodeOrLabel, type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
+import { type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { flightSearchFormProvider } from '../../search/state/flight-search-form-notifier';
 import { DatePriceStrip } from '../components/date-price-strip';
 import { FlightResultCard } from '../components/flight-result-card';
 import { offerShareText, shareOfferText } from '../components/offer-share';
 import { ResultsExpiryGuard } from '../components/results-expiry-guard';
-import { ResultsHeader } from '../components/results-header';
+import { ResultsHeader, searchAirportLabel } from '../components/results-header';
 import {
   resultsSortLabel,
   showCardActionsSheet,
@@ -46,9 +46,6 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
       return strings.searchFailedServer;
   }
 }
-
-const placeName = (airport: FlightSearchRequest['legs'][number]['origin']) =>
-  airport.label !== '' ? airport.label : airportCodeOrLabel(airport);
 
 function EmptyState({
   icon,
@@ -298,8 +295,8 @@ export default function FlightResultsScreen() {
   return (
     <ResultsExpiryGuard
       expiresAt={state.expiresAt}
-      origin={first ? placeName(first.origin) : ''}
-      destination={destinationLeg ? placeName(destinationLeg.destination) : ''}
+      origin={first ? searchAirportLabel(first.origin) : ''}
+      destination={destinationLeg ? searchAirportLabel(destinationLeg.destination) : ''}
       onSearchAgain={() => {
         stripNotifier.forget();
         notifier.retry();
@@ -324,28 +321,28 @@ export default function FlightResultsScreen() {
               />
             ) : null}
             {loaded && state.allOffers.length > 0 ? (
-              <div className={styles.toolbar}>
-                <span className={styles.count} data-testid="results-count">
-                  {filtered
-                    ? strings.flightCount({ count: visible })
-                    : strings.flightsFound({ count: visible })}
-                </span>
-                <button
-                  type="button"
-                  className={styles.sortButton}
-                  onClick={async () => {
-                    const key = await showSortSheet(navigator, state.sort.key);
-                    if (key && notifier.isCurrent) notifier.setSort(new FlightSort(key, false));
-                  }}
-                >
-                  <ArrowUpDown size={16} aria-hidden="true" />
-                  {resultsSortLabel(strings, state.sort.key)}
-                </button>
-              </div>
-            ) : null}
-            {loaded && state.allOffers.length > 0 ? (
               <>
-                <QuickFilterChips {...filterBar} />
+                <div className={styles.toolbar} data-testid="results-toolbar">
+                  <div className={styles.toolbarRow}>
+                    <span className={styles.count} data-testid="results-count">
+                      {filtered
+                        ? strings.flightCount({ count: visible })
+                        : strings.flightsFound({ count: visible })}
+                    </span>
+                    <button
+                      type="button"
+                      className={styles.sortButton}
+                      onClick={async () => {
+                        const key = await showSortSheet(navigator, state.sort.key);
+                        if (key && notifier.isCurrent) notifier.setSort(new FlightSort(key, false));
+                      }}
+                    >
+                      <ArrowUpDown size={16} aria-hidden="true" />
+                      {resultsSortLabel(strings, state.sort.key)}
+                    </button>
+                  </div>
+                  <QuickFilterChips {...filterBar} />
+                </div>
                 <AppliedFiltersRow {...filterBar} />
               </>
             ) : null}

@@ -213,17 +213,17 @@ export function ProviderFilterSection({
   return (
     <OptionsSection title={strings.providersSection} trailing={<span className={styles.muted}>{count}</span>}>
       <div className={styles.section}>
-        <label className={styles.switchRow}>
-          <Search size={16} aria-hidden="true" />
+        <div className={styles.providerSearch} data-testid="provider-search">
+          <Search className={styles.providerSearchIcon} size={16} aria-hidden="true" focusable="false" />
           <input
-            className={styles.countField}
+            className={styles.providerSearchInput}
             type="search"
             placeholder={strings.searchProvidersHint}
             aria-label={strings.searchProvidersHint}
             value={query}
             onChange={(event) => onQueryChanged(event.target.value)}
           />
-        </label>
+        </div>
         <div className={styles.chips}>
           <OptionChip label={strings.selectAllProviders} selected={selection === null} onTap={onSelectAll} />
           <OptionChip label={strings.clearProviders} selected={false} onTap={onClear} />

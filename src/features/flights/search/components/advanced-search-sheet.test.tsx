@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
@@ -7,7 +7,7 @@ import type { FakePlatform } from '../../../../platform';
 import { AirlineFilterRule, FlightSearchOptions } from '../data/search-models';
 import { renderSearchPages } from '../search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../search-test-bed';
-import { AdvancedSearchSheet } from './advanced-search-sheet';
+import { AdvancedSearchSheet, showSearchOptionsSheet } from './advanced-search-sheet';
 
 useMockServer();
 let container: Container;
@@ -20,12 +20,20 @@ beforeEach(() => {
 });
 afterEach(() => container.dispose());
 
-function open(options = FlightSearchOptions.defaults(), showProviders = false) {
-  renderSearchPages(container, {
-    '/': (
-      <AdvancedSearchSheet options={options} showProviders={showProviders} onApply={(o) => applied.push(o)} />
-    ),
-  });
+function open(options = FlightSearchOptions.defaults(), showProviders = false, language: 'en' | 'fa' = 'en') {
+  renderSearchPages(
+    container,
+    {
+      '/': (
+        <AdvancedSearchSheet
+          options={options}
+          showProviders={showProviders}
+          onApply={(o) => applied.push(o)}
+        />
+      ),
+    },
+    language,
+  );
 }
 const apply = () => fireEvent.click(screen.getByTestId('options-apply'));
 const last = () => applied.at(-1) as FlightSearchOptions;
@@ -95,6 +103,15 @@ describe('the options sheet', () => {
     expect(screen.getByText('No provider matches this search.')).toBeTruthy();
   });
 
+  it('puts the providers search icon inside its field in Persian', async () => {
+    await signInAs(container, demoAccountIds.admin);
+    open(FlightSearchOptions.defaults(), true, 'fa');
+    const field = await screen.findByRole('searchbox', { name: 'جستجوی تأمین‌کنندگان' });
+    const box = screen.getByTestId('provider-search');
+    expect(box.contains(field)).toBe(true);
+    expect(box.firstElementChild?.tagName.toLowerCase()).toBe('svg');
+  });
+
   it('shows the providers error with a retry', async () => {
     await signInAs(container, demoAccountIds.admin);
     mockControl.scenarios.providers = 'fail';
@@ -126,6 +143,37 @@ describe('airline rules', () => {
       new AirlineFilterRule('TK', false),
       new AirlineFilterRule('W5', false),
     ]);
+  });
+
+  it('stay in view above the keyboard while typing', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const scrolled: Element[] = [];
+    const ownScroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollIntoView');
+    Element.prototype.scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this);
+    });
+    try {
+      const { navigator } = renderSearchPages(container, { '/': <p>form</p> });
+      act(() => {
+        void showSearchOptionsSheet(navigator, FlightSearchOptions.defaults(), false);
+      });
+      const field = await screen.findByTestId('airline-search-field');
+      viewport.height = window.innerHeight - 300;
+      act(() => {
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      const layer = field.closest('[data-slot="app-sheet"]') as HTMLElement;
+      expect(layer.style.getPropertyValue('--app-sheet-keyboard-inset')).toBe('300px');
+      field.focus();
+      fireEvent.change(field, { target: { value: 'emir' } });
+      await act(() => platform.clock.advanceAsync(250));
+      expect(scrolled.some((el) => el.contains(field))).toBe(true);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+      Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+      if (ownScroll) Object.defineProperty(Element.prototype, 'scrollIntoView', ownScroll);
+    }
   });
 
   it('ask for two characters, and say when nothing is found', async () => {

@@ -177,6 +177,11 @@ export function showSearchOptionsSheet(
     (sheet) => (
       <AdvancedSearchSheet options={options} showProviders={showProviders} onApply={(o) => sheet.close(o)} />
     ),
-    { name: 'search-options', sizes: { initial: 0.92, min: 0.5, max: 0.95 }, themedSurface: true },
+    {
+      name: 'search-options',
+      sizes: { initial: 0.92, min: 0.5, max: 0.95 },
+      themedSurface: true,
+      avoidKeyboard: true,
+    },
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../../../core/container';
 import { useL10n } from '../../../../l10n';
 import { SearchTextInput } from '../../../../ui/kit/auth-extras/search-text-input';
@@ -83,8 +83,15 @@ export function AirlineFilterList({ rules, onChanged }: AirlineFilterListProps) 
   const strings = useL10n();
   const [text, setText] = useState('');
   const query = useSettledText(text.trim(), airlineLookupDelayMs);
+  const list = useRef<HTMLDivElement>(null);
+  // With the keyboard up little of the sheet shows: the field goes to the top, its rows under it.
+  useEffect(() => {
+    const el = list.current;
+    if (query.length < minQueryLength || !el?.contains(document.activeElement)) return;
+    el.scrollIntoView?.({ block: 'start' });
+  }, [query]);
   return (
-    <div>
+    <div ref={list} className={styles.airlineList}>
       <SearchTextInput hint={strings.searchAirlinesHint} onChanged={setText} testId="airline-search-field" />
       {query.length >= minQueryLength ? (
         <FoundAirlineRows query={query} rules={rules} onChanged={onChanged} />

@@ -3,10 +3,9 @@ import { useLayoutEffect } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator } from '../../../../core/navigation';
-import { authStateProvider } from '../../../../core/session/auth-controller';
+import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
-import { isStaff } from '../../../contracts/data/session-roles';
 import { countChangedOptions, TripType } from '../data/search-models';
 import { defaultSearchOptionsProvider } from '../state/default-search-options';
 import { flightSearchFormProvider } from '../state/flight-search-form-notifier';
@@ -16,8 +15,6 @@ import styles from './search-form.module.css';
 import { FieldCard, LabelValueBlock, RoundIconButton } from './search-form-parts';
 import { SearchLegBlock } from './search-leg-block';
 import { showTravellersSheet } from './travellers-sheet';
-
-export const staffSessionProvider = authStateProvider.select(isStaff);
 
 function TripTypeSelector({
   value,

@@ -1,6 +1,9 @@
 import { ArrowDownUp } from 'lucide-react';
+import { useRef } from 'react';
+import { useIsMounted } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
+import { pickAirport } from '../../../../ui/kit';
 import { selectedAirportFrom } from '../data/airport-entry';
 import { type SelectedAirport, selectedAirportPlainCode } from '../data/search-models';
 import { showAirportSearchSheet } from './airport-search-sheet';
@@ -29,10 +32,18 @@ export function AirportField({
 }: AirportFieldProps) {
   const strings = useL10n();
   const navigator = useNavigator();
-  const pick = async () => {
-    const entry = await showAirportSearchSheet(navigator, sheetTitle);
-    if (entry) onChanged(selectedAirportFrom(entry, strings.localeName));
-  };
+  const isShown = useIsMounted();
+  // The language may change while the sheet is open; the pick is written in the current one.
+  const language = useRef(strings.localeName);
+  language.current = strings.localeName;
+  const pick = () =>
+    pickAirport({
+      showAirportSearchSheet: (title) => showAirportSearchSheet(navigator, title),
+      title: sheetTitle,
+      isShown,
+      toSelected: (entry) => selectedAirportFrom(entry, language.current),
+      onChanged,
+    });
   const code = selectedAirportPlainCode(value);
   const chosen = value.label !== '';
   const main = !chosen ? placeholder : code !== '' ? code : value.label;

@@ -11,7 +11,6 @@ import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import { isStaff } from '../../../contracts/data/session-roles';
 import type { FlightSearchRequest } from './search-models';
 import { flightSearchBody } from './search-request-body';
 import { searchSubsystemsProvider } from './subsystems';
@@ -123,7 +122,7 @@ function settledData<T>(container: Reader, source: AsyncProviderBase<T>): Promis
 
 /** Staff search every listed provider unless they chose; everybody else sends none. */
 export async function loadDefaultProviderIds(container: Reader): Promise<number[]> {
-  if (!isStaff(container.read(authStateProvider))) return [];
+  if (!container.read(authStateProvider).isStaff) return [];
   try {
     const refs = await settledData(container, searchSubsystemsProvider);
     return refs.map((ref) => ref.id).sort((a, b) => a - b);

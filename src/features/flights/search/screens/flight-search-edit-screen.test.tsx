@@ -31,6 +31,15 @@ const thr = new SelectedAirport('THR', 'Tehran, Iran', 'Tehran');
 const ist = new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul');
 
 describe('"/flights/edit"', () => {
+  it('closes with the close button of its header, which has no back arrow', async () => {
+    await screen.findByTestId('search-flights');
+    expect(screen.getByRole('heading', { name: 'Flight' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByText('results');
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/flights']);
+  });
+
   it('shows what is missing on an empty search and stays', async () => {
     await screen.findByTestId('search-flights');
     search();

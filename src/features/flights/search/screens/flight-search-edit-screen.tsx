@@ -1,10 +1,12 @@
+import { X } from 'lucide-react';
 import { useContainer, useNotifier } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import { FilledButton } from '../../../../ui/kit/buttons/theme-buttons';
-import { TitledPage } from '../../../../ui/kit/frames/titled-page';
+import { PageBody, useMaybePop } from '../../../../ui/kit/frames';
 import { SheetActionBar } from '../../../../ui/kit/sheets/sheet-frame';
-import { FlightSearchFormView, staffSessionProvider } from '../components/flight-search-form-view';
+import { FlightSearchFormView } from '../components/flight-search-form-view';
 import styles from '../components/search-form.module.css';
 import { contractBuyerAccountIdProvider, signedInAccountIdProvider } from '../state/default-search-options';
 import { restoreSearchProviders } from '../state/flight-results';
@@ -16,6 +18,7 @@ export default function FlightSearchEditScreen() {
   const navigator = useNavigator();
   const container = useContainer();
   const notifier = useNotifier(flightSearchFormProvider);
+  const close = useMaybePop();
   const search = () => {
     if (!notifier.submit()) return;
     const staff = container.read(staffSessionProvider);
@@ -29,18 +32,32 @@ export default function FlightSearchEditScreen() {
   };
 
   return (
-    <TitledPage
-      title={strings.flightEditTitle}
-      body={
-        <div className={styles.editBody}>
-          <FlightSearchFormView />
+    <div className={styles.editPage}>
+      <PageBody>
+        <div className={styles.editColumn}>
+          <header className={styles.editHeader}>
+            <h1 className={styles.editTitle}>{strings.flightEditTitle}</h1>
+            <button
+              type="button"
+              className={styles.editClose}
+              aria-label={strings.closeLabel}
+              title={strings.closeLabel}
+              onClick={close}
+              data-testid="flight-edit-close"
+            >
+              <X size={20} aria-hidden="true" focusable="false" />
+            </button>
+          </header>
+          <div className={styles.editScroll}>
+            <div className={styles.editBody}>
+              <FlightSearchFormView />
+            </div>
+          </div>
+          <SheetActionBar>
+            <FilledButton label={strings.searchFlightsButton} onPressed={search} testId="search-flights" />
+          </SheetActionBar>
         </div>
-      }
-      bottom={
-        <SheetActionBar>
-          <FilledButton label={strings.searchFlightsButton} onPressed={search} testId="search-flights" />
-        </SheetActionBar>
-      }
-    />
+      </PageBody>
+    </div>
   );
 }
