@@ -7,7 +7,7 @@ import { CheckoutHoldCountdown, type CheckoutHoldPhase } from './checkout-hold-c
 
 const start = Date.UTC(2026, 4, 1, 8, 0, 0);
 
-function renderCountdown(leftMs: number, reactStrictMode = false) {
+function renderCountdown(leftMs: number, reactStrictMode?: boolean) {
   const clock = new FakeClock(start);
   const phases: CheckoutHoldPhase[] = [];
   const container = createContainer({ overrides: [clockProvider.overrideWithValue(clock)] });

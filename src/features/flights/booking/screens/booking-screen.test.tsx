@@ -54,7 +54,7 @@ function renderBooking({
   expiresInMs = 20 * 60_000,
   language = 'en' as Language,
   offer = oneAdult,
-  reactStrictMode = false,
+  reactStrictMode = undefined as boolean | undefined,
 } = {}) {
   const clock = new FakeClock(now);
   const book = vi.fn(async (_: BookingRequest) => result);
