@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { useRead } from '../../../core/container';
+import { useState } from 'react';
 import { useL10n } from '../../../l10n';
-import { clockProvider } from '../../../platform/providers';
-import { type CheckoutHoldPhase, countdownUnits, holdPhaseOf, secondsLeft } from '../data/confirmation-model';
+import {
+  CheckoutHoldCountdown,
+  type CheckoutHoldPhase,
+} from '../../flights/booking/components/checkout-hold-countdown';
+import { countdownUnits } from '../data/confirmation-model';
 import styles from './checkout.module.css';
 
 /**
@@ -41,38 +43,6 @@ export function CountdownUnitBox({ value, label }: { readonly value: string; rea
   );
 }
 
-/**
- * The seconds left to a deadline, recomputed every 250 ms while above 0; reports each new hold
- * phase after the frame, the first at start.
- */
-export function useHoldCountdown(deadline: Date, onPhase: (phase: CheckoutHoldPhase) => void): number {
-  const clock = useRead(clockProvider);
-  const [seconds, setSeconds] = useState(() => secondsLeft(deadline, clock.now()));
-  const reported = useRef<CheckoutHoldPhase | null>(null);
-  const onPhaseRef = useRef(onPhase);
-  onPhaseRef.current = onPhase;
-  const at = deadline.getTime();
-
-  useEffect(() => {
-    const tick = () => {
-      const left = at - clock.now();
-      setSeconds(secondsLeft(new Date(at), clock.now()));
-      const phase = holdPhaseOf(left);
-      if (phase !== reported.current) {
-        reported.current = phase;
-        onPhaseRef.current(phase);
-      }
-      return left;
-    };
-    if (tick() < 1000) return;
-    const timer = clock.setInterval(() => {
-      if (tick() < 1000) clock.clearInterval(timer);
-    }, 250);
-    return () => clock.clearInterval(timer);
-  }, [at, clock]);
-  return seconds;
-}
-
 export function HoldCountdownText({
   deadline,
   onPhase,
@@ -81,13 +51,20 @@ export function HoldCountdownText({
   readonly onPhase: (phase: CheckoutHoldPhase) => void;
 }) {
   const strings = useL10n();
-  const seconds = useHoldCountdown(deadline, onPhase);
-  const [h, m, s] = countdownUnits(seconds);
   return (
-    <div className={styles.countdown} dir="ltr" role="timer">
-      <CountdownUnitBox value={h} label={strings.countdownHour} />
-      <CountdownUnitBox value={m} label={strings.countdownMinute} />
-      <CountdownUnitBox value={s} label={strings.countdownSeconds} />
-    </div>
+    <CheckoutHoldCountdown
+      expiresAt={deadline}
+      onPhaseChanged={onPhase}
+      builder={(seconds) => {
+        const [h, m, s] = countdownUnits(seconds);
+        return (
+          <div className={styles.countdown} dir="ltr" role="timer">
+            <CountdownUnitBox value={h} label={strings.countdownHour} />
+            <CountdownUnitBox value={m} label={strings.countdownMinute} />
+            <CountdownUnitBox value={s} label={strings.countdownSeconds} />
+          </div>
+        );
+      }}
+    />
   );
 }

@@ -12,9 +12,7 @@ import {
   countdownUnits,
   deriveConfirmation,
   formatSegmentDuration,
-  holdPhaseOf,
   rowOfTraveller,
-  secondsLeft,
   travellersWithShortPassports,
 } from './confirmation-model';
 
@@ -192,19 +190,7 @@ describe('passenger rows and passports', () => {
 });
 
 describe('hold countdown', () => {
-  it.each([
-    [601_000, 'held'],
-    [600_000, 'expiring'],
-    [1000, 'expiring'],
-    [999, 'expired'],
-    [-5, 'expired'],
-  ] as const)('%i ms left is %s', (ms, phase) => {
-    expect(holdPhaseOf(ms)).toBe(phase);
-  });
-
-  it('rounds seconds up and never below zero; hours are not wrapped', () => {
-    expect(secondsLeft(new Date(now + 1500), now)).toBe(2);
-    expect(secondsLeft(new Date(now - 1500), now)).toBe(0);
+  it('writes the units with two digits at least; hours are not wrapped', () => {
     expect(countdownUnits(3725)).toEqual(['01', '02', '05']);
     expect(countdownUnits(100 * 3600)).toEqual(['100', '00', '00']);
   });

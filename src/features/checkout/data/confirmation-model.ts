@@ -4,6 +4,7 @@ import { Money } from '../../../l10n/formatters/money';
 import { type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
 import type { ContractBooking } from '../../contracts';
 import type { BookingPassenger, PassengerGender } from '../../contracts/data/contract-booking';
+import type { CheckoutHoldPhase } from '../../flights/booking/components/checkout-hold-countdown';
 import { contactEmail, phoneFromUsername } from '../../flights/booking/data/booking-prefill';
 import type { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
@@ -13,17 +14,7 @@ import {
 } from '../../flights/booking/data/passenger-validation';
 import { Money as OfferMoney } from '../../flights/results/data/money';
 
-export type CheckoutHoldPhase = 'held' | 'expiring' | 'expired';
-
-/** Whole seconds left, rounded up; 0 once the deadline has passed. */
-export function secondsLeft(deadline: Date, nowMs: number): number {
-  return Math.max(0, Math.ceil((deadline.getTime() - nowMs) / 1000));
-}
-
-export function holdPhaseOf(remainingMs: number): CheckoutHoldPhase {
-  if (remainingMs < 1000) return 'expired';
-  return remainingMs > 600_000 ? 'held' : 'expiring';
-}
+export type { CheckoutHoldPhase };
 
 /** Hours are not wrapped; every unit shows at least two digits. */
 export function countdownUnits(seconds: number): readonly [string, string, string] {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
+import { BlobImage } from '../../../ui/kit/images/blob-image';
 import { useLoopAnimation } from '../../../ui/motion';
 import type { SearchProgressPalette } from '../../../ui/search-progress';
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
@@ -19,8 +20,7 @@ function MarqueeLogo({ airline }: { readonly airline: MarqueeAirline }) {
   const [blob, setBlob] = useState<Blob | null | undefined>(() =>
     url === null ? null : (airlineLogoLoader().cached(url) ?? undefined),
   );
-  const [src, setSrc] = useState<string | null>(null);
-  const [broken, setBroken] = useState(false);
+  const [brokenBlob, setBrokenBlob] = useState<Blob | null>(null);
 
   useEffect(() => {
     if (url === null || blob !== undefined) return;
@@ -35,22 +35,15 @@ function MarqueeLogo({ airline }: { readonly airline: MarqueeAirline }) {
     };
   }, [url, blob]);
 
-  useEffect(() => {
-    if (!blob) return;
-    const objectUrl = URL.createObjectURL(blob);
-    setSrc(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [blob]);
-
-  if (blob === null || broken) {
+  if (blob === null || (blob !== undefined && brokenBlob === blob)) {
     return (
       <span className={styles.name} style={nameStyle}>
         {airline.name}
       </span>
     );
   }
-  if (!src) return null;
-  return <img src={src} alt={airline.name} onError={() => setBroken(true)} />;
+  if (blob === undefined) return null;
+  return <BlobImage blob={blob} alt={airline.name} onError={() => setBrokenBlob(blob)} />;
 }
 
 /**

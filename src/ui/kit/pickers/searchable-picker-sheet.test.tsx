@@ -15,11 +15,14 @@ interface Call {
   reject(error: unknown): void;
 }
 
+const callsOf = new WeakMap<object, Call[]>();
+
 /** A loader whose every call waits until the test answers it. */
 function controlledLoader() {
   const calls: Call[] = [];
   const loader = (query: string, signal: AbortSignal) =>
     new Promise<readonly LookupItem[]>((resolve, reject) => calls.push({ query, signal, resolve, reject }));
+  callsOf.set(loader, calls);
   return { calls, loader };
 }
 
@@ -31,6 +34,13 @@ function open(options: Omit<SearchablePickerOptions<LookupItem>, 'title'>) {
   act(() => {
     result = showSearchablePicker(navigator, { title: 'Company', ...options });
   });
+  // StrictMode undoes the sheet's first mount at once, aborting that mount's load: the loads that
+  // count are the ones of the mount that stays.
+  const calls = callsOf.get(options.loader);
+  if (calls) {
+    const kept = calls.filter((c) => !c.signal.aborted);
+    calls.splice(0, calls.length, ...kept);
+  }
   return { navigator, result };
 }
 

@@ -15,8 +15,8 @@ function hold(expiresAt: Date | null, clock = new FakeClock(start)) {
     onRemaining: (ms) => reported.push(ms),
     onExpired: () => expiries++,
   });
-  h.start(secondTicks(clock), (callback) => frames.push(callback));
-  return { h, clock, reported, frames, expiries: () => expiries };
+  const stop = h.start(secondTicks(clock), (callback) => frames.push(callback));
+  return { h, clock, reported, frames, stop, expiries: () => expiries };
 }
 
 describe('the checkout hold phases', () => {
@@ -83,11 +83,23 @@ describe('the booking page hold', () => {
     expect(expiries()).toBe(1);
   });
 
-  it('stops ticking once disposed', () => {
-    const { h, clock, expiries } = hold(new Date(start + 1_000));
-    h.dispose();
-    clock.advance(3_000);
-    expect(expiries()).toBe(0);
+  it('stops ticking when stopped, and a second start goes on to the same limit', () => {
+    const { h, clock, reported, stop, expiries } = hold(new Date(start + 3_000));
+    stop();
+    clock.advance(1_000);
+    expect([reported, expiries()]).toEqual([[], 0]);
+    h.start(secondTicks(clock), () => {});
+    clock.advance(1_000);
+    expect(reported).toEqual([1_000]);
+    clock.advance(1_000);
+    expect([reported, expiries(), h.expired]).toEqual([[1_000, 0], 1, true]);
+  });
+
+  it('drops the first-frame check of a run stopped before the frame', () => {
+    const { h, frames, stop, expiries } = hold(new Date(start - 1));
+    stop();
+    for (const frame of frames) frame();
+    expect([h.expired, expiries()]).toEqual([false, 0]);
   });
 
   it.each([

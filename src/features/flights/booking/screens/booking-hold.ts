@@ -20,7 +20,6 @@ export class BookingHold {
   private remaining: number;
   private expiredFlag = false;
   private subscription: TickSubscription | null = null;
-  private disposed = false;
 
   constructor(
     expiresAt: Date | null,
@@ -40,14 +39,31 @@ export class BookingHold {
     return this.expiredFlag;
   }
 
-  /** Listens to the ticks; a hold already over is checked once after the first frame. */
-  start(ticks: TickSource, afterFrame: (callback: () => void) => void): void {
-    this.subscription = ticks().listen(() => this.onTick());
-    if (this.remaining < 0.001) afterFrame(() => this.onTick());
+  /**
+   * Listens to the ticks until the returned stop is called; a hold already over is checked once
+   * after the first frame. Stopping ends only this run, so the page may start the hold again (React
+   * remounts effects) and it goes on from the same limit.
+   */
+  start(ticks: TickSource, afterFrame: (callback: () => void) => void): () => void {
+    let running = true;
+    const subscription = ticks().listen(() => {
+      if (running) this.onTick();
+    });
+    this.subscription = subscription;
+    if (this.remaining < 0.001) {
+      afterFrame(() => {
+        if (running) this.onTick();
+      });
+    }
+    return () => {
+      running = false;
+      subscription.cancel();
+      if (this.subscription === subscription) this.subscription = null;
+    };
   }
 
   onTick(): void {
-    if (this.disposed || this.expiredFlag) return;
+    if (this.expiredFlag) return;
     const left = this.expiresAtMs - this.clock.now();
     if (left > 0) {
       if (Math.trunc(left / 1000) !== Math.trunc(this.remaining / 1000)) {
@@ -62,11 +78,5 @@ export class BookingHold {
     this.subscription = null;
     this.listener.onRemaining(0);
     this.listener.onExpired();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.subscription?.cancel();
-    this.subscription = null;
   }
 }

@@ -50,7 +50,12 @@ function Confirmation() {
   return <p>{extra instanceof BookingOutcome ? `confirmed ${extra.result.contractNo}` : 'no outcome'}</p>;
 }
 
-function renderBooking({ expiresInMs = 20 * 60_000, language = 'en' as Language, offer = oneAdult } = {}) {
+function renderBooking({
+  expiresInMs = 20 * 60_000,
+  language = 'en' as Language,
+  offer = oneAdult,
+  reactStrictMode = undefined as boolean | undefined,
+} = {}) {
   const clock = new FakeClock(now);
   const book = vi.fn(async (_: BookingRequest) => result);
   const container = createContainer({
@@ -82,6 +87,7 @@ function renderBooking({ expiresInMs = 20 * 60_000, language = 'en' as Language,
         </LocalizationScope>
       </ThemeScope>
     </ContainerScope>,
+    { reactStrictMode },
   );
   act(() => void navigator.push('/flights/booking', { extra: args }));
   const form = () => container.read(bookingFormNotifierProvider(args).notifier);
@@ -143,19 +149,29 @@ describe('the booking page', () => {
     expect(card.queryByText(/optional/i)).toBeNull();
   });
 
-  it('counts down once a second and, when the hold runs out, disables Continue and offers a new search', async () => {
-    const { clock, form } = renderBooking({ expiresInMs: 2_000 });
-    act(() => form().updatePassenger(0, { givenName: 'SARA' }));
-    expect(screen.getByTestId('hold-badge').textContent).toBe('00:02');
-    act(() => clock.advance(1_000));
-    expect(screen.getByTestId('hold-badge').textContent).toBe('00:01');
-    act(() => clock.advance(1_000));
-    await settle();
-    expect(screen.getByTestId('hold-badge').textContent).toBe('Expired');
-    expect(continueButton().disabled).toBe(true);
-    expect(screen.getByTestId('fare-hold-expired')).toBeTruthy();
-    expect(form().state.passengers[0]?.input.givenName).toBe('SARA');
-  });
+  // Under StrictMode React mounts the page's effects twice; the hold must survive the replay.
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])(
+    'counts down once a second and, when the hold runs out, disables Continue and offers a new search%s',
+    async (_, reactStrictMode) => {
+      const { clock, form } = renderBooking({ expiresInMs: 3_000, reactStrictMode });
+      act(() => form().updatePassenger(0, { givenName: 'SARA' }));
+      expect(screen.getByTestId('hold-badge').textContent).toBe('00:03');
+      for (const shown of ['00:02', '00:01']) {
+        act(() => clock.advance(1_000));
+        expect(screen.getByTestId('hold-badge').textContent).toBe(shown);
+        expect(continueButton().disabled).toBe(false);
+      }
+      act(() => clock.advance(1_000));
+      await settle();
+      expect(screen.getByTestId('hold-badge').textContent).toBe('Expired');
+      expect(continueButton().disabled).toBe(true);
+      expect(screen.getAllByTestId('fare-hold-expired')).toHaveLength(1);
+      expect(form().state.passengers[0]?.input.givenName).toBe('SARA');
+    },
+  );
 
   it('lays the page out right to left in Persian with Latin digits in the countdown', () => {
     renderBooking({ language: 'fa' });

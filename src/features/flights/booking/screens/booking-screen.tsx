@@ -180,10 +180,7 @@ export default function BookingScreen() {
     void onHoldExpired();
   };
 
-  useEffect(() => {
-    hold.start(ticks, afterFrame);
-    return () => hold.dispose();
-  }, [hold, ticks]);
+  useEffect(() => hold.start(ticks, afterFrame), [hold, ticks]);
 
   const scrollTo = (target: BookingScrollTarget) => {
     if (!isMounted()) return;

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AirlineTile } from '../../../../ui/kit';
+import { BlobImage } from '../../../../ui/kit/images/blob-image';
 import type { AirlineRef } from '../../search/data/airline-lookup';
 import { airlineLogoLoader, airlineLogoUrl } from '../data/airline-logos';
 import styles from './results.module.css';
@@ -49,28 +50,20 @@ export function AirlineLogo({ code, fallback, label, align = 'center' }: Airline
     };
   }, [url, blob, failed]);
 
-  const [src, setSrc] = useState<string | null>(null);
-  const [broken, setBroken] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    if (blob === null) return;
-    const objectUrl = URL.createObjectURL(blob);
-    setSrc(objectUrl);
-    setBroken(false);
-    setLoaded(false);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [blob]);
+  // Both belong to the blob they were seen for, so a card that switches airline starts afresh.
+  const [brokenBlob, setBrokenBlob] = useState<Blob | null>(null);
+  const [loadedBlob, setLoadedBlob] = useState<Blob | null>(null);
 
-  if (failed || broken) return <>{fallback}</>;
-  if (blob === null || src === null) return null;
-  const fade = shownAtOnce ? '' : loaded ? styles.logoFadeIn : styles.logoHidden;
+  if (failed || (blob !== null && brokenBlob === blob)) return <>{fallback}</>;
+  if (blob === null) return null;
+  const fade = shownAtOnce ? '' : loadedBlob === blob ? styles.logoFadeIn : styles.logoHidden;
   return (
-    <img
-      src={src}
+    <BlobImage
+      blob={blob}
       alt={label ?? code}
       className={`${styles.logo} ${align === 'start' ? styles.logoStart : ''} ${fade}`}
-      onLoad={() => setLoaded(true)}
-      onError={() => setBroken(true)}
+      onLoad={() => setLoadedBlob(blob)}
+      onError={() => setBrokenBlob(blob)}
     />
   );
 }

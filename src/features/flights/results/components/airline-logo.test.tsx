@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AirlineLogo } from './airline-logo';
+
+// jsdom has no object addresses of its own: each one made is numbered and its revocation noted.
+let made: string[];
+let revoked: Set<string>;
+beforeEach(() => {
+  made = [];
+  revoked = new Set();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => new Response(new Blob([url]))),
+  );
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+    made.push(`blob:logo-${made.length}`);
+    return made.at(-1) as string;
+  });
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.add(url));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const logo = (code: string) => <AirlineLogo code={code} fallback={<b>{code}</b>} />;
+const arrived = () => act(async () => {});
+
+describe.each([
+  ['', false],
+  [' under StrictMode', true],
+])('an airline logo%s', (_, reactStrictMode) => {
+  it('shows the new airline when a card switches to one already loaded, however late the old picture fails', async () => {
+    const [a, b] = reactStrictMode ? ['W5', 'EK'] : ['TK', 'QR'];
+    // Two cards; a sort gives the first one the second one's airline.
+    const cards = (first: string) => (
+      <>
+        <p data-testid="first">{logo(first)}</p>
+        <p>{logo(b)}</p>
+      </>
+    );
+    const { rerender, unmount } = render(cards(a), { reactStrictMode });
+    await arrived();
+    const firstCard = () => within(screen.getByTestId('first'));
+    const before = firstCard().getByRole('img') as HTMLImageElement;
+    expect(before.alt).toBe(a);
+    const beforeSrc = before.getAttribute('src');
+
+    rerender(cards(b));
+    await arrived();
+    // The old address was revoked while its picture may still have been loading: the browser
+    // reports that failure afterwards.
+    expect(revoked.has(beforeSrc as string)).toBe(true);
+    fireEvent.error(before);
+    const shown = firstCard().getByRole('img') as HTMLImageElement;
+    expect(shown.alt).toBe(b);
+    expect(revoked.has(shown.getAttribute('src') as string)).toBe(false);
+
+    // A picture that cannot be drawn falls back to the code; every address made goes with its image.
+    fireEvent.error(shown);
+    expect(firstCard().getByText(b)).toBeTruthy();
+    unmount();
+    expect(made.filter((url) => !revoked.has(url))).toEqual([]);
+  });
+});
