@@ -103,7 +103,7 @@ export class BankLegStore {
     const keys: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const key = this.storage.key(i);
-      if (key !== null && key.startsWith(prefix) && key !== sessionKey) keys.push(key);
+      if (key?.startsWith(prefix) && key !== sessionKey) keys.push(key);
     }
     for (const key of [...keys, ...unstampedKeys]) this.storage.removeItem(key);
   }

@@ -23,7 +23,6 @@ import { GatewayLogo, gatewayDisplayName } from '../../components/gateway-names'
 import { CurrencyOptionRow } from '../../components/payment-currency';
 import { type BankFailure, bankFailureMessage, bookingFailureOfBank } from '../../data/bank-failure';
 import { gatewaysProvider } from '../../data/bank-repository';
-import { BankPurpose } from '../../data/bank-session';
 import type { PaymentGateway } from '../../data/payment-gateway';
 import { type Currency, paymentCurrenciesProvider } from '../data/payment-currencies';
 import { applyTopUpResult, startWalletTopUp } from '../state/start-wallet-top-up';
