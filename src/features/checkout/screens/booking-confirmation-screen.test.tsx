@@ -285,6 +285,25 @@ describe('booking confirmation', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
+  it('two activations before the page updates open one confirmation; the button is off under it', async () => {
+    const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
+    await open(outcome);
+    const pay = (await screen.findByText('Confirm and pay')).closest('button')!;
+    fireEvent.click(await screen.findByTestId('source-wallet-account'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I have read the rules and policies' }));
+    await waitFor(() => expect(pay.disabled).toBe(false));
+    act(() => {
+      pay.click();
+      pay.click();
+    });
+    expect(await screen.findAllByTestId('confirm-payment')).toHaveLength(1);
+    expect(pay.disabled).toBe(true);
+    expect(container.read(paymentProgressProvider(outcome.result.contractNo)).confirming).toBe(true);
+    fireEvent.click(screen.getByText('Cancel'));
+    await waitFor(() => expect(pay.disabled).toBe(false));
+    expect(screen.queryByTestId('confirm-payment')).toBeNull();
+  });
+
   it('a created contract shows the countdown, the payment card, and blocks going home while paying', async () => {
     const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
     const navigator = await open(outcome);
