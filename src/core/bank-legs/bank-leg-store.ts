@@ -95,6 +95,14 @@ export class BankLegStore {
     return this.storage.getItem(prefix + slot) !== null;
   }
 
+  /** Empties `slot` when what it keeps is for `subject` (or unreadable), whoever it belongs to. */
+  removeFor(slot: string, subject: string): void {
+    const raw = this.storage.getItem(prefix + slot);
+    if (raw === null) return;
+    const kept = readStamped(raw);
+    if (kept === null || kept.subject === subject) this.remove(slot);
+  }
+
   remove(slot: string): void {
     this.storage.removeItem(prefix + slot);
   }

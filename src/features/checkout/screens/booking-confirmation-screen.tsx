@@ -129,7 +129,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
     keepForBankReturn: () => {
       const kept = container.read(bankReturnOutcomeProvider);
       kept.keep(extra, checkoutChoicesOf(container, contractNo));
-      return () => kept.clear();
+      return () => kept.clearFor(contractNo);
     },
   };
 
@@ -140,7 +140,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   // biome-ignore lint/correctness/useExhaustiveDependencies: taken once, when the page opens
   useEffect(() => {
     const kept = container.read(bankReturnOutcomeProvider);
-    kept.clear();
+    kept.clearFor(contractNo);
     const owner = container.read(bankLegOwnerProvider);
     const subject = contractSubject(contractNo);
     const payments = container.read(pendingBankPaymentsProvider);
@@ -149,7 +149,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
     else if (payments.dropLeft(owner, (kept) => kept === subject)) {
       finishBankPayment(paymentContext, contractNo, BankPaymentResult.left);
     }
-    return () => kept.clear();
+    return () => kept.clearFor(contractNo);
   }, []);
 
   const goHome = () => {

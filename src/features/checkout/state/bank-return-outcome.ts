@@ -88,6 +88,11 @@ export class BankReturnOutcomeStore {
   clear(): void {
     this.store.remove(bankReturnOutcomeSlot);
   }
+
+  /** Forgets the contract's kept booking; another contract's stays for its own return. */
+  clearFor(contractNo: number): void {
+    this.store.removeFor(bankReturnOutcomeSlot, contractSubject(contractNo));
+  }
 }
 
 function withoutDocumentNumbers(outcome: BookingOutcome): BookingOutcome {
