@@ -9,7 +9,7 @@ import { PendingBankPayments } from './pending-bank-payment';
 
 const owner = { account: 'account:1002', session: 2 };
 
-function request(contractNo: number, purpose = BankPurpose.ticket, reference = '') {
+function request(contractNo: number, purpose: BankPurpose = BankPurpose.ticket, reference = '') {
   return new BankPaymentRequest(
     contractNo,
     new PaymentGateway('parsian', 'https://bank.example/pay', null, 0),
