@@ -10,6 +10,8 @@ export interface IssuedPayment {
   readonly purpose: 'wallet' | 'ticket';
   /** The order reference the gateway returns. */
   readonly orderRef: string;
+  /** The contract a ticket payment was signed for. */
+  readonly contractNo?: number;
   confirmed: boolean;
 }
 

@@ -129,6 +129,7 @@ function sign(
   key: string,
   amount: number,
   purpose: IssuedPayment['purpose'],
+  contractNo?: number,
 ): Response {
   const n = nextNumber();
   const { handle, orderRef, items } = signItems(key, amount, n);
@@ -139,6 +140,7 @@ function sign(
       amount,
       purpose,
       orderRef,
+      ...(contractNo === undefined ? {} : { contractNo }),
       confirmed: false,
     };
   });
@@ -165,6 +167,10 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
     if (issued === undefined || sale === undefined || issued.accountId !== account.accountId)
       return refused('Unknown payment.');
     if (issued.purpose !== purpose) return refused('This payment was not made for that purpose.');
+    // A sale pays the contract it was signed for, never another one named with it.
+    if (purpose === 'ticket' && issued.contractNo !== Number(params.get('ContractNo'))) {
+      return refused('This payment was not made for that contract.');
+    }
     if (issued.confirmed) return envelope({ success: false, message: 'Already confirmed.' }, 462);
     if (sale.status !== 'paid' || sale.reference !== saleReference)
       return refused('The bank did not confirm this payment.');
@@ -216,6 +222,7 @@ export const bankHandlers = [
       (params.get('BankName') ?? '').trim().toLowerCase(),
       demoTicketCharge(params),
       'ticket',
+      Number(params.get('ContractNo')),
     );
   }),
   http.get(`${base}/bank/paymentdetails`, async ({ request }) => {

@@ -517,7 +517,8 @@ export function PaymentAmountSection({
   const strings = useL10n();
   const progress = useWatch(paymentProgressProvider(contractNo));
   const [rulesRead, setRulesRead] = useState(false);
-  const canPay = rulesRead && !payLocked && !progress.busy && !progress.paid && plan.isReady;
+  const canPay =
+    rulesRead && !payLocked && !progress.busy && !progress.confirming && !progress.paid && plan.isReady;
   return (
     <div className={styles.tightColumn}>
       <p className={styles.payableLine}>

@@ -10,6 +10,7 @@ import { AsyncValue } from '../../../core/container/async-value';
 import { currencyRatesProvider } from '../../../core/currency/currency-rates';
 import type { CurrencyConversionRow } from '../../../core/currency/exchange-rate-table';
 import { Value } from '../../../core/models';
+import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { Money } from '../../../l10n/formatters/money';
 import { contractBookingNotifierProvider, contractListCacheProvider } from '../../contracts';
 import {
@@ -108,6 +109,8 @@ export class PaymentProgress extends Value {
     readonly busy: boolean,
     readonly paid: boolean,
     readonly message: StatusMessage | null = null,
+    /** The payment's confirmation dialog is open, or its answer is on the way to a request. */
+    readonly confirming = false,
   ) {
     super();
     Object.freeze(this);
@@ -117,7 +120,7 @@ export class PaymentProgress extends Value {
   static readonly running = new PaymentProgress(true, false);
 
   protected get props(): readonly unknown[] {
-    return [this.busy, this.paid, this.message];
+    return [this.busy, this.paid, this.message, this.confirming];
   }
 
   protected override get typeName(): string {
@@ -126,8 +129,9 @@ export class PaymentProgress extends Value {
 }
 
 /**
- * One contract's payment: at most one ticket or sign request at a time, and none once paid, so a
- * second tap can never pay twice.
+ * One contract's payment: one confirmation and at most one ticket or sign request at a time, and
+ * none once paid, so a second tap can never pay twice. It belongs to the session: a sign-out or a
+ * sign-in replaces it, and the end of a payment started before then changes and reads nothing.
  */
 export class PaymentProgressNotifier extends Notifier<PaymentProgress> {
   constructor(readonly contractNo: number) {
@@ -135,7 +139,21 @@ export class PaymentProgressNotifier extends Notifier<PaymentProgress> {
   }
 
   build(): PaymentProgress {
+    this.ref.watch(sessionEpochProvider);
     return PaymentProgress.idle;
+  }
+
+  /** Takes the contract's one confirmation; false while one is open, a request runs or it is paid. */
+  beginConfirmation(): boolean {
+    const { busy, paid, message, confirming } = this.state;
+    if (busy || paid || confirming) return false;
+    this.state = new PaymentProgress(busy, paid, message, true);
+    return true;
+  }
+
+  endConfirmation(): void {
+    const { busy, paid, message, confirming } = this.state;
+    if (confirming && this.isCurrent) this.state = new PaymentProgress(busy, paid, message);
   }
 
   async payFromBalances(request: TicketIssueRequest): Promise<TicketFailure | null> {

@@ -1,5 +1,6 @@
 import { CircleAlert, CircleCheck, Lock, X } from 'lucide-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { bankLegOwnerProvider } from '../../../../core/bank-legs';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
@@ -161,7 +162,9 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
     });
     controller.current = web;
     if (web.leavesApp) {
-      container.read(pendingBankPaymentsProvider).keep({ request, returnTo });
+      // Kept for this session only; without a known account nothing is kept and the return finds none.
+      const owner = container.read(bankLegOwnerProvider);
+      if (owner !== null) container.read(pendingBankPaymentsProvider).keep(owner, { request, returnTo });
     }
     firstLoad(web);
   };
