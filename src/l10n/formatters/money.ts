@@ -1,24 +1,7 @@
 import type { Language } from '../../core/models/languages';
-import { Value } from '../../core/models/value';
+import { Money } from '../../core/models/money';
 
-/** An amount with its currency code; no arithmetic, callers compute on `amount`. */
-export class Money extends Value {
-  constructor(
-    readonly amount: number,
-    readonly currency: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.amount, this.currency];
-  }
-
-  protected override get typeName(): string {
-    return 'Money';
-  }
-}
+export { Money };
 
 /** The short currency words of the UI language, from the strings object. */
 export interface CurrencyWords {

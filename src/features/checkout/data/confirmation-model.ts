@@ -1,4 +1,5 @@
 import type { CalendarDay } from '../../../core/models/date-time';
+import { Money as OfferMoney } from '../../../core/models/money';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { Money } from '../../../l10n/formatters/money';
 import { type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
@@ -11,7 +12,6 @@ import {
   documentRequirementFor,
   passportExpiresWithinSixMonths,
 } from '../../flights/booking/data/passenger-validation';
-import { Money as OfferMoney } from '../../flights/results/data/money';
 
 export type CheckoutHoldPhase = 'held' | 'expiring' | 'expired';
 

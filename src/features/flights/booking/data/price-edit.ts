@@ -1,6 +1,6 @@
+import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import type { FlightOffer, PassengerFareBreakdown, PassengerType } from '../../results/data/flight-offer';
-import { Money } from '../../results/data/money';
 
 export type PriceEditType = 'targetAmount' | 'amountChange' | 'percentOfBase' | 'percentOfTotal';
 export const priceEditTypes: readonly PriceEditType[] = [

@@ -2,12 +2,12 @@ import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '../../../../core/container';
 import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
+import type { Money } from '../../../../core/models/money';
 import { rtlIsolate, useCalendar, useL10n } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
 import { jalaliMonthName, toJalaliDate } from '../../../../l10n/calendar/jalali';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import type { Money } from '../data/money';
 import {
   compactMoneyText,
   type DayCell,

@@ -1,5 +1,6 @@
 import { FileText } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
+import { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
@@ -9,7 +10,6 @@ import { useTextDirection } from '../../../../ui/kit';
 import { isStaff } from '../../../contracts/data/session-roles';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { cabinClassLabel, ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { displayPriceConverterProvider, type MoneyConverter } from '../state/display-price';

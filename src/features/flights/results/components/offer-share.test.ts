@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Money } from '../../../../core/models/money';
 import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { offerShareText, shareOfferText } from './offer-share';
 

@@ -1,7 +1,7 @@
+import type { Money } from '../../../../core/models/money';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { FlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
 import { moneyText, timeHm } from './result-texts';
 
 export interface OfferShareText {

@@ -1,7 +1,7 @@
+import type { Money } from '../../../../core/models/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { localizedNameText } from '../../search/data/flight-helpers';
 import type { BaggageAllowance, FlightJourney, SegmentAirport } from '../data/flight-journey';
-import type { Money } from '../data/money';
 
 type Texts = Pick<
   AppLocalizations,

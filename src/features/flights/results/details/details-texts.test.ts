@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { LocalizedName } from '../../search/data/airline-lookup';
 import { FareRuleSegment, FlightRuleItem, FlightRuleTopic } from '../data/fare-rules';
@@ -9,7 +10,6 @@ import {
   PassengerType,
   parseFlightOffer,
 } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import {
   airportPlaceLabel,

@@ -1,4 +1,5 @@
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
+import { Money } from '../../../../core/models/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import { localizedNameText } from '../../search/data/flight-helpers';
@@ -7,7 +8,6 @@ import type { FareRuleSegment, FlightRuleItem } from '../data/fare-rules';
 import { FlightRulesFailure } from '../data/fare-rules';
 import type { FlightSegment, SegmentAirport } from '../data/flight-journey';
 import { type FlightOffer, PassengerFareBreakdown, PassengerType } from '../data/flight-offer';
-import { Money } from '../data/money';
 
 /** The details sheet's tabs, in the order of the card's tab bar. */
 export const ResultCardTab = defineEnum('ResultCardTab', ['details', 'baggage', 'price', 'rules']);

@@ -1,6 +1,7 @@
 import { ChevronDown, SlidersHorizontal, X } from 'lucide-react';
 import { useMemo } from 'react';
 import { useWatch } from '../../../../core/container';
+import type { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { Money as FormattedMoney, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
@@ -9,7 +10,6 @@ import touch from '../../../../ui/kit/touch-target.module.css';
 import { staffSessionProvider } from '../../search/components/flight-search-form-view';
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
 import { displayPriceConverterProvider, type MoneyConverter, unconverted } from '../state/display-price';
 import { appliedFilterChips, type QuickChip, quickFilterChips } from './filter-chips';
 import { rangeSourceOf } from './filter-ranges';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { Money } from '../../../../core/models/money';
 import { ValueMap } from '../../../../core/models/value-map';
 import {
   FlightSearchLeg,
@@ -10,7 +11,6 @@ import {
   type TripType,
 } from '../../search/data/search-models';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { offerItem } from '../data/offer-fixtures';
 import {
   cheaperDate,

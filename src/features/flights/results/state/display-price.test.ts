@@ -4,7 +4,7 @@ import {
   type CurrencyConversionRow,
   ExchangeRateTable,
 } from '../../../../core/currency';
-import { Money } from '../data/money';
+import { Money } from '../../../../core/models/money';
 import { displayPriceConverter } from './display-price';
 
 const row = (from: string, to: string, amount: number, decimalPoints: number | null = null) =>

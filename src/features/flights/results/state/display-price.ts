@@ -1,7 +1,7 @@
 import { provider } from '../../../../core/container';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from '../../../../core/currency';
 import { type ExchangeRateTable, findConversionRow } from '../../../../core/currency/exchange-rate-table';
-import { Money } from '../data/money';
+import { Money } from '../../../../core/models/money';
 
 export type MoneyConverter = (money: Money) => Money;
 
