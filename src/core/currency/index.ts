@@ -11,6 +11,12 @@ export {
   displayCurrencySettingKey,
 } from './display-currency';
 export {
+  displayPriceConverter,
+  displayPriceConverterProvider,
+  type MoneyConverter,
+  unconverted,
+} from './display-price';
+export {
   buildExchangeRateTable,
   type CurrencyConversionRow,
   CurrencyOption,

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
 import type { Money } from '../../../../core/models/money';
@@ -15,7 +16,6 @@ import {
   datePriceEntryFor,
   stripCells,
 } from '../state/date-price';
-import { displayPriceConverterProvider } from '../state/display-price';
 import { moneyText } from './result-texts';
 import styles from './results.module.css';
 

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
+import {
+  displayPriceConverterProvider,
+  type MoneyConverter,
+  unconverted,
+} from '../../../../core/currency/display-price';
 import { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
@@ -8,7 +13,6 @@ import { renderSearchPages } from '../../search/search-screen-scope';
 import { searchTestBed } from '../../search/search-test-bed';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
-import { displayPriceConverterProvider, type MoneyConverter, unconverted } from '../state/display-price';
 import { fareDifferenceText, fareSummary } from './fare-options';
 import { showFareChoiceSheet } from './results-sheets';
 

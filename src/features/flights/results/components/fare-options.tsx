@@ -1,5 +1,6 @@
 import { FileText } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
@@ -12,7 +13,6 @@ import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import { cabinClassLabel, ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
-import { displayPriceConverterProvider, type MoneyConverter } from '../state/display-price';
 import styles from './fare-options.module.css';
 import { baggageText, joinWithParenthetical, offerSupplierLabel } from './result-texts';
 

@@ -1,6 +1,7 @@
 import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../../l10n';
 import {
@@ -15,7 +16,6 @@ import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
 import { ResultCardTabBar } from '../details/flight-details-sheet';
-import { displayPriceConverterProvider } from '../state/display-price';
 import { AirlineLogoBox } from './airline-logo';
 import {
   airportLineText,

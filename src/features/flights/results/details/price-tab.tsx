@@ -1,4 +1,5 @@
 import { CircleCheck } from 'lucide-react';
+import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
 import type { Money } from '../../../../core/models/money';
 import { useL10n } from '../../../../l10n';
 import {
@@ -7,7 +8,6 @@ import {
   formatMoneyWithSymbol,
 } from '../../../../l10n/formatters/money';
 import type { FlightOffer, PassengerFareBreakdown } from '../data/flight-offer';
-import { type MoneyConverter, unconverted } from '../state/display-price';
 import styles from './details.module.css';
 import { breakdownTotal, passengerTypeLabel, priceBreakdownsOf } from './details-texts';
 

@@ -1,10 +1,10 @@
+import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
 import { Money as OfferMoney } from '../../../../core/models/money';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { durationText } from '../components/result-texts';
 import { FilterRange } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
-import { type MoneyConverter, unconverted } from '../state/display-price';
 import type { RangeKind } from './filter-kinds';
 import { offerKeysOf } from './offer-keys';
 

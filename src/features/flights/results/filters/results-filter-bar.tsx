@@ -1,6 +1,11 @@
 import { ChevronDown, SlidersHorizontal, X } from 'lucide-react';
 import { useMemo } from 'react';
 import { useWatch } from '../../../../core/container';
+import {
+  displayPriceConverterProvider,
+  type MoneyConverter,
+  unconverted,
+} from '../../../../core/currency/display-price';
 import type { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
@@ -10,7 +15,6 @@ import touch from '../../../../ui/kit/touch-target.module.css';
 import { staffSessionProvider } from '../../search/components/flight-search-form-view';
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
-import { displayPriceConverterProvider, type MoneyConverter, unconverted } from '../state/display-price';
 import { appliedFilterChips, type QuickChip, quickFilterChips } from './filter-chips';
 import { rangeSourceOf } from './filter-ranges';
 import { showChoiceFilterSheet, showRangeFilterSheet } from './filter-sheets';
