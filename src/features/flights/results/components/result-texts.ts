@@ -1,4 +1,3 @@
-import type { Money } from '../../../../core/models/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { localizedNameText } from '../../search/data/flight-helpers';
 import type { BaggageAllowance, FlightJourney, SegmentAirport } from '../data/flight-journey';
@@ -83,27 +82,6 @@ export function seatsLeftOf(journey: FlightJourney): number | null {
       fewest = Math.min(fewest ?? segment.seatsRemaining, segment.seatsRemaining);
   }
   return fewest !== null && fewest <= 5 ? fewest : null;
-}
-
-const moneyFormats = new Map<string, Intl.NumberFormat>();
-
-/** The amount with its currency in the language's pattern, Latin digits, whole units. */
-export function moneyText(language: string, money: Money): string {
-  const key = `${language}|${money.currency}`;
-  let format = moneyFormats.get(key);
-  if (!format) {
-    try {
-      format = new Intl.NumberFormat(`${language}-u-nu-latn`, {
-        style: 'currency',
-        currency: money.currency || 'USD',
-        maximumFractionDigits: 0,
-      });
-    } catch {
-      format = new Intl.NumberFormat(`${language}-u-nu-latn`, { maximumFractionDigits: 0 });
-    }
-    moneyFormats.set(key, format);
-  }
-  return format.format(money.amount);
 }
 
 /** The supplier's name with its id in parentheses; the id alone without a name; else empty. */

@@ -149,26 +149,6 @@ export function stripCells(
   });
 }
 
-/** Short amount such as 1.2M; Iranian rials are written as tomans. */
-export function compactMoneyText(language: string, money: Money): string {
-  let value = money.amount;
-  if (money.currency.toUpperCase() === 'IRR') value /= 10;
-  const [unit, suffix] = value >= 999_500 ? [1_000_000, 'M'] : value >= 1000 ? [1000, 'K'] : [1, ''];
-  const quotient = value / unit;
-  const rounded = quotient < 9.95 ? roundHalfAway(quotient * 10) / 10 : roundHalfAway(quotient);
-  const digits = Number.isInteger(rounded) ? 0 : 1;
-  const text = new Intl.NumberFormat(`${language}-u-nu-latn`, {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-    useGrouping: true,
-  }).format(rounded);
-  return `${text}${suffix}`;
-}
-
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The strip of one route: one-way searches of other days share it. */
 export class DatePriceNotifier extends Notifier<DatePriceState> {
   build(): DatePriceState {
