@@ -1,4 +1,5 @@
 import type { CalendarDay } from '../../../core/models/date-time';
+import { Decimal } from '../../../core/models/decimal';
 import { Money as OfferMoney } from '../../../core/models/money';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { Money } from '../../../l10n/formatters/money';
@@ -54,7 +55,7 @@ export function amountToPay(outcome: BookingOutcome): Money {
   const offer = outcome.args.offer;
   const change = outcome.priceChange;
   if (change === null) return new Money(offer.total.amount, offer.total.currency);
-  let delta = 0;
+  let total = Decimal.of(offer.total.amount);
   for (const breakdown of offer.fareBreakdowns) {
     const perPerson =
       breakdown.passengerType.name === 'adult'
@@ -62,9 +63,9 @@ export function amountToPay(outcome: BookingOutcome): Money {
         : breakdown.passengerType.name === 'child'
           ? change.child
           : change.infant;
-    delta += perPerson * breakdown.quantity;
+    total = total.plus(Decimal.of(perPerson).times(breakdown.quantity));
   }
-  return new Money(Math.round((offer.total.amount + delta) * 100) / 100, offer.total.currency);
+  return new Money(total.round(2).toNumber(), offer.total.currency);
 }
 
 export interface ConfirmationPassengerRow {
