@@ -272,7 +272,7 @@ export const checkoutAmountsProvider = family(
             const amount = contract ? balance.contractAmount : balance.accountAmount;
             if (!sources.has(source) || amount === null || amount <= 0) continue;
             used.push(source);
-            covered += amount;
+            covered = Decimal.of(covered).plus(amount).toNumber();
           }
         }
         return new CheckoutAmounts(total, used, covered);

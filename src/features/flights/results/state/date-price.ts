@@ -1,5 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { Decimal } from '../../../../core/models/decimal';
 import type { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import { ValueMap } from '../../../../core/models/value-map';
@@ -65,7 +66,7 @@ export function cheaperDate(state: DatePriceState): CheaperDate | null {
   for (const [day, price] of state.prices) {
     if (price === null || (selected && day.equals(selected))) continue;
     if (price.currency !== cheapest.currency || price.amount >= cheapest.amount) continue;
-    const saving = cheapest.amount - price.amount;
+    const saving = Decimal.of(cheapest.amount).minus(price.amount).toNumber();
     if (best === null || saving > best.saving) best = { saving, day };
   }
   return best;
