@@ -161,7 +161,7 @@ export function buildExchangeRateTable(
     if (options.some((option) => option.code === to)) continue;
     const inverse = findConversionRow(rows, to, base);
     const roundTrip = inverse && Decimal.of(row.amount).times(inverse.amount).minus(1).abs();
-    if (roundTrip && roundTrip.greaterThan(inverseTolerance)) continue;
+    if (roundTrip?.greaterThan(inverseTolerance)) continue;
     options.push(
       new CurrencyOption(to, row.amount, conversionDecimals(to, row.decimalPoints), row.updatedAt),
     );

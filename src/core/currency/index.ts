@@ -1,5 +1,5 @@
 /** Currencies: the exchange-rate table, the display currency the user chose and the names of codes. */
-export { currencyName, currencyShortName } from './currency-names';
+export { currencyName } from './currency-names';
 export {
   currencyRatesProvider,
   effectiveDisplayCurrencyProvider,
