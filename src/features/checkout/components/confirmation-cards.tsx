@@ -26,7 +26,7 @@ import {
   currencyDecimals,
   decimalFormatWithDigits,
   formatMoney,
-  Money,
+  type Money,
 } from '../../../l10n/formatters/money';
 import { useTextDirection } from '../../../ui/kit';
 import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipboard';
@@ -821,7 +821,7 @@ export function PriceDetailsPanel({
           <div>
             <p className={styles.cardTitle}>{strings.priceContractLine({ number: String(contractNo) })}</p>
             <p className={styles.small} dir="ltr">
-              {formatMoney(strings, new Money(offer.total.amount, offer.total.currency))}
+              {formatMoney(strings, offer.total)}
             </p>
           </div>
           <button type="button" className={styles.linkButton} onClick={onRevert}>

@@ -1,6 +1,5 @@
 import type { CalendarDay } from '../../../core/models/date-time';
 import { Decimal } from '../../../core/models/decimal';
-import { Money as OfferMoney } from '../../../core/models/money';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { Money } from '../../../l10n/formatters/money';
 import { type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
@@ -36,7 +35,7 @@ export function withContractBooking(outcome: BookingOutcome, booking: ContractBo
   const r = outcome.result;
   const result = new BookingResult(
     r.contractNo,
-    booking.amount === null ? r.amount : new OfferMoney(booking.amount.amount, booking.amount.currency),
+    booking.amount === null ? r.amount : booking.amount,
     r.bookId,
     r.reference,
     booking.expiredAt ?? r.ticketTimeLimit,

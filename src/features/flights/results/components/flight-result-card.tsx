@@ -7,8 +7,8 @@ import { useCalendar, useL10n } from '../../../../l10n';
 import {
   currencyShortName,
   currencySymbol,
-  Money as FormattedMoney,
   formatAmount,
+  formatPriceWithSymbol,
 } from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
 import { isStaff } from '../../../contracts/data/session-roles';
@@ -218,7 +218,7 @@ export function ResultCardPriceRow({
   const strings = useL10n();
   const convert = useWatch(displayPriceConverterProvider);
   const price = convert(offer.perAdultPrice);
-  const amount = formatAmount(strings.localeName, new FormattedMoney(price.amount, price.currency));
+  const amount = formatAmount(strings.localeName, price);
   const symbol = currencySymbol(price.currency);
   return (
     <div className={styles.cardFooter}>
@@ -226,7 +226,7 @@ export function ResultCardPriceRow({
         <span className={styles.perAdult}>{strings.perAdult}</span>
         <span className={styles.amount} data-testid="card-price">
           {symbol !== undefined ? (
-            `${symbol}${amount}`
+            formatPriceWithSymbol(strings, price)
           ) : (
             <>
               {amount}{' '}

@@ -1,5 +1,4 @@
 import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
-import { Money as OfferMoney } from '../../../../core/models/money';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { durationText } from '../components/result-texts';
@@ -64,7 +63,7 @@ export function wholePriceLabel(
 ): (value: number) => string {
   const currency = offers[0]?.perAdultPrice.currency ?? '';
   return (value) => {
-    const shown = convert(new OfferMoney(value, currency));
+    const shown = convert(new Money(value, currency));
     return formatMoney(strings, new Money(Math.trunc(shown.amount), shown.currency));
   };
 }

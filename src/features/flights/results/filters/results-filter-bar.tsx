@@ -9,7 +9,7 @@ import {
 import type { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import { Money as FormattedMoney, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
+import { formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import touch from '../../../../ui/kit/touch-target.module.css';
 import { staffSessionProvider } from '../../search/components/flight-search-form-view';
@@ -27,8 +27,7 @@ export function moneyWithSymbol(
   convert: MoneyConverter = unconverted,
 ): (money: Money) => string {
   return (money) => {
-    const shown = convert(money);
-    return formatMoneyWithSymbol(strings, new FormattedMoney(shown.amount, shown.currency));
+    return formatMoneyWithSymbol(strings, convert(money));
   };
 }
 
