@@ -26,7 +26,7 @@ const floatArithmetic = [
 ];
 
 /** Lines of `src/` that round or add amounts in binary floating point. */
-export function floatMoneyLines(text: string): string[] {
+function floatMoneyLines(text: string): string[] {
   return text
     .split('\n')
     .map((line) => line.replace(/\/\/.*$/, ''))
