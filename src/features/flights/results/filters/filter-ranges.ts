@@ -1,4 +1,5 @@
 import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
+import { Decimal } from '../../../../core/models/decimal';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { durationText } from '../components/result-texts';
@@ -64,7 +65,7 @@ export function wholePriceLabel(
   const currency = offers[0]?.perAdultPrice.currency ?? '';
   return (value) => {
     const shown = convert(new Money(value, currency));
-    return formatMoney(strings, new Money(Math.trunc(shown.amount), shown.currency));
+    return formatMoney(strings, new Money(Decimal.of(shown.amount).truncate().toNumber(), shown.currency));
   };
 }
 
