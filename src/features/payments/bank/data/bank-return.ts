@@ -123,7 +123,7 @@ export function parseBankReturn(
 
 /** An amount as the back end takes it: no fraction for a whole number, else its shortest decimal. */
 export function amountText(amount: number): string {
-  return String(Decimal.of(amount).round(6).toNumber());
+  return Decimal.of(amount).round(6).toString();
 }
 
 /**
