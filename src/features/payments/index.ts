@@ -105,7 +105,6 @@ export {
   PaymentSource,
   preselectedGateway,
 } from './data/checkout';
-export { ExactDecimal, roundDecimal, roundToMicros } from './data/exact-decimal';
 export { LedgerFailure, LedgerFailureReason } from './data/ledger-failure';
 export {
   BankGatewayIssue,

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { bankRecords, creditedOf, type IssuedPayment, nextNumber } from '../fake-gateway/bank-records';
@@ -113,7 +114,7 @@ function signItems(
           successurl: `${origin}/flights/booking/bank/return`,
           errorurl: `${origin}/flights/booking/bank/return`,
           secure3dhash: `demo-hash-${n}`,
-          txnamount: String(Math.round(amount * 100)),
+          txnamount: Decimal.of(amount).times(100).round().toString(),
         },
       };
     }
@@ -185,7 +186,9 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
       const key = String(account.accountId);
       const mine = records.credited[key] ?? {};
       records.credited[key] = mine;
-      mine[currency] = (mine[currency] ?? 0) + issued.amount;
+      mine[currency] = Decimal.of(mine[currency] ?? 0)
+        .plus(issued.amount)
+        .toNumber();
       return envelope({ items: [{ Success: true }] });
     }
     payDemoContract(Number(params.get('ContractNo')));

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { SessionMap } from '../session-map';
@@ -151,7 +152,7 @@ export function demoTicketCharge(params: URLSearchParams): number {
     if (wallet?.currency !== currency) return 0;
     drawn = wallet.amount;
   }
-  return Math.max(0, Math.round((booked.amount * rate - drawn) * 100) / 100);
+  return Math.max(0, Decimal.of(booked.amount).times(rate).minus(drawn).round(2).toNumber());
 }
 
 export const checkoutHandlers = [

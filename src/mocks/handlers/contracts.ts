@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { pick, seededRandom } from '../seed';
@@ -210,8 +211,8 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
       status: state === 'created' || reserved ? 'Created' : state === 'unknown' ? 'Pending' : 'Paymented',
       TwoPhase: reserved ? 1 : 0,
       amount: i % 11 === 0 ? String(amount) : amount,
-      SumPurchase: Math.round(amount * 0.9 * 100) / 100,
-      NotCleared: state === 'paid' && i % 5 === 0 ? Math.round(amount * 0.2 * 100) / 100 : 0,
+      SumPurchase: Decimal.of(amount).times(0.9).round(2).toNumber(),
+      NotCleared: state === 'paid' && i % 5 === 0 ? Decimal.of(amount).times(0.2).round(2).toNumber() : 0,
       ForAccountId: buyer?.Id ?? 2001,
       Owner:
         buyer === undefined ? '' : [buyer.Name, buyer.Family].join(' ').trim() || (buyer.CompanyName ?? ''),

@@ -18,10 +18,16 @@ import { type ReactNode, useState } from 'react';
 import { provider, useContainer, useWatch } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
 import type { CalendarDay } from '../../../core/models/date-time';
+import { Decimal } from '../../../core/models/decimal';
 import { useNavigator } from '../../../core/navigation';
 import type { AppLocalizations } from '../../../l10n';
 import { useCalendar, useL10n } from '../../../l10n';
-import { currencyDecimals, formatMoney, Money } from '../../../l10n/formatters/money';
+import {
+  currencyDecimals,
+  decimalFormatWithDigits,
+  formatMoney,
+  type Money,
+} from '../../../l10n/formatters/money';
 import { useTextDirection } from '../../../ui/kit';
 import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipboard';
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
@@ -805,14 +811,8 @@ export function PriceDetailsPanel({
 }) {
   const strings = useL10n();
   const [expanded, setExpanded] = useState(true);
-  const number = (value: number, currency: string) => {
-    const digits = currencyDecimals(currency);
-    return new Intl.NumberFormat(strings.localeName === 'en' ? 'en-US' : strings.localeName, {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-      numberingSystem: 'latn',
-    }).format(value);
-  };
+  const number = (value: number, currency: string) =>
+    decimalFormatWithDigits(currencyDecimals(currency), strings.localeName)(value);
   return (
     <section className={`${styles.column} ${styles.gap12}`}>
       <InfoNote icon={<Info size={20} />} title={strings.priceDetailsTitle} />
@@ -821,7 +821,7 @@ export function PriceDetailsPanel({
           <div>
             <p className={styles.cardTitle}>{strings.priceContractLine({ number: String(contractNo) })}</p>
             <p className={styles.small} dir="ltr">
-              {formatMoney(strings, new Money(offer.total.amount, offer.total.currency))}
+              {formatMoney(strings, offer.total)}
             </p>
           </div>
           <button type="button" className={styles.linkButton} onClick={onRevert}>
@@ -857,7 +857,9 @@ export function PriceDetailsPanel({
               <dt>{strings.detailsPerPerson}</dt>
               <dd>{number(b.totalFare.amount, b.totalFare.currency)}</dd>
               <dt>{strings.priceRowTotal}</dt>
-              <dd>{number(b.totalFare.amount * b.quantity, b.totalFare.currency)}</dd>
+              <dd>
+                {number(Decimal.of(b.totalFare.amount).times(b.quantity).toNumber(), b.totalFare.currency)}
+              </dd>
             </dl>
           ))}
         <div className={styles.totalLine} data-testid="amount-to-pay">

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Money } from '../../../core/models/money';
 import { aSession } from '../../../core/session/auth-fixtures';
 import type { BookingPassenger, ContractBooking } from '../../contracts/data/contract-booking';
 import { day, testArgs } from '../../flights/booking/data/booking-fixtures';
@@ -6,7 +7,6 @@ import { BookingTravellerRequest } from '../../flights/booking/data/booking-requ
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
 import { PriceChangeRequest } from '../../flights/booking/data/price-edit';
 import { PassengerType } from '../../flights/results/data/flight-offer';
-import { Money } from '../../flights/results/data/money';
 import {
   amountToPay,
   countdownUnits,

@@ -1,5 +1,6 @@
 import { isPlainRecord, type JsonRecord } from '../../../core/models/collections';
 import { CalendarDay } from '../../../core/models/date-time';
+import { Money } from '../../../core/models/money';
 import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
 import type { PassengerGender } from '../../flights/booking/data/passenger';
@@ -18,7 +19,6 @@ import {
   PassengerType,
   RawItinerary,
 } from '../../flights/results/data/flight-offer';
-import { Money } from '../../flights/results/data/money';
 import { AirlineRef, LocalizedName } from '../../flights/search/data/airline-lookup';
 import {
   AirlineFilterRule,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bankLegOwnerProvider, contractSubject } from '../../../core/bank-legs';
 import { type Container, useContainer } from '../../../core/container';
+import { Money } from '../../../core/models/money';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { mockControl } from '../../../mocks/control';
@@ -13,7 +14,6 @@ import { BookingTravellerRequest } from '../../flights/booking/data/booking-requ
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
 import { FlightBookingArgs } from '../../flights/results/data/booking-args';
 import { PassengerType } from '../../flights/results/data/flight-offer';
-import { Money } from '../../flights/results/data/money';
 import {
   FlightSearchLeg,
   FlightSearchOptions,

@@ -9,7 +9,7 @@ import {
 import { AsyncValue } from '../../../core/container/async-value';
 import { currencyRatesProvider } from '../../../core/currency/currency-rates';
 import type { CurrencyConversionRow } from '../../../core/currency/exchange-rate-table';
-import { Value } from '../../../core/models';
+import { Decimal, Value } from '../../../core/models';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { Money } from '../../../l10n/formatters/money';
 import { contractBookingNotifierProvider, contractListCacheProvider } from '../../contracts';
@@ -290,7 +290,7 @@ export const checkoutAmountsProvider = family(
             const amount = contract ? balance.contractAmount : balance.accountAmount;
             if (!sources.has(source) || amount === null || amount <= 0) continue;
             used.push(source);
-            covered += amount;
+            covered = Decimal.of(covered).plus(amount).toNumber();
           }
         }
         return new CheckoutAmounts(total, used, covered);
@@ -344,8 +344,8 @@ export const plannedDrawProvider = family(
           const amount = contract ? balance.contractAmount : balance.accountAmount;
           if (amount === null || amount <= 0 || remaining <= 0) continue;
           const taken = Math.min(amount, remaining);
-          draw.set(type, roundCents(draw.get(type)! + taken));
-          remaining = roundCents(remaining - taken);
+          draw.set(type, Decimal.of(draw.get(type)!).plus(taken).round(6).toNumber());
+          remaining = Decimal.of(remaining).minus(taken).round(6).toNumber();
         }
         return draw;
       },
@@ -353,10 +353,6 @@ export const plannedDrawProvider = family(
     ),
   { name: 'plannedDrawProvider' },
 );
-
-function roundCents(value: number): number {
-  return Math.round(value * 1e6) / 1e6;
-}
 
 /**
  * The currencies a contract may be paid in: its own first, then each currency the rates shown for
@@ -415,6 +411,5 @@ export function amountInCurrency(
   );
   if (option === undefined || option.rate === null) return amount;
   const places = Math.min(8, Math.max(0, option.decimalPlaces ?? 2));
-  const factor = 10 ** places;
-  return new Money(Math.round(amount.amount * option.rate * factor) / factor, option.code);
+  return new Money(Decimal.of(amount.amount).times(option.rate).round(places).toNumber(), option.code);
 }

@@ -234,6 +234,9 @@ describe('contract records', () => {
   it.each([
     [{ amount: 1000, sumPurchase: 500.4, Invoices: [{ Currency: 'IRR' }] }, 500],
     [{ amount: 12.5, sumPurchase: 2.25, Invoices: [{ Currency: 'USD' }] }, 10.25],
+    [{ amount: 1.015, sumPurchase: 0.01, Invoices: [{ Currency: 'USD' }] }, 1.01],
+    [{ amount: 1, sumPurchase: 2.005, Invoices: [{ Currency: 'USD' }] }, -1.01],
+    [{ amount: 2.5, sumPurchase: 2.5, Invoices: [{ Currency: 'USD' }] }, 0],
     [{ amount: 12.5, sumPurchase: 0, Invoices: [{ Currency: 'USD' }] }, null],
   ])('amount after purchases of %j is %j', (fields, expected) => {
     expect(amountAfterPurchases(must(fields))?.amount ?? null).toBe(expected);

@@ -1,9 +1,10 @@
+import { Decimal } from '../../../core/models/decimal';
 import { Value } from '../../../core/models/value';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { tryParseDateTime } from '../../../core/network';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
-import { Money } from '../../../l10n/formatters/money';
+import { currencyDecimals, Money } from '../../../l10n/formatters/money';
 import { type FlightJourney, parseFlightJourney } from '../../flights/results';
 import {
   firstPresent,
@@ -621,8 +622,6 @@ export function badges(contract: Contract, now: number): ContractBadge[] {
 export function amountAfterPurchases(contract: Contract): Money | null {
   const { amount, sumPurchase } = contract;
   if (amount === null || sumPurchase === null || sumPurchase <= 0) return null;
-  const k = ['IRR', 'IQD'].includes(amount.currency.toUpperCase()) ? 1 : 100;
-  const scaled = (amount.amount - sumPurchase) * k;
-  const rounded = (Math.sign(scaled) * Math.round(Math.abs(scaled))) / k;
-  return new Money(rounded === 0 ? 0 : rounded, amount.currency);
+  const rest = Decimal.of(amount.amount).minus(sumPurchase).round(currencyDecimals(amount.currency));
+  return new Money(rest.toNumber(), amount.currency);
 }

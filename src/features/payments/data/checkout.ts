@@ -1,7 +1,7 @@
 import type { AsyncValue } from '../../../core/container';
 import { defineEnum, type MemberOf, Value } from '../../../core/models';
+import { Decimal } from '../../../core/models/decimal';
 import { Money } from '../../../l10n/formatters/money';
-import { ExactDecimal } from './exact-decimal';
 import type { BankGatewayIssue, PaymentGateway } from './payment-gateway';
 
 export const LedgerType = defineEnum('LedgerType', ['credit', 'wallet']);
@@ -77,13 +77,13 @@ export class CheckoutAmounts extends Value {
   }
 
   get remaining(): Money {
-    const rest = ExactDecimal.of(this.total.amount).minus(this.covered);
+    const rest = Decimal.of(this.total.amount).minus(this.covered);
     const amount = rest.compare(0) <= 0 ? 0 : rest.round(6).toNumber();
     return new Money(amount, this.total.currency);
   }
 
   get needsBank(): boolean {
-    return this.total.amount > 0 && ExactDecimal.of(this.remaining.amount).compare(coverageTolerance) > 0;
+    return this.total.amount > 0 && Decimal.of(this.remaining.amount).compare(coverageTolerance) > 0;
   }
 
   get hasSources(): boolean {
@@ -94,7 +94,7 @@ export class CheckoutAmounts extends Value {
     return (
       this.hasSources &&
       this.total.amount > 0 &&
-      ExactDecimal.of(this.remaining.amount).compare(coverageTolerance) <= 0
+      Decimal.of(this.remaining.amount).compare(coverageTolerance) <= 0
     );
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsStoreProvider } from '../../../../core/config/startup-values';
 import { ContainerScope, createContainer } from '../../../../core/container';
+import { Money } from '../../../../core/models/money';
 import { createNavigator, NavigatorProvider, NavigatorView, useRoute } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
 import { type Language, LocalizationScope } from '../../../../l10n';
@@ -12,7 +13,6 @@ import { backButtonProvider, clockProvider } from '../../../../platform/provider
 import { ThemeScope } from '../../../../ui/theme';
 import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
 import { FlightBookingArgs } from '../../results/data/booking-args';
-import { Money } from '../../results/data/money';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { day, nationality, testOffer } from '../data/booking-fixtures';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
+import { Money } from '../../../../core/models/money';
 import { aSession, authStateOverride, setAuthState, signedIn } from '../../../../core/session/auth-fixtures';
 import { AuthState } from '../../../../core/session/auth-state';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
@@ -8,7 +9,6 @@ import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../a
 import { contractListCacheProvider } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import { PassengerType } from '../../results/data/flight-offer';
-import { Money } from '../../results/data/money';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
 import { day, nationality, testArgs } from '../data/booking-fixtures';

@@ -1,5 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import type { Money } from '../../../../core/models/money';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { SessionInfo } from '../../../../core/session/session-info';
 import { clockProvider } from '../../../../platform/providers';
@@ -12,7 +13,6 @@ import {
 import { contractListCacheProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import type { PassengerType } from '../../results/data/flight-offer';
-import type { Money } from '../../results/data/money';
 import { BookingFailure } from '../data/booking-failure';
 import { accountPhone, contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
 import { bookingRepositoryProvider } from '../data/booking-repository';

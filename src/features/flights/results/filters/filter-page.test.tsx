@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState as useStateOf } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
 import { FilterRange, FlightFilters } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
 import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
 import { ChoiceKind, RangeKind } from './filter-kinds';
 import type { FilterOption } from './filter-options';

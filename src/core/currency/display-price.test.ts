@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildExchangeRateTable,
-  type CurrencyConversionRow,
-  ExchangeRateTable,
-} from '../../../../core/currency';
-import { Money } from '../data/money';
+import { Money } from '../models/money';
+import { buildExchangeRateTable, type CurrencyConversionRow, ExchangeRateTable } from '.';
 import { displayPriceConverter } from './display-price';
 
 const row = (from: string, to: string, amount: number, decimalPoints: number | null = null) =>

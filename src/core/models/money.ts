@@ -1,5 +1,9 @@
-import { Value } from '../../../../core/models/value';
+import { Value } from './value';
 
+/**
+ * An amount with its currency code, the amount as the reader produced it. Compute on it through
+ * `Decimal` and build a new value with the same code; texts come from `l10n/formatters/money`.
+ */
 export class Money extends Value {
   constructor(
     readonly amount: number,

@@ -1,7 +1,8 @@
-import { provider } from '../../../../core/container';
-import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from '../../../../core/currency';
-import { type ExchangeRateTable, findConversionRow } from '../../../../core/currency/exchange-rate-table';
-import { Money } from '../data/money';
+import { provider } from '../container';
+import { Decimal } from '../models/decimal';
+import { Money } from '../models/money';
+import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency-rates';
+import { type ExchangeRateTable, findConversionRow } from './exchange-rate-table';
 
 export type MoneyConverter = (money: Money) => Money;
 
@@ -21,8 +22,8 @@ export function displayPriceConverter(table: ExchangeRateTable, displayCurrency:
     const row = findConversionRow(table.rows, from, target);
     if (row === undefined) return money;
     const places = decimals ?? (row.decimalPoints != null && row.decimalPoints >= 0 ? row.decimalPoints : 2);
-    const scale = 10 ** Math.min(places, 6);
-    return new Money(Math.round(money.amount * row.amount * scale) / scale, target);
+    const shown = Decimal.of(money.amount).times(row.amount).round(Math.min(places, 6));
+    return new Money(shown.toNumber(), target);
   };
 }
 
