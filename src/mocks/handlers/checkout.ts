@@ -22,8 +22,8 @@ import { demoRateRows } from './settings';
  *   `signedOut` (401), `issueFails` (paid, but the issue fails afterwards: the flight service is
  *   cancelled once the re-reads end).
  * - `sign`: `rejected` (400 with a message), `server` (500).
- * - `settle`: `notEnoughWallet`, `rejected`.
- * - `link`: `rejected` (200 with "Success" false).
+ * - `settle`: `notEnoughWallet`, `rejected`, `list` (200 with a JSON list), `text` (200 with plain text).
+ * - `link`: `rejected` (200 with "Success" false), `list`, `text` (as for `settle`).
  * - `checkoutWallet`: `<currency>:<amount>` (say `IRR:50000000`): the signed-in account's wallet in
  *   that currency holds that much, whatever the payments double says, so a contract can be paid
  *   partly from the wallet and the rest at the bank.
@@ -111,6 +111,10 @@ function bookedOf(params: URLSearchParams): DemoBookedContract | undefined {
   const number = Number(params.get('q') ?? params.get('query'));
   return demoBookedContracts.get(number);
 }
+
+/** A 200 that is no envelope: a JSON list, or plain text. */
+const notAnEnvelope = (kind: string | undefined) =>
+  kind === 'list' ? HttpResponse.json([{ Success: true }]) : HttpResponse.text('OK');
 
 const signedOut = () =>
   HttpResponse.json({ Name: 'LoginError', Success: false, Items: 'Invalid token' }, { status: 401 });
@@ -227,6 +231,9 @@ export const checkoutHandlers = [
         return HttpResponse.json({ Success: false, Message: 'NOT ENOUGH WALLET' });
       case 'rejected':
         return HttpResponse.json({ Success: false, Items: ['The contract is settled already.'] });
+      case 'list':
+      case 'text':
+        return notAnEnvelope(scenario('settle'));
     }
     return HttpResponse.json({ Success: true, Items: null });
   }),
@@ -238,6 +245,7 @@ export const checkoutHandlers = [
     const body = await request.json().catch(() => null);
     mockControl.recorded.links = [...asList(mockControl.recorded.links), body];
     if (scenario('link') === 'rejected') return HttpResponse.json({ Success: false });
+    if (scenario('link') === 'list' || scenario('link') === 'text') return notAnEnvelope(scenario('link'));
     return HttpResponse.json({ Success: true });
   }),
 ];
