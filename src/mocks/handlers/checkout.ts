@@ -74,6 +74,11 @@ function recordOf(contract: DemoBookedContract): Json {
     };
   });
   const itinerary = asList(asRecord(asRecord(contract.body).Transports).AirItinerary)[0];
+  // The contract keeps the contact the booking gave, as the back end does.
+  const contacts = asList(asRecord(asRecord(contract.body).Owner).Contacts).map(asRecord);
+  const phone = asRecord(contacts[0]?.Telephone);
+  const mobile = String(phone.PhoneNumber ?? '');
+  const dial = String(phone.CountryAccessCode ?? '');
   return {
     serial: contract.contractNo,
     status: state === undefined ? 'Created' : 'Paymented',
@@ -83,9 +88,18 @@ function recordOf(contract: DemoBookedContract): Json {
     ForAccountId: contract.accountId,
     Owner: '',
     Username: '',
-    Mobile: '',
-    MobileCode: '',
-    Email: '',
+    Mobile: mobile,
+    MobileCode: mobile === '' || dial === '' ? '' : `00${dial}`,
+    Email: String(contacts[0]?.Email ?? ''),
+    contacts: JSON.stringify(
+      contacts.map((c) => ({
+        Email: c.Email ?? '',
+        Telephone: {
+          PhoneNumber: asRecord(c.Telephone).PhoneNumber ?? '',
+          CountryAccessCode: asRecord(c.Telephone).CountryAccessCode ?? '',
+        },
+      })),
+    ),
     expiredAtUtc: state === undefined ? new Date(contract.expiresAtMs).toISOString() : null,
     createdAtUtc: new Date(contract.expiresAtMs - 20 * 60_000).toISOString(),
     Invoices: [
