@@ -23,6 +23,7 @@ import {
 import { BookingBuyerSection, BookingPriceSummary, BookingSubmitBar } from '../components/booking-sections';
 import { showFareHoldExpiredDialog } from '../components/fare-hold-expired-dialog';
 import { type PassengerFieldKeys, PassengerFormCard } from '../components/passenger-form-card';
+import { accountOptionLabel } from '../data/booking-prefill';
 import { passengerTypesOf } from '../data/passenger';
 import { passengerFields } from '../data/passenger-validation';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
@@ -239,9 +240,7 @@ export default function BookingScreen() {
         {buyer !== null ? (
           <p className={styles.iconNote}>
             <FileSignature size={18} aria-hidden="true" />
-            <span>
-              {strings.bookingContractFor({ label: buyer.email !== '' ? buyer.email : buyer.mobile })}
-            </span>
+            <span>{strings.bookingContractFor({ label: accountOptionLabel(buyer) })}</span>
           </p>
         ) : null}
         <BookingFlightCard args={args} />
