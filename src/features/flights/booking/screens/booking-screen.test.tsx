@@ -204,6 +204,18 @@ describe('the booking page', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('says when a typed secondary e-mail is not an address and will not go with the booking', async () => {
+    renderBooking();
+    const notKept = 'This isn’t a valid email address, so it won’t be added to the booking.';
+    type('secondary-email', 'second@example');
+    expect(screen.getByText(notKept)).toBeTruthy();
+    fireEvent.click(continueButton());
+    await settle();
+    expect(screen.getByText(notKept).getAttribute('role')).toBe('alert');
+    type('secondary-email', 'second@example.com');
+    expect(screen.queryByText(notKept)).toBeNull();
+  });
+
   it('labels the secondary contact mobile as required and never as optional', () => {
     renderBooking();
     const card = within(screen.getByTestId('contact-section'));
