@@ -467,8 +467,7 @@ function LayoverDivider({ previous }: { readonly previous: FlightSegment }) {
       <span>
         {strings.layoverLine({
           duration: journeyDurationText(strings, previous.connectionMinutes),
-          city: localizedNameText(strings, previous.arrival.city),
-          code: previous.arrival.code,
+          place: journeyEndText(strings, previous.arrival),
         })}
       </span>
       <span className={styles.hairline} />

@@ -55,7 +55,7 @@ export const ar = {
   statCabinClass: 'درجة المقصورة',
   segmentHours: ' ساعة : ',
   segmentMinutes: ' دقيقة',
-  layoverLine: ({ duration, city, code }) => `${duration} توقف · ${city} (${code})`,
+  layoverLine: ({ duration, place }) => `${duration} توقف · ${place}`,
   baggageFlightColumn: 'الرحلة',
   fareRulesHeading: 'غرامات الاسترداد والقواعد',
   fareRulesLoadFailed: 'تعذّر تحميل القواعد',

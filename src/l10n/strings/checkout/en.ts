@@ -57,7 +57,7 @@ export const en = {
   statCabinClass: 'Cabin class',
   segmentHours: ' h : ',
   segmentMinutes: ' minute',
-  layoverLine: ({ duration, city, code }) => `${duration} layover · ${city} (${code})`,
+  layoverLine: ({ duration, place }) => `${duration} layover · ${place}`,
   baggageFlightColumn: 'Flight',
   fareRulesHeading: 'Refund penalties and rules',
   fareRulesLoadFailed: 'Couldn’t load the rules',

@@ -57,7 +57,7 @@ export const fa = {
   statCabinClass: 'کلاس پرواز',
   segmentHours: ' ساعت : ',
   segmentMinutes: ' دقیقه',
-  layoverLine: ({ duration, city, code }) => `${duration} توقف · ${city} (${code})`,
+  layoverLine: ({ duration, place }) => `${duration} توقف · ${place}`,
   baggageFlightColumn: 'پرواز',
   fareRulesHeading: 'جریمه‌های استرداد و قوانین',
   fareRulesLoadFailed: 'قوانین بارگیری نشد',

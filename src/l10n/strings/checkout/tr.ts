@@ -57,7 +57,7 @@ export const tr = {
   statCabinClass: 'Kabin sınıfı',
   segmentHours: ' sa : ',
   segmentMinutes: ' dakika',
-  layoverLine: ({ duration, city, code }) => `${duration} aktarma · ${city} (${code})`,
+  layoverLine: ({ duration, place }) => `${duration} aktarma · ${place}`,
   baggageFlightColumn: 'Uçuş',
   fareRulesHeading: 'İade cezaları ve kurallar',
   fareRulesLoadFailed: 'Kurallar yüklenemedi',
