@@ -20,6 +20,7 @@ import { journeyItem, segmentItem } from '../../flights/results/data/offer-fixtu
 import type { FlightSearchRequest } from '../../flights/search/data/search-models';
 import {
   BookingFlightSummaryCard,
+  PassportValidityWarning,
   PriceDetailsPanel,
   ReservationOptionsCard,
   SegmentDetails,
@@ -123,6 +124,17 @@ describe('flight summary and its fare rules', () => {
     show(<BookingFlightSummaryCard args={testArgs()} />, [new FareRuleSegment('IR', 'IKA', 'IST', [])]);
     await settle();
     expect(screen.getByText('No rules published')).toBeTruthy();
+  });
+});
+
+describe('the short passport warning', () => {
+  it('is announced, with its alert icon, and names the passengers', () => {
+    show(<PassportValidityWarning names={['SARA AHMADI', 'ALI RAHIMI']} />);
+    const warning = screen.getByRole('status');
+    expect(warning.textContent).toBe(
+      'SARA AHMADI, ALI RAHIMI: your passport is valid for less than 6 months from the travel date.',
+    );
+    expect(warning.querySelector('svg')).not.toBeNull();
   });
 });
 
