@@ -72,3 +72,8 @@ export function nextNumber(): number {
 export function creditedOf(accountId: number): Readonly<Record<string, number>> {
   return load().credited[String(accountId)] ?? {};
 }
+
+/** The success indicator the card gateway's sign gives with a session ("CS-7" → "IND-7"). */
+export function cardSuccessIndicator(session: string): string {
+  return session.replace(/^CS-/, 'IND-');
+}

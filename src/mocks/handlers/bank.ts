@@ -3,7 +3,13 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
-import { bankRecords, creditedOf, type IssuedPayment, nextNumber } from '../fake-gateway/bank-records';
+import {
+  bankRecords,
+  cardSuccessIndicator,
+  creditedOf,
+  type IssuedPayment,
+  nextNumber,
+} from '../fake-gateway/bank-records';
 import { demoTicketCharge, payDemoContract } from './checkout';
 import { budgetsOf } from './home';
 import { type DemoAccount, requestAccount } from './session';
@@ -75,7 +81,7 @@ function signItems(
       return {
         handle: `CS-${n}`,
         orderRef: `CO-${n}`,
-        items: { sessionId: `CS-${n}`, ref: `IND-${n}`, orderId: `CO-${n}` },
+        items: { sessionId: `CS-${n}`, ref: cardSuccessIndicator(`CS-${n}`), orderId: `CO-${n}` },
       };
     case 'ziraat': {
       const oid = `ZO-${n}`;

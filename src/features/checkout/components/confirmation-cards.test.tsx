@@ -6,6 +6,7 @@ import { createNavigator, NavigatorProvider } from '../../../core/navigation';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { Money } from '../../../l10n/formatters/money';
 import { testArgs } from '../../flights/booking/data/booking-fixtures';
+import { FlightBookingArgs } from '../../flights/results/data/booking-args';
 import type { FareQuery } from '../../flights/results/data/fare-query';
 import {
   FareRuleSegment,
@@ -15,9 +16,11 @@ import {
   flightRulesRepositoryProvider,
 } from '../../flights/results/data/fare-rules';
 import { parseFlightOffer } from '../../flights/results/data/flight-offer';
-import { journeyItem } from '../../flights/results/data/offer-fixtures';
+import { journeyItem, segmentItem } from '../../flights/results/data/offer-fixtures';
+import type { FlightSearchRequest } from '../../flights/search/data/search-models';
 import {
   BookingFlightSummaryCard,
+  PassportValidityWarning,
   PriceDetailsPanel,
   ReservationOptionsCard,
   SegmentDetails,
@@ -121,6 +124,45 @@ describe('flight summary and its fare rules', () => {
     show(<BookingFlightSummaryCard args={testArgs()} />, [new FareRuleSegment('IR', 'IKA', 'IST', [])]);
     await settle();
     expect(screen.getByText('No rules published')).toBeTruthy();
+  });
+});
+
+describe('the short passport warning', () => {
+  it('is announced, with its alert icon, and names the passengers', () => {
+    show(<PassportValidityWarning names={['SARA AHMADI', 'ALI RAHIMI']} />);
+    const warning = screen.getByRole('status');
+    expect(warning.textContent).toBe(
+      'SARA AHMADI, ALI RAHIMI: your passport is valid for less than 6 months from the travel date.',
+    );
+    expect(warning.querySelector('svg')).not.toBeNull();
+  });
+});
+
+describe('the layover between two flights', () => {
+  it.each([
+    ['its city and code', { Destination: 'Istanbul' }, '1 h : 35 minute layover · Istanbul (IST)'],
+    ['its code once when its city is not known', {}, '1 h : 35 minute layover · IST'],
+  ])('names the airport by %s', (_, extensions, text) => {
+    const offer = parseFlightOffer({
+      AirItineraryPricingInfo: { ItinTotalFare: { Currency: 'USD', TotalFare: 100 }, PTC_FareBreakdowns: [] },
+      OriginDestinationInformation: {
+        OriginDestinationOption: [
+          {
+            FlightSegment: [
+              { ...segmentItem({ to: 'IST', connection: 95 }), TPA_Extensions: extensions },
+              segmentItem({ from: 'IST', to: 'LHR', departs: '2026-05-01T12:05:00' }),
+            ],
+          },
+        ],
+      },
+      AirItinerary: [{}],
+    })!;
+    show(
+      <BookingFlightSummaryCard
+        args={new FlightBookingArgs(offer, false, {} as FlightSearchRequest, null)}
+      />,
+    );
+    expect(screen.getByText(/layover/).textContent).toBe(text);
   });
 });
 

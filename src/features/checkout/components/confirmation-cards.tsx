@@ -113,8 +113,11 @@ export function PassportValidityWarning({ names }: { readonly names: readonly st
   const strings = useL10n();
   const separator = useTextDirection() === 'rtl' ? '، ' : ', ';
   return (
-    <section className={styles.warningPanel}>
-      <p className={styles.warningBody}>{strings.passportShortWarning({ names: names.join(separator) })}</p>
+    <section className={styles.warningPanel} role="status" data-testid="passport-short-warning">
+      <p className={styles.warningLine}>
+        <TriangleAlert size={18} aria-hidden="true" className={styles.warningIcon} />
+        <span>{strings.passportShortWarning({ names: names.join(separator) })}</span>
+      </p>
     </section>
   );
 }
@@ -473,8 +476,7 @@ function LayoverDivider({ previous }: { readonly previous: FlightSegment }) {
       <span>
         {strings.layoverLine({
           duration: journeyDurationText(strings, previous.connectionMinutes),
-          city: localizedNameText(strings, previous.arrival.city),
-          code: previous.arrival.code,
+          place: journeyEndText(strings, previous.arrival),
         })}
       </span>
       <span className={styles.hairline} />

@@ -9,6 +9,7 @@ import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';
+import { FakePaymentWeb } from '../../../platform/payment-web';
 import { day, testOffer } from '../../flights/booking/data/booking-fixtures';
 import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
@@ -24,7 +25,10 @@ import {
 import { renderSearchPages } from '../../flights/search/search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
 import { BankPaymentResult, PaymentSource } from '../../payments';
-import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
+import {
+  paymentWebControllerProvider,
+  pendingBankPaymentsProvider,
+} from '../../payments/bank/data/bank-providers';
 import { RollingDigit } from '../components/hold-countdown';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { bankReturnOutcomeProvider } from '../state/bank-return-outcome';
@@ -40,7 +44,10 @@ useMockServer();
 let container: Container;
 let platform: ReturnType<typeof searchTestBed>['platform'];
 beforeEach(() => {
-  ({ container, platform } = searchTestBed());
+  // The phone's in-app web view, which shows every gateway's page.
+  ({ container, platform } = searchTestBed([
+    paymentWebControllerProvider.overrideWithValue(new FakePaymentWeb()),
+  ]));
   resetDemoCheckout();
 });
 afterEach(() => container.dispose());

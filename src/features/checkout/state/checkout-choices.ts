@@ -23,12 +23,14 @@ import {
   CheckoutAmounts,
   type CheckoutKey,
   CheckoutPlan,
+  gatewayOpensIn,
   gatewaysProvider,
   LedgerBalanceQuery,
   LedgerType,
   ledgerBalanceProvider,
   type PaymentCurrencyOption,
   PaymentSource,
+  paymentWebControllerProvider,
   preselectedGateway,
   type StatusMessage,
   TicketFailure,
@@ -309,7 +311,8 @@ export const checkoutPlanProvider = family(
         const gateways = amounts.needsBank
           ? ref.watch(gatewaysProvider(amounts.total.currency))
           : AsyncValue.data<readonly never[]>([]);
-        return new CheckoutPlan(amounts, gateways, preselectedGateway(gateways, chosenKey));
+        const opensHere = gatewayOpensIn(ref.watch(paymentWebControllerProvider));
+        return new CheckoutPlan(amounts, gateways, preselectedGateway(gateways, chosenKey, opensHere));
       },
       { name: 'checkoutPlanProvider' },
     ),

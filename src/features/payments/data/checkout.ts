@@ -147,15 +147,27 @@ export class CheckoutPlan extends Value {
 }
 
 /**
- * The plan's gateway: the first of the list with the chosen key, else the first of the list; none
- * while the list is loading, failed or empty.
+ * The plan's gateway: the first of the list with the chosen key, else the first that can open
+ * here, else the first of the list; none while the list is loading, failed or empty.
  */
 export function preselectedGateway(
   gateways: AsyncValue<readonly PaymentGateway[]>,
   chosenKey: string | null,
+  opensHere: (gateway: PaymentGateway) => boolean = () => true,
 ): PaymentGateway | null {
   if (gateways.kind !== 'data') return null;
   const list = gateways.valueOrUndefined ?? [];
   const wanted = chosenKey?.trim().toLowerCase();
-  return list.find((gateway) => wanted !== undefined && gateway.normalizedKey === wanted) ?? list[0] ?? null;
+  return (
+    list.find((gateway) => wanted !== undefined && gateway.normalizedKey === wanted) ??
+    list.find(opensHere) ??
+    list[0] ??
+    null
+  );
+}
+
+/** Whether the bank page can show the gateway: the card gateway's hosted checkout needs a web view. */
+export function gatewayOpensIn(web: { readonly showsHostedCheckout: boolean }) {
+  return (gateway: PaymentGateway): boolean =>
+    gateway.normalizedKey !== 'creditcard' || web.showsHostedCheckout;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../../core/container';
 import { Decimal, roundHalfAway } from '../../../core/models/decimal';
 import { Money } from '../../../l10n/formatters/money';
-import { CheckoutAmounts, CheckoutPlan, PaymentSource, preselectedGateway } from './checkout';
+import { CheckoutAmounts, CheckoutPlan, gatewayOpensIn, PaymentSource, preselectedGateway } from './checkout';
 import { BankGatewayIssue, PaymentGateway, parsePaymentGateways } from './payment-gateway';
 
 const gateway = (key: string, feePercent = 0, url = 'https://pay.example/x') =>
@@ -178,5 +178,17 @@ describe('checkout plan', () => {
     expect(preselectedGateway(list(a, b), null)).toBe(a);
     expect(preselectedGateway(list(), 'ziraat')).toBeNull();
     expect(preselectedGateway(AsyncValue.error(new Error('x')), 'ziraat')).toBeNull();
+  });
+
+  it('in a browser tab, does not preselect the card gateway whose checkout it cannot show', () => {
+    const card = gateway('creditcard');
+    const garanti = gateway('garantibbva');
+    const tab = gatewayOpensIn({ showsHostedCheckout: false });
+    expect(preselectedGateway(list(card, garanti), null, tab)).toBe(garanti);
+    expect(preselectedGateway(list(card), null, tab)).toBe(card);
+    expect(preselectedGateway(list(card, garanti), 'creditcard', tab)).toBe(card);
+    expect(preselectedGateway(list(card, garanti), null, gatewayOpensIn({ showsHostedCheckout: true }))).toBe(
+      card,
+    );
   });
 });

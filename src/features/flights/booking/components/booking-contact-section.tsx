@@ -7,6 +7,7 @@ import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras/country-p
 import { type PhoneCountry, phoneCountries } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { accountPhone } from '../data/booking-prefill';
+import { isSecondaryEmailKept } from '../data/booking-request';
 import { contactMobileError } from '../data/passenger-validation';
 import { bookingContactOptionsProvider } from '../state/booking-contact-options';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
@@ -39,6 +40,8 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
   const buyerHasPhone = buyer !== null && accountPhone(buyer) !== null;
   const mobileError = state.showErrors ? contactMobileError(state) : null;
   const country = state.phoneCountry;
+  const secondaryDropped =
+    options.secondaryEmail.trim() !== '' && !isSecondaryEmailKept(options.secondaryEmail);
   // The code sits left of the number in every language; the labels keep the page's direction.
   const direction = useTextDirection();
 
@@ -93,7 +96,11 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
             </FormFieldFrame>
           </div>
         </div>
-        <FormFieldFrame label={strings.secondaryEmailLabel}>
+        <FormFieldFrame
+          label={strings.secondaryEmailLabel}
+          note={secondaryDropped ? strings.secondaryEmailNotKept : null}
+          error={secondaryDropped && state.showErrors ? strings.secondaryEmailNotKept : null}
+        >
           <LabeledTextField
             label={strings.secondaryEmailLabel}
             placeholder={sampleEmail}

@@ -123,7 +123,7 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
           <FilledButton
             key="retry"
             label={strings.savedPassengersRetry}
-            onPressed={() => void notifier.reload(state.query)}
+            onPressed={() => void notifier.retry()}
           />,
         ]}
       />

@@ -10,11 +10,19 @@ import {
 
 export { contactEmail } from './session-contact';
 
-/** The buyer account a booking is made for, as far as the prefill reads it. */
+/** The buyer account a booking is made for, as far as the prefill and the page read it. */
 export interface AccountOption {
   readonly email: string;
   readonly mobile: string;
   readonly mobileCode: string;
+  readonly displayName: string;
+  readonly companyName: string;
+  readonly username: string;
+}
+
+/** What the account is called: its name, else its company's, else its user name. */
+export function accountOptionLabel(account: AccountOption): string {
+  return [account.displayName, account.companyName, account.username].find((t) => t.trim() !== '') ?? '';
 }
 
 const countryOrder = ['IR', 'AE', 'TR', 'AF', 'PK'] as const;

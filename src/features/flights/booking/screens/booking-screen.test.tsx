@@ -12,13 +12,21 @@ import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { ThemeScope } from '../../../../ui/theme';
 import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
+import {
+  type Contract,
+  type ContractListRepository,
+  contractListRepositoryProvider,
+} from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { day, nationality, testOffer } from '../data/booking-fixtures';
+import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
+import { anAccount, day, nationality, testOffer } from '../data/booking-fixtures';
+import type { AccountOption } from '../data/booking-prefill';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import type { BookingRequest } from '../data/booking-request';
 import { BookingOutcome, BookingResult } from '../data/booking-result';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
+import { contractBuyerProvider } from '../state/booking-form-state';
 import BookingScreen, { ensureFieldVisible } from './booking-screen';
 
 const pickers = vi.hoisted(() => ({ date: vi.fn(), nationality: vi.fn() }));
@@ -45,6 +53,10 @@ const family = testOffer({
 });
 const result = new BookingResult(880_101, new Money(1000, 'USD'), 'BK', 'ZV1', null, false);
 
+function Trips() {
+  return <p>{`trips opened on ${String(useRoute().extra)}`}</p>;
+}
+
 function Confirmation() {
   const extra = useRoute().extra;
   return <p>{extra instanceof BookingOutcome ? `confirmed ${extra.result.contractNo}` : 'no outcome'}</p>;
@@ -55,9 +67,12 @@ function renderBooking({
   language = 'en' as Language,
   offer = oneAdult,
   reactStrictMode = undefined as boolean | undefined,
+  contracts = [] as readonly Contract[],
+  buyer = null as AccountOption | null,
 } = {}) {
   const clock = new FakeClock(now);
   const book = vi.fn(async (_: BookingRequest) => result);
+  const fetchPage = vi.fn(async () => ({ items: contracts, hasMore: false }));
   const container = createContainer({
     overrides: [
       authStateOverride(signedIn(aSession())),
@@ -66,11 +81,14 @@ function renderBooking({
       backButtonProvider.overrideWithValue(new FakeBackButton()),
       brandDefaultPhoneCountryProvider.overrideWithValue(phoneCountryForIso('IR')),
       bookingRepositoryProvider.overrideWithValue({ book } as unknown as BookingRepository),
+      contractListRepositoryProvider.overrideWithValue({ fetchPage } as unknown as ContractListRepository),
+      contractBuyerProvider.overrideWithValue(buyer),
     ],
   });
   const navigator = createNavigator({
     routes: [
       { path: '/', component: () => <p>home</p> },
+      { path: '/trips', component: Trips },
       { path: '/flights/booking', component: BookingScreen },
       { path: '/flights/booking/confirmation', component: Confirmation },
     ],
@@ -91,7 +109,7 @@ function renderBooking({
   );
   act(() => void navigator.push('/flights/booking', { extra: args }));
   const form = () => container.read(bookingFormNotifierProvider(args).notifier);
-  return { clock, book, navigator, form };
+  return { clock, book, fetchPage, navigator, form };
 }
 
 const settle = () =>
@@ -140,6 +158,64 @@ describe('the booking page', () => {
     expect(navigator.topPage.name).toBe('/flights/booking/confirmation');
     expect(screen.getByText('confirmed 880101')).toBeTruthy();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/flights/booking/confirmation']);
+  });
+
+  it('offers "Try again" after a time-out, and opens the trips on the contract the lost answer made', async () => {
+    const made = {
+      contractNo: 880_107,
+      createdAt: new Date(now),
+      services: [
+        {
+          kind: 'flight',
+          deleted: false,
+          itineraryIdentity: { SessionId: 's-77', CombinationId: 'c-3' },
+          itineraries: [],
+        },
+      ],
+    } as unknown as Contract;
+    const { book, fetchPage, navigator, form } = renderBooking({ contracts: [made] });
+    book.mockRejectedValueOnce(new BookingFailure(BookingFailureReason.timeout));
+    act(() =>
+      form().updatePassenger(0, {
+        givenName: 'SARA',
+        surname: 'AHMADI',
+        gender: 'female',
+        birthDate: day('1990-01-01'),
+        nationality: nationality('TR'),
+        passportNumber: 'U1234567',
+        passportExpiry: day('2031-01-01'),
+      }),
+    );
+    type('contact-mobile', '9123456789');
+    fireEvent.click(continueButton());
+    await settle();
+    const sheet = within(screen.getByTestId('booking-failed-sheet'));
+    fireEvent.click(sheet.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect([book.mock.calls.length, fetchPage.mock.calls.length]).toEqual([1, 1]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/trips']);
+    expect(screen.getByText('trips opened on 880107')).toBeTruthy();
+  });
+
+  it.each([
+    [{ displayName: 'Leyla Karimi', companyName: 'Silk Road Tours' }, 'Contract for Leyla Karimi'],
+    [{ companyName: 'Silk Road Tours', username: 'silk' }, 'Contract for Silk Road Tours'],
+    [{ username: 'emre.y' }, 'Contract for emre.y'],
+  ])('names the buyer of %j by its account name', (names, text) => {
+    renderBooking({ buyer: { ...anAccount, email: 'buyer@example.com', mobile: '9123456789', ...names } });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('says when a typed secondary e-mail is not an address and will not go with the booking', async () => {
+    renderBooking();
+    const notKept = 'This isn’t a valid email address, so it won’t be added to the booking.';
+    type('secondary-email', 'second@example');
+    expect(screen.getByText(notKept)).toBeTruthy();
+    fireEvent.click(continueButton());
+    await settle();
+    expect(screen.getByText(notKept).getAttribute('role')).toBe('alert');
+    type('secondary-email', 'second@example.com');
+    expect(screen.queryByText(notKept)).toBeNull();
   });
 
   it('labels the secondary contact mobile as required and never as optional', () => {

@@ -23,6 +23,7 @@ import {
 import { BookingBuyerSection, BookingPriceSummary, BookingSubmitBar } from '../components/booking-sections';
 import { showFareHoldExpiredDialog } from '../components/fare-hold-expired-dialog';
 import { type PassengerFieldKeys, PassengerFormCard } from '../components/passenger-form-card';
+import { accountOptionLabel } from '../data/booking-prefill';
 import { passengerTypesOf } from '../data/passenger';
 import { passengerFields } from '../data/passenger-validation';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
@@ -198,9 +199,11 @@ export default function BookingScreen() {
         stillShown: isMounted,
         isHoldExpired: () => expiredRef.current,
         showPassportWarning: (names) => showPassportValidityWarning(navigator, latest.current.strings, names),
-        showBookingFailedSheet: async (failure) => (await showBookingFailedSheet(navigator, failure))?.name,
+        showBookingFailedSheet: async (failure) =>
+          (await showBookingFailedSheet(navigator, failure, undefined, undefined, { retryLooksFirst: true }))
+            ?.name,
         openConfirmation: (outcome) => navigator.replace('/flights/booking/confirmation', { extra: outcome }),
-        openBookedContract: () => navigator.go('/trips'),
+        openBookedContract: (contractNo) => navigator.go('/trips', { extra: String(contractNo) }),
         scrollTo: (target) => scrollToRef.current(target),
         afterFrame,
       }),
@@ -234,9 +237,7 @@ export default function BookingScreen() {
         {buyer !== null ? (
           <p className={styles.iconNote}>
             <FileSignature size={18} aria-hidden="true" />
-            <span>
-              {strings.bookingContractFor({ label: buyer.email !== '' ? buyer.email : buyer.mobile })}
-            </span>
+            <span>{strings.bookingContractFor({ label: accountOptionLabel(buyer) })}</span>
           </p>
         ) : null}
         <BookingFlightCard args={args} />

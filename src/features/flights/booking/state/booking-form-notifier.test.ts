@@ -11,7 +11,7 @@ import { FlightBookingArgs } from '../../results/data/booking-args';
 import { PassengerType } from '../../results/data/flight-offer';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
-import { day, nationality, testArgs } from '../data/booking-fixtures';
+import { anAccount, day, nationality, testArgs } from '../data/booking-fixtures';
 import type { AccountOption } from '../data/booking-prefill';
 import { accountPhone, phoneFromUsername } from '../data/booking-prefill';
 import type { BookingRepository } from '../data/booking-repository';
@@ -120,7 +120,7 @@ describe('the first booking form', () => {
 
   it('takes a chosen buyer’s empty e-mail over the session’s', () => {
     const session = aSession({ email: 'omid@example.com' });
-    const buyer = { email: '', mobile: '09123456789', mobileCode: '0098' };
+    const buyer = { ...anAccount, mobile: '09123456789', mobileCode: '0098' };
     const { state } = setup({ auth: signedIn(session), buyer });
     expect([state().email, state().mobile, state().phoneCountry.isoCode]).toEqual(['', '9123456789', 'IR']);
   });
@@ -167,7 +167,7 @@ describe('phone numbers of the prefill', () => {
   });
 
   it('reads a buyer’s trunk-prefixed mobile with a "0098" code', () => {
-    const phone = accountPhone({ email: '', mobile: '09123456789', mobileCode: '0098' });
+    const phone = accountPhone({ ...anAccount, mobile: '09123456789', mobileCode: '0098' });
     expect([phone?.country.isoCode, phone?.national]).toEqual(['IR', '9123456789']);
   });
 });

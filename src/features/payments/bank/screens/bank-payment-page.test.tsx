@@ -7,7 +7,7 @@ import { LocalizationScope } from '../../../../l10n';
 import { Money } from '../../../../l10n/formatters/money';
 import { FakePaymentWeb } from '../../../../platform/payment-web';
 import { ThemeScope } from '../../../../ui/theme';
-import { BankPaymentRequest, BankPurpose, CardFormPost } from '../../data/bank-session';
+import { BankPaymentRequest, BankPurpose, CardCheckoutSession, CardFormPost } from '../../data/bank-session';
 import { PaymentGateway } from '../../data/payment-gateway';
 import type { BankConfirmation, BankConfirmRepository } from '../data/bank-confirmation';
 import { BankPaymentResult } from '../data/bank-payment-result';
@@ -36,8 +36,11 @@ function request(key: string, url: string, cardFormPost: CardFormPost | null = n
   );
 }
 
-function show(req: BankPaymentRequest, confirm: () => Promise<void> = async () => {}) {
-  const web = new FakePaymentWeb();
+function show(
+  req: BankPaymentRequest,
+  confirm: () => Promise<void> = async () => {},
+  web = new FakePaymentWeb(),
+) {
   const confirmations: BankConfirmation[] = [];
   const repository: BankConfirmRepository = {
     confirm: async (c) => {
@@ -97,6 +100,30 @@ describe('the bank payment page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back to payment' }));
     expect(onClose).toHaveBeenCalledWith(BankPaymentResult.canceled);
     expect(confirmations).toEqual([]);
+  });
+
+  it('says so when the card gateway’s checkout cannot be shown here, and opens nothing', async () => {
+    const card = new BankPaymentRequest(
+      880_101,
+      new PaymentGateway('creditcard', 'https://card.example', 3, 0),
+      'CS-1',
+      'https://checkout.card.example',
+      new Money(12, 'USD'),
+      [],
+      1,
+      BankPurpose.ticket,
+      new CardCheckoutSession('CS-1', 'IND-1', 'CO-1'),
+    );
+    const { web, onClose } = show(card, async () => {}, new FakePaymentWeb(null, false));
+    expect(web.calls).toEqual([]);
+    expect(
+      screen.getByText(
+        'This payment method can’t be opened in this browser. Go back and choose another one.',
+      ),
+    ).toBeDefined();
+    expect(screen.queryByText(/Check your connection/)).toBeNull();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    expect(onClose).toHaveBeenCalledWith(BankPaymentResult.left);
   });
 
   it('sends nothing to an address in the clear', () => {
