@@ -25,7 +25,7 @@ afterEach(() => {
   container = undefined;
 });
 
-function ask(auth: AuthState, accountId: number): Promise<boolean> {
+async function ask(auth: AuthState, accountId: number): Promise<boolean> {
   probes = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
@@ -42,7 +42,7 @@ function ask(auth: AuthState, accountId: number): Promise<boolean> {
     ],
   });
   container.read(tokenManagerProvider).setUserToken(mintSessionToken(accountId));
-  return container.read(supportAgentAccessProvider.future);
+  return await container.read(supportAgentAccessProvider.future);
 }
 
 describe('supportAgentAccessProvider', () => {
