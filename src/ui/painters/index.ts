@@ -1,14 +1,4 @@
-export {
-  DashedBorder,
-  DashedFrame,
-  DashedLine,
-  DashedOutline,
-  type DashPiece,
-  dashedLinePieces,
-  dashPieces,
-  RangeThumbShape,
-  rangeThumbGeometry,
-} from './dashed-painters';
+export { DashedBorder, DashedOutline, RangeThumbShape, rangeThumbGeometry } from './dashed-painters';
 export {
   designFrame,
   IllustratedBackground,

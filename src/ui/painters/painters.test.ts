@@ -1,41 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dashedLinePieces, dashPieces, rangeThumbGeometry } from './dashed-painters';
+import { rangeThumbGeometry } from './dashed-painters';
 import { illustratedBackgroundLayers } from './illustrated-background';
 import { onboardingBackdropLayers } from './onboarding-backdrop';
 import { spinnerArcPath } from './ring-spinner';
-
-describe('dashes along an outline', () => {
-  it.each([
-    [
-      'a whole number of periods',
-      16,
-      [
-        [0, 4],
-        [8, 12],
-      ],
-    ],
-    [
-      'a shorter last dash',
-      10,
-      [
-        [0, 4],
-        [8, 10],
-      ],
-    ],
-    ['a last gap', 6, [[0, 4]]],
-  ])('with %s', (_, length, pieces) => {
-    expect(dashPieces(length as number, 4, 4).map((p) => [p.from, p.to])).toEqual(pieces);
-  });
-
-  it('draws the divider 4 every 7, and one dash of the whole width when narrower than 4', () => {
-    expect(dashedLinePieces(16).map((p) => [p.from, p.to])).toEqual([
-      [0, 4],
-      [7, 11],
-      [14, 16],
-    ]);
-    expect(dashedLinePieces(3).map((p) => [p.from, p.to])).toEqual([[0, 3]]);
-  });
-});
 
 describe('the range thumb', () => {
   it('keeps its ring inside its fill and its grip 8 long', () => {

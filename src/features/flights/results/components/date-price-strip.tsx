@@ -6,6 +6,8 @@ import { rtlIsolate, useCalendar, useL10n } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
 import { jalaliMonthName, toJalaliDate } from '../../../../l10n/calendar/jalali';
+import { DashedOutline } from '../../../../ui/painters';
+import { useAppTheme } from '../../../../ui/theme';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import type { Money } from '../data/money';
 import {
@@ -45,6 +47,7 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
   const strings = useL10n();
   const calendar = useCalendar();
   const convert = useWatch(displayPriceConverterProvider);
+  const { palette } = useAppTheme().extensions;
   const label = dayLabel(cell.day, calendar, strings.localeName);
   const price = cell.price ? priceText(strings.localeName, convert(cell.price)) : null;
   const second = cell.kind === DayCellKind.onRequest ? strings.onRequestPrice : price;
@@ -63,6 +66,7 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
       onClick={onTap}
       data-testid="date-price-cell"
     >
+      {cell.kind === DayCellKind.onRequest ? <DashedOutline color={palette.border} /> : null}
       {badge ? <span className={styles.cellBadge}>{badge}</span> : null}
       <span className={styles.cellDay}>{label}</span>
       {cell.kind === DayCellKind.onRequest ? (
