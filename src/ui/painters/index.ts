@@ -5,6 +5,13 @@ export {
   illustratedBackgroundCss,
   illustratedBackgroundLayers,
 } from './illustrated-background';
-export { OnboardingBackdrop, onboardingBackdropLayers, softGlow } from './onboarding-backdrop';
+export {
+  OnboardingBackdrop,
+  onboardingBackdropImage,
+  onboardingGlows,
+  onboardingTones,
+  type SoftGlow,
+  softGlow,
+} from './onboarding-backdrop';
 export { RingSpinner, ringSpinnerPeriodMs, spinnerArcPath } from './ring-spinner';
 export { SoftEllipse, type SoftEllipseShape } from './soft-ellipse';
