@@ -30,6 +30,26 @@ describe('first screen', () => {
     await screenshot(page, 'first-screen');
   });
 
+  it('turns the start screen ring, and holds it where it is while the system asks for less motion', async () => {
+    const page = await browser.newPage();
+    const ring = page.getByRole('progressbar', { name: 'Checking for updates' });
+    await ring.waitFor();
+    const turn = () =>
+      ring.evaluate((element) => {
+        const animation = element.querySelector('svg')?.getAnimations()[0];
+        return { state: animation?.playState, at: Number(animation?.currentTime ?? -1) };
+      });
+    expect((await turn()).state).toBe('running');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const held = await turn();
+    await page.waitForTimeout(100);
+    expect(await turn()).toEqual({ state: 'paused', at: held.at });
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.waitForTimeout(100);
+    const resumed = await turn();
+    expect([resumed.state, resumed.at > held.at]).toEqual(['running', true]);
+  });
+
   it('on a slow line asks for the first page only once the start-up sequence is in, yet before the entry has run', async () => {
     const context = await browser.browser.newContext({
       viewport: phoneViewport,
