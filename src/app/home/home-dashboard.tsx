@@ -62,7 +62,7 @@ export function NotificationBell() {
   const container = useContainer();
   const unread = useWatch(unreadNotificationCountProvider);
   // Zero while the first load runs and after a failure.
-  const count = unread.hasError ? 0 : (unread.valueOrUndefined?.count ?? 0);
+  const count = unread.hasError ? 0 : (unread.valueOrUndefined ?? 0);
   const label =
     count === 0
       ? strings.homeNotifications

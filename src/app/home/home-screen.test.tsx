@@ -95,10 +95,7 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
       effectiveDisplayCurrencyProvider.overrideWithValue(setup.display ?? 'AFN'),
       budgetProvider.overrideWith(setup.budget ?? (async () => new BudgetBalances([]))),
       homeTripsProvider.overrideWith(setup.trips ?? (async () => contracts)),
-      unreadNotificationCountProvider.overrideWith(async () => ({
-        count: setup.unread ?? 0,
-        atLeast: false,
-      })),
+      unreadNotificationCountProvider.overrideWith(async () => setup.unread ?? 0),
       reduceMotionQueryProvider.overrideWithValue(new FakeMediaQuery(true)),
       afterFrameProvider.overrideWithValue((callback) => setTimeout(callback, 0)),
       ...(setup.overrides ?? []),
@@ -358,7 +355,7 @@ describe('the bell', () => {
       overrides: [
         unreadNotificationCountProvider.overrideWith(async () => {
           reads += 1;
-          return { count: reads === 1 ? 3 : 0, atLeast: false };
+          return reads === 1 ? 3 : 0;
         }),
       ],
     });

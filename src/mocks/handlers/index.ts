@@ -14,6 +14,7 @@ import { passportHandlers } from './passport';
 import { paymentHandlers } from './payments';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
+import { supportHandlers } from './support';
 import { tokenHandlers } from './tokens';
 import { updateHandlers } from './update';
 
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...contractHandlers,
   ...paymentHandlers,
   ...passportHandlers,
+  ...supportHandlers,
   ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,

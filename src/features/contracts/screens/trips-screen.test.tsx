@@ -134,6 +134,16 @@ describe('trips list', () => {
     expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
   });
 
+  it('refreshes from its refresh button and keeps the cards when the refresh fails', async () => {
+    const user = userEvent.setup();
+    const { calls } = renderList([firstPage, new ContractFailure('network')]);
+    expect(await screen.findByText('45 contracts')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Couldn’t refresh. Showing the last results.')).toBeInTheDocument();
+    expect(calls).toEqual([1, 1]);
+    expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
+  });
+
   it.each([
     [
       new ContractFailure('tooManyRequests', '429 · 30s'),

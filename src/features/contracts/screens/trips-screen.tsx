@@ -8,11 +8,12 @@ import {
   SearchX,
   Ticket,
 } from 'lucide-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useIsMounted, useListen, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../l10n';
+import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton, LoadMoreFooter } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { ComingSoonSheet, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -104,8 +105,6 @@ export function TripsSignInPrompt() {
   );
 }
 
-const pullThreshold = 72;
-
 export function TripsListBody({ contractNumber }: { readonly contractNumber?: string }) {
   const s = useL10n();
   const calendar = useCalendar();
@@ -116,8 +115,6 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
   const staff = auth.isStaff;
   const isMounted = useIsMounted();
   const listRef = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const pullStart = useRef<number | null>(null);
 
   useListen(
     contractListNotifierProvider.select((st) => st.query),
@@ -309,25 +306,13 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
           </button>
         </div>
       )}
-      <div
-        ref={listRef}
+      <PullToRefresh
+        onRefresh={() => notifier.refresh()}
+        scrollRef={listRef}
         className={styles.list}
-        onTouchStart={(event) => {
-          pullStart.current = listRef.current?.scrollTop === 0 ? (event.touches[0]?.clientY ?? null) : null;
-        }}
-        onTouchMove={(event) => {
-          if (pullStart.current === null) return;
-          setPull(
-            Math.max(0, Math.min(pullThreshold * 1.5, (event.touches[0]?.clientY ?? 0) - pullStart.current)),
-          );
-        }}
-        onTouchEnd={() => {
-          if (pull >= pullThreshold) void notifier.refresh();
-          pullStart.current = null;
-          setPull(0);
-        }}
+        padded={false}
+        testId="trips-list"
       >
-        {pull > 0 && <div className={styles.pullHint} style={{ blockSize: pull }} aria-hidden="true" />}
         <div className={styles.listBody}>
           {state.failureReason !== null && state.items.length > 0 && (
             <ErrorText message={s.tripsRefreshFailed} />
@@ -357,7 +342,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
             </div>
           )}
         </div>
-      </div>
+      </PullToRefresh>
       {state.selectionMode && state.selected.size > 0 && (
         <div className={styles.selectionBar}>
           <FilledButton label={s.tripsSendGroupMessage} onPressed={sendGroupMessage} />

@@ -93,7 +93,4 @@ export const ar = {
   flightReservedTitle: 'تم حجز الرحلة',
   flightReservedPaid: 'اكتمل الدفع. تفاصيل تذكرتك أدناه.',
   flightReservedUnpaid: 'مقاعدك محجوزة مؤقتًا. أكمل الدفع قبل انتهاء المهلة للحصول على تذكرتك.',
-  contactEmailEditorLabel: 'عنوان البريد الإلكتروني',
-  contactEmailEditorInvalid: 'البريد الإلكتروني غير صالح',
-  contactEditorSave: 'حفظ',
 } satisfies BookingScreenStrings;

@@ -98,7 +98,4 @@ export const en = {
   flightReservedPaid: 'Your payment is complete. Your ticket details are below.',
   flightReservedUnpaid:
     'Your seats are on hold. Complete the payment before the deadline to get your ticket.',
-  contactEmailEditorLabel: 'Email address',
-  contactEmailEditorInvalid: 'Email is invalid',
-  contactEditorSave: 'Save',
 } satisfies BookingScreenStrings;

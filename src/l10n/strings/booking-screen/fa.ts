@@ -90,7 +90,4 @@ export const fa = {
   flightReservedTitle: 'پرواز رزرو شد',
   flightReservedPaid: 'پرداخت شما انجام شد. مشخصات بلیت در ادامه آمده است.',
   flightReservedUnpaid: 'صندلی‌های شما نگه داشته شده‌اند. برای دریافت بلیت، پیش از پایان مهلت پرداخت کنید.',
-  contactEmailEditorLabel: 'نشانی ایمیل',
-  contactEmailEditorInvalid: 'ایمیل نامعتبر است',
-  contactEditorSave: 'ذخیره',
 } satisfies BookingScreenStrings;

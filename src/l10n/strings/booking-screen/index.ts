@@ -94,9 +94,6 @@ export interface BookingScreenStrings {
   readonly flightReservedTitle: string;
   readonly flightReservedPaid: string;
   readonly flightReservedUnpaid: string;
-  readonly contactEmailEditorLabel: string;
-  readonly contactEmailEditorInvalid: string;
-  readonly contactEditorSave: string;
 }
 
 export const bookingScreenStrings = defineArea<BookingScreenStrings>({ ar, en, fa, tr });

@@ -92,7 +92,4 @@ export const tr = {
   flightReservedTitle: 'Uçuş rezerve edildi',
   flightReservedPaid: 'Ödemeniz tamamlandı. Bilet bilgileriniz aşağıda.',
   flightReservedUnpaid: 'Koltuklarınız tutuluyor. Biletinizi almak için süre dolmadan ödemeyi tamamlayın.',
-  contactEmailEditorLabel: 'E-posta adresi',
-  contactEmailEditorInvalid: 'E-posta geçersiz',
-  contactEditorSave: 'Kaydet',
 } satisfies BookingScreenStrings;

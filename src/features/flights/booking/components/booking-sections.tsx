@@ -23,7 +23,6 @@ import {
   priceEditDelta,
   totalWithPriceEdit,
 } from '../state/booking-form-notifier';
-import { contractBuyerProvider } from '../state/booking-form-state';
 import styles from './booking.module.css';
 import { FormFieldFrame, FormSectionCard } from './booking-form-kit';
 import { PriceSummaryAction, PriceSummaryLine } from './booking-pieces';
@@ -171,13 +170,12 @@ export function BookingBuyerSection({ args }: { readonly args: FlightBookingArgs
   const entry = bookingFormNotifierProvider(args);
   const state = useWatch(entry);
   const notifier = useNotifier(entry);
-  const buyer = useWatch(contractBuyerProvider);
   const sessionEmail = useWatch(
     authStateProvider.select((auth) =>
       auth.isSignedIn && auth.session ? (contactEmail(auth.session) ?? '') : '',
     ),
   );
-  const fromAccount = buyer === null ? sessionEmail !== '' : buyer.email.trim() !== '';
+  const fromAccount = sessionEmail !== '';
   const error = state.showErrors ? contactEmailError(state) : null;
   return (
     <FormSectionCard testId="buyer-section">

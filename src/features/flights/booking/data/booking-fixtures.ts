@@ -6,7 +6,6 @@ import { FlightBookingArgs } from '../../results/data/booking-args';
 import { type FlightOffer, parseFlightOffer } from '../../results/data/flight-offer';
 import { journeyItem } from '../../results/data/offer-fixtures';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import type { AccountOption } from './booking-prefill';
 
 export interface FareShape {
   readonly code: 'ADT' | 'CHD' | 'INF';
@@ -71,13 +70,3 @@ export const nationality = (code: string) => {
   if (found === undefined) throw new Error(`no nationality ${code}`);
   return found;
 };
-
-/** A buyer account with nothing set; tests override what they need. */
-export const anAccount: AccountOption = Object.freeze({
-  email: '',
-  mobile: '',
-  mobileCode: '',
-  displayName: '',
-  companyName: '',
-  username: '',
-});

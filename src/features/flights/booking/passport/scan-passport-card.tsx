@@ -1,4 +1,6 @@
 import { Camera, ImagePlus } from 'lucide-react';
+import { DashedBorder } from '../../../../ui/painters';
+import { useAppTheme } from '../../../../ui/theme';
 import styles from './scan-passport-card.module.css';
 
 export interface ScanPassportCardProps {
@@ -9,8 +11,10 @@ export interface ScanPassportCardProps {
 
 /** The passenger form's way into passport reading: one button named by its title. */
 export function ScanPassportCard({ title, subtitle, onTap }: ScanPassportCardProps) {
+  const { palette } = useAppTheme().extensions;
   return (
     <button type="button" className={styles.card} aria-label={title} onClick={onTap}>
+      <DashedBorder color={palette.border} radius={12} />
       <span className={styles.cameraTile} aria-hidden="true">
         <Camera size={20} />
       </span>

@@ -20,13 +20,11 @@ import {
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
-import { anAccount, day, nationality, testOffer } from '../data/booking-fixtures';
-import type { AccountOption } from '../data/booking-prefill';
+import { day, nationality, testOffer } from '../data/booking-fixtures';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import type { BookingRequest } from '../data/booking-request';
 import { BookingOutcome, BookingResult } from '../data/booking-result';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
-import { contractBuyerProvider } from '../state/booking-form-state';
 import BookingScreen, { ensureFieldVisible } from './booking-screen';
 
 const pickers = vi.hoisted(() => ({ date: vi.fn(), nationality: vi.fn() }));
@@ -68,7 +66,6 @@ function renderBooking({
   offer = oneAdult,
   reactStrictMode = undefined as boolean | undefined,
   contracts = [] as readonly Contract[],
-  buyer = null as AccountOption | null,
 } = {}) {
   const clock = new FakeClock(now);
   const book = vi.fn(async (_: BookingRequest) => result);
@@ -82,7 +79,6 @@ function renderBooking({
       brandDefaultPhoneCountryProvider.overrideWithValue(phoneCountryForIso('IR')),
       bookingRepositoryProvider.overrideWithValue({ book } as unknown as BookingRepository),
       contractListRepositoryProvider.overrideWithValue({ fetchPage } as unknown as ContractListRepository),
-      contractBuyerProvider.overrideWithValue(buyer),
     ],
   });
   const navigator = createNavigator({
@@ -195,15 +191,6 @@ describe('the booking page', () => {
     expect([book.mock.calls.length, fetchPage.mock.calls.length]).toEqual([1, 1]);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/trips']);
     expect(screen.getByText('trips opened on 880107')).toBeTruthy();
-  });
-
-  it.each([
-    [{ displayName: 'Leyla Karimi', companyName: 'Silk Road Tours' }, 'Contract for Leyla Karimi'],
-    [{ companyName: 'Silk Road Tours', username: 'silk' }, 'Contract for Silk Road Tours'],
-    [{ username: 'emre.y' }, 'Contract for emre.y'],
-  ])('names the buyer of %j by its account name', (names, text) => {
-    renderBooking({ buyer: { ...anAccount, email: 'buyer@example.com', mobile: '9123456789', ...names } });
-    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('says when a typed secondary e-mail is not an address and will not go with the booking', async () => {

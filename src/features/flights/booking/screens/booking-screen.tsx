@@ -1,4 +1,4 @@
-import { AlertTriangle, FileSignature } from 'lucide-react';
+import { AlertTriangle } from 'lucide-react';
 import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
@@ -23,11 +23,9 @@ import {
 import { BookingBuyerSection, BookingPriceSummary, BookingSubmitBar } from '../components/booking-sections';
 import { showFareHoldExpiredDialog } from '../components/fare-hold-expired-dialog';
 import { type PassengerFieldKeys, PassengerFormCard } from '../components/passenger-form-card';
-import { accountOptionLabel } from '../data/booking-prefill';
 import { passengerTypesOf } from '../data/passenger';
 import { passengerFields } from '../data/passenger-validation';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
-import { contractBuyerProvider } from '../state/booking-form-state';
 import { type BookingScrollTarget, BookingSubmission } from '../state/booking-submission';
 import { BookingHold } from './booking-hold';
 
@@ -142,7 +140,6 @@ export default function BookingScreen() {
   const ticks = useRead(resultsTickProvider);
   const formEntry = bookingFormNotifierProvider(args);
   const submitting = useWatch(formEntry.select((s) => s.submitting));
-  const buyer = useWatch(contractBuyerProvider);
   const keyboardOpen = useKeyboardInset() > 0;
   const scroller = useRef<HTMLDivElement>(null);
   const contactKey = useRef<HTMLDivElement>(null);
@@ -234,12 +231,6 @@ export default function BookingScreen() {
           if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
         }}
       >
-        {buyer !== null ? (
-          <p className={styles.iconNote}>
-            <FileSignature size={18} aria-hidden="true" />
-            <span>{strings.bookingContractFor({ label: accountOptionLabel(buyer) })}</span>
-          </p>
-        ) : null}
         <BookingFlightCard args={args} />
         {fieldKeys.map((keys, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one card per passenger, in form order

@@ -10,6 +10,8 @@ import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
 import { jalaliMonthName, toJalaliDate } from '../../../../l10n/calendar/jalali';
 import { compactMoneyText, currencySymbol, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
+import { DashedOutline } from '../../../../ui/painters';
+import { useAppTheme } from '../../../../ui/theme';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { type DayCell, DayCellKind, datePriceEntryFor, stripCells } from '../state/date-price';
 import styles from './results.module.css';
@@ -41,6 +43,7 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
   const strings = useL10n();
   const calendar = useCalendar();
   const convert = useWatch(displayPriceConverterProvider);
+  const { palette } = useAppTheme().extensions;
   const label = dayLabel(cell.day, calendar, strings.localeName);
   const price = cell.price ? priceText(strings, convert(cell.price)) : null;
   const second = cell.kind === DayCellKind.onRequest ? strings.onRequestPrice : price;
@@ -59,6 +62,7 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
       onClick={onTap}
       data-testid="date-price-cell"
     >
+      {cell.kind === DayCellKind.onRequest ? <DashedOutline color={palette.border} /> : null}
       {badge ? <span className={styles.cellBadge}>{badge}</span> : null}
       <span className={styles.cellDay}>{label}</span>
       {cell.kind === DayCellKind.onRequest ? (

@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
+import { AppPalette } from '../../../../ui/theme/app-palette';
+import { colorToCss } from '../../../../ui/theme/color';
 import { FilterRange, FlightFilters } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
@@ -266,6 +268,18 @@ describe('range sheet and slider', () => {
     const rtl = renderSlider('fa', new FilterRange(6, 12));
     fireEvent.keyDown(screen.getAllByRole('slider')[0] as HTMLElement, { key: 'ArrowRight' });
     expect(rtl).toHaveBeenLastCalledWith(new FilterRange(5, 12));
+  });
+
+  it('draws each handle as the kit thumb in the page background and the brand colour', () => {
+    renderSlider('en', null);
+    const palette = AppPalette.light;
+    for (const handle of screen.getAllByRole('slider')) {
+      const [fill, ring] = [...handle.querySelectorAll('rect')];
+      expect([fill?.getAttribute('fill'), ring?.getAttribute('stroke')]).toEqual([
+        colorToCss(palette.background),
+        colorToCss(palette.primary),
+      ]);
+    }
   });
 
   it('reports no range once both thumbs are back at the ends', () => {

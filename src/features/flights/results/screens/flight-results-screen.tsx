@@ -7,7 +7,13 @@ import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigati
 import { useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
-import { FilledButton, LoadMoreFooter, OutlinedButton, showAppSnackBar } from '../../../../ui/kit';
+import {
+  EmptyStateView,
+  FilledButton,
+  LoadMoreFooter,
+  OutlinedButton,
+  showAppSnackBar,
+} from '../../../../ui/kit';
 import { FlightSearchProgressView } from '../../progress/search-progress-view';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import { type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
@@ -45,27 +51,6 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
     default:
       return strings.searchFailedServer;
   }
-}
-
-function EmptyState({
-  icon,
-  title,
-  message,
-  children,
-}: {
-  readonly icon: React.ReactNode;
-  readonly title: string;
-  readonly message: string;
-  readonly children: React.ReactNode;
-}) {
-  return (
-    <div className={styles.centred}>
-      <span className={styles.icon}>{icon}</span>
-      <h2>{title}</h2>
-      <p>{message}</p>
-      {children}
-    </div>
-  );
 }
 
 interface ResultsListProps {
@@ -236,48 +221,51 @@ export default function FlightResultsScreen() {
   const body = (() => {
     if (state.status === FlightResultsStatus.failed) {
       return (
-        <EmptyState
+        <EmptyStateView
           icon={<CloudOff size={40} />}
           title={strings.searchFailedTitle}
           message={failureMessage(strings, state.failure)}
-        >
-          <FilledButton label={strings.resultsTryAgain} onPressed={() => notifier.retry()} width="content" />
-          <OutlinedButton
-            label={strings.changeSearch}
-            onPressed={() => changeSearch(false)}
-            width="content"
-          />
-        </EmptyState>
+          actions={[
+            <FilledButton key="retry" label={strings.resultsTryAgain} onPressed={() => notifier.retry()} />,
+            <OutlinedButton
+              key="change"
+              label={strings.changeSearch}
+              onPressed={() => changeSearch(false)}
+            />,
+          ]}
+        />
       );
     }
     if (state.allOffers.length === 0) {
       return (
-        <EmptyState
+        <EmptyStateView
           icon={<SearchX size={40} />}
           title={strings.noFlightsFound}
           message={strings.noFlightsHint}
-        >
-          <OutlinedButton
-            label={strings.changeSearch}
-            onPressed={() => changeSearch(false)}
-            width="content"
-          />
-        </EmptyState>
+          actions={[
+            <OutlinedButton
+              key="change"
+              label={strings.changeSearch}
+              onPressed={() => changeSearch(false)}
+            />,
+          ]}
+        />
       );
     }
     if (visible === 0) {
       return (
-        <EmptyState
+        <EmptyStateView
           icon={<SearchX size={40} />}
           title={strings.noFlightsMatch}
           message={strings.noFlightsMatchHint}
-        >
-          <OutlinedButton
-            label={strings.resetFilters}
-            onPressed={() => notifier.applyFilters(FlightFilters.empty)}
-            width="content"
-          />
-        </EmptyState>
+          actions={[
+            <OutlinedButton
+              key="reset"
+              label={strings.resetFilters}
+              onPressed={() => notifier.applyFilters(FlightFilters.empty)}
+            />,
+          ]}
+        />
       );
     }
     return (
