@@ -66,7 +66,8 @@ export function NotificationBell() {
   const label =
     count === 0
       ? strings.homeNotifications
-      : `${strings.homeNotifications}, ${strings.homeUnread({ count })}`;
+      : // The badge's own text stays in the name, as the eye reads it.
+        `${strings.homeNotifications} ${unreadBadgeText(count, strings.localeName)}, ${strings.homeUnread({ count })}`;
   const open = async () => {
     await navigator.push('/notifications');
     container.invalidate(unreadNotificationCountProvider);
@@ -226,13 +227,11 @@ export function RecentContractRow({
   const route = contractRouteCodes(contract).join(' → ');
   const number = `#${contract.contractNo}`;
   const meta = contractMetaLine(contract, strings, calendar);
-  const label = [route, number, meta].filter((part) => part !== '').join(', ');
   return (
     <button
       type="button"
       className={styles.contractRow}
       onClick={onTap}
-      aria-label={label}
       data-testid={`home-contract-${contract.contractNo}`}
     >
       <Plane size={20} className={styles.contractIcon} aria-hidden="true" />

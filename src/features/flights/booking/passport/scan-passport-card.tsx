@@ -10,7 +10,7 @@ export interface ScanPassportCardProps {
 /** The passenger form's way into passport reading: one button named by its title. */
 export function ScanPassportCard({ title, subtitle, onTap }: ScanPassportCardProps) {
   return (
-    <button type="button" className={styles.card} aria-label={title} onClick={onTap}>
+    <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.cameraTile} aria-hidden="true">
         <Camera size={20} />
       </span>

@@ -63,6 +63,17 @@ export function ensureFieldVisible(scroller: HTMLElement | null, target: HTMLEle
   requestAnimationFrame(step);
 }
 
+/**
+ * Moves focus to the first field in error inside the element (the element's first control when
+ * none says so), leaving the scroll to `ensureFieldVisible`.
+ */
+export function focusFirstInvalid(element: HTMLElement | null): void {
+  const control =
+    element?.querySelector<HTMLElement>('[aria-invalid="true"]') ??
+    element?.querySelector<HTMLElement>('input, button, select, textarea');
+  control?.focus({ preventScroll: true });
+}
+
 function makeFieldKeys(count: number): PassengerFieldKeys[] {
   return Array.from({ length: count }, () => {
     const keys: Record<string, RefObject<HTMLDivElement | null>> = {};
@@ -190,6 +201,7 @@ export default function BookingScreen() {
     const element =
       target === 'contact' ? contactKey.current : (fieldKeys[target.index]?.[target.field].current ?? null);
     ensureFieldVisible(scroller.current, element);
+    focusFirstInvalid(element);
   };
 
   const submission = useMemo(

@@ -325,10 +325,13 @@ export default function FlightResultsScreen() {
             ) : null}
             {loaded && state.allOffers.length > 0 ? (
               <div className={styles.toolbar}>
-                <span className={styles.count} data-testid="results-count">
-                  {filtered
-                    ? strings.flightCount({ count: visible })
-                    : strings.flightsFound({ count: visible })}
+                <span className={styles.count} role="status" data-testid="results-count">
+                  {/* A new node for each sort and filter, so the count is heard again even when it stays. */}
+                  <span key={`${state.sort.hashCode()}-${state.filters.hashCode()}`}>
+                    {filtered
+                      ? strings.flightCount({ count: visible })
+                      : strings.flightsFound({ count: visible })}
+                  </span>
                 </span>
                 <button
                   type="button"
