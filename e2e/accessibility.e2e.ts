@@ -328,6 +328,22 @@ describe('accessibility of the first screens', () => {
   });
 });
 
+interface Review {
+  readonly axe: readonly Finding[];
+  readonly small: readonly SmallTarget[];
+  readonly outline?: { readonly main: number; readonly h1: number };
+}
+
+/** How many main landmarks and h1 headings the page shows (pages under the top one are hidden). */
+function outline(page: Page): Promise<{ main: number; h1: number }> {
+  return page.evaluate(() => {
+    const shown = (el: Element) =>
+      !el.closest('[hidden], [inert], [aria-hidden="true"]') && el.getClientRects().length > 0;
+    const count = (selector: string) => [...document.querySelectorAll(selector)].filter(shown).length;
+    return { main: count('main, [role="main"]'), h1: count('h1') };
+  });
+}
+
 const shellTexts = { en: shellEn, fa: shellFa } as const;
 const contractTexts = { en: contractsEn, fa: contractsFa } as const;
 const searchTexts = { en: searchEn, fa: searchFa } as const;
@@ -352,13 +368,18 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
     it('every screen: no serious axe finding outside the brand colour, every tap target at least 44 × 44', async () => {
       const page = await launch({ prefs: returningUser(language, mode) });
       await page.setViewportSize(narrow);
-      const found: Record<string, { axe: Finding[]; small: SmallTarget[] }> = {};
-      const clean: Record<string, { axe: Finding[]; small: SmallTarget[] }> = {};
-      const check = async (name: string) => {
+      const found: Record<string, Review> = {};
+      const clean: Record<string, Review> = {};
+      /** A page (not a sheet over one) also has one main landmark and one h1 in view. */
+      const check = async (name: string, { isPage = false } = {}) => {
         await settled(page);
         await screenshot(page, `a11y-${name.replaceAll(' ', '-')}-${language}-${mode}`);
         found[name] = { axe: await axeFindings(page, true), small: await smallTargets(page) };
         clean[name] = { axe: [], small: [] };
+        if (isPage) {
+          found[name] = { ...found[name], outline: await outline(page) };
+          clean[name] = { ...clean[name], outline: { main: 1, h1: 1 } };
+        }
       };
       const sheet = (name: string | RegExp) => page.getByRole('dialog', { name });
       const back = async (route: string) => {
@@ -370,18 +391,18 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
 
       await signInByPassword(page, demo.admin.email, language);
       await page.getByTestId('home-wallet').waitFor();
-      await check('home');
+      await check('home', { isPage: true });
 
       await page.getByTestId('home-notifications').tap();
       await waitForRoute(page, '/notifications');
       await page.getByTestId('notification-row').first().waitFor();
-      await check('notifications');
+      await check('notifications', { isPage: true });
       await back('/');
 
       await page.getByRole('navigation').getByRole('button', { name: shell.shellTabContracts }).tap();
       await waitForRoute(page, '/trips');
       await page.getByTestId('trips-count').waitFor();
-      await check('trips');
+      await check('trips', { isPage: true });
       await page
         .getByRole('button', { name: new RegExp(`^${contractTexts[language].filterChipDate}`) })
         .tap();
@@ -398,7 +419,7 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
         const account = await openAccountSheet(page, language);
         await account.getByRole('button', { name: new RegExp(`^${entry}`) }).tap();
         await waitForRoute(page, route);
-        await check(route.slice(1).replace('/', ' '));
+        await check(route.slice(1).replace('/', ' '), { isPage: true });
         await pressBack(page);
         await page.waitForFunction((route) => {
           const top = [...document.querySelectorAll<HTMLElement>('[data-route]')]
@@ -439,7 +460,7 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
 
       await page.getByTestId('home-search').tap();
       await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
-      await check('results');
+      await check('results', { isPage: true });
       const d = detailTexts[language];
       await page.getByTestId('flight-result-card').first().getByTestId('card-tab-details').tap();
       await sheet(d.details).waitFor();
@@ -454,17 +475,17 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
 
       await bookFirstResult(page, language);
       await page.getByTestId('booking-continue').waitFor();
-      await check('booking');
+      await check('booking', { isPage: true });
       await page.getByTestId('booking-continue').tap();
       await page.locator('[aria-invalid="true"]').first().waitFor();
-      await check('booking after a failed submit');
+      await check('booking after a failed submit', { isPage: true });
       await fillByHand(page, language, 0, ['leyla', 'karimi']);
       await fillByHand(page, language, 1, ['sara', 'karimi']);
       await fillContactMobile(page);
       await page.getByTestId('booking-continue').tap();
       await waitForRoute(page, '/flights/booking/confirmation');
       await page.getByRole('timer').waitFor();
-      await check('checkout');
+      await check('checkout', { isPage: true });
 
       writeFileSync(
         join(artifactsDir, `a11y-findings-${language}-${mode}.json`),

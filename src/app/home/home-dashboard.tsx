@@ -63,11 +63,15 @@ export function NotificationBell() {
   const unread = useWatch(unreadNotificationCountProvider);
   // Zero while the first load runs and after a failure.
   const count = unread.hasError ? 0 : (unread.valueOrUndefined?.count ?? 0);
+  const unreadText = strings.homeUnread({ count });
+  const badgeText = unreadBadgeText(count, strings.localeName);
+  // The name holds the badge's text as the eye reads it ("9+" past nine).
   const label =
     count === 0
       ? strings.homeNotifications
-      : // The badge's own text stays in the name, as the eye reads it.
-        `${strings.homeNotifications} ${unreadBadgeText(count, strings.localeName)}, ${strings.homeUnread({ count })}`;
+      : unreadText.includes(badgeText)
+        ? `${strings.homeNotifications}, ${unreadText}`
+        : `${strings.homeNotifications} ${badgeText}, ${unreadText}`;
   const open = async () => {
     await navigator.push('/notifications');
     container.invalidate(unreadNotificationCountProvider);
@@ -227,11 +231,15 @@ export function RecentContractRow({
   const route = contractRouteCodes(contract).join(' → ');
   const number = `#${contract.contractNo}`;
   const meta = contractMetaLine(contract, strings, calendar);
+  const chips = badges(contract, clock.now()).map((badge) => badgeLabel(strings, badge));
+  // The chips are read too: the name holds all the row shows.
+  const label = [route, number, meta, ...chips].filter((part) => part !== '').join(', ');
   return (
     <button
       type="button"
       className={styles.contractRow}
       onClick={onTap}
+      aria-label={label}
       data-testid={`home-contract-${contract.contractNo}`}
     >
       <Plane size={20} className={styles.contractIcon} aria-hidden="true" />

@@ -7,7 +7,7 @@ import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import { renderSearchPages } from '../../flights/search/search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
-import { PaymentActionsCard } from './payment-actions-card';
+import { minusUnlessZero, PaymentActionsCard } from './payment-actions-card';
 
 useMockServer();
 
@@ -71,5 +71,16 @@ describe('the checkout payment card', () => {
     expect(within(box).getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByTestId('payment-currency')).toBeNull();
     await act(async () => {});
+  });
+});
+
+describe('a deduction line', () => {
+  it.each([
+    ['$0.00', '$0.00'],
+    ['IRR 0', 'IRR 0'],
+    ['$0.10', '\u2212$0.10'],
+    ['$1,250.00', '\u2212$1,250.00'],
+  ])('writes %s as %s: zero has no sign', (amount, shown) => {
+    expect(minusUnlessZero(amount)).toBe(shown);
   });
 });

@@ -35,6 +35,11 @@ import {
 } from '../state/checkout-choices';
 import styles from './checkout.module.css';
 
+/** A deduction's text: a minus before the amount, and none before an amount that shows as zero. */
+export function minusUnlessZero(amountText: string): string {
+  return /[1-9]/.test(amountText) ? `\u2212${amountText}` : amountText;
+}
+
 export interface PaymentActionsCardProps {
   readonly amount: Money;
   readonly contractNo: number;
@@ -289,7 +294,7 @@ export function CheckoutBalancesCard({
             <p className={styles.deductionLine}>
               <span>{strings.decreaseFrom({ title })}</span>
               <span dir="ltr" data-testid={`planned-${ledgerType.name}`}>
-                {`\u2212${formatMoneyWithSymbol(strings, new Money(planned, currency))}`}
+                {minusUnlessZero(formatMoneyWithSymbol(strings, new Money(planned, currency)))}
               </span>
             </p>
           </>

@@ -223,7 +223,7 @@ export default function NotificationsScreen() {
           />
         </div>
       )}
-      <div
+      <main
         className={styles.list}
         onScroll={onScroll}
         onTouchStart={onTouchStart}
@@ -253,7 +253,7 @@ export default function NotificationsScreen() {
         ) : (
           <div className={styles.gap} />
         )}
-      </div>
+      </main>
     </div>
   );
 }

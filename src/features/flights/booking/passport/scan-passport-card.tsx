@@ -7,14 +7,14 @@ export interface ScanPassportCardProps {
   readonly onTap: () => void;
 }
 
-/** The passenger form's way into passport reading: one button named by its title. */
+/** The passenger form's way into passport reading: one button named by its title and subtitle. */
 export function ScanPassportCard({ title, subtitle, onTap }: ScanPassportCardProps) {
   return (
     <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.cameraTile} aria-hidden="true">
         <Camera size={20} />
       </span>
-      <span className={styles.texts} aria-hidden="true">
+      <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         <span className={styles.subtitle}>{subtitle}</span>
       </span>

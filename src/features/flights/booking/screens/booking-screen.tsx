@@ -154,7 +154,7 @@ export default function BookingScreen() {
   const submitting = useWatch(formEntry.select((s) => s.submitting));
   const buyer = useWatch(contractBuyerProvider);
   const keyboardOpen = useKeyboardInset() > 0;
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const contactKey = useRef<HTMLDivElement>(null);
   const [fieldKeys] = useState(() => makeFieldKeys(passengerTypesOf(args.offer).length));
   const [expired, setExpired] = useState(false);
@@ -237,7 +237,7 @@ export default function BookingScreen() {
         }}
         trailing={<HoldCountdownBadge remainingMs={remaining} />}
       />
-      <div
+      <main
         ref={scroller}
         className={styles.scroll}
         data-testid="booking-scroll"
@@ -264,7 +264,7 @@ export default function BookingScreen() {
           <BookingContactSection args={args} />
         </div>
         <BookingPriceSummary args={args} />
-      </div>
+      </main>
       {keyboardOpen ? null : (
         <BookingSubmitBar
           args={args}

@@ -166,7 +166,7 @@ export default function FlightResultsScreen() {
   const container = useContainer();
   const clock = useRead(clockProvider);
   const isTop = useIsTopRoute();
-  const scroll = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLElement>(null);
   const request = state.request;
   const strip = datePriceEntryFor(request);
   const stripState = useWatch(strip);
@@ -311,7 +311,7 @@ export default function FlightResultsScreen() {
           onBack={() => navigator.pop()}
           onChangeSearch={() => changeSearch(true)}
         />
-        <div ref={scroll} className={styles.scroll} data-scroll="results">
+        <main ref={scroll} className={styles.scroll} data-scroll="results">
           <div className={styles.content}>
             {oneWay && loaded ? (
               <DatePriceStrip
@@ -355,7 +355,7 @@ export default function FlightResultsScreen() {
             {body}
             <div className={styles.listEnd} />
           </div>
-        </div>
+        </main>
       </div>
     </ResultsExpiryGuard>
   );
