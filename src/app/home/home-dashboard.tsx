@@ -231,15 +231,11 @@ export function RecentContractRow({
   const route = contractRouteCodes(contract).join(' → ');
   const number = `#${contract.contractNo}`;
   const meta = contractMetaLine(contract, strings, calendar);
-  const chips = badges(contract, clock.now()).map((badge) => badgeLabel(strings, badge));
-  // The chips are read too: the name holds all the row shows.
-  const label = [route, number, meta, ...chips].filter((part) => part !== '').join(', ');
   return (
     <button
       type="button"
       className={styles.contractRow}
       onClick={onTap}
-      aria-label={label}
       data-testid={`home-contract-${contract.contractNo}`}
     >
       <Plane size={20} className={styles.contractIcon} aria-hidden="true" />

@@ -205,9 +205,8 @@ describe('home sections', () => {
   it('writes each contract row and opens a contract with its record', async () => {
     const { navigator } = renderHome({ auth: customer });
     const row = await home().findByTestId('home-contract-40213');
-    expect(row.getAttribute('aria-label')).toBe(
-      'KBL → IST → KBL, #40213, Thu 14 Jan · 2 passengers, Completed',
-    );
+    // Named by all it shows, the status chips too.
+    expect(row).toHaveAccessibleName(/^KBL → IST → KBL ?#40213 ?Thu 14 Jan · 2 passengers ?Completed$/);
     expect(home().getByTestId('home-contract-40187').textContent).toContain('KBL → DXB');
     fireEvent.click(row);
     await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('/trips/detail'));

@@ -710,7 +710,7 @@ export function CheckoutMethodTabs({
           className={`${styles.methodTab} ${value === selected ? styles.methodTabSelected : ''}`}
           onClick={() => onChanged(value)}
         >
-          {label}
+          <span className={styles.methodTabText}>{label}</span>
         </button>
       ))}
     </div>
