@@ -73,7 +73,7 @@ describe('checkout of a booked contract', () => {
 
       await waitForRoute(page, '/flights/booking/confirmation');
       await page.getByRole('timer').waitFor();
-      expect(await page.locator('main').textContent()).not.toMatch(nativeDigits);
+      expect(await page.getByRole('main').textContent()).not.toMatch(nativeDigits);
       await screenshotBothThemes(page, `checkout-${language}-created`, mode);
 
       // In rials, with the whole wallet: the rest is left for the bank.

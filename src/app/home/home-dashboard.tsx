@@ -63,10 +63,15 @@ export function NotificationBell() {
   const unread = useWatch(unreadNotificationCountProvider);
   // Zero while the first load runs and after a failure.
   const count = unread.hasError ? 0 : (unread.valueOrUndefined ?? 0);
+  const unreadText = strings.homeUnread({ count });
+  const badgeText = unreadBadgeText(count, strings.localeName);
+  // The name holds the badge's text as the eye reads it ("9+" past nine).
   const label =
     count === 0
       ? strings.homeNotifications
-      : `${strings.homeNotifications}, ${strings.homeUnread({ count })}`;
+      : unreadText.includes(badgeText)
+        ? `${strings.homeNotifications}, ${unreadText}`
+        : `${strings.homeNotifications} ${badgeText}, ${unreadText}`;
   const open = async () => {
     await navigator.push('/notifications');
     container.invalidate(unreadNotificationCountProvider);
@@ -226,13 +231,11 @@ export function RecentContractRow({
   const route = contractRouteCodes(contract).join(' → ');
   const number = `#${contract.contractNo}`;
   const meta = contractMetaLine(contract, strings, calendar);
-  const label = [route, number, meta].filter((part) => part !== '').join(', ');
   return (
     <button
       type="button"
       className={styles.contractRow}
       onClick={onTap}
-      aria-label={label}
       data-testid={`home-contract-${contract.contractNo}`}
     >
       <Plane size={20} className={styles.contractIcon} aria-hidden="true" />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider } from '../../../core/navigation';
-import { type Language, LocalizationScope } from '../../../l10n';
+import { CalendarScope, CalendarSystem, type Language, LocalizationScope } from '../../../l10n';
 import { Money } from '../../../l10n/formatters/money';
 import { testArgs } from '../../flights/booking/data/booking-fixtures';
 import { FlightBookingArgs } from '../../flights/results/data/booking-args';
@@ -52,7 +52,11 @@ function show(node: ReactNode, routes: readonly FareRuleSegment[] = [], language
     </ContainerScope>
   );
   const view = render(scoped(node));
-  return { asked, rerender: (content: ReactNode) => view.rerender(scoped(content)) };
+  return {
+    asked,
+    rerender: (content: ReactNode) => view.rerender(scoped(content)),
+    unmount: () => view.unmount(),
+  };
 }
 
 const settle = () => act(async () => {});
@@ -189,6 +193,22 @@ describe('segment details', () => {
     ]);
     expect(screen.getByText('Departure time:')).toBeTruthy();
     expect(screen.queryByText('Arrival time:')).toBeNull();
+  });
+
+  it('keeps a Jalali date whole in an English line, and leaves a Gregorian one as it is', () => {
+    const segment = testArgs().offer.journeys[0]!.segments[0]!;
+    const detailOf = (calendar: CalendarSystem) => {
+      const view = show(
+        <CalendarScope calendar={calendar}>
+          <SegmentDetails segment={segment} />
+        </CalendarScope>,
+      );
+      const text = screen.getByText('Departure time:').parentElement?.textContent ?? '';
+      view.unmount();
+      return text;
+    };
+    expect(detailOf(CalendarSystem.jalali)).toMatch(/\u2067\d{1,2} [\u0600-\u06FF\u200c ]+ \d{4}\u2069 · /u);
+    expect(detailOf(CalendarSystem.gregorian)).not.toMatch(/[\u2066-\u2069]/u);
   });
 });
 

@@ -718,7 +718,7 @@ export function CheckoutMethodTabs({
           className={`${styles.methodTab} ${value === selected ? styles.methodTabSelected : ''}`}
           onClick={() => onChanged(value)}
         >
-          {label}
+          <span className={styles.methodTabText}>{label}</span>
         </button>
       ))}
     </div>

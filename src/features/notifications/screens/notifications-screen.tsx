@@ -186,7 +186,7 @@ export default function NotificationsScreen() {
 
   const showCard = pushSetup.failed || pushSetup.notificationsDenied;
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.header}>
         <PageHeader title={l10n.notificationsTitle} />
         {ready && unread > 0 && (
@@ -235,6 +235,6 @@ export default function NotificationsScreen() {
           <div className={styles.gap} />
         )}
       </PullToRefresh>
-    </div>
+    </main>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsStoreProvider } from '../../../../core/config/startup-values';
 import { ContainerScope, createContainer } from '../../../../core/container';
@@ -203,6 +203,17 @@ describe('the booking page', () => {
     expect(screen.getByText(notKept).getAttribute('role')).toBe('alert');
     type('secondary-email', 'second@example.com');
     expect(screen.queryByText(notKept)).toBeNull();
+  });
+
+  it('after a failed Continue, focuses the first field in error and describes each field by its error, with no burst of alerts', async () => {
+    renderBooking({ offer: family });
+    fireEvent.click(continueButton());
+    await settle();
+    const first = screen.getByTestId('given-name-0');
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    expect(first).toHaveAccessibleDescription('This field is required.');
+    expect(screen.getByTestId('gender-1')).toHaveAccessibleDescription('This field is required.');
+    expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   it('labels the secondary contact mobile as required and never as optional', () => {

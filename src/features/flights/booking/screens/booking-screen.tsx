@@ -62,6 +62,17 @@ export function ensureFieldVisible(scroller: HTMLElement | null, target: HTMLEle
   requestAnimationFrame(step);
 }
 
+/**
+ * Moves focus to the first field in error inside the element (the element's first control when
+ * none says so), leaving the scroll to `ensureFieldVisible`.
+ */
+export function focusFirstInvalid(element: HTMLElement | null): void {
+  const control =
+    element?.querySelector<HTMLElement>('[aria-invalid="true"]') ??
+    element?.querySelector<HTMLElement>('input, button, select, textarea');
+  control?.focus({ preventScroll: true });
+}
+
 function makeFieldKeys(count: number): PassengerFieldKeys[] {
   return Array.from({ length: count }, () => {
     const keys: Record<string, RefObject<HTMLDivElement | null>> = {};
@@ -141,7 +152,7 @@ export default function BookingScreen() {
   const formEntry = bookingFormNotifierProvider(args);
   const submitting = useWatch(formEntry.select((s) => s.submitting));
   const keyboardOpen = useKeyboardInset() > 0;
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const contactKey = useRef<HTMLDivElement>(null);
   const [fieldKeys] = useState(() => makeFieldKeys(passengerTypesOf(args.offer).length));
   const [expired, setExpired] = useState(false);
@@ -185,6 +196,7 @@ export default function BookingScreen() {
     const element =
       target === 'contact' ? contactKey.current : (fieldKeys[target.index]?.[target.field].current ?? null);
     ensureFieldVisible(scroller.current, element);
+    focusFirstInvalid(element);
   };
 
   const submission = useMemo(
@@ -222,7 +234,7 @@ export default function BookingScreen() {
         }}
         trailing={<HoldCountdownBadge remainingMs={remaining} />}
       />
-      <div
+      <main
         ref={scroller}
         className={styles.scroll}
         data-testid="booking-scroll"
@@ -241,7 +253,7 @@ export default function BookingScreen() {
           <BookingContactSection args={args} />
         </div>
         <BookingPriceSummary args={args} />
-      </div>
+      </main>
       {keyboardOpen ? null : (
         <BookingSubmitBar
           args={args}

@@ -58,7 +58,7 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
       type="button"
       className={`${styles.cell} ${kindClass[cell.kind] ?? ''}`}
       aria-pressed={cell.kind === DayCellKind.selected}
-      aria-label={second ? `${label}, ${second}` : label}
+      aria-label={[badge, label, second].filter((part) => part !== null).join(', ')}
       onClick={onTap}
       data-testid="date-price-cell"
     >

@@ -75,6 +75,7 @@ export function FlightDetailsSheet({ tab, offer }: FlightDetailsSheetProps) {
       title={detailsSheetTitle(strings, tab)}
       maxHeightFactor={0.9}
       expand={tab !== ResultCardTab.details}
+      scrollRegionLabel={detailsSheetTitle(strings, tab)}
       body={<div data-testid={`flight-details-${tab.name}`}>{body}</div>}
     />
   );

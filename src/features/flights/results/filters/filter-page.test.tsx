@@ -150,6 +150,7 @@ const section = (name: string) => {
 describe('filter page', () => {
   it('enables "Reset all" only while something is chosen and counts a group once', () => {
     const { onApply } = renderPage();
+    expect(screen.getAllByRole('heading', { name: 'Filters' })).toHaveLength(1);
     const reset = screen.getByRole('button', { name: 'Reset all' }) as HTMLButtonElement;
     expect(reset.disabled).toBe(true);
     expect(screen.getByTestId('show-flights').textContent).toBe('Show 2 flights');

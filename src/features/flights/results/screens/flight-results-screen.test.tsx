@@ -92,10 +92,15 @@ describe('"/flights"', () => {
     fireEvent.click(screen.getByText('Show more flights'));
     expect(shown()).toBe(30);
     await waitFor(() => expect(cards().length).toBeGreaterThan(10));
+    // The count is a live status; a sort puts the same count in anew, so it is heard again.
+    const status = screen.getAllByRole('status').find((el) => el.dataset.testid === 'results-count');
+    const before = status?.firstElementChild;
     fireEvent.click(screen.getByText('Lowest price'));
     fireEvent.click(await screen.findByText('Shortest duration'));
     await screen.findByText('Shortest duration');
     expect(shown()).toBe(10);
+    expect(status?.textContent).toBe(count);
+    expect(status?.firstElementChild).not.toBe(before);
     await waitFor(() => expect(cards().length).toBeLessThanOrEqual(10));
     expect(screen.getAllByTestId('date-price-cell').length).toBeGreaterThan(3);
     expect(screen.getByText('Your date')).toBeTruthy();

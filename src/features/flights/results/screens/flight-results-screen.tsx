@@ -148,7 +148,7 @@ export default function FlightResultsScreen() {
   const container = useContainer();
   const clock = useRead(clockProvider);
   const isTop = useIsTopRoute();
-  const scroll = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLElement>(null);
   const request = state.request;
   const strip = datePriceEntryFor(request);
   const stripState = useWatch(strip);
@@ -296,7 +296,7 @@ export default function FlightResultsScreen() {
           onBack={() => navigator.pop()}
           onChangeSearch={() => changeSearch(true)}
         />
-        <div ref={scroll} className={styles.scroll} data-scroll="results">
+        <main ref={scroll} className={styles.scroll} data-scroll="results">
           <div className={styles.content}>
             {oneWay && loaded ? (
               <DatePriceStrip
@@ -312,10 +312,13 @@ export default function FlightResultsScreen() {
               <>
                 <div className={styles.toolbar} data-testid="results-toolbar">
                   <div className={styles.toolbarRow}>
-                    <span className={styles.count} data-testid="results-count">
-                      {filtered
-                        ? strings.flightCount({ count: visible })
-                        : strings.flightsFound({ count: visible })}
+                    <span className={styles.count} role="status" data-testid="results-count">
+                      {/* A new node for each sort and filter, so the count is heard again even when it stays. */}
+                      <span key={`${state.sort.hashCode()}-${state.filters.hashCode()}`}>
+                        {filtered
+                          ? strings.flightCount({ count: visible })
+                          : strings.flightsFound({ count: visible })}
+                      </span>
                     </span>
                     <button
                       type="button"
@@ -337,7 +340,7 @@ export default function FlightResultsScreen() {
             {body}
             <div className={styles.listEnd} />
           </div>
-        </div>
+        </main>
       </div>
     </ResultsExpiryGuard>
   );
