@@ -12,7 +12,7 @@ describe('ScanPassportCard', () => {
     renderInScopes(
       <ScanPassportCard title="Scan passport" subtitle="Fill in from the photo page" onTap={onTap} />,
     );
-    const card = screen.getByRole('button', { name: 'Scan passport' });
+    const card = screen.getByRole('button', { name: /^Scan passport/ });
     const frame = card.querySelector('rect');
     expect([
       frame?.getAttribute('rx'),

@@ -200,7 +200,7 @@ describe('the booking page', () => {
     expect(screen.getByText(notKept)).toBeTruthy();
     fireEvent.click(continueButton());
     await settle();
-    expect(screen.getByText(notKept).getAttribute('role')).toBe('alert');
+    expect(screen.getByTestId('secondary-email')).toHaveAccessibleDescription(notKept);
     type('secondary-email', 'second@example.com');
     expect(screen.queryByText(notKept)).toBeNull();
   });
