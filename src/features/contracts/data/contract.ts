@@ -194,6 +194,27 @@ export class Contract extends Value {
     return 'Contract';
   }
 
+  withArchived(archived: boolean): Contract {
+    return new Contract(
+      archived,
+      this.mobile,
+      this.email,
+      this.contacts,
+      this.hasPortal,
+      this.notCleared,
+      this.sumPurchase,
+      this.contractNo,
+      this.forAccountId,
+      this.payState,
+      this.twoPhase,
+      this.amount,
+      this.createdAt,
+      this.expiredAt,
+      this.ownerName,
+      this.services,
+    );
+  }
+
   get [routeExtraKind](): string {
     return 'Contract';
   }

@@ -37,9 +37,9 @@ export interface ContractDetailStrings {
   readonly detailSupport: string;
   readonly detailKeepTicketsOffline: string;
   readonly detailContractCost: string;
-  readonly passengerAdult: string;
-  readonly passengerChild: string;
-  readonly passengerInfant: string;
+  readonly tripPassengerAdult: string;
+  readonly tripPassengerChild: string;
+  readonly tripPassengerInfant: string;
   readonly refundOffline: string;
   readonly refundOnline: string;
   readonly refundActionFailed: string;
@@ -50,9 +50,9 @@ export interface ContractDetailStrings {
   readonly flightSystem: string;
   readonly flightPnr: Text<'pnr'>;
   readonly flightStop: Text<'duration' | 'city'>;
-  readonly durationHoursMinutes: Text<'h' | 'm'>;
-  readonly durationHours: Text<'h'>;
-  readonly durationMinutes: Text<'m'>;
+  readonly tripDurationHoursMinutes: Text<'h' | 'm'>;
+  readonly tripDurationHours: Text<'h'>;
+  readonly tripDurationMinutes: Text<'m'>;
   readonly baggageLabel: Text<'allowance'>;
   readonly baggageNone: string;
   readonly baggageKg: Text<'count'>;
