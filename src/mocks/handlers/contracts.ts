@@ -22,6 +22,10 @@ import { demoAccounts } from './session';
  * HTML page, `scenario.archive=refused` answers the envelope with "Success": false,
  * `scenario.archive=server` answers 500. Slow answers for every handler: `?latency=…` (see control).
  * Every fifth reserved contract's hold has lapsed, so the seed holds expired holds too.
+ *
+ * GET "/report/ledgersrequests" pages the signed-in account's wallet and credit requests (a
+ * created wallet request, an accepted credit request); GET "/report/contract/pricelist" answers
+ * an empty financial report.
  */
 
 const base = apiBaseUrl();
@@ -420,5 +424,24 @@ export const contractHandlers = [
     found.record.archive = body.Archive ? 1 : 0;
     mockControl.recorded.archive = body;
     return envelope({ items: true });
+  }),
+
+  http.get(`${base}/report/ledgersrequests`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    if (requester(request) === null) return envelope({ success: false, items: 'Invalid token' }, 401);
+    return envelope({
+      items: [
+        { Id: 1, ActionType: 'wallet', Status: 'Created', Currency: 'USD', DbAmount: 50 },
+        { Id: 2, ActionType: 'credit', Status: 'Accepted', Currency: 'USD', CrAmount: 200 },
+      ],
+      pageIndexes: 1,
+    });
+  }),
+
+  http.get(`${base}/report/contract/pricelist`, async () => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    return envelope({ items: [], recordCount: 0, pageIndexes: 1 });
   }),
 ];

@@ -70,6 +70,13 @@ export function ContractPriceSection({
         {space >= 0 && <span className={styles.amountCode}>{amountText.slice(space + 1)}</span>}
       </bdi>
       {after !== null && <OutstandingAmountBadge amount={after} />}
+      {staff && contract.ownerName !== '' && (
+        <div className={styles.buyer} data-testid="contract-buyer">
+          <span className={styles.label}>{s.detailBuyer}</span>
+          <bdi className={styles.buyerName}>{contract.ownerName}</bdi>
+          {contract.email !== '' && <bdi dir="ltr">{contract.email}</bdi>}
+        </div>
+      )}
     </section>
   );
 }

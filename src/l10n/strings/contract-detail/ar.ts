@@ -26,6 +26,7 @@ export const ar = {
   detailPassengers: 'المسافرون',
   detailSupport: 'الدعم',
   detailKeepTicketsOffline: 'حفظ التذاكر الإلكترونية دون اتصال',
+  detailBuyer: 'المشتري',
   detailContractCost: 'مبلغ العقد',
   tripPassengerAdult: 'بالغ',
   tripPassengerChild: 'طفل',

@@ -26,6 +26,7 @@ export const en = {
   detailPassengers: 'Passengers',
   detailSupport: 'Support',
   detailKeepTicketsOffline: 'Keep e-tickets offline',
+  detailBuyer: 'Buyer',
   detailContractCost: 'Contract cost',
   tripPassengerAdult: 'Adult',
   tripPassengerChild: 'Child',

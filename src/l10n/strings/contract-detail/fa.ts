@@ -26,6 +26,7 @@ export const fa = {
   detailPassengers: 'مسافران',
   detailSupport: 'پشتیبانی',
   detailKeepTicketsOffline: 'نگه‌داری بلیت‌ها برای حالت آفلاین',
+  detailBuyer: 'خریدار',
   detailContractCost: 'مبلغ قرارداد',
   tripPassengerAdult: 'بزرگسال',
   tripPassengerChild: 'کودک',

@@ -36,6 +36,7 @@ export interface ContractDetailStrings {
   readonly detailPassengers: string;
   readonly detailSupport: string;
   readonly detailKeepTicketsOffline: string;
+  readonly detailBuyer: string;
   readonly detailContractCost: string;
   readonly tripPassengerAdult: string;
   readonly tripPassengerChild: string;

@@ -26,6 +26,7 @@ export const tr = {
   detailPassengers: 'Yolcular',
   detailSupport: 'Destek',
   detailKeepTicketsOffline: 'E-biletleri çevrimdışı sakla',
+  detailBuyer: 'Alıcı',
   detailContractCost: 'Sözleşme tutarı',
   tripPassengerAdult: 'Yetişkin',
   tripPassengerChild: 'Çocuk',
