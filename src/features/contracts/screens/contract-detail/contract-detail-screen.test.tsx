@@ -118,7 +118,11 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
       contractRefundActionsProvider.overrideWithValue(refunds),
       authStateOverride(
         signedIn(
-          aSession({ roleType: setup.roleType ?? 'counter', defaultTimeZone: setup.zone ?? 'Asia/Tehran' }),
+          aSession({
+            roleType: setup.roleType ?? 'counter',
+            roleId: null,
+            defaultTimeZone: setup.zone ?? 'Asia/Tehran',
+          }),
         ),
       ),
     ],
