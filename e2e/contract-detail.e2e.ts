@@ -40,7 +40,8 @@ async function openCompletedContract(page: Page, t: Texts): Promise<string> {
   await waitForRoute(page, '/trips');
   await page.getByTestId('trips-count').waitFor();
   const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  const title = (await card.getByRole('button').first().textContent()) ?? '';
+  // The card's number, without the badges drawn beside it.
+  const title = /\S+ \d+/.exec((await card.getByRole('button').first().textContent()) ?? '')?.[0] ?? '';
   await card.getByText(/ → /).first().tap();
   await waitForRoute(page, '/trips/detail');
   await page.getByTestId('flight-card').first().waitFor();
