@@ -68,7 +68,7 @@ async function chooseAction(page: Page, t: Texts, label: string): Promise<void> 
 
 /** Downloads the ticket from the detail's bottom bar and opens it. */
 async function openTicket(page: Page, t: Texts): Promise<void> {
-  await page.getByRole('button', { name: t.download, exact: true }).last().tap();
+  await page.getByRole('button', { name: t.download, exact: true }).tap();
   const sheet = page.getByRole('dialog', { name: t.ticketSheet });
   await sheet.getByRole('button', { name: t.download }).tap();
   await sheet.getByTestId('file-ready-panel').waitFor();
