@@ -197,6 +197,21 @@ describe('contract detail', () => {
     ]);
   });
 
+  it('shows the list’s copy again once it carries the flag this app set', async () => {
+    const user = userEvent.setup();
+    const { container } = renderDetail(aContract({ archive: 0 }), {
+      pages: [[], [], [aContract({ archive: 1, Email: 'new@example.com' })]],
+    });
+    await user.click(screen.getByRole('button', { name: 'More actions' }));
+    await user.click(await screen.findByRole('button', { name: 'Add to archives' }));
+    await waitFor(() => expect(screen.queryByTestId(/^contract-action-/)).toBeNull());
+    await act(() => container.read(contractListNotifierProvider.notifier).refresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('contract-buyer').textContent).toContain('new@example.com'),
+    );
+    expect(await menuLabels(user)).toContain('Remove from archives');
+  });
+
   it.each([
     ['customer', ['Download ticket']],
     ['counter', ['Download ticket', 'Print the contract', 'Add to archives']],

@@ -80,14 +80,17 @@ export function formatCreatedLine(
   });
 }
 
-/** The contract to show: one this app changed itself, else the list's newer copy, else the route's. */
+/** The contract to show: the list's newer copy, or one this app changed itself, else the route's. */
 export function useShownContract(routeContract: Contract): Contract {
   const number = routeContract.contractNo;
   const fromList = useWatch(
     contractListNotifierProvider.select((state) => state.items.find((c) => c.contractNo === number) ?? null),
   );
   const updated = useWatch(contractUpdatesProvider.select((updates) => updates.get(number) ?? null));
-  return updated ?? fromList ?? routeContract;
+  // The kept copy only carries the archive flag this app set: once the list shows that flag, the
+  // list's copy is the newer one in every other field too.
+  if (updated !== null && (fromList === null || fromList.archived !== updated.archived)) return updated;
+  return fromList ?? routeContract;
 }
 
 function useOrgOffset(at: number): number {
