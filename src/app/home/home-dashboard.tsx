@@ -2,7 +2,7 @@ import { Bell, ChartColumn, FilePlus2, Headset, Plane, Plus, ShieldCheck } from 
 import { type ReactNode, useMemo } from 'react';
 import { accessRightsProvider } from '../../core/access/access-providers';
 import { brandProvider, brandTitle } from '../../core/brand/brand';
-import { useContainer, useRead, useWatch } from '../../core/container';
+import { useContainer, useIsMounted, useRead, useWatch } from '../../core/container';
 import { CalendarDay } from '../../core/models/date-time';
 import { useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
@@ -12,6 +12,7 @@ import {
   type ContractBadge,
   firstDepartureTime,
   homeTripsProvider,
+  showContractActions,
 } from '../../features/contracts';
 import {
   BalanceLine,
@@ -221,9 +222,12 @@ export function contractMetaLine(
 export function RecentContractRow({
   contract,
   onTap,
+  onActions,
 }: {
   readonly contract: Contract;
   readonly onTap: () => void;
+  /** A long press (the context menu) opens the contract's actions. */
+  readonly onActions?: () => void;
 }) {
   const strings = useL10n();
   const calendar = useCalendar();
@@ -236,6 +240,14 @@ export function RecentContractRow({
       type="button"
       className={styles.contractRow}
       onClick={onTap}
+      onContextMenu={
+        onActions === undefined
+          ? undefined
+          : (event) => {
+              event.preventDefault();
+              onActions();
+            }
+      }
       data-testid={`home-contract-${contract.contractNo}`}
     >
       <Plane size={20} className={styles.contractIcon} aria-hidden="true" />
@@ -285,6 +297,8 @@ export function RecentContractsSection() {
   const strings = useL10n();
   const navigator = useNavigator();
   const trips = useWatch(homeTripsProvider);
+  const container = useContainer();
+  const isMounted = useIsMounted();
   const loading = trips.isLoading && !trips.hasValue;
   const contracts = useMemo(() => (trips.hasError ? [] : (trips.valueOrUndefined ?? [])), [trips]);
   if (!loading && contracts.length === 0) return null;
@@ -303,6 +317,9 @@ export function RecentContractsSection() {
                 key={contract.contractNo}
                 contract={contract}
                 onTap={() => void navigator.push('/trips/detail', { extra: contract })}
+                onActions={() =>
+                  void showContractActions({ navigator, container, strings, isMounted }, contract)
+                }
               />
             ))}
       </HomeGroupCard>

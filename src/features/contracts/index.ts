@@ -1,11 +1,27 @@
-/** The contracts feature: records, the list query and data, the booking re-read, the trips list and its sheets. */
+/**
+ * The contracts feature: records, the list query and data, the booking re-read, the trips list and
+ * its sheets, the contract detail and its actions menu.
+ */
 
+export { BookingRefreshNotice, bookingRefreshFailureText } from './components/booking-refresh-notice';
+export { allowedContractActions, type ContractAction } from './components/contract-actions';
+export {
+  type ContractActionsContext,
+  showContractActions,
+  toggleContractArchive,
+} from './components/contract-actions-sheet';
 export {
   AirlineCodeLogo,
   AmountTableRow,
   SeparatedTextWrap,
   ServiceStatusBadge,
 } from './components/contract-display';
+export { type ConfirmAndPay, confirmAndPayProvider } from './components/contract-payment';
+export {
+  ContractCommentRow,
+  ContractStatusChip,
+  OutstandingAmountBadge,
+} from './components/contract-status-pieces';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
 export {
   activeFlightServices,
@@ -21,6 +37,7 @@ export {
   ticketFlightServices,
   tripAirportCodes,
 } from './data/contract';
+export { ArchiveFailure, contractArchiveRepositoryProvider } from './data/contract-archive';
 export {
   type ContractBooking,
   countryCodeOf,
@@ -34,6 +51,12 @@ export { contractRepositoryProvider } from './data/contract-repository';
 export { hasJsonValue, readJsonFlag, readJsonInt, readJsonNum, readJsonText } from './data/json-readers';
 export { RateLimitStore } from './data/rate-limit-store';
 export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
+export {
+  fetchFinancialReportJson,
+  fetchNotClearedContractsJson,
+  type PendingLedgerRequests,
+  pendingLedgerRequestsProvider,
+} from './data/treasury-requests';
 export { type TicketPdfChoice, TripFileFailure, ticketPdfChoicesOf } from './data/trip-file-export';
 export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
 export { contractListCacheProvider } from './state/contract-list-cache';

@@ -20,6 +20,7 @@ import { bookingFailureStrings } from './booking-failure';
 import { bookingScreenStrings } from './booking-screen';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
+import { contractDetailStrings } from './contract-detail';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { flightBookingStrings } from './flight-booking';
@@ -68,6 +69,7 @@ export const areas = [
   accountStrings,
   notificationsStrings,
   contractsStrings,
+  contractDetailStrings,
   homeStrings,
   paymentsStrings,
   searchProgressStrings,

@@ -242,3 +242,33 @@ describe('contract records', () => {
     expect(amountAfterPurchases(must(fields))?.amount ?? null).toBe(expected);
   });
 });
+
+describe('contract equality', () => {
+  const base = {
+    status: 'paymented',
+    archive: 0,
+    Mobile: '791234567',
+    MobileCode: '0093',
+    Email: 'a@example.com',
+  };
+  const contacts = (email: string) => JSON.stringify([{ Email: email, Telephone: { PhoneNumber: '7912' } }]);
+
+  it.each([
+    ['the archive flag', { archive: 1 }],
+    ['the mobile', { Mobile: '700000000' }],
+    ['the e-mail', { Email: 'b@example.com' }],
+    ['the contacts', { contacts: contacts('b@example.com') }],
+  ])('tells apart two copies that differ only in %s', (_, change) => {
+    const before = must({ ...base, contacts: contacts('a@example.com') });
+    const after = must({ ...base, contacts: contacts('a@example.com'), ...change });
+    expect(before.equals(after)).toBe(false);
+  });
+
+  it('keeps two reads of one answer equal, and flips only the flag in withArchived', () => {
+    const contract = must({ ...base, contacts: contacts('a@example.com') });
+    expect(contract.equals(must({ ...base, contacts: contacts('a@example.com') }))).toBe(true);
+    const archived = contract.withArchived(true);
+    expect(archived.archived).toBe(true);
+    expect(archived.equals(must({ ...base, archive: 1, contacts: contacts('a@example.com') }))).toBe(true);
+  });
+});

@@ -169,9 +169,14 @@ export class Contract extends Value {
     super();
     Object.freeze(this);
   }
-  // Contact fields are edited apart from the contract and take no part in its equality.
+  // Every field a screen shows takes part: a refresh that changed only the archive flag or the
+  // contacts must still reach the screens that follow the newest copy.
   protected get props(): readonly unknown[] {
     return [
+      this.archived,
+      this.mobile,
+      this.email,
+      this.contacts,
       this.contractNo,
       this.payState,
       this.twoPhase,
@@ -188,6 +193,27 @@ export class Contract extends Value {
   }
   protected override get typeName(): string {
     return 'Contract';
+  }
+
+  withArchived(archived: boolean): Contract {
+    return new Contract(
+      archived,
+      this.mobile,
+      this.email,
+      this.contacts,
+      this.hasPortal,
+      this.notCleared,
+      this.sumPurchase,
+      this.contractNo,
+      this.forAccountId,
+      this.payState,
+      this.twoPhase,
+      this.amount,
+      this.createdAt,
+      this.expiredAt,
+      this.ownerName,
+      this.services,
+    );
   }
 
   get [routeExtraKind](): string {
@@ -565,6 +591,11 @@ export function flightPassengerCount(contract: Contract): number {
 /** Flight services a ticket can be downloaded for: not deleted and with a positive id. */
 export function ticketFlightServices(contract: Contract): ContractService[] {
   return contract.services.filter((s) => s.kind === 'flight' && !s.deleted && s.id > 0);
+}
+
+/** A ticket can be fetched: some flight service has one, and the contract counts as completed. */
+export function canDownloadTickets(contract: Contract, now: number): boolean {
+  return ticketFlightServices(contract).length > 0 && badges(contract, now).includes('completed');
 }
 
 /** A test for the contract with this number, to pick it out of a contract-number search. */
