@@ -12,13 +12,13 @@ import {
   SnackBarHost,
 } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import type { AuthTestSetup } from '../../../core/session/test-bed';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../ui/motion';
 import { FakeMediaQuery, ThemeScope } from '../../../ui/theme';
 import { recordRequests } from '../../auth/screens/otp/request-log';
-import type { AuthTestSetup } from '../../auth/state/auth-fixture';
 import { signedInContainer } from '../state/account-fixture';
 import DeleteAccountScreen from './delete-account-screen';
 import PasswordChangeScreen from './password-change-screen';

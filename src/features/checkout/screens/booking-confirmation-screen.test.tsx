@@ -5,6 +5,7 @@ import { type Container, useContainer } from '../../../core/container';
 import { Money } from '../../../core/models/money';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
@@ -23,7 +24,6 @@ import {
   TravellerCounts,
 } from '../../flights/search/data/search-models';
 import { renderSearchPages } from '../../flights/search/search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
 import { BankPaymentResult, PaymentSource } from '../../payments';
 import {
   paymentWebControllerProvider,

@@ -16,11 +16,11 @@ import {
   SnackBarHost,
 } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
+import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
 import { type Language, LocalizationScope } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../../ui/motion';
 import { FakeMediaQuery, ThemeScope } from '../../../../ui/theme';
-import { type AuthTestSetup, authTestContainer } from '../../state/auth-fixture';
 import PasswordRecoveryScreen from '../recovery/password-recovery-screen';
 import PasswordResetScreen from '../recovery/password-reset-screen';
 import RegistrationScreen from '../register/registration-screen';

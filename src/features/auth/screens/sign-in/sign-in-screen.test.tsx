@@ -12,6 +12,7 @@ import {
 } from '../../../../core/navigation';
 import { AuthController, authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthSession } from '../../../../core/session/auth-state';
+import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
 import { tokenManagerProvider } from '../../../../core/session/token-manager';
 import { type Language, LocalizationScope } from '../../../../l10n';
 import { useMockServer } from '../../../../mocks/node';
@@ -21,7 +22,6 @@ import { FakeMediaQuery, ThemeScope } from '../../../../ui/theme';
 import { OtpVerificationRequest } from '../../data/code-requests';
 import { type SignInRepository, signInRepositoryProvider } from '../../data/sign-in-repository';
 import { TwoFactorChallenge } from '../../data/two-factor-challenge';
-import { type AuthTestSetup, authTestContainer } from '../../state/auth-fixture';
 import { savedLoginIdsKey } from '../../state/saved-logins-flow';
 import SignInScreen from './sign-in-screen';
 
