@@ -6,7 +6,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/t
 import { Money } from '../../../l10n/formatters/money';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
-import { renderSearchPages } from '../../flights/search/search-screen-scope';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import { PaymentActionsCard } from './payment-actions-card';
 
 useMockServer();

@@ -11,6 +11,7 @@ import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';
 import { FakePaymentWeb } from '../../../platform/payment-web';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import { day, testOffer } from '../../flights/booking/data/booking-fixtures';
 import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
@@ -23,7 +24,6 @@ import {
   SelectedAirport,
   TravellerCounts,
 } from '../../flights/search/data/search-models';
-import { renderSearchPages } from '../../flights/search/search-screen-scope';
 import { BankPaymentResult, PaymentSource } from '../../payments';
 import {
   paymentWebControllerProvider,

@@ -5,8 +5,8 @@ import { displayPriceConverterProvider } from '../../../../core/currency/display
 import { Money } from '../../../../core/models/money';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
-import { renderSearchPages } from '../../search/search-screen-scope';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { offerItem } from '../data/offer-fixtures';
 import { AirlineLogo, AirlineRefTile } from './airline-logo';

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../core/navigation';
 import { searchTestBed } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../search/search-screen-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { ResultCardTab } from './details-texts';

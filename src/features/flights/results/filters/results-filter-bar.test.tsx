@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../search/search-screen-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { FlightFilters, FlightStopBucket } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { journeyItem, offerItem } from '../data/offer-fixtures';

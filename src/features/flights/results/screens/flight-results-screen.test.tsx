@@ -5,6 +5,7 @@ import { CalendarDay } from '../../../../core/models/date-time';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { geoAssetReaderProvider } from '../../progress/geo-atlas';
 import {
   FlightSearchLeg,
@@ -13,7 +14,6 @@ import {
   SelectedAirport,
   TravellerCounts,
 } from '../../search/data/search-models';
-import { renderSearchPages } from '../../search/search-screen-scope';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { FlightBookingArgs } from '../data/booking-args';
 import FlightResultsScreen from './flight-results-screen';

@@ -5,8 +5,8 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/sessio
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import type { FakePlatform } from '../../../../platform';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { AirlineFilterRule, FlightSearchOptions } from '../data/search-models';
-import { renderSearchPages } from '../search-screen-scope';
 import { AdvancedSearchSheet, showSearchOptionsSheet } from './advanced-search-sheet';
 
 useMockServer();

@@ -7,8 +7,8 @@ import type { Navigator } from '../../../../core/navigation';
 import { type RecordedRequest, recordRequests } from '../../../../core/session/pipeline-fixture';
 import { searchTestBed } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { AirlineRef, LocalizedName } from '../data/airline-lookup';
-import { renderSearchPages } from '../search-screen-scope';
 import { type AirlinePick, showAirlinePicker } from './airline-picker';
 
 const server = useMockServer();

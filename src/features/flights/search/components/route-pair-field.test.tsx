@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { searchTestBed } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { SelectedAirport } from '../data/search-models';
-import { renderSearchPages } from '../search-screen-scope';
 import { AirportField } from './route-pair-field';
 
 useMockServer();

@@ -6,7 +6,7 @@ import { SnackBarHost } from '../../../../core/navigation';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { Money } from '../../../../l10n/formatters/money';
 import { mockServer, useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../flights/search/search-screen-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { BankPaymentRequest, BankPurpose } from '../../data/bank-session';
 import { PaymentGateway } from '../../data/payment-gateway';
 import { BankPaymentResult } from '../data/bank-payment-result';

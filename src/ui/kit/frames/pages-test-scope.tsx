@@ -1,10 +1,10 @@
-/** For tests only: search screens in a navigator over a given container, in one language. */
+/** For tests only: screens in a navigator over a given container, in one language. */
 import { render } from '@testing-library/react';
 import { createContext, type ReactNode, useContext } from 'react';
 import { type Container, ContainerScope } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView, useRoute } from '../../../core/navigation';
 import { type Language, LocalizationScope } from '../../../l10n';
-import { ThemeScope } from '../../../ui/theme';
+import { ThemeScope } from '../../theme';
 
 const PagesContext = createContext<Readonly<Record<string, ReactNode>>>({});
 
