@@ -6,6 +6,7 @@ export {
   SeparatedTextWrap,
   ServiceStatusBadge,
 } from './components/contract-display';
+export { formatDateSlashed } from './components/contract-texts';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
 export {
   activeFlightServices,
@@ -22,12 +23,15 @@ export {
   tripAirportCodes,
 } from './data/contract';
 export {
+  type BookingPassenger,
   type ContractBooking,
   countryCodeOf,
   hasTicketsInProgress,
+  type PassengerGender,
   parseContractBooking,
 } from './data/contract-booking';
 export { ContractFailure, type ContractFailureReason } from './data/contract-failure';
+export { ContractListPage } from './data/contract-list-page';
 export { ContractListQuery, ReportLookupItem, type ReportLookupKind } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
 export { contractRepositoryProvider } from './data/contract-repository';

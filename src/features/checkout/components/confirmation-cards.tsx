@@ -32,7 +32,7 @@ import { useTextDirection } from '../../../ui/kit';
 import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipboard';
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
-import { formatDateSlashed } from '../../contracts/components/contract-texts';
+import { formatDateSlashed } from '../../contracts';
 import { baggageText, timeHm } from '../../flights/results/components/result-texts';
 import type { FlightBookingArgs } from '../../flights/results/data/booking-args';
 import { FareQuery } from '../../flights/results/data/fare-query';

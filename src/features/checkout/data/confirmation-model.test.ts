@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '../../../core/models/money';
 import { aSession } from '../../../core/session/auth-fixtures';
-import type { BookingPassenger, ContractBooking } from '../../contracts/data/contract-booking';
+import type { BookingPassenger, ContractBooking } from '../../contracts';
 import { day, testArgs } from '../../flights/booking/data/booking-fixtures';
 import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
 import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
