@@ -24,11 +24,12 @@ import {
   SelectedAirport,
   TravellerCounts,
 } from '../../flights/search/data/search-models';
-import { BankPaymentResult, PaymentSource } from '../../payments';
 import {
+  BankPaymentResult,
+  PaymentSource,
   paymentWebControllerProvider,
   pendingBankPaymentsProvider,
-} from '../../payments/bank/data/bank-providers';
+} from '../../payments';
 import { RollingDigit } from '../components/hold-countdown';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { bankReturnOutcomeProvider } from '../state/bank-return-outcome';
