@@ -33,22 +33,24 @@ import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipbo
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import { formatDateSlashed } from '../../contracts';
-import { baggageText, timeHm } from '../../flights/results/components/result-texts';
-import type { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import { FareQuery } from '../../flights/results/data/fare-query';
-import { type FareRuleSegment, flightRulesProvider } from '../../flights/results/data/fare-rules';
-import type { FlightJourney, FlightSegment } from '../../flights/results/data/flight-journey';
-import { type FlightOffer, PassengerType } from '../../flights/results/data/flight-offer';
+import type { FlightBookingArgs, FlightJourney, FlightSegment } from '../../flights';
 import {
+  baggageText,
   cabinClassLabel,
+  FareQuery,
+  type FareRuleSegment,
+  type FlightOffer,
   flightCodeText,
+  flightRulesProvider,
   journeyDurationText,
+  localizedNameText,
   offerPassengerTypes,
+  PassengerType,
   passengerTypeLabel,
   plainCode,
   ruleTopicLabel,
-} from '../../flights/results/details/details-texts';
-import { localizedNameText } from '../../flights/search/data/flight-helpers';
+  timeHm,
+} from '../../flights';
 import {
   type CheckoutHoldPhase,
   type ConfirmationPassengerRow,

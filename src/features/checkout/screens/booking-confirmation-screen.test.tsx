@@ -12,18 +12,20 @@ import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../m
 import { useMockServer } from '../../../mocks/node';
 import { FakePaymentWeb } from '../../../platform/payment-web';
 import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
-import { day, testOffer } from '../../flights/booking/data/booking-fixtures';
-import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
-import { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import { PassengerType } from '../../flights/results/data/flight-offer';
 import {
+  BookingOutcome,
+  BookingResult,
+  BookingTravellerRequest,
+  day,
+  FlightBookingArgs,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
+  PassengerType,
   SelectedAirport,
   TravellerCounts,
-} from '../../flights/search/data/search-models';
+  testOffer,
+} from '../../flights';
 import {
   BankPaymentResult,
   PaymentSource,

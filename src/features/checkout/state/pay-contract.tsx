@@ -6,10 +6,7 @@ import { formatMoney, Money } from '../../../l10n/formatters/money';
 import { showConfirmDialog } from '../../../ui/kit';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { signInReasonProvider } from '../../auth';
-import {
-  BookingErrorAction,
-  showBookingFailedSheet,
-} from '../../flights/booking/components/booking-failed-sheet';
+import { BookingErrorAction, showBookingFailedSheet } from '../../flights';
 import {
   BankFailure,
   BankFailureReason,
