@@ -53,6 +53,7 @@ export {
   plainCode,
   ruleTopicLabel,
 } from './results/details/details-texts';
+export type { TimeInfoLineProps } from './results/details/journey-details';
 export { showAirlinePicker } from './search/components/airline-picker';
 export { AirlineRef, LocalizedName } from './search/data/airline-lookup';
 export { localizedNameText } from './search/data/flight-helpers';

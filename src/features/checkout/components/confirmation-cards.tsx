@@ -33,7 +33,7 @@ import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipbo
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import { formatDateSlashed } from '../../contracts';
-import type { FlightBookingArgs, FlightJourney, FlightSegment } from '../../flights';
+import type { FlightBookingArgs, FlightJourney, FlightSegment, TimeInfoLineProps } from '../../flights';
 import {
   baggageText,
   cabinClassLabel,
@@ -388,17 +388,7 @@ export function JourneyCard({
   );
 }
 
-function SegmentTimeLine({
-  icon,
-  label,
-  time,
-  detail,
-}: {
-  readonly icon: ReactNode;
-  readonly label: string;
-  readonly time: string;
-  readonly detail: string;
-}) {
+function SegmentTimeLine({ icon, label, time, detail }: TimeInfoLineProps) {
   return (
     <p className={styles.timeLine}>
       {icon}
