@@ -22,6 +22,7 @@ export {
   ContractStatusChip,
   OutstandingAmountBadge,
 } from './components/contract-status-pieces';
+export { formatDateSlashed } from './components/contract-texts';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
 export {
   activeFlightServices,
@@ -39,12 +40,15 @@ export {
 } from './data/contract';
 export { ArchiveFailure, contractArchiveRepositoryProvider } from './data/contract-archive';
 export {
+  type BookingPassenger,
   type ContractBooking,
   countryCodeOf,
   hasTicketsInProgress,
+  type PassengerGender,
   parseContractBooking,
 } from './data/contract-booking';
 export { ContractFailure, type ContractFailureReason } from './data/contract-failure';
+export { ContractListPage } from './data/contract-list-page';
 export { ContractListQuery, ReportLookupItem, type ReportLookupKind } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
 export { contractRepositoryProvider } from './data/contract-repository';

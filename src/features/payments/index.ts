@@ -2,7 +2,7 @@
 
 export { readTicketOutcome, TicketOutcome } from './bank/data/bank-confirmation';
 export { BankPaymentResult } from './bank/data/bank-payment-result';
-export { paymentWebControllerProvider } from './bank/data/bank-providers';
+export { paymentWebControllerProvider, pendingBankPaymentsProvider } from './bank/data/bank-providers';
 export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {
   BankCardForm,

@@ -5,19 +5,19 @@ import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider } from '../../../core/navigation';
 import { CalendarScope, CalendarSystem, type Language, LocalizationScope } from '../../../l10n';
 import { Money } from '../../../l10n/formatters/money';
-import { testArgs } from '../../flights/booking/data/booking-fixtures';
-import { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import type { FareQuery } from '../../flights/results/data/fare-query';
+import type { FareQuery, FlightSearchRequest } from '../../flights';
 import {
   FareRuleSegment,
+  FlightBookingArgs,
   FlightRuleItem,
   type FlightRulesRepository,
   FlightRuleTopic,
   flightRulesRepositoryProvider,
-} from '../../flights/results/data/fare-rules';
-import { parseFlightOffer } from '../../flights/results/data/flight-offer';
-import { journeyItem, segmentItem } from '../../flights/results/data/offer-fixtures';
-import type { FlightSearchRequest } from '../../flights/search/data/search-models';
+  journeyItem,
+  parseFlightOffer,
+  segmentItem,
+  testArgs,
+} from '../../flights';
 import {
   BookingFlightSummaryCard,
   PassportValidityWarning,

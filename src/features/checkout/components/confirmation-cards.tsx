@@ -32,23 +32,25 @@ import { useTextDirection } from '../../../ui/kit';
 import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipboard';
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
-import { formatDateSlashed } from '../../contracts/components/contract-texts';
-import { baggageText, timeHm } from '../../flights/results/components/result-texts';
-import type { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import { FareQuery } from '../../flights/results/data/fare-query';
-import { type FareRuleSegment, flightRulesProvider } from '../../flights/results/data/fare-rules';
-import type { FlightJourney, FlightSegment } from '../../flights/results/data/flight-journey';
-import { type FlightOffer, PassengerType } from '../../flights/results/data/flight-offer';
+import { formatDateSlashed } from '../../contracts';
+import type { FlightBookingArgs, FlightJourney, FlightSegment, TimeInfoLineProps } from '../../flights';
 import {
+  baggageText,
   cabinClassLabel,
+  FareQuery,
+  type FareRuleSegment,
+  type FlightOffer,
   flightCodeText,
+  flightRulesProvider,
   journeyDurationText,
+  localizedNameText,
   offerPassengerTypes,
+  PassengerType,
   passengerTypeLabel,
   plainCode,
   ruleTopicLabel,
-} from '../../flights/results/details/details-texts';
-import { localizedNameText } from '../../flights/search/data/flight-helpers';
+  timeHm,
+} from '../../flights';
 import {
   type CheckoutHoldPhase,
   type ConfirmationPassengerRow,
@@ -386,17 +388,7 @@ export function JourneyCard({
   );
 }
 
-function SegmentTimeLine({
-  icon,
-  label,
-  time,
-  detail,
-}: {
-  readonly icon: ReactNode;
-  readonly label: string;
-  readonly time: string;
-  readonly detail: string;
-}) {
+function SegmentTimeLine({ icon, label, time, detail }: TimeInfoLineProps) {
   return (
     <p className={styles.timeLine}>
       {icon}

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { currencyRatesProvider } from '../../../core/currency';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { Money } from '../../../l10n/formatters/money';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
-import { renderSearchPages } from '../../flights/search/search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import { PaymentActionsCard } from './payment-actions-card';
 
 useMockServer();

@@ -1,18 +1,18 @@
 import type { CalendarDay } from '../../../core/models/date-time';
 import { Decimal } from '../../../core/models/decimal';
+import { contactEmail } from '../../../core/session/session-contact';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { Money } from '../../../l10n/formatters/money';
 import { type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
-import type { ContractBooking } from '../../contracts';
-import type { BookingPassenger, PassengerGender } from '../../contracts/data/contract-booking';
-import type { CheckoutHoldPhase } from '../../flights/booking/components/checkout-hold-countdown';
-import { contactEmail, phoneFromUsername } from '../../flights/booking/data/booking-prefill';
-import type { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
+import type { BookingPassenger, ContractBooking, PassengerGender } from '../../contracts';
+import type { BookingTravellerRequest, CheckoutHoldPhase } from '../../flights';
 import {
+  BookingOutcome,
+  BookingResult,
   documentRequirementFor,
   passportExpiresWithinSixMonths,
-} from '../../flights/booking/data/passenger-validation';
+  phoneFromUsername,
+} from '../../flights';
 
 export type { CheckoutHoldPhase };
 

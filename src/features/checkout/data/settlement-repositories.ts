@@ -7,6 +7,7 @@ import {
   type HttpClientError,
   isHttpClientError,
   isMalformedAnswer,
+  unansweredReasonOf,
 } from '../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../core/network/response-tests';
 import { parseServerMessages } from '../../../core/network/server-messages';
@@ -59,13 +60,9 @@ export class SettlementLinkFailure extends Failure<SettlementLinkFailureReason> 
 type CommonReason = 'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'forbidden' | 'server';
 
 function commonReasonOf(error: HttpClientError): CommonReason {
+  const unanswered = unansweredReasonOf(error.kind);
+  if (unanswered !== null) return unanswered;
   switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return 'timeout';
-    case 'connectionError':
-      return 'network';
     case 'badResponse':
       if (isAuthRejection(error.response)) return 'signedOut';
       if (error.response?.status === 403) return 'forbidden';

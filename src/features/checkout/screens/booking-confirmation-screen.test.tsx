@@ -5,30 +5,33 @@ import { type Container, useContainer } from '../../../core/container';
 import { Money } from '../../../core/models/money';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';
 import { FakePaymentWeb } from '../../../platform/payment-web';
-import { day, testOffer } from '../../flights/booking/data/booking-fixtures';
-import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
-import { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import { PassengerType } from '../../flights/results/data/flight-offer';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import {
+  BookingOutcome,
+  BookingResult,
+  BookingTravellerRequest,
+  day,
+  FlightBookingArgs,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
+  PassengerType,
   SelectedAirport,
   TravellerCounts,
-} from '../../flights/search/data/search-models';
-import { renderSearchPages } from '../../flights/search/search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
-import { BankPaymentResult, PaymentSource } from '../../payments';
+  testOffer,
+} from '../../flights';
 import {
+  BankPaymentResult,
+  PaymentSource,
   paymentWebControllerProvider,
   pendingBankPaymentsProvider,
-} from '../../payments/bank/data/bank-providers';
+} from '../../payments';
 import { RollingDigit } from '../components/hold-countdown';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { bankReturnOutcomeProvider } from '../state/bank-return-outcome';

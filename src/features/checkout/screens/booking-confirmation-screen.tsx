@@ -12,10 +12,8 @@ import { ActionButton, ComingSoonSheet, FilledButton, showAppSheet } from '../..
 import { useBackInterceptor } from '../../../ui/kit/auth-extras/use-back-interceptor';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { contractBookingNotifierProvider } from '../../contracts';
-import { BookingPageHeader } from '../../flights/booking/components/booking-pieces';
-import { BookingOutcome } from '../../flights/booking/data/booking-result';
-import { BankPaymentResult, type CheckoutPlan } from '../../payments';
-import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
+import { BookingOutcome, BookingPageHeader } from '../../flights';
+import { BankPaymentResult, type CheckoutPlan, pendingBankPaymentsProvider } from '../../payments';
 import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
 import styles from '../components/checkout.module.css';
 import {

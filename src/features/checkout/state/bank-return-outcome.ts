@@ -6,8 +6,7 @@ import {
   contractSubject,
 } from '../../../core/bank-legs';
 import { type Container, provider, type Watchable } from '../../../core/container';
-import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome } from '../../flights/booking/data/booking-result';
+import { BookingOutcome, BookingTravellerRequest } from '../../flights';
 import { PaymentSource } from '../../payments';
 import { bankReturnOutcomeSlot } from '../data/bank-return-key';
 import { decodeBookingOutcome, encodeBookingOutcome } from '../data/outcome-codec';

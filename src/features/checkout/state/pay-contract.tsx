@@ -5,11 +5,8 @@ import type { AppLocalizations } from '../../../l10n';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
 import { showConfirmDialog } from '../../../ui/kit';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
-import { signInReasonProvider } from '../../auth/state/sign-in-reason';
-import {
-  BookingErrorAction,
-  showBookingFailedSheet,
-} from '../../flights/booking/components/booking-failed-sheet';
+import { signInReasonProvider } from '../../auth';
+import { BookingErrorAction, showBookingFailedSheet } from '../../flights';
 import {
   BankFailure,
   BankFailureReason,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
-import { parseFlightJourney } from '../../flights/results';
+import { parseFlightJourney } from '../../flights';
 import {
   amountAfterPurchases,
   badges,

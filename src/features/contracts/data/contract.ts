@@ -5,7 +5,7 @@ import { tryParseDateTime } from '../../../core/network';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
 import { currencyDecimals, Money } from '../../../l10n/formatters/money';
-import { type FlightJourney, parseFlightJourney } from '../../flights/results';
+import { type FlightJourney, parseFlightJourney } from '../../flights';
 import {
   firstPresent,
   hasJsonValue,

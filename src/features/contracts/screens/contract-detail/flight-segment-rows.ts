@@ -1,7 +1,7 @@
 import { formatWeekdayMonthDay } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import type { BaggageAllowance } from '../../../flights/results';
+import type { BaggageAllowance } from '../../../flights';
 import type { ContractService } from '../../data/contract';
 
 /** One line of an expanded flight card; every field is shown as it is. */

@@ -5,6 +5,7 @@ import { Decimal } from '../../../../core/models/decimal';
 import { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
+import { contactEmail } from '../../../../core/session/session-contact';
 import { useL10n } from '../../../../l10n';
 import { CharacterFilterFormatter } from '../../../../l10n/formatters/input-formatters';
 import {
@@ -17,7 +18,6 @@ import { LabeledTextField } from '../../../../ui/kit';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { contactEmailError } from '../data/passenger-validation';
 import { canEditPrices } from '../data/price-access';
-import { contactEmail } from '../data/session-contact';
 import {
   bookingFormNotifierProvider,
   priceEditDelta,

@@ -8,7 +8,7 @@ import {
   phoneCountryForDialCode,
 } from '../../../auth';
 
-export { contactEmail } from './session-contact';
+export { contactEmail } from '../../../../core/session/session-contact';
 
 const countryOrder = ['IR', 'AE', 'TR', 'AF', 'PK'] as const;
 

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsStoreProvider } from '../../../../core/config/startup-values';
-import { ContainerScope, createContainer } from '../../../../core/container';
+import { createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
-import { createNavigator, NavigatorProvider, NavigatorView, useRoute } from '../../../../core/navigation';
+import { createNavigator, useRoute } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Language } from '../../../../l10n';
 import { createFakePlatform } from '../../../../platform';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
-import { ThemeScope } from '../../../../ui/theme';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
 import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
 import {
   type Contract,
@@ -91,18 +91,7 @@ function renderBooking({
     initialLocation: '/',
   });
   const args = new FlightBookingArgs(offer, false, {} as FlightSearchRequest, new Date(now + expiresInMs));
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-    { reactStrictMode },
-  );
+  renderNavigator(container, navigator, { language, reactStrictMode });
   act(() => void navigator.push('/flights/booking', { extra: args }));
   const form = () => container.read(bookingFormNotifierProvider(args).notifier);
   return { clock, book, fetchPage, navigator, form };

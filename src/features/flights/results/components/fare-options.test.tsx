@@ -7,10 +7,10 @@ import {
   unconverted,
 } from '../../../../core/currency/display-price';
 import { Money } from '../../../../core/models/money';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../search/search-screen-scope';
-import { searchTestBed } from '../../search/search-test-bed';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { fareDifferenceText, fareSummary } from './fare-options';

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { geoAssetReaderProvider } from '../../progress/geo-atlas';
 import {
   FlightSearchLeg,
@@ -12,8 +14,6 @@ import {
   SelectedAirport,
   TravellerCounts,
 } from '../../search/data/search-models';
-import { renderSearchPages } from '../../search/search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../../search/search-test-bed';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { FlightBookingArgs } from '../data/booking-args';
 import FlightResultsScreen from './flight-results-screen';

@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
-import { LocalizationScope } from '../../../../l10n';
+import { createContainer } from '../../../../core/container';
+import { createNavigator } from '../../../../core/navigation';
 import { Money } from '../../../../l10n/formatters/money';
 import { FakePaymentWeb } from '../../../../platform/payment-web';
-import { ThemeScope } from '../../../../ui/theme';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
 import { BankPaymentRequest, BankPurpose, CardCheckoutSession, CardFormPost } from '../../data/bank-session';
 import { PaymentGateway } from '../../data/payment-gateway';
 import type { BankConfirmation, BankConfirmRepository } from '../data/bank-confirmation';
@@ -63,17 +62,7 @@ function show(
     routes: [{ path: '/bank', component: page }],
     initialLocation: '/bank',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language="en">
-        <LocalizationScope language="en">
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderNavigator(container, navigator);
   return { web, onClose, confirmations };
 }
 

@@ -16,7 +16,7 @@ import {
   showConfirmDialog,
   TextLinkButton,
 } from '../../../../ui/kit';
-import { showBookingFailedSheet } from '../../../flights/booking/components/booking-failed-sheet';
+import { showBookingFailedSheet } from '../../../flights';
 import { BankPaymentResult } from '../../bank/data/bank-payment-result';
 import { pendingBankPaymentsProvider } from '../../bank/data/bank-providers';
 import { GatewayLogo, gatewayDisplayName } from '../../components/gateway-names';

@@ -1,7 +1,7 @@
 /** Test helper: what the screens sent to one endpoint of the back-end double. Never imported by app code. */
 import type { SetupServer } from 'msw/node';
 import { onTestFinished } from 'vitest';
-import { apiBaseUrl } from '../../../../core/config/build-settings';
+import { apiBaseUrl } from '../core/config/build-settings';
 
 export interface LoggedRequest {
   readonly headers: Headers;

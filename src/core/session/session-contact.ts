@@ -1,4 +1,4 @@
-import type { SessionInfo } from '../../../../core/session/session-info';
+import type { SessionInfo } from './session-info';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

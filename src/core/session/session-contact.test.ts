@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseSessionInfo } from '../../../../core/session/session-info';
 import { contactEmail } from './session-contact';
+import { parseSessionInfo } from './session-info';
 
 describe('contactEmail', () => {
   it.each([
