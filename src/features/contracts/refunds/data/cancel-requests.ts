@@ -164,15 +164,9 @@ const sameText = (a: unknown, b: unknown): boolean => {
  * The quote item of one passenger. Passport holders carry no national id, so matching by that id
  * alone would hand every such passenger the first one's penalty: the item is found by the
  * passenger's own id or ticket first, the national id only when it is a real one, and items
- * already given to another passenger are not given again; the passenger's place in the quote
- * decides last.
+ * already given to another passenger are not given again; the quote's order decides last.
  */
-function quoteItemOf(
-  passenger: ServicePassenger,
-  position: number,
-  items: readonly JsonMap[],
-  used: Set<number>,
-): JsonMap {
+function quoteItemOf(passenger: ServicePassenger, items: readonly JsonMap[], used: Set<number>): JsonMap {
   const free = items.map((item, index) => ({ item, index })).filter(({ index }) => !used.has(index));
   const raw = passenger.raw;
   const tickets = passenger.ticketNumbers;
@@ -193,9 +187,9 @@ function quoteItemOf(
       passenger.passportNumber !== '' &&
       sameText(item.PassportNO ?? item.PassportNo, passenger.passportNumber),
   ];
-  // The quote lists the passengers in the order they were sent, when nothing else tells them apart.
-  const samePlace = items[position];
-  tests.push((item) => item === samePlace && items.length >= position + 1);
+  // The quote lists the passengers in the order they were sent: with nothing else to tell them
+  // apart, the next item not yet given is this passenger's.
+  tests.push(() => true);
   for (const test of tests) {
     const found = free.find(({ item }) => test(item));
     if (found !== undefined) {
@@ -212,8 +206,8 @@ export function buildPenaltyRows(
   items: readonly JsonMap[],
 ): PenaltyRow[] {
   const used = new Set<number>();
-  return passengers.map((passenger, position) => {
-    const item = quoteItemOf(passenger, position, items, used);
+  return passengers.map((passenger) => {
+    const item = quoteItemOf(passenger, items, used);
     return {
       name: passengerDisplayName(passenger),
       penalty: numOrZero(item.Penalty),
