@@ -15,6 +15,7 @@ import { showKeepTicketsOutcome } from '../offline-tickets/kept-tickets-report';
 import { openRefundSheet } from './components/refund-sheet';
 import type { CancelMode } from './data/cancel-requests';
 import { onlineServices, refundServices } from './data/refund-eligibility';
+import { refundHostProvider } from './refund-host';
 
 export interface ContractRefundActions {
   /** Whether the contract offers online cancellation / an offline refund request / offline e-tickets to this account. */
@@ -26,15 +27,6 @@ export interface ContractRefundActions {
   requestRefund(contract: Contract): Promise<boolean>;
   keepTicketsOffline(contract: Contract): Promise<boolean>;
 }
-
-/** Where the actions open their sheets and in which language they report. */
-export interface RefundHost {
-  readonly navigator: Navigator;
-  readonly strings: () => AppLocalizations;
-}
-
-/** The composition root gives the app's navigator; without one the actions offer nothing. */
-export const refundHostProvider = provider<RefundHost | null>(() => null, { name: 'refundHostProvider' });
 
 export const contractRefundActionsProvider = provider<ContractRefundActions>(
   (ref) => {
@@ -106,4 +98,5 @@ export { openRefundSheet, RefundSheet } from './components/refund-sheet';
 export { CancelFailure, type CancelFailureReason } from './data/cancel-failure';
 export { CancelRepository, cancelRepositoryProvider } from './data/cancel-repository';
 export type { CancelMode, PenaltyRow, RefundTarget } from './data/cancel-requests';
+export { type RefundHost, refundHostProvider } from './refund-host';
 export { creditAvailabilityProvider, creditAvailableProvider } from './state/credit-available';
