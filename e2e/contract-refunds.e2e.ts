@@ -51,6 +51,12 @@ async function cancelOnePassengerOnline(
   await page.getByRole('button', { name: 'Refund (Online)' }).tap();
   const sheet = sheetOf(page, t.online);
   await sheet.waitFor();
+  if (language === 'fa') {
+    // Right to left: the title at the right, the close cross at the left.
+    const title = await sheet.getByRole('heading', { name: t.online }).boundingBox();
+    const close = await sheet.getByRole('button', { name: t.close }).first().boundingBox();
+    expect(close!.x + close!.width).toBeLessThanOrEqual(title!.x + 1);
+  }
   await sheet.getByRole('checkbox', { name: /ELIF/ }).check();
   await shot('online-select');
   await sheet.getByRole('button', { name: t.next }).tap();
@@ -110,13 +116,6 @@ describe('cancellation and refund sheets', () => {
         await page.getByText(texts[language].done).waitFor();
         await page.getByTestId('refunds-outcome').filter({ hasText: 'online:cancelled' }).waitFor();
         await fileOfflineRefundForOther(page, language, shot);
-        if (language === 'fa') {
-          const header = await page
-            .getByRole('heading')
-            .first()
-            .evaluate((el) => getComputedStyle(el).direction);
-          expect(header).toBe('rtl');
-        }
       });
 
       it('reports a cancellation whose support ticket failed as done, with that failure beside it', async () => {
