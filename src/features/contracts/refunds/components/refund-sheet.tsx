@@ -41,7 +41,6 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
   useEffect(() => onStrings?.(s), [onStrings, s]);
   const state = useListenable(flow.state);
   usePopupDismissible(flow.closable);
-  useEffect(() => () => flow.dispose(), [flow]);
   const { step, busy } = state;
   const service = flow.target.service;
   const close = flow.closable ? onClose : undefined;
