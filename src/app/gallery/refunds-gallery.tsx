@@ -17,6 +17,7 @@ import { ticketLanguageOf } from '../../features/contracts/data/trip-file-export
 import { showKeepTicketsOutcome } from '../../features/contracts/offline-tickets/kept-tickets-report';
 import { openRefundSheet } from '../../features/contracts/refunds';
 import { useL10n } from '../../l10n';
+import { mockControl } from '../../mocks/control';
 import { mintSessionToken } from '../../mocks/handlers/session';
 import { appFilesProvider } from '../../platform/providers';
 import { RefundActionButton } from '../../ui/kit/sheets/refund-flow';
@@ -136,6 +137,15 @@ function RefundsDemo() {
         onPressed={signedIn ? () => void refund('online') : undefined}
       />
       <RefundActionButton label="Keep e-tickets" onPressed={signedIn ? keep : undefined} />
+      <button
+        type="button"
+        onClick={() => {
+          // The double answers every request as a lost connection from now on.
+          mockControl.mode = 'network';
+        }}
+      >
+        Lose the connection
+      </button>
       <p data-testid="refunds-outcome">{outcome}</p>
     </div>
   );
