@@ -43,10 +43,11 @@ export async function keepContractTickets(
   contract: Contract,
   language: TicketLanguage,
 ): Promise<KeepTicketsResult> {
+  // The ticket sheet's own defaults: the kept copy is the ticket as the user would download it.
   const options = {
     hidePrice: false,
     hideLogo: false,
-    hideCommission: true,
+    hideCommission: false,
     showGeneralInfo: false,
     language,
   };
