@@ -211,6 +211,13 @@ export function TermsCheckTile({ text, value, onChanged }: TermsCheckTileProps) 
   );
 }
 
+/** A rule's texts line by line: a text the server broke with line breaks gives a bullet per line. */
+export const ruleLines = (texts: readonly string[]): string[] =>
+  texts
+    .flatMap((text) => text.split('\n'))
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+
 /** The route text and the airline, the empty ones left out. */
 export const routeRulesTitle = (rules: RouteFareRules): string =>
   [rules.route, rules.airline].filter((part) => part.trim() !== '').join(' · ');
@@ -238,10 +245,14 @@ export function FareRulesSection({
             route.rules.map((rule, ruleIndex) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: server rules repeat; their place keeps them apart
               <div key={`${ruleIndex}-${rule.subtitle}`} className={styles.rule}>
-                {rule.subtitle !== '' && <span className={styles.strong}>{rule.subtitle}</span>}
-                {rule.texts.map((line, lineIndex) => (
+                {rule.subtitle !== '' && (
+                  <span className={styles.strong} dir="auto">
+                    {rule.subtitle}
+                  </span>
+                )}
+                {ruleLines(rule.texts).map((line, lineIndex) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: lines repeat; their place keeps them apart
-                  <span key={`${lineIndex}-${line}`} className={styles.line}>
+                  <span key={`${lineIndex}-${line}`} className={styles.line} dir="auto">
                     {`• ${line}`}
                   </span>
                 ))}

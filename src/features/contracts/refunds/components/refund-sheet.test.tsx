@@ -1,15 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { FareRule, RouteFareRules } from '../../../flights/results';
 import { renderSearchPages } from '../../../flights/search/search-screen-scope';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../flights/search/search-test-bed';
 import type { CancelMode } from '../data/cancel-requests';
 import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures';
 import type { OnlineCancelOutcome } from '../state/refund-flow';
+import { FareRulesSection } from './cancel-sheet-rows';
 import { openRefundSheet } from './refund-sheet';
 import { maskNationalId, shownNationalId } from './refund-texts';
 
@@ -135,5 +137,27 @@ describe('national id texts', () => {
   ])('%j beside passport %j shows %j', (id, passport, shown) => {
     const kept = shownNationalId(id, passport);
     expect(kept === '' ? '' : maskNationalId(kept)).toBe(shown);
+  });
+});
+
+describe('fare rules section', () => {
+  it('takes no space without routes; a route without rules reads "--"; each broken line gets its bullet', () => {
+    const { container: empty } = render(<FareRulesSection title="Rules" routes={[]} />);
+    expect(empty.innerHTML).toBe('');
+    render(
+      <FareRulesSection
+        title="Rules"
+        routes={[
+          new RouteFareRules('KBL → IST', '', [new FareRule('Refund', ['50% kept.\nTaxes back.', ' '])]),
+          new RouteFareRules('IST → KBL', 'TK', []),
+        ]}
+      />,
+    );
+    expect(screen.getByText('KBL → IST')).toBeTruthy();
+    expect(screen.getAllByText(/^• /).map((line) => line.textContent)).toEqual([
+      '• 50% kept.',
+      '• Taxes back.',
+    ]);
+    expect(screen.getByText('IST → KBL · TK').parentElement?.textContent).toBe('IST → KBL · TK--');
   });
 });
