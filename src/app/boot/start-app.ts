@@ -1,11 +1,7 @@
 import { type Container, createContainer } from '../../core/container';
-import { refundHostProvider } from '../../features/contracts/refunds/refund-host';
 import { askStartCheck } from '../../features/update/data/update-repository';
 import { updateCheckProvider } from '../../features/update/state/update-check';
-import { stringsFor } from '../../l10n/strings';
 import { createWebPlatform } from '../../platform';
-import { routerProvider } from '../router/router';
-import { localeProvider } from '../settings/app-settings';
 import { runStartup } from '../startup/run-startup';
 
 // Replaced at build time, so a production build holds neither the back-end double nor the gallery.
@@ -34,16 +30,7 @@ export function startApp(): Promise<Container> {
     const startup = await runStartup(platform, {
       onBuildInfo: gallery ? undefined : (build) => askStartCheck(build, platform.clock),
     });
-    const container = createContainer({
-      overrides: [
-        ...startup.overrides,
-        // The contract detail's refund sheets open on the app's navigator, worded in the UI language.
-        refundHostProvider.overrideWith((ref) => ({
-          navigator: ref.watch(routerProvider),
-          strings: () => stringsFor(ref.read(localeProvider)),
-        })),
-      ],
-    });
+    const container = createContainer({ overrides: startup.overrides });
     if (!gallery) container.read(updateCheckProvider);
     return container;
   })();

@@ -13,9 +13,9 @@ afterEach(() => container.dispose());
 
 async function actionsAs(accountId: number | null, withHost = true) {
   const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
-  ({ container } = searchTestBed(
-    withHost ? [refundHostProvider.overrideWithValue({ navigator, strings: () => stringsFor('en') })] : [],
-  ));
+  ({ container } = searchTestBed());
+  if (withHost)
+    container.read(refundHostProvider.notifier).attach({ navigator, strings: () => stringsFor('en') });
   if (accountId !== null) await signInAs(container, accountId);
   return container.read(contractRefundActionsProvider);
 }

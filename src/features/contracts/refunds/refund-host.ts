@@ -1,4 +1,4 @@
-import { provider } from '../../../core/container';
+import { Notifier, notifierProvider } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import type { AppLocalizations } from '../../../l10n';
 
@@ -9,7 +9,21 @@ export interface RefundHost {
 }
 
 /**
- * The composition root gives the app's navigator; without one the actions offer nothing. A file of
- * its own, so the start-up code that provides it pulls in none of the sheets.
+ * The app's navigator, given once by the composition root when the routed app starts; until then,
+ * and in a build without it, the actions offer nothing. A file of its own, so the start-up code
+ * that gives it pulls in none of the sheets.
  */
-export const refundHostProvider = provider<RefundHost | null>(() => null, { name: 'refundHostProvider' });
+export class RefundHostNotifier extends Notifier<RefundHost | null> {
+  build(): RefundHost | null {
+    return null;
+  }
+
+  attach(host: RefundHost): void {
+    this.state = host;
+  }
+}
+
+export const refundHostProvider = notifierProvider(() => new RefundHostNotifier(), {
+  name: 'refundHostProvider',
+  keepAlive: true,
+});
