@@ -116,6 +116,14 @@ describe('refund sheet', () => {
     expect(await closed).toBeNull();
   });
 
+  it('without passengers, "Select all" is disabled and the body says there is nobody to show', async () => {
+    await signInAs(container, demoAccountIds.counter);
+    const { sheet } = open([aFlightService([])], 'online');
+    expect(within(sheet()).getByRole('checkbox', { name: 'Select all' })).toBeDisabled();
+    expect(within(sheet()).getByText('No passengers to show.')).toBeTruthy();
+    expect(within(sheet()).getByRole('radio', { name: 'Return to the original card' })).toBeEnabled();
+  });
+
   it('shows a passenger’s passport number where the national id is all zeros', async () => {
     await signInAs(container, demoAccountIds.counter);
     const { sheet } = open([passengers()], 'offline');
