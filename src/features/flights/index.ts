@@ -21,12 +21,17 @@ export { baggageText, timeHm } from './results/components/result-texts';
 export { FlightBookingArgs } from './results/data/booking-args';
 export { FareQuery } from './results/data/fare-query';
 export {
+  FareRule,
   FareRuleSegment,
+  FareRulesSet,
   FlightRuleItem,
   type FlightRulesRepository,
   FlightRuleTopic,
+  fareRulesRepositoryProvider,
+  fetchFareRulesSet,
   flightRulesProvider,
   flightRulesRepositoryProvider,
+  RouteFareRules,
 } from './results/data/fare-rules';
 export {
   BaggageAllowance,

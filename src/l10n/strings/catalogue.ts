@@ -40,6 +40,7 @@ import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
 import { passportScanStrings } from './passport-scan';
 import { paymentsStrings } from './payments';
+import { refundsStrings } from './refunds';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
 import { startStrings } from './start';
@@ -79,6 +80,7 @@ export const areas = [
   bankPaymentStrings,
   checkoutStrings,
   addPaymentStrings,
+  refundsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -12,6 +12,7 @@ import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { passportHandlers } from './passport';
 import { paymentHandlers } from './payments';
+import { refundHandlers } from './refunds';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { supportHandlers } from './support';
@@ -34,6 +35,8 @@ export const handlers: RequestHandler[] = [
   ...bookingHandlers,
   // Before the contracts double: the contracts booked here are re-read here.
   ...checkoutHandlers,
+  // Before the payments and home doubles: its failing budget read answers first when switched on.
+  ...refundHandlers,
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
