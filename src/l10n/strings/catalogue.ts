@@ -20,6 +20,7 @@ import { bookingFailureStrings } from './booking-failure';
 import { bookingScreenStrings } from './booking-screen';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
+import { contractStaffStrings } from './contract-staff';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { flightBookingStrings } from './flight-booking';
@@ -77,6 +78,7 @@ export const areas = [
   bankPaymentStrings,
   checkoutStrings,
   addPaymentStrings,
+  contractStaffStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
