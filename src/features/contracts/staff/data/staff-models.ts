@@ -71,16 +71,18 @@ export function safeFileTitle(value: unknown): string {
 
 export function parseFiles(body: unknown): ContractFile[] | null {
   if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items)) return null;
-  return listAt(body, 'Items').flatMap((item) =>
-    isJsonMap(item) && typeof item.Id === 'number' && Number.isFinite(item.Id)
-      ? [
-          {
-            id: Math.trunc(item.Id),
-            title: safeFileTitle(item.Title),
-            description: textOf(item.Description).trim(),
-            documentType: textOf(item.DocumentType).trim(),
-          },
-        ]
-      : [],
-  );
+  const files: ContractFile[] = [];
+  for (const item of listAt(body, 'Items')) {
+    if (!isJsonMap(item) || typeof item.Id !== 'number' || !Number.isFinite(item.Id)) continue;
+    const id = Math.trunc(item.Id);
+    // A repeated id in one answer is one file.
+    if (files.some((f) => f.id === id)) continue;
+    files.push({
+      id,
+      title: safeFileTitle(item.Title),
+      description: textOf(item.Description).trim(),
+      documentType: textOf(item.DocumentType).trim(),
+    });
+  }
+  return files;
 }
