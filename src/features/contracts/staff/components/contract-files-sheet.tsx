@@ -2,7 +2,7 @@ import { FileText, X } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import { useL10n } from '../../../../l10n';
+import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar, showConfirmDialog } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter, IconActionButton } from '../../../../ui/kit/sheets';
@@ -38,7 +38,7 @@ export function ContractFileRow({ file, onRemove }: ContractFileRowProps) {
 
 export interface ContractFilesSheetProps {
   readonly query: ContractFilesQuery;
-  readonly subtitle: string;
+  readonly subtitle: (strings: AppLocalizations) => string;
   readonly onClose: () => void;
 }
 
@@ -128,7 +128,7 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
   return (
     <ActionSheetFrame
       title={s.staffFilesTitle}
-      subtitle={subtitle}
+      subtitle={subtitle(s)}
       body={body}
       onClose={onClose}
       footer={

@@ -21,9 +21,8 @@ export interface ExistingCustomerSheetProps {
 
 /** The agency's customer accounts, searched as the user types; a tap picks one. */
 export function ExistingCustomerSheet({ onPick }: ExistingCustomerSheetProps) {
-  const s = useL10n();
   return (
-    <StaffOnly title={s.staffCustomersTitle}>
+    <StaffOnly title={(t) => t.staffCustomersTitle}>
       <CustomerSearchBody onPick={onPick} />
     </StaffOnly>
   );
