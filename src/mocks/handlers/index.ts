@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
 import { checkoutHandlers } from './checkout';
+import { contractStaffHandlers } from './contract-staff';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
@@ -36,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...checkoutHandlers,
   ...accountHandlers,
   ...notificationHandlers,
+  // Before the contracts double: its customer search pages and refuses customers, as staff calls are.
+  ...contractStaffHandlers,
   ...contractHandlers,
   ...paymentHandlers,
   ...passportHandlers,
