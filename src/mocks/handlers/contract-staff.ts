@@ -94,8 +94,25 @@ const writes = [
   ['put', '/contract/editcontract', 'editcontract'],
   ['post', '/contract/changeAccountId', 'changeAccountId'],
   ['put', '/contract/passenger/reference/subcontract', 'subcontract'],
-  ['post', '/report/sendsms', 'sendsms'],
 ] as const;
+
+/**
+ * The group message shares POST "/report/sendsms" with the settlement link: this one answers only
+ * a body with a "Contracts" list and leaves every other to the checkout double, so it sits first.
+ */
+export const groupMessageHandlers = [
+  http.post(`${base}/report/sendsms`, async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as Record<string, unknown> | null;
+    if (body === null || !Array.isArray(body.Contracts)) return undefined;
+    const refused = await refusal(request);
+    if (refused) return refused;
+    mockControl.recorded['staff.sendsms'] = body;
+    return writeAnswer();
+  }),
+];
 
 export const contractStaffHandlers = [
   ...writes.map(([method, path, name]) =>

@@ -5,7 +5,7 @@ import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
 import { checkoutHandlers } from './checkout';
-import { contractStaffHandlers } from './contract-staff';
+import { contractStaffHandlers, groupMessageHandlers } from './contract-staff';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
@@ -33,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...flightHandlers,
   ...flightDetailHandlers,
   ...bookingHandlers,
+  // Before the checkout double, which answers the settlement link on the same path.
+  ...groupMessageHandlers,
   // Before the contracts double: the contracts booked here are re-read here.
   ...checkoutHandlers,
   ...accountHandlers,
