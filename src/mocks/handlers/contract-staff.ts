@@ -9,7 +9,8 @@ import { requestAccount } from './session';
  * "/contract/changeAccountId", PUT "/contract/passenger/reference/subcontract", GET
  * "/contracttemplate", the service logs (POST "…/log"), POST "/report/sendsms", GET and POST
  * "/report/contract/comment", GET, POST (multipart) and DELETE "/contractfiles", and the paged
- * customer search GET "/user" (20 a page, "q" matched against the whole record). Every call of a
+ * customer search GET "/user" (20 a page, "q" matched against the whole record; each query and page
+ * is kept in order under "staff.user.queries"). Every call of a
  * customer or a guest is answered 403, as the real service refuses them. Each write is kept in
  * `mockControl.recorded` under "staff." and its path's last segment ("staff.editcontract", …;
  * uploads as their field names in order, file name and type under "staff.contractfiles").
@@ -226,7 +227,8 @@ export const contractStaffHandlers = [
     const q = (params.get('q') ?? '').trim().toLowerCase();
     const page = Math.max(1, Number(params.get('pageNumber') ?? '1') || 1);
     const size = Math.max(1, Number(params.get('perPage') ?? '20') || 20);
-    mockControl.recorded['staff.user.query'] = q;
+    const queries = mockControl.recorded['staff.user.queries'];
+    mockControl.recorded['staff.user.queries'] = [...(Array.isArray(queries) ? queries : []), [q, page]];
     return envelopePage(
       customers.filter((c) => JSON.stringify(c).toLowerCase().includes(q)),
       page,
