@@ -13,7 +13,7 @@ import { showAppDatePicker, showTimePickerSheet } from '../../../../ui/kit/picke
 import { MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame, DualActionFooter, SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
-import { formatShortDate } from '../../../checkout/add-payment/payment-line-texts';
+import { formatShortDate } from '../../../checkout';
 import type { Contract } from '../../data/contract';
 import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../customer-search';
 import { contractStaffApiProvider } from '../data/staff-api';

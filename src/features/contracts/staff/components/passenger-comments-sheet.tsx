@@ -6,7 +6,7 @@ import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
-import { formatShortDate } from '../../../checkout/add-payment/payment-line-texts';
+import { formatShortDate } from '../../../checkout';
 import type { ContractService, ServicePassenger } from '../../data/contract';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { commentBody } from '../data/staff-bodies';
