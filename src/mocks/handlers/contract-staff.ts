@@ -6,7 +6,8 @@ import { requestAccount } from './session';
 
 /**
  * The staff's calls on a contract: PUT "/contract/editcontract" (template, expiry), POST
- * "/contract/changeAccountId", PUT "/contract/passenger/reference/subcontract", GET
+ * "/contract/changeAccountId", PUT "/contract/passenger/reference/subcontract", PUT
+ * "/contract/contacts", GET
  * "/contracttemplate", the service logs (POST "…/log"), POST "/report/sendsms", GET and POST
  * "/report/contract/comment", GET, POST (multipart) and DELETE "/contractfiles", and the paged
  * customer search GET "/user" (20 a page, "q" matched against the whole record; each query and page
@@ -95,6 +96,7 @@ const writes = [
   ['put', '/contract/editcontract', 'editcontract'],
   ['post', '/contract/changeAccountId', 'changeAccountId'],
   ['put', '/contract/passenger/reference/subcontract', 'subcontract'],
+  ['put', '/contract/contacts', 'contacts'],
 ] as const;
 
 /**

@@ -11,11 +11,13 @@
 // "Files management" of the contract's actions
 // "Files management" of a passenger's details (same rights check as the contract's files)
 // "Comments" of a passenger's details
+// "Contact details" of the contract's actions
 // "Send group message" of the contracts list's selection bar
 export {
   canAddTemplate,
   canChangeBuyer,
   canComment,
+  canEditContacts,
   canEditExpiry,
   canManageFiles,
   canReadServiceLog,
@@ -25,6 +27,7 @@ export {
   openChangeBuyerSheet,
   openCommentsSheet,
   openContractFilesSheet,
+  openEditContactsSheet,
   openExpiryEditSheet,
   openGroupSmsSheet,
   openPassengerFilesSheet,

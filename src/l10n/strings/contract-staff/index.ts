@@ -80,6 +80,25 @@ export interface ContractStaffStrings {
   readonly staffCustomersEmpty: string;
   readonly staffCustomersFailed: string;
   readonly staffCustomersMore: string;
+  readonly staffConfirm: string;
+  readonly staffContactsTitle: string;
+  readonly staffContactsHint: string;
+  readonly staffBuyerMobile: string;
+  readonly staffBuyerEmail: string;
+  readonly staffContactsEmpty: string;
+  readonly staffContactDelete: string;
+  readonly staffContactAddMobile: string;
+  readonly staffContactAddEmail: string;
+  readonly staffSupplierSms: string;
+  readonly staffSupplierSmsNote: string;
+  readonly staffPriceSms: string;
+  readonly staffPriceSmsNote: string;
+  readonly staffContactAddRow: string;
+  readonly staffContactsSaved: string;
+  readonly staffContactEmail: string;
+  readonly staffContactEmailInvalid: string;
+  readonly staffContactMobile: string;
+  readonly staffContactCode: string;
 }
 
 export const contractStaffStrings = defineArea<ContractStaffStrings>({ ar, en, fa, tr });

@@ -1,6 +1,7 @@
 /** The openers of the staff sheets; each sheet is wrapped in the rights check. */
 import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
+import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
 import { orgTimeZoneLoaderProvider } from '../../../../core/session/session-info-cache';
 import type { AppLocalizations } from '../../../../l10n';
@@ -10,6 +11,7 @@ import type { Contract, ContractService, ServicePassenger } from '../../data/con
 import { wallClockIn } from '../data/staff-bodies';
 import { AddTemplateSheet, ChangeBuyerSheet, ExpiryEditSheet } from './contract-edit-sheets';
 import { ContractFilesSheet } from './contract-files-sheet';
+import { EditContactsSheet } from './edit-contacts-sheet';
 import { GroupSmsSheet } from './group-sms-sheet';
 import { ContractCommentsSheet } from './passenger-comments-sheet';
 import { PnrTicketUpdateSheet } from './pnr-ticket-sheet';
@@ -150,4 +152,26 @@ export async function openGroupSmsSheet(navigator: Navigator, serials: readonly 
     { avoidKeyboard: true },
   );
   return sent === true;
+}
+
+export const canEditContacts = isStaff;
+export function openEditContactsSheet(
+  navigator: Navigator,
+  container: Container,
+  contract: Contract,
+): Promise<unknown> {
+  const session = container.read(authStateProvider).session;
+  return showAppSheet(
+    navigator,
+    (sheet) => (
+      <StaffOnly title={(t) => t.staffContactsTitle}>
+        <EditContactsSheet
+          contract={contract}
+          mobileLength={session?.defaultMobileLength ?? null}
+          onClose={() => sheet.close()}
+        />
+      </StaffOnly>
+    ),
+    { avoidKeyboard: true },
+  );
 }

@@ -8,6 +8,7 @@ import {
   openChangeBuyerSheet,
   openCommentsSheet,
   openContractFilesSheet,
+  openEditContactsSheet,
   openExpiryEditSheet,
   openPnrTicketUpdateSheet,
   openServiceLogSheet,
@@ -173,5 +174,33 @@ describe('staff sheets', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Remove file' }));
     expect(await screen.findByText('No files yet')).toBeInTheDocument();
     expect(mockControl.recorded['staff.contractfiles.delete']).toEqual([500]);
+  });
+
+  it('edits the contacts, keeps them on a refusal and saves them whole', async () => {
+    const { navigator, container } = renderStaffScope();
+    open(() => openEditContactsSheet(navigator, container, aStaffContract()));
+    expect(await screen.findByText('There is no data to display')).toBeInTheDocument();
+    const addRow = screen.getByRole('button', { name: 'Add row' });
+    await userEvent.click(addRow);
+    await userEvent.click(addRow);
+    expect(addRow).toBeDisabled();
+    await userEvent.click(within(screen.getByTestId('contact-1')).getByRole('button', { name: 'Delete' }));
+    expect(addRow).toBeEnabled();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Add Email' })[0]!);
+    await userEvent.type(await screen.findByRole('textbox'), 'desk@silkroad.example');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    expect(await screen.findByRole('button', { name: 'desk@silkroad.example' })).toBeInTheDocument();
+    mockControl.scenarios.staff = 'reject';
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(
+      await screen.findByText('Something went wrong on our side. Try again in a moment.'),
+    ).toBeInTheDocument();
+    delete mockControl.scenarios.staff;
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(mockControl.recorded['staff.contacts']).toMatchObject({
+      Contacts: [{ Email: 'desk@silkroad.example', Telephone: { PhoneNumber: null } }],
+      ContractNo: '4711',
+    });
   });
 });

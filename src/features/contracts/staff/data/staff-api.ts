@@ -68,6 +68,10 @@ export class ContractStaffApi {
     return this.write(() => this.client.post('/report/contract/comment', body));
   }
 
+  editContacts(body: JsonMap): Promise<void> {
+    return this.write(() => this.client.put('/contract/contacts', body));
+  }
+
   // Only the first 500 are ever asked for: the sheet has no paging.
   async templates(): Promise<ContractTemplate[]> {
     const data = await this.call(() =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseContractService } from '../../data/contract';
+import { ContractContact, parseContractService } from '../../data/contract';
+import { checkedEmail, contactsBody } from './contacts-body';
 import {
   applyTemplateBody,
   changeBuyerBody,
@@ -122,5 +123,62 @@ describe('staff request bodies', () => {
       ['Comment', 'Wheelchair'],
     ]);
     expect(commentBody('Wheelchair', 0, 9)).toBeNull();
+  });
+});
+
+describe('contacts body', () => {
+  it('sends every row with the mobile as a whole number and empty values as null', () => {
+    const rows = [
+      new ContractContact('desk@silkroad.example', '0700123456', '0093', true, false),
+      new ContractContact('', '', '', false, true),
+      new ContractContact('a@b', '07x', '0098', false, false),
+    ];
+    expect(contactsBody(rows, 4711)).toEqual({
+      Contacts: [
+        {
+          Email: 'desk@silkroad.example',
+          sendDetails: false,
+          SendToProvider: true,
+          Telephone: {
+            PhoneTechType: 'Mobile',
+            PhoneNumber: '700123456',
+            CountryAccessCode: '0093',
+            AreaCityCode: null,
+          },
+        },
+        {
+          Email: null,
+          sendDetails: true,
+          SendToProvider: false,
+          Telephone: {
+            PhoneTechType: 'Mobile',
+            PhoneNumber: null,
+            CountryAccessCode: null,
+            AreaCityCode: null,
+          },
+        },
+        {
+          Email: 'a@b',
+          sendDetails: false,
+          SendToProvider: false,
+          Telephone: {
+            PhoneTechType: 'Mobile',
+            PhoneNumber: null,
+            CountryAccessCode: '0098',
+            AreaCityCode: null,
+          },
+        },
+      ],
+      ContractNo: '4711',
+    });
+  });
+
+  it.each([
+    [' a@b.c ', 'a@b.c'],
+    ['', ''],
+    ['not an address', null],
+    ['a@', null],
+  ])('checks the e-mail %j', (typed, stored) => {
+    expect(checkedEmail(typed)).toBe(stored);
   });
 });
