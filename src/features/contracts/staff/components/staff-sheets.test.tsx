@@ -5,11 +5,13 @@ import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../../mocks/node';
 import {
+  openAddTemplateSheet,
   openChangeBuyerSheet,
   openCommentsSheet,
   openContractFilesSheet,
   openEditContactsSheet,
   openExpiryEditSheet,
+  openGroupSmsSheet,
   openPnrTicketUpdateSheet,
   openServiceLogSheet,
 } from '../index';
@@ -201,6 +203,55 @@ describe('staff sheets', () => {
     expect(mockControl.recorded['staff.contacts']).toMatchObject({
       Contacts: [{ Email: 'desk@silkroad.example', Telephone: { PhoneNumber: null } }],
       ContractNo: '4711',
+    });
+  });
+
+  it('sends one group message for the selected contracts and answers true only once it is sent', async () => {
+    const { navigator } = renderStaffScope();
+    let sent: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      sent = openGroupSmsSheet(navigator, [212, 105]);
+    });
+    expect(await screen.findByText('2 contracts selected')).toBeInTheDocument();
+    const send = screen.getByRole('button', { name: 'Send' });
+    const field = screen.getByPlaceholderText('Write the message passengers will receive');
+    await userEvent.type(field, '  ');
+    expect(send).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByText('2/160')).toBeInTheDocument();
+    await userEvent.type(field, 'Gate B2  ');
+    mockControl.scenarios.staff = 'reject';
+    await userEvent.click(send);
+    expect(await screen.findByText('Couldn’t send the message. Try again.')).toBeInTheDocument();
+    delete mockControl.scenarios.staff;
+    await userEvent.click(send);
+    expect(await sent).toBe(true);
+    expect(mockControl.recorded['staff.sendsms']).toEqual({
+      Contracts: [{ serial: 105 }, { serial: 212 }],
+      Message: 'Gate B2',
+      DeepLink: 0,
+      SendToProvider: false,
+      sendDetails: false,
+    });
+  });
+
+  it('applies a chosen template and keeps the sheet open when the back end refuses it', async () => {
+    const { navigator } = renderStaffScope();
+    open(() => openAddTemplateSheet(navigator, aStaffContract()));
+    const apply = await screen.findByRole('button', { name: 'Apply' });
+    expect(apply).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(await screen.findByRole('button', { name: 'Group travel contract' }));
+    mockControl.scenarios.staff = 'text';
+    await userEvent.click(apply);
+    await waitFor(() => expect(mockControl.recorded['staff.editcontract']).toBeDefined());
+    await waitFor(() => expect(apply).not.toHaveAttribute('aria-busy'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    delete mockControl.scenarios.staff;
+    await userEvent.click(apply);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(mockControl.recorded['staff.editcontract']).toEqual({
+      Type: 'template',
+      ContractNumber: '4711',
+      contracTemplateId: 2,
     });
   });
 });
