@@ -10,7 +10,8 @@ import { requestAccount } from './session';
  * "/contract/contacts", GET
  * "/contracttemplate", the service logs (POST "…/log"), POST "/report/sendsms", GET and POST
  * "/report/contract/comment", GET, POST (multipart) and DELETE "/contractfiles", and the paged
- * customer search GET "/user" (20 a page, "q" matched against the whole record; each query and page
+ * customer search GET "/user", and POST "/ticketing/ticket" of type "editPassenger" (before the checkout
+ * double, as the group message is), (20 a page, "q" matched against the whole record; each query and page
  * is kept in order under "staff.user.queries"). Every call of a
  * customer or a guest is answered 403, as the real service refuses them. Each write is kept in
  * `mockControl.recorded` under "staff." and its path's last segment ("staff.editcontract", …;
@@ -19,7 +20,7 @@ import { requestAccount } from './session';
  * Switches: `mock=network|server|forbidden` and `latency=…` as everywhere (slow answers);
  * `scenario.staff=reject` answers every write {"Success": false}; `scenario.staff=text` answers
  * every write with a plain text body instead of the envelope; `scenario.staffLog=empty` answers
- * the logs with an empty "Items" object.
+ * the logs with an empty "Items" object; `scenario.staffTicket=open` answers a passenger correction 409.
  */
 
 const base = apiBaseUrl();
@@ -104,6 +105,22 @@ const writes = [
  * a body with a "Contracts" list and leaves every other to the checkout double, so it sits first.
  */
 export const groupMessageHandlers = [
+  // Only the passenger corrections: the cancellation tickets on the same path are another double's.
+  http.post(`${base}/ticketing/ticket`, async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as Record<string, unknown> | null;
+    if (body === null || body.Type !== 'editPassenger') return undefined;
+    const refused = await refusal(request);
+    if (refused) return refused;
+    mockControl.recorded['staff.editPassenger'] = body;
+    if (scenario('staffTicket') === 'open') {
+      return envelope({ success: false, message: ['This ticket with open status already exists'] }, 409);
+    }
+    return writeAnswer();
+  }),
+
   http.post(`${base}/report/sendsms`, async ({ request }) => {
     const body = (await request
       .clone()

@@ -11,6 +11,7 @@
 // "Files management" of the contract's actions
 // "Files management" of a passenger's details (same rights check as the contract's files)
 // "Comments" of a passenger's details
+// "Edit passenger information" of a passenger's details
 // "Contact details" of the contract's actions
 // "Send group message" of the contracts list's selection bar
 export {
@@ -21,6 +22,7 @@ export {
   canEditExpiry,
   canManageFiles,
   canReadServiceLog,
+  canRequestPassengerEdit,
   canSendGroupMessage,
   canUpdatePnrTickets,
   openAddTemplateSheet,
@@ -30,6 +32,7 @@ export {
   openEditContactsSheet,
   openExpiryEditSheet,
   openGroupSmsSheet,
+  openPassengerEditRequestSheet,
   openPassengerFilesSheet,
   openPnrTicketUpdateSheet,
   openServiceLogSheet,

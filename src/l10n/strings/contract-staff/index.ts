@@ -99,6 +99,22 @@ export interface ContractStaffStrings {
   readonly staffContactEmailInvalid: string;
   readonly staffContactMobile: string;
   readonly staffContactCode: string;
+  readonly staffEditTitle: string;
+  readonly staffEditNamePrefix: string;
+  readonly staffEditFirstName: string;
+  readonly staffEditLastName: string;
+  readonly staffEditNationality: string;
+  readonly staffEditBirthDate: string;
+  readonly staffEditPassportNumber: string;
+  readonly staffEditPassportExpiry: string;
+  readonly staffEditNationalId: string;
+  readonly staffEditSecondName: string;
+  readonly staffEditSecondSurname: string;
+  readonly staffEditNote: string;
+  readonly staffEditSubmit: string;
+  readonly staffEditNothingChanged: string;
+  readonly staffEditTicketOpen: string;
+  readonly staffEditSubmitted: string;
 }
 
 export const contractStaffStrings = defineArea<ContractStaffStrings>({ ar, en, fa, tr });

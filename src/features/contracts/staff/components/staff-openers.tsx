@@ -14,6 +14,7 @@ import { ContractFilesSheet } from './contract-files-sheet';
 import { EditContactsSheet } from './edit-contacts-sheet';
 import { GroupSmsSheet } from './group-sms-sheet';
 import { ContractCommentsSheet } from './passenger-comments-sheet';
+import { PassengerEditRequestSheet } from './passenger-edit-sheet';
 import { PnrTicketUpdateSheet } from './pnr-ticket-sheet';
 import { ServiceLogSheet } from './service-log-sheet';
 import { StaffOnly } from './staff-only';
@@ -168,6 +169,30 @@ export function openEditContactsSheet(
         <EditContactsSheet
           contract={contract}
           mobileLength={session?.defaultMobileLength ?? null}
+          onClose={() => sheet.close()}
+        />
+      </StaffOnly>
+    ),
+    { avoidKeyboard: true },
+  );
+}
+
+export const canRequestPassengerEdit = (auth: AuthState, service: ContractService) =>
+  auth.isStaff && !service.deleted;
+export function openPassengerEditRequestSheet(
+  navigator: Navigator,
+  contract: Contract,
+  service: ContractService,
+  passenger: ServicePassenger,
+): Promise<unknown> {
+  return showAppSheet(
+    navigator,
+    (sheet) => (
+      <StaffOnly title={(t) => t.staffEditTitle}>
+        <PassengerEditRequestSheet
+          contractNo={String(contract.contractNo)}
+          service={service}
+          passenger={passenger}
           onClose={() => sheet.close()}
         />
       </StaffOnly>

@@ -12,6 +12,7 @@ import {
   openEditContactsSheet,
   openExpiryEditSheet,
   openGroupSmsSheet,
+  openPassengerEditRequestSheet,
   openPnrTicketUpdateSheet,
   openServiceLogSheet,
 } from '../index';
@@ -253,5 +254,41 @@ describe('staff sheets', () => {
       ContractNumber: '4711',
       contracTemplateId: 2,
     });
+  });
+
+  it('asks for at least one change, then sends the correction ticket and names an open one', async () => {
+    const { navigator } = renderStaffScope();
+    const contract = aStaffContract([
+      {
+        GivenName: 'ali',
+        SurName: 'Rahimi',
+        NamePrefix: 'MR',
+        Gender: 'Male',
+        Nationality: 'IR',
+        PassengerId: 31,
+        Eticket: ['2351'],
+      },
+    ]);
+    const service = contract.services[0]!;
+    open(() => openPassengerEditRequestSheet(navigator, contract, service, service.passengers[0]!));
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(screen.getByText('Modify at least one item.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'MRS' }));
+    mockControl.scenarios.staffTicket = 'open';
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('This ticket with open status already exists')).toBeInTheDocument();
+    delete mockControl.scenarios.staffTicket;
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const sent = mockControl.recorded['staff.editPassenger'] as {
+      Content: { Passengers: Record<string, unknown> };
+    };
+    expect(sent.Content.Passengers).toMatchObject({
+      NamePrefix: 'MRS',
+      Gender: 'Female',
+      GivenName: 'ALI',
+      Penalty: 0,
+    });
+    expect(sent.Content.Passengers).not.toHaveProperty('Eticket');
   });
 });

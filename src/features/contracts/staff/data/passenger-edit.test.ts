@@ -34,7 +34,13 @@ const day = (y: number, m: number, d: number) => CalendarDay.of(y, m, d);
 describe('passenger edit request', () => {
   it('sends the record less the booking’s keys, with the changes, names in capitals and penalty 0', () => {
     const booked = passengerEditInfoOf(record);
-    const edited = { ...booked, namePrefix: 'MRS', gender: 'Female', secondGivenName: 'علی', secondSurname: 'رحیمی' };
+    const edited = {
+      ...booked,
+      namePrefix: 'MRS',
+      gender: 'Female',
+      secondGivenName: 'علی',
+      secondSurname: 'رحیمی',
+    };
     const entry = passengerEditEntry(record, booked, edited);
     expect(entry).toEqual({
       Id: 9,

@@ -69,7 +69,11 @@ const changedKeys: ReadonlyArray<readonly [string, keyof PassengerEditInfo]> = [
 ];
 
 /** The passenger as the correction ticket carries it: the record, less the booking's own keys, with the changes. */
-export function passengerEditEntry(record: JsonMap, booked: PassengerEditInfo, edited: PassengerEditInfo): JsonMap {
+export function passengerEditEntry(
+  record: JsonMap,
+  booked: PassengerEditInfo,
+  edited: PassengerEditInfo,
+): JsonMap {
   const entry: Record<string, unknown> = { ...record };
   for (const key of dropped) delete entry[key];
   entry.Penalty = 0;
@@ -88,7 +92,11 @@ export function passengerEditEntry(record: JsonMap, booked: PassengerEditInfo, e
   return entry;
 }
 
-export function editPassengerTicketBody(contractNo: string, entry: JsonMap, service: ContractService): JsonMap {
+export function editPassengerTicketBody(
+  contractNo: string,
+  entry: JsonMap,
+  service: ContractService,
+): JsonMap {
   return {
     Type: 'editPassenger',
     Priority: 'low',
@@ -146,7 +154,8 @@ export function clampDay(day: CalendarDay, range: DayRange): CalendarDay {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const isoDayText = (day: CalendarDay) => `${String(day.year).padStart(4, '0')}-${two(day.month)}-${two(day.day)}`;
+export const isoDayText = (day: CalendarDay) =>
+  `${String(day.year).padStart(4, '0')}-${two(day.month)}-${two(day.day)}`;
 
 /** A stored date as the form shows it: Solar Hijri for an Iranian, else year-month-day; unreadable text as it is. */
 export function shownDate(value: string, iranian: boolean): string {
@@ -157,9 +166,17 @@ export function shownDate(value: string, iranian: boolean): string {
   return `${jalali.year}/${two(jalali.month)}/${two(jalali.day)}`;
 }
 
-export function showsPassportFields(booked: PassengerEditInfo, edited: PassengerEditInfo, service: ContractService): boolean {
+export function showsPassportFields(
+  booked: PassengerEditInfo,
+  edited: PassengerEditInfo,
+  service: ContractService,
+): boolean {
   const nationality = edited.nationality.trim().toUpperCase();
-  return booked.nationalId !== booked.passportNo || (nationality !== '' && nationality !== 'IR') || service.isForeign;
+  return (
+    booked.nationalId !== booked.passportNo ||
+    (nationality !== '' && nationality !== 'IR') ||
+    service.isForeign
+  );
 }
 
 export function showsNationalId(booked: PassengerEditInfo, edited: PassengerEditInfo): boolean {

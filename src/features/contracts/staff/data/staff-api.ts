@@ -72,6 +72,11 @@ export class ContractStaffApi {
     return this.write(() => this.client.put('/contract/contacts', body));
   }
 
+  /** A passenger correction goes to the back office as a support ticket; 409 means one is already open. */
+  createEditPassengerTicket(body: JsonMap): Promise<void> {
+    return this.write(() => this.client.post('/ticketing/ticket', body));
+  }
+
   // Only the first 500 are ever asked for: the sheet has no paging.
   async templates(): Promise<ContractTemplate[]> {
     const data = await this.call(() =>
