@@ -12,6 +12,7 @@
 // "Files management" of a passenger's details (same rights check as the contract's files)
 // "Comments" of a passenger's details
 // "Edit passenger information" of a passenger's details
+// The "More actions" button of a flight card: "Update PNR and E-Ticket", "Purchase details", "Report log"
 // "Contact details" of the contract's actions
 // "Send group message" of the contracts list's selection bar
 export {
@@ -21,6 +22,7 @@ export {
   canEditContacts,
   canEditExpiry,
   canManageFiles,
+  canOpenFlightServiceMenu,
   canReadServiceLog,
   canRequestPassengerEdit,
   canSendGroupMessage,
@@ -31,6 +33,7 @@ export {
   openContractFilesSheet,
   openEditContactsSheet,
   openExpiryEditSheet,
+  openFlightServiceMenu,
   openGroupSmsSheet,
   openPassengerEditRequestSheet,
   openPassengerFilesSheet,

@@ -110,4 +110,6 @@ export const ar = {
   staffEditNothingChanged: 'عدّل عنصرًا واحدًا على الأقل.',
   staffEditTicketOpen: 'توجد تذكرة مفتوحة بالفعل لهذا الطلب',
   staffEditSubmitted: 'أُرسل طلب تعديل المسافر بنجاح.',
+  staffFlight: 'رحلة',
+  staffPurchaseDetails: 'تفاصيل الشراء',
 } satisfies ContractStaffStrings;

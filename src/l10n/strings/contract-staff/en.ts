@@ -110,4 +110,6 @@ export const en = {
   staffEditNothingChanged: 'Modify at least one item.',
   staffEditTicketOpen: 'This ticket with open status already exists',
   staffEditSubmitted: 'Passenger edit request successfully submitted.',
+  staffFlight: 'Flight',
+  staffPurchaseDetails: 'Purchase details',
 } satisfies ContractStaffStrings;

@@ -110,4 +110,6 @@ export const fa = {
   staffEditNothingChanged: 'دست‌کم یک مورد را تغییر دهید.',
   staffEditTicketOpen: 'درخواستی با وضعیت باز از قبل وجود دارد',
   staffEditSubmitted: 'درخواست ویرایش مسافر با موفقیت ثبت شد.',
+  staffFlight: 'پرواز',
+  staffPurchaseDetails: 'جزئیات خرید',
 } satisfies ContractStaffStrings;

@@ -115,6 +115,8 @@ export interface ContractStaffStrings {
   readonly staffEditNothingChanged: string;
   readonly staffEditTicketOpen: string;
   readonly staffEditSubmitted: string;
+  readonly staffFlight: string;
+  readonly staffPurchaseDetails: string;
 }
 
 export const contractStaffStrings = defineArea<ContractStaffStrings>({ ar, en, fa, tr });

@@ -110,4 +110,6 @@ export const tr = {
   staffEditNothingChanged: 'En az bir öğeyi değiştirin.',
   staffEditTicketOpen: 'Açık durumda bu talep zaten var',
   staffEditSubmitted: 'Yolcu düzenleme talebi başarıyla gönderildi.',
+  staffFlight: 'Uçuş',
+  staffPurchaseDetails: 'Satın alma ayrıntıları',
 } satisfies ContractStaffStrings;

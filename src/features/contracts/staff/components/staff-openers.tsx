@@ -12,6 +12,7 @@ import { wallClockIn } from '../data/staff-bodies';
 import { AddTemplateSheet, ChangeBuyerSheet, ExpiryEditSheet } from './contract-edit-sheets';
 import { ContractFilesSheet } from './contract-files-sheet';
 import { EditContactsSheet } from './edit-contacts-sheet';
+import { flightServiceEntries, showFlightServiceMenu } from './flight-service-menu';
 import { GroupSmsSheet } from './group-sms-sheet';
 import { ContractCommentsSheet } from './passenger-comments-sheet';
 import { PassengerEditRequestSheet } from './passenger-edit-sheet';
@@ -199,4 +200,27 @@ export function openPassengerEditRequestSheet(
     ),
     { avoidKeyboard: true },
   );
+}
+
+/** A flight card gets the menu only when one of its entries applies. */
+export const canOpenFlightServiceMenu = (auth: AuthState, service: ContractService) =>
+  flightServiceEntries(auth, service).length > 0;
+
+/**
+ * The staff menu of a flight service: the PNR sheet and the log open from here; the purchase
+ * details belong to the purchases and are opened by the caller's handler.
+ */
+export async function openFlightServiceMenu(
+  navigator: Navigator,
+  auth: AuthState,
+  contract: Contract,
+  service: ContractService,
+  onPurchaseDetails: () => void,
+): Promise<void> {
+  const entries = flightServiceEntries(auth, service);
+  if (entries.length === 0) return;
+  const chosen = await showFlightServiceMenu(navigator, contract.contractNo, entries);
+  if (chosen === 'updatePnr') await openPnrTicketUpdateSheet(navigator, service);
+  else if (chosen === 'reportLog') await openServiceLogSheet(navigator, [service]);
+  else if (chosen === 'purchaseDetails') onPurchaseDetails();
 }
