@@ -3,7 +3,7 @@ import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
+import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import {
   ActionSheetFrame,
@@ -16,6 +16,7 @@ import { type Contract, ContractContact } from '../../data/contract';
 import { blankContact, checkedEmail, contactsBody } from '../data/contacts-body';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { refreshContractListIfLoaded } from '../state/refresh-list';
+import { ContactCard } from './contact-card';
 import styles from './staff-sheets.module.css';
 import { contractStaffFailureText } from './staff-texts';
 
@@ -227,32 +228,15 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
       </div>
       {rows.length === 0 && <p className={styles.muted}>{s.staffContactsEmpty}</p>}
       {rows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a contact row is known only by its place in the list
-        <div key={index} className={styles.comment} data-testid={`contact-${index}`}>
-          <div className={styles.switchRow}>
-            <strong>{`#${index + 1}`}</strong>
-            <TextButton
-              label={s.staffContactDelete}
-              onPressed={
-                saving ? undefined : () => setRows((current) => current.filter((_, i) => i !== index))
-              }
-            />
-          </div>
-          <TextButton
-            label={
-              row.phoneNumber === '' ? s.staffContactAddMobile : `${row.countryAccessCode}-${row.phoneNumber}`
-            }
-            onPressed={() => void onPhone(index)}
-          />
-          <TextButton
-            label={row.email === '' ? s.staffContactAddEmail : row.email}
-            onPressed={() => void onEmail(index)}
-          />
-          <span className={styles.muted}>{`${s.staffSupplierSms}: ${row.sendToProvider ? '✓' : '—'}`}</span>
-          <span className={styles.muted}>{s.staffSupplierSmsNote}</span>
-          <span className={styles.muted}>{`${s.staffPriceSms}: ${row.sendDetails ? '✓' : '—'}`}</span>
-          <span className={styles.muted}>{s.staffPriceSmsNote}</span>
-        </div>
+        <ContactCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: a contact row is known only by its place in the list
+          key={index}
+          index={index}
+          contact={row}
+          onEditMobile={() => void onPhone(index)}
+          onEditEmail={() => void onEmail(index)}
+          onDelete={saving ? undefined : () => setRows((current) => current.filter((_, i) => i !== index))}
+        />
       ))}
       <OutlinedButton
         label={s.staffContactAddRow}
