@@ -13,6 +13,7 @@
 // "Comments" of a passenger's details
 // "Edit passenger information" of a passenger's details
 // The "More actions" button of a flight card: "Update PNR and E-Ticket", "Purchase details", "Report log"
+// A passenger card of the detail screen: "Passenger details" with its staff rows
 // "Contact details" of the contract's actions
 // "Send group message" of the contracts list's selection bar
 export {
@@ -35,6 +36,7 @@ export {
   openExpiryEditSheet,
   openFlightServiceMenu,
   openGroupSmsSheet,
+  openPassengerDetailsSheet,
   openPassengerEditRequestSheet,
   openPassengerFilesSheet,
   openPnrTicketUpdateSheet,

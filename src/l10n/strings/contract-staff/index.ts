@@ -117,6 +117,16 @@ export interface ContractStaffStrings {
   readonly staffEditSubmitted: string;
   readonly staffFlight: string;
   readonly staffPurchaseDetails: string;
+  readonly staffPassengerDetails: string;
+  readonly staffFullName: string;
+  readonly staffAgeGroup: string;
+  readonly staffAdult: string;
+  readonly staffChild: string;
+  readonly staffInfant: string;
+  readonly staffTicketNumber: string;
+  readonly staffReference: string;
+  readonly staffInProcess: string;
+  readonly staffFilesManagement: string;
 }
 
 export const contractStaffStrings = defineArea<ContractStaffStrings>({ ar, en, fa, tr });

@@ -1,4 +1,6 @@
 /** The openers of the staff sheets; each sheet is wrapped in the rights check. */
+
+import type { ReactNode } from 'react';
 import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
@@ -15,6 +17,7 @@ import { EditContactsSheet } from './edit-contacts-sheet';
 import { flightServiceEntries, showFlightServiceMenu } from './flight-service-menu';
 import { GroupSmsSheet } from './group-sms-sheet';
 import { ContractCommentsSheet } from './passenger-comments-sheet';
+import { PassengerDetailsSheet } from './passenger-details-sheet';
 import { PassengerEditRequestSheet } from './passenger-edit-sheet';
 import { PnrTicketUpdateSheet } from './pnr-ticket-sheet';
 import { ServiceLogSheet } from './service-log-sheet';
@@ -223,4 +226,29 @@ export async function openFlightServiceMenu(
   if (chosen === 'updatePnr') await openPnrTicketUpdateSheet(navigator, service);
   else if (chosen === 'reportLog') await openServiceLogSheet(navigator, [service]);
   else if (chosen === 'purchaseDetails') onPurchaseDetails();
+}
+
+/**
+ * The details of one passenger; its rows open the correction, files and comments sheets over it,
+ * so its file dot and comment count follow what they change. `prices` is the price breakdown and
+ * its edit rows, which belong to the contract's prices.
+ */
+export function openPassengerDetailsSheet(
+  navigator: Navigator,
+  contract: Contract,
+  service: ContractService,
+  passenger: ServicePassenger,
+  prices?: ReactNode,
+): Promise<unknown> {
+  return showAppSheet(navigator, () => (
+    <PassengerDetailsSheet
+      contract={contract}
+      service={service}
+      passenger={passenger}
+      prices={prices}
+      onEditRequest={() => void openPassengerEditRequestSheet(navigator, contract, service, passenger)}
+      onFiles={() => void openPassengerFilesSheet(navigator, contract, passenger)}
+      onComments={() => void openCommentsSheet(navigator, service, passenger)}
+    />
+  ));
 }

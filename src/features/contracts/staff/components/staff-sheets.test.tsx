@@ -12,6 +12,7 @@ import {
   openEditContactsSheet,
   openExpiryEditSheet,
   openGroupSmsSheet,
+  openPassengerDetailsSheet,
   openPassengerEditRequestSheet,
   openPnrTicketUpdateSheet,
   openServiceLogSheet,
@@ -290,5 +291,40 @@ describe('staff sheets', () => {
       Penalty: 0,
     });
     expect(sent.Content.Passengers).not.toHaveProperty('Eticket');
+  });
+
+  it('shows a passenger’s details to anyone and its staff rows only to staff', async () => {
+    const contract = aStaffContract([
+      {
+        GivenName: 'Ali',
+        SurName: 'Rahimi',
+        NamePrefix: 'MR',
+        Id: 9,
+        Nationality: 'ir',
+        Eticket: [],
+        ReferenceId: 'inprocess',
+      },
+    ]);
+    const service = contract.services[0]!;
+    const passenger = service.passengers[0]!;
+    const customer = renderStaffScope({ accountId: 1003 });
+    open(() => openPassengerDetailsSheet(customer.navigator, contract, service, passenger));
+    expect(await screen.findByText('In process')).toBeInTheDocument();
+    expect(screen.getByText('Iran (IR)')).toBeInTheDocument();
+    expect(
+      screen.queryByRole('button', { name: /Comments|Files management|Edit passenger information/ }),
+    ).toBeNull();
+    customer.unmount();
+
+    const staff = renderStaffScope();
+    open(() => openPassengerDetailsSheet(staff.navigator, contract, service, passenger));
+    await userEvent.click(await screen.findByRole('button', { name: /Comments/ }));
+    await userEvent.type(await screen.findByPlaceholderText('Write a comment'), 'Needs assistance');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => {
+      staff.navigator.pop();
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: /Comments/ })).toHaveTextContent('1'));
+    expect(screen.getByRole('button', { name: 'Edit passenger information' })).toBeInTheDocument();
   });
 });
