@@ -21,6 +21,7 @@ import { bookingScreenStrings } from './booking-screen';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
 import { contractDetailStrings } from './contract-detail';
+import { contractStaffStrings } from './contract-staff';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { flightBookingStrings } from './flight-booking';
@@ -81,6 +82,7 @@ export const areas = [
   checkoutStrings,
   addPaymentStrings,
   refundsStrings,
+  contractStaffStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
 import { checkoutHandlers } from './checkout';
+import { contractStaffHandlers, groupMessageHandlers } from './contract-staff';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
 import { flightHandlers } from './flights';
@@ -33,12 +34,16 @@ export const handlers: RequestHandler[] = [
   ...flightHandlers,
   ...flightDetailHandlers,
   ...bookingHandlers,
+  // Before the checkout double, which answers the settlement link on the same path.
+  ...groupMessageHandlers,
   // Before the contracts double: the contracts booked here are re-read here.
   ...checkoutHandlers,
   // Before the payments and home doubles: its failing budget read answers first when switched on.
   ...refundHandlers,
   ...accountHandlers,
   ...notificationHandlers,
+  // Before the contracts double: its customer search pages and refuses customers, as staff calls are.
+  ...contractStaffHandlers,
   ...contractHandlers,
   ...paymentHandlers,
   ...passportHandlers,

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { useBrowser } from './support/browser';
+import {
+  returningUser,
+  screenshotBothThemes,
+  settled,
+  type UiLanguage,
+  useSeededLaunch,
+} from './support/seeded-launch';
+
+/** The texts the flow taps, as each language shows them. */
+const words = {
+  en: {
+    contracts: 'Contracts',
+    moreActions: 'More actions',
+    editExpiry: 'Edit expire time',
+    update: 'Update',
+    editBuyer: 'Edit buyer',
+    chooseBuyer: 'Choose a buyer',
+    apply: 'Apply',
+    files: 'Files management',
+    addFile: 'Add file',
+    removeFile: 'Remove file',
+    noFiles: 'No files yet',
+    pnrEntry: 'Update PNR and E-Ticket',
+    comments: 'Comments',
+    commentHint: 'Write a comment',
+    save: 'Save',
+    select: 'Select contracts',
+    groupSend: 'Send group message',
+    messageHint: 'Write the message passengers will receive',
+    send: 'Send',
+  },
+  fa: {
+    contracts: 'قراردادها',
+    moreActions: 'اقدامات بیشتر',
+    editExpiry: 'ویرایش زمان انقضا',
+    update: 'به‌روزرسانی',
+    editBuyer: 'ویرایش خریدار',
+    chooseBuyer: 'خریدار را انتخاب کنید',
+    apply: 'اعمال',
+    files: 'مدیریت فایل‌ها',
+    addFile: 'افزودن فایل',
+    removeFile: 'حذف فایل',
+    noFiles: 'هنوز فایلی نیست',
+    pnrEntry: 'به‌روزرسانی PNR و بلیت الکترونیکی',
+    comments: 'یادداشت‌ها',
+    commentHint: 'یادداشتی بنویسید',
+    save: 'ذخیره',
+    select: 'انتخاب قراردادها',
+    groupSend: 'ارسال پیام گروهی',
+    messageHint: 'پیامی را که مسافران دریافت می‌کنند بنویسید',
+    send: 'ارسال',
+  },
+} as const;
+
+type Words = (typeof words)[keyof typeof words];
+
+async function openFirstContract(page: Page, w: Words): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: w.contracts }).tap();
+  await waitForRoute(page, '/trips');
+  await page.getByTestId('contract-card').first().tap();
+  await waitForRoute(page, '/trips/detail');
+}
+
+async function openAction(page: Page, w: Words, action: string): Promise<void> {
+  await page.getByRole('button', { name: w.moreActions, exact: true }).first().tap();
+  await page.getByRole('dialog').getByRole('button', { name: action }).tap();
+}
+
+async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<void> {
+  await openFirstContract(page, w);
+
+  await openAction(page, w, w.editExpiry);
+  await page.getByRole('dialog').getByRole('button', { name: w.update }).tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  await openAction(page, w, w.editBuyer);
+  await page.getByText(w.chooseBuyer).tap();
+  await page.getByTestId('customer-2002').tap();
+  await page.getByRole('dialog').getByRole('button', { name: w.apply }).tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  // The flight card's own menu holds the PNR sheet.
+  await page.getByRole('button', { name: w.moreActions, exact: true }).nth(1).tap();
+  await page.getByRole('dialog').getByRole('button', { name: w.pnrEntry }).tap();
+  await page.getByTestId('pnr-0').fill('X7K2QP');
+  await page.getByTestId('eticket-0').fill('2351234567890');
+  await page.getByTestId('pnr-1').fill('X7K2QP');
+  await page.getByTestId('eticket-1').fill('2351234567891');
+  await screenshotBothThemes(page, `contract-staff-pnr-${language}`, 'light');
+  await page.getByRole('dialog').getByRole('button', { name: w.update }).tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  await openAction(page, w, w.files);
+  await page.getByRole('dialog').getByText(w.noFiles).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: w.addFile }).tap();
+  await (await chooser).setFiles({
+    name: 'visa.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n'),
+  });
+  await page.getByRole('dialog').getByText('visa.pdf').waitFor();
+  await screenshotBothThemes(page, `contract-staff-files-${language}`, 'light');
+  await page.getByRole('button', { name: w.removeFile }).first().tap();
+  await page.getByRole('dialog').last().getByRole('button', { name: w.removeFile }).tap();
+  await page.getByRole('dialog').getByText(w.noFiles).waitFor();
+  await page.keyboard.press('Escape');
+
+  // A passenger's card opens its details, whose "Comments" keeps the notes.
+  await page.getByTestId('passenger-card').first().tap();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(w.comments) })
+    .tap();
+  await page.getByPlaceholder(w.commentHint).fill('Wheelchair at the gate');
+  await page.getByRole('dialog').getByRole('button', { name: w.save }).tap();
+  await page.getByRole('dialog').getByText('Wheelchair at the gate').waitFor();
+  await screenshotBothThemes(page, `contract-staff-comments-${language}`, 'light');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+
+  await page.goBack();
+  await waitForRoute(page, '/trips');
+  await page.getByRole('button', { name: w.select }).tap();
+  await page.getByTestId('contract-card').nth(0).tap();
+  await page.getByTestId('contract-card').nth(1).tap();
+  await page.getByRole('button', { name: w.groupSend }).tap();
+  await page.getByPlaceholder(w.messageHint).fill('Your flight leaves from gate B2.');
+  await screenshotBothThemes(page, `contract-staff-group-${language}`, 'light');
+  await page.getByRole('dialog').getByRole('button', { name: w.send, exact: true }).tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+describe('contract staff sheets', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each(['en', 'fa'] as const)(
+    'lets a counter edit, record, file, comment and message in %s',
+    async (language) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      await counterFlow(page, language, words[language]);
+      await settled(page);
+    },
+  );
+
+  it('offers a customer none of the staff actions', async () => {
+    const page = await launch({ prefs: returningUser('en', 'dark') });
+    await signInByPassword(page, demo.traveller.email);
+    const w = words.en;
+    await openFirstContract(page, w);
+    await page.getByRole('button', { name: w.moreActions, exact: true }).first().tap();
+    const menu = page.getByRole('dialog');
+    await menu.waitFor();
+    for (const label of [w.editExpiry, w.editBuyer, w.files, 'Add template to contract', 'Report log']) {
+      expect(await menu.getByRole('button', { name: label }).count()).toBe(0);
+    }
+    await screenshotBothThemes(page, 'contract-staff-customer-menu', 'dark');
+  });
+});

@@ -1,0 +1,290 @@
+import { ChevronDown } from 'lucide-react';
+import { useState } from 'react';
+import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
+import { CalendarDay } from '../../../../core/models/date-time';
+import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
+import { clockProvider } from '../../../../platform/providers';
+import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
+import { AppMessageTone, ErrorText, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
+import { InputPickerField } from '../../../../ui/kit/fields';
+import { showAppDatePicker, showTimePickerSheet } from '../../../../ui/kit/pickers';
+import { MenuRow } from '../../../../ui/kit/rows';
+import { ActionSheetFrame, DualActionFooter, SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets';
+import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
+import { formatShortDate } from '../../../checkout';
+import type { Contract } from '../../data/contract';
+import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../customer-search';
+import { contractStaffApiProvider } from '../data/staff-api';
+import { applyTemplateBody, changeBuyerBody, editExpiryBody, type WallClock } from '../data/staff-bodies';
+import { refreshContractListIfLoaded } from '../state/refresh-list';
+import { contractTemplatesProvider } from '../state/staff-queries';
+import styles from './staff-sheets.module.css';
+import { contractStaffFailureText, staffOwnText } from './staff-texts';
+
+export interface ContractSheetProps {
+  readonly contract: Contract;
+  readonly onClose: () => void;
+}
+
+/** Attaches one of the organisation's templates to the contract. */
+export function AddTemplateSheet({ contract, onClose }: ContractSheetProps) {
+  const s = useL10n();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const templates = useWatch(contractTemplatesProvider);
+  const [selected, setSelected] = useState<{ readonly id: unknown } | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    if (busy || selected === null) return;
+    setBusy(true);
+    try {
+      await container
+        .read(contractStaffApiProvider)
+        .editContract(applyTemplateBody(contract.contractNo, selected.id));
+    } catch (error) {
+      if (!isShown()) return;
+      setBusy(false);
+      showAppSnackBar(navigator, staffOwnText(s, error, s.staffTemplateFailed), AppMessageTone.error);
+      return;
+    }
+    showAppSnackBar(navigator, s.staffTemplateAdded);
+    void refreshContractListIfLoaded(container, navigator);
+    onClose();
+  };
+
+  const list = templates.valueOrUndefined;
+  const body = templates.isLoading ? (
+    <SkeletonShimmer>
+      <SkeletonBar height={56} radius={12} />
+    </SkeletonShimmer>
+  ) : templates.hasError || list === undefined ? (
+    <div className={styles.body}>
+      <ErrorText message={staffOwnText(s, templates.errorOrUndefined, s.staffTemplatesLoadFailed)} />
+      <TextButton label={s.staffTryAgain} onPressed={() => container.invalidate(contractTemplatesProvider)} />
+    </div>
+  ) : list.length === 0 ? (
+    <p className={styles.muted}>{s.staffTemplatesEmpty}</p>
+  ) : (
+    <div className={styles.list}>
+      {list.map((template, index) => (
+        <MenuRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in one answer, the position keeps keys apart
+          key={`${String(template.id)}-${index}`}
+          label={template.name}
+          selected={selected !== null && Object.is(selected.id, template.id)}
+          onTap={busy ? undefined : () => setSelected({ id: template.id })}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <ActionSheetFrame
+      title={s.staffTemplateTitle}
+      subtitle={s.staffContractSubtitle({ number: String(contract.contractNo) })}
+      body={body}
+      footer={
+        <DualActionFooter
+          primaryLabel={s.staffApply}
+          onPrimary={selected === null ? undefined : () => void submit()}
+          secondaryLabel={s.staffCancel}
+          onSecondary={busy ? undefined : onClose}
+          busy={busy}
+        />
+      }
+    />
+  );
+}
+
+/** What the buyer field shows of a chosen account. */
+export function chosenBuyerText(account: AccountOption): string {
+  const label = accountOptionLabel(account);
+  return account.username !== '' && account.username !== label ? `${label} (${account.username})` : label;
+}
+
+/** Moves the contract to another customer account. */
+export function ChangeBuyerSheet({ contract, onClose }: ContractSheetProps) {
+  const s = useL10n();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const [account, setAccount] = useState<AccountOption | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const choose = async () => {
+    const picked = await showExistingCustomerPicker(navigator);
+    if (picked === undefined || !isShown()) return;
+    setAccount(picked);
+    setError(null);
+  };
+
+  const submit = async () => {
+    if (busy || account === null) return;
+    if (account.accountId === contract.forAccountId) {
+      setError(s.staffAlreadyBuyer);
+      return;
+    }
+    if (contract.forAccountId === null) {
+      setError(s.staffBuyerFailed);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await container
+        .read(contractStaffApiProvider)
+        .changeBuyer(changeBuyerBody(contract.contractNo, account.accountId, contract.forAccountId));
+    } catch (failure) {
+      if (!isShown()) return;
+      setBusy(false);
+      setError(staffOwnText(s, failure, s.staffBuyerFailed));
+      return;
+    }
+    showAppSnackBar(navigator, s.staffBuyerChanged);
+    void refreshContractListIfLoaded(container, navigator);
+    onClose();
+  };
+
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.hint}>
+        <span>{s.staffCurrentBuyer}</span>
+        <strong>{contract.ownerName === '' ? '--' : contract.ownerName}</strong>
+      </div>
+      <InputPickerField
+        label={s.staffNewBuyer}
+        value={account === null ? s.staffChooseBuyer : chosenBuyerText(account)}
+        icon={<ChevronDown size={18} aria-hidden="true" />}
+        onTap={busy ? undefined : () => void choose()}
+      />
+      {error !== null && <p className={styles.error}>{error}</p>}
+    </div>
+  );
+  return (
+    <ActionSheetFrame
+      title={s.staffBuyerTitle}
+      subtitle={s.staffContractSubtitle({ number: String(contract.contractNo) })}
+      body={body}
+      footer={
+        <DualActionFooter
+          primaryLabel={s.staffApply}
+          onPrimary={account === null ? undefined : () => void submit()}
+          secondaryLabel={s.staffCancel}
+          onSecondary={busy ? undefined : onClose}
+          busy={busy}
+        />
+      }
+    />
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export interface ExpiryEditSheetProps extends ContractSheetProps {
+  /** The expiry (or now) as the organisation's clock shows it. */
+  readonly initial: WallClock;
+}
+
+/** Sets a new expiry of the contract's hold, as a wall-clock time of the organisation's zone. */
+export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetProps) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const chooseCalendar = useRead(calendarChoiceProvider);
+  const container = useContainer();
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const clock = useRead(clockProvider);
+  const [expiry, setExpiry] = useState(initial);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  usePopupDismissible(!busy);
+
+  const pickDate = async () => {
+    const now = new Date(clock.now());
+    const year = now.getFullYear();
+    const first = CalendarDay.of(year - 1, 1, 1);
+    const last = CalendarDay.of(year + 2, 12, 31);
+    const today = CalendarDay.of(year, now.getMonth() + 1, now.getDate());
+    const current = CalendarDay.of(expiry.year, expiry.month, expiry.day);
+    const inRange = current.compareTo(first) >= 0 && current.compareTo(last) <= 0;
+    const day = await showAppDatePicker(navigator, {
+      firstDate: first,
+      lastDate: last,
+      initialDate: inRange ? current : today,
+      today,
+      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
+    });
+    if (day === undefined || !isShown()) return;
+    setExpiry((at) => ({ ...at, year: day.year, month: day.month, day: day.day }));
+  };
+
+  const pickTime = async () => {
+    const time = await showTimePickerSheet(navigator, { hour: expiry.hour, minute: expiry.minute });
+    if (time === undefined || !isShown()) return;
+    setExpiry((at) => ({ ...at, hour: time.hour, minute: time.minute }));
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    try {
+      await container
+        .read(contractStaffApiProvider)
+        .editContract(editExpiryBody(contract.contractNo, expiry));
+    } catch (failure) {
+      if (!isShown()) return;
+      setBusy(false);
+      setError(contractStaffFailureText(s, failure));
+      return;
+    }
+    await refreshContractListIfLoaded(container, navigator).catch(() => undefined);
+    showAppSnackBar(navigator, s.staffDoneSuccessfully);
+    onClose();
+  };
+
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.row}>
+        <InputPickerField
+          label={s.staffExpireDate}
+          value={formatShortDate(
+            CalendarDay.of(expiry.year, expiry.month, expiry.day),
+            calendar,
+            s.localeName,
+          )}
+          icon={<ChevronDown size={18} aria-hidden="true" />}
+          onTap={busy ? undefined : () => void pickDate()}
+        />
+        <InputPickerField
+          label={s.staffTime}
+          value={`${two(expiry.hour)}:${two(expiry.minute)}`}
+          icon={<ChevronDown size={18} aria-hidden="true" />}
+          onTap={busy ? undefined : () => void pickTime()}
+        />
+      </div>
+      {error !== null && <MessageBanner tone={AppMessageTone.error} message={error} />}
+    </div>
+  );
+  return (
+    <SheetFrame
+      title={s.staffExpiryTitle}
+      maxHeightFactor={0.9}
+      body={body}
+      footer={
+        <SheetActionBar>
+          <OutlinedButton label={s.staffCancel} onPressed={busy ? undefined : onClose} />
+          <FilledButton
+            label={s.staffUpdate}
+            busy={busy}
+            onPressed={busy ? undefined : () => void submit()}
+          />
+        </SheetActionBar>
+      }
+    />
+  );
+}

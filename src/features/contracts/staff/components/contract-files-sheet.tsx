@@ -1,0 +1,145 @@
+import { FileText, X } from 'lucide-react';
+import { useState } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
+import { useNavigator } from '../../../../core/navigation';
+import { type AppLocalizations, useL10n } from '../../../../l10n';
+import { TextButton } from '../../../../ui/kit/buttons';
+import { AppMessageTone, ErrorText, showAppSnackBar, showConfirmDialog } from '../../../../ui/kit/feedback';
+import { ActionSheetFrame, DualActionFooter, IconActionButton } from '../../../../ui/kit/sheets';
+import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
+import { contractFilePickerProvider } from '../data/file-picker';
+import { contractStaffApiProvider } from '../data/staff-api';
+import type { ContractFile, ContractFilesQuery } from '../data/staff-models';
+import { contractFilesProvider } from '../state/staff-queries';
+import styles from './staff-sheets.module.css';
+import { staffOwnText } from './staff-texts';
+
+export interface ContractFileRowProps {
+  readonly file: ContractFile;
+  /** Absent while another request runs: the button is then disabled. */
+  readonly onRemove?: () => void;
+}
+
+/** One document: its title, then its type in capitals and its description, and a remove button. */
+export function ContractFileRow({ file, onRemove }: ContractFileRowProps) {
+  const s = useL10n();
+  const details = [file.documentType.toUpperCase(), file.description].filter((t) => t !== '').join(' · ');
+  return (
+    <div className={styles.fileRow}>
+      <FileText size={20} aria-hidden="true" />
+      <div className={styles.fileTexts}>
+        {file.title !== '' && <span>{file.title}</span>}
+        {details !== '' && <span className={styles.muted}>{details}</span>}
+      </div>
+      <IconActionButton icon={X} label={s.staffFileRemove} onTap={onRemove} size={36} />
+    </div>
+  );
+}
+
+export interface ContractFilesSheetProps {
+  readonly query: ContractFilesQuery;
+  readonly subtitle: (strings: AppLocalizations) => string;
+  readonly onClose: () => void;
+}
+
+/** The documents of a contract or of one passenger: listed, uploaded and removed. */
+export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSheetProps) {
+  const s = useL10n();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const files = useWatch(contractFilesProvider(query));
+  const [busy, setBusy] = useState(false);
+
+  const run = async (request: () => Promise<void>, failed: string, done: string) => {
+    setBusy(true);
+    try {
+      await request();
+    } catch (failure) {
+      if (!isShown()) return;
+      setBusy(false);
+      showAppSnackBar(navigator, staffOwnText(s, failure, failed), AppMessageTone.error);
+      return;
+    }
+    if (!isShown()) return;
+    setBusy(false);
+    container.invalidate(contractFilesProvider(query));
+    showAppSnackBar(navigator, done);
+  };
+
+  const addFile = async () => {
+    if (busy) return;
+    const picked = await container.read(contractFilePickerProvider)();
+    if (picked === undefined || !isShown()) return;
+    await run(
+      () => container.read(contractStaffApiProvider).uploadFile(query, { name: picked.name, file: picked }),
+      s.staffFileAddFailed,
+      s.staffFileAdded,
+    );
+  };
+
+  const deleteFile = async (file: ContractFile) => {
+    if (busy) return;
+    const confirmed = await showConfirmDialog(navigator, {
+      title: s.staffFileRemoveConfirmTitle,
+      text: s.staffFileRemoveConfirmBody({ title: file.title }),
+      cancelLabel: s.staffCancel,
+      confirmLabel: s.staffFileRemove,
+    });
+    if (!confirmed || !isShown()) return;
+    await run(
+      () => container.read(contractStaffApiProvider).deleteFiles([file.id]),
+      s.staffFileRemoveFailed,
+      s.staffFileRemoved,
+    );
+  };
+
+  const list = files.valueOrUndefined;
+  const body = files.isLoading ? (
+    <SkeletonShimmer>
+      <SkeletonBar height={80} radius={12} />
+    </SkeletonShimmer>
+  ) : files.hasError || list === undefined ? (
+    <div className={styles.body}>
+      <ErrorText message={staffOwnText(s, files.errorOrUndefined, s.staffFilesLoadFailed)} />
+      <TextButton
+        label={s.staffTryAgain}
+        onPressed={() => container.invalidate(contractFilesProvider(query))}
+      />
+    </div>
+  ) : (
+    <div className={styles.body}>
+      <p className={styles.muted}>
+        {list.length === 0 ? s.staffFilesEmpty : s.staffFilesCount({ count: list.length })}
+      </p>
+      {list.length > 0 && (
+        <div className={styles.box}>
+          {list.map((file) => (
+            <ContractFileRow
+              key={file.id}
+              file={file}
+              onRemove={busy ? undefined : () => void deleteFile(file)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <ActionSheetFrame
+      title={s.staffFilesTitle}
+      subtitle={subtitle(s)}
+      body={body}
+      onClose={onClose}
+      footer={
+        <DualActionFooter
+          primaryLabel={s.staffFileAdd}
+          onPrimary={busy ? undefined : () => void addFile()}
+          secondaryLabel={s.staffClose}
+          onSecondary={onClose}
+          busy={busy}
+        />
+      }
+    />
+  );
+}

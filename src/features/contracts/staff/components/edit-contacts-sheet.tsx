@@ -1,0 +1,279 @@
+import { useState } from 'react';
+import { brandConstants, brandProvider } from '../../../../core/brand/brand';
+import { useContainer, useIsMounted, useRead } from '../../../../core/container';
+import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
+import { useL10n } from '../../../../l10n';
+import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
+import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
+import {
+  ActionSheetFrame,
+  DualActionFooter,
+  SheetActionBar,
+  SheetFrame,
+  showAppSheet,
+} from '../../../../ui/kit/sheets';
+import { type Contract, ContractContact } from '../../data/contract';
+import { blankContact, checkedEmail, contactsBody } from '../data/contacts-body';
+import { contractStaffApiProvider } from '../data/staff-api';
+import { refreshContractListIfLoaded } from '../state/refresh-list';
+import { ContactCard } from './contact-card';
+import styles from './staff-sheets.module.css';
+import { contractStaffFailureText } from './staff-texts';
+
+const maxNewRows = 2;
+
+function withChange(
+  row: ContractContact,
+  change: Partial<Pick<ContractContact, 'email' | 'phoneNumber' | 'countryAccessCode'>>,
+) {
+  return new ContractContact(
+    change.email ?? row.email,
+    change.phoneNumber ?? row.phoneNumber,
+    change.countryAccessCode ?? row.countryAccessCode,
+    row.sendToProvider,
+    row.sendDetails,
+  );
+}
+
+function EmailEditor({
+  initial,
+  onDone,
+}: {
+  readonly initial: string;
+  readonly onDone: (email: string) => void;
+}) {
+  const s = useL10n();
+  const [text, setText] = useState(initial);
+  const [invalid, setInvalid] = useState(false);
+  const confirm = () => {
+    const email = checkedEmail(text);
+    if (email === null) setInvalid(true);
+    else onDone(email);
+  };
+  return (
+    <SheetFrame
+      title={s.staffContactEmail}
+      body={
+        <label className={styles.field}>
+          <span className={styles.label}>{s.staffContactEmail}</span>
+          <input
+            className={`${styles.input} ${styles.ltr} ${invalid ? styles.invalid : ''}`}
+            dir="ltr"
+            type="email"
+            value={text}
+            aria-invalid={invalid}
+            onChange={(e) => {
+              setText(e.target.value);
+              setInvalid(false);
+            }}
+          />
+          {invalid && <span className={styles.error}>{s.staffContactEmailInvalid}</span>}
+        </label>
+      }
+      footer={
+        <SheetActionBar>
+          <FilledButton label={s.staffConfirm} onPressed={confirm} />
+        </SheetActionBar>
+      }
+    />
+  );
+}
+
+interface PhoneValue {
+  readonly code: string;
+  readonly number: string;
+}
+
+function PhoneEditor({
+  initial,
+  length,
+  onDone,
+}: {
+  readonly initial: PhoneValue;
+  readonly length: number;
+  readonly onDone: (phone: PhoneValue) => void;
+}) {
+  const s = useL10n();
+  const [code, setCode] = useState(initial.code);
+  const [number, setNumber] = useState(initial.number);
+  const digits = number.replace(/\D/g, '');
+  const valid =
+    /^00\d{1,4}$/.test(code.trim()) && digits.length > 0 && digits.replace(/^0+/, '').length <= length;
+  return (
+    <SheetFrame
+      title={s.staffContactMobile}
+      body={
+        <div className={styles.row}>
+          <label className={styles.field}>
+            <span className={styles.label}>{s.staffContactCode}</span>
+            <input
+              className={`${styles.input} ${styles.ltr}`}
+              dir="ltr"
+              inputMode="tel"
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+            />
+          </label>
+          <label className={styles.field}>
+            <span className={styles.label}>{s.staffContactMobile}</span>
+            <input
+              className={`${styles.input} ${styles.ltr}`}
+              dir="ltr"
+              inputMode="tel"
+              value={number}
+              onChange={(e) => setNumber(e.target.value)}
+            />
+          </label>
+        </div>
+      }
+      footer={
+        <SheetActionBar>
+          <FilledButton
+            label={s.staffConfirm}
+            onPressed={valid ? () => onDone({ code: code.trim(), number: digits }) : undefined}
+          />
+        </SheetActionBar>
+      }
+    />
+  );
+}
+
+function editEmail(navigator: Navigator, initial: string) {
+  return showAppSheet<string>(
+    navigator,
+    (sheet) => <EmailEditor initial={initial} onDone={(email) => sheet.close(email)} />,
+    {
+      themedSurface: true,
+      avoidKeyboard: true,
+    },
+  );
+}
+
+function editPhone(navigator: Navigator, initial: PhoneValue, length: number) {
+  return showAppSheet<PhoneValue>(
+    navigator,
+    (sheet) => <PhoneEditor initial={initial} length={length} onDone={(phone) => sheet.close(phone)} />,
+    { themedSurface: true, avoidKeyboard: true },
+  );
+}
+
+export interface EditContactsSheetProps {
+  readonly contract: Contract;
+  /** The national mobile length of the session, when it gives one. */
+  readonly mobileLength: number | null;
+  readonly onClose: () => void;
+}
+
+/** The contract's second mobiles and e-mails, sent back as one whole list. */
+export function EditContactsSheet({ contract, mobileLength, onClose }: EditContactsSheetProps) {
+  const s = useL10n();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const brand = useRead(brandProvider);
+  const [rows, setRows] = useState<readonly ContractContact[]>(contract.contacts);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  usePopupDismissible(!saving);
+
+  const replace = (index: number, row: ContractContact) => {
+    setRows((current) => current.map((r, i) => (i === index ? row : r)));
+    setError(null);
+  };
+
+  const onEmail = async (index: number) => {
+    const row = rows[index];
+    if (row === undefined) return;
+    const email = await editEmail(navigator, row.email);
+    if (email !== undefined && isShown()) replace(index, withChange(row, { email }));
+  };
+
+  const onPhone = async (index: number) => {
+    const row = rows[index];
+    if (row === undefined) return;
+    const code = row.countryAccessCode !== '' ? row.countryAccessCode : brandConstants(brand).defaultDialCode;
+    const phone = await editPhone(navigator, { code, number: row.phoneNumber }, mobileLength ?? 10);
+    if (phone !== undefined && isShown()) {
+      replace(index, withChange(row, { countryAccessCode: phone.code, phoneNumber: phone.number }));
+    }
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    setError(null);
+    try {
+      await container.read(contractStaffApiProvider).editContacts(contactsBody(rows, contract.contractNo));
+    } catch (failure) {
+      if (!isShown()) return;
+      setSaving(false);
+      setError(contractStaffFailureText(s, failure));
+      return;
+    }
+    showAppSnackBar(navigator, s.staffContactsSaved);
+    await refreshContractListIfLoaded(container, navigator).catch(() => undefined);
+    onClose();
+  };
+
+  const body = (
+    <div className={styles.body}>
+      <p className={styles.muted}>{s.staffContactsHint}</p>
+      <div className={styles.hint}>
+        <span>{s.staffBuyerMobile}</span>
+        <strong>{contract.mobile === '' ? '--' : contract.mobile}</strong>
+      </div>
+      <div className={styles.hint}>
+        <span>{s.staffBuyerEmail}</span>
+        <strong>{contract.email === '' ? '--' : contract.email}</strong>
+      </div>
+      {rows.length === 0 && <p className={styles.muted}>{s.staffContactsEmpty}</p>}
+      {rows.map((row, index) => (
+        <ContactCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: a contact row is known only by its place in the list
+          key={index}
+          index={index}
+          contact={row}
+          onEditMobile={() => void onPhone(index)}
+          onEditEmail={() => void onEmail(index)}
+          onDelete={saving ? undefined : () => setRows((current) => current.filter((_, i) => i !== index))}
+        />
+      ))}
+      <OutlinedButton
+        label={s.staffContactAddRow}
+        onPressed={
+          saving || rows.length >= maxNewRows
+            ? undefined
+            : () => {
+                setRows((current) => [
+                  ...current,
+                  new ContractContact(
+                    blankContact.email,
+                    blankContact.phoneNumber,
+                    blankContact.countryAccessCode,
+                    false,
+                    false,
+                  ),
+                ]);
+                setError(null);
+              }
+        }
+      />
+      {error !== null && <MessageBanner tone={AppMessageTone.error} message={error} />}
+    </div>
+  );
+  return (
+    <ActionSheetFrame
+      title={s.staffContactsTitle}
+      body={body}
+      footer={
+        <DualActionFooter
+          primaryLabel={s.staffConfirm}
+          onPrimary={() => void save()}
+          secondaryLabel={s.staffCancel}
+          onSecondary={saving ? undefined : onClose}
+          busy={saving}
+        />
+      }
+    />
+  );
+}

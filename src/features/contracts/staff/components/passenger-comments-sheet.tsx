@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
+import { useNavigator } from '../../../../core/navigation';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { TextButton } from '../../../../ui/kit/buttons';
+import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
+import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
+import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
+import { formatShortDate } from '../../../checkout';
+import type { ContractService, ServicePassenger } from '../../data/contract';
+import { contractStaffApiProvider } from '../data/staff-api';
+import { commentBody } from '../data/staff-bodies';
+import { contractCommentsProvider } from '../state/staff-queries';
+import styles from './staff-sheets.module.css';
+import { staffOwnText } from './staff-texts';
+
+export const commentMaxLength = 140;
+
+export interface ContractCommentsSheetProps {
+  readonly service: ContractService;
+  readonly passenger: ServicePassenger;
+  readonly servicePassengerId: number;
+  readonly onClose: () => void;
+}
+
+/** The notes staff keep on one passenger of a service: who wrote what and when. */
+export function ContractCommentsSheet({
+  service,
+  passenger,
+  servicePassengerId,
+  onClose,
+}: ContractCommentsSheetProps) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const comments = useWatch(contractCommentsProvider(servicePassengerId));
+  const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const trimmed = text.trim();
+
+  const save = async () => {
+    if (saving || trimmed === '') return;
+    const body = commentBody(trimmed, service.id, servicePassengerId);
+    if (body === null) {
+      setRefusal(s.staffCommentNoService);
+      return;
+    }
+    setSaving(true);
+    try {
+      await container.read(contractStaffApiProvider).saveComment(body);
+    } catch (failure) {
+      if (!isShown()) return;
+      setSaving(false);
+      showAppSnackBar(navigator, staffOwnText(s, failure, s.staffCommentFailed), AppMessageTone.error);
+      return;
+    }
+    if (!isShown()) return;
+    setText('');
+    setSaving(false);
+    container.invalidate(contractCommentsProvider(servicePassengerId));
+    showAppSnackBar(navigator, s.staffCommentSaved);
+  };
+
+  const list = comments.valueOrUndefined;
+  const listView = comments.isLoading ? (
+    <SkeletonShimmer>
+      <SkeletonBar height={64} radius={12} />
+    </SkeletonShimmer>
+  ) : comments.hasError || list === undefined ? (
+    <>
+      <ErrorText message={staffOwnText(s, comments.errorOrUndefined, s.staffCommentsLoadFailed)} />
+      <TextButton
+        label={s.staffTryAgain}
+        onPressed={() => container.invalidate(contractCommentsProvider(servicePassengerId))}
+      />
+    </>
+  ) : list.length === 0 ? (
+    <p className={styles.muted}>{s.staffCommentsEmpty}</p>
+  ) : (
+    <div className={styles.list}>
+      {list.map((comment, index) => (
+        // Comments carry no id of their own: the position keys them.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the list's identity
+        <div key={index} className={styles.comment}>
+          <span>{comment.text}</span>
+          <span className={styles.muted}>
+            {[
+              comment.author,
+              comment.createdAt === null ? '' : formatShortDate(comment.createdAt, calendar, s.localeName),
+            ]
+              .filter((t) => t !== '')
+              .join(' · ')}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+
+  const body = (
+    <div className={styles.body}>
+      {listView}
+      <label className={styles.field}>
+        <span className={styles.label}>{s.staffCommentAdd}</span>
+        <textarea
+          className={styles.textarea}
+          placeholder={s.staffCommentHint}
+          maxLength={commentMaxLength}
+          value={text}
+          disabled={saving}
+          onChange={(e) => {
+            setText(e.target.value);
+            setRefusal(null);
+          }}
+        />
+      </label>
+      {refusal !== null && <p className={styles.error}>{refusal}</p>}
+    </div>
+  );
+  return (
+    <ActionSheetFrame
+      title={s.staffCommentsTitle}
+      subtitle={`${passenger.namePrefix} ${passenger.fullName}`.trim().toUpperCase()}
+      body={body}
+      onClose={onClose}
+      footer={
+        <DualActionFooter
+          primaryLabel={s.staffCommentSave}
+          onPrimary={!saving && trimmed !== '' ? () => void save() : undefined}
+          secondaryLabel={s.staffClose}
+          onSecondary={saving ? undefined : onClose}
+          busy={saving}
+        />
+      }
+    />
+  );
+}

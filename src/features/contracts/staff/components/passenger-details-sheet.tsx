@@ -1,0 +1,142 @@
+import { FileText, MessageSquare, UserPen } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { useWatch } from '../../../../core/container';
+import { authStateProvider } from '../../../../core/session/auth-controller';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { dayMonthYearText } from '../../../../ui/kit/fields';
+import { localizedNationalityName, nationalityOfCode } from '../../../../ui/kit/pickers';
+import { LabelValueRow, MenuDivider, MenuRow } from '../../../../ui/kit/rows';
+import { ActionSheetFrame } from '../../../../ui/kit/sheets';
+import type { Contract, ContractService, ServicePassenger } from '../../data/contract';
+import { passengerEditAllowed } from '../data/passenger-details';
+import { parseDatePrefix, passengerEditInfoOf } from '../data/passenger-edit';
+import { contractCommentsProvider, contractFilesProvider } from '../state/staff-queries';
+import styles from './staff-sheets.module.css';
+
+export interface PassengerDetailsSheetProps {
+  readonly contract: Contract;
+  readonly service: ContractService;
+  readonly passenger: ServicePassenger;
+  /** The price breakdown and the price-edit rows, which belong to the contract's prices. */
+  readonly prices?: ReactNode;
+  readonly onEditRequest: () => void;
+  readonly onFiles: () => void;
+  readonly onComments: () => void;
+}
+
+/** One passenger of a service: identity, documents, tickets, and the actions the account may take. */
+export function PassengerDetailsSheet(props: PassengerDetailsSheetProps) {
+  const { contract, service, passenger, prices, onEditRequest, onFiles, onComments } = props;
+  const s = useL10n();
+  const calendar = useCalendar();
+  const auth = useWatch(authStateProvider);
+  const info = passengerEditInfoOf(passenger.raw);
+  const rights = { isStaff: auth.isStaff, orgId: auth.session?.orgId ?? null };
+  const staffId = auth.isStaff ? passenger.id : null;
+  const name = `${passenger.namePrefix} ${passenger.fullName}`.trim().toUpperCase();
+  const dateText = (value: string) => {
+    const day = parseDatePrefix(value);
+    return day === null ? '' : dayMonthYearText(day, calendar, s.localeName);
+  };
+  const nationality = nationalityOfCode(info.nationality);
+  const nationalityText =
+    nationality === undefined
+      ? info.nationality.trim()
+      : `${localizedNationalityName(s, nationality)} (${nationality.code})`;
+  const tickets =
+    passenger.ticketNumbers.length > 0
+      ? passenger.ticketNumbers.join(' - ')
+      : passenger.isInProcess
+        ? s.staffInProcess
+        : '';
+  const ageGroup = { adult: s.staffAdult, child: s.staffChild, infant: s.staffInfant }[passenger.type];
+  // The correction sheet is staff-only here, so the row is too.
+  const canEdit = auth.isStaff && passengerEditAllowed(rights, contract, service, passenger);
+
+  const body = (
+    <div className={styles.body}>
+      <LabelValueRow label={s.staffFullName} value={name} />
+      <div className={styles.row}>
+        <LabelValueRow label={s.staffEditNamePrefix} value={passenger.namePrefix} />
+        <LabelValueRow label={s.staffAgeGroup} value={ageGroup} />
+      </div>
+      <div className={styles.row}>
+        <LabelValueRow label={s.staffEditBirthDate} value={dateText(info.birthDate)} />
+        <LabelValueRow label={s.staffEditNationality} value={nationalityText} />
+      </div>
+      <div className={styles.row}>
+        <LabelValueRow
+          label={s.staffEditPassportNumber}
+          value={passenger.passportNumber || info.passportNo}
+        />
+        <LabelValueRow label={s.staffEditPassportExpiry} value={dateText(info.passportExpireDate)} />
+      </div>
+      <div className={styles.row}>
+        <LabelValueRow label={s.staffTicketNumber} value={tickets} />
+        <LabelValueRow label={s.staffReference} value={passenger.reference} />
+      </div>
+      {prices}
+      {canEdit && (
+        <MenuRow
+          label={s.staffEditTitle}
+          icon={<UserPen size={20} aria-hidden="true" />}
+          onTap={onEditRequest}
+        />
+      )}
+      {staffId !== null && (
+        <StaffRows
+          contract={contract}
+          passenger={passenger}
+          servicePassengerId={staffId}
+          divided={canEdit || prices !== undefined}
+          onFiles={onFiles}
+          onComments={onComments}
+        />
+      )}
+    </div>
+  );
+  return <ActionSheetFrame title={s.staffPassengerDetails} subtitle={name} body={body} />;
+}
+
+function StaffRows({
+  contract,
+  passenger,
+  servicePassengerId,
+  divided,
+  onFiles,
+  onComments,
+}: {
+  readonly contract: Contract;
+  readonly passenger: ServicePassenger;
+  readonly servicePassengerId: number;
+  readonly divided: boolean;
+  readonly onFiles: () => void;
+  readonly onComments: () => void;
+}) {
+  const s = useL10n();
+  const files = useWatch(
+    contractFilesProvider({
+      contractId: String(contract.contractNo),
+      passengerId: servicePassengerId,
+      pnr: passenger.reference === '' ? null : passenger.reference,
+    }),
+  );
+  const comments = useWatch(contractCommentsProvider(servicePassengerId));
+  return (
+    <>
+      {divided && <MenuDivider />}
+      <MenuRow
+        label={s.staffFilesManagement}
+        icon={<FileText size={20} aria-hidden="true" />}
+        dot={(files.valueOrUndefined?.length ?? 0) > 0}
+        onTap={onFiles}
+      />
+      <MenuRow
+        label={s.staffCommentsTitle}
+        icon={<MessageSquare size={20} aria-hidden="true" />}
+        count={comments.valueOrUndefined?.length ?? 0}
+        onTap={onComments}
+      />
+    </>
+  );
+}

@@ -1,0 +1,330 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mockControl } from '../../../../mocks/control';
+import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
+import { useMockServer } from '../../../../mocks/node';
+import {
+  openAddTemplateSheet,
+  openChangeBuyerSheet,
+  openCommentsSheet,
+  openContractFilesSheet,
+  openEditContactsSheet,
+  openExpiryEditSheet,
+  openGroupSmsSheet,
+  openPassengerDetailsSheet,
+  openPassengerEditRequestSheet,
+  openPnrTicketUpdateSheet,
+  openServiceLogSheet,
+} from '../index';
+import { aStaffContract, renderStaffScope } from '../staff-test-scope';
+
+useMockServer();
+afterEach(resetContractStaffMock);
+
+const open = (run: () => Promise<unknown>) => {
+  act(() => {
+    void run();
+  });
+};
+
+describe('staff sheets', () => {
+  it('refuses a customer in the sheet itself, and shows the double’s 403 as the rights text', async () => {
+    const contract = aStaffContract();
+    const customer = renderStaffScope({ accountId: 1003 });
+    open(() => openContractFilesSheet(customer.navigator, contract));
+    expect(await screen.findByText('You don’t have access to this action.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Add file' })).toBeNull();
+    customer.unmount();
+
+    mockControl.mode = 'forbidden';
+    const staff = renderStaffScope();
+    open(() => openContractFilesSheet(staff.navigator, contract));
+    expect(await screen.findByText('You don’t have access to this action.')).toBeInTheDocument();
+  });
+
+  it('sends the expiry as the organisation’s wall clock, and shows a lost connection in the banner', async () => {
+    const { navigator, container } = renderStaffScope();
+    open(() => openExpiryEditSheet(navigator, container, aStaffContract()));
+    expect(await screen.findByText('23:15')).toBeInTheDocument();
+    mockControl.mode = 'network';
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Check your internet connection and try again.')).toBeInTheDocument();
+    mockControl.mode = 'none';
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() =>
+      expect(mockControl.recorded['staff.editcontract']).toEqual({
+        Type: 'expire',
+        ContractNumber: '4711',
+        DateTime: '2024-12-30 23:15',
+      }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('moves the contract to an account picked from the search, not to its current buyer', async () => {
+    const { navigator } = renderStaffScope();
+    open(() => openChangeBuyerSheet(navigator, aStaffContract()));
+    await userEvent.click(await screen.findByText('Choose a buyer'));
+    await userEvent.click(await screen.findByTestId('customer-1003'));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(screen.getByText('This is already the buyer of the contract.')).toBeInTheDocument();
+    expect(mockControl.recorded['staff.changeAccountId']).toBeUndefined();
+    await userEvent.click(screen.getByText('Leyla Karimi (traveller@zenvotickets.example)'));
+    await userEvent.click(await screen.findByTestId('customer-2002'));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() =>
+      expect(mockControl.recorded['staff.changeAccountId']).toEqual({
+        contractNo: '4711',
+        oldForAccountId: 1003,
+        newForAccountId: 2002,
+      }),
+    );
+  });
+
+  it('searches customers once typing pauses, and pages on', async () => {
+    const { navigator } = renderStaffScope();
+    open(() => openChangeBuyerSheet(navigator, aStaffContract()));
+    await userEvent.click(await screen.findByText('Choose a buyer'));
+    expect(await screen.findByTestId('customer-2002')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    expect(await screen.findByTestId('customer-3034')).toBeInTheDocument();
+    await userEvent.type(screen.getByPlaceholderText('Search by name, username or mobile'), 'mar');
+    await waitFor(() => expect(screen.queryByTestId('customer-1003')).toBeNull());
+    expect(screen.getByTestId('customer-2002')).toBeInTheDocument();
+    expect(mockControl.recorded['staff.user.queries']).toEqual([
+      ['', 1],
+      ['', 2],
+      ['mar', 1],
+    ]);
+  });
+
+  it('keeps a passenger without an id from being saved, and says why', async () => {
+    const { navigator } = renderStaffScope();
+    const contract = aStaffContract([
+      {
+        GivenName: 'Ali',
+        SurName: 'Rahimi',
+        PassengerId: 31,
+        ReferenceId: 'NULL',
+        Eticket: ['2351', '2352'],
+      },
+      { GivenName: 'Sara', SurName: 'Ahmadi', ReferenceId: 'X7K2QP', Eticket: [] },
+    ]);
+    const service = contract.services[0]!;
+    open(() => openPnrTicketUpdateSheet(navigator, service));
+    expect(await screen.findByText('PNR is required')).toBeInTheDocument();
+    expect(screen.getByTestId('eticket-0')).toHaveValue('2351');
+    expect(
+      screen.getByText('This passenger has no id in the booking, so the numbers can’t be saved.'),
+    ).toBeInTheDocument();
+    fireEvent.change(screen.getByTestId('pnr-0'), { target: { value: 'x7k2qp' } });
+    fireEvent.change(screen.getByTestId('eticket-1'), { target: { value: '2353' } });
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+    expect(mockControl.recorded['staff.subcontract']).toBeUndefined();
+  });
+
+  it('shows the service log as text, markup included, and copies nothing it did not show', async () => {
+    const { navigator } = renderStaffScope();
+    open(() => openServiceLogSheet(navigator, aStaffContract().services));
+    const text = await screen.findByTestId('service-log-text');
+    expect(text.textContent).toBe('"<OTA_AirBookRQ><script>alert(1)</script></OTA_AirBookRQ>"');
+    expect(text.querySelector('script')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Ticketing' }));
+    expect(screen.getByTestId('service-log-text').textContent).toBe('No Data');
+  });
+
+  it('refuses a comment on a service without an id, and saves one on its service', async () => {
+    const { navigator } = renderStaffScope();
+    const contract = aStaffContract([{ GivenName: 'Ali', SurName: 'Rahimi', Id: 9, PassengerId: 31 }]);
+    const service = contract.services[0]!;
+    const passenger = service.passengers[0]!;
+    open(() => openCommentsSheet(navigator, { ...service, id: 0 }, passenger));
+    expect(await screen.findByText('No comments yet')).toBeInTheDocument();
+    await userEvent.type(screen.getByPlaceholderText('Write a comment'), 'Wheelchair');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(
+      screen.getByText('This service has no id yet, so comments can’t be saved on it.'),
+    ).toBeInTheDocument();
+    expect(mockControl.recorded['staff.comment']).toBeUndefined();
+    act(() => {
+      navigator.pop();
+    });
+    open(() => openCommentsSheet(navigator, service, passenger));
+    await userEvent.type(await screen.findByPlaceholderText('Write a comment'), 'Wheelchair');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Wheelchair')).toBeInTheDocument();
+    expect(mockControl.recorded['staff.comment']).toEqual({
+      ServiceId: 88,
+      Type: 'passenger',
+      ServicePassengerId: 9,
+      Comment: 'Wheelchair',
+    });
+  });
+
+  it('uploads a picked file and removes it only once the removal is confirmed', async () => {
+    const picked = new File(['%PDF-1.4'], 'visa.pdf', { type: 'application/pdf' });
+    const { navigator } = renderStaffScope({ pickFile: async () => picked });
+    open(() => openContractFilesSheet(navigator, aStaffContract()));
+    expect(await screen.findByText('No files yet')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Add file' }));
+    expect(await screen.findByText('1 file')).toBeInTheDocument();
+    expect(mockControl.recorded['staff.contractfiles']).toMatchObject({ fileType: 'application/pdf' });
+    await userEvent.click(screen.getByRole('button', { name: 'Remove file' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(mockControl.recorded['staff.contractfiles.delete']).toBeUndefined();
+    await userEvent.click(screen.getByRole('button', { name: 'Remove file' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Remove file?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Remove file' }));
+    expect(await screen.findByText('No files yet')).toBeInTheDocument();
+    expect(mockControl.recorded['staff.contractfiles.delete']).toEqual([500]);
+  });
+
+  it('edits the contacts, keeps them on a refusal and saves them whole', async () => {
+    const { navigator, container } = renderStaffScope();
+    open(() => openEditContactsSheet(navigator, container, aStaffContract()));
+    expect(await screen.findByText('There is no data to display')).toBeInTheDocument();
+    const addRow = screen.getByRole('button', { name: 'Add row' });
+    await userEvent.click(addRow);
+    await userEvent.click(addRow);
+    expect(addRow).toBeDisabled();
+    await userEvent.click(within(screen.getByTestId('contact-1')).getByRole('button', { name: 'Delete' }));
+    expect(addRow).toBeEnabled();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Add Email' })[0]!);
+    await userEvent.type(await screen.findByRole('textbox'), 'desk@silkroad.example');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    expect(await screen.findByRole('button', { name: 'desk@silkroad.example' })).toBeInTheDocument();
+    mockControl.scenarios.staff = 'reject';
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(
+      await screen.findByText('Something went wrong on our side. Try again in a moment.'),
+    ).toBeInTheDocument();
+    delete mockControl.scenarios.staff;
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(mockControl.recorded['staff.contacts']).toMatchObject({
+      Contacts: [{ Email: 'desk@silkroad.example', Telephone: { PhoneNumber: null } }],
+      ContractNo: '4711',
+    });
+  });
+
+  it('sends one group message for the selected contracts and answers true only once it is sent', async () => {
+    const { navigator } = renderStaffScope();
+    let sent: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      sent = openGroupSmsSheet(navigator, [212, 105]);
+    });
+    expect(await screen.findByText('2 contracts selected')).toBeInTheDocument();
+    const send = screen.getByRole('button', { name: 'Send' });
+    const field = screen.getByPlaceholderText('Write the message passengers will receive');
+    await userEvent.type(field, '  ');
+    expect(send).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByText('2/160')).toBeInTheDocument();
+    await userEvent.type(field, 'Gate B2  ');
+    mockControl.scenarios.staff = 'reject';
+    await userEvent.click(send);
+    expect(await screen.findByText('Couldn’t send the message. Try again.')).toBeInTheDocument();
+    delete mockControl.scenarios.staff;
+    await userEvent.click(send);
+    expect(await sent).toBe(true);
+    expect(mockControl.recorded['staff.sendsms']).toEqual({
+      Contracts: [{ serial: 105 }, { serial: 212 }],
+      Message: 'Gate B2',
+      DeepLink: 0,
+      SendToProvider: false,
+      sendDetails: false,
+    });
+  });
+
+  it('applies a chosen template and keeps the sheet open when the back end refuses it', async () => {
+    const { navigator } = renderStaffScope();
+    open(() => openAddTemplateSheet(navigator, aStaffContract()));
+    const apply = await screen.findByRole('button', { name: 'Apply' });
+    expect(apply).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(await screen.findByRole('button', { name: 'Group travel contract' }));
+    mockControl.scenarios.staff = 'text';
+    await userEvent.click(apply);
+    await waitFor(() => expect(mockControl.recorded['staff.editcontract']).toBeDefined());
+    await waitFor(() => expect(apply).not.toHaveAttribute('aria-busy'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    delete mockControl.scenarios.staff;
+    await userEvent.click(apply);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(mockControl.recorded['staff.editcontract']).toEqual({
+      Type: 'template',
+      ContractNumber: '4711',
+      contracTemplateId: 2,
+    });
+  });
+
+  it('asks for at least one change, then sends the correction ticket and names an open one', async () => {
+    const { navigator } = renderStaffScope();
+    const contract = aStaffContract([
+      {
+        GivenName: 'ali',
+        SurName: 'Rahimi',
+        NamePrefix: 'MR',
+        Gender: 'Male',
+        Nationality: 'IR',
+        PassengerId: 31,
+        Eticket: ['2351'],
+      },
+    ]);
+    const service = contract.services[0]!;
+    open(() => openPassengerEditRequestSheet(navigator, contract, service, service.passengers[0]!));
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(screen.getByText('Modify at least one item.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'MRS' }));
+    mockControl.scenarios.staffTicket = 'open';
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('This ticket with open status already exists')).toBeInTheDocument();
+    delete mockControl.scenarios.staffTicket;
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const sent = mockControl.recorded['staff.editPassenger'] as {
+      Content: { Passengers: Record<string, unknown> };
+    };
+    expect(sent.Content.Passengers).toMatchObject({
+      NamePrefix: 'MRS',
+      Gender: 'Female',
+      GivenName: 'ALI',
+      Penalty: 0,
+    });
+    expect(sent.Content.Passengers).not.toHaveProperty('Eticket');
+  });
+
+  it('shows a passenger’s details to anyone and its staff rows only to staff', async () => {
+    const contract = aStaffContract([
+      {
+        GivenName: 'Ali',
+        SurName: 'Rahimi',
+        NamePrefix: 'MR',
+        Id: 9,
+        Nationality: 'ir',
+        Eticket: [],
+        ReferenceId: 'inprocess',
+      },
+    ]);
+    const service = contract.services[0]!;
+    const passenger = service.passengers[0]!;
+    const customer = renderStaffScope({ accountId: 1003 });
+    open(() => openPassengerDetailsSheet(customer.navigator, contract, service, passenger));
+    expect(await screen.findByText('In process')).toBeInTheDocument();
+    expect(screen.getByText('Iran (IR)')).toBeInTheDocument();
+    expect(
+      screen.queryByRole('button', { name: /Comments|Files management|Edit passenger information/ }),
+    ).toBeNull();
+    customer.unmount();
+
+    const staff = renderStaffScope();
+    open(() => openPassengerDetailsSheet(staff.navigator, contract, service, passenger));
+    await userEvent.click(await screen.findByRole('button', { name: /Comments/ }));
+    await userEvent.type(await screen.findByPlaceholderText('Write a comment'), 'Needs assistance');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => {
+      staff.navigator.pop();
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: /Comments/ })).toHaveTextContent('1'));
+    expect(screen.getByRole('button', { name: 'Edit passenger information' })).toBeInTheDocument();
+  });
+});

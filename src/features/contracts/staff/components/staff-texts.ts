@@ -1,0 +1,28 @@
+import type { AppLocalizations } from '../../../../l10n';
+import { ContractStaffFailure } from '../../data/service-logs';
+
+/** The text of a failed staff call; a refusal of the account's rights says so. */
+export function contractStaffFailureText(s: AppLocalizations, error: unknown): string {
+  if (!(error instanceof ContractStaffFailure)) return s.staffFailureGeneric;
+  switch (error.reason) {
+    case 'network':
+      return s.staffFailureNetwork;
+    case 'timeout':
+      return s.staffFailureTimeout;
+    case 'signedOut':
+      return s.staffFailureSignedOut;
+    case 'tooManyRequests':
+      return s.staffFailureTooMany;
+    case 'notFound':
+      return s.staffFailureLogNotFound;
+    case 'forbidden':
+      return s.staffNoRights;
+    default:
+      return s.staffFailureGeneric;
+  }
+}
+
+/** A sheet's own text for a failure, unless the failure is a refusal of rights. */
+export function staffOwnText(s: AppLocalizations, error: unknown, own: string): string {
+  return error instanceof ContractStaffFailure && error.reason === 'forbidden' ? s.staffNoRights : own;
+}

@@ -1,0 +1,121 @@
+import type { ContractService, ServicePassenger } from '../../data/contract';
+import type { JsonMap } from '../../data/json-readers';
+
+/** A wall-clock time of the organisation's zone, to the minute. */
+export interface WallClock {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "2026-03-05 09:07": the form the contract edit expects, no seconds and no zone. */
+export function wallClockText(at: WallClock): string {
+  return `${String(at.year).padStart(4, '0')}-${two(at.month)}-${two(at.day)} ${two(at.hour)}:${two(at.minute)}`;
+}
+
+/** The instant as read on a clock of the zone, seconds dropped. */
+export function wallClockIn(instant: Date, zone: string): WallClock {
+  const parts = new Intl.DateTimeFormat('en-US-u-nu-latn', {
+    timeZone: zone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? '0');
+  return {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    hour: part('hour') % 24,
+    minute: part('minute'),
+  };
+}
+
+export function applyTemplateBody(contractNo: number, templateId: unknown): JsonMap {
+  return { Type: 'template', ContractNumber: String(contractNo), contracTemplateId: templateId };
+}
+
+export function editExpiryBody(contractNo: number, expiry: WallClock): JsonMap {
+  return { Type: 'expire', ContractNumber: String(contractNo), DateTime: wallClockText(expiry) };
+}
+
+export function changeBuyerBody(contractNo: number, newAccountId: number, oldAccountId: number): JsonMap {
+  return { contractNo: String(contractNo), oldForAccountId: oldAccountId, newForAccountId: newAccountId };
+}
+
+export interface ReferenceEntry {
+  readonly passenger: ServicePassenger;
+  readonly referenceId: string;
+  readonly ticketNumber: string;
+}
+
+/** The booking's own passenger id; a passenger without one is never sent under a made-up id. */
+export function bookedPassengerId(passenger: ServicePassenger): unknown {
+  const id = passenger.raw.PassengerId;
+  return id === undefined || id === null || id === '' ? null : id;
+}
+
+/**
+ * The PNR and e-ticket body, or the indexes of the rows that have no passenger id (nothing is sent
+ * then: the back end would file their numbers under whichever passenger has id 1).
+ */
+export function updateReferencesBody(
+  service: ContractService,
+  entries: readonly ReferenceEntry[],
+): { readonly body: JsonMap } | { readonly missingIds: readonly number[] } {
+  const missingIds = entries.flatMap((e, index) => (bookedPassengerId(e.passenger) === null ? [index] : []));
+  if (missingIds.length > 0) return { missingIds };
+  const id = (name: string) => service.itineraryIdentity[name] ?? null;
+  return {
+    body: {
+      ServiceType: 'flight',
+      Itinerary: {
+        CombinationId: id('CombinationId'),
+        SessionId: id('SessionId'),
+        SubsystemId: id('SubsystemId'),
+        RecommendationId: id('RecommendationId'),
+        SubsystemName: id('SubsystemName'),
+      },
+      TravelerInfo: {
+        AirTraveler: entries.map((e) => ({
+          TicketNumber: [e.ticketNumber.trim()],
+          ReferenceId: e.referenceId.trim(),
+          PassengerId: bookedPassengerId(e.passenger),
+        })),
+      },
+    },
+  };
+}
+
+export interface GroupSmsRequest {
+  readonly serials: readonly number[];
+  readonly message: string;
+  readonly sendToProvider: boolean;
+  readonly sendDetails: boolean;
+}
+
+export function groupSmsBody(request: GroupSmsRequest): JsonMap {
+  return {
+    Contracts: request.serials.map((serial) => ({ serial })),
+    Message: request.message.trim(),
+    DeepLink: 0,
+    SendToProvider: request.sendToProvider,
+    sendDetails: request.sendDetails,
+  };
+}
+
+/**
+ * The comment body, or null when the service has no id yet: a comment is kept on its service, and
+ * the service type (1 or 2) is no service id.
+ */
+export function commentBody(text: string, serviceId: number, servicePassengerId: number): JsonMap | null {
+  if (serviceId <= 0) return null;
+  return { ServiceId: serviceId, Type: 'passenger', ServicePassengerId: servicePassengerId, Comment: text };
+}

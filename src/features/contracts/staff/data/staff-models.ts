@@ -1,0 +1,88 @@
+import { tryParseDateTime } from '../../../../core/models/date-time';
+import { isJsonMap, type JsonMap, listAt } from '../../data/json-readers';
+
+export interface ContractTemplate {
+  /** Sent back exactly as the back end gave it. */
+  readonly id: unknown;
+  readonly name: string;
+  readonly text: string;
+}
+
+export interface ContractComment {
+  readonly text: string;
+  readonly author: string;
+  readonly createdAt: Date | null;
+}
+
+export interface ContractFile {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly documentType: string;
+}
+
+/** Which files a sheet lists: a whole contract, or one passenger of it. */
+export interface ContractFilesQuery {
+  readonly contractId: string;
+  readonly passengerId: number | null;
+  readonly pnr: string | null;
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function parseTemplates(items: readonly unknown[]): ContractTemplate[] {
+  return items.flatMap((item) =>
+    isJsonMap(item) && item.Id !== undefined && item.Id !== null
+      ? [{ id: item.Id, name: textOf(item.Name).trim(), text: textOf(item.Text) }]
+      : [],
+  );
+}
+
+export function firstTextOf(map: JsonMap, keys: readonly string[]): string {
+  for (const key of keys) {
+    const value = map[key];
+    if (value === undefined || value === null) continue;
+    const text = (typeof value === 'string' ? value : JSON.stringify(value)).trim();
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+export function parseComments(items: readonly unknown[]): ContractComment[] {
+  return items.flatMap((item) => {
+    if (!isJsonMap(item)) return [];
+    const at = firstTextOf(item, ['CreatedAt', 'createdAt', 'Date']);
+    return [
+      {
+        text: firstTextOf(item, ['Comment', 'comment', 'Message', 'Text']),
+        author: firstTextOf(item, ['CreatedBy', 'Username', 'UserName', 'Name']),
+        createdAt: at === '' ? null : tryParseDateTime(at),
+      },
+    ];
+  });
+}
+
+/** A server title is a label, never a path: only its last segment is kept. */
+export function safeFileTitle(value: unknown): string {
+  const text = textOf(value).trim();
+  const last = text.split(/[\\/]/).pop() ?? '';
+  return last === '.' || last === '..' ? '' : last;
+}
+
+export function parseFiles(body: unknown): ContractFile[] | null {
+  if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items)) return null;
+  const files: ContractFile[] = [];
+  for (const item of listAt(body, 'Items')) {
+    if (!isJsonMap(item) || typeof item.Id !== 'number' || !Number.isFinite(item.Id)) continue;
+    const id = Math.trunc(item.Id);
+    // A repeated id in one answer is one file.
+    if (files.some((f) => f.id === id)) continue;
+    files.push({
+      id,
+      title: safeFileTitle(item.Title),
+      description: textOf(item.Description).trim(),
+      documentType: textOf(item.DocumentType).trim(),
+    });
+  }
+  return files;
+}

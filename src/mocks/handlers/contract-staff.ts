@@ -1,0 +1,257 @@
+import { HttpResponse, http } from 'msw';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { forcedFailure, mockControl, scenario } from '../control';
+import { envelope, envelopePage } from '../envelope';
+import { requestAccount } from './session';
+
+/**
+ * The staff's calls on a contract: PUT "/contract/editcontract" (template, expiry), POST
+ * "/contract/changeAccountId", PUT "/contract/passenger/reference/subcontract", PUT
+ * "/contract/contacts", GET
+ * "/contracttemplate", the service logs (POST "…/log"), POST "/report/sendsms", GET and POST
+ * "/report/contract/comment", GET, POST (multipart) and DELETE "/contractfiles", and the paged
+ * customer search GET "/user", and POST "/ticketing/ticket" of type "editPassenger" (before the checkout
+ * double, as the group message is), (20 a page, "q" matched against the whole record; each query and page
+ * is kept in order under "staff.user.queries"). Every call of a
+ * customer or a guest is answered 403, as the real service refuses them. Each write is kept in
+ * `mockControl.recorded` under "staff." and its path's last segment ("staff.editcontract", …;
+ * uploads as their field names in order, file name and type under "staff.contractfiles").
+ *
+ * Switches: `mock=network|server|forbidden` and `latency=…` as everywhere (slow answers);
+ * `scenario.staff=reject` answers every write {"Success": false}; `scenario.staff=text` answers
+ * every write with a plain text body instead of the envelope; `scenario.staffLog=empty` answers
+ * the logs with an empty "Items" object; `scenario.staffTicket=open` answers a passenger correction 409.
+ */
+
+const base = apiBaseUrl();
+
+const templates = [
+  { Id: 1, Name: 'Standard flight contract', Text: 'Terms of carriage…' },
+  { Id: 2, Name: 'Group travel contract', Text: 'Group terms…' },
+  { Id: 3, Name: 'Tourism services contract', Text: 'Tourism terms…' },
+];
+
+const customers = [
+  {
+    Id: 1003,
+    Name: 'Leyla',
+    Family: 'Karimi',
+    DefaultUsername: 'traveller@zenvotickets.example',
+    Mobile: '0700123456',
+  },
+  { Id: 2001, Name: 'Ahmad', Family: 'Noori', DefaultUsername: 'ahmad.noori' },
+  { Id: 2002, Name: 'Mariam', Family: 'Sadat', DefaultUsername: 'mariam.s' },
+  { Id: 2003, Name: '', Family: '--', CompanyName: 'Kabul Star Travel', DefaultUsername: 'kabulstar' },
+  { Id: 2004, Name: 'Emre', Family: 'Yilmaz', DefaultUsername: 'emre.y' },
+  ...Array.from({ length: 40 }, (_, i) => ({
+    Id: 3000 + i,
+    Name: ['Omid', 'Sara', 'Nazanin', 'John', 'Ayse'][i % 5],
+    Family: `Customer ${i + 1}`,
+    Username: `customer${i + 1}`,
+  })),
+];
+
+interface StoredFile {
+  readonly Id: number;
+  readonly Title: string;
+  readonly Description: string;
+  readonly DocumentType: string;
+  readonly contractId: string;
+  readonly passengerId: string | null;
+}
+
+let files: StoredFile[] = [];
+let comments = new Map<number, Array<Record<string, unknown>>>();
+let nextFileId = 500;
+
+/** Empties what the staff double keeps between calls. */
+export function resetContractStaffMock(): void {
+  files = [];
+  comments = new Map();
+  nextFileId = 500;
+}
+
+/** A forced failure, else 403 for anyone but staff, else undefined to answer normally. */
+async function refusal(request: Request): Promise<Response | undefined> {
+  const failure = await forcedFailure();
+  if (failure) return failure;
+  const account = requestAccount(request);
+  if (account === undefined || account.roleType === 'customer') {
+    return HttpResponse.json({ Success: false, Items: null, Message: ['Access denied'] }, { status: 403 });
+  }
+  return undefined;
+}
+
+function writeAnswer(): Response {
+  if (scenario('staff') === 'reject') return envelope({ success: false, message: ['Rejected'] });
+  if (scenario('staff') === 'text')
+    return new HttpResponse('OK', { headers: { 'Content-Type': 'application/json' } });
+  return envelope({ items: true });
+}
+
+async function recordJson(name: string, request: Request): Promise<void> {
+  mockControl.recorded[`staff.${name}`] = await request.json().catch(() => null);
+}
+
+const writes = [
+  ['put', '/contract/editcontract', 'editcontract'],
+  ['post', '/contract/changeAccountId', 'changeAccountId'],
+  ['put', '/contract/passenger/reference/subcontract', 'subcontract'],
+  ['put', '/contract/contacts', 'contacts'],
+] as const;
+
+/**
+ * The group message shares POST "/report/sendsms" with the settlement link: this one answers only
+ * a body with a "Contracts" list and leaves every other to the checkout double, so it sits first.
+ */
+export const groupMessageHandlers = [
+  // Only the passenger corrections: the cancellation tickets on the same path are another double's.
+  http.post(`${base}/ticketing/ticket`, async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as Record<string, unknown> | null;
+    if (body === null || body.Type !== 'editPassenger') return undefined;
+    const refused = await refusal(request);
+    if (refused) return refused;
+    mockControl.recorded['staff.editPassenger'] = body;
+    if (scenario('staffTicket') === 'open') {
+      return envelope({ success: false, message: ['This ticket with open status already exists'] }, 409);
+    }
+    return writeAnswer();
+  }),
+
+  http.post(`${base}/report/sendsms`, async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as Record<string, unknown> | null;
+    if (body === null || !Array.isArray(body.Contracts)) return undefined;
+    const refused = await refusal(request);
+    if (refused) return refused;
+    mockControl.recorded['staff.sendsms'] = body;
+    return writeAnswer();
+  }),
+];
+
+export const contractStaffHandlers = [
+  ...writes.map(([method, path, name]) =>
+    http[method](`${base}${path}`, async ({ request }) => {
+      const refused = await refusal(request);
+      if (refused) return refused;
+      await recordJson(name, request);
+      return writeAnswer();
+    }),
+  ),
+
+  http.get(
+    `${base}/contracttemplate`,
+    async ({ request }) => (await refusal(request)) ?? envelope({ items: templates }),
+  ),
+
+  http.post(
+    new RegExp(
+      `^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/(flights|hotels|insurance|tour|visa|activity|transfer|train)?/?log$`,
+    ),
+    async ({ request }) => {
+      const refused = await refusal(request);
+      if (refused) return refused;
+      if (scenario('staffLog') === 'empty') return envelope({ items: {} });
+      return envelope({
+        items: {
+          Request: '<OTA_AirBookRQ><script>alert(1)</script></OTA_AirBookRQ>',
+          Response: { Status: 'OK', Pnr: 'X7K2QP', Tickets: ['2351234567890'] },
+          Ticketing: null,
+        },
+      });
+    },
+  ),
+
+  http.get(`${base}/report/contract/comment`, async ({ request }) => {
+    const refused = await refusal(request);
+    if (refused) return refused;
+    const id = Number(new URL(request.url).searchParams.get('ServicePassengerId'));
+    return envelope({ items: comments.get(id) ?? [] });
+  }),
+
+  http.post(`${base}/report/contract/comment`, async ({ request }) => {
+    const refused = await refusal(request);
+    if (refused) return refused;
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    mockControl.recorded['staff.comment'] = body;
+    if (scenario('staff') === undefined && body !== null) {
+      const id = Number(body.ServicePassengerId);
+      const account = requestAccount(request);
+      comments.set(id, [
+        ...(comments.get(id) ?? []),
+        { Comment: body.Comment, CreatedBy: account?.name ?? 'staff', CreatedAt: new Date().toISOString() },
+      ]);
+    }
+    return writeAnswer();
+  }),
+
+  http.get(`${base}/contractfiles`, async ({ request }) => {
+    const refused = await refusal(request);
+    if (refused) return refused;
+    const params = new URL(request.url).searchParams;
+    const contractId = params.get('contractId') ?? '';
+    const passengerId = params.get('passengerId') ?? '-1';
+    mockControl.recorded['staff.contractfiles.query'] = [...params.entries()];
+    return envelope({
+      items: files.filter(
+        (f) => f.contractId === contractId && (passengerId === '-1' || f.passengerId === passengerId),
+      ),
+    });
+  }),
+
+  http.post(`${base}/contractfiles`, async ({ request }) => {
+    const refused = await refusal(request);
+    if (refused) return refused;
+    const form = await request.formData();
+    const document = form.get('document');
+    const isFile = typeof document === 'object' && document !== null;
+    mockControl.recorded['staff.contractfiles'] = {
+      fields: [...form.keys()],
+      contentType: request.headers.get('Content-Type') ?? '',
+      fileName: isFile ? (document as File).name : null,
+      fileType: isFile ? (document as File).type : null,
+    };
+    if (!isFile) return envelope({ success: false, message: ['No document'] }, 400);
+    if (scenario('staff') === undefined) {
+      files.push({
+        Id: nextFileId++,
+        Title: String(form.get('title') ?? ''),
+        Description: '',
+        DocumentType: (document as File).type.split('/').pop() ?? '',
+        contractId: String(form.get('contractId') ?? ''),
+        passengerId: form.has('passengerId') ? String(form.get('passengerId')) : null,
+      });
+    }
+    return writeAnswer();
+  }),
+
+  http.delete(`${base}/contractfiles`, async ({ request }) => {
+    const refused = await refusal(request);
+    if (refused) return refused;
+    const ids = (new URL(request.url).searchParams.get('ids') ?? '').split(',').map(Number);
+    mockControl.recorded['staff.contractfiles.delete'] = ids;
+    if (scenario('staff') === undefined) files = files.filter((f) => !ids.includes(f.Id));
+    return writeAnswer();
+  }),
+
+  http.get(`${base}/user`, async ({ request }) => {
+    const refused = await refusal(request);
+    if (refused) return refused;
+    const params = new URL(request.url).searchParams;
+    const q = (params.get('q') ?? '').trim().toLowerCase();
+    const page = Math.max(1, Number(params.get('pageNumber') ?? '1') || 1);
+    const size = Math.max(1, Number(params.get('perPage') ?? '20') || 20);
+    const queries = mockControl.recorded['staff.user.queries'];
+    mockControl.recorded['staff.user.queries'] = [...(Array.isArray(queries) ? queries : []), [q, page]];
+    return envelopePage(
+      customers.filter((c) => JSON.stringify(c).toLowerCase().includes(q)),
+      page,
+      size,
+    );
+  }),
+];
