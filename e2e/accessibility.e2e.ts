@@ -352,19 +352,6 @@ const detailTexts = {
   fa: { details: 'جزئیات پرواز', rules: 'قوانین', close: 'بستن' },
 } as const;
 
-/**
- * Controls that stay under 44 × 44 at 360 px because of the layout around them, not for a missing
- * tap extension: the date grid's seven columns, the advanced search's supplier rows and its two
- * fields, the checkout's balance switches stacked in their card and its "Top up" beside the
- * refresh button. Anything else under 44 fails.
- */
-const narrowLayout: Readonly<Record<string, RegExp>> = {
-  'date picker': /^button "\d{1,2}"$/,
-  'advanced search sheet':
-    /^(button "[^"]+#\d+"|input "(Search count|Search airlines|تعداد نتایج|جستجوی ایرلاین‌ها)")$/,
-  checkout: /^(input ""|button "(Top up|افزایش موجودی)")$/,
-};
-
 /** The phone width the review asks for: the narrowest the app is laid out for. */
 const narrow = { width: 360, height: 780 };
 
@@ -387,10 +374,7 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       const check = async (name: string, { isPage = false } = {}) => {
         await settled(page);
         await screenshot(page, `a11y-${name.replaceAll(' ', '-')}-${language}-${mode}`);
-        const small = (await smallTargets(page)).filter(
-          (target) => !(narrowLayout[name]?.test(target.control) ?? false),
-        );
-        found[name] = { axe: await axeFindings(page, true), small };
+        found[name] = { axe: await axeFindings(page, true), small: await smallTargets(page) };
         clean[name] = { axe: [], small: [] };
         if (isPage) {
           found[name] = { ...found[name], outline: await outline(page) };
