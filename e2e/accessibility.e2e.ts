@@ -332,6 +332,23 @@ interface Review {
   readonly axe: readonly Finding[];
   readonly small: readonly SmallTarget[];
   readonly outline?: { readonly main: number; readonly h1: number };
+  /** Texts cut by their box or spilling out of their parent. */
+  readonly cut?: readonly string[];
+}
+
+/** The shown elements of the selector whose text does not fit in them or whose box leaves its parent's. */
+function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[hidden], [inert]') || el.getClientRects().length === 0) continue;
+      const box = el.getBoundingClientRect();
+      const parent = (el.parentElement ?? el).getBoundingClientRect();
+      const spills = box.left < parent.left - 0.5 || box.right > parent.right + 0.5;
+      if (el.scrollWidth > el.clientWidth || spills) cut.push(el.textContent ?? '');
+    }
+    return cut;
+  }, selector);
 }
 
 /** How many main landmarks and h1 headings the page shows (pages under the top one are hidden). */
@@ -461,6 +478,12 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       await page.getByTestId('home-search').tap();
       await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
       await check('results', { isPage: true });
+      found['results card tabs'] = {
+        axe: [],
+        small: [],
+        cut: await cutTexts(page, '[data-testid^="card-tab-"] > span'),
+      };
+      clean['results card tabs'] = { axe: [], small: [], cut: [] };
       const d = detailTexts[language];
       await page.getByTestId('flight-result-card').first().getByTestId('card-tab-details').tap();
       await sheet(d.details).waitFor();
@@ -486,6 +509,11 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       await waitForRoute(page, '/flights/booking/confirmation');
       await page.getByRole('timer').waitFor();
       await check('checkout', { isPage: true });
+      const baggage = page.locator('main table').first();
+      await baggage.scrollIntoViewIfNeeded();
+      await screenshot(page, `a11y-checkout-baggage-${language}-${mode}`);
+      found['checkout baggage'] = { axe: [], small: [], cut: await cutTexts(page, 'main table td > span') };
+      clean['checkout baggage'] = { axe: [], small: [], cut: [] };
 
       writeFileSync(
         join(artifactsDir, `a11y-findings-${language}-${mode}.json`),
