@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en as contractsEn } from '../src/l10n/strings/contracts/en';
 import { fa as contractsFa } from '../src/l10n/strings/contracts/fa';
+import { en as filtersEn } from '../src/l10n/strings/flight-filters/en';
+import { fa as filtersFa } from '../src/l10n/strings/flight-filters/fa';
 import { en as searchEn } from '../src/l10n/strings/flight-search/en';
 import { fa as searchFa } from '../src/l10n/strings/flight-search/fa';
 import { en as shellEn } from '../src/l10n/strings/frame-shell/en';
@@ -334,6 +336,7 @@ interface Review {
   readonly outline?: { readonly main: number; readonly h1: number };
   /** Texts cut by their box or spilling out of their parent. */
   readonly cut?: readonly string[];
+  readonly headings?: readonly string[];
 }
 
 /** The shown elements of the selector whose text does not fit in them or whose box leaves its parent's. */
@@ -364,6 +367,7 @@ function outline(page: Page): Promise<{ main: number; h1: number }> {
 const shellTexts = { en: shellEn, fa: shellFa } as const;
 const contractTexts = { en: contractsEn, fa: contractsFa } as const;
 const searchTexts = { en: searchEn, fa: searchFa } as const;
+const filterTexts = { en: filtersEn, fa: filtersFa } as const;
 const detailTexts = {
   en: { details: 'Flight details', rules: 'Rules', close: 'Close' },
   fa: { details: 'جزئیات پرواز', rules: 'قوانین', close: 'بستن' },
@@ -484,6 +488,23 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
         cut: await cutTexts(page, '[data-testid^="card-tab-"] > span'),
       };
       clean['results card tabs'] = { axe: [], small: [], cut: [] };
+      await page.getByTestId('quick-chip-filters').tap();
+      await page.getByTestId('flight-filters-page').waitFor();
+      await check('results filters');
+      found['results filters heading'] = {
+        axe: [],
+        small: [],
+        headings: (
+          await page.getByTestId('flight-filters-page').getByRole('heading').allTextContents()
+        ).filter((text) => text.trim() === filterTexts[language].filtersTitle),
+      };
+      clean['results filters heading'] = {
+        axe: [],
+        small: [],
+        headings: [filterTexts[language].filtersTitle],
+      };
+      await page.keyboard.press('Escape');
+      await page.getByTestId('flight-filters-page').waitFor({ state: 'detached' });
       const d = detailTexts[language];
       await page.getByTestId('flight-result-card').first().getByTestId('card-tab-details').tap();
       await sheet(d.details).waitFor();
@@ -509,6 +530,13 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       await waitForRoute(page, '/flights/booking/confirmation');
       await page.getByRole('timer').waitFor();
       await check('checkout', { isPage: true });
+      // A zero deduction has no sign.
+      found['checkout zero'] = {
+        axe: [],
+        small: [],
+        cut: (await page.locator('main').first().innerText()).match(/[−-]\s*\$\s*0\.00\b/g) ?? [],
+      };
+      clean['checkout zero'] = { axe: [], small: [], cut: [] };
       const baggage = page.locator('main table').first();
       await baggage.scrollIntoViewIfNeeded();
       await screenshot(page, `a11y-checkout-baggage-${language}-${mode}`);
