@@ -218,7 +218,13 @@ async function axeFindings(page: Page, contrast = false): Promise<Finding[]> {
     const brandHex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
     const onBrand = (node: AxeNode) =>
       node.any.some((check) => check.data?.fgColor === brandHex || check.data?.bgColor === brandHex);
-    const results = await axe.run(document, { rules: { 'color-contrast': { enabled: contrast } } });
+    // The name-holds-the-visible-text rule is one axe leaves off unless asked.
+    const results = await axe.run(document, {
+      rules: {
+        'color-contrast': { enabled: contrast },
+        'label-content-name-mismatch': { enabled: true },
+      },
+    });
     return results.violations
       .filter(
         (v) =>
