@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LocalizationScope } from '../../../l10n';
-import { CountryOptionTile } from '../pickers/nationality-picker';
 import { nationalityOfCode } from '../pickers/nationality';
+import { CountryOptionTile } from '../pickers/nationality-picker';
 import { drawsAsFlag, FlagMeasureContext, regionalFlag } from './country-flag';
 
 const turkey = regionalFlag('tr');
