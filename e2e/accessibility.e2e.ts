@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en as contractsEn } from '../src/l10n/strings/contracts/en';
 import { fa as contractsFa } from '../src/l10n/strings/contracts/fa';
+import { en as filtersEn } from '../src/l10n/strings/flight-filters/en';
+import { fa as filtersFa } from '../src/l10n/strings/flight-filters/fa';
 import { en as searchEn } from '../src/l10n/strings/flight-search/en';
 import { fa as searchFa } from '../src/l10n/strings/flight-search/fa';
 import { en as shellEn } from '../src/l10n/strings/frame-shell/en';
@@ -216,7 +218,13 @@ async function axeFindings(page: Page, contrast = false): Promise<Finding[]> {
     const brandHex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
     const onBrand = (node: AxeNode) =>
       node.any.some((check) => check.data?.fgColor === brandHex || check.data?.bgColor === brandHex);
-    const results = await axe.run(document, { rules: { 'color-contrast': { enabled: contrast } } });
+    // The name-holds-the-visible-text rule is one axe leaves off unless asked.
+    const results = await axe.run(document, {
+      rules: {
+        'color-contrast': { enabled: contrast },
+        'label-content-name-mismatch': { enabled: true },
+      },
+    });
     return results.violations
       .filter(
         (v) =>
@@ -332,6 +340,24 @@ interface Review {
   readonly axe: readonly Finding[];
   readonly small: readonly SmallTarget[];
   readonly outline?: { readonly main: number; readonly h1: number };
+  /** Texts cut by their box or spilling out of their parent. */
+  readonly cut?: readonly string[];
+  readonly headings?: readonly string[];
+}
+
+/** The shown elements of the selector whose text does not fit in them or whose box leaves its parent's. */
+function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[hidden], [inert]') || el.getClientRects().length === 0) continue;
+      const box = el.getBoundingClientRect();
+      const parent = (el.parentElement ?? el).getBoundingClientRect();
+      const spills = box.left < parent.left - 0.5 || box.right > parent.right + 0.5;
+      if (el.scrollWidth > el.clientWidth || spills) cut.push(el.textContent ?? '');
+    }
+    return cut;
+  }, selector);
 }
 
 /** How many main landmarks and h1 headings the page shows (pages under the top one are hidden). */
@@ -347,23 +373,11 @@ function outline(page: Page): Promise<{ main: number; h1: number }> {
 const shellTexts = { en: shellEn, fa: shellFa } as const;
 const contractTexts = { en: contractsEn, fa: contractsFa } as const;
 const searchTexts = { en: searchEn, fa: searchFa } as const;
+const filterTexts = { en: filtersEn, fa: filtersFa } as const;
 const detailTexts = {
   en: { details: 'Flight details', rules: 'Rules', close: 'Close' },
   fa: { details: 'جزئیات پرواز', rules: 'قوانین', close: 'بستن' },
 } as const;
-
-/**
- * Controls that stay under 44 × 44 at 360 px because of the layout around them, not for a missing
- * tap extension: the date grid's seven columns, the advanced search's supplier rows and its two
- * fields, the checkout's balance switches stacked in their card and its "Top up" beside the
- * refresh button. Anything else under 44 fails.
- */
-const narrowLayout: Readonly<Record<string, RegExp>> = {
-  'date picker': /^button "\d{1,2}"$/,
-  'advanced search sheet':
-    /^(button "[^"]+#\d+"|input "(Search count|Search airlines|تعداد نتایج|جستجوی ایرلاین‌ها)")$/,
-  checkout: /^(input ""|button "(Top up|افزایش موجودی)")$/,
-};
 
 /** The phone width the review asks for: the narrowest the app is laid out for. */
 const narrow = { width: 360, height: 780 };
@@ -387,10 +401,7 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       const check = async (name: string, { isPage = false } = {}) => {
         await settled(page);
         await screenshot(page, `a11y-${name.replaceAll(' ', '-')}-${language}-${mode}`);
-        const small = (await smallTargets(page)).filter(
-          (target) => !(narrowLayout[name]?.test(target.control) ?? false),
-        );
-        found[name] = { axe: await axeFindings(page, true), small };
+        found[name] = { axe: await axeFindings(page, true), small: await smallTargets(page) };
         clean[name] = { axe: [], small: [] };
         if (isPage) {
           found[name] = { ...found[name], outline: await outline(page) };
@@ -477,6 +488,29 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       await page.getByTestId('home-search').tap();
       await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
       await check('results', { isPage: true });
+      found['results card tabs'] = {
+        axe: [],
+        small: [],
+        cut: await cutTexts(page, '[data-testid^="card-tab-"] > span'),
+      };
+      clean['results card tabs'] = { axe: [], small: [], cut: [] };
+      await page.getByTestId('quick-chip-filters').tap();
+      await page.getByTestId('flight-filters-page').waitFor();
+      await check('results filters');
+      found['results filters heading'] = {
+        axe: [],
+        small: [],
+        headings: (
+          await page.getByTestId('flight-filters-page').getByRole('heading').allTextContents()
+        ).filter((text) => text.trim() === filterTexts[language].filtersTitle),
+      };
+      clean['results filters heading'] = {
+        axe: [],
+        small: [],
+        headings: [filterTexts[language].filtersTitle],
+      };
+      await page.keyboard.press('Escape');
+      await page.getByTestId('flight-filters-page').waitFor({ state: 'detached' });
       const d = detailTexts[language];
       await page.getByTestId('flight-result-card').first().getByTestId('card-tab-details').tap();
       await sheet(d.details).waitFor();
@@ -502,6 +536,18 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       await waitForRoute(page, '/flights/booking/confirmation');
       await page.getByRole('timer').waitFor();
       await check('checkout', { isPage: true });
+      // A zero deduction has no sign.
+      found['checkout zero'] = {
+        axe: [],
+        small: [],
+        cut: (await page.locator('main').first().innerText()).match(/[−-]\s*\$\s*0\.00\b/g) ?? [],
+      };
+      clean['checkout zero'] = { axe: [], small: [], cut: [] };
+      const baggage = page.locator('main table').first();
+      await baggage.scrollIntoViewIfNeeded();
+      await screenshot(page, `a11y-checkout-baggage-${language}-${mode}`);
+      found['checkout baggage'] = { axe: [], small: [], cut: await cutTexts(page, 'main table td > span') };
+      clean['checkout baggage'] = { axe: [], small: [], cut: [] };
 
       writeFileSync(
         join(artifactsDir, `a11y-findings-${language}-${mode}.json`),

@@ -81,6 +81,7 @@ export function AirlineLogoStrip({ airlines }: { readonly airlines: readonly Str
                   <AirlineLogo
                     code={airline.code}
                     label={airline.name}
+                    onLight
                     fallback={<span className={styles.name}>{airline.name}</span>}
                   />
                 </div>

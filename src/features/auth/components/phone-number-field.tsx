@@ -10,6 +10,7 @@ import {
   useL10n,
 } from '../../../l10n';
 import {
+  CountryFlag,
   type InputAction,
   type KeyboardType,
   LabeledTextInput,
@@ -85,9 +86,7 @@ export function CountryCodeChip({ country, onTap }: CountryCodeChipProps) {
       onClick={onTap}
       data-testid="country-code-chip"
     >
-      <span className={styles.flag} aria-hidden="true">
-        {country.flagEmoji}
-      </span>
+      <CountryFlag code={country.isoCode} flag={country.flagEmoji} className={styles.flag} />
       <span className={styles.dialCode}>{country.label}</span>
       <ChevronDown size={24} aria-hidden="true" focusable="false" />
       <span className={styles.separator} aria-hidden="true" />

@@ -14,7 +14,7 @@ import {
   RotateCcw,
   TriangleAlert,
 } from 'lucide-react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { provider, useContainer, useWatch } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
 import type { CalendarDay } from '../../../core/models/date-time';
@@ -28,7 +28,7 @@ import {
   formatMoney,
   type Money,
 } from '../../../l10n/formatters/money';
-import { useTextDirection } from '../../../ui/kit';
+import { FlagMeasureContext, useTextDirection } from '../../../ui/kit';
 import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipboard';
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
@@ -251,10 +251,15 @@ export function ConfirmationPassengerRowView({
   const nationalId =
     asNationalId && passenger.nationalId === '' ? passenger.documentNumber : passenger.nationalId;
   const passport = asNationalId ? '' : passenger.documentNumber;
+  const flagDrawn = useContext(FlagMeasureContext);
+  const flag = passenger.nationality === null ? '' : nationalityFlag(passenger.nationality);
+  // The code stands beside the flag; where the flag cannot be drawn it stands alone.
   const nationality =
     passenger.nationality === null
       ? dash
-      : `${nationalityFlag(passenger.nationality)} ${passenger.nationality.code}`;
+      : flagDrawn(flag)
+        ? `${flag} ${passenger.nationality.code}`
+        : passenger.nationality.code;
   return (
     <div className={styles.passengerRow} data-testid="confirmation-passenger">
       <div>

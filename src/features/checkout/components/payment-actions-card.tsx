@@ -139,16 +139,19 @@ export function PaymentActionsCard(props: PaymentActionsCardProps) {
 function HeaderAction({
   icon,
   label,
+  reach,
   onPressed,
 }: {
   readonly icon: ReactNode;
   readonly label: string;
+  /** Which way its tap area reaches past its neighbour's. */
+  readonly reach?: string;
   readonly onPressed?: () => void;
 }) {
   return (
     <button
       type="button"
-      className={styles.headerAction}
+      className={`${styles.headerAction} ${reach ?? ''}`}
       title={label}
       aria-label={label}
       disabled={onPressed === undefined}
@@ -244,7 +247,7 @@ export function CheckoutBalancesCard({
         <span className={styles.balanceTitle}>{title}</span>
         <button
           type="button"
-          className={styles.headerAction}
+          className={`${styles.headerAction} ${styles.headerActionInfo}`}
           aria-label={note}
           onClick={() => setNoteShown((v) => !v)}
         >
@@ -254,11 +257,13 @@ export function CheckoutBalancesCard({
         <HeaderAction
           icon={<Plus size={16} aria-hidden="true" />}
           label={strings.balanceTopUp}
+          reach={styles.headerActionTopUp}
           onPressed={enabled ? () => onTopUp(ledgerType) : undefined}
         />
         <HeaderAction
           icon={<RefreshCw size={16} aria-hidden="true" />}
           label={strings.refreshBalances}
+          reach={styles.headerActionRefresh}
           onPressed={enabled && query !== null && !balance.isLoading ? refresh : undefined}
         />
       </div>

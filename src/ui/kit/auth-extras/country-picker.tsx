@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n';
 import { showAppSheet } from '../sheets/app-sheet';
 import { SheetDragHandle, SheetFrame } from '../sheets/sheet-frame';
 import { SheetTitleIdContext, useSheetTitleId } from '../sheets/sheet-title-id';
+import { CountryFlag } from '../text/country-flag';
 import styles from './country-picker.module.css';
 import { SearchTextInput } from './search-text-input';
 import { SelectableRow } from './selectable-row';
@@ -77,9 +78,7 @@ export function CountryListRow({ country, name, selected, onTap }: CountryListRo
       onClick={onTap}
       data-testid={`country-${country.isoCode}`}
     >
-      <span className={styles.flag} aria-hidden="true">
-        {country.flagEmoji}
-      </span>
+      <CountryFlag code={country.isoCode} flag={country.flagEmoji} className={styles.flag} />
       <span className={styles.name}>{name}</span>
       <bdi dir="ltr" className={styles.dialCode}>
         {country.label}
@@ -139,9 +138,7 @@ export function CountrySearchPicker<C extends CountryChoice>({
                     <bdi dir="ltr" className={styles.codeBox}>
                       {country.label}
                     </bdi>
-                    <span className={styles.flag} aria-hidden="true">
-                      {country.flagEmoji}
-                    </span>
+                    <CountryFlag code={country.isoCode} flag={country.flagEmoji} className={styles.flag} />
                     <span className={styles.name}>{nameOf(country)}</span>
                     {selected && <Check size={16} aria-hidden="true" focusable="false" />}
                   </SelectableRow>

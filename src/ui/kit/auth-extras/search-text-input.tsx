@@ -14,7 +14,8 @@ export interface SearchTextInputProps {
 export function SearchTextInput({ hint, onChanged, autoFocus = false, testId }: SearchTextInputProps) {
   const [text, setText] = useState('');
   return (
-    <div className={styles.field}>
+    // A label, so that a tap anywhere on the field, its icon or its tap area focuses the input.
+    <label className={styles.field}>
       <Search className={styles.icon} size={16} aria-hidden="true" focusable="false" />
       <input
         className={styles.input}
@@ -31,6 +32,6 @@ export function SearchTextInput({ hint, onChanged, autoFocus = false, testId }: 
         }}
         onKeyDown={(event) => handleActionKey(event, 'search', undefined)}
       />
-    </div>
+    </label>
   );
 }

@@ -5,12 +5,12 @@ import { useL10n } from '../../../l10n';
 import { SelectableRow } from '../auth-extras/selectable-row';
 import { showAppSheet } from '../sheets/app-sheet';
 import { SheetFrame } from '../sheets/sheet-frame';
+import { CountryFlag } from '../text/country-flag';
 import {
   allNationalities,
   filterNationalities,
   localizedNationalityName,
   type Nationality,
-  nationalityFlag,
 } from './nationality';
 import styles from './pickers.module.css';
 import { SearchBoxField } from './search-box-field';
@@ -26,9 +26,7 @@ export function CountryOptionTile({ nationality, selected, onTap }: CountryOptio
   const strings = useL10n();
   return (
     <SelectableRow minHeight={44} selected={selected} onTap={() => onTap(nationality)}>
-      <span className={styles.flag} aria-hidden="true">
-        {nationalityFlag(nationality)}
-      </span>
+      <CountryFlag code={nationality.code} className={styles.flag} />
       <span className={styles.countryName}>{localizedNationalityName(strings, nationality)}</span>
       {selected && <Check className={styles.check} size={16} aria-hidden="true" focusable="false" />}
     </SelectableRow>

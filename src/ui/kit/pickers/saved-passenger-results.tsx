@@ -8,7 +8,8 @@ import {
 } from '../../../l10n';
 import { LoadMoreTrigger } from '../behaviours/load-more-trigger';
 import { ForwardChevron } from '../rows/forward-chevron';
-import { localizedNationalityName, type Nationality, nationalityFlag } from './nationality';
+import { regionalFlag, useFlagText } from '../text/country-flag';
+import { localizedNationalityName, type Nationality } from './nationality';
 import styles from './saved-passenger-results.module.css';
 
 /** A passenger of earlier bookings, as the picker lists it. */
@@ -37,11 +38,13 @@ export function savedPassengerSubtitle(
   strings: AppLocalizations,
   passenger: SavedPassenger,
   calendar: CalendarSystem,
+  /** The flag of a code, or the code where the device cannot draw it. */
+  flagText: (code: string) => string = regionalFlag,
 ): string {
   const parts: string[] = [];
   if (passenger.nationality) {
     const n = passenger.nationality;
-    parts.push(`${nationalityFlag(n)} ${localizedNationalityName(strings, n)}`);
+    parts.push(`${flagText(n.code)} ${localizedNationalityName(strings, n)}`);
   }
   if (passenger.birthDate)
     parts.push(formatDateByCalendar(passenger.birthDate, calendar, strings.localeName));
@@ -59,7 +62,7 @@ export interface SavedPassengerRowProps {
 
 export function SavedPassengerRow({ passenger, added, isLast, onPick }: SavedPassengerRowProps) {
   const strings = useL10n();
-  const subtitle = savedPassengerSubtitle(strings, passenger, useCalendar());
+  const subtitle = savedPassengerSubtitle(strings, passenger, useCalendar(), useFlagText());
   const classes = [styles.row, added && styles.added, isLast && styles.last].filter(Boolean).join(' ');
   return (
     <button

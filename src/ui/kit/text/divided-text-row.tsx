@@ -4,12 +4,14 @@ import styles from './divided-text-row.module.css';
 export function DividedTextRow({ texts }: { readonly texts: readonly string[] }) {
   return (
     <p className={styles.row}>
-      {texts.map((text, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same text may come twice; the list is fixed
-        <span key={index} className={styles.text}>
-          {text}
-        </span>
-      ))}
+      <span className={styles.texts}>
+        {texts.map((text, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same text may come twice; the list is fixed
+          <span key={index} className={styles.text}>
+            {text}
+          </span>
+        ))}
+      </span>
     </p>
   );
 }

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AirlineLogo } from './airline-logo';
+import { LocalizationScope } from '../../../../l10n';
+import { FakeMediaQuery, ThemeScope } from '../../../../ui/theme';
+import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
+import { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './airline-logo';
+import styles from './results.module.css';
 
 // jsdom has no object addresses of its own: each one made is numbered and its revocation noted.
 let made: string[];
@@ -61,5 +66,35 @@ describe.each([
     expect(firstCard().getByText(b)).toBeTruthy();
     unmount();
     expect(made.filter((url) => !revoked.has(url))).toEqual([]);
+  });
+});
+
+describe('an airline box', () => {
+  const mahan = new AirlineRef('W5', new LocalizedName('Mahan Air', 'ماهان'));
+  const shown = async (mode: 'light' | 'dark', language: 'en' | 'fa', box: ReactNode) => {
+    render(
+      <ThemeScope mode={mode} language={language} systemDark={new FakeMediaQuery(false)}>
+        <LocalizationScope language={language}>{box}</LocalizationScope>
+      </ThemeScope>,
+    );
+    await arrived();
+    return screen.getByRole('img') as HTMLImageElement;
+  };
+
+  it.each([
+    ['light', 'en', 'Mahan Air', false],
+    ['dark', 'en', 'Mahan Air', true],
+    ['dark', 'fa', 'ماهان', true],
+  ] as const)('in %s mode, %s: named %s, on a light backing: %s', async (mode, language, name, backed) => {
+    const logo = await shown(mode, language, <AirlineLogoBox airline={mahan} />);
+    // Named as the details sheet names the airline: in the UI language.
+    expect(logo.alt).toBe(name);
+    expect(logo.classList.contains(styles.logoBacked as string)).toBe(backed);
+  });
+
+  it('on the white tile of the booking cards it needs no backing of its own, even in dark mode', async () => {
+    const logo = await shown('dark', 'fa', <AirlineRefTile airline={mahan} />);
+    expect(logo.alt).toBe('ماهان');
+    expect(logo.classList.contains(styles.logoBacked as string)).toBe(false);
   });
 });

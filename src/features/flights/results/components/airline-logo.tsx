@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useL10n } from '../../../../l10n';
 import { AirlineTile } from '../../../../ui/kit';
 import { BlobImage } from '../../../../ui/kit/images/blob-image';
+import { useAppTheme } from '../../../../ui/theme';
 import type { AirlineRef } from '../../search/data/airline-lookup';
+import { localizedNameText } from '../../search/data/flight-helpers';
 import { airlineLogoLoader, airlineLogoUrl } from '../data/airline-logos';
 import styles from './results.module.css';
 
@@ -20,13 +23,18 @@ export interface AirlineLogoProps {
   readonly label?: string;
   /** Where the picture sits in its box; centred by default. */
   readonly align?: 'center' | 'start';
+  /** The box it sits in is light in both modes, so the picture needs no backing of its own. */
+  readonly onLight?: boolean;
 }
 
 /**
  * The airline's logo, fitted into the box its parent gives it. It fades in when it arrives after
  * the first frame; one already in memory shows at once.
  */
-export function AirlineLogo({ code, fallback, label, align = 'center' }: AirlineLogoProps) {
+export function AirlineLogo({ code, fallback, label, align = 'center', onLight = false }: AirlineLogoProps) {
+  // Logos are drawn for white: on a dark surface each sits on a light backing.
+  const dark = useAppTheme().colorScheme.brightness === 'dark';
+  const backed = dark && !onLight;
   const url = airlineLogoUrl(code);
   const [state, setState] = useState<LogoState>(() => initial(url));
   const [shownAtOnce, setShownAtOnce] = useState(() => state.blob !== null);
@@ -61,20 +69,24 @@ export function AirlineLogo({ code, fallback, label, align = 'center' }: Airline
     <BlobImage
       blob={blob}
       alt={label ?? code}
-      className={`${styles.logo} ${align === 'start' ? styles.logoStart : ''} ${fade}`}
+      className={`${styles.logo} ${align === 'start' ? styles.logoStart : ''} ${backed ? styles.logoBacked : ''} ${fade}`}
       onLoad={() => setLoadedBlob(blob)}
       onError={() => setBrokenBlob(blob)}
     />
   );
 }
 
-/** The 96 × 32 box of a flight row: the logo from the start edge, else the code in bold. */
+/**
+ * The 96 × 32 box of a flight row: the logo from the start edge, else the code in bold. The logo
+ * is named as the details sheet names the airline, in the UI language.
+ */
 export function AirlineLogoBox({ airline }: { readonly airline: AirlineRef }) {
+  const strings = useL10n();
   return (
     <span className={styles.logoBox}>
       <AirlineLogo
         code={airline.code}
-        label={airline.name.text}
+        label={localizedNameText(strings, airline.name)}
         align="start"
         fallback={<span className={styles.logoFallback}>{airline.code}</span>}
       />
@@ -84,10 +96,18 @@ export function AirlineLogoBox({ airline }: { readonly airline: AirlineRef }) {
 
 /** The white airline tile of the booking cards, for an airline of the offer. */
 export function AirlineRefTile({ airline }: { readonly airline: AirlineRef }) {
+  const strings = useL10n();
   return (
     <AirlineTile
       code={airline.code}
-      logo={(fallback) => <AirlineLogo code={airline.code} label={airline.name.text} fallback={fallback} />}
+      logo={(fallback) => (
+        <AirlineLogo
+          code={airline.code}
+          label={localizedNameText(strings, airline.name)}
+          fallback={fallback}
+          onLight
+        />
+      )}
     />
   );
 }

@@ -137,16 +137,18 @@ export interface SearchCountFieldProps {
 
 export function SearchCountField({ label, onChanged, onLeft, value, testId }: SearchCountFieldProps) {
   return (
-    <input
-      className={styles.countField}
-      type="text"
-      inputMode="numeric"
-      aria-label={label}
-      value={value}
-      onChange={(event) => onChanged(event.target.value.replace(/[^\d\u06F0-\u06F9\u0660-\u0669]/g, ''))}
-      onBlur={onLeft}
-      data-testid={testId}
-    />
+    <label className={styles.countFieldArea}>
+      <input
+        className={styles.countField}
+        type="text"
+        inputMode="numeric"
+        aria-label={label}
+        value={value}
+        onChange={(event) => onChanged(event.target.value.replace(/[^\d\u06F0-\u06F9\u0660-\u0669]/g, ''))}
+        onBlur={onLeft}
+        data-testid={testId}
+      />
+    </label>
   );
 }
 
@@ -213,7 +215,7 @@ export function ProviderFilterSection({
   return (
     <OptionsSection title={strings.providersSection} trailing={<span className={styles.muted}>{count}</span>}>
       <div className={styles.section}>
-        <div className={styles.providerSearch} data-testid="provider-search">
+        <label className={styles.providerSearch} data-testid="provider-search">
           <Search className={styles.providerSearchIcon} size={16} aria-hidden="true" focusable="false" />
           <input
             className={styles.providerSearchInput}
@@ -223,7 +225,7 @@ export function ProviderFilterSection({
             value={query}
             onChange={(event) => onQueryChanged(event.target.value)}
           />
-        </div>
+        </label>
         <div className={styles.chips}>
           <OptionChip label={strings.selectAllProviders} selected={selection === null} onTap={onSelectAll} />
           <OptionChip label={strings.clearProviders} selected={false} onTap={onClear} />
