@@ -142,11 +142,8 @@ describe('CenterTicketThreadNotifier with a live socket', () => {
     expect(reads).toHaveLength(1);
     supportStore.ticketFor(1003, ticketId);
     const stored = supportStore.tickets.get(ticketId);
-    stored?.messages.push({
-      ...(stored.messages[0] as never),
-      id: 'while-away',
-      createdAt: new Date().toISOString(),
-    });
+    const first = stored?.messages[0];
+    if (first) stored?.messages.push({ ...first, id: 'while-away', createdAt: new Date().toISOString() });
     socketServer.dropConnections();
     await thread.until((s) => s.messages.some((m) => m.id === 'while-away'));
     await socketServer.waitFor('join-ticket', 2);
