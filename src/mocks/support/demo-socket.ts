@@ -72,7 +72,10 @@ class DemoSupportSocket implements RealtimeSocket {
     const chatId = typeof payload.chatSessionId === 'string' ? payload.chatSessionId : '';
     const chat = supportStore.chats.get(chatId);
     const ownChat = chat !== undefined && chat.accountId === accountId;
-    const unknown = () => answer({ success: false, message: 'Session id unknown', statusCode: 404 });
+    if (event.startsWith('chat:') && event !== 'chat:start' && !ownChat) {
+      answer({ success: false, message: 'Session id unknown', statusCode: 404 });
+      return;
+    }
     switch (event) {
       case 'join-ticket':
         if (typeof payload.ticketId === 'string') this.rooms.add(payload.ticketId);
@@ -93,7 +96,6 @@ class DemoSupportSocket implements RealtimeSocket {
         return;
       }
       case 'chat:resume':
-        if (!ownChat) return unknown();
         answer({
           success: true,
           session: { id: chat.id, status: chat.status },
@@ -101,25 +103,22 @@ class DemoSupportSocket implements RealtimeSocket {
         });
         return;
       case 'chat:history':
-        if (!ownChat) return unknown();
         answer({ success: true, messages: chat.messages.slice(-100) });
         return;
       case 'chat:message': {
-        if (!ownChat) return unknown();
         const fileIds = Array.isArray(payload.attachmentFileIds) ? payload.attachmentFileIds.map(String) : [];
         const body = typeof payload.body === 'string' ? payload.body : '';
         answer({ success: true, message: supportStore.chatMessage(chat, body, fileIds) });
         return;
       }
       case 'chat:end':
-        if (!ownChat) return unknown();
         supportStore.endChat(chat);
         answer({ success: true });
         return;
       case 'chat:read':
       case 'chat:typing:start':
       case 'chat:typing:stop':
-        answer(ownChat ? { success: true } : { success: false, message: 'Session id unknown' });
+        answer({ success: true });
         return;
       default:
         answer({ success: false, message: `unknown event ${event}` });
