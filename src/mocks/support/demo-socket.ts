@@ -72,7 +72,7 @@ class DemoSupportSocket implements RealtimeSocket {
     const chatId = typeof payload.chatSessionId === 'string' ? payload.chatSessionId : '';
     const chat = supportStore.chats.get(chatId);
     const ownChat = chat !== undefined && chat.accountId === accountId;
-    if (event.startsWith('chat:') && event !== 'chat:start' && !ownChat) {
+    if (event.startsWith('chat:') && event !== 'chat:start' && (!chat || !ownChat)) {
       answer({ success: false, message: 'Session id unknown', statusCode: 404 });
       return;
     }
@@ -96,6 +96,7 @@ class DemoSupportSocket implements RealtimeSocket {
         return;
       }
       case 'chat:resume':
+        if (!chat) return;
         answer({
           success: true,
           session: { id: chat.id, status: chat.status },
@@ -103,15 +104,18 @@ class DemoSupportSocket implements RealtimeSocket {
         });
         return;
       case 'chat:history':
+        if (!chat) return;
         answer({ success: true, messages: chat.messages.slice(-100) });
         return;
       case 'chat:message': {
+        if (!chat) return;
         const fileIds = Array.isArray(payload.attachmentFileIds) ? payload.attachmentFileIds.map(String) : [];
         const body = typeof payload.body === 'string' ? payload.body : '';
         answer({ success: true, message: supportStore.chatMessage(chat, body, fileIds) });
         return;
       }
       case 'chat:end':
+        if (!chat) return;
         supportStore.endChat(chat);
         answer({ success: true });
         return;
