@@ -1,23 +1,12 @@
 import { Star } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { provider, useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
-import { authStateProvider } from '../../../core/session/auth-controller';
 import { useL10n } from '../../../l10n';
 import { preferencesProvider } from '../../../platform/providers';
 import { FilledButton } from '../../../ui/kit';
 import { centerApiProvider } from '../data/center-api';
+import { supportAccountProvider } from '../data/support-account';
 import styles from './support.module.css';
-
-/** The organisation and account of the signed-in session, or null. */
-export const supportAccountProvider = provider(
-  (ref) =>
-    ref.watch(
-      authStateProvider.select((state) =>
-        state.session ? { orgId: state.session.orgId, accountId: state.session.accountId } : null,
-      ),
-    ),
-  { name: 'supportAccountProvider' },
-);
 
 export function ratingStorageKey(
   orgId: number,

@@ -13,7 +13,7 @@ import {
   showConfirmDialog,
   TextButton,
 } from '../../../ui/kit';
-import { CenterRatingSheet, supportAccountProvider } from '../components/center-rating-sheet';
+import { CenterRatingSheet } from '../components/center-rating-sheet';
 import { ChatDaySeparator } from '../components/chat-day-separator';
 import { openSupportAttachment } from '../components/open-attachment';
 import { CenterMessageBubble } from '../components/support-message-bubble';
@@ -29,6 +29,7 @@ import { centerIdOrNull } from '../data/center-ids';
 import { centerFailureText, isActiveTicket, isFinishedTicket, uploadFailureText } from '../data/center-texts';
 import { supportFilePickerProvider } from '../data/file-picker';
 import { checkTicketFile, type UploadFile } from '../data/file-types';
+import { supportAccountProvider } from '../data/support-account';
 import { centerTicketThreadProvider } from '../state/ticket-thread-notifier';
 import styles from './support-screens.module.css';
 
