@@ -37,7 +37,6 @@ async function withTicket(
   if (scenario('support') === 'forbidden') return forbidden();
   const ticket = supportStore.ticketFor(account.accountId, id);
   if (ticket === undefined) return notFound();
-  if (ticket === 'forbidden') return forbidden();
   return { ticket, accountId: account.accountId };
 }
 

@@ -118,10 +118,13 @@ class SupportStore {
     for (const listener of this.listeners) listener(event, payload, accountId, room);
   }
 
-  /** Two tickets per account on first use: an open one with a long thread, and a resolved one. */
+  /**
+   * Two tickets per account on first use: an open one with a long thread (the one the demo's
+   * notification names), and a resolved one. Each account has its own; they are kept by account.
+   */
   ticketsOf(accountId: number): StoredTicket[] {
-    const open = `tk-${accountId}-1`;
-    if (!this.tickets.has(open)) {
+    const open = 'T-1042';
+    if (!this.tickets.has(`${accountId}/${open}`)) {
       const start = Date.now() - 3 * 86_400_000;
       const messages: StoredMessage[] = [];
       for (let i = 0; i < 24; i++) {
@@ -171,7 +174,7 @@ class SupportStore {
           },
         ],
       };
-      this.tickets.set(open, {
+      this.tickets.set(`${accountId}/${open}`, {
         ...base,
         id: open,
         ticketNo: `SC-${accountId}1`,
@@ -185,8 +188,8 @@ class SupportStore {
         closedAt: null,
         messages,
       });
-      const done = `tk-${accountId}-2`;
-      this.tickets.set(done, {
+      const done = 'T-1041';
+      this.tickets.set(`${accountId}/${done}`, {
         ...base,
         attachments: [],
         id: done,
@@ -208,11 +211,10 @@ class SupportStore {
     return [...this.tickets.values()].filter((t) => t.requesterAccountId === accountId);
   }
 
-  ticketFor(accountId: number, id: string): StoredTicket | 'forbidden' | undefined {
+  /** An account's ticket; another account's is as unknown to it as a missing one. */
+  ticketFor(accountId: number, id: string): StoredTicket | undefined {
     this.ticketsOf(accountId);
-    const ticket = this.tickets.get(id);
-    if (!ticket) return undefined;
-    return ticket.requesterAccountId === accountId ? ticket : 'forbidden';
+    return this.tickets.get(`${accountId}/${id}`);
   }
 
   attachmentsFor(fileIds: readonly string[]): StoredAttachment[] {

@@ -36,11 +36,11 @@ function record(method: 'get' | 'post' | 'put', pattern: string, answer: unknown
 
 describe('CenterApi requests', () => {
   it('loads the thread in pages from the double, without internal notes', async () => {
-    const first = await api.fetchTicketThread('tk-1003-1');
+    const first = await api.fetchTicketThread('T-1042');
     expect(first.messages).toHaveLength(20);
     expect(first.messages.some((m) => m.isInternalNote)).toBe(false);
     expect(first.hasMore).toBe(true);
-    const older = await api.fetchTicketThread('tk-1003-1', first.nextCursor);
+    const older = await api.fetchTicketThread('T-1042', first.nextCursor);
     expect(older.hasMore).toBe(false);
     expect([...older.messages, ...first.messages].map((m) => m.id)).toHaveLength(24);
   });
@@ -106,7 +106,7 @@ describe('CenterApi requests', () => {
 
 describe('CenterApi uploads', () => {
   it('presigns, puts the bytes without the token and with the server headers, completes, and yields the file id', async () => {
-    const fileId = await api.uploadAttachment('tk-1003-1', file, false);
+    const fileId = await api.uploadAttachment('T-1042', file, false);
     const stored = supportStore.files.get(fileId);
     expect(stored?.complete).toBe(true);
     expect([...(stored?.bytes ?? [])]).toEqual([1, 2, 3]);
@@ -114,7 +114,7 @@ describe('CenterApi uploads', () => {
 
   it('names the failed step in the detail', async () => {
     server.use(http.put(`${demoFilesOrigin}/upload/:id`, () => new HttpResponse(null, { status: 403 })));
-    await expect(api.uploadAttachment('tk-1003-1', file, false)).rejects.toEqual(
+    await expect(api.uploadAttachment('T-1042', file, false)).rejects.toEqual(
       new CenterFailure(CenterFailureReason.forbidden, 403, null, 'upload 403'),
     );
     server.use(
@@ -122,7 +122,7 @@ describe('CenterApi uploads', () => {
         HttpResponse.json({ uploadUrl: '', fileId: 'f' }),
       ),
     );
-    await expect(api.uploadAttachment('tk-1003-1', file, false)).rejects.toMatchObject({
+    await expect(api.uploadAttachment('T-1042', file, false)).rejects.toMatchObject({
       detail: 'presign answer: uploadUrl,fileId',
     });
   });
@@ -149,7 +149,7 @@ describe('CenterApi uploads', () => {
   });
 
   it('downloads only https addresses, and without the token off the API origin', async () => {
-    await api.fetchTicketThread('tk-1003-1');
+    await api.fetchTicketThread('T-1042');
     const bytes = await api.downloadAttachment(`${demoFilesOrigin}/files/f-1003-1`);
     expect(new TextDecoder().decode(bytes).startsWith('%PDF')).toBe(true);
     await expect(api.downloadAttachment('http://files.example/x')).rejects.toBeInstanceOf(CenterFailure);

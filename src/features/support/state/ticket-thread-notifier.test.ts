@@ -17,7 +17,7 @@ import type { CenterTicketThreadState } from './ticket-thread-state';
 
 const server = useMockServer();
 const base = apiBaseUrl();
-const ticketId = 'tk-1003-1';
+const ticketId = 'T-1042';
 let socketServer: TestSocketServer;
 let client: CenterRealtimeClient;
 let container: Container;
@@ -140,8 +140,7 @@ describe('CenterTicketThreadNotifier with a live socket', () => {
     socketServer.broadcast('message:new', live('bg', new Date().toISOString()));
     await thread.until((s) => s.messages.some((m) => m.id === 'bg'));
     expect(reads).toHaveLength(1);
-    supportStore.ticketFor(1003, ticketId);
-    const stored = supportStore.tickets.get(ticketId);
+    const stored = supportStore.ticketFor(1003, ticketId);
     const first = stored?.messages[0];
     if (first) stored?.messages.push({ ...first, id: 'while-away', createdAt: new Date().toISOString() });
     socketServer.dropConnections();
