@@ -226,7 +226,7 @@ export const supportHandlers = [
     supportStore.ratings.push({ path: new URL(request.url).pathname, body: await jsonBody(request) });
     return HttpResponse.json({ success: true });
   }),
-  // The storage host of presigned addresses: no token reaches it.
+  // The storage of presigned addresses: a PUT that carries the token is refused, as storage would.
   http.put(`${demoFilesOrigin}/upload/:fileId`, async ({ request, params }) => {
     if (scenario('supportUpload') === 'refused' || request.headers.has('Authorization')) {
       return new HttpResponse('refused', { status: 403 });
@@ -236,9 +236,9 @@ export const supportHandlers = [
     file.bytes = new Uint8Array(await request.arrayBuffer());
     return new HttpResponse(null, { status: 200 });
   }),
-  http.get(`${demoFilesOrigin}/files/:fileId`, ({ params, request }) => {
+  http.get(`${demoFilesOrigin}/files/:fileId`, ({ params }) => {
     const file = supportStore.files.get(String(params.fileId));
-    if (!file?.bytes || request.headers.has('Authorization')) return new HttpResponse(null, { status: 404 });
+    if (!file?.bytes) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(file.bytes.slice(), { headers: { 'Content-Type': file.mimeType } });
   }),
 ];

@@ -1,3 +1,5 @@
+import { buildSettings } from '../../core/config/build-settings';
+
 /**
  * The support centre's state in the double, shared by its REST handlers and its in-page socket
  * peer, so a reply sent over REST arrives as a live event and a chat survives a reload of the
@@ -56,8 +58,11 @@ export interface UploadedFile {
   complete: boolean;
 }
 
-/** Where the double's presigned uploads go and its files are served from. */
-export const demoFilesOrigin = 'https://files.zenvo-demo.example';
+/**
+ * Where the double's presigned uploads go and its files are served from: beside the API, on its
+ * origin, which the page's content policy already lets the app reach.
+ */
+export const demoFilesOrigin = `${buildSettings.apiOrigin}/demo-files`;
 
 const agent = { accountId: 2001, displayName: 'Mina (Support)' };
 
@@ -93,9 +98,29 @@ function customerMessage(id: string, accountId: number, body: string, at: number
   };
 }
 
+const chatsKey = 'demo.supportChats';
+
+/** The demo page's storage, when there is one (browser tests reload the page mid-chat). */
+function pageStorage(): Storage | null {
+  try {
+    return typeof window === 'undefined' ? null : window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function storedChats(): Map<string, StoredChat> {
+  try {
+    const list: unknown = JSON.parse(pageStorage()?.getItem(chatsKey) ?? '[]');
+    return new Map(Array.isArray(list) ? (list as StoredChat[]).map((chat) => [chat.id, chat]) : []);
+  } catch {
+    return new Map();
+  }
+}
+
 class SupportStore {
   tickets = new Map<string, StoredTicket>();
-  chats = new Map<string, StoredChat>();
+  chats = storedChats();
   files = new Map<string, UploadedFile>();
   ratings: Array<{ path: string; body: unknown }> = [];
   private listeners = new Set<Listener>();
@@ -112,6 +137,11 @@ class SupportStore {
   listen(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Keeps the chats across a reload of the demo page. */
+  saveChats(): void {
+    pageStorage()?.setItem(chatsKey, JSON.stringify([...this.chats.values()]));
   }
 
   private emit(event: string, payload: Record<string, unknown>, accountId: number, room?: string): void {
@@ -273,14 +303,17 @@ class SupportStore {
   ): { chat: StoredChat; initialMessage: StoredMessage | null } {
     const chat: StoredChat = { id: nextId('chat'), accountId, status: 'waiting', messages: [] };
     this.chats.set(chat.id, chat);
+    this.saveChats();
     let initialMessage: StoredMessage | null = null;
     if (initial) {
       initialMessage = customerMessage(nextId('cm'), accountId, initial, Date.now());
       chat.messages.push(initialMessage);
+      this.saveChats();
     }
     setTimeout(() => {
       if (chat.status !== 'waiting') return;
       chat.status = 'active';
+      this.saveChats();
       this.emit('chat:accepted', { id: chat.id, chatSessionId: chat.id }, accountId);
       if (initialMessage) this.agentAnswers(chat);
     }, this.agentDelayMs);
@@ -293,6 +326,7 @@ class SupportStore {
       attachments: this.attachmentsFor(fileIds),
     };
     chat.messages.push(message);
+    this.saveChats();
     if (chat.status === 'active') this.agentAnswers(chat);
     return message;
   }
@@ -304,12 +338,14 @@ class SupportStore {
       this.emit('chat:typing', { chatSessionId: chat.id, typing: false }, chat.accountId);
       const answer = agentMessage(nextId('cm'), 'Hello! How can I help you today?', Date.now());
       chat.messages.push(answer);
+      this.saveChats();
       this.emit('chat:message:new', { ...answer, chatSessionId: chat.id }, chat.accountId);
     }, this.agentDelayMs);
   }
 
   endChat(chat: StoredChat): void {
     chat.status = 'ended';
+    this.saveChats();
   }
 }
 
