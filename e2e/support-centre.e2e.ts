@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, type LabelLanguage, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, type LabelLanguage, pressBack, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, useSeededLaunch } from './support/seeded-launch';
 
@@ -16,6 +16,7 @@ const texts = {
     attachments: 'Attachments',
     remove: 'Remove',
     close: 'Close ticket',
+    closeSheet: 'Close',
     rate: 'Rate your support experience',
     submit: 'Submit',
     submitted: 'Rating submitted.',
@@ -35,6 +36,7 @@ const texts = {
     attachments: 'پیوست‌ها',
     remove: 'حذف',
     close: 'بستن تیکت',
+    closeSheet: 'بستن',
     rate: 'به تجربه پشتیبانی امتیاز دهید',
     submit: 'ثبت',
     submitted: 'امتیاز ثبت شد.',
@@ -133,7 +135,7 @@ describe('support centre', () => {
       await screenshotBothThemes(page, `support-ticket-${language}-rated`, mode);
 
       // The live chat: start, exchange, survive a reload, end and rate.
-      await page.goBack().catch(() => {});
+      await pressBack(page);
       await page.getByTestId('center-chat-button').tap();
       await waitForRoute(page, '/support-center/chat');
       await page.getByRole('textbox', { name: t.reply }).fill('Hi, I need help');

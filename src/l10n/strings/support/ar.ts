@@ -92,6 +92,12 @@ export const ar = {
   contractSummarySupplier: 'المورّد',
   contractSummarySubsystem: 'النظام الفرعي',
 
+  ticketRowCategory: 'الفئة',
+  ticketRowNone: 'لا شيء',
+  ticketRowLastCustomerMessage: 'آخر رسالة من العميل',
+  ticketRowChat: 'محادثة',
+  ticketRowPriority: ({ priority }) => `الأولوية: ${priority}`,
+
   chatTitle: 'دردشة مباشرة',
   chatOnline: 'متصل',
   chatEnd: 'إنهاء الدردشة',

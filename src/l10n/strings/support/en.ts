@@ -92,6 +92,12 @@ export const en = {
   contractSummarySupplier: 'Supplier',
   contractSummarySubsystem: 'Subsystem',
 
+  ticketRowCategory: 'Category',
+  ticketRowNone: 'None',
+  ticketRowLastCustomerMessage: 'Last customer message',
+  ticketRowChat: 'Chat',
+  ticketRowPriority: ({ priority }) => `Priority: ${priority}`,
+
   chatTitle: 'Online chat',
   chatOnline: 'Online',
   chatEnd: 'End chat',

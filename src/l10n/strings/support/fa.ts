@@ -92,6 +92,12 @@ export const fa = {
   contractSummarySupplier: 'تأمین‌کننده',
   contractSummarySubsystem: 'زیرسیستم',
 
+  ticketRowCategory: 'دسته‌بندی',
+  ticketRowNone: 'هیچ',
+  ticketRowLastCustomerMessage: 'آخرین پیام مشتری',
+  ticketRowChat: 'گفتگو',
+  ticketRowPriority: ({ priority }) => `اولویت: ${priority}`,
+
   chatTitle: 'گفتگوی آنلاین',
   chatOnline: 'آنلاین',
   chatEnd: 'پایان گفتگو',

@@ -92,6 +92,11 @@ export interface SupportStrings {
   readonly contractSummaryFlightCost: string;
   readonly contractSummarySupplier: string;
   readonly contractSummarySubsystem: string;
+  readonly ticketRowCategory: string;
+  readonly ticketRowNone: string;
+  readonly ticketRowLastCustomerMessage: string;
+  readonly ticketRowChat: string;
+  readonly ticketRowPriority: (args: { readonly priority: string }) => string;
   readonly chatTitle: string;
   readonly chatOnline: string;
   readonly chatEnd: string;

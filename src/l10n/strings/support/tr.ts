@@ -92,6 +92,12 @@ export const tr = {
   contractSummarySupplier: 'Tedarikçi',
   contractSummarySubsystem: 'Alt sistem',
 
+  ticketRowCategory: 'Kategori',
+  ticketRowNone: 'Yok',
+  ticketRowLastCustomerMessage: 'Son müşteri mesajı',
+  ticketRowChat: 'Sohbet',
+  ticketRowPriority: ({ priority }) => `Öncelik: ${priority}`,
+
   chatTitle: 'Canlı sohbet',
   chatOnline: 'Çevrimiçi',
   chatEnd: 'Sohbeti bitir',
