@@ -121,7 +121,7 @@ describe('support centre', () => {
       await sheet.getByRole('button', { name: `${t.remove} support-receipt.pdf` }).tap();
       await page.getByRole('dialog').getByRole('button', { name: t.remove, exact: true }).last().tap();
       await expect.poll(() => sheet.getByTestId('ticket-attachment').count()).toBe(1);
-      await page.keyboard.press('Escape');
+      await sheet.getByRole('button', { name: t.closeSheet, exact: true }).first().tap();
       await sheet.waitFor({ state: 'detached' });
 
       // Closing asks first, then the rating replaces the composer.

@@ -140,7 +140,7 @@ export const supportHandlers = [
     const visible = found.ticket.messages.filter((m) => m.type !== 'internal_note');
     const before = new URL(request.url).searchParams.get('beforeMessageId');
     const end = before === null ? visible.length : visible.findIndex((m) => m.id === before);
-    const upTo = end < 0 ? 0 : end;
+    const upTo = Math.max(end, 0);
     const start = Math.max(0, upTo - threadPageSize);
     const messages = visible.slice(start, upTo);
     return HttpResponse.json({

@@ -1,6 +1,6 @@
 import { Star } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { provider, useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
+import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n';
 import { preferencesProvider } from '../../../platform/providers';
 import { FilledButton } from '../../../ui/kit';
