@@ -9,6 +9,7 @@ import { demoFilesOrigin, supportStore } from '../../../mocks/support/support-st
 import { CenterApi } from './center-api';
 import { CenterFailure, CenterFailureReason } from './center-failure';
 import { centerFailureText } from './center-texts';
+import { CenterTicketQuery } from './center-ticket-query';
 
 const server = useMockServer();
 const base = apiBaseUrl();
@@ -154,5 +155,56 @@ describe('CenterApi uploads', () => {
     expect(new TextDecoder().decode(bytes).startsWith('%PDF')).toBe(true);
     await expect(api.downloadAttachment('http://files.example/x')).rejects.toBeInstanceOf(CenterFailure);
     await expect(api.downloadAttachment('javascript:alert(1)')).rejects.toBeInstanceOf(CenterFailure);
+  });
+});
+
+describe('CenterApi ticket search and creation', () => {
+  it('sends the contract search with whole UTC days and without empty filters', async () => {
+    const seen = record('get', `${base}/support-center/tickets/search`, { items: [] });
+    const query = CenterTicketQuery.forContract(42).copyWith({
+      createdFrom: new Date(2024, 2, 5),
+      priority: 'high',
+    });
+    await api.searchTickets(query);
+    expect([...(seen[0]?.url.searchParams ?? [])]).toEqual([
+      ['contractId', '42'],
+      ['priority', 'high'],
+      ['createdFrom', '2024-03-05T00:00:00.000Z'],
+      ['sortBy', 'createdAt'],
+      ['sortOrder', 'desc'],
+      ['page', '1'],
+      ['pageSize', '10'],
+    ]);
+    expect(query.activeFilterCount).toBe(2);
+  });
+
+  it.each([[{ ticket: { id: 'T9' } }], [{ id: 'T9' }]])(
+    'reads the created ticket from %j',
+    async (answer) => {
+      const seen = record('post', `${base}/support-center/tickets`, answer);
+      const ticket = await api.createTicket({
+        subject: ' S ',
+        message: ' M ',
+        categoryId: 1,
+        contractId: 42,
+        priority: 'normal',
+      });
+      expect(ticket.id).toBe('T9');
+      expect(seen[0]?.body).toEqual({
+        subject: 'S',
+        message: 'M',
+        categoryId: 1,
+        contractId: 42,
+        priority: 'normal',
+        source: 'web',
+      });
+    },
+  );
+
+  it('fails with a server failure when no ticket can be read from the answer', async () => {
+    record('post', `${base}/support-center/tickets`, { ok: true });
+    await expect(
+      api.createTicket({ subject: 'S', message: 'M', categoryId: 1, contractId: 42, priority: 'normal' }),
+    ).rejects.toEqual(new CenterFailure(CenterFailureReason.server));
   });
 });

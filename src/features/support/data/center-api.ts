@@ -13,12 +13,15 @@ import { isCenterId } from './center-ids';
 import {
   type CenterCategory,
   type CenterSortField,
+  type CenterTicket,
   type CenterTicketPage,
   type CenterTicketThread,
   parseCenterCategories,
+  parseCenterTicket,
   parseCenterTicketPage,
   parseCenterTicketThread,
 } from './center-models';
+import { type CenterTicketQuery, type NewTicketRequest, ticketQueryParams } from './center-ticket-query';
 import type { UploadFile } from './file-types';
 
 export interface MyTicketsQuery {
@@ -105,6 +108,30 @@ export class CenterApi {
       sortOrder: query.descending ? 'desc' : 'asc',
     };
     return parseCenterTicketPage(await this.body(() => this.api.get('/support-center/tickets', { params })));
+  }
+
+  async searchTickets(query: CenterTicketQuery): Promise<CenterTicketPage> {
+    const params = ticketQueryParams(query);
+    return parseCenterTicketPage(
+      await this.body(() => this.api.get('/support-center/tickets/search', { params })),
+    );
+  }
+
+  /** A new ticket; the answer holds it under "ticket" or is the ticket itself. */
+  async createTicket(request: NewTicketRequest): Promise<CenterTicket> {
+    const answer = await this.body(() =>
+      this.api.post('/support-center/tickets', {
+        subject: request.subject.trim(),
+        message: request.message.trim(),
+        categoryId: request.categoryId,
+        contractId: request.contractId,
+        priority: request.priority,
+        source: 'web',
+      }),
+    );
+    const ticket = parseCenterTicket(objectOrNull(answer)?.ticket) ?? parseCenterTicket(answer);
+    if (!ticket) throw CenterFailure.server();
+    return ticket;
   }
 
   async fetchTicketThread(
