@@ -35,6 +35,7 @@ import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observe
 import { routerProvider } from '../router';
 import { AppSettingsScope, localeProvider } from '../settings';
 import { AppShell } from '../shell';
+import { ChatLauncherSlot } from './chat-launcher-slot';
 import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { useDocumentTitle } from './use-document-title';
@@ -257,6 +258,7 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
                   <AppShell>
                     <NavigatorView onPushPending={() => container.holdDisposals()} />
                     <SnackBarHost />
+                    <ChatLauncherSlot />
                   </AppShell>
                 </AvailabilityOverlay>
               </EntryErrorBoundary>

@@ -161,8 +161,18 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/agent/notifications', title: 'agentNotificationSettingsRouteTitle', guard: 'signedIn' },
   { path: '/support-center/contract/:contract', title: 'contractTicketsRouteTitle', guard: 'signedIn' },
   { path: '/support-center/my-tickets', title: 'myTicketsRouteTitle', guard: 'signedIn' },
-  { path: '/support-center/chat', title: 'customerChatRouteTitle', guard: 'signedIn' },
-  { path: '/support-center/ticket/:ticket', title: 'ticketThreadRouteTitle', guard: 'signedIn' },
+  {
+    path: '/support-center/chat',
+    title: 'customerChatRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/support/screens/customer-chat-screen')),
+  },
+  {
+    path: '/support-center/ticket/:ticket',
+    title: 'ticketThreadRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/support/screens/ticket-thread-screen')),
+  },
   {
     path: '/account/two-factor',
     title: 'twoFactorSettingsRouteTitle',

@@ -45,6 +45,7 @@ import { refundsStrings } from './refunds';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
 import { startStrings } from './start';
+import { supportStrings } from './support';
 import { updateStrings } from './update';
 
 export const areas = [
@@ -83,6 +84,7 @@ export const areas = [
   addPaymentStrings,
   refundsStrings,
   contractStaffStrings,
+  supportStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -104,7 +104,10 @@ export function sessionItemsFor(account: DemoAccount): Record<string, unknown> {
 
 function bearerClaims(request: Request): Record<string, unknown> | null {
   const header = request.headers.get('Authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  return tokenClaims(header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '');
+}
+
+function tokenClaims(token: string): Record<string, unknown> | null {
   const payload = token.split('.')[1];
   if (token.split('.').length !== 3 || payload === undefined) return null;
   try {
@@ -131,6 +134,13 @@ function accountOf(claims: Record<string, unknown>): DemoAccount | undefined {
 /** The demo account a request's user token names; undefined for a guest or no token. */
 export function requestAccount(request: Request): DemoAccount | undefined {
   const claims = bearerClaims(request);
+  if (claims === null || claims.guest === true) return undefined;
+  return accountOf(claims);
+}
+
+/** The demo account a user token names, for the support centre's socket double. */
+export function tokenAccount(token: string): DemoAccount | undefined {
+  const claims = tokenClaims(token);
   if (claims === null || claims.guest === true) return undefined;
   return accountOf(claims);
 }

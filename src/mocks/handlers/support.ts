@@ -1,27 +1,244 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
+import { demoFilesOrigin, type StoredTicket, supportId, supportStore } from '../support/support-store';
 import { requestAccount } from './session';
 
 /**
- * The support centre's agent ticket list, as far as the app asks for it yet: whether the account
- * may use the agent console. Staff get an empty first page; a customer is refused (403), as the
- * real service refuses a non-agent.
+ * The support centre: the agent probe, and the customer's tickets, thread pages, replies, closing,
+ * attachments with their presigned uploads, ratings and categories. Its answers have no envelope.
+ * Internal notes never leave the double towards a customer.
  *
- * Switch: `scenario.agent=none` refuses staff too (a staff member who is not a support agent).
+ * Switches: `scenario.agent=none` refuses staff the agent console too; `?mock=…` and `latency=`
+ * (failure, 403, slow) hold for every call here; `scenario.support=forbidden` refuses the
+ * customer's tickets with 403, `scenario.supportUpload=refused` refuses the presigned PUT (403).
  */
 const base = apiBaseUrl();
+const threadPageSize = 20;
+
+const signedOut = () => HttpResponse.json({ Name: 'LoginError' }, { status: 401 });
+const notFound = () => HttpResponse.json({ message: 'Ticket not found' }, { status: 404 });
+const forbidden = () => HttpResponse.json({ message: 'Not your ticket' }, { status: 403 });
+
+function ticketJson(ticket: StoredTicket): Record<string, unknown> {
+  const { messages: _messages, attachments: _attachments, history: _history, ...fields } = ticket;
+  return fields;
+}
+
+/** The account and its ticket, or the refusal to answer with. */
+async function withTicket(
+  request: Request,
+  id: string,
+): Promise<{ ticket: StoredTicket; accountId: number } | Response> {
+  const forced = await forcedFailure();
+  if (forced) return forced;
+  const account = requestAccount(request);
+  if (!account) return signedOut();
+  if (scenario('support') === 'forbidden') return forbidden();
+  const ticket = supportStore.ticketFor(account.accountId, id);
+  if (ticket === undefined) return notFound();
+  return { ticket, accountId: account.accountId };
+}
+
+async function withAccount(request: Request): Promise<number | Response> {
+  const forced = await forcedFailure();
+  if (forced) return forced;
+  const account = requestAccount(request);
+  if (!account) return signedOut();
+  if (scenario('support') === 'forbidden') return forbidden();
+  return account.accountId;
+}
+
+const page = (items: unknown[]) =>
+  HttpResponse.json({ items, pagination: { page: 1, totalPages: 1, total: items.length, hasMore: false } });
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function presign(request: Request) {
+  return async () => {
+    const body = await jsonBody(request);
+    const fileId = supportId('f');
+    supportStore.files.set(fileId, {
+      id: fileId,
+      name: typeof body.originalName === 'string' ? body.originalName : 'file',
+      mimeType: typeof body.mimeType === 'string' ? body.mimeType : 'application/octet-stream',
+      bytes: null,
+      complete: false,
+    });
+    return HttpResponse.json({
+      uploadUrl: `${demoFilesOrigin}/upload/${fileId}`,
+      fileId,
+      requiredHeaders: { 'x-demo-upload': '1' },
+    });
+  };
+}
+
+async function complete(request: Request): Promise<Response> {
+  const { fileId } = await jsonBody(request);
+  const file = typeof fileId === 'string' ? supportStore.files.get(fileId) : undefined;
+  if (!file?.bytes) return HttpResponse.json({ message: 'Upload not found' }, { status: 400 });
+  file.complete = true;
+  return HttpResponse.json({ fileId, status: 'ready' });
+}
 
 export const supportHandlers = [
   http.get(`${base}/support-center/tickets/my`, async ({ request }) => {
     const forced = await forcedFailure();
     if (forced) return forced;
     const account = requestAccount(request);
-    if (!account) return HttpResponse.json({ Name: 'LoginError' }, { status: 401 });
+    if (!account) return signedOut();
     const staff = account.roleType === 'admin' || account.roleType === 'counter';
     if (!staff || scenario('agent') === 'none') {
       return HttpResponse.json({ message: 'Not a support agent' }, { status: 403 });
     }
     return HttpResponse.json({ items: [], pagination: { page: 1, pageSize: 1, total: 0, totalPages: 0 } });
+  }),
+  http.get(`${base}/support-center/categories`, async ({ request }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    return HttpResponse.json({
+      items: [
+        { id: 1, name: 'Flights', defaultTeamId: 10 },
+        { id: 2, name: 'Refunds', parentId: 1 },
+        { id: 3, name: 'Payments', defaultTeamId: 11 },
+        { id: 4, name: 'Legacy', enabled: false },
+      ],
+    });
+  }),
+  http.get(`${base}/support-center/tickets`, async ({ request }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    const status = new URL(request.url).searchParams.get('status');
+    return page(
+      supportStore
+        .ticketsOf(account)
+        .filter((t) => !status || t.status === status)
+        .map(ticketJson),
+    );
+  }),
+  http.get(`${base}/support-center/tickets/search`, async ({ request }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    const contract = new URL(request.url).searchParams.get('contractId');
+    return page(
+      supportStore
+        .ticketsOf(account)
+        .filter((t) => t.contractId === contract)
+        .map(ticketJson),
+    );
+  }),
+  http.get(`${base}/support-center/tickets/:id`, async ({ request, params }) => {
+    const found = await withTicket(request, String(params.id));
+    if (found instanceof Response) return found;
+    const visible = found.ticket.messages.filter((m) => m.type !== 'internal_note');
+    const before = new URL(request.url).searchParams.get('beforeMessageId');
+    const end = before === null ? visible.length : visible.findIndex((m) => m.id === before);
+    const upTo = Math.max(end, 0);
+    const start = Math.max(0, upTo - threadPageSize);
+    const messages = visible.slice(start, upTo);
+    return HttpResponse.json({
+      ticket: ticketJson(found.ticket),
+      messages,
+      history: found.ticket.history,
+      messagesPagination: { hasMore: start > 0, nextCursor: start > 0 ? (messages[0]?.id ?? null) : null },
+    });
+  }),
+  http.post(`${base}/support-center/tickets/:id/read`, async ({ request, params }) => {
+    const found = await withTicket(request, String(params.id));
+    if (found instanceof Response) return found;
+    return HttpResponse.json({ success: true });
+  }),
+  http.post(`${base}/support-center/tickets/:id/messages`, async ({ request, params }) => {
+    const found = await withTicket(request, String(params.id));
+    if (found instanceof Response) return found;
+    if (found.ticket.status === 'closed' || found.ticket.status === 'resolved') {
+      return HttpResponse.json({ message: 'Ticket is closed' }, { status: 400 });
+    }
+    const body = await jsonBody(request);
+    const fileIds = Array.isArray(body.attachmentFileIds) ? body.attachmentFileIds.map(String) : [];
+    const text = typeof body.body === 'string' ? body.body : '';
+    const message = supportStore.replyToTicket(found.ticket, found.accountId, text, fileIds);
+    return HttpResponse.json({ message });
+  }),
+  http.put(`${base}/support-center/tickets/:id/status`, async ({ request, params }) => {
+    const found = await withTicket(request, String(params.id));
+    if (found instanceof Response) return found;
+    supportStore.closeTicket(found.ticket, found.accountId);
+    return HttpResponse.json({ ticket: ticketJson(found.ticket) });
+  }),
+  http.get(`${base}/support-center/tickets/:id/attachments`, async ({ request, params }) => {
+    const found = await withTicket(request, String(params.id));
+    if (found instanceof Response) return found;
+    return HttpResponse.json({ items: found.ticket.attachments });
+  }),
+  http.post(
+    `${base}/support-center/tickets/:id/attachments/:attachment/delete`,
+    async ({ request, params }) => {
+      const found = await withTicket(request, String(params.id));
+      if (found instanceof Response) return found;
+      const index = found.ticket.attachments.findIndex((a) => a.id === params.attachment);
+      if (index < 0) return notFound();
+      const [removed] = found.ticket.attachments.splice(index, 1);
+      for (const [i, m] of found.ticket.messages.entries()) {
+        found.ticket.messages[i] = { ...m, attachments: m.attachments.filter((a) => a.id !== removed?.id) };
+      }
+      return HttpResponse.json({ success: true });
+    },
+  ),
+  http.post(`${base}/support-center/tickets/:id/attachments/presign`, async ({ request, params }) => {
+    const found = await withTicket(request, String(params.id));
+    if (found instanceof Response) return found;
+    return presign(request)();
+  }),
+  http.post(`${base}/support-center/tickets/:id/attachments/complete`, async ({ request, params }) => {
+    const found = await withTicket(request, String(params.id));
+    if (found instanceof Response) return found;
+    return complete(request);
+  }),
+  http.post(`${base}/support-center/tickets/:id/rating`, async ({ request, params }) => {
+    const found = await withTicket(request, String(params.id));
+    if (found instanceof Response) return found;
+    supportStore.ratings.push({ path: new URL(request.url).pathname, body: await jsonBody(request) });
+    return HttpResponse.json({ success: true });
+  }),
+  http.post(`${base}/support-center/chats/:id/attachments/presign`, async ({ request, params }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    if (supportStore.chats.get(String(params.id))?.accountId !== account) return notFound();
+    return presign(request)();
+  }),
+  http.post(`${base}/support-center/chats/:id/attachments/complete`, async ({ request }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    return complete(request);
+  }),
+  http.post(`${base}/support-center/chats/:id/rating`, async ({ request, params }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    if (supportStore.chats.get(String(params.id))?.accountId !== account) return notFound();
+    supportStore.ratings.push({ path: new URL(request.url).pathname, body: await jsonBody(request) });
+    return HttpResponse.json({ success: true });
+  }),
+  // The storage of presigned addresses: a PUT that carries the token is refused, as storage would.
+  http.put(`${demoFilesOrigin}/upload/:fileId`, async ({ request, params }) => {
+    if (scenario('supportUpload') === 'refused' || request.headers.has('Authorization')) {
+      return new HttpResponse('refused', { status: 403 });
+    }
+    const file = supportStore.files.get(String(params.fileId));
+    if (!file) return new HttpResponse('unknown', { status: 404 });
+    file.bytes = new Uint8Array(await request.arrayBuffer());
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.get(`${demoFilesOrigin}/files/:fileId`, ({ params }) => {
+    const file = supportStore.files.get(String(params.fileId));
+    if (!file?.bytes) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.bytes.slice(), { headers: { 'Content-Type': file.mimeType } });
   }),
 ];

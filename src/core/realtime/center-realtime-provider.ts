@@ -1,0 +1,37 @@
+import { apiBaseUrl } from '../config/build-settings';
+import type { Ref } from '../container';
+import { provider } from '../container';
+import { authStateProvider } from '../session/auth-controller';
+import { tokenManagerProvider } from '../session/token-manager';
+import { CenterRealtimeClient } from './center-realtime-client';
+import { socketIoFactory } from './realtime-socket';
+
+/** How sockets are made: Socket.IO, or the demo build's in-page peer. */
+export const realtimeSocketFactoryProvider = provider(() => socketIoFactory, {
+  name: 'realtimeSocketFactoryProvider',
+  keepAlive: true,
+});
+
+/**
+ * The signed-in account's one realtime client: a new one (and the old one disposed) whenever the
+ * account changes; it does not connect until a live screen asks.
+ */
+export const centerRealtimeClientProvider = provider(
+  (ref) => {
+    ref.watch(authStateProvider.select((state) => state.session?.accountId ?? null));
+    const tokens = ref.read(tokenManagerProvider);
+    const client = new CenterRealtimeClient({
+      baseUrl: new URL(apiBaseUrl()).origin,
+      accessToken: () => tokens.accessToken(),
+      socketFactory: ref.read(realtimeSocketFactoryProvider),
+    });
+    ref.onDispose(() => client.dispose());
+    return client;
+  },
+  { name: 'centerRealtimeClientProvider', keepAlive: true },
+);
+
+/** The realtime client, read (not watched) from a notifier. */
+export function readCenterRealtimeClient(ref: Ref): CenterRealtimeClient {
+  return ref.read(centerRealtimeClientProvider);
+}

@@ -1,0 +1,161 @@
+import { Star } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
+import { useL10n } from '../../../l10n';
+import { preferencesProvider } from '../../../platform/providers';
+import { FilledButton } from '../../../ui/kit';
+import { centerApiProvider } from '../data/center-api';
+import { supportAccountProvider } from '../data/support-account';
+import styles from './support.module.css';
+
+export function ratingStorageKey(
+  orgId: number,
+  accountId: number,
+  kind: 'chats' | 'tickets',
+  id: string,
+): string {
+  return `center_rating_${orgId}_${accountId}_${kind}_${id}`;
+}
+
+/** A stored rating, or null when there is none or it cannot be read. */
+export function readStoredRating(text: string | undefined): { rating: number; comment: string } | null {
+  if (text === undefined) return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null) return null;
+    const { rating, comment } = json as Record<string, unknown>;
+    if (typeof rating !== 'number' || !Number.isInteger(rating)) return null;
+    return { rating, comment: typeof comment === 'string' ? comment : '' };
+  } catch {
+    return null;
+  }
+}
+
+function Stars({
+  value,
+  size,
+  onPick,
+}: {
+  readonly value: number;
+  readonly size: number;
+  readonly onPick?: (n: number) => void;
+}) {
+  const strings = useL10n();
+  return (
+    <div className={styles.stars}>
+      {[1, 2, 3, 4, 5].map((n) => {
+        const label = strings.ratingStarLabel({ count: n });
+        const star = (
+          <Star key="star" size={size} fill={n <= value ? 'currentColor' : 'none'} aria-hidden="true" />
+        );
+        return onPick ? (
+          <button
+            key={n}
+            type="button"
+            className={styles.star}
+            data-filled={n <= value}
+            aria-label={label}
+            aria-pressed={n <= value}
+            onClick={() => onPick(n)}
+            style={{ inlineSize: size * 1.3, blockSize: size * 1.3 }}
+          >
+            {star}
+          </button>
+        ) : (
+          <span key={n} className={styles.star} data-filled={n <= value} role="img" aria-label={label}>
+            {star}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface CenterRatingSheetProps {
+  /** The chat session id or the ticket id. */
+  readonly conversationId: string;
+  readonly isChat: boolean;
+}
+
+/** The inline rating of a finished chat or ticket, sent once and remembered on the device. */
+export function CenterRatingSheet({ conversationId, isChat }: CenterRatingSheetProps) {
+  return <RatingPanel key={conversationId} conversationId={conversationId} isChat={isChat} />;
+}
+
+function RatingPanel({ conversationId, isChat }: CenterRatingSheetProps) {
+  const strings = useL10n();
+  const container = useContainer();
+  const mounted = useIsMounted();
+  const preferences = useRead(preferencesProvider);
+  const account = useWatch(supportAccountProvider);
+  const key = account
+    ? ratingStorageKey(account.orgId, account.accountId, isChat ? 'chats' : 'tickets', conversationId)
+    : null;
+  const [stars, setStars] = useState(0);
+  const [comment, setComment] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [submitted, setSubmitted] = useState<{ rating: number; comment: string } | null>(() =>
+    key ? readStoredRating(preferences.getString(key)) : null,
+  );
+  useEffect(() => {
+    setSubmitted(key ? readStoredRating(preferences.getString(key)) : null);
+  }, [key, preferences]);
+
+  const submit = async () => {
+    if (stars <= 0 || submitting) return;
+    const text = comment.trim();
+    setSubmitting(true);
+    setFailed(false);
+    try {
+      await container.read(centerApiProvider).submitRating(conversationId, stars, text, isChat);
+    } catch {
+      if (mounted()) {
+        setSubmitting(false);
+        setFailed(true);
+      }
+      return;
+    }
+    if (key) await preferences.setString(key, JSON.stringify({ rating: stars, comment: text }));
+    if (mounted()) {
+      setSubmitting(false);
+      setSubmitted({ rating: stars, comment: text });
+    }
+  };
+
+  if (submitted) {
+    return (
+      <section className={styles.rating} data-testid="rating-submitted">
+        <p className={styles.ratingTitle}>{strings.ratingSubmitted}</p>
+        <Stars value={submitted.rating} size={24} />
+        {submitted.comment !== '' && <p className={styles.body}>{submitted.comment}</p>}
+      </section>
+    );
+  }
+  return (
+    <section className={styles.rating} aria-label={strings.ratingTitle}>
+      <h2 className={styles.ratingTitle}>{strings.ratingTitle}</h2>
+      <Stars value={stars} size={32} onPick={submitting ? undefined : setStars} />
+      <label className={styles.factLabel} htmlFor={`rating-${conversationId}`}>
+        {strings.ratingDescription}
+      </label>
+      <textarea
+        id={`rating-${conversationId}`}
+        className={styles.ratingField}
+        rows={2}
+        maxLength={1000}
+        placeholder={strings.ratingHint}
+        value={comment}
+        disabled={submitting}
+        onChange={(event) => setComment(event.target.value)}
+      />
+      <span className={styles.counter}>{`${comment.length}/1000`}</span>
+      {failed && <p className={styles.danger}>{strings.ratingFailed}</p>}
+      <FilledButton
+        label={strings.ratingSubmit}
+        busy={submitting}
+        onPressed={stars > 0 && !submitting ? () => void submit() : undefined}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,105 @@
+import { MessageCircle } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { useRead } from '../../../core/container';
+import { useNavigator } from '../../../core/navigation';
+import { routeStackObserverProvider } from '../../../core/navigation/route-stack-observer';
+import { useListenable } from '../../../core/navigation/value-notifier';
+import { useL10n } from '../../../l10n';
+import { useKeyboardInset, useTextDirection } from '../../../ui/kit';
+import styles from './chat-launcher-button.module.css';
+
+const size = 48;
+const edge = 8;
+const hiddenRoutes = [
+  '/support-center/chat',
+  '/welcome',
+  '/flights/booking/bank',
+  '/agent',
+  '/admin/suppliers',
+];
+
+/** Routes where a chat button is in the way: these and every route below them. */
+export function hidesChatButton(routeName: string | null): boolean {
+  const name = routeName ?? '';
+  return hiddenRoutes.some((hidden) => name === hidden || name.startsWith(`${hidden}/`));
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface Screen {
+  readonly width: number;
+  readonly height: number;
+  readonly top: number;
+  readonly bottom: number;
+  readonly rtl: boolean;
+}
+
+/** Where the button stands: the dragged place or the default corner, pulled back onto the screen. */
+export function effectivePosition(dragged: Point | null, screen: Screen): Point {
+  const base = dragged ?? {
+    x: screen.rtl ? 16 : screen.width - size - 16,
+    y: screen.height - screen.bottom - 80 - 16 - 72 - size,
+  };
+  const clamp = (v: number, min: number, max: number) => Math.min(Math.max(v, min), Math.max(min, max));
+  return {
+    x: clamp(base.x, edge, screen.width - size - edge),
+    y: clamp(base.y, screen.top + edge, screen.height - size - screen.bottom),
+  };
+}
+
+/** The floating "Online chat" button of a signed-in user; the app root loads it only then. */
+export default function ChatLauncherButton() {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const observer = useRead(routeStackObserverProvider);
+  const popups = useListenable(observer.popupCount);
+  const top = useListenable(observer.topRouteName);
+  const keyboard = useKeyboardInset();
+  const rtl = useTextDirection() === 'rtl';
+  const [dragged, setDragged] = useState<Point | null>(null);
+  const drag = useRef<{ start: Point; from: Point; moved: boolean } | null>(null);
+  if (keyboard > 0 || popups > 0 || hidesChatButton(top)) return null;
+  const screen: Screen = { width: window.innerWidth, height: window.innerHeight, top: 0, bottom: 0, rtl };
+  const at = effectivePosition(dragged, screen);
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ left: at.x, top: at.y }}
+      aria-label={strings.chatTitle}
+      data-testid="center-chat-button"
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        drag.current = { start: { x: event.clientX, y: event.clientY }, from: at, moved: false };
+      }}
+      onPointerMove={(event) => {
+        const current = drag.current;
+        if (!current) return;
+        const dx = event.clientX - current.start.x;
+        const dy = event.clientY - current.start.y;
+        if (!current.moved && Math.hypot(dx, dy) < 6) return;
+        current.moved = true;
+        setDragged(effectivePosition({ x: current.from.x + dx, y: current.from.y + dy }, screen));
+      }}
+      onPointerUp={() => {
+        const current = drag.current;
+        drag.current = null;
+        if (current && !current.moved) void navigator.push('/support-center/chat');
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          void navigator.push('/support-center/chat');
+        }
+      }}
+    >
+      <MessageCircle size={24} aria-hidden="true" />
+    </button>
+  );
+}

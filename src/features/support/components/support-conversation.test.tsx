@@ -1,0 +1,171 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ContainerScope, createContainer } from '../../../core/container';
+import { parseCenterMessage } from '../../../core/realtime';
+import { type Language, LocalizationScope } from '../../../l10n';
+import { ThemeScope } from '../../../ui/theme';
+import { effectivePosition, hidesChatButton } from './chat-launcher-button';
+import { CenterMessageBubble, isWebImageUrl } from './support-message-bubble';
+import { SupportReplyComposer } from './support-reply-composer';
+import { supportTimeZoneProvider } from './support-time';
+
+function renderIn(node: ReactNode, language: Language = 'en') {
+  const container = createContainer({ overrides: [supportTimeZoneProvider.overrideWithValue('UTC')] });
+  return render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language={language}>
+        <LocalizationScope language={language}>{node}</LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+}
+
+const message = (fields: Record<string, unknown>) => {
+  const parsed = parseCenterMessage({
+    id: 'm1',
+    senderType: 'agent',
+    createdAt: '2024-03-04 10:35:00',
+    ...fields,
+  });
+  if (!parsed) throw new Error('fixture');
+  return parsed;
+};
+
+describe('CenterMessageBubble', () => {
+  it('shows outside text as text, pictures through <img> only, other files as buttons, and the time', async () => {
+    const onOpen = vi.fn();
+    renderIn(
+      <CenterMessageBubble
+        message={message({
+          body: '<img src=x onerror=alert(1)>',
+          attachments: [
+            {
+              id: 'a1',
+              file: {
+                originalName: 'photo.svg',
+                mimeType: 'image/svg+xml',
+                url: 'https://files.example/p.svg',
+              },
+            },
+            {
+              id: 'a2',
+              file: { originalName: '', mimeType: 'application/pdf', url: 'https://files.example/d.pdf' },
+            },
+            { id: 'a3', file: { originalName: 'lost.png', mimeType: 'image/png' } },
+          ],
+        })}
+        isOwn={false}
+        senderLabel="Support Team"
+        onOpenAttachment={onOpen}
+      />,
+    );
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    const images = document.querySelectorAll('img');
+    expect([...images].map((img) => img.getAttribute('src'))).toEqual(['https://files.example/p.svg']);
+    expect(screen.getByRole('button', { name: 'a2' })).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'lost.png' }) as HTMLButtonElement).disabled).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'a2' }));
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'a2' }));
+    expect(screen.getByText('10:35')).toBeTruthy();
+  });
+
+  it('shows a system line alone, without sender, files or time', () => {
+    renderIn(
+      <CenterMessageBubble
+        message={message({
+          senderType: 'system',
+          body: 'Chat started',
+          attachments: [{ id: 'a', file: {} }],
+        })}
+        isOwn={false}
+        senderLabel="Support Team"
+        onOpenAttachment={() => {}}
+      />,
+    );
+    expect(screen.getByText('Chat started')).toBeTruthy();
+    expect(screen.queryByText('Support Team')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['https://a.example/x.png', true],
+    ['ftp://a.example/x.png', false],
+    ['//a.example/x.png', false],
+    ['data:image/png;base64,AA', false],
+  ])('isWebImageUrl(%s) is %s', (url, ok) => expect(isWebImageUrl(url)).toBe(ok));
+});
+
+describe('SupportReplyComposer', () => {
+  const file = { name: 'a-very-long-receipt-name.pdf', mimeType: 'application/pdf', bytes: new Uint8Array() };
+
+  it('while uploading keeps the field but blocks attach, send, removal and the send key', async () => {
+    const onSend = vi.fn();
+    renderIn(
+      <SupportReplyComposer
+        text="hi"
+        onTextChange={() => {}}
+        pendingAttachments={[file]}
+        busy={false}
+        uploading
+        onAttach={() => {}}
+        onRemoveAttachment={() => {}}
+        onSend={onSend}
+        sendOnEnter
+      />,
+      'fa',
+    );
+    expect(screen.getByText('در حال بارگذاری…')).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'ارسال' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'پیوست فایل' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: /^حذف/ })).toBeNull();
+    const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    expect(field.disabled).toBe(false);
+    await userEvent.type(field, '{Enter}');
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  it('sends on the action key when idle and lets a pending file be removed', async () => {
+    const onSend = vi.fn();
+    const onRemove = vi.fn();
+    renderIn(
+      <SupportReplyComposer
+        text="hi"
+        onTextChange={() => {}}
+        pendingAttachments={[file]}
+        busy={false}
+        onRemoveAttachment={onRemove}
+        onSend={onSend}
+        sendOnEnter
+      />,
+    );
+    expect((screen.getByRole('button', { name: 'Attach a file' }) as HTMLButtonElement).disabled).toBe(true);
+    await userEvent.type(screen.getByRole('textbox'), '{Enter}');
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: `Remove ${file.name}` }));
+    expect(onRemove).toHaveBeenCalledWith(file);
+  });
+});
+
+describe('chat button placement', () => {
+  it.each([
+    ['/welcome', true],
+    ['/agent/chat/:chat', true],
+    ['/agent', true],
+    ['/admin/suppliers/rules', true],
+    ['/support-center/chat', true],
+    ['/agents', false],
+    ['/support', false],
+    ['/trips', false],
+    [null, false],
+  ])('route %s hides the button: %s', (route, hidden) => expect(hidesChatButton(route)).toBe(hidden));
+
+  it('starts at the end side and stays on screen when dragged past an edge', () => {
+    const screenSize = { width: 390, height: 844, top: 20, bottom: 30, rtl: false };
+    expect(effectivePosition(null, screenSize)).toEqual({ x: 326, y: 844 - 30 - 216 });
+    expect(effectivePosition(null, { ...screenSize, rtl: true }).x).toBe(16);
+    expect(effectivePosition({ x: -50, y: -50 }, screenSize)).toEqual({ x: 8, y: 28 });
+    expect(effectivePosition({ x: 999, y: 999 }, screenSize)).toEqual({ x: 390 - 56, y: 844 - 48 - 30 });
+  });
+});

@@ -1,0 +1,120 @@
+import { MessageCircle } from 'lucide-react';
+import { useWatch } from '../../../core/container';
+import { useNavigator } from '../../../core/navigation';
+import { centerTicketRoute } from '../../../core/navigation/route-locations';
+import { useCalendar, useL10n } from '../../../l10n';
+import { OutlinedButton } from '../../../ui/kit';
+import type { CenterTicket } from '../data/center-models';
+import { ticketPriorityLabel } from '../data/center-texts';
+import styles from './support.module.css';
+import { supportDateTimeText, supportTimeZoneProvider } from './support-time';
+import { TicketStatusChip } from './ticket-status-chip';
+
+function useDateTime(): (date: Date | null) => string {
+  const strings = useL10n();
+  const calendar = useCalendar();
+  const zone = useWatch(supportTimeZoneProvider);
+  return (date) => supportDateTimeText(date, zone, calendar, strings.localeName);
+}
+
+function Lines({ lines }: { readonly lines: ReadonlyArray<readonly [string, string]> }) {
+  return (
+    <>
+      {lines.map(([label, value]) => (
+        <div key={label} className={styles.valueRow}>
+          <span className={styles.factLabel}>{label}</span>
+          <span>{value}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Heading({ ticket }: { readonly ticket: CenterTicket }) {
+  return (
+    <>
+      <div className={styles.factRow}>
+        <strong>{ticket.subject}</strong>
+        <TicketStatusChip status={ticket.status} />
+      </div>
+      {ticket.ticketNo !== '' && (
+        <span className={`${styles.secondary} ${styles.ltr}`}>{ticket.ticketNo}</span>
+      )}
+    </>
+  );
+}
+
+/** A ticket in the list of one contract's tickets; it opens the ticket's thread. */
+export function ContractTicketRow({
+  ticket,
+  categoryNames,
+}: {
+  readonly ticket: CenterTicket;
+  readonly categoryNames: ReadonlyMap<number, string>;
+}) {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const dateTime = useDateTime();
+  const open = () => void navigator.push(centerTicketRoute(ticket.id));
+  const category =
+    ticket.categoryId === null
+      ? strings.ticketRowNone
+      : (categoryNames.get(ticket.categoryId) ?? `#${ticket.categoryId}`);
+  const highlighted = ticket.priority === 'high' || ticket.priority === 'urgent';
+  return (
+    <article className={styles.rating} data-testid="contract-ticket-row">
+      <Heading ticket={ticket} />
+      <Lines
+        lines={[
+          [strings.ticketRowCategory, category],
+          [strings.ticketFactLastAgentReply, dateTime(ticket.lastAgentMessageAt)],
+          [strings.ticketFactCreated, dateTime(ticket.createdAt)],
+        ]}
+      />
+      <div className={styles.factRow}>
+        <span className={`${styles.chip} ${highlighted ? styles.priorityHigh : styles.priorityPlain}`}>
+          {strings.ticketRowPriority({ priority: ticketPriorityLabel(strings, ticket.priority) })}
+        </span>
+        <OutlinedButton
+          label={strings.ticketRowChat}
+          width="content"
+          icon={<MessageCircle size={18} />}
+          onPressed={open}
+        />
+      </div>
+    </article>
+  );
+}
+
+/** A ticket in the customer's own list. */
+export function MyTicketRow({
+  ticket,
+  onOpen,
+}: {
+  readonly ticket: CenterTicket;
+  readonly onOpen: () => void;
+}) {
+  const strings = useL10n();
+  const dateTime = useDateTime();
+  return (
+    <article className={styles.rating} data-testid="my-ticket-row">
+      <Heading ticket={ticket} />
+      <Lines
+        lines={[
+          [strings.ticketFactContract, ticket.contractId ?? '-'],
+          [strings.ticketFactPriority, ticketPriorityLabel(strings, ticket.priority)],
+          [strings.ticketFactLastAgentReply, dateTime(ticket.lastAgentMessageAt)],
+          [strings.ticketRowLastCustomerMessage, dateTime(ticket.lastCustomerMessageAt)],
+          [strings.ticketFactResolved, dateTime(ticket.resolvedAt)],
+          [strings.ticketFactCreated, dateTime(ticket.createdAt)],
+        ]}
+      />
+      <OutlinedButton
+        label={strings.ticketRowChat}
+        width="content"
+        icon={<MessageCircle size={18} />}
+        onPressed={onOpen}
+      />
+    </article>
+  );
+}

@@ -1,0 +1,221 @@
+import { Fragment, useEffect, useState } from 'react';
+import { useContainer, useWatch } from '../../../core/container';
+import { useNavigator, useRoute } from '../../../core/navigation';
+import { type CenterAttachment, type CenterMessage, isOwnMessage } from '../../../core/realtime';
+import { useL10n } from '../../../l10n';
+import { ErrorText, FilledButton, OutlinedButton, PageHeader } from '../../../ui/kit';
+import { CenterCategoryPicker } from '../components/center-category-picker';
+import { CenterRatingSheet } from '../components/center-rating-sheet';
+import { ChatDaySeparator } from '../components/chat-day-separator';
+import { openSupportAttachment } from '../components/open-attachment';
+import { CenterMessageBubble, SupportAvatar } from '../components/support-message-bubble';
+import { SupportReplyComposer } from '../components/support-reply-composer';
+import { ChatLoadingPlaceholder } from '../components/support-state-view';
+import { isOtherDay, supportTimeZoneProvider } from '../components/support-time';
+import { centerApiProvider } from '../data/center-api';
+import { centerCategoriesProvider } from '../data/center-categories';
+import { centerIdOrNull } from '../data/center-ids';
+import { supportFilePickerProvider } from '../data/file-picker';
+import { attachmentMimeType, type UploadFile } from '../data/file-types';
+import { supportAccountProvider } from '../data/support-account';
+import { centerChatProvider } from '../state/chat-notifier';
+import styles from './support-screens.module.css';
+
+/** "/support-center/chat": the customer's live chat with the support team. */
+export default function CustomerChatScreen() {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const routeChatId = centerIdOrNull(useRoute().query.chatId);
+  const state = useWatch(centerChatProvider);
+  const notifier = useWatch(centerChatProvider.notifier);
+  const categories = useWatch(centerCategoriesProvider).when({
+    loading: () => [],
+    error: () => [],
+    data: (list) => list,
+  });
+  const account = useWatch(supportAccountProvider);
+  const zone = useWatch(supportTimeZoneProvider);
+  const [text, setText] = useState('');
+  const [pending, setPending] = useState<{ file: UploadFile; fileId: string | null } | null>(null);
+
+  useEffect(() => {
+    if (routeChatId !== null) void notifier.openSession(routeChatId);
+  }, [routeChatId, notifier]);
+
+  const open = (attachment: CenterAttachment) =>
+    void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);
+
+  const attach = async () => {
+    const picked = await container.read(supportFilePickerProvider).pick();
+    if (!picked) return;
+    const file: UploadFile = {
+      name: picked.name,
+      mimeType: attachmentMimeType(picked.name),
+      bytes: await picked.readBytes(),
+    };
+    setPending({ file, fileId: null });
+    const fileId = await notifier.uploadAttachment(file);
+    setPending((current) => (current?.file !== file ? current : fileId === null ? null : { file, fileId }));
+  };
+
+  const send = async () => {
+    if (await notifier.send(text, pending?.fileId ?? null)) {
+      setText('');
+      setPending(null);
+    }
+  };
+
+  const connecting = !state.connected && !state.connectionFailed;
+  const status = connecting
+    ? strings.chatConnecting
+    : {
+        idle: strings.chatIdle,
+        waiting: strings.chatWaiting,
+        active: strings.chatActive,
+        ended: strings.chatEnded,
+      }[state.phase];
+  const messages = state.messages;
+  const showPlaceholder =
+    state.phase !== 'ended' &&
+    messages.length === 0 &&
+    (state.resuming || (!state.connected && !state.connectionFailed));
+
+  const label = (message: CenterMessage, own: boolean) =>
+    own ? strings.supportYou : (message.sender?.displayName ?? strings.supportTeam);
+
+  const area = showPlaceholder ? (
+    <ChatLoadingPlaceholder />
+  ) : messages.length > 0 ? (
+    <div className={styles.messages} data-testid="chat-messages">
+      <div className={styles.messageGroup}>
+        {messages.map((message, index) => {
+          const own = isOwnMessage(message, account?.accountId ?? null);
+          const older = index > 0 ? (messages[index - 1]?.createdAt ?? null) : null;
+          return (
+            <Fragment key={message.id}>
+              {message.createdAt !== null && isOtherDay(older, message.createdAt, zone) && (
+                <ChatDaySeparator date={message.createdAt} />
+              )}
+              <CenterMessageBubble
+                message={message}
+                isOwn={own}
+                senderLabel={label(message, own)}
+                leading={
+                  !own && message.sender ? (
+                    <SupportAvatar name={message.sender.displayName} avatarUrl={message.sender.avatarUrl} />
+                  ) : undefined
+                }
+                onOpenAttachment={open}
+              />
+            </Fragment>
+          );
+        })}
+      </div>
+    </div>
+  ) : (
+    <div className={styles.empty}>
+      {state.connectionFailed ? (
+        <>
+          <span>{strings.chatConnectFailed}</span>
+          <OutlinedButton
+            label={strings.supportTryAgain}
+            width="content"
+            onPressed={() => notifier.retry()}
+          />
+        </>
+      ) : (
+        <span>
+          {state.phase === 'idle'
+            ? strings.chatStartHint
+            : state.phase === 'ended'
+              ? strings.chatEnded
+              : strings.chatWaiting}
+        </span>
+      )}
+    </div>
+  );
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.column}>
+        <div className={styles.header}>
+          <PageHeader title={strings.chatTitle} />
+          <div className={styles.actions}>
+            {state.connected && !state.connectionFailed && (
+              <span className={styles.online}>{strings.chatOnline}</span>
+            )}
+            {state.chatSessionId !== null && state.phase !== 'ended' && (
+              <OutlinedButton
+                label={strings.chatEnd}
+                width="content"
+                onPressed={() => void notifier.endChat()}
+              />
+            )}
+          </div>
+        </div>
+        <p className={styles.status} role="status">
+          {status}
+        </p>
+        {state.chatSessionId === null && categories.length > 0 && (
+          <CenterCategoryPicker
+            className={styles.picker}
+            value={state.categoryId}
+            categories={categories}
+            onChange={(id) => notifier.selectCategory(id, categories)}
+          />
+        )}
+        {area}
+        {state.agentTyping && <p className={styles.typing}>{strings.chatAgentTyping}</p>}
+        {state.connectionFailed && messages.length > 0 && (
+          <div className={styles.footer}>
+            <OutlinedButton
+              label={strings.supportTryAgain}
+              onPressed={state.sending ? undefined : () => notifier.retry()}
+            />
+          </div>
+        )}
+        {state.sendFailed && (
+          <ErrorText
+            message={
+              state.errorText !== null
+                ? `${strings.chatSendFailed} (${state.errorText})`
+                : strings.chatSendFailed
+            }
+          />
+        )}
+        {state.phase === 'ended' ? (
+          <div className={styles.footer}>
+            {state.ratingPending && state.chatSessionId !== null && (
+              <CenterRatingSheet conversationId={state.chatSessionId} isChat />
+            )}
+            <FilledButton
+              label={strings.chatNew}
+              onPressed={() => {
+                setPending(null);
+                void notifier.startNewChat();
+              }}
+            />
+          </div>
+        ) : (
+          !showPlaceholder && (
+            <SupportReplyComposer
+              text={text}
+              onTextChange={(value) => {
+                setText(value);
+                notifier.onTyping(value);
+              }}
+              pendingAttachments={pending ? [pending.file] : []}
+              busy={state.sending || !state.connected || state.connectionFailed}
+              uploading={state.uploading}
+              onAttach={() => void attach()}
+              onRemoveAttachment={() => setPending(null)}
+              onSend={() => void send()}
+              sendOnEnter
+            />
+          )
+        )}
+      </div>
+    </div>
+  );
+}

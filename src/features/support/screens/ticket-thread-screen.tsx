@@ -1,0 +1,250 @@
+import { CircleAlert, Info, Paperclip, XCircle } from 'lucide-react';
+import { Fragment, useState } from 'react';
+import { useContainer, useWatch } from '../../../core/container';
+import { useNavigator, useRoute } from '../../../core/navigation';
+import { type CenterAttachment, isOwnMessage } from '../../../core/realtime';
+import { useL10n } from '../../../l10n';
+import {
+  AppMessageTone,
+  ButtonSpinner,
+  PageHeader,
+  showAppSheet,
+  showAppSnackBar,
+  showConfirmDialog,
+  TextButton,
+} from '../../../ui/kit';
+import { CenterRatingSheet } from '../components/center-rating-sheet';
+import { ChatDaySeparator } from '../components/chat-day-separator';
+import { openSupportAttachment } from '../components/open-attachment';
+import { CenterMessageBubble } from '../components/support-message-bubble';
+import { SupportReplyComposer } from '../components/support-reply-composer';
+import { SupportStateView, ThreadLoadingPlaceholder } from '../components/support-state-view';
+import { isOtherDay, supportTimeZoneProvider } from '../components/support-time';
+import { CenterAttachmentsSheet } from '../components/ticket-attachments-sheet';
+import { TicketDetailsSheet } from '../components/ticket-details-sheet';
+import { TicketStatusChip } from '../components/ticket-status-chip';
+import { centerApiProvider } from '../data/center-api';
+import { CenterFailure, CenterFailureReason } from '../data/center-failure';
+import { centerIdOrNull } from '../data/center-ids';
+import { centerFailureText, isActiveTicket, isFinishedTicket, uploadFailureText } from '../data/center-texts';
+import { supportFilePickerProvider } from '../data/file-picker';
+import { checkTicketFile, type UploadFile } from '../data/file-types';
+import { supportAccountProvider } from '../data/support-account';
+import { centerTicketThreadProvider } from '../state/ticket-thread-notifier';
+import styles from './support-screens.module.css';
+
+/** "/support-center/ticket/:ticket": one ticket followed live by its customer. */
+export default function TicketThreadScreen() {
+  const strings = useL10n();
+  const ticketId = centerIdOrNull(useRoute().params.ticket);
+  if (ticketId === null) {
+    return (
+      <div className={styles.page}>
+        <div className={styles.column}>
+          <PageHeader title="" />
+          <SupportStateView
+            icon={<CircleAlert size={48} aria-hidden="true" />}
+            title={strings.ticketLoadFailedTitle}
+            message={centerFailureText(strings, new CenterFailure(CenterFailureReason.notFound))}
+          />
+        </div>
+      </div>
+    );
+  }
+  return <TicketThread ticketId={ticketId} />;
+}
+
+function TicketThread({ ticketId }: { readonly ticketId: string }) {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const entry = centerTicketThreadProvider(ticketId);
+  const state = useWatch(entry);
+  const notifier = useWatch(entry.notifier);
+  const account = useWatch(supportAccountProvider);
+  const zone = useWatch(supportTimeZoneProvider);
+  const [text, setText] = useState('');
+  const [pending, setPending] = useState<readonly UploadFile[]>([]);
+  const ticket = state.ticket;
+
+  const open = (attachment: CenterAttachment) =>
+    void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);
+
+  const send = async () => {
+    const body = text.trim();
+    if (body === '' && pending.length === 0) return;
+    if (await notifier.sendReply(body, [...pending])) {
+      setText('');
+      setPending([]);
+    }
+  };
+
+  const pick = async () => {
+    const picked = await container.read(supportFilePickerProvider).pick();
+    if (!picked) return;
+    const checked = await checkTicketFile(picked.name, () => picked.readBytes());
+    if (checked.ok) setPending([checked.file]);
+    else
+      showAppSnackBar(
+        navigator,
+        checked.refusal === 'kind' ? strings.supportFileWrongKind : strings.supportFileTooLarge,
+        AppMessageTone.error,
+      );
+  };
+
+  const confirmClose = async () => {
+    const yes = await showConfirmDialog(navigator, {
+      title: strings.ticketCloseTitle,
+      text: strings.ticketCloseMessage,
+      cancelLabel: strings.supportCancel,
+      confirmLabel: strings.ticketCloseAction,
+    });
+    if (yes) await notifier.closeTicket();
+  };
+
+  const active = ticket !== null && isActiveTicket(ticket);
+  const actionError = state.actionError;
+  const messages = state.messages;
+
+  const body = (() => {
+    if (state.phase === 'loading') return <ThreadLoadingPlaceholder />;
+    if (state.phase === 'failed') {
+      return (
+        <SupportStateView
+          icon={<CircleAlert size={48} aria-hidden="true" />}
+          title={strings.ticketLoadFailedTitle}
+          message={centerFailureText(strings, state.error)}
+          actionLabel={strings.supportTryAgain}
+          onAction={() => void notifier.load()}
+        />
+      );
+    }
+    return (
+      <div className={styles.messages} data-testid="ticket-messages">
+        <div className={styles.messageGroup}>
+          {state.hasMore && (
+            <div className={styles.earlier}>
+              {state.loadingEarlier ? (
+                <ButtonSpinner />
+              ) : (
+                <TextButton
+                  label={strings.ticketLoadEarlier}
+                  width="content"
+                  onPressed={() => void notifier.loadEarlier()}
+                />
+              )}
+            </div>
+          )}
+          {messages.map((message, index) => {
+            const older = index > 0 ? (messages[index - 1]?.createdAt ?? null) : null;
+            const own = isOwnMessage(message, ticket?.requesterAccountId ?? null);
+            return (
+              <Fragment key={message.id}>
+                {message.createdAt !== null && isOtherDay(older, message.createdAt, zone) && (
+                  <ChatDaySeparator date={message.createdAt} />
+                )}
+                <CenterMessageBubble
+                  message={message}
+                  isOwn={own}
+                  senderLabel={own ? strings.supportYou : strings.supportTeam}
+                  onOpenAttachment={open}
+                />
+              </Fragment>
+            );
+          })}
+        </div>
+      </div>
+    );
+  })();
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.column}>
+        <div className={styles.header}>
+          <PageHeader title={ticket?.subject ?? ''} />
+          {ticket !== null && (
+            <div className={styles.actions}>
+              <TicketStatusChip status={ticket.status} />
+              <button
+                type="button"
+                className={styles.iconAction}
+                title={strings.ticketDetailsAction}
+                aria-label={strings.ticketDetailsAction}
+                onClick={() =>
+                  void showAppSheet(navigator, (sheet) => (
+                    <TicketDetailsSheet
+                      ticket={ticket}
+                      history={state.history}
+                      onClose={() => sheet.close()}
+                    />
+                  ))
+                }
+              >
+                <Info size={22} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                className={styles.iconAction}
+                title={strings.ticketAttachmentsAction}
+                aria-label={strings.ticketAttachmentsAction}
+                onClick={() =>
+                  void showAppSheet(navigator, (sheet) => (
+                    <CenterAttachmentsSheet
+                      ticketId={ticketId}
+                      canRemove={active}
+                      onOpen={open}
+                      onChanged={() => void notifier.load()}
+                      onClose={() => sheet.close()}
+                    />
+                  ))
+                }
+              >
+                <Paperclip size={22} aria-hidden="true" />
+              </button>
+              {active && (
+                <button
+                  type="button"
+                  className={styles.iconAction}
+                  title={strings.ticketCloseAction}
+                  aria-label={strings.ticketCloseAction}
+                  disabled={state.closing}
+                  onClick={() => void confirmClose()}
+                >
+                  <XCircle size={22} aria-hidden="true" />
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+        {body}
+        {actionError !== null && (
+          <p className={styles.errorLine} role="alert">
+            {actionError.detail !== null
+              ? uploadFailureText(strings, actionError)
+              : (actionError.serverMessage ?? strings.ticketSendFailed)}
+          </p>
+        )}
+        {active && (
+          <SupportReplyComposer
+            text={text}
+            onTextChange={setText}
+            pendingAttachments={pending}
+            busy={state.sending}
+            onAttach={() => void pick()}
+            onRemoveAttachment={(file) => setPending((files) => files.filter((f) => f !== file))}
+            onSend={() => void send()}
+            sendOnEnter
+          />
+        )}
+        {ticket !== null && isFinishedTicket(ticket) && (
+          <div className={styles.finished}>
+            {(ticket.requesterAccountId === null || ticket.requesterAccountId === account?.accountId) && (
+              <CenterRatingSheet conversationId={ticket.id} isChat={false} />
+            )}
+            <p className={styles.notice}>{strings.ticketFinishedNotice}</p>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

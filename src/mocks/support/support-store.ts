@@ -1,0 +1,354 @@
+import { buildSettings } from '../../core/config/build-settings';
+
+/**
+ * The support centre's state in the double, shared by its REST handlers and its in-page socket
+ * peer, so a reply sent over REST arrives as a live event and a chat survives a reload of the
+ * page's code (not of the page: the store lives as long as the page).
+ */
+
+export interface StoredAttachment {
+  readonly id: string;
+  readonly fileId: string;
+  readonly file: { readonly originalName: string; readonly mimeType: string; readonly url: string };
+}
+
+export interface StoredMessage {
+  readonly id: string;
+  readonly senderType: string;
+  readonly type: string;
+  readonly body: string;
+  readonly senderAccountId: number | null;
+  readonly sender: { readonly accountId: number | null; readonly displayName: string } | null;
+  readonly createdAt: string;
+  readonly attachments: StoredAttachment[];
+}
+
+export interface StoredTicket {
+  id: string;
+  ticketNo: string;
+  subject: string;
+  status: string;
+  priority: string;
+  categoryId: number | null;
+  contractId: string | null;
+  requesterAccountId: number;
+  createdAt: string;
+  updatedAt: string;
+  lastAgentMessageAt: string | null;
+  lastCustomerMessageAt: string | null;
+  resolvedAt: string | null;
+  closedAt: string | null;
+  messages: StoredMessage[];
+  attachments: StoredAttachment[];
+  history: Array<Record<string, unknown>>;
+}
+
+export interface StoredChat {
+  id: string;
+  accountId: number;
+  status: 'waiting' | 'active' | 'ended';
+  messages: StoredMessage[];
+}
+
+export interface UploadedFile {
+  readonly id: string;
+  readonly name: string;
+  readonly mimeType: string;
+  bytes: Uint8Array | null;
+  complete: boolean;
+}
+
+/**
+ * Where the double's presigned uploads go and its files are served from: beside the API, on its
+ * origin, which the page's content policy already lets the app reach.
+ */
+export const demoFilesOrigin = `${buildSettings.apiOrigin}/demo-files`;
+
+const agent = { accountId: 2001, displayName: 'Mina (Support)' };
+
+type Listener = (event: string, payload: Record<string, unknown>, accountId: number, room?: string) => void;
+
+let serial = 0;
+const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${(++serial).toString(36)}`;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function agentMessage(id: string, body: string, at: number): StoredMessage {
+  return {
+    id,
+    senderType: 'agent',
+    type: 'reply',
+    body,
+    senderAccountId: agent.accountId,
+    sender: agent,
+    createdAt: iso(at),
+    attachments: [],
+  };
+}
+
+function customerMessage(id: string, accountId: number, body: string, at: number): StoredMessage {
+  return {
+    id,
+    senderType: 'customer',
+    type: 'reply',
+    body,
+    senderAccountId: accountId,
+    sender: null,
+    createdAt: iso(at),
+    attachments: [],
+  };
+}
+
+const chatsKey = 'demo.supportChats';
+
+/** The demo page's storage, when there is one (browser tests reload the page mid-chat). */
+function pageStorage(): Storage | null {
+  try {
+    return typeof window === 'undefined' ? null : window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function storedChats(): Map<string, StoredChat> {
+  try {
+    const list: unknown = JSON.parse(pageStorage()?.getItem(chatsKey) ?? '[]');
+    return new Map(Array.isArray(list) ? (list as StoredChat[]).map((chat) => [chat.id, chat]) : []);
+  } catch {
+    return new Map();
+  }
+}
+
+class SupportStore {
+  tickets = new Map<string, StoredTicket>();
+  chats = storedChats();
+  files = new Map<string, UploadedFile>();
+  ratings: Array<{ path: string; body: unknown }> = [];
+  private listeners = new Set<Listener>();
+  /** Delay of the double's agent before an answer; tests set 0. */
+  agentDelayMs = 1500;
+
+  reset(): void {
+    this.tickets.clear();
+    this.chats.clear();
+    this.files.clear();
+    this.ratings = [];
+  }
+
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Keeps the chats across a reload of the demo page. */
+  saveChats(): void {
+    pageStorage()?.setItem(chatsKey, JSON.stringify([...this.chats.values()]));
+  }
+
+  private emit(event: string, payload: Record<string, unknown>, accountId: number, room?: string): void {
+    for (const listener of this.listeners) listener(event, payload, accountId, room);
+  }
+
+  /**
+   * Two tickets per account on first use: an open one with a long thread (the one the demo's
+   * notification names), and a resolved one. Each account has its own; they are kept by account.
+   */
+  ticketsOf(accountId: number): StoredTicket[] {
+    const open = 'T-1042';
+    if (!this.tickets.has(`${accountId}/${open}`)) {
+      const start = Date.now() - 3 * 86_400_000;
+      const messages: StoredMessage[] = [];
+      for (let i = 0; i < 24; i++) {
+        const at = start + i * 3 * 3_600_000;
+        messages.push(
+          i % 2 === 0
+            ? customerMessage(`m-${accountId}-${i}`, accountId, `Question ${i / 2 + 1} about my booking`, at)
+            : agentMessage(`m-${accountId}-${i}`, `Answer ${(i + 1) / 2}: we are checking it.`, at),
+        );
+      }
+      messages.splice(5, 0, {
+        ...agentMessage(`n-${accountId}`, 'Internal: refund pending', start + 14 * 3_600_000),
+        type: 'internal_note',
+      });
+      const attachment: StoredAttachment = {
+        id: `at-${accountId}-1`,
+        fileId: `f-${accountId}-1`,
+        file: {
+          originalName: 'itinerary.pdf',
+          mimeType: 'application/pdf',
+          url: `${demoFilesOrigin}/files/f-${accountId}-1`,
+        },
+      };
+      this.files.set(attachment.fileId, {
+        id: attachment.fileId,
+        name: 'itinerary.pdf',
+        mimeType: 'application/pdf',
+        bytes: new TextEncoder().encode('%PDF-1.4\n%demo\n'),
+        complete: true,
+      });
+      const withFile = messages[2];
+      if (withFile) messages[2] = { ...withFile, attachments: [attachment] };
+      const base = {
+        priority: 'normal',
+        categoryId: 1,
+        requesterAccountId: accountId,
+        lastCustomerMessageAt: iso(start),
+        attachments: [attachment],
+        history: [
+          {
+            id: `h-${accountId}-1`,
+            action: 'status_changed',
+            fieldName: 'status',
+            oldValue: 'new',
+            newValue: 'open',
+            createdAt: iso(start + 3_600_000),
+          },
+        ],
+      };
+      this.tickets.set(`${accountId}/${open}`, {
+        ...base,
+        id: open,
+        ticketNo: `SC-${accountId}1`,
+        subject: 'Change of travel date',
+        status: 'open',
+        contractId: '52031',
+        createdAt: iso(start),
+        updatedAt: iso(start + 23 * 3 * 3_600_000),
+        lastAgentMessageAt: iso(start + 23 * 3 * 3_600_000),
+        resolvedAt: null,
+        closedAt: null,
+        messages,
+      });
+      const done = 'T-1041';
+      this.tickets.set(`${accountId}/${done}`, {
+        ...base,
+        attachments: [],
+        id: done,
+        ticketNo: `SC-${accountId}2`,
+        subject: 'Receipt for my payment',
+        status: 'resolved',
+        contractId: null,
+        createdAt: iso(start - 86_400_000),
+        updatedAt: iso(start),
+        lastAgentMessageAt: iso(start),
+        resolvedAt: iso(start),
+        closedAt: null,
+        messages: [
+          customerMessage(`r-${accountId}-1`, accountId, 'Please send the receipt.', start - 86_400_000),
+          agentMessage(`r-${accountId}-2`, 'Sent to your email.', start),
+        ],
+      });
+    }
+    return [...this.tickets.values()].filter((t) => t.requesterAccountId === accountId);
+  }
+
+  /** An account's ticket; another account's is as unknown to it as a missing one. */
+  ticketFor(accountId: number, id: string): StoredTicket | undefined {
+    this.ticketsOf(accountId);
+    return this.tickets.get(`${accountId}/${id}`);
+  }
+
+  attachmentsFor(fileIds: readonly string[]): StoredAttachment[] {
+    return fileIds.flatMap((fileId) => {
+      const file = this.files.get(fileId);
+      if (!file?.complete) return [];
+      return [
+        {
+          id: nextId('at'),
+          fileId,
+          file: {
+            originalName: file.name,
+            mimeType: file.mimeType,
+            url: `${demoFilesOrigin}/files/${fileId}`,
+          },
+        },
+      ];
+    });
+  }
+
+  /** A customer's reply; the double's agent answers it live a moment later. */
+  replyToTicket(
+    ticket: StoredTicket,
+    accountId: number,
+    body: string,
+    fileIds: readonly string[],
+  ): StoredMessage {
+    const attachments = this.attachmentsFor(fileIds);
+    const message = { ...customerMessage(nextId('m'), accountId, body, Date.now()), attachments };
+    ticket.messages.push(message);
+    ticket.attachments.push(...attachments);
+    ticket.lastCustomerMessageAt = message.createdAt;
+    setTimeout(() => {
+      const answer = agentMessage(nextId('m'), 'Thanks, we have your message and are on it.', Date.now());
+      ticket.messages.push(answer);
+      ticket.lastAgentMessageAt = answer.createdAt;
+      this.emit('message:new', { ...answer, ticketId: ticket.id }, accountId, ticket.id);
+    }, this.agentDelayMs);
+    return message;
+  }
+
+  closeTicket(ticket: StoredTicket, accountId: number): void {
+    ticket.status = 'closed';
+    ticket.closedAt = iso(Date.now());
+    this.emit(
+      'ticket:updated',
+      { id: ticket.id, status: 'closed', closedAt: ticket.closedAt },
+      accountId,
+      ticket.id,
+    );
+  }
+
+  startChat(
+    accountId: number,
+    initial: string | null,
+  ): { chat: StoredChat; initialMessage: StoredMessage | null } {
+    const chat: StoredChat = { id: nextId('chat'), accountId, status: 'waiting', messages: [] };
+    this.chats.set(chat.id, chat);
+    this.saveChats();
+    let initialMessage: StoredMessage | null = null;
+    if (initial) {
+      initialMessage = customerMessage(nextId('cm'), accountId, initial, Date.now());
+      chat.messages.push(initialMessage);
+      this.saveChats();
+    }
+    setTimeout(() => {
+      if (chat.status !== 'waiting') return;
+      chat.status = 'active';
+      this.saveChats();
+      this.emit('chat:accepted', { id: chat.id, chatSessionId: chat.id }, accountId);
+      if (initialMessage) this.agentAnswers(chat);
+    }, this.agentDelayMs);
+    return { chat, initialMessage };
+  }
+
+  chatMessage(chat: StoredChat, body: string, fileIds: readonly string[]): StoredMessage {
+    const message = {
+      ...customerMessage(nextId('cm'), chat.accountId, body, Date.now()),
+      attachments: this.attachmentsFor(fileIds),
+    };
+    chat.messages.push(message);
+    this.saveChats();
+    if (chat.status === 'active') this.agentAnswers(chat);
+    return message;
+  }
+
+  private agentAnswers(chat: StoredChat): void {
+    this.emit('chat:typing', { chatSessionId: chat.id, typing: true }, chat.accountId);
+    setTimeout(() => {
+      if (chat.status === 'ended') return;
+      this.emit('chat:typing', { chatSessionId: chat.id, typing: false }, chat.accountId);
+      const answer = agentMessage(nextId('cm'), 'Hello! How can I help you today?', Date.now());
+      chat.messages.push(answer);
+      this.saveChats();
+      this.emit('chat:message:new', { ...answer, chatSessionId: chat.id }, chat.accountId);
+    }, this.agentDelayMs);
+  }
+
+  endChat(chat: StoredChat): void {
+    chat.status = 'ended';
+    this.saveChats();
+  }
+}
+
+export const supportStore = new SupportStore();
+
+export { nextId as supportId };
