@@ -8,8 +8,8 @@
 // - a sort change, a quick filter and each "Show more": tap to next paint (Event Timing);
 // - scrolling the list 40 steps: the longest animation frame (long-animation-frame entries, and
 //   the frame-to-frame gaps of a frame loop for the frames under their 50 ms floor);
-// - a card's mount: the list moved by several screens at once, its new cards rendered, committed
-//   and laid out in one go, timed in the page, divided by their number.
+// - a card's mount: the list moved by several screens at once, its new cards rendered and
+//   committed, and the next frame drawn, timed in the page, divided by their number.
 // Before those, the results code alone in Node: reading and mapping the answer against a bare
 // JSON.parse of the same bytes, the slowest sort or filter change, and the filter page's recount.
 // Exits non-zero when a figure misses its target. Not part of `npm test`. BENCH_RESULTS_DIST reuses
@@ -361,31 +361,44 @@ async function oneLoad(browser, url, throttle) {
 }
 
 /**
- * In the page: moves the list by several screens at once, so every card in the new window is
- * new, and times the list's update (rendered and committed while the scroll event is handled)
- * with the new cards' style and layout; the per-card median over the jumps.
+ * In the page: moves the list by several screens at once, so every card in the new window is new,
+ * and times the list's update (rendered and committed while the scroll event is handled) with the
+ * rendering of the frame after it (style, layout and paint of what came in, less an idle frame's);
+ * the per-card median over the jumps.
  */
 async function timeCardMounts() {
   const scroller = document.querySelector('[data-scroll="results"]');
   if (!scroller) return Number.NaN;
   const cards = () => new Set(scroller.querySelectorAll('[data-testid="flight-result-card"]'));
-  const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  // From a frame's callbacks to the first task after its rendering.
+  const frameWork = () =>
+    new Promise((done) =>
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        setTimeout(() => done(performance.now() - start), 0);
+      }),
+    );
+  const idleFrames = [];
+  for (let i = 0; i < 7; i++) idleFrames.push(await frameWork());
+  idleFrames.sort((a, b) => a - b);
+  const idle = idleFrames[3];
   const perCard = [];
   scroller.scrollTop = 0;
   scroller.dispatchEvent(new Event('scroll'));
-  await nextFrame();
+  await frameWork();
+  await frameWork();
   for (let top = 4_000; top + scroller.clientHeight < scroller.scrollHeight; top += 4_000) {
     const before = cards();
-    await nextFrame();
+    await frameWork();
     const start = performance.now();
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
-    void document.body.offsetHeight;
-    const time = performance.now() - start;
+    const update = performance.now() - start;
     const mounted = [...cards()].filter((card) => !before.has(card)).length;
-    if (mounted > 0) perCard.push(time / mounted);
-    await nextFrame();
-    await nextFrame();
+    const frame = await frameWork();
+    if (mounted > 0) perCard.push((update + Math.max(0, frame - idle)) / mounted);
+    await frameWork();
+    await frameWork();
   }
   perCard.sort((a, b) => a - b);
   return perCard[Math.floor(perCard.length / 2)] ?? Number.NaN;
@@ -456,7 +469,7 @@ async function appFigures() {
     `${scrollRuns}; frames over 50 ms: ${longFrames}`,
   );
   const [mount, mountBase, mountRuns] = both((r) => r.cardMount);
-  figure('card mount (render, commit, style and layout)', mount, 4, mountBase, 'ms', mountRuns);
+  figure('card mount (render, commit and the next frame)', mount, 4, mountBase, 'ms', mountRuns);
 }
 
 await nodeFigures();
