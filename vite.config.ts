@@ -320,6 +320,8 @@ export default defineConfig(({ mode }) => {
     api: checkedOrigin('VITE_API_ORIGIN', env.VITE_API_ORIGIN || defaultApiOrigin),
     updates: checkedOrigin('VITE_UPDATE_ORIGIN', env.VITE_UPDATE_ORIGIN || defaultUpdateOrigin),
   };
+  // The brand's web origin is read by the app itself; a wrong one stops the build here already.
+  if (env.VITE_WEB_ORIGIN) checkedOrigin('VITE_WEB_ORIGIN', env.VITE_WEB_ORIGIN.replace(/\/+$/, ''));
   const start = startChunks(mode);
   return {
     plugins: [

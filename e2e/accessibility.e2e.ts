@@ -1,9 +1,32 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type LabelLanguage, labels } from './support/app-flows';
-import { screenshot, useBrowser } from './support/browser';
+import { en as contractsEn } from '../src/l10n/strings/contracts/en';
+import { fa as contractsFa } from '../src/l10n/strings/contracts/fa';
+import { en as searchEn } from '../src/l10n/strings/flight-search/en';
+import { fa as searchFa } from '../src/l10n/strings/flight-search/fa';
+import { en as shellEn } from '../src/l10n/strings/frame-shell/en';
+import { fa as shellFa } from '../src/l10n/strings/frame-shell/fa';
+import {
+  demo,
+  type LabelLanguage,
+  labels,
+  openAccountSheet,
+  pressBack,
+  signInByPassword,
+  waitForRoute,
+} from './support/app-flows';
+import {
+  bookFirstResult,
+  bookingTexts,
+  fillByHand,
+  fillContactMobile,
+  pickAirport,
+  pickDay,
+} from './support/booking-flows';
+import { artifactsDir, screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -169,26 +192,47 @@ interface Finding {
 }
 
 /**
- * Serious and critical axe findings, and the moderate ones on headings and the main landmark;
- * colour contrast is judged by the design, not here.
+ * Serious and critical axe findings, and the moderate ones on headings and the main landmark.
+ * Without `contrast`, colour contrast is left to the design; with it, only text on or in the brand's
+ * own primary colour is left out (the palette is the owner's).
  */
-async function axeFindings(page: Page): Promise<Finding[]> {
+async function axeFindings(page: Page, contrast = false): Promise<Finding[]> {
   await page.evaluate(axeSource);
-  return page.evaluate(async () => {
+  return page.evaluate(async (contrast) => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResults> } }).axe;
-    interface AxeResults {
-      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    interface AxeNode {
+      target: string[];
+      any: { data?: { fgColor?: string; bgColor?: string } | null }[];
     }
-    const results = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
+    interface AxeResults {
+      violations: { id: string; impact: string | null; nodes: AxeNode[] }[];
+    }
+    const brand = getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim();
+    const probe = document.createElement('i');
+    probe.style.color = brand;
+    document.body.append(probe);
+    const [r = 0, g = 0, b = 0] = (getComputedStyle(probe).color.match(/\d+/g) ?? []).map(Number);
+    probe.remove();
+    const brandHex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+    const onBrand = (node: AxeNode) =>
+      node.any.some((check) => check.data?.fgColor === brandHex || check.data?.bgColor === brandHex);
+    const results = await axe.run(document, { rules: { 'color-contrast': { enabled: contrast } } });
     return results.violations
       .filter(
         (v) =>
           v.impact === 'serious' ||
           v.impact === 'critical' ||
-          ['heading-order', 'landmark-one-main'].includes(v.id),
+          ['heading-order', 'landmark-one-main', 'page-has-heading-one'].includes(v.id),
       )
-      .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
-  });
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact ?? '',
+        targets: v.nodes
+          .filter((n) => v.id !== 'color-contrast' || !onBrand(n))
+          .map((n) => n.target.join(' ')),
+      }))
+      .filter((v) => v.targets.length > 0);
+  }, contrast);
 }
 
 interface SmallTarget {
@@ -281,5 +325,189 @@ describe('accessibility of the first screens', () => {
     const fits = await label.evaluate((el) => el.scrollWidth <= el.clientWidth);
     await screenshot(page, 'a11y-tr-320-mobile-field');
     expect(fits).toBe(true);
+  });
+});
+
+interface Review {
+  readonly axe: readonly Finding[];
+  readonly small: readonly SmallTarget[];
+  readonly outline?: { readonly main: number; readonly h1: number };
+}
+
+/** How many main landmarks and h1 headings the page shows (pages under the top one are hidden). */
+function outline(page: Page): Promise<{ main: number; h1: number }> {
+  return page.evaluate(() => {
+    const shown = (el: Element) =>
+      !el.closest('[hidden], [inert], [aria-hidden="true"]') && el.getClientRects().length > 0;
+    const count = (selector: string) => [...document.querySelectorAll(selector)].filter(shown).length;
+    return { main: count('main, [role="main"]'), h1: count('h1') };
+  });
+}
+
+const shellTexts = { en: shellEn, fa: shellFa } as const;
+const contractTexts = { en: contractsEn, fa: contractsFa } as const;
+const searchTexts = { en: searchEn, fa: searchFa } as const;
+const detailTexts = {
+  en: { details: 'Flight details', rules: 'Rules', close: 'Close' },
+  fa: { details: 'جزئیات پرواز', rules: 'قوانین', close: 'بستن' },
+} as const;
+
+/**
+ * Controls that stay under 44 × 44 at 360 px because of the layout around them, not for a missing
+ * tap extension: the date grid's seven columns, the advanced search's supplier rows and its two
+ * fields, the checkout's balance switches stacked in their card and its "Top up" beside the
+ * refresh button. Anything else under 44 fails.
+ */
+const narrowLayout: Readonly<Record<string, RegExp>> = {
+  'date picker': /^button "\d{1,2}"$/,
+  'advanced search sheet':
+    /^(button "[^"]+#\d+"|input "(Search count|Search airlines|تعداد نتایج|جستجوی ایرلاین‌ها)")$/,
+  checkout: /^(input ""|button "(Top up|افزایش موجودی)")$/,
+};
+
+/** The phone width the review asks for: the narrowest the app is laid out for. */
+const narrow = { width: 360, height: 780 };
+
+describe('accessibility of the signed-in screens, at 360 px', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  describe.concurrent.each([
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['fa', 'light'],
+    ['fa', 'dark'],
+  ] as const)('in %s, %s', (language: LabelLanguage, mode: ThemeMode) => {
+    it('every screen: no serious axe finding outside the brand colour, every tap target at least 44 × 44', async () => {
+      const page = await launch({ prefs: returningUser(language, mode) });
+      await page.setViewportSize(narrow);
+      const found: Record<string, Review> = {};
+      const clean: Record<string, Review> = {};
+      /** A page (not a sheet over one) also has one main landmark and one h1 in view. */
+      const check = async (name: string, { isPage = false } = {}) => {
+        await settled(page);
+        await screenshot(page, `a11y-${name.replaceAll(' ', '-')}-${language}-${mode}`);
+        const small = (await smallTargets(page)).filter(
+          (target) => !(narrowLayout[name]?.test(target.control) ?? false),
+        );
+        found[name] = { axe: await axeFindings(page, true), small };
+        clean[name] = { axe: [], small: [] };
+        if (isPage) {
+          found[name] = { ...found[name], outline: await outline(page) };
+          clean[name] = { ...clean[name], outline: { main: 1, h1: 1 } };
+        }
+      };
+      const sheet = (name: string | RegExp) => page.getByRole('dialog', { name });
+      const back = async (route: string) => {
+        await pressBack(page);
+        await waitForRoute(page, route);
+      };
+      const shell = shellTexts[language];
+      const t = bookingTexts[language];
+
+      await signInByPassword(page, demo.admin.email, language);
+      await page.getByTestId('home-wallet').waitFor();
+      await check('home', { isPage: true });
+
+      await page.getByTestId('home-notifications').tap();
+      await waitForRoute(page, '/notifications');
+      await page.getByTestId('notification-row').first().waitFor();
+      await check('notifications', { isPage: true });
+      await back('/');
+
+      await page.getByRole('navigation').getByRole('button', { name: shell.shellTabContracts }).tap();
+      await waitForRoute(page, '/trips');
+      await page.getByTestId('trips-count').waitFor();
+      await check('trips', { isPage: true });
+      await page
+        .getByRole('button', { name: new RegExp(`^${contractTexts[language].filterChipDate}`) })
+        .tap();
+      await sheet(contractTexts[language].filterTitle).waitFor();
+      await check('trips filters');
+      await page.keyboard.press('Escape');
+      await sheet(contractTexts[language].filterTitle).waitFor({ state: 'detached' });
+
+      for (const [entry, route] of [
+        [shell.accountMenuEditProfile, '/account/profile'],
+        [shell.accountMenuChangePassword, '/account/password'],
+        [shell.accountMenuTwoFactor, '/account/two-factor'],
+      ] as const) {
+        const account = await openAccountSheet(page, language);
+        await account.getByRole('button', { name: new RegExp(`^${entry}`) }).tap();
+        await waitForRoute(page, route);
+        await check(route.slice(1).replace('/', ' '), { isPage: true });
+        await pressBack(page);
+        await page.waitForFunction((route) => {
+          const top = [...document.querySelectorAll<HTMLElement>('[data-route]')]
+            .filter((f) => !f.hidden)
+            .at(-1);
+          return top?.dataset.route !== route;
+        }, route);
+      }
+
+      await page.getByRole('navigation').getByRole('button', { name: shell.shellTabHome }).tap();
+      await waitForRoute(page, '/');
+      await page.getByTestId('trip-roundTrip').tap();
+      await page.getByTestId('route-origin').tap();
+      await sheet(t.origin).getByTestId('airport-search-field').fill('tehr');
+      await sheet(t.origin).getByTestId('airport-IKA').waitFor();
+      await check('origin sheet');
+      await sheet(t.origin).getByTestId('airport-IKA').tap();
+      await sheet(t.origin).waitFor({ state: 'detached' });
+      await pickAirport(page, page.getByTestId('route-destination'), t.destination, 'ista', 'IST*');
+      await page.getByTestId('leg-0-departure').tap();
+      await page.getByTestId('app-date-picker').waitFor();
+      await check('date picker');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('app-date-picker').waitFor({ state: 'detached' });
+      await pickDay(page, page.getByTestId('leg-0-departure'), 3, true);
+      await pickDay(page, page.getByTestId('journey-return'), 4);
+      await page.getByTestId('travellers-card').tap();
+      await sheet(t.travellers).waitFor();
+      await sheet(t.travellers).getByRole('button', { name: '+' }).first().tap();
+      await check('travellers sheet');
+      await sheet(t.travellers).getByTestId('travellers-done').tap();
+      await sheet(t.travellers).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: searchTexts[language].advancedSearchTitle }).tap();
+      await sheet(searchTexts[language].advancedSearchTitle).waitFor();
+      await check('advanced search sheet');
+      await page.keyboard.press('Escape');
+      await sheet(searchTexts[language].advancedSearchTitle).waitFor({ state: 'detached' });
+
+      await page.getByTestId('home-search').tap();
+      await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
+      await check('results', { isPage: true });
+      const d = detailTexts[language];
+      await page.getByTestId('flight-result-card').first().getByTestId('card-tab-details').tap();
+      await sheet(d.details).waitFor();
+      await check('details');
+      await sheet(d.details).getByRole('button', { name: d.close, exact: true }).first().tap();
+      await sheet(d.details).waitFor({ state: 'detached' });
+      await page.getByTestId('flight-result-card').first().getByTestId('card-tab-rules').tap();
+      await sheet(d.rules).getByTestId('fare-route-card').first().waitFor();
+      await check('details rules');
+      await sheet(d.rules).getByRole('button', { name: d.close, exact: true }).first().tap();
+      await sheet(d.rules).waitFor({ state: 'detached' });
+
+      await bookFirstResult(page, language);
+      await page.getByTestId('booking-continue').waitFor();
+      await check('booking', { isPage: true });
+      await page.getByTestId('booking-continue').tap();
+      await page.locator('[aria-invalid="true"]').first().waitFor();
+      await check('booking after a failed submit', { isPage: true });
+      await fillByHand(page, language, 0, ['leyla', 'karimi']);
+      await fillByHand(page, language, 1, ['sara', 'karimi']);
+      await fillContactMobile(page);
+      await page.getByTestId('booking-continue').tap();
+      await waitForRoute(page, '/flights/booking/confirmation');
+      await page.getByRole('timer').waitFor();
+      await check('checkout', { isPage: true });
+
+      writeFileSync(
+        join(artifactsDir, `a11y-findings-${language}-${mode}.json`),
+        JSON.stringify(found, null, 1),
+      );
+      expect(found).toEqual(clean);
+    }, 240_000);
   });
 });

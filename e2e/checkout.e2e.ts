@@ -73,7 +73,7 @@ describe('checkout of a booked contract', () => {
 
       await waitForRoute(page, '/flights/booking/confirmation');
       await page.getByRole('timer').waitFor();
-      expect(await page.locator('main').textContent()).not.toMatch(nativeDigits);
+      expect(await page.getByRole('main').textContent()).not.toMatch(nativeDigits);
       await screenshotBothThemes(page, `checkout-${language}-created`, mode);
 
       // In rials, with the whole wallet: the rest is left for the bank.
@@ -137,4 +137,27 @@ describe('checkout of a booked contract', () => {
       await step('home');
     }, 240_000);
   }
+
+  it('a traveller with an empty wallet pays in dollars at the card gateway’s page and comes back paid', async () => {
+    const page = await launch({ prefs: returningUser('en', 'light'), colorScheme: 'light' });
+    await signInByPassword(page, demo.traveller.email, 'en');
+    await searchRoundTrip(page, 'en', false);
+    await bookFirstResult(page, 'en');
+    await page.getByTestId('booking-continue').waitFor();
+    await fillByHand(page, 'en', 0, ['leyla', 'karimi']);
+    await fillByHand(page, 'en', 1, ['sara', 'karimi']);
+    await fillContactMobile(page);
+    await page.getByTestId('booking-continue').tap();
+    await waitForRoute(page, '/flights/booking/confirmation');
+    await page.getByTestId('payable-at-portal').waitFor();
+    await page.getByTestId('rules-read').tap();
+    await page.getByTestId('confirm-and-pay').tap();
+    await page.getByTestId('confirm-payment').tap();
+    await page.getByTestId('fake-bank-page').waitFor();
+    expect(await page.getByRole('heading').textContent()).toBe('Demo bank: creditcard');
+    await shoot(page, 'en-card-gateway');
+    await page.getByTestId('fake-bank-pay').tap();
+    await waitForRoute(page, '/flights/booking/confirmation');
+    await page.getByText(texts.en.paid).waitFor();
+  }, 240_000);
 });

@@ -30,6 +30,31 @@ describe('first screen', () => {
     await screenshot(page, 'first-screen');
   });
 
+  it('turns the start screen ring, and holds it where it is while the system asks for less motion', async () => {
+    const context = await browser.browser.newContext({ viewport: phoneViewport });
+    // The start-up sequence never arrives, so the start screen stays up.
+    await context.route(/\/assets\/start-app-[\w-]{8}\.js$/, () => {});
+    const page = await context.newPage();
+    await page.goto(browser.url('/'));
+    const ring = page.getByRole('progressbar', { name: 'Checking for updates' });
+    await ring.waitFor();
+    const turn = () =>
+      ring.evaluate((element) => {
+        const animation = element.querySelector('svg')?.getAnimations()[0];
+        return { state: animation?.playState, at: Number(animation?.currentTime ?? -1) };
+      });
+    expect((await turn()).state).toBe('running');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const held = await turn();
+    await page.waitForTimeout(100);
+    expect(await turn()).toEqual({ state: 'paused', at: held.at });
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.waitForTimeout(100);
+    const resumed = await turn();
+    expect([resumed.state, resumed.at > held.at]).toEqual(['running', true]);
+    await context.close();
+  });
+
   it('on a slow line asks for the first page only once the start-up sequence is in, yet before the entry has run', async () => {
     const context = await browser.browser.newContext({
       viewport: phoneViewport,

@@ -102,6 +102,53 @@ describe('trips list', () => {
     expect(await sheet.getByRole('alert').count()).toBe(0);
   });
 
+  it('refreshes the list when pulled down by touch or mouse, and from the keyboard', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.traveller.email);
+    await openTrips(page, 'Contracts');
+    await settled(page);
+    const reads = () =>
+      page.evaluate(
+        () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/contractlist')).length,
+      );
+    const list = page.getByTestId('trips-list');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const refreshed = async (before: number) => {
+      await expect.poll(reads, { timeout: 5000 }).toBeGreaterThan(before);
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    };
+
+    let before = await reads();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }],
+      });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + step * 15);
+    await touch('touchEnd', y + 150);
+    await refreshed(before);
+
+    before = await reads();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 150, { steps: 10 });
+    await page.mouse.up();
+    await refreshed(before);
+
+    before = await reads();
+    const refresh = list.getByRole('button', { name: 'Refresh', exact: true });
+    await refresh.focus();
+    expect(await refresh.isVisible()).toBe(true);
+    await page.keyboard.press('Enter');
+    await refreshed(before);
+    expect(await cards(page).count()).toBeGreaterThan(0);
+  });
+
   it('lets a counter sort, show more, filter by buyer and export Excel, in Persian and dark', async () => {
     const page = await launch({ prefs: returningUser('fa', 'dark') });
     await signInByPassword(page, demo.counter.email, 'fa');

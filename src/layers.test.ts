@@ -3,7 +3,9 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Imports point down the layers: platform and core at the bottom, then l10n and ui, then the
-// features, then the app's composition root. A backward import fails here with its file and line.
+// features, then the app's composition root. A backward import fails here with its file and line,
+// and so does a feature reaching past another feature's index.ts (tests included: a test that needs
+// another feature's internals is a sign the piece belongs below both or in that index).
 
 const srcRoot = path.resolve(__dirname);
 
@@ -54,6 +56,16 @@ const rules: readonly Rule[] = [
   },
 ];
 
+/** The feature a path under src/ belongs to; the flight areas (search, results, booking, progress) are one. */
+function featureOf(file: string): string | null {
+  const [top, name] = file.split('/');
+  return top === 'features' && name ? `features/${name}` : null;
+}
+
+function throughIndex(target: string, feature: string): boolean {
+  return target === feature || target === `${feature}/index`;
+}
+
 /** "file:line → target" for every import that breaks a rule. */
 function backwardImports(files: readonly { path: string; text: string }[]): string[] {
   const faults: string[] = [];
@@ -66,6 +78,14 @@ function backwardImports(files: readonly { path: string; text: string }[]): stri
         if (rule.banned.some((layer) => target === layer || target.startsWith(`${layer}/`))) {
           faults.push(`${own}:${line} → ${target} (${rule.name})`);
         }
+      }
+    }
+    const feature = featureOf(own);
+    if (!feature) continue;
+    for (const { target, line } of relativeImports(file.path, file.text)) {
+      const other = featureOf(target);
+      if (other && other !== feature && !throughIndex(target, other)) {
+        faults.push(`${own}:${line} → ${target} (a feature imports another only through its index.ts)`);
       }
     }
   }
@@ -90,6 +110,27 @@ describe('layers', () => {
       at('features/update/ok.ts', "import { AppStore } from '../../core/config/app-build-info';"),
       at('app/router/ok.ts', "import('../welcome/welcome-screen');"),
       at('app/welcome/ok.test.tsx', "import { globalRedirect } from '../router/redirects';"),
+      at(
+        'features/checkout/data/f.ts',
+        "import type { B } from '../../flights/booking/data/booking-result';",
+      ),
+      at(
+        'features/contracts/screens/g.tsx',
+        "const P = lazy(() => import('../../payments/screens/budget-page'));",
+      ),
+      at('features/payments/bank/h.test.ts', "vi.mock('../../flights/search/search-test-bed');"),
+      at('features/account/state/i.test.tsx', "import { a } from '../../auth/state/auth-fixture';"),
+      at('features/contracts/data/j.ts', "import { p } from '../../flights/search';"),
+      at(
+        'features/contracts/data/ok.ts',
+        "import { p } from '../../flights';\nimport { q } from '../../auth/index';",
+      ),
+      at(
+        'features/flights/booking/data/ok.ts',
+        "import { FlightOffer } from '../../results/data/flight-offer';",
+      ),
+      at('app/router/ok2.ts', "import('../../features/flights/booking/screens/booking-screen');"),
+      at('features/authx/data/ok.ts', "import { a } from '../../auth';"),
     ]);
     expect(faults).toEqual([
       'core/session/a.ts:1 → app/brand/brand (core imports only core and platform)',
@@ -97,6 +138,11 @@ describe('layers', () => {
       'ui/kit/c.tsx:1 → app/shell/app-shell (l10n and ui sit below the features)',
       'features/auth/d.test.ts:1 → app/router/router (features import no app file)',
       'app/welcome/e.tsx:2 → app/router/router (the welcome screen does not import the router)',
+      'features/checkout/data/f.ts:1 → features/flights/booking/data/booking-result (a feature imports another only through its index.ts)',
+      'features/contracts/screens/g.tsx:1 → features/payments/screens/budget-page (a feature imports another only through its index.ts)',
+      'features/payments/bank/h.test.ts:1 → features/flights/search/search-test-bed (a feature imports another only through its index.ts)',
+      'features/account/state/i.test.tsx:1 → features/auth/state/auth-fixture (a feature imports another only through its index.ts)',
+      'features/contracts/data/j.ts:1 → features/flights/search (a feature imports another only through its index.ts)',
     ]);
   });
 });

@@ -3,7 +3,8 @@ import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
 import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { nextTask } from '../../core/loading/next-task';
-import { loadFirstLocalizations, loadLocalizations } from '../../l10n/strings';
+import { refundHostProvider } from '../../features/contracts/refunds/refund-host';
+import { loadFirstLocalizations, loadLocalizations, stringsFor } from '../../l10n/strings';
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
@@ -26,6 +27,11 @@ export async function boot(root: Root): Promise<void> {
     show(root, container, <Gallery />);
     return;
   }
+  // The contract detail's refund sheets open on the app's navigator, worded in the UI language.
+  container.read(refundHostProvider.notifier).attach({
+    navigator: container.read(routerProvider),
+    strings: () => stringsFor(container.read(localeProvider)),
+  });
   // The start screen stays up until the UI language's first texts and the first page's code are
   // in: the gate may go to the routed app at once, which must then draw its page in the same frame.
   await Promise.all([loadFirstLocalizations(language), preloadFirstPage(container)]);

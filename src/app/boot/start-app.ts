@@ -1,4 +1,4 @@
-import { type Container, createContainer } from '../../core/container';
+import { type Container, createContainer, type Override } from '../../core/container';
 import { askStartCheck } from '../../features/update/data/update-repository';
 import { updateCheckProvider } from '../../features/update/state/update-check';
 import { createWebPlatform } from '../../platform';
@@ -19,9 +19,10 @@ let started: Promise<Container> | undefined;
  */
 export function startApp(): Promise<Container> {
   started ??= (async () => {
+    let demoOverrides: readonly Override[] = [];
     if (demoBuild) {
       const { startDemoBackend } = await import('../../mocks/browser');
-      await startDemoBackend();
+      demoOverrides = await startDemoBackend();
     }
     const platform = createWebPlatform();
     const gallery = showsGallery();
@@ -30,7 +31,7 @@ export function startApp(): Promise<Container> {
     const startup = await runStartup(platform, {
       onBuildInfo: gallery ? undefined : (build) => askStartCheck(build, platform.clock),
     });
-    const container = createContainer({ overrides: startup.overrides });
+    const container = createContainer({ overrides: [...startup.overrides, ...demoOverrides] });
     if (!gallery) container.read(updateCheckProvider);
     return container;
   })();

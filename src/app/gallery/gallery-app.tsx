@@ -13,6 +13,7 @@ import { FlightSearchGallery } from './flight-search-gallery';
 import { GlobeGallery } from './globe-gallery';
 import { HomeGallery } from './home-gallery';
 import { PassportScanGallery } from './passport-scan-gallery';
+import { RefundsGallery } from './refunds-gallery';
 
 /** The pickers with the app's own calendar setting and clock, so a picked day's calendar persists. */
 function KitPickersGallery() {
@@ -37,6 +38,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   globe: GlobeGallery,
   passport: PassportScanGallery,
   checkout: CheckoutGallery,
+  refunds: RefundsGallery,
 };
 
 function GalleryPage() {

@@ -2,7 +2,7 @@ import { Bell, ChartColumn, FilePlus2, Headset, Plane, Plus, ShieldCheck } from 
 import { type ReactNode, useMemo } from 'react';
 import { accessRightsProvider } from '../../core/access/access-providers';
 import { brandProvider, brandTitle } from '../../core/brand/brand';
-import { useContainer, useRead, useWatch } from '../../core/container';
+import { useContainer, useIsMounted, useRead, useWatch } from '../../core/container';
 import { CalendarDay } from '../../core/models/date-time';
 import { useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
@@ -12,6 +12,7 @@ import {
   type ContractBadge,
   firstDepartureTime,
   homeTripsProvider,
+  showContractActions,
 } from '../../features/contracts';
 import {
   BalanceLine,
@@ -62,11 +63,16 @@ export function NotificationBell() {
   const container = useContainer();
   const unread = useWatch(unreadNotificationCountProvider);
   // Zero while the first load runs and after a failure.
-  const count = unread.hasError ? 0 : (unread.valueOrUndefined?.count ?? 0);
+  const count = unread.hasError ? 0 : (unread.valueOrUndefined ?? 0);
+  const unreadText = strings.homeUnread({ count });
+  const badgeText = unreadBadgeText(count, strings.localeName);
+  // The name holds the badge's text as the eye reads it ("9+" past nine).
   const label =
     count === 0
       ? strings.homeNotifications
-      : `${strings.homeNotifications}, ${strings.homeUnread({ count })}`;
+      : unreadText.includes(badgeText)
+        ? `${strings.homeNotifications}, ${unreadText}`
+        : `${strings.homeNotifications} ${badgeText}, ${unreadText}`;
   const open = async () => {
     await navigator.push('/notifications');
     container.invalidate(unreadNotificationCountProvider);
@@ -216,9 +222,12 @@ export function contractMetaLine(
 export function RecentContractRow({
   contract,
   onTap,
+  onActions,
 }: {
   readonly contract: Contract;
   readonly onTap: () => void;
+  /** A long press (the context menu) opens the contract's actions. */
+  readonly onActions?: () => void;
 }) {
   const strings = useL10n();
   const calendar = useCalendar();
@@ -226,13 +235,19 @@ export function RecentContractRow({
   const route = contractRouteCodes(contract).join(' → ');
   const number = `#${contract.contractNo}`;
   const meta = contractMetaLine(contract, strings, calendar);
-  const label = [route, number, meta].filter((part) => part !== '').join(', ');
   return (
     <button
       type="button"
       className={styles.contractRow}
       onClick={onTap}
-      aria-label={label}
+      onContextMenu={
+        onActions === undefined
+          ? undefined
+          : (event) => {
+              event.preventDefault();
+              onActions();
+            }
+      }
       data-testid={`home-contract-${contract.contractNo}`}
     >
       <Plane size={20} className={styles.contractIcon} aria-hidden="true" />
@@ -282,6 +297,8 @@ export function RecentContractsSection() {
   const strings = useL10n();
   const navigator = useNavigator();
   const trips = useWatch(homeTripsProvider);
+  const container = useContainer();
+  const isMounted = useIsMounted();
   const loading = trips.isLoading && !trips.hasValue;
   const contracts = useMemo(() => (trips.hasError ? [] : (trips.valueOrUndefined ?? [])), [trips]);
   if (!loading && contracts.length === 0) return null;
@@ -300,6 +317,9 @@ export function RecentContractsSection() {
                 key={contract.contractNo}
                 contract={contract}
                 onTap={() => void navigator.push('/trips/detail', { extra: contract })}
+                onActions={() =>
+                  void showContractActions({ navigator, container, strings, isMounted }, contract)
+                }
               />
             ))}
       </HomeGroupCard>

@@ -9,6 +9,7 @@ import {
 import { marqueeAirlines } from '../../features/flights/progress/logo-marquee-layout';
 import { BudgetBalance } from '../../features/payments';
 import type { AppLocalizations } from '../../l10n';
+import { currencyDecimals, decimalFormatWithDigits } from '../../l10n/formatters/money';
 import { numberFormat } from '../../l10n/numbers';
 
 /** The airlines of the home screen's logo strip: those the search-in-progress strip drifts through. */
@@ -49,17 +50,9 @@ export function pickHomeBalance(rows: readonly BudgetBalance[], displayCurrency:
   );
 }
 
-export function currencyDecimals(currency: string): number {
-  const code = currency.toUpperCase();
-  return code === 'IRR' || code === 'IQD' ? 0 : 2;
-}
-
 /** Grouped, with exactly the currency's fraction digits. */
 export function formatBalanceAmount(amount: number | null, currency: string, language: Language): string {
-  const digits = currencyDecimals(currency);
-  return numberFormat(language, { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
-    amount ?? 0,
-  );
+  return decimalFormatWithDigits(currencyDecimals(currency), language)(amount ?? 0);
 }
 
 /** Airport codes of the contract's flights in order, a connection written once; else the segments' codes. */

@@ -95,10 +95,7 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
       effectiveDisplayCurrencyProvider.overrideWithValue(setup.display ?? 'AFN'),
       budgetProvider.overrideWith(setup.budget ?? (async () => new BudgetBalances([]))),
       homeTripsProvider.overrideWith(setup.trips ?? (async () => contracts)),
-      unreadNotificationCountProvider.overrideWith(async () => ({
-        count: setup.unread ?? 0,
-        atLeast: false,
-      })),
+      unreadNotificationCountProvider.overrideWith(async () => setup.unread ?? 0),
       reduceMotionQueryProvider.overrideWithValue(new FakeMediaQuery(true)),
       afterFrameProvider.overrideWithValue((callback) => setTimeout(callback, 0)),
       ...(setup.overrides ?? []),
@@ -205,7 +202,8 @@ describe('home sections', () => {
   it('writes each contract row and opens a contract with its record', async () => {
     const { navigator } = renderHome({ auth: customer });
     const row = await home().findByTestId('home-contract-40213');
-    expect(row.getAttribute('aria-label')).toBe('KBL → IST → KBL, #40213, Thu 14 Jan · 2 passengers');
+    // Named by all it shows, the status chips too.
+    expect(row).toHaveAccessibleName(/^KBL → IST → KBL ?#40213 ?Thu 14 Jan · 2 passengers ?Completed$/);
     expect(home().getByTestId('home-contract-40187').textContent).toContain('KBL → DXB');
     fireEvent.click(row);
     await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('/trips/detail'));
@@ -342,7 +340,7 @@ describe('the bell', () => {
     [0, null, 'Notifications'],
     [1, '1', 'Notifications, 1 unread'],
     [9, '9', 'Notifications, 9 unread'],
-    [10, '9+', 'Notifications, 10 unread'],
+    [10, '9+', 'Notifications 9+, 10 unread'],
   ])('with %s unread', async (unread, badge, label) => {
     renderHome({ auth: customer, unread });
     const bell = await home().findByTestId('home-notifications');
@@ -358,7 +356,7 @@ describe('the bell', () => {
       overrides: [
         unreadNotificationCountProvider.overrideWith(async () => {
           reads += 1;
-          return { count: reads === 1 ? 3 : 0, atLeast: false };
+          return reads === 1 ? 3 : 0;
         }),
       ],
     });

@@ -84,7 +84,7 @@ export default function HomeScreen() {
       <div className={styles.column}>
         <HomeHeader />
       </div>
-      <div className={styles.body}>
+      <main className={styles.body}>
         <PullToRefresh
           onRefresh={refresh}
           label={strings.homeRefreshing}
@@ -104,7 +104,7 @@ export default function HomeScreen() {
             {signedIn && <RecentContractsSection />}
           </div>
         </PullToRefresh>
-      </div>
+      </main>
     </div>
   );
 }

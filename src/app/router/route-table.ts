@@ -126,6 +126,7 @@ export const appRoutes: readonly AppRoute[] = [
     title: 'tripDetailRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.contract, '/trips'),
+    screen: lazyPage(() => import('../../features/contracts/screens/contract-detail/contract-detail-screen')),
   },
   { path: '/financial-report', title: 'financialReportRouteTitle', guard: 'permission' },
   { path: '/admin', title: 'adminPanelRouteTitle', guard: 'permission' },

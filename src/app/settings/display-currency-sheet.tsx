@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useNotifier, useWatch } from '../../core/container';
-import { currencyName, currencyShortName } from '../../core/currency/currency-names';
+import { currencyName } from '../../core/currency/currency-names';
 import {
   effectiveDisplayCurrencyProvider,
   exchangeRateTableProvider,
@@ -12,6 +12,7 @@ import type { Navigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../core/session/org-time-zone';
 import type { CalendarSystem } from '../../l10n/calendar/calendar-system';
+import { currencyShortName } from '../../l10n/formatters/money';
 import { useCalendar } from '../../l10n/react/calendar-scope';
 import { useL10n } from '../../l10n/react/localization-scope';
 import type { AppLocalizations } from '../../l10n/strings';

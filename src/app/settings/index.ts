@@ -1,4 +1,4 @@
-export { currencyName, currencyShortName } from '../../core/currency/currency-names';
+export { currencyName } from '../../core/currency/currency-names';
 export {
   currencyRatesProvider,
   effectiveDisplayCurrencyProvider,
@@ -7,6 +7,7 @@ export {
 export { DisplayCurrencyController, displayCurrencyProvider } from '../../core/currency/display-currency';
 export { CurrencyOption, ExchangeRateTable } from '../../core/currency/exchange-rate-table';
 export { sessionDefaultCurrencyProvider } from '../../core/currency/session-default-currency';
+export { currencyShortName } from '../../l10n/formatters/money';
 export {
   CalendarSystemController,
   calendarSystemProvider,

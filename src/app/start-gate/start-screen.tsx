@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { SplashBackdrop } from '../../features/update/components/splash-backdrop';
 import type { StartStrings } from '../../l10n/strings/start';
 import { BrandLogo } from '../../ui/brand/brand-logo';
+import { RingSpinner } from '../../ui/painters/ring-spinner';
 import { useAppTheme } from '../../ui/theme/theme-scope';
-import { LoadingSpinner } from './loading-spinner';
 import styles from './start-screen.module.css';
 
 export interface StartScreenProps {
@@ -31,7 +31,7 @@ export function StartScreen({ title, texts }: StartScreenProps) {
           <BrandLogo width={157.5} height={50.75} label={title} ink="var(--start-ink)" />
         </h1>
         <div className={styles.bottom}>
-          <LoadingSpinner label={texts.checkingForUpdates} />
+          <RingSpinner label={texts.checkingForUpdates} />
           <p className={styles.caption}>{texts.gettingThingsReady}</p>
         </div>
       </div>

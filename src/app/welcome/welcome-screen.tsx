@@ -15,10 +15,10 @@ import { useNavigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
+import { OnboardingBackdrop, onboardingTones } from '../../ui/painters/onboarding-backdrop';
 import { DestinationBand } from './destination-band';
 import { useMountSteps } from './mount-steps';
 import { SlideIllustration } from './welcome-art';
-import { backdropTones, WelcomeBackdropPainter } from './welcome-backdrop';
 import { WelcomeControls, WelcomeTopBar } from './welcome-controls';
 import { bandRows, slideTexts, type WelcomeSlide, welcomeDesignScale, welcomeSlides } from './welcome-model';
 import styles from './welcome-screen.module.css';
@@ -275,10 +275,10 @@ export default function WelcomeScreen() {
   };
 
   const last = index === slideCount - 1;
-  const pageColour = { '--welcome-page-colour': backdropTones[2] } as CSSProperties;
+  const pageColour = { '--welcome-page-colour': onboardingTones[2] } as CSSProperties;
   return (
     <main ref={root} className={styles.screen} style={pageColour} data-testid="welcome-screen">
-      <WelcomeBackdropPainter />
+      <OnboardingBackdrop />
       {/* First in reading order, though painted over the slides. */}
       <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => finish(false)} />
       <section

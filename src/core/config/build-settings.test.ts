@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { brandWebOrigin } from '../brand/web-origin';
 import { readBuildSettings } from './build-settings';
 
 describe('the API origin setting', () => {
@@ -22,5 +23,34 @@ describe('the API origin setting', () => {
   ])('refuses %s at start-up, saying what to set', (_name, value, why) => {
     expect(() => readBuildSettings({ VITE_API_ORIGIN: value })).toThrow(why);
     expect(() => readBuildSettings({ VITE_API_ORIGIN: value })).toThrow(/VITE_API_ORIGIN/);
+  });
+});
+
+describe('the web origin setting', () => {
+  it.each([
+    [undefined, ''],
+    ['https://www.zenvo.example/', 'https://www.zenvo.example'],
+    ['http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+  ])('%s reads as "%s"', (value, origin) => {
+    expect(readBuildSettings({ VITE_WEB_ORIGIN: value }).webOrigin).toBe(origin);
+  });
+
+  it.each(['http://zenvo.example', 'https://zenvo.example/app', 'zenvo.example'])(
+    '%s stops the start',
+    (value) => {
+      expect(() => readBuildSettings({ VITE_WEB_ORIGIN: value })).toThrow(/VITE_WEB_ORIGIN/);
+    },
+  );
+
+  it('is the page’s own origin when not set, and the setting otherwise', () => {
+    const unset = readBuildSettings({});
+    expect(brandWebOrigin(unset, 'https://second.example')).toBe('https://second.example');
+    expect(
+      brandWebOrigin(
+        readBuildSettings({ VITE_WEB_ORIGIN: 'https://www.zenvo.example' }),
+        'https://second.example',
+      ),
+    ).toBe('https://www.zenvo.example');
+    expect(brandWebOrigin(unset, null)).toBe('');
   });
 });

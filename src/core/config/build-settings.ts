@@ -6,6 +6,8 @@ export interface BuildSettings {
   readonly orgId: number;
   /** https origin of the API host, without path. */
   readonly apiOrigin: string;
+  /** The brand's web origin, without path; "" when not set (the page's own origin then). */
+  readonly webOrigin: string;
   /** The "x-app-key" value: identifies the build, not a secret in a web bundle. */
   readonly appKey: string;
   readonly updateStore: string;
@@ -30,8 +32,12 @@ const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
  * a message that says what to set, before any token could travel in the clear.
  */
 export function checkedApiOrigin(value: string): string {
+  return checkedOriginSetting('VITE_API_ORIGIN', value, 'https://api.example.com');
+}
+
+function checkedOriginSetting(key: string, value: string, example: string): string {
   const refuse = (why: string): never => {
-    throw new Error(`VITE_API_ORIGIN "${value}" ${why}; set an origin such as https://api.example.com`);
+    throw new Error(`${key} "${value}" ${why}; set an origin such as ${example}`);
   };
   let url: URL;
   try {
@@ -62,12 +68,18 @@ export function readBuildSettings(env: Env): BuildSettings {
     apiOrigin: checkedApiOrigin(
       text(env, 'VITE_API_ORIGIN', 'https://api.zenvo.example').replace(/\/+$/, ''),
     ),
+    webOrigin: webOriginSetting(text(env, 'VITE_WEB_ORIGIN', '')),
     appKey: text(env, 'VITE_APP_KEY', ''),
     updateStore: text(env, 'VITE_UPDATE_STORE', 'direct_apk'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
     version: text(env, 'VITE_VERSION', '0.1.0'),
     demo: env.VITE_DEMO === true || env.VITE_DEMO === 'true' || env.VITE_DEMO === '1',
   };
+}
+
+function webOriginSetting(value: string): string {
+  if (value === '') return '';
+  return checkedOriginSetting('VITE_WEB_ORIGIN', value.replace(/\/+$/, ''), 'https://www.example.com');
 }
 
 export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as unknown as Env);

@@ -12,23 +12,8 @@ const longNames: Readonly<Record<string, Names>> = {
   PKR: { en: 'Pakistani Rupee', fa: 'روپیه پاکستان', ar: 'الروبية الباكستانية', tr: 'Pakistan Rupisi' },
 };
 
-const shortNames: Readonly<Record<string, Names>> = {
-  IRR: { en: 'Rial', tr: 'Riyal', fa: 'ریال', ar: 'ريال' },
-  USD: { en: 'USD', tr: 'USD', fa: 'دلار', ar: 'دولار' },
-  AED: { en: 'AED', tr: 'AED', fa: 'درهم', ar: 'درهم' },
-  AFN: { en: 'AFN', tr: 'AFN', fa: 'افغانی', ar: 'أفغاني' },
-  TRY: { en: 'TRY', tr: 'TRY', fa: 'لیر', ar: 'ليرة' },
-  EUR: { en: 'EUR', tr: 'EUR', fa: 'یورو', ar: 'يورو' },
-  PKR: { en: 'PKR', tr: 'PKR', fa: 'روپیه', ar: 'روبية' },
-};
-
 /** The long name of a currency in the UI language; an unknown code comes back upper-cased (not trimmed). */
 export function currencyName(strings: { readonly localeName: Language }, code: string): string {
   const upper = code.toUpperCase();
   return longNames[upper]?.[strings.localeName] ?? upper;
-}
-
-/** The short word shown after amounts; an unknown code comes back as given. */
-export function currencyShortName(strings: { readonly localeName: Language }, code: string): string {
-  return shortNames[code.toUpperCase()]?.[strings.localeName] ?? code;
 }

@@ -1,3 +1,4 @@
+import { Decimal } from '../models/decimal';
 import { toIntOrNull } from '../models/json-coercion';
 import { Value } from '../models/value';
 import { parseIsoDateTime } from '../network/date-time';
@@ -159,7 +160,8 @@ export function buildExchangeRateTable(
     if (upperTrimmed(row.from) !== base || to === base || !row.displayOnSale || row.amount <= 0) continue;
     if (options.some((option) => option.code === to)) continue;
     const inverse = findConversionRow(rows, to, base);
-    if (inverse && Math.abs(row.amount * inverse.amount - 1) > inverseTolerance) continue;
+    const roundTrip = inverse && Decimal.of(row.amount).times(inverse.amount).minus(1).abs();
+    if (roundTrip?.greaterThan(inverseTolerance)) continue;
     options.push(
       new CurrencyOption(to, row.amount, conversionDecimals(to, row.decimalPoints), row.updatedAt),
     );

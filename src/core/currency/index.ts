@@ -1,5 +1,5 @@
 /** Currencies: the exchange-rate table, the display currency the user chose and the names of codes. */
-export { currencyName, currencyShortName } from './currency-names';
+export { currencyName } from './currency-names';
 export {
   currencyRatesProvider,
   effectiveDisplayCurrencyProvider,
@@ -10,6 +10,12 @@ export {
   displayCurrencyProvider,
   displayCurrencySettingKey,
 } from './display-currency';
+export {
+  displayPriceConverter,
+  displayPriceConverterProvider,
+  type MoneyConverter,
+  unconverted,
+} from './display-price';
 export {
   buildExchangeRateTable,
   type CurrencyConversionRow,

@@ -14,6 +14,7 @@ export {
   setsEqual,
 } from './collections';
 export { CalendarDay, DateTimeValue } from './date-time';
+export { Decimal, type DecimalInput, roundHalfAway } from './decimal';
 export { normalizeDigits } from './digits';
 export {
   defineEnum,
@@ -31,6 +32,7 @@ export {
 } from './enumeration';
 export { isValueObject, keyEquals, keyHash, type ValueObject, valueEquals, valueHash } from './equality';
 export { Failure, type FailureFields, type FailurePrintStyle } from './failure';
+export { Money } from './money';
 export { joinPrintable, printable } from './printable';
 export { isSecretValue, SecretValue } from './secret-value';
 export { joinFullName, searchText, textForm } from './text-forms';

@@ -5,7 +5,7 @@ import { useMockServer } from '../../mocks/node';
 import { apiBaseUrl } from '../config/build-settings';
 import { buildApiClient } from './clients';
 import { BroadcastStream } from './event-stream';
-import { HttpClientError, httpErrorKind } from './http-client-error';
+import { HttpClientError, httpErrorKind, unansweredReasonOf } from './http-client-error';
 
 const server = useMockServer();
 const base = apiBaseUrl();
@@ -51,6 +51,31 @@ describe('error kinds of a failed call', () => {
     expect(errors.missing).toBeInstanceOf(HttpClientError);
     expect((errors.missing as HttpClientError).response?.data).toEqual({ Success: false });
     expect(httpErrorKind(new TypeError('not HTTP'))).toBe('unknown');
+  });
+
+  it('only a call that got no answer is a time-out or a network failure', () => {
+    const reasons = Object.fromEntries(
+      (
+        [
+          'connectionTimeout',
+          'sendTimeout',
+          'receiveTimeout',
+          'connectionError',
+          'badResponse',
+          'cancelled',
+          'unknown',
+        ] as const
+      ).map((kind) => [kind, unansweredReasonOf(kind)]),
+    );
+    expect(reasons).toEqual({
+      connectionTimeout: 'timeout',
+      sendTimeout: 'timeout',
+      receiveTimeout: 'timeout',
+      connectionError: 'network',
+      badResponse: null,
+      cancelled: null,
+      unknown: null,
+    });
   });
 });
 

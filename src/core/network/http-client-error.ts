@@ -176,6 +176,20 @@ export function isHttpClientError(error: unknown): error is HttpClientError {
   return error instanceof HttpClientError;
 }
 
+/** The reason every failure value gives a call that got no answer: it timed out or never connected. */
+export function unansweredReasonOf(kind: HttpErrorKind): 'timeout' | 'network' | null {
+  switch (kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return 'timeout';
+    case 'connectionError':
+      return 'network';
+    default:
+      return null;
+  }
+}
+
 /** The kind of any failure of a call; failures that are not HTTP errors are `unknown`. */
 export function httpErrorKind(error: unknown): HttpErrorKind {
   return error instanceof HttpClientError ? error.kind : 'unknown';

@@ -34,6 +34,7 @@ export {
   serverAnswered,
   signedOutError,
   toHttpClientError,
+  unansweredReasonOf,
 } from './http-client-error';
 export { type Interceptor, installInterceptors } from './interceptor-chain';
 export { isAccountDeletedResponse, isAuthRejection, type ResponseLike } from './response-tests';

@@ -1,11 +1,28 @@
-/** The contracts feature: records, the list query and data, the booking re-read, the trips list and its sheets. */
+/**
+ * The contracts feature: records, the list query and data, the booking re-read, the trips list and
+ * its sheets, the contract detail and its actions menu.
+ */
 
+export { BookingRefreshNotice, bookingRefreshFailureText } from './components/booking-refresh-notice';
+export { allowedContractActions, type ContractAction } from './components/contract-actions';
+export {
+  type ContractActionsContext,
+  showContractActions,
+  toggleContractArchive,
+} from './components/contract-actions-sheet';
 export {
   AirlineCodeLogo,
   AmountTableRow,
   SeparatedTextWrap,
   ServiceStatusBadge,
 } from './components/contract-display';
+export { type ConfirmAndPay, confirmAndPayProvider } from './components/contract-payment';
+export {
+  ContractCommentRow,
+  ContractStatusChip,
+  OutstandingAmountBadge,
+} from './components/contract-status-pieces';
+export { formatDateSlashed } from './components/contract-texts';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
 export {
   activeFlightServices,
@@ -21,19 +38,29 @@ export {
   ticketFlightServices,
   tripAirportCodes,
 } from './data/contract';
+export { ArchiveFailure, contractArchiveRepositoryProvider } from './data/contract-archive';
 export {
+  type BookingPassenger,
   type ContractBooking,
   countryCodeOf,
   hasTicketsInProgress,
+  type PassengerGender,
   parseContractBooking,
 } from './data/contract-booking';
 export { ContractFailure, type ContractFailureReason } from './data/contract-failure';
+export { ContractListPage } from './data/contract-list-page';
 export { ContractListQuery, ReportLookupItem, type ReportLookupKind } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
 export { contractRepositoryProvider } from './data/contract-repository';
 export { hasJsonValue, readJsonFlag, readJsonInt, readJsonNum, readJsonText } from './data/json-readers';
 export { RateLimitStore } from './data/rate-limit-store';
 export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
+export {
+  fetchFinancialReportJson,
+  fetchNotClearedContractsJson,
+  type PendingLedgerRequests,
+  pendingLedgerRequestsProvider,
+} from './data/treasury-requests';
 export { type TicketPdfChoice, TripFileFailure, ticketPdfChoicesOf } from './data/trip-file-export';
 export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
 export { contractListCacheProvider } from './state/contract-list-cache';

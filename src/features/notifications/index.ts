@@ -18,9 +18,4 @@ export {
 export { type PushAppBindings, PushService, pushServiceProvider } from './push/push-service';
 export { PushSetupState, PushStep, pushSetupProvider } from './push/push-setup';
 export { notificationRefreshProvider } from './state/notification-refresh';
-export {
-  notificationsProvider,
-  type UnreadNotificationCount,
-  unreadCountText,
-  unreadNotificationCountProvider,
-} from './state/notifications-notifier';
+export { notificationsProvider, unreadNotificationCountProvider } from './state/notifications-notifier';

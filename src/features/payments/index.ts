@@ -2,6 +2,7 @@
 
 export { readTicketOutcome, TicketOutcome } from './bank/data/bank-confirmation';
 export { BankPaymentResult } from './bank/data/bank-payment-result';
+export { paymentWebControllerProvider, pendingBankPaymentsProvider } from './bank/data/bank-providers';
 export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {
   BankCardForm,
@@ -99,13 +100,13 @@ export {
   CheckoutKey,
   CheckoutPlan,
   coverageTolerance,
+  gatewayOpensIn,
   isContractSource,
   LedgerType,
   ledgerTypeOf,
   PaymentSource,
   preselectedGateway,
 } from './data/checkout';
-export { ExactDecimal, roundDecimal, roundToMicros } from './data/exact-decimal';
 export { LedgerFailure, LedgerFailureReason } from './data/ledger-failure';
 export {
   BankGatewayIssue,

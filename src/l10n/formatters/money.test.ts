@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { Decimal } from '../../core/models/decimal';
 import type { Language } from '../../core/models/languages';
 import { ar } from '../strings/contracts/ar';
 import { en } from '../strings/contracts/en';
 import { fa } from '../strings/contracts/fa';
 import { tr } from '../strings/contracts/tr';
-import { type CurrencyWords, formatMoney, formatMoneyWithSymbol, Money } from './money';
+import {
+  type CurrencyWords,
+  compactMoneyText,
+  formatMoney,
+  formatMoneyChange,
+  formatMoneyWithSymbol,
+  formatPriceStep,
+  formatPriceWithSymbol,
+  Money,
+} from './money';
 
 const words: Record<Language, CurrencyWords> = {
   en: { ...en, localeName: 'en' },
@@ -41,6 +51,8 @@ describe('money texts', () => {
     ['en', 5, 'USD', '$5.00'],
     ['tr', 1234.5, 'EUR', '€1.234,50'],
     ['fa', 2.675, 'GBP', '£2.68'],
+    ['en', 1.005, 'USD', '$1.01'],
+    ['ar', Decimal.of(1.015).minus(0.01).toNumber(), 'USD', '$1.01'],
     ['en', 5, 'IRR', '5 Rial'],
   ] as const)('with symbol, %s: %d %s reads %j', (language, amount, currency, expected) => {
     expect(plain(formatMoneyWithSymbol(words[language], new Money(amount, currency)))).toBe(expected);
@@ -54,5 +66,54 @@ describe('money texts', () => {
   it('compares amounts as numbers', () => {
     expect(new Money(12, 'USD').equals(new Money(12.0, 'USD'))).toBe(true);
     expect(new Money(12, 'USD').equals(new Money(12, 'usd'))).toBe(false);
+  });
+
+  // One price rule for cards, the date strip, shared offers and the fare sheet.
+  it.each([
+    ['en', 90, 'USD', '$90'],
+    ['fa', 90, 'USD', '$90'],
+    ['ar', 90, 'USD', '$90'],
+    ['tr', 85, 'TRY', '₺85'],
+    ['en', 85, 'TRY', '₺85'],
+    ['tr', 1234.5, 'EUR', '€1.234,50'],
+    ['en', 1.005, 'USD', '$1.005'],
+    ['en', 12_345_678.5, 'IRR', '12,345,679 Rial'],
+    ['fa', 1_250_000, 'IRR', '1,250,000 ریال'],
+    ['ar', 950, 'AED', '950 درهم'],
+    ['en', -0, 'USD', '$0'],
+  ] as const)('price, %s: %d %s reads %j', (language, amount, currency, expected) => {
+    expect(plain(formatPriceWithSymbol(words[language], new Money(amount, currency)))).toBe(expected);
+  });
+
+  it.each([
+    [0, '+$0'],
+    [-30, '-$30'],
+    [45.5, '+$45.50'],
+    [-0.01, '-$0.01'],
+  ])('a price step of %d reads %j', (amount, expected) => {
+    expect(formatPriceStep(words.en, new Money(amount, 'USD'))).toBe(expected);
+  });
+
+  it.each([
+    [0, '$0.00'],
+    [-0, '$0.00'],
+    [12.5, '+$12.50'],
+    [-1.005, '\u2212$1.01'],
+  ])('a change of %d reads %j, zero without a sign', (amount, expected) => {
+    expect(formatMoneyChange(words.en, new Money(amount, 'USD'))).toBe(expected);
+  });
+
+  it.each([
+    ['en', 1_250_000, 'IRR', '125K'],
+    ['en', 12_345_678, 'IRR', '1.2M'],
+    ['en', 9949, 'AED', '9.9K'],
+    ['en', 9960, 'AED', '10K'],
+    ['en', 999_500, 'AED', '1M'],
+    ['en', 950, 'AED', '950'],
+    ['en', 1049.5, 'AED', '1K'],
+    ['tr', 12_345_678, 'IRR', '1,2M'],
+    ['fa', 1_550_000, 'AED', '1.6M'],
+  ] as const)('compact, %s: %d %s reads %s', (language, amount, currency, expected) => {
+    expect(compactMoneyText(language, new Money(amount, currency))).toBe(expected);
   });
 });

@@ -1,24 +1,8 @@
+import { Decimal } from '../../core/models/decimal';
 import type { Language } from '../../core/models/languages';
-import { Value } from '../../core/models/value';
+import { Money } from '../../core/models/money';
 
-/** An amount with its currency code; no arithmetic, callers compute on `amount`. */
-export class Money extends Value {
-  constructor(
-    readonly amount: number,
-    readonly currency: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.amount, this.currency];
-  }
-
-  protected override get typeName(): string {
-    return 'Money';
-  }
-}
+export { Money };
 
 /** The short currency words of the UI language, from the strings object. */
 export interface CurrencyWords {
@@ -141,4 +125,53 @@ export function formatMoneyWithSymbol(words: CurrencyWords, money: Money): strin
   const symbol = currencySymbol(money.currency);
   if (symbol === undefined) return formatMoney(words, money);
   return `${symbol}${decimalFormatWithDigits(currencyDecimals(money.currency), words.localeName)(money.amount)}`;
+}
+
+/**
+ * The price text of cards, chips, sheets and shared offers: the symbol directly followed by the
+ * amount, decimals only when it has them ("$90", "₺1.234,50"), else the `formatMoney` text.
+ */
+export function formatPriceWithSymbol(words: CurrencyWords, money: Money): string {
+  const symbol = currencySymbol(money.currency);
+  if (symbol === undefined) return formatMoney(words, money);
+  return `${symbol}${formatAmount(words.localeName, money)}`;
+}
+
+/** A step between two prices: "-" below zero, "+" otherwise, then the size ("+$0", "-$12.50"). */
+export function formatPriceStep(words: CurrencyWords, step: Money): string {
+  const size = Decimal.of(step.amount);
+  const text = formatPriceWithSymbol(words, new Money(size.abs().toNumber(), step.currency));
+  return `${size.sign < 0 ? '-' : '+'}${text}`;
+}
+
+/** A change to a total, "+" or "−" before the size; zero has no sign. */
+export function formatMoneyChange(
+  words: CurrencyWords,
+  change: Money,
+  format: (words: CurrencyWords, money: Money) => string = formatMoneyWithSymbol,
+): string {
+  const size = Decimal.of(change.amount);
+  const text = format(words, new Money(size.abs().toNumber(), change.currency));
+  return size.sign === 0 ? text : `${size.sign < 0 ? '\u2212' : '+'}${text}`;
+}
+
+const compactFormats = new Map<Language, Formatter>();
+const compactWholeFormats = new Map<Language, Formatter>();
+
+/** A short amount without currency, such as 1.2M or 950; Iranian rials are counted as tomans. */
+export function compactMoneyText(language: Language, money: Money): string {
+  let value = Decimal.of(money.amount);
+  if (money.currency.toUpperCase() === 'IRR') value = value.dividedBy(10);
+  // 999 500 and up is written 1M, not 1000K.
+  const [unit, suffix] = !value.lessThan(999_500)
+    ? [1_000_000, 'M']
+    : !value.lessThan(1000)
+      ? [1000, 'K']
+      : [1, ''];
+  const quotient = value.dividedBy(unit);
+  const rounded = quotient.lessThan(9.95) ? quotient.round(1) : quotient.round(0);
+  const format = rounded.isInteger()
+    ? cached(compactWholeFormats, language, 0, 0)
+    : cached(compactFormats, language, 1, 1);
+  return `${format(rounded.toNumber())}${suffix}`;
 }

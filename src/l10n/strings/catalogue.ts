@@ -20,6 +20,7 @@ import { bookingFailureStrings } from './booking-failure';
 import { bookingScreenStrings } from './booking-screen';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
+import { contractDetailStrings } from './contract-detail';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { flightBookingStrings } from './flight-booking';
@@ -39,6 +40,7 @@ import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
 import { passportScanStrings } from './passport-scan';
 import { paymentsStrings } from './payments';
+import { refundsStrings } from './refunds';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
 import { startStrings } from './start';
@@ -68,6 +70,7 @@ export const areas = [
   accountStrings,
   notificationsStrings,
   contractsStrings,
+  contractDetailStrings,
   homeStrings,
   paymentsStrings,
   searchProgressStrings,
@@ -77,6 +80,7 @@ export const areas = [
   bankPaymentStrings,
   checkoutStrings,
   addPaymentStrings,
+  refundsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -10,6 +10,8 @@ export interface IssuedPayment {
   readonly purpose: 'wallet' | 'ticket';
   /** The order reference the gateway returns. */
   readonly orderRef: string;
+  /** The contract a ticket payment was signed for. */
+  readonly contractNo?: number;
   confirmed: boolean;
 }
 
@@ -69,4 +71,9 @@ export function nextNumber(): number {
 
 export function creditedOf(accountId: number): Readonly<Record<string, number>> {
   return load().credited[String(accountId)] ?? {};
+}
+
+/** The success indicator the card gateway's sign gives with a session ("CS-7" → "IND-7"). */
+export function cardSuccessIndicator(session: string): string {
+  return session.replace(/^CS-/, 'IND-');
 }

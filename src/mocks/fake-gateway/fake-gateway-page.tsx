@@ -1,5 +1,5 @@
 import { useRoute } from '../../core/navigation';
-import { bankRecords } from './bank-records';
+import { bankRecords, cardSuccessIndicator } from './bank-records';
 
 /**
  * The demo's stand-in for a bank's own page, on the app's origin: it shows what is being paid and
@@ -15,12 +15,20 @@ export default function FakeGatewayPage() {
   const finish = (outcome: 'paid' | 'declined' | 'canceled') => {
     const back = new URL('/flights/booking/bank/return', location.origin);
     const amount = issued?.amount ?? 0;
-    const reference = String(100000000 + Math.floor(Math.random() * 899999999));
+    // The card gateway's success indicator is the reference the checkout's sign gave ("IND-…").
+    const reference =
+      gateway === 'creditcard'
+        ? cardSuccessIndicator(handle)
+        : String(100000000 + Math.floor(Math.random() * 899999999));
     bankRecords((records) => {
       records.sales[handle] = { status: outcome === 'paid' ? 'paid' : 'failed', reference, amount };
     });
     if (gateway === 'hesabpay') {
       back.searchParams.set('orderId', issued?.orderRef ?? '');
+    } else if (gateway === 'creditcard') {
+      back.searchParams.set('resultIndicator', outcome === 'paid' ? reference : '');
+      back.searchParams.set('orderId', issued?.orderRef ?? '');
+      if (outcome === 'paid') back.searchParams.set('amount', String(amount));
     } else {
       back.searchParams.set('RRN', outcome === 'paid' ? reference : '0');
       back.searchParams.set('OrderId', issued?.orderRef ?? '');

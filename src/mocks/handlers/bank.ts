@@ -1,8 +1,15 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
-import { bankRecords, creditedOf, type IssuedPayment, nextNumber } from '../fake-gateway/bank-records';
+import {
+  bankRecords,
+  cardSuccessIndicator,
+  creditedOf,
+  type IssuedPayment,
+  nextNumber,
+} from '../fake-gateway/bank-records';
 import { demoTicketCharge, payDemoContract } from './checkout';
 import { budgetsOf } from './home';
 import { type DemoAccount, requestAccount } from './session';
@@ -74,7 +81,7 @@ function signItems(
       return {
         handle: `CS-${n}`,
         orderRef: `CO-${n}`,
-        items: { sessionId: `CS-${n}`, ref: `IND-${n}`, orderId: `CO-${n}` },
+        items: { sessionId: `CS-${n}`, ref: cardSuccessIndicator(`CS-${n}`), orderId: `CO-${n}` },
       };
     case 'ziraat': {
       const oid = `ZO-${n}`;
@@ -113,7 +120,7 @@ function signItems(
           successurl: `${origin}/flights/booking/bank/return`,
           errorurl: `${origin}/flights/booking/bank/return`,
           secure3dhash: `demo-hash-${n}`,
-          txnamount: String(Math.round(amount * 100)),
+          txnamount: Decimal.of(amount).times(100).round().toString(),
         },
       };
     }
@@ -129,6 +136,7 @@ function sign(
   key: string,
   amount: number,
   purpose: IssuedPayment['purpose'],
+  contractNo?: number,
 ): Response {
   const n = nextNumber();
   const { handle, orderRef, items } = signItems(key, amount, n);
@@ -139,6 +147,7 @@ function sign(
       amount,
       purpose,
       orderRef,
+      ...(contractNo === undefined ? {} : { contractNo }),
       confirmed: false,
     };
   });
@@ -165,6 +174,10 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
     if (issued === undefined || sale === undefined || issued.accountId !== account.accountId)
       return refused('Unknown payment.');
     if (issued.purpose !== purpose) return refused('This payment was not made for that purpose.');
+    // A sale pays the contract it was signed for, never another one named with it.
+    if (purpose === 'ticket' && issued.contractNo !== Number(params.get('ContractNo'))) {
+      return refused('This payment was not made for that contract.');
+    }
     if (issued.confirmed) return envelope({ success: false, message: 'Already confirmed.' }, 462);
     if (sale.status !== 'paid' || sale.reference !== saleReference)
       return refused('The bank did not confirm this payment.');
@@ -179,7 +192,9 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
       const key = String(account.accountId);
       const mine = records.credited[key] ?? {};
       records.credited[key] = mine;
-      mine[currency] = (mine[currency] ?? 0) + issued.amount;
+      mine[currency] = Decimal.of(mine[currency] ?? 0)
+        .plus(issued.amount)
+        .toNumber();
       return envelope({ items: [{ Success: true }] });
     }
     payDemoContract(Number(params.get('ContractNo')));
@@ -216,6 +231,7 @@ export const bankHandlers = [
       (params.get('BankName') ?? '').trim().toLowerCase(),
       demoTicketCharge(params),
       'ticket',
+      Number(params.get('ContractNo')),
     );
   }),
   http.get(`${base}/bank/paymentdetails`, async ({ request }) => {

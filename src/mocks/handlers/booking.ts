@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { SessionMap } from '../session-map';
@@ -66,18 +67,19 @@ export function demoBookingAnswer(body: Json, twoPhase: boolean): Json {
   const changeOf = (code: string) =>
     Number(code === 'ADT' ? change.Adt : code === 'CHD' ? change.Chd : change.Inf) || 0;
   const fares = faresOf(body);
-  let amount = 0;
+  let total = Decimal.zero;
   for (const traveller of travellers) {
     const code = String(asRecord(traveller).PassengerTypeCode ?? 'ADT');
-    amount += (fares[code] ?? 0) + changeOf(code);
+    total = total.plus(fares[code] ?? 0).plus(changeOf(code));
   }
+  const amount = total.round(2).toNumber();
   const contractNo = nextContractNo++;
   const reference = `ZV${(contractNo % 100_000).toString(36).toUpperCase().padStart(4, '0')}`;
   demoBookedContracts.set(contractNo, {
     contractNo,
     accountId: 0,
     body,
-    amount: Math.round(amount * 100) / 100,
+    amount,
     reference,
     expiresAtMs: Date.now() + 20 * 60_000,
   });
@@ -86,7 +88,7 @@ export function demoBookingAnswer(body: Json, twoPhase: boolean): Json {
     BookId: `BK-${contractNo}`,
     ContractInfo: {
       ContractNo: contractNo,
-      Amount: Math.round(amount * 100) / 100,
+      Amount: amount,
       Currency: 'USD',
       TTL: localTime(20),
       TwoPhase: twoPhase ? 1 : 0,

@@ -76,6 +76,21 @@ describe('the booking double', () => {
     });
     expect(changed.Amount).toBe(family.AirItineraryPricingInfo.ItinTotalFare.TotalFare + 5);
   });
+
+  it('keeps the contact the booking gave on the contract', async () => {
+    const api = client();
+    const item = await roundTripOffer(api, [{ Code: 'ADT', Quantity: 1 }]);
+    const telephone = { PhoneTechType: 'Mobile', PhoneNumber: '9123456789', CountryAccessCode: '98' };
+    const { ContractNo: contractNo } = await book(api, item, ['ADT'], {
+      Owner: { Contacts: [{ Email: 'sara@example.com', Telephone: telephone }] },
+    });
+    const answer = await api.get('/contractlist', { params: { QueryType: 'ContractNo', q: contractNo } });
+    expect(answer.data.Items[0]).toMatchObject({
+      Mobile: '9123456789',
+      MobileCode: '0098',
+      Email: 'sara@example.com',
+    });
+  });
 });
 
 describe('the checkout double', () => {

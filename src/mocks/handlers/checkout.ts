@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { SessionMap } from '../session-map';
@@ -22,8 +23,8 @@ import { demoRateRows } from './settings';
  *   `signedOut` (401), `issueFails` (paid, but the issue fails afterwards: the flight service is
  *   cancelled once the re-reads end).
  * - `sign`: `rejected` (400 with a message), `server` (500).
- * - `settle`: `notEnoughWallet`, `rejected`.
- * - `link`: `rejected` (200 with "Success" false).
+ * - `settle`: `notEnoughWallet`, `rejected`, `list` (200 with a JSON list), `text` (200 with plain text).
+ * - `link`: `rejected` (200 with "Success" false), `list`, `text` (as for `settle`).
  * - `checkoutWallet`: `<currency>:<amount>` (say `IRR:50000000`): the signed-in account's wallet in
  *   that currency holds that much, whatever the payments double says, so a contract can be paid
  *   partly from the wallet and the rest at the bank.
@@ -74,6 +75,11 @@ function recordOf(contract: DemoBookedContract): Json {
     };
   });
   const itinerary = asList(asRecord(asRecord(contract.body).Transports).AirItinerary)[0];
+  // The contract keeps the contact the booking gave, as the back end does.
+  const contacts = asList(asRecord(asRecord(contract.body).Owner).Contacts).map(asRecord);
+  const phone = asRecord(contacts[0]?.Telephone);
+  const mobile = String(phone.PhoneNumber ?? '');
+  const dial = String(phone.CountryAccessCode ?? '');
   return {
     serial: contract.contractNo,
     status: state === undefined ? 'Created' : 'Paymented',
@@ -83,9 +89,18 @@ function recordOf(contract: DemoBookedContract): Json {
     ForAccountId: contract.accountId,
     Owner: '',
     Username: '',
-    Mobile: '',
-    MobileCode: '',
-    Email: '',
+    Mobile: mobile,
+    MobileCode: mobile === '' || dial === '' ? '' : `00${dial}`,
+    Email: String(contacts[0]?.Email ?? ''),
+    contacts: JSON.stringify(
+      contacts.map((c) => ({
+        Email: c.Email ?? '',
+        Telephone: {
+          PhoneNumber: asRecord(c.Telephone).PhoneNumber ?? '',
+          CountryAccessCode: asRecord(c.Telephone).CountryAccessCode ?? '',
+        },
+      })),
+    ),
     expiredAtUtc: state === undefined ? new Date(contract.expiresAtMs).toISOString() : null,
     createdAtUtc: new Date(contract.expiresAtMs - 20 * 60_000).toISOString(),
     Invoices: [
@@ -111,6 +126,10 @@ function bookedOf(params: URLSearchParams): DemoBookedContract | undefined {
   const number = Number(params.get('q') ?? params.get('query'));
   return demoBookedContracts.get(number);
 }
+
+/** A 200 that is no envelope: a JSON list, or plain text. */
+const notAnEnvelope = (kind: string | undefined) =>
+  kind === 'list' ? HttpResponse.json([{ Success: true }]) : HttpResponse.text('OK');
 
 const signedOut = () =>
   HttpResponse.json({ Name: 'LoginError', Success: false, Items: 'Invalid token' }, { status: 401 });
@@ -151,7 +170,7 @@ export function demoTicketCharge(params: URLSearchParams): number {
     if (wallet?.currency !== currency) return 0;
     drawn = wallet.amount;
   }
-  return Math.max(0, Math.round((booked.amount * rate - drawn) * 100) / 100);
+  return Math.max(0, Decimal.of(booked.amount).times(rate).minus(drawn).round(2).toNumber());
 }
 
 export const checkoutHandlers = [
@@ -227,6 +246,9 @@ export const checkoutHandlers = [
         return HttpResponse.json({ Success: false, Message: 'NOT ENOUGH WALLET' });
       case 'rejected':
         return HttpResponse.json({ Success: false, Items: ['The contract is settled already.'] });
+      case 'list':
+      case 'text':
+        return notAnEnvelope(scenario('settle'));
     }
     return HttpResponse.json({ Success: true, Items: null });
   }),
@@ -238,6 +260,7 @@ export const checkoutHandlers = [
     const body = await request.json().catch(() => null);
     mockControl.recorded.links = [...asList(mockControl.recorded.links), body];
     if (scenario('link') === 'rejected') return HttpResponse.json({ Success: false });
+    if (scenario('link') === 'list' || scenario('link') === 'text') return notAnEnvelope(scenario('link'));
     return HttpResponse.json({ Success: true });
   }),
 ];

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
-import { forcedFailure, scenario } from '../control';
+import { Decimal } from '../../core/models/decimal';
+import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { pick, seededRandom } from '../seed';
 import { demoAccounts } from './session';
@@ -16,6 +17,16 @@ import { demoAccounts } from './session';
  * `scenario.contracts=ratelimit-once` answers the first list request so and then normally;
  * `scenario.contracts=server` answers 500; `scenario.contracts=empty` lists nothing;
  * `scenario.ticket=json` answers the ticket PDF with a JSON error instead of a file.
+ *
+ * PUT "/contract/archive" ({"Archive", "ContractNo"}) sets a contract's archive flag; it is staff
+ * only and answers a customer 403. Switches: `scenario.archive=html` answers 200 with a proxy's
+ * HTML page, `scenario.archive=refused` answers the envelope with "Success": false,
+ * `scenario.archive=server` answers 500. Slow answers for every handler: `?latency=…` (see control).
+ * Every fifth reserved contract's hold has lapsed, so the seed holds expired holds too.
+ *
+ * GET "/report/ledgersrequests" pages the signed-in account's wallet and credit requests (a
+ * created wallet request, an accepted credit request); GET "/report/contract/pricelist" answers
+ * an empty financial report.
  */
 
 const base = apiBaseUrl();
@@ -210,8 +221,8 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
       status: state === 'created' || reserved ? 'Created' : state === 'unknown' ? 'Pending' : 'Paymented',
       TwoPhase: reserved ? 1 : 0,
       amount: i % 11 === 0 ? String(amount) : amount,
-      SumPurchase: Math.round(amount * 0.9 * 100) / 100,
-      NotCleared: state === 'paid' && i % 5 === 0 ? Math.round(amount * 0.2 * 100) / 100 : 0,
+      SumPurchase: Decimal.of(amount).times(0.9).round(2).toNumber(),
+      NotCleared: state === 'paid' && i % 5 === 0 ? Decimal.of(amount).times(0.2).round(2).toNumber() : 0,
       ForAccountId: buyer?.Id ?? 2001,
       Owner:
         buyer === undefined ? '' : [buyer.Name, buyer.Family].join(' ').trim() || (buyer.CompanyName ?? ''),
@@ -223,7 +234,10 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
       // Half the records give UTC, the other half only the organisation's wall-clock time.
       createdAtUtc: i % 2 === 0 ? new Date(createdMs).toISOString().replace('T', ' ').slice(0, 19) : '',
       createdAt: kabulWallClock(createdMs),
-      expiredAtUtc: reserved ? new Date(now + (1 + (i % 5)) * 3_600_000).toISOString() : null,
+      expiredAtUtc: reserved
+        ? new Date(now + (i % 5 === 4 ? -3 : 1 + (i % 5)) * 3_600_000).toISOString()
+        : null,
+      archive: 0,
       contacts: JSON.stringify([
         { Email: 'booking@example.com', Telephone: { PhoneNumber: '791234567', CountryAccessCode: '93' } },
       ]),
@@ -382,4 +396,53 @@ export const contractHandlers = [
       return envelope({ items: { Request: '<demo request/>', Response: '<demo response/>' } });
     },
   ),
+
+  http.put(`${base}/contract/archive`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    const who = requester(request);
+    if (who === null)
+      return HttpResponse.json(
+        { Name: 'LoginError', Success: false, Items: 'Invalid token' },
+        { status: 401 },
+      );
+    if (who.roleType !== 'admin' && who.roleType !== 'counter')
+      return envelope({ success: false, items: 'Access denied' }, 403);
+    const mode = scenario('archive');
+    if (mode === 'html')
+      return new HttpResponse('<html><body>Gateway says hello</body></html>', {
+        headers: { 'Content-Type': 'text/html' },
+      });
+    if (mode === 'refused') return envelope({ success: false, items: 'Contract is locked' });
+    if (mode === 'server') return envelope({ success: false, items: null }, 500);
+    const body = (await request.json().catch(() => null)) as {
+      Archive?: unknown;
+      ContractNo?: unknown;
+    } | null;
+    const found = demoContracts().find((c) => String(c.serial) === String(body?.ContractNo ?? ''));
+    if (found === undefined || typeof body?.Archive !== 'boolean')
+      return envelope({ success: false, items: 'Contract not found' }, 400);
+    found.record.archive = body.Archive ? 1 : 0;
+    mockControl.recorded.archive = body;
+    return envelope({ items: true });
+  }),
+
+  http.get(`${base}/report/ledgersrequests`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    if (requester(request) === null) return envelope({ success: false, items: 'Invalid token' }, 401);
+    return envelope({
+      items: [
+        { Id: 1, ActionType: 'wallet', Status: 'Created', Currency: 'USD', DbAmount: 50 },
+        { Id: 2, ActionType: 'credit', Status: 'Accepted', Currency: 'USD', CrAmount: 200 },
+      ],
+      pageIndexes: 1,
+    });
+  }),
+
+  http.get(`${base}/report/contract/pricelist`, async () => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    return envelope({ items: [], recordCount: 0, pageIndexes: 1 });
+  }),
 ];

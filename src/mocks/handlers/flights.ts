@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { demoAirlines, escapedNameCodes, escapeUtf8 } from '../fixtures/airlines';
@@ -178,8 +179,12 @@ export function demoSearchAnswer(body: Json, many = false): Json {
     const adultFare = 90 + Math.floor(random() * 80) * 5;
     const shares: Readonly<Record<string, number>> = { ADT: 1, CHD: 0.75, INF: 0.1 };
     const breakdowns = travellers.map(({ code, quantity }) => {
-      const fare = Math.round(adultFare * (shares[code] ?? 1) * legs.length);
-      const taxes = Math.round(fare * 0.12);
+      const fare = Decimal.of(adultFare)
+        .times(shares[code] ?? 1)
+        .times(legs.length)
+        .round()
+        .toNumber();
+      const taxes = Decimal.of(fare).times(0.12).round().toNumber();
       return {
         PassengerTypeQuantity: { Code: code, Quantity: quantity },
         PassengerFare: { Currency: 'USD', BaseFare: fare - taxes, Taxes: taxes, TotalFare: fare },

@@ -12,8 +12,10 @@ import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { passportHandlers } from './passport';
 import { paymentHandlers } from './payments';
+import { refundHandlers } from './refunds';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
+import { supportHandlers } from './support';
 import { tokenHandlers } from './tokens';
 import { updateHandlers } from './update';
 
@@ -33,11 +35,14 @@ export const handlers: RequestHandler[] = [
   ...bookingHandlers,
   // Before the contracts double: the contracts booked here are re-read here.
   ...checkoutHandlers,
+  // Before the payments and home doubles: its failing budget read answers first when switched on.
+  ...refundHandlers,
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
   ...paymentHandlers,
   ...passportHandlers,
+  ...supportHandlers,
   ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,

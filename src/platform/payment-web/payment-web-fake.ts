@@ -17,7 +17,10 @@ export class FakePaymentWeb implements PaymentWeb {
   readonly calls: FakePaymentWebCall[] = [];
   private callbacks: WebViewCallbacks | null = null;
 
-  constructor(private readonly insecureOrigin: string | null = null) {}
+  constructor(
+    private readonly insecureOrigin: string | null = null,
+    readonly showsHostedCheckout = true,
+  ) {}
 
   create(callbacks: WebViewCallbacks): PaymentWebController {
     this.callbacks = callbacks;

@@ -13,9 +13,12 @@ import {
  * reports a load error, and the in-app browser of the phone build serves it.
  */
 export class WebPaymentWeb implements PaymentWeb {
+  readonly showsHostedCheckout = false;
+
   constructor(
     private readonly insecureOrigin: string | null,
-    private readonly win: Window = window,
+    // None where there is no window (tests in node); only an opened page uses it.
+    private readonly win: Window = globalThis.window,
   ) {}
 
   create(callbacks: WebViewCallbacks): PaymentWebController {

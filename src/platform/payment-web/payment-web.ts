@@ -30,6 +30,8 @@ export interface PaymentWebController {
 
 export interface PaymentWeb {
   create(callbacks: WebViewCallbacks): PaymentWebController;
+  /** Whether `loadHtml` can show a gateway's hosted checkout; a browser tab cannot. */
+  readonly showsHostedCheckout: boolean;
 }
 
 export class PaymentAddressError extends Error {

@@ -1,23 +1,6 @@
 import { type Color, colorToCss } from '../theme/color';
 import styles from './painters.module.css';
 
-export interface DashPiece {
-  readonly from: number;
-  readonly to: number;
-}
-
-/** The drawn pieces along a contour of `length`: `dash` drawn, `gap` left out, the last cut at the end. */
-export function dashPieces(length: number, dash: number, gap: number): DashPiece[] {
-  const pieces: DashPiece[] = [];
-  for (let d = 0; d < length; d += dash + gap) pieces.push({ from: d, to: Math.min(d + dash, length) });
-  return pieces;
-}
-
-/** The dashes of a horizontal divider `width` wide: 4 drawn every 7. */
-export function dashedLinePieces(width: number): DashPiece[] {
-  return dashPieces(width, 4, 3);
-}
-
 interface RoundedDashProps {
   readonly color: Color;
   readonly radius: number;
@@ -76,34 +59,6 @@ export function DashedBorder({
 /** The outline drawn over an optional block: radius 12, 4 on 4 off. */
 export function DashedOutline({ color }: { readonly color: Color }) {
   return <RoundedDashes color={color} radius={12} strokeWidth={1} inset={0.5} dash={4} gap={4} />;
-}
-
-/** The frame drawn over a line-item row: radius 8, 4 on 3 off. */
-export function DashedFrame({
-  color,
-  radius = 8,
-  strokeWidth = 1,
-}: {
-  readonly color: Color;
-  readonly radius?: number;
-  readonly strokeWidth?: number;
-}) {
-  return (
-    <RoundedDashes color={color} radius={radius} strokeWidth={strokeWidth} inset={0.5} dash={4} gap={3} />
-  );
-}
-
-/** A 2-high dashed divider through its middle. */
-export function DashedLine({ color, width }: { readonly color: Color; readonly width: number }) {
-  return (
-    <svg width={width} height={2} style={{ display: 'block' }} aria-hidden="true">
-      <g stroke={colorToCss(color)} strokeWidth={1} strokeLinecap="butt">
-        {dashedLinePieces(width).map((p) => (
-          <line key={p.from} x1={p.from} y1={1} x2={p.to} y2={1} />
-        ))}
-      </g>
-    </svg>
-  );
 }
 
 /** The thumb of a range slider, centred on (cx, cy): a 20 × 16 rounded fill, an inner ring and a grip. */

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { useBoxSize } from '../kit/behaviours/use-box-size';
 import { type Color, colorToCss } from '../theme/color';
+import { designFrame } from './design-frame';
 import styles from './painters.module.css';
 import { SoftEllipse, type SoftEllipseShape } from './soft-ellipse';
 
-/** The portrait frame the backdrops are designed on. */
-export const designFrame = { width: 390, height: 844 } as const;
+export { designFrame };
 
 export const illustratedGradient: readonly { readonly color: Color; readonly stop: number }[] = [
   { color: 0xfffbeadf, stop: 0 },

@@ -1,20 +1,17 @@
-export {
-  DashedBorder,
-  DashedFrame,
-  DashedLine,
-  DashedOutline,
-  type DashPiece,
-  dashedLinePieces,
-  dashPieces,
-  RangeThumbShape,
-  rangeThumbGeometry,
-} from './dashed-painters';
+export { DashedBorder, DashedOutline, RangeThumbShape, rangeThumbGeometry } from './dashed-painters';
 export {
   designFrame,
   IllustratedBackground,
   illustratedBackgroundCss,
   illustratedBackgroundLayers,
 } from './illustrated-background';
-export { OnboardingBackdrop, onboardingBackdropLayers, softGlow } from './onboarding-backdrop';
+export {
+  OnboardingBackdrop,
+  onboardingBackdropImage,
+  onboardingGlows,
+  onboardingTones,
+  type SoftGlow,
+  softGlow,
+} from './onboarding-backdrop';
 export { RingSpinner, ringSpinnerPeriodMs, spinnerArcPath } from './ring-spinner';
 export { SoftEllipse, type SoftEllipseShape } from './soft-ellipse';

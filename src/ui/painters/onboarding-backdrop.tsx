@@ -1,79 +1,76 @@
-import { memo, useId, useRef } from 'react';
-import { useBoxSize } from '../kit/behaviours/use-box-size';
-import type { Color } from '../theme/color';
-import { designFrame } from './illustrated-background';
+import { type Color, colorToCss, withOpacity } from '../theme/color';
+import { designFrame } from './design-frame';
 import styles from './painters.module.css';
-import { SoftEllipse, type SoftEllipseShape } from './soft-ellipse';
+
+/** The backdrop's gradient from top to bottom; the last tone is also the page colour under it. */
+export const onboardingTones = ['#FBEADF', '#FDF5EF', '#F8E4D6'] as const;
+
+export interface SoftGlow {
+  /** The centre, as fractions of the canvas. */
+  readonly cx: number;
+  readonly cy: number;
+  /** The unit circle's scale, as fractions of the canvas. */
+  readonly sx: number;
+  readonly sy: number;
+  /** Where, on the scaled unit circle, the colour has faded out. */
+  readonly r: number;
+  readonly color: Color;
+}
 
 /**
- * A soft glow: the circle of radius r at `centre`, scaled by (sx, sy), fading from `color` to
- * nothing at its edge. Drawn as the ellipse it becomes.
+ * A soft glow as a CSS gradient layer: the unit circle scaled to an ellipse of (sx, sy) of the
+ * box, fading from its colour at the centre to nothing at r.
  */
-export function softGlow(
-  centre: { readonly x: number; readonly y: number },
-  color: Color,
-  scale: { readonly sx: number; readonly sy: number },
-  r: number,
-): SoftEllipseShape {
-  return { cx: centre.x, cy: centre.y, rx: r * scale.sx, ry: r * scale.sy, color, outerStop: 1 };
+export function softGlow({ cx, cy, sx, sy, r, color }: SoftGlow): string {
+  const pct = (f: number) => `${f * 100}%`;
+  return `radial-gradient(${pct(sx)} ${pct(sy)} at ${pct(cx)} ${pct(cy)}, ${colorToCss(color)} 0%, ${colorToCss(withOpacity(color, 0))} ${pct(r)})`;
 }
 
-/** White glows in design units (centre, half-size), each blurred on its own layer. */
-const whiteGlows = [
-  { x: 80, y: 190, hx: 150, hy: 60, opacity: 0.8, sigma: 18 },
-  { x: 315, y: 520, hx: 130, hy: 55, opacity: 0.7, sigma: 22 },
-  { x: 120, y: 700, hx: 160, hy: 60, opacity: 0.65, sigma: 26 },
+/** The illustrated background's two blobs, as fractions of the canvas instead of design units. */
+export const onboardingGlows: readonly SoftGlow[] = [
+  { cx: 1, cy: 1, sx: 0.9, sy: 0.6, r: 0.7, color: 0xfff3c3a0 },
+  { cx: 0.5, cy: -67.501 / designFrame.height, sx: 1.2, sy: 0.55, r: 0.62, color: 0xfff6c9a8 },
+];
+
+// The clouds' soft edge is in their gradient, widened by this much, rather than a blur filter that
+// would be rasterised again on the first frames.
+const cloudSoftness = 8;
+
+/** White glows in design units (centre, half-size), each scaled with the canvas both ways. */
+const clouds = [
+  { x: 70, y: 205, hx: 70, hy: 27.5, opacity: 0.95 },
+  { x: 320, y: 570, hx: 65, hy: 25, opacity: 0.9 },
+  { x: 110, y: 695, hx: 75, hy: 27.5, opacity: 0.85 },
 ] as const;
 
-export const onboardingGradientCss = 'linear-gradient(to bottom, #fffbf4 0%, #fdf1e6 55%, #f9e3d3 100%)';
+const white = (opacity: number) => `rgb(255 255 255 / ${opacity})`;
+const ofWidth = (x: number) => `${(x / designFrame.width) * 100}%`;
+const ofHeight = (y: number) => `${(y / designFrame.height) * 100}%`;
 
-/** The layers over the gradient on a canvas of W × H, in drawing order. */
-export function onboardingBackdropLayers(width: number, height: number) {
-  const sx = width / designFrame.width;
-  const sy = height / designFrame.height;
-  return {
-    glows: [
-      softGlow({ x: width, y: height }, 0xfff3c3a0, { sx: 0.9 * width, sy: 0.6 * height }, 0.7),
-      softGlow(
-        { x: 0.5 * width, y: (-67.501 / 844) * height },
-        0xfff6c9a8,
-        { sx: 1.2 * width, sy: 0.55 * height },
-        0.62,
-      ),
-    ],
-    white: whiteGlows.map((g) => ({
-      shape: softGlow(
-        { x: g.x * sx, y: g.y * sy },
-        ((Math.round(g.opacity * 255) << 24) | 0xffffff) >>> 0,
-        { sx: g.hx * sx, sy: g.hy * sy },
-        1,
-      ),
-      sigma: g.sigma,
-    })),
-  };
-}
+/** The backdrop's layers, top first: the clouds (the last drawn on top), the two glows, the gradient. */
+export const onboardingBackdropImage = [
+  ...clouds
+    .map(
+      (cloud) =>
+        `radial-gradient(calc(${ofWidth(cloud.hx)} + ${cloudSoftness}px) calc(${ofHeight(cloud.hy)} + ${cloudSoftness}px) at ${ofWidth(cloud.x)} ${ofHeight(cloud.y)}, ${white(cloud.opacity)} 0%, ${white(0.8 * cloud.opacity)} 55%, ${white(0)} 100%)`,
+    )
+    .reverse(),
+  ...onboardingGlows.map(softGlow).reverse(),
+  `linear-gradient(${onboardingTones[0]} 0%, ${onboardingTones[1]} 42%, ${onboardingTones[2]} 100%)`,
+].join(', ');
 
-/** The welcome page's still backdrop, first and full-size under the page's content. */
-export const OnboardingBackdrop = memo(function OnboardingBackdrop() {
-  const box = useRef<HTMLDivElement>(null);
-  const blurId = useId();
-  const { width, height } = useBoxSize(box);
-  const { glows, white } = onboardingBackdropLayers(width, height);
+/**
+ * The welcome page's still backdrop, first and full-size under the page's content: a warm
+ * gradient, two glows and three soft clouds on the 390 × 844 design frame stretched over the page.
+ * Painted as one element's background layers, so its first frame needs no measuring and no filter.
+ */
+export function OnboardingBackdrop() {
   return (
-    <div ref={box} className={styles.fill} style={{ background: onboardingGradientCss }} aria-hidden="true">
-      <svg width={width} height={height} className={styles.layer} aria-hidden="true">
-        {glows.map((shape) => (
-          <SoftEllipse key={`${shape.cx}-${shape.cy}`} shape={shape} />
-        ))}
-        {white.map(({ shape, sigma }, i) => (
-          <g key={`${shape.cx}-${shape.cy}`}>
-            <filter id={`${blurId}-${i}`} x="-50%" y="-50%" width="200%" height="200%">
-              <feGaussianBlur stdDeviation={sigma} />
-            </filter>
-            <SoftEllipse shape={shape} filter={`url(#${blurId}-${i})`} />
-          </g>
-        ))}
-      </svg>
-    </div>
+    <div
+      className={styles.backdrop}
+      style={{ backgroundImage: onboardingBackdropImage }}
+      aria-hidden="true"
+      data-testid="welcome-backdrop"
+    />
   );
-});
+}

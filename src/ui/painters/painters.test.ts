@@ -1,41 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dashedLinePieces, dashPieces, rangeThumbGeometry } from './dashed-painters';
+import { rangeThumbGeometry } from './dashed-painters';
 import { illustratedBackgroundLayers } from './illustrated-background';
-import { onboardingBackdropLayers } from './onboarding-backdrop';
+import { onboardingGlows, softGlow } from './onboarding-backdrop';
 import { spinnerArcPath } from './ring-spinner';
-
-describe('dashes along an outline', () => {
-  it.each([
-    [
-      'a whole number of periods',
-      16,
-      [
-        [0, 4],
-        [8, 12],
-      ],
-    ],
-    [
-      'a shorter last dash',
-      10,
-      [
-        [0, 4],
-        [8, 10],
-      ],
-    ],
-    ['a last gap', 6, [[0, 4]]],
-  ])('with %s', (_, length, pieces) => {
-    expect(dashPieces(length as number, 4, 4).map((p) => [p.from, p.to])).toEqual(pieces);
-  });
-
-  it('draws the divider 4 every 7, and one dash of the whole width when narrower than 4', () => {
-    expect(dashedLinePieces(16).map((p) => [p.from, p.to])).toEqual([
-      [0, 4],
-      [7, 11],
-      [14, 16],
-    ]);
-    expect(dashedLinePieces(3).map((p) => [p.from, p.to])).toEqual([[0, 3]]);
-  });
-});
 
 describe('the range thumb', () => {
   it('keeps its ring inside its fill and its grip 8 long', () => {
@@ -74,16 +41,21 @@ describe('the illustrated background', () => {
 
   it('shares its two blobs with the welcome backdrop, as fractions of the canvas', () => {
     const blobs = illustratedBackgroundLayers(390, 844);
-    const { glows } = onboardingBackdropLayers(390, 844);
-    glows.forEach((glow, i) => {
+    onboardingGlows.forEach((glow, i) => {
       const blob = blobs[i];
       expect(glow.color).toBe(blob?.color);
-      expect(glow.cx).toBeCloseTo(blob?.cx ?? 0, 0);
-      expect(glow.cy).toBeCloseTo(blob?.cy ?? 0, 0);
+      expect(glow.cx * 390).toBeCloseTo(blob?.cx ?? 0, 0);
+      expect(glow.cy * 844).toBeCloseTo(blob?.cy ?? 0, 0);
       // Both fade out at the same distance from their centre.
-      expect(glow.rx * glow.outerStop).toBeCloseTo((blob?.rx ?? 0) * (blob?.outerStop ?? 0), 0);
-      expect(glow.ry * glow.outerStop).toBeCloseTo((blob?.ry ?? 0) * (blob?.outerStop ?? 0), 0);
+      expect(glow.sx * glow.r * 390).toBeCloseTo((blob?.rx ?? 0) * (blob?.outerStop ?? 0), 0);
+      expect(glow.sy * glow.r * 844).toBeCloseTo((blob?.ry ?? 0) * (blob?.outerStop ?? 0), 0);
     });
+  });
+
+  it('draws a glow opaque at its centre and gone at its fade radius', () => {
+    expect(softGlow({ cx: 1, cy: 1, sx: 0.9, sy: 0.6, r: 0.7, color: 0xfff3c3a0 })).toBe(
+      'radial-gradient(90% 60% at 100% 100%, #f3c3a0 0%, rgba(243, 195, 160, 0) 70%)',
+    );
   });
 });
 

@@ -1,7 +1,4 @@
-import { useRef } from 'react';
-import { useLoopAnimation } from '../motion/use-loop-animation';
-import { useReducedMotion } from '../motion/use-reduced-motion';
-import styles from './painters.module.css';
+import styles from './ring-spinner.module.css';
 
 export const ringSpinnerPeriodMs = 1100;
 const arcSweep = (110 * Math.PI) / 180;
@@ -14,19 +11,21 @@ export function spinnerArcPath(size: number): string {
   return `M ${c + r} ${c} A ${r} ${r} 0 0 1 ${end.x} ${end.y}`;
 }
 
-const turn: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }];
-
 /**
  * The app's busy ring: a faint track with an orange 110° arc that turns once every 1.1 s. When the
- * platform asks for less motion it stops where it is, and it goes on from there afterwards.
+ * platform asks for less motion it stops where it is, and it goes on from there afterwards. The
+ * turn is a style animation, so the ring needs no script and no container: the start screen shows
+ * it from the first frame.
  */
 export function RingSpinner({ label }: { readonly label: string }) {
-  const box = useRef<SVGSVGElement>(null);
-  const reduceMotion = useReducedMotion();
-  useLoopAnimation(box, turn, { periodMs: ringSpinnerPeriodMs, running: !reduceMotion, whenStopped: 'hold' });
   return (
-    <span className={styles.spinner} role="progressbar" aria-label={label} data-running={!reduceMotion}>
-      <svg ref={box} className={styles.spinnerBox} viewBox="0 0 40 40" aria-hidden="true">
+    <span className={styles.spinner} role="progressbar" aria-label={label}>
+      <svg
+        className={styles.turn}
+        style={{ animationDuration: `${ringSpinnerPeriodMs}ms` }}
+        viewBox="0 0 40 40"
+        aria-hidden="true"
+      >
         <circle cx={20} cy={20} r={18} fill="none" stroke="rgba(0, 0, 0, 0.102)" strokeWidth={4} />
         <path d={spinnerArcPath(40)} fill="none" stroke="#ed5700" strokeWidth={4} strokeLinecap="round" />
       </svg>

@@ -1,3 +1,4 @@
+import { contactEmail } from '../../../core/session/session-contact';
 import type { SessionInfo } from '../../../core/session/session-info';
 import {
   EmailIdentifier,
@@ -6,7 +7,6 @@ import {
   parseNationalMobile,
   phoneCountryForDialCode,
 } from '../../auth';
-import { contactEmail } from '../../flights/booking/data/session-contact';
 
 /** Where the password-change code goes: the account's mobile when it reads as one, else its e-mail. */
 export function passwordChangeIdentifier(session: SessionInfo): LoginIdentifier | null {

@@ -1,24 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { brandProvider } from '../../../core/brand/brand';
 import { apiBaseUrl } from '../../../core/config/build-settings';
-import { ContainerScope } from '../../../core/container';
-import {
-  createNavigator,
-  type Navigator,
-  NavigatorProvider,
-  NavigatorView,
-  SnackBarHost,
-} from '../../../core/navigation';
+import { createNavigator, type Navigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { type Language, LocalizationScope } from '../../../l10n';
+import type { AuthTestSetup } from '../../../core/session/test-bed';
+import type { Language } from '../../../l10n';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
+import { recordRequests } from '../../../mocks/request-log';
+import { renderNavigator } from '../../../ui/kit/frames/pages-test-scope';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../ui/motion';
-import { FakeMediaQuery, ThemeScope } from '../../../ui/theme';
-import { recordRequests } from '../../auth/screens/otp/request-log';
-import type { AuthTestSetup } from '../../auth/state/auth-fixture';
+import { FakeMediaQuery } from '../../../ui/theme';
 import { signedInContainer } from '../state/account-fixture';
 import DeleteAccountScreen from './delete-account-screen';
 import PasswordChangeScreen from './password-change-screen';
@@ -52,18 +46,11 @@ async function renderAccount(
     initialLocation: '/',
   });
   const language = options.language ?? 'en';
-  render(
-    <ContainerScope container={setup.container}>
-      <ThemeScope mode="light" language={language} systemDark={new FakeMediaQuery(false)}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-            <SnackBarHost />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderNavigator(setup.container, navigator, {
+    language,
+    systemDark: new FakeMediaQuery(false),
+    snackBars: true,
+  });
   options.beforePush?.();
   act(() => void navigator.push(location));
   return navigator;

@@ -4,6 +4,7 @@ import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { type AsyncValue, useNotifier, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { contactEmail } from '../../../core/session/session-contact';
 import { useL10n } from '../../../l10n';
 import {
   AccountTone,
@@ -17,7 +18,6 @@ import {
   showAppSnackBar,
   TitledPage,
 } from '../../../ui/kit';
-import { contactEmail } from '../../flights/booking/data/session-contact';
 import { profileFailureMessage, profileFieldErrorMessage } from '../components/account-messages';
 import {
   type ProfileFailure,

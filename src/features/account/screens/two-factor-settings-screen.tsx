@@ -12,6 +12,7 @@ import {
   showAppSnackBar,
   TitledPage,
   ToggleSwitch,
+  toggleFromRow,
 } from '../../../ui/kit';
 import { PullToRefresh } from '../../../ui/kit/behaviours/pull-to-refresh';
 import {
@@ -60,7 +61,12 @@ function TwoFactorStatusCard({ session, activationPending, authenticatorPending,
 
   return (
     <section className={styles.card} data-testid="two-factor-card">
-      <div className={styles.upper}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the switch in the row is the keyboard's way in */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch in the row is the keyboard's way in */}
+      <div
+        className={styles.upper}
+        onClick={toggleFromRow(canRequest ? () => void requestActivation() : undefined)}
+      >
         <span className={styles.shield} aria-hidden="true">
           <ShieldCheck size={20} />
         </span>

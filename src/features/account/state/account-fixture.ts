@@ -6,8 +6,8 @@ import { vi } from 'vitest';
 import { initialAccessTokenProvider } from '../../../core/config/startup-values';
 import type { Override } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { type AuthTestSetup, authTestContainer } from '../../../core/session/test-bed';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { type AuthTestSetup, authTestContainer } from '../../auth/state/auth-fixture';
 
 /** The traveller of the demo: customer, mobile 791000103 with "0093", e-mail traveller@…. */
 export const travellerId = 1003;

@@ -2,7 +2,7 @@ import { Check, UserRound } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { useL10n } from '../../../l10n';
-import { BorderedCard, SeparatorBreaks, ToggleSwitch } from '../../../ui/kit';
+import { BorderedCard, SeparatorBreaks, ToggleSwitch, toggleFromRow } from '../../../ui/kit';
 import styles from './account-badges.module.css';
 
 export type PillTone = 'primary' | 'muted';
@@ -31,8 +31,11 @@ export function TwoFactorMethodRow({
   secondPill,
   onChanged,
 }: TwoFactorMethodRowProps) {
+  const toggle = onChanged ? () => onChanged(!enabled) : undefined;
   return (
-    <div className={styles.methodRow}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the switch in the row is the keyboard's way in
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the switch in the row is the keyboard's way in
+    <div className={styles.methodRow} onClick={toggleFromRow(toggle)}>
       <span className={styles.methodIcon} aria-hidden="true">
         {icon}
       </span>
@@ -41,11 +44,7 @@ export function TwoFactorMethodRow({
         {firstPill}
         {secondPill !== undefined && <span className={styles.secondPill}>{secondPill}</span>}
       </div>
-      <ToggleSwitch
-        value={enabled}
-        label={title}
-        onToggle={onChanged ? () => onChanged(!enabled) : undefined}
-      />
+      <ToggleSwitch value={enabled} label={title} onToggle={toggle} />
     </div>
   );
 }

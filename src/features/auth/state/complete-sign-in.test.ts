@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AuthController, authStateProvider } from '../../../core/session/auth-controller';
 import { AuthException } from '../../../core/session/auth-errors';
 import { AuthSession } from '../../../core/session/auth-state';
+import { type AuthTestSetup, authTestContainer } from '../../../core/session/test-bed';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { accessTokenKey } from '../../../core/session/token-slot';
 import { mintSessionToken } from '../../../mocks/handlers/session';
@@ -9,7 +10,6 @@ import { useMockServer } from '../../../mocks/node';
 import { EmailIdentifier } from '../data/login-identifier';
 import { signInRepositoryProvider } from '../data/sign-in-repository';
 import { authExceptionOf } from './auth-exception-of';
-import { type AuthTestSetup, authTestContainer } from './auth-fixture';
 import { completeAuthSession } from './complete-sign-in';
 
 useMockServer();

@@ -3,21 +3,24 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider } from '../../../core/navigation';
-import { type Language, LocalizationScope } from '../../../l10n';
+import { CalendarScope, CalendarSystem, type Language, LocalizationScope } from '../../../l10n';
 import { Money } from '../../../l10n/formatters/money';
-import { testArgs } from '../../flights/booking/data/booking-fixtures';
-import type { FareQuery } from '../../flights/results/data/fare-query';
+import type { FareQuery, FlightSearchRequest } from '../../flights';
 import {
   FareRuleSegment,
+  FlightBookingArgs,
   FlightRuleItem,
   type FlightRulesRepository,
   FlightRuleTopic,
   flightRulesRepositoryProvider,
-} from '../../flights/results/data/fare-rules';
-import { parseFlightOffer } from '../../flights/results/data/flight-offer';
-import { journeyItem } from '../../flights/results/data/offer-fixtures';
+  journeyItem,
+  parseFlightOffer,
+  segmentItem,
+  testArgs,
+} from '../../flights';
 import {
   BookingFlightSummaryCard,
+  PassportValidityWarning,
   PriceDetailsPanel,
   ReservationOptionsCard,
   SegmentDetails,
@@ -49,7 +52,11 @@ function show(node: ReactNode, routes: readonly FareRuleSegment[] = [], language
     </ContainerScope>
   );
   const view = render(scoped(node));
-  return { asked, rerender: (content: ReactNode) => view.rerender(scoped(content)) };
+  return {
+    asked,
+    rerender: (content: ReactNode) => view.rerender(scoped(content)),
+    unmount: () => view.unmount(),
+  };
 }
 
 const settle = () => act(async () => {});
@@ -124,6 +131,45 @@ describe('flight summary and its fare rules', () => {
   });
 });
 
+describe('the short passport warning', () => {
+  it('is announced, with its alert icon, and names the passengers', () => {
+    show(<PassportValidityWarning names={['SARA AHMADI', 'ALI RAHIMI']} />);
+    const warning = screen.getByRole('status');
+    expect(warning.textContent).toBe(
+      'SARA AHMADI, ALI RAHIMI: your passport is valid for less than 6 months from the travel date.',
+    );
+    expect(warning.querySelector('svg')).not.toBeNull();
+  });
+});
+
+describe('the layover between two flights', () => {
+  it.each([
+    ['its city and code', { Destination: 'Istanbul' }, '1 h : 35 minute layover · Istanbul (IST)'],
+    ['its code once when its city is not known', {}, '1 h : 35 minute layover · IST'],
+  ])('names the airport by %s', (_, extensions, text) => {
+    const offer = parseFlightOffer({
+      AirItineraryPricingInfo: { ItinTotalFare: { Currency: 'USD', TotalFare: 100 }, PTC_FareBreakdowns: [] },
+      OriginDestinationInformation: {
+        OriginDestinationOption: [
+          {
+            FlightSegment: [
+              { ...segmentItem({ to: 'IST', connection: 95 }), TPA_Extensions: extensions },
+              segmentItem({ from: 'IST', to: 'LHR', departs: '2026-05-01T12:05:00' }),
+            ],
+          },
+        ],
+      },
+      AirItinerary: [{}],
+    })!;
+    show(
+      <BookingFlightSummaryCard
+        args={new FlightBookingArgs(offer, false, {} as FlightSearchRequest, null)}
+      />,
+    );
+    expect(screen.getByText(/layover/).textContent).toBe(text);
+  });
+});
+
 describe('segment details', () => {
   it('shows all six facts, "--" for what the segment lacks, and the end code alone without a city', () => {
     const offer = parseFlightOffer({
@@ -147,6 +193,22 @@ describe('segment details', () => {
     ]);
     expect(screen.getByText('Departure time:')).toBeTruthy();
     expect(screen.queryByText('Arrival time:')).toBeNull();
+  });
+
+  it('keeps a Jalali date whole in an English line, and leaves a Gregorian one as it is', () => {
+    const segment = testArgs().offer.journeys[0]!.segments[0]!;
+    const detailOf = (calendar: CalendarSystem) => {
+      const view = show(
+        <CalendarScope calendar={calendar}>
+          <SegmentDetails segment={segment} />
+        </CalendarScope>,
+      );
+      const text = screen.getByText('Departure time:').parentElement?.textContent ?? '';
+      view.unmount();
+      return text;
+    };
+    expect(detailOf(CalendarSystem.jalali)).toMatch(/\u2067\d{1,2} [\u0600-\u06FF\u200c ]+ \d{4}\u2069 · /u);
+    expect(detailOf(CalendarSystem.gregorian)).not.toMatch(/[\u2066-\u2069]/u);
   });
 });
 

@@ -18,31 +18,39 @@ import { type ReactNode, useState } from 'react';
 import { provider, useContainer, useWatch } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
 import type { CalendarDay } from '../../../core/models/date-time';
+import { Decimal } from '../../../core/models/decimal';
 import { useNavigator } from '../../../core/navigation';
 import type { AppLocalizations } from '../../../l10n';
 import { useCalendar, useL10n } from '../../../l10n';
-import { currencyDecimals, formatMoney, Money } from '../../../l10n/formatters/money';
+import {
+  currencyDecimals,
+  decimalFormatWithDigits,
+  formatMoney,
+  type Money,
+} from '../../../l10n/formatters/money';
 import { useTextDirection } from '../../../ui/kit';
 import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipboard';
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
-import { formatDateSlashed } from '../../contracts/components/contract-texts';
-import { baggageText, timeHm } from '../../flights/results/components/result-texts';
-import type { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import { FareQuery } from '../../flights/results/data/fare-query';
-import { type FareRuleSegment, flightRulesProvider } from '../../flights/results/data/fare-rules';
-import type { FlightJourney, FlightSegment } from '../../flights/results/data/flight-journey';
-import { type FlightOffer, PassengerType } from '../../flights/results/data/flight-offer';
+import { formatDateSlashed } from '../../contracts';
+import type { FlightBookingArgs, FlightJourney, FlightSegment, TimeInfoLineProps } from '../../flights';
 import {
+  baggageText,
   cabinClassLabel,
+  FareQuery,
+  type FareRuleSegment,
+  type FlightOffer,
   flightCodeText,
+  flightRulesProvider,
   journeyDurationText,
+  localizedNameText,
   offerPassengerTypes,
+  PassengerType,
   passengerTypeLabel,
   plainCode,
   ruleTopicLabel,
-} from '../../flights/results/details/details-texts';
-import { localizedNameText } from '../../flights/search/data/flight-helpers';
+  timeHm,
+} from '../../flights';
 import {
   type CheckoutHoldPhase,
   type ConfirmationPassengerRow,
@@ -107,8 +115,11 @@ export function PassportValidityWarning({ names }: { readonly names: readonly st
   const strings = useL10n();
   const separator = useTextDirection() === 'rtl' ? '، ' : ', ';
   return (
-    <section className={styles.warningPanel}>
-      <p className={styles.warningBody}>{strings.passportShortWarning({ names: names.join(separator) })}</p>
+    <section className={styles.warningPanel} role="status" data-testid="passport-short-warning">
+      <p className={styles.warningLine}>
+        <TriangleAlert size={18} aria-hidden="true" className={styles.warningIcon} />
+        <span>{strings.passportShortWarning({ names: names.join(separator) })}</span>
+      </p>
     </section>
   );
 }
@@ -377,17 +388,7 @@ export function JourneyCard({
   );
 }
 
-function SegmentTimeLine({
-  icon,
-  label,
-  time,
-  detail,
-}: {
-  readonly icon: ReactNode;
-  readonly label: string;
-  readonly time: string;
-  readonly detail: string;
-}) {
+function SegmentTimeLine({ icon, label, time, detail }: TimeInfoLineProps) {
   return (
     <p className={styles.timeLine}>
       {icon}
@@ -467,8 +468,7 @@ function LayoverDivider({ previous }: { readonly previous: FlightSegment }) {
       <span>
         {strings.layoverLine({
           duration: journeyDurationText(strings, previous.connectionMinutes),
-          city: localizedNameText(strings, previous.arrival.city),
-          code: previous.arrival.code,
+          place: journeyEndText(strings, previous.arrival),
         })}
       </span>
       <span className={styles.hairline} />
@@ -710,7 +710,7 @@ export function CheckoutMethodTabs({
           className={`${styles.methodTab} ${value === selected ? styles.methodTabSelected : ''}`}
           onClick={() => onChanged(value)}
         >
-          {label}
+          <span className={styles.methodTabText}>{label}</span>
         </button>
       ))}
     </div>
@@ -805,14 +805,8 @@ export function PriceDetailsPanel({
 }) {
   const strings = useL10n();
   const [expanded, setExpanded] = useState(true);
-  const number = (value: number, currency: string) => {
-    const digits = currencyDecimals(currency);
-    return new Intl.NumberFormat(strings.localeName === 'en' ? 'en-US' : strings.localeName, {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-      numberingSystem: 'latn',
-    }).format(value);
-  };
+  const number = (value: number, currency: string) =>
+    decimalFormatWithDigits(currencyDecimals(currency), strings.localeName)(value);
   return (
     <section className={`${styles.column} ${styles.gap12}`}>
       <InfoNote icon={<Info size={20} />} title={strings.priceDetailsTitle} />
@@ -821,7 +815,7 @@ export function PriceDetailsPanel({
           <div>
             <p className={styles.cardTitle}>{strings.priceContractLine({ number: String(contractNo) })}</p>
             <p className={styles.small} dir="ltr">
-              {formatMoney(strings, new Money(offer.total.amount, offer.total.currency))}
+              {formatMoney(strings, offer.total)}
             </p>
           </div>
           <button type="button" className={styles.linkButton} onClick={onRevert}>
@@ -857,7 +851,9 @@ export function PriceDetailsPanel({
               <dt>{strings.detailsPerPerson}</dt>
               <dd>{number(b.totalFare.amount, b.totalFare.currency)}</dd>
               <dt>{strings.priceRowTotal}</dt>
-              <dd>{number(b.totalFare.amount * b.quantity, b.totalFare.currency)}</dd>
+              <dd>
+                {number(Decimal.of(b.totalFare.amount).times(b.quantity).toNumber(), b.totalFare.currency)}
+              </dd>
             </dl>
           ))}
         <div className={styles.totalLine} data-testid="amount-to-pay">

@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n';
-import {
-  CheckoutHoldCountdown,
-  type CheckoutHoldPhase,
-} from '../../flights/booking/components/checkout-hold-countdown';
+import { CheckoutHoldCountdown, type CheckoutHoldPhase } from '../../flights';
 import { countdownUnits } from '../data/confirmation-model';
 import styles from './checkout.module.css';
 

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { currencyRatesProvider } from '../../../core/currency';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { Money } from '../../../l10n/formatters/money';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
-import { renderSearchPages } from '../../flights/search/search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import { PaymentActionsCard } from './payment-actions-card';
 
 useMockServer();
@@ -63,6 +63,15 @@ describe('the checkout payment card', () => {
     expect(picker).toBe(screen.getByTestId('checkout-gateway'));
     fireEvent.click(picker);
     expect(await screen.findByRole('dialog')).toBeTruthy();
+  });
+
+  it('writes the deduction from a balance with a minus, and nothing taken without a sign', async () => {
+    await openCard(new Money(100, 'USD'));
+    const wallet = await screen.findByTestId('balances-wallet');
+    const account = await within(wallet).findByRole('switch', { name: 'Account balance' });
+    expect(screen.getByTestId('planned-wallet').textContent).toBe('$0.00');
+    fireEvent.click(account);
+    await waitFor(() => expect(screen.getByTestId('planned-wallet').textContent).toBe('\u2212$100.00'));
   });
 
   it('shows a loading field box in place of the currency picker until the rates arrive', async () => {

@@ -6,7 +6,7 @@ import { AsyncValue } from '../../../core/container/async-value';
 import { currencyRatesProvider } from '../../../core/currency/currency-rates';
 import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
-import { formatMoney, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
+import { formatMoney, formatMoneyChange, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
 import { FilledButton, MessageBanner, TextButton } from '../../../ui/kit';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import {
@@ -289,7 +289,7 @@ export function CheckoutBalancesCard({
             <p className={styles.deductionLine}>
               <span>{strings.decreaseFrom({ title })}</span>
               <span dir="ltr" data-testid={`planned-${ledgerType.name}`}>
-                {`\u2212${formatMoneyWithSymbol(strings, new Money(planned, currency))}`}
+                {formatMoneyChange(strings, new Money(-planned, currency))}
               </span>
             </p>
           </>
@@ -517,7 +517,8 @@ export function PaymentAmountSection({
   const strings = useL10n();
   const progress = useWatch(paymentProgressProvider(contractNo));
   const [rulesRead, setRulesRead] = useState(false);
-  const canPay = rulesRead && !payLocked && !progress.busy && !progress.paid && plan.isReady;
+  const canPay =
+    rulesRead && !payLocked && !progress.busy && !progress.confirming && !progress.paid && plan.isReady;
   return (
     <div className={styles.tightColumn}>
       <p className={styles.payableLine}>

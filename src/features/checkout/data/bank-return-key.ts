@@ -1,14 +1,12 @@
-/**
- * Where the booking being paid at the bank is kept in the tab's session storage while the web build
- * is away at the gateway. Apart from its store so that the route table can ask without loading it.
- */
-export const bankReturnOutcomeKey = 'checkout.bankReturnOutcome';
+import { tabHoldsBankLeg } from '../../../core/bank-legs/bank-leg-store';
 
-export function tabStorage(): Storage | null {
-  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-}
+/**
+ * Where the booking being paid at the bank is kept while the web build is away at the gateway.
+ * Apart from its store so that the route table can ask without loading it.
+ */
+export const bankReturnOutcomeSlot = 'outcome';
 
 /** Whether a confirmation opened without its extra may look for a kept outcome. */
 export function bankReturnOutcomeWaits(): boolean {
-  return tabStorage()?.getItem(bankReturnOutcomeKey) != null;
+  return tabHoldsBankLeg(bankReturnOutcomeSlot);
 }

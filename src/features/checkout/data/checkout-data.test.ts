@@ -103,6 +103,18 @@ describe('contract checkout', () => {
   });
 });
 
+describe('an answer that is no JSON object', () => {
+  it.each(['list', 'text'])('as a %s: the checkout is unexpected, the link rejected', async (kind) => {
+    mockControl.scenarios.settle = kind;
+    mockControl.scenarios.link = kind;
+    const settled = await failureOf(new ContractCheckoutRepository(client()).checkout(25, 880_200));
+    expect(settled).toMatchObject({ reason: SettlementFailureReason.unexpected, messages: [] });
+    const link = settlementLinkMessage({ channel: 'email', email: 'a@b.co' }, (l) => l, 'https://x.example');
+    const sent = await failureOf(new SettlementLinkRepository(client()).send(link));
+    expect(sent).toEqual(new SettlementLinkFailure(SettlementLinkFailureReason.rejected));
+  });
+});
+
 describe('settlement link', () => {
   it('builds the body by channel, with keys in order and no key of the other channel', () => {
     const email = settlementLinkBody({

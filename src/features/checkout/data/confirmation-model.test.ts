@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { Money } from '../../../core/models/money';
 import { aSession } from '../../../core/session/auth-fixtures';
-import type { BookingPassenger, ContractBooking } from '../../contracts/data/contract-booking';
-import { day, testArgs } from '../../flights/booking/data/booking-fixtures';
-import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
-import { PriceChangeRequest } from '../../flights/booking/data/price-edit';
-import { PassengerType } from '../../flights/results/data/flight-offer';
-import { Money } from '../../flights/results/data/money';
+import type { BookingPassenger, ContractBooking } from '../../contracts';
+import {
+  BookingOutcome,
+  BookingResult,
+  BookingTravellerRequest,
+  day,
+  PassengerType,
+  PriceChangeRequest,
+  testArgs,
+} from '../../flights';
 import {
   amountToPay,
   countdownUnits,

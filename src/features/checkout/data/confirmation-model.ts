@@ -1,18 +1,18 @@
 import type { CalendarDay } from '../../../core/models/date-time';
+import { Decimal } from '../../../core/models/decimal';
+import { contactEmail } from '../../../core/session/session-contact';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { Money } from '../../../l10n/formatters/money';
 import { type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
-import type { ContractBooking } from '../../contracts';
-import type { BookingPassenger, PassengerGender } from '../../contracts/data/contract-booking';
-import type { CheckoutHoldPhase } from '../../flights/booking/components/checkout-hold-countdown';
-import { contactEmail, phoneFromUsername } from '../../flights/booking/data/booking-prefill';
-import type { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
+import type { BookingPassenger, ContractBooking, PassengerGender } from '../../contracts';
+import type { BookingTravellerRequest, CheckoutHoldPhase } from '../../flights';
 import {
+  BookingOutcome,
+  BookingResult,
   documentRequirementFor,
   passportExpiresWithinSixMonths,
-} from '../../flights/booking/data/passenger-validation';
-import { Money as OfferMoney } from '../../flights/results/data/money';
+  phoneFromUsername,
+} from '../../flights';
 
 export type { CheckoutHoldPhase };
 
@@ -26,7 +26,7 @@ export function withContractBooking(outcome: BookingOutcome, booking: ContractBo
   const r = outcome.result;
   const result = new BookingResult(
     r.contractNo,
-    booking.amount === null ? r.amount : new OfferMoney(booking.amount.amount, booking.amount.currency),
+    booking.amount === null ? r.amount : booking.amount,
     r.bookId,
     r.reference,
     booking.expiredAt ?? r.ticketTimeLimit,
@@ -45,7 +45,7 @@ export function amountToPay(outcome: BookingOutcome): Money {
   const offer = outcome.args.offer;
   const change = outcome.priceChange;
   if (change === null) return new Money(offer.total.amount, offer.total.currency);
-  let delta = 0;
+  let total = Decimal.of(offer.total.amount);
   for (const breakdown of offer.fareBreakdowns) {
     const perPerson =
       breakdown.passengerType.name === 'adult'
@@ -53,9 +53,9 @@ export function amountToPay(outcome: BookingOutcome): Money {
         : breakdown.passengerType.name === 'child'
           ? change.child
           : change.infant;
-    delta += perPerson * breakdown.quantity;
+    total = total.plus(Decimal.of(perPerson).times(breakdown.quantity));
   }
-  return new Money(Math.round((offer.total.amount + delta) * 100) / 100, offer.total.currency);
+  return new Money(total.round(2).toNumber(), offer.total.currency);
 }
 
 export interface ConfirmationPassengerRow {

@@ -1,21 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
-import { day } from '../../flights/booking/data/booking-fixtures';
-import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
-import { PriceChangeRequest } from '../../flights/booking/data/price-edit';
-import { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import { type FlightOffer, PassengerType, parseFlightOffer } from '../../flights/results/data/flight-offer';
-import { Money } from '../../flights/results/data/money';
-import { journeyItem } from '../../flights/results/data/offer-fixtures';
+import { Money } from '../../../core/models/money';
 import {
   AirlineFilterRule,
+  BookingOutcome,
+  BookingResult,
+  BookingTravellerRequest,
+  day,
+  FlightBookingArgs,
+  type FlightOffer,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
+  journeyItem,
+  PassengerType,
+  PriceChangeRequest,
+  parseFlightOffer,
   SelectedAirport,
   TravellerCounts,
-} from '../../flights/search/data/search-models';
+} from '../../flights';
 import { decodeBookingOutcome, encodeBookingOutcome } from './outcome-codec';
 
 function roundTripOffer(): FlightOffer {

@@ -1,35 +1,33 @@
 import { isPlainRecord, type JsonRecord } from '../../../core/models/collections';
 import { CalendarDay } from '../../../core/models/date-time';
-import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
-import type { PassengerGender } from '../../flights/booking/data/passenger';
-import { PriceChangeRequest } from '../../flights/booking/data/price-edit';
-import { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import {
-  BaggageAllowance,
-  BaggageUnit,
-  FlightJourney,
-  FlightSegment,
-  SegmentAirport,
-} from '../../flights/results/data/flight-journey';
-import {
-  FlightOffer,
-  PassengerFareBreakdown,
-  PassengerType,
-  RawItinerary,
-} from '../../flights/results/data/flight-offer';
-import { Money } from '../../flights/results/data/money';
-import { AirlineRef, LocalizedName } from '../../flights/search/data/airline-lookup';
+import { Money } from '../../../core/models/money';
+import type { PassengerGender } from '../../flights';
 import {
   AirlineFilterRule,
+  AirlineRef,
+  BaggageAllowance,
+  BaggageUnit,
+  BookingOutcome,
+  BookingResult,
+  BookingTravellerRequest,
   CabinClass,
+  FlightBookingArgs,
+  FlightJourney,
+  FlightOffer,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
+  FlightSegment,
+  LocalizedName,
+  PassengerFareBreakdown,
+  PassengerType,
+  PriceChangeRequest,
+  RawItinerary,
+  SegmentAirport,
   SelectedAirport,
   TravellerCounts,
   TripType,
-} from '../../flights/search/data/search-models';
+} from '../../flights';
 
 /**
  * A booking outcome as plain JSON and back, for keeping it where only text survives (the tab's

@@ -2,7 +2,7 @@ import { brandConstants } from '../../../core/brand/brand';
 import { normalizeDigits } from '../../../core/models/digits';
 import type { Language } from '../../../core/models/languages';
 import type { AppLocalizations } from '../../../l10n';
-import { phoneCountries } from '../../auth/data/phone-country';
+import { phoneCountries } from '../../auth';
 import type { SettlementLinkFailure, SettlementLinkMessage } from './settlement-repositories';
 
 /** The contract's settlement page on the public site; the default language has no path segment. */

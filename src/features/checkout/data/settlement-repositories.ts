@@ -3,7 +3,12 @@ import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
-import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
+import {
+  type HttpClientError,
+  isHttpClientError,
+  isMalformedAnswer,
+  unansweredReasonOf,
+} from '../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../core/network/response-tests';
 import { parseServerMessages } from '../../../core/network/server-messages';
 
@@ -55,13 +60,9 @@ export class SettlementLinkFailure extends Failure<SettlementLinkFailureReason> 
 type CommonReason = 'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'forbidden' | 'server';
 
 function commonReasonOf(error: HttpClientError): CommonReason {
+  const unanswered = unansweredReasonOf(error.kind);
+  if (unanswered !== null) return unanswered;
   switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return 'timeout';
-    case 'connectionError':
-      return 'network';
     case 'badResponse':
       if (isAuthRejection(error.response)) return 'signedOut';
       if (error.response?.status === 403) return 'forbidden';
@@ -73,6 +74,8 @@ function commonReasonOf(error: HttpClientError): CommonReason {
 }
 
 export function settlementFailureFromHttpError(error: HttpClientError): SettlementFailure {
+  // The client refuses a write answered with no JSON object (a list, plain text) before we see it.
+  if (isMalformedAnswer(error)) return new SettlementFailure(SettlementFailureReason.unexpected);
   const reason = commonReasonOf(error);
   if (reason === 'forbidden') return new SettlementFailure(SettlementFailureReason.server);
   const messages = reason === 'server' ? parseServerMessages(error.response?.data) : [];
@@ -113,8 +116,7 @@ export class ContractCheckoutRepository {
       if (isHttpClientError(error)) throw settlementFailureFromHttpError(error);
       throw error;
     }
-    if (!isJsonObject(body)) throw new SettlementFailure(SettlementFailureReason.unexpected);
-    if (body.Success === true) return;
+    if (isJsonObject(body) && body.Success === true) return;
     throw settlementFailureFromBody(body);
   }
 }
@@ -152,7 +154,11 @@ export class SettlementLinkRepository {
       body = (await this.client.post('/report/sendsms', settlementLinkBody(message))).data;
     } catch (error) {
       if (isHttpClientError(error)) {
-        throw new SettlementLinkFailure(SettlementLinkFailureReason[commonReasonOf(error)]);
+        throw new SettlementLinkFailure(
+          isMalformedAnswer(error)
+            ? SettlementLinkFailureReason.rejected
+            : SettlementLinkFailureReason[commonReasonOf(error)],
+        );
       }
       throw error;
     }

@@ -1,33 +1,45 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bankLegOwnerProvider, contractSubject } from '../../../core/bank-legs';
 import { type Container, useContainer } from '../../../core/container';
+import { Money } from '../../../core/models/money';
 import { useNavigator } from '../../../core/navigation';
+import { authStateProvider } from '../../../core/session/auth-controller';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';
-import { day, testOffer } from '../../flights/booking/data/booking-fixtures';
-import { BookingTravellerRequest } from '../../flights/booking/data/booking-request';
-import { BookingOutcome, BookingResult } from '../../flights/booking/data/booking-result';
-import { FlightBookingArgs } from '../../flights/results/data/booking-args';
-import { PassengerType } from '../../flights/results/data/flight-offer';
-import { Money } from '../../flights/results/data/money';
+import { FakePaymentWeb } from '../../../platform/payment-web';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import {
+  BookingOutcome,
+  BookingResult,
+  BookingTravellerRequest,
+  day,
+  FlightBookingArgs,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
+  PassengerType,
   SelectedAirport,
   TravellerCounts,
-} from '../../flights/search/data/search-models';
-import { renderSearchPages } from '../../flights/search/search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../../flights/search/search-test-bed';
-import { BankPaymentResult, BankPurpose } from '../../payments';
-import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
+  testOffer,
+} from '../../flights';
+import {
+  BankPaymentResult,
+  PaymentSource,
+  paymentWebControllerProvider,
+  pendingBankPaymentsProvider,
+} from '../../payments';
 import { RollingDigit } from '../components/hold-countdown';
-import { bankReturnOutcomeKey } from '../data/bank-return-key';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { bankReturnOutcomeProvider } from '../state/bank-return-outcome';
-import { paymentProgressProvider } from '../state/checkout-choices';
+import {
+  checkoutCurrencyProvider,
+  checkoutSourcesProvider,
+  paymentProgressProvider,
+} from '../state/checkout-choices';
 import BookingConfirmationScreen from './booking-confirmation-screen';
 
 useMockServer();
@@ -35,7 +47,10 @@ useMockServer();
 let container: Container;
 let platform: ReturnType<typeof searchTestBed>['platform'];
 beforeEach(() => {
-  ({ container, platform } = searchTestBed());
+  // The phone's in-app web view, which shows every gateway's page.
+  ({ container, platform } = searchTestBed([
+    paymentWebControllerProvider.overrideWithValue(new FakePaymentWeb()),
+  ]));
   resetDemoCheckout();
 });
 afterEach(() => container.dispose());
@@ -113,7 +128,7 @@ function BankStub() {
   const kept = container.read(bankReturnOutcomeProvider).read();
   return (
     <div>
-      <p data-testid="kept-contract">{kept?.result.contractNo ?? 'none'}</p>
+      <p data-testid="kept-contract">{kept?.outcome.result.contractNo ?? 'none'}</p>
       <button type="button" onClick={() => navigator.pop(BankPaymentResult.canceled)}>
         leave the bank
       </button>
@@ -122,7 +137,9 @@ function BankStub() {
 }
 
 async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
-  await signInAs(container, demoAccountIds.counter);
+  if (container.read(authStateProvider).session?.accountId !== demoAccountIds.counter) {
+    await signInAs(container, demoAccountIds.counter);
+  }
   const { navigator } = renderSearchPages(
     container,
     {
@@ -140,13 +157,23 @@ async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
 }
 
 describe('booking confirmation', () => {
-  it('comes back from the bank through a reload: the kept booking, the paid result, no second payment', async () => {
+  it('comes back from the bank through a reload: the kept booking and choices, the paid result, no second payment', async () => {
     const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
-    // What the bank leg kept before the app was left, and what the return page left behind.
-    container.read(bankReturnOutcomeProvider).keep(outcome);
-    container.read(pendingBankPaymentsProvider).keepResult(BankPurpose.ticket, BankPaymentResult.paid);
-    payDemoContract(outcome.result.contractNo);
+    const contractNo = outcome.result.contractNo;
     await signInAs(container, demoAccountIds.counter);
+    const owner = container.read(bankLegOwnerProvider)!;
+    // What the bank leg kept before the app was left, and what the return page left behind.
+    const choices = { currency: null, sources: new Set<PaymentSource>(), gateway: null };
+    container.read(bankReturnOutcomeProvider).keep(outcome, choices);
+    const legs = Object.entries(sessionStorage)
+      .filter(([key]) => key.startsWith('bankLeg.'))
+      .join(' ');
+    expect(legs).toContain('YILMAZ');
+    expect(legs).not.toContain('U1234567');
+    container
+      .read(pendingBankPaymentsProvider)
+      .keepResult(owner, contractSubject(contractNo), BankPaymentResult.paid);
+    payDemoContract(contractNo);
     const { navigator } = renderSearchPages(container, {
       '/': <p>home</p>,
       '/flights/booking/confirmation': <BookingConfirmationScreen />,
@@ -154,16 +181,42 @@ describe('booking confirmation', () => {
     act(() => navigator.go('/flights/booking/confirmation'));
     expect((await screen.findByTestId('booking-status')).textContent).toBe('In process');
     expect(navigator.currentLocation).toBe('/flights/booking/confirmation');
-    expect(screen.getAllByText(String(outcome.result.contractNo), { exact: false }).length).toBeGreaterThan(
-      0,
-    );
+    expect(screen.getAllByText(String(contractNo), { exact: false }).length).toBeGreaterThan(0);
     expect(screen.queryByText('Confirm and pay')).toBeNull();
     expect(container.read(bankReturnOutcomeProvider).read()).toBeNull();
-    expect(container.read(paymentProgressProvider(outcome.result.contractNo)).paid).toBe(true);
+    expect(container.read(paymentProgressProvider(contractNo)).paid).toBe(true);
+  });
+
+  it('back from the bank without a result: the choices made before the bank, and the payment was left', async () => {
+    const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
+    const contractNo = outcome.result.contractNo;
+    await signInAs(container, demoAccountIds.counter);
+    const owner = container.read(bankLegOwnerProvider)!;
+    const choices = { currency: 'EUR', sources: new Set([PaymentSource.accountWallet]), gateway: null };
+    container.read(bankReturnOutcomeProvider).keep(outcome, choices);
+    // Still waiting for a return that never came: the app was started again another way.
+    sessionStorage.setItem(
+      'bankLeg.pending',
+      JSON.stringify({ ...owner, subject: contractSubject(contractNo), value: {} }),
+    );
+    const { navigator } = renderSearchPages(container, {
+      '/': <p>home</p>,
+      '/flights/booking/confirmation': <BookingConfirmationScreen />,
+    });
+    act(() => navigator.go('/flights/booking/confirmation'));
+    expect(
+      await screen.findByText(
+        'The payment wasn’t completed. If you already paid at the bank, check your trip details.',
+      ),
+    ).toBeTruthy();
+    expect(await screen.findByText('Confirm and pay')).toBeTruthy();
+    expect(container.read(checkoutCurrencyProvider(contractNo))).toBe('EUR');
+    expect(container.read(checkoutSourcesProvider(contractNo))).toEqual(choices.sources);
+    expect(sessionStorage.getItem('bankLeg.pending')).toBeNull();
   });
 
   it('opened without a booking it can read, goes home', async () => {
-    sessionStorage.setItem(bankReturnOutcomeKey, JSON.stringify({ version: 1, result: { contractNo: 'x' } }));
+    sessionStorage.setItem('bankLeg.outcome', JSON.stringify({ version: 1, result: { contractNo: 'x' } }));
     const { navigator } = renderSearchPages(container, {
       '/': <p>home</p>,
       '/flights/booking/confirmation': <BookingConfirmationScreen />,
@@ -171,7 +224,7 @@ describe('booking confirmation', () => {
     act(() => navigator.go('/flights/booking/confirmation'));
     await screen.findByText('home');
     expect(navigator.currentLocation).toBe('/');
-    expect(sessionStorage.getItem(bankReturnOutcomeKey)).toBeNull();
+    expect(sessionStorage.getItem('bankLeg.outcome')).toBeNull();
   });
 
   it('keeps the booking while at the bank and forgets it when the bank page comes back without a reload', async () => {
@@ -189,12 +242,23 @@ describe('booking confirmation', () => {
     expect(container.read(bankReturnOutcomeProvider).read()).toBeNull();
   });
 
-  it('takes the result the bank page left for a ticket once, when it opens after coming back', async () => {
+  it("takes the result the bank page left for its own contract once; another contract's result is dropped, not shown", async () => {
     const pending = container.read(pendingBankPaymentsProvider);
-    pending.keepResult(BankPurpose.ticket, BankPaymentResult.canceled);
-    await open(bookedOutcome());
+    const outcome = bookedOutcome();
+    await signInAs(container, demoAccountIds.counter);
+    const owner = container.read(bankLegOwnerProvider)!;
+    pending.keepResult(owner, contractSubject(outcome.result.contractNo), BankPaymentResult.canceled);
+    const navigator = await open(outcome);
     expect(await screen.findByText('The payment was canceled or wasn’t completed at the bank.')).toBeTruthy();
-    expect(pending.takeResult(BankPurpose.ticket)).toBeNull();
+    expect(pending.takeResult(owner, () => true)).toBeNull();
+
+    pending.keepResult(owner, contractSubject(1), BankPaymentResult.paid);
+    const other = bookedOutcome();
+    act(() => navigator.go('/flights/booking/confirmation', { extra: other }));
+    expect(await screen.findByText('Confirm and pay')).toBeTruthy();
+    expect(container.read(paymentProgressProvider(other.result.contractNo)).paid).toBe(false);
+    expect(screen.queryByText('Payment received. Your ticket is being issued.')).toBeNull();
+    expect(pending.takeResult(owner, () => true)).toBeNull();
   });
 
   it('paid with a passenger in progress: "In process", no download, re-read every 15 s until issued', async () => {
@@ -229,6 +293,25 @@ describe('booking confirmation', () => {
     await waitFor(() => expect(screen.getAllByRole('dialog').length).toBeGreaterThan(0), { timeout: 3000 });
     await act(async () => {});
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('two activations before the page updates open one confirmation; the button is off under it', async () => {
+    const outcome = bookedOutcome(Date.now() + 2 * 3_600_000);
+    await open(outcome);
+    const pay = (await screen.findByText('Confirm and pay')).closest('button')!;
+    fireEvent.click(await screen.findByTestId('source-wallet-account'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I have read the rules and policies' }));
+    await waitFor(() => expect(pay.disabled).toBe(false));
+    act(() => {
+      pay.click();
+      pay.click();
+    });
+    expect(await screen.findAllByTestId('confirm-payment')).toHaveLength(1);
+    expect(pay.disabled).toBe(true);
+    expect(container.read(paymentProgressProvider(outcome.result.contractNo)).confirming).toBe(true);
+    fireEvent.click(screen.getByText('Cancel'));
+    await waitFor(() => expect(pay.disabled).toBe(false));
+    expect(screen.queryByTestId('confirm-payment')).toBeNull();
   });
 
   it('a created contract shows the countdown, the payment card, and blocks going home while paying', async () => {

@@ -1,5 +1,6 @@
 import { RotateCcw } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { bankLegOwnerProvider, contractSubject } from '../../../core/bank-legs';
 import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useContainer, useIsMounted, useNotifier, useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../core/navigation';
@@ -11,10 +12,8 @@ import { ActionButton, ComingSoonSheet, FilledButton, showAppSheet } from '../..
 import { useBackInterceptor } from '../../../ui/kit/auth-extras/use-back-interceptor';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { contractBookingNotifierProvider } from '../../contracts';
-import { BookingPageHeader } from '../../flights/booking/components/booking-pieces';
-import { BookingOutcome } from '../../flights/booking/data/booking-result';
-import { BankPurpose, type CheckoutPlan } from '../../payments';
-import { pendingBankPaymentsProvider } from '../../payments/bank/data/bank-providers';
+import { BookingOutcome, BookingPageHeader } from '../../flights';
+import { BankPaymentResult, type CheckoutPlan, pendingBankPaymentsProvider } from '../../payments';
 import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
 import styles from '../components/checkout.module.css';
 import {
@@ -38,7 +37,11 @@ import {
   personFullName,
   travellersWithShortPassports,
 } from '../data/confirmation-model';
-import { bankReturnOutcomeProvider } from '../state/bank-return-outcome';
+import {
+  bankReturnOutcomeProvider,
+  checkoutChoicesOf,
+  restoreCheckoutChoices,
+} from '../state/bank-return-outcome';
 import { paymentProgressProvider } from '../state/checkout-choices';
 import { downloadTicketForContract } from '../state/download-ticket';
 import { finishBankPayment, payContract } from '../state/pay-contract';
@@ -123,21 +126,28 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
     isMounted,
     keepForBankReturn: () => {
       const kept = container.read(bankReturnOutcomeProvider);
-      kept.keep(extra);
-      return () => kept.clear();
+      kept.keep(extra, checkoutChoicesOf(container, contractNo));
+      return () => kept.clearFor(contractNo);
     },
   };
 
-  // The web build comes back from the bank through a reload: take the result the bank page left.
-  // The booking kept for that return is the route's extra again by now, and is no longer kept
-  // once the page is left.
+  // The web build comes back from the bank through a reload: take the result the bank page left
+  // for this contract in this session. A payment of it still waiting for its return means the app
+  // came back another way: it was left. The booking kept for the return is the route's extra again
+  // by now, and is no longer kept once the page is left.
   // biome-ignore lint/correctness/useExhaustiveDependencies: taken once, when the page opens
   useEffect(() => {
     const kept = container.read(bankReturnOutcomeProvider);
-    kept.clear();
-    const result = container.read(pendingBankPaymentsProvider).takeResult(BankPurpose.ticket);
+    kept.clearFor(contractNo);
+    const owner = container.read(bankLegOwnerProvider);
+    const subject = contractSubject(contractNo);
+    const payments = container.read(pendingBankPaymentsProvider);
+    const result = payments.takeResult(owner, (kept) => kept === subject);
     if (result !== null) finishBankPayment(paymentContext, contractNo, result);
-    return () => kept.clear();
+    else if (payments.dropLeft(owner, (kept) => kept === subject)) {
+      finishBankPayment(paymentContext, contractNo, BankPaymentResult.left);
+    }
+    return () => kept.clearFor(contractNo);
   }, []);
 
   const goHome = () => {
@@ -250,9 +260,13 @@ function BankReturnRestore() {
   const navigator = useNavigator();
   const container = useContainer();
   useEffect(() => {
-    const outcome = container.read(bankReturnOutcomeProvider).read();
-    if (outcome === null) navigator.go('/');
-    else navigator.go(confirmationLocation, { extra: outcome });
+    const kept = container.read(bankReturnOutcomeProvider).read();
+    if (kept === null) {
+      navigator.go('/');
+      return;
+    }
+    restoreCheckoutChoices(container, kept.outcome.result.contractNo, kept.choices);
+    navigator.go(confirmationLocation, { extra: kept.outcome });
   }, [container, navigator]);
   return null;
 }

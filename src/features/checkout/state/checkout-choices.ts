@@ -9,7 +9,8 @@ import {
 import { AsyncValue } from '../../../core/container/async-value';
 import { currencyRatesProvider } from '../../../core/currency/currency-rates';
 import type { CurrencyConversionRow } from '../../../core/currency/exchange-rate-table';
-import { Value } from '../../../core/models';
+import { Decimal, Value } from '../../../core/models';
+import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { Money } from '../../../l10n/formatters/money';
 import { contractBookingNotifierProvider, contractListCacheProvider } from '../../contracts';
 import {
@@ -22,12 +23,14 @@ import {
   CheckoutAmounts,
   type CheckoutKey,
   CheckoutPlan,
+  gatewayOpensIn,
   gatewaysProvider,
   LedgerBalanceQuery,
   LedgerType,
   ledgerBalanceProvider,
   type PaymentCurrencyOption,
   PaymentSource,
+  paymentWebControllerProvider,
   preselectedGateway,
   type StatusMessage,
   TicketFailure,
@@ -108,6 +111,8 @@ export class PaymentProgress extends Value {
     readonly busy: boolean,
     readonly paid: boolean,
     readonly message: StatusMessage | null = null,
+    /** The payment's confirmation dialog is open, or its answer is on the way to a request. */
+    readonly confirming = false,
   ) {
     super();
     Object.freeze(this);
@@ -117,7 +122,7 @@ export class PaymentProgress extends Value {
   static readonly running = new PaymentProgress(true, false);
 
   protected get props(): readonly unknown[] {
-    return [this.busy, this.paid, this.message];
+    return [this.busy, this.paid, this.message, this.confirming];
   }
 
   protected override get typeName(): string {
@@ -126,8 +131,9 @@ export class PaymentProgress extends Value {
 }
 
 /**
- * One contract's payment: at most one ticket or sign request at a time, and none once paid, so a
- * second tap can never pay twice.
+ * One contract's payment: one confirmation and at most one ticket or sign request at a time, and
+ * none once paid, so a second tap can never pay twice. It belongs to the session: a sign-out or a
+ * sign-in replaces it, and the end of a payment started before then changes and reads nothing.
  */
 export class PaymentProgressNotifier extends Notifier<PaymentProgress> {
   constructor(readonly contractNo: number) {
@@ -135,7 +141,21 @@ export class PaymentProgressNotifier extends Notifier<PaymentProgress> {
   }
 
   build(): PaymentProgress {
+    this.ref.watch(sessionEpochProvider);
     return PaymentProgress.idle;
+  }
+
+  /** Takes the contract's one confirmation; false while one is open, a request runs or it is paid. */
+  beginConfirmation(): boolean {
+    const { busy, paid, message, confirming } = this.state;
+    if (busy || paid || confirming) return false;
+    this.state = new PaymentProgress(busy, paid, message, true);
+    return true;
+  }
+
+  endConfirmation(): void {
+    const { busy, paid, message, confirming } = this.state;
+    if (confirming && this.isCurrent) this.state = new PaymentProgress(busy, paid, message);
   }
 
   async payFromBalances(request: TicketIssueRequest): Promise<TicketFailure | null> {
@@ -272,7 +292,7 @@ export const checkoutAmountsProvider = family(
             const amount = contract ? balance.contractAmount : balance.accountAmount;
             if (!sources.has(source) || amount === null || amount <= 0) continue;
             used.push(source);
-            covered += amount;
+            covered = Decimal.of(covered).plus(amount).toNumber();
           }
         }
         return new CheckoutAmounts(total, used, covered);
@@ -291,7 +311,8 @@ export const checkoutPlanProvider = family(
         const gateways = amounts.needsBank
           ? ref.watch(gatewaysProvider(amounts.total.currency))
           : AsyncValue.data<readonly never[]>([]);
-        return new CheckoutPlan(amounts, gateways, preselectedGateway(gateways, chosenKey));
+        const opensHere = gatewayOpensIn(ref.watch(paymentWebControllerProvider));
+        return new CheckoutPlan(amounts, gateways, preselectedGateway(gateways, chosenKey, opensHere));
       },
       { name: 'checkoutPlanProvider' },
     ),
@@ -326,8 +347,8 @@ export const plannedDrawProvider = family(
           const amount = contract ? balance.contractAmount : balance.accountAmount;
           if (amount === null || amount <= 0 || remaining <= 0) continue;
           const taken = Math.min(amount, remaining);
-          draw.set(type, roundCents(draw.get(type)! + taken));
-          remaining = roundCents(remaining - taken);
+          draw.set(type, Decimal.of(draw.get(type)!).plus(taken).round(6).toNumber());
+          remaining = Decimal.of(remaining).minus(taken).round(6).toNumber();
         }
         return draw;
       },
@@ -335,10 +356,6 @@ export const plannedDrawProvider = family(
     ),
   { name: 'plannedDrawProvider' },
 );
-
-function roundCents(value: number): number {
-  return Math.round(value * 1e6) / 1e6;
-}
 
 /**
  * The currencies a contract may be paid in: its own first, then each currency the rates shown for
@@ -397,6 +414,5 @@ export function amountInCurrency(
   );
   if (option === undefined || option.rate === null) return amount;
   const places = Math.min(8, Math.max(0, option.decimalPlaces ?? 2));
-  const factor = 10 ** places;
-  return new Money(Math.round(amount.amount * option.rate * factor) / factor, option.code);
+  return new Money(Decimal.of(amount.amount).times(option.rate).round(places).toNumber(), option.code);
 }

@@ -3,12 +3,12 @@ import { createContainer } from '../../../core/container';
 import { createNavigator } from '../../../core/navigation';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import {
+  ContractListPage,
   type ContractListRepository,
   contractListRepositoryProvider,
   parseContract,
   ticketPdfChoicesOf,
 } from '../../contracts';
-import { ContractListPage } from '../../contracts/data/contract-list-page';
 import { downloadTicketForContract } from './download-ticket';
 
 const strings = catalogueLocalizations('en');

@@ -5,17 +5,15 @@ import type { AppLocalizations } from '../../../l10n';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
 import { showConfirmDialog } from '../../../ui/kit';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
-import { signInReasonProvider } from '../../auth/state/sign-in-reason';
-import {
-  BookingErrorAction,
-  showBookingFailedSheet,
-} from '../../flights/booking/components/booking-failed-sheet';
+import { signInReasonProvider } from '../../auth';
+import { BookingErrorAction, showBookingFailedSheet } from '../../flights';
 import {
   BankFailure,
   BankFailureReason,
   type BankPaymentRequest,
   BankPaymentResult,
   BankSignRequest,
+  type BankStartResult,
   bankFailureMessage,
   bookingFailureOfBank,
   bookingFailureOfTicket,
@@ -24,7 +22,7 @@ import {
   type TicketFailure,
 } from '../../payments';
 import { TicketIssueRequest } from '../data/ticket-repository';
-import { dropPaidBalances, paymentProgressProvider } from './checkout-choices';
+import { dropPaidBalances, type PaymentProgressNotifier, paymentProgressProvider } from './checkout-choices';
 
 export interface PaymentContext {
   readonly navigator: Navigator;
@@ -117,7 +115,8 @@ export function bankPaymentText(strings: AppLocalizations, plan: CheckoutPlan): 
 
 /**
  * Pays a booked contract from the chosen balances, or through the bank page when they do not
- * cover it. Does nothing while a payment of the contract runs or once it is paid.
+ * cover it. Does nothing while the contract's confirmation is open or a payment of it runs, or
+ * once it is paid.
  */
 export async function payContract(
   context: PaymentContext,
@@ -125,17 +124,25 @@ export async function payContract(
   contractNo: number,
 ): Promise<void> {
   const progress = context.container.read(paymentProgressProvider(contractNo).notifier);
-  if (!plan.isReady || progress.state.busy || progress.state.paid) return;
+  if (!plan.isReady || progress.state.busy || progress.state.paid || progress.state.confirming) return;
   blurFocus();
   if (plan.needsBank) {
     await payContractByBank(context, plan, contractNo);
     return;
   }
+  if (!progress.beginConfirmation()) return;
   const { strings } = context;
-  const yes = await confirm(context, balancePaymentText(strings, plan), strings.payAndIssueTicket);
-  if (!yes || !context.isMounted()) return;
-  const request = new TicketIssueRequest(contractNo, plan.amounts.total.currency, plan.amounts.usedSources);
-  const failure = await progress.payFromBalances(request);
+  let failure: TicketFailure | null;
+  try {
+    const yes = await confirm(context, balancePaymentText(strings, plan), strings.payAndIssueTicket);
+    if (!yes || !context.isMounted() || !progress.isCurrent) return;
+    const request = new TicketIssueRequest(contractNo, plan.amounts.total.currency, plan.amounts.usedSources);
+    failure = await progress.payFromBalances(request);
+  } finally {
+    progress.endConfirmation();
+  }
+  // Another session took over meanwhile: its balances and screens are not this payment's.
+  if (!progress.isCurrent) return;
   if (progress.state.paid) dropPaidBalances(context.container);
   if (!context.isMounted()) return;
   if (failure === null) {
@@ -171,23 +178,29 @@ export async function payContractByBank(
 ): Promise<void> {
   const gateway = plan.gateway;
   if (gateway === null) return;
-  const { strings } = context;
-  const yes = await confirm(context, bankPaymentText(strings, plan), strings.goToBank);
-  if (!yes || !context.isMounted()) return;
-  const currencyId = await paymentCurrencyId(context.container, plan.remaining.currency);
-  if (!context.isMounted()) return;
   const progress = context.container.read(paymentProgressProvider(contractNo).notifier);
-  const request = new BankSignRequest(
-    contractNo,
-    gateway,
-    plan.remaining,
-    plan.amounts.usedSources,
-    currencyId,
-  );
-  const started = await progress.startBankPayment(request);
-  if (!context.isMounted()) return;
+  if (!progress.beginConfirmation()) return;
+  const { strings } = context;
+  let started: BankStartResult;
+  try {
+    const yes = await confirm(context, bankPaymentText(strings, plan), strings.goToBank);
+    if (!yes || !context.isMounted()) return;
+    const currencyId = await paymentCurrencyId(context.container, plan.remaining.currency);
+    if (!context.isMounted() || !progress.isCurrent) return;
+    const request = new BankSignRequest(
+      contractNo,
+      gateway,
+      plan.remaining,
+      plan.amounts.usedSources,
+      currencyId,
+    );
+    started = await progress.startBankPayment(request);
+  } finally {
+    progress.endConfirmation();
+  }
+  if (!context.isMounted() || !progress.isCurrent) return;
   if (started.request !== null && started.failure === null) {
-    await finishAtBank(context, started.request, contractNo);
+    await finishAtBank(context, started.request, progress);
     return;
   }
   const failure = started.failure ?? new BankFailure(BankFailureReason.server);
@@ -228,7 +241,10 @@ export function finishBankPayment(
   context: PaymentContext,
   contractNo: number,
   result: BankPaymentResult | null,
+  progress: PaymentProgressNotifier = context.container.read(paymentProgressProvider(contractNo).notifier),
 ): void {
+  // A payment of a session that has ended ends with nothing shown, re-read or dropped.
+  if (!progress.isCurrent) return;
   const { strings } = context;
   const message =
     result === BankPaymentResult.canceled
@@ -237,15 +253,19 @@ export function finishBankPayment(
         ? new StatusMessage(AppMessageTone.warning, strings.bankPaymentLeft)
         : null;
   const paid = result === BankPaymentResult.paid;
-  context.container.read(paymentProgressProvider(contractNo).notifier).finish(paid, { message });
+  progress.finish(paid, { message });
   if (paid) dropPaidBalances(context.container);
   blurFocus();
   if (context.isMounted() && paid) showPaid(context);
 }
 
-async function finishAtBank(context: PaymentContext, request: BankPaymentRequest, contractNo: number) {
+async function finishAtBank(
+  context: PaymentContext,
+  request: BankPaymentRequest,
+  progress: PaymentProgressNotifier,
+) {
   const forget = context.keepForBankReturn?.();
   const answer = await context.navigator.push('/flights/booking/bank', { extra: request });
   forget?.();
-  finishBankPayment(context, contractNo, bankResultOf(answer));
+  finishBankPayment(context, progress.contractNo, bankResultOf(answer), progress);
 }

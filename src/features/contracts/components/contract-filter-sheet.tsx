@@ -11,7 +11,7 @@ import { ErrorText } from '../../../ui/kit/feedback';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { showAirlinePicker } from '../../flights/search';
+import { showAirlinePicker } from '../../flights';
 import {
   ContractListQuery,
   contractDatePresets,

@@ -1,11 +1,13 @@
 import { Ellipsis, Users } from 'lucide-react';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { useCalendar, useL10n } from '../../../l10n';
 import { formatDayMonthYear } from '../../../l10n/calendar/month-calendar';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
 import { clockProvider } from '../../../platform/providers';
+import { FilledButton } from '../../../ui/kit/buttons';
+import { ExpiryCountdownLabel } from '../../../ui/kit/feedback/expiry-countdown-label';
 import {
   amountAfterPurchases,
   badges,
@@ -17,26 +19,10 @@ import {
   isHoldLapsed,
   tripAirportCodes,
 } from '../data/contract';
-import { contractBadgeLabel, countdownText } from './contract-texts';
+import { contractBadgeLabel } from './contract-texts';
 import styles from './trips.module.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The live "Exp. in" badge of a reserved contract, redrawn every second. */
-export function ExpiryCountdown({ expiresAt }: { readonly expiresAt: Date }) {
-  const s = useL10n();
-  const clock = useRead(clockProvider);
-  const [now, setNow] = useState(() => clock.now());
-  useEffect(() => {
-    const timer = clock.setInterval(() => setNow(clock.now()), 1000);
-    return () => clock.clearInterval(timer);
-  }, [clock]);
-  return (
-    <span className={styles.countdown}>
-      {s.tripsExpiresIn({ time: countdownText(expiresAt.getTime() - now) })}
-    </span>
-  );
-}
 
 export function ContractServiceHeader({
   contract,
@@ -122,6 +108,8 @@ export interface ContractListCardProps {
   readonly onOpen: () => void;
   readonly onSelect: () => void;
   readonly onActions: () => void;
+  /** Pays a contract on hold; without it the card offers no payment. */
+  readonly onConfirmToPay?: () => void;
 }
 
 export function ContractListCard({
@@ -132,6 +120,7 @@ export function ContractListCard({
   onOpen,
   onSelect,
   onActions,
+  onConfirmToPay,
 }: ContractListCardProps) {
   const s = useL10n();
   const calendar = useCalendar();
@@ -194,7 +183,7 @@ export function ContractListCard({
       <div className={styles.amountRow}>
         {contract.amount !== null && <span className={styles.amount}>{formatMoney(s, contract.amount)}</span>}
         {contract.expiredAt !== null && isHoldActive(contract, now) && (
-          <ExpiryCountdown expiresAt={contract.expiredAt} />
+          <ExpiryCountdownLabel expiresAt={contract.expiredAt} />
         )}
         {contract.expiredAt !== null && isHoldLapsed(contract, now) && (
           <span className={`${styles.countdown} ${styles.badgeExpired}`}>
@@ -205,6 +194,9 @@ export function ContractListCard({
         )}
       </div>
       {staff && <StaffLine contract={contract} />}
+      {onConfirmToPay !== undefined && isHoldActive(contract, now) && (
+        <FilledButton label={s.tripsConfirmToPay} onPressed={onConfirmToPay} />
+      )}
     </article>
   );
 }

@@ -2,6 +2,7 @@ import type { CalendarDay } from '../../../core/models/date-time';
 import type { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { toJalaliDate, twoDigits } from '../../../l10n/calendar/jalali';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
+import { formatCountdown } from '../../../ui/kit/feedback/expiry-countdown-label';
 import type { ContractBadge } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
 import type {
@@ -147,10 +148,4 @@ export function contractExportFiltersText(s: S, query: ContractListQuery): strin
 }
 
 /** "01:02:03": whole hours (two digits or more), minutes and seconds left; 0 once passed. */
-export function countdownText(leftMs: number): string {
-  const seconds = Math.max(0, Math.trunc(leftMs / 1000));
-  const h = Math.trunc(seconds / 3600);
-  const m = Math.trunc((seconds % 3600) / 60);
-  const sec = seconds % 60;
-  return [h, m, sec].map((n) => String(n).padStart(2, '0')).join(':');
-}
+export const countdownText = formatCountdown;

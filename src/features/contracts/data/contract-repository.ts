@@ -4,6 +4,7 @@ import {
   type HttpClient,
   type HttpClientError,
   isAuthRejection,
+  unansweredReasonOf,
 } from '../../../core/network';
 import { type ContractBooking, parseContractBooking } from './contract-booking';
 import { asHttpClientError, ContractFailure, type ContractFailureReason } from './contract-failure';
@@ -17,16 +18,9 @@ export async function fetchSingleContractJson(client: HttpClient, contractNo: nu
 
 /** Unlike the list, the re-read knows no hold-back: a 429 is a server failure. */
 export function contractFailureReasonOf(error: HttpClientError): ContractFailureReason {
-  switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return 'timeout';
-    case 'connectionError':
-      return 'network';
-    default:
-      return error.kind === 'badResponse' && isAuthRejection(error.response) ? 'signedOut' : 'server';
-  }
+  const unanswered = unansweredReasonOf(error.kind);
+  if (unanswered !== null) return unanswered;
+  return error.kind === 'badResponse' && isAuthRejection(error.response) ? 'signedOut' : 'server';
 }
 
 export class ContractRepository {

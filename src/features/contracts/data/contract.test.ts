@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
-import { parseFlightJourney } from '../../flights/results';
+import { parseFlightJourney } from '../../flights';
 import {
   amountAfterPurchases,
   badges,
@@ -234,8 +234,41 @@ describe('contract records', () => {
   it.each([
     [{ amount: 1000, sumPurchase: 500.4, Invoices: [{ Currency: 'IRR' }] }, 500],
     [{ amount: 12.5, sumPurchase: 2.25, Invoices: [{ Currency: 'USD' }] }, 10.25],
+    [{ amount: 1.015, sumPurchase: 0.01, Invoices: [{ Currency: 'USD' }] }, 1.01],
+    [{ amount: 1, sumPurchase: 2.005, Invoices: [{ Currency: 'USD' }] }, -1.01],
+    [{ amount: 2.5, sumPurchase: 2.5, Invoices: [{ Currency: 'USD' }] }, 0],
     [{ amount: 12.5, sumPurchase: 0, Invoices: [{ Currency: 'USD' }] }, null],
   ])('amount after purchases of %j is %j', (fields, expected) => {
     expect(amountAfterPurchases(must(fields))?.amount ?? null).toBe(expected);
+  });
+});
+
+describe('contract equality', () => {
+  const base = {
+    status: 'paymented',
+    archive: 0,
+    Mobile: '791234567',
+    MobileCode: '0093',
+    Email: 'a@example.com',
+  };
+  const contacts = (email: string) => JSON.stringify([{ Email: email, Telephone: { PhoneNumber: '7912' } }]);
+
+  it.each([
+    ['the archive flag', { archive: 1 }],
+    ['the mobile', { Mobile: '700000000' }],
+    ['the e-mail', { Email: 'b@example.com' }],
+    ['the contacts', { contacts: contacts('b@example.com') }],
+  ])('tells apart two copies that differ only in %s', (_, change) => {
+    const before = must({ ...base, contacts: contacts('a@example.com') });
+    const after = must({ ...base, contacts: contacts('a@example.com'), ...change });
+    expect(before.equals(after)).toBe(false);
+  });
+
+  it('keeps two reads of one answer equal, and flips only the flag in withArchived', () => {
+    const contract = must({ ...base, contacts: contacts('a@example.com') });
+    expect(contract.equals(must({ ...base, contacts: contacts('a@example.com') }))).toBe(true);
+    const archived = contract.withArchived(true);
+    expect(archived.archived).toBe(true);
+    expect(archived.equals(must({ ...base, archive: 1, contacts: contacts('a@example.com') }))).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
+import { Decimal } from '../../../core/models/decimal';
 import { Value } from '../../../core/models/value';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { tryParseDateTime } from '../../../core/network';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
-import { Money } from '../../../l10n/formatters/money';
-import { type FlightJourney, parseFlightJourney } from '../../flights/results';
+import { currencyDecimals, Money } from '../../../l10n/formatters/money';
+import { type FlightJourney, parseFlightJourney } from '../../flights';
 import {
   firstPresent,
   hasJsonValue,
@@ -168,9 +169,14 @@ export class Contract extends Value {
     super();
     Object.freeze(this);
   }
-  // Contact fields are edited apart from the contract and take no part in its equality.
+  // Every field a screen shows takes part: a refresh that changed only the archive flag or the
+  // contacts must still reach the screens that follow the newest copy.
   protected get props(): readonly unknown[] {
     return [
+      this.archived,
+      this.mobile,
+      this.email,
+      this.contacts,
       this.contractNo,
       this.payState,
       this.twoPhase,
@@ -187,6 +193,27 @@ export class Contract extends Value {
   }
   protected override get typeName(): string {
     return 'Contract';
+  }
+
+  withArchived(archived: boolean): Contract {
+    return new Contract(
+      archived,
+      this.mobile,
+      this.email,
+      this.contacts,
+      this.hasPortal,
+      this.notCleared,
+      this.sumPurchase,
+      this.contractNo,
+      this.forAccountId,
+      this.payState,
+      this.twoPhase,
+      this.amount,
+      this.createdAt,
+      this.expiredAt,
+      this.ownerName,
+      this.services,
+    );
   }
 
   get [routeExtraKind](): string {
@@ -566,6 +593,11 @@ export function ticketFlightServices(contract: Contract): ContractService[] {
   return contract.services.filter((s) => s.kind === 'flight' && !s.deleted && s.id > 0);
 }
 
+/** A ticket can be fetched: some flight service has one, and the contract counts as completed. */
+export function canDownloadTickets(contract: Contract, now: number): boolean {
+  return ticketFlightServices(contract).length > 0 && badges(contract, now).includes('completed');
+}
+
 /** A test for the contract with this number, to pick it out of a contract-number search. */
 export function contractHasNumber(contractNo: number): (contract: Contract) => boolean {
   return (contract) => contract.contractNo === contractNo;
@@ -621,8 +653,6 @@ export function badges(contract: Contract, now: number): ContractBadge[] {
 export function amountAfterPurchases(contract: Contract): Money | null {
   const { amount, sumPurchase } = contract;
   if (amount === null || sumPurchase === null || sumPurchase <= 0) return null;
-  const k = ['IRR', 'IQD'].includes(amount.currency.toUpperCase()) ? 1 : 100;
-  const scaled = (amount.amount - sumPurchase) * k;
-  const rounded = (Math.sign(scaled) * Math.round(Math.abs(scaled))) / k;
-  return new Money(rounded === 0 ? 0 : rounded, amount.currency);
+  const rest = Decimal.of(amount.amount).minus(sumPurchase).round(currencyDecimals(amount.currency));
+  return new Money(rest.toNumber(), amount.currency);
 }

@@ -5,6 +5,7 @@ import {
   type HttpClient,
   type HttpClientError,
   isAuthRejection,
+  unansweredReasonOf,
 } from '../../../core/network';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { AuthState } from '../../../core/session/auth-state';
@@ -27,16 +28,8 @@ export class ContractStaffFailure extends Value {
   static fromHttpError(error: HttpClientError): ContractStaffFailure {
     const status = error.response?.status ?? null;
     const reason = ((): ContractStaffFailureReason => {
-      switch (error.kind) {
-        case 'connectionTimeout':
-        case 'sendTimeout':
-        case 'receiveTimeout':
-          return 'timeout';
-        case 'connectionError':
-          return 'network';
-        default:
-          break;
-      }
+      const unanswered = unansweredReasonOf(error.kind);
+      if (unanswered !== null) return unanswered;
       if (error.kind === 'badResponse' && isAuthRejection(error.response)) return 'signedOut';
       switch (status) {
         case 403:

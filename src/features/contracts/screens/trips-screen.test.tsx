@@ -1,14 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView, useRoute } from '../../../core/navigation';
+import { createContainer } from '../../../core/container';
+import { createNavigator, useRoute } from '../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
-import { type Language, LocalizationScope } from '../../../l10n';
+import type { Language } from '../../../l10n';
 import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../platform/providers';
-import { ThemeScope } from '../../../ui/theme';
+import { renderNavigator } from '../../../ui/kit/frames/pages-test-scope';
 import { type Contract, parseContract } from '../data/contract';
 import { ContractFailure } from '../data/contract-failure';
 import { ContractListPage } from '../data/contract-list-page';
@@ -100,17 +100,7 @@ function renderList(
     ],
     initialLocation: '/trips',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderNavigator(container, navigator, { language });
   return { calls, queries, clock };
 }
 
@@ -131,6 +121,16 @@ describe('trips list', () => {
     await user.click(screen.getByRole('button', { name: 'Show more' }));
     expect(await screen.findByText('Couldn’t load more. Tap to try again.')).toBeInTheDocument();
     expect(calls).toEqual([1, 2]);
+    expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
+  });
+
+  it('refreshes from its refresh button and keeps the cards when the refresh fails', async () => {
+    const user = userEvent.setup();
+    const { calls } = renderList([firstPage, new ContractFailure('network')]);
+    expect(await screen.findByText('45 contracts')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Couldn’t refresh. Showing the last results.')).toBeInTheDocument();
+    expect(calls).toEqual([1, 1]);
     expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
   });
 

@@ -8,17 +8,20 @@ import {
   SearchX,
   Ticket,
 } from 'lucide-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useIsMounted, useListen, useRead, useWatch } from '../../../core/container';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useContainer, useIsMounted, useListen, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../l10n';
+import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton, LoadMoreFooter } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { ComingSoonSheet, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { TripListSkeleton } from '../../../ui/kit/skeletons';
+import { showContractActions } from '../components/contract-actions-sheet';
 import { showContractFilterSheet, type TripFilterSection } from '../components/contract-filter-sheet';
 import { ContractListCard } from '../components/contract-list-card';
+import { confirmAndPayProvider } from '../components/contract-payment';
 import {
   contractFailureText,
   contractServiceTypeLabel,
@@ -26,12 +29,10 @@ import {
   contractStatusFilterLabel,
   formatDateSlashed,
 } from '../components/contract-texts';
-import { showTicketPdfSheet } from '../components/ticket-pdf-sheet';
 import styles from '../components/trips.module.css';
-import { badges, type Contract } from '../data/contract';
+import type { Contract } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
 import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
-import { ticketPdfChoicesOf } from '../data/trip-file-export';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import {
   type ContractSortChoice,
@@ -104,8 +105,6 @@ export function TripsSignInPrompt() {
   );
 }
 
-const pullThreshold = 72;
-
 export function TripsListBody({ contractNumber }: { readonly contractNumber?: string }) {
   const s = useL10n();
   const calendar = useCalendar();
@@ -115,9 +114,9 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
   const auth = useWatch(authStateProvider);
   const staff = auth.isStaff;
   const isMounted = useIsMounted();
+  const container = useContainer();
+  const pay = useWatch(confirmAndPayProvider);
   const listRef = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const pullStart = useRef<number | null>(null);
 
   useListen(
     contractListNotifierProvider.select((st) => st.query),
@@ -172,30 +171,8 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
     if (query !== undefined && isMounted()) notifier.setQuery(query);
   };
 
-  const openActions = async (contract: Contract) => {
-    const choices = ticketPdfChoicesOf(contract);
-    const canDownload = choices.length > 0 && badges(contract, Date.now()).includes('completed');
-    const picked = await showAppSheet<'ticket'>(navigator, (sheet) => (
-      <SheetFrame
-        title={s.tripsActionsTitle}
-        subtitle={s.tripsContractNumber({ number: String(contract.contractNo) })}
-        body={
-          <div className={styles.sheetBody}>
-            <button
-              type="button"
-              className={styles.row}
-              disabled={!canDownload}
-              onClick={() => sheet.close('ticket')}
-            >
-              <Ticket aria-hidden="true" />
-              <span className={styles.rowTexts}>{s.tripsDownloadTicket}</span>
-            </button>
-          </div>
-        }
-      />
-    ));
-    if (picked === 'ticket') await showTicketPdfSheet(navigator, contract.contractNo, choices);
-  };
+  const openActions = (contract: Contract) =>
+    void showContractActions({ navigator, container, strings: s, isMounted }, contract);
 
   const sendGroupMessage = () =>
     void showAppSheet(navigator, () => <ComingSoonSheet title={s.tripsSendGroupMessage} icon={ListChecks} />);
@@ -309,25 +286,13 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
           </button>
         </div>
       )}
-      <div
-        ref={listRef}
+      <PullToRefresh
+        onRefresh={() => notifier.refresh()}
+        scrollRef={listRef}
         className={styles.list}
-        onTouchStart={(event) => {
-          pullStart.current = listRef.current?.scrollTop === 0 ? (event.touches[0]?.clientY ?? null) : null;
-        }}
-        onTouchMove={(event) => {
-          if (pullStart.current === null) return;
-          setPull(
-            Math.max(0, Math.min(pullThreshold * 1.5, (event.touches[0]?.clientY ?? 0) - pullStart.current)),
-          );
-        }}
-        onTouchEnd={() => {
-          if (pull >= pullThreshold) void notifier.refresh();
-          pullStart.current = null;
-          setPull(0);
-        }}
+        padded={false}
+        testId="trips-list"
       >
-        {pull > 0 && <div className={styles.pullHint} style={{ blockSize: pull }} aria-hidden="true" />}
         <div className={styles.listBody}>
           {state.failureReason !== null && state.items.length > 0 && (
             <ErrorText message={s.tripsRefreshFailed} />
@@ -343,7 +308,8 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
                 selected={state.selected.has(contract.contractNo)}
                 onOpen={() => void navigator.push('/trips/detail', { extra: contract })}
                 onSelect={() => notifier.toggleSelected(contract.contractNo)}
-                onActions={() => void openActions(contract)}
+                onActions={() => openActions(contract)}
+                onConfirmToPay={pay === null ? undefined : () => void pay(navigator, contract)}
               />
             ))}
           {state.phase === 'ready' && state.hasMore && (
@@ -357,7 +323,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
             </div>
           )}
         </div>
-      </div>
+      </PullToRefresh>
       {state.selectionMode && state.selected.size > 0 && (
         <div className={styles.selectionBar}>
           <FilledButton label={s.tripsSendGroupMessage} onPressed={sendGroupMessage} />

@@ -1,5 +1,6 @@
 /** The flight results: the offer model read from a search answer, filters, the results state and screen. */
 
+export { Money } from '../../../core/models/money';
 export { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './components/airline-logo';
 export { JourneySummaryBlock } from './components/flight-result-card';
 export { airlineLogoUrl } from './data/airline-logos';
@@ -56,7 +57,6 @@ export {
   parseFlightOffers,
   RawItinerary,
 } from './data/flight-offer';
-export { Money } from './data/money';
 export {
   flightCodeText,
   offerPassengerTypes,

@@ -17,12 +17,8 @@ export function NotificationListItem(props: NotificationListItemProps) {
   const { categoryLabel, timeText, title, body, unread, unreadLabel, onTap, actionLabel, onAction } = props;
   return (
     <li className={unread ? `${styles.row} ${styles.unread}` : styles.row} data-testid="notification-row">
-      <button
-        type="button"
-        className={styles.tapArea}
-        onClick={onTap}
-        aria-label={unread ? `${unreadLabel}: ${title}` : undefined}
-      >
+      <button type="button" className={styles.tapArea} onClick={onTap}>
+        {unread && <span className={styles.unreadMark}>{`${unreadLabel}: `}</span>}
         <span className={styles.meta}>
           <span className={styles.category}>{categoryLabel}</span>
           {timeText !== '' && <span className={styles.time}>{timeText}</span>}

@@ -1,5 +1,5 @@
 import { Bell, CloudOff } from 'lucide-react';
-import { type TouchEvent, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useEffect, useState } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
@@ -10,6 +10,7 @@ import {
   FilledButton,
   NoticeBanner,
   PageHeader,
+  PullToRefresh,
   SegmentedChoice,
   SkeletonBar,
   SkeletonShimmer,
@@ -41,7 +42,6 @@ import styles from './notifications-screen.module.css';
 import { notificationsTimeZoneProvider } from './notifications-time-zone';
 
 const loadMoreDistancePx = 400;
-const pullDistancePx = 64;
 
 function Skeleton() {
   return (
@@ -71,8 +71,6 @@ export default function NotificationsScreen() {
   const timeZone = useWatch(notificationsTimeZoneProvider);
   const clock = useRead(clockProvider);
   const [filter, setFilter] = useState<NotificationFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
-  const pullStart = useRef<number | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void pushService.ensureStarted());
@@ -104,26 +102,10 @@ export default function NotificationsScreen() {
     });
   };
 
-  const refresh = () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    void notifier.refresh().finally(() => setRefreshing(false));
-  };
-
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     const left = Math.max(0, list.scrollHeight - list.clientHeight - list.scrollTop);
     if (left < loadMoreDistancePx) void notifier.loadMore();
-  };
-
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    pullStart.current = event.currentTarget.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    const start = pullStart.current;
-    pullStart.current = null;
-    const end = event.changedTouches[0]?.clientY;
-    if (start !== null && end !== undefined && end - start > pullDistancePx) refresh();
   };
 
   const renderItem = (notification: AppNotification) => {
@@ -204,7 +186,7 @@ export default function NotificationsScreen() {
 
   const showCard = pushSetup.failed || pushSetup.notificationsDenied;
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.header}>
         <PageHeader title={l10n.notificationsTitle} />
         {ready && unread > 0 && (
@@ -223,14 +205,13 @@ export default function NotificationsScreen() {
           />
         </div>
       )}
-      <div
-        className={styles.list}
+      <PullToRefresh
+        onRefresh={() => notifier.refresh()}
         onScroll={onScroll}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        data-testid="notifications-list"
+        className={styles.list}
+        padded={false}
+        testId="notifications-list"
       >
-        {refreshing && <div className={styles.pullIndicator} role="progressbar" aria-busy="true" />}
         {(showCard || state.showsStaleResults) && (
           <div className={styles.notices}>
             {showCard && <PushSetupCard state={pushSetup} onRetry={() => void pushService.ensureStarted()} />}
@@ -253,7 +234,7 @@ export default function NotificationsScreen() {
         ) : (
           <div className={styles.gap} />
         )}
-      </div>
-    </div>
+      </PullToRefresh>
+    </main>
   );
 }

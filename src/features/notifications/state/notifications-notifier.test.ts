@@ -144,9 +144,9 @@ describe('NotificationsNotifier', () => {
 
 describe('unreadNotificationCountProvider', () => {
   it.each([
-    ['some unread', page(0, 5).concat(page(5, 15, true)), true, { count: 5, atLeast: false }],
-    ['a full page all unread with more behind it', page(0, 20), true, { count: 20, atLeast: true }],
-    ['a full page all unread and nothing more', page(0, 20), false, { count: 20, atLeast: false }],
+    ['some unread', page(0, 5).concat(page(5, 15, true)), true, 5],
+    ['a full page all unread with more behind it', page(0, 20), true, 20],
+    ['a full page all unread and nothing more', page(0, 20), false, 20],
   ])('counts page 1: %s', async (_, items, hasMore, expected) => {
     bed = notificationsTestBed();
     stop = bed.container.listen(unreadNotificationCountProvider, () => {});

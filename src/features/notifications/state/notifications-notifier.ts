@@ -13,26 +13,16 @@ function watchAccountId(ref: Ref): number | null {
   return ref.watch(authStateProvider.select((state) => state.session?.accountId ?? null));
 }
 
-/** The unread count of page 1, and whether it may be more than that page could show. */
-export interface UnreadNotificationCount {
-  readonly count: number;
-  /** Page 1 was all unread and more pages exist: the bell reads "20+", not a plain 20. */
-  readonly atLeast: boolean;
-}
-
-/** The count as the bell's badge writes it. */
-export function unreadCountText(unread: UnreadNotificationCount): string {
-  return unread.atLeast ? `${unread.count}+` : String(unread.count);
-}
-
-/** The signed-in account's unread notifications, counted on page 1 of the inbox. */
-export const unreadNotificationCountProvider = futureProvider<UnreadNotificationCount>(
+/**
+ * The signed-in account's unread notifications, counted on page 1 of the inbox (so at most one
+ * page); the bell's badge caps what it shows.
+ */
+export const unreadNotificationCountProvider = futureProvider<number>(
   async (ref) => {
     ref.watch(notificationRefreshProvider.select((counts) => counts.count));
-    if (watchAccountId(ref) === null) return { count: 0, atLeast: false };
+    if (watchAccountId(ref) === null) return 0;
     const page = await ref.read(notificationsRepositoryProvider).fetchPage(1, ref.signal);
-    const count = page.items.filter((item) => item.isUnread).length;
-    return { count, atLeast: page.hasMore && count > 0 && count === page.items.length };
+    return page.items.filter((item) => item.isUnread).length;
   },
   { name: 'unreadNotificationCountProvider' },
 );

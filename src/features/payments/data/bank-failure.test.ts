@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, type HttpErrorKind } from '../../../core/network/http-client-error';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { BookingFailure, BookingFailureReason } from '../../flights/booking/data/booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../flights';
 import {
   BankFailure,
   BankFailureReason,

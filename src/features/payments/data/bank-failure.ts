@@ -3,7 +3,7 @@ import type { HttpClientError } from '../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../core/network/response-tests';
 import { parseServerMessages } from '../../../core/network/server-messages';
 import type { AppLocalizations } from '../../../l10n';
-import { BookingFailure, BookingFailureReason } from '../../flights/booking/data/booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../flights';
 
 export const BankFailureReason = defineEnum('BankFailureReason', [
   'network',

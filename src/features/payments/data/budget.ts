@@ -1,12 +1,12 @@
 import { family, futureProvider, provider } from '../../../core/container';
 import { Value } from '../../../core/models';
+import { Decimal } from '../../../core/models/decimal';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { LedgerType } from './checkout';
-import { ExactDecimal } from './exact-decimal';
 import { LedgerFailure, LedgerFailureReason } from './ledger-failure';
 
 /** An account's wallet and credit in one currency; the currency is spelt as the back end sends it. */
@@ -143,13 +143,13 @@ export function parseUnclearedDebts(body: unknown): ReadonlyMap<string, number> 
   if (!isJsonObject(body) || body.Success !== true || !Array.isArray(body.Items)) {
     throw new LedgerFailure(LedgerFailureReason.server);
   }
-  const totals = new Map<string, ExactDecimal>();
+  const totals = new Map<string, Decimal>();
   for (const item of body.Items) {
     if (!isJsonObject(item)) continue;
     const currency = typeof item.currency === 'string' ? item.currency.trim() : '';
     const amount = amountOf(item.debtorAmount);
     if (currency === '' || amount === null) continue;
-    totals.set(currency, (totals.get(currency) ?? ExactDecimal.of(0)).plus(amount));
+    totals.set(currency, (totals.get(currency) ?? Decimal.zero).plus(amount));
   }
   return new Map([...totals].map(([currency, total]) => [currency, total.round(2).toNumber()]));
 }

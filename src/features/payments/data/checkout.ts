@@ -1,7 +1,7 @@
 import type { AsyncValue } from '../../../core/container';
 import { defineEnum, type MemberOf, Value } from '../../../core/models';
+import { Decimal } from '../../../core/models/decimal';
 import { Money } from '../../../l10n/formatters/money';
-import { ExactDecimal } from './exact-decimal';
 import type { BankGatewayIssue, PaymentGateway } from './payment-gateway';
 
 export const LedgerType = defineEnum('LedgerType', ['credit', 'wallet']);
@@ -77,13 +77,13 @@ export class CheckoutAmounts extends Value {
   }
 
   get remaining(): Money {
-    const rest = ExactDecimal.of(this.total.amount).minus(this.covered);
+    const rest = Decimal.of(this.total.amount).minus(this.covered);
     const amount = rest.compare(0) <= 0 ? 0 : rest.round(6).toNumber();
     return new Money(amount, this.total.currency);
   }
 
   get needsBank(): boolean {
-    return this.total.amount > 0 && ExactDecimal.of(this.remaining.amount).compare(coverageTolerance) > 0;
+    return this.total.amount > 0 && Decimal.of(this.remaining.amount).compare(coverageTolerance) > 0;
   }
 
   get hasSources(): boolean {
@@ -94,7 +94,7 @@ export class CheckoutAmounts extends Value {
     return (
       this.hasSources &&
       this.total.amount > 0 &&
-      ExactDecimal.of(this.remaining.amount).compare(coverageTolerance) <= 0
+      Decimal.of(this.remaining.amount).compare(coverageTolerance) <= 0
     );
   }
 }
@@ -147,15 +147,27 @@ export class CheckoutPlan extends Value {
 }
 
 /**
- * The plan's gateway: the first of the list with the chosen key, else the first of the list; none
- * while the list is loading, failed or empty.
+ * The plan's gateway: the first of the list with the chosen key, else the first that can open
+ * here, else the first of the list; none while the list is loading, failed or empty.
  */
 export function preselectedGateway(
   gateways: AsyncValue<readonly PaymentGateway[]>,
   chosenKey: string | null,
+  opensHere: (gateway: PaymentGateway) => boolean = () => true,
 ): PaymentGateway | null {
   if (gateways.kind !== 'data') return null;
   const list = gateways.valueOrUndefined ?? [];
   const wanted = chosenKey?.trim().toLowerCase();
-  return list.find((gateway) => wanted !== undefined && gateway.normalizedKey === wanted) ?? list[0] ?? null;
+  return (
+    list.find((gateway) => wanted !== undefined && gateway.normalizedKey === wanted) ??
+    list.find(opensHere) ??
+    list[0] ??
+    null
+  );
+}
+
+/** Whether the bank page can show the gateway: the card gateway's hosted checkout needs a web view. */
+export function gatewayOpensIn(web: { readonly showsHostedCheckout: boolean }) {
+  return (gateway: PaymentGateway): boolean =>
+    gateway.normalizedKey !== 'creditcard' || web.showsHostedCheckout;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../../core/container';
+import { Decimal, roundHalfAway } from '../../../core/models/decimal';
 import { Money } from '../../../l10n/formatters/money';
-import { CheckoutAmounts, CheckoutPlan, PaymentSource, preselectedGateway } from './checkout';
-import { ExactDecimal, roundToMicros } from './exact-decimal';
+import { CheckoutAmounts, CheckoutPlan, gatewayOpensIn, PaymentSource, preselectedGateway } from './checkout';
 import { BankGatewayIssue, PaymentGateway, parsePaymentGateways } from './payment-gateway';
 
 const gateway = (key: string, feePercent = 0, url = 'https://pay.example/x') =>
@@ -94,13 +94,13 @@ describe('exact rounding', () => {
     [1e-7, 0],
     [5e-7, 0.000001],
     [123456789.1234565, 123456789.123457],
-  ])('roundToMicros(%s) = %s', (value, rounded) => {
-    expect(roundToMicros(value)).toBe(rounded);
+  ])('%s rounded to micros = %s', (value, rounded) => {
+    expect(roundHalfAway(value, 6)).toBe(rounded);
   });
 
   it('rounds halves of negative sums away from zero', () => {
-    expect(ExactDecimal.of(-0.1).minus(0.015).round(2).toNumber()).toBe(-0.12);
-    expect(ExactDecimal.of(0.1).plus(0.015).round(2).toNumber()).toBe(0.12);
+    expect(Decimal.of(-0.1).minus(0.015).round(2).toNumber()).toBe(-0.12);
+    expect(Decimal.of(0.1).plus(0.015).round(2).toNumber()).toBe(0.12);
   });
 });
 
@@ -133,7 +133,7 @@ describe('checkout amounts: one threshold between covered and needing the bank',
   });
 
   it('leaves no rest between the two answers', () => {
-    for (let covered = 99.98; covered <= 100.001; covered = roundToMicros(covered + 0.000_7)) {
+    for (let covered = 99.98; covered <= 100.001; covered = roundHalfAway(covered + 0.000_7, 6)) {
       const a = amounts(100, covered);
       expect(a.needsBank !== a.coveredByBalances, `covered ${covered}`).toBe(true);
     }
@@ -178,5 +178,17 @@ describe('checkout plan', () => {
     expect(preselectedGateway(list(a, b), null)).toBe(a);
     expect(preselectedGateway(list(), 'ziraat')).toBeNull();
     expect(preselectedGateway(AsyncValue.error(new Error('x')), 'ziraat')).toBeNull();
+  });
+
+  it('in a browser tab, does not preselect the card gateway whose checkout it cannot show', () => {
+    const card = gateway('creditcard');
+    const garanti = gateway('garantibbva');
+    const tab = gatewayOpensIn({ showsHostedCheckout: false });
+    expect(preselectedGateway(list(card, garanti), null, tab)).toBe(garanti);
+    expect(preselectedGateway(list(card), null, tab)).toBe(card);
+    expect(preselectedGateway(list(card, garanti), 'creditcard', tab)).toBe(card);
+    expect(preselectedGateway(list(card, garanti), null, gatewayOpensIn({ showsHostedCheckout: true }))).toBe(
+      card,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { defineEnum, type MemberOf, Value } from '../../../core/models';
+import { Decimal } from '../../../core/models/decimal';
 import { isJsonObject } from '../../../core/network/envelope';
 import { Money } from '../../../l10n/formatters/money';
-import { ExactDecimal } from './exact-decimal';
 
 /** The gateway keys the app can pay through, normalized (trimmed, lower case). */
 export const gatewayKeys = ['parsian', 'hesabpay', 'creditcard', 'garantibbva', 'ziraat'] as const;
@@ -52,12 +52,12 @@ export class PaymentGateway extends Value {
   }
 
   fee(amount: Money): Money {
-    const fee = ExactDecimal.of(this.feePercent).movePoint(2).times(amount.amount).round(6);
+    const fee = Decimal.of(this.feePercent).dividedBy(100).times(amount.amount).round(6);
     return new Money(fee.toNumber(), amount.currency);
   }
 
   totalWithFee(amount: Money): Money {
-    const total = ExactDecimal.of(amount.amount).plus(this.fee(amount).amount).round(6);
+    const total = Decimal.of(amount.amount).plus(this.fee(amount).amount).round(6);
     return new Money(total.toNumber(), amount.currency);
   }
 
@@ -69,7 +69,7 @@ export class PaymentGateway extends Value {
   minimumIssue(amount: Money): BankGatewayIssue | null {
     const minimum = this.minimum;
     if (minimum === null || minimum.currency.toUpperCase() !== amount.currency.toUpperCase()) return null;
-    return ExactDecimal.of(amount.amount).compare(minimum.amount) < 0 ? BankGatewayIssue.belowMinimum : null;
+    return Decimal.of(amount.amount).compare(minimum.amount) < 0 ? BankGatewayIssue.belowMinimum : null;
   }
 
   isUsableFor(currency: string): boolean {

@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, ContainerScope, createContainer, type Override } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
-import { type Language, LocalizationScope } from '../../../l10n';
-import { ThemeScope } from '../../../ui/theme';
+import { AsyncValue, createContainer, type Override } from '../../../core/container';
+import { createNavigator } from '../../../core/navigation';
+import type { Language } from '../../../l10n';
+import { renderNavigator } from '../../../ui/kit/frames/pages-test-scope';
 import { BudgetBalance, BudgetBalances, budgetProvider, notClearedTotalsProvider } from '../data/budget';
 import { LedgerFailure, LedgerFailureReason } from '../data/ledger-failure';
 import { BudgetPageView, type BudgetPageViewProps } from './budget-page';
@@ -26,17 +26,7 @@ function show(
     routes: [{ path: '/budget', component: page }],
     initialLocation: '/budget',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderNavigator(container, navigator, { language });
 }
 
 const balances = (rows: Rows) =>

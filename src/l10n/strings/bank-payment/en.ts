@@ -27,6 +27,7 @@ export const en = {
   bankStay: 'Stay',
   bankLeave: 'Leave',
   bankUnsafeAddress: 'The bank’s address isn’t secure, so the payment wasn’t started.',
+  bankCannotOpenHere: 'This payment method can’t be opened in this browser. Go back and choose another one.',
   topUpTitle: 'Top up your wallet',
   topUpSubtitle: 'Choose a currency, enter the amount and pay at the bank.',
   topUpNoGateway: 'No online gateway is available for this currency in the app yet.',

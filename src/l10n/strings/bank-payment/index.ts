@@ -27,6 +27,7 @@ export interface BankPaymentStrings {
   readonly bankLeave: string;
   /** A sign answer named an address that is not https, so nothing was sent. */
   readonly bankUnsafeAddress: string;
+  readonly bankCannotOpenHere: string;
   readonly topUpTitle: string;
   readonly topUpSubtitle: string;
   readonly topUpNoGateway: string;

@@ -28,6 +28,7 @@ export const tr = {
   bankStay: 'Kal',
   bankLeave: 'Çık',
   bankUnsafeAddress: 'Bankanın adresi güvenli değil, bu yüzden ödeme başlatılmadı.',
+  bankCannotOpenHere: 'Bu ödeme yöntemi bu tarayıcıda açılamıyor. Geri dönüp başka bir yöntem seçin.',
   topUpTitle: 'Cüzdanınıza para yükleyin',
   topUpSubtitle: 'Bir para birimi seçin, tutarı girin ve bankada ödeyin.',
   topUpNoGateway: 'Bu para birimi için uygulamada henüz çevrim içi ödeme noktası yok.',

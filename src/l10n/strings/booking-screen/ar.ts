@@ -57,6 +57,7 @@ export const ar = {
   contactMobileLabel: 'رقم الجوال',
   contactMobileHint: ({ sample }) => `مثال: ${sample}`,
   secondaryEmailLabel: 'بريد إلكتروني ثانٍ',
+  secondaryEmailNotKept: 'هذا ليس بريدًا إلكترونيًا صالحًا، لذا لن يُضاف إلى الحجز.',
   shareWithAirlineTitle: 'مشاركة بيانات التواصل الخاصة بي مع شركة الطيران',
   shareWithAirlineSubtitle: 'يمكن لشركة الطيران التواصل معك بشأن التأخير وتغيير البوابة.',
   sendWithoutPricesTitle: 'إرسال التأكيد بدون أسعار',
@@ -92,7 +93,4 @@ export const ar = {
   flightReservedTitle: 'تم حجز الرحلة',
   flightReservedPaid: 'اكتمل الدفع. تفاصيل تذكرتك أدناه.',
   flightReservedUnpaid: 'مقاعدك محجوزة مؤقتًا. أكمل الدفع قبل انتهاء المهلة للحصول على تذكرتك.',
-  contactEmailEditorLabel: 'عنوان البريد الإلكتروني',
-  contactEmailEditorInvalid: 'البريد الإلكتروني غير صالح',
-  contactEditorSave: 'حفظ',
 } satisfies BookingScreenStrings;

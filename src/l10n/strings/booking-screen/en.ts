@@ -61,6 +61,7 @@ export const en = {
   contactMobileLabel: 'Mobile number',
   contactMobileHint: ({ sample }) => `e.g. ${sample}`,
   secondaryEmailLabel: 'Secondary email',
+  secondaryEmailNotKept: 'This isn’t a valid email address, so it won’t be added to the booking.',
   shareWithAirlineTitle: 'Share my contact details with the airline',
   shareWithAirlineSubtitle: 'The airline can contact you about delays and gate changes.',
   sendWithoutPricesTitle: 'Send the confirmation without prices',
@@ -97,7 +98,4 @@ export const en = {
   flightReservedPaid: 'Your payment is complete. Your ticket details are below.',
   flightReservedUnpaid:
     'Your seats are on hold. Complete the payment before the deadline to get your ticket.',
-  contactEmailEditorLabel: 'Email address',
-  contactEmailEditorInvalid: 'Email is invalid',
-  contactEditorSave: 'Save',
 } satisfies BookingScreenStrings;

@@ -54,6 +54,7 @@ export const fa = {
   contactMobileLabel: 'شماره موبایل',
   contactMobileHint: ({ sample }) => `مثلاً ${sample}`,
   secondaryEmailLabel: 'ایمیل دوم',
+  secondaryEmailNotKept: 'این ایمیل معتبر نیست و به رزرو افزوده نمی‌شود.',
   shareWithAirlineTitle: 'اطلاعات تماسم با شرکت هواپیمایی به اشتراک گذاشته شود',
   shareWithAirlineSubtitle: 'شرکت هواپیمایی می‌تواند درباره تأخیر و تغییر گیت با شما تماس بگیرد.',
   sendWithoutPricesTitle: 'تأییدیه بدون قیمت فرستاده شود',
@@ -89,7 +90,4 @@ export const fa = {
   flightReservedTitle: 'پرواز رزرو شد',
   flightReservedPaid: 'پرداخت شما انجام شد. مشخصات بلیت در ادامه آمده است.',
   flightReservedUnpaid: 'صندلی‌های شما نگه داشته شده‌اند. برای دریافت بلیت، پیش از پایان مهلت پرداخت کنید.',
-  contactEmailEditorLabel: 'نشانی ایمیل',
-  contactEmailEditorInvalid: 'ایمیل نامعتبر است',
-  contactEditorSave: 'ذخیره',
 } satisfies BookingScreenStrings;

@@ -59,6 +59,7 @@ export interface BookingScreenStrings {
   readonly contactMobileLabel: string;
   readonly contactMobileHint: (args: { readonly sample: string }) => string;
   readonly secondaryEmailLabel: string;
+  readonly secondaryEmailNotKept: string;
   readonly shareWithAirlineTitle: string;
   readonly shareWithAirlineSubtitle: string;
   readonly sendWithoutPricesTitle: string;
@@ -93,9 +94,6 @@ export interface BookingScreenStrings {
   readonly flightReservedTitle: string;
   readonly flightReservedPaid: string;
   readonly flightReservedUnpaid: string;
-  readonly contactEmailEditorLabel: string;
-  readonly contactEmailEditorInvalid: string;
-  readonly contactEditorSave: string;
 }
 
 export const bookingScreenStrings = defineArea<BookingScreenStrings>({ ar, en, fa, tr });

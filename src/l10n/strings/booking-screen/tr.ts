@@ -56,6 +56,7 @@ export const tr = {
   contactMobileLabel: 'Cep telefonu',
   contactMobileHint: ({ sample }) => `ör. ${sample}`,
   secondaryEmailLabel: 'İkinci e-posta',
+  secondaryEmailNotKept: 'Bu geçerli bir e-posta adresi değil; rezervasyona eklenmeyecek.',
   shareWithAirlineTitle: 'İletişim bilgilerimi havayolu ile paylaş',
   shareWithAirlineSubtitle: 'Havayolu gecikmeler ve kapı değişiklikleri için sizinle iletişime geçebilir.',
   sendWithoutPricesTitle: 'Onayı fiyatlar olmadan gönder',
@@ -91,7 +92,4 @@ export const tr = {
   flightReservedTitle: 'Uçuş rezerve edildi',
   flightReservedPaid: 'Ödemeniz tamamlandı. Bilet bilgileriniz aşağıda.',
   flightReservedUnpaid: 'Koltuklarınız tutuluyor. Biletinizi almak için süre dolmadan ödemeyi tamamlayın.',
-  contactEmailEditorLabel: 'E-posta adresi',
-  contactEmailEditorInvalid: 'E-posta geçersiz',
-  contactEditorSave: 'Kaydet',
 } satisfies BookingScreenStrings;

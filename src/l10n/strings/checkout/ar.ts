@@ -37,8 +37,7 @@ export const ar = {
   contactSecondaryMobile: 'جوال ثانوي',
   reservationExpiredTitle: 'انتهت صلاحية هذا الحجز',
   reservationExpiredBody: 'انتهت مدة حجز هذه الرحلة وقد تتغير الأسعار. تم الاحتفاظ ببيانات المسافرين.',
-  passportShortWarning: ({ names }) =>
-    `تنتهي صلاحية جوازات السفر هذه خلال ستة أشهر من آخر رحلة: ${names}. بعض الدول ترفض الدخول.`,
+  passportShortWarning: ({ names }) => `${names}: جواز سفرك صالح لأقل من 6 أشهر من تاريخ السفر.`,
   bookingRefreshing: 'جارٍ تحديث العقد…',
   bookingRefreshFailed: 'تعذّر تحديث العقد. قد تكون البيانات المعروضة قديمة.',
   checkoutTryAgain: 'حاول مرة أخرى',
@@ -55,7 +54,7 @@ export const ar = {
   statCabinClass: 'درجة المقصورة',
   segmentHours: ' ساعة : ',
   segmentMinutes: ' دقيقة',
-  layoverLine: ({ duration, city, code }) => `${duration} توقف · ${city} (${code})`,
+  layoverLine: ({ duration, place }) => `${duration} توقف · ${place}`,
   baggageFlightColumn: 'الرحلة',
   fareRulesHeading: 'غرامات الاسترداد والقواعد',
   fareRulesLoadFailed: 'تعذّر تحميل القواعد',

@@ -40,7 +40,7 @@ export const en = {
   reservationExpiredBody:
     'The hold on this booking has ended and prices may change. Your passenger details are kept.',
   passportShortWarning: ({ names }) =>
-    `These passports expire within six months of the last flight: ${names}. Some countries refuse entry.`,
+    `${names}: your passport is valid for less than 6 months from the travel date.`,
   bookingRefreshing: 'Updating the contract…',
   bookingRefreshFailed: 'Couldn’t update the contract. The details shown may be out of date.',
   checkoutTryAgain: 'Try again',
@@ -57,7 +57,7 @@ export const en = {
   statCabinClass: 'Cabin class',
   segmentHours: ' h : ',
   segmentMinutes: ' minute',
-  layoverLine: ({ duration, city, code }) => `${duration} layover · ${city} (${code})`,
+  layoverLine: ({ duration, place }) => `${duration} layover · ${place}`,
   baggageFlightColumn: 'Flight',
   fareRulesHeading: 'Refund penalties and rules',
   fareRulesLoadFailed: 'Couldn’t load the rules',

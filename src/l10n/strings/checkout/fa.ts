@@ -39,8 +39,7 @@ export const fa = {
   reservationExpiredTitle: 'این رزرو منقضی شده است',
   reservationExpiredBody:
     'مهلت نگهداری این رزرو به پایان رسیده و ممکن است قیمت‌ها تغییر کنند. اطلاعات مسافران شما حفظ می‌شود.',
-  passportShortWarning: ({ names }) =>
-    `این گذرنامه‌ها کمتر از شش ماه پس از آخرین پرواز منقضی می‌شوند: ${names}. برخی کشورها اجازهٔ ورود نمی‌دهند.`,
+  passportShortWarning: ({ names }) => `${names}: اعتبار گذرنامهٔ شما از تاریخ سفر کمتر از 6 ماه است.`,
   bookingRefreshing: 'در حال به‌روزرسانی قرارداد…',
   bookingRefreshFailed: 'قرارداد به‌روزرسانی نشد. ممکن است اطلاعات نمایش‌داده‌شده قدیمی باشد.',
   checkoutTryAgain: 'تلاش دوباره',
@@ -57,7 +56,7 @@ export const fa = {
   statCabinClass: 'کلاس پرواز',
   segmentHours: ' ساعت : ',
   segmentMinutes: ' دقیقه',
-  layoverLine: ({ duration, city, code }) => `${duration} توقف · ${city} (${code})`,
+  layoverLine: ({ duration, place }) => `${duration} توقف · ${place}`,
   baggageFlightColumn: 'پرواز',
   fareRulesHeading: 'جریمه‌های استرداد و قوانین',
   fareRulesLoadFailed: 'قوانین بارگیری نشد',

@@ -59,11 +59,8 @@ export interface CheckoutStrings {
   readonly statCabinClass: string;
   readonly segmentHours: string;
   readonly segmentMinutes: string;
-  readonly layoverLine: (args: {
-    readonly duration: string;
-    readonly city: string;
-    readonly code: string;
-  }) => string;
+  /** place: the airport's city and code, or the code alone when its city is not known. */
+  readonly layoverLine: (args: { readonly duration: string; readonly place: string }) => string;
   readonly baggageFlightColumn: string;
   readonly fareRulesHeading: string;
   readonly fareRulesLoadFailed: string;

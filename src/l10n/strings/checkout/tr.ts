@@ -40,7 +40,7 @@ export const tr = {
   reservationExpiredBody:
     'Bu rezervasyonun tutma süresi bitti ve fiyatlar değişebilir. Yolcu bilgileriniz saklanır.',
   passportShortWarning: ({ names }) =>
-    `Bu pasaportların süresi son uçuştan sonraki altı ay içinde doluyor: ${names}. Bazı ülkeler girişe izin vermez.`,
+    `${names}: pasaportunuz seyahat tarihinden itibaren 6 aydan kısa süre geçerli.`,
   bookingRefreshing: 'Sözleşme güncelleniyor…',
   bookingRefreshFailed: 'Sözleşme güncellenemedi. Gösterilen bilgiler eski olabilir.',
   checkoutTryAgain: 'Tekrar dene',
@@ -57,7 +57,7 @@ export const tr = {
   statCabinClass: 'Kabin sınıfı',
   segmentHours: ' sa : ',
   segmentMinutes: ' dakika',
-  layoverLine: ({ duration, city, code }) => `${duration} aktarma · ${city} (${code})`,
+  layoverLine: ({ duration, place }) => `${duration} aktarma · ${place}`,
   baggageFlightColumn: 'Uçuş',
   fareRulesHeading: 'İade cezaları ve kurallar',
   fareRulesLoadFailed: 'Kurallar yüklenemedi',

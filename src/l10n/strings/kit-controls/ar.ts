@@ -2,4 +2,6 @@ import type { KitControlsStrings } from './index';
 
 export const ar = {
   skeletonLoadingLabel: 'إعادة تحميل',
+  pullToRefreshAction: 'تحديث',
+  pullToRefreshBusy: 'جارٍ التحديث',
 } satisfies KitControlsStrings;

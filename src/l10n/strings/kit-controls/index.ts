@@ -8,6 +8,10 @@ import { tr } from './tr';
 export interface KitControlsStrings {
   /** The one accessible label of a shimmering loading skeleton (the refresh indicator's label). */
   readonly skeletonLoadingLabel: string;
+  /** The button that does what pulling a list down does, for keyboards and screen readers. */
+  readonly pullToRefreshAction: string;
+  /** Announced while a pulled list refreshes, unless its screen names it. */
+  readonly pullToRefreshBusy: string;
 }
 
 export const kitControlsStrings = defineArea<KitControlsStrings>({ ar, en, fa, tr });

@@ -2,4 +2,6 @@ import type { KitControlsStrings } from './index';
 
 export const tr = {
   skeletonLoadingLabel: 'Yenile',
+  pullToRefreshAction: 'Yenile',
+  pullToRefreshBusy: 'Yenileniyor',
 } satisfies KitControlsStrings;

@@ -4,6 +4,8 @@ import { Minus, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInScopes } from '../behaviours/test-scopes';
+import { IconToggleButton } from './icon-toggle-button';
+import toggleStyles from './icon-toggle-button.module.css';
 import { LoadMoreFooter } from './load-more-footer';
 import { StepperButton } from './stepper-button';
 import { TextLinkButton } from './text-link-button';
@@ -139,5 +141,23 @@ describe('TextLinkButton', () => {
     expect(button).toBeDisabled();
     await user.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconToggleButton', () => {
+  it('is named by its tooltip, runs its action and looks selected only when selected', async () => {
+    const onTap = vi.fn();
+    const { rerenderScoped } = renderInScopes(
+      <IconToggleButton icon={<Plus aria-hidden />} onTap={onTap} selected={false} tooltip="Change search" />,
+    );
+    const button = screen.getByRole('button', { name: 'Change search' });
+    expect(button).toHaveAttribute('title', 'Change search');
+    expect(button).not.toHaveClass(toggleStyles.selected!);
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerenderScoped(
+      <IconToggleButton icon={<Plus aria-hidden />} onTap={onTap} selected tooltip="Change search" />,
+    );
+    expect(screen.getByRole('button', { name: 'Change search' })).toHaveClass(toggleStyles.selected!);
   });
 });

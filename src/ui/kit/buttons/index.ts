@@ -1,4 +1,5 @@
 export { ButtonSpinner } from './button-spinner';
+export { IconToggleButton, type IconToggleButtonProps } from './icon-toggle-button';
 export { LoadMoreFooter, type LoadMoreFooterProps } from './load-more-footer';
 export { StepperButton, type StepperButtonProps, type StepperLook, stepperLook } from './stepper-button';
 export { TextLinkButton, type TextLinkButtonProps } from './text-link-button';

@@ -7,6 +7,7 @@ export {
   type DateRangeSearchBarProps,
 } from './date-range-search-bar';
 export { dayMonthYearText } from './day-month-year';
+export { FieldDescriptionContext, useFieldDescription } from './field-description';
 export { InputFrame, type InputFrameProps } from './input-frame';
 export { InputPickerField, type InputPickerFieldProps } from './input-picker-field';
 export { LabeledTextField, type LabeledTextFieldProps } from './labeled-text-field';

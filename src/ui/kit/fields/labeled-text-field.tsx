@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { type InputFormatter, useFormattedInput } from '../../../l10n';
+import { useFieldDescription } from './field-description';
 import { InputFrame } from './input-frame';
 import styles from './labeled-text-field.module.css';
 import {
@@ -62,6 +63,7 @@ export function LabeledTextField({
 }: LabeledTextFieldProps) {
   const [text, setText] = useState(initialValue);
   const [focused, setFocused] = useState(false);
+  const describedBy = useFieldDescription();
   const formatters = useMemo(
     () => formattersFor(keyboardType, inputFormatters),
     [keyboardType, inputFormatters],
@@ -86,6 +88,7 @@ export function LabeledTextField({
           placeholder={placeholder}
           aria-label={label}
           aria-invalid={hasError || undefined}
+          aria-describedby={describedBy}
           disabled={!enabled}
           data-testid={testId}
           value={field.value}

@@ -14,7 +14,8 @@ export interface FiltersHeaderRowProps {
 export function FiltersHeaderRow({ title, actionLabel, onAction }: FiltersHeaderRowProps) {
   return (
     <div className={styles.headerRow}>
-      <h3 className={styles.headerTitle}>{title}</h3>
+      {/* Not a heading: it repeats the title of the page it heads. */}
+      <span className={styles.headerTitle}>{title}</span>
       <button
         type="button"
         className={styles.textAction}

@@ -25,7 +25,7 @@ export function TitledPage({ title, subtitle, body, bottom, onBack }: TitledPage
           <div className={styles.header}>
             <PageHeader title={title} subtitle={subtitle} onBack={onBack} />
           </div>
-          <div className={styles.body}>{body}</div>
+          <main className={styles.body}>{body}</main>
           {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
         </div>
       </PageBody>

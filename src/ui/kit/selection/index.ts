@@ -10,7 +10,7 @@ export {
 } from './segmented-choice';
 export { SelectableChip, type SelectableChipProps } from './selectable-chip';
 export { SelectionMark } from './selection-mark';
-export { ToggleSwitch, type ToggleSwitchProps } from './toggle-switch';
+export { ToggleSwitch, type ToggleSwitchProps, toggleFromRow } from './toggle-switch';
 export {
   cubicBezier,
   type FrameScheduler,

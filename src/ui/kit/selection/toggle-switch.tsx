@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import styles from './toggle-switch.module.css';
 
 export interface ToggleSwitchProps {
@@ -27,4 +28,16 @@ export function ToggleSwitch({ value, label, onToggle }: ToggleSwitchProps) {
       <span className={styles.thumb} />
     </button>
   );
+}
+
+/**
+ * The click handler of a switch's row, so that a tap anywhere on the row toggles; a tap on the
+ * switch itself toggles through the switch only. None while the switch is disabled.
+ */
+export function toggleFromRow(onToggle: (() => void) | undefined): ((event: MouseEvent) => void) | undefined {
+  if (onToggle === undefined) return undefined;
+  return (event) => {
+    if (event.target instanceof Element && event.target.closest('[role="switch"]') !== null) return;
+    onToggle();
+  };
 }

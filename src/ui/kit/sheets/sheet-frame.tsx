@@ -19,6 +19,11 @@ export interface SheetFrameProps {
   readonly maxHeightFactor?: number;
   /** Always take the largest height instead of shrinking to the content. */
   readonly expand?: boolean;
+  /**
+   * Names the body as a region that takes focus, so a keyboard can scroll it; for a body whose
+   * text may run longer than the sheet and has nothing focusable of its own.
+   */
+  readonly scrollRegionLabel?: string;
 }
 
 /** The frame of most bottom sheets: drag handle, title bar, body, footer and the bottom gap. */
@@ -30,6 +35,7 @@ export function SheetFrame({
   onClose,
   maxHeightFactor = 0.9,
   expand = false,
+  scrollRegionLabel,
 }: SheetFrameProps) {
   const maybePop = useMaybePop();
   return (
@@ -40,7 +46,14 @@ export function SheetFrame({
     >
       <SheetDragHandle />
       <SheetTitleBar title={title} subtitle={subtitle} onClose={onClose ?? maybePop} />
-      <div className={styles.body}>{body}</div>
+      {scrollRegionLabel === undefined ? (
+        <div className={styles.body}>{body}</div>
+      ) : (
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard to be scrolled
+        <section className={styles.body} aria-label={scrollRegionLabel} tabIndex={0}>
+          {body}
+        </section>
+      )}
       {footer}
       <div className={styles.bottomGap} data-slot="bottom-gap" />
     </div>

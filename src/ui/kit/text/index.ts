@@ -1,2 +1,3 @@
 export { DetailsParagraph } from './details-paragraph';
+export { DividedTextRow } from './divided-text-row';
 export { SeparatorBreaks } from './separator-breaks';

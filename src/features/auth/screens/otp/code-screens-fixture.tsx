@@ -3,24 +3,18 @@
  * navigator, in the app's scopes, over the platform fakes and the back-end double. Never imported
  * by app code.
  */
-import { act, render, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { type Brand, brandProvider } from '../../../../core/brand/brand';
-import { ContainerScope, type Override } from '../../../../core/container';
-import {
-  createNavigator,
-  type Navigator,
-  NavigatorProvider,
-  NavigatorView,
-  type RouteDefinition,
-  SnackBarHost,
-} from '../../../../core/navigation';
+import type { Override } from '../../../../core/container';
+import { createNavigator, type Navigator, type RouteDefinition } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
+import type { Language } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../../ui/motion';
-import { FakeMediaQuery, ThemeScope } from '../../../../ui/theme';
-import { type AuthTestSetup, authTestContainer } from '../../state/auth-fixture';
+import { FakeMediaQuery } from '../../../../ui/theme';
 import PasswordRecoveryScreen from '../recovery/password-recovery-screen';
 import PasswordResetScreen from '../recovery/password-reset-screen';
 import RegistrationScreen from '../register/registration-screen';
@@ -80,18 +74,11 @@ export function renderCodeScreens(options: CodeScreensOptions = {}): CodeScreens
     initialLocation: options.start ?? '/login',
   });
   const language = options.language ?? 'en';
-  render(
-    <ContainerScope container={setup.container}>
-      <ThemeScope mode="light" language={language} systemDark={new FakeMediaQuery(false)}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-            <SnackBarHost />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderNavigator(setup.container, navigator, {
+    language,
+    systemDark: new FakeMediaQuery(false),
+    snackBars: true,
+  });
   return {
     navigator,
     setup,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useMockServer } from '../../../../mocks/node';
+import { recordRequests } from '../../../../mocks/request-log';
 import { type OtpPurpose, OtpVerificationRequest } from '../../data/code-requests';
 import {
   EmailIdentifier,
@@ -11,7 +12,6 @@ import {
 import { phoneCountryForIso } from '../../data/phone-country';
 import { parseNationalMobile } from '../../data/phone-number';
 import { type CodeScreens, renderCodeScreens } from './code-screens-fixture';
-import { recordRequests } from './request-log';
 
 const server = useMockServer();
 

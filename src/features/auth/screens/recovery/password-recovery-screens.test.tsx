@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useMockServer } from '../../../../mocks/node';
+import { recordRequests } from '../../../../mocks/request-log';
 import { PasswordResetRequest } from '../../data/code-requests';
 import { PhoneIdentifier } from '../../data/login-identifier';
 import { phoneCountryForIso } from '../../data/phone-country';
@@ -8,7 +9,6 @@ import { parseNationalMobile } from '../../data/phone-number';
 import { RecoveryPrefill } from '../../data/recovery-prefill';
 import { signInReasonProvider } from '../../state/sign-in-reason';
 import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture';
-import { recordRequests } from '../otp/request-log';
 import SignInScreen from '../sign-in/sign-in-screen';
 
 const server = useMockServer();

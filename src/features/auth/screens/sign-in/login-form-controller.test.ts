@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { brandProvider } from '../../../../core/brand/brand';
+import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
-import { type AuthTestSetup, authTestContainer } from '../../state/auth-fixture';
 import { loginFormControllerProvider } from './login-form-controller';
 
 // The requests' chunk: lost on the first ask, there on the next, as after a dropped connection.

@@ -1,27 +1,22 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Brand, brandProvider } from '../../../../core/brand/brand';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
-import { ContainerScope } from '../../../../core/container';
-import {
-  createNavigator,
-  type Navigator,
-  NavigatorProvider,
-  NavigatorView,
-} from '../../../../core/navigation';
+import { createNavigator, type Navigator } from '../../../../core/navigation';
 import { AuthController, authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthSession } from '../../../../core/session/auth-state';
+import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
 import { tokenManagerProvider } from '../../../../core/session/token-manager';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Language } from '../../../../l10n';
 import { useMockServer } from '../../../../mocks/node';
 import { SavedLoginCredential } from '../../../../platform/saved-logins';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../../ui/motion';
-import { FakeMediaQuery, ThemeScope } from '../../../../ui/theme';
+import { FakeMediaQuery } from '../../../../ui/theme';
 import { OtpVerificationRequest } from '../../data/code-requests';
 import { type SignInRepository, signInRepositoryProvider } from '../../data/sign-in-repository';
 import { TwoFactorChallenge } from '../../data/two-factor-challenge';
-import { type AuthTestSetup, authTestContainer } from '../../state/auth-fixture';
 import { savedLoginIdsKey } from '../../state/saved-logins-flow';
 import SignInScreen from './sign-in-screen';
 
@@ -84,17 +79,7 @@ async function open(options: Options = {}): Promise<{ navigator: Navigator; setu
   });
   if (options.below) void navigator.push('/login');
   const language = options.language ?? 'en';
-  render(
-    <ContainerScope container={current.container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderNavigator(current.container, navigator, { language });
   await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
   return { navigator, setup: current };
 }

@@ -5,12 +5,12 @@ import type { AuthSession } from '../../../../core/session/auth-state';
 import type { TwoFactorMethod } from '../../../../core/session/session-info';
 import { accessTokenKey } from '../../../../core/session/token-slot';
 import { useMockServer } from '../../../../mocks/node';
+import { recordRequests } from '../../../../mocks/request-log';
 import { EmailIdentifier, type LoginIdentifier, PhoneIdentifier } from '../../data/login-identifier';
 import { phoneCountryForIso } from '../../data/phone-country';
 import { parseNationalMobile } from '../../data/phone-number';
 import { TwoFactorChallenge } from '../../data/two-factor-challenge';
 import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture';
-import { recordRequests } from '../otp/request-log';
 
 const server = useMockServer();
 

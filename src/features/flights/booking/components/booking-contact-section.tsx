@@ -6,11 +6,10 @@ import { LabeledTextField, useTextDirection } from '../../../../ui/kit';
 import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras/country-picker';
 import { type PhoneCountry, phoneCountries } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { accountPhone } from '../data/booking-prefill';
+import { isSecondaryEmailKept } from '../data/booking-request';
 import { contactMobileError } from '../data/passenger-validation';
 import { bookingContactOptionsProvider } from '../state/booking-contact-options';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
-import { contractBuyerProvider } from '../state/booking-form-state';
 import styles from './booking.module.css';
 import { FormFieldFrame, FormSectionCard, PhoneCountryField, SwitchOptionRow } from './booking-form-kit';
 import { noSpaces, sampleEmail } from './booking-sections';
@@ -35,15 +34,14 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
   const optionsEntry = bookingContactOptionsProvider(args);
   const options = useWatch(optionsEntry);
   const optionsNotifier = useNotifier(optionsEntry);
-  const buyer = useWatch(contractBuyerProvider);
-  const buyerHasPhone = buyer !== null && accountPhone(buyer) !== null;
   const mobileError = state.showErrors ? contactMobileError(state) : null;
   const country = state.phoneCountry;
+  const secondaryDropped =
+    options.secondaryEmail.trim() !== '' && !isSecondaryEmailKept(options.secondaryEmail);
   // The code sits left of the number in every language; the labels keep the page's direction.
   const direction = useTextDirection();
 
   const pickCountry = async () => {
-    if (buyerHasPhone) return;
     const chosen = await showPhoneCountryPicker(navigator, {
       countries: phoneCountries,
       current: country,
@@ -65,7 +63,6 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
                 label={strings.contactCodeLabel}
                 onTap={pickCountry}
                 error={mobileError !== null}
-                disabled={buyerHasPhone}
               />
             </FormFieldFrame>
           </div>
@@ -85,7 +82,6 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
                 inputAction="next"
                 inputFormatters={[new DigitsOnlyFormatter(country.nationalLength + 1)]}
                 autofillHints={['telephoneNumberNational']}
-                enabled={!buyerHasPhone}
                 hasError={mobileError !== null}
                 forceLtr
                 testId="contact-mobile"
@@ -93,7 +89,11 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
             </FormFieldFrame>
           </div>
         </div>
-        <FormFieldFrame label={strings.secondaryEmailLabel}>
+        <FormFieldFrame
+          label={strings.secondaryEmailLabel}
+          note={secondaryDropped ? strings.secondaryEmailNotKept : null}
+          error={secondaryDropped && state.showErrors ? strings.secondaryEmailNotKept : null}
+        >
           <LabeledTextField
             label={strings.secondaryEmailLabel}
             placeholder={sampleEmail}

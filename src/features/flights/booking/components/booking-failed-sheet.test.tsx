@@ -4,11 +4,17 @@ import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
 import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
 import { BookingErrorAction, showBookingFailedSheet } from './booking-failed-sheet';
 
-function open(failure: BookingFailure, title?: string, message?: string, language: 'en' | 'fa' = 'en') {
+function open(
+  failure: BookingFailure,
+  title?: string,
+  message?: string,
+  language: 'en' | 'fa' = 'en',
+  retryLooksFirst = false,
+) {
   const { navigator } = renderWithNavigator({ '/': <p>page</p> }, { language });
   let answer: Promise<BookingErrorAction | undefined> = Promise.resolve(undefined);
   act(() => {
-    answer = showBookingFailedSheet(navigator, failure, title, message);
+    answer = showBookingFailedSheet(navigator, failure, title, message, { retryLooksFirst });
   });
   const sheet = screen.getByTestId('booking-failed-sheet');
   const buttons = () =>
@@ -36,10 +42,17 @@ describe('the booking-failed sheet', () => {
   it.each([
     ['server', BookingFailureReason.server, ['Try again', 'Close']],
     ['network', BookingFailureReason.network, ['Try again', 'Close']],
-    ['timeout, which never offers a second try', BookingFailureReason.timeout, ['Close']],
+    ['timeout, which never offers a blind second try', BookingFailureReason.timeout, ['Close'], false],
+    [
+      'timeout, when the retry looks for the contract first',
+      BookingFailureReason.timeout,
+      ['Try again', 'Close'],
+      true,
+    ],
     ['signedOut', BookingFailureReason.signedOut, ['Sign in', 'Close']],
-  ])('offers the actions of %s and no empty details', (_, reason, actions) => {
-    const { sheet, buttons } = open(new BookingFailure(reason, ['NullPointerException at Booking.run(']));
+  ])('offers the actions of %s and no empty details', (_, reason, actions, looksFirst = false) => {
+    const failure = new BookingFailure(reason, ['NullPointerException at Booking.run(']);
+    const { sheet, buttons } = open(failure, undefined, undefined, 'en', looksFirst);
     expect(buttons()).toEqual(actions);
     expect(within(sheet).queryByTestId('failure-details')).toBeNull();
   });

@@ -90,15 +90,35 @@ export interface BookingFailedSheetProps {
   readonly failure: BookingFailure;
   readonly title?: string;
   readonly message?: string;
+  /**
+   * The caller looks for the contract a lost answer may have made before it books again, so a
+   * time-out may offer "Try again" too.
+   */
+  readonly retryLooksFirst?: boolean;
   readonly onDone: (action: BookingErrorAction | undefined) => void;
 }
 
 /** Where a booking or a ticket payment ends when it cannot go on: what happened and what to do now. */
-export function BookingFailedSheet({ failure, title, message, onDone }: BookingFailedSheetProps) {
+export function BookingFailedSheet({
+  failure,
+  title,
+  message,
+  retryLooksFirst = false,
+  onDone,
+}: BookingFailedSheetProps) {
   const strings = useL10n();
   const reason = failure.reason;
   const details = shownFailureMessages(failure);
   const close = <OutlinedButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
+  const retry = (
+    <>
+      <FilledButton
+        label={strings.bookingFailureTryAgain}
+        onPressed={() => onDone(BookingErrorAction.retry)}
+      />
+      {close}
+    </>
+  );
   const actions = (() => {
     switch (reason) {
       case BookingFailureReason.signedOut:
@@ -113,15 +133,10 @@ export function BookingFailedSheet({ failure, title, message, onDone }: BookingF
         );
       case BookingFailureReason.network:
       case BookingFailureReason.server:
-        return (
-          <>
-            <FilledButton
-              label={strings.bookingFailureTryAgain}
-              onPressed={() => onDone(BookingErrorAction.retry)}
-            />
-            {close}
-          </>
-        );
+        return retry;
+      case BookingFailureReason.timeout:
+        if (retryLooksFirst) return retry;
+        return <FilledButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
       default:
         // A timed-out booking may exist already; offering a retry could make it twice.
         return <FilledButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
@@ -152,6 +167,7 @@ export function showBookingFailedSheet(
   failure: BookingFailure,
   title?: string,
   message?: string,
+  options: { readonly retryLooksFirst?: boolean } = {},
 ): Promise<BookingErrorAction | undefined> {
   return showAppSheet<BookingErrorAction>(
     navigator,
@@ -160,6 +176,7 @@ export function showBookingFailedSheet(
         failure={failure}
         title={title}
         message={message}
+        retryLooksFirst={options.retryLooksFirst}
         onDone={(action) => sheet.close(action)}
       />
     ),

@@ -1,5 +1,6 @@
 import { Check, ChevronDown } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
+import { FieldDescriptionContext, useFieldDescription } from '../../../../ui/kit/fields/field-description';
 import type { PhoneCountry } from '../../../auth';
 import styles from './booking.module.css';
 
@@ -30,7 +31,11 @@ export interface FormFieldFrameProps {
   readonly muted?: boolean;
 }
 
-/** A label with its required mark, the field, then the error, else the note, else reserved room. */
+/**
+ * A label with its required mark, the field, then the error, else the note, else reserved room.
+ * The error describes the field rather than interrupting: after a failed submit focus goes to the
+ * first field in error, which is then heard with its error, and the others wait their turn.
+ */
 export function FormFieldFrame({
   label,
   children,
@@ -40,15 +45,18 @@ export function FormFieldFrame({
   reserveSpace = false,
   muted = false,
 }: FormFieldFrameProps) {
+  const errorId = useId();
   return (
     <div className={styles.fieldFrame}>
       <span className={`${styles.fieldLabel} ${muted ? styles.mutedLabel : ''}`}>
         {label}
         {required ? <span className={styles.requiredMark}> *</span> : null}
       </span>
-      {children}
+      <FieldDescriptionContext.Provider value={error !== null ? errorId : undefined}>
+        {children}
+      </FieldDescriptionContext.Provider>
       {error !== null ? (
-        <span className={styles.fieldError} role="alert">
+        <span className={styles.fieldError} id={errorId}>
           {error}
         </span>
       ) : note !== null ? (
@@ -98,14 +106,16 @@ export function PickerField({
   testId,
 }: PickerFieldProps) {
   const shown = value !== null && value !== '';
+  const describedBy = useFieldDescription();
   return (
     <FieldShell error={error}>
       <button
         type="button"
         className={styles.pickerButton}
         onClick={onTap}
-        aria-label={shown ? `${label}: ${value}` : label}
+        aria-label={`${label}: ${shown ? value : placeholder}`}
         aria-invalid={error || undefined}
+        aria-describedby={describedBy}
         data-testid={testId}
       >
         {leading ? <span className={styles.pickerLeading}>{leading}</span> : null}
@@ -139,6 +149,7 @@ export function PhoneCountryField({
   error = false,
   disabled = false,
 }: PhoneCountryFieldProps) {
+  const describedBy = useFieldDescription();
   return (
     <FieldShell error={error} disabled={disabled}>
       <button
@@ -147,6 +158,7 @@ export function PhoneCountryField({
         onClick={onTap}
         aria-label={`${label}: +${country.dialCode}`}
         aria-invalid={error || undefined}
+        aria-describedby={describedBy}
         data-testid="phone-country-field"
       >
         <span aria-hidden="true">{country.flagEmoji}</span>

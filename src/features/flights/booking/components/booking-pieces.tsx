@@ -46,7 +46,7 @@ export function BookingPageHeader({ args, onBack, trailing, title }: BookingPage
         <BackChevron size={22} />
       </button>
       <div className={styles.headerTexts}>
-        <span className={styles.headerTitle}>{title ?? strings.bookingPageTitle}</span>
+        <h1 className={styles.headerTitle}>{title ?? strings.bookingPageTitle}</h1>
         <span className={styles.headerRoute}>
           <span className={styles.headerCities}>{`${origin} – ${destination}`}</span>
           <span>{`${date} · ${passengerCountText(strings, args)}`}</span>

@@ -1,28 +1,34 @@
 import { Info, PencilLine, Undo2 } from 'lucide-react';
 import { useNotifier, useWatch } from '../../../../core/container';
-import { effectiveDisplayCurrencyProvider } from '../../../../core/currency';
+import { displayPriceConverterProvider, effectiveDisplayCurrencyProvider } from '../../../../core/currency';
+import { Decimal } from '../../../../core/models/decimal';
+import { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
+import { contactEmail } from '../../../../core/session/session-contact';
 import { useL10n } from '../../../../l10n';
 import { CharacterFilterFormatter } from '../../../../l10n/formatters/input-formatters';
-import { currencyShortName } from '../../../../l10n/formatters/money';
+import {
+  currencyShortName,
+  formatMoneyChange,
+  formatMoneyWithSymbol,
+  formatPriceWithSymbol,
+} from '../../../../l10n/formatters/money';
 import { LabeledTextField } from '../../../../ui/kit';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { contactEmailError } from '../data/passenger-validation';
 import { canEditPrices } from '../data/price-access';
-import { contactEmail } from '../data/session-contact';
 import {
   bookingFormNotifierProvider,
   priceEditDelta,
   totalWithPriceEdit,
 } from '../state/booking-form-notifier';
-import { contractBuyerProvider } from '../state/booking-form-state';
 import styles from './booking.module.css';
 import { FormFieldFrame, FormSectionCard } from './booking-form-kit';
 import { PriceSummaryAction, PriceSummaryLine } from './booking-pieces';
 import { contactFieldErrorText, passengerCountText } from './booking-texts';
 import { showPriceEditDialog } from './price-edit-dialog';
-import { moneyWithSymbol, passengerTypeLabel } from './price-edit-type-row';
+import { passengerTypeLabel } from './price-edit-type-row';
 
 /** Typing white space into an e-mail field does nothing. */
 export const noSpaces = [new CharacterFilterFormatter(/\S/)];
@@ -37,8 +43,10 @@ export function BookingPriceSummary({ args }: { readonly args: FlightBookingArgs
   const notifier = useNotifier(entry);
   const displayCode = useWatch(effectiveDisplayCurrencyProvider);
   const mayEdit = useWatch(authStateProvider.select(canEditPrices));
+  const convert = useWatch(displayPriceConverterProvider);
   const offer = args.offer;
-  const money = (amount: number, currency: string) => moneyWithSymbol(strings, amount, currency);
+  const money = (amount: number, currency: string) =>
+    formatMoneyWithSymbol(strings, convert(new Money(amount, currency)));
   const totalCurrency = offer.total.currency;
   const delta = priceEditDelta(state);
   const editPrice = async () => {
@@ -86,7 +94,10 @@ export function BookingPriceSummary({ args }: { readonly args: FlightBookingArgs
                 type: passengerTypeLabel(strings, fare.passengerType),
                 quantity: fare.quantity,
               })}
-              value={money(fare.baseFare.amount * fare.quantity, fare.baseFare.currency)}
+              value={money(
+                Decimal.of(fare.baseFare.amount).times(fare.quantity).toNumber(),
+                fare.baseFare.currency,
+              )}
             />
           ))
         )}
@@ -105,7 +116,7 @@ export function BookingPriceSummary({ args }: { readonly args: FlightBookingArgs
         {delta !== 0 ? (
           <PriceSummaryLine
             label={strings.summaryPriceEdit}
-            value={`${delta > 0 ? '+' : '\u2212'}${money(Math.abs(delta), totalCurrency)}`}
+            value={formatMoneyChange(strings, convert(new Money(delta, totalCurrency)))}
           />
         ) : null}
         <PriceSummaryLine total label={strings.summaryTotal} value={money(total.amount, total.currency)} />
@@ -128,7 +139,7 @@ export interface BookingSubmitBarProps {
 export function BookingSubmitBar({ args, busy, onContinue }: BookingSubmitBarProps) {
   const strings = useL10n();
   const state = useWatch(bookingFormNotifierProvider(args));
-  const total = totalWithPriceEdit(state);
+  const total = useWatch(displayPriceConverterProvider)(totalWithPriceEdit(state));
   return (
     <div className={styles.submitBar} data-testid="booking-submit-bar">
       <div className={styles.submitTexts}>
@@ -136,7 +147,7 @@ export function BookingSubmitBar({ args, busy, onContinue }: BookingSubmitBarPro
           {strings.submitTotalOf({ counts: passengerCountText(strings, args) })}
         </span>
         <span className={styles.submitTotal} dir="ltr">
-          {moneyWithSymbol(strings, total.amount, total.currency)}
+          {formatPriceWithSymbol(strings, total)}
         </span>
       </div>
       <button
@@ -159,13 +170,12 @@ export function BookingBuyerSection({ args }: { readonly args: FlightBookingArgs
   const entry = bookingFormNotifierProvider(args);
   const state = useWatch(entry);
   const notifier = useNotifier(entry);
-  const buyer = useWatch(contractBuyerProvider);
   const sessionEmail = useWatch(
     authStateProvider.select((auth) =>
       auth.isSignedIn && auth.session ? (contactEmail(auth.session) ?? '') : '',
     ),
   );
-  const fromAccount = buyer === null ? sessionEmail !== '' : buyer.email.trim() !== '';
+  const fromAccount = sessionEmail !== '';
   const error = state.showErrors ? contactEmailError(state) : null;
   return (
     <FormSectionCard testId="buyer-section">

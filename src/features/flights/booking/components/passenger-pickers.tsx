@@ -3,6 +3,7 @@ import { provider, useNotifier, useWatch } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import {
+  EmptyStateView,
   FilledButton,
   SavedPassengerResults,
   SearchBoxField,
@@ -116,14 +117,14 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
     body = <StatusPanel title={strings.savedPassengersTitle} loading />;
   } else if (state.status === 'failed') {
     body = (
-      <StatusPanel
+      <EmptyStateView
         title={strings.savedPassengersFailedTitle}
-        subtitle={failureText}
+        message={failureText}
         actions={[
           <FilledButton
             key="retry"
             label={strings.savedPassengersRetry}
-            onPressed={() => void notifier.reload(state.query)}
+            onPressed={() => void notifier.retry()}
           />,
         ]}
       />
@@ -131,9 +132,12 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
   } else if (state.items.length === 0) {
     body =
       state.query !== '' ? (
-        <StatusPanel title={strings.savedPassengersNoMatch} />
+        <EmptyStateView title={strings.savedPassengersNoMatch} />
       ) : (
-        <StatusPanel title={strings.savedPassengersNoneTitle} subtitle={strings.savedPassengersNoneMessage} />
+        <EmptyStateView
+          title={strings.savedPassengersNoneTitle}
+          message={strings.savedPassengersNoneMessage}
+        />
       );
   } else {
     body = (

@@ -1,6 +1,6 @@
 import { useL10n } from '../../../../l10n';
 import { DecimalAmountFormatter, normalizeAmountText } from '../../../../l10n/formatters/input-formatters';
-import { formatMoneyWithSymbol, Money as ShownMoney } from '../../../../l10n/formatters/money';
+import { formatMoneyWithSymbol, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { LabeledTextField } from '../../../../ui/kit/fields/labeled-text-field';
 import { SegmentedChoice } from '../../../../ui/kit/selection/segmented-choice';
@@ -18,7 +18,7 @@ export function passengerTypeLabel(strings: AppLocalizations, type: PassengerTyp
 }
 
 export function moneyWithSymbol(strings: AppLocalizations, amount: number, currency: string): string {
-  return formatMoneyWithSymbol(strings, new ShownMoney(amount, currency));
+  return formatMoneyWithSymbol(strings, new Money(amount, currency));
 }
 
 const amountFormatters = [new DecimalAmountFormatter(12, 2)];

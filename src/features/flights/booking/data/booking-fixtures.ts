@@ -1,5 +1,6 @@
 /** Offers and booking arguments for tests: fare breakdowns by type and journeys by their flags. */
 import { CalendarDay } from '../../../../core/models/date-time';
+import { Decimal } from '../../../../core/models/decimal';
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import { type FlightOffer, parseFlightOffer } from '../../results/data/flight-offer';
@@ -27,14 +28,18 @@ export interface TestOfferShape {
 
 export function testOffer(shape: TestOfferShape = {}): FlightOffer {
   const fares = shape.fares ?? [{ code: 'ADT', quantity: 1, base: 900, taxes: 100 }];
-  const total = fares.reduce((sum, f) => sum + (f.base + f.taxes) * f.quantity, 0);
+  const total = Decimal.sum(fares.map((f) => Decimal.of(f.base).plus(f.taxes).times(f.quantity))).toNumber();
   const journeys = shape.journeys ?? [{ departs: '2026-05-01T08:30:00' }];
   const offer = parseFlightOffer({
     AirItineraryPricingInfo: {
       ItinTotalFare: { Currency: 'USD', TotalFare: total },
       PTC_FareBreakdowns: fares.map((f) => ({
         PassengerTypeQuantity: { Code: f.code, Quantity: f.quantity },
-        PassengerFare: { BaseFare: f.base, Taxes: f.taxes, TotalFare: f.base + f.taxes },
+        PassengerFare: {
+          BaseFare: f.base,
+          Taxes: f.taxes,
+          TotalFare: Decimal.of(f.base).plus(f.taxes).toNumber(),
+        },
       })),
     },
     OriginDestinationInformation: {

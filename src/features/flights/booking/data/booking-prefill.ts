@@ -8,14 +8,7 @@ import {
   phoneCountryForDialCode,
 } from '../../../auth';
 
-export { contactEmail } from './session-contact';
-
-/** The buyer account a booking is made for, as far as the prefill reads it. */
-export interface AccountOption {
-  readonly email: string;
-  readonly mobile: string;
-  readonly mobileCode: string;
-}
+export { contactEmail } from '../../../../core/session/session-contact';
 
 const countryOrder = ['IR', 'AE', 'TR', 'AF', 'PK'] as const;
 
@@ -42,25 +35,6 @@ export function phoneFromUsername(session: SessionInfo): PhoneNumber | null {
     if (!rest.startsWith(country.dialCode)) continue;
     const phone = parseNationalMobile(rest.slice(country.dialCode.length), country);
     if (phone !== null) return phone;
-  }
-  return null;
-}
-
-/** The buyer's mobile against the five countries, with or without its dial code in front. */
-export function accountPhone(account: AccountOption): PhoneNumber | null {
-  const mobile = account.mobile.replace(/\D/g, '');
-  if (mobile === '') return null;
-  const code = account.mobileCode.replace(/\D/g, '').replace(/^00/, '');
-  for (const country of orderedCountries()) {
-    const dial = country.dialCode;
-    const candidates: string[] = [];
-    if (code !== '' && code === dial) candidates.push(mobile);
-    if (mobile.startsWith(`00${dial}`)) candidates.push(mobile.slice(dial.length + 2));
-    if (mobile.startsWith(dial)) candidates.push(mobile.slice(dial.length));
-    for (const candidate of candidates) {
-      const phone = parseNationalMobile(candidate, country);
-      if (phone !== null) return phone;
-    }
   }
   return null;
 }

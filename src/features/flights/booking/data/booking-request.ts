@@ -55,6 +55,11 @@ export interface BookingContactRequest {
 
 const simpleEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** Whether a typed secondary e-mail goes with the booking: only an address that reads as one. */
+export function isSecondaryEmailKept(text: string): boolean {
+  return simpleEmailPattern.test(text.trim());
+}
+
 const typeCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
 
 function namePrefix(type: PassengerType, gender: PassengerGender): string {
@@ -110,7 +115,7 @@ export class BookingRequest {
   private contactsJson(): Record<string, unknown>[] {
     const contacts = [contactJson(this.contact.email.trim(), this.contact)];
     const secondary = (this.contact.secondaryEmail ?? '').trim();
-    if (simpleEmailPattern.test(secondary)) contacts.push(contactJson(secondary, this.contact));
+    if (isSecondaryEmailKept(secondary)) contacts.push(contactJson(secondary, this.contact));
     return contacts;
   }
 

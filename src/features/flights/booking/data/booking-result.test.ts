@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
+import { Money } from '../../../../core/models/money';
 import { HttpClient } from '../../../../core/network/http-client';
 import { HttpClientError, type HttpErrorKind } from '../../../../core/network/http-client-error';
 import { OrgTimeZone } from '../../../../core/session/org-time-zone';
@@ -8,7 +9,6 @@ import { useMockServer } from '../../../../mocks/node';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { PhoneNumber, phoneCountryForIso } from '../../../auth';
 import { PassengerType } from '../../results/data/flight-offer';
-import { Money } from '../../results/data/money';
 import { BookingFailure, BookingFailureReason } from './booking-failure';
 import { day, testArgs } from './booking-fixtures';
 import { BookingApi, BookingRepository, bookingReceiveTimeoutMs } from './booking-repository';

@@ -1,4 +1,5 @@
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
+import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import { httpErrorKind } from '../../../../core/network/http-client-error';
@@ -8,7 +9,6 @@ import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { jsonObject, readJsonNum, readJsonText } from '../../results/data/json-readers';
-import { Money } from '../../results/data/money';
 import { BookingFailure, BookingFailureReason } from './booking-failure';
 import type { BookingTravellerRequest } from './booking-request';
 import type { PriceChangeRequest } from './price-edit';

@@ -10,7 +10,6 @@ import {
   PriceEdit,
   PriceEditRow,
   type PriceEditType,
-  roundTo2,
   totalPriceChange,
 } from './price-edit';
 
@@ -20,11 +19,14 @@ const edit = (type: PriceEditType, rows: [PassengerType, number, boolean][]) =>
   new PriceEdit(type, new Map(rows.map(([t, amount, increase]) => [t, new PriceEditRow(amount, increase)])));
 
 describe('price arithmetic', () => {
-  it('rounds halves away from zero on both sides of zero', () => {
-    // Math.round(-12.5) is -12: a lowering by 0.125 would come out as -0.12.
-    expect([0.125, -0.125, -7.5, 33.3333, -33.3333].map(roundTo2)).toEqual([
-      0.13, -0.13, -7.5, 33.33, -33.33,
-    ]);
+  it('rounds halves away from zero as written, on both sides of zero', () => {
+    // 1.5 % of 67 is 1.005, which binary floats hold as 1.00499…
+    const fare67 = testOffer({ fares: [{ code: 'ADT', quantity: 1, base: 60, taxes: 7 }] });
+    const breakdown = fare67.fareBreakdowns[0];
+    if (breakdown === undefined) throw new Error('fixture has no fare');
+    expect(edit('percentOfTotal', [[adult, 1.5, true]]).deltaFor(breakdown)).toBe(1.01);
+    expect(edit('percentOfTotal', [[adult, 1.5, false]]).deltaFor(breakdown)).toBe(-1.01);
+    expect(newTotalPrice(edit('percentOfTotal', [[adult, 1.5, true]]), fare67).amount).toBe(68.01);
   });
 
   const offer = testOffer({ fares: [{ code: 'ADT', quantity: 1, base: 333.333, taxes: 66.667 }] });

@@ -1,6 +1,7 @@
+import { Decimal } from '../../../../core/models/decimal';
+import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import type { FlightOffer, PassengerFareBreakdown, PassengerType } from '../../results/data/flight-offer';
-import { Money } from '../../results/data/money';
 
 export type PriceEditType = 'targetAmount' | 'amountChange' | 'percentOfBase' | 'percentOfTotal';
 export const priceEditTypes: readonly PriceEditType[] = [
@@ -10,11 +11,7 @@ export const priceEditTypes: readonly PriceEditType[] = [
   'percentOfTotal',
 ];
 
-/** Two decimals, halves away from zero on both sides of zero (-0.125 gives -0.13). */
-export function roundTo2(x: number): number {
-  const rounded = Math.round(Math.abs(x) * 100) / 100;
-  return x < 0 ? -rounded : rounded;
-}
+const cents = (value: Decimal) => value.round(2).toNumber();
 
 /** One passenger type's change: the amount as typed (a percentage for the percent types). */
 export class PriceEditRow extends Value {
@@ -79,16 +76,16 @@ export class PriceEdit extends Value {
   deltaFor(breakdown: PassengerFareBreakdown): number {
     const row = this.rows.get(breakdown.passengerType);
     if (row === undefined || !row.hasAmount) return 0;
-    const sign = row.increase ? 1 : -1;
+    const signed = row.increase ? Decimal.of(row.amount) : Decimal.of(row.amount).negated();
     switch (this.type) {
       case 'targetAmount':
-        return roundTo2(row.amount - breakdown.totalFare.amount);
+        return cents(Decimal.of(row.amount).minus(breakdown.totalFare.amount));
       case 'amountChange':
-        return roundTo2(sign * row.amount);
+        return cents(signed);
       case 'percentOfBase':
-        return roundTo2((sign * row.amount * breakdown.baseFare.amount) / 100);
+        return cents(signed.times(breakdown.baseFare.amount).dividedBy(100));
       case 'percentOfTotal':
-        return roundTo2((sign * row.amount * breakdown.totalFare.amount) / 100);
+        return cents(signed.times(breakdown.totalFare.amount).dividedBy(100));
     }
   }
 
@@ -102,19 +99,19 @@ export class PriceEdit extends Value {
 }
 
 export function newPricePerPerson(edit: PriceEdit, breakdown: PassengerFareBreakdown): number {
-  return breakdown.totalFare.amount + edit.deltaFor(breakdown);
+  return Decimal.of(breakdown.totalFare.amount).plus(edit.deltaFor(breakdown)).toNumber();
 }
 
 export function totalPriceChange(edit: PriceEdit | null, offer: FlightOffer): number {
   if (edit === null) return 0;
-  let sum = 0;
-  for (const breakdown of offer.fareBreakdowns) sum += edit.deltaFor(breakdown) * breakdown.quantity;
-  return roundTo2(sum);
+  const changes = offer.fareBreakdowns.map((b) => Decimal.of(edit.deltaFor(b)).times(b.quantity));
+  return cents(Decimal.sum(changes));
 }
 
 export function newTotalPrice(edit: PriceEdit | null, offer: FlightOffer): Money {
   if (edit === null) return offer.total;
-  return new Money(roundTo2(offer.total.amount + totalPriceChange(edit, offer)), offer.total.currency);
+  const total = Decimal.of(offer.total.amount).plus(totalPriceChange(edit, offer));
+  return new Money(cents(total), offer.total.currency);
 }
 
 export function hasNegativePrice(edit: PriceEdit, offer: FlightOffer): boolean {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { FakeTextReader, textReaderProvider } from '../../../../platform/text-reader';
-import { renderSearchPages } from '../../search/search-screen-scope';
-import { searchTestBed } from '../../search/search-test-bed';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { passportCameraProvider } from './camera';
 import { FakePassportCamera } from './fake-camera';
 import { PassportCameraScreen } from './passport-camera-screen';

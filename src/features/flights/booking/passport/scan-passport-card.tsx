@@ -1,4 +1,6 @@
 import { Camera, ImagePlus } from 'lucide-react';
+import { DashedBorder } from '../../../../ui/painters';
+import { useAppTheme } from '../../../../ui/theme';
 import styles from './scan-passport-card.module.css';
 
 export interface ScanPassportCardProps {
@@ -7,14 +9,16 @@ export interface ScanPassportCardProps {
   readonly onTap: () => void;
 }
 
-/** The passenger form's way into passport reading: one button named by its title. */
+/** The passenger form's way into passport reading: one button named by its title and subtitle. */
 export function ScanPassportCard({ title, subtitle, onTap }: ScanPassportCardProps) {
+  const { palette } = useAppTheme().extensions;
   return (
-    <button type="button" className={styles.card} aria-label={title} onClick={onTap}>
+    <button type="button" className={styles.card} onClick={onTap}>
+      <DashedBorder color={palette.border} radius={12} />
       <span className={styles.cameraTile} aria-hidden="true">
         <Camera size={20} />
       </span>
-      <span className={styles.texts} aria-hidden="true">
+      <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         <span className={styles.subtitle}>{subtitle}</span>
       </span>

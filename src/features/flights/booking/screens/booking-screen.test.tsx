@@ -1,19 +1,25 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsStoreProvider } from '../../../../core/config/startup-values';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView, useRoute } from '../../../../core/navigation';
+import { createContainer } from '../../../../core/container';
+import { Money } from '../../../../core/models/money';
+import { createNavigator, useRoute } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Language } from '../../../../l10n';
 import { createFakePlatform } from '../../../../platform';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
-import { ThemeScope } from '../../../../ui/theme';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
 import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
+import {
+  type Contract,
+  type ContractListRepository,
+  contractListRepositoryProvider,
+} from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
-import { Money } from '../../results/data/money';
 import type { FlightSearchRequest } from '../../search/data/search-models';
+import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
 import { day, nationality, testOffer } from '../data/booking-fixtures';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import type { BookingRequest } from '../data/booking-request';
@@ -45,6 +51,10 @@ const family = testOffer({
 });
 const result = new BookingResult(880_101, new Money(1000, 'USD'), 'BK', 'ZV1', null, false);
 
+function Trips() {
+  return <p>{`trips opened on ${String(useRoute().extra)}`}</p>;
+}
+
 function Confirmation() {
   const extra = useRoute().extra;
   return <p>{extra instanceof BookingOutcome ? `confirmed ${extra.result.contractNo}` : 'no outcome'}</p>;
@@ -55,9 +65,11 @@ function renderBooking({
   language = 'en' as Language,
   offer = oneAdult,
   reactStrictMode = undefined as boolean | undefined,
+  contracts = [] as readonly Contract[],
 } = {}) {
   const clock = new FakeClock(now);
   const book = vi.fn(async (_: BookingRequest) => result);
+  const fetchPage = vi.fn(async () => ({ items: contracts, hasMore: false }));
   const container = createContainer({
     overrides: [
       authStateOverride(signedIn(aSession())),
@@ -66,32 +78,23 @@ function renderBooking({
       backButtonProvider.overrideWithValue(new FakeBackButton()),
       brandDefaultPhoneCountryProvider.overrideWithValue(phoneCountryForIso('IR')),
       bookingRepositoryProvider.overrideWithValue({ book } as unknown as BookingRepository),
+      contractListRepositoryProvider.overrideWithValue({ fetchPage } as unknown as ContractListRepository),
     ],
   });
   const navigator = createNavigator({
     routes: [
       { path: '/', component: () => <p>home</p> },
+      { path: '/trips', component: Trips },
       { path: '/flights/booking', component: BookingScreen },
       { path: '/flights/booking/confirmation', component: Confirmation },
     ],
     initialLocation: '/',
   });
   const args = new FlightBookingArgs(offer, false, {} as FlightSearchRequest, new Date(now + expiresInMs));
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-    { reactStrictMode },
-  );
+  renderNavigator(container, navigator, { language, reactStrictMode });
   act(() => void navigator.push('/flights/booking', { extra: args }));
   const form = () => container.read(bookingFormNotifierProvider(args).notifier);
-  return { clock, book, navigator, form };
+  return { clock, book, fetchPage, navigator, form };
 }
 
 const settle = () =>
@@ -140,6 +143,66 @@ describe('the booking page', () => {
     expect(navigator.topPage.name).toBe('/flights/booking/confirmation');
     expect(screen.getByText('confirmed 880101')).toBeTruthy();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/flights/booking/confirmation']);
+  });
+
+  it('offers "Try again" after a time-out, and opens the trips on the contract the lost answer made', async () => {
+    const made = {
+      contractNo: 880_107,
+      createdAt: new Date(now),
+      services: [
+        {
+          kind: 'flight',
+          deleted: false,
+          itineraryIdentity: { SessionId: 's-77', CombinationId: 'c-3' },
+          itineraries: [],
+        },
+      ],
+    } as unknown as Contract;
+    const { book, fetchPage, navigator, form } = renderBooking({ contracts: [made] });
+    book.mockRejectedValueOnce(new BookingFailure(BookingFailureReason.timeout));
+    act(() =>
+      form().updatePassenger(0, {
+        givenName: 'SARA',
+        surname: 'AHMADI',
+        gender: 'female',
+        birthDate: day('1990-01-01'),
+        nationality: nationality('TR'),
+        passportNumber: 'U1234567',
+        passportExpiry: day('2031-01-01'),
+      }),
+    );
+    type('contact-mobile', '9123456789');
+    fireEvent.click(continueButton());
+    await settle();
+    const sheet = within(screen.getByTestId('booking-failed-sheet'));
+    fireEvent.click(sheet.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect([book.mock.calls.length, fetchPage.mock.calls.length]).toEqual([1, 1]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/trips']);
+    expect(screen.getByText('trips opened on 880107')).toBeTruthy();
+  });
+
+  it('says when a typed secondary e-mail is not an address and will not go with the booking', async () => {
+    renderBooking();
+    const notKept = 'This isn’t a valid email address, so it won’t be added to the booking.';
+    type('secondary-email', 'second@example');
+    expect(screen.getByText(notKept)).toBeTruthy();
+    fireEvent.click(continueButton());
+    await settle();
+    expect(screen.getByTestId('secondary-email')).toHaveAccessibleDescription(notKept);
+    type('secondary-email', 'second@example.com');
+    expect(screen.queryByText(notKept)).toBeNull();
+  });
+
+  it('after a failed Continue, focuses the first field in error and describes each field by its error, with no burst of alerts', async () => {
+    renderBooking({ offer: family });
+    fireEvent.click(continueButton());
+    await settle();
+    const first = screen.getByTestId('given-name-0');
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    expect(first).toHaveAccessibleDescription('This field is required.');
+    expect(screen.getByTestId('gender-1')).toHaveAccessibleDescription('This field is required.');
+    expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   it('labels the secondary contact mobile as required and never as optional', () => {

@@ -1,4 +1,4 @@
-import { AlertTriangle, FileSignature } from 'lucide-react';
+import { AlertTriangle } from 'lucide-react';
 import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
@@ -26,7 +26,6 @@ import { type PassengerFieldKeys, PassengerFormCard } from '../components/passen
 import { passengerTypesOf } from '../data/passenger';
 import { passengerFields } from '../data/passenger-validation';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
-import { contractBuyerProvider } from '../state/booking-form-state';
 import { type BookingScrollTarget, BookingSubmission } from '../state/booking-submission';
 import { BookingHold } from './booking-hold';
 
@@ -61,6 +60,17 @@ export function ensureFieldVisible(scroller: HTMLElement | null, target: HTMLEle
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+/**
+ * Moves focus to the first field in error inside the element (the element's first control when
+ * none says so), leaving the scroll to `ensureFieldVisible`.
+ */
+export function focusFirstInvalid(element: HTMLElement | null): void {
+  const control =
+    element?.querySelector<HTMLElement>('[aria-invalid="true"]') ??
+    element?.querySelector<HTMLElement>('input, button, select, textarea');
+  control?.focus({ preventScroll: true });
 }
 
 function makeFieldKeys(count: number): PassengerFieldKeys[] {
@@ -141,9 +151,8 @@ export default function BookingScreen() {
   const ticks = useRead(resultsTickProvider);
   const formEntry = bookingFormNotifierProvider(args);
   const submitting = useWatch(formEntry.select((s) => s.submitting));
-  const buyer = useWatch(contractBuyerProvider);
   const keyboardOpen = useKeyboardInset() > 0;
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const contactKey = useRef<HTMLDivElement>(null);
   const [fieldKeys] = useState(() => makeFieldKeys(passengerTypesOf(args.offer).length));
   const [expired, setExpired] = useState(false);
@@ -187,6 +196,7 @@ export default function BookingScreen() {
     const element =
       target === 'contact' ? contactKey.current : (fieldKeys[target.index]?.[target.field].current ?? null);
     ensureFieldVisible(scroller.current, element);
+    focusFirstInvalid(element);
   };
 
   const submission = useMemo(
@@ -198,9 +208,11 @@ export default function BookingScreen() {
         stillShown: isMounted,
         isHoldExpired: () => expiredRef.current,
         showPassportWarning: (names) => showPassportValidityWarning(navigator, latest.current.strings, names),
-        showBookingFailedSheet: async (failure) => (await showBookingFailedSheet(navigator, failure))?.name,
+        showBookingFailedSheet: async (failure) =>
+          (await showBookingFailedSheet(navigator, failure, undefined, undefined, { retryLooksFirst: true }))
+            ?.name,
         openConfirmation: (outcome) => navigator.replace('/flights/booking/confirmation', { extra: outcome }),
-        openBookedContract: () => navigator.go('/trips'),
+        openBookedContract: (contractNo) => navigator.go('/trips', { extra: String(contractNo) }),
         scrollTo: (target) => scrollToRef.current(target),
         afterFrame,
       }),
@@ -222,7 +234,7 @@ export default function BookingScreen() {
         }}
         trailing={<HoldCountdownBadge remainingMs={remaining} />}
       />
-      <div
+      <main
         ref={scroller}
         className={styles.scroll}
         data-testid="booking-scroll"
@@ -231,14 +243,6 @@ export default function BookingScreen() {
           if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
         }}
       >
-        {buyer !== null ? (
-          <p className={styles.iconNote}>
-            <FileSignature size={18} aria-hidden="true" />
-            <span>
-              {strings.bookingContractFor({ label: buyer.email !== '' ? buyer.email : buyer.mobile })}
-            </span>
-          </p>
-        ) : null}
         <BookingFlightCard args={args} />
         {fieldKeys.map((keys, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one card per passenger, in form order
@@ -249,7 +253,7 @@ export default function BookingScreen() {
           <BookingContactSection args={args} />
         </div>
         <BookingPriceSummary args={args} />
-      </div>
+      </main>
       {keyboardOpen ? null : (
         <BookingSubmitBar
           args={args}

@@ -13,10 +13,13 @@ const sessionKeys = ['SessionId', 'CombinationId', 'RecommendationId'] as const;
 const clockSlackMs = 5 * 60_000;
 
 /**
- * Whether the contract holds the offer: by the search session's ids when the offer carries them,
- * else by its first flight (number, airport and departure) booked since the attempt began.
+ * Whether the contract holds the offer and was made since the attempt began: by the search
+ * session's ids when the offer carries them (an earlier booking of the same offer has them too),
+ * else by its first flight (number, airport and departure).
  */
 export function contractHoldsOffer(contract: Contract, args: FlightBookingArgs, since: Date): boolean {
+  if (contract.createdAt !== null && contract.createdAt.getTime() < since.getTime() - clockSlackMs)
+    return false;
   const first = args.offer.rawItinerary.entries[0];
   const ids = sessionKeys
     .map((key) => [key, isPlainRecord(first) ? readJsonText(first[key]) : ''] as const)
@@ -29,8 +32,6 @@ export function contractHoldsOffer(contract: Contract, args: FlightBookingArgs, 
   }
   const segment = args.offer.segments[0];
   if (segment === undefined) return false;
-  if (contract.createdAt !== null && contract.createdAt.getTime() < since.getTime() - clockSlackMs)
-    return false;
   return flights.some((service) =>
     service.itineraries.some((itinerary) => {
       const booked = itinerary.segments[0];
@@ -44,9 +45,13 @@ export function contractHoldsOffer(contract: Contract, args: FlightBookingArgs, 
   );
 }
 
+// Enough for an account that books a lot; the list comes newest first, so the look stops at older ones.
+const maxPagesLooked = 5;
+
 /**
  * The contract a booking whose answer never came may still have made: the account's latest
- * contracts are read again and searched for the offer. Fails as the contract list fails.
+ * contracts are read again, page by page back to the attempt, and searched for the offer. Fails
+ * as the contract list fails.
  */
 export async function findBookedContract(
   container: Reader,
@@ -54,8 +59,14 @@ export async function findBookedContract(
   since: Date,
 ): Promise<number | null> {
   const now = new Date(container.read(clockProvider).now());
-  const page = await container
-    .read(contractListRepositoryProvider)
-    .fetchPage(ContractListQuery.starting(now), 1);
-  return page.items.find((contract) => contractHoldsOffer(contract, args, since))?.contractNo ?? null;
+  const query = ContractListQuery.starting(now);
+  const repository = container.read(contractListRepositoryProvider);
+  for (let number = 1; number <= maxPagesLooked; number++) {
+    const page = await repository.fetchPage(query, number);
+    const found = page.items.find((contract) => contractHoldsOffer(contract, args, since));
+    if (found !== undefined) return found.contractNo;
+    const oldest = page.items.at(-1)?.createdAt ?? null;
+    if (!page.hasMore || (oldest !== null && oldest.getTime() < since.getTime() - clockSlackMs)) break;
+  }
+  return null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
+import { Money } from '../../../../core/models/money';
 import { aSession, authStateOverride, setAuthState, signedIn } from '../../../../core/session/auth-fixtures';
 import { AuthState } from '../../../../core/session/auth-state';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
@@ -8,12 +9,10 @@ import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../a
 import { contractListCacheProvider } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import { PassengerType } from '../../results/data/flight-offer';
-import { Money } from '../../results/data/money';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
 import { day, nationality, testArgs } from '../data/booking-fixtures';
-import type { AccountOption } from '../data/booking-prefill';
-import { accountPhone, phoneFromUsername } from '../data/booking-prefill';
+import { phoneFromUsername } from '../data/booking-prefill';
 import type { BookingRepository } from '../data/booking-repository';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingResult } from '../data/booking-result';
@@ -27,11 +26,7 @@ import {
   bookingPassportExpiryRange,
   usedSavedPassengerIds,
 } from './booking-form-notifier';
-import {
-  contractBuyerProvider,
-  type SavedBookingForm,
-  savedBookingFormStoreProvider,
-} from './booking-form-state';
+import { type SavedBookingForm, savedBookingFormStoreProvider } from './booking-form-state';
 
 const family = testArgs({
   fares: [
@@ -47,19 +42,17 @@ const family = testArgs({
 interface Setup {
   readonly args?: FlightBookingArgs;
   readonly auth?: AuthState;
-  readonly buyer?: AccountOption | null;
   readonly book?: BookingRepository['book'];
   readonly kept?: SavedBookingForm;
 }
 
-function setup({ args = family, auth = AuthState.signedOut, buyer = null, book, kept }: Setup = {}) {
+function setup({ args = family, auth = AuthState.signedOut, book, kept }: Setup = {}) {
   const clock = new FakeClock(new Date('2026-04-01T09:00:00').getTime());
   const container = createContainer({
     overrides: [
       authStateOverride(auth),
       clockProvider.overrideWithValue(clock),
       brandDefaultPhoneCountryProvider.overrideWithValue(phoneCountryForIso('TR')),
-      contractBuyerProvider.overrideWithValue(buyer),
       bookingRepositoryProvider.overrideWithValue({
         book: book ?? (async () => result),
       } as BookingRepository),
@@ -118,13 +111,6 @@ describe('the first booking form', () => {
     expect(state().passengers.every((e) => e.input.nationality?.code === 'IR')).toBe(true);
   });
 
-  it('takes a chosen buyer’s empty e-mail over the session’s', () => {
-    const session = aSession({ email: 'omid@example.com' });
-    const buyer = { email: '', mobile: '09123456789', mobileCode: '0098' };
-    const { state } = setup({ auth: signedIn(session), buyer });
-    expect([state().email, state().mobile, state().phoneCountry.isoCode]).toEqual(['', '9123456789', 'IR']);
-  });
-
   it('reuses a kept form of the same passenger types and clears the store either way', async () => {
     const kept = (types: PassengerType[]) => ({
       passengers: types.map((type) => new PassengerInput({ type, givenName: 'KEPT' })),
@@ -164,11 +150,6 @@ describe('phone numbers of the prefill', () => {
     ['989123456789', null],
   ])('user name %s', (username, national) => {
     expect(phoneFromUsername(aSession({ username }))?.national ?? null).toBe(national);
-  });
-
-  it('reads a buyer’s trunk-prefixed mobile with a "0098" code', () => {
-    const phone = accountPhone({ email: '', mobile: '09123456789', mobileCode: '0098' });
-    expect([phone?.country.isoCode, phone?.national]).toEqual(['IR', '9123456789']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import type { Money } from '../../../../core/models/money';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { SessionInfo } from '../../../../core/session/session-info';
 import { clockProvider } from '../../../../platform/providers';
@@ -12,9 +13,8 @@ import {
 import { contractListCacheProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import type { PassengerType } from '../../results/data/flight-offer';
-import type { Money } from '../../results/data/money';
 import { BookingFailure } from '../data/booking-failure';
-import { accountPhone, contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
+import { contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingRequest, travellerRequestOf } from '../data/booking-request';
 import { BookingOutcome } from '../data/booking-result';
@@ -37,7 +37,7 @@ import {
 } from '../data/price-edit';
 import type { SavedPassenger } from '../data/saved-passengers';
 import { type BookingContactOptions, bookingContactOptionsProvider } from './booking-contact-options';
-import { BookingFormState, contractBuyerProvider, savedBookingFormStoreProvider } from './booking-form-state';
+import { BookingFormState, savedBookingFormStoreProvider } from './booking-form-state';
 
 const contactOptionsOf = (options: BookingContactOptions) => ({
   shareWithAirline: options.shareWithAirline,
@@ -49,7 +49,7 @@ function signedInSession(auth: { isSignedIn: boolean; session: SessionInfo | nul
   return auth.isSignedIn ? auth.session : null;
 }
 
-/** The booking form of one fare, prefilled from the session, the chosen buyer or a kept form. */
+/** The booking form of one fare, prefilled from the session or a kept form. */
 export class BookingFormNotifier extends Notifier<BookingFormState> {
   constructor(private readonly args: FlightBookingArgs) {
     super();
@@ -57,14 +57,12 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
 
   build(): BookingFormState {
     const session = signedInSession(this.ref.read(authStateProvider));
-    const buyer = this.ref.read(contractBuyerProvider);
     this.ref.listen(authStateProvider, (_, next) => {
       const late = signedInSession(next);
       if (late !== null) this.prefillFromSession(late);
     });
 
-    const phone: PhoneNumber | null =
-      buyer !== null ? accountPhone(buyer) : session !== null ? phoneFromUsername(session) : null;
+    const phone: PhoneNumber | null = session !== null ? phoneFromUsername(session) : null;
     const nationality = defaultNationality(session);
     const store = this.ref.read(savedBookingFormStoreProvider);
     const types = passengerTypesOf(this.args.offer);
@@ -83,7 +81,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
       kept !== null
         ? kept.passengers.map((input) => new PassengerEntry(input))
         : types.map((type) => new PassengerEntry(new PassengerInput({ type, nationality })));
-    const email = kept?.email ?? (buyer !== null ? buyer.email : ((session && contactEmail(session)) ?? ''));
+    const email = kept?.email ?? (session && contactEmail(session)) ?? '';
     const phoneCountry =
       kept?.phoneCountry ??
       phone?.country ??
@@ -95,7 +93,6 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
 
   /** A session that arrives later fills only what is still empty. */
   private prefillFromSession(session: SessionInfo): void {
-    if (this.ref.read(contractBuyerProvider) !== null) return;
     const state = this.state;
     const nationality = defaultNationality(session);
     const phone = phoneFromUsername(session);

@@ -1,9 +1,8 @@
-import { Notifier, notifierProvider, provider } from '../../../../core/container';
+import { Notifier, notifierProvider } from '../../../../core/container';
 import { Value } from '../../../../core/models/value';
 import type { PhoneCountry } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import type { BookingFailure } from '../data/booking-failure';
-import type { AccountOption } from '../data/booking-prefill';
 import type { BookingTripDates, PassengerEntry, PassengerInput } from '../data/passenger';
 import type { PriceEdit } from '../data/price-edit';
 
@@ -105,9 +104,4 @@ export class SavedBookingFormStore extends Notifier<SavedBookingForm | null> {
 export const savedBookingFormStoreProvider = notifierProvider(() => new SavedBookingFormStore(), {
   name: 'savedBookingFormStoreProvider',
   keepAlive: true,
-});
-
-/** The account a staff member books for; none books for the signed-in account itself. */
-export const contractBuyerProvider = provider<AccountOption | null>(() => null, {
-  name: 'contractBuyerProvider',
 });

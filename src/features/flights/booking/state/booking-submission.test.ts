@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
+import { Money } from '../../../../core/models/money';
 import type { Navigator } from '../../../../core/navigation';
 import { authStateOverride } from '../../../../core/session/auth-fixtures';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
 import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
-import { Money } from '../../results/data/money';
 import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
 import { day, nationality, testArgs } from '../data/booking-fixtures';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';

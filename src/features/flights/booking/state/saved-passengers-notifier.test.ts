@@ -142,6 +142,19 @@ describe('the saved passenger search', () => {
     expect(state()).toMatchObject({ query: 'ali', status: 'loaded' });
   });
 
+  it('"Try again" searches the typed text at once and drops its pending search', async () => {
+    const { clock, calls, notifier, state } = setup({ 1: page(1, 1, person('Ali')) });
+    await Promise.resolve();
+    notifier().setQuery('ali');
+    await notifier().retry();
+    await clock.advanceAsync(savedPassengersQueryDelayMs);
+    expect(calls).toEqual([
+      [1, ''],
+      [1, 'ali'],
+    ]);
+    expect(state()).toMatchObject({ query: 'ali', status: 'loaded' });
+  });
+
   it('marks a failed first page and a failed further page', async () => {
     const { notifier, state } = setup({ 1: page(1, 3, person('Ali', '1')), 2: new Error('down') });
     await Promise.resolve();

@@ -148,6 +148,13 @@ export class SavedPassengersNotifier extends Notifier<SavedPassengersState> {
     }, savedPassengersQueryDelayMs);
   }
 
+  /** "Try again": the typed text still waiting for its search would only repeat this one. */
+  async retry(): Promise<void> {
+    this.ref.read(clockProvider).clearTimeout(this.timer);
+    this.timer = null;
+    await this.reload(this.state.query);
+  }
+
   async reload(query: string): Promise<void> {
     this.state = new SavedPassengersState(query);
     await this.search(query);

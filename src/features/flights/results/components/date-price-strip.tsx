@@ -1,30 +1,28 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
+import type { Money } from '../../../../core/models/money';
 import { rtlIsolate, useCalendar, useL10n } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
 import { jalaliMonthName, toJalaliDate } from '../../../../l10n/calendar/jalali';
+import { compactMoneyText, currencySymbol, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
+import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
+import { DashedOutline } from '../../../../ui/painters';
+import { useAppTheme } from '../../../../ui/theme';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import type { Money } from '../data/money';
-import {
-  compactMoneyText,
-  type DayCell,
-  DayCellKind,
-  datePriceEntryFor,
-  stripCells,
-} from '../state/date-price';
-import { displayPriceConverterProvider } from '../state/display-price';
-import { moneyText } from './result-texts';
+import { type DayCell, DayCellKind, datePriceEntryFor, stripCells } from '../state/date-price';
 import styles from './results.module.css';
 
-const symbolCurrencies = new Set(['USD', 'EUR', 'GBP', 'TRY']);
 const isolate = (text: string) => `\u2066${text}\u2069`;
 
-function priceText(language: string, money: Money): string {
+function priceText(strings: AppLocalizations, money: Money): string {
   return isolate(
-    symbolCurrencies.has(money.currency) ? moneyText(language, money) : compactMoneyText(language, money),
+    currencySymbol(money.currency) !== undefined
+      ? formatPriceWithSymbol(strings, money)
+      : compactMoneyText(strings.localeName, money),
   );
 }
 
@@ -45,8 +43,9 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
   const strings = useL10n();
   const calendar = useCalendar();
   const convert = useWatch(displayPriceConverterProvider);
+  const { palette } = useAppTheme().extensions;
   const label = dayLabel(cell.day, calendar, strings.localeName);
-  const price = cell.price ? priceText(strings.localeName, convert(cell.price)) : null;
+  const price = cell.price ? priceText(strings, convert(cell.price)) : null;
   const second = cell.kind === DayCellKind.onRequest ? strings.onRequestPrice : price;
   const badge =
     cell.kind === DayCellKind.selected
@@ -59,10 +58,11 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
       type="button"
       className={`${styles.cell} ${kindClass[cell.kind] ?? ''}`}
       aria-pressed={cell.kind === DayCellKind.selected}
-      aria-label={second ? `${label}, ${second}` : label}
+      aria-label={[badge, label, second].filter((part) => part !== null).join(', ')}
       onClick={onTap}
       data-testid="date-price-cell"
     >
+      {cell.kind === DayCellKind.onRequest ? <DashedOutline color={palette.border} /> : null}
       {badge ? <span className={styles.cellBadge}>{badge}</span> : null}
       <span className={styles.cellDay}>{label}</span>
       {cell.kind === DayCellKind.onRequest ? (

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
+import {
+  displayPriceConverterProvider,
+  type MoneyConverter,
+  unconverted,
+} from '../../../../core/currency/display-price';
+import { Money } from '../../../../core/models/money';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../search/search-screen-scope';
-import { searchTestBed } from '../../search/search-test-bed';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
-import { displayPriceConverterProvider, type MoneyConverter, unconverted } from '../state/display-price';
 import { fareDifferenceText, fareSummary } from './fare-options';
 import { showFareChoiceSheet } from './results-sheets';
 
@@ -64,8 +68,8 @@ describe('a fare option summary', () => {
   });
 
   it.each([
-    ['the current fare', 100, 'USD', '+$0.00'],
-    ['a cheaper fare', 70, 'USD', '-$30.00'],
+    ['the current fare', 100, 'USD', '+$0'],
+    ['a cheaper fare', 70, 'USD', '-$30'],
     ['a dearer fare', 145.5, 'USD', '+$45.50'],
     ['a fare in another currency', 90, 'EUR', null],
   ])('writes the step for %s', (_, adult, currency, text) => {
@@ -74,7 +78,7 @@ describe('a fare option summary', () => {
 
   it('subtracts the converted prices, so fares of two currencies meet in the display currency', () => {
     const toUsd: MoneyConverter = (m) => (m.currency === 'EUR' ? new Money(m.amount * 2, 'USD') : m);
-    expect(fareDifferenceText(en, fare(60, { currency: 'EUR' }), fare(100), toUsd)).toBe('+$20.00');
+    expect(fareDifferenceText(en, fare(60, { currency: 'EUR' }), fare(100), toUsd)).toBe('+$20');
   });
 });
 
@@ -104,11 +108,11 @@ describe('the fare choice sheet', () => {
     ).toEqual(['Current', 'Select fare', 'Select fare']);
     // The euro fare is shown in dollars, so its step is known.
     expect(cards.map((card) => card.textContent?.match(/[+-]\$[\d.,]+/)?.[0])).toEqual([
-      '+$0.00',
-      '+$30.00',
-      '+$60.00',
+      '+$0',
+      '+$30',
+      '+$60',
     ]);
-    expect(within(cards[2] as HTMLElement).getByText('$160.00 total / adult')).toBeTruthy();
+    expect(within(cards[2] as HTMLElement).getByText('$160 total / adult')).toBeTruthy();
     fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: 'Current' }));
     expect((await answer())?.equals(fares[0])).toBe(true);
   });

@@ -1,17 +1,18 @@
 import { FileText } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
+import { Decimal } from '../../../../core/models/decimal';
+import { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
-import { Money as FormattedMoney, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
+import { formatPriceStep, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { useTextDirection } from '../../../../ui/kit';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { cabinClassLabel, ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
-import { displayPriceConverterProvider, type MoneyConverter } from '../state/display-price';
 import styles from './fare-options.module.css';
 import { baggageText, joinWithParenthetical, offerSupplierLabel } from './result-texts';
 
@@ -64,9 +65,6 @@ export function fareJourneyLabel(
   return strings.flightOrdinal({ position: index + 1 });
 }
 
-const symbolText = (strings: AppLocalizations, money: Money) =>
-  formatMoneyWithSymbol(strings, new FormattedMoney(money.amount, money.currency));
-
 /**
  * The fare's step from the current one ("+" for zero), in the converted fare's currency; none
  * when the two prices end up in different currencies, since they cannot be subtracted.
@@ -80,8 +78,8 @@ export function fareDifferenceText(
   const to = convert(fare.perAdultPrice);
   const from = convert(current.perAdultPrice);
   if (to.currency !== from.currency) return null;
-  const step = to.amount - from.amount;
-  return `${step < 0 ? '-' : '+'}${symbolText(strings, new Money(Math.abs(step), to.currency))}`;
+  const step = Decimal.of(to.amount).minus(from.amount).toNumber();
+  return formatPriceStep(strings, new Money(step, to.currency));
 }
 
 export function FareRulesLink({ onTap }: { readonly onTap: () => void }) {
@@ -200,7 +198,7 @@ export function FareOptionCard({ fare, current, isRoundTrip, selected, onSelect 
           </span>
         ) : null}
         <span className={styles.total}>
-          {strings.farePerAdultTotal({ price: symbolText(strings, convert(fare.perAdultPrice)) })}
+          {strings.farePerAdultTotal({ price: formatPriceWithSymbol(strings, convert(fare.perAdultPrice)) })}
         </span>
         <FareSelectButton isCurrent={selected} onPressed={onSelect} />
       </div>

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
+import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
+import { Money } from '../../../../core/models/money';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
-import { renderSearchPages } from '../../search/search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../../search/search-test-bed';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { offerItem } from '../data/offer-fixtures';
-import { displayPriceConverterProvider } from '../state/display-price';
 import { AirlineLogo, AirlineRefTile } from './airline-logo';
 import { FlightResultCard } from './flight-result-card';
 import { joinWithParenthetical, offerSupplierLabel } from './result-texts';

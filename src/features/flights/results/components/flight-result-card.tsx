@@ -1,20 +1,20 @@
 import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../../l10n';
 import {
   currencyShortName,
   currencySymbol,
-  Money as FormattedMoney,
   formatAmount,
+  formatPriceWithSymbol,
 } from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
 import { ResultCardTabBar } from '../details/flight-details-sheet';
-import { displayPriceConverterProvider } from '../state/display-price';
 import { AirlineLogoBox } from './airline-logo';
 import {
   airportLineText,
@@ -216,7 +216,7 @@ export function ResultCardPriceRow({
   const strings = useL10n();
   const convert = useWatch(displayPriceConverterProvider);
   const price = convert(offer.perAdultPrice);
-  const amount = formatAmount(strings.localeName, new FormattedMoney(price.amount, price.currency));
+  const amount = formatAmount(strings.localeName, price);
   const symbol = currencySymbol(price.currency);
   return (
     <div className={styles.cardFooter}>
@@ -224,7 +224,7 @@ export function ResultCardPriceRow({
         <span className={styles.perAdult}>{strings.perAdult}</span>
         <span className={styles.amount} data-testid="card-price">
           {symbol !== undefined ? (
-            `${symbol}${amount}`
+            formatPriceWithSymbol(strings, price)
           ) : (
             <>
               {amount}{' '}

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Money } from '../../../../core/models/money';
 import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { offerShareText, shareOfferText } from './offer-share';
 
@@ -30,6 +30,24 @@ describe('offer share text', () => {
     expect(lines[1]).toMatch(/^CDG → IKA · .+ · 09:05 – 16:40 · IR 452$/);
     expect(lines[2]).toBe('$85 per adult');
     expect(subject).toBe('Flight IKA → IKA');
+  });
+
+  // The card's price rule in every language, not the locale's currency style ("$ 90", "90 US$").
+  it.each([
+    ['fa', 90, 'USD', '$90'],
+    ['ar', 90, 'USD', '$90'],
+    ['en', 85, 'TRY', '₺85'],
+    ['tr', 85.5, 'EUR', '€85,50'],
+    ['en', 1_250_000, 'IRR', '1,250,000 Rial'],
+  ] as const)('writes the price in %s as the cards do: %d %s', (language, amount, currency, price) => {
+    const strings = catalogueLocalizations(language);
+    const { text } = offerShareText(
+      strings,
+      CalendarSystem.gregorian,
+      roundTrip,
+      new Money(amount, currency),
+    );
+    expect(text.split('\n')[2]).toBe(`${price} ${strings.perAdult}`);
   });
 
   it('shares where it can, copies otherwise, and reports a refusal', async () => {

@@ -1,8 +1,9 @@
+import type { Money } from '../../../../core/models/money';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
+import { formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { FlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
-import { moneyText, timeHm } from './result-texts';
+import { timeHm } from './result-texts';
 
 export interface OfferShareText {
   readonly text: string;
@@ -23,7 +24,7 @@ export function offerShareText(
       journey.segments.map((s) => `${s.airline.code} ${s.flightNumber}`.trim()).join(', '),
     ].join(' · '),
   );
-  lines.push(`${moneyText(strings.localeName, price)} ${strings.perAdult}`);
+  lines.push(`${formatPriceWithSymbol(strings, price)} ${strings.perAdult}`);
   const last = offer.journeys[offer.journeys.length - 1] ?? offer.firstJourney;
   return {
     text: lines.join('\n'),

@@ -3,7 +3,6 @@ import { type CalendarSystem, formatGregorian, formatWeekdayMonthDay } from '../
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { localizedNameText } from '../../search/data/flight-helpers';
 import type { BaggageAllowance, FlightJourney, SegmentAirport } from '../data/flight-journey';
-import type { Money } from '../data/money';
 
 type Texts = Pick<
   AppLocalizations,
@@ -92,27 +91,6 @@ export function seatsLeftOf(journey: FlightJourney): number | null {
       fewest = Math.min(fewest ?? segment.seatsRemaining, segment.seatsRemaining);
   }
   return fewest !== null && fewest <= 5 ? fewest : null;
-}
-
-const moneyFormats = new Map<string, Intl.NumberFormat>();
-
-/** The amount with its currency in the language's pattern, Latin digits, whole units. */
-export function moneyText(language: string, money: Money): string {
-  const key = `${language}|${money.currency}`;
-  let format = moneyFormats.get(key);
-  if (!format) {
-    try {
-      format = new Intl.NumberFormat(`${language}-u-nu-latn`, {
-        style: 'currency',
-        currency: money.currency || 'USD',
-        maximumFractionDigits: 0,
-      });
-    } catch {
-      format = new Intl.NumberFormat(`${language}-u-nu-latn`, { maximumFractionDigits: 0 });
-    }
-    moneyFormats.set(key, format);
-  }
-  return format.format(money.amount);
 }
 
 /** The supplier's name with its id in parentheses; the id alone without a name; else empty. */

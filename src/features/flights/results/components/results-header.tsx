@@ -1,8 +1,7 @@
 import { SquarePen } from 'lucide-react';
-import type { ReactNode } from 'react';
 import { type CalendarSystem, formatWeekdayMonthDay, useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { BackArrow } from '../../../../ui/kit';
+import { BackArrow, DividedTextRow, IconToggleButton } from '../../../../ui/kit';
 import { cabinLabel } from '../../search/components/cabin-labels';
 import {
   type CabinClass,
@@ -57,44 +56,6 @@ export function resultsHeaderTexts(
   const travellers =
     language === 'fa' && total === adults ? `${adults} بزرگسال` : strings.passengerCount({ count: total });
   return { title, dates, travellers, cabin: cabinClassText(request.cabin, strings) };
-}
-
-/** Texts in a wrapping row, a short rule before each but the first. */
-function DividedTextRow({ texts }: { readonly texts: readonly string[] }) {
-  return (
-    <p className={styles.divided}>
-      {texts.map((text, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of three texts
-        <span key={index} className={styles.dividedText}>
-          {text}
-        </span>
-      ))}
-    </p>
-  );
-}
-
-function IconToggleButton({
-  icon,
-  onTap,
-  selected,
-  tooltip,
-}: {
-  readonly icon: ReactNode;
-  readonly onTap: () => void;
-  readonly selected: boolean;
-  readonly tooltip: string;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${styles.iconButton} ${selected ? styles.iconButtonSelected : ''}`}
-      aria-label={tooltip}
-      title={tooltip}
-      onClick={onTap}
-    >
-      {icon}
-    </button>
-  );
 }
 
 export interface ResultsHeaderProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
-import { renderSearchPages } from '../../search/search-screen-scope';
-import { searchTestBed } from '../../search/search-test-bed';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { offerItem } from '../data/offer-fixtures';
 import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';

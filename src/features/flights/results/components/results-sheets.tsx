@@ -1,12 +1,12 @@
 import { Check, Heart, Share2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useNotifier, useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetDragHandle, SheetFrame, showAppSheet } from '../../../../ui/kit';
 import type { FlightOffer } from '../data/flight-offer';
-import { displayPriceConverterProvider, type MoneyConverter } from '../state/display-price';
 import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
 import { FareOptionsList } from './fare-options';

@@ -1,5 +1,6 @@
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
+import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import {
   type FlightJourney,
@@ -15,7 +16,6 @@ import {
   readJsonNum,
   readJsonText,
 } from './json-readers';
-import { Money } from './money';
 
 export const PassengerType = defineEnum('PassengerType', ['adult', 'child', 'infant']);
 export type PassengerType = MemberOf<typeof PassengerType>;

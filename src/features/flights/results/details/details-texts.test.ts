@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { LocalizedName } from '../../search/data/airline-lookup';
 import { FareRuleSegment, FlightRuleItem, FlightRuleTopic } from '../data/fare-rules';
@@ -9,7 +10,6 @@ import {
   PassengerType,
   parseFlightOffer,
 } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import {
   airportPlaceLabel,
@@ -17,7 +17,6 @@ import {
   fareRouteHeading,
   journeyDurationText,
   offerPassengerTypes,
-  roundHalfAway,
   ruleTopicLabel,
 } from './details-texts';
 
@@ -74,17 +73,6 @@ describe('passenger types of an offer', () => {
 });
 
 describe('price arithmetic', () => {
-  it.each([
-    [2.5, 0, 3],
-    [-2.5, 0, -3],
-    [-0.125, 2, -0.13],
-    [1.005, 2, 1.01],
-    [-1.005, 2, -1.01],
-    [0.1 * 3, 6, 0.3],
-  ])('rounds %d to %i places as %d, halves away from zero', (value, digits, rounded) => {
-    expect(roundHalfAway(value, digits)).toBe(rounded);
-  });
-
   it('totals a type as the per-person fare times the quantity', () => {
     const usd = (amount: number) => new Money(amount, 'USD');
     const three = new PassengerFareBreakdown(PassengerType.child, 3, usd(0.1), usd(0), usd(0.1));

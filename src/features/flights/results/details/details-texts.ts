@@ -1,4 +1,6 @@
+import { Decimal } from '../../../../core/models/decimal';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
+import { Money } from '../../../../core/models/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import { localizedNameText } from '../../search/data/flight-helpers';
@@ -7,7 +9,6 @@ import type { FareRuleSegment, FlightRuleItem } from '../data/fare-rules';
 import { FlightRulesFailure } from '../data/fare-rules';
 import type { FlightSegment, SegmentAirport } from '../data/flight-journey';
 import { type FlightOffer, PassengerFareBreakdown, PassengerType } from '../data/flight-offer';
-import { Money } from '../data/money';
 
 /** The details sheet's tabs, in the order of the card's tab bar. */
 export const ResultCardTab = defineEnum('ResultCardTab', ['details', 'baggage', 'price', 'rules']);
@@ -105,19 +106,10 @@ export function priceBreakdownsOf(offer: FlightOffer): readonly PassengerFareBre
   return [new PassengerFareBreakdown(PassengerType.adult, 1, offer.baseFare, offer.totalTax, offer.total)];
 }
 
-/** Rounds to `digits` places with halves away from zero, the same for negative amounts. */
-export function roundHalfAway(value: number, digits = 6): number {
-  const scale = 10 ** digits;
-  const scaled = Math.abs(value) * scale;
-  // The epsilon keeps a half written in binary as x.4999… a half.
-  const rounded = Math.floor(scaled + 0.5 + 1e-9) / scale;
-  return value < 0 ? -rounded : rounded;
-}
-
 /** Per-person total fare times the quantity, in the fare's currency. */
 export function breakdownTotal(breakdown: PassengerFareBreakdown): Money {
   return new Money(
-    roundHalfAway(breakdown.totalFare.amount * breakdown.quantity),
+    Decimal.of(breakdown.totalFare.amount).times(breakdown.quantity).round(6).toNumber(),
     breakdown.totalFare.currency,
   );
 }

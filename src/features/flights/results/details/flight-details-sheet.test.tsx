@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../search/search-screen-scope';
-import { searchTestBed } from '../../search/search-test-bed';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { ResultCardTab } from './details-texts';

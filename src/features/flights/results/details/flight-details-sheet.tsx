@@ -1,12 +1,12 @@
 import { ChevronDown } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit';
 import type { FlightOffer, PassengerType } from '../data/flight-offer';
-import { displayPriceConverterProvider } from '../state/display-price';
 import { BaggageInfoSheet } from './baggage-tab';
 import styles from './details.module.css';
 import { offerPassengerTypes, ResultCardTab } from './details-texts';
@@ -75,6 +75,7 @@ export function FlightDetailsSheet({ tab, offer }: FlightDetailsSheetProps) {
       title={detailsSheetTitle(strings, tab)}
       maxHeightFactor={0.9}
       expand={tab !== ResultCardTab.details}
+      scrollRegionLabel={detailsSheetTitle(strings, tab)}
       body={<div data-testid={`flight-details-${tab.name}`}>{body}</div>}
     />
   );

@@ -44,17 +44,15 @@ export function SegmentedSwitcher({ items, selected, onSelect, label }: Segmente
   );
 }
 
-export function TimeInfoLine({
-  icon,
-  label,
-  time,
-  detail,
-}: {
+/** A departure or arrival line of a segment: its icon, what it is, the time and the day. */
+export interface TimeInfoLineProps {
   readonly icon: ReactNode;
   readonly label: string;
   readonly time: string;
   readonly detail: string;
-}) {
+}
+
+export function TimeInfoLine({ icon, label, time, detail }: TimeInfoLineProps) {
   return (
     <div className={styles.timeLine}>
       {icon}

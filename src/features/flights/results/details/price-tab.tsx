@@ -1,18 +1,14 @@
 import { CircleCheck } from 'lucide-react';
+import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
+import type { Money } from '../../../../core/models/money';
 import { useL10n } from '../../../../l10n';
-import {
-  currencyShortName,
-  Money as FormattedMoney,
-  formatMoneyWithSymbol,
-} from '../../../../l10n/formatters/money';
+import { currencyShortName, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { FlightOffer, PassengerFareBreakdown } from '../data/flight-offer';
-import type { Money } from '../data/money';
-import { type MoneyConverter, unconverted } from '../state/display-price';
 import styles from './details.module.css';
 import { breakdownTotal, passengerTypeLabel, priceBreakdownsOf } from './details-texts';
 
 function symbolText(strings: ReturnType<typeof useL10n>, money: Money): string {
-  return formatMoneyWithSymbol(strings, new FormattedMoney(money.amount, money.currency));
+  return formatMoneyWithSymbol(strings, money);
 }
 
 export function PriceLine({

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { FlightStopBucket } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
 import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
 import { ChoiceKind } from './filter-kinds';
 import { buildFilterOptions, stopBucketOf, stopsLabel, subsystemLabel } from './filter-options';

@@ -1,8 +1,8 @@
+import type { Money } from '../../../../core/models/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { localizedNameText } from '../../search/data/flight-helpers';
 import { stopBucketOf } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
 import type { ChoiceKind } from './filter-kinds';
 
 type Texts = AppLocalizations;

@@ -1,11 +1,13 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState as useStateOf } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
+import { AppPalette } from '../../../../ui/theme/app-palette';
+import { colorToCss } from '../../../../ui/theme/color';
 import { FilterRange, FlightFilters } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
 import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
 import { ChoiceKind, RangeKind } from './filter-kinds';
 import type { FilterOption } from './filter-options';
@@ -148,6 +150,7 @@ const section = (name: string) => {
 describe('filter page', () => {
   it('enables "Reset all" only while something is chosen and counts a group once', () => {
     const { onApply } = renderPage();
+    expect(screen.getAllByRole('heading', { name: 'Filters' })).toHaveLength(1);
     const reset = screen.getByRole('button', { name: 'Reset all' }) as HTMLButtonElement;
     expect(reset.disabled).toBe(true);
     expect(screen.getByTestId('show-flights').textContent).toBe('Show 2 flights');
@@ -266,6 +269,18 @@ describe('range sheet and slider', () => {
     const rtl = renderSlider('fa', new FilterRange(6, 12));
     fireEvent.keyDown(screen.getAllByRole('slider')[0] as HTMLElement, { key: 'ArrowRight' });
     expect(rtl).toHaveBeenLastCalledWith(new FilterRange(5, 12));
+  });
+
+  it('draws each handle as the kit thumb in the page background and the brand colour', () => {
+    renderSlider('en', null);
+    const palette = AppPalette.light;
+    for (const handle of screen.getAllByRole('slider')) {
+      const [fill, ring] = [...handle.querySelectorAll('rect')];
+      expect([fill?.getAttribute('fill'), ring?.getAttribute('stroke')]).toEqual([
+        colorToCss(palette.background),
+        colorToCss(palette.primary),
+      ]);
+    }
   });
 
   it('reports no range once both thumbs are back at the ends', () => {

@@ -1,11 +1,10 @@
+import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
+import { Decimal } from '../../../../core/models/decimal';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { durationText } from '../components/result-texts';
 import { FilterRange } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
-import { Money as OfferMoney } from '../data/money';
-import { roundHalfAway } from '../details/details-texts';
-import { type MoneyConverter, unconverted } from '../state/display-price';
 import type { RangeKind } from './filter-kinds';
 import { offerKeysOf } from './offer-keys';
 
@@ -65,8 +64,8 @@ export function wholePriceLabel(
 ): (value: number) => string {
   const currency = offers[0]?.perAdultPrice.currency ?? '';
   return (value) => {
-    const shown = convert(new OfferMoney(value, currency));
-    return formatMoney(strings, new Money(roundHalfAway(shown.amount, 0), shown.currency));
+    const shown = convert(new Money(value, currency));
+    return formatMoney(strings, new Money(Decimal.of(shown.amount).round(0).toNumber(), shown.currency));
   };
 }
 

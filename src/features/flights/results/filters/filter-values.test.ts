@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { demoSearchAnswer } from '../../../../mocks/handlers/flights';
 import { FilterRange, FlightFilters, FlightStopBucket } from '../data/flight-filters';
 import { type FlightOffer, parseFlightOffer, readOfferItems } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { groupOffers } from '../state/results-state';
 import { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filter-chips';

@@ -2,6 +2,8 @@ import { Moon, Sun, Sunrise, Sunset } from 'lucide-react';
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { useL10n } from '../../../../l10n';
 import { useTextDirection } from '../../../../ui/kit';
+import { RangeThumbShape } from '../../../../ui/painters';
+import { useAppTheme } from '../../../../ui/theme';
 import { FilterRange } from '../data/flight-filters';
 import { dayParts } from './filter-chips';
 import styles from './filters.module.css';
@@ -41,6 +43,7 @@ export function RangeSliderField({
 }: RangeSliderFieldProps) {
   const strings = useL10n();
   const rtl = useTextDirection() === 'rtl';
+  const { palette } = useAppTheme().extensions;
   const track = useRef<HTMLDivElement>(null);
   const dragging = useRef<Thumb | null>(null);
   const { low: min, high: max } = bounds;
@@ -114,7 +117,11 @@ export function RangeSliderField({
       style={{ insetInlineStart: `${percent(v)}%` }}
       onKeyDown={onKeyDown(which)}
       data-thumb={which}
-    />
+    >
+      <svg className={styles.thumbShape} viewBox="0 0 20 16" aria-hidden="true">
+        <RangeThumbShape fillColor={palette.background} lineColor={palette.primary} />
+      </svg>
+    </div>
   );
 
   return (

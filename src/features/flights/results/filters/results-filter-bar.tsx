@@ -1,16 +1,20 @@
 import { ChevronDown, SlidersHorizontal, X } from 'lucide-react';
 import { useMemo } from 'react';
 import { useWatch } from '../../../../core/container';
+import {
+  displayPriceConverterProvider,
+  type MoneyConverter,
+  unconverted,
+} from '../../../../core/currency/display-price';
+import type { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
-import { Money as FormattedMoney, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
+import { formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import touch from '../../../../ui/kit/touch-target.module.css';
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
-import { displayPriceConverterProvider, type MoneyConverter, unconverted } from '../state/display-price';
 import { appliedFilterChips, type QuickChip, quickFilterChips } from './filter-chips';
 import { rangeSourceOf } from './filter-ranges';
 import { showChoiceFilterSheet, showRangeFilterSheet } from './filter-sheets';
@@ -23,8 +27,7 @@ export function moneyWithSymbol(
   convert: MoneyConverter = unconverted,
 ): (money: Money) => string {
   return (money) => {
-    const shown = convert(money);
-    return formatMoneyWithSymbol(strings, new FormattedMoney(shown.amount, shown.currency));
+    return formatMoneyWithSymbol(strings, convert(money));
   };
 }
 

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { geoAssetReaderProvider } from '../../progress/geo-atlas';
 import {
   FlightSearchLeg,
@@ -12,8 +14,6 @@ import {
   SelectedAirport,
   TravellerCounts,
 } from '../../search/data/search-models';
-import { renderSearchPages } from '../../search/search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../../search/search-test-bed';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { FlightBookingArgs } from '../data/booking-args';
 import FlightResultsScreen from './flight-results-screen';
@@ -92,10 +92,15 @@ describe('"/flights"', () => {
     fireEvent.click(screen.getByText('Show more flights'));
     expect(shown()).toBe(30);
     await waitFor(() => expect(cards().length).toBeGreaterThan(10));
+    // The count is a live status; a sort puts the same count in anew, so it is heard again.
+    const status = screen.getAllByRole('status').find((el) => el.dataset.testid === 'results-count');
+    const before = status?.firstElementChild;
     fireEvent.click(screen.getByText('Lowest price'));
     fireEvent.click(await screen.findByText('Shortest duration'));
     await screen.findByText('Shortest duration');
     expect(shown()).toBe(10);
+    expect(status?.textContent).toBe(count);
+    expect(status?.firstElementChild).not.toBe(before);
     await waitFor(() => expect(cards().length).toBeLessThanOrEqual(10));
     expect(screen.getAllByTestId('date-price-cell').length).toBeGreaterThan(3);
     expect(screen.getByText('Your date')).toBeTruthy();

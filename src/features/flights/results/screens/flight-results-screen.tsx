@@ -7,7 +7,13 @@ import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigati
 import { useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
-import { FilledButton, LoadMoreFooter, OutlinedButton, showAppSnackBar } from '../../../../ui/kit';
+import {
+  EmptyStateView,
+  FilledButton,
+  LoadMoreFooter,
+  OutlinedButton,
+  showAppSnackBar,
+} from '../../../../ui/kit';
 import { FlightSearchProgressView } from '../../progress/search-progress-view';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import { type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
@@ -45,27 +51,6 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
     default:
       return strings.searchFailedServer;
   }
-}
-
-function EmptyState({
-  icon,
-  title,
-  message,
-  children,
-}: {
-  readonly icon: React.ReactNode;
-  readonly title: string;
-  readonly message: string;
-  readonly children: React.ReactNode;
-}) {
-  return (
-    <div className={styles.centred}>
-      <span className={styles.icon}>{icon}</span>
-      <h2>{title}</h2>
-      <p>{message}</p>
-      {children}
-    </div>
-  );
 }
 
 interface ResultsListProps {
@@ -163,7 +148,7 @@ export default function FlightResultsScreen() {
   const container = useContainer();
   const clock = useRead(clockProvider);
   const isTop = useIsTopRoute();
-  const scroll = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLElement>(null);
   const request = state.request;
   const strip = datePriceEntryFor(request);
   const stripState = useWatch(strip);
@@ -236,48 +221,51 @@ export default function FlightResultsScreen() {
   const body = (() => {
     if (state.status === FlightResultsStatus.failed) {
       return (
-        <EmptyState
+        <EmptyStateView
           icon={<CloudOff size={40} />}
           title={strings.searchFailedTitle}
           message={failureMessage(strings, state.failure)}
-        >
-          <FilledButton label={strings.resultsTryAgain} onPressed={() => notifier.retry()} width="content" />
-          <OutlinedButton
-            label={strings.changeSearch}
-            onPressed={() => changeSearch(false)}
-            width="content"
-          />
-        </EmptyState>
+          actions={[
+            <FilledButton key="retry" label={strings.resultsTryAgain} onPressed={() => notifier.retry()} />,
+            <OutlinedButton
+              key="change"
+              label={strings.changeSearch}
+              onPressed={() => changeSearch(false)}
+            />,
+          ]}
+        />
       );
     }
     if (state.allOffers.length === 0) {
       return (
-        <EmptyState
+        <EmptyStateView
           icon={<SearchX size={40} />}
           title={strings.noFlightsFound}
           message={strings.noFlightsHint}
-        >
-          <OutlinedButton
-            label={strings.changeSearch}
-            onPressed={() => changeSearch(false)}
-            width="content"
-          />
-        </EmptyState>
+          actions={[
+            <OutlinedButton
+              key="change"
+              label={strings.changeSearch}
+              onPressed={() => changeSearch(false)}
+            />,
+          ]}
+        />
       );
     }
     if (visible === 0) {
       return (
-        <EmptyState
+        <EmptyStateView
           icon={<SearchX size={40} />}
           title={strings.noFlightsMatch}
           message={strings.noFlightsMatchHint}
-        >
-          <OutlinedButton
-            label={strings.resetFilters}
-            onPressed={() => notifier.applyFilters(FlightFilters.empty)}
-            width="content"
-          />
-        </EmptyState>
+          actions={[
+            <OutlinedButton
+              key="reset"
+              label={strings.resetFilters}
+              onPressed={() => notifier.applyFilters(FlightFilters.empty)}
+            />,
+          ]}
+        />
       );
     }
     return (
@@ -308,7 +296,7 @@ export default function FlightResultsScreen() {
           onBack={() => navigator.pop()}
           onChangeSearch={() => changeSearch(true)}
         />
-        <div ref={scroll} className={styles.scroll} data-scroll="results">
+        <main ref={scroll} className={styles.scroll} data-scroll="results">
           <div className={styles.content}>
             {oneWay && loaded ? (
               <DatePriceStrip
@@ -324,10 +312,13 @@ export default function FlightResultsScreen() {
               <>
                 <div className={styles.toolbar} data-testid="results-toolbar">
                   <div className={styles.toolbarRow}>
-                    <span className={styles.count} data-testid="results-count">
-                      {filtered
-                        ? strings.flightCount({ count: visible })
-                        : strings.flightsFound({ count: visible })}
+                    <span className={styles.count} role="status" data-testid="results-count">
+                      {/* A new node for each sort and filter, so the count is heard again even when it stays. */}
+                      <span key={`${state.sort.hashCode()}-${state.filters.hashCode()}`}>
+                        {filtered
+                          ? strings.flightCount({ count: visible })
+                          : strings.flightsFound({ count: visible })}
+                      </span>
                     </span>
                     <button
                       type="button"
@@ -349,7 +340,7 @@ export default function FlightResultsScreen() {
             {body}
             <div className={styles.listEnd} />
           </div>
-        </div>
+        </main>
       </div>
     </ResultsExpiryGuard>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { Money } from '../../../../core/models/money';
 import { ValueMap } from '../../../../core/models/value-map';
 import {
   FlightSearchLeg,
@@ -10,16 +11,8 @@ import {
   type TripType,
 } from '../../search/data/search-models';
 import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { Money } from '../data/money';
 import { offerItem } from '../data/offer-fixtures';
-import {
-  cheaperDate,
-  compactMoneyText,
-  DatePriceState,
-  datePriceStripDays,
-  stripCells,
-  withLoadedAnswer,
-} from './date-price';
+import { cheaperDate, DatePriceState, datePriceStripDays, stripCells, withLoadedAnswer } from './date-price';
 
 const day = (d: number, m = 5) => CalendarDay.of(2026, m, d);
 const leg = (d: number) =>
@@ -119,16 +112,5 @@ describe('price-by-date strip', () => {
       today,
     );
     expect(cold.find((c) => c.day.day === 12)).toMatchObject({ kind: 'standard', loading: true });
-  });
-
-  it.each([
-    [1_250_000, 'IRR', '125K'],
-    [12_345_678, 'IRR', '1.2M'],
-    [9949, 'AED', '9.9K'],
-    [9960, 'AED', '10K'],
-    [999_500, 'AED', '1M'],
-    [950, 'AED', '950'],
-  ])('writes %d %s as %s', (amount, currency, text) => {
-    expect(compactMoneyText('en', new Money(amount, currency))).toBe(text);
   });
 });

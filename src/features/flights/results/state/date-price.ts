@@ -1,10 +1,11 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { Decimal } from '../../../../core/models/decimal';
+import type { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import { ValueMap } from '../../../../core/models/value-map';
 import { datePriceKey, type FlightSearchRequest } from '../../search/data/search-models';
 import type { FlexibleDatePrice, FlightOffer } from '../data/flight-offer';
-import type { Money } from '../data/money';
 
 /** Known prices of leg 0 by day: a day mapped to null is known to have no price. */
 export type DayPrices = ValueMap<CalendarDay, Money | null>;
@@ -65,7 +66,7 @@ export function cheaperDate(state: DatePriceState): CheaperDate | null {
   for (const [day, price] of state.prices) {
     if (price === null || (selected && day.equals(selected))) continue;
     if (price.currency !== cheapest.currency || price.amount >= cheapest.amount) continue;
-    const saving = cheapest.amount - price.amount;
+    const saving = Decimal.of(cheapest.amount).minus(price.amount).toNumber();
     if (best === null || saving > best.saving) best = { saving, day };
   }
   return best;
@@ -147,26 +148,6 @@ export function stripCells(
           : DayCellKind.standard;
     return { day, kind, loading: !known, price };
   });
-}
-
-/** Short amount such as 1.2M; Iranian rials are written as tomans. */
-export function compactMoneyText(language: string, money: Money): string {
-  let value = money.amount;
-  if (money.currency.toUpperCase() === 'IRR') value /= 10;
-  const [unit, suffix] = value >= 999_500 ? [1_000_000, 'M'] : value >= 1000 ? [1000, 'K'] : [1, ''];
-  const quotient = value / unit;
-  const rounded = quotient < 9.95 ? roundHalfAway(quotient * 10) / 10 : roundHalfAway(quotient);
-  const digits = Number.isInteger(rounded) ? 0 : 1;
-  const text = new Intl.NumberFormat(`${language}-u-nu-latn`, {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-    useGrouping: true,
-  }).format(rounded);
-  return `${text}${suffix}`;
-}
-
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** The strip of one route: one-way searches of other days share it. */

@@ -58,7 +58,9 @@ export function faresFor(groups: GroupedOffers, offer: FlightOffer): readonly Fl
   return (offer.flightGroupId !== '' && groups.fareOptions.get(offer.flightGroupId)) || [offer];
 }
 
-const byTotal = (a: FlightOffer, b: FlightOffer) => a.total.amount - b.total.amount;
+// Amounts compare exactly as numbers; only sums and roundings need decimals.
+const byTotal = (a: FlightOffer, b: FlightOffer) =>
+  a.total.amount < b.total.amount ? -1 : a.total.amount > b.total.amount ? 1 : 0;
 
 /** One representative per family (its cheapest total) or ungrouped offer, in order of first appearance. */
 export function groupOffers(offers: readonly FlightOffer[]): GroupedOffers {

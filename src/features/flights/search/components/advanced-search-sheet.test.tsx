@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import type { FakePlatform } from '../../../../platform';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { AirlineFilterRule, FlightSearchOptions } from '../data/search-models';
-import { renderSearchPages } from '../search-screen-scope';
-import { demoAccountIds, searchTestBed, signInAs } from '../search-test-bed';
 import { AdvancedSearchSheet, showSearchOptionsSheet } from './advanced-search-sheet';
 
 useMockServer();

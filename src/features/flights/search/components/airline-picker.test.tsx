@@ -5,10 +5,10 @@ import { apiBaseUrl } from '../../../../core/config/build-settings';
 import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { type RecordedRequest, recordRequests } from '../../../../core/session/pipeline-fixture';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { AirlineRef, LocalizedName } from '../data/airline-lookup';
-import { renderSearchPages } from '../search-screen-scope';
-import { searchTestBed } from '../search-test-bed';
 import { type AirlinePick, showAirlinePicker } from './airline-picker';
 
 const server = useMockServer();

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import type { Container } from '../../../../core/container';
 import { type RecordedRequest, recordRequests } from '../../../../core/session/pipeline-fixture';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import type { FakePlatform } from '../../../../platform';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import type { AirportEntry } from '../data/airport-entry';
-import { renderSearchPages } from '../search-screen-scope';
-import { searchTestBed } from '../search-test-bed';
 import { airportHistoryProvider } from '../state/airport-history';
 import { AirportPickerSheet } from './airport-search-sheet';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderSearchPages } from '../search-screen-scope';
-import { searchTestBed } from '../search-test-bed';
+import { searchTestBed } from '../../../../core/session/test-bed';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { ContactRow, NotificationCountBadge, persianDigitToAscii } from './home-blocks';
 
 describe('home blocks', () => {

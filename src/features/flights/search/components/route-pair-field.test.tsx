@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { SelectedAirport } from '../data/search-models';
-import { renderSearchPages } from '../search-screen-scope';
-import { searchTestBed } from '../search-test-bed';
 import { AirportField } from './route-pair-field';
 
 useMockServer();

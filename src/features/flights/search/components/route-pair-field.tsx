@@ -50,7 +50,7 @@ export function AirportField({
   const secondary = chosen && code !== '' && value.secondary !== '' ? value.secondary : null;
   return (
     <div className={styles.airportField}>
-      <button type="button" className={styles.tapArea} onClick={pick} aria-label={label} data-testid={testId}>
+      <button type="button" className={styles.tapArea} onClick={pick} data-testid={testId}>
         <LabelValueBlock label={label} value={main} secondary={secondary} />
       </button>
       {error && <FieldErrorText text={error} />}

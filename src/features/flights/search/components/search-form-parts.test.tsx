@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { searchTestBed } from '../../../../core/session/test-bed';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { RecentFlightSearch } from '../data/search-form';
 import { SelectedAirport, TravellerCounts } from '../data/search-models';
-import { renderSearchPages } from '../search-screen-scope';
-import { searchTestBed } from '../search-test-bed';
 import { RecentSearchCard } from './search-form-parts';
 
 const recent = new RecentFlightSearch(

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { searchTestBed } from '../../../../core/session/test-bed';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { TravellerCounts } from '../data/search-models';
-import { renderSearchPages } from '../search-screen-scope';
-import { searchTestBed } from '../search-test-bed';
 import { PassengerCabinSheet, type TravellersChoice } from './travellers-sheet';
 
 describe('the travellers sheet', () => {

@@ -4,9 +4,9 @@ import { apiBaseUrl } from '../../../../core/config/build-settings';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { type RecordedRequest, recordRequests } from '../../../../core/session/pipeline-fixture';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { demoAccountIds, searchTestBed, signInAs } from '../search-test-bed';
 import {
   FlightSearchFailure,
   FlightSearchFailureReason,

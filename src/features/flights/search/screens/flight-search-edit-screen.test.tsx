@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { FlightSearchRequest, SelectedAirport, TravellerCounts } from '../data/search-models';
-import { renderSearchPages } from '../search-screen-scope';
-import { searchTestBed } from '../search-test-bed';
 import { flightSearchFormProvider } from '../state/flight-search-form-notifier';
 import FlightSearchEditScreen from './flight-search-edit-screen';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import { AirportEntry } from '../data/airport-entry';
-import { searchTestBed } from '../search-test-bed';
 import { airportHistoryKey, airportHistoryProvider } from './airport-history';
 
 const entry = (airportCode: string, cityCode: string) =>

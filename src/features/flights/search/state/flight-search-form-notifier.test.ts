@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { authStateProvider } from '../../../../core/session/auth-controller';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
 import { SelectedAirport, TravellerCounts } from '../data/search-models';
-import { demoAccountIds, searchTestBed, signInAs } from '../search-test-bed';
 import { defaultSearchOptionsProvider } from './default-search-options';
 import { flightSearchFormProvider } from './flight-search-form-notifier';
 

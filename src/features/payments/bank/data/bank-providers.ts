@@ -1,4 +1,5 @@
-import { brandConstants, brandProvider } from '../../../../core/brand/brand';
+import { bankLegStoreProvider } from '../../../../core/bank-legs';
+import { brandWebOriginProvider } from '../../../../core/brand/web-origin';
 import { provider } from '../../../../core/container';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { type PaymentWeb, WebPaymentWeb } from '../../../../platform/payment-web';
@@ -17,9 +18,7 @@ export const paymentWebControllerProvider = provider<PaymentWeb>(() => new WebPa
   name: 'paymentWebControllerProvider',
 });
 
-export const brandWebOriginProvider = provider((ref) => brandConstants(ref.watch(brandProvider)).webOrigin, {
-  name: 'brandWebOriginProvider',
-});
+export { brandWebOriginProvider };
 
 /** The hosts a gateway may send the user back to; in the demo also the page's own host. */
 export const bankReturnHostsProvider = provider(
@@ -32,20 +31,6 @@ export const bankReturnHostsProvider = provider(
 );
 
 export const pendingBankPaymentsProvider = provider(
-  () => new PendingBankPayments(typeof sessionStorage === 'undefined' ? memoryStorage() : sessionStorage),
+  (ref) => new PendingBankPayments(ref.watch(bankLegStoreProvider)),
   { name: 'pendingBankPaymentsProvider' },
 );
-
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    clear: () => map.clear(),
-    getItem: (key) => map.get(key) ?? null,
-    key: (index) => [...map.keys()][index] ?? null,
-    removeItem: (key) => void map.delete(key),
-    setItem: (key, value) => void map.set(key, value),
-  };
-}

@@ -1,6 +1,6 @@
 import { Value } from '../../../../core/models';
+import { Decimal } from '../../../../core/models/decimal';
 import { type BankPaymentRequest, BankPurpose } from '../../data/bank-session';
-import { ExactDecimal } from '../../data/exact-decimal';
 import { normalizeGatewayKey } from '../../data/payment-gateway';
 
 /** What a gateway's return address says. */
@@ -123,7 +123,7 @@ export function parseBankReturn(
 
 /** An amount as the back end takes it: no fraction for a whole number, else its shortest decimal. */
 export function amountText(amount: number): string {
-  return String(ExactDecimal.of(amount).round(6).toNumber());
+  return Decimal.of(amount).round(6).toString();
 }
 
 /**

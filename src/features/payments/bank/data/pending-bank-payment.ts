@@ -1,3 +1,9 @@
+import {
+  type BankLegOwner,
+  type BankLegStore,
+  contractSubject,
+  walletSubject,
+} from '../../../../core/bank-legs';
 import { Money } from '../../../../l10n/formatters/money';
 import {
   BankPaymentRequest,
@@ -11,12 +17,19 @@ import { PaymentGateway } from '../../data/payment-gateway';
 import { BankPaymentResult } from './bank-payment-result';
 
 /**
- * The payment the web build left the app for, kept in the tab's session storage so the return page
- * can read and confirm the gateway's return after the reload; and the result it ended with, for the
- * page that started it. Removed as soon as it is taken.
+ * The payment the web build left the app for, kept in the tab so the return page can read and
+ * confirm the gateway's return after the reload; and the result it ended with, for the page that
+ * started it. Both are kept for one owner and one payment (`BankLegStore`).
  */
-const pendingKey = 'bank.pending';
-const resultKey = 'bank.result';
+const pendingSlot = 'pending';
+const resultSlot = 'result';
+
+/** The payment a request is for: its contract, or the wallet top-up's reference. */
+export function bankLegSubject(request: BankPaymentRequest): string {
+  return request.purpose === BankPurpose.wallet
+    ? walletSubject(request.reference)
+    : contractSubject(request.contractNo);
+}
 
 export interface PendingBankPayment {
   readonly request: BankPaymentRequest;
@@ -62,47 +75,58 @@ function read(data: any): BankPaymentRequest {
 }
 
 export class PendingBankPayments {
-  constructor(private readonly storage: Storage) {}
+  constructor(private readonly store: BankLegStore) {}
 
-  keep(pending: PendingBankPayment): void {
-    this.storage.setItem(
-      pendingKey,
-      JSON.stringify({ request: write(pending.request), returnTo: pending.returnTo }),
-    );
+  keep(owner: BankLegOwner, pending: PendingBankPayment): void {
+    const value = { request: write(pending.request), returnTo: pending.returnTo };
+    this.store.keep(pendingSlot, owner, bankLegSubject(pending.request), value);
   }
 
-  /** The payment waiting for its return; it stays until `clear`. */
-  peek(): PendingBankPayment | null {
+  /** The owner's payment waiting for its return; it stays until `clear`. */
+  peek(owner: BankLegOwner | null): PendingBankPayment | null {
+    const kept = this.store.peek(pendingSlot, owner, () => true);
+    if (kept === null) return null;
     try {
-      const saved = JSON.parse(this.storage.getItem(pendingKey) ?? 'null');
-      if (saved === null) return null;
-      return { request: read(saved.request), returnTo: String(saved.returnTo) };
+      // biome-ignore lint/suspicious/noExplicitAny: read back from what `write` stored
+      const saved = kept.value as any;
+      const request = read(saved.request);
+      const returnTo = saved.returnTo;
+      // The app's own page to go back to, and the payment the stamp names.
+      if (typeof returnTo !== 'string' || !returnTo.startsWith('/') || returnTo.startsWith('//')) {
+        throw new TypeError('returnTo');
+      }
+      if (bankLegSubject(request) !== kept.subject) throw new TypeError('subject');
+      return { request, returnTo };
     } catch {
-      this.storage.removeItem(pendingKey);
+      this.clear();
       return null;
     }
   }
 
   clear(): void {
-    this.storage.removeItem(pendingKey);
+    this.store.remove(pendingSlot);
   }
 
-  keepResult(purpose: BankPurpose, result: BankPaymentResult): void {
-    this.storage.setItem(resultKey, JSON.stringify({ purpose: purpose.name, result: result.name }));
+  /**
+   * Drops the owner's payment for a subject `accepts` that is still waiting: the app came back
+   * without the return address, so the payment was left. True when there was one.
+   */
+  dropLeft(owner: BankLegOwner | null, accepts: (subject: string) => boolean): boolean {
+    const kept = this.store.peek(pendingSlot, owner, accepts, { keepOthers: true });
+    if (kept === null) return false;
+    this.clear();
+    return true;
   }
 
-  /** The result of a payment that came back through a reload, once. */
-  takeResult(purpose: BankPurpose): BankPaymentResult | null {
-    const raw = this.storage.getItem(resultKey);
-    if (raw === null) return null;
-    try {
-      const saved = JSON.parse(raw);
-      if (saved.purpose !== purpose.name) return null;
-      this.storage.removeItem(resultKey);
-      return BankPaymentResult.byName(saved.result) ?? null;
-    } catch {
-      this.storage.removeItem(resultKey);
-      return null;
-    }
+  /** The result of the payment for `subject` ("contract:…", "wallet:…"), for its page. */
+  keepResult(owner: BankLegOwner, subject: string, result: BankPaymentResult): void {
+    this.store.keep(resultSlot, owner, subject, result.name);
+  }
+
+  /** The result of the owner's payment for a subject `accepts`, once; any other is dropped. */
+  takeResult(owner: BankLegOwner | null, accepts: (subject: string) => boolean): BankPaymentResult | null {
+    const kept = this.store.take(resultSlot, owner, accepts);
+    if (kept === null || typeof kept.value !== 'string') return null;
+    return BankPaymentResult.byName(kept.value) ?? null;
   }
 }

@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
-import { LocalizationScope } from '../../../../l10n';
+import { createContainer } from '../../../../core/container';
+import { createNavigator } from '../../../../core/navigation';
 import { Money } from '../../../../l10n/formatters/money';
 import { FakePaymentWeb } from '../../../../platform/payment-web';
-import { ThemeScope } from '../../../../ui/theme';
-import { BankPaymentRequest, BankPurpose, CardFormPost } from '../../data/bank-session';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
+import { BankPaymentRequest, BankPurpose, CardCheckoutSession, CardFormPost } from '../../data/bank-session';
 import { PaymentGateway } from '../../data/payment-gateway';
 import type { BankConfirmation, BankConfirmRepository } from '../data/bank-confirmation';
 import { BankPaymentResult } from '../data/bank-payment-result';
@@ -36,8 +35,11 @@ function request(key: string, url: string, cardFormPost: CardFormPost | null = n
   );
 }
 
-function show(req: BankPaymentRequest, confirm: () => Promise<void> = async () => {}) {
-  const web = new FakePaymentWeb();
+function show(
+  req: BankPaymentRequest,
+  confirm: () => Promise<void> = async () => {},
+  web = new FakePaymentWeb(),
+) {
   const confirmations: BankConfirmation[] = [];
   const repository: BankConfirmRepository = {
     confirm: async (c) => {
@@ -60,17 +62,7 @@ function show(req: BankPaymentRequest, confirm: () => Promise<void> = async () =
     routes: [{ path: '/bank', component: page }],
     initialLocation: '/bank',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language="en">
-        <LocalizationScope language="en">
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderNavigator(container, navigator);
   return { web, onClose, confirmations };
 }
 
@@ -97,6 +89,30 @@ describe('the bank payment page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back to payment' }));
     expect(onClose).toHaveBeenCalledWith(BankPaymentResult.canceled);
     expect(confirmations).toEqual([]);
+  });
+
+  it('says so when the card gateway’s checkout cannot be shown here, and opens nothing', async () => {
+    const card = new BankPaymentRequest(
+      880_101,
+      new PaymentGateway('creditcard', 'https://card.example', 3, 0),
+      'CS-1',
+      'https://checkout.card.example',
+      new Money(12, 'USD'),
+      [],
+      1,
+      BankPurpose.ticket,
+      new CardCheckoutSession('CS-1', 'IND-1', 'CO-1'),
+    );
+    const { web, onClose } = show(card, async () => {}, new FakePaymentWeb(null, false));
+    expect(web.calls).toEqual([]);
+    expect(
+      screen.getByText(
+        'This payment method can’t be opened in this browser. Go back and choose another one.',
+      ),
+    ).toBeDefined();
+    expect(screen.queryByText(/Check your connection/)).toBeNull();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    expect(onClose).toHaveBeenCalledWith(BankPaymentResult.left);
   });
 
   it('sends nothing to an address in the clear', () => {

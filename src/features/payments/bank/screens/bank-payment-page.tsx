@@ -1,5 +1,6 @@
 import { CircleAlert, CircleCheck, Lock, X } from 'lucide-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { bankLegOwnerProvider } from '../../../../core/bank-legs';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
@@ -82,6 +83,8 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
   const [unsafe, setUnsafe] = useState(false);
+  // The gateway's page cannot be shown in this build (the card gateway's hosted checkout in a tab).
+  const [cannotOpen, setCannotOpen] = useState(false);
   const [progress, setProgress] = useState(0);
   // Set before the first await of a return, so two reports of it start one confirmation.
   const handled = useRef(false);
@@ -124,7 +127,13 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
       else onClose(BankPaymentResult.left);
       return;
     }
-    const web = container.read(paymentWebControllerProvider).create({
+    const paymentWeb = container.read(paymentWebControllerProvider);
+    if (request.cardSession !== null && !paymentWeb.showsHostedCheckout) {
+      setCannotOpen(true);
+      setLoading(false);
+      return;
+    }
+    const web = paymentWeb.create({
       onNavigationRequest: (url) => {
         if (handled.current) return 'block';
         if (url.protocol === 'http:' || url.protocol === 'https:') {
@@ -161,7 +170,9 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
     });
     controller.current = web;
     if (web.leavesApp) {
-      container.read(pendingBankPaymentsProvider).keep({ request, returnTo });
+      // Kept for this session only; without a known account nothing is kept and the return finds none.
+      const owner = container.read(bankLegOwnerProvider);
+      if (owner !== null) container.read(pendingBankPaymentsProvider).keep(owner, { request, returnTo });
     }
     firstLoad(web);
   };
@@ -227,8 +238,8 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
 
   const onBack = async () => {
     if (stage === BankPageStage.finalizing) return;
-    if (stage === BankPageStage.result || unsafe) {
-      onClose(unsafe ? BankPaymentResult.left : pageResult(outcome));
+    if (stage === BankPageStage.result || unsafe || cannotOpen) {
+      onClose(unsafe || cannotOpen ? BankPaymentResult.left : pageResult(outcome));
       return;
     }
     const leave = await confirmLeave(navigator, texts);
@@ -236,9 +247,9 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
   };
 
   let body: ReactNode;
-  if (unsafe) {
+  if (unsafe || cannotOpen) {
     body = (
-      <StatusView icon="error" title={texts.bankUnsafeAddress}>
+      <StatusView icon="error" title={cannotOpen ? texts.bankCannotOpenHere : texts.bankUnsafeAddress}>
         <FilledButton label={texts.bankClose} onPressed={() => onClose(BankPaymentResult.left)} />
       </StatusView>
     );
@@ -269,7 +280,7 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
     );
   }
 
-  const showBar = stage === BankPageStage.bank && loading && !unsafe && !loadError;
+  const showBar = stage === BankPageStage.bank && loading && !unsafe && !cannotOpen && !loadError;
   return (
     <div className={styles.page} data-testid="bank-payment-page" data-stage={stage.name}>
       <div className={styles.header}>

@@ -1,5 +1,6 @@
 import { Check, ChevronDown, CircleAlert } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import { bankLegOwnerProvider, walletSubject } from '../../../../core/bank-legs';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
@@ -15,13 +16,13 @@ import {
   showConfirmDialog,
   TextLinkButton,
 } from '../../../../ui/kit';
-import { showBookingFailedSheet } from '../../../flights/booking/components/booking-failed-sheet';
+import { showBookingFailedSheet } from '../../../flights';
+import { BankPaymentResult } from '../../bank/data/bank-payment-result';
 import { pendingBankPaymentsProvider } from '../../bank/data/bank-providers';
 import { GatewayLogo, gatewayDisplayName } from '../../components/gateway-names';
 import { CurrencyOptionRow } from '../../components/payment-currency';
 import { type BankFailure, bankFailureMessage, bookingFailureOfBank } from '../../data/bank-failure';
 import { gatewaysProvider } from '../../data/bank-repository';
-import { BankPurpose } from '../../data/bank-session';
 import type { PaymentGateway } from '../../data/payment-gateway';
 import { type Currency, paymentCurrenciesProvider } from '../data/payment-currencies';
 import { applyTopUpResult, startWalletTopUp } from '../state/start-wallet-top-up';
@@ -169,8 +170,13 @@ export function TopUpSheet() {
 
   // The web build comes back here through a reload: take the result the bank page left.
   useEffect(() => {
-    const result = container.read(pendingBankPaymentsProvider).takeResult(BankPurpose.wallet);
+    const owner = container.read(bankLegOwnerProvider);
+    const payments = container.read(pendingBankPaymentsProvider);
+    const isTopUp = (subject: string) => subject.startsWith(walletSubject(''));
+    const result = payments.takeResult(owner, isTopUp);
     if (result !== null) applyTopUpResult(container, texts, result, true);
+    else if (payments.dropLeft(owner, isTopUp))
+      applyTopUpResult(container, texts, BankPaymentResult.left, true);
   }, [container, texts]);
 
   let content: React.ReactNode;

@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useBrowser } from './support/browser';
+import { returningUser, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
+
+const texts = {
+  en: {
+    online: 'Online refund',
+    offline: 'Refund request',
+    selectAll: 'Select all',
+    next: 'Accept and continue',
+    rules: /I read the rules for refund penalties/,
+    terms: /I approve the online cancellation/,
+    confirm: 'Confirm',
+    requestButton: 'Refund request',
+    done: 'The cancellation request was completed successfully.',
+    ticketFailed: /The cancellation was completed, but its support ticket could not be recorded/,
+    close: 'Close',
+    kept: 'E-ticket saved. It opens without internet.',
+  },
+  fa: {
+    online: 'کنسلی آنلاین',
+    offline: 'درخواست کنسلی',
+    selectAll: 'انتخاب همه',
+    next: 'تأیید و ادامه',
+    rules: /قوانین جریمه کنسلی را خواندم/,
+    terms: /کنسلی آنلاین را تأیید می‌کنم/,
+    confirm: 'تأیید',
+    requestButton: 'درخواست کنسلی',
+    done: 'درخواست کنسلی با موفقیت انجام شد.',
+    ticketFailed: /کنسلی انجام شد، اما تیکت پشتیبانی آن ثبت نشد/,
+    close: 'بستن',
+    kept: 'بلیت الکترونیکی ذخیره شد و بدون اینترنت باز می‌شود.',
+  },
+} as const;
+
+type Language = keyof typeof texts;
+
+async function openGallery(page: Page, who: 'counter' | 'traveller') {
+  await page.getByTestId('gallery-refunds').waitFor();
+  await page.getByRole('button', { name: `Sign in as ${who}` }).tap();
+  await page.getByTestId('refunds-signed-in').filter({ hasText: who }).waitFor();
+}
+
+const sheetOf = (page: Page, title: string) => page.getByRole('dialog', { name: title, exact: true });
+
+async function cancelOnePassengerOnline(
+  page: Page,
+  language: Language,
+  shot: (name: string) => Promise<void>,
+) {
+  const t = texts[language];
+  await page.getByRole('button', { name: 'Refund (Online)' }).tap();
+  const sheet = sheetOf(page, t.online);
+  await sheet.waitFor();
+  if (language === 'fa') {
+    // Right to left: the title at the right, the close cross at the left.
+    const title = await sheet.getByRole('heading', { name: t.online }).boundingBox();
+    const close = await sheet.getByRole('button', { name: t.close }).first().boundingBox();
+    expect(close!.x + close!.width).toBeLessThanOrEqual(title!.x + 1);
+  }
+  await sheet.getByRole('checkbox', { name: /ELIF/ }).check();
+  await shot('online-select');
+  await sheet.getByRole('button', { name: t.next }).tap();
+  await sheet.getByRole('checkbox', { name: t.rules }).check();
+  await shot('online-rules');
+  await sheet.getByRole('button', { name: t.next }).tap();
+  const rows = sheet.getByRole('row');
+  await rows.nth(1).waitFor();
+  expect(await rows.count()).toBe(2);
+  expect(await rows.nth(1).textContent()).toContain('ELIF KARIMI');
+  await sheet.getByRole('checkbox', { name: t.terms }).check();
+  await shot('online-confirm');
+  await sheet.getByRole('button', { name: t.confirm, exact: true }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function fileOfflineRefundForOther(
+  page: Page,
+  language: Language,
+  shot: (name: string) => Promise<void>,
+) {
+  const t = texts[language];
+  await page.getByRole('button', { name: 'Refund request (Offline)' }).tap();
+  const sheet = sheetOf(page, t.offline);
+  await sheet.waitFor();
+  await sheet.getByRole('checkbox', { name: /KEREM/ }).check();
+  await sheet.getByRole('button', { name: t.next }).tap();
+  await sheet.getByRole('checkbox', { name: t.rules }).check();
+  await sheet.getByRole('button', { name: t.requestButton, exact: true }).tap();
+  await sheet.getByText(t.done).waitFor();
+  await shot('offline-message');
+  await sheet.getByRole('button', { name: t.close }).last().tap();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('refunds-outcome').filter({ hasText: 'offline:none' }).waitFor();
+}
+
+describe('cancellation and refund sheets', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  describe.concurrent.each([
+    { language: 'en', mode: 'light', who: 'counter' },
+    { language: 'fa', mode: 'dark', who: 'traveller' },
+  ] as const satisfies readonly { language: Language; mode: ThemeMode; who: 'counter' | 'traveller' }[])(
+    '$language $mode as $who',
+    ({ language, mode, who }) => {
+      const shooter = (page: Page) => async (name: string) => {
+        await settled(page);
+        await screenshot(page, `refunds-${language}-${mode}-${name}`);
+      };
+
+      it('cancels one passenger online, then files an offline refund for the other', async () => {
+        const page = await launch({ prefs: returningUser(language, mode), path: '/#gallery=refunds' });
+        await openGallery(page, who);
+        const shot = shooter(page);
+        await cancelOnePassengerOnline(page, language, shot);
+        await page.getByText(texts[language].done).waitFor();
+        await page.getByTestId('refunds-outcome').filter({ hasText: 'online:cancelled' }).waitFor();
+        await fileOfflineRefundForOther(page, language, shot);
+      });
+
+      it('keeps the e-ticket on the device and opens that copy once the connection is gone', async () => {
+        const page = await launch({ prefs: returningUser(language, mode), path: '/#gallery=refunds' });
+        await openGallery(page, who);
+        await page.getByRole('button', { name: 'Keep e-tickets' }).tap();
+        await page.getByText(texts[language].kept).waitFor();
+        await page.getByRole('button', { name: 'Lose the connection' }).tap();
+        const [opened] = await Promise.all([
+          page.context().waitForEvent('page'),
+          page.getByRole('button', { name: 'Keep e-tickets' }).tap(),
+        ]);
+        expect(opened.url()).toMatch(/^blob:/);
+      });
+
+      it('reports a cancellation whose support ticket failed as done, with that failure beside it', async () => {
+        const page = await launch({
+          prefs: returningUser(language, mode),
+          path: '/?scenario.supportTicket=fail#gallery=refunds',
+        });
+        await openGallery(page, who);
+        await cancelOnePassengerOnline(page, language, shooter(page));
+        await page.getByText(texts[language].ticketFailed).waitFor();
+        await page
+          .getByTestId('refunds-outcome')
+          .filter({ hasText: 'online:cancelledTicketFailed' })
+          .waitFor();
+        await shooter(page)('ticket-failed');
+      });
+    },
+  );
+});

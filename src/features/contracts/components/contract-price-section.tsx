@@ -1,0 +1,82 @@
+import { accessRightsProvider } from '../../../core/access';
+import { useWatch } from '../../../core/container';
+import { formatWeekdayDayMonthYear, useCalendar, useL10n } from '../../../l10n';
+import { formatMoney } from '../../../l10n/formatters/money';
+import { ExpiryCountdownLabel } from '../../../ui/kit/feedback/expiry-countdown-label';
+import {
+  amountAfterPurchases,
+  type Contract,
+  type ContractBadge,
+  firstDepartureTime,
+  firstSubsystemName,
+  flightPassengerCount,
+  tripAirportCodes,
+} from '../data/contract';
+import styles from './contract-detail-pieces.module.css';
+import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The price card at the top of the detail: state, route, dates and counts, and the contract's amount. */
+export function ContractPriceSection({
+  contract,
+  badges,
+}: {
+  readonly contract: Contract;
+  readonly badges: readonly ContractBadge[];
+}) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const staff = useWatch(accessRightsProvider.select((r) => r.isAdmin || r.isCounter));
+  const codes = tripAirportCodes(contract);
+  const departure = firstDepartureTime(contract);
+  const passengers = flightPassengerCount(contract);
+  const subsystem = staff ? firstSubsystemName(contract) : '';
+  const after = staff ? amountAfterPurchases(contract) : null;
+  const meta: string[] = [];
+  if (departure !== null)
+    meta.push(
+      `${formatWeekdayDayMonthYear(departure, calendar, s.localeName)}, ${pad(departure.getHours())}:${pad(departure.getMinutes())}`,
+    );
+  if (passengers > 0) meta.push(s.passengerCount({ count: passengers }));
+  if (contract.services.length > 0) meta.push(s.serviceCount({ count: contract.services.length }));
+  const amountText = contract.amount === null ? '—' : formatMoney(s, contract.amount);
+  const space = amountText.indexOf(' ');
+  return (
+    <section className={styles.priceCard} data-testid="contract-price-section">
+      <div className={styles.chipLine}>
+        <ContractStatusChip badges={badges} />
+        {contract.expiredAt !== null && badges.includes('reserved') && (
+          <ExpiryCountdownLabel expiresAt={contract.expiredAt} />
+        )}
+        {subsystem !== '' && (
+          <span className={styles.textChip}>
+            <bdi>{subsystem}</bdi>
+          </span>
+        )}
+      </div>
+      {codes.length > 0 && (
+        <p className={styles.codes} dir="ltr">
+          {codes.join(' → ')}
+        </p>
+      )}
+      {meta.length > 0 && (
+        <p className={styles.meta}>{meta.map((part) => `\u2068${part}\u2069`).join(' · ')}</p>
+      )}
+      <hr className={styles.divider} />
+      <span className={styles.label}>{s.detailContractCost}</span>
+      <bdi dir="ltr" className={styles.amountLine} data-testid="contract-amount">
+        <span className={styles.amountNumber}>{space < 0 ? amountText : amountText.slice(0, space)}</span>
+        {space >= 0 && <span className={styles.amountCode}>{amountText.slice(space + 1)}</span>}
+      </bdi>
+      {after !== null && <OutstandingAmountBadge amount={after} />}
+      {staff && contract.ownerName !== '' && (
+        <div className={styles.buyer} data-testid="contract-buyer">
+          <span className={styles.label}>{s.detailBuyer}</span>
+          <bdi className={styles.buyerName}>{contract.ownerName}</bdi>
+          {contract.email !== '' && <bdi dir="ltr">{contract.email}</bdi>}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Container } from '../../../core/container';
+import { createNavigator } from '../../../core/navigation';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { stringsFor } from '../../../l10n';
+import { useMockServer } from '../../../mocks/node';
+import { contractRefundActionsProvider, refundHostProvider } from './index';
+import { aFlightService, aHotelService, aPassenger, aRefundContract } from './refund-fixtures';
+
+useMockServer();
+let container: Container;
+afterEach(() => container.dispose());
+
+async function actionsAs(accountId: number | null, withHost = true) {
+  const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
+  ({ container } = searchTestBed());
+  if (withHost)
+    container.read(refundHostProvider.notifier).attach({ navigator, strings: () => stringsFor('en') });
+  if (accountId !== null) await signInAs(container, accountId);
+  return container.read(contractRefundActionsProvider);
+}
+
+const online = aRefundContract([aFlightService([aPassenger('ELIF')])]);
+const offlineOnly = aRefundContract([aFlightService([aPassenger('ELIF')], { IsOnlineCancel: 0 })]);
+const hotel = aRefundContract([aHotelService([{ Id: 1, RoomNumber: 3, VoucherNumber: 'V1' }])]);
+const deleted = aRefundContract([aFlightService([aPassenger('ELIF')], { Status: 'Deleted' })]);
+const unpaid = aRefundContract([aFlightService([aPassenger('ELIF')])], { status: 'Created' });
+
+describe('what the contract menu offers', () => {
+  it.each([
+    ['a customer', demoAccountIds.traveller, online, [true, false, true]],
+    ['a counter', demoAccountIds.counter, online, [true, true, true]],
+    ['an admin', demoAccountIds.admin, offlineOnly, [false, true, true]],
+    ['a customer', demoAccountIds.traveller, hotel, [false, true, false]],
+    ['a counter', demoAccountIds.counter, deleted, [false, false, false]],
+    ['a counter', demoAccountIds.counter, unpaid, [false, false, false]],
+  ] as const)('%s (%i) on contract %#: online, refund, keep = %j', async (_, account, contract, expected) => {
+    const actions = await actionsAs(account);
+    expect([
+      actions.canCancelOnline(contract),
+      actions.canRequestRefund(contract),
+      actions.canKeepTicketsOffline(contract),
+    ]).toEqual(expected);
+  });
+
+  it('offers nothing where no navigator was given to open its sheets', async () => {
+    const actions = await actionsAs(demoAccountIds.counter, false);
+    expect(actions.canCancelOnline(online) || actions.canRequestRefund(online)).toBe(false);
+    expect(await actions.cancelOnline(online)).toBe(false);
+  });
+});

@@ -1,0 +1,102 @@
+/** Cancellation and refund requests of a contract's services, and its e-tickets kept for offline reading. */
+
+import { accessRightsProvider } from '../../../core/access';
+import { provider } from '../../../core/container';
+import type { Navigator } from '../../../core/navigation';
+import { apiClientProvider } from '../../../core/network';
+import { fileLauncherProvider, tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import type { AppLocalizations } from '../../../l10n';
+import { appFilesProvider, clockProvider } from '../../../platform/providers';
+import { showOptionPickerSheet } from '../../../ui/kit/pickers';
+import type { Contract, ContractService } from '../data/contract';
+import { ticketLanguageOf } from '../data/trip-file-export';
+import { hasKeepableTickets, type KeepTicketsDeps } from '../offline-tickets/keep-tickets';
+import { showKeepTicketsOutcome } from '../offline-tickets/kept-tickets-report';
+import { openRefundSheet } from './components/refund-sheet';
+import type { CancelMode } from './data/cancel-requests';
+import { onlineServices, refundServices } from './data/refund-eligibility';
+import { refundHostProvider } from './refund-host';
+
+export interface ContractRefundActions {
+  /** Whether the contract offers online cancellation / an offline refund request / offline e-tickets to this account. */
+  canCancelOnline(contract: Contract): boolean;
+  canRequestRefund(contract: Contract): boolean;
+  canKeepTicketsOffline(contract: Contract): boolean;
+  /** Each opens its sheet or flow; resolves true when the contract changed and the detail should re-read it. */
+  cancelOnline(contract: Contract): Promise<boolean>;
+  requestRefund(contract: Contract): Promise<boolean>;
+  keepTicketsOffline(contract: Contract): Promise<boolean>;
+}
+
+export const contractRefundActionsProvider = provider<ContractRefundActions>(
+  (ref) => {
+    const host = ref.watch(refundHostProvider);
+    const rights = ref.watch(accessRightsProvider);
+    const clock = ref.watch(clockProvider);
+    const staff = rights.isAdmin || rights.isCounter;
+    const keepDeps = (): KeepTicketsDeps => ({
+      client: ref.read(apiClientProvider),
+      folder: ref.read(tripFilesFolderProvider),
+      files: ref.read(appFilesProvider),
+      opener: ref.read(fileLauncherProvider),
+    });
+
+    const pickService = async (
+      navigator: Navigator,
+      strings: AppLocalizations,
+      services: readonly ContractService[],
+    ): Promise<ContractService | undefined> => {
+      if (services.length <= 1) return services[0];
+      const picked = await showOptionPickerSheet(
+        navigator,
+        strings.refundChooseService,
+        services.map((service) => ({ label: service.name === '' ? '--' : service.name, value: service })),
+      );
+      return picked?.value;
+    };
+
+    const run = async (contract: Contract, mode: CancelMode): Promise<boolean> => {
+      if (host === null) return false;
+      const now = clock.now();
+      const services =
+        mode === 'online' ? onlineServices(contract, now) : refundServices(contract, now, staff);
+      const service = await pickService(host.navigator, host.strings(), services);
+      if (service === undefined) return false;
+      const outcome = await openRefundSheet(
+        host.navigator,
+        ref,
+        { contractNo: String(contract.contractNo), hasPortal: contract.hasPortal, service },
+        mode,
+      );
+      return outcome !== null && outcome.kind !== 'failed';
+    };
+
+    return {
+      canCancelOnline: (contract) => host !== null && onlineServices(contract, clock.now()).length > 0,
+      canRequestRefund: (contract) =>
+        host !== null && refundServices(contract, clock.now(), staff).length > 0,
+      canKeepTicketsOffline: (contract) => host !== null && hasKeepableTickets(contract, clock.now()),
+      cancelOnline: (contract) => run(contract, 'online'),
+      requestRefund: (contract) => run(contract, 'offline'),
+      keepTicketsOffline: async (contract) => {
+        if (host === null || !hasKeepableTickets(contract, clock.now())) return false;
+        await showKeepTicketsOutcome(
+          host.navigator,
+          keepDeps(),
+          contract,
+          ticketLanguageOf(host.strings().localeName),
+        );
+        // Keeping a copy changes nothing of the contract.
+        return false;
+      },
+    };
+  },
+  { name: 'contractRefundActionsProvider' },
+);
+
+export { openRefundSheet, RefundSheet } from './components/refund-sheet';
+export { CancelFailure, type CancelFailureReason } from './data/cancel-failure';
+export { CancelRepository, cancelRepositoryProvider } from './data/cancel-repository';
+export type { CancelMode, PenaltyRow, RefundTarget } from './data/cancel-requests';
+export { type RefundHost, refundHostProvider } from './refund-host';
+export { creditAvailabilityProvider, creditAvailableProvider } from './state/credit-available';

@@ -1,0 +1,126 @@
+import { ChevronDown, ChevronUp, Ellipsis, Plane } from 'lucide-react';
+import { Fragment, useState } from 'react';
+import { accessRightsProvider } from '../../../../core/access';
+import { useWatch } from '../../../../core/container';
+import { ltrIsolate, useCalendar, useL10n } from '../../../../l10n';
+import { IconActionButton } from '../../../../ui/kit/sheets';
+import type { ContractService } from '../../data/contract';
+import styles from './contract-detail.module.css';
+import {
+  buildFlightSegmentRows,
+  flightRouteCodes,
+  formatDateForCalendar,
+  isCharter,
+  joinWithParenthetical,
+  subsystemLabel,
+  subsystemName,
+  wallClockHm,
+} from './flight-segment-rows';
+
+export interface FlightCardProps {
+  readonly service: ContractService;
+  /** The flight's own actions; staff only, given by whoever places the card. */
+  readonly onMoreActions?: () => void;
+}
+
+export function FlightCard({ service, onMoreActions }: FlightCardProps) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const staff = useWatch(accessRightsProvider.select((r) => r.isAdmin || r.isCounter));
+  const [expanded, setExpanded] = useState(true);
+  const rows = buildFlightSegmentRows(service, s, calendar);
+  const codes = flightRouteCodes(service);
+  const departure = service.itineraries[0]?.departure ?? null;
+  const pnr = service.passengers.find((p) => p.reference !== '')?.reference ?? '';
+  const kindLabel =
+    service.flightType.trim() === '' ? '' : isCharter(service) ? s.flightCharter : s.flightSystem;
+  const supplierText = joinWithParenthetical(subsystemLabel(service), service.agencyCode);
+  const supplier = supplierText === '' ? '' : ltrIsolate(supplierText);
+  const staffLine = [supplier, kindLabel].filter((t) => t !== '').join(' – ');
+  const meta: string[] = [];
+  if (departure !== null)
+    meta.push(`${formatDateForCalendar(departure, calendar, s)}, ${wallClockHm(departure)}`);
+  if (service.passengers.length > 0) meta.push(s.passengerCount({ count: service.passengers.length }));
+  if (pnr !== '') meta.push(s.flightPnr({ pnr }));
+  const name = subsystemName(service);
+
+  return (
+    <section className={styles.flightCard} data-testid="flight-card">
+      <div className={styles.flightHead}>
+        <span
+          className={service.deleted ? styles.stateMark : `${styles.stateMark} ${styles.stateActive}`}
+          aria-hidden="true"
+        />
+        <h3 className={styles.flightTitle}>{s.flightTitle}</h3>
+        <Plane size={16} aria-hidden="true" />
+        {staff && name !== '' && (
+          <span className={styles.textChip}>
+            <bdi>{name}</bdi>
+          </span>
+        )}
+        <span className={styles.grow} />
+        <IconActionButton
+          icon={expanded ? ChevronUp : ChevronDown}
+          label={s.flightToggleDetails}
+          size={32}
+          onTap={() => setExpanded((open) => !open)}
+        />
+        {onMoreActions !== undefined && (
+          <IconActionButton icon={Ellipsis} label={s.detailMoreActions} size={32} onTap={onMoreActions} />
+        )}
+      </div>
+      {staff && staffLine !== '' && <p className={styles.muted}>{staffLine}</p>}
+      {codes.length > 0 && (
+        <p className={styles.routeCodes} dir="ltr">
+          {codes.join(' → ')}
+        </p>
+      )}
+      {meta.length > 0 && (
+        <div className={styles.tagWrap}>
+          {meta.map((item) => (
+            <bdi key={item} className={styles.muted}>
+              {item}
+            </bdi>
+          ))}
+        </div>
+      )}
+      {expanded && rows.length > 0 && (
+        <>
+          <hr className={styles.divider} />
+          {rows.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: segment lines have no identity beyond their place
+            <Fragment key={index}>
+              {row.stopText !== '' && <p className={styles.stop}>{row.stopText}</p>}
+              <div className={styles.segment} data-testid="segment-line">
+                <div className={styles.segmentHead}>
+                  <span>{row.airlineName}</span>
+                  <bdi dir="ltr" className={styles.muted}>
+                    {row.flightLabel}
+                  </bdi>
+                  {row.duration !== '' && <span className={styles.muted}>{row.duration}</span>}
+                </div>
+                <div className={styles.segmentTimes} dir="ltr">
+                  <span>
+                    <strong>{row.departureTime}</strong> {row.departurePlace}
+                  </span>
+                  <span aria-hidden="true">→</span>
+                  <span>
+                    <strong>{row.arrivalTime}</strong> {row.arrivalPlace}
+                  </span>
+                </div>
+                <div className={styles.tagWrap}>
+                  {row.departureDate !== '' && <span className={styles.muted}>{row.departureDate}</span>}
+                  {row.tags.map((tag) => (
+                    <span key={tag} className={styles.muted}>
+                      {tag}
+                    </span>
+                  ))}
+                </div>
+              </div>
+            </Fragment>
+          ))}
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { settingsStoreProvider } from '../../../../core/config/startup-values';
+import { ContainerScope, createContainer } from '../../../../core/container';
+import { displayPriceConverterProvider, effectiveDisplayCurrencyProvider } from '../../../../core/currency';
+import { Money } from '../../../../core/models/money';
+import { createNavigator, NavigatorProvider } from '../../../../core/navigation';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { LocalizationScope } from '../../../../l10n';
+import { createFakePlatform } from '../../../../platform';
+import { FakeClock } from '../../../../platform/clock/fake-clock';
+import { clockProvider } from '../../../../platform/providers';
+import { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightSearchRequest } from '../../search/data/search-models';
+import { testOffer } from '../data/booking-fixtures';
+import { BookingPriceSummary, BookingSubmitBar } from './booking-sections';
+
+const offer = testOffer({
+  fares: [
+    { code: 'ADT', quantity: 2, base: 90, taxes: 10.25 },
+    { code: 'CHD', quantity: 1, base: 45, taxes: 5 },
+  ],
+});
+const args = new FlightBookingArgs(offer, false, {} as FlightSearchRequest, new Date(Date.now() + 600_000));
+
+function renderSummary(display: string, convert: (m: Money) => Money) {
+  const container = createContainer({
+    overrides: [
+      authStateOverride(signedIn(aSession())),
+      clockProvider.overrideWithValue(new FakeClock(Date.now())),
+      settingsStoreProvider.overrideWithValue(createFakePlatform().preferences),
+      effectiveDisplayCurrencyProvider.overrideWithValue(display),
+      displayPriceConverterProvider.overrideWithValue(convert),
+    ],
+  });
+  const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
+  render(
+    <ContainerScope container={container}>
+      <LocalizationScope language="en">
+        <NavigatorProvider navigator={navigator}>
+          <BookingPriceSummary args={args} />
+          <BookingSubmitBar args={args} busy={false} onContinue={() => {}} />
+        </NavigatorProvider>
+      </LocalizationScope>
+    </ContainerScope>,
+  );
+}
+
+describe('the booking amounts', () => {
+  it('are all shown in the chosen display currency, like its pill', () => {
+    renderSummary('IRR', (m) => new Money(m.amount * 42_000, 'IRR'));
+    const summary = screen.getByTestId('price-summary');
+    expect(summary.textContent).toContain('IRR');
+    expect(summary.textContent).not.toContain('$');
+    expect(summary.textContent).toContain('7,560,000 Rial');
+    expect(screen.getByTestId('booking-submit-bar').textContent).toContain('10,521,000 Rial');
+  });
+
+  it('stay in the offer currency without a conversion', () => {
+    renderSummary('', (m) => m);
+    expect(screen.getByTestId('booking-submit-bar').textContent).toContain('$250.50');
+    expect(screen.getByTestId('price-summary').textContent).toContain('$180.00');
+  });
+});

@@ -1,0 +1,74 @@
+/**
+ * Flights: search, results, booking and the search progress are one feature; other features reach
+ * them only through here. Named modules, not the areas' own indexes, so an importer pulls in only
+ * what it uses.
+ */
+
+export { BookingErrorAction, showBookingFailedSheet } from './booking/components/booking-failed-sheet';
+export { BookingPageHeader } from './booking/components/booking-pieces';
+export { CheckoutHoldCountdown, type CheckoutHoldPhase } from './booking/components/checkout-hold-countdown';
+export { BookingFailure, BookingFailureReason } from './booking/data/booking-failure';
+// Fixtures for other features' tests: plain builders, nothing runs on import.
+export { day, testArgs, testOffer } from './booking/data/booking-fixtures';
+export { phoneFromUsername } from './booking/data/booking-prefill';
+export { BookingTravellerRequest } from './booking/data/booking-request';
+export { BookingOutcome, BookingResult } from './booking/data/booking-result';
+export type { PassengerGender } from './booking/data/passenger';
+export { documentRequirementFor, passportExpiresWithinSixMonths } from './booking/data/passenger-validation';
+export { PriceChangeRequest } from './booking/data/price-edit';
+export { AirlineLogo } from './results/components/airline-logo';
+export { baggageText, timeHm } from './results/components/result-texts';
+export { FlightBookingArgs } from './results/data/booking-args';
+export { FareQuery } from './results/data/fare-query';
+export {
+  FareRule,
+  FareRuleSegment,
+  FareRulesSet,
+  FlightRuleItem,
+  type FlightRulesRepository,
+  FlightRuleTopic,
+  fareRulesRepositoryProvider,
+  fetchFareRulesSet,
+  flightRulesProvider,
+  flightRulesRepositoryProvider,
+  RouteFareRules,
+} from './results/data/fare-rules';
+export {
+  BaggageAllowance,
+  BaggageUnit,
+  FlightJourney,
+  FlightSegment,
+  parseFlightJourney,
+  SegmentAirport,
+} from './results/data/flight-journey';
+export {
+  FlightOffer,
+  PassengerFareBreakdown,
+  PassengerType,
+  parseFlightOffer,
+  RawItinerary,
+} from './results/data/flight-offer';
+export { journeyItem, segmentItem } from './results/data/offer-fixtures';
+export {
+  cabinClassLabel,
+  flightCodeText,
+  journeyDurationText,
+  offerPassengerTypes,
+  passengerTypeLabel,
+  plainCode,
+  ruleTopicLabel,
+} from './results/details/details-texts';
+export type { TimeInfoLineProps } from './results/details/journey-details';
+export { showAirlinePicker } from './search/components/airline-picker';
+export { AirlineRef, LocalizedName } from './search/data/airline-lookup';
+export { localizedNameText } from './search/data/flight-helpers';
+export {
+  AirlineFilterRule,
+  CabinClass,
+  FlightSearchLeg,
+  FlightSearchOptions,
+  FlightSearchRequest,
+  SelectedAirport,
+  TravellerCounts,
+  TripType,
+} from './search/data/search-models';
