@@ -92,12 +92,10 @@ function ResultsList({ state, scrollElement, onShowMore, ...actions }: ResultsLi
   const count = shown.length + (state.hasMore ? 1 : 0);
   const isRoundTrip = state.request.tripType === 'roundTrip';
   const stable = useStableActions(actions);
-  const estimate = (index: number) =>
-    index < shown.length ? 300 * (shown[index]?.journeys.length ?? 1) : 72;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scrollElement,
-    estimateSize: estimate,
+    estimateSize: (index) => (index < shown.length ? 300 * (shown[index]?.journeys.length ?? 1) : 72),
     overscan: 4,
     initialRect: { width: 390, height: 844 },
   });
@@ -110,12 +108,8 @@ function ResultsList({ state, scrollElement, onShowMore, ...actions }: ResultsLi
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
-            className={representative ? `${styles.row} ${styles.cardRow}` : styles.row}
-            style={{
-              transform: `translateY(${item.start}px)`,
-              // The size a card off screen takes until it has been drawn once.
-              containIntrinsicBlockSize: representative ? `auto ${estimate(item.index)}px` : undefined,
-            }}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start}px)` }}
           >
             {representative ? (
               <ResultCardFor
