@@ -88,7 +88,9 @@ describe('production build', () => {
     );
     expect(start.length).toBeGreaterThanOrEqual(7);
     for (const file of start)
-      expect(text(file), file).not.toMatch(/TokenManager\(user|AppCredentials\(keepSession|code was incorrect/);
+      expect(text(file), file).not.toMatch(
+        /TokenManager\(user|AppCredentials\(keepSession|code was incorrect/,
+      );
   });
 
   it('marks the start chunks, and only those, for eager compilation', () => {
