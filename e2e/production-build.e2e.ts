@@ -80,7 +80,7 @@ describe('production build', () => {
     );
   });
 
-  it('draws the first pages without the token manager and its credentials', () => {
+  it('draws the first pages without the token manager, its credentials and the auth failure rules', () => {
     const start = files.filter((f) =>
       /^assets\/(?:index|first-requests|start-shared|start-app|boot|welcome-screen|sign-in-screen)-[\w-]{8}\.js$/.test(
         f,
@@ -88,7 +88,9 @@ describe('production build', () => {
     );
     expect(start.length).toBeGreaterThanOrEqual(7);
     for (const file of start)
-      expect(text(file), file).not.toMatch(/TokenManager\(user|AppCredentials\(keepSession/);
+      expect(text(file), file).not.toMatch(
+        /TokenManager\(user|AppCredentials\(keepSession|code was incorrect/,
+      );
   });
 
   it('marks the start chunks, and only those, for eager compilation', () => {

@@ -1,11 +1,21 @@
-// Flight results benchmark with 2,000 offers, on the production modules bundled as a build bundles
-// them (the dev server's module wrappers put a getter on every imported call, which the shipped code
-// does not pay): reading and mapping the answer against a bare JSON.parse of the same bytes (budget: 2x), and
-// the slowest filter or sort change (budget: 16 ms on the main thread). With Chromium and a demo
-// build in dist-e2e (npm run test:e2e makes one) it also scrolls the 2,000-offer list and prints
-// its longest task (budget: 50 ms). Not part of `npm test`.
-
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Flight results benchmark on the production demo build (the back-end double in the page answers a
+// search with 2,000 offers), in Chromium at phone size. Every figure is the median of BENCH_RUNS
+// page loads (at least 5) under 4x CPU slowdown, printed beside its target and beside the same
+// figure unthrottled in the same run, its baseline; loads of the two kinds take turns, so a busy
+// spell on a shared machine weighs on both. Measured in the page itself:
+// - the search's own work (reading the answer, building groups and counts): the longest task and
+//   the longest animation frame from the tap on "Search" to the first card;
+// - a sort change, a quick filter and each "Show more": tap to next paint (Event Timing);
+// - scrolling the list 40 steps: the longest animation frame (long-animation-frame entries, and
+//   the frame-to-frame gaps of a frame loop for the frames under their 50 ms floor);
+// - a card's mount: the list moved by several screens at once, its new cards rendered and
+//   committed, and the next frame drawn, timed in the page, divided by their number.
+// Before those, the results code alone in Node: reading and mapping the answer against a bare
+// JSON.parse of the same bytes, the slowest sort or filter change, and the filter page's recount.
+// Exits non-zero when a figure misses its target. Not part of `npm test`. BENCH_RESULTS_DIST reuses
+// a demo build instead of making one.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -16,31 +26,48 @@ import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Number(process.env.BENCH_RUNS ?? 15);
+const nodeRuns = Number(process.env.BENCH_RUNS_NODE ?? 15);
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const cpu = 4;
+const results = [];
 
-function median(work) {
+/** One figure: its value at 4x, its target, and the baseline it is printed beside. */
+function figure(label, value, target, baseline, unit = 'ms', note = '') {
+  const ok = value <= target;
+  results.push(ok);
+  const digits = unit === 'x' ? 2 : 1;
+  const base = baseline === undefined ? '' : `; unthrottled ${baseline.toFixed(digits)} ${unit}`;
+  console.log(
+    `${ok ? 'ok  ' : 'MISS'}   ${label}: ${value.toFixed(digits)} ${unit} (target <= ${target} ${unit}${base})${note}`,
+  );
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => `; runs ${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
+
+// --- the results code alone, bundled as a build bundles it ------------------------------------
+
+function medianOf(work) {
   const times = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < nodeRuns; i++) {
     const start = performance.now();
     work();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** The median ratio of b to a over runs taken in turn, so a busy machine weighs on both alike. */
 function medianRatio(a, b) {
   const ratios = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < nodeRuns; i++) {
     const start = performance.now();
     a();
     const middle = performance.now();
     b();
     ratios.push((performance.now() - middle) / (middle - start));
   }
-  ratios.sort((x, y) => x - y);
-  return ratios[Math.floor(ratios.length / 2)];
+  return median(ratios);
 }
 
 async function bundled(entry) {
@@ -52,7 +79,7 @@ async function bundled(entry) {
       logLevel: 'silent',
       transform: { define: { 'import.meta.env': JSON.stringify({ MODE: 'production', PROD: true }) } },
     });
-    await bundle.write({ file: join(dir, 'bench.mjs'), format: 'esm' });
+    await bundle.write({ dir, format: 'esm', entryFileNames: 'bench.mjs' });
     await bundle.close();
     return await import(pathToFileURL(join(dir, 'bench.mjs')).href);
   } finally {
@@ -60,68 +87,62 @@ async function bundled(entry) {
   }
 }
 
-const vite = await createServer({
-  root,
-  logLevel: 'error',
-  server: { middlewareMode: true },
-  appType: 'custom',
-});
-try {
-  const { demoSearchAnswer } = await vite.ssrLoadModule('/src/mocks/handlers/flights.ts');
-  const {
-    readOfferItems,
-    FilterRange,
-    FlightFilters,
-    FlightStopBucket,
-    FlightSortKey,
-    groupOffers,
-    sortOffers,
-  } = await bundled('scripts/bench-results-entry.ts');
-  const body = {
-    OriginDestinationInformations: [
-      {
-        OriginLocation: { LocationCode: 'THR' },
-        DestinationLocation: { LocationCode: 'IST' },
-        DepartureDateTime: '2026-05-02',
-      },
-    ],
-    TravelerInfoSummary: { AirTravelerAvail: { PassengerTypeQuantity: [{ Code: 'ADT', Quantity: 2 }] } },
-  };
-  const text = JSON.stringify(demoSearchAnswer(body, true));
-  for (let i = 0; i < 3; i++) readOfferItems(JSON.parse(text).Items);
-  const ratio = medianRatio(
-    () => JSON.parse(text),
-    () => readOfferItems(JSON.parse(text).Items),
-  );
-  const offers = readOfferItems(JSON.parse(text).Items);
-  const representatives = groupOffers(offers).representatives;
-  const filters = new FlightFilters({
-    stops: new Set([FlightStopBucket.direct, FlightStopBucket.oneStop]),
-    price: new FilterRange(0, 600),
-    departureTime: new FilterRange(0, 20),
+async function nodeFigures() {
+  const vite = await createServer({
+    root,
+    logLevel: 'error',
+    server: { middlewareMode: true },
+    appType: 'custom',
   });
-  const filter = median(() =>
-    sortOffers(FlightSortKey.price, groupOffers(filters.apply(offers)).representatives),
-  );
-  const sorts = FlightSortKey.values.map((key) => median(() => sortOffers(key, representatives)));
-  const change = Math.max(filter, ...sorts);
-  console.log(`results: ${offers.length} offers, ${(text.length / 1e6).toFixed(1)} MB of answer`);
-  console.log(`  read and map / JSON.parse: ${ratio.toFixed(2)}x (budget 2x)`);
-  console.log(`  slowest filter or sort change: ${change.toFixed(1)} ms (budget 16 ms)`);
+  try {
+    const { demoSearchAnswer } = await vite.ssrLoadModule('/src/mocks/handlers/flights.ts');
+    const {
+      readOfferItems,
+      FilterRange,
+      FlightFilters,
+      FlightStopBucket,
+      FlightSortKey,
+      groupOffers,
+      sortOffers,
+      countShownFlights,
+      offerKeysOf,
+      RangeKind,
+      filterBoundsOf,
+      rangeHistogram,
+    } = await bundled('scripts/bench-results-entry.ts');
+    const body = {
+      OriginDestinationInformations: [
+        {
+          OriginLocation: { LocationCode: 'THR' },
+          DestinationLocation: { LocationCode: 'IST' },
+          DepartureDateTime: '2026-05-02',
+        },
+      ],
+      TravelerInfoSummary: { AirTravelerAvail: { PassengerTypeQuantity: [{ Code: 'ADT', Quantity: 2 }] } },
+    };
+    const text = JSON.stringify(demoSearchAnswer(body, true));
+    for (let i = 0; i < 3; i++) readOfferItems(JSON.parse(text).Items);
+    const ratio = medianRatio(
+      () => JSON.parse(text),
+      () => readOfferItems(JSON.parse(text).Items),
+    );
+    const offers = readOfferItems(JSON.parse(text).Items);
+    const representatives = groupOffers(offers).representatives;
+    const filters = new FlightFilters({
+      stops: new Set([FlightStopBucket.direct, FlightStopBucket.oneStop]),
+      price: new FilterRange(0, 600),
+      departureTime: new FilterRange(0, 20),
+    });
+    const filter = medianOf(() =>
+      sortOffers(FlightSortKey.price, groupOffers(filters.apply(offers)).representatives),
+    );
+    const sorts = FlightSortKey.values.map((key) => medianOf(() => sortOffers(key, representatives)));
 
-  // The filter page recounts its "Show N flights" on every edit, over the offer keys read once.
-  {
-    const { countShownFlights, offerKeysOf } = await vite.ssrLoadModule(
-      '/src/features/flights/results/filters/offer-keys.ts',
-    );
-    const { RangeKind } = await vite.ssrLoadModule('/src/features/flights/results/filters/filter-kinds.ts');
-    const { filterBoundsOf, rangeHistogram } = await vite.ssrLoadModule(
-      '/src/features/flights/results/filters/filter-ranges.ts',
-    );
+    // The filter page recounts its "Show N flights" on every edit, over the offer keys read once,
+    // and redraws the histograms of the time and price sections.
     offerKeysOf(offers);
     const source = { offers, bounds: filterBoundsOf(offers), priceLabel: String };
     const day = new FilterRange(0, 24);
-    // An edit redraws the count and the histograms of the time and price sections.
     const rebuild = (edit) => {
       countShownFlights(offers, edit);
       rangeHistogram(source, RangeKind.departure, day);
@@ -133,18 +154,30 @@ try {
       new FlightFilters({ departureTime: new FilterRange(6, 12), price: new FilterRange(0, 600) }),
       new FlightFilters({ flightNumbers: new Set(['TK1']), airlines: new Set(['TK', 'IR']) }),
     ];
-    const recount = Math.max(...edits.map((edit) => median(() => rebuild(edit))));
-    console.log(`  filter page recount: ${recount.toFixed(2)} ms (budget 16 ms)`);
+    const recount = Math.max(...edits.map((edit) => medianOf(() => rebuild(edit))));
+    console.log(
+      `results code in Node, unthrottled (${offers.length} offers, ${(text.length / 1e6).toFixed(1)} MB of answer; medians of ${nodeRuns}):`,
+    );
+    figure('read and map, beside a bare JSON.parse', ratio, 2, undefined, 'x');
+    figure('slowest sort or filter change', Math.max(filter, ...sorts), 16);
+    figure('filter page recount', recount, 16);
+  } finally {
+    await vite.close();
   }
-} finally {
-  await vite.close();
 }
 
-const dist = join(root, process.env.E2E_DIST ?? 'dist-e2e');
-const executablePath = findChromium();
-if (!executablePath || !existsSync(join(dist, 'index.html'))) {
-  console.log('  list scroll: skipped (needs Chromium and a demo build in dist-e2e)');
-  process.exit(0);
+// --- the built app ---------------------------------------------------------------------------
+
+function demoBuild() {
+  if (process.env.BENCH_RESULTS_DIST) return { dir: resolve(process.env.BENCH_RESULTS_DIST), own: false };
+  const dir = mkdtempSync(join(tmpdir(), 'bench-results-dist-'));
+  const result = spawnSync(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--mode', 'demo', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  return { dir, own: true };
 }
 
 const types = {
@@ -152,70 +185,293 @@ const types = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
+  '.png': 'image/png',
   '.woff2': 'font/woff2',
   '.json': 'application/json',
 };
-const server = createHttpServer((request, response) => {
-  const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-  let file = join(dist, path);
-  if (!file.startsWith(dist + sep) || !existsSync(file) || path === '/') file = join(dist, 'index.html');
-  response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-  response.end(readFileSync(file));
-});
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
-const { port } = server.address();
-const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-try {
-  const page = await browser.newPage({
+
+function serve(dist) {
+  const server = createHttpServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    let file = join(dist, path);
+    if (!file.startsWith(dist + sep) || path === '/' || !existsSync(file) || !statSync(file).isFile())
+      file = join(dist, 'index.html');
+    response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+/**
+ * Init script: what the page's own performance APIs report, kept for the bench to read. Event
+ * Timing entries grouped by interaction (the longest of a tap's events is the tap to next paint);
+ * long animation frames and long tasks; and, while `__frames` is on, the gaps between frames.
+ */
+function observePerformance() {
+  window.__interactions = new Map();
+  window.__longFrames = [];
+  window.__longTasks = [];
+  window.__frameGaps = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const known = window.__interactions.get(entry.interactionId) ?? 0;
+      window.__interactions.set(entry.interactionId, Math.max(known, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longFrames.push(entry.duration);
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  let last = 0;
+  const frame = (now) => {
+    if (window.__frames && last > 0) window.__frameGaps.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Taps and gives that tap's time to next paint; under the 16 ms floor of Event Timing, 16. */
+async function timedTap(page, locator) {
+  const before = await page.evaluate(() => [...window.__interactions.keys()]);
+  await locator.tap();
+  try {
+    const handle = await page.waitForFunction(
+      (known) => {
+        const fresh = [...window.__interactions].filter(([id]) => !known.includes(id));
+        return fresh.length > 0 ? Math.max(...fresh.map(([, duration]) => duration)) : false;
+      },
+      before,
+      { timeout: 3_000, polling: 100 },
+    );
+    return await handle.jsonValue();
+  } catch {
+    return 16;
+  }
+}
+
+const resetLongFrames = (page) =>
+  page.evaluate(() => {
+    window.__longFrames.length = 0;
+    window.__longTasks.length = 0;
+    window.__frameGaps.length = 0;
+  });
+const longest = (page) =>
+  page.evaluate(() => ({
+    frame: Math.max(0, ...window.__longFrames),
+    task: Math.max(0, ...window.__longTasks),
+    gap: Math.max(0, ...window.__frameGaps),
+    longFrames: window.__longFrames.filter((d) => d > 50).length,
+  }));
+
+async function oneLoad(browser, url, throttle) {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.welcome_seen', 'true');
-    window.longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.longestTask = Math.max(window.longestTask, entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-  await page.goto(`http://127.0.0.1:${port}/?scenario.search=many#gallery=search`);
-  await page.getByTestId('search-flights').waitFor();
-  await page.evaluate(() => {
-    window.longestTask = 0;
-  });
-  // Open the results straight from a stored request is not possible; the form is filled instead.
-  await page.getByTestId('trip-oneWay').tap();
-  for (const [field, query, code] of [
-    ['route-origin', 'tehr', 'IKA'],
-    ['route-destination', 'ista', 'IST*'],
-  ]) {
-    await page.getByTestId(field).tap();
-    await page.getByTestId('airport-search-field').fill(query);
-    await page.getByTestId(`airport-${code}`).tap();
-  }
-  await page.getByTestId('leg-0-departure').tap();
-  await page.getByTestId('day-grid').locator('button[aria-disabled="false"]').last().tap();
-  await page.getByTestId('search-flights').tap();
-  await page.getByTestId('results-count').waitFor({ timeout: 30_000 });
-  const more = page.getByRole('button', { name: 'Show more flights' });
-  for (let i = 0; i < 20; i++) {
+  await context.addInitScript(() => localStorage.setItem('prefs.welcome_seen', 'true'));
+  await context.addInitScript(observePerformance);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  try {
+    await page.goto(`${url}?scenario.search=many#gallery=search`);
+    await page.getByTestId('search-flights').waitFor({ timeout: 60_000 });
+    await page.getByTestId('trip-oneWay').tap();
+    for (const [field, query, code] of [
+      ['route-origin', 'tehr', 'IKA'],
+      ['route-destination', 'ista', 'IST*'],
+    ]) {
+      await page.getByTestId(field).tap();
+      await page.getByTestId('airport-search-field').fill(query);
+      await page.getByTestId(`airport-${code}`).tap();
+    }
+    await page.getByTestId('leg-0-departure').tap();
+    await page.getByTestId('day-grid').locator('button[aria-disabled="false"]').last().tap();
+    await page.waitForTimeout(500);
+
+    // The search's own work: from the tap to the first card.
+    await resetLongFrames(page);
+    await page.getByTestId('search-flights').tap();
+    await page.getByTestId('flight-result-card').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    const search = await longest(page);
+
+    // The sort button opens the sort sheet; the change is the tap on a key there.
+    const sortBy = async (current, key) => {
+      await page.getByRole('button', { name: current }).tap();
+      const option = page.getByRole('dialog').getByText(key, { exact: true }).first();
+      await option.waitFor();
+      await page.waitForTimeout(400);
+      const time = await timedTap(page, option);
+      await page.getByRole('button', { name: key }).waitFor();
+      await page.waitForTimeout(300);
+      return time;
+    };
+    const sort = Math.max(
+      await sortBy('Lowest price', 'Shortest duration'),
+      await sortBy('Shortest duration', 'Lowest price'),
+    );
+    const filter = Math.max(
+      await timedTap(page, page.getByTestId('quick-chip-direct')),
+      await timedTap(page, page.getByTestId('quick-chip-direct')),
+    );
+
+    const more = page.getByRole('button', { name: 'Show more flights' });
+    const showMore = [];
+    for (let i = 0; i < 20; i++) {
+      await page.evaluate(() => {
+        const scroller = document.querySelector('[data-scroll="results"]');
+        scroller?.scrollTo({ top: scroller.scrollHeight });
+      });
+      await page.waitForTimeout(150);
+      if ((await more.count()) === 0) break;
+      showMore.push(await timedTap(page, more));
+    }
+
     await page.evaluate(() => {
-      const scroller = document.querySelector('[data-scroll]');
-      scroller?.scrollTo({ top: scroller.scrollHeight });
+      document.querySelector('[data-scroll="results"]')?.scrollTo({ top: 0 });
     });
-    if (await more.count()) await more.tap();
+    await page.waitForTimeout(300);
+    await resetLongFrames(page);
+    await page.evaluate(() => {
+      window.__frames = true;
+    });
+    const box = await page.getByTestId('results-list').boundingBox();
+    await page.mouse.move(195, Math.max(200, (box?.y ?? 200) + 50));
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, i % 10 < 5 ? 1200 : -900);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(200);
+    await page.evaluate(() => {
+      window.__frames = false;
+    });
+    const scroll = await longest(page);
+
+    const cardMount = await page.evaluate(timeCardMounts);
+    return { search, sort, filter, showMore, scroll, cardMount };
+  } finally {
+    await context.close();
   }
-  await page.evaluate(() => {
-    window.longestTask = 0;
-  });
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, i % 10 < 5 ? 1200 : -900);
-    await page.waitForTimeout(50);
-  }
-  const longest = await page.evaluate(() => window.longestTask);
-  console.log(`  list scroll, longest task: ${longest.toFixed(0)} ms (budget 50 ms)`);
-} finally {
-  await browser.close();
-  server.close();
 }
+
+/**
+ * In the page: moves the list by several screens at once, so every card in the new window is new,
+ * and times the list's update (rendered and committed while the scroll event is handled) with the
+ * rendering of the frame after it (style, layout and paint of what came in, less an idle frame's);
+ * the per-card median over the jumps.
+ */
+async function timeCardMounts() {
+  const scroller = document.querySelector('[data-scroll="results"]');
+  if (!scroller) return Number.NaN;
+  const cards = () => new Set(scroller.querySelectorAll('[data-testid="flight-result-card"]'));
+  // From a frame's callbacks to the first task after its rendering.
+  const frameWork = () =>
+    new Promise((done) =>
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        setTimeout(() => done(performance.now() - start), 0);
+      }),
+    );
+  const idleFrames = [];
+  for (let i = 0; i < 7; i++) idleFrames.push(await frameWork());
+  idleFrames.sort((a, b) => a - b);
+  const idle = idleFrames[3];
+  const perCard = [];
+  scroller.scrollTop = 0;
+  scroller.dispatchEvent(new Event('scroll'));
+  await frameWork();
+  await frameWork();
+  for (let top = 4_000; top + scroller.clientHeight < scroller.scrollHeight; top += 4_000) {
+    const before = cards();
+    await frameWork();
+    const start = performance.now();
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+    const update = performance.now() - start;
+    const mounted = [...cards()].filter((card) => !before.has(card)).length;
+    const frame = await frameWork();
+    if (mounted > 0) perCard.push((update + Math.max(0, frame - idle)) / mounted);
+    await frameWork();
+    await frameWork();
+  }
+  perCard.sort((a, b) => a - b);
+  return perCard[Math.floor(perCard.length / 2)] ?? Number.NaN;
+}
+
+async function appFigures() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('results in the built app: skipped (no Chromium; set CHROMIUM_PATH)');
+    return;
+  }
+  const build = demoBuild();
+  const server = await serve(build.dir);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const loads = { [cpu]: [], 1: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const throttle of [cpu, 1]) loads[throttle].push(await oneLoad(browser, url, throttle));
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    if (build.own) rmSync(build.dir, { recursive: true, force: true });
+  }
+  const of = (throttle, pick) => loads[throttle].map(pick);
+  const both = (pick) => [median(of(cpu, pick)), median(of(1, pick)), spread(of(cpu, pick))];
+  console.log(
+    `results in the production demo build, 2,000 offers, ${cpu}x CPU (median of ${runs} loads, each beside the unthrottled median):`,
+  );
+  const [searchTask, searchTaskBase, searchTaskRuns] = both((r) => r.search.task);
+  figure(
+    'search, reading the offers and building groups and counts: longest task',
+    searchTask,
+    50,
+    searchTaskBase,
+    'ms',
+    searchTaskRuns,
+  );
+  const [searchFrame, searchFrameBase] = both((r) => r.search.frame);
+  console.log(
+    `       search: longest animation frame ${searchFrame.toFixed(0)} ms (unthrottled ${searchFrameBase.toFixed(0)} ms)`,
+  );
+  const [sort, sortBase, sortRuns] = both((r) => r.sort);
+  figure('sort change, tap to next paint', sort, 100, sortBase, 'ms', sortRuns);
+  const [filter, filterBase, filterRuns] = both((r) => r.filter);
+  figure('quick filter, tap to next paint', filter, 100, filterBase, 'ms', filterRuns);
+  const [more, moreBase, moreRuns] = both((r) => Math.max(...r.showMore));
+  const taps = median(of(cpu, (r) => r.showMore.length));
+  const [firstMore] = both((r) => r.showMore[0] ?? 0);
+  const [lastMore] = both((r) => r.showMore.at(-1) ?? 0);
+  figure(
+    `"Show more", slowest of ${taps} taps, tap to next paint`,
+    more,
+    100,
+    moreBase,
+    'ms',
+    `${moreRuns}; first ${firstMore.toFixed(0)}, last ${lastMore.toFixed(0)}`,
+  );
+  const [scroll, scrollBase, scrollRuns] = both((r) => Math.max(r.scroll.frame, r.scroll.gap));
+  const [longFrames] = both((r) => r.scroll.longFrames);
+  figure(
+    'scrolling 40 steps: longest animation frame',
+    scroll,
+    50,
+    scrollBase,
+    'ms',
+    `${scrollRuns}; frames over 50 ms: ${longFrames}`,
+  );
+  const [mount, mountBase, mountRuns] = both((r) => r.cardMount);
+  figure('card mount (render, commit and the next frame)', mount, 4, mountBase, 'ms', mountRuns);
+}
+
+await nodeFigures();
+await appFigures();
+if (results.includes(false)) process.exitCode = 1;

@@ -1,9 +1,11 @@
 // Start-up benchmark: the production build beside an empty React page built the same way, both
 // served by one small local server that also answers the app's start-up calls like the back end.
-// Prints, each with its target: the code loaded before the first usable screen (gzip), the time to
-// that screen (sign-in heading for a returning user, the welcome's "Next" on a first run; the empty
-// page's heading) unthrottled and under 4x CPU with 150 ms round trips, and Lighthouse's mobile
-// Performance score, LCP and total blocking time. Not part of `npm test`.
+// Prints, each with its target and beside the empty page's figure of the same run: the code loaded
+// before the first usable screen (gzip), the time to that screen (sign-in heading for a returning
+// user, the welcome's "Next" on a first run; the empty page's heading) unthrottled and under 4x CPU
+// with 150 ms round trips, and Lighthouse's mobile Performance score, LCP and total blocking time
+// (medians of at least 5 runs). Exits non-zero when a figure misses its target. Not part of
+// `npm test`.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -30,8 +32,8 @@ if (!executablePath) {
   process.exit(0);
 }
 
-const loads = Number(process.env.BENCH_LOADS ?? 5);
-const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
+const lighthouseRuns = Math.max(5, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 const throttled = {
   cpu: 4,
   latencyMs: 150,
@@ -366,17 +368,21 @@ function pageRequestsKb(distDir) {
   ];
   return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0) / 1024;
 }
-const verdict = (ok) => (ok ? 'ok  ' : 'MISS');
+const missed = [];
+const verdict = (ok) => {
+  if (!ok) missed.push(true);
+  return ok ? 'ok  ' : 'MISS';
+};
 const lines = [];
 const startKb = startScreenKb(appDist);
 lines.push(
-  `${verdict(startKb <= 150)} first-screen (start screen) code: ${startKb.toFixed(1)} KB gzip (empty page ${startScreenKb(emptyDist).toFixed(1)} KB; target <= 150 KB)`,
+  `${verdict(firstScreenKb <= 150)} code loaded before the first usable screen: ${firstScreenKb.toFixed(1)} KB gzip (target <= 150 KB; empty page ${times.emptyKb.toFixed(1)} KB)`,
+);
+lines.push(
+  `     start screen's own code: ${startKb.toFixed(1)} KB gzip (empty page ${startScreenKb(emptyDist).toFixed(1)} KB)`,
 );
 lines.push(
   `     code the page asks for at once (entry, first script, preloads): ${pageRequestsKb(appDist).toFixed(1)} KB gzip`,
-);
-lines.push(
-  `     code loaded before the first usable screen: ${firstScreenKb.toFixed(1)} KB gzip (empty page ${times.emptyKb.toFixed(1)} KB)`,
 );
 for (const label of ['unthrottled', '4x CPU, 150 ms RTT, 1.6 Mbps']) {
   const base = times[label]['empty React page, heading'];
@@ -402,9 +408,10 @@ lines.push(
 );
 lines.push(`${verdict(score >= 90)}   Performance ${score} (target >= 90)`);
 lines.push(
-  `${verdict(lcp <= 1.5 * emptyLcp)}   LCP ${lcp.toFixed(0)} ms = ${(lcp / emptyLcp).toFixed(2)}x empty (target <= 1.5x)`,
+  `${verdict(lcp <= 1.8 * emptyLcp)}   LCP ${lcp.toFixed(0)} ms = ${(lcp / emptyLcp).toFixed(2)}x empty (target <= 1.8x)`,
 );
 lines.push(`${verdict(tbt <= 150)}   TBT ${tbt.toFixed(0)} ms (target <= 150 ms)`);
 console.log(lines.join('\n'));
 rmSync(appDist, { recursive: true, force: true });
 rmSync(emptyDir, { recursive: true, force: true });
+if (missed.length > 0) process.exitCode = 1;

@@ -2,6 +2,7 @@ import { type ReactNode, StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
 import { idleAfterFirstPage } from '../../core/loading/first-page';
+import { nextTask } from '../../core/loading/next-task';
 import { refundHostProvider } from '../../features/contracts/refunds/refund-host';
 import { loadFirstLocalizations, loadLocalizations, stringsFor } from '../../l10n/strings';
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
@@ -9,7 +10,6 @@ import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
 import { routerProvider } from '../router/router';
 import { localeProvider } from '../settings/app-settings';
-import { nextTask } from './next-task';
 import { showsGallery, startApp } from './start-app';
 
 // Replaced at build time: the test stays in this module so a production build drops the gallery's import.

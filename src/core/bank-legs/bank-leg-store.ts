@@ -1,4 +1,7 @@
 import { provider } from '../container';
+import { bankLegPrefix as prefix } from './bank-leg-slots';
+
+export { tabHoldsBankLeg } from './bank-leg-slots';
 
 /**
  * Who a kept bank leg belongs to: the signed-in account ("guest" when signed out) and the tab's
@@ -15,7 +18,6 @@ export interface KeptLeg {
   readonly value: unknown;
 }
 
-const prefix = 'bankLeg.';
 const sessionKey = `${prefix}session`;
 /** Names an older build kept its bank legs under, without an owner. */
 const unstampedKeys = ['bank.pending', 'bank.result', 'checkout.bankReturnOutcome'];
@@ -137,11 +139,6 @@ function readStamped(raw: string): Stamped | null {
   if (typeof session !== 'number' || !Number.isSafeInteger(session)) return null;
   if (value === undefined) return null;
   return { account, session, subject, value };
-}
-
-/** Whether the tab holds a bank leg in `slot`, whoever it belongs to (for a route's quick check). */
-export function tabHoldsBankLeg(slot: string): boolean {
-  return typeof sessionStorage !== 'undefined' && sessionStorage.getItem(prefix + slot) !== null;
 }
 
 /** A storage in memory where the tab has none (tests in node). */

@@ -1,3 +1,4 @@
+import { type BankLegStore, bankLegStoreProvider } from '../bank-legs/bank-leg-store';
 import type { Watchable } from '../container';
 import { type TripFilesFolder, tripFilesFolderProvider } from '../trip-files/trip-files-folder';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
@@ -14,6 +15,8 @@ export interface AuthControllerWork {
   readonly repository: AuthRepository;
   readonly tokens: TokenManager;
   readonly tripFiles: TripFilesFolder;
+  /** What is kept for a payment at the bank, which a session's end or start clears. */
+  readonly bankLegs: BankLegStore;
   /** The failures the controller tells apart, with the code that makes them. */
   readonly AuthException: typeof AuthException;
   readonly SessionRefreshRejected: typeof SessionRefreshRejected;
@@ -25,6 +28,7 @@ export function readAuthControllerWork(reader: { read<V>(source: Watchable<V>): 
     repository: reader.read(authRepositoryProvider),
     tokens: reader.read(tokenManagerProvider),
     tripFiles: reader.read(tripFilesFolderProvider),
+    bankLegs: reader.read(bankLegStoreProvider),
     AuthException,
     SessionRefreshRejected,
   };

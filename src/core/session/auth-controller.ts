@@ -1,6 +1,5 @@
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import { bankLegStoreProvider } from '../bank-legs/bank-leg-store';
 import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
 import { Notifier, notifierProvider, provider } from '../container';
 import { type DeferredCode, deferredCode } from '../loading/deferred-code';
@@ -247,7 +246,10 @@ export class AuthController extends Notifier<AuthState> {
   private resetLocal(): void {
     this.cancelRefreshTimer();
     // What was kept for a payment at the bank is this session's alone: the next one finds none of it.
-    this.ref.read(bankLegStoreProvider).newSession();
+    // Its store comes with the collaborators, which a session's end asks for at once.
+    void this.work()
+      .then((work) => work.bankLegs.newSession())
+      .catch(reportFailure);
     this.ref.read(sessionEpochProvider.notifier).raise();
     this.token = null;
     this.sessionLoad = null;
@@ -304,7 +306,7 @@ export class AuthController extends Notifier<AuthState> {
     if (session.refreshToken === null) await work.credentials.wipe();
     else await work.credentials.adoptRefreshToken(session.refreshToken);
     if (!this.isCurrent) return;
-    this.ref.read(bankLegStoreProvider).newSession();
+    work.bankLegs.newSession();
     this.ref.read(sessionEpochProvider.notifier).raise();
     this.token = session.accessToken;
     this.sessionLoad = null;

@@ -1,6 +1,7 @@
 import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { deferredCode } from '../../../../core/loading/deferred-code';
+import { printable } from '../../../../core/models/printable';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import {
@@ -20,7 +21,6 @@ import {
 } from '../../data/login-identifier';
 import type { PhoneCountry } from '../../data/phone-country';
 import type { LoginResult } from '../../data/two-factor-challenge';
-import { authExceptionOf } from '../../state/auth-exception-of';
 import { LoginFormState, type LoginMode } from './login-form-state';
 
 /**
@@ -142,7 +142,7 @@ export class LoginFormController extends Notifier<LoginFormState> {
       if (this.isCurrent) this.state = this.state.copyWith({ busy: false });
       return request;
     } catch (error) {
-      this.fail(error);
+      await this.fail(error);
       return null;
     }
   }
@@ -163,7 +163,7 @@ export class LoginFormController extends Notifier<LoginFormState> {
       if (this.isCurrent) this.state = this.state.copyWith({ busy: false });
       return result;
     } catch (error) {
-      this.fail(error);
+      await this.fail(error);
       return null;
     }
   }
@@ -220,9 +220,17 @@ export class LoginFormController extends Notifier<LoginFormState> {
     return parsed;
   }
 
-  private fail(error: unknown): void {
-    const failure = authExceptionOf(error);
-    if (this.isCurrent) this.state = this.state.copyWith({ busy: false, failure: failure.reason });
+  private async fail(error: unknown): Promise<void> {
+    // The failure classes come with the requests' code, which a failure has already asked for;
+    // when that code is what failed to come, the failure is no AuthException either.
+    const reason = await signInActions().then(
+      ({ authExceptionOf }) => authExceptionOf(error).reason,
+      () => {
+        console.error(`auth: ${printable(error)}`);
+        return 'unknown' as const;
+      },
+    );
+    if (this.isCurrent) this.state = this.state.copyWith({ busy: false, failure: reason });
   }
 }
 

@@ -5,6 +5,7 @@ import type { LoginResult } from '../../data/two-factor-challenge';
 import { completeAuthSession } from '../../state/complete-sign-in';
 import type { EntryReader } from '../../state/reader';
 
+export { authExceptionOf } from '../../state/auth-exception-of';
 export { savedLoginsFlowProvider } from '../../state/saved-logins-flow';
 
 /** POST "/login": the back end sends a code to the identifier. */

@@ -4,24 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationScope } from '../../../../l10n';
 import { FakeMediaQuery, ThemeScope } from '../../../../ui/theme';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
+import { airlineLogoUrl } from '../data/airline-logos';
 import { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './airline-logo';
 import styles from './results.module.css';
 
-// jsdom has no object addresses of its own: each one made is numbered and its revocation noted.
+// jsdom has no object addresses of its own: each one made would be numbered here.
 let made: string[];
-let revoked: Set<string>;
 beforeEach(() => {
   made = [];
-  revoked = new Set();
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (url: string) => new Response(new Blob([url]))),
+    vi.fn(async (url: string) => new Response(url, { headers: { 'content-type': 'image/png' } })),
   );
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
     made.push(`blob:logo-${made.length}`);
     return made.at(-1) as string;
   });
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.add(url));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -49,23 +47,22 @@ describe.each([
     const firstCard = () => within(screen.getByTestId('first'));
     const before = firstCard().getByRole('img') as HTMLImageElement;
     expect(before.alt).toBe(a);
-    const beforeSrc = before.getAttribute('src');
+    expect(before.getAttribute('src')).toBe(`data:image/png;base64,${btoa(String(airlineLogoUrl(a)))}`);
 
     rerender(cards(b));
     await arrived();
-    // The old address was revoked while its picture may still have been loading: the browser
-    // reports that failure afterwards.
-    expect(revoked.has(beforeSrc as string)).toBe(true);
+    // The old picture's element may still report a failed load afterwards.
     fireEvent.error(before);
     const shown = firstCard().getByRole('img') as HTMLImageElement;
+    expect(shown).not.toBe(before);
     expect(shown.alt).toBe(b);
-    expect(revoked.has(shown.getAttribute('src') as string)).toBe(false);
+    expect(shown.getAttribute('src')).toBe(`data:image/png;base64,${btoa(String(airlineLogoUrl(b)))}`);
 
-    // A picture that cannot be drawn falls back to the code; every address made goes with its image.
+    // A picture that cannot be drawn falls back to the code; no object address is made for any.
     fireEvent.error(shown);
     expect(firstCard().getByText(b)).toBeTruthy();
     unmount();
-    expect(made.filter((url) => !revoked.has(url))).toEqual([]);
+    expect(made).toEqual([]);
   });
 });
 

@@ -1,18 +1,17 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../../l10n';
 import { AirlineTile } from '../../../../ui/kit';
-import { BlobImage } from '../../../../ui/kit/images/blob-image';
 import { useAppTheme } from '../../../../ui/theme';
 import type { AirlineRef } from '../../search/data/airline-lookup';
 import { localizedNameText } from '../../search/data/flight-helpers';
 import { airlineLogoLoader, airlineLogoUrl } from '../data/airline-logos';
 import styles from './results.module.css';
 
-type LogoState = { readonly url: string | null; readonly blob: Blob | null; readonly failed: boolean };
+type LogoState = { readonly url: string | null; readonly picture: string | null; readonly failed: boolean };
 
 function initial(url: string | null): LogoState {
-  if (url === null) return { url, blob: null, failed: true };
-  return { url, blob: airlineLogoLoader().cached(url), failed: false };
+  if (url === null) return { url, picture: null, failed: true };
+  return { url, picture: airlineLogoLoader().cachedPicture(url), failed: false };
 }
 
 export interface AirlineLogoProps {
@@ -29,7 +28,8 @@ export interface AirlineLogoProps {
 
 /**
  * The airline's logo, fitted into the box its parent gives it. It fades in when it arrives after
- * the first frame; one already in memory shows at once.
+ * the first frame; one already in memory shows at once, drawn from the loader's data address
+ * (nothing to make or revoke as cards mount and go).
  */
 export function AirlineLogo({ code, fallback, label, align = 'center', onLight = false }: AirlineLogoProps) {
   // Logos are drawn for white: on a dark surface each sits on a light backing.
@@ -37,41 +37,43 @@ export function AirlineLogo({ code, fallback, label, align = 'center', onLight =
   const backed = dark && !onLight;
   const url = airlineLogoUrl(code);
   const [state, setState] = useState<LogoState>(() => initial(url));
-  const [shownAtOnce, setShownAtOnce] = useState(() => state.blob !== null);
+  const [shownAtOnce, setShownAtOnce] = useState(() => state.picture !== null);
   const current = state.url === url ? state : initial(url);
   if (current !== state) {
     setState(current);
-    setShownAtOnce(current.blob !== null);
+    setShownAtOnce(current.picture !== null);
   }
-  const { blob, failed } = current;
+  const { picture, failed } = current;
 
   useEffect(() => {
-    if (url === null || blob !== null || failed) return;
+    if (url === null || picture !== null || failed) return;
     let wanted = true;
     void airlineLogoLoader()
-      .load(url)
+      .loadPicture(url)
       .then((loaded) => {
-        if (wanted) setState({ url, blob: loaded, failed: loaded === null });
+        if (wanted) setState({ url, picture: loaded, failed: loaded === null });
       });
     return () => {
       wanted = false;
     };
-  }, [url, blob, failed]);
+  }, [url, picture, failed]);
 
-  // Both belong to the blob they were seen for, so a card that switches airline starts afresh.
-  const [brokenBlob, setBrokenBlob] = useState<Blob | null>(null);
-  const [loadedBlob, setLoadedBlob] = useState<Blob | null>(null);
+  // Both belong to the picture they were seen for, so a card that switches airline starts afresh.
+  const [broken, setBroken] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
 
-  if (failed || (blob !== null && brokenBlob === blob)) return <>{fallback}</>;
-  if (blob === null) return null;
-  const fade = shownAtOnce ? '' : loadedBlob === blob ? styles.logoFadeIn : styles.logoHidden;
+  if (failed || (picture !== null && broken === picture)) return <>{fallback}</>;
+  if (picture === null) return null;
+  const fade = shownAtOnce ? '' : loaded === picture ? styles.logoFadeIn : styles.logoHidden;
   return (
-    <BlobImage
-      blob={blob}
+    // One element per airline: a late error of the previous airline's picture reaches nobody.
+    <img
+      key={url}
+      src={picture}
       alt={label ?? code}
       className={`${styles.logo} ${align === 'start' ? styles.logoStart : ''} ${backed ? styles.logoBacked : ''} ${fade}`}
-      onLoad={() => setLoadedBlob(blob)}
-      onError={() => setBrokenBlob(blob)}
+      onLoad={() => setLoaded(picture)}
+      onError={() => setBroken(picture)}
     />
   );
 }

@@ -91,9 +91,28 @@ export interface LogoLoaderDeps {
   readonly now: () => number;
 }
 
+/**
+ * The logo's bytes as a data address, made once per logo when it arrives: an image shows it with
+ * no object address of its own to make on the main thread for every card that mounts, and none to
+ * revoke while a late load of it may still be under way. Null when the bytes cannot be read.
+ */
+export async function pictureAddressOf(blob: Blob): Promise<string | null> {
+  try {
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return `data:${blob.type || 'application/octet-stream'};base64,${btoa(text)}`;
+  } catch {
+    return null;
+  }
+}
+
 /** One download per address at a time; kept in memory for two hours. */
 export class AirlineLogoLoader {
   private readonly memory = new Map<string, { readonly blob: Blob; readonly at: number }>();
+  private readonly pictures = new WeakMap<Blob, string | Promise<string | null>>();
   private readonly inFlight = new Map<string, Promise<Blob | null>>();
   private readonly limited = taskLimiter(maxLogoDownloads);
 
@@ -107,6 +126,30 @@ export class AirlineLogoLoader {
       return null;
     }
     return entry.blob;
+  }
+
+  /** The data address of a logo in memory, ready for an image; null while it is not. */
+  cachedPicture(url: string): string | null {
+    const blob = this.cached(url);
+    const picture = blob === null ? undefined : this.pictures.get(blob);
+    return typeof picture === 'string' ? picture : null;
+  }
+
+  /** The logo as a data address, loading it first when needed; null when there is none. */
+  async loadPicture(url: string): Promise<string | null> {
+    const blob = await this.load(url);
+    if (blob === null) return null;
+    let picture = this.pictures.get(blob);
+    if (picture === undefined) {
+      const made = pictureAddressOf(blob).then((address) => {
+        if (address === null) this.pictures.delete(blob);
+        else this.pictures.set(blob, address);
+        return address;
+      });
+      this.pictures.set(blob, made);
+      picture = made;
+    }
+    return picture;
   }
 
   load(url: string): Promise<Blob | null> {

@@ -1,3 +1,4 @@
+import { mapInSlices } from '../../../../core/loading/in-slices';
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Money } from '../../../../core/models/money';
@@ -313,6 +314,20 @@ export function readOfferItems(items: readonly unknown[]): FlightOffer[] {
     if (offer !== null) offers.push(offer);
   }
   return offers;
+}
+
+/**
+ * The same offers, read a few milliseconds at a time with the browser given the thread between
+ * slices, so a tap or a frame never waits for the whole of a big answer; null once `signal` aborts.
+ */
+export function readOfferItemsInSlices(
+  items: readonly unknown[],
+  signal?: AbortSignal,
+): Promise<FlightOffer[] | null> {
+  forgetParsedTimes();
+  forgetPlainValues();
+  answerAmounts.clear();
+  return mapInSlices(items, parseFlightOffer, { signal });
 }
 
 export function readFlexibleDateItems(list: unknown): FlexibleDatePrice[] {

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
@@ -33,6 +33,7 @@ import {
 import { FlightBookingArgs } from '../data/booking-args';
 import { FlightFilters } from '../data/flight-filters';
 import type { FlightOffer } from '../data/flight-offer';
+import type { ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { AppliedFiltersRow, QuickFilterChips } from '../filters/results-filter-bar';
 import { continueToBooking } from '../state/continue-to-booking';
@@ -53,21 +54,44 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
   }
 }
 
-interface ResultsListProps {
-  readonly state: FlightResultsState;
-  readonly scrollElement: () => HTMLElement | null;
+interface CardActions {
   readonly onBook: (offer: FlightOffer) => void;
   readonly onChooseFare: (representative: FlightOffer) => void;
   readonly onMore: (offer: FlightOffer) => void;
+}
+
+interface ResultsListProps extends CardActions {
+  readonly state: FlightResultsState;
+  readonly scrollElement: () => HTMLElement | null;
   readonly onShowMore: () => void;
 }
 
+/**
+ * The actions with one identity for the list's life, calling the newest ones given: a card then
+ * renders again only when what it shows changes, not on every scroll step, tick or state change.
+ */
+function useStableActions(actions: CardActions): CardActions {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  return useMemo(
+    () => ({
+      onBook: (offer) => latest.current.onBook(offer),
+      onChooseFare: (representative) => latest.current.onChooseFare(representative),
+      onMore: (offer) => latest.current.onMore(offer),
+    }),
+    [],
+  );
+}
+
 /** The shown cards and the "show more" footer, drawn only where they are on screen. */
-function ResultsList({ state, scrollElement, onBook, onChooseFare, onMore, onShowMore }: ResultsListProps) {
+function ResultsList({ state, scrollElement, onShowMore, ...actions }: ResultsListProps) {
   const strings = useL10n();
   const shown = state.shownOffers;
   const count = shown.length + (state.hasMore ? 1 : 0);
   const isRoundTrip = state.request.tripType === 'roundTrip';
+  const stable = useStableActions(actions);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scrollElement,
@@ -90,11 +114,10 @@ function ResultsList({ state, scrollElement, onBook, onChooseFare, onMore, onSho
             {representative ? (
               <ResultCardFor
                 representative={representative}
-                state={state}
+                offer={state.selectedFareFor(representative)}
+                fareCount={faresFor(state.groups, representative).length}
                 isRoundTrip={isRoundTrip}
-                onBook={onBook}
-                onChooseFare={onChooseFare}
-                onMore={onMore}
+                actions={stable}
               />
             ) : (
               <LoadMoreFooter label={strings.showMoreFlights} loading={false} onPressed={onShowMore} />
@@ -106,35 +129,40 @@ function ResultsList({ state, scrollElement, onBook, onChooseFare, onMore, onSho
   );
 }
 
-function ResultCardFor({
+const ResultCardFor = memo(function ResultCardFor({
   representative,
-  state,
+  offer,
+  fareCount,
   isRoundTrip,
-  onBook,
-  onChooseFare,
-  onMore,
+  actions,
 }: {
   readonly representative: FlightOffer;
-  readonly state: FlightResultsState;
+  /** The fare of the representative's family the card shows. */
+  readonly offer: FlightOffer;
+  readonly fareCount: number;
   readonly isRoundTrip: boolean;
-  readonly onBook: (offer: FlightOffer) => void;
-  readonly onChooseFare: (representative: FlightOffer) => void;
-  readonly onMore: (offer: FlightOffer) => void;
+  readonly actions: CardActions;
 }) {
-  const offer = state.selectedFareFor(representative);
   const navigator = useNavigator();
+  const onBook = useCallback(() => actions.onBook(offer), [actions, offer]);
+  const onChooseFare = useCallback(() => actions.onChooseFare(representative), [actions, representative]);
+  const onMore = useCallback(() => actions.onMore(offer), [actions, offer]);
+  const onOpenTab = useCallback(
+    (tab: ResultCardTab) => void showFlightDetailsSheet(navigator, offer, tab),
+    [navigator, offer],
+  );
   return (
     <FlightResultCard
       offer={offer}
       isRoundTrip={isRoundTrip}
-      fareCount={faresFor(state.groups, representative).length}
-      onBook={() => onBook(offer)}
-      onChooseFare={() => onChooseFare(representative)}
-      onMore={() => onMore(offer)}
-      onOpenTab={(tab) => void showFlightDetailsSheet(navigator, offer, tab)}
+      fareCount={fareCount}
+      onBook={onBook}
+      onChooseFare={onChooseFare}
+      onMore={onMore}
+      onOpenTab={onOpenTab}
     />
   );
-}
+});
 
 /** "/flights": runs the search it was opened with and shows its answer. */
 export default function FlightResultsScreen() {

@@ -1,7 +1,11 @@
 import { type Container, family, Notifier, notifierProvider } from '../../../../core/container';
 import { clockProvider } from '../../../../platform/providers';
 import type { FlightFilters } from '../../results/data/flight-filters';
-import { type FlightOffer, readFlexibleDateItems, readOfferItems } from '../../results/data/flight-offer';
+import {
+  type FlightOffer,
+  readFlexibleDateItems,
+  readOfferItemsInSlices,
+} from '../../results/data/flight-offer';
 import {
   FlightResultsState,
   FlightResultsStatus,
@@ -36,7 +40,8 @@ export class FlightResultsNotifier extends Notifier<FlightResultsState> {
     try {
       const result = await this.ref.read(flightSearchRepositoryProvider).search(request, load.signal);
       if (load.signal.aborted) return;
-      const offers = readOfferItems(result.items);
+      const offers = await readOfferItemsInSlices(result.items, load.signal);
+      if (offers === null || load.signal.aborted) return;
       const state = this.state;
       const groups = groupOffers(state.filters.apply(offers));
       const now = this.ref.read(clockProvider).now();
