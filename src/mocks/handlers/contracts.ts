@@ -94,6 +94,8 @@ function flightService(random: () => number, id: number, state: string, departur
     const [given, surname] = pick(random, names);
     return {
       Id: id * 10 + i,
+      // The traveller's own id, apart from this service's passenger row.
+      PassengerId: 700_000 + id * 10 + i,
       GivenName: given,
       SurName: surname,
       PassengerTypeCode: i === 2 ? 'CHD' : 'ADT',
@@ -174,6 +176,7 @@ function otherService(random: () => number, id: number, state: string) {
         Service: kind[1],
         Passengers: [
           {
+            PassengerId: 700_000 + id * 10,
             GivenName: given,
             SurName: surname,
             ReferenceId: done ? `D${id}` : '',
