@@ -15,6 +15,7 @@ const words = {
   en: {
     contracts: 'Contracts',
     moreActions: 'More actions',
+    reserved: 'Reserved',
     editExpiry: 'Edit expire time',
     update: 'Update',
     editBuyer: 'Edit buyer',
@@ -35,7 +36,8 @@ const words = {
   },
   fa: {
     contracts: 'قراردادها',
-    moreActions: 'اقدامات بیشتر',
+    moreActions: 'گزینه‌های بیشتر',
+    reserved: 'رزرو شده',
     editExpiry: 'ویرایش زمان انقضا',
     update: 'به‌روزرسانی',
     editBuyer: 'ویرایش خریدار',
@@ -58,20 +60,30 @@ const words = {
 
 type Words = (typeof words)[keyof typeof words];
 
-async function openFirstContract(page: Page, w: Words): Promise<void> {
+/** Opens the first contract of the list, or the first one whose card holds `withText`. */
+async function openFirstContract(page: Page, w: Words, withText?: string): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: w.contracts }).tap();
   await waitForRoute(page, '/trips');
-  await page.getByTestId('contract-card').first().tap();
+  await page.getByTestId('trips-count').waitFor();
+  const cards = page.getByTestId('contract-card');
+  const card = (withText === undefined ? cards : cards.filter({ hasText: withText })).first();
+  await card.getByText(/ → /).first().tap();
   await waitForRoute(page, '/trips/detail');
+  await page.getByTestId('flight-card').first().waitFor();
 }
 
+// The page header's "More actions" comes first; each flight card has its own after it.
+const headerMore = (page: Page, w: Words) =>
+  page.getByRole('button', { name: w.moreActions, exact: true }).first();
+
 async function openAction(page: Page, w: Words, action: string): Promise<void> {
-  await page.getByRole('button', { name: w.moreActions, exact: true }).first().tap();
-  await page.getByRole('dialog').getByRole('button', { name: action }).tap();
+  await headerMore(page, w).tap();
+  await page.getByRole('dialog').getByRole('button', { name: action, exact: true }).tap();
 }
 
 async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<void> {
-  await openFirstContract(page, w);
+  // A contract on hold: its expiry can be edited.
+  await openFirstContract(page, w, w.reserved);
 
   await openAction(page, w, w.editExpiry);
   await page.getByRole('dialog').getByRole('button', { name: w.update }).tap();
@@ -79,7 +91,7 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
 
   await openAction(page, w, w.editBuyer);
   await page.getByText(w.chooseBuyer).tap();
-  await page.getByTestId('customer-2002').tap();
+  await page.getByTestId('customer-2004').tap();
   await page.getByRole('dialog').getByRole('button', { name: w.apply }).tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -111,7 +123,7 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.keyboard.press('Escape');
 
   // A passenger's card opens its details, whose "Comments" keeps the notes.
-  await page.getByTestId('passenger-card').first().tap();
+  await page.getByTestId('trip-passenger').first().tap();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: new RegExp(w.comments) })
@@ -154,7 +166,7 @@ describe('contract staff sheets', () => {
     await signInByPassword(page, demo.traveller.email);
     const w = words.en;
     await openFirstContract(page, w);
-    await page.getByRole('button', { name: w.moreActions, exact: true }).first().tap();
+    await headerMore(page, w).tap();
     const menu = page.getByRole('dialog');
     await menu.waitFor();
     for (const label of [w.editExpiry, w.editBuyer, w.files, 'Add template to contract', 'Report log']) {
