@@ -15,6 +15,7 @@ const words = {
   en: {
     contracts: 'Contracts',
     moreActions: 'More actions',
+    close: 'Close',
     reserved: 'Reserved',
     editExpiry: 'Edit expire time',
     update: 'Update',
@@ -37,6 +38,7 @@ const words = {
   fa: {
     contracts: 'قراردادها',
     moreActions: 'گزینه‌های بیشتر',
+    close: 'بستن',
     reserved: 'رزرو شده',
     editExpiry: 'ویرایش زمان انقضا',
     update: 'به‌روزرسانی',
@@ -120,7 +122,8 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByRole('button', { name: w.removeFile }).first().tap();
   await page.getByRole('dialog').last().getByRole('button', { name: w.removeFile }).tap();
   await page.getByRole('dialog').getByText(w.noFiles).waitFor();
-  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').getByRole('button', { name: w.close, exact: true }).last().tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   // A passenger's card opens its details, whose "Comments" keeps the notes.
   await page.getByTestId('trip-passenger').first().tap();
@@ -132,8 +135,10 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByRole('dialog').getByRole('button', { name: w.save }).tap();
   await page.getByRole('dialog').getByText('Wheelchair at the gate').waitFor();
   await screenshotBothThemes(page, `contract-staff-comments-${language}`, 'light');
+  await page.getByRole('dialog').last().getByRole('button', { name: w.close, exact: true }).last().tap();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
   await page.keyboard.press('Escape');
-  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   await page.goBack();
   await waitForRoute(page, '/trips');
@@ -169,9 +174,35 @@ describe('contract staff sheets', () => {
     await headerMore(page, w).tap();
     const menu = page.getByRole('dialog');
     await menu.waitFor();
-    for (const label of [w.editExpiry, w.editBuyer, w.files, 'Add template to contract', 'Report log']) {
+    for (const label of [
+      w.editExpiry,
+      w.editBuyer,
+      w.files,
+      'Add template to contract',
+      'Report log',
+      'Contact details',
+    ]) {
       expect(await menu.getByRole('button', { name: label }).count()).toBe(0);
     }
     await screenshotBothThemes(page, 'contract-staff-customer-menu', 'dark');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+
+    // No flight card menu (the PNR sheet), and a passenger's details without the staff rows.
+    expect(await page.getByRole('button', { name: w.moreActions, exact: true }).count()).toBe(1);
+    await page.getByTestId('trip-passenger').first().tap();
+    const details = page.getByRole('dialog');
+    await details.getByText('Passenger details').waitFor();
+    for (const label of [w.comments, w.files, 'Edit passenger information']) {
+      expect(await details.getByRole('button', { name: new RegExp(label) }).count()).toBe(0);
+    }
+    await page.keyboard.press('Escape');
+    await details.waitFor({ state: 'detached' });
+
+    // Nor can a customer select contracts for a group message.
+    await page.goBack();
+    await waitForRoute(page, '/trips');
+    await page.getByTestId('trips-count').waitFor();
+    expect(await page.getByRole('button', { name: w.select }).count()).toBe(0);
   });
 });

@@ -232,7 +232,7 @@ describe('trips list', () => {
       within(sheet).getByPlaceholderText('Write the message passengers will receive'),
       ' Gate B2 ',
     );
-    await user.click(within(sheet).getByRole('button', { name: 'Send', exact: true }));
+    await user.click(within(sheet).getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Send group message' })).toBeNull());
     expect(bodies).toHaveLength(1);
     expect((bodies[0] as { Contracts: unknown }).Contracts).toEqual([{ serial: 97 }, { serial: 99 }]);
