@@ -49,7 +49,7 @@ async function openCompletedContract(page: Page, t: Texts): Promise<string> {
 }
 
 async function menuLabels(page: Page, t: Texts): Promise<string[]> {
-  await page.getByRole('button', { name: t.more }).tap();
+  await page.getByRole('button', { name: t.more }).first().tap();
   await page
     .getByTestId(/^contract-action-/)
     .first()
@@ -58,7 +58,7 @@ async function menuLabels(page: Page, t: Texts): Promise<string[]> {
 }
 
 async function chooseAction(page: Page, t: Texts, label: string): Promise<void> {
-  await page.getByRole('button', { name: t.more }).tap();
+  await page.getByRole('button', { name: t.more }).first().tap();
   await page.getByRole('button', { name: label, exact: true }).tap();
   await page
     .getByTestId(/^contract-action-/)
@@ -125,7 +125,7 @@ describe('contract detail', () => {
       .waitFor({ state: 'detached' });
 
     await chooseAction(page, fa, fa.archive);
-    await page.getByRole('button', { name: fa.more }).tap();
+    await page.getByRole('button', { name: fa.more }).first().tap();
     await page.getByRole('button', { name: fa.restore, exact: true }).waitFor();
     await settled(page);
     await screenshot(page, 'contract-detail-menu-archived-fa-dark');

@@ -15,6 +15,8 @@ const words = {
   en: {
     contracts: 'Contracts',
     moreActions: 'More actions',
+    close: 'Close',
+    reserved: 'Reserved',
     editExpiry: 'Edit expire time',
     update: 'Update',
     editBuyer: 'Edit buyer',
@@ -35,7 +37,9 @@ const words = {
   },
   fa: {
     contracts: 'قراردادها',
-    moreActions: 'اقدامات بیشتر',
+    moreActions: 'گزینه‌های بیشتر',
+    close: 'بستن',
+    reserved: 'رزرو شده',
     editExpiry: 'ویرایش زمان انقضا',
     update: 'به‌روزرسانی',
     editBuyer: 'ویرایش خریدار',
@@ -58,20 +62,30 @@ const words = {
 
 type Words = (typeof words)[keyof typeof words];
 
-async function openFirstContract(page: Page, w: Words): Promise<void> {
+/** Opens the first contract of the list, or the first one whose card holds `withText`. */
+async function openFirstContract(page: Page, w: Words, withText?: string): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: w.contracts }).tap();
   await waitForRoute(page, '/trips');
-  await page.getByTestId('contract-card').first().tap();
+  await page.getByTestId('trips-count').waitFor();
+  const cards = page.getByTestId('contract-card');
+  const card = (withText === undefined ? cards : cards.filter({ hasText: withText })).first();
+  await card.getByText(/ → /).first().tap();
   await waitForRoute(page, '/trips/detail');
+  await page.getByTestId('flight-card').first().waitFor();
 }
 
+// The page header's "More actions" comes first; each flight card has its own after it.
+const headerMore = (page: Page, w: Words) =>
+  page.getByRole('button', { name: w.moreActions, exact: true }).first();
+
 async function openAction(page: Page, w: Words, action: string): Promise<void> {
-  await page.getByRole('button', { name: w.moreActions, exact: true }).first().tap();
-  await page.getByRole('dialog').getByRole('button', { name: action }).tap();
+  await headerMore(page, w).tap();
+  await page.getByRole('dialog').getByRole('button', { name: action, exact: true }).tap();
 }
 
 async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<void> {
-  await openFirstContract(page, w);
+  // A contract on hold: its expiry can be edited.
+  await openFirstContract(page, w, w.reserved);
 
   await openAction(page, w, w.editExpiry);
   await page.getByRole('dialog').getByRole('button', { name: w.update }).tap();
@@ -79,7 +93,7 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
 
   await openAction(page, w, w.editBuyer);
   await page.getByText(w.chooseBuyer).tap();
-  await page.getByTestId('customer-2002').tap();
+  await page.getByTestId('customer-2004').tap();
   await page.getByRole('dialog').getByRole('button', { name: w.apply }).tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -108,10 +122,11 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByRole('button', { name: w.removeFile }).first().tap();
   await page.getByRole('dialog').last().getByRole('button', { name: w.removeFile }).tap();
   await page.getByRole('dialog').getByText(w.noFiles).waitFor();
-  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').getByRole('button', { name: w.close, exact: true }).last().tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   // A passenger's card opens its details, whose "Comments" keeps the notes.
-  await page.getByTestId('passenger-card').first().tap();
+  await page.getByTestId('trip-passenger').first().tap();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: new RegExp(w.comments) })
@@ -120,8 +135,10 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByRole('dialog').getByRole('button', { name: w.save }).tap();
   await page.getByRole('dialog').getByText('Wheelchair at the gate').waitFor();
   await screenshotBothThemes(page, `contract-staff-comments-${language}`, 'light');
+  await page.getByRole('dialog').last().getByRole('button', { name: w.close, exact: true }).last().tap();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
   await page.keyboard.press('Escape');
-  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   await page.goBack();
   await waitForRoute(page, '/trips');
@@ -154,12 +171,38 @@ describe('contract staff sheets', () => {
     await signInByPassword(page, demo.traveller.email);
     const w = words.en;
     await openFirstContract(page, w);
-    await page.getByRole('button', { name: w.moreActions, exact: true }).first().tap();
+    await headerMore(page, w).tap();
     const menu = page.getByRole('dialog');
     await menu.waitFor();
-    for (const label of [w.editExpiry, w.editBuyer, w.files, 'Add template to contract', 'Report log']) {
+    for (const label of [
+      w.editExpiry,
+      w.editBuyer,
+      w.files,
+      'Add template to contract',
+      'Report log',
+      'Contact details',
+    ]) {
       expect(await menu.getByRole('button', { name: label }).count()).toBe(0);
     }
     await screenshotBothThemes(page, 'contract-staff-customer-menu', 'dark');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+
+    // No flight card menu (the PNR sheet), and a passenger's details without the staff rows.
+    expect(await page.getByRole('button', { name: w.moreActions, exact: true }).count()).toBe(1);
+    await page.getByTestId('trip-passenger').first().tap();
+    const details = page.getByRole('dialog');
+    await details.getByText('Passenger details').waitFor();
+    for (const label of [w.comments, w.files, 'Edit passenger information']) {
+      expect(await details.getByRole('button', { name: new RegExp(label) }).count()).toBe(0);
+    }
+    await page.keyboard.press('Escape');
+    await details.waitFor({ state: 'detached' });
+
+    // Nor can a customer select contracts for a group message.
+    await page.goBack();
+    await waitForRoute(page, '/trips');
+    await page.getByTestId('trips-count').waitFor();
+    expect(await page.getByRole('button', { name: w.select }).count()).toBe(0);
   });
 });

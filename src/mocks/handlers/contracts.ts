@@ -94,6 +94,8 @@ function flightService(random: () => number, id: number, state: string, departur
     const [given, surname] = pick(random, names);
     return {
       Id: id * 10 + i,
+      // The traveller's own id, apart from this service's passenger row.
+      PassengerId: 700_000 + id * 10 + i,
       GivenName: given,
       SurName: surname,
       PassengerTypeCode: i === 2 ? 'CHD' : 'ADT',
@@ -174,6 +176,7 @@ function otherService(random: () => number, id: number, state: string) {
         Service: kind[1],
         Passengers: [
           {
+            PassengerId: 700_000 + id * 10,
             GivenName: given,
             SurName: surname,
             ReferenceId: done ? `D${id}` : '',
@@ -194,7 +197,7 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
     const serial = 90_320 - i;
     // The newest contracts come first and every day of the last weeks has some.
     const createdMs = now - Math.floor((i / 320) * 150 * dayMs) - Math.floor(random() * 6 * 3_600_000);
-    const state = pick(random, [
+    const picked = pick(random, [
       'paid',
       'paid',
       'paid',
@@ -204,6 +207,9 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
       'canceled',
       'unknown',
     ]);
+    // The opening week of the list holds a running hold too (for the staff's expiry edit); the
+    // pick is still drawn so that every other contract stays as it was.
+    const state = i === 2 ? 'reserved' : picked;
     const buyer = i % 7 === 0 ? buyers[0] : pick(random, buyers);
     const currency = pick(random, currencies);
     const amount =

@@ -28,6 +28,14 @@ import {
   contractArchiveRepositoryProvider,
 } from '../data/contract-archive';
 import { ticketPdfChoicesOf } from '../data/trip-file-export';
+import {
+  openAddTemplateSheet,
+  openChangeBuyerSheet,
+  openContractFilesSheet,
+  openEditContactsSheet,
+  openExpiryEditSheet,
+  openServiceLogSheet,
+} from '../staff';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../state/contract-updates';
 import {
@@ -36,6 +44,7 @@ import {
   type ContractAction,
   contractActionLabel,
   groupContractActions,
+  hasItemIds,
 } from './contract-actions';
 import styles from './contract-actions-sheet.module.css';
 import { confirmAndPayProvider } from './contract-payment';
@@ -173,6 +182,24 @@ export async function showContractActions(
       if (pay !== null) await pay(navigator, contract);
       return;
     }
+    case 'editExpiry':
+      await openExpiryEditSheet(navigator, container, contract);
+      return;
+    case 'addTemplate':
+      await openAddTemplateSheet(navigator, contract);
+      return;
+    case 'editBuyer':
+      await openChangeBuyerSheet(navigator, contract);
+      return;
+    case 'contactDetails':
+      await openEditContactsSheet(navigator, container, contract);
+      return;
+    case 'log':
+      await openServiceLogSheet(navigator, contract.services.filter(hasItemIds));
+      return;
+    case 'filesManagement':
+      await openContractFilesSheet(navigator, contract);
+      return;
     default:
       return;
   }

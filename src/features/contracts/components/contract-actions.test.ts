@@ -47,7 +47,7 @@ const heldUntil = (ms: number) =>
 
 describe('allowedContractActions', () => {
   it.each([
-    ['customer', false, ['document', 'tourismContract', 'contactDetails', 'clearing']],
+    ['customer', false, ['document', 'tourismContract', 'clearing']],
     [
       'counter',
       true,
@@ -85,9 +85,10 @@ describe('allowedContractActions', () => {
     expect(allowedContractActions(rights(role), fromDetail, aContract(), now)).toEqual(expected);
   });
 
-  it('keeps buyer changes, contract files and the archive away from customers', () => {
+  it('keeps buyer changes, contacts, contract files and the archive away from customers', () => {
     const offered = allowedContractActions(rights('customer'), false, aContract(), now);
     expect(offered).not.toContain('editBuyer');
+    expect(offered).not.toContain('contactDetails');
     expect(offered).not.toContain('filesManagement');
     expect(offered).not.toContain('archive');
   });
@@ -122,12 +123,58 @@ describe('allowedContractActions', () => {
     expect(offered).not.toContain('log');
   });
 
-  it('shows only the entries this build can carry out', () => {
+  // What each account sees in the menu: the allowed actions that this build can carry out.
+  it.each([
+    ['customer', ['document', 'tourismContract']],
+    [
+      'counter',
+      [
+        'document',
+        'printContract',
+        'addTemplate',
+        'tourismContract',
+        'contactDetails',
+        'log',
+        'filesManagement',
+        'editBuyer',
+        'archive',
+      ],
+    ],
+    [
+      'admin',
+      [
+        'document',
+        'printContract',
+        'addTemplate',
+        'tourismContract',
+        'contactDetails',
+        'log',
+        'filesManagement',
+        'editBuyer',
+        'archive',
+      ],
+    ],
+  ])('shows a %s only the entries this build can carry out', (role, expected) => {
     const ready = actionsWithHandlers(false);
-    const shown = allowedContractActions(rights('counter'), false, aContract(), now).filter((a) =>
-      ready.has(a),
-    );
-    expect(shown).toEqual(['document', 'printContract', 'tourismContract', 'archive']);
+    const shown = allowedContractActions(rights(role), false, aContract(), now).filter((a) => ready.has(a));
+    expect(shown).toEqual(expected);
+  });
+
+  it.each([
+    ['customer', []],
+    ['counter', ['editExpiry']],
+    ['admin', ['editExpiry']],
+  ])('offers a %s on a lapsed hold the expiry edit only as staff', (role, expected) => {
+    const ready = actionsWithHandlers(false);
+    const shown = allowedContractActions(rights(role), true, heldUntil(now - 60_000), now);
+    expect(shown.filter((a) => a === 'editExpiry' && ready.has(a))).toEqual(expected);
+  });
+
+  it('keeps the entries still without a sheet hidden', () => {
+    const ready = actionsWithHandlers(false);
+    for (const action of ['treasury', 'clearing', 'editUser', 'confirmAndPay'] as const) {
+      expect(ready.has(action)).toBe(false);
+    }
     expect(actionsWithHandlers(true).has('confirmAndPay')).toBe(true);
   });
 });

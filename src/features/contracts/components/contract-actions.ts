@@ -79,6 +79,9 @@ export function allowedContractActions(
         return contract.services.some(hasItemIds);
       case 'editExpiry':
         return staff;
+      // The contacts sheet is the agency's: a customer's save is refused, so the entry is not offered.
+      case 'contactDetails':
+        return staff;
       case 'treasury':
         return staff && contract.forAccountId !== null;
       default:
@@ -92,7 +95,18 @@ export function allowedContractActions(
  * exist, rather than showing entries that do nothing.
  */
 export function actionsWithHandlers(canPay: boolean): ReadonlySet<ContractAction> {
-  const ready: ContractAction[] = ['document', 'printContract', 'tourismContract', 'archive'];
+  const ready: ContractAction[] = [
+    'editExpiry',
+    'document',
+    'printContract',
+    'addTemplate',
+    'tourismContract',
+    'contactDetails',
+    'log',
+    'filesManagement',
+    'editBuyer',
+    'archive',
+  ];
   if (canPay) ready.push('confirmAndPay');
   return new Set(ready);
 }

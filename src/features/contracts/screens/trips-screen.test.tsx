@@ -17,6 +17,7 @@ import {
   type ContractListRepository,
   contractListRepositoryProvider,
 } from '../data/contract-list-repository';
+import { type ContractStaffApi, contractStaffApiProvider } from '../staff/data/staff-api';
 import { TripsListBody } from './trips-screen';
 
 const contract = (serial: number): Contract => {
@@ -70,7 +71,12 @@ const staffPage = new ContractListPage([staffContract], 1, 1, 1);
 
 function renderList(
   answers: Answer[],
-  options: { roleType?: string; language?: Language; contractNumber?: string } = {},
+  options: {
+    roleType?: string;
+    language?: Language;
+    contractNumber?: string;
+    staffApi?: Partial<ContractStaffApi>;
+  } = {},
 ) {
   const calls: number[] = [];
   const queries: ContractListQuery[] = [];
@@ -90,6 +96,9 @@ function renderList(
       clockProvider.overrideWithValue(clock),
       contractListRepositoryProvider.overrideWithValue(repository),
       authStateOverride(signedIn(aSession({ roleType: options.roleType ?? 'customer' }))),
+      ...(options.staffApi === undefined
+        ? []
+        : [contractStaffApiProvider.overrideWithValue(options.staffApi as ContractStaffApi)]),
     ],
   });
   const language = options.language ?? 'en';
@@ -193,6 +202,41 @@ describe('trips list', () => {
     const card = screen.getByTestId('contract-card');
     expect(within(card).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'true');
     expect(screen.queryByText('detail of 7')).toBeNull();
+  });
+
+  it('sends one group message to the selected contracts in ascending order, then leaves selection', async () => {
+    const user = userEvent.setup();
+    const bodies: unknown[] = [];
+    renderList([firstPage], {
+      roleType: 'counter',
+      staffApi: {
+        sendGroupSms: async (body: unknown) => {
+          bodies.push(body);
+        },
+      } as Partial<ContractStaffApi>,
+    });
+    await user.click(await screen.findByRole('button', { name: 'Select contracts' }));
+    const cards = screen.getAllByTestId('contract-card');
+    await user.click(within(cards[3] as HTMLElement).getAllByRole('button')[0] as HTMLElement);
+    await user.click(within(cards[1] as HTMLElement).getAllByRole('button')[0] as HTMLElement);
+
+    // Cancelling keeps the selection.
+    await user.click(screen.getByRole('button', { name: 'Send group message' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Send group message' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Send group message' }));
+    const sheet = await screen.findByRole('dialog');
+    await user.type(
+      within(sheet).getByPlaceholderText('Write the message passengers will receive'),
+      ' Gate B2 ',
+    );
+    await user.click(within(sheet).getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Send group message' })).toBeNull());
+    expect(bodies).toHaveLength(1);
+    expect((bodies[0] as { Contracts: unknown }).Contracts).toEqual([{ serial: 97 }, { serial: 99 }]);
+    expect(screen.getByRole('button', { name: 'Select contracts' })).toBeInTheDocument();
   });
 
   it('opened with a contract number, searches for it alone; a number of spaces keeps the query', async () => {

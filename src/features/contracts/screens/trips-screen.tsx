@@ -16,7 +16,7 @@ import { useCalendar, useL10n } from '../../../l10n';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton, LoadMoreFooter } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
-import { ComingSoonSheet, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { TripListSkeleton } from '../../../ui/kit/skeletons';
 import { showContractActions } from '../components/contract-actions-sheet';
 import { showContractFilterSheet, type TripFilterSection } from '../components/contract-filter-sheet';
@@ -33,6 +33,7 @@ import styles from '../components/trips.module.css';
 import type { Contract } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
 import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
+import { openGroupSmsSheet } from '../staff';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import {
   type ContractSortChoice,
@@ -174,8 +175,10 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
   const openActions = (contract: Contract) =>
     void showContractActions({ navigator, container, strings: s, isMounted }, contract);
 
-  const sendGroupMessage = () =>
-    void showAppSheet(navigator, () => <ComingSoonSheet title={s.tripsSendGroupMessage} icon={ListChecks} />);
+  const sendGroupMessage = async () => {
+    const sent = await openGroupSmsSheet(navigator, [...state.selected]);
+    if (sent && isMounted()) notifier.toggleSelectionMode();
+  };
 
   const q = state.query;
   const dateValue =
@@ -326,7 +329,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
       </PullToRefresh>
       {state.selectionMode && state.selected.size > 0 && (
         <div className={styles.selectionBar}>
-          <FilledButton label={s.tripsSendGroupMessage} onPressed={sendGroupMessage} />
+          <FilledButton label={s.tripsSendGroupMessage} onPressed={() => void sendGroupMessage()} />
         </div>
       )}
     </>

@@ -151,8 +151,11 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
   return { container, sent, navigator, reads: () => reads };
 }
 
+// The header's button comes first; staff also get one per flight card.
+const headerMoreButton = () => screen.getAllByRole('button', { name: 'More actions' })[0] as HTMLElement;
+
 async function menuLabels(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByRole('button', { name: 'More actions' }));
+  await user.click(headerMoreButton());
   const rows = await screen.findAllByTestId(/^contract-action-/);
   const labels = rows.map((row) => row.textContent);
   await user.keyboard('{Escape}');
@@ -186,7 +189,7 @@ describe('contract detail', () => {
     const user = userEvent.setup();
     const { sent } = renderDetail(aContract({ archive: 0 }), { pages: [[]] });
     for (const label of ['Add to archives', 'Remove from archives']) {
-      await user.click(screen.getByRole('button', { name: 'More actions' }));
+      await user.click(headerMoreButton());
       await user.click(await screen.findByRole('button', { name: label }));
       await waitFor(() => expect(screen.queryByTestId(/^contract-action-/)).toBeNull());
     }
@@ -202,7 +205,7 @@ describe('contract detail', () => {
     const { container } = renderDetail(aContract({ archive: 0 }), {
       pages: [[], [], [aContract({ archive: 1, Email: 'new@example.com' })]],
     });
-    await user.click(screen.getByRole('button', { name: 'More actions' }));
+    await user.click(headerMoreButton());
     await user.click(await screen.findByRole('button', { name: 'Add to archives' }));
     await waitFor(() => expect(screen.queryByTestId(/^contract-action-/)).toBeNull());
     await act(() => container.read(contractListNotifierProvider.notifier).refresh());
@@ -214,11 +217,47 @@ describe('contract detail', () => {
 
   it.each([
     ['customer', ['Download ticket']],
-    ['counter', ['Download ticket', 'Print the contract', 'Add to archives']],
+    [
+      'counter',
+      [
+        'Download ticket',
+        'Print the contract',
+        'Add template to contract',
+        'Edit buyer',
+        'Contact details',
+        'Files management',
+        'Report log',
+        'Add to archives',
+      ],
+    ],
   ])('offers a %s the entries of the detail', async (roleType, labels) => {
     const user = userEvent.setup();
     renderDetail(aContract(), { roleType });
     expect(await menuLabels(user)).toEqual(labels);
+  });
+
+  it.each([
+    ['customer', 1],
+    ['counter', 2],
+  ])('gives a %s the flight card menu only as staff', (roleType, buttons) => {
+    renderDetail(aContract(), { roleType });
+    expect(screen.getAllByRole('button', { name: 'More actions' })).toHaveLength(buttons);
+  });
+
+  it('opens the flight card menu and a passenger’s details', async () => {
+    const user = userEvent.setup();
+    renderDetail(aContract(), { roleType: 'counter' });
+    await user.click(screen.getAllByRole('button', { name: 'More actions' })[1] as HTMLElement);
+    const menu = await screen.findByRole('dialog');
+    expect(within(menu).getByRole('button', { name: 'Update PNR and E-Ticket' })).toBeInTheDocument();
+    expect(within(menu).getByRole('button', { name: 'Report log' })).toBeInTheDocument();
+    // Purchase details come with the purchases, not yet wired here.
+    expect(within(menu).queryByRole('button', { name: 'Purchase details' })).toBeNull();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await user.click(screen.getAllByTestId('trip-passenger')[1] as HTMLElement);
+    expect(await screen.findByText('Passenger details')).toBeInTheDocument();
   });
 
   it('shows the title, the creation time in the organisation’s zone and the bar of an issued contract', () => {

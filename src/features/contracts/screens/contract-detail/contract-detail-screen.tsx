@@ -33,6 +33,7 @@ import {
 } from '../../data/contract';
 import { ticketPdfChoicesOf } from '../../data/trip-file-export';
 import { contractRefundActionsProvider } from '../../refunds';
+import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSheet } from '../../staff';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../../state/contract-updates';
 import styles from './contract-detail.module.css';
@@ -169,12 +170,14 @@ function TripDetailSection({
 }) {
   const s = useL10n();
   const refunds = useRead(contractRefundActionsProvider);
+  const auth = useWatch(authStateProvider);
   // Service ids may repeat or be 0 in an answer: a service is keyed by its id and its place.
   const keyOf = new Map(contract.services.map((service, position) => [service, `${service.id}:${position}`]));
   const flights = activeFlightServices(contract);
   const records = flights.flatMap((service) =>
     service.passengers.map((passenger, index) => ({
       key: `${service.id}-${passenger.id ?? 'p'}-${index}`,
+      service,
       passenger,
       status: passengerStatusOf(contract, service, passenger),
     })),
@@ -191,7 +194,15 @@ function TripDetailSection({
             <span className={styles.muted}>{s.serviceCount({ count: contract.services.length })}</span>
           </div>
           {flights.map((service) => (
-            <FlightCard key={keyOf.get(service)} service={service} />
+            <FlightCard
+              key={keyOf.get(service)}
+              service={service}
+              onMoreActions={
+                canOpenFlightServiceMenu(auth, service, false)
+                  ? () => void openFlightServiceMenu(navigator, auth, contract, service)
+                  : undefined
+              }
+            />
           ))}
         </>
       )}
@@ -202,7 +213,15 @@ function TripDetailSection({
             {s.detailPassengers}
           </h2>
           {records.map((record) => (
-            <div key={record.key} className={styles.passengerCard} data-testid="trip-passenger">
+            <button
+              key={record.key}
+              type="button"
+              className={styles.passengerCard}
+              data-testid="trip-passenger"
+              onClick={() =>
+                void openPassengerDetailsSheet(navigator, contract, record.service, record.passenger)
+              }
+            >
               <div className={styles.passengerTexts}>
                 <span className={styles.passengerName}>
                   <bdi>
@@ -214,7 +233,7 @@ function TripDetailSection({
                 <span className={styles.muted}>{passengerTypeLabel(s, record.passenger)}</span>
                 <ContractStatusChip badges={[record.status]} />
               </div>
-            </div>
+            </button>
           ))}
         </>
       )}

@@ -205,9 +205,13 @@ export function openPassengerEditRequestSheet(
   );
 }
 
+/** The menu's entries; "Purchase details" only once its caller has a handler for it. */
+const offeredFlightEntries = (auth: AuthState, service: ContractService, withPurchases: boolean) =>
+  flightServiceEntries(auth, service).filter((entry) => withPurchases || entry !== 'purchaseDetails');
+
 /** A flight card gets the menu only when one of its entries applies. */
-export const canOpenFlightServiceMenu = (auth: AuthState, service: ContractService) =>
-  flightServiceEntries(auth, service).length > 0;
+export const canOpenFlightServiceMenu = (auth: AuthState, service: ContractService, withPurchases = true) =>
+  offeredFlightEntries(auth, service, withPurchases).length > 0;
 
 /**
  * The staff menu of a flight service: the PNR sheet and the log open from here; the purchase
@@ -218,14 +222,14 @@ export async function openFlightServiceMenu(
   auth: AuthState,
   contract: Contract,
   service: ContractService,
-  onPurchaseDetails: () => void,
+  onPurchaseDetails?: () => void,
 ): Promise<void> {
-  const entries = flightServiceEntries(auth, service);
+  const entries = offeredFlightEntries(auth, service, onPurchaseDetails !== undefined);
   if (entries.length === 0) return;
   const chosen = await showFlightServiceMenu(navigator, contract.contractNo, entries);
   if (chosen === 'updatePnr') await openPnrTicketUpdateSheet(navigator, service);
   else if (chosen === 'reportLog') await openServiceLogSheet(navigator, [service]);
-  else if (chosen === 'purchaseDetails') onPurchaseDetails();
+  else if (chosen === 'purchaseDetails') onPurchaseDetails?.();
 }
 
 /**
