@@ -42,6 +42,7 @@ import { paymentsStrings } from './payments';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
 import { startStrings } from './start';
+import { treasuryStrings } from './treasury';
 import { updateStrings } from './update';
 
 export const areas = [
@@ -77,6 +78,7 @@ export const areas = [
   bankPaymentStrings,
   checkoutStrings,
   addPaymentStrings,
+  treasuryStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

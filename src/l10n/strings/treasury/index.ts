@@ -1,0 +1,66 @@
+import { defineArea } from '../area';
+import { ar } from './ar';
+import { en } from './en';
+import { fa } from './fa';
+import { tr } from './tr';
+
+/** Texts of the treasury: ledgers, the transactions and treasury report screens and their cards. */
+export interface TreasuryStrings {
+  readonly transactionsTitle: string;
+  readonly transactionsSubtitle: string;
+  readonly userTreasuryTitle: string;
+  readonly userTreasurySubtitle: string;
+  readonly ledgerStaleResults: string;
+  readonly ledgerCountSuffix: string;
+  readonly ledgerTryAgain: string;
+  readonly ledgerFailureNetwork: string;
+  readonly ledgerFailureTimeout: string;
+  readonly ledgerFailureSignedOut: string;
+  readonly ledgerFailureServer: string;
+  readonly transactionsLoadFailedTitle: string;
+  readonly ledgerEmptyWithDates: string;
+  readonly ledgerClearDates: string;
+  readonly ledgerEmptyNoDates: string;
+  readonly ledgerLoadMoreFailed: string;
+  readonly ledgerIncrease: string;
+  readonly ledgerDecrease: string;
+  readonly ledgerBalanceAfter: string;
+  readonly ledgerChipWallet: string;
+  readonly ledgerChipCredit: string;
+  readonly ledgerContractChip: string;
+  readonly ledgerExclusiveContract: string;
+  readonly ledgerDetails: string;
+  readonly ledgerActionDate: string;
+  readonly ledgerAccount: string;
+  readonly ledgerAgent: string;
+  readonly ledgerOperationType: string;
+  readonly ledgerBank: string;
+  readonly ledgerChequeNumber: string;
+  readonly ledgerTrackNumber: string;
+  readonly ledgerPurchaseId: string;
+  readonly ledgerCurrencyEquality: string;
+  readonly treasuryDateBasisSubmit: string;
+  readonly treasuryDateBasisAction: string;
+  readonly treasuryKindAll: string;
+  readonly treasuryKindCredit: string;
+  readonly treasuryKindWallet: string;
+  readonly treasurySearchContractNumber: string;
+  readonly treasurySearchTrackCode: string;
+  readonly panelDateType: string;
+  readonly panelFrom: string;
+  readonly panelTo: string;
+  readonly panelChooseDate: string;
+  readonly panelPerPage: string;
+  readonly reportRangeJoiner: string;
+  readonly reportRegistrant: string;
+  readonly reportFilters: string;
+  readonly treasuryReportTitle: string;
+  readonly treasuryReportDescription: string;
+  readonly treasuryReportNoAccess: string;
+  readonly treasuryReportLoadFailedTitle: string;
+  readonly balancesTitle: string;
+  readonly accountUserFallback: string;
+  readonly totalDebtOpen: string;
+}
+
+export const treasuryStrings = defineArea<TreasuryStrings>({ ar, en, fa, tr });
