@@ -106,15 +106,26 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'signedIn',
     screen: lazyPage(() => import('../budget/budget-page')),
   },
-  { path: '/transactions', title: 'transactionsRouteTitle', guard: 'signedIn' },
+  {
+    path: '/transactions',
+    title: 'transactionsRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/treasury/screens/transactions-screen')),
+  },
   { path: '/contract-entry', title: 'contractEntryRouteTitle', guard: 'permission' },
   {
     path: '/user-treasury',
     title: 'userTreasuryRouteTitle',
     guard: 'permission',
     extra: needs(extraChecks.accountId, '/'),
+    screen: lazyPage(() => import('../../features/treasury/screens/transactions-screen')),
   },
-  { path: '/treasury-report', title: 'treasuryReportRouteTitle', guard: 'permission' },
+  {
+    path: '/treasury-report',
+    title: 'treasuryReportRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/treasury/screens/treasury-report-screen')),
+  },
   {
     path: '/trips',
     title: 'tripsRouteTitle',

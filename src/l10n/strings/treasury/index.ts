@@ -61,6 +61,17 @@ export interface TreasuryStrings {
   readonly balancesTitle: string;
   readonly accountUserFallback: string;
   readonly totalDebtOpen: string;
+  readonly reportSheetTitle: string;
+  readonly reportSheetFrom: string;
+  readonly reportSheetTo: string;
+  readonly reportSheetClearDates: string;
+  readonly reportAccountType: string;
+  readonly reportPaymentType: string;
+  readonly reportSearchBy: string;
+  readonly reportShowResults: string;
+  readonly reportResetFilters: string;
+  readonly reportRangeReversed: string;
+  readonly reportNothingToSearch: string;
 }
 
 export const treasuryStrings = defineArea<TreasuryStrings>({ ar, en, fa, tr });
