@@ -16,6 +16,7 @@ import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { supportHandlers } from './support';
 import { tokenHandlers } from './tokens';
+import { treasuryHandlers } from './treasury';
 import { updateHandlers } from './update';
 
 /**
@@ -37,6 +38,8 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
+  // Before the payments double: staff reads of another account's balances and debts.
+  ...treasuryHandlers,
   ...paymentHandlers,
   ...passportHandlers,
   ...supportHandlers,

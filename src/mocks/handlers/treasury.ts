@@ -1,0 +1,194 @@
+import { delay, HttpResponse, http } from 'msw';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { forcedFailure, scenario } from '../control';
+import { envelope } from '../envelope';
+import { type DemoAccount, demoAccounts, requestAccount } from './session';
+
+/**
+ * The treasury reads: GET "/report/ledgers" for one account ("AccountId" with no "AgentId" or
+ * search) and for the treasury report of every account (staff only), and, for staff, another
+ * account's budget and uncleared debts. Each demo account has a seeded ledger of a few thousand
+ * rows in two currencies (AFN and USD), newest first, written as the service writes times: zoneless
+ * wall-clock texts, some with seconds and a zone designator, across the spring daylight-saving
+ * change of 2026. The first page of every ledger repeats one row, as the service sometimes does.
+ *
+ * Switches (`?scenario.<name>=<value>` in the demo, `mockControl.scenarios` in tests):
+ * - `ledger`: `failed` (500), `forbidden` (403 without a session rejection), `slow` (1.5 s per
+ *   page), `empty` (no rows), `pageFails` (pages after the first answer 500), `unusable`
+ *   (no "Items").
+ * - `ledgerSize`: the rows of each seeded ledger (default 3,000).
+ * The failure modes of `control.ts` come first.
+ */
+
+const base = apiBaseUrl();
+
+const reasons = [
+  'کسر بابت خرید (کیف پول)',
+  'بازگشت کل مبلغ بابت کنسل',
+  'عودت بابت تسویه',
+  'كسر بابت خريد (اعتبار)',
+  '',
+  'Manual top-up',
+];
+const payments = ['cash', 'portal', 'cheque', 'transfer', 'pos', ''];
+
+interface SeedRow extends Record<string, unknown> {
+  readonly Id: number;
+  readonly CreatedAt: string;
+  readonly ActionType: string;
+  readonly PaymentType: string;
+  readonly ActionId: number;
+  readonly TrackCode: string;
+}
+
+const ledgers = new Map<string, readonly SeedRow[]>();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A zoneless wall-clock text, stepping back from 2026-03-30 so the rows cross 8 March. */
+function wallClock(index: number, withZone: boolean): string {
+  const at = new Date(Date.UTC(2026, 2, 30, 18, 0) - index * 37 * 60_000);
+  const text = `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
+  return withZone ? `${text.replace(' ', 'T')}:17+04:30` : text;
+}
+
+function seed(account: DemoAccount, size: number): readonly SeedRow[] {
+  const key = `${account.accountId}:${size}`;
+  const known = ledgers.get(key);
+  if (known) return known;
+  const rows: SeedRow[] = [];
+  const balance = { AFN: 250_000, USD: 1_500 };
+  for (let i = 0; i < size; i += 1) {
+    const currency = i % 3 === 0 ? 'usd' : 'AFN';
+    const upper = currency.toUpperCase() as 'AFN' | 'USD';
+    const increase = i % 4 === 0;
+    const amount = upper === 'USD' ? ((i * 7) % 300) + 0.25 : ((i * 131) % 9000) + 500;
+    balance[upper] += increase ? -amount : amount;
+    const paymentType = payments[i % payments.length] ?? '';
+    rows.push({
+      Id: 900_000 + account.accountId * 10_000 + (size - i),
+      ActionType: i % 5 === 0 ? 'credit' : 'wallet',
+      DbAmount: increase ? amount : 0,
+      CrAmount: increase ? 0 : String(amount),
+      AccountRemaining: Math.round(balance[upper] * 100) / 100,
+      Currency: currency,
+      CreatedAt: wallClock(i, i % 7 === 0),
+      ApplyDate: i % 2 === 0 ? wallClock(i + 1, false) : null,
+      ActionId: i % 3 === 0 ? 40_000 + i : 0,
+      PaymentType: paymentType,
+      CurrencyEquality: upper === 'USD' ? 0.0145 : 1,
+      TrackCode:
+        paymentType === 'cheque' ? `CH${1000 + i}` : paymentType === 'portal' ? String(7781 + i) : '0',
+      Description: reasons[i % reasons.length] ?? '',
+      purchaseId: i % 11 === 0 ? 300 + i : 0,
+      ForcedContract: i % 13 === 0 ? '1' : 0,
+      bankName: paymentType === 'transfer' ? 'Azizi Bank' : null,
+      Agent: 'Sara Rahimi',
+      AgentUserName: 'counter',
+      Account: `${account.name} ${account.family}`,
+      AccountUsername: account.username,
+    });
+  }
+  ledgers.set(key, rows);
+  return rows;
+}
+
+function allRows(size: number): readonly SeedRow[] {
+  return demoAccounts.flatMap((account) => seed(account, Math.ceil(size / demoAccounts.length)));
+}
+
+function dayOf(text: string): string {
+  return text.slice(0, 10);
+}
+
+function pageAnswer(rows: readonly SeedRow[], params: URLSearchParams): Response {
+  const page = Math.max(1, Number(params.get('pageNumber')) || 1);
+  const perPage = Math.max(1, Number(params.get('perPage')) || 20);
+  const start = params.get('StartDate') ?? '';
+  const end = params.get('EndDate') ?? '';
+  const onAction = params.get('DateType') === '1';
+  const kind = params.get('ActionType') ?? '';
+  const payment = params.get('PaymentType') ?? '';
+  const query = (params.get('Query') ?? '').trim();
+  const byTrack = params.get('QueryType') === 'TrackCode';
+  const matching = rows.filter((row) => {
+    const day = dayOf(String((onAction ? row.ApplyDate : row.CreatedAt) ?? ''));
+    if (start !== '' && (day === '' || day < start)) return false;
+    if (end !== '' && (day === '' || day > end)) return false;
+    if (kind !== '' && row.ActionType !== kind) return false;
+    if (payment !== '' && row.PaymentType !== payment) return false;
+    if (query !== '' && (byTrack ? row.TrackCode !== query : String(row.ActionId) !== query)) return false;
+    return true;
+  });
+  const items: unknown[] = matching.slice((page - 1) * perPage, page * perPage);
+  if (page === 1 && items.length > 1) items.push(items[0]);
+  return HttpResponse.json({
+    Success: true,
+    Items: items,
+    RecordCount: matching.length,
+    PageIndexes: Math.max(1, Math.ceil(matching.length / perPage)),
+  });
+}
+
+const isStaff = (account: DemoAccount) => account.roleType !== 'customer';
+
+export const treasuryHandlers = [
+  http.get(`${base}/report/ledgers`, async ({ request }) => {
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    const account = requestAccount(request);
+    if (!account)
+      return HttpResponse.json(
+        { Name: 'LoginError', Success: false, Items: 'Invalid token' },
+        { status: 401 },
+      );
+    const params = new URL(request.url).searchParams;
+    const asked = Number(params.get('AccountId'));
+    const report =
+      !params.has('AccountId') || params.has('AgentId') || params.has('Query') || params.has('ActionType');
+    const mode = scenario('ledger');
+    if (mode === 'slow') await delay(1500);
+    if (mode === 'failed') return HttpResponse.json({ Success: false, Items: null }, { status: 500 });
+    if (mode === 'forbidden' || ((report || asked !== account.accountId) && !isStaff(account)))
+      return HttpResponse.json({ Success: false, Items: null, Message: ['Access denied'] }, { status: 403 });
+    if (mode === 'unusable') return HttpResponse.json({ Success: true });
+    if (mode === 'pageFails' && Number(params.get('pageNumber')) > 1)
+      return HttpResponse.json({ Success: false, Items: null }, { status: 500 });
+    if (mode === 'empty') return HttpResponse.json({ Success: true, Items: [], RecordCount: 0 });
+    const size = Number(scenario('ledgerSize')) || 3000;
+    const owner = demoAccounts.find((a) => a.accountId === asked);
+    const rows = report ? allRows(size) : owner ? seed(owner, size) : [];
+    const filtered =
+      report && params.has('AccountId')
+        ? rows.filter((r) => String(r.AccountUsername) === owner?.username)
+        : rows;
+    return pageAnswer(filtered, params);
+  }),
+  // Staff read other accounts' balances and debts; everything else is the payments double's.
+  http.get(`${base}/ledgers/budget`, async ({ request }) => {
+    const asked = new URL(request.url).searchParams.get('AccountId');
+    const account = requestAccount(request);
+    if (asked === null || !account || !isStaff(account)) return undefined;
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    return envelope({
+      items: [
+        { Currency: 'AFN', Wallet: 84300.5, Credit: 150000 },
+        { Currency: 'USD', Wallet: 320.75, Credit: 0 },
+      ],
+    });
+  }),
+  http.get(`${base}/notclearedcontractlist`, async ({ request }) => {
+    const asked = new URL(request.url).searchParams.get('AccountId');
+    const account = requestAccount(request);
+    if (!account || !isStaff(account) || asked === String(account.accountId)) return undefined;
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    return envelope({
+      items: [
+        { currency: 'AFN', debtorAmount: 12000 },
+        { currency: 'USD', debtorAmount: '150.255' },
+      ],
+    });
+  }),
+];
