@@ -8,9 +8,10 @@ import { type DemoAccount, demoAccounts, requestAccount } from './session';
  * The treasury reads: GET "/report/ledgers" for one account ("AccountId" with no "AgentId" or
  * search) and for the treasury report of every account (staff only), and, for staff, another
  * account's budget and uncleared debts. Each demo account has a seeded ledger of a few thousand
- * rows in two currencies (AFN and USD), newest first, written as the service writes times: zoneless
- * wall-clock texts, some with seconds and a zone designator, across the spring daylight-saving
- * change of 2026. The first page of every ledger repeats one row, as the service sometimes does.
+ * rows in two currencies (AFN and USD), newest first from this evening back some 80 days (so across
+ * a daylight-saving change of the zones that keep one), written as the service writes times:
+ * zoneless wall-clock texts, some with seconds and a zone designator. The first page of every
+ * ledger repeats one row, as the service sometimes does.
  *
  * Switches (`?scenario.<name>=<value>` in the demo, `mockControl.scenarios` in tests):
  * - `ledger`: `failed` (500), `forbidden` (403 without a session rejection), `slow` (1.5 s per
@@ -45,9 +46,15 @@ const ledgers = new Map<string, readonly SeedRow[]>();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A zoneless wall-clock text, stepping back from 2026-03-30 so the rows cross 8 March. */
+/** Today's evening, so the report's default week has rows; older rows go back past a clock change. */
+function newestRowAt(): number {
+  const now = new Date();
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 18, 0);
+}
+
+/** A zoneless wall-clock text, 37 minutes older per row: a few thousand rows span some 80 days. */
 function wallClock(index: number, withZone: boolean): string {
-  const at = new Date(Date.UTC(2026, 2, 30, 18, 0) - index * 37 * 60_000);
+  const at = new Date(newestRowAt() - index * 37 * 60_000);
   const text = `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
   return withZone ? `${text.replace(' ', 'T')}:17+04:30` : text;
 }
