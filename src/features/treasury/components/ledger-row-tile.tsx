@@ -8,7 +8,7 @@ import {
   Star,
   Wallet,
 } from 'lucide-react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
 import type { LedgerEntry } from '../data/ledger-models';
 import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
@@ -53,8 +53,8 @@ export interface LedgerRowTileProps {
   readonly showAccount: boolean;
 }
 
-/** One ledger row; a tap opens its details when it has any. */
-export function LedgerRowTile({ row, showAccount }: LedgerRowTileProps) {
+/** One ledger row; a tap opens its details when it has any. Rows are values, so a scroll re-renders none. */
+export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: LedgerRowTileProps) {
   const s = useL10n();
   const calendar = useCalendar();
   const [expanded, setExpanded] = useState(false);
@@ -84,7 +84,7 @@ export function LedgerRowTile({ row, showAccount }: LedgerRowTileProps) {
         </span>
         <span className={styles.amounts}>
           <span className={`${styles.amount} ${tone}`} data-testid="ledger-amount">
-            {`${sign} ${ledgerMoneyText(s, row.shownAmount, row.currency)}`}
+            {ledgerMoneyText(s, row.shownAmount, row.currency, sign)}
           </span>
           <span className={styles.small}>
             {`${s.ledgerBalanceAfter}: ${ledgerMoneyText(s, row.balanceAfter, row.currency)}`}
@@ -163,4 +163,4 @@ export function LedgerRowTile({ row, showAccount }: LedgerRowTileProps) {
       {body}
     </button>
   );
-}
+});

@@ -10,11 +10,16 @@ export function formatLedgerDateTime(s: AppLocalizations, calendar: CalendarSyst
   return `${s.formatDate(date, calendar)} · ${time}`;
 }
 
-/** The amount and the currency's short name, reading left to right inside any text. */
-export function ledgerMoneyText(s: AppLocalizations, amount: number | null, currency: string): string {
+/** The amount and the currency's short name, after an optional sign, reading left to right inside any text. */
+export function ledgerMoneyText(
+  s: AppLocalizations,
+  amount: number | null,
+  currency: string,
+  sign = '',
+): string {
   if (amount === null) return '--';
   const text = `${formatAmount(s.localeName, new Money(amount, currency))} ${currency === '' ? '' : currencyShortName(s, currency)}`;
-  return ltrIsolate(text.trim());
+  return ltrIsolate(sign === '' ? text.trim() : `${sign} ${text.trim()}`);
 }
 
 export function ledgerFailureText(s: AppLocalizations, reason: LedgerFailureReason | null): string {

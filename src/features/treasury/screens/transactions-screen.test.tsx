@@ -81,11 +81,11 @@ describe('transactions screen', () => {
     expect(await screen.findByText('45 transactions')).toBeInTheDocument();
     const [decrease, increase] = screen.getAllByTestId('ledger-row');
     if (!decrease || !increase) throw new Error('rows missing');
-    expect(within(decrease).getByTestId('ledger-amount').textContent).toBe('\u2212 \u2066150 USD\u2069');
+    expect(within(decrease).getByTestId('ledger-amount').textContent).toBe('\u2066\u2212 150 USD\u2069');
     expect(within(decrease).getByText('Deduction for purchase (Credit)')).toBeInTheDocument();
     // Without details there is nothing to open.
     expect(decrease.tagName).toBe('DIV');
-    expect(within(increase).getByTestId('ledger-amount').textContent).toMatch(/^\+ /);
+    expect(within(increase).getByTestId('ledger-amount').textContent).toMatch(/^\u2066\+ /);
     await user.click(increase);
     expect(within(increase).getByText('Cheque number')).toBeInTheDocument();
     expect(within(increase).getByText('CH7')).toBeInTheDocument();
