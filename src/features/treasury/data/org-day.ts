@@ -42,3 +42,36 @@ export const treasuryZoneProvider = provider<OrgTimeZone>(
   },
   { name: 'treasuryZoneProvider' },
 );
+
+const wallFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The instant as the zone's wall clock, held in a local date for the date texts. Applied once to
+ * an instant, so a time read in the zone shows as it was written.
+ */
+export function wallClockInZone(zone: OrgTimeZone, instant: Date): Date {
+  let format = wallFormats.get(zone.name);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone.name,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    });
+    wallFormats.set(zone.name, format);
+  }
+  const parts: Record<string, number> = {};
+  for (const part of format.formatToParts(instant)) {
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  }
+  return new Date(
+    parts.year ?? 1970,
+    (parts.month ?? 1) - 1,
+    parts.day ?? 1,
+    parts.hour ?? 0,
+    parts.minute ?? 0,
+  );
+}

@@ -72,6 +72,16 @@ export interface TreasuryStrings {
   readonly reportResetFilters: string;
   readonly reportRangeReversed: string;
   readonly reportNothingToSearch: string;
+  readonly costDebtor: string;
+  readonly costCreditor: string;
+  readonly costExclusiveContract: string;
+  readonly costYes: string;
+  readonly costNo: string;
+  readonly costCaptionWallet: string;
+  readonly costCaptionCredit: string;
+  readonly costCaptionGatewayOpen: string;
+  readonly costSettled: string;
+  readonly costDebtAmount: string;
 }
 
 export const treasuryStrings = defineArea<TreasuryStrings>({ ar, en, fa, tr });
