@@ -138,7 +138,12 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'none',
     extra: needs(extraChecks.contract, '/trips'),
   },
-  { path: '/financial-report', title: 'financialReportRouteTitle', guard: 'permission' },
+  {
+    path: '/financial-report',
+    title: 'financialReportRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/treasury/screens/financial-report-screen')),
+  },
   { path: '/admin', title: 'adminPanelRouteTitle', guard: 'permission' },
   { path: '/admin/users', title: 'adminUsersRouteTitle', guard: 'permission' },
   { path: '/admin/error-logs', title: 'adminErrorLogsRouteTitle', guard: 'permission' },

@@ -18,6 +18,12 @@ import { type DemoAccount, demoAccounts, requestAccount } from './session';
  *   page), `empty` (no rows), `pageFails` (pages after the first answer 500), `unusable`
  *   (no "Items").
  * - `ledgerSize`: the rows of each seeded ledger (default 3,000).
+ *
+ * GET "/report/contract/pricelist" (staff only, else 403) answers the flight financial report of
+ * the period: priced entries in AFN and USD; with "ReportType" only that kind; with "Type"
+ * "excel" a small xlsx-signed file.
+ * - `financial`: `failed` (500), `forbidden` (403), `slow` (1.5 s), `notSheet` (the export answers
+ *   an HTML page with status 200).
  * The failure modes of `control.ts` come first.
  */
 
@@ -139,7 +145,69 @@ function pageAnswer(rows: readonly SeedRow[], params: URLSearchParams): Response
 
 const isStaff = (account: DemoAccount) => account.roleType !== 'customer';
 
+const financialKinds = ['نرخ پایه', 'مالیات', 'کمیسیون', 'کمیسیون مازاد', 'جریمه'];
+
+function financialRows(start: string, end: string, reportType: string): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    const day = new Date(Date.parse(`${start}T08:00:00Z`) + (i % 5) * 86_400_000);
+    const text = day.toISOString().slice(0, 10);
+    if (text > end) continue;
+    const cancel = i % 6 === 0;
+    if (reportType !== '' && reportType !== (cancel ? 'cancel' : 'sale')) continue;
+    rows.push({
+      ContractNo: 41_000 + Math.floor(i / 3),
+      Type: financialKinds[i % financialKinds.length],
+      Bed: cancel ? 0 : i % 2 === 0 ? 1250.5 + i : String(30.125 + i),
+      Bes: cancel ? 400 + i : 0,
+      Currency: i % 4 === 0 ? 'usd' : 'AFN',
+      Owner: 'Leyla Karimi',
+      GivenName: 'Leyla',
+      SurName: 'Karimi',
+      createdAt: `${text} 10:${String(i % 60).padStart(2, '0')}:00`,
+      SubsystemId: i % 2 === 0 ? 3 : '7',
+      SubsystemName: i % 2 === 0 ? 'Amadeus' : 'Charter desk',
+      airline: i % 3 === 0 ? 'IR' : 'TK',
+      serviceInfo: `096${1_000_000 + i}`,
+    });
+  }
+  return rows;
+}
+
+/** A file that opens like an xlsx: the zip signature, then filler. */
+const xlsxBytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...new Array(60).fill(0)]);
+
 export const treasuryHandlers = [
+  http.get(`${base}/report/contract/pricelist`, async ({ request }) => {
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    const account = requestAccount(request);
+    if (!account)
+      return HttpResponse.json(
+        { Name: 'LoginError', Success: false, Items: 'Invalid token' },
+        { status: 401 },
+      );
+    const mode = scenario('financial');
+    if (mode === 'slow') await delay(1500);
+    if (mode === 'failed') return HttpResponse.json({ Success: false, Items: null }, { status: 500 });
+    if (mode === 'forbidden' || !isStaff(account))
+      return HttpResponse.json({ Success: false, Items: null, Message: ['Access denied'] }, { status: 403 });
+    const params = new URL(request.url).searchParams;
+    if (params.get('Type') === 'excel') {
+      if (mode === 'notSheet') return new HttpResponse('<html><body>Report</body></html>', { status: 200 });
+      return new HttpResponse(xlsxBytes, {
+        headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+      });
+    }
+    return HttpResponse.json({
+      Success: true,
+      Items: financialRows(
+        params.get('StartDate') ?? '',
+        params.get('EndDate') ?? '',
+        params.get('ReportType') ?? '',
+      ),
+    });
+  }),
   http.get(`${base}/report/ledgers`, async ({ request }) => {
     const forced = await forcedFailure();
     if (forced) return forced;

@@ -82,6 +82,29 @@ export interface TreasuryStrings {
   readonly costCaptionGatewayOpen: string;
   readonly costSettled: string;
   readonly costDebtAmount: string;
+  readonly financialTitle: string;
+  readonly financialDescription: string;
+  readonly financialNoPermission: string;
+  readonly financialLoadFailed: string;
+  readonly financialTooManyRequests: string;
+  readonly financialGetExcel: string;
+  readonly financialFileReady: string;
+  readonly financialExportFailed: string;
+  readonly financialDebit: string;
+  readonly financialCredit: string;
+  readonly financialReportTypeAll: string;
+  readonly financialReportTypeSale: string;
+  readonly financialReportTypeCancel: string;
+  readonly financialFlightAny: string;
+  readonly financialFlightSystem: string;
+  readonly financialFlightCharter: string;
+  readonly financialDateLocal: string;
+  readonly financialDateUtc: string;
+  readonly financialReportType: string;
+  readonly financialFlightType: string;
+  readonly financialPeriodTooLong: string;
+  readonly financialOpenFile: string;
+  readonly financialCounts: (args: { readonly contracts: number; readonly entries: number }) => string;
 }
 
 export const treasuryStrings = defineArea<TreasuryStrings>({ ar, en, fa, tr });
