@@ -20,6 +20,9 @@ const texts = {
     sheet: 'Filter transactions',
     wallet: 'Wallet',
     show: 'Show results',
+    financial: 'Financial report',
+    sale: 'Sale',
+    ready: 'Your file is ready',
   },
   fa: {
     transactions: 'تراکنش‌ها',
@@ -30,6 +33,9 @@ const texts = {
     sheet: 'فیلتر تراکنش‌ها',
     wallet: 'کیف پول',
     show: 'نمایش نتایج',
+    financial: 'گزارش مالی',
+    sale: 'فروش',
+    ready: 'فایل شما آماده است',
   },
 } as const;
 
@@ -109,6 +115,37 @@ describe('treasury', () => {
       await count.waitFor();
       expect(await count.textContent()).not.toBe(before);
       await screenshotBothThemes(page, `treasury-report-${language}`, 'dark');
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'a counter filters the financial report, exports it and opens the file (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: t.financial }).tap();
+      await waitForRoute(page, '/financial-report');
+      const count = page.getByTestId('financial-count');
+      await count.waitFor();
+      const before = await page.getByTestId('financial-row').count();
+      await page.getByRole('button', { name: t.filters }).tap();
+      const filterSheet = page.getByTestId('financial-filter-sheet');
+      await filterSheet.waitFor();
+      await filterSheet.getByRole('button', { name: t.sale, exact: true }).tap();
+      await page.getByTestId('financial-show-results').tap();
+      await page.getByRole('button', { name: new RegExp(`${t.filters.source.slice(1)} \\(1\\)`) }).waitFor();
+      await count.waitFor();
+      expect(await page.getByTestId('financial-row').count()).toBeLessThan(before);
+      expect(await page.getByTestId('financial-totals').textContent()).toMatch(/\d/);
+      await page.getByTestId('financial-get-excel').tap();
+      const ready = page.getByTestId('financial-file-ready');
+      await ready.waitFor();
+      expect(await ready.textContent()).toContain(t.ready);
+      await page.getByTestId('financial-open-file').tap();
+      expect(await readableText(page)).not.toMatch(nativeDigits);
+      await screenshotBothThemes(page, `treasury-financial-${language}`, 'light');
     },
   );
 });
