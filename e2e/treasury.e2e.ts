@@ -41,6 +41,9 @@ const texts = {
 
 const rows = (page: Page) => page.getByTestId('ledger-row');
 
+/** A returning user whose theme follows the system, so the screenshots can take both. */
+const followingSystem = (language: 'en' | 'fa') => ({ ...returningUser(language), theme_mode: 'system' });
+
 /** Scrolls the list until at least `count` rows were loaded, and returns how many are in the page. */
 async function scrollUntilLoaded(page: Page, listId: string, count: number): Promise<number> {
   const list = page.getByTestId(listId);
@@ -63,7 +66,7 @@ describe('treasury', () => {
     'a customer reads, filters and scrolls their transactions and opens one (%s)',
     async (language) => {
       const t = texts[language];
-      const page = await launch({ prefs: returningUser(language) });
+      const page = await launch({ prefs: followingSystem(language) });
       await signInByPassword(page, demo.traveller.email, language);
       const sheet = await openAccountSheet(page, language);
       await sheet.getByRole('button', { name: t.transactions }).tap();
@@ -98,7 +101,7 @@ describe('treasury', () => {
     'a counter opens the treasury report and filters it (%s)',
     async (language) => {
       const t = texts[language];
-      const page = await launch({ prefs: returningUser(language, 'dark'), colorScheme: 'dark' });
+      const page = await launch({ prefs: followingSystem(language), colorScheme: 'dark' });
       await signInByPassword(page, demo.counter.email, language);
       const sheet = await openAccountSheet(page, language);
       await sheet.getByRole('button', { name: t.report }).tap();
@@ -122,7 +125,7 @@ describe('treasury', () => {
     'a counter filters the financial report, exports it and opens the file (%s)',
     async (language) => {
       const t = texts[language];
-      const page = await launch({ prefs: returningUser(language) });
+      const page = await launch({ prefs: followingSystem(language) });
       await signInByPassword(page, demo.counter.email, language);
       const sheet = await openAccountSheet(page, language);
       await sheet.getByRole('button', { name: t.financial }).tap();
