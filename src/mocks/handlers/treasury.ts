@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { Decimal } from '../../core/models';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { type DemoAccount, demoAccounts, requestAccount } from './session';
@@ -70,20 +71,20 @@ function seed(account: DemoAccount, size: number): readonly SeedRow[] {
   const known = ledgers.get(key);
   if (known) return known;
   const rows: SeedRow[] = [];
-  const balance = { AFN: 250_000, USD: 1_500 };
+  const balance = { AFN: Decimal.of(250_000), USD: Decimal.of(1_500) };
   for (let i = 0; i < size; i += 1) {
     const currency = i % 3 === 0 ? 'usd' : 'AFN';
     const upper = currency.toUpperCase() as 'AFN' | 'USD';
     const increase = i % 4 === 0;
     const amount = upper === 'USD' ? ((i * 7) % 300) + 0.25 : ((i * 131) % 9000) + 500;
-    balance[upper] += increase ? -amount : amount;
+    balance[upper] = increase ? balance[upper].minus(amount) : balance[upper].plus(amount);
     const paymentType = payments[i % payments.length] ?? '';
     rows.push({
       Id: 900_000 + account.accountId * 10_000 + (size - i),
       ActionType: i % 5 === 0 ? 'credit' : 'wallet',
       DbAmount: increase ? amount : 0,
       CrAmount: increase ? 0 : String(amount),
-      AccountRemaining: Math.round(balance[upper] * 100) / 100,
+      AccountRemaining: balance[upper].round(2).toNumber(),
       Currency: currency,
       CreatedAt: wallClock(i, i % 7 === 0),
       ApplyDate: i % 2 === 0 ? wallClock(i + 1, false) : null,

@@ -1,4 +1,4 @@
-import { Value } from '../../../core/models';
+import { Decimal, Value } from '../../../core/models';
 import { jsonTextOrEmpty, readJsonNumber, roundedIntOrNull } from '../../../core/models/json-coercion';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
@@ -64,12 +64,11 @@ export class ContractLedgers extends Value {
 
   /** What credit entries still owe: their credit minus their debit. */
   get balance(): number {
-    let cents = 0;
+    let balance = Decimal.zero;
     for (const entry of this.entries) {
-      if (entry.actionType === 'credit')
-        cents += Math.round(entry.crAmount * 100) - Math.round(entry.dbAmount * 100);
+      if (entry.actionType === 'credit') balance = balance.plus(entry.crAmount).minus(entry.dbAmount);
     }
-    return cents / 100;
+    return balance.toNumber();
   }
 
   get currency(): string {
