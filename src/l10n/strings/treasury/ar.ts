@@ -101,4 +101,6 @@ export const ar = {
   financialCounts: ({ contracts, entries }) =>
     `${contracts === 1 ? 'عقد واحد' : `${contracts} عقود`} · ${entries === 1 ? 'قيد واحد' : `${entries} قيود`}`,
   financialOpenFile: 'فتح',
+  copyReferenceTooltip: 'نسخ المرجع',
+  referenceCopied: 'تم نسخ المرجع',
 } satisfies TreasuryStrings;

@@ -102,4 +102,6 @@ export const en = {
   financialCounts: ({ contracts, entries }) =>
     `${contracts === 1 ? '1 contract' : `${contracts} contracts`} · ${entries === 1 ? '1 entry' : `${entries} entries`}`,
   financialOpenFile: 'Open',
+  copyReferenceTooltip: 'Copy reference',
+  referenceCopied: 'Reference copied',
 } satisfies TreasuryStrings;

@@ -101,4 +101,6 @@ export const fa = {
   financialPeriodTooLong: 'بازه حداکثر می‌تواند دو ماه باشد.',
   financialCounts: ({ contracts, entries }) => `${contracts} قرارداد · ${entries} ردیف`,
   financialOpenFile: 'باز کردن',
+  copyReferenceTooltip: 'کپی مرجع',
+  referenceCopied: 'مرجع کپی شد',
 } satisfies TreasuryStrings;

@@ -104,6 +104,8 @@ export interface TreasuryStrings {
   readonly financialFlightType: string;
   readonly financialPeriodTooLong: string;
   readonly financialOpenFile: string;
+  readonly copyReferenceTooltip: string;
+  readonly referenceCopied: string;
   readonly financialCounts: (args: { readonly contracts: number; readonly entries: number }) => string;
 }
 

@@ -101,4 +101,6 @@ export const tr = {
   financialPeriodTooLong: 'Dönem en fazla iki ay olabilir.',
   financialCounts: ({ contracts, entries }) => `${contracts} sözleşme · ${entries} kayıt`,
   financialOpenFile: 'Aç',
+  copyReferenceTooltip: 'Referansı kopyala',
+  referenceCopied: 'Referans kopyalandı',
 } satisfies TreasuryStrings;
