@@ -104,3 +104,25 @@ describe('financial report export', () => {
     },
   );
 });
+
+describe('financial report groups', () => {
+  const data = parseFinancialReport({
+    Items: [
+      { ContractNo: 1, airline: 'TK', SubsystemName: 'Amadeus', SubsystemId: 3, Bed: 10, Currency: 'USD' },
+      { ContractNo: 2, airline: 'TK', SubsystemName: 'Amadeus', SubsystemId: '3', Bed: 5, Currency: 'AFN' },
+      { ContractNo: 2, airline: ' IR ', SubsystemName: 'Charter desk', Bed: 1, Currency: 'USD' },
+      { ContractNo: 3, airline: 'IR', SubsystemName: 'Charter desk', Bed: 2, Currency: 'USD' },
+    ],
+  });
+
+  it('orders groups by contracts, then by name, each with totals per currency', () => {
+    expect(data.groups('airline').map((g) => [g.key, g.contractCount, g.entryCount])).toEqual([
+      ['IR', 2, 2],
+      ['TK', 2, 2],
+    ]);
+    const [amadeus, charter] = data.groups('supplier');
+    expect([amadeus?.key, amadeus?.supplierId, charter?.key]).toEqual(['Amadeus (3)', 3, 'Charter desk']);
+    expect(amadeus?.totals.map((t) => t.currency)).toEqual(['AFN', 'USD']);
+    expect(data.groups('airline')).toBe(data.groups('airline'));
+  });
+});

@@ -218,9 +218,58 @@ export function currencyTotals(rows: readonly FinancialReportRow[]): readonly Fi
   });
 }
 
+export type FinancialGrouping = 'airline' | 'supplier';
+
+/** One airline or supplier of the report, with its own totals per currency. */
+export interface FinancialReportGroup {
+  readonly key: string;
+  readonly supplierId: number | null;
+  readonly contractCount: number;
+  readonly entryCount: number;
+  readonly totals: readonly FinancialCurrencyTotal[];
+}
+
+function groupKey(row: FinancialReportRow, grouping: FinancialGrouping): string {
+  if (grouping === 'airline') return row.airline.trim();
+  return (row.subsystemId === null ? row.subsystemName : `${row.subsystemName} (${row.subsystemId})`).trim();
+}
+
+/** Groups by airline or supplier, most contracts first, then by name. */
+export function reportGroups(
+  rows: readonly FinancialReportRow[],
+  grouping: FinancialGrouping,
+): readonly FinancialReportGroup[] {
+  const byKey = new Map<string, FinancialReportRow[]>();
+  for (const row of rows) {
+    const key = groupKey(row, grouping);
+    const list = byKey.get(key);
+    if (list) list.push(row);
+    else byKey.set(key, [row]);
+  }
+  return [...byKey]
+    .map(([key, list]) => ({
+      key,
+      supplierId: grouping === 'supplier' ? (list[0]?.subsystemId ?? null) : null,
+      contractCount: new Set(list.map((row) => row.contractNo)).size,
+      entryCount: list.length,
+      totals: currencyTotals(list),
+    }))
+    .sort((a, b) => b.contractCount - a.contractCount || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}
+
 export class FinancialReportData {
   readonly rows: readonly FinancialReportRow[];
   private totalsMemo: readonly FinancialCurrencyTotal[] | undefined;
+  private readonly groupsMemo = new Map<FinancialGrouping, readonly FinancialReportGroup[]>();
+
+  groups(grouping: FinancialGrouping): readonly FinancialReportGroup[] {
+    let groups = this.groupsMemo.get(grouping);
+    if (groups === undefined) {
+      groups = reportGroups(this.rows, grouping);
+      this.groupsMemo.set(grouping, groups);
+    }
+    return groups;
+  }
 
   constructor(rows: readonly FinancialReportRow[] = []) {
     this.rows = Object.freeze([...rows]);

@@ -18,7 +18,7 @@ import { AccountTone } from '../../../ui/kit/feedback/tones';
 import { InputPickerField } from '../../../ui/kit/fields';
 import { ScreenIntro } from '../../../ui/kit/frames';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { SelectableChip } from '../../../ui/kit/selection';
+import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { ReportLoadingList } from '../components/ledger-list';
 import { firstLedgerDay } from '../components/transactions-filter-panel';
@@ -28,6 +28,7 @@ import {
   type FinancialFailure,
   FinancialFailureReason,
   FinancialFlightType,
+  type FinancialGrouping,
   type FinancialReportQuery,
   FinancialReportType,
   financialReportRepositoryProvider,
@@ -220,6 +221,7 @@ export default function FinancialReportScreen() {
   const opener = useRead(fileOpenerProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [exported, setExported] = useState<ExportState>({ kind: 'idle' });
+  const [view, setView] = useState<'entries' | FinancialGrouping>('entries');
   const forbidden =
     state.phase === LedgerListPhase.failed && state.failure?.reason === FinancialFailureReason.forbidden;
   const showContent = allowed && state.phase === LedgerListPhase.ready;
@@ -348,8 +350,42 @@ export default function FinancialReportScreen() {
               </p>
             </>
           )}
+          {showContent && state.data.rows.length > 0 && (
+            <SegmentedChoice
+              options={[
+                { label: s.financialViewEntries, value: 'entries' as const },
+                { label: s.financialViewAirline, value: 'airline' as const },
+                { label: s.financialViewSupplier, value: 'supplier' as const },
+              ]}
+              selected={view}
+              onChanged={setView}
+            />
+          )}
           {status}
           {showContent &&
+            view !== 'entries' &&
+            state.data.groups(view).map((group) => (
+              <div key={group.key} className={styles.tile} data-testid="financial-group">
+                <span className={styles.title}>{group.key === '' ? '—' : group.key}</span>
+                <span className={styles.small}>
+                  {s.financialCounts({ contracts: group.contractCount, entries: group.entryCount })}
+                </span>
+                {group.totals.map((total) => (
+                  <span key={total.currency} className={styles.debtRow}>
+                    <span className={styles.small}>
+                      {`${s.financialDebit}: `}
+                      <bdi dir="ltr">{money(total.debit, total.currency)}</bdi>
+                    </span>
+                    <span className={styles.small}>
+                      {`${s.financialCredit}: `}
+                      <bdi dir="ltr">{money(total.credit, total.currency)}</bdi>
+                    </span>
+                  </span>
+                ))}
+              </div>
+            ))}
+          {showContent &&
+            view === 'entries' &&
             state.data.rows.map((row, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: entries repeat contract numbers; id and place keep them apart
               <div key={`${row.contractNo}:${index}`} className={styles.tile} data-testid="financial-row">

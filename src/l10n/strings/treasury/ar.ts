@@ -103,4 +103,7 @@ export const ar = {
   financialOpenFile: 'فتح',
   copyReferenceTooltip: 'نسخ المرجع',
   referenceCopied: 'تم نسخ المرجع',
+  financialViewEntries: 'القيود',
+  financialViewAirline: 'حسب شركة الطيران',
+  financialViewSupplier: 'حسب المورد',
 } satisfies TreasuryStrings;

@@ -104,4 +104,7 @@ export const en = {
   financialOpenFile: 'Open',
   copyReferenceTooltip: 'Copy reference',
   referenceCopied: 'Reference copied',
+  financialViewEntries: 'Entries',
+  financialViewAirline: 'By airline',
+  financialViewSupplier: 'By supplier',
 } satisfies TreasuryStrings;

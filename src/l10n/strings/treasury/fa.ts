@@ -103,4 +103,7 @@ export const fa = {
   financialOpenFile: 'باز کردن',
   copyReferenceTooltip: 'کپی مرجع',
   referenceCopied: 'مرجع کپی شد',
+  financialViewEntries: 'ردیف‌ها',
+  financialViewAirline: 'به تفکیک ایرلاین',
+  financialViewSupplier: 'به تفکیک تأمین‌کننده',
 } satisfies TreasuryStrings;

@@ -106,6 +106,9 @@ export interface TreasuryStrings {
   readonly financialOpenFile: string;
   readonly copyReferenceTooltip: string;
   readonly referenceCopied: string;
+  readonly financialViewEntries: string;
+  readonly financialViewAirline: string;
+  readonly financialViewSupplier: string;
   readonly financialCounts: (args: { readonly contracts: number; readonly entries: number }) => string;
 }
 

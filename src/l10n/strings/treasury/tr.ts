@@ -103,4 +103,7 @@ export const tr = {
   financialOpenFile: 'Aç',
   copyReferenceTooltip: 'Referansı kopyala',
   referenceCopied: 'Referans kopyalandı',
+  financialViewEntries: 'Kayıtlar',
+  financialViewAirline: 'Havayoluna göre',
+  financialViewSupplier: 'Tedarikçiye göre',
 } satisfies TreasuryStrings;
