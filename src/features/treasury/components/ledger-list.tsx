@@ -41,18 +41,21 @@ export interface LedgerRowsProps {
 export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  // Measured when rows arrive, not on every scroll: reading layout there would force a layout per
+  // frame. Rows are placed inside the list itself, so a slightly stale offset only shifts the window.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the rows change
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = scrollRef.current;
     if (!list || !scroller) return;
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - offset) > 1) setOffset(top);
-  });
+    setOffset((current) => (Math.abs(top - current) > 1 ? top : current));
+  }, [rows.length, scrollRef]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 132,
-    overscan: 6,
+    overscan: 4,
     scrollMargin: offset,
     getItemKey: (index) => rows[index]?.id ?? index,
     initialRect: { width: 390, height: 844 },
