@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { decimalIntOrNull, toIntOrNull } from './json-coercion';
+import {
+  decimalIntOrNull,
+  jsonTextOrEmpty,
+  readJsonNumber,
+  roundedIntOrNull,
+  toIntOrNull,
+} from './json-coercion';
 
 describe('integer readers', () => {
   it.each([
@@ -22,5 +28,33 @@ describe('integer readers', () => {
   ])('%j: decimal %s, with hexadecimal %s', (value, decimal, any) => {
     expect(decimalIntOrNull(value)).toBe(decimal);
     expect(toIntOrNull(value)).toBe(any);
+  });
+});
+
+describe('text and number readers', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['  Kabul ', 'Kabul'],
+    ['NULL', ''],
+    [' null ', ''],
+    [17, '17'],
+    [false, 'false'],
+  ])('jsonTextOrEmpty(%j) is %j', (value, text) => {
+    expect(jsonTextOrEmpty(value)).toBe(text);
+  });
+
+  it.each([
+    [' 17 ', 17, 17],
+    [17.6, 17.6, 18],
+    [-2.5, -2.5, -3],
+    ['12.50', 12.5, 13],
+    ['abc', null, null],
+    ['', null, null],
+    [true, null, null],
+    [Number.NaN, null, null],
+  ])('%j reads as %j and rounds to %j', (value, number, rounded) => {
+    expect(readJsonNumber(value)).toBe(number);
+    expect(roundedIntOrNull(value)).toBe(rounded);
   });
 });

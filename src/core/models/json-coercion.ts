@@ -27,3 +27,30 @@ export function toIntOrNull(value: unknown): number | null {
   }
   return null;
 }
+
+/** A missing or null value gives ""; anything else its text form, trimmed; "null" in any case gives "". */
+export function jsonTextOrEmpty(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = (typeof value === 'string' ? value : String(value)).trim();
+  return text.toLowerCase() === 'null' ? '' : text;
+}
+
+const numericText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A finite number unchanged; a text, trimmed, read as a decimal number; else null. */
+export function readJsonNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!numericText.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** `readJsonNumber` rounded to the nearest integer (halves away from zero); null beyond the safe range. */
+export function roundedIntOrNull(value: unknown): number | null {
+  const number = readJsonNumber(value);
+  if (number === null) return null;
+  const rounded = Math.sign(number) * Math.round(Math.abs(number)) + 0;
+  return Number.isSafeInteger(rounded) ? rounded : null;
+}

@@ -46,6 +46,7 @@ import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
 import { startStrings } from './start';
 import { supportStrings } from './support';
+import { treasuryStrings } from './treasury';
 import { updateStrings } from './update';
 
 export const areas = [
@@ -85,6 +86,7 @@ export const areas = [
   refundsStrings,
   contractStaffStrings,
   supportStrings,
+  treasuryStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -18,6 +18,7 @@ import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { supportHandlers } from './support';
 import { tokenHandlers } from './tokens';
+import { treasuryHandlers } from './treasury';
 import { updateHandlers } from './update';
 
 /**
@@ -45,6 +46,8 @@ export const handlers: RequestHandler[] = [
   // Before the contracts double: its customer search pages and refuses customers, as staff calls are.
   ...contractStaffHandlers,
   ...contractHandlers,
+  // Before the payments double: staff reads of another account's balances and debts.
+  ...treasuryHandlers,
   ...paymentHandlers,
   ...passportHandlers,
   ...supportHandlers,

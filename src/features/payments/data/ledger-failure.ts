@@ -6,6 +6,7 @@ export const LedgerFailureReason = defineEnum('LedgerFailureReason', [
   'timeout',
   'network',
   'signedOut',
+  'forbidden',
   'server',
 ]);
 export type LedgerFailureReason = MemberOf<typeof LedgerFailureReason>;
@@ -21,7 +22,14 @@ export class LedgerFailure extends Failure<LedgerFailureReason> {
     return 'LedgerFailure';
   }
 
-  static fromHttpError(error: HttpClientError): LedgerFailure {
+  /**
+   * `forbidden` only where the caller's request can be refused by rights (the treasury report);
+   * elsewhere a refusal is a server fault. A 401 says the session is over even without a body.
+   */
+  static fromHttpError(
+    error: HttpClientError,
+    options: { readonly forbidden?: boolean } = {},
+  ): LedgerFailure {
     switch (error.kind) {
       case 'connectionTimeout':
       case 'sendTimeout':
@@ -29,10 +37,16 @@ export class LedgerFailure extends Failure<LedgerFailureReason> {
         return new LedgerFailure(LedgerFailureReason.timeout);
       case 'connectionError':
         return new LedgerFailure(LedgerFailureReason.network);
-      case 'badResponse':
+      case 'badResponse': {
+        const status = error.response?.status;
+        if (status === 401 || isAuthRejection(error.response))
+          return new LedgerFailure(LedgerFailureReason.signedOut);
         return new LedgerFailure(
-          isAuthRejection(error.response) ? LedgerFailureReason.signedOut : LedgerFailureReason.server,
+          status === 403 && options.forbidden === true
+            ? LedgerFailureReason.forbidden
+            : LedgerFailureReason.server,
         );
+      }
       default:
         return new LedgerFailure(LedgerFailureReason.server);
     }

@@ -27,6 +27,19 @@ export {
   sizedDrag,
 } from './sheet-drag';
 export {
+  CopyReferenceButton,
+  LabeledFormField,
+  LabeledValueRow,
+  SheetDivider,
+  SheetInputField,
+  type SheetInputFieldProps,
+  SheetSelectField,
+  SheetSummaryChip,
+  SheetTextArea,
+  SheetTextField,
+  TextChip,
+} from './sheet-form';
+export {
   SheetActionBar,
   type SheetActionBarProps,
   SheetDragHandle,

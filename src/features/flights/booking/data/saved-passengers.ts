@@ -147,7 +147,8 @@ export class SavedPassengersRepository {
   }
 }
 
+/** Read per request, never watched: kept while the container lives, built again with a new client. */
 export const savedPassengersRepositoryProvider = provider(
   (ref) => new SavedPassengersRepository(ref.watch(apiClientProvider)),
-  { name: 'savedPassengersRepositoryProvider' },
+  { name: 'savedPassengersRepositoryProvider', keepAlive: true },
 );

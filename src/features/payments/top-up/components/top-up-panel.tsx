@@ -2,6 +2,7 @@ import { Check, ChevronDown, CircleAlert } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { bankLegOwnerProvider, walletSubject } from '../../../../core/bank-legs';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
+import { normalizeDigits } from '../../../../core/models';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { currencyShortName, formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
@@ -27,7 +28,12 @@ import type { PaymentGateway } from '../../data/payment-gateway';
 import { type Currency, paymentCurrenciesProvider } from '../data/payment-currencies';
 import { applyTopUpResult, startWalletTopUp } from '../state/start-wallet-top-up';
 import { topUpNotifierProvider, topUpPageDataProvider } from '../state/top-up-notifier';
-import { presetAmountsFor, type TopUpPageData, WalletAmountIssue } from '../state/top-up-state';
+import {
+  presetAmountsFor,
+  readAmountText,
+  type TopUpPageData,
+  WalletAmountIssue,
+} from '../state/top-up-state';
 import styles from './top-up-panel.module.css';
 
 /** The group a gateway belongs to, as the pickers label it; none for the others. */
@@ -228,7 +234,7 @@ function TopUpPanel({
   const { state } = data;
   const code = data.currencyCode ?? currencies[0]!.abbr;
   const currency = currencies.find((c) => c.abbr === code) ?? currencies[0]!;
-  const typed = /^\d+$/.test(state.amountText.trim()) ? Number(state.amountText.trim()) : null;
+  const typed = readAmountText(state.amountText)?.toNumber() ?? null;
   const amountError = !state.showAmountIssue
     ? null
     : data.amountIssue === WalletAmountIssue.required
@@ -319,7 +325,13 @@ function TopUpPanel({
           value={state.amountText}
           aria-label={texts.topUpAmountLabel}
           aria-invalid={amountError !== null}
-          onChange={(event) => notifier.setAmountText(event.target.value.replace(/\D/g, '').slice(0, 15))}
+          onChange={(event) =>
+            notifier.setAmountText(
+              normalizeDigits(event.target.value)
+                .replace(/[^\d.,\u066B\u066C]/g, '')
+                .slice(0, 15),
+            )
+          }
           onBlur={() => notifier.markAmountTouched()}
           data-testid="top-up-amount"
         />

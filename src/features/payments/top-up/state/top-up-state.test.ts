@@ -18,7 +18,15 @@ import { Currency } from '../data/payment-currencies';
 import { WalletSignRepository } from '../data/wallet-sign';
 import { topUpConfirmationText, topUpResultMessage } from './start-wallet-top-up';
 import { topUpNotifierProvider } from './top-up-notifier';
-import { type Loaded, TopUpPageData, TopUpState, WalletAmountIssue } from './top-up-state';
+import {
+  amountIssueOf,
+  type Loaded,
+  presetAmountsFor,
+  readAmountText,
+  TopUpPageData,
+  TopUpState,
+  WalletAmountIssue,
+} from './top-up-state';
 
 useMockServer();
 
@@ -196,5 +204,34 @@ describe('the result messages', () => {
   it('leaves the message to the bank page for unconfirmed and failed payments', () => {
     expect(topUpResultMessage(strings('fa'), BankPaymentResult.unconfirmed)).toBeNull();
     expect(topUpResultMessage(strings('fa'), BankPaymentResult.failed)).toBeNull();
+  });
+});
+
+describe('the amount text', () => {
+  it.each([
+    ['1000', 1000],
+    ['1,000', 1000],
+    ['۱٬۰۰۰', 1000],
+    ['١٠٠٠', 1000],
+    ['12,500.75', 12500.75],
+    ['12٫5', 12.5],
+    [' 500 ', 500],
+    ['1,00', null],
+    ['10,0000', null],
+    ['1.2.3', null],
+    ['-5', null],
+    ['', null],
+  ])('reads %j as %j', (text, amount) => {
+    expect(readAmountText(text)?.toNumber() ?? null).toBe(amount);
+  });
+
+  it('gives a preset and the same amount typed with separators one issue and one amount', () => {
+    expect(amountIssueOf(String(presetAmountsFor('AFN')[1]))).toBeNull();
+    expect(amountIssueOf('1,000')).toBeNull();
+    expect([amountIssueOf(''), amountIssueOf('0'), amountIssueOf('1,00')]).toEqual([
+      WalletAmountIssue.required,
+      WalletAmountIssue.invalid,
+      WalletAmountIssue.invalid,
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf, Value } from '../../../../core/models';
+import { Decimal, defineEnum, type MemberOf, normalizeDigits, Value } from '../../../../core/models';
 import { Money } from '../../../../l10n/formatters/money';
 import type { StatusMessage } from '../../data/bank-session';
 import type { BankGatewayIssue, PaymentGateway } from '../../data/payment-gateway';
@@ -65,13 +65,27 @@ export class TopUpState extends Value {
 export const WalletAmountIssue = defineEnum('WalletAmountIssue', ['required', 'invalid']);
 export type WalletAmountIssue = MemberOf<typeof WalletAmountIssue>;
 
-const numberText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const numberText = /^(\d+(\.\d*)?|\.\d+)$/;
+const groupedText = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/**
+ * The amount of a typed or preset text: Persian and Arabic digits as ASCII, the Arabic decimal
+ * and group marks as "." and ",", and group separators only where they group thousands, so
+ * "1,000", "۱٬۰۰۰" and the preset 1000 are the same amount. Anything else is null.
+ */
+export function readAmountText(amountText: string): Decimal | null {
+  const text = normalizeDigits(amountText)
+    .trim()
+    .replace(/\u066B/g, '.')
+    .replace(/[\u066C\u060C]/g, ',');
+  if (numberText.test(text)) return Decimal.parse(text);
+  return groupedText.test(text) ? Decimal.parse(text.replace(/,/g, '')) : null;
+}
 
 export function amountIssueOf(amountText: string): WalletAmountIssue | null {
-  const text = amountText.trim();
-  if (text === '') return WalletAmountIssue.required;
-  if (!numberText.test(text)) return WalletAmountIssue.invalid;
-  return Number(text) > 0 ? null : WalletAmountIssue.invalid;
+  if (amountText.trim() === '') return WalletAmountIssue.required;
+  const amount = readAmountText(amountText);
+  return amount !== null && amount.toNumber() > 0 ? null : WalletAmountIssue.invalid;
 }
 
 /** A list that loads: its items, or why it has none. */
@@ -104,7 +118,7 @@ export class TopUpPageData {
     this.amountIssue = amountIssueOf(state.amountText);
     this.amount =
       this.amountIssue === null && this.currencyCode !== null
-        ? new Money(Number(state.amountText.trim()), this.currencyCode)
+        ? new Money(readAmountText(state.amountText)?.toNumber() ?? 0, this.currencyCode)
         : null;
   }
 

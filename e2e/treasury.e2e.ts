@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
+import { useBrowser } from './support/browser';
+import {
+  nativeDigits,
+  readableText,
+  returningUser,
+  screenshotBothThemes,
+  useSeededLaunch,
+} from './support/seeded-launch';
+
+const texts = {
+  en: {
+    transactions: 'Transactions',
+    report: 'Treasury report',
+    count: /^\d+ transactions$/,
+    details: 'Details',
+    filters: /^Filters/,
+    sheet: 'Filter transactions',
+    wallet: 'Wallet',
+    show: 'Show results',
+    financial: 'Financial report',
+    sale: 'Sale',
+    ready: 'Your file is ready',
+  },
+  fa: {
+    transactions: 'تراکنش‌ها',
+    report: 'گزارش خزانه',
+    count: /^\d+ تراکنش$/,
+    details: 'جزئیات',
+    filters: /^فیلترها/,
+    sheet: 'فیلتر تراکنش‌ها',
+    wallet: 'کیف پول',
+    show: 'نمایش نتایج',
+    financial: 'گزارش مالی',
+    sale: 'فروش',
+    ready: 'فایل شما آماده است',
+  },
+} as const;
+
+const rows = (page: Page) => page.getByTestId('ledger-row');
+
+/** A returning user whose theme follows the system, so the screenshots can take both. */
+const followingSystem = (language: 'en' | 'fa') => ({ ...returningUser(language), theme_mode: 'system' });
+
+/** Scrolls the list until at least `count` rows were loaded, and returns how many are in the page. */
+async function scrollUntilLoaded(page: Page, listId: string, count: number): Promise<number> {
+  const list = page.getByTestId(listId);
+  for (let i = 0; i < 400; i += 1) {
+    const loaded = await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return Number(element.querySelector('[data-index]:last-child')?.getAttribute('data-index') ?? 0) + 1;
+    });
+    if (loaded >= count) break;
+    await page.waitForTimeout(40);
+  }
+  return rows(page).count();
+}
+
+describe('treasury', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each(['en', 'fa'] as const)(
+    'a customer reads, filters and scrolls their transactions and opens one (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: followingSystem(language) });
+      await signInByPassword(page, demo.traveller.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: t.transactions }).tap();
+      await waitForRoute(page, '/transactions');
+      const count = page.getByTestId('ledger-count');
+      await count.waitFor();
+      expect(await count.textContent()).toMatch(t.count);
+      await screenshotBothThemes(page, `treasury-transactions-${language}`, 'light');
+
+      // Page size 50, then scroll through 500 rows: the document holds only the rows near the viewport.
+      await page.getByTestId('filter-per-page').tap();
+      await page.getByRole('dialog').getByText('50', { exact: true }).tap();
+      await count.waitFor();
+      const inDocument = await scrollUntilLoaded(page, 'transactions-list', 500);
+      expect(inDocument).toBeLessThan(60);
+      const ids = await rows(page).evaluateAll((tiles) => tiles.length);
+      expect(ids).toBeGreaterThan(0);
+
+      await page.getByTestId('transactions-list').evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      const first = page.locator('button[data-testid="ledger-row"]').first();
+      await first.tap();
+      expect(await first.getAttribute('aria-expanded')).toBe('true');
+      expect(await readableText(page)).not.toMatch(nativeDigits);
+      expect(await page.locator('html').getAttribute('dir')).toBe(language === 'fa' ? 'rtl' : 'ltr');
+      await screenshotBothThemes(page, `treasury-transaction-details-${language}`, 'light');
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'a counter opens the treasury report and filters it (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: followingSystem(language), colorScheme: 'dark' });
+      await signInByPassword(page, demo.counter.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: t.report }).tap();
+      await waitForRoute(page, '/treasury-report');
+      const count = page.getByTestId('ledger-count');
+      await count.waitFor();
+      const before = await count.textContent();
+      await page.getByRole('button', { name: t.filters }).tap();
+      const filterSheet = page.getByTestId('report-filter-sheet');
+      await filterSheet.waitFor();
+      await filterSheet.getByRole('button', { name: t.wallet, exact: true }).first().tap();
+      await page.getByTestId('report-show-results').tap();
+      await page.getByRole('button', { name: new RegExp(`${t.filters.source.slice(1)} \\(1\\)`) }).waitFor();
+      await count.waitFor();
+      expect(await count.textContent()).not.toBe(before);
+      await screenshotBothThemes(page, `treasury-report-${language}`, 'dark');
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'a counter filters the financial report, exports it and opens the file (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: followingSystem(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: t.financial }).tap();
+      await waitForRoute(page, '/financial-report');
+      const count = page.getByTestId('financial-count');
+      await count.waitFor();
+      const before = await page.getByTestId('financial-row').count();
+      await page.getByRole('button', { name: t.filters }).tap();
+      const filterSheet = page.getByTestId('financial-filter-sheet');
+      await filterSheet.waitFor();
+      await filterSheet.getByRole('button', { name: t.sale, exact: true }).tap();
+      await page.getByTestId('financial-show-results').tap();
+      await page.getByRole('button', { name: new RegExp(`${t.filters.source.slice(1)} \\(1\\)`) }).waitFor();
+      await count.waitFor();
+      expect(await page.getByTestId('financial-row').count()).toBeLessThan(before);
+      expect(await page.getByTestId('financial-totals').textContent()).toMatch(/\d/);
+      await page.getByTestId('financial-get-excel').tap();
+      const ready = page.getByTestId('financial-file-ready');
+      await ready.waitFor();
+      expect(await ready.textContent()).toContain(t.ready);
+      await page.getByTestId('financial-open-file').tap();
+      expect(await readableText(page)).not.toMatch(nativeDigits);
+      await screenshotBothThemes(page, `treasury-financial-${language}`, 'light');
+    },
+  );
+});

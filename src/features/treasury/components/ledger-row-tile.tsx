@@ -1,0 +1,166 @@
+import {
+  ArrowDownLeft,
+  ArrowUpRight,
+  ChevronDown,
+  ChevronUp,
+  CreditCard,
+  FileText,
+  Star,
+  Wallet,
+} from 'lucide-react';
+import { memo, useState } from 'react';
+import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
+import type { LedgerEntry } from '../data/ledger-models';
+import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
+import { ledgerReasonText } from './ledger-reason';
+import { formatLedgerDateTime, ledgerMoneyText } from './ledger-texts';
+import styles from './treasury.module.css';
+
+/** The kind of a row's account: its own label for wallet and credit, else the type as sent. */
+export function accountKindLabel(s: AppLocalizations, actionType: string): string {
+  const kind = actionType.toLowerCase();
+  if (kind === 'credit') return s.ledgerChipCredit;
+  if (kind === 'wallet') return s.ledgerChipWallet;
+  return actionType;
+}
+
+/** Label and value lines of a row's details, only those it has. */
+export function detailLines(
+  s: AppLocalizations,
+  calendar: CalendarSystem,
+  row: LedgerEntry,
+  showAccount: boolean,
+): readonly (readonly [string, string])[] {
+  const lines: [string, string][] = [];
+  if (row.applyDate !== null)
+    lines.push([s.ledgerActionDate, formatLedgerDateTime(s, calendar, row.applyDate.epochMs)]);
+  if (showAccount && row.accountLine !== '') lines.push([s.ledgerAccount, row.accountLine]);
+  if (row.agentLine !== '') lines.push([s.ledgerAgent, row.agentLine]);
+  if (row.paymentType !== '') lines.push([s.ledgerOperationType, ledgerPaymentTypeLabel(s, row.paymentType)]);
+  if (row.bankName !== '') lines.push([s.ledgerBank, row.bankName]);
+  if (row.trackCode !== '' && row.trackCode !== '0')
+    lines.push([
+      row.paymentType.toLowerCase() === 'cheque' ? s.ledgerChequeNumber : s.ledgerTrackNumber,
+      row.trackCode,
+    ]);
+  if (row.purchaseId > 0) lines.push([s.ledgerPurchaseId, String(row.purchaseId)]);
+  if (row.currencyEquality !== 1) lines.push([s.ledgerCurrencyEquality, String(row.currencyEquality)]);
+  return lines;
+}
+
+export interface LedgerRowTileProps {
+  readonly row: LedgerEntry;
+  readonly showAccount: boolean;
+}
+
+/** One ledger row; a tap opens its details when it has any. Rows are values, so a scroll re-renders none. */
+export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: LedgerRowTileProps) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const [expanded, setExpanded] = useState(false);
+  const tone = row.isIncrease ? styles.increase : styles.decrease;
+  const details = detailLines(s, calendar, row, showAccount);
+  const sign = row.isIncrease ? '+' : '\u2212';
+  const body = (
+    <>
+      <span className={styles.tileTop}>
+        <span className={`${styles.badge} ${tone}`} aria-hidden="true">
+          {row.isIncrease ? <ArrowDownLeft size={20} /> : <ArrowUpRight size={20} />}
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.title}>
+            {row.description !== ''
+              ? ledgerReasonText(s, row.description)
+              : row.isIncrease
+                ? s.ledgerIncrease
+                : s.ledgerDecrease}
+          </span>
+          {showAccount && row.accountLine !== '' && (
+            <span className={`${styles.oneLine} ${styles.small}`}>{row.accountLine}</span>
+          )}
+          {row.createdAt !== null && (
+            <span className={styles.small}>{formatLedgerDateTime(s, calendar, row.createdAt.epochMs)}</span>
+          )}
+        </span>
+        <span className={styles.amounts}>
+          <span className={`${styles.amount} ${tone}`} data-testid="ledger-amount">
+            {ledgerMoneyText(s, row.shownAmount, row.currency, sign)}
+          </span>
+          <span className={styles.small}>
+            {`${s.ledgerBalanceAfter}: ${ledgerMoneyText(s, row.balanceAfter, row.currency)}`}
+          </span>
+        </span>
+      </span>
+      <span className={styles.chips}>
+        <span className={styles.chip}>
+          {row.actionType.toLowerCase() === 'credit' ? (
+            <CreditCard size={14} aria-hidden="true" />
+          ) : (
+            <Wallet size={14} aria-hidden="true" />
+          )}
+          {accountKindLabel(s, row.actionType)}
+        </span>
+        {row.actionId >= 1 && (
+          <span className={styles.chip}>
+            <FileText size={14} aria-hidden="true" />
+            {`${s.ledgerContractChip}${row.actionId}`}
+          </span>
+        )}
+        {row.exclusiveContract && (
+          <span className={styles.chip}>
+            <Star size={14} aria-hidden="true" />
+            {s.ledgerExclusiveContract}
+          </span>
+        )}
+        {row.paymentType !== '' && (
+          <span className={styles.chip}>{ledgerPaymentTypeLabel(s, row.paymentType)}</span>
+        )}
+      </span>
+      {details.length > 0 && (
+        <>
+          <span className={styles.toggle}>
+            {s.ledgerDetails}
+            {expanded ? (
+              <ChevronUp size={16} aria-hidden="true" />
+            ) : (
+              <ChevronDown size={16} aria-hidden="true" />
+            )}
+          </span>
+          <span className={`${styles.details} ${expanded ? styles.detailsOpen : ''}`}>
+            <span className={styles.detailsInner}>
+              {expanded && (
+                <>
+                  <span className={styles.divider} />
+                  {details.map(([label, value]) => (
+                    <span key={label} className={styles.detailLine}>
+                      <span className={styles.small}>{label}</span>
+                      <span>{value}</span>
+                    </span>
+                  ))}
+                </>
+              )}
+            </span>
+          </span>
+        </>
+      )}
+    </>
+  );
+  if (details.length === 0) {
+    return (
+      <div className={styles.tile} data-testid="ledger-row">
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-expanded={expanded}
+      data-testid="ledger-row"
+      onClick={() => setExpanded((open) => !open)}
+    >
+      {body}
+    </button>
+  );
+});

@@ -1,0 +1,36 @@
+import { Money } from '../../../core/models';
+import { type AppLocalizations, type CalendarSystem, ltrIsolate } from '../../../l10n';
+import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
+import { LedgerFailureReason } from '../../payments';
+
+/** The date in the active calendar, " · " and the 24-hour time. */
+export function formatLedgerDateTime(s: AppLocalizations, calendar: CalendarSystem, epochMs: number): string {
+  const date = new Date(epochMs);
+  const time = `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  return `${s.formatDate(date, calendar)} · ${time}`;
+}
+
+/** The amount and the currency's short name, after an optional sign, reading left to right inside any text. */
+export function ledgerMoneyText(
+  s: AppLocalizations,
+  amount: number | null,
+  currency: string,
+  sign = '',
+): string {
+  if (amount === null) return '--';
+  const text = `${formatAmount(s.localeName, new Money(amount, currency))} ${currency === '' ? '' : currencyShortName(s, currency)}`;
+  return ltrIsolate(sign === '' ? text.trim() : `${sign} ${text.trim()}`);
+}
+
+export function ledgerFailureText(s: AppLocalizations, reason: LedgerFailureReason | null): string {
+  switch (reason) {
+    case LedgerFailureReason.network:
+      return s.ledgerFailureNetwork;
+    case LedgerFailureReason.timeout:
+      return s.ledgerFailureTimeout;
+    case LedgerFailureReason.signedOut:
+      return s.ledgerFailureSignedOut;
+    default:
+      return s.ledgerFailureServer;
+  }
+}

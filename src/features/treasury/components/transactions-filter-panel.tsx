@@ -1,0 +1,128 @@
+import { CalendarDays, List, X } from 'lucide-react';
+import { useRead } from '../../../core/container';
+import { CalendarDay } from '../../../core/models/date-time';
+import { useNavigator } from '../../../core/navigation';
+import { useCalendar, useL10n } from '../../../l10n';
+import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
+import { clockProvider } from '../../../platform/providers';
+import { SurfaceCard } from '../../../ui/kit/cards';
+import { InputPickerField } from '../../../ui/kit/fields';
+import { showAppDatePicker, showChoiceSheet } from '../../../ui/kit/pickers';
+import { SegmentedChoice } from '../../../ui/kit/selection';
+import { TransactionDateBasis, type TransactionFilter } from '../data/ledger-models';
+import styles from './treasury.module.css';
+
+export const firstLedgerDay = CalendarDay.of(2015, 1, 1);
+export const pageSizes = [10, 20, 50, 100, 1000] as const;
+
+/** The proposed day, moved inside the bounds. */
+export function clampDay(day: CalendarDay, first: CalendarDay, last: CalendarDay): CalendarDay {
+  if (day.compareTo(first) < 0) return first;
+  return day.compareTo(last) > 0 ? last : day;
+}
+
+/** A picked start keeps the end unless it is missing or earlier; a picked end likewise. */
+export function withPickedDay(
+  filter: TransactionFilter,
+  which: 'start' | 'end',
+  day: CalendarDay,
+): TransactionFilter {
+  if (which === 'start') {
+    const end = filter.end === null || filter.end.compareTo(day) < 0 ? day : filter.end;
+    return filter.copyWith({ start: day, end });
+  }
+  const start = filter.start === null || filter.start.compareTo(day) > 0 ? day : filter.start;
+  return filter.copyWith({ start, end: day });
+}
+
+export interface TransactionsFilterPanelProps {
+  readonly filter: TransactionFilter;
+  readonly onChanged: (filter: TransactionFilter) => void;
+}
+
+/** Date basis, period and page size of an account's ledger; it reports every change as a new filter. */
+export function TransactionsFilterPanel({ filter, onChanged }: TransactionsFilterPanelProps) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const navigator = useNavigator();
+  const clock = useRead(clockProvider);
+  const chooseCalendar = useRead(calendarChoiceProvider);
+
+  const pick = async (which: 'start' | 'end') => {
+    const today = CalendarDay.fromDate(new Date(clock.now()));
+    const current = which === 'start' ? filter.start : filter.end;
+    const day = await showAppDatePicker(navigator, {
+      firstDate: firstLedgerDay,
+      initialDate: clampDay(current ?? today, firstLedgerDay, today),
+      lastDate: today,
+      today,
+      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
+    });
+    if (day !== undefined) onChanged(withPickedDay(filter, which, day));
+  };
+
+  const pickPageSize = async () => {
+    const picked = await showChoiceSheet<number>(
+      navigator,
+      s.panelPerPage,
+      filter.perPage,
+      pageSizes.map((value) => ({
+        value,
+        label: String(value),
+        icon: <List size={18} aria-hidden="true" />,
+      })),
+    );
+    if (picked !== undefined) onChanged(filter.copyWith({ perPage: picked.value }));
+  };
+
+  const dateText = (day: CalendarDay | null) =>
+    day === null ? s.panelChooseDate : s.formatDate(day, calendar);
+  return (
+    <SurfaceCard>
+      <div className={styles.panel} data-testid="transactions-filter">
+        <span className={styles.small}>{s.panelDateType}</span>
+        <SegmentedChoice
+          label={s.panelDateType}
+          options={[
+            { label: s.treasuryDateBasisSubmit, value: TransactionDateBasis.submit },
+            { label: s.treasuryDateBasisAction, value: TransactionDateBasis.action },
+          ]}
+          selected={filter.dateBasis}
+          onChanged={(dateBasis) => onChanged(filter.copyWith({ dateBasis }))}
+        />
+        <div className={styles.fieldRow}>
+          <InputPickerField
+            label={s.panelFrom}
+            value={dateText(filter.start)}
+            icon={<CalendarDays size={18} aria-hidden="true" />}
+            onTap={() => void pick('start')}
+            testId="filter-from"
+          />
+          <InputPickerField
+            label={s.panelTo}
+            value={dateText(filter.end)}
+            icon={<CalendarDays size={18} aria-hidden="true" />}
+            onTap={() => void pick('end')}
+            testId="filter-to"
+          />
+        </div>
+        {filter.hasDates && (
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => onChanged(filter.copyWith({ clearStart: true, clearEnd: true }))}
+          >
+            <X size={16} aria-hidden="true" /> {s.ledgerClearDates}
+          </button>
+        )}
+        <InputPickerField
+          label={s.panelPerPage}
+          value={String(filter.perPage)}
+          icon={<List size={18} aria-hidden="true" />}
+          onTap={() => void pickPageSize()}
+          testId="filter-per-page"
+        />
+      </div>
+    </SurfaceCard>
+  );
+}

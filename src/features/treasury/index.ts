@@ -1,0 +1,33 @@
+/** The treasury: ledgers of an account and of every account, their rows, filters and balance cards. */
+
+export { AccountDebtCard, BalanceLine, BalancesCard } from './components/account-cards';
+export {
+  ContractLedgerAmount,
+  ContractLedgerEntryCard,
+  ContractLedgerMessage,
+  ContractLedgerSettlementRow,
+  ContractLedgerSkeleton,
+  CostCaptionChip,
+  costCaptionOf,
+  costCaptionText,
+} from './components/contract-ledger-rows';
+export { ledgerReasonText, normalizeReasonText } from './components/ledger-reason';
+export { accountKindLabel, LedgerRowTile } from './components/ledger-row-tile';
+export { ContractLedgerEntry, ContractLedgers, parseContractLedgers } from './data/contract-ledgers';
+export { LedgerApi, TransactionsRepository, transactionsRepositoryProvider } from './data/ledger-api';
+export {
+  LedgerEntry,
+  LedgerPage,
+  parseLedgerEntry,
+  parseLedgerPage,
+  TransactionDateBasis,
+  TransactionFilter,
+} from './data/ledger-models';
+export { TreasuryReportFilter } from './data/treasury-report-filter';
+export { accountBudgetProvider, accountDebtTotalsProvider } from './state/account-providers';
+export {
+  accountTransactionsProvider,
+  ownTransactionsProvider,
+  type TransactionsState,
+} from './state/transactions-notifier';
+export { type TreasuryReportState, treasuryReportProvider } from './state/treasury-report-notifier';

@@ -1,0 +1,409 @@
+import { CalendarDays, CircleAlert, FileSpreadsheet, Filter, SearchX, ShieldOff } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { accessRightsProvider } from '../../../core/access';
+import { useIsMounted, useRead, useWatch } from '../../../core/container';
+import { Money } from '../../../core/models';
+import { CalendarDay } from '../../../core/models/date-time';
+import { type Navigator, useNavigator } from '../../../core/navigation';
+import { openFileWithSystem, tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
+import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
+import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
+import { clockProvider, fileOpenerProvider } from '../../../platform/providers';
+import { PullToRefresh } from '../../../ui/kit/behaviours';
+import { FilledButton, OutlinedButton, TextButton } from '../../../ui/kit/buttons';
+import { SurfaceCard } from '../../../ui/kit/cards';
+import { EmptyStateView, ErrorText, NoticeBanner } from '../../../ui/kit/feedback';
+import { AccountTone } from '../../../ui/kit/feedback/tones';
+import { InputPickerField } from '../../../ui/kit/fields';
+import { ScreenIntro } from '../../../ui/kit/frames';
+import { showAppDatePicker } from '../../../ui/kit/pickers';
+import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
+import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { ReportLoadingList } from '../components/ledger-list';
+import { firstLedgerDay } from '../components/transactions-filter-panel';
+import styles from '../components/treasury.module.css';
+import {
+  FinancialDateType,
+  type FinancialFailure,
+  FinancialFailureReason,
+  FinancialFlightType,
+  type FinancialGrouping,
+  type FinancialReportQuery,
+  FinancialReportType,
+  financialReportRepositoryProvider,
+} from '../data/financial-report';
+import { financialReportProvider } from '../state/financial-report-notifier';
+import { LedgerListPhase } from '../state/ledger-list-state';
+
+export function financialFailureText(s: AppLocalizations, failure: FinancialFailure | null): string {
+  switch (failure?.reason) {
+    case FinancialFailureReason.network:
+      return s.ledgerFailureNetwork;
+    case FinancialFailureReason.timeout:
+      return s.ledgerFailureTimeout;
+    case FinancialFailureReason.signedOut:
+      return s.ledgerFailureSignedOut;
+    case FinancialFailureReason.forbidden:
+      return s.financialNoPermission;
+    case FinancialFailureReason.tooManyRequests:
+      return s.financialTooManyRequests;
+    default:
+      return s.ledgerFailureServer;
+  }
+}
+
+const reportTypeLabel = (s: AppLocalizations, t: FinancialReportType) =>
+  t === FinancialReportType.sale
+    ? s.financialReportTypeSale
+    : t === FinancialReportType.cancel
+      ? s.financialReportTypeCancel
+      : s.financialReportTypeAll;
+const flightTypeLabel = (s: AppLocalizations, t: FinancialFlightType) =>
+  t === FinancialFlightType.system
+    ? s.financialFlightSystem
+    : t === FinancialFlightType.charter
+      ? s.financialFlightCharter
+      : s.financialFlightAny;
+const dateTypeLabel = (s: AppLocalizations, t: FinancialDateType) =>
+  t === FinancialDateType.utc ? s.financialDateUtc : s.financialDateLocal;
+
+function Chips<T extends { readonly name: string }>({
+  title,
+  members,
+  selected,
+  labelOf,
+  onPick,
+}: {
+  readonly title: string;
+  readonly members: readonly T[];
+  readonly selected: T;
+  readonly labelOf: (member: T) => string;
+  readonly onPick: (member: T) => void;
+}) {
+  return (
+    <div className={styles.panel}>
+      <span className={styles.small}>{title}</span>
+      <div className={styles.chips}>
+        {members.map((m) => (
+          <SelectableChip key={m.name} label={labelOf(m)} selected={m === selected} onTap={() => onPick(m)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function FinancialFilterSheet({
+  initial,
+  onDone,
+}: {
+  readonly initial: FinancialReportQuery;
+  readonly onDone: (query: FinancialReportQuery) => void;
+}) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const navigator = useNavigator();
+  const clock = useRead(clockProvider);
+  const chooseCalendar = useRead(calendarChoiceProvider);
+  const isMounted = useIsMounted();
+  const [query, setQuery] = useState(initial);
+  const pick = async (which: 'start' | 'end') => {
+    const today = CalendarDay.fromDate(new Date(clock.now()));
+    const current = which === 'start' ? query.start : query.end;
+    const day = await showAppDatePicker(navigator, {
+      firstDate: firstLedgerDay,
+      initialDate: current.compareTo(today) > 0 ? today : current,
+      lastDate: today,
+      today,
+      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
+    });
+    if (day !== undefined && isMounted())
+      setQuery((q) => q.copyWith(which === 'start' ? { start: day } : { end: day }));
+  };
+  const error = query.isReversed
+    ? s.reportRangeReversed
+    : query.exceedsPeriodLimit
+      ? s.financialPeriodTooLong
+      : null;
+  return (
+    <SheetFrame
+      title={s.reportFilters}
+      expand
+      body={
+        <div className={styles.column} data-testid="financial-filter-sheet">
+          <InputPickerField
+            label={s.reportSheetFrom}
+            value={s.formatDate(query.start, calendar)}
+            icon={<CalendarDays size={18} aria-hidden="true" />}
+            onTap={() => void pick('start')}
+          />
+          <InputPickerField
+            label={s.reportSheetTo}
+            value={s.formatDate(query.end, calendar)}
+            icon={<CalendarDays size={18} aria-hidden="true" />}
+            onTap={() => void pick('end')}
+          />
+          {error !== null && <ErrorText message={error} />}
+          <Chips
+            title={s.panelDateType}
+            members={FinancialDateType.values}
+            selected={query.dateType}
+            labelOf={(m) => dateTypeLabel(s, m)}
+            onPick={(dateType) => setQuery((q) => q.copyWith({ dateType }))}
+          />
+          <Chips
+            title={s.financialReportType}
+            members={FinancialReportType.values}
+            selected={query.reportType}
+            labelOf={(m) => reportTypeLabel(s, m)}
+            onPick={(reportType) => setQuery((q) => q.copyWith({ reportType }))}
+          />
+          <Chips
+            title={s.financialFlightType}
+            members={FinancialFlightType.values}
+            selected={query.flightType}
+            labelOf={(m) => flightTypeLabel(s, m)}
+            onPick={(flightType) => setQuery((q) => q.copyWith({ flightType }))}
+          />
+        </div>
+      }
+      footer={
+        <SheetActionBar>
+          <TextButton
+            label={s.reportResetFilters}
+            onPressed={
+              query.activeFilterCount > 0
+                ? () =>
+                    setQuery((q) =>
+                      q.copyWith({
+                        dateType: FinancialDateType.local,
+                        reportType: FinancialReportType.all,
+                        flightType: FinancialFlightType.any,
+                        subsystemId: null,
+                        airlineCode: null,
+                        buyer: null,
+                      }),
+                    )
+                : undefined
+            }
+          />
+          <FilledButton
+            label={s.reportShowResults}
+            onPressed={query.isValid ? () => onDone(query) : undefined}
+            testId="financial-show-results"
+          />
+        </SheetActionBar>
+      }
+    />
+  );
+}
+
+function showFinancialFilterSheet(navigator: Navigator, query: FinancialReportQuery) {
+  return showAppSheet<FinancialReportQuery>(navigator, (sheet) => (
+    <FinancialFilterSheet initial={query} onDone={(q) => sheet.close(q)} />
+  ));
+}
+
+type ExportState =
+  { readonly kind: 'idle' | 'running' | 'failed' } | { readonly kind: 'ready'; readonly path: string };
+
+/** "/financial-report": the flight financial report for administrators and counters. */
+export default function FinancialReportScreen() {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const allowed = useWatch(accessRightsProvider.select((r) => r.isAdmin || r.isCounter));
+  const state = useWatch(financialReportProvider);
+  const notifier = useRead(financialReportProvider.notifier);
+  const repository = useRead(financialReportRepositoryProvider);
+  const folder = useRead(tripFilesFolderProvider);
+  const opener = useRead(fileOpenerProvider);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [exported, setExported] = useState<ExportState>({ kind: 'idle' });
+  const [view, setView] = useState<'entries' | FinancialGrouping>('entries');
+  const forbidden =
+    state.phase === LedgerListPhase.failed && state.failure?.reason === FinancialFailureReason.forbidden;
+  const showContent = allowed && state.phase === LedgerListPhase.ready;
+  const q = state.query;
+
+  const openFilters = async () => {
+    const query = await showFinancialFilterSheet(navigator, q);
+    if (query !== undefined && isMounted()) notifier.applyQuery(query);
+  };
+
+  // A press while an export runs is ignored; a done export is kept until the next one.
+  const exportExcel = async () => {
+    if (exported.kind === 'running') return;
+    setExported({ kind: 'running' });
+    try {
+      const file = await repository.exportExcel(q);
+      const path = await folder.writeTripFile(file.fileName, file.bytes);
+      if (isMounted()) setExported({ kind: 'ready', path });
+    } catch {
+      if (isMounted()) setExported({ kind: 'failed' });
+    }
+  };
+
+  const money = (amount: number, currency: string) =>
+    `${formatAmount(s.localeName, new Money(amount, currency))}${currency === '' ? '' : ` ${currencyShortName(s, currency)}`}`;
+
+  const status = (() => {
+    if (!allowed || forbidden)
+      return (
+        <EmptyStateView icon={<ShieldOff size={40} aria-hidden="true" />} title={s.financialNoPermission} />
+      );
+    switch (state.phase) {
+      case LedgerListPhase.loading:
+        return <ReportLoadingList count={4} />;
+      case LedgerListPhase.failed:
+        return (
+          <EmptyStateView
+            icon={<CircleAlert size={40} aria-hidden="true" />}
+            title={s.financialLoadFailed}
+            message={financialFailureText(s, state.failure)}
+            actions={[
+              <FilledButton key="retry" label={s.ledgerTryAgain} onPressed={() => void notifier.retry()} />,
+            ]}
+          />
+        );
+      default:
+        return state.data.rows.length === 0 ? (
+          <EmptyStateView icon={<SearchX size={40} aria-hidden="true" />} title={s.ledgerEmptyWithDates} />
+        ) : null;
+    }
+  })();
+
+  const count = q.activeFilterCount;
+  return (
+    <main className={styles.page}>
+      <PullToRefresh
+        onRefresh={() => notifier.refresh()}
+        scrollRef={scrollRef}
+        className={styles.scroll}
+        padded={false}
+        testId="financial-report-list"
+      >
+        <div className={styles.column}>
+          <ScreenIntro title={s.financialTitle} description={s.financialDescription} />
+          {allowed && !forbidden && (
+            <SurfaceCard>
+              <div className={styles.panel}>
+                <span className={styles.cardTitle}>
+                  <CalendarDays size={16} aria-hidden="true" />
+                  {s.formatDate(q.start, calendar)}
+                  {!q.end.equals(q.start) && `${s.reportRangeJoiner}${s.formatDate(q.end, calendar)}`}
+                </span>
+                <div className={styles.fieldRow}>
+                  <FilledButton
+                    label={count === 0 ? s.reportFilters : `${s.reportFilters} (${count})`}
+                    icon={<Filter size={16} aria-hidden="true" />}
+                    onPressed={() => void openFilters()}
+                  />
+                  <OutlinedButton
+                    label={s.financialGetExcel}
+                    icon={<FileSpreadsheet size={16} aria-hidden="true" />}
+                    busy={exported.kind === 'running'}
+                    onPressed={() => void exportExcel()}
+                    testId="financial-get-excel"
+                  />
+                </div>
+                {exported.kind === 'failed' && (
+                  <NoticeBanner tone={AccountTone.negative} message={s.financialExportFailed} />
+                )}
+                {exported.kind === 'ready' && (
+                  <div className={styles.debtRow} data-testid="financial-file-ready">
+                    <span>{s.financialFileReady}</span>
+                    <TextButton
+                      label={s.financialOpenFile}
+                      onPressed={() => void openFileWithSystem(opener, exported.path)}
+                      testId="financial-open-file"
+                    />
+                  </div>
+                )}
+              </div>
+            </SurfaceCard>
+          )}
+          {showContent && state.failure !== null && state.data.rows.length > 0 && (
+            <ErrorText message={s.ledgerStaleResults} />
+          )}
+          {showContent && state.data.rows.length > 0 && (
+            <>
+              <SurfaceCard>
+                <div className={styles.panel} data-testid="financial-totals">
+                  {state.data.totals.map((total) => (
+                    <div key={total.currency} className={styles.debtRow}>
+                      <span className={styles.small}>
+                        {`${s.financialDebit}: `}
+                        <bdi dir="ltr">{money(total.debit, total.currency)}</bdi>
+                      </span>
+                      <span className={styles.small}>
+                        {`${s.financialCredit}: `}
+                        <bdi dir="ltr">{money(total.credit, total.currency)}</bdi>
+                      </span>
+                    </div>
+                  ))}
+                </div>
+              </SurfaceCard>
+              <p className={styles.count} data-testid="financial-count">
+                {s.financialCounts({ contracts: state.data.contractCount, entries: state.data.rows.length })}
+              </p>
+            </>
+          )}
+          {showContent && state.data.rows.length > 0 && (
+            <SegmentedChoice
+              options={[
+                { label: s.financialViewEntries, value: 'entries' as const },
+                { label: s.financialViewAirline, value: 'airline' as const },
+                { label: s.financialViewSupplier, value: 'supplier' as const },
+              ]}
+              selected={view}
+              onChanged={setView}
+            />
+          )}
+          {status}
+          {showContent &&
+            view !== 'entries' &&
+            state.data.groups(view).map((group) => (
+              <div key={group.key} className={styles.tile} data-testid="financial-group">
+                <span className={styles.title}>{group.key === '' ? '—' : group.key}</span>
+                <span className={styles.small}>
+                  {s.financialCounts({ contracts: group.contractCount, entries: group.entryCount })}
+                </span>
+                {group.totals.map((total) => (
+                  <span key={total.currency} className={styles.debtRow}>
+                    <span className={styles.small}>
+                      {`${s.financialDebit}: `}
+                      <bdi dir="ltr">{money(total.debit, total.currency)}</bdi>
+                    </span>
+                    <span className={styles.small}>
+                      {`${s.financialCredit}: `}
+                      <bdi dir="ltr">{money(total.credit, total.currency)}</bdi>
+                    </span>
+                  </span>
+                ))}
+              </div>
+            ))}
+          {showContent &&
+            view === 'entries' &&
+            state.data.rows.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries repeat contract numbers; id and place keep them apart
+              <div key={`${row.contractNo}:${index}`} className={styles.tile} data-testid="financial-row">
+                <span className={styles.debtRow}>
+                  <span className={styles.title}>{row.typeText}</span>
+                  <bdi dir="ltr" className={styles.amount}>
+                    {money(row.debit !== 0 ? row.debit : row.credit, row.currency)}
+                  </bdi>
+                </span>
+                <span className={styles.small}>
+                  {[row.contractNo, row.passengerName, row.airline, row.subsystemName]
+                    .filter((t) => t !== '')
+                    .join(' · ')}
+                </span>
+              </div>
+            ))}
+        </div>
+      </PullToRefresh>
+    </main>
+  );
+}

@@ -1,0 +1,50 @@
+import { notifierProvider } from '../../../core/container';
+import { authStateProvider } from '../../../core/session/auth-controller';
+import { clockProvider } from '../../../platform/providers';
+import { transactionsRepositoryProvider } from '../data/ledger-api';
+import type { LedgerPage } from '../data/ledger-models';
+import { lastSevenDays, treasuryZoneProvider } from '../data/org-day';
+import { TreasuryReportFilter } from '../data/treasury-report-filter';
+import { LedgerListPhase, LedgerListState } from './ledger-list-state';
+import { PagedLedgerNotifier } from './paged-ledger-notifier';
+
+export type TreasuryReportState = LedgerListState<TreasuryReportFilter>;
+
+/** The report's first filter: the last seven days of the organisation's calendar. */
+export function initialTreasuryFilter(zone: Parameters<typeof lastSevenDays>[0], nowMs: number) {
+  return new TreasuryReportFilter(lastSevenDays(zone, nowMs));
+}
+
+/** The ledger rows of every account, for staff. */
+export class TreasuryReportNotifier extends PagedLedgerNotifier<TreasuryReportFilter> {
+  build(): TreasuryReportState {
+    const signedIn = this.ref.watch(authStateProvider.select((s) => s.isSignedIn));
+    const filter = initialTreasuryFilter(
+      this.ref.watch(treasuryZoneProvider),
+      this.ref.read(clockProvider).now(),
+    );
+    if (!signedIn) return new LedgerListState(filter, { phase: LedgerListPhase.ready });
+    queueMicrotask(() => {
+      if (this.isCurrent) void this.load(true, filter);
+    });
+    return new LedgerListState(filter);
+  }
+
+  protected fetch(filter: TreasuryReportFilter, page: number): Promise<LedgerPage> {
+    return this.ref.read(transactionsRepositoryProvider).fetchTreasuryReport(filter, page);
+  }
+
+  /** Rows stay only under the filter they were loaded for. */
+  protected override keepsRowsOnFailure(current: TreasuryReportState, filter: TreasuryReportFilter): boolean {
+    return current.filter.equals(filter);
+  }
+
+  /** A valid filter other than the current one loads from its first page. */
+  applyFilter(filter: TreasuryReportFilter): void {
+    if (filter.isValid && !filter.equals(this.state.filter)) void this.load(true, filter);
+  }
+}
+
+export const treasuryReportProvider = notifierProvider(() => new TreasuryReportNotifier(), {
+  name: 'treasuryReportProvider',
+});
