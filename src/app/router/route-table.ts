@@ -129,8 +129,18 @@ export const appRoutes: readonly AppRoute[] = [
     screen: lazyPage(() => import('../../features/contracts/screens/contract-detail/contract-detail-screen')),
   },
   { path: '/financial-report', title: 'financialReportRouteTitle', guard: 'permission' },
-  { path: '/admin', title: 'adminPanelRouteTitle', guard: 'permission' },
-  { path: '/admin/users', title: 'adminUsersRouteTitle', guard: 'permission' },
+  {
+    path: '/admin',
+    title: 'adminPanelRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/admin/screens/admin-panel-screen')),
+  },
+  {
+    path: '/admin/users',
+    title: 'adminUsersRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/admin/screens/admin-users-screen')),
+  },
   { path: '/admin/error-logs', title: 'adminErrorLogsRouteTitle', guard: 'permission' },
   { path: '/admin/suppliers', title: 'adminSuppliersRouteTitle', guard: 'permission' },
   {

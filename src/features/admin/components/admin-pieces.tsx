@@ -1,5 +1,4 @@
-import { SlidersHorizontal, X } from 'lucide-react';
-import { Search } from 'lucide-react';
+import { Search, SlidersHorizontal, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
 import { OutlinedButton } from '../../../ui/kit/buttons';
@@ -7,7 +6,8 @@ import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import styles from './admin.module.css';
 
 /** Latin letters, digits, "@" or "+" and no Arabic-script letter: a number, a code or an address. */
-export const readsLeftToRight = (text: string): boolean => /[A-Za-z0-9@+]/.test(text) && !/[\u0600-\u06FF]/.test(text);
+export const readsLeftToRight = (text: string): boolean =>
+  /[A-Za-z0-9@+]/.test(text) && !/[\u0600-\u06FF]/.test(text);
 
 export function TagChip({ text, emphasis = false }: { readonly text: string; readonly emphasis?: boolean }) {
   return <span className={`${styles.tag} ${emphasis ? styles.tagEmphasis : ''}`}>{text}</span>;
@@ -214,7 +214,9 @@ export function EmptyStateNote({ icon, message, actionLabel, onAction }: EmptySt
     <div className={styles.note}>
       {icon}
       <p>{message}</p>
-      {actionLabel !== undefined && <OutlinedButton label={actionLabel} width="content" onPressed={onAction} />}
+      {actionLabel !== undefined && (
+        <OutlinedButton label={actionLabel} width="content" onPressed={onAction} />
+      )}
     </div>
   );
 }
@@ -238,7 +240,13 @@ export function PickerRow({
   return (
     <div>
       <p className={`${styles.fieldLabel} ${required ? styles.required : ''}`}>{label}</p>
-      <button type="button" className={styles.pickerField} onClick={onTap} aria-label={label} data-testid={testId}>
+      <button
+        type="button"
+        className={styles.pickerField}
+        onClick={onTap}
+        aria-label={label}
+        data-testid={testId}
+      >
         <span className={value === '' ? styles.placeholder : undefined}>{value === '' ? hint : value}</span>
         <span aria-hidden="true">▾</span>
       </button>
@@ -270,7 +278,10 @@ export function TextRow({
 }) {
   return (
     <label>
-      <span className={`${styles.fieldLabel} ${required ? styles.required : ''}`} style={{ display: 'block' }}>
+      <span
+        className={`${styles.fieldLabel} ${required ? styles.required : ''}`}
+        style={{ display: 'block' }}
+      >
         {label}
       </span>
       <input

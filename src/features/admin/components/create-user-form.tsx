@@ -1,11 +1,11 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
+import { normalizeDigits } from '../../../core/models/digits';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
-import { normalizeDigits } from '../../../core/models/digits';
-import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { showPhoneCountryPicker } from '../../../ui/kit/auth-extras/country-picker';
+import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { showSearchablePicker } from '../../../ui/kit/pickers';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import {
@@ -25,9 +25,9 @@ import {
   passwordScore,
   passwordStrengthOf,
 } from '../data/user-form';
+import styles from './admin.module.css';
 import { AdminChoiceChips, PickerRow, TextRow } from './admin-pieces';
 import { adminUsersFailureMessage, currencyChoiceLabel } from './admin-texts';
-import styles from './admin.module.css';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const strengthColours = { weak: '#DC2626', fair: '#CA8A04', good: '#059669', strong: '#059669' } as const;
@@ -113,14 +113,17 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
     confirmation: '',
   });
   const [chosenCountry, setChosenCountry] = useState<PhoneCountry | null>(null);
-  const [currency, setCurrency] = useState<AdminCurrencyOption>(adminCurrencyOptions[0] as AdminCurrencyOption);
+  const [currency, setCurrency] = useState<AdminCurrencyOption>(
+    adminCurrencyOptions[0] as AdminCurrencyOption,
+  );
   const [visible, setVisible] = useState({ password: false, confirmation: false });
   const [submitted, setSubmitted] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!saving);
 
-  const country: PhoneCountry = chosenCountry ?? (sessionCountry.status === 'ready' ? sessionCountry.country : null) ?? brandCountry;
+  const country: PhoneCountry =
+    chosenCountry ?? (sessionCountry.status === 'ready' ? sessionCountry.country : null) ?? brandCountry;
   const checks = createUserChecks(s, values, country);
   const shown = (text: string | null) => (submitted ? text : null);
   const set = (changes: Partial<CreateUserValues>) => setValues((current) => ({ ...current, ...changes }));
@@ -137,7 +140,8 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       family: values.family,
       password: values.password,
       mobileCode: `00${country.dialCode}`,
-      mobile: values.loginType !== 'email' && parsed !== null ? `00${country.dialCode}${parsed.national}` : '',
+      mobile:
+        values.loginType !== 'email' && parsed !== null ? `00${country.dialCode}${parsed.national}` : '',
       email: values.loginType !== 'mobile' ? values.email : '',
       username: values.username,
       currency,
@@ -166,7 +170,8 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   const pickCurrency = async () => {
     const result = await showSearchablePicker(navigator, {
       title: s.adminCurrency,
-      loader: async () => adminCurrencyOptions.map((o) => ({ id: o.id, title: currencyChoiceLabel(s, o.code) })),
+      loader: async () =>
+        adminCurrencyOptions.map((o) => ({ id: o.id, title: currencyChoiceLabel(s, o.code) })),
       selectedId: currency.id,
     });
     const chosen = adminCurrencyOptions.find((o) => o.id === result?.item?.id);
@@ -270,7 +275,11 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
               value={values.mobile}
               error={shown(checks.mobile)}
               onChanged={(mobile) =>
-                set({ mobile: normalizeDigits(mobile).replace(/\D/g, '').slice(0, country.nationalLength + 1) })
+                set({
+                  mobile: normalizeDigits(mobile)
+                    .replace(/\D/g, '')
+                    .slice(0, country.nationalLength + 1),
+                })
               }
             />
           </div>
@@ -287,7 +296,13 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       {passwordField('confirmation', s.adminConfirmPassword, shown(checks.confirm))}
       <div className={styles.meter}>
         <span style={{ color: values.password === '' ? undefined : strengthColours[strength] }}>
-          {strength === 'weak' ? s.adminWeak : strength === 'fair' ? s.adminFair : strength === 'good' ? s.adminGood : s.adminStrong}
+          {strength === 'weak'
+            ? s.adminWeak
+            : strength === 'fair'
+              ? s.adminFair
+              : strength === 'good'
+                ? s.adminGood
+                : s.adminStrong}
         </span>
         <span className={styles.meterTrack}>
           <span
@@ -305,8 +320,16 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   );
   const footer = (
     <div className={styles.bar}>
-      <OutlinedButton label={s.adminCancel} width="content" onPressed={saving ? undefined : () => navigator.pop()} />
-      <FilledButton label={s.adminCreateAccount} busy={saving} onPressed={saving ? undefined : () => void send()} />
+      <OutlinedButton
+        label={s.adminCancel}
+        width="content"
+        onPressed={saving ? undefined : () => navigator.pop()}
+      />
+      <FilledButton
+        label={s.adminCreateAccount}
+        busy={saving}
+        onPressed={saving ? undefined : () => void send()}
+      />
     </div>
   );
   return (

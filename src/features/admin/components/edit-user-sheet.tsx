@@ -23,13 +23,14 @@ import {
   userFormFromUser,
   userUpdateJson,
 } from '../data/user-form';
+import styles from './admin.module.css';
 import { AdminChoiceChips, AdminSwitchRow, PickerRow, TextRow } from './admin-pieces';
 import { adminUsersFailureMessage, currencyChoiceLabel, guarantyLabel } from './admin-texts';
-import styles from './admin.module.css';
 import { lookupLoader } from './lookup-loader';
 
 type LookupKey = 'role' | 'accountGroup' | 'detailedGroup' | 'supplier' | 'commission' | 'level';
-type IdField = 'roleId' | 'accountGroupId' | 'detailedGroupId' | 'supplierGroupId' | 'commissionId' | 'levelId';
+type IdField =
+  'roleId' | 'accountGroupId' | 'detailedGroupId' | 'supplierGroupId' | 'commissionId' | 'levelId';
 
 export interface AdminEditUserSheetProps {
   readonly user: AdminUser;
@@ -64,8 +65,18 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
     ['role', 'roleId', s.adminUserRole, adminCategoryOptionsProvider(AdminCategoryType.role)],
     ['accountGroup', 'accountGroupId', s.adminAccountingGroup, accountingGroupsProvider],
     ['detailedGroup', 'detailedGroupId', s.adminAccountingDetailedGroup, accountingDetailedGroupsProvider],
-    ['supplier', 'supplierGroupId', s.adminSupplier, adminCategoryOptionsProvider(AdminCategoryType.supplier)],
-    ['commission', 'commissionId', s.adminCommissionGroup, adminCategoryOptionsProvider(AdminCategoryType.commission)],
+    [
+      'supplier',
+      'supplierGroupId',
+      s.adminSupplier,
+      adminCategoryOptionsProvider(AdminCategoryType.supplier),
+    ],
+    [
+      'commission',
+      'commissionId',
+      s.adminCommissionGroup,
+      adminCategoryOptionsProvider(AdminCategoryType.commission),
+    ],
     ['level', 'levelId', s.adminLevel, adminCategoryOptionsProvider(AdminCategoryType.level)],
   ];
   // Watched while the sheet is open, so every list starts loading at once.
@@ -110,7 +121,8 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
   const pickCurrency = async () => {
     const result = await showSearchablePicker(navigator, {
       title: s.adminCurrency,
-      loader: async () => adminCurrencyOptions.map((o) => ({ id: o.id, title: currencyChoiceLabel(s, o.code) })),
+      loader: async () =>
+        adminCurrencyOptions.map((o) => ({ id: o.id, title: currencyChoiceLabel(s, o.code) })),
       selectedId: form.currency.id ?? undefined,
     });
     const chosen = adminCurrencyOptions.find((o) => o.id === result?.item?.id);
@@ -184,7 +196,13 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
           onChanged={(family) => update({ family })}
         />
       </div>
-      <PickerRow label={s.adminCompany} required value={companyText} hint={s.adminSearchCompany} onTap={pickCompany} />
+      <PickerRow
+        label={s.adminCompany}
+        required
+        value={companyText}
+        hint={s.adminSearchCompany}
+        onTap={pickCompany}
+      />
       {lookups.map(([key, , label], index) => (
         <PickerRow
           key={key}
@@ -201,7 +219,13 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
         value={form.address}
         onChanged={(address) => update({ address })}
       />
-      <TextRow label={s.adminSheba} hint={s.adminEnterSheba} ltr value={form.sheba} onChanged={(sheba) => update({ sheba })} />
+      <TextRow
+        label={s.adminSheba}
+        hint={s.adminEnterSheba}
+        ltr
+        value={form.sheba}
+        onChanged={(sheba) => update({ sheba })}
+      />
       <TextRow
         label={s.adminBankCard}
         hint={s.adminEnterBankCard}
@@ -217,13 +241,22 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
         hint={s.adminSelect}
         onTap={pickCurrency}
       />
-      <AdminSwitchRow label={s.adminAccountEnabled} value={form.enabled} onChanged={(enabled) => update({ enabled })} />
+      <AdminSwitchRow
+        label={s.adminAccountEnabled}
+        value={form.enabled}
+        onChanged={(enabled) => update({ enabled })}
+      />
       <AdminSwitchRow
         label={s.adminBookingOnly}
         value={form.bookingOnly}
         onChanged={(bookingOnly) => update({ bookingOnly })}
       />
-      <AdminSwitchRow label={s.adminTwoFactor} value={twoFactor} busy={twoFactorBusy} onChanged={switchTwoFactor} />
+      <AdminSwitchRow
+        label={s.adminTwoFactor}
+        value={twoFactor}
+        busy={twoFactorBusy}
+        onChanged={switchTwoFactor}
+      />
       <div>
         <p className={styles.fieldLabel}>{s.adminGuarantyType}</p>
         <AdminChoiceChips
@@ -242,12 +275,24 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
   );
   const footer = (
     <div className={styles.bar}>
-      <OutlinedButton label={s.adminCancel} width="content" onPressed={saving ? undefined : () => navigator.pop()} />
+      <OutlinedButton
+        label={s.adminCancel}
+        width="content"
+        onPressed={saving ? undefined : () => navigator.pop()}
+      />
       <FilledButton label={s.adminConfirm} busy={saving} onPressed={saving ? undefined : () => void save()} />
     </div>
   );
   const subtitle = user.email !== '' ? user.email : user.username !== '' ? user.username : undefined;
-  return <SheetFrame title={s.adminEditUser} subtitle={subtitle} body={body} footer={footer} maxHeightFactor={0.9} />;
+  return (
+    <SheetFrame
+      title={s.adminEditUser}
+      subtitle={subtitle}
+      body={body}
+      footer={footer}
+      maxHeightFactor={0.9}
+    />
+  );
 }
 
 /** Resolves true when the user was saved. */

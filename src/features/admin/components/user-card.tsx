@@ -5,9 +5,9 @@ import { dayMonthYearText } from '../../../ui/kit/fields';
 import { SheetFrame } from '../../../ui/kit/sheets';
 import type { AdminUser } from '../data/admin-user';
 import { currencyOptionOf, guarantyFromNumber } from '../data/user-form';
+import styles from './admin.module.css';
 import { CardAction, IconTextLine, readsLeftToRight, TagChip } from './admin-pieces';
 import { currencyChoiceLabel, guarantyLabel } from './admin-texts';
-import styles from './admin.module.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -45,7 +45,11 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
   const calendar = useCalendar();
   const created = user.createdAtTime;
   const createdText =
-    created !== null ? dayMonthYearText(created, calendar, s.localeName) : user.createdAt !== '' ? user.createdAt : '—';
+    created !== null
+      ? dayMonthYearText(created, calendar, s.localeName)
+      : user.createdAt !== ''
+        ? user.createdAt
+        : '—';
   const subtitle = [user.role, user.companyLabel].filter((t) => t !== '').join(' · ');
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be one.
@@ -68,18 +72,29 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
         <UserStatusBadge enabled={user.enabled} />
       </div>
       <hr className={styles.divider} />
-      {user.phoneText !== '' && <IconTextLine icon={<Phone size={16} aria-hidden="true" />} text={user.phoneText} />}
+      {user.phoneText !== '' && (
+        <IconTextLine icon={<Phone size={16} aria-hidden="true" />} text={user.phoneText} />
+      )}
       {user.email !== '' ? (
         <IconTextLine icon={<Mail size={16} aria-hidden="true" />} text={user.email} />
       ) : user.username !== '' ? (
         <IconTextLine icon={<User size={16} aria-hidden="true" />} text={user.username} />
       ) : null}
-      <IconTextLine icon={<CalendarDays size={16} aria-hidden="true" />} text={`${s.adminRegistered}${createdText}`} />
+      <IconTextLine
+        icon={<CalendarDays size={16} aria-hidden="true" />}
+        text={`${s.adminRegistered}${createdText}`}
+      />
       <div className={styles.actions}>
         <CardAction icon={<Eye size={16} aria-hidden="true" />} label={s.adminDetails} onTap={onDetails} />
-        {onEdit && <CardAction icon={<Pencil size={16} aria-hidden="true" />} label={s.adminEdit} onTap={onEdit} />}
+        {onEdit && (
+          <CardAction icon={<Pencil size={16} aria-hidden="true" />} label={s.adminEdit} onTap={onEdit} />
+        )}
         {onTreasury && (
-          <CardAction icon={<Landmark size={16} aria-hidden="true" />} label={s.adminTreasury} onTap={onTreasury} />
+          <CardAction
+            icon={<Landmark size={16} aria-hidden="true" />}
+            label={s.adminTreasury}
+            onTap={onTreasury}
+          />
         )}
       </div>
     </div>

@@ -8,7 +8,8 @@ import {
 } from '../../../core/trip-files/trip-files-folder';
 import { type TripFile, TripFileFailure } from '../../contracts';
 
-export const looksLikeZip = (bytes: Uint8Array): boolean => bytes.length >= 3 && bytes[0] === 80 && bytes[1] === 75;
+export const looksLikeZip = (bytes: Uint8Array): boolean =>
+  bytes.length >= 3 && bytes[0] === 80 && bytes[1] === 75;
 
 /** The first non-blank byte of the first 16 opens a JSON object or list. */
 export function looksLikeJson(bytes: Uint8Array): boolean {
@@ -21,8 +22,10 @@ export function exportFailureFromBody(bytes: Uint8Array): TripFileFailure {
   if (bytes.length > 0 && bytes.length < 4097) {
     try {
       const body: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-      const items = typeof body === 'object' && body !== null ? (body as { Items?: unknown }).Items : undefined;
-      if (typeof items === 'string' && items.toLowerCase().includes('token')) return new TripFileFailure('signedOut');
+      const items =
+        typeof body === 'object' && body !== null ? (body as { Items?: unknown }).Items : undefined;
+      if (typeof items === 'string' && items.toLowerCase().includes('token'))
+        return new TripFileFailure('signedOut');
     } catch {
       // unreadable: still not a spreadsheet
     }
