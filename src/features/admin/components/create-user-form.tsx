@@ -211,7 +211,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   );
 
   const body = (
-    <div className={styles.column} data-testid="create-user-form">
+    <div className={styles.sheetBody} data-testid="create-user-form">
       <AdminChoiceChips
         options={adminLoginTypes}
         selected={values.loginType}

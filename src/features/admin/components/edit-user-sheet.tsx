@@ -177,7 +177,7 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
   const guaranty = guarantyFromNumber(form.guarantyType);
 
   const body = (
-    <div className={styles.column}>
+    <div className={styles.sheetBody}>
       <div className={styles.twoUp}>
         <TextRow
           label={s.adminFirstName}

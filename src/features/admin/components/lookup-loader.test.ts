@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { AdminCategoryType, AdminLookupItem, AdminUsersFailure, AdminUsersFailureReason } from '../../../core/access';
+import {
+  AdminCategoryType,
+  AdminLookupItem,
+  AdminUsersFailure,
+  AdminUsersFailureReason,
+} from '../../../core/access';
 import { createContainer } from '../../../core/container';
-import { type AdminUsersApi, adminCategoryOptionsProvider, adminUsersApiProvider } from '../data/admin-users-api';
+import {
+  type AdminUsersApi,
+  adminCategoryOptionsProvider,
+  adminUsersApiProvider,
+} from '../data/admin-users-api';
 import { lookupLoader } from './lookup-loader';
 
 describe('lookup picker loader', () => {

@@ -154,7 +154,7 @@ export function AdminUserDetails({ user, onEdit, onTreasury }: AdminUserDetailsP
       </div>
     ) : undefined;
   const body = (
-    <div className={styles.column} data-testid="admin-user-details">
+    <div className={styles.sheetBody} data-testid="admin-user-details">
       <div className={styles.row}>
         <UserAvatar user={user} size={56} />
         <div className={styles.grow}>

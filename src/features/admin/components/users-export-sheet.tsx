@@ -35,7 +35,7 @@ export function UsersExportSheet({ onClose }: { readonly onClose: () => void }) 
   };
 
   const body = (
-    <div className={styles.column}>
+    <div className={styles.sheetBody}>
       {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
       {file === null ? (
         <FilledButton

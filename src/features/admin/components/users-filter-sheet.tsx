@@ -52,7 +52,7 @@ export function AdminUsersFilterSheet({
   };
 
   const body = (
-    <div className={styles.column}>
+    <div className={styles.sheetBody}>
       {rows.map(([part, label, type]) => (
         <PickerRow
           key={part}

@@ -30,7 +30,12 @@ describe('users records and pages', () => {
     ['TwoFactor "1" as a text', { TwoFactor: '1' }, (u: ReturnType<typeof userOf>) => u.twoFactor, true],
     ['TwoFactor true', { TwoFactor: true }, (u: ReturnType<typeof userOf>) => u.twoFactor, false],
     ['Status in any case', { Status: 'ENABLED' }, (u: ReturnType<typeof userOf>) => u.enabled, true],
-    ['"--" username falls back', { DefaultUsername: '--', Username: 'agent7' }, (u: ReturnType<typeof userOf>) => u.username, 'agent7'],
+    [
+      '"--" username falls back',
+      { DefaultUsername: '--', Username: 'agent7' },
+      (u: ReturnType<typeof userOf>) => u.username,
+      'agent7',
+    ],
     ['missing company', {}, (u: ReturnType<typeof userOf>) => u.companyId, -1],
     ['role id as text', { RoleId: '12' }, (u: ReturnType<typeof userOf>) => u.roleId, 12],
     ['role id 12.7', { RoleId: 12.7 }, (u: ReturnType<typeof userOf>) => u.roleId, 12],
@@ -39,7 +44,11 @@ describe('users records and pages', () => {
   });
 
   it('counts the items when the total is missing, and never pages below 1', () => {
-    const page = parseAdminUsersPage({ Success: true, Items: [record(), 'junk', { Name: 'no id' }], PageIndexes: 0 });
+    const page = parseAdminUsersPage({
+      Success: true,
+      Items: [record(), 'junk', { Name: 'no id' }],
+      PageIndexes: 0,
+    });
     expect(page.users.map((u) => u.id)).toEqual([7]);
     expect(page.total).toBe(3);
     expect(page.pageCount).toBe(1);
@@ -68,13 +77,22 @@ describe('users query', () => {
   it.each([
     ['search and role', ' travel ', new AdminUsersFilter(agent, null, null), 'travel, Agent'],
     ['nothing', '', AdminUsersFilter.empty, ''],
-    ['filters only', '', new AdminUsersFilter(agent, new AdminLookupItem(5, 'Charter'), null), 'Agent, Charter'],
+    [
+      'filters only',
+      '',
+      new AdminUsersFilter(agent, new AdminLookupItem(5, 'Charter'), null),
+      'Agent, Charter',
+    ],
   ])('%s', (_, text, filter, q) => {
     expect(new AdminUsersQuery(text, filter).queryText).toBe(q);
   });
 
   it('a trailing blank makes no new query', () => {
-    expect(new AdminUsersQuery('sara ', AdminUsersFilter.empty).equals(new AdminUsersQuery('sara', AdminUsersFilter.empty))).toBe(true);
+    expect(
+      new AdminUsersQuery('sara ', AdminUsersFilter.empty).equals(
+        new AdminUsersQuery('sara', AdminUsersFilter.empty),
+      ),
+    ).toBe(true);
   });
 });
 

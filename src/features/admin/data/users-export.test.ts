@@ -29,7 +29,11 @@ describe('users Excel export', () => {
   });
 
   it.each([
-    ['an HTML error page', bytes('<html><body>Gateway error</body></html>'), new TripFileFailure('server', 'format')],
+    [
+      'an HTML error page',
+      bytes('<html><body>Gateway error</body></html>'),
+      new TripFileFailure('server', 'format'),
+    ],
     ['just "PK"', bytes('PK'), new TripFileFailure('server', 'format')],
     ['a JSON refusal', bytes('  \n{"Success":false,"Items":"x"}'), new TripFileFailure('server', 'format')],
     ['a token refusal', bytes('{"Items":"Invalid TOKEN"}'), new TripFileFailure('signedOut')],
