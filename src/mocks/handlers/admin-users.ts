@@ -215,10 +215,12 @@ export const adminUserHandlers = [
   }),
 
   http.put(`${base}/twofactorenable`, async ({ request }) => {
+    const body = (await request.clone().json()) as { AccountId?: number; Type?: string };
+    // Without an account id it is one's own switch, which belongs to the account double.
+    if (body.AccountId === undefined) return undefined;
     const failure = await forcedFailure();
     if (failure) return failure;
     if (requestAccount(request)?.roleType !== 'admin') return refused();
-    const body = (await request.json()) as { AccountId?: number; Type?: string };
     const user = users.find((u) => u.Id === body.AccountId);
     if (user === undefined) return envelope({ success: false, message: 'User not found' });
     user.TwoFactor = body.Type === 'Enable' ? 1 : 0;
