@@ -145,8 +145,18 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'permission',
     screen: lazyPage(() => import('../../features/treasury/screens/financial-report-screen')),
   },
-  { path: '/admin', title: 'adminPanelRouteTitle', guard: 'permission' },
-  { path: '/admin/users', title: 'adminUsersRouteTitle', guard: 'permission' },
+  {
+    path: '/admin',
+    title: 'adminPanelRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/admin/screens/admin-panel-screen')),
+  },
+  {
+    path: '/admin/users',
+    title: 'adminUsersRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/admin/screens/admin-users-screen')),
+  },
   { path: '/admin/error-logs', title: 'adminErrorLogsRouteTitle', guard: 'permission' },
   { path: '/admin/suppliers', title: 'adminSuppliersRouteTitle', guard: 'permission' },
   {

@@ -22,7 +22,8 @@ export {
   ContractStatusChip,
   OutstandingAmountBadge,
 } from './components/contract-status-pieces';
-export { formatDateSlashed } from './components/contract-texts';
+export { formatDateSlashed, tripFileFailureText } from './components/contract-texts';
+export { FileReadyPanel } from './components/file-ready-panel';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
 export {
   activeFlightServices,
@@ -61,7 +62,12 @@ export {
   type PendingLedgerRequests,
   pendingLedgerRequestsProvider,
 } from './data/treasury-requests';
-export { type TicketPdfChoice, TripFileFailure, ticketPdfChoicesOf } from './data/trip-file-export';
+export {
+  type TicketPdfChoice,
+  type TripFile,
+  TripFileFailure,
+  ticketPdfChoicesOf,
+} from './data/trip-file-export';
 export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
 export { contractListCacheProvider } from './state/contract-list-cache';
 export { contractListNotifierProvider } from './state/contract-list-notifier';

@@ -10,6 +10,7 @@
 import type { Language } from '../../core/models/languages';
 import { accountStrings } from './account';
 import { addPaymentStrings } from './add-payment';
+import { adminStrings } from './admin';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
@@ -87,6 +88,7 @@ export const areas = [
   contractStaffStrings,
   supportStrings,
   treasuryStrings,
+  adminStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
+import { adminUserHandlers } from './admin-users';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...tokenHandlers,
   ...accessHandlers,
+  ...adminUserHandlers,
   ...updateHandlers,
   ...settingsHandlers,
   ...authHandlers,

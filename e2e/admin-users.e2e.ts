@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { useBrowser } from './support/browser';
+import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
+
+interface Texts {
+  readonly panel: string;
+  readonly usersPage: string;
+  readonly search: string;
+  readonly filters: string;
+  readonly role: string;
+  readonly apply: string;
+  readonly details: string;
+  readonly edit: string;
+  readonly address: string;
+  readonly confirm: string;
+  readonly saved: string;
+  readonly register: string;
+  readonly createAccount: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly password: string;
+  readonly confirmPassword: string;
+  readonly created: string;
+  readonly excel: string;
+  readonly download: string;
+}
+
+const en: Texts = {
+  panel: 'Admin Panel',
+  usersPage: 'Users',
+  search: 'Search any user field',
+  filters: 'Filters',
+  role: 'User role',
+  apply: 'Apply',
+  details: 'Details',
+  edit: 'Edit',
+  address: 'Enter address',
+  confirm: 'Confirm',
+  saved: 'The user was saved.',
+  register: 'Register new user',
+  createAccount: 'Create account',
+  firstName: 'First name',
+  lastName: 'Last name',
+  email: 'Email address',
+  password: 'Password',
+  confirmPassword: 'Confirm password',
+  created: 'The user was created.',
+  excel: 'Excel',
+  download: 'Download Excel',
+};
+
+const fa: Texts = {
+  ...en,
+  panel: 'پنل مدیریت',
+  usersPage: 'کاربران',
+  search: 'جستجو در همه‌ی فیلدها',
+  filters: 'فیلترها',
+  details: 'جزئیات',
+  edit: 'ویرایش',
+  excel: 'اکسل',
+};
+
+async function openUsers(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('button', { name: t.panel }).first().tap();
+  await waitForRoute(page, '/admin');
+  await page.getByRole('button', { name: t.usersPage }).last().tap();
+  await waitForRoute(page, '/admin/users');
+  await page.getByTestId('admin-user-card').first().waitFor();
+}
+
+describe('user administration', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it('lets an admin search, filter, open, edit, create and export users', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.admin.email);
+    await page.getByRole('button', { name: en.panel }).first().tap();
+    await waitForRoute(page, '/admin');
+    await settled(page);
+    await screenshotBothThemes(page, 'admin-panel-en', 'light');
+    await page.getByRole('button', { name: en.usersPage }).last().tap();
+    await waitForRoute(page, '/admin/users');
+    await page.getByTestId('admin-user-card').first().waitFor();
+    expect(await page.getByTestId('admin-users-page').textContent()).toBe('Page 1 of 3');
+
+    await page.getByRole('searchbox', { name: en.search }).fill('mina');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="admin-user-card"]')].every((c) =>
+        c.textContent?.includes('Mina'),
+      ),
+    );
+    await page.getByRole('button', { name: en.filters }).tap();
+    await page.getByRole('button', { name: en.role }).tap();
+    await page.getByRole('button', { name: 'Counter', exact: true }).tap();
+    await page.getByRole('button', { name: en.apply }).tap();
+    await page.getByText('Counter', { exact: true }).first().waitFor();
+    await settled(page);
+    await screenshotBothThemes(page, 'admin-users-filtered-en', 'light');
+
+    const card = page.getByTestId('admin-user-card').first();
+    await card.getByRole('button', { name: en.details }).tap();
+    const details = page.getByTestId('admin-user-details');
+    await details.waitFor();
+    expect(await details.textContent()).toContain('6037991234');
+    await settled(page);
+    await screenshotBothThemes(page, 'admin-user-details-en', 'light');
+    await page.getByRole('dialog').getByRole('button', { name: en.edit, exact: true }).tap();
+    await page.getByPlaceholder(en.address).fill('');
+    await page.getByRole('button', { name: en.confirm }).tap();
+    await page.getByText(en.saved).waitFor();
+    // The list reloads with what the server kept: the emptied address is gone.
+    await page.getByTestId('admin-user-card').first().getByRole('button', { name: en.details }).tap();
+    await page.getByTestId('admin-user-details').waitFor();
+    expect(await page.getByTestId('admin-user-details').textContent()).not.toContain('Vali-e Asr');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('admin-user-details').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: en.register }).tap();
+    const form = page.getByTestId('create-user-form');
+    await form.getByPlaceholder(en.firstName).fill('Nika');
+    await form.getByPlaceholder(en.lastName).fill('Samadi');
+    await form.getByPlaceholder(en.email).fill('nika.samadi@example.com');
+    await form.getByPlaceholder(en.password, { exact: true }).fill('Secret#12');
+    await form.getByPlaceholder(en.confirmPassword).fill('Secret#12');
+    await page.getByRole('button', { name: en.createAccount }).tap();
+    await page.getByText(en.created).waitFor();
+
+    await page.getByRole('button', { name: en.excel, exact: true }).tap();
+    await page.getByRole('button', { name: en.download }).tap();
+    await page.getByTestId('file-ready-panel').waitFor();
+    expect(await page.getByText('users.xlsx').count()).toBe(1);
+    await settled(page);
+    await screenshotBothThemes(page, 'admin-users-export-en', 'light');
+  });
+
+  it('shows a counter masked bank numbers and no edit, in Persian', async () => {
+    const page = await launch({ prefs: returningUser('fa') });
+    await signInByPassword(page, demo.counter.email, 'fa');
+    await openUsers(page, fa);
+    expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+    const card = page.getByTestId('admin-user-card').first();
+    expect(await card.getByRole('button', { name: fa.edit, exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'ثبت کاربر جدید' }).count()).toBe(0);
+    await settled(page);
+    await screenshotBothThemes(page, 'admin-users-counter-fa', 'light');
+    await card.getByRole('button', { name: fa.details }).tap();
+    const details = page.getByTestId('admin-user-details');
+    await details.waitFor();
+    const text = (await details.textContent()) ?? '';
+    expect(text).toMatch(/•••• \d{4}/);
+    expect(text).not.toContain('6037991234');
+    await settled(page);
+    await screenshotBothThemes(page, 'admin-user-details-counter-fa', 'light');
+  });
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { useContainer, useIsMounted } from '../../../core/container';
+import { type Navigator, usePopupDismissible } from '../../../core/navigation';
+import { useL10n } from '../../../l10n';
+import { FilledButton } from '../../../ui/kit/buttons';
+import { ErrorText } from '../../../ui/kit/feedback';
+import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { FileReadyPanel, type TripFile, TripFileFailure, tripFileFailureText } from '../../contracts';
+import { usersExportProvider } from '../data/users-export';
+import styles from './admin.module.css';
+
+export function UsersExportSheet({ onClose }: { readonly onClose: () => void }) {
+  const s = useL10n();
+  const container = useContainer();
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  const [file, setFile] = useState<TripFile | null>(null);
+  const [failure, setFailure] = useState<TripFileFailure | null>(null);
+  usePopupDismissible(!busy);
+
+  const run = async () => {
+    if (busy) return;
+    setBusy(true);
+    setFailure(null);
+    let result: TripFile | TripFileFailure;
+    try {
+      result = await container.read(usersExportProvider).exportUsersExcel();
+    } catch (error) {
+      result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+    }
+    if (!isMounted()) return;
+    setBusy(false);
+    if (result instanceof TripFileFailure) setFailure(result);
+    else setFile(result);
+  };
+
+  const body = (
+    <div className={styles.sheetBody}>
+      {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
+      {file === null ? (
+        <FilledButton
+          label={busy ? s.adminPreparingFile : s.adminDownloadExcel}
+          busy={busy}
+          onPressed={() => void run()}
+        />
+      ) : (
+        <FileReadyPanel file={file} onClose={onClose} />
+      )}
+    </div>
+  );
+  return (
+    <SheetFrame title={s.adminExcel} subtitle={s.adminExportSubtitle} body={body} maxHeightFactor={0.9} />
+  );
+}
+
+export function showUsersExportSheet(navigator: Navigator): Promise<unknown> {
+  return showAppSheet(navigator, (sheet) => <UsersExportSheet onClose={() => sheet.close()} />);
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpClient } from '../../../core/network';
+import type { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
+import { TripFileFailure } from '../../contracts';
+import { UsersExport } from './users-export';
+
+function exportWith(answer: Uint8Array) {
+  const written: string[] = [];
+  const client = { get: async () => ({ data: answer.buffer }) } as unknown as HttpClient;
+  const folder = {
+    writeTripFile: async (name: string) => {
+      written.push(name);
+      return `trip_files/${name}`;
+    },
+  } as unknown as TripFilesFolder;
+  return { exporter: new UsersExport(client, folder), written };
+}
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+describe('users Excel export', () => {
+  it.each([
+    ['a zip', new Uint8Array([0x50, 0x4b, 0x03, 0x04]), 'users.xlsx'],
+    ['an old binary sheet', new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), 'users.xls'],
+  ])('stores %s', async (_, answer, name) => {
+    const { exporter, written } = exportWith(answer);
+    expect((await exporter.exportUsersExcel()).fileName).toBe(name);
+    expect(written).toEqual([name]);
+  });
+
+  it.each([
+    [
+      'an HTML error page',
+      bytes('<html><body>Gateway error</body></html>'),
+      new TripFileFailure('server', 'format'),
+    ],
+    ['just "PK"', bytes('PK'), new TripFileFailure('server', 'format')],
+    ['a JSON refusal', bytes('  \n{"Success":false,"Items":"x"}'), new TripFileFailure('server', 'format')],
+    ['a token refusal', bytes('{"Items":"Invalid TOKEN"}'), new TripFileFailure('signedOut')],
+    ['nothing', new Uint8Array(), new TripFileFailure('server', 'empty')],
+  ])('refuses %s and stores nothing', async (_, answer, failure) => {
+    const { exporter, written } = exportWith(answer);
+    await expect(exporter.exportUsersExcel()).rejects.toEqual(failure);
+    expect(written).toEqual([]);
+  });
+});

@@ -1,0 +1,168 @@
+import {
+  AlertTriangle,
+  Building2,
+  ChevronLeft,
+  ChevronRight,
+  FileText,
+  Landmark,
+  Layers,
+  type LucideIcon,
+  Percent,
+  Plane,
+  Server,
+  Users,
+} from 'lucide-react';
+import { useState } from 'react';
+import { accessRightsProvider } from '../../../core/access';
+import { type AsyncValue, useContainer, useWatch } from '../../../core/container';
+import { useNavigator } from '../../../core/navigation';
+import { useL10n } from '../../../l10n';
+import { PullToRefresh } from '../../../ui/kit/behaviours';
+import { OutlinedButton } from '../../../ui/kit/buttons';
+import { TitledPage, useTextDirection } from '../../../ui/kit/frames';
+import { ComingSoonSheet, showAppSheet } from '../../../ui/kit/sheets';
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
+import styles from '../components/admin.module.css';
+import {
+  type AdminMenu,
+  adminMenuProvider,
+  adminPageKey,
+  adminPageRoutes,
+  menuTitleFor,
+} from '../data/admin-menu';
+
+const pageIcons: Readonly<Record<string, LucideIcon>> = {
+  users: Users,
+  companies: Building2,
+  subsystems: Server,
+  errorlogs: AlertTriangle,
+  treasury: Landmark,
+  accounting: Landmark,
+  contracts: FileText,
+  markup: Percent,
+  commission: Percent,
+  levels: Layers,
+  flightdeclaration: Plane,
+  editflight: Plane,
+};
+
+const iconOf = (key: string): LucideIcon => pageIcons[key] ?? Layers;
+
+function PanelMessage({ text, action }: { readonly text: string; readonly action?: () => void }) {
+  const s = useL10n();
+  return (
+    <div className={styles.note}>
+      <p>{text}</p>
+      {action && <OutlinedButton label={s.adminTryAgain} width="content" onPressed={action} />}
+    </div>
+  );
+}
+
+function MenuBody({ menu }: { readonly menu: AdminMenu }) {
+  const s = useL10n();
+  const navigator = useNavigator();
+  const rtl = useTextDirection() === 'rtl';
+  const [selected, setSelected] = useState(0);
+  const group = menu[selected] ?? menu[0];
+  if (group === undefined) return null;
+  const Chevron = rtl ? ChevronLeft : ChevronRight;
+  return (
+    <div className={styles.column}>
+      <div className={styles.groupChips}>
+        {menu.map((node, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: menu entries carry no id of their own.
+            key={`${index}-${node.url}`}
+            type="button"
+            aria-pressed={node === group}
+            className={`${styles.chip} ${node === group ? styles.chipSelected : ''}`}
+            onClick={() => setSelected(index)}
+          >
+            {menuTitleFor(node.titles, s.localeName)}
+          </button>
+        ))}
+      </div>
+      <div className={styles.sectionBox}>
+        {group.children.map((page, index) => {
+          const key = adminPageKey(page.url);
+          const route = Object.hasOwn(adminPageRoutes, key) ? adminPageRoutes[key] : undefined;
+          const Icon = iconOf(key);
+          const title = menuTitleFor(page.titles, s.localeName);
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: menu entries carry no id of their own.
+              key={`${index}-${page.url}`}
+              type="button"
+              className={styles.pageRow}
+              onClick={() => {
+                if (route !== undefined) void navigator.push(route);
+                else void showAppSheet(navigator, () => <ComingSoonSheet title={title} icon={Icon} />);
+              }}
+            >
+              <Icon size={20} aria-hidden="true" />
+              <span className={styles.pageTitle}>{title}</span>
+              {route === undefined ? (
+                <span className={styles.pill}>{s.adminComingSoon}</span>
+              ) : (
+                <Chevron size={16} aria-hidden="true" />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function PanelSkeleton() {
+  return (
+    <SkeletonShimmer>
+      <div className={styles.column}>
+        <div className={styles.groupChips}>
+          <SkeletonBar height={44} />
+          <SkeletonBar height={44} />
+          <SkeletonBar height={44} />
+        </div>
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <SkeletonBar key={i} height={48} />
+        ))}
+      </div>
+    </SkeletonShimmer>
+  );
+}
+
+export default function AdminPanelScreen() {
+  const s = useL10n();
+  const container = useContainer();
+  const rights = useWatch(accessRightsProvider);
+  const menu = useWatch(adminMenuProvider) as AsyncValue<AdminMenu>;
+  const reload = () => container.invalidate(adminMenuProvider);
+  let body: React.ReactNode;
+  if (!rights.isAdmin && !rights.isCounter) body = <PanelMessage text={s.adminPanelNoPages} />;
+  else if (menu.isLoading) body = <PanelSkeleton />;
+  else if (menu.hasError) body = <PanelMessage text={s.adminPanelLoadFailed} action={reload} />;
+  else {
+    const groups = menu.valueOrUndefined ?? [];
+    body = groups.length === 0 ? <PanelMessage text={s.adminPanelNoPages} /> : <MenuBody menu={groups} />;
+  }
+  return (
+    <TitledPage
+      title={s.adminPanelTitle}
+      subtitle={s.adminPanelSubtitle}
+      body={
+        <PullToRefresh
+          onRefresh={async () => {
+            reload();
+            try {
+              await container.read(adminMenuProvider.future);
+            } catch {
+              // the body shows the failed state
+            }
+          }}
+        >
+          {body}
+        </PullToRefresh>
+      }
+    />
+  );
+}

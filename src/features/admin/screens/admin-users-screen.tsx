@@ -1,0 +1,235 @@
+import { CircleAlert, Lock, SearchX } from 'lucide-react';
+import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { accessRightsProvider } from '../../../core/access';
+import { useIsMounted, useRead, useWatch } from '../../../core/container';
+import { useNavigator, useRoute } from '../../../core/navigation';
+import { useL10n } from '../../../l10n';
+import { PullToRefresh } from '../../../ui/kit/behaviours';
+import { AccountTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
+import { TitledPage } from '../../../ui/kit/frames';
+import { showAppSheet } from '../../../ui/kit/sheets';
+import styles from '../components/admin.module.css';
+import {
+  AdminListSkeleton,
+  AdminLoadMoreFooter,
+  EmptyStateNote,
+  SearchBox,
+  TagChip,
+  UsersFilterButton,
+} from '../components/admin-pieces';
+import { adminUsersFailureText } from '../components/admin-texts';
+import { showCreateUserForm } from '../components/create-user-form';
+import { showEditUserSheet } from '../components/edit-user-sheet';
+import { AdminUserCard, AdminUserDetails, UsersActionBar } from '../components/user-card';
+import { showUsersExportSheet } from '../components/users-export-sheet';
+import { showUsersFilterSheet } from '../components/users-filter-sheet';
+import type { AdminUser } from '../data/admin-user';
+import { adminUsersProvider, showsStaleResults } from '../state/admin-users-notifier';
+
+const searchWaitMs = 300;
+const nearEndPx = 600;
+
+export default function AdminUsersScreen() {
+  const s = useL10n();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const route = useRoute();
+  const rights = useWatch(accessRightsProvider);
+  const state = useWatch(adminUsersProvider);
+  const notifier = useRead(adminUsersProvider.notifier);
+  const initialQuery = typeof route.query.q === 'string' ? route.query.q : '';
+  const [text, setText] = useState(initialQuery);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const canList = rights.isAdmin || rights.isCounter;
+  const canEdit = rights.isAdmin;
+  const canOpenTreasury = rights.isAdmin || rights.isCounter;
+  const closed = !canList || (state.phase === 'failed' && state.failure?.name === 'forbidden');
+
+  useEffect(() => {
+    if (initialQuery.trim() !== '') queueMicrotask(() => notifier.setSearch(initialQuery));
+    return () => clearTimeout(timer.current);
+  }, [initialQuery, notifier]);
+
+  const scrollToTop = () => scroller.current?.scrollTo({ top: 0 });
+
+  const onSearchChanged = (value: string) => {
+    setText(value);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (!isMounted()) return;
+      notifier.setSearch(value);
+      scrollToTop();
+    }, searchWaitMs);
+  };
+
+  const clearSearch = () => {
+    clearTimeout(timer.current);
+    setText('');
+    notifier.clearQuery();
+    scrollToTop();
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < nearEndPx) void notifier.loadMore();
+  };
+
+  const openFilter = async () => {
+    const filter = await showUsersFilterSheet(navigator, state.query.filter);
+    if (filter === undefined || !isMounted()) return;
+    notifier.setFilter(filter);
+    scrollToTop();
+  };
+
+  const openEdit = async (user: AdminUser) => {
+    const saved = await showEditUserSheet(navigator, user, (changed) => notifier.replaceUser(changed));
+    if (saved !== true || !isMounted()) return;
+    showAppSnackBar(navigator, s.adminUsersSaved);
+    void notifier.refresh();
+  };
+
+  const openCreate = async () => {
+    const created = await showCreateUserForm(navigator);
+    if (created !== true || !isMounted()) return;
+    showAppSnackBar(navigator, s.adminUsersCreated);
+    void notifier.refresh();
+  };
+
+  const openTreasury = (user: AdminUser) => void navigator.push('/user-treasury', { extra: user.id });
+
+  /** Bank card and Sheba numbers are for administrators; counters see their last four digits. */
+  const shown = (user: AdminUser) => (canEdit ? user : user.masked());
+
+  const openDetails = (user: AdminUser) =>
+    void showAppSheet(navigator, (sheet) => (
+      <AdminUserDetails
+        user={shown(user)}
+        onEdit={
+          canEdit
+            ? () => {
+                sheet.close();
+                void openEdit(user);
+              }
+            : undefined
+        }
+        onTreasury={
+          canOpenTreasury
+            ? () => {
+                sheet.close();
+                openTreasury(user);
+              }
+            : undefined
+        }
+      />
+    ));
+
+  let status: React.ReactNode = null;
+  if (closed)
+    status = <EmptyStateNote icon={<Lock size={24} aria-hidden="true" />} message={s.adminUsersClosed} />;
+  else if (state.phase === 'loading') status = <AdminListSkeleton />;
+  else if (state.phase === 'ready' && state.users.length === 0)
+    status = state.query.hasQuery ? (
+      <EmptyStateNote
+        icon={<SearchX size={24} aria-hidden="true" />}
+        message={s.adminUsersNoMatch}
+        actionLabel={s.adminClearSearch}
+        onAction={clearSearch}
+      />
+    ) : (
+      <EmptyStateNote icon={<SearchX size={24} aria-hidden="true" />} message={s.adminUsersNone} />
+    );
+  else if (state.phase === 'failed' && state.failure !== null)
+    status = (
+      <EmptyStateNote
+        icon={<CircleAlert size={24} aria-hidden="true" />}
+        message={adminUsersFailureText(s, state.failure)}
+        actionLabel={s.adminTryAgain}
+        onAction={() => void notifier.retry()}
+      />
+    );
+
+  const body = (
+    <PullToRefresh onRefresh={() => notifier.refresh()} scrollRef={scroller} onScroll={onScroll}>
+      <div className={styles.column}>
+        {!closed && (
+          <>
+            <div className={styles.searchRow}>
+              <SearchBox
+                value={text}
+                hint={s.adminUsersSearchHint}
+                onChanged={onSearchChanged}
+                onClear={clearSearch}
+              />
+              <UsersFilterButton
+                label={s.adminUsersFilters}
+                count={state.query.filter.activeCount}
+                onTap={() => void openFilter()}
+              />
+            </div>
+            {state.query.filter.activeCount > 0 && (
+              <div className={styles.tags}>
+                {state.query.filter.titles.map((title) => (
+                  <TagChip key={title} text={title} emphasis />
+                ))}
+              </div>
+            )}
+          </>
+        )}
+        {!closed && showsStaleResults(state) && (
+          <NoticeBanner message={s.adminUsersStale} tone={AccountTone.negative} />
+        )}
+        {!closed && state.phase === 'ready' && state.users.length > 0 && (
+          <div className={styles.row}>
+            <span className={`${styles.muted} ${styles.grow}`} data-testid="admin-users-count">
+              {s.adminUsersCount({ count: s.formatInteger(state.total) })}
+            </span>
+            <span className={styles.muted} data-testid="admin-users-page">
+              {s.adminUsersPageLine({
+                page: s.formatInteger(state.page),
+                pages: s.formatInteger(state.pageCount),
+              })}
+            </span>
+          </div>
+        )}
+        {status}
+        {!closed &&
+          state.phase === 'ready' &&
+          state.users.map((user, index) => (
+            <AdminUserCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: one page may list an id twice; id and position stay unique.
+              key={`${user.id}-${index}`}
+              user={shown(user)}
+              onDetails={() => openDetails(user)}
+              onEdit={canEdit ? () => void openEdit(user) : undefined}
+              onTreasury={canOpenTreasury ? () => openTreasury(user) : undefined}
+            />
+          ))}
+        {!closed && (
+          <AdminLoadMoreFooter
+            loading={state.loadingMore}
+            failed={state.loadMoreFailed}
+            onRetry={() => void notifier.loadMore(true)}
+          />
+        )}
+      </div>
+    </PullToRefresh>
+  );
+  return (
+    <TitledPage
+      title={s.adminUsersTitle}
+      subtitle={s.adminUsersSubtitle}
+      body={body}
+      bottom={
+        closed ? undefined : (
+          <UsersActionBar
+            canRegister={canEdit}
+            onRegister={() => void openCreate()}
+            onExport={() => void showUsersExportSheet(navigator)}
+          />
+        )
+      }
+    />
+  );
+}
