@@ -66,3 +66,11 @@ export { contractBookingNotifierProvider } from './state/contract-booking-notifi
 export { contractListCacheProvider } from './state/contract-list-cache';
 export { contractListNotifierProvider } from './state/contract-list-notifier';
 export { homeRecentContractsProvider, homeTripsProvider } from './state/home-recent-contracts';
+export {
+  ContractCheckoutRepository,
+  contractCheckoutRepositoryProvider,
+  SettlementFailure,
+  SettlementFailureReason,
+  settlementFailureFromBody,
+  settlementFailureFromHttpError,
+} from './settlement/settlement-checkout';

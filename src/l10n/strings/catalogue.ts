@@ -21,6 +21,7 @@ import { bookingScreenStrings } from './booking-screen';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
 import { contractDetailStrings } from './contract-detail';
+import { settlementStrings } from './settlement';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { flightBookingStrings } from './flight-booking';
@@ -79,6 +80,7 @@ export const areas = [
   bankPaymentStrings,
   checkoutStrings,
   addPaymentStrings,
+  settlementStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
