@@ -62,10 +62,6 @@ export {
   pendingLedgerRequestsProvider,
 } from './data/treasury-requests';
 export { type TicketPdfChoice, TripFileFailure, ticketPdfChoicesOf } from './data/trip-file-export';
-export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
-export { contractListCacheProvider } from './state/contract-list-cache';
-export { contractListNotifierProvider } from './state/contract-list-notifier';
-export { homeRecentContractsProvider, homeTripsProvider } from './state/home-recent-contracts';
 export {
   ContractCheckoutRepository,
   contractCheckoutRepositoryProvider,
@@ -74,3 +70,7 @@ export {
   settlementFailureFromBody,
   settlementFailureFromHttpError,
 } from './settlement/settlement-checkout';
+export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
+export { contractListCacheProvider } from './state/contract-list-cache';
+export { contractListNotifierProvider } from './state/contract-list-notifier';
+export { homeRecentContractsProvider, homeTripsProvider } from './state/home-recent-contracts';

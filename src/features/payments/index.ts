@@ -123,4 +123,6 @@ export {
   showTopUpCurrencyPicker,
   TopUpSheet,
 } from './top-up/components/top-up-panel';
-export { Currency, paymentCurrenciesProvider } from './top-up/data/payment-currencies';
+export { Currency, fetchCurrencies, paymentCurrenciesProvider } from './top-up/data/payment-currencies';
+export { type WalletSignRequest, walletSignRepositoryProvider } from './top-up/data/wallet-sign';
+export { bankLegSubject } from './bank/data/pending-bank-payment';

@@ -127,7 +127,7 @@ describe('allowedContractActions', () => {
     const shown = allowedContractActions(rights('counter'), false, aContract(), now).filter((a) =>
       ready.has(a),
     );
-    expect(shown).toEqual(['document', 'printContract', 'tourismContract', 'archive']);
+    expect(shown).toEqual(['document', 'printContract', 'tourismContract', 'clearing', 'archive']);
     expect(actionsWithHandlers(true).has('confirmAndPay')).toBe(true);
   });
 });

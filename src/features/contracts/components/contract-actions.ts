@@ -92,7 +92,7 @@ export function allowedContractActions(
  * exist, rather than showing entries that do nothing.
  */
 export function actionsWithHandlers(canPay: boolean): ReadonlySet<ContractAction> {
-  const ready: ContractAction[] = ['document', 'printContract', 'tourismContract', 'archive'];
+  const ready: ContractAction[] = ['document', 'printContract', 'tourismContract', 'archive', 'clearing'];
   if (canPay) ready.push('confirmAndPay');
   return new Set(ready);
 }

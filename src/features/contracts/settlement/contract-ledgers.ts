@@ -37,7 +37,8 @@ export function contractCostFailureFromHttpError(error: HttpClientError): Contra
     case 'connectionError':
       return new ContractCostFailure(ContractCostFailureReason.network);
     case 'badResponse': {
-      if (isAuthRejection(error.response)) return new ContractCostFailure(ContractCostFailureReason.signedOut);
+      if (isAuthRejection(error.response))
+        return new ContractCostFailure(ContractCostFailureReason.signedOut);
       const status = error.response?.status ?? 0;
       if (status === 403) return new ContractCostFailure(ContractCostFailureReason.forbidden);
       if (status === 429) return new ContractCostFailure(ContractCostFailureReason.tooManyRequests, '429');
@@ -158,7 +159,8 @@ export function parseContractLedgers(body: unknown): ContractLedgers {
     const short = message.length >= 1 && message.length <= 60;
     throw new ContractCostFailure(ContractCostFailureReason.server, short ? message : 'api');
   }
-  if (!Array.isArray(body.Items)) throw new ContractCostFailure(ContractCostFailureReason.unexpected, 'items');
+  if (!Array.isArray(body.Items))
+    throw new ContractCostFailure(ContractCostFailureReason.unexpected, 'items');
   const rows: ContractLedgerRow[] = [];
   for (const item of body.Items) {
     if (isJsonObject(item)) rows.push(parseContractLedgerRow(item, rows.length + 1));

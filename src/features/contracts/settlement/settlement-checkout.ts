@@ -35,7 +35,9 @@ export class SettlementFailure extends Failure<SettlementFailureReason> {
   }
 }
 
-function reasonOf(error: HttpClientError): 'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'server' {
+function reasonOf(
+  error: HttpClientError,
+): 'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'server' {
   const unanswered = unansweredReasonOf(error.kind);
   if (unanswered !== null) return unanswered;
   if (error.kind !== 'badResponse') return 'server';
@@ -49,7 +51,9 @@ export function settlementFailureFromHttpError(error: HttpClientError): Settleme
   const reason = reasonOf(error);
   if (reason !== 'server') return new SettlementFailure(SettlementFailureReason[reason]);
   const body = error.kind === 'badResponse' ? error.response?.data : undefined;
-  return isJsonObject(body) ? settlementFailureFromBody(body) : new SettlementFailure(SettlementFailureReason.server);
+  return isJsonObject(body)
+    ? settlementFailureFromBody(body)
+    : new SettlementFailure(SettlementFailureReason.server);
 }
 
 const notEnoughWallet = /not enough wallet/i;
