@@ -213,8 +213,8 @@ describe('contract detail', () => {
   });
 
   it.each([
-    ['customer', ['Download ticket']],
-    ['counter', ['Download ticket', 'Print the contract', 'Add to archives']],
+    ['customer', ['Download ticket', 'Clearing contract']],
+    ['counter', ['Download ticket', 'Print the contract', 'Clearing contract', 'Add to archives']],
   ])('offers a %s the entries of the detail', async (roleType, labels) => {
     const user = userEvent.setup();
     renderDetail(aContract(), { roleType });
