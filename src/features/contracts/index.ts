@@ -74,3 +74,9 @@ export { contractBookingNotifierProvider } from './state/contract-booking-notifi
 export { contractListCacheProvider } from './state/contract-list-cache';
 export { contractListNotifierProvider } from './state/contract-list-notifier';
 export { homeRecentContractsProvider, homeTripsProvider } from './state/home-recent-contracts';
+export {
+  ContractLedgers,
+  ContractCostFailure,
+  contractLedgersProvider,
+} from './settlement/contract-ledgers';
+export { settlementLinkOpenerProvider } from './settlement/settlement-seams';
