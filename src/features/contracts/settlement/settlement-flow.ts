@@ -239,11 +239,15 @@ export function takeSettlementReturn(
   result: BankPaymentResult | null,
   left: boolean,
 ): { readonly target: SettlementTarget; readonly amount: number; readonly result: BankPaymentResult } | null {
+  const outcome = result ?? (left ? BankPaymentResult.left : null);
+  if (outcome === null) return null;
   const owner = container.read(bankLegOwnerProvider);
   const subject = settlementSubject(contractNo);
-  const kept = container.read(bankLegStoreProvider).take(keptSlot, owner, (s) => s === subject);
-  const outcome = result ?? (left ? BankPaymentResult.left : null);
-  if (kept === null || outcome === null) return null;
+  const store = container.read(bankLegStoreProvider);
+  // Another contract's settlement stays waiting for its own return.
+  const kept = store.peek(keptSlot, owner, (s) => s === subject, { keepOthers: true });
+  if (kept === null) return null;
+  store.remove(keptSlot);
   const value = kept.value as { target?: SettlementTarget; amount?: unknown };
   const target = value.target;
   if (
