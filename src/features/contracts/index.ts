@@ -63,6 +63,11 @@ export {
 } from './data/treasury-requests';
 export { type TicketPdfChoice, TripFileFailure, ticketPdfChoicesOf } from './data/trip-file-export';
 export {
+  ContractCostFailure,
+  ContractLedgers,
+  contractLedgersProvider,
+} from './settlement/contract-ledgers';
+export {
   ContractCheckoutRepository,
   contractCheckoutRepositoryProvider,
   SettlementFailure,
@@ -70,13 +75,8 @@ export {
   settlementFailureFromBody,
   settlementFailureFromHttpError,
 } from './settlement/settlement-checkout';
+export { settlementLinkOpenerProvider } from './settlement/settlement-seams';
 export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
 export { contractListCacheProvider } from './state/contract-list-cache';
 export { contractListNotifierProvider } from './state/contract-list-notifier';
 export { homeRecentContractsProvider, homeTripsProvider } from './state/home-recent-contracts';
-export {
-  ContractLedgers,
-  ContractCostFailure,
-  contractLedgersProvider,
-} from './settlement/contract-ledgers';
-export { settlementLinkOpenerProvider } from './settlement/settlement-seams';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { bankLegOwnerProvider, settlementSubject } from '../../../core/bank-legs';
+import { bankLegOwnerProvider } from '../../../core/bank-legs';
 import { family, provider, useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { sessionDefaultCurrencyProvider } from '../../../core/currency';
 import { useNavigator } from '../../../core/navigation';
@@ -12,7 +12,12 @@ import type { Contract } from '../data/contract';
 import { contractLedgersProvider } from './contract-ledgers';
 import { blurFocus, openBankPage, showSettlementSheet } from './contract-payment-sheet';
 import styles from './contract-payment-sheet.module.css';
-import { afterBank, type SettlementScreen, takeSettlementReturn } from './settlement-flow';
+import {
+  afterBank,
+  type SettlementScreen,
+  settlementSubjectTest,
+  takeSettlementReturn,
+} from './settlement-flow';
 
 /** The contract's ledger, read only when asked to. */
 const debtLedgersProvider = family(
@@ -75,10 +80,11 @@ export function ContractSettlementDebt({
 }
 
 /**
- * The web build comes back from the bank through a reload onto the contract's detail: the
- * recharge's result, kept for this contract's settlement only, settles it once.
+ * The web build comes back from the bank through a reload (onto the contracts list, since the
+ * detail's contract is not kept over a reload): the recharge's result, kept for its own
+ * settlement only, settles that contract once.
  */
-export function useSettlementBankReturn(contractNo: number): void {
+export function useSettlementBankReturn(contractNo: number | null): void {
   const container = useContainer();
   const navigator = useNavigator();
   const strings = useL10n();
@@ -86,7 +92,7 @@ export function useSettlementBankReturn(contractNo: number): void {
   useEffect(() => {
     const owner = container.read(bankLegOwnerProvider);
     const payments = container.read(pendingBankPaymentsProvider);
-    const ours = (subject: string) => subject === settlementSubject(contractNo);
+    const ours = settlementSubjectTest(contractNo);
     const result = payments.takeResult(owner, ours);
     const left = result === null && payments.dropLeft(owner, ours);
     const back = takeSettlementReturn(container, contractNo, result, left);

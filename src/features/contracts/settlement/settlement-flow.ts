@@ -115,6 +115,14 @@ export async function paySettlement(
 
 const keptSlot = 'settlement';
 
+/** Whether a bank-leg subject is the settlement of the contract (of any contract for none). */
+export function settlementSubjectTest(contractNo: number | null): (subject: string) => boolean {
+  const prefix = settlementSubject(0).replace(/0$/, '');
+  return contractNo === null
+    ? (subject) => subject.startsWith(prefix)
+    : (subject) => subject === settlementSubject(contractNo);
+}
+
 /**
  * The settlement waiting at the bank, kept in the tab with its own subject: the web build comes
  * back from the gateway through a reload, and only this contract's return may settle it.
@@ -235,24 +243,25 @@ export async function settleContract(
  */
 export function takeSettlementReturn(
   container: Container,
-  contractNo: number,
+  /** The contract on screen; none takes any contract's (the list the web build lands on). */
+  contractNo: number | null,
   result: BankPaymentResult | null,
   left: boolean,
 ): { readonly target: SettlementTarget; readonly amount: number; readonly result: BankPaymentResult } | null {
   const outcome = result ?? (left ? BankPaymentResult.left : null);
   if (outcome === null) return null;
   const owner = container.read(bankLegOwnerProvider);
-  const subject = settlementSubject(contractNo);
+  const ours = settlementSubjectTest(contractNo);
   const store = container.read(bankLegStoreProvider);
   // Another contract's settlement stays waiting for its own return.
-  const kept = store.peek(keptSlot, owner, (s) => s === subject, { keepOthers: true });
+  const kept = store.peek(keptSlot, owner, ours, { keepOthers: true });
   if (kept === null) return null;
   store.remove(keptSlot);
   const value = kept.value as { target?: SettlementTarget; amount?: unknown };
   const target = value.target;
   if (
     target === undefined ||
-    target.contractNo !== contractNo ||
+    !ours(settlementSubject(target.contractNo)) ||
     typeof value.amount !== 'number' ||
     !(value.amount > 0)
   ) {
