@@ -3,6 +3,7 @@
 export { readTicketOutcome, TicketOutcome } from './bank/data/bank-confirmation';
 export { BankPaymentResult } from './bank/data/bank-payment-result';
 export { paymentWebControllerProvider, pendingBankPaymentsProvider } from './bank/data/bank-providers';
+export { bankLegSubject } from './bank/data/pending-bank-payment';
 export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {
   BankCardForm,
@@ -125,4 +126,3 @@ export {
 } from './top-up/components/top-up-panel';
 export { Currency, fetchCurrencies, paymentCurrenciesProvider } from './top-up/data/payment-currencies';
 export { type WalletSignRequest, walletSignRepositoryProvider } from './top-up/data/wallet-sign';
-export { bankLegSubject } from './bank/data/pending-bank-payment';

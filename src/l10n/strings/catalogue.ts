@@ -21,7 +21,6 @@ import { bookingScreenStrings } from './booking-screen';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
 import { contractDetailStrings } from './contract-detail';
-import { settlementStrings } from './settlement';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
 import { flightBookingStrings } from './flight-booking';
@@ -43,6 +42,7 @@ import { passportScanStrings } from './passport-scan';
 import { paymentsStrings } from './payments';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
+import { settlementStrings } from './settlement';
 import { startStrings } from './start';
 import { updateStrings } from './update';
 
