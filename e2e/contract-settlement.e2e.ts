@@ -68,8 +68,14 @@ describe('contract settlement', () => {
 
       // Wallets first (100 + 50), the other 100 recharged at the card gateway's page.
       await sheet.getByTestId('gateway-choice-list').waitFor();
-      await sheet.getByTestId('settle-pay').tap();
-      await page.getByTestId('fake-bank-page').waitFor();
+      await page.getByTestId('settle-pay').tap();
+      await page
+        .getByTestId('fake-bank-page')
+        .waitFor({ timeout: 15_000 })
+        .catch(async (error) => {
+          await screenshot(page, `contract-settlement-no-bank-${language}-${mode}`);
+          throw error;
+        });
       await screenshot(page, `contract-settlement-bank-${language}-${mode}`);
       await page.getByTestId('fake-bank-pay').tap();
       // The web build comes back to the contracts list and settles there.
