@@ -20,6 +20,7 @@ import type { Platform } from '../../platform';
 import type { DeviceKey } from '../../platform/device-key';
 import type { Preferences } from '../../platform/preferences';
 import { platformOverrides } from '../../platform/providers';
+import { paymentSeams } from '../payments/payment-seams';
 import { settingsSeams } from '../settings/app-settings';
 
 export const installMarkerKey = 'install_marker';
@@ -126,6 +127,7 @@ export async function runStartup(
       initialAccessTokenProvider.overrideWithValue(initialAccessToken),
       hasRefreshTokenProvider.overrideWithValue(hasRefreshToken),
       ...settingsSeams,
+      ...paymentSeams,
     ],
     buildInfo,
     initialAccessToken,

@@ -26,6 +26,11 @@ export function contractSubject(contractNo: number): string {
   return `contract:${Math.trunc(contractNo)}`;
 }
 
+/** A wallet recharge made to settle a contract: its result belongs to that settlement only. */
+export function settlementSubject(contractNo: number): string {
+  return `settlement:${Math.trunc(contractNo)}`;
+}
+
 export function walletSubject(reference: string): string {
   return `wallet:${reference}`;
 }

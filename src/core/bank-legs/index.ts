@@ -6,6 +6,7 @@ export {
   contractSubject,
   type KeptLeg,
   memoryStorage,
+  settlementSubject,
   tabHoldsBankLeg,
   walletSubject,
 } from './bank-leg-store';

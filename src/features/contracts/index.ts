@@ -68,6 +68,20 @@ export {
   TripFileFailure,
   ticketPdfChoicesOf,
 } from './data/trip-file-export';
+export {
+  ContractCostFailure,
+  ContractLedgers,
+  contractLedgersProvider,
+} from './settlement/contract-ledgers';
+export {
+  ContractCheckoutRepository,
+  contractCheckoutRepositoryProvider,
+  SettlementFailure,
+  SettlementFailureReason,
+  settlementFailureFromBody,
+  settlementFailureFromHttpError,
+} from './settlement/settlement-checkout';
+export { settlementLinkOpenerProvider } from './settlement/settlement-seams';
 export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
 export { contractListCacheProvider } from './state/contract-list-cache';
 export { contractListNotifierProvider } from './state/contract-list-notifier';

@@ -3,6 +3,7 @@
 export { readTicketOutcome, TicketOutcome } from './bank/data/bank-confirmation';
 export { BankPaymentResult } from './bank/data/bank-payment-result';
 export { paymentWebControllerProvider, pendingBankPaymentsProvider } from './bank/data/bank-providers';
+export { bankLegSubject } from './bank/data/pending-bank-payment';
 export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {
   BankCardForm,
@@ -123,4 +124,5 @@ export {
   showTopUpCurrencyPicker,
   TopUpSheet,
 } from './top-up/components/top-up-panel';
-export { Currency, paymentCurrenciesProvider } from './top-up/data/payment-currencies';
+export { Currency, fetchCurrencies, paymentCurrenciesProvider } from './top-up/data/payment-currencies';
+export { type WalletSignRequest, walletSignRepositoryProvider } from './top-up/data/wallet-sign';

@@ -45,6 +45,7 @@ import { paymentsStrings } from './payments';
 import { refundsStrings } from './refunds';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
+import { settlementStrings } from './settlement';
 import { startStrings } from './start';
 import { supportStrings } from './support';
 import { treasuryStrings } from './treasury';
@@ -89,6 +90,7 @@ export const areas = [
   supportStrings,
   treasuryStrings,
   adminStrings,
+  settlementStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope, envelopePage } from '../envelope';
+import { staffDemoCustomers } from './contract-staff';
 import { requestAccount } from './session';
 
 /**
@@ -154,8 +155,22 @@ export const adminUserHandlers = [
     if (scenario('adminUsers') === 'fail') {
       return HttpResponse.json({ Success: false, Items: null, Message: 'List failed' }, { status: 500 });
     }
-    const found = users.filter((u) => matches(u, params.get('q') ?? ''));
-    return envelopePage(found, Number(params.get('pageNumber') ?? 1), Number(params.get('perPage') ?? 20));
+    // One user list answers both the admin list and the contracts' customer search: the search's
+    // accounts first (an id both seeds hold is the search's), then the administered users.
+    const searched = new Set(staffDemoCustomers.map((c) => c.Id));
+    const all: DemoUser[] = [
+      ...staffDemoCustomers.map((c) => c as unknown as DemoUser),
+      ...users.filter((u) => !searched.has(u.Id)),
+    ];
+    const q = params.get('q') ?? '';
+    const page = Math.max(1, Number(params.get('pageNumber') ?? '1') || 1);
+    const queries = mockControl.recorded['staff.user.queries'];
+    mockControl.recorded['staff.user.queries'] = [
+      ...(Array.isArray(queries) ? queries : []),
+      [q.trim().toLowerCase(), page],
+    ];
+    const found = all.filter((u) => matches(u, q));
+    return envelopePage(found, page, Math.max(1, Number(params.get('perPage') ?? '20') || 20));
   }),
 
   http.get(`${base}/category`, async ({ request }) => {

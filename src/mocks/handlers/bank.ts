@@ -215,7 +215,9 @@ export const bankHandlers = [
     if (value === 'failed') return HttpResponse.json({ Success: false, Message: 'error' }, { status: 500 });
     if (value === 'refused') return envelope({ success: false, message: 'Top-ups are paused today.' });
     const params = new URL(request.url).searchParams;
-    if (params.get('AccountId') !== String(account.accountId))
+    // Staff recharge a buyer's wallet to settle the buyer's contract; others only their own.
+    const staff = account.roleType === 'admin' || account.roleType === 'counter';
+    if (params.get('AccountId') !== String(account.accountId) && !staff)
       return envelope({ success: false, message: 'Not your account' }, 403);
     const amount = Number(params.get('Amount'));
     if (!(amount > 0)) return envelope({ success: false, message: 'Enter an amount.' });

@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
+import { creditedOf } from '../fake-gateway/bank-records';
 import { SessionMap } from '../session-map';
 import { type DemoBookedContract, demoBookedContracts } from './booking';
 import { requestAccount } from './session';
@@ -25,6 +26,10 @@ import { demoRateRows } from './settings';
  * - `sign`: `rejected` (400 with a message), `server` (500).
  * - `settle`: `notEnoughWallet`, `rejected`, `list` (200 with a JSON list), `text` (200 with plain text).
  * - `link`: `rejected` (200 with "Success" false), `list`, `text` (as for `settle`).
+ * - `contractLedger`: `debt` (every contract's ledger holds an old EUR row and a USD debt of 250,
+ *   with 100 USD in the contract's wallet and 50 USD in the account's; wallet top-ups the bank
+ *   double credited count too, and a checkout takes from them and books a row), `failed` (500),
+ *   `forbidden` (a refusal about permission); by default a ledger without rows.
  * - `checkoutWallet`: `<currency>:<amount>` (say `IRR:50000000`): the signed-in account's wallet in
  *   that currency holds that much, whatever the payments double says, so a contract can be paid
  *   partly from the wallet and the rest at the bank.
@@ -173,7 +178,81 @@ export function demoTicketCharge(params: URLSearchParams): number {
   return Math.max(0, Decimal.of(booked.amount).times(rate).minus(drawn).round(2).toNumber());
 }
 
+interface DemoSettlement {
+  readonly rows: readonly Json[];
+  readonly contractWallet: number;
+  /** What checkouts took from the account's wallet. */
+  readonly accountSpent: number;
+}
+
+/** The settlement ledgers of the double, per contract; they outlive a reload of the demo. */
+const settlements = new SessionMap<DemoSettlement>('demo.backend.settlements');
+const settlementCurrency = 'USD';
+
+function settlementOf(contractNo: number): DemoSettlement | undefined {
+  if (scenario('contractLedger') !== 'debt' || !(contractNo > 0)) return undefined;
+  let state = settlements.get(contractNo);
+  if (state === undefined) {
+    const row = (cr: number, db: number, currency: string, day: string) => ({
+      createdAt: `2026-12-${day} 10:20:00`,
+      crAmount: cr,
+      dbAmount: db,
+      currency,
+      currencyEquality: 1,
+      forcedContract: 0,
+      actionType: 'credit',
+      paymentType: 'wallet',
+      trackCode: '',
+      Description: '',
+    });
+    state = {
+      rows: [row(40, 0, 'EUR', '01'), row(300, 0, 'USD', '02'), row(0, 50, 'USD', '03')],
+      contractWallet: 100,
+      accountSpent: 0,
+    };
+    settlements.set(contractNo, state);
+  }
+  return state;
+}
+
+const accountWalletOf = (accountId: number, state: DemoSettlement) =>
+  Decimal.of(50)
+    .plus(creditedOf(accountId)[settlementCurrency] ?? 0)
+    .minus(state.accountSpent)
+    .toNumber();
+
 export const checkoutHandlers = [
+  http.get(`${base}/treasury/contract/ledgers`, async ({ request }) => {
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    if (!requestAccount(request)) return signedOut();
+    const mode = scenario('contractLedger');
+    if (mode === 'failed')
+      return HttpResponse.json({ Success: false, Items: null, Message: 'error' }, { status: 500 });
+    if (mode === 'forbidden')
+      return HttpResponse.json({ Success: false, Items: 'You have no permission to read this ledger' });
+    const state = settlementOf(Number(new URL(request.url).searchParams.get('ContractNo')));
+    return HttpResponse.json({ Success: true, Items: state?.rows ?? [] });
+  }),
+
+  http.get(`${base}/ledgers`, async ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    const state = settlementOf(Number(params.get('ContractNo')));
+    const currency = (params.get('Currency') ?? '').toUpperCase();
+    if (state === undefined || params.get('Type') !== 'wallet' || currency !== settlementCurrency)
+      return undefined;
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    const account = requestAccount(request);
+    if (!account) return signedOut();
+    return HttpResponse.json({
+      Success: true,
+      Items: accountWalletOf(account.accountId, state),
+      ContractAmount: state.contractWallet,
+      currency,
+    });
+  }),
+
   http.get(`${base}/ledgers`, async ({ request }) => {
     const wallet = scenarioWallet();
     const params = new URL(request.url).searchParams;
@@ -241,6 +320,14 @@ export const checkoutHandlers = [
     const forced = await forcedFailure();
     if (forced) return forced;
     if (!requestAccount(request)) return signedOut();
+    const body = asRecord(
+      await request
+        .clone()
+        .json()
+        .catch(() => null),
+    );
+    const state = settlementOf(Number(body.ContractNo));
+    mockControl.recorded.settlements = [...asList(mockControl.recorded.settlements), body];
     switch (scenario('settle')) {
       case 'notEnoughWallet':
         return HttpResponse.json({ Success: false, Message: 'NOT ENOUGH WALLET' });
@@ -249,6 +336,23 @@ export const checkoutHandlers = [
       case 'list':
       case 'text':
         return notAnEnvelope(scenario('settle'));
+    }
+    if (state !== undefined) {
+      const account = requestAccount(request)!;
+      const amount = Decimal.of(Number(body.Amount) || 0);
+      const fromContract = Decimal.of(Math.min(state.contractWallet, amount.toNumber()));
+      const fromAccount = amount.minus(fromContract);
+      if (amount.compare(0) <= 0 || fromAccount.compare(accountWalletOf(account.accountId, state)) > 0) {
+        return HttpResponse.json({ Success: false, Message: 'Not enough wallet balance' });
+      }
+      settlements.set(Number(body.ContractNo), {
+        rows: [
+          ...state.rows,
+          { ...state.rows[1], crAmount: 0, dbAmount: amount.toNumber(), paymentType: 'wallet' },
+        ],
+        contractWallet: Decimal.of(state.contractWallet).minus(fromContract).toNumber(),
+        accountSpent: Decimal.of(state.accountSpent).plus(fromAccount).toNumber(),
+      });
     }
     return HttpResponse.json({ Success: true, Items: null });
   }),
@@ -268,6 +372,7 @@ export const checkoutHandlers = [
 /** Forgets what was paid, for tests. */
 export function resetDemoCheckout(): void {
   paid.clear();
+  settlements.clear();
 }
 
 /** Marks a booked contract paid, as a ticket issue would, for tests that start after the payment. */

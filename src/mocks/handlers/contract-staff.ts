@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
-import { envelope, envelopePage } from '../envelope';
+import { envelope } from '../envelope';
 import { requestAccount } from './session';
 
 /**
@@ -31,7 +31,8 @@ const templates = [
   { Id: 3, Name: 'Tourism services contract', Text: 'Tourism terms…' },
 ];
 
-const customers = [
+/** The accounts the customer search finds; the admin users list answers the same call with them too. */
+export const staffDemoCustomers = [
   {
     Id: 1003,
     Name: 'Leyla',
@@ -237,21 +238,5 @@ export const contractStaffHandlers = [
     mockControl.recorded['staff.contractfiles.delete'] = ids;
     if (scenario('staff') === undefined) files = files.filter((f) => !ids.includes(f.Id));
     return writeAnswer();
-  }),
-
-  http.get(`${base}/user`, async ({ request }) => {
-    const refused = await refusal(request);
-    if (refused) return refused;
-    const params = new URL(request.url).searchParams;
-    const q = (params.get('q') ?? '').trim().toLowerCase();
-    const page = Math.max(1, Number(params.get('pageNumber') ?? '1') || 1);
-    const size = Math.max(1, Number(params.get('perPage') ?? '20') || 20);
-    const queries = mockControl.recorded['staff.user.queries'];
-    mockControl.recorded['staff.user.queries'] = [...(Array.isArray(queries) ? queries : []), [q, page]];
-    return envelopePage(
-      customers.filter((c) => JSON.stringify(c).toLowerCase().includes(q)),
-      page,
-      size,
-    );
   }),
 ];

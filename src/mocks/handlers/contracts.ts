@@ -445,10 +445,4 @@ export const contractHandlers = [
       pageIndexes: 1,
     });
   }),
-
-  http.get(`${base}/report/contract/pricelist`, async () => {
-    const failure = await forcedFailure();
-    if (failure) return failure;
-    return envelope({ items: [], recordCount: 0, pageIndexes: 1 });
-  }),
 ];

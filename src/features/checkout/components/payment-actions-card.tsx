@@ -27,6 +27,7 @@ import {
   checkoutGatewayProvider,
   checkoutPlanProvider,
   checkoutSourcesProvider,
+  checkoutTotalProvider,
   ledgerBalanceQueryFor,
   paymentCurrencyOptions,
   paymentProgressProvider,
@@ -59,7 +60,7 @@ export function creditOffered(
 }
 
 function useCreditBalance(amount: Money, contractNo: number, accountId: number | null) {
-  const chosen = useWatch(checkoutCurrencyProvider(contractNo));
+  const chosen = useWatch(checkoutTotalProvider({ contractNo, amount })).currency;
   const query = ledgerBalanceQueryFor(LedgerType.credit, accountId, chosen, amount.currency, contractNo);
   const value = useWatch(query === null ? noBalance : ledgerBalanceProvider(query));
   return query === null || value.kind !== 'data' ? null : (value.valueOrUndefined ?? null);
@@ -218,7 +219,7 @@ export function CheckoutBalancesCard({
 }) {
   const strings = useL10n();
   const container = useContainer();
-  const chosen = useWatch(checkoutCurrencyProvider(contractNo));
+  const chosen = useWatch(checkoutTotalProvider({ contractNo, amount })).currency;
   const selected = useWatch(checkoutSourcesProvider(contractNo));
   const sources = useNotifier(checkoutSourcesProvider(contractNo));
   const query = ledgerBalanceQueryFor(ledgerType, accountId, chosen, amount.currency, contractNo);

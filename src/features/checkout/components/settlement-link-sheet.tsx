@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useRead } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
@@ -28,14 +28,17 @@ export function SettlementLinkSheet({
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
+  // A second tap before the busy state renders must not send the link twice.
+  const inFlight = useRef(false);
   const send = async () => {
-    if (sending) return;
+    if (inFlight.current) return;
     const recipient = parseLinkRecipient(text);
     if (recipient === null) {
       setError(strings.linkRecipientInvalid);
       return;
     }
     setError(null);
+    inFlight.current = true;
     setSending(true);
     const link = settlementLinkUrl(contractNo, strings.localeName, brandConstants(brand).defaultLocale);
     try {
@@ -43,6 +46,7 @@ export function SettlementLinkSheet({
       showAppSnackBar(navigator, strings.linkSent, AppMessageTone.success);
       onDone();
     } catch (failure) {
+      inFlight.current = false;
       setSending(false);
       setError(
         failure instanceof SettlementLinkFailure

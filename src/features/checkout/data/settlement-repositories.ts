@@ -10,30 +10,15 @@ import {
   unansweredReasonOf,
 } from '../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../core/network/response-tests';
-import { parseServerMessages } from '../../../core/network/server-messages';
 
-export const SettlementFailureReason = defineEnum('SettlementFailureReason', [
-  'network',
-  'notEnoughWallet',
-  'rejected',
-  'server',
-  'signedOut',
-  'timeout',
-  'tooManyRequests',
-  'unexpected',
-]);
-export type SettlementFailureReason = MemberOf<typeof SettlementFailureReason>;
-
-export class SettlementFailure extends Failure<SettlementFailureReason> {
-  constructor(reason: SettlementFailureReason, messages: readonly string[] = []) {
-    super(reason, { messages: Object.freeze([...messages]) });
-    Object.freeze(this);
-  }
-
-  protected override get typeName(): string {
-    return 'SettlementFailure';
-  }
-}
+export {
+  ContractCheckoutRepository,
+  contractCheckoutRepositoryProvider,
+  SettlementFailure,
+  SettlementFailureReason,
+  settlementFailureFromBody,
+  settlementFailureFromHttpError,
+} from '../../contracts';
 
 export const SettlementLinkFailureReason = defineEnum('SettlementLinkFailureReason', [
   'forbidden',
@@ -70,54 +55,6 @@ function commonReasonOf(error: HttpClientError): CommonReason {
       return 'server';
     default:
       return 'server';
-  }
-}
-
-export function settlementFailureFromHttpError(error: HttpClientError): SettlementFailure {
-  // The client refuses a write answered with no JSON object (a list, plain text) before we see it.
-  if (isMalformedAnswer(error)) return new SettlementFailure(SettlementFailureReason.unexpected);
-  const reason = commonReasonOf(error);
-  if (reason === 'forbidden') return new SettlementFailure(SettlementFailureReason.server);
-  const messages = reason === 'server' ? parseServerMessages(error.response?.data) : [];
-  return new SettlementFailure(
-    reason === 'server' && messages.length > 0 && (error.response?.status ?? 500) < 500
-      ? SettlementFailureReason.rejected
-      : SettlementFailureReason[reason],
-    messages,
-  );
-}
-
-const notEnoughWallet = /not enough wallet/i;
-
-export function settlementFailureFromBody(body: unknown): SettlementFailure {
-  if (isJsonObject(body)) {
-    for (const key of ['Item', 'Items', 'Message']) {
-      const value = body[key];
-      if (typeof value === 'string' && notEnoughWallet.test(value)) {
-        return new SettlementFailure(SettlementFailureReason.notEnoughWallet);
-      }
-    }
-  }
-  const messages = parseServerMessages(body);
-  return messages.length > 0
-    ? new SettlementFailure(SettlementFailureReason.rejected, messages)
-    : new SettlementFailure(SettlementFailureReason.server);
-}
-
-/** Settles a contract's debt from its owner's balances. */
-export class ContractCheckoutRepository {
-  constructor(private readonly client: HttpClient) {}
-
-  async checkout(amount: number, contractNo: number): Promise<void> {
-    let body: unknown;
-    try {
-      body = (await this.client.post('/contract/checkout', { ContractNo: contractNo, Amount: amount })).data;
-    } catch (error) {
-      if (isHttpClientError(error)) throw settlementFailureFromHttpError(error);
-      throw error;
-    }
-    if (isJsonObject(body) && body.Success === true) return;
-    throw settlementFailureFromBody(body);
   }
 }
 
@@ -166,11 +103,6 @@ export class SettlementLinkRepository {
     throw new SettlementLinkFailure(SettlementLinkFailureReason.rejected);
   }
 }
-
-export const contractCheckoutRepositoryProvider = provider(
-  (ref) => new ContractCheckoutRepository(ref.watch(apiClientProvider)),
-  { name: 'contractCheckoutRepositoryProvider' },
-);
 
 export const settlementLinkRepositoryProvider = provider(
   (ref) => new SettlementLinkRepository(ref.watch(apiClientProvider)),

@@ -267,14 +267,29 @@ const useOrder: readonly [LedgerType, boolean][] = [
  * is taken as the total when no other currency is chosen; a chosen currency converts through the
  * balance answers, which are already in that currency.
  */
+/** The amount in the contract's chosen payment currency, or its own while the rates cannot convert it. */
+export const checkoutTotalProvider = family(
+  ({ contractNo, amount }: { readonly contractNo: number; readonly amount: Money }) =>
+    provider<Money>(
+      (ref) => {
+        const chosen = ref.watch(checkoutCurrencyProvider(contractNo));
+        const rows = chosen === null ? undefined : ref.watch(currencyRatesProvider).valueOrUndefined;
+        return amountInCurrency(amount, chosen, rows);
+      },
+      { name: 'checkoutTotalProvider' },
+    ),
+  { name: 'checkoutTotalProvider' },
+);
+
 export const checkoutAmountsProvider = family(
   (key: CheckoutKey) =>
     provider<CheckoutAmounts>(
       (ref) => {
-        const chosen = ref.watch(checkoutCurrencyProvider(key.contractNo));
         const sources = ref.watch(checkoutSourcesProvider(key.contractNo));
-        const rows = chosen === null ? undefined : ref.watch(currencyRatesProvider).valueOrUndefined;
-        const total = amountInCurrency(key.amount, chosen, rows);
+        const total = ref.watch(checkoutTotalProvider({ contractNo: key.contractNo, amount: key.amount }));
+        // Balances are read in the total's currency: a chosen currency the rates cannot reach
+        // leaves the total in the contract's own, and the balances follow it rather than mixing.
+        const chosen = total.currency;
         let covered = 0;
         const used: PaymentSource[] = [];
         for (const type of [LedgerType.wallet, LedgerType.credit]) {
@@ -325,7 +340,7 @@ export const plannedDrawProvider = family(
     provider<ReadonlyMap<LedgerType, number>>(
       (ref) => {
         const amounts = ref.watch(checkoutAmountsProvider(key));
-        const chosen = ref.watch(checkoutCurrencyProvider(key.contractNo));
+        const chosen = amounts.total.currency;
         const sources = ref.watch(checkoutSourcesProvider(key.contractNo));
         const draw = new Map<LedgerType, number>([
           [LedgerType.credit, 0],

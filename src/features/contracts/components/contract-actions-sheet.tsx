@@ -28,6 +28,7 @@ import {
   contractArchiveRepositoryProvider,
 } from '../data/contract-archive';
 import { ticketPdfChoicesOf } from '../data/trip-file-export';
+import { runContractClearing } from '../settlement/clearing';
 import {
   openAddTemplateSheet,
   openChangeBuyerSheet,
@@ -176,6 +177,9 @@ export async function showContractActions(
       return;
     case 'archive':
       await toggleContractArchive(context, contract);
+      return;
+    case 'clearing':
+      await runContractClearing(navigator, container, strings, contract, context.isMounted);
       return;
     case 'confirmAndPay': {
       const pay = container.read(confirmAndPayProvider);

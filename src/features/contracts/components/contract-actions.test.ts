@@ -125,7 +125,7 @@ describe('allowedContractActions', () => {
 
   // What each account sees in the menu: the allowed actions that this build can carry out.
   it.each([
-    ['customer', ['document', 'tourismContract']],
+    ['customer', ['document', 'tourismContract', 'clearing']],
     [
       'counter',
       [
@@ -135,6 +135,7 @@ describe('allowedContractActions', () => {
         'tourismContract',
         'contactDetails',
         'log',
+        'clearing',
         'filesManagement',
         'editBuyer',
         'archive',
@@ -149,6 +150,7 @@ describe('allowedContractActions', () => {
         'tourismContract',
         'contactDetails',
         'log',
+        'clearing',
         'filesManagement',
         'editBuyer',
         'archive',
@@ -172,7 +174,7 @@ describe('allowedContractActions', () => {
 
   it('keeps the entries still without a sheet hidden', () => {
     const ready = actionsWithHandlers(false);
-    for (const action of ['treasury', 'clearing', 'editUser', 'confirmAndPay'] as const) {
+    for (const action of ['treasury', 'editUser', 'confirmAndPay'] as const) {
       expect(ready.has(action)).toBe(false);
     }
     expect(actionsWithHandlers(true).has('confirmAndPay')).toBe(true);

@@ -106,6 +106,7 @@ export function actionsWithHandlers(canPay: boolean): ReadonlySet<ContractAction
     'filesManagement',
     'editBuyer',
     'archive',
+    'clearing',
   ];
   if (canPay) ready.push('confirmAndPay');
   return new Set(ready);

@@ -12,6 +12,7 @@ import {
   flightPassengerCount,
   tripAirportCodes,
 } from '../data/contract';
+import { ContractSettlementDebt } from '../settlement/settlement-debt';
 import styles from './contract-detail-pieces.module.css';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
 
@@ -21,9 +22,12 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function ContractPriceSection({
   contract,
   badges,
+  loadDebt = false,
 }: {
   readonly contract: Contract;
   readonly badges: readonly ContractBadge[];
+  /** Read the contract's ledger for its debt and offer its settlement. */
+  readonly loadDebt?: boolean;
 }) {
   const s = useL10n();
   const calendar = useCalendar();
@@ -70,6 +74,7 @@ export function ContractPriceSection({
         {space >= 0 && <span className={styles.amountCode}>{amountText.slice(space + 1)}</span>}
       </bdi>
       {after !== null && <OutstandingAmountBadge amount={after} />}
+      <ContractSettlementDebt contract={contract} loadDebt={loadDebt} />
       {staff && contract.ownerName !== '' && (
         <div className={styles.buyer} data-testid="contract-buyer">
           <span className={styles.label}>{s.detailBuyer}</span>

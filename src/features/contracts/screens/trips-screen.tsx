@@ -33,6 +33,7 @@ import styles from '../components/trips.module.css';
 import type { Contract } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
 import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
+import { useSettlementBankReturn } from '../settlement/settlement-debt';
 import { openGroupSmsSheet } from '../staff';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import {
@@ -117,6 +118,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
   const isMounted = useIsMounted();
   const container = useContainer();
   const pay = useWatch(confirmAndPayProvider);
+  useSettlementBankReturn(null);
   const listRef = useRef<HTMLDivElement>(null);
 
   useListen(

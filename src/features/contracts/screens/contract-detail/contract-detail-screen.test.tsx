@@ -216,7 +216,7 @@ describe('contract detail', () => {
   });
 
   it.each([
-    ['customer', ['Download ticket']],
+    ['customer', ['Download ticket', 'Clearing contract']],
     [
       'counter',
       [
@@ -225,6 +225,7 @@ describe('contract detail', () => {
         'Add template to contract',
         'Edit buyer',
         'Contact details',
+        'Clearing contract',
         'Files management',
         'Report log',
         'Add to archives',

@@ -33,6 +33,7 @@ import {
 } from '../../data/contract';
 import { ticketPdfChoicesOf } from '../../data/trip-file-export';
 import { contractRefundActionsProvider } from '../../refunds';
+import { useSettlementBankReturn } from '../../settlement/settlement-debt';
 import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSheet } from '../../staff';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../../state/contract-updates';
@@ -293,6 +294,7 @@ export function ContractDetailBody({ routeContract }: { readonly routeContract: 
   const number = String(contract.contractNo);
   const canDownload = canDownloadTickets(contract, now);
   const held = isHoldActive(contract, now) && pay !== null;
+  useSettlementBankReturn(contract.contractNo);
 
   // A sheet that changed the contract asks for the newest copy; the list is what the detail follows.
   const runRefundStep = (run: () => Promise<boolean>) => {
@@ -324,7 +326,11 @@ export function ContractDetailBody({ routeContract }: { readonly routeContract: 
       />
       <main className={styles.scroll}>
         <div className={styles.content}>
-          <ContractPriceSection contract={contract} badges={badges} />
+          <ContractPriceSection
+            contract={contract}
+            badges={badges}
+            loadDebt={badges.length > 0 && badges[0] !== 'created'}
+          />
           <TripDetailSection
             contract={contract}
             badges={badges}

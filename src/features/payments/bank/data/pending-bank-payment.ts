@@ -2,6 +2,7 @@ import {
   type BankLegOwner,
   type BankLegStore,
   contractSubject,
+  settlementSubject,
   walletSubject,
 } from '../../../../core/bank-legs';
 import { Money } from '../../../../l10n/formatters/money';
@@ -24,11 +25,13 @@ import { BankPaymentResult } from './bank-payment-result';
 const pendingSlot = 'pending';
 const resultSlot = 'result';
 
-/** The payment a request is for: its contract, or the wallet top-up's reference. */
+/**
+ * The payment a request is for: its contract, the wallet top-up's reference, or, for a wallet
+ * recharge made to settle a contract (a wallet request that names one), that settlement.
+ */
 export function bankLegSubject(request: BankPaymentRequest): string {
-  return request.purpose === BankPurpose.wallet
-    ? walletSubject(request.reference)
-    : contractSubject(request.contractNo);
+  if (request.purpose !== BankPurpose.wallet) return contractSubject(request.contractNo);
+  return request.contractNo > 0 ? settlementSubject(request.contractNo) : walletSubject(request.reference);
 }
 
 export interface PendingBankPayment {

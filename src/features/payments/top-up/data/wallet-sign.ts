@@ -15,6 +15,8 @@ export interface WalletSignRequest {
   readonly gateway: PaymentGateway;
   readonly amount: Money;
   readonly currencyId: number;
+  /** The contract the recharge is made to settle; none for a plain top-up. */
+  readonly settlesContract?: number;
 }
 
 export async function getWalletSign(client: HttpClient, request: WalletSignRequest): Promise<unknown> {
@@ -44,7 +46,7 @@ export class WalletSignRepository {
     const ziraatWithoutOrder = request.gateway.normalizedKey === 'ziraat' && session?.reference === '';
     if (session === null || ziraatWithoutOrder) throw BankFailure.fromBody(body);
     return new BankPaymentRequest(
-      0,
+      request.settlesContract ?? 0,
       request.gateway,
       session.sign,
       session.url,

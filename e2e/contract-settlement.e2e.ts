@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { screenshot, useBrowser } from './support/browser';
+import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
+
+const texts = {
+  en: {
+    tab: 'Contracts',
+    completed: 'Completed',
+    linkSent: 'The settlement link was sent',
+    settled: 'Contract settlement successfully done',
+    send: 'Send',
+  },
+  fa: {
+    tab: 'قراردادها',
+    completed: 'تکمیل شده',
+    linkSent: 'لینک پرداخت ارسال شد.',
+    settled: 'تسویه قرارداد با موفقیت انجام شد',
+    send: 'ارسال',
+  },
+} as const;
+
+type Texts = (typeof texts)[keyof typeof texts];
+
+/** Opens the first completed contract of the list. */
+async function openCompletedContract(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+  await waitForRoute(page, '/trips');
+  await page.getByTestId('trips-count').waitFor();
+  const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
+  await card.getByText(/ → /).first().tap();
+  await waitForRoute(page, '/trips/detail');
+}
+
+describe('contract settlement', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each([
+    ['en', 'light'],
+    ['fa', 'dark'],
+  ] as const)(
+    'settles a debt from the wallets and the bank, and sends a link (%s, %s)',
+    async (language, mode) => {
+      const t = texts[language];
+      const page = await launch({
+        prefs: returningUser(language, mode),
+        colorScheme: mode,
+        path: '/?scenario.contractLedger=debt',
+      });
+      await signInByPassword(page, demo.counter.email, language);
+      await openCompletedContract(page, t);
+      await page.getByTestId('contract-debt-amount').getByText(/250/).waitFor();
+      await page.getByTestId('contract-settlement').tap();
+      const sheet = page.getByTestId('settlement-sheet');
+      await sheet.getByTestId('settle-contract-wallet').getByText(/100/).waitFor();
+      await sheet.getByTestId('split-recharge').getByText(/100/).waitFor();
+      await settled(page);
+      await screenshot(page, `contract-settlement-sheet-${language}-${mode}`);
+      expect(await readableText(page)).not.toMatch(nativeDigits);
+
+      // The link first: its sheet opens over the settlement and sends once.
+      await sheet.getByTestId('settle-send-link').tap();
+      await page.getByTestId('link-recipient').fill('sara@example.com');
+      await page.getByRole('button', { name: t.send, exact: true }).tap();
+      await page.getByText(t.linkSent).waitFor();
+
+      // Wallets first (100 + 50), the other 100 recharged at the card gateway's page.
+      await sheet.getByTestId('gateway-choice-list').waitFor();
+      await page.getByTestId('settle-pay').tap();
+      await page
+        .getByTestId('fake-bank-page')
+        .waitFor({ timeout: 15_000 })
+        .catch(async (error) => {
+          await screenshot(page, `contract-settlement-no-bank-${language}-${mode}`);
+          throw error;
+        });
+      await screenshot(page, `contract-settlement-bank-${language}-${mode}`);
+      await page.getByTestId('fake-bank-pay').tap();
+      // The web build comes back to the contracts list and settles there.
+      await waitForRoute(page, '/trips');
+      await page.getByText(t.settled).waitFor();
+
+      // The ledger read again: nothing is owed any more.
+      await openCompletedContract(page, t);
+      await page.getByTestId('contract-price-section').waitFor();
+      await settled(page);
+      expect(await page.getByTestId('contract-debt').count()).toBe(0);
+      await screenshot(page, `contract-settlement-after-${language}-${mode}`);
+    },
+    240_000,
+  );
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Container } from '../../../core/container';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { mockControl } from '../../../mocks/control';
+import { useMockServer } from '../../../mocks/node';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
+import { showSettlementLinkSheet } from './settlement-link-sheet';
+
+useMockServer();
+let container: Container;
+beforeEach(async () => {
+  ({ container } = searchTestBed());
+  await signInAs(container, demoAccountIds.counter);
+});
+afterEach(() => container.dispose());
+
+function open() {
+  const { navigator } = renderSearchPages(container, { '/': <p>home</p> });
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = showSettlementLinkSheet(navigator, 880100);
+  });
+  return closed;
+}
+
+const links = () => (mockControl.recorded.links as Record<string, unknown>[] | undefined) ?? [];
+
+describe('settlement link sheet', () => {
+  it('sends the link once, however fast Send is tapped, and closes', async () => {
+    const closed = open();
+    fireEvent.change(screen.getByTestId('link-recipient'), { target: { value: 'sara@example.com' } });
+    const send = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await closed;
+    expect(links()).toHaveLength(1);
+    expect(links()[0]).toMatchObject({
+      DeepLink: 1,
+      SendEmail: true,
+      Emails: [{ Email: 'sara@example.com' }],
+    });
+    expect(String(links()[0]?.Message)).toContain('ContractNo=880100&Clearing=false');
+  });
+
+  it.each([
+    ['forbidden', 'The link couldn’t be sent. Check the details and try again.'],
+    ['server', 'Something went wrong on our side. Try again in a moment.'],
+  ] as const)('a %s answer stays open with its text, and a retry sends again', async (mode, message) => {
+    open();
+    mockControl.mode = mode;
+    fireEvent.change(screen.getByTestId('link-recipient'), { target: { value: '+98 912 345 6789' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText(message);
+    mockControl.mode = 'none';
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(links().at(-1)).toMatchObject({ Mobiles: [{ Mobile: '9123456789', MobileCode: '0098' }] }),
+    );
+  });
+});

@@ -1,0 +1,203 @@
+import { family, futureProvider, provider } from '../../../core/container';
+import { Decimal, defineEnum, Failure, type MemberOf, Value } from '../../../core/models';
+import { apiClientProvider } from '../../../core/network/api-client';
+import { isJsonObject, type JsonObject } from '../../../core/network/envelope';
+import type { HttpClient } from '../../../core/network/http-client';
+import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
+import { isAuthRejection } from '../../../core/network/response-tests';
+
+export const ContractCostFailureReason = defineEnum('ContractCostFailureReason', [
+  'timeout',
+  'network',
+  'signedOut',
+  'forbidden',
+  'tooManyRequests',
+  'server',
+  'unexpected',
+]);
+export type ContractCostFailureReason = MemberOf<typeof ContractCostFailureReason>;
+
+export class ContractCostFailure extends Failure<ContractCostFailureReason> {
+  constructor(reason: ContractCostFailureReason, detail: string | null = null) {
+    super(reason, { detail });
+    Object.freeze(this);
+  }
+
+  protected override get typeName(): string {
+    return 'ContractCostFailure';
+  }
+}
+
+export function contractCostFailureFromHttpError(error: HttpClientError): ContractCostFailure {
+  switch (error.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return new ContractCostFailure(ContractCostFailureReason.timeout);
+    case 'connectionError':
+      return new ContractCostFailure(ContractCostFailureReason.network);
+    case 'badResponse': {
+      if (isAuthRejection(error.response))
+        return new ContractCostFailure(ContractCostFailureReason.signedOut);
+      const status = error.response?.status ?? 0;
+      if (status === 403) return new ContractCostFailure(ContractCostFailureReason.forbidden);
+      if (status === 429) return new ContractCostFailure(ContractCostFailureReason.tooManyRequests, '429');
+      return new ContractCostFailure(ContractCostFailureReason.server, String(status));
+    }
+    case 'cancelled':
+      return new ContractCostFailure(ContractCostFailureReason.server, 'cancel');
+    default:
+      return new ContractCostFailure(ContractCostFailureReason.server, error.kind);
+  }
+}
+
+export interface ContractLedgerRow {
+  readonly index: number;
+  readonly createdAt: Date | null;
+  readonly crAmount: number;
+  readonly dbAmount: number;
+  readonly currency: string;
+  readonly currencyEquality: number;
+  readonly forcedContract: boolean;
+  readonly actionType: string;
+  readonly paymentType: string;
+  readonly trackCode: string;
+  readonly description: string;
+}
+
+export class ContractLedgers extends Value {
+  readonly rows: readonly ContractLedgerRow[];
+
+  constructor(rows: readonly ContractLedgerRow[]) {
+    super();
+    this.rows = Object.freeze([...rows]);
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.rows];
+  }
+
+  protected override get typeName(): string {
+    return 'ContractLedgers';
+  }
+
+  get isEmpty(): boolean {
+    return this.rows.length === 0;
+  }
+
+  /** The ledger's currency: that of its latest row. */
+  get currency(): string {
+    return this.rows.at(-1)?.currency ?? '';
+  }
+
+  /**
+   * What the contract still owes in the ledger's currency: credit rows of that currency only, so
+   * amounts of another currency are never summed into it.
+   */
+  get balance(): number {
+    return this.balanceIn(this.currency);
+  }
+
+  balanceIn(currency: string): number {
+    const wanted = currency.toUpperCase();
+    return Decimal.sum(
+      this.rows
+        .filter((row) => row.actionType === 'credit' && row.currency === wanted)
+        .map((row) => Decimal.of(row.crAmount).minus(row.dbAmount)),
+    ).toNumber();
+  }
+}
+
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value.trim());
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') return '';
+  const trimmed = value.trim();
+  return trimmed.toLowerCase() === 'null' ? '' : trimmed;
+}
+
+function dateOf(value: unknown): Date | null {
+  const text = textOf(value);
+  if (text === '') return null;
+  const date = new Date(text.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function parseContractLedgerRow(object: JsonObject, index: number): ContractLedgerRow {
+  const forced = object.forcedContract;
+  return {
+    index,
+    createdAt: dateOf(object.createdAt),
+    crAmount: numberOf(object.crAmount) ?? 0,
+    dbAmount: numberOf(object.dbAmount) ?? 0,
+    currency: textOf(object.currency).toUpperCase(),
+    currencyEquality: numberOf(object.currencyEquality) ?? 1,
+    forcedContract: forced === true || numberOf(forced) === 1,
+    actionType: textOf(object.actionType).toLowerCase(),
+    paymentType: textOf(object.paymentType).toLowerCase(),
+    trackCode: textOf(object.trackCode),
+    description: textOf(object.Description),
+  };
+}
+
+export function parseContractLedgers(body: unknown): ContractLedgers {
+  if (!isJsonObject(body)) throw new ContractCostFailure(ContractCostFailureReason.unexpected, 'shape');
+  if (body.Success !== true) {
+    const message = typeof body.Items === 'string' ? body.Items.trim() : '';
+    if (message.toLowerCase().includes('permission')) {
+      throw new ContractCostFailure(ContractCostFailureReason.forbidden);
+    }
+    const short = message.length >= 1 && message.length <= 60;
+    throw new ContractCostFailure(ContractCostFailureReason.server, short ? message : 'api');
+  }
+  if (!Array.isArray(body.Items))
+    throw new ContractCostFailure(ContractCostFailureReason.unexpected, 'items');
+  const rows: ContractLedgerRow[] = [];
+  for (const item of body.Items) {
+    if (isJsonObject(item)) rows.push(parseContractLedgerRow(item, rows.length + 1));
+  }
+  return new ContractLedgers(rows);
+}
+
+export class ContractLedgersRepository {
+  constructor(private readonly client: HttpClient) {}
+
+  async fetchLedgers(contractNo: number, signal?: AbortSignal): Promise<ContractLedgers> {
+    let body: unknown;
+    try {
+      body = (
+        await this.client.get('/treasury/contract/ledgers', {
+          params: { ContractNo: Math.trunc(contractNo) },
+          signal,
+        })
+      ).data;
+    } catch (error) {
+      if (isHttpClientError(error)) throw contractCostFailureFromHttpError(error);
+      throw error;
+    }
+    return parseContractLedgers(body);
+  }
+}
+
+export const contractLedgersRepositoryProvider = provider(
+  (ref) => new ContractLedgersRepository(ref.watch(apiClientProvider)),
+  { name: 'contractLedgersRepositoryProvider' },
+);
+
+export const contractLedgersProvider = family(
+  (contractNo: number) =>
+    futureProvider<ContractLedgers>(
+      (ref) => ref.watch(contractLedgersRepositoryProvider).fetchLedgers(contractNo, ref.signal),
+      { name: 'contractLedgersProvider' },
+    ),
+  { name: 'contractLedgersProvider' },
+);
