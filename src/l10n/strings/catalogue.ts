@@ -40,6 +40,7 @@ import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
 import { passportScanStrings } from './passport-scan';
 import { paymentsStrings } from './payments';
+import { purchasesStrings } from './purchases';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
 import { startStrings } from './start';
@@ -70,6 +71,7 @@ export const areas = [
   notificationsStrings,
   contractsStrings,
   contractDetailStrings,
+  purchasesStrings,
   homeStrings,
   paymentsStrings,
   searchProgressStrings,

@@ -12,6 +12,7 @@ import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { passportHandlers } from './passport';
 import { paymentHandlers } from './payments';
+import { purchaseHandlers } from './purchases';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { supportHandlers } from './support';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...notificationHandlers,
   ...contractHandlers,
+  ...purchaseHandlers,
   ...paymentHandlers,
   ...passportHandlers,
   ...supportHandlers,
