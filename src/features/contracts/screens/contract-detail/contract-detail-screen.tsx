@@ -32,6 +32,7 @@ import {
   type ServicePassenger,
 } from '../../data/contract';
 import { ticketPdfChoicesOf } from '../../data/trip-file-export';
+import { showFlightServiceMenu } from '../../purchases/components/flight-service-menu';
 import { contractRefundActionsProvider } from '../../refunds';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../../state/contract-updates';
@@ -169,6 +170,8 @@ function TripDetailSection({
 }) {
   const s = useL10n();
   const refunds = useRead(contractRefundActionsProvider);
+  const staff = useWatch(accessRightsProvider.select((r) => r.isAdmin || r.isCounter));
+  const orgOffset = useOrgOffset(useRead(clockProvider).now());
   // Service ids may repeat or be 0 in an answer: a service is keyed by its id and its place.
   const keyOf = new Map(contract.services.map((service, position) => [service, `${service.id}:${position}`]));
   const flights = activeFlightServices(contract);
@@ -191,7 +194,15 @@ function TripDetailSection({
             <span className={styles.muted}>{s.serviceCount({ count: contract.services.length })}</span>
           </div>
           {flights.map((service) => (
-            <FlightCard key={keyOf.get(service)} service={service} />
+            <FlightCard
+              key={keyOf.get(service)}
+              service={service}
+              onMoreActions={
+                staff
+                  ? () => void showFlightServiceMenu(navigator, s, contract, service, orgOffset)
+                  : undefined
+              }
+            />
           ))}
         </>
       )}

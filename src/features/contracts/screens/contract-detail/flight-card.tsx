@@ -66,7 +66,12 @@ export function FlightCard({ service, onMoreActions }: FlightCardProps) {
           onTap={() => setExpanded((open) => !open)}
         />
         {onMoreActions !== undefined && (
-          <IconActionButton icon={Ellipsis} label={s.detailMoreActions} size={32} onTap={onMoreActions} />
+          <IconActionButton
+            icon={Ellipsis}
+            label={`${s.flightTitle} · ${s.detailMoreActions}`}
+            size={32}
+            onTap={onMoreActions}
+          />
         )}
       </div>
       {staff && staffLine !== '' && <p className={styles.muted}>{staffLine}</p>}
