@@ -59,4 +59,5 @@ export const ar = {
   purchaseComment: 'تعليق',
   purchasePenalty: 'الغرامة',
   purchaseCurrentTotal: ({ total }) => `الإجمالي الحالي: ${total}`,
+  purchaseServiceMenu: 'إجراءات الخدمة',
 } satisfies PurchasesStrings;

@@ -59,4 +59,5 @@ export const en = {
   purchaseComment: 'Comment',
   purchasePenalty: 'Penalty',
   purchaseCurrentTotal: ({ total }) => `Current total: ${total}`,
+  purchaseServiceMenu: 'Service actions',
 } satisfies PurchasesStrings;

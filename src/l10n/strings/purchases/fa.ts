@@ -59,4 +59,5 @@ export const fa = {
   purchaseComment: 'توضیح',
   purchasePenalty: 'جریمه',
   purchaseCurrentTotal: ({ total }) => `جمع فعلی: ${total}`,
+  purchaseServiceMenu: 'عملیات سرویس',
 } satisfies PurchasesStrings;

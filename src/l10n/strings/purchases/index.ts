@@ -65,6 +65,7 @@ export interface PurchasesStrings {
   readonly purchaseAmount: string;
   readonly purchaseComment: string;
   readonly purchasePenalty: string;
+  readonly purchaseServiceMenu: string;
   readonly purchaseCurrentTotal: Text<'total'>;
 }
 

@@ -59,4 +59,5 @@ export const tr = {
   purchaseComment: 'Yorum',
   purchasePenalty: 'Ceza',
   purchaseCurrentTotal: ({ total }) => `Güncel toplam: ${total}`,
+  purchaseServiceMenu: 'Hizmet işlemleri',
 } satisfies PurchasesStrings;

@@ -66,12 +66,7 @@ export function FlightCard({ service, onMoreActions }: FlightCardProps) {
           onTap={() => setExpanded((open) => !open)}
         />
         {onMoreActions !== undefined && (
-          <IconActionButton
-            icon={Ellipsis}
-            label={`${s.flightTitle} · ${s.detailMoreActions}`}
-            size={32}
-            onTap={onMoreActions}
-          />
+          <IconActionButton icon={Ellipsis} label={s.purchaseServiceMenu} size={32} onTap={onMoreActions} />
         )}
       </div>
       {staff && staffLine !== '' && <p className={styles.muted}>{staffLine}</p>}
