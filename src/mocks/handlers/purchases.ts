@@ -55,9 +55,9 @@ function seed(serviceId: number): PurchaseRecord[] {
     purchaseUsername: 'kabulstar',
     PurchaseCreatedAt: `2026-12-${String(1 + (i % 27)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
     purchaseAmount: 180 + i * 10,
-    currency: i % 3 === 2 ? 'eur' : 'USD',
+    currency: i % 3 === 0 ? 'eur' : 'USD',
     purchaseDescription: `Ticket block ${i + 1}`,
-    currencyEquality: i % 3 === 2 ? 1.08 : 1,
+    currencyEquality: i % 3 === 0 ? 1.08 : 1,
     Passengers: servicePassengers(serviceId).map((p) => ({
       Id: p.Id,
       GivenName: p.GivenName,
