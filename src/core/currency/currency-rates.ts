@@ -1,12 +1,11 @@
 import { futureProvider, Notifier, notifierProvider, provider } from '../container';
-import { apiClientProvider } from '../network/api-client';
 import type { HttpClient } from '../network/http-client';
+import { CurrencyApi, CurrencyRepository, currencyServiceProvider } from './currency-service';
 import { displayCurrencyProvider } from './display-currency';
 import {
   buildExchangeRateTable,
   type CurrencyConversionRow,
   ExchangeRateTable,
-  parseCurrencyRates,
   resolveDisplayCurrency,
 } from './exchange-rate-table';
 import { sessionDefaultCurrencyProvider } from './session-default-currency';
@@ -14,21 +13,24 @@ import { sessionDefaultCurrencyProvider } from './session-default-currency';
 const ratesKeptMs = 300_000;
 
 export async function fetchCurrencyRates(client: HttpClient): Promise<readonly CurrencyConversionRow[]> {
-  const response = await client.get('/currencyconvert');
-  return parseCurrencyRates(response.data);
+  return new CurrencyRepository(new CurrencyApi(client)).fetchRates();
 }
 
 /**
  * The rate rows, fetched once for every watcher and kept five minutes from the start of each load,
- * watched or not; a failed load is not kept, so once nothing watches, the next watcher asks again.
+ * watched or not; a failed read is not kept, so once nothing watches, the next watcher asks again.
  */
 export const currencyRatesProvider = futureProvider(
   (ref) => {
     const release = ref.keepAliveFor(ratesKeptMs);
-    return fetchCurrencyRates(ref.read(apiClientProvider)).catch((error: unknown) => {
-      release();
-      throw error;
-    });
+    return ref
+      .read(currencyServiceProvider)
+      .fetchRates()
+      .catch((error: unknown) => {
+        // No failure is kept, whatever its kind: the next watcher asks again.
+        release();
+        throw error;
+      });
   },
   { name: 'currencyRatesProvider' },
 );

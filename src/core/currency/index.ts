@@ -6,6 +6,14 @@ export {
   exchangeRateTableProvider,
 } from './currency-rates';
 export {
+  CurrencyApi,
+  CurrencyFailure,
+  type CurrencyFailureReason,
+  CurrencyRepository,
+  currencyFailureFromHttpError,
+  currencyServiceProvider,
+} from './currency-service';
+export {
   DisplayCurrencyController,
   displayCurrencyProvider,
   displayCurrencySettingKey,

@@ -42,6 +42,7 @@ import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
 import { passportScanStrings } from './passport-scan';
 import { paymentsStrings } from './payments';
+import { purchasesStrings } from './purchases';
 import { refundsStrings } from './refunds';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
@@ -76,6 +77,7 @@ export const areas = [
   notificationsStrings,
   contractsStrings,
   contractDetailStrings,
+  purchasesStrings,
   homeStrings,
   paymentsStrings,
   searchProgressStrings,

@@ -14,6 +14,7 @@ import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { passportHandlers } from './passport';
 import { paymentHandlers } from './payments';
+import { purchaseHandlers } from './purchases';
 import { refundHandlers } from './refunds';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
@@ -50,6 +51,7 @@ export const handlers: RequestHandler[] = [
   ...contractHandlers,
   // Before the payments double: staff reads of another account's balances and debts.
   ...treasuryHandlers,
+  ...purchaseHandlers,
   ...paymentHandlers,
   ...passportHandlers,
   ...supportHandlers,

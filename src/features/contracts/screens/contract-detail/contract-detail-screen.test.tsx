@@ -252,8 +252,7 @@ describe('contract detail', () => {
     const menu = await screen.findByRole('dialog');
     expect(within(menu).getByRole('button', { name: 'Update PNR and E-Ticket' })).toBeInTheDocument();
     expect(within(menu).getByRole('button', { name: 'Report log' })).toBeInTheDocument();
-    // Purchase details come with the purchases, not yet wired here.
-    expect(within(menu).queryByRole('button', { name: 'Purchase details' })).toBeNull();
+    expect(within(menu).getByRole('button', { name: 'Purchase details' })).toBeInTheDocument();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 

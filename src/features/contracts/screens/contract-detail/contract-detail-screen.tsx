@@ -32,6 +32,7 @@ import {
   type ServicePassenger,
 } from '../../data/contract';
 import { ticketPdfChoicesOf } from '../../data/trip-file-export';
+import { showPurchaseDetailsSheet } from '../../purchases/components/purchase-details-sheet';
 import { contractRefundActionsProvider } from '../../refunds';
 import { useSettlementBankReturn } from '../../settlement/settlement-debt';
 import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSheet } from '../../staff';
@@ -172,6 +173,7 @@ function TripDetailSection({
   const s = useL10n();
   const refunds = useRead(contractRefundActionsProvider);
   const auth = useWatch(authStateProvider);
+  const orgOffset = useOrgOffset(useRead(clockProvider).now());
   // Service ids may repeat or be 0 in an answer: a service is keyed by its id and its place.
   const keyOf = new Map(contract.services.map((service, position) => [service, `${service.id}:${position}`]));
   const flights = activeFlightServices(contract);
@@ -199,8 +201,11 @@ function TripDetailSection({
               key={keyOf.get(service)}
               service={service}
               onMoreActions={
-                canOpenFlightServiceMenu(auth, service, false)
-                  ? () => void openFlightServiceMenu(navigator, auth, contract, service)
+                canOpenFlightServiceMenu(auth, service)
+                  ? () =>
+                      void openFlightServiceMenu(navigator, auth, contract, service, () => {
+                        void showPurchaseDetailsSheet(navigator, contract, service, orgOffset);
+                      })
                   : undefined
               }
             />

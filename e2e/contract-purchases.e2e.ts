@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { en as purchasesEn } from '../src/l10n/strings/purchases/en';
+import { fa as purchasesFa } from '../src/l10n/strings/purchases/fa';
+import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { screenshot, useBrowser } from './support/browser';
+import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
+
+const texts = {
+  en: { tab: 'Contracts', completed: 'Completed', more: 'More actions', ...purchasesEn },
+  fa: { tab: 'قراردادها', completed: 'تکمیل شده', more: 'گزینه‌های بیشتر', ...purchasesFa },
+} as const;
+type Texts = (typeof texts)['en'] | (typeof texts)['fa'];
+
+async function openPurchases(page: Page, t: Texts): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+  await waitForRoute(page, '/trips');
+  await page.getByTestId('trips-count').waitFor();
+  const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
+  await card.getByText(/ → /).first().tap();
+  await waitForRoute(page, '/trips/detail');
+  await page.getByTestId('flight-card').first().getByRole('button', { name: t.more }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: t.purchaseDetailsTitle }).tap();
+  await page.getByTestId('purchase-card').first().waitFor();
+}
+
+async function saved(page: Page, t: Texts): Promise<void> {
+  await page.getByText(t.purchaseSaved).first().waitFor();
+  await page.getByTestId('purchase-dialog-action').waitFor({ state: 'detached' });
+  await page.getByTestId('purchase-card').first().waitFor();
+}
+
+async function addAndRerate(page: Page, t: Texts, shot: string): Promise<void> {
+  await openPurchases(page, t);
+  const before = await page.getByTestId('purchase-card').count();
+  await settled(page);
+  await screenshot(page, `contract-purchases-${shot}`);
+
+  await page.getByTestId('purchase-add').tap();
+  await page.getByTestId('purchase-broker').fill('2003');
+  const fares = page.getByTestId(/^purchase-base-fare-/);
+  for (let i = 0; i < (await fares.count()); i++) await fares.nth(i).fill('150.5');
+  await settled(page);
+  await screenshot(page, `contract-purchases-add-${shot}`);
+  await page.getByTestId('purchase-dialog-action').tap();
+  await saved(page, t);
+  await expect.poll(() => page.getByTestId('purchase-card').count()).toBe(before + 1);
+
+  const rated = page.getByTestId('purchase-card').filter({ hasText: t.purchaseExchangeRate }).first();
+  await rated.getByRole('button', { name: t.purchaseActions }).tap();
+  await page.getByTestId('purchase-action-changeRate').tap();
+  await page.getByTestId('purchase-rate').fill('1.25');
+  await page.getByTestId('purchase-dialog-action').tap();
+  await saved(page, t);
+  await expect
+    .poll(() => page.getByTestId('purchase-card').filter({ hasText: '1.25' }).count())
+    .toBeGreaterThan(0);
+  expect(nativeDigits.test(await readableText(page))).toBe(false);
+  await settled(page);
+  await screenshot(page, `contract-purchases-rerated-${shot}`);
+}
+
+describe('contract purchases', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it('lets an admin add and re-rate a purchase, in English and light', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.admin.email);
+    await addAndRerate(page, texts.en, 'en-light');
+  });
+
+  it('lets an admin add and re-rate a purchase, in Persian and dark', async () => {
+    const page = await launch({ prefs: returningUser('fa', 'dark') });
+    await signInByPassword(page, demo.admin.email, 'fa');
+    expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+    await addAndRerate(page, texts.fa, 'fa-dark');
+  });
+});

@@ -1,0 +1,147 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { ContainerScope, createContainer } from '../../../../core/container';
+import { createNavigator, NavigatorProvider, NavigatorView, useNavigator } from '../../../../core/navigation';
+import { SnackBarHost } from '../../../../core/navigation/snack-bar-host';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { LocalizationScope } from '../../../../l10n';
+import { FakeBackButton } from '../../../../platform/back-button';
+import { backButtonProvider } from '../../../../platform/providers';
+import { ThemeScope } from '../../../../ui/theme';
+import { parseContract } from '../../data/contract';
+import { ContractPurchaseFailure, parsePurchases } from '../data/purchase';
+import { type PurchaseRepository, purchaseRepositoryProvider } from '../data/purchase-repository';
+import { showPurchaseDetailsSheet } from './purchase-details-sheet';
+
+const contract = parseContract(
+  {
+    serial: 501,
+    amount: 120,
+    Invoices: [
+      {
+        Currency: 'USD',
+        Services: [{ Id: 11, ServiceId: 1, Passengers: [{ Id: 5, GivenName: 'Ali', SurName: 'Rahimi' }] }],
+      },
+    ],
+  },
+  null,
+);
+if (contract === null) throw new Error('unreadable fixture');
+const service = contract.services[0];
+
+const seeded = parsePurchases(
+  {
+    Items: Array.from({ length: 25 }, (_, i) => ({
+      PurchaseId: i + 1,
+      purchaseOwner: `Broker ${i + 1}`,
+      purchaseStatus: 'Enabled',
+      currency: 'USD',
+      purchaseAmount: 100,
+      currencyEquality: 1.5,
+      Passengers: [{ Id: 5, GivenName: 'Ali', SurName: 'Rahimi', price: { baseFare: { crAmount: 100 } } }],
+    })),
+  },
+  null,
+);
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void showPurchaseDetailsSheet(navigator, contract!, service!, 0)}>
+      open
+    </button>
+  );
+}
+
+function setup(roleType: 'admin' | 'counter', rateAnswer: () => Promise<void> = async () => {}) {
+  const reads: number[] = [];
+  const rates: object[] = [];
+  const repository = {
+    fetchPurchases: async (_: number, page = 1) => {
+      reads.push(page);
+      return { purchases: seeded.slice((page - 1) * 20, page * 20), hasMore: page * 20 < seeded.length };
+    },
+    changeRate: async (body: object) => {
+      rates.push(body);
+      await rateAnswer();
+    },
+  } as unknown as PurchaseRepository;
+  const container = createContainer({
+    overrides: [
+      backButtonProvider.overrideWithValue(new FakeBackButton()),
+      purchaseRepositoryProvider.overrideWithValue(repository),
+      authStateOverride(signedIn(aSession({ roleType, roleId: null }))),
+    ],
+  });
+  const navigator = createNavigator({ routes: [{ path: '/', component: Opener }], initialLocation: '/' });
+  render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language="en">
+        <LocalizationScope language="en">
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+            <SnackBarHost />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+  return { reads, rates };
+}
+
+describe('purchase details sheet', () => {
+  it('shows a counter the cards without purchase or passenger menus and without "Add purchase"', async () => {
+    setup('counter');
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findByText('Broker 1');
+    expect(screen.queryByRole('button', { name: 'Purchase actions' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Passenger actions' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add purchase' })).toBeNull();
+  });
+
+  it('reaches the purchases past the first 20 with "Show more purchases"', async () => {
+    const { reads } = setup('admin');
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findByText('Broker 20');
+    expect(screen.queryByText('Broker 21')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Show more purchases' }));
+    await screen.findByText('Broker 25');
+    expect(screen.queryByRole('button', { name: 'Show more purchases' })).toBeNull();
+    expect(reads).toEqual([1, 2]);
+    expect(screen.getAllByTestId('purchase-card')).toHaveLength(25);
+  });
+
+  it('re-rates a purchase: the body, the snack bar, the list read again; a refusal keeps the dialog', async () => {
+    let refuse = true;
+    const { reads, rates } = setup('admin', async () => {
+      if (refuse) throw new ContractPurchaseFailure('rejected', 'Rate is locked.');
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findByText('Broker 1');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Purchase actions' })[0]!);
+    expect(screen.queryByTestId('purchase-action-cancelOnline')).not.toBeNull();
+    await userEvent.click(screen.getByTestId('purchase-action-changeRate'));
+    const field = await screen.findByTestId('purchase-rate');
+    await userEvent.clear(field);
+    await userEvent.click(screen.getByTestId('purchase-dialog-action'));
+    await screen.findByText('Enter a rate above zero.');
+    expect(rates).toEqual([]);
+
+    await userEvent.type(field, '1.75');
+    await userEvent.click(screen.getByTestId('purchase-dialog-action'));
+    await screen.findByText('Rate is locked.');
+    expect(screen.getByTestId('purchase-rate')).toBeTruthy();
+
+    refuse = false;
+    await userEvent.click(screen.getByTestId('purchase-dialog-action'));
+    await screen.findByText('Saved successfully.');
+    await waitFor(() => expect(screen.queryByTestId('purchase-rate')).toBeNull());
+    expect(rates).toEqual([
+      { Id: 1, CurrencyEquality: 1.75 },
+      { Id: 1, CurrencyEquality: 1.75 },
+    ]);
+    await waitFor(() => expect(reads).toEqual([1, 1]));
+    expect(within(document.body).getAllByTestId('purchase-card').length).toBeGreaterThan(0);
+  });
+});
