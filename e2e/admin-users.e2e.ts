@@ -85,7 +85,8 @@ describe('user administration', () => {
     await page.getByRole('button', { name: en.usersPage }).last().tap();
     await waitForRoute(page, '/admin/users');
     await page.getByTestId('admin-user-card').first().waitFor();
-    expect(await page.getByTestId('admin-users-page').textContent()).toBe('Page 1 of 3');
+    // 86 users: the administered ones and the accounts the contracts' customer search lists.
+    expect(await page.getByTestId('admin-users-page').textContent()).toBe('Page 1 of 5');
 
     await page.getByRole('searchbox', { name: en.search }).fill('mina');
     await page.waitForFunction(() =>
@@ -142,6 +143,13 @@ describe('user administration', () => {
     await signInByPassword(page, demo.counter.email, 'fa');
     await openUsers(page, fa);
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+    // An administered user, who has bank numbers on file.
+    await page.getByRole('searchbox', { name: fa.search }).fill('mina');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="admin-user-card"]')].every((c) =>
+        c.textContent?.includes('Mina'),
+      ),
+    );
     const card = page.getByTestId('admin-user-card').first();
     expect(await card.getByRole('button', { name: fa.edit, exact: true }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'ثبت کاربر جدید' }).count()).toBe(0);

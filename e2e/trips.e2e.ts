@@ -176,7 +176,7 @@ describe('trips list', () => {
     await filters.getByRole('button', { name: /^خریدار/ }).tap();
     const picker = page.getByRole('dialog', { name: 'خریدار' });
     await picker.getByRole('searchbox').fill('Leyla');
-    await picker.getByRole('button', { name: /Leyla Karimi/ }).tap();
+    await picker.getByRole('button', { name: /Leyla Karimi traveller@/ }).tap();
     await filters.getByText('Leyla Karimi').waitFor();
 
     await filters.getByRole('button', { name: 'دریافت اکسل' }).tap();
