@@ -89,7 +89,7 @@ export function NotificationBell() {
       <Bell size={22} aria-hidden="true" />
       {count > 0 && (
         <span className={styles.badge} aria-hidden="true" dir="ltr" data-testid="home-unread-badge">
-          {unreadBadgeText(count, strings.localeName)}
+          {badgeText}
         </span>
       )}
     </button>

@@ -8,8 +8,8 @@ import { demoAccounts } from './session';
 
 /**
  * The contract list and what hangs off it: GET "/contractlist" (pages, one contract by number,
- * and the Excel export with "Type=excel"), GET "/report/ticket/pdf", the party look-ups GET
- * "/user" and GET "/company", and the staff service logs (POST "…/log"). A seeded set of 320
+ * and the Excel export with "Type=excel"), GET "/report/ticket/pdf" and the staff service logs
+ * (POST "…/log"); the party look-ups are the administration double's. A seeded set of 320
  * contracts over the last 150 days, in every state, service and currency, with wall-clock times
  * of the organisation's zone (Asia/Kabul, UTC+4:30). A customer sees only their own contracts.
  *
@@ -47,10 +47,6 @@ const buyers = [
   { Id: 2002, Name: 'Mariam', Family: 'Sadat', DefaultUsername: 'mariam.s' },
   { Id: 2003, Name: '', Family: '', CompanyName: 'Kabul Star Travel', DefaultUsername: 'kabulstar' },
   { Id: 2004, Name: 'Emre', Family: 'Yilmaz', DefaultUsername: 'emre.y' },
-];
-const companies = [
-  { Id: 10, Name: 'Zenvo Travel Agency', CompanyEmail: 'office@zenvotickets.example' },
-  { Id: 11, Name: 'Silk Road Tours', CompanyEmail: 'desk@silkroad.example' },
 ];
 const routes = [
   ['KBL', 'IST', 'Kabul', 'Istanbul'],
@@ -376,20 +372,6 @@ export const contractHandlers = [
     return new HttpResponse(new TextEncoder().encode(demoPdf), {
       headers: { 'Content-Type': 'application/pdf' },
     });
-  }),
-
-  http.get(`${base}/user`, async ({ request }) => {
-    const failure = await forcedFailure();
-    if (failure) return failure;
-    const q = (new URL(request.url).searchParams.get('q') ?? '').toLowerCase();
-    return envelope({ items: buyers.filter((b) => JSON.stringify(b).toLowerCase().includes(q)) });
-  }),
-
-  http.get(`${base}/company`, async ({ request }) => {
-    const failure = await forcedFailure();
-    if (failure) return failure;
-    const q = (new URL(request.url).searchParams.get('q') ?? '').toLowerCase();
-    return envelope({ items: companies.filter((c) => JSON.stringify(c).toLowerCase().includes(q)) });
   }),
 
   http.post(
