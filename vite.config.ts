@@ -333,7 +333,11 @@ export default defineConfig(({ mode }) => {
       demoServiceWorker(demo),
       ocrAssets(),
     ],
-    define: { 'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false') },
+    define: {
+      'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
+      // Only the phone build (mode "android") carries the plugins; the web build's start has no trace of them.
+      'import.meta.env.VITE_NATIVE': JSON.stringify(mode === 'android' ? 'true' : 'false'),
+    },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders(origins) },
     build: {

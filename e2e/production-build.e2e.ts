@@ -93,6 +93,11 @@ describe('production build', () => {
       );
   });
 
+  it('holds none of the phone shell: its plugins come only with the Android build', () => {
+    for (const file of files.filter((f) => f.endsWith('.js')))
+      expect(text(file), file).not.toMatch(/ZenvoDeviceKey|UNIMPLEMENTED/);
+  });
+
   it('marks the start chunks, and only those, for eager compilation', () => {
     const hinted = files.filter(
       (f) => f.endsWith('.js') && text(f).startsWith('//# allFunctionsCalledOnLoad\n'),

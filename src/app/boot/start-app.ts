@@ -1,11 +1,13 @@
 import { type Container, createContainer, type Override } from '../../core/container';
 import { askStartCheck } from '../../features/update/data/update-repository';
 import { updateCheckProvider } from '../../features/update/state/update-check';
-import { createWebPlatform } from '../../platform';
+import { createWebPlatform, type Platform } from '../../platform';
+import { runsInNativeShell } from '../../platform/native/native-shell';
 import { runStartup } from '../startup/run-startup';
 
 // Replaced at build time, so a production build holds neither the back-end double nor the gallery.
 const demoBuild = import.meta.env.VITE_DEMO === 'true';
+const nativeBuild = import.meta.env.VITE_NATIVE === 'true';
 
 /** The demo build can show the component kit on its own page, for its browser tests. */
 export const showsGallery = (): boolean => demoBuild && window.location.hash.startsWith('#gallery=');
@@ -24,14 +26,25 @@ export function startApp(): Promise<Container> {
       const { startDemoBackend } = await import('../../mocks/browser');
       demoOverrides = await startDemoBackend();
     }
-    const platform = createWebPlatform();
+    let platform: Platform;
+    let nativeOverrides: readonly Override[] = [];
+    if (nativeBuild && runsInNativeShell()) {
+      // The phone's plugins come in a chunk of their own: the browser never loads them.
+      const shell = await import('./native-shell').then((m) => m.startNativeShell());
+      platform = shell.platform;
+      nativeOverrides = shell.overrides;
+    } else {
+      platform = createWebPlatform();
+    }
     const gallery = showsGallery();
     // The version check decides when the gate opens: its request goes out as soon as the build is
     // known, while the token store is still being read.
     const startup = await runStartup(platform, {
       onBuildInfo: gallery ? undefined : (build) => askStartCheck(build, platform.clock),
     });
-    const container = createContainer({ overrides: [...startup.overrides, ...demoOverrides] });
+    const container = createContainer({
+      overrides: [...startup.overrides, ...nativeOverrides, ...demoOverrides],
+    });
     if (!gallery) container.read(updateCheckProvider);
     return container;
   })();

@@ -2,9 +2,11 @@ import 'fake-indexeddb/auto';
 import { createPublicKey, verify } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { openDatabase, requestResult } from '../internal/indexed-db';
+import { FakeKeystorePlugin } from '../native/plugin-fakes';
 import { derToRawSignature, rawToDerSignature } from './der-signature';
 import { type DeviceKey, DeviceKeyError } from './device-key';
 import { FakeDeviceKey } from './device-key-fake';
+import { NativeDeviceKey } from './device-key-native';
 import { createWebDeviceKey } from './device-key-web';
 import { verifyDerSignature } from './ecdsa-device-key';
 
@@ -28,6 +30,8 @@ async function noKeyError(key: DeviceKey): Promise<unknown> {
 describe.each([
   ['web (IndexedDB)', () => createWebDeviceKey({ databaseName: freshName() })],
   ['fake', () => new FakeDeviceKey()],
+  // The keystore's answers must be what the signed refresh checks: SPKI DER and DER signatures.
+  ['native (keystore channel)', () => new NativeDeviceKey(new FakeKeystorePlugin())],
 ])('device key: %s', (_, make) => {
   it('signs only once a key exists, creating it on the first publicKey and keeping it', async () => {
     const key = make();
@@ -145,5 +149,22 @@ describe('DER signature encoding', () => {
     const publicKey = await key.publicKey();
     expect(await verifyDerSignature(publicKey, 'm', 'not base64!')).toBe(false);
     expect(await verifyDerSignature('AAAA', 'm', await key.sign('m'))).toBe(false);
+  });
+});
+
+describe('native device key answers', () => {
+  it('reports a failed keystore as unavailable and refuses an answer that is not base64', async () => {
+    const plugin = new FakeKeystorePlugin();
+    const key = new NativeDeviceKey(plugin);
+    plugin.failing = true;
+    await expect(key.publicKey()).rejects.toMatchObject({ name: 'DeviceKeyError', code: 'unavailable' });
+
+    const odd = new NativeDeviceKey({
+      publicKey: async () => ({ publicKey: '<not base64>' }),
+      sign: async () => ({ signature: '' }),
+      delete: async () => undefined,
+    });
+    await expect(odd.publicKey()).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(odd.sign('x')).rejects.toMatchObject({ code: 'unavailable' });
   });
 });

@@ -1,16 +1,32 @@
 import { describe, expect, it } from 'vitest';
+import { FakeFileSystemPlugin } from '../native/plugin-fakes';
 import { AppFilesError } from './app-files';
 import { FakeAppFiles } from './fake-app-files';
+import { NativeAppFiles } from './native-app-files';
 
 const text = (bytes: Uint8Array | null) => (bytes ? new TextDecoder().decode(bytes) : null);
 
-function files(start = 1_000) {
+function clock(start: number) {
   let now = start;
-  const fs = new FakeAppFiles(() => now);
-  return { fs, setNow: (ms: number) => (now = ms) };
+  return { now: () => now, setNow: (ms: number) => (now = ms) };
 }
 
-describe('in-memory app files', () => {
+function fakeFiles(start = 1_000) {
+  const { now, setNow } = clock(start);
+  return { fs: new FakeAppFiles(now), setNow };
+}
+
+// The phone's folder is held to the same contract as the browser's.
+describe.each([
+  ['in-memory', fakeFiles],
+  [
+    'native file system',
+    (start = 1_000) => {
+      const { now, setNow } = clock(start);
+      return { fs: new NativeAppFiles(new FakeFileSystemPlugin(now), 'DATA'), setNow };
+    },
+  ],
+])('app files: %s', (_, files) => {
   it('writes, appends and replaces, with size and modification time from the clock', async () => {
     const { fs, setNow } = files();
     await fs.write('support/trip_files/a.txt', 'abc');
@@ -83,9 +99,11 @@ describe('in-memory app files', () => {
     await expect(fs.write('support/dir', 'x')).rejects.toMatchObject({ code: 'isDirectory' });
     await expect(fs.read('support/dir')).rejects.toBeInstanceOf(AppFilesError);
   });
+});
 
+describe('fake app files', () => {
   it('fails the operations the hook picks', async () => {
-    const { fs } = files();
+    const { fs } = fakeFiles();
     fs.failure = (operation, path) =>
       operation === 'write' && path.endsWith('.part') ? new AppFilesError('io', path) : undefined;
     await expect(fs.write('support/a.part', 'x')).rejects.toMatchObject({ code: 'io' });

@@ -7,6 +7,8 @@ export interface PackageInfo {
   readonly version: string;
   /** The build number as text, as the package gives it (the reader parses it). */
   readonly buildNumber: string;
+  /** The system's version where the platform tells it (the phone); a browser does not. */
+  readonly osVersion?: string;
 }
 
 /**

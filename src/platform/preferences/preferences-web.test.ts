@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { FakePreferencesPlugin } from '../native/plugin-fakes';
+import type { Preferences } from './preferences';
+import { NativePreferences } from './preferences-native';
 import { WebPreferences } from './preferences-web';
 
 /** A Storage over a Map; `quota` makes writes throw like a full localStorage. */
@@ -26,15 +29,52 @@ class MemoryStorage implements Storage {
   }
 }
 
-async function loaded(storage: Storage): Promise<WebPreferences> {
-  const prefs = new WebPreferences(storage, 'p.');
+/** Where a store keeps its values: a new store over it is the app started again. */
+interface Backing {
+  open(): Preferences;
+  /** Puts a stored entry as another writer left it (`name` includes any prefix). */
+  seed(name: string, text: string): void;
+  /** The store's own name for a key. */
+  readonly prefix: string;
+  failWrites(): void;
+}
+
+function webBacking(): Backing {
+  const storage = new MemoryStorage();
+  return {
+    open: () => new WebPreferences(storage, 'p.'),
+    seed: (name, text) => storage.setItem(name, text),
+    prefix: 'p.',
+    failWrites: () => {
+      storage.quotaExceeded = true;
+    },
+  };
+}
+
+function nativeBacking(): Backing {
+  const plugin = new FakePreferencesPlugin();
+  return {
+    open: () => new NativePreferences(plugin),
+    seed: (name, text) => plugin.entries.set(name, text),
+    prefix: 'prefs.',
+    failWrites: () => {
+      plugin.full = true;
+    },
+  };
+}
+
+async function loaded(backing: Backing): Promise<Preferences> {
+  const prefs = backing.open();
   await prefs.load();
   return prefs;
 }
 
-describe('WebPreferences', () => {
+describe.each([
+  ['web (localStorage)', webBacking],
+  ['native (shared preferences)', nativeBacking],
+])('preferences: %s', (_, backingOf) => {
   it('keeps each type across a reload and answers undefined for a value of another type', async () => {
-    const storage = new MemoryStorage();
+    const storage = backingOf();
     const prefs = await loaded(storage);
     await prefs.setString('locale', 'fa');
     await prefs.setString('numeric_text', '42');
@@ -61,12 +101,13 @@ describe('WebPreferences', () => {
   });
 
   it('ignores entries of other prefixes and entries it cannot read', async () => {
-    const storage = new MemoryStorage();
-    storage.setItem('other.locale', '"en"');
-    storage.setItem('p.broken', '{not json');
-    storage.setItem('p.object', '{"a":1}');
-    storage.setItem('p.mixed_list', '["a",1]');
-    storage.setItem('p.theme_mode', '"dark"');
+    const storage = backingOf();
+    const own = storage.prefix;
+    storage.seed('other.locale', '"en"');
+    storage.seed(`${own}broken`, '{not json');
+    storage.seed(`${own}object`, '{"a":1}');
+    storage.seed(`${own}mixed_list`, '["a",1]');
+    storage.seed(`${own}theme_mode`, '"dark"');
     const prefs = await loaded(storage);
     expect(prefs.getString('locale')).toBeUndefined();
     expect(prefs.getString('broken')).toBeUndefined();
@@ -76,15 +117,15 @@ describe('WebPreferences', () => {
   });
 
   it('refuses reads before load, so an unloaded store never passes for a fresh install', () => {
-    const prefs = new WebPreferences(new MemoryStorage(), 'p.');
+    const prefs = backingOf().open();
     expect(() => prefs.getBool('install_marker')).toThrow(/before load/);
   });
 
   it('rejects a write it cannot keep and goes on answering the stored value', async () => {
-    const storage = new MemoryStorage();
+    const storage = backingOf();
     const prefs = await loaded(storage);
     await prefs.setString('locale', 'en');
-    storage.quotaExceeded = true;
+    storage.failWrites();
     await expect(prefs.setString('locale', 'tr')).rejects.toThrow();
     await expect(prefs.setNumber('n', Number.NaN)).rejects.toBeInstanceOf(RangeError);
     expect(prefs.getString('locale')).toBe('en');
@@ -92,7 +133,7 @@ describe('WebPreferences', () => {
   });
 
   it('hands out list copies, so a caller cannot change what is stored', async () => {
-    const prefs = await loaded(new MemoryStorage());
+    const prefs = await loaded(backingOf());
     const ids = ['a'];
     await prefs.setStringList('ids', ids);
     ids.push('b');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SavedLoginCredential, savedLoginPickFromAnswer, saveOutcomeFromAnswer } from './saved-logins';
+import { NativeSavedLogins } from './saved-logins-native';
 import { type PasswordCredentialApi, WebSavedLogins } from './saved-logins-web';
 
 function browser(found: unknown, storeFails = false) {
@@ -65,5 +66,47 @@ describe('native channel answers', () => {
     [undefined, 'notShown'],
   ])('save %j → %s', (answer, outcome) => {
     expect(saveOutcomeFromAnswer(answer)).toBe(outcome);
+  });
+});
+
+describe('NativeSavedLogins', () => {
+  const channel = (answers: { pick?: unknown; save?: unknown }) => {
+    const saved: unknown[] = [];
+    const logins = new NativeSavedLogins({
+      pick: async () => {
+        if (answers.pick instanceof Error) throw answers.pick;
+        return answers.pick as Record<string, unknown>;
+      },
+      save: async (login) => {
+        if (answers.save instanceof Error) throw answers.save;
+        saved.push(login);
+        return answers.save as Record<string, unknown>;
+      },
+    });
+    return { logins, saved };
+  };
+
+  it('meets the same contract: the picked login, nothing on a failure, notShown when saving fails', async () => {
+    expect((await channel({ pick: { id: 'sara', password: 'abc123' } }).logins.pick()).credential).toEqual(
+      new SavedLoginCredential('sara', 'abc123'),
+    );
+    expect(await channel({ pick: { none: 'true' } }).logins.pick()).toEqual({
+      credential: null,
+      noneSaved: true,
+    });
+    expect(await channel({ pick: new Error('no service') }).logins.pick()).toEqual({
+      credential: null,
+      noneSaved: false,
+    });
+
+    const { logins, saved } = channel({ save: { outcome: 'saved' } });
+    expect(await logins.save(new SavedLoginCredential('sara', 'abc123'))).toBe('saved');
+    expect(saved).toEqual([{ id: 'sara', password: 'abc123' }]);
+    expect(
+      await channel({ save: { outcome: 'declined' } }).logins.save(new SavedLoginCredential('a', 'b')),
+    ).toBe('declined');
+    expect(await channel({ save: new Error('x') }).logins.save(new SavedLoginCredential('a', 'b'))).toBe(
+      'notShown',
+    );
   });
 });

@@ -1,7 +1,9 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { openDatabase, requestResult } from '../internal/indexed-db';
-import { SecureStoreError } from './secure-store';
+import { FakeSecureStoragePlugin } from '../native/plugin-fakes';
+import { type SecureStore, SecureStoreError } from './secure-store';
+import { NativeSecureStore } from './secure-store-native';
 import { WebSecureStore } from './secure-store-web';
 
 let dbCount = 0;
@@ -21,6 +23,53 @@ async function putRaw(databaseName: string, key: string, value: unknown): Promis
   await requestResult(db.transaction('entries', 'readwrite').objectStore('entries').put(value, key));
   db.close();
 }
+
+// Each store over its backing; a second `open()` is the app started again.
+describe.each([
+  [
+    'web (IndexedDB)',
+    () => {
+      const databaseName = freshName();
+      return { open: (): SecureStore => new WebSecureStore({ databaseName }) };
+    },
+  ],
+  [
+    'native (keystore)',
+    () => {
+      const plugin = new FakeSecureStoragePlugin();
+      return { open: (): SecureStore => new NativeSecureStore(plugin), plugin };
+    },
+  ],
+])('secure store: %s', (_, backing) => {
+  it('round-trips values across a restart and reads missing or deleted keys as null', async () => {
+    const { open } = backing();
+    const store = open();
+    expect(await store.read('auth_access_token')).toBeNull();
+    await store.write('auth_access_token', 'first');
+    await store.write('auth_access_token', 'second ✓ توکن');
+    await store.write('auth_refresh_token', 'refresh');
+    const reopened = open();
+    expect(await reopened.read('auth_access_token')).toBe('second ✓ توکن');
+    await reopened.delete('auth_access_token');
+    await reopened.delete('never_written');
+    expect(await reopened.read('auth_access_token')).toBeNull();
+    expect(await reopened.read('auth_refresh_token')).toBe('refresh');
+  });
+});
+
+describe('native secure store', () => {
+  it('turns a keystore failure into SecureStoreError naming the operation and key', async () => {
+    const plugin = new FakeSecureStoragePlugin();
+    const store = new NativeSecureStore(plugin);
+    plugin.broken = true;
+    await expect(store.read('auth_access_token')).rejects.toMatchObject({
+      name: 'SecureStoreError',
+      operation: 'read',
+      key: 'auth_access_token',
+    });
+    await expect(store.write('a', 'x')).rejects.toBeInstanceOf(SecureStoreError);
+  });
+});
 
 describe('WebSecureStore', () => {
   it('round-trips values, survives a new instance, and reads missing or deleted keys as null', async () => {

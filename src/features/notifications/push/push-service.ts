@@ -218,7 +218,7 @@ export class PushService {
         token,
         language: this.language(),
         appVersion: this.readAppVersion(),
-        osVersion: '',
+        osVersion: this.ref.read(packageInfoProvider).osVersion ?? '',
       });
     } catch (error) {
       this.setup.fail(PushStep.register, error);

@@ -1,0 +1,7 @@
+/** 'unavailable': nothing here can share files; 'dismissed': the user closed the sheet. */
+export type ShareResult = 'shared' | 'dismissed' | 'unavailable' | 'fileNotFound' | 'error';
+
+/** The platform's share sheet for a stored file. Never throws. */
+export interface FileShare {
+  share(path: string, options: { readonly mimeType: string; readonly title?: string }): Promise<ShareResult>;
+}
