@@ -84,7 +84,13 @@ function ticketPage(tickets: readonly StoredTicket[], params: URLSearchParams): 
   const items = found.slice((number - 1) * size, number * size).map(ticketJson);
   return HttpResponse.json({
     items,
-    pagination: { page: number, pageSize: size, total: found.length, totalPages, hasMore: number < totalPages },
+    pagination: {
+      page: number,
+      pageSize: size,
+      total: found.length,
+      totalPages,
+      hasMore: number < totalPages,
+    },
   });
 }
 

@@ -1,6 +1,6 @@
 import type { CenterApi } from './center-api';
-import { CenterTicketQuery } from './center-ticket-query';
 import { isActiveTicket } from './center-texts';
+import { CenterTicketQuery } from './center-ticket-query';
 
 /**
  * The id of a contract's first active ticket, searched page by page, newest first; null when it

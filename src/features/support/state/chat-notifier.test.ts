@@ -174,7 +174,9 @@ describe('CenterChatNotifier against a Socket.IO server', () => {
   it('sends the picked category and its team with the start, and resumes from the last server message after a reconnection', async () => {
     socketServer.answers.set('chat:resume', (p) => ({
       session: { id: (p as { chatSessionId: string }).chatSessionId, status: 'active' },
-      missedMessages: [{ id: 'late', senderType: 'agent', body: 'while away', createdAt: '2030-01-01 10:09:00' }],
+      missedMessages: [
+        { id: 'late', senderType: 'agent', body: 'while away', createdAt: '2030-01-01 10:09:00' },
+      ],
     }));
     await start();
     await until((s) => s.connected);
