@@ -85,7 +85,7 @@ export function ContractTicketsPager({
   const first = shownCount > 0 ? (query.page - 1) * query.pageSize + 1 : 0;
   const last = shownCount > 0 ? (query.page - 1) * query.pageSize + shownCount : 0;
   return (
-    <nav className={styles.pager} aria-label={strings.ticketPagerTicketsPerPage}>
+    <div className={styles.pager}>
       <PageSizePicker
         sizes={ticketPageSizes}
         value={query.pageSize}
@@ -100,7 +100,7 @@ export function ContractTicketsPager({
         totalPages={pagination.totalPages}
         onPage={(page) => onQueryChanged(query.copyWith({ page }))}
       />
-    </nav>
+    </div>
   );
 }
 

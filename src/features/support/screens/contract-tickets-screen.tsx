@@ -84,7 +84,7 @@ function Frame({
             {strings.listsContractLine({ contract: '' })}
             <bdi>{contract}</bdi>
           </p>
-          <div className={styles.toolbar}>
+          <div className={styles.toolbar} data-testid="ticket-list-toolbar">
             <OutlinedButton
               label={filters >= 1 ? strings.listsFiltersCount({ count: filters }) : strings.listsFilters}
               icon={<Filter size={18} />}

@@ -91,7 +91,7 @@ export default function MyTicketsScreen() {
       >
         <div className={styles.column}>
           <ScreenIntro title={strings.listsSupportTickets} />
-          <div className={styles.toolbar}>
+          <div className={styles.toolbar} data-testid="ticket-list-toolbar">
             <OutlinedButton
               label={strings.listsFilters}
               icon={<Filter size={18} />}
