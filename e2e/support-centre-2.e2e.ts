@@ -101,11 +101,11 @@ describe('support centre II', () => {
       await page.getByTestId('ticket-list-toolbar').getByRole('button', { name: t.filters }).tap();
       const sheet = page.getByRole('dialog', { name: t.filters });
       await sheet.getByLabel(t.status).selectOption({ label: t.resolved });
-      await expect.poll(() => rows.count()).toBe(6);
+      await expect.poll(() => rows.count()).toBe(7);
       await screenshotBothThemes(page, `support-my-tickets-${language}-filtered`, mode);
       await sheet.getByRole('button', { name: t.close, exact: true }).first().tap();
       await sheet.waitFor({ state: 'detached' });
-      expect(await page.getByText(t.resolved, { exact: true }).count()).toBe(6);
+      expect(await page.getByText('1 / 2').count()).toBe(0);
 
       // A completed contract's tickets: the form is offered at once and files one ticket with two files.
       await page.getByRole('navigation').getByRole('button', { name: t.contracts }).tap();

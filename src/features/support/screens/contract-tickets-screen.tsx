@@ -19,7 +19,8 @@ import { ContractTicketFilterSheet } from '../components/ticket-filter-sheets';
 import { ContractTicketsPager } from '../components/ticket-pagers';
 import { ContractTicketRow } from '../components/ticket-rows';
 import { centerApiProvider } from '../data/center-api';
-import { isActiveTicket } from '../data/center-texts';
+import { CenterFailure } from '../data/center-failure';
+import { centerFailureText, isActiveTicket } from '../data/center-texts';
 import { CenterTicketQuery } from '../data/center-ticket-query';
 import { allCenterCategoriesProvider, contractTicketsProvider } from '../data/ticket-lists';
 import { contractIdOrNull, findOpenContractTicket } from '../data/ticket-search';
@@ -162,10 +163,13 @@ function ContractTickets({
   const hasOpenTicket = page?.items.some(isActiveTicket) ?? false;
   const list = (() => {
     if (page === undefined && value.hasError) {
+      // The list's own failure, not the text of the active-ticket check before a new ticket.
+      const error = value.errorOrUndefined;
       return (
         <SupportStateView
           icon={<TriangleAlert size={48} aria-hidden="true" />}
-          title={strings.listsCheckActiveFailed}
+          title={strings.ticketLoadFailedTitle}
+          message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
           actionLabel={strings.supportTryAgain}
           onAction={refresh}
         />

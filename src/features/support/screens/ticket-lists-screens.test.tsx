@@ -108,7 +108,9 @@ describe('contract tickets', () => {
       http.get(`${base}/support-center/tickets/search`, () => (fail ? HttpResponse.error() : undefined)),
     );
     open('/support-center/contract/52031?completed=1');
-    expect(await screen.findByText('Could not check for active tickets. Try again.')).toBeTruthy();
+    expect(await screen.findByText('Couldn’t load support')).toBeTruthy();
+    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('Could not check for active tickets. Try again.')).toBeNull();
     fail = false;
     await userEvent.click(button('Try again'));
     expect(await screen.findByText('Change of travel date')).toBeTruthy();
