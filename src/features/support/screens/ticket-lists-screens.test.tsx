@@ -166,4 +166,18 @@ describe('my tickets', () => {
     expect(await screen.findByText('2 / 2')).toBeTruthy();
     expect(screen.getAllByTestId('my-ticket-row')).toHaveLength(2);
   });
+
+  it('moves to the new last page when a refresh finds fewer pages', async () => {
+    open('/support-center/my-tickets');
+    await userEvent.click(await screen.findByRole('button', { name: 'Next page' }));
+    expect(await screen.findByText('2 / 2')).toBeTruthy();
+    for (const key of [...supportStore.tickets.keys()].filter((k) => k.includes('/T-103')).slice(-5)) {
+      supportStore.tickets.delete(key);
+    }
+    await userEvent.click(
+      within(screen.getByTestId('ticket-list-toolbar')).getByRole('button', { name: 'Refresh' }),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('my-ticket-row')).toHaveLength(7));
+    expect(screen.queryByText(/\/ 2/)).toBeNull();
+  });
 });
