@@ -82,7 +82,7 @@ function Frame({
           </div>
           <ScreenIntro title={strings.listsSupportTickets} />
           <p className={styles.subtitle}>
-            {strings.listsContractLine({ contract: '' })}
+            {`${strings.ticketFactContract}: `}
             <bdi>{contract}</bdi>
           </p>
           <div className={styles.toolbar} data-testid="ticket-list-toolbar">

@@ -3,7 +3,6 @@ import type { SupportListStrings } from './index';
 export const ar = {
   listsNewTicket: 'تذكرة جديدة',
   listsSupportTickets: 'تذاكر الدعم',
-  listsContractLine: ({ contract }) => `رقم العقد: ${contract}`,
   listsFilters: 'عوامل التصفية',
   listsFiltersCount: ({ count }) => `عوامل التصفية (${count})`,
   listsRefresh: 'تحديث',

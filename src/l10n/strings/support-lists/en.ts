@@ -3,7 +3,6 @@ import type { SupportListStrings } from './index';
 export const en = {
   listsNewTicket: 'New ticket',
   listsSupportTickets: 'Support tickets',
-  listsContractLine: ({ contract }) => `Contract number: ${contract}`,
   listsFilters: 'Filters',
   listsFiltersCount: ({ count }) => `Filters (${count})`,
   listsRefresh: 'Refresh',

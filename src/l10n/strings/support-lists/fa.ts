@@ -3,7 +3,6 @@ import type { SupportListStrings } from './index';
 export const fa = {
   listsNewTicket: 'تیکت جدید',
   listsSupportTickets: 'تیکت\u200cهای پشتیبانی',
-  listsContractLine: ({ contract }) => `شماره قرارداد: ${contract}`,
   listsFilters: 'فیلترها',
   listsFiltersCount: ({ count }) => `فیلترها (${count})`,
   listsRefresh: 'تازه\u200cسازی',

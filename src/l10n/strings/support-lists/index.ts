@@ -8,7 +8,6 @@ import { tr } from './tr';
 export interface SupportListStrings {
   readonly listsNewTicket: string;
   readonly listsSupportTickets: string;
-  readonly listsContractLine: (args: { readonly contract: string }) => string;
   readonly listsFilters: string;
   readonly listsFiltersCount: (args: { readonly count: number }) => string;
   readonly listsRefresh: string;

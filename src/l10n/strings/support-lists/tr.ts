@@ -3,7 +3,6 @@ import type { SupportListStrings } from './index';
 export const tr = {
   listsNewTicket: 'Yeni talep',
   listsSupportTickets: 'Destek talepleri',
-  listsContractLine: ({ contract }) => `Sözleşme numarası: ${contract}`,
   listsFilters: 'Filtreler',
   listsFiltersCount: ({ count }) => `Filtreler (${count})`,
   listsRefresh: 'Yenile',
