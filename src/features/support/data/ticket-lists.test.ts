@@ -1,14 +1,18 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
+import { createContainer } from '../../../core/container';
 import { HttpClient } from '../../../core/network/http-client';
+import { aSession, authStateOverride, setAuthState, signedIn } from '../../../core/session/auth-fixtures';
 import { demoContracts } from '../../../mocks/handlers/contracts';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { supportStore } from '../../../mocks/support/support-store';
-import { CenterApi } from './center-api';
+import { CenterApi, centerApiProvider } from './center-api';
 import { CenterFailureReason } from './center-failure';
 import { CenterTicketQuery } from './center-ticket-query';
+import { supportAccountProvider } from './support-account';
+import { firstMyTicketsQuery, myTicketsProvider } from './ticket-lists';
 import { contractIdOrNull, findOpenContractTicket } from './ticket-search';
 
 const server = useMockServer();
@@ -177,5 +181,35 @@ describe('CenterApi.uploadTicketFile', () => {
     else await expect(upload).rejects.toMatchObject({ reason });
     expect(count()).toBe(readCount);
     expect(waits).toEqual(Array(Math.max(0, readCount - 1)).fill(1000));
+  });
+});
+
+describe('the list entries', () => {
+  it('load again for another signed-in account', async () => {
+    const accounts: string[] = [];
+    server.use(
+      http.get(`${base}/support-center/tickets`, ({ request }) => {
+        accounts.push(request.headers.get('x-account') ?? '');
+        return HttpResponse.json({ items: [] });
+      }),
+    );
+    const container = createContainer({
+      overrides: [
+        authStateOverride(signedIn(aSession({ accountId: 1003 }))),
+        centerApiProvider.overrideWith((ref) => {
+          const account = String(ref.watch(supportAccountProvider)?.accountId ?? '');
+          return new CenterApi(
+            new HttpClient({ baseURL: base, headers: { 'x-account': account } }),
+            new HttpClient({}),
+          );
+        }),
+      ],
+    });
+    const entry = myTicketsProvider(firstMyTicketsQuery);
+    container.listen(entry, () => {});
+    await container.read(entry.future);
+    setAuthState(container, signedIn(aSession({ accountId: 1004 })));
+    await vi.waitFor(() => expect(accounts).toEqual(['1003', '1004']));
+    container.dispose();
   });
 });
