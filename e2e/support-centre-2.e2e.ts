@@ -141,6 +141,7 @@ describe('support centre II', () => {
       await waitForRoute(page, '/support-center/chat');
       await page.getByLabel(t.category).selectOption({ label: 'Payments' });
       await page.getByRole('textbox', { name: t.reply }).fill('A payment question');
+      await screenshotBothThemes(page, `support-chat-picker-${language}`, mode);
       await page.keyboard.press('Enter');
       await page.getByText('A payment question').waitFor();
       await page.getByText(t.active).waitFor();
