@@ -185,8 +185,18 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/agent/categories', title: 'agentCategoriesRouteTitle', guard: 'signedIn' },
   { path: '/agent/profile', title: 'agentProfileRouteTitle', guard: 'signedIn' },
   { path: '/agent/notifications', title: 'agentNotificationSettingsRouteTitle', guard: 'signedIn' },
-  { path: '/support-center/contract/:contract', title: 'contractTicketsRouteTitle', guard: 'signedIn' },
-  { path: '/support-center/my-tickets', title: 'myTicketsRouteTitle', guard: 'signedIn' },
+  {
+    path: '/support-center/contract/:contract',
+    title: 'contractTicketsRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/support/screens/contract-tickets-screen')),
+  },
+  {
+    path: '/support-center/my-tickets',
+    title: 'myTicketsRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/support/screens/my-tickets-screen')),
+  },
   {
     path: '/support-center/chat',
     title: 'customerChatRouteTitle',

@@ -49,6 +49,7 @@ import { searchProgressStrings } from './search-progress';
 import { settlementStrings } from './settlement';
 import { startStrings } from './start';
 import { supportStrings } from './support';
+import { supportListStrings } from './support-lists';
 import { treasuryStrings } from './treasury';
 import { updateStrings } from './update';
 
@@ -90,6 +91,7 @@ export const areas = [
   refundsStrings,
   contractStaffStrings,
   supportStrings,
+  supportListStrings,
   treasuryStrings,
   adminStrings,
   settlementStrings,

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { demoFilesOrigin, type StoredTicket, supportId, supportStore } from '../support/support-store';
+import { demoContracts } from './contracts';
 import { requestAccount } from './session';
 
 /**
@@ -12,6 +13,7 @@ import { requestAccount } from './session';
  * Switches: `scenario.agent=none` refuses staff the agent console too; `?mock=…` and `latency=`
  * (failure, 403, slow) hold for every call here; `scenario.support=forbidden` refuses the
  * customer's tickets with 403, `scenario.supportUpload=refused` refuses the presigned PUT (403).
+ * A new ticket about a contract the account may not see is refused with 403.
  */
 const base = apiBaseUrl();
 const threadPageSize = 20;
@@ -49,8 +51,55 @@ async function withAccount(request: Request): Promise<number | Response> {
   return account.accountId;
 }
 
-const page = (items: unknown[]) =>
-  HttpResponse.json({ items, pagination: { page: 1, totalPages: 1, total: items.length, hasMore: false } });
+const sortable = new Set([
+  'createdAt',
+  'updatedAt',
+  'priority',
+  'status',
+  'lastCustomerMessageAt',
+  'lastAgentMessageAt',
+  'firstResponseAt',
+  'resolvedAt',
+  'closedAt',
+]);
+
+/** A page of tickets as the service answers a list or a search: filtered, sorted, cut. */
+function ticketPage(tickets: readonly StoredTicket[], params: URLSearchParams): Response {
+  const status = params.get('status');
+  const priority = params.get('priority');
+  const from = params.get('createdFrom');
+  const to = params.get('createdTo');
+  const field = sortable.has(params.get('sortBy') ?? '') ? (params.get('sortBy') as string) : 'createdAt';
+  const sign = params.get('sortOrder') === 'asc' ? 1 : -1;
+  const value = (t: StoredTicket) => String((t as unknown as Record<string, unknown>)[field] ?? '');
+  const found = tickets
+    .filter((t) => !status || t.status === status)
+    .filter((t) => !priority || t.priority === priority)
+    .filter((t) => !from || t.createdAt >= from)
+    .filter((t) => !to || t.createdAt <= to)
+    .sort((a, b) => sign * value(a).localeCompare(value(b)));
+  const size = Math.min(100, Math.max(1, Number(params.get('pageSize')) || 10));
+  const number = Math.max(1, Number(params.get('page')) || 1);
+  const totalPages = Math.max(1, Math.ceil(found.length / size));
+  const items = found.slice((number - 1) * size, number * size).map(ticketJson);
+  return HttpResponse.json({
+    items,
+    pagination: {
+      page: number,
+      pageSize: size,
+      total: found.length,
+      totalPages,
+      hasMore: number < totalPages,
+    },
+  });
+}
+
+/** Staff may file about any contract; a customer only about the demo contracts of his own. */
+function mayUseContract(accountId: number, roleType: string, contractId: string): boolean {
+  if (roleType === 'admin' || roleType === 'counter') return true;
+  if (supportStore.ticketsOf(accountId).some((t) => t.contractId === contractId)) return true;
+  return demoContracts().some((c) => String(c.serial) === contractId && c.accountId === accountId);
+}
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -115,24 +164,63 @@ export const supportHandlers = [
   http.get(`${base}/support-center/tickets`, async ({ request }) => {
     const account = await withAccount(request);
     if (account instanceof Response) return account;
-    const status = new URL(request.url).searchParams.get('status');
-    return page(
-      supportStore
-        .ticketsOf(account)
-        .filter((t) => !status || t.status === status)
-        .map(ticketJson),
-    );
+    return ticketPage(supportStore.ticketsOf(account), new URL(request.url).searchParams);
   }),
   http.get(`${base}/support-center/tickets/search`, async ({ request }) => {
     const account = await withAccount(request);
     if (account instanceof Response) return account;
-    const contract = new URL(request.url).searchParams.get('contractId');
-    return page(
-      supportStore
-        .ticketsOf(account)
-        .filter((t) => t.contractId === contract)
-        .map(ticketJson),
+    const params = new URL(request.url).searchParams;
+    const contract = params.get('contractId');
+    return ticketPage(
+      supportStore.ticketsOf(account).filter((t) => t.contractId === contract),
+      params,
     );
+  }),
+  http.post(`${base}/support-center/tickets`, async ({ request }) => {
+    const forced = await forcedFailure();
+    if (forced) return forced;
+    const account = requestAccount(request);
+    if (!account) return signedOut();
+    if (scenario('support') === 'forbidden') return forbidden();
+    const body = await jsonBody(request);
+    const contractId = String(body.contractId ?? '');
+    if (!/^\d+$/.test(contractId) || !mayUseContract(account.accountId, account.roleType, contractId)) {
+      return HttpResponse.json({ message: 'Not your contract' }, { status: 403 });
+    }
+    const message = typeof body.message === 'string' ? body.message.trim() : '';
+    const subject = typeof body.subject === 'string' ? body.subject.trim() : '';
+    if (message === '' || subject === '') {
+      return HttpResponse.json({ message: ['message should not be empty'] }, { status: 400 });
+    }
+    const ticket = supportStore.createTicket(account.accountId, {
+      subject,
+      message,
+      contractId,
+      categoryId: typeof body.categoryId === 'number' ? body.categoryId : null,
+      priority: typeof body.priority === 'string' ? body.priority : 'normal',
+    });
+    return HttpResponse.json({ ticket: ticketJson(ticket) });
+  }),
+  // The general file service: files of a ticket that does not exist yet.
+  http.post(`${base}/files/presign-upload`, async ({ request }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    return presign(request)();
+  }),
+  http.post(`${base}/files/:fileId/complete`, async ({ request, params }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    const file = supportStore.files.get(String(params.fileId));
+    if (!file?.bytes) return HttpResponse.json({ message: 'Upload not found' }, { status: 400 });
+    // Ready on the second look, as a scanned file is.
+    return HttpResponse.json({ id: file.id, status: 'processing' });
+  }),
+  http.get(`${base}/files/:fileId`, async ({ request, params }) => {
+    const account = await withAccount(request);
+    if (account instanceof Response) return account;
+    const file = supportStore.files.get(String(params.fileId));
+    if (!file?.bytes) return notFound();
+    return HttpResponse.json({ id: file.id, status: 'ready' });
   }),
   http.get(`${base}/support-center/tickets/:id`, async ({ request, params }) => {
     const found = await withTicket(request, String(params.id));

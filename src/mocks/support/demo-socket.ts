@@ -87,10 +87,11 @@ class DemoSupportSocket implements RealtimeSocket {
         return;
       case 'chat:start': {
         const initial = typeof payload.initialMessage === 'string' ? payload.initialMessage : null;
-        const started = supportStore.startChat(accountId, initial);
+        const categoryId = typeof payload.categoryId === 'number' ? payload.categoryId : null;
+        const started = supportStore.startChat(accountId, initial, categoryId);
         answer({
           success: true,
-          session: { id: started.chat.id, status: started.chat.status },
+          session: { id: started.chat.id, status: started.chat.status, categoryId },
           ...(started.initialMessage ? { initialMessage: started.initialMessage } : {}),
         });
         return;

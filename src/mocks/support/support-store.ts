@@ -46,6 +46,8 @@ export interface StoredTicket {
 export interface StoredChat {
   id: string;
   accountId: number;
+  /** The topic the customer picked before the chat started. */
+  categoryId?: number | null;
   status: 'waiting' | 'active' | 'ended';
   messages: StoredMessage[];
 }
@@ -238,7 +240,79 @@ class SupportStore {
         ],
       });
     }
+    if (!this.tickets.has(`${accountId}/T-1030`)) {
+      // Older finished tickets, so the customer's list has a second page.
+      for (let i = 0; i < 10; i++) {
+        const at = Date.now() - (10 + i) * 86_400_000;
+        const id = `T-${1030 + i}`;
+        this.tickets.set(`${accountId}/${id}`, {
+          id,
+          ticketNo: `SC-${accountId}${30 + i}`,
+          subject: i % 2 === 0 ? 'Seat selection' : 'Baggage question',
+          status: i % 3 === 0 ? 'closed' : 'resolved',
+          priority: i % 4 === 0 ? 'high' : 'low',
+          categoryId: i % 2 === 0 ? 1 : 3,
+          contractId: i % 2 === 0 ? '52031' : null,
+          requesterAccountId: accountId,
+          createdAt: iso(at),
+          updatedAt: iso(at + 3_600_000),
+          lastAgentMessageAt: iso(at + 3_600_000),
+          lastCustomerMessageAt: iso(at),
+          resolvedAt: iso(at + 3_600_000),
+          closedAt: i % 3 === 0 ? iso(at + 7_200_000) : null,
+          messages: [
+            customerMessage(`o-${accountId}-${i}`, accountId, 'Can you help?', at),
+            agentMessage(`p-${accountId}-${i}`, 'Done, have a good trip.', at + 3_600_000),
+          ],
+          attachments: [],
+          history: [],
+        });
+      }
+    }
     return [...this.tickets.values()].filter((t) => t.requesterAccountId === accountId);
+  }
+
+  /** A customer's new ticket, with the message as its first entry. */
+  createTicket(
+    accountId: number,
+    fields: {
+      readonly subject: string;
+      readonly message: string;
+      readonly contractId: string;
+      readonly categoryId: number | null;
+      readonly priority: string;
+    },
+  ): StoredTicket {
+    this.ticketsOf(accountId);
+    const now = Date.now();
+    const id = nextId('T');
+    const ticket: StoredTicket = {
+      id,
+      ticketNo: `SC-${id.slice(2).toUpperCase()}`,
+      subject: fields.subject,
+      status: 'new',
+      priority: fields.priority,
+      categoryId: fields.categoryId,
+      contractId: fields.contractId,
+      requesterAccountId: accountId,
+      createdAt: iso(now),
+      updatedAt: iso(now),
+      lastAgentMessageAt: null,
+      lastCustomerMessageAt: iso(now),
+      resolvedAt: null,
+      closedAt: null,
+      messages: [customerMessage(nextId('m'), accountId, fields.message, now)],
+      attachments: [],
+      history: [],
+    };
+    this.tickets.set(`${accountId}/${id}`, ticket);
+    return ticket;
+  }
+
+  /** Links uploaded files to a ticket, once each. */
+  linkFiles(ticket: StoredTicket, fileIds: readonly string[]): void {
+    const known = new Set(ticket.attachments.map((a) => a.fileId));
+    ticket.attachments.push(...this.attachmentsFor(fileIds.filter((id) => !known.has(id))));
   }
 
   /** An account's ticket; another account's is as unknown to it as a missing one. */
@@ -300,8 +374,9 @@ class SupportStore {
   startChat(
     accountId: number,
     initial: string | null,
+    categoryId: number | null = null,
   ): { chat: StoredChat; initialMessage: StoredMessage | null } {
-    const chat: StoredChat = { id: nextId('chat'), accountId, status: 'waiting', messages: [] };
+    const chat: StoredChat = { id: nextId('chat'), accountId, categoryId, status: 'waiting', messages: [] };
     this.chats.set(chat.id, chat);
     this.saveChats();
     let initialMessage: StoredMessage | null = null;

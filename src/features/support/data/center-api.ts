@@ -49,6 +49,11 @@ export function parsePresignedUpload(answer: unknown): PresignedUpload | null {
   return { uploadUrl, fileId, requiredHeaders: headers };
 }
 
+/** How many times a ticket file's status is read after its completion before giving up. */
+export const ticketFileStatusReads = 20;
+
+const fileStatusOf = (answer: unknown): string => jsonTextOrEmpty(objectOrNull(answer)?.status);
+
 function kindName(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return 'list';
@@ -85,6 +90,8 @@ export class CenterApi {
   constructor(
     private readonly api: HttpClient,
     private readonly upload: HttpClient,
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
   ) {}
 
   static ticketPath(ticketId: string): string {
@@ -219,6 +226,41 @@ export class CenterApi {
       this.api.post(`${base}/attachments/complete`, { fileId: presigned.fileId }),
     );
     return presigned.fileId;
+  }
+
+  /** Links an uploaded file to its ticket or chat. */
+  async completeAttachment(id: string, fileId: string, isChat: boolean): Promise<void> {
+    const path = `${CenterApi.attachmentBasePath(id, isChat)}/attachments/complete`;
+    await this.body(() => this.api.post(path, { fileId }));
+  }
+
+  /**
+   * A file of a ticket not yet created: through the general file service, kept private to
+   * support, and given back only once the service reports it "ready" (a quarantined file is
+   * refused; one never ready times out after 20 status reads a second apart).
+   */
+  async uploadTicketFile(file: UploadFile): Promise<string> {
+    const answer = await this.body(() =>
+      this.api.post('/files/presign-upload', {
+        originalName: file.name,
+        mimeType: file.mimeType,
+        size: file.bytes.byteLength,
+        visibility: 'private',
+        scope: 'support',
+      }),
+    );
+    const presigned = parsePresignedUpload(answer);
+    if (!presigned) throw CenterFailure.server();
+    await centerRequest(() => this.putToPresignedUrl(presigned, file));
+    const filePath = `/files/${idSegment(presigned.fileId)}`;
+    let status = fileStatusOf(await this.body(() => this.api.post(`${filePath}/complete`)));
+    for (let read = 0; ; read++) {
+      if (status === 'quarantined') throw new CenterFailure(CenterFailureReason.rejected);
+      if (status === 'ready') return presigned.fileId;
+      if (read === ticketFileStatusReads) throw new CenterFailure(CenterFailureReason.timeout);
+      if (read > 0) await this.wait(1000);
+      status = fileStatusOf(await this.body(() => this.api.get(filePath)));
+    }
   }
 
   uploadChatAttachment(chatSessionId: string, file: UploadFile): Promise<string> {

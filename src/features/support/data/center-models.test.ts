@@ -73,6 +73,12 @@ describe('ticket answers', () => {
     expect(thread.messages.map((m) => [m.id, m.type])).toEqual([['m1', 'reply']]);
     expect(thread.history[0]?.newValue).toBeNull();
     expect([thread.hasMore, thread.nextCursor]).toEqual([true, 'm1']);
+    const stale = parseCenterTicketThread({
+      ticket: { id: 'T1' },
+      messages: [],
+      messagesPagination: { hasMore: true, nextCursor: null },
+    });
+    expect([stale.hasMore, stale.nextCursor]).toEqual([false, null]);
     for (const body of [{ messages: [] }, { ticket: { id: 'T' } }, 'x']) {
       expect(() => parseCenterTicketThread(body)).toThrow(
         expect.objectContaining({ reason: CenterFailureReason.server }),

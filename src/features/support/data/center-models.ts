@@ -176,6 +176,7 @@ export function parseCenterTicketThread(body: unknown): CenterTicketThread {
   const ticket = parseCenterTicket(json?.ticket);
   if (!json || !ticket || !Array.isArray(json.messages)) throw CenterFailure.server();
   const paging = objectOrNull(json.messagesPagination);
+  const nextCursor = textOrNull(jsonTextOrEmpty(paging?.nextCursor));
   const history = Array.isArray(json.history)
     ? json.history.map(parseCenterTicketHistoryEntry).filter((h): h is CenterTicketHistoryEntry => h !== null)
     : [];
@@ -183,8 +184,9 @@ export function parseCenterTicketThread(body: unknown): CenterTicketThread {
     ticket,
     messages: Object.freeze(parseCenterMessageList(json.messages)),
     history: Object.freeze(history),
-    hasMore: paging?.hasMore === true,
-    nextCursor: textOrNull(jsonTextOrEmpty(paging?.nextCursor)),
+    // "More" without a cursor to ask for it is the last page.
+    hasMore: paging?.hasMore === true && nextCursor !== null,
+    nextCursor,
   };
 }
 

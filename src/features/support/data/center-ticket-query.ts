@@ -31,8 +31,28 @@ export class CenterTicketQuery extends valueRecord<CenterTicketQueryFields>('Cen
     });
   }
 
-  copyWith(changes: Partial<Omit<CenterTicketQueryFields, 'contractId'>>): CenterTicketQuery {
-    return new CenterTicketQuery({ ...(this as CenterTicketQueryFields), ...changes });
+  /** A copy with new fields (the contract never changes); a clearing flag wins over a date given with it. */
+  copyWith(
+    changes: Partial<Omit<CenterTicketQueryFields, 'contractId'>>,
+    clear: { readonly createdFrom?: boolean; readonly createdTo?: boolean } = {},
+  ): CenterTicketQuery {
+    return new CenterTicketQuery({
+      ...(this as CenterTicketQueryFields),
+      ...changes,
+      contractId: this.contractId,
+      ...(clear.createdFrom ? { createdFrom: null } : {}),
+      ...(clear.createdTo ? { createdTo: null } : {}),
+    });
+  }
+
+  /** Back to the defaults, keeping the contract and the chosen page size. */
+  reset(): CenterTicketQuery {
+    return CenterTicketQuery.forContract(this.contractId).copyWith({ pageSize: this.pageSize });
+  }
+
+  /** Status, priority or a date narrows the list; the sort does not. */
+  get hasFilters(): boolean {
+    return this.status !== '' || this.priority !== '' || this.createdFrom !== null || this.createdTo !== null;
   }
 
   get activeFilterCount(): number {

@@ -39,9 +39,11 @@ export default function CustomerChatScreen() {
   const [text, setText] = useState('');
   const [pending, setPending] = useState<{ file: UploadFile; fileId: string | null } | null>(null);
 
+  // A linked chat is asked for once the socket is up: only the server can say it is this account's.
+  const connected = state.connected;
   useEffect(() => {
-    if (routeChatId !== null) void notifier.openSession(routeChatId);
-  }, [routeChatId, notifier]);
+    if (routeChatId !== null && connected) void notifier.openSession(routeChatId);
+  }, [routeChatId, notifier, connected]);
 
   const open = (attachment: CenterAttachment) =>
     void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);

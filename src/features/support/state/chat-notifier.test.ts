@@ -7,6 +7,7 @@ import { startTestSocketServer, type TestSocketServer } from '../../../core/real
 import { useMockServer } from '../../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
+import { CenterCategory, type CenterCategoryFields } from '../data/center-models';
 import { supportAccountProvider } from '../data/support-account';
 import { centerChatProvider } from './chat-notifier';
 import type { CenterChatState } from './chat-state';
@@ -68,6 +69,16 @@ afterEach(async () => {
   client.dispose();
   await socketServer.close();
 });
+
+const category: CenterCategoryFields = {
+  id: 0,
+  name: 'x',
+  parentId: null,
+  defaultTeamId: null,
+  code: '',
+  sortOrder: null,
+  enabled: true,
+};
 
 const message = (id: string, chatSessionId: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -158,5 +169,52 @@ describe('CenterChatNotifier against a Socket.IO server', () => {
     expect(state()).toMatchObject({ phase: 'ended', chatSessionId: 'c9', ratingPending: true });
     await until((s) => s.connected);
     expect(socketServer.received.some((r) => r.event === 'chat:resume')).toBe(false);
+  });
+
+  it('sends the picked category and its team with the start, and resumes from the last server message after a reconnection', async () => {
+    socketServer.answers.set('chat:resume', (p) => ({
+      session: { id: (p as { chatSessionId: string }).chatSessionId, status: 'active' },
+      missedMessages: [
+        { id: 'late', senderType: 'agent', body: 'while away', createdAt: '2030-01-01 10:09:00' },
+      ],
+    }));
+    await start();
+    await until((s) => s.connected);
+    notifier().selectCategory(2, [
+      new CenterCategory({ ...category, id: 1, defaultTeamId: 10 }),
+      new CenterCategory({ ...category, id: 2, parentId: 1 }),
+    ]);
+    await notifier().send('Refund please', null);
+    expect(socketServer.received.find((r) => r.event === 'chat:start')?.payload).toEqual({
+      source: 'web',
+      teamId: 10,
+      categoryId: 2,
+      initialMessage: 'Refund please',
+    });
+    socketServer.broadcast('chat:message:new', message('a1', 'c1', { createdAt: '2030-01-01 10:00:00' }));
+    await until((s) => s.messages.some((m) => m.id === 'a1'));
+    socketServer.dropConnections();
+    await until((s) => s.messages.some((m) => m.id === 'late'));
+    const resume = socketServer.received.filter((r) => r.event === 'chat:resume').at(-1);
+    expect(resume?.payload).toEqual({ chatSessionId: 'c1', lastReceivedMessageId: 'a1' });
+    expect(state().messages.map((m) => m.id)).toEqual([expect.stringMatching(/^local-/), 'a1', 'late']);
+  });
+
+  it('takes a chat from a link only when the server resumes it for this account', async () => {
+    socketServer.answers.set('chat:resume', (p) => {
+      const id = (p as { chatSessionId: string }).chatSessionId;
+      return id !== 'someone-else'
+        ? { session: { id, status: 'active' }, missedMessages: [] }
+        : { success: false, message: 'Session id unknown' };
+    });
+    socketServer.answers.set('chat:history', () => ({ messages: [] }));
+    await start({ center_chat_session_151_7: 'c1' });
+    await until((s) => s.connected && !s.resuming);
+    await notifier().openSession('someone-else');
+    expect(state().chatSessionId).toBe('c1');
+    expect(platform.preferences.getString('center_chat_session_151_7')).toBe('c1');
+    await notifier().openSession('mine');
+    expect(state()).toMatchObject({ chatSessionId: 'mine', phase: 'active' });
+    expect(platform.preferences.getString('center_chat_session_151_7')).toBe('mine');
   });
 });

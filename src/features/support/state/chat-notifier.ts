@@ -246,12 +246,23 @@ export class CenterChatNotifier extends Notifier<CenterChatState> {
         : this.state.copyWith({ categoryId, teamId: teamForCategory(categoryId, categories) });
   }
 
+  /**
+   * A chat named by a link. It replaces the held chat only once the server has resumed it for
+   * this account: an id that is not the account's (or not known) changes nothing.
+   */
   async openSession(id: string): Promise<void> {
     if (id === this.state.chatSessionId) return;
+    try {
+      const answer = await this.client.emitWithAck('chat:resume', { chatSessionId: id });
+      if (jsonTextOrEmpty(objectOrNull(answer.session)?.id) !== id) return;
+    } catch {
+      return;
+    }
+    if (!this.isCurrent || id === this.state.chatSessionId) return;
     await this.storeSessionId(id);
     const connected = this.client.isConnected;
     this.state = CenterChatState.fresh(connected, { phase: 'waiting', chatSessionId: id, resuming: true });
-    if (connected) await this.resumeSession();
+    await this.resumeSession();
   }
 
   retry(): void {
@@ -301,10 +312,12 @@ export class CenterChatNotifier extends Notifier<CenterChatState> {
   }
 
   private async startSession(initialMessage: string | null): Promise<Readonly<Record<string, unknown>>> {
-    const teamId = this.state.teamId;
+    const { teamId, categoryId } = this.state;
     const answer = await this.client.emitWithAck('chat:start', {
       source: 'web',
       ...(teamId !== null ? { teamId } : {}),
+      // The topic travels with the start, so the agent sees what the chat is about.
+      ...(categoryId !== null ? { categoryId } : {}),
       ...(initialMessage !== null ? { initialMessage } : {}),
     });
     const session = objectOrNull(answer.session);

@@ -175,4 +175,26 @@ describe('CenterTicketThreadNotifier with a live socket', () => {
     expect(await notifier.closeTicket()).toBe(true);
     expect(thread.state().ticket?.status).toBe('closed');
   });
+
+  it('takes an older page that names the same cursor again as the last', async () => {
+    const thread = watch();
+    await thread.until((s) => s.phase === 'ready');
+    const cursor = thread.state().nextCursor;
+    let asked = 0;
+    server.use(
+      http.get(`${base}/support-center/tickets/:id`, ({ request }) => {
+        if (!new URL(request.url).searchParams.has('beforeMessageId')) return undefined;
+        asked++;
+        return HttpResponse.json({
+          ticket: { id: ticketId, status: 'open' },
+          messages: [],
+          messagesPagination: { hasMore: true, nextCursor: cursor },
+        });
+      }),
+    );
+    const notifier = container.read(centerTicketThreadProvider(ticketId).notifier);
+    await notifier.loadEarlier();
+    await notifier.loadEarlier();
+    expect([asked, thread.state().hasMore]).toEqual([1, false]);
+  });
 });

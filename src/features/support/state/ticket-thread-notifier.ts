@@ -150,7 +150,8 @@ export class CenterTicketThreadNotifier extends Notifier<CenterTicketThreadState
       if (!this.alive) return;
       this.state = this.state.copyWith({
         messages: mergeCenterMessages(thread.messages, this.state.messages),
-        hasMore: thread.hasMore,
+        // The same cursor again would fetch the same page for ever: that page is the last.
+        hasMore: thread.hasMore && thread.nextCursor !== nextCursor,
         nextCursor: thread.nextCursor,
         loadingEarlier: false,
       });

@@ -1,0 +1,47 @@
+import { family, futureProvider } from '../../../core/container';
+import { centerApiProvider, type MyTicketsQuery } from './center-api';
+import type { CenterCategory, CenterTicketPage } from './center-models';
+import type { CenterTicketQuery } from './center-ticket-query';
+import { supportAccountProvider } from './support-account';
+
+export const firstMyTicketsQuery: MyTicketsQuery = {
+  descending: true,
+  page: 1,
+  sortBy: 'createdAt',
+  status: '',
+};
+
+/** One page of a contract's tickets; another account (or none) loads it again. */
+export const contractTicketsProvider = family(
+  (query: CenterTicketQuery) =>
+    futureProvider<CenterTicketPage>(
+      (ref) => {
+        ref.watch(supportAccountProvider);
+        return ref.read(centerApiProvider).searchTickets(query);
+      },
+      { name: 'contractTicketsProvider' },
+    ),
+  { name: 'contractTicketsProvider' },
+);
+
+/** One page of the signed-in customer's own tickets. */
+export const myTicketsProvider = family(
+  (query: MyTicketsQuery) =>
+    futureProvider<CenterTicketPage>(
+      (ref) => {
+        ref.watch(supportAccountProvider);
+        return ref.read(centerApiProvider).fetchTicketList(query);
+      },
+      { name: 'myTicketsProvider' },
+    ),
+  { name: 'myTicketsProvider' },
+);
+
+/** Every category, disabled ones too: old tickets still name them. */
+export const allCenterCategoriesProvider = futureProvider<CenterCategory[]>(
+  (ref) => {
+    ref.watch(supportAccountProvider);
+    return ref.read(centerApiProvider).fetchCategories(true);
+  },
+  { name: 'allCenterCategoriesProvider' },
+);
