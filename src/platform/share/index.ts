@@ -3,7 +3,7 @@ import { appFilesProvider } from '../providers';
 import type { FileShare } from './share';
 import { WebFileShare } from './share-web';
 
-export type { FileShare, ShareResult } from './share';
+export type { FileShare, ShareOptions, ShareResult } from './share';
 export { FakeFileShare } from './share-fake';
 export { WebFileShare } from './share-web';
 

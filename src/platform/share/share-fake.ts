@@ -1,14 +1,11 @@
-import type { FileShare, ShareResult } from './share';
+import type { FileShare, ShareOptions, ShareResult } from './share';
 
 /** Remembers what was shared and answers `result`. */
 export class FakeFileShare implements FileShare {
-  readonly shared: { path: string; mimeType: string; title?: string }[] = [];
+  readonly shared: ({ path: string } & ShareOptions)[] = [];
   result: ShareResult = 'shared';
 
-  async share(
-    path: string,
-    options: { readonly mimeType: string; readonly title?: string },
-  ): Promise<ShareResult> {
+  async share(path: string, options: ShareOptions = {}): Promise<ShareResult> {
     this.shared.push({ path, ...options });
     return this.result;
   }

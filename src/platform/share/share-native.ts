@@ -1,6 +1,6 @@
 import type { FileUriOf } from '../file-opener/file-opener-native';
 import type { AppFiles } from '../files';
-import type { FileShare, ShareResult } from './share';
+import type { FileShare, ShareOptions, ShareResult } from './share';
 
 /** The part of the share plugin this adapter uses. */
 export interface SharePlugin {
@@ -15,10 +15,7 @@ export class NativeFileShare implements FileShare {
     private readonly uriOf: FileUriOf,
   ) {}
 
-  async share(
-    path: string,
-    options: { readonly mimeType: string; readonly title?: string },
-  ): Promise<ShareResult> {
+  async share(path: string, options: ShareOptions = {}): Promise<ShareResult> {
     try {
       if (!(await this.files.exists(path))) return 'fileNotFound';
       const title = options.title;

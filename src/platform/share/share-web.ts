@@ -1,5 +1,5 @@
 import type { AppFiles } from '../files';
-import type { FileShare, ShareResult } from './share';
+import type { FileShare, ShareOptions, ShareResult } from './share';
 
 /** The Web Share API, where the browser has it and takes files of the type. */
 export class WebFileShare implements FileShare {
@@ -8,17 +8,14 @@ export class WebFileShare implements FileShare {
     private readonly nav: Navigator | undefined = globalThis.navigator,
   ) {}
 
-  async share(
-    path: string,
-    options: { readonly mimeType: string; readonly title?: string },
-  ): Promise<ShareResult> {
+  async share(path: string, options: ShareOptions = {}): Promise<ShareResult> {
     const nav = this.nav;
     if (nav?.share === undefined) return 'unavailable';
     try {
       const bytes = await this.files.read(path);
       if (!bytes) return 'fileNotFound';
-      const name = path.split('/').pop() ?? 'file';
-      const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: options.mimeType });
+      const name = options.fileName ?? path.split('/').pop() ?? 'file';
+      const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: options.mimeType ?? '' });
       const data: ShareData = {
         files: [file],
         ...(options.title === undefined ? {} : { title: options.title }),

@@ -2,6 +2,14 @@
 export type ShareResult = 'shared' | 'dismissed' | 'unavailable' | 'fileNotFound' | 'error';
 
 /** The platform's share sheet for a stored file. Never throws. */
+export interface ShareOptions {
+  readonly mimeType?: string;
+  readonly title?: string;
+  /** The name the receiving app sees; the stored file's own name when absent. */
+  readonly fileName?: string;
+}
+
+/** The platform's share sheet for a stored file. Never throws. */
 export interface FileShare {
-  share(path: string, options: { readonly mimeType: string; readonly title?: string }): Promise<ShareResult>;
+  share(path: string, options?: ShareOptions): Promise<ShareResult>;
 }

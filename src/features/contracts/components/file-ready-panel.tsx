@@ -3,27 +3,11 @@ import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../core/container';
 import { openFileWithSystem } from '../../../core/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
-import type { AppFiles } from '../../../platform/files';
-import { appFilesProvider, fileOpenerProvider } from '../../../platform/providers';
+import { fileOpenerProvider } from '../../../platform/providers';
+import { fileShareProvider } from '../../../platform/share';
 import { FilledButton, OutlinedButton, TextButton } from '../../../ui/kit/buttons';
 import type { TripFile } from '../data/trip-file-export';
 import styles from './trips.module.css';
-
-/** Opens the platform's share sheet for a stored file; false when it could not. */
-export async function shareTripFile(files: AppFiles, path: string, fileName: string): Promise<boolean> {
-  try {
-    const bytes = await files.read(path);
-    const share = (globalThis.navigator as Navigator | undefined)?.share;
-    if (bytes === null || share === undefined) return false;
-    const file = new File([new Uint8Array(bytes)], fileName);
-    const data = { files: [file], title: fileName };
-    if (navigator.canShare !== undefined && !navigator.canShare(data)) return false;
-    await navigator.share(data);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export interface FileReadyPanelProps {
   readonly file: TripFile;
@@ -51,10 +35,13 @@ export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
     if (busy) return;
     setBusy(true);
     setError(null);
-    const shared = await shareTripFile(container.read(appFilesProvider), file.path, file.fileName);
+    const result = await container
+      .read(fileShareProvider)
+      .share(file.path, { title: file.fileName, fileName: file.fileName });
     if (!isMounted()) return;
     setBusy(false);
-    setError(shared ? null : s.fileShareFailed);
+    // Closing the sheet without a choice is the user's answer, not a failure.
+    setError(result === 'shared' || result === 'dismissed' ? null : s.fileShareFailed);
   };
 
   return (
