@@ -13,6 +13,7 @@ import {
 const words = {
   en: {
     panel: 'Admin Panel',
+    system: 'System',
     errorLogs: 'Error logs',
     suppliers: 'Suppliers',
     search: 'Search',
@@ -33,6 +34,7 @@ const words = {
   },
   fa: {
     panel: 'پنل مدیریت',
+    system: 'سیستم',
     errorLogs: 'خطاها',
     suppliers: 'تأمین‌کنندگان',
     search: 'جستجو',
@@ -58,6 +60,7 @@ type Words = (typeof words)[keyof typeof words];
 async function openPanelPage(page: Page, w: Words, tile: string, route: string): Promise<void> {
   await page.getByRole('button', { name: w.panel }).first().tap();
   await waitForRoute(page, '/admin');
+  await page.getByRole('button', { name: w.system, exact: true }).tap();
   await page.getByRole('button', { name: tile }).last().tap();
   await waitForRoute(page, route);
 }
