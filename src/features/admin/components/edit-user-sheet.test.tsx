@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AdminUsersFailure, AdminUsersFailureReason } from '../../../core/access';
 import { useNavigator } from '../../../core/navigation';
-import { parseAdminUser } from '../data/admin-user';
+import { type AdminUser, parseAdminUser } from '../data/admin-user';
 import { type AdminUsersApi, adminUsersApiProvider } from '../data/admin-users-api';
 import { renderAdminScreen } from '../screens/screen-harness';
 import { showEditUserSheet } from './edit-user-sheet';
@@ -18,6 +18,26 @@ const user = parseAdminUser({
   RoleId: 2,
   Role: 'Counter',
 });
+
+function Opener({
+  user,
+  onChanged,
+  onSaved,
+}: {
+  readonly user: AdminUser;
+  readonly onChanged: (twoFactor: boolean) => void;
+  readonly onSaved: () => void;
+}) {
+  const navigator = useNavigator();
+  const open = async () => {
+    if ((await showEditUserSheet(navigator, user, (u) => onChanged(u.twoFactor))) === true) onSaved();
+  };
+  return (
+    <button type="button" onClick={() => void open()}>
+      open
+    </button>
+  );
+}
 
 function setUp(options: { twoFactorFails?: boolean; updateFails?: boolean } = {}) {
   if (user === null) throw new Error('no user');
@@ -39,18 +59,11 @@ function setUp(options: { twoFactorFails?: boolean; updateFails?: boolean } = {}
         throw new AdminUsersFailure(AdminUsersFailureReason.invalid, 'Mobile already used');
     },
   } as unknown as AdminUsersApi;
-  const Opener = () => {
-    const navigator = useNavigator();
-    const open = async () => {
-      if ((await showEditUserSheet(navigator, user, (u) => changed.push(u.twoFactor))) === true) saved++;
-    };
-    return (
-      <button type="button" onClick={() => void open()}>
-        open
-      </button>
-    );
-  };
-  renderAdminScreen('/edit', Opener, { overrides: [adminUsersApiProvider.overrideWithValue(api)] });
+  renderAdminScreen(
+    '/edit',
+    () => <Opener user={user} onChanged={(on) => changed.push(on)} onSaved={() => saved++} />,
+    { overrides: [adminUsersApiProvider.overrideWithValue(api)] },
+  );
   return { updates, twoFactor, changed, saved: () => saved };
 }
 

@@ -9,7 +9,7 @@ import { renderAdminScreen } from './screen-harness';
 
 describe('users screen search', () => {
   it('asks the server once, 300 ms after the last keystroke, never for the letters typed on the way', async () => {
-    const ui = userEvent.setup();
+    const ui = userEvent.setup({ delay: 50 });
     const asked: { q: string; at: number }[] = [];
     const api = {
       fetchUsers: async (query: AdminUsersQuery) => {
@@ -24,7 +24,7 @@ describe('users screen search', () => {
     });
     await waitFor(() => expect(asked.map((a) => a.q)).toEqual(['']));
 
-    await ui.type(screen.getByRole('searchbox'), 'mina', { delay: 50 });
+    await ui.type(screen.getByRole('searchbox'), 'mina');
     const typedAt = performance.now();
     // Still within the wait: nothing new has gone out.
     expect(asked).toHaveLength(1);
