@@ -24,11 +24,15 @@ describe('users screen search', () => {
     });
     await waitFor(() => expect(asked.map((a) => a.q)).toEqual(['']));
 
-    await ui.type(screen.getByRole('searchbox'), 'mina');
-    const typedAt = performance.now();
+    const box = screen.getByRole('searchbox');
+    let typedAt = 0;
+    box.addEventListener('input', () => {
+      typedAt = performance.now();
+    });
+    await ui.type(box, 'mina');
     // Still within the wait: nothing new has gone out.
     expect(asked).toHaveLength(1);
     await waitFor(() => expect(asked.map((a) => a.q)).toEqual(['', 'mina']), { timeout: 2000 });
-    expect((asked[1]?.at ?? 0) - typedAt).toBeGreaterThanOrEqual(250);
+    expect((asked[1]?.at ?? 0) - typedAt).toBeGreaterThanOrEqual(290);
   });
 });

@@ -9,6 +9,9 @@ import { FakeClock } from '../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../platform/providers';
 import { ThemeScope } from '../../../ui/theme';
 
+// jsdom does not scroll; the lists scroll back to the top after a search.
+Element.prototype.scrollTo ??= () => {};
+
 /** Renders one administration screen on its own navigator, signed in with the given role. */
 export function renderAdminScreen(
   path: string,
