@@ -17,9 +17,11 @@ import {
   parseSupplierJson,
   SupplierFormatError,
   SupplierRecord,
+  SupplierSaveSkipped,
   stringifySupplierJson,
 } from './supplier-record';
 import { addCustomList, parseDecimalText, profileAt, ruleCatalog } from './supplier-rules';
+import { SupplierSaveGate } from './supplier-save';
 import { AdminSuppliersRepository } from './suppliers-api';
 
 useMockServer();
@@ -109,6 +111,34 @@ describe('the supplier document', () => {
       null,
     ]);
     expect([12.9, ' 42 ', '4.0', true].map(parseIdLoose)).toEqual([12, 42, null, null]);
+  });
+});
+
+describe('the management screen’s save', () => {
+  it('rejects when it cannot run, and keeps the masks in the record it returns', async () => {
+    let release = () => {};
+    const sent: unknown[] = [];
+    const gate = new SupplierSaveGate({
+      saveSupplierData: (_record, data) => {
+        sent.push(data);
+        return new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      },
+    });
+    const shared = SupplierRecord.fromJson(parseSupplierJson('{"Id":1,"Name":"Outside","Data":null}'));
+    await expect(gate.save(shared, {})).rejects.toEqual(new SupplierSaveSkipped('external'));
+    const first = gate.save(record(), record().data ?? null);
+    await expect(gate.save(record(), [])).rejects.toEqual(new SupplierSaveSkipped('busy'));
+    release();
+    const saved = await first;
+    expect(sent).toHaveLength(1);
+    expect(stringifySupplierJson(saved.json)).toBe(fixture);
+  });
+
+  it('never prints a record’s document, which holds connection secrets', () => {
+    const text = `${String(record())} ${JSON.stringify({ extra: record() })}`;
+    expect(text).toBe('SupplierRecord(#7) {"extra":"SupplierRecord(#7)"}');
   });
 });
 

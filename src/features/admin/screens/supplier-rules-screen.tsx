@@ -26,7 +26,6 @@ import {
   type SupplierJson,
   type SupplierJsonObject,
   SupplierRecord,
-  SupplierSaveSkipped,
 } from '../data/supplier-record';
 import {
   addCustomList,
@@ -39,6 +38,7 @@ import {
   sectionEntryCount,
   sectionOfRuleKey,
 } from '../data/supplier-rules';
+import { SupplierSaveGate } from '../data/supplier-save';
 import { adminSuppliersRepositoryProvider } from '../data/suppliers-api';
 
 type S = AppLocalizations;
@@ -98,31 +98,32 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
   const [ruleKey, setRuleKey] = useState<string | null>(null);
   const [profilesMode, setProfilesMode] = useState(false);
   const [saving, setSaving] = useState(false);
-  // The save reads the newest record and flag, also from an editor built before the last render.
-  const latest = useRef({ record, saving });
-  latest.current = { record, saving };
+  // The save reads the newest record, also from an editor built before the last render.
+  const latest = useRef({ record });
+  latest.current = { record };
 
   const profile = profileOrNull(record, profileIndex);
   const data = record.data;
   const isArray = Array.isArray(data);
 
-  /** Rejects instead of doing nothing, so an editor never reports a skipped save as saved. */
+  const gate = useRef<SupplierSaveGate | null>(null);
+  gate.current ??= new SupplierSaveGate(repository);
+
+  /** Rejects when it cannot run, so an editor never reports a skipped save as saved. */
   const save = async (newData: SupplierJson): Promise<void> => {
-    const current = latest.current;
-    if (current.saving) throw new SupplierSaveSkipped('busy');
-    if (current.record.isShared) throw new SupplierSaveSkipped('external');
-    latest.current = { ...current, saving: true };
-    setSaving(true);
+    const saver = gate.current as SupplierSaveGate;
+    const pending = saver.save(latest.current.record, newData);
+    if (saver.saving) setSaving(true);
+    let saved: SupplierRecord;
     try {
-      await repository.saveSupplierData(current.record, newData);
+      saved = await pending;
     } catch (error) {
-      if (isShown()) setSaving(false);
-      latest.current = { ...latest.current, saving: false };
+      if (isShown()) setSaving(saver.saving);
       throw error;
     }
-    latest.current = { ...latest.current, saving: false };
     if (!isShown()) return;
-    setRecord(current.record.withData(newData));
+    setRecord(saved);
+    latest.current = { ...latest.current, record: saved };
     showAppSnackBar(navigator, s.supplierChangesSaved, AppMessageTone.success);
     setSaving(false);
   };
