@@ -6,6 +6,7 @@ import { type AppLocalizations, numberFormat, useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { AccountTone, AppMessageTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { applyCommissionChanges } from '../data/commission-rows';
 import {
   buildRuleValue,
   initialRuleTexts,
@@ -27,6 +28,7 @@ import {
   type SupplierJsonObject,
 } from '../data/supplier-record';
 import {
+  asSettingsMap,
   jsonText,
   markupKey,
   normalizeDecimalText,
@@ -38,6 +40,7 @@ import {
 } from '../data/supplier-rules';
 import styles from './admin.module.css';
 import { AdminSwitchRow, EmptyStateNote, SearchBox } from './admin-pieces';
+import { showCommissionEditor } from './commission-editor';
 import {
   AdminIconButton,
   ChoiceChipBar,
@@ -447,8 +450,7 @@ export function CustomListEditor({
     if (!(error instanceof SupplierFormatError)) throw error;
     return <EmptyStateNote icon={null} message={s.supplierUnsupported} />;
   }
-  // Commission and tax rows have a form of their own that this editor does not offer.
-  const editable = rule.kind !== 'commission' && rule.kind !== 'tax';
+  const rowForm = rule.kind === 'commission' || rule.kind === 'tax';
   const f1 = origin.trim().toLowerCase();
   const f2 = destination.trim().toLowerCase();
   const matches = (row: SupplierJson) => {
@@ -470,6 +472,16 @@ export function CustomListEditor({
       showAppSnackBar(navigator, s.supplierUnsupported, AppMessageTone.error);
       return;
     }
+    if (rowForm) {
+      void showCommissionEditor(navigator, {
+        isTax: rule.kind === 'tax',
+        bulk: false,
+        title: ruleLabel(s, rule),
+        initial: row,
+        onSave: (value) => onChanged(putRuleRow(profile, rule.key, index, value)),
+      });
+      return;
+    }
     void showRuleRowEditor(navigator, {
       rule,
       initial: row,
@@ -480,6 +492,20 @@ export function CustomListEditor({
           throw new SupplierFormatError(s.supplierEntryExists);
         }
         await onChanged(putRuleRow(profile, rule.key, index, value));
+      },
+    });
+  };
+
+  const editSelected = () => {
+    const chosen = new Set(selected);
+    void showCommissionEditor(navigator, {
+      isTax: false,
+      bulk: true,
+      title: s.supplierEditSelected,
+      onSave: async (value) => {
+        const changes = asSettingsMap(value);
+        if (Object.keys(changes).length === 0) throw new SupplierFormatError(s.supplierLeaveEmpty);
+        await onChanged(applyCommissionChanges(profile, chosen, changes));
       },
     });
   };
@@ -527,7 +553,7 @@ export function CustomListEditor({
             }
           />
         )}
-        {editable && (
+        {
           <FilledButton
             label={s.supplierAdd}
             width="content"
@@ -535,7 +561,7 @@ export function CustomListEditor({
             onPressed={saving ? undefined : () => openRowEditor(null)}
             testId="rule-add"
           />
-        )}
+        }
       </div>
       {list.length > 0 &&
         (isRouteList(rule.kind) ? (
@@ -582,6 +608,14 @@ export function CustomListEditor({
           <span className={styles.grow}>
             {s.supplierSelectedCount({ count: s.formatInteger(selected.size) })}
           </span>
+          {rule.kind === 'commission' && (
+            <AdminIconButton
+              icon={<Pencil size={16} aria-hidden="true" />}
+              label={s.supplierEditSelected}
+              testId="rule-edit-selected"
+              onTap={saving || selected.size === 0 ? undefined : editSelected}
+            />
+          )}
           <AdminIconButton
             icon={<Trash2 size={16} aria-hidden="true" />}
             label={s.supplierDeleteSelected}
@@ -611,7 +645,7 @@ export function CustomListEditor({
             else next.delete(index);
             setSelected(next);
           }}
-          onEdit={editable ? () => openRowEditor(index) : undefined}
+          onEdit={() => openRowEditor(index)}
           onRemove={() => void deleteRows(new Set([index]))}
         />
       ))}

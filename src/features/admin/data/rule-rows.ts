@@ -183,6 +183,17 @@ export function isDuplicateEntry(
 export function isRowShapeSupported(kind: SupplierRuleKind, row: SupplierJson | undefined): boolean {
   if (row === undefined) return true;
   if (kind === 'routes' || kind === 'roe') return isJsonObjectValue(row);
-  if (kind === 'commission' || kind === 'tax') return false;
+  if (kind === 'commission' || kind === 'tax') {
+    if (!isJsonObjectValue(row)) return false;
+    const objects =
+      kind === 'commission'
+        ? ['Route', 'Commission', 'CommissionRoundTrip']
+        : ['Route', 'route', 'tax', 'taxRoundTrip'];
+    if (objects.some((key) => row[key] !== undefined && row[key] !== null && !isJsonObjectValue(row[key])))
+      return false;
+    return (
+      kind !== 'commission' || row.Levels === undefined || row.Levels === null || Array.isArray(row.Levels)
+    );
+  }
   return !isJsonObjectValue(row) && !Array.isArray(row);
 }

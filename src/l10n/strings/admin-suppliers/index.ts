@@ -163,6 +163,27 @@ export interface AdminSuppliersStrings {
   readonly supplierSearchProviders: string;
   readonly supplierNoCredit: string;
   readonly supplierCreditForbidden: string;
+  readonly supplierReturnDestination: string;
+  readonly supplierConnectingFlights: string;
+  readonly supplierOutboundConnections: string;
+  readonly supplierReturnConnections: string;
+  readonly supplierAdult: string;
+  readonly supplierChild: string;
+  readonly supplierInfant: string;
+  readonly supplierPercentAmount: string;
+  readonly supplierKeepCurrent: string;
+  readonly supplierOff: string;
+  readonly supplierOn: string;
+  readonly supplierAllLevels: string;
+  readonly supplierLeaveEmpty: string;
+  readonly supplierChangeRoute: string;
+  readonly supplierRoutesAndRules: string;
+  readonly supplierChangeOneWay: string;
+  readonly supplierChangeRoundTrip: string;
+  readonly supplierRemoveLimits: string;
+  readonly supplierSelectLevels: string;
+  readonly supplierConfirm: string;
+  readonly supplierLevelsFailed: string;
 }
 
 export const adminSuppliersStrings = defineArea<AdminSuppliersStrings>({ ar, en, fa, tr });
