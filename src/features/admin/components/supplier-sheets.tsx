@@ -139,9 +139,12 @@ function SupplierConnectionSettings({
             disabled
             value={isMaskedValue(value) ? String(value) : lockedMask}
           />
-          <span className={styles.muted}>
-            {hiddenByService ? s.supplierHiddenSecret : s.supplierAdminOnly}
-          </span>
+          {/* A secret the service masked speaks for itself; one nested in an object is explained. */}
+          {!isMaskedValue(value) && (
+            <span className={styles.muted}>
+              {hiddenByService ? s.supplierHiddenSecret : s.supplierAdminOnly}
+            </span>
+          )}
         </div>
       );
     }

@@ -21,6 +21,8 @@ export function renderAdminScreen(
     readonly role?: 'admin' | 'counter' | 'customer';
     readonly language?: Language;
     readonly location?: string;
+    /** Further pages the test pushes to. */
+    readonly routes?: readonly { readonly path: string; readonly component: ComponentType }[];
   } = {},
 ) {
   const language = options.language ?? 'en';
@@ -33,7 +35,7 @@ export function renderAdminScreen(
     ],
   });
   const navigator = createNavigator({
-    routes: [{ path, component: Screen }],
+    routes: [{ path, component: Screen }, ...(options.routes ?? [])],
     initialLocation: options.location ?? path,
   });
   render(
