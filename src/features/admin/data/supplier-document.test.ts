@@ -172,6 +172,37 @@ describe('connection settings', () => {
   });
 });
 
+describe('supplier credit', () => {
+  const answering = (text: string) =>
+    new AdminSuppliersRepository({ get: async () => ({ data: text }) } as never).fetchCreditBalances(7);
+
+  it.each([
+    [
+      '{"Success":true,"Items":[{"Name":"Main","Data":{"RemainedCredit":"1500.5","CurrencyCode":"USD","PaymentDueMinutes":90}},' +
+        '{"Name":"Bare"},{"Name":"Refused","Success":false},{"Name":5}]}',
+      [
+        { name: 'Main', remainedCredit: 1500.5, currencyCode: 'USD', paymentDueMinutes: 90 },
+        { name: 'Bare', remainedCredit: null, currencyCode: null, paymentDueMinutes: null },
+      ],
+    ],
+    ['{"Success":true,"Items":null}', []],
+    [
+      '{"Items":{"Items":{"Name":"Deep","Data":{"RemainedCredit":2}}}}',
+      [{ name: 'Deep', remainedCredit: 2, currencyCode: null, paymentDueMinutes: null }],
+    ],
+  ])('reads answer %#: a list, an empty envelope and nested envelopes', async (text, balances) => {
+    expect(await answering(text)).toEqual(balances);
+  });
+
+  it('turns a refusal about permission into forbidden and an unusable answer into a server failure', async () => {
+    await expect(answering('{"Success":false,"Message":"Access denied"}')).rejects.toMatchObject({
+      reason: 'forbidden',
+    });
+    await expect(answering('"text"')).rejects.toMatchObject({ reason: 'server' });
+    await expect(answering('null')).rejects.toMatchObject({ reason: 'server' });
+  });
+});
+
 describe('the suppliers double and repository', () => {
   const repositoryFor = (accountId: number) => {
     const client = buildApiClient();
