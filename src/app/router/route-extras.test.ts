@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SupplierRecord } from '../../features/admin/data/supplier-record';
 import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
 import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
 import { Contract } from '../../features/contracts/data/contract';
@@ -20,6 +21,7 @@ const classOf = {
   otpVerificationRequest: OtpVerificationRequest,
   twoFactorChallenge: TwoFactorChallenge,
   passwordResetRequest: PasswordResetRequest,
+  supplierRecord: SupplierRecord,
 } as const;
 
 describe('route extra checks', () => {

@@ -10,8 +10,6 @@ import { isRouteExtra } from '../../core/navigation/route-extra';
 
 type ExtraTest = (extra: unknown) => boolean;
 
-const notBuiltYet: ExtraTest = () => false;
-
 const kind =
   (name: string): ExtraTest =>
   (extra) =>
@@ -23,7 +21,7 @@ export const extraChecks = {
   bookingOutcome: kind('BookingOutcome'),
   bankPaymentRequest: kind('BankPaymentRequest'),
   contract: kind('Contract'),
-  supplierRecord: notBuiltYet,
+  supplierRecord: kind('SupplierRecord'),
   otpVerificationRequest: kind('OtpVerificationRequest'),
   twoFactorChallenge: kind('TwoFactorChallenge'),
   passwordResetRequest: kind('PasswordResetRequest'),

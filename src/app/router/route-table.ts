@@ -157,13 +157,24 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'permission',
     screen: lazyPage(() => import('../../features/admin/screens/admin-users-screen')),
   },
-  { path: '/admin/error-logs', title: 'adminErrorLogsRouteTitle', guard: 'permission' },
-  { path: '/admin/suppliers', title: 'adminSuppliersRouteTitle', guard: 'permission' },
+  {
+    path: '/admin/error-logs',
+    title: 'adminErrorLogsRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/admin/screens/admin-error-log-screen')),
+  },
+  {
+    path: '/admin/suppliers',
+    title: 'adminSuppliersRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/admin/screens/admin-suppliers-screen')),
+  },
   {
     path: '/admin/suppliers/rules',
     title: 'supplierRulesRouteTitle',
     guard: 'permission',
     extra: needs(extraChecks.supplierRecord, '/admin/suppliers'),
+    screen: lazyPage(() => import('../../features/admin/screens/supplier-rules-screen')),
   },
   {
     path: '/notifications',

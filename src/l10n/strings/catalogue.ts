@@ -11,6 +11,7 @@ import type { Language } from '../../core/models/languages';
 import { accountStrings } from './account';
 import { addPaymentStrings } from './add-payment';
 import { adminStrings } from './admin';
+import { adminSuppliersStrings } from './admin-suppliers';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
@@ -94,6 +95,7 @@ export const areas = [
   supportListStrings,
   treasuryStrings,
   adminStrings,
+  adminSuppliersStrings,
   settlementStrings,
 ] as const;
 

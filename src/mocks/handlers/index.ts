@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
+import { adminSupplierHandlers } from './admin-suppliers';
 import { adminUserHandlers } from './admin-users';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
@@ -32,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...tokenHandlers,
   ...accessHandlers,
   ...adminUserHandlers,
+  // Answers "/subsystem" only without "Type" and "…/log" only for error-log sessions ("EL-…").
+  ...adminSupplierHandlers,
   ...updateHandlers,
   ...settingsHandlers,
   ...authHandlers,

@@ -1,0 +1,442 @@
+import { ChevronDown, ChevronUp, CircleAlert } from 'lucide-react';
+import { useState } from 'react';
+import { AdminCategoryType } from '../../../core/access';
+import { useContainer, useIsMounted, useWatch } from '../../../core/container';
+import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
+import { useL10n } from '../../../l10n';
+import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
+import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
+import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
+import { adminCategoryOptionsProvider } from '../data/admin-users-api';
+import {
+  amountsKeysOf,
+  bulkCommissionChanges,
+  type CommissionForm,
+  commissionFieldRules,
+  commissionRowValue,
+  initialCommissionForm,
+  partOfFieldKey,
+  passengerTypes,
+  type RuleRowPart,
+} from '../data/commission-rows';
+import { routeOfRow, ruleFieldError } from '../data/rule-rows';
+import type { SupplierJson } from '../data/supplier-record';
+import styles from './admin.module.css';
+import { AdminChoiceChips, AdminSwitchRow, EmptyStateNote, PickerRow, SearchBox } from './admin-pieces';
+import {
+  iataCode,
+  SectionCard,
+  SelectionCheckbox,
+  SupplierSettingField,
+  showConfirmSheet,
+} from './supplier-editor-pieces';
+import { supplierFailureText } from './supplier-failure-text';
+
+export interface CommissionEditorRequest {
+  readonly isTax: boolean;
+  /** "Edit selected": the changes to merge into every selected row. */
+  readonly bulk: boolean;
+  readonly title: string;
+  readonly initial?: SupplierJson;
+  readonly onSave: (value: SupplierJson) => Promise<void>;
+}
+
+function CommissionEditor({
+  request,
+  onDone,
+}: {
+  readonly request: CommissionEditorRequest;
+  readonly onDone: () => void;
+}) {
+  const s = useL10n();
+  const navigator = useNavigator();
+  const isShown = useIsMounted();
+  const { isTax, bulk, initial } = request;
+  const [form, setForm] = useState<CommissionForm>(() => initialCommissionForm(isTax, bulk, initial));
+  const [expanded, setExpanded] = useState<ReadonlySet<RuleRowPart>>(
+    () => new Set<RuleRowPart>(initial === undefined ? ['oneWay', 'route'] : ['oneWay']),
+  );
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState(false);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  usePopupDismissible(!busy, false);
+  const keys = amountsKeysOf(isTax);
+
+  const update = (changes: Partial<CommissionForm>) => setForm((f) => ({ ...f, ...changes }));
+  const setText = (key: string, value: string) => {
+    setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
+    if (errors[key]) setErrors(({ [key]: _, ...rest }) => rest);
+  };
+  const toggle = (part: RuleRowPart) => {
+    if (busy) return;
+    const next = new Set(expanded);
+    if (next.has(part)) next.delete(part);
+    else next.add(part);
+    setExpanded(next);
+  };
+
+  const errorText = (key: string, options: Parameters<typeof ruleFieldError>[1]) => {
+    switch (ruleFieldError(form.texts[key] ?? '', options)) {
+      case 'value':
+        return s.supplierEnterValue;
+      case 'code':
+        return s.supplierEnterCode;
+      case 'amount':
+        return s.supplierEnterAmount;
+      case 'positive':
+        return s.supplierEnterPositive;
+      default:
+        return null;
+    }
+  };
+
+  const save = async () => {
+    if (busy) return;
+    const found: Record<string, string> = {};
+    for (const [key, options] of Object.entries(commissionFieldRules(form))) {
+      const message = errorText(key, options);
+      if (message !== null) found[key] = message;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      // A failing field's part opens, so its message is never hidden.
+      const parts = new Set(expanded);
+      for (const key of Object.keys(found)) {
+        const part = partOfFieldKey(key);
+        if (part !== null) parts.add(part);
+      }
+      setExpanded(parts);
+      return;
+    }
+    setBusy(true);
+    setSaveError(null);
+    try {
+      await request.onSave(bulk ? bulkCommissionChanges(form) : commissionRowValue(form));
+      if (isShown()) onDone();
+    } catch (error) {
+      if (!isShown()) return;
+      setBusy(false);
+      setSaveError(supplierFailureText(s, error));
+    }
+  };
+
+  const field = (
+    key: string,
+    label: string,
+    options: { tag?: string; required?: boolean; code?: boolean } = {},
+  ) => (
+    <SupplierSettingField
+      key={key}
+      fieldKey={key}
+      label={label}
+      tag={options.tag}
+      hint={options.code ? '*' : undefined}
+      required={options.required}
+      numeric={!options.code}
+      value={form.texts[key] ?? ''}
+      error={errors[key]}
+      enabled={!busy}
+      formatter={options.code ? iataCode(true) : undefined}
+      onChanged={(value) => setText(key, value)}
+    />
+  );
+
+  const routeFields = (
+    <>
+      {field('origin', s.supplierOrigin, { code: true, required: isTax })}
+      {field('destination', s.supplierDestination, { code: true, required: isTax })}
+      {field('destinationReturn', s.supplierReturnDestination, { code: true, required: isTax })}
+      {!isTax && (
+        <>
+          <AdminSwitchRow
+            label={s.supplierConnectingFlights}
+            value={form.connectionsOn}
+            onChanged={
+              busy
+                ? undefined
+                : async (on) => {
+                    const route = routeOfRow(initial);
+                    if (!on && !bulk && ('connectionDep' in route || 'connectionRet' in route)) {
+                      const yes = await showConfirmSheet(navigator, {
+                        title: s.supplierRemoveTitle,
+                        message: s.supplierRemoveLimits,
+                        confirmLabel: s.supplierRemove,
+                      });
+                      if (!yes || !isShown()) return;
+                    }
+                    update({ connectionsOn: on });
+                  }
+            }
+          />
+          {form.connectionsOn && field('connectionDep', s.supplierOutboundConnections, { required: true })}
+          {form.connectionsOn && field('connectionRet', s.supplierReturnConnections, { required: true })}
+        </>
+      )}
+    </>
+  );
+
+  const amounts = (k: string) => (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {passengerTypes.map((t, i) =>
+        field(`${k}.${t}`, [s.supplierAdult, s.supplierChild, s.supplierInfant][i] ?? t, {
+          tag: t,
+          required: isTax && !bulk,
+        }),
+      )}
+      {!isTax &&
+        (
+          [
+            ['PercentType', s.supplierPercentAmount],
+            ['FullPrice', s.supplierFullPrice],
+          ] as const
+        ).map(([flag, label]) => {
+          const key = `${k}.${flag}`;
+          const value = form.switches[key] ?? null;
+          const set = (v: 0 | 1 | null) => update({ switches: { ...form.switches, [key]: v } });
+          return bulk ? (
+            <div key={key}>
+              <p className={styles.fieldLabel}>{label}</p>
+              <AdminChoiceChips
+                options={['keep', 'off', 'on'] as const}
+                selected={value === null ? 'keep' : value === 1 ? 'on' : 'off'}
+                label={(o) =>
+                  o === 'keep' ? s.supplierKeepCurrent : o === 'on' ? s.supplierOn : s.supplierOff
+                }
+                onSelected={(o) => set(o === 'keep' ? null : o === 'on' ? 1 : 0)}
+              />
+            </div>
+          ) : (
+            <AdminSwitchRow
+              key={key}
+              label={label}
+              value={value === 1}
+              onChanged={busy ? undefined : (on) => set(on ? 1 : 0)}
+            />
+          );
+        })}
+    </div>
+  );
+
+  const levelsSummary =
+    form.levels.size === 0
+      ? s.supplierAllLevels
+      : s.supplierSelectedCount({ count: s.formatInteger(form.levels.size) });
+  const routeSummary = ['origin', 'destination', 'destinationReturn']
+    .map((key) => (form.texts[key] ?? '').trim() || '—')
+    .join(' / ');
+
+  const part = (id: RuleRowPart, title: string, children: React.ReactNode, subtitle?: string) => (
+    <section key={id} className={styles.card} style={{ cursor: 'default' }} data-testid={`rule-part-${id}`}>
+      <button
+        type="button"
+        aria-expanded={expanded.has(id)}
+        onClick={() => toggle(id)}
+        style={{
+          display: 'flex',
+          width: '100%',
+          background: 'none',
+          border: 0,
+          font: 'inherit',
+          color: 'inherit',
+          padding: 0,
+          gap: 8,
+        }}
+      >
+        <span
+          style={{ flex: 1, textAlign: 'start', fontWeight: 600 }}
+          dir={id === 'route' ? 'ltr' : undefined}
+        >
+          {title}
+          {!expanded.has(id) && subtitle && <span className={styles.muted}> · {subtitle}</span>}
+        </span>
+        {expanded.has(id) ? (
+          <ChevronUp size={16} aria-hidden="true" />
+        ) : (
+          <ChevronDown size={16} aria-hidden="true" />
+        )}
+      </button>
+      {/* Closed parts keep their texts; only their look is hidden. */}
+      <div
+        hidden={!expanded.has(id)}
+        style={{
+          display: expanded.has(id) ? 'flex' : 'none',
+          flexDirection: 'column',
+          gap: 12,
+          marginBlockStart: 12,
+        }}
+      >
+        {children}
+      </div>
+    </section>
+  );
+
+  const body = bulk ? (
+    <div className={styles.sheetBody}>
+      {saveError !== null && <NoticeBanner message={saveError} tone={AccountTone.negative} />}
+      <p className={styles.muted}>{s.supplierLeaveEmpty}</p>
+      <AdminSwitchRow
+        label={s.supplierChangeRoute}
+        value={form.changeRoute}
+        onChanged={busy ? undefined : (on) => update({ changeRoute: on })}
+      />
+      {form.changeRoute && <SectionCard title={s.supplierRoutesAndRules}>{routeFields}</SectionCard>}
+      <AdminSwitchRow
+        label={s.supplierChangeOneWay}
+        value={form.changeOneWay}
+        onChanged={busy ? undefined : (on) => update({ changeOneWay: on })}
+      />
+      {form.changeOneWay && <SectionCard title={s.supplierOneWay}>{amounts(keys.oneWay)}</SectionCard>}
+      <AdminSwitchRow
+        label={s.supplierChangeRoundTrip}
+        value={form.changeRoundTrip}
+        onChanged={busy ? undefined : (on) => update({ changeRoundTrip: on })}
+      />
+      {form.changeRoundTrip && (
+        <SectionCard title={s.supplierRoundTrip}>{amounts(keys.roundTrip)}</SectionCard>
+      )}
+    </div>
+  ) : (
+    <div className={styles.sheetBody}>
+      {saveError !== null && <NoticeBanner message={saveError} tone={AccountTone.negative} />}
+      {part('route', routeSummary, routeFields)}
+      {part('oneWay', s.supplierOneWay, amounts(keys.oneWay))}
+      {part('roundTrip', s.supplierRoundTrip, amounts(keys.roundTrip))}
+      {!isTax &&
+        part(
+          'levels',
+          s.supplierUserLevels,
+          <PickerRow
+            label={s.supplierUserLevels}
+            value={levelsSummary}
+            hint={s.supplierAllLevels}
+            onTap={async () => {
+              const picked = await showUserLevelPicker(navigator, form.levels);
+              if (picked !== undefined && isShown() && !busy) update({ levels: picked });
+            }}
+          />,
+          levelsSummary,
+        )}
+    </div>
+  );
+  const footer = (
+    <div className={styles.bar}>
+      <OutlinedButton label={s.supplierCancel} onPressed={busy ? undefined : onDone} />
+      <FilledButton
+        label={s.supplierSaveChanges}
+        busy={busy}
+        testId="rule-editor-save"
+        onPressed={busy ? undefined : () => void save()}
+      />
+    </div>
+  );
+  return (
+    <SheetFrame
+      title={request.title}
+      body={body}
+      footer={footer}
+      maxHeightFactor={0.9}
+      onClose={busy ? () => {} : onDone}
+    />
+  );
+}
+
+export function showCommissionEditor(navigator: Navigator, request: CommissionEditorRequest) {
+  return showAppSheet<boolean>(
+    navigator,
+    (sheet) => <CommissionEditor request={request} onDone={() => sheet.close(true)} />,
+    {
+      name: 'commission-editor',
+    },
+  );
+}
+
+// --- user levels ------------------------------------------------------------------------------
+
+function UserLevelPicker({
+  initialIds,
+  onConfirm,
+}: {
+  readonly initialIds: ReadonlySet<number>;
+  readonly onConfirm: (ids: ReadonlySet<number>) => void;
+}) {
+  const s = useL10n();
+  const container = useContainer();
+  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set(initialIds));
+  const [query, setQuery] = useState('');
+  const levels = useWatch(adminCategoryOptionsProvider(AdminCategoryType.level));
+  const known = levels.valueOrUndefined ?? levels.previous;
+  let content: React.ReactNode;
+  if (known === undefined && levels.hasError)
+    content = (
+      <EmptyStateNote
+        icon={<CircleAlert size={24} aria-hidden="true" />}
+        message={s.supplierLevelsFailed}
+        actionLabel={s.adminTryAgain}
+        onAction={() => container.invalidate(adminCategoryOptionsProvider(AdminCategoryType.level))}
+      />
+    );
+  else if (known === undefined)
+    content = (
+      <SkeletonShimmer>
+        <div className={styles.column}>
+          <SkeletonBar height={40} />
+          <SkeletonBar height={40} />
+          <SkeletonBar height={40} />
+        </div>
+      </SkeletonShimmer>
+    );
+  else {
+    const rows = [
+      ...known.map((item) => ({ id: item.id, title: item.title })),
+      ...[...selected]
+        .filter((id) => !known.some((item) => item.id === id))
+        .map((id) => ({ id, title: `#${id}` })),
+    ];
+    const q = query.trim().toLowerCase();
+    content = rows
+      .filter((row) => `${row.title} ${row.id}`.toLowerCase().includes(q))
+      .map((row) => (
+        <div key={`level-${row.id}`} className={styles.row} data-testid={`level-${row.id}`}>
+          <SelectionCheckbox
+            label={row.title}
+            checked={selected.has(row.id)}
+            onChanged={(on) => {
+              const next = new Set(selected);
+              if (on) next.add(row.id);
+              else next.delete(row.id);
+              setSelected(next);
+            }}
+          />
+          <span className={`${styles.muted} ${styles.grow}`} style={{ textAlign: 'end' }}>
+            #{row.id}
+          </span>
+        </div>
+      ));
+  }
+  const body = (
+    <div className={styles.sheetBody}>
+      <SearchBox
+        value={query}
+        hint={s.supplierSearchList}
+        onChanged={setQuery}
+        onClear={() => setQuery('')}
+      />
+      {content}
+    </div>
+  );
+  const footer = (
+    <div className={styles.bar}>
+      <FilledButton label={s.supplierConfirm} onPressed={() => onConfirm(selected)} />
+    </div>
+  );
+  return (
+    <SheetFrame title={s.supplierSelectLevels} body={body} footer={footer} maxHeightFactor={0.9} expand />
+  );
+}
+
+export function showUserLevelPicker(navigator: Navigator, initialIds: ReadonlySet<number>) {
+  return showAppSheet<ReadonlySet<number>>(navigator, (sheet) => (
+    <UserLevelPicker initialIds={initialIds} onConfirm={(ids) => sheet.close(ids)} />
+  ));
+}

@@ -1,0 +1,109 @@
+import { accessRightsProvider } from '../../../core/access';
+import { family, futureProvider, Notifier, notifierProvider, provider } from '../../../core/container';
+import { authStateProvider } from '../../../core/session/auth-controller';
+import { preferencesProvider } from '../../../platform/providers';
+import {
+  type AdminSupplierFilter,
+  type AdminSupplierSort,
+  canAddTerm,
+  initialSupplierListSettings,
+  type SupplierListSettings,
+  type SupplierVisibleField,
+  supplierVisibleFields,
+  visibleFieldsFromNames,
+} from '../data/supplier-list-query';
+import { adminSuppliersRepositoryProvider } from '../data/suppliers-api';
+
+export const visibleFieldsPreference = 'admin.suppliers.visibleFields';
+
+/** Admin or counter; rebuilt when the signed-in account or organisation changes. */
+export const canManageSuppliersProvider = provider(
+  (ref) => {
+    ref.watch(
+      authStateProvider.select((s) => (s.session ? `${s.session.accountId}/${s.session.orgId}` : '')),
+    );
+    const rights = ref.watch(accessRightsProvider);
+    return rights.isAdmin || rights.isCounter;
+  },
+  { name: 'canManageSuppliersProvider' },
+);
+
+export const adminSuppliersProvider = futureProvider(
+  (ref) => {
+    if (!ref.watch(canManageSuppliersProvider)) return [];
+    return ref.read(adminSuppliersRepositoryProvider).fetchAll();
+  },
+  { name: 'adminSuppliersProvider' },
+);
+
+export const supplierCreditProvider = family((id: number) =>
+  futureProvider(
+    (ref) => {
+      if (!ref.watch(canManageSuppliersProvider)) return [];
+      return ref.read(adminSuppliersRepositoryProvider).fetchCreditBalances(id);
+    },
+    { name: `supplierCreditProvider(${id})` },
+  ),
+);
+
+export class SupplierListSettingsNotifier extends Notifier<SupplierListSettings> {
+  build(): SupplierListSettings {
+    const stored = this.ref.read(preferencesProvider).getStringList(visibleFieldsPreference);
+    return initialSupplierListSettings(visibleFieldsFromNames(stored));
+  }
+
+  setTerm(index: number, text: string): void {
+    if (index < 0 || index >= this.state.terms.length) return;
+    const terms = this.state.terms.map((t, i) => (i === index ? text : t));
+    this.state = { ...this.state, terms, pagesShown: 1 };
+  }
+
+  addTerm(): void {
+    if (canAddTerm(this.state)) this.state = { ...this.state, terms: [...this.state.terms, ''] };
+  }
+
+  removeTerm(index: number): void {
+    if (index <= 0 || index >= this.state.terms.length) return;
+    this.state = { ...this.state, terms: this.state.terms.filter((_, i) => i !== index), pagesShown: 1 };
+  }
+
+  clearSearch(): void {
+    this.state = { ...this.state, terms: [''], filter: 'all', pagesShown: 1 };
+  }
+
+  showNextPage(filteredCount: number): void {
+    if (this.state.pagesShown * this.state.perPage < filteredCount) {
+      this.state = { ...this.state, pagesShown: this.state.pagesShown + 1 };
+    }
+  }
+
+  applyDisplay(choice: SupplierDisplayChoice): void {
+    const visibleFields = new Set(supplierVisibleFields.filter((f) => choice.visibleFields.has(f)));
+    this.state = {
+      ...this.state,
+      ascending: choice.ascending,
+      visibleFields,
+      filter: choice.filter,
+      perPage: choice.perPage,
+      sort: choice.sort,
+      pagesShown: 1,
+    };
+    // A failed write only loses the choice for the next visit.
+    void this.ref
+      .read(preferencesProvider)
+      .setStringList(visibleFieldsPreference, [...visibleFields])
+      .catch(() => undefined);
+  }
+}
+
+export interface SupplierDisplayChoice {
+  readonly ascending: boolean;
+  readonly visibleFields: ReadonlySet<SupplierVisibleField>;
+  readonly filter: AdminSupplierFilter;
+  readonly perPage: number;
+  readonly sort: AdminSupplierSort;
+}
+
+export const supplierListSettingsProvider = notifierProvider(() => new SupplierListSettingsNotifier(), {
+  name: 'supplierListSettingsProvider',
+});
