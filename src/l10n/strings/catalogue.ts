@@ -22,6 +22,7 @@ import { bookingScreenStrings } from './booking-screen';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
 import { contractDetailStrings } from './contract-detail';
+import { contractEntryStrings } from './contract-entry';
 import { contractStaffStrings } from './contract-staff';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
@@ -93,6 +94,7 @@ export const areas = [
   treasuryStrings,
   adminStrings,
   settlementStrings,
+  contractEntryStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
