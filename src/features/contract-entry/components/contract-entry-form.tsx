@@ -47,7 +47,7 @@ import {
   EntryStepHeader,
 } from './entry-controls';
 import { FloatPassengerForm } from './passenger-card';
-import { formatFormMoney } from './price-texts';
+import { formatFormAmount } from './price-texts';
 import { PricesStep } from './prices-step';
 import { showFloatReview } from './review-sheet';
 import { FloatRouteCard } from './route-card';
@@ -271,7 +271,7 @@ export function ContractEntryForm({
       {keyboard === 0 && (
         <EntryFooterBar
           caption={s.ceSellTotal}
-          amount={formatFormMoney(s, saleTotalOf(sheet, counts), sheet.saleCurrency)}
+          amount={formatFormAmount(s, saleTotalOf(sheet, counts), sheet.saleCurrency)}
           currency={sheet.saleCurrency}
           primaryLabel={form.step === 2 ? s.cePreview : s.ceNext}
           onPrimary={form.submitting ? undefined : onNext}

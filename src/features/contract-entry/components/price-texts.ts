@@ -9,6 +9,11 @@ function twoDecimals(d: Decimal): string {
   return `${whole}.${fraction.padEnd(2, '0')}`;
 }
 
+/** The figure alone, for a line that shows its currency apart. */
+export function formatFormAmount(s: AppLocalizations, amount: Decimal, code: string): string {
+  return code === '' ? twoDecimals(amount) : formatAmount(s.localeName, new Money(amount.toNumber(), code));
+}
+
 /** An amount in its currency; without a currency, the number with two decimals. */
 export function formatFormMoney(s: AppLocalizations, amount: Decimal, code: string): string {
   if (code === '') return twoDecimals(amount);

@@ -24,12 +24,18 @@ export function usableContractCurrencies(
 
 /** The currencies the float form offers; loaded while the form is shown. */
 export const contractCurrenciesProvider = futureProvider(
-  async (ref) => {
-    const list = await ref.read(floatFlightRepositoryProvider).currencies();
+  (ref) => {
     const defaultCode = ref.read(sessionDefaultCurrencyProvider);
-    if (defaultCode === null || defaultCode === '') return list.filter((c) => fallbackCodes.has(c.code));
-    const rows = await ref.watch(currencyRatesProvider.future);
-    return usableContractCurrencies(list, defaultCode, rows);
+    // Asked for in the build itself; the container takes no watch after an await.
+    const rates = defaultCode ? ref.watch(currencyRatesProvider.future) : null;
+    const repository = ref.read(floatFlightRepositoryProvider);
+    return (async () => {
+      const list = await repository.currencies();
+      if (defaultCode === null || defaultCode === '' || rates === null) {
+        return list.filter((c) => fallbackCodes.has(c.code));
+      }
+      return usableContractCurrencies(list, defaultCode, await rates);
+    })();
   },
   { name: 'contractCurrenciesProvider' },
 );
