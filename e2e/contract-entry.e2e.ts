@@ -157,20 +157,21 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await dialog(page).getByTestId('customer-2004').tap();
   await closed(page, 0);
   await page.getByRole('tab', { name: w.web }).tap();
-  await page.getByTestId('buyer-card').waitFor();
-  await page.getByTestId('route-origin').tap();
+  const search = page.getByTestId('entry-search-card');
+  await search.waitFor();
+  await search.getByTestId('route-origin').tap();
   await dialog(page).getByTestId('airport-search-field').fill('tehr');
   await dialog(page).getByTestId('airport-IKA').tap();
   await closed(page, 0);
-  await page.getByTestId('route-destination').tap();
+  await search.getByTestId('route-destination').tap();
   await dialog(page).getByTestId('airport-search-field').fill('ista');
   await dialog(page).getByTestId('airport-IST*').tap();
   await closed(page, 0);
-  await pickFirstDay(page, page.getByTestId('leg-0-departure'));
+  await pickFirstDay(page, search.getByTestId('leg-0-departure'));
   await settled(page);
   await screenshotBothThemes(page, `contract-entry-search-${language}`, 'light');
   const searched = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/flights/search'));
-  await page.getByTestId('search-flights').tap();
+  await search.getByTestId('search-flights').tap();
   // The search is made for the buyer, not for the counter who runs it.
   expect((await searched).postDataJSON().TravelerInfoSummary.TPA_Extensions.User.AccountId).toBe(2004);
   await waitForRoute(page, '/flights');

@@ -42,9 +42,8 @@ function ReviewRow({ label, value }: { readonly label: string; readonly value: s
   return (
     <div className={styles.reviewRow}>
       <span className={styles.muted}>{label}</span>
-      <bdi dir="ltr" className={styles.reviewValue}>
-        {value}
-      </bdi>
+      {/* Each value keeps its own direction: a code or an amount inside Persian text, a sentence in it. */}
+      <bdi className={styles.reviewValue}>{value}</bdi>
     </div>
   );
 }

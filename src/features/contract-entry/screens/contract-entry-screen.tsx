@@ -136,7 +136,7 @@ export default function ContractEntryScreen() {
         <div className={styles.scroll}>
           <div className={styles.list}>
             {leading}
-            <EntryCard>
+            <EntryCard testId="entry-search-card">
               <h2 className={styles.title}>{s.ceSearchTitle}</h2>
               <p className={styles.subtitle}>{s.ceSearchHint({ buyer: accountOptionLabel(buyer) })}</p>
               <FlightSearchFormView />
