@@ -145,6 +145,7 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   expect(body.Transports.TravelerInfo.AirTraveler).toHaveLength(2);
   await page.getByText(w.registered).waitFor();
   await waitForRoute(page, '/trips');
+  await page.getByTestId('trips-count').waitFor();
   await settled(page);
   await screenshotBothThemes(page, `contract-entry-registered-${language}`, 'light');
 

@@ -78,7 +78,7 @@ export function LookupSearchSheet<T>(props: LookupSearchOptions<T> & { readonly 
   if (state.loading) {
     content = (
       <SkeletonShimmer>
-        <div className={styles.list} style={{ padding: 0, gap: 8 }}>
+        <div className={styles.stack} style={{ gap: 8 }}>
           <SkeletonBar height={40} />
           <SkeletonBar height={40} />
           <SkeletonBar height={40} />
@@ -87,7 +87,7 @@ export function LookupSearchSheet<T>(props: LookupSearchOptions<T> & { readonly 
     );
   } else if (!state.failed && (!state.searched || state.results.length > 0)) {
     content = (
-      <div className={styles.list} style={{ padding: 0, gap: 0 }} data-testid="lookup-rows">
+      <div className={styles.stack} style={{ gap: 0 }} data-testid="lookup-rows">
         {state.results.map((item, i) => {
           const subtitle = props.subtitle(item);
           return (

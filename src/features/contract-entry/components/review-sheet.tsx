@@ -154,12 +154,7 @@ export function FloatReviewSheet({
       </EntryCard>
       <EntryCard>
         <h3 className={styles.title}>{s.ceServiceStatus}</h3>
-        <div
-          role="radiogroup"
-          aria-label={s.ceServiceStatus}
-          className={styles.list}
-          style={{ padding: 0, gap: 8 }}
-        >
+        <div role="radiogroup" aria-label={s.ceServiceStatus} className={styles.stack} style={{ gap: 8 }}>
           {floatServiceStatuses.map((status) => (
             <EntryOptionTile
               key={status}

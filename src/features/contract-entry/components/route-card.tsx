@@ -61,7 +61,7 @@ export function FloatRouteCard(props: FloatRouteCardProps) {
       {segments.map((segment, t) => {
         const previous = segments[t - 1];
         return (
-          <div key={segment.key} className={styles.list} style={{ padding: 0 }}>
+          <div key={segment.key} className={styles.stack}>
             {previous && <FloatStopRow previous={previous.value} next={segment.value} />}
             <FloatSegmentTile
               number={t + 1}

@@ -123,7 +123,7 @@ export function FloatSegmentCard({ value, showErrors, onChanged }: SegmentEditor
   const bothAirports = value.origin !== null && value.destination !== null;
 
   return (
-    <div className={styles.list} style={{ padding: 0 }}>
+    <div className={styles.stack}>
       <h3 className={styles.groupTitle}>{s.ceGroupRoute}</h3>
       <InputPickerField
         label={`${s.ceOrigin} *`}
