@@ -17,7 +17,8 @@ function renderLookup(loader: (query: string) => Promise<readonly string[]>) {
       onPick={(x) => picked.push(x)}
     />
   ));
-  const type = (text: string) => fireEvent.change(screen.getByTestId('lookup-search'), { target: { value: text } });
+  const type = (text: string) =>
+    fireEvent.change(screen.getByTestId('lookup-search'), { target: { value: text } });
   return { ...scope, type, picked };
 }
 
