@@ -5,9 +5,11 @@ import { CalendarDay } from '../../../core/models/date-time';
 import { mockControl, resetMockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import { AccountOption } from '../../contracts';
+import { contractBuyerAccountIdProvider } from '../../flights';
 import { ContractEntryForm } from '../components/contract-entry-form';
 import { expiryDateTimeText } from '../data/float-dates';
 import { aPassenger, aSegment } from '../data/float-test-values';
+import { contractBuyerProvider } from '../state/contract-buyer';
 import type { FloatFormState } from '../state/float-form';
 import { floatFormProvider } from '../state/float-form-notifier';
 import ContractEntryScreen from './contract-entry-screen';
@@ -38,6 +40,21 @@ describe('the contract entry screen', () => {
     await userEvent.click(next);
     expect(await screen.findByTestId('buyer-card')).toHaveTextContent('You');
     expect(screen.getByRole('tab', { name: 'Float flight' })).toBeInTheDocument();
+  });
+
+  it('returns to the choice with it still selected, and forgets the buyer when left', async () => {
+    const scope = renderEntryScope(() => <ContractEntryScreen />);
+    await userEvent.click(screen.getByRole('radio', { name: 'Myself' }));
+    await userEvent.click(screen.getByTestId('buyer-continue'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Change buyer' }));
+    expect(screen.getByRole('radio', { name: 'Myself' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('buyer-continue')).toBeEnabled();
+    await userEvent.click(screen.getByTestId('buyer-continue'));
+    expect(scope.container.read(contractBuyerProvider)?.accountId).toBe(1002);
+    expect(scope.container.read(contractBuyerAccountIdProvider)).toBe(1002);
+    await userEvent.click(screen.getByRole('button', { name: /back/i }));
+    expect(scope.container.read(contractBuyerProvider)).toBeNull();
+    expect(scope.container.read(contractBuyerAccountIdProvider)).toBeNull();
   });
 });
 
