@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
-import { emptySegment } from '../data/float-models';
+import { emptySegment, type FloatFlightInput } from '../data/float-models';
 import { aSegment, cdg, ist } from '../data/float-test-values';
 import { renderEntryScope } from '../screens/contract-entry-test-scope';
 import { FloatRouteCard } from './route-card';
@@ -9,11 +9,11 @@ import { FloatRouteCard } from './route-card';
 const day = CalendarDay.of(2027, 3, 21);
 const landed = aSegment({ arrivalDate: day, arrivalTime: '11:10' });
 
-function renderRoute(...segments: Parameters<typeof aSegment>[0][]) {
+function renderRoute(...segments: FloatFlightInput[]) {
   renderEntryScope(() => (
     <FloatRouteCard
       index={0}
-      route={{ key: 1, value: segments.map((s, i) => ({ key: 10 + i, value: s ?? emptySegment })) }}
+      route={{ key: 1, value: segments.map((value, i) => ({ key: 10 + i, value })) }}
       showErrors={false}
       canRemove={false}
       onAddStop={() => {}}
