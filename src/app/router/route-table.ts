@@ -112,7 +112,12 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'signedIn',
     screen: lazyPage(() => import('../../features/treasury/screens/transactions-screen')),
   },
-  { path: '/contract-entry', title: 'contractEntryRouteTitle', guard: 'permission' },
+  {
+    path: '/contract-entry',
+    title: 'contractEntryRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/contract-entry/screens/contract-entry-screen')),
+  },
   {
     path: '/user-treasury',
     title: 'userTreasuryRouteTitle',

@@ -82,6 +82,16 @@ export {
   settlementFailureFromHttpError,
 } from './settlement/settlement-checkout';
 export { settlementLinkOpenerProvider } from './settlement/settlement-seams';
+export {
+  AccountOption,
+  accountOptionLabel,
+  ContractBuyerFailure,
+  type ContractBuyerFailureReason,
+  customerRepositoryProvider,
+  customerSearchNotifierProvider,
+  ExistingCustomerSheet,
+  showExistingCustomerPicker,
+} from './staff/customer-search';
 export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
 export { contractListCacheProvider } from './state/contract-list-cache';
 export { contractListNotifierProvider } from './state/contract-list-notifier';

@@ -7,6 +7,7 @@
 export { BookingErrorAction, showBookingFailedSheet } from './booking/components/booking-failed-sheet';
 export { BookingPageHeader } from './booking/components/booking-pieces';
 export { CheckoutHoldCountdown, type CheckoutHoldPhase } from './booking/components/checkout-hold-countdown';
+export { showSavedPassengerPicker } from './booking/components/passenger-pickers';
 export { BookingFailure, BookingFailureReason } from './booking/data/booking-failure';
 // Fixtures for other features' tests: plain builders, nothing runs on import.
 export { day, testArgs, testOffer } from './booking/data/booking-fixtures';
@@ -60,7 +61,14 @@ export {
 } from './results/details/details-texts';
 export type { TimeInfoLineProps } from './results/details/journey-details';
 export { showAirlinePicker } from './search/components/airline-picker';
+export {
+  type ContractEntryPickers,
+  useContractEntryPickers,
+} from './search/components/contract-entry-pickers';
+export { FlightSearchFormView } from './search/components/flight-search-form-view';
 export { AirlineRef, LocalizedName } from './search/data/airline-lookup';
+export { AirportEntry } from './search/data/airport-entry';
+export { airportRepositoryProvider } from './search/data/airport-repository';
 export { localizedNameText } from './search/data/flight-helpers';
 export {
   AirlineFilterRule,
@@ -72,3 +80,6 @@ export {
   TravellerCounts,
   TripType,
 } from './search/data/search-models';
+export { contractBuyerAccountIdProvider } from './search/state/default-search-options';
+export { restoreSearchProviders } from './search/state/flight-results';
+export { flightSearchFormProvider } from './search/state/flight-search-form-notifier';

@@ -23,6 +23,7 @@ import { bookingScreenStrings } from './booking-screen';
 import { checkoutStrings } from './checkout';
 import { commonStrings } from './common';
 import { contractDetailStrings } from './contract-detail';
+import { contractEntryStrings } from './contract-entry';
 import { contractStaffStrings } from './contract-staff';
 import { contractsStrings } from './contracts';
 import { countStrings } from './counts';
@@ -97,6 +98,7 @@ export const areas = [
   adminStrings,
   adminSuppliersStrings,
   settlementStrings,
+  contractEntryStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

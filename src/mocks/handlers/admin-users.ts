@@ -16,7 +16,9 @@ import { requestAccount } from './session';
  * account that is not an admin is refused with 403, whatever the UI offers.
  * `scenario.adminMenu=empty` answers an empty menu; `scenario.adminUsers=fail` fails the list;
  * `scenario.adminExport=json` answers the export with a JSON refusal instead of a spreadsheet;
- * `scenario.adminLookups=fail` fails the lookup lists. `mockControl.recorded.adminUserUpdate`
+ * `scenario.adminLookups=fail` fails the lookup lists. `scenario.addUser=` `duplicate` (500 naming
+ * a duplicate entry), `throttled` (400 "Try After Two Minute") and `refused` (200 with "Success"
+ * false) answer a creation so; with `scenario.automation=on` a counter may create users too. `mockControl.recorded.adminUserUpdate`
  * keeps the last edit body, `adminUserCreate` the last creation body.
  */
 
@@ -245,9 +247,22 @@ export const adminUserHandlers = [
   http.post(`${base}/user/adduser`, async ({ request }) => {
     const failure = await forcedFailure();
     if (failure) return failure;
-    if (requestAccount(request)?.roleType !== 'admin') return refused();
+    const role = requestAccount(request)?.roleType;
+    // Counters register customers only from manual contract entry, which the automation flag opens.
+    if (role !== 'admin' && !(role === 'counter' && scenario('automation') === 'on')) return refused();
     const body = ((await request.json()) as { User?: Record<string, unknown> }).User ?? {};
     mockControl.recorded.adminUserCreate = body;
+    switch (scenario('addUser')) {
+      case 'duplicate':
+        return envelope(
+          { success: false, message: [`Duplicate entry '${String(body.Email)}' for key 'email'`] },
+          500,
+        );
+      case 'throttled':
+        return envelope({ success: false, message: ['Try After Two Minute'] }, 400);
+      case 'refused':
+        return envelope({ success: false, message: ['Registration is closed for this agency.'] });
+    }
     const taken = users.some(
       (u) =>
         (body.Email !== '' && u.Email === body.Email) ||

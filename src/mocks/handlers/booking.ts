@@ -4,8 +4,9 @@ import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { SessionMap } from '../session-map';
+import { insertedFloatSessions } from './contract-entry';
 import { demoOfferedFares } from './flights';
-import { requestAccount } from './session';
+import { type DemoAccount, requestAccount } from './session';
 
 /**
  * Booking endpoints of the back-end double: POST "/flights/book" and GET "/formerpassengers".
@@ -17,7 +18,8 @@ import { requestAccount } from './session';
  *
  * Switches: `scenario.booking=` `rejected` (400 with the engine's messages), `server` (500 with a
  * message), `unbooked` (200 without a contract, with a message), `timeout` (never answers, so the
- * client's own time-out ends it), `signedOut` (401 {"Name": "LoginError"}).
+ * client's own time-out ends it), `signedOut` (401 {"Name": "LoginError"}). A float contract's
+ * booking (its itinerary's "SubsystemName" is "floatflight") is answered by `bookFloat`.
  */
 
 const base = apiBaseUrl();
@@ -182,6 +184,32 @@ export const demoSavedPassengers: readonly DemoSavedPassenger[] = [
 
 export const savedPassengersPerDemoPage = 10;
 
+/**
+ * A hand-entered ("float") contract: staff only, and only for an itinerary the insert double
+ * accepted. `scenario.floatBook=noNumber` answers a contract without its number.
+ */
+function bookFloat(body: Json, itinerary: Json, account: DemoAccount): Response {
+  if (account.roleType !== 'admin' && account.roleType !== 'counter') {
+    return HttpResponse.json({ Success: false, Items: null, Message: null }, { status: 403 });
+  }
+  if (!insertedFloatSessions.has(String(itinerary.SessionId ?? ''))) {
+    return envelope(
+      { success: false, items: [{ Success: false, messages: ['Insert the flight first.'] }] },
+      400,
+    );
+  }
+  if (scenario('floatBook') === 'noNumber') {
+    return HttpResponse.json({ Success: true, ContractInfo: { Amount: 0 }, Items: [{ Success: true }] });
+  }
+  const answer = demoBookingAnswer(body, false);
+  const contractNo = Number(asRecord(answer.ContractInfo).ContractNo);
+  const booked = demoBookedContracts.get(contractNo);
+  const buyer = Number(itinerary.ForAccountId);
+  if (booked)
+    demoBookedContracts.set(contractNo, { ...booked, accountId: Number.isFinite(buyer) ? buyer : 0 });
+  return HttpResponse.json(answer);
+}
+
 export const bookingHandlers = [
   http.post(`${base}/flights/book`, async ({ request }) => {
     const forced = await forcedFailure();
@@ -199,6 +227,8 @@ export const bookingHandlers = [
         403,
       );
     }
+    const floatItinerary = asRecord(asList(asRecord(body.Transports).AirItinerary)[0]);
+    if (floatItinerary.SubsystemName === 'floatflight') return bookFloat(body, floatItinerary, account);
     switch (scenario('booking')) {
       case 'rejected':
         return envelope(

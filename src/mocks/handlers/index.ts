@@ -7,6 +7,7 @@ import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
 import { checkoutHandlers } from './checkout';
+import { contractEntryHandlers } from './contract-entry';
 import { contractStaffHandlers, groupMessageHandlers } from './contract-staff';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
@@ -38,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...updateHandlers,
   ...settingsHandlers,
   ...authHandlers,
+  // Before the flights double: it answers only the float-flight subsystem query and passes others on.
+  ...contractEntryHandlers,
   ...flightHandlers,
   ...flightDetailHandlers,
   ...bookingHandlers,

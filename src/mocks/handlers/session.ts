@@ -95,7 +95,8 @@ export function sessionItemsFor(account: DemoAccount): Record<string, unknown> {
       cashierRoleId: [2],
       SupportRoles: [1],
       adminReportRoles: [1],
-      automation: 0,
+      // `scenario.automation=on` opens manual contract entry to the demo's staff.
+      automation: account.roleType !== 'customer' && scenario('automation') === 'on' ? 1 : 0,
       RemoveDuplicate: 1,
       NonCartesianRoundtrip: 1,
     },

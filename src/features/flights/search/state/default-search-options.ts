@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/container';
+import { Notifier, notifierProvider, provider } from '../../../../core/container';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { FlightSearchOptions } from '../data/search-models';
 
@@ -28,11 +28,22 @@ export const signedInAccountIdProvider = provider(
   { name: 'signedInAccountIdProvider' },
 );
 
+/** Holds the contract-entry buyer's account id for the search form; null while none is chosen. */
+export class ContractBuyerAccountIdNotifier extends Notifier<number | null> {
+  build(): number | null {
+    return null;
+  }
+
+  set(accountId: number | null): void {
+    this.state = accountId;
+  }
+}
+
 /**
- * The buyer chosen on the contract-entry screen, whose searches are made for that account; none
- * until that screen exists and chooses one.
+ * The buyer chosen on the contract-entry screen, whose searches are made for that account; that
+ * screen sets it while a buyer is chosen and clears it when the page is left.
  */
-export const contractBuyerAccountIdProvider = provider<number | null>(() => null, {
+export const contractBuyerAccountIdProvider = notifierProvider(() => new ContractBuyerAccountIdNotifier(), {
   name: 'contractBuyerAccountIdProvider',
   keepAlive: true,
 });

@@ -1,0 +1,194 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { useBrowser } from './support/browser';
+import {
+  returningUser,
+  screenshotBothThemes,
+  settled,
+  type UiLanguage,
+  useSeededLaunch,
+} from './support/seeded-launch';
+
+/** The texts the flow taps, as each language shows them. */
+const words = {
+  en: {
+    addContract: 'Add Contract',
+    newUser: 'New user',
+    existing: 'Existing customer',
+    continue: 'Continue',
+    float: 'Float flight',
+    web: 'Web services',
+    origin: 'Origin airport',
+    destination: 'Destination airport',
+    addStop: 'Add stop',
+    adultsPlus: 'Adults +',
+    fromSaved: 'Choose from saved passengers',
+    changeBuyer: 'Change buyer',
+    registered: /^Contract \d+ was registered$/,
+  },
+  fa: {
+    addContract: 'ثبت قرارداد',
+    newUser: 'کاربر جدید',
+    existing: 'مشتری موجود',
+    continue: 'ادامه',
+    float: 'پرواز دستی',
+    web: 'وب‌سرویس‌ها',
+    origin: 'فرودگاه مبدأ',
+    destination: 'فرودگاه مقصد',
+    addStop: 'افزودن توقف',
+    adultsPlus: 'بزرگسالان +',
+    fromSaved: 'انتخاب از مسافران ذخیره‌شده',
+    changeBuyer: 'تغییر خریدار',
+    registered: /^قرارداد \d+ ثبت شد$/,
+  },
+} as const;
+
+type Words = (typeof words)[keyof typeof words];
+
+const dialog = (page: Page) => page.getByRole('dialog').last();
+
+async function closed(page: Page, count: number): Promise<void> {
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(count);
+}
+
+/** Types into the lookup sheet the field opens and taps the row that starts with the code. */
+async function lookUp(page: Page, field: Locator, query: string, row: RegExp): Promise<void> {
+  await field.tap();
+  await dialog(page).getByTestId('lookup-search').fill(query);
+  await dialog(page).getByText(row).first().tap();
+  await closed(page, 0);
+}
+
+async function pickFirstDay(page: Page, field: Locator): Promise<void> {
+  await field.tap();
+  const picker = page.getByTestId('app-date-picker');
+  await picker.getByTestId('day-grid').locator('button[aria-disabled="false"]').first().tap();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function pickTime(page: Page, field: Locator): Promise<void> {
+  await field.tap();
+  await page.getByTestId('time-picker-sheet').getByRole('button').last().tap();
+  await closed(page, 0);
+}
+
+async function fillSegment(
+  page: Page,
+  tile: Locator,
+  from: [string, RegExp],
+  to: [string, RegExp],
+): Promise<void> {
+  await lookUp(page, tile.getByTestId('segment-origin'), from[0], from[1]);
+  await lookUp(page, tile.getByTestId('segment-destination'), to[0], to[1]);
+  await pickFirstDay(page, tile.getByTestId('segment-departure-date'));
+  await pickTime(page, tile.getByTestId('segment-departure-time'));
+  await tile.getByTestId('segment-airline').tap();
+  await dialog(page).getByRole('textbox').fill('turkish');
+  await dialog(page)
+    .getByText(/\(TK\)/)
+    .first()
+    .tap();
+  await closed(page, 0);
+}
+
+async function fillFromSaved(page: Page, card: Locator, w: Words, name: string): Promise<void> {
+  await card.getByRole('button', { name: w.fromSaved }).tap();
+  await dialog(page).getByText(name).first().tap();
+  await closed(page, 0);
+}
+
+async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<void> {
+  await page.getByText(w.addContract, { exact: true }).first().tap();
+  await waitForRoute(page, '/contract-entry');
+
+  // A customer registered on the spot becomes the buyer.
+  await page.getByRole('radio', { name: w.newUser }).tap();
+  await page.getByTestId('buyer-continue').tap();
+  await dialog(page).getByTestId('new-customer-first').fill('Nika');
+  await dialog(page).getByTestId('new-customer-last').fill('Rahimi');
+  await dialog(page)
+    .getByTestId('new-customer-mobile')
+    .fill(language === 'en' ? '9127770011' : '9127770022');
+  await screenshotBothThemes(page, `contract-entry-new-customer-${language}`, 'light');
+  await dialog(page).getByTestId('new-customer-register').tap();
+  await closed(page, 0);
+  await page.getByTestId('buyer-card').getByText('Nika Rahimi').waitFor();
+
+  // A float contract: one route of two segments with a stop in Istanbul.
+  await page.getByRole('tab', { name: w.float }).tap();
+  await page.getByTestId('float-reference').fill('X7K2QP');
+  const route = page.getByTestId('route-card-1');
+  await fillSegment(page, route.getByTestId('segment-tile-1'), ['IKA', /^IKA · /], ['IST', /^IST · /]);
+  await route.getByRole('button', { name: w.addStop }).tap();
+  await fillSegment(page, route.getByTestId('segment-tile-2'), ['IST', /^IST · /], ['CDG', /^CDG · /]);
+  await route.getByTestId('stop-row').waitFor();
+  await screenshotBothThemes(page, `contract-entry-route-${language}`, 'light');
+  await page.getByTestId('entry-primary').tap();
+
+  // Two adults, both filled from the saved passengers.
+  await page.getByRole('button', { name: w.adultsPlus }).tap();
+  await fillFromSaved(page, page.getByTestId('passenger-card-adult-1'), w, 'Sara Ahmadi');
+  await fillFromSaved(page, page.getByTestId('passenger-card-adult-2'), w, 'Omid Rahimi');
+  await page.getByTestId('entry-primary').tap();
+
+  await page.getByTestId('price-adultPrice').fill('150');
+  await page.getByTestId('sell-total').getByText(/300/).waitFor();
+  await screenshotBothThemes(page, `contract-entry-prices-${language}`, 'light');
+  await page.getByTestId('entry-primary').tap();
+  await page.getByTestId('review-submit').waitFor();
+  await settled(page);
+  await screenshotBothThemes(page, `contract-entry-review-${language}`, 'light');
+  const booked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/flights/book'));
+  await page.getByTestId('review-submit').tap();
+  const body = (await booked).postDataJSON();
+  expect(body.Transports.TravelerInfo.AirTraveler).toHaveLength(2);
+  await page.getByText(w.registered).waitFor();
+  await waitForRoute(page, '/trips');
+  await page.getByTestId('trips-count').waitFor();
+  await settled(page);
+  await screenshotBothThemes(page, `contract-entry-registered-${language}`, 'light');
+
+  // Back on the entry page: an existing customer, and a live search for them.
+  await page.goBack();
+  await waitForRoute(page, '/contract-entry');
+  await page.getByRole('button', { name: w.changeBuyer }).tap();
+  await page.getByRole('radio', { name: w.existing }).tap();
+  await page.getByTestId('buyer-continue').tap();
+  await dialog(page).getByTestId('customer-2004').tap();
+  await closed(page, 0);
+  await page.getByRole('tab', { name: w.web }).tap();
+  const search = page.getByTestId('entry-search-card');
+  await search.waitFor();
+  await search.getByTestId('route-origin').tap();
+  await dialog(page).getByTestId('airport-search-field').fill('tehr');
+  await dialog(page).getByTestId('airport-IKA').tap();
+  await closed(page, 0);
+  await search.getByTestId('route-destination').tap();
+  await dialog(page).getByTestId('airport-search-field').fill('ista');
+  await dialog(page).getByTestId('airport-IST*').tap();
+  await closed(page, 0);
+  await pickFirstDay(page, search.getByTestId('leg-0-departure'));
+  await settled(page);
+  await screenshotBothThemes(page, `contract-entry-search-${language}`, 'light');
+  const searched = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/flights/search'));
+  await search.getByTestId('search-flights').tap();
+  // The search is made for the buyer, not for the counter who runs it.
+  expect((await searched).postDataJSON().TravelerInfoSummary.TPA_Extensions.User.AccountId).toBe(2004);
+  await waitForRoute(page, '/flights');
+}
+
+describe('manual contract entry', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each(['en', 'fa'] as const)(
+    'lets a counter register a customer and a float contract, then pick a customer, in %s',
+    async (language) => {
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.automation=on' });
+      await signInByPassword(page, demo.counter.email, language);
+      await counterFlow(page, language, words[language]);
+      await settled(page);
+    },
+  );
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
+import { BudgetBalance, BudgetBalances } from '../../payments';
+import { balanceEntries } from './buyer-card';
+
+const en = catalogueLocalizations('en');
+const labels = (balances: BudgetBalances, seesAll: boolean) =>
+  balanceEntries(en, balances, seesAll, 'USD').map((e) => e.label);
+
+describe('the buyer card balances', () => {
+  it('shows a credit to a counter only where there is one', () => {
+    const balances = new BudgetBalances([new BudgetBalance('USD', 10, 0), new BudgetBalance('AFN', 5, 200)]);
+    expect(labels(balances, false)).toHaveLength(3);
+    expect(labels(balances, true)).toHaveLength(4);
+  });
+
+  it('gives an admin zero balances in the display currency and writes a missing wallet as --', () => {
+    expect(balanceEntries(en, new BudgetBalances([]), true, 'USD').map((e) => e.value)).toHaveLength(2);
+    expect(balanceEntries(en, new BudgetBalances([]), false, 'USD')).toEqual([]);
+    expect(
+      balanceEntries(en, new BudgetBalances([new BudgetBalance('USD', null, null)]), false, 'USD'),
+    ).toEqual([
+      { label: labels(new BudgetBalances([new BudgetBalance('USD', 1, 0)]), false)[0], value: '--' },
+    ]);
+  });
+});

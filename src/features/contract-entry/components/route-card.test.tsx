@@ -1,0 +1,51 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CalendarDay } from '../../../core/models/date-time';
+import { emptySegment, type FloatFlightInput } from '../data/float-models';
+import { aSegment, cdg, ist } from '../data/float-test-values';
+import { renderEntryScope } from '../screens/contract-entry-test-scope';
+import { FloatRouteCard } from './route-card';
+
+const day = CalendarDay.of(2027, 3, 21);
+const landed = aSegment({ arrivalDate: day, arrivalTime: '11:10' });
+
+function renderRoute(...segments: FloatFlightInput[]) {
+  renderEntryScope(() => (
+    <FloatRouteCard
+      index={0}
+      route={{ key: 1, value: segments.map((value, i) => ({ key: 10 + i, value })) }}
+      showErrors={false}
+      canRemove={false}
+      onAddStop={() => {}}
+      onRemove={() => {}}
+      onSegmentChanged={() => {}}
+      onSegmentRemoved={() => {}}
+    />
+  ));
+  return screen.getByTestId('route-card-1');
+}
+
+describe('the route card', () => {
+  it('names the stop and its connection between two segments', () => {
+    const card = renderRoute(landed, aSegment({ origin: ist, destination: cdg, departureTime: '13:15' }));
+    expect(card).toHaveTextContent('IKA → IST → CDG');
+    expect(card).toHaveTextContent('All 2 segments complete');
+    expect(within(card).getByTestId('stop-row')).toHaveTextContent('Stop in (IST) · connection 2h 05m');
+  });
+
+  it('flags a next flight that leaves before the landing instead of a negative connection', () => {
+    const card = renderRoute(landed, aSegment({ origin: ist, destination: cdg, departureTime: '09:15' }));
+    expect(within(card).getByTestId('stop-row')).toHaveTextContent(
+      'The next flight leaves before this one lands',
+    );
+    expect(within(card).getByTestId('stop-row')).not.toHaveTextContent('connection');
+  });
+
+  it('opens a new segment on its editor with what is left to fill', () => {
+    const card = renderRoute(emptySegment);
+    expect(card).toHaveTextContent('0 of 1 segments complete');
+    expect(within(card).getByTestId('segment-tile-1')).toHaveTextContent('5 fields left');
+    expect(within(card).getByTestId('segment-origin')).toBeInTheDocument();
+    expect(within(card).queryByRole('button', { name: 'Remove' })).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { Plus, Route as RouteIcon, Trash2 } from 'lucide-react';
+import { useL10n } from '../../../l10n';
+import {
+  connectionMinutes,
+  type FloatFlightInput,
+  isSegmentComplete,
+  routeCodesText,
+} from '../data/float-models';
+import type { FloatRoute } from '../state/float-form';
+import styles from './entry.module.css';
+import { EntryButton } from './entry-controls';
+import { FloatSegmentTile, formatDuration } from './segment-tile';
+
+export interface FloatRouteCardProps {
+  readonly index: number;
+  readonly route: FloatRoute;
+  readonly showErrors: boolean;
+  readonly canRemove: boolean;
+  readonly onAddStop: () => void;
+  readonly onRemove: () => void;
+  readonly onSegmentChanged: (segmentKey: number, value: FloatFlightInput) => void;
+  readonly onSegmentRemoved: (segmentKey: number) => void;
+}
+
+/** One route: its codes, how much is complete, its segments and the stops between them. */
+export function FloatRouteCard(props: FloatRouteCardProps) {
+  const s = useL10n();
+  const segments = props.route.value;
+  const values = segments.map((x) => x.value);
+  const done = values.filter(isSegmentComplete).length;
+  const codes = routeCodesText(values);
+  return (
+    <section className={`${styles.card} ${styles.tinted}`} data-testid={`route-card-${props.index + 1}`}>
+      <div className={styles.row}>
+        <RouteIcon size={18} aria-hidden="true" />
+        <h2 className={styles.title}>{s.ceRouteTitle({ number: props.index + 1 })}</h2>
+        {codes !== '' && <bdi dir="ltr">{codes}</bdi>}
+      </div>
+      <p className={done === values.length ? `${styles.muted} ${styles.success}` : styles.muted}>
+        {done === values.length
+          ? s.ceAllSegmentsComplete({ count: values.length })
+          : s.ceSegmentsComplete({ done, count: values.length })}
+      </p>
+      <div className={styles.equalRow}>
+        <EntryButton
+          label={s.ceAddStop}
+          leadingIcon={<Plus size={16} aria-hidden="true" />}
+          onPressed={props.onAddStop}
+          expanded
+        />
+        {props.canRemove && (
+          <EntryButton
+            label={s.ceRemove}
+            destructive
+            leadingIcon={<Trash2 size={16} aria-hidden="true" />}
+            onPressed={props.onRemove}
+            expanded
+          />
+        )}
+      </div>
+      {segments.map((segment, t) => {
+        const previous = segments[t - 1];
+        return (
+          <div key={segment.key} className={styles.stack}>
+            {previous && <FloatStopRow previous={previous.value} next={segment.value} />}
+            <FloatSegmentTile
+              number={t + 1}
+              value={segment.value}
+              showErrors={props.showErrors}
+              canRemove={segments.length > 1}
+              onChanged={(value) => props.onSegmentChanged(segment.key, value)}
+              onRemove={() => props.onSegmentRemoved(segment.key)}
+            />
+          </div>
+        );
+      })}
+    </section>
+  );
+}
+
+/** The stop between two segments; a next flight that leaves before the landing is flagged. */
+export function FloatStopRow({
+  previous,
+  next,
+}: {
+  readonly previous: FloatFlightInput;
+  readonly next: FloatFlightInput;
+}) {
+  const s = useL10n();
+  const minutes = connectionMinutes(previous, next);
+  const stop = s.ceStopIn({ code: previous.destination?.code ?? '' });
+  return (
+    <p className={styles.stopRow} data-testid="stop-row">
+      {stop}
+      {minutes !== null && minutes > 0 && ` · ${s.ceConnection({ duration: formatDuration(s, minutes) })}`}
+      {minutes !== null && minutes < 0 && (
+        <span className={styles.error} role="alert">
+          {' · '}
+          {s.ceConnectionNegative}
+        </span>
+      )}
+    </p>
+  );
+}

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildApiClient } from '../../../core/network/clients';
+import { mockControl, resetMockControl } from '../../../mocks/control';
+import { resetAdminUsers } from '../../../mocks/handlers/admin-users';
+import { mintSessionToken } from '../../../mocks/handlers/session';
+import { useMockServer } from '../../../mocks/node';
+import { AccountOption, ContractBuyerFailure } from '../../contracts';
+import {
+  CustomerRegistration,
+  loginIdentifier,
+  matchesNewCustomer,
+  type NewCustomerRequest,
+  newCustomerBody,
+} from './customer-registration';
+
+useMockServer();
+afterEach(() => {
+  resetMockControl();
+  resetAdminUsers();
+});
+
+const request = (fields: Partial<NewCustomerRequest>): NewCustomerRequest => ({
+  name: 'Nika',
+  family: 'Rahimi',
+  mobileCode: '0098',
+  mobile: '',
+  email: '',
+  username: '',
+  ...fields,
+});
+
+const account = (
+  mobile: string,
+  mobileCode = '',
+  fields: Partial<Record<'username' | 'email', string>> = {},
+) => new AccountOption(9, -1, 'Nika', fields.username ?? 'nika', '', mobile, mobileCode, fields.email ?? '');
+
+function registration() {
+  const client = buildApiClient();
+  client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(1002)}`;
+  return new CustomerRegistration(client, async (q) => {
+    const { data } = await client.get('/user', { params: { q, perPage: 20, pageNumber: 1 } });
+    return (data.Items as Record<string, unknown>[]).map(
+      (u) =>
+        new AccountOption(
+          Number(u.Id),
+          -1,
+          `${u.Name} ${u.Family}`,
+          String(u.Username ?? ''),
+          '',
+          String(u.Mobile ?? ''),
+          String(u.MobileCode ?? ''),
+          String(u.Email ?? ''),
+        ),
+    );
+  });
+}
+
+describe('new customer registration', () => {
+  it('sends the user body in its order with the username lower-cased', () => {
+    const body = newCustomerBody(request({ email: 'Nika@Example.com', username: 'Nika@Example.com' }));
+    expect(JSON.stringify(body)).toBe(
+      '{"User":{"Username":"nika@example.com","Family":"Rahimi","Name":"Nika","MobileCode":"0098","Mobile":"","Email":"Nika@Example.com"}}',
+    );
+    expect(loginIdentifier(request({ email: 'Nika@Example.com', username: 'Nika@Example.com' }))).toBe(
+      'nika@example.com',
+    );
+    expect(loginIdentifier(request({ mobile: '00989121234567', email: 'a@b.co' }))).toBe('00989121234567');
+  });
+
+  it.each([
+    ['the same international number', account('00989121234567'), true],
+    ['the national number with its country code', account('09121234567', '0098'), true],
+    ['a plus form', account('+98 912 123 4567'), true],
+    ['the same last nine digits in another country', account('00939121234567'), false],
+    ['the same last nine digits without a country', account('9121234567'), false],
+    ['the number as username', account('', '', { username: '00989121234567' }), true],
+  ])('matches a mobile-only customer against %s: %s', (_, candidate, matches) => {
+    expect(matchesNewCustomer(candidate, request({ mobile: '00989121234567' }))).toBe(matches);
+  });
+
+  it('registers a counter’s customer and finds the new account by its mobile', async () => {
+    mockControl.scenarios.automation = 'on';
+    const found = await registration().register(request({ mobile: '00989127770011' }));
+    expect(found).toMatchObject({ displayName: 'Nika Rahimi', mobile: '00989127770011' });
+  });
+
+  it.each([
+    ['duplicate', 'duplicate'],
+    ['throttled', 'tooManyRequests'],
+    // A refusal under HTTP 200 is no registration.
+    ['refused', 'server'],
+  ] as const)('turns the %s answer into %s', async (answer, reason) => {
+    mockControl.scenarios = { automation: 'on', addUser: answer };
+    const failure = await registration()
+      .register(request({ email: 'nika@example.com', username: 'nika@example.com' }))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ContractBuyerFailure);
+    expect((failure as ContractBuyerFailure).reason).toBe(reason);
+  });
+
+  it('says the user was registered when only a namesake of another country is listed', async () => {
+    mockControl.scenarios.automation = 'on';
+    const client = buildApiClient();
+    client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(1002)}`;
+    const reg = new CustomerRegistration(client, async () => [account('00939127770011')]);
+    const failure = await reg.register(request({ mobile: '00989127770011' })).catch((e: unknown) => e);
+    expect(failure).toEqual(new ContractBuyerFailure('notFound'));
+  });
+});

@@ -1,0 +1,28 @@
+import { toJalaali } from 'jalaali-js';
+import type { CalendarDay } from '../../../core/models/date-time';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export function wireDate(d: CalendarDay): string {
+  return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}`;
+}
+
+/** A time text of five characters or more is cut to "HH:mm"; a shorter one goes as typed. */
+export function wireDateTime(d: CalendarDay, time: string): string {
+  return `${wireDate(d)} ${time.length >= 5 ? time.slice(0, 5) : time}`;
+}
+
+/** A local wall-clock moment as "yyyy-MM-dd HH:mm". */
+export function expiryDateTimeText(epochMs: number): string {
+  const at = new Date(epochMs);
+  return `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
+export function slashDate(d: CalendarDay): string {
+  return `${pad(d.year, 4)}/${pad(d.month)}/${pad(d.day)}`;
+}
+
+export function jalaliSlashDate(d: CalendarDay): string {
+  const j = toJalaali(d.year, d.month, d.day);
+  return `${pad(j.jy, 4)}/${pad(j.jm)}/${pad(j.jd)}`;
+}

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildApiClient } from '../../../core/network/clients';
+import { mockControl, resetMockControl } from '../../../mocks/control';
+import { mintSessionToken } from '../../../mocks/handlers/session';
+import { useMockServer } from '../../../mocks/node';
+import { FloatFailure } from './float-failure';
+import {
+  FloatFlightApi,
+  FloatFlightRepository,
+  parseBookReply,
+  parseContractTemplates,
+} from './float-repository';
+import { aFloatRequest } from './float-test-values';
+
+/** The member at a path of a JSON body, for reading answers in tests. */
+const at = (value: unknown, ...path: (string | number)[]): unknown =>
+  path.reduce<unknown>((node, key) => (node as Record<string | number, unknown> | undefined)?.[key], value);
+
+useMockServer();
+afterEach(resetMockControl);
+
+function repository(accountId = 1002) {
+  const client = buildApiClient();
+  client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(accountId)}`;
+  return new FloatFlightRepository(new FloatFlightApi(client), () => true);
+}
+
+function thrown(call: () => unknown): unknown {
+  try {
+    call();
+  } catch (e) {
+    return e;
+  }
+  return null;
+}
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+
+describe('the float flight repository', () => {
+  it('inserts, then books the same itinerary and reads the contract number', async () => {
+    const request = aFloatRequest();
+    expect(await repository().insertAndBook(request)).toEqual({ contractNo: expect.stringMatching(/^\d+$/) });
+    expect(at(mockControl.recorded.booking, 'Transports', 'AirItinerary', 0, 'SessionId')).toBe(
+      request.sessionId,
+    );
+  });
+
+  it.each([
+    // An insert refused under HTTP 200 stops before the booking and says why.
+    ['refused', new FloatFailure('rejected', ['The subsystem is disabled for this account.'])],
+    [
+      'rejected',
+      new FloatFailure('rejected', ['Flight number is required', 'Departure is in the past'], 400),
+    ],
+  ])('does not book after an insert answered %s', async (answer, failure) => {
+    mockControl.scenarios.floatInsert = answer;
+    expect(await failureOf(repository().insertAndBook(aFloatRequest()))).toEqual(failure);
+    expect(mockControl.recorded.booking).toBeUndefined();
+  });
+
+  it('counts a booking without a contract number as a failure', async () => {
+    mockControl.scenarios.floatBook = 'noNumber';
+    expect(await failureOf(repository().insertAndBook(aFloatRequest()))).toEqual(
+      new FloatFailure('rejected'),
+    );
+  });
+
+  it.each([
+    ['a customer', 1003, {}, 'forbidden'],
+    ['no float subsystem', 1002, { floatSubsystem: 'none' }, 'noSubsystem'],
+  ])('resolves the subsystem for %s as %s', async (_, account, scenarios, reason) => {
+    mockControl.scenarios = scenarios;
+    expect(await failureOf(repository(account).resolveFloatFlightSubsystemId())).toMatchObject({ reason });
+  });
+
+  it('finds the subsystem and aircraft for staff', async () => {
+    expect(await repository().resolveFloatFlightSubsystemId()).toBe(77);
+    expect(await repository().searchAirplanes('a32')).toEqual([
+      { code: 'A320', name: 'Airbus A320' },
+      { code: 'A321', name: 'Airbus A321' },
+    ]);
+  });
+
+  it.each([
+    [
+      { Items: [{ Success: false, messages: ['Seat gone'] }], ContractInfo: { ContractNo: 5 } },
+      ['Seat gone'],
+    ],
+    [{ ContractInfo: { ContractNo: null } }, []],
+    [{ ContractInfo: { ContractNo: 0 } }, []],
+    [{ Success: true }, []],
+  ])('refuses the book answer %j', (body, messages) => {
+    expect(thrown(() => parseBookReply(body))).toEqual(new FloatFailure('rejected', messages));
+  });
+
+  it('reads templates leniently', () => {
+    expect(
+      parseContractTemplates({
+        Items: [{ Id: ' 12 ', Name: 7 }, { Name: 'no id' }, { Id: 3, Name: ' Umrah ' }],
+      }),
+    ).toEqual([
+      { id: 12, name: '' },
+      { id: 3, name: 'Umrah' },
+    ]);
+    expect(thrown(() => parseContractTemplates({ Success: false, Items: [] }))).toEqual(
+      new FloatFailure('server'),
+    );
+  });
+});

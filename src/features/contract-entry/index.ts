@@ -1,0 +1,5 @@
+/**
+ * Manual contract entry: the buyer of a contract made by staff, the live search for that buyer
+ * and the float flight contract with its review and registration.
+ */
+export { contractBuyerProvider } from './state/contract-buyer';

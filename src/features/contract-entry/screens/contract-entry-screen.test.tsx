@@ -1,0 +1,163 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CalendarDay } from '../../../core/models/date-time';
+import { mockControl, resetMockControl } from '../../../mocks/control';
+import { useMockServer } from '../../../mocks/node';
+import { AccountOption } from '../../contracts';
+import { contractBuyerAccountIdProvider } from '../../flights';
+import { ContractEntryForm } from '../components/contract-entry-form';
+import { expiryDateTimeText } from '../data/float-dates';
+import { aPassenger, aSegment } from '../data/float-test-values';
+import { contractBuyerProvider } from '../state/contract-buyer';
+import type { FloatFormState } from '../state/float-form';
+import { floatFormProvider } from '../state/float-form-notifier';
+import ContractEntryScreen from './contract-entry-screen';
+import { renderEntryScope } from './contract-entry-test-scope';
+
+useMockServer();
+afterEach(resetMockControl);
+
+const buyer = new AccountOption(2004, -1, 'Mina Tehrani', 'mina4', '', '', '', 'mina@example.com');
+const at = (value: unknown, ...path: (string | number)[]): unknown =>
+  path.reduce<unknown>((node, key) => (node as Record<string | number, unknown> | undefined)?.[key], value);
+
+function renderForm(fields: Partial<FloatFormState>) {
+  const scope = renderEntryScope(() => <ContractEntryForm buyer={buyer} leading={null} />);
+  act(() => scope.container.read(floatFormProvider.notifier).update((f) => ({ ...f, ...fields })));
+  return scope;
+}
+
+const givenNameOf = (card: string) =>
+  within(screen.getByTestId(card)).getByTestId('passenger-given-name') as HTMLInputElement;
+
+describe('the contract entry screen', () => {
+  it('takes the signed-in account as the buyer and offers the two tabs', async () => {
+    renderEntryScope(() => <ContractEntryScreen />);
+    const next = screen.getByTestId('buyer-continue');
+    expect(next).toBeDisabled();
+    await userEvent.click(screen.getByRole('radio', { name: 'Myself' }));
+    await userEvent.click(next);
+    expect(await screen.findByTestId('buyer-card')).toHaveTextContent('You');
+    expect(screen.getByRole('tab', { name: 'Float flight' })).toBeInTheDocument();
+  });
+
+  it('returns to the choice with it still selected, and forgets the buyer when left', async () => {
+    const scope = renderEntryScope(() => <ContractEntryScreen />);
+    await userEvent.click(screen.getByRole('radio', { name: 'Myself' }));
+    await userEvent.click(screen.getByTestId('buyer-continue'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Change buyer' }));
+    expect(screen.getByRole('radio', { name: 'Myself' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('buyer-continue')).toBeEnabled();
+    await userEvent.click(screen.getByTestId('buyer-continue'));
+    expect(scope.container.read(contractBuyerProvider)?.accountId).toBe(1002);
+    expect(scope.container.read(contractBuyerAccountIdProvider)).toBe(1002);
+    await userEvent.click(screen.getByRole('button', { name: /back/i }));
+    expect(scope.container.read(contractBuyerProvider)).toBeNull();
+    expect(scope.container.read(contractBuyerAccountIdProvider)).toBeNull();
+  });
+});
+
+describe('the float contract form', () => {
+  it('keeps what was typed in each passenger through adding, removing and regrouping', async () => {
+    renderForm({ step: 1 });
+    await userEvent.type(givenNameOf('passenger-card-adult-1'), 'Sara');
+    await userEvent.click(screen.getByRole('button', { name: 'Children +' }));
+    await userEvent.type(givenNameOf('passenger-card-child-1'), 'Darya');
+    // A new adult goes before the child: the child's card moves down and keeps its text.
+    await userEvent.click(screen.getByRole('button', { name: 'Adults +' }));
+    await userEvent.type(givenNameOf('passenger-card-adult-2'), 'Omid');
+    expect([
+      givenNameOf('passenger-card-adult-1').value,
+      givenNameOf('passenger-card-child-1').value,
+    ]).toEqual(['Sara', 'Darya']);
+    await userEvent.click(
+      within(screen.getByTestId('passenger-card-adult-1')).getByRole('button', { name: 'Remove' }),
+    );
+    expect(givenNameOf('passenger-card-adult-1').value).toBe('Omid');
+    expect(givenNameOf('passenger-card-child-1').value).toBe('Darya');
+  });
+
+  it('shows a saved passenger’s names at once and leaves the ticket number alone', async () => {
+    const birth = CalendarDay.of(1991, 2, 3);
+    const scope = renderForm({
+      step: 1,
+      passengers: [
+        { key: 90, value: aPassenger({ givenName: 'X', birthDate: birth, ticketNumber: '235-9' }) },
+      ],
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Choose from saved passengers' }));
+    await userEvent.click(await screen.findByText('Omid Rahimi'));
+    await waitFor(() => expect(givenNameOf('passenger-card-adult-1').value).toBe('Omid'));
+    // The saved one's birth date replaces; the ticket number is never touched by the fill.
+    expect(scope.container.read(floatFormProvider).passengers[0]?.value).toMatchObject({
+      surname: 'Rahimi',
+      ticketNumber: '235-9',
+      savedPassengerId: '5002',
+    });
+  });
+
+  it('sends the status chosen in the review, with the reference that status gives', async () => {
+    const scope = renderForm({
+      step: 2,
+      reference: 'X7K2QP',
+      routes: [{ key: 1, value: [{ key: 2, value: aSegment() }] }],
+      passengers: [{ key: 3, value: aPassenger() }],
+      priceTexts: { adultPrice: '100' },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Preview' }));
+    await userEvent.click(await screen.findByRole('radio', { name: /Awaiting inquiry/ }));
+    await userEvent.click(screen.getByTestId('review-submit'));
+    expect(await screen.findByText(/^Contract \d+ was registered$/)).toBeInTheDocument();
+    expect(at(mockControl.recorded.floatInsert, 'ExpireDateTime')).toBe(
+      expiryDateTimeText(Date.parse('2026-12-28T08:30:00Z')),
+    );
+    expect(
+      at(mockControl.recorded.booking, 'Transports', 'TravelerInfo', 'AirTraveler', 0, 'ReferenceId'),
+    ).toBe('onRequest');
+    await waitFor(() => expect(scope.navigator.topPage.name).toBe('/trips'));
+    expect(scope.navigator.topPage.extra).toMatch(/^\d+$/);
+    expect(scope.container.read(floatFormProvider)).toMatchObject({
+      reference: '',
+      step: 2,
+      showErrors: false,
+    });
+  });
+
+  it('refuses a review whose expiry has passed and sends nothing', async () => {
+    const scope = renderForm({
+      step: 2,
+      reference: 'X7K2QP',
+      routes: [{ key: 1, value: [{ key: 2, value: aSegment() }] }],
+      passengers: [{ key: 3, value: aPassenger() }],
+      priceTexts: { adultPrice: '100' },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Preview' }));
+    await userEvent.click(await screen.findByRole('radio', { name: /Reserved/ }));
+    act(() =>
+      scope.container
+        .read(floatFormProvider.notifier)
+        .update((f) => ({ ...f, expiry: scope.clock.now() - 60_000 })),
+    );
+    expect(await screen.findByText('The expiry time has passed. Choose a later time.')).toBeInTheDocument();
+    expect(screen.getByTestId('review-submit')).toBeDisabled();
+    expect(mockControl.recorded.floatInsert).toBeUndefined();
+  });
+
+  it('stops at a refused insert and says why', async () => {
+    mockControl.scenarios.floatInsert = 'refused';
+    renderForm({
+      step: 2,
+      reference: 'X7K2QP',
+      routes: [{ key: 1, value: [{ key: 2, value: aSegment() }] }],
+      passengers: [{ key: 3, value: aPassenger() }],
+      priceTexts: { adultPrice: '100' },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Preview' }));
+    await userEvent.click(await screen.findByTestId('review-submit'));
+    expect(
+      await screen.findByText('The contract was not accepted: The subsystem is disabled for this account.'),
+    ).toBeInTheDocument();
+    expect(mockControl.recorded.booking).toBeUndefined();
+  });
+});
