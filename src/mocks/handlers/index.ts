@@ -34,13 +34,13 @@ export const handlers: RequestHandler[] = [
   ...tokenHandlers,
   ...accessHandlers,
   ...adminUserHandlers,
+  // Answers only the float-flight subsystem query ("q=floatflight") and passes others on.
+  ...contractEntryHandlers,
   // Answers "/subsystem" only without "Type" and "…/log" only for error-log sessions ("EL-…").
   ...adminSupplierHandlers,
   ...updateHandlers,
   ...settingsHandlers,
   ...authHandlers,
-  // Before the flights double: it answers only the float-flight subsystem query and passes others on.
-  ...contractEntryHandlers,
   ...flightHandlers,
   ...flightDetailHandlers,
   ...bookingHandlers,
