@@ -67,7 +67,9 @@ export class TransactionsRepository {
 
   /** A customer's request, for staff to review; the new request's id when the answer names one. */
   async insertLedgerRequest(request: FundRequest): Promise<string | null> {
-    return ledgerRequestIdOf(await runFundRequest(() => this.api.postLedgerRequest(fundRequestJson(request))));
+    return ledgerRequestIdOf(
+      await runFundRequest(() => this.api.postLedgerRequest(fundRequestJson(request))),
+    );
   }
 
   /** A change staff enter directly. */

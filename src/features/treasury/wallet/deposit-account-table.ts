@@ -64,4 +64,5 @@ function readRows(text: string | undefined): readonly DepositAccountRow[] | null
 
 const env = import.meta.env as unknown as Readonly<Record<string, string | undefined>>;
 
-export const builtInDepositAccounts: readonly DepositAccountRow[] = readRows(env.VITE_DEPOSIT_ACCOUNTS) ?? defaultRows;
+export const builtInDepositAccounts: readonly DepositAccountRow[] =
+  readRows(env.VITE_DEPOSIT_ACCOUNTS) ?? defaultRows;

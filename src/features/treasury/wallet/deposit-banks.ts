@@ -3,7 +3,12 @@ import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
 import { isHttpClientError } from '../../../core/network/http-client-error';
-import { type AgencyBankAccount, depositAccountsFor, LedgerFailure, parseAgencyBankAccounts } from '../../payments';
+import {
+  type AgencyBankAccount,
+  depositAccountsFor,
+  LedgerFailure,
+  parseAgencyBankAccounts,
+} from '../../payments';
 import { builtInDepositAccounts, type DepositAccountRow } from './deposit-account-table';
 
 export interface DepositAccountDetails {

@@ -1,12 +1,12 @@
 import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import type { DateTimeValue } from '../../../core/models/date-time';
-import { decimalIntOrNull, jsonTextOrEmpty } from '../../../core/models/json-coercion';
+import { decimalIntOrNull } from '../../../core/models/json-coercion';
 import { isJsonObject } from '../../../core/network/envelope';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../core/network/response-tests';
 import { FundPaymentType } from '../../checkout';
-import { LedgerFailure, LedgerFailureReason } from '../../payments';
 import type { AgencyBankAccount } from '../../payments';
+import { LedgerFailure, LedgerFailureReason } from '../../payments';
 
 export { FundPaymentType };
 
@@ -88,7 +88,11 @@ export class FundRequestFailure extends Failure<FundRequestFailureReason> {
   /** The server's field names of a 400 answer. */
   readonly fields: readonly string[];
 
-  constructor(reason: FundRequestFailureReason, fields: readonly string[] = [], status: number | null = null) {
+  constructor(
+    reason: FundRequestFailureReason,
+    fields: readonly string[] = [],
+    status: number | null = null,
+  ) {
     super(reason, { status });
     this.fields = Object.freeze([...fields]);
     Object.freeze(this);
@@ -119,8 +123,10 @@ export class FundRequestFailure extends Failure<FundRequestFailureReason> {
             400,
           );
         }
-        if (status === 401 || isAuthRejection(error.response)) return new FundRequestFailure(FundRequestFailureReason.signedOut, [], status);
-        if (status === 429) return new FundRequestFailure(FundRequestFailureReason.tooManyRequests, [], status);
+        if (status === 401 || isAuthRejection(error.response))
+          return new FundRequestFailure(FundRequestFailureReason.signedOut, [], status);
+        if (status === 429)
+          return new FundRequestFailure(FundRequestFailureReason.tooManyRequests, [], status);
         return new FundRequestFailure(FundRequestFailureReason.server, [], status);
       default:
         return new FundRequestFailure(FundRequestFailureReason.server, [], status);
@@ -148,7 +154,8 @@ export async function runFundRequest(call: () => Promise<unknown>): Promise<Reco
     if (isHttpClientError(error)) throw FundRequestFailure.fromHttpError(error);
     throw error;
   }
-  if (!isJsonObject(answer) || answer.Success !== true) throw new FundRequestFailure(FundRequestFailureReason.server);
+  if (!isJsonObject(answer) || answer.Success !== true)
+    throw new FundRequestFailure(FundRequestFailureReason.server);
   return answer;
 }
 
@@ -177,7 +184,8 @@ export interface AccountDetails {
 }
 
 export function parseAccountDetails(body: unknown): AccountDetails {
-  const first = isJsonObject(body) && body.Success !== false && Array.isArray(body.Items) ? body.Items[0] : undefined;
+  const first =
+    isJsonObject(body) && body.Success !== false && Array.isArray(body.Items) ? body.Items[0] : undefined;
   if (!isJsonObject(first)) throw new LedgerFailure(LedgerFailureReason.server);
   const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
   const username = text(first.Username) || text(first.DefaultUsername);

@@ -4,7 +4,12 @@ import { jsonTextOrEmpty, readJsonNumber } from '../../../core/models/json-coerc
 import { isJsonObject } from '../../../core/network/envelope';
 import { parseLedgerDate } from '../data/ledger-models';
 
-export const LedgerRequestStatus = defineEnum('LedgerRequestStatus', ['created', 'accepted', 'canceled', 'other']);
+export const LedgerRequestStatus = defineEnum('LedgerRequestStatus', [
+  'created',
+  'accepted',
+  'canceled',
+  'other',
+]);
 export type LedgerRequestStatus = MemberOf<typeof LedgerRequestStatus>;
 
 /** One wallet or credit request as the request list gives it. */

@@ -27,7 +27,10 @@ export type ReceiptFailureReason = MemberOf<typeof ReceiptFailureReason>;
 export class ReceiptFailure extends Failure<ReceiptFailureReason> {
   readonly fileId: string | null;
 
-  constructor(reason: ReceiptFailureReason, fields: { message?: string | null; fileId?: string | null } = {}) {
+  constructor(
+    reason: ReceiptFailureReason,
+    fields: { message?: string | null; fileId?: string | null } = {},
+  ) {
     super(reason, { message: fields.message ?? null });
     this.fileId = fields.fileId ?? null;
     Object.freeze(this);
@@ -240,7 +243,10 @@ export class ReceiptApi {
     if (url.protocol !== 'https:' && url.origin !== new URL(apiBaseUrl()).origin) {
       throw new ReceiptFailure(ReceiptFailureReason.service);
     }
-    const answer = await this.upload.get<ArrayBuffer>(url.href, { responseType: 'arraybuffer', timeout: 30_000 });
+    const answer = await this.upload.get<ArrayBuffer>(url.href, {
+      responseType: 'arraybuffer',
+      timeout: 30_000,
+    });
     if (!(answer.data instanceof ArrayBuffer)) throw new ReceiptFailure(ReceiptFailureReason.service);
     return new Uint8Array(answer.data.slice(0));
   }

@@ -79,7 +79,8 @@ export function formatFileSize(bytes: number): string {
 /** The value of a header map's "content-type" entry, whatever the case of its key. */
 export function contentTypeOf(headers: Readonly<Record<string, unknown>>): string | null {
   for (const [key, value] of Object.entries(headers)) {
-    if (key.toLowerCase() === 'content-type') return value === null || value === undefined ? null : String(value);
+    if (key.toLowerCase() === 'content-type')
+      return value === null || value === undefined ? null : String(value);
   }
   return null;
 }

@@ -36,7 +36,10 @@ export const workerCompressionRunner: ReceiptCompressionRunner = {
         const reply = event.data;
         if (reply.kind === 'done') resolve(new Uint8Array(reply.bytes));
         else if (reply.kind === 'none') resolve(null);
-        else reject(reply.kind === 'invalid' ? new InvalidReceiptImageError(null) : new Error('compression failed'));
+        else
+          reject(
+            reply.kind === 'invalid' ? new InvalidReceiptImageError(null) : new Error('compression failed'),
+          );
       };
       worker.onerror = (event) => {
         finish();

@@ -1,16 +1,17 @@
 import decodeJpeg, { init as initJpegDecoder } from '@jsquash/jpeg/decode.js';
 import encodeJpeg, { init as initJpegEncoder } from '@jsquash/jpeg/encode.js';
 import { decode as decodePng, init as initPngDecoder } from '@jsquash/png/decode.js';
-import decodeWebp, { init as initWebpDecoder } from '@jsquash/webp/decode.js';
 import webpEncoderGlue from '@jsquash/webp/codec/enc/webp_enc.js';
 import webpEncoderSimdGlue from '@jsquash/webp/codec/enc/webp_enc_simd.js';
+import decodeWebp, { init as initWebpDecoder } from '@jsquash/webp/decode.js';
 import { defaultOptions as webpDefaults } from '@jsquash/webp/meta.js';
 import { initEmscriptenModule } from '@jsquash/webp/utils.js';
 import { encodePng } from './png-encode';
 import type { RawImage } from './raw-image';
 import type { ReceiptCodecs } from './receipt-compressor';
 
-export type CodecWasm = 'jpegDecoder' | 'jpegEncoder' | 'pngDecoder' | 'webpDecoder' | 'webpEncoder' | 'webpEncoderSimd';
+export type CodecWasm =
+  'jpegDecoder' | 'jpegEncoder' | 'pngDecoder' | 'webpDecoder' | 'webpEncoder' | 'webpEncoderSimd';
 
 interface WebpEncoderModule {
   encode(data: Uint8ClampedArray, width: number, height: number, options: object): Uint8Array | null;
@@ -36,7 +37,10 @@ export function createJsquashCodecs(load: WasmLoader): ReceiptCodecs {
   const webpEncoderReady = () => {
     webpEncoder ??= (async () => {
       try {
-        return (await initEmscriptenModule(webpEncoderSimdGlue, await load('webpEncoderSimd'))) as WebpEncoderModule;
+        return (await initEmscriptenModule(
+          webpEncoderSimdGlue,
+          await load('webpEncoderSimd'),
+        )) as WebpEncoderModule;
       } catch {
         return (await initEmscriptenModule(webpEncoderGlue, await load('webpEncoder'))) as WebpEncoderModule;
       }
@@ -75,7 +79,9 @@ export function createJsquashCodecs(load: WasmLoader): ReceiptCodecs {
           const encoder = await webpEncoderReady();
           const result = encoder.encode(image.data, image.width, image.height, { ...webpDefaults, quality });
           if (!result) throw new Error('WebP encoding failed');
-          return new Uint8Array(result.buffer.slice(result.byteOffset, result.byteOffset + result.byteLength));
+          return new Uint8Array(
+            result.buffer.slice(result.byteOffset, result.byteOffset + result.byteLength),
+          );
         }
         case 'jpeg':
           await once('jpegEncoder', async () => initJpegEncoder(await load('jpegEncoder')));

@@ -24,5 +24,7 @@ export function nodeReceiptCodecs(): ReceiptCodecs {
     } as unknown as typeof ImageData;
   }
   const require = createRequire(import.meta.url);
-  return createJsquashCodecs(async (wasm) => WebAssembly.compile(await readFile(require.resolve(files[wasm]))));
+  return createJsquashCodecs(async (wasm) =>
+    WebAssembly.compile(await readFile(require.resolve(files[wasm]))),
+  );
 }

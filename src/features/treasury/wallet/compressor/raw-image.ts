@@ -69,7 +69,12 @@ function resampleRows(src: Uint8ClampedArray, width: number, height: number, to:
   return out;
 }
 
-function resampleColumns(src: Uint8ClampedArray, width: number, height: number, to: number): Uint8ClampedArray {
+function resampleColumns(
+  src: Uint8ClampedArray,
+  width: number,
+  height: number,
+  to: number,
+): Uint8ClampedArray {
   const out = new Uint8ClampedArray(width * to * 4);
   const { start, weights } = footprints(height, to);
   const stride = width * 4;

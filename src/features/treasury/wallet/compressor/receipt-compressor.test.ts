@@ -34,23 +34,29 @@ describe('compressReceiptImage with the real codecs', () => {
     ['image/jpeg', 'jpeg'],
     ['image/png', 'png'],
     ['image/webp', 'webp'],
-  ] as const)('%s comes back smaller, in its own format and within the size limit', async (mime, format) => {
-    const input = await codecs.encode(format, picture(1200, 900), 100);
-    expect(input.length).toBeGreaterThan(200_000);
-    const output = await compressReceiptImage(input, mime, codecs);
-    expect(output).not.toBeNull();
-    const out = output as Uint8Array;
-    expect(out.length).toBeLessThan(input.length);
-    expect(signatures[format](out)).toBe(true);
-    const decoded = await codecs.decode(format, out);
-    expect(Math.max(decoded.width, decoded.height)).toBeLessThanOrEqual(1200);
-    expect(decoded.width / decoded.height).toBeCloseTo(4 / 3, 1);
-  }, 60_000);
+  ] as const)(
+    '%s comes back smaller, in its own format and within the size limit',
+    async (mime, format) => {
+      const input = await codecs.encode(format, picture(1200, 900), 100);
+      expect(input.length).toBeGreaterThan(200_000);
+      const output = await compressReceiptImage(input, mime, codecs);
+      expect(output).not.toBeNull();
+      const out = output as Uint8Array;
+      expect(out.length).toBeLessThan(input.length);
+      expect(signatures[format](out)).toBe(true);
+      const decoded = await codecs.decode(format, out);
+      expect(Math.max(decoded.width, decoded.height)).toBeLessThanOrEqual(1200);
+      expect(decoded.width / decoded.height).toBeCloseTo(4 / 3, 1);
+    },
+    60_000,
+  );
 
   it('refuses a corrupt picture of a known type with a clear error', async () => {
     const jpeg = await codecs.encode('jpeg', picture(64, 48), 90);
     const corrupt = jpeg.slice(0, 40);
-    await expect(compressReceiptImage(corrupt, 'image/jpeg', codecs)).rejects.toBeInstanceOf(InvalidReceiptImageError);
+    await expect(compressReceiptImage(corrupt, 'image/jpeg', codecs)).rejects.toBeInstanceOf(
+      InvalidReceiptImageError,
+    );
   });
 
   it.each([
@@ -60,9 +66,25 @@ describe('compressReceiptImage with the real codecs', () => {
       'an animated WebP',
       new Uint8Array([
         ...new TextEncoder().encode('RIFF'),
-        30, 0, 0, 0,
+        30,
+        0,
+        0,
+        0,
         ...new TextEncoder().encode('WEBPVP8X'),
-        10, 0, 0, 0, 0x02, 0, 0, 0, 0, 0, 0, 0, 0, 0,
+        10,
+        0,
+        0,
+        0,
+        0x02,
+        0,
+        0,
+        0,
+        0,
+        0,
+        0,
+        0,
+        0,
+        0,
       ]),
       'image/webp',
     ],

@@ -57,7 +57,11 @@ function hasSignature(format: ReceiptImageFormat, bytes: Uint8Array): boolean {
 function isAnimated(format: ReceiptImageFormat, bytes: Uint8Array): boolean {
   if (format === 'png') {
     for (let at = 8; at + 8 <= bytes.length; ) {
-      const length = ((bytes[at] ?? 0) << 24) | ((bytes[at + 1] ?? 0) << 16) | ((bytes[at + 2] ?? 0) << 8) | (bytes[at + 3] ?? 0);
+      const length =
+        ((bytes[at] ?? 0) << 24) |
+        ((bytes[at + 1] ?? 0) << 16) |
+        ((bytes[at + 2] ?? 0) << 8) |
+        (bytes[at + 3] ?? 0);
       if (ascii(bytes, at + 4, 'acTL')) return true;
       if (ascii(bytes, at + 4, 'IDAT')) return false;
       at += 12 + (length >>> 0);
@@ -68,7 +72,11 @@ function isAnimated(format: ReceiptImageFormat, bytes: Uint8Array): boolean {
     if (ascii(bytes, 12, 'VP8X') && ((bytes[20] ?? 0) & 0x02) !== 0) return true;
     for (let at = 12; at + 8 <= bytes.length; ) {
       if (ascii(bytes, at, 'ANMF')) return true;
-      const size = (bytes[at + 4] ?? 0) | ((bytes[at + 5] ?? 0) << 8) | ((bytes[at + 6] ?? 0) << 16) | ((bytes[at + 7] ?? 0) << 24);
+      const size =
+        (bytes[at + 4] ?? 0) |
+        ((bytes[at + 5] ?? 0) << 8) |
+        ((bytes[at + 6] ?? 0) << 16) |
+        ((bytes[at + 7] ?? 0) << 24);
       at += 8 + (size >>> 0) + ((size & 1) === 1 ? 1 : 0);
     }
   }

@@ -39,6 +39,7 @@ scope.onmessage = (event) => {
         scope.postMessage({ kind: 'done', bytes: out }, [out]);
       }
     },
-    (error: unknown) => scope.postMessage({ kind: error instanceof InvalidReceiptImageError ? 'invalid' : 'failed' }),
+    (error: unknown) =>
+      scope.postMessage({ kind: error instanceof InvalidReceiptImageError ? 'invalid' : 'failed' }),
   );
 };
