@@ -51,6 +51,7 @@ import { startStrings } from './start';
 import { supportStrings } from './support';
 import { treasuryStrings } from './treasury';
 import { updateStrings } from './update';
+import { walletStrings } from './wallet';
 
 export const areas = [
   commonStrings,
@@ -93,6 +94,7 @@ export const areas = [
   treasuryStrings,
   adminStrings,
   settlementStrings,
+  walletStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
