@@ -91,3 +91,20 @@ export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
   return true;
 }
+
+/** Whether downloaded bytes are the kind of file the name says: a PDF or one of the three images. */
+export function bytesMatchName(name: string, bytes: Uint8Array): boolean {
+  const starts = (...mark: number[]) => mark.every((b, i) => bytes[i] === b);
+  switch (receiptMimeType(name)) {
+    case 'application/pdf':
+      return starts(0x25, 0x50, 0x44, 0x46);
+    case 'image/jpeg':
+      return starts(0xff, 0xd8, 0xff);
+    case 'image/png':
+      return starts(0x89, 0x50, 0x4e, 0x47);
+    case 'image/webp':
+      return starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP';
+    default:
+      return false;
+  }
+}
