@@ -74,7 +74,7 @@ export class ReceiptAttachmentsController {
     }
     const pending = this.deps.getState().pendingRetry;
     // The same name and size can be another picture: only the same bytes reuse the uploaded file.
-    const retry = pending !== null && pending.file.isSamePick(picked.name, picked.bytes) ? pending : null;
+    const retry = pending?.file.isSamePick(picked.name, picked.bytes) ? pending : null;
     this.set((st) => ({
       ...st,
       busyFileName: picked.name,
