@@ -136,9 +136,16 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
     selectedCurrency: () => selected,
     depositBanks: () => bankList,
     accountDetails: async (id) => container.read(accountDetailsProvider(id).future),
-    repository: container.read(transactionsRepositoryProvider),
-    receiptApi: container.read(receiptApiProvider),
-    preparer: container.read(receiptPreparerProvider),
+    // Read when used: rendering the sheet builds no API client.
+    get repository() {
+      return container.read(transactionsRepositoryProvider);
+    },
+    get receiptApi() {
+      return container.read(receiptApiProvider);
+    },
+    get preparer() {
+      return container.read(receiptPreparerProvider);
+    },
     pickReceipt: () => pickReceiptDocument(navigator, s, picker),
     afterInsert: () => container.invalidate(pendingLedgerRequestsProvider),
     onSubmitted,

@@ -60,8 +60,12 @@ export function ReceiptAttachmentsSheet({
       setState(stateRef.current);
     },
     isShown,
-    receiptApi: container.read(receiptApiProvider),
-    preparer: container.read(receiptPreparerProvider),
+    get receiptApi() {
+      return container.read(receiptApiProvider);
+    },
+    get preparer() {
+      return container.read(receiptPreparerProvider);
+    },
     pickReceipt: () => pickReceiptDocument(navigator, s, picker),
     invalidateAttachments: () => container.invalidate(receiptAttachmentsProvider(requestId)),
     saveAndOpen: async (name, bytes) => {
