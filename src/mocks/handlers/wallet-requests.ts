@@ -172,6 +172,21 @@ function validInsert(body: Record<string, unknown>): string[] {
   return missing;
 }
 
+/** An account of the administration's user list: its details, with the agency's company. */
+function administeredUser(id: number): DemoAccount {
+  return {
+    accountId: id,
+    roleType: 'customer',
+    username: `user${id}@zenvotickets.example`,
+    name: 'Demo',
+    family: `User ${id}`,
+    email: `user${id}@zenvotickets.example`,
+    mobile: '790000000',
+    roleId: 3,
+    companyId: 10,
+  };
+}
+
 export const walletRequestHandlers = [
   http.get(`${base}/report/ledgersrequests`, async ({ request }) => {
     const account = await signedInAccount(request);
@@ -237,8 +252,9 @@ export const walletRequestHandlers = [
     if (!isStaff(account)) return refused();
     const body = await jsonBody(request);
     record('walletLedgers', body);
-    const target = demoAccounts.find((a) => a.accountId === Number(body.AccountId));
-    if (target === undefined) return envelope({ success: false, items: [{ field: ['AccountId'] }] }, 400);
+    const target =
+      demoAccounts.find((a) => a.accountId === Number(body.AccountId)) ??
+      administeredUser(Number(body.AccountId));
     if (Number(body.CompanyId) !== (target.companyId ?? 0)) {
       return envelope({ success: false, items: [{ field: ['CompanyId'] }] }, 400);
     }
@@ -257,8 +273,7 @@ export const walletRequestHandlers = [
     if (mode === 'failed') return serverError();
     const id = Number(params.get('id'));
     if (!isStaff(account) && id !== account.accountId) return refused();
-    const target = demoAccounts.find((a) => a.accountId === id);
-    if (target === undefined) return envelope({ success: false, items: [], message: 'User not found' }, 404);
+    const target = demoAccounts.find((a) => a.accountId === id) ?? administeredUser(id);
     return envelope({
       items: [
         {
