@@ -1,5 +1,5 @@
 import { FileText, Image } from 'lucide-react';
-import { useL10n } from '../../../../l10n';
+import { ltrIsolate, useL10n } from '../../../../l10n';
 import { OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { formatFileSize, type ReceiptFile, receiptMimeType } from '../receipt-file';
 import styles from './wallet.module.css';
@@ -56,12 +56,12 @@ export function ReceiptPickerCard({
               <p
                 className={styles.muted}
                 data-testid="receipt-original-size"
-              >{`${s.walletReceiptOriginalSize}${formatFileSize(prepared.originalSize)}`}</p>
+              >{`${s.walletReceiptOriginalSize}${ltrIsolate(formatFileSize(prepared.originalSize))}`}</p>
               {prepared.isReduced && (
                 <p
                   className={styles.muted}
                   data-testid="receipt-compressed-size"
-                >{`${s.walletReceiptCompressedSize}${formatFileSize(prepared.bytes.length)}`}</p>
+                >{`${s.walletReceiptCompressedSize}${ltrIsolate(formatFileSize(prepared.bytes.length))}`}</p>
               )}
             </>
           )}
