@@ -13,7 +13,7 @@ import { LedgerApi, TransactionsRepository } from '../data/ledger-api';
 import { type AccountDetails, FundRequestKind } from './fund-request';
 import { FundRequestController, type PickedReceipt, type ReceiptRetry } from './fund-request-controller';
 import { buildFundRequest, type FundRequestForm, initialFundRequestForm } from './fund-request-form';
-import { ReceiptApi } from './receipt-api';
+import { ReceiptApi, type ReceiptAttachment } from './receipt-api';
 import {
   initialAttachmentsState,
   ReceiptAttachmentsController,
@@ -115,6 +115,7 @@ function sheet(options: {
 function attachmentsSheet(requestId: string, retry: ReceiptRetry | null, picks: PickedReceipt[]) {
   const { receiptApi } = clients(1003);
   const box = { state: initialAttachmentsState(null, retry) as ReceiptAttachmentsState, invalidated: 0 };
+  const saved: [string, number][] = [];
   const controller = new ReceiptAttachmentsController({
     strings: s,
     requestId,
@@ -129,9 +130,12 @@ function attachmentsSheet(requestId: string, retry: ReceiptRetry | null, picks: 
     invalidateAttachments: () => {
       box.invalidated += 1;
     },
-    saveAndOpen: async () => true,
+    saveAndOpen: async (name, bytes) => {
+      saved.push([name, bytes.length]);
+      return true;
+    },
   });
-  return { box, controller, receiptApi };
+  return { box, controller, receiptApi, saved };
 }
 
 describe('a customer’s wallet request', () => {
@@ -184,6 +188,12 @@ describe('a customer’s wallet request', () => {
     expect(sheetAgain.box.invalidated).toBe(1);
     const list = await sheetAgain.receiptApi.fetchReceiptAttachments(opened?.requestId ?? '');
     expect(list.map((a) => [a.originalName, a.size])).toEqual([['slip.jpg', 150_000]]);
+
+    // An attachment without a name downloads as "receipt-" and its id, fetched without the token.
+    const [attachment] = list;
+    await sheetAgain.controller.download({ ...(attachment as ReceiptAttachment), originalName: '' });
+    expect(sheetAgain.box.state.errorText).toBeNull();
+    expect(sheetAgain.saved).toEqual([[`receipt-${attachment?.id}`, 150_000]]);
   });
 
   it('attaches the uploaded file again only for the same bytes, not just the same name and size', async () => {

@@ -7,7 +7,7 @@ import {
   runReceiptRequest,
   uploadAndAttachReceipt,
 } from './receipt-api';
-import { bytesMatchName, checkReceiptFile, ReceiptFile } from './receipt-file';
+import { bytesMatchType, checkReceiptFile, ReceiptFile, receiptMimeType } from './receipt-file';
 import type { ReceiptPreparer } from './receipt-preparer';
 import { receiptFailureMessage, receiptIssueText, receiptStageText } from './wallet-texts';
 
@@ -113,9 +113,11 @@ export class ReceiptAttachmentsController {
       const url = await runReceiptRequest(() => receiptApi.fetchReceiptDownloadUrl(requestId, attachment.id));
       const bytes = await runReceiptRequest(() => receiptApi.downloadReceiptBytes(url));
       const name = attachment.originalName !== '' ? attachment.originalName : `receipt-${attachment.id}`;
-      // Stored and opened only when the bytes are the kind the name claims.
-      if (!bytesMatchName(name, bytes) || !(await this.deps.saveAndOpen(name, bytes)))
+      // Stored and opened only when the bytes are the kind the attachment claims.
+      const claimed = attachment.mimeType !== '' ? attachment.mimeType : receiptMimeType(name);
+      if (!bytesMatchType(claimed, bytes) || !(await this.deps.saveAndOpen(name, bytes))) {
         throw new Error('not opened');
+      }
     } catch {
       this.set((st) => ({ ...st, errorText: s.walletReceiptDownloadFailed }));
     }

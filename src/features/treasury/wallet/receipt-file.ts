@@ -92,10 +92,10 @@ export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
-/** Whether downloaded bytes are the kind of file the name says: a PDF or one of the three images. */
-export function bytesMatchName(name: string, bytes: Uint8Array): boolean {
+/** Whether downloaded bytes are of the claimed type: a PDF or one of the three images. */
+export function bytesMatchType(mimeType: string, bytes: Uint8Array): boolean {
   const starts = (...mark: number[]) => mark.every((b, i) => bytes[i] === b);
-  switch (receiptMimeType(name)) {
+  switch (mimeType.toLowerCase()) {
     case 'application/pdf':
       return starts(0x25, 0x50, 0x44, 0x46);
     case 'image/jpeg':

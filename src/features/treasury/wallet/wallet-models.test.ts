@@ -11,7 +11,14 @@ import {
   ledgerRequestIdOf,
   parseAccountDetails,
 } from './fund-request';
-import { checkReceiptFile, formatFileSize, ReceiptIssue } from './receipt-file';
+import {
+  bytesMatchType,
+  checkReceiptFile,
+  formatFileSize,
+  ReceiptIssue,
+  receiptMimeType,
+} from './receipt-file';
+import { telLink, walletContactOf } from './wallet-contact';
 
 const bank = (id: number, name: string, isDefault = false) =>
   new AgencyBankAccount(id, name, 'AFN', isDefault, false);
@@ -162,5 +169,28 @@ describe('receipt files', () => {
     [2_000_000, '1.9 MB'],
   ])('%i bytes read %s', (bytes, text) => {
     expect(formatFileSize(bytes)).toBe(text);
+  });
+});
+
+describe('the wallet contact', () => {
+  it('shows the Korimba number in Persian digits and dials it in ASCII digits', () => {
+    const [shown] = walletContactOf('korimba').phones;
+    expect(shown).toMatch(/^\+[\u06f0-\u06f9]+$/);
+    expect(telLink(shown ?? '')).toBe('tel:+982191000000');
+  });
+
+  it('lists two numbers for Zenvo Flights, in order', () => {
+    expect(walletContactOf('zenvoFlights').phones).toHaveLength(2);
+  });
+});
+
+describe('downloaded receipts', () => {
+  it.each([
+    ['slip.pdf', [0x25, 0x50, 0x44, 0x46, 0x2d], true],
+    ['slip.jpg', [0xff, 0xd8, 0xff, 0xe0], true],
+    ['slip.jpg', [0x3c, 0x68, 0x74, 0x6d, 0x6c], false],
+    ['page.html', [0x3c, 0x68, 0x74, 0x6d, 0x6c], false],
+  ])('%s starting %j is kept: %s', (name, bytes, kept) => {
+    expect(bytesMatchType(receiptMimeType(name), new Uint8Array(bytes))).toBe(kept);
   });
 });

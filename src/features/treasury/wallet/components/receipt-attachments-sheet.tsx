@@ -5,6 +5,7 @@ import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { openFileWithSystem, tripFilesFolderProvider } from '../../../../core/trip-files/trip-files-folder';
 import { ltrIsolate, useL10n } from '../../../../l10n';
 import { fileOpenerProvider } from '../../../../platform/providers';
+import { useBackInterceptor } from '../../../../ui/kit/auth-extras';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { MessageBanner } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
@@ -74,6 +75,8 @@ export function ReceiptAttachmentsSheet({
     },
   });
   const busy = state.busyFileName !== null;
+  // An upload in progress keeps the sheet open: back does nothing until it ends.
+  useBackInterceptor(busy, () => {});
   const list = attachments.valueOrUndefined;
   const firstLoad = list === undefined && !attachments.hasError;
 
