@@ -26,13 +26,13 @@ function footprints(from: number, to: number): { start: Int32Array; weights: Flo
     const first = Math.floor(left);
     const last = Math.min(from - 1, Math.ceil(right) - 1);
     const w = new Float32Array(last - first + 1);
-    let total = 0;
+    let weight = 0;
     for (let s = first; s <= last; s += 1) {
       const cover = Math.min(right, s + 1) - Math.max(left, s);
       w[s - first] = cover;
-      total += cover;
+      weight += cover;
     }
-    for (let i = 0; i < w.length; i += 1) w[i] = (w[i] ?? 0) / total;
+    for (let i = 0; i < w.length; i += 1) w[i] = (w[i] ?? 0) / weight;
     start[t] = first;
     weights.push(w);
   }
