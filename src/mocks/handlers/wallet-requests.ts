@@ -57,6 +57,9 @@ interface StoredFile {
   status: 'waiting' | 'scanning' | 'ready' | 'quarantined';
 }
 
+/** The names of the payments double's deposit accounts, by id. */
+const depositBankNames: Readonly<Record<number, string>> = { 11: 'Azizi Bank', 12: 'Azizi Bank USD' };
+
 const store = {
   requests: [] as StoredRequest[],
   files: new Map<string, StoredFile>(),
@@ -238,7 +241,7 @@ export const walletRequestHandlers = [
       CreatedAt: wallClock(Date.now()),
       PaymentType: String(body.PaymentType ?? ''),
       TrackCode: String(body.TrackCode ?? ''),
-      bankName: body.PaymentTypeId === 11 ? 'Azizi Bank' : null,
+      bankName: body.PaymentType === 'cheque' ? null : (depositBankNames[Number(body.PaymentTypeId)] ?? null),
       Description: String(body.Describe ?? ''),
       attachments: [],
     });
