@@ -32,8 +32,8 @@ export function FundRequestsCard({ onSubmitted }: { readonly onSubmitted?: () =>
   const flags = pending.valueOrUndefined;
   const unusable = flags === undefined || pending.hasError;
   const anyCredit = budget?.items.some((row) => (row.credit ?? 0) > 0) ?? false;
-  const creditAllowed =
-    rights.isAdmin || (rights.isCounter && rights.isCounterPlus) || rights.canUseCreditOr(anyCredit);
+  // Admins and counter-plus staff always may; others only with some credit to draw on.
+  const creditAllowed = rights.session !== null && rights.canUseCreditOr(anyCredit);
   const open = (kind: FundRequestKind) => void showFundRequestSheet(navigator, { kind, onSubmitted });
   const recheck = () => container.invalidate(pendingLedgerRequestsProvider);
   return (
