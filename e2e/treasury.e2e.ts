@@ -23,6 +23,7 @@ const texts = {
     financial: 'Financial report',
     sale: 'Sale',
     ready: 'Your file is ready',
+    open: 'Open',
   },
   fa: {
     transactions: 'تراکنش‌ها',
@@ -36,6 +37,7 @@ const texts = {
     financial: 'گزارش مالی',
     sale: 'فروش',
     ready: 'فایل شما آماده است',
+    open: 'باز کردن',
   },
 } as const;
 
@@ -146,7 +148,7 @@ describe('treasury', () => {
       const ready = page.getByTestId('financial-file-ready');
       await ready.waitFor();
       expect(await ready.textContent()).toContain(t.ready);
-      await page.getByTestId('financial-open-file').tap();
+      await ready.getByRole('button', { name: t.open, exact: true }).tap();
       expect(await readableText(page)).not.toMatch(nativeDigits);
       await screenshotBothThemes(page, `treasury-financial-${language}`, 'light');
     },

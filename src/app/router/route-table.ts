@@ -126,6 +126,12 @@ export const appRoutes: readonly AppRoute[] = [
     screen: lazyPage(() => import('../../features/treasury/screens/transactions-screen')),
   },
   {
+    path: '/ledger-requests',
+    title: 'ledgerRequestsRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/treasury/wallet/screens/ledger-requests-page')),
+  },
+  {
     path: '/treasury-report',
     title: 'treasuryReportRouteTitle',
     guard: 'permission',

@@ -226,9 +226,9 @@ describe('route table', () => {
   );
   const sample = (pattern: string) => pattern.replace(/:[a-z]+/g, 'id-1');
 
-  it('has 50 flat routes with distinct paths', () => {
-    expect(appRoutes).toHaveLength(50);
-    expect(new Set(appRoutes.map((r) => r.path)).size).toBe(50);
+  it('has 51 flat routes with distinct paths', () => {
+    expect(appRoutes).toHaveLength(51);
+    expect(new Set(appRoutes.map((r) => r.path)).size).toBe(51);
     expect(appRoutes.every((r) => r.path.startsWith('/'))).toBe(true);
   });
 
@@ -279,14 +279,15 @@ describe('route table', () => {
     ]);
   });
 
-  it('guards the 23 signed-in routes and nothing else by sign-in alone', () => {
+  it('guards the 24 signed-in routes and nothing else by sign-in alone', () => {
     const guarded = appRoutes.filter((route) => route.guard === 'signedIn').map((route) => route.path);
-    expect(guarded).toHaveLength(23);
+    expect(guarded).toHaveLength(24);
     expect(
       guarded.every(
         (p) =>
           p === '/budget' ||
           p === '/transactions' ||
+          p === '/ledger-requests' ||
           p.startsWith('/agent') ||
           p.startsWith('/support-center/') ||
           p.startsWith('/account/'),

@@ -24,6 +24,7 @@ export {
 } from './components/contract-status-pieces';
 export { formatDateSlashed, tripFileFailureText } from './components/contract-texts';
 export { FileReadyPanel } from './components/file-ready-panel';
+export { type LookupPick, showReportLookupPicker } from './components/report-lookup-picker';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
 export {
   activeFlightServices,

@@ -31,3 +31,20 @@ export {
   type TransactionsState,
 } from './state/transactions-notifier';
 export { type TreasuryReportState, treasuryReportProvider } from './state/treasury-report-notifier';
+export {
+  FundRequestSheet,
+  type ShowFundRequestSheetOptions,
+  showFundRequestSheet,
+} from './wallet/components/fund-request-sheet';
+export {
+  AccountUserCard,
+  FundRequestsCard,
+  ledgerRequestsRoute,
+  TreasuryAccountActions,
+} from './wallet/components/fund-requests-card';
+export { showReceiptAttachmentsSheet } from './wallet/components/receipt-attachments-sheet';
+export { WalletContactCard } from './wallet/components/wallet-contact-card';
+export { FundPaymentType, FundRequestKind, TransferCountry } from './wallet/fund-request';
+export { type LedgerRequest, LedgerRequestStatus } from './wallet/ledger-request';
+export { ReceiptFailure, ReceiptFailureReason, ReceiptStage, receiptApiProvider } from './wallet/receipt-api';
+export { checkReceiptFile, formatFileSize, ReceiptFile, ReceiptIssue } from './wallet/receipt-file';

@@ -54,6 +54,7 @@ import { supportStrings } from './support';
 import { supportListStrings } from './support-lists';
 import { treasuryStrings } from './treasury';
 import { updateStrings } from './update';
+import { walletStrings } from './wallet';
 
 export const areas = [
   commonStrings,
@@ -99,6 +100,7 @@ export const areas = [
   adminSuppliersStrings,
   settlementStrings,
   contractEntryStrings,
+  walletStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

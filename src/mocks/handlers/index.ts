@@ -24,6 +24,7 @@ import { supportHandlers } from './support';
 import { tokenHandlers } from './tokens';
 import { treasuryHandlers } from './treasury';
 import { updateHandlers } from './update';
+import { walletRequestHandlers } from './wallet-requests';
 
 /**
  * Every feature's handlers, in one list. Each feature keeps its own module
@@ -33,6 +34,9 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...tokenHandlers,
   ...accessHandlers,
+  // Before the administration and contracts doubles: it answers only one account's "/user" read
+  // and the ledger requests with their receipts, and lets every other request through.
+  ...walletRequestHandlers,
   ...adminUserHandlers,
   // Answers only the float-flight subsystem query ("q=floatflight") and passes others on.
   ...contractEntryHandlers,

@@ -1,4 +1,4 @@
-import { CalendarDays, Search } from 'lucide-react';
+import { CalendarDays, Search, UserRound } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
@@ -12,6 +12,7 @@ import { InputPickerField } from '../../../ui/kit/fields';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import { SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { showReportLookupPicker } from '../../contracts';
 import { TransactionDateBasis } from '../data/ledger-models';
 import {
   accountFilterLabel,
@@ -103,6 +104,19 @@ export function LedgerFilterSheet({
     if (day !== undefined && isMounted()) setPending((f) => withPickedReportDay(f, which, day));
   };
 
+  const pickRegistrant = async () => {
+    const picked = await showReportLookupPicker(
+      navigator,
+      'registrant',
+      pending.registrant,
+      s.reportRegistrant,
+    );
+    if (picked === undefined || !isMounted()) return;
+    setPending((f) =>
+      picked.item === null ? f.copyWith({ clearRegistrant: true }) : f.copyWith({ registrant: picked.item }),
+    );
+  };
+
   const dateText = (day: CalendarDay | null) =>
     day === null ? s.panelChooseDate : s.formatDate(day, calendar);
   const error = pending.isRangeReversed
@@ -145,6 +159,13 @@ export function LedgerFilterSheet({
               {s.reportSheetClearDates}
             </button>
           )}
+          <InputPickerField
+            label={s.reportRegistrant}
+            value={pending.registrant?.title ?? s.treasuryKindAll}
+            icon={<UserRound size={18} aria-hidden="true" />}
+            onTap={() => void pickRegistrant()}
+            testId="report-registrant"
+          />
           <ChipRow
             title={s.reportAccountType}
             members={LedgerAccountFilter.values}

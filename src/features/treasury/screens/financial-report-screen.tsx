@@ -1,25 +1,37 @@
-import { CalendarDays, CircleAlert, FileSpreadsheet, Filter, SearchX, ShieldOff } from 'lucide-react';
+import {
+  CalendarDays,
+  CircleAlert,
+  FileSpreadsheet,
+  Filter,
+  Hash,
+  Plane,
+  SearchX,
+  ShieldOff,
+  UserRound,
+} from 'lucide-react';
 import { useRef, useState } from 'react';
 import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { Money } from '../../../core/models';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
-import { openFileWithSystem, tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
-import { clockProvider, fileOpenerProvider } from '../../../platform/providers';
+import { clockProvider } from '../../../platform/providers';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../ui/kit/cards';
 import { EmptyStateView, ErrorText, NoticeBanner } from '../../../ui/kit/feedback';
 import { AccountTone } from '../../../ui/kit/feedback/tones';
-import { InputPickerField } from '../../../ui/kit/fields';
+import { InputPickerField, LabeledTextField } from '../../../ui/kit/fields';
 import { ScreenIntro } from '../../../ui/kit/frames';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { FileReadyPanel, showReportLookupPicker } from '../../contracts';
+import { type AirlineRef, showAirlinePicker } from '../../flights';
 import { ReportLoadingList } from '../components/ledger-list';
 import { firstLedgerDay } from '../components/transactions-filter-panel';
 import styles from '../components/treasury.module.css';
@@ -107,6 +119,25 @@ function FinancialFilterSheet({
   const chooseCalendar = useRead(calendarChoiceProvider);
   const isMounted = useIsMounted();
   const [query, setQuery] = useState(initial);
+  const [airline, setAirline] = useState<AirlineRef | null>(null);
+  const [providerKey, setProviderKey] = useState(0);
+  const pickAirline = async () => {
+    const picked = await showAirlinePicker(navigator, airline ?? undefined);
+    if (picked === undefined || !isMounted()) return;
+    setAirline(picked.value);
+    setQuery((q) => q.copyWith({ airlineCode: picked.value?.code ?? null }));
+  };
+  const pickBuyer = async () => {
+    const picked = await showReportLookupPicker(navigator, 'buyer', query.buyer, s.filterBuyer);
+    if (picked !== undefined && isMounted()) setQuery((q) => q.copyWith({ buyer: picked.item }));
+  };
+  const airlineText = (() => {
+    if (query.airlineCode === null) return s.financialAll;
+    if (airline === null || airline.code !== query.airlineCode) return query.airlineCode;
+    const name =
+      s.localeName === 'fa' && airline.name.persian !== '' ? airline.name.persian : airline.name.text;
+    return `${name} (${airline.code})`;
+  })();
   const pick = async (which: 'start' | 'end') => {
     const today = CalendarDay.fromDate(new Date(clock.now()));
     const current = which === 'start' ? query.start : query.end;
@@ -165,6 +196,41 @@ function FinancialFilterSheet({
             labelOf={(m) => flightTypeLabel(s, m)}
             onPick={(flightType) => setQuery((q) => q.copyWith({ flightType }))}
           />
+          <div className={styles.panel}>
+            <span className={styles.small}>
+              <Hash size={14} aria-hidden="true" /> {s.basisSubsystemId}
+            </span>
+            <LabeledTextField
+              key={providerKey}
+              label={s.basisSubsystemId}
+              placeholder=""
+              initialValue={query.subsystemId === null ? '' : String(query.subsystemId)}
+              keyboardType="number"
+              forceLtr
+              onChanged={(text) => {
+                const digits = text.trim();
+                const id = /^\d+$/.test(digits) ? Number(digits) : null;
+                setQuery((q) =>
+                  q.copyWith({ subsystemId: id !== null && Number.isSafeInteger(id) ? id : null }),
+                );
+              }}
+              testId="financial-provider-id"
+            />
+          </div>
+          <InputPickerField
+            label={s.basisAirline}
+            value={airlineText}
+            icon={<Plane size={18} aria-hidden="true" />}
+            onTap={() => void pickAirline()}
+            testId="financial-airline"
+          />
+          <InputPickerField
+            label={s.filterBuyer}
+            value={query.buyer?.title ?? s.financialAll}
+            icon={<UserRound size={18} aria-hidden="true" />}
+            onTap={() => void pickBuyer()}
+            testId="financial-buyer"
+          />
         </div>
       }
       footer={
@@ -173,7 +239,9 @@ function FinancialFilterSheet({
             label={s.reportResetFilters}
             onPressed={
               query.activeFilterCount > 0
-                ? () =>
+                ? () => {
+                    setProviderKey((k) => k + 1);
+                    setAirline(null);
                     setQuery((q) =>
                       q.copyWith({
                         dateType: FinancialDateType.local,
@@ -183,7 +251,8 @@ function FinancialFilterSheet({
                         airlineCode: null,
                         buyer: null,
                       }),
-                    )
+                    );
+                  }
                 : undefined
             }
           />
@@ -205,7 +274,8 @@ function showFinancialFilterSheet(navigator: Navigator, query: FinancialReportQu
 }
 
 type ExportState =
-  { readonly kind: 'idle' | 'running' | 'failed' } | { readonly kind: 'ready'; readonly path: string };
+  | { readonly kind: 'idle' | 'running' | 'failed' }
+  | { readonly kind: 'ready'; readonly path: string; readonly fileName: string };
 
 /** "/financial-report": the flight financial report for administrators and counters. */
 export default function FinancialReportScreen() {
@@ -218,7 +288,6 @@ export default function FinancialReportScreen() {
   const notifier = useRead(financialReportProvider.notifier);
   const repository = useRead(financialReportRepositoryProvider);
   const folder = useRead(tripFilesFolderProvider);
-  const opener = useRead(fileOpenerProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [exported, setExported] = useState<ExportState>({ kind: 'idle' });
   const [view, setView] = useState<'entries' | FinancialGrouping>('entries');
@@ -239,7 +308,7 @@ export default function FinancialReportScreen() {
     try {
       const file = await repository.exportExcel(q);
       const path = await folder.writeTripFile(file.fileName, file.bytes);
-      if (isMounted()) setExported({ kind: 'ready', path });
+      if (isMounted()) setExported({ kind: 'ready', path, fileName: file.fileName });
     } catch {
       if (isMounted()) setExported({ kind: 'failed' });
     }
@@ -312,12 +381,10 @@ export default function FinancialReportScreen() {
                   <NoticeBanner tone={AccountTone.negative} message={s.financialExportFailed} />
                 )}
                 {exported.kind === 'ready' && (
-                  <div className={styles.debtRow} data-testid="financial-file-ready">
-                    <span>{s.financialFileReady}</span>
-                    <TextButton
-                      label={s.financialOpenFile}
-                      onPressed={() => void openFileWithSystem(opener, exported.path)}
-                      testId="financial-open-file"
+                  <div data-testid="financial-file-ready">
+                    <FileReadyPanel
+                      file={{ path: exported.path, fileName: exported.fileName, kind: 'excel' }}
+                      onClose={() => setExported({ kind: 'idle' })}
                     />
                   </div>
                 )}

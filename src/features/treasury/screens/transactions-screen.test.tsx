@@ -10,6 +10,7 @@ import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../platform/providers';
 import { ThemeScope } from '../../../ui/theme';
+import { pendingLedgerRequestsProvider } from '../../contracts';
 import { BudgetBalances, budgetProvider, LedgerFailure, LedgerFailureReason } from '../../payments';
 import { type TransactionsRepository, transactionsRepositoryProvider } from '../data/ledger-api';
 import { LedgerPage, parseLedgerEntry, type TransactionFilter } from '../data/ledger-models';
@@ -42,6 +43,7 @@ function renderScreen(answers: Answer[], language: Language = 'en') {
       transactionsRepositoryProvider.overrideWithValue(repository),
       effectiveDisplayCurrencyProvider.overrideWithValue('AFN'),
       budgetProvider.overrideWithValue(AsyncValue.data(new BudgetBalances([]))),
+      pendingLedgerRequestsProvider.overrideWithValue(AsyncValue.data({ wallet: false, credit: false })),
       authStateOverride(signedIn(aSession({ roleType: 'customer' }))),
     ],
   });

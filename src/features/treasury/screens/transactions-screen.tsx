@@ -7,6 +7,7 @@ import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { EmptyStateView, ErrorText } from '../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../ui/kit/frames';
+import { pendingLedgerRequestsProvider } from '../../contracts';
 import { budgetProvider } from '../../payments';
 import { AccountDebtCard, BalancesCard } from '../components/account-cards';
 import { LedgerLoadMoreFooter, LedgerRows, nearListEnd, ReportLoadingList } from '../components/ledger-list';
@@ -17,6 +18,11 @@ import type { TransactionFilter } from '../data/ledger-models';
 import { accountBudgetProvider, accountDebtTotalsProvider } from '../state/account-providers';
 import { LedgerListPhase } from '../state/ledger-list-state';
 import { transactionsLedgerProvider } from '../state/transactions-notifier';
+import {
+  AccountUserCard,
+  FundRequestsCard,
+  TreasuryAccountActions,
+} from '../wallet/components/fund-requests-card';
 
 /** An account id from a route: a positive whole number, nothing else. */
 export function routeAccountId(extra: unknown): number | null {
@@ -46,6 +52,7 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
   const refresh = () => {
     if (accountId === null) {
       container.invalidate(budgetProvider);
+      container.invalidate(pendingLedgerRequestsProvider);
     } else {
       container.invalidate(accountBudgetProvider(accountId));
       container.invalidate(accountDebtTotalsProvider(accountId));
@@ -106,8 +113,23 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
             title={accountId === null ? s.transactionsTitle : s.userTreasuryTitle}
             description={accountId === null ? s.transactionsSubtitle : s.userTreasurySubtitle}
           />
+          {accountId !== null && <AccountUserCard accountId={accountId} />}
           <BalancesCard accountId={accountId} />
-          {accountId !== null && <AccountDebtCard accountId={accountId} />}
+          {accountId === null ? (
+            <FundRequestsCard onSubmitted={() => void notifier.refresh()} />
+          ) : (
+            <>
+              <AccountDebtCard accountId={accountId} />
+              <TreasuryAccountActions
+                accountId={accountId}
+                onChanged={() => {
+                  container.invalidate(accountBudgetProvider(accountId));
+                  container.invalidate(accountDebtTotalsProvider(accountId));
+                  void notifier.refresh();
+                }}
+              />
+            </>
+          )}
           <TransactionsFilterPanel filter={state.filter} onChanged={setFilter} />
           {state.showsStaleResults && <ErrorText message={s.ledgerStaleResults} />}
           {state.phase === LedgerListPhase.ready && state.items.length > 0 && (

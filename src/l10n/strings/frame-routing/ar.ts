@@ -22,6 +22,7 @@ export const ar = {
   contractEntryRouteTitle: 'إدخال عقد',
   userTreasuryRouteTitle: 'معاملات الحساب',
   treasuryReportRouteTitle: 'تقرير الخزينة',
+  ledgerRequestsRouteTitle: 'الطلبات',
   tripsRouteTitle: 'الرحلات',
   tripDetailRouteTitle: 'تفاصيل الرحلة',
   financialReportRouteTitle: 'التقرير المالي',

@@ -22,6 +22,7 @@ export const en = {
   contractEntryRouteTitle: 'Contract entry',
   userTreasuryRouteTitle: 'Account transactions',
   treasuryReportRouteTitle: 'Treasury report',
+  ledgerRequestsRouteTitle: 'Requests',
   tripsRouteTitle: 'Trips',
   tripDetailRouteTitle: 'Trip details',
   financialReportRouteTitle: 'Financial report',

@@ -22,6 +22,7 @@ export const fa = {
   contractEntryRouteTitle: 'ثبت قرارداد',
   userTreasuryRouteTitle: 'تراکنش‌های حساب',
   treasuryReportRouteTitle: 'گزارش خزانه',
+  ledgerRequestsRouteTitle: 'درخواست‌ها',
   tripsRouteTitle: 'سفرها',
   tripDetailRouteTitle: 'جزئیات سفر',
   financialReportRouteTitle: 'گزارش مالی',

@@ -47,6 +47,8 @@ export interface FrameRoutingStrings {
   readonly userTreasuryRouteTitle: string;
   /** "/treasury-report" */
   readonly treasuryReportRouteTitle: string;
+  /** "/ledger-requests" */
+  readonly ledgerRequestsRouteTitle: string;
   /** "/trips" */
   readonly tripsRouteTitle: string;
   /** "/trips/detail" */

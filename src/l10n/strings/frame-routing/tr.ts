@@ -22,6 +22,7 @@ export const tr = {
   contractEntryRouteTitle: 'Sözleşme girişi',
   userTreasuryRouteTitle: 'Hesap işlemleri',
   treasuryReportRouteTitle: 'Hazine raporu',
+  ledgerRequestsRouteTitle: 'Talepler',
   tripsRouteTitle: 'Seyahatler',
   tripDetailRouteTitle: 'Seyahat ayrıntıları',
   financialReportRouteTitle: 'Finansal rapor',

@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { nodeReceiptCodecs } from '../src/features/treasury/wallet/compressor/node-codecs';
+import { en } from '../src/l10n/strings/wallet/en';
+import { fa } from '../src/l10n/strings/wallet/fa';
+import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
+import { useBrowser } from './support/browser';
+import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
+
+const texts = {
+  en: { ...en, transactions: 'Transactions', panel: 'Admin Panel', users: 'Users', treasury: 'Treasury' },
+  fa: { ...fa, transactions: 'تراکنش‌ها', panel: 'پنل مدیریت', users: 'کاربران', treasury: 'خزانه' },
+} as const;
+
+const followingSystem = (language: 'en' | 'fa') => ({ ...returningUser(language), theme_mode: 'system' });
+
+/** A photo-like JPEG of about a megabyte: large enough to be compressed before upload. */
+async function receiptPhoto(): Promise<Buffer> {
+  const width = 1600;
+  const height = 1200;
+  const data = new Uint8ClampedArray(width * height * 4);
+  let seed = 11;
+  for (let i = 0; i < data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const x = (i / 4) % width;
+    const y = Math.floor(i / 4 / width);
+    const grain = (seed >> 16) & 31;
+    data[i] = 200 + grain - (x % 97 < 4 ? 120 : 0);
+    data[i + 1] = 190 + grain - (y % 41 < 3 ? 110 : 0);
+    data[i + 2] = 180 + grain;
+    data[i + 3] = 255;
+  }
+  return Buffer.from(await nodeReceiptCodecs().encode('jpeg', { data, width, height }, 95));
+}
+
+async function chooseReceipt(page: Page, t: (typeof texts)['en' | 'fa'], bytes: Buffer): Promise<void> {
+  await page.getByRole('button', { name: t.walletReceiptChoose }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').last().getByRole('button', { name: t.walletReceiptChooseFile }).tap();
+  await (await chooser).setFiles({ name: 'bank-slip.jpg', mimeType: 'image/jpeg', buffer: bytes });
+}
+
+describe('wallet requests', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it.each(['en', 'fa'] as const)(
+    'a customer asks for a wallet increase with a compressed receipt and sees it (%s)',
+    async (language) => {
+      const t = texts[language];
+      const photo = await receiptPhoto();
+      expect(photo.length).toBeGreaterThan(200_000);
+      const page = await launch({ prefs: followingSystem(language) });
+      await signInByPassword(page, demo.traveller.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: t.transactions }).tap();
+      await waitForRoute(page, '/transactions');
+
+      await page.getByTestId('add-wallet-request').tap();
+      const form = page.getByRole('dialog');
+      await form.getByText(t.walletTitleIncreaseWallet).waitFor();
+      await page.getByTestId('fund-amount').fill('1500');
+      await chooseReceipt(page, t, photo);
+      // Compressed in the worker: the smaller size shows beside the original one.
+      await page.getByTestId('receipt-compressed-size').waitFor({ timeout: 30_000 });
+      await screenshotBothThemes(page, `wallet-request-form-${language}`, 'light');
+      await page.getByTestId('fund-submit').tap();
+      await page.getByText(t.walletRequestedWallet).waitFor();
+      await form.waitFor({ state: 'detached' });
+
+      // The wallet button now waits for the pending request to be reviewed.
+      await page.getByText(t.walletPendingWallet).waitFor();
+      expect(await page.getByTestId('add-wallet-request').isDisabled()).toBe(true);
+
+      await page.getByTestId('open-requests').tap();
+      await waitForRoute(page, '/ledger-requests');
+      const card = page.locator('[data-testid^="ledger-request-"]').first();
+      await card.getByText(t.walletStatusCreated).waitFor();
+      await card.getByRole('button', { name: t.walletViewAttachments }).tap();
+      const receipts = page.getByRole('dialog');
+      await receipts.getByText(t.walletReceiptsTitle).waitFor();
+      await receipts.getByText('bank-slip.jpg').waitFor();
+      await screenshotBothThemes(page, `wallet-request-receipts-${language}`, 'light');
+      await page.getByTestId('receipts-done').tap();
+      await receipts.waitFor({ state: 'detached' });
+      await screenshotBothThemes(page, `wallet-requests-page-${language}`, 'light');
+      await settled(page);
+    },
+    90_000,
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'a counter enters a direct wallet change on an account (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: followingSystem(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      await page.getByRole('button', { name: t.panel }).first().tap();
+      await waitForRoute(page, '/admin');
+      await page.getByRole('button', { name: t.users }).last().tap();
+      await waitForRoute(page, '/admin/users');
+      await page.getByTestId('admin-user-card').first().getByRole('button', { name: t.treasury }).tap();
+      await waitForRoute(page, '/user-treasury');
+      await page.getByTestId('account-user-card').waitFor();
+
+      await page.getByTestId('staff-add-wallet').tap();
+      const form = page.getByRole('dialog');
+      await form.getByText(t.walletTitleAddWallet).waitFor();
+      // Staff enter a change directly: no receipt is asked for.
+      expect(await page.getByTestId('receipt-picker').count()).toBe(0);
+      await page.getByTestId('fund-amount').fill('2,500');
+      await screenshotBothThemes(page, `wallet-direct-entry-${language}`, 'light');
+      await page.getByTestId('fund-submit').tap();
+      await page.getByText(t.walletUpdatedWallet).waitFor();
+      await form.waitFor({ state: 'detached' });
+    },
+  );
+});

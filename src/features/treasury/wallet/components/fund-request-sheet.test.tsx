@@ -1,0 +1,111 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { AsyncValue, ContainerScope, createContainer } from '../../../../core/container';
+import { effectiveDisplayCurrencyProvider } from '../../../../core/currency';
+import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { type Language, LocalizationScope } from '../../../../l10n';
+import { FakeBackButton } from '../../../../platform/back-button';
+import { FakeClock } from '../../../../platform/clock/fake-clock';
+import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { ThemeScope } from '../../../../ui/theme';
+import { pendingLedgerRequestsProvider } from '../../../contracts';
+import { Currency, paymentCurrenciesProvider } from '../../../payments';
+import { FundRequestKind } from '../fund-request';
+import { FundRequestSheet } from './fund-request-sheet';
+
+function renderSheet(options: {
+  readonly kind: FundRequestKind;
+  readonly pending?: AsyncValue<{ wallet: boolean; credit: boolean }>;
+  readonly language?: Language;
+}) {
+  const language = options.language ?? 'en';
+  const container = createContainer({
+    overrides: [
+      backButtonProvider.overrideWithValue(new FakeBackButton()),
+      clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-16T09:00:00Z'))),
+      effectiveDisplayCurrencyProvider.overrideWithValue('USD'),
+      paymentCurrenciesProvider.overrideWithValue(
+        AsyncValue.data([
+          new Currency(1, 'AFN', 'Afghani'),
+          new Currency(2, 'USD', 'Dollar'),
+          new Currency(3, 'EUR', 'Euro'),
+        ]),
+      ),
+      pendingLedgerRequestsProvider.overrideWithValue(
+        options.pending ?? AsyncValue.data({ wallet: false, credit: false }),
+      ),
+      authStateOverride(signedIn(aSession({ accountId: 1003, roleType: 'customer', roleId: 3 }))),
+    ],
+  });
+  const navigator = createNavigator({
+    routes: [
+      {
+        path: '/transactions',
+        component: () => (
+          <FundRequestSheet
+            kind={options.kind}
+            accountId={null}
+            isDecrease={false}
+            contractNo={null}
+            close={() => {}}
+          />
+        ),
+      },
+    ],
+    initialLocation: '/transactions',
+  });
+  render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language={language}>
+        <LocalizationScope language={language}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+}
+
+describe('the fund request sheet', () => {
+  it('blocks a second wallet request while one is pending, but not a credit request', async () => {
+    renderSheet({ kind: FundRequestKind.wallet, pending: AsyncValue.data({ wallet: true, credit: false }) });
+    expect(
+      await screen.findByText(
+        'You have a pending wallet request. A new one can be sent after it is reviewed.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('fund-submit')).toBeDisabled();
+  });
+
+  it('lets a credit request through the same pending wallet request', async () => {
+    renderSheet({ kind: FundRequestKind.credit, pending: AsyncValue.data({ wallet: true, credit: false }) });
+    expect(await screen.findByText('Increase credit')).toBeInTheDocument();
+    expect(screen.queryByTestId('pending-block')).toBeNull();
+    expect(screen.getByTestId('fund-submit')).toBeEnabled();
+  });
+
+  it('offers a retry when the pending check failed, in Persian', async () => {
+    renderSheet({
+      kind: FundRequestKind.wallet,
+      pending: AsyncValue.error(new Error('down')),
+      language: 'fa',
+    });
+    expect(await screen.findByText('درخواست‌های در انتظار شما بررسی نشد.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    expect(screen.getByTestId('fund-submit')).toBeDisabled();
+  });
+
+  it('shows the field errors only after the first submit, and only AFN and USD to a customer', async () => {
+    const user = userEvent.setup();
+    renderSheet({ kind: FundRequestKind.credit });
+    expect(screen.queryByText('Enter a valid amount.')).toBeNull();
+    await user.click(await screen.findByTestId('fund-submit'));
+    expect(await screen.findByText('Enter a valid amount.')).toBeInTheDocument();
+    await user.click(screen.getByTestId('fund-currency'));
+    expect(await screen.findByRole('button', { name: /AFN/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /EUR/ })).toBeNull();
+  });
+});
