@@ -1,7 +1,7 @@
 import { UserPlus } from 'lucide-react';
 import { accessRightsProvider } from '../../../core/access';
 import { useWatch } from '../../../core/container';
-import { useNavigator } from '../../../core/navigation';
+import { agentTicketRoute, useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
 import { FilledButton } from '../../../ui/kit';
 import {
@@ -27,10 +27,9 @@ export interface AgentTicketRowProps {
   readonly teams: readonly SupportTeam[];
 }
 
-/** The path of a ticket opened from a list; the id is checked and encoded by the route's builder. */
+/** The path of a ticket opened from a list: its id as one encoded segment, the list as "from". */
 export function agentTicketLocation(ticketId: string, listKind: AgentListKind | null): string {
-  const path = `/agent/ticket/${encodeURIComponent(ticketId)}`;
-  return listKind === null ? path : `${path}?from=${listKind}`;
+  return agentTicketRoute(ticketId, listKind === null ? null : { name: listKind });
 }
 
 /** One ticket of an agent list: what an agent needs to pick it, and how to open or assign it. */
