@@ -12,12 +12,14 @@ export {
   type AgentShellPageProps,
 } from './access/agent-access-gates';
 export { supportPanelAccessProvider, supportPanelProbeProvider } from './access/support-panel-access';
+export { AccountNameLabel, useAccountName } from './components/account-name';
 export {
   AgentIconButton,
   type AgentIconButtonProps,
   AgentPageScaffold,
   type AgentPageScaffoldProps,
 } from './components/agent-page-scaffold';
+export { SupportRatingView } from './components/support-rating-view';
 export {
   AgentApi,
   type AgentListKind,
@@ -57,6 +59,20 @@ export {
   SupportTeam,
   SupportTeamMember,
 } from './data/support-team';
+export {
+  AgentPresenceNotifier,
+  agentPresenceProvider,
+  type ChatTransferRights,
+  chatTransferRightsProvider,
+} from './state/agent-chat-lookups';
+export {
+  agentCategoriesProvider,
+  agentTicketPageProvider,
+  agentTicketsPageProvider,
+  conversationRatingProvider,
+  responseTimelineProvider,
+} from './state/agent-ticket-pages';
+export { agentTicketThreadProvider } from './state/agent-ticket-thread-notifier';
 export {
   customerAccountProvider,
   fetchMySupportRoles,
