@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, passthrough } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -118,5 +118,70 @@ describe('AgentTicketScreen', () => {
       .get('AT-3007')
       ?.messages.filter((m) => m.senderAccountId === 1002 && m.body.trim() === '');
     expect(sent).toEqual([]);
+  });
+
+  it('asks an agent of two teams which one to accept in, and moves the ticket there first', async () => {
+    await openTicket(1001, 'AT-3002');
+    await userEvent.click(await screen.findByRole('button', { name: 'Accept ticket' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select your team' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Payments' }));
+    expect(await screen.findByPlaceholderText('Write a reply…')).toBeTruthy();
+    expect(agentTicketStore.tickets.get('AT-3002')).toMatchObject({
+      assignedTeamId: 11,
+      assignedAgentId: 1001,
+    });
+  });
+
+  it('tells an agent without a team to join one, and sends nothing', async () => {
+    for (const team of agentTicketStore.teams)
+      team.members = team.members.filter((m) => m.accountId !== 1002);
+    await openTicket(1002, 'AT-3001');
+    await userEvent.click(await screen.findByRole('button', { name: 'Accept ticket' }));
+    expect(await screen.findByText('Join a support team before accepting tickets.')).toBeTruthy();
+    expect(agentTicketStore.tickets.get('AT-3001')?.assignedAgentId).toBeNull();
+  });
+
+  it('releases the agent’s own ticket only after the confirmation', async () => {
+    await openTicket(1002, 'AT-3007', 'mine');
+    await userEvent.click(await screen.findByRole('button', { name: 'Ticket details' }));
+    const details = await screen.findByRole('dialog', { name: 'Ticket details' });
+    await userEvent.click(within(details).getByRole('button', { name: 'Release ticket' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Release this ticket?' })).getByRole('button', {
+        name: 'Cancel',
+      }),
+    );
+    expect(agentTicketStore.tickets.get('AT-3007')?.assignedAgentId).toBe(1002);
+    await userEvent.click(within(details).getByRole('button', { name: 'Release ticket' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Release this ticket?' })).getByRole('button', {
+        name: 'Confirm',
+      }),
+    );
+    await waitFor(() => expect(agentTicketStore.tickets.get('AT-3007')?.assignedAgentId).toBeNull());
+  });
+
+  it('lets an agent assign to themselves only in a team they belong to', async () => {
+    await openTicket(1002, 'AT-3001');
+    await userEvent.click(await screen.findByRole('button', { name: 'Actions' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Actions' })).getByRole('button', {
+        name: 'Assign ticket',
+      }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Assign ticket' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'For yourself' }));
+    await userEvent.selectOptions(within(sheet).getByLabelText('Team'), '11');
+    expect(
+      await within(sheet).findByText(
+        'You must be a member of the selected team to assign this ticket to yourself.',
+      ),
+    ).toBeTruthy();
+    const submit = within(sheet).getByTestId('assign-ticket-submit') as HTMLButtonElement;
+    expect(submit.disabled).toBe(true);
+    await userEvent.selectOptions(within(sheet).getByLabelText('Team'), '10');
+    await waitFor(() => expect(submit.disabled).toBe(false));
+    await userEvent.click(submit);
+    await waitFor(() => expect(agentTicketStore.tickets.get('AT-3001')?.assignedAgentId).toBe(1002));
   });
 });
