@@ -4,6 +4,23 @@
  * list pagers the agent console reuses.
  */
 
+export { ChatDaySeparator } from './components/chat-day-separator';
+export { openSupportAttachment } from './components/open-attachment';
+export { CenterMessageBubble, SupportAvatar } from './components/support-message-bubble';
+export { SupportReplyComposer } from './components/support-reply-composer';
+export {
+  ListLoadingPlaceholder,
+  SupportStateView,
+  ThreadLoadingPlaceholder,
+} from './components/support-state-view';
+export {
+  isOtherDay,
+  supportDateTimeText,
+  supportTimeZoneProvider,
+  timeText,
+} from './components/support-time';
+export { CenterAttachmentsSheet } from './components/ticket-attachments-sheet';
+export { TicketContractCard, TicketContractSummary } from './components/ticket-contract-card';
 export {
   ContractTicketsPager,
   type ContractTicketsPagerProps,
@@ -14,12 +31,36 @@ export {
   TicketsPager,
   type TicketsPagerProps,
 } from './components/ticket-pagers';
+export { TicketStatusChip } from './components/ticket-status-chip';
 export { CenterApi, centerApiProvider } from './data/center-api';
-export { CenterFailure, CenterFailureReason } from './data/center-failure';
+export { asCenterFailure, CenterFailure, CenterFailureReason, centerRequest } from './data/center-failure';
 export { centerIdOrNull, isCenterId } from './data/center-ids';
-export { CenterCategory, CenterTicket, parseCenterTicket } from './data/center-models';
-export { centerFailureText, isActiveTicket, isFinishedTicket } from './data/center-texts';
+export {
+  CenterCategory,
+  type CenterPagination,
+  type CenterSortField,
+  CenterTicket,
+  CenterTicketHistoryEntry,
+  type CenterTicketPage,
+  type CenterTicketThread,
+  centerSortFields,
+  parseCenterCategories,
+  parseCenterTicket,
+  parseCenterTicketPage,
+} from './data/center-models';
+export {
+  centerFailureText,
+  centerSortFieldLabel,
+  formatReplyDuration,
+  isActiveTicket,
+  isFinishedTicket,
+  ticketPriorityLabel,
+  ticketStatusLabel,
+  uploadFailureText,
+} from './data/center-texts';
+export { supportFilePickerProvider } from './data/file-picker';
 export { attachmentMimeType, type UploadFile } from './data/file-types';
+export { supportAccountProvider } from './data/support-account';
 export { allCenterCategoriesProvider } from './data/ticket-lists';
 export { centerChatProvider } from './state/chat-notifier';
 export { centerTicketThreadProvider } from './state/ticket-thread-notifier';

@@ -12,6 +12,7 @@ import { accountStrings } from './account';
 import { addPaymentStrings } from './add-payment';
 import { adminStrings } from './admin';
 import { adminSuppliersStrings } from './admin-suppliers';
+import { agentStrings } from './agent';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
@@ -101,6 +102,7 @@ export const areas = [
   settlementStrings,
   contractEntryStrings,
   walletStrings,
+  agentStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

@@ -3,6 +3,7 @@ import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { adminSupplierHandlers } from './admin-suppliers';
 import { adminUserHandlers } from './admin-users';
+import { agentAccountLookupHandlers, agentConsoleHandlers } from './agent-console';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
@@ -37,6 +38,8 @@ export const handlers: RequestHandler[] = [
   // Before the administration and contracts doubles: it answers only one account's "/user" read
   // and the ledger requests with their receipts, and lets every other request through.
   ...walletRequestHandlers,
+  // The look-up by "id" beside other query parameters, which the administration list does not filter by.
+  ...agentAccountLookupHandlers,
   ...adminUserHandlers,
   // Answers only the float-flight subsystem query ("q=floatflight") and passes others on.
   ...contractEntryHandlers,
@@ -64,6 +67,8 @@ export const handlers: RequestHandler[] = [
   ...purchaseHandlers,
   ...paymentHandlers,
   ...passportHandlers,
+  // Before the customer support double: staff calls on its shared paths are the agent console's.
+  ...agentConsoleHandlers,
   ...supportHandlers,
   ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.

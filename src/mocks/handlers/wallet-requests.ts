@@ -2,6 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { apiBaseUrl, buildSettings } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
+import { staffDemoCustomers } from './contract-staff';
 import { type DemoAccount, demoAccounts, requestAccount } from './session';
 
 /**
@@ -276,6 +277,11 @@ export const walletRequestHandlers = [
     if (mode === 'failed') return serverError();
     const id = Number(params.get('id'));
     if (!isStaff(account) && id !== account.accountId) return refused();
+    const customer = staffDemoCustomers.find((c) => c.Id === id);
+    if (customer && !demoAccounts.some((a) => a.accountId === id)) {
+      // The staff's demo customers, as the agent console and the contract search know them.
+      return envelope({ items: [{ Email: '', MobileCode: '+93', Mobile: '', CompanyId: 10, ...customer }] });
+    }
     const target = demoAccounts.find((a) => a.accountId === id) ?? administeredUser(id);
     return envelope({
       items: [
