@@ -308,6 +308,18 @@ describe('contract detail', () => {
     await waitFor(() => expect(reads()).toBe(2));
   });
 
+  it.each([
+    [['R1', 'R1', 'R2'], 'R1', 'R1 +1'],
+    [['R1', '', 'R1'], 'R1', null],
+  ])('shows the references %j as the first one and the count of the rest', (refs, first, more) => {
+    const passengers = refs.map((ReferenceId, i) => ({ GivenName: `P${i}`, SurName: 'X', ReferenceId }));
+    renderDetail(aContract({}, { Passengers: passengers }));
+    const row = screen.getByTestId('contract-references');
+    expect(within(row).getByText(first, { selector: 'bdi' })).toBeInTheDocument();
+    expect(within(row).getByRole('button', { name: 'Copy reference' })).toBeInTheDocument();
+    expect(screen.queryByTestId('contract-pnr-more')?.textContent ?? null).toBe(more);
+  });
+
   it('lays out right to left in Persian with Latin digits', () => {
     renderDetail(aContract(), { language: 'fa' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('قرارداد 501');
