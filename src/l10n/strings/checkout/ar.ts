@@ -39,7 +39,6 @@ export const ar = {
   reservationExpiredBody: 'انتهت مدة حجز هذه الرحلة وقد تتغير الأسعار. تم الاحتفاظ ببيانات المسافرين.',
   passportShortWarning: ({ names }) => `${names}: جواز سفرك صالح لأقل من 6 أشهر من تاريخ السفر.`,
   bookingRefreshing: 'جارٍ تحديث العقد…',
-  bookingRefreshFailed: 'تعذّر تحديث العقد. قد تكون البيانات المعروضة قديمة.',
   checkoutTryAgain: 'حاول مرة أخرى',
   yourFlight: 'رحلتك',
   yourFlights: 'رحلاتك',

@@ -42,7 +42,6 @@ export const en = {
   passportShortWarning: ({ names }) =>
     `${names}: your passport is valid for less than 6 months from the travel date.`,
   bookingRefreshing: 'Updating the contract…',
-  bookingRefreshFailed: 'Couldn’t update the contract. The details shown may be out of date.',
   checkoutTryAgain: 'Try again',
   yourFlight: 'Your flight',
   yourFlights: 'Your flights',

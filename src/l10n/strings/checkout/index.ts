@@ -44,7 +44,6 @@ export interface CheckoutStrings {
   readonly reservationExpiredBody: string;
   readonly passportShortWarning: (args: { readonly names: string }) => string;
   readonly bookingRefreshing: string;
-  readonly bookingRefreshFailed: string;
   readonly checkoutTryAgain: string;
   readonly yourFlight: string;
   readonly yourFlights: string;

@@ -42,7 +42,6 @@ export const tr = {
   passportShortWarning: ({ names }) =>
     `${names}: pasaportunuz seyahat tarihinden itibaren 6 aydan kısa süre geçerli.`,
   bookingRefreshing: 'Sözleşme güncelleniyor…',
-  bookingRefreshFailed: 'Sözleşme güncellenemedi. Gösterilen bilgiler eski olabilir.',
   checkoutTryAgain: 'Tekrar dene',
   yourFlight: 'Uçuşunuz',
   yourFlights: 'Uçuşlarınız',
