@@ -132,6 +132,7 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
     routes: [
       { path: '/trips/detail', component: () => <ContractDetailBody routeContract={routeContract} /> },
       { path: '/support-center/contract/:contract', component: () => <p>support page</p> },
+      { path: '/user-treasury', component: () => <p>treasury page</p> },
     ],
     initialLocation: '/trips/detail',
   });
@@ -225,6 +226,7 @@ describe('contract detail', () => {
         'Add template to contract',
         'Edit buyer',
         'Contact details',
+        'Treasury',
         'Clearing contract',
         'Files management',
         'Report log',
@@ -235,6 +237,16 @@ describe('contract detail', () => {
     const user = userEvent.setup();
     renderDetail(aContract(), { roleType });
     expect(await menuLabels(user)).toEqual(labels);
+  });
+
+  it('opens the buyer’s treasury with the buyer’s account id', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderDetail(aContract(), { roleType: 'admin' });
+    await user.click(headerMoreButton());
+    await user.click(await screen.findByRole('button', { name: 'Treasury' }));
+    expect(await screen.findByText('treasury page')).toBeInTheDocument();
+    expect(navigator.currentLocation).toBe('/user-treasury');
+    expect(navigator.topPage.extra).toBe(2001);
   });
 
   it.each([
