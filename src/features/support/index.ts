@@ -6,6 +6,7 @@ export { CenterApi, centerApiProvider } from './data/center-api';
 export { CenterFailure, CenterFailureReason } from './data/center-failure';
 export { centerIdOrNull, isCenterId } from './data/center-ids';
 export { CenterCategory, CenterTicket, parseCenterTicket } from './data/center-models';
+export { CenterTicketQuery } from './data/center-ticket-query';
 export { centerFailureText, isActiveTicket, isFinishedTicket } from './data/center-texts';
 export { attachmentMimeType, type UploadFile } from './data/file-types';
 export { centerChatProvider } from './state/chat-notifier';

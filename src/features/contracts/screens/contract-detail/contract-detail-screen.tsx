@@ -40,6 +40,9 @@ import { contractListNotifierProvider } from '../../state/contract-list-notifier
 import { contractUpdatesProvider } from '../../state/contract-updates';
 import styles from './contract-detail.module.css';
 import { FlightCard } from './flight-card';
+import { supportContractLink } from './support-link';
+
+export { supportContractLink };
 
 export type PassengerStatus = 'unknown' | 'created' | 'notApproved' | 'canceled' | 'inProcess' | 'completed';
 
@@ -59,15 +62,6 @@ export function passengerStatusOf(
       if (service.ticketFailed) return 'notApproved';
       return passenger.isInProcess ? 'inProcess' : 'completed';
   }
-}
-
-/** The in-app place of the contract's support tickets. */
-export function supportContractLink(number: string, completed: boolean, create = false): string {
-  const parts: string[] = [];
-  if (completed) parts.push('completed=1');
-  if (completed && create) parts.push('create=1');
-  const path = `/support-center/contract/${encodeURIComponent(number)}`;
-  return parts.length > 0 ? `${path}?${parts.join('&')}` : path;
 }
 
 export function formatCreatedLine(
