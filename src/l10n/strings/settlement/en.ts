@@ -32,6 +32,9 @@ export const en = {
   settleNoCurrencyId:
     'The payment currency couldn’t be found, so nothing was sent to the bank. Try again later.',
   settleRetry: 'Try again',
+  costNoEntries: 'No cost entries to show.',
+  costForbidden: 'Cost details of this contract are not available for your account.',
+  costPriceDetails: 'Price details',
   settleDebtLabel: 'Debt amount',
   settleButton: 'Contract settlement',
   confirmPayTitle: 'Confirm to pay',

@@ -38,6 +38,9 @@ export interface SettlementStrings {
   readonly settleLedgerFailed: string;
   readonly settleNoCurrencyId: string;
   readonly settleRetry: string;
+  readonly costNoEntries: string;
+  readonly costForbidden: string;
+  readonly costPriceDetails: string;
   readonly settleDebtLabel: string;
   readonly settleButton: string;
   readonly confirmPayTitle: string;

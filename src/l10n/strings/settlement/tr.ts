@@ -32,6 +32,9 @@ export const tr = {
   settleNoCurrencyId:
     'Ödeme para birimi bulunamadı, bankaya bir şey gönderilmedi. Daha sonra yeniden deneyin.',
   settleRetry: 'Yeniden dene',
+  costNoEntries: 'Gösterilecek maliyet kaydı yok.',
+  costForbidden: 'Bu sözleşmenin maliyet ayrıntıları hesabınız için kullanılamıyor.',
+  costPriceDetails: 'Fiyat ayrıntıları',
   settleDebtLabel: 'Borç tutarı',
   settleButton: 'Sözleşme ödemesi',
   confirmPayTitle: 'Onayla ve öde',

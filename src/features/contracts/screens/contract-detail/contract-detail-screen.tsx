@@ -34,6 +34,7 @@ import {
 import { ticketPdfChoicesOf } from '../../data/trip-file-export';
 import { showPurchaseDetailsSheet } from '../../purchases/components/purchase-details-sheet';
 import { contractRefundActionsProvider } from '../../refunds';
+import { ContractCostPanel } from '../../settlement/contract-cost-panel';
 import { useSettlementBankReturn } from '../../settlement/settlement-debt';
 import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSheet } from '../../staff';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
@@ -273,6 +274,11 @@ function TripDetailSection({
         <LifeBuoy size={18} aria-hidden="true" />
         <span>{s.detailSupport}</span>
       </button>
+      <hr className={styles.dashed} />
+      <ContractCostPanel
+        contractNo={contract.contractNo}
+        showDebt={badges.length > 0 && badges[0] !== 'created'}
+      />
     </div>
   );
 }
