@@ -32,6 +32,7 @@ import {
   type ServicePassenger,
 } from '../../data/contract';
 import { ticketPdfChoicesOf } from '../../data/trip-file-export';
+import { PassengerPrices } from '../../prices/passenger-extra-sheet';
 import { showPurchaseDetailsSheet } from '../../purchases/components/purchase-details-sheet';
 import { contractRefundActionsProvider } from '../../refunds';
 import { ContractCostPanel } from '../../settlement/contract-cost-panel';
@@ -220,7 +221,17 @@ function TripDetailSection({
               className={styles.passengerCard}
               data-testid="trip-passenger"
               onClick={() =>
-                void openPassengerDetailsSheet(navigator, contract, record.service, record.passenger)
+                void openPassengerDetailsSheet(
+                  navigator,
+                  contract,
+                  record.service,
+                  record.passenger,
+                  <PassengerPrices
+                    contract={contract}
+                    service={record.service}
+                    passenger={record.passenger}
+                  />,
+                )
               }
             >
               <div className={styles.passengerTexts}>
