@@ -11,6 +11,7 @@ const texts = {
     linkSent: 'The settlement link was sent',
     settled: 'Contract settlement successfully done',
     send: 'Send',
+    byEmail: 'Email address',
   },
   fa: {
     tab: 'قراردادها',
@@ -18,6 +19,7 @@ const texts = {
     linkSent: 'لینک پرداخت ارسال شد.',
     settled: 'تسویه قرارداد با موفقیت انجام شد',
     send: 'ارسال',
+    byEmail: 'آدرس ایمیل',
   },
 } as const;
 
@@ -62,6 +64,7 @@ describe('contract settlement', () => {
 
       // The link first: its sheet opens over the settlement and sends once.
       await sheet.getByTestId('settle-send-link').tap();
+      await page.getByRole('button', { name: t.byEmail, exact: true }).tap();
       await page.getByTestId('link-recipient').fill('sara@example.com');
       await page.getByRole('button', { name: t.send, exact: true }).tap();
       await page.getByText(t.linkSent).waitFor();
