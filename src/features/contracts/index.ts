@@ -16,7 +16,12 @@ export {
   SeparatedTextWrap,
   ServiceStatusBadge,
 } from './components/contract-display';
-export { type ConfirmAndPay, confirmAndPayProvider } from './components/contract-payment';
+export {
+  type ConfirmAndPay,
+  type ContractPaymentReturn,
+  confirmAndPayProvider,
+  contractPaymentReturnProvider,
+} from './components/contract-payment';
 export {
   ContractCommentRow,
   ContractStatusChip,
