@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { resetContractStaffMock } from '../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../mocks/node';
+import { showAppSheet } from '../../../ui/kit/sheets';
+import { PenaltyTable } from '../refunds/components/cancel-sheet-rows';
 import { openPassengerDetailsSheet } from '../staff';
 import { aStaffContract, renderStaffScope } from '../staff/staff-test-scope';
 import { PassengerPrices } from './passenger-extra-sheet';
@@ -97,5 +99,23 @@ describe('passenger prices in the details', () => {
     open(1002);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+  });
+
+  it('opens a passenger’s price details inside the penalty table, read only when opened', async () => {
+    const user = userEvent.setup();
+    resetContractStaffMock();
+    const { navigator } = renderStaffScope({ accountId: 1002 });
+    const rows = [
+      { name: 'ALI RAHIMI', penalty: 1200, extraPenalty: 150, passengerId: 44 },
+      { name: 'SARA AHMADI', penalty: 900, extraPenalty: 10, passengerId: null },
+    ];
+    act(() => {
+      void showAppSheet(navigator, () => <PenaltyTable rows={rows} currency="USD" />);
+    });
+    const details = await screen.findAllByRole('button', { name: 'Price details' });
+    expect(details).toHaveLength(1);
+    expect(screen.queryByTestId('price-row')).toBeNull();
+    await user.click(details[0] as HTMLElement);
+    await waitFor(() => expect(rowTexts()).toContain('Total162.50 USD'));
   });
 });
