@@ -12,6 +12,7 @@ const texts = {
     settled: 'Contract settlement successfully done',
     send: 'Send',
     byEmail: 'Email address',
+    cost: 'Contract cost',
   },
   fa: {
     tab: 'قراردادها',
@@ -20,6 +21,7 @@ const texts = {
     settled: 'تسویه قرارداد با موفقیت انجام شد',
     send: 'ارسال',
     byEmail: 'آدرس ایمیل',
+    cost: 'مبلغ قرارداد',
   },
 } as const;
 
@@ -90,6 +92,12 @@ describe('contract settlement', () => {
       await page.getByTestId('contract-price-section').waitFor();
       await settled(page);
       expect(await page.getByTestId('contract-debt').count()).toBe(0);
+      // Its cost entries, the settlement's among them, and "Settled" under them.
+      const cost = page.getByTestId('contract-cost-panel');
+      await cost.getByRole('button', { name: t.cost }).tap();
+      await cost.getByTestId('contract-ledger-settled').waitFor();
+      expect(await cost.getByTestId('contract-ledger-entry').count()).toBeGreaterThan(3);
+      await cost.scrollIntoViewIfNeeded();
       await screenshot(page, `contract-settlement-after-${language}-${mode}`);
     },
     240_000,

@@ -15,12 +15,16 @@ import { requestAccount } from './session';
  * is kept in order under "staff.user.queries"). Every call of a
  * customer or a guest is answered 403, as the real service refuses them. Each write is kept in
  * `mockControl.recorded` under "staff." and its path's last segment ("staff.editcontract", …;
- * uploads as their field names in order, file name and type under "staff.contractfiles").
+ * uploads as their field names in order, file name and type under "staff.contractfiles"). A
+ * passenger's price: GET "/report/contract/passenger/price" for any signed-in account, and the
+ * staff's PUT "/contract/passenger/price" (kept as "staff.passengerPrice"), whose extras the next
+ * read lists; an amount of 0 or less is answered 400 with its message.
  *
  * Switches: `mock=network|server|forbidden` and `latency=…` as everywhere (slow answers);
  * `scenario.staff=reject` answers every write {"Success": false}; `scenario.staff=text` answers
  * every write with a plain text body instead of the envelope; `scenario.staffLog=empty` answers
- * the logs with an empty "Items" object; `scenario.staffTicket=open` answers a passenger correction 409.
+ * the logs with an empty "Items" object; `scenario.staffTicket=open` answers a passenger correction 409;
+ * `scenario.passengerPrice=fail` answers the price read 500, `=forbidden` refuses it in the body.
  */
 
 const base = apiBaseUrl();
@@ -64,8 +68,8 @@ interface StoredFile {
 type Json = Record<string, unknown>;
 let files: StoredFile[] = [];
 /**
- * The price edits staff made, per passenger id, as the breakdown lists them. The double takes a
- * service passenger id and its booked "PassengerId" for one (its demo passengers carry the same).
+ * The price edits staff made, per booked "PassengerId", as the breakdown lists them. The breakdown
+ * is asked by the service passenger's id: the demo contracts' booked ids are that id + 700,000.
  */
 let priceExtras = new Map<number, { service: Json[]; discount: Json[]; penalty: Json[] }>();
 let comments = new Map<number, Array<Record<string, unknown>>>();
@@ -258,7 +262,8 @@ export const contractStaffHandlers = [
     if (scenario('passengerPrice') === 'forbidden')
       return envelope({ success: false, items: 'You have no permission to read this price' });
     const id = Number(new URL(request.url).searchParams.get('Id'));
-    const extras = priceExtras.get(id) ?? { service: [], discount: [], penalty: [] };
+    const extras = priceExtras.get(id) ??
+      priceExtras.get(700_000 + id) ?? { service: [], discount: [], penalty: [] };
     return envelope({
       items: {
         baseFare: { crAmount: 100 + (id % 50), dbAmount: 0, comment: '' },

@@ -21,7 +21,7 @@ import {
 } from '../../../ui/kit/sheets';
 import { parsePositiveAmount } from '../../checkout';
 import type { Contract, ContractService, ServicePassenger } from '../data/contract';
-import { passengerExtras, penaltyMode } from '../staff/data/passenger-details';
+import { passengerExtras, penaltyMode, serviceItemData } from '../staff/data/passenger-details';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import {
   bookedPassengerIdOf,
@@ -110,7 +110,7 @@ export function PassengerExtraSheet(props: PassengerExtraSheetProps) {
     try {
       await container.read(passengerPriceRepositoryProvider).update({
         contractNo,
-        itinerary: service.itemExtras,
+        itinerary: serviceItemData(service),
         passengerId,
         kind,
         amount,
