@@ -215,14 +215,26 @@ function useCompany(): boolean {
 }
 
 /** The price block of a passenger's details: the breakdown and, for staff, the price edits. */
-export function PassengerPrices({
+export function PassengerPrices(props: {
+  readonly contract: Contract;
+  readonly service: ContractService;
+  readonly passenger: ServicePassenger;
+}) {
+  // Without the service passenger's id there is no price to read, and nothing to edit.
+  const id = props.passenger.id;
+  return id === null ? null : <PassengerPricesOf {...props} servicePassengerId={id} />;
+}
+
+function PassengerPricesOf({
   contract,
   service,
   passenger,
+  servicePassengerId,
 }: {
   readonly contract: Contract;
   readonly service: ContractService;
   readonly passenger: ServicePassenger;
+  readonly servicePassengerId: number;
 }) {
   const s = useL10n();
   const navigator = useNavigator();
@@ -231,9 +243,7 @@ export function PassengerPrices({
   const penalty = penaltyMode(service, passenger);
   const currency = contract.amount?.currency ?? '';
   const price = useWatch(
-    passengerPriceBreakdownProvider(passenger.id ?? 0).select((value) =>
-      passenger.id === null ? undefined : value.valueOrUndefined,
-    ),
+    passengerPriceBreakdownProvider(servicePassengerId).select((value) => value.valueOrUndefined),
   );
   const extras = passengerExtras(
     { isStaff: auth.isStaff, orgId: auth.session?.orgId ?? null },
@@ -246,17 +256,13 @@ export function PassengerPrices({
       : null;
   return (
     <>
-      {passenger.id !== null && (
-        <>
-          <h3 className={styles.heading}>{s.priceBreakdownTitle}</h3>
-          <PassengerPriceLoader
-            servicePassengerId={passenger.id}
-            penaltyMode={penalty}
-            currency={currency}
-            company={company}
-          />
-        </>
-      )}
+      <h3 className={styles.heading}>{s.priceBreakdownTitle}</h3>
+      <PassengerPriceLoader
+        servicePassengerId={servicePassengerId}
+        penaltyMode={penalty}
+        currency={currency}
+        company={company}
+      />
       {extras.map((kind) => (
         <MenuRow
           key={kind}
