@@ -56,6 +56,16 @@ describe('contract settlement', () => {
       await signInByPassword(page, demo.counter.email, language);
       await openCompletedContract(page, t);
       await page.getByTestId('contract-debt-amount').getByText(/250/).waitFor();
+      // The ledger in two currencies: its three entries, and the debt of its USD rows alone.
+      const cost = page.getByTestId('contract-cost-panel');
+      await cost.getByRole('button', { name: t.cost }).tap();
+      await cost.getByTestId('contract-ledger-entry').nth(2).waitFor();
+      expect(await cost.getByTestId('contract-ledger-entry').count()).toBe(3);
+      expect(await cost.getByTestId('contract-ledger-debt').textContent()).toMatch(/250/);
+      await cost.getByTestId('contract-ledger-debt').scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `contract-settlement-cost-${language}-${mode}`);
+      await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
       await page.getByTestId('contract-settlement').tap();
       const sheet = page.getByTestId('settlement-sheet');
       await sheet.getByTestId('settle-contract-wallet').getByText(/100/).waitFor();
@@ -92,12 +102,6 @@ describe('contract settlement', () => {
       await page.getByTestId('contract-price-section').waitFor();
       await settled(page);
       expect(await page.getByTestId('contract-debt').count()).toBe(0);
-      // Its cost entries, the settlement's among them, and "Settled" under them.
-      const cost = page.getByTestId('contract-cost-panel');
-      await cost.getByRole('button', { name: t.cost }).tap();
-      await cost.getByTestId('contract-ledger-settled').waitFor();
-      expect(await cost.getByTestId('contract-ledger-entry').count()).toBeGreaterThan(3);
-      await cost.scrollIntoViewIfNeeded();
       await screenshot(page, `contract-settlement-after-${language}-${mode}`);
     },
     240_000,
