@@ -256,7 +256,7 @@ function PassengerPricesOf({
       : null;
   return (
     <>
-      <h3 className={styles.heading}>{s.priceBreakdownTitle}</h3>
+      <h3 className={styles.heading}>{s.passengerPriceTitle}</h3>
       <PassengerPriceLoader
         servicePassengerId={servicePassengerId}
         penaltyMode={penalty}

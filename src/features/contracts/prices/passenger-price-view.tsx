@@ -113,12 +113,12 @@ export function PassengerPriceBreakdownView({
     entries?: readonly PassengerPriceEntry[];
   }[] = [
     { key: 'fare', label: s.priceFare, value: text(abs(netOf(price.baseFare))) },
-    { key: 'tax', label: s.priceTax, value: text(abs(netOf(price.tax))) },
+    { key: 'tax', label: s.passengerPriceTax, value: text(abs(netOf(price.tax))) },
   ];
   if (!commission.isZero())
     rows.push({
       key: 'commission',
-      label: company ? s.priceCommission : s.priceDiscount,
+      label: company ? s.passengerPriceCommission : s.priceDiscount,
       value: text(abs(commission)),
     });
   if (!penalty.isZero())

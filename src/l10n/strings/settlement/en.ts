@@ -32,10 +32,10 @@ export const en = {
   settleNoCurrencyId:
     'The payment currency couldn’t be found, so nothing was sent to the bank. Try again later.',
   settleRetry: 'Try again',
-  priceBreakdownTitle: 'Price breakdown',
+  passengerPriceTitle: 'Price breakdown',
   priceFare: 'Fare',
-  priceTax: 'Tax',
-  priceCommission: 'Commission',
+  passengerPriceTax: 'Tax',
+  passengerPriceCommission: 'Commission',
   priceDiscount: 'Discount',
   priceRefundPenalty: 'Refund penalty',
   priceExtraServices: 'Extra services',

@@ -38,10 +38,10 @@ export interface SettlementStrings {
   readonly settleLedgerFailed: string;
   readonly settleNoCurrencyId: string;
   readonly settleRetry: string;
-  readonly priceBreakdownTitle: string;
+  readonly passengerPriceTitle: string;
   readonly priceFare: string;
-  readonly priceTax: string;
-  readonly priceCommission: string;
+  readonly passengerPriceTax: string;
+  readonly passengerPriceCommission: string;
   readonly priceDiscount: string;
   readonly priceRefundPenalty: string;
   readonly priceExtraServices: string;

@@ -32,10 +32,10 @@ export const tr = {
   settleNoCurrencyId:
     'Ödeme para birimi bulunamadı, bankaya bir şey gönderilmedi. Daha sonra yeniden deneyin.',
   settleRetry: 'Yeniden dene',
-  priceBreakdownTitle: 'Fiyat dökümü',
+  passengerPriceTitle: 'Fiyat dökümü',
   priceFare: 'Ücret',
-  priceTax: 'Vergi',
-  priceCommission: 'Komisyon',
+  passengerPriceTax: 'Vergi',
+  passengerPriceCommission: 'Komisyon',
   priceDiscount: 'İndirim',
   priceRefundPenalty: 'İade cezası',
   priceExtraServices: 'Ek hizmetler',
