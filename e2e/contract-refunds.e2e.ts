@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { demo, pressBack, signInByPassword, waitForRoute } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
 
@@ -17,6 +18,10 @@ const texts = {
     ticketFailed: /The cancellation was completed, but its support ticket could not be recorded/,
     close: 'Close',
     kept: 'E-ticket saved. It opens without internet.',
+    tab: 'Contracts',
+    completed: 'Completed',
+    onlineButton: 'Refund (Online)',
+    offlineButton: 'Refund request (Offline)',
   },
   fa: {
     online: 'کنسلی آنلاین',
@@ -31,6 +36,10 @@ const texts = {
     ticketFailed: /کنسلی انجام شد، اما تیکت پشتیبانی آن ثبت نشد/,
     close: 'بستن',
     kept: 'بلیت الکترونیکی ذخیره شد و بدون اینترنت باز می‌شود.',
+    tab: 'قراردادها',
+    completed: 'تکمیل شده',
+    onlineButton: 'کنسل (آنلاین)',
+    offlineButton: 'درخواست کنسل (آفلاین)',
   },
 } as const;
 
@@ -146,6 +155,90 @@ describe('cancellation and refund sheets', () => {
           .filter({ hasText: 'online:cancelledTicketFailed' })
           .waitFor();
         await shooter(page)('ticket-failed');
+      });
+    },
+  );
+});
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * From "/trips", the detail of the first completed contract whose flight has two passengers or
+ * more; returns the names its passenger rows show.
+ */
+async function openContractWithTwoPassengers(page: Page, language: Language): Promise<string[]> {
+  const t = texts[language];
+  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+  await waitForRoute(page, '/trips');
+  await page.getByTestId('trips-count').waitFor();
+  const cards = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed });
+  for (let index = 0; index < 12; index++) {
+    await cards.nth(index).getByText(/ → /).first().tap();
+    await waitForRoute(page, '/trips/detail');
+    await page.getByTestId('flight-card').first().waitFor();
+    const names = await page.getByTestId('trip-passenger').locator('bdi').allTextContents();
+    if (names.length >= 2 && (await page.getByRole('button', { name: t.onlineButton }).isEnabled()))
+      return names;
+    await pressBack(page);
+    await waitForRoute(page, '/trips');
+  }
+  throw new Error('no completed contract with two passengers on the first cards');
+}
+
+describe('cancellation and refund from the contract detail', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  describe.concurrent.each([
+    { language: 'en', mode: 'light' },
+    { language: 'fa', mode: 'dark' },
+  ] as const satisfies readonly { language: Language; mode: ThemeMode }[])(
+    '$language $mode as a counter',
+    ({ language, mode }) => {
+      it('cancels one passenger online and files an offline refund for another', async () => {
+        const t = texts[language];
+        const page = await launch({ prefs: returningUser(language, mode) });
+        await signInByPassword(page, demo.counter.email, language);
+        const [first, second] = await openContractWithTwoPassengers(page, language);
+        const shot = async (name: string) => {
+          await settled(page);
+          await screenshot(page, `refunds-detail-${language}-${mode}-${name}`);
+        };
+        await shot('detail');
+
+        await page.getByRole('button', { name: t.onlineButton }).first().tap();
+        const online = sheetOf(page, t.online);
+        await online.waitFor();
+        await online
+          .getByRole('checkbox', { name: new RegExp(escaped(first ?? '')) })
+          .first()
+          .check();
+        await online.getByRole('button', { name: t.next }).tap();
+        await online.getByRole('checkbox', { name: t.rules }).check();
+        await online.getByRole('button', { name: t.next }).tap();
+        await online.getByRole('row').nth(1).waitFor();
+        expect(await online.getByRole('row').count()).toBe(2);
+        await online.getByRole('checkbox', { name: t.terms }).check();
+        await shot('online-confirm');
+        await online.getByRole('button', { name: t.confirm, exact: true }).tap();
+        await online.waitFor({ state: 'detached' });
+        await page.getByText(t.done).waitFor();
+
+        await page.getByRole('button', { name: t.offlineButton }).first().tap();
+        const offline = sheetOf(page, t.offline);
+        await offline.waitFor();
+        await offline
+          .getByRole('checkbox', { name: new RegExp(escaped(second ?? '')) })
+          .first()
+          .check();
+        await offline.getByRole('button', { name: t.next }).tap();
+        await offline.getByRole('checkbox', { name: t.rules }).check();
+        await offline.getByRole('button', { name: t.requestButton, exact: true }).tap();
+        await offline.getByText(t.done).waitFor();
+        await shot('offline-done');
+        await offline.getByRole('button', { name: t.close }).last().tap();
+        await offline.waitFor({ state: 'detached' });
+        await waitForRoute(page, '/trips/detail');
       });
     },
   );

@@ -11,6 +11,8 @@ const texts = {
     linkSent: 'The settlement link was sent',
     settled: 'Contract settlement successfully done',
     send: 'Send',
+    byEmail: 'Email address',
+    cost: 'Contract cost',
   },
   fa: {
     tab: 'قراردادها',
@@ -18,6 +20,8 @@ const texts = {
     linkSent: 'لینک پرداخت ارسال شد.',
     settled: 'تسویه قرارداد با موفقیت انجام شد',
     send: 'ارسال',
+    byEmail: 'آدرس ایمیل',
+    cost: 'مبلغ قرارداد',
   },
 } as const;
 
@@ -52,6 +56,16 @@ describe('contract settlement', () => {
       await signInByPassword(page, demo.counter.email, language);
       await openCompletedContract(page, t);
       await page.getByTestId('contract-debt-amount').getByText(/250/).waitFor();
+      // The ledger in two currencies: its three entries, and the debt of its USD rows alone.
+      const cost = page.getByTestId('contract-cost-panel');
+      await cost.getByRole('button', { name: t.cost }).tap();
+      await cost.getByTestId('contract-ledger-entry').nth(2).waitFor();
+      expect(await cost.getByTestId('contract-ledger-entry').count()).toBe(3);
+      expect(await cost.getByTestId('contract-ledger-debt').textContent()).toMatch(/250/);
+      await cost.getByTestId('contract-ledger-debt').scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `contract-settlement-cost-${language}-${mode}`);
+      await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
       await page.getByTestId('contract-settlement').tap();
       const sheet = page.getByTestId('settlement-sheet');
       await sheet.getByTestId('settle-contract-wallet').getByText(/100/).waitFor();
@@ -62,6 +76,7 @@ describe('contract settlement', () => {
 
       // The link first: its sheet opens over the settlement and sends once.
       await sheet.getByTestId('settle-send-link').tap();
+      await page.getByRole('button', { name: t.byEmail, exact: true }).tap();
       await page.getByTestId('link-recipient').fill('sara@example.com');
       await page.getByRole('button', { name: t.send, exact: true }).tap();
       await page.getByText(t.linkSent).waitFor();

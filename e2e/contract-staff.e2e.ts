@@ -34,6 +34,9 @@ const words = {
     groupSend: 'Send group message',
     messageHint: 'Write the message passengers will receive',
     send: 'Send',
+    extraService: 'Extra service',
+    extraApply: 'Apply',
+    extraDone: 'Successfully changed',
   },
   fa: {
     contracts: 'قراردادها',
@@ -57,6 +60,9 @@ const words = {
     groupSend: 'ارسال پیام گروهی',
     messageHint: 'پیامی را که مسافران دریافت می‌کنند بنویسید',
     send: 'ارسال',
+    extraService: 'خدمت اضافه',
+    extraApply: 'اعمال',
+    extraDone: 'با موفقیت تغییر کرد',
   },
 } as const;
 
@@ -125,8 +131,25 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByRole('dialog').getByRole('button', { name: w.close, exact: true }).last().tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-  // A passenger's card opens its details, whose "Comments" keeps the notes.
+  // A passenger's card opens its details: the price breakdown, a price edit that it then lists,
+  // and "Comments", which keeps the notes.
   await page.getByTestId('trip-passenger').first().tap();
+  const rowsBefore = await page
+    .getByTestId('price-row')
+    .count()
+    .then(async (count) => {
+      if (count > 0) return count;
+      await page.getByTestId('price-row').first().waitFor();
+      return page.getByTestId('price-row').count();
+    });
+  await page.getByRole('dialog').getByRole('button', { name: w.extraService, exact: true }).tap();
+  const extra = page.getByRole('dialog').last();
+  await extra.getByRole('textbox').first().fill('35');
+  await screenshotBothThemes(page, `contract-staff-price-edit-${language}`, 'light');
+  await extra.getByRole('button', { name: w.extraApply, exact: true }).tap();
+  await page.getByText(w.extraDone).waitFor();
+  await expect.poll(() => page.getByTestId('price-row').count()).toBe(rowsBefore + 1);
+  await screenshotBothThemes(page, `contract-staff-price-breakdown-${language}`, 'light');
   await page
     .getByRole('dialog')
     .getByRole('button', { name: new RegExp(w.comments) })

@@ -1,6 +1,7 @@
 /**
  * The contracts feature: records, the list query and data, the booking re-read, the trips list and
- * its sheets, the contract detail and its actions menu.
+ * its sheets, the contract detail and its actions menu, passenger prices, and the request
+ * passenger views of the service requests.
  */
 
 export { BookingRefreshNotice, bookingRefreshFailureText } from './components/booking-refresh-notice';
@@ -16,7 +17,12 @@ export {
   SeparatedTextWrap,
   ServiceStatusBadge,
 } from './components/contract-display';
-export { type ConfirmAndPay, confirmAndPayProvider } from './components/contract-payment';
+export {
+  type ConfirmAndPay,
+  type ContractPaymentReturn,
+  confirmAndPayProvider,
+  contractPaymentReturnProvider,
+} from './components/contract-payment';
 export {
   ContractCommentRow,
   ContractStatusChip,
@@ -69,6 +75,18 @@ export {
   TripFileFailure,
   ticketPdfChoicesOf,
 } from './data/trip-file-export';
+export {
+  PassengerPriceBreakdownView,
+  PassengerPriceLoader,
+} from './prices/passenger-price-view';
+export { RefundPenaltyCard } from './requests/refund-penalty-card';
+export {
+  genderLabel,
+  normalizeDateText,
+  passengerTypeCodeLabel,
+  type RequestPassenger,
+} from './requests/request-passenger';
+export { RequestPassengerDetails, requestPassengerFields } from './requests/request-passenger-details';
 export {
   ContractCostFailure,
   ContractLedgers,

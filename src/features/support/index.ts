@@ -58,6 +58,7 @@ export {
   ticketStatusLabel,
   uploadFailureText,
 } from './data/center-texts';
+export { CenterTicketQuery } from './data/center-ticket-query';
 export { supportFilePickerProvider } from './data/file-picker';
 export { attachmentMimeType, type UploadFile } from './data/file-types';
 export { supportAccountProvider } from './data/support-account';

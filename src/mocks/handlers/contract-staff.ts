@@ -15,12 +15,16 @@ import { requestAccount } from './session';
  * is kept in order under "staff.user.queries"). Every call of a
  * customer or a guest is answered 403, as the real service refuses them. Each write is kept in
  * `mockControl.recorded` under "staff." and its path's last segment ("staff.editcontract", …;
- * uploads as their field names in order, file name and type under "staff.contractfiles").
+ * uploads as their field names in order, file name and type under "staff.contractfiles"). A
+ * passenger's price: GET "/report/contract/passenger/price" for any signed-in account, and the
+ * staff's PUT "/contract/passenger/price" (kept as "staff.passengerPrice"), whose extras the next
+ * read lists; an amount of 0 or less is answered 400 with its message.
  *
  * Switches: `mock=network|server|forbidden` and `latency=…` as everywhere (slow answers);
  * `scenario.staff=reject` answers every write {"Success": false}; `scenario.staff=text` answers
  * every write with a plain text body instead of the envelope; `scenario.staffLog=empty` answers
- * the logs with an empty "Items" object; `scenario.staffTicket=open` answers a passenger correction 409.
+ * the logs with an empty "Items" object; `scenario.staffTicket=open` answers a passenger correction 409;
+ * `scenario.passengerPrice=fail` answers the price read 500, `=forbidden` refuses it in the body.
  */
 
 const base = apiBaseUrl();
@@ -61,13 +65,20 @@ interface StoredFile {
   readonly passengerId: string | null;
 }
 
+type Json = Record<string, unknown>;
 let files: StoredFile[] = [];
+/**
+ * The price edits staff made, per booked "PassengerId", as the breakdown lists them. The breakdown
+ * is asked by the service passenger's id: the demo contracts' booked ids are that id + 700,000.
+ */
+let priceExtras = new Map<number, { service: Json[]; discount: Json[]; penalty: Json[] }>();
 let comments = new Map<number, Array<Record<string, unknown>>>();
 let nextFileId = 500;
 
 /** Empties what the staff double keeps between calls. */
 export function resetContractStaffMock(): void {
   files = [];
+  priceExtras = new Map();
   comments = new Map();
   nextFileId = 500;
 }
@@ -237,6 +248,57 @@ export const contractStaffHandlers = [
     const ids = (new URL(request.url).searchParams.get('ids') ?? '').split(',').map(Number);
     mockControl.recorded['staff.contractfiles.delete'] = ids;
     if (scenario('staff') === undefined) files = files.filter((f) => !ids.includes(f.Id));
+    return writeAnswer();
+  }),
+
+  // A passenger's price: any signed-in account may read it, only staff change it.
+  http.get(`${base}/report/contract/passenger/price`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    if (requestAccount(request) === undefined)
+      return HttpResponse.json({ Name: 'LoginError', Success: false }, { status: 401 });
+    if (scenario('passengerPrice') === 'fail')
+      return HttpResponse.json({ Success: false, Items: null, Message: 'error' }, { status: 500 });
+    if (scenario('passengerPrice') === 'forbidden')
+      return envelope({ success: false, items: 'You have no permission to read this price' });
+    const id = Number(new URL(request.url).searchParams.get('Id'));
+    const extras = priceExtras.get(id) ??
+      priceExtras.get(700_000 + id) ?? { service: [], discount: [], penalty: [] };
+    return envelope({
+      items: {
+        baseFare: { crAmount: 100 + (id % 50), dbAmount: 0, comment: '' },
+        tax: { crAmount: 24.5, dbAmount: 0, comment: '' },
+        commission: { crAmount: 0, dbAmount: 6, comment: '' },
+        penalty: { crAmount: 0, dbAmount: 0, comment: '' },
+        extraService: extras.service,
+        extraDiscount: extras.discount,
+        extraPenalty: extras.penalty,
+      },
+    });
+  }),
+
+  http.put(`${base}/contract/passenger/price`, async ({ request }) => {
+    const refused = await refusal(request);
+    if (refused) return refused;
+    const body = (await request.json().catch(() => null)) as Json | null;
+    mockControl.recorded['staff.passengerPrice'] = body;
+    const passenger = (body?.Passenger ?? {}) as Json;
+    const amount = Number(passenger.Amount);
+    if (!(amount > 0))
+      return HttpResponse.json({ Success: false, Items: 'Amount is not valid' }, { status: 400 });
+    if (scenario('staff') === undefined) {
+      const id = Number(passenger.PassengerId);
+      const extras = priceExtras.get(id) ?? { service: [], discount: [], penalty: [] };
+      const comment = String(passenger.Comment ?? '');
+      if (passenger.Type === 'ExtraService') extras.service.push({ crAmount: amount, dbAmount: 0, comment });
+      if (passenger.Type === 'ExtraDiscount')
+        extras.discount.push({ crAmount: 0, dbAmount: amount, comment });
+      if (passenger.Type === 'ExtraPenalty') {
+        const up = passenger.AmountType !== 'Decrease';
+        extras.penalty.push({ crAmount: up ? amount : 0, dbAmount: up ? 0 : amount, comment });
+      }
+      priceExtras.set(id, extras);
+    }
     return writeAnswer();
   }),
 ];

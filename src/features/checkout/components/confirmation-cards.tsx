@@ -124,26 +124,6 @@ export function PassportValidityWarning({ names }: { readonly names: readonly st
   );
 }
 
-export function BookingRefreshStrip({
-  failed,
-  onRetry,
-}: {
-  readonly failed: boolean;
-  readonly onRetry: () => void;
-}) {
-  const strings = useL10n();
-  return (
-    <div className={styles.refreshStrip} role="status">
-      <span>{failed ? strings.bookingRefreshFailed : strings.bookingRefreshing}</span>
-      {failed && (
-        <button type="button" className={styles.linkButton} onClick={onRetry}>
-          {strings.checkoutTryAgain}
-        </button>
-      )}
-    </div>
-  );
-}
-
 export interface ContractDetailsCardProps {
   readonly contractNo: number;
   readonly company: string;

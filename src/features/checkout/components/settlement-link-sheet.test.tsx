@@ -29,6 +29,7 @@ const links = () => (mockControl.recorded.links as Record<string, unknown>[] | u
 describe('settlement link sheet', () => {
   it('sends the link once, however fast Send is tapped, and closes', async () => {
     const closed = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Email address' }));
     fireEvent.change(screen.getByTestId('link-recipient'), { target: { value: 'sara@example.com' } });
     const send = screen.getByRole('button', { name: 'Send' });
     fireEvent.click(send);
@@ -57,5 +58,27 @@ describe('settlement link sheet', () => {
     await waitFor(() =>
       expect(links().at(-1)).toMatchObject({ Mobiles: [{ Mobile: '9123456789', MobileCode: '0098' }] }),
     );
+  });
+
+  it('sends by the chosen channel only: a switch clears what was typed, an address is no mobile number', async () => {
+    open();
+    const field = () => screen.getByTestId('link-recipient') as HTMLInputElement;
+    fireEvent.change(field(), { target: { value: 'sara@example.com' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Enter a valid mobile number.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Email address' }));
+    expect(field().value).toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(field(), { target: { value: '0912 345 6789' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Enter a valid email address.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Mobile number' }));
+    // A national number is read in the brand's own country (this build's brand dials 0093).
+    fireEvent.change(field(), { target: { value: '0712 345 678' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(links().at(-1)).toMatchObject({ Mobiles: [{ Mobile: '712345678', MobileCode: '0093' }] }),
+    );
+    expect(links()).toHaveLength(1);
   });
 });

@@ -5,8 +5,10 @@ import type { Navigator } from '../../../core/navigation';
 import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { AppMessageTone, FilledButton, SheetFrame, showAppSheet, showAppSnackBar } from '../../../ui/kit';
+import { SegmentedChoice } from '../../../ui/kit/selection';
 import {
-  parseLinkRecipient,
+  type LinkChannel,
+  parseLinkRecipientFor,
   settlementLinkFailureText,
   settlementLinkMessage,
   settlementLinkUrl,
@@ -25,6 +27,7 @@ export function SettlementLinkSheet({
   const navigator = useNavigator();
   const repository = useRead(settlementLinkRepositoryProvider);
   const brand = useRead(brandProvider);
+  const [channel, setChannel] = useState<LinkChannel>('mobile');
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
@@ -32,9 +35,9 @@ export function SettlementLinkSheet({
   const inFlight = useRef(false);
   const send = async () => {
     if (inFlight.current) return;
-    const recipient = parseLinkRecipient(text);
+    const recipient = parseLinkRecipientFor(channel, text, brandConstants(brand).defaultDialCode);
     if (recipient === null) {
-      setError(strings.linkRecipientInvalid);
+      setError(channel === 'mobile' ? strings.linkMobileInvalid : strings.linkEmailInvalid);
       return;
     }
     setError(null);
@@ -61,16 +64,40 @@ export function SettlementLinkSheet({
       onClose={onDone}
       body={
         <div className={styles.sheetBody}>
+          <div className={styles.tightColumn}>
+            <span className={styles.fieldLabel}>{strings.linkSendBy}</span>
+            <SegmentedChoice
+              label={strings.linkSendBy}
+              options={[
+                { label: strings.linkChannelMobile, value: 'mobile' as const },
+                { label: strings.linkChannelEmail, value: 'email' as const },
+              ]}
+              selected={channel}
+              onChanged={(choice) => {
+                if (sending || choice === channel) return;
+                setChannel(choice);
+                setText('');
+                setError(null);
+              }}
+            />
+          </div>
           <label className={styles.tightColumn}>
-            <span className={styles.fieldLabel}>{strings.linkRecipientLabel}</span>
+            <span className={styles.fieldLabel}>
+              {channel === 'mobile' ? strings.linkChannelMobile : strings.linkChannelEmail}
+            </span>
             <input
+              key={channel}
               className={styles.textInput}
               dir="ltr"
-              inputMode="email"
+              type={channel === 'mobile' ? 'tel' : 'email'}
+              inputMode={channel === 'mobile' ? 'tel' : 'email'}
               autoComplete="off"
               value={text}
               aria-invalid={error !== null}
-              onChange={(event) => setText(event.target.value)}
+              onChange={(event) => {
+                setText(event.target.value);
+                setError(null);
+              }}
               data-testid="link-recipient"
             />
           </label>

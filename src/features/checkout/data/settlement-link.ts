@@ -2,7 +2,7 @@ import { brandConstants } from '../../../core/brand/brand';
 import { normalizeDigits } from '../../../core/models/digits';
 import type { Language } from '../../../core/models/languages';
 import type { AppLocalizations } from '../../../l10n';
-import { phoneCountries } from '../../auth';
+import { phoneCountries, phoneCountryForDialCode } from '../../auth';
 import type { SettlementLinkFailure, SettlementLinkMessage } from './settlement-repositories';
 
 /** The contract's settlement page on the public site; the default language has no path segment. */
@@ -36,6 +36,26 @@ export function parseLinkRecipient(text: string): LinkRecipient | null {
   const national = digits.slice(country.dialCode.length).replace(/^0/, '');
   if (!/^\d{7,12}$/.test(national)) return null;
   return { channel: 'mobile', mobileCode: `00${country.dialCode}`, mobile: national };
+}
+
+export type LinkChannel = LinkRecipient['channel'];
+
+/**
+ * What was typed for the chosen channel. A mobile number may come with its "+" or "00" dial code;
+ * without one it is a national number of the brand's default country (Iran when that is unknown).
+ */
+export function parseLinkRecipientFor(
+  channel: LinkChannel,
+  text: string,
+  defaultDialCode: string,
+): LinkRecipient | null {
+  const trimmed = normalizeDigits(text).trim();
+  if (channel === 'email') return trimmed.includes('@') ? parseLinkRecipient(trimmed) : null;
+  if (trimmed.includes('@')) return null;
+  const compact = trimmed.replace(/[\s\-()]/g, '');
+  if (/^(?:\+|00)/.test(compact)) return parseLinkRecipient(compact);
+  const dialCode = phoneCountryForDialCode(defaultDialCode)?.dialCode ?? '98';
+  return parseLinkRecipient(`+${dialCode}${compact.replace(/^0/, '')}`);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bankLegOwnerProvider, contractSubject } from '../../../core/bank-legs';
 import { type Container, useContainer } from '../../../core/container';
@@ -225,6 +225,21 @@ describe('booking confirmation', () => {
     await screen.findByText('home');
     expect(navigator.currentLocation).toBe('/');
     expect(sessionStorage.getItem('bankLeg.outcome')).toBeNull();
+  });
+
+  it('a failed re-read of the booking shows the refresh notice; "Try again" reads it and the notice goes', async () => {
+    const outcome = bookedOutcome();
+    await signInAs(container, demoAccountIds.counter);
+    mockControl.mode = 'server';
+    await open(outcome);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(
+      'Couldn’t update the booking details. You are seeing what was saved when you booked.',
+    );
+    mockControl.mode = 'none';
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.queryByText('Updating your booking…')).toBeNull();
   });
 
   it('keeps the booking while at the bank and forgets it when the bank page comes back without a reload', async () => {

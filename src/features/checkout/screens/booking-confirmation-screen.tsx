@@ -11,14 +11,13 @@ import { clockProvider } from '../../../platform/providers';
 import { ActionButton, ComingSoonSheet, FilledButton, showAppSheet } from '../../../ui/kit';
 import { useBackInterceptor } from '../../../ui/kit/auth-extras/use-back-interceptor';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
-import { contractBookingNotifierProvider } from '../../contracts';
+import { BookingRefreshNotice, contractBookingNotifierProvider } from '../../contracts';
 import { BookingOutcome, BookingPageHeader } from '../../flights';
 import { BankPaymentResult, type CheckoutPlan, pendingBankPaymentsProvider } from '../../payments';
 import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
 import styles from '../components/checkout.module.css';
 import {
   BookingFlightSummaryCard,
-  BookingRefreshStrip,
   BookingStatusCard,
   ContactInfoCard,
   ContractDetailsCard,
@@ -177,10 +176,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
             )}
             {short.length > 0 && <PassportValidityWarning names={short} />}
             {(bookingState.loading || bookingState.failure !== null) && (
-              <BookingRefreshStrip
-                failed={bookingState.failure !== null}
-                onRetry={() => void bookingNotifier.refresh()}
-              />
+              <BookingRefreshNotice state={bookingState} onRetry={() => void bookingNotifier.refresh()} />
             )}
             <ContractDetailsCard
               contractNo={contractNo}

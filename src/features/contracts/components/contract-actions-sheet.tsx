@@ -204,6 +204,10 @@ export async function showContractActions(
     case 'filesManagement':
       await openContractFilesSheet(navigator, contract);
       return;
+    case 'treasury':
+      if (contract.forAccountId !== null)
+        void navigator.push('/user-treasury', { extra: contract.forAccountId });
+      return;
     default:
       return;
   }

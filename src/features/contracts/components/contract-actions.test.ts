@@ -134,6 +134,7 @@ describe('allowedContractActions', () => {
         'addTemplate',
         'tourismContract',
         'contactDetails',
+        'treasury',
         'log',
         'clearing',
         'filesManagement',
@@ -149,6 +150,7 @@ describe('allowedContractActions', () => {
         'addTemplate',
         'tourismContract',
         'contactDetails',
+        'treasury',
         'log',
         'clearing',
         'filesManagement',
@@ -174,7 +176,7 @@ describe('allowedContractActions', () => {
 
   it('keeps the entries still without a sheet hidden', () => {
     const ready = actionsWithHandlers(false);
-    for (const action of ['treasury', 'editUser', 'confirmAndPay'] as const) {
+    for (const action of ['editUser', 'confirmAndPay'] as const) {
       expect(ready.has(action)).toBe(false);
     }
     expect(actionsWithHandlers(true).has('confirmAndPay')).toBe(true);

@@ -102,6 +102,7 @@ export function actionsWithHandlers(canPay: boolean): ReadonlySet<ContractAction
     'addTemplate',
     'tourismContract',
     'contactDetails',
+    'treasury',
     'log',
     'filesManagement',
     'editBuyer',

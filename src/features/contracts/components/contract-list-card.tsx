@@ -19,6 +19,7 @@ import {
   isHoldLapsed,
   tripAirportCodes,
 } from '../data/contract';
+import { ContractSupportButton } from './contract-support-button';
 import { contractBadgeLabel } from './contract-texts';
 import styles from './trips.module.css';
 
@@ -170,6 +171,7 @@ export function ContractListCard({
             </span>
           </span>
         </button>
+        <ContractSupportButton contractNo={contract.contractNo} badges={badges(contract, now)} />
         <button
           type="button"
           className={styles.iconButton}

@@ -3,7 +3,9 @@ import { useWatch } from '../../../core/container';
 import { formatWeekdayDayMonthYear, useCalendar, useL10n } from '../../../l10n';
 import { formatMoney } from '../../../l10n/formatters/money';
 import { ExpiryCountdownLabel } from '../../../ui/kit/feedback/expiry-countdown-label';
+import { CopyReferenceButton } from '../../../ui/kit/sheets';
 import {
+  activeFlightServices,
   amountAfterPurchases,
   type Contract,
   type ContractBadge,
@@ -17,6 +19,39 @@ import styles from './contract-detail-pieces.module.css';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The distinct, non-empty passenger references of the active flights, in order of first sight. */
+export function passengerReferences(contract: Contract): string[] {
+  const seen = new Set<string>();
+  for (const service of activeFlightServices(contract))
+    for (const passenger of service.passengers) if (passenger.reference !== '') seen.add(passenger.reference);
+  return [...seen];
+}
+
+function ReferencesRow({ references }: { readonly references: readonly string[] }) {
+  const s = useL10n();
+  const first = references[0];
+  if (first === undefined) return null;
+  return (
+    <div className={styles.references} data-testid="contract-references">
+      <div className={styles.referenceColumn}>
+        <span className={styles.label}>{s.detailReference}</span>
+        <span className={styles.referenceLine}>
+          <bdi dir="ltr" className={styles.reference}>
+            {first}
+          </bdi>
+          <CopyReferenceButton text={first} />
+        </span>
+      </div>
+      {references.length > 1 && (
+        <div className={styles.referenceColumn}>
+          <span className={styles.label}>{s.detailPnr}</span>
+          <bdi dir="ltr" data-testid="contract-pnr-more">{`${first} +${references.length - 1}`}</bdi>
+        </div>
+      )}
+    </div>
+  );
+}
 
 /** The price card at the top of the detail: state, route, dates and counts, and the contract's amount. */
 export function ContractPriceSection({
@@ -75,6 +110,7 @@ export function ContractPriceSection({
       </bdi>
       {after !== null && <OutstandingAmountBadge amount={after} />}
       <ContractSettlementDebt contract={contract} loadDebt={loadDebt} />
+      <ReferencesRow references={passengerReferences(contract)} />
       {staff && contract.ownerName !== '' && (
         <div className={styles.buyer} data-testid="contract-buyer">
           <span className={styles.label}>{s.detailBuyer}</span>

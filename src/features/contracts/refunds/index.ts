@@ -65,7 +65,12 @@ export const contractRefundActionsProvider = provider<ContractRefundActions>(
       const outcome = await openRefundSheet(
         host.navigator,
         ref,
-        { contractNo: String(contract.contractNo), hasPortal: contract.hasPortal, service },
+        {
+          contractNo: String(contract.contractNo),
+          hasPortal: contract.hasPortal,
+          service,
+          currency: contract.amount?.currency ?? '',
+        },
         mode,
       );
       return outcome !== null && outcome.kind !== 'failed';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../core/network/clients';
+import { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { mockControl } from '../../../mocks/control';
 import { resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { mintSessionToken } from '../../../mocks/handlers/session';
@@ -12,6 +13,8 @@ import {
 } from './contract-ledgers';
 
 useMockServer();
+
+const tehran = new OrgTimeZone('Asia/Tehran');
 
 const row = (fields: Record<string, unknown>) => ({ actionType: 'credit', currency: 'USD', ...fields });
 const ok = (items: unknown) => ({ Success: true, Items: items });
@@ -49,13 +52,13 @@ describe('contract ledger', () => {
     ['amounts as texts, no binary drift', [row({ crAmount: '0.1' }), row({ crAmount: '0.2' })], 'USD', 0.3],
     ['a paid-up ledger owes nothing', [row({ crAmount: 80 }), row({ dbAmount: '80' })], 'USD', 0],
   ])('%s', (_, rows, currency, balance) => {
-    const ledgers = parseContractLedgers(ok(rows));
+    const ledgers = parseContractLedgers(ok(rows), tehran);
     expect(ledgers.currency).toBe(currency);
     expect(ledgers.balance).toBe(balance);
   });
 
   it('reads a row leniently', () => {
-    const [first, second] = parseContractLedgers(
+    const [first, second, third] = parseContractLedgers(
       ok([
         {
           createdAt: '2025-01-05 10:20:00',
@@ -66,7 +69,9 @@ describe('contract ledger', () => {
         },
         'not a row',
         { forcedContract: 0, crAmount: 'abc', currencyEquality: null },
+        { createdAt: '2025-01-05T10:20:00Z' },
       ]),
+      tehran,
     ).rows;
     expect(first).toMatchObject({
       index: 1,
@@ -75,7 +80,9 @@ describe('contract ledger', () => {
       description: 'x',
       trackCode: '7',
     });
-    expect(first?.createdAt?.getTime()).toBe(new Date('2025-01-05T10:20:00').getTime());
+    // A zoneless time is Tehran's wall clock; one with its own zone is kept as written.
+    expect(first?.createdAt?.toISOString()).toBe('2025-01-05T06:50:00.000Z');
+    expect(third?.createdAt?.toISOString()).toBe('2025-01-05T10:20:00.000Z');
     expect(second).toMatchObject({ index: 2, forcedContract: false, crAmount: 0, currencyEquality: 1 });
   });
 
@@ -96,7 +103,7 @@ describe('contract ledger', () => {
     ],
     ['a long refusal', { Success: false, Items: 'x'.repeat(75) }, ContractCostFailureReason.server, 'api'],
   ])('%s is a failure', (_, body, reason, detail) => {
-    const failure = failureOf(() => parseContractLedgers(body));
+    const failure = failureOf(() => parseContractLedgers(body, tehran));
     expect(failure).toEqual(new ContractCostFailure(reason, detail));
   });
 });
@@ -111,7 +118,7 @@ describe('contract ledger request', () => {
   it('reads the two-currency ledger of the double', async () => {
     resetDemoCheckout();
     mockControl.scenarios.contractLedger = 'debt';
-    const ledgers = await repository().fetchLedgers(880100);
+    const ledgers = await repository().fetchLedgers(880100, tehran);
     expect(ledgers.rows.map((r) => r.currency)).toEqual(['EUR', 'USD', 'USD']);
     expect([ledgers.currency, ledgers.balance]).toEqual(['USD', 250]);
   });
@@ -121,12 +128,14 @@ describe('contract ledger request', () => {
     ['forbidden', ContractCostFailureReason.forbidden, null],
   ])('a %s read is a failure, never an empty ledger', async (mode, reason, detail) => {
     mockControl.scenarios.contractLedger = mode;
-    await expect(repository().fetchLedgers(880100)).rejects.toEqual(new ContractCostFailure(reason, detail));
+    await expect(repository().fetchLedgers(880100, tehran)).rejects.toEqual(
+      new ContractCostFailure(reason, detail),
+    );
   });
 
   it('a 403 is forbidden', async () => {
     mockControl.mode = 'forbidden';
-    await expect(repository().fetchLedgers(1)).rejects.toEqual(
+    await expect(repository().fetchLedgers(1, tehran)).rejects.toEqual(
       new ContractCostFailure(ContractCostFailureReason.forbidden),
     );
   });

@@ -5,6 +5,9 @@ import { isJsonObject, type JsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../core/network/response-tests';
+import type { OrgTimeZone } from '../../../core/session/org-time-zone';
+import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
+import { contractZoneProvider } from '../data/contract-zone';
 
 export const ContractCostFailureReason = defineEnum('ContractCostFailureReason', [
   'timeout',
@@ -125,18 +128,16 @@ function textOf(value: unknown): string {
   return trimmed.toLowerCase() === 'null' ? '' : trimmed;
 }
 
-function dateOf(value: unknown): Date | null {
-  const text = textOf(value);
-  if (text === '') return null;
-  const date = new Date(text.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-export function parseContractLedgerRow(object: JsonObject, index: number): ContractLedgerRow {
+/** One ledger row; a zoneless time is the organisation's wall clock, read once here. */
+export function parseContractLedgerRow(
+  object: JsonObject,
+  index: number,
+  zone: OrgTimeZone,
+): ContractLedgerRow {
   const forced = object.forcedContract;
   return {
     index,
-    createdAt: dateOf(object.createdAt),
+    createdAt: parseOrgLocalDateTime(zone, typeof object.createdAt === 'string' ? object.createdAt : null),
     crAmount: numberOf(object.crAmount) ?? 0,
     dbAmount: numberOf(object.dbAmount) ?? 0,
     currency: textOf(object.currency).toUpperCase(),
@@ -149,7 +150,7 @@ export function parseContractLedgerRow(object: JsonObject, index: number): Contr
   };
 }
 
-export function parseContractLedgers(body: unknown): ContractLedgers {
+export function parseContractLedgers(body: unknown, zone: OrgTimeZone): ContractLedgers {
   if (!isJsonObject(body)) throw new ContractCostFailure(ContractCostFailureReason.unexpected, 'shape');
   if (body.Success !== true) {
     const message = typeof body.Items === 'string' ? body.Items.trim() : '';
@@ -163,7 +164,7 @@ export function parseContractLedgers(body: unknown): ContractLedgers {
     throw new ContractCostFailure(ContractCostFailureReason.unexpected, 'items');
   const rows: ContractLedgerRow[] = [];
   for (const item of body.Items) {
-    if (isJsonObject(item)) rows.push(parseContractLedgerRow(item, rows.length + 1));
+    if (isJsonObject(item)) rows.push(parseContractLedgerRow(item, rows.length + 1, zone));
   }
   return new ContractLedgers(rows);
 }
@@ -171,7 +172,7 @@ export function parseContractLedgers(body: unknown): ContractLedgers {
 export class ContractLedgersRepository {
   constructor(private readonly client: HttpClient) {}
 
-  async fetchLedgers(contractNo: number, signal?: AbortSignal): Promise<ContractLedgers> {
+  async fetchLedgers(contractNo: number, zone: OrgTimeZone, signal?: AbortSignal): Promise<ContractLedgers> {
     let body: unknown;
     try {
       body = (
@@ -184,7 +185,7 @@ export class ContractLedgersRepository {
       if (isHttpClientError(error)) throw contractCostFailureFromHttpError(error);
       throw error;
     }
-    return parseContractLedgers(body);
+    return parseContractLedgers(body, zone);
   }
 }
 
@@ -196,7 +197,10 @@ export const contractLedgersRepositoryProvider = provider(
 export const contractLedgersProvider = family(
   (contractNo: number) =>
     futureProvider<ContractLedgers>(
-      (ref) => ref.watch(contractLedgersRepositoryProvider).fetchLedgers(contractNo, ref.signal),
+      (ref) =>
+        ref
+          .watch(contractLedgersRepositoryProvider)
+          .fetchLedgers(contractNo, ref.watch(contractZoneProvider), ref.signal),
       { name: 'contractLedgersProvider' },
     ),
   { name: 'contractLedgersProvider' },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { bankLegOwnerProvider } from '../../../core/bank-legs';
+import { bankLegOwnerProvider, contractSubject } from '../../../core/bank-legs';
 import { family, provider, useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { sessionDefaultCurrencyProvider } from '../../../core/currency';
 import { useNavigator } from '../../../core/navigation';
@@ -8,7 +8,9 @@ import { useL10n } from '../../../l10n';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
 import { AppMessageTone, FilledButton, showAppSnackBar } from '../../../ui/kit';
 import { pendingBankPaymentsProvider } from '../../payments';
+import { contractPaymentReturnProvider } from '../components/contract-payment';
 import type { Contract } from '../data/contract';
+import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import { contractLedgersProvider } from './contract-ledgers';
 import { blurFocus, openBankPage, showSettlementSheet } from './contract-payment-sheet';
 import styles from './contract-payment-sheet.module.css';
@@ -81,8 +83,9 @@ export function ContractSettlementDebt({
 
 /**
  * The web build comes back from the bank through a reload (onto the contracts list, since the
- * detail's contract is not kept over a reload): the recharge's result, kept for its own
- * settlement only, settles that contract once.
+ * detail's contract is not kept over a reload). One place takes the result, since a take drops
+ * any other payment's: a settlement's recharge settles that contract once; a "Confirm to pay"
+ * payment of a contract is ended and the list read again.
  */
 export function useSettlementBankReturn(contractNo: number | null): void {
   const container = useContainer();
@@ -92,10 +95,23 @@ export function useSettlementBankReturn(contractNo: number | null): void {
   useEffect(() => {
     const owner = container.read(bankLegOwnerProvider);
     const payments = container.read(pendingBankPaymentsProvider);
-    const ours = settlementSubjectTest(contractNo);
-    const result = payments.takeResult(owner, ours);
-    const left = result === null && payments.dropLeft(owner, ours);
-    const back = takeSettlementReturn(container, contractNo, result, left);
+    const settlement = settlementSubjectTest(contractNo);
+    const payment = contractPaymentSubjectTest(contractNo);
+    const taken = payments.takeResultAndSubject(owner, (s) => settlement(s) || payment(s));
+    const waiting =
+      taken === null ? payments.waitingSubject(owner, (s) => settlement(s) || payment(s)) : null;
+    const paidContract = contractNoOfPayment(taken?.subject ?? waiting);
+    if (paidContract !== null) {
+      if (waiting !== null) payments.clear();
+      const finish = container.read(contractPaymentReturnProvider);
+      void (async () => {
+        await finish?.({ navigator, container, strings, isMounted }, paidContract, taken?.result ?? null);
+        await container.read(contractListNotifierProvider.notifier).refresh();
+      })();
+      return;
+    }
+    const left = waiting !== null && payments.dropLeft(owner, settlement);
+    const back = takeSettlementReturn(container, contractNo, taken?.result ?? null, left);
     if (back === null) return;
     const notice = (text: string, tone: AppMessageTone) => showAppSnackBar(navigator, text, tone);
     const screen: SettlementScreen = {
@@ -111,4 +127,18 @@ export function useSettlementBankReturn(contractNo: number | null): void {
     };
     void afterBank(screen, back.target, back.amount, back.result);
   }, [container, navigator, strings, isMounted, contractNo]);
+}
+
+const paymentPrefix = contractSubject(0).replace(/0$/, '');
+
+function contractPaymentSubjectTest(contractNo: number | null): (subject: string) => boolean {
+  return contractNo === null
+    ? (subject) => subject.startsWith(paymentPrefix)
+    : (subject) => subject === contractSubject(contractNo);
+}
+
+function contractNoOfPayment(subject: string | null): number | null {
+  if (subject === null || !subject.startsWith(paymentPrefix)) return null;
+  const number = Number(subject.slice(paymentPrefix.length));
+  return Number.isSafeInteger(number) && number > 0 ? number : null;
 }

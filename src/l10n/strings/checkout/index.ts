@@ -44,7 +44,6 @@ export interface CheckoutStrings {
   readonly reservationExpiredBody: string;
   readonly passportShortWarning: (args: { readonly names: string }) => string;
   readonly bookingRefreshing: string;
-  readonly bookingRefreshFailed: string;
   readonly checkoutTryAgain: string;
   readonly yourFlight: string;
   readonly yourFlights: string;
@@ -146,8 +145,11 @@ export interface CheckoutStrings {
   readonly payBlockedExpired: string;
   readonly paymentRunningNote: string;
   readonly linkSheetTitle: string;
-  readonly linkRecipientLabel: string;
-  readonly linkRecipientInvalid: string;
+  readonly linkSendBy: string;
+  readonly linkChannelMobile: string;
+  readonly linkChannelEmail: string;
+  readonly linkMobileInvalid: string;
+  readonly linkEmailInvalid: string;
   readonly linkSend: string;
   readonly linkSent: string;
   readonly linkSendFailed: string;

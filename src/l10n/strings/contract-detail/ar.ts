@@ -27,6 +27,8 @@ export const ar = {
   detailSupport: 'الدعم',
   detailKeepTicketsOffline: 'حفظ التذاكر الإلكترونية دون اتصال',
   detailBuyer: 'المشتري',
+  detailReference: 'المرجع',
+  detailPnr: 'PNR',
   detailContractCost: 'مبلغ العقد',
   tripPassengerAdult: 'بالغ',
   tripPassengerChild: 'طفل',

@@ -27,6 +27,8 @@ export const en = {
   detailSupport: 'Support',
   detailKeepTicketsOffline: 'Keep e-tickets offline',
   detailBuyer: 'Buyer',
+  detailReference: 'Reference',
+  detailPnr: 'PNR',
   detailContractCost: 'Contract cost',
   tripPassengerAdult: 'Adult',
   tripPassengerChild: 'Child',

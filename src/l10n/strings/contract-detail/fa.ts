@@ -27,6 +27,8 @@ export const fa = {
   detailSupport: 'پشتیبانی',
   detailKeepTicketsOffline: 'نگه‌داری بلیت‌ها برای حالت آفلاین',
   detailBuyer: 'خریدار',
+  detailReference: 'مرجع',
+  detailPnr: 'PNR',
   detailContractCost: 'مبلغ قرارداد',
   tripPassengerAdult: 'بزرگسال',
   tripPassengerChild: 'کودک',

@@ -37,6 +37,8 @@ export interface ContractDetailStrings {
   readonly detailSupport: string;
   readonly detailKeepTicketsOffline: string;
   readonly detailBuyer: string;
+  readonly detailReference: string;
+  readonly detailPnr: string;
   readonly detailContractCost: string;
   readonly tripPassengerAdult: string;
   readonly tripPassengerChild: string;

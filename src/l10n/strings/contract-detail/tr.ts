@@ -27,6 +27,8 @@ export const tr = {
   detailSupport: 'Destek',
   detailKeepTicketsOffline: 'E-biletleri çevrimdışı sakla',
   detailBuyer: 'Alıcı',
+  detailReference: 'Referans',
+  detailPnr: 'PNR',
   detailContractCost: 'Sözleşme tutarı',
   tripPassengerAdult: 'Yetişkin',
   tripPassengerChild: 'Çocuk',

@@ -1,8 +1,13 @@
+import { Receipt } from 'lucide-react';
 import { useEffect, useRef } from 'react';
+import { useWatch } from '../../../../core/container';
+import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import { formatInteger } from '../../../../l10n/numbers';
 import type { RouteFareRules } from '../../../flights';
 import type { ServicePassenger, ServiceRoom } from '../../data/contract';
+import { PassengerPriceLoader } from '../../prices/passenger-price-view';
+import { CollapsiblePanel } from '../../settlement/contract-cost-panel';
 import { type PenaltyRow, passengerDisplayName } from '../data/cancel-requests';
 import { cancelReasonKeys } from '../state/refund-flow';
 import styles from './refund-sheet.module.css';
@@ -265,7 +270,39 @@ export function FareRulesSection({
   );
 }
 
-export function PenaltyTable({ rows }: { readonly rows: readonly PenaltyRow[] }) {
+/** The penalty table's "Price details" of one passenger, opened in place and read only then. */
+function PenaltyAmountCell({
+  servicePassengerId,
+  currency,
+}: {
+  readonly servicePassengerId: number;
+  readonly currency: string;
+}) {
+  const s = useL10n();
+  const company = useWatch(
+    authStateProvider.select((a) => a.session?.companyId != null && a.session.companyId !== -1),
+  );
+  return (
+    <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={16} />}>
+      {() => (
+        <PassengerPriceLoader
+          servicePassengerId={servicePassengerId}
+          penaltyMode={false}
+          currency={currency}
+          company={company}
+        />
+      )}
+    </CollapsiblePanel>
+  );
+}
+
+export function PenaltyTable({
+  rows,
+  currency = '',
+}: {
+  readonly rows: readonly PenaltyRow[];
+  readonly currency?: string;
+}) {
   const s = useL10n();
   const n = (value: number) => formatInteger(s.localeName, value);
   return (
@@ -290,6 +327,9 @@ export function PenaltyTable({ rows }: { readonly rows: readonly PenaltyRow[] })
             <td>{n(index + 1)}</td>
             <td>
               <bdi dir="ltr">{row.name === '' ? '--' : row.name}</bdi>
+              {row.passengerId !== null && (
+                <PenaltyAmountCell servicePassengerId={row.passengerId} currency={currency} />
+              )}
             </td>
             <td className={styles.end}>{n(row.penalty)}</td>
             <td className={styles.end}>{n(row.extraPenalty)}</td>

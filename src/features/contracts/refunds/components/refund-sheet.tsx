@@ -117,7 +117,7 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
       body = (
         <>
           <RefundNote text={s.refundConfirmNotice} ok={false} />
-          <PenaltyTable rows={state.penaltyRows} />
+          <PenaltyTable rows={state.penaltyRows} currency={flow.target.currency ?? ''} />
         </>
       );
       footer = (

@@ -24,8 +24,8 @@ describe('penalty rows', () => {
       { NationalId: null, Eticket: ['2356900001'], Penalty: 1250, ExtraPenalty: 25 },
     ];
     expect(buildPenaltyRows(service.passengers, items)).toEqual([
-      { name: 'ELIF KARIMI', penalty: 1250, extraPenalty: 25 },
-      { name: 'KEREM KARIMI', penalty: 900, extraPenalty: 10 },
+      { name: 'ELIF KARIMI', penalty: 1250, extraPenalty: 25, passengerId: null },
+      { name: 'KEREM KARIMI', penalty: 900, extraPenalty: 10, passengerId: null },
     ]);
   });
 

@@ -8,6 +8,8 @@ export interface RefundTarget {
   /** Only then may a refund go back to the original card. */
   readonly hasPortal: boolean;
   readonly service: ContractService;
+  /** The contract's currency, for the passengers' price details; "" when it has none. */
+  readonly currency?: string;
 }
 
 export type CancelMode = 'online' | 'offline';
@@ -17,6 +19,8 @@ export interface PenaltyRow {
   readonly penalty: number;
   /** Shown as the fee. */
   readonly extraPenalty: number;
+  /** The service passenger's id, for its price details. */
+  readonly passengerId: number | null;
 }
 
 type Json = Record<string, unknown>;
@@ -212,6 +216,7 @@ export function buildPenaltyRows(
       name: passengerDisplayName(passenger),
       penalty: numOrZero(item.Penalty),
       extraPenalty: numOrZero(item.ExtraPenalty),
+      passengerId: passenger.id,
     };
   });
 }

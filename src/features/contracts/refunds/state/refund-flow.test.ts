@@ -62,8 +62,8 @@ describe('online cancellation', () => {
     expect(flow.value.step).toBe('confirm');
     expect(flow.value.accepted).toBe(false);
     expect(flow.value.penaltyRows).toEqual([
-      { name: 'ELIF KARIMI', penalty: 1200, extraPenalty: 150 },
-      { name: 'KEREM KARIMI', penalty: 1550, extraPenalty: 175 },
+      { name: 'ELIF KARIMI', penalty: 1200, extraPenalty: 150, passengerId: null },
+      { name: 'KEREM KARIMI', penalty: 1550, extraPenalty: 175, passengerId: null },
     ]);
     expect(sent('/flights/rules')).toBe(3);
   });

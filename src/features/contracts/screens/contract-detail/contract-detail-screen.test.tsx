@@ -132,6 +132,7 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
     routes: [
       { path: '/trips/detail', component: () => <ContractDetailBody routeContract={routeContract} /> },
       { path: '/support-center/contract/:contract', component: () => <p>support page</p> },
+      { path: '/user-treasury', component: () => <p>treasury page</p> },
     ],
     initialLocation: '/trips/detail',
   });
@@ -225,6 +226,7 @@ describe('contract detail', () => {
         'Add template to contract',
         'Edit buyer',
         'Contact details',
+        'Treasury',
         'Clearing contract',
         'Files management',
         'Report log',
@@ -235,6 +237,16 @@ describe('contract detail', () => {
     const user = userEvent.setup();
     renderDetail(aContract(), { roleType });
     expect(await menuLabels(user)).toEqual(labels);
+  });
+
+  it('opens the buyer’s treasury with the buyer’s account id', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderDetail(aContract(), { roleType: 'admin' });
+    await user.click(headerMoreButton());
+    await user.click(await screen.findByRole('button', { name: 'Treasury' }));
+    expect(await screen.findByText('treasury page')).toBeInTheDocument();
+    expect(navigator.currentLocation).toBe('/user-treasury');
+    expect(navigator.topPage.extra).toBe(2001);
   });
 
   it.each([
@@ -306,6 +318,18 @@ describe('contract detail', () => {
     await user.click(screen.getByRole('button', { name: 'Refund (Online)' }));
     expect(cancelOnline).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(reads()).toBe(2));
+  });
+
+  it.each([
+    [['R1', 'R1', 'R2'], 'R1', 'R1 +1'],
+    [['R1', '', 'R1'], 'R1', null],
+  ])('shows the references %j as the first one and the count of the rest', (refs, first, more) => {
+    const passengers = refs.map((ReferenceId, i) => ({ GivenName: `P${i}`, SurName: 'X', ReferenceId }));
+    renderDetail(aContract({}, { Passengers: passengers }));
+    const row = screen.getByTestId('contract-references');
+    expect(within(row).getByText(first, { selector: 'bdi' })).toBeInTheDocument();
+    expect(within(row).getByRole('button', { name: 'Copy reference' })).toBeInTheDocument();
+    expect(screen.queryByTestId('contract-pnr-more')?.textContent ?? null).toBe(more);
   });
 
   it('lays out right to left in Persian with Latin digits', () => {

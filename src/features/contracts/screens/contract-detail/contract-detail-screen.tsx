@@ -32,14 +32,19 @@ import {
   type ServicePassenger,
 } from '../../data/contract';
 import { ticketPdfChoicesOf } from '../../data/trip-file-export';
+import { PassengerPrices } from '../../prices/passenger-extra-sheet';
 import { showPurchaseDetailsSheet } from '../../purchases/components/purchase-details-sheet';
 import { contractRefundActionsProvider } from '../../refunds';
+import { ContractCostPanel } from '../../settlement/contract-cost-panel';
 import { useSettlementBankReturn } from '../../settlement/settlement-debt';
 import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSheet } from '../../staff';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../../state/contract-updates';
 import styles from './contract-detail.module.css';
 import { FlightCard } from './flight-card';
+import { supportContractLink } from './support-link';
+
+export { supportContractLink };
 
 export type PassengerStatus = 'unknown' | 'created' | 'notApproved' | 'canceled' | 'inProcess' | 'completed';
 
@@ -59,15 +64,6 @@ export function passengerStatusOf(
       if (service.ticketFailed) return 'notApproved';
       return passenger.isInProcess ? 'inProcess' : 'completed';
   }
-}
-
-/** The in-app place of the contract's support tickets. */
-export function supportContractLink(number: string, completed: boolean, create = false): string {
-  const parts: string[] = [];
-  if (completed) parts.push('completed=1');
-  if (completed && create) parts.push('create=1');
-  const path = `/support-center/contract/${encodeURIComponent(number)}`;
-  return parts.length > 0 ? `${path}?${parts.join('&')}` : path;
 }
 
 export function formatCreatedLine(
@@ -225,7 +221,17 @@ function TripDetailSection({
               className={styles.passengerCard}
               data-testid="trip-passenger"
               onClick={() =>
-                void openPassengerDetailsSheet(navigator, contract, record.service, record.passenger)
+                void openPassengerDetailsSheet(
+                  navigator,
+                  contract,
+                  record.service,
+                  record.passenger,
+                  <PassengerPrices
+                    contract={contract}
+                    service={record.service}
+                    passenger={record.passenger}
+                  />,
+                )
               }
             >
               <div className={styles.passengerTexts}>
@@ -279,6 +285,11 @@ function TripDetailSection({
         <LifeBuoy size={18} aria-hidden="true" />
         <span>{s.detailSupport}</span>
       </button>
+      <hr className={styles.dashed} />
+      <ContractCostPanel
+        contractNo={contract.contractNo}
+        showDebt={badges.length > 0 && badges[0] !== 'created'}
+      />
     </div>
   );
 }

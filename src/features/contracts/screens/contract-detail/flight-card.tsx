@@ -1,11 +1,12 @@
 import { ChevronDown, ChevronUp, Ellipsis, Plane } from 'lucide-react';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { accessRightsProvider } from '../../../../core/access';
 import { useWatch } from '../../../../core/container';
 import { ltrIsolate, useCalendar, useL10n } from '../../../../l10n';
 import { IconActionButton } from '../../../../ui/kit/sheets';
 import type { ContractService } from '../../data/contract';
 import styles from './contract-detail.module.css';
+import { FlightSegmentRow } from './flight-segment-row';
 import {
   buildFlightSegmentRows,
   flightRouteCodes,
@@ -89,35 +90,7 @@ export function FlightCard({ service, onMoreActions }: FlightCardProps) {
           <hr className={styles.divider} />
           {rows.map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: segment lines have no identity beyond their place
-            <Fragment key={index}>
-              {row.stopText !== '' && <p className={styles.stop}>{row.stopText}</p>}
-              <div className={styles.segment} data-testid="segment-line">
-                <div className={styles.segmentHead}>
-                  <span>{row.airlineName}</span>
-                  <bdi dir="ltr" className={styles.muted}>
-                    {row.flightLabel}
-                  </bdi>
-                  {row.duration !== '' && <span className={styles.muted}>{row.duration}</span>}
-                </div>
-                <div className={styles.segmentTimes} dir="ltr">
-                  <span>
-                    <strong>{row.departureTime}</strong> {row.departurePlace}
-                  </span>
-                  <span aria-hidden="true">→</span>
-                  <span>
-                    <strong>{row.arrivalTime}</strong> {row.arrivalPlace}
-                  </span>
-                </div>
-                <div className={styles.tagWrap}>
-                  {row.departureDate !== '' && <span className={styles.muted}>{row.departureDate}</span>}
-                  {row.tags.map((tag) => (
-                    <span key={tag} className={styles.muted}>
-                      {tag}
-                    </span>
-                  ))}
-                </div>
-              </div>
-            </Fragment>
+            <FlightSegmentRow key={index} row={row} />
           ))}
         </>
       )}

@@ -44,6 +44,15 @@ describe('passenger details', () => {
     ],
     ['staff on a created contract', staff, created, service({}), true, ['discount', 'service']],
     [
+      'staff on a service whose item holds only its booking ids',
+      staff,
+      created,
+      service({ Data: { Item: { SessionId: 'S', CombinationId: 2 } } }),
+      true,
+      ['discount', 'service'],
+    ],
+    ['staff on a service without an item', staff, created, service({ Data: {} }), true, []],
+    [
       'staff on a deleted service',
       staff,
       created,

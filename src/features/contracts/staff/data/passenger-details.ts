@@ -23,6 +23,11 @@ export function passengerEditAllowed(
   );
 }
 
+/** The service's booking item: every entry of its "Item" but the pricing and the itinerary. */
+export function serviceItemData(service: ContractService): Record<string, unknown> {
+  return { ...service.itineraryIdentity, ...service.itemExtras };
+}
+
 /** The price edits staff may open, in their order. */
 export function passengerExtras(
   rights: PassengerDetailsRights,
@@ -30,7 +35,7 @@ export function passengerExtras(
   passenger: ServicePassenger,
 ): PassengerExtra[] {
   if (!rights.isStaff || Object.keys(passenger.raw).length === 0 || passenger.id === null) return [];
-  if (Object.keys(service.itemExtras).length === 0) return [];
+  if (Object.keys(serviceItemData(service)).length === 0) return [];
   return service.deleted ? ['penalty', 'service'] : ['discount', 'service'];
 }
 

@@ -126,6 +126,22 @@ export class PendingBankPayments {
     this.store.keep(resultSlot, owner, subject, result.name);
   }
 
+  /** The same, with the subject it was kept for, when one page takes the results of several. */
+  takeResultAndSubject(
+    owner: BankLegOwner | null,
+    accepts: (subject: string) => boolean,
+  ): { readonly subject: string; readonly result: BankPaymentResult } | null {
+    const kept = this.store.take(resultSlot, owner, accepts);
+    if (kept === null || typeof kept.value !== 'string') return null;
+    const result = BankPaymentResult.byName(kept.value);
+    return result === undefined ? null : { subject: kept.subject, result };
+  }
+
+  /** The subject of the owner's payment still waiting, when `accepts` takes it; nothing is dropped. */
+  waitingSubject(owner: BankLegOwner | null, accepts: (subject: string) => boolean): string | null {
+    return this.store.peek(pendingSlot, owner, accepts, { keepOthers: true })?.subject ?? null;
+  }
+
   /** The result of the owner's payment for a subject `accepts`, once; any other is dropped. */
   takeResult(owner: BankLegOwner | null, accepts: (subject: string) => boolean): BankPaymentResult | null {
     const kept = this.store.take(resultSlot, owner, accepts);
