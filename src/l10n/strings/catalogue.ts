@@ -46,6 +46,7 @@ import { purchasesStrings } from './purchases';
 import { refundsStrings } from './refunds';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
+import { serviceRequestsStrings } from './service-requests';
 import { settlementStrings } from './settlement';
 import { startStrings } from './start';
 import { supportStrings } from './support';
@@ -93,6 +94,7 @@ export const areas = [
   treasuryStrings,
   adminStrings,
   settlementStrings,
+  serviceRequestsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

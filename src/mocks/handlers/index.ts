@@ -16,6 +16,7 @@ import { passportHandlers } from './passport';
 import { paymentHandlers } from './payments';
 import { purchaseHandlers } from './purchases';
 import { refundHandlers } from './refunds';
+import { serviceRequestHandlers } from './service-requests';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { supportHandlers } from './support';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...passportHandlers,
   ...supportHandlers,
+  ...serviceRequestHandlers,
   ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,
