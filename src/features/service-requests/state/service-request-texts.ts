@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations, CalendarSystem } from '../../../l10n';
 import type { SupportFailure } from '../data/support-failure';
 
 /** The title of a request type; an unknown type shows as itself. */
@@ -112,4 +112,13 @@ export function correctionFailureText(strings: AppLocalizations, failure: Suppor
   return reason === 'rejected' || reason === 'server'
     ? strings.srCostFailed
     : supportFailureText(strings, failure);
+}
+
+/** The date in the chosen calendar, " · " and the time of day, in Latin digits. */
+export function requestDateTimeText(strings: AppLocalizations, date: Date, calendar: CalendarSystem): string {
+  const time = new Intl.DateTimeFormat(`${strings.localeName}-u-nu-latn`, {
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(date);
+  return `${strings.formatDate(date, calendar)} · ${time}`;
 }
