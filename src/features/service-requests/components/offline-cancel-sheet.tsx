@@ -15,6 +15,7 @@ import {
   OutlinedButton,
   SectionTitle,
   SegmentedChoice,
+  SheetDragHandle,
   SheetHeader,
   showAppSheet,
   showConfirmDialog,
@@ -172,6 +173,7 @@ function OfflineCancelSheet(props: {
 
   return (
     <div className={styles.sheetBody}>
+      <SheetDragHandle />
       <SheetHeader title={strings.srCancelSheetTitle} description={strings.srCancelSheetDescription} />
       <FactLine label={strings.srContractNumber} value={request.contractNo} ltr />
       <FactLine label={strings.srReferenceId} value={reference} ltr />
@@ -238,7 +240,7 @@ export async function showOfflineCancelSheet(
     (sheet) => (
       <OfflineCancelSheet request={request} hasPortal={hasPortal} serviceId={serviceId} sheet={sheet} />
     ),
-    { avoidKeyboard: true },
+    { avoidKeyboard: true, themedSurface: true },
   );
   return outcome ?? { result: null, state: 'cancelled' };
 }

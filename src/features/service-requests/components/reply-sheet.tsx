@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { useRead } from '../../../core/container';
 import { type Navigator, type PopupHandle, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
-import { ErrorText, FilledButton, SheetHeader, showAppSheet, TextButton } from '../../../ui/kit';
+import {
+  ErrorText,
+  FilledButton,
+  SheetDragHandle,
+  SheetHeader,
+  showAppSheet,
+  TextButton,
+} from '../../../ui/kit';
 import type { ServiceRequest } from '../data/service-request';
 import { serviceRequestsProvider } from '../state/service-requests-notifier';
 import styles from './service-requests.module.css';
@@ -43,6 +50,7 @@ function ReplySheet({
 
   return (
     <div className={styles.sheetBody}>
+      <SheetDragHandle />
       <SheetHeader title={strings.srReply} description={strings.srReplySheetDescription} />
       <label className={styles.row}>
         <span className={styles.rowLabel}>{strings.srMessage}</span>
@@ -76,9 +84,7 @@ export async function showSupportReplySheet(navigator: Navigator, request: Servi
   const sent = await showAppSheet<boolean>(
     navigator,
     (sheet) => <ReplySheet request={request} sheet={sheet} />,
-    {
-      avoidKeyboard: true,
-    },
+    { avoidKeyboard: true, themedSurface: true },
   );
   return sent === true;
 }

@@ -7,6 +7,7 @@ import {
   FilledButton,
   MessageBanner,
   OutlinedButton,
+  SheetDragHandle,
   SheetHeader,
   showAppSheet,
 } from '../../../ui/kit';
@@ -61,6 +62,7 @@ function RequestCostSheet({
 
   return (
     <div className={styles.sheetBody}>
+      <SheetDragHandle />
       <SheetHeader title={strings.srCostSheetTitle} description={strings.srCostSheetDescription} />
       <FactLine label={strings.srContractNumber} value={request.contractNo} ltr />
       <FactLine label={strings.srPassengerName} value={request.firstPassenger?.fullName ?? ''} ltr />
@@ -99,7 +101,7 @@ export async function showRequestCostSheet(
   const result = await showAppSheet<SupportConfirmResult>(
     navigator,
     (sheet) => <RequestCostSheet request={request} contractPassenger={contractPassenger} sheet={sheet} />,
-    { avoidKeyboard: true },
+    { avoidKeyboard: true, themedSurface: true },
   );
   return result ?? 'cancelled';
 }
