@@ -69,6 +69,10 @@ async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
     )
     .toBe(true);
 
+  // Pending requests wear the info tone of the light theme.
+  const chip = page.getByTestId('service-request-status').first();
+  expect(await chip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(232, 240, 254)');
+
   // Reply to a correction, then confirm it with its cost.
   const correction = await openPending(page, t, t.srTypeEditPassenger);
   await correction.getByRole('button', { name: t.srReply, exact: true }).tap();
@@ -138,7 +142,8 @@ describe('service requests on /support', () => {
   it.each(['en', 'fa'] as const)(
     'a counter searches, replies, confirms a correction and a cancellation in %s',
     async (language) => {
-      const page = await launch({ prefs: returningUser(language) });
+      // The app follows the platform, so the screenshots show both themes.
+      const page = await launch({ prefs: { ...returningUser(language), theme_mode: 'system' } });
       await signInByPassword(page, demo.counter.email, language);
       await counterFlow(page, language);
     },

@@ -88,7 +88,9 @@ function PenaltyRow(props: {
   const required = (text: string) => (submitted && text.trim() === '' ? strings.srRequired : undefined);
   return (
     <div className={styles.penaltyRow} data-testid="penalty-row">
-      <p className={styles.penaltyHead}>{`${index + 1}. ${ltrIsolate(passenger.fullName)}`}</p>
+      <p
+        className={styles.penaltyHead}
+      >{`${ltrIsolate(`${index + 1}.`)} ${ltrIsolate(passenger.fullName)}`}</p>
       {meta !== '' && <p className={styles.footnote}>{meta}</p>}
       <AmountField
         label={strings.srPenaltyAmount}

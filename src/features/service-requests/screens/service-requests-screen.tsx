@@ -4,6 +4,7 @@ import { accessRightsProvider } from '../../../core/access';
 import { useNotifier, useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n';
 import { ErrorText, PullToRefresh, ScreenIntro } from '../../../ui/kit';
+import { useAppTheme } from '../../../ui/theme';
 import {
   ServiceRequestListFooter,
   ServiceRequestListPlaceholder,
@@ -28,6 +29,7 @@ export default function ServiceRequestsScreen() {
   const state = useWatch(serviceRequestsProvider);
   const notifier = useNotifier(serviceRequestsProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const brightness = useAppTheme().colorScheme.brightness;
   const [text, setText] = useState('');
   const [basis, setBasis] = useState<SupportSearchBasis>(SupportSearchBasis.contractNo);
 
@@ -65,7 +67,7 @@ export default function ServiceRequestsScreen() {
   })();
 
   return (
-    <main className={styles.page}>
+    <main className={styles.page} data-brightness={brightness}>
       <PullToRefresh
         onRefresh={() => notifier.refresh()}
         scrollRef={scrollRef}
