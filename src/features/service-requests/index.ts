@@ -5,5 +5,5 @@
 export { ServiceRequest, ServiceRequestQuery, SupportSearchBasis, SupportTab } from './data/service-request';
 export { SupportFailure, SupportFailureReason } from './data/support-failure';
 export { processedServiceRequestsProvider } from './state/processed-requests';
-export { serviceRequestCountProvider } from './state/request-lookups';
+export { serviceRequestCountProvider } from './state/service-request-count';
 export { serviceRequestsProvider } from './state/service-requests-notifier';

@@ -1,32 +1,6 @@
-import { family, futureProvider, Notifier, notifierProvider } from '../../../core/container';
+import { family, futureProvider } from '../../../core/container';
 import { type Contract, ContractListQuery, contractListRepositoryProvider } from '../../contracts';
 import { serviceRequestRepositoryProvider } from '../data/service-request-api';
-import { watchAccountKey } from './account-key';
-
-/** Bumped where the open-request count must be asked again. */
-export class CountRevisionNotifier extends Notifier<number> {
-  build(): number {
-    return 0;
-  }
-
-  bump(): void {
-    this.state += 1;
-  }
-}
-
-export const serviceRequestCountRevisionProvider = notifierProvider(() => new CountRevisionNotifier(), {
-  name: 'serviceRequestCountRevisionProvider',
-});
-
-/** The number of the account's requests, for the account menu's badge. */
-export const serviceRequestCountProvider = futureProvider<number>(
-  (ref) => {
-    if (watchAccountKey(ref) === null) return 0;
-    ref.watch(serviceRequestCountRevisionProvider);
-    return ref.read(serviceRequestRepositoryProvider).fetchRequestCount();
-  },
-  { name: 'serviceRequestCountProvider' },
-);
 
 const contractCacheMs = 300_000;
 

@@ -11,7 +11,7 @@ import {
 import { type ServiceRequestRepository, serviceRequestRepositoryProvider } from '../data/service-request-api';
 import { aServiceRequest } from '../data/service-request-fixtures';
 import { SupportFailure, SupportFailureReason } from '../data/support-failure';
-import { serviceRequestCountRevisionProvider } from './request-lookups';
+import { serviceRequestCountRevisionProvider } from './service-request-count';
 import { serviceRequestsProvider } from './service-requests-notifier';
 
 interface Call {

@@ -17,7 +17,7 @@ import {
 import { type OfflineCancelResult, serviceRequestRepositoryProvider } from '../data/service-request-api';
 import { SupportFailure } from '../data/support-failure';
 import { processedServiceRequestsProvider } from './processed-requests';
-import { serviceRequestCountRevisionProvider } from './request-lookups';
+import { serviceRequestCountRevisionProvider } from './service-request-count';
 import { ServiceRequestsState, SupportPhase } from './service-requests-state';
 
 export interface OfflineCancelOutcome {
