@@ -13,7 +13,11 @@ import { backButtonProvider, preferencesProvider } from '../../../platform/provi
 import { ThemeScope } from '../../../ui/theme';
 import { parseContract } from '../../contracts';
 import { ServiceRequestCounts, ServiceRequestPage, type ServiceRequestQuery } from '../data/service-request';
-import { type ServiceRequestRepository, serviceRequestRepositoryProvider } from '../data/service-request-api';
+import {
+  OfflineCancelResult,
+  type ServiceRequestRepository,
+  serviceRequestRepositoryProvider,
+} from '../data/service-request-api';
 import { aServiceRequest } from '../data/service-request-fixtures';
 import { SupportFailure, SupportFailureReason } from '../data/support-failure';
 import { contractOfServiceRequestProvider } from '../state/request-lookups';
@@ -45,6 +49,7 @@ const contract = parseContract(
 function renderScreen(answers: Answer[], options: { language?: Language; role?: string | null } = {}) {
   const { language = 'en', role = 'admin' } = options;
   const queries: { query: ServiceRequestQuery; page: number }[] = [];
+  const sent: unknown[] = [];
   const repository = {
     fetchPage: async (query: ServiceRequestQuery, page: number) => {
       queries.push({ query, page });
@@ -53,6 +58,15 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
       return answer;
     },
     reply: async () => {},
+    purchaseCount: async () => 2,
+    offlineCancel: async (body: unknown) => {
+      sent.push(body);
+      return new OfflineCancelResult(250, 1000);
+    },
+    changeStatus: async () => {},
+    updatePassenger: async (body: unknown) => {
+      sent.push(body);
+    },
   } as unknown as ServiceRequestRepository;
   const container = createContainer({
     overrides: [
@@ -79,7 +93,7 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
       </ThemeScope>
     </ContainerScope>,
   );
-  return { queries };
+  return { queries, sent };
 }
 
 const pageOf = (requests = [aServiceRequest()], counts = new ServiceRequestCounts(3, 5, 0)) =>
@@ -157,6 +171,27 @@ describe('a request card', () => {
     expect(within(details).getByText('Old: Sarah')).toBeTruthy();
   });
 
+  it('records the correction’s cost, which must be given, and closes the request', async () => {
+    const { sent } = renderScreen([pageOf([correction])]);
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    const confirm = screen.getByRole('button', { name: 'Confirm correction' }) as HTMLButtonElement;
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    await userEvent.click(confirm);
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    expect(within(sheet).getByText('Enter the cost of the service. Zero is allowed.')).toBeTruthy();
+    expect(sent).toEqual([]);
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Amount' }), '1500000');
+    expect((within(sheet).getByRole('textbox', { name: 'Amount' }) as HTMLInputElement).value).toBe(
+      '1,500,000',
+    );
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    expect(await screen.findByText('Your request has been successfully closed.')).toBeTruthy();
+    expect(sent).toEqual([
+      expect.objectContaining({ Passenger: expect.objectContaining({ Penalty: '1500000' }) }),
+    ]);
+  });
+
   it('sends a reply of 3 to 250 characters only', async () => {
     const details = await expand('customer');
     await userEvent.click(within(details).getByRole('button', { name: 'Reply' }));
@@ -168,5 +203,39 @@ describe('a request card', () => {
     await userEvent.type(within(sheet).getByRole('textbox'), 'c');
     await userEvent.click(send);
     expect(await screen.findByText('Your message has been successfully sent.')).toBeTruthy();
+  });
+});
+
+describe('the offline cancellation sheet', () => {
+  it('asks for every penalty and fee, then confirms the total and where the rest goes', async () => {
+    const { sent } = renderScreen([pageOf([aServiceRequest({ Id: 9 })])]);
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    const confirm = screen.getByRole('button', { name: 'Confirm cancellation' }) as HTMLButtonElement;
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    await userEvent.click(confirm);
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText(/This contract has purchases from suppliers/)).toBeTruthy();
+    expect(within(sheet).queryByText('Return the money to')).toBeNull();
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'The amount of penalty' }), '1500000');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    expect(
+      within(sheet).getByText('Enter the penalty and the fee for every passenger. Zero is allowed.'),
+    ).toBeTruthy();
+    expect(within(sheet).getByText('Required')).toBeTruthy();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Cancellation fee' }), '0');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    const dialog = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+    expect(dialog.textContent).toContain(
+      'The ticket will be cancelled. 1,500,000 stays as penalty and fee, and the rest goes back to the buyer’s wallet or credit.',
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm cancellation' }));
+    expect(await screen.findByText('Sale cancellation successful. Refunded: 1,000')).toBeTruthy();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        Penalties: [{ PassengerId: 11, Penalty: '1500000', ExtraPenalty: '0' }],
+        ReturnPortalWallet: false,
+      }),
+    ]);
   });
 });
