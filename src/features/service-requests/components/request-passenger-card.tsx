@@ -1,5 +1,6 @@
+import { solarBirthDateLabel } from '../../../core/brand/brand';
 import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
-import { ltrIsolate, useL10n } from '../../../l10n';
+import { ltrIsolate, toJalaliDateText, useL10n } from '../../../l10n';
 import type { RequestPassenger } from '../data/service-request';
 import styles from './service-requests.module.css';
 
@@ -114,6 +115,11 @@ function correctionFields(
     field(strings.srGender, (x) => genderText(strings, x.text('Gender'))),
     field(strings.srNationalId, (x) => x.text('NationalId'), true),
     field(strings.srBirthDate, (x) => dateText(x.text('BirthDate')), true),
+    field(
+      solarBirthDateLabel(strings.localeName),
+      (x) => dateText(toJalaliDateText(x.text('BirthDate')) ?? ''),
+      true,
+    ),
     field(strings.srPassportCountry, (x) => x.text('Nationality')),
     field(strings.srPassportNumber, (x) => x.text('PassportNO'), true),
     field(strings.srPassportExpiry, (x) => dateText(x.text('PassportExpireDate')), true),

@@ -66,8 +66,6 @@ export const ar = {
   srFemale: 'أنثى',
   srNationalId: 'الرقم الوطني',
   srBirthDate: 'تاريخ الميلاد',
-  srSolarHijriBirthDate: 'تاريخ الميلاد الهجري الشمسي',
-  srSolarBirthDate: 'تاريخ الميلاد الشمسي',
   srPassportCountry: 'بلد إصدار جواز السفر',
   srPassportNumber: 'رقم جواز السفر',
   srPassportExpiry: 'تاريخ انتهاء جواز السفر',

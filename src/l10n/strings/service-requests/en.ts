@@ -66,8 +66,6 @@ export const en = {
   srFemale: 'Female',
   srNationalId: 'National ID',
   srBirthDate: 'Date of birth',
-  srSolarHijriBirthDate: 'Solar Hijri birth date',
-  srSolarBirthDate: 'Solar birth date',
   srPassportCountry: 'Passport issuing country',
   srPassportNumber: 'Passport number',
   srPassportExpiry: 'Passport expiry date',

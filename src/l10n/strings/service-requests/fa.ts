@@ -66,8 +66,6 @@ export const fa = {
   srFemale: 'زن',
   srNationalId: 'کد ملی',
   srBirthDate: 'تاریخ تولد',
-  srSolarHijriBirthDate: 'تاریخ تولد هجری شمسی',
-  srSolarBirthDate: 'تاریخ تولد شمسی',
   srPassportCountry: 'کشور صادرکنندهٔ گذرنامه',
   srPassportNumber: 'شماره گذرنامه',
   srPassportExpiry: 'تاریخ انقضای گذرنامه',

@@ -71,8 +71,6 @@ export interface ServiceRequestsStrings {
   readonly srFemale: string;
   readonly srNationalId: string;
   readonly srBirthDate: string;
-  readonly srSolarHijriBirthDate: string;
-  readonly srSolarBirthDate: string;
   readonly srPassportCountry: string;
   readonly srPassportNumber: string;
   readonly srPassportExpiry: string;

@@ -66,8 +66,6 @@ export const tr = {
   srFemale: 'Kadın',
   srNationalId: 'Kimlik numarası',
   srBirthDate: 'Doğum tarihi',
-  srSolarHijriBirthDate: 'Hicri şemsi doğum tarihi',
-  srSolarBirthDate: 'Güneş takvimine göre doğum tarihi',
   srPassportCountry: 'Pasaportu veren ülke',
   srPassportNumber: 'Pasaport numarası',
   srPassportExpiry: 'Pasaport bitiş tarihi',
