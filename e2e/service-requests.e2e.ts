@@ -42,6 +42,36 @@ const contractNumberOf = async (card: Locator, t: Texts) =>
 
 const snack = (page: Page, text: string) => page.getByText(text, { exact: false }).first().waitFor();
 
+/** Reloads the demo (signing in again when the session did not outlive it) and searches a contract's requests. */
+async function reloadAndFind(page: Page, language: 'en' | 'fa', contractNumber: string): Promise<Locator> {
+  const t = texts[language];
+  await page.reload();
+  await page.getByTestId('sign-in-submit').or(page.getByRole('navigation')).first().waitFor();
+  if ((await page.getByTestId('sign-in-submit').count()) > 0)
+    await signInByPassword(page, demo.counter.email, language);
+  await openSupport(page, language, t);
+  await page.getByRole('searchbox').fill(contractNumber);
+  await page.getByRole('button', { name: t.srSearch, exact: true }).tap();
+  return cards(page)
+    .filter({ has: page.getByText(t.srTypeOfflineCancel, { exact: true }) })
+    .first();
+}
+
+/** Fills every passenger's penalty and fee, submits and confirms the dialog. */
+async function confirmPenalties(page: Page, t: Texts, screenshotName?: string): Promise<void> {
+  const sheet = page.getByRole('dialog');
+  const rows = sheet.getByTestId('penalty-row');
+  await rows.first().waitFor();
+  for (const row of await rows.all()) {
+    await row.getByRole('textbox', { name: t.srPenaltyAmount }).fill('100000');
+    await row.getByRole('textbox', { name: t.srCancellationFee }).fill('25000');
+  }
+  if (screenshotName) await screenshotBothThemes(page, screenshotName, 'light');
+  await sheet.getByRole('button', { name: t.srFinalSubmission }).tap();
+  const confirm = page.getByRole('dialog').filter({ hasText: t.srCancelDialogTitle });
+  await confirm.getByRole('button', { name: t.srConfirmCancellation }).tap();
+}
+
 async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
   const t = texts[language];
   await openSupport(page, language, t);
@@ -98,37 +128,12 @@ async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
   const confirmCancel = cancellation.getByRole('button', { name: t.srConfirmCancellation });
   await expect.poll(() => confirmCancel.isEnabled()).toBe(true);
   await confirmCancel.tap();
-  const sheet = page.getByRole('dialog');
-  const rows = sheet.getByTestId('penalty-row');
-  await rows.first().waitFor();
-  for (const row of await rows.all()) {
-    await row.getByRole('textbox', { name: t.srPenaltyAmount }).fill('100000');
-    await row.getByRole('textbox', { name: t.srCancellationFee }).fill('25000');
-  }
-  await screenshotBothThemes(page, `service-requests-cancel-${language}`, 'light');
-  await sheet.getByRole('button', { name: t.srFinalSubmission }).tap();
-  const confirm = page
-    .getByRole('alertdialog')
-    .or(page.getByRole('dialog').filter({ hasText: t.srCancelDialogTitle }));
-  await confirm.getByText(t.srCancelDialogTitle).waitFor();
-  await confirm.getByRole('button', { name: t.srConfirmCancellation }).tap();
+  await confirmPenalties(page, t, `service-requests-cancel-${language}`);
   await snack(page, t.srSaleCancelled);
   await settled(page);
 
   // After a reload the cancelled request is closed and cannot be confirmed again.
-  await page.reload();
-  if ((await page.getByTestId('sign-in-submit').count()) > 0 || page.url().includes('/login')) {
-    await page.getByTestId('sign-in-submit').waitFor();
-    await signInByPassword(page, demo.counter.email, language);
-  } else {
-    await page.getByRole('navigation').waitFor();
-  }
-  await openSupport(page, language, t);
-  await page.getByRole('searchbox').fill(cancelledNumber);
-  await page.getByRole('button', { name: t.srSearch, exact: true }).tap();
-  const again = cards(page)
-    .filter({ has: page.getByText(t.srTypeOfflineCancel, { exact: true }) })
-    .first();
+  const again = await reloadAndFind(page, language, cancelledNumber);
   await again.getByTestId('service-request-status').getByText(t.srStatusClosed).waitFor();
   await again.getByRole('button', { expanded: false }).tap();
   expect(await again.getByRole('button', { name: t.srConfirmCancellation }).isDisabled()).toBe(true);
@@ -148,4 +153,29 @@ describe('service requests on /support', () => {
       await counterFlow(page, language);
     },
   );
+
+  it('keeps a cancellation whose closing failed from being confirmed again after a reload', async () => {
+    const t = texts.en;
+    const page = await launch({
+      prefs: { ...returningUser('en'), theme_mode: 'system' },
+      path: '/?scenario.serviceRequestClose=fail',
+    });
+    await signInByPassword(page, demo.counter.email);
+    await openSupport(page, 'en', t);
+    const card = await openPending(page, t, t.srTypeOfflineCancel);
+    const number = await contractNumberOf(card, t);
+    const confirm = card.getByRole('button', { name: t.srConfirmCancellation });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.tap();
+    await confirmPenalties(page, t);
+    await snack(page, t.srDoneNotClosed);
+    expect(await confirm.isDisabled()).toBe(true);
+
+    const again = await reloadAndFind(page, 'en', number);
+    await again.getByTestId('service-request-status').getByText(t.srStatusPending).waitFor();
+    await again.getByRole('button', { expanded: false }).tap();
+    await again.getByRole('button', { name: t.srCloseRequest }).waitFor();
+    expect(await again.getByRole('button', { name: t.srConfirmCancellation }).isDisabled()).toBe(true);
+    await screenshotBothThemes(page, 'service-requests-guarded-en', 'light');
+  });
 });
