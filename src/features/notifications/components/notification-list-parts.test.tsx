@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { LocalizationScope } from '../../../l10n';
 import { NotificationListItem } from './notification-list-item';
-import { NotificationsLoadMoreFooter } from './notification-list-parts';
+import { NotificationsLoadMoreFooter, SegmentedFilter } from './notification-list-parts';
 
 const noop = () => {};
 
@@ -52,5 +52,24 @@ describe('notification list parts', () => {
     expect(screen.getByTestId(end)).toBeTruthy();
     expect(screen.getByTestId('notification-meta').textContent).toBe(`Booking${time}`);
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+  });
+
+  it('marks the segment of an equal value and reports every tap, the selected one too', () => {
+    const chosen: unknown[] = [];
+    const { rerender } = render(
+      <SegmentedFilter
+        options={[
+          ['All', { kind: 'all' }],
+          ['Unread (3)', { kind: 'unread' }],
+        ]}
+        selected={{ kind: 'all' }}
+        onChanged={(v) => chosen.push(v)}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'All' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    expect(chosen).toEqual([{ kind: 'all' }]);
+    rerender(<SegmentedFilter options={[['All', 'all']]} selected="none" onChanged={() => {}} />);
+    expect(screen.getByRole('button', { name: 'All' }).getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -1,7 +1,15 @@
 import { Bell } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { keyEquals } from '../../../core/models';
 import { useL10n } from '../../../l10n';
-import { OutlinedButton, SkeletonBar, SkeletonShimmer, TextButton } from '../../../ui/kit';
+import {
+  BackArrow,
+  OutlinedButton,
+  SkeletonBar,
+  SkeletonShimmer,
+  TextButton,
+  useMaybePop,
+} from '../../../ui/kit';
 import styles from './notification-list-parts.module.css';
 
 /** One day's title over a bordered box of its rows; the rows draw their own separators. */
@@ -94,5 +102,78 @@ export function NotificationsLoadMoreFooter({
     <div className={styles.footer}>
       <TextButton label={strings.notificationsLoadMoreFailed} onPressed={onRetry} />
     </div>
+  );
+}
+
+export interface NotificationsHeaderProps {
+  readonly title: string;
+  readonly actionLabel?: string;
+  readonly onAction: () => void;
+}
+
+/** Back arrow, a title of at most two lines and, when given, one text action at the end. */
+export function NotificationsHeader({ title, actionLabel, onAction }: NotificationsHeaderProps) {
+  const { backLabel } = useL10n();
+  const maybePop = useMaybePop();
+  return (
+    <header className={styles.header}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={backLabel}
+        title={backLabel}
+        onClick={maybePop}
+      >
+        <BackArrow size={16} />
+      </button>
+      <h1 className={styles.headerTitle}>{title}</h1>
+      {actionLabel !== undefined && (
+        <button type="button" className={styles.headerAction} onClick={onAction}>
+          {actionLabel}
+        </button>
+      )}
+    </header>
+  );
+}
+
+export interface SegmentedFilterProps<T> {
+  readonly options: readonly (readonly [label: string, value: T])[];
+  readonly selected: T;
+  readonly onChanged: (value: T) => void;
+  /** Names the group for assistive technology. */
+  readonly label?: string;
+}
+
+/** Equal segments on a subtle track; a tap reports its value, also for the selected one. */
+export function SegmentedFilter<T>({ options, selected, onChanged, label }: SegmentedFilterProps<T>) {
+  return (
+    <fieldset className={styles.track} aria-label={label}>
+      {options.map(([text, value]) => (
+        <SegmentedFilterSegment
+          key={text}
+          label={text}
+          selected={keyEquals(value, selected)}
+          onTap={() => onChanged(value)}
+        />
+      ))}
+    </fieldset>
+  );
+}
+
+export function SegmentedFilterSegment(props: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  const { label, selected, onTap } = props;
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.segment} ${styles.segmentSelected}` : styles.segment}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span className={styles.segmentLabel}>{label}</span>
+    </button>
   );
 }

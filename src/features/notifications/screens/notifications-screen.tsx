@@ -4,23 +4,16 @@ import { useNotifier, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
-import {
-  AccountTone,
-  AppMessageTone,
-  NoticeBanner,
-  PageHeader,
-  PullToRefresh,
-  SegmentedChoice,
-  showAppSnackBar,
-  TextButton,
-} from '../../../ui/kit';
+import { AccountTone, AppMessageTone, NoticeBanner, PullToRefresh, showAppSnackBar } from '../../../ui/kit';
 import { NotificationListItem } from '../components/notification-list-item';
 import {
   NotificationDayGroup,
   NotificationsEmptyView,
   NotificationsErrorView,
+  NotificationsHeader,
   NotificationsLoadingPlaceholder,
   NotificationsLoadMoreFooter,
+  SegmentedFilter,
 } from '../components/notification-list-parts';
 import { PushSetupCard } from '../components/push-setup-card';
 import type { AppNotification } from '../data/app-notification';
@@ -170,18 +163,17 @@ export default function NotificationsScreen() {
   const showCard = pushSetup.failed || pushSetup.notificationsDenied;
   return (
     <main className={styles.page}>
-      <div className={styles.header}>
-        <PageHeader title={l10n.notificationsTitle} />
-        {ready && unread > 0 && (
-          <TextButton label={l10n.notificationsMarkAllRead} onPressed={markAll} width="content" />
-        )}
-      </div>
+      <NotificationsHeader
+        title={l10n.notificationsTitle}
+        actionLabel={ready && unread > 0 ? l10n.notificationsMarkAllRead : undefined}
+        onAction={markAll}
+      />
       {ready && state.items.length > 0 && (
         <div className={styles.filter}>
-          <SegmentedChoice<NotificationFilter>
+          <SegmentedFilter<NotificationFilter>
             options={[
-              { label: l10n.notificationsFilterAll, value: 'all' },
-              { label: l10n.notificationsFilterUnread({ count: unread }), value: 'unread' },
+              [l10n.notificationsFilterAll, 'all'],
+              [l10n.notificationsFilterUnread({ count: unread }), 'unread'],
             ]}
             selected={filter}
             onChanged={setFilter}
