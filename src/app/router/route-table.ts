@@ -193,7 +193,12 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'permission',
     screen: lazyPage(() => import('../../features/notifications/screens/notifications-screen')),
   },
-  { path: '/support', title: 'serviceRequestsRouteTitle', guard: 'permission' },
+  {
+    path: '/support',
+    title: 'serviceRequestsRouteTitle',
+    guard: 'permission',
+    screen: lazyPage(() => import('../../features/service-requests/screens/service-requests-screen')),
+  },
   { path: '/agent', title: 'agentPanelRouteTitle', guard: 'signedIn' },
   {
     path: '/agent/queue',

@@ -1,4 +1,4 @@
-import { futureProvider, provider } from '../../core/container';
+import { provider } from '../../core/container';
 import { supportAgentAccessProvider } from '../../core/session/support-agent-access';
 
 /*
@@ -8,12 +8,8 @@ import { supportAgentAccessProvider } from '../../core/session/support-agent-acc
  * the real one loads or after it failed: no agent panel, no badge, the plain wallet texts.
  */
 
+export { serviceRequestCountProvider } from '../../features/service-requests/state/service-request-count';
 export { supportAgentAccessProvider };
-
-/** The signed-in account's open service requests. */
-export const serviceRequestCountProvider = futureProvider<number>(async () => 0, {
-  name: 'serviceRequestCountProvider',
-});
 
 /** Whether the user's wallet has a credit side ("Wallet & credit"). */
 export const creditShownProvider = provider<boolean>(() => false, { name: 'creditShownProvider' });

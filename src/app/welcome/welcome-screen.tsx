@@ -230,6 +230,9 @@ function WelcomeSlidePage({
   );
 }
 
+/** One element for every render: React skips it, so the slides moving never repaint the backdrop. */
+const welcomeBackdrop = <OnboardingBackdrop />;
+
 /**
  * "/welcome": three onboarding slides over the painted backdrop, shown once per installation.
  * Every way out marks the welcome as seen first; back on a later slide goes to the slide before.
@@ -278,7 +281,7 @@ export default function WelcomeScreen() {
   const pageColour = { '--welcome-page-colour': onboardingTones[2] } as CSSProperties;
   return (
     <main ref={root} className={styles.screen} style={pageColour} data-testid="welcome-screen">
-      <OnboardingBackdrop />
+      {welcomeBackdrop}
       {/* First in reading order, though painted over the slides. */}
       <WelcomeTopBar brand={brand} page={page} onLastSlide={last} onSkip={() => finish(false)} />
       <section

@@ -11,6 +11,14 @@ export function isCounterPlusLevelName(title: string): boolean {
   return folded === 'counter+' || folded === 'counterplus';
 }
 
+/** Whether the role list names `roleId` as the counter-plus level; any of several entries of that id may. */
+export function isCounterPlusRole(
+  roles: readonly { readonly id: number; readonly title: string }[],
+  roleId: number,
+): boolean {
+  return roles.some((role) => role.id === roleId && isCounterPlusLevelName(role.title));
+}
+
 /** Whether a role is the "counter+" level; looked up once per role id and kept. */
 export const counterPlusLevelProvider = family(
   (roleId: number) =>
@@ -22,9 +30,7 @@ export const counterPlusLevelProvider = family(
             ref.read(apiClientProvider),
             lookup.AdminCategoryType.role,
           );
-          return lookup
-            .parseCategoryItems(body)
-            .some((item) => item.id === roleId && isCounterPlusLevelName(item.title));
+          return isCounterPlusRole(lookup.parseCategoryItems(body), roleId);
         } catch (error) {
           console.warn('access: counter-plus lookup failed: ', String(error));
           throw error;

@@ -6,7 +6,7 @@ import { apiClientProvider } from '../network/api-client';
 import { buildApiClient } from '../network/clients';
 import { aSession, authStateOverride, setAuthState, signedIn } from '../session/auth-fixtures';
 import { AuthState } from '../session/auth-state';
-import { accessRightsProvider, isCounterPlusLevelName } from './access-providers';
+import { accessRightsProvider, isCounterPlusLevelName, isCounterPlusRole } from './access-providers';
 import { AccessRights } from './access-rights';
 import {
   AdminLookupItem,
@@ -93,8 +93,21 @@ describe('isCounterPlusLevelName', () => {
     [' Counter+ ', true],
     ['counter', false],
     ['counter++', false],
+    ['counter plus plus', false],
   ])('%j → %s', (title, expected) => {
     expect(isCounterPlusLevelName(title)).toBe(expected);
+  });
+
+  const role = (id: number, title: string) => ({ id, title });
+  it.each([
+    ['the key with a matching title', [role(7, 'Counter +')], true],
+    ['the title under another id', [role(3, 'counterplus')], false],
+    ['no entry of the key', [role(1, 'Admin')], false],
+    ['an empty list', [], false],
+    ['two entries of the key, one matching', [role(7, 'counter'), role(7, 'counter_plus')], true],
+    ['the key without a title', [role(7, '')], false],
+  ])('role 7 in %s → %s', (_, roles, expected) => {
+    expect(isCounterPlusRole(roles, 7)).toBe(expected);
   });
 });
 

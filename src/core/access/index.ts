@@ -1,4 +1,9 @@
-export { accessRightsProvider, counterPlusLevelProvider, isCounterPlusLevelName } from './access-providers';
+export {
+  accessRightsProvider,
+  counterPlusLevelProvider,
+  isCounterPlusLevelName,
+  isCounterPlusRole,
+} from './access-providers';
 export { AccessRights, sessionHasAdminReportRole, sessionIsCashier } from './access-rights';
 export {
   AdminCategoryType,

@@ -31,7 +31,7 @@ export {
   TicketsPager,
   type TicketsPagerProps,
 } from './components/ticket-pagers';
-export { TicketStatusChip } from './components/ticket-status-chip';
+export { type SupportTone, TicketStatusChip, toneClass } from './components/ticket-status-chip';
 export { CenterApi, centerApiProvider } from './data/center-api';
 export { asCenterFailure, CenterFailure, CenterFailureReason, centerRequest } from './data/center-failure';
 export { centerIdOrNull, isCenterId } from './data/center-ids';

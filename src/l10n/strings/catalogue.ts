@@ -49,6 +49,7 @@ import { purchasesStrings } from './purchases';
 import { refundsStrings } from './refunds';
 import { rootStrings } from './root';
 import { searchProgressStrings } from './search-progress';
+import { serviceRequestsStrings } from './service-requests';
 import { settlementStrings } from './settlement';
 import { startStrings } from './start';
 import { supportStrings } from './support';
@@ -103,6 +104,7 @@ export const areas = [
   contractEntryStrings,
   walletStrings,
   agentStrings,
+  serviceRequestsStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

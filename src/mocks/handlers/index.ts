@@ -19,6 +19,7 @@ import { passportHandlers } from './passport';
 import { paymentHandlers } from './payments';
 import { purchaseHandlers } from './purchases';
 import { refundHandlers } from './refunds';
+import { serviceRequestHandlers } from './service-requests';
 import { sessionHandlers } from './session';
 import { settingsHandlers } from './settings';
 import { supportHandlers } from './support';
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   // Before the customer support double: staff calls on its shared paths are the agent console's.
   ...agentConsoleHandlers,
   ...supportHandlers,
+  ...serviceRequestHandlers,
   ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
   ...homeHandlers,

@@ -1,23 +1,20 @@
-import { Bell, CloudOff } from 'lucide-react';
+import { CloudOff } from 'lucide-react';
 import { type UIEvent, useEffect, useState } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
-import {
-  AccountTone,
-  AppMessageTone,
-  FilledButton,
-  NoticeBanner,
-  PageHeader,
-  PullToRefresh,
-  SegmentedChoice,
-  SkeletonBar,
-  SkeletonShimmer,
-  showAppSnackBar,
-  TextButton,
-} from '../../../ui/kit';
+import { AccountTone, AppMessageTone, NoticeBanner, PullToRefresh, showAppSnackBar } from '../../../ui/kit';
 import { NotificationListItem } from '../components/notification-list-item';
+import {
+  NotificationDayGroup,
+  NotificationsEmptyView,
+  NotificationsErrorView,
+  NotificationsHeader,
+  NotificationsLoadingPlaceholder,
+  NotificationsLoadMoreFooter,
+  SegmentedFilter,
+} from '../components/notification-list-parts';
 import { PushSetupCard } from '../components/push-setup-card';
 import type { AppNotification } from '../data/app-notification';
 import { notificationRouteProvider } from '../push/notification-routes';
@@ -42,21 +39,6 @@ import styles from './notifications-screen.module.css';
 import { notificationsTimeZoneProvider } from './notifications-time-zone';
 
 const loadMoreDistancePx = 400;
-
-function Skeleton() {
-  return (
-    <SkeletonShimmer>
-      <div className={styles.groups} data-testid="notifications-skeleton">
-        {[0, 1].map((n) => (
-          <div key={n} className={styles.group}>
-            <SkeletonBar width={96} height={14} />
-            <SkeletonBar height={96} radius={12} />
-          </div>
-        ))}
-      </div>
-    </SkeletonShimmer>
-  );
-}
 
 /** The signed-in user's inbox: day groups, the unread filter, paging, read marks and the push card. */
 export default function NotificationsScreen() {
@@ -140,45 +122,39 @@ export default function NotificationsScreen() {
   };
 
   const body = () => {
-    if (state.phase === 'loading') return <Skeleton />;
+    if (state.phase === 'loading')
+      return (
+        <div className={styles.groups}>
+          <NotificationsLoadingPlaceholder />
+        </div>
+      );
     if (state.phase === 'failed') {
       return (
-        <div className={styles.centred} data-testid="notifications-error">
-          <CloudOff size={40} aria-hidden="true" />
-          <p className={styles.message}>{notificationsFailureMessage(l10n, state.error)}</p>
-          <FilledButton
-            label={l10n.notificationsTryAgain}
-            onPressed={() => void notifier.retry()}
-            width="content"
-          />
-        </div>
+        <NotificationsErrorView
+          icon={<CloudOff aria-hidden="true" />}
+          message={notificationsFailureMessage(l10n, state.error)}
+          buttonLabel={l10n.notificationsTryAgain}
+          onPressed={() => void notifier.retry()}
+        />
       );
     }
     if (visible.length === 0) {
       const unreadOnly = filter === 'unread';
       return (
-        <div className={styles.centred} data-testid="notifications-empty">
-          <Bell size={40} aria-hidden="true" />
-          <h2 className={styles.emptyTitle}>
-            {unreadOnly ? l10n.notificationsEmptyUnreadTitle : l10n.notificationsEmptyTitle}
-          </h2>
-          <p className={`${styles.message} ${styles.narrow}`}>
-            {unreadOnly ? l10n.notificationsEmptyUnreadMessage : l10n.notificationsEmptyMessage}
-          </p>
-        </div>
+        <NotificationsEmptyView
+          title={unreadOnly ? l10n.notificationsEmptyUnreadTitle : l10n.notificationsEmptyTitle}
+          message={unreadOnly ? l10n.notificationsEmptyUnreadMessage : l10n.notificationsEmptyMessage}
+        />
       );
     }
     return (
       <div className={styles.groups}>
         {groups.map((group) => (
-          <section
+          <NotificationDayGroup
             key={group.group}
-            className={styles.group}
-            aria-label={notificationGroupTitle(l10n, group.group)}
-          >
-            <h2 className={styles.groupTitle}>{notificationGroupTitle(l10n, group.group)}</h2>
-            <ul className={styles.card}>{group.items.map(renderItem)}</ul>
-          </section>
+            title={notificationGroupTitle(l10n, group.group)}
+            rows={group.items.map(renderItem)}
+          />
         ))}
       </div>
     );
@@ -187,18 +163,17 @@ export default function NotificationsScreen() {
   const showCard = pushSetup.failed || pushSetup.notificationsDenied;
   return (
     <main className={styles.page}>
-      <div className={styles.header}>
-        <PageHeader title={l10n.notificationsTitle} />
-        {ready && unread > 0 && (
-          <TextButton label={l10n.notificationsMarkAllRead} onPressed={markAll} width="content" />
-        )}
-      </div>
+      <NotificationsHeader
+        title={l10n.notificationsTitle}
+        actionLabel={ready && unread > 0 ? l10n.notificationsMarkAllRead : undefined}
+        onAction={markAll}
+      />
       {ready && state.items.length > 0 && (
         <div className={styles.filter}>
-          <SegmentedChoice<NotificationFilter>
+          <SegmentedFilter<NotificationFilter>
             options={[
-              { label: l10n.notificationsFilterAll, value: 'all' },
-              { label: l10n.notificationsFilterUnread({ count: unread }), value: 'unread' },
+              [l10n.notificationsFilterAll, 'all'],
+              [l10n.notificationsFilterUnread({ count: unread }), 'unread'],
             ]}
             selected={filter}
             onChanged={setFilter}
@@ -221,19 +196,11 @@ export default function NotificationsScreen() {
           </div>
         )}
         {body()}
-        {state.isLoadingMore ? (
-          <SkeletonShimmer>
-            <div className={styles.footer} data-testid="notifications-loading-more">
-              <SkeletonBar height={96} radius={12} />
-            </div>
-          </SkeletonShimmer>
-        ) : state.loadMoreFailed ? (
-          <button type="button" className={styles.retryMore} onClick={() => void notifier.loadMore(true)}>
-            {l10n.notificationsLoadMoreFailed}
-          </button>
-        ) : (
-          <div className={styles.gap} />
-        )}
+        <NotificationsLoadMoreFooter
+          loadingMore={state.isLoadingMore}
+          loadMoreFailed={state.loadMoreFailed}
+          onRetry={() => void notifier.loadMore(true)}
+        />
       </PullToRefresh>
     </main>
   );

@@ -1,5 +1,5 @@
 import { ChevronDown, CircleAlert, Clock, LogIn, WifiOff } from 'lucide-react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
@@ -49,7 +49,28 @@ function ReasonIcon({ reason }: { readonly reason: BookingFailureReason }) {
   }
 }
 
-/** The server's messages under a "Details" row that opens and closes them. */
+/** Follows the height of its content, so a transition can move the panel's lower edge. */
+function useContentHeight(open: boolean) {
+  const content = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the body changes
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (element === null) return;
+    setHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [open]);
+  return { content, height };
+}
+
+/**
+ * The server's messages under a "Details" row that opens and closes them. The panel's height
+ * follows its content with a transition, so a second tap turns back from where it stands; each
+ * message is laid out in the direction of its own letters and can be selected.
+ */
 export function FailureDetailsPanel({
   messages,
   initiallyOpen,
@@ -59,29 +80,38 @@ export function FailureDetailsPanel({
 }) {
   const strings = useL10n();
   const [open, setOpen] = useState(initiallyOpen);
+  const { content, height } = useContentHeight(open);
   return (
-    <div className={styles.details} data-testid="failure-details">
-      <button
-        type="button"
-        className={styles.detailsHeader}
-        aria-expanded={open}
-        onClick={() => setOpen((was) => !was)}
-      >
-        <span>{strings.bookingFailureDetails}</span>
-        <ChevronDown
-          size={18}
-          aria-hidden="true"
-          className={`${styles.chevron} ${open ? styles.chevronOpen : ''}`}
-        />
-      </button>
-      {open ? (
-        <ul className={styles.detailsList}>
-          {messages.map((message, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's messages keep their order
-            <li key={index}>{message}</li>
-          ))}
-        </ul>
-      ) : null}
+    <div
+      className={styles.details}
+      data-testid="failure-details"
+      style={height === null ? undefined : { blockSize: height }}
+    >
+      <div ref={content}>
+        <button
+          type="button"
+          className={styles.detailsHeader}
+          aria-expanded={open}
+          onClick={() => setOpen((was) => !was)}
+        >
+          <span>{strings.bookingFailureDetails}</span>
+          <ChevronDown
+            size={24}
+            aria-hidden="true"
+            className={`${styles.chevron} ${open ? styles.chevronOpen : ''}`}
+          />
+        </button>
+        {open ? (
+          <ul className={styles.detailsList}>
+            {messages.map((message, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's messages keep their order
+              <li key={index} dir="auto">
+                {message}
+              </li>
+            ))}
+          </ul>
+        ) : null}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,248 @@
+import { useState } from 'react';
+import { useRead, useWatch } from '../../../core/container';
+import { Decimal } from '../../../core/models';
+import {
+  type Navigator,
+  type PopupHandle,
+  useNavigator,
+  usePopupDismissible,
+} from '../../../core/navigation';
+import { ltrIsolate, useL10n } from '../../../l10n';
+import {
+  AppMessageTone,
+  FilledButton,
+  MessageBanner,
+  OutlinedButton,
+  SectionTitle,
+  SegmentedChoice,
+  SheetDragHandle,
+  SheetHeader,
+  showAppSheet,
+  showConfirmDialog,
+} from '../../../ui/kit';
+import { PenaltyInput } from '../data/request-bodies';
+import type { RequestPassenger, ServiceRequest } from '../data/service-request';
+import type { OfflineCancelResult } from '../data/service-request-api';
+import { servicePurchaseCountProvider } from '../state/request-lookups';
+import { cancelReasonText, offlineCancelFailureText } from '../state/service-request-texts';
+import { serviceRequestsProvider } from '../state/service-requests-notifier';
+import { AmountField, typedAmount } from './amount-field';
+import { FactLine } from './facts';
+import { moneyText } from './money-text';
+import styles from './service-requests.module.css';
+import { useSessionCurrency } from './session-currency';
+
+export type SupportCancelState = 'cancelled' | 'done' | 'doneNotClosed';
+
+export interface OfflineCancelSheetOutcome {
+  readonly result: OfflineCancelResult | null;
+  readonly state: SupportCancelState;
+}
+
+interface Amounts {
+  readonly penalty: string;
+  readonly fee: string;
+}
+
+function passengerTypeText(strings: ReturnType<typeof useL10n>, code: string): string {
+  switch (code.toUpperCase()) {
+    case 'ADT':
+      return strings.srAdult;
+    case 'CHD':
+      return strings.srChild;
+    case 'INF':
+      return strings.srInfant;
+    default:
+      return code;
+  }
+}
+
+function eticketsOf(passenger: RequestPassenger): string {
+  const value = passenger.raw.Eticket;
+  const list = Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
+  return list
+    .map(String)
+    .filter((t) => t.trim() !== '')
+    .join(', ');
+}
+
+function PenaltyRow(props: {
+  readonly index: number;
+  readonly passenger: RequestPassenger;
+  readonly amounts: Amounts;
+  readonly currency: string | null;
+  readonly submitted: boolean;
+  readonly enabled: boolean;
+  readonly onChanged: (amounts: Amounts) => void;
+}) {
+  const strings = useL10n();
+  const { index, passenger, amounts, currency, submitted, enabled, onChanged } = props;
+  const type = passenger.text('PassengerTypeCode');
+  const tickets = eticketsOf(passenger);
+  const meta = [
+    type === '' ? '' : passengerTypeText(strings, type),
+    tickets === '' ? '' : ltrIsolate(tickets),
+  ]
+    .filter((part) => part !== '')
+    .join(' · ');
+  const required = (text: string) => (submitted && text.trim() === '' ? strings.srRequired : undefined);
+  return (
+    <div className={styles.penaltyRow} data-testid="penalty-row">
+      <p
+        className={styles.penaltyHead}
+      >{`${ltrIsolate(`${index + 1}.`)} ${ltrIsolate(passenger.fullName)}`}</p>
+      {meta !== '' && <p className={styles.footnote}>{meta}</p>}
+      <AmountField
+        label={strings.srPenaltyAmount}
+        value={amounts.penalty}
+        currency={currency}
+        enabled={enabled}
+        errorText={required(amounts.penalty)}
+        onChanged={(penalty) => onChanged({ ...amounts, penalty })}
+      />
+      <AmountField
+        label={strings.srCancellationFee}
+        value={amounts.fee}
+        currency={currency}
+        enabled={enabled}
+        errorText={required(amounts.fee)}
+        onChanged={(fee) => onChanged({ ...amounts, fee })}
+      />
+    </div>
+  );
+}
+
+function PurchasesNote({ serviceId }: { readonly serviceId: number }) {
+  const strings = useL10n();
+  const count = useWatch(servicePurchaseCountProvider(serviceId)).valueOrUndefined ?? 0;
+  return count > 0 ? <p className={styles.footnote}>{strings.srPurchasesNote}</p> : null;
+}
+
+function OfflineCancelSheet(props: {
+  readonly request: ServiceRequest;
+  readonly hasPortal: boolean;
+  readonly serviceId: number | null;
+  readonly sheet: PopupHandle<OfflineCancelSheetOutcome>;
+}) {
+  const { request, hasPortal, serviceId, sheet } = props;
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const notifier = useRead(serviceRequestsProvider.notifier);
+  const currency = useSessionCurrency();
+  const [amounts, setAmounts] = useState<readonly Amounts[]>(() =>
+    request.passengers.map(() => ({ penalty: '', fee: '' })),
+  );
+  const [returnToCard, setReturnToCard] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  usePopupDismissible(!busy);
+  const reference = request.firstPassenger?.text('ReferenceId') ?? '';
+
+  const submit = async () => {
+    if (busy) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    setSubmitted(true);
+    setError(null);
+    const inputs = amounts.map((a) => new PenaltyInput(a.penalty, a.fee));
+    if (!inputs.every((input) => input.isComplete)) {
+      setError(strings.srPenaltiesMissing);
+      return;
+    }
+    const total = Decimal.sum(
+      inputs.flatMap((input) => [typedAmount(input.penalty), typedAmount(input.fee)]),
+    );
+    const toCard = hasPortal && returnToCard;
+    const confirmed = await showConfirmDialog(navigator, {
+      title: strings.srCancelDialogTitle,
+      text: strings.srCancelDialogText({
+        total: moneyText(strings, total.toNumber(), currency),
+        destination: toCard ? strings.srDestinationCard : strings.srDestinationWallet,
+      }),
+      cancelLabel: strings.srCancel,
+      confirmLabel: strings.srConfirmCancellation,
+    });
+    if (!confirmed) return;
+    setBusy(true);
+    const outcome = await notifier.confirmOfflineCancel(request, inputs, hasPortal, returnToCard);
+    if (outcome.failure === null) {
+      sheet.close({ result: outcome.result, state: outcome.closed ? 'done' : 'doneNotClosed' });
+      return;
+    }
+    setBusy(false);
+    setError(offlineCancelFailureText(strings, outcome.failure));
+  };
+
+  return (
+    <div className={styles.sheetBody}>
+      <SheetDragHandle />
+      <SheetHeader title={strings.srCancelSheetTitle} description={strings.srCancelSheetDescription} />
+      <FactLine label={strings.srContractNumber} value={request.contractNo} ltr />
+      <FactLine label={strings.srReferenceId} value={reference} ltr />
+      <FactLine
+        label={strings.srCancellationReason}
+        value={request.cancelReason === '' ? '' : cancelReasonText(strings, request.cancelReason)}
+      />
+      <SectionTitle title={strings.srSale} icon={null} />
+      {request.passengers.map((passenger, index) => (
+        <PenaltyRow
+          // Passengers have no id of their own here; their place in the request is fixed.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the order never changes while the sheet is open
+          key={index}
+          index={index}
+          passenger={passenger}
+          amounts={amounts[index] ?? { penalty: '', fee: '' }}
+          currency={currency}
+          submitted={submitted}
+          enabled={!busy}
+          onChanged={(next) => {
+            setAmounts((all) => all.map((a, i) => (i === index ? next : a)));
+            setError(null);
+          }}
+        />
+      ))}
+      {hasPortal && (
+        <SegmentedChoice<boolean>
+          label={strings.srReturnMoneyTo}
+          options={[
+            { label: strings.srWalletOrCredit, value: false },
+            { label: strings.srOriginalCard, value: true },
+          ]}
+          selected={returnToCard}
+          onChanged={(value) => {
+            if (!busy) setReturnToCard(value);
+          }}
+        />
+      )}
+      {serviceId !== null && <PurchasesNote serviceId={serviceId} />}
+      {error !== null && <MessageBanner tone={AppMessageTone.error} message={error} />}
+      <div className={styles.buttonRow}>
+        <OutlinedButton
+          label={strings.srCancel}
+          onPressed={busy ? undefined : () => sheet.close({ result: null, state: 'cancelled' })}
+        />
+        <FilledButton
+          label={strings.srFinalSubmission}
+          busy={busy}
+          onPressed={busy ? undefined : () => void submit()}
+        />
+      </div>
+    </div>
+  );
+}
+
+export async function showOfflineCancelSheet(
+  navigator: Navigator,
+  request: ServiceRequest,
+  hasPortal: boolean,
+  serviceId: number | null,
+): Promise<OfflineCancelSheetOutcome> {
+  const outcome = await showAppSheet<OfflineCancelSheetOutcome>(
+    navigator,
+    (sheet) => (
+      <OfflineCancelSheet request={request} hasPortal={hasPortal} serviceId={serviceId} sheet={sheet} />
+    ),
+    { avoidKeyboard: true, themedSurface: true },
+  );
+  return outcome ?? { result: null, state: 'cancelled' };
+}

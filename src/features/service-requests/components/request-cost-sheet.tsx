@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { useRead } from '../../../core/container';
+import { type Navigator, type PopupHandle, usePopupDismissible } from '../../../core/navigation';
+import { useL10n } from '../../../l10n';
+import {
+  AppMessageTone,
+  FilledButton,
+  MessageBanner,
+  OutlinedButton,
+  SheetDragHandle,
+  SheetHeader,
+  showAppSheet,
+} from '../../../ui/kit';
+import { correctionAmount } from '../data/request-bodies';
+import type { ServiceRequest } from '../data/service-request';
+import { correctionFailureText } from '../state/service-request-texts';
+import { serviceRequestsProvider } from '../state/service-requests-notifier';
+import { AmountField } from './amount-field';
+import { FactLine } from './facts';
+import styles from './service-requests.module.css';
+import { useSessionCurrency } from './session-currency';
+
+export type SupportConfirmResult = 'cancelled' | 'done' | 'doneNotClosed';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+function RequestCostSheet({
+  request,
+  contractPassenger,
+  sheet,
+}: {
+  readonly request: ServiceRequest;
+  readonly contractPassenger: JsonMap | null;
+  readonly sheet: PopupHandle<SupportConfirmResult>;
+}) {
+  const strings = useL10n();
+  const notifier = useRead(serviceRequestsProvider.notifier);
+  const currency = useSessionCurrency();
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  usePopupDismissible(!busy);
+
+  const submit = async () => {
+    if (busy) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    // Zero is a price the staff member states; an empty field is not taken as one.
+    if (correctionAmount(amount) === null) {
+      setError(strings.srCostMissing);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    const outcome = await notifier.confirmCorrection(request, contractPassenger, strings.localeName, amount);
+    if (outcome.failure === null) {
+      sheet.close(outcome.closed ? 'done' : 'doneNotClosed');
+      return;
+    }
+    setBusy(false);
+    setError(correctionFailureText(strings, outcome.failure));
+  };
+
+  return (
+    <div className={styles.sheetBody}>
+      <SheetDragHandle />
+      <SheetHeader title={strings.srCostSheetTitle} description={strings.srCostSheetDescription} />
+      <FactLine label={strings.srContractNumber} value={request.contractNo} ltr />
+      <FactLine label={strings.srPassengerName} value={request.firstPassenger?.fullName ?? ''} ltr />
+      <AmountField
+        label={strings.srAmount}
+        value={amount}
+        currency={currency}
+        enabled={!busy}
+        onChanged={(text) => {
+          setAmount(text);
+          if (error !== null) setError(null);
+        }}
+        testId="correction-amount"
+      />
+      {error !== null && <MessageBanner tone={AppMessageTone.error} message={error} />}
+      <div className={styles.buttonRow}>
+        <OutlinedButton
+          label={strings.srCancel}
+          onPressed={busy ? undefined : () => sheet.close('cancelled')}
+        />
+        <FilledButton
+          label={strings.srFinalSubmission}
+          busy={busy}
+          onPressed={busy ? undefined : () => void submit()}
+        />
+      </div>
+    </div>
+  );
+}
+
+export async function showRequestCostSheet(
+  navigator: Navigator,
+  request: ServiceRequest,
+  contractPassenger: JsonMap | null,
+): Promise<SupportConfirmResult> {
+  const result = await showAppSheet<SupportConfirmResult>(
+    navigator,
+    (sheet) => <RequestCostSheet request={request} contractPassenger={contractPassenger} sheet={sheet} />,
+    { avoidKeyboard: true, themedSurface: true },
+  );
+  return result ?? 'cancelled';
+}

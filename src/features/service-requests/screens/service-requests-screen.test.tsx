@@ -1,0 +1,241 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { ContainerScope, createContainer, futureProvider } from '../../../core/container';
+import { createNavigator, NavigatorProvider, NavigatorView, SnackBarHost } from '../../../core/navigation';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { AuthState } from '../../../core/session/auth-state';
+import { type Language, LocalizationScope } from '../../../l10n';
+import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
+import { FakeBackButton } from '../../../platform/back-button';
+import { FakePreferences } from '../../../platform/preferences/preferences-fake';
+import { backButtonProvider, preferencesProvider } from '../../../platform/providers';
+import { ThemeScope } from '../../../ui/theme';
+import { parseContract } from '../../contracts';
+import { ServiceRequestCounts, ServiceRequestPage, type ServiceRequestQuery } from '../data/service-request';
+import {
+  OfflineCancelResult,
+  type ServiceRequestRepository,
+  serviceRequestRepositoryProvider,
+} from '../data/service-request-api';
+import { aServiceRequest } from '../data/service-request-fixtures';
+import { SupportFailure, SupportFailureReason } from '../data/support-failure';
+import { contractOfServiceRequestProvider } from '../state/request-lookups';
+import ServiceRequestsScreen from './service-requests-screen';
+
+type Answer = ServiceRequestPage | SupportFailure;
+
+const contract = parseContract(
+  {
+    serial: 4100,
+    HasPortal: 0,
+    Invoices: [
+      {
+        Currency: 'AFN',
+        Services: [
+          {
+            Id: 41001,
+            ServiceId: 1,
+            Status: 'Active',
+            Passengers: [{ Id: 1, PassengerId: 11, GivenName: 'Sarah' }],
+          },
+        ],
+      },
+    ],
+  },
+  null,
+);
+
+function renderScreen(answers: Answer[], options: { language?: Language; role?: string | null } = {}) {
+  const { language = 'en', role = 'admin' } = options;
+  const queries: { query: ServiceRequestQuery; page: number }[] = [];
+  const sent: unknown[] = [];
+  const repository = {
+    fetchPage: async (query: ServiceRequestQuery, page: number) => {
+      queries.push({ query, page });
+      const answer = answers[Math.min(queries.length - 1, answers.length - 1)];
+      if (answer instanceof SupportFailure) throw answer;
+      return answer;
+    },
+    reply: async () => {},
+    purchaseCount: async () => 2,
+    offlineCancel: async (body: unknown) => {
+      sent.push(body);
+      return new OfflineCancelResult(250, 1000);
+    },
+    changeStatus: async () => {},
+    updatePassenger: async (body: unknown) => {
+      sent.push(body);
+    },
+  } as unknown as ServiceRequestRepository;
+  const container = createContainer({
+    overrides: [
+      backButtonProvider.overrideWithValue(new FakeBackButton()),
+      preferencesProvider.overrideWithValue(new FakePreferences()),
+      serviceRequestRepositoryProvider.overrideWithValue(repository),
+      contractOfServiceRequestProvider.overrideWith(() => futureProvider(async () => contract)),
+      authStateOverride(role === null ? AuthState.signedOut : signedIn(aSession({ roleType: role }))),
+    ],
+  });
+  const navigator = createNavigator({
+    routes: [{ path: '/support', component: () => <ServiceRequestsScreen /> }],
+    initialLocation: '/support',
+  });
+  render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language={language}>
+        <LocalizationScope language={language}>
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+            <SnackBarHost />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+  return { queries, sent };
+}
+
+const pageOf = (requests = [aServiceRequest()], counts = new ServiceRequestCounts(3, 5, 0)) =>
+  new ServiceRequestPage(requests, 37, 2, counts);
+
+describe('the service requests screen', () => {
+  it('shows the tabs with their counts and the record count, in Persian too', async () => {
+    const fa = catalogueLocalizations('fa');
+    const { queries } = renderScreen([pageOf()], { language: 'fa' });
+    expect(await screen.findByText(fa.srCount({ count: 37 }))).toBeTruthy();
+    for (const label of [
+      `${fa.srTabAll} (8)`,
+      `${fa.srStatusPending} (3)`,
+      `${fa.srStatusFulfilled} (5)`,
+      `${fa.srStatusClosed} (0)`,
+    ]) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    await userEvent.click(screen.getByRole('button', { name: `${fa.srStatusPending} (3)` }));
+    await waitFor(() => expect(queries.at(-1)?.query.tab).toBe('enable'));
+  });
+
+  it('searches only when asked, with the basis chosen', async () => {
+    const { queries } = renderScreen([pageOf()]);
+    await screen.findByText('37 requests');
+    await userEvent.click(screen.getByRole('button', { name: 'Reference number' }));
+    await userEvent.type(screen.getByRole('searchbox'), 'AB12CD34EF99');
+    expect(queries.length).toBe(1);
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('AB12CD34EF');
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(queries.at(-1)?.query.text).toBe('AB12CD34EF'));
+    expect(queries.at(-1)?.query.basis).toBe('ReferenceId');
+  });
+
+  it.each([
+    ['an empty page', [pageOf([])], 'There is no data to display'],
+    ['a failed first page', [new SupportFailure(SupportFailureReason.network)], 'Couldn’t load the requests'],
+  ])('shows %s without a count line', async (_, answers, title) => {
+    renderScreen(answers);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('service-requests-count')).toBeNull();
+  });
+
+  it('shows a signed-out user no list and asks for nothing', async () => {
+    const { queries } = renderScreen([pageOf()], { role: null });
+    expect(await screen.findByText('You do not have permission to view support requests.')).toBeTruthy();
+    expect(queries.length).toBe(0);
+  });
+});
+
+describe('a request card', () => {
+  const correction = aServiceRequest(
+    { Id: 7, Type: 'editPassenger' },
+    { Passengers: [{ PassengerId: 11, GivenName: 'Sara' }] },
+  );
+
+  async function expand(role: string) {
+    renderScreen([pageOf([correction])], { role });
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    return screen.getByTestId('service-request-details');
+  }
+
+  it('offers a customer reply and close, but no confirmation', async () => {
+    const details = await expand('customer');
+    expect(within(details).getByRole('button', { name: 'Reply' })).toBeTruthy();
+    expect(within(details).getByRole('button', { name: 'Close the request' })).toBeTruthy();
+    expect(within(details).queryByRole('button', { name: 'Confirm correction' })).toBeNull();
+  });
+
+  it('lets staff confirm once the contract is known, and compares the passenger with it', async () => {
+    const details = await expand('admin');
+    const confirm = within(details).getByRole('button', { name: 'Confirm correction' }) as HTMLButtonElement;
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    expect(await within(details).findByText('New: Sara')).toBeTruthy();
+    expect(within(details).getByText('Old: Sarah')).toBeTruthy();
+  });
+
+  it('records the correction’s cost, which must be given, and closes the request', async () => {
+    const { sent } = renderScreen([pageOf([correction])]);
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    const confirm = screen.getByRole('button', { name: 'Confirm correction' }) as HTMLButtonElement;
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    await userEvent.click(confirm);
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    expect(within(sheet).getByText('Enter the cost of the service. Zero is allowed.')).toBeTruthy();
+    expect(sent).toEqual([]);
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Amount' }), '1500000');
+    expect((within(sheet).getByRole('textbox', { name: 'Amount' }) as HTMLInputElement).value).toBe(
+      '1,500,000',
+    );
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    expect(await screen.findByText('Your request has been successfully closed.')).toBeTruthy();
+    expect(sent).toEqual([
+      expect.objectContaining({ Passenger: expect.objectContaining({ Penalty: '1500000' }) }),
+    ]);
+  });
+
+  it('sends a reply of 3 to 250 characters only', async () => {
+    const details = await expand('customer');
+    await userEvent.click(within(details).getByRole('button', { name: 'Reply' }));
+    const sheet = await screen.findByRole('dialog');
+    const send = within(sheet).getByRole('button', { name: 'Send' }) as HTMLButtonElement;
+    await userEvent.type(within(sheet).getByRole('textbox'), ' ab ');
+    expect(send.disabled).toBe(true);
+    expect(within(sheet).getByText('Write between 3 and 250 characters.')).toBeTruthy();
+    await userEvent.type(within(sheet).getByRole('textbox'), 'c');
+    await userEvent.click(send);
+    expect(await screen.findByText('Your message has been successfully sent.')).toBeTruthy();
+  });
+});
+
+describe('the offline cancellation sheet', () => {
+  it('asks for every penalty and fee, then confirms the total and where the rest goes', async () => {
+    const { sent } = renderScreen([pageOf([aServiceRequest({ Id: 9 })])]);
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    const confirm = screen.getByRole('button', { name: 'Confirm cancellation' }) as HTMLButtonElement;
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    await userEvent.click(confirm);
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText(/This contract has purchases from suppliers/)).toBeTruthy();
+    expect(within(sheet).queryByText('Return the money to')).toBeNull();
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'The amount of penalty' }), '1500000');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    expect(
+      within(sheet).getByText('Enter the penalty and the fee for every passenger. Zero is allowed.'),
+    ).toBeTruthy();
+    expect(within(sheet).getByText('Required')).toBeTruthy();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Cancellation fee' }), '0');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    const dialog = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+    expect(dialog.textContent).toContain(
+      'The ticket will be cancelled. 1,500,000 stays as penalty and fee, and the rest goes back to the buyer’s wallet or credit.',
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm cancellation' }));
+    expect(await screen.findByText('Sale cancellation successful. Refunded: 1,000')).toBeTruthy();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        Penalties: [{ PassengerId: 11, Penalty: '1500000', ExtraPenalty: '0' }],
+        ReturnPortalWallet: false,
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,120 @@
+import { CloudOff, Inbox, Lock } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { accessRightsProvider } from '../../../core/access';
+import { useNotifier, useWatch } from '../../../core/container';
+import { useL10n } from '../../../l10n';
+import { ErrorText, PullToRefresh, ScreenIntro } from '../../../ui/kit';
+import { useAppTheme } from '../../../ui/theme';
+import {
+  ServiceRequestListFooter,
+  ServiceRequestListPlaceholder,
+  ServiceRequestSearchBar,
+  ServiceRequestStateView,
+  ServiceRequestStatusTabs,
+} from '../components/list-parts';
+import { SupportRequestCard } from '../components/service-request-card';
+import styles from '../components/service-requests.module.css';
+import { SupportSearchBasis, type SupportTab } from '../data/service-request';
+import { supportFailureText } from '../state/service-request-texts';
+import { serviceRequestsProvider } from '../state/service-requests-notifier';
+import { SupportPhase } from '../state/service-requests-state';
+
+/** Below this many pixels left to scroll the next page is asked for. */
+const loadMoreDistancePx = 600;
+
+/** "/support": the legacy service requests with search, status tabs, refresh and endless scrolling. */
+export default function ServiceRequestsScreen() {
+  const strings = useL10n();
+  const signedIn = useWatch(accessRightsProvider.select((rights) => rights.session !== null));
+  const state = useWatch(serviceRequestsProvider);
+  const notifier = useNotifier(serviceRequestsProvider);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const brightness = useAppTheme().colorScheme.brightness;
+  const [text, setText] = useState('');
+  const [basis, setBasis] = useState<SupportSearchBasis>(SupportSearchBasis.contractNo);
+
+  const toTop = () => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  };
+  const reload = (search: string) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    notifier.setSearch(basis, search);
+    toTop();
+  };
+  const selectTab = (tab: SupportTab) => {
+    notifier.setTab(tab);
+    toTop();
+  };
+
+  const body = (() => {
+    if (!signedIn)
+      return <ServiceRequestStateView icon={<Lock size={48} />} title={strings.srFailureForbidden} />;
+    if (state.phase === SupportPhase.loading) return <ServiceRequestListPlaceholder />;
+    if (state.phase === SupportPhase.failed) {
+      return (
+        <ServiceRequestStateView
+          icon={<CloudOff size={48} />}
+          title={strings.srLoadFailedTitle}
+          message={supportFailureText(strings, state.failure)}
+          actionLabel={strings.srTryAgain}
+          onAction={() => void notifier.retry()}
+        />
+      );
+    }
+    if (state.items.length === 0)
+      return <ServiceRequestStateView icon={<Inbox size={48} />} title={strings.srEmpty} />;
+    return null;
+  })();
+
+  return (
+    <main className={styles.page} data-brightness={brightness}>
+      <PullToRefresh
+        onRefresh={() => notifier.refresh()}
+        scrollRef={scrollRef}
+        className={styles.scroll}
+        padded={false}
+        testId="service-requests-list"
+        onScroll={(event) => {
+          const list = event.currentTarget;
+          const left = Math.max(0, list.scrollHeight - list.clientHeight - list.scrollTop);
+          if (left < loadMoreDistancePx) void notifier.loadMore();
+        }}
+      >
+        <div className={styles.column}>
+          <ScreenIntro title={strings.srTitle} description={strings.srIntro} />
+          <ServiceRequestSearchBar
+            basis={basis}
+            text={text}
+            onTextChanged={setText}
+            onBasisChanged={setBasis}
+            onSearch={() => reload(text)}
+            onClear={() => {
+              setText('');
+              reload('');
+            }}
+          />
+          <ServiceRequestStatusTabs tab={state.query.tab} counts={state.counts} onChanged={selectTab} />
+          {state.failure !== null && state.items.length > 0 && <ErrorText message={strings.srStaleResults} />}
+          {state.phase === SupportPhase.ready && state.items.length > 0 && (
+            <p className={styles.countLine} data-testid="service-requests-count">
+              {strings.srCount({ count: state.recordCount })}
+            </p>
+          )}
+          {body}
+          {signedIn && (
+            <div className={styles.list}>
+              {state.items.map((request) => (
+                <SupportRequestCard key={request.id} request={request} />
+              ))}
+            </div>
+          )}
+          <ServiceRequestListFooter
+            loadingMore={state.loadingMore}
+            loadMoreFailed={state.loadMoreFailed}
+            onRetry={() => void notifier.loadMore(true)}
+          />
+        </div>
+      </PullToRefresh>
+    </main>
+  );
+}
