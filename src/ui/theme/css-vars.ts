@@ -184,12 +184,14 @@ export function applyTheme(root: HTMLElement, theme: AppTheme): void {
     }
   }
   written.set(root, vars);
+  root.setAttribute('data-brightness', theme.colorScheme.brightness);
 }
 
 /** Removes everything `applyTheme` wrote on the element. */
 export function clearTheme(root: HTMLElement): void {
   const previous = written.get(root);
   written.delete(root);
+  root.removeAttribute('data-brightness');
   const style = root.style;
   if (!previous) {
     style.removeProperty('color-scheme');
