@@ -112,7 +112,10 @@ describe('launch frames', () => {
       colorScheme: 'light',
     });
     try {
-      const prefs = Object.entries(returningUser('fa', 'dark')).map(([k, v]) => [k, JSON.stringify(v)]);
+      const prefs = Object.entries({ ...returningUser('fa'), theme_mode: 'dark' }).map(([k, v]) => [
+        k,
+        JSON.stringify(v),
+      ]);
       await context.addInitScript((items: string[][]) => {
         for (const [key, value] of items) localStorage.setItem(`prefs.${key}`, value as string);
       }, prefs);

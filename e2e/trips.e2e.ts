@@ -107,10 +107,12 @@ describe('trips list', () => {
     await signInByPassword(page, demo.traveller.email);
     await openTrips(page, 'Contracts');
     await settled(page);
-    const reads = () =>
-      page.evaluate(
-        () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/contractlist')).length,
-      );
+    // Counted as they go out: the page's resource timing buffer fills up and stops recording.
+    let listReads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/contractlist')) listReads += 1;
+    });
+    const reads = async () => listReads;
     const list = page.getByTestId('trips-list');
     const box = await list.boundingBox();
     if (!box) throw new Error('no list');

@@ -32,7 +32,10 @@ export function useSeededLaunch(fixture: BrowserFixture): (options?: LaunchOptio
       isMobile: true,
       hasTouch: true,
       locale: 'en-US',
-      colorScheme: options.colorScheme ?? 'light',
+      colorScheme:
+        options.colorScheme ??
+        (options.prefs as { [startingScheme]?: ThemeMode } | undefined)?.[startingScheme] ??
+        'light',
     });
     contexts.push(context);
     const entries = Object.entries(options.prefs ?? {}).map(([key, value]) => [key, JSON.stringify(value)]);
@@ -48,8 +51,13 @@ export function useSeededLaunch(fixture: BrowserFixture): (options?: LaunchOptio
 
 /** Settings of a user past the first launch: the welcome seen, the installation known. */
 export function returningUser(language: UiLanguage, mode: ThemeMode = 'light'): Record<string, unknown> {
-  return { locale: language, theme_mode: mode, welcome_seen: true, install_marker: true };
+  // The app follows the platform, so screenshotBothThemes can show both; `mode` is where it starts.
+  const prefs = { locale: language, theme_mode: 'system', welcome_seen: true, install_marker: true };
+  return Object.defineProperty(prefs, startingScheme, { value: mode, enumerable: false });
 }
+
+/** Where a launch with returningUser's settings starts: not a stored setting, so not enumerable. */
+const startingScheme = Symbol('starting colour scheme');
 
 /** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits. */
 export const nativeDigits = /[\u06F0-\u06F9\u0660-\u0669]/u;
