@@ -3,7 +3,6 @@ import {
   jsonTextOrEmpty,
   objectOrNull,
   parseServerDateTime,
-  toIntOrNull,
   valueRecord,
 } from '../../../../core/realtime';
 
