@@ -2,11 +2,34 @@
  * The customer side of the support centre: its API client and models, the ticket conversation and
  * live chat states, and their screens (reached through the route table's lazy pages).
  */
+
+export { openSupportAttachment } from './components/open-attachment';
+export { CenterMessageBubble, SupportAvatar } from './components/support-message-bubble';
+export { SupportReplyComposer } from './components/support-reply-composer';
+export {
+  ListLoadingPlaceholder,
+  SupportStateView,
+  ThreadLoadingPlaceholder,
+} from './components/support-state-view';
+export { TicketStatusChip } from './components/ticket-status-chip';
 export { CenterApi, centerApiProvider } from './data/center-api';
-export { CenterFailure, CenterFailureReason } from './data/center-failure';
+export { asCenterFailure, CenterFailure, CenterFailureReason, centerRequest } from './data/center-failure';
 export { centerIdOrNull, isCenterId } from './data/center-ids';
-export { CenterCategory, CenterTicket, parseCenterTicket } from './data/center-models';
+export {
+  CenterCategory,
+  type CenterPagination,
+  type CenterSortField,
+  CenterTicket,
+  type CenterTicketPage,
+  type CenterTicketThread,
+  centerSortFields,
+  parseCenterCategories,
+  parseCenterTicket,
+  parseCenterTicketPage,
+} from './data/center-models';
 export { centerFailureText, isActiveTicket, isFinishedTicket } from './data/center-texts';
+export { supportFilePickerProvider } from './data/file-picker';
 export { attachmentMimeType, type UploadFile } from './data/file-types';
+export { supportAccountProvider } from './data/support-account';
 export { centerChatProvider } from './state/chat-notifier';
 export { centerTicketThreadProvider } from './state/ticket-thread-notifier';
