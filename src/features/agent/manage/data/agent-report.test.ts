@@ -7,7 +7,6 @@ import {
   readAgentReportItemPage,
   readAgentReportList,
   readAgentReportMetrics,
-  readConversationRating,
   reportItemPageCount,
 } from './agent-report';
 import { listPageSlice, rankReports, reportSearchTerms } from './report-list';
@@ -49,16 +48,6 @@ describe('report readers', () => {
     expect(page.items[1]?.createdAt?.toISOString()).toBe('2024-05-01T10:00:00.000Z');
     expect([page.page, reportItemPageCount(page), page.hasMore]).toEqual([2, 3, true]);
     expect(reportItemPageCount(readAgentReportItemPage(null, 1))).toBe(1);
-  });
-
-  it('reads a rating only when it holds one', () => {
-    expect(readConversationRating({ rating: '4', comment: '  ', accountId: '9' })).toEqual({
-      rating: 4,
-      comment: null,
-      accountId: 9,
-    });
-    expect(readConversationRating({ comment: 'fine' })).toBeNull();
-    expect(readConversationRating([])).toBeNull();
   });
 });
 

@@ -1,10 +1,5 @@
 import { roundHalfAway } from '../../../../core/models';
-import {
-  jsonTextOrEmpty,
-  objectOrNull,
-  parseServerDateTime,
-  valueRecord,
-} from '../../../../core/realtime';
+import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, valueRecord } from '../../../../core/realtime';
 
 export interface AgentReportMetricsFields {
   readonly totalHandled: number;
@@ -156,21 +151,6 @@ export function readAgentReportItemPage(answer: unknown, requestedPage: number):
 export function reportItemPageCount(page: AgentReportItemPage): number {
   const count = Math.ceil(page.total / Math.max(1, page.pageSize));
   return Math.min(Math.max(count, 1), 1_073_741_824);
-}
-
-export interface ConversationRating {
-  readonly rating: number;
-  readonly comment: string | null;
-  readonly accountId: number | null;
-}
-
-export function readConversationRating(answer: unknown): ConversationRating | null {
-  const json = objectOrNull(answer);
-  if (!json) return null;
-  const rating = accountIdOrNull(json.rating);
-  if (rating === null) return null;
-  const comment = typeof json.comment === 'string' ? json.comment.trim() : jsonTextOrEmpty(json.comment);
-  return { rating, comment: comment === '' ? null : comment, accountId: accountIdOrNull(json.accountId) };
 }
 
 /** Ticket and chat ratings together: the count of ratings and their weighted average. */
