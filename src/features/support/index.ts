@@ -3,6 +3,7 @@
  * live chat states, and their screens (reached through the route table's lazy pages).
  */
 
+export { ChatDaySeparator } from './components/chat-day-separator';
 export { openSupportAttachment } from './components/open-attachment';
 export { CenterMessageBubble, SupportAvatar } from './components/support-message-bubble';
 export { SupportReplyComposer } from './components/support-reply-composer';
@@ -11,6 +12,14 @@ export {
   SupportStateView,
   ThreadLoadingPlaceholder,
 } from './components/support-state-view';
+export {
+  isOtherDay,
+  supportDateTimeText,
+  supportTimeZoneProvider,
+  timeText,
+} from './components/support-time';
+export { CenterAttachmentsSheet } from './components/ticket-attachments-sheet';
+export { TicketContractCard, TicketContractSummary } from './components/ticket-contract-card';
 export { TicketStatusChip } from './components/ticket-status-chip';
 export { CenterApi, centerApiProvider } from './data/center-api';
 export { asCenterFailure, CenterFailure, CenterFailureReason, centerRequest } from './data/center-failure';
@@ -27,7 +36,16 @@ export {
   parseCenterTicket,
   parseCenterTicketPage,
 } from './data/center-models';
-export { centerFailureText, isActiveTicket, isFinishedTicket } from './data/center-texts';
+export {
+  centerFailureText,
+  centerSortFieldLabel,
+  formatReplyDuration,
+  isActiveTicket,
+  isFinishedTicket,
+  ticketPriorityLabel,
+  ticketStatusLabel,
+  uploadFailureText,
+} from './data/center-texts';
 export { supportFilePickerProvider } from './data/file-picker';
 export { attachmentMimeType, type UploadFile } from './data/file-types';
 export { supportAccountProvider } from './data/support-account';

@@ -11,6 +11,7 @@ import type { Language } from '../../core/models/languages';
 import { accountStrings } from './account';
 import { addPaymentStrings } from './add-payment';
 import { adminStrings } from './admin';
+import { agentStrings } from './agent';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
@@ -93,6 +94,7 @@ export const areas = [
   treasuryStrings,
   adminStrings,
   settlementStrings,
+  agentStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
