@@ -12,6 +12,7 @@ import { accountStrings } from './account';
 import { addPaymentStrings } from './add-payment';
 import { adminStrings } from './admin';
 import { agentStrings } from './agent';
+import { agentDeskStrings } from './agent-desk';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
@@ -95,6 +96,7 @@ export const areas = [
   adminStrings,
   settlementStrings,
   agentStrings,
+  agentDeskStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;
