@@ -5,8 +5,13 @@ import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/test-socket-server';
 import { createFakePlatform } from '../../../../platform';
 import { platformOverrides } from '../../../../platform/providers';
-import { type CenterApi, CenterFailureReason, centerApiProvider, centerChatProvider } from '../../../support';
-import { supportAccountProvider } from '../../../support/data/support-account';
+import {
+  type CenterApi,
+  CenterFailureReason,
+  centerApiProvider,
+  centerChatProvider,
+  supportAccountProvider,
+} from '../../../support';
 import type { AgentReads } from '../data/agent-chat-pages';
 import { agentReadsProvider } from '../data/agent-reads';
 import { agentChatListProvider } from './agent-chat-list-notifier';

@@ -1,4 +1,5 @@
 import { CenterRealtimeFailure } from '../../../../core/realtime';
+import { isTechnicalErrorText } from '../../../../l10n';
 import { CenterFailure } from '../../../support';
 
 const maxLength = 160;
@@ -16,7 +17,7 @@ export function shownServerText(text: string | null | undefined): string | null 
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is dropped
   const line = text.replace(/[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]+/g, ' ');
   const clean = line.replace(/\s+/g, ' ').trim();
-  if (clean === '' || addressLike.test(clean)) return null;
+  if (clean === '' || addressLike.test(clean) || isTechnicalErrorText(clean)) return null;
   return clean.length > maxLength ? `${clean.slice(0, maxLength - 1).trimEnd()}…` : clean;
 }
 
