@@ -31,6 +31,7 @@ export {
   CenterTicket,
   type CenterTicketPage,
   type CenterTicketThread,
+  CenterTicketHistoryEntry,
   centerSortFields,
   parseCenterCategories,
   parseCenterTicket,

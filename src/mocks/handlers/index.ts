@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { adminUserHandlers } from './admin-users';
+import { agentConsoleHandlers } from './agent-console';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
@@ -54,6 +55,8 @@ export const handlers: RequestHandler[] = [
   ...purchaseHandlers,
   ...paymentHandlers,
   ...passportHandlers,
+  // Before the customer support double: staff calls on its shared paths are the agent console's.
+  ...agentConsoleHandlers,
   ...supportHandlers,
   ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.

@@ -137,6 +137,11 @@ export class AgentApi {
     await this.send('POST', `${ticketPath(ticketId)}/release`, { reason: null });
   }
 
+  /** The customer's read state of a ticket, as the service answers it (read by the thread's state). */
+  async fetchTicketReadState(ticketId: string): Promise<unknown> {
+    return await this.get(`${ticketPath(ticketId)}/read-state`);
+  }
+
   async fetchConversationRating(id: string, isChat: boolean): Promise<ConversationRating | null> {
     const base = isChat ? `/support-center/chats/${centerIdSegment(id)}` : ticketPath(id);
     return parseConversationRating(await this.get(`${base}/rating`));
