@@ -3,6 +3,7 @@ import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { adminUserHandlers } from './admin-users';
 import { agentConsoleHandlers } from './agent-console';
+import { agentManageHandlers } from './agent-manage';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
@@ -57,6 +58,8 @@ export const handlers: RequestHandler[] = [
   ...passportHandlers,
   // Before the customer support double: staff calls on its shared paths are the agent console's.
   ...agentConsoleHandlers,
+  // After the console double: its team routes answer first; these paths are the console's own.
+  ...agentManageHandlers,
   ...supportHandlers,
   ...bankHandlers,
   // After the features' own handlers, so a fuller contract list of theirs answers first.
