@@ -22,7 +22,8 @@ import type { AgentReportRange } from '../data/report-period';
 export const userSearchProvider = family(
   (query: string) =>
     futureProvider<readonly CustomerAccountSummary[]>(
-      async (ref) => await accountLookups.search(ref.read(agentApiProvider), query),
+      async (ref) =>
+        query.trim() === '' ? [] : await accountLookups.search(ref.read(agentApiProvider), query),
       { name: 'userSearchProvider' },
     ),
   { name: 'userSearchProvider' },
