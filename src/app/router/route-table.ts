@@ -203,8 +203,18 @@ export const appRoutes: readonly AppRoute[] = [
     screen: lazyPage(() => import('../../features/agent/manage/screens/agent-report-detail-page')),
   },
   { path: '/agent/categories', title: 'agentCategoriesRouteTitle', guard: 'signedIn' },
-  { path: '/agent/profile', title: 'agentProfileRouteTitle', guard: 'signedIn' },
-  { path: '/agent/notifications', title: 'agentNotificationSettingsRouteTitle', guard: 'signedIn' },
+  {
+    path: '/agent/profile',
+    title: 'agentProfileRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/agent/manage/screens/display-profile-page')),
+  },
+  {
+    path: '/agent/notifications',
+    title: 'agentNotificationSettingsRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/agent/manage/screens/agent-notifications-page')),
+  },
   { path: '/support-center/contract/:contract', title: 'contractTicketsRouteTitle', guard: 'signedIn' },
   { path: '/support-center/my-tickets', title: 'myTicketsRouteTitle', guard: 'signedIn' },
   {

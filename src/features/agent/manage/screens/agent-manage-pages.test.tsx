@@ -1,0 +1,97 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
+import { resetAgentManageDouble } from '../../../../mocks/handlers/agent-manage';
+import { useMockServer } from '../../../../mocks/node';
+import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
+import { supportFilePickerProvider } from '../../../support';
+import { renderAgentPages } from '../../agent-test-render';
+import { AgentNotificationsScreen } from './agent-notifications-page';
+import { DisplayProfileBody } from './display-profile-page';
+
+useMockServer();
+let bed: AuthTestSetup | undefined;
+let picked: { name: string; bytes: Uint8Array } | null = null;
+
+afterEach(() => {
+  bed?.dispose();
+  bed = undefined;
+  resetAgentManageDouble();
+  agentTicketStore.reset();
+});
+
+async function open(accountId: number, page: () => React.ReactNode, language: 'en' | 'fa' = 'en') {
+  bed = authTestContainer([
+    realtimeSocketFactoryProvider.overrideWithValue(() => new Promise(() => {})),
+    supportFilePickerProvider.overrideWithValue({
+      pick: async () =>
+        picked ? { name: picked.name, readBytes: async () => picked?.bytes ?? new Uint8Array() } : null,
+    }),
+  ]);
+  await signInAs(bed.container, accountId);
+  renderAgentPages(bed.container, { '/agent/x': page }, { language });
+}
+
+describe('notification settings', () => {
+  it('verifies a channel with a sent code, then lets an event be switched', async () => {
+    await open(1001, () => <AgentNotificationsScreen />);
+    const cards = await screen.findAllByTestId('notification-channel');
+    const pending = cards[1] as HTMLElement;
+    const verify = () => within(pending).getByRole('button', { name: 'Verify' }) as HTMLButtonElement;
+    await userEvent.type(within(pending).getByLabelText('Code'), ' 12345 ');
+    expect(verify().disabled).toBe(true);
+    await userEvent.click(within(pending).getByRole('button', { name: 'Send code' }));
+    await userEvent.clear(within(pending).getByLabelText('Code'));
+    await userEvent.type(within(pending).getByLabelText('Code'), '000000');
+    await userEvent.click(verify());
+    expect((await screen.findByRole('alert')).textContent).toBe('Wrong or expired code');
+    await userEvent.clear(within(pending).getByLabelText('Code'));
+    await userEvent.type(within(pending).getByLabelText('Code'), '123456');
+    await userEvent.click(verify());
+    await waitFor(() => expect(screen.queryAllByText('Not verified')).toHaveLength(0));
+    const replied = screen.getByRole('switch', { name: 'A customer replied' });
+    expect(replied.getAttribute('aria-checked')).toBe('false');
+    await userEvent.click(replied);
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'A customer replied' }).getAttribute('aria-checked')).toBe(
+        'true',
+      ),
+    );
+  });
+});
+
+describe('display profile', () => {
+  it('refuses an empty or unchanged name, saves a new one, and uploads a picture', async () => {
+    await open(1002, () => <DisplayProfileBody />, 'fa');
+    const input = await screen.findByLabelText('نام نمایشی');
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
+    expect(screen.getByRole('alert').textContent).toBe('ابتدا نام تازه‌ای وارد کنید.');
+    await userEvent.type(input, '  Nika  ');
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
+    expect(await screen.findByText('Nika')).toBeTruthy();
+    const again = await screen.findByLabelText('نام نمایشی');
+    await userEvent.clear(again);
+    await userEvent.type(again, '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
+    expect(screen.getByRole('alert').textContent).toBe(
+      'نمی‌توان فقط یک مورد را خالی کرد. از «بازنشانی پروفایل» استفاده کنید.',
+    );
+    picked = { name: 'me.jpg', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]) };
+    await userEvent.click(screen.getByRole('button', { name: 'انتخاب تصویر' }));
+    await waitFor(() => expect(document.querySelector('img')?.getAttribute('src') ?? '').toMatch(/me\.png$/));
+  });
+
+  it('explains a refusal instead of offering a retry', async () => {
+    agentTicketStore.teams = agentTicketStore.teams.map((t) => ({
+      ...t,
+      members: t.members.filter((m) => m.accountId !== 1002),
+    }));
+    await open(1002, () => <DisplayProfileBody />);
+    expect(
+      await screen.findByText('Only active members of a support team have a display profile.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
