@@ -1,0 +1,6 @@
+import { AgentTicketsPage } from './agent-tickets-screen';
+
+/** "/agent/all". */
+export default function AgentAllPage() {
+  return <AgentTicketsPage listKind="all" />;
+}

@@ -1,0 +1,6 @@
+import { AgentTicketsPage } from './agent-tickets-screen';
+
+/** "/agent/my". */
+export default function AgentMyPage() {
+  return <AgentTicketsPage listKind="mine" />;
+}

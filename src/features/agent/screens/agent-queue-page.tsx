@@ -1,0 +1,6 @@
+import { AgentTicketsPage } from './agent-tickets-screen';
+
+/** "/agent/queue". */
+export default function AgentQueuePage() {
+  return <AgentTicketsPage listKind="queue" />;
+}
