@@ -161,6 +161,32 @@ export interface AgentDeskStrings {
   readonly deskEventFirstBreached: string;
   readonly deskEventResolutionWarning: string;
   readonly deskEventResolutionBreached: string;
+  readonly deskDashboard: string;
+  readonly deskAgentReportsShortcut: string;
+  readonly deskTeams: string;
+  readonly deskCategories: string;
+  readonly deskTeamsShortcut: string;
+  readonly deskCategoriesShortcut: string;
+  readonly deskChatMetrics: string;
+  readonly deskMyTeam: string;
+  readonly deskToday: string;
+  readonly deskRecentQueue: string;
+  readonly deskUnreadMessages: string;
+  readonly deskMyActiveChats: string;
+  readonly deskTeamActiveChats: string;
+  readonly deskChatsWaitingTeam: string;
+  readonly deskMetricTotalChats: string;
+  readonly deskMetricWaiting: string;
+  readonly deskMetricActive: string;
+  readonly deskMetricEnded: string;
+  readonly deskMetricUnassigned: string;
+  readonly deskMetricConversion: string;
+  readonly deskMetricTransfers: string;
+  readonly deskMetricCustomerMessages: string;
+  readonly deskMetricAgentMessages: string;
+  readonly deskMetricAvgWaiting: string;
+  readonly deskMetricAvgFirstResponse: string;
+  readonly deskMetricAvgDuration: string;
 }
 
 export const agentDeskStrings = defineArea<AgentDeskStrings>({ ar, en, fa, tr });

@@ -1,7 +1,7 @@
 import { ArrowLeftRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
-import { pathSegment } from '../../../../core/navigation/route-locations';
+import { agentChatRoute as sharedChatRoute } from '../../../../core/navigation';
 import type { CenterChatSession } from '../../../../core/realtime';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
 import { deskDateTimeText, deskTimeZoneProvider } from '../data/desk-time';
@@ -36,10 +36,7 @@ export function agentChatRoute(
   id: string,
   flags: { readonly waiting?: boolean; readonly assign?: boolean } = {},
 ) {
-  const query = [flags.waiting ? 'waiting=1' : null, flags.assign ? 'assign=1' : null]
-    .filter(Boolean)
-    .join('&');
-  return `/agent/chat/${pathSegment(id)}${query === '' ? '' : `?${query}`}`;
+  return sharedChatRoute(id, flags.assign ?? false, flags.waiting ?? false);
 }
 
 /** The display name of an account once loaded, else null. */

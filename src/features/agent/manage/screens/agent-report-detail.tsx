@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight, CircleAlert } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
-import { useNavigator } from '../../../../core/navigation';
+import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { BackArrow, SelectableChip, TextButton, useTextDirection } from '../../../../ui/kit';
 import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../../support';
@@ -96,9 +96,7 @@ export function HandledConversationsSection({
               className={styles.card}
               style={{ flexDirection: 'column' }}
               onClick={() =>
-                void navigator.push(
-                  item.isChat ? agentChatRoute(item.id) : `/agent/ticket/${encodeURIComponent(item.id)}`,
-                )
+                void navigator.push(item.isChat ? agentChatRoute(item.id) : agentTicketRoute(item.id))
               }
             >
               <span
