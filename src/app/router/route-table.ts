@@ -172,7 +172,12 @@ export const appRoutes: readonly AppRoute[] = [
     screen: lazyPage(() => import('../../features/notifications/screens/notifications-screen')),
   },
   { path: '/support', title: 'serviceRequestsRouteTitle', guard: 'permission' },
-  { path: '/agent', title: 'agentPanelRouteTitle', guard: 'signedIn' },
+  {
+    path: '/agent',
+    title: 'agentPanelRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/agent/manage/screens/agent-panel-page')),
+  },
   {
     path: '/agent/queue',
     title: 'agentQueueRouteTitle',

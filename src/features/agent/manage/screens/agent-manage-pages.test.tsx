@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { resetAgentManageDouble } from '../../../../mocks/handlers/agent-manage';
@@ -9,9 +11,10 @@ import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
 import { supportFilePickerProvider } from '../../../support';
 import { renderAgentPages } from '../../agent-test-render';
 import { AgentNotificationsScreen } from './agent-notifications-page';
+import { AgentPanelScreen } from './agent-panel-page';
 import { DisplayProfileBody } from './display-profile-page';
 
-useMockServer();
+const server = useMockServer();
 let bed: AuthTestSetup | undefined;
 let picked: { name: string; bytes: Uint8Array } | null = null;
 
@@ -93,5 +96,31 @@ describe('display profile', () => {
       await screen.findByText('Only active members of a support team have a display profile.'),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('support panel', () => {
+  it('gives a manager five tiles, the manager shortcuts and metrics by scope and days', async () => {
+    const asked: URLSearchParams[] = [];
+    server.use(
+      http.get(`${apiBaseUrl()}/support-center/chats/metrics`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams);
+      }),
+    );
+    await open(1001, () => <AgentPanelScreen />);
+    await waitFor(() => expect(screen.getAllByTestId('panel-tile')).toHaveLength(5));
+    expect(screen.getByRole('button', { name: 'Agent reports' })).toBeTruthy();
+    expect(await screen.findByText('Average waiting time')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Today' }));
+    await userEvent.click(screen.getByRole('button', { name: 'All teams' }));
+    await waitFor(() => expect(Object.fromEntries(asked.at(-1) ?? [])).toEqual({ scope: 'team', days: '1' }));
+  });
+
+  it('gives an agent the counts and shortcuts without the manager part', async () => {
+    await open(1002, () => <AgentPanelScreen />);
+    await waitFor(() => expect(screen.getAllByTestId('panel-tile').length).toBeGreaterThanOrEqual(2));
+    expect(screen.queryByRole('button', { name: 'Agent reports' })).toBeNull();
+    expect(screen.queryByText('Chat metrics')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Display profile' })).toBeTruthy();
   });
 });

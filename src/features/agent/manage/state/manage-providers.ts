@@ -1,6 +1,7 @@
 import { family, futureProvider, provider } from '../../../../core/container';
 import { apiClientProvider, HttpClient } from '../../../../core/network';
 import { supportAccountProvider } from '../../../support';
+import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
 import { agentApiProvider } from '../../data/agent-api';
 import type { CustomerAccountSummary } from '../../data/customer-account';
 import type { AgentReport, AgentReportItemPage } from '../data/agent-report';
@@ -16,6 +17,7 @@ import {
   profileApi,
   type ReportItemType,
 } from '../data/manage-api';
+import { type AgentDashboard, panelApi } from '../data/panel';
 import type { AgentReportRange } from '../data/report-period';
 
 /** Accounts found by a text in the user directory, one entry per trimmed text. */
@@ -108,3 +110,23 @@ export const avatarStorageClientProvider = provider(() => new HttpClient({ timeo
   name: 'avatarStorageClientProvider',
   keepAlive: true,
 });
+
+export const agentDashboardProvider = futureProvider<AgentDashboard>(
+  async (ref) => {
+    ref.watch(supportAccountProvider);
+    return await panelApi.dashboard(ref.read(agentApiProvider));
+  },
+  { name: 'agentDashboardProvider' },
+);
+
+export const chatMetricsProvider = family(
+  (query: { readonly scope: AgentChatScope; readonly days: number }) =>
+    futureProvider<Readonly<Record<string, unknown>>>(
+      async (ref) => {
+        ref.watch(supportAccountProvider);
+        return await panelApi.metrics(ref.read(agentApiProvider), query.scope, query.days);
+      },
+      { name: 'chatMetricsProvider' },
+    ),
+  { name: 'chatMetricsProvider' },
+);
