@@ -227,7 +227,12 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'signedIn',
     screen: lazyPage(() => import('../../features/agent/manage/screens/agent-report-detail-page')),
   },
-  { path: '/agent/categories', title: 'agentCategoriesRouteTitle', guard: 'signedIn' },
+  {
+    path: '/agent/categories',
+    title: 'agentCategoriesRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/agent/manage/screens/support-categories-page')),
+  },
   {
     path: '/agent/profile',
     title: 'agentProfileRouteTitle',

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { HttpClient } from '../../../../core/network';
 import { useMockServer } from '../../../../mocks/node';
-import { CenterFailureReason } from '../../../support';
+import { CenterCategory, CenterFailureReason } from '../../../support';
 import { AgentApi } from '../../data/agent-api';
 import { SupportTeamMember } from '../../data/support-team';
+import { categoryChanges, draftOf, isOrderInvalid } from './category-edit';
 import {
   accountLookups,
   avatarRefusal,
@@ -226,5 +227,43 @@ describe('member role rules', () => {
   it('leaves the duplicate check to the service for a user who may manage', () => {
     expect([...existingMemberIds(true, team)]).toEqual([]);
     expect([...existingMemberIds(false, team)]).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the category editor’s changes', () => {
+  const stored = new CenterCategory({
+    id: 5,
+    name: 'Billing',
+    parentId: 1,
+    defaultTeamId: 10,
+    code: 'BILL',
+    sortOrder: 3,
+    enabled: false,
+  });
+  it.each([
+    ['nothing changed', {}, null],
+    ['the order emptied', { sortOrder: '  ' }, { sortOrder: null }],
+    ['the order changed', { sortOrder: '7' }, { sortOrder: 7 }],
+    [
+      'the team and parent cleared',
+      { defaultTeamId: null, parentId: null },
+      { defaultTeamId: null, parentId: null },
+    ],
+    ['enabled again with a trimmed name', { enabled: true, name: ' Billing ' }, { status: 'enabled' }],
+  ])('%s', (_name, edits, body) => {
+    const changes = categoryChanges(stored, { ...draftOf(stored), ...edits });
+    expect(changes === null ? null : categoryChangeBody(changes)).toEqual(body);
+  });
+
+  it.each([
+    ['', false],
+    ['0', false],
+    ['-1', true],
+    ['1.5', true],
+  ])('display order %j invalid: %s', (text, invalid) => expect(isOrderInvalid(text)).toBe(invalid));
+
+  it('starts a new category at order 1 and a stored negative order as invalid', () => {
+    expect(draftOf(null).sortOrder).toBe('1');
+    expect(isOrderInvalid(draftOf(new CenterCategory({ ...stored, sortOrder: -2 })).sortOrder)).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
+import { mockControl } from '../../../../mocks/control';
 import { resetAgentManageDouble } from '../../../../mocks/handlers/agent-manage';
 import { useMockServer } from '../../../../mocks/node';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
@@ -13,6 +14,7 @@ import { renderAgentPages } from '../../agent-test-render';
 import { AgentNotificationsScreen } from './agent-notifications-page';
 import { AgentPanelScreen } from './agent-panel-page';
 import { DisplayProfileBody } from './display-profile-page';
+import { SupportCategoriesScreen } from './support-categories-page';
 
 const server = useMockServer();
 let bed: AuthTestSetup | undefined;
@@ -122,5 +124,36 @@ describe('support panel', () => {
     expect(screen.queryByRole('button', { name: 'Agent reports' })).toBeNull();
     expect(screen.queryByText('Chat metrics')).toBeNull();
     expect(screen.getByRole('button', { name: 'Display profile' })).toBeTruthy();
+  });
+});
+
+describe('support categories', () => {
+  it('lets a manager change a category’s order and clear it, the cleared order sent as null', async () => {
+    await open(1001, () => <SupportCategoriesScreen />);
+    const edit = await screen.findByRole('button', { name: 'Edit category: Payments' });
+    await userEvent.click(edit);
+    let sheet = await screen.findByRole('dialog');
+    const order = () => within(screen.getByRole('dialog')).getByLabelText('Display order');
+    expect((order() as HTMLInputElement).value).toBe('3');
+    await userEvent.clear(order());
+    await userEvent.type(order(), '8');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(mockControl.recorded.agentCategoryPut).toEqual({ sortOrder: 8 });
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit category: Payments' }));
+    sheet = await screen.findByRole('dialog');
+    await waitFor(() => expect((order() as HTMLInputElement).value).toBe('8'));
+    await userEvent.clear(order());
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(mockControl.recorded.agentCategoryPut).toEqual({ sortOrder: null });
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit category: Payments' }));
+    await waitFor(() => expect((order() as HTMLInputElement).value).toBe(''));
+  });
+
+  it('shows an agent the list without editing', async () => {
+    await open(1002, () => <SupportCategoriesScreen />, 'fa');
+    expect(await screen.findByText('Payments')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /ویرایش دسته‌بندی/ })).toBeNull();
   });
 });
