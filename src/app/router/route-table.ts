@@ -214,7 +214,12 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'signedIn',
     screen: lazyPage(() => import('../../features/agent/chats/screens/agent-chat-page')),
   },
-  { path: '/agent/teams', title: 'agentTeamsRouteTitle', guard: 'signedIn' },
+  {
+    path: '/agent/teams',
+    title: 'agentTeamsRouteTitle',
+    guard: 'signedIn',
+    screen: lazyPage(() => import('../../features/agent/manage/screens/support-teams-page')),
+  },
   {
     path: '/agent/reports',
     title: 'agentReportsRouteTitle',

@@ -591,9 +591,9 @@ export const agentManageHandlers = [
   }),
 ];
 
-/** The demo accounts' kinds: 1001 admin, 1002 counter, others customers. */
+/** The demo accounts' kinds: 1001 admin, 1003 customer; the user list's other accounts count as counters. */
 function roleRefusal(accountId: number, role: string): string | null {
-  const type = accountId === 1001 ? 'admin' : accountId === 1002 ? 'counter' : 'customer';
+  const type = accountId === 1001 ? 'admin' : accountId === 1003 ? 'customer' : 'counter';
   if (role !== 'agent' && role !== 'manager') return 'role must be agent or manager';
   if (role === 'manager' && type !== 'admin') return 'Managers must have an admin account.';
   if (role === 'agent' && type === 'customer') return 'Agents must have a counter or admin account.';

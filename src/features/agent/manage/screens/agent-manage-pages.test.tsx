@@ -15,6 +15,7 @@ import { AgentNotificationsScreen } from './agent-notifications-page';
 import { AgentPanelScreen } from './agent-panel-page';
 import { DisplayProfileBody } from './display-profile-page';
 import { SupportCategoriesScreen } from './support-categories-page';
+import { SupportTeamsScreen } from './support-teams-page';
 
 const server = useMockServer();
 let bed: AuthTestSetup | undefined;
@@ -155,5 +156,33 @@ describe('support categories', () => {
     await open(1002, () => <SupportCategoriesScreen />, 'fa');
     expect(await screen.findByText('Payments')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /ویرایش دسته‌بندی/ })).toBeNull();
+  });
+});
+
+describe('support teams', () => {
+  it('lets a manager create a team and add a member, and asks for a choice first', async () => {
+    await open(1001, () => <SupportTeamsScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Create team' }));
+    let sheet = await screen.findByRole('dialog');
+    await userEvent.type(within(sheet).getByLabelText('Team name'), 'Night desk');
+    await userEvent.type(within(sheet).getByLabelText('Team code (e.g. TECH)'), 'NIGHT');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Create team' }));
+    await waitFor(() =>
+      expect(
+        (screen.getByRole('combobox', { name: 'Team' }) as HTMLSelectElement).selectedOptions[0]?.textContent,
+      ).toBe('Night desk'),
+    );
+    expect(await screen.findByText('No members to display yet.')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
+    expect(within(sheet).getByRole('alert').textContent).toBe('Select a team member.');
+    await userEvent.type(within(sheet).getByLabelText('Team member'), 'Omid');
+    await userEvent.click(
+      await within(sheet).findByRole('button', { name: /omid\.hosseini11@/ }, { timeout: 3000 }),
+    );
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findAllByTestId('member-card')).toHaveLength(1);
   });
 });
