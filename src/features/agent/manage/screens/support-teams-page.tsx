@@ -425,6 +425,7 @@ function MemberCard({
       <input
         type="checkbox"
         role="switch"
+        aria-checked={member.enabled}
         aria-label={strings.deskMemberStatus({ name })}
         title={isOwnManagerLock(member, isUser) ? strings.deskOwnManagerLock : ''}
         checked={member.enabled}
