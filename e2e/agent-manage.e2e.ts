@@ -89,13 +89,19 @@ async function managerFlow(page: Page, language: 'en' | 'fa', w: Words): Promise
   await page.getByRole('button', { name: w.categories, exact: true }).tap();
   await waitForRoute(page, '/agent/categories');
   for (const order of ['8', '']) {
-    await page.getByRole('button', { name: /Payments/ }).last().tap();
+    await page
+      .getByRole('button', { name: /Payments/ })
+      .last()
+      .tap();
     const sheet = page.getByRole('dialog');
     await sheet.getByLabel(w.order).fill(order);
     await sheet.getByRole('button', { name: w.save }).tap();
     await sheet.waitFor({ state: 'detached' });
   }
-  await page.getByRole('button', { name: /Payments/ }).last().tap();
+  await page
+    .getByRole('button', { name: /Payments/ })
+    .last()
+    .tap();
   expect(await page.getByRole('dialog').getByLabel(w.order).inputValue()).toBe('');
   await page.keyboard.press('Escape');
   await back(page);
@@ -118,7 +124,9 @@ async function managerFlow(page: Page, language: 'en' | 'fa', w: Words): Promise
   const replied = page.getByRole('switch', { name: w.replied });
   await replied.tap();
   await page.waitForFunction(
-    (name) => document.querySelector(`[role="switch"][aria-label="${name}"]`)?.getAttribute('aria-checked') === 'true',
+    (name) =>
+      document.querySelector(`[role="switch"][aria-label="${name}"]`)?.getAttribute('aria-checked') ===
+      'true',
     w.replied,
   );
   await screenshotBothThemes(page, `agent-notifications-${language}`, 'light');
@@ -128,12 +136,15 @@ describe('agent console management', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
 
-  it.each(['en', 'fa'] as const)('a manager works teams, categories, reports and notifications in %s', async (language) => {
-    const page = await launch({ prefs: returningUser(language) });
-    await signInByPassword(page, demo.admin.email, language);
-    await managerFlow(page, language, words[language]);
-    await settled(page);
-  });
+  it.each(['en', 'fa'] as const)(
+    'a manager works teams, categories, reports and notifications in %s',
+    async (language) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.admin.email, language);
+      await managerFlow(page, language, words[language]);
+      await settled(page);
+    },
+  );
 
   it('an agent sets the display name and picture', async () => {
     const page = await launch({ prefs: returningUser('en', 'dark') });
