@@ -9,6 +9,7 @@ import {
   readCenterRealtimeClient,
 } from '../../../../core/realtime';
 import { centerApiProvider, type UploadFile } from '../../../support';
+import { transferChat } from '../../data/chat-transfer';
 import { failureMessage } from '../../manage/data/server-text';
 import { AgentChatState } from './agent-chat-state';
 
@@ -202,16 +203,8 @@ export class AgentChatNotifier extends Notifier<AgentChatState> {
 
   /** Hands the chat to a team, an agent or both; false at once without either. */
   async transfer(target: ChatTransfer): Promise<boolean> {
-    if (target.teamId === null && target.agentAccountId === null) return false;
-    const reason = target.reason.trim();
     try {
-      await this.client.emitWithAck('chat:transfer', {
-        ...this.payload,
-        ...(target.teamId !== null ? { teamId: target.teamId } : {}),
-        ...(target.agentAccountId !== null ? { agentAccountId: target.agentAccountId } : {}),
-        ...(reason !== '' ? { reason } : {}),
-      });
-      return true;
+      return await transferChat(this.client, { chatSessionId: this.chatSessionId, ...target });
     } catch (error) {
       if (this.isCurrent)
         this.state = this.state.copyWith({ errorMessage: failureMessage(error), hasError: true });
