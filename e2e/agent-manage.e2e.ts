@@ -160,6 +160,7 @@ describe('agent console management', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: w.choosePicture }).tap();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: png });
+    await page.getByText('Picture updated.').waitFor();
     await page.locator('img[src$="me.png"]').first().waitFor();
     await screenshotBothThemes(page, 'agent-profile-en', 'dark');
   });

@@ -161,7 +161,10 @@ interface DeskProfile {
 }
 
 const profiles = new Map<number, DeskProfile>();
-const uploads = new Map<string, { objectKey: string; received: boolean }>();
+const uploads = new Map<
+  string,
+  { objectKey: string; received: boolean; bytes?: ArrayBuffer; type?: string }
+>();
 
 interface DeskChannels {
   endpoints: Array<{
@@ -455,7 +458,7 @@ export const agentManageHandlers = [
     if (!['image/png', 'image/jpeg', 'image/webp'].includes(type)) return rejected('Unsupported image type');
     const fileId = `av-${staff.accountId}-${uploads.size + 1}`;
     const name = String(body.originalName ?? 'avatar').replace(/[^A-Za-z0-9._-]/g, '_');
-    uploads.set(fileId, { objectKey: `support-agent-avatars/${fileId}/${name}`, received: false });
+    uploads.set(fileId, { objectKey: `support-agent-avatars/${fileId}/${name}`, received: false, type });
     return HttpResponse.json({
       uploadUrl: `${demoFilesOrigin}/avatar-upload/${fileId}`,
       fileId,
@@ -467,8 +470,17 @@ export const agentManageHandlers = [
     if (request.headers.get('authorization')) return new HttpResponse(null, { status: 403 });
     const held = uploads.get(String(params.fileId));
     if (!held) return new HttpResponse(null, { status: 404 });
-    held.received = (await request.arrayBuffer()).byteLength > 0;
+    held.bytes = await request.arrayBuffer();
+    held.received = held.bytes.byteLength > 0;
     return new HttpResponse(null, { status: 200 });
+  }),
+  // The public address of an uploaded picture: the API origin, where the demo keeps the bytes.
+  http.get(`${new URL(base).origin}/support-agent-avatars/:fileId/:name`, ({ params }) => {
+    const held = uploads.get(String(params.fileId));
+    if (!held?.bytes) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(held.bytes, {
+      headers: { 'content-type': held.type ?? 'application/octet-stream' },
+    });
   }),
   http.post(`${base}/files/support-agent-avatars/:fileId/complete`, async ({ request, params }) => {
     const staff = await staffOf(request);
