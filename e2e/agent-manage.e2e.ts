@@ -123,12 +123,7 @@ async function managerFlow(page: Page, language: 'en' | 'fa', w: Words): Promise
   await waitForRoute(page, '/agent/notifications');
   const replied = page.getByRole('switch', { name: w.replied });
   await replied.tap();
-  await page.waitForFunction(
-    (name) =>
-      document.querySelector(`[role="switch"][aria-label="${name}"]`)?.getAttribute('aria-checked') ===
-      'true',
-    w.replied,
-  );
+  await page.getByRole('switch', { name: w.replied, checked: true }).waitFor();
   await screenshotBothThemes(page, `agent-notifications-${language}`, 'light');
 }
 
@@ -161,7 +156,8 @@ describe('agent console management', () => {
     await page.getByRole('button', { name: w.choosePicture }).tap();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: png });
     await page.getByText('Picture updated.').waitFor();
-    await page.locator('img[src$="me.png"]').first().waitFor();
+    // The service now holds a picture: the form offers to reset it.
+    await page.getByRole('button', { name: 'Reset profile' }).waitFor();
     await screenshotBothThemes(page, 'agent-profile-en', 'dark');
   });
 });
