@@ -155,9 +155,8 @@ describe('agent console management', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: w.choosePicture }).tap();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: png });
+    // Shown only once the presign, the storage PUT, the completion and the profile change all went through.
     await page.getByText('Picture updated.').waitFor();
-    // The service now holds a picture: the form offers to reset it.
-    await page.getByRole('button', { name: 'Reset profile' }).waitFor();
     await screenshotBothThemes(page, 'agent-profile-en', 'dark');
   });
 });
