@@ -14,13 +14,14 @@ export {
 export { supportPanelAccessProvider, supportPanelProbeProvider } from './access/support-panel-access';
 export { agentChatListProvider } from './chats/state/agent-chat-list-notifier';
 export { agentChatProvider } from './chats/state/agent-chat-notifier';
-export { agentPresenceProvider } from './chats/state/agent-presence-notifier';
+export { AccountNameLabel, useAccountName } from './components/account-name';
 export {
   AgentIconButton,
   type AgentIconButtonProps,
   AgentPageScaffold,
   type AgentPageScaffoldProps,
 } from './components/agent-page-scaffold';
+export { SupportRatingView } from './components/support-rating-view';
 export {
   AgentApi,
   type AgentListKind,
@@ -65,6 +66,20 @@ export {
   contractByNumberProvider,
   sentCancellationRequestsProvider,
 } from './manage/state/support-lookups';
+export {
+  AgentPresenceNotifier,
+  agentPresenceProvider,
+  type ChatTransferRights,
+  chatTransferRightsProvider,
+} from './state/agent-chat-lookups';
+export {
+  agentCategoriesProvider,
+  agentTicketPageProvider,
+  agentTicketsPageProvider,
+  conversationRatingProvider,
+  responseTimelineProvider,
+} from './state/agent-ticket-pages';
+export { agentTicketThreadProvider } from './state/agent-ticket-thread-notifier';
 export {
   customerAccountProvider,
   fetchMySupportRoles,

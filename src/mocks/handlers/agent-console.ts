@@ -1,9 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
+import { envelope } from '../envelope';
 import { type AgentStoredTicket, agentTicketStore } from '../support/demo-agent-tickets';
 import { demoFilesOrigin, supportId, supportStore } from '../support/support-store';
-import { type DemoAccount, requestAccount } from './session';
+import { staffDemoCustomers } from './contract-staff';
+import { type DemoAccount, demoAccounts, requestAccount } from './session';
 
 /**
  * The support centre as its agents see it: the three ticket lists, a ticket's thread with internal
@@ -376,5 +378,30 @@ export const agentConsoleHandlers = [
     if (!team) return HttpResponse.json({ message: 'Team not found' }, { status: 404 });
     team.enabled = false;
     return HttpResponse.json({ success: true });
+  }),
+];
+
+/**
+ * The console's look-up of one account by id ("/user?id="), which the administration double does
+ * not filter by; any other call of "/user" passes on to it.
+ */
+export const agentAccountLookupHandlers = [
+  http.get(`${base}/user`, async ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('id') ?? Number.NaN);
+    if (!Number.isSafeInteger(id)) return undefined;
+    const staff = await staffOf(request);
+    if (!staff) return HttpResponse.json({ Success: false, Items: null, Message: null }, { status: 403 });
+    if (staff instanceof Response) return staff;
+    const known = demoAccounts.find((a) => a.accountId === id);
+    const account = known
+      ? {
+          Id: known.accountId,
+          Name: known.name,
+          Family: known.family,
+          Email: known.email,
+          DefaultUsername: known.username,
+        }
+      : staffDemoCustomers.find((c) => c.Id === id);
+    return envelope({ items: account ? [account] : [] });
   }),
 ];

@@ -2,7 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { adminUserHandlers } from './admin-users';
-import { agentConsoleHandlers } from './agent-console';
+import { agentAccountLookupHandlers, agentConsoleHandlers } from './agent-console';
 import { agentManageHandlers } from './agent-manage';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
@@ -33,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...tokenHandlers,
   ...accessHandlers,
+  // Only the look-up by "id", which the administration double's user list does not filter by.
+  ...agentAccountLookupHandlers,
   ...adminUserHandlers,
   ...updateHandlers,
   ...settingsHandlers,

@@ -170,6 +170,21 @@ describe('the support double as the service refuses and allows', () => {
   });
 });
 
+describe('account look-ups', () => {
+  it('finds the account with the asked id among the answer’s, or none', async () => {
+    expect((await counter.fetchAccountById(2004))?.displayName).toBe('Emre Yilmaz');
+    expect(await counter.fetchAccountById(999_999)).toBeNull();
+    server.use(
+      http.get(`${base}/user`, () =>
+        HttpResponse.json({
+          Items: [{ Id: '41', Name: 'Other' }, { Id: 'x' }, { Id: 42, Email: 'e@x.example' }],
+        }),
+      ),
+    );
+    expect((await counter.fetchAccountById(42))?.displayName).toBe('e@x.example');
+  });
+});
+
 describe('reading the answers', () => {
   it('reads a reply timeline leniently and never fails on its shape', () => {
     expect(parseResponseTimeline([{ senderType: 'agent' }])).toEqual([]);

@@ -154,40 +154,44 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
     const entries = ticketTimeline(state.messages, state.history, state.hasMore);
     return (
       <div className={styles.timeline} data-testid="agent-ticket-timeline">
-        {state.hasMore &&
-          (state.loadingEarlier ? (
-            <div role="progressbar" aria-busy="true" />
-          ) : (
-            <TextButton label={strings.agentLoadEarlier} onPressed={() => void notifier().loadEarlier()} />
-          ))}
-        {entries.map((item, index) => {
-          const previous = index > 0 ? entries[index - 1] : undefined;
-          const divider =
-            item.time !== null &&
-            (previous === undefined || previous.time === null || isOtherDay(previous.time, item.time, zone));
-          const key = item.type === 'message' ? `m-${item.message.id}` : `e-${item.key}`;
-          return (
-            <Fragment key={key}>
-              {divider && item.time !== null && <ChatDaySeparator date={item.time} />}
-              {item.type === 'event' ? (
-                <TicketAssignmentNote event={item.event} formatTime={formatTime} />
-              ) : (
-                <AgentTicketMessageItem
-                  message={item.message}
-                  isAgentSide={
-                    item.message.senderType === 'agent' ||
-                    (me !== null && item.message.senderAccountId === me)
-                  }
-                  readState={state.readState}
-                  requesterAccountId={ticket?.requesterAccountId ?? null}
-                  onOpenAttachment={open}
-                  internalNoteLabel={strings.agentInternalNote}
-                  formatTime={formatTime}
-                />
-              )}
-            </Fragment>
-          );
-        })}
+        <div className={styles.timelineInner}>
+          {state.hasMore &&
+            (state.loadingEarlier ? (
+              <div role="progressbar" aria-busy="true" />
+            ) : (
+              <TextButton label={strings.agentLoadEarlier} onPressed={() => void notifier().loadEarlier()} />
+            ))}
+          {entries.map((item, index) => {
+            const previous = index > 0 ? entries[index - 1] : undefined;
+            const divider =
+              item.time !== null &&
+              (previous === undefined ||
+                previous.time === null ||
+                isOtherDay(previous.time, item.time, zone));
+            const key = item.type === 'message' ? `m-${item.message.id}` : `e-${item.key}`;
+            return (
+              <Fragment key={key}>
+                {divider && item.time !== null && <ChatDaySeparator date={item.time} />}
+                {item.type === 'event' ? (
+                  <TicketAssignmentNote event={item.event} formatTime={formatTime} />
+                ) : (
+                  <AgentTicketMessageItem
+                    message={item.message}
+                    isAgentSide={
+                      item.message.senderType === 'agent' ||
+                      (me !== null && item.message.senderAccountId === me)
+                    }
+                    readState={state.readState}
+                    requesterAccountId={ticket?.requesterAccountId ?? null}
+                    onOpenAttachment={open}
+                    internalNoteLabel={strings.agentInternalNote}
+                    formatTime={formatTime}
+                  />
+                )}
+              </Fragment>
+            );
+          })}
+        </div>
       </div>
     );
   };

@@ -4,7 +4,7 @@ import { useContainer, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
-import { OutlinedButton, showAppSheet, useTextDirection } from '../../../ui/kit';
+import { OutlinedButton, PullToRefresh, showAppSheet, useTextDirection } from '../../../ui/kit';
 import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../support';
 import { AgentConsolePage } from '../access/agent-access-gates';
 import styles from '../components/agent.module.css';
@@ -57,6 +57,15 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
     scroller.current?.scrollTo?.({ top: 0 });
   };
   const refresh = () => container.invalidate(agentTicketPageProvider(current.current));
+  const pullRefresh = async () => {
+    const entryOfNow = agentTicketPageProvider(current.current);
+    container.invalidate(entryOfNow);
+    try {
+      await container.read(entryOfNow.future);
+    } catch {
+      // The list shows the failure itself when it holds no page.
+    }
+  };
 
   useEffect(() => {
     const timer = clock.setInterval(
@@ -169,39 +178,41 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
 
   return (
     <AgentPageScaffold title={titles[listKind](strings)}>
-      <div className={styles.scroll} ref={scroller}>
-        <p className={styles.secondary}>{subtitles[listKind](strings)}</p>
-        <div className={styles.row}>
-          <OutlinedButton
-            label={count > 0 ? strings.agentFiltersCount({ count }) : strings.agentFilters}
-            onPressed={openFilters}
-          />
-          <OutlinedButton label={strings.agentRefresh} onPressed={page.isLoading ? undefined : refresh} />
-        </div>
-        <div className={styles.row} style={{ gap: 0 }}>
-          <span style={{ flex: 'none', display: 'inline-flex' }} aria-hidden="true">
-            <Search size={20} />
-          </span>
-          <input
-            type="search"
-            className={styles.input}
-            placeholder={strings.agentSearchHint}
-            aria-label={strings.agentSearchHint}
-            value={searchText}
-            onChange={(event) => onSearch(event.target.value)}
-          />
-          {searchText !== '' && (
-            <span style={{ flex: 'none' }}>
-              <AgentIconButton
-                label={strings.agentClearSearch}
-                icon={<X size={18} aria-hidden="true" />}
-                onPress={clearSearch}
-              />
+      <PullToRefresh onRefresh={pullRefresh} scrollRef={scroller} padded={false}>
+        <div className={styles.scroll}>
+          <p className={styles.secondary}>{subtitles[listKind](strings)}</p>
+          <div className={styles.row}>
+            <OutlinedButton
+              label={count > 0 ? strings.agentFiltersCount({ count }) : strings.agentFilters}
+              onPressed={openFilters}
+            />
+            <OutlinedButton label={strings.agentRefresh} onPressed={page.isLoading ? undefined : refresh} />
+          </div>
+          <div className={styles.row} style={{ gap: 0 }}>
+            <span style={{ flex: 'none', display: 'inline-flex' }} aria-hidden="true">
+              <Search size={20} />
             </span>
-          )}
+            <input
+              type="search"
+              className={styles.input}
+              placeholder={strings.agentSearchHint}
+              aria-label={strings.agentSearchHint}
+              value={searchText}
+              onChange={(event) => onSearch(event.target.value)}
+            />
+            {searchText !== '' && (
+              <span style={{ flex: 'none' }}>
+                <AgentIconButton
+                  label={strings.agentClearSearch}
+                  icon={<X size={18} aria-hidden="true" />}
+                  onPress={clearSearch}
+                />
+              </span>
+            )}
+          </div>
+          {content()}
         </div>
-        {content()}
-      </div>
+      </PullToRefresh>
     </AgentPageScaffold>
   );
 }
