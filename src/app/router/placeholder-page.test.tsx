@@ -35,8 +35,8 @@ function Flaky() {
 
 describe('placeholder and not-found pages', () => {
   it("shows a route's title and an honest line in the active language", () => {
-    renderAt('/agent/teams', 'ar', true);
-    expect(screen.getByRole('heading', { name: 'الفرق' })).toBeInTheDocument();
+    renderAt('/support-center/my-tickets', 'ar', true);
+    expect(screen.getByRole('heading', { name: 'تذاكري' })).toBeInTheDocument();
     expect(screen.getByText('هذه الصفحة غير متاحة بعد.')).toBeInTheDocument();
   });
 

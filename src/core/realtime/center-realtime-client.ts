@@ -51,6 +51,9 @@ export class CenterRealtimeClient {
   private connecting = false;
   private disposed = false;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
+  private holds = 0;
+  private generation = 0;
+  private unheldUse = false;
 
   constructor(private readonly deps: CenterRealtimeClientDeps) {}
 
@@ -63,6 +66,27 @@ export class CenterRealtimeClient {
   }
 
   ensureConnected(): void {
+    this.unheldUse = true;
+    this.connectOnce();
+  }
+
+  /**
+   * Connects for as long as it is held (the agent console's screens hold it). When the last hold
+   * goes and nobody connected without one, the connection and its heartbeat stop.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    this.connectOnce();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds === 0 && !this.unheldUse) this.disconnect();
+    };
+  }
+
+  private connectOnce(): void {
     if (this.disposed || this.socket !== null || this.connecting) return;
     this.connecting = true;
     void this.connect();
@@ -79,6 +103,7 @@ export class CenterRealtimeClient {
   }
 
   private async connect(): Promise<void> {
+    const generation = this.generation;
     let token: string;
     try {
       token = await this.deps.accessToken();
@@ -87,7 +112,7 @@ export class CenterRealtimeClient {
       this.publish({ kind: 'connection', connected: false, failed: true });
       return;
     }
-    if (this.disposed) return;
+    if (this.disposed || generation !== this.generation) return;
     let socket: RealtimeSocket;
     try {
       socket = await this.deps.socketFactory(`${this.deps.baseUrl}/support`, {
@@ -103,7 +128,8 @@ export class CenterRealtimeClient {
       this.publish({ kind: 'connection', connected: false, failed: true });
       return;
     }
-    if (this.disposed) {
+    // Disposed, or disconnected while this connect was under way.
+    if (this.disposed || generation !== this.generation) {
       socket.disconnect();
       return;
     }
@@ -179,6 +205,7 @@ export class CenterRealtimeClient {
   }
 
   disconnect(): void {
+    this.generation += 1;
     if (this.heartbeat !== null) clearInterval(this.heartbeat);
     this.heartbeat = null;
     this.socket?.disconnect();

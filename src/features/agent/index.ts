@@ -12,6 +12,8 @@ export {
   type AgentShellPageProps,
 } from './access/agent-access-gates';
 export { supportPanelAccessProvider, supportPanelProbeProvider } from './access/support-panel-access';
+export { agentChatListProvider } from './chats/state/agent-chat-list-notifier';
+export { agentChatProvider } from './chats/state/agent-chat-notifier';
 export { AccountNameLabel, useAccountName } from './components/account-name';
 export {
   AgentIconButton,
@@ -59,6 +61,11 @@ export {
   SupportTeam,
   SupportTeamMember,
 } from './data/support-team';
+export { agentProfileProvider } from './manage/state/manage-providers';
+export {
+  contractByNumberProvider,
+  sentCancellationRequestsProvider,
+} from './manage/state/support-lookups';
 export {
   AgentPresenceNotifier,
   agentPresenceProvider,

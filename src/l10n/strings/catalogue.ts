@@ -13,6 +13,7 @@ import { addPaymentStrings } from './add-payment';
 import { adminStrings } from './admin';
 import { adminSuppliersStrings } from './admin-suppliers';
 import { agentStrings } from './agent';
+import { agentDeskStrings } from './agent-desk';
 import type { StringsArea } from './area';
 import { assembleLocalizations } from './assemble';
 import { authStrings } from './auth';
@@ -105,6 +106,7 @@ export const areas = [
   walletStrings,
   agentStrings,
   serviceRequestsStrings,
+  agentDeskStrings,
 ] as const;
 
 type TextsOf<A> = A extends StringsArea<infer T> ? T : never;

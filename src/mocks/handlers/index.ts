@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { adminSupplierHandlers } from './admin-suppliers';
 import { adminUserHandlers } from './admin-users';
 import { agentAccountLookupHandlers, agentConsoleHandlers } from './agent-console';
+import { agentManageHandlers } from './agent-manage';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
 import { bookingHandlers } from './booking';
@@ -70,6 +71,8 @@ export const handlers: RequestHandler[] = [
   ...passportHandlers,
   // Before the customer support double: staff calls on its shared paths are the agent console's.
   ...agentConsoleHandlers,
+  // After the console double: its team routes answer first; these paths are the console's own.
+  ...agentManageHandlers,
   ...supportHandlers,
   ...serviceRequestHandlers,
   ...bankHandlers,

@@ -1,0 +1,267 @@
+import { ArrowLeftRight, CircleAlert } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { family, futureProvider, useContainer, useWatch } from '../../../../core/container';
+import { useNavigator } from '../../../../core/navigation';
+import type { CenterAttachment, CenterMessage } from '../../../../core/realtime';
+import { useL10n } from '../../../../l10n';
+import { FilledButton, showAppSheet, showConfirmDialog, TextButton } from '../../../../ui/kit';
+import {
+  attachmentMimeType,
+  CenterMessageBubble,
+  centerApiProvider,
+  openSupportAttachment,
+  SupportAvatar,
+  SupportReplyComposer,
+  SupportStateView,
+  supportFilePickerProvider,
+  ThreadLoadingPlaceholder,
+  type UploadFile,
+} from '../../../support';
+import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
+import { agentApiProvider } from '../../data/agent-api';
+import styles from '../components/desk.module.css';
+import { TransferChatSheet } from '../components/transfer-chat-sheet';
+import { useTransferRights } from '../components/use-transfer-rights';
+import { agentAccountIdProvider } from '../state/agent-account';
+import { agentChatProvider } from '../state/agent-chat-notifier';
+import { agentPresenceProvider } from '../state/agent-presence-notifier';
+import { deskAccountProvider } from '../state/desk-account';
+
+export interface AgentChatScreenProps {
+  readonly chatId: string;
+  readonly assign: boolean;
+  readonly waiting: boolean;
+}
+
+const chatRatingProvider = family(
+  (chatId: string) =>
+    futureProvider(async (ref) => await ref.read(agentApiProvider).fetchConversationRating(chatId, true), {
+      name: 'chatRatingProvider',
+    }),
+  { name: 'chatRatingProvider' },
+);
+
+function ChatRating({ chatId }: { readonly chatId: string }) {
+  const strings = useL10n();
+  const rating = useWatch(chatRatingProvider(chatId));
+  const value = rating.valueOrUndefined;
+  return (
+    <div>
+      <p className={styles.heading}>{strings.agentCustomerRating}</p>
+      <p className={styles.small}>
+        {rating.isLoading
+          ? strings.agentLoadingRating
+          : value
+            ? strings.agentRatingOutOf({ rating: value.rating })
+            : strings.agentNoRating}
+      </p>
+      {value?.comment != null && <p className={styles.small}>{value.comment}</p>}
+    </div>
+  );
+}
+
+function MessageItem({
+  message,
+  viewerId,
+  onOpen,
+}: {
+  readonly message: CenterMessage;
+  readonly viewerId: number | null;
+  readonly onOpen: (attachment: CenterAttachment) => void;
+}) {
+  const strings = useL10n();
+  const own = message.senderType === 'agent' || (viewerId !== null && message.senderAccountId === viewerId);
+  const lookup = useWatch(deskAccountProvider(message.sender === null ? message.senderAccountId : null));
+  const name = message.sender?.displayName ?? lookup.valueOrUndefined?.displayName ?? '';
+  const role = own ? strings.agentRoleAgent : strings.agentRoleCustomer;
+  return (
+    <CenterMessageBubble
+      message={message}
+      isOwn={own}
+      senderLabel={message.isSystem ? undefined : name !== '' ? `${name} · ${role}` : role}
+      leading={
+        message.sender ? (
+          <SupportAvatar name={message.sender.displayName} avatarUrl={message.sender.avatarUrl} />
+        ) : undefined
+      }
+      onOpenAttachment={onOpen}
+    />
+  );
+}
+
+/** "/agent/chat/:chat": one live chat as the agent works it. */
+export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentChatScreenProps) {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const entry = agentChatProvider(chatId);
+  const state = useWatch(entry);
+  const notifier = useWatch(entry.notifier);
+  const viewerId = useWatch(agentAccountIdProvider);
+  const presence = useWatch(agentPresenceProvider);
+  const presenceNotifier = useWatch(agentPresenceProvider.notifier);
+  const session = state.session;
+  const rights = useTransferRights(session !== null && !state.ended ? session : null);
+  const [text, setText] = useState('');
+  const [pending, setPending] = useState<readonly UploadFile[]>([]);
+  const [transferPending, setTransferPending] = useState(assign);
+  const presenceAsked = useRef<number | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const customerId = session?.accountId ?? null;
+  useEffect(() => {
+    if (customerId !== null && customerId !== presenceAsked.current) {
+      presenceAsked.current = customerId;
+      void presenceNotifier.refreshPresence([customerId]);
+    }
+  }, [customerId, presenceNotifier]);
+
+  const openTransferSheet = () =>
+    void showAppSheet(navigator, (sheet) => (
+      <TransferChatSheet
+        chatId={chatId}
+        ended={state.ended}
+        onClose={() => sheet.close()}
+        onTransferred={() => {
+          if (shown.current) navigator.pop();
+        }}
+      />
+    ));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sheet opens once, when allowed and loaded
+  useEffect(() => {
+    if (transferPending && rights.transferAllowed && !state.loading) {
+      setTransferPending(false);
+      openTransferSheet();
+    }
+  }, [transferPending, rights.transferAllowed, state.loading]);
+
+  const waiting = session !== null ? session.status === 'waiting' : waitingFlag;
+  const title = strings.deskChatTitle({
+    id: session !== null && session.sessionNo !== '' ? session.sessionNo : chatId,
+  });
+
+  const send = async () => {
+    if (await notifier.send(text, [...pending])) {
+      if (!shown.current) return;
+      setText('');
+      setPending([]);
+    }
+  };
+
+  const pick = async () => {
+    try {
+      const picked = await container.read(supportFilePickerProvider).pick();
+      if (!picked || !shown.current) return;
+      const bytes = await picked.readBytes();
+      if (!shown.current) return;
+      setPending((files) => [
+        ...files,
+        { name: picked.name, mimeType: attachmentMimeType(picked.name), bytes },
+      ]);
+    } catch {
+      // A failed pick or read adds no file.
+    }
+  };
+
+  const confirmEnd = async () => {
+    const yes = await showConfirmDialog(navigator, {
+      title: strings.deskEndChatQuestion,
+      text: '',
+      cancelLabel: strings.agentCancel,
+      confirmLabel: strings.deskEndChat,
+    });
+    if (yes) await notifier.end();
+  };
+
+  const online = customerId !== null ? presence.get(customerId) : undefined;
+  const open = (attachment: CenterAttachment) =>
+    void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);
+
+  return (
+    <AgentPageScaffold
+      title={title}
+      actions={
+        <>
+          {online !== undefined && (
+            <span className={styles.presence}>
+              <span
+                className={`${styles.dot} ${online ? styles.online : styles.offline}`}
+                aria-hidden="true"
+              />
+              {online ? strings.deskOnline : strings.deskOffline}
+            </span>
+          )}
+          {rights.transferShown && (
+            <AgentIconButton
+              label={strings.deskTransferChat}
+              icon={<ArrowLeftRight size={20} aria-hidden="true" />}
+              onPress={openTransferSheet}
+              disabled={!rights.transferAllowed}
+            />
+          )}
+          {!state.ended && !waiting && (
+            <TextButton label={strings.deskEndChat} width="content" onPressed={() => void confirmEnd()} />
+          )}
+        </>
+      }
+    >
+      {state.loading ? (
+        <div role="progressbar" aria-busy="true" className={styles.messages}>
+          <ThreadLoadingPlaceholder />
+        </div>
+      ) : state.openFailed && !waiting ? (
+        <SupportStateView
+          icon={<CircleAlert size={48} aria-hidden="true" />}
+          title={strings.deskOpenChatFailed}
+          message={state.errorMessage ?? undefined}
+          actionLabel={strings.supportTryAgain}
+          onAction={() => void notifier.retryOpen()}
+        />
+      ) : (
+        <div className={styles.messages} data-testid="agent-chat-messages">
+          {state.messages.map((message, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a resumed message may repeat its id
+            <MessageItem key={`${message.id}-${index}`} message={message} viewerId={viewerId} onOpen={open} />
+          ))}
+        </div>
+      )}
+      <div className={styles.footer}>
+        {state.hasError && !state.openFailed && (
+          <p className={styles.error} role="alert">
+            {state.errorMessage ?? strings.ticketSendFailed}
+          </p>
+        )}
+        {state.ended ? (
+          <>
+            <ChatRating chatId={chatId} />
+            <p className={styles.small}>{strings.deskChatEndedNotice}</p>
+          </>
+        ) : !state.loading && waiting ? (
+          <>
+            <p className={styles.centred}>{strings.deskAcceptChatPrompt}</p>
+            <FilledButton label={strings.deskAcceptChat} onPressed={() => void notifier.accept()} />
+          </>
+        ) : !state.loading && !state.openFailed ? (
+          <SupportReplyComposer
+            text={text}
+            onTextChange={setText}
+            pendingAttachments={pending}
+            busy={state.sending || !state.connected}
+            onAttach={() => void pick()}
+            onRemoveAttachment={(file) => setPending((files) => files.filter((f) => f !== file))}
+            onSend={() => void send()}
+            hintText={strings.deskReplyHint}
+            sendOnEnter={false}
+          />
+        ) : null}
+      </div>
+    </AgentPageScaffold>
+  );
+}

@@ -1,0 +1,78 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../../core/config/build-settings';
+import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
+import { useMockServer } from '../../../../mocks/node';
+import { renderAgentPages } from '../../agent-test-render';
+import { AgentChatsScreen } from './agent-chats-screen';
+
+const server = useMockServer();
+const base = apiBaseUrl();
+let bed: AuthTestSetup | undefined;
+
+afterEach(() => {
+  bed?.dispose();
+  bed = undefined;
+});
+
+const chat = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  sessionNo: id.toUpperCase(),
+  status: 'active',
+  customer: { name: `Customer ${id}` },
+  ...extra,
+});
+
+async function open(page: () => React.ReactNode, language: 'en' | 'fa' = 'en') {
+  // No socket peer here: the connection never opens, so socket requests fail as offline.
+  bed = authTestContainer([realtimeSocketFactoryProvider.overrideWithValue(() => new Promise(() => {}))]);
+  await signInAs(bed.container, 1002);
+  return renderAgentPages(bed.container, { '/agent/chats': page }, { language });
+}
+
+describe('AgentChatsScreen', () => {
+  it('loads further pages by itself under a filter and stops at a page that gives no cursor', async () => {
+    const asked: Array<string | null> = [];
+    server.use(
+      http.get(`${base}/support-center/chats/waiting`, () => HttpResponse.json({ chats: [] })),
+      http.get(`${base}/support-center/chats/active`, ({ request }) => {
+        const cursor = new URL(request.url).searchParams.get('cursor');
+        asked.push(cursor);
+        if (cursor === null)
+          return HttpResponse.json({ chats: [chat('a1')], pagination: { hasMore: true, nextCursor: 'p2' } });
+        // Claims more, names no cursor: the last page.
+        return HttpResponse.json({ chats: [chat('a2', { unreadCount: 2 })], pagination: { hasMore: true } });
+      }),
+    );
+    await open(() => <AgentChatsScreen view="active" scope="mine" unread />);
+    expect(await screen.findByText('Chat A2')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(asked.filter((c) => c === 'p2')).toHaveLength(1);
+    expect(asked.filter((c) => c === null).length).toBeLessThanOrEqual(2);
+    expect(screen.queryByText('Chat A1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+  });
+
+  it('is the queue without a view: team choice, no agent line, accept buttons; a refused accept says why', async () => {
+    server.use(
+      http.get(`${base}/support-center/chats/waiting`, () =>
+        HttpResponse.json({ chats: [chat('w1', { status: 'waiting' }), chat('w2', { status: 'waiting' })] }),
+      ),
+      http.get(`${base}/support-center/chats/active`, () => HttpResponse.json({ chats: [] })),
+    );
+    await open(() => <AgentChatsScreen view="waiting" scope={null} unread={false} />, 'fa');
+    expect(await screen.findByText('گفتگو W1')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('صف گفتگوها');
+    expect(screen.getByRole('combobox', { name: 'تیم' })).toBeTruthy();
+    expect(screen.queryByText('کارشناس')).toBeNull();
+    const accepts = screen.getAllByRole('button', { name: 'پذیرش' });
+    expect(accepts).toHaveLength(2);
+    // No socket in this test: the accept fails as the client refuses offline, and the chat stays.
+    await userEvent.click(accepts[0] as HTMLElement);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('انجام نشد. دوباره تلاش کنید.'));
+    expect(screen.getByText('گفتگو W1')).toBeTruthy();
+  });
+});

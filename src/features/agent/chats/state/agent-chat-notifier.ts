@@ -1,0 +1,219 @@
+import { family, Notifier, notifierProvider } from '../../../../core/container';
+import {
+  type CenterMessage,
+  type CenterRealtimeEvent,
+  objectOrNull,
+  parseCenterChatSession,
+  parseCenterMessage,
+  parseCenterMessageList,
+  readCenterRealtimeClient,
+} from '../../../../core/realtime';
+import { centerApiProvider, type UploadFile } from '../../../support';
+import { transferChat } from '../../data/chat-transfer';
+import { failureMessage } from '../../manage/data/server-text';
+import { AgentChatState } from './agent-chat-state';
+
+export interface ChatTransfer {
+  readonly agentAccountId: number | null;
+  readonly teamId: number | null;
+  readonly reason: string;
+}
+
+/**
+ * One live chat as the agent works it: joining (then resuming after reconnections), the messages
+ * merged by id, replies with files, accepting, ending and transferring.
+ */
+export class AgentChatNotifier extends Notifier<AgentChatState> {
+  private joined = false;
+
+  constructor(readonly chatSessionId: string) {
+    super();
+  }
+
+  build(): AgentChatState {
+    const client = readCenterRealtimeClient(this.ref);
+    const release = client.hold();
+    const stop = client.events.listen((event) => this.onEvent(event));
+    this.ref.onDispose(() => {
+      stop();
+      release();
+    });
+    this.joined = false;
+    if (client.isConnected)
+      queueMicrotask(() => {
+        if (this.isCurrent) void this.open();
+      });
+    return AgentChatState.fresh(client.isConnected);
+  }
+
+  private get client() {
+    return readCenterRealtimeClient(this.ref);
+  }
+
+  private get payload() {
+    return { chatSessionId: this.chatSessionId };
+  }
+
+  private onEvent(event: CenterRealtimeEvent): void {
+    if (!this.isCurrent) return;
+    switch (event.kind) {
+      case 'connection':
+        this.state = this.state.copyWith({ connected: event.connected });
+        if (event.connected) void this.open();
+        return;
+      case 'chatMessage':
+        if (event.chatSessionId === this.chatSessionId) this.addMessage(event.message);
+        return;
+      // The event reader drops a "chat:ended" without an id: it names no chat, so it ends none.
+      case 'chatEnded':
+        if (event.chatSessionId === this.chatSessionId) this.state = this.state.copyWith({ ended: true });
+        return;
+      default:
+    }
+  }
+
+  /** Joins and loads the history the first time; afterwards resumes with what was missed. */
+  async open(): Promise<void> {
+    const wasJoined = this.joined;
+    try {
+      if (!wasJoined) {
+        const joinAnswer = await this.client.emitWithAck('chat:join', this.payload);
+        if (!this.isCurrent) return;
+        const session = parseCenterChatSession(joinAnswer.session);
+        this.state = this.state.copyWith({
+          session: session ?? this.state.session,
+          ended: session ? session.status === 'ended' || this.state.ended : this.state.ended,
+          openFailed: false,
+        });
+        const history = await this.client.emitWithAck('chat:history', { ...this.payload, limit: 100 });
+        if (!this.isCurrent) return;
+        this.joined = true;
+        this.state = this.state.copyWith({
+          messages: parseCenterMessageList(history.messages),
+          loading: false,
+        });
+      } else {
+        const last = this.state.messages.at(-1);
+        const answer = await this.client.emitWithAck('chat:resume', {
+          ...this.payload,
+          ...(last ? { lastReceivedMessageId: last.id } : {}),
+        });
+        if (!this.isCurrent) return;
+        const held = new Set(this.state.messages.map((m) => m.id));
+        const missed = parseCenterMessageList(answer.missedMessages).filter((m) => !held.has(m.id));
+        if (missed.length > 0)
+          this.state = this.state.copyWith({ messages: [...this.state.messages, ...missed] });
+      }
+      await this.markRead();
+    } catch (error) {
+      if (!this.isCurrent) return;
+      this.state = this.state.copyWith({
+        errorMessage: failureMessage(error),
+        hasError: !wasJoined,
+        openFailed: !wasJoined,
+        loading: false,
+      });
+    }
+  }
+
+  /** The screen's retry of a failed first open. */
+  retryOpen(): Promise<void> {
+    this.state = this.state.clearedError.copyWith({ openFailed: false, loading: true });
+    return this.open();
+  }
+
+  async markRead(): Promise<void> {
+    try {
+      await this.client.emitWithAck('chat:read', this.payload);
+    } catch {
+      // A read mark that fails leaves no trace; the next message marks again.
+    }
+  }
+
+  addMessage(message: CenterMessage): void {
+    const messages = [...this.state.messages];
+    const same = messages.findIndex((m) => m.id === message.id);
+    if (same < 0) {
+      this.state = this.state.copyWith({ messages: [...messages, message] });
+      void this.markRead();
+      return;
+    }
+    if (messages[same]?.sender === null && message.sender !== null) {
+      messages[same] = message;
+      this.state = this.state.copyWith({ messages });
+    }
+  }
+
+  async send(text: string, files: readonly UploadFile[]): Promise<boolean> {
+    const body = text.trim();
+    if (this.state.sending || (body === '' && files.length === 0)) return false;
+    this.state = this.state.clearedError.copyWith({ sending: true });
+    try {
+      const api = this.ref.read(centerApiProvider);
+      const fileIds: string[] = [];
+      for (const file of files) fileIds.push(await api.uploadAttachment(this.chatSessionId, file, true));
+      const answer = await this.client.emitWithAck('chat:message', {
+        ...this.payload,
+        ...(body !== '' ? { body } : {}),
+        ...(fileIds.length > 0 ? { attachmentFileIds: fileIds } : {}),
+      });
+      const message = parseCenterMessage(objectOrNull(answer.message));
+      if (this.isCurrent) {
+        this.state = this.state.copyWith({ sending: false });
+        if (message) this.addMessage(message);
+      }
+      return true;
+    } catch (error) {
+      if (this.isCurrent)
+        this.state = this.state.copyWith({
+          errorMessage: failureMessage(error, true),
+          hasError: true,
+          sending: false,
+        });
+      return false;
+    }
+  }
+
+  async end(): Promise<boolean> {
+    try {
+      await this.client.emitWithAck('chat:end', this.payload);
+      if (this.isCurrent) this.state = this.state.copyWith({ ended: true });
+      return true;
+    } catch (error) {
+      if (this.isCurrent)
+        this.state = this.state.copyWith({ errorMessage: failureMessage(error), hasError: true });
+      return false;
+    }
+  }
+
+  /** Takes a waiting chat, then joins it anew: its history replaces what was held. */
+  async accept(): Promise<void> {
+    try {
+      await this.client.emitWithAck('chat:accept', this.payload);
+    } catch (error) {
+      if (this.isCurrent)
+        this.state = this.state.copyWith({ errorMessage: failureMessage(error), hasError: true });
+      return;
+    }
+    if (!this.isCurrent) return;
+    this.joined = false;
+    this.state = this.state.clearedError.copyWith({ openFailed: false, loading: true });
+    await this.open();
+  }
+
+  /** Hands the chat to a team, an agent or both; false at once without either. */
+  async transfer(target: ChatTransfer): Promise<boolean> {
+    try {
+      return await transferChat(this.client, { chatSessionId: this.chatSessionId, ...target });
+    } catch (error) {
+      if (this.isCurrent)
+        this.state = this.state.copyWith({ errorMessage: failureMessage(error), hasError: true });
+      return false;
+    }
+  }
+}
+
+export const agentChatProvider = family(
+  (chatId: string) => notifierProvider(() => new AgentChatNotifier(chatId), { name: 'agentChatProvider' }),
+  { name: 'agentChatProvider' },
+);

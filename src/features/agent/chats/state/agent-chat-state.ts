@@ -1,0 +1,43 @@
+import { type CenterChatSession, type CenterMessage, valueRecord } from '../../../../core/realtime';
+
+export interface AgentChatStateFields {
+  readonly loading: boolean;
+  readonly messages: readonly CenterMessage[];
+  readonly ended: boolean;
+  readonly connected: boolean;
+  readonly sending: boolean;
+  readonly hasError: boolean;
+  readonly errorMessage: string | null;
+  /** Opening failed before the agent had joined the chat. */
+  readonly openFailed: boolean;
+  /** The chat as the server described it when the agent joined. */
+  readonly session: CenterChatSession | null;
+}
+
+export class AgentChatState extends valueRecord<AgentChatStateFields>('AgentChatState') {
+  constructor(fields: AgentChatStateFields) {
+    super({ ...fields, messages: Object.freeze([...fields.messages]) });
+  }
+
+  static fresh(connected: boolean): AgentChatState {
+    return new AgentChatState({
+      loading: true,
+      messages: [],
+      ended: false,
+      connected,
+      sending: false,
+      hasError: false,
+      errorMessage: null,
+      openFailed: false,
+      session: null,
+    });
+  }
+
+  copyWith(changes: Partial<AgentChatStateFields>): AgentChatState {
+    return new AgentChatState({ ...(this as AgentChatStateFields), ...changes });
+  }
+
+  get clearedError(): AgentChatState {
+    return this.copyWith({ hasError: false, errorMessage: null });
+  }
+}

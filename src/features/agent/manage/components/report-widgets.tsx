@@ -1,0 +1,292 @@
+import { Star, StarHalf } from 'lucide-react';
+import { useState } from 'react';
+import { type AppLocalizations, useL10n } from '../../../../l10n';
+import { SelectableChip, SheetFrame } from '../../../../ui/kit';
+import styles from '../../chats/components/desk.module.css';
+import {
+  type AgentReport,
+  type AgentReportMetrics,
+  formatRatingValue,
+  formatReportDuration,
+  peerDifferencePercent,
+} from '../data/agent-report';
+import {
+  AgentReportPeriod,
+  type AgentReportPreset,
+  agentReportPresets,
+  hasInvalidRange,
+  periodOfPickedDays,
+  type ReportDay,
+} from '../data/report-period';
+
+export function presetLabel(strings: AppLocalizations, preset: AgentReportPreset): string {
+  return {
+    last30Days: strings.deskLast30Days,
+    last7Days: strings.deskLast7Days,
+    last90Days: strings.deskLast90Days,
+    last24Hours: strings.deskLast24Hours,
+    lastYear: strings.deskLastYear,
+    allTime: strings.deskAllTime,
+  }[preset];
+}
+
+export function agentReportPresetLabel(strings: AppLocalizations, period: AgentReportPeriod): string {
+  return period.isCustom || period.preset === null
+    ? strings.deskCustomRange
+    : presetLabel(strings, period.preset);
+}
+
+export function supportRoleLabel(strings: AppLocalizations, role: string): string {
+  return (
+    {
+      agent: strings.agentRoleAgent,
+      supervisor: strings.deskRoleSupervisor,
+      manager: strings.deskRoleManager,
+    }[role] ?? role
+  );
+}
+
+export const durationText = (strings: AppLocalizations, seconds: number | null) =>
+  formatReportDuration(seconds, { hours: strings.deskHoursUnit, minutes: strings.deskMinutesUnit });
+
+/** Five stars for a rating out of 5, the value and the count; "—" without a rating. Always left to right. */
+export function RatingStars({ rating, count }: { readonly rating: number | null; readonly count: number }) {
+  const strings = useL10n();
+  if (rating === null) return <span>—</span>;
+  const value = formatRatingValue(rating);
+  return (
+    <span className={styles.stars} title={strings.agentRatingOutOf({ rating: Number(value) })} dir="ltr">
+      {[1, 2, 3, 4, 5].map((position) =>
+        rating >= position - 0.25 ? (
+          <Star key={position} size={16} fill="#F59E0B" color="#F59E0B" aria-hidden="true" data-star="full" />
+        ) : rating >= position - 0.75 ? (
+          <StarHalf
+            key={position}
+            size={16}
+            fill="#F59E0B"
+            color="#F59E0B"
+            aria-hidden="true"
+            data-star="half"
+          />
+        ) : (
+          <Star key={position} size={16} color="var(--color-border)" aria-hidden="true" data-star="empty" />
+        ),
+      )}
+      <span style={{ marginInlineStart: 4 }}>{`${value} (${count})`}</span>
+    </span>
+  );
+}
+
+function TimeRow({
+  label,
+  value,
+  peers,
+}: {
+  readonly label: string;
+  readonly value: number | null;
+  readonly peers: ReadonlyArray<number | null>;
+}) {
+  const strings = useL10n();
+  const diff = peerDifferencePercent(value, peers);
+  return (
+    <div className={styles.valueLine}>
+      <span>{label}</span>
+      <span style={{ textAlign: 'end' }}>
+        {durationText(strings, value)}
+        {diff !== null && diff !== 0 && (
+          <span
+            className={`${styles.small} ${diff > 0 ? styles.negative : styles.positive}`}
+            style={{ display: 'block' }}
+          >
+            {diff > 0
+              ? strings.deskSlower({ percent: diff })
+              : strings.deskFaster({ percent: Math.abs(diff) })}
+          </span>
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** One half of an agent's report, each average time set against the team peers' mean. */
+export function AgentReportCard({
+  report,
+  view,
+  peerReports,
+}: {
+  readonly report: AgentReport;
+  readonly view: 'tickets' | 'chats';
+  readonly peerReports: readonly AgentReport[];
+}) {
+  const strings = useL10n();
+  const m = report[view];
+  const peers = (pick: (metrics: AgentReportMetrics) => number | null) =>
+    peerReports.map((p) => pick(p[view]));
+  const outcomes: Array<readonly [string, number]> =
+    view === 'tickets'
+      ? [
+          [strings.agentResolved, m.resolvedCount],
+          [strings.agentClosed, m.closedCount],
+          [strings.deskActive, m.activeCount],
+        ]
+      : [
+          [strings.deskCompleted, m.completedCount],
+          [strings.deskActive, m.activeCount],
+        ];
+  const opacities = view === 'tickets' ? [1, 0.55, 0.3] : [1, 0.3];
+  const sum = outcomes.reduce((total, [, count]) => total + count, 0);
+  return (
+    <section
+      className={styles.card}
+      style={{ flexDirection: 'column' }}
+      aria-label={view === 'tickets' ? strings.deskTickets : strings.deskChats}
+    >
+      <p className={styles.cardTitle}>{view === 'tickets' ? strings.deskTickets : strings.deskChats}</p>
+      <p className={styles.small}>{strings.deskHandledCount({ count: m.totalHandled })}</p>
+      {m.totalHandled === 0 && m.totalRatings === 0 ? (
+        <p className={styles.small}>
+          {view === 'tickets' ? strings.deskNoTicketsInRange : strings.deskNoChatsInRange}
+        </p>
+      ) : (
+        <>
+          {m.totalHandled > 0 && sum > 0 && (
+            <>
+              <div className={styles.bar} data-testid="outcome-bar">
+                {outcomes.map(([label, count], index) =>
+                  count > 0 ? (
+                    <span
+                      key={label}
+                      className={styles.segment}
+                      style={{ flexGrow: count, opacity: opacities[index] }}
+                      data-testid="outcome-segment"
+                    />
+                  ) : null,
+                )}
+              </div>
+              <div className={styles.chips}>
+                {outcomes.map(([label, count]) => (
+                  <span key={label} className={styles.small}>{`${label} ${count}`}</span>
+                ))}
+              </div>
+            </>
+          )}
+          <TimeRow
+            label={strings.deskAvgFirstResponse}
+            value={m.avgFirstResponseSeconds}
+            peers={peers((p) => p.avgFirstResponseSeconds)}
+          />
+          <TimeRow
+            label={strings.deskAvgReply}
+            value={m.avgReplyToCustomerSeconds}
+            peers={peers((p) => p.avgReplyToCustomerSeconds)}
+          />
+          {view === 'tickets' ? (
+            <TimeRow
+              label={strings.deskAvgResolution}
+              value={m.avgResolutionSeconds}
+              peers={peers((p) => p.avgResolutionSeconds)}
+            />
+          ) : (
+            <TimeRow
+              label={strings.deskAvgDuration}
+              value={m.avgDurationSeconds}
+              peers={peers((p) => p.avgDurationSeconds)}
+            />
+          )}
+          <div className={styles.valueLine}>
+            <span>{strings.deskAvgRating}</span>
+            <RatingStars rating={m.avgRating} count={m.totalRatings} />
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
+
+const dayOfInput = (value: string): ReportDay | null => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return match ? { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) } : null;
+};
+
+/**
+ * The period of the reports: a preset applies at once and closes the sheet; a custom range applies
+ * after each picked day, while it is not reversed, and the sheet stays.
+ */
+export function AgentReportDateFilter({
+  period,
+  now,
+  onChanged,
+  onClose,
+}: {
+  readonly period: AgentReportPeriod;
+  readonly now: () => Date;
+  readonly onChanged: (period: AgentReportPeriod) => void;
+  readonly onClose: () => void;
+}) {
+  const strings = useL10n();
+  const [from, setFrom] = useState<ReportDay | null>(null);
+  const [to, setTo] = useState<ReportDay | null>(null);
+  const pick = (which: 'from' | 'to', value: string) => {
+    const day = dayOfInput(value);
+    const nextFrom = which === 'from' ? day : from;
+    const nextTo = which === 'to' ? day : to;
+    setFrom(nextFrom);
+    setTo(nextTo);
+    const next = periodOfPickedDays(nextFrom, nextTo, now());
+    if (next) onChanged(next);
+  };
+  const text = (day: ReportDay | null) =>
+    day === null
+      ? ''
+      : `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+  return (
+    <SheetFrame
+      title={strings.deskDateFilter}
+      maxHeightFactor={0.9}
+      onClose={onClose}
+      body={
+        <div className={styles.sheet}>
+          <div className={styles.chips}>
+            {agentReportPresets.map((preset) => (
+              <SelectableChip
+                key={preset}
+                label={presetLabel(strings, preset)}
+                selected={!period.isCustom && period.preset === preset}
+                onTap={() => {
+                  onChanged(AgentReportPeriod.fromPreset(preset, now()));
+                  onClose();
+                }}
+              />
+            ))}
+          </div>
+          <div className={styles.row}>
+            <label className={`${styles.field} ${styles.grow}`}>
+              {strings.deskFrom}
+              <input
+                className={styles.input}
+                type="date"
+                value={text(from)}
+                onChange={(e) => pick('from', e.target.value)}
+              />
+            </label>
+            <label className={`${styles.field} ${styles.grow}`}>
+              {strings.deskTo}
+              <input
+                className={styles.input}
+                type="date"
+                value={text(to)}
+                onChange={(e) => pick('to', e.target.value)}
+              />
+            </label>
+          </div>
+          <p className={styles.small}>{strings.deskDatesNote}</p>
+          {hasInvalidRange(from, to) && (
+            <p className={styles.error} role="alert">
+              {strings.deskRangeInvalid}
+            </p>
+          )}
+        </div>
+      }
+    />
+  );
+}

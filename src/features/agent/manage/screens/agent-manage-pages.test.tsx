@@ -1,0 +1,188 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../../core/config/build-settings';
+import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
+import { mockControl } from '../../../../mocks/control';
+import { resetAgentManageDouble } from '../../../../mocks/handlers/agent-manage';
+import { useMockServer } from '../../../../mocks/node';
+import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
+import { supportFilePickerProvider } from '../../../support';
+import { renderAgentPages } from '../../agent-test-render';
+import { AgentNotificationsScreen } from './agent-notifications-page';
+import { AgentPanelScreen } from './agent-panel-page';
+import { DisplayProfileBody } from './display-profile-page';
+import { SupportCategoriesScreen } from './support-categories-page';
+import { SupportTeamsScreen } from './support-teams-page';
+
+const server = useMockServer();
+let bed: AuthTestSetup | undefined;
+let picked: { name: string; bytes: Uint8Array } | null = null;
+
+afterEach(() => {
+  bed?.dispose();
+  bed = undefined;
+  resetAgentManageDouble();
+  agentTicketStore.reset();
+});
+
+async function open(accountId: number, page: () => React.ReactNode, language: 'en' | 'fa' = 'en') {
+  bed = authTestContainer([
+    realtimeSocketFactoryProvider.overrideWithValue(() => new Promise(() => {})),
+    supportFilePickerProvider.overrideWithValue({
+      pick: async () =>
+        picked ? { name: picked.name, readBytes: async () => picked?.bytes ?? new Uint8Array() } : null,
+    }),
+  ]);
+  await signInAs(bed.container, accountId);
+  renderAgentPages(bed.container, { '/agent/x': page }, { language });
+}
+
+describe('notification settings', () => {
+  it('verifies a channel with a sent code, then lets an event be switched', async () => {
+    await open(1001, () => <AgentNotificationsScreen />);
+    const cards = await screen.findAllByTestId('notification-channel');
+    const pending = cards[1] as HTMLElement;
+    const verify = () => within(pending).getByRole('button', { name: 'Verify' }) as HTMLButtonElement;
+    await userEvent.type(within(pending).getByLabelText('Code'), ' 12345 ');
+    expect(verify().disabled).toBe(true);
+    await userEvent.click(within(pending).getByRole('button', { name: 'Send code' }));
+    await userEvent.clear(within(pending).getByLabelText('Code'));
+    await userEvent.type(within(pending).getByLabelText('Code'), '000000');
+    await userEvent.click(verify());
+    expect((await screen.findByRole('alert')).textContent).toBe('Wrong or expired code');
+    await userEvent.clear(within(pending).getByLabelText('Code'));
+    await userEvent.type(within(pending).getByLabelText('Code'), '123456');
+    await userEvent.click(verify());
+    await waitFor(() => expect(screen.queryAllByText('Not verified')).toHaveLength(0));
+    const replied = screen.getByRole('switch', { name: 'A customer replied' });
+    expect(replied.getAttribute('aria-checked')).toBe('false');
+    await userEvent.click(replied);
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'A customer replied' }).getAttribute('aria-checked')).toBe(
+        'true',
+      ),
+    );
+  });
+});
+
+describe('display profile', () => {
+  it('refuses an empty or unchanged name, saves a new one, and uploads a picture', async () => {
+    await open(1002, () => <DisplayProfileBody />, 'fa');
+    const input = await screen.findByLabelText('نام نمایشی');
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
+    expect(screen.getByRole('alert').textContent).toBe('ابتدا نام تازه‌ای وارد کنید.');
+    await userEvent.type(input, '  Nika  ');
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
+    expect(await screen.findByText('Nika')).toBeTruthy();
+    const again = await screen.findByLabelText('نام نمایشی');
+    await userEvent.clear(again);
+    await userEvent.type(again, '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
+    expect(screen.getByRole('alert').textContent).toBe(
+      'نمی‌توان فقط یک مورد را خالی کرد. از «بازنشانی پروفایل» استفاده کنید.',
+    );
+    picked = { name: 'me.jpg', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]) };
+    await userEvent.click(screen.getByRole('button', { name: 'انتخاب تصویر' }));
+    await waitFor(() => expect(document.querySelector('img')?.getAttribute('src') ?? '').toMatch(/me\.png$/));
+  });
+
+  it('explains a refusal instead of offering a retry', async () => {
+    agentTicketStore.teams = agentTicketStore.teams.map((t) => ({
+      ...t,
+      members: t.members.filter((m) => m.accountId !== 1002),
+    }));
+    await open(1002, () => <DisplayProfileBody />);
+    expect(
+      await screen.findByText('Only active members of a support team have a display profile.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('support panel', () => {
+  it('gives a manager five tiles, the manager shortcuts and metrics by scope and days', async () => {
+    const asked: URLSearchParams[] = [];
+    server.use(
+      http.get(`${apiBaseUrl()}/support-center/chats/metrics`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams);
+      }),
+    );
+    await open(1001, () => <AgentPanelScreen />);
+    await waitFor(() => expect(screen.getAllByTestId('panel-tile')).toHaveLength(5));
+    expect(screen.getByRole('button', { name: 'Agent reports' })).toBeTruthy();
+    expect(await screen.findByText('Average waiting time')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Today' }));
+    await userEvent.click(screen.getByRole('button', { name: 'All teams' }));
+    await waitFor(() => expect(Object.fromEntries(asked.at(-1) ?? [])).toEqual({ scope: 'team', days: '1' }));
+  });
+
+  it('gives an agent the counts and shortcuts without the manager part', async () => {
+    await open(1002, () => <AgentPanelScreen />);
+    await waitFor(() => expect(screen.getAllByTestId('panel-tile').length).toBeGreaterThanOrEqual(2));
+    expect(screen.queryByRole('button', { name: 'Agent reports' })).toBeNull();
+    expect(screen.queryByText('Chat metrics')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Display profile' })).toBeTruthy();
+  });
+});
+
+describe('support categories', () => {
+  it('lets a manager change a category’s order and clear it, the cleared order sent as null', async () => {
+    await open(1001, () => <SupportCategoriesScreen />);
+    const edit = await screen.findByRole('button', { name: 'Edit category: Payments' });
+    await userEvent.click(edit);
+    let sheet = await screen.findByRole('dialog');
+    const order = () => within(screen.getByRole('dialog')).getByLabelText('Display order');
+    expect((order() as HTMLInputElement).value).toBe('3');
+    await userEvent.clear(order());
+    await userEvent.type(order(), '8');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(mockControl.recorded.agentCategoryPut).toEqual({ sortOrder: 8 });
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit category: Payments' }));
+    sheet = await screen.findByRole('dialog');
+    await waitFor(() => expect((order() as HTMLInputElement).value).toBe('8'));
+    await userEvent.clear(order());
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(mockControl.recorded.agentCategoryPut).toEqual({ sortOrder: null });
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit category: Payments' }));
+    await waitFor(() => expect((order() as HTMLInputElement).value).toBe(''));
+  });
+
+  it('shows an agent the list without editing', async () => {
+    await open(1002, () => <SupportCategoriesScreen />, 'fa');
+    expect(await screen.findByText('Payments')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /ویرایش دسته‌بندی/ })).toBeNull();
+  });
+});
+
+describe('support teams', () => {
+  it('lets a manager create a team and add a member, and asks for a choice first', async () => {
+    await open(1001, () => <SupportTeamsScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Create team' }));
+    let sheet = await screen.findByRole('dialog');
+    await userEvent.type(within(sheet).getByLabelText('Team name'), 'Night desk');
+    await userEvent.type(within(sheet).getByLabelText('Team code (e.g. TECH)'), 'NIGHT');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Create team' }));
+    await waitFor(() =>
+      expect(
+        (screen.getByRole('combobox', { name: 'Team' }) as HTMLSelectElement).selectedOptions[0]?.textContent,
+      ).toBe('Night desk'),
+    );
+    expect(await screen.findByText('No members to display yet.')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
+    expect(within(sheet).getByRole('alert').textContent).toBe('Select a team member.');
+    await userEvent.type(within(sheet).getByLabelText('Team member'), 'Omid');
+    await userEvent.click(
+      await within(sheet).findByRole('button', { name: /omid\.hosseini11@/ }, { timeout: 3000 }),
+    );
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findAllByTestId('member-card')).toHaveLength(1);
+  });
+});

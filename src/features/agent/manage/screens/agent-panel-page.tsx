@@ -1,0 +1,272 @@
+import { BarChart3, ChevronRight, CircleAlert, MessageSquare, RefreshCw } from 'lucide-react';
+import { useState } from 'react';
+import { useContainer, useWatch } from '../../../../core/container';
+import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
+import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
+import { SelectableChip, TextButton } from '../../../../ui/kit';
+import {
+  CenterFailure,
+  CenterFailureReason,
+  type CenterTicket,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportStateView,
+} from '../../../support';
+import { AgentConsolePage } from '../../access/agent-access-gates';
+import styles from '../../chats/components/desk.module.css';
+import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
+import { deskDateTimeText, deskTimeZoneProvider } from '../../chats/data/desk-time';
+import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
+import { supportManagerProvider } from '../../state/support-teams';
+import { type ChatMetricKey, chatMetricKeys, formatChatMetricValue } from '../data/panel';
+import { agentDashboardProvider, agentProfileProvider, chatMetricsProvider } from '../state/manage-providers';
+
+function metricLabel(strings: AppLocalizations, key: ChatMetricKey): string {
+  return {
+    totalChats: strings.deskMetricTotalChats,
+    waitingChats: strings.deskMetricWaiting,
+    activeChats: strings.deskMetricActive,
+    endedChats: strings.deskMetricEnded,
+    unassignedChats: strings.deskMetricUnassigned,
+    conversionRatePercent: strings.deskMetricConversion,
+    totalTransfers: strings.deskMetricTransfers,
+    totalCustomerMessages: strings.deskMetricCustomerMessages,
+    totalAgentMessages: strings.deskMetricAgentMessages,
+    averageWaitingSeconds: strings.deskMetricAvgWaiting,
+    averageFirstResponseSeconds: strings.deskMetricAvgFirstResponse,
+    averageChatDurationSeconds: strings.deskMetricAvgDuration,
+  }[key];
+}
+
+function TicketPreview({
+  title,
+  tickets,
+  listKind,
+}: {
+  readonly title: string;
+  readonly tickets: readonly CenterTicket[];
+  readonly listKind: 'queue' | 'mine';
+}) {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const calendar = useCalendar();
+  const zone = useWatch(deskTimeZoneProvider);
+  return (
+    <section aria-label={title}>
+      <p className={styles.heading}>{title}</p>
+      {tickets.map((ticket) => (
+        <button
+          key={ticket.id}
+          type="button"
+          className={styles.card}
+          onClick={() => void navigator.push(agentTicketRoute(ticket.id, { name: listKind }))}
+        >
+          <span className={styles.grow}>
+            <span
+              className={styles.cardTitle}
+              style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {ticket.subject}
+            </span>
+            <span className={styles.small}>
+              {[
+                ticket.ticketNo,
+                ticket.createdAt
+                  ? deskDateTimeText(ticket.createdAt, zone, calendar, strings.localeName)
+                  : null,
+              ]
+                .filter(Boolean)
+                .join(' · ')}
+            </span>
+          </span>
+        </button>
+      ))}
+    </section>
+  );
+}
+
+/** "/agent": live counts, shortcuts, and for managers the chat metrics and ticket previews. */
+export function AgentPanelScreen() {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const container = useContainer();
+  const [scope, setScope] = useState<AgentChatScope>('mine');
+  const [days, setDays] = useState(7);
+  const manager = useWatch(supportManagerProvider);
+  const dashboard = useWatch(agentDashboardProvider);
+  const profile = useWatch(agentProfileProvider);
+  const isManager = manager.valueOrUndefined === true;
+  const metricsEntry = chatMetricsProvider({ scope, days });
+  const metrics = useWatch(metricsEntry);
+  const go = (route: string) => () => void navigator.push(route);
+  const profileForbidden =
+    profile.errorOrUndefined instanceof CenterFailure &&
+    profile.errorOrUndefined.reason === CenterFailureReason.forbidden;
+  const board = dashboard.valueOrUndefined;
+  const failureOf = (error: unknown) =>
+    centerFailureText(strings, error instanceof CenterFailure ? error : null);
+
+  const shortcut = (label: string, route: string) => (
+    <button key={route} type="button" className={styles.card} onClick={go(route)}>
+      <MessageSquare size={18} aria-hidden="true" />
+      <span className={styles.grow}>{label}</span>
+      <ChevronRight size={16} aria-hidden="true" />
+    </button>
+  );
+  const tile = (label: string, value: string, route: string) => (
+    <button
+      key={label}
+      type="button"
+      className={styles.card}
+      style={{ flexDirection: 'column' }}
+      onClick={go(route)}
+      data-testid="panel-tile"
+    >
+      <span className={styles.small}>{label}</span>
+      <span className={styles.cardTitle} style={{ fontSize: 'var(--text-lg-size)' }}>
+        {value}
+      </span>
+    </button>
+  );
+
+  return (
+    <AgentPageScaffold
+      title={strings.agentSupportPanelTitle}
+      actions={
+        <AgentIconButton
+          label={strings.agentRefresh}
+          icon={<RefreshCw size={20} aria-hidden="true" />}
+          onPress={() => {
+            container.refresh(agentDashboardProvider);
+            container.refresh(metricsEntry);
+          }}
+        />
+      }
+    >
+      <div className={styles.list}>
+        {manager.valueOrUndefined !== undefined && (
+          <>
+            <p className={styles.heading}>{strings.deskDashboard}</p>
+            {dashboard.hasError && board === undefined ? (
+              <SupportStateView
+                icon={<CircleAlert size={48} aria-hidden="true" />}
+                title={strings.ticketLoadFailedTitle}
+                message={failureOf(dashboard.errorOrUndefined)}
+                actionLabel={strings.supportTryAgain}
+                onAction={() => container.refresh(agentDashboardProvider)}
+              />
+            ) : board === undefined ? (
+              <ListLoadingPlaceholder rows={3} />
+            ) : (
+              <div className={styles.tilesBox}>
+                <div className={styles.tiles}>
+                  {isManager &&
+                    tile(
+                      strings.agentQueueTitle,
+                      board.queueTotal === null ? '—' : String(board.queueTotal),
+                      '/agent/queue',
+                    )}
+                  {tile(
+                    strings.deskUnreadMessages,
+                    String(board.counts.unread),
+                    '/agent/chats?view=active&scope=mine&unread=1',
+                  )}
+                  {isManager &&
+                    tile(
+                      strings.deskTeamActiveChats,
+                      String(board.counts.teamActive),
+                      '/agent/chats?view=active&scope=team',
+                    )}
+                  {tile(
+                    strings.deskMyActiveChats,
+                    String(board.counts.myActive),
+                    '/agent/chats?view=active&scope=mine',
+                  )}
+                  {isManager &&
+                    tile(
+                      strings.deskChatsWaitingTeam,
+                      String(board.counts.waiting),
+                      '/agent/chats?view=waiting',
+                    )}
+                  {!isManager &&
+                    board.myTicketsTotal !== null &&
+                    tile(strings.agentMyTicketsTitle, String(board.myTicketsTotal), '/agent/my')}
+                </div>
+              </div>
+            )}
+          </>
+        )}
+        {manager.hasError && (
+          <div className={styles.row}>
+            <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
+            <TextButton
+              label={strings.agentRefresh}
+              width="content"
+              onPressed={() => container.refresh(supportManagerProvider)}
+            />
+          </div>
+        )}
+        {isManager && shortcut(strings.deskAgentReportsShortcut, '/agent/reports')}
+        {shortcut(strings.agentMyTicketsTitle, '/agent/my')}
+        {shortcut(strings.agentAllTicketsTitle, '/agent/all')}
+        {shortcut(strings.agentQueueTitle, '/agent/queue')}
+        {shortcut(strings.deskMyChatsTitle, '/agent/chats?view=active&scope=mine')}
+        {shortcut(strings.deskAllChatsTitle, '/agent/chats?view=active&scope=team')}
+        {shortcut(strings.deskChatsQueueTitle, '/agent/chats?view=waiting')}
+        {!profileForbidden && shortcut(strings.deskDisplayProfile, '/agent/profile')}
+        {isManager && (
+          <>
+            {shortcut(strings.deskTeamsShortcut, '/agent/teams')}
+            {shortcut(strings.deskCategoriesShortcut, '/agent/categories')}
+            {shortcut(strings.deskNotificationSettings, '/agent/notifications')}
+            <p className={styles.heading}>
+              <BarChart3 size={16} aria-hidden="true" /> {strings.deskChatMetrics}
+            </p>
+            <div className={styles.chips}>
+              <SelectableChip
+                label={strings.deskMyTeam}
+                selected={scope === 'mine'}
+                onTap={() => setScope('mine')}
+              />
+              <SelectableChip
+                label={strings.deskAllTeams}
+                selected={scope === 'team'}
+                onTap={() => setScope('team')}
+              />
+            </div>
+            <div className={styles.chips}>
+              <SelectableChip label={strings.deskLast7Days} selected={days === 7} onTap={() => setDays(7)} />
+              <SelectableChip label={strings.deskToday} selected={days === 1} onTap={() => setDays(1)} />
+            </div>
+            {metrics.hasError && metrics.valueOrUndefined === undefined ? (
+              <p className={styles.error}>{failureOf(metrics.errorOrUndefined)}</p>
+            ) : metrics.valueOrUndefined === undefined ? (
+              <ListLoadingPlaceholder rows={4} />
+            ) : (
+              chatMetricKeys.map((key) => (
+                <div key={key} className={styles.valueLine}>
+                  <span>{metricLabel(strings, key)}</span>
+                  <span>
+                    {formatChatMetricValue(key, metrics.valueOrUndefined?.[key], strings.deskMinutesUnit)}
+                  </span>
+                </div>
+              ))
+            )}
+            {board && (
+              <TicketPreview title={strings.deskRecentQueue} tickets={board.queueTickets} listKind="queue" />
+            )}
+            {board && (
+              <TicketPreview title={strings.agentMyTicketsTitle} tickets={board.myTickets} listKind="mine" />
+            )}
+          </>
+        )}
+      </div>
+    </AgentPageScaffold>
+  );
+}
+
+export default function AgentPanelPage() {
+  return (
+    <AgentConsolePage title={(strings) => strings.agentSupportPanelTitle} body={() => <AgentPanelScreen />} />
+  );
+}
