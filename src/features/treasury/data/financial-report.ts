@@ -276,9 +276,18 @@ export interface FinancialReportGroup {
   readonly totals: readonly FinancialCurrencyTotal[];
 }
 
-function groupKey(row: FinancialReportRow, grouping: FinancialGrouping): string {
-  if (grouping === 'airline') return row.airline.trim();
+/** The supplier's name, and its id in brackets when the entry has one. */
+export function reportSupplierText(row: FinancialReportRow): string {
   return (row.subsystemId === null ? row.subsystemName : `${row.subsystemName} (${row.subsystemId})`).trim();
+}
+
+export function isCharterFlightType(row: FinancialReportRow): boolean {
+  const type = row.flightType.trim().toLowerCase();
+  return type === 'charter' || type === 'float';
+}
+
+function groupKey(row: FinancialReportRow, grouping: FinancialGrouping): string {
+  return grouping === 'airline' ? row.airline.trim() : reportSupplierText(row);
 }
 
 /** Groups by airline or supplier, most contracts first, then by name. */
