@@ -24,6 +24,7 @@ const texts = {
     sale: 'Sale',
     ready: 'Your file is ready',
     open: 'Open',
+    contract: /^Contract \u2066?41\d{3}/,
   },
   fa: {
     transactions: 'تراکنش‌ها',
@@ -38,6 +39,7 @@ const texts = {
     sale: 'فروش',
     ready: 'فایل شما آماده است',
     open: 'باز کردن',
+    contract: /^قرارداد \u2066?41\d{3}/,
   },
 } as const;
 
@@ -124,7 +126,7 @@ describe('treasury', () => {
   );
 
   it.each(['en', 'fa'] as const)(
-    'a counter filters the financial report, exports it and opens the file (%s)',
+    'a counter filters the financial report, exports it, opens the file and then a contract (%s)',
     async (language) => {
       const t = texts[language];
       const page = await launch({ prefs: followingSystem(language) });
@@ -151,6 +153,8 @@ describe('treasury', () => {
       await ready.getByRole('button', { name: t.open, exact: true }).tap();
       expect(await readableText(page)).not.toMatch(nativeDigits);
       await screenshotBothThemes(page, `treasury-financial-${language}`, 'light');
+      await page.getByTestId('financial-row').first().getByRole('button', { name: t.contract }).tap();
+      await waitForRoute(page, '/trips');
     },
   );
 });

@@ -57,21 +57,60 @@ describe('financial report query', () => {
 });
 
 describe('financial report data', () => {
-  it('sums each currency exactly and never across currencies', () => {
+  it('sums each currency and each kind exactly, never across currencies', () => {
     const data = parseFinancialReport({
       Items: [
-        { ContractNo: 1, Bed: 0.1, Currency: 'usd' },
-        { ContractNo: 1, Bed: '0.2', Currency: 'USD' },
-        { ContractNo: 2, Bes: 1000, Currency: 'AFN' },
+        { ContractNo: 1, Type: 'مالیات', Bed: 0.1, Currency: 'usd' },
+        { ContractNo: 1, Type: 'مالیات', Bed: '0.2', Currency: 'USD' },
+        { ContractNo: 1, Type: 'Refund fee', Bes: 0.7, Currency: 'USD' },
+        { ContractNo: 2, Type: 'نرخ پایه', Bes: 1000, Currency: 'AFN' },
         { ContractNo: '', Bed: 99, Currency: 'USD' },
         'junk',
       ],
     });
-    expect(data.totals).toEqual([
-      { currency: 'AFN', debit: 0, credit: 1000 },
-      { currency: 'USD', debit: 0.3, credit: 0 },
+    const sums = data.totals.map((t) => [
+      t.currency,
+      t.debit,
+      t.credit,
+      [...t.perKind].map(([k, v]) => [k.name, v.debit, v.credit]),
     ]);
-    expect([data.rows.length, data.contractCount]).toEqual([3, 2]);
+    expect(sums).toEqual([
+      ['AFN', 0, 1000, [['baseFare', 0, 1000]]],
+      [
+        'USD',
+        0.3,
+        0.7,
+        [
+          ['tax', 0.3, 0],
+          ['other', 0, 0.7],
+        ],
+      ],
+    ]);
+    expect([data.rows.length, data.contractCount]).toEqual([4, 2]);
+  });
+
+  it('reads the buyer, comment, dates and flight type of an entry', () => {
+    const [full, bare] = parseFinancialReport({
+      Items: [
+        {
+          ContractNo: 5,
+          Username: 'leyla',
+          CompanyName: 'Sky Travel',
+          Comment: 'Paid at desk',
+          serviceDate: '2024-03-09T00:00:00',
+          flightType: 'Charter',
+        },
+        { ContractNo: 6, serviceDate: 'soon' },
+      ],
+    }).rows;
+    expect([full?.username, full?.companyName, full?.comment, full?.flightType]).toEqual([
+      'leyla',
+      'Sky Travel',
+      'Paid at desk',
+      'Charter',
+    ]);
+    expect(full?.serviceDate?.toString()).toBe('2024-03-09');
+    expect([bare?.serviceDate, bare?.createdAt, bare?.flightType]).toEqual([null, null, '']);
   });
 
   it.each([[{ Success: false, Items: [] }], [{ Items: null }], ['<html>']])('refuses %j', (body) => {

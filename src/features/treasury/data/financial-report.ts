@@ -161,10 +161,15 @@ export interface FinancialReportRow {
   readonly credit: number;
   readonly currency: string;
   readonly owner: string;
+  readonly username: string;
+  readonly companyName: string;
+  readonly comment: string;
   readonly passengerName: string;
   readonly createdAt: Date | null;
+  readonly serviceDate: CalendarDay | null;
   readonly subsystemId: number | null;
   readonly subsystemName: string;
+  readonly flightType: string;
   readonly airline: string;
   readonly serviceInfo: string;
 }
@@ -172,6 +177,12 @@ export interface FinancialReportRow {
 function reportDate(value: unknown): Date | null {
   const text = jsonTextOrEmpty(value);
   return text === '' ? null : tryParseDateTime(text.replace(' ', 'T'));
+}
+
+/** A service date is a calendar day; any time part the service adds is not part of it. */
+function reportDay(value: unknown): CalendarDay | null {
+  const text = jsonTextOrEmpty(value).trim();
+  return CalendarDay.parse(text.slice(0, 10)) ?? null;
 }
 
 export function parseFinancialReportRow(item: unknown): FinancialReportRow | null {
@@ -187,15 +198,26 @@ export function parseFinancialReportRow(item: unknown): FinancialReportRow | nul
     credit: readJsonNumber(item.Bes) ?? 0,
     currency: jsonTextOrEmpty(item.Currency).toUpperCase(),
     owner: jsonTextOrEmpty(item.Owner),
+    username: jsonTextOrEmpty(item.Username),
+    companyName: jsonTextOrEmpty(item.CompanyName),
+    comment: jsonTextOrEmpty(item.Comment),
     passengerName: [jsonTextOrEmpty(item.GivenName), jsonTextOrEmpty(item.SurName)]
       .filter((t) => t !== '')
       .join(' '),
     createdAt: reportDate(item.createdAt),
+    serviceDate: reportDay(item.serviceDate),
     subsystemId: roundedIntOrNull(item.SubsystemId),
     subsystemName: jsonTextOrEmpty(item.SubsystemName),
+    flightType: jsonTextOrEmpty(item.flightType),
     airline: jsonTextOrEmpty(item.airline),
     serviceInfo: jsonTextOrEmpty(item.serviceInfo),
   };
+}
+
+/** The debtor and creditor sums of one entry kind. */
+export interface FinancialKindSums {
+  readonly debit: number;
+  readonly credit: number;
 }
 
 /** The sums of one currency, exact, to three decimals; never added across currencies. */
@@ -203,18 +225,43 @@ export interface FinancialCurrencyTotal {
   readonly currency: string;
   readonly debit: number;
   readonly credit: number;
+  /** Only the kinds that have entries in this currency. */
+  readonly perKind: ReadonlyMap<FinancialEntryKind, FinancialKindSums>;
 }
 
+interface DecimalPair {
+  readonly debit: Decimal;
+  readonly credit: Decimal;
+}
+
+const zeroPair: DecimalPair = { debit: Decimal.zero, credit: Decimal.zero };
+const addRow = (pair: DecimalPair, row: FinancialReportRow): DecimalPair => ({
+  debit: pair.debit.plus(row.debit),
+  credit: pair.credit.plus(row.credit),
+});
+
 export function currencyTotals(rows: readonly FinancialReportRow[]): readonly FinancialCurrencyTotal[] {
-  const sums = new Map<string, { debit: Decimal; credit: Decimal }>();
+  const sums = new Map<string, { total: DecimalPair; kinds: Map<FinancialEntryKind, DecimalPair> }>();
   for (const row of rows) {
     const key = row.currency.trim().toUpperCase();
-    const sum = sums.get(key) ?? { debit: Decimal.zero, credit: Decimal.zero };
-    sums.set(key, { debit: sum.debit.plus(row.debit), credit: sum.credit.plus(row.credit) });
+    const sum = sums.get(key) ?? { total: zeroPair, kinds: new Map() };
+    sum.kinds.set(row.kind, addRow(sum.kinds.get(row.kind) ?? zeroPair, row));
+    sums.set(key, { total: addRow(sum.total, row), kinds: sum.kinds });
   }
   return [...sums.keys()].sort().map((currency) => {
-    const sum = sums.get(currency) ?? { debit: Decimal.zero, credit: Decimal.zero };
-    return { currency, debit: sum.debit.round(3).toNumber(), credit: sum.credit.round(3).toNumber() };
+    const sum = sums.get(currency) ?? { total: zeroPair, kinds: new Map<FinancialEntryKind, DecimalPair>() };
+    const perKind = new Map<FinancialEntryKind, FinancialKindSums>();
+    for (const kind of FinancialEntryKind.values) {
+      const pair = sum.kinds.get(kind);
+      if (pair !== undefined)
+        perKind.set(kind, { debit: pair.debit.round(3).toNumber(), credit: pair.credit.round(3).toNumber() });
+    }
+    return {
+      currency,
+      debit: sum.total.debit.round(3).toNumber(),
+      credit: sum.total.credit.round(3).toNumber(),
+      perKind,
+    };
   });
 }
 
@@ -229,9 +276,18 @@ export interface FinancialReportGroup {
   readonly totals: readonly FinancialCurrencyTotal[];
 }
 
-function groupKey(row: FinancialReportRow, grouping: FinancialGrouping): string {
-  if (grouping === 'airline') return row.airline.trim();
+/** The supplier's name, and its id in brackets when the entry has one. */
+export function reportSupplierText(row: FinancialReportRow): string {
   return (row.subsystemId === null ? row.subsystemName : `${row.subsystemName} (${row.subsystemId})`).trim();
+}
+
+export function isCharterFlightType(row: FinancialReportRow): boolean {
+  const type = row.flightType.trim().toLowerCase();
+  return type === 'charter' || type === 'float';
+}
+
+function groupKey(row: FinancialReportRow, grouping: FinancialGrouping): string {
+  return grouping === 'airline' ? row.airline.trim() : reportSupplierText(row);
 }
 
 /** Groups by airline or supplier, most contracts first, then by name. */

@@ -12,13 +12,11 @@ import {
 import { useRef, useState } from 'react';
 import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
-import { Money } from '../../../core/models';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
-import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
 import { clockProvider } from '../../../platform/providers';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../ui/kit/buttons';
@@ -32,6 +30,11 @@ import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { FileReadyPanel, showReportLookupPicker } from '../../contracts';
 import { type AirlineRef, showAirlinePicker } from '../../flights';
+import {
+  FinancialGroupCard,
+  FinancialReportRowCard,
+  FinancialTotalsCard,
+} from '../components/financial-report-cards';
 import { ReportLoadingList } from '../components/ledger-list';
 import { firstLedgerDay } from '../components/transactions-filter-panel';
 import styles from '../components/treasury.module.css';
@@ -71,7 +74,7 @@ const reportTypeLabel = (s: AppLocalizations, t: FinancialReportType) =>
     : t === FinancialReportType.cancel
       ? s.financialReportTypeCancel
       : s.financialReportTypeAll;
-const flightTypeLabel = (s: AppLocalizations, t: FinancialFlightType) =>
+const flightFilterLabel = (s: AppLocalizations, t: FinancialFlightType) =>
   t === FinancialFlightType.system
     ? s.financialFlightSystem
     : t === FinancialFlightType.charter
@@ -193,7 +196,7 @@ function FinancialFilterSheet({
             title={s.financialFlightType}
             members={FinancialFlightType.values}
             selected={query.flightType}
-            labelOf={(m) => flightTypeLabel(s, m)}
+            labelOf={(m) => flightFilterLabel(s, m)}
             onPick={(flightType) => setQuery((q) => q.copyWith({ flightType }))}
           />
           <div className={styles.panel}>
@@ -314,9 +317,6 @@ export default function FinancialReportScreen() {
     }
   };
 
-  const money = (amount: number, currency: string) =>
-    `${formatAmount(s.localeName, new Money(amount, currency))}${currency === '' ? '' : ` ${currencyShortName(s, currency)}`}`;
-
   const status = (() => {
     if (!allowed || forbidden)
       return (
@@ -396,22 +396,7 @@ export default function FinancialReportScreen() {
           )}
           {showContent && state.data.rows.length > 0 && (
             <>
-              <SurfaceCard>
-                <div className={styles.panel} data-testid="financial-totals">
-                  {state.data.totals.map((total) => (
-                    <div key={total.currency} className={styles.debtRow}>
-                      <span className={styles.small}>
-                        {`${s.financialDebit}: `}
-                        <bdi dir="ltr">{money(total.debit, total.currency)}</bdi>
-                      </span>
-                      <span className={styles.small}>
-                        {`${s.financialCredit}: `}
-                        <bdi dir="ltr">{money(total.credit, total.currency)}</bdi>
-                      </span>
-                    </div>
-                  ))}
-                </div>
-              </SurfaceCard>
+              <FinancialTotalsCard totals={state.data.totals} />
               <p className={styles.count} data-testid="financial-count">
                 {s.financialCounts({ contracts: state.data.contractCount, entries: state.data.rows.length })}
               </p>
@@ -431,43 +416,18 @@ export default function FinancialReportScreen() {
           {status}
           {showContent &&
             view !== 'entries' &&
-            state.data.groups(view).map((group) => (
-              <div key={group.key} className={styles.tile} data-testid="financial-group">
-                <span className={styles.title}>{group.key === '' ? '—' : group.key}</span>
-                <span className={styles.small}>
-                  {s.financialCounts({ contracts: group.contractCount, entries: group.entryCount })}
-                </span>
-                {group.totals.map((total) => (
-                  <span key={total.currency} className={styles.debtRow}>
-                    <span className={styles.small}>
-                      {`${s.financialDebit}: `}
-                      <bdi dir="ltr">{money(total.debit, total.currency)}</bdi>
-                    </span>
-                    <span className={styles.small}>
-                      {`${s.financialCredit}: `}
-                      <bdi dir="ltr">{money(total.credit, total.currency)}</bdi>
-                    </span>
-                  </span>
-                ))}
-              </div>
-            ))}
+            state.data
+              .groups(view)
+              .map((group) => <FinancialGroupCard key={group.key} group={group} grouping={view} />)}
           {showContent &&
             view === 'entries' &&
             state.data.rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries repeat contract numbers; id and place keep them apart
-              <div key={`${row.contractNo}:${index}`} className={styles.tile} data-testid="financial-row">
-                <span className={styles.debtRow}>
-                  <span className={styles.title}>{row.typeText}</span>
-                  <bdi dir="ltr" className={styles.amount}>
-                    {money(row.debit !== 0 ? row.debit : row.credit, row.currency)}
-                  </bdi>
-                </span>
-                <span className={styles.small}>
-                  {[row.contractNo, row.passengerName, row.airline, row.subsystemName]
-                    .filter((t) => t !== '')
-                    .join(' · ')}
-                </span>
-              </div>
+              <FinancialReportRowCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries repeat contract numbers; id and place keep them apart
+                key={`${row.contractNo}:${index}`}
+                row={row}
+                onOpenContract={() => void navigator.push('/trips', { extra: row.contractNo })}
+              />
             ))}
         </div>
       </PullToRefresh>

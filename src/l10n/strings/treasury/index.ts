@@ -109,6 +109,26 @@ export interface TreasuryStrings {
   readonly financialViewEntries: string;
   readonly financialViewAirline: string;
   readonly financialViewSupplier: string;
+  readonly financialDebtor: string;
+  readonly financialCreditor: string;
+  readonly financialContractLink: string;
+  readonly financialKindBaseFare: string;
+  readonly financialKindTax: string;
+  readonly financialKindCommission: string;
+  readonly financialKindExtraCost: string;
+  readonly financialKindExtraCommission: string;
+  readonly financialKindPenalty: string;
+  readonly financialKindExtraPenalty: string;
+  readonly financialBuyer: string;
+  readonly financialPassenger: string;
+  readonly financialTicketNumber: string;
+  readonly financialCreated: string;
+  readonly financialTravelDate: string;
+  readonly financialSupplier: string;
+  readonly financialEntryDescription: string;
+  readonly financialNotSpecified: string;
+  readonly financialTotals: string;
+  readonly financialTotal: string;
   readonly financialCounts: (args: { readonly contracts: number; readonly entries: number }) => string;
 }
 
