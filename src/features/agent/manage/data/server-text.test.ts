@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CenterRealtimeFailure } from '../../../../core/realtime';
+import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { CenterFailure, CenterFailureReason } from '../../../support';
+import { agentActionErrorText, agentServerMessageOrGeneric } from '../../data/agent-texts';
 import { failureMessage, shownServerText } from './server-text';
 
 describe('server texts shown to a person', () => {
@@ -21,5 +23,22 @@ describe('server texts shown to a person', () => {
     expect(failureMessage(new CenterRealtimeFailure())).toBeNull();
     expect(failureMessage(new CenterFailure(CenterFailureReason.rejected, 400, 'Bad team'))).toBe('Bad team');
     expect(failureMessage(new Error('boom'))).toBeNull();
+  });
+});
+
+describe('console action texts', () => {
+  it('show a server message only in its printable form, else the generic text', () => {
+    const s = catalogueLocalizations('en');
+    const failure = (serverMessage: string) =>
+      new CenterFailure(CenterFailureReason.server, 409, serverMessage);
+    expect(agentServerMessageOrGeneric(s, failure('Ticket already assigned.'))).toBe(
+      'Ticket already assigned.',
+    );
+    expect(agentServerMessageOrGeneric(s, failure('connect ECONNREFUSED 10.0.0.7:5432'))).toBe(
+      s.agentActionFailed,
+    );
+    expect(agentActionErrorText(s, failure('at Object.<anonymous> (/srv/app/index.js:1:1)'))).not.toContain(
+      '/srv',
+    );
   });
 });
