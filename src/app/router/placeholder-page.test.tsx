@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccessRights } from '../../core/access/access-rights';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
 import { LocalizationScope } from '../../l10n';
-import { NotFoundPage } from './placeholder-page';
+import { NotFoundPage, placeholderFor } from './placeholder-page';
 import { appRouteDefinitions } from './route-table';
 
 function renderAt(location: string, language: 'ar' | 'en', signedIn = false) {
@@ -35,7 +35,18 @@ function Flaky() {
 
 describe('placeholder and not-found pages', () => {
   it("shows a route's title and an honest line in the active language", () => {
-    renderAt('/support-center/my-tickets', 'ar', true);
+    // Every route of the table has its screen now; the placeholder stands in for one that has none.
+    const navigator = createNavigator({
+      routes: [{ path: '/later', component: placeholderFor('myTicketsRouteTitle') }],
+      initialLocation: '/later',
+    });
+    render(
+      <LocalizationScope language="ar">
+        <NavigatorProvider navigator={navigator}>
+          <NavigatorView />
+        </NavigatorProvider>
+      </LocalizationScope>,
+    );
     expect(screen.getByRole('heading', { name: 'تذاكري' })).toBeInTheDocument();
     expect(screen.getByText('هذه الصفحة غير متاحة بعد.')).toBeInTheDocument();
   });
