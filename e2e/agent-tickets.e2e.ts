@@ -112,7 +112,7 @@ async function openFirstQueueTicket(
   await shortcut.first().tap();
   await waitForRoute(page, '/agent/queue');
   await page.getByTestId('agent-ticket-row').first().waitFor();
-  await page.getByRole('button', { name: t.review }).first().tap();
+  await page.getByRole('button', { name: t.review, exact: true }).first().tap();
   await waitForRoute(page, '/agent/ticket/:ticket');
   return true;
 }
