@@ -153,6 +153,12 @@ describe('an agent works a customer’s chat over a real Socket.IO server', () =
       (s) => !s.loading && s.waiting.length === 1,
       'queue loaded',
     );
+    // The queue can arrive by its read before the agent's socket is up; an accept needs the socket.
+    await until(
+      () => clients.at(-1)?.isConnected ?? false,
+      (connected) => connected,
+      'agent connected',
+    );
 
     expect(await agent.read(list.notifier).acceptFromQueue('c1')).toBe(true);
     expect(agent.read(list).waiting).toEqual([]);
