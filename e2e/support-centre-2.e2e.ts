@@ -143,7 +143,8 @@ describe('support centre II', () => {
       await page.getByRole('textbox', { name: t.reply }).fill('A payment question');
       await screenshotBothThemes(page, `support-chat-picker-${language}`, mode);
       await page.keyboard.press('Enter');
-      await page.getByText('A payment question').waitFor();
+      // Sent once: the echo replaces the message shown while it was on its way.
+      await expect.poll(() => page.getByText('A payment question').count(), { timeout: 10_000 }).toBe(1);
       await page.getByText(t.active).waitFor();
       await page.getByText(t.agentChat).waitFor();
       expect(await page.getByLabel(t.category).count()).toBe(0);
