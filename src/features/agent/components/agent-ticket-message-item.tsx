@@ -1,5 +1,6 @@
 import { Check, CheckCheck, Copy } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { useIsMounted } from '../../../core/container';
 import type { CenterAttachment, CenterMessage } from '../../../core/realtime';
 import { useL10n } from '../../../l10n';
 import { CenterMessageBubble } from '../../support';
@@ -38,14 +39,13 @@ export function AgentTicketMessageItem({
   const strings = useL10n();
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  const isMounted = useIsMounted();
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
   const showReceipt =
     isAgentSide &&
     !message.isInternalNote &&
@@ -68,12 +68,12 @@ export function AgentTicketMessageItem({
     } catch {
       return;
     }
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setCopied(true);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (shown.current) setCopied(false);
+      if (isMounted()) setCopied(false);
     }, copiedForMs);
   };
 

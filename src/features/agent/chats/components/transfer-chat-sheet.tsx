@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useContainer, useWatch } from '../../../../core/container';
+import { useState } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useL10n } from '../../../../l10n';
 import { FilledButton, SheetFrame, TextButton } from '../../../../ui/kit';
 import { userSearchProvider } from '../../manage/state/manage-providers';
@@ -102,13 +102,7 @@ export function TransferChatSheet({ chatId, ended, onTransferred, onClose }: Tra
   const [teamId, setTeamId] = useState<number | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [showValidation, setShowValidation] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const manages = rights.manages;
   const enabled = rights.transferAllowed && !submitting;
   const query = search.trim();
@@ -121,7 +115,7 @@ export function TransferChatSheet({ chatId, ended, onTransferred, onClose }: Tra
     setShowValidation(false);
     setSubmitting(true);
     const ok = await container.read(entry.notifier).transfer({ agentAccountId: agentId, teamId, reason });
-    if (!shown.current) return;
+    if (!isMounted()) return;
     setSubmitting(false);
     if (ok) {
       onClose();

@@ -1,6 +1,6 @@
 import { ArrowLeftRight, CircleAlert } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { family, futureProvider, useContainer, useWatch } from '../../../../core/container';
+import { family, futureProvider, useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import type { CenterAttachment, CenterMessage } from '../../../../core/realtime';
 import { useL10n } from '../../../../l10n';
@@ -106,13 +106,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
   const [pending, setPending] = useState<readonly UploadFile[]>([]);
   const [transferPending, setTransferPending] = useState(assign);
   const presenceAsked = useRef<number | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const customerId = session?.accountId ?? null;
   useEffect(() => {
@@ -129,7 +123,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
         ended={state.ended}
         onClose={() => sheet.close()}
         onTransferred={() => {
-          if (shown.current) navigator.pop();
+          if (isMounted()) navigator.pop();
         }}
       />
     ));
@@ -149,7 +143,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
 
   const send = async () => {
     if (await notifier.send(text, [...pending])) {
-      if (!shown.current) return;
+      if (!isMounted()) return;
       setText('');
       setPending([]);
     }
@@ -158,9 +152,9 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
   const pick = async () => {
     try {
       const picked = await container.read(supportFilePickerProvider).pick();
-      if (!picked || !shown.current) return;
+      if (!picked || !isMounted()) return;
       const bytes = await picked.readBytes();
-      if (!shown.current) return;
+      if (!isMounted()) return;
       setPending((files) => [
         ...files,
         { name: picked.name, mimeType: attachmentMimeType(picked.name), bytes },

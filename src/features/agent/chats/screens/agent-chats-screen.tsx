@@ -1,6 +1,6 @@
 import { CircleAlert, RefreshCw } from 'lucide-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useWatch } from '../../../../core/container';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import type { CenterChatSession } from '../../../../core/realtime';
 import { useL10n } from '../../../../l10n';
@@ -63,13 +63,7 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
   const state = useWatch(entry);
   const notifier = useWatch(entry.notifier);
   const teams = useWatch(supportTeamsProvider).valueOrUndefined ?? [];
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const search = searchText.trim().toLowerCase();
   const filtersActive =
@@ -84,7 +78,7 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
 
   const runThenRedraw = async (load: () => Promise<boolean>) => {
     const ok = await load();
-    if (shown.current) setAutoLoadStopped(!ok);
+    if (isMounted()) setAutoLoadStopped(!ok);
   };
 
   const setView = (nextView: AgentChatView, unread = false) => {
@@ -113,7 +107,7 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
   };
 
   const acceptAndOpen = async (id: string) => {
-    if ((await notifier.acceptFromQueue(id)) && shown.current) void navigator.push(agentChatRoute(id));
+    if ((await notifier.acceptFromQueue(id)) && isMounted()) void navigator.push(agentChatRoute(id));
   };
 
   const title = queueMode

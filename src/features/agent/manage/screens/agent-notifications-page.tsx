@@ -1,6 +1,6 @@
 import { CircleAlert } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
-import { useContainer, useWatch } from '../../../../core/container';
+import { useRef, useState } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
@@ -58,13 +58,7 @@ export function AgentNotificationsScreen() {
   const [busyKey, setBusyKey] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const api = () => container.read(agentApiProvider);
 
   // One action at a time; the lists reload from the service after each, never changed here.
@@ -78,10 +72,10 @@ export function AgentNotificationsScreen() {
       container.invalidate(notificationEndpointsProvider);
       container.invalidate(notificationPreferencesProvider);
     } catch (error) {
-      if (shown.current) setErrorMessage(actionErrorText(strings, error));
+      if (isMounted()) setErrorMessage(actionErrorText(strings, error));
     }
     busy.current = false;
-    if (shown.current) setBusyKey(null);
+    if (isMounted()) setBusyKey(null);
   };
 
   const list = endpoints.valueOrUndefined;
