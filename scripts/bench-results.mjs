@@ -330,7 +330,14 @@ async function oneLoad(browser, url, throttle) {
       });
       await page.waitForTimeout(150);
       if ((await more.count()) === 0) break;
+      // The new cards follow the tap's paint in a render of their own: wait for the longer list.
+      const height = await page.getByTestId('results-list').evaluate((list) => list.style.blockSize);
       showMore.push(await timedTap(page, more));
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="results-list"]')?.style.blockSize !== before,
+        height,
+        { timeout: 10_000 },
+      );
     }
 
     await page.evaluate(() => {

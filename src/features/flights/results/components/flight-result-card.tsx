@@ -1,4 +1,3 @@
-import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
 import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
@@ -16,6 +15,7 @@ import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
 import { ResultCardTabBar } from '../details/flight-details-sheet';
 import { AirlineLogoBox } from './airline-logo';
+import { CardIcon } from './card-icon';
 import {
   airportLineText,
   baggageText,
@@ -45,7 +45,7 @@ export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }
         <span className={styles.path} aria-hidden="true">
           <span className={styles.pathDot} />
           <span className={styles.pathLine} />
-          <Plane size={16} className={styles.plane} />
+          <CardIcon name="plane" className={styles.plane} />
         </span>
         <span className={`${styles.stops} ${journey.stops === 0 ? styles.direct : ''}`}>
           {stopsText(strings, journey)}
@@ -79,8 +79,11 @@ function JourneyInfoLine({ journey }: { readonly journey: FlightJourney }) {
     </span>
   );
   const seatItem =
-    seats === null ? null : label(<Armchair size={16} />, strings.seatsLeft({ count: seats }), styles.seats);
-  const baggageItem = baggage === null ? null : label(<Briefcase size={16} />, baggageText(strings, baggage));
+    seats === null
+      ? null
+      : label(<CardIcon name="armchair" />, strings.seatsLeft({ count: seats }), styles.seats);
+  const baggageItem =
+    baggage === null ? null : label(<CardIcon name="briefcase" />, baggageText(strings, baggage));
   const items = (persian ? [baggageItem, seatItem, badge] : [badge, seatItem, baggageItem]).filter(
     (item) => item !== null,
   );
@@ -119,7 +122,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
             aria-label={strings.flightMoreActions}
             onClick={onMore}
           >
-            <EllipsisVertical size={16} />
+            <CardIcon name="ellipsisVertical" />
           </button>
         ) : null}
       </div>
@@ -192,10 +195,10 @@ export function BookSplitButton({ fareCount, onBook, onChooseFare }: BookSplitBu
         aria-label={strings.chooseYourFare}
         onClick={onChooseFare}
       >
-        <Layers size={16} aria-hidden="true" />
+        <CardIcon name="layers" />
         {/* A plain integer: Latin digits in every language. */}
         <span>{String(fareCount)}</span>
-        <ChevronDown size={16} aria-hidden="true" />
+        <CardIcon name="chevronDown" />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
@@ -60,9 +60,10 @@ interface CardActions {
   readonly onMore: (offer: FlightOffer) => void;
 }
 
-interface ResultsListProps extends CardActions {
+interface ResultsListProps {
   readonly state: FlightResultsState;
   readonly scrollElement: () => HTMLElement | null;
+  readonly actions: CardActions;
   readonly onShowMore: () => void;
 }
 
@@ -85,17 +86,36 @@ function useStableActions(actions: CardActions): CardActions {
   );
 }
 
-/** The shown cards and the "show more" footer, drawn only where they are on screen. */
-function ResultsList({ state, scrollElement, onShowMore, ...actions }: ResultsListProps) {
+/**
+ * The shown cards and the "show more" footer, drawn only where they are on screen. It is given the
+ * screen's state deferred, so a sort, a filter or "show more" paints its tap at once and the new
+ * cards follow in a render that yields to input.
+ */
+const ResultsList = memo(function ResultsList({
+  state,
+  scrollElement,
+  actions: stable,
+  onShowMore,
+}: ResultsListProps) {
   const strings = useL10n();
   const shown = state.shownOffers;
   const count = shown.length + (state.hasMore ? 1 : 0);
   const isRoundTrip = state.request.tripType === 'roundTrip';
-  const stable = useStableActions(actions);
+  const estimateSize = (index: number) =>
+    index < shown.length ? 300 * (shown[index]?.journeys.length ?? 1) : 72;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scrollElement,
-    estimateSize: (index) => (index < shown.length ? 300 * (shown[index]?.journeys.length ?? 1) : 72),
+    estimateSize,
+    // A new row takes its size from the resize observer after the frame's layout: reading it while
+    // the rows mount would force a layout for each one. Without an observer it is read at once.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      if (typeof ResizeObserver === 'undefined') return Math.round(element.getBoundingClientRect().height);
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? estimateSize(index);
+    },
     overscan: 4,
     initialRect: { width: 390, height: 844 },
   });
@@ -127,7 +147,7 @@ function ResultsList({ state, scrollElement, onShowMore, ...actions }: ResultsLi
       })}
     </div>
   );
-}
+});
 
 const ResultCardFor = memo(function ResultCardFor({
   representative,
@@ -199,6 +219,9 @@ export default function FlightResultsScreen() {
     [container, navigator, request],
   );
 
+  const listState = useDeferredValue(state);
+  const scrollElement = useCallback(() => scroll.current, []);
+
   const onBook = (offer: FlightOffer) => {
     const args = new FlightBookingArgs(offer, request.tripType === 'roundTrip', request, state.expiresAt);
     void continueToBooking(navigator, container, args);
@@ -230,6 +253,13 @@ export default function FlightResultsScreen() {
       }
     }
   };
+
+  const cardActions = useStableActions({
+    onBook,
+    onChooseFare: (representative) => void onChooseFare(representative),
+    onMore: (offer) => void onMore(offer),
+  });
+  const showMore = useCallback(() => notifier.showMore(), [notifier]);
 
   if (state.status === FlightResultsStatus.loading) return <FlightSearchProgressView request={request} />;
 
@@ -298,12 +328,10 @@ export default function FlightResultsScreen() {
     }
     return (
       <ResultsList
-        state={state}
-        scrollElement={() => scroll.current}
-        onBook={onBook}
-        onChooseFare={(r) => void onChooseFare(r)}
-        onMore={(o) => void onMore(o)}
-        onShowMore={() => notifier.showMore()}
+        state={listState}
+        scrollElement={scrollElement}
+        actions={cardActions}
+        onShowMore={showMore}
       />
     );
   })();
