@@ -236,7 +236,14 @@ export function connectDemoChatPeer(account: DemoAccount, push: PeerPush): DemoC
       case 'presence:get': {
         if (!isStaff(account)) return refused('Not a support agent');
         const asked = whole(payload.accountId);
-        return { success: true, online: [...connections].some((c) => c.account.accountId === asked) };
+        // Online: connected, with a heartbeat within three of the client's 30 s beats.
+        const now = Date.now();
+        return {
+          success: true,
+          online: [...connections].some(
+            (c) => c.account.accountId === asked && now - c.lastHeartbeat < 90_000,
+          ),
+        };
       }
       case 'chat:start': {
         const initial = text(payload, 'initialMessage') || null;
