@@ -295,6 +295,7 @@ export function connectDemoChatPeer(account: DemoAccount, push: PeerPush): DemoC
         if (chat.status === 'ended') return rejected('The chat has ended');
         const body = text(payload, 'body');
         const fileIds = Array.isArray(payload.attachmentFileIds) ? payload.attachmentFileIds.map(String) : [];
+        if (body.trim() === '' && fileIds.length === 0) return rejected('A message needs text or a file');
         if (own) {
           const message = supportStore.chatMessage(chat, body, fileIds);
           if (chat.assignedAgentId !== undefined && chat.assignedAgentId !== null)
