@@ -139,6 +139,14 @@ describe('the demo chat peer', () => {
     supportStore.agentDelayMs = 1500;
   });
 
+  it('leaves the chat in the queue for a later agent when the stand-in is switched off', async () => {
+    supportStore.agentDelayMs = 0;
+    mockControl.scenarios.standIn = 'off';
+    const id = await startedChat(open(traveller));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ids(await get(1002, '/support-center/chats/waiting'))).toContain(id);
+  });
+
   it('tells agents who comes and goes, and answers presence to staff only', async () => {
     const agent = open(admin);
     const customer = open(traveller);

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../core/config/build-settings';
+import { scenario } from '../control';
 
 /**
  * The support centre's state in the double, shared by its REST handlers and its in-page socket
@@ -138,7 +139,10 @@ class SupportStore {
   private listeners = new Set<Listener>();
   /** Delay of the double's agent before an answer; tests set 0. */
   agentDelayMs = 1500;
-  /** Whether an agent of the demo is connected; then customers' chats wait for one in the queue. */
+  /**
+   * Whether an agent of the demo is connected; then customers' chats wait for one in the queue,
+   * else the stand-in agent takes them.
+   */
   agentsOnline: () => boolean = () => false;
   /** Told of a chat that has just entered the waiting queue. */
   onQueued: (chat: StoredChat) => void = () => {};
@@ -410,7 +414,8 @@ class SupportStore {
       this.saveChats();
     }
     this.onQueued(chat);
-    if (this.agentsOnline()) return { chat, initialMessage };
+    // `scenario.standIn=off` leaves every chat to the demo's agents, who may sign in later.
+    if (this.agentsOnline() || scenario('standIn') === 'off') return { chat, initialMessage };
     setTimeout(() => {
       if (chat.status !== 'waiting' || this.agentsOnline()) return;
       chat.status = 'active';
