@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
-import { returningUser, screenshotBothThemes } from './support/seeded-launch';
+import { returningUser, screenshotBothThemes, useSeededLaunch } from './support/seeded-launch';
 import { openSharedPage, type SharedBackend, startSharedBackend } from './support/shared-backend';
 
 const words = {
@@ -58,6 +58,7 @@ async function acceptFromQueue(page: Page, w: Words, text: string): Promise<void
 
 describe('agent chats with a customer in another browser', () => {
   const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
   let backend: SharedBackend;
   beforeAll(async () => {
     backend = await startSharedBackend();
@@ -161,4 +162,31 @@ describe('agent chats with a customer in another browser', () => {
       await screenshotBothThemes(agent, `agent-reports-last-week-${language}`, mode);
     },
   );
+  it('in one page, with the double in the page, an agent answers a waiting customer with a file and ends the chat', async () => {
+    const w = words.en;
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.admin.email);
+    const sheet = await openAccountSheet(page);
+    await sheet.getByText(w.panel).tap();
+    await waitForRoute(page, '/agent');
+    await page.getByRole('button', { name: /^Chats waiting \(team\)/ }).tap();
+    await waitForRoute(page, '/agent/chats');
+    await acceptFromQueue(page, w, 'Can I add a second bag to my booking?');
+    await page.getByText('Sara Ahmadi joined the chat.').waitFor();
+    await page.getByRole('textbox', { name: w.agentReply }).fill('Yes, one more bag is added');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: w.attach }).tap();
+    await (await chooser).setFiles({
+      name: 'bag-receipt.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% receipt\n'),
+    });
+    await page.getByRole('button', { name: w.send, exact: true }).tap();
+    const thread = page.getByTestId('agent-chat-messages');
+    await thread.getByText('Yes, one more bag is added').waitFor();
+    await thread.getByText('bag-receipt.pdf').waitFor();
+    await page.getByRole('button', { name: w.endChat, exact: true }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: w.endChat, exact: true }).tap();
+    await page.getByText(w.agentEnded).waitFor();
+  });
 });
