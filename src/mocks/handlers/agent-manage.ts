@@ -7,9 +7,9 @@ import { demoFilesOrigin, supportStore } from '../support/support-store';
 import { type DemoAccount, requestAccount } from './session';
 
 /**
- * The agent console's chat dashboard and metrics, agent reports with handled conversations and chat ratings, the
- * display profile with its picture upload, notification channels and preferences, and the member
- * changes of support teams.
+ * The agent console's chat dashboard and metrics, agent reports with handled conversations and
+ * chat ratings, the display profile with its picture upload, notification channels and
+ * preferences, and the member changes of support teams.
  *
  * The service's checks are kept: reports and member changes need a support manager (403 else);
  * a member role of "manager" needs an admin account and "agent" a counter or admin one, and an
