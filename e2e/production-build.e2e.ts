@@ -28,6 +28,7 @@ describe('production build', () => {
       'admin@zenvotickets.example',
       'setupWorker',
       'mockServiceWorker',
+      'demoBackendOutside',
       '#gallery=',
     ]) {
       expect(

@@ -18,9 +18,14 @@ import { demoSocketFactory } from './support/demo-socket';
  * socket peer in the page.
  */
 export async function startDemoBackend(): Promise<readonly Override[]> {
+  const ownOrigin = window.location.origin;
+  const payments = paymentWebControllerProvider.overrideWithValue(
+    new DemoPaymentWeb(new WebPaymentWeb(ownOrigin)),
+  );
+  // The demo back end hosted outside the page, for runs with two users: no worker, no in-page socket.
+  if (window.demoBackendOutside === true) return [payments];
   applyMockQuery(window.location.search);
   persistDeviceRegistry(window.localStorage);
-  const ownOrigin = window.location.origin;
   const worker = setupWorker(
     ...handlers,
     http.all('*', ({ request }) => {
@@ -33,8 +38,12 @@ export async function startDemoBackend(): Promise<readonly Override[]> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  return [
-    paymentWebControllerProvider.overrideWithValue(new DemoPaymentWeb(new WebPaymentWeb(ownOrigin))),
-    realtimeSocketFactoryProvider.overrideWithValue(demoSocketFactory),
-  ];
+  return [payments, realtimeSocketFactoryProvider.overrideWithValue(demoSocketFactory)];
+}
+
+declare global {
+  interface Window {
+    /** Set before the app starts by a test that serves the back-end double to several pages itself. */
+    demoBackendOutside?: boolean;
+  }
 }

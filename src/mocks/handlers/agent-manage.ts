@@ -1,14 +1,15 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
+import { allAgentChats, chatSessionJson } from '../support/demo-agent-chats';
 import { agentTicketStore } from '../support/demo-agent-tickets';
 import { demoFilesOrigin, supportStore } from '../support/support-store';
 import { type DemoAccount, requestAccount } from './session';
 
 /**
- * The agent console's chat lists, agent reports with handled conversations and chat ratings, the
- * display profile with its picture upload, notification channels and preferences, and the member
- * changes of support teams.
+ * The agent console's chat dashboard and metrics, agent reports with handled conversations and
+ * chat ratings, the display profile with its picture upload, notification channels and
+ * preferences, and the member changes of support teams.
  *
  * The service's checks are kept: reports and member changes need a support manager (403 else);
  * a member role of "manager" needs an admin account and "agent" a counter or admin one, and an
@@ -52,42 +53,9 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
-// ---- Chats as the agents see them ----
+// ---- Chats as the agents see them (the lists themselves are the chat double's) ----
 
-/** The customers' chats of the demo, as chat sessions; the store keeps no agent, so 1002 holds them. */
-function chatSessions(): Array<Record<string, unknown>> {
-  return [...supportStore.chats.values()].map((chat) => ({
-    id: chat.id,
-    sessionNo: chat.id.toUpperCase(),
-    status: chat.status,
-    accountId: chat.accountId,
-    assignedTeamId: 10,
-    assignedAgentId: chat.status === 'waiting' ? null : 1002,
-    source: 'web',
-    startedAt: chat.messages[0]?.createdAt ?? new Date().toISOString(),
-    lastMessage: chat.messages.at(-1)?.body ?? null,
-    unreadCount: 0,
-  }));
-}
-
-function chatPage(request: Request, status: string): Response {
-  const params = new URL(request.url).searchParams;
-  const scope = params.get('scope');
-  const account = requestAccount(request);
-  const chats = chatSessions().filter(
-    (c) =>
-      c.status === status &&
-      (scope !== 'mine' || status === 'waiting' || c.assignedAgentId === account?.accountId),
-  );
-  const limit = Math.min(100, Math.max(1, Number(params.get('limit') ?? '25') || 25));
-  const start = Number(params.get('cursor') ?? '0') || 0;
-  const page = chats.slice(start, start + limit);
-  const more = start + limit < chats.length;
-  return HttpResponse.json({
-    chats: page,
-    pagination: { hasMore: more, nextCursor: more ? String(start + limit) : null },
-  });
-}
+const chatSessions = (): Array<Record<string, unknown>> => allAgentChats().map(chatSessionJson);
 
 // ---- Reports ----
 
@@ -341,18 +309,6 @@ export const agentManageHandlers = [
     if (!held) return HttpResponse.json({ message: 'Category not found' }, { status: 404 });
     held.status = 'disabled';
     return HttpResponse.json({ success: true });
-  }),
-  http.get(`${base}/support-center/chats/waiting`, async ({ request }) => {
-    const staff = await staffOf(request);
-    return staff instanceof Response ? staff : chatPage(request, 'waiting');
-  }),
-  http.get(`${base}/support-center/chats/active`, async ({ request }) => {
-    const staff = await staffOf(request);
-    return staff instanceof Response ? staff : chatPage(request, 'active');
-  }),
-  http.get(`${base}/support-center/chats/ended`, async ({ request }) => {
-    const staff = await staffOf(request);
-    return staff instanceof Response ? staff : chatPage(request, 'ended');
   }),
   http.get(`${base}/support-center/chats/dashboard`, async ({ request }) => {
     const staff = await staffOf(request);

@@ -3,6 +3,7 @@ import { accessHandlers } from './access';
 import { accountHandlers } from './account';
 import { adminSupplierHandlers } from './admin-suppliers';
 import { adminUserHandlers } from './admin-users';
+import { agentChatHandlers } from './agent-chats';
 import { agentAccountLookupHandlers, agentConsoleHandlers } from './agent-console';
 import { agentManageHandlers } from './agent-manage';
 import { authHandlers } from './auth';
@@ -71,6 +72,8 @@ export const handlers: RequestHandler[] = [
   ...passportHandlers,
   // Before the customer support double: staff calls on its shared paths are the agent console's.
   ...agentConsoleHandlers,
+  // Before the customer support double: an agent's chat upload; a customer's passes through.
+  ...agentChatHandlers,
   // After the console double: its team routes answer first; these paths are the console's own.
   ...agentManageHandlers,
   ...supportHandlers,

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../core/config/build-settings';
+import { scenario } from '../control';
 
 /**
  * The support centre's state in the double, shared by its REST handlers and its in-page socket
@@ -50,6 +51,14 @@ export interface StoredChat {
   categoryId?: number | null;
   status: 'waiting' | 'active' | 'ended';
   messages: StoredMessage[];
+  /** The agent who holds the chat; none while it waits (chats kept by older demo pages lack it). */
+  assignedAgentId?: number | null;
+  /** The team whose queue and lists hold the chat. */
+  assignedTeamId?: number | null;
+  startedAt?: string;
+  customerName?: string;
+  /** Customer messages the agent has not read yet. */
+  unread?: number;
 }
 
 export interface UploadedFile {
@@ -66,7 +75,9 @@ export interface UploadedFile {
  */
 export const demoFilesOrigin = `${buildSettings.apiOrigin}/demo-files`;
 
-const agent = { accountId: 2001, displayName: 'Mina (Support)' };
+/** The double's stand-in agent, who answers customers while no agent of the demo is online. */
+export const standInAgent = { accountId: 2001, displayName: 'Mina (Support)' };
+const agent = standInAgent;
 
 type Listener = (event: string, payload: Record<string, unknown>, accountId: number, room?: string) => void;
 
@@ -128,6 +139,13 @@ class SupportStore {
   private listeners = new Set<Listener>();
   /** Delay of the double's agent before an answer; tests set 0. */
   agentDelayMs = 1500;
+  /**
+   * Whether an agent of the demo is connected; then customers' chats wait for one in the queue,
+   * else the stand-in agent takes them.
+   */
+  agentsOnline: () => boolean = () => false;
+  /** Told of a chat that has just entered the waiting queue. */
+  onQueued: (chat: StoredChat) => void = () => {};
 
   reset(): void {
     this.tickets.clear();
@@ -376,7 +394,17 @@ class SupportStore {
     initial: string | null,
     categoryId: number | null = null,
   ): { chat: StoredChat; initialMessage: StoredMessage | null } {
-    const chat: StoredChat = { id: nextId('chat'), accountId, categoryId, status: 'waiting', messages: [] };
+    const chat: StoredChat = {
+      id: nextId('chat'),
+      accountId,
+      categoryId,
+      status: 'waiting',
+      messages: [],
+      assignedAgentId: null,
+      assignedTeamId: 10,
+      startedAt: iso(Date.now()),
+      unread: 0,
+    };
     this.chats.set(chat.id, chat);
     this.saveChats();
     let initialMessage: StoredMessage | null = null;
@@ -385,9 +413,13 @@ class SupportStore {
       chat.messages.push(initialMessage);
       this.saveChats();
     }
+    this.onQueued(chat);
+    // `scenario.standIn=off` leaves every chat to the demo's agents, who may sign in later.
+    if (this.agentsOnline() || scenario('standIn') === 'off') return { chat, initialMessage };
     setTimeout(() => {
-      if (chat.status !== 'waiting') return;
+      if (chat.status !== 'waiting' || this.agentsOnline()) return;
       chat.status = 'active';
+      chat.assignedAgentId = agent.accountId;
       this.saveChats();
       this.emit('chat:accepted', { id: chat.id, chatSessionId: chat.id }, accountId);
       if (initialMessage) this.agentAnswers(chat);
@@ -401,8 +433,10 @@ class SupportStore {
       attachments: this.attachmentsFor(fileIds),
     };
     chat.messages.push(message);
+    chat.unread = (chat.unread ?? 0) + 1;
     this.saveChats();
-    if (chat.status === 'active') this.agentAnswers(chat);
+    if (chat.status === 'active' && (chat.assignedAgentId ?? agent.accountId) === agent.accountId)
+      this.agentAnswers(chat);
     return message;
   }
 

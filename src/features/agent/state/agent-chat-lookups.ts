@@ -4,15 +4,22 @@ import { type CenterChatSession, readCenterRealtimeClient } from '../../../core/
 import { supportAccountProvider } from '../../support';
 import { teamMembersProvider } from './support-teams';
 
-/** Who is online, by account id; entries are added or overwritten, never removed. */
+/**
+ * Who is online, by account id; entries are added or overwritten, never removed. While any console
+ * screen watches it, it holds the connection (and so the presence heartbeat); leaving the console
+ * lets that hold go.
+ */
 export class AgentPresenceNotifier extends Notifier<ReadonlyMap<number, boolean>> {
   build(): ReadonlyMap<number, boolean> {
     const client = readCenterRealtimeClient(this.ref);
-    client.ensureConnected();
+    const release = client.hold();
     const stop = client.events.listen((event) => {
       if (event.kind === 'presence' && this.isCurrent) this.set(event.accountId, event.online);
     });
-    this.ref.onDispose(stop);
+    this.ref.onDispose(() => {
+      stop();
+      release();
+    });
     return new Map();
   }
 

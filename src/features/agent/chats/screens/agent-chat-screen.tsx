@@ -19,12 +19,12 @@ import {
 } from '../../../support';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { agentApiProvider } from '../../data/agent-api';
+import { agentPresenceProvider } from '../../state/agent-chat-lookups';
 import styles from '../components/desk.module.css';
 import { TransferChatSheet } from '../components/transfer-chat-sheet';
 import { useTransferRights } from '../components/use-transfer-rights';
 import { agentAccountIdProvider } from '../state/agent-account';
 import { agentChatProvider } from '../state/agent-chat-notifier';
-import { agentPresenceProvider } from '../state/agent-presence-notifier';
 import { deskAccountProvider } from '../state/desk-account';
 
 export interface AgentChatScreenProps {

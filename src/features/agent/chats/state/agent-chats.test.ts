@@ -12,11 +12,11 @@ import {
   centerChatProvider,
   supportAccountProvider,
 } from '../../../support';
+import { agentPresenceProvider } from '../../state/agent-chat-lookups';
 import type { AgentReads } from '../data/agent-chat-pages';
 import { agentReadsProvider } from '../data/agent-reads';
 import { agentChatListProvider } from './agent-chat-list-notifier';
 import { agentChatProvider } from './agent-chat-notifier';
-import { agentPresenceProvider } from './agent-presence-notifier';
 
 let server: TestSocketServer;
 const clients: CenterRealtimeClient[] = [];
