@@ -1,3 +1,4 @@
+import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
 import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
@@ -15,7 +16,6 @@ import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
 import { ResultCardTabBar } from '../details/flight-details-sheet';
 import { AirlineLogoBox } from './airline-logo';
-import { CardIcon } from './card-icon';
 import {
   airportLineText,
   baggageText,
@@ -45,7 +45,7 @@ export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }
         <span className={styles.path} aria-hidden="true">
           <span className={styles.pathDot} />
           <span className={styles.pathLine} />
-          <CardIcon name="plane" className={styles.plane} />
+          <Plane size={16} className={styles.plane} />
         </span>
         <span className={`${styles.stops} ${journey.stops === 0 ? styles.direct : ''}`}>
           {stopsText(strings, journey)}
@@ -79,11 +79,8 @@ function JourneyInfoLine({ journey }: { readonly journey: FlightJourney }) {
     </span>
   );
   const seatItem =
-    seats === null
-      ? null
-      : label(<CardIcon name="armchair" />, strings.seatsLeft({ count: seats }), styles.seats);
-  const baggageItem =
-    baggage === null ? null : label(<CardIcon name="briefcase" />, baggageText(strings, baggage));
+    seats === null ? null : label(<Armchair size={16} />, strings.seatsLeft({ count: seats }), styles.seats);
+  const baggageItem = baggage === null ? null : label(<Briefcase size={16} />, baggageText(strings, baggage));
   const items = (persian ? [baggageItem, seatItem, badge] : [badge, seatItem, baggageItem]).filter(
     (item) => item !== null,
   );
@@ -122,7 +119,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
             aria-label={strings.flightMoreActions}
             onClick={onMore}
           >
-            <CardIcon name="ellipsisVertical" />
+            <EllipsisVertical size={16} />
           </button>
         ) : null}
       </div>
@@ -195,10 +192,10 @@ export function BookSplitButton({ fareCount, onBook, onChooseFare }: BookSplitBu
         aria-label={strings.chooseYourFare}
         onClick={onChooseFare}
       >
-        <CardIcon name="layers" />
+        <Layers size={16} aria-hidden="true" />
         {/* A plain integer: Latin digits in every language. */}
         <span>{String(fareCount)}</span>
-        <CardIcon name="chevronDown" />
+        <ChevronDown size={16} aria-hidden="true" />
       </button>
     </div>
   );
