@@ -2,6 +2,7 @@ import { buildSettings } from '../core/config/build-settings';
 import { type BackButton, FakeBackButton, WebBackButton } from './back-button';
 import { type Clock, FakeClock, systemClock } from './clock';
 import { createDeferredCapabilities } from './deferred/deferred-capabilities';
+import { deferredSmsCodeReader } from './deferred/deferred-sms-code-reader';
 import { createWebDeviceKey, type DeviceKey, FakeDeviceKey } from './device-key';
 import { type ExternalLink, FakeExternalLink, WebExternalLink } from './external-link';
 import { FakeFileOpener, type FileOpener } from './file-opener';
@@ -12,7 +13,7 @@ import { FakePackageInstaller, type PackageInstaller } from './package-installer
 import { FakePreferences, type Preferences, type PreferenceValue, WebPreferences } from './preferences';
 import { FakeSavedLogins, type SavedLogins, WebSavedLogins } from './saved-logins';
 import { FakeSecureStore, type SecureStore, WebSecureStore } from './secure-store';
-import { FakeSmsCodeReader, type SmsCodeReader, WebSmsCodeReader } from './sms-code';
+import { FakeSmsCodeReader, type SmsCodeReader } from './sms-code';
 
 export * from './back-button';
 export * from './clock';
@@ -68,7 +69,7 @@ export function createWebPlatform(): WebPlatform {
     fileOpener,
     externalLink: new WebExternalLink(),
     savedLogins: new WebSavedLogins(),
-    smsCodeReader: new WebSmsCodeReader(),
+    smsCodeReader: deferredSmsCodeReader(),
     packageInstaller,
   };
 }

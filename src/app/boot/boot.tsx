@@ -6,6 +6,7 @@ import { nextTask } from '../../core/loading/next-task';
 import { refundHostProvider } from '../../features/contracts/refunds/refund-host';
 import { loadFirstLocalizations, loadLocalizations, stringsFor } from '../../l10n/strings';
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
+import { loadPaymentCalls } from '../payments/payment-seams';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
 import { routerProvider } from '../router/router';
@@ -43,6 +44,8 @@ export async function boot(root: Root): Promise<void> {
       console.warn(`l10n: strings of ${language} not loaded: `, error),
     );
     prefetchAvailabilityPages();
+    // The payment seams' calls, so that opening a pay sheet fetches only the sheet.
+    loadPaymentCalls().catch(() => {});
   });
 }
 
