@@ -2,8 +2,9 @@ import { buildSettings } from '../core/config/build-settings';
 import { type BackButton, FakeBackButton, WebBackButton } from './back-button';
 import { type Clock, FakeClock, systemClock } from './clock';
 import { createDeferredCapabilities } from './deferred/deferred-capabilities';
+import { deferredDeviceKey } from './deferred/deferred-device-key';
 import { deferredSmsCodeReader } from './deferred/deferred-sms-code-reader';
-import { createWebDeviceKey, type DeviceKey, FakeDeviceKey } from './device-key';
+import { type DeviceKey, FakeDeviceKey } from './device-key';
 import { type ExternalLink, FakeExternalLink, WebExternalLink } from './external-link';
 import { FakeFileOpener, type FileOpener } from './file-opener';
 import { type AppFiles, FakeAppFiles } from './files';
@@ -60,7 +61,7 @@ export function createWebPlatform(): WebPlatform {
   return {
     preferences: new WebPreferences(),
     secureStore,
-    deviceKey: createWebDeviceKey(),
+    deviceKey: deferredDeviceKey(),
     appLifecycle: new WebAppLifecycle(),
     backButton: new WebBackButton(),
     packageInfo: webPackageInfo(buildSettings),
