@@ -344,6 +344,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       target: 'es2022',
       sourcemap: false,
+      // Every engine the app runs in knows module preloads: the render-blocking entry carries no polyfill.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // The app's own modules do nothing on import but define things (the two entries aside), so
         // what a barrel re-exports and nobody uses stays out of the chunks instead of riding along

@@ -94,6 +94,24 @@ describe('production build', () => {
       );
   });
 
+  it('draws the first pages without the signing key, the SMS code reader or the payment sheets', () => {
+    const start = files.filter((f) =>
+      /^assets\/(?:index|first-requests|start-shared|start-app|boot|welcome-screen|sign-in-screen)-[\w-]{8}\.js$/.test(
+        f,
+      ),
+    );
+    expect(start.length).toBeGreaterThanOrEqual(7);
+    // WebCrypto's curve, WebOTP's credential, and what the payment seams call.
+    for (const file of start)
+      expect(text(file), file).not.toMatch(/ECDSA|OTPCredential|showConfirmAndPaySheet|finishBankPayment/);
+    const later = files.filter((f) => f.endsWith('.js') && !start.includes(f)).map(text);
+    for (const marker of ['ECDSA', 'OTPCredential', 'showConfirmAndPaySheet', 'finishBankPayment'])
+      expect(
+        later.some((code) => code.includes(marker)),
+        marker,
+      ).toBe(true);
+  });
+
   it('holds none of the phone shell: its plugins come only with the Android build', () => {
     for (const file of files.filter((f) => f.endsWith('.js')))
       expect(text(file), file).not.toMatch(/ZenvoDeviceKey|UNIMPLEMENTED/);

@@ -2,7 +2,9 @@ import { buildSettings } from '../core/config/build-settings';
 import { type BackButton, FakeBackButton, WebBackButton } from './back-button';
 import { type Clock, FakeClock, systemClock } from './clock';
 import { createDeferredCapabilities } from './deferred/deferred-capabilities';
-import { createWebDeviceKey, type DeviceKey, FakeDeviceKey } from './device-key';
+import { deferredDeviceKey } from './deferred/deferred-device-key';
+import { deferredSmsCodeReader } from './deferred/deferred-sms-code-reader';
+import { type DeviceKey, FakeDeviceKey } from './device-key';
 import { type ExternalLink, FakeExternalLink, WebExternalLink } from './external-link';
 import { FakeFileOpener, type FileOpener } from './file-opener';
 import { type AppFiles, FakeAppFiles } from './files';
@@ -12,7 +14,7 @@ import { FakePackageInstaller, type PackageInstaller } from './package-installer
 import { FakePreferences, type Preferences, type PreferenceValue, WebPreferences } from './preferences';
 import { FakeSavedLogins, type SavedLogins, WebSavedLogins } from './saved-logins';
 import { FakeSecureStore, type SecureStore, WebSecureStore } from './secure-store';
-import { FakeSmsCodeReader, type SmsCodeReader, WebSmsCodeReader } from './sms-code';
+import { FakeSmsCodeReader, type SmsCodeReader } from './sms-code';
 
 export * from './back-button';
 export * from './clock';
@@ -59,7 +61,7 @@ export function createWebPlatform(): WebPlatform {
   return {
     preferences: new WebPreferences(),
     secureStore,
-    deviceKey: createWebDeviceKey(),
+    deviceKey: deferredDeviceKey(),
     appLifecycle: new WebAppLifecycle(),
     backButton: new WebBackButton(),
     packageInfo: webPackageInfo(buildSettings),
@@ -68,7 +70,7 @@ export function createWebPlatform(): WebPlatform {
     fileOpener,
     externalLink: new WebExternalLink(),
     savedLogins: new WebSavedLogins(),
-    smsCodeReader: new WebSmsCodeReader(),
+    smsCodeReader: deferredSmsCodeReader(),
     packageInstaller,
   };
 }

@@ -3,9 +3,11 @@ import type { Root } from 'react-dom/client';
 import { type Container, ContainerScope } from '../../core/container';
 import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { nextTask } from '../../core/loading/next-task';
+import { oneTaskEach } from '../../core/loading/one-task-each';
 import { refundHostProvider } from '../../features/contracts/refunds/refund-host';
 import { loadFirstLocalizations, loadLocalizations, stringsFor } from '../../l10n/strings';
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
+import { loadPaymentCalls } from '../payments/payment-seams';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
 import { routerProvider } from '../router/router';
@@ -38,12 +40,19 @@ export async function boot(root: Root): Promise<void> {
   show(root, container, <StartGate />);
   // The language's other texts once the first page is drawn; whatever shows them waits for them.
   // The offline and maintenance pages too: a start without the back end shows one within seconds.
-  idleAfterFirstPage(() => {
-    loadLocalizations(language).catch((error: unknown) =>
-      console.warn(`l10n: strings of ${language} not loaded: `, error),
-    );
-    prefetchAvailabilityPages();
-  });
+  // Each in a task of its own: an import asks for all its chunks at once, and together they would
+  // make one long task.
+  idleAfterFirstPage(() =>
+    oneTaskEach([
+      () =>
+        void loadLocalizations(language).catch((error: unknown) =>
+          console.warn(`l10n: strings of ${language} not loaded: `, error),
+        ),
+      prefetchAvailabilityPages,
+      // The payment seams' calls, so that opening a pay sheet fetches only the sheet.
+      () => void loadPaymentCalls().catch(() => {}),
+    ]),
+  );
 }
 
 function show(root: Root, container: Container, app: ReactNode): void {
