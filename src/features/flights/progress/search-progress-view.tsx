@@ -58,9 +58,9 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
   const body = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
-  const available = useBoxSize(body);
-  const columnWidth = useBoxSize(column).width;
-  const bottomInset = useBoxSize(probe).height;
+  const available = useBoxSize(body, { readOnMount: false });
+  const columnWidth = useBoxSize(column, { readOnMount: false }).width;
+  const bottomInset = useBoxSize(probe, { readOnMount: false }).height;
   const places = routePlacesOf(request, atlas);
   const side = globeSize(columnWidth, available.height, bottomInset);
   const hubs = places ? hubPointsToDraw(brand, [places.origin, places.destination]) : [];
