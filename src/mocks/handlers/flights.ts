@@ -337,7 +337,12 @@ function logoMark(code: string): string {
 
 const logoHosts = ['https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/:file'];
 
-export const flightHandlers = [
+/**
+ * The search and the airline logos, on paths no other double answers: listed first, as the double
+ * runs on the page's thread and reads the cookies again for every handler it tries before the one
+ * that answers.
+ */
+export const flightSearchHandlers = [
   ...logoHosts.map((path) =>
     http.get(path, ({ params }) => {
       const code = String(params.file ?? '').replace(/\.png$/, '');
@@ -345,6 +350,36 @@ export const flightHandlers = [
       return new HttpResponse(logoMark(code), { headers: { 'content-type': 'image/svg+xml' } });
     }),
   ),
+
+  http.post(`${base}/flights/search`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    const text = await request.text();
+    const body = asRecord(readJson(text));
+    mockControl.recorded.flightSearch = body;
+    const account = requestAccount(request);
+    const staff = account !== undefined && account.roleType !== 'customer';
+    const named = asList(asRecord(body.SpecificFlightInfo).Subsystems).length > 0;
+    const user = asRecord(asRecord(asRecord(body.TravelerInfoSummary).TPA_Extensions).User);
+    const otherAccount = user.AccountId !== undefined && user.AccountId !== account?.accountId;
+    if (!staff && (named || otherAccount)) {
+      return HttpResponse.json({ Success: false, Items: null, Message: ['Not allowed'] }, { status: 403 });
+    }
+    if (scenario('search') === 'validation' || legsOf(body) === null) {
+      return HttpResponse.json(
+        { Name: 'ValidationError', Success: false, Message: ['Invalid request'] },
+        { status: 400 },
+      );
+    }
+    const searchDelay = Number(scenario('searchDelay'));
+    if (searchDelay > 0) await delay(Math.min(searchDelay, 60_000));
+    if (scenario('search') === 'empty') return envelope({ items: [] });
+    const many = scenario('search') === 'many';
+    return streamedSearchAnswer(`${many}|${text}`, body, many);
+  }),
+];
+
+export const flightHandlers = [
   http.get(`${base}/airportlist`, async ({ request }) => {
     const failure = await forcedFailure();
     if (failure) return failure;
@@ -385,32 +420,5 @@ export const flightHandlers = [
       return envelope({ success: false, message: 'Forbidden' }, 403);
     if (scenario('providers') === 'fail') return envelope({ success: false, message: 'Internal error' }, 500);
     return envelope({ items: demoProviders });
-  }),
-
-  http.post(`${base}/flights/search`, async ({ request }) => {
-    const failure = await forcedFailure();
-    if (failure) return failure;
-    const text = await request.text();
-    const body = asRecord(readJson(text));
-    mockControl.recorded.flightSearch = body;
-    const account = requestAccount(request);
-    const staff = account !== undefined && account.roleType !== 'customer';
-    const named = asList(asRecord(body.SpecificFlightInfo).Subsystems).length > 0;
-    const user = asRecord(asRecord(asRecord(body.TravelerInfoSummary).TPA_Extensions).User);
-    const otherAccount = user.AccountId !== undefined && user.AccountId !== account?.accountId;
-    if (!staff && (named || otherAccount)) {
-      return HttpResponse.json({ Success: false, Items: null, Message: ['Not allowed'] }, { status: 403 });
-    }
-    if (scenario('search') === 'validation' || legsOf(body) === null) {
-      return HttpResponse.json(
-        { Name: 'ValidationError', Success: false, Message: ['Invalid request'] },
-        { status: 400 },
-      );
-    }
-    const searchDelay = Number(scenario('searchDelay'));
-    if (searchDelay > 0) await delay(Math.min(searchDelay, 60_000));
-    if (scenario('search') === 'empty') return envelope({ items: [] });
-    const many = scenario('search') === 'many';
-    return streamedSearchAnswer(`${many}|${text}`, body, many);
   }),
 ];
