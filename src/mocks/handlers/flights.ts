@@ -302,10 +302,10 @@ function streamedSearchAnswer(key: string, body: Json, many: boolean): Response 
   const stream = new ReadableStream<Uint8Array>({
     async start(controller) {
       if (cached) {
-        for (const piece of cached) {
+        for (const [index, piece] of cached.entries()) {
+          if (index > 0) await nextTask();
           if (cancelled) return;
           controller.enqueue(encoder.encode(piece));
-          await nextTask();
         }
         controller.close();
         return;
@@ -374,8 +374,9 @@ export const flightSearchHandlers = [
     const searchDelay = Number(scenario('searchDelay'));
     if (searchDelay > 0) await delay(Math.min(searchDelay, 60_000));
     if (scenario('search') === 'empty') return envelope({ items: [] });
-    const many = scenario('search') === 'many';
-    return streamedSearchAnswer(`${many}|${text}`, body, many);
+    // A few offers go in one piece; only the long answer is worth making a slice at a time.
+    if (scenario('search') !== 'many') return HttpResponse.json(demoSearchAnswer(body));
+    return streamedSearchAnswer(text, body, true);
   }),
 ];
 
