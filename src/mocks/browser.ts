@@ -1,5 +1,6 @@
 import { HttpResponse, http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { apiBaseUrl } from '../core/config/build-settings';
 import type { Override } from '../core/container';
 import { realtimeSocketFactoryProvider } from '../core/realtime/center-realtime-provider';
 import { paymentWebControllerProvider } from '../features/payments/bank/data/bank-providers';
@@ -26,7 +27,14 @@ export async function startDemoBackend(): Promise<readonly Override[]> {
   if (window.demoBackendOutside === true) return [payments];
   applyMockQuery(window.location.search);
   persistDeviceRegistry(window.localStorage);
+  const apiOrigin = new URL(apiBaseUrl()).origin;
   const worker = setupWorker(
+    // The app's own files (code, fonts, the globe's atlas) pass before any handler is tried: the
+    // double reads the cookies again for each handler it tries, on the page's thread.
+    http.all('*', ({ request }) => {
+      const origin = new URL(request.url).origin;
+      return origin === ownOrigin && origin !== apiOrigin ? passthrough() : undefined;
+    }),
     ...handlers,
     http.all('*', ({ request }) => {
       if (new URL(request.url).origin === ownOrigin) return passthrough();

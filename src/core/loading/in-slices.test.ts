@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapInSlices } from './in-slices';
+import { mapInSlices, runInSlices } from './in-slices';
 
 /** A clock that moves 1 ms per item mapped, and a record of where the work yielded. */
 function fixture() {
@@ -40,5 +40,38 @@ describe('mapInSlices', () => {
     const { log, map } = fixture();
     expect(await mapInSlices([1, 2], map, { sliceMs: 8, now: () => 0 })).toEqual([10]);
     expect(log).not.toContain('yield');
+  });
+});
+
+describe('runInSlices', () => {
+  function* steps(log: string[], tick: () => void) {
+    for (const n of [1, 2, 3, 4, 5]) {
+      tick();
+      log.push(String(n));
+      yield;
+    }
+  }
+
+  it('runs every step, yielding each time a slice has used its time; stops once aborted', async () => {
+    const { log, options } = fixture();
+    let time = 0;
+    const timed = { ...options, now: () => time };
+    expect(
+      await runInSlices(
+        steps(log, () => time++),
+        timed,
+      ),
+    ).toBe(true);
+    expect(log).toEqual(['1', '2', '3', 'yield', '4', '5']);
+
+    const stopped: string[] = [];
+    const abort = new AbortController();
+    const work = runInSlices(
+      steps(stopped, () => time++),
+      { ...timed, yieldNow: async () => void stopped.push('yield'), signal: abort.signal },
+    );
+    abort.abort();
+    expect(await work).toBe(false);
+    expect(stopped).toEqual(['1', '2', '3', 'yield']);
   });
 });

@@ -32,3 +32,21 @@ export async function mapInSlices<T, R>(
   }
   return mapped;
 }
+
+/**
+ * Runs the steps of a generator in slices of about `sliceMs`, each with a task of its own; true once
+ * all are run, false when the signal stopped them between two slices.
+ */
+export async function runInSlices(
+  steps: Iterable<unknown>,
+  { signal, sliceMs = 8, now = () => performance.now(), yieldNow = nextTask }: SliceOptions = {},
+): Promise<boolean> {
+  let sliceStart = now();
+  for (const _ of steps) {
+    if (now() - sliceStart < sliceMs) continue;
+    await yieldNow();
+    if (signal?.aborted) return false;
+    sliceStart = now();
+  }
+  return true;
+}

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../mocks/node';
 import { buildApiClient } from './clients';
-import { HttpClient, type HttpClientResponse, requestAddress } from './http-client';
+import { HttpClient, type HttpClientResponse, requestAddress, slicedJsonMinLength } from './http-client';
 import { HttpClientError, isMalformedAnswer } from './http-client-error';
 
 const server = useMockServer();
@@ -184,6 +184,43 @@ describe('answers', () => {
     const error = await failureOf(new HttpClient({ baseURL: base }).get('/echo', { signal: abort.signal }));
     expect(error.kind).toBe('cancelled');
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a long JSON answer', () => {
+  const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `offer "${i}" \\ [x]` }));
+  const longText = JSON.stringify({ Success: true, Items: items });
+
+  it('is read in slices into what JSON.parse gives; a broken one stays text', async () => {
+    expect(longText.length).toBeGreaterThan(slicedJsonMinLength);
+    const broken = `${longText.slice(0, -2)}}`;
+    server.use(
+      http.get(`${base}/long`, () => HttpResponse.text(longText)),
+      http.get(`${base}/broken`, () => HttpResponse.text(broken)),
+    );
+    const client = new HttpClient({ baseURL: base });
+    expect((await client.get('/long')).data).toEqual({ Success: true, Items: items });
+    expect((await client.get('/broken')).data).toBe(broken);
+  });
+
+  it('a signal fired while it is read fails the call as cancelled, not as text', async () => {
+    server.use(http.get(`${base}/long`, () => HttpResponse.text(longText)));
+    const abort = new AbortController();
+    const parse = JSON.parse;
+    // The signal fires as the reading starts; a clock of 5 ms per read ends the first slice soon.
+    const parseSpy = vi.spyOn(JSON, 'parse').mockImplementation((text, reviver) => {
+      abort.abort();
+      return parse(text, reviver);
+    });
+    let t = 0;
+    const clockSpy = vi.spyOn(performance, 'now').mockImplementation(() => (t += 5));
+    try {
+      const error = await failureOf(new HttpClient({ baseURL: base }).get('/long', { signal: abort.signal }));
+      expect(error.kind).toBe('cancelled');
+    } finally {
+      parseSpy.mockRestore();
+      clockSpy.mockRestore();
+    }
   });
 });
 

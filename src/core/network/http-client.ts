@@ -1,4 +1,5 @@
 import { HttpClientError } from './http-client-error';
+import { parseJsonInSlices } from './json-in-slices';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head' | 'options';
 export type HttpResponseType = 'json' | 'text' | 'arraybuffer' | 'blob';
@@ -238,8 +239,15 @@ function answerHeaders(headers: Headers): HttpHeaders {
   return copy;
 }
 
+/** Longer JSON bodies are read in slices that let input and frames through (a search's offers). */
+export const slicedJsonMinLength = 128 * 1024;
+
 /** An answer's body as asked for; for JSON, a body that does not parse stays text. */
-async function answerBody(response: Response, type: HttpResponseType | undefined): Promise<unknown> {
+async function answerBody(
+  response: Response,
+  type: HttpResponseType | undefined,
+  signal: AbortSignal,
+): Promise<unknown> {
   switch (type) {
     case 'arraybuffer':
       return response.arrayBuffer();
@@ -251,8 +259,11 @@ async function answerBody(response: Response, type: HttpResponseType | undefined
       const text = await response.text();
       if (text === '') return text;
       try {
-        return JSON.parse(text);
-      } catch {
+        return text.length < slicedJsonMinLength
+          ? JSON.parse(text)
+          : await parseJsonInSlices(text, { signal });
+      } catch (error) {
+        if (signal.aborted) throw error;
         return text;
       }
     }
@@ -376,7 +387,7 @@ export class HttpClient {
           signal: abort.signal,
         });
         response = {
-          data: await answerBody(answer, request.responseType),
+          data: await answerBody(answer, request.responseType, abort.signal),
           status: answer.status,
           statusText: answer.statusText,
           headers: answerHeaders(answer.headers),

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { buildApiClient } from '../../core/network/clients';
+import { mockControl } from '../control';
 import { airportListItem, airportRows, findAirports } from '../fixtures/airports';
-import { demoSearchAnswer } from './flights';
+import { useMockServer } from '../node';
+import { demoSearchAnswer, demoSearchAnswerText } from './flights';
+
+useMockServer();
 
 const body = (overrides: Record<string, unknown> = {}) => ({
   TravelPreference: { FlightTypePref: { DirectAndNonStopOnlyInd: false } },
@@ -51,5 +56,47 @@ describe('the demo search answer', () => {
       ),
     );
     expect(new Set(airlines)).toEqual(new Set(['TK']));
+  });
+});
+
+describe('the demo search answer as a streamed text', () => {
+  it.each([
+    ['2,000 offers', true, body()],
+    ['a few offers', false, body()],
+    [
+      'no offers (every airline excluded but none left)',
+      false,
+      body({
+        SpecificFlightInfo: {
+          Airline: [
+            { Code: 'TK', ExcludeInd: false },
+            { Code: 'TK', ExcludeInd: true },
+          ],
+          Subsystems: [],
+        },
+      }),
+    ],
+  ])('%s: its pieces join into the answer, made a slice at a time', async (_name, many, searchBody) => {
+    let t = 0;
+    const pieces: string[] = [];
+    for await (const piece of demoSearchAnswerText(searchBody, many, {
+      sliceMs: 50,
+      now: () => t++,
+      yieldNow: async () => {},
+    })) {
+      pieces.push(piece);
+    }
+    expect(pieces.join('')).toBe(JSON.stringify(demoSearchAnswer(searchBody, many)));
+    if (many) expect(pieces.length).toBeGreaterThan(10);
+  });
+
+  it('the handler answers it, the same again from its kept text', async () => {
+    mockControl.scenarios.search = 'many';
+    const api = buildApiClient();
+    const first = await api.post('/flights/search', body());
+    const again = await api.post('/flights/search', body());
+    expect(first.headers['content-type']).toContain('application/json');
+    expect(first.data).toEqual(demoSearchAnswer(body(), true));
+    expect(again.data).toEqual(first.data);
   });
 });

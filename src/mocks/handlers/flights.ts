@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
+import { nextTask } from '../../core/loading/next-task';
 import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
@@ -44,6 +45,13 @@ type Json = Record<string, unknown>;
 const asRecord = (value: unknown): Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const readJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+};
 
 function hashText(text: string): number {
   let h = 2166136261;
@@ -147,8 +155,13 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
  */
 export const demoOfferedFares = new Map<string, Readonly<Record<string, number>>>();
 
-/** The answer of a search, made from the request alone. */
-export function demoSearchAnswer(body: Json, many = false): Json {
+/** A search answer as it is made: the offers one by one, then the members after them. */
+interface SearchAnswerParts {
+  readonly items: Iterable<Json>;
+  readonly rest: () => Json;
+}
+
+function searchAnswerParts(body: Json, many: boolean): SearchAnswerParts {
   const legs = legsOf(body) ?? [];
   const seed = hashText(legs.map((leg) => `${leg.from}${leg.to}${leg.day}`).join('|'));
   const random = seededRandom(seed);
@@ -173,7 +186,7 @@ export function demoSearchAnswer(body: Json, many = false): Json {
   const limit = Math.max(1, Number(body.ResponseCount) || 800);
   const wanted = many ? 2000 : Math.min(limit, 6 + Math.floor(random() * 14));
   const count = pool.length === 0 || providers.length === 0 ? 0 : wanted;
-  const items = Array.from({ length: count }, (_, index) => {
+  const offer = (index: number): Json => {
     const airline = pick(random, pool);
     const subsystem = pick(random, providers);
     const adultFare = 90 + Math.floor(random() * 80) * 5;
@@ -221,17 +234,99 @@ export function demoSearchAnswer(body: Json, many = false): Json {
       ],
       FlightGroupId: random() < 0.3 ? `G${seed % 1000}-${Math.floor(index / 2)}` : '',
     };
-  });
-  const answer: Json = { Success: true, Items: items, Message: null };
-  const first = legs[0];
-  if (legs.length === 1 && first && count > 0) {
-    answer.FlexibleDates = [-3, -2, -1, 1, 2, 3].map((offset) => ({
-      departureDate: localText(first.day, offset * 1440),
-      currency: 'USD',
-      cheapest: 80 + Math.floor(seededRandom(seed + offset)() * 60) * 5,
-    }));
+  };
+  // Each offer draws on the one random sequence: they are made in order, once.
+  function* items(): Generator<Json> {
+    for (let index = 0; index < count; index++) yield offer(index);
   }
-  return answer;
+  const rest = (): Json => {
+    const answer: Json = { Message: null };
+    const first = legs[0];
+    if (legs.length === 1 && first && count > 0) {
+      answer.FlexibleDates = [-3, -2, -1, 1, 2, 3].map((offset) => ({
+        departureDate: localText(first.day, offset * 1440),
+        currency: 'USD',
+        cheapest: 80 + Math.floor(seededRandom(seed + offset)() * 60) * 5,
+      }));
+    }
+    return answer;
+  };
+  return { items: items(), rest };
+}
+
+/** The answer of a search, made from the request alone. */
+export function demoSearchAnswer(body: Json, many = false): Json {
+  const parts = searchAnswerParts(body, many);
+  const items = [...parts.items];
+  return { Success: true, Items: items, ...parts.rest() };
+}
+
+/**
+ * The text of `demoSearchAnswer`, as the pieces of a streamed body: the double runs on the page's
+ * thread, so 2,000 offers are made and written a slice at a time, between which the page runs.
+ */
+export async function* demoSearchAnswerText(
+  body: Json,
+  many = false,
+  { sliceMs = 8, now = () => performance.now(), yieldNow = nextTask } = {},
+): AsyncGenerator<string> {
+  const parts = searchAnswerParts(body, many);
+  let piece = '{"Success":true,"Items":[';
+  let first = true;
+  let sliceStart = now();
+  for (const item of parts.items) {
+    piece += (first ? '' : ',') + JSON.stringify(item);
+    first = false;
+    if (now() - sliceStart >= sliceMs) {
+      yield piece;
+      piece = '';
+      await yieldNow();
+      sliceStart = now();
+    }
+  }
+  const rest = JSON.stringify(parts.rest());
+  yield `${piece}],${rest.slice(1)}`;
+}
+
+const searchTextCache = new Map<string, readonly string[]>();
+const searchTextCacheSize = 4;
+
+/**
+ * A streamed JSON answer of the search's pieces; the pieces of the last few searches are kept by
+ * their request text, so searching again does not make the offers again.
+ */
+function streamedSearchAnswer(key: string, body: Json, many: boolean): Response {
+  const encoder = new TextEncoder();
+  const cached = searchTextCache.get(key);
+  let cancelled = false;
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      if (cached) {
+        for (const [index, piece] of cached.entries()) {
+          if (index > 0) await nextTask();
+          if (cancelled) return;
+          controller.enqueue(encoder.encode(piece));
+        }
+        controller.close();
+        return;
+      }
+      const pieces: string[] = [];
+      for await (const piece of demoSearchAnswerText(body, many)) {
+        pieces.push(piece);
+        if (!cancelled) controller.enqueue(encoder.encode(piece));
+      }
+      searchTextCache.delete(key);
+      searchTextCache.set(key, pieces);
+      if (searchTextCache.size > searchTextCacheSize) {
+        searchTextCache.delete(searchTextCache.keys().next().value as string);
+      }
+      if (!cancelled) controller.close();
+    },
+    cancel() {
+      cancelled = true;
+    },
+  });
+  return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
 }
 
 /** A generated mark for an airline code, so the demo shows logos without reaching the brands' sites. */
@@ -242,7 +337,12 @@ function logoMark(code: string): string {
 
 const logoHosts = ['https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/:file'];
 
-export const flightHandlers = [
+/**
+ * The search and the airline logos, on paths no other double answers: listed first, as the double
+ * runs on the page's thread and reads the cookies again for every handler it tries before the one
+ * that answers.
+ */
+export const flightSearchHandlers = [
   ...logoHosts.map((path) =>
     http.get(path, ({ params }) => {
       const code = String(params.file ?? '').replace(/\.png$/, '');
@@ -250,6 +350,37 @@ export const flightHandlers = [
       return new HttpResponse(logoMark(code), { headers: { 'content-type': 'image/svg+xml' } });
     }),
   ),
+
+  http.post(`${base}/flights/search`, async ({ request }) => {
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    const text = await request.text();
+    const body = asRecord(readJson(text));
+    mockControl.recorded.flightSearch = body;
+    const account = requestAccount(request);
+    const staff = account !== undefined && account.roleType !== 'customer';
+    const named = asList(asRecord(body.SpecificFlightInfo).Subsystems).length > 0;
+    const user = asRecord(asRecord(asRecord(body.TravelerInfoSummary).TPA_Extensions).User);
+    const otherAccount = user.AccountId !== undefined && user.AccountId !== account?.accountId;
+    if (!staff && (named || otherAccount)) {
+      return HttpResponse.json({ Success: false, Items: null, Message: ['Not allowed'] }, { status: 403 });
+    }
+    if (scenario('search') === 'validation' || legsOf(body) === null) {
+      return HttpResponse.json(
+        { Name: 'ValidationError', Success: false, Message: ['Invalid request'] },
+        { status: 400 },
+      );
+    }
+    const searchDelay = Number(scenario('searchDelay'));
+    if (searchDelay > 0) await delay(Math.min(searchDelay, 60_000));
+    if (scenario('search') === 'empty') return envelope({ items: [] });
+    // A few offers go in one piece; only the long answer is worth making a slice at a time.
+    if (scenario('search') !== 'many') return HttpResponse.json(demoSearchAnswer(body));
+    return streamedSearchAnswer(text, body, true);
+  }),
+];
+
+export const flightHandlers = [
   http.get(`${base}/airportlist`, async ({ request }) => {
     const failure = await forcedFailure();
     if (failure) return failure;
@@ -290,30 +421,5 @@ export const flightHandlers = [
       return envelope({ success: false, message: 'Forbidden' }, 403);
     if (scenario('providers') === 'fail') return envelope({ success: false, message: 'Internal error' }, 500);
     return envelope({ items: demoProviders });
-  }),
-
-  http.post(`${base}/flights/search`, async ({ request }) => {
-    const failure = await forcedFailure();
-    if (failure) return failure;
-    const body = asRecord(await request.json().catch(() => null));
-    mockControl.recorded.flightSearch = body;
-    const account = requestAccount(request);
-    const staff = account !== undefined && account.roleType !== 'customer';
-    const named = asList(asRecord(body.SpecificFlightInfo).Subsystems).length > 0;
-    const user = asRecord(asRecord(asRecord(body.TravelerInfoSummary).TPA_Extensions).User);
-    const otherAccount = user.AccountId !== undefined && user.AccountId !== account?.accountId;
-    if (!staff && (named || otherAccount)) {
-      return HttpResponse.json({ Success: false, Items: null, Message: ['Not allowed'] }, { status: 403 });
-    }
-    if (scenario('search') === 'validation' || legsOf(body) === null) {
-      return HttpResponse.json(
-        { Name: 'ValidationError', Success: false, Message: ['Invalid request'] },
-        { status: 400 },
-      );
-    }
-    const searchDelay = Number(scenario('searchDelay'));
-    if (searchDelay > 0) await delay(Math.min(searchDelay, 60_000));
-    if (scenario('search') === 'empty') return envelope({ items: [] });
-    return HttpResponse.json(demoSearchAnswer(body, scenario('search') === 'many'));
   }),
 ];

@@ -14,7 +14,7 @@ import { contractEntryHandlers } from './contract-entry';
 import { contractStaffHandlers, groupMessageHandlers } from './contract-staff';
 import { contractHandlers } from './contracts';
 import { flightDetailHandlers } from './flight-details';
-import { flightHandlers } from './flights';
+import { flightHandlers, flightSearchHandlers } from './flights';
 import { homeHandlers } from './home';
 import { notificationHandlers } from './notifications';
 import { passportHandlers } from './passport';
@@ -35,6 +35,8 @@ import { walletRequestHandlers } from './wallet-requests';
  * beside this one and adds it here.
  */
 export const handlers: RequestHandler[] = [
+  // First: paths of their own, answered on the page's thread with no other handler tried before.
+  ...flightSearchHandlers,
   ...sessionHandlers,
   ...tokenHandlers,
   ...accessHandlers,

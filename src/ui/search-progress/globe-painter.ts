@@ -59,6 +59,14 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
   }
 
   paint(ctx: PaintContext, size: PaintSize): void {
+    for (const _ of this.paintSteps(ctx, size));
+  }
+
+  /**
+   * The painting, a step per land outline and per line of the atlas: run a slice at a time onto a
+   * canvas not shown, it draws the whole globe without a long task.
+   */
+  *paintSteps(ctx: PaintContext, size: PaintSize): Generator<void> {
     const s = size.width / globeDesignSize;
     const accent = (alpha: number) => colorToCss(withOpacity(searchAccent, alpha));
     ctx.save();
@@ -88,8 +96,9 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
     ctx.clip();
     this.paintGraticule(ctx);
     if (this.atlas) {
-      this.fillLand(ctx, this.atlas);
-      this.paintOutlines(ctx, this.atlas);
+      yield;
+      yield* this.fillLand(ctx, this.atlas);
+      yield* this.paintOutlines(ctx, this.atlas);
     }
     ctx.restore();
 
@@ -132,7 +141,7 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
     ctx.stroke();
   }
 
-  fillLand(ctx: PaintContext, atlas: GeoAtlas): void {
+  *fillLand(ctx: PaintContext, atlas: GeoAtlas): Generator<void> {
     const { latitude, longitude } = this.projection.centre;
     const antipode = new GeoPoint(-latitude, ((longitude + 360) % 360) - 180);
     ctx.fillStyle = colorToCss(this.palette.landFill);
@@ -172,6 +181,7 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
         for (let m = 0; m < k; m++) add(p.latitude + (dLat * m) / k, p.longitude + (dLon * m) / k);
       }
       const holdsAntipode = polygonContainsPoint(polygon, antipode);
+      yield;
       // Land wholly behind would only leave slivers along the rim.
       if (!visible && !holdsAntipode) continue;
       any = true;
@@ -190,7 +200,7 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
     if (any) ctx.fill('evenodd');
   }
 
-  paintOutlines(ctx: PaintContext, atlas: GeoAtlas): void {
+  *paintOutlines(ctx: PaintContext, atlas: GeoAtlas): Generator<void> {
     const bands: Segment[][] = [[], [], [], [], [], []];
     const landEdges: Segment[] = [];
     const hasLandOutline = this.palette.landOutline !== undefined;
@@ -209,8 +219,14 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
         else bands[depthBand(pa.depth, pb.depth)]?.push(segment);
       }
     };
-    for (const polygon of atlas.outlines) collect(polygon, true);
-    for (const line of atlas.lines) collect(line, false);
+    for (const polygon of atlas.outlines) {
+      collect(polygon, true);
+      yield;
+    }
+    for (const line of atlas.lines) {
+      collect(line, false);
+      yield;
+    }
 
     const strokeSegments = (segments: readonly Segment[]) => {
       ctx.beginPath();

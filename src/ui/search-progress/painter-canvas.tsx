@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import { runInSlices } from '../../core/loading/in-slices';
 import { animationFrameTicker, type FrameTicker } from './animation';
-import type { CustomPainter } from './paint-context';
+import type { CustomPainter, PaintContext, PaintSize } from './paint-context';
 
 const FrameTickerContext = createContext<FrameTicker>(animationFrameTicker);
 
@@ -14,6 +15,8 @@ export function useFrameTicker(): FrameTicker {
 /** A painter that also says when it must paint again without being replaced. */
 interface Repainting {
   subscribe?(listener: () => void): () => void;
+  /** Its painting as steps, for a layer too heavy to paint in one task. */
+  paintSteps?(ctx: PaintContext, size: PaintSize, pixelRatio: number): Iterable<void>;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a painter compares itself only with painters of its own kind
@@ -45,9 +48,35 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       painter.paint(ctx, { width: size, height: size }, ratio);
     };
+    const stopped = new AbortController();
+    // A painter in steps paints a slice at a time onto a canvas not shown; the layer keeps its
+    // last picture until the new one is whole.
+    const drawInSteps = (paintSteps: NonNullable<Repainting['paintSteps']>) => {
+      const offscreen = new OffscreenCanvas(el.width, el.height);
+      const offscreenCtx = offscreen.getContext('2d');
+      if (!offscreenCtx) return draw();
+      offscreenCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      const steps = paintSteps.call(painter, offscreenCtx, { width: size, height: size }, ratio);
+      void runInSlices(steps, { signal: stopped.signal }).then((done) => {
+        if (!done || stopped.signal.aborted) return;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, el.width, el.height);
+        ctx.drawImage(offscreen, 0, 0);
+        // Only a whole picture counts as painted: one stopped half way is painted again.
+        painted.current = { painter, size, ratio };
+      });
+    };
     const last = painted.current;
-    if (!last || last.size !== size || last.ratio !== ratio || painter.shouldRepaint(last.painter)) draw();
-    painted.current = { painter, size, ratio };
+    if (!last || last.size !== size || last.ratio !== ratio || painter.shouldRepaint(last.painter)) {
+      if (painter.paintSteps && typeof OffscreenCanvas !== 'undefined') {
+        drawInSteps(painter.paintSteps);
+      } else {
+        draw();
+        painted.current = { painter, size, ratio };
+      }
+    } else {
+      painted.current = { painter, size, ratio };
+    }
     // Both animations of a layer tick in one frame: paint once, after the frame's callbacks.
     let scheduled = false;
     let cancelled = false;
@@ -61,6 +90,7 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
     });
     return () => {
       cancelled = true;
+      stopped.abort();
       unsubscribe?.();
     };
   }, [painter, size, ratio]);

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/container';
 import {
   atlasPointOf,
   decodeGeoAtlas,
+  decodeGeoAtlasInSlices,
   type GeoAsset,
   geoAssetReaderProvider,
   geoDataProvider,
@@ -152,5 +153,23 @@ describe('geoDataProvider with the bundled assets', () => {
       ],
     });
     await expect(container.read(geoDataProvider.future)).rejects.toThrow('missing');
+  });
+});
+
+describe('decodeGeoAtlasInSlices', () => {
+  it('gives what the one-pass decoding gives for the bundled files, and null once stopped', async () => {
+    const world = new DataView(assetFile('assets/geo/world.bin'));
+    const airports = new DataView(assetFile('assets/geo/airports.bin'));
+    expect(await decodeGeoAtlasInSlices(world, airports)).toEqual(decodeGeoAtlas(world, airports));
+    const abort = new AbortController();
+    abort.abort();
+    const slow = vi.spyOn(performance, 'now');
+    let t = 0;
+    slow.mockImplementation(() => (t += 10));
+    try {
+      expect(await decodeGeoAtlasInSlices(world, airports, abort.signal)).toBeNull();
+    } finally {
+      slow.mockRestore();
+    }
   });
 });

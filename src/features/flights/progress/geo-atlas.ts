@@ -1,6 +1,7 @@
 import airportsUrl from '../../../assets/geo/airports.bin?url';
 import worldUrl from '../../../assets/geo/world.bin?url';
 import { futureProvider, provider } from '../../../core/container';
+import { runInSlices } from '../../../core/loading/in-slices';
 import { type GeoAtlas, GeoPoint } from '../../../ui/search-progress';
 
 export type { GeoAtlas } from '../../../ui/search-progress';
@@ -32,11 +33,33 @@ export const geoAssetReaderProvider = provider<GeoAssetReader>(
  * longitude). Little-endian. A file shorter than its counts claim throws a RangeError.
  */
 export function decodeGeoAtlas(world: DataView, airportBytes: DataView): GeoAtlas {
+  const decoding = { atlas: undefined as GeoAtlas | undefined };
+  for (const _ of decodeSteps(world, airportBytes, decoding));
+  return decoding.atlas as GeoAtlas;
+}
+
+/** `decodeGeoAtlas` a slice at a time, so the atlas arrives without a long task; null if stopped. */
+export async function decodeGeoAtlasInSlices(
+  world: DataView,
+  airportBytes: DataView,
+  signal?: AbortSignal,
+): Promise<GeoAtlas | null> {
+  const decoding = { atlas: undefined as GeoAtlas | undefined };
+  const done = await runInSlices(decodeSteps(world, airportBytes, decoding), { signal });
+  return done ? (decoding.atlas as GeoAtlas) : null;
+}
+
+/** The decoding, a step per record; the atlas is left in `out` at the end. */
+function* decodeSteps(
+  world: DataView,
+  airportBytes: DataView,
+  out: { atlas: GeoAtlas | undefined },
+): Generator<void> {
   let at = 0;
-  const readRecords = (): GeoPoint[][] => {
+  function* readRecords(records: GeoPoint[][]): Generator<void> {
     const count = world.getUint16(at, true);
     at += 2;
-    const records = new Array<GeoPoint[]>(count);
+    records.length = count;
     for (let r = 0; r < count; r++) {
       const n = world.getUint16(at, true);
       at += 2;
@@ -48,11 +71,13 @@ export function decodeGeoAtlas(world: DataView, airportBytes: DataView): GeoAtla
         at += 4;
       }
       records[r] = points;
+      yield;
     }
-    return records;
-  };
-  const outlines = readRecords();
-  const lines = readRecords();
+  }
+  const outlines: GeoPoint[][] = [];
+  yield* readRecords(outlines);
+  const lines: GeoPoint[][] = [];
+  yield* readRecords(lines);
 
   const airports = new Map<string, GeoPoint>();
   for (let r = 0; r + 7 <= airportBytes.byteLength; r += 7) {
@@ -66,7 +91,7 @@ export function decodeGeoAtlas(world: DataView, airportBytes: DataView): GeoAtla
       new GeoPoint(airportBytes.getInt16(r + 3, true) / 100, airportBytes.getInt16(r + 5, true) / 100),
     );
   }
-  return Object.freeze({ outlines, lines, airports });
+  out.atlas = Object.freeze({ outlines, lines, airports });
 }
 
 /** The position stored under the upper-cased `code`, or undefined. */
@@ -80,7 +105,9 @@ export const geoDataProvider = futureProvider<GeoAtlas>(
     const read = ref.read(geoAssetReaderProvider);
     const world = await read('assets/geo/world.bin', ref.signal);
     const airports = await read('assets/geo/airports.bin', ref.signal);
-    return decodeGeoAtlas(new DataView(world), new DataView(airports));
+    const atlas = await decodeGeoAtlasInSlices(new DataView(world), new DataView(airports), ref.signal);
+    if (atlas === null) throw ref.signal.reason;
+    return atlas;
   },
   { name: 'geoDataProvider', keepAlive: true },
 );

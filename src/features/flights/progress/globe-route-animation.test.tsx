@@ -130,6 +130,37 @@ describe('RouteGlobeAnimation', () => {
     expect(g.ticker.listenerCount).toBe(0);
   });
 
+  it('reads its width only when the resize observer reports, forcing no layout on mount', () => {
+    const observers: { callback: () => void; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly entry: { callback: () => void; targets: Element[] };
+        constructor(callback: () => void) {
+          this.entry = { callback, targets: [] };
+          observers.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.push(target);
+        }
+        disconnect() {}
+      },
+    );
+    const reads = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')?.get);
+    try {
+      const g = renderGlobe({ active: false });
+      expect(reads).not.toHaveBeenCalled();
+      expect(g.canvases()).toHaveLength(0);
+      act(() => {
+        for (const o of observers.filter((o) => o.targets.length > 0)) o.callback();
+      });
+      expect(g.canvases()).toHaveLength(4);
+      expect(screen.getByTestId('route-globe').style.height).toBe('330px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows no labels or leader lines unless both ends are located', () => {
     const g = renderGlobe({ active: false, destination: { city: 'Nowhere', code: 'XXX' } });
     expect(g.canvases()).toHaveLength(2);

@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { textDirection } from '../../../core/models/languages';
 import { useL10n } from '../../../l10n';
 import { useTickerMode } from '../../../ui/motion';
@@ -58,15 +50,21 @@ export const globeFlightMs = 4500;
 export const globePulseMs = 1600;
 const flightCurve = cubicBezier(0.445, 0.05, 0.55, 0.95);
 
-/** Layout width of the element (untouched by transforms), followed as it resizes, fonts load included. */
+/**
+ * Layout width of the element (untouched by transforms), followed as it resizes, fonts load
+ * included. Read when the observer reports, just after the frame's own layout: read on mount, it
+ * would force a layout of the whole new screen.
+ */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
     const measure = () => setWidth(el.offsetWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

@@ -59,7 +59,7 @@ export function AirlineLogoMarquee({
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
-  const width = useBoxSize(strip).width;
+  const width = useBoxSize(strip, { readOnMount: false }).width;
   useLoopAnimation(row, [{ transform: 'translateX(0px)' }, { transform: `translateX(${-marqueeCycle}px)` }], {
     periodMs: marqueePeriodMs,
     running: active,

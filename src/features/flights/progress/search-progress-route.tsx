@@ -49,7 +49,7 @@ export function SearchProgressBar({
   readonly palette: SearchProgressPalette;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useBoxSize(box).width;
+  const width = useBoxSize(box, { readOnMount: false }).width;
   const glowId = useId();
   const track = useMemo(() => progressTrackSegments(width), [width]);
   const accent = colorToCss(searchAccent);

@@ -41,13 +41,18 @@ const atlas: GeoAtlas = {
 };
 
 const view = <FlightSearchProgressView request={request} />;
+const contentShown = () => screen.findByTestId('search-progress-percent');
 
 describe('the search-in-progress view', () => {
-  it('has the whole screen while shown, in the dark set under a dark theme, with every part of the route', () => {
+  it('has the whole screen while shown, in the dark set under a dark theme, with every part of the route', async () => {
     const { container } = renderProgressPiece(view, {
       mode: 'dark',
       overrides: [geoDataProvider.overrideWithValue(AsyncValue.data(atlas))],
     });
+    // The frame first, the content in the next task.
+    expect(screen.getByTestId('search-progress')).toBeTruthy();
+    expect(screen.queryByTestId('summary-codes')).toBeNull();
+    await contentShown();
     expect(container.read(busyNotifier)).toBe(true);
     expect(screen.getByTestId('search-progress').dataset.palette).toBe('dark');
     expect(screen.getByTestId('summary-codes').textContent).toBe('IKAtoIST');
@@ -56,18 +61,20 @@ describe('the search-in-progress view', () => {
     expect(screen.getByTestId('airline-marquee').dataset.running).toBe('true');
   });
 
-  it('keeps everything but the positions while the atlas is missing', () => {
+  it('keeps everything but the positions while the atlas is missing', async () => {
     renderProgressPiece(view, {
       overrides: [geoDataProvider.overrideWithValue(AsyncValue.error(new Error('gone')))],
     });
+    await contentShown();
     expect(screen.getByTestId('search-progress').dataset.palette).toBe('light');
     expect(screen.getByTestId('summary-stats').className).toMatch(/hidden/);
     expect(screen.getByTestId('search-progress-percent').textContent).toBe('0%');
   });
 
-  it('stills the marquee when motion is reduced or the ambient switch is off, and lets the bar go when it leaves', () => {
+  it('stills the marquee when motion is reduced or the ambient switch is off, and lets the bar go when it leaves', async () => {
     const loading = geoDataProvider.overrideWithValue(AsyncValue.loading());
     const reduced = renderProgressPiece(view, { reduceMotion: true, overrides: [loading] });
+    await contentShown();
     expect(screen.getByTestId('airline-marquee').dataset.running).toBe('false');
     act(() => reduced.reduceMotion.set(false));
     expect(screen.getByTestId('airline-marquee').dataset.running).toBe('true');
@@ -77,10 +84,11 @@ describe('the search-in-progress view', () => {
     expect(reduced.container.read(busyNotifier)).toBe(false);
   });
 
-  it('runs the panel and the globe on the one ticker of the container', () => {
+  it('runs the panel and the globe on the one ticker of the container', async () => {
     const { ticker } = renderProgressPiece(view, {
       overrides: [geoDataProvider.overrideWithValue(AsyncValue.data(atlas))],
     });
+    await contentShown();
     // The panel's climb and the globe's flight and pulse.
     expect(ticker.listenerCount).toBe(3);
     act(() => ticker.advance(15_000));

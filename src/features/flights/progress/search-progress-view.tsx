@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useRead, useWatch } from '../../../core/container';
+import { nextTask } from '../../../core/loading/next-task';
 import { useL10n } from '../../../l10n';
 import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
@@ -55,12 +56,22 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
     enabled: useWatch(ambientMotionEnabled),
     reduceMotion: useReducedMotion(),
   });
+  // The screen's frame is shown at the tap and its content in the next task, so the tap's task
+  // (the navigator's focus lays the new page out) stays short on a slow phone.
+  const [contentShown, setContentShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => live && setContentShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const body = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
-  const available = useBoxSize(body);
-  const columnWidth = useBoxSize(column).width;
-  const bottomInset = useBoxSize(probe).height;
+  const available = useBoxSize(body, { readOnMount: false });
+  const columnWidth = useBoxSize(column, { readOnMount: false }).width;
+  const bottomInset = useBoxSize(probe, { readOnMount: false }).height;
   const places = routePlacesOf(request, atlas);
   const side = globeSize(columnWidth, available.height, bottomInset);
   const hubs = places ? hubPointsToDraw(brand, [places.origin, places.destination]) : [];
@@ -87,7 +98,7 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
             <div ref={probe} className={styles.insetProbe} />
             <div className={styles.scroll}>
               <div ref={column} className={styles.column}>
-                {places ? (
+                {contentShown && places ? (
                   <>
                     <SearchSummaryCard
                       palette={palette}

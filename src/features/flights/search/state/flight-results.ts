@@ -1,4 +1,5 @@
 import { type Container, family, Notifier, notifierProvider } from '../../../../core/container';
+import { nextTask } from '../../../../core/loading/next-task';
 import { clockProvider } from '../../../../platform/providers';
 import type { FlightFilters } from '../../results/data/flight-filters';
 import {
@@ -22,6 +23,14 @@ import {
 } from '../data/flight-search-repository';
 import type { FlightSearchRequest } from '../data/search-models';
 
+const longListLength = 200;
+
+/** Waits for a task of its own; false when the load was superseded meanwhile. */
+async function taskAhead(signal: AbortSignal): Promise<boolean> {
+  await nextTask();
+  return !signal.aborted;
+}
+
 /** The results of one request: equal requests share one entry while a screen watches it. */
 export class FlightResultsNotifier extends Notifier<FlightResultsState> {
   constructor(readonly request: FlightSearchRequest) {
@@ -42,8 +51,21 @@ export class FlightResultsNotifier extends Notifier<FlightResultsState> {
       if (load.signal.aborted) return;
       const offers = await readOfferItemsInSlices(result.items, load.signal);
       if (offers === null || load.signal.aborted) return;
+      // For a long list, grouping, sorting and the first render each get a task of their own, so
+      // thousands of offers hold no input back between them; a short one is done at once.
+      const long = offers.length >= longListLength;
+      if (long && !(await taskAhead(load.signal))) return;
+      const { filters, sort } = this.state;
+      let groups = groupOffers(filters.apply(offers));
+      if (long && !(await taskAhead(load.signal))) return;
+      let visibleOffers = Object.freeze(sortOffers(sort, groups.representatives));
+      if (long && !(await taskAhead(load.signal))) return;
       const state = this.state;
-      const groups = groupOffers(state.filters.apply(offers));
+      // A filter or sort chosen meanwhile is the one shown.
+      if (!state.filters.equals(filters)) groups = groupOffers(state.filters.apply(offers));
+      if (!state.filters.equals(filters) || !state.sort.equals(sort)) {
+        visibleOffers = Object.freeze(sortOffers(state.sort, groups.representatives));
+      }
       const now = this.ref.read(clockProvider).now();
       load.publish(
         state.copyWith({
@@ -52,7 +74,7 @@ export class FlightResultsNotifier extends Notifier<FlightResultsState> {
           flexibleDates: Object.freeze(readFlexibleDateItems(result.flexibleDates)),
           groups,
           selectedFares: new Map(),
-          visibleOffers: Object.freeze(sortOffers(state.sort, groups.representatives)),
+          visibleOffers,
           expiresAt: offers.length > 0 ? new Date(now + resultsLifetimeMs) : null,
           clearExpiresAt: offers.length === 0,
         }),
