@@ -28,12 +28,15 @@ export async function startDemoBackend(): Promise<readonly Override[]> {
   applyMockQuery(window.location.search);
   persistDeviceRegistry(window.localStorage);
   const apiOrigin = new URL(apiBaseUrl()).origin;
+  const assetsPath = `${import.meta.env.BASE_URL}assets/`;
   const worker = setupWorker(
-    // The app's own files (code, fonts, the globe's atlas) pass before any handler is tried: the
-    // double reads the cookies again for each handler it tries, on the page's thread.
-    http.all('*', ({ request }) => {
-      const origin = new URL(request.url).origin;
-      return origin === ownOrigin && origin !== apiOrigin ? passthrough() : undefined;
+    // The app's built files (code, fonts, the globe's atlas) pass before any handler is tried: the
+    // double reads the cookies again for each handler it tries, on the page's thread. Other paths of
+    // the page's origin may be the double's own (the passport reader, the bank's pages).
+    http.get('*', ({ request }) => {
+      const url = new URL(request.url);
+      const built = url.origin === ownOrigin && url.origin !== apiOrigin;
+      return built && url.pathname.startsWith(assetsPath) ? passthrough() : undefined;
     }),
     ...handlers,
     http.all('*', ({ request }) => {

@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { agentChatSessions, chatSessionJson } from '../support/demo-agent-chats';
-import { demoFilesOrigin, supportId, supportStore } from '../support/support-store';
 import { type DemoAccount, requestAccount } from './session';
+import { presign } from './support';
 
 /**
  * The agent console's chat lists (waiting, active, ended; "mine" or "team"), read from the same
@@ -59,20 +59,6 @@ export const agentChatHandlers = [
     const id = String(params.id);
     if (!agentChatSessions(staff).some((chat) => chat.id === id))
       return HttpResponse.json({ message: 'Chat not found' }, { status: 404 });
-    const body: unknown = await request.json().catch(() => ({}));
-    const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    const fileId = supportId('f');
-    supportStore.files.set(fileId, {
-      id: fileId,
-      name: typeof fields.originalName === 'string' ? fields.originalName : 'file',
-      mimeType: typeof fields.mimeType === 'string' ? fields.mimeType : 'application/octet-stream',
-      bytes: null,
-      complete: false,
-    });
-    return HttpResponse.json({
-      uploadUrl: `${demoFilesOrigin}/upload/${fileId}`,
-      fileId,
-      requiredHeaders: { 'x-demo-upload': '1' },
-    });
+    return presign(request)();
   }),
 ];

@@ -110,7 +110,8 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
-function presign(request: Request) {
+/** Reserves a file for an upload to the double's stand-in storage, as the service presigns one. */
+export function presign(request: Request) {
   return async () => {
     const body = await jsonBody(request);
     const fileId = supportId('f');
