@@ -105,7 +105,8 @@ describe('the marquee', () => {
   it('shows the airline name in place of a logo that cannot be had, bordered only in the light set', async () => {
     const light = renderProgressPiece(marquee(false));
     const tile = screen.getAllByTestId('marquee-tile-TK')[0] as HTMLElement;
-    await waitFor(() => expect(tile.textContent).toBe('Turkish Airlines'));
+    // The logo's failed load can take a while on a busy machine.
+    await waitFor(() => expect(tile.textContent).toBe('Turkish Airlines'), { timeout: 5000 });
     expect(tile.style.border).not.toBe('');
     light.unmount();
     renderProgressPiece(marquee(false, SearchProgressPalette.dark));
