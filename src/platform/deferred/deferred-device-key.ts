@@ -1,3 +1,4 @@
+import { deferredCode } from '../../core/loading/deferred-code';
 import { type DeviceKey, DeviceKeyError } from '../device-key/device-key';
 
 /**
@@ -9,14 +10,11 @@ export function deferredDeviceKey(
   load: () => Promise<DeviceKey> = () =>
     import('../device-key/device-key-web').then((module) => module.createWebDeviceKey()),
 ): DeviceKey {
-  let real: Promise<DeviceKey> | undefined;
-  const key = (): Promise<DeviceKey> => {
-    real ??= load().catch((error: unknown) => {
-      real = undefined;
+  const real = deferredCode(load);
+  const key = (): Promise<DeviceKey> =>
+    real().catch((error: unknown) => {
       throw new DeviceKeyError('unavailable', 'device key: code not loaded', { cause: error });
     });
-    return real;
-  };
   return {
     publicKey: async () => (await key()).publicKey(),
     sign: async (data) => (await key()).sign(data),
