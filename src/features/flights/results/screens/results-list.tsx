@@ -1,0 +1,141 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useNavigator } from '../../../../core/navigation';
+import { useL10n } from '../../../../l10n';
+import { LoadMoreFooter } from '../../../../ui/kit';
+import { FlightResultCard } from '../components/flight-result-card';
+import type { FlightOffer } from '../data/flight-offer';
+import type { ResultCardTab } from '../details/details-texts';
+import { showFlightDetailsSheet } from '../details/flight-details-sheet';
+import { type FlightResultsState, faresFor } from '../state/results-state';
+import styles from './flight-results-screen.module.css';
+
+export interface CardActions {
+  readonly onBook: (offer: FlightOffer) => void;
+  readonly onChooseFare: (representative: FlightOffer) => void;
+  readonly onMore: (offer: FlightOffer) => void;
+}
+
+interface ResultsListProps {
+  readonly state: FlightResultsState;
+  readonly scrollElement: () => HTMLElement | null;
+  readonly actions: CardActions;
+  readonly onShowMore: () => void;
+}
+
+/**
+ * The actions with one identity for the list's life, calling the newest ones given: a card then
+ * renders again only when what it shows changes, not on every scroll step, tick or state change.
+ */
+export function useStableActions(actions: CardActions): CardActions {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  return useMemo(
+    () => ({
+      onBook: (offer) => latest.current.onBook(offer),
+      onChooseFare: (representative) => latest.current.onChooseFare(representative),
+      onMore: (offer) => latest.current.onMore(offer),
+    }),
+    [],
+  );
+}
+
+/**
+ * The shown cards and the "show more" footer, drawn only where they are on screen. It is given the
+ * screen's state deferred, so a sort, a filter or "show more" paints its tap at once and the new
+ * cards follow in a render that yields to input.
+ */
+export const ResultsList = memo(function ResultsList({
+  state,
+  scrollElement,
+  actions: stable,
+  onShowMore,
+}: ResultsListProps) {
+  const strings = useL10n();
+  const shown = state.shownOffers;
+  const count = shown.length + (state.hasMore ? 1 : 0);
+  const isRoundTrip = state.request.tripType === 'roundTrip';
+  const estimateSize = (index: number) =>
+    index < shown.length ? 300 * (shown[index]?.journeys.length ?? 1) : 72;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: scrollElement,
+    estimateSize,
+    // A new row takes its size from the resize observer after the frame's layout: reading it while
+    // the rows mount would force a layout for each one. Without an observer it is read at once.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      if (typeof ResizeObserver === 'undefined') return Math.round(element.getBoundingClientRect().height);
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? estimateSize(index);
+    },
+    overscan: 4,
+    initialRect: { width: 390, height: 844 },
+  });
+  return (
+    <div className={styles.list} style={{ blockSize: virtualizer.getTotalSize() }} data-testid="results-list">
+      {virtualizer.getVirtualItems().map((item) => {
+        const representative = shown[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {representative ? (
+              <ResultCardFor
+                representative={representative}
+                offer={state.selectedFareFor(representative)}
+                fareCount={faresFor(state.groups, representative).length}
+                isRoundTrip={isRoundTrip}
+                actions={stable}
+              />
+            ) : (
+              <LoadMoreFooter label={strings.showMoreFlights} loading={false} onPressed={onShowMore} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const ResultCardFor = memo(function ResultCardFor({
+  representative,
+  offer,
+  fareCount,
+  isRoundTrip,
+  actions,
+}: {
+  readonly representative: FlightOffer;
+  /** The fare of the representative's family the card shows. */
+  readonly offer: FlightOffer;
+  readonly fareCount: number;
+  readonly isRoundTrip: boolean;
+  readonly actions: CardActions;
+}) {
+  const navigator = useNavigator();
+  const onBook = useCallback(() => actions.onBook(offer), [actions, offer]);
+  const onChooseFare = useCallback(() => actions.onChooseFare(representative), [actions, representative]);
+  const onMore = useCallback(() => actions.onMore(offer), [actions, offer]);
+  const onOpenTab = useCallback(
+    (tab: ResultCardTab) => void showFlightDetailsSheet(navigator, offer, tab),
+    [navigator, offer],
+  );
+  return (
+    <FlightResultCard
+      offer={offer}
+      isRoundTrip={isRoundTrip}
+      fareCount={fareCount}
+      onBook={onBook}
+      onChooseFare={onChooseFare}
+      onMore={onMore}
+      onOpenTab={onOpenTab}
+    />
+  );
+});
