@@ -5,7 +5,7 @@ import { type Brand, brandProvider } from '../../core/brand/brand';
 import type { Override } from '../../core/container';
 import type { AuthController } from '../../core/session/auth-controller';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { aSession, signedIn } from '../../core/session/auth-fixtures';
+import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures';
 import type { SessionInfo } from '../../core/session/session-info';
 import { AccountMenu, type AccountMenuActions, accountInitials } from './account-menu';
 import {
@@ -215,6 +215,26 @@ describe('the account sheet', () => {
     await user.click(within(sheet).getByRole('button', { name: /Admin Panel/ }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/', '/admin']);
+  });
+
+  it('opened before the session has come, gains the entries of the role it brings, then keeps them', async () => {
+    const { user, appContainer } = renderShell({ auth: signedIn(null) });
+    const controller = appContainer.read(authStateProvider.notifier) as AuthController;
+    const check = vi.spyOn(controller, 'ensureFreshSession').mockResolvedValue();
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    const sheet = screen.getByRole('dialog', { name: 'Account' });
+    expect(within(sheet).queryByRole('button', { name: /Treasury report/ })).toBeNull();
+
+    act(() => setAuthState(appContainer, signedIn(aSession({ roleType: 'counter', roleId: null }))));
+    expect(within(sheet).getByRole('button', { name: /Treasury report/ })).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: /Transactions/ })).toBeNull();
+
+    // Known once, the rights of the open sheet no longer move.
+    act(() => setAuthState(appContainer, signedIn(aSession({ roleType: 'customer', roleId: null }))));
+    expect(within(sheet).getByRole('button', { name: /Treasury report/ })).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: /Transactions/ })).toBeNull();
+    // The sheet asks for the missing session once, in case its first load failed.
+    expect(check).toHaveBeenCalledOnce();
   });
 
   it('"Settings" closes the account sheet and opens the settings sheet', async () => {

@@ -1,4 +1,6 @@
+import { type ReactNode, useMemo, useState } from 'react';
 import { type AccessRights, accessRightsProvider } from '../../core/access';
+import { useWatch } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { openSettingsSheet } from '../settings';
 import { AccountMenu, type AccountMenuActions } from './account-menu';
@@ -41,22 +43,45 @@ export async function showAccountMenuSheet(
   context: ShellContext,
   actions: AccountMenuActions,
 ): Promise<void> {
-  await showTitledChoiceSheet(
-    context.navigator,
-    () => <AccountMenu {...actions} />,
-    (strings) => strings.shellAccount,
-  );
+  await showAccountSheet(context, () => <AccountMenu {...actions} />);
+}
+
+async function showAccountSheet(context: ShellContext, menu: () => ReactNode): Promise<void> {
+  await showTitledChoiceSheet(context.navigator, menu, (strings) => strings.shellAccount);
 }
 
 /**
- * The account sheet for a signed-in user, with the actions the rights allow at this moment (they
- * stay as they are while the sheet is open); the sign-in page otherwise.
+ * The menu of the rights the sheet opened with. Right after a sign-in the sheet may open before the
+ * session information has come, and those rights would hide every entry that depends on the role;
+ * until a session is known the menu follows the rights, then it keeps the first ones with a session.
+ */
+function AccountSheetMenu({ context, opened }: { context: ShellContext; opened: AccessRights }) {
+  const current = useWatch(accessRightsProvider);
+  const [kept, keep] = useState(opened.session === null ? null : opened);
+  if (kept === null && current.session !== null) keep(current);
+  const rights = kept ?? current;
+  const actions = useMemo(() => accountMenuActions(context, rights), [context, rights]);
+  return <AccountMenu {...actions} />;
+}
+
+/**
+ * The account sheet for a signed-in user, with the actions the rights allow when it opens (they
+ * stay as they are while the sheet is open, once the session is known); the sign-in page otherwise.
  */
 export async function openAccountSheet(context: ShellContext): Promise<void> {
   const { container, navigator } = context;
-  if (!container.read(authStateProvider).isSignedIn) {
+  const auth = container.read(authStateProvider);
+  if (!auth.isSignedIn) {
     await navigator.push('/login');
     return;
   }
-  await showAccountMenuSheet(context, accountMenuActions(context, container.read(accessRightsProvider)));
+  const opened = container.read(accessRightsProvider);
+  if (auth.session === null) {
+    // A first load that failed is tried again only on later activity, which an open sheet may never bring.
+    void container
+      .read(authStateProvider.notifier)
+      .ensureFreshSession()
+      .catch((error: unknown) => console.error('auth: session check failed: ', error));
+  }
+  await showAccountSheet(context, () => <AccountSheetMenu context={context} opened={opened} />);
 }
