@@ -20,9 +20,11 @@ vi.mock('./page-modules', () => {
 });
 
 const { appRoutes, prefetchPageModules } = await import('./route-table');
+const { isLazyPage } = await import('./lazy-page');
 
 const preload = (path: string) => {
-  const screen = appRoutes.find((route) => route.path === path)?.screen as { preload: () => Promise<void> };
+  const screen = appRoutes.find((route) => route.path === path)?.screen;
+  if (!isLazyPage(screen)) throw new Error(`${path}: not a lazy page`);
   return screen.preload();
 };
 
