@@ -10,6 +10,7 @@ import { prefetchAvailabilityPages } from '../availability/screens/availability-
 import { loadPaymentCalls } from '../payments/payment-seams';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
+import { prefetchPageModules } from '../router/route-table';
 import { routerProvider } from '../router/router';
 import { localeProvider } from '../settings/app-settings';
 import { showsGallery, startApp } from './start-app';
@@ -48,6 +49,8 @@ export async function boot(root: Root): Promise<void> {
         void loadLocalizations(language).catch((error: unknown) =>
           console.warn(`l10n: strings of ${language} not loaded: `, error),
         ),
+      // The other pages' imports: a tap on any of them then asks for that page's chunks at once.
+      prefetchPageModules,
       prefetchAvailabilityPages,
       // The payment seams' calls, so that opening a pay sheet fetches only the sheet.
       () => void loadPaymentCalls().catch(() => {}),

@@ -1,9 +1,11 @@
+import { deferredCode } from '../../core/loading/deferred-code';
 import type { PageComponent, Redirect, RouteDefinition } from '../../core/navigation';
 import { bankReturnOutcomeWaits } from '../../features/checkout/data/bank-return-key';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { preloadMainBottomBar } from '../shell/app-shell';
 import { showsMainBottomBar } from '../shell/shell-routes';
 import { isLazyPage, lazyPage, lazyPageWith } from './lazy-page';
+import type { PageModuleName } from './page-modules';
 import { placeholderFor } from './placeholder-page';
 import { type GuardInputs, permissionRedirect, signedInGuard } from './redirects';
 import { extraChecks } from './route-extras';
@@ -28,11 +30,19 @@ export interface AppRoute {
   readonly screen?: PageComponent;
 }
 
+const pageModules = deferredCode(() => import('./page-modules').then((module) => module.pageModules));
+
+/** Fetches the imports of the pages a start does not open on, so that a tap needs only the page. */
+export const prefetchPageModules = (): void => pageModules.preload();
+
+/** A page that no start opens on: its import comes with the others, after the first page. */
+const routePage = (name: PageModuleName) => lazyPage(() => pageModules().then((pages) => pages[name]()));
+
 const needs = (accepts: (extra: unknown) => boolean, fallback: string): ExtraCheck => ({ accepts, fallback });
 
 /**
- * The 50 flat routes (and, in the demo, its fake gateway pages), in matching order. A screen is wired by adding it to its line, for example
- * `screen: lazyPage(() => import('../../features/trips/screens/trips-screen'))`.
+ * The 50 flat routes (and, in the demo, its fake gateway pages), in matching order. A screen is wired by adding it to its line,
+ * `routePage('trips')` for a page listed in page-modules, `lazyPage(() => import(…))` for one a start may open on.
  */
 export const appRoutes: readonly AppRoute[] = [
   {
@@ -51,21 +61,21 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/flights/edit',
     title: 'flightSearchEditRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../../features/flights/search/screens/flight-search-edit-screen')),
+    screen: routePage('flightSearchEdit'),
   },
   {
     path: '/flights',
     title: 'flightResultsRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.flightSearchRequest, '/'),
-    screen: lazyPage(() => import('../../features/flights/results/screens/flight-results-screen')),
+    screen: routePage('flightResults'),
   },
   {
     path: '/flights/booking',
     title: 'bookingRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.flightBookingArgs, '/'),
-    screen: lazyPage(() => import('../../features/flights/booking/screens/booking-screen')),
+    screen: routePage('booking'),
   },
   {
     path: '/flights/booking/confirmation',
@@ -73,14 +83,14 @@ export const appRoutes: readonly AppRoute[] = [
     guard: 'none',
     // Back from the bank through a reload, the screen finds its booking where the bank leg kept it.
     extra: needs((extra) => extraChecks.bookingOutcome(extra) || bankReturnOutcomeWaits(), '/'),
-    screen: lazyPage(() => import('../../features/checkout/screens/booking-confirmation-screen')),
+    screen: routePage('bookingConfirmation'),
   },
   {
     path: '/flights/booking/bank',
     title: 'bankPaymentRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.bankPaymentRequest, '/'),
-    screen: lazyPage(() => import('../../features/payments/bank/screens/bank-route')),
+    screen: routePage('bank'),
   },
   {
     // The web build comes back here from the gateway.
@@ -104,226 +114,226 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/budget',
     title: 'budgetRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../budget/budget-page')),
+    screen: routePage('budget'),
   },
   {
     path: '/transactions',
     title: 'transactionsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/treasury/screens/transactions-screen')),
+    screen: routePage('transactions'),
   },
   {
     path: '/contract-entry',
     title: 'contractEntryRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/contract-entry/screens/contract-entry-screen')),
+    screen: routePage('contractEntry'),
   },
   {
     path: '/user-treasury',
     title: 'userTreasuryRouteTitle',
     guard: 'permission',
     extra: needs(extraChecks.accountId, '/'),
-    screen: lazyPage(() => import('../../features/treasury/screens/transactions-screen')),
+    screen: routePage('transactions'),
   },
   {
     path: '/ledger-requests',
     title: 'ledgerRequestsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/treasury/wallet/screens/ledger-requests-page')),
+    screen: routePage('ledgerRequests'),
   },
   {
     path: '/treasury-report',
     title: 'treasuryReportRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/treasury/screens/treasury-report-screen')),
+    screen: routePage('treasuryReport'),
   },
   {
     path: '/trips',
     title: 'tripsRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../../features/contracts/screens/trips-screen')),
+    screen: routePage('trips'),
   },
   {
     path: '/trips/detail',
     title: 'tripDetailRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.contract, '/trips'),
-    screen: lazyPage(() => import('../../features/contracts/screens/contract-detail/contract-detail-screen')),
+    screen: routePage('contractDetail'),
   },
   {
     path: '/financial-report',
     title: 'financialReportRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/treasury/screens/financial-report-screen')),
+    screen: routePage('financialReport'),
   },
   {
     path: '/admin',
     title: 'adminPanelRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/admin/screens/admin-panel-screen')),
+    screen: routePage('adminPanel'),
   },
   {
     path: '/admin/users',
     title: 'adminUsersRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/admin/screens/admin-users-screen')),
+    screen: routePage('adminUsers'),
   },
   {
     path: '/admin/error-logs',
     title: 'adminErrorLogsRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/admin/screens/admin-error-log-screen')),
+    screen: routePage('adminErrorLog'),
   },
   {
     path: '/admin/suppliers',
     title: 'adminSuppliersRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/admin/screens/admin-suppliers-screen')),
+    screen: routePage('adminSuppliers'),
   },
   {
     path: '/admin/suppliers/rules',
     title: 'supplierRulesRouteTitle',
     guard: 'permission',
     extra: needs(extraChecks.supplierRecord, '/admin/suppliers'),
-    screen: lazyPage(() => import('../../features/admin/screens/supplier-rules-screen')),
+    screen: routePage('supplierRules'),
   },
   {
     path: '/notifications',
     title: 'notificationsRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/notifications/screens/notifications-screen')),
+    screen: routePage('notifications'),
   },
   {
     path: '/support',
     title: 'serviceRequestsRouteTitle',
     guard: 'permission',
-    screen: lazyPage(() => import('../../features/service-requests/screens/service-requests-screen')),
+    screen: routePage('serviceRequests'),
   },
   {
     path: '/agent',
     title: 'agentPanelRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/manage/screens/agent-panel-page')),
+    screen: routePage('agentPanel'),
   },
   {
     path: '/agent/queue',
     title: 'agentQueueRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/screens/agent-queue-page')),
+    screen: routePage('agentQueue'),
   },
   {
     path: '/agent/my',
     title: 'agentMyTicketsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/screens/agent-my-page')),
+    screen: routePage('agentMy'),
   },
   {
     path: '/agent/all',
     title: 'agentAllTicketsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/screens/agent-all-page')),
+    screen: routePage('agentAll'),
   },
   {
     path: '/agent/ticket/:ticket',
     title: 'agentTicketRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/screens/agent-ticket-screen')),
+    screen: routePage('agentTicket'),
   },
   {
     path: '/agent/chats',
     title: 'agentChatsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/chats/screens/agent-chats-page')),
+    screen: routePage('agentChats'),
   },
   {
     path: '/agent/chat/:chat',
     title: 'agentChatRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/chats/screens/agent-chat-page')),
+    screen: routePage('agentChat'),
   },
   {
     path: '/agent/teams',
     title: 'agentTeamsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/manage/screens/support-teams-page')),
+    screen: routePage('supportTeams'),
   },
   {
     path: '/agent/reports',
     title: 'agentReportsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/manage/screens/agent-reports-page')),
+    screen: routePage('agentReports'),
   },
   {
     path: '/agent/reports/:account',
     title: 'agentReportDetailRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/manage/screens/agent-report-detail-page')),
+    screen: routePage('agentReportDetail'),
   },
   {
     path: '/agent/categories',
     title: 'agentCategoriesRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/manage/screens/support-categories-page')),
+    screen: routePage('supportCategories'),
   },
   {
     path: '/agent/profile',
     title: 'agentProfileRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/manage/screens/display-profile-page')),
+    screen: routePage('displayProfile'),
   },
   {
     path: '/agent/notifications',
     title: 'agentNotificationSettingsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/agent/manage/screens/agent-notifications-page')),
+    screen: routePage('agentNotifications'),
   },
   {
     path: '/support-center/contract/:contract',
     title: 'contractTicketsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/support/screens/contract-tickets-screen')),
+    screen: routePage('contractTickets'),
   },
   {
     path: '/support-center/my-tickets',
     title: 'myTicketsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/support/screens/my-tickets-screen')),
+    screen: routePage('myTickets'),
   },
   {
     path: '/support-center/chat',
     title: 'customerChatRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/support/screens/customer-chat-screen')),
+    screen: routePage('customerChat'),
   },
   {
     path: '/support-center/ticket/:ticket',
     title: 'ticketThreadRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/support/screens/ticket-thread-screen')),
+    screen: routePage('ticketThread'),
   },
   {
     path: '/account/two-factor',
     title: 'twoFactorSettingsRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/account/screens/two-factor-settings-screen')),
+    screen: routePage('twoFactorSettings'),
   },
   {
     path: '/account/profile',
     title: 'profileRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/account/screens/profile-screen')),
+    screen: routePage('profile'),
   },
   {
     path: '/account/password',
     title: 'passwordChangeRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/account/screens/password-change-screen')),
+    screen: routePage('passwordChange'),
   },
   {
     path: '/account/delete',
     title: 'deleteAccountRouteTitle',
     guard: 'signedIn',
-    screen: lazyPage(() => import('../../features/account/screens/delete-account-screen')),
+    screen: routePage('deleteAccount'),
   },
   {
     path: '/login',
@@ -335,34 +345,34 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/login/register',
     title: 'registrationRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../../features/auth/screens/register/registration-screen')),
+    screen: routePage('registration'),
   },
   {
     path: '/login/verify',
     title: 'otpVerificationRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.otpVerificationRequest, '/login'),
-    screen: lazyPage(() => import('../../features/auth/screens/otp/otp-verification-screen')),
+    screen: routePage('otpVerification'),
   },
   {
     path: '/login/two-factor',
     title: 'twoFactorLoginRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.twoFactorChallenge, '/login'),
-    screen: lazyPage(() => import('../../features/auth/screens/two-factor/two-factor-login-screen')),
+    screen: routePage('twoFactorLogin'),
   },
   {
     path: '/login/recovery',
     title: 'passwordRecoveryRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../../features/auth/screens/recovery/password-recovery-screen')),
+    screen: routePage('passwordRecovery'),
   },
   {
     path: '/login/recovery/reset',
     title: 'passwordResetRouteTitle',
     guard: 'none',
     extra: needs(extraChecks.passwordResetRequest, '/login/recovery'),
-    screen: lazyPage(() => import('../../features/auth/screens/recovery/password-reset-screen')),
+    screen: routePage('passwordReset'),
   },
 ];
 

@@ -1,7 +1,7 @@
 import { type Brand, currentBrand } from '../../core/brand/brand';
 
 /** Each word with its width in the brand face, in the picture's units. */
-const wordmarks: Readonly<
+export const wordmarks: Readonly<
   Record<Brand, { readonly word: string; readonly accent: string; readonly width: number }>
 > = {
   korimba: { word: 'Korimba', accent: '#E4572E', width: 91.7 },
