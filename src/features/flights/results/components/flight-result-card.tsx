@@ -1,4 +1,3 @@
-import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
 import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
@@ -11,6 +10,7 @@ import {
   formatPriceWithSymbol,
 } from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
+import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
@@ -45,7 +45,7 @@ export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }
         <span className={styles.path} aria-hidden="true">
           <span className={styles.pathDot} />
           <span className={styles.pathLine} />
-          <Plane size={16} className={styles.plane} />
+          <SpriteIcon name="plane" size={16} className={styles.plane} />
         </span>
         <span className={`${styles.stops} ${journey.stops === 0 ? styles.direct : ''}`}>
           {stopsText(strings, journey)}
@@ -79,8 +79,8 @@ function JourneyInfoLine({ journey }: { readonly journey: FlightJourney }) {
     </span>
   );
   const seatItem =
-    seats === null ? null : label(<Armchair size={16} />, strings.seatsLeft({ count: seats }), styles.seats);
-  const baggageItem = baggage === null ? null : label(<Briefcase size={16} />, baggageText(strings, baggage));
+    seats === null ? null : label(<SpriteIcon name="armchair" size={16} />, strings.seatsLeft({ count: seats }), styles.seats);
+  const baggageItem = baggage === null ? null : label(<SpriteIcon name="briefcase" size={16} />, baggageText(strings, baggage));
   const items = (persian ? [baggageItem, seatItem, badge] : [badge, seatItem, baggageItem]).filter(
     (item) => item !== null,
   );
@@ -119,7 +119,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
             aria-label={strings.flightMoreActions}
             onClick={onMore}
           >
-            <EllipsisVertical size={16} />
+            <SpriteIcon name="ellipsis-vertical" size={16} />
           </button>
         ) : null}
       </div>
@@ -192,10 +192,10 @@ export function BookSplitButton({ fareCount, onBook, onChooseFare }: BookSplitBu
         aria-label={strings.chooseYourFare}
         onClick={onChooseFare}
       >
-        <Layers size={16} aria-hidden="true" />
+        <SpriteIcon name="layers" size={16} />
         {/* A plain integer: Latin digits in every language. */}
         <span>{String(fareCount)}</span>
-        <ChevronDown size={16} aria-hidden="true" />
+        <SpriteIcon name="chevron-down" size={16} />
       </button>
     </div>
   );
