@@ -1,8 +1,9 @@
+import styles from './sprite-icon.module.css';
+
 /**
- * Line icons drawn from one shared set of shapes in the document: each icon is an `<svg>` with a
- * single `<use>`, so a screen that mounts many of them (a list's rows) makes two elements and a few
- * attributes per icon instead of the full shape tree. The shapes are lucide's of the same names
- * (ISC licence), drawn with its stroke so they look the same as the library's components.
+ * Line icons for screens that mount many of them (a list's rows): one `<svg>` element for React
+ * with the shapes cloned in, instead of a component per shape. The shapes are lucide's of the same
+ * names (ISC licence), drawn with its stroke so they look the same as the library's components.
  */
 
 type Shape = readonly [tag: 'path' | 'circle' | 'rect', attributes: Readonly<Record<string, string>>];
@@ -48,47 +49,21 @@ const shapes = {
 export type SpriteIconName = keyof typeof shapes;
 
 const SVG = 'http://www.w3.org/2000/svg';
-const spriteId = 'sprite-icons';
-const idOf = (name: SpriteIconName) => `${spriteId}-${name}`;
+const templates = new Map<SpriteIconName, DocumentFragment>();
 
-// The library's defaults, carried by the shapes so that each icon needs none of them.
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  'stroke-width': '2',
-  'stroke-linecap': 'round',
-  'stroke-linejoin': 'round',
-};
-
-let sprite: Element | null = null;
-
-/** Puts the shapes into the document once; again if something took them out. */
-function ensureSprite(): void {
-  if (typeof document === 'undefined' || sprite?.isConnected) return;
-  sprite = document.getElementById(spriteId);
-  if (sprite) return;
-  const root = document.createElementNS(SVG, 'svg');
-  root.id = spriteId;
-  root.setAttribute('aria-hidden', 'true');
-  root.setAttribute('width', '0');
-  root.setAttribute('height', '0');
-  root.style.position = 'absolute';
-  root.style.overflow = 'hidden';
-  const defs = document.createElementNS(SVG, 'defs');
-  for (const [name, parts] of Object.entries(shapes) as [SpriteIconName, readonly Shape[]][]) {
-    const group = document.createElementNS(SVG, 'g');
-    group.id = idOf(name);
-    for (const [attribute, value] of Object.entries(stroke)) group.setAttribute(attribute, value);
-    for (const [tag, attributes] of parts) {
+/** The icon's shapes, made once per document and cloned for each icon. */
+function shapesOf(name: SpriteIconName): DocumentFragment {
+  let template = templates.get(name);
+  if (template?.ownerDocument !== document) {
+    template = document.createDocumentFragment();
+    for (const [tag, attributes] of shapes[name] as readonly Shape[]) {
       const shape = document.createElementNS(SVG, tag);
       for (const [attribute, value] of Object.entries(attributes)) shape.setAttribute(attribute, value);
-      group.append(shape);
+      template.append(shape);
     }
-    defs.append(group);
+    templates.set(name, template);
   }
-  root.append(defs);
-  document.body.append(root);
-  sprite = root;
+  return template;
 }
 
 export interface SpriteIconProps {
@@ -98,12 +73,22 @@ export interface SpriteIconProps {
   readonly className?: string;
 }
 
-/** A decorative icon (hidden from assistive technology), in the current text colour. */
+/**
+ * A decorative icon (hidden from assistive technology), in the current text colour. The shapes are
+ * static, so they are cloned into the element natively instead of being made one by one as
+ * components: React owns the `<svg>` and never the shapes inside it.
+ */
 export function SpriteIcon({ name, size, className }: SpriteIconProps) {
-  ensureSprite();
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" className={className} aria-hidden="true">
-      <use href={`#${idOf(name)}`} />
-    </svg>
+    <svg
+      ref={(svg) => {
+        if (svg && !svg.hasChildNodes()) svg.append(shapesOf(name).cloneNode(true));
+      }}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      aria-hidden="true"
+    />
   );
 }
