@@ -27,7 +27,7 @@ describe('SpriteIcon', () => {
     expect(ours?.getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('keeps one set of shapes through re-renders and draws each icon with its own copy', () => {
+  it('keeps one set of shapes through re-renders, each icon its own copy, and redraws a changed icon', () => {
     const { container, rerender } = render(
       <>
         <SpriteIcon name="plane" size={16} />
@@ -45,5 +45,12 @@ describe('SpriteIcon', () => {
     expect(second?.children).toHaveLength(1);
     expect(first?.firstElementChild).not.toBe(second?.firstElementChild);
     expect(first?.getAttribute('class')).toMatch(/ x$/);
+    rerender(
+      <>
+        <SpriteIcon name="layers" size={16} />
+        <SpriteIcon name="plane" size={16} />
+      </>,
+    );
+    expect(container.querySelector('svg')?.children).toHaveLength(3);
   });
 });

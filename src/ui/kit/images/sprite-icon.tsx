@@ -70,6 +70,9 @@ function shapesOf(name: SpriteIconName): DocumentFragment {
   return template;
 }
 
+/** Which icon each element holds, so a render only clones when the icon changes. */
+const drawn = new WeakMap<Element, SpriteIconName>();
+
 export interface SpriteIconProps {
   readonly name: SpriteIconName;
   /** Width and height in CSS pixels. */
@@ -86,7 +89,9 @@ export function SpriteIcon({ name, size, className }: SpriteIconProps) {
   return (
     <svg
       ref={(svg) => {
-        if (svg && !svg.hasChildNodes()) svg.append(shapesOf(name).cloneNode(true));
+        if (svg === null || drawn.get(svg) === name) return;
+        svg.replaceChildren(shapesOf(name).cloneNode(true));
+        drawn.set(svg, name);
       }}
       width={size}
       height={size}
