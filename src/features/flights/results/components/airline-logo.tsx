@@ -72,7 +72,9 @@ export function AirlineLogo({ code, fallback, label, align = 'center', onLight =
       src={picture}
       alt={label ?? code}
       className={`${styles.logo} ${align === 'start' ? styles.logoStart : ''} ${backed ? styles.logoBacked : ''} ${fade}`}
-      onLoad={() => setLoaded(picture)}
+      // Decoded off the frame that mounts the card; one shown at once needs no word of its load.
+      decoding="async"
+      onLoad={shownAtOnce ? undefined : () => setLoaded(picture)}
       onError={() => setBroken(picture)}
     />
   );

@@ -1,7 +1,6 @@
-import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
-import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
+import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../../l10n';
 import {
@@ -11,6 +10,7 @@ import {
   formatPriceWithSymbol,
 } from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
+import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
 import type { FlightJourney } from '../data/flight-journey';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
@@ -45,7 +45,7 @@ export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }
         <span className={styles.path} aria-hidden="true">
           <span className={styles.pathDot} />
           <span className={styles.pathLine} />
-          <Plane size={16} className={styles.plane} />
+          <SpriteIcon name="plane" size={16} className={styles.plane} />
         </span>
         <span className={`${styles.stops} ${journey.stops === 0 ? styles.direct : ''}`}>
           {stopsText(strings, journey)}
@@ -79,8 +79,11 @@ function JourneyInfoLine({ journey }: { readonly journey: FlightJourney }) {
     </span>
   );
   const seatItem =
-    seats === null ? null : label(<Armchair size={16} />, strings.seatsLeft({ count: seats }), styles.seats);
-  const baggageItem = baggage === null ? null : label(<Briefcase size={16} />, baggageText(strings, baggage));
+    seats === null
+      ? null
+      : label(<SpriteIcon name="armchair" size={16} />, strings.seatsLeft({ count: seats }), styles.seats);
+  const baggageItem =
+    baggage === null ? null : label(<SpriteIcon name="briefcase" size={16} />, baggageText(strings, baggage));
   const items = (persian ? [baggageItem, seatItem, badge] : [badge, seatItem, baggageItem]).filter(
     (item) => item !== null,
   );
@@ -119,7 +122,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
             aria-label={strings.flightMoreActions}
             onClick={onMore}
           >
-            <EllipsisVertical size={16} />
+            <SpriteIcon name="ellipsis-vertical" size={16} />
           </button>
         ) : null}
       </div>
@@ -150,8 +153,7 @@ export interface FlightResultCardProps {
 }
 
 /** Staff see which supplier and agency an offer comes from. */
-function SupplierTagFor({ offer }: { readonly offer: FlightOffer }) {
-  const staff = useWatch(staffSessionProvider);
+function SupplierTag({ offer, staff }: { readonly offer: FlightOffer; readonly staff: boolean }) {
   const label = joinWithParenthetical(offerSupplierLabel(offer), offer.agencyCode);
   if (!staff || label === '') return null;
   return (
@@ -192,29 +194,30 @@ export function BookSplitButton({ fareCount, onBook, onChooseFare }: BookSplitBu
         aria-label={strings.chooseYourFare}
         onClick={onChooseFare}
       >
-        <Layers size={16} aria-hidden="true" />
+        <SpriteIcon name="layers" size={16} />
         {/* A plain integer: Latin digits in every language. */}
         <span>{String(fareCount)}</span>
-        <ChevronDown size={16} aria-hidden="true" />
+        <SpriteIcon name="chevron-down" size={16} />
       </button>
     </div>
   );
 }
 
 /** The per-adult price in the display currency and the booking action. */
-export function ResultCardPriceRow({
+function ResultCardPriceRow({
   offer,
   fareCount,
+  convert,
   onBook,
   onChooseFare,
 }: {
   readonly offer: FlightOffer;
   readonly fareCount: number;
+  readonly convert: MoneyConverter;
   readonly onBook: () => void;
   readonly onChooseFare: () => void;
 }) {
   const strings = useL10n();
-  const convert = useWatch(displayPriceConverterProvider);
   const price = convert(offer.perAdultPrice);
   const amount = formatAmount(strings.localeName, price);
   const symbol = currencySymbol(price.currency);
@@ -246,7 +249,19 @@ export function ResultCardPriceRow({
   );
 }
 
-export function FlightResultCard({
+export interface FlightResultCardViewProps extends FlightResultCardProps {
+  /** Given by the list, which watches them once for all its cards. */
+  readonly convert: MoneyConverter;
+  readonly staff: boolean;
+}
+
+export function FlightResultCard(props: FlightResultCardProps) {
+  const convert = useWatch(displayPriceConverterProvider);
+  const staff = useWatch(staffSessionProvider);
+  return <FlightResultCardView {...props} convert={convert} staff={staff} />;
+}
+
+export function FlightResultCardView({
   offer,
   isRoundTrip,
   fareCount,
@@ -254,7 +269,9 @@ export function FlightResultCard({
   onChooseFare,
   onMore,
   onOpenTab,
-}: FlightResultCardProps) {
+  convert,
+  staff,
+}: FlightResultCardViewProps) {
   const strings = useL10n();
   return (
     <article className={styles.card} data-testid="flight-result-card">
@@ -270,8 +287,14 @@ export function FlightResultCard({
       <div className={styles.divider} />
       {onOpenTab ? <ResultCardTabBar onOpenTab={onOpenTab} /> : null}
       <div className={styles.divider} />
-      <ResultCardPriceRow offer={offer} fareCount={fareCount} onBook={onBook} onChooseFare={onChooseFare} />
-      <SupplierTagFor offer={offer} />
+      <ResultCardPriceRow
+        offer={offer}
+        fareCount={fareCount}
+        convert={convert}
+        onBook={onBook}
+        onChooseFare={onChooseFare}
+      />
+      <SupplierTag offer={offer} staff={staff} />
     </article>
   );
 }

@@ -24,11 +24,22 @@ export function timeHm(time: Date): string {
   return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
 }
 
+// Formatting a date is the dearest text of a card, and a list's offers share a few days.
+const dayTexts = new Map<string, string>();
+
 /** A journey's departure day on its block: "Wed 6 Jan", or the Jalali weekday, day and month. */
 export function journeyDateText(date: Date, calendar: CalendarSystem, language: Language): string {
-  return calendar.name === 'gregorian'
-    ? formatGregorian(date, 'EEE d MMM', language)
-    : formatWeekdayMonthDay(date, calendar, language);
+  const key = `${calendar.name}|${language}|${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+  let text = dayTexts.get(key);
+  if (text === undefined) {
+    text =
+      calendar.name === 'gregorian'
+        ? formatGregorian(date, 'EEE d MMM', language)
+        : formatWeekdayMonthDay(date, calendar, language);
+    if (dayTexts.size >= 1000) dayTexts.clear();
+    dayTexts.set(key, text);
+  }
+  return text;
 }
 
 /** Whole calendar days from the departure's date to the arrival's; 0 without an arrival. */

@@ -1,4 +1,3 @@
-import { ChevronDown } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { useWatch } from '../../../../core/container';
 import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
@@ -6,6 +5,7 @@ import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit';
+import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
 import type { FlightOffer, PassengerType } from '../data/flight-offer';
 import { BaggageInfoSheet } from './baggage-tab';
 import styles from './details.module.css';
@@ -118,7 +118,7 @@ export function ResultCardTabBar({ onOpenTab }: { readonly onOpenTab: (tab: Resu
           data-testid={`card-tab-${tab.name}`}
         >
           <span>{tabLabel(strings, tab)}</span>
-          <ChevronDown size={12} aria-hidden="true" />
+          <SpriteIcon name="chevron-down" size={12} />
         </button>
       ))}
     </div>

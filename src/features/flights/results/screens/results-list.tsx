@@ -1,9 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useWatch } from '../../../../core/container';
+import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { useNavigator } from '../../../../core/navigation';
+import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import { LoadMoreFooter } from '../../../../ui/kit';
-import { FlightResultCard } from '../components/flight-result-card';
+import { FlightResultCardView } from '../components/flight-result-card';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
@@ -54,6 +57,9 @@ export const ResultsList = memo(function ResultsList({
   onShowMore,
 }: ResultsListProps) {
   const strings = useL10n();
+  // Watched once here rather than in each card as it mounts.
+  const convert = useWatch(displayPriceConverterProvider);
+  const staff = useWatch(staffSessionProvider);
   const shown = state.shownOffers;
   const count = shown.length + (state.hasMore ? 1 : 0);
   const isRoundTrip = state.request.tripType === 'roundTrip';
@@ -93,6 +99,8 @@ export const ResultsList = memo(function ResultsList({
                 offer={state.selectedFareFor(representative)}
                 fareCount={faresFor(state.groups, representative).length}
                 isRoundTrip={isRoundTrip}
+                convert={convert}
+                staff={staff}
                 actions={stable}
               />
             ) : (
@@ -110,6 +118,8 @@ const ResultCardFor = memo(function ResultCardFor({
   offer,
   fareCount,
   isRoundTrip,
+  convert,
+  staff,
   actions,
 }: {
   readonly representative: FlightOffer;
@@ -117,6 +127,8 @@ const ResultCardFor = memo(function ResultCardFor({
   readonly offer: FlightOffer;
   readonly fareCount: number;
   readonly isRoundTrip: boolean;
+  readonly convert: MoneyConverter;
+  readonly staff: boolean;
   readonly actions: CardActions;
 }) {
   const navigator = useNavigator();
@@ -128,7 +140,7 @@ const ResultCardFor = memo(function ResultCardFor({
     [navigator, offer],
   );
   return (
-    <FlightResultCard
+    <FlightResultCardView
       offer={offer}
       isRoundTrip={isRoundTrip}
       fareCount={fareCount}
@@ -136,6 +148,8 @@ const ResultCardFor = memo(function ResultCardFor({
       onChooseFare={onChooseFare}
       onMore={onMore}
       onOpenTab={onOpenTab}
+      convert={convert}
+      staff={staff}
     />
   );
 });
