@@ -140,12 +140,14 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   // A page uncovered by a closing popup stays inert until that frame is drawn: lifting inert restyles
   // the whole page, which would otherwise fall in the frame of the tap that closed the popup. Focus
   // goes back to it once it is lifted.
-  const [settling, setSettling] = useState<{ readonly stack: readonly RouteEntry[]; readonly id: number | null }>(
-    () => ({ stack, id: null }),
-  );
+  const [settling, setSettling] = useState<{
+    readonly stack: readonly RouteEntry[];
+    readonly id: number | null;
+  }>(() => ({ stack, id: null }));
   let heldId = settling.id;
   if (settling.stack !== stack) {
-    heldId = uncoveredByPopup(settling.stack, stack) ?? (heldId === stack[stack.length - 1]!.id ? heldId : null);
+    heldId =
+      uncoveredByPopup(settling.stack, stack) ?? (heldId === stack[stack.length - 1]!.id ? heldId : null);
     setSettling({ stack, id: heldId });
   }
   const pendingFocus = useRef<{ readonly id: number; readonly opener: HTMLElement | undefined } | null>(null);
@@ -194,7 +196,9 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   useLayoutEffect(() => {
     const id = settling.id;
     if (id !== null) {
-      return afterNextPaint(() => setSettling((now) => (now.id === id ? { stack: now.stack, id: null } : now)));
+      return afterNextPaint(() =>
+        setSettling((now) => (now.id === id ? { stack: now.stack, id: null } : now)),
+      );
     }
     const pending = pendingFocus.current;
     pendingFocus.current = null;

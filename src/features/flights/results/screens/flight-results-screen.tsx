@@ -1,5 +1,5 @@
 import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
@@ -7,6 +7,7 @@ import { useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { EmptyStateView, FilledButton, OutlinedButton, showAppSnackBar } from '../../../../ui/kit';
+import { afterFrameProvider } from '../../../../ui/motion';
 import { FlightSearchProgressView } from '../../progress/search-progress-view';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import { type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
@@ -80,6 +81,28 @@ export default function FlightResultsScreen() {
     [container, navigator, request],
   );
 
+  // A sort or filter picked by a tap shows in the toolbar at once; the offers are sorted and filtered
+  // once that tap's frame is drawn, so the tap does not wait for thousands of offers.
+  const afterFrame = useRead(afterFrameProvider);
+  const [picked, setPicked] = useState<{ readonly sort?: FlightSort; readonly filters?: FlightFilters }>({});
+  const pick = useCallback(
+    (choice: { readonly sort: FlightSort } | { readonly filters: FlightFilters }) => {
+      setPicked((now) => ({ ...now, ...choice }));
+      afterFrame(() => {
+        if (!notifier.isCurrent) return;
+        if ('sort' in choice) notifier.setSort(choice.sort);
+        else notifier.applyFilters(choice.filters);
+        setPicked((now) => {
+          if ('sort' in choice) return now.sort === choice.sort ? { filters: now.filters } : now;
+          return now.filters === choice.filters ? { sort: now.sort } : now;
+        });
+      });
+    },
+    [afterFrame, notifier],
+  );
+  const sort = picked.sort ?? state.sort;
+  const filters = picked.filters ?? state.filters;
+
   const listState = useDeferredValue(state);
   const scrollElement = useCallback(() => scroll.current, []);
 
@@ -132,9 +155,9 @@ export default function FlightResultsScreen() {
   const filtered = !state.filters.isEmpty;
   const visible = state.visibleOffers.length;
   const filterBar = {
-    filters: state.filters,
+    filters,
     allOffers: state.allOffers,
-    onApply: (filters: FlightFilters) => notifier.applyFilters(filters),
+    onApply: (filters: FlightFilters) => pick({ filters }),
   };
 
   const body = (() => {
@@ -241,12 +264,12 @@ export default function FlightResultsScreen() {
                       type="button"
                       className={styles.sortButton}
                       onClick={async () => {
-                        const key = await showSortSheet(navigator, state.sort.key);
-                        if (key && notifier.isCurrent) notifier.setSort(new FlightSort(key, false));
+                        const key = await showSortSheet(navigator, sort.key);
+                        if (key && notifier.isCurrent) pick({ sort: new FlightSort(key, false) });
                       }}
                     >
                       <ArrowUpDown size={16} aria-hidden="true" />
-                      {resultsSortLabel(strings, state.sort.key)}
+                      {resultsSortLabel(strings, sort.key)}
                     </button>
                   </div>
                   <QuickFilterChips {...filterBar} />
