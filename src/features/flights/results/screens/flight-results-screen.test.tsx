@@ -91,16 +91,16 @@ describe('"/flights"', () => {
     expect(shown()).toBe(10);
     fireEvent.click(screen.getByText('Show more flights'));
     fireEvent.click(screen.getByText('Show more flights'));
-    expect(shown()).toBe(30);
+    await waitFor(() => expect(shown()).toBe(30));
     await waitFor(() => expect(cards().length).toBeGreaterThan(10));
     // The count is a live status; a sort puts the same count in anew, so it is heard again.
     const status = screen.getAllByRole('status').find((el) => el.dataset.testid === 'results-count');
     const before = status?.firstElementChild;
     fireEvent.click(screen.getByText('Lowest price'));
     fireEvent.click(await screen.findByText('Shortest duration'));
-    // The toolbar names the new order first; the offers are sorted once that frame is drawn.
-    await waitFor(() => expect(toolbar.getByText('Shortest duration')).toBeTruthy());
+    // The offers are sorted once the frame of the tap is drawn.
     await waitFor(() => expect(shown()).toBe(10));
+    expect(toolbar.getByText('Shortest duration')).toBeTruthy();
     expect(status?.textContent).toBe(count);
     expect(status?.firstElementChild).not.toBe(before);
     await waitFor(() => expect(cards().length).toBeLessThanOrEqual(10));

@@ -81,27 +81,25 @@ export default function FlightResultsScreen() {
     [container, navigator, request],
   );
 
-  // A sort or filter picked by a tap shows in the toolbar at once; the offers are sorted and filtered
-  // once that tap's frame is drawn, so the tap does not wait for thousands of offers.
+  // The offers are sorted, filtered or shown further once the frame of the tap that asked for it is
+  // drawn, so the tap does not wait for thousands of offers or new cards; a picked filter shows on its
+  // chip at once.
   const afterFrame = useRead(afterFrameProvider);
-  const [picked, setPicked] = useState<{ readonly sort?: FlightSort; readonly filters?: FlightFilters }>({});
-  const pick = useCallback(
-    (choice: { readonly sort: FlightSort } | { readonly filters: FlightFilters }) => {
-      setPicked((now) => ({ ...now, ...choice }));
+  const [pickedFilters, setPickedFilters] = useState<FlightFilters | null>(null);
+  const pickFilters = useCallback(
+    (picked: FlightFilters) => {
+      setPickedFilters(picked);
       afterFrame(() => {
-        if (!notifier.isCurrent) return;
-        if ('sort' in choice) notifier.setSort(choice.sort);
-        else notifier.applyFilters(choice.filters);
-        setPicked((now) => {
-          if ('sort' in choice) return now.sort === choice.sort ? { filters: now.filters } : now;
-          return now.filters === choice.filters ? { sort: now.sort } : now;
-        });
+        if (notifier.isCurrent) notifier.applyFilters(picked);
+        setPickedFilters((now) => (now === picked ? null : now));
       });
     },
     [afterFrame, notifier],
   );
-  const sort = picked.sort ?? state.sort;
-  const filters = picked.filters ?? state.filters;
+  const pickSort = useCallback(
+    (sort: FlightSort) => afterFrame(() => notifier.isCurrent && notifier.setSort(sort)),
+    [afterFrame, notifier],
+  );
 
   const listState = useDeferredValue(state);
   const scrollElement = useCallback(() => scroll.current, []);
@@ -143,7 +141,10 @@ export default function FlightResultsScreen() {
     onChooseFare: (representative) => void onChooseFare(representative),
     onMore: (offer) => void onMore(offer),
   });
-  const showMore = useCallback(() => notifier.showMore(), [notifier]);
+  const showMore = useCallback(
+    () => afterFrame(() => notifier.isCurrent && notifier.showMore()),
+    [afterFrame, notifier],
+  );
 
   if (state.status === FlightResultsStatus.loading) return <FlightSearchProgressView request={request} />;
 
@@ -155,9 +156,9 @@ export default function FlightResultsScreen() {
   const filtered = !state.filters.isEmpty;
   const visible = state.visibleOffers.length;
   const filterBar = {
-    filters,
+    filters: pickedFilters ?? state.filters,
     allOffers: state.allOffers,
-    onApply: (filters: FlightFilters) => pick({ filters }),
+    onApply: pickFilters,
   };
 
   const body = (() => {
@@ -264,12 +265,12 @@ export default function FlightResultsScreen() {
                       type="button"
                       className={styles.sortButton}
                       onClick={async () => {
-                        const key = await showSortSheet(navigator, sort.key);
-                        if (key && notifier.isCurrent) pick({ sort: new FlightSort(key, false) });
+                        const key = await showSortSheet(navigator, state.sort.key);
+                        if (key) pickSort(new FlightSort(key, false));
                       }}
                     >
                       <ArrowUpDown size={16} aria-hidden="true" />
-                      {resultsSortLabel(strings, sort.key)}
+                      {resultsSortLabel(strings, state.sort.key)}
                     </button>
                   </div>
                   <QuickFilterChips {...filterBar} />
