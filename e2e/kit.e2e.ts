@@ -94,7 +94,12 @@ describe('component kit', () => {
       await sheet.getByRole('button', { name: 'Send', exact: true }).tap();
       await sheet.waitFor({ state: 'detached' });
       expect(await lastResult(page)).toBe('Last result: sent');
-      expect(await galleryInert(page)).toBe(false);
+      // It takes input again once the frame that drew the close is on screen.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="kit-gallery"]')?.closest('[inert]') === null,
+        undefined,
+        { timeout: 2_000 },
+      );
     });
 
     it('moves the bottom bar selection on tap and shows snack bars', async ({ expect }) => {

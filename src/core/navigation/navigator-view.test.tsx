@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -106,7 +106,55 @@ describe('NavigatorView', () => {
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await expect(result).resolves.toBeUndefined();
-    expect(trigger).toHaveFocus();
+    // The page stays inert through the frame that draws the close, then takes focus back.
+    await waitFor(() => expect(trigger).toHaveFocus());
+    expect(home).not.toHaveAttribute('inert');
+  });
+
+  it('lifts inert from a page uncovered by a closing popup only after the next frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      const { navigator } = setup();
+      const trigger = screen.getByRole('button', { name: 'count 0' });
+      trigger.focus();
+      act(() => void navigator.showSheet(() => <p>sheet</p>, { label: 'Sheet' }));
+      const home = pageOf(trigger);
+      expect(home).toHaveAttribute('inert');
+
+      act(() => void navigator.pop());
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(home).toHaveAttribute('inert');
+      expect(trigger).not.toHaveFocus();
+
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+        await new Promise((done) => setTimeout(done, 0));
+      });
+      expect(home).not.toHaveAttribute('inert');
+      expect(trigger).toHaveFocus();
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
+  it('gives focus back to no stale place when the uncovered page is covered again before the frame', async () => {
+    const { navigator } = setup();
+    const trigger = screen.getByRole('button', { name: 'count 0' });
+    trigger.focus();
+    act(() => void navigator.showSheet(() => <p>first</p>, { label: 'First' }));
+    act(() => {
+      void navigator.pop();
+    });
+    act(() => void navigator.showDialog(() => <p>second</p>, { label: 'Second' }));
+    const dialog = screen.getByRole('dialog', { name: 'Second' });
+    expect(dialog).toHaveFocus();
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(dialog).toHaveFocus();
+    expect(pageOf(trigger)).toHaveAttribute('inert');
   });
 
   it('resolves a sheet with the value its content closes it with; a locked one ignores Escape and the backdrop', async () => {
@@ -317,7 +365,7 @@ describe('NavigatorView focus', () => {
 
     // Its own opener was in the first sheet, which is gone: the page on top takes focus.
     await user.click(screen.getByRole('button', { name: 'close second' }));
-    expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus());
   });
 
   it('keeps Tab and Shift+Tab inside the top popup', async () => {

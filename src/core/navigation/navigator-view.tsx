@@ -76,6 +76,29 @@ function focusQuietly(element: HTMLElement): boolean {
   return document.activeElement === element;
 }
 
+/**
+ * Runs once the next frame has been drawn (a timeout queued from a frame callback runs after that
+ * frame), or a while later where frames do not come (a hidden tab). Gives its cancel.
+ */
+function afterNextPaint(callback: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    callback();
+  };
+  const fallback = setTimeout(run, 100);
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function')
+    frame = requestAnimationFrame(() => void setTimeout(run, 0));
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+  };
+}
+
 /** A page's heading, else its frame; a popup's surface. */
 function focusEntry(root: HTMLElement | null, entry: RouteEntry): void {
   const element = elementOf(root, entry.id);
@@ -114,6 +137,20 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   const pushPending = useRef(onPushPending);
   pushPending.current = onPushPending;
   const shown = useRef<readonly RouteEntry[] | null>(null);
+  // A page uncovered by a closing popup stays inert until that frame is drawn: lifting inert restyles
+  // the whole page, which would otherwise fall in the frame of the tap that closed the popup. Focus
+  // goes back to it once it is lifted.
+  const [settling, setSettling] = useState<{
+    readonly stack: readonly RouteEntry[];
+    readonly id: number | null;
+  }>(() => ({ stack, id: null }));
+  let heldId = settling.id;
+  if (settling.stack !== stack) {
+    heldId =
+      uncoveredByPopup(settling.stack, stack) ?? (heldId === stack[stack.length - 1]!.id ? heldId : null);
+    setSettling({ stack, id: heldId });
+  }
+  const pendingFocus = useRef<{ readonly id: number; readonly opener: HTMLElement | undefined } | null>(null);
 
   // Told inside the navigator's change, before React renders it: focus is still where the user left it.
   useLayoutEffect(() => {
@@ -139,6 +176,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     const top = stack[stack.length - 1]!;
     const previousTop = before?.[before.length - 1];
     if (before && previousTop && previousTop.id !== top.id) {
+      pendingFocus.current = null;
       const topWasThere = before.some((entry) => entry.id === top.id);
       if (!topWasThere) {
         focusEntry(root.current, top);
@@ -146,13 +184,31 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
         // The entry that covered the new top went; focus returns to where it was before that one came.
         const coveredBy = before[before.findIndex((entry) => entry.id === top.id) + 1];
         const opener = coveredBy && openers.current.get(coveredBy.id);
-        if (!canTakeFocus(opener) || !focusQuietly(opener)) focusEntry(root.current, top);
+        if (settling.id === top.id) pendingFocus.current = { id: top.id, opener };
+        else if (!canTakeFocus(opener) || !focusQuietly(opener)) focusEntry(root.current, top);
       }
     }
     const ids = new Set(stack.map((entry) => entry.id));
     for (const id of [...openers.current.keys()]) if (!ids.has(id)) openers.current.delete(id);
     for (const id of [...holds.current.keys()]) if (!ids.has(id)) release(holds.current, id);
-  }, [stack]);
+  }, [stack, settling.id]);
+
+  useLayoutEffect(() => {
+    const id = settling.id;
+    if (id !== null) {
+      return afterNextPaint(() =>
+        setSettling((now) => (now.id === id ? { stack: now.stack, id: null } : now)),
+      );
+    }
+    const pending = pendingFocus.current;
+    pendingFocus.current = null;
+    const top = navigator.top;
+    if (!pending || top.id !== pending.id) return;
+    // Unless something else took focus in the meantime.
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && focused.isConnected) return;
+    if (!canTakeFocus(pending.opener) || !focusQuietly(pending.opener)) focusEntry(root.current, top);
+  }, [settling.id, navigator]);
 
   // Released on unmount too, so nothing stays held by a view that is gone.
   useLayoutEffect(() => {
@@ -182,7 +238,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     <ViewControlContext value={control}>
       <div ref={root} className={styles.stack}>
         {stack.map((entry, index) => {
-          const active = index === stack.length - 1;
+          const active = index === stack.length - 1 && entry.id !== heldId;
           const animate = !initialIds.has(entry.id);
           return entry.isPopup ? (
             <PopupFrame key={entry.id} entry={entry} active={active} />
@@ -202,6 +258,14 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
       </div>
     </ViewControlContext>
   );
+}
+
+/** The page that is on top now because the popup over it closed, if that is what changed. */
+function uncoveredByPopup(before: readonly RouteEntry[], after: readonly RouteEntry[]): number | null {
+  const previousTop = before[before.length - 1];
+  const top = after[after.length - 1];
+  if (!previousTop?.isPopup || !top || top.isPopup || top.id === previousTop.id) return null;
+  return before.some((entry) => entry.id === top.id) ? top.id : null;
 }
 
 interface PageFrameProps {

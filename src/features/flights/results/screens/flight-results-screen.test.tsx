@@ -6,6 +6,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/sessio
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { afterFrameProvider } from '../../../../ui/motion';
 import { geoAssetReaderProvider } from '../../progress/geo-atlas';
 import {
   FlightSearchLeg,
@@ -90,21 +91,45 @@ describe('"/flights"', () => {
     expect(shown()).toBe(10);
     fireEvent.click(screen.getByText('Show more flights'));
     fireEvent.click(screen.getByText('Show more flights'));
-    expect(shown()).toBe(30);
+    await waitFor(() => expect(shown()).toBe(30));
     await waitFor(() => expect(cards().length).toBeGreaterThan(10));
     // The count is a live status; a sort puts the same count in anew, so it is heard again.
     const status = screen.getAllByRole('status').find((el) => el.dataset.testid === 'results-count');
     const before = status?.firstElementChild;
     fireEvent.click(screen.getByText('Lowest price'));
     fireEvent.click(await screen.findByText('Shortest duration'));
-    await screen.findByText('Shortest duration');
-    expect(shown()).toBe(10);
+    // The offers are sorted once the frame of the tap is drawn.
+    await waitFor(() => expect(shown()).toBe(10));
+    expect(toolbar.getByText('Shortest duration')).toBeTruthy();
     expect(status?.textContent).toBe(count);
     expect(status?.firstElementChild).not.toBe(before);
     await waitFor(() => expect(cards().length).toBeLessThanOrEqual(10));
     expect(screen.getAllByTestId('date-price-cell').length).toBeGreaterThan(3);
     expect(screen.getByText('Your date')).toBeTruthy();
   }, 20_000);
+
+  it('shows a tapped quick filter at once and filters the offers after that frame', async () => {
+    container.dispose();
+    const frames: (() => void)[] = [];
+    ({ container, platform } = searchTestBed([
+      geoAssetReaderProvider.overrideWithValue(async () => new ArrayBuffer(4)),
+      afterFrameProvider.overrideWithValue((callback) => frames.push(callback)),
+    ]));
+    open();
+    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    const results = () => container.read(flightResultsNotifierProvider(request));
+    const chip = screen.getByTestId('quick-chip-direct');
+    frames.length = 0;
+    fireEvent.click(chip);
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
+    expect(results().filters.isEmpty).toBe(true);
+
+    act(() => {
+      for (const frame of frames.splice(0)) frame();
+    });
+    expect(results().filters.isEmpty).toBe(false);
+    expect(screen.getByTestId('quick-chip-direct').getAttribute('aria-pressed')).toBe('true');
+  });
 
   it('books signed out through sign-in, and signed in straight to the booking page', async () => {
     const navigator = open();

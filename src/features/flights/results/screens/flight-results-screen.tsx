@@ -1,5 +1,5 @@
 import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
@@ -7,6 +7,7 @@ import { useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { EmptyStateView, FilledButton, OutlinedButton, showAppSnackBar } from '../../../../ui/kit';
+import { afterFrameProvider } from '../../../../ui/motion';
 import { FlightSearchProgressView } from '../../progress/search-progress-view';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import { type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
@@ -80,6 +81,26 @@ export default function FlightResultsScreen() {
     [container, navigator, request],
   );
 
+  // The offers are sorted, filtered or shown further once the frame of the tap that asked for it is
+  // drawn, so the tap does not wait for thousands of offers or new cards; a picked filter shows on its
+  // chip at once.
+  const afterFrame = useRead(afterFrameProvider);
+  const [pickedFilters, setPickedFilters] = useState<FlightFilters | null>(null);
+  const pickFilters = useCallback(
+    (picked: FlightFilters) => {
+      setPickedFilters(picked);
+      afterFrame(() => {
+        if (notifier.isCurrent) notifier.applyFilters(picked);
+        setPickedFilters((now) => (now === picked ? null : now));
+      });
+    },
+    [afterFrame, notifier],
+  );
+  const pickSort = useCallback(
+    (sort: FlightSort) => afterFrame(() => notifier.isCurrent && notifier.setSort(sort)),
+    [afterFrame, notifier],
+  );
+
   const listState = useDeferredValue(state);
   const scrollElement = useCallback(() => scroll.current, []);
 
@@ -120,7 +141,10 @@ export default function FlightResultsScreen() {
     onChooseFare: (representative) => void onChooseFare(representative),
     onMore: (offer) => void onMore(offer),
   });
-  const showMore = useCallback(() => notifier.showMore(), [notifier]);
+  const showMore = useCallback(
+    () => afterFrame(() => notifier.isCurrent && notifier.showMore()),
+    [afterFrame, notifier],
+  );
 
   if (state.status === FlightResultsStatus.loading) return <FlightSearchProgressView request={request} />;
 
@@ -132,9 +156,9 @@ export default function FlightResultsScreen() {
   const filtered = !state.filters.isEmpty;
   const visible = state.visibleOffers.length;
   const filterBar = {
-    filters: state.filters,
+    filters: pickedFilters ?? state.filters,
     allOffers: state.allOffers,
-    onApply: (filters: FlightFilters) => notifier.applyFilters(filters),
+    onApply: pickFilters,
   };
 
   const body = (() => {
@@ -242,7 +266,7 @@ export default function FlightResultsScreen() {
                       className={styles.sortButton}
                       onClick={async () => {
                         const key = await showSortSheet(navigator, state.sort.key);
-                        if (key && notifier.isCurrent) notifier.setSort(new FlightSort(key, false));
+                        if (key) pickSort(new FlightSort(key, false));
                       }}
                     >
                       <ArrowUpDown size={16} aria-hidden="true" />
