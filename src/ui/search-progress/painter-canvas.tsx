@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { runInSlices } from '../../core/loading/in-slices';
+import { nextTask } from '../../core/loading/next-task';
 import { animationFrameTicker, type FrameTicker } from './animation';
 import type { CustomPainter, PaintContext, PaintSize } from './paint-context';
 
@@ -57,8 +58,17 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
       if (!offscreenCtx) return draw();
       offscreenCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
       const steps = paintSteps.call(painter, offscreenCtx, { width: size, height: size }, ratio);
-      void runInSlices(steps, { signal: stopped.signal }).then((done) => {
+      // The canvas only records what is drawn and rasterises it all when first read: a read of one
+      // pixel at the end of each slice spreads that over the slices instead of the last one.
+      const yieldNow = () => {
+        offscreenCtx.getImageData(0, 0, 1, 1);
+        return nextTask();
+      };
+      void runInSlices(steps, { signal: stopped.signal, yieldNow }).then(async (done) => {
         if (!done || stopped.signal.aborted) return;
+        offscreenCtx.getImageData(0, 0, 1, 1);
+        await nextTask();
+        if (stopped.signal.aborted) return;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.clearRect(0, 0, el.width, el.height);
         ctx.drawImage(offscreen, 0, 0);
