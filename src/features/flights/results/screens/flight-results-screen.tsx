@@ -29,6 +29,7 @@ import { AppliedFiltersRow, QuickFilterChips } from '../filters/results-filter-b
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { FlightResultsStatus, FlightSort, faresFor } from '../state/results-state';
+import { useRevealInStages } from '../state/reveal-in-stages';
 import styles from './flight-results-screen.module.css';
 import { ResultsList, useStableActions } from './results-list';
 
@@ -44,6 +45,8 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
       return strings.searchFailedServer;
   }
 }
+
+const revealStages = { strip: 1, chips: 2, list: 3 } as const;
 
 /** "/flights": runs the search it was opened with and shows its answer. */
 export default function FlightResultsScreen() {
@@ -81,6 +84,12 @@ export default function FlightResultsScreen() {
   );
 
   const listState = useDeferredValue(state);
+  // A new answer paints its frame first, then the date strip, the filter chips and the list, each
+  // after a frame, so no one task mounts the whole screen.
+  const revealed = useRevealInStages(
+    state.status === FlightResultsStatus.loaded ? state.allOffers : null,
+    revealStages.list,
+  );
   const scrollElement = useCallback(() => scroll.current, []);
 
   const onBook = (offer: FlightOffer) => {
@@ -187,6 +196,7 @@ export default function FlightResultsScreen() {
         />
       );
     }
+    if (revealed < revealStages.list) return null;
     return (
       <ResultsList
         state={listState}
@@ -215,7 +225,7 @@ export default function FlightResultsScreen() {
         />
         <main ref={scroll} className={styles.scroll} data-scroll="results">
           <div className={styles.content}>
-            {oneWay && loaded ? (
+            {oneWay && loaded && revealed >= revealStages.strip ? (
               <DatePriceStrip
                 key={state.expiresAt?.getTime() ?? 0}
                 request={request}
@@ -249,9 +259,9 @@ export default function FlightResultsScreen() {
                       {resultsSortLabel(strings, state.sort.key)}
                     </button>
                   </div>
-                  <QuickFilterChips {...filterBar} />
+                  {revealed >= revealStages.chips ? <QuickFilterChips {...filterBar} /> : null}
                 </div>
-                <AppliedFiltersRow {...filterBar} />
+                {revealed >= revealStages.chips ? <AppliedFiltersRow {...filterBar} /> : null}
               </>
             ) : null}
             {body}
