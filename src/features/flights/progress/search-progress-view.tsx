@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useRead, useWatch } from '../../../core/container';
-import { nextTask } from '../../../core/loading/next-task';
 import { useL10n } from '../../../l10n';
 import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
@@ -13,6 +12,7 @@ import {
 } from '../../../ui/search-progress';
 import { useAppTheme } from '../../../ui/theme';
 import { colorToCss } from '../../../ui/theme/color';
+import { useRevealInStages } from '../results/state/reveal-in-stages';
 import type { FlightSearchRequest } from '../search/data/search-models';
 import { frameTickerProvider } from './frame-ticker';
 import { geoDataProvider } from './geo-atlas';
@@ -41,6 +41,8 @@ function ProgressBrandHeader({ palette }: { readonly palette: SearchProgressPale
   );
 }
 
+const contentStages = { summary: 1, globe: 2, marquee: 3, route: 4 } as const;
+
 const routeEnd = (place: RoutePlace) => ({ city: place.label, code: place.code, location: place.point });
 
 /**
@@ -56,16 +58,9 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
     enabled: useWatch(ambientMotionEnabled),
     reduceMotion: useReducedMotion(),
   });
-  // The screen's frame is shown at the tap and its content in the next task, so the tap's task
-  // (the navigator's focus lays the new page out) stays short on a slow phone.
-  const [contentShown, setContentShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void nextTask().then(() => live && setContentShown(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The screen's frame is shown at the tap and its parts one by one after it, each in a task of its
+  // own, so the tap's task (the navigator's focus lays the new page out) stays short on a slow phone.
+  const shown = useRevealInStages(request, contentStages.route);
   const body = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
@@ -98,7 +93,7 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
             <div ref={probe} className={styles.insetProbe} />
             <div className={styles.scroll}>
               <div ref={column} className={styles.column}>
-                {contentShown && places ? (
+                {shown >= contentStages.summary && places ? (
                   <>
                     <SearchSummaryCard
                       palette={palette}
@@ -111,26 +106,32 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
                       style={{ inlineSize: side, blockSize: side }}
                       data-testid="search-progress-globe"
                     >
-                      <RouteGlobeAnimation
-                        palette={palette}
-                        atlas={atlas}
-                        origin={routeEnd(places.origin)}
-                        destination={routeEnd(places.destination)}
-                        cities={hubs}
-                        active={active}
-                      />
+                      {shown >= contentStages.globe ? (
+                        <RouteGlobeAnimation
+                          palette={palette}
+                          atlas={atlas}
+                          origin={routeEnd(places.origin)}
+                          destination={routeEnd(places.destination)}
+                          cities={hubs}
+                          active={active}
+                        />
+                      ) : null}
                     </div>
                     <div className={styles.marquee}>
-                      <AirlineLogoMarquee palette={palette} active={active} />
+                      {shown >= contentStages.marquee ? (
+                        <AirlineLogoMarquee palette={palette} active={active} />
+                      ) : null}
                     </div>
                     <div className={styles.padded}>
-                      <SearchProgressRoute
-                        palette={palette}
-                        originCode={places.origin.code}
-                        originCity={places.origin.label}
-                        destinationCode={places.destination.code}
-                        destinationCity={places.destination.label}
-                      />
+                      {shown >= contentStages.route ? (
+                        <SearchProgressRoute
+                          palette={palette}
+                          originCode={places.origin.code}
+                          originCity={places.origin.label}
+                          destinationCode={places.destination.code}
+                          destinationCity={places.destination.label}
+                        />
+                      ) : null}
                     </div>
                   </>
                 ) : null}
