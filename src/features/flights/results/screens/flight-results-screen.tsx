@@ -1,5 +1,5 @@
 import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
@@ -46,7 +46,8 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
   }
 }
 
-const revealStages = { strip: 1, chips: 2, list: 3 } as const;
+const revealStages = { strip: 1, chips: 2, emptyList: 3, list: 4 } as const;
+const noOffers: readonly FlightOffer[] = Object.freeze([]);
 
 /** "/flights": runs the search it was opened with and shows its answer. */
 export default function FlightResultsScreen() {
@@ -90,6 +91,9 @@ export default function FlightResultsScreen() {
     state.status === FlightResultsStatus.loaded ? state.allOffers : null,
     revealStages.list,
   );
+  // The list is mounted empty a stage before its cards: its first mount reads the scroll position,
+  // which would otherwise lay the new cards out inside the same task.
+  const emptyList = useMemo(() => listState.copyWith({ visibleOffers: noOffers }), [listState]);
   const scrollElement = useCallback(() => scroll.current, []);
 
   const onBook = (offer: FlightOffer) => {
@@ -196,10 +200,10 @@ export default function FlightResultsScreen() {
         />
       );
     }
-    if (revealed < revealStages.list) return null;
+    if (revealed < revealStages.emptyList) return null;
     return (
       <ResultsList
-        state={listState}
+        state={revealed < revealStages.list ? emptyList : listState}
         scrollElement={scrollElement}
         actions={cardActions}
         onShowMore={showMore}
