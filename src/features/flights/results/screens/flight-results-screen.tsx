@@ -243,14 +243,19 @@ export default function FlightResultsScreen() {
               <>
                 <div className={styles.toolbar} data-testid="results-toolbar">
                   <div className={styles.toolbarRow}>
-                    <span className={styles.count} role="status" data-testid="results-count">
-                      {/* A new node for each sort and filter, so the count is heard again even when it stays. */}
-                      <span key={`${state.sort.hashCode()}-${state.filters.hashCode()}`}>
-                        {filtered
-                          ? strings.flightCount({ count: visible })
-                          : strings.flightsFound({ count: visible })}
+                    {/* The count comes with the list, so it is heard once the cards are in. */}
+                    {revealed >= revealStages.list ? (
+                      <span className={styles.count} role="status" data-testid="results-count">
+                        {/* A new node for each sort and filter, so the count is heard again even when it stays. */}
+                        <span key={`${state.sort.hashCode()}-${state.filters.hashCode()}`}>
+                          {filtered
+                            ? strings.flightCount({ count: visible })
+                            : strings.flightsFound({ count: visible })}
+                        </span>
                       </span>
-                    </span>
+                    ) : (
+                      <span className={styles.count} />
+                    )}
                     <button
                       type="button"
                       className={styles.sortButton}
