@@ -46,8 +46,9 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
   }
 }
 
-const revealStages = { strip: 1, chips: 2, emptyList: 3, list: 4 } as const;
-const noOffers: readonly FlightOffer[] = Object.freeze([]);
+const revealStages = { strip: 1, chips: 2, emptyList: 3, firstCards: 4, list: 5 } as const;
+/** About a screenful: the list's first cards, laid out in a frame before the rest. */
+const firstCardCount = 3;
 
 /** "/flights": runs the search it was opened with and shows its answer. */
 export default function FlightResultsScreen() {
@@ -91,9 +92,12 @@ export default function FlightResultsScreen() {
     state.status === FlightResultsStatus.loaded ? state.allOffers : null,
     revealStages.list,
   );
-  // The list is mounted empty a stage before its cards: its first mount reads the scroll position,
-  // which would otherwise lay the new cards out inside the same task.
-  const emptyList = useMemo(() => listState.copyWith({ visibleOffers: noOffers }), [listState]);
+  // The list is mounted empty a stage before its cards (its first mount reads the scroll position,
+  // which would otherwise lay the new cards out inside the same task), then with its first cards.
+  const partList = useMemo(() => {
+    const count = revealed < revealStages.firstCards ? 0 : firstCardCount;
+    return listState.copyWith({ visibleOffers: listState.visibleOffers.slice(0, count) });
+  }, [listState, revealed]);
   const scrollElement = useCallback(() => scroll.current, []);
 
   const onBook = (offer: FlightOffer) => {
@@ -203,7 +207,7 @@ export default function FlightResultsScreen() {
     if (revealed < revealStages.emptyList) return null;
     return (
       <ResultsList
-        state={revealed < revealStages.list ? emptyList : listState}
+        state={revealed < revealStages.list ? partList : listState}
         scrollElement={scrollElement}
         actions={cardActions}
         onShowMore={showMore}
