@@ -54,6 +54,8 @@ describe('the search-in-progress screen', () => {
       const screen = page.getByTestId('search-progress');
       await screen.waitFor();
       expect(await screen.getAttribute('data-palette')).toBe(mode);
+      // The summary and the progress panel arrive a frame after the screen's frame.
+      await page.getByRole('status', { name: t.searching }).waitFor();
       expect(await page.getByRole('status', { name: t.searching }).count()).toBe(1);
       expect(await page.getByTestId('summary-codes').textContent()).toBe(t.codes);
 

@@ -239,13 +239,15 @@ export class GlobePainter implements CustomPainter<GlobePainter> {
     const { lineColor, lineAlphaEdge, lineAlphaCentre, lineWidth, landOutline } = this.palette;
     ctx.lineCap = 'round';
     ctx.lineWidth = lineWidth;
-    bands.forEach((segments, m) => {
-      if (segments.length === 0) return;
+    // A step per stroke: each is one path, as one stroke draws its overlaps once.
+    for (const [m, segments] of bands.entries()) {
+      if (segments.length === 0) continue;
       ctx.strokeStyle = colorToCss(
         withOpacity(lineColor, lineAlphaEdge + ((lineAlphaCentre - lineAlphaEdge) * m) / 5),
       );
       strokeSegments(segments);
-    });
+      yield;
+    }
     if (landOutline !== undefined) {
       ctx.lineWidth = 1.1;
       ctx.strokeStyle = colorToCss(landOutline);

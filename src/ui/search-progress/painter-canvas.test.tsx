@@ -17,6 +17,7 @@ function recorder() {
     setTransform: record('setTransform'),
     clearRect: record('clearRect'),
     drawImage: record('drawImage'),
+    getImageData: record('getImageData'),
   });
 }
 
@@ -76,7 +77,12 @@ describe('PainterCanvas with a painter in steps', () => {
     expect(ops(shown[0])).not.toContain('drawImage');
     await vi.waitFor(() => expect(ops(shown[0])).toContain('drawImage'), { timeout: 3000 });
     const [offscreen] = offscreens;
-    expect(ops(offscreen?.ctx).filter((op) => op === 'lineTo')).toHaveLength(5);
+    // Each slice (here one step) is rasterised before the next task, the last one too.
+    const offscreenOps = ops(offscreen?.ctx);
+    expect(offscreenOps.filter((op) => op === 'lineTo')).toHaveLength(5);
+    offscreenOps.forEach((op, i) => {
+      if (op === 'lineTo') expect(offscreenOps[i + 1]).toBe('getImageData');
+    });
     expect(ops(shown[0])).toEqual(['setTransform', 'clearRect', 'drawImage']);
     expect(shown[0]?.calls.at(-1)?.args[0]).toBe(offscreen?.canvas);
     expect(painter.paint).not.toHaveBeenCalled();

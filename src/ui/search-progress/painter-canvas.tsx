@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { runInSlices } from '../../core/loading/in-slices';
+import { nextTask } from '../../core/loading/next-task';
 import { animationFrameTicker, type FrameTicker } from './animation';
 import type { CustomPainter, PaintContext, PaintSize } from './paint-context';
 
@@ -57,14 +58,30 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
       if (!offscreenCtx) return draw();
       offscreenCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
       const steps = paintSteps.call(painter, offscreenCtx, { width: size, height: size }, ratio);
-      void runInSlices(steps, { signal: stopped.signal }).then((done) => {
-        if (!done || stopped.signal.aborted) return;
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, el.width, el.height);
-        ctx.drawImage(offscreen, 0, 0);
-        // Only a whole picture counts as painted: one stopped half way is painted again.
-        painted.current = { painter, size, ratio };
-      });
+      // The canvas only records what is drawn and rasterises it when first read, so each step is
+      // read back (one pixel) at its end: a slice then times its rasterising too, not only its
+      // recording, and the picture is not rasterised all at once when shown.
+      const flush = () => offscreenCtx.getImageData(0, 0, 1, 1);
+      const rasterised = (function* () {
+        for (const _ of steps) {
+          flush();
+          yield;
+        }
+      })();
+      // Begun in a task of its own, not in the commit that mounts the layer.
+      void nextTask()
+        .then(() => !stopped.signal.aborted && runInSlices(rasterised, { signal: stopped.signal }))
+        .then(async (done) => {
+          if (!done || stopped.signal.aborted) return;
+          flush();
+          await nextTask();
+          if (stopped.signal.aborted) return;
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, el.width, el.height);
+          ctx.drawImage(offscreen, 0, 0);
+          // Only a whole picture counts as painted: one stopped half way is painted again.
+          painted.current = { painter, size, ratio };
+        });
     };
     const last = painted.current;
     if (!last || last.size !== size || last.ratio !== ratio || painter.shouldRepaint(last.painter)) {

@@ -49,7 +49,7 @@ export async function decodeGeoAtlasInSlices(
   return done ? (decoding.atlas as GeoAtlas) : null;
 }
 
-/** The decoding, a step per record; the atlas is left in `out` at the end. */
+/** The decoding, a step per outline or line and per few hundred airports; the atlas is left in `out`. */
 function* decodeSteps(
   world: DataView,
   airportBytes: DataView,
@@ -90,6 +90,8 @@ function* decodeSteps(
       code,
       new GeoPoint(airportBytes.getInt16(r + 3, true) / 100, airportBytes.getInt16(r + 5, true) / 100),
     );
+    // Thousands of airports: a step per few hundred.
+    if ((r / 7) % 256 === 255) yield;
   }
   out.atlas = Object.freeze({ outlines, lines, airports });
 }

@@ -41,7 +41,11 @@ const atlas: GeoAtlas = {
 };
 
 const view = <FlightSearchProgressView request={request} />;
-const contentShown = () => screen.findByTestId('search-progress-percent');
+// The marquee is the last part to come.
+const contentShown = async () => {
+  await screen.findByTestId('search-progress-percent');
+  await screen.findByTestId('airline-marquee');
+};
 
 describe('the search-in-progress view', () => {
   it('has the whole screen while shown, in the dark set under a dark theme, with every part of the route', async () => {
@@ -49,7 +53,7 @@ describe('the search-in-progress view', () => {
       mode: 'dark',
       overrides: [geoDataProvider.overrideWithValue(AsyncValue.data(atlas))],
     });
-    // The frame first, the content in the next task.
+    // The frame first, its parts in the tasks after it.
     expect(screen.getByTestId('search-progress')).toBeTruthy();
     expect(screen.queryByTestId('summary-codes')).toBeNull();
     await contentShown();

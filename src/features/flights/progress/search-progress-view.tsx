@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useRead, useWatch } from '../../../core/container';
-import { nextTask } from '../../../core/loading/next-task';
 import { useL10n } from '../../../l10n';
 import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
@@ -13,6 +12,7 @@ import {
 } from '../../../ui/search-progress';
 import { useAppTheme } from '../../../ui/theme';
 import { colorToCss } from '../../../ui/theme/color';
+import { useRevealInStages } from '../results/state/reveal-in-stages';
 import type { FlightSearchRequest } from '../search/data/search-models';
 import { frameTickerProvider } from './frame-ticker';
 import { geoDataProvider } from './geo-atlas';
@@ -41,7 +41,68 @@ function ProgressBrandHeader({ palette }: { readonly palette: SearchProgressPale
   );
 }
 
+const contentStages = { summary: 1, globe: 2, marquee: 3 } as const;
+
 const routeEnd = (place: RoutePlace) => ({ city: place.label, code: place.code, location: place.point });
+
+/** The screen's parts once shown: the atlas is asked for here, after the tap's task. */
+function ProgressContent({
+  request,
+  palette,
+  shown,
+  side,
+  active,
+}: {
+  readonly request: FlightSearchRequest;
+  readonly palette: SearchProgressPalette;
+  readonly shown: number;
+  readonly side: number;
+  readonly active: boolean;
+}) {
+  const brand = useWatch(brandProvider);
+  const atlas = useWatch(geoDataProvider).valueOrUndefined;
+  const places = routePlacesOf(request, atlas);
+  if (!places) return null;
+  const hubs = hubPointsToDraw(brand, [places.origin, places.destination]);
+  return (
+    <>
+      <SearchSummaryCard
+        palette={palette}
+        request={request}
+        origin={places.origin}
+        destination={places.destination}
+      />
+      <div
+        className={styles.globe}
+        style={{ inlineSize: side, blockSize: side }}
+        data-testid="search-progress-globe"
+      >
+        {shown >= contentStages.globe ? (
+          <RouteGlobeAnimation
+            palette={palette}
+            atlas={atlas}
+            origin={routeEnd(places.origin)}
+            destination={routeEnd(places.destination)}
+            cities={hubs}
+            active={active}
+          />
+        ) : null}
+      </div>
+      <div className={styles.marquee}>
+        {shown >= contentStages.marquee ? <AirlineLogoMarquee palette={palette} active={active} /> : null}
+      </div>
+      <div className={styles.padded}>
+        <SearchProgressRoute
+          palette={palette}
+          originCode={places.origin.code}
+          originCity={places.origin.label}
+          destinationCode={places.destination.code}
+          destinationCity={places.destination.label}
+        />
+      </div>
+    </>
+  );
+}
 
 /**
  * What the results route shows while its search runs: the summary, the globe turned to the route,
@@ -49,32 +110,22 @@ const routeEnd = (place: RoutePlace) => ({ city: place.label, code: place.code, 
  */
 export function FlightSearchProgressView({ request }: { readonly request: FlightSearchRequest }) {
   const palette = searchProgressPaletteFor(useAppTheme().colorScheme.brightness);
-  const brand = useWatch(brandProvider);
-  const atlas = useWatch(geoDataProvider).valueOrUndefined;
   const ticker = useRead(frameTickerProvider);
   const active = ambientMotionActive({
     enabled: useWatch(ambientMotionEnabled),
     reduceMotion: useReducedMotion(),
   });
-  // The screen's frame is shown at the tap and its content in the next task, so the tap's task
-  // (the navigator's focus lays the new page out) stays short on a slow phone.
-  const [contentShown, setContentShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void nextTask().then(() => live && setContentShown(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The screen's frame is shown at the tap; the summary and the progress panel, the globe and the
+  // marquee follow, each in a task of its own after a frame, so the tap's task (the navigator's
+  // focus lays the new page out) and each after it stay short on a slow phone.
+  const shown = useRevealInStages(request, contentStages.marquee);
   const body = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const available = useBoxSize(body, { readOnMount: false });
   const columnWidth = useBoxSize(column, { readOnMount: false }).width;
   const bottomInset = useBoxSize(probe, { readOnMount: false }).height;
-  const places = routePlacesOf(request, atlas);
   const side = globeSize(columnWidth, available.height, bottomInset);
-  const hubs = places ? hubPointsToDraw(brand, [places.origin, places.destination]) : [];
 
   return (
     <FrameTickerScope value={ticker}>
@@ -98,41 +149,14 @@ export function FlightSearchProgressView({ request }: { readonly request: Flight
             <div ref={probe} className={styles.insetProbe} />
             <div className={styles.scroll}>
               <div ref={column} className={styles.column}>
-                {contentShown && places ? (
-                  <>
-                    <SearchSummaryCard
-                      palette={palette}
-                      request={request}
-                      origin={places.origin}
-                      destination={places.destination}
-                    />
-                    <div
-                      className={styles.globe}
-                      style={{ inlineSize: side, blockSize: side }}
-                      data-testid="search-progress-globe"
-                    >
-                      <RouteGlobeAnimation
-                        palette={palette}
-                        atlas={atlas}
-                        origin={routeEnd(places.origin)}
-                        destination={routeEnd(places.destination)}
-                        cities={hubs}
-                        active={active}
-                      />
-                    </div>
-                    <div className={styles.marquee}>
-                      <AirlineLogoMarquee palette={palette} active={active} />
-                    </div>
-                    <div className={styles.padded}>
-                      <SearchProgressRoute
-                        palette={palette}
-                        originCode={places.origin.code}
-                        originCity={places.origin.label}
-                        destinationCode={places.destination.code}
-                        destinationCity={places.destination.label}
-                      />
-                    </div>
-                  </>
+                {shown >= contentStages.summary ? (
+                  <ProgressContent
+                    request={request}
+                    palette={palette}
+                    shown={shown}
+                    side={side}
+                    active={active}
+                  />
                 ) : null}
               </div>
             </div>

@@ -79,8 +79,8 @@ describe('"/flights"', () => {
     mockControl.scenarios.search = 'many';
     open();
     expect(await screen.findByTestId('search-progress', {}, { timeout: 5000 })).toBeTruthy();
-    await screen.findAllByTestId('flight-result-card', {}, { timeout: 10_000 });
-    const count = screen.getByTestId('results-count').textContent ?? '';
+    // The count comes once the whole first page of cards is in.
+    const count = (await screen.findByTestId('results-count', {}, { timeout: 10_000 })).textContent ?? '';
     expect(count).toMatch(/^[\d,]+ flights found$/);
     // The count, the sort and the quick filters share the one pinned toolbar.
     const toolbar = within(screen.getByTestId('results-toolbar'));
@@ -161,8 +161,8 @@ describe('"/flights"', () => {
 
   it('reads right to left in Persian', async () => {
     open('fa');
-    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
-    expect(screen.getByTestId('results-count').textContent).toMatch(/^\d+ پرواز پیدا شد$/);
+    const count = await screen.findByTestId('results-count', {}, { timeout: 5000 });
+    expect(count.textContent).toMatch(/^\d+ پرواز پیدا شد$/);
     expect(within(cards()[0] as HTMLElement).getByText(/^پرواز · THR\u200f ← \u200fIST$/)).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
@@ -30,6 +30,7 @@ import { AppliedFiltersRow, QuickFilterChips } from '../filters/results-filter-b
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { FlightResultsStatus, FlightSort, faresFor } from '../state/results-state';
+import { useRevealInStages } from '../state/reveal-in-stages';
 import styles from './flight-results-screen.module.css';
 import { ResultsList, useStableActions } from './results-list';
 
@@ -45,6 +46,10 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
       return strings.searchFailedServer;
   }
 }
+
+const revealStages = { strip: 1, chips: 2, emptyList: 3, firstCards: 4, list: 5 } as const;
+/** About a screenful: the list's first cards, laid out in a frame before the rest. */
+const firstCardCount = 3;
 
 /** "/flights": runs the search it was opened with and shows its answer. */
 export default function FlightResultsScreen() {
@@ -102,6 +107,18 @@ export default function FlightResultsScreen() {
   );
 
   const listState = useDeferredValue(state);
+  // A new answer paints its frame first, then the date strip, the filter chips and the list, each
+  // after a frame, so no one task mounts the whole screen.
+  const revealed = useRevealInStages(
+    state.status === FlightResultsStatus.loaded ? state.allOffers : null,
+    revealStages.list,
+  );
+  // The list is mounted empty a stage before its cards (its first mount reads the scroll position,
+  // which would otherwise lay the new cards out inside the same task), then with its first cards.
+  const partList = useMemo(() => {
+    const count = revealed < revealStages.firstCards ? 0 : firstCardCount;
+    return listState.copyWith({ visibleOffers: listState.visibleOffers.slice(0, count) });
+  }, [listState, revealed]);
   const scrollElement = useCallback(() => scroll.current, []);
 
   const onBook = (offer: FlightOffer) => {
@@ -211,9 +228,10 @@ export default function FlightResultsScreen() {
         />
       );
     }
+    if (revealed < revealStages.emptyList) return null;
     return (
       <ResultsList
-        state={listState}
+        state={revealed < revealStages.list ? partList : listState}
         scrollElement={scrollElement}
         actions={cardActions}
         onShowMore={showMore}
@@ -239,7 +257,7 @@ export default function FlightResultsScreen() {
         />
         <main ref={scroll} className={styles.scroll} data-scroll="results">
           <div className={styles.content}>
-            {oneWay && loaded ? (
+            {oneWay && loaded && revealed >= revealStages.strip ? (
               <DatePriceStrip
                 key={state.expiresAt?.getTime() ?? 0}
                 request={request}
@@ -253,14 +271,19 @@ export default function FlightResultsScreen() {
               <>
                 <div className={styles.toolbar} data-testid="results-toolbar">
                   <div className={styles.toolbarRow}>
-                    <span className={styles.count} role="status" data-testid="results-count">
-                      {/* A new node for each sort and filter, so the count is heard again even when it stays. */}
-                      <span key={`${state.sort.hashCode()}-${state.filters.hashCode()}`}>
-                        {filtered
-                          ? strings.flightCount({ count: visible })
-                          : strings.flightsFound({ count: visible })}
+                    {/* The count comes with the list, so it is heard once the cards are in. */}
+                    {revealed >= revealStages.list ? (
+                      <span className={styles.count} role="status" data-testid="results-count">
+                        {/* A new node for each sort and filter, so the count is heard again even when it stays. */}
+                        <span key={`${state.sort.hashCode()}-${state.filters.hashCode()}`}>
+                          {filtered
+                            ? strings.flightCount({ count: visible })
+                            : strings.flightsFound({ count: visible })}
+                        </span>
                       </span>
-                    </span>
+                    ) : (
+                      <span className={styles.count} />
+                    )}
                     <button
                       type="button"
                       className={styles.sortButton}
@@ -273,9 +296,9 @@ export default function FlightResultsScreen() {
                       {resultsSortLabel(strings, state.sort.key)}
                     </button>
                   </div>
-                  <QuickFilterChips {...filterBar} />
+                  {revealed >= revealStages.chips ? <QuickFilterChips {...filterBar} /> : null}
                 </div>
-                <AppliedFiltersRow {...filterBar} />
+                {revealed >= revealStages.chips ? <AppliedFiltersRow {...filterBar} /> : null}
               </>
             ) : null}
             {body}

@@ -229,6 +229,8 @@ export class FlightSearchLeg extends Value {
 }
 
 /** One flight search; it keys the results and the price-by-date strip, so it compares by value. */
+const requestHashes = new WeakMap<FlightSearchRequest, number>();
+
 export class FlightSearchRequest extends Value {
   readonly legs: readonly FlightSearchLeg[];
 
@@ -259,6 +261,16 @@ export class FlightSearchRequest extends Value {
 
   protected get props(): readonly unknown[] {
     return [this.tripType, this.legs, this.travellers, this.cabin, this.options, this.accountId];
+  }
+
+  // The key of several entries read at once when a search opens: worked out once per request.
+  override hashCode(): number {
+    let hash = requestHashes.get(this);
+    if (hash === undefined) {
+      hash = super.hashCode();
+      requestHashes.set(this, hash);
+    }
+    return hash;
   }
 
   protected override get typeName(): string {

@@ -38,7 +38,8 @@ export class FlightResultsNotifier extends Notifier<FlightResultsState> {
   }
 
   build(): FlightResultsState {
-    queueMicrotask(() => void this.load(this.request));
+    // In a task of its own: the tap that opens the results has the new page to lay out already.
+    void nextTask().then(() => this.load(this.request));
     return FlightResultsState.initial(this.request);
   }
 
