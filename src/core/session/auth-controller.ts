@@ -3,18 +3,13 @@ import { clockProvider } from '../../platform/providers';
 import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
 import { Notifier, notifierProvider, provider } from '../container';
 import { type DeferredCode, deferredCode } from '../loading/deferred-code';
-import { valueEquals } from '../models/equality';
-import { printable } from '../models/printable';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';
 import type { AuthControllerWork } from './auth-controller-work';
-import { AccessChange, type AuthSession, AuthState } from './auth-state';
+import { type AuthSession, AuthState } from './auth-state';
 import { jwtExpiry } from './jwt';
 import { type RefreshOutcome, refreshOutcomesProvider } from './refresh-outcome';
-import type { SessionInfo } from './session-info';
 import {
-  accessChangeNotifierProvider,
   accountDeletedNoticeProvider,
-  lastSeenBusinessAccountProvider,
   sessionEpochProvider,
   sessionExpiredNoticeProvider,
   sessionRevocationsProvider,
@@ -23,12 +18,9 @@ import { accessTokenStoreProvider, type TokenStore } from './token-slot';
 
 const second = 1000;
 /** The timed refresh runs this long before the token's "exp". */
-const refreshLeadMs = 600 * second;
-const refreshRetryMs = 60 * second;
+export const refreshLeadMs = 600 * second;
 /** API activity reloads the session information at most this often. */
 const sessionCheckIntervalMs = 5 * second;
-/** On resume a signed refresh younger than this is not repeated. */
-const resumeRefreshAgeMs = 60 * second;
 
 /** The code of the session's checks, renewals, sign-in and sign-out, with its collaborators. */
 const loadWork = () => import('./auth-controller-work');
@@ -39,8 +31,12 @@ export function preloadAuthControllerWork(): Promise<void> {
 }
 
 /** Failures of work nobody awaits: there is no caller to pass them to. */
-function reportFailure(error: unknown): void {
-  console.error(`session: ${printable(error)}`);
+export function reportFailure(error: unknown): void {
+  // The printable form's code comes with the first failure: no start needs it.
+  import('../models/printable').then(
+    ({ printable }) => console.error(`session: ${printable(error)}`),
+    () => console.error('session: ', error),
+  );
 }
 
 /**
@@ -50,16 +46,18 @@ function reportFailure(error: unknown): void {
  * one it started in, and drops its result otherwise.
  */
 export class AuthController extends Notifier<AuthState> {
-  private clock!: Clock;
-  private accessSlot!: TokenStore;
+  // Not private: the steps that come with the collaborators' code (auth-controller-work) read and
+  // write them, so that a start without a session check loads none of those steps.
+  clock!: Clock;
+  accessSlot!: TokenStore;
   /** The collaborators, read once their code is in; one load per build. */
   private work!: DeferredCode<AuthControllerWork>;
 
-  private token: string | null = null;
+  token: string | null = null;
   private refreshTimer: TimerHandle | null = null;
-  private lastSessionCheckAt: number | null = null;
-  private lastRefreshAt: number | null = null;
-  private sessionLoad: Promise<void> | null = null;
+  lastSessionCheckAt: number | null = null;
+  lastRefreshAt: number | null = null;
+  sessionLoad: Promise<void> | null = null;
 
   build(): AuthState {
     const ref = this.ref;
@@ -91,11 +89,16 @@ export class AuthController extends Notifier<AuthState> {
     return new AuthState('signedIn');
   }
 
-  private get epoch(): number {
+  get epoch(): number {
     return this.ref.read(sessionEpochProvider);
   }
 
-  private get signedIn(): boolean {
+  /** The ref of this build, for the steps. */
+  get buildRef(): typeof this.ref {
+    return this.ref;
+  }
+
+  get signedIn(): boolean {
     return this.state.status === 'signedIn';
   }
 
@@ -106,7 +109,7 @@ export class AuthController extends Notifier<AuthState> {
   }
 
   /** Arms the timed refresh 600 s before the token's expiry; none with kept credentials or without "exp". */
-  private scheduleSessionRefresh(work: AuthControllerWork, token: string): void {
+  scheduleSessionRefresh(work: AuthControllerWork, token: string): void {
     this.cancelRefreshTimer();
     if (!work.credentials.keepSession) this.armRefreshFor(token);
   }
@@ -121,41 +124,7 @@ export class AuthController extends Notifier<AuthState> {
     if (!this.isCurrent || !this.signedIn) return;
     this.cancelRefreshTimer();
     const work = await this.work();
-    if (!this.isCurrent || !this.signedIn) return;
-    if (work.credentials.keepSession) {
-      this.lastRefreshAt = this.clock.now();
-      // The outcome comes back through the credentials' stream.
-      await work.tokens.refreshUserToken();
-      return;
-    }
-    const startEpoch = this.epoch;
-    let session: AuthSession;
-    try {
-      session = await work.repository.refreshSession();
-    } catch (error) {
-      if (!this.isCurrent || this.epoch !== startEpoch) return;
-      if (error instanceof work.SessionRefreshRejected) {
-        await this.signOut(true);
-      } else if (error instanceof work.AuthException) {
-        this.armRefreshTimer(refreshRetryMs);
-      } else {
-        throw error;
-      }
-      return;
-    }
-    if (!this.isCurrent || !this.signedIn || this.epoch !== startEpoch) return;
-    // Adopted only now, after the session check: a late answer never reaches a newer session or
-    // a signed-out app. Nothing after this point takes the new token back.
-    work.repository.adoptSession(session);
-    this.token = session.accessToken;
-    this.scheduleSessionRefresh(work, session.accessToken);
-    // Queued behind the slot steps of a sign-out that may have begun meanwhile, and skipped then.
-    await work.credentials
-      .enqueue(async () => {
-        if (this.isCurrent && this.epoch === startEpoch) await this.accessSlot.write(session.accessToken);
-      })
-      // The new token is in use all the same; only the next start falls back to signing in.
-      .catch(reportFailure);
+    await work.steps.refreshSession(this, work);
   }
 
   /** Single-flight reload of the session information. */
@@ -190,33 +159,7 @@ export class AuthController extends Notifier<AuthState> {
     const startEpoch = this.epoch;
     this.lastSessionCheckAt = this.clock.now();
     const work = await this.work();
-    let info: SessionInfo;
-    try {
-      info = await work.repository.fetchSessionInfo();
-    } catch (error) {
-      if (error instanceof work.SessionRefreshRejected) {
-        if (this.isCurrent && this.epoch === startEpoch) await this.signOut(true);
-        return;
-      }
-      // Another failure keeps the last session; the next activity tries again.
-      if (error instanceof work.AuthException) return;
-      throw error;
-    }
-    if (!this.isCurrent || !this.signedIn || this.epoch !== startEpoch) return;
-    // Without kept credentials an answer for a replaced token is stale; with them the token changes on every refresh.
-    if (this.token !== started && !work.credentials.keepSession) return;
-    const current = this.state.session;
-    if (current !== null && current.accountId !== info.accountId) {
-      await this.signOut(true);
-      return;
-    }
-    this.ref.read(lastSeenBusinessAccountProvider.notifier).record(info);
-    if (valueEquals(current, info)) return;
-    const changed = current !== null && current.accessSignature !== info.accessSignature;
-    this.state = new AuthState('signedIn', this.state.accessVersion + (changed ? 1 : 0), info);
-    if (changed && current !== null) {
-      this.ref.read(accessChangeNotifierProvider.notifier).publish(new AccessChange(current, info));
-    }
+    await work.steps.reloadSessionInfo(this, work, started, startEpoch);
   }
 
   private async onRefreshOutcome(outcome: RefreshOutcome): Promise<void> {
@@ -297,23 +240,7 @@ export class AuthController extends Notifier<AuthState> {
    */
   async completeSignIn(session: AuthSession): Promise<void> {
     const work = await this.work();
-    try {
-      await this.accessSlot.write(session.accessToken);
-    } catch (error) {
-      work.tokens.forgetUserToken();
-      throw error instanceof work.AuthException ? error : new work.AuthException('unknown');
-    }
-    if (session.refreshToken === null) await work.credentials.wipe();
-    else await work.credentials.adoptRefreshToken(session.refreshToken);
-    if (!this.isCurrent) return;
-    work.bankLegs.newSession();
-    this.ref.read(sessionEpochProvider.notifier).raise();
-    this.token = session.accessToken;
-    this.sessionLoad = null;
-    this.lastSessionCheckAt = null;
-    this.state = new AuthState('signedIn');
-    this.scheduleSessionRefresh(work, session.accessToken);
-    void this.refreshOnce().catch(reportFailure);
+    await work.steps.completeSignIn(this, work, session);
   }
 
   /** Back in the foreground: renew what the background may have let lapse. */
@@ -321,26 +248,10 @@ export class AuthController extends Notifier<AuthState> {
     if (!this.isCurrent) return;
     const work = await this.work();
     if (!this.isCurrent) return;
-    const now = this.clock.now();
-    if (this.signedIn && work.credentials.keepSession) {
-      const age = this.lastRefreshAt === null ? null : now - this.lastRefreshAt;
-      if (age === null || age < 0 || age >= resumeRefreshAgeMs) await this.refreshSession();
-    } else if (this.signedIn && this.token !== null) {
-      const expiry = jwtExpiry(this.token);
-      if (expiry !== null && now >= expiry) {
-        await this.signOut(true);
-        return;
-      }
-      // The platform may have stopped the timer while the app was away.
-      if (expiry === null || expiry - now > refreshLeadMs) this.scheduleSessionRefresh(work, this.token);
-      else await this.refreshSession();
-    }
-    if (this.isCurrent && this.signedIn && this.state.session === null) {
-      void this.refreshOnce().catch(reportFailure);
-    }
+    await work.steps.handleResume(this, work);
   }
 
-  private armRefreshTimer(delayMs: number): void {
+  armRefreshTimer(delayMs: number): void {
     this.cancelRefreshTimer();
     this.refreshTimer = this.clock.setTimeout(() => {
       this.refreshTimer = null;

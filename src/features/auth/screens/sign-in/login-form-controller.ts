@@ -1,7 +1,6 @@
 import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { deferredCode } from '../../../../core/loading/deferred-code';
-import { printable } from '../../../../core/models/printable';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import {
@@ -225,8 +224,14 @@ export class LoginFormController extends Notifier<LoginFormState> {
     // when that code is what failed to come, the failure is no AuthException either.
     const reason = await signInActions().then(
       ({ authExceptionOf }) => authExceptionOf(error).reason,
-      () => {
-        console.error(`auth: ${printable(error)}`);
+      async () => {
+        // Code that did not come: the printable form's may not either.
+        const line = await import('../../../../core/models/printable').then(
+          ({ printable }) => `auth: ${printable(error)}`,
+          () => null,
+        );
+        if (line === null) console.error('auth: ', error);
+        else console.error(line);
         return 'unknown' as const;
       },
     );
