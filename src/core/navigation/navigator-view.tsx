@@ -184,8 +184,11 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
         // The entry that covered the new top went; focus returns to where it was before that one came.
         const coveredBy = before[before.findIndex((entry) => entry.id === top.id) + 1];
         const opener = coveredBy && openers.current.get(coveredBy.id);
-        if (settling.id === top.id) pendingFocus.current = { id: top.id, opener };
-        else if (!canTakeFocus(opener) || !focusQuietly(opener)) focusEntry(root.current, top);
+        // An opener outside the page held inert (the shell's bar) takes focus back at once; one
+        // inside it once inert is lifted.
+        const refocused = canTakeFocus(opener) && focusQuietly(opener);
+        if (!refocused && settling.id === top.id) pendingFocus.current = { id: top.id, opener };
+        else if (!refocused) focusEntry(root.current, top);
       }
     }
     const ids = new Set(stack.map((entry) => entry.id));
