@@ -141,6 +141,21 @@ describe('NavigatorView', () => {
     }
   });
 
+  it('gives focus back at once to an opener outside the page it holds inert', () => {
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    try {
+      const { navigator } = setup();
+      const outside = screen.getByRole('button', { name: 'outside' });
+      outside.focus();
+      act(() => void navigator.showSheet(() => <p>sheet</p>, { label: 'Sheet' }));
+      act(() => void navigator.pop());
+      expect(pageOf(screen.getByRole('button', { name: 'count 0' }))).toHaveAttribute('inert');
+      expect(outside).toHaveFocus();
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
   it('gives focus back to no stale place when the uncovered page is covered again before the frame', async () => {
     const { navigator } = setup();
     const trigger = screen.getByRole('button', { name: 'count 0' });
