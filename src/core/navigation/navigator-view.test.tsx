@@ -101,7 +101,8 @@ describe('NavigatorView', () => {
     expect(dialog).toHaveFocus();
     const home = pageOf(trigger);
     expect(home).not.toHaveAttribute('hidden');
-    expect(home).toHaveAttribute('inert');
+    // Inert once the frame that draws the dialog is drawn.
+    await waitFor(() => expect(home).toHaveAttribute('inert'));
 
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -111,18 +112,26 @@ describe('NavigatorView', () => {
     expect(home).not.toHaveAttribute('inert');
   });
 
-  it('lifts inert from a page uncovered by a closing popup only after the next frame', async () => {
+  it('sets and lifts inert on the page under a popup once the frame that draws its opening or closing is drawn', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);
       return frames.length;
     });
+    const drawFrame = () =>
+      act(async () => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+        await new Promise((done) => setTimeout(done, 0));
+      });
     try {
       const { navigator } = setup();
       const trigger = screen.getByRole('button', { name: 'count 0' });
       trigger.focus();
       act(() => void navigator.showSheet(() => <p>sheet</p>, { label: 'Sheet' }));
       const home = pageOf(trigger);
+      expect(screen.getByRole('dialog', { name: 'Sheet' })).toHaveFocus();
+      expect(home).not.toHaveAttribute('inert');
+      await drawFrame();
       expect(home).toHaveAttribute('inert');
 
       act(() => void navigator.pop());
@@ -130,10 +139,7 @@ describe('NavigatorView', () => {
       expect(home).toHaveAttribute('inert');
       expect(trigger).not.toHaveFocus();
 
-      await act(async () => {
-        for (const frame of frames.splice(0)) frame(performance.now());
-        await new Promise((done) => setTimeout(done, 0));
-      });
+      await drawFrame();
       expect(home).not.toHaveAttribute('inert');
       expect(trigger).toHaveFocus();
     } finally {

@@ -137,18 +137,25 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   const pushPending = useRef(onPushPending);
   pushPending.current = onPushPending;
   const shown = useRef<readonly RouteEntry[] | null>(null);
-  // A page uncovered by a closing popup stays inert until that frame is drawn: lifting inert restyles
-  // the whole page, which would otherwise fall in the frame of the tap that closed the popup. Focus
-  // goes back to it once it is lifted.
+  // Setting or lifting inert restyles the whole page, which would otherwise fall in the frame of the
+  // tap that opened or closed a popup. A page uncovered by a closing popup stays inert until that
+  // frame is drawn, and focus goes back to it once it is lifted; a page covered by an opening popup
+  // becomes inert once the popup's first frame is drawn (the popup has focus and its scrim takes the
+  // taps meanwhile).
   const [settling, setSettling] = useState<{
     readonly stack: readonly RouteEntry[];
     readonly id: number | null;
-  }>(() => ({ stack, id: null }));
+    readonly covered: number | null;
+  }>(() => ({ stack, id: null, covered: null }));
   let heldId = settling.id;
+  let coveredId = settling.covered;
   if (settling.stack !== stack) {
-    heldId =
-      uncoveredByPopup(settling.stack, stack) ?? (heldId === stack[stack.length - 1]!.id ? heldId : null);
-    setSettling({ stack, id: heldId });
+    const top = stack[stack.length - 1]!;
+    heldId = uncoveredByPopup(settling.stack, stack) ?? (heldId === top.id ? heldId : null);
+    coveredId =
+      coveredByPopup(settling.stack, stack) ??
+      (top.isPopup && coveredId === stack[topPageIndex]?.id ? coveredId : null);
+    setSettling({ stack, id: heldId, covered: coveredId });
   }
   const pendingFocus = useRef<{ readonly id: number; readonly opener: HTMLElement | undefined } | null>(null);
 
@@ -197,11 +204,17 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   }, [stack, settling.id]);
 
   useLayoutEffect(() => {
+    const covered = settling.covered;
+    if (covered === null) return;
+    return afterNextPaint(() =>
+      setSettling((now) => (now.covered === covered ? { ...now, covered: null } : now)),
+    );
+  }, [settling.covered]);
+
+  useLayoutEffect(() => {
     const id = settling.id;
     if (id !== null) {
-      return afterNextPaint(() =>
-        setSettling((now) => (now.id === id ? { stack: now.stack, id: null } : now)),
-      );
+      return afterNextPaint(() => setSettling((now) => (now.id === id ? { ...now, id: null } : now)));
     }
     const pending = pendingFocus.current;
     pendingFocus.current = null;
@@ -241,7 +254,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     <ViewControlContext value={control}>
       <div ref={root} className={styles.stack}>
         {stack.map((entry, index) => {
-          const active = index === stack.length - 1 && entry.id !== heldId;
+          const active = (index === stack.length - 1 && entry.id !== heldId) || entry.id === coveredId;
           const animate = !initialIds.has(entry.id);
           return entry.isPopup ? (
             <PopupFrame key={entry.id} entry={entry} active={active} />
@@ -269,6 +282,14 @@ function uncoveredByPopup(before: readonly RouteEntry[], after: readonly RouteEn
   const top = after[after.length - 1];
   if (!previousTop?.isPopup || !top || top.isPopup || top.id === previousTop.id) return null;
   return before.some((entry) => entry.id === top.id) ? top.id : null;
+}
+
+/** The page that was on top and is now under a popup just opened over it, if that is what changed. */
+function coveredByPopup(before: readonly RouteEntry[], after: readonly RouteEntry[]): number | null {
+  const previousTop = before[before.length - 1];
+  const top = after[after.length - 1];
+  if (!previousTop || previousTop.isPopup || !top?.isPopup) return null;
+  return after.some((entry) => entry.id === previousTop.id) ? previousTop.id : null;
 }
 
 interface PageFrameProps {
