@@ -173,6 +173,8 @@ describe('NavigatorView', () => {
     act(() => void navigator.showDialog(() => <p>second</p>, { label: 'Second' }));
     const dialog = screen.getByRole('dialog', { name: 'Second' });
     expect(dialog).toHaveFocus();
+    // Still inert from the first: not lifted for a frame and set again.
+    expect(pageOf(trigger)).toHaveAttribute('inert');
     await act(() => new Promise((done) => setTimeout(done, 150)));
     expect(dialog).toHaveFocus();
     expect(pageOf(trigger)).toHaveAttribute('inert');

@@ -152,9 +152,10 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   if (settling.stack !== stack) {
     const top = stack[stack.length - 1]!;
     heldId = uncoveredByPopup(settling.stack, stack) ?? (heldId === top.id ? heldId : null);
-    coveredId =
-      coveredByPopup(settling.stack, stack) ??
-      (top.isPopup && coveredId === stack[topPageIndex]?.id ? coveredId : null);
+    // A page still held inert from a popup that just closed stays so.
+    const covered = coveredByPopup(settling.stack, stack);
+    if (covered !== null) coveredId = covered === settling.id ? null : covered;
+    else if (!top.isPopup || coveredId !== stack[topPageIndex]?.id) coveredId = null;
     setSettling({ stack, id: heldId, covered: coveredId });
   }
   const pendingFocus = useRef<{ readonly id: number; readonly opener: HTMLElement | undefined } | null>(null);
