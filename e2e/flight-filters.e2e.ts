@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { searchOneWay } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
@@ -46,7 +46,7 @@ describe('results filters', () => {
     ['fa', 'light'],
     ['fa', 'dark'],
   ] as const)('in %s, %s', (language: Language, mode: ThemeMode) => {
-    it('narrows 2,000 offers on the filter page and by chips, and resets', async () => {
+    it('narrows 2,000 offers on the filter page and by chips, and resets', async ({ expect }) => {
       const page = await launch({
         prefs: {
           locale: language,
@@ -86,7 +86,9 @@ describe('results filters', () => {
       await shot('page');
       await show.tap();
       await filters.waitFor({ state: 'detached' });
-      expect(numberIn(await page.getByTestId('results-count').textContent())).toBe(narrowed);
+      // The offers are filtered once the frame of the tap is drawn: the count follows the chips.
+      const count = () => page.getByTestId('results-count').textContent();
+      await expect.poll(async () => numberIn(await count())).toBe(narrowed);
       expect(await page.getByTestId('quick-chip-filters').textContent()).toBe(`${t.filters} (3)`);
       expect(await page.getByTestId('applied-filter').count()).toBe(3);
       await settled(page);
@@ -116,13 +118,13 @@ describe('results filters', () => {
       expect(wider).toBeGreaterThan(narrowed);
       await dialog.getByTestId('show-flights').tap();
       await airlines.waitFor({ state: 'detached' });
-      expect(numberIn(await page.getByTestId('results-count').textContent())).toBe(wider);
+      await expect.poll(async () => numberIn(await count())).toBe(wider);
       expect(await page.getByTestId('quick-chip-filters').textContent()).toBe(`${t.filters} (2)`);
 
       await page.getByRole('button', { name: t.clearAll }).tap();
       await page.getByTestId('applied-filters').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('results-count').textContent()).toMatch(t.found);
-      expect(numberIn(await page.getByTestId('results-count').textContent())).toBe(all);
+      await expect.poll(count).toMatch(t.found);
+      expect(numberIn(await count())).toBe(all);
     }, 120_000);
   });
 });

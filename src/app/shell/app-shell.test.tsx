@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { aSession, signedIn } from '../../core/session/auth-fixtures';
 import { BusyTracker } from '../../ui/motion';
@@ -161,7 +161,9 @@ describe('AppShell with a popup open', () => {
 
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Its opener went with the account sheet: the page takes focus once the frame that drew the
+    // close has lifted its inert.
+    await waitFor(() => expect(document.activeElement?.closest('[data-route="/"]')).not.toBeNull());
     expect(document.activeElement).not.toBe(document.body);
-    expect(document.activeElement?.closest('[data-route="/"]')).not.toBeNull();
   });
 });

@@ -101,7 +101,8 @@ describe('NavigatorView', () => {
     expect(dialog).toHaveFocus();
     const home = pageOf(trigger);
     expect(home).not.toHaveAttribute('hidden');
-    expect(home).toHaveAttribute('inert');
+    // Inert once the frame that draws the dialog is drawn.
+    await waitFor(() => expect(home).toHaveAttribute('inert'));
 
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -111,18 +112,26 @@ describe('NavigatorView', () => {
     expect(home).not.toHaveAttribute('inert');
   });
 
-  it('lifts inert from a page uncovered by a closing popup only after the next frame', async () => {
+  it('sets and lifts inert on the page under a popup once the frame that draws its opening or closing is drawn', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);
       return frames.length;
     });
+    const drawFrame = () =>
+      act(async () => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+        await new Promise((done) => setTimeout(done, 0));
+      });
     try {
       const { navigator } = setup();
       const trigger = screen.getByRole('button', { name: 'count 0' });
       trigger.focus();
       act(() => void navigator.showSheet(() => <p>sheet</p>, { label: 'Sheet' }));
       const home = pageOf(trigger);
+      expect(screen.getByRole('dialog', { name: 'Sheet' })).toHaveFocus();
+      expect(home).not.toHaveAttribute('inert');
+      await drawFrame();
       expect(home).toHaveAttribute('inert');
 
       act(() => void navigator.pop());
@@ -130,12 +139,24 @@ describe('NavigatorView', () => {
       expect(home).toHaveAttribute('inert');
       expect(trigger).not.toHaveFocus();
 
-      await act(async () => {
-        for (const frame of frames.splice(0)) frame(performance.now());
-        await new Promise((done) => setTimeout(done, 0));
-      });
+      await drawFrame();
       expect(home).not.toHaveAttribute('inert');
       expect(trigger).toHaveFocus();
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
+  it('gives focus back at once to an opener outside the page it holds inert', () => {
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    try {
+      const { navigator } = setup();
+      const outside = screen.getByRole('button', { name: 'outside' });
+      outside.focus();
+      act(() => void navigator.showSheet(() => <p>sheet</p>, { label: 'Sheet' }));
+      act(() => void navigator.pop());
+      expect(pageOf(screen.getByRole('button', { name: 'count 0' }))).toHaveAttribute('inert');
+      expect(outside).toHaveFocus();
     } finally {
       raf.mockRestore();
     }
@@ -152,6 +173,8 @@ describe('NavigatorView', () => {
     act(() => void navigator.showDialog(() => <p>second</p>, { label: 'Second' }));
     const dialog = screen.getByRole('dialog', { name: 'Second' });
     expect(dialog).toHaveFocus();
+    // Still inert from the first: not lifted for a frame and set again.
+    expect(pageOf(trigger)).toHaveAttribute('inert');
     await act(() => new Promise((done) => setTimeout(done, 150)));
     expect(dialog).toHaveFocus();
     expect(pageOf(trigger)).toHaveAttribute('inert');

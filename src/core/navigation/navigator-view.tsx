@@ -137,18 +137,26 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   const pushPending = useRef(onPushPending);
   pushPending.current = onPushPending;
   const shown = useRef<readonly RouteEntry[] | null>(null);
-  // A page uncovered by a closing popup stays inert until that frame is drawn: lifting inert restyles
-  // the whole page, which would otherwise fall in the frame of the tap that closed the popup. Focus
-  // goes back to it once it is lifted.
+  // Setting or lifting inert restyles the whole page, which would otherwise fall in the frame of the
+  // tap that opened or closed a popup. A page uncovered by a closing popup stays inert until that
+  // frame is drawn, and focus goes back to it once it is lifted; a page covered by an opening popup
+  // becomes inert once the popup's first frame is drawn (the popup has focus and its scrim takes the
+  // taps meanwhile).
   const [settling, setSettling] = useState<{
     readonly stack: readonly RouteEntry[];
     readonly id: number | null;
-  }>(() => ({ stack, id: null }));
+    readonly covered: number | null;
+  }>(() => ({ stack, id: null, covered: null }));
   let heldId = settling.id;
+  let coveredId = settling.covered;
   if (settling.stack !== stack) {
-    heldId =
-      uncoveredByPopup(settling.stack, stack) ?? (heldId === stack[stack.length - 1]!.id ? heldId : null);
-    setSettling({ stack, id: heldId });
+    const top = stack[stack.length - 1]!;
+    heldId = uncoveredByPopup(settling.stack, stack) ?? (heldId === top.id ? heldId : null);
+    // A page still held inert from a popup that just closed stays so.
+    const covered = coveredByPopup(settling.stack, stack);
+    if (covered !== null) coveredId = covered === settling.id ? null : covered;
+    else if (!top.isPopup || coveredId !== stack[topPageIndex]?.id) coveredId = null;
+    setSettling({ stack, id: heldId, covered: coveredId });
   }
   const pendingFocus = useRef<{ readonly id: number; readonly opener: HTMLElement | undefined } | null>(null);
 
@@ -184,8 +192,11 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
         // The entry that covered the new top went; focus returns to where it was before that one came.
         const coveredBy = before[before.findIndex((entry) => entry.id === top.id) + 1];
         const opener = coveredBy && openers.current.get(coveredBy.id);
-        if (settling.id === top.id) pendingFocus.current = { id: top.id, opener };
-        else if (!canTakeFocus(opener) || !focusQuietly(opener)) focusEntry(root.current, top);
+        // An opener outside the page held inert (the shell's bar) takes focus back at once; one
+        // inside it once inert is lifted.
+        const refocused = canTakeFocus(opener) && focusQuietly(opener);
+        if (!refocused && settling.id === top.id) pendingFocus.current = { id: top.id, opener };
+        else if (!refocused) focusEntry(root.current, top);
       }
     }
     const ids = new Set(stack.map((entry) => entry.id));
@@ -194,11 +205,17 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   }, [stack, settling.id]);
 
   useLayoutEffect(() => {
+    const covered = settling.covered;
+    if (covered === null) return;
+    return afterNextPaint(() =>
+      setSettling((now) => (now.covered === covered ? { ...now, covered: null } : now)),
+    );
+  }, [settling.covered]);
+
+  useLayoutEffect(() => {
     const id = settling.id;
     if (id !== null) {
-      return afterNextPaint(() =>
-        setSettling((now) => (now.id === id ? { stack: now.stack, id: null } : now)),
-      );
+      return afterNextPaint(() => setSettling((now) => (now.id === id ? { ...now, id: null } : now)));
     }
     const pending = pendingFocus.current;
     pendingFocus.current = null;
@@ -238,7 +255,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     <ViewControlContext value={control}>
       <div ref={root} className={styles.stack}>
         {stack.map((entry, index) => {
-          const active = index === stack.length - 1 && entry.id !== heldId;
+          const active = (index === stack.length - 1 && entry.id !== heldId) || entry.id === coveredId;
           const animate = !initialIds.has(entry.id);
           return entry.isPopup ? (
             <PopupFrame key={entry.id} entry={entry} active={active} />
@@ -266,6 +283,14 @@ function uncoveredByPopup(before: readonly RouteEntry[], after: readonly RouteEn
   const top = after[after.length - 1];
   if (!previousTop?.isPopup || !top || top.isPopup || top.id === previousTop.id) return null;
   return before.some((entry) => entry.id === top.id) ? top.id : null;
+}
+
+/** The page that was on top and is now under a popup just opened over it, if that is what changed. */
+function coveredByPopup(before: readonly RouteEntry[], after: readonly RouteEntry[]): number | null {
+  const previousTop = before[before.length - 1];
+  const top = after[after.length - 1];
+  if (!previousTop || previousTop.isPopup || !top?.isPopup) return null;
+  return after.some((entry) => entry.id === previousTop.id) ? previousTop.id : null;
 }
 
 interface PageFrameProps {

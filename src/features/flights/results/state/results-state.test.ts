@@ -108,7 +108,17 @@ const request = (day = 2) =>
 
 function bed(answer: (request: FlightSearchRequest) => Promise<FlightSearchResult>) {
   const clock = new FakeClock(Date.UTC(2026, 4, 1, 8));
-  const repository = { search: answer } as unknown as FlightSearchRepository;
+  let unanswered = 0;
+  const search = (searched: FlightSearchRequest) => {
+    unanswered++;
+    const answered = answer(searched);
+    answered.then(
+      () => unanswered--,
+      () => unanswered--,
+    );
+    return answered;
+  };
+  const repository = { search } as unknown as FlightSearchRepository;
   const container = createContainer({
     overrides: [
       flightSearchRepositoryProvider.overrideWithValue(repository),
@@ -117,10 +127,19 @@ function bed(answer: (request: FlightSearchRequest) => Promise<FlightSearchResul
   });
   const entry = flightResultsNotifierProvider(request());
   container.listen(entry, () => {});
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const state = () => container.read(entry);
+  // The search starts in a task after the build, and an answer is read in slices with tasks of their
+  // own (more of them on a slow machine): tasks go by until the answer is shown or the search waits
+  // for the test to answer it.
+  const settle = async () => {
+    for (let task = 0; task < 100; task++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (state().status.name !== 'loading' || unanswered > 0) return;
+    }
+  };
   return {
     clock,
-    state: () => container.read(entry),
+    state,
     notifier: () => container.read(entry.notifier),
     settle,
   };
