@@ -1,4 +1,4 @@
-import { nextTask } from './next-task';
+import { nextSlice } from './next-task';
 
 export interface SliceOptions {
   /** Stops the work between two slices; the promise then resolves with null. */
@@ -17,7 +17,7 @@ export interface SliceOptions {
 export async function mapInSlices<T, R>(
   items: readonly T[],
   map: (item: T) => R | null,
-  { signal, sliceMs = 8, now = () => performance.now(), yieldNow = nextTask }: SliceOptions = {},
+  { signal, sliceMs = 8, now = () => performance.now(), yieldNow = nextSlice }: SliceOptions = {},
 ): Promise<R[] | null> {
   const mapped: R[] = [];
   let sliceStart = now();
@@ -39,7 +39,7 @@ export async function mapInSlices<T, R>(
  */
 export async function runInSlices(
   steps: Iterable<unknown>,
-  { signal, sliceMs = 8, now = () => performance.now(), yieldNow = nextTask }: SliceOptions = {},
+  { signal, sliceMs = 8, now = () => performance.now(), yieldNow = nextSlice }: SliceOptions = {},
 ): Promise<boolean> {
   let sliceStart = now();
   for (const _ of steps) {

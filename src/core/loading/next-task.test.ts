@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTask } from './next-task';
+import { nextSlice, nextTask, sliceRunMs } from './next-task';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -21,5 +21,68 @@ describe('nextTask', () => {
     expect(resumed).toBe(false);
     await next;
     expect(resumed).toBe(true);
+  });
+});
+
+describe('nextSlice', () => {
+  /** A page whose frames are drawn only when the test says so, and whose clock it sets. */
+  function page(visibility: DocumentVisibilityState = 'visible') {
+    const frames: FrameRequestCallback[] = [];
+    let time = 1_000;
+    vi.stubGlobal('scheduler', undefined);
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('document', { visibilityState: visibility });
+    vi.spyOn(performance, 'now').mockImplementation(() => time);
+    return {
+      advance: (ms: number) => {
+        time += ms;
+      },
+      drawFrame: () => {
+        for (const callback of frames.splice(0)) callback(time);
+      },
+      pendingFrames: () => frames.length,
+    };
+  }
+
+  /** True when the slice went on within a few tasks, false when it still waits. */
+  async function goesOn(slice: Promise<void>): Promise<boolean> {
+    let resumed = false;
+    void slice.then(() => {
+      resumed = true;
+    });
+    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
+    return resumed;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('goes on in the next task while slices have run for less than their run time', async () => {
+    const { advance, drawFrame } = page();
+    expect(await goesOn(nextSlice())).toBe(true);
+    advance(sliceRunMs - 1);
+    expect(await goesOn(nextSlice())).toBe(true);
+    drawFrame();
+  });
+
+  it('once they have run that long without a frame, waits for the frame to be drawn', async () => {
+    const { advance, drawFrame } = page();
+    await nextSlice();
+    advance(sliceRunMs);
+    const slice = nextSlice();
+    expect(await goesOn(slice)).toBe(false);
+    drawFrame();
+    expect(await goesOn(slice)).toBe(true);
+    // The frame drawn starts a new run.
+    advance(1);
+    expect(await goesOn(nextSlice())).toBe(true);
+    drawFrame();
+  });
+
+  it('in a hidden page, where no frame comes, never waits for one', async () => {
+    const { advance, pendingFrames } = page('hidden');
+    await nextSlice();
+    advance(sliceRunMs * 10);
+    expect(await goesOn(nextSlice())).toBe(true);
+    expect(pendingFrames()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { nextTask } from '../loading/next-task';
+import { nextSlice } from '../loading/next-task';
 
 export interface JsonSliceOptions {
   /** Stops the reading between two slices: the promise then rejects with the signal's reason. */
@@ -81,7 +81,7 @@ function parsePart(text: string, start: number, end: number): unknown {
  */
 export async function parseJsonInSlices(
   text: string,
-  { signal, sliceMs = 8, now = () => performance.now(), yieldNow = nextTask }: JsonSliceOptions = {},
+  { signal, sliceMs = 8, now = () => performance.now(), yieldNow = nextSlice }: JsonSliceOptions = {},
 ): Promise<unknown> {
   let sliceStart = now();
   const pause = async () => {

@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
-import { nextTask } from '../../core/loading/next-task';
+import { nextSlice } from '../../core/loading/next-task';
 import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
@@ -268,7 +268,7 @@ export function demoSearchAnswer(body: Json, many = false): Json {
 export async function* demoSearchAnswerText(
   body: Json,
   many = false,
-  { sliceMs = 8, now = () => performance.now(), yieldNow = nextTask } = {},
+  { sliceMs = 8, now = () => performance.now(), yieldNow = nextSlice } = {},
 ): AsyncGenerator<string> {
   const parts = searchAnswerParts(body, many);
   let piece = '{"Success":true,"Items":[';
@@ -303,7 +303,7 @@ function streamedSearchAnswer(key: string, body: Json, many: boolean): Response 
     async start(controller) {
       if (cached) {
         for (const [index, piece] of cached.entries()) {
-          if (index > 0) await nextTask();
+          if (index > 0) await nextSlice();
           if (cancelled) return;
           controller.enqueue(encoder.encode(piece));
         }

@@ -3,6 +3,8 @@ import { runInSlices } from '../../core/loading/in-slices';
 import { nextTask } from '../../core/loading/next-task';
 import { animationFrameTicker, type FrameTicker } from './animation';
 import type { CustomPainter, PaintContext, PaintSize } from './paint-context';
+import { canPaintOffThread, paintOffThread } from './paint-off-thread';
+import { PaintScript } from './paint-script';
 
 const FrameTickerContext = createContext<FrameTicker>(animationFrameTicker);
 
@@ -53,6 +55,41 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
     // A painter in steps paints a slice at a time onto a canvas not shown; the layer keeps its
     // last picture until the new one is whole.
     const drawInSteps = (paintSteps: NonNullable<Repainting['paintSteps']>) => {
+      if (canPaintOffThread()) drawInWorker(paintSteps);
+      else drawOnPage(paintSteps);
+    };
+    const show = (picture: CanvasImageSource) => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, el.width, el.height);
+      ctx.drawImage(picture, 0, 0);
+      // Only a whole picture counts as painted: one stopped half way is painted again.
+      painted.current = { painter, size, ratio };
+    };
+    // The steps are only written down here, a slice at a time, and rasterised in a worker: a
+    // single stroke of thousands of segments takes longer to rasterise than a task may last.
+    const drawInWorker = (paintSteps: NonNullable<Repainting['paintSteps']>) => {
+      const script = new PaintScript();
+      script.setTransform(ratio, 0, 0, ratio, 0, 0);
+      const steps = paintSteps.call(painter, script, { width: size, height: size }, ratio);
+      void nextTask()
+        .then(() => !stopped.signal.aborted && runInSlices(steps, { signal: stopped.signal }))
+        .then(async (done) => {
+          if (!done || stopped.signal.aborted) return;
+          let bitmap: ImageBitmap;
+          try {
+            bitmap = await paintOffThread(script.data(), el.width, el.height);
+          } catch {
+            if (!stopped.signal.aborted) drawOnPage(paintSteps);
+            return;
+          }
+          if (stopped.signal.aborted) bitmap.close();
+          else {
+            show(bitmap);
+            bitmap.close();
+          }
+        });
+    };
+    const drawOnPage = (paintSteps: NonNullable<Repainting['paintSteps']>) => {
       const offscreen = new OffscreenCanvas(el.width, el.height);
       const offscreenCtx = offscreen.getContext('2d');
       if (!offscreenCtx) return draw();
@@ -75,12 +112,7 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
           if (!done || stopped.signal.aborted) return;
           flush();
           await nextTask();
-          if (stopped.signal.aborted) return;
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.clearRect(0, 0, el.width, el.height);
-          ctx.drawImage(offscreen, 0, 0);
-          // Only a whole picture counts as painted: one stopped half way is painted again.
-          painted.current = { painter, size, ratio };
+          if (!stopped.signal.aborted) show(offscreen);
         });
     };
     const last = painted.current;

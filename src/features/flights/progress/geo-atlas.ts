@@ -2,6 +2,7 @@ import airportsUrl from '../../../assets/geo/airports.bin?url';
 import worldUrl from '../../../assets/geo/world.bin?url';
 import { futureProvider, provider } from '../../../core/container';
 import { runInSlices } from '../../../core/loading/in-slices';
+import { nextSlice } from '../../../core/loading/next-task';
 import { type GeoAtlas, GeoPoint } from '../../../ui/search-progress';
 
 export type { GeoAtlas } from '../../../ui/search-progress';
@@ -46,7 +47,11 @@ export async function decodeGeoAtlasInSlices(
 ): Promise<GeoAtlas | null> {
   const decoding = { atlas: undefined as GeoAtlas | undefined };
   const done = await runInSlices(decodeSteps(world, airportBytes, decoding), { signal });
-  return done ? (decoding.atlas as GeoAtlas) : null;
+  if (!done) return null;
+  // The screens waiting for the atlas render as soon as it is given, in the task it is given in:
+  // that task is a fresh one, not the last slice of the decoding.
+  await nextSlice();
+  return signal?.aborted ? null : (decoding.atlas as GeoAtlas);
 }
 
 /** The decoding, a step per outline or line and per few hundred airports; the atlas is left in `out`. */

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useRead, useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n';
@@ -60,7 +60,9 @@ function ProgressContent({
   readonly active: boolean;
 }) {
   const brand = useWatch(brandProvider);
-  const atlas = useWatch(geoDataProvider).valueOrUndefined;
+  // What the atlas adds (the globe turned to the route, the distance, the labels) renders as a
+  // transition, in slices: as a store update, it would render and commit in the decoding's task.
+  const atlas = useDeferredValue(useWatch(geoDataProvider).valueOrUndefined);
   const places = routePlacesOf(request, atlas);
   if (!places) return null;
   const hubs = hubPointsToDraw(brand, [places.origin, places.destination]);

@@ -47,9 +47,13 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
   }
 }
 
-const revealStages = { strip: 1, chips: 2, emptyList: 3, firstCards: 4, list: 5 } as const;
-/** About a screenful: the list's first cards, laid out in a frame before the rest. */
-const firstCardCount = 3;
+const revealStages = { strip: 1, chips: 2, emptyList: 3, firstCards: 4, moreCards: 5, list: 6 } as const;
+/**
+ * The list's first cards, then about a screenful, each laid out in a frame before the rest: a card
+ * takes 10-15 ms to lay out and paint on a slow phone, so the whole first page at once is too long.
+ */
+const firstCardCount = 2;
+const moreCardCount = 5;
 
 /** "/flights": runs the search it was opened with and shows its answer. */
 export default function FlightResultsScreen() {
@@ -114,9 +118,15 @@ export default function FlightResultsScreen() {
     revealStages.list,
   );
   // The list is mounted empty a stage before its cards (its first mount reads the scroll position,
-  // which would otherwise lay the new cards out inside the same task), then with its first cards.
+  // which would otherwise lay the new cards out inside the same task), then with its first cards,
+  // then with a screenful.
   const partList = useMemo(() => {
-    const count = revealed < revealStages.firstCards ? 0 : firstCardCount;
+    const count =
+      revealed < revealStages.firstCards
+        ? 0
+        : revealed < revealStages.moreCards
+          ? firstCardCount
+          : moreCardCount;
     return listState.copyWith({ visibleOffers: listState.visibleOffers.slice(0, count) });
   }, [listState, revealed]);
   const scrollElement = useCallback(() => scroll.current, []);

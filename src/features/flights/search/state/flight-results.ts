@@ -1,5 +1,5 @@
 import { type Container, family, Notifier, notifierProvider } from '../../../../core/container';
-import { nextTask } from '../../../../core/loading/next-task';
+import { nextSlice, nextTask } from '../../../../core/loading/next-task';
 import { clockProvider } from '../../../../platform/providers';
 import type { FlightFilters } from '../../results/data/flight-filters';
 import {
@@ -27,7 +27,7 @@ const longListLength = 200;
 
 /** Waits for a task of its own; false when the load was superseded meanwhile. */
 async function taskAhead(signal: AbortSignal): Promise<boolean> {
-  await nextTask();
+  await nextSlice();
   return !signal.aborted;
 }
 
