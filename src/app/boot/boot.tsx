@@ -10,7 +10,7 @@ import { prefetchAvailabilityPages } from '../availability/screens/availability-
 import { loadPaymentCalls } from '../payments/payment-seams';
 import { StartGate } from '../root/start-gate';
 import { isLazyPage } from '../router/lazy-page';
-import { prefetchPageModules } from '../router/route-table';
+import { appRoutes, prefetchPageModules } from '../router/route-table';
 import { routerProvider } from '../router/router';
 import { localeProvider } from '../settings/app-settings';
 import { showsGallery, startApp } from './start-app';
@@ -54,6 +54,11 @@ export async function boot(root: Root): Promise<void> {
       prefetchAvailabilityPages,
       // The payment seams' calls, so that opening a pay sheet fetches only the sheet.
       () => void loadPaymentCalls().catch(() => {}),
+      // The next start's guess at its first page follows the session from here on.
+      () =>
+        void import('../settings/start-hint')
+          .then(({ keepStartHint }) => keepStartHint(container))
+          .catch(() => {}),
     ]),
   );
 }
@@ -68,6 +73,13 @@ function show(root: Root, container: Container, app: ReactNode): void {
       </StrictMode>,
     ),
   );
+}
+
+/** Fetches the code of the page at a path ahead of its visit, for a start's guess at its first page. */
+export function preloadPageAt(path: string): void {
+  const screen = appRoutes.find((route) => route.path === path)?.screen;
+  // A guess only: the page's own visit shows a chunk that does not come.
+  if (isLazyPage(screen)) screen.preload().catch(() => {});
 }
 
 async function preloadFirstPage(container: Container): Promise<void> {

@@ -1,7 +1,7 @@
 import { brandConstants, currentBrand } from '../../core/brand/brand';
 import { loadFirstLocalizations } from '../../l10n/strings';
 import { writeThemeAhead } from '../../ui/theme/theme-scope';
-import { browserStorage, readStoredLook } from './stored-look';
+import { browserStorage, likelyFirstPage, readStoredLook } from './stored-look';
 
 // A script of its own, run as soon as it arrives: it starts the start-up sequence and the version
 // check, and asks for the UI language's first-screen texts, boot's chunk and the likely first page
@@ -17,9 +17,14 @@ const look = readStoredLook(browserStorage(), brand.defaultLocale);
 const askForFirstScreen = () => {
   loadFirstLocalizations(look.language).catch(() => {});
   // Either first page brings it too; a start to any other page needs it as much.
-  import('./boot').catch(() => {});
-  if (!look.welcomeSeen) import('../welcome/welcome-screen').catch(() => {});
-  else if (brand.loginFirst) import('../../features/auth/screens/sign-in/sign-in-screen').catch(() => {});
+  const app = import('./boot');
+  app.catch(() => {});
+  const page = likelyFirstPage(look, brand.loginFirst);
+  if (page === 'welcome') import('../welcome/welcome-screen').catch(() => {});
+  else if (page === 'signIn') import('../../features/auth/screens/sign-in/sign-in-screen').catch(() => {});
+  // Through boot's route table, which has home's import already: an import of its own here would
+  // carry the list of home's chunks on every start.
+  else if (page === 'home') app.then(({ preloadPageAt }) => preloadPageAt('/')).catch(() => {});
 };
 import('./start-app')
   .then(({ startApp }) => {

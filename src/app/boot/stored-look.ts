@@ -9,6 +9,8 @@ export interface StoredLook {
   readonly language: Language;
   readonly themeMode: ThemeMode;
   readonly welcomeSeen: boolean;
+  /** The last session was signed in: only what to fetch first, never what shows or what is allowed. */
+  readonly signedInHint: boolean;
 }
 
 /**
@@ -36,7 +38,20 @@ export function readStoredLook(
     language: parseStoredLanguage(text(settingKeys.locale)) ?? defaultLanguage,
     themeMode: parseThemeMode(text(settingKeys.themeMode)),
     welcomeSeen: read(welcomeSeenKey) === true,
+    signedInHint: read(settingKeys.signedInStart) === true,
   };
+}
+
+/**
+ * The page a start most likely opens on, to fetch beside the app's code: the welcome until it has
+ * been seen, then home after a signed-in session, else sign-in where the brand starts there.
+ * Only a guess: the router still decides, and a wrong guess costs the fetch of that page's code
+ * (for home, with the language's other texts, which it waits for).
+ */
+export function likelyFirstPage(look: StoredLook, loginFirst: boolean): 'welcome' | 'home' | 'signIn' | null {
+  if (!look.welcomeSeen) return 'welcome';
+  if (look.signedInHint) return 'home';
+  return loginFirst ? 'signIn' : null;
 }
 
 /** `localStorage`, or nothing where the browser refuses it (blocked storage, sandboxed frames). */

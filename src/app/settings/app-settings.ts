@@ -14,6 +14,8 @@ export const settingKeys = {
   calendarSystem: 'calendar_system',
   themeMode: 'theme_mode',
   displayCurrency: displayCurrencySettingKey,
+  /** Whether the last session was signed in: a hint for what the next start fetches first. */
+  signedInStart: 'last_start_signed_in',
 } as const;
 
 /*

@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react
 import { useRead, useWatch } from '../../core/container';
 import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { useOptionalNavigator } from '../../core/navigation';
+import { afterWholeStrings } from '../../l10n/strings';
 import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
 import { busyNotifier } from '../../ui/motion';
@@ -13,8 +14,11 @@ import { updatePromptVisible } from './update-prompt-visible';
 
 // The bar (its icons, actions and the display-currency rates it holds) is no part of a first page
 // without it: its code comes when a page with the bar is about to be drawn (the router has such a
-// page wait for it), or once the browser is idle after the first page.
-const MainBottomBar = lazyPart(() => import('./main-bottom-bar').then((module) => module.MainBottomBar));
+// page wait for it), or once the browser is idle after the first page. Its texts are not among the
+// first screens' texts: it is drawn once the language is whole, as the pages that have it are.
+const MainBottomBar = lazyPart(() =>
+  afterWholeStrings(import('./main-bottom-bar')).then((module) => module.MainBottomBar),
+);
 
 /** Fetches the bar's code; once in, the bar draws in the same render as its page. */
 export const preloadMainBottomBar = (): Promise<void> => MainBottomBar.preload();

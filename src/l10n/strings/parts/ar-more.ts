@@ -6,7 +6,7 @@ export default [
     import.meta.glob<object>(
       [
         '../*/ar.ts',
-        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/ar.ts',
+        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings}/ar.ts',
       ],
       { eager: true, import: 'ar' },
     ),

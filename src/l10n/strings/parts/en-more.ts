@@ -6,7 +6,7 @@ export default [
     import.meta.glob<object>(
       [
         '../*/en.ts',
-        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/en.ts',
+        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings}/en.ts',
       ],
       { eager: true, import: 'en' },
     ),

@@ -6,7 +6,7 @@ export default [
     import.meta.glob<object>(
       [
         '../*/fa.ts',
-        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/fa.ts',
+        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings}/fa.ts',
       ],
       { eager: true, import: 'fa' },
     ),

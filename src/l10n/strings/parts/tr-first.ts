@@ -5,7 +5,7 @@ import { localeMembers } from '../locale-members';
 export default [
   ...Object.values(
     import.meta.glob<object>(
-      '../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/tr.ts',
+      '../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings}/tr.ts',
       { eager: true, import: 'tr' },
     ),
   ),

@@ -6,7 +6,7 @@ export default [
     import.meta.glob<object>(
       [
         '../*/tr.ts',
-        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings,frame-shell}/tr.ts',
+        '!../{start,root,common,kit,kit-controls,kit-forms,auth,auth-signin,frame-routing,frame-settings}/tr.ts',
       ],
       { eager: true, import: 'tr' },
     ),
