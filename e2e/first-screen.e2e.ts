@@ -45,6 +45,8 @@ describe('first screen', () => {
       });
     expect((await turn()).state).toBe('running');
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The pause comes with the page's next style update; from then on the ring stays where it is.
+    await expect.poll(async () => (await turn()).state).toBe('paused');
     const held = await turn();
     await page.waitForTimeout(100);
     expect(await turn()).toEqual({ state: 'paused', at: held.at });

@@ -25,6 +25,10 @@ describe('route globe', () => {
     if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.locator('[data-testid="gallery-globe"][data-atlas="loaded"]').waitFor();
     await page.getByTestId('route-end-IST').first().waitFor();
+    // The globe layer shows its new picture once it is whole, a few tasks after the atlas is in.
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="route-globe"] canvas[data-painting]'),
+    );
     return page;
   }
 

@@ -74,8 +74,11 @@ describe('PainterCanvas with a painter in steps', () => {
   it('paints every step on a canvas not shown, then shows the whole picture at once', async () => {
     const painter = stepped();
     const { container } = render(<PainterCanvas painter={painter} size={100} />);
+    const canvas = container.querySelector('canvas');
     expect(ops(shown[0])).not.toContain('drawImage');
+    expect(canvas?.dataset.painting).toBe('');
     await vi.waitFor(() => expect(ops(shown[0])).toContain('drawImage'), { timeout: 3000 });
+    expect(canvas?.dataset.painting).toBeUndefined();
     const [offscreen] = offscreens;
     // Each slice (here one step) is rasterised before the next task, the last one too.
     const offscreenOps = ops(offscreen?.ctx);

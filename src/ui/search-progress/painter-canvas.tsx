@@ -55,6 +55,8 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
     // A painter in steps paints a slice at a time onto a canvas not shown; the layer keeps its
     // last picture until the new one is whole.
     const drawInSteps = (paintSteps: NonNullable<Repainting['paintSteps']>) => {
+      // Marks the layer as still showing its last picture, for whoever waits for the new one.
+      el.dataset.painting = '';
       if (canPaintOffThread()) drawInWorker(paintSteps);
       else drawOnPage(paintSteps);
     };
@@ -64,6 +66,7 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
       ctx.drawImage(picture, 0, 0);
       // Only a whole picture counts as painted: one stopped half way is painted again.
       painted.current = { painter, size, ratio };
+      delete el.dataset.painting;
     };
     // The steps are only written down here, a slice at a time, and rasterised in a worker: a
     // single stroke of thousands of segments takes longer to rasterise than a task may last.
@@ -92,7 +95,12 @@ export function PainterCanvas({ painter, size, className }: PainterCanvasProps) 
     const drawOnPage = (paintSteps: NonNullable<Repainting['paintSteps']>) => {
       const offscreen = new OffscreenCanvas(el.width, el.height);
       const offscreenCtx = offscreen.getContext('2d');
-      if (!offscreenCtx) return draw();
+      if (!offscreenCtx) {
+        draw();
+        painted.current = { painter, size, ratio };
+        delete el.dataset.painting;
+        return;
+      }
       offscreenCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
       const steps = paintSteps.call(painter, offscreenCtx, { width: size, height: size }, ratio);
       // The canvas only records what is drawn and rasterises it when first read, so each step is
