@@ -13,6 +13,7 @@ import {
   useState,
 } from 'react';
 import { EntryErrorBoundary } from '../container';
+import { afterNextPaint } from '../loading/after-paint';
 import {
   RouteContext,
   RouteRetryContext,
@@ -74,29 +75,6 @@ function canTakeFocus(element: HTMLElement | undefined): element is HTMLElement 
 function focusQuietly(element: HTMLElement): boolean {
   element.focus({ preventScroll: true });
   return document.activeElement === element;
-}
-
-/**
- * Runs once the next frame has been drawn (a timeout queued from a frame callback runs after that
- * frame), or a while later where frames do not come (a hidden tab). Gives its cancel.
- */
-function afterNextPaint(callback: () => void): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    callback();
-  };
-  const fallback = setTimeout(run, 100);
-  let frame: number | undefined;
-  if (typeof requestAnimationFrame === 'function')
-    frame = requestAnimationFrame(() => void setTimeout(run, 0));
-  return () => {
-    done = true;
-    clearTimeout(fallback);
-    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-  };
 }
 
 /** A page's heading, else its frame; a popup's surface. */

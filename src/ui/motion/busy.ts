@@ -1,13 +1,10 @@
 import { Notifier, notifierProvider, provider } from '../../core/container';
+import { afterNextPaint } from '../../core/loading/after-paint';
 
 /** Schedules a callback for after the next frame has been drawn. */
 export type AfterFrame = (callback: () => void) => void;
 
-const browserAfterFrame: AfterFrame = (callback) => {
-  // A timeout queued from a frame callback runs once that frame is done.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
-  else setTimeout(callback, 0);
-};
+const browserAfterFrame: AfterFrame = (callback) => void afterNextPaint(callback);
 
 export const afterFrameProvider = provider<AfterFrame>(() => browserAfterFrame, {
   name: 'afterFrameProvider',

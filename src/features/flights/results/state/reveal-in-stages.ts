@@ -1,26 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { nextTask } from '../../../../core/loading/next-task';
-
-/** Runs `run` in a task of its own once the next frame is drawn; the result cancels it. */
-function afterNextPaint(run: () => void): () => void {
-  let cancelled = false;
-  const go = () =>
-    void nextTask().then(() => {
-      if (!cancelled) run();
-    });
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(go, 0);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }
-  const frame = requestAnimationFrame(go);
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
-}
+import { afterNextPaint } from '../../../../core/loading/after-paint';
 
 /**
  * How many of a screen's `count` heavy parts to show for `key`: none at first, then one more in a

@@ -228,9 +228,9 @@ export class FlightSearchLeg extends Value {
   }
 }
 
-/** One flight search; it keys the results and the price-by-date strip, so it compares by value. */
 const requestHashes = new WeakMap<FlightSearchRequest, number>();
 
+/** One flight search; it keys the results and the price-by-date strip, so it compares by value. */
 export class FlightSearchRequest extends Value {
   readonly legs: readonly FlightSearchLeg[];
 
