@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Container, ContainerScope, createContainer } from '../../core/container';
 import { LocalizationScope } from '../../l10n';
 import { logoStripMotionEnabled, reduceMotionQueryProvider, TickerMode } from '../../ui/motion';
@@ -8,20 +8,26 @@ import { AirlineLogoStrip } from './airline-logo-strip';
 import { popularAirlines } from './home-model';
 
 let container: Container | undefined;
-// Every logo but Turkish Airlines' downloads; jsdom has no object addresses of its own.
-beforeEach(() => {
+// Every logo but Turkish Airlines' downloads; jsdom has no object addresses of its own. The logo
+// cache is shared by every test here, so the stand-in outlives each test: a download one test
+// queued may start in the next.
+beforeAll(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) =>
       url.includes('TK.png') ? new Response(null, { status: 404 }) : new Response(new Blob(['png'])),
     ),
   );
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+beforeEach(() => {
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:logo');
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
 afterEach(() => {
   container?.dispose();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchProgressPalette } from '../../../ui/search-progress';
 import { AirlineLogoMarquee } from './logo-marquee';
 import { marqueeCycle, marqueeTiles } from './logo-marquee-layout';
@@ -51,12 +51,19 @@ class RecordedAnimation {
 
 describe('the marquee', () => {
   let animations: RecordedAnimation[] = [];
-  beforeEach(() => {
-    animations = [];
+  // The logo cache is shared by every test here, and a download queued by one test may start in
+  // the next: the stand-in must outlive each test, or that download reaches for the network.
+  beforeAll(() => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => Promise.reject(new Error('offline'))),
     );
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+  });
+  beforeEach(() => {
+    animations = [];
     Element.prototype.animate = (frames, options) => {
       const animation = new RecordedAnimation(frames as Keyframe[], options as KeyframeAnimationOptions);
       animations.push(animation);
@@ -64,7 +71,6 @@ describe('the marquee', () => {
     };
   });
   afterEach(() => {
-    vi.unstubAllGlobals();
     delete (Element.prototype as Partial<Element>).animate;
   });
 
@@ -105,8 +111,7 @@ describe('the marquee', () => {
   it('shows the airline name in place of a logo that cannot be had, bordered only in the light set', async () => {
     const light = renderProgressPiece(marquee(false));
     const tile = screen.getAllByTestId('marquee-tile-TK')[0] as HTMLElement;
-    // The logo's failed load can take a while on a busy machine.
-    await waitFor(() => expect(tile.textContent).toBe('Turkish Airlines'), { timeout: 5000 });
+    await waitFor(() => expect(tile.textContent).toBe('Turkish Airlines'));
     expect(tile.style.border).not.toBe('');
     light.unmount();
     renderProgressPiece(marquee(false, SearchProgressPalette.dark));

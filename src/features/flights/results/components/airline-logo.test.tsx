@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationScope } from '../../../../l10n';
 import { FakeMediaQuery, ThemeScope } from '../../../../ui/theme';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
@@ -10,19 +10,25 @@ import styles from './results.module.css';
 
 // jsdom has no object addresses of its own: each one made would be numbered here.
 let made: string[];
-beforeEach(() => {
-  made = [];
+// The logo cache is shared by every test here, so the stand-in outlives each test: a download one
+// test queued may start in the next.
+beforeAll(() => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => new Response(url, { headers: { 'content-type': 'image/png' } })),
   );
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+beforeEach(() => {
+  made = [];
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
     made.push(`blob:logo-${made.length}`);
     return made.at(-1) as string;
   });
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
