@@ -57,6 +57,27 @@ function renderBlockingEntry(): Plugin {
   };
 }
 
+/**
+ * The page's icon written into the page as a data address: on a slow line a request of its own,
+ * however small, takes a share of the line from the start's code while it is on its way.
+ */
+function inlineIcon(): Plugin {
+  return {
+    name: 'zenvo:inline-icon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const tag = 'href="/favicon.svg"';
+        if (!html.includes(tag)) throw new Error('index.html: no /favicon.svg icon to write in');
+        const svg = readFileSync(new URL('./public/favicon.svg', import.meta.url), 'utf8').trim();
+        const data = svg.replace(/["%#<>\s]/g, (c) => (c === ' ' ? ' ' : encodeURIComponent(c)));
+        return html.replace(tag, `href="data:image/svg+xml,${data}"`);
+      },
+    },
+  };
+}
+
 const firstRequestsModule = 'src/app/boot/first-requests.ts';
 const startAppModule = 'src/app/boot/start-app.ts';
 
@@ -330,6 +351,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(origins),
       renderBlockingEntry(),
       parallelStartRequests(),
+      inlineIcon(),
       demoServiceWorker(demo),
       ocrAssets(),
     ],

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { browserStorage, readStoredLook } from './app/boot/stored-look';
 import { StartScreen } from './app/start-gate/start-screen';
+import { drawsInWelcomeFaces, preloadWelcomeFaces } from './app/welcome/welcome-fonts';
 import { brandConstants, brandTitle, currentBrand } from './core/brand/brand';
 import { startStrings } from './l10n/strings/start';
 import { preloadLanguageFont } from './ui/theme/font-preloads';
@@ -32,6 +33,8 @@ flushSync(() =>
 
 // The start screen draws in the system face; the first page's face is asked for now, beside the
 // app's code, so that page is laid out in it rather than in a fallback and again when it comes.
-preloadLanguageFont(look.language);
+// The welcome has small faces of its own where its letters allow; it asks for the whole one itself.
+if (!look.welcomeSeen && drawsInWelcomeFaces(look.language)) preloadWelcomeFaces();
+else preloadLanguageFont(look.language);
 
 void app.then(({ boot }) => boot(root));

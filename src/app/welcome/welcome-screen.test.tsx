@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { welcomeBodyText } from '../../assets/fonts/welcome-body-text';
+import { welcomeTitleText } from '../../assets/fonts/welcome-title-text';
 import type { AccessRights } from '../../core/access/access-rights';
 import { type Brand, brandConstants, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
@@ -11,7 +13,6 @@ import { platformOverrides } from '../../platform/providers';
 import { ambientMotionEnabled, reduceMotionQueryProvider } from '../../ui/motion';
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
 import { globalRedirect } from '../router/redirects';
-
 import { bandRowCards, bandRows } from './welcome-model';
 import WelcomeScreen from './welcome-screen';
 import { welcomeSeenKey } from './welcome-store';
@@ -201,6 +202,45 @@ describe('the first frame', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('asks for the whole body face only once every slide and card is in', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    const load = vi.fn((_font: string, _text?: string) => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    try {
+      open('korimba', 'tr');
+      const all = bandRows.reduce((count, row) => count + bandRowCards(row, 390).length, 0);
+      while (cards() < all) {
+        expect(load).not.toHaveBeenCalled();
+        act(() => void vi.advanceTimersByTime(20));
+      }
+      expect(load).toHaveBeenCalledWith('16px "NotoSans"', 'a');
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['korimba', 'en'],
+    ['zenvoTickets', 'tr'],
+  ] as const)("%s in %s: every letter shown is in the welcome's cut faces", (brand, language) => {
+    open(brand, language);
+    press(language === 'en' ? 'Next' : 'İleri');
+    const title = new Set(welcomeTitleText());
+    const body = new Set(welcomeBodyText());
+    const walker = document.createTreeWalker(screen.getByTestId('welcome-screen'), NodeFilter.SHOW_TEXT);
+    const missing: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // The titles and the wordmark are drawn in the brand face, the rest in the body face.
+      const letters = node.parentElement?.closest('h2, text') ? title : body;
+      for (const letter of node.textContent ?? '') if (!letters.has(letter)) missing.push(letter);
+    }
+    expect(screen.getAllByTestId('destination-card').length).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
   });
 
   it('brings in every slide and card at once when the user moves on before they are drawn', () => {

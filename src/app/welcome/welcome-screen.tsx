@@ -16,6 +16,7 @@ import { useL10n } from '../../l10n';
 import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';
 import { OnboardingBackdrop, onboardingTones } from '../../ui/painters/onboarding-backdrop';
+import { preloadLanguageFont } from '../../ui/theme/font-preloads';
 import { DestinationBand } from './destination-band';
 import { useMountSteps } from './mount-steps';
 import { SlideIllustration } from './welcome-art';
@@ -266,6 +267,14 @@ export default function WelcomeScreen() {
   );
 
   useBackInterceptor(index > 0, () => goBy(-1));
+
+  // The pages after this one draw in the whole body face: asked for once the welcome is all in,
+  // so it does not share the line with what the welcome's first frames wait for.
+  const allIn = step >= mountSteps;
+  const language = strings.localeName;
+  useEffect(() => {
+    if (allIn) preloadLanguageFont(language);
+  }, [allIn, language]);
 
   // The arrow keys page as a swipe would: towards the reading direction's end is the next slide.
   const rtl = useTextDirection() === 'rtl';
