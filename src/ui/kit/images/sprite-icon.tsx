@@ -1,9 +1,10 @@
+import type { ReactElement } from 'react';
 import styles from './sprite-icon.module.css';
 
 /**
- * Line icons for screens that mount many of them (a list's rows): one `<svg>` element for React
- * with the shapes cloned in, instead of a component per shape. The shapes are lucide's of the same
- * names (ISC licence), drawn with its stroke so they look the same as the library's components.
+ * Line icons for screens that mount many of them (a list's rows): a plain `<svg>` with its shapes,
+ * without the library's component per icon. The shapes are lucide's of the same names (ISC
+ * licence), drawn with its stroke so they look the same as the library's components.
  */
 
 type Shape = readonly [tag: 'path' | 'circle' | 'rect', attributes: Readonly<Record<string, string>>];
@@ -52,26 +53,23 @@ const shapes = {
 
 export type SpriteIconName = keyof typeof shapes;
 
-const SVG = 'http://www.w3.org/2000/svg';
-const templates = new Map<SpriteIconName, DocumentFragment>();
+/**
+ * The icon's shapes as elements made once for the module and given to every icon: React creates
+ * them inside the `<svg>` before it enters the document, with the rest of the card.
+ */
+const shapeElements = new Map<SpriteIconName, ReactElement[]>();
 
-/** The icon's shapes, made once per document and cloned for each icon. */
-function shapesOf(name: SpriteIconName): DocumentFragment {
-  let template = templates.get(name);
-  if (template?.ownerDocument !== document) {
-    template = document.createDocumentFragment();
-    for (const [tag, attributes] of shapes[name] as readonly Shape[]) {
-      const shape = document.createElementNS(SVG, tag);
-      for (const [attribute, value] of Object.entries(attributes)) shape.setAttribute(attribute, value);
-      template.append(shape);
-    }
-    templates.set(name, template);
+function shapesOf(name: SpriteIconName): ReactElement[] {
+  let elements = shapeElements.get(name);
+  if (elements === undefined) {
+    elements = (shapes[name] as readonly Shape[]).map(([Tag, attributes], index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: an icon's shapes are fixed
+      <Tag key={index} {...attributes} />
+    ));
+    shapeElements.set(name, elements);
   }
-  return template;
+  return elements;
 }
-
-/** Which icon each element holds, so a render only clones when the icon changes. */
-const drawn = new WeakMap<Element, SpriteIconName>();
 
 export interface SpriteIconProps {
   readonly name: SpriteIconName;
@@ -81,23 +79,20 @@ export interface SpriteIconProps {
 }
 
 /**
- * A decorative icon (hidden from assistive technology), in the current text colour. The shapes are
- * static, so they are cloned into the element natively instead of being made one by one as
- * components: React owns the `<svg>` and never the shapes inside it.
+ * A decorative icon (hidden from assistive technology), in the current text colour. Its shapes are
+ * created with the `<svg>` while the row is still outside the document: put in after the row is
+ * inserted, each shape cost an insertion into the live page (about a tenth of a card's mount).
  */
 export function SpriteIcon({ name, size, className }: SpriteIconProps) {
   return (
     <svg
-      ref={(svg) => {
-        if (svg === null || drawn.get(svg) === name) return;
-        svg.replaceChildren(shapesOf(name).cloneNode(true));
-        drawn.set(svg, name);
-      }}
       width={size}
       height={size}
       viewBox="0 0 24 24"
       className={className ? `${styles.icon} ${className}` : styles.icon}
       aria-hidden="true"
-    />
+    >
+      {shapesOf(name)}
+    </svg>
   );
 }

@@ -70,6 +70,22 @@ describe.each([
     unmount();
     expect(made).toEqual([]);
   });
+
+  it('fades in a logo that arrives after the card has mounted, keeping its picture through the re-render', async () => {
+    const code = reactStrictMode ? 'AF' : 'LH';
+    const picture = `data:image/png;base64,${btoa(String(airlineLogoUrl(code)))}`;
+    render(logo(code), { reactStrictMode });
+    expect(screen.queryByRole('img')).toBeNull();
+    await arrived();
+    const shown = screen.getByRole('img') as HTMLImageElement;
+    expect(shown.getAttribute('src')).toBe(picture);
+    expect(shown.classList.contains(styles.logoHidden as string)).toBe(true);
+
+    fireEvent.load(shown);
+    expect(screen.getByRole('img')).toBe(shown);
+    expect(shown.classList.contains(styles.logoFadeIn as string)).toBe(true);
+    expect(shown.getAttribute('src')).toBe(picture);
+  });
 });
 
 describe('an airline box', () => {

@@ -69,7 +69,11 @@ export function AirlineLogo({ code, fallback, label, align = 'center', onLight =
     // One element per airline: a late error of the previous airline's picture reaches nobody.
     <img
       key={url}
-      src={picture}
+      // Given as a prop, React sets the address twice (before and after the element goes into the
+      // page), each time a load of the picture; set here it is loaded once, as the card goes in.
+      ref={(img) => {
+        if (img !== null && img.getAttribute('src') !== picture) img.setAttribute('src', picture);
+      }}
       alt={label ?? code}
       className={`${styles.logo} ${align === 'start' ? styles.logoStart : ''} ${backed ? styles.logoBacked : ''} ${fade}`}
       // Decoded off the frame that mounts the card; one shown at once needs no word of its load.
