@@ -3,6 +3,7 @@ import { clockProvider } from '../../platform/providers';
 import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
 import { Notifier, notifierProvider, provider } from '../container';
 import { type DeferredCode, deferredCode } from '../loading/deferred-code';
+import { logFailure } from '../models/log-failure';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';
 import type { AuthControllerWork } from './auth-controller-work';
 import { type AuthSession, AuthState } from './auth-state';
@@ -32,11 +33,7 @@ export function preloadAuthControllerWork(): Promise<void> {
 
 /** Failures of work nobody awaits: there is no caller to pass them to. */
 export function reportFailure(error: unknown): void {
-  // The printable form's code comes with the first failure: no start needs it.
-  import('../models/printable').then(
-    ({ printable }) => console.error(`session: ${printable(error)}`),
-    () => console.error('session: ', error),
-  );
+  void logFailure('session', error);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { deferredCode } from '../../../../core/loading/deferred-code';
+import { logFailure } from '../../../../core/models/log-failure';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import {
@@ -225,13 +226,7 @@ export class LoginFormController extends Notifier<LoginFormState> {
     const reason = await signInActions().then(
       ({ authExceptionOf }) => authExceptionOf(error).reason,
       async () => {
-        // Code that did not come: the printable form's may not either.
-        const line = await import('../../../../core/models/printable').then(
-          ({ printable }) => `auth: ${printable(error)}`,
-          () => null,
-        );
-        if (line === null) console.error('auth: ', error);
-        else console.error(line);
+        await logFailure('auth', error);
         return 'unknown' as const;
       },
     );
