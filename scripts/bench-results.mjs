@@ -376,7 +376,13 @@ async function oneLoad(browser, url, throttle) {
 async function timeCardMounts() {
   const scroller = document.querySelector('[data-scroll="results"]');
   if (!scroller) return Number.NaN;
-  const cards = () => new Set(scroller.querySelectorAll('[data-testid="flight-result-card"]'));
+  // The offers shown, by their place in the list: a card that takes another offer is a new card.
+  const cards = () =>
+    new Set(
+      [...scroller.querySelectorAll('[data-testid="flight-result-card"]')].map(
+        (card) => card.closest('[data-index]')?.getAttribute('data-index') ?? card,
+      ),
+    );
   // From a frame's callbacks to the first task after its rendering.
   const frameWork = () =>
     new Promise((done) =>
