@@ -62,7 +62,8 @@ export const ResultsList = memo(function ResultsList({
   // Watched once here rather than in each card as it mounts.
   const convert = useWatch(displayPriceConverterProvider);
   const staff = useWatch(staffSessionProvider);
-  const shown = state.shownOffers;
+  // A fresh slice at every reading, and the list is drawn at every scroll step.
+  const shown = useMemo(() => state.shownOffers, [state]);
   const count = shown.length + (state.hasMore ? 1 : 0);
   const isRoundTrip = state.request.tripType === 'roundTrip';
   const estimateSize = (index: number) =>
