@@ -10,27 +10,36 @@ interface Row {
   readonly text: string;
 }
 
-/** In the page: moves the list to `top` and reads its rows once the list has settled there. */
+/** In the page: moves the list to `top` and reads its rows once they have settled there. */
 async function readRowsAt(top: number): Promise<Row[]> {
   const scroller = document.querySelector<HTMLElement>('[data-scroll="results"]');
   if (!scroller) throw new Error('no results scroller');
   const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const read = () =>
+    [...scroller.querySelectorAll<HTMLElement>('[data-index]')]
+      .filter((row) => row.querySelector('[data-testid="flight-result-card"]'))
+      .map((row) => {
+        const box = row.getBoundingClientRect();
+        return {
+          index: Number(row.dataset.index),
+          top: box.top,
+          height: box.height,
+          text: row.textContent ?? '',
+        };
+      })
+      .sort((a, b) => a.index - b.index);
   scroller.scrollTop = top;
   scroller.dispatchEvent(new Event('scroll'));
-  // Sizes measured after a frame's layout move the rows in a later one.
-  for (let i = 0; i < 6; i++) await frame();
-  return [...scroller.querySelectorAll<HTMLElement>('[data-index]')]
-    .filter((row) => row.querySelector('[data-testid="flight-result-card"]'))
-    .map((row) => {
-      const box = row.getBoundingClientRect();
-      return {
-        index: Number(row.dataset.index),
-        top: box.top,
-        height: box.height,
-        text: row.textContent ?? '',
-      };
-    })
-    .sort((a, b) => a.index - b.index);
+  // Rows ahead of the view come over a few frames, and sizes measured after a frame's layout
+  // move the rows in a later one.
+  let rows = read();
+  for (let still = 0, frames = 0; still < 3 && frames < 60; frames++) {
+    await frame();
+    const now = read();
+    still = JSON.stringify(now) === JSON.stringify(rows) ? still + 1 : 0;
+    rows = now;
+  }
+  return rows;
 }
 
 describe('the results list on "/flights"', () => {

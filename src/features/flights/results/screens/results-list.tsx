@@ -85,13 +85,18 @@ export const ResultsList = memo(function ResultsList({
     initialRect: { width: 390, height: 844 },
   });
   const items = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
   const { slots, order } = useRowSlots(
     items.filter((item) => item.index < shown.length).map((item) => item.index),
+    range && { first: range.startIndex, last: range.endIndex },
     virtualizer.isScrolling,
   );
   const byIndex = new Map(items.map((item) => [item.index, item]));
   const footer = items.find((item) => item.index >= shown.length);
-  const rows = order.flatMap((index) => byIndex.get(index) ?? []);
+  // A row that went out of the window stays where it was until a row coming in takes it over.
+  const rows = order.flatMap((index) =>
+    index < shown.length ? (byIndex.get(index) ?? virtualizer.measurementsCache[index] ?? []) : [],
+  );
   if (footer) rows.push(footer);
   return (
     <div className={styles.list} style={{ blockSize: virtualizer.getTotalSize() }} data-testid="results-list">

@@ -115,6 +115,30 @@ describe('assignRowSlots', () => {
     }
   });
 
+  it('brings the rows in view at once and those ahead a few at a time, nearest first', () => {
+    // The view moves from rows 10–12 to 14–16; the window reaches two rows either side.
+    const before = assignRowSlots(none, range(8, 15));
+    const view = { first: 14, last: 16 };
+    const scrolled = assignRowSlots(before, range(12, 19), { view, ahead: 0 });
+    expect(slotsOf(scrolled).map(([index]) => index)).toEqual([10, 11, 12, 13, 14, 15, 16]);
+    // 15 and 16 came into view in the place of 8 and 9; 10 and 11 stay for the rows still to come.
+    expect(scrolled.slots.get(15)).toBe(0);
+    expect(scrolled.slots.get(16)).toBe(1);
+    const stepped = assignRowSlots(scrolled, range(12, 19), { view, ahead: 1 });
+    expect(stepped.slots.get(17)).toBe(2);
+    expect(stepped.slots.has(18)).toBe(false);
+    const done = assignRowSlots(stepped, range(12, 19), { view, ahead: 1 });
+    expect(slotsOf(done)).toEqual([
+      [12, 4],
+      [13, 5],
+      [14, 6],
+      [15, 0],
+      [16, 1],
+      [17, 2],
+      [18, 3],
+    ]);
+  });
+
   it('does not pass the focused row’s slot on when that row leaves', () => {
     const next = assignRowSlots(window(10, 13), range(20, 23), { kept: 1 });
     expect([...next.slots.values()]).not.toContain(1);

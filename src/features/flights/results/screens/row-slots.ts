@@ -10,14 +10,33 @@ export interface RowSlots {
 
 const none: RowSlots = { slots: new Map(), order: [] };
 
+/** Where the window's rows stand against the view: the first and last row in it. */
+export interface ViewRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+export interface AssignOptions {
+  /** The rows in view; the others of the window are ahead of it, drawn as frames allow. */
+  readonly view?: ViewRange | null;
+  /** How many rows ahead of the view may come in this render. */
+  readonly ahead?: number;
+  /** A slot that must not pass to another row. */
+  readonly kept?: number | null;
+  readonly settle?: 'none' | 'one' | 'all';
+}
+
 /**
- * Which slot each row in the window takes, given the last committed window: a row still in the
+ * Which slot each row in the window takes, given the last committed rows: a row still in the
  * window keeps its slot and its place among the elements, a row coming in takes the slot and the
  * place of one going out, and only when none is left does it take a new one. Rows are keyed by
  * slot, so a card that scrolls in reuses the elements of one that scrolled out, where they stand,
- * instead of building its own while the other is taken down. `kept` is a slot that must not pass
- * to another row (the one holding focus, so a key press never reaches a card it was not meant
- * for): it goes with its row.
+ * instead of building its own while the other is taken down.
+ *
+ * Rows in view come at once; rows ahead of the view come `ahead` at a time, nearest first, and the
+ * rows going out stay (out of the window, as they were) until a row coming in takes them. `kept`
+ * is a slot that must not pass to another row (the one holding focus, so a key press never reaches
+ * a card it was not meant for): it goes with its row.
  *
  * Left in place, the elements read in a turned order (the rows that came at the bottom stand where
  * the rows that left the top stood). `settle` puts them back in the list's order: `all` at once,
@@ -26,37 +45,52 @@ const none: RowSlots = { slots: new Map(), order: [] };
 export function assignRowSlots(
   previous: RowSlots,
   indexes: readonly number[],
-  {
-    kept = null,
-    settle = 'none',
-  }: { readonly kept?: number | null; readonly settle?: 'none' | 'one' | 'all' } = {},
+  { view = null, ahead = Number.POSITIVE_INFINITY, kept = null, settle = 'none' }: AssignOptions = {},
 ): RowSlots {
   const wanted = new Set(indexes);
-  const coming = indexes.filter((index) => !previous.slots.has(index));
+  const distance = (index: number) =>
+    view === null ? 0 : index < view.first ? view.first - index : index > view.last ? index - view.last : 0;
+  const coming = indexes
+    .filter((index) => !previous.slots.has(index))
+    .sort((a, b) => distance(a) - distance(b) || a - b);
+  const allowed = Math.min(coming.length, coming.filter((index) => distance(index) === 0).length + ahead);
+  let waiting = coming.length - allowed;
   let fresh = kept === null ? 0 : kept + 1;
   for (const slot of previous.slots.values()) fresh = Math.max(fresh, slot + 1);
   const slots = new Map<number, number>();
   let order: number[] = [];
   let next = 0;
+  const takers = coming.slice(0, allowed).sort((a, b) => a - b);
   for (const index of previous.order) {
     const slot = previous.slots.get(index) as number;
     if (wanted.has(index)) {
       slots.set(index, slot);
       order.push(index);
-    } else if (next < coming.length && slot !== kept) {
-      const taker = coming[next++] as number;
+    } else if (slot === kept) {
+      // Goes with its row.
+    } else if (next < takers.length) {
+      const taker = takers[next++] as number;
       slots.set(taker, slot);
       order.push(taker);
+    } else if (waiting > 0) {
+      waiting--;
+      slots.set(index, slot);
+      order.push(index);
     }
   }
-  for (; next < coming.length; next++) {
-    const taker = coming[next] as number;
+  for (; next < takers.length; next++) {
+    const taker = takers[next] as number;
     slots.set(taker, fresh++);
     order.push(taker);
   }
   if (settle === 'all') order.sort((a, b) => a - b);
   else if (settle === 'one') order = oneStepInOrder(order);
   return { slots, order };
+}
+
+/** Whether every row of the window is in `rows`. */
+export function holdsAll(rows: RowSlots, indexes: readonly number[]): boolean {
+  return indexes.every((index) => rows.slots.has(index));
 }
 
 /**
@@ -89,25 +123,36 @@ function focusedSlot(): number | null {
 
 /**
  * The slots of the rows now in the window, worked out from the last committed ones so a render
- * that is thrown away, or rendered twice, changes nothing. Keys and readers go through the rows in
- * the document's order: all along while focus is in the list, and once the scrolling stops, a row
- * a frame, so putting them back never holds up a frame of its own.
+ * that is thrown away, or rendered twice, changes nothing. Rows ahead of the view come two a
+ * frame, in renders of their own after the frame is drawn. Keys and readers go through the rows
+ * in the document's order: all along while focus is in the list, and once the scrolling stops,
+ * a row a frame, so putting them back never holds up a frame of its own.
  */
-export function useRowSlots(indexes: readonly number[], scrolling: boolean): RowSlots {
+export function useRowSlots(
+  indexes: readonly number[],
+  view: ViewRange | null,
+  scrolling: boolean,
+): RowSlots {
   const committed = useRef<RowSlots>(none);
-  const [, step] = useReducer((steps: number) => steps + 1, 0);
+  const [steps, step] = useReducer((count: number) => count + 1, 0);
+  const stepsDrawn = useRef(steps);
   const kept = focusedSlot();
   const rows = assignRowSlots(committed.current, indexes, {
+    view,
+    // Only in a render of its own: the render of a scroll step draws the rows in view alone.
+    ahead: steps === stepsDrawn.current ? 0 : 2,
     kept,
     settle: kept !== null ? 'all' : scrolling ? 'none' : 'one',
   });
   useLayoutEffect(() => {
     committed.current = rows;
+    stepsDrawn.current = steps;
   });
-  const settled = inOrder(rows.order);
+  const done = holdsAll(rows, indexes) && rows.order.length === indexes.length;
+  const settled = done && inOrder(rows.order);
   // After every commit: each step's render asks for the next.
   useEffect(() => {
-    if (settled || scrolling) return;
+    if (done && (settled || scrolling)) return;
     return afterNextPaint(step);
   });
   return rows;
