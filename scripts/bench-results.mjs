@@ -427,7 +427,7 @@ async function timeCardMounts(page, cdp) {
   });
   let work = 0;
   let cards = 0;
-  for (let top = 4_000; top + clientHeight < scrollHeight; top += 4_000) {
+  for (let top = 4_000; top + clientHeight < scrollHeight && top <= 40_000; top += 4_000) {
     const jump = await timed(top);
     // As many frames with nothing to do, after it, as its baseline.
     const idle = await timed(null, jump.frames);
