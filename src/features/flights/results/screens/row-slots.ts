@@ -50,36 +50,34 @@ export function assignRowSlots(
   const wanted = new Set(indexes);
   const distance = (index: number) =>
     view === null ? 0 : index < view.first ? view.first - index : index > view.last ? index - view.last : 0;
-  const coming = indexes
-    .filter((index) => !previous.slots.has(index))
-    .sort((a, b) => distance(a) - distance(b) || a - b);
-  const allowed = Math.min(coming.length, coming.filter((index) => distance(index) === 0).length + ahead);
-  let waiting = coming.length - allowed;
+  const coming = indexes.filter((index) => !previous.slots.has(index)).sort((a, b) => a - b);
+  // The rows in view, then the nearest `ahead` of the others.
+  const nearest = [...coming].sort((a, b) => distance(a) - distance(b) || a - b);
+  const inView = nearest.filter((index) => distance(index) === 0).length;
+  const allowed = new Set(nearest.slice(0, inView + ahead));
+  // The rows coming in, lowest first, pair with the rows going out in the order they stand: the
+  // lowest takes the first place, and so on. A row not allowed yet leaves its partner where it is
+  // for a later render, so the rows end in the list's order whatever order they come in.
+  const going = previous.order.filter((index) => !wanted.has(index) && previous.slots.get(index) !== kept);
+  const partner = new Map(going.slice(0, coming.length).map((index, i) => [index, coming[i] as number]));
   let fresh = kept === null ? 0 : kept + 1;
   for (const slot of previous.slots.values()) fresh = Math.max(fresh, slot + 1);
   const slots = new Map<number, number>();
   let order: number[] = [];
-  let next = 0;
-  const takers = coming.slice(0, allowed).sort((a, b) => a - b);
   for (const index of previous.order) {
     const slot = previous.slots.get(index) as number;
+    const taker = partner.get(index);
     if (wanted.has(index)) {
       slots.set(index, slot);
       order.push(index);
-    } else if (slot === kept) {
-      // Goes with its row.
-    } else if (next < takers.length) {
-      const taker = takers[next++] as number;
-      slots.set(taker, slot);
-      order.push(taker);
-    } else if (waiting > 0) {
-      waiting--;
-      slots.set(index, slot);
-      order.push(index);
+    } else if (taker !== undefined) {
+      const row = allowed.has(taker) ? taker : index;
+      slots.set(row, slot);
+      order.push(row);
     }
   }
-  for (; next < takers.length; next++) {
-    const taker = takers[next] as number;
+  for (const taker of coming.slice(going.length)) {
+    if (!allowed.has(taker)) continue;
     slots.set(taker, fresh++);
     order.push(taker);
   }
