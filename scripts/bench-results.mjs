@@ -8,8 +8,9 @@
 // - a sort change, a quick filter and each "Show more": tap to next paint (Event Timing);
 // - scrolling the list 40 steps: the longest animation frame (long-animation-frame entries, and
 //   the frame-to-frame gaps of a frame loop for the frames under their 50 ms floor);
-// - a card's mount: the list moved by several screens at once, its new cards rendered and
-//   committed, and the next frame drawn, timed in the page, divided by their number.
+// - a card's mount: the list moved by several screens at once, and the main thread's work until
+//   all its new cards are drawn (the browser's task time, less idle frames'), divided by their
+//   number.
 // Before those, the results code alone in Node: reading and mapping the answer against a bare
 // JSON.parse of the same bytes, the slowest sort or filter change, and the filter page's recount.
 // Exits non-zero when a figure misses its target. Not part of `npm test`. BENCH_RESULTS_DIST reuses
@@ -360,7 +361,7 @@ async function oneLoad(browser, url, throttle) {
     });
     const scroll = await longest(page);
 
-    const cardMount = await page.evaluate(timeCardMounts);
+    const cardMount = await timeCardMounts(page, cdp);
     return { search, sort, filter, showMore, scroll, cardMount };
   } finally {
     await context.close();
@@ -368,47 +369,72 @@ async function oneLoad(browser, url, throttle) {
 }
 
 /**
- * In the page: moves the list by several screens at once, so every card in the new window is new,
- * and times the list's update (rendered and committed while the scroll event is handled) with the
- * rendering of the frame after it (style, layout and paint of what came in, less an idle frame's);
- * the per-card median over the jumps.
+ * A card's mount: the list moved by several screens at once, so every card in the new window is
+ * new, and all the main thread's work (its tasks, by the browser's own count) from the move until
+ * every card of the window is drawn, less what as many idle frames cost, summed over the jumps
+ * and divided by the cards that came in. Rows the list brings in over several frames all count.
  */
-async function timeCardMounts() {
-  const scroller = document.querySelector('[data-scroll="results"]');
-  if (!scroller) return Number.NaN;
-  const cards = () => new Set(scroller.querySelectorAll('[data-testid="flight-result-card"]'));
-  // From a frame's callbacks to the first task after its rendering.
-  const frameWork = () =>
-    new Promise((done) =>
-      requestAnimationFrame(() => {
-        const start = performance.now();
-        setTimeout(() => done(performance.now() - start), 0);
-      }),
-    );
-  const idleFrames = [];
-  for (let i = 0; i < 7; i++) idleFrames.push(await frameWork());
-  idleFrames.sort((a, b) => a - b);
-  const idle = idleFrames[3];
-  const perCard = [];
-  scroller.scrollTop = 0;
-  scroller.dispatchEvent(new Event('scroll'));
-  await frameWork();
-  await frameWork();
-  for (let top = 4_000; top + scroller.clientHeight < scroller.scrollHeight; top += 4_000) {
-    const before = cards();
-    await frameWork();
-    const start = performance.now();
-    scroller.scrollTop = top;
-    scroller.dispatchEvent(new Event('scroll'));
-    const update = performance.now() - start;
-    const mounted = [...cards()].filter((card) => !before.has(card)).length;
-    const frame = await frameWork();
-    if (mounted > 0) perCard.push((update + Math.max(0, frame - idle)) / mounted);
-    await frameWork();
-    await frameWork();
+async function timeCardMounts(page, cdp) {
+  await cdp.send('Performance.enable');
+  const taskMs = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  // In the page: moves the list to `top` and waits until the cards it shows, in the order they
+  // stand, have stayed the same for three frames, and the scrolling has ended (the list may put
+  // things right after it), or with no `top` waits `wait` frames; gives the cards that came in and
+  // the frames it took.
+  const move = ([top, wait]) =>
+    new Promise((done) => {
+      const scroller = document.querySelector('[data-scroll="results"]');
+      // The offers shown, by their place in the list: a card that takes another offer is new.
+      const shown = () =>
+        [...scroller.querySelectorAll('[data-testid="flight-result-card"]')]
+          .map((card) => card.closest('[data-index]')?.getAttribute('data-index'))
+          .join(',');
+      const before = new Set(shown().split(','));
+      const start = performance.now();
+      let last = shown();
+      let still = 0;
+      let frames = 0;
+      const frame = () =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            frames++;
+            const now = shown();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            const settled = still >= 3 && performance.now() - start > 300;
+            if (top === null ? frames < wait : !settled && frames < 240) return frame();
+            done({ mounted: now.split(',').filter((index) => !before.has(index)).length, frames });
+          }, 0),
+        );
+      if (top !== null) {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+      frame();
+    });
+  const timed = async (top, wait = 0) => {
+    const start = await taskMs();
+    const { mounted, frames } = await page.evaluate(move, [top, wait]);
+    return { work: (await taskMs()) - start, mounted, frames };
+  };
+  await timed(0);
+  const { scrollHeight, clientHeight } = await page.evaluate(() => {
+    const scroller = document.querySelector('[data-scroll="results"]');
+    return { scrollHeight: scroller.scrollHeight, clientHeight: scroller.clientHeight };
+  });
+  let work = 0;
+  let cards = 0;
+  for (let top = 4_000; top + clientHeight < scrollHeight && top <= 40_000; top += 4_000) {
+    const jump = await timed(top);
+    // As many frames with nothing to do, after it, as its baseline.
+    const idle = await timed(null, jump.frames);
+    work += jump.work - idle.work;
+    cards += jump.mounted;
   }
-  perCard.sort((a, b) => a - b);
-  return perCard[Math.floor(perCard.length / 2)] ?? Number.NaN;
+  return cards > 0 ? Math.max(0, work) / cards : Number.NaN;
 }
 
 async function appFigures() {
@@ -476,7 +502,7 @@ async function appFigures() {
     `${scrollRuns}; frames over 50 ms: ${longFrames}`,
   );
   const [mount, mountBase, mountRuns] = both((r) => r.cardMount);
-  figure('card mount (render, commit and the next frame)', mount, 4, mountBase, 'ms', mountRuns);
+  figure('card mount (all the work until its window is drawn)', mount, 4, mountBase, 'ms', mountRuns);
 }
 
 await nodeFigures();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../l10n';
 import { AirlineTile } from '../../../../ui/kit';
 import { useAppTheme } from '../../../../ui/theme';
@@ -62,6 +62,17 @@ export function AirlineLogo({ code, fallback, label, align = 'center', onLight =
   const [broken, setBroken] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
 
+  // Given as a prop, React sets the address twice (before and after the element goes into the
+  // page), each time a load of the picture; set here it is loaded once, as the card goes in. One
+  // callback per picture, so a card drawn again for the same airline passes the long address by.
+  const showPicture = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img !== null && picture !== null && img.getAttribute('src') !== picture)
+        img.setAttribute('src', picture);
+    },
+    [picture],
+  );
+
   if (failed || (picture !== null && broken === picture)) return <>{fallback}</>;
   if (picture === null) return null;
   const fade = shownAtOnce ? '' : loaded === picture ? styles.logoFadeIn : styles.logoHidden;
@@ -69,11 +80,7 @@ export function AirlineLogo({ code, fallback, label, align = 'center', onLight =
     // One element per airline: a late error of the previous airline's picture reaches nobody.
     <img
       key={url}
-      // Given as a prop, React sets the address twice (before and after the element goes into the
-      // page), each time a load of the picture; set here it is loaded once, as the card goes in.
-      ref={(img) => {
-        if (img !== null && img.getAttribute('src') !== picture) img.setAttribute('src', picture);
-      }}
+      ref={showPicture}
       alt={label ?? code}
       className={`${styles.logo} ${align === 'start' ? styles.logoStart : ''} ${backed ? styles.logoBacked : ''} ${fade}`}
       // Decoded off the frame that mounts the card; one shown at once needs no word of its load.

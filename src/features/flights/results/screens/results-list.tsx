@@ -12,6 +12,7 @@ import type { ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { type FlightResultsState, faresFor } from '../state/results-state';
 import styles from './flight-results-screen.module.css';
+import { useRowSlots } from './row-slots';
 
 export interface CardActions {
   readonly onBook: (offer: FlightOffer) => void;
@@ -48,7 +49,8 @@ export function useStableActions(actions: CardActions): CardActions {
 /**
  * The shown cards and the "show more" footer, drawn only where they are on screen. It is given the
  * screen's state deferred, so a sort, a filter or "show more" paints its tap at once and the new
- * cards follow in a render that yields to input.
+ * cards follow in a render that yields to input. A card that scrolls in takes over the elements of
+ * one that scrolled out (see `useRowSlots`).
  */
 export const ResultsList = memo(function ResultsList({
   state,
@@ -60,7 +62,8 @@ export const ResultsList = memo(function ResultsList({
   // Watched once here rather than in each card as it mounts.
   const convert = useWatch(displayPriceConverterProvider);
   const staff = useWatch(staffSessionProvider);
-  const shown = state.shownOffers;
+  // A fresh slice at every reading, and the list is drawn at every scroll step.
+  const shown = useMemo(() => state.shownOffers, [state]);
   const count = shown.length + (state.hasMore ? 1 : 0);
   const isRoundTrip = state.request.tripType === 'roundTrip';
   const estimateSize = (index: number) =>
@@ -81,15 +84,33 @@ export const ResultsList = memo(function ResultsList({
     overscan: 4,
     initialRect: { width: 390, height: 844 },
   });
+  const items = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const { slots, order } = useRowSlots(
+    items.filter((item) => item.index < shown.length).map((item) => item.index),
+    range && { first: range.startIndex, last: range.endIndex },
+    virtualizer.isScrolling,
+  );
+  const byIndex = new Map(items.map((item) => [item.index, item]));
+  const footer = items.find((item) => item.index >= shown.length);
+  // A row that went out of the window stays where it was until a row coming in takes it over.
+  const rows = order.flatMap((index) =>
+    index < shown.length ? (byIndex.get(index) ?? virtualizer.measurementsCache[index] ?? []) : [],
+  );
+  if (footer) rows.push(footer);
   return (
     <div className={styles.list} style={{ blockSize: virtualizer.getTotalSize() }} data-testid="results-list">
-      {virtualizer.getVirtualItems().map((item) => {
+      {rows.map((item) => {
         const representative = shown[item.index];
+        const slot = slots.get(item.index);
         return (
           <div
-            key={item.key}
-            ref={virtualizer.measureElement}
+            key={slot ?? 'more'}
+            // Called again whenever the row is drawn, so a row that takes another offer is measured
+            // for it.
+            ref={(row) => virtualizer.measureElement(row)}
             data-index={item.index}
+            data-slot={slot}
             className={styles.row}
             style={{ transform: `translateY(${item.start}px)` }}
           >
