@@ -60,12 +60,16 @@ describe('the results list on "/flights"', () => {
           (b) => b.textContent?.trim() === 'Show more flights',
         );
       });
-      const height = await page.getByTestId('results-list').evaluate((el) => el.style.blockSize);
-      await page.getByRole('button', { name: 'Show more flights' }).tap();
+      const more = page.getByRole('button', { name: 'Show more flights' });
+      // Where the footer stands: once the page of cards is in, a card stands there. (The list's
+      // height also changes as rows drawn after the jump are measured.)
+      const footer = await more.evaluate(
+        (button) => button.closest<HTMLElement>('[data-index]')?.dataset.index,
+      );
+      await more.tap();
       await page.waitForFunction(
-        (before) =>
-          document.querySelector<HTMLElement>('[data-testid="results-list"]')?.style.blockSize !== before,
-        height,
+        (at) => !!document.querySelector(`[data-index="${at}"] [data-testid="flight-result-card"]`),
+        footer,
       );
     }
     await page.locator('[data-scroll="results"]').evaluate((el) => el.scrollTo({ top: 0 }));

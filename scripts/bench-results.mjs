@@ -331,12 +331,13 @@ async function oneLoad(browser, url, throttle) {
       });
       await page.waitForTimeout(150);
       if ((await more.count()) === 0) break;
-      // The new cards follow the tap's paint in a render of their own: wait for the longer list.
-      const height = await page.getByTestId('results-list').evaluate((list) => list.style.blockSize);
+      // The new cards follow the tap's paint in a render of their own: wait until a card stands
+      // where the footer stood (the list's height also changes as rows are measured).
+      const footer = await more.evaluate((button) => button.closest('[data-index]')?.dataset.index);
       showMore.push(await timedTap(page, more));
       await page.waitForFunction(
-        (before) => document.querySelector('[data-testid="results-list"]')?.style.blockSize !== before,
-        height,
+        (at) => !!document.querySelector(`[data-index="${at}"] [data-testid="flight-result-card"]`),
+        footer,
         { timeout: 10_000 },
       );
     }
