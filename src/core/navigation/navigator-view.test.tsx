@@ -314,20 +314,18 @@ function richSetup(onPushPending?: (entry: RouteEntry) => (() => void) | undefin
 }
 
 describe('NavigatorView focus', () => {
-  it('gives a pushed page its heading (else its frame) once drawn, and returns focus to the opener on pop', async () => {
+  it('gives a pushed page its heading (else its frame) and returns focus to the opener on pop', () => {
     const { navigator } = richSetup();
     const opener = screen.getByRole('button', { name: 'opener' });
     opener.focus();
 
     act(() => void navigator.push('/detail'));
     const heading = screen.getByRole('heading', { name: 'Detail' });
-    // Not inside the push itself: that would lay the new page out before its frame does.
-    expect(heading).not.toHaveFocus();
-    await waitFor(() => expect(heading).toHaveFocus());
+    expect(heading).toHaveFocus();
     expect(heading).toHaveAttribute('tabindex', '-1');
 
     act(() => void navigator.push('/plain'));
-    await waitFor(() => expect(pageOf(screen.getByText('no heading'))).toHaveFocus());
+    expect(pageOf(screen.getByText('no heading'))).toHaveFocus();
 
     act(() => void navigator.pop());
     expect(heading).toHaveFocus();
@@ -338,20 +336,9 @@ describe('NavigatorView focus', () => {
   it('moves focus to a lazy page heading once it has loaded', async () => {
     const { navigator } = richSetup();
     act(() => void navigator.push('/slow'));
-    await waitFor(() => expect(pageOf(screen.getByText('loading'))).toHaveFocus());
+    expect(pageOf(screen.getByText('loading'))).toHaveFocus();
     await act(async () => loadSlow({ default: () => <Titled title="Slow" /> }));
-    const heading = await screen.findByRole('heading', { name: 'Slow' });
-    await waitFor(() => expect(heading).toHaveFocus());
-  });
-
-  it('leaves focus where the user put it before the pushed page was drawn', async () => {
-    const { navigator } = richSetup();
-    screen.getByRole('button', { name: 'opener' }).focus();
-    act(() => void navigator.push('/detail'));
-    const outside = screen.getByRole('button', { name: 'outside' });
-    outside.focus();
-    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-    expect(outside).toHaveFocus();
+    expect(await screen.findByRole('heading', { name: 'Slow' })).toHaveFocus();
   });
 
   it('chained popups: each takes focus; closing one whose opener is gone focuses the new top', async () => {

@@ -6,7 +6,6 @@ import {
   type ReactNode,
   Suspense,
   use,
-  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -138,31 +137,6 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     setSettling({ stack, id: heldId, covered: coveredId });
   }
   const pendingFocus = useRef<{ readonly id: number; readonly opener: HTMLElement | undefined } | null>(null);
-  // A page that comes on top takes focus once its first frame is drawn: focusing it before would
-  // make the browser style and lay out the whole new page inside the tap's task, which the frame
-  // does anyway a moment later.
-  const drawnFocus = useRef<{ readonly id: number; readonly cancel: () => void } | null>(null);
-  const focusOnceDrawn = useCallback(
-    (entry: RouteEntry) => {
-      drawnFocus.current?.cancel();
-      const opener = openers.current.get(entry.id);
-      const cancel = afterNextPaint(() => {
-        drawnFocus.current = null;
-        if (navigator.top.id !== entry.id) return;
-        const focused = document.activeElement;
-        // Unless the user (or the page itself) has put focus somewhere else meanwhile.
-        const unmoved =
-          !(focused instanceof HTMLElement) ||
-          focused === document.body ||
-          focused === opener ||
-          focused === elementOf(root.current, entry.id) ||
-          !canTakeFocus(focused);
-        if (unmoved) focusEntry(root.current, entry);
-      });
-      drawnFocus.current = { id: entry.id, cancel };
-    },
-    [navigator],
-  );
 
   // Told inside the navigator's change, before React renders it: focus is still where the user left it.
   useLayoutEffect(() => {
@@ -189,13 +163,9 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     const previousTop = before?.[before.length - 1];
     if (before && previousTop && previousTop.id !== top.id) {
       pendingFocus.current = null;
-      drawnFocus.current?.cancel();
-      drawnFocus.current = null;
       const topWasThere = before.some((entry) => entry.id === top.id);
       if (!topWasThere) {
-        // A popup is small and its scrim must hold focus from its first frame on.
-        if (top.isPopup) focusEntry(root.current, top);
-        else focusOnceDrawn(top);
+        focusEntry(root.current, top);
       } else {
         // The entry that covered the new top went; focus returns to where it was before that one came.
         const coveredBy = before[before.findIndex((entry) => entry.id === top.id) + 1];
@@ -210,7 +180,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     const ids = new Set(stack.map((entry) => entry.id));
     for (const id of [...openers.current.keys()]) if (!ids.has(id)) openers.current.delete(id);
     for (const id of [...holds.current.keys()]) if (!ids.has(id)) release(holds.current, id);
-  }, [stack, settling.id, focusOnceDrawn]);
+  }, [stack, settling.id]);
 
   useLayoutEffect(() => {
     const covered = settling.covered;
@@ -240,7 +210,6 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     const held = holds.current;
     return () => {
       for (const id of [...held.keys()]) release(held, id);
-      drawnFocus.current?.cancel();
     };
   }, []);
 
@@ -249,17 +218,15 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
       contentCommitted(entry) {
         release(holds.current, entry.id);
         if (initialIds.has(entry.id) || navigator.top.id !== entry.id) return;
-        // The focus still to come finds the heading that is there now.
-        if (drawnFocus.current?.id === entry.id) return;
         const frame = elementOf(root.current, entry.id);
         const focused = document.activeElement;
         // A lazy page gets its heading once it is there, unless the user has moved on already.
         if (frame && (focused === frame || focused === document.body || focused === null)) {
-          focusOnceDrawn(entry);
+          focusEntry(root.current, entry);
         }
       },
     }),
-    [navigator, initialIds, focusOnceDrawn],
+    [navigator, initialIds],
   );
 
   return (
