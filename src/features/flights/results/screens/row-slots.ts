@@ -86,11 +86,6 @@ export function assignRowSlots(
   return { slots, order };
 }
 
-/** Whether every row of the window is in `rows`. */
-export function holdsAll(rows: RowSlots, indexes: readonly number[]): boolean {
-  return indexes.every((index) => rows.slots.has(index));
-}
-
 /**
  * The order with one row moved later, to where it belongs among those after it: the first row
  * that stands before a lower one. Moving a row later moves its element alone (moving one earlier
@@ -146,7 +141,8 @@ export function useRowSlots(
     committed.current = rows;
     stepsDrawn.current = steps;
   });
-  const done = holdsAll(rows, indexes) && rows.order.length === indexes.length;
+  // Every row of the window is in, and no row going out still waits for one.
+  const done = rows.order.length === indexes.length && indexes.every((index) => rows.slots.has(index));
   const settled = done && inOrder(rows.order);
   // After every commit: each step's render asks for the next.
   useEffect(() => {
