@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import styles from './sprite-icon.module.css';
 
 /**
@@ -83,7 +83,7 @@ export interface SpriteIconProps {
  * created with the `<svg>` while the row is still outside the document: put in after the row is
  * inserted, each shape cost an insertion into the live page (about a tenth of a card's mount).
  */
-export function SpriteIcon({ name, size, className }: SpriteIconProps) {
+export const SpriteIcon = memo(function SpriteIcon({ name, size, className }: SpriteIconProps) {
   return (
     <svg
       width={size}
@@ -95,4 +95,4 @@ export function SpriteIcon({ name, size, className }: SpriteIconProps) {
       {shapesOf(name)}
     </svg>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
 import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
@@ -100,6 +100,20 @@ function JourneyInfoLine({ journey }: { readonly journey: FlightJourney }) {
   );
 }
 
+const MoreActionsButton = memo(function MoreActionsButton({ onMore }: { readonly onMore: () => void }) {
+  const strings = useL10n();
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={strings.flightMoreActions}
+      onClick={onMore}
+    >
+      <SpriteIcon name="ellipsis-vertical" size={16} />
+    </button>
+  );
+});
+
 export interface JourneySummaryBlockProps {
   readonly journey: FlightJourney;
   readonly label: string;
@@ -115,16 +129,7 @@ export function JourneySummaryBlock({ journey, label, onMore }: JourneySummaryBl
     <div className={styles.journey}>
       <div className={styles.journeyHeader}>
         <span className={styles.journeyHeaderText}>{journeyHeaderText(strings, label, journey, rtl)}</span>
-        {onMore ? (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={strings.flightMoreActions}
-            onClick={onMore}
-          >
-            <SpriteIcon name="ellipsis-vertical" size={16} />
-          </button>
-        ) : null}
+        {onMore ? <MoreActionsButton onMore={onMore} /> : null}
       </div>
       {first ? (
         <div className={styles.airlineRow}>
@@ -238,16 +243,25 @@ function ResultCardPriceRow({
           )}
         </span>
       </div>
-      {fareCount < 2 ? (
-        <div className={styles.bookButton}>
-          <FilledButton label={strings.bookFlight} onPressed={onBook} width="content" />
-        </div>
-      ) : (
-        <BookSplitButton fareCount={fareCount} onBook={onBook} onChooseFare={onChooseFare} />
-      )}
+      <BookActions fareCount={fareCount} onBook={onBook} onChooseFare={onChooseFare} />
     </div>
   );
 }
+
+/**
+ * "Book", with the fare count when there is a choice: alike for every offer with as many fares, so
+ * a row that takes another offer keeps it as it is.
+ */
+const BookActions = memo(function BookActions({ fareCount, onBook, onChooseFare }: BookSplitButtonProps) {
+  const strings = useL10n();
+  if (fareCount >= 2)
+    return <BookSplitButton fareCount={fareCount} onBook={onBook} onChooseFare={onChooseFare} />;
+  return (
+    <div className={styles.bookButton}>
+      <FilledButton label={strings.bookFlight} onPressed={onBook} width="content" />
+    </div>
+  );
+});
 
 export interface FlightResultCardViewProps extends FlightResultCardProps {
   /** Given by the list, which watches them once for all its cards. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { useWatch } from '../../../../core/container';
 import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import type { Navigator } from '../../../../core/navigation';
@@ -105,7 +105,11 @@ function tabLabel(strings: AppLocalizations, tab: ResultCardTab): string {
 }
 
 /** The card's four openers of the details sheet; none looks selected, each opens its tab. */
-export function ResultCardTabBar({ onOpenTab }: { readonly onOpenTab: (tab: ResultCardTab) => void }) {
+export const ResultCardTabBar = memo(function ResultCardTabBar({
+  onOpenTab,
+}: {
+  readonly onOpenTab: (tab: ResultCardTab) => void;
+}) {
   const strings = useL10n();
   return (
     <div className={styles.tabBar}>
@@ -123,4 +127,4 @@ export function ResultCardTabBar({ onOpenTab }: { readonly onOpenTab: (tab: Resu
       ))}
     </div>
   );
-}
+});

@@ -17,6 +17,7 @@ import {
 } from '../../search/data/search-models';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { FlightBookingArgs } from '../data/booking-args';
+import type { FlightOffer } from '../data/flight-offer';
 import FlightResultsScreen from './flight-results-screen';
 
 useMockServer();
@@ -147,6 +148,27 @@ describe('"/flights"', () => {
     expect(args.request.equals(request)).toBe(true);
     expect(args.expiresAt).not.toBeNull();
   });
+
+  it('books the offer a card shows once the list is sorted under it', async () => {
+    mockControl.scenarios.search = 'many';
+    await act(async () => {
+      await signInAs(container, demoAccountIds.traveller);
+    });
+    const navigator = open();
+    await screen.findByTestId('results-count', {}, { timeout: 10_000 });
+    const first = cards()[0] as HTMLElement;
+    const before = first.textContent;
+    fireEvent.click(screen.getByText('Lowest price'));
+    fireEvent.click(await screen.findByText('Shortest duration'));
+    // The same card, showing another offer.
+    await waitFor(() => expect(first.textContent).not.toBe(before));
+    expect(cards()[0]).toBe(first);
+    const state = container.read(flightResultsNotifierProvider(request));
+    const top = state.selectedFareFor(state.shownOffers[0] as FlightOffer);
+    fireEvent.click(within(first).getByText('Book'));
+    await screen.findByText('booking');
+    expect((navigator.stack.at(-1)?.extra as FlightBookingArgs).offer).toBe(top);
+  }, 20_000);
 
   it('shows the failure by reason with a retry', async () => {
     mockControl.scenarios.search = 'validation';

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { useWatch } from '../../../../core/container';
 import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { useNavigator } from '../../../../core/navigation';
@@ -153,12 +153,20 @@ const ResultCardFor = memo(function ResultCardFor({
   readonly actions: CardActions;
 }) {
   const navigator = useNavigator();
-  const onBook = useCallback(() => actions.onBook(offer), [actions, offer]);
-  const onChooseFare = useCallback(() => actions.onChooseFare(representative), [actions, representative]);
-  const onMore = useCallback(() => actions.onMore(offer), [actions, offer]);
-  const onOpenTab = useCallback(
-    (tab: ResultCardTab) => void showFlightDetailsSheet(navigator, offer, tab),
-    [navigator, offer],
+  // One set of handlers for the row's life, reading the offer it shows now: the parts of the card
+  // that do not change with the offer are then not drawn again when the row takes another one.
+  const shown = useRef({ representative, offer });
+  useLayoutEffect(() => {
+    shown.current = { representative, offer };
+  });
+  const { onBook, onChooseFare, onMore, onOpenTab } = useMemo(
+    () => ({
+      onBook: () => actions.onBook(shown.current.offer),
+      onChooseFare: () => actions.onChooseFare(shown.current.representative),
+      onMore: () => actions.onMore(shown.current.offer),
+      onOpenTab: (tab: ResultCardTab) => void showFlightDetailsSheet(navigator, shown.current.offer, tab),
+    }),
+    [actions, navigator],
   );
   return (
     <FlightResultCardView
