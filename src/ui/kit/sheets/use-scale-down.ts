@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 /**
@@ -11,6 +11,10 @@ export function useScaleDown(
   text: string,
 ): number {
   const [scale, setScale] = useState(1);
+  const shown = useRef(scale);
+  useLayoutEffect(() => {
+    shown.current = scale;
+  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
   useLayoutEffect(() => {
     const outer = box.current;
@@ -27,8 +31,12 @@ export function useScaleDown(
     }
     // Measured when the observer reports, after the browser's own layout and before its paint, so
     // the first render forces no layout and the first frame is already fitted.
+    // Only a new factor is drawn at once: forced through with an unchanged one, any other update
+    // waiting for the page (a progress tick) would be drawn within this frame's layout as well.
     const observer = new ResizeObserver(() => {
       const next = measure();
+      if (next === shown.current) return;
+      shown.current = next;
       flushSync(() => setScale(next));
     });
     observer.observe(outer);
