@@ -167,7 +167,8 @@ describe('"/flights"', () => {
     const top = state.selectedFareFor(state.shownOffers[0] as FlightOffer);
     fireEvent.click(within(first).getByText('Book'));
     await screen.findByText('booking');
-    expect((navigator.stack.at(-1)?.extra as FlightBookingArgs).offer).toBe(top);
+    const args = navigator.stack.at(-1)?.extra as FlightBookingArgs;
+    expect(args.offer).toBe(top);
   }, 20_000);
 
   it('shows the failure by reason with a retry', async () => {
