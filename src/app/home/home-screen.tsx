@@ -14,7 +14,7 @@ import { budgetProvider } from '../../features/payments';
 import { useL10n } from '../../l10n';
 import { PullToRefresh } from '../../ui/kit/behaviours/pull-to-refresh';
 import { FilledButton } from '../../ui/kit/buttons/theme-buttons';
-import { easeOutCubic, kitAnimationMs, useReducedMotion } from '../../ui/motion';
+import { easeOutCubic, kitAnimationMs, useAfterTap, useReducedMotion } from '../../ui/motion';
 import { AirlineLogoStrip } from './airline-logo-strip';
 import {
   HomeHeader,
@@ -55,15 +55,19 @@ export default function HomeScreen() {
   const reduceMotion = useReducedMotion();
   const scroll = useRef<HTMLDivElement>(null);
 
-  const submitSearch = () => {
-    if (!form.submit()) return;
-    const auth = container.read(authStateProvider);
-    const session = auth.isSignedIn ? auth.session : null;
-    const staff = session !== null && (session.roleType === 'admin' || session.roleType === 'counter');
-    const request = container.read(flightSearchFormProvider).toRequest(session?.accountId ?? null, staff);
-    restoreSearchProviders(container, request);
-    void navigator.push('/flights', { extra: request });
-  };
+  const afterTap = useAfterTap();
+  const submitSearch = () =>
+    afterTap(() => {
+      if (!form.submit()) return null;
+      const auth = container.read(authStateProvider);
+      const session = auth.isSignedIn ? auth.session : null;
+      const staff = session !== null && (session.roleType === 'admin' || session.roleType === 'counter');
+      const request = container.read(flightSearchFormProvider).toRequest(session?.accountId ?? null, staff);
+      return () => {
+        restoreSearchProviders(container, request);
+        void navigator.push('/flights', { extra: request });
+      };
+    });
 
   const refresh = async () => {
     container.invalidate(counterPlusLevelProvider);

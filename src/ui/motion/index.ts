@@ -18,5 +18,6 @@ export {
   reduceMotionQueryProvider,
 } from './reduce-motion';
 export { TickerMode, type TickerModeValues, useTickerMode } from './ticker-mode';
+export { useAfterTap } from './use-after-tap';
 export { type LoopOptions, useLoopAnimation } from './use-loop-animation';
 export { useReducedMotion } from './use-reduced-motion';

@@ -7,6 +7,7 @@ import { useL10n } from '../../../l10n';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { PageHeader } from '../../../ui/kit/frames';
 import { useKeyboardInset } from '../../../ui/kit/use-keyboard-inset';
+import { useAfterTap } from '../../../ui/motion';
 import { accountOptionLabel, showExistingCustomerPicker } from '../../contracts';
 import { FlightSearchFormView, flightSearchFormProvider, restoreSearchProviders } from '../../flights';
 import { BuyerCard } from '../components/buyer-card';
@@ -53,18 +54,22 @@ export default function ContractEntryScreen() {
     else navigator.go('/');
   };
 
-  const searchFlights = () => {
-    const form = container.read(flightSearchFormProvider.notifier);
-    if (!form.submit()) return;
-    const request = container
-      .read(flightSearchFormProvider)
-      .toRequest(
-        container.read(contractBuyerProvider)?.accountId ?? null,
-        container.read(staffSessionProvider),
-      );
-    restoreSearchProviders(container, request);
-    void navigator.push('/flights', { extra: request });
-  };
+  const afterTap = useAfterTap();
+  const searchFlights = () =>
+    afterTap(() => {
+      const form = container.read(flightSearchFormProvider.notifier);
+      if (!form.submit()) return null;
+      const request = container
+        .read(flightSearchFormProvider)
+        .toRequest(
+          container.read(contractBuyerProvider)?.accountId ?? null,
+          container.read(staffSessionProvider),
+        );
+      return () => {
+        restoreSearchProviders(container, request);
+        void navigator.push('/flights', { extra: request });
+      };
+    });
 
   const header = <PageHeader title={s.ceTitle} onBack={leave} />;
 

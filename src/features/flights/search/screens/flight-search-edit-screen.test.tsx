@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
@@ -72,12 +72,28 @@ describe('"/flights/edit"', () => {
     });
     expect(within(screen.getByTestId('route-destination')).getByText('IST')).toBeTruthy();
     expect(screen.getByText('Istanbul')).toBeTruthy();
+    // A second tap before the first one's frame is drawn is let go.
     search();
-    await screen.findByText('results');
-    expect(navigator.stack.map((route) => route.name)).toEqual(['/flights']);
+    search();
+    expect(navigator.stack.at(-1)?.name).toBe('/flights/edit');
+    await waitFor(() => expect(navigator.stack.map((route) => route.name)).toEqual(['/flights']));
     const extra = navigator.stack[0]?.extra;
     expect(extra).toBeInstanceOf(FlightSearchRequest);
     expect((extra as FlightSearchRequest).legs[0]?.destination.code).toBe('IST*');
     expect(container.read(flightSearchFormProvider).recentSearches).toHaveLength(1);
+  });
+
+  it('opens nothing when the page is closed before the tap is drawn', async () => {
+    await screen.findByTestId('search-flights');
+    act(() => {
+      form().setLegFrom(0, thr);
+      form().setLegTo(0, ist);
+      form().setLegDate(0, CalendarDay.of(2030, 5, 9));
+    });
+    const under = navigator.stack[0];
+    search();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 20))));
+    expect(navigator.stack).toEqual([under]);
   });
 });

@@ -6,6 +6,7 @@ import { useL10n } from '../../../../l10n';
 import { FilledButton } from '../../../../ui/kit/buttons/theme-buttons';
 import { PageBody, useMaybePop } from '../../../../ui/kit/frames';
 import { SheetActionBar } from '../../../../ui/kit/sheets/sheet-frame';
+import { useAfterTap } from '../../../../ui/motion';
 import { FlightSearchFormView } from '../components/flight-search-form-view';
 import styles from '../components/search-form.module.css';
 import { contractBuyerAccountIdProvider, signedInAccountIdProvider } from '../state/default-search-options';
@@ -19,17 +20,21 @@ export default function FlightSearchEditScreen() {
   const container = useContainer();
   const notifier = useNotifier(flightSearchFormProvider);
   const close = useMaybePop();
-  const search = () => {
-    if (!notifier.submit()) return;
-    const staff = container.read(staffSessionProvider);
-    const accountId =
-      container.read(contractBuyerAccountIdProvider) ?? container.read(signedInAccountIdProvider);
-    const request = container.read(flightSearchFormProvider).toRequest(accountId, staff);
-    restoreSearchProviders(container, request);
-    // The results page replaces the page under this one (the results it was opened from).
-    if (navigator.canPop()) navigator.pop();
-    navigator.replace('/flights', { extra: request });
-  };
+  const afterTap = useAfterTap();
+  const search = () =>
+    afterTap(() => {
+      if (!notifier.submit()) return null;
+      const staff = container.read(staffSessionProvider);
+      const accountId =
+        container.read(contractBuyerAccountIdProvider) ?? container.read(signedInAccountIdProvider);
+      const request = container.read(flightSearchFormProvider).toRequest(accountId, staff);
+      return () => {
+        restoreSearchProviders(container, request);
+        // The results page replaces the page under this one (the results it was opened from).
+        if (navigator.canPop()) navigator.pop();
+        navigator.replace('/flights', { extra: request });
+      };
+    });
 
   return (
     <div className={styles.editPage}>
