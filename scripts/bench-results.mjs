@@ -322,7 +322,9 @@ async function oneLoad(browser, url, throttle) {
       await timedTap(page, page.getByTestId('quick-chip-direct')),
     );
 
-    const more = page.getByRole('button', { name: 'Show more flights' });
+    // Looked for within the footer: a role query over the whole list works out every element's
+    // name, and the garbage it leaves in the page's heap is collected in the scrolling measured next.
+    const more = page.getByTestId('load-more-footer').getByRole('button', { name: 'Show more flights' });
     const showMore = [];
     for (let i = 0; i < 20; i++) {
       await page.evaluate(() => {
