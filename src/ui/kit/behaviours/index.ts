@@ -10,3 +10,4 @@ export {
 export { UpdatePromptHost, UpdatePromptShowingNotifier, updatePromptShowing } from './update-prompt-host';
 export { type BoxSize, useBoxSize } from './use-box-size';
 export { type FocusWithinHandlers, useFocusWithin } from './use-focus-within';
+export { type SingleFlight, singleFlight, useSingleFlight } from './use-single-flight';
