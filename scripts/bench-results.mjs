@@ -15,36 +15,32 @@
 // JSON.parse of the same bytes, the slowest sort or filter change, and the filter page's recount.
 // Exits non-zero when a figure misses its target. Not part of `npm test`. BENCH_RESULTS_DIST reuses
 // a demo build instead of making one.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { rolldown } from 'rolldown';
 import { createServer } from 'vite';
+import {
+  demoBuild,
+  figures,
+  longest,
+  median,
+  phonePage,
+  resetLongFrames,
+  root,
+  serve,
+  spread,
+  timedTap,
+} from './bench-kit.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const nodeRuns = Number(process.env.BENCH_RUNS_NODE ?? 15);
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const cpu = 4;
-const results = [];
 
-/** One figure: its value at 4x, its target, and the baseline it is printed beside. */
-function figure(label, value, target, baseline, unit = 'ms', note = '') {
-  const ok = value <= target;
-  results.push(ok);
-  const digits = unit === 'x' ? 2 : 1;
-  const base = baseline === undefined ? '' : `; unthrottled ${baseline.toFixed(digits)} ${unit}`;
-  console.log(
-    `${ok ? 'ok  ' : 'MISS'}   ${label}: ${value.toFixed(digits)} ${unit} (target <= ${target} ${unit}${base})${note}`,
-  );
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values) => `; runs ${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
+const { figure, missed } = figures();
 
 // --- the results code alone, bundled as a build bundles it ------------------------------------
 
@@ -169,116 +165,10 @@ async function nodeFigures() {
 
 // --- the built app ---------------------------------------------------------------------------
 
-function demoBuild() {
-  if (process.env.BENCH_RESULTS_DIST) return { dir: resolve(process.env.BENCH_RESULTS_DIST), own: false };
-  const dir = mkdtempSync(join(tmpdir(), 'bench-results-dist-'));
-  const result = spawnSync(
-    join(root, 'node_modules/.bin/vite'),
-    ['build', '--mode', 'demo', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  return { dir, own: true };
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-
-function serve(dist) {
-  const server = createHttpServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(dist, path);
-    if (!file.startsWith(dist + sep) || path === '/' || !existsSync(file) || !statSync(file).isFile())
-      file = join(dist, 'index.html');
-    response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-    response.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-/**
- * Init script: what the page's own performance APIs report, kept for the bench to read. Event
- * Timing entries grouped by interaction (the longest of a tap's events is the tap to next paint);
- * long animation frames and long tasks; and, while `__frames` is on, the gaps between frames.
- */
-function observePerformance() {
-  window.__interactions = new Map();
-  window.__longFrames = [];
-  window.__longTasks = [];
-  window.__frameGaps = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (!entry.interactionId) continue;
-      const known = window.__interactions.get(entry.interactionId) ?? 0;
-      window.__interactions.set(entry.interactionId, Math.max(known, entry.duration));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longFrames.push(entry.duration);
-  }).observe({ type: 'long-animation-frame', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  let last = 0;
-  const frame = (now) => {
-    if (window.__frames && last > 0) window.__frameGaps.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-/** Taps and gives that tap's time to next paint; under the 16 ms floor of Event Timing, 16. */
-async function timedTap(page, locator) {
-  const before = await page.evaluate(() => [...window.__interactions.keys()]);
-  await locator.tap();
-  try {
-    const handle = await page.waitForFunction(
-      (known) => {
-        const fresh = [...window.__interactions].filter(([id]) => !known.includes(id));
-        return fresh.length > 0 ? Math.max(...fresh.map(([, duration]) => duration)) : false;
-      },
-      before,
-      { timeout: 3_000, polling: 100 },
-    );
-    return await handle.jsonValue();
-  } catch {
-    return 16;
-  }
-}
-
-const resetLongFrames = (page) =>
-  page.evaluate(() => {
-    window.__longFrames.length = 0;
-    window.__longTasks.length = 0;
-    window.__frameGaps.length = 0;
-  });
-const longest = (page) =>
-  page.evaluate(() => ({
-    frame: Math.max(0, ...window.__longFrames),
-    task: Math.max(0, ...window.__longTasks),
-    gap: Math.max(0, ...window.__frameGaps),
-    longFrames: window.__longFrames.filter((d) => d > 50).length,
-  }));
-
 async function oneLoad(browser, url, throttle) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(() => localStorage.setItem('prefs.welcome_seen', 'true'));
-  await context.addInitScript(observePerformance);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { context, page, cdp } = await phonePage(browser, throttle, [
+    () => localStorage.setItem('prefs.welcome_seen', 'true'),
+  ]);
   try {
     await page.goto(`${url}?scenario.search=many#gallery=search`);
     await page.getByTestId('search-flights').waitFor({ timeout: 60_000 });
@@ -446,7 +336,7 @@ async function appFigures() {
     console.log('results in the built app: skipped (no Chromium; set CHROMIUM_PATH)');
     return;
   }
-  const build = demoBuild();
+  const build = demoBuild('bench-results-dist', process.env.BENCH_RESULTS_DIST);
   const server = await serve(build.dir);
   const url = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
@@ -510,4 +400,4 @@ async function appFigures() {
 
 await nodeFigures();
 await appFigures();
-if (results.includes(false)) process.exitCode = 1;
+if (missed()) process.exitCode = 1;
