@@ -104,6 +104,37 @@ describe('the receipt road', () => {
     );
   });
 
+  it.each([
+    ['plain http elsewhere', 'http://evil.example/steal', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a relative path', '/demo-files/upload/f1', false],
+    ['a protocol-relative address', '//evil.example/steal', false],
+    ['https storage', 'https://storage.example/u/f1?sig=1', true],
+    ['the API origin', `${new URL(base).origin}/demo-files/upload/f1`, true],
+  ])('puts the receipt to a presigned address only when it is safe: %s', async (_, uploadUrl, sent) => {
+    const { api, receipts } = receiptApi();
+    const requestId = await newRequest(api);
+    const puts: string[] = [];
+    server.use(
+      http.post(`${base}/files/presign-upload`, () =>
+        HttpResponse.json({ fileId: 'f1', uploadUrl, requiredHeaders: { 'x-amz-acl': 'private' } }),
+      ),
+      http.put('*', ({ request }) => {
+        puts.push(request.url);
+        return new HttpResponse(null, { status: 200 });
+      }),
+      http.post(`${base}/files/f1/complete`, () => HttpResponse.json({ status: 'ready' })),
+    );
+    const outcome = await receipts.uploadReceiptFile(requestId, receipt()).catch((e) => e);
+    if (sent) {
+      expect(outcome).toBe('f1');
+      expect(puts).toEqual([new URL(uploadUrl).href]);
+    } else {
+      expect(outcome).toEqual(new ReceiptFailure(ReceiptFailureReason.service));
+      expect(puts).toEqual([]);
+    }
+  });
+
   it('gives up with timeout after 20 status requests a second apart', async () => {
     const { api, receipts, polls } = receiptApi();
     const requestId = await newRequest(api);
