@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { buildApiClient } from '../../../core/network/clients';
 import { HttpClient } from '../../../core/network/http-client';
+import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { resetWalletRequests } from '../../../mocks/handlers/wallet-requests';
@@ -17,6 +18,7 @@ import {
   uploadAndAttachReceipt,
 } from './receipt-api';
 import { ReceiptFile } from './receipt-file';
+import { receiptFailureMessage } from './wallet-texts';
 
 const server = useMockServer();
 afterEach(resetWalletRequests);
@@ -181,6 +183,30 @@ describe('receipt failures', () => {
     );
     const failure = await runReceiptRequest(() => receipts.fetchReceiptAttachments('9')).catch((e) => e);
     expect(failure.reason).toBe(reason);
+  });
+
+  it.each([
+    ['a server fault', 500, 'Internal error', 'The attachment operation failed. Please try again.'],
+    ['a gateway fault', 504, 'Upstream timed out', 'The attachment operation failed. Please try again.'],
+    ['a refusal in words', 200, 'Not now', 'Not now'],
+    ['a refusal in Persian', 200, 'فعلا ممکن نیست', 'فعلا ممکن نیست'],
+    [
+      'a stack trace',
+      200,
+      'NullReferenceException at Ledger.List()',
+      'The attachment operation failed. Please try again.',
+    ],
+    ['markup', 200, '<b>Not now</b>', 'The attachment operation failed. Please try again.'],
+    ['an essay', 200, 'x'.repeat(161), 'The attachment operation failed. Please try again.'],
+  ])('shows %s of the request list as a person may read it', async (_, status, message, shown) => {
+    const { receipts } = receiptApi();
+    server.use(
+      http.get(`${base}/report/ledgersrequests`, () =>
+        HttpResponse.json({ Success: false, Items: null, Message: message }, { status }),
+      ),
+    );
+    const failure = await runReceiptRequest(() => receipts.fetchLedgerRequests(1003, 1, 20)).catch((e) => e);
+    expect(receiptFailureMessage(catalogueLocalizations('en'), failure)).toBe(shown);
   });
 
   it('lets a customer list only their own requests', async () => {

@@ -29,9 +29,9 @@ export class ReceiptFailure extends Failure<ReceiptFailureReason> {
 
   constructor(
     reason: ReceiptFailureReason,
-    fields: { message?: string | null; fileId?: string | null } = {},
+    fields: { message?: string | null; fileId?: string | null; status?: number | null } = {},
   ) {
-    super(reason, { message: fields.message ?? null });
+    super(reason, { message: fields.message ?? null, status: fields.status ?? null });
     this.fileId = fields.fileId ?? null;
     Object.freeze(this);
   }
@@ -48,7 +48,7 @@ export class ReceiptFailure extends Failure<ReceiptFailureReason> {
     const body = error.response?.data;
     const text = isJsonObject(body) ? jsonTextOrEmpty(body.Message) : '';
     const message = text === '' ? null : text;
-    return new ReceiptFailure(reasonOf(error), { message });
+    return new ReceiptFailure(reasonOf(error), { message, status: error.response?.status ?? null });
   }
 }
 
@@ -302,7 +302,7 @@ export async function uploadAndAttachReceipt(
     await runReceiptRequest(() => api.attachReceipt(requestId, fileId));
   } catch (error) {
     if (error instanceof ReceiptFailure) {
-      throw new ReceiptFailure(error.reason, { message: error.message, fileId });
+      throw new ReceiptFailure(error.reason, { message: error.message, fileId, status: error.status });
     }
     throw error;
   }
