@@ -40,6 +40,30 @@ async function chooseReceipt(page: Page, t: (typeof texts)['en' | 'fa'], bytes: 
   await (await chooser).setFiles({ name: 'bank-slip.jpg', mimeType: 'image/jpeg', buffer: bytes });
 }
 
+/** How far a sheet's content stands from the sheet's sides, and whether a label sticks out above its scroll view. */
+async function sheetInsets(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const frame = element.closest('[data-slot="sheet-frame"]');
+      let scroller: Element | null = element.parentElement;
+      while (scroller !== null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      if (frame === null || scroller === null) throw new Error('not inside a sheet');
+      const box = element.getBoundingClientRect();
+      const sheet = frame.getBoundingClientRect();
+      const view = scroller.getBoundingClientRect();
+      const tops = [box, ...Array.from(element.querySelectorAll('span'), (s) => s.getBoundingClientRect())];
+      return {
+        start: Math.round(box.left - sheet.left),
+        end: Math.round(sheet.right - box.right),
+        clippedAbove: Math.round(view.top - Math.min(...tops.map((r) => r.top))),
+      };
+    });
+}
+
 describe('wallet requests', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -115,4 +139,31 @@ describe('wallet requests', () => {
       await form.waitFor({ state: 'detached' });
     },
   );
+  it('the fund form and the receipts sheet keep their side padding, the first label whole', async () => {
+    const t = texts.en;
+    const page = await launch({ prefs: followingSystem('en') });
+    await signInByPassword(page, demo.traveller.email, 'en');
+    const sheet = await openAccountSheet(page, 'en');
+    await sheet.getByRole('button', { name: t.transactions }).tap();
+    await waitForRoute(page, '/transactions');
+
+    await page.getByTestId('add-wallet-request').tap();
+    await page.getByRole('dialog').getByText(t.walletTitleIncreaseWallet).waitFor();
+    const currency = await sheetInsets(page, '[data-testid="fund-currency"]');
+    expect(currency.start).toBeGreaterThanOrEqual(12);
+    expect(currency.end).toBeGreaterThanOrEqual(12);
+    expect(currency.clippedAbove).toBeLessThanOrEqual(0);
+    await page.getByRole('dialog').getByRole('button', { name: t.walletCancel, exact: true }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('open-requests').tap();
+    await waitForRoute(page, '/ledger-requests');
+    await page.getByRole('button', { name: t.walletViewAttachments }).first().tap();
+    await page.getByRole('dialog').getByText(t.walletReceiptsTitle).waitFor();
+    const loaded = '[data-testid="receipt-list"], [data-testid="receipts-empty"]';
+    await page.locator(loaded).first().waitFor();
+    const receipts = await sheetInsets(page, loaded);
+    expect(receipts.start).toBeGreaterThanOrEqual(12);
+    expect(receipts.end).toBeGreaterThanOrEqual(12);
+  });
 });

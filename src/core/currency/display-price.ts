@@ -2,28 +2,26 @@ import { provider } from '../container';
 import { Decimal } from '../models/decimal';
 import { Money } from '../models/money';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency-rates';
-import { type ExchangeRateTable, findConversionRow } from './exchange-rate-table';
+import type { ExchangeRateTable } from './exchange-rate-table';
 
 export type MoneyConverter = (money: Money) => Money;
 
 export const unconverted: MoneyConverter = (money) => money;
 
 /**
- * Into the display currency by the table's rate rows; unchanged without rates or a display
- * currency, when already in it, or when no rate leads there.
+ * Into the display currency: a base amount by the offered rate, any other by the rate rows between
+ * the two. Unchanged unless the table offers a choice, when already in it, or when no rate leads there.
  */
 export function displayPriceConverter(table: ExchangeRateTable, displayCurrency: string): MoneyConverter {
-  const target = displayCurrency.trim().toUpperCase();
-  if (table.rows.length < 2 || target === '') return unconverted;
-  const decimals = table.optionFor(target)?.decimals;
+  const target = table.optionFor(displayCurrency);
+  if (table.options.length < 2 || target === undefined) return unconverted;
   return (money) => {
     const from = money.currency.trim().toUpperCase();
-    if (from === target) return money;
-    const row = findConversionRow(table.rows, from, target);
-    if (row === undefined) return money;
-    const places = decimals ?? (row.decimalPoints != null && row.decimalPoints >= 0 ? row.decimalPoints : 2);
-    const shown = Decimal.of(money.amount).times(row.amount).round(Math.min(places, 6));
-    return new Money(shown.toNumber(), target);
+    if (from === target.code) return money;
+    const rate = from === table.base ? Decimal.of(target.rate) : table.rateBetween(from, target.code);
+    if (rate === null) return money;
+    const shown = Decimal.of(money.amount).times(rate).round(target.decimals);
+    return new Money(shown.toNumber(), target.code);
   };
 }
 

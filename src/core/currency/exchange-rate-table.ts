@@ -133,6 +133,16 @@ export class ExchangeRateTable extends Value {
     const c = upperTrimmed(code);
     return this.options.find((option) => option.code === c);
   }
+
+  /** Units of `to` for one unit of `from`: the direct row, else one over the inverse row, whatever their sale flag. */
+  rateBetween(from: string, to: string): Decimal | null {
+    const f = upperTrimmed(from);
+    const t = upperTrimmed(to);
+    const direct = findConversionRow(this.rows, f, t);
+    if (direct !== undefined) return Decimal.of(direct.amount);
+    const inverse = findConversionRow(this.rows, t, f);
+    return inverse === undefined ? null : Decimal.of(1).dividedBy(inverse.amount);
+  }
 }
 
 export function findConversionRow(

@@ -198,9 +198,28 @@ export class LengthLimitFormatter implements InputFormatter {
   }
 }
 
-/** The wallet request's amount field: digits, "." and ",", at most 32 characters, then grouped. */
+/**
+ * A grouped amount of at most `maxLength` characters, separators included: the last characters
+ * go until it fits, so the field never holds more than it sends, and typing past it is refused.
+ */
+export class GroupedAmountLimitFormatter implements InputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    if (proposed.text.length <= this.maxLength) return proposed;
+    let raw = proposed.text.replace(/,/g, '');
+    let text = groupThousands(raw);
+    while (text.length > this.maxLength) {
+      raw = raw.slice(0, -1);
+      text = groupThousands(raw);
+    }
+    return text === previous.text ? previous : collapsed(text, text.length);
+  }
+}
+
+/** The wallet request's amount field: digits, "." and ",", grouped, at most 16 characters. */
 export const walletRequestAmountFormatters: readonly InputFormatter[] = [
   new CharacterFilterFormatter(/[0-9.,]/, true),
-  new LengthLimitFormatter(32),
   new GroupedAmountFormatter(),
+  new GroupedAmountLimitFormatter(16),
 ];

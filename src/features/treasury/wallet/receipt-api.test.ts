@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { buildApiClient } from '../../../core/network/clients';
 import { HttpClient } from '../../../core/network/http-client';
+import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { resetWalletRequests } from '../../../mocks/handlers/wallet-requests';
@@ -17,6 +18,7 @@ import {
   uploadAndAttachReceipt,
 } from './receipt-api';
 import { ReceiptFile } from './receipt-file';
+import { receiptFailureMessage } from './wallet-texts';
 
 const server = useMockServer();
 afterEach(resetWalletRequests);
@@ -104,6 +106,37 @@ describe('the receipt road', () => {
     );
   });
 
+  it.each([
+    ['plain http elsewhere', 'http://evil.example/steal', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a relative path', '/demo-files/upload/f1', false],
+    ['a protocol-relative address', '//evil.example/steal', false],
+    ['https storage', 'https://storage.example/u/f1?sig=1', true],
+    ['the API origin', `${new URL(base).origin}/demo-files/upload/f1`, true],
+  ])('puts the receipt to a presigned address only when it is safe: %s', async (_, uploadUrl, sent) => {
+    const { api, receipts } = receiptApi();
+    const requestId = await newRequest(api);
+    const puts: string[] = [];
+    server.use(
+      http.post(`${base}/files/presign-upload`, () =>
+        HttpResponse.json({ fileId: 'f1', uploadUrl, requiredHeaders: { 'x-amz-acl': 'private' } }),
+      ),
+      http.put('*', ({ request }) => {
+        puts.push(request.url);
+        return new HttpResponse(null, { status: 200 });
+      }),
+      http.post(`${base}/files/f1/complete`, () => HttpResponse.json({ status: 'ready' })),
+    );
+    const outcome = await receipts.uploadReceiptFile(requestId, receipt()).catch((e) => e);
+    if (sent) {
+      expect(outcome).toBe('f1');
+      expect(puts).toEqual([new URL(uploadUrl).href]);
+    } else {
+      expect(outcome).toEqual(new ReceiptFailure(ReceiptFailureReason.service));
+      expect(puts).toEqual([]);
+    }
+  });
+
   it('gives up with timeout after 20 status requests a second apart', async () => {
     const { api, receipts, polls } = receiptApi();
     const requestId = await newRequest(api);
@@ -150,6 +183,30 @@ describe('receipt failures', () => {
     );
     const failure = await runReceiptRequest(() => receipts.fetchReceiptAttachments('9')).catch((e) => e);
     expect(failure.reason).toBe(reason);
+  });
+
+  it.each([
+    ['a server fault', 500, 'Internal error', 'The attachment operation failed. Please try again.'],
+    ['a gateway fault', 504, 'Upstream timed out', 'The attachment operation failed. Please try again.'],
+    ['a refusal in words', 200, 'Not now', 'Not now'],
+    ['a refusal in Persian', 200, 'فعلا ممکن نیست', 'فعلا ممکن نیست'],
+    [
+      'a stack trace',
+      200,
+      'NullReferenceException at Ledger.List()',
+      'The attachment operation failed. Please try again.',
+    ],
+    ['markup', 200, '<b>Not now</b>', 'The attachment operation failed. Please try again.'],
+    ['an essay', 200, 'x'.repeat(161), 'The attachment operation failed. Please try again.'],
+  ])('shows %s of the request list as a person may read it', async (_, status, message, shown) => {
+    const { receipts } = receiptApi();
+    server.use(
+      http.get(`${base}/report/ledgersrequests`, () =>
+        HttpResponse.json({ Success: false, Items: null, Message: message }, { status }),
+      ),
+    );
+    const failure = await runReceiptRequest(() => receipts.fetchLedgerRequests(1003, 1, 20)).catch((e) => e);
+    expect(receiptFailureMessage(catalogueLocalizations('en'), failure)).toBe(shown);
   });
 
   it('lets a customer list only their own requests', async () => {

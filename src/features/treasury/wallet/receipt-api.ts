@@ -29,9 +29,9 @@ export class ReceiptFailure extends Failure<ReceiptFailureReason> {
 
   constructor(
     reason: ReceiptFailureReason,
-    fields: { message?: string | null; fileId?: string | null } = {},
+    fields: { message?: string | null; fileId?: string | null; status?: number | null } = {},
   ) {
-    super(reason, { message: fields.message ?? null });
+    super(reason, { message: fields.message ?? null, status: fields.status ?? null });
     this.fileId = fields.fileId ?? null;
     Object.freeze(this);
   }
@@ -48,7 +48,7 @@ export class ReceiptFailure extends Failure<ReceiptFailureReason> {
     const body = error.response?.data;
     const text = isJsonObject(body) ? jsonTextOrEmpty(body.Message) : '';
     const message = text === '' ? null : text;
-    return new ReceiptFailure(reasonOf(error), { message });
+    return new ReceiptFailure(reasonOf(error), { message, status: error.response?.status ?? null });
   }
 }
 
@@ -118,6 +118,24 @@ export function receiptEnvelopeItems(body: unknown): unknown {
 /** One path segment: every byte outside the unreserved set is percent-encoded, a space never a plus. */
 export const pathSegment = (id: string): string => encodeURIComponent(id);
 
+/**
+ * A storage address the server handed out, as one the receipt may travel to: https, or the API's own
+ * origin. Anything else (plain http elsewhere, another scheme, a relative path) is refused before a
+ * byte is sent.
+ */
+export function storageAddress(address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new ReceiptFailure(ReceiptFailureReason.service);
+  }
+  if (url.protocol !== 'https:' && url.origin !== new URL(apiBaseUrl()).origin) {
+    throw new ReceiptFailure(ReceiptFailureReason.service);
+  }
+  return url.href;
+}
+
 export interface ReceiptApiOptions {
   readonly pollIntervalMs?: number;
   readonly sleep?: (ms: number) => Promise<void>;
@@ -173,7 +191,7 @@ export class ReceiptApi {
     }
     headers['content-length'] = String(file.bytes.length);
     headers['Content-Type'] = contentTypeOf(required) ?? file.mimeType;
-    await this.upload.put(uploadUrl, file.bytes, {
+    await this.upload.put(storageAddress(uploadUrl), file.bytes, {
       headers,
       responseType: 'text',
       timeout: 120_000,
@@ -229,21 +247,9 @@ export class ReceiptApi {
     return url;
   }
 
-  /**
-   * The bytes at a download address, fetched without the bearer token: the address is signed for
-   * itself. Only https addresses, or the API's own origin, are fetched.
-   */
+  /** The bytes at a download address, fetched without the bearer token: the address is signed for itself. */
   async downloadReceiptBytes(address: string): Promise<Uint8Array> {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      throw new ReceiptFailure(ReceiptFailureReason.service);
-    }
-    if (url.protocol !== 'https:' && url.origin !== new URL(apiBaseUrl()).origin) {
-      throw new ReceiptFailure(ReceiptFailureReason.service);
-    }
-    const answer = await this.upload.get<ArrayBuffer>(url.href, {
+    const answer = await this.upload.get<ArrayBuffer>(storageAddress(address), {
       responseType: 'arraybuffer',
       timeout: 30_000,
     });
@@ -296,7 +302,7 @@ export async function uploadAndAttachReceipt(
     await runReceiptRequest(() => api.attachReceipt(requestId, fileId));
   } catch (error) {
     if (error instanceof ReceiptFailure) {
-      throw new ReceiptFailure(error.reason, { message: error.message, fileId });
+      throw new ReceiptFailure(error.reason, { message: error.message, fileId, status: error.status });
     }
     throw error;
   }

@@ -1,3 +1,5 @@
+import { Camera, FileUp, Images } from 'lucide-react';
+import { createElement } from 'react';
 import { provider } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import type { AppLocalizations } from '../../../l10n';
@@ -47,6 +49,8 @@ export const receiptPickerProvider = provider<ReceiptDocumentPicker>(() => webRe
   keepAlive: true,
 });
 
+const iconProps = { size: 20, 'aria-hidden': true } as const;
+
 /** Asks where the receipt comes from, then picks it there; nothing when either step is dismissed. */
 export async function pickReceiptDocument(
   navigator: Navigator,
@@ -54,9 +58,9 @@ export async function pickReceiptDocument(
   picker: ReceiptDocumentPicker,
 ): Promise<PickedReceipt | null> {
   const choice = await showChoiceSheet<ReceiptSource>(navigator, s.walletReceiptChoose, undefined, [
-    { label: s.walletReceiptTakePhoto, value: 'camera' },
-    { label: s.walletReceiptFromGallery, value: 'gallery' },
-    { label: s.walletReceiptChooseFile, value: 'file' },
+    { label: s.walletReceiptTakePhoto, value: 'camera', icon: createElement(Camera, iconProps) },
+    { label: s.walletReceiptFromGallery, value: 'gallery', icon: createElement(Images, iconProps) },
+    { label: s.walletReceiptChooseFile, value: 'file', icon: createElement(FileUp, iconProps) },
   ]);
   if (choice === undefined) return null;
   return picker.pick(choice.value);

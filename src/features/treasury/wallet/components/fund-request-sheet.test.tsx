@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AsyncValue, ContainerScope, createContainer } from '../../../../core/container';
@@ -12,15 +12,20 @@ import { backButtonProvider, clockProvider } from '../../../../platform/provider
 import { ThemeScope } from '../../../../ui/theme';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { Currency, paymentCurrenciesProvider } from '../../../payments';
-import { FundRequestKind } from '../fund-request';
+import { type TransactionsRepository, transactionsRepositoryProvider } from '../../data/ledger-api';
+import { type FundRequest, FundRequestKind, fundRequestJson } from '../fund-request';
 import { FundRequestSheet } from './fund-request-sheet';
 
 function renderSheet(options: {
   readonly kind: FundRequestKind;
   readonly pending?: AsyncValue<{ wallet: boolean; credit: boolean }>;
   readonly language?: Language;
+  /** Staff entering a change on this account, instead of a customer asking for their own. */
+  readonly staffFor?: number;
+  readonly repository?: TransactionsRepository;
 }) {
   const language = options.language ?? 'en';
+  const staff = options.staffFor !== undefined;
   const container = createContainer({
     overrides: [
       backButtonProvider.overrideWithValue(new FakeBackButton()),
@@ -36,7 +41,16 @@ function renderSheet(options: {
       pendingLedgerRequestsProvider.overrideWithValue(
         options.pending ?? AsyncValue.data({ wallet: false, credit: false }),
       ),
-      authStateOverride(signedIn(aSession({ accountId: 1003, roleType: 'customer', roleId: 3 }))),
+      authStateOverride(
+        signedIn(
+          staff
+            ? aSession({ accountId: 1001, roleType: 'admin', roleId: 1 })
+            : aSession({ accountId: 1003, roleType: 'customer', roleId: 3 }),
+        ),
+      ),
+      ...(options.repository === undefined
+        ? []
+        : [transactionsRepositoryProvider.overrideWithValue(options.repository)]),
     ],
   });
   const navigator = createNavigator({
@@ -46,7 +60,7 @@ function renderSheet(options: {
         component: () => (
           <FundRequestSheet
             kind={options.kind}
-            accountId={null}
+            accountId={options.staffFor ?? null}
             isDecrease={false}
             contractNo={null}
             close={() => {}}
@@ -107,5 +121,42 @@ describe('the fund request sheet', () => {
     await user.click(screen.getByTestId('fund-currency'));
     expect(await screen.findByRole('button', { name: /AFN/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /EUR/ })).toBeNull();
+  });
+
+  describe.each([
+    ['a customer asking for credit', FundRequestKind.credit, undefined, 'insertLedgerRequest'],
+    ['staff entering wallet for another account', FundRequestKind.wallet, 2002, 'insertLedgers'],
+  ] as const)('the amount field of %s', (_, kind, staffFor, call) => {
+    it.each([
+      ['12345678901234567890', '123,456,789,012', '123456789012'],
+      ['1234567890123', '123,456,789,012', '123456789012'],
+      ['12345678901.75', '12,345,678,901.7', '12345678901.7'],
+      ['9876543210.25', '9,876,543,210.25', '9876543210.25'],
+    ])('typing %s shows %s and sends %s', async (typed, shown, sent) => {
+      const user = userEvent.setup();
+      const bodies: Record<string, unknown>[] = [];
+      const record = async (request: FundRequest) => {
+        bodies.push(fundRequestJson(request));
+        return null;
+      };
+      const repository = {
+        insertLedgerRequest: call === 'insertLedgerRequest' ? record : undefined,
+        insertLedgers: call === 'insertLedgers' ? record : undefined,
+        fetchAccountDetails: async () => ({
+          companyId: 7,
+          fullName: '',
+          username: '',
+          mobile: '',
+          email: '',
+        }),
+      } as unknown as TransactionsRepository;
+      renderSheet({ kind, staffFor, repository });
+      const amount = await screen.findByTestId('fund-amount');
+      await user.type(amount, typed);
+      expect(amount).toHaveValue(shown);
+      await user.click(screen.getByTestId('fund-submit'));
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      expect(bodies[0]?.Amount).toBe(sent);
+    });
   });
 });

@@ -7,10 +7,11 @@ import { effectiveDisplayCurrencyProvider } from '../../../../core/currency';
 import { CalendarDay, DateTimeValue } from '../../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import { GroupedAmountFormatter, useCalendar, useL10n } from '../../../../l10n';
+import { useCalendar, useL10n, walletRequestAmountFormatters } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { currencyShortName } from '../../../../l10n/formatters/money';
 import { clockProvider } from '../../../../platform/providers';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
@@ -70,7 +71,6 @@ const noDepositChoices = futureProvider<DepositAccounts>(
 const noPendingCheck = futureProvider(async () => ({ wallet: false, credit: false }), {
   name: 'noPendingCheckProvider',
 });
-const amountFormatters = [new GroupedAmountFormatter()];
 
 function currencyChoiceLabel(s: ReturnType<typeof useL10n>, currency: Currency): string {
   const short = currencyShortName(s, currency.abbr);
@@ -124,6 +124,7 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
   const banksLoading = banksNeeded && banks.isLoading && banks.valueOrUndefined === undefined;
   const banksFailed = banksNeeded && banks.hasError;
 
+  const submitFlight = useSingleFlight();
   const picker = useRead(receiptPickerProvider);
   const controller = new FundRequestController({
     strings: s,
@@ -365,10 +366,8 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
               placeholder="0.00"
               initialValue=""
               keyboardType="decimal"
-              inputFormatters={amountFormatters}
-              onChanged={(text) =>
-                update((f) => ({ ...f, amountText: text.slice(0, 16), errorMessage: null }))
-              }
+              inputFormatters={walletRequestAmountFormatters}
+              onChanged={(text) => update((f) => ({ ...f, amountText: text, errorMessage: null }))}
               hasError={amountError(s, form) !== null}
               forceLtr
               testId="fund-amount"
@@ -487,7 +486,9 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
               <FilledButton
                 label={s.walletSubmit}
                 busy={form.submitting}
-                onPressed={submitDisabled ? undefined : () => void controller.submit()}
+                onPressed={
+                  submitDisabled ? undefined : () => void submitFlight.run(() => controller.submit())
+                }
                 testId="fund-submit"
               />
             </div>

@@ -6,6 +6,7 @@ import { openFileWithSystem, tripFilesFolderProvider } from '../../../../core/tr
 import { ltrIsolate, useL10n } from '../../../../l10n';
 import { fileOpenerProvider } from '../../../../platform/providers';
 import { useBackInterceptor } from '../../../../ui/kit/auth-extras';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { MessageBanner } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
@@ -74,6 +75,8 @@ export function ReceiptAttachmentsSheet({
       return (await openFileWithSystem(container.read(fileOpenerProvider), path)) === 'opened';
     },
   });
+  // From the tap to the attach: a second tap while the source is being chosen starts nothing.
+  const uploadFlight = useSingleFlight();
   const busy = state.busyFileName !== null;
   // An upload in progress keeps the sheet open: back does nothing until it ends.
   useBackInterceptor(busy, () => {});
@@ -174,7 +177,11 @@ export function ReceiptAttachmentsSheet({
                 list !== undefined && list.length > 0 ? s.walletReceiptsAddAnother : s.walletReceiptsUpload
               }
               icon={<Upload size={16} />}
-              onPressed={busy || firstLoad ? undefined : () => void controller.upload()}
+              onPressed={
+                busy || uploadFlight.busy || firstLoad
+                  ? undefined
+                  : () => void uploadFlight.run(() => controller.upload())
+              }
               testId="receipt-upload"
             />
           )}

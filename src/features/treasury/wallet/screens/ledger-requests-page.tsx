@@ -1,6 +1,6 @@
 import { CircleAlert } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useContainer, useRead, useWatch } from '../../../../core/container';
+import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
@@ -52,13 +52,13 @@ export default function LedgerRequestsPage() {
     error: null,
   });
   const generation = useRef(0);
-  const open = useRef(true);
+  const isShown = useIsMounted();
   const pagesRequested = useRef(1);
 
   const load = useCallback(async () => {
     generation.current += 1;
     const mine = generation.current;
-    const stale = () => !open.current || generation.current !== mine;
+    const stale = () => !isShown() || generation.current !== mine;
     try {
       if (accountId === null) throw new ReceiptFailure(ReceiptFailureReason.unauthorized);
       const rows: LedgerRequest[] = [];
@@ -76,16 +76,12 @@ export default function LedgerRequestsPage() {
       if (stale()) return;
       setState((st) => ({ ...st, error, loading: false }));
     }
-  }, [api, accountId]);
+  }, [api, accountId, isShown]);
 
   useEffect(() => {
-    open.current = true;
     void load();
     const timer = setInterval(() => void load(), reloadEveryMs);
-    return () => {
-      open.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [load]);
 
   const loadMore = () => {
@@ -99,7 +95,7 @@ export default function LedgerRequestsPage() {
   };
   const openAttachments = async (requestId: string, readOnly: boolean) => {
     await showReceiptAttachmentsSheet(navigator, { requestId, readOnly });
-    if (open.current) container.invalidate(receiptAttachmentsProvider(requestId));
+    if (isShown()) container.invalidate(receiptAttachmentsProvider(requestId));
   };
 
   return (

@@ -1,0 +1,87 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { ContainerScope, createContainer } from '../../../../core/container';
+import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { LocalizationScope } from '../../../../l10n';
+import { FakeBackButton } from '../../../../platform/back-button';
+import { backButtonProvider } from '../../../../platform/providers';
+import { ThemeScope } from '../../../../ui/theme';
+import { type ReceiptApi, receiptApiProvider } from '../receipt-api';
+import { type ReceiptDocumentPicker, receiptPickerProvider } from '../receipt-picker';
+import { ReceiptAttachmentsSheet } from './receipt-attachments-sheet';
+
+function renderSheet() {
+  const sent = { uploads: 0, attaches: 0, picks: 0 };
+  const api = {
+    fetchReceiptAttachments: async () => [],
+    uploadReceiptFile: async () => {
+      sent.uploads += 1;
+      return 'f1';
+    },
+    attachReceipt: async () => {
+      sent.attaches += 1;
+    },
+  } as unknown as ReceiptApi;
+  const picker: ReceiptDocumentPicker = {
+    pick: async () => {
+      sent.picks += 1;
+      return { name: 'slip.pdf', bytes: new TextEncoder().encode('%PDF-1.4 slip') };
+    },
+  };
+  const container = createContainer({
+    overrides: [
+      backButtonProvider.overrideWithValue(new FakeBackButton()),
+      receiptApiProvider.overrideWithValue(api),
+      receiptPickerProvider.overrideWithValue(picker),
+    ],
+  });
+  const navigator = createNavigator({
+    routes: [
+      { path: '/requests', component: () => <ReceiptAttachmentsSheet requestId="57" close={() => {}} /> },
+    ],
+    initialLocation: '/requests',
+  });
+  render(
+    <ContainerScope container={container}>
+      <ThemeScope mode="light" language="en">
+        <LocalizationScope language="en">
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ThemeScope>
+    </ContainerScope>,
+  );
+  return sent;
+}
+
+describe('the receipt attachments sheet', () => {
+  it('starts one upload for two taps in one task', async () => {
+    const user = userEvent.setup();
+    const sent = renderSheet();
+    const upload = await screen.findByTestId('receipt-upload');
+    await waitFor(() => expect(upload).toBeEnabled());
+    act(() => {
+      upload.click();
+      upload.click();
+    });
+    const choices = await screen.findAllByRole('button', { name: 'Choose a file' });
+    expect(choices).toHaveLength(1);
+    await user.click(choices[0] as HTMLElement);
+    await waitFor(() => expect(sent.attaches).toBe(1));
+    expect(sent).toEqual({ uploads: 1, attaches: 1, picks: 1 });
+    expect(screen.queryAllByRole('button', { name: 'Choose a file' })).toHaveLength(0);
+  });
+
+  it('offers the camera, the gallery and a file, each with its icon', async () => {
+    const user = userEvent.setup();
+    renderSheet();
+    const upload = await screen.findByTestId('receipt-upload');
+    await waitFor(() => expect(upload).toBeEnabled());
+    await user.click(upload);
+    for (const name of ['Take a photo', 'Choose from gallery', 'Choose a file']) {
+      expect((await screen.findByRole('button', { name })).querySelector('svg')).not.toBeNull();
+    }
+  });
+});
