@@ -5,6 +5,7 @@ import { normalizeDigits } from '../../../core/models/digits';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { showPhoneCountryPicker } from '../../../ui/kit/auth-extras/country-picker';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { showSearchablePicker } from '../../../ui/kit/pickers';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -118,7 +119,8 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   );
   const [visible, setVisible] = useState({ password: false, confirmation: false });
   const [submitted, setSubmitted] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!saving);
 
@@ -128,8 +130,8 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   const shown = (text: string | null) => (submitted ? text : null);
   const set = (changes: Partial<CreateUserValues>) => setValues((current) => ({ ...current, ...changes }));
 
-  const send = async () => {
-    if (saving) return;
+  const send = () => {
+    if (flight.isRunning()) return;
     setSubmitted(true);
     setError(null);
     if (!createUserIsValid(values, checks)) return;
@@ -146,16 +148,15 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       username: values.username,
       currency,
     });
-    setSaving(true);
-    try {
-      await container.read(adminUsersApiProvider).addUser(body);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setSaving(false);
-      setError(adminUsersFailureMessage(s, failure));
-      return;
-    }
-    if (isMounted()) onCreated();
+    void flight.run(async () => {
+      try {
+        await container.read(adminUsersApiProvider).addUser(body);
+      } catch (failure) {
+        if (isMounted()) setError(adminUsersFailureMessage(s, failure));
+        return;
+      }
+      if (isMounted()) onCreated();
+    });
   };
 
   const pickCountry = async () => {
@@ -328,7 +329,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       <FilledButton
         label={s.adminCreateAccount}
         busy={saving}
-        onPressed={saving ? undefined : () => void send()}
+        onPressed={saving ? undefined : send}
       />
     </div>
   );

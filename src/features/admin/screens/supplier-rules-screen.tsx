@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../l10n';
+import { useBackInterceptor } from '../../../ui/kit/auth-extras';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showOptionSheet } from '../../../ui/kit/pickers';
@@ -137,7 +139,7 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
     setProfilesMode(false);
   };
   const goBack = () => {
-    if (saving) return;
+    if (gate.current?.saving) return;
     if (section !== null || profilesMode) {
       setSection(null);
       setRuleKey(null);
@@ -146,13 +148,18 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
     }
     navigator.pop();
   };
-  const openSettings = async (index: number = profileIndex) => {
-    if (saving) return;
-    const saved = await openConnectionSettingsSheet(navigator, record, index);
-    if (saved === undefined || !isShown()) return;
-    setRecord(saved);
-    showAppSnackBar(navigator, s.supplierSettingsSaved, AppMessageTone.success);
-  };
+  // The system back (browser or phone) walks the same way as the page's back button.
+  useBackInterceptor(saving || section !== null || profilesMode, goBack);
+  const settingsSheet = useSingleFlight();
+  const openSettings = (index: number = profileIndex) =>
+    settingsSheet.run(async () => {
+      if (gate.current?.saving) return;
+      const saved = await openConnectionSettingsSheet(navigator, latest.current.record, index);
+      if (saved === undefined || !isShown()) return;
+      setRecord(saved);
+      latest.current = { ...latest.current, record: saved };
+      showAppSnackBar(navigator, s.supplierSettingsSaved, AppMessageTone.success);
+    });
   const openProfileChoice = async () => {
     if (!Array.isArray(data)) return;
     const picked = await showOptionSheet(
