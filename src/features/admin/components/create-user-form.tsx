@@ -31,7 +31,13 @@ import { AdminChoiceChips, PickerRow, TextRow } from './admin-pieces';
 import { adminUsersFailureMessage, currencyChoiceLabel } from './admin-texts';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const strengthColours = { weak: '#DC2626', fair: '#CA8A04', good: '#059669', strong: '#059669' } as const;
+/** The palette's tones, so the meter follows the light and the dark theme. */
+const strengthColours = {
+  weak: 'var(--color-destructive)',
+  fair: 'var(--color-warning)',
+  good: 'var(--color-success)',
+  strong: 'var(--color-success)',
+} as const;
 
 export interface CreateUserChecks {
   readonly name: string | null;
@@ -264,7 +270,14 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       {values.loginType !== 'email' && (
         <div className={styles.row} dir="ltr" style={{ alignItems: 'flex-start', gap: 8 }}>
           <div style={{ width: 116, flex: 'none' }}>
-            <PickerRow label={s.adminCode} value={country.label} hint={country.label} onTap={pickCountry} />
+            <PickerRow
+              label={s.adminCode}
+              value={country.label}
+              hint={country.label}
+              error={shown(checks.mobile) !== null}
+              onTap={pickCountry}
+              testId="create-user-code"
+            />
           </div>
           <div className={styles.grow}>
             <TextRow
