@@ -53,7 +53,11 @@ describe('decodeErrorBody', () => {
     ['no bytes', new Uint8Array(), undefined],
     ['an empty text', '', undefined],
     ['4,097 bytes', refusalOf(4097), undefined],
-    ['bytes that are no UTF-8', Uint8Array.of(...utf8('{"Name":"LoginError","x":"'), 0xff, ...utf8('"}')), undefined],
+    [
+      'bytes that are no UTF-8',
+      Uint8Array.of(...utf8('{"Name":"LoginError","x":"'), 0xff, ...utf8('"}')),
+      undefined,
+    ],
     ['text decoded from such bytes', '{"Name":"LoginError","x":"\uFFFD"}', undefined],
     ['bytes that are no JSON', utf8('LoginError token'), undefined],
     ['a number', 403, undefined],

@@ -339,11 +339,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
         width="content"
         onPressed={saving ? undefined : () => navigator.pop()}
       />
-      <FilledButton
-        label={s.adminCreateAccount}
-        busy={saving}
-        onPressed={saving ? undefined : send}
-      />
+      <FilledButton label={s.adminCreateAccount} busy={saving} onPressed={saving ? undefined : send} />
     </div>
   );
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type HttpClient, type HttpClientRequest, HttpClientError } from '../../../core/network';
+import { type HttpClient, HttpClientError, type HttpClientRequest } from '../../../core/network';
 import type { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
 import { downloadBytes, TripFileFailure } from '../../contracts/data/trip-file-export';
 import { AdminSuppliersFailure } from './supplier-record';

@@ -44,8 +44,7 @@ function failureOfHttpError(error: unknown): TripFileFailure | null {
     case 'badResponse': {
       const response = error.response;
       if (response === undefined) return new TripFileFailure('server');
-      if (isAuthRejectedDownload(response))
-        return new TripFileFailure('signedOut');
+      if (isAuthRejectedDownload(response)) return new TripFileFailure('signedOut');
       if (response.status === 429) return new TripFileFailure('tooManyRequests', '429');
       return new TripFileFailure('server', String(response.status));
     }
