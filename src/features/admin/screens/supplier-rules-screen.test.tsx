@@ -13,7 +13,7 @@ import { type AdminSuppliersRepository, adminSuppliersRepositoryProvider } from 
 import { renderAdminScreen } from './screen-harness';
 import SupplierRulesScreen from './supplier-rules-screen';
 
-function setUp(json: string, role: 'admin' | 'counter' = 'admin') {
+function setUp(json: string, role: 'admin' | 'counter' = 'admin', language: 'en' | 'fa' = 'en') {
   const saved: string[] = [];
   const repository = {
     saveSupplierData: async (_record: SupplierRecord, data: SupplierJson) => {
@@ -23,6 +23,7 @@ function setUp(json: string, role: 'admin' | 'counter' = 'admin') {
   const record = SupplierRecord.fromJson(parseSupplierJson(json));
   const { navigator, container } = renderAdminScreen('/', () => null, {
     role,
+    language,
     routes: [{ path: '/rules', component: SupplierRulesScreen }],
     overrides: [adminSuppliersRepositoryProvider.overrideWithValue(repository)],
   });
@@ -101,4 +102,28 @@ describe('supplier management screen', () => {
     act(() => void back.press());
     await screen.findByText('suppliers');
   });
+
+  it.each([
+    ['en', 'lucide-chevron-right'],
+    ['fa', 'lucide-chevron-left'],
+  ] as const)(
+    'draws the overview as tiles and rows whose chevrons point forward, in %s',
+    async (language, chevron) => {
+      const { navigator, record } = setUp(
+        '{"Id":4,"Name":"Sky","Data":[{"Name":"Main","IncludeRoutes":[{"origin":"THR","destination":"IST"}]},{}]}',
+        'admin',
+        language,
+      );
+      void navigator.push('/rules', { extra: record });
+      const routes = await screen.findByTestId('supplier-section-routes');
+      expect(routes.getAttribute('aria-label')).toMatch(/, .*1/);
+      expect(routes.querySelector(`.${chevron}`)).not.toBeNull();
+      expect(
+        screen.getByTestId('supplier-section-commission').querySelector('[class*="lucide-chevron"]'),
+      ).toBeNull();
+      for (const row of ['supplier-row-credit', 'supplier-row-settings', 'supplier-row-profiles'])
+        expect(screen.getByTestId(row).querySelector(`.${chevron}`)).not.toBeNull();
+      expect(screen.getByTestId('supplier-profile-picker').textContent).toBe('Main');
+    },
+  );
 });
