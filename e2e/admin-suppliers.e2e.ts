@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, pressBack, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import {
   returningUser,
@@ -100,14 +100,20 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
   await openSkyConnect(page, w);
   await settled(page);
   await screenshotBothThemes(page, `admin-supplier-overview-${language}`, 'light');
+  // The side margins of the other admin screens: 16 px on both sides.
+  const credit = await page.getByTestId('supplier-row-credit').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(credit && [Math.round(credit.x), Math.round(width - credit.x - credit.width)]).toEqual([16, 16]);
 
-  // Markup.
+  // Markup; the system back leads from the section to the overview.
   await page.getByTestId('supplier-section-markup').tap();
   await page.getByTestId('rule-field-markup').fill('3.5');
   await page.getByTestId('markup-save').tap();
   await page.getByText(w.saved).first().waitFor();
   expect(await page.getByTestId('markup-value').textContent()).toContain('3.5');
-  await page.getByRole('button', { name: w.back }).first().tap();
+  await pressBack(page);
+  await page.getByTestId('supplier-section-markup').waitFor();
+  await waitForRoute(page, '/admin/suppliers/rules');
 
   // A route.
   await page.getByTestId('supplier-section-routes').tap();
@@ -149,6 +155,12 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
   await page.getByText(w.saved).first().waitFor();
   await settled(page);
   await screenshotBothThemes(page, `admin-supplier-profiles-${language}`, 'light');
+  // From the profiles manager back to the overview, and from there out of the screen.
+  await pressBack(page);
+  await page.getByTestId('supplier-row-profiles').waitFor();
+  await waitForRoute(page, '/admin/suppliers/rules');
+  await pressBack(page);
+  await waitForRoute(page, '/admin/suppliers');
 }
 
 async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<void> {

@@ -63,6 +63,23 @@ const fa: Texts = {
   excel: 'اکسل',
 };
 
+/** Counts the writes as they go out: one activation, one request. */
+function countRequests(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
+/** Two clicks in one task: the second lands before the screen has drawn the first. */
+async function doubleClick(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+}
+
 async function openUsers(page: Page, t: Texts): Promise<void> {
   await page.getByRole('button', { name: t.panel }).first().tap();
   await waitForRoute(page, '/admin');
@@ -111,8 +128,10 @@ describe('user administration', () => {
     await screenshotBothThemes(page, 'admin-user-details-en', 'light');
     await page.getByRole('dialog').getByRole('button', { name: en.edit, exact: true }).tap();
     await page.getByPlaceholder(en.address).fill('');
-    await page.getByRole('button', { name: en.confirm }).tap();
+    const updates = countRequests(page, 'PUT', '/user');
+    await doubleClick(page, en.confirm);
     await page.getByText(en.saved).waitFor();
+    expect(updates()).toBe(1);
     // The list reloads with what the server kept: the emptied address is gone.
     await page.getByTestId('admin-user-card').first().getByRole('button', { name: en.details }).tap();
     await page.getByTestId('admin-user-details').waitFor();
@@ -122,13 +141,36 @@ describe('user administration', () => {
 
     await page.getByRole('button', { name: en.register }).tap();
     const form = page.getByTestId('create-user-form');
+    // The code button shares the mobile number's error.
+    await form.getByRole('button', { name: 'Mobile number' }).tap();
+    await form.getByPlaceholder('Mobile number').fill('123');
+    expect(await form.getByTestId('create-user-code').getAttribute('aria-invalid')).toBeNull();
+    await page.getByRole('button', { name: en.createAccount }).tap();
+    await form.getByText('Enter a valid mobile number.').waitFor();
+    expect(await form.getByTestId('create-user-code').getAttribute('aria-invalid')).toBe('true');
+    await form.getByRole('button', { name: en.email }).tap();
+    // The strength tones are the theme's, in dark as in light.
+    const strength = (text: string) =>
+      form.getByText(text, { exact: true }).evaluate((e) => getComputedStyle(e).color);
+    await form.getByPlaceholder(en.password, { exact: true }).fill('abc');
+    expect(await strength('Weak')).toBe('rgb(220, 38, 38)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await settled(page);
+    expect(await strength('Weak')).toBe('rgb(239, 68, 68)');
+    await form.getByPlaceholder(en.password, { exact: true }).fill('abcdefgh');
+    expect(await strength('Fair')).toBe('rgb(234, 179, 8)');
+    await form.getByPlaceholder(en.password, { exact: true }).fill('Abcdefg1');
+    expect(await strength('Good')).toBe('rgb(16, 185, 129)');
+    await page.emulateMedia({ colorScheme: 'light' });
     await form.getByPlaceholder(en.firstName).fill('Nika');
     await form.getByPlaceholder(en.lastName).fill('Samadi');
     await form.getByPlaceholder(en.email).fill('nika.samadi@example.com');
     await form.getByPlaceholder(en.password, { exact: true }).fill('Secret#12');
     await form.getByPlaceholder(en.confirmPassword).fill('Secret#12');
-    await page.getByRole('button', { name: en.createAccount }).tap();
+    const creations = countRequests(page, 'POST', '/user/adduser');
+    await doubleClick(page, en.createAccount);
     await page.getByText(en.created).waitFor();
+    expect(creations()).toBe(1);
 
     await page.getByRole('button', { name: en.excel, exact: true }).tap();
     await page.getByRole('button', { name: en.download }).tap();
@@ -161,6 +203,16 @@ describe('user administration', () => {
     const text = (await details.textContent()) ?? '';
     expect(text).toMatch(/•••• \d{4}/);
     expect(text).not.toContain('6037991234');
+    // The handle reads left to right but stands under the name, at the start side.
+    const right = async (box: Promise<{ x: number; width: number } | null>) => {
+      const b = await box;
+      if (!b) throw new Error('not shown');
+      return Math.round(b.x + b.width);
+    };
+    const nameRight = await right(details.getByText('Mina Demir', { exact: true }).boundingBox());
+    expect(await right(details.getByTestId('admin-user-handle').locator('span').boundingBox())).toBe(
+      nameRight,
+    );
     await settled(page);
     await screenshotBothThemes(page, 'admin-user-details-counter-fa', 'light');
   });

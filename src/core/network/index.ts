@@ -37,5 +37,11 @@ export {
   unansweredReasonOf,
 } from './http-client-error';
 export { type Interceptor, installInterceptors } from './interceptor-chain';
-export { isAccountDeletedResponse, isAuthRejection, type ResponseLike } from './response-tests';
+export {
+  decodeErrorBody,
+  isAccountDeletedResponse,
+  isAuthRejectedDownload,
+  isAuthRejection,
+  type ResponseLike,
+} from './response-tests';
 export { parseServerMessages } from './server-messages';

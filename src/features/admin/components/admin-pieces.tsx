@@ -227,6 +227,7 @@ export function PickerRow({
   required = false,
   value,
   hint,
+  error = false,
   onTap,
   testId,
 }: {
@@ -234,6 +235,8 @@ export function PickerRow({
   readonly required?: boolean;
   readonly value: string;
   readonly hint: string;
+  /** Drawn in the error state, for a field beside it whose error it shares (a phone's code). */
+  readonly error?: boolean;
   readonly onTap: () => void;
   readonly testId?: string;
 }) {
@@ -242,9 +245,10 @@ export function PickerRow({
       <p className={`${styles.fieldLabel} ${required ? styles.required : ''}`}>{label}</p>
       <button
         type="button"
-        className={styles.pickerField}
+        className={`${styles.pickerField} ${error ? styles.textInputError : ''}`}
         onClick={onTap}
         aria-label={label}
+        aria-invalid={error ? true : undefined}
         data-testid={testId}
       >
         <span className={value === '' ? styles.placeholder : undefined}>{value === '' ? hint : value}</span>

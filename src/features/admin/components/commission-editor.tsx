@@ -4,6 +4,7 @@ import { AdminCategoryType } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -58,7 +59,8 @@ function CommissionEditor({
     () => new Set<RuleRowPart>(initial === undefined ? ['oneWay', 'route'] : ['oneWay']),
   );
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [saveError, setSaveError] = useState<string | null>(null);
   usePopupDismissible(!busy, false);
   const keys = amountsKeysOf(isTax);
@@ -69,7 +71,7 @@ function CommissionEditor({
     if (errors[key]) setErrors(({ [key]: _, ...rest }) => rest);
   };
   const toggle = (part: RuleRowPart) => {
-    if (busy) return;
+    if (flight.isRunning()) return;
     const next = new Set(expanded);
     if (next.has(part)) next.delete(part);
     else next.add(part);
@@ -91,8 +93,8 @@ function CommissionEditor({
     }
   };
 
-  const save = async () => {
-    if (busy) return;
+  const save = () => {
+    if (flight.isRunning()) return;
     const found: Record<string, string> = {};
     for (const [key, options] of Object.entries(commissionFieldRules(form))) {
       const message = errorText(key, options);
@@ -109,16 +111,15 @@ function CommissionEditor({
       setExpanded(parts);
       return;
     }
-    setBusy(true);
-    setSaveError(null);
-    try {
-      await request.onSave(bulk ? bulkCommissionChanges(form) : commissionRowValue(form));
-      if (isShown()) onDone();
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      setSaveError(supplierFailureText(s, error));
-    }
+    void flight.run(async () => {
+      setSaveError(null);
+      try {
+        await request.onSave(bulk ? bulkCommissionChanges(form) : commissionRowValue(form));
+        if (isShown()) onDone();
+      } catch (error) {
+        if (isShown()) setSaveError(supplierFailureText(s, error));
+      }
+    });
   };
 
   const field = (
@@ -312,7 +313,7 @@ function CommissionEditor({
             hint={s.supplierAllLevels}
             onTap={async () => {
               const picked = await showUserLevelPicker(navigator, form.levels);
-              if (picked !== undefined && isShown() && !busy) update({ levels: picked });
+              if (picked !== undefined && isShown() && !flight.isRunning()) update({ levels: picked });
             }}
           />,
           levelsSummary,

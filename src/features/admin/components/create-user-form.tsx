@@ -5,6 +5,7 @@ import { normalizeDigits } from '../../../core/models/digits';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { showPhoneCountryPicker } from '../../../ui/kit/auth-extras/country-picker';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { showSearchablePicker } from '../../../ui/kit/pickers';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -30,7 +31,13 @@ import { AdminChoiceChips, PickerRow, TextRow } from './admin-pieces';
 import { adminUsersFailureMessage, currencyChoiceLabel } from './admin-texts';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const strengthColours = { weak: '#DC2626', fair: '#CA8A04', good: '#059669', strong: '#059669' } as const;
+/** The palette's tones, so the meter follows the light and the dark theme. */
+const strengthColours = {
+  weak: 'var(--color-destructive)',
+  fair: 'var(--color-warning)',
+  good: 'var(--color-success)',
+  strong: 'var(--color-success)',
+} as const;
 
 export interface CreateUserChecks {
   readonly name: string | null;
@@ -118,7 +125,8 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   );
   const [visible, setVisible] = useState({ password: false, confirmation: false });
   const [submitted, setSubmitted] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!saving);
 
@@ -128,8 +136,8 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   const shown = (text: string | null) => (submitted ? text : null);
   const set = (changes: Partial<CreateUserValues>) => setValues((current) => ({ ...current, ...changes }));
 
-  const send = async () => {
-    if (saving) return;
+  const send = () => {
+    if (flight.isRunning()) return;
     setSubmitted(true);
     setError(null);
     if (!createUserIsValid(values, checks)) return;
@@ -146,16 +154,15 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       username: values.username,
       currency,
     });
-    setSaving(true);
-    try {
-      await container.read(adminUsersApiProvider).addUser(body);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setSaving(false);
-      setError(adminUsersFailureMessage(s, failure));
-      return;
-    }
-    if (isMounted()) onCreated();
+    void flight.run(async () => {
+      try {
+        await container.read(adminUsersApiProvider).addUser(body);
+      } catch (failure) {
+        if (isMounted()) setError(adminUsersFailureMessage(s, failure));
+        return;
+      }
+      if (isMounted()) onCreated();
+    });
   };
 
   const pickCountry = async () => {
@@ -263,7 +270,14 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       {values.loginType !== 'email' && (
         <div className={styles.row} dir="ltr" style={{ alignItems: 'flex-start', gap: 8 }}>
           <div style={{ width: 116, flex: 'none' }}>
-            <PickerRow label={s.adminCode} value={country.label} hint={country.label} onTap={pickCountry} />
+            <PickerRow
+              label={s.adminCode}
+              value={country.label}
+              hint={country.label}
+              error={shown(checks.mobile) !== null}
+              onTap={pickCountry}
+              testId="create-user-code"
+            />
           </div>
           <div className={styles.grow}>
             <TextRow
@@ -325,11 +339,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
         width="content"
         onPressed={saving ? undefined : () => navigator.pop()}
       />
-      <FilledButton
-        label={s.adminCreateAccount}
-        busy={saving}
-        onPressed={saving ? undefined : () => void send()}
-      />
+      <FilledButton label={s.adminCreateAccount} busy={saving} onPressed={saving ? undefined : send} />
     </div>
   );
   return (

@@ -3,6 +3,7 @@ import { AdminCategoryType, type AdminLookupItem } from '../../../core/access';
 import { type FutureProvider, useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { showSearchablePicker } from '../../../ui/kit/pickers';
@@ -55,9 +56,11 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
     detailedGroup: user.accountingDetailedName,
   }));
   const [twoFactor, setTwoFactor] = useState(user.twoFactor);
-  const [twoFactorBusy, setTwoFactorBusy] = useState(false);
+  const twoFactorFlight = useSingleFlight();
+  const twoFactorBusy = twoFactorFlight.busy;
   const [submitted, setSubmitted] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!saving);
 
@@ -130,40 +133,37 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
     update({ currency: chosen });
   };
 
-  const switchTwoFactor = async (on: boolean) => {
-    if (twoFactorBusy) return;
-    setTwoFactor(on);
-    setTwoFactorBusy(true);
-    try {
-      await container.read(adminUsersApiProvider).setTwoFactor(user.id, on);
-    } catch {
+  const switchTwoFactor = (on: boolean) =>
+    void twoFactorFlight.run(async () => {
+      setTwoFactor(on);
+      try {
+        await container.read(adminUsersApiProvider).setTwoFactor(user.id, on);
+      } catch {
+        if (!isMounted()) return;
+        setTwoFactor(!on);
+        showAppSnackBar(navigator, s.adminTwoFactorFailed, AppMessageTone.error);
+        return;
+      }
       if (!isMounted()) return;
-      setTwoFactor(!on);
-      setTwoFactorBusy(false);
-      showAppSnackBar(navigator, s.adminTwoFactorFailed, AppMessageTone.error);
-      return;
-    }
-    if (!isMounted()) return;
-    setTwoFactorBusy(false);
-    onUserChanged(user.withTwoFactor(on));
-    showAppSnackBar(navigator, on ? s.adminTwoFactorOn : s.adminTwoFactorOff);
-  };
+      onUserChanged(user.withTwoFactor(on));
+      showAppSnackBar(navigator, on ? s.adminTwoFactorOn : s.adminTwoFactorOff);
+    });
 
-  const save = async () => {
-    if (saving) return;
+  const save = () => {
+    if (flight.isRunning()) return;
     setSubmitted(true);
     setError(null);
     if (form.name.trim() === '' || form.family.trim() === '') return;
-    setSaving(true);
-    try {
-      await container.read(adminUsersApiProvider).updateUser(user.id, userUpdateJson(form));
-    } catch (failure) {
-      if (!isMounted()) return;
-      setSaving(false);
-      setError(adminUsersFailureMessage(s, failure));
-      return;
-    }
-    if (isMounted()) onSaved();
+    const body = userUpdateJson(form);
+    void flight.run(async () => {
+      try {
+        await container.read(adminUsersApiProvider).updateUser(user.id, body);
+      } catch (failure) {
+        if (isMounted()) setError(adminUsersFailureMessage(s, failure));
+        return;
+      }
+      if (isMounted()) onSaved();
+    });
   };
 
   const lookupTitle = (index: number) => {
@@ -280,7 +280,7 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
         width="content"
         onPressed={saving ? undefined : () => navigator.pop()}
       />
-      <FilledButton label={s.adminConfirm} busy={saving} onPressed={saving ? undefined : () => void save()} />
+      <FilledButton label={s.adminConfirm} busy={saving} onPressed={saving ? undefined : save} />
     </div>
   );
   const subtitle = user.email !== '' ? user.email : user.username !== '' ? user.username : undefined;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useIsMounted } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { type AppLocalizations, numberFormat, useL10n } from '../../../l10n';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { AccountTone, AppMessageTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -273,7 +274,8 @@ function SupplierDataEditor({
   const [texts, setTexts] = useState(() => initialRuleTexts(rule.kind, initial));
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [boolValue, setBoolValue] = useState(initial === true);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [saveError, setSaveError] = useState<string | null>(null);
   usePopupDismissible(!busy);
 
@@ -282,8 +284,8 @@ function SupplierDataEditor({
     if (errors[key]) setErrors(({ [key]: _, ...rest }) => rest);
   };
 
-  const save = async () => {
-    if (busy) return;
+  const save = () => {
+    if (flight.isRunning()) return;
     const found: Record<string, string> = {};
     for (const [key, options] of Object.entries(fields)) {
       const message = fieldErrorText(s, ruleFieldError(texts[key] ?? '', options));
@@ -291,16 +293,15 @@ function SupplierDataEditor({
     }
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    setSaveError(null);
-    try {
-      await request.onSave(buildRuleValue(rule.kind, texts, initial, dataKind, boolValue));
-      if (isShown()) onDone();
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      setSaveError(supplierFailureText(s, error));
-    }
+    void flight.run(async () => {
+      setSaveError(null);
+      try {
+        await request.onSave(buildRuleValue(rule.kind, texts, initial, dataKind, boolValue));
+        if (isShown()) onDone();
+      } catch (error) {
+        if (isShown()) setSaveError(supplierFailureText(s, error));
+      }
+    });
   };
 
   const field = (key: string, label: string, extra: { hint?: string } = {}) => {
@@ -681,17 +682,21 @@ export function SupplierRuleEditor({
     setText(written);
     setError(null);
   };
-  const save = async () => {
+  const flight = useSingleFlight();
+  const save = () => {
+    if (flight.isRunning()) return;
     const p = parseDecimalText(text);
     if (p === null || p < 0 || p > 100) {
       setError(s.supplierMarkupError);
       return;
     }
-    try {
-      await onSave(withMarkup(profile, p));
-    } catch (failure) {
-      if (isShown()) setError(supplierFailureText(s, failure));
-    }
+    void flight.run(async () => {
+      try {
+        await onSave(withMarkup(profile, p));
+      } catch (failure) {
+        if (isShown()) setError(supplierFailureText(s, failure));
+      }
+    });
   };
   const preset = markupPresets.find((p) => Math.abs(p - value) < 0.001);
   return (
@@ -763,7 +768,7 @@ export function SupplierRuleEditor({
         <FilledButton
           label={s.supplierSaveChanges}
           testId="markup-save"
-          onPressed={!saving && changed ? () => void save() : undefined}
+          onPressed={!saving && changed ? save : undefined}
         />
       </div>
     </div>

@@ -14,6 +14,7 @@ import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { AccountTone, AppMessageTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -78,7 +79,8 @@ function SupplierConnectionSettings({
   const [form, setForm] = useState<ConnectionForm>(() => initialConnectionForm(settings));
   const [revealed, setRevealed] = useState<ReadonlySet<string>>(new Set());
   const [submitted, setSubmitted] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!saving, false);
 
@@ -87,25 +89,24 @@ function SupplierConnectionSettings({
   const setSwitch = (key: string, value: SupplierJson) =>
     setForm((f) => ({ ...f, switches: { ...f.switches, [key]: value } }));
 
-  const save = async () => {
-    if (saving || profile === null) return;
+  const save = () => {
+    if (flight.isRunning() || profile === null) return;
     setSubmitted(true);
     setError(null);
     if (settings.some((setting) => settingValidationError(setting, form, canEditSensitive) !== null)) return;
-    const newData = dataWithProfile(
-      record,
-      profileIndex,
-      profileWithSettings(profile, form, canEditSensitive),
-    );
-    setSaving(true);
-    try {
-      await repository.saveSupplierData(record, newData);
-      if (isShown()) onSaved(record.withData(newData));
-    } catch (failure) {
-      if (!isShown()) return;
-      setSaving(false);
-      setError(supplierFailureText(s, failure));
-    }
+    void flight.run(async () => {
+      try {
+        const newData = dataWithProfile(
+          record,
+          profileIndex,
+          profileWithSettings(profile, form, canEditSensitive),
+        );
+        await repository.saveSupplierData(record, newData);
+        if (isShown()) onSaved(record.withData(newData));
+      } catch (failure) {
+        if (isShown()) setError(supplierFailureText(s, failure));
+      }
+    });
   };
 
   const row = (key: string, value: SupplierJson) => {
@@ -394,30 +395,29 @@ function BulkRoutesSheet({
   const ids = useRef(1);
   const [rows, setRows] = useState<readonly RouteRow[]>([{ id: 0, origin: '', destination: '' }]);
   const [showErrors, setShowErrors] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!saving, false);
   const update = (id: number, part: 'origin' | 'destination', text: string) =>
     setRows((current) => current.map((r) => (r.id === id ? { ...r, [part]: text } : r)));
-  const save = async () => {
-    if (saving) return;
+  const save = () => {
+    if (flight.isRunning()) return;
     setShowErrors(true);
     if (rows.some((r) => !isRouteCode(r.origin) || !isRouteCode(r.destination))) return;
-    setSaving(true);
-    setError(null);
-    try {
-      await onSubmit(
-        rows.map((r) => ({
-          origin: r.origin.trim().toUpperCase(),
-          destination: r.destination.trim().toUpperCase(),
-        })),
-      );
-      if (isShown()) onDone(true);
-    } catch (failure) {
-      if (!isShown()) return;
-      setSaving(false);
-      setError(supplierFailureText(s, failure));
-    }
+    const routes = rows.map((r) => ({
+      origin: r.origin.trim().toUpperCase(),
+      destination: r.destination.trim().toUpperCase(),
+    }));
+    void flight.run(async () => {
+      setError(null);
+      try {
+        await onSubmit(routes);
+        if (isShown()) onDone(true);
+      } catch (failure) {
+        if (isShown()) setError(supplierFailureText(s, failure));
+      }
+    });
   };
   const codeError = (text: string) => (showErrors && !isRouteCode(text) ? s.supplierEnterCode : null);
   const body = (
@@ -522,7 +522,8 @@ export function SupplierManagePanel({
   const navigator = useNavigator();
   const isShown = useIsMounted();
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const data = Array.isArray(record.data) ? record.data : [];
   const objects = data.map((item, index) => ({ item, index })).filter(({ item }) => isJsonObjectValue(item));
   const enabled = !busy && !saving;
@@ -531,16 +532,14 @@ export function SupplierManagePanel({
 
   if (data.length === 0) return <EmptyStateNote icon={null} message={s.supplierNoSettings} />;
 
-  const addCommission = async () => {
-    setBusy(true);
-    try {
-      await save(addCommissionToProfiles(record.data, selected));
-    } catch (error) {
-      if (isShown()) showAppSnackBar(navigator, supplierFailureText(s, error), AppMessageTone.error);
-    } finally {
-      if (isShown()) setBusy(false);
-    }
-  };
+  const addCommission = () =>
+    flight.run(async () => {
+      try {
+        await save(addCommissionToProfiles(record.data, selected));
+      } catch (error) {
+        if (isShown()) showAppSnackBar(navigator, supplierFailureText(s, error), AppMessageTone.error);
+      }
+    });
   const addRoutes = (key: 'IncludeRoutes' | 'ExcludeRoutes') => {
     const chosen = new Set(selected);
     void showAppSheet<boolean>(

@@ -160,8 +160,9 @@ export function AdminUserDetails({ user, onEdit, onTreasury }: AdminUserDetailsP
         <div className={styles.grow}>
           <div className={styles.cardTitle}>{user.displayName}</div>
           {user.contactHandle !== '' && (
-            <div className={styles.muted} dir="ltr" style={{ textAlign: 'start' }}>
-              @{user.contactHandle}
+            // Read left to right, but placed under the name like the rest of the column.
+            <div className={styles.muted} data-testid="admin-user-handle">
+              <span dir="ltr">@{user.contactHandle}</span>
             </div>
           )}
           <div className={styles.tags}>

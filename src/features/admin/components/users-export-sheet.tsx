@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -13,26 +14,25 @@ export function UsersExportSheet({ onClose }: { readonly onClose: () => void }) 
   const s = useL10n();
   const container = useContainer();
   const isMounted = useIsMounted();
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [file, setFile] = useState<TripFile | null>(null);
   const [failure, setFailure] = useState<TripFileFailure | null>(null);
   usePopupDismissible(!busy);
 
-  const run = async () => {
-    if (busy) return;
-    setBusy(true);
-    setFailure(null);
-    let result: TripFile | TripFileFailure;
-    try {
-      result = await container.read(usersExportProvider).exportUsersExcel();
-    } catch (error) {
-      result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
-    }
-    if (!isMounted()) return;
-    setBusy(false);
-    if (result instanceof TripFileFailure) setFailure(result);
-    else setFile(result);
-  };
+  const run = () =>
+    flight.run(async () => {
+      setFailure(null);
+      let result: TripFile | TripFileFailure;
+      try {
+        result = await container.read(usersExportProvider).exportUsersExcel();
+      } catch (error) {
+        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+      }
+      if (!isMounted()) return;
+      if (result instanceof TripFileFailure) setFailure(result);
+      else setFile(result);
+    });
 
   const body = (
     <div className={styles.sheetBody}>

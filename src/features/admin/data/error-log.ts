@@ -11,7 +11,8 @@ import { isJsonObject } from '../../../core/network/envelope';
 
 /**
  * A booked service as the booking engine numbers it. A number the app does not know stays
- * `unknown`: it is never shown as a flight and its log is never asked of the flight log.
+ * `unknown`: it is never shown as a flight and its log is never asked of the flight log. An entry
+ * without a number is a flight.
  */
 export class ErrorLogService {
   private constructor(
@@ -46,7 +47,9 @@ export class ErrorLogService {
     ErrorLogService.train,
   ];
 
+  /** Without a number the entry is a flight's, as the booking engine logs flights without one. */
   static byNumber(number: number | null): ErrorLogService {
+    if (number === null) return ErrorLogService.flight;
     return ErrorLogService.known.find((s) => s.number === number) ?? ErrorLogService.unknown;
   }
 

@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
-import { isAuthRejection, isHttpClientError } from '../../../core/network';
+import { decodeErrorBody, isAuthRejection, isHttpClientError } from '../../../core/network';
 
 /**
  * Supplier documents are read and written with lossless-json: every number keeps the digits it
@@ -184,7 +184,9 @@ export class AdminSuppliersFailure extends Error {
 
   static fromHttpError(error: unknown): AdminSuppliersFailure {
     if (!isHttpClientError(error)) return new AdminSuppliersFailure('server');
-    const message = extractSupplierMessage(bodyOf(error.response?.data));
+    // The supplier calls read their answers as text: the body is decoded before it is read.
+    const body = decodeErrorBody(error.response?.data);
+    const message = extractSupplierMessage(body);
     switch (error.kind) {
       case 'connectionTimeout':
       case 'sendTimeout':
@@ -195,7 +197,7 @@ export class AdminSuppliersFailure extends Error {
       case 'badResponse': {
         const response = error.response;
         if (!response) return new AdminSuppliersFailure('server', message);
-        if (isAuthRejection(response) || response.status === 401)
+        if (isAuthRejection({ status: response.status, data: body }) || response.status === 401)
           return new AdminSuppliersFailure('signedOut', message);
         if (response.status === 403) return new AdminSuppliersFailure('forbidden', message);
         if (response.status === 400 || response.status === 422)
@@ -213,16 +215,6 @@ export class SupplierSaveSkipped extends Error {
   constructor(readonly why: 'busy' | 'external') {
     super(`SupplierSaveSkipped(${why})`);
     this.name = 'SupplierSaveSkipped';
-  }
-}
-
-/** Text answers (the supplier calls read text) are decoded for their message. */
-function bodyOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return null;
   }
 }
 

@@ -1,5 +1,11 @@
 import { provider } from '../../../core/container';
-import { apiClientProvider, type HttpClient, isAuthRejection } from '../../../core/network';
+import {
+  apiClientProvider,
+  decodeErrorBody,
+  type HttpClient,
+  isAuthRejectedDownload,
+  isJsonObject,
+} from '../../../core/network';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import {
   TripFileStorageFailure,
@@ -18,18 +24,11 @@ export function looksLikeJson(bytes: Uint8Array): boolean {
 }
 
 /** A JSON answer where the spreadsheet was expected: a refused session, or a server failure. */
-export function exportFailureFromBody(bytes: Uint8Array): TripFileFailure {
-  if (bytes.length > 0 && bytes.length < 4097) {
-    try {
-      const body: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-      const items =
-        typeof body === 'object' && body !== null ? (body as { Items?: unknown }).Items : undefined;
-      if (typeof items === 'string' && items.toLowerCase().includes('token'))
-        return new TripFileFailure('signedOut');
-    } catch {
-      // unreadable: still not a spreadsheet
-    }
-  }
+export function exportFailureFromBody(answer: unknown): TripFileFailure {
+  const body = decodeErrorBody(answer);
+  const items = isJsonObject(body) ? body.Items : undefined;
+  if (typeof items === 'string' && items.toLowerCase().includes('token'))
+    return new TripFileFailure('signedOut');
   return new TripFileFailure('server', 'format');
 }
 
@@ -45,8 +44,7 @@ function failureOfHttpError(error: unknown): TripFileFailure | null {
     case 'badResponse': {
       const response = error.response;
       if (response === undefined) return new TripFileFailure('server');
-      if (response.status === 401 || (response.status === 403 && isAuthRejection(response)))
-        return new TripFileFailure('signedOut');
+      if (isAuthRejectedDownload(response)) return new TripFileFailure('signedOut');
       if (response.status === 429) return new TripFileFailure('tooManyRequests', '429');
       return new TripFileFailure('server', String(response.status));
     }

@@ -1,6 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import type { FakeBackButton } from '../../../platform/back-button';
+import { backButtonProvider } from '../../../platform/providers';
 import {
   parseSupplierJson,
   type SupplierJson,
@@ -11,7 +13,7 @@ import { type AdminSuppliersRepository, adminSuppliersRepositoryProvider } from 
 import { renderAdminScreen } from './screen-harness';
 import SupplierRulesScreen from './supplier-rules-screen';
 
-function setUp(json: string, role: 'admin' | 'counter' = 'admin') {
+function setUp(json: string, role: 'admin' | 'counter' = 'admin', language: 'en' | 'fa' = 'en') {
   const saved: string[] = [];
   const repository = {
     saveSupplierData: async (_record: SupplierRecord, data: SupplierJson) => {
@@ -19,12 +21,13 @@ function setUp(json: string, role: 'admin' | 'counter' = 'admin') {
     },
   } as unknown as AdminSuppliersRepository;
   const record = SupplierRecord.fromJson(parseSupplierJson(json));
-  const { navigator } = renderAdminScreen('/', () => null, {
+  const { navigator, container } = renderAdminScreen('/', () => null, {
     role,
+    language,
     routes: [{ path: '/rules', component: SupplierRulesScreen }],
     overrides: [adminSuppliersRepositoryProvider.overrideWithValue(repository)],
   });
-  return { saved, navigator, record };
+  return { saved, navigator, record, container };
 }
 
 describe('supplier management screen', () => {
@@ -62,4 +65,65 @@ describe('supplier management screen', () => {
       expect(within(document.body).getByTestId('markup-save').hasAttribute('disabled')).toBe(true),
     );
   });
+
+  it('walks the system back from a section to the overview, holds it while a save runs, then leaves', async () => {
+    const ui = userEvent.setup();
+    let finish = () => {};
+    const repository = {
+      saveSupplierData: () => new Promise<void>((resolve) => (finish = resolve)),
+    } as unknown as AdminSuppliersRepository;
+    const record = SupplierRecord.fromJson(parseSupplierJson('{"Id":3,"Name":"Sky","Data":{"MarkUp":"2"}}'));
+    const { navigator, container } = renderAdminScreen('/', () => <p>suppliers</p>, {
+      routes: [{ path: '/rules', component: SupplierRulesScreen }],
+      overrides: [adminSuppliersRepositoryProvider.overrideWithValue(repository)],
+    });
+    // The app's own back: the router's pop, asked after the screens' interceptors.
+    const back = container.read(backButtonProvider) as FakeBackButton;
+    back.onBackPress(() => navigator.handleBack());
+    void navigator.push('/rules', { extra: record });
+    await ui.click(await screen.findByTestId('supplier-section-markup'));
+    act(() => void back.press());
+    expect(screen.getByTestId('supplier-section-markup')).toBeTruthy();
+    expect(screen.queryByTestId('markup-save')).toBeNull();
+
+    await ui.click(screen.getByTestId('supplier-section-markup'));
+    await ui.clear(screen.getByTestId('rule-field-markup'));
+    await ui.type(screen.getByTestId('rule-field-markup'), '4');
+    await ui.click(screen.getByTestId('markup-save'));
+    await screen.findByRole('progressbar');
+    act(() => void back.press());
+    expect(screen.getByTestId('markup-save')).toBeTruthy();
+    expect(navigator.currentLocation).toBe('/rules');
+
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    act(() => void back.press());
+    await screen.findByTestId('supplier-section-markup');
+    act(() => void back.press());
+    await screen.findByText('suppliers');
+  });
+
+  it.each([
+    ['en', 'lucide-chevron-right'],
+    ['fa', 'lucide-chevron-left'],
+  ] as const)(
+    'draws the overview as tiles and rows whose chevrons point forward, in %s',
+    async (language, chevron) => {
+      const { navigator, record } = setUp(
+        '{"Id":4,"Name":"Sky","Data":[{"Name":"Main","IncludeRoutes":[{"origin":"THR","destination":"IST"}]},{}]}',
+        'admin',
+        language,
+      );
+      void navigator.push('/rules', { extra: record });
+      const routes = await screen.findByTestId('supplier-section-routes');
+      expect(routes.getAttribute('aria-label')).toMatch(/, .*1/);
+      expect(routes.querySelector(`.${chevron}`)).not.toBeNull();
+      expect(
+        screen.getByTestId('supplier-section-commission').querySelector('[class*="lucide-chevron"]'),
+      ).toBeNull();
+      for (const row of ['supplier-row-credit', 'supplier-row-settings', 'supplier-row-profiles'])
+        expect(screen.getByTestId(row).querySelector(`.${chevron}`)).not.toBeNull();
+      expect(screen.getByTestId('supplier-profile-picker').textContent).toBe('Main');
+    },
+  );
 });

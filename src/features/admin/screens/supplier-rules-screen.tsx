@@ -1,14 +1,34 @@
-import { ChevronDown, Plus } from 'lucide-react';
+import {
+  ArrowLeftRight,
+  BadgePercent,
+  Layers,
+  ListChecks,
+  Plane,
+  Plus,
+  Receipt,
+  Route,
+  Settings,
+  TrendingUp,
+  Wallet,
+} from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../l10n';
+import { useBackInterceptor } from '../../../ui/kit/auth-extras';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showOptionSheet } from '../../../ui/kit/pickers';
 import styles from '../components/admin.module.css';
 import { EmptyStateNote } from '../components/admin-pieces';
 import { AdminIconButton, ChoiceChipBar } from '../components/supplier-editor-pieces';
+import {
+  SupplierGroupTitle,
+  SupplierLinkRow,
+  SupplierProfileButton,
+  SupplierSectionTile,
+} from '../components/supplier-nav-blocks';
 import {
   CustomListEditor,
   decimalText,
@@ -137,7 +157,7 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
     setProfilesMode(false);
   };
   const goBack = () => {
-    if (saving) return;
+    if (gate.current?.saving) return;
     if (section !== null || profilesMode) {
       setSection(null);
       setRuleKey(null);
@@ -146,13 +166,18 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
     }
     navigator.pop();
   };
-  const openSettings = async (index: number = profileIndex) => {
-    if (saving) return;
-    const saved = await openConnectionSettingsSheet(navigator, record, index);
-    if (saved === undefined || !isShown()) return;
-    setRecord(saved);
-    showAppSnackBar(navigator, s.supplierSettingsSaved, AppMessageTone.success);
-  };
+  // The system back (browser or phone) walks the same way as the page's back button.
+  useBackInterceptor(saving || section !== null || profilesMode, goBack);
+  const settingsSheet = useSingleFlight();
+  const openSettings = (index: number = profileIndex) =>
+    settingsSheet.run(async () => {
+      if (gate.current?.saving) return;
+      const saved = await openConnectionSettingsSheet(navigator, latest.current.record, index);
+      if (saved === undefined || !isShown()) return;
+      setRecord(saved);
+      latest.current = { ...latest.current, record: saved };
+      showAppSnackBar(navigator, s.supplierSettingsSaved, AppMessageTone.success);
+    });
   const openProfileChoice = async () => {
     if (!Array.isArray(data)) return;
     const picked = await showOptionSheet(
@@ -266,21 +291,16 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
   }
 
   const body = (
-    <div className={styles.column}>
+    <div className={`${styles.column} ${styles.managePage}`}>
       <div className={styles.row}>
         <h2 className={`${styles.pageTitle} ${styles.grow}`} dir="ltr" style={{ margin: 0 }}>
           {record.name}
         </h2>
         {isArray && data.length > 0 && !profilesMode && (
-          <button
-            type="button"
-            className={styles.chip}
-            disabled={saving}
-            onClick={() => void openProfileChoice()}
-            data-testid="supplier-profile-button"
-          >
-            {profileTitle(s, data[profileIndex], profileIndex)} <ChevronDown size={14} aria-hidden="true" />
-          </button>
+          <SupplierProfileButton
+            label={profileTitle(s, data[profileIndex], profileIndex)}
+            onTap={saving ? undefined : () => void openProfileChoice()}
+          />
         )}
       </div>
       <div style={{ blockSize: 3 }} role={saving ? 'progressbar' : undefined} aria-busy={saving}>
@@ -291,6 +311,16 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
   );
   return <TitledPage title={title} body={body} onBack={goBack} />;
 }
+
+const sectionIcons: Record<SupplierSection, React.ReactNode> = {
+  commission: <BadgePercent size={24} />,
+  markup: <TrendingUp size={24} />,
+  tax: <Receipt size={24} />,
+  airlines: <Plane size={24} />,
+  routes: <Route size={24} />,
+  roe: <ArrowLeftRight size={20} />,
+  custom: <ListChecks size={20} />,
+};
 
 function Overview({
   record,
@@ -312,45 +342,17 @@ function Overview({
   readonly onProfiles: () => void;
 }) {
   const s = useL10n();
-  const tile = (section: SupplierSection, subtitle: string) => (
-    <button
+  const tap = (action: () => void) => (saving ? undefined : action);
+  const tile = (section: SupplierSection, subtitle: string, showChevron = false) => (
+    <SupplierSectionTile
       key={section}
-      type="button"
-      className={styles.card}
-      data-testid={`supplier-section-${section}`}
-      disabled={saving}
-      onClick={() => onSection(section)}
-      style={{
-        textAlign: 'start',
-        font: 'inherit',
-        color: 'inherit',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-      }}
-    >
-      <span style={{ fontWeight: 600 }}>{sectionLabel(s, section)}</span>
-      <span className={styles.muted}>{subtitle}</span>
-    </button>
-  );
-  const link = (testId: string, label: string, subtitle: string | null, onTap: () => void) => (
-    <button
-      type="button"
-      className={styles.card}
-      data-testid={testId}
-      disabled={saving}
-      onClick={onTap}
-      style={{
-        textAlign: 'start',
-        font: 'inherit',
-        color: 'inherit',
-        display: 'flex',
-        justifyContent: 'space-between',
-      }}
-    >
-      <span style={{ fontWeight: 600 }}>{label}</span>
-      {subtitle !== null && <span className={styles.muted}>{subtitle}</span>}
-    </button>
+      icon={sectionIcons[section]}
+      title={sectionLabel(s, section)}
+      subtitle={subtitle}
+      showChevron={showChevron}
+      onTap={tap(() => onSection(section))}
+      testId={`supplier-section-${section}`}
+    />
   );
   const customCount = profile === null ? 0 : rulesOfSection('custom', profile).length;
   return (
@@ -361,37 +363,61 @@ function Overview({
         <EmptyStateNote icon={null} message={s.supplierUnsupported} />
       ) : (
         <>
-          <h3 className={styles.sectionTitle}>{s.supplierPricing}</h3>
+          <SupplierGroupTitle text={s.supplierPricing} />
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
             {tile('commission', items(sectionEntryCount('commission', profile)))}
             {tile('markup', s.supplierPercent({ number: decimalText(s, markupValue(profile)) }))}
             {tile('tax', items(sectionEntryCount('tax', profile)))}
           </div>
-          <h3 className={styles.sectionTitle}>{s.supplierRulesGroup}</h3>
+          <SupplierGroupTitle text={s.supplierRulesGroup} />
           <div className={styles.twoUp}>
-            {tile('airlines', items(sectionEntryCount('airlines', profile)))}
-            {tile('routes', items(sectionEntryCount('routes', profile)))}
+            {tile('airlines', items(sectionEntryCount('airlines', profile)), true)}
+            {tile('routes', items(sectionEntryCount('routes', profile)), true)}
           </div>
         </>
       )}
-      <h3 className={styles.sectionTitle}>{s.supplierOtherSettings}</h3>
-      {profile !== null &&
-        link('supplier-section-roe', s.supplierSectionRoe, items(sectionEntryCount('roe', profile)), () =>
-          onSection('roe'),
-        )}
-      {link('supplier-row-credit', s.supplierCredit, null, onCredit)}
-      {profile !== null && link('supplier-row-settings', s.supplierConnectionSettings, null, onSettings)}
-      {profile !== null &&
-        link('supplier-section-custom', s.supplierSectionCustom, s.formatInteger(customCount), () =>
-          onSection('custom'),
-        )}
-      {Array.isArray(record.data) &&
-        link(
-          'supplier-row-profiles',
-          s.supplierManageProfiles,
-          s.formatInteger(record.data.length),
-          onProfiles,
-        )}
+      <SupplierGroupTitle text={s.supplierOtherSettings} />
+      {profile !== null && (
+        <SupplierLinkRow
+          icon={sectionIcons.roe}
+          title={s.supplierSectionRoe}
+          trailing={items(sectionEntryCount('roe', profile))}
+          onTap={tap(() => onSection('roe'))}
+          testId="supplier-section-roe"
+        />
+      )}
+      <SupplierLinkRow
+        icon={<Wallet size={20} />}
+        title={s.supplierCredit}
+        onTap={tap(onCredit)}
+        testId="supplier-row-credit"
+      />
+      {profile !== null && (
+        <SupplierLinkRow
+          icon={<Settings size={20} />}
+          title={s.supplierConnectionSettings}
+          onTap={tap(onSettings)}
+          testId="supplier-row-settings"
+        />
+      )}
+      {profile !== null && (
+        <SupplierLinkRow
+          icon={sectionIcons.custom}
+          title={s.supplierSectionCustom}
+          trailing={s.formatInteger(customCount)}
+          onTap={tap(() => onSection('custom'))}
+          testId="supplier-section-custom"
+        />
+      )}
+      {Array.isArray(record.data) && (
+        <SupplierLinkRow
+          icon={<Layers size={20} />}
+          title={s.supplierManageProfiles}
+          trailing={s.formatInteger(record.data.length)}
+          onTap={tap(onProfiles)}
+          testId="supplier-row-profiles"
+        />
+      )}
     </div>
   );
 }

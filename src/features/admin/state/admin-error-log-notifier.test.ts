@@ -81,10 +81,21 @@ describe('reading the error log', () => {
     });
     expect(request(8)?.path).toBe('/log');
     expect(Object.keys(request(8)?.body ?? {})).toEqual(['CipItinerary']);
-    for (const unknown of [5, 'x', undefined]) {
+    for (const unknown of [5, 42, '11']) {
       expect(parseErrorLogEntry({ serviceId: unknown }).service).toBe(ErrorLogService.unknown);
       expect(request(unknown)).toBeNull();
     }
+  });
+
+  it.each([
+    ['no serviceId', undefined],
+    ['a null serviceId', null],
+    ['a serviceId that is no number', 'x'],
+  ])('reads an entry with %s as a flight and asks the flight log', (_, serviceId) => {
+    expect(parseErrorLogEntry({ serviceId }).service).toBe(ErrorLogService.flight);
+    expect(
+      buildErrorLogPayloadRequest(parseErrorLogEntry({ serviceId, SessionId: 'S', SubsystemId: 4 }))?.path,
+    ).toBe('/flights/log');
   });
 });
 

@@ -2,7 +2,7 @@ import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { Value } from '../../../core/models/value';
-import { apiClientProvider, type HttpClient, isAuthRejection } from '../../../core/network';
+import { apiClientProvider, type HttpClient, isAuthRejectedDownload } from '../../../core/network';
 import {
   TripFileStorageFailure,
   type TripFilesFolder,
@@ -95,7 +95,7 @@ export async function downloadBytes(
       default:
         break;
     }
-    if (isAuthRejection(http.response)) throw new TripFileFailure('signedOut');
+    if (isAuthRejectedDownload(http.response)) throw new TripFileFailure('signedOut');
     const status = http.response?.status;
     if (status === 429) {
       const retryAfter = retryAfterOf(http);
