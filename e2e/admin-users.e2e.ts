@@ -203,16 +203,13 @@ describe('user administration', () => {
     const text = (await details.textContent()) ?? '';
     expect(text).toMatch(/•••• \d{4}/);
     expect(text).not.toContain('6037991234');
-    // The handle reads left to right but stands under the name, at the start side.
-    const right = async (box: Promise<{ x: number; width: number } | null>) => {
-      const b = await box;
-      if (!b) throw new Error('not shown');
-      return Math.round(b.x + b.width);
-    };
-    const nameRight = await right(details.getByText('Mina Demir', { exact: true }).boundingBox());
-    expect(await right(details.getByTestId('admin-user-handle').locator('span').boundingBox())).toBe(
-      nameRight,
-    );
+    // The handle is laid out left to right as a whole: in Persian it stands at the end (left) side.
+    const handle = details.getByTestId('admin-user-handle');
+    const line = await handle.boundingBox();
+    const shown = await handle.locator('span').boundingBox();
+    if (!line || !shown) throw new Error('handle not shown');
+    expect(Math.round(shown.x)).toBe(Math.round(line.x));
+    expect(shown.x + shown.width).toBeLessThan(line.x + line.width - 1);
     await settled(page);
     await screenshotBothThemes(page, 'admin-user-details-counter-fa', 'light');
   });

@@ -160,9 +160,14 @@ export function AdminUserDetails({ user, onEdit, onTreasury }: AdminUserDetailsP
         <div className={styles.grow}>
           <div className={styles.cardTitle}>{user.displayName}</div>
           {user.contactHandle !== '' && (
-            // Read left to right, but placed under the name like the rest of the column.
-            <div className={styles.muted} data-testid="admin-user-handle">
-              <span dir="ltr">@{user.contactHandle}</span>
+            // Laid out left to right as a whole, so in right-to-left it stands at the end side.
+            <div
+              className={styles.muted}
+              data-testid="admin-user-handle"
+              dir="ltr"
+              style={{ textAlign: 'start' }}
+            >
+              <span>@{user.contactHandle}</span>
             </div>
           )}
           <div className={styles.tags}>
