@@ -8,6 +8,7 @@ import {
   contentSecurityPolicy,
   type PolicyOrigins,
   securityHeaders,
+  withPolicyMeta,
 } from './src/app/boot/content-security-policy';
 import { ocrAssets } from './src/platform/text-reader/ocr-assets';
 
@@ -24,18 +25,11 @@ function isDemo(mode: string, env: Record<string, string>): boolean {
  * anything it governs; the dev server's own inline styles get none.
  */
 function contentSecurityPolicyMeta(origins: PolicyOrigins): Plugin {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins)}" />`;
+  const policy = contentSecurityPolicy(origins);
   return {
     name: 'zenvo:content-security-policy',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => {
-        const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!charset.test(html)) throw new Error('index.html: no charset meta to place the policy after');
-        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
-      },
-    },
+    transformIndexHtml: { order: 'post', handler: (html) => withPolicyMeta(html, policy) },
   };
 }
 
