@@ -1,8 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { loadEnv } from 'vite';
+import { nativeBuildFile } from './src/platform/native/native-build';
 
 /** The Vite mode of the phone build (`npm run build:android`): its .env files name the organisation. */
 export const androidBuildMode = 'android';
+
+const webDir = 'dist';
+
+/** The organisation the phone build in `dir` was made for; null when there is none (not built yet). */
+function builtOrg(dir: string): string | null {
+  let text: string;
+  try {
+    text = readFileSync(join(dir, nativeBuildFile), 'utf8');
+  } catch {
+    return null;
+  }
+  const orgId = (JSON.parse(text) as { orgId?: unknown }).orgId;
+  return typeof orgId === 'string' ? orgId : '';
+}
 
 export interface NativeBrand {
   readonly appId: string;
@@ -40,10 +57,16 @@ export function nativeBrandOf(orgIdText: string | undefined): NativeBrand {
  */
 export function capacitorConfigFor(root: string): CapacitorConfig {
   const brand = nativeBrandOf(loadEnv(androidBuildMode, root, 'VITE_').VITE_ORG_ID);
+  const built = builtOrg(join(root, webDir));
+  if (built !== null && nativeBrandOf(built).appId !== brand.appId) {
+    throw new Error(
+      `The web build in ${webDir} is for organisation ${built || '151'}, not ${brand.appName}'s: run \`npm run android:sync\` with the same VITE_ORG_ID`,
+    );
+  }
   return {
     appId: brand.appId,
     appName: brand.appName,
-    webDir: 'dist',
+    webDir,
     android: {
       // The bank pages open in the in-app browser; the app's own view loads nothing but the app.
       allowMixedContent: false,

@@ -10,6 +10,7 @@ import {
   securityHeaders,
   withPolicyMeta,
 } from './src/app/boot/content-security-policy';
+import { nativeBuildFile } from './src/platform/native/native-build';
 import { ocrAssets } from './src/platform/text-reader/ocr-assets';
 
 const defaultApiOrigin = 'https://api.zenvo.example';
@@ -306,6 +307,22 @@ function startChunks(mode: string): { plugin: Plugin; groups: CodeSplittingGroup
 }
 
 /**
+ * The phone build notes the organisation it was made for, so the native sync (capacitor.config.ts)
+ * can refuse to package it under another organisation's brand.
+ */
+function nativeBuildOrg(mode: string, env: Record<string, string>): Plugin {
+  return {
+    name: 'zenvo:native-build-org',
+    apply: 'build',
+    generateBundle() {
+      if (mode !== 'android') return;
+      const source = `${JSON.stringify({ orgId: env.VITE_ORG_ID ?? '' })}\n`;
+      this.emitFile({ type: 'asset', fileName: nativeBuildFile, source });
+    },
+  };
+}
+
+/**
  * The mock service worker, served and emitted only in the demo: a production build carries no copy.
  * It comes from the installed msw package, so it always matches the library in the page.
  */
@@ -347,6 +364,7 @@ export default defineConfig(({ mode }) => {
       parallelStartRequests(),
       inlineIcon(),
       demoServiceWorker(demo),
+      nativeBuildOrg(mode, env),
       ocrAssets(),
     ],
     define: {

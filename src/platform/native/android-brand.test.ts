@@ -1,10 +1,11 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { capacitorConfigFor, type NativeBrand } from '../../../capacitor.config';
 import { brandConstants, brands, brandTitle } from '../../core/brand/brand';
+import { nativeBuildFile } from './native-build';
 
 const { brandStringsXml, writeBrandStrings } = createRequire(import.meta.url)(
   '../../../scripts/android-brand.cjs',
@@ -55,6 +56,15 @@ describe('the native project follows the organisation of the phone build', () =>
     delete process.env.VITE_ORG_ID;
     writeFileSync(join(root, '.env.local'), 'VITE_ORG_ID=999\n');
     expect(() => capacitorConfigFor(root)).toThrow(/999/);
+  });
+
+  it('refuses to package a phone build made for another organisation', () => {
+    mkdirSync(join(root, 'dist'));
+    writeFileSync(join(root, 'dist', nativeBuildFile), JSON.stringify({ orgId: '276' }));
+    process.env.VITE_ORG_ID = '151';
+    expect(() => capacitorConfigFor(root)).toThrow(/organisation 276/);
+    process.env.VITE_ORG_ID = '276';
+    expect(capacitorConfigFor(root).appId).toBe('com.zenvo.flights');
   });
 
   it('writes the label and the URL scheme of each brand into the project’s strings', () => {
