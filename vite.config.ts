@@ -8,7 +8,9 @@ import {
   contentSecurityPolicy,
   type PolicyOrigins,
   securityHeaders,
+  withPolicyMeta,
 } from './src/app/boot/content-security-policy';
+import { nativeBuildFile } from './src/platform/native/native-build';
 import { ocrAssets } from './src/platform/text-reader/ocr-assets';
 
 const defaultApiOrigin = 'https://api.zenvo.example';
@@ -24,18 +26,11 @@ function isDemo(mode: string, env: Record<string, string>): boolean {
  * anything it governs; the dev server's own inline styles get none.
  */
 function contentSecurityPolicyMeta(origins: PolicyOrigins): Plugin {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(origins)}" />`;
+  const policy = contentSecurityPolicy(origins);
   return {
     name: 'zenvo:content-security-policy',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => {
-        const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!charset.test(html)) throw new Error('index.html: no charset meta to place the policy after');
-        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
-      },
-    },
+    transformIndexHtml: { order: 'post', handler: (html) => withPolicyMeta(html, policy) },
   };
 }
 
@@ -312,6 +307,22 @@ function startChunks(mode: string): { plugin: Plugin; groups: CodeSplittingGroup
 }
 
 /**
+ * The phone build notes the organisation it was made for, so the native sync (capacitor.config.ts)
+ * can refuse to package it under another organisation's brand.
+ */
+function nativeBuildOrg(mode: string, env: Record<string, string>): Plugin {
+  return {
+    name: 'zenvo:native-build-org',
+    apply: 'build',
+    generateBundle() {
+      if (mode !== 'android') return;
+      const source = `${JSON.stringify({ orgId: env.VITE_ORG_ID ?? '' })}\n`;
+      this.emitFile({ type: 'asset', fileName: nativeBuildFile, source });
+    },
+  };
+}
+
+/**
  * The mock service worker, served and emitted only in the demo: a production build carries no copy.
  * It comes from the installed msw package, so it always matches the library in the page.
  */
@@ -353,6 +364,7 @@ export default defineConfig(({ mode }) => {
       parallelStartRequests(),
       inlineIcon(),
       demoServiceWorker(demo),
+      nativeBuildOrg(mode, env),
       ocrAssets(),
     ],
     define: {

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, labels, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
-import { screenshot, useBrowser } from './support/browser';
+import { phoneViewport, screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
 declare global {
   interface Window {
     violations?: string[];
+    bridge?: string;
   }
 }
 
@@ -68,6 +69,40 @@ describe('content security policy', () => {
     await settled(page);
     await screenshot(page, 'csp-after-language-switch');
     expect(await violations(page)).toEqual([]);
+  });
+
+  it('runs the phone shell’s inline bridge script where its web view cannot add one at document start', async () => {
+    const context = await browser.browser.newContext({
+      viewport: phoneViewport,
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      await context.addInitScript(recordViolations);
+      // As the shell's local server serves the page: no policy header (only the page's meta
+      // policy), and the script right after a bare <head>, else before </head>.
+      await context.route(browser.url('/'), async (route) => {
+        const response = await route.fetch();
+        const html = await response.text();
+        const script = '<script type="text/javascript">window.bridge = "ran";</script>';
+        const at = html.includes('<head>') ? html.indexOf('<head>') + 6 : html.indexOf('</head>');
+        const headers = Object.fromEntries(
+          Object.entries(response.headers()).filter(([name]) => name !== 'content-security-policy'),
+        );
+        await route.fulfill({
+          status: 200,
+          headers,
+          body: `${html.slice(0, at)}\n${script}\n${html.slice(at)}`,
+        });
+      });
+      const page = await context.newPage();
+      await page.goto(browser.url('/'));
+      await page.locator('#root > *').first().waitFor();
+      expect(await page.evaluate(() => window.bridge)).toBe('ran');
+      expect(await violations(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('downloads an update package from the configured origin without a violation', async () => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { brandConstants, brands } from '../../core/brand/brand';
 import {
@@ -5,6 +6,7 @@ import {
   contentSecurityPolicy,
   logoOrigins,
   securityHeaders,
+  withPolicyMeta,
 } from './content-security-policy';
 
 describe('checkedOrigin', () => {
@@ -85,5 +87,34 @@ describe('contentSecurityPolicy', () => {
     });
     expect(headers['Content-Security-Policy']).toContain("frame-ancestors 'none'");
     expect(headers['Referrer-Policy']).toBe('no-referrer');
+  });
+});
+
+describe('withPolicyMeta', () => {
+  const policy = "default-src 'self'; script-src 'self'";
+  /** What the Android shell does where its web view cannot add a script at document start. */
+  const withInlineBridge = (html: string) => {
+    const script = '<script type="text/javascript">window.bridge = 1;</script>';
+    const at = html.includes('<head>') ? html.indexOf('<head>') + '<head>'.length : html.indexOf('</head>');
+    return `${html.slice(0, at)}\n${script}\n${html.slice(at)}`;
+  };
+
+  it('puts the policy after the charset and after where the shell writes its inline bridge', () => {
+    const page = withInlineBridge(
+      withPolicyMeta(readFileSync(new URL('../../../index.html', import.meta.url), 'utf8'), policy),
+    );
+    const charset = page.indexOf('<meta charset=');
+    const meta = page.indexOf('<meta http-equiv="Content-Security-Policy"');
+    expect(page.slice(charset, meta)).toMatch(/^<meta charset="UTF-8" \/>\s*$/);
+    // A meta policy governs only what follows it.
+    expect(page.indexOf('window.bridge')).toBeLessThan(meta);
+  });
+
+  it.each([
+    ['a head tag with attributes', '<html><head data-x="1"><meta charset="UTF-8" /></head></html>'],
+    ['no head tag', '<html><meta charset="UTF-8" /><body></body></html>'],
+    ['no charset', '<html><head></head></html>'],
+  ])('refuses a page with %s', (_case, html) => {
+    expect(() => withPolicyMeta(html, policy)).toThrow(/index\.html/);
   });
 });

@@ -102,3 +102,21 @@ export function securityHeaders(origins: PolicyOrigins): Record<string, string> 
     'Permissions-Policy': 'camera=(self), microphone=(), geolocation=(), payment=()',
   };
 }
+
+/**
+ * index.html with the policy as a meta tag right after the charset (which must stay in the first
+ * bytes), before anything it governs. Where the phone's web view cannot add the shell's bridge
+ * script at document start, the shell writes it inline right after a bare `<head>` (else before
+ * `</head>`); a meta policy governs only what follows it, so that `<head>` must come before the
+ * policy, or the bridge would be refused and the app start as a plain web page.
+ */
+export function withPolicyMeta(html: string, policy: string): string {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (charset === null) throw new Error('index.html: no charset meta to place the policy after');
+  const head = html.indexOf('<head>');
+  if (head === -1 || head > charset.index) {
+    throw new Error('index.html: the policy needs a bare <head> before it, where the shell puts its bridge');
+  }
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />${html.slice(at)}`;
+}

@@ -9,6 +9,7 @@ const callbacks = {
   onUrlSeen: () => {},
   onPageFinished: () => {},
   onMainFrameError: () => {},
+  onClosed: () => {},
   onProgress: () => {},
 };
 

@@ -67,4 +67,9 @@ export class FakePaymentWeb implements PaymentWeb {
   progress(value: number): void {
     this.live.onProgress(value);
   }
+
+  /** The user closes the gateway's view with its own control. */
+  closeByUser(): void {
+    this.live.onClosed();
+  }
 }

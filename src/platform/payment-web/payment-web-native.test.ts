@@ -9,10 +9,12 @@ class FakeInAppBrowser extends PluginEvents {
   reloads = 0;
   async openWebView(options: Parameters<InAppBrowserPlugin['openWebView']>[0]) {
     this.opened.push(options);
-    return { id: 'w1' };
+    return { id: `w${this.opened.length}` };
   }
+  /** As the plugin does: its own close is reported like the user's. */
   async close() {
     this.closes++;
+    this.emit('closeEvent', { id: `w${this.opened.length}`, url: '' });
   }
   async reload() {
     this.reloads++;
@@ -35,6 +37,7 @@ function bankPage() {
     onPageFinished: () => log.push('finished'),
     onMainFrameError: () => log.push('error'),
     onProgress: (value) => log.push(`progress ${value}`),
+    onClosed: () => log.push('closed'),
   };
   return { callbacks, log, returns };
 }
@@ -69,6 +72,33 @@ describe('native bank page', () => {
     await Promise.resolve();
     browser.emit('urlChangeEvent', { url: 'https://gateway.example/late' });
     expect(log).toHaveLength(4);
+  });
+
+  it('tells the page when the user closes the browser, but not of its own closes nor an earlier browser', async () => {
+    const { browser, controller, log } = setUp();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    controller.loadUrl(new URL('https://gateway.example/pay/1'));
+    await settle();
+    // A second page for the same payment (a form posted again) closes the first browser, whose
+    // close may be reported once the second is open.
+    controller.postForm(new URL('https://bank.example/start'), new Map([['Token', 't']]));
+    browser.emit('closeEvent', { id: 'w1', url: 'https://gateway.example/pay/1' });
+    await settle();
+    expect(log).not.toContain('closed');
+
+    browser.emit('closeEvent', { id: 'w2', url: 'https://bank.example/start' });
+    browser.emit('closeEvent', { id: 'w2', url: 'https://bank.example/start' });
+    expect(log.filter((line) => line === 'closed')).toHaveLength(1);
+    await settle();
+    browser.emit('urlChangeEvent', { url: 'https://bank.example/late' });
+    expect(log.at(-1)).toBe('closed');
+
+    // The page's own close at the return is no user's close.
+    controller.loadUrl(new URL('https://gateway.example/pay/3'));
+    await settle();
+    browser.emit('urlChangeEvent', { url: 'https://www.zenvo.example/bank/return?RRN=1' });
+    expect(browser.closes).toBe(2);
+    expect(log.filter((line) => line === 'closed')).toHaveLength(1);
   });
 
   it('posts a gateway form as one form-encoded POST and shows hosted HTML against its base address', () => {

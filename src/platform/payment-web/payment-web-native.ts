@@ -16,19 +16,23 @@ export interface InAppBrowserPlugin {
     headers?: Record<string, string>;
     preventDeeplink?: boolean;
     isPresentAfterPageLoad?: boolean;
-  }): Promise<unknown>;
+  }): Promise<{ id?: string } | undefined>;
   close(): Promise<unknown>;
   reload(): Promise<unknown>;
   addListener(event: 'urlChangeEvent', listener: (event: { url: string }) => void): Promise<ListenerHandle>;
   addListener(event: 'browserPageLoaded', listener: () => void): Promise<ListenerHandle>;
   addListener(event: 'pageLoadError', listener: () => void): Promise<ListenerHandle>;
-  addListener(event: 'closeEvent', listener: (event: { url: string }) => void): Promise<ListenerHandle>;
+  addListener(
+    event: 'closeEvent',
+    listener: (event: { url: string; id?: string }) => void,
+  ): Promise<ListenerHandle>;
 }
 
 /**
  * The bank's pages in the phone's in-app browser, over the app: every address it moves to is
  * reported, and one the page blocks (the return to the app, another app's scheme) closes the
  * browser, so the payment's return is caught where the gateway sends it, without leaving the app.
+ * The user's own close of the browser is told to the page, which is otherwise left waiting.
  */
 export class NativePaymentWeb implements PaymentWeb {
   readonly showsHostedCheckout = true;
@@ -42,13 +46,22 @@ export class NativePaymentWeb implements PaymentWeb {
     const { browser, insecureOrigin } = this;
     let handles: Promise<ListenerHandle>[] = [];
     let open = false;
+    // Every close, the page's own too, is reported as a close event, and a browser closed for the
+    // next one may report it once the next is open: only the shown browser's own id counts.
+    let shownId: string | null = null;
+    let opening = 0;
 
-    const stop = () => {
-      if (!open) return;
+    const release = () => {
       open = false;
+      shownId = null;
       const closing = handles;
       handles = [];
       for (const handle of closing) void handle.then((h) => h.remove()).catch(() => undefined);
+    };
+
+    const stop = () => {
+      if (!open) return;
+      release();
       void browser.close().catch(() => undefined);
     };
 
@@ -66,9 +79,16 @@ export class NativePaymentWeb implements PaymentWeb {
       callbacks.onUrlSeen(url);
     };
 
+    const onClose = (id: string | undefined) => {
+      if (!open || shownId === null || id !== shownId) return;
+      release();
+      callbacks.onClosed();
+    };
+
     const show = (options: Parameters<InAppBrowserPlugin['openWebView']>[0]) => {
       stop();
       open = true;
+      const attempt = ++opening;
       handles = [
         browser.addListener('urlChangeEvent', (event) => onUrl(event.url)),
         browser.addListener('browserPageLoaded', () => {
@@ -76,12 +96,15 @@ export class NativePaymentWeb implements PaymentWeb {
           callbacks.onPageFinished();
         }),
         browser.addListener('pageLoadError', () => callbacks.onMainFrameError()),
-        browser.addListener('closeEvent', () => stop()),
+        browser.addListener('closeEvent', (event) => onClose(event.id)),
       ];
       callbacks.onProgress(0);
       // Links to other apps (bank apps, dialler) are not followed from a payment page.
       void browser
         .openWebView({ ...options, preventDeeplink: true })
+        .then((shown) => {
+          if (attempt === opening && open) shownId = shown?.id ?? null;
+        })
         .catch(() => callbacks.onMainFrameError());
     };
 

@@ -7,6 +7,7 @@ const callbacks = {
   onUrlSeen: () => {},
   onPageFinished: () => {},
   onMainFrameError: vi.fn(),
+  onClosed: vi.fn(),
   onProgress: () => {},
 };
 

@@ -9,6 +9,8 @@ export interface WebViewCallbacks {
   /** Only errors of the main frame; sub-resources are not reported. */
   onMainFrameError(): void;
   onProgress(value: number): void;
+  /** The user closed the gateway's view with its own control, before the page closed it. */
+  onClosed(): void;
 }
 
 /**

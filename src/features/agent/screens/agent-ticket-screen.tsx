@@ -12,7 +12,6 @@ import {
   CenterFailure,
   CenterFailureReason,
   ChatDaySeparator,
-  centerApiProvider,
   centerFailureText,
   centerIdOrNull,
   isOtherDay,
@@ -68,7 +67,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   const ticket = state.ticket;
   const formatTime = (date: Date) => supportDateTimeText(date, zone, calendar, strings.localeName);
   const open = (attachment: CenterAttachment) =>
-    void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);
+    void openSupportAttachment(navigator, container, strings, attachment);
 
   const openDetails = (leaveOnRelease: boolean) =>
     void showAppSheet(navigator, (sheet) => (

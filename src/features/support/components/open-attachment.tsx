@@ -1,34 +1,27 @@
+import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import type { CenterAttachment } from '../../../core/realtime';
-import { sanitizeFileName } from '../../../core/trip-files/file-names';
+import {
+  fileLauncherProvider,
+  openFileWithSystem,
+  tripFilesFolderProvider,
+} from '../../../core/trip-files/trip-files-folder';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { AppMessageTone, SheetFrame, showAppSheet, showAppSnackBar } from '../../../ui/kit';
-import type { CenterApi } from '../data/center-api';
+import { centerApiProvider } from '../data/center-api';
 import { isInlineImage } from '../data/file-types';
 import styles from './support.module.css';
 import { isWebImageUrl } from './support-message-bubble';
 
-/** Saves bytes under a safe name as a download; the type is generic so no browser renders them as a page. */
-function saveDownload(bytes: ArrayBuffer, name: string): void {
-  const url = URL.createObjectURL(new Blob([bytes], { type: 'application/octet-stream' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = sanitizeFileName(name);
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 30_000);
-}
-
 /**
  * Opens an attachment without ever loading it as a page of the app's origin: a picture is shown in
- * an `<img>` on a sheet, any other file is downloaded under its cleaned name. Failures show the
- * snack bar; nothing is raised to the caller.
+ * an `<img>` on a sheet; any other file is stored among the trip files (under its cleaned name) and
+ * handed to the platform's opener, which in the phone's shell is the app chosen for its type.
+ * Failures show the snack bar; nothing is raised to the caller.
  */
 export async function openSupportAttachment(
   navigator: Navigator,
-  api: CenterApi,
+  container: Pick<Container, 'read'>,
   strings: AppLocalizations,
   attachment: CenterAttachment,
 ): Promise<void> {
@@ -47,8 +40,11 @@ export async function openSupportAttachment(
     return;
   }
   try {
-    const bytes = await api.downloadAttachment(url);
-    saveDownload(bytes, attachment.originalName === '' ? attachment.id : attachment.originalName);
+    const bytes = await container.read(centerApiProvider).downloadAttachment(url);
+    const name = attachment.originalName === '' ? attachment.id : attachment.originalName;
+    const path = await container.read(tripFilesFolderProvider).writeTripFile(name, new Uint8Array(bytes));
+    const opened = await openFileWithSystem(container.read(fileLauncherProvider), path);
+    if (opened !== 'opened') throw new Error(`attachment not opened: ${opened}`);
   } catch {
     showAppSnackBar(navigator, strings.supportOpenFileFailed, AppMessageTone.error);
   }

@@ -12,7 +12,6 @@ import { CenterMessageBubble, SupportAvatar } from '../components/support-messag
 import { SupportReplyComposer } from '../components/support-reply-composer';
 import { ChatLoadingPlaceholder } from '../components/support-state-view';
 import { isOtherDay, supportTimeZoneProvider } from '../components/support-time';
-import { centerApiProvider } from '../data/center-api';
 import { centerCategoriesProvider } from '../data/center-categories';
 import { centerIdOrNull } from '../data/center-ids';
 import { supportFilePickerProvider } from '../data/file-picker';
@@ -46,7 +45,7 @@ export default function CustomerChatScreen() {
   }, [routeChatId, notifier, connected]);
 
   const open = (attachment: CenterAttachment) =>
-    void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);
+    void openSupportAttachment(navigator, container, strings, attachment);
 
   const attach = async () => {
     const picked = await container.read(supportFilePickerProvider).pick();

@@ -23,7 +23,6 @@ import { isOtherDay, supportTimeZoneProvider } from '../components/support-time'
 import { CenterAttachmentsSheet } from '../components/ticket-attachments-sheet';
 import { TicketDetailsSheet } from '../components/ticket-details-sheet';
 import { TicketStatusChip } from '../components/ticket-status-chip';
-import { centerApiProvider } from '../data/center-api';
 import { CenterFailure, CenterFailureReason } from '../data/center-failure';
 import { centerIdOrNull } from '../data/center-ids';
 import { centerFailureText, isActiveTicket, isFinishedTicket, uploadFailureText } from '../data/center-texts';
@@ -68,7 +67,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
   const ticket = state.ticket;
 
   const open = (attachment: CenterAttachment) =>
-    void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);
+    void openSupportAttachment(navigator, container, strings, attachment);
 
   const send = async () => {
     const body = text.trim();

@@ -8,7 +8,6 @@ import { FilledButton, showAppSheet, showConfirmDialog, TextButton } from '../..
 import {
   attachmentMimeType,
   CenterMessageBubble,
-  centerApiProvider,
   openSupportAttachment,
   SupportAvatar,
   SupportReplyComposer,
@@ -176,7 +175,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
 
   const online = customerId !== null ? presence.get(customerId) : undefined;
   const open = (attachment: CenterAttachment) =>
-    void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);
+    void openSupportAttachment(navigator, container, strings, attachment);
 
   return (
     <AgentPageScaffold

@@ -83,6 +83,25 @@ describe('the bank payment page', () => {
     ]);
   });
 
+  it('closes as left when the user closes the bank’s browser, unless a return is being confirmed', async () => {
+    const left = show(request('parsian', 'https://bank.example/pay?token=TOKEN'));
+    act(() => left.web.closeByUser());
+    expect(left.onClose.mock.calls).toEqual([[BankPaymentResult.left]]);
+  });
+
+  it('keeps confirming a return when the browser reports its close afterwards', async () => {
+    let release = () => {};
+    const { web, onClose } = show(
+      request('parsian', 'https://bank.example/pay?token=TOKEN'),
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    await act(async () => void web.navigate('https://www.zenvo.example/back?RRN=42&OrderId=PT-1&Amount=500'));
+    act(() => web.closeByUser());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(onClose.mock.calls).toEqual([[BankPaymentResult.paid]]);
+  });
+
   it('shows the cancellation and closes with it', async () => {
     const { web, onClose, confirmations } = show(request('parsian', 'https://bank.example/pay?token=TOKEN'));
     await act(async () => void web.navigate('https://www.zenvo.example/back?RRN=0&OrderId=PT-1'));

@@ -167,6 +167,11 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
         setLoadError(true);
       },
       onProgress: (value) => setProgress(value),
+      // Closed at the bank before any return: as a return that brings no result.
+      onClosed: () => {
+        if (handled.current || !isMounted()) return;
+        onClose(BankPaymentResult.left);
+      },
     });
     controller.current = web;
     if (web.leavesApp) {
