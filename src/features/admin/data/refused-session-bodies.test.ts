@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type HttpClient, HttpClientError, type HttpClientRequest } from '../../../core/network';
 import type { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
-import { downloadBytes, TripFileFailure } from '../../contracts/data/trip-file-export';
+import { TripFileFailure } from '../../contracts';
 import { AdminSuppliersFailure } from './supplier-record';
 import { UsersExport } from './users-export';
 
@@ -26,12 +26,6 @@ async function usersExportFailure(bytes: Uint8Array): Promise<unknown> {
   return new UsersExport(client, {} as TripFilesFolder).exportUsersExcel().catch((e: unknown) => e);
 }
 
-async function contractsExportFailure(bytes: Uint8Array): Promise<unknown> {
-  return downloadBytes(async () => {
-    throw refusal(bytes.slice().buffer);
-  }, null).catch((e: unknown) => e);
-}
-
 function suppliersFailure(bytes: Uint8Array): AdminSuppliersFailure {
   return AdminSuppliersFailure.fromHttpError(refusal(new TextDecoder().decode(bytes)));
 }
@@ -48,9 +42,6 @@ describe('a 403 answer read as bytes or text', () => {
     ['another refusal', utf8('{"Success":false,"Items":"No permission"}'), false],
   ])('%s', async (_, bytes, signedOut) => {
     expect(await usersExportFailure(bytes)).toEqual(
-      signedOut ? new TripFileFailure('signedOut') : new TripFileFailure('server', '403'),
-    );
-    expect(await contractsExportFailure(bytes)).toEqual(
       signedOut ? new TripFileFailure('signedOut') : new TripFileFailure('server', '403'),
     );
     expect(suppliersFailure(bytes).reason).toBe(signedOut ? 'signedOut' : 'forbidden');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
+import { HttpClientError, type HttpClientRequest } from '../../../core/network';
 import { buildApiClient } from '../../../core/network/clients';
 import { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
 import { mockControl } from '../../../mocks/control';
@@ -11,6 +12,7 @@ import { ContractListQuery } from './contract-list-query';
 import { RateLimitStore } from './rate-limit-store';
 import {
   ContractReportRepository,
+  downloadBytes,
   downloadTicketPdf,
   lastDaysPeriod,
   TripFileFailure,
@@ -110,5 +112,34 @@ describe('files from the back end', () => {
       new TripFileFailure('tooManyRequests', '429'),
     );
     expect(limited.rateLimit.remaining()).toBe(2000);
+  });
+});
+
+describe('a 403 answer of a download, read as bytes', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const refusedWith = (bytes: Uint8Array) =>
+    downloadBytes(async () => {
+      throw new HttpClientError('badResponse', {
+        response: {
+          data: bytes.slice().buffer,
+          status: 403,
+          statusText: '',
+          headers: {},
+          config: {} as HttpClientRequest,
+        },
+      });
+    }, null).catch((e: unknown) => e);
+
+  it.each([
+    ['a session refusal', utf8('{"Name":"LoginError","Items":"Expired"}'), new TripFileFailure('signedOut')],
+    [
+      'another refusal',
+      utf8('{"Success":false,"Items":"No permission"}'),
+      new TripFileFailure('server', '403'),
+    ],
+    ['no JSON', utf8('LoginError: token expired'), new TripFileFailure('server', '403')],
+    ['empty', new Uint8Array(), new TripFileFailure('server', '403')],
+  ])('%s', async (_, bytes, failure) => {
+    expect(await refusedWith(bytes)).toEqual(failure);
   });
 });
