@@ -49,6 +49,7 @@ export const ar = {
   tripsNoTripDetails: 'لم تُحفظ تفاصيل رحلة لهذا الحجز.',
   tripsExpiresIn: ({ time }) => `ينتهي خلال ${time}`,
   tripsExpiredOn: ({ date }) => `انتهى في ${date}`,
+  tripsNotCleared: ({ amount }) => `غير مسوّى (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'تنزيل التذكرة',
   tripsActionsTitle: 'إجراءات العقد',
 

@@ -49,6 +49,7 @@ export const en = {
   tripsNoTripDetails: 'No trip details were saved for this booking.',
   tripsExpiresIn: ({ time }) => `Exp. in ${time}`,
   tripsExpiredOn: ({ date }) => `Expired ${date}`,
+  tripsNotCleared: ({ amount }) => `Not cleared (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'Download ticket',
   tripsActionsTitle: 'Contract actions',
 

@@ -50,6 +50,7 @@ export const fa = {
   tripsNoTripDetails: 'جزئیات سفری برای این رزرو ذخیره نشده است.',
   tripsExpiresIn: ({ time }) => `انقضا در ${time}`,
   tripsExpiredOn: ({ date }) => `منقضی در ${date}`,
+  tripsNotCleared: ({ amount }) => `تسویه نشده (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'دریافت بلیت',
   tripsActionsTitle: 'عملیات قرارداد',
 
