@@ -288,6 +288,15 @@ describe('contract detail', () => {
     ]);
   });
 
+  it.each([
+    ['en', 'right'],
+    ['fa', 'left'],
+  ] as const)('ends each %s passenger row with a chevron pointing %s', (language, points) => {
+    renderDetail(aContract(), { language });
+    for (const row of screen.getAllByTestId('trip-passenger'))
+      expect(within(row).getByTestId('forward-chevron').dataset.points).toBe(points);
+  });
+
   it('shows no subtitle without a creation time and no bar for a flight without an id', () => {
     renderDetail(aContract({ createdAtUtc: null }, { Id: 0 }));
     expect(screen.queryByText(/^Created/)).toBeNull();

@@ -13,6 +13,7 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ContractDetailHeader } from '../../../../ui/kit/frames/contract-detail-header';
+import { ForwardChevron } from '../../../../ui/kit/rows';
 import { showContractActions } from '../../components/contract-actions-sheet';
 import { confirmAndPayProvider } from '../../components/contract-payment';
 import { ContractPriceSection } from '../../components/contract-price-section';
@@ -243,6 +244,7 @@ function TripDetailSection({
                 <span className={styles.muted}>{passengerTypeLabel(s, record.passenger)}</span>
                 <ContractStatusChip badges={[record.status]} />
               </div>
+              <ForwardChevron className={styles.passengerChevron} />
             </button>
           ))}
         </>
