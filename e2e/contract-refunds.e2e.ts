@@ -277,7 +277,8 @@ describe('the refund buttons of one service', () => {
     await openContractWithTwoServices(page);
     const tickets: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'POST' && /\/ticketing\/ticket$/.test(request.url())) tickets.push(request.url());
+      if (request.method() === 'POST' && /\/ticketing\/ticket$/.test(request.url()))
+        tickets.push(request.url());
     });
 
     await page.getByRole('button', { name: t.offlineButton }).last().tap();

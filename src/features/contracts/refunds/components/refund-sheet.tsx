@@ -83,11 +83,7 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
       footer = (
         <>
           {flow.isOnline && <MoneyReturn flow={flow} />}
-          {buttons(
-            s.refundAcceptContinue,
-            flow.canContinueFromSelection,
-            () => flow.continueFromSelection(),
-          )}
+          {buttons(s.refundAcceptContinue, flow.canContinueFromSelection, () => flow.continueFromSelection())}
         </>
       );
       break;
@@ -111,10 +107,8 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
             value={state.accepted}
             onChanged={busy ? undefined : (v) => flow.setAccepted(v)}
           />
-          {buttons(
-            flow.isOnline ? s.refundAcceptContinue : s.refundRequestButton,
-            state.accepted,
-            () => flow.continueFromRules(),
+          {buttons(flow.isOnline ? s.refundAcceptContinue : s.refundRequestButton, state.accepted, () =>
+            flow.continueFromRules(),
           )}
         </>
       );

@@ -44,7 +44,11 @@ describe('flight segment rows', () => {
   it('writes an English weekday date as "Mon 1 Feb", on the segment line too', () => {
     const departure = '2021-02-01T08:00:00';
     expect(formatDateForCalendar(new Date(departure), gregorian, en)).toBe('Mon 1 Feb');
-    const rows = buildFlightSegmentRows(flight([{ FlightSegment: [segment('IKA', 'IST', departure, null)] }]), en, gregorian);
+    const rows = buildFlightSegmentRows(
+      flight([{ FlightSegment: [segment('IKA', 'IST', departure, null)] }]),
+      en,
+      gregorian,
+    );
     expect(rows[0]?.departureDate).toBe('Mon 1 Feb');
   });
 

@@ -3,8 +3,8 @@ import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
+import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import {
   ActionSheetFrame,
