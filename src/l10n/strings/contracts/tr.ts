@@ -177,5 +177,5 @@ export const tr = {
     'Bu telefonda bu dosyayı açabilecek uygulama yok. Başka bir uygulamaya göndermek için Paylaş’ı kullanın.',
   fileOpenFailed: 'Dosya açılamadı. Bunun yerine Paylaş’ı deneyin.',
   fileShareFailed: 'Paylaşım menüsü açılamadı.',
-  fileStorageFailed: 'Dosya bu telefona kaydedilemedi. Biraz yer açıp tekrar deneyin.',
+  fileStorageFailed: 'Dosya bu telefona kaydedilemedi. Boş alanı kontrol edip tekrar deneyin.',
 } satisfies ContractsStrings;
