@@ -165,13 +165,13 @@ export function ContractListCard({
       </div>
       <ContractServiceHeader contract={contract} dateText={dateText} />
       {staff && contract.ownerName !== '' && (
-        <bdi className={styles.owner} data-testid="contract-owner">
-          {contract.ownerName}
-        </bdi>
+        <p className={styles.owner}>
+          <bdi data-testid="contract-owner">{contract.ownerName}</bdi>
+        </p>
       )}
       <div className={styles.amountRow}>
         {contract.amount !== null && (
-          <span className={styles.amountColumn}>
+          <span className={styles.amountColumn} data-testid="contract-amounts">
             <span className={styles.amount}>{formatMoney(s, contract.amount)}</span>
             {outstanding !== null && <OutstandingAmountBadge amount={outstanding} />}
             {notCleared !== null && <span className={styles.notCleared}>{notCleared}</span>}

@@ -78,7 +78,9 @@ export function showFinancialExportSheet(
   navigator: Navigator,
   query: FinancialReportQuery,
 ): Promise<unknown> {
-  return showAppSheet(navigator, (sheet) => (
-    <FinancialExportSheet query={query} onClose={() => sheet.close()} />
-  ));
+  return showAppSheet(
+    navigator,
+    (sheet) => <FinancialExportSheet query={query} onClose={() => sheet.close()} />,
+    { themedSurface: true },
+  );
 }
