@@ -243,3 +243,64 @@ describe('cancellation and refund from the contract detail', () => {
     },
   );
 });
+
+/**
+ * From "/trips", the detail of a completed contract that holds a service besides its flight;
+ * staff see an offline request button for each of the two.
+ */
+async function openContractWithTwoServices(page: Page): Promise<void> {
+  const t = texts.en;
+  await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+  await waitForRoute(page, '/trips');
+  await page.getByTestId('trips-count').waitFor();
+  const cards = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed });
+  for (let index = 0; index < 30; index++) {
+    await cards.nth(index).getByText(/ → /).first().tap();
+    await waitForRoute(page, '/trips/detail');
+    await page.getByTestId('flight-card').first().waitFor();
+    const offline = page.getByRole('button', { name: t.offlineButton });
+    if ((await offline.count()) >= 2 && (await offline.last().isEnabled())) return;
+    await pressBack(page);
+    await waitForRoute(page, '/trips');
+  }
+  throw new Error('no completed contract with a second service on the first cards');
+}
+
+describe('the refund buttons of one service', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  it("opens the second service's own request, and a double tap on its send files one ticket", async () => {
+    const t = texts.en;
+    const page = await launch({ prefs: returningUser('en', 'light') });
+    await signInByPassword(page, demo.counter.email, 'en');
+    await openContractWithTwoServices(page);
+    const tickets: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/ticketing\/ticket$/.test(request.url()))
+        tickets.push(request.url());
+    });
+
+    await page.getByRole('button', { name: t.offlineButton }).last().tap();
+    const sheet = sheetOf(page, t.offline);
+    await sheet.waitFor();
+    expect(await page.getByText('Choose the service').count()).toBe(0);
+    const line = (await sheet.getByText(/^Service: /).textContent()) ?? '';
+    expect(line).toMatch(/^Service: (Hotel|Travel insurance|Visa)$/);
+
+    await sheet.getByRole('checkbox', { name: t.selectAll }).check();
+    await page.evaluate((label) => {
+      const sheetNode = document.querySelector('[data-testid="refund-sheet"]');
+      const button = [...(sheetNode?.querySelectorAll('button') ?? [])].find(
+        (b) => b.textContent?.trim() === label,
+      );
+      if (button === undefined) throw new Error(`no "${label}" button`);
+      button.click();
+      button.click();
+    }, t.next);
+    await sheet.getByText(t.done).waitFor();
+    expect(tickets).toHaveLength(1);
+    await sheet.getByRole('button', { name: t.close }).last().tap();
+    await sheet.waitFor({ state: 'detached' });
+  });
+});

@@ -146,8 +146,24 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   const extra = page.getByRole('dialog').last();
   await extra.getByRole('textbox').first().fill('35');
   await screenshotBothThemes(page, `contract-staff-price-edit-${language}`, 'light');
-  await extra.getByRole('button', { name: w.extraApply, exact: true }).tap();
+  // Two clicks in one task, as a double tap may give: one price change goes out.
+  const priceWrites: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/contract\/passenger\/price$/.test(request.url()))
+      priceWrites.push(request.url());
+  });
+  await extra.getByRole('button', { name: w.extraApply, exact: true }).waitFor();
+  await page.evaluate((label) => {
+    const dialogs = document.querySelectorAll('[role="dialog"]');
+    const button = [...(dialogs[dialogs.length - 1]?.querySelectorAll('button') ?? [])].find(
+      (b) => b.textContent?.trim() === label,
+    );
+    if (button === undefined) throw new Error(`no "${label}" button`);
+    button.click();
+    button.click();
+  }, w.extraApply);
   await page.getByText(w.extraDone).waitFor();
+  expect(priceWrites).toHaveLength(1);
   await expect.poll(() => page.getByTestId('price-row').count()).toBe(rowsBefore + 1);
   await screenshotBothThemes(page, `contract-staff-price-breakdown-${language}`, 'light');
   await page

@@ -24,6 +24,9 @@ const texts = {
     sale: 'Sale',
     ready: 'Your file is ready',
     open: 'Open',
+    exportSheet: 'Flight financial report',
+    download: 'Download Excel file',
+    close: 'Close',
     contract: /^Contract \u2066?41\d{3}/,
   },
   fa: {
@@ -39,6 +42,9 @@ const texts = {
     sale: 'فروش',
     ready: 'فایل شما آماده است',
     open: 'باز کردن',
+    exportSheet: 'گزارش مالی پرواز',
+    download: 'دریافت فایل اکسل',
+    close: 'بستن',
     contract: /^قرارداد \u2066?41\d{3}/,
   },
 } as const;
@@ -147,12 +153,16 @@ describe('treasury', () => {
       expect(await page.getByTestId('financial-row').count()).toBeLessThan(before);
       expect(await page.getByTestId('financial-totals').textContent()).toMatch(/\d/);
       await page.getByTestId('financial-get-excel').tap();
-      const ready = page.getByTestId('financial-file-ready');
+      const exportSheet = page.getByRole('dialog', { name: t.exportSheet });
+      await exportSheet.getByRole('button', { name: t.download, exact: true }).tap();
+      const ready = exportSheet.getByTestId('financial-file-ready');
       await ready.waitFor();
       expect(await ready.textContent()).toContain(t.ready);
       await ready.getByRole('button', { name: t.open, exact: true }).tap();
       expect(await readableText(page)).not.toMatch(nativeDigits);
       await screenshotBothThemes(page, `treasury-financial-${language}`, 'light');
+      await ready.getByRole('button', { name: t.close, exact: true }).tap();
+      await exportSheet.waitFor({ state: 'detached' });
       await page.getByTestId('financial-row').first().getByRole('button', { name: t.contract }).tap();
       await waitForRoute(page, '/trips');
     },

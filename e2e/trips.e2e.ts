@@ -7,15 +7,15 @@ import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } f
 const cards = (page: Page) => page.locator('[data-testid="contract-card"]');
 
 /**
- * On every staff line of the list: the distance on screen, in px, between each number and the
- * currency word written after it.
+ * On every card that shows the staff's details: the distance on screen, in px, between each number
+ * of its amounts (the cost and the rest after purchases) and the currency word written after it.
  */
 function staffAmountGaps(page: Page): Promise<number[]> {
   return page.evaluate(() => {
     const gaps: number[] = [];
     for (const card of document.querySelectorAll('[data-testid="contract-card"]')) {
-      const line = card.lastElementChild;
-      if (line === null || !/Amadeus|Sabre|Charter desk/.test(line.textContent ?? '')) continue;
+      const line = card.querySelector('[data-testid="contract-amounts"]');
+      if (line === null || card.querySelector('[data-testid="contract-subsystem"]') === null) continue;
       const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         for (const match of (node.textContent ?? '').matchAll(/(\d[\d,.]*) (\S+)/g)) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
@@ -75,5 +75,67 @@ describe('contract list card', () => {
     const { onActions } = renderCard(held(60_000), { selectionMode: true });
     fireEvent.contextMenu(screen.getByTestId('contract-card'));
     expect(onActions).not.toHaveBeenCalled();
+  });
+});
+
+function staffContract(sumPurchase: number): Contract {
+  const contract = parseContract(
+    {
+      serial: 78,
+      status: 'Paymented',
+      amount: 100,
+      SumPurchase: sumPurchase,
+      NotCleared: 18,
+      Owner: 'Leyla Karimi',
+      Invoices: [
+        {
+          Currency: 'USD',
+          Services: [{ Id: 1, ServiceId: 1, Data: { Item: { SubsystemName: 'Amadeus' } } }],
+        },
+      ],
+    },
+    null,
+  );
+  if (contract === null) throw new Error('unreadable fixture');
+  return contract;
+}
+
+describe('contract list card for staff', () => {
+  function renderStaffCard(contract: Contract) {
+    const container = createContainer({ overrides: [clockProvider.overrideWithValue(new FakeClock(now))] });
+    render(
+      <ContainerScope container={container}>
+        <LocalizationScope language="en">
+          <ContractListCard
+            contract={contract}
+            staff
+            selectionMode={false}
+            selected={false}
+            onOpen={() => {}}
+            onSelect={() => {}}
+            onActions={() => {}}
+          />
+        </LocalizationScope>
+      </ContainerScope>,
+    );
+  }
+
+  it('puts the subsystem in the header and the owner on a line of its own', () => {
+    renderStaffCard(staffContract(90));
+    const header = screen.getByRole('button', { name: /^Contract 78/ });
+    expect(within(header).getByTestId('contract-subsystem').textContent).toBe('Amadeus');
+    expect(screen.getByTestId('contract-owner').textContent).toBe('Leyla Karimi');
+  });
+
+  it.each([
+    [90, '+10 USD', 'success'],
+    [130, '\u221230 USD', 'destructive'],
+  ])('draws the rest after purchases of %i as a signed badge under the amount', (sum, text, tone) => {
+    renderStaffCard(staffContract(sum));
+    const badge = screen.getByTestId('outstanding-amount');
+    expect(badge.textContent).toBe(text);
+    expect(badge.dataset.tone).toBe(tone);
+    expect(badge.querySelector('svg')).not.toBeNull();
+    expect(badge.parentElement?.textContent).toContain('Not cleared (\u206618\u2069)');
   });
 });

@@ -1,10 +1,9 @@
 import { Ellipsis, Users } from 'lucide-react';
-import { Fragment } from 'react';
 import { useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { useCalendar, useL10n } from '../../../l10n';
 import { formatDayMonthYear } from '../../../l10n/calendar/month-calendar';
-import { formatMoney, Money } from '../../../l10n/formatters/money';
+import { formatAmount, formatMoney, Money } from '../../../l10n/formatters/money';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { ExpiryCountdownLabel } from '../../../ui/kit/feedback/expiry-countdown-label';
@@ -19,6 +18,7 @@ import {
   isHoldLapsed,
   tripAirportCodes,
 } from '../data/contract';
+import { OutstandingAmountBadge } from './contract-status-pieces';
 import { ContractSupportButton } from './contract-support-button';
 import { contractBadgeLabel } from './contract-texts';
 import styles from './trips.module.css';
@@ -66,39 +66,11 @@ export function ContractServiceHeader({
   );
 }
 
-/**
- * Supplier, owner, the amount after purchases and the amount not cleared, each an isolated run, so
- * in a right-to-left line a currency stays beside its own number.
- */
-function StaffLine({ contract }: { readonly contract: Contract }) {
-  const s = useL10n();
-  const after = amountAfterPurchases(contract);
-  const parts: { key: string; text: string; amount?: 'plain' | 'strong' }[] = [
-    { key: 'supplier', text: firstSubsystemName(contract) },
-    { key: 'owner', text: contract.ownerName },
-    { key: 'after', text: after === null ? '' : formatMoney(s, after), amount: 'plain' },
-  ];
-  if (contract.notCleared !== 0 && contract.amount !== null) {
-    const notCleared = new Money(contract.notCleared, contract.amount.currency);
-    parts.push({ key: 'notCleared', text: formatMoney(s, notCleared), amount: 'strong' });
-  }
-  const shown = parts.filter((part) => part.text !== '');
-  if (shown.length === 0) return null;
-  return (
-    <div className={styles.staffLine}>
-      {shown.map((part, index) => (
-        <Fragment key={part.key}>
-          {index > 0 && ' · '}
-          <bdi
-            dir={part.amount === undefined ? undefined : 'ltr'}
-            className={part.amount === 'strong' ? styles.amount : undefined}
-          >
-            {part.text}
-          </bdi>
-        </Fragment>
-      ))}
-    </div>
-  );
+/** A contract's not-cleared amount, as the number without its currency code (the amount beside it has that). */
+function notClearedText(s: ReturnType<typeof useL10n>, contract: Contract): string | null {
+  if (contract.notCleared <= 0 || contract.amount === null) return null;
+  const amount = formatAmount(s.localeName, new Money(contract.notCleared, contract.amount.currency));
+  return s.tripsNotCleared({ amount });
 }
 
 export interface ContractListCardProps {
@@ -134,6 +106,9 @@ export function ContractListCard({
       : `${formatDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)} ${twoDigits(departure.getHours())}:${twoDigits(departure.getMinutes())}`;
   const number = String(contract.contractNo);
   const activate = selectionMode ? onSelect : onOpen;
+  const subsystem = staff ? firstSubsystemName(contract) : '';
+  const outstanding = staff ? amountAfterPurchases(contract) : null;
+  const notCleared = staff ? notClearedText(s, contract) : null;
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own button takes the keys; the rest of the card only widens its pointer target
@@ -158,7 +133,14 @@ export function ContractListCard({
           onClick={activate}
         >
           <span className={styles.rowTexts}>
-            <span className={styles.cardNumber}>{s.tripsContractNumber({ number })}</span>
+            <span className={styles.cardNumberLine}>
+              <span className={styles.cardNumber}>{s.tripsContractNumber({ number })}</span>
+              {subsystem !== '' && (
+                <span className={styles.textChip} data-testid="contract-subsystem">
+                  <bdi>{subsystem}</bdi>
+                </span>
+              )}
+            </span>
             <span className={styles.badges}>
               {badges(contract, now).map((badge) => (
                 <span
@@ -182,8 +164,19 @@ export function ContractListCard({
         </button>
       </div>
       <ContractServiceHeader contract={contract} dateText={dateText} />
+      {staff && contract.ownerName !== '' && (
+        <p className={styles.owner}>
+          <bdi data-testid="contract-owner">{contract.ownerName}</bdi>
+        </p>
+      )}
       <div className={styles.amountRow}>
-        {contract.amount !== null && <span className={styles.amount}>{formatMoney(s, contract.amount)}</span>}
+        {contract.amount !== null && (
+          <span className={styles.amountColumn} data-testid="contract-amounts">
+            <span className={styles.amount}>{formatMoney(s, contract.amount)}</span>
+            {outstanding !== null && <OutstandingAmountBadge amount={outstanding} />}
+            {notCleared !== null && <span className={styles.notCleared}>{notCleared}</span>}
+          </span>
+        )}
         {contract.expiredAt !== null && isHoldActive(contract, now) && (
           <ExpiryCountdownLabel expiresAt={contract.expiredAt} />
         )}
@@ -195,7 +188,6 @@ export function ContractListCard({
           </span>
         )}
       </div>
-      {staff && <StaffLine contract={contract} />}
       {onConfirmToPay !== undefined && isHoldActive(contract, now) && (
         <FilledButton label={s.tripsConfirmToPay} onPressed={onConfirmToPay} />
       )}

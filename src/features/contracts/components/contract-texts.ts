@@ -35,10 +35,11 @@ export function contractFailureText(s: S, reason: ContractFailureReason): string
   }
 }
 
+/** Only a server's or an unreadable answer's code is worth showing; a waiting time or status of the others is not. */
 export function tripFileFailureText(s: S, failure: TripFileFailure): string {
   if (failure.reason === 'storage') return s.fileStorageFailed;
-  const base = contractFailureText(s, failure.reason === 'server' ? 'server' : failure.reason);
-  return failure.detail !== null && failure.reason !== 'signedOut'
+  const base = contractFailureText(s, failure.reason);
+  return failure.detail !== null && (failure.reason === 'server' || failure.reason === 'unexpected')
     ? `${base} ${s.tripsErrorCode({ detail: failure.detail })}`
     : base;
 }

@@ -7,6 +7,7 @@ import { usePopupDismissible } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
 import { formatMonthYear } from '../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../platform/providers';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { BackChevron, useTextDirection } from '../../../ui/kit/frames';
@@ -42,7 +43,8 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
   const rtl = useTextDirection() === 'rtl';
   const [today] = useState(() => CalendarDay.fromDate(new Date(clock.now())));
   const [period, setPeriod] = useState<ExportPeriod>(() => thisMonthPeriod(today, calendar));
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [file, setFile] = useState<TripFile | null>(null);
   const [failure, setFailure] = useState<TripFileFailure | null>(null);
   usePopupDismissible(!busy);
@@ -63,21 +65,21 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
     setFailure(null);
   };
 
-  const exportNow = async () => {
-    if (busy) return;
-    setBusy(true);
-    setFailure(null);
-    let result: TripFile | TripFileFailure;
-    try {
-      result = await container.read(contractReportRepositoryProvider).exportContractListExcel(query, period);
-    } catch (error) {
-      result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
-    }
-    if (!isMounted()) return;
-    setBusy(false);
-    if (result instanceof TripFileFailure) setFailure(result);
-    else setFile(result);
-  };
+  const exportNow = () =>
+    flight.run(async () => {
+      setFailure(null);
+      let result: TripFile | TripFileFailure;
+      try {
+        result = await container
+          .read(contractReportRepositoryProvider)
+          .exportContractListExcel(query, period);
+      } catch (error) {
+        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+      }
+      if (!isMounted()) return;
+      if (result instanceof TripFileFailure) setFailure(result);
+      else setFile(result);
+    });
 
   const filters = contractExportFiltersText(s, query);
   const [start, end] = datePresetRange('last7', new Date(clock.now()));

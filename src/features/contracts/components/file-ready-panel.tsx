@@ -5,6 +5,7 @@ import { openFileWithSystem } from '../../../core/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
 import { fileOpenerProvider } from '../../../platform/providers';
 import { fileShareProvider } from '../../../platform/share';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../ui/kit/buttons';
 import type { TripFile } from '../data/trip-file-export';
 import styles from './trips.module.css';
@@ -18,31 +19,28 @@ export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
   const s = useL10n();
   const container = useContainer();
   const isMounted = useIsMounted();
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
 
-  const open = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    const result = await openFileWithSystem(container.read(fileOpenerProvider), file.path);
-    if (!isMounted()) return;
-    setBusy(false);
-    setError(result === 'opened' ? null : result === 'noApp' ? s.fileNoApp : s.fileOpenFailed);
-  };
+  const open = () =>
+    flight.run(async () => {
+      setError(null);
+      const result = await openFileWithSystem(container.read(fileOpenerProvider), file.path);
+      if (!isMounted()) return;
+      setError(result === 'opened' ? null : result === 'noApp' ? s.fileNoApp : s.fileOpenFailed);
+    });
 
-  const share = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    const result = await container
-      .read(fileShareProvider)
-      .share(file.path, { title: file.fileName, fileName: file.fileName });
-    if (!isMounted()) return;
-    setBusy(false);
-    // Closing the sheet without a choice is the user's answer, not a failure.
-    setError(result === 'shared' || result === 'dismissed' ? null : s.fileShareFailed);
-  };
+  const share = () =>
+    flight.run(async () => {
+      setError(null);
+      const result = await container
+        .read(fileShareProvider)
+        .share(file.path, { title: file.fileName, fileName: file.fileName });
+      if (!isMounted()) return;
+      // Closing the sheet without a choice is the user's answer, not a failure.
+      setError(result === 'shared' || result === 'dismissed' ? null : s.fileShareFailed);
+    });
 
   return (
     <div className={styles.readyCard} data-testid="file-ready-panel">

@@ -5,6 +5,7 @@ import { usePopupDismissible } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
 import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { SwitchRow } from '../../../ui/kit/fields';
@@ -49,7 +50,8 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
     language: ticketLanguageOf(s.localeName),
   }));
   const [chosen, setChosen] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [file, setFile] = useState<TripFile | null>(null);
   const [failure, setFailure] = useState<TripFileFailure | null>(null);
   usePopupDismissible(!busy);
@@ -68,28 +70,27 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
     setFailure(null);
   };
 
-  const download = async () => {
-    const choice = choices[chosen];
-    if (busy || choice === undefined) return;
-    setBusy(true);
-    setFailure(null);
-    let result: TripFile | TripFileFailure;
-    try {
-      result = await downloadTicketPdf(
-        container.read(apiClientProvider),
-        container.read(tripFilesFolderProvider),
-        contractNo,
-        options,
-        choice,
-      );
-    } catch (error) {
-      result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
-    }
-    if (!isMounted()) return;
-    setBusy(false);
-    if (result instanceof TripFileFailure) setFailure(result);
-    else setFile(result);
-  };
+  const download = () =>
+    flight.run(async () => {
+      const choice = choices[chosen];
+      if (choice === undefined) return;
+      setFailure(null);
+      let result: TripFile | TripFileFailure;
+      try {
+        result = await downloadTicketPdf(
+          container.read(apiClientProvider),
+          container.read(tripFilesFolderProvider),
+          contractNo,
+          options,
+          choice,
+        );
+      } catch (error) {
+        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+      }
+      if (!isMounted()) return;
+      if (result instanceof TripFileFailure) setFailure(result);
+      else setFile(result);
+    });
 
   const body = (
     <div className={styles.sheetBody}>

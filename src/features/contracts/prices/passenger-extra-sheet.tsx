@@ -8,6 +8,7 @@ import { useL10n } from '../../../l10n';
 import { groupThousands } from '../../../l10n/formatters/input-formatters';
 import { formatAmount, Money } from '../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
+import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { MenuRow } from '../../../ui/kit/rows';
 import { SegmentedChoice } from '../../../ui/kit/selection';
@@ -90,44 +91,43 @@ export function PassengerExtraSheet(props: PassengerExtraSheetProps) {
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [direction, setDirection] = useState<PenaltyDirection>('increase');
-  const [submitting, setSubmitting] = useState(false);
+  const flight = useSingleFlight();
+  const submitting = flight.busy;
   const [showValidation, setShowValidation] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   usePopupDismissible(!submitting);
   const amountInvalid = showValidation && parsePositiveAmount(amount) === null;
 
-  const submit = async () => {
-    if (submitting) return;
-    setShowValidation(true);
-    setErrorText(null);
-    if (!staff) {
-      setErrorText(s.extraForbidden);
-      return;
-    }
-    const passengerId = bookedPassengerIdOf(passenger.raw);
-    if (parsePositiveAmount(amount) === null || passengerId === null) return;
-    setSubmitting(true);
-    try {
-      await container.read(passengerPriceRepositoryProvider).update({
-        contractNo,
-        itinerary: serviceItemData(service),
-        passengerId,
-        kind,
-        amount,
-        comment: description,
-        direction,
-      });
-    } catch (failure) {
-      if (!isShown()) return;
-      setSubmitting(false);
-      setErrorText(passengerExtraFailureText(s, failure));
-      return;
-    }
-    showAppSnackBar(navigator, s.extraChanged, AppMessageTone.success);
-    if (passenger.id !== null) container.invalidate(passengerPriceBreakdownProvider(passenger.id));
-    void container.read(contractListNotifierProvider.notifier).refresh();
-    onClose();
-  };
+  const submit = () =>
+    flight.run(async () => {
+      setShowValidation(true);
+      setErrorText(null);
+      if (!staff) {
+        setErrorText(s.extraForbidden);
+        return;
+      }
+      const passengerId = bookedPassengerIdOf(passenger.raw);
+      if (parsePositiveAmount(amount) === null || passengerId === null) return;
+      try {
+        await container.read(passengerPriceRepositoryProvider).update({
+          contractNo,
+          itinerary: serviceItemData(service),
+          passengerId,
+          kind,
+          amount,
+          comment: description,
+          direction,
+        });
+      } catch (failure) {
+        if (!isShown()) return;
+        setErrorText(passengerExtraFailureText(s, failure));
+        return;
+      }
+      showAppSnackBar(navigator, s.extraChanged, AppMessageTone.success);
+      if (passenger.id !== null) container.invalidate(passengerPriceBreakdownProvider(passenger.id));
+      void container.read(contractListNotifierProvider.notifier).refresh();
+      onClose();
+    });
 
   const name = `${passenger.namePrefix} ${passenger.fullName}`.trim().toUpperCase();
   const body = (

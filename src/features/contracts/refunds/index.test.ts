@@ -48,4 +48,10 @@ describe('what the contract menu offers', () => {
     expect(actions.canCancelOnline(online) || actions.canRequestRefund(online)).toBe(false);
     expect(await actions.cancelOnline(online)).toBe(false);
   });
+
+  it('opens nothing for a given service that may not be refunded now', async () => {
+    const actions = await actionsAs(demoAccountIds.counter);
+    expect(await actions.requestRefund(deleted, deleted.services[0])).toBe(false);
+    expect(await actions.cancelOnline(unpaid, unpaid.services[0])).toBe(false);
+  });
 });

@@ -22,9 +22,13 @@ export interface ContractRefundActions {
   canCancelOnline(contract: Contract): boolean;
   canRequestRefund(contract: Contract): boolean;
   canKeepTicketsOffline(contract: Contract): boolean;
-  /** Each opens its sheet or flow; resolves true when the contract changed and the detail should re-read it. */
-  cancelOnline(contract: Contract): Promise<boolean>;
-  requestRefund(contract: Contract): Promise<boolean>;
+  /**
+   * Each opens its sheet or flow; resolves true when the contract changed and the detail should re-read it.
+   * Given a service, the sheet opens for that one (when it may be refunded now); without one, the
+   * account chooses among the contract's services first.
+   */
+  cancelOnline(contract: Contract, service?: ContractService): Promise<boolean>;
+  requestRefund(contract: Contract, service?: ContractService): Promise<boolean>;
   keepTicketsOffline(contract: Contract): Promise<boolean>;
 }
 
@@ -55,12 +59,17 @@ export const contractRefundActionsProvider = provider<ContractRefundActions>(
       return picked?.value;
     };
 
-    const run = async (contract: Contract, mode: CancelMode): Promise<boolean> => {
+    const run = async (contract: Contract, mode: CancelMode, given?: ContractService): Promise<boolean> => {
       if (host === null) return false;
       const now = clock.now();
       const services =
         mode === 'online' ? onlineServices(contract, now) : refundServices(contract, now, staff);
-      const service = await pickService(host.navigator, host.strings(), services);
+      const service =
+        given === undefined
+          ? await pickService(host.navigator, host.strings(), services)
+          : services.includes(given)
+            ? given
+            : undefined;
       if (service === undefined) return false;
       const outcome = await openRefundSheet(
         host.navigator,
@@ -81,8 +90,8 @@ export const contractRefundActionsProvider = provider<ContractRefundActions>(
       canRequestRefund: (contract) =>
         host !== null && refundServices(contract, clock.now(), staff).length > 0,
       canKeepTicketsOffline: (contract) => host !== null && hasKeepableTickets(contract, clock.now()),
-      cancelOnline: (contract) => run(contract, 'online'),
-      requestRefund: (contract) => run(contract, 'offline'),
+      cancelOnline: (contract, service) => run(contract, 'online', service),
+      requestRefund: (contract, service) => run(contract, 'offline', service),
       keepTicketsOffline: async (contract) => {
         if (host === null || !hasKeepableTickets(contract, clock.now())) return false;
         await showKeepTicketsOutcome(

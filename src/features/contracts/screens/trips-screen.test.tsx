@@ -180,13 +180,13 @@ describe('trips list', () => {
   it('isolates the supplier, the owner and each amount on a staff card, in Persian', async () => {
     renderList([staffPage], { roleType: 'counter', language: 'fa' });
     const card = await screen.findByTestId('contract-card');
-    const line = within(card).getByText('Amadeus').parentElement as HTMLElement;
-    expect([...line.children].map((run) => [run.tagName, run.textContent])).toEqual([
-      ['BDI', 'Amadeus'],
-      ['BDI', 'Leyla Karimi'],
-      ['BDI', expect.stringMatching(/^500\D/)],
-      ['BDI', expect.stringMatching(/^300\D/)],
-    ]);
+    expect(within(card).getByTestId('contract-subsystem').firstElementChild?.tagName).toBe('BDI');
+    expect(within(card).getByTestId('contract-owner').tagName).toBe('BDI');
+    const outstanding = within(card).getByTestId('outstanding-amount').querySelector('bdi');
+    expect(outstanding?.getAttribute('dir')).toBe('ltr');
+    expect(outstanding?.textContent).toMatch(/^\+500\D/);
+    // The not-cleared amount sits in its words as an isolated left-to-right run.
+    expect(within(card).getByText(/\u2066300\u2069/).textContent).toMatch(/\(\u2066300\u2069\)/);
   });
 
   it('opens the contract from anywhere on its card, and toggles it there in selection mode', async () => {

@@ -14,22 +14,21 @@ import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
-import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../ui/kit/cards';
-import { EmptyStateView, ErrorText, NoticeBanner } from '../../../ui/kit/feedback';
-import { AccountTone } from '../../../ui/kit/feedback/tones';
+import { EmptyStateView, ErrorText } from '../../../ui/kit/feedback';
 import { InputPickerField, LabeledTextField } from '../../../ui/kit/fields';
 import { ScreenIntro } from '../../../ui/kit/frames';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { FileReadyPanel, showReportLookupPicker } from '../../contracts';
+import { showReportLookupPicker } from '../../contracts';
 import { type AirlineRef, showAirlinePicker } from '../../flights';
+import { showFinancialExportSheet } from '../components/financial-export-sheet';
 import {
   FinancialGroupCard,
   FinancialReportRowCard,
@@ -46,7 +45,6 @@ import {
   type FinancialGrouping,
   type FinancialReportQuery,
   FinancialReportType,
-  financialReportRepositoryProvider,
 } from '../data/financial-report';
 import { financialReportProvider } from '../state/financial-report-notifier';
 import { LedgerListPhase } from '../state/ledger-list-state';
@@ -276,10 +274,6 @@ function showFinancialFilterSheet(navigator: Navigator, query: FinancialReportQu
   ));
 }
 
-type ExportState =
-  | { readonly kind: 'idle' | 'running' | 'failed' }
-  | { readonly kind: 'ready'; readonly path: string; readonly fileName: string };
-
 /** "/financial-report": the flight financial report for administrators and counters. */
 export default function FinancialReportScreen() {
   const s = useL10n();
@@ -289,10 +283,7 @@ export default function FinancialReportScreen() {
   const allowed = useWatch(accessRightsProvider.select((r) => r.isAdmin || r.isCounter));
   const state = useWatch(financialReportProvider);
   const notifier = useRead(financialReportProvider.notifier);
-  const repository = useRead(financialReportRepositoryProvider);
-  const folder = useRead(tripFilesFolderProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [exported, setExported] = useState<ExportState>({ kind: 'idle' });
   const [view, setView] = useState<'entries' | FinancialGrouping>('entries');
   const forbidden =
     state.phase === LedgerListPhase.failed && state.failure?.reason === FinancialFailureReason.forbidden;
@@ -302,19 +293,6 @@ export default function FinancialReportScreen() {
   const openFilters = async () => {
     const query = await showFinancialFilterSheet(navigator, q);
     if (query !== undefined && isMounted()) notifier.applyQuery(query);
-  };
-
-  // A press while an export runs is ignored; a done export is kept until the next one.
-  const exportExcel = async () => {
-    if (exported.kind === 'running') return;
-    setExported({ kind: 'running' });
-    try {
-      const file = await repository.exportExcel(q);
-      const path = await folder.writeTripFile(file.fileName, file.bytes);
-      if (isMounted()) setExported({ kind: 'ready', path, fileName: file.fileName });
-    } catch {
-      if (isMounted()) setExported({ kind: 'failed' });
-    }
   };
 
   const status = (() => {
@@ -372,22 +350,10 @@ export default function FinancialReportScreen() {
                   <OutlinedButton
                     label={s.financialGetExcel}
                     icon={<FileSpreadsheet size={16} aria-hidden="true" />}
-                    busy={exported.kind === 'running'}
-                    onPressed={() => void exportExcel()}
+                    onPressed={() => void showFinancialExportSheet(navigator, q)}
                     testId="financial-get-excel"
                   />
                 </div>
-                {exported.kind === 'failed' && (
-                  <NoticeBanner tone={AccountTone.negative} message={s.financialExportFailed} />
-                )}
-                {exported.kind === 'ready' && (
-                  <div data-testid="financial-file-ready">
-                    <FileReadyPanel
-                      file={{ path: exported.path, fileName: exported.fileName, kind: 'excel' }}
-                      onClose={() => setExported({ kind: 'idle' })}
-                    />
-                  </div>
-                )}
               </div>
             </SurfaceCard>
           )}

@@ -49,6 +49,7 @@ export const ar = {
   tripsNoTripDetails: 'لم تُحفظ تفاصيل رحلة لهذا الحجز.',
   tripsExpiresIn: ({ time }) => `ينتهي خلال ${time}`,
   tripsExpiredOn: ({ date }) => `انتهى في ${date}`,
+  tripsNotCleared: ({ amount }) => `غير مسوّى (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'تنزيل التذكرة',
   tripsActionsTitle: 'إجراءات العقد',
 
@@ -173,5 +174,5 @@ export const ar = {
   fileNoApp: 'لا يوجد تطبيق على هذا الهاتف يفتح هذا الملف. استخدم المشاركة لإرساله إلى تطبيق آخر.',
   fileOpenFailed: 'تعذّر فتح الملف. جرّب المشاركة بدلًا من ذلك.',
   fileShareFailed: 'تعذّر فتح قائمة المشاركة.',
-  fileStorageFailed: 'تعذّر حفظ الملف على هذا الهاتف. أفرغ بعض المساحة وحاول مرة أخرى.',
+  fileStorageFailed: 'تعذّر حفظ الملف على هذا الهاتف. تحقّق من المساحة الفارغة وحاول مرة أخرى.',
 } satisfies ContractsStrings;

@@ -49,6 +49,7 @@ export const en = {
   tripsNoTripDetails: 'No trip details were saved for this booking.',
   tripsExpiresIn: ({ time }) => `Exp. in ${time}`,
   tripsExpiredOn: ({ date }) => `Expired ${date}`,
+  tripsNotCleared: ({ amount }) => `Not cleared (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'Download ticket',
   tripsActionsTitle: 'Contract actions',
 
@@ -177,5 +178,5 @@ export const en = {
   fileNoApp: 'No app on this phone can open this file. Use Share to send it to another app.',
   fileOpenFailed: 'Couldn’t open the file. Try Share instead.',
   fileShareFailed: 'Couldn’t open the share menu.',
-  fileStorageFailed: 'The file couldn’t be saved on this phone. Free some space and try again.',
+  fileStorageFailed: 'Couldn’t save the file on this phone. Check the free space and try again.',
 } satisfies ContractsStrings;

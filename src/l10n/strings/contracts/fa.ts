@@ -50,6 +50,7 @@ export const fa = {
   tripsNoTripDetails: 'جزئیات سفری برای این رزرو ذخیره نشده است.',
   tripsExpiresIn: ({ time }) => `انقضا در ${time}`,
   tripsExpiredOn: ({ date }) => `منقضی در ${date}`,
+  tripsNotCleared: ({ amount }) => `تسویه نشده (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'دریافت بلیت',
   tripsActionsTitle: 'عملیات قرارداد',
 
@@ -174,5 +175,5 @@ export const fa = {
   fileNoApp: 'برنامه‌ای روی این گوشی این فایل را باز نمی‌کند. با اشتراک‌گذاری آن را به برنامه‌ی دیگری بفرستید.',
   fileOpenFailed: 'فایل باز نشد. اشتراک‌گذاری را امتحان کنید.',
   fileShareFailed: 'منوی اشتراک‌گذاری باز نشد.',
-  fileStorageFailed: 'فایل روی این گوشی ذخیره نشد. کمی فضا آزاد کنید و دوباره تلاش کنید.',
+  fileStorageFailed: 'ذخیره فایل روی این گوشی انجام نشد. فضای خالی را بررسی کنید و دوباره تلاش کنید.',
 } satisfies ContractsStrings;

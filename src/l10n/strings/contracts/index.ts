@@ -60,6 +60,8 @@ export interface ContractsStrings {
   readonly tripsNoTripDetails: string;
   readonly tripsExpiresIn: Text<'time'>;
   readonly tripsExpiredOn: Text<'date'>;
+  /** The amount not yet cleared, as a number without its code. */
+  readonly tripsNotCleared: Text<'amount'>;
   readonly tripsDownloadTicket: string;
   readonly tripsActionsTitle: string;
 

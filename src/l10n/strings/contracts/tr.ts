@@ -50,6 +50,7 @@ export const tr = {
   tripsNoTripDetails: 'Bu rezervasyon için seyahat ayrıntısı kaydedilmedi.',
   tripsExpiresIn: ({ time }) => `${time} içinde sona erer`,
   tripsExpiredOn: ({ date }) => `${date} tarihinde sona erdi`,
+  tripsNotCleared: ({ amount }) => `Kapatılmadı (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'Bileti indir',
   tripsActionsTitle: 'Sözleşme işlemleri',
 
@@ -176,5 +177,5 @@ export const tr = {
     'Bu telefonda bu dosyayı açabilecek uygulama yok. Başka bir uygulamaya göndermek için Paylaş’ı kullanın.',
   fileOpenFailed: 'Dosya açılamadı. Bunun yerine Paylaş’ı deneyin.',
   fileShareFailed: 'Paylaşım menüsü açılamadı.',
-  fileStorageFailed: 'Dosya bu telefona kaydedilemedi. Biraz yer açıp tekrar deneyin.',
+  fileStorageFailed: 'Dosya bu telefona kaydedilemedi. Boş alanı kontrol edip tekrar deneyin.',
 } satisfies ContractsStrings;

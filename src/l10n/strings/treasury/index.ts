@@ -89,7 +89,10 @@ export interface TreasuryStrings {
   readonly financialTooManyRequests: string;
   readonly financialGetExcel: string;
   readonly financialFileReady: string;
-  readonly financialExportFailed: string;
+  readonly financialExportDescription: string;
+  readonly financialExportDownload: string;
+  /** Ends with the single ellipsis character. */
+  readonly financialExportPreparing: string;
   readonly financialDebit: string;
   readonly financialCredit: string;
   readonly financialReportTypeAll: string;

@@ -4,6 +4,7 @@ import { useContainer, useWatch, type Watchable } from '../../../../core/contain
 import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
 import { useListenable } from '../../../../core/navigation/value-notifier';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { showAppSheet } from '../../../../ui/kit/sheets';
@@ -40,10 +41,12 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
   const s = useL10n();
   useEffect(() => onStrings?.(s), [onStrings, s]);
   const state = useListenable(flow.state);
-  usePopupDismissible(flow.closable);
-  const { step, busy } = state;
+  const flight = useSingleFlight();
+  usePopupDismissible(flow.closable && !flight.busy);
+  const busy = state.busy || flight.busy;
+  const { step } = state;
   const service = flow.target.service;
-  const close = flow.closable ? onClose : undefined;
+  const close = flow.closable && !flight.busy ? onClose : undefined;
 
   const header = (
     <RefundFlowHeader
@@ -61,10 +64,14 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
     </p>
   );
 
-  const buttons = (primary: string, enabled: boolean, action: () => void) => (
+  const buttons = (primary: string, enabled: boolean, action: () => Promise<unknown>) => (
     <div className={styles.buttons}>
       <OutlinedButton label={s.refundCancel} onPressed={busy ? undefined : onClose} />
-      <FilledButton label={primary} busy={busy} onPressed={enabled && !busy ? action : undefined} />
+      <FilledButton
+        label={primary}
+        busy={busy}
+        onPressed={enabled && !busy ? () => void flight.run(action) : undefined}
+      />
     </div>
   );
 
@@ -76,11 +83,7 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
       footer = (
         <>
           {flow.isOnline && <MoneyReturn flow={flow} />}
-          {buttons(
-            s.refundAcceptContinue,
-            flow.canContinueFromSelection,
-            () => void flow.continueFromSelection(),
-          )}
+          {buttons(s.refundAcceptContinue, flow.canContinueFromSelection, () => flow.continueFromSelection())}
         </>
       );
       break;
@@ -104,10 +107,8 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
             value={state.accepted}
             onChanged={busy ? undefined : (v) => flow.setAccepted(v)}
           />
-          {buttons(
-            flow.isOnline ? s.refundAcceptContinue : s.refundRequestButton,
-            state.accepted,
-            () => void flow.continueFromRules(),
+          {buttons(flow.isOnline ? s.refundAcceptContinue : s.refundRequestButton, state.accepted, () =>
+            flow.continueFromRules(),
           )}
         </>
       );
@@ -127,7 +128,7 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
             value={state.accepted}
             onChanged={busy ? undefined : (v) => flow.setAccepted(v)}
           />
-          {buttons(s.refundConfirm, flow.canConfirm, () => void flow.confirmOnlineCancel())}
+          {buttons(s.refundConfirm, flow.canConfirm, () => flow.confirmOnlineCancel())}
         </>
       );
       break;

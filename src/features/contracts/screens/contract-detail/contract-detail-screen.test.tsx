@@ -27,7 +27,11 @@ import { ContractDetailBody, supportContractLink } from './contract-detail-scree
 
 const now = Date.parse('2025-03-10T09:00:00Z');
 
-function aContract(fields: Record<string, unknown> = {}, service: Record<string, unknown> = {}): Contract {
+function aContract(
+  fields: Record<string, unknown> = {},
+  service: Record<string, unknown> = {},
+  more: readonly Record<string, unknown>[] = [],
+): Contract {
   const contract = parseContract(
     {
       serial: 501,
@@ -65,6 +69,7 @@ function aContract(fields: Record<string, unknown> = {}, service: Record<string,
               },
               ...service,
             },
+            ...more,
           ],
         },
       ],
@@ -283,6 +288,15 @@ describe('contract detail', () => {
     ]);
   });
 
+  it.each([
+    ['en', 'right'],
+    ['fa', 'left'],
+  ] as const)('ends each %s passenger row with a chevron pointing %s', (language, points) => {
+    renderDetail(aContract(), { language });
+    for (const row of screen.getAllByTestId('trip-passenger'))
+      expect(within(row).getByTestId('forward-chevron').dataset.points).toBe(points);
+  });
+
   it('shows no subtitle without a creation time and no bar for a flight without an id', () => {
     renderDetail(aContract({ createdAtUtc: null }, { Id: 0 }));
     expect(screen.queryByText(/^Created/)).toBeNull();
@@ -302,9 +316,31 @@ describe('contract detail', () => {
     for (const button of buttons) expect(button).toBeEnabled();
   });
 
-  it('disables the refund buttons of a deleted service and of a contract not yet issued', () => {
-    renderDetail(aContract({ status: 'Created' }), { refunds: { canRequestRefund: () => true } });
-    expect(screen.getByRole('button', { name: 'Refund request (Offline)' })).toBeDisabled();
+  // The actions' own checks stay false: the row does not hide a button the contract cannot use yet.
+  it.each([
+    ['not yet issued', aContract({ status: 'Created' })],
+    ['reserved', aContract({ status: 'Created', TwoPhase: 1, expiredAtUtc: '2025-03-10T12:00:00Z' })],
+    ['paid, with a deleted service', aContract({}, { Status: 'Deleted' })],
+  ])('shows the refund buttons of a contract %s, disabled', (_, contract) => {
+    renderDetail(contract, { roleType: 'admin' });
+    const buttons = screen.getAllByRole('button', { name: /Refund/ });
+    expect(buttons.map((b) => b.textContent)).toEqual(['Refund request (Offline)', 'Refund (Online)']);
+    for (const button of buttons) expect(button).toBeDisabled();
+  });
+
+  it("opens each service's refund for that service", async () => {
+    const user = userEvent.setup();
+    const requestRefund = vi.fn(async () => false);
+    const cancelOnline = vi.fn(async () => false);
+    const hotel = { Id: 12, ServiceId: 2, Service: 'Hotel', Rooms: [{ Id: 1, RoomNumber: '3' }] };
+    const contract = aContract({}, {}, [hotel]);
+    renderDetail(contract, { roleType: 'admin', refunds: { requestRefund, cancelOnline } });
+    const offline = screen.getAllByRole('button', { name: 'Refund request (Offline)' });
+    expect(offline).toHaveLength(2);
+    await user.click(offline[1] as HTMLElement);
+    await user.click(screen.getByRole('button', { name: 'Refund (Online)' }));
+    expect(requestRefund).toHaveBeenCalledWith(contract, contract.services[1]);
+    expect(cancelOnline).toHaveBeenCalledWith(contract, contract.services[0]);
   });
 
   it('re-reads the list when a refund sheet says the contract changed', async () => {

@@ -13,6 +13,7 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ContractDetailHeader } from '../../../../ui/kit/frames/contract-detail-header';
+import { ForwardChevron } from '../../../../ui/kit/rows';
 import { showContractActions } from '../../components/contract-actions-sheet';
 import { confirmAndPayProvider } from '../../components/contract-payment';
 import { ContractPriceSection } from '../../components/contract-price-section';
@@ -116,29 +117,27 @@ function ServiceRefundButtons({
   const refunds = useRead(contractRefundActionsProvider);
   const online = service.isOnlineCancel && service.serviceTypeId === 1;
   const offline = !online || staff;
-  const showOffline = offline && refunds.canRequestRefund(contract);
-  const showOnline = online && refunds.canCancelOnline(contract);
-  if (!showOffline && !showOnline) return null;
+  // Shown, though disabled, until the contract is issued: the account sees what it will be able to ask.
   const first = badges[0];
   const enabled = !service.deleted && (first === 'inProcess' || first === 'completed');
   return (
     <div className={styles.refundRow}>
-      {showOffline && (
+      {offline && (
         <button
           type="button"
           className={styles.refundButton}
           disabled={!enabled}
-          onClick={() => onChanged(() => refunds.requestRefund(contract))}
+          onClick={() => onChanged(() => refunds.requestRefund(contract, service))}
         >
           {s.refundOffline}
         </button>
       )}
-      {showOnline && (
+      {online && (
         <button
           type="button"
           className={styles.refundButton}
           disabled={!enabled}
-          onClick={() => onChanged(() => refunds.cancelOnline(contract))}
+          onClick={() => onChanged(() => refunds.cancelOnline(contract, service))}
         >
           {s.refundOnline}
         </button>
@@ -245,6 +244,7 @@ function TripDetailSection({
                 <span className={styles.muted}>{passengerTypeLabel(s, record.passenger)}</span>
                 <ContractStatusChip badges={[record.status]} />
               </div>
+              <ForwardChevron className={styles.passengerChevron} />
             </button>
           ))}
         </>

@@ -6,6 +6,7 @@ import {
   buildFlightSegmentRows,
   cabinClassLabel,
   flightRouteCodes,
+  formatDateForCalendar,
   formatDurationMinutes,
   isCharter,
 } from './flight-segment-rows';
@@ -40,6 +41,17 @@ function flight(options: unknown[]) {
 }
 
 describe('flight segment rows', () => {
+  it('writes an English weekday date as "Mon 1 Feb", on the segment line too', () => {
+    const departure = '2021-02-01T08:00:00';
+    expect(formatDateForCalendar(new Date(departure), gregorian, en)).toBe('Mon 1 Feb');
+    const rows = buildFlightSegmentRows(
+      flight([{ FlightSegment: [segment('IKA', 'IST', departure, null)] }]),
+      en,
+      gregorian,
+    );
+    expect(rows[0]?.departureDate).toBe('Mon 1 Feb');
+  });
+
   it('reads two one-segment itineraries without journeys as IKA → IST → IKA, the second without a stop', () => {
     // Without an airline code the options are no journeys, only itineraries.
     const leg = (from: string, to: string, dep: string) => ({

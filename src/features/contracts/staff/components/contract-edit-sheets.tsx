@@ -6,6 +6,7 @@ import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../../platform/providers';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { InputPickerField } from '../../../../ui/kit/fields';
@@ -36,25 +37,25 @@ export function AddTemplateSheet({ contract, onClose }: ContractSheetProps) {
   const isShown = useIsMounted();
   const templates = useWatch(contractTemplatesProvider);
   const [selected, setSelected] = useState<{ readonly id: unknown } | null>(null);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
 
-  const submit = async () => {
-    if (busy || selected === null) return;
-    setBusy(true);
-    try {
-      await container
-        .read(contractStaffApiProvider)
-        .editContract(applyTemplateBody(contract.contractNo, selected.id));
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      showAppSnackBar(navigator, staffOwnText(s, error, s.staffTemplateFailed), AppMessageTone.error);
-      return;
-    }
-    showAppSnackBar(navigator, s.staffTemplateAdded);
-    void refreshContractListIfLoaded(container, navigator);
-    onClose();
-  };
+  const submit = () =>
+    flight.run(async () => {
+      if (selected === null) return;
+      try {
+        await container
+          .read(contractStaffApiProvider)
+          .editContract(applyTemplateBody(contract.contractNo, selected.id));
+      } catch (error) {
+        if (!isShown()) return;
+        showAppSnackBar(navigator, staffOwnText(s, error, s.staffTemplateFailed), AppMessageTone.error);
+        return;
+      }
+      showAppSnackBar(navigator, s.staffTemplateAdded);
+      void refreshContractListIfLoaded(container, navigator);
+      onClose();
+    });
 
   const list = templates.valueOrUndefined;
   const body = templates.isLoading ? (
@@ -112,7 +113,8 @@ export function ChangeBuyerSheet({ contract, onClose }: ContractSheetProps) {
   const navigator = useNavigator();
   const isShown = useIsMounted();
   const [account, setAccount] = useState<AccountOption | null>(null);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
 
   const choose = async () => {
@@ -122,32 +124,31 @@ export function ChangeBuyerSheet({ contract, onClose }: ContractSheetProps) {
     setError(null);
   };
 
-  const submit = async () => {
-    if (busy || account === null) return;
-    if (account.accountId === contract.forAccountId) {
-      setError(s.staffAlreadyBuyer);
-      return;
-    }
-    if (contract.forAccountId === null) {
-      setError(s.staffBuyerFailed);
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      await container
-        .read(contractStaffApiProvider)
-        .changeBuyer(changeBuyerBody(contract.contractNo, account.accountId, contract.forAccountId));
-    } catch (failure) {
-      if (!isShown()) return;
-      setBusy(false);
-      setError(staffOwnText(s, failure, s.staffBuyerFailed));
-      return;
-    }
-    showAppSnackBar(navigator, s.staffBuyerChanged);
-    void refreshContractListIfLoaded(container, navigator);
-    onClose();
-  };
+  const submit = () =>
+    flight.run(async () => {
+      if (account === null) return;
+      if (account.accountId === contract.forAccountId) {
+        setError(s.staffAlreadyBuyer);
+        return;
+      }
+      if (contract.forAccountId === null) {
+        setError(s.staffBuyerFailed);
+        return;
+      }
+      setError(null);
+      try {
+        await container
+          .read(contractStaffApiProvider)
+          .changeBuyer(changeBuyerBody(contract.contractNo, account.accountId, contract.forAccountId));
+      } catch (failure) {
+        if (!isShown()) return;
+        setError(staffOwnText(s, failure, s.staffBuyerFailed));
+        return;
+      }
+      showAppSnackBar(navigator, s.staffBuyerChanged);
+      void refreshContractListIfLoaded(container, navigator);
+      onClose();
+    });
 
   const body = (
     <div className={styles.body}>
@@ -199,7 +200,8 @@ export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetP
   const isShown = useIsMounted();
   const clock = useRead(clockProvider);
   const [expiry, setExpiry] = useState(initial);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!busy);
 
@@ -228,24 +230,22 @@ export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetP
     setExpiry((at) => ({ ...at, hour: time.hour, minute: time.minute }));
   };
 
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await container
-        .read(contractStaffApiProvider)
-        .editContract(editExpiryBody(contract.contractNo, expiry));
-    } catch (failure) {
-      if (!isShown()) return;
-      setBusy(false);
-      setError(contractStaffFailureText(s, failure));
-      return;
-    }
-    await refreshContractListIfLoaded(container, navigator).catch(() => undefined);
-    showAppSnackBar(navigator, s.staffDoneSuccessfully);
-    onClose();
-  };
+  const submit = () =>
+    flight.run(async () => {
+      setError(null);
+      try {
+        await container
+          .read(contractStaffApiProvider)
+          .editContract(editExpiryBody(contract.contractNo, expiry));
+      } catch (failure) {
+        if (!isShown()) return;
+        setError(contractStaffFailureText(s, failure));
+        return;
+      }
+      await refreshContractListIfLoaded(container, navigator).catch(() => undefined);
+      showAppSnackBar(navigator, s.staffDoneSuccessfully);
+      onClose();
+    });
 
   const body = (
     <div className={styles.body}>

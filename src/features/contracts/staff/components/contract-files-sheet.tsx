@@ -1,8 +1,8 @@
 import { FileText, X } from 'lucide-react';
-import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar, showConfirmDialog } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter, IconActionButton } from '../../../../ui/kit/sheets';
@@ -49,26 +49,25 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
   const navigator = useNavigator();
   const isShown = useIsMounted();
   const files = useWatch(contractFilesProvider(query));
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
 
-  const run = async (request: () => Promise<void>, failed: string, done: string) => {
-    setBusy(true);
-    try {
-      await request();
-    } catch (failure) {
+  const run = (request: () => Promise<void>, failed: string, done: string) =>
+    flight.run(async () => {
+      try {
+        await request();
+      } catch (failure) {
+        if (isShown()) showAppSnackBar(navigator, staffOwnText(s, failure, failed), AppMessageTone.error);
+        return;
+      }
       if (!isShown()) return;
-      setBusy(false);
-      showAppSnackBar(navigator, staffOwnText(s, failure, failed), AppMessageTone.error);
-      return;
-    }
-    if (!isShown()) return;
-    setBusy(false);
-    container.invalidate(contractFilesProvider(query));
-    showAppSnackBar(navigator, done);
-  };
+      container.invalidate(contractFilesProvider(query));
+      showAppSnackBar(navigator, done);
+    });
 
+  // The picker and the question come before the write; the latch then lets only one write through.
   const addFile = async () => {
-    if (busy) return;
+    if (flight.isRunning()) return;
     const picked = await container.read(contractFilePickerProvider)();
     if (picked === undefined || !isShown()) return;
     await run(
@@ -79,7 +78,7 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
   };
 
   const deleteFile = async (file: ContractFile) => {
-    if (busy) return;
+    if (flight.isRunning()) return;
     const confirmed = await showConfirmDialog(navigator, {
       title: s.staffFileRemoveConfirmTitle,
       text: s.staffFileRemoveConfirmBody({ title: file.title }),

@@ -3,6 +3,7 @@ import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import {
@@ -172,7 +173,8 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
   const isShown = useIsMounted();
   const brand = useRead(brandProvider);
   const [rows, setRows] = useState<readonly ContractContact[]>(contract.contacts);
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!saving);
 
@@ -198,22 +200,19 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
     }
   };
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    setError(null);
-    try {
-      await container.read(contractStaffApiProvider).editContacts(contactsBody(rows, contract.contractNo));
-    } catch (failure) {
-      if (!isShown()) return;
-      setSaving(false);
-      setError(contractStaffFailureText(s, failure));
-      return;
-    }
-    showAppSnackBar(navigator, s.staffContactsSaved);
-    await refreshContractListIfLoaded(container, navigator).catch(() => undefined);
-    onClose();
-  };
+  const save = () =>
+    flight.run(async () => {
+      setError(null);
+      try {
+        await container.read(contractStaffApiProvider).editContacts(contactsBody(rows, contract.contractNo));
+      } catch (failure) {
+        if (isShown()) setError(contractStaffFailureText(s, failure));
+        return;
+      }
+      showAppSnackBar(navigator, s.staffContactsSaved);
+      await refreshContractListIfLoaded(container, navigator).catch(() => undefined);
+      onClose();
+    });
 
   const body = (
     <div className={styles.body}>
@@ -235,7 +234,14 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
           contact={row}
           onEditMobile={() => void onPhone(index)}
           onEditEmail={() => void onEmail(index)}
-          onDelete={saving ? undefined : () => setRows((current) => current.filter((_, i) => i !== index))}
+          onDelete={
+            saving
+              ? undefined
+              : () => {
+                  setRows((current) => current.filter((_, i) => i !== index));
+                  setError(null);
+                }
+          }
         />
       ))}
       <OutlinedButton

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { showAppSnackBar } from '../../../../ui/kit/feedback';
 import { SwitchRow } from '../../../../ui/kit/fields';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
@@ -27,27 +28,27 @@ export function GroupSmsSheet({ serials, onClose }: GroupSmsSheetProps) {
   const [message, setMessage] = useState('');
   const [sendToProvider, setSendToProvider] = useState(false);
   const [sendDetails, setSendDetails] = useState(false);
-  const [sending, setSending] = useState(false);
+  const flight = useSingleFlight();
+  const sending = flight.busy;
   const [error, setError] = useState<string | null>(null);
   const canSend = !sending && message.trim() !== '';
 
-  const send = async () => {
-    if (!canSend) return;
-    setSending(true);
-    setError(null);
-    try {
-      await container
-        .read(contractStaffApiProvider)
-        .sendGroupSms(groupSmsBody({ serials, message, sendToProvider, sendDetails }));
-    } catch (failure) {
-      if (!isShown()) return;
-      setSending(false);
-      setError(staffOwnText(s, failure, s.staffGroupFailed));
-      return;
-    }
-    showAppSnackBar(navigator, s.staffGroupSent);
-    onClose(true);
-  };
+  const send = () =>
+    flight.run(async () => {
+      if (message.trim() === '') return;
+      setError(null);
+      try {
+        await container
+          .read(contractStaffApiProvider)
+          .sendGroupSms(groupSmsBody({ serials, message, sendToProvider, sendDetails }));
+      } catch (failure) {
+        if (!isShown()) return;
+        setError(staffOwnText(s, failure, s.staffGroupFailed));
+        return;
+      }
+      showAppSnackBar(navigator, s.staffGroupSent);
+      onClose(true);
+    });
 
   const body = (
     <div className={styles.body}>

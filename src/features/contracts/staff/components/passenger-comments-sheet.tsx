@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { useCalendar, useL10n } from '../../../../l10n';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
@@ -37,32 +38,31 @@ export function ContractCommentsSheet({
   const isShown = useIsMounted();
   const comments = useWatch(contractCommentsProvider(servicePassengerId));
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
   const [refusal, setRefusal] = useState<string | null>(null);
   const trimmed = text.trim();
 
-  const save = async () => {
-    if (saving || trimmed === '') return;
-    const body = commentBody(trimmed, service.id, servicePassengerId);
-    if (body === null) {
-      setRefusal(s.staffCommentNoService);
-      return;
-    }
-    setSaving(true);
-    try {
-      await container.read(contractStaffApiProvider).saveComment(body);
-    } catch (failure) {
+  const save = () =>
+    flight.run(async () => {
+      if (trimmed === '') return;
+      const body = commentBody(trimmed, service.id, servicePassengerId);
+      if (body === null) {
+        setRefusal(s.staffCommentNoService);
+        return;
+      }
+      try {
+        await container.read(contractStaffApiProvider).saveComment(body);
+      } catch (failure) {
+        if (!isShown()) return;
+        showAppSnackBar(navigator, staffOwnText(s, failure, s.staffCommentFailed), AppMessageTone.error);
+        return;
+      }
       if (!isShown()) return;
-      setSaving(false);
-      showAppSnackBar(navigator, staffOwnText(s, failure, s.staffCommentFailed), AppMessageTone.error);
-      return;
-    }
-    if (!isShown()) return;
-    setText('');
-    setSaving(false);
-    container.invalidate(contractCommentsProvider(servicePassengerId));
-    showAppSnackBar(navigator, s.staffCommentSaved);
-  };
+      setText('');
+      container.invalidate(contractCommentsProvider(servicePassengerId));
+      showAppSnackBar(navigator, s.staffCommentSaved);
+    });
 
   const list = comments.valueOrUndefined;
   const listView = comments.isLoading ? (

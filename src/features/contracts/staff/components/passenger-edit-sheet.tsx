@@ -5,6 +5,7 @@ import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../../platform/providers';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { showAppSnackBar } from '../../../../ui/kit/feedback';
 import { InputPickerField } from '../../../../ui/kit/fields';
 import {
@@ -64,7 +65,8 @@ export function PassengerEditRequestSheet({
   const isShown = useIsMounted();
   const [booked] = useState(() => passengerEditInfoOf(passenger.raw));
   const [edited, setEdited] = useState(booked);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!busy);
 
@@ -103,34 +105,32 @@ export function PassengerEditRequestSheet({
     if (picked !== undefined && isShown()) update({ nationality: picked.code });
   };
 
-  const submit = async () => {
-    if (busy) return;
-    if (sameEditInfo(edited, booked)) {
-      setError(s.staffEditNothingChanged);
-      return;
-    }
-    const body = editPassengerTicketBody(
-      contractNo,
-      passengerEditEntry(passenger.raw, booked, edited),
-      service,
-    );
-    setBusy(true);
-    setError(null);
-    try {
-      await container.read(contractStaffApiProvider).createEditPassengerTicket(body);
-    } catch (failure) {
-      if (!isShown()) return;
-      setBusy(false);
-      setError(
-        failure instanceof ContractStaffFailure && failure.statusCode === 409
-          ? s.staffEditTicketOpen
-          : contractStaffFailureText(s, failure),
+  const submit = () =>
+    flight.run(async () => {
+      if (sameEditInfo(edited, booked)) {
+        setError(s.staffEditNothingChanged);
+        return;
+      }
+      const body = editPassengerTicketBody(
+        contractNo,
+        passengerEditEntry(passenger.raw, booked, edited),
+        service,
       );
-      return;
-    }
-    showAppSnackBar(navigator, s.staffEditSubmitted);
-    onClose();
-  };
+      setError(null);
+      try {
+        await container.read(contractStaffApiProvider).createEditPassengerTicket(body);
+      } catch (failure) {
+        if (!isShown()) return;
+        setError(
+          failure instanceof ContractStaffFailure && failure.statusCode === 409
+            ? s.staffEditTicketOpen
+            : contractStaffFailureText(s, failure),
+        );
+        return;
+      }
+      showAppSnackBar(navigator, s.staffEditSubmitted);
+      onClose();
+    });
 
   const textField = (
     label: string,

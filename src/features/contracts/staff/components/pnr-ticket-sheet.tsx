@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../../core/container';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets';
@@ -39,7 +40,8 @@ export function PnrTicketUpdateSheet({ service, onClose }: PnrTicketUpdateSheetP
       return { reference: fields.reference, ticket: fields.ticket };
     }),
   );
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!busy);
 
@@ -50,31 +52,30 @@ export function PnrTicketUpdateSheet({ service, onClose }: PnrTicketUpdateSheetP
   const edit = (index: number, change: Partial<Row>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
-  const submit = async () => {
-    if (busy || !canSubmit) return;
-    const built = updateReferencesBody(
-      service,
-      service.passengers.map((passenger, i) => ({
-        passenger,
-        referenceId: rows[i]?.reference ?? '',
-        ticketNumber: rows[i]?.ticket ?? '',
-      })),
-    );
-    if (!('body' in built)) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await container.read(contractStaffApiProvider).updateReferences(built.body);
-    } catch (failure) {
-      if (!isShown()) return;
-      setBusy(false);
-      setError(contractStaffFailureText(s, failure));
-      return;
-    }
-    await refreshContractListIfLoaded(container, navigator).catch(() => undefined);
-    showAppSnackBar(navigator, s.staffDoneSuccessfully);
-    onClose();
-  };
+  const submit = () =>
+    flight.run(async () => {
+      if (!canSubmit) return;
+      const built = updateReferencesBody(
+        service,
+        service.passengers.map((passenger, i) => ({
+          passenger,
+          referenceId: rows[i]?.reference ?? '',
+          ticketNumber: rows[i]?.ticket ?? '',
+        })),
+      );
+      if (!('body' in built)) return;
+      setError(null);
+      try {
+        await container.read(contractStaffApiProvider).updateReferences(built.body);
+      } catch (failure) {
+        if (!isShown()) return;
+        setError(contractStaffFailureText(s, failure));
+        return;
+      }
+      await refreshContractListIfLoaded(container, navigator).catch(() => undefined);
+      showAppSnackBar(navigator, s.staffDoneSuccessfully);
+      onClose();
+    });
 
   const field = (label: string, value: string, onChange: (text: string) => void, testId: string) => {
     const missing = value.trim() === '';

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../../mocks/node';
+import { recordRequests } from '../../../../mocks/request-log';
 import {
   openAddTemplateSheet,
   openChangeBuyerSheet,
@@ -19,7 +20,7 @@ import {
 } from '../index';
 import { aStaffContract, renderStaffScope } from '../staff-test-scope';
 
-useMockServer();
+const server = useMockServer();
 afterEach(resetContractStaffMock);
 
 const open = (run: () => Promise<unknown>) => {
@@ -206,6 +207,26 @@ describe('staff sheets', () => {
       Contacts: [{ Email: 'desk@silkroad.example', Telephone: { PhoneNumber: null } }],
       ContractNo: '4711',
     });
+  });
+
+  it('clears the failure banner when a contact row is deleted, and sends one save for a double click', async () => {
+    const { navigator, container } = renderStaffScope();
+    const saves = recordRequests(server, '/contract/contacts');
+    open(() => openEditContactsSheet(navigator, container, aStaffContract()));
+    const addRow = await screen.findByRole('button', { name: 'Add row' });
+    await userEvent.click(addRow);
+    await userEvent.click(addRow);
+    mockControl.scenarios.staff = 'reject';
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    const failure = 'Something went wrong on our side. Try again in a moment.';
+    expect(await screen.findByText(failure)).toBeInTheDocument();
+    expect(saves).toHaveLength(1);
+    await userEvent.click(within(screen.getByTestId('contact-1')).getByRole('button', { name: 'Delete' }));
+    expect(screen.queryByText(failure)).toBeNull();
   });
 
   it('sends one group message for the selected contracts and answers true only once it is sent', async () => {
