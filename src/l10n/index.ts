@@ -28,6 +28,7 @@ export { calendarDayOf, type DateInput, type DateTextOptions } from './calendar/
 export {
   type CalendarDateTextOptions,
   formatDateByCalendar,
+  formatShortDateByCalendar,
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
 } from './calendar/date-texts';
@@ -49,6 +50,7 @@ export {
   twoDigits,
 } from './calendar/jalali';
 export { toJalaliDateText } from './calendar/stored-date';
+export { formatTimeOfDay, type HourCycleChoice, type TimeOfDayOptions } from './calendar/time-of-day';
 export {
   applyFormatters,
   CharacterFilterFormatter,

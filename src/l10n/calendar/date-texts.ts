@@ -53,6 +53,21 @@ export function formatDateByCalendar(
   ]);
 }
 
+/** The short date: "Mar 4, 2024", or the Jalali "14 حوت 1402". */
+export function formatShortDateByCalendar(
+  input: DateInput,
+  calendar: CalendarSystem,
+  localeName: Language,
+  options: CalendarDateTextOptions = {},
+): string {
+  if (calendar.name === 'gregorian') return formatGregorian(input, 'yMMMd', localeName, options);
+  return jalaliOrGregorian(input, localeName, options, 'yMMMd', (date, brand) => [
+    String(date.day),
+    jalaliMonthName(date, brand),
+    fourDigitYear(date.year),
+  ]);
+}
+
 /** Weekday, day and month without the year: "Sun, Jan 5", or "جمعه 1 حمل". */
 export function formatWeekdayMonthDay(
   input: DateInput,
