@@ -50,7 +50,8 @@ export {
   twoDigits,
 } from './calendar/jalali';
 export { toJalaliDateText } from './calendar/stored-date';
-export { formatTimeOfDay, type HourCycleChoice, type TimeOfDayOptions } from './calendar/time-of-day';
+export { formatTimeOfDay } from './calendar/time-of-day';
+export { formatZonedTime, type HourCycleChoice, type ZonedTimeOptions } from './calendar/zoned-time';
 export {
   applyFormatters,
   CharacterFilterFormatter,

@@ -9,7 +9,7 @@ import {
   formatWeekdayMonthDay,
 } from './date-texts';
 import { fourDigitYear, JALALI_OUT_OF_RANGE, persianWeekdayName, toJalaliDate } from './jalali';
-import { formatTimeOfDay } from './time-of-day';
+import { formatZonedTime } from './zoned-time';
 
 const { gregorian, jalali } = CalendarSystem;
 const day = (y: number, m: number, d: number) => CalendarDay.of(y, m, d);
@@ -115,9 +115,7 @@ describe('time of day', () => {
     ['fa', 'language', '14:05'],
     ['tr', 'language', '14:05'],
   ] as const)('in %s with the %s hour form: %s', (language, hourCycle, text) => {
-    expect(
-      formatTimeOfDay(instant, language, { timeZone: 'Asia/Tehran', hourCycle }).replace(/\u202f/g, ' '),
-    ).toBe(text);
+    expect(formatZonedTime(instant, language, { timeZone: 'Asia/Tehran', hourCycle })).toBe(text);
   });
 });
 

@@ -1,33 +1,21 @@
 import type { Language } from '../../core/models/languages';
-import { gregorianLocaleTag } from './date-format-cache';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Each language's time-of-day pattern, its hours and its day-period words. */
+const patterns: Record<Language, (hour: number, minute: number) => string> = {
+  en: (h, m) => `${h % 12 === 0 ? 12 : h % 12}:${pad(m)} ${h < 12 ? 'AM' : 'PM'}`,
+  ar: (h, m) => `${h % 12 === 0 ? 12 : h % 12}:${pad(m)} ${h < 12 ? 'ص' : 'م'}`,
+  fa: (h, m) => `${h}:${pad(m)}`,
+  tr: (h, m) => `${pad(h)}:${pad(m)}`,
+};
 
 /**
- * How the hour is written: `h23` always on the 24-hour clock (14:05), `language` by the language's
- * own habit (2:05 PM in English, 14:05 in Persian and Turkish).
+ * A time of day as the language writes it, in Latin digits: "7:05 PM" in English, "7:05 م" in
+ * Arabic, "19:05" in Persian and "07:05" in Turkish. The hour (0 to 23) and minute are taken as
+ * they are, in no zone; values outside their range wrap around the day.
  */
-export type HourCycleChoice = 'h23' | 'language';
-
-export interface TimeOfDayOptions {
-  /** Time-zone database name in which the instant is read; the device's zone when absent. */
-  readonly timeZone?: string;
-  readonly hourCycle?: HourCycleChoice;
-}
-
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-/** The hour and minute of an instant in the language's time-of-day form, with Latin digits. */
-export function formatTimeOfDay(date: Date, localeName: Language, options: TimeOfDayOptions = {}): string {
-  const hourCycle = options.hourCycle ?? 'h23';
-  const key = `${localeName}|${options.timeZone ?? ''}|${hourCycle}`;
-  let format = formats.get(key);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(gregorianLocaleTag(localeName), {
-      timeZone: options.timeZone,
-      ...(hourCycle === 'h23'
-        ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
-        : { hour: 'numeric', minute: '2-digit' }),
-    });
-    formats.set(key, format);
-  }
-  return format.format(date);
+export function formatTimeOfDay(hour: number, minute: number, localeName: Language): string {
+  const total = (((Math.trunc(hour) * 60 + Math.trunc(minute)) % 1440) + 1440) % 1440;
+  return patterns[localeName](Math.floor(total / 60), total % 60);
 }

@@ -5,8 +5,8 @@ import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
 import {
   type CalendarSystem,
   formatShortDateByCalendar,
-  formatTimeOfDay,
   formatWeekdayMonthDay,
+  formatZonedTime,
   type HourCycleChoice,
   type Language,
 } from '../../../l10n';
@@ -83,7 +83,7 @@ function dateTimeText(
   hourCycle: HourCycleChoice,
 ): string {
   const zone = timeZone ?? undefined;
-  return `${formatShortDateByCalendar(date, calendar, language, { timeZone: zone })} ${formatTimeOfDay(date, language, { timeZone: zone, hourCycle })}`;
+  return `${formatShortDateByCalendar(date, calendar, language, { timeZone: zone })} ${formatZonedTime(date, language, { timeZone: zone, hourCycle })}`;
 }
 
 /** Short date and 24-hour time of a list row; "-" without a date. */
