@@ -31,6 +31,9 @@ export {
   formatShortDateByCalendar,
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
+  formatZonedTime,
+  type HourCycleChoice,
+  type ZonedTimeOptions,
 } from './calendar/date-texts';
 export {
   afghanMonthNames,
@@ -51,7 +54,6 @@ export {
 } from './calendar/jalali';
 export { toJalaliDateText } from './calendar/stored-date';
 export { formatTimeOfDay } from './calendar/time-of-day';
-export { formatZonedTime, type HourCycleChoice, type ZonedTimeOptions } from './calendar/zoned-time';
 export {
   applyFormatters,
   CharacterFilterFormatter,

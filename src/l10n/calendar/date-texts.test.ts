@@ -7,9 +7,9 @@ import {
   formatShortDateByCalendar,
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
+  formatZonedTime,
 } from './date-texts';
 import { fourDigitYear, JALALI_OUT_OF_RANGE, persianWeekdayName, toJalaliDate } from './jalali';
-import { formatZonedTime } from './zoned-time';
 
 const { gregorian, jalali } = CalendarSystem;
 const day = (y: number, m: number, d: number) => CalendarDay.of(y, m, d);
