@@ -72,8 +72,20 @@ async function confirmPenalties(page: Page, t: Texts, screenshotName?: string): 
   await confirm.getByRole('button', { name: t.srConfirmCancellation }).tap();
 }
 
+/** The writes of a correction's money step, as method and path, in the order sent. */
+function recordCorrectionWrites(page: Page): string[] {
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() !== 'GET' && /\/(contract\/passenger|ticketing\/changeStatus)$/.test(path))
+      writes.push(`${request.method()} ${path.replace(/^.*\/(contract|ticketing)\//, '/$1/')}`);
+  });
+  return writes;
+}
+
 async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
   const t = texts[language];
+  const writes = recordCorrectionWrites(page);
   await openSupport(page, language, t);
   await screenshotBothThemes(page, `service-requests-list-${language}`, 'light');
 
@@ -119,8 +131,15 @@ async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
   await cost.getByRole('textbox', { name: t.srAmount }).fill('1500000');
   expect(await cost.getByRole('textbox', { name: t.srAmount }).inputValue()).toBe('1,500,000');
   await screenshotBothThemes(page, `service-requests-cost-${language}`, 'light');
-  await cost.getByRole('button', { name: t.srFinalSubmission }).tap();
+  // Two clicks in one task (a double activation) send the money step once.
+  writes.length = 0;
+  await cost.getByRole('button', { name: t.srFinalSubmission }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await snack(page, t.srClosed);
+  await settled(page);
+  expect(writes).toEqual(['PUT /contract/passenger', 'PUT /ticketing/changeStatus']);
 
   // Confirm an offline cancellation with a penalty and a fee for each passenger.
   const cancellation = await openPending(page, t, t.srTypeOfflineCancel);

@@ -34,6 +34,9 @@ const texts = {
     reply: 'Write a reply…',
     active: 'Connected to an agent',
     agentChat: 'Hello! How can I help you today?',
+    details: 'Ticket details',
+    created: 'Created',
+    chat: 'Chat',
   },
   fa: {
     myTickets: 'تیکت‌های پشتیبانی',
@@ -55,8 +58,67 @@ const texts = {
     reply: 'پاسخ خود را بنویسید…',
     active: 'متصل به اپراتور',
     agentChat: 'Hello! How can I help you today?',
+    details: 'جزئیات تیکت',
+    created: 'ایجاد',
+    chat: 'گفتگو',
   },
 } as const;
+
+const longSubject = 'Baggage allowance of my return flight from Istanbul';
+
+/**
+ * Opens the seeded ticket whose id holds a blank and a slash, checks that its subject stays on one
+ * cut line and that its details sheet is inset from the sides with the short date and the
+ * language's own time, then goes back to the list.
+ */
+async function openOddTicket(page: Page, language: 'en' | 'fa', mode: 'light' | 'dark'): Promise<void> {
+  const t = texts[language];
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/support-center/tickets/tk')) paths.push(path.replace(/^.*\/tickets\//, ''));
+  });
+  await page
+    .getByTestId('my-ticket-row')
+    .filter({ hasText: longSubject })
+    .getByRole('button', { name: t.chat })
+    .tap();
+  await waitForRoute(page, '/support-center/ticket/:ticket');
+  await page.getByText('Done, have a good trip.').waitFor();
+  expect(paths).toContain('tk%201030%2Fa');
+
+  const title = page.getByTestId('ticket-header').getByRole('heading', { name: longSubject });
+  const line = await title.evaluate((h) => ({
+    lines: h.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(h).lineHeight),
+    cut: h.scrollWidth > h.clientWidth,
+  }));
+  expect(line.lines).toBeLessThan(1.5);
+  expect(line.cut).toBe(true);
+
+  await page.getByRole('button', { name: t.details }).tap();
+  const sheet = page.getByRole('dialog', { name: t.details });
+  const facts = sheet.getByTestId('ticket-details');
+  await facts.waitFor();
+  const sheetBox = await sheet.boundingBox();
+  const created = facts.getByText(t.created, { exact: true });
+  const labelBox = await created.boundingBox();
+  const valueBox = await created.locator('xpath=following-sibling::*[1]').boundingBox();
+  if (!sheetBox || !labelBox || !valueBox) throw new Error('the details sheet is not laid out');
+  const [start, end] =
+    language === 'en'
+      ? [labelBox.x - sheetBox.x, sheetBox.x + sheetBox.width - (valueBox.x + valueBox.width)]
+      : [sheetBox.x + sheetBox.width - (labelBox.x + labelBox.width), valueBox.x - sheetBox.x];
+  expect(start).toBeGreaterThanOrEqual(16);
+  expect(end).toBeGreaterThanOrEqual(16);
+  const when = (await created.locator('xpath=following-sibling::*[1]').textContent()) ?? '';
+  if (language === 'en') expect(when).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}\s[AP]M$/);
+  else expect(when).toMatch(/ \d{1,2}:\d{2}$/);
+  await screenshotBothThemes(page, `support-ticket-details-${language}`, mode);
+  await sheet.getByRole('button', { name: t.close, exact: true }).first().tap();
+  await sheet.waitFor({ state: 'detached' });
+  await page.evaluate(() => history.back());
+  await waitForRoute(page, '/support-center/my-tickets');
+}
 
 const files = ['boarding-pass.pdf', 'passport.pdf'].map((name) => {
   const path = join(tmpdir(), name);
@@ -95,6 +157,8 @@ describe('support centre II', () => {
       await expect.poll(() => rows.count()).toBe(10);
       await page.getByText('1 / 2').waitFor();
       await screenshotBothThemes(page, `support-my-tickets-${language}`, mode);
+      await openOddTicket(page, language, mode);
+      await expect.poll(() => rows.count()).toBe(10);
       await page.getByRole('button', { name: t.next }).tap();
       await page.getByText('2 / 2').waitFor();
       await expect.poll(() => rows.count()).toBe(2);
@@ -151,4 +215,31 @@ describe('support centre II', () => {
       await screenshotBothThemes(page, `support-chat-category-${language}`, mode);
     },
   );
+
+  it('keeps the chat button clear of the safe-area insets, by default and when dragged', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    await signInByPassword(page, demo.traveller.email, 'en');
+    const button = page.getByTestId('center-chat-button');
+    await button.waitFor();
+    const top = async () => (await button.boundingBox())?.y ?? Number.NaN;
+    const drag = async (dy: number) => {
+      const box = await button.boundingBox();
+      if (!box) throw new Error('no chat button');
+      await page.mouse.move(box.x + 24, box.y + 24);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 24, box.y + 24 + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+    const height = await page.evaluate(() => window.innerHeight);
+    // 216 above the bottom inset; dragged past an edge it stops at the bottom inset, or 8 below the top one.
+    expect(await top()).toBe(height - 34 - 216);
+    await drag(height);
+    expect(await top()).toBe(height - 48 - 34);
+    await drag(-2 * height);
+    expect(await top()).toBe(47 + 8);
+    // A drag is no tap: the chat did not open, so the button is still there.
+    expect(await button.isVisible()).toBe(true);
+  });
 });

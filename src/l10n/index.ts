@@ -28,8 +28,12 @@ export { calendarDayOf, type DateInput, type DateTextOptions } from './calendar/
 export {
   type CalendarDateTextOptions,
   formatDateByCalendar,
+  formatShortDateByCalendar,
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
+  formatZonedTime,
+  type HourCycleChoice,
+  type ZonedTimeOptions,
 } from './calendar/date-texts';
 export {
   afghanMonthNames,
@@ -49,6 +53,7 @@ export {
   twoDigits,
 } from './calendar/jalali';
 export { toJalaliDateText } from './calendar/stored-date';
+export { formatTimeOfDay } from './calendar/time-of-day';
 export {
   applyFormatters,
   CharacterFilterFormatter,

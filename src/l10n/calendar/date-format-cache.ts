@@ -2,11 +2,12 @@ import type { Language } from '../../core/models/languages';
 import { type DateInput, type DateTextOptions, intlArgumentsOf } from './date-input';
 
 /**
- * The Gregorian patterns the app formats with. "yMMMMd", "yMMMM", "MMMd" and "MMMEd" are locale
- * skeletons (the locale orders and punctuates them); the others are fixed field patterns.
+ * The Gregorian patterns the app formats with. "yMMMMd", "yMMMd", "yMMMM", "MMMd" and "MMMEd" are
+ * locale skeletons (the locale orders and punctuates them); the others are fixed field patterns.
  */
 export const datePatterns = [
   'yMMMMd',
+  'yMMMd',
   'yMMMM',
   'EEEEE',
   'dd MMM yyyy',
@@ -22,6 +23,7 @@ export type DatePattern = (typeof datePatterns)[number];
 
 const skeletons: Partial<Record<DatePattern, Intl.DateTimeFormatOptions>> = {
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMMMM: { year: 'numeric', month: 'long' },
   MMMd: { month: 'short', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },

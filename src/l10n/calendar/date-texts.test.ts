@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CalendarDay, DateTimeValue } from '../../core/models/date-time';
 import { CalendarSystem } from './calendar-system';
 import { DateFormatCache, formatGregorian } from './date-format-cache';
-import { formatDateByCalendar, formatWeekdayDayMonthYear, formatWeekdayMonthDay } from './date-texts';
+import {
+  formatDateByCalendar,
+  formatShortDateByCalendar,
+  formatWeekdayDayMonthYear,
+  formatWeekdayMonthDay,
+  formatZonedTime,
+} from './date-texts';
 import { fourDigitYear, JALALI_OUT_OF_RANGE, persianWeekdayName, toJalaliDate } from './jalali';
 
 const { gregorian, jalali } = CalendarSystem;
@@ -83,9 +89,33 @@ describe('Gregorian date texts', () => {
     expect(formatGregorian(day(622, 1, 5), 'dd MMM yyyy', 'tr')).toBe('05 Oca 0622');
   });
 
+  it.each([
+    ['en', gregorian, 'Mar 4, 2024'],
+    ['tr', gregorian, '4 Mar 2024'],
+    ['en', jalali, isolated('14 حوت 1402')],
+    ['fa', jalali, '14 حوت 1402'],
+  ] as const)('writes the short date in %s, %s calendar: %s', (language, calendar, text) => {
+    expect(formatShortDateByCalendar(day(2024, 3, 4), calendar, language, { brand: 'zenvoTickets' })).toBe(
+      text,
+    );
+  });
+
   it('never wraps Gregorian texts in isolates', () => {
     expect(formatDateByCalendar(day(2025, 1, 5), gregorian, 'en')).toBe('January 5, 2025');
     expect(formatWeekdayMonthDay(day(2025, 1, 5), gregorian, 'tr')).toBe('5 Oca Paz');
+  });
+});
+
+describe('time of day', () => {
+  const instant = new Date(Date.UTC(2024, 2, 4, 10, 35));
+  it.each([
+    ['en', 'h23', '14:05'],
+    ['en', 'language', '2:05 PM'],
+    ['ar', 'h23', '14:05'],
+    ['fa', 'language', '14:05'],
+    ['tr', 'language', '14:05'],
+  ] as const)('in %s with the %s hour form: %s', (language, hourCycle, text) => {
+    expect(formatZonedTime(instant, language, { timeZone: 'Asia/Tehran', hourCycle })).toBe(text);
   });
 });
 

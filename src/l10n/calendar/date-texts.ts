@@ -12,6 +12,7 @@ import {
   toJalaliDate,
   twoDigits,
 } from './jalali';
+import { formatTimeOfDay } from './time-of-day';
 
 export interface CalendarDateTextOptions extends DateTextOptions {
   /** The brand whose month names a Jalali text uses; the build's brand unless a test says. */
@@ -53,6 +54,21 @@ export function formatDateByCalendar(
   ]);
 }
 
+/** The short date: "Mar 4, 2024", or the Jalali "14 حوت 1402". */
+export function formatShortDateByCalendar(
+  input: DateInput,
+  calendar: CalendarSystem,
+  localeName: Language,
+  options: CalendarDateTextOptions = {},
+): string {
+  if (calendar.name === 'gregorian') return formatGregorian(input, 'yMMMd', localeName, options);
+  return jalaliOrGregorian(input, localeName, options, 'yMMMd', (date, brand) => [
+    String(date.day),
+    jalaliMonthName(date, brand),
+    fourDigitYear(date.year),
+  ]);
+}
+
 /** Weekday, day and month without the year: "Sun, Jan 5", or "جمعه 1 حمل". */
 export function formatWeekdayMonthDay(
   input: DateInput,
@@ -82,4 +98,45 @@ export function formatWeekdayDayMonthYear(
     jalaliMonthName(date, brand),
     fourDigitYear(date.year),
   ]);
+}
+
+/**
+ * How the hour is written: `h23` always on the 24-hour clock ("14:05"), `language` as the language
+ * writes a time of day ("2:05 PM" in English, "14:05" in Persian).
+ */
+export type HourCycleChoice = 'h23' | 'language';
+
+export interface ZonedTimeOptions {
+  /** Time-zone database name in which the instant is read; the device's zone when absent. */
+  readonly timeZone?: string;
+  readonly hourCycle?: HourCycleChoice;
+}
+
+const clocks = new Map<string, Intl.DateTimeFormat>();
+
+function clockIn(timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = timeZone ?? '';
+  let clock = clocks.get(key);
+  if (clock === undefined) {
+    clock = new Intl.DateTimeFormat('en-u-nu-latn', {
+      timeZone,
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
+    });
+    clocks.set(key, clock);
+  }
+  return clock;
+}
+
+/** The hour and minute of an instant read in a zone, in Latin digits. */
+export function formatZonedTime(date: Date, localeName: Language, options: ZonedTimeOptions = {}): string {
+  let hour = 0;
+  let minute = 0;
+  for (const part of clockIn(options.timeZone).formatToParts(date)) {
+    if (part.type === 'hour') hour = Number(part.value) % 24;
+    else if (part.type === 'minute') minute = Number(part.value);
+  }
+  if ((options.hourCycle ?? 'h23') === 'language') return formatTimeOfDay(hour, minute, localeName);
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }

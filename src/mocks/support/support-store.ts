@@ -258,15 +258,21 @@ class SupportStore {
         ],
       });
     }
-    if (!this.tickets.has(`${accountId}/T-1030`)) {
-      // Older finished tickets, so the customer's list has a second page.
+    if (!this.tickets.has(`${accountId}/T-1031`)) {
+      // Older finished tickets, so the customer's list has a second page. The newest of them has an
+      // id with a blank and a slash, as the service may give, and a subject too long for one line.
       for (let i = 0; i < 10; i++) {
         const at = Date.now() - (10 + i) * 86_400_000;
-        const id = `T-${1030 + i}`;
+        const id = i === 0 ? 'tk 1030/a' : `T-${1030 + i}`;
         this.tickets.set(`${accountId}/${id}`, {
           id,
           ticketNo: `SC-${accountId}${30 + i}`,
-          subject: i % 2 === 0 ? 'Seat selection' : 'Baggage question',
+          subject:
+            i === 0
+              ? 'Baggage allowance of my return flight from Istanbul'
+              : i % 2 === 0
+                ? 'Seat selection'
+                : 'Baggage question',
           status: i % 3 === 0 ? 'closed' : 'resolved',
           priority: i % 4 === 0 ? 'high' : 'low',
           categoryId: i % 2 === 0 ? 1 : 3,

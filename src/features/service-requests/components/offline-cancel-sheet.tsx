@@ -19,6 +19,7 @@ import {
   SheetHeader,
   showAppSheet,
   showConfirmDialog,
+  useSingleFlight,
 } from '../../../ui/kit';
 import { PenaltyInput } from '../data/request-bodies';
 import type { RequestPassenger, ServiceRequest } from '../data/service-request';
@@ -134,13 +135,16 @@ function OfflineCancelSheet(props: {
   );
   const [returnToCard, setReturnToCard] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The flow (checks, the confirm dialog) and the money step under it each hold a latch; only the
+  // money step draws the sheet busy.
+  const flow = useSingleFlight();
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!busy);
   const reference = request.firstPassenger?.text('ReferenceId') ?? '';
 
   const submit = async () => {
-    if (busy) return;
     (document.activeElement as HTMLElement | null)?.blur();
     setSubmitted(true);
     setError(null);
@@ -163,13 +167,14 @@ function OfflineCancelSheet(props: {
       confirmLabel: strings.srConfirmCancellation,
     });
     if (!confirmed) return;
-    setBusy(true);
-    const outcome = await notifier.confirmOfflineCancel(request, inputs, hasPortal, returnToCard);
+    const outcome = await flight.run(() =>
+      notifier.confirmOfflineCancel(request, inputs, hasPortal, returnToCard),
+    );
+    if (outcome === undefined) return;
     if (outcome.failure === null) {
       sheet.close({ result: outcome.result, state: outcome.closed ? 'done' : 'doneNotClosed' });
       return;
     }
-    setBusy(false);
     setError(offlineCancelFailureText(strings, outcome.failure));
   };
 
@@ -224,7 +229,7 @@ function OfflineCancelSheet(props: {
         <FilledButton
           label={strings.srFinalSubmission}
           busy={busy}
-          onPressed={busy ? undefined : () => void submit()}
+          onPressed={busy ? undefined : () => void flow.run(submit)}
         />
       </div>
     </div>

@@ -9,6 +9,7 @@ import {
   SheetHeader,
   showAppSheet,
   TextButton,
+  useSingleFlight,
 } from '../../../ui/kit';
 import type { ServiceRequest } from '../data/service-request';
 import { serviceRequestsProvider } from '../state/service-requests-notifier';
@@ -27,7 +28,8 @@ function ReplySheet({
   const strings = useL10n();
   const notifier = useRead(serviceRequestsProvider.notifier);
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [failed, setFailed] = useState(false);
   usePopupDismissible(!busy);
   const trimmed = text.trim();
@@ -35,16 +37,14 @@ function ReplySheet({
   const lengthError = trimmed.length > 0 && !valid;
 
   const send = async () => {
-    if (busy || !valid) return;
+    if (!valid) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    setBusy(true);
     setFailed(false);
     const failure = await notifier.sendReply(request, trimmed);
     if (failure === null) {
       sheet.close(true);
       return;
     }
-    setBusy(false);
     setFailed(true);
   };
 
@@ -72,7 +72,7 @@ function ReplySheet({
       <FilledButton
         label={strings.srSend}
         busy={busy}
-        onPressed={valid && !busy ? () => void send() : undefined}
+        onPressed={valid && !busy ? () => void flight.run(send) : undefined}
       />
       <TextButton label={strings.srCancel} onPressed={busy ? undefined : () => sheet.close(false)} />
     </div>

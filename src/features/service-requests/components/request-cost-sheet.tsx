@@ -10,6 +10,7 @@ import {
   SheetDragHandle,
   SheetHeader,
   showAppSheet,
+  useSingleFlight,
 } from '../../../ui/kit';
 import { correctionAmount } from '../data/request-bodies';
 import type { ServiceRequest } from '../data/service-request';
@@ -37,26 +38,25 @@ function RequestCostSheet({
   const notifier = useRead(serviceRequestsProvider.notifier);
   const currency = useSessionCurrency();
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!busy);
 
+  // The money step: the passenger's correction with its cost, then the request's closing.
   const submit = async () => {
-    if (busy) return;
     (document.activeElement as HTMLElement | null)?.blur();
     // Zero is a price the staff member states; an empty field is not taken as one.
     if (correctionAmount(amount) === null) {
       setError(strings.srCostMissing);
       return;
     }
-    setBusy(true);
     setError(null);
     const outcome = await notifier.confirmCorrection(request, contractPassenger, strings.localeName, amount);
     if (outcome.failure === null) {
       sheet.close(outcome.closed ? 'done' : 'doneNotClosed');
       return;
     }
-    setBusy(false);
     setError(correctionFailureText(strings, outcome.failure));
   };
 
@@ -86,7 +86,7 @@ function RequestCostSheet({
         <FilledButton
           label={strings.srFinalSubmission}
           busy={busy}
-          onPressed={busy ? undefined : () => void submit()}
+          onPressed={busy ? undefined : () => void flight.run(submit)}
         />
       </div>
     </div>

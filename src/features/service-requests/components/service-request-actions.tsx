@@ -1,5 +1,4 @@
 import { Reply, X } from 'lucide-react';
-import { useState } from 'react';
 import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
@@ -11,6 +10,7 @@ import {
   OutlinedButton,
   showAppSnackBar,
   showConfirmDialog,
+  useSingleFlight,
 } from '../../../ui/kit';
 import type { ServiceRequest } from '../data/service-request';
 import { activeFlightService, findContractPassenger } from '../state/contract-match';
@@ -39,7 +39,11 @@ export function ServiceRequestActions({ request }: { readonly request: ServiceRe
   const staff = useWatch(accessRightsProvider.select((rights) => rights.canOpenServiceRequests));
   const processed = useWatch(processedServiceRequestsProvider).has(request.id);
   const currency = useSessionCurrency();
-  const [busy, setBusy] = useState(false);
+  // One flow of this request at a time (a dialog or a sheet and the writes behind it); the close
+  // write has its own latch, whose busy flag draws the spinner.
+  const flow = useSingleFlight();
+  const closing = useSingleFlight();
+  const busy = closing.busy;
   const showCorrection = staff && request.hasCorrection;
   const showCancellation = staff && request.isFlightOfflineCancel && !request.isFulfilled;
   const contract = useRequestContract(request, showCorrection || showCancellation);
@@ -47,7 +51,6 @@ export function ServiceRequestActions({ request }: { readonly request: ServiceRe
   const confirmOpen = request.isPending && !busy && !processed && contract !== null;
 
   const close = async () => {
-    if (busy) return;
     const yes = await showConfirmDialog(navigator, {
       title: strings.srCloseDialogTitle,
       text: strings.srCloseDialogText,
@@ -55,9 +58,8 @@ export function ServiceRequestActions({ request }: { readonly request: ServiceRe
       confirmLabel: strings.srCloseRequest,
     });
     if (!yes || !mounted()) return;
-    setBusy(true);
-    const failure = await notifier.closeRequest(request);
-    if (mounted()) setBusy(false);
+    const failure = await closing.run(() => notifier.closeRequest(request));
+    if (failure === undefined) return;
     if (failure === null) showAppSnackBar(navigator, strings.srClosed, AppMessageTone.success);
     else showAppSnackBar(navigator, strings.srCloseFailed, AppMessageTone.error);
   };
@@ -103,27 +105,27 @@ export function ServiceRequestActions({ request }: { readonly request: ServiceRe
         <OutlinedButton
           label={strings.srReply}
           icon={<Reply size={18} aria-hidden="true" />}
-          onPressed={busy ? undefined : () => void reply()}
+          onPressed={busy ? undefined : () => void flow.run(reply)}
         />
       )}
       {request.canClose && (
         <OutlinedButton
           label={strings.srCloseRequest}
           icon={busy ? <ButtonSpinner /> : <X size={18} aria-hidden="true" />}
-          onPressed={request.canCloseNow && !busy ? () => void close() : undefined}
+          onPressed={request.canCloseNow && !busy ? () => void flow.run(close) : undefined}
         />
       )}
       {showCorrection && (
         <FilledButton
           label={strings.srConfirmCorrection}
-          onPressed={confirmOpen ? () => void confirmCorrection() : undefined}
+          onPressed={confirmOpen ? () => void flow.run(confirmCorrection) : undefined}
         />
       )}
       {showCancellation && (
         <>
           <FilledButton
             label={strings.srConfirmCancellation}
-            onPressed={confirmOpen && flight !== null ? () => void confirmCancellation() : undefined}
+            onPressed={confirmOpen && flight !== null ? () => void flow.run(confirmCancellation) : undefined}
           />
           {contract !== null && flight === null && request.isPending && (
             <p className={styles.errorLine}>{strings.srNotCancellable}</p>

@@ -65,6 +65,34 @@ describe('reading the list answer', () => {
   });
 
   it.each([
+    ['4.5', 4.5],
+    ['0.5', 0.5],
+    ['1234567890123.5', 1234567890123.5],
+  ])('skips a request whose id is %s rather than cut it', (_, id) => {
+    expect(
+      parseServiceRequestPage({ Items: [item({ Id: id }), item({ Id: 5 })] }).items.map((r) => r.id),
+    ).toEqual([5]);
+  });
+
+  it('reads a service id, account id or count that is not a whole number as missing', () => {
+    const request = parseServiceRequest(
+      item({ AccountId: 7.5 }, { ServiceId: 1.5, AirItinerary: { SubsystemName: 'Air' } }),
+    );
+    expect([request?.serviceId, request?.accountId, request?.subsystemName]).toEqual([0, null, '--']);
+    const page = parseServiceRequestPage({
+      Items: [item()],
+      RecordCount: 45.5,
+      PageIndexes: 2.5,
+      EnableCount: 3.7,
+      FulfilledCount: 2.5,
+    });
+    expect([page.recordCount, page.pageIndexes, page.counts.enable, page.counts.fulfilled]).toEqual([
+      1, 1, 0, 0,
+    ]);
+    expect(() => parseServiceRequestCount({ Items: 4.5 })).toThrow(SupportFailure.server());
+  });
+
+  it.each([
     ['Success false', { Success: false, Items: [] }],
     ['no list', { Items: 'nope' }],
     ['not an object', [1, 2]],

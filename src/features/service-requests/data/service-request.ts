@@ -1,8 +1,9 @@
 import { defineValueEnum, Value, type ValueOf } from '../../../core/models';
-import { decimalIntOrNull, jsonTextOrEmpty } from '../../../core/models/json-coercion';
+import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
 import { isJsonObject } from '../../../core/network/envelope';
 import { parseServerDateTime } from '../../../core/realtime/center-json';
 import { SupportFailure } from './support-failure';
+import { wholeNumberOrNull } from './whole-number';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -299,11 +300,11 @@ function passengersOf(value: unknown): RequestPassenger[] {
 /** One item of the list answer, or null when it has no readable id or no type. */
 export function parseServiceRequest(item: unknown): ServiceRequest | null {
   if (!isJsonObject(item)) return null;
-  const id = decimalIntOrNull(item.Id);
+  const id = wholeNumberOrNull(item.Id);
   const type = jsonTextOrEmpty(item.Type);
   if (id === null || type === '') return null;
   const content: JsonMap = isJsonObject(item.Content) ? item.Content : {};
-  const serviceId = decimalIntOrNull(content.ServiceId) ?? 0;
+  const serviceId = wholeNumberOrNull(content.ServiceId) ?? 0;
   const itineraryKey = itineraryKeys[serviceId];
   const itinerary = type === 'offlineCancel' && itineraryKey ? content[itineraryKey] : undefined;
   const subsystemText = (key: string) => {
@@ -312,7 +313,7 @@ export function parseServiceRequest(item: unknown): ServiceRequest | null {
   };
   return new ServiceRequest({
     id,
-    accountId: decimalIntOrNull(item.AccountId),
+    accountId: wholeNumberOrNull(item.AccountId),
     type,
     status: jsonTextOrEmpty(item.Status),
     date: parseServerDateTime(item.Date),
@@ -341,24 +342,24 @@ export function parseServiceRequestPage(body: unknown): ServiceRequestPage {
     const request = parseServiceRequest(entry);
     if (request !== null) items.push(request);
   }
-  const counted = decimalIntOrNull(body.RecordCount) ?? items.length;
+  const counted = wholeNumberOrNull(body.RecordCount) ?? items.length;
   const recordCount = Math.max(counted, items.length);
-  const pageIndexes = decimalIntOrNull(body.PageIndexes) ?? Math.ceil(counted / serviceRequestPageSize);
+  const pageIndexes = wholeNumberOrNull(body.PageIndexes) ?? Math.ceil(counted / serviceRequestPageSize);
   return new ServiceRequestPage(
     items,
     recordCount,
     Math.max(pageIndexes, 1),
     new ServiceRequestCounts(
-      decimalIntOrNull(body.EnableCount) ?? 0,
-      decimalIntOrNull(body.FulfilledCount) ?? 0,
-      decimalIntOrNull(body.DisableCount) ?? 0,
+      wholeNumberOrNull(body.EnableCount) ?? 0,
+      wholeNumberOrNull(body.FulfilledCount) ?? 0,
+      wholeNumberOrNull(body.DisableCount) ?? 0,
     ),
   );
 }
 
 /** The count answer: "Items" as a whole number, at least 0. */
 export function parseServiceRequestCount(body: unknown): number {
-  const count = answerOk(body) ? decimalIntOrNull(body.Items) : null;
+  const count = answerOk(body) ? wholeNumberOrNull(body.Items) : null;
   if (count === null) throw SupportFailure.server();
   return Math.max(count, 0);
 }

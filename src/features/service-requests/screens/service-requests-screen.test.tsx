@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer, futureProvider } from '../../../core/container';
@@ -50,6 +50,7 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
   const { language = 'en', role = 'admin' } = options;
   const queries: { query: ServiceRequestQuery; page: number }[] = [];
   const sent: unknown[] = [];
+  const writes: string[] = [];
   const repository = {
     fetchPage: async (query: ServiceRequestQuery, page: number) => {
       queries.push({ query, page });
@@ -57,14 +58,20 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
       if (answer instanceof SupportFailure) throw answer;
       return answer;
     },
-    reply: async () => {},
+    reply: async () => {
+      writes.push('reply');
+    },
     purchaseCount: async () => 2,
     offlineCancel: async (body: unknown) => {
+      writes.push('offlineCancel');
       sent.push(body);
       return new OfflineCancelResult(250, 1000);
     },
-    changeStatus: async () => {},
+    changeStatus: async () => {
+      writes.push('changeStatus');
+    },
     updatePassenger: async (body: unknown) => {
+      writes.push('updatePassenger');
       sent.push(body);
     },
   } as unknown as ServiceRequestRepository;
@@ -93,7 +100,7 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
       </ThemeScope>
     </ContainerScope>,
   );
-  return { queries, sent };
+  return { queries, sent, writes };
 }
 
 const pageOf = (requests = [aServiceRequest()], counts = new ServiceRequestCounts(3, 5, 0)) =>
@@ -237,5 +244,91 @@ describe('the offline cancellation sheet', () => {
         ReturnPortalWallet: false,
       }),
     ]);
+  });
+});
+
+/** Two activations in one task, as a double click or Enter with a click gives. */
+const twice = (button: HTMLElement) =>
+  act(() => {
+    button.click();
+    button.click();
+  });
+
+describe('a double activation', () => {
+  const correction = aServiceRequest(
+    { Id: 7, Type: 'editPassenger' },
+    { Passengers: [{ PassengerId: 11, GivenName: 'Sara' }] },
+  );
+  const lastDialog = async () => (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+
+  /** Expands the only card and waits until its confirm button (when staff have one) can be used. */
+  async function open(request = correction, role = 'admin') {
+    const setup = renderScreen([pageOf([request])], { role });
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    return setup;
+  }
+
+  it.each([
+    [
+      'the correction’s money step',
+      async () => {
+        const setup = await open();
+        const confirm = screen.getByRole('button', { name: 'Confirm correction' }) as HTMLButtonElement;
+        await waitFor(() => expect(confirm.disabled).toBe(false));
+        await twice(confirm);
+        const sheet = await lastDialog();
+        await userEvent.type(within(sheet).getByRole('textbox', { name: 'Amount' }), '1500000');
+        await twice(within(sheet).getByRole('button', { name: 'Final Submission' }));
+        await screen.findByText('Your request has been successfully closed.');
+        return setup;
+      },
+      ['updatePassenger', 'changeStatus'],
+    ],
+    [
+      'the offline cancellation',
+      async () => {
+        const setup = await open(aServiceRequest({ Id: 9 }));
+        const confirm = screen.getByRole('button', { name: 'Confirm cancellation' }) as HTMLButtonElement;
+        await waitFor(() => expect(confirm.disabled).toBe(false));
+        await userEvent.click(confirm);
+        const sheet = await lastDialog();
+        await userEvent.type(within(sheet).getByRole('textbox', { name: 'The amount of penalty' }), '1');
+        await userEvent.type(within(sheet).getByRole('textbox', { name: 'Cancellation fee' }), '0');
+        await twice(within(sheet).getByRole('button', { name: 'Final Submission' }));
+        const dialog = await lastDialog();
+        await twice(within(dialog).getByRole('button', { name: 'Confirm cancellation' }));
+        await screen.findByText(/Sale cancellation successful/);
+        return setup;
+      },
+      ['offlineCancel', 'changeStatus'],
+    ],
+    [
+      'closing a request',
+      async () => {
+        const setup = await open(correction, 'customer');
+        await twice(screen.getByRole('button', { name: 'Close the request' }));
+        await twice(within(await lastDialog()).getByRole('button', { name: 'Close the request' }));
+        await screen.findByText('Your request has been successfully closed.');
+        return setup;
+      },
+      ['changeStatus'],
+    ],
+    [
+      'a reply',
+      async () => {
+        const setup = await open(correction, 'customer');
+        await twice(screen.getByRole('button', { name: 'Reply' }));
+        const sheet = await lastDialog();
+        await userEvent.type(within(sheet).getByRole('textbox'), 'Thanks');
+        await twice(within(sheet).getByRole('button', { name: 'Send' }));
+        await screen.findByText('Your message has been successfully sent.');
+        return setup;
+      },
+      ['reply'],
+    ],
+  ])('sends %s once, from one dialog or sheet', async (_, run, expected) => {
+    const { writes } = await run();
+    expect(writes).toEqual(expected);
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
   });
 });

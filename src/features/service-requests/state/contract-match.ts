@@ -1,6 +1,7 @@
-import { decimalIntOrNull, jsonTextOrEmpty } from '../../../core/models/json-coercion';
+import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
 import type { Contract, ContractService } from '../../contracts';
 import type { RequestPassenger } from '../data/service-request';
+import { wholeNumberOrNull } from '../data/whole-number';
 
 /** The contract's first flight service that is not deleted. */
 export function activeFlightService(contract: Contract | null): ContractService | null {
@@ -14,8 +15,8 @@ export function findContractPassenger(
 ): Readonly<Record<string, unknown>> | null {
   const service = activeFlightService(contract);
   if (service === null || passenger === null) return null;
-  const passengerId = decimalIntOrNull(passenger.raw.PassengerId);
-  const rowId = decimalIntOrNull(passenger.raw.Id);
+  const passengerId = wholeNumberOrNull(passenger.raw.PassengerId);
+  const rowId = wholeNumberOrNull(passenger.raw.Id);
   const match = service.passengers.find(
     (candidate) =>
       (passengerId !== null && jsonTextOrEmpty(candidate.raw.PassengerId) === String(passengerId)) ||

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../../core/container';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, setAuthState, signedIn } from '../../../core/session/auth-fixtures';
 import {
   ServiceRequestCounts,
   ServiceRequestPage,
@@ -94,6 +94,40 @@ describe('the first page', () => {
       1,
       'server',
     ]);
+  });
+});
+
+describe('the session it follows', () => {
+  /** A customer's list with two pages loaded, then the session record replaced by `change`. */
+  async function changeSession(change: Parameters<typeof aSession>[0]) {
+    const setup = setUp('customer');
+    const { last, settle, notifier, c } = setup;
+    await settle();
+    last().resolve(pageOf([1, 2]));
+    await settle();
+    void notifier().loadMore();
+    last().resolve(pageOf([3]));
+    await settle();
+    setAuthState(c, signedIn(aSession({ roleType: 'customer', accountId: 1003, ...change })));
+    await settle();
+    return setup;
+  }
+
+  it.each([
+    ['another display name', { displayName: 'Someone Else' }],
+    ['another default currency', { defaultCurrency: 'EUR' }],
+    ['another time zone', { defaultTimeZone: 'Asia/Kabul' }],
+  ])('keeps its pages for %s', async (_, change) => {
+    const { calls, state } = await changeSession(change);
+    expect([calls.length, state().page, state().items.length]).toEqual([2, 2, 3]);
+  });
+
+  it.each([
+    ['another account', { accountId: 1004 }, 1004],
+    ['other rights', { roleType: 'admin' }, null],
+  ])('starts over for %s', async (_, change, accountId) => {
+    const { calls, last } = await changeSession(change);
+    expect([calls.length, last().query.accountId]).toEqual([3, accountId]);
   });
 });
 

@@ -42,19 +42,19 @@ export class ServiceRequestsNotifier extends Notifier<ServiceRequestsState> {
   private sequence = 0;
 
   build(): ServiceRequestsState {
-    const session = this.ref.watch(
-      authStateProvider.select((auth) => (auth.isSignedIn ? auth.session : null)),
+    // Only the account and its rights shape the list; another field of the session (a name, a
+    // currency, a refreshed profile) must not send it back to its first page.
+    const accountId = this.ref.watch(
+      authStateProvider.select((auth) => (auth.isSignedIn ? (auth.session?.accountId ?? null) : null)),
     );
-    if (session === null)
+    if (accountId === null)
       return new ServiceRequestsState(new ServiceRequestQuery(), { phase: SupportPhase.ready });
     const everyone = this.ref.watch(accessRightsProvider.select((rights) => rights.canOpenServiceRequests));
     queueMicrotask(() => {
       if (this.isCurrent) void this.load(true);
     });
     // The server scopes the list too; the app still names the account for users without the right.
-    return new ServiceRequestsState(
-      new ServiceRequestQuery({ accountId: everyone ? null : session.accountId }),
-    );
+    return new ServiceRequestsState(new ServiceRequestQuery({ accountId: everyone ? null : accountId }));
   }
 
   private live(sequence: number): boolean {

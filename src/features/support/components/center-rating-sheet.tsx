@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useL10n } from '../../../l10n';
 import { preferencesProvider } from '../../../platform/providers';
-import { FilledButton } from '../../../ui/kit';
+import { FilledButton, useSingleFlight } from '../../../ui/kit';
 import { centerApiProvider } from '../data/center-api';
 import { supportAccountProvider } from '../data/support-account';
 import styles from './support.module.css';
@@ -93,7 +93,8 @@ function RatingPanel({ conversationId, isChat }: CenterRatingSheetProps) {
     : null;
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const flight = useSingleFlight();
+  const submitting = flight.busy;
   const [failed, setFailed] = useState(false);
   const [submitted, setSubmitted] = useState<{ rating: number; comment: string } | null>(() =>
     key ? readStoredRating(preferences.getString(key)) : null,
@@ -103,24 +104,17 @@ function RatingPanel({ conversationId, isChat }: CenterRatingSheetProps) {
   }, [key, preferences]);
 
   const submit = async () => {
-    if (stars <= 0 || submitting) return;
+    if (stars <= 0) return;
     const text = comment.trim();
-    setSubmitting(true);
     setFailed(false);
     try {
       await container.read(centerApiProvider).submitRating(conversationId, stars, text, isChat);
     } catch {
-      if (mounted()) {
-        setSubmitting(false);
-        setFailed(true);
-      }
+      if (mounted()) setFailed(true);
       return;
     }
     if (key) await preferences.setString(key, JSON.stringify({ rating: stars, comment: text }));
-    if (mounted()) {
-      setSubmitting(false);
-      setSubmitted({ rating: stars, comment: text });
-    }
+    if (mounted()) setSubmitted({ rating: stars, comment: text });
   };
 
   if (submitted) {
@@ -154,7 +148,7 @@ function RatingPanel({ conversationId, isChat }: CenterRatingSheetProps) {
       <FilledButton
         label={strings.ratingSubmit}
         busy={submitting}
-        onPressed={stars > 0 && !submitting ? () => void submit() : undefined}
+        onPressed={stars > 0 && !submitting ? () => void flight.run(submit) : undefined}
       />
     </section>
   );

@@ -1,5 +1,5 @@
 import { MessageCircle } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useRead } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { routeStackObserverProvider } from '../../../core/navigation/route-stack-observer';
@@ -50,6 +50,60 @@ export function effectivePosition(dragged: Point | null, screen: Screen): Point 
   };
 }
 
+interface Frame {
+  readonly width: number;
+  readonly height: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+let probe: HTMLElement | null = null;
+let frame: Frame = { width: 0, height: 0, top: 0, bottom: 0 };
+
+/**
+ * The window's size and its safe-area insets as the page's CSS resolves them (script cannot read
+ * `env()` itself, so an element padded with them is measured).
+ */
+function readFrame(): Frame {
+  if (probe === null || !probe.isConnected) {
+    probe = document.createElement('div');
+    probe.className = styles.insetProbe ?? '';
+    probe.setAttribute('aria-hidden', 'true');
+    document.body.append(probe);
+  }
+  const style = getComputedStyle(probe);
+  const next = {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+  if (
+    next.width !== frame.width ||
+    next.height !== frame.height ||
+    next.top !== frame.top ||
+    next.bottom !== frame.bottom
+  ) {
+    frame = next;
+  }
+  return frame;
+}
+
+function subscribeToFrame(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  window.addEventListener('orientationchange', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    window.removeEventListener('orientationchange', onChange);
+  };
+}
+
+const serverFrame: Frame = { width: 0, height: 0, top: 0, bottom: 0 };
+
+function useScreenFrame(): Frame {
+  return useSyncExternalStore(subscribeToFrame, readFrame, () => serverFrame);
+}
+
 /** The floating "Online chat" button of a signed-in user; the app root loads it only then. */
 export default function ChatLauncherButton() {
   const strings = useL10n();
@@ -59,10 +113,11 @@ export default function ChatLauncherButton() {
   const top = useListenable(observer.topRouteName);
   const keyboard = useKeyboardInset();
   const rtl = useTextDirection() === 'rtl';
+  const { width, height, top: insetTop, bottom: insetBottom } = useScreenFrame();
   const [dragged, setDragged] = useState<Point | null>(null);
   const drag = useRef<{ start: Point; from: Point; moved: boolean } | null>(null);
   if (keyboard > 0 || popups > 0 || hidesChatButton(top)) return null;
-  const screen: Screen = { width: window.innerWidth, height: window.innerHeight, top: 0, bottom: 0, rtl };
+  const screen: Screen = { width, height, top: insetTop, bottom: insetBottom, rtl };
   const at = effectivePosition(dragged, screen);
   return (
     <button

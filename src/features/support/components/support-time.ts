@@ -4,8 +4,10 @@ import { authStateProvider } from '../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
 import {
   type CalendarSystem,
-  formatDateByCalendar,
+  formatShortDateByCalendar,
   formatWeekdayMonthDay,
+  formatZonedTime,
+  type HourCycleChoice,
   type Language,
 } from '../../../l10n';
 
@@ -68,7 +70,23 @@ export function dayLabel(
   return formatWeekdayMonthDay(date, calendar, language, { timeZone: timeZone ?? undefined });
 }
 
-/** Date and 24-hour time of a list row or a details line; "-" without a date. */
+/** The short date of a chosen filter day, with no time of day; "—" without one. */
+export function supportDateText(date: Date | null, calendar: CalendarSystem, language: Language): string {
+  return date === null ? '—' : formatShortDateByCalendar(date, calendar, language);
+}
+
+function dateTimeText(
+  date: Date,
+  timeZone: string | null,
+  calendar: CalendarSystem,
+  language: Language,
+  hourCycle: HourCycleChoice,
+): string {
+  const zone = timeZone ?? undefined;
+  return `${formatShortDateByCalendar(date, calendar, language, { timeZone: zone })} ${formatZonedTime(date, language, { timeZone: zone, hourCycle })}`;
+}
+
+/** Short date and 24-hour time of a list row; "-" without a date. */
 export function supportDateTimeText(
   date: Date | null,
   timeZone: string | null,
@@ -76,6 +94,15 @@ export function supportDateTimeText(
   language: Language,
   none = '-',
 ): string {
-  if (date === null) return none;
-  return `${formatDateByCalendar(date, calendar, language, { timeZone: timeZone ?? undefined })} ${timeText(date, timeZone)}`;
+  return date === null ? none : dateTimeText(date, timeZone, calendar, language, 'h23');
+}
+
+/** Short date and the language's own time form (12-hour in English) of the ticket details; "—" without a date. */
+export function detailDateTimeText(
+  date: Date | null,
+  timeZone: string | null,
+  calendar: CalendarSystem,
+  language: Language,
+): string {
+  return date === null ? '—' : dateTimeText(date, timeZone, calendar, language, 'language');
 }

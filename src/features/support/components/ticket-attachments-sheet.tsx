@@ -4,7 +4,7 @@ import { family, futureProvider, useContainer, useWatch } from '../../../core/co
 import { useNavigator } from '../../../core/navigation';
 import type { CenterAttachment } from '../../../core/realtime';
 import { useL10n } from '../../../l10n';
-import { ButtonSpinner, SheetFrame, showConfirmDialog, TextButton } from '../../../ui/kit';
+import { ButtonSpinner, SheetFrame, showConfirmDialog, TextButton, useSingleFlight } from '../../../ui/kit';
 import { centerApiProvider } from '../data/center-api';
 import { asCenterFailure, CenterFailure } from '../data/center-failure';
 import { centerFailureText } from '../data/center-texts';
@@ -43,6 +43,8 @@ export function CenterAttachmentsSheet({
   const list = useWatch(entry);
   const [removingId, setRemovingId] = useState<string | null>(null);
   const [removeFailure, setRemoveFailure] = useState<CenterFailure | null>(null);
+  // One removal at a time, from its dialog to its answer.
+  const flight = useSingleFlight();
 
   const remove = async (attachment: CenterAttachment) => {
     const yes = await showConfirmDialog(navigator, {
@@ -106,7 +108,7 @@ export function CenterAttachmentsSheet({
                     title={strings.attachmentRemove}
                     aria-label={`${strings.attachmentRemove} ${attachment.label}`}
                     disabled={removingId !== null}
-                    onClick={() => void remove(attachment)}
+                    onClick={() => void flight.run(() => remove(attachment))}
                   >
                     <Trash2 size={20} aria-hidden="true" />
                   </button>

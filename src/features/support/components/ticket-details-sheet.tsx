@@ -6,7 +6,7 @@ import type { CenterTicket, CenterTicketHistoryEntry } from '../data/center-mode
 import { ticketPriorityLabel } from '../data/center-texts';
 import type { CenterContractSegment } from '../data/contract-summary';
 import styles from './support.module.css';
-import { supportDateTimeText, supportTimeZoneProvider } from './support-time';
+import { detailDateTimeText, supportTimeZoneProvider } from './support-time';
 
 const dayOf = (text: string | null): CalendarDay | null =>
   text === null ? null : (CalendarDay.parse(text) ?? null);
@@ -71,7 +71,7 @@ export function TicketDetailsSheet({ ticket, history, onClose }: TicketDetailsSh
   const strings = useL10n();
   const calendar = useCalendar();
   const zone = useWatch(supportTimeZoneProvider);
-  const dateTime = (date: Date | null) => supportDateTimeText(date, zone, calendar, strings.localeName, '—');
+  const dateTime = (date: Date | null) => detailDateTimeText(date, zone, calendar, strings.localeName);
   const facts: Array<readonly [string, string]> = [
     [strings.ticketFactPriority, ticketPriorityLabel(strings, ticket.priority)],
     [strings.ticketFactCreated, dateTime(ticket.createdAt)],
@@ -84,7 +84,7 @@ export function TicketDetailsSheet({ ticket, history, onClose }: TicketDetailsSh
   ];
   const summary = ticket.contract;
   const body = (
-    <div>
+    <div className={styles.detailsBody} data-testid="ticket-details">
       {ticket.ticketNo !== '' && (
         <h3 className={styles.heading}>{strings.ticketNumberHeading({ number: ticket.ticketNo })}</h3>
       )}

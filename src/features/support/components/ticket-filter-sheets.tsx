@@ -15,7 +15,7 @@ import type { CenterTicketQuery } from '../data/center-ticket-query';
 import { ticketPriorities } from '../state/new-ticket-form';
 import styles from './lists.module.css';
 import { SupportSelect } from './support-select';
-import { supportDateTimeText } from './support-time';
+import { supportDateText } from './support-time';
 
 export const ticketStatuses = [
   'new',
@@ -110,7 +110,7 @@ export function ContractTicketFilterSheet({ query, onApply }: ContractTicketFilt
             aria-label={label}
             onClick={() => void pick(which)}
           >
-            {supportDateTimeText(value, null, calendar, strings.localeName, '—')}
+            {supportDateText(value, calendar, strings.localeName)}
           </button>
           {value !== null && (
             <button

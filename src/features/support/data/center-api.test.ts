@@ -46,15 +46,24 @@ describe('CenterApi requests', () => {
     expect([...older.messages, ...first.messages].map((m) => m.id)).toHaveLength(24);
   });
 
-  it('sends the ticket id as one encoded segment and refuses an id of another form before any request', async () => {
+  it('sends any ticket id the server gave as one encoded segment, and refuses only one no path can hold', async () => {
     const seen = record('post', `${base}/support-center/tickets/:id/read`);
-    await api.markTicketRead('a_b-1', null);
-    expect(seen[0]?.url.pathname.endsWith('/support-center/tickets/a_b-1/read')).toBe(true);
+    const ids = ['a_b-1', 'tk 7/a', '../admin', '7?x=1', '...', 'قرارداد 7'];
+    for (const id of ids) await api.markTicketRead(id, null);
+    expect(seen.map((s) => s.url.pathname.replace(/^.*\/support-center\/tickets\//, ''))).toEqual([
+      'a_b-1/read',
+      'tk%207%2Fa/read',
+      '..%2Fadmin/read',
+      '7%3Fx%3D1/read',
+      '%2E%2E%2E/read',
+      `${encodeURIComponent('قرارداد 7')}/read`,
+    ]);
     expect(seen[0]?.body).toEqual({});
-    for (const id of ['../admin', '7/x', '7?x=1', '']) {
+    // "." and ".." would be read as steps in the path even when encoded.
+    for (const id of ['', '  ', '.', '..']) {
       await expect(api.fetchTicketThread(id)).rejects.toMatchObject({ reason: CenterFailureReason.notFound });
     }
-    expect(seen).toHaveLength(1);
+    expect(seen).toHaveLength(ids.length);
   });
 
   it('writes the list query and the reply body as the service reads them', async () => {

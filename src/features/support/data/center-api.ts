@@ -75,7 +75,7 @@ export function parseCenterAttachmentList(body: unknown): CenterAttachment[] {
   return list.map(parseCenterAttachment).filter((a): a is CenterAttachment => a !== null);
 }
 
-/** An id on its way into a path: checked, then one encoded segment. */
+/** An id on its way into a path: one encoded segment; only an empty id is refused. */
 function idSegment(id: string): string {
   if (!isCenterId(id)) throw new CenterFailure(CenterFailureReason.notFound);
   return pathSegment(id);

@@ -3,7 +3,7 @@ import { useContainer, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { type CenterAttachment, type CenterMessage, isOwnMessage } from '../../../core/realtime';
 import { useL10n } from '../../../l10n';
-import { ErrorText, FilledButton, OutlinedButton, PageHeader } from '../../../ui/kit';
+import { ErrorText, FilledButton, OutlinedButton, PageHeader, useSingleFlight } from '../../../ui/kit';
 import { CenterCategoryPicker } from '../components/center-category-picker';
 import { CenterRatingSheet } from '../components/center-rating-sheet';
 import { ChatDaySeparator } from '../components/chat-day-separator';
@@ -28,6 +28,7 @@ export default function CustomerChatScreen() {
   const routeChatId = centerIdOrNull(useRoute().query.chatId);
   const state = useWatch(centerChatProvider);
   const notifier = useWatch(centerChatProvider.notifier);
+  const ending = useSingleFlight();
   const categories = useWatch(centerCategoriesProvider).when({
     loading: () => [],
     error: () => [],
@@ -150,7 +151,7 @@ export default function CustomerChatScreen() {
               <OutlinedButton
                 label={strings.chatEnd}
                 width="content"
-                onPressed={() => void notifier.endChat()}
+                onPressed={() => void ending.run(() => notifier.endChat())}
               />
             )}
           </div>

@@ -12,6 +12,7 @@ import {
   showAppSnackBar,
   showConfirmDialog,
   TextButton,
+  useSingleFlight,
 } from '../../../ui/kit';
 import { CenterRatingSheet } from '../components/center-rating-sheet';
 import { ChatDaySeparator } from '../components/chat-day-separator';
@@ -64,6 +65,8 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
   const zone = useWatch(supportTimeZoneProvider);
   const [text, setText] = useState('');
   const [pending, setPending] = useState<readonly UploadFile[]>([]);
+  // One close at a time, from its dialog on; the notifier's closing flag draws it.
+  const closing = useSingleFlight();
   const ticket = state.ticket;
 
   const open = (attachment: CenterAttachment) =>
@@ -159,7 +162,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
   return (
     <div className={styles.page}>
       <div className={styles.column}>
-        <div className={styles.header}>
+        <div className={`${styles.header} ${styles.subjectHeader}`} data-testid="ticket-header">
           <PageHeader title={ticket?.subject ?? ''} />
           {ticket !== null && (
             <div className={styles.actions}>
@@ -207,7 +210,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
                   title={strings.ticketCloseAction}
                   aria-label={strings.ticketCloseAction}
                   disabled={state.closing}
-                  onClick={() => void confirmClose()}
+                  onClick={() => void closing.run(confirmClose)}
                 >
                   <XCircle size={22} aria-hidden="true" />
                 </button>
