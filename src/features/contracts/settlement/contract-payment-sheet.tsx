@@ -191,11 +191,12 @@ export function ContractPaymentSheet({
             {balances}
           </div>
           <p className={styles.muted}>{strings.settleIntro}</p>
-          <label className={styles.field}>
+          <div className={styles.field}>
             <span className={styles.label}>{strings.settleAmountLabel}</span>
             <span className={styles.inputLine}>
               <span className={styles.input}>
                 <LabeledTextField
+                  label={strings.settleAmountLabel}
                   placeholder="0.00"
                   initialValue={text}
                   keyboardType="decimal"
@@ -214,7 +215,7 @@ export function ContractPaymentSheet({
               </span>
               <span>{currencyShortName(strings, target.currency)}</span>
             </span>
-          </label>
+          </div>
           {amountError !== null && <p className={styles.error}>{amountError}</p>}
           {amount !== null && amount > 0 && (
             <p className={styles.muted}>
