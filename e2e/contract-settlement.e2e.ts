@@ -106,4 +106,33 @@ describe('contract settlement', () => {
     },
     240_000,
   );
+
+  it('settles an amount typed in Persian digits with its decimal mark, once for two taps in one task', async () => {
+    const t = texts.fa;
+    const page = await launch({ prefs: returningUser('fa'), path: '/?scenario.contractLedger=debt' });
+    const checkouts: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/contract/checkout')) {
+        checkouts.push(request.postDataJSON() as Record<string, unknown>);
+      }
+    });
+    await signInByPassword(page, demo.counter.email, 'fa');
+    await openCompletedContract(page, t);
+    await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
+    await page.getByTestId('contract-settlement').tap();
+    const sheet = page.getByTestId('settlement-sheet');
+    await sheet.getByTestId('settle-contract-wallet').getByText(/100/).waitFor();
+    const field = sheet.getByTestId('settle-amount');
+    await field.fill('');
+    await field.pressSequentially('۲٫۵');
+    expect(await field.inputValue()).toBe('2.5');
+    await sheet.getByTestId('split-recharge').getByText(/^0/).waitFor();
+    await page.getByTestId('settle-pay').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByText(t.settled).waitFor();
+    expect(checkouts).toHaveLength(1);
+    expect(checkouts[0]).toMatchObject({ Amount: 2.5 });
+  }, 120_000);
 });

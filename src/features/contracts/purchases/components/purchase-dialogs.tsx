@@ -303,7 +303,11 @@ export function AddPurchaseDialog({
       )}
       <TextField label={s.purchaseDescription} enabled={!busy} onChanged={setDescription} />
       {service.passengers.map((passenger, index) => (
-        <div key={keyOf.get(passenger)} className={styles.passenger}>
+        <div
+          key={keyOf.get(passenger)}
+          className={styles.passenger}
+          data-testid={`purchase-new-passenger-${index}`}
+        >
           <span className={styles.passengerName}>{passenger.fullName}</span>
           <AmountField
             label={s.purchaseBaseFare}
