@@ -49,6 +49,8 @@ async function addAndRerate(page: Page, t: Texts, shot: string): Promise<void> {
   await broker.tap();
   await page.getByTestId('customer-2002').tap();
   await broker.getByText('Mariam Sadat').waitFor();
+  await settled(page);
+  await screenshot(page, `contract-purchases-broker-${shot}`);
   // Typed on a Persian keyboard: its digits and decimal mark are the amount.
   const fares = page.getByTestId(/^purchase-base-fare-/);
   for (let i = 0; i < (await fares.count()); i++) await fares.nth(i).pressSequentially('۱۵۰٫۵');

@@ -76,6 +76,9 @@ describe('contract settlement', () => {
 
       // The link first: its sheet opens over the settlement and sends once.
       await sheet.getByTestId('settle-send-link').tap();
+      await page.getByTestId('link-dial-code').waitFor();
+      await settled(page);
+      await screenshot(page, `contract-settlement-link-${language}-${mode}`);
       await page.getByRole('button', { name: t.byEmail, exact: true }).tap();
       await page.getByTestId('link-recipient').fill('sara@example.com');
       await page.getByRole('button', { name: t.send, exact: true }).tap();
