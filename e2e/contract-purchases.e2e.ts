@@ -36,15 +36,49 @@ async function addAndRerate(page: Page, t: Texts, shot: string): Promise<void> {
   await settled(page);
   await screenshot(page, `contract-purchases-${shot}`);
 
+  const adds: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/purchase')) {
+      adds.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
   await page.getByTestId('purchase-add').tap();
-  await page.getByTestId('purchase-broker').fill('2003');
+  // The broker is an account picked from the existing customers, shown by its name.
+  const broker = page.getByTestId('purchase-broker');
+  await broker.getByText(t.purchaseBrokerHint).waitFor();
+  await broker.tap();
+  await page.getByTestId('customer-2002').tap();
+  await broker.getByText('Mariam Sadat').waitFor();
+  await settled(page);
+  await screenshot(page, `contract-purchases-broker-${shot}`);
+  // Typed on a Persian keyboard: its digits and decimal mark are the amount.
   const fares = page.getByTestId(/^purchase-base-fare-/);
-  for (let i = 0; i < (await fares.count()); i++) await fares.nth(i).fill('150.5');
+  for (let i = 0; i < (await fares.count()); i++) await fares.nth(i).pressSequentially('۱۵۰٫۵');
+  expect(await fares.first().inputValue()).toBe('150.5');
+  // Tax and Discount side by side inside the passenger's card at the phone's width.
+  const discount = page.getByTestId('purchase-discount-0');
+  const card = page.getByTestId('purchase-new-passenger-0');
+  const [fieldBox, cardBox] = [await discount.boundingBox(), await card.boundingBox()];
+  expect(fieldBox).not.toBeNull();
+  expect(fieldBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
+  expect(fieldBox!.x + fieldBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
   await settled(page);
   await screenshot(page, `contract-purchases-add-${shot}`);
-  await page.getByTestId('purchase-dialog-action').tap();
+  // Two activations in one task send one purchase.
+  await page.getByTestId('purchase-dialog-action').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await saved(page, t);
   await expect.poll(() => page.getByTestId('purchase-card').count()).toBe(before + 1);
+  expect(adds).toHaveLength(1);
+  expect(adds[0]).toMatchObject({
+    AccountId: 2002,
+    Passengers: expect.arrayContaining([
+      expect.objectContaining({ Price: expect.objectContaining({ BaseFare: 150.5 }) }),
+    ]),
+  });
+  await page.getByTestId('purchase-card').filter({ hasText: 'Mariam Sadat' }).first().waitFor();
 
   const rated = page.getByTestId('purchase-card').filter({ hasText: t.purchaseExchangeRate }).first();
   await rated.getByRole('button', { name: t.purchaseActions }).tap();

@@ -76,6 +76,9 @@ describe('contract settlement', () => {
 
       // The link first: its sheet opens over the settlement and sends once.
       await sheet.getByTestId('settle-send-link').tap();
+      await page.getByTestId('link-dial-code').waitFor();
+      await settled(page);
+      await screenshot(page, `contract-settlement-link-${language}-${mode}`);
       await page.getByRole('button', { name: t.byEmail, exact: true }).tap();
       await page.getByTestId('link-recipient').fill('sara@example.com');
       await page.getByRole('button', { name: t.send, exact: true }).tap();
@@ -106,4 +109,33 @@ describe('contract settlement', () => {
     },
     240_000,
   );
+
+  it('settles an amount typed in Persian digits with its decimal mark, once for two taps in one task', async () => {
+    const t = texts.fa;
+    const page = await launch({ prefs: returningUser('fa'), path: '/?scenario.contractLedger=debt' });
+    const checkouts: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/contract/checkout')) {
+        checkouts.push(request.postDataJSON() as Record<string, unknown>);
+      }
+    });
+    await signInByPassword(page, demo.counter.email, 'fa');
+    await openCompletedContract(page, t);
+    await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
+    await page.getByTestId('contract-settlement').tap();
+    const sheet = page.getByTestId('settlement-sheet');
+    await sheet.getByTestId('settle-contract-wallet').getByText(/100/).waitFor();
+    const field = sheet.getByTestId('settle-amount');
+    await field.fill('');
+    await field.pressSequentially('۲٫۵');
+    expect(await field.inputValue()).toBe('2.5');
+    await sheet.getByTestId('split-recharge').getByText(/^0/).waitFor();
+    await page.getByTestId('settle-pay').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByText(t.settled).waitFor();
+    expect(checkouts).toHaveLength(1);
+    expect(checkouts[0]).toMatchObject({ Amount: 2.5 });
+  }, 120_000);
 });

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
+import { staffDemoCustomers } from './contract-staff';
 import { demoContracts } from './contracts';
 import { requestAccount } from './session';
 
@@ -10,6 +11,8 @@ import { requestAccount } from './session';
  * the demo contracts has two purchases; the flight of the newest contract has 23, so its list
  * needs a second page. Writes change the kept purchases until the page is reloaded, and the last
  * body of each write is kept in `mockControl.recorded.purchaseCommand` for tests.
+ *
+ * A new purchase is registered under the broker account it names.
  *
  * Only admins manage purchases: anyone else is refused with 403.
  * Switches: `scenario.purchases=fail` answers every purchase call with a refusal in the body
@@ -26,6 +29,19 @@ let nextId = 70_000;
 export function resetPurchaseState(): void {
   kept = null;
   nextId = 70_000;
+}
+
+/** The broker's name and user name as the customer search lists the account. */
+function brokerOf(accountId: unknown): { owner: string; username: string } {
+  const account = staffDemoCustomers.find((c) => c.Id === Number(accountId)) as
+    | { Name?: string; Family?: string; CompanyName?: string; DefaultUsername?: string; Username?: string }
+    | undefined;
+  if (account === undefined) return { owner: 'Kabul Star Travel', username: 'kabulstar' };
+  const name = [account.Name, account.Family].filter((part) => part && part !== '--').join(' ');
+  return {
+    owner: name || account.CompanyName || '',
+    username: account.DefaultUsername ?? account.Username ?? '',
+  };
 }
 
 function servicePassengers(serviceId: number): { Id: number; GivenName: string; SurName: string }[] {
@@ -177,8 +193,8 @@ export const purchaseHandlers = [
         PurchaseAccountId: body.AccountId,
         serial: body.ContractNo,
         purchaseStatus: 'Enabled',
-        purchaseOwner: 'Kabul Star Travel',
-        purchaseUsername: 'kabulstar',
+        purchaseOwner: brokerOf(body.AccountId).owner,
+        purchaseUsername: brokerOf(body.AccountId).username,
         PurchaseCreatedAt: new Date().toISOString(),
         purchaseAmount: prices.reduce((sum, p) => sum + (p.Price.BaseFare ?? 0) + (p.Price.Tax ?? 0), 0),
         currency: body.Currency,

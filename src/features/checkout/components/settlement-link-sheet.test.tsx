@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { type HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
@@ -7,7 +8,7 @@ import { useMockServer } from '../../../mocks/node';
 import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import { showSettlementLinkSheet } from './settlement-link-sheet';
 
-useMockServer();
+const server = useMockServer();
 let container: Container;
 beforeEach(async () => {
   ({ container } = searchTestBed());
@@ -79,6 +80,44 @@ describe('settlement link sheet', () => {
     await waitFor(() =>
       expect(links().at(-1)).toMatchObject({ Mobiles: [{ Mobile: '712345678', MobileCode: '0093' }] }),
     );
+    expect(links()).toHaveLength(1);
+  });
+
+  it('reads a national number in the country chosen from the dial codes', async () => {
+    const closed = open();
+    fireEvent.click(screen.getByTestId('link-dial-code'));
+    fireEvent.click(await screen.findByTestId('country-TR'));
+    await waitFor(() => expect(screen.getByTestId('link-dial-code').textContent).toContain('+90'));
+    fireEvent.change(screen.getByTestId('link-recipient'), { target: { value: '0532 123 4567' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await closed;
+    expect(links()).toMatchObject([{ Mobiles: [{ Mobile: '5321234567', MobileCode: '0090' }] }]);
+  });
+
+  it('cannot be closed by Escape, the scrim or its close button while the link is sent', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post('*/report/sendsms', async () => {
+        await held;
+        return undefined as unknown as HttpResponse<never>;
+      }),
+    );
+    let done = false;
+    const closed = open().then(() => (done = true));
+    fireEvent.change(screen.getByTestId('link-recipient'), { target: { value: '0712 345 678' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    // The request is held at the back end: the sheet is sending.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.keyDown(screen.getByTestId('link-recipient'), { key: 'Escape' });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    const scrims = document.querySelectorAll('[data-popup] > div[aria-hidden="true"]');
+    expect(scrims.length).toBeGreaterThan(0);
+    for (const scrim of scrims) fireEvent.click(scrim);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(done).toBe(false);
+    answer();
+    await closed;
     expect(links()).toHaveLength(1);
   });
 });

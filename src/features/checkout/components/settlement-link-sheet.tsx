@@ -1,11 +1,22 @@
-import { useRef, useState } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { useId, useState } from 'react';
 import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useRead } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
-import { useNavigator } from '../../../core/navigation';
+import { useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
-import { AppMessageTone, FilledButton, SheetFrame, showAppSheet, showAppSnackBar } from '../../../ui/kit';
+import {
+  AppMessageTone,
+  CountryFlag,
+  FilledButton,
+  SheetFrame,
+  showAppSheet,
+  showAppSnackBar,
+  showCountryPicker,
+  useSingleFlight,
+} from '../../../ui/kit';
 import { SegmentedChoice } from '../../../ui/kit/selection';
+import { brandDefaultPhoneCountryProvider, type PhoneCountry, phoneCountries } from '../../auth';
 import {
   type LinkChannel,
   parseLinkRecipientFor,
@@ -15,6 +26,7 @@ import {
 } from '../data/settlement-link';
 import { SettlementLinkFailure, settlementLinkRepositoryProvider } from '../data/settlement-repositories';
 import styles from './checkout.module.css';
+import linkStyles from './settlement-link-sheet.module.css';
 
 export function SettlementLinkSheet({
   contractNo,
@@ -27,41 +39,55 @@ export function SettlementLinkSheet({
   const navigator = useNavigator();
   const repository = useRead(settlementLinkRepositoryProvider);
   const brand = useRead(brandProvider);
+  const defaultCountry = useRead(brandDefaultPhoneCountryProvider);
+  const captionId = useId();
   const [channel, setChannel] = useState<LinkChannel>('mobile');
+  const [country, setCountry] = useState<PhoneCountry>(defaultCountry);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  // A second tap before the busy state renders must not send the link twice.
-  const inFlight = useRef(false);
-  const send = async () => {
-    if (inFlight.current) return;
-    const recipient = parseLinkRecipientFor(channel, text, brandConstants(brand).defaultDialCode);
-    if (recipient === null) {
-      setError(channel === 'mobile' ? strings.linkMobileInvalid : strings.linkEmailInvalid);
-      return;
-    }
-    setError(null);
-    inFlight.current = true;
-    setSending(true);
-    const link = settlementLinkUrl(contractNo, strings.localeName, brandConstants(brand).defaultLocale);
-    try {
-      await repository.send(settlementLinkMessage(recipient, (l) => strings.linkMessage({ link: l }), link));
+  // One send at a time, however fast Send is tapped; back, the scrim and a swipe wait for it too.
+  const flight = useSingleFlight();
+  const sending = flight.busy;
+  usePopupDismissible(!sending);
+  const send = () =>
+    flight.run(async () => {
+      // A number typed with its own "+" or "00" code keeps it; a national one is read in the chosen country.
+      const recipient = parseLinkRecipientFor(channel, text, country.dialCode);
+      if (recipient === null) {
+        setError(channel === 'mobile' ? strings.linkMobileInvalid : strings.linkEmailInvalid);
+        return;
+      }
+      setError(null);
+      const link = settlementLinkUrl(contractNo, strings.localeName, brandConstants(brand).defaultLocale);
+      try {
+        await repository.send(
+          settlementLinkMessage(recipient, (l) => strings.linkMessage({ link: l }), link),
+        );
+      } catch (failure) {
+        setError(
+          failure instanceof SettlementLinkFailure
+            ? settlementLinkFailureText(strings, failure)
+            : strings.linkSendFailed,
+        );
+        return;
+      }
       showAppSnackBar(navigator, strings.linkSent, AppMessageTone.success);
       onDone();
-    } catch (failure) {
-      inFlight.current = false;
-      setSending(false);
-      setError(
-        failure instanceof SettlementLinkFailure
-          ? settlementLinkFailureText(strings, failure)
-          : strings.linkSendFailed,
-      );
-    }
+    });
+  const pickCountry = async () => {
+    const chosen = await showCountryPicker(navigator, {
+      countries: phoneCountries,
+      current: country,
+      nameOf: (c) => c.localizedName(strings),
+    });
+    if (chosen === undefined) return;
+    setCountry(chosen);
+    setError(null);
   };
   return (
     <SheetFrame
       title={strings.linkSheetTitle}
-      onClose={onDone}
+      onClose={sending ? () => {} : onDone}
       body={
         <div className={styles.sheetBody}>
           <div className={styles.tightColumn}>
@@ -81,26 +107,43 @@ export function SettlementLinkSheet({
               }}
             />
           </div>
-          <label className={styles.tightColumn}>
-            <span className={styles.fieldLabel}>
+          <div className={styles.tightColumn}>
+            <span className={styles.fieldLabel} id={captionId}>
               {channel === 'mobile' ? strings.linkChannelMobile : strings.linkChannelEmail}
             </span>
-            <input
-              key={channel}
-              className={styles.textInput}
-              dir="ltr"
-              type={channel === 'mobile' ? 'tel' : 'email'}
-              inputMode={channel === 'mobile' ? 'tel' : 'email'}
-              autoComplete="off"
-              value={text}
-              aria-invalid={error !== null}
-              onChange={(event) => {
-                setText(event.target.value);
-                setError(null);
-              }}
-              data-testid="link-recipient"
-            />
-          </label>
+            <span className={linkStyles.line} dir="ltr">
+              {channel === 'mobile' && (
+                <button
+                  type="button"
+                  className={linkStyles.dialCode}
+                  aria-label={`${country.label} ${strings.authChangeCountry}`}
+                  disabled={sending}
+                  onClick={() => void pickCountry()}
+                  data-testid="link-dial-code"
+                >
+                  <CountryFlag code={country.isoCode} flag={country.flagEmoji} className={linkStyles.flag} />
+                  <span>{country.label}</span>
+                  <ChevronDown size={18} aria-hidden="true" focusable="false" />
+                </button>
+              )}
+              <input
+                key={channel}
+                aria-labelledby={captionId}
+                className={styles.textInput}
+                dir="ltr"
+                type={channel === 'mobile' ? 'tel' : 'email'}
+                inputMode={channel === 'mobile' ? 'tel' : 'email'}
+                autoComplete="off"
+                value={text}
+                aria-invalid={error !== null}
+                onChange={(event) => {
+                  setText(event.target.value);
+                  setError(null);
+                }}
+                data-testid="link-recipient"
+              />
+            </span>
+          </div>
           {error !== null && (
             <p className={styles.errorText} role="alert">
               {error}

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
@@ -9,7 +11,7 @@ import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import { showSettlementSheet } from './contract-payment-sheet';
 import { settlementLinkOpenerProvider } from './settlement-seams';
 
-useMockServer();
+const server = useMockServer();
 let container: Container;
 let linksOpened: number[];
 beforeEach(async () => {
@@ -73,6 +75,59 @@ describe('settlement sheet', () => {
     fireEvent.click(button);
     expect(await settled).toBe(true);
     expect(mockControl.recorded.settlements).toEqual([{ ContractNo: 880100, Amount: 150 }]);
+  });
+
+  it('settles once when Settle is activated twice in one task', async () => {
+    const settled = open('en');
+    await waitFor(() => expect(text('settle-contract-wallet')).toMatch(/100/));
+    fireEvent.change(screen.getByTestId('settle-amount'), { target: { value: '150' } });
+    const button = screen.getByTestId('settle-pay');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(await settled).toBe(true);
+    expect(mockControl.recorded.settlements).toEqual([{ ContractNo: 880100, Amount: 150 }]);
+  });
+
+  it.each([
+    ['Persian digits with the Persian decimal mark', '۲٫۵', '2.5', 2.5],
+    ['a longer Persian amount', '۱۲۰٫۵', '120.5', 120.5],
+    ['Arabic-Indic digits', '٢٥', '25', 25],
+  ])('reads %s as the amount it shows and settles', async (_, typed, shown, sent) => {
+    const settled = open('fa');
+    await waitFor(() => expect(text('settle-contract-wallet')).toMatch(/100/));
+    const field = screen.getByTestId('settle-amount');
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    expect(field).toHaveValue(shown);
+    fireEvent.click(screen.getByTestId('settle-pay'));
+    expect(await settled).toBe(true);
+    expect(mockControl.recorded.settlements).toEqual([{ ContractNo: 880100, Amount: sent }]);
+  });
+
+  it('cannot be closed by Escape, the scrim or its close button while the settlement runs', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post('*/contract/checkout', async () => {
+        await held;
+        return undefined as unknown as HttpResponse<never>;
+      }),
+    );
+    const settled = open('en');
+    await waitFor(() => expect(text('settle-contract-wallet')).toMatch(/100/));
+    fireEvent.change(screen.getByTestId('settle-amount'), { target: { value: '150' } });
+    fireEvent.click(screen.getByTestId('settle-pay'));
+    await waitFor(() => expect(screen.getByTestId('settle-amount')).toBeDisabled());
+    fireEvent.keyDown(screen.getByTestId('settlement-sheet'), { key: 'Escape' });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    const scrims = document.querySelectorAll('[data-popup] > div[aria-hidden="true"]');
+    expect(scrims.length).toBeGreaterThan(0);
+    for (const scrim of scrims) fireEvent.click(scrim);
+    expect(screen.getByTestId('settlement-sheet')).toBeTruthy();
+    answer();
+    expect(await settled).toBe(true);
   });
 
   it('a wallet balance that cannot be read leaves nothing to pay with, and a retry', async () => {

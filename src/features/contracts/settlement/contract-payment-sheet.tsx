@@ -1,18 +1,21 @@
 import { useState } from 'react';
 import { family, provider, useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
-import { type Navigator, useNavigator } from '../../../core/navigation';
+import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
+import { DecimalAmountFormatter } from '../../../l10n/formatters/input-formatters';
 import { currencyShortName, formatMoney, Money } from '../../../l10n/formatters/money';
 import {
   AppMessageTone,
   FilledButton,
+  LabeledTextField,
   MessageBanner,
   OutlinedButton,
   SheetFrame,
   showAppSheet,
   showAppSnackBar,
   TextLinkButton,
+  useSingleFlight,
 } from '../../../ui/kit';
 import {
   type BankPaymentRequest,
@@ -52,6 +55,9 @@ const neededGatewaysProvider = family(
   { name: 'neededGatewaysProvider' },
 );
 
+// Persian and Arabic-Indic digits as Latin ones and "٫" as the point, so what is shown is what settles.
+const amountFormatters = [new DecimalAmountFormatter(15, 6)];
+
 export function blurFocus(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
   if (active !== null && 'blur' in active && typeof active.blur === 'function') active.blur();
@@ -78,7 +84,8 @@ export function ContractPaymentSheet({
   const openLink = useWatch(settlementLinkOpenerProvider);
   const [text, setText] = useState(() => initialAmountText(target.amount));
   const [touched, setTouched] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [chosenGateway, setChosenGateway] = useState<string | null>(null);
   const [message, setMessage] = useState<StatusMessage | null>(null);
 
@@ -103,7 +110,6 @@ export function ContractPaymentSheet({
     container,
     strings: () => strings,
     isMounted,
-    setBusy,
     showNotice: (m) => {
       if (isMounted()) setMessage(m);
     },
@@ -114,10 +120,14 @@ export function ContractPaymentSheet({
     },
     openBank: openBankPage(navigator),
   };
+  // Back, the scrim and a swipe wait while the settlement runs, like the buttons.
+  usePopupDismissible(!busy);
   const pay = () => {
-    if (split === null) return;
-    setMessage(null);
-    void paySettlement(screen, target, amount, gateway, split, busy);
+    if (split === null || amount === null) return;
+    void flight.run(async () => {
+      setMessage(null);
+      await paySettlement(screen, target, amount, gateway, split);
+    });
   };
 
   const amountError =
@@ -168,7 +178,7 @@ export function ContractPaymentSheet({
     <SheetFrame
       title={strings.settleTitle({ number: String(target.contractNo) })}
       subtitle={target.ownerName === '' ? undefined : target.ownerName}
-      onClose={busy ? undefined : () => onClose(false)}
+      onClose={busy ? () => {} : () => onClose(false)}
       body={
         <div className={styles.body} data-testid="settlement-sheet">
           <div className={styles.card}>
@@ -181,32 +191,31 @@ export function ContractPaymentSheet({
             {balances}
           </div>
           <p className={styles.muted}>{strings.settleIntro}</p>
-          <label className={styles.field}>
+          <div className={styles.field}>
             <span className={styles.label}>{strings.settleAmountLabel}</span>
             <span className={styles.inputLine}>
-              <input
-                className={styles.input}
-                dir="ltr"
-                inputMode="decimal"
-                placeholder="0.00"
-                maxLength={15}
-                value={text}
-                disabled={busy}
-                aria-invalid={amountError !== null}
-                data-testid="settle-amount"
-                onChange={(event) => {
-                  const next = event.target.value;
-                  if (!/^[0-9.,\u06F0-\u06F9\u0660-\u0669]*$/.test(next)) return;
-                  const fraction = next.split('.')[1];
-                  if (fraction !== undefined && fraction.length > 6) return;
-                  setText(next);
-                  setTouched(true);
-                  setMessage(null);
-                }}
-              />
+              <span className={styles.input}>
+                <LabeledTextField
+                  label={strings.settleAmountLabel}
+                  placeholder="0.00"
+                  initialValue={text}
+                  keyboardType="decimal"
+                  inputFormatters={amountFormatters}
+                  forceLtr
+                  suggestions={false}
+                  enabled={!busy}
+                  hasError={amountError !== null}
+                  testId="settle-amount"
+                  onChanged={(next) => {
+                    setText(next);
+                    setTouched(true);
+                    setMessage(null);
+                  }}
+                />
+              </span>
               <span>{currencyShortName(strings, target.currency)}</span>
             </span>
-          </label>
+          </div>
           {amountError !== null && <p className={styles.error}>{amountError}</p>}
           {amount !== null && amount > 0 && (
             <p className={styles.muted}>

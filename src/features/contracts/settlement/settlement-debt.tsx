@@ -118,7 +118,6 @@ export function useSettlementBankReturn(contractNo: number | null): void {
       container,
       strings: () => strings,
       isMounted,
-      setBusy: () => {},
       showNotice: (m) => notice(m.text, m.tone),
       unfocus: blurFocus,
       showDone: (text) => notice(text, AppMessageTone.success),

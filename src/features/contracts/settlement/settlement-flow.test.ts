@@ -73,7 +73,6 @@ function setUp(bank: (request: BankPaymentRequest) => Promise<BankPaymentResult 
     container,
     strings: () => strings,
     isMounted: () => true,
-    setBusy: () => {},
     showNotice: (m) => notices.push(m),
     unfocus: () => {},
     showDone: (t) => done.push(t),
@@ -88,7 +87,7 @@ function setUp(bank: (request: BankPaymentRequest) => Promise<BankPaymentResult 
 
 const settleCalls = () => (mockControl.recorded.settlements as unknown[] | undefined) ?? [];
 const pay = (screen: SettlementScreen, t = target, amount = 250) =>
-  paySettlement(screen, t, amount, card, settlementSplit(amount, 100, 50), false);
+  paySettlement(screen, t, amount, card, settlementSplit(amount, 100, 50));
 
 describe('contract settlement', () => {
   it('settles from the wallets alone without the bank', async () => {

@@ -44,7 +44,6 @@ export interface SettlementScreen {
   readonly container: Container;
   readonly strings: () => AppLocalizations;
   readonly isMounted: () => boolean;
-  readonly setBusy: (busy: boolean) => void;
   readonly showNotice: (message: StatusMessage) => void;
   readonly unfocus: () => void;
   /** The success snack bar; it outlives the sheet. */
@@ -92,25 +91,21 @@ export async function currencyIdOf(container: Container, currency: string): Prom
   }
 }
 
-/** The "Pay" / "Settle" button: straight from the wallets, or a wallet recharge at the bank first. */
+/**
+ * The "Pay" / "Settle" button: straight from the wallets, or a wallet recharge at the bank first.
+ * The sheet runs it inside its single-flight latch, which is what keeps a second tap out.
+ */
 export async function paySettlement(
   screen: SettlementScreen,
   target: SettlementTarget,
-  amount: number | null,
+  amount: number,
   gateway: PaymentGateway | null,
   split: SettlementSplit,
-  busy: boolean,
 ): Promise<void> {
-  if (busy || amount === null) return;
   screen.unfocus();
-  screen.setBusy(true);
-  try {
-    if (split.recharge < bankGapTolerance) await settleContract(screen, target, amount);
-    else if (gateway === null) screen.showNotice(warning(screen.strings().settleChooseGateway));
-    else await payByBank(screen, target, gateway, split, amount);
-  } finally {
-    if (screen.isMounted()) screen.setBusy(false);
-  }
+  if (split.recharge < bankGapTolerance) await settleContract(screen, target, amount);
+  else if (gateway === null) screen.showNotice(warning(screen.strings().settleChooseGateway));
+  else await payByBank(screen, target, gateway, split, amount);
 }
 
 const keptSlot = 'settlement';

@@ -1,7 +1,8 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../../core/container';
+import type { Language } from '../../../../core/models/languages';
 import { createNavigator, NavigatorProvider, NavigatorView, useNavigator } from '../../../../core/navigation';
 import { SnackBarHost } from '../../../../core/navigation/snack-bar-host';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
@@ -10,6 +11,11 @@ import { FakeBackButton } from '../../../../platform/back-button';
 import { backButtonProvider } from '../../../../platform/providers';
 import { ThemeScope } from '../../../../ui/theme';
 import { parseContract } from '../../data/contract';
+import {
+  AccountOption,
+  type CustomerRepository,
+  customerRepositoryProvider,
+} from '../../staff/customer-search';
 import { ContractPurchaseFailure, parsePurchases } from '../data/purchase';
 import { type PurchaseRepository, purchaseRepositoryProvider } from '../data/purchase-repository';
 import { showPurchaseDetailsSheet } from './purchase-details-sheet';
@@ -54,9 +60,16 @@ function Opener() {
   );
 }
 
-function setup(roleType: 'admin' | 'counter', rateAnswer: () => Promise<void> = async () => {}) {
+const broker = new AccountOption(2002, 0, 'Mariam Sadat', 'mariam.s', '', '', '', '');
+
+function setup(
+  roleType: 'admin' | 'counter',
+  rateAnswer: () => Promise<void> = async () => {},
+  language: Language = 'en',
+) {
   const reads: number[] = [];
   const rates: object[] = [];
+  const adds: object[] = [];
   const repository = {
     fetchPurchases: async (_: number, page = 1) => {
       reads.push(page);
@@ -66,19 +79,27 @@ function setup(roleType: 'admin' | 'counter', rateAnswer: () => Promise<void> = 
       rates.push(body);
       await rateAnswer();
     },
+    add: async (body: object) => {
+      adds.push(body);
+      await rateAnswer();
+    },
   } as unknown as PurchaseRepository;
+  const customers = {
+    search: async () => ({ accounts: [broker], pageCount: 1 }),
+  } as unknown as CustomerRepository;
   const container = createContainer({
     overrides: [
       backButtonProvider.overrideWithValue(new FakeBackButton()),
       purchaseRepositoryProvider.overrideWithValue(repository),
+      customerRepositoryProvider.overrideWithValue(customers),
       authStateOverride(signedIn(aSession({ roleType, roleId: null }))),
     ],
   });
   const navigator = createNavigator({ routes: [{ path: '/', component: Opener }], initialLocation: '/' });
   render(
     <ContainerScope container={container}>
-      <ThemeScope mode="light" language="en">
-        <LocalizationScope language="en">
+      <ThemeScope mode="light" language={language}>
+        <LocalizationScope language={language}>
           <NavigatorProvider navigator={navigator}>
             <NavigatorView />
             <SnackBarHost />
@@ -87,7 +108,15 @@ function setup(roleType: 'admin' | 'counter', rateAnswer: () => Promise<void> = 
       </ThemeScope>
     </ContainerScope>,
   );
-  return { reads, rates };
+  return { reads, rates, adds };
+}
+
+async function openRateDialog() {
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  await screen.findByText('Broker 1');
+  await userEvent.click(screen.getAllByRole('button', { name: 'Purchase actions' })[0]!);
+  await userEvent.click(screen.getByTestId('purchase-action-changeRate'));
+  return screen.findByTestId('purchase-rate');
 }
 
 describe('purchase details sheet', () => {
@@ -143,5 +172,66 @@ describe('purchase details sheet', () => {
     ]);
     await waitFor(() => expect(reads).toEqual([1, 1]));
     expect(within(document.body).getAllByTestId('purchase-card').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Persian digits and the Arabic decimal mark', '۱٫۷۵', '1.75', 1.75],
+    ['Arabic-Indic digits', '٢٫٥', '2.5', 2.5],
+    ['a leading decimal mark', '٫5', '0.5', 0.5],
+    ['a minus sign', '-2', '2', 2],
+    ['a seventh fraction digit', '1.1234567', '1.123456', 1.123456],
+  ])('the rate field takes %s as the amount it shows', async (_, typed, shown, sent) => {
+    const { rates } = setup('admin');
+    const field = await openRateDialog();
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    expect(field).toHaveValue(shown);
+    await userEvent.click(screen.getByTestId('purchase-dialog-action'));
+    await screen.findByText('Saved successfully.');
+    expect(rates).toEqual([{ Id: 1, CurrencyEquality: sent }]);
+  });
+
+  it('writes the exchange rate in the language of the page', async () => {
+    setup('admin', async () => {}, 'tr');
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    const card = (await screen.findAllByTestId('purchase-card'))[0]!;
+    expect(card.textContent).toContain('1,5');
+    expect(card.textContent).not.toContain('1.5');
+  });
+
+  it('adds a purchase for the broker picked from the customers, typed in Persian digits, once', async () => {
+    let release!: () => void;
+    const { adds } = setup('admin', () => new Promise<void>((resolve) => (release = resolve)));
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.click(await screen.findByTestId('purchase-add'));
+    const pick = await screen.findByTestId('purchase-broker');
+    expect(pick.textContent).toContain('Choose a broker');
+    await userEvent.click(screen.getByTestId('purchase-dialog-action'));
+    await screen.findByText('Choose the broker first.');
+
+    await userEvent.click(pick);
+    await userEvent.click(await screen.findByTestId('customer-2002'));
+    await waitFor(() => expect(screen.getByTestId('purchase-broker').textContent).toContain('Mariam Sadat'));
+    await userEvent.type(screen.getByTestId('purchase-base-fare-0'), '۱۵۰٫۵');
+    await userEvent.type(screen.getByTestId('purchase-tax-0'), '۱,۲');
+    const discount = screen.getByTestId('purchase-discount-0');
+    await userEvent.clear(discount);
+    await userEvent.type(discount, '-5');
+    expect(screen.getByTestId('purchase-base-fare-0')).toHaveValue('150.5');
+    expect(discount).toHaveValue('5');
+
+    const save = screen.getByTestId('purchase-dialog-action');
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await waitFor(() => expect(adds).toHaveLength(1));
+    expect(adds[0]).toMatchObject({
+      AccountId: 2002,
+      Passengers: [{ InvoiceServicePassengerId: 5, Price: { BaseFare: 150.5, Tax: 12, Commission: 5 } }],
+    });
+    act(() => release());
+    await screen.findByText('Saved successfully.');
+    expect(adds).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { useContainer, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
 import type { Navigator } from '../../../../core/navigation';
 import { useNavigator } from '../../../../core/navigation';
-import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
+import { type AppLocalizations, formatInteger, useCalendar, useL10n } from '../../../../l10n';
 import { ltrIsolate } from '../../../../l10n/bidi';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { formatDayMonthYear } from '../../../../l10n/calendar/month-calendar';
@@ -178,9 +178,7 @@ export function PurchaseCard({
       {purchase.currencyEquality !== 1 && (
         <InfoRow
           label={s.purchaseExchangeRate}
-          value={ltrIsolate(
-            new Intl.NumberFormat('en-US', { maximumFractionDigits: 6 }).format(purchase.currencyEquality),
-          )}
+          value={ltrIsolate(formatInteger(s.localeName, purchase.currencyEquality))}
         />
       )}
       {purchase.description !== '' && <InfoRow label={s.purchaseDescription} value={purchase.description} />}

@@ -1,10 +1,14 @@
+import { ChevronDown } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { accessRightsProvider } from '../../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
+import { DecimalAmountFormatter } from '../../../../l10n/formatters/input-formatters';
+import { useSingleFlight } from '../../../../ui/kit/behaviours/use-single-flight';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
+import { LabeledTextField } from '../../../../ui/kit/fields/labeled-text-field';
 import { SheetFrame } from '../../../../ui/kit/sheets';
 import { type PurchaseRepository, purchaseRepositoryProvider } from '../data/purchase-repository';
 import { purchaseFailureText } from '../data/purchase-texts';
@@ -31,6 +35,8 @@ export function PurchaseDialogFrame(props: PurchaseDialogFrameProps) {
       title={props.title}
       subtitle={props.subtitle}
       maxHeightFactor={0.9}
+      // The close button, like back and the scrim, waits while the command runs.
+      onClose={props.busy ? () => {} : props.onClose}
       body={<div className={styles.form}>{props.children}</div>}
       footer={
         <div className={styles.form}>
@@ -53,7 +59,8 @@ export function PurchaseDialogFrame(props: PurchaseDialogFrameProps) {
 /**
  * The busy flag, the failure text and the one submit every purchase dialog runs: the command,
  * then the service's list read again, "Saved successfully." on the screen below, and the close.
- * A dialog opened by someone who may not manage purchases says so and sends nothing.
+ * A dialog opened by someone who may not manage purchases says so and sends nothing. One command
+ * at a time: a second activation while one runs is dropped, whatever the last render showed.
  */
 export function usePurchaseSubmit(serviceId: number, close: () => void) {
   const s = useL10n();
@@ -61,72 +68,122 @@ export function usePurchaseSubmit(serviceId: number, close: () => void) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const isAdmin = useWatch(accessRightsProvider.select((r) => r.isAdmin));
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
   const [error, setError] = useState<string | null>(null);
 
-  const submit = async (command: (repository: PurchaseRepository) => Promise<void>) => {
-    if (busy) return;
-    if (!isAdmin) {
-      setError(s.purchaseFailForbidden);
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      await command(container.read(purchaseRepositoryProvider));
-    } catch (failure) {
-      if (!isMounted()) return;
-      setBusy(false);
-      setError(purchaseFailureText(s, failure));
-      return;
-    }
-    container.invalidate(servicePurchasesProvider(serviceId));
-    showAppSnackBar(navigator, s.purchaseSaved, AppMessageTone.success);
-    if (isMounted()) close();
-  };
+  const submit = (command: (repository: PurchaseRepository) => Promise<void>) =>
+    flight.run(async () => {
+      if (!isAdmin) {
+        setError(s.purchaseFailForbidden);
+        return;
+      }
+      setError(null);
+      try {
+        await command(container.read(purchaseRepositoryProvider));
+      } catch (failure) {
+        if (isMounted()) setError(purchaseFailureText(s, failure));
+        return;
+      }
+      container.invalidate(servicePurchasesProvider(serviceId));
+      showAppSnackBar(navigator, s.purchaseSaved, AppMessageTone.success);
+      if (isMounted()) close();
+    });
 
-  return { busy, error, setError, submit, isAdmin };
+  return { busy: flight.busy, error, setError, submit, isAdmin };
+}
+
+// Typed amounts: Persian and Arabic-Indic digits as Latin, "٫" as the point, no sign or grouping.
+const amountFormatters = [new DecimalAmountFormatter(15, 6)];
+
+/** The caption over a field, its control under it. */
+function FieldCaption(props: {
+  readonly label: string;
+  readonly required?: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the kit's field inside is the control
+    <label className={styles.field}>
+      <span>
+        {props.label}
+        {props.required === true && <span aria-hidden="true"> *</span>}
+      </span>
+      {props.children}
+    </label>
+  );
 }
 
 export function AmountField(props: {
   readonly label: string;
-  readonly value: string;
+  readonly initialText: string;
   readonly onChanged: (text: string) => void;
   readonly enabled: boolean;
   readonly testId?: string;
 }) {
   return (
-    <label className={styles.field}>
-      {props.label}
-      <input
-        className={`${styles.input} ${styles.numberInput}`}
-        inputMode="decimal"
-        value={props.value}
-        disabled={!props.enabled}
-        data-testid={props.testId}
-        onChange={(event) => props.onChanged(event.target.value)}
+    <FieldCaption label={props.label}>
+      <LabeledTextField
+        placeholder="0"
+        initialValue={props.initialText}
+        keyboardType="decimal"
+        inputFormatters={amountFormatters}
+        forceLtr
+        suggestions={false}
+        enabled={props.enabled}
+        onChanged={props.onChanged}
+        testId={props.testId}
       />
-    </label>
+    </FieldCaption>
   );
 }
 
 export function TextField(props: {
   readonly label: string;
-  readonly value: string;
   readonly onChanged: (text: string) => void;
   readonly enabled: boolean;
   readonly testId?: string;
 }) {
   return (
-    <label className={styles.field}>
-      {props.label}
-      <input
-        className={styles.input}
-        value={props.value}
-        disabled={!props.enabled}
-        data-testid={props.testId}
-        onChange={(event) => props.onChanged(event.target.value)}
+    <FieldCaption label={props.label}>
+      <LabeledTextField
+        placeholder={props.label}
+        initialValue=""
+        enabled={props.enabled}
+        onChanged={props.onChanged}
+        testId={props.testId}
       />
-    </label>
+    </FieldCaption>
+  );
+}
+
+/** A field that shows a choice made in a picker: its label, or the hint while nothing is chosen. */
+export function PickerField(props: {
+  readonly label: string;
+  readonly value: string | null;
+  readonly hint: string;
+  readonly required?: boolean;
+  readonly onTap: (() => void) | undefined;
+  readonly testId?: string;
+}) {
+  return (
+    <div className={styles.field}>
+      <span>
+        {props.label}
+        {props.required === true && <span aria-hidden="true"> *</span>}
+      </span>
+      <button
+        type="button"
+        className={`${styles.input} ${styles.picker}`}
+        aria-label={`${props.label}: ${props.value ?? props.hint}`}
+        disabled={props.onTap === undefined}
+        onClick={props.onTap}
+        data-testid={props.testId}
+      >
+        <span className={props.value === null ? styles.pickerHint : styles.pickerValue} dir="auto">
+          {props.value ?? props.hint}
+        </span>
+        <ChevronDown size={18} aria-hidden="true" />
+      </button>
+    </div>
   );
 }

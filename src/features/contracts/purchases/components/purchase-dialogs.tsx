@@ -1,12 +1,18 @@
 import { useState } from 'react';
-import { useWatch } from '../../../../core/container';
+import { useIsMounted, useWatch } from '../../../../core/container';
 import { currencyRatesProvider } from '../../../../core/currency';
 import { Decimal } from '../../../../core/models/decimal';
+import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatters/money';
 import { AppMessageTone, MessageBanner } from '../../../../ui/kit/feedback';
 import { SelectableChip } from '../../../../ui/kit/selection';
 import type { Contract, ContractService } from '../../data/contract';
+import {
+  type AccountOption,
+  accountOptionLabel,
+  showExistingCustomerPicker,
+} from '../../staff/customer-search';
 import {
   type Purchase,
   type PurchaseAdjustment,
@@ -23,7 +29,13 @@ import {
   type NewPurchasePrice,
   parseAmount,
 } from '../data/purchase-commands';
-import { AmountField, PurchaseDialogFrame, TextField, usePurchaseSubmit } from './purchase-dialog-frame';
+import {
+  AmountField,
+  PickerField,
+  PurchaseDialogFrame,
+  TextField,
+  usePurchaseSubmit,
+} from './purchase-dialog-frame';
 import styles from './purchases.module.css';
 
 /** Passenger ids may repeat or be missing in an answer: each is keyed by its id and its place. */
@@ -66,7 +78,7 @@ export function CancelOnlineDialog({ purchase, serviceId, onClose }: PurchaseDia
         <AmountField
           key={keyOf.get(passenger)}
           label={`${s.purchaseRefundPenalty} · ${passenger.name}`}
-          value={penalties.get(passenger.id) ?? ''}
+          initialText=""
           enabled={!busy}
           onChanged={(text) => setPenalties((m) => new Map(m).set(passenger.id, text))}
         />
@@ -114,7 +126,7 @@ export function ChangeRateDialog({ purchase, serviceId, onClose }: PurchaseDialo
     >
       <AmountField
         label={s.purchaseExchangeRate}
-        value={rate}
+        initialText={rate}
         enabled={!busy}
         onChanged={setRate}
         testId="purchase-rate"
@@ -161,8 +173,14 @@ export function PurchaseAdjustmentDialog({
           total: `\u2066${formatMoney(s, new Money(total, purchase.currency))}\u2069`,
         })}
       </p>
-      <AmountField label={s.purchaseAmount} value={amount} enabled={!busy} onChanged={setAmount} />
-      <TextField label={s.purchaseComment} value={comment} enabled={!busy} onChanged={setComment} />
+      <AmountField
+        label={s.purchaseAmount}
+        initialText=""
+        enabled={!busy}
+        onChanged={setAmount}
+        testId="purchase-amount"
+      />
+      <TextField label={s.purchaseComment} enabled={!busy} onChanged={setComment} />
     </PurchaseDialogFrame>
   );
 }
@@ -201,7 +219,9 @@ export function AddPurchaseDialog({
   const { busy, error, setError, submit } = usePurchaseSubmit(service.id, onClose);
   const rates = useWatch(currencyRatesProvider).valueOrUndefined;
   const offered = offeredCurrencies(contract.amount?.currency ?? '', rates);
-  const [broker, setBroker] = useState('');
+  const isMounted = useIsMounted();
+  const navigator = useNavigator();
+  const [broker, setBroker] = useState<AccountOption | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   const [prices, setPrices] = useState<readonly PriceTexts[]>(() =>
@@ -212,9 +232,13 @@ export function AddPurchaseDialog({
   const setPrice = (index: number, change: Partial<PriceTexts>) =>
     setPrices((list) => list.map((p, i) => (i === index ? { ...p, ...change } : p)));
 
+  const pickBroker = async () => {
+    const account = await showExistingCustomerPicker(navigator);
+    if (account !== undefined && isMounted()) setBroker(account);
+  };
+
   const confirm = () => {
-    const brokerId = /^\d+$/.test(broker.trim()) ? Number(broker.trim()) : null;
-    if (brokerId === null || !Number.isSafeInteger(brokerId)) return setError(s.purchaseChooseBrokerFirst);
+    if (broker === null) return setError(s.purchaseChooseBrokerFirst);
     if (currency === null) return setError(s.purchaseFailGeneric);
     const rows: NewPurchasePrice[] = [];
     for (const [index, passenger] of service.passengers.entries()) {
@@ -233,7 +257,7 @@ export function AddPurchaseDialog({
     void submit((r) =>
       r.add(
         addPurchaseBody({
-          brokerAccountId: brokerId,
+          brokerAccountId: broker.accountId,
           serviceId: service.id,
           contractNumber: String(contract.contractNo),
           currency,
@@ -254,11 +278,12 @@ export function AddPurchaseDialog({
       onAction={confirm}
       onClose={onClose}
     >
-      <AmountField
-        label={`${s.purchaseBroker} · ${s.purchaseBrokerAccountId}`}
-        value={broker}
-        enabled={!busy}
-        onChanged={setBroker}
+      <PickerField
+        label={s.purchaseBroker}
+        value={broker === null ? null : accountOptionLabel(broker)}
+        hint={s.purchaseBrokerHint}
+        required
+        onTap={busy ? undefined : () => void pickBroker()}
         testId="purchase-broker"
       />
       {offered.length > 0 && (
@@ -276,34 +301,35 @@ export function AddPurchaseDialog({
           </div>
         </div>
       )}
-      <TextField
-        label={s.purchaseDescription}
-        value={description}
-        enabled={!busy}
-        onChanged={setDescription}
-      />
+      <TextField label={s.purchaseDescription} enabled={!busy} onChanged={setDescription} />
       {service.passengers.map((passenger, index) => (
-        <div key={keyOf.get(passenger)} className={styles.passenger}>
+        <div
+          key={keyOf.get(passenger)}
+          className={styles.passenger}
+          data-testid={`purchase-new-passenger-${index}`}
+        >
           <span className={styles.passengerName}>{passenger.fullName}</span>
           <AmountField
             label={s.purchaseBaseFare}
-            value={prices[index]?.baseFare ?? ''}
+            initialText=""
             enabled={!busy}
             onChanged={(baseFare) => setPrice(index, { baseFare })}
             testId={`purchase-base-fare-${index}`}
           />
-          <div className={styles.buttons}>
+          <div className={styles.pair}>
             <AmountField
               label={s.purchaseTax}
-              value={prices[index]?.tax ?? '0'}
+              initialText="0"
               enabled={!busy}
               onChanged={(tax) => setPrice(index, { tax })}
+              testId={`purchase-tax-${index}`}
             />
             <AmountField
               label={s.purchaseDiscount}
-              value={prices[index]?.discount ?? '0'}
+              initialText="0"
               enabled={!busy}
               onChanged={(discount) => setPrice(index, { discount })}
+              testId={`purchase-discount-${index}`}
             />
           </div>
         </div>
