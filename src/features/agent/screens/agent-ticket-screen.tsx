@@ -4,7 +4,7 @@ import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import type { CenterAttachment } from '../../../core/realtime';
-import { useCalendar, useL10n } from '../../../l10n';
+import { useL10n } from '../../../l10n';
 import { ErrorText, showAppSheet, TextButton } from '../../../ui/kit';
 import {
   attachmentMimeType,
@@ -20,7 +20,6 @@ import {
   SupportReplyComposer,
   SupportStateView,
   supportAccountProvider,
-  supportDateTimeText,
   supportFilePickerProvider,
   supportTimeZoneProvider,
   ThreadLoadingPlaceholder,
@@ -40,7 +39,9 @@ import { ReplyTimingChart } from '../components/reply-timing-chart';
 import { SupportRatingView } from '../components/support-rating-view';
 import { TicketAssignmentNote } from '../components/ticket-assignment-note';
 import { type AgentListKind, isAgentListKind } from '../data/agent-api';
+import { agentServerMessageOrGeneric } from '../data/agent-texts';
 import { isFinishedStatus, ticketTimeline } from '../data/agent-ticket-rules';
+import { useTicketDateTime } from '../data/ticket-time';
 import { agentTicketThreadProvider } from '../state/agent-ticket-thread-notifier';
 import { supportManagerAccessProvider } from '../state/support-teams';
 
@@ -55,7 +56,6 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   const navigator = useNavigator();
   const container = useContainer();
   const mounted = useIsMounted();
-  const calendar = useCalendar();
   const zone = useWatch(supportTimeZoneProvider);
   const entry = agentTicketThreadProvider(ticketId);
   const state = useWatch(entry);
@@ -66,7 +66,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   const [pending, setPending] = useState<readonly UploadFile[]>([]);
   const notifier = () => container.read(entry.notifier);
   const ticket = state.ticket;
-  const formatTime = (date: Date) => supportDateTimeText(date, zone, calendar, strings.localeName);
+  const formatTime = useTicketDateTime();
   const open = (attachment: CenterAttachment) =>
     void openSupportAttachment(navigator, container.read(centerApiProvider), strings, attachment);
 
@@ -256,7 +256,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
             message={
               actionError.detail !== null
                 ? uploadFailureText(strings, actionError)
-                : (actionError.serverMessage ?? strings.agentActionFailed)
+                : agentServerMessageOrGeneric(strings, actionError)
             }
           />
         </div>
