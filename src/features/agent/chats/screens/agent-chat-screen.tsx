@@ -4,7 +4,13 @@ import { useContainer, useIsMounted, useWatch } from '../../../../core/container
 import { useNavigator } from '../../../../core/navigation';
 import type { CenterAttachment, CenterMessage } from '../../../../core/realtime';
 import { useL10n } from '../../../../l10n';
-import { FilledButton, showAppSheet, showConfirmDialog, TextButton } from '../../../../ui/kit';
+import {
+  FilledButton,
+  showAppSheet,
+  showConfirmDialog,
+  TextButton,
+  useSingleFlight,
+} from '../../../../ui/kit';
 import {
   attachmentMimeType,
   CenterMessageBubble,
@@ -152,15 +158,19 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
     }
   };
 
-  const confirmEnd = async () => {
-    const yes = await showConfirmDialog(navigator, {
-      title: strings.deskEndChatQuestion,
-      text: '',
-      cancelLabel: strings.agentCancel,
-      confirmLabel: strings.deskEndChat,
+  // Ending and accepting are socket writes started by a tap: one at a time.
+  const flight = useSingleFlight();
+  const confirmEnd = () =>
+    flight.run(async () => {
+      const yes = await showConfirmDialog(navigator, {
+        title: strings.deskEndChatQuestion,
+        text: '',
+        cancelLabel: strings.agentCancel,
+        confirmLabel: strings.deskEndChat,
+      });
+      if (yes && isMounted()) await notifier.end();
     });
-    if (yes) await notifier.end();
-  };
+  const accept = () => flight.run(() => notifier.accept());
 
   const online = customerId !== null ? presence.get(customerId) : undefined;
   const open = (attachment: CenterAttachment) =>
@@ -189,7 +199,11 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
             />
           )}
           {!state.ended && !waiting && (
-            <TextButton label={strings.deskEndChat} width="content" onPressed={() => void confirmEnd()} />
+            <TextButton
+              label={strings.deskEndChat}
+              width="content"
+              onPressed={flight.busy ? undefined : () => void confirmEnd()}
+            />
           )}
         </>
       }
@@ -235,7 +249,11 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
         ) : !state.loading && waiting ? (
           <>
             <p className={styles.centred}>{strings.deskAcceptChatPrompt}</p>
-            <FilledButton label={strings.deskAcceptChat} onPressed={() => void notifier.accept()} />
+            <FilledButton
+              label={strings.deskAcceptChat}
+              busy={flight.busy}
+              onPressed={flight.busy ? undefined : () => void accept()}
+            />
           </>
         ) : !state.loading && !state.openFailed ? (
           <SupportReplyComposer
