@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
-import { returningUser, screenshotBothThemes, useSeededLaunch } from './support/seeded-launch';
+import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
 import { openSharedPage, type SharedBackend, startSharedBackend } from './support/shared-backend';
 
 const words = {
@@ -185,8 +185,51 @@ describe('agent chats with a customer in another browser', () => {
     const thread = page.getByTestId('agent-chat-messages');
     await thread.getByText('Yes, one more bag is added').waitFor();
     await thread.getByText('bag-receipt.pdf').waitFor();
+    // More than a screen of messages: the newest stays in view as each arrives.
+    for (let n = 1; n <= 8; n++) {
+      await page.getByRole('textbox', { name: w.agentReply }).fill(`Note ${n} of the bag`);
+      await page.getByRole('button', { name: w.send, exact: true }).tap();
+      await thread.getByText(`Note ${n} of the bag`).waitFor();
+    }
+    await expect
+      .poll(() =>
+        thread.evaluate((list) => ({
+          overflows: list.scrollHeight > list.clientHeight,
+          atEnd: list.scrollHeight - list.scrollTop - list.clientHeight < 2,
+        })),
+      )
+      .toEqual({ overflows: true, atEnd: true });
     await page.getByRole('button', { name: w.endChat, exact: true }).tap();
     await page.getByRole('dialog').getByRole('button', { name: w.endChat, exact: true }).tap();
     await page.getByText(w.agentEnded).waitFor();
+    // The administrator is a support manager: the customer's rating is shown with its stars.
+    await page.getByText('Customer rating').waitFor();
+    await page.getByText('5 out of 5').waitFor();
+    expect(await page.getByTestId('support-rating').locator('[data-filled="true"]').count()).toBe(5);
+  });
+
+  it('shows an agent who is no support manager no rating of an ended chat', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    const ratings: string[] = [];
+    page.on('request', (request) => {
+      if (/\/support-center\/chats\/[^/]+\/rating$/.test(new URL(request.url()).pathname))
+        ratings.push(request.url());
+    });
+    await signInByPassword(page, demo.counter.email);
+    const sheet = await openAccountSheet(page);
+    await sheet.getByText(words.en.panel).tap();
+    await waitForRoute(page, '/agent');
+    await page.getByRole('button', { name: 'My chats', exact: true }).tap();
+    await waitForRoute(page, '/agent/chats');
+    await page.getByRole('button', { name: 'Ended chats' }).tap();
+    await page.getByTestId('agent-chat-tile').filter({ hasText: 'Thanks, all sorted.' }).tap();
+    await waitForRoute(page, '/agent/chat/:chat');
+    await page.getByText(words.en.agentEnded).waitFor();
+    await settled(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Customer rating').count()).toBe(0);
+    expect(await page.getByText(/out of 5|No rating submitted/).count()).toBe(0);
+    expect(ratings).toEqual([]);
+    await screenshotBothThemes(page, 'agent-chat-ended-agent-en', 'light');
   });
 });

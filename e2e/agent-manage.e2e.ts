@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
+import { pickDay } from './support/booking-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -74,8 +75,18 @@ async function managerFlow(page: Page, language: 'en' | 'fa', w: Words): Promise
   const editor = page.getByRole('dialog');
   await editor.getByLabel(w.teamName).fill(`Night ${language}`);
   await editor.getByLabel(w.teamCode).fill(`N${language.toUpperCase()}`);
-  await editor.getByRole('button', { name: w.createTeam }).tap();
+  // Two activations in one task create one team.
+  const creates: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/support-center/teams'))
+      creates.push(request.url());
+  });
+  await editor.getByRole('button', { name: w.createTeam }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await editor.waitFor({ state: 'detached' });
+  expect(creates).toHaveLength(1);
   await page.getByRole('button', { name: w.addMember }).tap();
   const adder = page.getByRole('dialog');
   await adder.getByLabel(w.teamMember).fill('Omid');
@@ -111,8 +122,10 @@ async function managerFlow(page: Page, language: 'en' | 'fa', w: Words): Promise
   await page.getByTestId('agent-report-row').first().waitFor();
   await page.getByRole('button', { name: w.period }).tap();
   const filter = page.getByRole('dialog');
-  await filter.getByLabel(w.from).fill('2026-12-01');
-  await filter.getByLabel(w.to).fill('2026-12-07');
+  // The app's own date picker, not the browser's: the first day of the shown month for both ends.
+  await pickDay(page, filter.getByRole('button', { name: w.from, exact: true }), 0);
+  await pickDay(page, filter.getByRole('button', { name: w.to, exact: true }), 0);
+  expect(await filter.locator('input[type="date"]').count()).toBe(0);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: w.custom }).waitFor();
   await page.getByTestId('agent-report-row').first().waitFor();

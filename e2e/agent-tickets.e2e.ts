@@ -169,8 +169,17 @@ describe('agent console tickets', () => {
       await assign.getByLabel(t.team).selectOption('10');
       await assign.getByRole('radio', { name: /#2004|Emre Yilmaz/ }).tap();
       await screenshotBothThemes(page, `agent-ticket-${language}-assign`, mode);
-      await assign.getByTestId('assign-ticket-submit').tap();
+      // Two activations in one task send one assignment.
+      const assignments: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/assign')) assignments.push(request.url());
+      });
+      await assign.getByTestId('assign-ticket-submit').evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
       await assign.waitFor({ state: 'detached' });
+      expect(assignments).toHaveLength(1);
       const actionsAgain = page.getByRole('dialog', { name: t.actions });
       await actionsAgain.getByRole('button', { name: t.close, exact: true }).first().tap();
       await page.getByText(t.onlyAssigned).waitFor();
@@ -185,4 +194,26 @@ describe('agent console tickets', () => {
       await screenshotBothThemes(manager.page, `agent-ticket-${language}-manager`, mode);
     },
   );
+
+  it('pages the agent’s ticket list with its page size, next enabled below the last page', async () => {
+    const { page } = await signedIn(launch, demo.counter.email, 'en', 'light');
+    const sheet = await openAccountSheet(page, 'en');
+    await sheet.getByText(texts.en.agentPanel, { exact: true }).tap();
+    await waitForRoute(page, '/agent');
+    await page.getByRole('button', { name: 'All tickets', exact: true }).first().tap();
+    await waitForRoute(page, '/agent/all');
+    const rows = page.getByTestId('agent-ticket-row');
+    await expect.poll(() => rows.count()).toBe(10);
+    const next = page.getByRole('button', { name: 'Next page' });
+    await page.getByText('1 / 2', { exact: true }).waitFor();
+    expect(await next.isEnabled()).toBe(true);
+    await next.tap();
+    await page.getByText('2 / 2', { exact: true }).waitFor();
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await next.isEnabled()).toBe(false);
+    await screenshotBothThemes(page, 'agent-tickets-en-page-2', 'light');
+    await page.getByLabel('Tickets per page').selectOption('20');
+    await page.getByText('1 / 1', { exact: true }).waitFor();
+    await expect.poll(() => rows.count()).toBe(12);
+  });
 });

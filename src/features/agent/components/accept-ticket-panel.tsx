@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
-import { ErrorText, FilledButton, TextButton } from '../../../ui/kit';
+import { ErrorText, FilledButton, TextButton, useSingleFlight } from '../../../ui/kit';
 import type { CenterTicket } from '../../support';
 import { agentServerMessageOrGeneric } from '../data/agent-texts';
 import type { SupportTeam } from '../data/support-team';
@@ -40,7 +40,10 @@ export function AcceptTicketPanel({ ticket }: { readonly ticket: CenterTicket })
   const [teamsFailed, setTeamsFailed] = useState(false);
   const [noTeam, setNoTeam] = useState(false);
 
-  const accept = async () => {
+  // The team look-up and the choice come before the notifier's own latch, so the tap is latched here.
+  const flight = useSingleFlight();
+  const accept = () => flight.run(acceptInTeam);
+  const acceptInTeam = async () => {
     const notifier = container.read(agentTicketThreadProvider(ticket.id).notifier);
     setLoadingTeams(true);
     setTeamsFailed(false);
@@ -74,7 +77,7 @@ export function AcceptTicketPanel({ ticket }: { readonly ticket: CenterTicket })
       <FilledButton
         label={strings.agentAcceptTicket}
         busy={loadingTeams}
-        onPressed={loadingTeams || thread.busy ? undefined : () => void accept()}
+        onPressed={flight.busy || thread.busy ? undefined : () => void accept()}
       />
       {teamsFailed ? (
         <ErrorText message={strings.agentTeamsFailed} />

@@ -1,11 +1,9 @@
 import { useWatch } from '../../../core/container';
-import { customerAccountProvider } from '../state/support-teams';
+import { deskAccountProvider } from '../chats/state/desk-account';
 
-/** The display name of an account once known; empty while it loads, fails or has none. */
+/** The display name of an account once known; empty while it loads, fails or has none (nothing is asked then). */
 export function useAccountName(accountId: number | null): string {
-  const entry = customerAccountProvider(accountId ?? 0);
-  const account = useWatch(entry);
-  if (accountId === null) return '';
+  const account = useWatch(deskAccountProvider(accountId));
   return account.kind === 'data' ? (account.valueOrUndefined?.displayName ?? '') : '';
 }
 

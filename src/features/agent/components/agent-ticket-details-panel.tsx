@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
-import { ErrorText, OutlinedButton, SheetFrame, showConfirmDialog, TextButton } from '../../../ui/kit';
+import {
+  ErrorText,
+  OutlinedButton,
+  SheetFrame,
+  showConfirmDialog,
+  TextButton,
+  useSingleFlight,
+} from '../../../ui/kit';
 import {
   supportDateTimeText,
   supportTimeZoneProvider,
@@ -46,7 +53,9 @@ export function AgentTicketDetailsPanel({
   const categories = useWatch(agentCategoriesProvider).valueOrUndefined ?? [];
   const requester = useAccountName(ticket?.requesterAccountId ?? null);
 
-  const confirmRelease = async () => {
+  const flight = useSingleFlight();
+  const confirmRelease = () => flight.run(askThenRelease);
+  const askThenRelease = async () => {
     const yes = await showConfirmDialog(navigator, {
       title: strings.agentReleaseQuestion,
       text: strings.agentReleaseMessage,
@@ -123,7 +132,7 @@ export function AgentTicketDetailsPanel({
           <>
             <OutlinedButton
               label={strings.agentReleaseTicket}
-              onPressed={busy ? undefined : () => void confirmRelease()}
+              onPressed={busy || flight.busy ? undefined : () => void confirmRelease()}
             />
             {actionError !== null && (
               <ErrorText message={agentServerMessageOrGeneric(strings, actionError)} />

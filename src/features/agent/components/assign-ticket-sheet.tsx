@@ -9,6 +9,7 @@ import {
   SheetActionBar,
   SheetFrame,
   showAppSheet,
+  useSingleFlight,
 } from '../../../ui/kit';
 import { supportAccountProvider } from '../../support';
 import { agentApiProvider } from '../data/agent-api';
@@ -17,7 +18,7 @@ import { agentTicketPageProvider } from '../state/agent-ticket-pages';
 import {
   supportManagerAccessProvider,
   supportTeamsProvider,
-  teamMembersProvider,
+  teamMembersOrNoneProvider,
 } from '../state/support-teams';
 import { AccountNameLabel } from './account-name';
 import styles from './agent.module.css';
@@ -38,30 +39,29 @@ export function AssignTicketSheet({ ticketId, onDone }: AssignTicketSheetProps) 
   const [forSelf, setForSelf] = useState(false);
   const [teamId, setTeamId] = useState<number | null>(null);
   const [agentId, setAgentId] = useState<number | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const flight = useSingleFlight();
+  const submitting = flight.busy;
   const [errorText, setErrorText] = useState<string | null>(null);
-  const members = useWatch(teamMembersProvider(teamId ?? 0));
+  const members = useWatch(teamMembersOrNoneProvider(teamId));
   const loaded = teamId !== null && members.kind === 'data';
   const offered = loaded ? (members.valueOrUndefined ?? []).filter((m) => m.enabled) : [];
   const target = forSelf ? me : agentId;
   const canSubmit =
     teamId !== null && target !== null && loaded && offered.some((m) => m.accountId === target);
 
-  const submit = async () => {
-    if (teamId === null || target === null || submitting) return;
-    setSubmitting(true);
-    setErrorText(null);
-    try {
-      await container.read(agentApiProvider).assignTicket(ticketId, teamId, target);
-      container.invalidate(agentTicketPageProvider);
-      container.invalidate(supportManagerAccessProvider);
-      if (mounted()) onDone();
-    } catch (error) {
-      if (!mounted()) return;
-      setSubmitting(false);
-      setErrorText(agentActionErrorText(strings, error));
-    }
-  };
+  const submit = () =>
+    flight.run(async () => {
+      if (teamId === null || target === null) return;
+      setErrorText(null);
+      try {
+        await container.read(agentApiProvider).assignTicket(ticketId, teamId, target);
+        container.invalidate(agentTicketPageProvider);
+        container.invalidate(supportManagerAccessProvider);
+        if (mounted()) onDone();
+      } catch (error) {
+        if (mounted()) setErrorText(agentActionErrorText(strings, error));
+      }
+    });
 
   return (
     <SheetFrame
@@ -78,7 +78,7 @@ export function AssignTicketSheet({ ticketId, onDone }: AssignTicketSheetProps) 
             ]}
             selected={forSelf}
             onChanged={(value: boolean) => {
-              if (submitting) return;
+              if (flight.isRunning()) return;
               setForSelf(value);
               setAgentId(null);
               setErrorText(null);

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, passthrough } from 'msw';
+import { HttpResponse, http, passthrough } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../core/config/build-settings';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../core/realtime';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
@@ -102,7 +103,31 @@ describe('AgentTicketScreen', () => {
     expect(await screen.findByText('4 out of 5')).toBeTruthy();
     expect(screen.getByText('This ticket is resolved. New messages cannot be sent.')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Reply timing' }));
-    expect(await screen.findAllByTestId('timing-entry')).toHaveLength(4);
+    const entries = await screen.findAllByTestId('timing-entry');
+    expect(entries).toHaveLength(4);
+    // Weekday, day and month with the 24-hour time, as every ticket time of the screen.
+    for (const entry of entries)
+      expect(entry.textContent).toMatch(/(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} \d{1,2} \d{2}:\d{2}/);
+  });
+
+  it.each([
+    ['a short printable refusal as it is', 'Reply window closed', 'Reply window closed'],
+    [
+      'the generic text for one naming an internal address',
+      'ECONNREFUSED 10.1.2.3:6379',
+      'That didn’t work. Try again.',
+    ],
+  ])('shows a failed reply with %s', async (_, message, shown) => {
+    server.use(
+      http.post(`${apiBaseUrl()}/support-center/tickets/AT-3007/messages`, () =>
+        HttpResponse.json({ message }, { status: 409 }),
+      ),
+    );
+    await openTicket(1002, 'AT-3007', 'mine');
+    await userEvent.type(await screen.findByPlaceholderText('Write a reply…'), 'All set now');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/10\.1\.2\.3/)).toBeNull();
   });
 
   it('does not send a reply of blanks, and sends the text with its one file', async () => {
@@ -162,6 +187,12 @@ describe('AgentTicketScreen', () => {
   });
 
   it('lets an agent assign to themselves only in a team they belong to', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${apiBaseUrl()}/support-center/teams/:id/members`, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+      }),
+    );
     await openTicket(1002, 'AT-3001');
     await userEvent.click(await screen.findByRole('button', { name: 'Actions' }));
     await userEvent.click(
@@ -170,6 +201,8 @@ describe('AgentTicketScreen', () => {
       }),
     );
     const sheet = await screen.findByRole('dialog', { name: 'Assign ticket' });
+    // No team chosen yet: no member list is asked for.
+    expect(asked.filter((path) => /\/teams\/0\//.test(path))).toEqual([]);
     await userEvent.click(within(sheet).getByRole('button', { name: 'For yourself' }));
     await userEvent.selectOptions(within(sheet).getByLabelText('Team'), '11');
     expect(

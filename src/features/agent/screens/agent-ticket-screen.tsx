@@ -4,7 +4,7 @@ import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import type { CenterAttachment } from '../../../core/realtime';
-import { useCalendar, useL10n } from '../../../l10n';
+import { useL10n } from '../../../l10n';
 import { ErrorText, showAppSheet, TextButton } from '../../../ui/kit';
 import {
   attachmentMimeType,
@@ -19,7 +19,6 @@ import {
   SupportReplyComposer,
   SupportStateView,
   supportAccountProvider,
-  supportDateTimeText,
   supportFilePickerProvider,
   supportTimeZoneProvider,
   ThreadLoadingPlaceholder,
@@ -39,7 +38,9 @@ import { ReplyTimingChart } from '../components/reply-timing-chart';
 import { SupportRatingView } from '../components/support-rating-view';
 import { TicketAssignmentNote } from '../components/ticket-assignment-note';
 import { type AgentListKind, isAgentListKind } from '../data/agent-api';
+import { agentServerMessageOrGeneric } from '../data/agent-texts';
 import { isFinishedStatus, ticketTimeline } from '../data/agent-ticket-rules';
+import { useTicketDateTime } from '../data/ticket-time';
 import { agentTicketThreadProvider } from '../state/agent-ticket-thread-notifier';
 import { supportManagerAccessProvider } from '../state/support-teams';
 
@@ -54,7 +55,6 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   const navigator = useNavigator();
   const container = useContainer();
   const mounted = useIsMounted();
-  const calendar = useCalendar();
   const zone = useWatch(supportTimeZoneProvider);
   const entry = agentTicketThreadProvider(ticketId);
   const state = useWatch(entry);
@@ -65,7 +65,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   const [pending, setPending] = useState<readonly UploadFile[]>([]);
   const notifier = () => container.read(entry.notifier);
   const ticket = state.ticket;
-  const formatTime = (date: Date) => supportDateTimeText(date, zone, calendar, strings.localeName);
+  const formatTime = useTicketDateTime();
   const open = (attachment: CenterAttachment) =>
     void openSupportAttachment(navigator, container, strings, attachment);
 
@@ -255,7 +255,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
             message={
               actionError.detail !== null
                 ? uploadFailureText(strings, actionError)
-                : (actionError.serverMessage ?? strings.agentActionFailed)
+                : agentServerMessageOrGeneric(strings, actionError)
             }
           />
         </div>

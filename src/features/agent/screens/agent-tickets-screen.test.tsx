@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../core/config/build-settings';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
@@ -8,7 +10,7 @@ import { renderAgentPages } from '../agent-test-render';
 import type { AgentListKind } from '../data/agent-api';
 import { AgentTicketsScreen } from './agent-tickets-screen';
 
-useMockServer();
+const server = useMockServer();
 let bed: AuthTestSetup | undefined;
 
 afterEach(() => {
@@ -61,5 +63,42 @@ describe('AgentTicketsScreen', () => {
     const sheet = await screen.findByRole('dialog');
     await userEvent.selectOptions(within(sheet).getByLabelText('Sort order'), 'asc');
     expect(await screen.findByRole('button', { name: 'Filters (1)' })).toBeTruthy();
+  });
+
+  it('pages by the total pages, not the answer’s more flag, and changes the page size from page 1', async () => {
+    const asked: URLSearchParams[] = [];
+    server.use(
+      http.get(`${apiBaseUrl()}/support-center/tickets`, ({ request }) => {
+        const params = new URL(request.url).searchParams;
+        asked.push(params);
+        const page = Number(params.get('page'));
+        const size = Number(params.get('pageSize'));
+        const ticket = (n: number) => ({
+          id: `T-${n}`,
+          subject: `Ticket ${n}`,
+          status: 'open',
+          priority: 'normal',
+        });
+        // No "hasMore": a service that leaves it out still has its next pages.
+        return HttpResponse.json({
+          items: Array.from({ length: Math.min(size, 25 - (page - 1) * size) }, (_, i) =>
+            ticket((page - 1) * size + i + 1),
+          ),
+          pagination: { page, pageSize: size, total: 25, totalPages: Math.ceil(25 / size) },
+        });
+      }),
+    );
+    await openList(1001, 'all', 'fa');
+    await screen.findByText('Ticket 1');
+    const next = () => screen.getByRole('button', { name: 'صفحه بعد' }) as HTMLButtonElement;
+    expect(screen.getByText('1 / 3')).toBeTruthy();
+    expect(next().disabled).toBe(false);
+    await userEvent.click(next());
+    await userEvent.click(await screen.findByRole('button', { name: 'صفحه بعد' }));
+    expect(await screen.findByText('Ticket 21')).toBeTruthy();
+    expect(next().disabled).toBe(true);
+    await userEvent.selectOptions(screen.getByLabelText('تیکت در هر صفحه'), '20');
+    expect(await screen.findByText('1 / 2')).toBeTruthy();
+    expect(Object.fromEntries(asked.at(-1) ?? [])).toMatchObject({ page: '1', pageSize: '20' });
   });
 });

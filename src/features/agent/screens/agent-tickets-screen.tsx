@@ -1,11 +1,17 @@
-import { ChevronLeft, ChevronRight, CircleAlert, Inbox, Search, X } from 'lucide-react';
+import { CircleAlert, Inbox, Search, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
-import { OutlinedButton, PullToRefresh, showAppSheet, useTextDirection } from '../../../ui/kit';
-import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../support';
+import { OutlinedButton, PullToRefresh, showAppSheet } from '../../../ui/kit';
+import {
+  CenterFailure,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportStateView,
+  TicketsPager,
+} from '../../support';
 import { AgentConsolePage } from '../access/agent-access-gates';
 import styles from '../components/agent.module.css';
 import { AgentIconButton, AgentPageScaffold } from '../components/agent-page-scaffold';
@@ -41,7 +47,6 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
   const navigator = useNavigator();
   const container = useContainer();
   const clock = useRead(clockProvider);
-  const rtl = useTextDirection() === 'rtl';
   const [query, setQueryState] = useState<AgentTicketQuery>(() => startAgentTicketQuery(listKind));
   const [searchText, setSearchText] = useState('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -142,35 +147,12 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
           <AgentTicketRow key={`${ticket.id}-${index}`} ticket={ticket} listKind={listKind} teams={teams} />
         ))}
         {data.pagination.total > 10 && (
-          <div className={styles.pager}>
-            <AgentIconButton
-              label={strings.agentPreviousPage}
-              icon={
-                rtl ? (
-                  <ChevronRight size={20} aria-hidden="true" />
-                ) : (
-                  <ChevronLeft size={20} aria-hidden="true" />
-                )
-              }
-              disabled={query.page <= 1}
-              onPress={() => setQuery({ ...query, page: query.page - 1 })}
-            />
-            <span className={styles.secondary}>
-              {strings.agentPageOf({ page: query.page, pages: data.pagination.totalPages })}
-            </span>
-            <AgentIconButton
-              label={strings.agentNextPage}
-              icon={
-                rtl ? (
-                  <ChevronLeft size={20} aria-hidden="true" />
-                ) : (
-                  <ChevronRight size={20} aria-hidden="true" />
-                )
-              }
-              disabled={!data.pagination.hasMore}
-              onPress={() => setQuery({ ...query, page: query.page + 1 })}
-            />
-          </div>
+          <TicketsPager
+            page={query.page}
+            pageSize={query.pageSize}
+            totalPages={data.pagination.totalPages}
+            onChange={({ page: next, pageSize }) => setQuery({ ...query, page: next, pageSize })}
+          />
         )}
       </>
     );

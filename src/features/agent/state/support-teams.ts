@@ -104,6 +104,19 @@ export const teamMembersProvider = family(
   { name: 'teamMembersProvider' },
 );
 
+/** A team's members, or none without a team: no request is sent for a missing id. */
+export const teamMembersOrNoneProvider = family(
+  (teamId: number | null) =>
+    futureProvider<readonly SupportTeamMember[]>(
+      async (ref) =>
+        teamId !== null && Number.isSafeInteger(teamId) && teamId > 0
+          ? await ref.watch(teamMembersProvider(teamId).future)
+          : [],
+      { name: 'teamMembersOrNoneProvider' },
+    ),
+  { name: 'teamMembersOrNoneProvider' },
+);
+
 /** Who an account id belongs to; a failed look-up stays failed and screens read it as none. */
 export const customerAccountProvider = family(
   (accountId: number) =>

@@ -4,7 +4,7 @@ import { useWatch } from '../../../../core/container';
 import { agentChatRoute as sharedChatRoute } from '../../../../core/navigation';
 import type { CenterChatSession } from '../../../../core/realtime';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
-import { deskDateTimeText, deskTimeZoneProvider } from '../data/desk-time';
+import { supportDateTimeText, supportTimeZoneProvider } from '../../../support';
 import { deskAccountProvider } from '../state/desk-account';
 import styles from './desk.module.css';
 import { useTransferRights } from './use-transfer-rights';
@@ -65,7 +65,7 @@ export function AgentChatListTile({
 }: AgentChatListTileProps) {
   const strings = useL10n();
   const calendar = useCalendar();
-  const zone = useWatch(deskTimeZoneProvider);
+  const zone = useWatch(supportTimeZoneProvider);
   const customer = useAccountName(session.customerName === '' ? session.accountId : null);
   const agent = useAccountName(showAgent ? session.assignedAgentId : null);
   const { transferAllowed } = useTransferRights(session);
@@ -102,7 +102,10 @@ export function AgentChatListTile({
             strings.agentRoleAgent,
             session.assignedAgentId === null ? '—' : (agent ?? `#${session.assignedAgentId}`),
           )}
-        {line(strings.deskStarted, deskDateTimeText(session.startedAt, zone, calendar, strings.localeName))}
+        {line(
+          strings.deskStarted,
+          supportDateTimeText(session.startedAt, zone, calendar, strings.localeName, '—'),
+        )}
         {line(strings.agentStatus, chatStatusLabel(strings, session.status))}
       </div>
       <div className={styles.side}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useL10n } from '../../../../l10n';
-import { FilledButton, SheetFrame, TextButton } from '../../../../ui/kit';
+import { FilledButton, SheetFrame, TextButton, useSingleFlight } from '../../../../ui/kit';
 import { userSearchProvider } from '../../manage/state/manage-providers';
 import { supportTeamsProvider, teamMembersProvider } from '../../state/support-teams';
 import { agentChatProvider } from '../state/agent-chat-notifier';
@@ -100,28 +100,27 @@ export function TransferChatSheet({ chatId, ended, onTransferred, onClose }: Tra
   const [search, setSearch] = useState('');
   const [agentId, setAgentId] = useState<number | null>(null);
   const [teamId, setTeamId] = useState<number | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const flight = useSingleFlight();
+  const submitting = flight.busy;
   const [showValidation, setShowValidation] = useState(false);
   const isMounted = useIsMounted();
   const manages = rights.manages;
   const enabled = rights.transferAllowed && !submitting;
   const query = search.trim();
 
-  const submit = async () => {
-    if (teamId === null && agentId === null) {
-      setShowValidation(true);
-      return;
-    }
-    setShowValidation(false);
-    setSubmitting(true);
-    const ok = await container.read(entry.notifier).transfer({ agentAccountId: agentId, teamId, reason });
-    if (!isMounted()) return;
-    setSubmitting(false);
-    if (ok) {
-      onClose();
-      onTransferred();
-    }
-  };
+  const submit = () =>
+    flight.run(async () => {
+      if (teamId === null && agentId === null) {
+        setShowValidation(true);
+        return;
+      }
+      setShowValidation(false);
+      const ok = await container.read(entry.notifier).transfer({ agentAccountId: agentId, teamId, reason });
+      if (ok && isMounted()) {
+        onClose();
+        onTransferred();
+      }
+    });
 
   return (
     <SheetFrame

@@ -1,10 +1,16 @@
 import { ArrowLeftRight, CircleAlert } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
-import { family, futureProvider, useContainer, useIsMounted, useWatch } from '../../../../core/container';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import type { CenterAttachment, CenterMessage } from '../../../../core/realtime';
 import { useL10n } from '../../../../l10n';
-import { FilledButton, showAppSheet, showConfirmDialog, TextButton } from '../../../../ui/kit';
+import {
+  FilledButton,
+  showAppSheet,
+  showConfirmDialog,
+  TextButton,
+  useSingleFlight,
+} from '../../../../ui/kit';
 import {
   attachmentMimeType,
   CenterMessageBubble,
@@ -17,7 +23,7 @@ import {
   type UploadFile,
 } from '../../../support';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
-import { agentApiProvider } from '../../data/agent-api';
+import { SupportRatingView } from '../../components/support-rating-view';
 import { agentPresenceProvider } from '../../state/agent-chat-lookups';
 import styles from '../components/desk.module.css';
 import { TransferChatSheet } from '../components/transfer-chat-sheet';
@@ -30,33 +36,6 @@ export interface AgentChatScreenProps {
   readonly chatId: string;
   readonly assign: boolean;
   readonly waiting: boolean;
-}
-
-const chatRatingProvider = family(
-  (chatId: string) =>
-    futureProvider(async (ref) => await ref.read(agentApiProvider).fetchConversationRating(chatId, true), {
-      name: 'chatRatingProvider',
-    }),
-  { name: 'chatRatingProvider' },
-);
-
-function ChatRating({ chatId }: { readonly chatId: string }) {
-  const strings = useL10n();
-  const rating = useWatch(chatRatingProvider(chatId));
-  const value = rating.valueOrUndefined;
-  return (
-    <div>
-      <p className={styles.heading}>{strings.agentCustomerRating}</p>
-      <p className={styles.small}>
-        {rating.isLoading
-          ? strings.agentLoadingRating
-          : value
-            ? strings.agentRatingOutOf({ rating: value.rating })
-            : strings.agentNoRating}
-      </p>
-      {value?.comment != null && <p className={styles.small}>{value.comment}</p>}
-    </div>
-  );
 }
 
 function MessageItem({
@@ -105,7 +84,22 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
   const [pending, setPending] = useState<readonly UploadFile[]>([]);
   const [transferPending, setTransferPending] = useState(assign);
   const presenceAsked = useRef<number | null>(null);
+  const messageList = useRef<HTMLDivElement>(null);
+  // Held at the newest message until the agent scrolls up to read older ones.
+  const pinnedToEnd = useRef(true);
   const isMounted = useIsMounted();
+
+  const messageCount = state.messages.length;
+  const lastMessageId = state.messages.at(-1)?.id;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new newest message, or the list first shown, scrolls
+  useLayoutEffect(() => {
+    const list = messageList.current;
+    if (list && pinnedToEnd.current) list.scrollTop = list.scrollHeight;
+  }, [messageCount, lastMessageId, state.loading, state.openFailed]);
+  const onMessagesScroll = () => {
+    const list = messageList.current;
+    if (list) pinnedToEnd.current = list.scrollHeight - list.scrollTop - list.clientHeight < 48;
+  };
 
   const customerId = session?.accountId ?? null;
   useEffect(() => {
@@ -163,15 +157,19 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
     }
   };
 
-  const confirmEnd = async () => {
-    const yes = await showConfirmDialog(navigator, {
-      title: strings.deskEndChatQuestion,
-      text: '',
-      cancelLabel: strings.agentCancel,
-      confirmLabel: strings.deskEndChat,
+  // Ending and accepting are socket writes started by a tap: one at a time.
+  const flight = useSingleFlight();
+  const confirmEnd = () =>
+    flight.run(async () => {
+      const yes = await showConfirmDialog(navigator, {
+        title: strings.deskEndChatQuestion,
+        text: '',
+        cancelLabel: strings.agentCancel,
+        confirmLabel: strings.deskEndChat,
+      });
+      if (yes && isMounted()) await notifier.end();
     });
-    if (yes) await notifier.end();
-  };
+  const accept = () => flight.run(() => notifier.accept());
 
   const online = customerId !== null ? presence.get(customerId) : undefined;
   const open = (attachment: CenterAttachment) =>
@@ -200,7 +198,11 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
             />
           )}
           {!state.ended && !waiting && (
-            <TextButton label={strings.deskEndChat} width="content" onPressed={() => void confirmEnd()} />
+            <TextButton
+              label={strings.deskEndChat}
+              width="content"
+              onPressed={flight.busy ? undefined : () => void confirmEnd()}
+            />
           )}
         </>
       }
@@ -218,7 +220,12 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
           onAction={() => void notifier.retryOpen()}
         />
       ) : (
-        <div className={styles.messages} data-testid="agent-chat-messages">
+        <div
+          ref={messageList}
+          className={styles.messages}
+          data-testid="agent-chat-messages"
+          onScroll={onMessagesScroll}
+        >
           {state.messages.map((message, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a resumed message may repeat its id
             <MessageItem key={`${message.id}-${index}`} message={message} viewerId={viewerId} onOpen={open} />
@@ -233,13 +240,19 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
         )}
         {state.ended ? (
           <>
-            <ChatRating chatId={chatId} />
+            <div className={styles.ratingArea}>
+              <SupportRatingView conversationId={chatId} isChat />
+            </div>
             <p className={styles.small}>{strings.deskChatEndedNotice}</p>
           </>
         ) : !state.loading && waiting ? (
           <>
             <p className={styles.centred}>{strings.deskAcceptChatPrompt}</p>
-            <FilledButton label={strings.deskAcceptChat} onPressed={() => void notifier.accept()} />
+            <FilledButton
+              label={strings.deskAcceptChat}
+              busy={flight.busy}
+              onPressed={flight.busy ? undefined : () => void accept()}
+            />
           </>
         ) : !state.loading && !state.openFailed ? (
           <SupportReplyComposer

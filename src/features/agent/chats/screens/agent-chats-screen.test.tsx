@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -74,5 +74,56 @@ describe('AgentChatsScreen', () => {
     await userEvent.click(accepts[0] as HTMLElement);
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('انجام نشد. دوباره تلاش کنید.'));
     expect(screen.getByText('گفتگو W1')).toBeTruthy();
+  });
+
+  it('never leaves a search with a blank list: a chat named only by its account matches by that name', async () => {
+    server.use(
+      http.get(`${base}/support-center/chats/waiting`, () => HttpResponse.json({ chats: [] })),
+      http.get(`${base}/support-center/chats/active`, () =>
+        HttpResponse.json({ chats: [chat('a1', { customer: null, accountId: 1003, lastMessage: null })] }),
+      ),
+    );
+    await open(() => <AgentChatsScreen view="active" scope="mine" unread={false} />);
+    expect(await screen.findByText('Chat A1')).toBeTruthy();
+    const search = screen.getByRole('searchbox', { name: 'Search chats' });
+    await userEvent.type(search, 'zzz');
+    expect(await screen.findByText('No matching chats')).toBeTruthy();
+    await userEvent.clear(search);
+    await userEvent.type(search, 'leyla');
+    expect(await screen.findByText('Chat A1')).toBeTruthy();
+    expect(screen.queryByText('No matching chats')).toBeNull();
+  });
+
+  it.each([
+    ['a short printable text as it is', 'No such chat list', 'No such chat list'],
+    [
+      'the generic text for one naming an internal address',
+      'upstream http://10.0.0.5:8080/chats refused',
+      'Something went wrong on our side. Try again.',
+    ],
+  ])('tells of a list that is not found with %s', async (_, message, shown) => {
+    server.use(
+      http.get(`${base}/support-center/chats/waiting`, () => HttpResponse.json({ chats: [] })),
+      http.get(`${base}/support-center/chats/active`, () => HttpResponse.json({ message }, { status: 404 })),
+    );
+    await open(() => <AgentChatsScreen view="active" scope="mine" unread={false} />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/10\.0\.0\.5/)).toBeNull();
+  });
+
+  it('reloads the waiting and active lists when pulled', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${base}/support-center/chats/:list`, ({ params }) => {
+        asked.push(String(params.list));
+        return HttpResponse.json({ chats: [] });
+      }),
+    );
+    await open(() => <AgentChatsScreen view="active" scope="mine" unread={false} />);
+    expect(await screen.findByText('No active chats.')).toBeTruthy();
+    const before = asked.length;
+    const list = screen.getByTestId('pull-to-refresh');
+    await userEvent.click(within(list).getAllByRole('button', { name: 'Refresh' })[0] as HTMLElement);
+    await waitFor(() => expect(asked.slice(before).sort()).toEqual(['active', 'waiting']));
   });
 });

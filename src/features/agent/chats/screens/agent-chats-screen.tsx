@@ -1,10 +1,10 @@
 import { CircleAlert, RefreshCw } from 'lucide-react';
-import { type ReactNode, useEffect, useState } from 'react';
-import { useIsMounted, useWatch } from '../../../../core/container';
+import { useEffect, useState } from 'react';
+import { family, provider, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import type { CenterChatSession } from '../../../../core/realtime';
 import { useL10n } from '../../../../l10n';
-import { FilledButton, SelectableChip, TextButton } from '../../../../ui/kit';
+import { FilledButton, PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
 import {
   CenterFailure,
   CenterFailureReason,
@@ -13,13 +13,14 @@ import {
   SupportStateView,
 } from '../../../support';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
+import { shownServerText } from '../../manage/data/server-text';
 import { supportTeamsProvider } from '../../state/support-teams';
 import { AgentChatListTile, agentChatRoute } from '../components/agent-chat-list-tile';
 import styles from '../components/desk.module.css';
 import type { AgentChatScope } from '../data/agent-chat-pages';
 import { agentChatListProvider } from '../state/agent-chat-list-notifier';
 import type { AgentChatListState } from '../state/agent-chat-list-state';
-import { deskAccountProvider } from '../state/desk-account';
+import { deskAccountProvider, isAccountId } from '../state/desk-account';
 
 export type AgentChatView = 'active' | 'waiting' | 'ended';
 
@@ -143,114 +144,116 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
         />
       }
     >
-      <div className={styles.list}>
-        <p className={styles.intro}>{intro}</p>
-        <label className={styles.field}>
-          {strings.deskSearchChats}
-          <input
-            className={styles.input}
-            type="search"
-            value={searchText}
-            placeholder={strings.deskSearchChatsHint}
-            onChange={(event) => {
-              setSearchText(event.target.value);
-              setAutoLoadStopped(false);
-            }}
-          />
-        </label>
-        {queueMode ? (
+      <PullToRefresh onRefresh={reload} padded={false}>
+        <div className={styles.list}>
+          <p className={styles.intro}>{intro}</p>
           <label className={styles.field}>
-            {strings.agentTeam}
-            <select
+            {strings.deskSearchChats}
+            <input
               className={styles.input}
-              value={teamFilter ?? ''}
-              onChange={(event) =>
-                setTeamFilter(event.target.value === '' ? null : Number(event.target.value))
-              }
-            >
-              <option value="">{strings.deskAllTeams}</option>
-              {teams
-                .filter((t) => t.enabled)
-                .map((t) => (
-                  <option key={t.id} value={t.id}>
-                    {t.name}
-                  </option>
-                ))}
-            </select>
+              type="search"
+              value={searchText}
+              placeholder={strings.deskSearchChatsHint}
+              onChange={(event) => {
+                setSearchText(event.target.value);
+                setAutoLoadStopped(false);
+              }}
+            />
           </label>
-        ) : (
-          <div className={styles.chips}>
-            <SelectableChip
-              label={strings.deskActiveChats}
-              selected={view === 'active' && !unreadOnly}
-              onTap={() => setView('active')}
-            />
-            <SelectableChip
-              label={strings.deskUnreadOnly}
-              selected={view === 'active' && unreadOnly}
-              onTap={() => setView('active', true)}
-            />
-            <SelectableChip
-              label={strings.deskEndedChats}
-              selected={view === 'ended'}
-              onTap={() => setView('ended')}
-            />
-          </div>
-        )}
-        {anyFilter && (
-          <TextButton
-            label={strings.agentClearFilters}
-            width="content"
-            onPressed={() => {
-              setSearchText('');
-              setTeamFilter(null);
-              if (!queueMode) setView('active');
-            }}
-          />
-        )}
-        {state.acceptFailed && (
-          <p className={styles.error} role="alert">
-            {state.acceptErrorMessage ?? strings.agentActionFailed}
-          </p>
-        )}
-        {state.loading || (view === 'ended' && !state.endedLoaded) ? (
-          <div role="progressbar" aria-busy="true">
-            <ListLoadingPlaceholder rows={4} />
-          </div>
-        ) : error !== null ? (
-          <SupportStateView
-            icon={<CircleAlert size={48} aria-hidden="true" />}
-            title={strings.ticketLoadFailedTitle}
-            message={
-              error.reason === CenterFailureReason.notFound
-                ? (error.serverMessage ?? strings.supportFailureGeneric)
-                : centerFailureText(strings, error instanceof CenterFailure ? error : null)
-            }
-            actionLabel={strings.supportTryAgain}
-            onAction={() => void (view === 'ended' ? notifier.loadEnded() : notifier.refresh())}
-          />
-        ) : (
-          <ChatRows
-            list={current.list}
-            view={view}
-            teamFilter={teamFilter}
-            unreadOnly={unreadOnly}
-            search={search}
-            filtersActive={filtersActive}
-            acceptingChatId={state.acceptingChatId}
-            onAccept={(id) => void acceptAndOpen(id)}
-            onOpen={(chat, flags) => void navigator.push(agentChatRoute(chat.id, flags))}
-          />
-        )}
-        {error === null &&
-          !state.loading &&
-          current.cursor !== null &&
-          (current.loadingMore ? (
-            <ListLoadingPlaceholder rows={1} />
+          {queueMode ? (
+            <label className={styles.field}>
+              {strings.agentTeam}
+              <select
+                className={styles.input}
+                value={teamFilter ?? ''}
+                onChange={(event) =>
+                  setTeamFilter(event.target.value === '' ? null : Number(event.target.value))
+                }
+              >
+                <option value="">{strings.deskAllTeams}</option>
+                {teams
+                  .filter((t) => t.enabled)
+                  .map((t) => (
+                    <option key={t.id} value={t.id}>
+                      {t.name}
+                    </option>
+                  ))}
+              </select>
+            </label>
           ) : (
-            <TextButton label={strings.deskLoadMore} onPressed={() => void runThenRedraw(next)} />
-          ))}
-      </div>
+            <div className={styles.chips}>
+              <SelectableChip
+                label={strings.deskActiveChats}
+                selected={view === 'active' && !unreadOnly}
+                onTap={() => setView('active')}
+              />
+              <SelectableChip
+                label={strings.deskUnreadOnly}
+                selected={view === 'active' && unreadOnly}
+                onTap={() => setView('active', true)}
+              />
+              <SelectableChip
+                label={strings.deskEndedChats}
+                selected={view === 'ended'}
+                onTap={() => setView('ended')}
+              />
+            </div>
+          )}
+          {anyFilter && (
+            <TextButton
+              label={strings.agentClearFilters}
+              width="content"
+              onPressed={() => {
+                setSearchText('');
+                setTeamFilter(null);
+                if (!queueMode) setView('active');
+              }}
+            />
+          )}
+          {state.acceptFailed && (
+            <p className={styles.error} role="alert">
+              {state.acceptErrorMessage ?? strings.agentActionFailed}
+            </p>
+          )}
+          {state.loading || (view === 'ended' && !state.endedLoaded) ? (
+            <div role="progressbar" aria-busy="true">
+              <ListLoadingPlaceholder rows={4} />
+            </div>
+          ) : error !== null ? (
+            <SupportStateView
+              icon={<CircleAlert size={48} aria-hidden="true" />}
+              title={strings.ticketLoadFailedTitle}
+              message={
+                error.reason === CenterFailureReason.notFound
+                  ? (shownServerText(error.serverMessage) ?? strings.supportFailureGeneric)
+                  : centerFailureText(strings, error instanceof CenterFailure ? error : null)
+              }
+              actionLabel={strings.supportTryAgain}
+              onAction={() => void (view === 'ended' ? notifier.loadEnded() : notifier.refresh())}
+            />
+          ) : (
+            <ChatRows
+              list={current.list}
+              view={view}
+              teamFilter={teamFilter}
+              unreadOnly={unreadOnly}
+              search={search}
+              filtersActive={filtersActive}
+              acceptingChatId={state.acceptingChatId}
+              onAccept={(id) => void acceptAndOpen(id)}
+              onOpen={(chat, flags) => void navigator.push(agentChatRoute(chat.id, flags))}
+            />
+          )}
+          {error === null &&
+            !state.loading &&
+            current.cursor !== null &&
+            (current.loadingMore ? (
+              <ListLoadingPlaceholder rows={1} />
+            ) : (
+              <TextButton label={strings.deskLoadMore} onPressed={() => void runThenRedraw(next)} />
+            ))}
+        </div>
+      </PullToRefresh>
     </AgentPageScaffold>
   );
 }
@@ -275,32 +278,21 @@ function ChatRows(props: ChatRowsProps) {
       !(props.view === 'active' && props.unreadOnly && chat.unreadCount < 1) &&
       !(waiting && props.teamFilter !== null && chat.assignedTeamId !== props.teamFilter),
   );
-  const rows = candidates.map((chat, index) => (
-    // A chat may repeat within one answer, so position joins its id in the key.
-    // biome-ignore lint/suspicious/noArrayIndexKey: the id alone can repeat
-    <MatchingTile key={`${chat.id}-${index}`} chat={chat} search={props.search}>
-      <AgentChatListTile
-        session={chat}
-        showAgent={!waiting}
-        onTap={() => props.onOpen(chat, { waiting })}
-        onTransfer={() => props.onOpen(chat, { assign: true })}
-        trailing={
-          waiting ? (
-            <FilledButton
-              label={strings.deskAccept}
-              width="content"
-              busy={props.acceptingChatId === chat.id}
-              onPressed={props.acceptingChatId !== null ? undefined : () => props.onAccept(chat.id)}
-            />
-          ) : undefined
-        }
-      />
-    </MatchingTile>
-  ));
-  const visible = candidates.filter(
-    (chat) => props.search === '' || chatMatches(chat, props.search, null) || chat.customerName === '',
+  // The account's name is asked for only while searching a chat that carries no customer name.
+  const lookedUp = [
+    ...new Set(
+      props.search === ''
+        ? []
+        : candidates.flatMap((chat) =>
+            chat.customerName === '' && isAccountId(chat.accountId) ? [chat.accountId] : [],
+          ),
+    ),
+  ].sort((a, b) => a - b);
+  const names = useWatch(chatAccountNamesProvider(lookedUp));
+  const shown = candidates.filter((chat) =>
+    chatMatches(chat, props.search, chat.accountId === null ? null : (names.get(chat.accountId) ?? null)),
   );
-  if (candidates.length === 0 || visible.length === 0)
+  if (shown.length === 0)
     return (
       <p className={styles.centred}>
         {props.filtersActive
@@ -312,21 +304,46 @@ function ChatRows(props: ChatRowsProps) {
             }[props.view]}
       </p>
     );
-  return <>{rows}</>;
+  return (
+    <>
+      {shown.map((chat, index) => (
+        <AgentChatListTile
+          // A chat may repeat within one answer, so position joins its id in the key.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the id alone can repeat
+          key={`${chat.id}-${index}`}
+          session={chat}
+          showAgent={!waiting}
+          onTap={() => props.onOpen(chat, { waiting })}
+          onTransfer={() => props.onOpen(chat, { assign: true })}
+          trailing={
+            waiting ? (
+              <FilledButton
+                label={strings.deskAccept}
+                width="content"
+                busy={props.acceptingChatId === chat.id}
+                onPressed={props.acceptingChatId !== null ? undefined : () => props.onAccept(chat.id)}
+              />
+            ) : undefined
+          }
+        />
+      ))}
+    </>
+  );
 }
 
-/** A tile kept only while the search matches; the account's name is asked for only when needed. */
-function MatchingTile({
-  chat,
-  search,
-  children,
-}: {
-  readonly chat: CenterChatSession;
-  readonly search: string;
-  readonly children: ReactNode;
-}) {
-  const needsName = search !== '' && chat.customerName === '' && chat.accountId !== null;
-  const account = useWatch(deskAccountProvider(needsName ? chat.accountId : null));
-  const name = account.valueOrUndefined?.displayName ?? null;
-  return chatMatches(chat, search, name) ? children : null;
-}
+/** The display names of the accounts a search needs, as far as they have loaded. */
+const chatAccountNamesProvider = family(
+  (accountIds: readonly number[]) =>
+    provider<ReadonlyMap<number, string>>(
+      (ref) => {
+        const names = new Map<number, string>();
+        for (const id of accountIds) {
+          const name = ref.watch(deskAccountProvider(id)).valueOrUndefined?.displayName;
+          if (name !== undefined) names.set(id, name);
+        }
+        return names;
+      },
+      { name: 'chatAccountNamesProvider' },
+    ),
+  { name: 'chatAccountNamesProvider' },
+);

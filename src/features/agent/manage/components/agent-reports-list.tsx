@@ -16,7 +16,7 @@ import {
 } from '../data/report-list';
 import type { AgentReportView } from '../data/report-period';
 import { userSearchProvider } from '../state/manage-providers';
-import { durationText, RatingStars, supportRoleLabel } from './report-widgets';
+import { averageTimeText, RatingStars, supportRoleLabel } from './report-widgets';
 
 /** The name look-up of one search term; it reports its ids, loading and failure to the list. */
 function useTermLookups(terms: readonly string[]) {
@@ -130,6 +130,7 @@ function AgentReportRow({
   readonly onTap: () => void;
 }) {
   const strings = useL10n();
+  const rtl = useTextDirection() === 'rtl';
   const account = useWatch(deskAccountProvider(row.report.accountId)).valueOrUndefined;
   const name = account?.displayName || strings.deskAgentNameUnavailable;
   const { tickets, chats } = row.report;
@@ -147,20 +148,20 @@ function AgentReportRow({
           line(strings.deskActive, formatRatingValue(tickets.activeCount + chats.activeCount)),
           line(
             strings.deskFirstResponse,
-            durationText(
+            averageTimeText(
               strings,
               meanOfPresent([tickets.avgFirstResponseSeconds, chats.avgFirstResponseSeconds]),
             ),
           ),
           line(
             strings.deskReplyTime,
-            durationText(
+            averageTimeText(
               strings,
               meanOfPresent([tickets.avgReplyToCustomerSeconds, chats.avgReplyToCustomerSeconds]),
             ),
           ),
-          line(strings.deskResolution, durationText(strings, tickets.avgResolutionSeconds)),
-          line(strings.deskDuration, durationText(strings, chats.avgDurationSeconds)),
+          line(strings.deskResolution, averageTimeText(strings, tickets.avgResolutionSeconds)),
+          line(strings.deskDuration, averageTimeText(strings, chats.avgDurationSeconds)),
           line(
             strings.deskOverallRating,
             <RatingStars rating={row.overall.average} count={row.overall.count} />,
@@ -174,11 +175,11 @@ function AgentReportRow({
       : [
           line(strings.deskTotalHandled, formatRatingValue(kind.totalHandled)),
           line(strings.deskActive, formatRatingValue(kind.activeCount)),
-          line(strings.deskFirstResponse, durationText(strings, kind.avgFirstResponseSeconds)),
-          line(strings.deskReplyTime, durationText(strings, kind.avgReplyToCustomerSeconds)),
+          line(strings.deskFirstResponse, averageTimeText(strings, kind.avgFirstResponseSeconds)),
+          line(strings.deskReplyTime, averageTimeText(strings, kind.avgReplyToCustomerSeconds)),
           view === 'tickets'
-            ? line(strings.deskResolution, durationText(strings, kind.avgResolutionSeconds))
-            : line(strings.deskDuration, durationText(strings, kind.avgDurationSeconds)),
+            ? line(strings.deskResolution, averageTimeText(strings, kind.avgResolutionSeconds))
+            : line(strings.deskDuration, averageTimeText(strings, kind.avgDurationSeconds)),
           line(strings.deskRating, <RatingStars rating={kind.avgRating} count={kind.totalRatings} />),
         ];
   return (
@@ -191,7 +192,11 @@ function AgentReportRow({
     >
       <span className={styles.row}>
         <span className={`${styles.cardTitle} ${styles.grow}`}>{name}</span>
-        <ChevronRight size={16} aria-hidden="true" />
+        {rtl ? (
+          <ChevronLeft size={16} aria-hidden="true" data-points="left" />
+        ) : (
+          <ChevronRight size={16} aria-hidden="true" data-points="right" />
+        )}
       </span>
       <span className={styles.chips}>
         {[...new Set(row.report.roles)].map((role) => (

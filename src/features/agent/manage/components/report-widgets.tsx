@@ -1,7 +1,12 @@
 import { Star, StarHalf } from 'lucide-react';
 import { useState } from 'react';
-import { type AppLocalizations, useL10n } from '../../../../l10n';
-import { SelectableChip, SheetFrame } from '../../../../ui/kit';
+import { useIsMounted, useRead } from '../../../../core/container';
+import { CalendarDay } from '../../../../core/models/date-time';
+import { useNavigator } from '../../../../core/navigation';
+import { type AppLocalizations, formatDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
+import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
+import { SelectableChip, SheetFrame, showAppDatePicker } from '../../../../ui/kit';
+import { formatReplyDuration } from '../../../support';
 import styles from '../../chats/components/desk.module.css';
 import {
   type AgentReport,
@@ -46,8 +51,13 @@ export function supportRoleLabel(strings: AppLocalizations, role: string): strin
   );
 }
 
+/** A handled conversation's time: minutes with two decimals under an hour, else hours with one. */
 export const durationText = (strings: AppLocalizations, seconds: number | null) =>
   formatReportDuration(seconds, { hours: strings.deskHoursUnit, minutes: strings.deskMinutesUnit });
+
+/** An average time of the report rows and cards, rounded like every reply duration; "—" without one. */
+export const averageTimeText = (strings: AppLocalizations, seconds: number | null) =>
+  seconds === null ? '—' : formatReplyDuration(strings, seconds);
 
 /** Five stars for a rating out of 5, the value and the count; "—" without a rating. Always left to right. */
 export function RatingStars({ rating, count }: { readonly rating: number | null; readonly count: number }) {
@@ -92,7 +102,7 @@ function TimeRow({
     <div className={styles.valueLine}>
       <span>{label}</span>
       <span style={{ textAlign: 'end' }}>
-        {durationText(strings, value)}
+        {averageTimeText(strings, value)}
         {diff !== null && diff !== 0 && (
           <span
             className={`${styles.small} ${diff > 0 ? styles.negative : styles.positive}`}
@@ -203,10 +213,8 @@ export function AgentReportCard({
   );
 }
 
-const dayOfInput = (value: string): ReportDay | null => {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  return match ? { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) } : null;
-};
+const utcToday = (now: Date): CalendarDay =>
+  CalendarDay.of(now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate());
 
 /**
  * The period of the reports: a preset applies at once and closes the sheet; a custom range applies
@@ -224,10 +232,24 @@ export function AgentReportDateFilter({
   readonly onClose: () => void;
 }) {
   const strings = useL10n();
+  const navigator = useNavigator();
+  const calendar = useCalendar();
+  const chooseCalendar = useRead(calendarChoiceProvider);
+  const isMounted = useIsMounted();
   const [from, setFrom] = useState<ReportDay | null>(null);
   const [to, setTo] = useState<ReportDay | null>(null);
-  const pick = (which: 'from' | 'to', value: string) => {
-    const day = dayOfInput(value);
+  const pick = async (which: 'from' | 'to') => {
+    const today = utcToday(now());
+    const current = which === 'from' ? from : to;
+    const picked = await showAppDatePicker(navigator, {
+      firstDate: CalendarDay.of(today.year - 10, 1, 1),
+      lastDate: CalendarDay.of(today.year + 1, 12, 31),
+      initialDate: current === null ? today : CalendarDay.of(current.year, current.month, current.day),
+      today,
+      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
+    });
+    if (!picked || !isMounted()) return;
+    const day: ReportDay = { year: picked.year, month: picked.month, day: picked.day };
     const nextFrom = which === 'from' ? day : from;
     const nextTo = which === 'to' ? day : to;
     setFrom(nextFrom);
@@ -237,8 +259,23 @@ export function AgentReportDateFilter({
   };
   const text = (day: ReportDay | null) =>
     day === null
-      ? ''
-      : `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+      ? '—'
+      : formatDateByCalendar(
+          new Date(Date.UTC(day.year, day.month - 1, day.day, 12)),
+          calendar,
+          strings.localeName,
+          {
+            timeZone: 'UTC',
+          },
+        );
+  const dateField = (which: 'from' | 'to', label: string, day: ReportDay | null) => (
+    <div className={`${styles.field} ${styles.grow}`}>
+      <span>{label}</span>
+      <button type="button" className={styles.input} aria-label={label} onClick={() => void pick(which)}>
+        {text(day)}
+      </button>
+    </div>
+  );
   return (
     <SheetFrame
       title={strings.deskDateFilter}
@@ -260,24 +297,8 @@ export function AgentReportDateFilter({
             ))}
           </div>
           <div className={styles.row}>
-            <label className={`${styles.field} ${styles.grow}`}>
-              {strings.deskFrom}
-              <input
-                className={styles.input}
-                type="date"
-                value={text(from)}
-                onChange={(e) => pick('from', e.target.value)}
-              />
-            </label>
-            <label className={`${styles.field} ${styles.grow}`}>
-              {strings.deskTo}
-              <input
-                className={styles.input}
-                type="date"
-                value={text(to)}
-                onChange={(e) => pick('to', e.target.value)}
-              />
-            </label>
+            {dateField('from', strings.deskFrom, from)}
+            {dateField('to', strings.deskTo, to)}
           </div>
           <p className={styles.small}>{strings.deskDatesNote}</p>
           {hasInvalidRange(from, to) && (

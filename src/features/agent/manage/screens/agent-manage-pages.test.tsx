@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -119,12 +119,43 @@ describe('support panel', () => {
     await waitFor(() => expect(Object.fromEntries(asked.at(-1) ?? [])).toEqual({ scope: 'team', days: '1' }));
   });
 
-  it('gives an agent the counts and shortcuts without the manager part', async () => {
+  it('gives an agent the counts and shortcuts without the manager part, and reads no metrics', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${apiBaseUrl()}/support-center/chats/metrics`, ({ request }) => {
+        asked.push(request.url);
+      }),
+    );
     await open(1002, () => <AgentPanelScreen />);
     await waitFor(() => expect(screen.getAllByTestId('panel-tile').length).toBeGreaterThanOrEqual(2));
     expect(screen.queryByRole('button', { name: 'Agent reports' })).toBeNull();
     expect(screen.queryByText('Chat metrics')).toBeNull();
     expect(screen.getByRole('button', { name: 'Display profile' })).toBeTruthy();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Refresh' })[0] as HTMLElement);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    ['the panel', () => <AgentPanelScreen />, '/support-center/chats/dashboard'],
+    ['the teams', () => <SupportTeamsScreen />, '/support-center/teams'],
+    ['the categories', () => <SupportCategoriesScreen />, '/support-center/categories'],
+  ])('reloads %s', async (_, page, path) => {
+    let reads = 0;
+    server.use(
+      http.get(`${apiBaseUrl()}${path}`, () => {
+        reads++;
+      }),
+    );
+    await open(1001, page);
+    await waitFor(() => expect(reads).toBeGreaterThan(0));
+    const before = reads;
+    // The pull's keyboard twin: the same refresh as a drag down from the top.
+    const list = screen.getByTestId('pull-to-refresh');
+    await userEvent.click(within(list).getAllByRole('button', { name: 'Refresh' })[0] as HTMLElement);
+    await waitFor(() => expect(reads).toBe(before + 1));
   });
 });
 
@@ -184,5 +215,39 @@ describe('support teams', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findAllByTestId('member-card')).toHaveLength(1);
+  });
+});
+
+describe('support team writes', () => {
+  it('sends one create for two activations in one task', async () => {
+    let creates = 0;
+    server.use(
+      http.post(`${apiBaseUrl()}/support-center/teams`, () => {
+        creates++;
+      }),
+    );
+    await open(1001, () => <SupportTeamsScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Create team' }));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.type(within(sheet).getByLabelText('Team name'), 'Night desk');
+    await userEvent.type(within(sheet).getByLabelText('Team code (e.g. TECH)'), 'NIGHT');
+    const create = within(sheet).getByRole('button', { name: 'Create team' });
+    act(() => {
+      create.click();
+      create.click();
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(creates).toBe(1);
+  });
+
+  it.each([
+    { which: 'an enabled team', teamId: '11', count: 1 },
+    { which: 'a disabled team', teamId: '12', count: 0 },
+  ])('gives $which $count "Delete team" button', async ({ teamId, count }) => {
+    await open(1001, () => <SupportTeamsScreen />);
+    await userEvent.selectOptions(await screen.findByRole('combobox', { name: 'Team' }), teamId);
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit team' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).queryAllByRole('button', { name: 'Delete team' })).toHaveLength(count);
   });
 });

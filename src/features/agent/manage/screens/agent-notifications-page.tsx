@@ -1,5 +1,5 @@
 import { CircleAlert } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
@@ -10,6 +10,7 @@ import {
   SwitchRow,
   showAppSnackBar,
   TextButton,
+  useSingleFlight,
 } from '../../../../ui/kit';
 import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../../support';
 import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
@@ -57,26 +58,24 @@ export function AgentNotificationsScreen() {
   const [codes, setCodes] = useState<Readonly<Record<string, string>>>({});
   const [busyKey, setBusyKey] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const isMounted = useIsMounted();
   const api = () => container.read(agentApiProvider);
 
   // One action at a time; the lists reload from the service after each, never changed here.
-  const runAction = async (key: string, action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusyKey(key);
-    setErrorMessage(null);
-    try {
-      await action();
-      container.invalidate(notificationEndpointsProvider);
-      container.invalidate(notificationPreferencesProvider);
-    } catch (error) {
-      if (isMounted()) setErrorMessage(actionErrorText(strings, error));
-    }
-    busy.current = false;
-    if (isMounted()) setBusyKey(null);
-  };
+  const runAction = (key: string, action: () => Promise<void>) =>
+    flight.run(async () => {
+      setBusyKey(key);
+      setErrorMessage(null);
+      try {
+        await action();
+        container.invalidate(notificationEndpointsProvider);
+        container.invalidate(notificationPreferencesProvider);
+      } catch (error) {
+        if (isMounted()) setErrorMessage(actionErrorText(strings, error));
+      }
+      if (isMounted()) setBusyKey(null);
+    });
 
   const list = endpoints.valueOrUndefined;
   const ready = (list ?? []).some((e) => e.isVerified && e.enabled);

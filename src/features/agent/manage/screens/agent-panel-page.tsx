@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
 import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
-import { SelectableChip, TextButton } from '../../../../ui/kit';
+import { PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
 import {
   CenterFailure,
   CenterFailureReason,
@@ -11,11 +11,12 @@ import {
   centerFailureText,
   ListLoadingPlaceholder,
   SupportStateView,
+  supportDateTimeText,
+  supportTimeZoneProvider,
 } from '../../../support';
 import { AgentConsolePage } from '../../access/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
-import { deskDateTimeText, deskTimeZoneProvider } from '../../chats/data/desk-time';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { supportManagerProvider } from '../../state/support-teams';
 import { type ChatMetricKey, chatMetricKeys, formatChatMetricValue } from '../data/panel';
@@ -50,7 +51,7 @@ function TicketPreview({
   const strings = useL10n();
   const navigator = useNavigator();
   const calendar = useCalendar();
-  const zone = useWatch(deskTimeZoneProvider);
+  const zone = useWatch(supportTimeZoneProvider);
   return (
     <section aria-label={title}>
       <p className={styles.heading}>{title}</p>
@@ -72,7 +73,7 @@ function TicketPreview({
               {[
                 ticket.ticketNo,
                 ticket.createdAt
-                  ? deskDateTimeText(ticket.createdAt, zone, calendar, strings.localeName)
+                  ? supportDateTimeText(ticket.createdAt, zone, calendar, strings.localeName)
                   : null,
               ]
                 .filter(Boolean)
@@ -82,6 +83,30 @@ function TicketPreview({
         </button>
       ))}
     </section>
+  );
+}
+
+function ChatMetricsArea({ scope, days }: { readonly scope: AgentChatScope; readonly days: number }) {
+  const strings = useL10n();
+  const metrics = useWatch(chatMetricsProvider({ scope, days }));
+  if (metrics.hasError && metrics.valueOrUndefined === undefined) {
+    const error = metrics.errorOrUndefined;
+    return (
+      <p className={styles.error}>
+        {centerFailureText(strings, error instanceof CenterFailure ? error : null)}
+      </p>
+    );
+  }
+  if (metrics.valueOrUndefined === undefined) return <ListLoadingPlaceholder rows={4} />;
+  return (
+    <>
+      {chatMetricKeys.map((key) => (
+        <div key={key} className={styles.valueLine}>
+          <span>{metricLabel(strings, key)}</span>
+          <span>{formatChatMetricValue(key, metrics.valueOrUndefined?.[key], strings.deskMinutesUnit)}</span>
+        </div>
+      ))}
+    </>
   );
 }
 
@@ -96,8 +121,8 @@ export function AgentPanelScreen() {
   const dashboard = useWatch(agentDashboardProvider);
   const profile = useWatch(agentProfileProvider);
   const isManager = manager.valueOrUndefined === true;
+  // Only a manager's panel reads the metrics; an agent's asks nothing of them.
   const metricsEntry = chatMetricsProvider({ scope, days });
-  const metrics = useWatch(metricsEntry);
   const go = (route: string) => () => void navigator.push(route);
   const profileForbidden =
     profile.errorOrUndefined instanceof CenterFailure &&
@@ -105,6 +130,17 @@ export function AgentPanelScreen() {
   const board = dashboard.valueOrUndefined;
   const failureOf = (error: unknown) =>
     centerFailureText(strings, error instanceof CenterFailure ? error : null);
+
+  const pullRefresh = async () => {
+    container.invalidate(supportManagerProvider);
+    container.invalidate(agentDashboardProvider);
+    if (isManager) container.invalidate(metricsEntry);
+    try {
+      await container.read(agentDashboardProvider.future);
+    } catch {
+      // The dashboard area shows the failure itself.
+    }
+  };
 
   const shortcut = (label: string, route: string) => (
     <button key={route} type="button" className={styles.card} onClick={go(route)}>
@@ -138,129 +174,130 @@ export function AgentPanelScreen() {
           icon={<RefreshCw size={20} aria-hidden="true" />}
           onPress={() => {
             container.refresh(agentDashboardProvider);
-            container.refresh(metricsEntry);
+            if (isManager) container.refresh(metricsEntry);
           }}
         />
       }
     >
-      <div className={styles.list}>
-        {manager.valueOrUndefined !== undefined && (
-          <>
-            <p className={styles.heading}>{strings.deskDashboard}</p>
-            {dashboard.hasError && board === undefined ? (
-              <SupportStateView
-                icon={<CircleAlert size={48} aria-hidden="true" />}
-                title={strings.ticketLoadFailedTitle}
-                message={failureOf(dashboard.errorOrUndefined)}
-                actionLabel={strings.supportTryAgain}
-                onAction={() => container.refresh(agentDashboardProvider)}
-              />
-            ) : board === undefined ? (
-              <ListLoadingPlaceholder rows={3} />
-            ) : (
-              <div className={styles.tilesBox}>
-                <div className={styles.tiles}>
-                  {isManager &&
-                    tile(
-                      strings.agentQueueTitle,
-                      board.queueTotal === null ? '—' : String(board.queueTotal),
-                      '/agent/queue',
+      <PullToRefresh onRefresh={pullRefresh} padded={false}>
+        <div className={styles.list}>
+          {manager.valueOrUndefined !== undefined && (
+            <>
+              <p className={styles.heading}>{strings.deskDashboard}</p>
+              {dashboard.hasError && board === undefined ? (
+                <SupportStateView
+                  icon={<CircleAlert size={48} aria-hidden="true" />}
+                  title={strings.ticketLoadFailedTitle}
+                  message={failureOf(dashboard.errorOrUndefined)}
+                  actionLabel={strings.supportTryAgain}
+                  onAction={() => container.refresh(agentDashboardProvider)}
+                />
+              ) : board === undefined ? (
+                <ListLoadingPlaceholder rows={3} />
+              ) : (
+                <div className={styles.tilesBox}>
+                  <div className={styles.tiles}>
+                    {isManager &&
+                      tile(
+                        strings.agentQueueTitle,
+                        board.queueTotal === null ? '—' : String(board.queueTotal),
+                        '/agent/queue',
+                      )}
+                    {tile(
+                      strings.deskUnreadMessages,
+                      String(board.counts.unread),
+                      '/agent/chats?view=active&scope=mine&unread=1',
                     )}
-                  {tile(
-                    strings.deskUnreadMessages,
-                    String(board.counts.unread),
-                    '/agent/chats?view=active&scope=mine&unread=1',
-                  )}
-                  {isManager &&
-                    tile(
-                      strings.deskTeamActiveChats,
-                      String(board.counts.teamActive),
-                      '/agent/chats?view=active&scope=team',
+                    {isManager &&
+                      tile(
+                        strings.deskTeamActiveChats,
+                        String(board.counts.teamActive),
+                        '/agent/chats?view=active&scope=team',
+                      )}
+                    {tile(
+                      strings.deskMyActiveChats,
+                      String(board.counts.myActive),
+                      '/agent/chats?view=active&scope=mine',
                     )}
-                  {tile(
-                    strings.deskMyActiveChats,
-                    String(board.counts.myActive),
-                    '/agent/chats?view=active&scope=mine',
-                  )}
-                  {isManager &&
-                    tile(
-                      strings.deskChatsWaitingTeam,
-                      String(board.counts.waiting),
-                      '/agent/chats?view=waiting',
-                    )}
-                  {!isManager &&
-                    board.myTicketsTotal !== null &&
-                    tile(strings.agentMyTicketsTitle, String(board.myTicketsTotal), '/agent/my')}
+                    {isManager &&
+                      tile(
+                        strings.deskChatsWaitingTeam,
+                        String(board.counts.waiting),
+                        '/agent/chats?view=waiting',
+                      )}
+                    {!isManager &&
+                      board.myTicketsTotal !== null &&
+                      tile(strings.agentMyTicketsTitle, String(board.myTicketsTotal), '/agent/my')}
+                  </div>
                 </div>
+              )}
+            </>
+          )}
+          {manager.hasError && (
+            <div className={styles.row}>
+              <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
+              <TextButton
+                label={strings.agentRefresh}
+                width="content"
+                onPressed={() => container.refresh(supportManagerProvider)}
+              />
+            </div>
+          )}
+          {isManager && shortcut(strings.deskAgentReportsShortcut, '/agent/reports')}
+          {shortcut(strings.agentMyTicketsTitle, '/agent/my')}
+          {shortcut(strings.agentAllTicketsTitle, '/agent/all')}
+          {shortcut(strings.agentQueueTitle, '/agent/queue')}
+          {shortcut(strings.deskMyChatsTitle, '/agent/chats?view=active&scope=mine')}
+          {shortcut(strings.deskAllChatsTitle, '/agent/chats?view=active&scope=team')}
+          {shortcut(strings.deskChatsQueueTitle, '/agent/chats?view=waiting')}
+          {!profileForbidden && shortcut(strings.deskDisplayProfile, '/agent/profile')}
+          {isManager && (
+            <>
+              {shortcut(strings.deskTeamsShortcut, '/agent/teams')}
+              {shortcut(strings.deskCategoriesShortcut, '/agent/categories')}
+              {shortcut(strings.deskNotificationSettings, '/agent/notifications')}
+              <p className={styles.heading}>
+                <BarChart3 size={16} aria-hidden="true" /> {strings.deskChatMetrics}
+              </p>
+              <div className={styles.chips}>
+                <SelectableChip
+                  label={strings.deskMyTeam}
+                  selected={scope === 'mine'}
+                  onTap={() => setScope('mine')}
+                />
+                <SelectableChip
+                  label={strings.deskAllTeams}
+                  selected={scope === 'team'}
+                  onTap={() => setScope('team')}
+                />
               </div>
-            )}
-          </>
-        )}
-        {manager.hasError && (
-          <div className={styles.row}>
-            <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
-            <TextButton
-              label={strings.agentRefresh}
-              width="content"
-              onPressed={() => container.refresh(supportManagerProvider)}
-            />
-          </div>
-        )}
-        {isManager && shortcut(strings.deskAgentReportsShortcut, '/agent/reports')}
-        {shortcut(strings.agentMyTicketsTitle, '/agent/my')}
-        {shortcut(strings.agentAllTicketsTitle, '/agent/all')}
-        {shortcut(strings.agentQueueTitle, '/agent/queue')}
-        {shortcut(strings.deskMyChatsTitle, '/agent/chats?view=active&scope=mine')}
-        {shortcut(strings.deskAllChatsTitle, '/agent/chats?view=active&scope=team')}
-        {shortcut(strings.deskChatsQueueTitle, '/agent/chats?view=waiting')}
-        {!profileForbidden && shortcut(strings.deskDisplayProfile, '/agent/profile')}
-        {isManager && (
-          <>
-            {shortcut(strings.deskTeamsShortcut, '/agent/teams')}
-            {shortcut(strings.deskCategoriesShortcut, '/agent/categories')}
-            {shortcut(strings.deskNotificationSettings, '/agent/notifications')}
-            <p className={styles.heading}>
-              <BarChart3 size={16} aria-hidden="true" /> {strings.deskChatMetrics}
-            </p>
-            <div className={styles.chips}>
-              <SelectableChip
-                label={strings.deskMyTeam}
-                selected={scope === 'mine'}
-                onTap={() => setScope('mine')}
-              />
-              <SelectableChip
-                label={strings.deskAllTeams}
-                selected={scope === 'team'}
-                onTap={() => setScope('team')}
-              />
-            </div>
-            <div className={styles.chips}>
-              <SelectableChip label={strings.deskLast7Days} selected={days === 7} onTap={() => setDays(7)} />
-              <SelectableChip label={strings.deskToday} selected={days === 1} onTap={() => setDays(1)} />
-            </div>
-            {metrics.hasError && metrics.valueOrUndefined === undefined ? (
-              <p className={styles.error}>{failureOf(metrics.errorOrUndefined)}</p>
-            ) : metrics.valueOrUndefined === undefined ? (
-              <ListLoadingPlaceholder rows={4} />
-            ) : (
-              chatMetricKeys.map((key) => (
-                <div key={key} className={styles.valueLine}>
-                  <span>{metricLabel(strings, key)}</span>
-                  <span>
-                    {formatChatMetricValue(key, metrics.valueOrUndefined?.[key], strings.deskMinutesUnit)}
-                  </span>
-                </div>
-              ))
-            )}
-            {board && (
-              <TicketPreview title={strings.deskRecentQueue} tickets={board.queueTickets} listKind="queue" />
-            )}
-            {board && (
-              <TicketPreview title={strings.agentMyTicketsTitle} tickets={board.myTickets} listKind="mine" />
-            )}
-          </>
-        )}
-      </div>
+              <div className={styles.chips}>
+                <SelectableChip
+                  label={strings.deskLast7Days}
+                  selected={days === 7}
+                  onTap={() => setDays(7)}
+                />
+                <SelectableChip label={strings.deskToday} selected={days === 1} onTap={() => setDays(1)} />
+              </div>
+              <ChatMetricsArea scope={scope} days={days} />
+              {board && (
+                <TicketPreview
+                  title={strings.deskRecentQueue}
+                  tickets={board.queueTickets}
+                  listKind="queue"
+                />
+              )}
+              {board && (
+                <TicketPreview
+                  title={strings.agentMyTicketsTitle}
+                  tickets={board.myTickets}
+                  listKind="mine"
+                />
+              )}
+            </>
+          )}
+        </div>
+      </PullToRefresh>
     </AgentPageScaffold>
   );
 }

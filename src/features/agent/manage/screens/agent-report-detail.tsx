@@ -4,10 +4,16 @@ import { useContainer, useWatch } from '../../../../core/container';
 import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { BackArrow, SelectableChip, TextButton, useTextDirection } from '../../../../ui/kit';
-import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../../support';
+import {
+  CenterFailure,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportStateView,
+  supportDateTimeText,
+  supportTimeZoneProvider,
+} from '../../../support';
 import { agentChatRoute } from '../../chats/components/agent-chat-list-tile';
 import styles from '../../chats/components/desk.module.css';
-import { deskDateTimeText, deskTimeZoneProvider } from '../../chats/data/desk-time';
 import { deskAccountProvider } from '../../chats/state/desk-account';
 import { supportTeamsProvider } from '../../state/support-teams';
 import {
@@ -38,7 +44,7 @@ export function HandledConversationsSection({
   const navigator = useNavigator();
   const container = useContainer();
   const calendar = useCalendar();
-  const zone = useWatch(deskTimeZoneProvider);
+  const zone = useWatch(supportTimeZoneProvider);
   const rtl = useTextDirection() === 'rtl';
   const [type, setType] = useState<ReportItemType>('all');
   const [page, setPage] = useState(1);
@@ -104,7 +110,7 @@ export function HandledConversationsSection({
               >{`${item.isChat ? strings.deskChat : strings.deskTicket} #${item.id}`}</span>
               {item.createdAt && (
                 <span className={styles.small}>
-                  {deskDateTimeText(item.createdAt, zone, calendar, strings.localeName)}
+                  {supportDateTimeText(item.createdAt, zone, calendar, strings.localeName)}
                 </span>
               )}
               <span className={styles.small}>

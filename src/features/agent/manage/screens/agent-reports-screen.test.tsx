@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -54,25 +54,53 @@ describe('AgentReportsScreen', () => {
     expect(days(asked.at(-1))).toBe(7);
   });
 
-  it('takes a custom range of whole UTC days and refuses a reversed one', async () => {
-    const asked = await open(1001, 'fa');
+  it('takes a custom range of whole UTC days from the app’s date picker and refuses a reversed one', async () => {
+    const asked = await open(1001);
     await screen.findAllByTestId('agent-report-row');
-    await userEvent.click(screen.getByRole('button', { name: '30 روز گذشته' }));
-    const sheet = await screen.findByRole('dialog');
-    const [from, to] = within(sheet).getAllByDisplayValue('') as HTMLInputElement[];
-    await userEvent.type(to as HTMLInputElement, '2024-05-03');
-    await userEvent.type(from as HTMLInputElement, '2024-05-09');
+    await userEvent.click(screen.getByRole('button', { name: 'Last 30 days' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Date filter' });
+    expect(within(sheet).queryByDisplayValue('')).toBeNull();
+    const pick = async (field: 'From' | 'To', day: string) => {
+      await userEvent.click(within(sheet).getByRole('button', { name: field }));
+      const picker = await screen.findByTestId('app-date-picker');
+      await userEvent.click(
+        within(within(picker).getByTestId('day-grid')).getByRole('button', { name: day }),
+      );
+      await waitFor(() => expect(screen.queryByTestId('app-date-picker')).toBeNull());
+    };
+    await pick('To', '3');
+    await screen.findByRole('button', { name: 'Custom range' });
+    await pick('From', '9');
     expect(within(sheet).getByRole('alert').textContent).toBe(
-      'تاریخ پایان باید برابر یا پس از تاریخ شروع باشد.',
+      'The end date must be on or after the start date.',
     );
-    await userEvent.clear(from as HTMLInputElement);
-    await userEvent.type(from as HTMLInputElement, '2024-05-01');
-    await screen.findByRole('button', { name: 'بازهٔ دلخواه' });
-    const last = asked.at(-1);
-    expect([last?.get('from'), last?.get('to')]).toEqual([
-      '2024-05-01T00:00:00.000Z',
-      '2024-05-03T23:59:59.999Z',
-    ]);
+    // The reversed range asks for nothing.
+    const reversed = (p: URLSearchParams) => p.get('from')?.endsWith('-09T00:00:00.000Z') === true;
+    expect(asked.filter(reversed)).toEqual([]);
+    await pick('From', '1');
+    const now = new Date(bed?.platform.clock.now() ?? 0);
+    const month = `${now.getUTCFullYear()}-${String(now.getUTCMonth() + 1).padStart(2, '0')}`;
+    await waitFor(() =>
+      expect(asked.map((p) => [p.get('from'), p.get('to')])).toContainEqual([
+        `${month}-01T00:00:00.000Z`,
+        `${month}-03T23:59:59.999Z`,
+      ]),
+    );
+    expect(within(sheet).getByRole('button', { name: 'From' }).textContent).toMatch(/\b1\b/);
+  });
+
+  it('keeps a removed search field removed when the pending delay ends', async () => {
+    await open(1001);
+    await screen.findAllByTestId('agent-report-row');
+    const fields = () => screen.getAllByRole('searchbox', { name: 'Search agents' });
+    await userEvent.type(fields()[0] as HTMLElement, '#1001');
+    await userEvent.click(screen.getByRole('button', { name: /Use \+ to add another search term/ }));
+    await userEvent.type(fields()[1] as HTMLElement, '#1002');
+    // Removed before the delay ends: the delay that the typing started must not bring it back.
+    await userEvent.click(screen.getAllByRole('button', { name: 'Clear search' })[1] as HTMLElement);
+    act(() => bed?.platform.clock.advance(300));
+    expect(fields()).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('agent-report-row')).toHaveLength(1));
   });
 
   it('shows an agent the service’s refusal', async () => {

@@ -33,7 +33,13 @@ export function AgentReportsScreen({ initialSearch }: { readonly initialSearch: 
   const now = () => new Date(clock.now());
   const [period, setPeriod] = useState(() => AgentReportPeriod.fromPreset('last30Days', now()));
   const [view, setView] = useState<AgentReportView>('overall');
-  const [inputs, setInputs] = useState<readonly string[]>([initialSearch ?? '']);
+  const [inputs, setInputsState] = useState<readonly string[]>([initialSearch ?? '']);
+  // What the fields hold now: a pending delay takes these, never the fields of the edit that set it.
+  const inputsNow = useRef(inputs);
+  const setInputs = (next: readonly string[]) => {
+    inputsNow.current = next;
+    setInputsState(next);
+  };
   const [terms, setTerms] = useState<readonly string[]>([initialSearch ?? '']);
   const [page, setPage] = useState(1);
   const debounce = useRef<ReturnType<Clock['setTimeout']> | null>(null);
@@ -53,7 +59,7 @@ export function AgentReportsScreen({ initialSearch }: { readonly initialSearch: 
     setInputs(next);
     clock.clearTimeout(debounce.current);
     debounce.current = clock.setTimeout(() => {
-      setTerms(next);
+      setTerms(inputsNow.current);
       setPage(1);
     }, searchDebounceMs);
   };

@@ -1,6 +1,6 @@
 import { CircleAlert, ImagePlus, ShieldOff } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
-import { useContainer, useWatch } from '../../../../core/container';
+import { useState } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
@@ -10,6 +10,7 @@ import {
   showAppSnackBar,
   showConfirmDialog,
   TextButton,
+  useSingleFlight,
 } from '../../../../ui/kit';
 import {
   CenterFailure,
@@ -46,21 +47,15 @@ export function AgentProfileForm({ profile }: { readonly profile: AgentProfile }
   const navigator = useNavigator();
   const container = useContainer();
   const [name, setName] = useState(profile.displayName ?? '');
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [uploading, setUploading] = useState(false);
   const [avatarError, setAvatarError] = useState<string | null>(null);
   const [nameError, setNameError] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const api = () => container.read(agentApiProvider);
 
   const runProfileChange = async (change: () => Promise<unknown>) => {
-    setBusy(true);
     setNameError(null);
     setAvatarError(null);
     try {
@@ -68,38 +63,39 @@ export function AgentProfileForm({ profile }: { readonly profile: AgentProfile }
       showAppSnackBar(navigator, strings.deskProfileUpdated);
       container.invalidate(agentProfileProvider);
     } catch (error) {
-      if (!shown.current) return;
+      if (!isMounted()) return;
       setNameError(changeErrorText(strings, error));
     }
-    if (shown.current) setBusy(false);
   };
 
-  const saveName = () => {
-    const trimmed = name.trim();
-    if (trimmed !== '' && trimmed !== profile.displayName)
-      return void runProfileChange(() => profileApi.update(api(), { displayName: trimmed }));
-    setNameError(
-      trimmed === '' && profile.displayName !== null ? strings.deskCantEmptyOne : strings.deskEnterNewName,
-    );
-  };
-
-  const confirmReset = async () => {
-    const yes = await showConfirmDialog(navigator, {
-      title: strings.deskResetProfile,
-      text: strings.deskResetMessage,
-      cancelLabel: strings.agentCancel,
-      confirmLabel: strings.agentConfirm,
+  const saveName = () =>
+    void flight.run(async () => {
+      const trimmed = name.trim();
+      if (trimmed !== '' && trimmed !== profile.displayName)
+        return await runProfileChange(() => profileApi.update(api(), { displayName: trimmed }));
+      setNameError(
+        trimmed === '' && profile.displayName !== null ? strings.deskCantEmptyOne : strings.deskEnterNewName,
+      );
     });
-    if (yes && shown.current) await runProfileChange(() => profileApi.remove(api()));
-  };
 
-  const uploadPicture = async () => {
-    setBusy(true);
+  const confirmReset = () =>
+    void flight.run(async () => {
+      const yes = await showConfirmDialog(navigator, {
+        title: strings.deskResetProfile,
+        text: strings.deskResetMessage,
+        cancelLabel: strings.agentCancel,
+        confirmLabel: strings.agentConfirm,
+      });
+      if (yes && isMounted()) await runProfileChange(() => profileApi.remove(api()));
+    });
+
+  const uploadPicture = () => flight.run(pickAndUpload);
+  const pickAndUpload = async () => {
     setNameError(null);
     setAvatarError(null);
     try {
       const picked = await container.read(supportFilePickerProvider).pick();
-      if (!shown.current) return;
+      if (!isMounted()) return;
       if (picked) {
         const file = avatarUploadFile(picked.name, await picked.readBytes());
         const refusal = avatarRefusal(file);
@@ -110,18 +106,15 @@ export function AgentProfileForm({ profile }: { readonly profile: AgentProfile }
           const url = await uploadAgentAvatar(api(), container.read(avatarStorageClientProvider), file);
           await profileApi.update(api(), { avatarUrl: url });
           showAppSnackBar(navigator, strings.deskPictureUpdated);
-          if (shown.current) container.invalidate(agentProfileProvider);
+          if (isMounted()) container.invalidate(agentProfileProvider);
         }
       }
     } catch (error) {
       const detail = error instanceof CenterFailure ? shownServerText(error.serverMessage) : null;
-      if (shown.current)
+      if (isMounted())
         setAvatarError(detail ? `${strings.deskPictureFailed} (${detail})` : strings.deskPictureFailed);
     }
-    if (shown.current) {
-      setBusy(false);
-      setUploading(false);
-    }
+    if (isMounted()) setUploading(false);
   };
 
   const shownName = profile.displayName ?? profile.fallbackName;
@@ -162,10 +155,7 @@ export function AgentProfileForm({ profile }: { readonly profile: AgentProfile }
       {nameError !== null && <ErrorText message={nameError} />}
       <FilledButton label={strings.deskSaveChanges} onPressed={busy ? undefined : saveName} />
       {(profile.displayName !== null || profile.avatarUrl !== null) && (
-        <TextButton
-          label={strings.deskResetProfile}
-          onPressed={busy ? undefined : () => void confirmReset()}
-        />
+        <TextButton label={strings.deskResetProfile} onPressed={busy ? undefined : confirmReset} />
       )}
     </div>
   );

@@ -1,15 +1,17 @@
 import { CircleAlert, Pencil, Plus, Search } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
-import { useContainer, useWatch } from '../../../../core/container';
+import { useState } from 'react';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
   ErrorText,
   FilledButton,
+  PullToRefresh,
   SheetFrame,
   showAppSheet,
   showConfirmDialog,
   TextButton,
+  useSingleFlight,
 } from '../../../../ui/kit';
 import {
   type CenterCategory,
@@ -54,17 +56,12 @@ function CategoryEditorSheet({
   const navigator = useNavigator();
   const container = useContainer();
   const [draft, setDraft] = useState(() => draftOf(category));
-  const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
+  const saving = flight.busy;
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [wasEnabled] = useState(category?.enabled === true);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const orderInvalid = isOrderInvalid(draft.sortOrder);
   const isNew = category === null;
   const teamChoices = teams.filter((t) => t.enabled || t.id === category?.defaultTeamId);
@@ -72,57 +69,56 @@ function CategoryEditorSheet({
     (c) => c.id !== category?.id && (c.enabled || c.id === category?.parentId),
   );
 
-  const run = async (work: () => Promise<void>) => {
-    setSaving(true);
+  const write = async (work: () => Promise<void>) => {
     setError(null);
     try {
       await work();
       container.invalidate(agentCategoriesProvider);
-      if (shown.current) onDone();
+      if (isMounted()) onDone();
     } catch (failure) {
-      if (!shown.current) return;
-      setSaving(false);
-      setError(saveErrorText(strings, failure));
+      if (isMounted()) setError(saveErrorText(strings, failure));
     }
   };
 
-  const save = () => {
-    if (saving || orderInvalid) return;
-    const name = draft.name.trim();
-    const code = draft.code.trim();
-    if (name === '' || (isNew && code === '')) {
-      setSubmitted(true);
-      return;
-    }
-    const api = container.read(agentApiProvider);
-    if (isNew) {
-      const order = draft.sortOrder.trim();
-      return void run(() =>
-        api.createCategory({
-          name,
-          code,
-          defaultTeamId: draft.defaultTeamId,
-          parentId: draft.parentId,
-          sortOrder: order === '' ? 0 : Number(order),
-        }),
-      );
-    }
-    const changes = categoryChanges(category, draft);
-    void run(async () => {
-      if (changes !== null) await updateCategory(container.read(manageHttpProvider), category.id, changes);
+  const save = () =>
+    void flight.run(async () => {
+      if (orderInvalid) return;
+      const name = draft.name.trim();
+      const code = draft.code.trim();
+      if (name === '' || (isNew && code === '')) {
+        setSubmitted(true);
+        return;
+      }
+      const api = container.read(agentApiProvider);
+      if (isNew) {
+        const order = draft.sortOrder.trim();
+        return await write(() =>
+          api.createCategory({
+            name,
+            code,
+            defaultTeamId: draft.defaultTeamId,
+            parentId: draft.parentId,
+            sortOrder: order === '' ? 0 : Number(order),
+          }),
+        );
+      }
+      const changes = categoryChanges(category, draft);
+      await write(async () => {
+        if (changes !== null) await updateCategory(container.read(manageHttpProvider), category.id, changes);
+      });
     });
-  };
 
-  const confirmDelete = async () => {
-    if (category === null || saving) return;
-    const yes = await showConfirmDialog(navigator, {
-      title: '',
-      text: strings.deskDeleteCategoryQuestion({ name: category.name }),
-      cancelLabel: strings.agentCancel,
-      confirmLabel: strings.deskDeleteCategory,
+  const confirmDelete = () =>
+    void flight.run(async () => {
+      if (category === null) return;
+      const yes = await showConfirmDialog(navigator, {
+        title: '',
+        text: strings.deskDeleteCategoryQuestion({ name: category.name }),
+        cancelLabel: strings.agentCancel,
+        confirmLabel: strings.deskDeleteCategory,
+      });
+      if (yes && isMounted()) await write(() => container.read(agentApiProvider).deleteCategory(category.id));
     });
-    if (yes && shown.current) await run(() => container.read(agentApiProvider).deleteCategory(category.id));
-  };
 
   const select = (value: string) => (value === '' ? null : Number(value));
   return (
@@ -220,10 +216,7 @@ function CategoryEditorSheet({
             onPressed={saving || orderInvalid ? undefined : save}
           />
           {!isNew && wasEnabled && (
-            <TextButton
-              label={strings.deskDeleteCategory}
-              onPressed={saving ? undefined : () => void confirmDelete()}
-            />
+            <TextButton label={strings.deskDeleteCategory} onPressed={saving ? undefined : confirmDelete} />
           )}
         </div>
       }
@@ -244,6 +237,15 @@ export function SupportCategoriesScreen() {
   const [page, setPage] = useState(1);
   const [pageSize, setPageSize] = useState(10);
   const all = categories.valueOrUndefined ?? [];
+
+  const refresh = async () => {
+    container.invalidate(agentCategoriesProvider);
+    try {
+      await container.read(agentCategoriesProvider.future);
+    } catch {
+      // The list shows the failure itself.
+    }
+  };
 
   const openEditor = (category: CenterCategory | null) =>
     void showAppSheet(navigator, (sheet) => (
@@ -289,83 +291,88 @@ export function SupportCategoriesScreen() {
         ) : undefined
       }
     >
-      <div className={styles.list}>
-        {manager.hasError && (
-          <div className={styles.row}>
-            <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
-            <TextButton
-              label={strings.agentRefresh}
-              width="content"
-              onPressed={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
+      <PullToRefresh onRefresh={refresh} padded={false}>
+        <div className={styles.list}>
+          {manager.hasError && (
+            <div className={styles.row}>
+              <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
+              <TextButton
+                label={strings.agentRefresh}
+                width="content"
+                onPressed={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
+              />
+            </div>
+          )}
+          <input
+            className={styles.input}
+            type="search"
+            aria-label={strings.deskSearchCategories}
+            placeholder={strings.deskSearchCategories}
+            value={search}
+            onChange={(e) => {
+              setSearch(e.target.value);
+              setPage(1);
+            }}
+          />
+          {categories.hasError && categories.valueOrUndefined === undefined ? (
+            <SupportStateView
+              icon={<CircleAlert size={48} aria-hidden="true" />}
+              title={strings.ticketLoadFailedTitle}
+              message={centerFailureText(
+                strings,
+                categories.errorOrUndefined instanceof CenterFailure ? categories.errorOrUndefined : null,
+              )}
+              actionLabel={strings.supportTryAgain}
+              onAction={() => container.invalidate(agentCategoriesProvider)}
             />
-          </div>
-        )}
-        <input
-          className={styles.input}
-          type="search"
-          aria-label={strings.deskSearchCategories}
-          placeholder={strings.deskSearchCategories}
-          value={search}
-          onChange={(e) => {
-            setSearch(e.target.value);
-            setPage(1);
-          }}
-        />
-        {categories.hasError && categories.valueOrUndefined === undefined ? (
-          <SupportStateView
-            icon={<CircleAlert size={48} aria-hidden="true" />}
-            title={strings.ticketLoadFailedTitle}
-            message={centerFailureText(
-              strings,
-              categories.errorOrUndefined instanceof CenterFailure ? categories.errorOrUndefined : null,
-            )}
-            actionLabel={strings.supportTryAgain}
-            onAction={() => container.invalidate(agentCategoriesProvider)}
-          />
-        ) : categories.valueOrUndefined === undefined ? (
-          <ListLoadingPlaceholder rows={4} />
-        ) : all.length === 0 ? (
-          <SupportStateView icon={<Search size={48} aria-hidden="true" />} title={strings.deskNoCategories} />
-        ) : matches.length === 0 ? (
-          <SupportStateView
-            icon={<Search size={48} aria-hidden="true" />}
-            title={strings.deskNoCategoryMatch}
-          />
-        ) : (
-          <>
-            {slice.items.map((c) => (
-              <div key={c.id} className={styles.card} data-testid="category-card">
-                <div className={styles.grow}>
-                  <p className={styles.cardTitle}>{c.name}</p>
-                  {subtitle(c) !== '' && <p className={styles.small}>{subtitle(c)}</p>}
+          ) : categories.valueOrUndefined === undefined ? (
+            <ListLoadingPlaceholder rows={4} />
+          ) : all.length === 0 ? (
+            <SupportStateView
+              icon={<Search size={48} aria-hidden="true" />}
+              title={strings.deskNoCategories}
+            />
+          ) : matches.length === 0 ? (
+            <SupportStateView
+              icon={<Search size={48} aria-hidden="true" />}
+              title={strings.deskNoCategoryMatch}
+            />
+          ) : (
+            <>
+              {slice.items.map((c) => (
+                <div key={c.id} className={styles.card} data-testid="category-card">
+                  <div className={styles.grow}>
+                    <p className={styles.cardTitle}>{c.name}</p>
+                    {subtitle(c) !== '' && <p className={styles.small}>{subtitle(c)}</p>}
+                  </div>
+                  {!c.enabled && (
+                    <span className={`${styles.small} ${styles.negative}`}>{strings.deskDisabled}</span>
+                  )}
+                  {isManager && (
+                    <button
+                      type="button"
+                      className={styles.iconButton}
+                      aria-label={`${strings.deskEditCategory}: ${c.name}`}
+                      title={strings.deskEditCategory}
+                      onClick={() => openEditor(c)}
+                    >
+                      <Pencil size={18} aria-hidden="true" />
+                    </button>
+                  )}
                 </div>
-                {!c.enabled && (
-                  <span className={`${styles.small} ${styles.negative}`}>{strings.deskDisabled}</span>
-                )}
-                {isManager && (
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    aria-label={`${strings.deskEditCategory}: ${c.name}`}
-                    title={strings.deskEditCategory}
-                    onClick={() => openEditor(c)}
-                  >
-                    <Pencil size={18} aria-hidden="true" />
-                  </button>
-                )}
-              </div>
-            ))}
-            <ListPager
-              slice={slice}
-              onPage={setPage}
-              onPageSize={(size) => {
-                setPageSize(size);
-                setPage(1);
-              }}
-            />
-          </>
-        )}
-      </div>
+              ))}
+              <ListPager
+                slice={slice}
+                onPage={setPage}
+                onPageSize={(size) => {
+                  setPageSize(size);
+                  setPage(1);
+                }}
+              />
+            </>
+          )}
+        </div>
+      </PullToRefresh>
     </AgentPageScaffold>
   );
 }

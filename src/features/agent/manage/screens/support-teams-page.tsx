@@ -1,17 +1,19 @@
 import { CircleAlert, UserPlus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { accessRightsProvider } from '../../../../core/access';
-import { useContainer, useWatch } from '../../../../core/container';
+import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
   ErrorText,
   FilledButton,
   OutlinedButton,
+  PullToRefresh,
   SheetFrame,
   showAppSheet,
   showConfirmDialog,
   TextButton,
+  useSingleFlight,
 } from '../../../../ui/kit';
 import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../../support';
 import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
@@ -44,17 +46,6 @@ export function teamActionErrorText(strings: AppLocalizations, error: unknown): 
   return shownServerText(error.serverMessage) ?? centerFailureText(strings, error);
 }
 
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 function TeamEditorSheet({
   team,
   onDone,
@@ -65,63 +56,63 @@ function TeamEditorSheet({
   const strings = useL10n();
   const navigator = useNavigator();
   const container = useContainer();
-  const shown = useShown();
+  const isMounted = useIsMounted();
   const [name, setName] = useState(team?.name ?? '');
   const [code, setCode] = useState(team?.code ?? '');
   const [description, setDescription] = useState(team?.description ?? '');
   const [enabled, setEnabled] = useState(team?.enabled ?? true);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [showErrors, setShowErrors] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const api = () => container.read(agentApiProvider);
 
-  const run = async (work: () => Promise<SupportTeam | null>) => {
-    setBusy(true);
+  const write = async (work: () => Promise<SupportTeam | null>) => {
     setError(null);
     try {
       const result = await work();
       container.invalidate(supportTeamsProvider);
       container.invalidate(supportManagerProvider);
-      if (shown.current) onDone(result);
+      if (isMounted()) onDone(result);
     } catch (failure) {
-      if (!shown.current) return;
-      setBusy(false);
-      setError(teamActionErrorText(strings, failure));
+      if (isMounted()) setError(teamActionErrorText(strings, failure));
     }
   };
 
-  const save = () => {
-    if (busy) return;
-    if (name.trim() === '' || (team === null && code.trim() === '')) {
-      setShowErrors(true);
-      return;
-    }
-    if (team === null) return void run(() => api().createTeam(name.trim(), code.trim(), description.trim()));
-    const changes = {
-      ...(name.trim() !== team.name ? { name: name.trim() } : {}),
-      ...(description.trim() !== team.description ? { description: description.trim() } : {}),
-      ...(enabled !== team.enabled ? { enabled } : {}),
-    };
-    void run(async () => {
-      if (Object.keys(changes).length > 0) await api().updateTeam(team.id, changes);
-      return null;
-    });
-  };
-
-  const confirmDelete = async () => {
-    if (team === null || busy) return;
-    const yes = await showConfirmDialog(navigator, {
-      title: '',
-      text: strings.deskDeleteTeamQuestion({ name: team.name }),
-      cancelLabel: strings.agentCancel,
-      confirmLabel: strings.deskDeleteTeam,
-    });
-    if (yes && shown.current)
-      await run(async () => {
-        await api().deleteTeam(team.id);
+  const save = () =>
+    void flight.run(async () => {
+      if (name.trim() === '' || (team === null && code.trim() === '')) {
+        setShowErrors(true);
+        return;
+      }
+      if (team === null)
+        return await write(() => api().createTeam(name.trim(), code.trim(), description.trim()));
+      const changes = {
+        ...(name.trim() !== team.name ? { name: name.trim() } : {}),
+        ...(description.trim() !== team.description ? { description: description.trim() } : {}),
+        ...(enabled !== team.enabled ? { enabled } : {}),
+      };
+      await write(async () => {
+        if (Object.keys(changes).length > 0) await api().updateTeam(team.id, changes);
         return null;
       });
-  };
+    });
+
+  const confirmDelete = () =>
+    void flight.run(async () => {
+      if (team === null) return;
+      const yes = await showConfirmDialog(navigator, {
+        title: '',
+        text: strings.deskDeleteTeamQuestion({ name: team.name }),
+        cancelLabel: strings.agentCancel,
+        confirmLabel: strings.deskDeleteTeam,
+      });
+      if (yes && isMounted())
+        await write(async () => {
+          await api().deleteTeam(team.id);
+          return null;
+        });
+    });
 
   return (
     <SheetFrame
@@ -183,11 +174,8 @@ function TeamEditorSheet({
             busy={busy}
             onPressed={busy ? undefined : save}
           />
-          {team !== null && (
-            <TextButton
-              label={strings.deskDeleteTeam}
-              onPressed={busy ? undefined : () => void confirmDelete()}
-            />
+          {team?.enabled === true && (
+            <TextButton label={strings.deskDeleteTeam} onPressed={busy ? undefined : confirmDelete} />
           )}
         </div>
       }
@@ -208,13 +196,14 @@ function AddTeamMemberSheet({
 }) {
   const strings = useL10n();
   const container = useContainer();
-  const shown = useShown();
+  const isMounted = useIsMounted();
   const [input, setInput] = useState('');
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<CustomerAccountSummary | null>(null);
   const [role, setRole] = useState<MemberRole>('agent');
   const [showErrors, setShowErrors] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -230,24 +219,21 @@ function AddTeamMemberSheet({
   const duplicate = selected !== null && memberIds.has(selected.Id);
   const found = useWatch(userSearchProvider(query.trim().length >= 2 ? query.trim() : ''));
 
-  const submit = async () => {
-    if (busy || blocked || duplicate) return;
-    if (selected === null) {
-      setShowErrors(true);
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      await addTeamMember(container.read(agentApiProvider), team.id, selected.Id, role);
-      await onAdded();
-    } catch (failure) {
-      if (shown.current) {
-        setBusy(false);
-        setError(teamActionErrorText(strings, failure));
+  const submit = () =>
+    flight.run(async () => {
+      if (blocked || duplicate) return;
+      if (selected === null) {
+        setShowErrors(true);
+        return;
       }
-    }
-  };
+      setError(null);
+      try {
+        await addTeamMember(container.read(agentApiProvider), team.id, selected.Id, role);
+        await onAdded();
+      } catch (failure) {
+        if (isMounted()) setError(teamActionErrorText(strings, failure));
+      }
+    });
 
   return (
     <SheetFrame
@@ -271,7 +257,7 @@ function AddTeamMemberSheet({
                     setInput(text);
                     if (timer.current !== null) clearTimeout(timer.current);
                     timer.current = setTimeout(() => {
-                      if (shown.current) setQuery(text);
+                      if (isMounted()) setQuery(text);
                     }, 300);
                   }}
                 />
@@ -446,14 +432,15 @@ function TeamMembersSection({
   const strings = useL10n();
   const navigator = useNavigator();
   const container = useContainer();
-  const shown = useShown();
+  const isMounted = useIsMounted();
   const userId = useWatch(agentAccountIdProvider);
   const members = useWatch(teamMembersProvider(team.id));
   const roleTypes = useWatch(accountRoleTypesProvider).valueOrUndefined;
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
   const [pageSize, setPageSize] = useState(10);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const [error, setError] = useState<string | null>(null);
   const list = members.valueOrUndefined ?? null;
   const mayManage = canManageTeamMembers(userId, isManager, list);
@@ -463,23 +450,18 @@ function TeamMembersSection({
     container.invalidate(supportManagerProvider);
   };
 
-  const runMemberAction = async (
-    member: SupportTeamMember,
-    action: 'role' | 'status',
-    value: string | boolean,
-  ) => {
-    setBusy(true);
-    setError(null);
-    try {
-      const api = container.read(agentApiProvider);
-      if (action === 'role') await setTeamMemberRole(api, team.id, member.accountId, value as MemberRole);
-      else await setTeamMemberEnabled(api, team.id, member.accountId, value as boolean);
-      reloadMembers();
-    } catch (failure) {
-      if (shown.current) setError(teamActionErrorText(strings, failure));
-    }
-    if (shown.current) setBusy(false);
-  };
+  const runMemberAction = (member: SupportTeamMember, action: 'role' | 'status', value: string | boolean) =>
+    flight.run(async () => {
+      setError(null);
+      try {
+        const api = container.read(agentApiProvider);
+        if (action === 'role') await setTeamMemberRole(api, team.id, member.accountId, value as MemberRole);
+        else await setTeamMemberEnabled(api, team.id, member.accountId, value as boolean);
+        reloadMembers();
+      } catch (failure) {
+        if (isMounted()) setError(teamActionErrorText(strings, failure));
+      }
+    });
 
   const openAddMember = () =>
     void showAppSheet(navigator, (sheet) => (
@@ -489,7 +471,7 @@ function TeamMembersSection({
         onClose={() => sheet.close()}
         onAdded={async () => {
           reloadMembers();
-          if (shown.current) setPage(1);
+          if (isMounted()) setPage(1);
           sheet.close();
         }}
       />
@@ -625,14 +607,24 @@ export function SupportTeamsScreen() {
   const manager = useWatch(supportManagerProvider);
   const isManager = manager.valueOrUndefined === true;
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const shown = useShown();
+  const isMounted = useIsMounted();
   const list = teams.valueOrUndefined;
 
   const openEditor = async (team: SupportTeam | null) => {
     const result = await showAppSheet<SupportTeam | null>(navigator, (sheet) => (
       <TeamEditorSheet team={team} onDone={(made) => sheet.close(made)} />
     ));
-    if (result && shown.current) setSelectedId(result.id);
+    if (result && isMounted()) setSelectedId(result.id);
+  };
+
+  const refresh = async () => {
+    container.invalidate(supportTeamsProvider);
+    container.invalidate(teamMembersProvider);
+    try {
+      await container.read(supportTeamsProvider.future);
+    } catch {
+      // The list shows the failure itself.
+    }
   };
 
   const current = list ? (list.find((t) => t.id === selectedId) ?? list[0] ?? null) : null;
@@ -641,72 +633,74 @@ export function SupportTeamsScreen() {
   );
   return (
     <AgentPageScaffold title={strings.deskTeams}>
-      <div className={styles.list}>
-        {manager.hasError && (
-          <div className={styles.row}>
-            <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
-            <TextButton
-              label={strings.agentRefresh}
-              width="content"
-              onPressed={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
+      <PullToRefresh onRefresh={refresh} padded={false}>
+        <div className={styles.list}>
+          {manager.hasError && (
+            <div className={styles.row}>
+              <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
+              <TextButton
+                label={strings.agentRefresh}
+                width="content"
+                onPressed={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
+              />
+            </div>
+          )}
+          {teams.hasError && list === undefined ? (
+            <SupportStateView
+              icon={<CircleAlert size={48} aria-hidden="true" />}
+              title={strings.ticketLoadFailedTitle}
+              message={centerFailureText(
+                strings,
+                teams.errorOrUndefined instanceof CenterFailure ? teams.errorOrUndefined : null,
+              )}
+              actionLabel={strings.supportTryAgain}
+              onAction={() => container.invalidate(supportTeamsProvider)}
             />
-          </div>
-        )}
-        {teams.hasError && list === undefined ? (
-          <SupportStateView
-            icon={<CircleAlert size={48} aria-hidden="true" />}
-            title={strings.ticketLoadFailedTitle}
-            message={centerFailureText(
-              strings,
-              teams.errorOrUndefined instanceof CenterFailure ? teams.errorOrUndefined : null,
-            )}
-            actionLabel={strings.supportTryAgain}
-            onAction={() => container.invalidate(supportTeamsProvider)}
-          />
-        ) : list === undefined ? (
-          <ListLoadingPlaceholder rows={4} />
-        ) : current === null ? (
-          <SupportStateView
-            icon={<CircleAlert size={48} aria-hidden="true" />}
-            title={strings.deskNoTeams}
-            actionLabel={isManager ? strings.deskCreateTeam : undefined}
-            onAction={isManager ? () => void openEditor(null) : undefined}
-          />
-        ) : (
-          <>
-            <label className={styles.field}>
-              {strings.agentTeam}
-              <select
-                className={styles.input}
-                value={current.id}
-                onChange={(e) => setSelectedId(Number(e.target.value))}
-              >
-                {sorted.map((t) => (
-                  <option key={t.id} value={t.id}>
-                    {t.enabled ? t.name : `${t.name} (${strings.deskDisabled})`}
-                  </option>
-                ))}
-              </select>
-            </label>
-            {current.description !== '' && <p className={styles.small}>{current.description}</p>}
-            {isManager && (
-              <div className={styles.row}>
-                <OutlinedButton
-                  label={strings.deskEditTeam}
-                  width="content"
-                  onPressed={() => void openEditor(current)}
-                />
-                <OutlinedButton
-                  label={strings.deskCreateTeam}
-                  width="content"
-                  onPressed={() => void openEditor(null)}
-                />
-              </div>
-            )}
-            <TeamMembersSection key={`members-${current.id}`} team={current} isManager={isManager} />
-          </>
-        )}
-      </div>
+          ) : list === undefined ? (
+            <ListLoadingPlaceholder rows={4} />
+          ) : current === null ? (
+            <SupportStateView
+              icon={<CircleAlert size={48} aria-hidden="true" />}
+              title={strings.deskNoTeams}
+              actionLabel={isManager ? strings.deskCreateTeam : undefined}
+              onAction={isManager ? () => void openEditor(null) : undefined}
+            />
+          ) : (
+            <>
+              <label className={styles.field}>
+                {strings.agentTeam}
+                <select
+                  className={styles.input}
+                  value={current.id}
+                  onChange={(e) => setSelectedId(Number(e.target.value))}
+                >
+                  {sorted.map((t) => (
+                    <option key={t.id} value={t.id}>
+                      {t.enabled ? t.name : `${t.name} (${strings.deskDisabled})`}
+                    </option>
+                  ))}
+                </select>
+              </label>
+              {current.description !== '' && <p className={styles.small}>{current.description}</p>}
+              {isManager && (
+                <div className={styles.row}>
+                  <OutlinedButton
+                    label={strings.deskEditTeam}
+                    width="content"
+                    onPressed={() => void openEditor(current)}
+                  />
+                  <OutlinedButton
+                    label={strings.deskCreateTeam}
+                    width="content"
+                    onPressed={() => void openEditor(null)}
+                  />
+                </div>
+              )}
+              <TeamMembersSection key={`members-${current.id}`} team={current} isManager={isManager} />
+            </>
+          )}
+        </div>
+      </PullToRefresh>
     </AgentPageScaffold>
   );
 }

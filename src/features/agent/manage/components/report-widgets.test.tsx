@@ -1,0 +1,75 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
+import { useMockServer } from '../../../../mocks/node';
+import { renderAgentPages } from '../../agent-test-render';
+import { readAgentReport } from '../data/agent-report';
+import { AgentReportsList } from './agent-reports-list';
+import { AgentReportCard } from './report-widgets';
+
+useMockServer();
+let bed: AuthTestSetup | undefined;
+
+afterEach(() => {
+  bed?.dispose();
+  bed = undefined;
+});
+
+const report = (accountId: number, firstResponse: number, extra: Record<string, unknown> = {}) => {
+  const made = readAgentReport({
+    accountId,
+    roles: ['agent'],
+    teamIds: [],
+    tickets: { totalHandled: 4, activeCount: 1, avgFirstResponseSeconds: firstResponse, ...extra },
+    chats: {},
+  });
+  if (!made) throw new Error('unreadable report');
+  return made;
+};
+
+async function show(page: () => React.ReactNode, language: 'en' | 'fa' = 'en') {
+  bed = authTestContainer([realtimeSocketFactoryProvider.overrideWithValue(() => new Promise(() => {}))]);
+  await signInAs(bed.container, 1001);
+  renderAgentPages(bed.container, { '/agent/reports': page }, { language });
+}
+
+describe('report times', () => {
+  it.each([
+    [90, '2 min', '50% slower than team peers'],
+    [45, '45 sec', '25% faster than team peers'],
+    [3900, '1 h 5 min', '6400% slower than team peers'],
+  ])('a card gives an average of %s s as %s against a peer mean of 60 s', async (seconds, text, compared) => {
+    await show(() => (
+      <AgentReportCard report={report(7, seconds)} view="tickets" peerReports={[report(8, 60)]} />
+    ));
+    const row = screen.getByText('Average first response').parentElement as HTMLElement;
+    expect(within(row).getByText(text, { exact: false }).textContent).toBe(`${text}${compared}`);
+  });
+
+  it.each([
+    ['en', 90, '2 min', 'right'],
+    ['fa', 45, '45 ثانیه', 'left'],
+  ] as const)(
+    'a %s row gives %s s as %s, its chevron pointing %s',
+    async (language, seconds, text, points) => {
+      await show(
+        () => (
+          <AgentReportsList
+            reports={[report(7, seconds, { avgResolutionSeconds: 5400 })]}
+            view="tickets"
+            terms={[]}
+            teamNames={new Map()}
+            page={1}
+            onPageChanged={() => {}}
+            detailQuery=""
+          />
+        ),
+        language,
+      );
+      const row = await screen.findByTestId('agent-report-row');
+      expect(within(row).getByText(text)).toBeTruthy();
+      expect(row.querySelector('[data-points]')?.getAttribute('data-points')).toBe(points);
+    },
+  );
+});
