@@ -5,7 +5,7 @@ import { CharacterFilterFormatter } from '../../../l10n/formatters/input-formatt
 import { InputPickerField, LabeledTextInput } from '../../../ui/kit/fields';
 import { showOptionSheet } from '../../../ui/kit/pickers';
 import { CheckOptionRow } from '../../../ui/kit/selection';
-import { showExistingCustomerPicker } from '../../contracts';
+import { showExistingCustomerPicker } from './existing-customer-sheet';
 import type { FloatPassengerType } from '../data/float-models';
 import {
   type FloatPriceSheet,
