@@ -178,9 +178,57 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await waitForRoute(page, '/flights');
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not drawn');
+  return found;
+}
+
 describe('manual contract entry', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
+
+  it('tells namesakes apart in the customer rows and keeps each value beside its label, right to left', async () => {
+    const w = words.fa;
+    const page = await launch({ prefs: returningUser('fa'), path: '/?scenario.automation=on' });
+    await signInByPassword(page, demo.counter.email, 'fa');
+    await page.getByText(w.addContract, { exact: true }).first().tap();
+    await waitForRoute(page, '/contract-entry');
+    await page.getByRole('radio', { name: w.existing }).tap();
+    await page.getByTestId('buyer-continue').tap();
+    await dialog(page).getByPlaceholder('جست‌وجو با نام، موبایل یا ایمیل').waitFor();
+    const row = dialog(page).getByTestId('customer-1003');
+    await row.waitFor();
+    await settled(page);
+    const name = row.getByText('Leyla Karimi');
+    const second = row.getByTestId('customer-second-line');
+    expect(await second.textContent()).toBe('traveller@zenvotickets.example · 0700123456');
+    const [nameBox, secondBox] = [await box(name), await box(second)];
+    // Under the name, and at the same (right-hand) start edge.
+    expect(secondBox.y).toBeGreaterThanOrEqual(nameBox.y + nameBox.height - 1);
+    expect(Math.abs(secondBox.x + secondBox.width - (nameBox.x + nameBox.width))).toBeLessThanOrEqual(2);
+    await dialog(page).getByText('بارگیری بیشتر').waitFor();
+    await screenshotBothThemes(page, 'contract-entry-existing-customers-fa', 'light');
+
+    await dialog(page).getByTestId('customer-2004').tap();
+    await closed(page, 0);
+    const card = page.getByTestId('buyer-card');
+    await card.locator('button[aria-expanded]').tap();
+    const details = card.getByTestId('buyer-details');
+    await details.waitFor();
+    await settled(page);
+    const entries = details.locator(':scope > div');
+    expect(await entries.count()).toBeGreaterThan(0);
+    for (const entry of await entries.all()) {
+      const [label, value] = [
+        await box(entry.locator(':scope > *').first()),
+        await box(entry.locator(':scope > *').last()),
+      ];
+      expect(Math.abs(label.x + label.width - (value.x + value.width))).toBeLessThanOrEqual(2);
+    }
+  });
 
   it.each(['en', 'fa'] as const)(
     'lets a counter register a customer and a float contract, then pick a customer, in %s',

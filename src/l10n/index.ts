@@ -49,6 +49,7 @@ export {
   twoDigits,
 } from './calendar/jalali';
 export { toJalaliDateText } from './calendar/stored-date';
+export { formatTimeOfDay } from './calendar/time-of-day';
 export {
   applyFormatters,
   CharacterFilterFormatter,

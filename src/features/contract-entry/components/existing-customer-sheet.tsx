@@ -26,7 +26,11 @@ export function accountSecondLine(account: AccountOption): string {
   if (account.username !== '') parts.push(account.username);
   if (account.mobile !== '') parts.push(account.mobile);
   if (account.email !== '' && account.email !== account.username) parts.push(account.email);
-  if (account.companyName !== '' && account.displayName !== '' && account.companyName !== account.displayName) {
+  if (
+    account.companyName !== '' &&
+    account.displayName !== '' &&
+    account.companyName !== account.displayName
+  ) {
     parts.push(account.companyName);
   }
   return parts.join(' · ');
@@ -103,7 +107,8 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
           const second = accountSecondLine(account);
           return (
             <SelectableRow
-              // An answer may repeat an account within its own page.
+              // An answer may repeat an account within its own page; rows keep no state of their own.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the position tells repeated accounts apart
               key={`${account.accountId}-${i}`}
               minHeight={48}
               selected={false}
@@ -114,7 +119,11 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
                 <span className={styles.tileTitle} dir="auto">
                   {accountOptionLabel(account)}
                 </span>
-                <span className={`${styles.muted} ${styles.ltrLine}`} dir="ltr" data-testid="customer-second-line">
+                <span
+                  className={`${styles.muted} ${styles.ltrLine}`}
+                  dir="ltr"
+                  data-testid="customer-second-line"
+                >
                   {second}
                 </span>
               </span>
@@ -135,7 +144,11 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
 
   return (
     <>
-      <SearchBoxField placeholder={s.ceCustomersSearchHint} onChanged={onQueryChanged} testId="customer-search" />
+      <SearchBoxField
+        placeholder={s.ceCustomersSearchHint}
+        onChanged={onQueryChanged}
+        testId="customer-search"
+      />
       <div className={styles.scroll}>{results}</div>
     </>
   );

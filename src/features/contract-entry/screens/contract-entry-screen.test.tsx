@@ -107,6 +107,8 @@ describe('the float contract form', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Preview' }));
     await userEvent.click(await screen.findByRole('radio', { name: /Awaiting inquiry/ }));
+    // The expiry's time of day as English writes it, not the stored "HH:mm".
+    expect(screen.getByTestId('review-expiry-time')).toHaveTextContent(/[^\d](1[0-2]|[1-9]):\d\d [AP]M$/);
     await userEvent.click(screen.getByTestId('review-submit'));
     expect(await screen.findByText(/^Contract \d+ was registered$/)).toBeInTheDocument();
     expect(at(mockControl.recorded.floatInsert, 'ExpireDateTime')).toBe(

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { formatTimeOfDay } from './time-of-day';
+
+describe('a time of day', () => {
+  it.each([
+    ['en', 19, 5, '7:05 PM'],
+    ['en', 0, 0, '12:00 AM'],
+    ['fa', 19, 5, '19:05'],
+    ['fa', 7, 5, '7:05'],
+    ['ar', 19, 5, '7:05 م'],
+    ['tr', 7, 5, '07:05'],
+    ['ar', 12, 30, '12:30 م'],
+    ['en', 23, 75, '12:15 AM'],
+  ] as const)('in %s, %i:%i reads %s', (language, hour, minute, text) => {
+    expect(formatTimeOfDay(hour, minute, language)).toBe(text);
+  });
+});

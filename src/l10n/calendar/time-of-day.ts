@@ -1,0 +1,21 @@
+import type { Language } from '../../core/models/languages';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Each language's time-of-day pattern, its hours and its day-period words. */
+const patterns: Record<Language, (hour: number, minute: number) => string> = {
+  en: (h, m) => `${h % 12 === 0 ? 12 : h % 12}:${pad(m)} ${h < 12 ? 'AM' : 'PM'}`,
+  ar: (h, m) => `${h % 12 === 0 ? 12 : h % 12}:${pad(m)} ${h < 12 ? 'ص' : 'م'}`,
+  fa: (h, m) => `${h}:${pad(m)}`,
+  tr: (h, m) => `${pad(h)}:${pad(m)}`,
+};
+
+/**
+ * A time of day as the language writes it, in Latin digits: "7:05 PM" in English, "7:05 م" in
+ * Arabic, "19:05" in Persian and "07:05" in Turkish. The hour (0 to 23) and minute are taken as
+ * they are, in no zone; values outside their range wrap around the day.
+ */
+export function formatTimeOfDay(hour: number, minute: number, localeName: Language): string {
+  const total = (((Math.trunc(hour) * 60 + Math.trunc(minute)) % 1440) + 1440) % 1440;
+  return patterns[localeName](Math.floor(total / 60), total % 60);
+}
