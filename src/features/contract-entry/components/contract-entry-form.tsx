@@ -197,7 +197,8 @@ export function ContractEntryForm({
             <h2 className={styles.title}>{s.ceFormTitle}</h2>
             <p className={styles.subtitle}>{s.ceFormSubtitle}</p>
             <LabeledTextInput
-              label={`${s.ceReference} *`}
+              label={s.ceReference}
+              required
               hint={s.cePnr}
               value={form.reference}
               onChanged={(reference) => update((f) => ({ ...f, reference }))}

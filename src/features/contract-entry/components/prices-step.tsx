@@ -232,18 +232,19 @@ function PriceRow(props: {
         ? s.ceEnterAdultPrice
         : undefined;
     return (
-      <LabeledTextInput
-        key={key}
-        label={fieldLabel}
-        hint="0.00"
-        value={form.priceTexts[key] ?? ''}
-        onChanged={(text) => props.update((x) => ({ ...x, priceTexts: { ...x.priceTexts, [key]: text } }))}
-        inputFormatters={amountFilter}
-        keyboardType="decimal"
-        textDirection="ltr"
-        errorText={error}
-        testId={`price-${key}`}
-      />
+      <div key={key} className={styles.amountField}>
+        <LabeledTextInput
+          label={fieldLabel}
+          hint="0.00"
+          value={form.priceTexts[key] ?? ''}
+          onChanged={(text) => props.update((x) => ({ ...x, priceTexts: { ...x.priceTexts, [key]: text } }))}
+          inputFormatters={amountFilter}
+          keyboardType="decimal"
+          textDirection="ltr"
+          errorText={error}
+          testId={`price-${key}`}
+        />
+      </div>
     );
   };
   return (
