@@ -307,12 +307,18 @@ describe('manual contract entry', () => {
     await settled(page);
     const entries = details.locator(':scope > div');
     expect(await entries.count()).toBeGreaterThan(0);
-    for (const entry of await entries.all()) {
-      const [label, value] = [
-        await box(entry.locator(':scope > *').first()),
-        await box(entry.locator(':scope > *').last()),
-      ];
-      expect(Math.abs(label.x + label.width - (value.x + value.width))).toBeLessThanOrEqual(2);
+    // The texts themselves, not their boxes: a stretched box hides where its text stands.
+    const edges = await entries.evaluateAll((items) =>
+      items.map((item) =>
+        Array.from(item.children).map((child) => {
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          return range.getBoundingClientRect().right;
+        }),
+      ),
+    );
+    for (const [label, value] of edges) {
+      expect(Math.abs((label ?? 0) - (value ?? 0))).toBeLessThanOrEqual(2);
     }
   });
 
