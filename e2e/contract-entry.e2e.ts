@@ -98,6 +98,89 @@ async function fillFromSaved(page: Page, card: Locator, w: Words, name: string):
   await closed(page, 0);
 }
 
+/** Lines of neighbouring step markers meet, the ends have none, and the required mark is red. */
+async function checkStepHeader(page: Page): Promise<void> {
+  const steps = page.locator('li[data-state]');
+  await expect.poll(() => steps.count()).toBe(4);
+  const lines = await steps.evaluateAll((items) =>
+    items.map((item) => {
+      const [start, , end] = Array.from(item.firstElementChild?.children ?? []) as HTMLElement[];
+      const edge = (e: HTMLElement | undefined) => e?.getBoundingClientRect() ?? null;
+      return {
+        start: start?.dataset.line,
+        end: end?.dataset.line,
+        startBox: edge(start),
+        endBox: edge(end),
+        endColour: end ? getComputedStyle(end).backgroundColor : '',
+      };
+    }),
+  );
+  expect(lines.map((l) => [l.start, l.end])).toEqual([
+    ['none', 'done'],
+    ['done', 'todo'],
+    ['todo', 'todo'],
+    ['todo', 'none'],
+  ]);
+  for (const [left, right] of [lines[0], lines[1], lines[2]].map((l, i) => [l, lines[i + 1]] as const)) {
+    // Each marker's end line runs into the next marker's start line, in either reading direction.
+    const a = left?.endBox;
+    const b = right?.startBox;
+    if (!a || !b) throw new Error('no connector');
+    expect(Math.min(Math.abs(a.right - b.left), Math.abs(a.left - b.right))).toBeLessThanOrEqual(1);
+    expect(a.height).toBeGreaterThan(0);
+  }
+  expect(lines[0]?.endColour).not.toBe(lines[1]?.endColour);
+  const colours = await page.evaluate(() => {
+    const label = document
+      .querySelector('[data-testid="float-reference"]')
+      ?.closest('div')
+      ?.parentElement?.querySelector('label');
+    const mark = label?.querySelector('span');
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--color-destructive)';
+    document.body.append(probe);
+    const error = getComputedStyle(probe).color;
+    probe.remove();
+    return {
+      mark: mark ? getComputedStyle(mark).color : null,
+      label: label ? getComputedStyle(label).color : null,
+      error,
+    };
+  });
+  expect(colours.mark).toBe(colours.error);
+  expect(colours.label).not.toBe(colours.error);
+}
+
+/** Amounts stand at their fields' end, and a total too long for the bar shrinks instead of clipping. */
+async function checkPriceLayout(page: Page): Promise<void> {
+  const field = page.getByTestId('price-adultPrice');
+  expect(await field.evaluate((input) => getComputedStyle(input).textAlign)).toMatch(/^(end|right)$/);
+  await field.fill('9'.repeat(30));
+  const total = page.getByTestId('sell-total');
+  await expect
+    .poll(() =>
+      total.evaluate((box) => {
+        const line = box.firstElementChild as HTMLElement | null;
+        const drawn = line?.getBoundingClientRect();
+        const own = box.getBoundingClientRect();
+        const fits = drawn !== undefined && drawn.width <= own.width + 0.5 && drawn.left >= own.left - 0.5;
+        return { shrunk: Number(line?.dataset.scale) < 1, fits };
+      }),
+    )
+    .toEqual({ shrunk: true, fits: true });
+}
+
+/** The service-status tiles put their description under their title. */
+async function checkOptionTiles(page: Page): Promise<void> {
+  const tile = dialog(page).getByRole('radio').first();
+  const [title, subtitle] = await tile.evaluate((t) =>
+    Array.from(t.querySelectorAll(':scope > span:last-child > span')).map((e) =>
+      e.getBoundingClientRect().toJSON(),
+    ),
+  );
+  expect(subtitle.top).toBeGreaterThanOrEqual(title.bottom - 1);
+}
+
 async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<void> {
   await page.getByText(w.addContract, { exact: true }).first().tap();
   await waitForRoute(page, '/contract-entry');
@@ -117,6 +200,7 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
 
   // A float contract: one route of two segments with a stop in Istanbul.
   await page.getByRole('tab', { name: w.float }).tap();
+  await checkStepHeader(page);
   await page.getByTestId('float-reference').fill('X7K2QP');
   const route = page.getByTestId('route-card-1');
   await fillSegment(page, route.getByTestId('segment-tile-1'), ['IKA', /^IKA · /], ['IST', /^IST · /]);
@@ -132,12 +216,14 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await fillFromSaved(page, page.getByTestId('passenger-card-adult-2'), w, 'Omid Rahimi');
   await page.getByTestId('entry-primary').tap();
 
+  await checkPriceLayout(page);
   await page.getByTestId('price-adultPrice').fill('150');
   await page.getByTestId('sell-total').getByText(/300/).waitFor();
   await screenshotBothThemes(page, `contract-entry-prices-${language}`, 'light');
   await page.getByTestId('entry-primary').tap();
   await page.getByTestId('review-submit').waitFor();
   await settled(page);
+  await checkOptionTiles(page);
   await screenshotBothThemes(page, `contract-entry-review-${language}`, 'light');
   const booked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/flights/book'));
   await page.getByTestId('review-submit').tap();
@@ -178,9 +264,63 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await waitForRoute(page, '/flights');
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not drawn');
+  return found;
+}
+
 describe('manual contract entry', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
+
+  it('tells namesakes apart in the customer rows and keeps each value beside its label, right to left', async () => {
+    const w = words.fa;
+    const page = await launch({ prefs: returningUser('fa'), path: '/?scenario.automation=on' });
+    await signInByPassword(page, demo.counter.email, 'fa');
+    await page.getByText(w.addContract, { exact: true }).first().tap();
+    await waitForRoute(page, '/contract-entry');
+    await page.getByRole('radio', { name: w.existing }).tap();
+    await page.getByTestId('buyer-continue').tap();
+    await dialog(page).getByPlaceholder('جست‌وجو با نام، موبایل یا ایمیل').waitFor();
+    const row = dialog(page).getByTestId('customer-1003');
+    await row.waitFor();
+    await settled(page);
+    const name = row.getByText('Leyla Karimi');
+    const second = row.getByTestId('customer-second-line');
+    expect(await second.textContent()).toBe('traveller@zenvotickets.example · 0700123456');
+    const [nameBox, secondBox] = [await box(name), await box(second)];
+    // Under the name, and at the same (right-hand) start edge.
+    expect(secondBox.y).toBeGreaterThanOrEqual(nameBox.y + nameBox.height - 1);
+    expect(Math.abs(secondBox.x + secondBox.width - (nameBox.x + nameBox.width))).toBeLessThanOrEqual(2);
+    await dialog(page).getByText('بارگیری بیشتر').waitFor();
+    await screenshotBothThemes(page, 'contract-entry-existing-customers-fa', 'light');
+
+    await dialog(page).getByTestId('customer-2004').tap();
+    await closed(page, 0);
+    const card = page.getByTestId('buyer-card');
+    await card.locator('button[aria-expanded]').tap();
+    const details = card.getByTestId('buyer-details');
+    await details.waitFor();
+    await settled(page);
+    const entries = details.locator(':scope > div');
+    expect(await entries.count()).toBeGreaterThan(0);
+    // The texts themselves, not their boxes: a stretched box hides where its text stands.
+    const edges = await entries.evaluateAll((items) =>
+      items.map((item) =>
+        Array.from(item.children).map((child) => {
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          return range.getBoundingClientRect().right;
+        }),
+      ),
+    );
+    for (const [label, value] of edges) {
+      expect(Math.abs((label ?? 0) - (value ?? 0))).toBeLessThanOrEqual(2);
+    }
+  });
 
   it.each(['en', 'fa'] as const)(
     'lets a counter register a customer and a float contract, then pick a customer, in %s',

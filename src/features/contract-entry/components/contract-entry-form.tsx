@@ -3,6 +3,7 @@ import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/con
 import { useNavigator } from '../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
+import { useSingleFlight } from '../../../ui/kit/behaviours/use-single-flight';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { LabeledTextInput } from '../../../ui/kit/fields';
 import { useKeyboardInset } from '../../../ui/kit/use-keyboard-inset';
@@ -93,6 +94,7 @@ export function ContractEntryForm({
   const notifier = useRead(floatFormProvider.notifier);
   const currencies = useWatch(contractCurrenciesProvider);
   const keyboard = useKeyboardInset();
+  const flight = useSingleFlight();
   const list = useRef<HTMLDivElement>(null);
   const offered = (currencies.valueOrUndefined ?? []).map((c) => c.code);
   const update = (change: (f: FloatFormState) => FloatFormState) => notifier.update(change);
@@ -103,8 +105,8 @@ export function ContractEntryForm({
   const fail = (message: string) => showAppSnackBar(navigator, message, AppMessageTone.error);
   const toTop = () => requestAnimationFrame(() => list.current?.scrollTo?.({ top: 0, behavior: 'smooth' }));
 
+  // Only through the latch, held from the first check through the review to the last answer.
   const submit = async () => {
-    if (current().submitting) return;
     update((f) => ({ ...f, showErrors: true }));
     const before = submitBlock(current(), offered, clock.now());
     if (before !== null) return void fail(blockText(s, before));
@@ -160,7 +162,7 @@ export function ContractEntryForm({
   };
 
   const onNext = () => {
-    if (form.step === 2) return void submit();
+    if (form.step === 2) return void flight.run(submit);
     const passes = form.step === 0 ? flightDetailsReady(form) : passengersReady(form);
     if (!passes) {
       update((f) => ({ ...f, showErrors: true }));
@@ -195,7 +197,8 @@ export function ContractEntryForm({
             <h2 className={styles.title}>{s.ceFormTitle}</h2>
             <p className={styles.subtitle}>{s.ceFormSubtitle}</p>
             <LabeledTextInput
-              label={`${s.ceReference} *`}
+              label={s.ceReference}
+              required
               hint={s.cePnr}
               value={form.reference}
               onChanged={(reference) => update((f) => ({ ...f, reference }))}

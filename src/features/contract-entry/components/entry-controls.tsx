@@ -1,7 +1,8 @@
 import { ArrowLeft, ArrowRight, Check, Minus, Plus, X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useL10n } from '../../../l10n';
 import { ButtonSpinner } from '../../../ui/kit/buttons';
+import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
 import { type AccountOption, accountOptionLabel } from '../../contracts';
 import styles from './entry.module.css';
 
@@ -93,9 +94,9 @@ export function EntryOptionTile({
       onClick={onTap}
     >
       <span className={styles.radio} aria-hidden="true" />
-      <span className={styles.grow}>
+      <span className={`${styles.grow} ${styles.tileTexts}`}>
         <span className={styles.tileTitle}>{title}</span>
-        {subtitle !== undefined && <span className={styles.muted}> {subtitle}</span>}
+        {subtitle !== undefined && <span className={styles.muted}>{subtitle}</span>}
       </span>
     </button>
   );
@@ -259,20 +260,64 @@ export function EntryStepHeader({
       <p className={styles.subtitle}>{subtitle}</p>
       <ol className={styles.steps} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
         {labels.map((label, i) => (
-          <li
+          <EntryStepMarker
             key={label}
-            className={styles.step}
-            data-done={states[i] === 'done'}
-            aria-current={i === current ? 'step' : undefined}
-          >
-            <span className={styles.stepCircle}>
-              {states[i] === 'done' ? <Check size={14} aria-hidden="true" /> : i + 1}
-            </span>
-            {label}
-          </li>
+            label={label}
+            state={states[i] ?? 'todo'}
+            isCurrent={i === current}
+            isFirst={i === 0}
+            isLast={i === labels.length - 1}
+            previousDone={i > 0 && states[i - 1] === 'done'}
+            isDone={states[i] === 'done'}
+            number={i + 1}
+          />
         ))}
       </ol>
     </EntryCard>
+  );
+}
+
+/** One step: a circle between two connectors that meet those of its neighbours. */
+export function EntryStepMarker({
+  label,
+  state,
+  isCurrent,
+  isFirst,
+  isLast,
+  previousDone,
+  isDone,
+  number,
+}: {
+  readonly label: string;
+  readonly state: EntryStepState;
+  readonly isCurrent: boolean;
+  readonly isFirst: boolean;
+  readonly isLast: boolean;
+  readonly previousDone: boolean;
+  readonly isDone: boolean;
+  readonly number: number;
+}) {
+  const line = (hidden: boolean, done: boolean) => (
+    <span
+      className={styles.connector}
+      data-line={hidden ? 'none' : done ? 'done' : 'todo'}
+      aria-hidden="true"
+    />
+  );
+  return (
+    <li
+      className={styles.step}
+      data-done={isDone}
+      data-state={state}
+      aria-current={isCurrent ? 'step' : undefined}
+    >
+      <span className={styles.stepTrack}>
+        {line(isFirst, previousDone)}
+        <span className={styles.stepCircle}>{isDone ? <Check size={14} aria-hidden="true" /> : number}</span>
+        {line(isLast, isDone)}
+      </span>
+      <span className={styles.stepLabel}>{label}</span>
+    </li>
   );
 }
 
@@ -301,10 +346,7 @@ export function EntryFooterBar({
     <div className={styles.footer}>
       <div className={styles.grow}>
         <p className={styles.muted}>{caption}</p>
-        <p className={styles.amountLine} style={{ margin: 0 }} data-testid="sell-total">
-          <bdi dir="ltr">{amount}</bdi>
-          <span className={styles.muted}>{currency}</span>
-        </p>
+        <FooterAmount amount={amount} currency={currency} />
       </div>
       {onBack && (
         <button
@@ -329,8 +371,58 @@ export function EntryFooterBar({
   );
 }
 
-export function PillBadge({ text }: { readonly text: string }) {
-  return <span className={styles.pill}>{text}</span>;
+/** The amount line never wraps or clips: a long one is drawn smaller until it fits. */
+function FooterAmount({ amount, currency }: { readonly amount: string; readonly currency: string }) {
+  const box = useRef<HTMLParagraphElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const scale = useScaleDown(box, line, `${amount} ${currency}`);
+  return (
+    <p ref={box} className={styles.amountBox} data-testid="sell-total">
+      <span
+        ref={line}
+        className={styles.amountLine}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        data-scale={scale}
+      >
+        <bdi dir="ltr">{amount}</bdi>
+        <span className={styles.muted}>{currency}</span>
+      </span>
+    </p>
+  );
+}
+
+/** A short text in a rounded badge; the compact one is outlined, smaller and unfilled. */
+export function PillBadge({ text, compact = false }: { readonly text: string; readonly compact?: boolean }) {
+  return <span className={compact ? `${styles.pill} ${styles.pillCompact}` : styles.pill}>{text}</span>;
+}
+
+/**
+ * The on/off switch of the booking and payment rows: it never changes by itself, and without
+ * `onChanged` it is disabled and drawn at half opacity, on or off.
+ */
+export function ToggleSwitch({
+  value,
+  onChanged,
+  label,
+}: {
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  /** For assistive technology. */
+  readonly label?: string;
+}) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      disabled={onChanged === undefined}
+      className={styles.switch}
+      onClick={onChanged ? () => onChanged(!value) : undefined}
+    >
+      <span className={styles.switchThumb} />
+    </button>
+  );
 }
 
 export function LabelValueStack({

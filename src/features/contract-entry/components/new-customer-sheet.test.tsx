@@ -4,11 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl, resetMockControl } from '../../../mocks/control';
 import { resetAdminUsers } from '../../../mocks/handlers/admin-users';
 import { useMockServer } from '../../../mocks/node';
+import { recordRequests } from '../../../mocks/request-log';
 import type { AccountOption } from '../../contracts';
 import { renderEntryScope } from '../screens/contract-entry-test-scope';
 import { showNewCustomerSheet } from './new-customer-sheet';
 
-useMockServer();
+const server = useMockServer();
 afterEach(() => {
   resetMockControl();
   resetAdminUsers();
@@ -28,6 +29,20 @@ function renderSheet() {
 const register = () => userEvent.click(screen.getByTestId('new-customer-register'));
 
 describe('the new customer sheet', () => {
+  it('sends one registration for two presses in one task', async () => {
+    mockControl.scenarios.automation = 'on';
+    const sent = recordRequests(server, '/user/adduser');
+    const done = renderSheet();
+    await userEvent.type(screen.getByTestId('new-customer-mobile'), '9127770033');
+    const button = screen.getByTestId('new-customer-register');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await expect.poll(() => done.length).toBe(1);
+    expect(sent).toHaveLength(1);
+  });
+
   it('asks for a contact, checks it and then registers the customer', async () => {
     mockControl.scenarios.automation = 'on';
     const done = renderSheet();

@@ -5,6 +5,7 @@ import { type Navigator, useNavigator, usePopupDismissible } from '../../../core
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { CharacterFilterFormatter, DigitsOnlyFormatter } from '../../../l10n/formatters/input-formatters';
 import { showPhoneCountryPicker } from '../../../ui/kit/auth-extras/country-picker';
+import { useSingleFlight } from '../../../ui/kit/behaviours/use-single-flight';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { InputPickerField, LabeledTextInput } from '../../../ui/kit/fields';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -55,9 +56,9 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
   const [email, setEmail] = useState('');
   const [country, setCountry] = useState<PhoneCountry>(phoneCountryForIso('IR'));
   const [showErrors, setShowErrors] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  usePopupDismissible(!busy);
+  const flight = useSingleFlight();
+  usePopupDismissible(!flight.busy);
 
   const phone = parseNationalMobile(mobile, country);
   const emailValid = email.trim() === '' || validateLoginIdentifier('email', email, country) === null;
@@ -70,8 +71,8 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
         ? s.ceEnterMobileOrEmail
         : undefined;
 
+  // Run through the latch only: a second press in the same task must not register twice.
   const submit = async () => {
-    if (busy) return;
     setShowErrors(true);
     setError(null);
     if (!hasContact || (mobile !== '' && phone === null) || !emailValid) return;
@@ -83,13 +84,11 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
       email: email.trim(),
       username: phone === null ? email.trim() : '',
     };
-    setBusy(true);
     try {
       const account = await registration.register(request);
       if (isMounted()) onDone(account);
     } catch (e) {
       if (!isMounted()) return;
-      setBusy(false);
       setError(e instanceof ContractBuyerFailure ? contractBuyerFailureText(s, e.reason) : s.ceFailGeneric);
     }
   };
@@ -168,8 +167,8 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
         <SheetActionBar>
           <FilledButton
             label={s.ceRegister}
-            onPressed={() => void submit()}
-            busy={busy}
+            onPressed={() => void flight.run(submit)}
+            busy={flight.busy}
             testId="new-customer-register"
           />
         </SheetActionBar>

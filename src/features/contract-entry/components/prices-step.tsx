@@ -5,7 +5,6 @@ import { CharacterFilterFormatter } from '../../../l10n/formatters/input-formatt
 import { InputPickerField, LabeledTextInput } from '../../../ui/kit/fields';
 import { showOptionSheet } from '../../../ui/kit/pickers';
 import { CheckOptionRow } from '../../../ui/kit/selection';
-import { showExistingCustomerPicker } from '../../contracts';
 import type { FloatPassengerType } from '../data/float-models';
 import {
   type FloatPriceSheet,
@@ -26,6 +25,7 @@ import {
 } from '../state/float-form';
 import styles from './entry.module.css';
 import { EntryCountBadge, IconNote, SupplierAccountChip } from './entry-controls';
+import { showExistingCustomerPicker } from './existing-customer-sheet';
 import { currencyLabel, formatFormMoney, priceProblemText } from './price-texts';
 
 const amountFilter = [new CharacterFilterFormatter(/[0-9.]/)];
@@ -232,18 +232,19 @@ function PriceRow(props: {
         ? s.ceEnterAdultPrice
         : undefined;
     return (
-      <LabeledTextInput
-        key={key}
-        label={fieldLabel}
-        hint="0.00"
-        value={form.priceTexts[key] ?? ''}
-        onChanged={(text) => props.update((x) => ({ ...x, priceTexts: { ...x.priceTexts, [key]: text } }))}
-        inputFormatters={amountFilter}
-        keyboardType="decimal"
-        textDirection="ltr"
-        errorText={error}
-        testId={`price-${key}`}
-      />
+      <div key={key} className={styles.amountField}>
+        <LabeledTextInput
+          label={fieldLabel}
+          hint="0.00"
+          value={form.priceTexts[key] ?? ''}
+          onChanged={(text) => props.update((x) => ({ ...x, priceTexts: { ...x.priceTexts, [key]: text } }))}
+          inputFormatters={amountFilter}
+          keyboardType="decimal"
+          textDirection="ltr"
+          errorText={error}
+          testId={`price-${key}`}
+        />
+      </div>
     );
   };
   return (

@@ -11,6 +11,7 @@ import { showChoiceSheet } from '../../../ui/kit/pickers';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { type AccountOption, accountOptionLabel } from '../../contracts';
 import { useContractEntryPickers } from '../../flights';
+import { expiryTimeText } from '../data/float-dates';
 import { isSegmentComplete, routeCodesText } from '../data/float-models';
 import {
   hasPurchase,
@@ -183,7 +184,7 @@ export function FloatReviewSheet({
               />
               <InputPickerField
                 label={s.ceExpiryTime}
-                value={form.expiry !== null ? expiryTimeText(form.expiry) : s.ceSelect}
+                value={form.expiry !== null ? expiryTimeText(form.expiry, s.localeName) : s.ceSelect}
                 onTap={async () => {
                   const expiry = await pickers.expiryTime(form.expiry);
                   if (expiry !== undefined) formNotifier.update((f) => ({ ...f, expiry }));
@@ -237,11 +238,6 @@ export function FloatReviewSheet({
     />
   );
 }
-
-const expiryTimeText = (epochMs: number) => {
-  const at = new Date(epochMs);
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-};
 
 export function showFloatReview(
   navigator: Navigator,

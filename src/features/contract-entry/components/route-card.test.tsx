@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
+import type { Language } from '../../../core/models/languages';
 import { emptySegment, type FloatFlightInput } from '../data/float-models';
 import { aSegment, cdg, ist } from '../data/float-test-values';
 import { renderEntryScope } from '../screens/contract-entry-test-scope';
@@ -10,18 +11,25 @@ const day = CalendarDay.of(2027, 3, 21);
 const landed = aSegment({ arrivalDate: day, arrivalTime: '11:10' });
 
 function renderRoute(...segments: FloatFlightInput[]) {
-  renderEntryScope(() => (
-    <FloatRouteCard
-      index={0}
-      route={{ key: 1, value: segments.map((value, i) => ({ key: 10 + i, value })) }}
-      showErrors={false}
-      canRemove={false}
-      onAddStop={() => {}}
-      onRemove={() => {}}
-      onSegmentChanged={() => {}}
-      onSegmentRemoved={() => {}}
-    />
-  ));
+  return renderRouteIn('en', ...segments);
+}
+
+function renderRouteIn(language: Language, ...segments: FloatFlightInput[]) {
+  renderEntryScope(
+    () => (
+      <FloatRouteCard
+        index={0}
+        route={{ key: 1, value: segments.map((value, i) => ({ key: 10 + i, value })) }}
+        showErrors={false}
+        canRemove={false}
+        onAddStop={() => {}}
+        onRemove={() => {}}
+        onSegmentChanged={() => {}}
+        onSegmentRemoved={() => {}}
+      />
+    ),
+    { language },
+  );
   return screen.getByTestId('route-card-1');
 }
 
@@ -48,4 +56,19 @@ describe('the route card', () => {
     expect(within(card).getByTestId('segment-origin')).toBeInTheDocument();
     expect(within(card).queryByRole('button', { name: 'Remove' })).toBeNull();
   });
+
+  it.each([
+    ['en', '8:30 AM → 11:10 AM · 2h 40m', '7:05 PM'],
+    ['fa', '8:30 → 11:10', '19:05'],
+    ['tr', '08:30 → 11:10', '19:05'],
+  ] as const)(
+    'writes the summary and the editor’s times in %s as it writes a time of day',
+    (language, summary, editor) => {
+      const card = renderRouteIn(language, landed, { ...emptySegment, departureTime: '19:05' });
+      expect(within(card).getByTestId('segment-tile-1')).toHaveTextContent(summary);
+      expect(
+        within(within(card).getByTestId('segment-tile-2')).getByTestId('segment-departure-time'),
+      ).toHaveTextContent(editor);
+    },
+  );
 });

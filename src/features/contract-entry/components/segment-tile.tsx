@@ -17,6 +17,7 @@ import {
   showAirlinePicker,
   useContractEntryPickers,
 } from '../../flights';
+import { formatSegmentTime } from '../data/float-dates';
 import {
   arrivalAfterDeparture,
   arrivalTimeGiven,
@@ -71,7 +72,7 @@ export function FloatSegmentCard({ value, showErrors, onChanged }: SegmentEditor
   const required = (missing: boolean) => (showErrors && missing ? s.ceRequired : undefined);
   const dayText = (day: FloatFlightInput['departureDate']) =>
     day ? formatDateByCalendar(day, calendar, s.localeName) : s.ceSelect;
-  const timeShown = (text: string) => (text === '' ? s.ceSelect : text);
+  const timeShown = (text: string) => (text === '' ? s.ceSelect : formatSegmentTime(text, s.localeName));
 
   const pickAirport = async (title: string, field: 'origin' | 'destination') => {
     const entry = await showLookupSearchSheet<AirportEntry>(navigator, {
@@ -290,8 +291,8 @@ export function FloatSegmentTile(props: SegmentTileProps) {
     value.departureTime === ''
       ? null
       : [
-          value.departureTime,
-          value.arrivalTime !== '' ? ` → ${value.arrivalTime}` : '',
+          formatSegmentTime(value.departureTime, s.localeName),
+          value.arrivalTime !== '' ? ` → ${formatSegmentTime(value.arrivalTime, s.localeName)}` : '',
           duration !== null ? ` · ${formatDuration(s, duration)}` : '',
         ].join('');
   const summary: { readonly key: string; readonly node: React.ReactNode }[] = [];

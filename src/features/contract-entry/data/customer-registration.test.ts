@@ -6,6 +6,7 @@ import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { AccountOption, ContractBuyerFailure } from '../../contracts';
 import {
+  addUserRefusal,
   CustomerRegistration,
   loginIdentifier,
   matchesNewCustomer,
@@ -75,6 +76,9 @@ describe('new customer registration', () => {
     ['the same last nine digits in another country', account('00939121234567'), false],
     ['the same last nine digits without a country', account('9121234567'), false],
     ['the number as username', account('', '', { username: '00989121234567' }), true],
+    // Stored with its dial code already in front: the code is not put there a second time.
+    ['a number stored with its dial code', account('989121234567', '0098'), true],
+    ['a number stored with its dial code and a bare code', account('989121234567', '98'), true],
   ])('matches a mobile-only customer against %s: %s', (_, candidate, matches) => {
     expect(matchesNewCustomer(candidate, request({ mobile: '00989121234567' }))).toBe(matches);
   });
@@ -97,6 +101,31 @@ describe('new customer registration', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ContractBuyerFailure);
     expect((failure as ContractBuyerFailure).reason).toBe(reason);
+  });
+
+  it.each([
+    ['a text', 'created', null],
+    ['a bare true', true, null],
+    ['no body', '', null],
+    ['an accepting object', { Success: true, Items: 'created' }, null],
+    ['a text naming a taken identifier', "Duplicate entry 'a@b.co' for key 'email'", 'duplicate'],
+    [
+      'an object refusing an existing user',
+      { Success: false, Message: 'A user with this email already exists' },
+      'duplicate',
+    ],
+    ['an object refusing otherwise', { Success: false, Message: ['Registration is closed.'] }, 'server'],
+  ] as const)('reads %s under HTTP 200 as %s', (_, body, reason) => {
+    expect(addUserRefusal(body)?.reason ?? null).toBe(reason);
+  });
+
+  it('reads the double’s refusal of a taken e-mail as the duplicate case', async () => {
+    mockControl.scenarios.automation = 'on';
+    const taken = 'sara.ahmadi0@example.com';
+    const failure = await registration()
+      .register(request({ email: taken, username: taken }))
+      .catch((e: unknown) => e);
+    expect(failure).toEqual(new ContractBuyerFailure('duplicate', 200));
   });
 
   it('says the user was registered when only a namesake of another country is listed', async () => {

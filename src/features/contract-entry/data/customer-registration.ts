@@ -38,14 +38,18 @@ export function loginIdentifier(r: NewCustomerRequest): string {
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
-/** An account's mobile in the "00" + dial code + number form, whatever form it was stored in. */
-function internationalMobile(account: AccountOption): string {
+/**
+ * The international forms an account's stored mobile may stand for: with its dial code put in
+ * front, and as it is when it was stored with the dial code already (so the code is never doubled).
+ */
+function internationalMobiles(account: AccountOption): readonly string[] {
   const mobile = digits(account.mobile);
-  if (mobile === '') return '';
-  if (account.mobile.trim().startsWith('+')) return `00${mobile}`;
-  if (mobile.startsWith('00')) return mobile;
+  if (mobile === '') return [];
+  if (account.mobile.trim().startsWith('+') || mobile.startsWith('00'))
+    return [`00${mobile.replace(/^0+/, '')}`];
+  const national = mobile.replace(/^0+/, '');
   const code = digits(account.mobileCode).replace(/^0+/, '');
-  return `00${code}${mobile.replace(/^0+/, '')}`;
+  return [`00${code}${national}`, `00${national}`];
 }
 
 /**
@@ -58,7 +62,7 @@ export function matchesNewCustomer(account: AccountOption, r: NewCustomerRequest
   if (u !== '') return account.username.toLowerCase() === u || account.email.toLowerCase() === u;
   if (e !== '' && account.email.toLowerCase() === e) return true;
   if (r.mobile === '') return false;
-  return account.username === r.mobile || internationalMobile(account) === digits(r.mobile);
+  return account.username === r.mobile || internationalMobiles(account).includes(digits(r.mobile));
 }
 
 function bodyText(data: unknown): string {
@@ -66,10 +70,11 @@ function bodyText(data: unknown): string {
 }
 
 // The service words a throttle as "Try After Two Minute" and a taken identifier as "Duplicate
-// entry"; they arrive under several statuses, so the words decide before the status does.
+// entry" or "already exists"; they arrive under several statuses, so the words decide before the
+// status does.
 function failureOfText(text: string, status: number | null): ContractBuyerFailure | null {
   if (/try after/i.test(text)) return new ContractBuyerFailure('tooManyRequests', status);
-  if (/duplicate entry/i.test(text)) return new ContractBuyerFailure('duplicate', status);
+  if (/duplicate entry|already exists/i.test(text)) return new ContractBuyerFailure('duplicate', status);
   return null;
 }
 
@@ -82,10 +87,17 @@ export function addUserFailure(error: unknown): ContractBuyerFailure {
   return ContractBuyerFailure.fromHttpError(error);
 }
 
-/** An answer under HTTP 200 that refuses the registration, or null when it accepts it. */
+/**
+ * An answer under HTTP 200 that refuses the registration, or null when it accepts it: only an
+ * object whose "Success" is false, or a text naming a known failure, refuses; any other body is
+ * taken as done and the look-up decides.
+ */
 export function addUserRefusal(body: unknown): ContractBuyerFailure | null {
-  if (isJsonObject(body) && body.Success !== false) return null;
-  return failureOfText(bodyText(body), 200) ?? new ContractBuyerFailure('server', 200);
+  if (isJsonObject(body)) {
+    if (body.Success !== false) return null;
+    return failureOfText(bodyText(body), 200) ?? new ContractBuyerFailure('server', 200);
+  }
+  return typeof body === 'string' ? failureOfText(body, 200) : null;
 }
 
 export class CustomerRegistration {

@@ -1,5 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 import type { CalendarDay } from '../../../core/models/date-time';
+import type { Language } from '../../../core/models/languages';
+import { formatTimeOfDay } from '../../../l10n/calendar/time-of-day';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -25,4 +27,24 @@ export function slashDate(d: CalendarDay): string {
 export function jalaliSlashDate(d: CalendarDay): string {
   const j = toJalaali(d.year, d.month, d.day);
   return `${pad(j.jy, 4)}/${pad(j.jm)}/${pad(j.jd)}`;
+}
+
+/**
+ * A stored "HH:mm" as the language writes a time of day; a text without a colon is shown as it
+ * is, and an unreadable part counts as 0.
+ */
+export function formatSegmentTime(text: string, localeName: Language): string {
+  const parts = text.split(':');
+  if (parts.length < 2) return text;
+  const read = (part: string | undefined) => {
+    const n = Number.parseInt(part ?? '', 10);
+    return Number.isNaN(n) ? 0 : n;
+  };
+  return formatTimeOfDay(read(parts[0]), read(parts[1]), localeName);
+}
+
+/** The hour and minute of a local moment as the language writes a time of day. */
+export function expiryTimeText(epochMs: number, localeName: Language): string {
+  const at = new Date(epochMs);
+  return formatTimeOfDay(at.getHours(), at.getMinutes(), localeName);
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import { mockControl, resetMockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
+import { recordRequests } from '../../../mocks/request-log';
 import { AccountOption } from '../../contracts';
 import { contractBuyerAccountIdProvider } from '../../flights';
 import { ContractEntryForm } from '../components/contract-entry-form';
@@ -15,7 +16,7 @@ import { floatFormProvider } from '../state/float-form-notifier';
 import ContractEntryScreen from './contract-entry-screen';
 import { renderEntryScope } from './contract-entry-test-scope';
 
-useMockServer();
+const server = useMockServer();
 afterEach(resetMockControl);
 
 const buyer = new AccountOption(2004, -1, 'Mina Tehrani', 'mina4', '', '', '', 'mina@example.com');
@@ -107,6 +108,8 @@ describe('the float contract form', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Preview' }));
     await userEvent.click(await screen.findByRole('radio', { name: /Awaiting inquiry/ }));
+    // The expiry's time of day as English writes it, not the stored "HH:mm".
+    expect(screen.getByTestId('review-expiry-time')).toHaveTextContent(/[^\d](1[0-2]|[1-9]):\d\d [AP]M$/);
     await userEvent.click(screen.getByTestId('review-submit'));
     expect(await screen.findByText(/^Contract \d+ was registered$/)).toBeInTheDocument();
     expect(at(mockControl.recorded.floatInsert, 'ExpireDateTime')).toBe(
@@ -122,6 +125,28 @@ describe('the float contract form', () => {
       step: 2,
       showErrors: false,
     });
+  });
+
+  it('opens one review and registers once however often Preview is pressed meanwhile', async () => {
+    const inserts = recordRequests(server, '/flights/insert');
+    renderForm({
+      step: 2,
+      reference: 'X7K2QP',
+      routes: [{ key: 1, value: [{ key: 2, value: aSegment() }] }],
+      passengers: [{ key: 3, value: aPassenger() }],
+      priceTexts: { adultPrice: '100' },
+    });
+    const preview = await screen.findByRole('button', { name: 'Preview' });
+    act(() => {
+      preview.click();
+      preview.click();
+    });
+    await screen.findByTestId('review-submit');
+    act(() => preview.click());
+    await userEvent.click(screen.getByTestId('review-submit'));
+    expect(await screen.findByText(/^Contract \d+ was registered$/)).toBeInTheDocument();
+    expect(screen.queryByTestId('review-submit')).toBeNull();
+    expect(inserts).toHaveLength(1);
   });
 
   it('refuses a review whose expiry has passed and sends nothing', async () => {

@@ -185,4 +185,8 @@ export const ar = {
   ceRegistered: ({ number }) => `تم تسجيل العقد ${number}`,
   ceClose: 'إغلاق',
   ceTryAgain: 'أعد المحاولة',
+  ceCustomersTitle: 'العملاء الحاليون',
+  ceCustomersSearchHint: 'ابحث بالاسم أو الجوال أو البريد الإلكتروني',
+  ceCustomersEmpty: 'لم يُعثر على مستخدمين',
+  ceCustomersMore: 'تحميل المزيد',
 } satisfies ContractEntryStrings;

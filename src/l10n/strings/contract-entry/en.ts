@@ -186,4 +186,8 @@ export const en = {
   ceRegistered: ({ number }) => `Contract ${number} was registered`,
   ceClose: 'Close',
   ceTryAgain: 'Try again',
+  ceCustomersTitle: 'Existing customers',
+  ceCustomersSearchHint: 'Search by name, mobile or email',
+  ceCustomersEmpty: 'No users found',
+  ceCustomersMore: 'Load more',
 } satisfies ContractEntryStrings;

@@ -186,4 +186,8 @@ export const fa = {
   ceRegistered: ({ number }) => `قرارداد ${number} ثبت شد`,
   ceClose: 'بستن',
   ceTryAgain: 'تلاش دوباره',
+  ceCustomersTitle: 'مشتریان موجود',
+  ceCustomersSearchHint: 'جست‌وجو با نام، موبایل یا ایمیل',
+  ceCustomersEmpty: 'کاربری پیدا نشد',
+  ceCustomersMore: 'بارگیری بیشتر',
 } satisfies ContractEntryStrings;

@@ -194,6 +194,10 @@ export interface ContractEntryStrings {
   readonly ceRegistered: (args: { readonly number: string }) => string;
   readonly ceClose: string;
   readonly ceTryAgain: string;
+  readonly ceCustomersTitle: string;
+  readonly ceCustomersSearchHint: string;
+  readonly ceCustomersEmpty: string;
+  readonly ceCustomersMore: string;
 }
 
 export const contractEntryStrings = defineArea<ContractEntryStrings>({ ar, en, fa, tr });

@@ -187,4 +187,8 @@ export const tr = {
   ceRegistered: ({ number }) => `${number} numaralı sözleşme kaydedildi`,
   ceClose: 'Kapat',
   ceTryAgain: 'Tekrar dene',
+  ceCustomersTitle: 'Mevcut müşteriler',
+  ceCustomersSearchHint: 'Ad, cep telefonu veya e-postayla arayın',
+  ceCustomersEmpty: 'Kullanıcı bulunamadı',
+  ceCustomersMore: 'Daha fazla yükle',
 } satisfies ContractEntryStrings;

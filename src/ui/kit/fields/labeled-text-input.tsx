@@ -18,6 +18,8 @@ export interface LabeledTextInputProps {
   readonly hint?: string;
   /** The floating label; the sign-in password field passes none and shows only its hint. */
   readonly label?: string;
+  /** Marks the label with " *" in the error colour. */
+  readonly required?: boolean;
   /** Under the field, at most 2 lines; takes the place of the helper. */
   readonly errorText?: string;
   /** Under the field, at most 2 lines. */
@@ -48,6 +50,7 @@ export function LabeledTextInput({
   onChanged,
   hint,
   label,
+  required = false,
   errorText,
   helperText,
   keyboardType = 'text',
@@ -87,6 +90,11 @@ export function LabeledTextInput({
           {label !== undefined && (
             <label htmlFor={id} className={styles.label}>
               {label}
+              {required && (
+                <span className={styles.requiredMark} aria-hidden="true">
+                  {' *'}
+                </span>
+              )}
             </label>
           )}
           <input

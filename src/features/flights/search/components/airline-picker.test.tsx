@@ -128,4 +128,18 @@ describe('the airline picker', () => {
     const row = await screen.findByRole('button', { name: 'ماهان (W5)' });
     expect(row).toHaveAttribute('aria-pressed', 'true');
   });
+
+  it('shows the current airline with its "Remove", its progress at once, and searches on the search key', async () => {
+    open(mahan);
+    expect(screen.getByTestId('airline-current')).toHaveTextContent('Mahan Air (W5)');
+    expect(screen.getByTestId('airline-current')).toHaveTextContent('Remove');
+    type('tu');
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(namesSent()).toEqual([]);
+    fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' });
+    await screen.findByRole('button', { name: 'Turkish Airlines (TK)' });
+    expect(namesSent()).toEqual(['tu']);
+    await advance(500);
+    expect(namesSent()).toEqual(['tu']);
+  });
 });
