@@ -74,9 +74,10 @@ describe('AgentApi requests', () => {
   it('checks every id before it goes into a path, and sends none of another form', async () => {
     const seen = recordWrites();
     for (const run of [
-      () => counter.acceptTicket('../admin'),
-      () => counter.fetchResponseTimeline('7/x'),
-      () => counter.fetchConversationRating('a?b', true),
+      // Any other text is one path segment, percent-encoded; these are no ids at all.
+      () => counter.acceptTicket('..'),
+      () => counter.fetchResponseTimeline('.'),
+      () => counter.fetchConversationRating('  ', true),
       () => counter.fetchTeamMembers(1.5),
       () => counter.deleteTeam(Number.NaN),
     ]) {

@@ -90,7 +90,9 @@ describe('report and notification requests', () => {
       ['tg_7/verify', { code: '123456' }],
       ['tg_7/default', undefined],
     ]);
-    await expect(notificationApi.disable(api, '../admin')).rejects.toMatchObject({
+    await notificationApi.makeDefault(api, 'tg 7/a');
+    expect(seen.at(-1)?.url.pathname.split('/').slice(-2).join('/')).toBe('tg%207%2Fa/default');
+    await expect(notificationApi.disable(api, '..')).rejects.toMatchObject({
       reason: CenterFailureReason.notFound,
     });
   });
