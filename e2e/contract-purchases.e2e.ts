@@ -47,6 +47,11 @@ async function addAndRerate(page: Page, t: Texts, shot: string): Promise<void> {
   const broker = page.getByTestId('purchase-broker');
   await broker.getByText(t.purchaseBrokerHint).waitFor();
   await broker.tap();
+  // Its rows tell namesakes apart by the second line under the name.
+  const row = page.getByTestId('customer-1003');
+  expect(await row.getByTestId('customer-second-line').textContent()).toBe(
+    'traveller@zenvotickets.example · 0700123456',
+  );
   await page.getByTestId('customer-2002').tap();
   await broker.getByText('Mariam Sadat').waitFor();
   await settled(page);

@@ -5,6 +5,7 @@ import { CharacterFilterFormatter } from '../../../l10n/formatters/input-formatt
 import { InputPickerField, LabeledTextInput } from '../../../ui/kit/fields';
 import { showOptionSheet } from '../../../ui/kit/pickers';
 import { CheckOptionRow } from '../../../ui/kit/selection';
+import { showExistingCustomerPicker } from '../../contracts';
 import type { FloatPassengerType } from '../data/float-models';
 import {
   type FloatPriceSheet,
@@ -25,7 +26,6 @@ import {
 } from '../state/float-form';
 import styles from './entry.module.css';
 import { EntryCountBadge, IconNote, SupplierAccountChip } from './entry-controls';
-import { showExistingCustomerPicker } from './existing-customer-sheet';
 import { currencyLabel, formatFormMoney, priceProblemText } from './price-texts';
 
 const amountFilter = [new CharacterFilterFormatter(/[0-9.]/)];

@@ -8,13 +8,12 @@ import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { PageHeader } from '../../../ui/kit/frames';
 import { useKeyboardInset } from '../../../ui/kit/use-keyboard-inset';
 import { useAfterTap } from '../../../ui/motion';
-import { accountOptionLabel } from '../../contracts';
+import { accountOptionLabel, showExistingCustomerPicker } from '../../contracts';
 import { FlightSearchFormView, flightSearchFormProvider, restoreSearchProviders } from '../../flights';
 import { BuyerCard } from '../components/buyer-card';
 import { ContractEntryForm } from '../components/contract-entry-form';
 import styles from '../components/entry.module.css';
 import { EntryButton, EntryCard, EntryOptionTile, EntryTabBar } from '../components/entry-controls';
-import { showExistingCustomerPicker } from '../components/existing-customer-sheet';
 import { showNewCustomerSheet } from '../components/new-customer-sheet';
 import { contractBuyerProvider } from '../state/contract-buyer';
 

@@ -184,9 +184,4 @@ export const ar = {
   ceSubmitFloat: 'إرسال الرحلة اليدوية',
   ceRegistered: ({ number }) => `تم تسجيل العقد ${number}`,
   ceClose: 'إغلاق',
-  ceTryAgain: 'أعد المحاولة',
-  ceCustomersTitle: 'العملاء الحاليون',
-  ceCustomersSearchHint: 'ابحث بالاسم أو الجوال أو البريد الإلكتروني',
-  ceCustomersEmpty: 'لم يُعثر على مستخدمين',
-  ceCustomersMore: 'تحميل المزيد',
 } satisfies ContractEntryStrings;

@@ -185,9 +185,4 @@ export const en = {
   ceSubmitFloat: 'Submit float flight',
   ceRegistered: ({ number }) => `Contract ${number} was registered`,
   ceClose: 'Close',
-  ceTryAgain: 'Try again',
-  ceCustomersTitle: 'Existing customers',
-  ceCustomersSearchHint: 'Search by name, mobile or email',
-  ceCustomersEmpty: 'No users found',
-  ceCustomersMore: 'Load more',
 } satisfies ContractEntryStrings;

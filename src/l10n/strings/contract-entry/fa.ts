@@ -185,9 +185,4 @@ export const fa = {
   ceSubmitFloat: 'ثبت پرواز دستی',
   ceRegistered: ({ number }) => `قرارداد ${number} ثبت شد`,
   ceClose: 'بستن',
-  ceTryAgain: 'تلاش دوباره',
-  ceCustomersTitle: 'مشتریان موجود',
-  ceCustomersSearchHint: 'جست‌وجو با نام، موبایل یا ایمیل',
-  ceCustomersEmpty: 'کاربری پیدا نشد',
-  ceCustomersMore: 'بارگیری بیشتر',
 } satisfies ContractEntryStrings;

@@ -193,11 +193,6 @@ export interface ContractEntryStrings {
   readonly ceSubmitFloat: string;
   readonly ceRegistered: (args: { readonly number: string }) => string;
   readonly ceClose: string;
-  readonly ceTryAgain: string;
-  readonly ceCustomersTitle: string;
-  readonly ceCustomersSearchHint: string;
-  readonly ceCustomersEmpty: string;
-  readonly ceCustomersMore: string;
 }
 
 export const contractEntryStrings = defineArea<ContractEntryStrings>({ ar, en, fa, tr });

@@ -186,9 +186,4 @@ export const tr = {
   ceSubmitFloat: 'Manuel uçuşu gönder',
   ceRegistered: ({ number }) => `${number} numaralı sözleşme kaydedildi`,
   ceClose: 'Kapat',
-  ceTryAgain: 'Tekrar dene',
-  ceCustomersTitle: 'Mevcut müşteriler',
-  ceCustomersSearchHint: 'Ad, cep telefonu veya e-postayla arayın',
-  ceCustomersEmpty: 'Kullanıcı bulunamadı',
-  ceCustomersMore: 'Daha fazla yükle',
 } satisfies ContractEntryStrings;

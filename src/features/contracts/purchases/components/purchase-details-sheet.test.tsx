@@ -8,7 +8,8 @@ import { SnackBarHost } from '../../../../core/navigation/snack-bar-host';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
 import { LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
-import { backButtonProvider } from '../../../../platform/providers';
+import { FakeClock } from '../../../../platform/clock/fake-clock';
+import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { ThemeScope } from '../../../../ui/theme';
 import { parseContract } from '../../data/contract';
 import {
@@ -90,6 +91,7 @@ function setup(
   const container = createContainer({
     overrides: [
       backButtonProvider.overrideWithValue(new FakeBackButton()),
+      clockProvider.overrideWithValue(new FakeClock(Date.parse('2026-01-10T08:00:00Z'))),
       purchaseRepositoryProvider.overrideWithValue(repository),
       customerRepositoryProvider.overrideWithValue(customers),
       authStateOverride(signedIn(aSession({ roleType, roleId: null }))),

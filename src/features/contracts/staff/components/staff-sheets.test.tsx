@@ -5,6 +5,8 @@ import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../../mocks/node';
 import { recordRequests } from '../../../../mocks/request-log';
+import type { FakeClock } from '../../../../platform/clock/fake-clock';
+import { clockProvider } from '../../../../platform/providers';
 import {
   openAddTemplateSheet,
   openChangeBuyerSheet,
@@ -84,13 +86,17 @@ describe('staff sheets', () => {
   });
 
   it('searches customers once typing pauses, and pages on', async () => {
-    const { navigator } = renderStaffScope();
+    const { navigator, container } = renderStaffScope();
+    const clock = container.read(clockProvider) as FakeClock;
     open(() => openChangeBuyerSheet(navigator, aStaffContract()));
     await userEvent.click(await screen.findByText('Choose a buyer'));
     expect(await screen.findByTestId('customer-2002')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Load more' }));
     expect(await screen.findByTestId('customer-3034')).toBeInTheDocument();
-    await userEvent.type(screen.getByPlaceholderText('Search by name, username or mobile'), 'mar');
+    await userEvent.type(screen.getByPlaceholderText('Search by name, mobile or email'), 'mar');
+    await act(() => clock.advanceAsync(399));
+    expect(mockControl.recorded['staff.user.queries']).toHaveLength(2);
+    await act(() => clock.advanceAsync(1));
     await waitFor(() => expect(screen.queryByTestId('customer-1003')).toBeNull());
     expect(screen.getByTestId('customer-2002')).toBeInTheDocument();
     expect(mockControl.recorded['staff.user.queries']).toEqual([

@@ -17,4 +17,9 @@ export {
   type CustomerSearchState,
   customerSearchNotifierProvider,
 } from './customer-search-notifier';
-export { ExistingCustomerSheet, showExistingCustomerPicker } from './existing-customer-sheet';
+export {
+  accountSecondLine,
+  type ExistingCustomerPickerOptions,
+  ExistingCustomerSheet,
+  showExistingCustomerPicker,
+} from './existing-customer-sheet';

@@ -1,31 +1,27 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useNavigator } from '../../../core/navigation';
-import { mockControl, resetMockControl } from '../../../mocks/control';
-import { useMockServer } from '../../../mocks/node';
-import { AccountOption } from '../../contracts';
-import { renderEntryScope } from '../screens/contract-entry-test-scope';
+import { mockControl, resetMockControl } from '../../../../mocks/control';
+import { useMockServer } from '../../../../mocks/node';
+import { recordRequests } from '../../../../mocks/request-log';
+import type { FakeClock } from '../../../../platform/clock/fake-clock';
+import { clockProvider } from '../../../../platform/providers';
+import { renderStaffScope, type StaffScopeOptions } from '../staff-test-scope';
+import { AccountOption } from './account-option';
 import { accountSecondLine, showExistingCustomerPicker } from './existing-customer-sheet';
 
-useMockServer();
+const server = useMockServer();
 afterEach(resetMockControl);
 
-function Opener() {
-  const navigator = useNavigator();
-  const [picked, setPicked] = useState('none');
-  return (
-    <>
-      <button
-        type="button"
-        onClick={async () => setPicked(String((await showExistingCustomerPicker(navigator))?.accountId))}
-      >
-        open
-      </button>
-      <output>{picked}</output>
-    </>
-  );
+/** Opens the sheet as a counter; `picked` settles with the id of the account handed back. */
+function openPicker(options: StaffScopeOptions = {}) {
+  const scope = renderStaffScope(options);
+  const clock = scope.container.read(clockProvider) as FakeClock;
+  let picked!: Promise<number | undefined>;
+  act(() => {
+    picked = showExistingCustomerPicker(scope.navigator).then((account) => account?.accountId);
+  });
+  return { ...scope, clock, picked };
 }
 
 const account = (displayName: string, username: string, mobile: string, email: string, company: string) =>
@@ -48,8 +44,7 @@ describe('the existing-customers sheet', () => {
 
   it('opens on three bars, lists the first page with second lines, and hands back the tapped row', async () => {
     mockControl.latencyMs = 300;
-    renderEntryScope(() => <Opener />);
-    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    const { picked } = openPicker();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Existing customers')).toBeInTheDocument();
     expect(within(dialog).getByPlaceholderText('Search by name, mobile or email')).toBeInTheDocument();
@@ -66,12 +61,11 @@ describe('the existing-customers sheet', () => {
     expect(within(row).getByTestId('customer-second-line')).toHaveAttribute('dir', 'ltr');
     expect(within(dialog).getByRole('button', { name: 'Load more' })).toBeInTheDocument();
     await userEvent.click(row);
-    expect(await screen.findByText('1003')).toBeInTheDocument();
+    expect(await picked).toBe(1003);
   });
 
   it('speaks the language of the app: its empty list and its server failure', async () => {
-    const scope = renderEntryScope(() => <Opener />, { language: 'fa' });
-    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    const scope = openPicker({ language: 'fa' });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('مشتریان موجود')).toBeInTheDocument();
     await within(dialog).findByTestId('customer-1003');
@@ -87,5 +81,16 @@ describe('the existing-customers sheet', () => {
     mockControl.mode = 'none';
     await userEvent.click(within(dialog).getByRole('button', { name: 'تلاش دوباره' }));
     expect(await within(dialog).findByText('کاربری پیدا نشد')).toBeInTheDocument();
+  });
+
+  it('refuses a customer in the sheet itself, before any search', async () => {
+    const searches = recordRequests(server, '/user');
+    openPicker({ accountId: 1003 });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Existing customers')).toBeInTheDocument();
+    expect(within(dialog).getByText('You don’t have access to this action.')).toBeInTheDocument();
+    expect(within(dialog).queryByRole('textbox')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(searches).toHaveLength(0);
   });
 });
