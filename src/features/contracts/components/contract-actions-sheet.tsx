@@ -21,6 +21,7 @@ import { clockProvider } from '../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { MenuDivider, MenuRow } from '../../../ui/kit/rows';
 import { ActionSheetFrame, showAppSheet } from '../../../ui/kit/sheets';
+import { afterFrameProvider } from '../../../ui/motion';
 import { badges, type Contract, tripAirportCodes } from '../data/contract';
 import {
   ArchiveFailure,
@@ -167,6 +168,9 @@ export async function showContractActions(
     { label: strings.tripsActionsFor({ number: String(contract.contractNo) }) },
   );
   if (choice === undefined || !context.isMounted()) return;
+  // The tap's frame draws the menu closing; what the choice opens mounts in a task of its own after it.
+  await new Promise<void>((drawn) => container.read(afterFrameProvider)(drawn));
+  if (!context.isMounted()) return;
   switch (choice) {
     case 'document':
     case 'printContract':

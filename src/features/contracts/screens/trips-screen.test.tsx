@@ -9,6 +9,7 @@ import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../platform/providers';
 import { renderNavigator } from '../../../ui/kit/frames/pages-test-scope';
+import { afterFrameProvider } from '../../../ui/motion';
 import { type Contract, parseContract } from '../data/contract';
 import { ContractFailure } from '../data/contract-failure';
 import { ContractListPage } from '../data/contract-list-page';
@@ -76,6 +77,8 @@ function renderList(
     language?: Language;
     contractNumber?: string;
     staffApi?: Partial<ContractStaffApi>;
+    /** Holds what waits for a drawn frame, for the test to run. */
+    frames?: (() => void)[];
   } = {},
 ) {
   const calls: number[] = [];
@@ -99,6 +102,9 @@ function renderList(
       ...(options.staffApi === undefined
         ? []
         : [contractStaffApiProvider.overrideWithValue(options.staffApi as ContractStaffApi)]),
+      ...(options.frames === undefined
+        ? []
+        : [afterFrameProvider.overrideWithValue((run) => void options.frames?.push(run))]),
     ],
   });
   const language = options.language ?? 'en';
@@ -202,6 +208,20 @@ describe('trips list', () => {
     const card = screen.getByTestId('contract-card');
     expect(within(card).getAllByRole('button')[0]).toHaveAttribute('aria-pressed', 'true');
     expect(screen.queryByText('detail of 7')).toBeNull();
+  });
+
+  it('opens the contract once the frame of the tap is drawn, once for a double tap', async () => {
+    const user = userEvent.setup();
+    const frames: (() => void)[] = [];
+    renderList([staffPage], { roleType: 'counter', frames });
+    const route = await screen.findByText('IKA → IST');
+    await user.click(route);
+    await user.click(route);
+    expect(screen.queryByText('detail of 7')).toBeNull();
+    act(() => {
+      for (const run of frames.splice(0)) run();
+    });
+    expect(screen.getAllByText('detail of 7')).toHaveLength(1);
   });
 
   it('sends one group message to the selected contracts in ascending order, then leaves selection', async () => {

@@ -18,6 +18,7 @@ import { FilledButton, LoadMoreFooter } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { TripListSkeleton } from '../../../ui/kit/skeletons';
+import { useAfterTap } from '../../../ui/motion';
 import { showContractActions } from '../components/contract-actions-sheet';
 import { showContractFilterSheet, type TripFilterSection } from '../components/contract-filter-sheet';
 import { ContractListCard } from '../components/contract-list-card';
@@ -176,6 +177,10 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
 
   const openActions = (contract: Contract) =>
     void showContractActions({ navigator, container, strings: s, isMounted }, contract);
+  // The detail mounts, and is laid out, in a task of its own once the tap's frame is drawn.
+  const afterTap = useAfterTap();
+  const openDetail = (contract: Contract) =>
+    afterTap(() => () => void navigator.push('/trips/detail', { extra: contract }));
 
   const sendGroupMessage = async () => {
     const sent = await openGroupSmsSheet(navigator, [...state.selected]);
@@ -311,7 +316,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
                 staff={staff}
                 selectionMode={state.selectionMode}
                 selected={state.selected.has(contract.contractNo)}
-                onOpen={() => void navigator.push('/trips/detail', { extra: contract })}
+                onOpen={() => openDetail(contract)}
                 onSelect={() => notifier.toggleSelected(contract.contractNo)}
                 onActions={() => openActions(contract)}
                 onConfirmToPay={pay === null ? undefined : () => void pay(navigator, contract)}

@@ -10,6 +10,7 @@ import { LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { afterFrameProvider } from '../../../../ui/motion';
 import { ThemeScope } from '../../../../ui/theme';
 import { parseContract } from '../../data/contract';
 import {
@@ -67,6 +68,7 @@ function setup(
   roleType: 'admin' | 'counter',
   rateAnswer: () => Promise<void> = async () => {},
   language: Language = 'en',
+  frames?: (() => void)[],
 ) {
   const reads: number[] = [];
   const rates: object[] = [];
@@ -95,6 +97,7 @@ function setup(
       purchaseRepositoryProvider.overrideWithValue(repository),
       customerRepositoryProvider.overrideWithValue(customers),
       authStateOverride(signedIn(aSession({ roleType, roleId: null }))),
+      ...(frames === undefined ? [] : [afterFrameProvider.overrideWithValue((run) => void frames.push(run))]),
     ],
   });
   const navigator = createNavigator({ routes: [{ path: '/', component: Opener }], initialLocation: '/' });
@@ -111,6 +114,15 @@ function setup(
     </ContainerScope>,
   );
   return { reads, rates, adds };
+}
+
+/** Draws frames until nothing waits for one. */
+async function drawFrames(frames: (() => void)[]) {
+  while (frames.length > 0) {
+    await act(async () => {
+      for (const run of frames.splice(0)) run();
+    });
+  }
 }
 
 async function openRateDialog() {
@@ -131,10 +143,20 @@ describe('purchase details sheet', () => {
     expect(screen.queryByRole('button', { name: 'Add purchase' })).toBeNull();
   });
 
-  it('reaches the purchases past the first 20 with "Show more purchases"', async () => {
-    const { reads } = setup('admin');
+  it('mounts a long first page a few cards a frame, then reaches the rest with "Show more purchases"', async () => {
+    const frames: (() => void)[] = [];
+    const { reads } = setup('admin', undefined, 'en', frames);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    await screen.findByText('Broker 20');
+    await screen.findByText('Broker 1');
+    expect(screen.getAllByTestId('purchase-card')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Show more purchases' })).toBeNull();
+    await act(async () => {
+      for (const run of frames.splice(0)) run();
+    });
+    expect(screen.getAllByTestId('purchase-card')).toHaveLength(4);
+    await drawFrames(frames);
+    expect(screen.getAllByTestId('purchase-card')).toHaveLength(20);
+    expect(screen.getByText('Broker 20')).toBeInTheDocument();
     expect(screen.queryByText('Broker 21')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Show more purchases' }));
     await screen.findByText('Broker 25');

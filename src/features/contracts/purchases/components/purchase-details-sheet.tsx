@@ -1,7 +1,7 @@
 import { Ban, CirclePlus, Ellipsis, MinusCircle, Plus, Repeat, Trash2 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { accessRightsProvider } from '../../../../core/access';
-import { useContainer, useWatch } from '../../../../core/container';
+import { useContainer, useRead, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
 import type { Navigator } from '../../../../core/navigation';
 import { useNavigator } from '../../../../core/navigation';
@@ -20,6 +20,7 @@ import {
   SheetFrame,
   showAppSheet,
 } from '../../../../ui/kit/sheets';
+import { afterFrameProvider } from '../../../../ui/motion';
 import { formatTimeHm, zonedDay } from '../../components/zoned-texts';
 import type { Contract, ContractService } from '../../data/contract';
 import type {
@@ -130,7 +131,8 @@ function registeredText(s: AppLocalizations, at: Date, calendar: CalendarSystem,
   return `${formatDayMonthYear(zonedDay(at, offsetMs), calendar, s.localeName)} ${ltrIsolate(formatTimeHm(at, offsetMs))}`;
 }
 
-export function PurchaseCard({
+// Cards already shown are not drawn again when the sheet mounts the next few.
+export const PurchaseCard = memo(function PurchaseCard({
   purchase,
   serviceId,
   canManage,
@@ -201,7 +203,7 @@ export function PurchaseCard({
       ))}
     </article>
   );
-}
+});
 
 const actionIcons: Readonly<Record<PurchaseAction, ReactNode>> = {
   cancelOnline: <Ban aria-hidden="true" />,
@@ -290,6 +292,34 @@ export async function showPassengerActionsSheet(
   ));
 }
 
+const firstCards = 2;
+const cardsPerFrame = 2;
+
+/**
+ * How many of the `count` cards to mount: a sheetful when they first come, then a few more in a
+ * task of their own after each frame, so a long first page does not mount in one long task. Once
+ * every card has been shown, later pages and refreshes show all at once.
+ */
+function useCardsInStages(count: number): number {
+  const afterFrame = useRead(afterFrameProvider);
+  const [shown, setShown] = useState<number | 'all'>(firstCards);
+  useEffect(() => {
+    if (shown === 'all' || count === 0) return;
+    if (shown >= count) {
+      setShown('all');
+      return;
+    }
+    let live = true;
+    afterFrame(() => {
+      if (live) startTransition(() => setShown((now) => (now === 'all' ? now : now + cardsPerFrame)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [afterFrame, shown, count]);
+  return shown === 'all' ? count : Math.min(shown, count);
+}
+
 export function PurchaseDetailsSheet({
   contract,
   service,
@@ -303,7 +333,8 @@ export function PurchaseDetailsSheet({
   const navigator = useNavigator();
   const container = useContainer();
   const entry = servicePurchasesProvider(service.id);
-  const state = useWatch(entry);
+  // The answer is read in the task it comes in; its cards are drawn in a render that lets frames in.
+  const state = useDeferredValue(useWatch(entry));
   const canManage = useWatch(accessRightsProvider.select((r) => r.isAdmin));
   const notifier = useWatch(entry.notifier);
   const canAdd = canManage && service.passengers.length > 0;
@@ -312,6 +343,9 @@ export function PurchaseDetailsSheet({
   let body: ReactNode;
   const value = state.isLoading ? undefined : state.valueOrUndefined;
   const cardKeys = value === undefined ? undefined : keysByPlace(value.purchases);
+  const cardCount = value?.purchases.length ?? 0;
+  const shownCards = useCardsInStages(cardCount);
+  const allShown = shownCards === cardCount;
   if (state.hasError && !state.isLoading) {
     body = (
       <div className={styles.notice}>
@@ -337,7 +371,7 @@ export function PurchaseDetailsSheet({
   } else {
     body = (
       <div className={styles.list}>
-        {value.purchases.map((purchase) => (
+        {value.purchases.slice(0, shownCards).map((purchase) => (
           <PurchaseCard
             key={cardKeys?.get(purchase)}
             purchase={purchase}
@@ -346,13 +380,13 @@ export function PurchaseDetailsSheet({
             orgOffsetMs={orgOffsetMs}
           />
         ))}
-        {value.moreFailure !== null && (
+        {allShown && value.moreFailure !== null && (
           <MessageBanner
             tone={AppMessageTone.error}
             message={purchaseFailureText(s, value.moreFailure, true)}
           />
         )}
-        {value.hasMore && (
+        {allShown && value.hasMore && (
           <LoadMoreFooter
             label={s.purchaseMore}
             loading={value.loadingMore}

@@ -9,6 +9,7 @@ import { type Language, LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { afterFrameProvider } from '../../../../ui/motion';
 import { ThemeScope } from '../../../../ui/theme';
 import { type Contract, parseContract } from '../../data/contract';
 import {
@@ -88,6 +89,8 @@ interface Setup {
   readonly pages?: readonly (readonly Contract[])[];
   readonly refunds?: Partial<ContractRefundActions>;
   readonly zone?: string;
+  /** Holds what waits for a drawn frame, for the test to run; by default frames come by themselves. */
+  readonly frames?: (() => void)[];
 }
 
 function renderDetail(routeContract: Contract, setup: Setup = {}) {
@@ -121,6 +124,9 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
       contractListRepositoryProvider.overrideWithValue(repository),
       contractArchiveRepositoryProvider.overrideWithValue(archive),
       contractRefundActionsProvider.overrideWithValue(refunds),
+      ...(setup.frames === undefined
+        ? []
+        : [afterFrameProvider.overrideWithValue((run) => void setup.frames?.push(run))]),
       authStateOverride(
         signedIn(
           aSession({
@@ -260,6 +266,31 @@ describe('contract detail', () => {
   ])('gives a %s the flight card menu only as staff', (roleType, buttons) => {
     renderDetail(aContract(), { roleType });
     expect(screen.getAllByRole('button', { name: 'More actions' })).toHaveLength(buttons);
+  });
+
+  it('opens each menu, and the sheet chosen from it, once the frame of the tap is drawn', async () => {
+    const user = userEvent.setup();
+    const frames: (() => void)[] = [];
+    renderDetail(aContract(), { roleType: 'counter', frames });
+    const drawFrame = () =>
+      act(() => {
+        for (const run of frames.splice(0)) run();
+      });
+    const [header, flight] = screen.getAllByRole('button', { name: 'More actions' }) as HTMLElement[];
+    for (const [more, entry, sheetText] of [
+      [header, 'Edit buyer', 'Current buyer'],
+      [flight, 'Update PNR and E-Ticket', 'Update PNR and E-Ticket'],
+    ] as const) {
+      await user.click(more!);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await drawFrame();
+      await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: entry }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await drawFrame();
+      expect(within(await screen.findByRole('dialog')).getAllByText(sheetText).length).toBeGreaterThan(0);
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
   });
 
   it('opens the flight card menu and a passenger’s details', async () => {

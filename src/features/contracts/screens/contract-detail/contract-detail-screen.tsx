@@ -14,6 +14,7 @@ import { clockProvider } from '../../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ContractDetailHeader } from '../../../../ui/kit/frames/contract-detail-header';
 import { ForwardChevron } from '../../../../ui/kit/rows';
+import { afterFrameProvider, useAfterTap } from '../../../../ui/motion';
 import { showContractActions } from '../../components/contract-actions-sheet';
 import { confirmAndPayProvider } from '../../components/contract-payment';
 import { ContractPriceSection } from '../../components/contract-price-section';
@@ -183,6 +184,8 @@ function TripDetailSection({
   const hasFlights = flights.some((f) => f.journeys.length > 0) || flightItineraries(contract).length > 0;
   const others = hasFlights ? contract.services.filter((service) => service.kind !== 'flight') : [];
   const completed = badges[0] === 'completed';
+  const afterTap = useAfterTap();
+  const afterFrame = useRead(afterFrameProvider);
   return (
     <div className={styles.section}>
       {contract.services.length > 0 && (
@@ -198,9 +201,12 @@ function TripDetailSection({
               onMoreActions={
                 canOpenFlightServiceMenu(auth, service)
                   ? () =>
-                      void openFlightServiceMenu(navigator, auth, contract, service, () => {
-                        void showPurchaseDetailsSheet(navigator, contract, service, orgOffset);
-                      })
+                      afterTap(
+                        () => () =>
+                          void openFlightServiceMenu(navigator, auth, afterFrame, contract, service, () => {
+                            void showPurchaseDetailsSheet(navigator, contract, service, orgOffset);
+                          }),
+                      )
                   : undefined
               }
             />
@@ -311,6 +317,8 @@ export function ContractDetailBody({ routeContract }: { readonly routeContract: 
   const canDownload = canDownloadTickets(contract, now);
   const held = isHoldActive(contract, now) && pay !== null;
   useSettlementBankReturn(contract.contractNo);
+  // Menus open in a task of their own once the tap's frame is drawn.
+  const afterTap = useAfterTap();
 
   // A sheet that changed the contract asks for the newest copy; the list is what the detail follows.
   const runRefundStep = (run: () => Promise<boolean>) => {
@@ -337,7 +345,10 @@ export function ContractDetailBody({ routeContract }: { readonly routeContract: 
         moreLabel={s.detailMoreActions}
         onBack={() => navigator.pop()}
         onMore={() =>
-          void showContractActions({ navigator, container, strings: s, isMounted }, contract, true)
+          afterTap(
+            () => () =>
+              void showContractActions({ navigator, container, strings: s, isMounted }, contract, true),
+          )
         }
       />
       <main className={styles.scroll}>

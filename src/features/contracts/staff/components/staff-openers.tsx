@@ -9,6 +9,7 @@ import { orgTimeZoneLoaderProvider } from '../../../../core/session/session-info
 import type { AppLocalizations } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
 import { showAppSheet } from '../../../../ui/kit/sheets';
+import type { AfterFrame } from '../../../../ui/motion';
 import type { Contract, ContractService, ServicePassenger } from '../../data/contract';
 import { wallClockIn } from '../data/staff-bodies';
 import { AddTemplateSheet, ChangeBuyerSheet, ExpiryEditSheet } from './contract-edit-sheets';
@@ -215,18 +216,26 @@ export const canOpenFlightServiceMenu = (auth: AuthState, service: ContractServi
 
 /**
  * The staff menu of a flight service: the PNR sheet and the log open from here; the purchase
- * details belong to the purchases and are opened by the caller's handler.
+ * details belong to the purchases and are opened by the caller's handler. `afterFrame` is the
+ * container's after-frame scheduler: the chosen sheet opens once the menu's closing frame is drawn.
  */
 export async function openFlightServiceMenu(
   navigator: Navigator,
   auth: AuthState,
+  afterFrame: AfterFrame,
   contract: Contract,
   service: ContractService,
   onPurchaseDetails?: () => void,
 ): Promise<void> {
   const entries = offeredFlightEntries(auth, service, onPurchaseDetails !== undefined);
   if (entries.length === 0) return;
+  const page = navigator.top.id;
   const chosen = await showFlightServiceMenu(navigator, contract.contractNo, entries);
+  if (chosen === undefined) return;
+  // The tap's frame draws the menu closing; the chosen sheet mounts in a task of its own after it,
+  // over the same page only.
+  await new Promise<void>((drawn) => afterFrame(drawn));
+  if (navigator.top.id !== page) return;
   if (chosen === 'updatePnr') await openPnrTicketUpdateSheet(navigator, service);
   else if (chosen === 'reportLog') await openServiceLogSheet(navigator, [service]);
   else if (chosen === 'purchaseDetails') onPurchaseDetails?.();
