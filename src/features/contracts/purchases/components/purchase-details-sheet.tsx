@@ -303,12 +303,11 @@ const cardsPerFrame = 2;
 function useCardsInStages(count: number): number {
   const afterFrame = useRead(afterFrameProvider);
   const [shown, setShown] = useState<number | 'all'>(firstCards);
+  // Settled in the render that shows the last card, so a page that comes right after it (a tap on
+  // "Show more" before an effect could run) is not staged again.
+  if (shown !== 'all' && count > 0 && shown >= count) setShown('all');
   useEffect(() => {
-    if (shown === 'all' || count === 0) return;
-    if (shown >= count) {
-      setShown('all');
-      return;
-    }
+    if (shown === 'all' || count === 0 || shown >= count) return;
     let live = true;
     afterFrame(() => {
       if (live) startTransition(() => setShown((now) => (now === 'all' ? now : now + cardsPerFrame)));
