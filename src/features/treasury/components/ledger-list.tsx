@@ -61,7 +61,12 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
     initialRect: { width: 390, height: 844 },
   });
   return (
-    <div ref={listRef} className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
+    <div
+      ref={listRef}
+      data-testid="ledger-rows"
+      className={styles.rows}
+      style={{ blockSize: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index];
         if (!row) return null;
