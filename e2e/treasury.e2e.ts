@@ -70,7 +70,7 @@ async function scrollUntilLoaded(page: Page, listId: string, count: number): Pro
  */
 function rowGeometry(page: Page, listId: string, frames: number, step = 0) {
   return page.getByTestId(listId).evaluate(
-    async (scroller, [frames, step]) => {
+    async (scroller, { frames, step }) => {
       let overlap = 0;
       let blank = 0;
       for (let frame = 0; frame < frames; frame++) {
@@ -100,7 +100,7 @@ function rowGeometry(page: Page, listId: string, frames: number, step = 0) {
       }
       return { overlap: Math.round(overlap), blank: Math.round(blank) };
     },
-    [frames, step],
+    { frames, step },
   );
 }
 
