@@ -181,7 +181,7 @@ const [sweepLong] = both((r) => r.sweep.frame.longFrames);
 figure(
   `sweep to the end, ${sweepStepPx} px a frame: longest animation frame`,
   sweepFrame,
-  100,
+  50,
   sweepBase,
   'ms',
   `${sweepRuns}; frames over 50 ms: ${sweepLong}`,
