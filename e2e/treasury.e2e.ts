@@ -68,6 +68,48 @@ async function scrollUntilLoaded(page: Page, listId: string, count: number): Pro
   return rows(page).count();
 }
 
+/**
+ * The worst of how a ledger list's drawn rows sit in its viewport over `frames` frames, each
+ * measured as drawn (before anything later in the frame can move them), after the list was moved
+ * by `step` pixels: how far a row is drawn over the one above it, and the tallest band of the
+ * viewport, inside the rows' area, that no row covers. Differences under a pixel are rounding.
+ */
+function rowGeometry(page: Page, listId: string, frames: number, step = 0) {
+  return page.getByTestId(listId).evaluate(
+    async (scroller, { frames, step }) => {
+      let overlap = 0;
+      let blank = 0;
+      for (let frame = 0; frame < frames; frame++) {
+        scroller.scrollTop += step;
+        await new Promise((done) => requestAnimationFrame(done));
+        const rows = scroller.querySelector('[data-testid="ledger-rows"]')?.getBoundingClientRect();
+        const slots = [...scroller.querySelectorAll<HTMLElement>('[data-index]')]
+          .map((slot) => ({ index: Number(slot.dataset.index), box: slot.getBoundingClientRect() }))
+          .sort((a, b) => a.index - b.index);
+        for (let i = 1; i < slots.length; i++) {
+          const above = slots[i - 1]?.box;
+          const below = slots[i]?.box;
+          if (above && below) overlap = Math.max(overlap, above.bottom - below.top);
+        }
+        if (!rows) continue;
+        const view = scroller.getBoundingClientRect();
+        const top = Math.max(view.top, rows.top);
+        const bottom = Math.min(view.bottom, rows.bottom);
+        let covered = top;
+        for (const { box } of slots) {
+          if (box.bottom <= covered) continue;
+          blank = Math.max(blank, Math.min(box.top, bottom) - covered);
+          covered = Math.max(covered, box.bottom);
+          if (covered >= bottom) break;
+        }
+        if (bottom > top) blank = Math.max(blank, bottom - covered);
+      }
+      return { overlap: Math.round(overlap), blank: Math.round(blank) };
+    },
+    { frames, step },
+  );
+}
+
 describe('treasury', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -167,4 +209,41 @@ describe('treasury', () => {
       await waitForRoute(page, '/trips');
     },
   );
+  it('a ledger’s rows never stand over one another nor leave the screen blank, while it scrolls, while a row opens and after the cards above it grow', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.traveller.email);
+    const sheet = await openAccountSheet(page);
+    await sheet.getByRole('button', { name: 'Transactions' }).tap();
+    await waitForRoute(page, '/transactions');
+    await page.getByTestId('ledger-count').waitFor();
+    await page.getByTestId('filter-per-page').tap();
+    await page.getByRole('dialog').getByText('100', { exact: true }).tap();
+    await page.getByTestId('ledger-count').waitFor();
+    const list = page.getByTestId('transactions-list');
+
+    // Rows coming into view stand under the ones before them in the very frame they are drawn.
+    expect(await rowGeometry(page, 'transactions-list', 40, 600)).toEqual({
+      overlap: 0,
+      blank: 0,
+    });
+
+    // A row opening pushes the rows below it down as it grows.
+    const opened = page.locator('[data-index] button[data-testid="ledger-row"]').first();
+    await opened.evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    await opened.tap();
+    expect(await rowGeometry(page, 'transactions-list', 20)).toEqual({
+      overlap: 0,
+      blank: 0,
+    });
+
+    // The cards above the rows grow after the rows are in (as a late balance or notice does).
+    await page.getByTestId('ledger-count').evaluate((line) => {
+      line.style.marginBlockEnd = '2400px';
+    });
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    const after = await rowGeometry(page, 'transactions-list', 12, 500);
+    expect(after.blank).toBe(0);
+  });
 });

@@ -34,49 +34,101 @@ export interface LedgerRowsProps {
   readonly scrollRef: RefObject<HTMLDivElement | null>;
 }
 
+/** A typical collapsed row with its gap, so the list's height changes little as rows are measured. */
+const estimatedRowPx = 172;
+
 /**
- * The rows of a ledger, virtualised inside the screen's scrolling list: only the rows near the
- * viewport are in the document, so thousands stay smooth. Rows are keyed by id.
+ * Where the list starts inside its scroller, in the scroller's content. Layout offsets, not
+ * on-screen boxes: a pull-to-refresh moves the content without moving the list in it.
  */
-export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
-  const listRef = useRef<HTMLDivElement>(null);
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let element: Element | null = list;
+  while (element instanceof HTMLElement && element !== scroller) {
+    top += element.offsetTop;
+    element = element.offsetParent;
+  }
+  if (element === scroller) return top;
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * The list's offset in its scroller: measured before the first paint of new rows, and again
+ * whenever the content around it changes size (a card above it loads, a notice appears), never
+ * on a scroll frame, where reading layout would force one per frame.
+ */
+function useListOffset(
+  listRef: RefObject<HTMLDivElement | null>,
+  scrollRef: RefObject<HTMLDivElement | null>,
+  rowCount: number,
+): number {
   const [offset, setOffset] = useState(0);
-  // Measured when rows arrive, not on every scroll: reading layout there would force a layout per
-  // frame. Rows are placed inside the list itself, so a slightly stale offset only shifts the window.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the rows change
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = scrollRef.current;
     if (!list || !scroller) return;
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setOffset((current) => (Math.abs(top - current) > 1 ? top : current));
-  }, [rows.length, scrollRef]);
+    const measure = () => {
+      const top = offsetIn(list, scroller);
+      setOffset((current) => (Math.abs(top - current) > 1 ? top : current));
+    };
+    measure();
+    const around = list.parentElement;
+    if (!around || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(around);
+    return () => observer.disconnect();
+  }, [rowCount, listRef, scrollRef]);
+  return offset;
+}
+
+/**
+ * The rows of a ledger, virtualised inside the screen's scrolling list: only the rows near the
+ * viewport are in the document, so thousands stay smooth. The drawn rows stand one under another
+ * in one block placed at the first one's start, so a row drawn before it is measured, or one
+ * opening its details, pushes the rows below it instead of being drawn over them. Rows are keyed
+ * by id.
+ */
+export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const offset = useListOffset(listRef, scrollRef, rows.length);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 132,
+    estimateSize: () => estimatedRowPx,
     overscan: 4,
     scrollMargin: offset,
     getItemKey: (index) => rows[index]?.id ?? index,
     initialRect: { width: 390, height: 844 },
   });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
   return (
-    <div ref={listRef} className={styles.rows} style={{ blockSize: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        if (!row) return null;
-        return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className={styles.rowSlot}
-            style={{ transform: `translateY(${item.start - offset}px)` }}
-          >
-            <LedgerRowTile row={row} showAccount={showAccount} />
-          </div>
-        );
-      })}
+    <div
+      ref={listRef}
+      data-testid="ledger-rows"
+      className={styles.rows}
+      style={{ blockSize: virtualizer.getTotalSize() }}
+    >
+      <div
+        className={styles.rowWindow}
+        style={{ transform: `translateY(${first === undefined ? 0 : first.start - offset}px)` }}
+      >
+        {items.map((item) => {
+          const row = rows[item.index];
+          if (!row) return null;
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className={styles.rowSlot}
+            >
+              <LedgerRowTile row={row} showAccount={showAccount} />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -58,6 +58,8 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
   const s = useL10n();
   const calendar = useCalendar();
   const [expanded, setExpanded] = useState(false);
+  // The lines stay while the block closes, so it shrinks over them instead of snapping shut.
+  const [linesShown, setLinesShown] = useState(false);
   const tone = row.isIncrease ? styles.increase : styles.decrease;
   const details = detailLines(s, calendar, row, showAccount);
   const sign = row.isIncrease ? '+' : '\u2212';
@@ -126,9 +128,15 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
               <ChevronDown size={16} aria-hidden="true" />
             )}
           </span>
-          <span className={`${styles.details} ${expanded ? styles.detailsOpen : ''}`}>
+          <span
+            className={`${styles.details} ${expanded ? styles.detailsOpen : ''}`}
+            data-testid="ledger-details"
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget && !expanded) setLinesShown(false);
+            }}
+          >
             <span className={styles.detailsInner}>
-              {expanded && (
+              {linesShown && (
                 <>
                   <span className={styles.divider} />
                   {details.map(([label, value]) => (
@@ -158,7 +166,10 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
       className={styles.tile}
       aria-expanded={expanded}
       data-testid="ledger-row"
-      onClick={() => setExpanded((open) => !open)}
+      onClick={() => {
+        setLinesShown(true);
+        setExpanded((open) => !open);
+      }}
     >
       {body}
     </button>

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, ContainerScope, createContainer } from '../../../core/container';
@@ -91,6 +91,12 @@ describe('transactions screen', () => {
     await user.click(increase);
     expect(within(increase).getByText('Cheque number')).toBeInTheDocument();
     expect(within(increase).getByText('CH7')).toBeInTheDocument();
+    // Closing, the lines stay until the block has shrunk over them.
+    await user.click(increase);
+    expect(increase).toHaveAttribute('aria-expanded', 'false');
+    expect(within(increase).getByText('CH7')).toBeInTheDocument();
+    fireEvent.transitionEnd(within(increase).getByTestId('ledger-details'));
+    expect(within(increase).queryByText('CH7')).toBeNull();
   });
 
   it('says there are no transactions yet when an undated ledger is empty', async () => {
