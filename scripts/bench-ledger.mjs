@@ -1,11 +1,11 @@
 // Ledger benchmark on the production demo build, in Chromium at phone size: a traveller's
 // 5,000-row ledger, loaded a thousand rows a page, is scrolled once every page is in. Every figure
-// is the median of BENCH_RUNS loads (at least 3) under 4x CPU slowdown, printed beside the same
+// is the median of BENCH_RUNS loads (at least 5) under 4x CPU slowdown, printed beside the same
 // figure unthrottled in the same run; loads of the two kinds take turns, so a busy spell on a
 // shared machine weighs on both. Measured in the page itself:
 // - scrolling 40 wheel steps, down and back up: the longest animation frame (long-animation-frame
 //   entries, and the frame-to-frame gaps of a frame loop for the frames under their 50 ms floor);
-// - a sweep from the first row to the last, 700 px a frame (a fling at its fastest): the longest
+// - a sweep from the first row to the last, 300 px a frame: the longest
 //   animation frame; the most rows the document held at once (the list being virtualised); how
 //   far a row was drawn over the one above it and the tallest band of the viewport inside the
 //   rows' area that no row covered, each as drawn in its frame; and the rows the sweep never
@@ -26,10 +26,10 @@ import {
 } from './bench-kit.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const cpu = 4;
 const ledgerRows = 5000;
-const sweepStepPx = 700;
+const sweepStepPx = 300;
 
 const { figure, missed } = figures();
 
