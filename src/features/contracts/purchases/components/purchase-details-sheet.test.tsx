@@ -159,7 +159,8 @@ describe('purchase details sheet', () => {
     expect(screen.getByText('Broker 20')).toBeInTheDocument();
     expect(screen.queryByText('Broker 21')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Show more purchases' }));
-    await screen.findByText('Broker 25');
+    // The second page is drawn in a deferred render, which a busy machine can hold past a second.
+    await screen.findByText('Broker 25', undefined, { timeout: 5_000 });
     expect(screen.queryByRole('button', { name: 'Show more purchases' })).toBeNull();
     expect(reads).toEqual([1, 2]);
     expect(screen.getAllByTestId('purchase-card')).toHaveLength(25);
