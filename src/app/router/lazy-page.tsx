@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
-import { deferredCode } from '../../core/loading/deferred-code';
+import { CodeNotLoaded, deferredCode } from '../../core/loading/deferred-code';
 import { afterWholeStrings } from '../../l10n/strings';
 
 /** A page whose code is its own chunk; `preload` fetches it ahead of the first visit. */
@@ -54,16 +54,35 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | undefined;
   // A lost chunk may come next time.
   const fetchPart = deferredCode(() =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    }),
+    load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        throw new CodeNotLoaded(error);
+      },
+    ),
   );
-  const Suspending = lazy(() => fetchPart().then((component) => ({ default: component })));
+  // React keeps a lazy component's failure for good: after one, the next mount (an error page's
+  // retry) takes a fresh one, which asks for the chunk again.
+  let suspending: ComponentType<P> | undefined;
+  const suspendingPart = (): ComponentType<P> => {
+    suspending ??= lazy(() =>
+      fetchPart().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          suspending = undefined;
+          throw error;
+        },
+      ),
+    ) as ComponentType<P>;
+    return suspending;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page or part when its module loads, as with lazy()
   function Part(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the part itself would remount it.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? (Suspending as ComponentType<P>));
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? suspendingPart());
     return <Component {...props} />;
   }
   return Object.assign(Part, { preload: () => fetchPart().then(() => undefined) });

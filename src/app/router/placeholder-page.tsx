@@ -1,4 +1,5 @@
 import { type ComponentType, useMemo } from 'react';
+import { CodeNotLoaded } from '../../core/loading/deferred-code';
 import { useNavigator, usePageRetry, useRoute } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
@@ -41,13 +42,18 @@ export function NotFoundPage() {
   const strings = useL10n();
   const navigator = useNavigator();
   const retry = usePageRetry();
-  const failed = useRoute().error?.kind === 'failed';
+  const error = useRoute().error;
+  const failed = error?.kind === 'failed';
+  // A page whose code did not come is as good as any other while offline: its retry asks again.
+  const offline = error?.kind === 'failed' && error.cause instanceof CodeNotLoaded;
   const goHome = useMemo(() => () => navigator.go('/'), [navigator]);
+  const title = offline ? strings.offlineTitle : failed ? strings.pageFailedTitle : strings.pageNotFoundTitle;
+  const body = offline ? strings.offlineBody : failed ? strings.pageFailedBody : strings.pageNotFoundBody;
   return (
     <main>
-      <PageHeader title={failed ? strings.pageFailedTitle : strings.pageNotFoundTitle} onBack={goHome} />
+      <PageHeader title={title} onBack={goHome} />
       <div className={styles.body} role="alert">
-        <p className={styles.line}>{failed ? strings.pageFailedBody : strings.pageNotFoundBody}</p>
+        <p className={styles.line}>{body}</p>
         {retry && <FilledButton label={strings.pageRetryLabel} onPressed={retry} />}
         <FilledButton label={strings.goToHomeLabel} onPressed={goHome} />
       </div>
