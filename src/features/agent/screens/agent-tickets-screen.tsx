@@ -155,7 +155,7 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
               disabled={query.page <= 1}
               onPress={() => setQuery({ ...query, page: query.page - 1 })}
             />
-            <span className={styles.secondary}>
+            <span className={styles.secondary} role="status">
               {strings.agentPageOf({ page: query.page, pages: data.pagination.totalPages })}
             </span>
             <AgentIconButton

@@ -54,7 +54,11 @@ function ChatRating({ chatId }: { readonly chatId: string }) {
             ? strings.agentRatingOutOf({ rating: value.rating })
             : strings.agentNoRating}
       </p>
-      {value?.comment != null && <p className={styles.small}>{value.comment}</p>}
+      {value?.comment != null && (
+        <p className={styles.small} dir="auto">
+          {value.comment}
+        </p>
+      )}
     </div>
   );
 }
@@ -218,7 +222,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
           onAction={() => void notifier.retryOpen()}
         />
       ) : (
-        <div className={styles.messages} data-testid="agent-chat-messages">
+        <div className={styles.messages} role="log" aria-live="polite" data-testid="agent-chat-messages">
           {state.messages.map((message, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a resumed message may repeat its id
             <MessageItem key={`${message.id}-${index}`} message={message} viewerId={viewerId} onOpen={open} />
