@@ -54,35 +54,32 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | undefined;
   // A lost chunk may come next time.
   const fetchPart = deferredCode(() =>
-    load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        throw new CodeNotLoaded(error);
-      },
-    ),
+    load().then((component) => {
+      loaded = component;
+      return component;
+    }),
   );
-  // React keeps a lazy component's failure for good: after one, the next mount (an error page's
-  // retry) takes a fresh one, which asks for the chunk again.
+  // React keeps a lazy component's failure for good, so the error page's retry lets go of a failed
+  // one and the next mount takes a fresh one, which asks for the chunk again. Not before: a mount
+  // that React itself tries again would take a fresh one each time and never reach the error page.
   let suspending: ComponentType<P> | undefined;
   const suspendingPart = (): ComponentType<P> => {
-    suspending ??= lazy(() =>
+    const part = lazy(() =>
       fetchPart().then(
         (component) => ({ default: component }),
         (error: unknown) => {
-          suspending = undefined;
-          throw error;
+          throw new CodeNotLoaded(error, () => {
+            if (suspending === part) suspending = undefined;
+          });
         },
       ),
     ) as ComponentType<P>;
-    return suspending;
+    return part;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page or part when its module loads, as with lazy()
   function Part(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the part itself would remount it.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? suspendingPart());
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? (suspending ??= suspendingPart()));
     return <Component {...props} />;
   }
   return Object.assign(Part, { preload: () => fetchPart().then(() => undefined) });

@@ -108,6 +108,9 @@ describe('a page whose code does not come', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Check your Wi-Fi or mobile data.');
     expect(screen.queryByText('Something went wrong')).toBeNull();
     const asked = load.mock.calls.length;
+    // The error page stays: nothing asks for the code again until the retry.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(load.mock.calls.length).toBe(asked);
     online = true;
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('back office')).toBeInTheDocument();

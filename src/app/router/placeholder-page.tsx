@@ -45,7 +45,8 @@ export function NotFoundPage() {
   const error = useRoute().error;
   const failed = error?.kind === 'failed';
   // A page whose code did not come is as good as any other while offline: its retry asks again.
-  const offline = error?.kind === 'failed' && error.cause instanceof CodeNotLoaded;
+  const lost = error?.kind === 'failed' && error.cause instanceof CodeNotLoaded ? error.cause : null;
+  const offline = lost !== null;
   const goHome = useMemo(() => () => navigator.go('/'), [navigator]);
   const title = offline ? strings.offlineTitle : failed ? strings.pageFailedTitle : strings.pageNotFoundTitle;
   const body = offline ? strings.offlineBody : failed ? strings.pageFailedBody : strings.pageNotFoundBody;
@@ -54,7 +55,15 @@ export function NotFoundPage() {
       <PageHeader title={title} onBack={goHome} />
       <div className={styles.body} role="alert">
         <p className={styles.line}>{body}</p>
-        {retry && <FilledButton label={strings.pageRetryLabel} onPressed={retry} />}
+        {retry && (
+          <FilledButton
+            label={strings.pageRetryLabel}
+            onPressed={() => {
+              lost?.askAgain();
+              retry();
+            }}
+          />
+        )}
         <FilledButton label={strings.goToHomeLabel} onPressed={goHome} />
       </div>
     </main>

@@ -13,7 +13,11 @@ export interface DeferredCode<M> {
  * and asked for again on a retry.
  */
 export class CodeNotLoaded extends Error {
-  constructor(override readonly cause: unknown) {
+  constructor(
+    override readonly cause: unknown,
+    /** Lets the next try ask for the code anew. */
+    readonly askAgain: () => void = () => {},
+  ) {
     super(`code not loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'CodeNotLoaded';
   }
