@@ -77,4 +77,20 @@ describe('back-office pages and the connection', () => {
       ),
     ).toBe(false);
   });
+
+  it('says it is offline over a list showing what it kept, and stops saying so once back', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.traveller.email);
+    const sheet = await openAccountSheet(page);
+    await sheet.getByRole('button', { name: 'Transactions' }).first().tap();
+    await waitForRoute(page, '/transactions');
+    await page.getByTestId('ledger-count').waitFor();
+    await page.context().setOffline(true);
+    const banner = page.getByTestId('offline-banner');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('Showing saved info. Prices may be out of date.');
+    expect(await page.getByTestId('ledger-row').count()).toBeGreaterThan(0);
+    await page.context().setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+  });
 });

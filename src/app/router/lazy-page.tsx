@@ -64,6 +64,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   // that React itself tries again would take a fresh one each time and never reach the error page.
   let suspending: ComponentType<P> | undefined;
   const suspendingPart = (): ComponentType<P> => {
+    if (suspending) return suspending;
     const part = lazy(() =>
       fetchPart().then(
         (component) => ({ default: component }),
@@ -74,12 +75,13 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         },
       ),
     ) as ComponentType<P>;
+    suspending = part;
     return part;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page or part when its module loads, as with lazy()
   function Part(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the part itself would remount it.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? (suspending ??= suspendingPart()));
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? suspendingPart());
     return <Component {...props} />;
   }
   return Object.assign(Part, { preload: () => fetchPart().then(() => undefined) });
