@@ -78,7 +78,9 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
       data-testid="agent-ticket-row"
     >
       <div className={styles.cardHeader}>
-        <h3 className={styles.cardTitle}>{ticket.subject}</h3>
+        <h3 className={styles.cardTitle} dir="auto">
+          {ticket.subject}
+        </h3>
         <TicketStatusChip status={ticket.status} />
       </div>
       {ticket.ticketNo !== '' && <p className={`${styles.secondary} ${styles.ltr}`}>{ticket.ticketNo}</p>}

@@ -34,7 +34,7 @@ function Heading({ ticket }: { readonly ticket: CenterTicket }) {
   return (
     <>
       <div className={styles.factRow}>
-        <strong>{ticket.subject}</strong>
+        <strong dir="auto">{ticket.subject}</strong>
         <TicketStatusChip status={ticket.status} />
       </div>
       {ticket.ticketNo !== '' && (
