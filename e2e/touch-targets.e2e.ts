@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en as adminEn } from '../src/l10n/strings/admin/en';
@@ -31,6 +33,7 @@ const texts = {
     suppliers: 'Suppliers',
     supplierSearch: 'Name, ID, service type…',
     teams: 'Teams',
+    errorLogs: 'Error logs',
   },
   fa: {
     ...adminFa,
@@ -45,10 +48,42 @@ const texts = {
     suppliers: 'تأمین‌کنندگان',
     supplierSearch: 'نام، شناسه، نوع سرویس…',
     teams: 'تیم‌ها',
+    errorLogs: 'خطاها',
   },
 } as const;
 type Language = keyof typeof texts;
 type Texts = (typeof texts)[Language];
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Texts under 4.5:1 (3:1 when large), leaving aside those on or in the brand's own colour. */
+async function lowContrast(page: Page): Promise<string[]> {
+  await settled(page);
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    interface Node {
+      target: string[];
+      any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+    }
+    const axe = (
+      window as unknown as {
+        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { nodes: Node[] }[] }> };
+      }
+    ).axe;
+    const probe = document.createElement('i');
+    probe.style.color = getComputedStyle(document.documentElement).getPropertyValue('--color-primary');
+    document.body.append(probe);
+    const [r = 0, g = 0, b = 0] = (getComputedStyle(probe).color.match(/\d+/g) ?? []).map(Number);
+    probe.remove();
+    const brand = `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+    const results = await axe.run(document, { runOnly: ['color-contrast'] });
+    return results.violations.flatMap((v) =>
+      v.nodes
+        .filter((n) => !n.any.some((c) => c.data?.fgColor === brand || c.data?.bgColor === brand))
+        .map((n) => `${n.target.join(' ')}: ${n.any[0]?.data?.fgColor} on ${n.any[0]?.data?.bgColor}`),
+    );
+  });
+}
 
 interface SmallTarget {
   readonly control: string;
@@ -255,6 +290,40 @@ describe('tap targets and names of the back office', () => {
       await mark(fares);
       await mark(book);
       expect(await smallTargets(page, '[data-tap-check]')).toEqual([]);
+    },
+  );
+
+  it.each(modes)(
+    'error tags, gains, presence and chat times read at 4.5:1 (%s, %s)',
+    async (language, mode) => {
+      const t = texts[language];
+      const admin = await signedIn(launch, language, mode);
+      await admin.getByRole('button', { name: t.adminPanelTitle }).first().tap();
+      await waitForRoute(admin, '/admin');
+      await admin.getByRole('button', { name: t.system, exact: true }).tap();
+      await admin.getByRole('button', { name: t.errorLogs }).last().tap();
+      await waitForRoute(admin, '/admin/error-logs');
+      await admin.getByTestId('error-log-tile').first().waitFor();
+      expect(await lowContrast(admin)).toEqual([]);
+      await admin.context().close();
+
+      const page = await launch({
+        prefs: { ...returningUser(language, mode), theme_mode: 'system' },
+        colorScheme: mode,
+      });
+      await signInByPassword(page, demo.traveller.email, language);
+      const account = await openAccountSheet(page, language);
+      await account.getByRole('button', { name: t.accountMenuTransactions }).first().tap();
+      await waitForRoute(page, '/transactions');
+      await page.getByTestId('ledger-amount').first().waitFor();
+      expect(await lowContrast(page)).toEqual([]);
+      await page.goBack();
+      await page.getByTestId('center-chat-button').tap();
+      await waitForRoute(page, '/support-center/chat');
+      await page.getByRole('textbox').first().fill('Hi, I need help');
+      await page.keyboard.press('Enter');
+      await page.getByText('Hello! How can I help you today?').waitFor();
+      expect(await lowContrast(page)).toEqual([]);
     },
   );
 });
