@@ -85,6 +85,20 @@ async function lowContrast(page: Page): Promise<string[]> {
   });
 }
 
+/** Controls whose name leaves out words they show. */
+async function nameMismatches(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { nodes: { html: string }[] }[] }> };
+      }
+    ).axe;
+    const results = await axe.run(document, { runOnly: ['label-content-name-mismatch'] });
+    return results.violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 160)));
+  });
+}
+
 interface SmallTarget {
   readonly control: string;
   readonly width: number;
@@ -267,6 +281,10 @@ describe('tap targets and names of the back office', () => {
         path: '/?scenario.search=many#gallery=search',
       });
       await searchOneWay(page, language);
+      await page.getByTestId('date-price-cell').first().waitFor();
+      await settled(page);
+      // The day cells (the chosen one and the cheapest carry a badge) and the fare counts say what they show.
+      expect(await nameMismatches(page)).toEqual([]);
       const found = await page.evaluate(async (label) => {
         const scroller = document.querySelector('[data-testid="results-list"]')?.closest('[data-scroll]');
         for (let top = 0; scroller && top <= scroller.scrollHeight; top += 300) {
