@@ -16,6 +16,17 @@ async function worstKey(page, text) {
   }, before);
 }
 
+/**
+ * The element behind `locator`, found ahead of the tap: resolving a role and name walks the whole
+ * page's accessibility tree in the page's own thread, which would otherwise count as the tap's.
+ */
+async function target(page, locator) {
+  await locator.waitFor({ timeout: 30_000 });
+  // The first polling wait of a page brings its helper script in; not a part of any tap either.
+  await page.waitForFunction(() => true);
+  return locator.elementHandle();
+}
+
 export const scenarios = [
   {
     name: 'admin users',
@@ -26,11 +37,10 @@ export const scenarios = [
     },
     async run(page, { measured, timedTap }) {
       await page.getByRole('button', { name: 'Admin Panel' }).first().tap();
-      const entry = page.getByRole('button', { name: 'Users' }).last();
-      await entry.waitFor({ timeout: 30_000 });
+      const entry = await target(page, page.getByRole('button', { name: 'Users' }).last());
       const users = await measured(page, () => timedTap(page, entry), 1_500);
       await page.getByTestId('admin-user-card').first().waitFor({ timeout: 30_000 });
-      const filterButton = page.getByRole('button', { name: 'Filters' });
+      const filterButton = await target(page, page.getByRole('button', { name: 'Filters' }));
       const filters = await measured(page, () => timedTap(page, filterButton), 1_000);
       await page.getByRole('button', { name: 'Apply' }).waitFor({ timeout: 30_000 });
       return { users, filters };
@@ -44,8 +54,7 @@ export const scenarios = [
       typing: { label: 'Live chat, typing (worst of 20 keys)', tap: 50 },
     },
     async run(page, { measured, timedTap }) {
-      const button = page.getByTestId('center-chat-button');
-      await button.waitFor({ timeout: 30_000 });
+      const button = await target(page, page.getByTestId('center-chat-button'));
       const open = await measured(page, () => timedTap(page, button), 1_500);
       const box = page.getByRole('textbox', { name: 'Write a reply…' });
       await box.waitFor({ timeout: 30_000 });
