@@ -54,7 +54,7 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be one.
     <div
-      className={styles.card}
+      className={`${styles.card} ${styles.userCard}`}
       role="button"
       tabIndex={0}
       data-testid="admin-user-card"
