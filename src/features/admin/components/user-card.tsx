@@ -1,7 +1,7 @@
-import { CalendarDays, Eye, Landmark, Mail, Pencil, Phone, User } from 'lucide-react';
 import { useCalendar, useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { dayMonthYearText } from '../../../ui/kit/fields';
+import { SpriteIcon } from '../../../ui/kit/images/sprite-icon';
 import { SheetFrame } from '../../../ui/kit/sheets';
 import type { AdminUser } from '../data/admin-user';
 import { currencyOptionOf, guarantyFromNumber } from '../data/user-form';
@@ -73,25 +73,25 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
       </div>
       <hr className={styles.divider} />
       {user.phoneText !== '' && (
-        <IconTextLine icon={<Phone size={16} aria-hidden="true" />} text={user.phoneText} />
+        <IconTextLine icon={<SpriteIcon name="phone" size={16} />} text={user.phoneText} />
       )}
       {user.email !== '' ? (
-        <IconTextLine icon={<Mail size={16} aria-hidden="true" />} text={user.email} />
+        <IconTextLine icon={<SpriteIcon name="mail" size={16} />} text={user.email} />
       ) : user.username !== '' ? (
-        <IconTextLine icon={<User size={16} aria-hidden="true" />} text={user.username} />
+        <IconTextLine icon={<SpriteIcon name="user" size={16} />} text={user.username} />
       ) : null}
       <IconTextLine
-        icon={<CalendarDays size={16} aria-hidden="true" />}
+        icon={<SpriteIcon name="calendar-days" size={16} />}
         text={`${s.adminRegistered}${createdText}`}
       />
       <div className={styles.actions}>
-        <CardAction icon={<Eye size={16} aria-hidden="true" />} label={s.adminDetails} onTap={onDetails} />
+        <CardAction icon={<SpriteIcon name="eye" size={16} />} label={s.adminDetails} onTap={onDetails} />
         {onEdit && (
-          <CardAction icon={<Pencil size={16} aria-hidden="true" />} label={s.adminEdit} onTap={onEdit} />
+          <CardAction icon={<SpriteIcon name="pencil" size={16} />} label={s.adminEdit} onTap={onEdit} />
         )}
         {onTreasury && (
           <CardAction
-            icon={<Landmark size={16} aria-hidden="true" />}
+            icon={<SpriteIcon name="landmark" size={16} />}
             label={s.adminTreasury}
             onTap={onTreasury}
           />
