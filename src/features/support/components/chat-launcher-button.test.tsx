@@ -7,12 +7,13 @@ import { afterFrameProvider } from '../../../ui/motion';
 import { ThemeScope } from '../../../ui/theme';
 import ChatLauncherButton from './chat-launcher-button';
 
+const Page = () => null;
+
 function setup() {
   const frames: Array<() => void> = [];
   const container = createContainer({
     overrides: [afterFrameProvider.overrideWithValue((callback) => frames.push(callback))],
   });
-  const Page = () => null;
   const chat = Object.assign(() => null, { preload: vi.fn(async () => {}) });
   const navigator = createNavigator({
     routes: [
