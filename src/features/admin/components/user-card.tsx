@@ -38,9 +38,20 @@ export interface AdminUserCardProps {
   /** Given only to administrators. */
   readonly onEdit?: () => void;
   readonly onTreasury?: () => void;
+  /**
+   * Whether the card may be skipped while out of view: not for the first cards, which are in view
+   * at once and would only be laid out twice.
+   */
+  readonly skippable?: boolean;
 }
 
-export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUserCardProps) {
+export function AdminUserCard({
+  user,
+  onDetails,
+  onEdit,
+  onTreasury,
+  skippable = false,
+}: AdminUserCardProps) {
   const s = useL10n();
   const calendar = useCalendar();
   const created = user.createdAtTime;
@@ -54,7 +65,7 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be one.
     <div
-      className={`${styles.card} ${styles.userCard}`}
+      className={`${styles.card} ${skippable ? styles.userCardSkippable : styles.userCard}`}
       role="button"
       tabIndex={0}
       data-testid="admin-user-card"

@@ -30,6 +30,8 @@ import { adminUsersProvider, showsStaleResults } from '../state/admin-users-noti
 
 const searchWaitMs = 300;
 const nearEndPx = 600;
+/** About a screenful of cards: drawn with the list, the rest a few a frame after it. */
+const firstCards = 3;
 
 export default function AdminUsersScreen() {
   const s = useL10n();
@@ -50,7 +52,7 @@ export default function AdminUsersScreen() {
   const canOpenTreasury = rights.isAdmin || rights.isCounter;
   const closed = !canList || (state.phase === 'failed' && state.failure?.name === 'forbidden');
   const listed = !closed && state.phase === 'ready';
-  const drawn = useRowsInStages(state.users.length, listed);
+  const drawn = useRowsInStages(state.users.length, listed, firstCards);
 
   useEffect(() => {
     if (initialQuery.trim() !== '') queueMicrotask(() => notifier.setSearch(initialQuery));
@@ -209,6 +211,7 @@ export default function AdminUsersScreen() {
               onDetails={() => openDetails(user)}
               onEdit={canEdit ? () => void openEdit(user) : undefined}
               onTreasury={canOpenTreasury ? () => openTreasury(user) : undefined}
+              skippable={index >= firstCards}
             />
           ))}
         {!closed && (
