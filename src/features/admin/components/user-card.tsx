@@ -1,7 +1,7 @@
+import { CalendarDays, Eye, Landmark, Mail, Pencil, Phone, User } from 'lucide-react';
 import { useCalendar, useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { dayMonthYearText } from '../../../ui/kit/fields';
-import { SpriteIcon } from '../../../ui/kit/images/sprite-icon';
 import { SheetFrame } from '../../../ui/kit/sheets';
 import type { AdminUser } from '../data/admin-user';
 import { currencyOptionOf, guarantyFromNumber } from '../data/user-form';
@@ -38,20 +38,9 @@ export interface AdminUserCardProps {
   /** Given only to administrators. */
   readonly onEdit?: () => void;
   readonly onTreasury?: () => void;
-  /**
-   * Whether the card may be skipped while out of view: not for the first cards, which are in view
-   * at once and would only be laid out twice.
-   */
-  readonly skippable?: boolean;
 }
 
-export function AdminUserCard({
-  user,
-  onDetails,
-  onEdit,
-  onTreasury,
-  skippable = false,
-}: AdminUserCardProps) {
+export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUserCardProps) {
   const s = useL10n();
   const calendar = useCalendar();
   const created = user.createdAtTime;
@@ -65,7 +54,7 @@ export function AdminUserCard({
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be one.
     <div
-      className={`${styles.card} ${skippable ? styles.userCardSkippable : styles.userCard}`}
+      className={styles.card}
       role="button"
       tabIndex={0}
       data-testid="admin-user-card"
@@ -84,25 +73,25 @@ export function AdminUserCard({
       </div>
       <hr className={styles.divider} />
       {user.phoneText !== '' && (
-        <IconTextLine icon={<SpriteIcon name="phone" size={16} />} text={user.phoneText} />
+        <IconTextLine icon={<Phone size={16} aria-hidden="true" />} text={user.phoneText} />
       )}
       {user.email !== '' ? (
-        <IconTextLine icon={<SpriteIcon name="mail" size={16} />} text={user.email} />
+        <IconTextLine icon={<Mail size={16} aria-hidden="true" />} text={user.email} />
       ) : user.username !== '' ? (
-        <IconTextLine icon={<SpriteIcon name="user" size={16} />} text={user.username} />
+        <IconTextLine icon={<User size={16} aria-hidden="true" />} text={user.username} />
       ) : null}
       <IconTextLine
-        icon={<SpriteIcon name="calendar-days" size={16} />}
+        icon={<CalendarDays size={16} aria-hidden="true" />}
         text={`${s.adminRegistered}${createdText}`}
       />
       <div className={styles.actions}>
-        <CardAction icon={<SpriteIcon name="eye" size={16} />} label={s.adminDetails} onTap={onDetails} />
+        <CardAction icon={<Eye size={16} aria-hidden="true" />} label={s.adminDetails} onTap={onDetails} />
         {onEdit && (
-          <CardAction icon={<SpriteIcon name="pencil" size={16} />} label={s.adminEdit} onTap={onEdit} />
+          <CardAction icon={<Pencil size={16} aria-hidden="true" />} label={s.adminEdit} onTap={onEdit} />
         )}
         {onTreasury && (
           <CardAction
-            icon={<SpriteIcon name="landmark" size={16} />}
+            icon={<Landmark size={16} aria-hidden="true" />}
             label={s.adminTreasury}
             onTap={onTreasury}
           />

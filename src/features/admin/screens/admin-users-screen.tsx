@@ -211,7 +211,6 @@ export default function AdminUsersScreen() {
               onDetails={() => openDetails(user)}
               onEdit={canEdit ? () => void openEdit(user) : undefined}
               onTreasury={canOpenTreasury ? () => openTreasury(user) : undefined}
-              skippable={index >= firstCards}
             />
           ))}
         {!closed && (

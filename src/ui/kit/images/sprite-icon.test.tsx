@@ -1,19 +1,5 @@
 import { render } from '@testing-library/react';
-import {
-  Armchair,
-  Briefcase,
-  CalendarDays,
-  ChevronDown,
-  EllipsisVertical,
-  Eye,
-  Landmark,
-  Layers,
-  Mail,
-  Pencil,
-  Phone,
-  Plane,
-  User,
-} from 'lucide-react';
+import { Armchair, Briefcase, ChevronDown, EllipsisVertical, Layers, Plane } from 'lucide-react';
 import { describe, expect, it } from 'vitest';
 import { SpriteIcon, type SpriteIconName } from './sprite-icon';
 
@@ -26,17 +12,10 @@ describe('SpriteIcon', () => {
   it.each([
     ['armchair', Armchair],
     ['briefcase', Briefcase],
-    ['calendar-days', CalendarDays],
     ['chevron-down', ChevronDown],
     ['ellipsis-vertical', EllipsisVertical],
-    ['eye', Eye],
-    ['landmark', Landmark],
     ['layers', Layers],
-    ['mail', Mail],
-    ['pencil', Pencil],
-    ['phone', Phone],
     ['plane', Plane],
-    ['user', User],
   ] as const)('draws %s with the shapes of the library icon it stands for', (name, Icon) => {
     const ours = render(<SpriteIcon name={name as SpriteIconName} size={16} />).container.querySelector(
       'svg',
