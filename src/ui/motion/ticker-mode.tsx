@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { tickerModeValuesOf } from '../../core/navigation/ticker-mode';
 
 export interface TickerModeValues {
   readonly enabled: boolean;
@@ -28,7 +29,15 @@ export function TickerMode({
   return <TickerModeContext.Provider value={value}>{children}</TickerModeContext.Provider>;
 }
 
-/** The enclosing ticker mode, or (enabled, no forced frames) when there is none. */
+/**
+ * The enclosing ticker mode, or (enabled, no forced frames) when there is none; a page the
+ * navigator holds off stage (covered by another page) disables it too, so a loop on a page under
+ * the one in view does not cost every frame.
+ */
 export function useTickerMode(): TickerModeValues {
-  return useContext(TickerModeContext);
+  const own = useContext(TickerModeContext);
+  const page = tickerModeValuesOf();
+  const enabled = own.enabled && page.enabled;
+  const forceFrames = own.forceFrames || page.forceFrames;
+  return useMemo(() => ({ enabled, forceFrames }), [enabled, forceFrames]);
 }

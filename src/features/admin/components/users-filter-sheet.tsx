@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AdminCategoryType, type AdminLookupItem } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
+import { whenIdle } from '../../../core/loading/deferred-code';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
@@ -13,6 +14,14 @@ import { PickerRow } from './admin-pieces';
 import { lookupLoader } from './lookup-loader';
 
 type Part = 'role' | 'supplierGroup' | 'commissionGroup';
+
+/** Loads the pickers' lists ahead of a tap on a row, shared with the user forms, while it is there. */
+function FilterLookups() {
+  useWatch(adminCategoryOptionsProvider(AdminCategoryType.role));
+  useWatch(adminCategoryOptionsProvider(AdminCategoryType.supplier));
+  useWatch(adminCategoryOptionsProvider(AdminCategoryType.commission));
+  return null;
+}
 
 export function AdminUsersFilterSheet({
   filter,
@@ -35,10 +44,9 @@ export function AdminUsersFilterSheet({
     ['supplierGroup', s.adminSupplier, AdminCategoryType.supplier],
     ['commissionGroup', s.adminCommissionGroup, AdminCategoryType.commission],
   ];
-  // Loaded once the sheet opens, and shared with the user forms.
-  useWatch(adminCategoryOptionsProvider(AdminCategoryType.role));
-  useWatch(adminCategoryOptionsProvider(AdminCategoryType.supplier));
-  useWatch(adminCategoryOptionsProvider(AdminCategoryType.commission));
+  // The lists start loading once the sheet is up and the browser idle, not in its first frames.
+  const [lookups, setLookups] = useState(false);
+  useEffect(() => whenIdle(() => setLookups(true), 1_000), []);
 
   const pick = async (part: Part, label: string, type: AdminCategoryType) => {
     const result = await showSearchablePicker(navigator, {
@@ -53,6 +61,7 @@ export function AdminUsersFilterSheet({
 
   const body = (
     <div className={styles.sheetBody}>
+      {lookups && <FilterLookups />}
       {rows.map(([part, label, type]) => (
         <PickerRow
           key={part}

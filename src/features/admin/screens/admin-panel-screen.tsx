@@ -12,16 +12,18 @@ import {
   Server,
   Users,
 } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { accessRightsProvider } from '../../../core/access';
 import { type AsyncValue, useContainer, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
+import { preloadRoutesWhenIdle } from '../../../core/navigation/preload-route';
 import { useL10n } from '../../../l10n';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { OutlinedButton } from '../../../ui/kit/buttons';
 import { TitledPage, useTextDirection } from '../../../ui/kit/frames';
 import { ComingSoonSheet, showAppSheet } from '../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
+import { useAfterTap } from '../../../ui/motion';
 import styles from '../components/admin.module.css';
 import {
   type AdminMenu,
@@ -63,7 +65,18 @@ function MenuBody({ menu }: { readonly menu: AdminMenu }) {
   const navigator = useNavigator();
   const rtl = useTextDirection() === 'rtl';
   const [selected, setSelected] = useState(0);
+  const afterTap = useAfterTap();
   const group = menu[selected] ?? menu[0];
+  const routeOf = (url: string) => {
+    const key = adminPageKey(url);
+    return Object.hasOwn(adminPageRoutes, key) ? adminPageRoutes[key] : undefined;
+  };
+  const shownRoutes = (group?.children ?? []).flatMap((page) => routeOf(page.url) ?? []).join('\n');
+  // The code of the pages this group lists, while nothing else runs: a tap then draws its page.
+  useEffect(
+    () => preloadRoutesWhenIdle(navigator, shownRoutes === '' ? [] : shownRoutes.split('\n')),
+    [navigator, shownRoutes],
+  );
   if (group === undefined) return null;
   const Chevron = rtl ? ChevronLeft : ChevronRight;
   return (
@@ -85,7 +98,7 @@ function MenuBody({ menu }: { readonly menu: AdminMenu }) {
       <div className={styles.sectionBox}>
         {group.children.map((page, index) => {
           const key = adminPageKey(page.url);
-          const route = Object.hasOwn(adminPageRoutes, key) ? adminPageRoutes[key] : undefined;
+          const route = routeOf(page.url);
           const Icon = iconOf(key);
           const title = menuTitleFor(page.titles, s.localeName);
           return (
@@ -95,7 +108,8 @@ function MenuBody({ menu }: { readonly menu: AdminMenu }) {
               type="button"
               className={styles.pageRow}
               onClick={() => {
-                if (route !== undefined) void navigator.push(route);
+                // The page opens once the tap's frame is drawn, in a task of its own.
+                if (route !== undefined) afterTap(() => () => void navigator.push(route));
                 else void showAppSheet(navigator, () => <ComingSoonSheet title={title} icon={Icon} />);
               }}
             >

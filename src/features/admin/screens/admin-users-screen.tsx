@@ -8,6 +8,7 @@ import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showAppSheet } from '../../../ui/kit/sheets';
+import { useAfterTap } from '../../../ui/motion';
 import styles from '../components/admin.module.css';
 import {
   AdminListSkeleton,
@@ -20,6 +21,7 @@ import {
 import { adminUsersFailureText } from '../components/admin-texts';
 import { showCreateUserForm } from '../components/create-user-form';
 import { showEditUserSheet } from '../components/edit-user-sheet';
+import { useRowsInStages } from '../components/use-rows-in-stages';
 import { AdminUserCard, AdminUserDetails, UsersActionBar } from '../components/user-card';
 import { showUsersExportSheet } from '../components/users-export-sheet';
 import { showUsersFilterSheet } from '../components/users-filter-sheet';
@@ -28,6 +30,8 @@ import { adminUsersProvider, showsStaleResults } from '../state/admin-users-noti
 
 const searchWaitMs = 300;
 const nearEndPx = 600;
+/** About a screenful of cards: drawn with the list, the rest a few a frame after it. */
+const firstCards = 3;
 
 export default function AdminUsersScreen() {
   const s = useL10n();
@@ -41,11 +45,14 @@ export default function AdminUsersScreen() {
   const [text, setText] = useState(initialQuery);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const afterTap = useAfterTap();
 
   const canList = rights.isAdmin || rights.isCounter;
   const canEdit = rights.isAdmin;
   const canOpenTreasury = rights.isAdmin || rights.isCounter;
   const closed = !canList || (state.phase === 'failed' && state.failure?.name === 'forbidden');
+  const listed = !closed && state.phase === 'ready';
+  const drawn = useRowsInStages(state.users.length, listed, firstCards);
 
   useEffect(() => {
     if (initialQuery.trim() !== '') queueMicrotask(() => notifier.setSearch(initialQuery));
@@ -165,7 +172,8 @@ export default function AdminUsersScreen() {
               <UsersFilterButton
                 label={s.adminUsersFilters}
                 count={state.query.filter.activeCount}
-                onTap={() => void openFilter()}
+                // The sheet opens once the tap's frame is drawn, in a task of its own.
+                onTap={() => afterTap(() => () => void openFilter())}
               />
             </div>
             {state.query.filter.activeCount > 0 && (
@@ -194,9 +202,8 @@ export default function AdminUsersScreen() {
           </div>
         )}
         {status}
-        {!closed &&
-          state.phase === 'ready' &&
-          state.users.map((user, index) => (
+        {listed &&
+          state.users.slice(0, drawn).map((user, index) => (
             <AdminUserCard
               // biome-ignore lint/suspicious/noArrayIndexKey: one page may list an id twice; id and position stay unique.
               key={`${user.id}-${index}`}

@@ -1,22 +1,19 @@
 import { MessageCircle } from 'lucide-react';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRead } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
+import { preloadRoutesWhenIdle } from '../../../core/navigation/preload-route';
 import { routeStackObserverProvider } from '../../../core/navigation/route-stack-observer';
 import { useListenable } from '../../../core/navigation/value-notifier';
 import { useL10n } from '../../../l10n';
 import { useKeyboardInset, useTextDirection } from '../../../ui/kit';
+import { afterFrameProvider } from '../../../ui/motion';
 import styles from './chat-launcher-button.module.css';
 
+const chatRoute = '/support-center/chat';
 const size = 48;
 const edge = 8;
-const hiddenRoutes = [
-  '/support-center/chat',
-  '/welcome',
-  '/flights/booking/bank',
-  '/agent',
-  '/admin/suppliers',
-];
+const hiddenRoutes = [chatRoute, '/welcome', '/flights/booking/bank', '/agent', '/admin/suppliers'];
 
 /** Routes where a chat button is in the way: these and every route below them. */
 export function hidesChatButton(routeName: string | null): boolean {
@@ -116,6 +113,22 @@ export default function ChatLauncherButton() {
   const { width, height, top: insetTop, bottom: insetBottom } = useScreenFrame();
   const [dragged, setDragged] = useState<Point | null>(null);
   const drag = useRef<{ start: Point; from: Point; moved: boolean } | null>(null);
+  const afterFrame = useRead(afterFrameProvider);
+  const opening = useRef(false);
+  // The chat's code comes while nothing else runs, so the tap does not fetch and evaluate it.
+  useEffect(() => preloadRoutesWhenIdle(navigator, [chatRoute]), [navigator]);
+  // The chat opens once the tap's frame is drawn: the tap paints at once, and the chat mounts and
+  // is laid out in a task of its own. Taps while it waits are let go, and the chat stays closed if
+  // another page or a popup came on top meanwhile.
+  const openChat = () => {
+    if (opening.current) return;
+    opening.current = true;
+    const from = navigator.top.id;
+    afterFrame(() => {
+      opening.current = false;
+      if (navigator.top.id === from) void navigator.push(chatRoute);
+    });
+  };
   if (keyboard > 0 || popups > 0 || hidesChatButton(top)) return null;
   const screen: Screen = { width, height, top: insetTop, bottom: insetBottom, rtl };
   const at = effectivePosition(dragged, screen);
@@ -142,7 +155,7 @@ export default function ChatLauncherButton() {
       onPointerUp={() => {
         const current = drag.current;
         drag.current = null;
-        if (current && !current.moved) void navigator.push('/support-center/chat');
+        if (current && !current.moved) openChat();
       }}
       onPointerCancel={() => {
         drag.current = null;
@@ -150,7 +163,7 @@ export default function ChatLauncherButton() {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          void navigator.push('/support-center/chat');
+          openChat();
         }
       }}
     >
