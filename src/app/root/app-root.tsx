@@ -33,9 +33,9 @@ import { BackExitScope, SystemNavBarScope } from '../../ui/kit/frames';
 import { AvailabilityOverlay } from '../availability/screens';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
 import { routerProvider } from '../router';
-import { useBackOfficePreload } from '../router/back-office-preload';
 import { AppSettingsScope, localeProvider } from '../settings';
 import { AppShell } from '../shell';
+import { BackOfficePreloadSlot } from './back-office-preload-slot';
 import { ChatLauncherSlot } from './chat-launcher-slot';
 import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
@@ -246,7 +246,6 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
       new BackPressExitGuard({ clock: container.read(clockProvider), messenger: () => navigator.snackBar }),
   );
   useRootEvents(navigator);
-  useBackOfficePreload();
   useDocumentTitle();
   useLayoutEffect(() => firstPageCommitted(), []);
   return (
@@ -261,6 +260,7 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
                     <NavigatorView onPushPending={() => container.holdDisposals()} />
                     <SnackBarHost />
                     <ChatLauncherSlot />
+                    <BackOfficePreloadSlot />
                   </AppShell>
                 </AvailabilityOverlay>
               </EntryErrorBoundary>

@@ -96,3 +96,9 @@ function backOfficeKey(rights: AccessRights): string {
   if (paths.length === 0) return '';
   return `${rights.session?.accountId}:${rights.isAdmin || rights.isCounter}:${paths.join(',')}`;
 }
+
+/** The prefetch as a component, so that the root can load it on its own once someone signs in. */
+export function BackOfficePreload(): null {
+  useBackOfficePreload();
+  return null;
+}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppPalette } from './app-palette';
 import { lightAppTheme } from './app-theme';
-import { alphaBlend, contrastRatio, withOpacity } from './color';
+import { alphaBlend, colorToHex, contrastRatio, withOpacity } from './color';
 import { themeCssVariables } from './css-vars';
-import { readableTone, type TextTone, textTonesOf } from './text-tones';
+import { readableTone, type TextTone, textToneSources, textTones, textTonesOf } from './text-tones';
 
 const { light, dark } = AppPalette;
 
@@ -74,5 +74,21 @@ describe('text tones', () => {
     expect(vars['--color-success-text']).toMatch(/^#[0-9a-f]{6}$/);
     expect(vars['--color-success-text']).not.toBe(vars['--color-success']);
     expect(vars['--color-muted-foreground-on-strong-fill']).toMatch(/^#[0-9a-f]{6}$/);
+  });
+});
+
+describe('the tones the start path carries', () => {
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('are what the search finds for the %s palette', (_, palette) => {
+    const sources = textToneSources(palette);
+    const tones = textTonesOf(palette);
+    for (const tone of textTones) {
+      const [role, backgrounds] = sources[tone];
+      expect(colorToHex(tones[tone]), tone).toBe(
+        colorToHex(readableTone(role, palette.textPrimary, backgrounds)),
+      );
+    }
   });
 });
