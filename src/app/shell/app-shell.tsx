@@ -69,6 +69,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
       <div className={styles.page}>
         <RootPagesScope names={tabRootRoutes}>{children ?? <div />}</RootPagesScope>
       </div>
+      <div className={styles.launcherBand} data-chat-launcher-band aria-hidden="true" />
       {barShown && topRouteName !== null && (
         <div className={styles.bar} inert={popupOpen} data-covered={popupOpen || undefined}>
           <Suspense fallback={null}>
