@@ -169,7 +169,7 @@ function ContractTickets({
         <SupportStateView
           icon={<TriangleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
-          message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
+          message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
           actionLabel={strings.supportTryAgain}
           onAction={refresh}
         />

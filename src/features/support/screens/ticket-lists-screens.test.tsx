@@ -167,6 +167,25 @@ describe('my tickets', () => {
     expect(screen.getAllByTestId('my-ticket-row')).toHaveLength(2);
   });
 
+  it('opens a ticket through its subject, the card’s one link', async () => {
+    const navigator = open('/support-center/my-tickets');
+    const [row] = await screen.findAllByTestId('my-ticket-row');
+    const subject = within(row as HTMLElement).getAllByRole('button')[0] as HTMLElement;
+    expect(row?.querySelector('strong')?.contains(subject)).toBe(true);
+    await userEvent.click(subject);
+    await waitFor(() => expect(navigator.stack.at(-1)?.location).toMatch(/^\/support-center\/ticket\/T-/));
+  });
+
+  it('says of a refused list that the list is refused', async () => {
+    server.use(
+      http.get(`${base}/support-center/tickets`, () =>
+        HttpResponse.json({ message: 'Not your tickets' }, { status: 403 }),
+      ),
+    );
+    open('/support-center/my-tickets', 'fa');
+    expect(await screen.findByText('به این تیکت‌ها دسترسی ندارید.')).toBeTruthy();
+  });
+
   it('moves to the new last page when a refresh finds fewer pages', async () => {
     open('/support-center/my-tickets');
     await userEvent.click(await screen.findByRole('button', { name: 'Next page' }));
