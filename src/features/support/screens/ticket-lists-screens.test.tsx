@@ -139,7 +139,7 @@ describe('contract tickets', () => {
     await userEvent.click(create);
     const line = within(sheet).getByTestId('new-ticket-missing');
     expect(line.getAttribute('role')).toBe('status');
-    expect(line.textContent).toBe('Still to fill in or correct: Category, Message');
+    expect(line.textContent).toBe('Still to fill in or correct: Category and Message');
     await waitFor(() => expect(within(sheet).getByLabelText('Category')).toHaveFocus());
     await userEvent.selectOptions(
       within(sheet).getByLabelText('Category'),

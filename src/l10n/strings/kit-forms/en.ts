@@ -1,7 +1,7 @@
 import type { KitFormsStrings } from './index';
 
 export const en = {
-  formFieldsToFix: ({ fields }) => `Still to fill in or correct: ${fields.join(', ')}`,
+  formFieldsToFix: ({ fields }) => `Still to fill in or correct: ${fields}`,
   dateRangeFromLabel: 'From',
   dateRangeToLabel: 'To',
   dateRangeSearchLabel: 'Search',

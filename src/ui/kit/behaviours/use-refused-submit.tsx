@@ -4,6 +4,18 @@ import { useL10n } from '../../../l10n';
 import { afterFrameProvider } from '../../motion';
 import styles from './refused-submit.module.css';
 
+const lists = new Map<string, Intl.ListFormat>();
+
+/** The labels as the language lists them ("Category and Message"). */
+function listOf(locale: string, labels: readonly string[]): string {
+  let format = lists.get(locale);
+  if (format === undefined) {
+    format = new Intl.ListFormat(locale, { type: 'conjunction' });
+    lists.set(locale, format);
+  }
+  return format.format(labels);
+}
+
 export interface RefusedSubmit<T extends HTMLElement> {
   /** The form's element: its first field marked invalid takes the focus. */
   readonly scope: RefObject<T | null>;
@@ -41,7 +53,8 @@ export function useRefusedSubmit<T extends HTMLElement>(
     });
     return true;
   }, [container, count]);
-  const text = refusals > 0 && count > 0 ? strings.formFieldsToFix({ fields: missing }) : '';
+  const text =
+    refusals > 0 && count > 0 ? strings.formFieldsToFix({ fields: listOf(strings.localeName, missing) }) : '';
   const summary = (
     <p className={styles.summary} role="status" data-testid={testId}>
       {/* A new node for each refusal, so that the same line is read out again. */}
