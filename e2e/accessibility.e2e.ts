@@ -686,7 +686,7 @@ describe('accessibility of the back office, at 390 px', () => {
     ['fa', 'dark'],
   ] as const)('in %s, %s', (language: LabelLanguage, mode: ThemeMode) => {
     it('every back-office screen: no serious axe finding outside the brand colour, no nested control, taps of 44, nothing under the chat button, focus on the first invalid field of a refused submit', async () => {
-      const page = await launch({
+      let page = await launch({
         prefs: returningUser(language, mode),
         path: '/?scenario.automation=on&scenario.contractLedger=debt',
       });
@@ -730,7 +730,7 @@ describe('accessibility of the back office, at 390 px', () => {
           .tap();
         await waitForRoute(page, route);
       };
-      const more = page.getByRole('button', { name: t.detailMoreActions, exact: true }).first();
+      const more = () => page.getByRole('button', { name: t.detailMoreActions, exact: true }).first();
 
       await signInByPassword(page, demo.admin.email, language);
       await page.getByTestId('home-wallet').waitFor();
@@ -749,7 +749,7 @@ describe('accessibility of the back office, at 390 px', () => {
       await waitForRoute(page, '/trips/detail');
       await page.getByTestId('flight-card').first().waitFor();
       await check('contract detail');
-      await more.tap();
+      await more().tap();
       await page
         .getByTestId(/^contract-action-/)
         .first()
@@ -765,7 +765,7 @@ describe('accessibility of the back office, at 390 px', () => {
           clean[`${action} offered`] = true;
           continue;
         }
-        await more.tap();
+        await more().tap();
         await page.getByTestId(`contract-action-${action}`).tap();
         await page
           .getByTestId(/^contract-action-/)
@@ -821,19 +821,7 @@ describe('accessibility of the back office, at 390 px', () => {
         .getAttribute('aria-current');
       clean['support from a contract: tab'] = 'page';
 
-      // Treasury, and a wallet request sent with nothing in it.
-      await account(t.accountMenuTransactions, '/transactions');
-      await page.getByTestId('ledger-count').waitFor();
-      await check('transactions');
-      await page.getByTestId('add-wallet-request').tap();
-      await page.getByTestId('fund-submit').waitFor();
-      await check('wallet request');
-      await refusedSubmit('wallet request', page.getByTestId('fund-submit'));
-      await closeDialog();
-      await page.getByTestId('open-requests').tap();
-      await page.getByRole('dialog').first().waitFor();
-      await check('wallet requests');
-      await closeDialog();
+      // Treasury.
       await account(t.accountMenuTreasuryReport, '/treasury-report');
       await page.getByTestId('ledger-count').waitFor();
       await check('treasury report');
@@ -885,6 +873,38 @@ describe('accessibility of the back office, at 390 px', () => {
       await check('admin user create');
       await refusedSubmit('admin user create', page.getByRole('button', { name: t.adminCreateAccount }));
       await closeDialog();
+
+      // An account's treasury, and a wallet entry sent with nothing in it.
+      await page.getByTestId('admin-user-card').first().getByRole('button', { name: t.adminTreasury }).tap();
+      await page.getByTestId('account-user-card').waitFor();
+      await check('account treasury');
+      await page.getByTestId('staff-add-wallet').tap();
+      await page.getByTestId('fund-submit').waitFor();
+      await check('wallet entry');
+      await refusedSubmit('wallet entry', page.getByTestId('fund-submit'));
+      await closeDialog();
+
+      // A customer's transactions and wallet requests, and a request sent with nothing in it.
+      const customer = await launch({ prefs: returningUser(language, mode) });
+      const staffPage = page;
+      page = customer;
+      await signInByPassword(page, demo.traveller.email, language);
+      await page.getByTestId('home-wallet').waitFor();
+      await account(t.accountMenuTransactions, '/transactions');
+      await page.getByTestId('ledger-count').waitFor();
+      await check('transactions');
+      await page.getByTestId('add-wallet-request').tap();
+      await page.getByTestId('fund-submit').waitFor();
+      await check('wallet request');
+      await refusedSubmit('wallet request', page.getByTestId('fund-submit'));
+      await closeDialog();
+      await page.getByTestId('open-requests').tap();
+      await waitForRoute(page, '/ledger-requests');
+      await check('wallet requests');
+      await account(t.accountMenuSupportTickets, '/support-center/my-tickets');
+      await page.getByTestId('my-ticket-row').first().waitFor();
+      await check('customer tickets');
+      await staffPage.context().close();
 
       writeFileSync(
         join(artifactsDir, `a11y-back-office-findings-${language}-${mode}.json`),
