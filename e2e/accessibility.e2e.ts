@@ -651,6 +651,7 @@ const backOfficeTexts = {
     ...adminEn,
     tab: 'Contracts',
     completed: 'Completed',
+    reserved: 'Reserved',
     usersPage: 'Users',
   },
   fa: {
@@ -663,6 +664,7 @@ const backOfficeTexts = {
     ...adminFa,
     tab: 'قراردادها',
     completed: 'تکمیل شده',
+    reserved: 'رزرو شده',
     usersPage: 'کاربران',
   },
 } as const;
@@ -704,6 +706,11 @@ describe('accessibility of the back office, at 390 px', () => {
           underChatButton: await underChatButton(page),
         };
         clean[name] = { axe: [], nested: [], small: [], underChatButton: [] };
+        // Written as the walk goes, so a walk stopped half way still tells what it found.
+        writeFileSync(
+          join(artifactsDir, `a11y-back-office-findings-${language}-${mode}.json`),
+          JSON.stringify(found, null, 1),
+        );
       };
       const refusedSubmit = async (name: string, submit: Locator) => {
         await submit.tap();
@@ -735,19 +742,48 @@ describe('accessibility of the back office, at 390 px', () => {
       await signInByPassword(page, demo.admin.email, language);
       await page.getByTestId('home-wallet').waitFor();
 
-      // A contract and what its actions menu opens.
-      await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
-      await waitForRoute(page, '/trips');
-      await page.getByTestId('trips-count').waitFor();
-      await page
-        .locator('[data-testid="contract-card"]')
-        .filter({ hasText: t.completed })
-        .first()
-        .getByText(/ → /)
-        .first()
-        .tap();
-      await waitForRoute(page, '/trips/detail');
-      await page.getByTestId('flight-card').first().waitFor();
+      const openContract = async (badge: string) => {
+        await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+        await waitForRoute(page, '/trips');
+        await page.getByTestId('trips-count').waitFor();
+        await page
+          .locator('[data-testid="contract-card"]')
+          .filter({ hasText: badge })
+          .first()
+          .getByText(/ → /)
+          .first()
+          .tap();
+        await waitForRoute(page, '/trips/detail');
+        await page.getByTestId('flight-card').first().waitFor();
+      };
+      /** Opens a staff sheet from the actions menu, checks it, closes it and notes where focus went. */
+      const staffSheet = async (action: string) => {
+        await more().tap();
+        await page.getByTestId(`contract-action-${action}`).tap();
+        await page
+          .getByTestId(/^contract-action-/)
+          .first()
+          .waitFor({ state: 'detached' });
+        await page.getByRole('dialog').first().waitFor();
+        await check(`staff sheet ${action}`);
+        await closeDialog();
+        found[`${action}: focus back on More actions`] = await page
+          .waitForFunction(
+            (label) => document.activeElement?.getAttribute('aria-label') === label,
+            t.detailMoreActions,
+            { timeout: 2_000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        clean[`${action}: focus back on More actions`] = true;
+      };
+
+      // A contract on hold: its expiry is edited from its actions menu.
+      await openContract(t.reserved);
+      await staffSheet('editExpiry');
+
+      // A completed contract and what its actions menu opens.
+      await openContract(t.completed);
       await check('contract detail');
       await more().tap();
       await page
@@ -759,31 +795,12 @@ describe('accessibility of the back office, at 390 px', () => {
         .getByTestId(/^contract-action-/)
         .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.testid ?? ''));
       await closeDialog();
-      for (const action of staffSheets) {
-        if (!offered.includes(`contract-action-${action}`)) {
+      for (const action of staffSheets.filter((name) => name !== 'editExpiry')) {
+        if (offered.includes(`contract-action-${action}`)) await staffSheet(action);
+        else {
           found[`${action} offered`] = false;
           clean[`${action} offered`] = true;
-          continue;
         }
-        await more().tap();
-        await page.getByTestId(`contract-action-${action}`).tap();
-        await page
-          .getByTestId(/^contract-action-/)
-          .first()
-          .waitFor({ state: 'detached' });
-        await page.getByRole('dialog').first().waitFor();
-        await check(`staff sheet ${action}`);
-        await closeDialog();
-        const back = await page
-          .waitForFunction(
-            (label) => document.activeElement?.getAttribute('aria-label') === label,
-            t.detailMoreActions,
-            { timeout: 2_000 },
-          )
-          .then(() => true)
-          .catch(() => false);
-        found[`${action}: focus back on More actions`] = back;
-        clean[`${action}: focus back on More actions`] = true;
       }
 
       // Settlement of the contract's debt.
@@ -846,6 +863,9 @@ describe('accessibility of the back office, at 390 px', () => {
       await check('new customer');
       await refusedSubmit('new customer', page.getByTestId('new-customer-register'));
       await closeDialog();
+      // The entry page has no bottom bar: back to the page under it.
+      await pressBack(page);
+      await page.getByRole('navigation').waitFor();
 
       // The agent console.
       await account(t.accountMenuAgentPanel, '/agent');

@@ -64,9 +64,9 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
   return (
     <div className={`${styles.card} ${cardTitleLinkHost}`} data-testid="agent-ticket-row">
       <div className={styles.cardHeader}>
-        <h3 className={styles.cardTitle}>
+        <h2 className={styles.cardTitle}>
           <CardTitleLink onPressed={open}>{ticket.subject}</CardTitleLink>
-        </h3>
+        </h2>
         <TicketStatusChip status={ticket.status} />
       </div>
       {ticket.ticketNo !== '' && <p className={`${styles.secondary} ${styles.ltr}`}>{ticket.ticketNo}</p>}

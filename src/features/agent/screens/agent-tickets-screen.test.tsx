@@ -49,7 +49,7 @@ describe('AgentTicketsScreen', () => {
     expect(card.getAttribute('tabindex')).toBeNull();
     for (const control of card.querySelectorAll('button, a[href], [role="button"]'))
       expect(control.parentElement?.closest('button, a[href], [role="button"]')).toBeNull();
-    const title = within(card).getByRole('heading', { level: 3 });
+    const title = within(card).getByRole('heading', { level: 2 });
     await userEvent.click(within(title).getByRole('button'));
     expect(navigator.currentLocation).toMatch(/^\/agent\/ticket\//);
   });
