@@ -73,7 +73,7 @@ function Frame({
 }: FrameProps) {
   const strings = useL10n();
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <PullToRefresh className={styles.scroll} onRefresh={onPull ?? (async () => {})}>
         <div className={styles.column}>
           <div className={styles.card}>
@@ -100,7 +100,7 @@ function Frame({
           {children}
         </div>
       </PullToRefresh>
-    </div>
+    </main>
   );
 }
 

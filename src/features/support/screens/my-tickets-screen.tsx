@@ -77,7 +77,7 @@ export default function MyTicketsScreen() {
   })();
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <PullToRefresh
         className={styles.scroll}
         onRefresh={async () => {
@@ -106,6 +106,6 @@ export default function MyTicketsScreen() {
           {list}
         </div>
       </PullToRefresh>
-    </div>
+    </main>
   );
 }
