@@ -785,6 +785,17 @@ describe('accessibility of the back office, at 390 px', () => {
       // A completed contract and what its actions menu opens.
       await openContract(t.completed);
       await check('contract detail');
+      // The check itself sees what the button covers once it stands over the page's texts.
+      const restore = await page.getByTestId('center-chat-button').evaluate((button: HTMLElement) => {
+        const top = button.style.top;
+        button.style.top = '300px';
+        return top;
+      });
+      found['chat button over the contract card, seen'] = (await underChatButton(page)).length > 0;
+      clean['chat button over the contract card, seen'] = true;
+      await page.getByTestId('center-chat-button').evaluate((button: HTMLElement, top) => {
+        button.style.top = top;
+      }, restore);
       await more().tap();
       await page
         .getByTestId(/^contract-action-/)
