@@ -57,8 +57,10 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
       <div className={styles.row}>
         <UserAvatar user={user} size={40} />
         <div className={styles.grow}>
-          <h2 className={`${styles.cardTitle} ${styles.cardHeading}`}>
-            <CardTitleLink onPressed={onDetails}>{user.displayName}</CardTitleLink>
+          <h2 className={styles.cardHeading}>
+            <CardTitleLink onPressed={onDetails} className={`${styles.cardTitle} ${styles.cardTitleLink}`}>
+              {user.displayName}
+            </CardTitleLink>
           </h2>
           {subtitle !== '' && <div className={`${styles.muted} ${styles.lineText}`}>{subtitle}</div>}
         </div>

@@ -64,8 +64,10 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
   return (
     <div className={`${styles.card} ${cardTitleLinkHost}`} data-testid="agent-ticket-row">
       <div className={styles.cardHeader}>
-        <h2 className={styles.cardTitle}>
-          <CardTitleLink onPressed={open}>{ticket.subject}</CardTitleLink>
+        <h2 className={styles.cardHeading}>
+          <CardTitleLink onPressed={open} className={styles.cardTitle}>
+            {ticket.subject}
+          </CardTitleLink>
         </h2>
         <TicketStatusChip status={ticket.status} />
       </div>
