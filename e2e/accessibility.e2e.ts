@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en as adminEn } from '../src/l10n/strings/admin/en';
 import { fa as adminFa } from '../src/l10n/strings/admin/fa';
+import { en as adminSuppliersEn } from '../src/l10n/strings/admin-suppliers/en';
+import { fa as adminSuppliersFa } from '../src/l10n/strings/admin-suppliers/fa';
 import { en as agentEn } from '../src/l10n/strings/agent/en';
 import { fa as agentFa } from '../src/l10n/strings/agent/fa';
 import { en as contractDetailEn } from '../src/l10n/strings/contract-detail/en';
@@ -649,10 +651,13 @@ const backOfficeTexts = {
     ...contractEntryEn,
     ...supportListsEn,
     ...adminEn,
+    ...adminSuppliersEn,
     tab: 'Contracts',
     completed: 'Completed',
     reserved: 'Reserved',
     usersPage: 'Users',
+    errorLogsPage: 'Error logs',
+    systemGroup: 'System',
   },
   fa: {
     ...shellFa,
@@ -662,10 +667,13 @@ const backOfficeTexts = {
     ...contractEntryFa,
     ...supportListsFa,
     ...adminFa,
+    ...adminSuppliersFa,
     tab: 'قراردادها',
     completed: 'تکمیل شده',
     reserved: 'رزرو شده',
     usersPage: 'کاربران',
+    errorLogsPage: 'خطاها',
+    systemGroup: 'سیستم',
   },
 } as const;
 
@@ -914,6 +922,18 @@ describe('accessibility of the back office, at 390 px', () => {
       await check('wallet entry');
       await refusedSubmit('wallet entry', page.getByTestId('fund-submit'));
       await closeDialog();
+
+      // The error log, an entry's error open with its Copy button.
+      await account(t.accountMenuAdminPanel, '/admin');
+      const errorLogs = page.getByRole('button', { name: t.errorLogsPage, exact: true }).last();
+      if (!(await errorLogs.isVisible()))
+        await page.getByRole('button', { name: t.systemGroup }).first().tap();
+      await errorLogs.tap();
+      await waitForRoute(page, '/admin/error-logs');
+      const entry = page.getByTestId('error-log-tile').first();
+      await entry.getByRole('button', { name: t.errorLogError }).tap();
+      await entry.getByRole('button', { name: t.errorLogCopy }).waitFor();
+      await check('error log');
 
       // A customer's transactions and wallet requests, and a request sent with nothing in it.
       const customer = await launch({ prefs: returningUser(language, mode) });

@@ -25,7 +25,7 @@ export function AgentPageScaffold({ title, actions, children }: AgentPageScaffol
             {!root && (
               <button
                 type="button"
-                className={styles.iconButton}
+                className={`${styles.iconButton} ${touch.target}`}
                 aria-label={backLabel}
                 title={backLabel}
                 onClick={pop}
