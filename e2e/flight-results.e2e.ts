@@ -74,7 +74,7 @@ async function scrollToFareGroup(page: Page, label: string): Promise<boolean> {
   return page.evaluate(async (label) => {
     const scroller = document.querySelector('[data-testid="results-list"]')?.closest('[data-scroll]');
     if (!scroller) return false;
-    const found = () => document.querySelector(`button[aria-label="${label}"]`);
+    const found = () => document.querySelector(`button[aria-label^="${label}"]`);
     for (let top = 0; top <= scroller.scrollHeight; top += 300) {
       scroller.scrollTo({ top });
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));

@@ -33,6 +33,7 @@ import { BackExitScope, SystemNavBarScope } from '../../ui/kit/frames';
 import { AvailabilityOverlay } from '../availability/screens';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
 import { routerProvider } from '../router';
+import { useBackOfficePreload } from '../router/back-office-preload';
 import { AppSettingsScope, localeProvider } from '../settings';
 import { AppShell } from '../shell';
 import { ChatLauncherSlot } from './chat-launcher-slot';
@@ -245,6 +246,7 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
       new BackPressExitGuard({ clock: container.read(clockProvider), messenger: () => navigator.snackBar }),
   );
   useRootEvents(navigator);
+  useBackOfficePreload();
   useDocumentTitle();
   useLayoutEffect(() => firstPageCommitted(), []);
   return (

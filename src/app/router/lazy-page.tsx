@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
-import { deferredCode } from '../../core/loading/deferred-code';
+import { CodeNotLoaded, deferredCode } from '../../core/loading/deferred-code';
 import { afterWholeStrings } from '../../l10n/strings';
 
 /** A page whose code is its own chunk; `preload` fetches it ahead of the first visit. */
@@ -59,11 +59,29 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       return component;
     }),
   );
-  const Suspending = lazy(() => fetchPart().then((component) => ({ default: component })));
+  // React keeps a lazy component's failure for good, so the error page's retry lets go of a failed
+  // one and the next mount takes a fresh one, which asks for the chunk again. Not before: a mount
+  // that React itself tries again would take a fresh one each time and never reach the error page.
+  let suspending: ComponentType<P> | undefined;
+  const suspendingPart = (): ComponentType<P> => {
+    if (suspending) return suspending;
+    const part = lazy(() =>
+      fetchPart().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          throw new CodeNotLoaded(error, () => {
+            if (suspending === part) suspending = undefined;
+          });
+        },
+      ),
+    ) as ComponentType<P>;
+    suspending = part;
+    return part;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page or part when its module loads, as with lazy()
   function Part(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the part itself would remount it.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? (Suspending as ComponentType<P>));
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? suspendingPart());
     return <Component {...props} />;
   }
   return Object.assign(Part, { preload: () => fetchPart().then(() => undefined) });

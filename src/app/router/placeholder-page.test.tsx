@@ -1,9 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AccessRights } from '../../core/access/access-rights';
+import { ContainerScope, createContainer } from '../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
 import { LocalizationScope } from '../../l10n';
+import { offlinePageShownProvider } from '../availability/offline-page-shown';
+import { lazyPage } from './lazy-page';
 import { NotFoundPage, placeholderFor } from './placeholder-page';
 import { appRouteDefinitions } from './route-table';
 
@@ -79,5 +83,45 @@ describe('placeholder and not-found pages', () => {
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(screen.getByText('shown')).toBeInTheDocument();
+  });
+});
+
+describe('a page whose code does not come', () => {
+  it('shows the offline state, and its retry asks for the code again and shows the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const load = vi.fn(async (): Promise<{ default: ComponentType }> => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <p>back office</p> };
+    });
+    const navigator = createNavigator({
+      routes: [{ path: '/', component: lazyPage(load, { startPage: true }) }],
+      initialLocation: '/',
+      notFound: NotFoundPage,
+    });
+    const container = createContainer();
+    render(
+      <ContainerScope container={container}>
+        <LocalizationScope language="en">
+          <NavigatorProvider navigator={navigator}>
+            <NavigatorView />
+          </NavigatorProvider>
+        </LocalizationScope>
+      </ContainerScope>,
+    );
+    expect(await screen.findByRole('heading', { name: 'You Are Offline' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Check your Wi-Fi or mobile data.');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    // The floating offline banner would only say it again, over this page's own retry.
+    await waitFor(() => expect(container.read(offlinePageShownProvider)).toBe(true));
+    const asked = load.mock.calls.length;
+    // The error page stays: nothing asks for the code again until the retry.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(load.mock.calls.length).toBe(asked);
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('back office')).toBeInTheDocument();
+    expect(load.mock.calls.length).toBeGreaterThan(asked);
+    expect(container.read(offlinePageShownProvider)).toBe(false);
   });
 });

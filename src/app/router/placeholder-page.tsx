@@ -1,9 +1,11 @@
 import { type ComponentType, useMemo } from 'react';
-import { useNavigator, usePageRetry, useRoute } from '../../core/navigation';
+import { CodeNotLoaded } from '../../core/loading/deferred-code';
+import { useIsTopRoute, useNavigator, usePageRetry, useRoute } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { FilledButton } from '../../ui/kit/buttons';
 import { PageHeader } from '../../ui/kit/frames/page-header';
+import { OfflinePageMark } from '../availability/offline-page-shown';
 import styles from './placeholder-page.module.css';
 
 /** The page of a route whose screen is not in this version yet. */
@@ -41,14 +43,30 @@ export function NotFoundPage() {
   const strings = useL10n();
   const navigator = useNavigator();
   const retry = usePageRetry();
-  const failed = useRoute().error?.kind === 'failed';
+  const error = useRoute().error;
+  const failed = error?.kind === 'failed';
+  // A page whose code did not come is as good as any other while offline: its retry asks again.
+  const lost = error?.kind === 'failed' && error.cause instanceof CodeNotLoaded ? error.cause : null;
+  const offline = lost !== null;
+  const onTop = useIsTopRoute();
   const goHome = useMemo(() => () => navigator.go('/'), [navigator]);
+  const title = offline ? strings.offlineTitle : failed ? strings.pageFailedTitle : strings.pageNotFoundTitle;
+  const body = offline ? strings.offlineBody : failed ? strings.pageFailedBody : strings.pageNotFoundBody;
   return (
     <main>
-      <PageHeader title={failed ? strings.pageFailedTitle : strings.pageNotFoundTitle} onBack={goHome} />
+      <PageHeader title={title} onBack={goHome} />
+      {offline && onTop && <OfflinePageMark />}
       <div className={styles.body} role="alert">
-        <p className={styles.line}>{failed ? strings.pageFailedBody : strings.pageNotFoundBody}</p>
-        {retry && <FilledButton label={strings.pageRetryLabel} onPressed={retry} />}
+        <p className={styles.line}>{body}</p>
+        {retry && (
+          <FilledButton
+            label={strings.pageRetryLabel}
+            onPressed={() => {
+              lost?.askAgain();
+              retry();
+            }}
+          />
+        )}
         <FilledButton label={strings.goToHomeLabel} onPressed={goHome} />
       </div>
     </main>

@@ -40,6 +40,12 @@ describe('ServerProbe', () => {
     expect(seen.count).toBe(attempts);
   });
 
+  it('answers offline without asking while the browser has no network', async () => {
+    const seen = probeAnswers(200);
+    expect(await new ServerProbe(buildProbeClient(), () => true).check()).toBe('offline');
+    expect(seen.count).toBe(0);
+  });
+
   it('answers maintenance from the back-end double when it is switched to it', async () => {
     mockControl.mode = 'maintenance';
     expect(await probe.check()).toBe('maintenance');

@@ -21,12 +21,22 @@ export function buildProbeClient(baseURL: string = apiBaseUrl()): ProbeClient {
   };
 }
 
+/** Whether the browser knows it has no network at all (its word for "online" proves nothing). */
+const browserOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /** Asks the back end whether it can be used: 503 is maintenance, any other answer online. */
 export class ServerProbe {
-  constructor(private readonly client: ProbeClient) {}
+  constructor(
+    private readonly client: ProbeClient,
+    private readonly linkDown: () => boolean = browserOffline,
+  ) {}
 
-  /** Two attempts back to back; no answer to either is offline. Never fails. */
+  /**
+   * Two attempts back to back; no answer to either is offline, as is a browser without a network
+   * (nothing it asks for can come). Never fails.
+   */
   async check(): Promise<Availability> {
+    if (this.linkDown()) return 'offline';
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
         const response = await this.client.get('/');

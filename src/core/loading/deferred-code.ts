@@ -8,6 +8,21 @@ export interface DeferredCode<M> {
   readonly preload: () => void;
 }
 
+/**
+ * A page's or part's code that did not come (most often no connection): shown as being offline,
+ * and asked for again on a retry.
+ */
+export class CodeNotLoaded extends Error {
+  constructor(
+    override readonly cause: unknown,
+    /** Lets the next try ask for the code anew. */
+    readonly askAgain: () => void = () => {},
+  ) {
+    super(`code not loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'CodeNotLoaded';
+  }
+}
+
 export function deferredCode<M>(load: () => Promise<M>): DeferredCode<M> {
   let loading: Promise<M> | undefined;
   const get = (): Promise<M> => {

@@ -60,3 +60,22 @@ export const transparent: Color = 0x00000000;
 export const black: Color = 0xff000000;
 
 export type Brightness = 'light' | 'dark';
+
+const linear = (channel: number) => {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** Relative luminance of the colour's opaque part, 0 (black) to 1 (white). */
+export function relativeLuminance(c: Color): number {
+  return 0.2126 * linear(redOf(c)) + 0.7152 * linear(greenOf(c)) + 0.0722 * linear(blueOf(c));
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21, whichever is lighter. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -16,10 +16,12 @@ import {
 } from './app-theme';
 import { colorToCss } from './color';
 import { type SchemeRole, schemeRoles } from './color-scheme';
+import { type TextTone, textTones, textTonesOf } from './text-tones';
 
 /*
  * Naming scheme of the theme's CSS custom properties (camelCase names become kebab-case):
  *   --color-<palette role>             --color-primary, --color-text-tertiary, --color-inverse-surface
+ *   --color-<text tone>                --color-success-text (palette roles shaded to read on their fills)
  *   --scheme-<colour scheme role>      --scheme-primary-container, --scheme-on-surface-variant
  *   --<spacing token>                  --space-md, --radius-lg, --hairline, --icon-sm, --content-max-width
  *   --font-family, --font-family-display, --font-variation-settings
@@ -39,6 +41,7 @@ type ControlVars<T> = {
 
 interface CssVarMap<T> {
   readonly color: { readonly [R in PaletteRole]: T };
+  readonly textTone: { readonly [R in TextTone]: T };
   readonly scheme: { readonly [R in SchemeRole]: T };
   readonly spacing: { readonly [S in SpacingToken]: T };
   readonly font: { readonly family: T; readonly familyDisplay: T; readonly variationSettings: T };
@@ -58,6 +61,7 @@ function buildNames(): CssVarMap<string> {
   const controlNames = Object.keys(controlProps) as ControlName[];
   return Object.freeze({
     color: entries(paletteRoles, (r) => `--color-${kebab(r)}`),
+    textTone: entries(textTones, (t) => `--color-${kebab(t)}`),
     scheme: entries(schemeRoles, (r) => `--scheme-${kebab(r)}`),
     spacing: entries(spacingTokens, (t) => `--${kebab(t)}`),
     font: {
@@ -117,6 +121,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const vars: Record<string, string> = {};
   const { palette, spacing } = theme.extensions;
   for (const role of paletteRoles) vars[cssVarName.color[role]] = colorToCss(palette[role]);
+  const tones = textTonesOf(palette);
+  for (const tone of textTones) vars[cssVarName.textTone[tone]] = colorToCss(tones[tone]);
   for (const role of schemeRoles) vars[cssVarName.scheme[role]] = colorToCss(theme.colorScheme[role]);
   for (const token of spacingTokens) vars[cssVarName.spacing[token]] = `${spacing[token]}px`;
   vars[cssVarName.font.family] = fontFamilyStack(theme.fonts.bodyFamily, theme.fontFamilyFallback);

@@ -146,6 +146,27 @@ describe('AvailabilityOverlay', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 
+  it('says it is offline over a page with what it kept as soon as the browser loses the network, and checks its return', async () => {
+    await LazyOfflineBanner.preload();
+    setup();
+    show(page);
+    act(() => controller().setOnline());
+    await act(async () => {
+      dispatchEvent(new Event('offline'));
+    });
+    expect(await screen.findByTestId('offline-banner')).toHaveTextContent(
+      'Showing saved info. Prices may be out of date.',
+    );
+
+    probe.answer = 'online';
+    await act(async () => {
+      dispatchEvent(new Event('online'));
+    });
+    expect(screen.getByTestId('offline-banner')).toHaveTextContent('Checking your connection…');
+    await advance(1_200);
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
   it('covers the page with the maintenance screen, and removes it when the back end answers', async () => {
     setup();
     probe.answer = 'maintenance';

@@ -1,5 +1,5 @@
 import { Search, SlidersHorizontal, X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useL10n } from '../../../l10n';
 import { OutlinedButton } from '../../../ui/kit/buttons';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
@@ -78,8 +78,9 @@ export interface SearchBoxProps {
 
 export function SearchBox({ value, hint, onChanged, onClear }: SearchBoxProps) {
   const s = useL10n();
+  // A label, so a tap anywhere in the box (the magnifier, the padding) lands in the input.
   return (
-    <div className={styles.searchBox}>
+    <label className={styles.searchBox}>
       <Search size={16} aria-hidden="true" />
       <input
         className={styles.searchInput}
@@ -95,7 +96,7 @@ export function SearchBox({ value, hint, onChanged, onClear }: SearchBoxProps) {
           <X size={16} aria-hidden="true" />
         </button>
       )}
-    </div>
+    </label>
   );
 }
 
@@ -232,18 +233,24 @@ export function PickerRow({
   readonly onTap: () => void;
   readonly testId?: string;
 }) {
+  const id = useId();
+  // Named by its label and what it shows, so the choice is read with the field.
   return (
     <div>
-      <p className={`${styles.fieldLabel} ${required ? styles.required : ''}`}>{label}</p>
+      <p className={`${styles.fieldLabel} ${required ? styles.required : ''}`}>
+        <span id={`${id}-label`}>{label}</span>
+      </p>
       <button
         type="button"
         className={`${styles.pickerField} ${error ? styles.textInputError : ''}`}
         onClick={onTap}
-        aria-label={label}
+        aria-labelledby={`${id}-label ${id}-value`}
         aria-invalid={error ? true : undefined}
         data-testid={testId}
       >
-        <span className={value === '' ? styles.placeholder : undefined}>{value === '' ? hint : value}</span>
+        <span id={`${id}-value`} className={value === '' ? styles.placeholder : undefined}>
+          {value === '' ? hint : value}
+        </span>
         <span aria-hidden="true">▾</span>
       </button>
     </div>

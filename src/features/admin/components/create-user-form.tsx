@@ -210,7 +210,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   const passwordField = (which: 'password' | 'confirmation', label: string, fieldError: string | null) => (
     <div>
       <p className={`${styles.fieldLabel} ${styles.required}`}>{label}</p>
-      <div className={`${styles.passwordBox} ${fieldError ? styles.passwordBoxError : ''}`}>
+      <label className={`${styles.passwordBox} ${fieldError ? styles.passwordBoxError : ''}`}>
         <input
           className={styles.searchInput}
           type={visible[which] ? 'text' : 'password'}
@@ -229,7 +229,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
         >
           {visible[which] ? <EyeOff size={16} aria-hidden="true" /> : <Eye size={16} aria-hidden="true" />}
         </button>
-      </div>
+      </label>
       {fieldError ? <span className={styles.error}>{fieldError}</span> : null}
     </div>
   );

@@ -68,6 +68,14 @@ function setUp(options: { twoFactorFails?: boolean; updateFails?: boolean } = {}
 }
 
 describe('edit-user sheet', () => {
+  it('names each picker by its label and what it shows, the hint while empty', async () => {
+    const ui = userEvent.setup();
+    setUp();
+    await ui.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByRole('button', { name: 'User role Counter' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Level Select' })).toBeTruthy();
+  });
+
   it('checks the names only on confirm, then sends the trimmed form once', async () => {
     const ui = userEvent.setup();
     const { updates, saved } = setUp();

@@ -99,6 +99,16 @@ export function SupplierCard({
   if (visible.has('language') && record.language !== '') details.push(record.language.toUpperCase());
   if (record.hasBookingOnly) details.push(s.supplierFilterBookingOnly);
   const Chevron = s.localeName === 'fa' || s.localeName === 'ar' ? ChevronLeft : ChevronRight;
+  const title = visible.has('name') ? record.name : `#${s.formatInteger(record.id)}`;
+  const type = visible.has('type') ? (record.isShared ? s.supplierShared : s.supplierExclusive) : null;
+  // Named by the supplier, even with its name hidden, then by all it shows, in its order.
+  const name = [
+    ...(visible.has('name') ? [] : [record.name]),
+    title,
+    ...(type === null ? [] : [type]),
+    ...details,
+    s.suppliersManage,
+  ].join(' ');
   return (
     <button
       type="button"
@@ -112,16 +122,16 @@ export function SupplierCard({
         color: 'inherit',
         width: '100%',
       }}
-      aria-label={`${record.name}, ${s.suppliersManage}`}
+      aria-label={name}
       onClick={onManage}
       data-testid="supplier-card"
     >
       <span style={{ flex: 1, minWidth: 0 }}>
         <span className={styles.cardTitle} style={{ display: 'block', whiteSpace: 'nowrap' }}>
-          {visible.has('name') ? record.name : `#${s.formatInteger(record.id)}`}
+          {title}
         </span>
         <span className={styles.tags} style={{ marginBlockStart: 6, alignItems: 'center' }}>
-          {visible.has('type') && <TagChip text={record.isShared ? s.supplierShared : s.supplierExclusive} />}
+          {type !== null && <TagChip text={type} />}
           {details.map((text, index) => (
             <span key={text} className={styles.muted}>
               {(index > 0 || visible.has('type')) && <span aria-hidden="true">| </span>}

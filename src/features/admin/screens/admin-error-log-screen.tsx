@@ -116,7 +116,7 @@ export default function AdminErrorLogScreen() {
         {!closed && state.phase === 'ready' && state.entries.length > 0 && (
           <div className={logStyles.summary}>
             <span className={logStyles.summaryRange}>{rangeText}</span>
-            <span className={logStyles.summaryCount} data-testid="error-log-count">
+            <span className={logStyles.summaryCount} role="status" data-testid="error-log-count">
               {s.errorLogResults({ count: s.formatInteger(state.totalCount) })}
             </span>
           </div>

@@ -65,6 +65,14 @@ describe('suppliers screen', () => {
     expect(screen.getByTestId('suppliers-page').textContent).toBe('Page 1 of 1');
   });
 
+  it('names each card by the supplier, with all it shows', async () => {
+    setUp();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    const card = cards()[0] as HTMLElement;
+    expect(card.textContent).toBe('Sky ConnectExclusive| #300| Search timeout: 30 s| Booking onlyManage');
+    expect(card).toHaveAccessibleName('Sky Connect Exclusive #300 Search timeout: 30 s Booking only Manage');
+  });
+
   it('shows only the chosen fields and keeps them for the next visit', async () => {
     const user = userEvent.setup();
     const { preferences } = setUp();
@@ -81,7 +89,7 @@ describe('suppliers screen', () => {
     await waitFor(() => expect(cards()).toHaveLength(45));
     // Name hidden: "#" and the id; booking-only stays whatever is hidden.
     expect(cards()[0]?.textContent).toBe('#300Booking onlyManage');
-    expect(cards()[0]?.getAttribute('aria-label')).toBe('Sky Connect, Manage');
+    expect(cards()[0]).toHaveAccessibleName('Sky Connect #300 Booking only Manage');
     expect(preferences.getStringList(visibleFieldsPreference)).toEqual([]);
   });
 

@@ -151,7 +151,7 @@ export default function AdminSuppliersScreen() {
             ))}
             {settings.terms.length >= 2 && <p className={styles.muted}>{s.suppliersSearchHelp}</p>}
             <div className={styles.row}>
-              <span className={`${styles.muted} ${styles.grow}`} data-testid="suppliers-count">
+              <span className={`${styles.muted} ${styles.grow}`} role="status" data-testid="suppliers-count">
                 {listShown && kept.length > 0
                   ? s.suppliersItems({ count: s.formatInteger(kept.length) })
                   : ''}

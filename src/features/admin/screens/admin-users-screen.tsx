@@ -182,7 +182,7 @@ export default function AdminUsersScreen() {
         )}
         {!closed && state.phase === 'ready' && state.users.length > 0 && (
           <div className={styles.row}>
-            <span className={`${styles.muted} ${styles.grow}`} data-testid="admin-users-count">
+            <span className={`${styles.muted} ${styles.grow}`} role="status" data-testid="admin-users-count">
               {s.adminUsersCount({ count: s.formatInteger(state.total) })}
             </span>
             <span className={styles.muted} data-testid="admin-users-page">

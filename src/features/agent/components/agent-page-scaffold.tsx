@@ -7,13 +7,15 @@ import styles from './agent.module.css';
 export interface AgentPageScaffoldProps {
   /** One line; a longer title ends in an ellipsis. */
   readonly title: string;
+  /** "auto" for a title from outside the app (a ticket's subject): it takes its own direction. */
+  readonly titleDir?: 'auto';
   /** Buttons at the end of the top bar. */
   readonly actions?: ReactNode;
   readonly children: ReactNode;
 }
 
 /** The agent console's page frame: a top bar, and the body centred at the content width. */
-export function AgentPageScaffold({ title, actions, children }: AgentPageScaffoldProps) {
+export function AgentPageScaffold({ title, titleDir, actions, children }: AgentPageScaffoldProps) {
   const { backLabel } = useL10n();
   const pop = useMaybePop();
   const root = useIsRootPage();
@@ -33,7 +35,7 @@ export function AgentPageScaffold({ title, actions, children }: AgentPageScaffol
                 <BackChevron size={16} />
               </button>
             )}
-            <h1 className={styles.title} title={title}>
+            <h1 className={styles.title} title={title} dir={titleDir}>
               {title}
             </h1>
             {actions !== undefined && <div className={styles.actions}>{actions}</div>}

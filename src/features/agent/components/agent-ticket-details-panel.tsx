@@ -102,7 +102,7 @@ export function AgentTicketDetailsPanel({
             </button>
           ),
         )}
-        {line(strings.agentSubject, ticket.subject)}
+        {line(strings.agentSubject, <bdi>{ticket.subject}</bdi>)}
         {ticket.ticketNo !== '' && (
           <p style={{ marginBlock: 'var(--space-sm)' }}>
             {strings.agentTicketNumber({ number: ticket.ticketNo })}

@@ -65,7 +65,7 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
     <div className={`${styles.card} ${cardTitleLinkHost}`} data-testid="agent-ticket-row">
       <div className={styles.cardHeader}>
         <h2 className={styles.cardHeading}>
-          <CardTitleLink onPressed={open} className={styles.cardTitle}>
+          <CardTitleLink onPressed={open} className={styles.cardTitle} dir="auto">
             {ticket.subject}
           </CardTitleLink>
         </h2>

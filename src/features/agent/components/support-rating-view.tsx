@@ -75,7 +75,11 @@ function RatingContent({
           )}
         </div>
         <p>{strings.agentRatingOutOf({ rating: value.rating })}</p>
-        {value.comment !== null && <p className={styles.secondary}>{value.comment}</p>}
+        {value.comment !== null && (
+          <p className={styles.secondary} dir="auto">
+            {value.comment}
+          </p>
+        )}
       </>
     );
   };

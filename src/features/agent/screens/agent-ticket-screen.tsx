@@ -152,7 +152,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
     }
     const entries = ticketTimeline(state.messages, state.history, state.hasMore);
     return (
-      <div className={styles.timeline} data-testid="agent-ticket-timeline">
+      <div className={styles.timeline} role="log" aria-live="polite" data-testid="agent-ticket-timeline">
         <div className={styles.timelineInner}>
           {state.hasMore &&
             (state.loadingEarlier ? (
@@ -231,7 +231,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
 
   const actionError = state.actionError;
   return (
-    <AgentPageScaffold title={ticket?.subject ?? ''} actions={actions}>
+    <AgentPageScaffold title={ticket?.subject ?? ''} titleDir="auto" actions={actions}>
       {ticket && (
         <div style={{ padding: '0 var(--space-md)' }}>
           <TicketContractCard

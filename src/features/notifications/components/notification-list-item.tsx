@@ -65,8 +65,14 @@ export function NotificationListItem(props: NotificationListItemProps) {
         <button type="button" className={styles.tapArea} onClick={onTap}>
           {unread && <span className={styles.unreadMark}>{`${unreadLabel}: `}</span>}
           <NotificationMetaRow categoryLabel={categoryLabel} timeText={timeText} />
-          <span className={styles.title}>{title}</span>
-          {body !== '' && <span className={styles.body}>{body}</span>}
+          <span className={styles.title} dir="auto">
+            {title}
+          </span>
+          {body !== '' && (
+            <span className={styles.body} dir="auto">
+              {body}
+            </span>
+          )}
         </button>
         {actionLabel && onAction && <NotificationActionPill label={actionLabel} onTap={onAction} />}
       </span>

@@ -15,7 +15,9 @@ export function FactLine({
   return (
     <p className={styles.fact}>
       <span className={styles.factLabel}>{`${label}: `}</span>
-      <span className={styles.factValue}>{ltr ? ltrIsolate(value) : value}</span>
+      <span className={styles.factValue} dir={ltr ? undefined : 'auto'}>
+        {ltr ? ltrIsolate(value) : value}
+      </span>
     </p>
   );
 }

@@ -53,7 +53,9 @@ export function SupportRequestCard({ request }: { readonly request: ServiceReque
             <span>{`${strings.srContractNumber}: ${ltrIsolate(request.contractNo)}`}</span>
           )}
           {request.registrantName !== '' && (
-            <span className={`${styles.secondary} ${styles.oneLine}`}>{request.registrantName}</span>
+            <span className={`${styles.secondary} ${styles.oneLine}`} dir="auto">
+              {request.registrantName}
+            </span>
           )}
           {request.date !== null && (
             <span className={styles.secondary}>{requestDateTimeText(strings, request.date, calendar)}</span>

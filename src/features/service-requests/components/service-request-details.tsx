@@ -22,7 +22,9 @@ function DetailRow({ label, value }: { readonly label: string; readonly value: s
   return (
     <div className={styles.row}>
       <span className={styles.rowLabel}>{label}</span>
-      <span className={styles.rowValue}>{value}</span>
+      <span className={styles.rowValue} dir="auto">
+        {value}
+      </span>
     </div>
   );
 }

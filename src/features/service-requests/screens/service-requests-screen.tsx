@@ -96,7 +96,7 @@ export default function ServiceRequestsScreen() {
           <ServiceRequestStatusTabs tab={state.query.tab} counts={state.counts} onChanged={selectTab} />
           {state.failure !== null && state.items.length > 0 && <ErrorText message={strings.srStaleResults} />}
           {state.phase === SupportPhase.ready && state.items.length > 0 && (
-            <p className={styles.countLine} data-testid="service-requests-count">
+            <p className={styles.countLine} role="status" data-testid="service-requests-count">
               {strings.srCount({ count: state.recordCount })}
             </p>
           )}

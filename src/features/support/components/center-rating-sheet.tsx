@@ -122,7 +122,11 @@ function RatingPanel({ conversationId, isChat }: CenterRatingSheetProps) {
       <section className={styles.rating} data-testid="rating-submitted">
         <p className={styles.ratingTitle}>{strings.ratingSubmitted}</p>
         <Stars value={submitted.rating} size={24} />
-        {submitted.comment !== '' && <p className={styles.body}>{submitted.comment}</p>}
+        {submitted.comment !== '' && (
+          <p className={styles.body} dir="auto">
+            {submitted.comment}
+          </p>
+        )}
       </section>
     );
   }

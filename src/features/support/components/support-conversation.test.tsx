@@ -61,7 +61,8 @@ describe('CenterMessageBubble', () => {
         onOpenAttachment={onOpen}
       />,
     );
-    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    // Its own direction: an English sentence in a Persian thread keeps its full stop at its end.
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toHaveAttribute('dir', 'auto');
     const images = document.querySelectorAll('img');
     expect([...images].map((img) => img.getAttribute('src'))).toEqual(['https://files.example/p.svg']);
     expect(screen.getByRole('button', { name: 'a2' })).toBeTruthy();
@@ -84,7 +85,7 @@ describe('CenterMessageBubble', () => {
         onOpenAttachment={() => {}}
       />,
     );
-    expect(screen.getByText('Chat started')).toBeTruthy();
+    expect(screen.getByText('Chat started')).toHaveAttribute('dir', 'auto');
     expect(screen.queryByText('Support Team')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });

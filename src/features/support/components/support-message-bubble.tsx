@@ -116,7 +116,11 @@ export function CenterMessageBubble({
 }: CenterMessageBubbleProps) {
   const zone = useWatch(supportTimeZoneProvider);
   if (message.isSystem) {
-    return <p className={styles.system}>{message.body}</p>;
+    return (
+      <p className={styles.system} dir="auto">
+        {message.body}
+      </p>
+    );
   }
   const look = message.isInternalNote
     ? `${styles.bubble} ${styles['tone-warning']}`
@@ -133,7 +137,11 @@ export function CenterMessageBubble({
         {message.isInternalNote && internalNoteLabel !== undefined && (
           <span className={styles.noteLabel}>{internalNoteLabel}</span>
         )}
-        {message.body !== '' && <p className={styles.body}>{message.body}</p>}
+        {message.body !== '' && (
+          <p className={styles.body} dir="auto">
+            {message.body}
+          </p>
+        )}
         {message.attachments.map((attachment) => (
           <AttachmentBlock key={attachment.id} attachment={attachment} onOpen={onOpenAttachment} />
         ))}

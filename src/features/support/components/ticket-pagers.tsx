@@ -91,7 +91,7 @@ export function ContractTicketsPager({
         value={query.pageSize}
         onChange={(pageSize) => onQueryChanged(query.copyWith({ pageSize, page: 1 }))}
       />
-      <span className={styles.range}>
+      <span className={styles.range} role="status">
         {strings.ticketPagerRange({ first, last, total: pagination.total })}
       </span>
       <PageControls
@@ -161,7 +161,7 @@ export function ListPager({
   if (total <= Math.min(pageSize, 10)) return null;
   return (
     <div className={styles.pagerWrap}>
-      <span className={styles.range}>
+      <span className={styles.range} role="status">
         {strings.ticketPagerListRange({ first: firstShown, last: lastShown, total })}
       </span>
       <PageSizePicker sizes={listPageSizes} value={pageSize} onChange={onPageSize} />

@@ -36,7 +36,9 @@ function Heading({ ticket, onOpen }: { readonly ticket: CenterTicket; readonly o
     <>
       <div className={styles.factRow}>
         <strong>
-          <CardTitleLink onPressed={onOpen}>{ticket.subject}</CardTitleLink>
+          <CardTitleLink onPressed={onOpen} dir="auto">
+            {ticket.subject}
+          </CardTitleLink>
         </strong>
         <TicketStatusChip status={ticket.status} />
       </div>

@@ -89,7 +89,7 @@ export default function CustomerChatScreen() {
   const area = showPlaceholder ? (
     <ChatLoadingPlaceholder />
   ) : messages.length > 0 ? (
-    <div className={styles.messages} data-testid="chat-messages">
+    <div className={styles.messages} role="log" aria-live="polite" data-testid="chat-messages">
       <div className={styles.messageGroup}>
         {messages.map((message, index) => {
           const own = isOwnMessage(message, account?.accountId ?? null);

@@ -122,7 +122,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
       );
     }
     return (
-      <div className={styles.messages} data-testid="ticket-messages">
+      <div className={styles.messages} role="log" aria-live="polite" data-testid="ticket-messages">
         <div className={styles.messageGroup}>
           {state.hasMore && (
             <div className={styles.earlier}>
@@ -163,7 +163,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
     <div className={styles.page}>
       <div className={styles.column}>
         <div className={`${styles.header} ${styles.subjectHeader}`} data-testid="ticket-header">
-          <PageHeader title={ticket?.subject ?? ''} />
+          <PageHeader title={ticket?.subject ?? ''} titleDir="auto" />
           {ticket !== null && (
             <div className={styles.actions}>
               <TicketStatusChip status={ticket.status} />

@@ -363,7 +363,7 @@ export default function FinancialReportScreen() {
           {showContent && state.data.rows.length > 0 && (
             <>
               <FinancialTotalsCard totals={state.data.totals} />
-              <p className={styles.count} data-testid="financial-count">
+              <p className={styles.count} role="status" data-testid="financial-count">
                 {s.financialCounts({ contracts: state.data.contractCount, entries: state.data.rows.length })}
               </p>
             </>

@@ -135,6 +135,7 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
           {state.phase === LedgerListPhase.ready && state.items.length > 0 && (
             <p
               className={styles.count}
+              role="status"
               data-testid="ledger-count"
             >{`${state.recordCount}${s.ledgerCountSuffix}`}</p>
           )}

@@ -94,6 +94,7 @@ export default function TreasuryReportScreen() {
           {listShown && state.items.length > 0 && (
             <p
               className={styles.count}
+              role="status"
               data-testid="ledger-count"
             >{`${state.recordCount}${s.ledgerCountSuffix}`}</p>
           )}

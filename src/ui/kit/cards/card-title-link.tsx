@@ -10,6 +10,8 @@ export interface CardTitleLinkProps {
   readonly children: ReactNode;
   readonly onPressed: () => void;
   readonly className?: string;
+  /** "auto" for a title the server wrote, which takes its own direction. */
+  readonly dir?: 'auto' | 'ltr' | 'rtl';
   readonly testId?: string;
 }
 
@@ -17,12 +19,13 @@ export interface CardTitleLinkProps {
  * The one control of a card that opens something: a tap anywhere on the card (outside the card's
  * raised controls) is a tap on it, and it is what a screen reader or the keyboard reaches.
  */
-export function CardTitleLink({ children, onPressed, className, testId }: CardTitleLinkProps) {
+export function CardTitleLink({ children, onPressed, className, dir, testId }: CardTitleLinkProps) {
   return (
     <button
       type="button"
       className={className === undefined ? styles.title : `${styles.title} ${className}`}
       onClick={onPressed}
+      dir={dir}
       data-testid={testId}
     >
       {children}

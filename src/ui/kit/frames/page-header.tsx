@@ -8,6 +8,8 @@ import { useMaybePop } from './use-maybe-pop';
 export interface PageHeaderProps {
   readonly title: string;
   readonly subtitle?: string;
+  /** "auto" for a title from outside the app (a ticket's subject): it takes its own direction. */
+  readonly titleDir?: 'auto';
   /**
    * Runs on the back button; without it the button pops the page, and a root page (home, a tab's
    * first page, or a page with nothing under it) shows no back button.
@@ -16,7 +18,7 @@ export interface PageHeaderProps {
 }
 
 /** The back button, title and subtitle at the top of a page. */
-export function PageHeader({ title, subtitle, onBack }: PageHeaderProps) {
+export function PageHeader({ title, subtitle, titleDir, onBack }: PageHeaderProps) {
   const { backLabel } = useL10n();
   const maybePop = useMaybePop();
   const root = useIsRootPage();
@@ -35,7 +37,9 @@ export function PageHeader({ title, subtitle, onBack }: PageHeaderProps) {
             <BackChevron size={16} />
           </button>
         )}
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title} dir={titleDir}>
+          {title}
+        </h1>
       </div>
       {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
     </header>

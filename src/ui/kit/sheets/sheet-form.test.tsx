@@ -14,6 +14,19 @@ describe('sheet form pieces', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('names a select box by its label and what it shows', () => {
+    renderWithNavigator({
+      '/': (
+        <>
+          <SheetSelectField value="Leyla Karimi" onTap={() => {}} label="Buyer" />
+          <SheetSelectField value="" placeholder="Choose" onTap={() => {}} label="Currency" />
+        </>
+      ),
+    });
+    expect(screen.getByRole('button', { name: 'Buyer Leyla Karimi' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Currency Choose' })).toBeTruthy();
+  });
+
   it('copies joined references exactly and confirms in Persian', async () => {
     let taken = '';
     const clipboard = {

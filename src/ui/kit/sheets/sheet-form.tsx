@@ -138,9 +138,12 @@ export function SheetSelectField({
   readonly chevron?: boolean;
   readonly label?: string;
 }) {
+  const shown = value !== '' ? value : (placeholder ?? '');
+  // Named by its label and what it shows, so the choice is read with the field.
+  const name = label === undefined ? undefined : shown === '' ? label : `${label} ${shown}`;
   return (
-    <button type="button" className={`${styles.input} ${styles.select}`} aria-label={label} onClick={onTap}>
-      {value !== '' ? <span>{value}</span> : <span className={styles.secondary}>{placeholder ?? ''}</span>}
+    <button type="button" className={`${styles.input} ${styles.select}`} aria-label={name} onClick={onTap}>
+      {value !== '' ? <span>{value}</span> : <span className={styles.secondary}>{shown}</span>}
       {chevron && <ChevronDown size={16} aria-hidden="true" />}
     </button>
   );

@@ -69,10 +69,10 @@ export function AgentChatListTile({
   const customer = useAccountName(session.customerName === '' ? session.accountId : null);
   const agent = useAccountName(showAgent ? session.assignedAgentId : null);
   const { transferAllowed } = useTransferRights(session);
-  const line = (label: string, value: string) => (
+  const line = (label: string, value: string, dir?: 'auto') => (
     <div className={styles.labelLine}>
       <span>{label}</span>
-      <span>{value}</span>
+      <span dir={dir}>{value}</span>
     </div>
   );
   return (
@@ -95,7 +95,7 @@ export function AgentChatListTile({
             {strings.deskChatFrom({ channel: chatChannelLabel(strings, session.source) })}
           </p>
         )}
-        {line(strings.deskLastMessage, session.lastMessage ?? '—')}
+        {line(strings.deskLastMessage, session.lastMessage ?? '—', 'auto')}
         {line(strings.agentRoleCustomer, session.customerName || customer || strings.agentRoleCustomer)}
         {showAgent &&
           line(

@@ -223,6 +223,8 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
         <div
           ref={messageList}
           className={styles.messages}
+          role="log"
+          aria-live="polite"
           data-testid="agent-chat-messages"
           onScroll={onMessagesScroll}
         >

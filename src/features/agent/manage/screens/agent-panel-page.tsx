@@ -65,6 +65,7 @@ function TicketPreview({
           <span className={styles.grow}>
             <span
               className={styles.cardTitle}
+              dir="auto"
               style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >
               {ticket.subject}

@@ -681,7 +681,11 @@ export function SupportTeamsScreen() {
                   ))}
                 </select>
               </label>
-              {current.description !== '' && <p className={styles.small}>{current.description}</p>}
+              {current.description !== '' && (
+                <p className={styles.small} dir="auto">
+                  {current.description}
+                </p>
+              )}
               {isManager && (
                 <div className={styles.row}>
                   <OutlinedButton

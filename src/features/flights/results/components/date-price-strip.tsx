@@ -63,8 +63,10 @@ function DatePriceCell({ cell, onTap }: { readonly cell: DayCell; readonly onTap
       data-testid="date-price-cell"
     >
       {cell.kind === DayCellKind.onRequest ? <DashedOutline color={palette.border} /> : null}
-      {badge ? <span className={styles.cellBadge}>{badge}</span> : null}
-      <span className={styles.cellDay}>{label}</span>
+      {/* Spaces between the parts, which the column does not draw, keep their words apart in
+          the cell's text, so it reads as its name does. */}
+      {badge ? <span className={styles.cellBadge}>{badge}</span> : null}{' '}
+      <span className={styles.cellDay}>{label}</span>{' '}
       {cell.kind === DayCellKind.onRequest ? (
         <span className={styles.cellNote}>{strings.onRequestPrice}</span>
       ) : cell.loading ? (

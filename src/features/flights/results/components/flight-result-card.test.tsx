@@ -132,7 +132,7 @@ describe('the card price row', () => {
 
   it('books from a single fare, and splits into book and a Latin fare count for a group', () => {
     const calls = renderCard(offer('', undefined), 12, 'fa');
-    const count = screen.getByRole('button', { name: 'نرخ خود را انتخاب کنید' });
+    const count = screen.getByRole('button', { name: 'نرخ خود را انتخاب کنید 12' });
     expect(count.textContent).toBe('12');
     fireEvent.click(count);
     fireEvent.click(screen.getByRole('button', { name: 'رزرو' }));

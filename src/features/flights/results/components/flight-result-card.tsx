@@ -196,7 +196,8 @@ export function BookSplitButton({ fareCount, onBook, onChooseFare }: BookSplitBu
       <button
         type="button"
         className={styles.splitFares}
-        aria-label={strings.chooseYourFare}
+        // The count it shows is in its name, as what a voice user says to press it.
+        aria-label={`${strings.chooseYourFare} ${fareCount}`}
         onClick={onChooseFare}
       >
         <SpriteIcon name="layers" size={16} />
