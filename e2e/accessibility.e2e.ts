@@ -1,8 +1,18 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { en as adminEn } from '../src/l10n/strings/admin/en';
+import { fa as adminFa } from '../src/l10n/strings/admin/fa';
+import { en as adminSuppliersEn } from '../src/l10n/strings/admin-suppliers/en';
+import { fa as adminSuppliersFa } from '../src/l10n/strings/admin-suppliers/fa';
+import { en as agentEn } from '../src/l10n/strings/agent/en';
+import { fa as agentFa } from '../src/l10n/strings/agent/fa';
+import { en as contractDetailEn } from '../src/l10n/strings/contract-detail/en';
+import { fa as contractDetailFa } from '../src/l10n/strings/contract-detail/fa';
+import { en as contractEntryEn } from '../src/l10n/strings/contract-entry/en';
+import { fa as contractEntryFa } from '../src/l10n/strings/contract-entry/fa';
 import { en as contractsEn } from '../src/l10n/strings/contracts/en';
 import { fa as contractsFa } from '../src/l10n/strings/contracts/fa';
 import { en as filtersEn } from '../src/l10n/strings/flight-filters/en';
@@ -11,6 +21,10 @@ import { en as searchEn } from '../src/l10n/strings/flight-search/en';
 import { fa as searchFa } from '../src/l10n/strings/flight-search/fa';
 import { en as shellEn } from '../src/l10n/strings/frame-shell/en';
 import { fa as shellFa } from '../src/l10n/strings/frame-shell/fa';
+import { en as purchasesEn } from '../src/l10n/strings/purchases/en';
+import { fa as purchasesFa } from '../src/l10n/strings/purchases/fa';
+import { en as supportListsEn } from '../src/l10n/strings/support-lists/en';
+import { fa as supportListsFa } from '../src/l10n/strings/support-lists/fa';
 import {
   demo,
   type LabelLanguage,
@@ -555,5 +569,399 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       );
       expect(found).toEqual(clean);
     }, 240_000);
+  });
+});
+
+/**
+ * The visible texts and controls the floating chat button stands over: each text node's boxes and
+ * each control's box that meet the button's, where the point at the middle of the overlap really
+ * shows that node (it is painted there, under the button, not clipped away or off stage).
+ */
+function underChatButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const button = document.querySelector('[data-testid="center-chat-button"]');
+    if (button === null) return [];
+    const box = button.getBoundingClientRect();
+    const overlap = (r: DOMRect) => {
+      const left = Math.max(r.left, box.left);
+      const right = Math.min(r.right, box.right);
+      const top = Math.max(r.top, box.top);
+      const bottom = Math.min(r.bottom, box.bottom);
+      return right - left > 0.5 && bottom - top > 0.5
+        ? { x: (left + right) / 2, y: (top + bottom) / 2 }
+        : null;
+    };
+    const shown = (el: Element) =>
+      !el.closest('[hidden], [inert]') &&
+      getComputedStyle(el).visibility !== 'hidden' &&
+      !button.contains(el);
+    const paintedAt = (el: Element, at: { x: number; y: number }) =>
+      document
+        .elementsFromPoint(at.x, at.y)
+        .some((hit) => hit !== button && (hit === el || el.contains(hit)));
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent === null || (node.textContent ?? '').trim() === '' || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        const at = overlap(rect);
+        if (at !== null && paintedAt(parent, at)) {
+          found.push(`text "${(node.textContent ?? '').trim().slice(0, 30)}"`);
+          break;
+        }
+      }
+    }
+    const controls =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="link"]';
+    for (const el of document.querySelectorAll(controls)) {
+      if (!shown(el)) continue;
+      const at = overlap(el.getBoundingClientRect());
+      if (at !== null && paintedAt(el, at))
+        found.push(
+          `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`,
+        );
+    }
+    return found;
+  });
+}
+
+/** The focused element after a refused submit: whether it is the first field there marked invalid. */
+function focusOnFirstInvalid(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return 'nothing focused';
+    const scope = focused.closest('[role="dialog"]') ?? focused.closest('[data-route]') ?? document.body;
+    const first = scope.querySelector('[aria-invalid="true"]');
+    if (first === null) return 'no field marked invalid';
+    return first === focused
+      ? 'first invalid field'
+      : `focus on ${focused.tagName.toLowerCase()} "${(focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim().slice(0, 30)}"`;
+  });
+}
+
+const backOfficeTexts = {
+  en: {
+    ...shellEn,
+    ...contractDetailEn,
+    ...purchasesEn,
+    ...agentEn,
+    ...contractEntryEn,
+    ...supportListsEn,
+    ...adminEn,
+    ...adminSuppliersEn,
+    tab: 'Contracts',
+    completed: 'Completed',
+    reserved: 'Reserved',
+    usersPage: 'Users',
+    errorLogsPage: 'Error logs',
+    systemGroup: 'System',
+  },
+  fa: {
+    ...shellFa,
+    ...contractDetailFa,
+    ...purchasesFa,
+    ...agentFa,
+    ...contractEntryFa,
+    ...supportListsFa,
+    ...adminFa,
+    ...adminSuppliersFa,
+    tab: 'قراردادها',
+    completed: 'تکمیل شده',
+    reserved: 'رزرو شده',
+    usersPage: 'کاربران',
+    errorLogsPage: 'خطاها',
+    systemGroup: 'سیستم',
+  },
+} as const;
+
+/** The sheets a contract's actions menu opens for staff, by their entries' test ids. */
+const staffSheets = [
+  'editExpiry',
+  'addTemplate',
+  'editBuyer',
+  'contactDetails',
+  'log',
+  'filesManagement',
+] as const;
+
+describe('accessibility of the back office, at 390 px', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  describe.concurrent.each([
+    ['en', 'light'],
+    ['fa', 'dark'],
+  ] as const)('in %s, %s', (language: LabelLanguage, mode: ThemeMode) => {
+    it('every back-office screen: no serious axe finding outside the brand colour, no nested control, taps of 44, nothing under the chat button, focus on the first invalid field of a refused submit', async () => {
+      let page = await launch({
+        prefs: returningUser(language, mode),
+        path: '/?scenario.automation=on&scenario.contractLedger=debt',
+      });
+      const t = backOfficeTexts[language];
+      const found: Record<string, unknown> = {};
+      const clean: Record<string, unknown> = {};
+      const check = async (name: string) => {
+        await settled(page);
+        await screenshot(page, `a11y-bo-${name.replaceAll(' ', '-')}-${language}-${mode}`);
+        const axe = await axeFindings(page, true);
+        found[name] = {
+          axe: axe.filter((f) => f.rule !== 'nested-interactive'),
+          nested: axe.filter((f) => f.rule === 'nested-interactive').flatMap((f) => f.targets),
+          small: await smallTargets(page),
+          underChatButton: await underChatButton(page),
+        };
+        clean[name] = { axe: [], nested: [], small: [], underChatButton: [] };
+        // Written as the walk goes, so a walk stopped half way still tells what it found.
+        writeFileSync(
+          join(artifactsDir, `a11y-back-office-findings-${language}-${mode}.json`),
+          JSON.stringify(found, null, 1),
+        );
+      };
+      const refusedSubmit = async (name: string, submit: Locator) => {
+        await submit.tap();
+        await page.locator('[aria-invalid="true"]').first().waitFor();
+        await page
+          .waitForFunction(() => document.activeElement?.getAttribute('aria-invalid') === 'true', null, {
+            timeout: 2_000,
+          })
+          .catch(() => {});
+        found[`${name}: focus after a refused submit`] = await focusOnFirstInvalid(page);
+        clean[`${name}: focus after a refused submit`] = 'first invalid field';
+        await check(`${name} refused`);
+      };
+      const dialogGone = () => page.getByRole('dialog').first().waitFor({ state: 'detached' });
+      const closeDialog = async () => {
+        await page.keyboard.press('Escape');
+        await dialogGone();
+      };
+      const account = async (entry: string, route: string) => {
+        const sheet = await openAccountSheet(page, language);
+        await sheet
+          .getByRole('button', { name: new RegExp(`^${entry}`) })
+          .first()
+          .tap();
+        await waitForRoute(page, route);
+      };
+      const more = () => page.getByRole('button', { name: t.detailMoreActions, exact: true }).first();
+
+      await signInByPassword(page, demo.admin.email, language);
+      await page.getByTestId('home-wallet').waitFor();
+
+      const openContract = async (badge: string) => {
+        await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
+        await waitForRoute(page, '/trips');
+        await page.getByTestId('trips-count').waitFor();
+        await page
+          .locator('[data-testid="contract-card"]')
+          .filter({ hasText: badge })
+          .first()
+          .getByText(/ → /)
+          .first()
+          .tap();
+        await waitForRoute(page, '/trips/detail');
+        await page.getByTestId('flight-card').first().waitFor();
+      };
+      /** Opens a staff sheet from the actions menu, checks it, closes it and notes where focus went. */
+      const staffSheet = async (action: string) => {
+        await more().tap();
+        await page.getByTestId(`contract-action-${action}`).tap();
+        await page
+          .getByTestId(/^contract-action-/)
+          .first()
+          .waitFor({ state: 'detached' });
+        await page.getByRole('dialog').first().waitFor();
+        await check(`staff sheet ${action}`);
+        await closeDialog();
+        found[`${action}: focus back on More actions`] = await page
+          .waitForFunction(
+            (label) => document.activeElement?.getAttribute('aria-label') === label,
+            t.detailMoreActions,
+            { timeout: 2_000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        clean[`${action}: focus back on More actions`] = true;
+      };
+
+      // A contract on hold: its expiry is edited from its actions menu.
+      await openContract(t.reserved);
+      await staffSheet('editExpiry');
+
+      // A completed contract and what its actions menu opens.
+      await openContract(t.completed);
+      await check('contract detail');
+      // The check itself sees what the button covers once it stands over the page's texts.
+      const restore = await page.getByTestId('center-chat-button').evaluate((button: HTMLElement) => {
+        const top = button.style.top;
+        button.style.top = '300px';
+        return top;
+      });
+      found['chat button over the contract card, seen'] = (await underChatButton(page)).length > 0;
+      clean['chat button over the contract card, seen'] = true;
+      await page.getByTestId('center-chat-button').evaluate((button: HTMLElement, top) => {
+        button.style.top = top;
+      }, restore);
+      await more().tap();
+      await page
+        .getByTestId(/^contract-action-/)
+        .first()
+        .waitFor();
+      await check('contract actions');
+      const offered = await page
+        .getByTestId(/^contract-action-/)
+        .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.testid ?? ''));
+      await closeDialog();
+      for (const action of staffSheets.filter((name) => name !== 'editExpiry')) {
+        if (offered.includes(`contract-action-${action}`)) await staffSheet(action);
+        else {
+          found[`${action} offered`] = false;
+          clean[`${action} offered`] = true;
+        }
+      }
+
+      // Settlement of the contract's debt.
+      await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
+      await page.getByTestId('contract-settlement').tap();
+      await page.getByTestId('settlement-sheet').waitFor();
+      await check('settlement');
+      await closeDialog();
+
+      // Purchases of the flight service, and a purchase saved with nothing in it.
+      await page.getByTestId('flight-card').first().getByRole('button', { name: t.detailMoreActions }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: t.purchaseDetailsTitle }).tap();
+      await page.getByTestId('purchase-card').first().waitFor();
+      await check('purchases');
+      await page.getByTestId('purchase-add').tap();
+      await page.getByTestId('purchase-dialog-action').waitFor();
+      await check('purchase add');
+      await refusedSubmit('purchase add', page.getByTestId('purchase-dialog-action'));
+      await page.keyboard.press('Escape');
+      await page.getByTestId('purchase-dialog-action').waitFor({ state: 'detached' });
+      await closeDialog();
+
+      // The contract's tickets, and a new ticket created with nothing in it.
+      await page.getByRole('button', { name: t.detailSupport, exact: true }).tap();
+      await waitForRoute(page, '/support-center/contract/:contract');
+      const form = page.getByRole('dialog', { name: t.newTicketTitle });
+      await form.getByRole('option').nth(1).waitFor({ state: 'attached' });
+      await check('new ticket');
+      await refusedSubmit('new ticket', form.getByRole('button', { name: t.newTicketCreate }));
+      await closeDialog();
+      await check('contract tickets');
+      found['support from a contract: tab'] = await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t.tab })
+        .getAttribute('aria-current');
+      clean['support from a contract: tab'] = 'page';
+
+      // Treasury.
+      await account(t.accountMenuTreasuryReport, '/treasury-report');
+      await page.getByTestId('ledger-count').waitFor();
+      await check('treasury report');
+      await account(t.accountMenuFinancialReport, '/financial-report');
+      await page.getByTestId('financial-count').waitFor();
+      await check('financial report');
+
+      // The support centre and the service requests.
+      await account(t.accountMenuSupportTickets, '/support-center/my-tickets');
+      await settled(page);
+      await check('my tickets');
+      await account(t.accountMenuSupport, '/support');
+      await page.getByTestId('service-requests-count').waitFor();
+      await check('service requests');
+
+      // Contract entry, and a new customer registered with nothing in it.
+      await account(t.accountMenuAddContract, '/contract-entry');
+      await check('contract entry');
+      await page.getByRole('radio', { name: t.ceNewUser }).tap();
+      await page.getByTestId('buyer-continue').tap();
+      await page.getByTestId('new-customer-register').waitFor();
+      await check('new customer');
+      await refusedSubmit('new customer', page.getByTestId('new-customer-register'));
+      await closeDialog();
+      // The entry page has no bottom bar: back to the page under it.
+      await pressBack(page);
+      await page.getByRole('navigation').waitFor();
+
+      // The agent console.
+      await account(t.accountMenuAgentPanel, '/agent');
+      await check('agent console');
+      await page.getByRole('button', { name: t.agentQueueTitle }).first().tap();
+      await waitForRoute(page, '/agent/queue');
+      await page.getByTestId('agent-ticket-row').first().waitFor();
+      await check('agent queue');
+      await pressBack(page);
+      await waitForRoute(page, '/agent');
+      await page.getByRole('button', { name: t.agentAllTicketsTitle, exact: true }).first().tap();
+      await waitForRoute(page, '/agent/all');
+      await page.getByTestId('agent-ticket-row').first().waitFor();
+      await check('agent all tickets');
+
+      // Administration, and a user created with nothing in it.
+      await account(t.accountMenuAdminPanel, '/admin');
+      await check('admin panel');
+      await page.getByRole('button', { name: t.usersPage }).last().tap();
+      await waitForRoute(page, '/admin/users');
+      await page.getByTestId('admin-user-card').first().waitFor();
+      await check('admin users');
+      await page.getByRole('button', { name: t.adminRegisterUser }).tap();
+      await page.getByTestId('create-user-form').waitFor();
+      await check('admin user create');
+      await refusedSubmit('admin user create', page.getByRole('button', { name: t.adminCreateAccount }));
+      await closeDialog();
+
+      // An account's treasury, and a wallet entry sent with nothing in it.
+      await page.getByTestId('admin-user-card').first().getByRole('button', { name: t.adminTreasury }).tap();
+      await page.getByTestId('account-user-card').waitFor();
+      await check('account treasury');
+      await page.getByTestId('staff-add-wallet').tap();
+      await page.getByTestId('fund-submit').waitFor();
+      await check('wallet entry');
+      await refusedSubmit('wallet entry', page.getByTestId('fund-submit'));
+      await closeDialog();
+
+      // The error log, an entry's error open with its Copy button.
+      await account(t.accountMenuAdminPanel, '/admin');
+      const errorLogs = page.getByRole('button', { name: t.errorLogsPage, exact: true }).last();
+      if (!(await errorLogs.isVisible()))
+        await page.getByRole('button', { name: t.systemGroup }).first().tap();
+      await errorLogs.tap();
+      await waitForRoute(page, '/admin/error-logs');
+      const entry = page.getByTestId('error-log-tile').first();
+      await entry.getByRole('button', { name: t.errorLogError }).tap();
+      await entry.getByRole('button', { name: t.errorLogCopy }).waitFor();
+      await check('error log');
+
+      // A customer's transactions and wallet requests, and a request sent with nothing in it.
+      const customer = await launch({ prefs: returningUser(language, mode) });
+      const staffPage = page;
+      page = customer;
+      await signInByPassword(page, demo.traveller.email, language);
+      await page.getByTestId('home-wallet').waitFor();
+      await account(t.accountMenuTransactions, '/transactions');
+      await page.getByTestId('ledger-count').waitFor();
+      await check('transactions');
+      await page.getByTestId('add-wallet-request').tap();
+      await page.getByTestId('fund-submit').waitFor();
+      await check('wallet request');
+      await refusedSubmit('wallet request', page.getByTestId('fund-submit'));
+      await closeDialog();
+      await page.getByTestId('open-requests').tap();
+      await waitForRoute(page, '/ledger-requests');
+      await check('wallet requests');
+      await account(t.accountMenuSupportTickets, '/support-center/my-tickets');
+      await page.getByTestId('my-ticket-row').first().waitFor();
+      await check('customer tickets');
+      await staffPage.context().close();
+
+      writeFileSync(
+        join(artifactsDir, `a11y-back-office-findings-${language}-${mode}.json`),
+        JSON.stringify(found, null, 1),
+      );
+      expect(found).toEqual(clean);
+    }, 600_000);
   });
 });

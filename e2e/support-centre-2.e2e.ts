@@ -233,8 +233,13 @@ describe('support centre II', () => {
       await page.mouse.up();
     };
     const height = await page.evaluate(() => window.innerHeight);
-    // 216 above the bottom inset; dragged past an edge it stops at the bottom inset, or 8 below the top one.
-    expect(await top()).toBe(height - 34 - 216);
+    // In the band the shell keeps under the pages, above the bar and the bottom inset; dragged past
+    // an edge it stops at the bottom inset, or 8 below the top one.
+    const band = await page
+      .locator('[data-chat-launcher-band]')
+      .evaluate((el) => ({ top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom }));
+    expect(await top()).toBe(band.top + 8);
+    expect(band.top + 64).toBeLessThanOrEqual(height - 34);
     await drag(height);
     expect(await top()).toBe(height - 48 - 34);
     await drag(-2 * height);

@@ -151,7 +151,7 @@ describe('AppShell with a popup open', () => {
     expect(screen.getByRole('button', { name: 'Account' })).toHaveFocus();
   });
 
-  it('gives the settings sheet opened from the account sheet the focus, and the page once it closes', async () => {
+  it('gives the settings sheet opened from the account sheet the focus, and the account sheet’s opener once it closes', async () => {
     const { user } = renderShell({ auth: admin() });
     await user.click(screen.getByRole('button', { name: 'Account' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /^Settings/ }));
@@ -161,9 +161,7 @@ describe('AppShell with a popup open', () => {
 
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
-    // Its opener went with the account sheet: the page takes focus once the frame that drew the
-    // close has lifted its inert.
-    await waitFor(() => expect(document.activeElement?.closest('[data-route="/"]')).not.toBeNull());
-    expect(document.activeElement).not.toBe(document.body);
+    // Opened in the account sheet's place, it gives focus back to where that one was opened.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Account' })).toHaveFocus());
   });
 });

@@ -9,7 +9,13 @@ import { busyNotifier } from '../../ui/motion';
 import { routeStackObserverProvider, useListenable } from '../navigation-observer';
 import { lazyPart } from '../router/lazy-page';
 import styles from './app-shell.module.css';
-import { destinationForLocation, mainBottomBarVisible, tabRootRoutes } from './shell-routes';
+import {
+  destinationForLocation,
+  destinationForStack,
+  type MainDestination,
+  mainBottomBarVisible,
+  tabRootRoutes,
+} from './shell-routes';
 import { updatePromptVisible } from './update-prompt-visible';
 
 // The bar (its icons, actions and the display-currency rates it holds) is no part of a first page
@@ -31,6 +37,16 @@ function usePopupOpen(): boolean {
   return useSyncExternalStore(
     navigator ? (listener) => navigator.subscribe(listener) : noSubscription,
     () => navigator?.stack.some((entry) => entry.isPopup) ?? false,
+  );
+}
+
+/** The bar's tab of the page stack; none without a navigator (the top route name decides then). */
+function useSelectedDestination(): MainDestination | null {
+  const navigator = useOptionalNavigator();
+  return useSyncExternalStore(navigator ? (listener) => navigator.subscribe(listener) : noSubscription, () =>
+    navigator
+      ? destinationForStack(navigator.stack.filter((entry) => !entry.isPopup).map((entry) => entry.name))
+      : null,
   );
 }
 
@@ -57,6 +73,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
       ),
     [],
   );
+  const selected = useSelectedDestination();
   const barShown = mainBottomBarVisible({
     topRouteName,
     keyboardInset,
@@ -69,10 +86,11 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
       <div className={styles.page}>
         <RootPagesScope names={tabRootRoutes}>{children ?? <div />}</RootPagesScope>
       </div>
+      <div className={styles.launcherBand} data-chat-launcher-band aria-hidden="true" />
       {barShown && topRouteName !== null && (
         <div className={styles.bar} inert={popupOpen} data-covered={popupOpen || undefined}>
           <Suspense fallback={null}>
-            <MainBottomBar selected={destinationForLocation(topRouteName)} />
+            <MainBottomBar selected={selected ?? destinationForLocation(topRouteName)} />
           </Suspense>
         </div>
       )}

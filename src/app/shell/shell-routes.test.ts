@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   destinationForLocation,
+  destinationForStack,
   isAccountEntryRoute,
   mainBottomBarVisible,
   showsMainBottomBar,
@@ -20,6 +21,23 @@ describe('destinationForLocation', () => {
     ['/transactions', 'account'],
   ])('%s → %s', (location, destination) => {
     expect(destinationForLocation(location).name).toBe(destination);
+  });
+});
+
+describe('destinationForStack', () => {
+  it.each([
+    [['/', '/trips', '/trips/detail', '/support-center/contract/:contract'], 'contracts'],
+    [
+      ['/', '/trips/detail', '/support-center/contract/:contract', '/support-center/ticket/:ticket'],
+      'contracts',
+    ],
+    [['/', '/support-center/contract/:contract'], 'home'],
+    [['/', '/trips', '/support-center', '/support-center/my-tickets'], 'account'],
+    [['/support-center/ticket/:ticket'], 'account'],
+    [['/', '/trips', '/admin'], 'account'],
+    [['/', '/trips/detail'], 'contracts'],
+  ] as const)('%j → %s', (names, destination) => {
+    expect(destinationForStack(names).name).toBe(destination);
   });
 });
 

@@ -341,7 +341,7 @@ describe('NavigatorView focus', () => {
     expect(await screen.findByRole('heading', { name: 'Slow' })).toHaveFocus();
   });
 
-  it('chained popups: each takes focus; closing one whose opener is gone focuses the new top', async () => {
+  it("chained popups: each takes focus; one opened in a closed one's place returns focus to that one's opener", async () => {
     const { navigator, user } = richSetup();
     const opener = screen.getByRole('button', { name: 'opener' });
     opener.focus();
@@ -386,9 +386,9 @@ describe('NavigatorView focus', () => {
     await user.keyboard('{Escape}');
     expect(screen.getByRole('button', { name: 'open third' })).toHaveFocus();
 
-    // Its own opener was in the first sheet, which is gone: the page on top takes focus.
+    // Opened in the first one's place, it gives focus back to the first one's opener.
     await user.click(screen.getByRole('button', { name: 'close second' }));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus());
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 
   it('keeps Tab and Shift+Tab inside the top popup', async () => {

@@ -138,21 +138,33 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   }
   const pendingFocus = useRef<{ readonly id: number; readonly opener: HTMLElement | undefined } | null>(null);
 
+  // The opener of a popup that closed, until focus has gone back to it: a popup opened in its place
+  // meanwhile (a menu's choice opening its sheet) takes it as its own opener.
+  const handOver = useRef<HTMLElement | null>(null);
+
   // Told inside the navigator's change, before React renders it: focus is still where the user left it.
   useLayoutEffect(() => {
-    let known = new Set(navigator.stack.map((entry) => entry.id));
+    let known = new Map(navigator.stack.map((entry) => [entry.id, entry.isPopup]));
     return navigator.subscribe(() => {
       const focused = document.activeElement;
+      const ids = new Set(navigator.stack.map((entry) => entry.id));
+      for (const [id, isPopup] of known) {
+        const opener = openers.current.get(id);
+        if (isPopup && !ids.has(id) && opener !== undefined) handOver.current = opener;
+      }
       for (const entry of navigator.stack) {
         if (known.has(entry.id)) continue;
-        if (focused instanceof HTMLElement && focused !== document.body)
+        const inherited = entry.isPopup ? handOver.current : null;
+        handOver.current = null;
+        if (inherited !== null) openers.current.set(entry.id, inherited);
+        else if (focused instanceof HTMLElement && focused !== document.body)
           openers.current.set(entry.id, focused);
         if (!entry.isPopup) {
           const done = pushPending.current?.(entry);
           if (done) holds.current.set(entry.id, done);
         }
       }
-      known = new Set(navigator.stack.map((entry) => entry.id));
+      known = new Map(navigator.stack.map((entry) => [entry.id, entry.isPopup]));
     });
   }, [navigator]);
 
@@ -174,7 +186,10 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
         // inside it once inert is lifted.
         const refocused = canTakeFocus(opener) && focusQuietly(opener);
         if (!refocused && settling.id === top.id) pendingFocus.current = { id: top.id, opener };
-        else if (!refocused) focusEntry(root.current, top);
+        else {
+          handOver.current = null;
+          if (!refocused) focusEntry(root.current, top);
+        }
       }
     }
     const ids = new Set(stack.map((entry) => entry.id));
@@ -199,6 +214,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     pendingFocus.current = null;
     const top = navigator.top;
     if (!pending || top.id !== pending.id) return;
+    handOver.current = null;
     // Unless something else took focus in the meantime.
     const focused = document.activeElement;
     if (focused && focused !== document.body && focused.isConnected) return;

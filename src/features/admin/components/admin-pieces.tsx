@@ -120,15 +120,7 @@ export interface CardActionProps {
 
 export function CardAction({ icon, label, onTap }: CardActionProps) {
   return (
-    <button
-      type="button"
-      className={styles.action}
-      onClick={(event) => {
-        // The card itself opens the details.
-        event.stopPropagation();
-        onTap();
-      }}
-    >
+    <button type="button" className={styles.action} onClick={onTap}>
       {icon}
       <span>{label}</span>
     </button>

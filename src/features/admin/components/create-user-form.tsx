@@ -5,7 +5,7 @@ import { normalizeDigits } from '../../../core/models/digits';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { showPhoneCountryPicker } from '../../../ui/kit/auth-extras/country-picker';
-import { useSingleFlight } from '../../../ui/kit/behaviours';
+import { useRefusedSubmit, useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { showSearchablePicker } from '../../../ui/kit/pickers';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
@@ -102,6 +102,20 @@ export function createUserIsValid(v: CreateUserValues, c: CreateUserChecks): boo
   );
 }
 
+/** The labels of the fields a submit would be refused for, in the form's order. */
+export function missingCreateUserFields(s: Texts, v: CreateUserValues, c: CreateUserChecks): string[] {
+  if (createUserIsValid(v, c)) return [];
+  return [
+    [c.name, s.adminFirstName],
+    [c.family, s.adminLastName],
+    [v.loginType === 'mobile' ? null : c.email, s.adminLoginEmail],
+    [c.username, s.adminUsername],
+    [v.loginType === 'email' ? null : c.mobile, s.adminLoginMobile],
+    [c.password, s.adminPassword],
+    [c.confirm, s.adminConfirmPassword],
+  ].flatMap(([fault, label]) => (fault !== null ? [label as string] : []));
+}
+
 export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }) {
   const s = useL10n();
   const container = useContainer();
@@ -124,7 +138,6 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
     adminCurrencyOptions[0] as AdminCurrencyOption,
   );
   const [visible, setVisible] = useState({ password: false, confirmation: false });
-  const [submitted, setSubmitted] = useState(false);
   const flight = useSingleFlight();
   const saving = flight.busy;
   const [error, setError] = useState<string | null>(null);
@@ -133,14 +146,17 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   const country: PhoneCountry =
     chosenCountry ?? (sessionCountry.status === 'ready' ? sessionCountry.country : null) ?? brandCountry;
   const checks = createUserChecks(s, values, country);
-  const shown = (text: string | null) => (submitted ? text : null);
+  const refused = useRefusedSubmit<HTMLDivElement>(
+    missingCreateUserFields(s, values, checks),
+    'create-user-missing',
+  );
+  const shown = (text: string | null) => (refused.shown ? text : null);
   const set = (changes: Partial<CreateUserValues>) => setValues((current) => ({ ...current, ...changes }));
 
   const send = () => {
     if (flight.isRunning()) return;
-    setSubmitted(true);
     setError(null);
-    if (!createUserIsValid(values, checks)) return;
+    if (refused.refuse()) return;
     const parsed = values.mobile !== '' ? parseNationalMobile(values.mobile, country) : null;
     const body = newUserJson({
       loginType: values.loginType,
@@ -201,6 +217,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
           aria-label={label}
           placeholder={label}
           value={values[which]}
+          aria-invalid={fieldError ? true : undefined}
           autoComplete="new-password"
           onChange={(event) => set({ [which]: event.target.value })}
         />
@@ -218,7 +235,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   );
 
   const body = (
-    <div className={styles.sheetBody} data-testid="create-user-form">
+    <div className={styles.sheetBody} data-testid="create-user-form" ref={refused.scope}>
       <AdminChoiceChips
         options={adminLoginTypes}
         selected={values.loginType}
@@ -325,6 +342,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
           />
         </span>
       </div>
+      {refused.summary}
       {error !== null && (
         <p className={styles.errorNote} role="alert">
           {error}

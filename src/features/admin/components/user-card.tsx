@@ -1,6 +1,7 @@
 import { CalendarDays, Eye, Landmark, Mail, Pencil, Phone, User } from 'lucide-react';
 import { useCalendar, useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
+import { CardTitleLink, cardTitleLinkHost, cardTitleLinkRaised } from '../../../ui/kit/cards';
 import { dayMonthYearText } from '../../../ui/kit/fields';
 import { SheetFrame } from '../../../ui/kit/sheets';
 import type { AdminUser } from '../data/admin-user';
@@ -52,21 +53,15 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
         : '—';
   const subtitle = [user.role, user.companyLabel].filter((t) => t !== '').join(' · ');
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be one.
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-testid="admin-user-card"
-      onClick={onDetails}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) onDetails();
-      }}
-    >
+    <div className={`${styles.card} ${cardTitleLinkHost}`} data-testid="admin-user-card">
       <div className={styles.row}>
         <UserAvatar user={user} size={40} />
         <div className={styles.grow}>
-          <div className={styles.cardTitle}>{user.displayName}</div>
+          <h2 className={styles.cardHeading}>
+            <CardTitleLink onPressed={onDetails} className={`${styles.cardTitle} ${styles.cardTitleLink}`}>
+              {user.displayName}
+            </CardTitleLink>
+          </h2>
           {subtitle !== '' && <div className={`${styles.muted} ${styles.lineText}`}>{subtitle}</div>}
         </div>
         <UserStatusBadge enabled={user.enabled} />
@@ -84,7 +79,7 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
         icon={<CalendarDays size={16} aria-hidden="true" />}
         text={`${s.adminRegistered}${createdText}`}
       />
-      <div className={styles.actions}>
+      <div className={`${styles.actions} ${cardTitleLinkRaised}`}>
         <CardAction icon={<Eye size={16} aria-hidden="true" />} label={s.adminDetails} onTap={onDetails} />
         {onEdit && (
           <CardAction icon={<Pencil size={16} aria-hidden="true" />} label={s.adminEdit} onTap={onEdit} />

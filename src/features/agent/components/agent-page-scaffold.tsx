@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
 import { BackChevron, PageBody, useIsRootPage, useMaybePop } from '../../../ui/kit';
+import touch from '../../../ui/kit/touch-target.module.css';
 import styles from './agent.module.css';
 
 export interface AgentPageScaffoldProps {
@@ -26,7 +27,7 @@ export function AgentPageScaffold({ title, titleDir, actions, children }: AgentP
             {!root && (
               <button
                 type="button"
-                className={styles.iconButton}
+                className={`${styles.iconButton} ${touch.target}`}
                 aria-label={backLabel}
                 title={backLabel}
                 onClick={pop}
@@ -58,7 +59,8 @@ export function AgentIconButton({ label, icon, onPress, disabled }: AgentIconBut
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      // Drawn at 40, it takes taps on 44 × 44.
+      className={`${styles.iconButton} ${touch.target}`}
       aria-label={label}
       title={label}
       onClick={onPress}

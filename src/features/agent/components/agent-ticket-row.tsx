@@ -3,7 +3,7 @@ import { accessRightsProvider } from '../../../core/access';
 import { useWatch } from '../../../core/container';
 import { agentTicketRoute, useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
-import { FilledButton } from '../../../ui/kit';
+import { CardTitleLink, cardTitleLinkHost, cardTitleLinkRaised, FilledButton } from '../../../ui/kit';
 import {
   type CenterTicket,
   supportDateTimeText,
@@ -62,25 +62,13 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
     </div>
   );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, which a button cannot.
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      onClick={(event) => {
-        // The card's own buttons and links act for themselves.
-        if (event.target instanceof Element && event.target.closest('button') !== null) return;
-        open();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) open();
-      }}
-      data-testid="agent-ticket-row"
-    >
+    <div className={`${styles.card} ${cardTitleLinkHost}`} data-testid="agent-ticket-row">
       <div className={styles.cardHeader}>
-        <h3 className={styles.cardTitle} dir="auto">
-          {ticket.subject}
-        </h3>
+        <h2 className={styles.cardHeading}>
+          <CardTitleLink onPressed={open} className={styles.cardTitle} dir="auto">
+            {ticket.subject}
+          </CardTitleLink>
+        </h2>
         <TicketStatusChip status={ticket.status} />
       </div>
       {ticket.ticketNo !== '' && <p className={`${styles.secondary} ${styles.ltr}`}>{ticket.ticketNo}</p>}
@@ -89,7 +77,7 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
         requester !== '' && ticket.requesterAccountId !== null ? (
           <button
             type="button"
-            className={styles.link}
+            className={`${styles.link} ${cardTitleLinkRaised}`}
             onClick={() => void navigator.push(`/admin/users?q=${ticket.requesterAccountId}`)}
           >
             {requester}
@@ -103,7 +91,7 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
         ticket.contractId !== null ? (
           <button
             type="button"
-            className={`${styles.link} ${styles.ltr}`}
+            className={`${styles.link} ${styles.ltr} ${cardTitleLinkRaised}`}
             onClick={() => void navigator.push('/trips', { extra: ticket.contractId })}
           >
             {contractText}
@@ -122,7 +110,7 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
           ) : manager ? (
             <button
               type="button"
-              className={styles.link}
+              className={`${styles.link} ${cardTitleLinkRaised}`}
               onClick={() => void navigator.push(`/agent/reports?q=${ticket.assignedAgentId}`)}
             >
               {agentName !== '' ? agentName : `#${ticket.assignedAgentId}`}
@@ -142,7 +130,7 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
           {line(strings.agentCustomerLastReply, when(ticket.lastCustomerMessageAt))}
         </>
       )}
-      <div className={styles.footer}>
+      <div className={`${styles.footer} ${cardTitleLinkRaised}`}>
         <span className={`${styles.chip} ${urgent ? styles.chipUrgent : ''}`}>
           {ticketPriorityLabel(strings, ticket.priority)}
         </span>

@@ -41,6 +41,19 @@ describe('AgentTicketsScreen', () => {
     expect(first.getByRole('button', { name: 'Review & assign' })).toBeTruthy();
   });
 
+  it('opens a ticket through its title, the card holding its links beside it and not inside another control', async () => {
+    const { navigator } = await openList(1001, 'all');
+    const [row] = await screen.findAllByTestId('agent-ticket-row');
+    const card = row as HTMLElement;
+    expect(card.getAttribute('role')).toBeNull();
+    expect(card.getAttribute('tabindex')).toBeNull();
+    for (const control of card.querySelectorAll('button, a[href], [role="button"]'))
+      expect(control.parentElement?.closest('button, a[href], [role="button"]')).toBeNull();
+    const title = within(card).getByRole('heading', { level: 2 });
+    await userEvent.click(within(title).getByRole('button'));
+    expect(navigator.currentLocation).toMatch(/^\/agent\/ticket\//);
+  });
+
   it('says the queue is empty when nothing waits, and that nothing matches when a filter or search hides tickets', async () => {
     for (const ticket of agentTicketStore.tickets.values())
       if (ticket.status === 'new') ticket.status = 'open';

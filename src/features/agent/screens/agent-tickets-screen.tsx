@@ -123,7 +123,7 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
           <SupportStateView
             icon={<CircleAlert size={48} aria-hidden="true" />}
             title={strings.ticketLoadFailedTitle}
-            message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
+            message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
             actionLabel={strings.supportTryAgain}
             onAction={refresh}
           />

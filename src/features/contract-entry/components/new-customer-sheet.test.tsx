@@ -48,6 +48,10 @@ describe('the new customer sheet', () => {
     const done = renderSheet();
     await register();
     expect(screen.getByText('Enter a mobile number or an email')).toBeInTheDocument();
+    expect(screen.getByTestId('new-customer-missing').textContent).toBe(
+      'Still to fill in or correct: Mobile',
+    );
+    await expect.poll(() => document.activeElement).toBe(screen.getByTestId('new-customer-mobile'));
     await userEvent.type(screen.getByTestId('new-customer-mobile'), '08127770011');
     expect(screen.getByText('Check the entered mobile or email')).toBeInTheDocument();
     await userEvent.clear(screen.getByTestId('new-customer-mobile'));

@@ -5,6 +5,7 @@ import { type Navigator, useNavigator, usePopupDismissible } from '../../../core
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { CharacterFilterFormatter, DigitsOnlyFormatter } from '../../../l10n/formatters/input-formatters';
 import { showPhoneCountryPicker } from '../../../ui/kit/auth-extras/country-picker';
+import { useRefusedSubmit } from '../../../ui/kit/behaviours/use-refused-submit';
 import { useSingleFlight } from '../../../ui/kit/behaviours/use-single-flight';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { InputPickerField, LabeledTextInput } from '../../../ui/kit/fields';
@@ -55,7 +56,6 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
   const [country, setCountry] = useState<PhoneCountry>(phoneCountryForIso('IR'));
-  const [showErrors, setShowErrors] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const flight = useSingleFlight();
   usePopupDismissible(!flight.busy);
@@ -63,7 +63,10 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
   const phone = parseNationalMobile(mobile, country);
   const emailValid = email.trim() === '' || validateLoginIdentifier('email', email, country) === null;
   const hasContact = phone !== null || email.trim() !== '';
-  const mobileError = !showErrors
+  const contactFault = !hasContact || (mobile !== '' && phone === null) || !emailValid;
+  // The mobile field carries the one contact error, for the e-mail too.
+  const refused = useRefusedSubmit<HTMLDivElement>(contactFault ? [s.ceMobile] : [], 'new-customer-missing');
+  const mobileError = !refused.shown
     ? undefined
     : (mobile !== '' && phone === null) || !emailValid
       ? s.ceCheckMobileOrEmail
@@ -73,9 +76,8 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
 
   // Run through the latch only: a second press in the same task must not register twice.
   const submit = async () => {
-    setShowErrors(true);
     setError(null);
-    if (!hasContact || (mobile !== '' && phone === null) || !emailValid) return;
+    if (refused.refuse()) return;
     const request: NewCustomerRequest = {
       name: first.trim(),
       family: last.trim(),
@@ -107,7 +109,7 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
       title={s.ceNewCustomerTitle}
       maxHeightFactor={0.9}
       body={
-        <div className={styles.sheetBody}>
+        <div className={styles.sheetBody} ref={refused.scope}>
           <div className={styles.equalRow}>
             <LabeledTextInput
               label={s.ceFirstName}
@@ -160,6 +162,7 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
             textDirection="ltr"
             testId="new-customer-email"
           />
+          {refused.summary}
           {error !== null && <IconNote text={error} icon={<AlertCircle size={16} />} isError />}
         </div>
       }

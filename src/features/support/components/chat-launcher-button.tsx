@@ -1,5 +1,5 @@
 import { MessageCircle } from 'lucide-react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRead } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { preloadRoutesWhenIdle } from '../../../core/navigation/preload-route';
@@ -13,7 +13,15 @@ import styles from './chat-launcher-button.module.css';
 const chatRoute = '/support-center/chat';
 const size = 48;
 const edge = 8;
-const hiddenRoutes = [chatRoute, '/welcome', '/flights/booking/bank', '/agent', '/admin/suppliers'];
+const hiddenRoutes = [
+  chatRoute,
+  // The ticket thread has a composer of its own at the bottom.
+  '/support-center/ticket',
+  '/welcome',
+  '/flights/booking/bank',
+  '/agent',
+  '/admin/suppliers',
+];
 
 /** Routes where a chat button is in the way: these and every route below them. */
 export function hidesChatButton(routeName: string | null): boolean {
@@ -32,13 +40,24 @@ export interface Screen {
   readonly top: number;
   readonly bottom: number;
   readonly rtl: boolean;
+  /** The top of the band the shell keeps free for the button under the pages, when it keeps one. */
+  readonly band?: number | null;
 }
 
-/** Where the button stands: the dragged place or the default corner, pulled back onto the screen. */
+/** The room the shell keeps for the button, over and under it, in the band's height. */
+const bandMargin = 8;
+
+/**
+ * Where the button stands: the dragged place, or the default corner (in the band the shell keeps
+ * under the pages, so it covers none of their texts or controls), pulled back onto the screen.
+ */
 export function effectivePosition(dragged: Point | null, screen: Screen): Point {
   const base = dragged ?? {
     x: screen.rtl ? 16 : screen.width - size - 16,
-    y: screen.height - screen.bottom - 80 - 16 - 72 - size,
+    y:
+      screen.band === undefined || screen.band === null
+        ? screen.height - screen.bottom - 80 - 16 - 72 - size
+        : screen.band + bandMargin,
   };
   const clamp = (v: number, min: number, max: number) => Math.min(Math.max(v, min), Math.max(min, max));
   return {
@@ -101,6 +120,37 @@ function useScreenFrame(): Frame {
   return useSyncExternalStore(subscribeToFrame, readFrame, () => serverFrame);
 }
 
+/** The shell's band under the pages, which it shows while the document carries this attribute. */
+const bandAttribute = 'data-chat-launcher';
+const bandSelector = '[data-chat-launcher-band]';
+
+/**
+ * Asks the shell for the band under the pages while the button may show on this route, and gives
+ * the band's top, measured again whenever the page area above it changes size.
+ */
+function useLauncherBand(wanted: boolean): number | null {
+  const [top, setTop] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (!wanted) return;
+    const root = document.documentElement;
+    root.setAttribute(bandAttribute, '');
+    const band = document.querySelector(bandSelector);
+    if (band === null) return () => root.removeAttribute(bandAttribute);
+    const measure = () => setTop(band.getBoundingClientRect().top);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(band);
+    if (band.previousElementSibling !== null) observer?.observe(band.previousElementSibling);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      root.removeAttribute(bandAttribute);
+    };
+  }, [wanted]);
+  return wanted ? top : null;
+}
+
 /** The floating "Online chat" button of a signed-in user; the app root loads it only then. */
 export default function ChatLauncherButton() {
   const strings = useL10n();
@@ -129,8 +179,11 @@ export default function ChatLauncherButton() {
       if (navigator.top.id === from) void navigator.push(chatRoute);
     });
   };
-  if (keyboard > 0 || popups > 0 || hidesChatButton(top)) return null;
-  const screen: Screen = { width, height, top: insetTop, bottom: insetBottom, rtl };
+  const onRoute = !hidesChatButton(top);
+  // The band stays while a popup or the keyboard hides the button, so the page does not move.
+  const band = useLauncherBand(onRoute);
+  if (keyboard > 0 || popups > 0 || !onRoute) return null;
+  const screen: Screen = { width, height, top: insetTop, bottom: insetBottom, rtl, band };
   const at = effectivePosition(dragged, screen);
   return (
     <button

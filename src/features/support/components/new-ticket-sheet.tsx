@@ -11,6 +11,7 @@ import {
   SheetFrame,
   showAppSheet,
   TextButton,
+  useRefusedSubmit,
 } from '../../../ui/kit';
 import { centerCategoriesProvider } from '../data/center-categories';
 import { centerFailureText, ticketPriorityLabel, uploadFailureText } from '../data/center-texts';
@@ -89,8 +90,16 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
         ? strings.newTicketSelectCategory
         : strings.newTicketNoCategories;
   const locked = state.locked;
+  const creating = state.createdTicket === null;
+  const noCategory = creating && state.selectedCategory(categories) === null;
+  const noMessage = creating && state.message.trim() === '';
+  const refused = useRefusedSubmit<HTMLDivElement>(
+    [...(noCategory ? [strings.newTicketCategory] : []), ...(noMessage ? [strings.newTicketMessage] : [])],
+    'new-ticket-missing',
+  );
 
   const submit = async () => {
+    if (refused.refuse()) return;
     const result = await form.submit(categories, strings.newTicketAttachedFiles);
     if (result && !closing) {
       setClosing(true);
@@ -99,9 +108,10 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
   };
 
   const body = (
-    <div className={styles.sheetBody}>
+    <div className={styles.sheetBody} ref={refused.scope}>
       <SupportSelect
         label={strings.newTicketCategory}
+        invalid={refused.shown && noCategory}
         value={state.selectedCategory(categories)?.id ?? null}
         options={categories.map((c) => ({ value: c.id as number | null, label: c.name }))}
         hint={categoryHint}
@@ -144,6 +154,7 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
           maxLength={ticketMessageMaxLength}
           placeholder={strings.newTicketMessageHint}
           value={state.message}
+          aria-invalid={(refused.shown && noMessage) || undefined}
           disabled={locked}
           onChange={(event) => form.setMessage(event.target.value)}
         />
@@ -182,10 +193,11 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
 
   const footer = (
     <div className={styles.footer}>
+      {refused.summary}
       <FilledButton
         label={strings.newTicketCreate}
         busy={state.submitting}
-        onPressed={state.canSubmit(categories) ? () => void submit() : undefined}
+        onPressed={busy ? undefined : () => void submit()}
       />
       <div className={styles.footerRow}>
         <TextButton label={strings.newTicketReset} onPressed={locked ? undefined : () => form.reset()} />

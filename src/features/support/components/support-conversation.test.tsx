@@ -156,6 +156,8 @@ describe('chat button placement', () => {
     ['/agent', true],
     ['/admin/suppliers/rules', true],
     ['/support-center/chat', true],
+    ['/support-center/ticket/:ticket', true],
+    ['/support-center/tickets', false],
     ['/agents', false],
     ['/support', false],
     ['/trips', false],
@@ -168,5 +170,11 @@ describe('chat button placement', () => {
     expect(effectivePosition(null, { ...screenSize, rtl: true }).x).toBe(16);
     expect(effectivePosition({ x: -50, y: -50 }, screenSize)).toEqual({ x: 8, y: 28 });
     expect(effectivePosition({ x: 999, y: 999 }, screenSize)).toEqual({ x: 390 - 56, y: 844 - 48 - 30 });
+  });
+
+  it('stands in the band the shell keeps under the pages, 8 below its top; a drag still leaves it', () => {
+    const screenSize = { width: 390, height: 844, top: 20, bottom: 30, rtl: false, band: 700 };
+    expect(effectivePosition(null, screenSize)).toEqual({ x: 326, y: 708 });
+    expect(effectivePosition({ x: 100, y: 300 }, screenSize)).toEqual({ x: 100, y: 300 });
   });
 });

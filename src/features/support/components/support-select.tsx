@@ -12,6 +12,8 @@ export interface SupportSelectProps<T extends string | number | null> {
   readonly options: ReadonlyArray<SupportSelectOption<T>>;
   readonly onChange: (value: T) => void;
   readonly disabled?: boolean;
+  /** Marked as at fault (a refused submit found it empty). */
+  readonly invalid?: boolean;
   /** Shown, and not choosable, when the value is none of the options. */
   readonly hint?: string;
 }
@@ -25,6 +27,7 @@ export function SupportSelect<T extends string | number | null>({
   options,
   onChange,
   disabled = false,
+  invalid = false,
   hint,
 }: SupportSelectProps<T>) {
   const id = useId();
@@ -39,6 +42,7 @@ export function SupportSelect<T extends string | number | null>({
         className={styles.select}
         value={chosen}
         disabled={disabled}
+        aria-invalid={invalid || undefined}
         onChange={(event) => {
           const picked = options.find((o) => keyOf(o.value) === event.target.value);
           if (picked) onChange(picked.value);

@@ -3,7 +3,7 @@ import { useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { centerTicketRoute } from '../../../core/navigation/route-locations';
 import { useCalendar, useL10n } from '../../../l10n';
-import { OutlinedButton } from '../../../ui/kit';
+import { CardTitleLink, cardTitleLinkHost, OutlinedButton } from '../../../ui/kit';
 import type { CenterTicket } from '../data/center-models';
 import { ticketPriorityLabel } from '../data/center-texts';
 import styles from './support.module.css';
@@ -30,11 +30,16 @@ function Lines({ lines }: { readonly lines: ReadonlyArray<readonly [string, stri
   );
 }
 
-function Heading({ ticket }: { readonly ticket: CenterTicket }) {
+/** The subject opens the ticket: the card's one link, whose tap area covers the card. */
+function Heading({ ticket, onOpen }: { readonly ticket: CenterTicket; readonly onOpen: () => void }) {
   return (
     <>
       <div className={styles.factRow}>
-        <strong dir="auto">{ticket.subject}</strong>
+        <strong>
+          <CardTitleLink onPressed={onOpen} dir="auto">
+            {ticket.subject}
+          </CardTitleLink>
+        </strong>
         <TicketStatusChip status={ticket.status} />
       </div>
       {ticket.ticketNo !== '' && (
@@ -62,8 +67,8 @@ export function ContractTicketRow({
       : (categoryNames.get(ticket.categoryId) ?? `#${ticket.categoryId}`);
   const highlighted = ticket.priority === 'high' || ticket.priority === 'urgent';
   return (
-    <article className={styles.rating} data-testid="contract-ticket-row">
-      <Heading ticket={ticket} />
+    <article className={`${styles.rating} ${cardTitleLinkHost}`} data-testid="contract-ticket-row">
+      <Heading ticket={ticket} onOpen={open} />
       <Lines
         lines={[
           [strings.ticketRowCategory, category],
@@ -97,8 +102,8 @@ export function MyTicketRow({
   const strings = useL10n();
   const dateTime = useDateTime();
   return (
-    <article className={styles.rating} data-testid="my-ticket-row">
-      <Heading ticket={ticket} />
+    <article className={`${styles.rating} ${cardTitleLinkHost}`} data-testid="my-ticket-row">
+      <Heading ticket={ticket} onOpen={onOpen} />
       <Lines
         lines={[
           [strings.ticketFactContract, ticket.contractId ?? '-'],
@@ -109,6 +114,7 @@ export function MyTicketRow({
           [strings.ticketFactCreated, dateTime(ticket.createdAt)],
         ]}
       />
+      {/* A kit button is positioned, and after the title: it stands above the title's tap area. */}
       <OutlinedButton
         label={strings.ticketRowChat}
         width="content"

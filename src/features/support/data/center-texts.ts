@@ -2,8 +2,15 @@ import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { type CenterFailure, CenterFailureReason } from './center-failure';
 import type { CenterSortField, CenterTicket } from './center-models';
 
-/** The user text of a support-centre failure, by its reason; the server's own message is never shown here. */
-export function centerFailureText(strings: AppLocalizations, failure: CenterFailure | null): string {
+/**
+ * The user text of a support-centre failure, by its reason; the server's own message is never shown
+ * here. A refused list speaks of the list, not of one ticket.
+ */
+export function centerFailureText(
+  strings: AppLocalizations,
+  failure: CenterFailure | null,
+  of: 'ticket' | 'ticketList' = 'ticket',
+): string {
   switch (failure?.reason) {
     case CenterFailureReason.network:
       return strings.supportFailureNetwork;
@@ -12,7 +19,7 @@ export function centerFailureText(strings: AppLocalizations, failure: CenterFail
     case CenterFailureReason.signedOut:
       return strings.supportFailureSignedOut;
     case CenterFailureReason.forbidden:
-      return strings.supportFailureForbidden;
+      return of === 'ticketList' ? strings.supportFailureListForbidden : strings.supportFailureForbidden;
     case CenterFailureReason.notFound:
       return strings.supportFailureNotFound;
     case CenterFailureReason.tooManyRequests:

@@ -73,7 +73,7 @@ function Frame({
 }: FrameProps) {
   const strings = useL10n();
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <PullToRefresh className={styles.scroll} onRefresh={onPull ?? (async () => {})}>
         <div className={styles.column}>
           <div className={styles.card}>
@@ -100,7 +100,7 @@ function Frame({
           {children}
         </div>
       </PullToRefresh>
-    </div>
+    </main>
   );
 }
 
@@ -169,7 +169,7 @@ function ContractTickets({
         <SupportStateView
           icon={<TriangleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
-          message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
+          message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
           actionLabel={strings.supportTryAgain}
           onAction={refresh}
         />

@@ -49,7 +49,7 @@ export default function MyTicketsScreen() {
         <SupportStateView
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
-          message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
+          message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
           actionLabel={strings.supportTryAgain}
           onAction={refresh}
         />
@@ -77,7 +77,7 @@ export default function MyTicketsScreen() {
   })();
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <PullToRefresh
         className={styles.scroll}
         onRefresh={async () => {
@@ -106,6 +106,6 @@ export default function MyTicketsScreen() {
           {list}
         </div>
       </PullToRefresh>
-    </div>
+    </main>
   );
 }

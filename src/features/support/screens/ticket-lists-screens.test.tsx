@@ -130,6 +130,28 @@ describe('contract tickets', () => {
     expect(searches.at(-1)?.get('sortOrder')).toBe('asc');
   });
 
+  it('a Create with fields missing names them in one line and takes the focus to the first', async () => {
+    open('/support-center/contract/90320?completed=1&create=1');
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    await waitFor(() => expect(within(sheet).getByRole('option', { name: 'Flights' })).toBeTruthy());
+    const create = within(sheet).getByRole('button', { name: 'Create' }) as HTMLButtonElement;
+    expect(create.disabled).toBe(false);
+    await userEvent.click(create);
+    const line = within(sheet).getByTestId('new-ticket-missing');
+    expect(line.getAttribute('role')).toBe('status');
+    expect(line.textContent).toBe('Still to fill in or correct: Category and Message');
+    await waitFor(() => expect(within(sheet).getByLabelText('Category')).toHaveFocus());
+    await userEvent.selectOptions(
+      within(sheet).getByLabelText('Category'),
+      within(sheet).getByRole('option', { name: 'Flights' }),
+    );
+    await userEvent.click(create);
+    expect(line.textContent).toBe('Still to fill in or correct: Message');
+    await waitFor(() => expect(within(sheet).getByLabelText('Message')).toHaveFocus());
+    expect(within(sheet).getByLabelText('Category').getAttribute('aria-invalid')).toBeNull();
+    expect(supportStore.ticketsOf(1003).filter((t) => t.contractId === '90320')).toHaveLength(0);
+  });
+
   it('with create=1 offers the form at once and files one ticket with two files', async () => {
     const navigator = open('/support-center/contract/90320?completed=1&create=1', 'en', [
       pdf('a.pdf'),
@@ -165,6 +187,25 @@ describe('my tickets', () => {
     await userEvent.click(button('صفحه بعد'));
     expect(await screen.findByText('2 / 2')).toBeTruthy();
     expect(screen.getAllByTestId('my-ticket-row')).toHaveLength(2);
+  });
+
+  it('opens a ticket through its subject, the card’s one link', async () => {
+    const navigator = open('/support-center/my-tickets');
+    const [row] = await screen.findAllByTestId('my-ticket-row');
+    const subject = within(row as HTMLElement).getAllByRole('button')[0] as HTMLElement;
+    expect(row?.querySelector('strong')?.contains(subject)).toBe(true);
+    await userEvent.click(subject);
+    await waitFor(() => expect(navigator.stack.at(-1)?.location).toMatch(/^\/support-center\/ticket\/T-/));
+  });
+
+  it('says of a refused list that the list is refused', async () => {
+    server.use(
+      http.get(`${base}/support-center/tickets`, () =>
+        HttpResponse.json({ message: 'Not your tickets' }, { status: 403 }),
+      ),
+    );
+    open('/support-center/my-tickets', 'fa');
+    expect(await screen.findByText('به این تیکت‌ها دسترسی ندارید.')).toBeTruthy();
   });
 
   it('moves to the new last page when a refresh finds fewer pages', async () => {

@@ -1,6 +1,7 @@
 import type { KitFormsStrings } from './index';
 
 export const en = {
+  formFieldsToFix: ({ fields }) => `Still to fill in or correct: ${fields}`,
   dateRangeFromLabel: 'From',
   dateRangeToLabel: 'To',
   dateRangeSearchLabel: 'Search',

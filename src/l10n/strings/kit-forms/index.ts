@@ -6,6 +6,8 @@ import { tr } from './tr';
 
 /** Texts of the kit's fields, pickers and the date-range search bar. */
 export interface KitFormsStrings {
+  /** The line a refused submit shows and announces: the labels of the fields still missing or wrong, listed. */
+  readonly formFieldsToFix: (args: { readonly fields: string }) => string;
   /** Label of the start date of a date range. */
   readonly dateRangeFromLabel: string;
   /** Label of the end date of a date range. */

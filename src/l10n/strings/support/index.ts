@@ -10,6 +10,8 @@ export interface SupportStrings {
   readonly supportFailureTimeout: string;
   readonly supportFailureSignedOut: string;
   readonly supportFailureForbidden: string;
+  /** A list of tickets refused as a whole. */
+  readonly supportFailureListForbidden: string;
   readonly supportFailureNotFound: string;
   readonly supportFailureTooManyRequests: string;
   readonly supportFailureGeneric: string;

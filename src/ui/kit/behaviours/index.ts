@@ -10,4 +10,5 @@ export {
 export { UpdatePromptHost, UpdatePromptShowingNotifier, updatePromptShowing } from './update-prompt-host';
 export { type BoxSize, useBoxSize } from './use-box-size';
 export { type FocusWithinHandlers, useFocusWithin } from './use-focus-within';
+export { type RefusedSubmit, useRefusedSubmit } from './use-refused-submit';
 export { type SingleFlight, singleFlight, useSingleFlight } from './use-single-flight';

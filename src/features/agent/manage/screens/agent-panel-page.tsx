@@ -144,7 +144,7 @@ export function AgentPanelScreen() {
   };
 
   const shortcut = (label: string, route: string) => (
-    <button key={route} type="button" className={styles.card} onClick={go(route)}>
+    <button key={route} type="button" className={`${styles.card} ${styles.shortcut}`} onClick={go(route)}>
       <MessageSquare size={18} aria-hidden="true" />
       <span className={styles.grow}>{label}</span>
       <ChevronRight size={16} aria-hidden="true" />

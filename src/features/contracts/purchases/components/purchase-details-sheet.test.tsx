@@ -233,10 +233,15 @@ describe('purchase details sheet', () => {
     expect(pick.textContent).toContain('Choose a broker');
     await userEvent.click(screen.getByTestId('purchase-dialog-action'));
     await screen.findByText('Choose the broker first.');
+    await waitFor(() => expect(screen.getByTestId('purchase-broker')).toHaveFocus());
 
     await userEvent.click(pick);
     await userEvent.click(await screen.findByTestId('customer-2002'));
     await waitFor(() => expect(screen.getByTestId('purchase-broker').textContent).toContain('Mariam Sadat'));
+    // With the broker chosen, a save without fares takes the focus to the first fare.
+    await userEvent.click(screen.getByTestId('purchase-dialog-action'));
+    await waitFor(() => expect(screen.getByTestId('purchase-base-fare-0')).toHaveFocus());
+    expect(screen.getByTestId('purchase-broker').getAttribute('aria-invalid')).toBeNull();
     await userEvent.type(screen.getByTestId('purchase-base-fare-0'), '۱۵۰٫۵');
     await userEvent.type(screen.getByTestId('purchase-tax-0'), '۱,۲');
     const discount = screen.getByTestId('purchase-discount-0');

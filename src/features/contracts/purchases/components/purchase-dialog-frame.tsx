@@ -118,6 +118,8 @@ export function AmountField(props: {
   readonly initialText: string;
   readonly onChanged: (text: string) => void;
   readonly enabled: boolean;
+  /** Marked as at fault by a refused save. */
+  readonly invalid?: boolean;
   readonly testId?: string;
 }) {
   return (
@@ -125,6 +127,7 @@ export function AmountField(props: {
       <LabeledTextField
         placeholder="0"
         initialValue={props.initialText}
+        hasError={props.invalid === true}
         keyboardType="decimal"
         inputFormatters={amountFormatters}
         forceLtr
@@ -162,6 +165,8 @@ export function PickerField(props: {
   readonly value: string | null;
   readonly hint: string;
   readonly required?: boolean;
+  /** Marked as at fault by a refused save. */
+  readonly invalid?: boolean;
   readonly onTap: (() => void) | undefined;
   readonly testId?: string;
 }) {
@@ -175,6 +180,7 @@ export function PickerField(props: {
         type="button"
         className={`${styles.input} ${styles.picker}`}
         aria-label={`${props.label}: ${props.value ?? props.hint}`}
+        aria-invalid={props.invalid === true || undefined}
         disabled={props.onTap === undefined}
         onClick={props.onTap}
         data-testid={props.testId}

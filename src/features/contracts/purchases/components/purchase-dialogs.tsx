@@ -5,6 +5,7 @@ import { Decimal } from '../../../../core/models/decimal';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatters/money';
+import { useRefusedSubmit } from '../../../../ui/kit/behaviours/use-refused-submit';
 import { AppMessageTone, MessageBanner } from '../../../../ui/kit/feedback';
 import { SelectableChip } from '../../../../ui/kit/selection';
 import type { Contract, ContractService } from '../../data/contract';
@@ -237,14 +238,28 @@ export function AddPurchaseDialog({
     if (account !== undefined && isMounted()) setBroker(account);
   };
 
+  const fareMissing = service.passengers.map((_, index) => {
+    const baseFare = parseAmount(prices[index]?.baseFare ?? '');
+    return baseFare === null || !baseFare.greaterThan(0);
+  });
+  // The failure line above the buttons is the one read out; this takes the focus to the field.
+  const refused = useRefusedSubmit<HTMLDivElement>([
+    ...(broker === null ? [s.purchaseBroker] : []),
+    ...(fareMissing.some(Boolean) ? [s.purchaseBaseFare] : []),
+  ]);
+
   const confirm = () => {
-    if (broker === null) return setError(s.purchaseChooseBrokerFirst);
+    if (broker === null) {
+      refused.refuse();
+      return setError(s.purchaseChooseBrokerFirst);
+    }
     if (currency === null) return setError(s.purchaseFailGeneric);
     const rows: NewPurchasePrice[] = [];
     for (const [index, passenger] of service.passengers.entries()) {
       const texts = prices[index];
       const baseFare = parseAmount(texts?.baseFare ?? '');
       if (passenger.id === null || baseFare === null || !baseFare.greaterThan(0)) {
+        refused.refuse();
         return setError(s.purchaseEnterBaseFares);
       }
       rows.push({
@@ -278,62 +293,66 @@ export function AddPurchaseDialog({
       onAction={confirm}
       onClose={onClose}
     >
-      <PickerField
-        label={s.purchaseBroker}
-        value={broker === null ? null : accountOptionLabel(broker)}
-        hint={s.purchaseBrokerHint}
-        required
-        onTap={busy ? undefined : () => void pickBroker()}
-        testId="purchase-broker"
-      />
-      {offered.length > 0 && (
-        <div className={styles.field}>
-          {s.purchaseCurrency}
-          <div className={styles.buttons}>
-            {offered.map((code) => (
-              <SelectableChip
-                key={code}
-                label={currencyShortName(s, code)}
-                selected={code === currency}
-                onTap={busy ? undefined : () => setChosen(code)}
+      <div ref={refused.scope} className={styles.contents}>
+        <PickerField
+          label={s.purchaseBroker}
+          value={broker === null ? null : accountOptionLabel(broker)}
+          hint={s.purchaseBrokerHint}
+          required
+          invalid={refused.shown && broker === null}
+          onTap={busy ? undefined : () => void pickBroker()}
+          testId="purchase-broker"
+        />
+        {offered.length > 0 && (
+          <div className={styles.field}>
+            {s.purchaseCurrency}
+            <div className={styles.buttons}>
+              {offered.map((code) => (
+                <SelectableChip
+                  key={code}
+                  label={currencyShortName(s, code)}
+                  selected={code === currency}
+                  onTap={busy ? undefined : () => setChosen(code)}
+                />
+              ))}
+            </div>
+          </div>
+        )}
+        <TextField label={s.purchaseDescription} enabled={!busy} onChanged={setDescription} />
+        {service.passengers.map((passenger, index) => (
+          <div
+            key={keyOf.get(passenger)}
+            className={styles.passenger}
+            data-testid={`purchase-new-passenger-${index}`}
+          >
+            <span className={styles.passengerName}>{passenger.fullName}</span>
+            <AmountField
+              label={s.purchaseBaseFare}
+              initialText=""
+              enabled={!busy}
+              invalid={refused.shown && fareMissing[index] === true}
+              onChanged={(baseFare) => setPrice(index, { baseFare })}
+              testId={`purchase-base-fare-${index}`}
+            />
+            <div className={styles.pair}>
+              <AmountField
+                label={s.purchaseTax}
+                initialText="0"
+                enabled={!busy}
+                onChanged={(tax) => setPrice(index, { tax })}
+                testId={`purchase-tax-${index}`}
               />
-            ))}
+              <AmountField
+                label={s.purchaseDiscount}
+                initialText="0"
+                enabled={!busy}
+                onChanged={(discount) => setPrice(index, { discount })}
+                testId={`purchase-discount-${index}`}
+              />
+            </div>
           </div>
-        </div>
-      )}
-      <TextField label={s.purchaseDescription} enabled={!busy} onChanged={setDescription} />
-      {service.passengers.map((passenger, index) => (
-        <div
-          key={keyOf.get(passenger)}
-          className={styles.passenger}
-          data-testid={`purchase-new-passenger-${index}`}
-        >
-          <span className={styles.passengerName}>{passenger.fullName}</span>
-          <AmountField
-            label={s.purchaseBaseFare}
-            initialText=""
-            enabled={!busy}
-            onChanged={(baseFare) => setPrice(index, { baseFare })}
-            testId={`purchase-base-fare-${index}`}
-          />
-          <div className={styles.pair}>
-            <AmountField
-              label={s.purchaseTax}
-              initialText="0"
-              enabled={!busy}
-              onChanged={(tax) => setPrice(index, { tax })}
-              testId={`purchase-tax-${index}`}
-            />
-            <AmountField
-              label={s.purchaseDiscount}
-              initialText="0"
-              enabled={!busy}
-              onChanged={(discount) => setPrice(index, { discount })}
-              testId={`purchase-discount-${index}`}
-            />
-          </div>
-        </div>
-      ))}
+        ))}
+      </div>
     </PurchaseDialogFrame>
   );
 }

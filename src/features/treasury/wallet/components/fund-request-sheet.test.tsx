@@ -118,6 +118,9 @@ describe('the fund request sheet', () => {
     expect(screen.queryByText('Enter a valid amount.')).toBeNull();
     await user.click(await screen.findByTestId('fund-submit'));
     expect(await screen.findByText('Enter a valid amount.')).toBeInTheDocument();
+    // One line says what is missing, and the focus goes to it.
+    expect(screen.getByTestId('fund-missing').textContent).toMatch(/Amount/);
+    await waitFor(() => expect(screen.getByTestId('fund-amount')).toHaveFocus());
     await user.click(screen.getByTestId('fund-currency'));
     expect(await screen.findByRole('button', { name: /AFN/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /EUR/ })).toBeNull();

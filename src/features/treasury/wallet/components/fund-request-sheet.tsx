@@ -11,7 +11,7 @@ import { useCalendar, useL10n, walletRequestAmountFormatters } from '../../../..
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { currencyShortName } from '../../../../l10n/formatters/money';
 import { clockProvider } from '../../../../platform/providers';
-import { useSingleFlight } from '../../../../ui/kit/behaviours';
+import { useRefusedSubmit, useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
@@ -262,15 +262,32 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
     selected !== null
       ? depositDetailsOf(resolvedBank, selected.abbr, banks.valueOrUndefined?.serverDetails ?? new Map())
       : null;
-  const submitDisabled =
-    form.submitting ||
-    banksLoading ||
-    banksFailed ||
-    pendingBlock ||
-    (receiptNeeded && form.preparedReceipt === null);
+  // A missing field leaves "Submit" enabled: a tap says what is missing and goes to it.
+  const submitDisabled = form.submitting || banksLoading || banksFailed || pendingBlock;
+  const checked = { ...form, showValidation: true };
+  const refused = useRefusedSubmit<HTMLDivElement>(
+    foreign
+      ? []
+      : [
+          ...(banksNeeded && !banksLoading && resolvedBank === null ? [s.walletFieldBank] : []),
+          ...(wallet &&
+          form.paymentType !== FundPaymentType.cash &&
+          trackNumberError(s, target, checked) !== null
+            ? [
+                form.paymentType === FundPaymentType.cheque
+                  ? s.walletFieldChequeNumber
+                  : s.walletFieldTrackNumber,
+              ]
+            : []),
+          ...(amountError(s, checked) !== null ? [s.walletFieldAmount] : []),
+          ...(contractNumberError(s, checked) !== null ? [s.walletFieldContractNumber] : []),
+          ...(receiptNeeded && form.preparedReceipt === null ? [s.walletReceiptLabel] : []),
+        ],
+    'fund-missing',
+  );
 
   const body = (
-    <div className={styles.body}>
+    <div className={styles.body} ref={refused.scope}>
       {!foreign && (
         <InputPickerField
           label={s.walletFieldCurrency}
@@ -442,6 +459,7 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
               <ProgressBar />
             </div>
           )}
+          {refused.summary}
           {form.errorMessage !== null && (
             <MessageBanner tone={AppMessageTone.error} message={form.errorMessage} />
           )}
@@ -487,7 +505,13 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
                 label={s.walletSubmit}
                 busy={form.submitting}
                 onPressed={
-                  submitDisabled ? undefined : () => void submitFlight.run(() => controller.submit())
+                  submitDisabled
+                    ? undefined
+                    : () =>
+                        void submitFlight.run(() => {
+                          refused.refuse();
+                          return controller.submit();
+                        })
                 }
                 testId="fund-submit"
               />
