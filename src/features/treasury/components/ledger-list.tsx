@@ -147,6 +147,16 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
     getItemKey,
     initialRect: { width: 390, height: 844 },
   });
+  // A slot's ref changes only when it takes another row, which is then measured for it; a new
+  // ref at every render would make the virtualiser look at every row at every scroll step.
+  const refs = useRef(new Map<number, { index: number; ref: (element: HTMLDivElement | null) => void }>());
+  const measureRef = (slot: number, index: number) => {
+    const known = refs.current.get(slot);
+    if (known?.index === index) return known.ref;
+    const ref = (element: HTMLDivElement | null) => virtualizer.measureElement(element);
+    refs.current.set(slot, { index, ref });
+    return ref;
+  };
   const items = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   const { slots, order } = useRowSlots(
@@ -187,12 +197,12 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
               key={slot}
               // Called again whenever the row is drawn, so a row that takes another entry is
               // measured for it.
-              ref={shown ? (element) => virtualizer.measureElement(element) : undefined}
+              ref={shown ? measureRef(slot ?? -1, index) : undefined}
               data-row={index}
               data-index={shown ? index : undefined}
               data-slot={slot}
               className={shown ? styles.rowSlot : `${styles.rowSlot} ${styles.rowWaiting}`}
-              style={shown ? { order: index - low } : undefined}
+              style={shown ? { order: index } : undefined}
             >
               <LedgerRowTile row={row} showAccount={showAccount} />
             </div>

@@ -54,18 +54,23 @@ export function detailLines(
  */
 export function ledgerRowKind(row: LedgerEntry, showAccount: boolean): string {
   const account = showAccount && row.accountLine !== '';
-  const opens =
+  const chips =
+    1 + Number(row.actionId >= 1) + Number(row.exclusiveContract) + Number(row.paymentType !== '');
+  return `${Number(hasDetails(row, showAccount))}${Number(account)}${Number(row.createdAt !== null)}${chips}`;
+}
+
+/** Whether a row has any of the lines `detailLines` gives, without formatting them. */
+function hasDetails(row: LedgerEntry, showAccount: boolean): boolean {
+  return (
     row.applyDate !== null ||
-    account ||
+    (showAccount && row.accountLine !== '') ||
     row.agentLine !== '' ||
     row.paymentType !== '' ||
     row.bankName !== '' ||
     (row.trackCode !== '' && row.trackCode !== '0') ||
     row.purchaseId > 0 ||
-    row.currencyEquality !== 1;
-  const chips =
-    1 + Number(row.actionId >= 1) + Number(row.exclusiveContract) + Number(row.paymentType !== '');
-  return `${Number(opens)}${Number(account)}${Number(row.createdAt !== null)}${chips}`;
+    row.currencyEquality !== 1
+  );
 }
 
 export interface LedgerRowTileProps {
@@ -97,7 +102,9 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
   // Taken over from a row left open: shown closed at once, not closing.
   const instant = !mine && (opened.expanded || opened.linesShown);
   const tone = row.isIncrease ? styles.increase : styles.decrease;
-  const details = detailLines(s, calendar, row, showAccount);
+  const opens = hasDetails(row, showAccount);
+  // Formatted only while they are shown: most rows scroll past closed.
+  const details = linesShown ? detailLines(s, calendar, row, showAccount) : [];
   const sign = row.isIncrease ? '+' : '\u2212';
   const body = (
     <>
@@ -154,7 +161,7 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
           <span className={styles.chip}>{ledgerPaymentTypeLabel(s, row.paymentType)}</span>
         )}
       </span>
-      {details.length > 0 && (
+      {opens && (
         <>
           <span className={styles.toggle}>
             {s.ledgerDetails}
@@ -191,7 +198,7 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
       )}
     </>
   );
-  if (details.length === 0) {
+  if (!opens) {
     return (
       <div className={styles.tile} data-testid="ledger-row">
         {body}
