@@ -60,7 +60,8 @@ async function scrollUntilLoaded(page: Page, listId: string, count: number): Pro
   for (let i = 0; i < 400; i += 1) {
     const loaded = await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
-      // Rows keep their elements as they take others' places, so the last row is the highest index.
+      // Rows keep their elements as they take others' places: the lowest row is the highest index,
+      // not the last element.
       const indexes = [...element.querySelectorAll<HTMLElement>('[data-index]')].map((row) =>
         Number(row.dataset.index),
       );
