@@ -195,8 +195,7 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
           return (
             <div
               key={slot}
-              // Called again whenever the row is drawn, so a row that takes another entry is
-              // measured for it.
+              // A new ref when the slot takes another row, so that row is measured for it.
               ref={shown ? measureRef(slot ?? -1, index) : undefined}
               data-row={index}
               data-index={shown ? index : undefined}
