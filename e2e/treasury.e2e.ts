@@ -60,7 +60,12 @@ async function scrollUntilLoaded(page: Page, listId: string, count: number): Pro
   for (let i = 0; i < 400; i += 1) {
     const loaded = await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
-      return Number(element.querySelector('[data-index]:last-child')?.getAttribute('data-index') ?? 0) + 1;
+      // Rows keep their elements as they take others' places: the lowest row is the highest index,
+      // not the last element.
+      const indexes = [...element.querySelectorAll<HTMLElement>('[data-index]')].map((row) =>
+        Number(row.dataset.index),
+      );
+      return Math.max(0, ...indexes) + 1;
     });
     if (loaded >= count) break;
     await page.waitForTimeout(40);

@@ -102,8 +102,8 @@ async function oneLoad(browser, url, throttle) {
     for (let i = 0; i < 300; i++) {
       const loaded = await list.evaluate((element) => {
         element.scrollTop = element.scrollHeight;
-        const slots = element.querySelectorAll('[data-index]');
-        return Number(slots[slots.length - 1]?.getAttribute('data-index') ?? -1) + 1;
+        const indexes = [...element.querySelectorAll('[data-index]')].map((row) => Number(row.dataset.index));
+        return Math.max(-1, ...indexes) + 1;
       });
       if (loaded >= ledgerRows) break;
       await page.waitForTimeout(100);

@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Calendar as CalendarIcon, Filter } from 'lucide-react';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useCalendar, useL10n } from '../../../l10n';
+import { useRowSlots } from '../../../ui/kit/behaviours/row-slots';
 import { OutlinedButton } from '../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../ui/kit/cards';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
@@ -16,7 +17,7 @@ import {
   searchBasisLabel,
   type TreasuryReportFilter,
 } from '../data/treasury-report-filter';
-import { LedgerRowTile } from './ledger-row-tile';
+import { LedgerRowTile, ledgerRowKind } from './ledger-row-tile';
 import styles from './treasury.module.css';
 
 /** How close to the end of a list the next page is asked for. */
@@ -82,27 +83,99 @@ function useListOffset(
   return offset;
 }
 
+/** The sizes measured for each kind of row, and the one seen most often. */
+class KindSizes {
+  private readonly counts = new Map<string, Map<number, number>>();
+  private readonly usualSizes = new Map<string, number>();
+
+  note(kind: string, size: number): void {
+    const counts = this.counts.get(kind) ?? new Map<number, number>();
+    this.counts.set(kind, counts);
+    const count = (counts.get(size) ?? 0) + 1;
+    counts.set(size, count);
+    const usual = this.usualSizes.get(kind);
+    if (usual === undefined || count > (counts.get(usual) ?? 0)) this.usualSizes.set(kind, size);
+  }
+
+  usual(kind: string): number | undefined {
+    return this.usualSizes.get(kind);
+  }
+}
+
 /**
  * The rows of a ledger, virtualised inside the screen's scrolling list: only the rows near the
  * viewport are in the document, so thousands stay smooth. The drawn rows stand one under another
  * in one block placed at the first one's start, so a row drawn before it is measured, or one
- * opening its details, pushes the rows below it instead of being drawn over them. Rows are keyed
- * by id.
+ * opening its details, pushes the rows below it instead of being drawn over them.
+ *
+ * Rows are keyed by slot (see `useRowSlots`): a row that scrolls in takes over the elements of
+ * one that scrolled out, and the rows ahead of the view come a few a frame after the scroll
+ * step's frame. Elements left where they stand go in the block's order by their row's place; a
+ * row going out that no row has taken over yet waits out of the block, hidden.
  */
 export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const offset = useListOffset(listRef, scrollRef, rows.length);
+  // The size measured most often for a kind of row stands for the rows of that kind not measured
+  // yet, so measuring one rarely moves the rows after it.
+  const sizes = useRef(new KindSizes());
+  const estimateSize = (index: number) => {
+    const row = rows[index];
+    return (row && sizes.current.usual(ledgerRowKind(row, showAccount))) ?? estimatedRowPx;
+  };
+  // One identity while the rows stay: a new one makes the virtualiser place every row again.
+  const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowPx,
+    estimateSize,
+    // A row's size comes from the resize observer after the frame's layout: reading it as a row
+    // is drawn would force a layout in the scroll step's frame. Without an observer it is read.
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      const box = entry?.borderBoxSize[0];
+      if (!box && typeof ResizeObserver !== 'undefined')
+        return instance.measurementsCache[index]?.size ?? estimateSize(index);
+      const size = Math.round(box ? box.blockSize : element.getBoundingClientRect().height);
+      const row = rows[index];
+      if (row) sizes.current.note(ledgerRowKind(row, showAccount), size);
+      return size;
+    },
+    indexAttribute: 'data-row',
     overscan: 4,
     scrollMargin: offset,
-    getItemKey: (index) => rows[index]?.id ?? index,
+    getItemKey,
     initialRect: { width: 390, height: 844 },
   });
+  // A slot's ref changes only when it takes another row, which is then measured for it; a new
+  // ref at every render would make the virtualiser look at every row at every scroll step.
+  const refs = useRef(new Map<number, { index: number; ref: (element: HTMLDivElement | null) => void }>());
+  const measureRef = (slot: number, index: number) => {
+    const known = refs.current.get(slot);
+    if (known?.index === index) return known.ref;
+    const ref = (element: HTMLDivElement | null) => virtualizer.measureElement(element);
+    refs.current.set(slot, { index, ref });
+    return ref;
+  };
   const items = virtualizer.getVirtualItems();
-  const first = items[0];
+  const range = virtualizer.range;
+  const { slots, order } = useRowSlots(
+    items.map((item) => item.index),
+    // A row either side of the view comes with it: the view's rows are placed by their estimates,
+    // and rows shorter than those would leave a band of it bare until the next frame.
+    range && { first: range.startIndex - 1, last: range.endIndex + 1 },
+    virtualizer.isScrolling,
+  );
+  const byIndex = new Map(items.map((item) => [item.index, item]));
+  // The block holds the rows in one run around the view; a row drawn apart from it (one going out,
+  // or past a row that has not come yet) waits hidden.
+  const anchor = range?.startIndex ?? items[0]?.index ?? 0;
+  let low = anchor;
+  let high = anchor;
+  while (slots.has(low - 1) && byIndex.has(low - 1)) low--;
+  while (slots.has(high + 1) && byIndex.has(high + 1)) high++;
+  const inBlock = (index: number) => index >= low && index <= high && byIndex.has(index);
+  const first = byIndex.get(low);
   return (
     <div
       ref={listRef}
@@ -114,15 +187,21 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
         className={styles.rowWindow}
         style={{ transform: `translateY(${first === undefined ? 0 : first.start - offset}px)` }}
       >
-        {items.map((item) => {
-          const row = rows[item.index];
+        {order.map((index) => {
+          const row = rows[index];
           if (!row) return null;
+          const slot = slots.get(index);
+          const shown = inBlock(index);
           return (
             <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className={styles.rowSlot}
+              key={slot}
+              // A new ref when the slot takes another row, so that row is measured for it.
+              ref={shown ? measureRef(slot ?? -1, index) : undefined}
+              data-row={index}
+              data-index={shown ? index : undefined}
+              data-slot={slot}
+              className={shown ? styles.rowSlot : `${styles.rowSlot} ${styles.rowWaiting}`}
+              style={shown ? { order: index } : undefined}
             >
               <LedgerRowTile row={row} showAccount={showAccount} />
             </div>

@@ -48,20 +48,63 @@ export function detailLines(
   return lines;
 }
 
+/**
+ * What decides a row's height but its texts' lengths: its lines, its chips and whether it opens.
+ * Cheap enough to work out for every row of a long ledger.
+ */
+export function ledgerRowKind(row: LedgerEntry, showAccount: boolean): string {
+  const account = showAccount && row.accountLine !== '';
+  const chips =
+    1 + Number(row.actionId >= 1) + Number(row.exclusiveContract) + Number(row.paymentType !== '');
+  return `${Number(hasDetails(row, showAccount))}${Number(account)}${Number(row.createdAt !== null)}${chips}`;
+}
+
+/** Whether a row has any of the lines `detailLines` gives, without formatting them. */
+function hasDetails(row: LedgerEntry, showAccount: boolean): boolean {
+  return (
+    row.applyDate !== null ||
+    (showAccount && row.accountLine !== '') ||
+    row.agentLine !== '' ||
+    row.paymentType !== '' ||
+    row.bankName !== '' ||
+    (row.trackCode !== '' && row.trackCode !== '0') ||
+    row.purchaseId > 0 ||
+    row.currencyEquality !== 1
+  );
+}
+
 export interface LedgerRowTileProps {
   readonly row: LedgerEntry;
   readonly showAccount: boolean;
 }
 
-/** One ledger row; a tap opens its details when it has any. Rows are values, so a scroll re-renders none. */
+interface Opened {
+  /** The row the state is for: an element that takes another row shows that one closed. */
+  readonly id: number;
+  readonly expanded: boolean;
+  /** The lines stay while the block closes, so it shrinks over them instead of snapping shut. */
+  readonly linesShown: boolean;
+}
+
+const closed: Opened = { id: Number.NaN, expanded: false, linesShown: false };
+
+/**
+ * One ledger row; a tap opens its details when it has any. Rows are values, so a scroll re-renders
+ * none, and the list may give a tile another row to show in place of building a new one.
+ */
 export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: LedgerRowTileProps) {
   const s = useL10n();
   const calendar = useCalendar();
-  const [expanded, setExpanded] = useState(false);
-  // The lines stay while the block closes, so it shrinks over them instead of snapping shut.
-  const [linesShown, setLinesShown] = useState(false);
+  const [opened, setOpened] = useState(closed);
+  const mine = opened.id === row.id;
+  const expanded = mine && opened.expanded;
+  const linesShown = mine && opened.linesShown;
+  // Taken over from a row left open: shown closed at once, not closing.
+  const instant = !mine && (opened.expanded || opened.linesShown);
   const tone = row.isIncrease ? styles.increase : styles.decrease;
-  const details = detailLines(s, calendar, row, showAccount);
+  const opens = hasDetails(row, showAccount);
+  // Formatted only while they are shown: most rows scroll past closed.
+  const details = linesShown ? detailLines(s, calendar, row, showAccount) : [];
   const sign = row.isIncrease ? '+' : '\u2212';
   const body = (
     <>
@@ -118,7 +161,7 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
           <span className={styles.chip}>{ledgerPaymentTypeLabel(s, row.paymentType)}</span>
         )}
       </span>
-      {details.length > 0 && (
+      {opens && (
         <>
           <span className={styles.toggle}>
             {s.ledgerDetails}
@@ -130,9 +173,11 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
           </span>
           <span
             className={`${styles.details} ${expanded ? styles.detailsOpen : ''}`}
+            style={instant ? { transition: 'none' } : undefined}
             data-testid="ledger-details"
             onTransitionEnd={(event) => {
-              if (event.target === event.currentTarget && !expanded) setLinesShown(false);
+              if (event.target === event.currentTarget && !expanded)
+                setOpened((now) => (now.id === row.id ? { ...now, linesShown: false } : now));
             }}
           >
             <span className={styles.detailsInner}>
@@ -153,7 +198,7 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
       )}
     </>
   );
-  if (details.length === 0) {
+  if (!opens) {
     return (
       <div className={styles.tile} data-testid="ledger-row">
         {body}
@@ -167,8 +212,11 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
       aria-expanded={expanded}
       data-testid="ledger-row"
       onClick={() => {
-        setLinesShown(true);
-        setExpanded((open) => !open);
+        setOpened((now) => ({
+          id: row.id,
+          expanded: !(now.id === row.id && now.expanded),
+          linesShown: true,
+        }));
       }}
     >
       {body}

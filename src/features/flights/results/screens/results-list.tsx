@@ -6,13 +6,13 @@ import { useNavigator } from '../../../../core/navigation';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import { LoadMoreFooter } from '../../../../ui/kit';
+import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
 import { FlightResultCardView } from '../components/flight-result-card';
 import type { FlightOffer } from '../data/flight-offer';
 import type { ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { type FlightResultsState, faresFor } from '../state/results-state';
 import styles from './flight-results-screen.module.css';
-import { useRowSlots } from './row-slots';
 
 export interface CardActions {
   readonly onBook: (offer: FlightOffer) => void;

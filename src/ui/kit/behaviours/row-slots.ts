@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { afterNextPaint } from '../../../../core/loading/after-paint';
+import { afterNextPaint } from '../../../core/loading/after-paint';
 
 export interface RowSlots {
   /** Each row's slot, by the row's index. */
