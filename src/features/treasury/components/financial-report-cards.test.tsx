@@ -185,6 +185,7 @@ describe('financial totals card', () => {
     ]);
     expect(figureRows(usd)).toEqual([['Total', '0', '0']]);
     expect(within(usd).getByRole('separator')).toBeTruthy();
-    expect(screen.getByText('Totals')).toBeTruthy();
+    // The screen's title is its h1; the totals come straight under it.
+    expect(screen.getByRole('heading', { name: 'Totals', level: 2 })).toBeTruthy();
   });
 });

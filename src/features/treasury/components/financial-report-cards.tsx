@@ -271,7 +271,7 @@ export function FinancialTotalsCard({ totals }: { readonly totals: readonly Fina
   return (
     <SurfaceCard>
       <div className={styles.card} data-testid="financial-totals">
-        <SectionTitle title={s.financialTotals} icon={<Sigma size={20} />} />
+        <SectionTitle title={s.financialTotals} icon={<Sigma size={20} />} level={2} />
         {totals.map((total) => (
           <CurrencyTotalsBlock key={total.currency} total={total} />
         ))}

@@ -29,15 +29,18 @@ export interface SectionTitleProps {
   readonly title: string;
   /** Drawn 20 px in the primary colour. */
   readonly icon: ReactNode;
+  /** The heading's rank in its screen's outline; drawn the same at either. */
+  readonly level?: 2 | 3;
 }
 
-export function SectionTitle({ title, icon }: SectionTitleProps) {
+export function SectionTitle({ title, icon, level = 3 }: SectionTitleProps) {
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <div className={styles.sectionTitle}>
       <span className={styles.sectionTitleIcon} aria-hidden="true">
         {icon}
       </span>
-      <h3 className={styles.sectionTitleText}>{title}</h3>
+      <Heading className={styles.sectionTitleText}>{title}</Heading>
     </div>
   );
 }

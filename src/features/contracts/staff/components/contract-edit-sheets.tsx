@@ -248,7 +248,7 @@ export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetP
     });
 
   const body = (
-    <div className={styles.body}>
+    <div className={`${styles.body} ${styles.framed}`}>
       <div className={styles.row}>
         <InputPickerField
           label={s.staffExpireDate}

@@ -83,7 +83,7 @@ export function ServiceLogSheet({ services }: ServiceLogSheetProps) {
     const key = keys.length === 0 ? undefined : keys[clamp(entry, keys.length)];
     const text = logEntryText(log, key);
     body = (
-      <div className={styles.body}>
+      <div className={`${styles.body} ${styles.framed}`}>
         {services.length > 1 && (
           <div className={styles.chips}>
             {services.map((svc, index) => (
