@@ -4,23 +4,23 @@
  * list pagers the agent console reuses.
  */
 
-export { ChatDaySeparator } from './components/chat-day-separator';
-export { openSupportAttachment } from './components/open-attachment';
-export { CenterMessageBubble, SupportAvatar } from './components/support-message-bubble';
-export { SupportReplyComposer } from './components/support-reply-composer';
+export { ChatDaySeparator } from '../../domain/support-center/chat-day-separator';
+export { openSupportAttachment } from '../../domain/support-center/open-attachment';
+export { CenterMessageBubble, SupportAvatar } from '../../domain/support-center/support-message-bubble';
+export { SupportReplyComposer } from '../../domain/support-center/support-reply-composer';
 export {
   ListLoadingPlaceholder,
   SupportStateView,
   ThreadLoadingPlaceholder,
-} from './components/support-state-view';
+} from '../../domain/support-center/support-state-view';
 export {
   isOtherDay,
   supportDateTimeText,
   supportTimeZoneProvider,
   timeText,
-} from './components/support-time';
-export { CenterAttachmentsSheet } from './components/ticket-attachments-sheet';
-export { TicketContractCard, TicketContractSummary } from './components/ticket-contract-card';
+} from '../../domain/support-center/support-time';
+export { CenterAttachmentsSheet } from '../../domain/support-center/ticket-attachments-sheet';
+export { TicketContractCard, TicketContractSummary } from '../../domain/support-center/ticket-contract-card';
 export {
   ContractTicketsPager,
   type ContractTicketsPagerProps,
@@ -30,11 +30,11 @@ export {
   type PageControlsProps,
   TicketsPager,
   type TicketsPagerProps,
-} from './components/ticket-pagers';
-export { type SupportTone, TicketStatusChip, toneClass } from './components/ticket-status-chip';
-export { CenterApi, centerApiProvider } from './data/center-api';
-export { asCenterFailure, CenterFailure, CenterFailureReason, centerRequest } from './data/center-failure';
-export { centerIdOrNull, isCenterId } from './data/center-ids';
+} from '../../domain/support-center/ticket-pagers';
+export { type SupportTone, TicketStatusChip, toneClass } from '../../domain/support-center/ticket-status-chip';
+export { CenterApi, centerApiProvider } from '../../domain/support-center/center-api';
+export { asCenterFailure, CenterFailure, CenterFailureReason, centerRequest } from '../../domain/support-center/center-failure';
+export { centerIdOrNull, isCenterId } from '../../domain/support-center/center-ids';
 export {
   CenterCategory,
   type CenterPagination,
@@ -47,7 +47,7 @@ export {
   parseCenterCategories,
   parseCenterTicket,
   parseCenterTicketPage,
-} from './data/center-models';
+} from '../../domain/support-center/center-models';
 export {
   centerFailureText,
   centerSortFieldLabel,
@@ -57,11 +57,11 @@ export {
   ticketPriorityLabel,
   ticketStatusLabel,
   uploadFailureText,
-} from './data/center-texts';
-export { CenterTicketQuery } from './data/center-ticket-query';
-export { supportFilePickerProvider } from './data/file-picker';
-export { attachmentMimeType, type UploadFile } from './data/file-types';
-export { supportAccountProvider } from './data/support-account';
+} from '../../domain/support-center/center-texts';
+export { CenterTicketQuery } from '../../domain/support-center/center-ticket-query';
+export { supportFilePickerProvider } from '../../domain/support-center/file-picker';
+export { attachmentMimeType, type UploadFile } from '../../domain/support-center/file-types';
+export { supportAccountProvider } from '../../domain/support-center/support-account';
 export { allCenterCategoriesProvider } from './data/ticket-lists';
 export { centerChatProvider } from './state/chat-notifier';
 export { centerTicketThreadProvider } from './state/ticket-thread-notifier';

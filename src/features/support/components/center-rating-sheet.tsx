@@ -4,9 +4,9 @@ import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/con
 import { useL10n } from '../../../l10n';
 import { preferencesProvider } from '../../../platform/providers';
 import { FilledButton, useSingleFlight } from '../../../ui/kit';
-import { centerApiProvider } from '../data/center-api';
-import { supportAccountProvider } from '../data/support-account';
-import styles from './support.module.css';
+import { centerApiProvider } from '../../../domain/support-center/center-api';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
+import styles from '../../../domain/support-center/support.module.css';
 
 export function ratingStorageKey(
   orgId: number,

@@ -14,7 +14,7 @@ import {
   useRefusedSubmit,
 } from '../../../ui/kit';
 import { centerCategoriesProvider } from '../data/center-categories';
-import { centerFailureText, ticketPriorityLabel, uploadFailureText } from '../data/center-texts';
+import { centerFailureText, ticketPriorityLabel, uploadFailureText } from '../../../domain/support-center/center-texts';
 import {
   type NewTicketFormError,
   type NewTicketResult,
@@ -22,8 +22,8 @@ import {
   ticketMessageMaxLength,
   ticketPriorities,
 } from '../state/new-ticket-form';
-import styles from './lists.module.css';
-import { SupportSelect } from './support-select';
+import styles from '../../../domain/support-center/lists.module.css';
+import { SupportSelect } from '../../../domain/support-center/support-select';
 
 let openings = 0;
 

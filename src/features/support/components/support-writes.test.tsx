@@ -9,10 +9,10 @@ import { FakeBackButton } from '../../../platform/back-button';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
 import { backButtonProvider, preferencesProvider } from '../../../platform/providers';
 import { ThemeScope } from '../../../ui/theme';
-import { type CenterApi, centerApiProvider } from '../data/center-api';
-import { supportAccountProvider } from '../data/support-account';
+import { type CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { CenterRatingSheet } from './center-rating-sheet';
-import { CenterAttachmentsSheet } from './ticket-attachments-sheet';
+import { CenterAttachmentsSheet } from '../../../domain/support-center/ticket-attachments-sheet';
 
 /** The page under test with an API double that counts its writes. */
 function renderWith(page: () => ReactNode) {

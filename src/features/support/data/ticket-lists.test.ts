@@ -8,10 +8,10 @@ import { demoContracts } from '../../../mocks/handlers/contracts';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { supportStore } from '../../../mocks/support/support-store';
-import { CenterApi, centerApiProvider } from './center-api';
-import { CenterFailureReason } from './center-failure';
-import { CenterTicketQuery } from './center-ticket-query';
-import { supportAccountProvider } from './support-account';
+import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
+import { CenterFailureReason } from '../../../domain/support-center/center-failure';
+import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { firstMyTicketsQuery, myTicketsProvider } from './ticket-lists';
 import { contractIdOrNull, findOpenContractTicket } from './ticket-search';
 

@@ -14,14 +14,14 @@ import {
   showAppSnackBar,
 } from '../../../ui/kit';
 import { showNewTicketSheet } from '../components/new-ticket-sheet';
-import { ListLoadingPlaceholder, SupportStateView } from '../components/support-state-view';
+import { ListLoadingPlaceholder, SupportStateView } from '../../../domain/support-center/support-state-view';
 import { ContractTicketFilterSheet } from '../components/ticket-filter-sheets';
-import { ContractTicketsPager } from '../components/ticket-pagers';
+import { ContractTicketsPager } from '../../../domain/support-center/ticket-pagers';
 import { ContractTicketRow } from '../components/ticket-rows';
-import { centerApiProvider } from '../data/center-api';
-import { CenterFailure } from '../data/center-failure';
-import { centerFailureText, isActiveTicket } from '../data/center-texts';
-import { CenterTicketQuery } from '../data/center-ticket-query';
+import { centerApiProvider } from '../../../domain/support-center/center-api';
+import { CenterFailure } from '../../../domain/support-center/center-failure';
+import { centerFailureText, isActiveTicket } from '../../../domain/support-center/center-texts';
+import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
 import { allCenterCategoriesProvider, contractTicketsProvider } from '../data/ticket-lists';
 import { contractIdOrNull, findOpenContractTicket } from '../data/ticket-search';
 import styles from './ticket-lists.module.css';

@@ -13,10 +13,10 @@ import { supportStore } from '../../../mocks/support/support-store';
 import { createFakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
 import { ThemeScope } from '../../../ui/theme';
-import { supportTimeZoneProvider } from '../components/support-time';
-import { CenterApi, centerApiProvider } from '../data/center-api';
-import { type PickedFile, supportFilePickerProvider } from '../data/file-picker';
-import { supportAccountProvider } from '../data/support-account';
+import { supportTimeZoneProvider } from '../../../domain/support-center/support-time';
+import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
+import { type PickedFile, supportFilePickerProvider } from '../../../domain/support-center/file-picker';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import ContractTicketsScreen from './contract-tickets-screen';
 import MyTicketsScreen from './my-tickets-screen';
 

@@ -7,8 +7,8 @@ import { startTestSocketServer, type TestSocketServer } from '../../../core/real
 import { useMockServer } from '../../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
-import { CenterCategory, type CenterCategoryFields } from '../data/center-models';
-import { supportAccountProvider } from '../data/support-account';
+import { CenterCategory, type CenterCategoryFields } from '../../../domain/support-center/center-models';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { centerChatProvider } from './chat-notifier';
 import type { CenterChatState } from './chat-state';
 

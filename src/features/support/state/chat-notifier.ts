@@ -11,11 +11,11 @@ import {
   sortByCreation,
 } from '../../../core/realtime';
 import { appLifecycleProvider, clockProvider, preferencesProvider } from '../../../platform/providers';
-import { centerApiProvider } from '../data/center-api';
-import { CenterFailure } from '../data/center-failure';
-import { type CenterCategory, teamForCategory } from '../data/center-models';
-import type { UploadFile } from '../data/file-types';
-import { supportAccountProvider } from '../data/support-account';
+import { centerApiProvider } from '../../../domain/support-center/center-api';
+import { CenterFailure } from '../../../domain/support-center/center-failure';
+import { type CenterCategory, teamForCategory } from '../../../domain/support-center/center-models';
+import type { UploadFile } from '../../../domain/support-center/file-types';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { CenterChatState } from './chat-state';
 
 export const typingStopMs = 1500;

@@ -11,7 +11,7 @@ import { useMockServer } from '../../../mocks/node';
 import { supportStore } from '../../../mocks/support/support-store';
 import { createFakePlatform, type FakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
-import { CenterApi, centerApiProvider } from '../data/center-api';
+import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { centerTicketThreadProvider } from './ticket-thread-notifier';
 import type { CenterTicketThreadState } from './ticket-thread-state';
 

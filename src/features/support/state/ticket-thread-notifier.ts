@@ -6,9 +6,9 @@ import {
   sortByCreation,
 } from '../../../core/realtime';
 import { appLifecycleProvider, clockProvider } from '../../../platform/providers';
-import { centerApiProvider } from '../data/center-api';
-import { asCenterFailure } from '../data/center-failure';
-import type { UploadFile } from '../data/file-types';
+import { centerApiProvider } from '../../../domain/support-center/center-api';
+import { asCenterFailure } from '../../../domain/support-center/center-failure';
+import type { UploadFile } from '../../../domain/support-center/file-types';
 import { CenterTicketThreadState } from './ticket-thread-state';
 
 export const threadReloadMs = 10_000;

@@ -1,6 +1,6 @@
 import { type CenterMessage, valueRecord } from '../../../core/realtime';
-import type { CenterFailure } from '../data/center-failure';
-import type { CenterTicket, CenterTicketHistoryEntry } from '../data/center-models';
+import type { CenterFailure } from '../../../domain/support-center/center-failure';
+import type { CenterTicket, CenterTicketHistoryEntry } from '../../../domain/support-center/center-models';
 
 export type CenterPhase = 'loading' | 'ready' | 'failed';
 

@@ -1,7 +1,7 @@
 import { Paperclip, SendHorizontal, X } from 'lucide-react';
-import { useL10n } from '../../../l10n';
-import { ButtonSpinner, useTextDirection } from '../../../ui/kit';
-import type { UploadFile } from '../data/file-types';
+import { useL10n } from '../../l10n';
+import { ButtonSpinner, useTextDirection } from '../../ui/kit';
+import type { UploadFile } from './file-types';
 import styles from './support.module.css';
 
 export interface SupportReplyComposerProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FilledButton, SkeletonBar, SkeletonShimmer } from '../../../ui/kit';
+import { FilledButton, SkeletonBar, SkeletonShimmer } from '../../ui/kit';
 import styles from './support.module.css';
 
 export interface SupportStateViewProps {

@@ -1,8 +1,8 @@
 import { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight } from 'lucide-react';
-import { useL10n } from '../../../l10n';
-import { useTextDirection } from '../../../ui/kit';
-import type { CenterPagination } from '../data/center-models';
-import type { CenterTicketQuery } from '../data/center-ticket-query';
+import { useL10n } from '../../l10n';
+import { useTextDirection } from '../../ui/kit';
+import type { CenterPagination } from './center-models';
+import type { CenterTicketQuery } from './center-ticket-query';
 import styles from './lists.module.css';
 import { SupportSelect } from './support-select';
 

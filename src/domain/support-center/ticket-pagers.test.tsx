@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type Language, LocalizationScope } from '../../../l10n';
-import { CenterTicketQuery } from '../data/center-ticket-query';
+import { type Language, LocalizationScope } from '../../l10n';
+import { CenterTicketQuery } from './center-ticket-query';
 import { ContractTicketsPager, ListPager, TicketsPager } from './ticket-pagers';
 
 const renderIn = (node: ReactNode, language: Language = 'en') =>

@@ -1,4 +1,4 @@
-import { provider } from '../../../core/container';
+import { provider } from '../../core/container';
 
 /** A file the user picked; its bytes are read only when asked. */
 export interface PickedFile {

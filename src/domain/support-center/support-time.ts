@@ -1,7 +1,7 @@
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
-import { provider } from '../../../core/container';
-import { authStateProvider } from '../../../core/session/auth-controller';
-import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
+import { provider } from '../../core/container';
+import { authStateProvider } from '../../core/session/auth-controller';
+import { resolveOrgTimeZone } from '../../core/session/org-time-zone';
 import {
   type CalendarSystem,
   formatShortDateByCalendar,
@@ -9,7 +9,7 @@ import {
   formatZonedTime,
   type HourCycleChoice,
   type Language,
-} from '../../../l10n';
+} from '../../l10n';
 
 /** The organisation's time zone of the support screens' days and times. */
 export const supportTimeZoneProvider = provider(

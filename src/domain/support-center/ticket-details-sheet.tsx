@@ -1,10 +1,10 @@
-import { useWatch } from '../../../core/container';
-import { CalendarDay } from '../../../core/models';
-import { formatWeekdayDayMonthYear, useCalendar, useL10n } from '../../../l10n';
-import { SheetFrame } from '../../../ui/kit';
-import type { CenterTicket, CenterTicketHistoryEntry } from '../data/center-models';
-import { ticketPriorityLabel } from '../data/center-texts';
-import type { CenterContractSegment } from '../data/contract-summary';
+import { useWatch } from '../../core/container';
+import { CalendarDay } from '../../core/models';
+import { formatWeekdayDayMonthYear, useCalendar, useL10n } from '../../l10n';
+import { SheetFrame } from '../../ui/kit';
+import type { CenterTicket, CenterTicketHistoryEntry } from './center-models';
+import { ticketPriorityLabel } from './center-texts';
+import type { CenterContractSegment } from './contract-summary';
 import styles from './support.module.css';
 import { detailDateTimeText, supportTimeZoneProvider } from './support-time';
 

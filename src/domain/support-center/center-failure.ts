@@ -1,6 +1,6 @@
-import { defineEnum, type MemberOf } from '../../../core/models/enumeration';
-import { HttpClientError, httpErrorKind, isAuthRejection, isHttpClientError } from '../../../core/network';
-import { objectOrNull } from '../../../core/realtime';
+import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import { HttpClientError, httpErrorKind, isAuthRejection, isHttpClientError } from '../../core/network';
+import { objectOrNull } from '../../core/realtime';
 
 export const CenterFailureReason = defineEnum('CenterFailureReason', [
   'forbidden',

@@ -1,8 +1,8 @@
 import { FileText, ImageOff, Paperclip } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
-import { useWatch } from '../../../core/container';
-import type { CenterAttachment, CenterMessage } from '../../../core/realtime';
-import { isInlineImage } from '../data/file-types';
+import { useWatch } from '../../core/container';
+import type { CenterAttachment, CenterMessage } from '../../core/realtime';
+import { isInlineImage } from './file-types';
 import styles from './support.module.css';
 import { supportTimeZoneProvider, timeText } from './support-time';
 

@@ -1,4 +1,4 @@
-import { objectOrNull } from '../../../core/realtime';
+import { objectOrNull } from '../../core/realtime';
 
 type Json = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
-import { provider } from '../../../core/container';
-import { authStateProvider } from '../../../core/session/auth-controller';
+import { provider } from '../../core/container';
+import { authStateProvider } from '../../core/session/auth-controller';
 
 /** The organisation and account of the signed-in session, or null. */
 export const supportAccountProvider = provider(

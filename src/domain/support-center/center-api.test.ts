@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiBaseUrl } from '../../../core/config/build-settings';
-import { HttpClient } from '../../../core/network/http-client';
-import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
-import { demoFilesOrigin, supportStore } from '../../../mocks/support/support-store';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { HttpClient } from '../../core/network/http-client';
+import { catalogueLocalizations } from '../../l10n/strings/catalogue';
+import { mintSessionToken } from '../../mocks/handlers/session';
+import { useMockServer } from '../../mocks/node';
+import { demoFilesOrigin, supportStore } from '../../mocks/support/support-store';
 import { CenterApi } from './center-api';
 import { CenterFailure, CenterFailureReason } from './center-failure';
 import { centerFailureText } from './center-texts';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/strings/catalogue';
+import type { AppLocalizations } from '../../l10n/strings/catalogue';
 import { type CenterFailure, CenterFailureReason } from './center-failure';
 import type { CenterSortField, CenterTicket } from './center-models';
 

@@ -1,5 +1,5 @@
-import { useL10n } from '../../../l10n';
-import { ticketStatusLabel, ticketStatusTone } from '../data/center-texts';
+import { useL10n } from '../../l10n';
+import { ticketStatusLabel, ticketStatusTone } from './center-texts';
 import styles from './support.module.css';
 
 export type SupportTone = 'neutral' | 'success' | 'warning' | 'error' | 'info';

@@ -1,9 +1,9 @@
 import { ChevronRight, FileText } from 'lucide-react';
-import { CalendarDay } from '../../../core/models';
-import { useNavigator } from '../../../core/navigation';
-import { formatWeekdayDayMonthYear, useCalendar, useL10n } from '../../../l10n';
-import { useTextDirection } from '../../../ui/kit';
-import type { CenterContractSummary, SupplierEntry } from '../data/contract-summary';
+import { CalendarDay } from '../../core/models';
+import { useNavigator } from '../../core/navigation';
+import { formatWeekdayDayMonthYear, useCalendar, useL10n } from '../../l10n';
+import { useTextDirection } from '../../ui/kit';
+import type { CenterContractSummary, SupplierEntry } from './contract-summary';
 import styles from './support.module.css';
 import { FlightSegmentCards } from './ticket-details-sheet';
 

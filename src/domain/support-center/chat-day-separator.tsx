@@ -1,6 +1,6 @@
-import { useRead, useWatch } from '../../../core/container';
-import { useCalendar, useL10n } from '../../../l10n';
-import { clockProvider } from '../../../platform/providers';
+import { useRead, useWatch } from '../../core/container';
+import { useCalendar, useL10n } from '../../l10n';
+import { clockProvider } from '../../platform/providers';
 import styles from './support.module.css';
 import { dayLabel, supportTimeZoneProvider } from './support-time';
 

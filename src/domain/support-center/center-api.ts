@@ -1,13 +1,13 @@
-import { apiBaseUrl } from '../../../core/config/build-settings';
-import { provider } from '../../../core/container';
-import { pathSegment } from '../../../core/navigation/route-locations';
-import { apiClientProvider, HttpClient, type HttpHeaders } from '../../../core/network';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { provider } from '../../core/container';
+import { pathSegment } from '../../core/navigation/route-locations';
+import { apiClientProvider, HttpClient, type HttpHeaders } from '../../core/network';
 import {
   type CenterAttachment,
   jsonTextOrEmpty,
   objectOrNull,
   parseCenterAttachment,
-} from '../../../core/realtime';
+} from '../../core/realtime';
 import { CenterFailure, CenterFailureReason, centerRequest } from './center-failure';
 import { isCenterId } from './center-ids';
 import {

@@ -7,7 +7,7 @@ import {
   textOrNull,
   toIntOrNull,
   valueRecord,
-} from '../../../core/realtime';
+} from '../../core/realtime';
 import { CenterFailure } from './center-failure';
 import { type CenterContractSummary, parseCenterContractSummary } from './contract-summary';
 

@@ -1,13 +1,13 @@
 import { Paperclip, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { family, futureProvider, useContainer, useWatch } from '../../../core/container';
-import { useNavigator } from '../../../core/navigation';
-import type { CenterAttachment } from '../../../core/realtime';
-import { useL10n } from '../../../l10n';
-import { ButtonSpinner, SheetFrame, showConfirmDialog, TextButton, useSingleFlight } from '../../../ui/kit';
-import { centerApiProvider } from '../data/center-api';
-import { asCenterFailure, CenterFailure } from '../data/center-failure';
-import { centerFailureText } from '../data/center-texts';
+import { family, futureProvider, useContainer, useWatch } from '../../core/container';
+import { useNavigator } from '../../core/navigation';
+import type { CenterAttachment } from '../../core/realtime';
+import { useL10n } from '../../l10n';
+import { ButtonSpinner, SheetFrame, showConfirmDialog, TextButton, useSingleFlight } from '../../ui/kit';
+import { centerApiProvider } from './center-api';
+import { asCenterFailure, CenterFailure } from './center-failure';
+import { centerFailureText } from './center-texts';
 import styles from './support.module.css';
 import { ListLoadingPlaceholder } from './support-state-view';
 

@@ -6,8 +6,8 @@ import {
   parseServerDateTime,
   sortByCreation,
   toIntOrNull,
-} from '../../../core/realtime';
-import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
+} from '../../core/realtime';
+import { catalogueLocalizations } from '../../l10n/strings/catalogue';
 import { CenterFailure, CenterFailureReason } from './center-failure';
 import {
   parseCenterCategories,
