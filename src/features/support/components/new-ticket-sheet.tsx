@@ -13,7 +13,7 @@ import {
   TextButton,
   useRefusedSubmit,
 } from '../../../ui/kit';
-import { centerCategoriesProvider } from '../data/center-categories';
+import { centerCategoriesProvider } from '../../../domain/support-center/center-categories';
 import { centerFailureText, ticketPriorityLabel, uploadFailureText } from '../../../domain/support-center/center-texts';
 import {
   type NewTicketFormError,

@@ -12,7 +12,7 @@ import { CenterMessageBubble, SupportAvatar } from '../../../domain/support-cent
 import { SupportReplyComposer } from '../../../domain/support-center/support-reply-composer';
 import { ChatLoadingPlaceholder } from '../../../domain/support-center/support-state-view';
 import { isOtherDay, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
-import { centerCategoriesProvider } from '../data/center-categories';
+import { centerCategoriesProvider } from '../../../domain/support-center/center-categories';
 import { centerIdOrNull } from '../../../domain/support-center/center-ids';
 import { supportFilePickerProvider } from '../../../domain/support-center/file-picker';
 import { attachmentMimeType, type UploadFile } from '../../../domain/support-center/file-types';

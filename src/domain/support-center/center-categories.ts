@@ -1,6 +1,6 @@
-import { futureProvider } from '../../../core/container';
-import { centerApiProvider } from '../../../domain/support-center/center-api';
-import type { CenterCategory } from '../../../domain/support-center/center-models';
+import { futureProvider } from '../../core/container';
+import { centerApiProvider } from './center-api';
+import type { CenterCategory } from './center-models';
 
 /** The categories a customer may pick, enabled ones only. */
 export const centerCategoriesProvider = futureProvider<CenterCategory[]>(
