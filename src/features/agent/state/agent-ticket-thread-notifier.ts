@@ -1,6 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../../core/container';
 import { type CenterRealtimeEvent, readCenterRealtimeClient, sortByCreation } from '../../../core/realtime';
-import { asCenterFailure, centerApiProvider, type UploadFile } from '../../support';
+import { asCenterFailure, centerApiProvider, type UploadFile } from '../../../domain/support-center';
 import { agentApiProvider } from '../data/agent-api';
 import {
   AgentTicketThreadState,

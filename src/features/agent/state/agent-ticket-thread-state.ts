@@ -7,7 +7,11 @@ import {
   toIntOrNull,
   valueRecord,
 } from '../../../core/realtime';
-import { CenterFailure, type CenterTicket, type CenterTicketHistoryEntry } from '../../support';
+import {
+  CenterFailure,
+  type CenterTicket,
+  type CenterTicketHistoryEntry,
+} from '../../../domain/support-center';
 
 export type AgentTicketPhase = 'loading' | 'ready' | 'failed';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { CenterCategory } from '../../../domain/support-center/center-models';
+import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { chatCategoryChoices } from './center-category-picker';
 
 const en = catalogueLocalizations('en');

@@ -10,12 +10,12 @@ import {
   readCenterRealtimeClient,
   sortByCreation,
 } from '../../../core/realtime';
-import { appLifecycleProvider, clockProvider, preferencesProvider } from '../../../platform/providers';
 import { centerApiProvider } from '../../../domain/support-center/center-api';
 import { CenterFailure } from '../../../domain/support-center/center-failure';
 import { type CenterCategory, teamForCategory } from '../../../domain/support-center/center-models';
 import type { UploadFile } from '../../../domain/support-center/file-types';
 import { supportAccountProvider } from '../../../domain/support-center/support-account';
+import { appLifecycleProvider, clockProvider, preferencesProvider } from '../../../platform/providers';
 import { CenterChatState } from './chat-state';
 
 export const typingStopMs = 1500;

@@ -5,10 +5,10 @@ import {
   readCenterRealtimeClient,
   sortByCreation,
 } from '../../../core/realtime';
-import { appLifecycleProvider, clockProvider } from '../../../platform/providers';
 import { centerApiProvider } from '../../../domain/support-center/center-api';
 import { asCenterFailure } from '../../../domain/support-center/center-failure';
 import type { UploadFile } from '../../../domain/support-center/file-types';
+import { appLifecycleProvider, clockProvider } from '../../../platform/providers';
 import { CenterTicketThreadState } from './ticket-thread-state';
 
 export const threadReloadMs = 10_000;

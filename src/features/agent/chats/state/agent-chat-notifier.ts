@@ -8,7 +8,7 @@ import {
   parseCenterMessageList,
   readCenterRealtimeClient,
 } from '../../../../core/realtime';
-import { centerApiProvider, type UploadFile } from '../../../support';
+import { centerApiProvider, type UploadFile } from '../../../../domain/support-center';
 import { transferChat } from '../../data/chat-transfer';
 import { failureMessage } from '../../manage/data/server-text';
 import { AgentChatState } from './agent-chat-state';

@@ -3,15 +3,15 @@ import { type Container, createContainer } from '../../../../core/container';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../../core/realtime';
 import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/test-socket-server';
-import { createFakePlatform } from '../../../../platform';
-import { platformOverrides } from '../../../../platform/providers';
 import {
   type CenterApi,
   CenterFailureReason,
   centerApiProvider,
-  centerChatProvider,
   supportAccountProvider,
-} from '../../../support';
+} from '../../../../domain/support-center';
+import { createFakePlatform } from '../../../../platform';
+import { platformOverrides } from '../../../../platform/providers';
+import { centerChatProvider } from '../../../support';
 import { agentPresenceProvider } from '../../state/agent-chat-lookups';
 import type { AgentReads } from '../data/agent-chat-pages';
 import { agentReadsProvider } from '../data/agent-reads';

@@ -3,6 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { accessRightsProvider } from '../../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import {
+  CenterFailure,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportStateView,
+} from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
   ErrorText,
@@ -15,7 +21,6 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../../support';
 import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import { agentAccountIdProvider } from '../../chats/state/agent-account';
