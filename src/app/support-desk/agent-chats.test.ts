@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Container, createContainer } from '../../../../core/container';
-import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../../core/realtime';
-import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/test-socket-server';
+import { type Container, createContainer } from '../../core/container';
+import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../core/realtime';
+import { socketIoFactory } from '../../core/realtime/realtime-socket';
+import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/test-socket-server';
 import {
   type CenterApi,
   CenterFailureReason,
   centerApiProvider,
   supportAccountProvider,
-} from '../../../../domain/support-center';
-import { createFakePlatform } from '../../../../platform';
-import { platformOverrides } from '../../../../platform/providers';
-import { centerChatProvider } from '../../../support';
-import { agentPresenceProvider } from '../../state/agent-chat-lookups';
-import type { AgentReads } from '../data/agent-chat-pages';
-import { agentReadsProvider } from '../data/agent-reads';
-import { agentChatListProvider } from './agent-chat-list-notifier';
-import { agentChatProvider } from './agent-chat-notifier';
+} from '../../domain/support-center';
+import { createFakePlatform } from '../../platform';
+import { platformOverrides } from '../../platform/providers';
+import { centerChatProvider } from '../../features/support';
+import { agentPresenceProvider } from '../../features/agent/state/agent-chat-lookups';
+import type { AgentReads } from '../../features/agent/chats/data/agent-chat-pages';
+import { agentReadsProvider } from '../../features/agent/chats/data/agent-reads';
+import { agentChatListProvider } from '../../features/agent/chats/state/agent-chat-list-notifier';
+import { agentChatProvider } from '../../features/agent/chats/state/agent-chat-notifier';
 
 let server: TestSocketServer;
 const clients: CenterRealtimeClient[] = [];
