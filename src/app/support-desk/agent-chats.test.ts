@@ -9,14 +9,14 @@ import {
   centerApiProvider,
   supportAccountProvider,
 } from '../../domain/support-center';
-import { createFakePlatform } from '../../platform';
-import { platformOverrides } from '../../platform/providers';
-import { centerChatProvider } from '../../features/support';
-import { agentPresenceProvider } from '../../features/agent/state/agent-chat-lookups';
 import type { AgentReads } from '../../features/agent/chats/data/agent-chat-pages';
 import { agentReadsProvider } from '../../features/agent/chats/data/agent-reads';
 import { agentChatListProvider } from '../../features/agent/chats/state/agent-chat-list-notifier';
 import { agentChatProvider } from '../../features/agent/chats/state/agent-chat-notifier';
+import { agentPresenceProvider } from '../../features/agent/state/agent-chat-lookups';
+import { centerChatProvider } from '../../features/support';
+import { createFakePlatform } from '../../platform';
+import { platformOverrides } from '../../platform/providers';
 
 let server: TestSocketServer;
 const clients: CenterRealtimeClient[] = [];
