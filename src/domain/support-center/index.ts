@@ -63,3 +63,9 @@ export {
   type TicketsPagerProps,
 } from './ticket-pagers';
 export { type SupportTone, TicketStatusChip, toneClass } from './ticket-status-chip';
+export {
+  initialTicketThreadFields,
+  pagingAfterOlderPage,
+  type TicketThreadFields,
+  TicketThreadNotifier,
+} from './ticket-thread';
