@@ -15,7 +15,7 @@ import { AgentNotificationsScreen } from './agent-notifications-page';
 import { AgentPanelScreen } from './agent-panel-page';
 import { DisplayProfileBody } from './display-profile-page';
 import { SupportCategoriesScreen } from './support-categories-page';
-import { SupportTeamsScreen } from './support-teams-page';
+import { SupportTeamsScreen } from './support-teams-screen';
 
 const server = useMockServer();
 let bed: AuthTestSetup | undefined;
