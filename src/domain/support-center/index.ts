@@ -35,6 +35,7 @@ export { CenterTicketQuery } from './center-ticket-query';
 export { ChatDaySeparator } from './chat-day-separator';
 export { supportFilePickerProvider } from './file-picker';
 export { attachmentMimeType, type UploadFile } from './file-types';
+export { isLocalEcho, LiveChatNotifier, withChatMessage, withServerMessages } from './live-chat';
 export { openSupportAttachment } from './open-attachment';
 export { supportAccountProvider } from './support-account';
 export { CenterMessageBubble, SupportAvatar } from './support-message-bubble';
