@@ -35,7 +35,8 @@ export { CenterTicketQuery } from './center-ticket-query';
 export { ChatDaySeparator } from './chat-day-separator';
 export { supportFilePickerProvider } from './file-picker';
 export { attachmentMimeType, type UploadFile } from './file-types';
-export { isLocalEcho, LiveChatNotifier, withChatMessage, withServerMessages } from './live-chat';
+export { withServerMessages } from './live-chat-messages';
+export { LiveChatNotifier } from './live-chat-notifier';
 export { openSupportAttachment } from './open-attachment';
 export { supportAccountProvider } from './support-account';
 export { CenterMessageBubble, SupportAvatar } from './support-message-bubble';
@@ -64,9 +65,5 @@ export {
   type TicketsPagerProps,
 } from './ticket-pagers';
 export { type SupportTone, TicketStatusChip, toneClass } from './ticket-status-chip';
-export {
-  initialTicketThreadFields,
-  pagingAfterOlderPage,
-  type TicketThreadFields,
-  TicketThreadNotifier,
-} from './ticket-thread';
+export { TicketThreadNotifier } from './ticket-thread-notifier';
+export { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-state';

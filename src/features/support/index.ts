@@ -1,3 +1,3 @@
-/** The customer's live chat, which the agent console's tests drive as the customer's side. */
+/** The customer's live chat, which the app's chat round trip drives as the agent's peer. */
 
 export { centerChatProvider } from './state/chat-notifier';

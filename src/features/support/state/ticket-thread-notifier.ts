@@ -1,7 +1,7 @@
 import { family, notifierProvider } from '../../../core/container';
 import { type CenterMessage, mergeCenterMessages } from '../../../core/realtime';
 import { asCenterFailure } from '../../../domain/support-center/center-failure';
-import { TicketThreadNotifier } from '../../../domain/support-center/ticket-thread';
+import { TicketThreadNotifier } from '../../../domain/support-center/ticket-thread-notifier';
 import { appLifecycleProvider, clockProvider } from '../../../platform/providers';
 import { CenterTicketThreadState } from './ticket-thread-state';
 

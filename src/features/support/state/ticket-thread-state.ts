@@ -2,7 +2,7 @@ import { valueRecord } from '../../../core/realtime';
 import {
   initialTicketThreadFields,
   type TicketThreadFields,
-} from '../../../domain/support-center/ticket-thread';
+} from '../../../domain/support-center/ticket-thread-state';
 
 /** The customer's thread: its messages come without internal notes, oldest first. */
 export interface CenterTicketThreadStateFields extends TicketThreadFields {

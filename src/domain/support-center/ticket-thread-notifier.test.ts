@@ -13,7 +13,8 @@ import {
 import { type CenterApi, centerApiProvider } from './center-api';
 import { CenterFailure } from './center-failure';
 import { parseCenterTicketThread } from './center-models';
-import { initialTicketThreadFields, type TicketThreadFields, TicketThreadNotifier } from './ticket-thread';
+import { TicketThreadNotifier } from './ticket-thread-notifier';
+import { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-state';
 
 // A bare side: the base's paging and merging with no read marks or actions of its own.
 class BareState extends valueRecord<TicketThreadFields>('BareThreadState') {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CenterMessage, CenterParticipant } from '../../core/realtime';
-import { withChatMessage, withServerMessages } from './live-chat';
+import { withChatMessage, withServerMessages } from './live-chat-messages';
 
 const sara = new CenterParticipant({ accountId: 3, displayName: 'Sara', avatarUrl: null });
 
