@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { HttpClient } from '../../core/network';
+import { CenterFailureReason } from '../../domain/support-center';
 import { AgentApi } from '../../features/agent';
-import { CenterFailureReason } from '../../features/support';
 import { useMockServer } from '../node';
 import { agentTicketStore } from '../support/demo-agent-tickets';
 import { resetAgentManageDouble } from './agent-manage';

@@ -1,8 +1,13 @@
 import { CircleAlert, ShieldOff } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
+import {
+  CenterFailure,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportStateView,
+} from '../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../l10n';
-import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../support';
 import { AgentPageScaffold } from '../components/agent-page-scaffold';
 import { supportManagerAccessProvider } from '../state/support-teams';
 import { supportPanelAccessProvider, supportPanelProbeProvider } from './support-panel-access';

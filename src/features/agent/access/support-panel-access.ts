@@ -1,7 +1,7 @@
 import { futureProvider } from '../../../core/container';
 import { isHttpClientError } from '../../../core/network';
 import { supportAgentAccessProvider } from '../../../core/session/support-agent-access';
-import { CenterFailure } from '../../support';
+import { CenterFailure } from '../../../domain/support-center';
 
 /**
  * Whether the account may use the agent console: a role test, then the support centre's own probe

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator } from '../../../core/navigation';
+import type { CenterTicket } from '../../../domain/support-center';
 import { useL10n } from '../../../l10n';
 import { ErrorText, FilledButton, TextButton, useSingleFlight } from '../../../ui/kit';
-import type { CenterTicket } from '../../support';
 import { agentServerMessageOrGeneric } from '../data/agent-texts';
 import type { SupportTeam } from '../data/support-team';
 import { agentTicketThreadProvider } from '../state/agent-ticket-thread-notifier';

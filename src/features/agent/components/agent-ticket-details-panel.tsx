@@ -2,6 +2,13 @@ import { FileText } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
+import {
+  supportDateTimeText,
+  supportTimeZoneProvider,
+  TicketContractSummary,
+  ticketPriorityLabel,
+  ticketStatusLabel,
+} from '../../../domain/support-center';
 import { useCalendar, useL10n } from '../../../l10n';
 import {
   ErrorText,
@@ -11,13 +18,6 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../ui/kit';
-import {
-  supportDateTimeText,
-  supportTimeZoneProvider,
-  TicketContractSummary,
-  ticketPriorityLabel,
-  ticketStatusLabel,
-} from '../../support';
 import type { AgentListKind } from '../data/agent-api';
 import { agentServerMessageOrGeneric } from '../data/agent-texts';
 import { agentCategoriesProvider } from '../state/agent-ticket-pages';

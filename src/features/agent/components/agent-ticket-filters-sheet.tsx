@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { useNavigator } from '../../../core/navigation';
-import { formatDateByCalendar, useCalendar, useL10n } from '../../../l10n';
-import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
-import { clockProvider } from '../../../platform/providers';
-import { SelectableChip, SheetFrame, showAppDatePicker, TextButton } from '../../../ui/kit';
 import {
   centerSortFieldLabel,
   centerSortFields,
   ticketPriorityLabel,
   ticketStatusLabel,
-} from '../../support';
+} from '../../../domain/support-center';
+import { formatDateByCalendar, useCalendar, useL10n } from '../../../l10n';
+import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
+import { clockProvider } from '../../../platform/providers';
+import { SelectableChip, SheetFrame, showAppDatePicker, TextButton } from '../../../ui/kit';
 import type { AgentListKind } from '../data/agent-api';
 import {
   type AgentTicketFilter,

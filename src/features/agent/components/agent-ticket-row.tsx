@@ -2,15 +2,15 @@ import { UserPlus } from 'lucide-react';
 import { accessRightsProvider } from '../../../core/access';
 import { useWatch } from '../../../core/container';
 import { agentTicketRoute, useNavigator } from '../../../core/navigation';
-import { useCalendar, useL10n } from '../../../l10n';
-import { CardTitleLink, cardTitleLinkHost, cardTitleLinkRaised, FilledButton } from '../../../ui/kit';
 import {
   type CenterTicket,
   supportDateTimeText,
   supportTimeZoneProvider,
   TicketStatusChip,
   ticketPriorityLabel,
-} from '../../support';
+} from '../../../domain/support-center';
+import { useCalendar, useL10n } from '../../../l10n';
+import { CardTitleLink, cardTitleLinkHost, cardTitleLinkRaised, FilledButton } from '../../../ui/kit';
 import type { AgentListKind } from '../data/agent-api';
 import { isAssignableTicketStatus } from '../data/agent-ticket-rules';
 import type { SupportTeam } from '../data/support-team';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
+import { supportAccountProvider } from '../../../domain/support-center';
 import { useL10n } from '../../../l10n';
 import {
   ErrorText,
@@ -11,7 +12,6 @@ import {
   showAppSheet,
   useSingleFlight,
 } from '../../../ui/kit';
-import { supportAccountProvider } from '../../support';
 import { agentApiProvider } from '../data/agent-api';
 import { agentActionErrorText } from '../data/agent-texts';
 import { agentTicketPageProvider } from '../state/agent-ticket-pages';

@@ -1,9 +1,9 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
+import { formatReplyDuration } from '../../../domain/support-center';
 import { useL10n } from '../../../l10n';
 import { TextButton, useTextDirection } from '../../../ui/kit';
-import { formatReplyDuration } from '../../support';
 import { agentActionErrorText } from '../data/agent-texts';
 import { timingBarFractions } from '../data/agent-ticket-rules';
 import type { ResponseTimelineEntry } from '../data/response-timeline';

@@ -1,8 +1,8 @@
 import { Star } from 'lucide-react';
 import { useContainer, useWatch } from '../../../core/container';
+import { CenterFailure, centerFailureText } from '../../../domain/support-center';
 import { useL10n } from '../../../l10n';
 import { TextButton } from '../../../ui/kit';
-import { CenterFailure, centerFailureText } from '../../support';
 import { conversationRatingProvider } from '../state/agent-ticket-pages';
 import { supportManagerAccessProvider } from '../state/support-teams';
 import { useAccountName } from './account-name';

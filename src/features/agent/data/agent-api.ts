@@ -9,7 +9,7 @@ import {
   centerRequest,
   parseCenterCategories,
   parseCenterTicketPage,
-} from '../../support';
+} from '../../../domain/support-center';
 import { centerIdSegment, numberSegment } from './agent-ids';
 import { type CustomerAccountSummary, parseCustomerAccountList } from './customer-account';
 import { parseResponseTimeline, type ResponseTimelineEntry } from './response-timeline';

@@ -1,5 +1,5 @@
 import { pathSegment } from '../../../core/navigation/route-locations';
-import { CenterFailure, CenterFailureReason, isCenterId } from '../../support';
+import { CenterFailure, CenterFailureReason, isCenterId } from '../../../domain/support-center';
 
 /** A ticket or chat id on its way into a path: checked against its form, then one encoded segment. */
 export function centerIdSegment(id: string): string {

@@ -1,5 +1,5 @@
+import { CenterFailure, centerFailureText } from '../../../domain/support-center';
 import type { AppLocalizations } from '../../../l10n';
-import { CenterFailure, centerFailureText } from '../../support';
 import { shownServerText } from '../manage/data/server-text';
 
 /** What a failed console action shows: the server's message, else the reason's text, else the generic one. */

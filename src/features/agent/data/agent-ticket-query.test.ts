@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CenterTicket, type CenterTicketPage, parseCenterTicket } from '../../support';
+import { type CenterTicket, type CenterTicketPage, parseCenterTicket } from '../../../domain/support-center';
 import type { AgentApi, AgentTicketsRequest } from './agent-api';
 import {
   type AgentTicketQuery,

@@ -1,4 +1,4 @@
-import type { CenterSortField, CenterTicket, CenterTicketPage } from '../../support';
+import type { CenterSortField, CenterTicket, CenterTicketPage } from '../../../domain/support-center';
 import type { AgentApi, AgentListKind } from './agent-api';
 
 /** A calendar date as "YYYY-MM-DD"; bounds are whole UTC days. */

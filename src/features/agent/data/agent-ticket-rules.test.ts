@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseCenterMessage } from '../../../core/realtime';
-import { CenterTicketHistoryEntry, parseCenterTicket } from '../../support';
+import { CenterTicketHistoryEntry, parseCenterTicket } from '../../../domain/support-center';
 import { defaultAgentTicketFilter } from './agent-ticket-query';
 import {
   acceptedContractNumber,

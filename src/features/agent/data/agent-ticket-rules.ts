@@ -1,5 +1,5 @@
 import type { CenterMessage } from '../../../core/realtime';
-import type { CenterTicket, CenterTicketHistoryEntry } from '../../support';
+import type { CenterTicket, CenterTicketHistoryEntry } from '../../../domain/support-center';
 import type { AgentListKind } from './agent-api';
 import { type AgentTicketFilter, type CalendarDate, defaultAgentTicketFilter } from './agent-ticket-query';
 

@@ -1,5 +1,5 @@
 import { jsonTextOrEmpty, objectOrNull, toIntOrNull, valueRecord } from '../../../core/realtime';
-import { CenterFailure } from '../../support';
+import { CenterFailure } from '../../../domain/support-center';
 
 export interface SupportTeamFields {
   readonly id: number;

@@ -1,4 +1,5 @@
 import { useWatch } from '../../../core/container';
+import { supportTimeZoneProvider, timeText } from '../../../domain/support-center';
 import {
   type CalendarSystem,
   formatWeekdayMonthDay,
@@ -6,7 +7,6 @@ import {
   useCalendar,
   useL10n,
 } from '../../../l10n';
-import { supportTimeZoneProvider, timeText } from '../../support';
 
 /**
  * A ticket time in the organisation's zone: weekday, day and month in the active calendar, then the

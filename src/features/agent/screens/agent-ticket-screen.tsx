@@ -4,8 +4,6 @@ import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import type { CenterAttachment } from '../../../core/realtime';
-import { useL10n } from '../../../l10n';
-import { ErrorText, showAppSheet, TextButton } from '../../../ui/kit';
 import {
   attachmentMimeType,
   CenterAttachmentsSheet,
@@ -26,7 +24,9 @@ import {
   TicketStatusChip,
   type UploadFile,
   uploadFailureText,
-} from '../../support';
+} from '../../../domain/support-center';
+import { useL10n } from '../../../l10n';
+import { ErrorText, showAppSheet, TextButton } from '../../../ui/kit';
 import { AgentConsolePage } from '../access/agent-access-gates';
 import { AcceptTicketPanel } from '../components/accept-ticket-panel';
 import styles from '../components/agent.module.css';

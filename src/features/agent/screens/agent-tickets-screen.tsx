@@ -2,16 +2,16 @@ import { CircleAlert, Inbox, Search, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
-import { type AppLocalizations, useL10n } from '../../../l10n';
-import { clockProvider } from '../../../platform/providers';
-import { OutlinedButton, PullToRefresh, showAppSheet } from '../../../ui/kit';
 import {
   CenterFailure,
   centerFailureText,
   ListLoadingPlaceholder,
   SupportStateView,
   TicketsPager,
-} from '../../support';
+} from '../../../domain/support-center';
+import { type AppLocalizations, useL10n } from '../../../l10n';
+import { clockProvider } from '../../../platform/providers';
+import { OutlinedButton, PullToRefresh, showAppSheet } from '../../../ui/kit';
 import { AgentConsolePage } from '../access/agent-access-gates';
 import styles from '../components/agent.module.css';
 import { AgentIconButton, AgentPageScaffold } from '../components/agent-page-scaffold';

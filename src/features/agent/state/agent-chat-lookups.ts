@@ -1,7 +1,7 @@
 import { accessRightsProvider } from '../../../core/access';
 import { family, Notifier, notifierProvider, provider } from '../../../core/container';
 import { type CenterChatSession, readCenterRealtimeClient } from '../../../core/realtime';
-import { supportAccountProvider } from '../../support';
+import { supportAccountProvider } from '../../../domain/support-center';
 import { teamMembersProvider } from './support-teams';
 
 /**

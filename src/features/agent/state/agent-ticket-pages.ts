@@ -1,5 +1,5 @@
 import { family, futureProvider } from '../../../core/container';
-import { type CenterTicketPage, supportAccountProvider } from '../../support';
+import { type CenterTicketPage, supportAccountProvider } from '../../../domain/support-center';
 import { agentApiProvider } from '../data/agent-api';
 import { type AgentTicketQuery, fetchAgentTicketsPage } from '../data/agent-ticket-query';
 

@@ -6,12 +6,12 @@ import { HttpClient } from '../../../core/network/http-client';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../core/realtime';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
+import { CenterApi, centerApiProvider } from '../../../domain/support-center';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
 import { createFakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
-import { CenterApi, centerApiProvider } from '../../support';
 import { AgentApi, agentApiProvider } from '../data/agent-api';
 import { agentTicketThreadProvider } from './agent-ticket-thread-notifier';
 import type { AgentTicketThreadState } from './agent-ticket-thread-state';
@@ -161,6 +161,41 @@ describe('AgentTicketThreadNotifier with a live socket', () => {
     const all = thread.state().messages.map((m) => m.id);
     expect(all.slice(0, 5)).toEqual(['old-0', 'old-1', 'old-2', 'old-3', 'old-4']);
     expect([all.length, new Set(all).size, thread.state().hasMore]).toEqual([26, 26, false]);
+  });
+
+  it('takes an older page that names the same cursor again as the last', async () => {
+    const stored = agentTicketStore.tickets.get('AT-3002');
+    for (let i = 0; i < 24; i++) {
+      stored?.messages.push({
+        id: `old-${i}`,
+        senderType: 'customer',
+        type: 'reply',
+        body: `message ${i}`,
+        senderAccountId: 2001,
+        sender: null,
+        createdAt: new Date(Date.now() - 86_400_000 + i * 60_000).toISOString(),
+        attachments: [],
+      });
+    }
+    const thread = watch('AT-3002');
+    await thread.until((s) => s.phase === 'ready');
+    const cursor = thread.state().nextCursor;
+    expect([thread.state().hasMore, cursor === null]).toEqual([true, false]);
+    let asked = 0;
+    server.use(
+      http.get(`${base}/support-center/tickets/:id`, ({ request }) => {
+        if (!new URL(request.url).searchParams.has('beforeMessageId')) return undefined;
+        asked++;
+        return HttpResponse.json({
+          ticket: { id: 'AT-3002', status: 'open' },
+          messages: [],
+          messagesPagination: { hasMore: true, nextCursor: cursor },
+        });
+      }),
+    );
+    await thread.notifier().loadEarlier();
+    await thread.notifier().loadEarlier();
+    expect([asked, thread.state().hasMore]).toEqual([1, false]);
   });
 });
 

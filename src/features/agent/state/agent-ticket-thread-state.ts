@@ -7,9 +7,11 @@ import {
   toIntOrNull,
   valueRecord,
 } from '../../../core/realtime';
-import { CenterFailure, type CenterTicket, type CenterTicketHistoryEntry } from '../../support';
-
-export type AgentTicketPhase = 'loading' | 'ready' | 'failed';
+import {
+  CenterFailure,
+  initialTicketThreadFields,
+  type TicketThreadFields,
+} from '../../../domain/support-center';
 
 export interface TicketReadStateFields {
   /** The newest message the customer has read. */
@@ -31,23 +33,10 @@ export function parseTicketReadState(body: unknown): TicketReadState {
   });
 }
 
-export interface AgentTicketThreadStateFields {
-  readonly phase: AgentTicketPhase;
-  readonly ticket: CenterTicket | null;
-  /** Replies, internal notes and system lines, in merge order. */
-  readonly messages: readonly CenterMessage[];
-  readonly history: readonly CenterTicketHistoryEntry[];
-  readonly hasMore: boolean;
-  /** The "beforeMessageId" of the next older page. */
-  readonly nextCursor: string | null;
-  readonly loadingEarlier: boolean;
-  readonly sending: boolean;
+/** The agent's thread: replies, internal notes and system lines, in merge order. */
+export interface AgentTicketThreadStateFields extends TicketThreadFields {
   /** A ticket action is running. */
   readonly busy: boolean;
-  /** Failure of the last load. */
-  readonly error: CenterFailure | null;
-  /** Failure of the last action, reply or older page. */
-  readonly actionError: CenterFailure | null;
   readonly readState: TicketReadState | null;
 }
 
@@ -55,17 +44,8 @@ export class AgentTicketThreadState extends valueRecord<AgentTicketThreadStateFi
   'AgentTicketThreadState',
 ) {
   static readonly initial = new AgentTicketThreadState({
-    phase: 'loading',
-    ticket: null,
-    messages: [],
-    history: [],
-    hasMore: false,
-    nextCursor: null,
-    loadingEarlier: false,
-    sending: false,
+    ...initialTicketThreadFields,
     busy: false,
-    error: null,
-    actionError: null,
     readState: null,
   });
 

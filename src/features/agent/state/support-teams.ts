@@ -1,6 +1,6 @@
 import { accessRightsProvider } from '../../../core/access';
 import { family, futureProvider } from '../../../core/container';
-import { supportAccountProvider } from '../../support';
+import { supportAccountProvider } from '../../../domain/support-center';
 import { type AgentApi, agentApiProvider } from '../data/agent-api';
 import type { CustomerAccountSummary } from '../data/customer-account';
 import type { SupportTeam, SupportTeamMember } from '../data/support-team';

@@ -4,10 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import {
+  type CenterApi,
+  type CenterTicketQuery,
+  centerApiProvider,
+  parseCenterTicket,
+} from '../../../domain/support-center';
 import { LocalizationScope } from '../../../l10n';
 import { FakeBackButton } from '../../../platform/back-button';
 import { backButtonProvider } from '../../../platform/providers';
-import { type CenterApi, type CenterTicketQuery, centerApiProvider, parseCenterTicket } from '../../support';
 import { ContractSupportButton } from '../components/contract-support-button';
 import { findOpenContractTicket } from './open-contract-ticket';
 

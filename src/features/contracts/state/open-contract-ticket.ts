@@ -1,6 +1,11 @@
 import { family, futureProvider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { type CenterApi, CenterTicketQuery, centerApiProvider, isActiveTicket } from '../../support';
+import {
+  type CenterApi,
+  CenterTicketQuery,
+  centerApiProvider,
+  isActiveTicket,
+} from '../../../domain/support-center';
 
 // Enough for any contract's tickets; a looping "more" flag cannot keep the lookup going.
 const maxPages = 20;

@@ -1,5 +1,6 @@
 import { Search, X } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { type SupportTone, toneClass } from '../../../domain/support-center';
 import { useL10n } from '../../../l10n';
 import {
   FilledButton,
@@ -11,7 +12,6 @@ import {
   SurfaceCard,
   TextButton,
 } from '../../../ui/kit';
-import { type SupportTone, toneClass } from '../../support';
 import { type ServiceRequestCounts, SupportSearchBasis, SupportTab } from '../data/service-request';
 import { requestStatusTone, supportRequestStatusLabel } from '../state/service-request-texts';
 import styles from './service-requests.module.css';

@@ -1,9 +1,9 @@
 import { ExternalLink } from 'lucide-react';
 import { useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
+import { toneClass } from '../../../domain/support-center';
 import { ltrIsolate, useCalendar, useL10n } from '../../../l10n';
 import { OutlinedButton } from '../../../ui/kit';
-import { toneClass } from '../../support';
 import { RequestPassenger, type ServiceRequest } from '../data/service-request';
 import { findContractPassenger } from '../state/contract-match';
 import { contractOfServiceRequestProvider } from '../state/request-lookups';

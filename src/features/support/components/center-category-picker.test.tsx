@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CenterCategory } from '../../../domain/support-center/center-models';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { CenterCategory } from '../data/center-models';
 import { chatCategoryChoices } from './center-category-picker';
 
 const en = catalogueLocalizations('en');

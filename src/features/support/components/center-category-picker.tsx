@@ -1,7 +1,7 @@
+import type { CenterCategory } from '../../../domain/support-center/center-models';
+import { SupportSelect, type SupportSelectOption } from '../../../domain/support-center/support-select';
 import { useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
-import type { CenterCategory } from '../data/center-models';
-import { SupportSelect, type SupportSelectOption } from './support-select';
 
 /**
  * The choices of the category field: "No category", then each top-level category followed by its

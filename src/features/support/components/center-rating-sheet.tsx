@@ -1,12 +1,12 @@
 import { Star } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
+import { centerApiProvider } from '../../../domain/support-center/center-api';
+import styles from '../../../domain/support-center/support.module.css';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { useL10n } from '../../../l10n';
 import { preferencesProvider } from '../../../platform/providers';
 import { FilledButton, useSingleFlight } from '../../../ui/kit';
-import { centerApiProvider } from '../data/center-api';
-import { supportAccountProvider } from '../data/support-account';
-import styles from './support.module.css';
 
 export function ratingStorageKey(
   orgId: number,

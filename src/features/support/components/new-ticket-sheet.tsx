@@ -2,6 +2,14 @@ import { Paperclip, X } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
 import { type Navigator, type PopupHandle, usePopupDismissible } from '../../../core/navigation';
+import { centerCategoriesProvider } from '../../../domain/support-center/center-categories';
+import {
+  centerFailureText,
+  ticketPriorityLabel,
+  uploadFailureText,
+} from '../../../domain/support-center/center-texts';
+import styles from '../../../domain/support-center/lists.module.css';
+import { SupportSelect } from '../../../domain/support-center/support-select';
 import { useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import {
@@ -13,8 +21,6 @@ import {
   TextButton,
   useRefusedSubmit,
 } from '../../../ui/kit';
-import { centerCategoriesProvider } from '../data/center-categories';
-import { centerFailureText, ticketPriorityLabel, uploadFailureText } from '../data/center-texts';
 import {
   type NewTicketFormError,
   type NewTicketResult,
@@ -22,8 +28,6 @@ import {
   ticketMessageMaxLength,
   ticketPriorities,
 } from '../state/new-ticket-form';
-import styles from './lists.module.css';
-import { SupportSelect } from './support-select';
 
 let openings = 0;
 

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { parseCenterMessage } from '../../../core/realtime';
+import { CenterMessageBubble, isWebImageUrl } from '../../../domain/support-center/support-message-bubble';
+import { SupportReplyComposer } from '../../../domain/support-center/support-reply-composer';
+import { supportTimeZoneProvider } from '../../../domain/support-center/support-time';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { ThemeScope } from '../../../ui/theme';
 import { effectivePosition, hidesChatButton } from './chat-launcher-button';
-import { CenterMessageBubble, isWebImageUrl } from './support-message-bubble';
-import { SupportReplyComposer } from './support-reply-composer';
-import { supportTimeZoneProvider } from './support-time';
 
 function renderIn(node: ReactNode, language: Language = 'en') {
   const container = createContainer({ overrides: [supportTimeZoneProvider.overrideWithValue('UTC')] });

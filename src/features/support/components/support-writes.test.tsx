@@ -4,15 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
 import { parseCenterAttachment } from '../../../core/realtime';
+import { type CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
+import { CenterAttachmentsSheet } from '../../../domain/support-center/ticket-attachments-sheet';
 import { LocalizationScope } from '../../../l10n';
 import { FakeBackButton } from '../../../platform/back-button';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
 import { backButtonProvider, preferencesProvider } from '../../../platform/providers';
 import { ThemeScope } from '../../../ui/theme';
-import { type CenterApi, centerApiProvider } from '../data/center-api';
-import { supportAccountProvider } from '../data/support-account';
 import { CenterRatingSheet } from './center-rating-sheet';
-import { CenterAttachmentsSheet } from './ticket-attachments-sheet';
 
 /** The page under test with an API double that counts its writes. */
 function renderWith(page: () => ReactNode) {

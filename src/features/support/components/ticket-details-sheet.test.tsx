@@ -1,11 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
+import {
+  parseCenterTicket,
+  parseCenterTicketHistoryEntry,
+} from '../../../domain/support-center/center-models';
+import { supportDateText, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
+import { TicketDetailsSheet } from '../../../domain/support-center/ticket-details-sheet';
 import { CalendarSystem, type Language, LocalizationScope } from '../../../l10n';
 import { ThemeScope } from '../../../ui/theme';
-import { parseCenterTicket, parseCenterTicketHistoryEntry } from '../data/center-models';
-import { supportDateText, supportTimeZoneProvider } from './support-time';
-import { TicketDetailsSheet } from './ticket-details-sheet';
 import { MyTicketRow } from './ticket-rows';
 
 // 10:35 UTC is 14:05 in Tehran (UTC+3:30).

@@ -3,19 +3,23 @@ import { useState } from 'react';
 import { useRead } from '../../../core/container';
 import { CalendarDay, DateTimeValue } from '../../../core/models/date-time';
 import { useNavigator } from '../../../core/navigation';
+import type { MyTicketsQuery } from '../../../domain/support-center/center-api';
+import { type CenterSortField, centerSortFields } from '../../../domain/support-center/center-models';
+import {
+  centerSortFieldLabel,
+  ticketPriorityLabel,
+  ticketStatusLabel,
+} from '../../../domain/support-center/center-texts';
+import type { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
+import styles from '../../../domain/support-center/lists.module.css';
+import { SupportSelect } from '../../../domain/support-center/support-select';
+import { supportDateText } from '../../../domain/support-center/support-time';
 import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../platform/providers';
 import { SheetFrame, showAppDatePicker, TextButton } from '../../../ui/kit';
-import type { MyTicketsQuery } from '../data/center-api';
-import { type CenterSortField, centerSortFields } from '../data/center-models';
-import { centerSortFieldLabel, ticketPriorityLabel, ticketStatusLabel } from '../data/center-texts';
-import type { CenterTicketQuery } from '../data/center-ticket-query';
 import { ticketPriorities } from '../state/new-ticket-form';
-import styles from './lists.module.css';
-import { SupportSelect } from './support-select';
-import { supportDateText } from './support-time';
 
 export const ticketStatuses = [
   'new',

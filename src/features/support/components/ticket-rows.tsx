@@ -2,13 +2,13 @@ import { MessageCircle } from 'lucide-react';
 import { useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { centerTicketRoute } from '../../../core/navigation/route-locations';
+import type { CenterTicket } from '../../../domain/support-center/center-models';
+import { ticketPriorityLabel } from '../../../domain/support-center/center-texts';
+import styles from '../../../domain/support-center/support.module.css';
+import { supportDateTimeText, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
+import { TicketStatusChip } from '../../../domain/support-center/ticket-status-chip';
 import { useCalendar, useL10n } from '../../../l10n';
 import { CardTitleLink, cardTitleLinkHost, OutlinedButton } from '../../../ui/kit';
-import type { CenterTicket } from '../data/center-models';
-import { ticketPriorityLabel } from '../data/center-texts';
-import styles from './support.module.css';
-import { supportDateTimeText, supportTimeZoneProvider } from './support-time';
-import { TicketStatusChip } from './ticket-status-chip';
 
 function useDateTime(): (date: Date | null) => string {
   const strings = useL10n();

@@ -4,14 +4,14 @@ import { apiBaseUrl } from '../../../core/config/build-settings';
 import { createContainer } from '../../../core/container';
 import { HttpClient } from '../../../core/network/http-client';
 import { aSession, authStateOverride, setAuthState, signedIn } from '../../../core/session/auth-fixtures';
+import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
+import { CenterFailureReason } from '../../../domain/support-center/center-failure';
+import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { demoContracts } from '../../../mocks/handlers/contracts';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { supportStore } from '../../../mocks/support/support-store';
-import { CenterApi, centerApiProvider } from './center-api';
-import { CenterFailureReason } from './center-failure';
-import { CenterTicketQuery } from './center-ticket-query';
-import { supportAccountProvider } from './support-account';
 import { firstMyTicketsQuery, myTicketsProvider } from './ticket-lists';
 import { contractIdOrNull, findOpenContractTicket } from './ticket-search';
 

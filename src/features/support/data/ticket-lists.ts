@@ -1,8 +1,8 @@
 import { family, futureProvider } from '../../../core/container';
-import { centerApiProvider, type MyTicketsQuery } from './center-api';
-import type { CenterCategory, CenterTicketPage } from './center-models';
-import type { CenterTicketQuery } from './center-ticket-query';
-import { supportAccountProvider } from './support-account';
+import { centerApiProvider, type MyTicketsQuery } from '../../../domain/support-center/center-api';
+import type { CenterTicketPage } from '../../../domain/support-center/center-models';
+import type { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 
 export const firstMyTicketsQuery: MyTicketsQuery = {
   descending: true,
@@ -35,13 +35,4 @@ export const myTicketsProvider = family(
       { name: 'myTicketsProvider' },
     ),
   { name: 'myTicketsProvider' },
-);
-
-/** Every category, disabled ones too: old tickets still name them. */
-export const allCenterCategoriesProvider = futureProvider<CenterCategory[]>(
-  (ref) => {
-    ref.watch(supportAccountProvider);
-    return ref.read(centerApiProvider).fetchCategories(true);
-  },
-  { name: 'allCenterCategoriesProvider' },
 );

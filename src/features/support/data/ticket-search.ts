@@ -1,6 +1,6 @@
-import type { CenterApi } from './center-api';
-import { isActiveTicket } from './center-texts';
-import { CenterTicketQuery } from './center-ticket-query';
+import type { CenterApi } from '../../../domain/support-center/center-api';
+import { isActiveTicket } from '../../../domain/support-center/center-texts';
+import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
 
 /**
  * The id of a contract's first active ticket, searched page by page, newest first; null when it

@@ -3,6 +3,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { centerTicketRoute } from '../../../core/navigation/route-locations';
+import { centerApiProvider } from '../../../domain/support-center/center-api';
+import { allCenterCategoriesProvider } from '../../../domain/support-center/center-categories';
+import { CenterFailure } from '../../../domain/support-center/center-failure';
+import { centerFailureText, isActiveTicket } from '../../../domain/support-center/center-texts';
+import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
+import { ListLoadingPlaceholder, SupportStateView } from '../../../domain/support-center/support-state-view';
+import { ContractTicketsPager } from '../../../domain/support-center/ticket-pagers';
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,
@@ -14,15 +21,9 @@ import {
   showAppSnackBar,
 } from '../../../ui/kit';
 import { showNewTicketSheet } from '../components/new-ticket-sheet';
-import { ListLoadingPlaceholder, SupportStateView } from '../components/support-state-view';
 import { ContractTicketFilterSheet } from '../components/ticket-filter-sheets';
-import { ContractTicketsPager } from '../components/ticket-pagers';
 import { ContractTicketRow } from '../components/ticket-rows';
-import { centerApiProvider } from '../data/center-api';
-import { CenterFailure } from '../data/center-failure';
-import { centerFailureText, isActiveTicket } from '../data/center-texts';
-import { CenterTicketQuery } from '../data/center-ticket-query';
-import { allCenterCategoriesProvider, contractTicketsProvider } from '../data/ticket-lists';
+import { contractTicketsProvider } from '../data/ticket-lists';
 import { contractIdOrNull, findOpenContractTicket } from '../data/ticket-search';
 import styles from './ticket-lists.module.css';
 import { useListRefresh } from './use-list-refresh';

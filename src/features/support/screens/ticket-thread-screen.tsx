@@ -3,6 +3,29 @@ import { Fragment, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { type CenterAttachment, isOwnMessage } from '../../../core/realtime';
+import { CenterFailure, CenterFailureReason } from '../../../domain/support-center/center-failure';
+import { centerIdOrNull } from '../../../domain/support-center/center-ids';
+import {
+  centerFailureText,
+  isActiveTicket,
+  isFinishedTicket,
+  uploadFailureText,
+} from '../../../domain/support-center/center-texts';
+import { ChatDaySeparator } from '../../../domain/support-center/chat-day-separator';
+import { supportFilePickerProvider } from '../../../domain/support-center/file-picker';
+import { checkTicketFile, type UploadFile } from '../../../domain/support-center/file-types';
+import { openSupportAttachment } from '../../../domain/support-center/open-attachment';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
+import { CenterMessageBubble } from '../../../domain/support-center/support-message-bubble';
+import { SupportReplyComposer } from '../../../domain/support-center/support-reply-composer';
+import {
+  SupportStateView,
+  ThreadLoadingPlaceholder,
+} from '../../../domain/support-center/support-state-view';
+import { isOtherDay, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
+import { CenterAttachmentsSheet } from '../../../domain/support-center/ticket-attachments-sheet';
+import { TicketDetailsSheet } from '../../../domain/support-center/ticket-details-sheet';
+import { TicketStatusChip } from '../../../domain/support-center/ticket-status-chip';
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,
@@ -15,21 +38,6 @@ import {
   useSingleFlight,
 } from '../../../ui/kit';
 import { CenterRatingSheet } from '../components/center-rating-sheet';
-import { ChatDaySeparator } from '../components/chat-day-separator';
-import { openSupportAttachment } from '../components/open-attachment';
-import { CenterMessageBubble } from '../components/support-message-bubble';
-import { SupportReplyComposer } from '../components/support-reply-composer';
-import { SupportStateView, ThreadLoadingPlaceholder } from '../components/support-state-view';
-import { isOtherDay, supportTimeZoneProvider } from '../components/support-time';
-import { CenterAttachmentsSheet } from '../components/ticket-attachments-sheet';
-import { TicketDetailsSheet } from '../components/ticket-details-sheet';
-import { TicketStatusChip } from '../components/ticket-status-chip';
-import { CenterFailure, CenterFailureReason } from '../data/center-failure';
-import { centerIdOrNull } from '../data/center-ids';
-import { centerFailureText, isActiveTicket, isFinishedTicket, uploadFailureText } from '../data/center-texts';
-import { supportFilePickerProvider } from '../data/file-picker';
-import { checkTicketFile, type UploadFile } from '../data/file-types';
-import { supportAccountProvider } from '../data/support-account';
 import { centerTicketThreadProvider } from '../state/ticket-thread-notifier';
 import styles from './support-screens.module.css';
 

@@ -4,11 +4,11 @@ import { type Container, createContainer } from '../../../core/container';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../core/realtime';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
+import { CenterCategory, type CenterCategoryFields } from '../../../domain/support-center/center-models';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { useMockServer } from '../../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
-import { CenterCategory, type CenterCategoryFields } from '../data/center-models';
-import { supportAccountProvider } from '../data/support-account';
 import { centerChatProvider } from './chat-notifier';
 import type { CenterChatState } from './chat-state';
 

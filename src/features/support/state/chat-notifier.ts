@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../core/container';
+import { notifierProvider } from '../../../core/container';
 import {
   type CenterMessage,
   type CenterRealtimeEvent,
@@ -10,23 +10,23 @@ import {
   readCenterRealtimeClient,
   sortByCreation,
 } from '../../../core/realtime';
+import { centerApiProvider } from '../../../domain/support-center/center-api';
+import { CenterFailure } from '../../../domain/support-center/center-failure';
+import { type CenterCategory, teamForCategory } from '../../../domain/support-center/center-models';
+import type { UploadFile } from '../../../domain/support-center/file-types';
+import { isLocalEcho, withServerMessages } from '../../../domain/support-center/live-chat-messages';
+import { LiveChatNotifier } from '../../../domain/support-center/live-chat-notifier';
+import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { appLifecycleProvider, clockProvider, preferencesProvider } from '../../../platform/providers';
-import { centerApiProvider } from '../data/center-api';
-import { CenterFailure } from '../data/center-failure';
-import { type CenterCategory, teamForCategory } from '../data/center-models';
-import type { UploadFile } from '../data/file-types';
-import { supportAccountProvider } from '../data/support-account';
-import { CenterChatState } from './chat-state';
+import { CenterChatState, type CenterChatStateFields } from './chat-state';
 
 export const typingStopMs = 1500;
-
-const isLocal = (message: CenterMessage) => message.id.startsWith('local-');
 
 /**
  * The customer's one live chat: its session (kept across restarts under the account's keys), the
  * messages, the connection as the socket reports it, the agent's typing, and sending and uploading.
  */
-export class CenterChatNotifier extends Notifier<CenterChatState> {
+export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, CenterChatState> {
   private suffix = '';
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private typingSent = false;
@@ -64,8 +64,8 @@ export class CenterChatNotifier extends Notifier<CenterChatState> {
     return this.ref.read(preferencesProvider);
   }
 
-  private get client() {
-    return readCenterRealtimeClient(this.ref);
+  protected get heldSessionId(): string | null {
+    return this.state.chatSessionId;
   }
 
   get sessionKey(): string {
@@ -119,47 +119,19 @@ export class CenterChatNotifier extends Notifier<CenterChatState> {
     }
   }
 
-  addMessage(message: CenterMessage): void {
-    const messages = [...this.state.messages];
-    const same = messages.findIndex((m) => m.id === message.id);
-    if (same >= 0) {
-      if (messages[same]?.sender === null && message.sender !== null) {
-        messages[same] = message;
-        this.state = this.state.copyWith({ messages });
-      }
-      return;
-    }
-    const local =
-      message.senderType === 'customer'
-        ? messages.findIndex((m) => isLocal(m) && m.body === message.body)
-        : -1;
-    if (local >= 0) messages[local] = message;
-    else messages.push(message);
-    this.state = this.state.copyWith({ messages, agentTyping: false });
-    this.markRead();
+  protected override onArrival(): Partial<CenterChatStateFields> {
+    return { agentTyping: false };
   }
 
-  mergeServerMessages(held: readonly CenterMessage[], payload: unknown): CenterMessage[] {
-    const list = [...held];
-    if (Array.isArray(payload)) {
-      for (const entry of payload) {
-        const message = parseCenterMessage(entry);
-        if (!message || list.some((m) => m.id === message.id)) continue;
-        const local =
-          message.senderType === 'customer'
-            ? list.findIndex((m) => isLocal(m) && m.body === message.body)
-            : -1;
-        if (local >= 0) list[local] = message;
-        else list.push(message);
-      }
-    }
-    return sortByCreation(list);
+  /** The agent's messages and the server's copies of the customer's, in time order. */
+  private mergeServerMessages(held: readonly CenterMessage[], payload: unknown): CenterMessage[] {
+    return sortByCreation(withServerMessages(held, payload));
   }
 
   markRead(): void {
     const s = this.state;
     if (!this.foreground || s.chatSessionId === null || !s.connected || s.phase === 'ended') return;
-    this.client.emitWithAck('chat:read', { chatSessionId: s.chatSessionId }).catch(() => {});
+    void this.sendReadMark();
   }
 
   setForeground(foreground: boolean): void {
@@ -171,7 +143,7 @@ export class CenterChatNotifier extends Notifier<CenterChatState> {
     const id = this.state.chatSessionId;
     if (id === null || this.state.phase === 'ended') return;
     const wasEmpty = this.state.messages.length === 0;
-    const last = [...this.state.messages].reverse().find((m) => !isLocal(m));
+    const last = [...this.state.messages].reverse().find((m) => !isLocalEcho(m));
     const still = () => this.isCurrent && this.state.chatSessionId === id;
     try {
       const answer = await this.client.emitWithAck('chat:resume', {

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { type Container, createContainer } from '../../../core/container';
 import { HttpClient } from '../../../core/network/http-client';
+import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
+import { CenterCategory } from '../../../domain/support-center/center-models';
+import { type PickedFile, supportFilePickerProvider } from '../../../domain/support-center/file-picker';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { demoFilesOrigin, supportStore } from '../../../mocks/support/support-store';
-import { CenterApi, centerApiProvider } from '../data/center-api';
-import { CenterCategory } from '../data/center-models';
-import { type PickedFile, supportFilePickerProvider } from '../data/file-picker';
 import { newTicketFormProvider } from './new-ticket-form';
 
 const server = useMockServer();

@@ -1,10 +1,10 @@
 import { family, Notifier, notifierProvider } from '../../../core/container';
 import { valueRecord } from '../../../core/realtime';
-import { centerApiProvider } from '../data/center-api';
-import { CenterFailure } from '../data/center-failure';
-import type { CenterCategory, CenterTicket } from '../data/center-models';
-import { supportFilePickerProvider } from '../data/file-picker';
-import { checkTicketFile, type UploadFile } from '../data/file-types';
+import { centerApiProvider } from '../../../domain/support-center/center-api';
+import { CenterFailure } from '../../../domain/support-center/center-failure';
+import type { CenterCategory, CenterTicket } from '../../../domain/support-center/center-models';
+import { supportFilePickerProvider } from '../../../domain/support-center/file-picker';
+import { checkTicketFile, type UploadFile } from '../../../domain/support-center/file-types';
 import { contractIdOrNull, findOpenContractTicket } from '../data/ticket-search';
 
 /** A picked file, already uploaded to the file service. */

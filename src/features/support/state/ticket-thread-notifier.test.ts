@@ -6,12 +6,12 @@ import { HttpClient } from '../../../core/network/http-client';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../core/realtime';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
+import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { supportStore } from '../../../mocks/support/support-store';
 import { createFakePlatform, type FakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
-import { CenterApi, centerApiProvider } from '../data/center-api';
 import { centerTicketThreadProvider } from './ticket-thread-notifier';
 import type { CenterTicketThreadState } from './ticket-thread-state';
 

@@ -1,14 +1,8 @@
-import { family, Notifier, notifierProvider } from '../../../core/container';
-import {
-  type CenterRealtimeEvent,
-  mergeCenterMessages,
-  readCenterRealtimeClient,
-  sortByCreation,
-} from '../../../core/realtime';
+import { family, notifierProvider } from '../../../core/container';
+import { type CenterMessage, mergeCenterMessages } from '../../../core/realtime';
+import { asCenterFailure } from '../../../domain/support-center/center-failure';
+import { TicketThreadNotifier } from '../../../domain/support-center/ticket-thread-notifier';
 import { appLifecycleProvider, clockProvider } from '../../../platform/providers';
-import { centerApiProvider } from '../data/center-api';
-import { asCenterFailure } from '../data/center-failure';
-import type { UploadFile } from '../data/file-types';
 import { CenterTicketThreadState } from './ticket-thread-state';
 
 export const threadReloadMs = 10_000;
@@ -17,22 +11,12 @@ export const threadReloadMs = 10_000;
  * One ticket's conversation for its customer: loads it, follows its live room, reloads silently
  * every 10 s in the foreground and after each reconnection, marks the newest message read once.
  */
-export class CenterTicketThreadNotifier extends Notifier<CenterTicketThreadState> {
+export class CenterTicketThreadNotifier extends TicketThreadNotifier<CenterTicketThreadState> {
   private foreground = true;
   private lastMarkedId: string | null = null;
-  private seenConnected = false;
-
-  constructor(readonly ticketId: string) {
-    super();
-  }
 
   build(): CenterTicketThreadState {
     const ref = this.ref;
-    const client = readCenterRealtimeClient(ref);
-    client.ensureConnected();
-    client.joinTicket(this.ticketId);
-    this.seenConnected = client.isConnected;
-    const stopEvents = client.events.listen((event) => this.onEvent(event));
     const clock = ref.read(clockProvider);
     const timer = clock.setInterval(() => {
       if (this.foreground && this.state.phase === 'ready') void this.reload();
@@ -42,21 +26,34 @@ export class CenterTicketThreadNotifier extends Notifier<CenterTicketThreadState
     const stopPause = lifecycle.onPause(() => this.setForeground(false));
     ref.onDispose(() => {
       clock.clearInterval(timer);
-      stopEvents();
       stopResume();
       stopPause();
-      client.leaveTicket(this.ticketId);
     });
-    queueMicrotask(() => void this.load());
+    return this.followTicket();
+  }
+
+  protected initialState(): CenterTicketThreadState {
     return CenterTicketThreadState.initial;
   }
 
-  private get api() {
-    return this.ref.read(centerApiProvider);
+  /** The customer never sees internal notes. */
+  protected mergeMessages(
+    first: readonly CenterMessage[],
+    second: readonly CenterMessage[],
+  ): CenterMessage[] {
+    return mergeCenterMessages(first, second);
   }
 
-  private get alive(): boolean {
-    return this.isCurrent;
+  protected override afterLoad(): void {
+    void this.markNewestRead();
+  }
+
+  protected override afterReload(): void {
+    void this.markNewestRead();
+  }
+
+  protected override afterLiveMessage(): void {
+    void this.markNewestRead();
   }
 
   setForeground(foreground: boolean): void {
@@ -67,116 +64,14 @@ export class CenterTicketThreadNotifier extends Notifier<CenterTicketThreadState
     }
   }
 
-  private onEvent(event: CenterRealtimeEvent): void {
-    if (!this.alive) return;
-    if (event.kind === 'ticketMessage' && event.ticketId === this.ticketId) {
-      if (this.state.messages.some((m) => m.id === event.message.id)) return;
-      this.state = this.state.copyWith({
-        messages: mergeCenterMessages(this.state.messages, [event.message]),
-      });
-      void this.markNewestRead();
-    } else if (event.kind === 'ticketUpdated' && event.id === this.ticketId) {
-      const ticket = this.state.ticket;
-      if (ticket) this.state = this.state.copyWith({ ticket: ticket.copyWith(event) });
-    } else if (event.kind === 'connection' && event.connected) {
-      if (this.seenConnected) void this.reload();
-      this.seenConnected = true;
-    }
-  }
-
-  async load(): Promise<void> {
-    if (this.state.phase === 'failed') this.state = CenterTicketThreadState.initial;
-    const firstLoad = this.state.ticket === null;
-    try {
-      const thread = await this.api.fetchTicketThread(this.ticketId);
-      if (!this.alive) return;
-      const held = this.state.messages;
-      // Live messages that came before the first answer sit after the page in time order, and the
-      // paging is the answer's: it is the only page known so far.
-      const messages = firstLoad
-        ? sortByCreation(mergeCenterMessages(thread.messages, held))
-        : mergeCenterMessages(held, thread.messages);
-      this.state = this.state.copyWith({
-        phase: 'ready',
-        ticket: thread.ticket,
-        history: thread.history,
-        messages,
-        ...(firstLoad || held.length === 0 ? { hasMore: thread.hasMore, nextCursor: thread.nextCursor } : {}),
-        error: null,
-      });
-      void this.markNewestRead();
-    } catch (error) {
-      if (!this.alive) return;
-      const failure = asCenterFailure(error);
-      this.state =
-        this.state.ticket === null
-          ? CenterTicketThreadState.initial.copyWith({ phase: 'failed', error: failure })
-          : this.state.copyWith({ error: failure });
-    }
-  }
-
-  async reload(): Promise<void> {
-    try {
-      const thread = await this.api.fetchTicketThread(this.ticketId);
-      if (!this.alive || this.state.ticket === null) return;
-      this.state = this.state.copyWith({
-        ticket: thread.ticket,
-        history: thread.history,
-        messages: mergeCenterMessages(this.state.messages, thread.messages),
-      });
-      void this.markNewestRead();
-    } catch {
-      // Silent: the next tick tries again.
-    }
-  }
-
   async markNewestRead(): Promise<void> {
     const newest = this.state.messages[this.state.messages.length - 1];
     if (!this.foreground || !newest || newest.id === this.lastMarkedId) return;
     this.lastMarkedId = newest.id;
     try {
-      await this.api.markTicketRead(this.ticketId, newest.id);
+      await this.center.markTicketRead(this.ticketId, newest.id);
     } catch {
       if (this.lastMarkedId === newest.id) this.lastMarkedId = null;
-    }
-  }
-
-  async loadEarlier(): Promise<void> {
-    const { hasMore, loadingEarlier, nextCursor } = this.state;
-    if (!hasMore || loadingEarlier || nextCursor === null) return;
-    this.state = this.state.copyWith({ loadingEarlier: true, actionError: null });
-    try {
-      const thread = await this.api.fetchTicketThread(this.ticketId, nextCursor);
-      if (!this.alive) return;
-      this.state = this.state.copyWith({
-        messages: mergeCenterMessages(thread.messages, this.state.messages),
-        // The same cursor again would fetch the same page for ever: that page is the last.
-        hasMore: thread.hasMore && thread.nextCursor !== nextCursor,
-        nextCursor: thread.nextCursor,
-        loadingEarlier: false,
-      });
-    } catch (error) {
-      if (this.alive)
-        this.state = this.state.copyWith({ actionError: asCenterFailure(error), loadingEarlier: false });
-    }
-  }
-
-  async sendReply(text: string, files: readonly UploadFile[]): Promise<boolean> {
-    if (this.state.sending) return false;
-    this.state = this.state.copyWith({ sending: true, actionError: null });
-    const pending = [...files];
-    try {
-      const fileIds: string[] = [];
-      for (const file of pending) fileIds.push(await this.api.uploadAttachment(this.ticketId, file, false));
-      await this.api.sendTicketReply(this.ticketId, text, fileIds);
-      if (!this.alive) return true;
-      this.state = this.state.copyWith({ sending: false });
-      void this.reload();
-      return true;
-    } catch (error) {
-      if (this.alive)
-        this.state = this.state.copyWith({ actionError: asCenterFailure(error), sending: false });
-      return false;
     }
   }
 
@@ -184,7 +79,7 @@ export class CenterTicketThreadNotifier extends Notifier<CenterTicketThreadState
     if (this.state.closing) return false;
     this.state = this.state.copyWith({ closing: true, actionError: null });
     try {
-      await this.api.closeTicket(this.ticketId);
+      await this.center.closeTicket(this.ticketId);
       if (!this.alive) return true;
       const ticket = this.state.ticket;
       const now = new Date(this.ref.read(clockProvider).now());

@@ -4,7 +4,7 @@ import {
   objectOrNull,
   parseCenterChatSession,
 } from '../../../../core/realtime';
-import { CenterFailure } from '../../../support';
+import { CenterFailure } from '../../../../domain/support-center';
 
 /** The read side of the agent console's REST client that the chat lists need. */
 export interface AgentReads {

@@ -1,13 +1,13 @@
 import { CircleAlert } from 'lucide-react';
 import { useRoute } from '../../../../core/navigation';
-import { useL10n } from '../../../../l10n';
 import {
   CenterFailure,
   CenterFailureReason,
   centerFailureText,
   centerIdOrNull,
   SupportStateView,
-} from '../../../support';
+} from '../../../../domain/support-center';
+import { useL10n } from '../../../../l10n';
 import { AgentConsolePage } from '../../access/agent-access-gates';
 import { AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { AgentChatScreen } from './agent-chat-screen';

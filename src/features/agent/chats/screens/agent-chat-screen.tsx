@@ -3,14 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import type { CenterAttachment, CenterMessage } from '../../../../core/realtime';
-import { useL10n } from '../../../../l10n';
-import {
-  FilledButton,
-  showAppSheet,
-  showConfirmDialog,
-  TextButton,
-  useSingleFlight,
-} from '../../../../ui/kit';
 import {
   attachmentMimeType,
   CenterMessageBubble,
@@ -21,7 +13,15 @@ import {
   supportFilePickerProvider,
   ThreadLoadingPlaceholder,
   type UploadFile,
-} from '../../../support';
+} from '../../../../domain/support-center';
+import { useL10n } from '../../../../l10n';
+import {
+  FilledButton,
+  showAppSheet,
+  showConfirmDialog,
+  TextButton,
+  useSingleFlight,
+} from '../../../../ui/kit';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { SupportRatingView } from '../../components/support-rating-view';
 import { agentPresenceProvider } from '../../state/agent-chat-lookups';

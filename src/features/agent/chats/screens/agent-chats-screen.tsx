@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { family, provider, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import type { CenterChatSession } from '../../../../core/realtime';
-import { useL10n } from '../../../../l10n';
-import { FilledButton, PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
 import {
   CenterFailure,
   CenterFailureReason,
   centerFailureText,
   ListLoadingPlaceholder,
   SupportStateView,
-} from '../../../support';
+} from '../../../../domain/support-center';
+import { useL10n } from '../../../../l10n';
+import { FilledButton, PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { shownServerText } from '../../manage/data/server-text';
 import { supportTeamsProvider } from '../../state/support-teams';

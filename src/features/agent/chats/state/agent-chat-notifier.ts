@@ -1,6 +1,5 @@
-import { family, Notifier, notifierProvider } from '../../../../core/container';
+import { family, notifierProvider } from '../../../../core/container';
 import {
-  type CenterMessage,
   type CenterRealtimeEvent,
   objectOrNull,
   parseCenterChatSession,
@@ -8,10 +7,15 @@ import {
   parseCenterMessageList,
   readCenterRealtimeClient,
 } from '../../../../core/realtime';
-import { centerApiProvider, type UploadFile } from '../../../support';
+import {
+  centerApiProvider,
+  LiveChatNotifier,
+  type UploadFile,
+  withServerMessages,
+} from '../../../../domain/support-center';
 import { transferChat } from '../../data/chat-transfer';
 import { failureMessage } from '../../manage/data/server-text';
-import { AgentChatState } from './agent-chat-state';
+import { AgentChatState, type AgentChatStateFields } from './agent-chat-state';
 
 export interface ChatTransfer {
   readonly agentAccountId: number | null;
@@ -23,7 +27,7 @@ export interface ChatTransfer {
  * One live chat as the agent works it: joining (then resuming after reconnections), the messages
  * merged by id, replies with files, accepting, ending and transferring.
  */
-export class AgentChatNotifier extends Notifier<AgentChatState> {
+export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, AgentChatState> {
   private joined = false;
 
   constructor(readonly chatSessionId: string) {
@@ -46,8 +50,8 @@ export class AgentChatNotifier extends Notifier<AgentChatState> {
     return AgentChatState.fresh(client.isConnected);
   }
 
-  private get client() {
-    return readCenterRealtimeClient(this.ref);
+  protected get heldSessionId(): string {
+    return this.chatSessionId;
   }
 
   private get payload() {
@@ -99,10 +103,8 @@ export class AgentChatNotifier extends Notifier<AgentChatState> {
           ...(last ? { lastReceivedMessageId: last.id } : {}),
         });
         if (!this.isCurrent) return;
-        const held = new Set(this.state.messages.map((m) => m.id));
-        const missed = parseCenterMessageList(answer.missedMessages).filter((m) => !held.has(m.id));
-        if (missed.length > 0)
-          this.state = this.state.copyWith({ messages: [...this.state.messages, ...missed] });
+        const messages = withServerMessages(this.state.messages, answer.missedMessages);
+        if (messages.length > this.state.messages.length) this.state = this.state.copyWith({ messages });
       }
       await this.markRead();
     } catch (error) {
@@ -122,26 +124,8 @@ export class AgentChatNotifier extends Notifier<AgentChatState> {
     return this.open();
   }
 
-  async markRead(): Promise<void> {
-    try {
-      await this.client.emitWithAck('chat:read', this.payload);
-    } catch {
-      // A read mark that fails leaves no trace; the next message marks again.
-    }
-  }
-
-  addMessage(message: CenterMessage): void {
-    const messages = [...this.state.messages];
-    const same = messages.findIndex((m) => m.id === message.id);
-    if (same < 0) {
-      this.state = this.state.copyWith({ messages: [...messages, message] });
-      void this.markRead();
-      return;
-    }
-    if (messages[same]?.sender === null && message.sender !== null) {
-      messages[same] = message;
-      this.state = this.state.copyWith({ messages });
-    }
+  markRead(): Promise<void> {
+    return this.sendReadMark();
   }
 
   async send(text: string, files: readonly UploadFile[]): Promise<boolean> {

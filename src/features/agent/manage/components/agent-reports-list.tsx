@@ -1,9 +1,9 @@
 import { ChevronLeft, ChevronRight, Search } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { SupportStateView } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import { useTextDirection } from '../../../../ui/kit';
-import { SupportStateView } from '../../../support';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';
 import { type AgentReport, formatRatingValue, meanOfPresent } from '../data/agent-report';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator } from '../../../../core/navigation';
+import { formatReplyDuration } from '../../../../domain/support-center';
 import { type AppLocalizations, formatDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { SelectableChip, SheetFrame, showAppDatePicker } from '../../../../ui/kit';
-import { formatReplyDuration } from '../../../support';
 import styles from '../../chats/components/desk.module.css';
 import {
   type AgentReport,

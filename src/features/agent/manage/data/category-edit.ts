@@ -1,4 +1,4 @@
-import type { CenterCategory } from '../../../support';
+import type { CenterCategory } from '../../../../domain/support-center';
 import type { CategoryChanges } from './manage-api';
 
 export interface CategoryDraft {

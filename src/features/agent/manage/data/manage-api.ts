@@ -2,7 +2,12 @@ import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { pathSegment } from '../../../../core/navigation/route-locations';
 import { type HttpClient, isHttpClientError } from '../../../../core/network';
 import { jsonTextOrEmpty, objectOrNull, toIntOrNull, valueRecord } from '../../../../core/realtime';
-import { CenterFailure, CenterFailureReason, centerRequest, type UploadFile } from '../../../support';
+import {
+  CenterFailure,
+  CenterFailureReason,
+  centerRequest,
+  type UploadFile,
+} from '../../../../domain/support-center';
 import { listFromResponse } from '../../chats/data/agent-chat-pages';
 import type { AgentApi } from '../../data/agent-api';
 import { centerIdSegment, numberSegment } from '../../data/agent-ids';

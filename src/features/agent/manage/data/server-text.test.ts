@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CenterRealtimeFailure } from '../../../../core/realtime';
+import { CenterFailure, CenterFailureReason } from '../../../../domain/support-center';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import { CenterFailure, CenterFailureReason } from '../../../support';
 import { agentActionErrorText, agentServerMessageOrGeneric } from '../../data/agent-texts';
 import { failureMessage, shownServerText } from './server-text';
 

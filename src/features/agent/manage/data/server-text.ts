@@ -1,6 +1,6 @@
 import { CenterRealtimeFailure } from '../../../../core/realtime';
+import { CenterFailure } from '../../../../domain/support-center';
 import { isTechnicalErrorText } from '../../../../l10n';
-import { CenterFailure } from '../../../support';
 
 const maxLength = 160;
 // Addresses of any kind: schemes, IPs, host:port, e-mail-like hosts, file paths, stack frames.

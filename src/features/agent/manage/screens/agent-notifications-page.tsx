@@ -2,6 +2,12 @@ import { CircleAlert } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import {
+  CenterFailure,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportStateView,
+} from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
   ErrorText,
@@ -12,7 +18,6 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../../support';
 import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../components/agent-page-scaffold';

@@ -2,8 +2,6 @@ import { BarChart3, ChevronRight, CircleAlert, MessageSquare, RefreshCw } from '
 import { useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
 import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
-import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
-import { PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
 import {
   CenterFailure,
   CenterFailureReason,
@@ -13,7 +11,9 @@ import {
   SupportStateView,
   supportDateTimeText,
   supportTimeZoneProvider,
-} from '../../../support';
+} from '../../../../domain/support-center';
+import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
+import { PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
 import { AgentConsolePage } from '../../access/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';

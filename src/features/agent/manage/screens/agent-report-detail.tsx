@@ -2,8 +2,6 @@ import { ChevronLeft, ChevronRight, CircleAlert } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
 import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
-import { useCalendar, useL10n } from '../../../../l10n';
-import { BackArrow, SelectableChip, TextButton, useTextDirection } from '../../../../ui/kit';
 import {
   CenterFailure,
   centerFailureText,
@@ -11,7 +9,9 @@ import {
   SupportStateView,
   supportDateTimeText,
   supportTimeZoneProvider,
-} from '../../../support';
+} from '../../../../domain/support-center';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { BackArrow, SelectableChip, TextButton, useTextDirection } from '../../../../ui/kit';
 import { agentChatRoute } from '../../chats/components/agent-chat-list-tile';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';

@@ -2,11 +2,16 @@ import { CircleAlert, Plus, Search, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import {
+  CenterFailure,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportStateView,
+} from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import type { Clock } from '../../../../platform/clock/clock';
 import { clockProvider } from '../../../../platform/providers';
 import { OutlinedButton, showAppSheet, TextButton } from '../../../../ui/kit';
-import { CenterFailure, centerFailureText, ListLoadingPlaceholder, SupportStateView } from '../../../support';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { supportTeamsProvider } from '../../state/support-teams';

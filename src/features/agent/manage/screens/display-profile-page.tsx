@@ -2,6 +2,15 @@ import { CircleAlert, ImagePlus, ShieldOff } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import {
+  CenterFailure,
+  CenterFailureReason,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportAvatar,
+  SupportStateView,
+  supportFilePickerProvider,
+} from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
   ErrorText,
@@ -12,15 +21,6 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import {
-  CenterFailure,
-  CenterFailureReason,
-  centerFailureText,
-  ListLoadingPlaceholder,
-  SupportAvatar,
-  SupportStateView,
-  supportFilePickerProvider,
-} from '../../../support';
 import { AgentConsolePage } from '../../access/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../components/agent-page-scaffold';

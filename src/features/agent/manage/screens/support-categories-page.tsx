@@ -2,6 +2,13 @@ import { CircleAlert, Pencil, Plus, Search } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import {
+  type CenterCategory,
+  CenterFailure,
+  centerFailureText,
+  ListLoadingPlaceholder,
+  SupportStateView,
+} from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
   ErrorText,
@@ -13,13 +20,6 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import {
-  type CenterCategory,
-  CenterFailure,
-  centerFailureText,
-  ListLoadingPlaceholder,
-  SupportStateView,
-} from '../../../support';
 import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';

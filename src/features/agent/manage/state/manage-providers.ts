@@ -1,6 +1,6 @@
 import { family, futureProvider, provider } from '../../../../core/container';
 import { apiClientProvider, HttpClient } from '../../../../core/network';
-import { supportAccountProvider } from '../../../support';
+import { supportAccountProvider } from '../../../../domain/support-center';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
 import { agentApiProvider } from '../../data/agent-api';
 import type { CustomerAccountSummary } from '../../data/customer-account';

@@ -1,0 +1,113 @@
+import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import { HttpClientError, httpErrorKind, isAuthRejection, isHttpClientError } from '../../core/network';
+import { objectOrNull } from '../../core/realtime';
+
+export const CenterFailureReason = defineEnum('CenterFailureReason', [
+  'forbidden',
+  'network',
+  'notFound',
+  'rejected',
+  'server',
+  'signedOut',
+  'timeout',
+  'tooManyRequests',
+]);
+export type CenterFailureReason = MemberOf<typeof CenterFailureReason>;
+
+/** Why a support-centre request failed. */
+export class CenterFailure extends Error {
+  constructor(
+    readonly reason: CenterFailureReason,
+    readonly statusCode: number | null = null,
+    readonly serverMessage: string | null = null,
+    readonly detail: string | null = null,
+  ) {
+    super(`CenterFailure(${String(reason)}, ${statusCode})`);
+    this.name = 'CenterFailure';
+  }
+
+  withDetail(detail: string): CenterFailure {
+    return new CenterFailure(this.reason, this.statusCode, this.serverMessage, detail);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CenterFailure &&
+      other.reason === this.reason &&
+      other.statusCode === this.statusCode &&
+      other.serverMessage === this.serverMessage &&
+      other.detail === this.detail
+    );
+  }
+
+  hashCode(): number {
+    return String(this.reason).length * 31 + (this.statusCode ?? 0);
+  }
+
+  static server(): CenterFailure {
+    return new CenterFailure(CenterFailureReason.server);
+  }
+
+  static fromHttpError(error: unknown): CenterFailure {
+    const response = error instanceof HttpClientError ? error.response : undefined;
+    const status = response?.status ?? null;
+    const kind = httpErrorKind(error);
+    const message = kind === 'badResponse' ? serverMessageOf(response?.data) : null;
+    const make = (reason: CenterFailureReason) => new CenterFailure(reason, status, message);
+    switch (kind) {
+      case 'connectionTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return make(CenterFailureReason.timeout);
+      case 'connectionError':
+        return make(CenterFailureReason.network);
+      case 'badResponse':
+        // A 401 without a body carries no marks, yet it can only mean the session is gone.
+        if (isAuthRejection(response) || (status === 401 && isEmptyBody(response?.data))) {
+          return make(CenterFailureReason.signedOut);
+        }
+        if (status === 403) return make(CenterFailureReason.forbidden);
+        if (status === 404) return make(CenterFailureReason.notFound);
+        if (status === 429) return make(CenterFailureReason.tooManyRequests);
+        if (status === 400) return make(CenterFailureReason.rejected);
+        return make(CenterFailureReason.server);
+      default:
+        return make(CenterFailureReason.server);
+    }
+  }
+}
+
+function isEmptyBody(data: unknown): boolean {
+  return data === undefined || data === null || (typeof data === 'string' && data.trim() === '');
+}
+
+/** The server's "message" of an error answer: a text, or the texts of a list joined by ", ". */
+export function serverMessageOf(body: unknown): string | null {
+  const json = objectOrNull(body);
+  if (!json) return null;
+  const message = json.message;
+  if (typeof message === 'string') return message.trim() === '' ? null : message.trim();
+  if (Array.isArray(message)) {
+    const texts = message
+      .filter((m): m is string => typeof m === 'string')
+      .map((m) => m.trim())
+      .filter((m) => m !== '');
+    return texts.length > 0 ? texts.join(', ') : null;
+  }
+  return null;
+}
+
+/** Runs a request; an HTTP client failure becomes a `CenterFailure`, anything else passes. */
+export async function centerRequest<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (isHttpClientError(error)) throw CenterFailure.fromHttpError(error);
+    throw error;
+  }
+}
+
+/** Any error as a `CenterFailure`; one of another kind counts as a server fault. */
+export function asCenterFailure(error: unknown): CenterFailure {
+  return error instanceof CenterFailure ? error : CenterFailure.server();
+}

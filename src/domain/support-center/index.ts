@@ -1,0 +1,69 @@
+/**
+ * The support centre both sides share: its API client, models, failures and texts, the attachment
+ * and file pieces, the message bubble, reply composer and ticket views, and the ticket-thread base
+ * the customer's and the agent's threads extend.
+ */
+
+export { CenterApi, centerApiProvider } from './center-api';
+export { allCenterCategoriesProvider } from './center-categories';
+export { asCenterFailure, CenterFailure, CenterFailureReason, centerRequest } from './center-failure';
+export { centerIdOrNull, isCenterId } from './center-ids';
+export {
+  CenterCategory,
+  type CenterPagination,
+  type CenterSortField,
+  CenterTicket,
+  CenterTicketHistoryEntry,
+  type CenterTicketPage,
+  type CenterTicketThread,
+  centerSortFields,
+  parseCenterCategories,
+  parseCenterTicket,
+  parseCenterTicketPage,
+} from './center-models';
+export {
+  centerFailureText,
+  centerSortFieldLabel,
+  formatReplyDuration,
+  isActiveTicket,
+  isFinishedTicket,
+  ticketPriorityLabel,
+  ticketStatusLabel,
+  uploadFailureText,
+} from './center-texts';
+export { CenterTicketQuery } from './center-ticket-query';
+export { ChatDaySeparator } from './chat-day-separator';
+export { supportFilePickerProvider } from './file-picker';
+export { attachmentMimeType, type UploadFile } from './file-types';
+export { withServerMessages } from './live-chat-messages';
+export { LiveChatNotifier } from './live-chat-notifier';
+export { openSupportAttachment } from './open-attachment';
+export { supportAccountProvider } from './support-account';
+export { CenterMessageBubble, SupportAvatar } from './support-message-bubble';
+export { SupportReplyComposer } from './support-reply-composer';
+export {
+  ListLoadingPlaceholder,
+  SupportStateView,
+  ThreadLoadingPlaceholder,
+} from './support-state-view';
+export {
+  isOtherDay,
+  supportDateTimeText,
+  supportTimeZoneProvider,
+  timeText,
+} from './support-time';
+export { CenterAttachmentsSheet } from './ticket-attachments-sheet';
+export { TicketContractCard, TicketContractSummary } from './ticket-contract-card';
+export {
+  ContractTicketsPager,
+  type ContractTicketsPagerProps,
+  ListPager,
+  type ListPagerProps,
+  PageControls,
+  type PageControlsProps,
+  TicketsPager,
+  type TicketsPagerProps,
+} from './ticket-pagers';
+export { type SupportTone, TicketStatusChip, toneClass } from './ticket-status-chip';
+export { TicketThreadNotifier } from './ticket-thread-notifier';
+export { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-state';
