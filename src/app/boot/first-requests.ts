@@ -1,4 +1,5 @@
 import { brandConstants, currentBrand } from '../../core/brand/brand';
+import { signInPage } from '../../features/auth/start-routes';
 import { loadFirstLocalizations } from '../../l10n/strings';
 import { writeThemeAhead } from '../../ui/theme/theme-scope';
 import { browserStorage, likelyFirstPage, readStoredLook } from './stored-look';
@@ -21,7 +22,7 @@ const askForFirstScreen = () => {
   app.catch(() => {});
   const page = likelyFirstPage(look, brand.loginFirst);
   if (page === 'welcome') import('../welcome/welcome-screen').catch(() => {});
-  else if (page === 'signIn') import('../../features/auth/screens/sign-in/sign-in-screen').catch(() => {});
+  else if (page === 'signIn') signInPage().catch(() => {});
   // Through boot's route table, which has home's import already: an import of its own here would
   // carry the list of home's chunks on every start.
   else if (page === 'home') app.then(({ preloadPageAt }) => preloadPageAt('/')).catch(() => {});

@@ -5,6 +5,7 @@ import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
 import { firstPageCommitted } from '../../core/loading/first-page';
 import type { UpdateAvailable } from '../../features/update/data/update-check-result';
+import { updatePage } from '../../features/update/start-routes';
 import {
   awaitsFirstCheck,
   forcedUpdateOf,
@@ -24,7 +25,7 @@ function StartPage() {
 
 // Only a forced update shows it, so its code (and the release notes' sanitiser) is not start-up code.
 const UpdatePage = lazy(() =>
-  afterWholeStrings(import('../../features/update/screens/update-page')).then(({ UpdatePage }) => ({
+  afterWholeStrings(updatePage()).then(({ UpdatePage }) => ({
     default: UpdatePage,
   })),
 );

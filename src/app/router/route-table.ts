@@ -1,6 +1,8 @@
 import { deferredCode } from '../../core/loading/deferred-code';
 import type { PageComponent, Redirect, RouteDefinition } from '../../core/navigation';
+import { signInPage } from '../../features/auth/start-routes';
 import { bankReturnOutcomeWaits } from '../../features/checkout/data/bank-return-key';
+import { bankReturnPage } from '../../features/payments/start-routes';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { preloadMainBottomBar } from '../shell/app-shell';
 import { showsMainBottomBar } from '../shell/shell-routes';
@@ -97,7 +99,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/flights/booking/bank/return',
     title: 'bankPaymentRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../../features/payments/bank/screens/bank-return-route')),
+    screen: lazyPage(bankReturnPage),
   },
   // The demo's fake gateway pages; a production build has no such route.
   ...(import.meta.env.VITE_DEMO === 'true'
@@ -339,7 +341,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/login',
     title: 'loginRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../../features/auth/screens/sign-in/sign-in-screen'), { startPage: true }),
+    screen: lazyPage(signInPage, { startPage: true }),
   },
   {
     path: '/login/register',

@@ -53,6 +53,7 @@ export type {
   NavigationError,
   NavigatorObserver,
   PageComponent,
+  PageModules,
   PopupHandle,
   PopupKind,
   PopupOptions,

@@ -4,6 +4,9 @@ import type { RouteParams, RouteQuery } from './route-matching';
 /** A page's component; it reads its params, query and extra through `useRoute()`. */
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
 
+/** Pages by name, each behind its own import, as a feature hands them to the route table. */
+export type PageModules = Readonly<Record<string, () => Promise<{ readonly default: ComponentType }>>>;
+
 /** What a redirect sees of the navigation being decided. */
 export interface RedirectContext {
   /** Path and query, as navigated to. */

@@ -1,0 +1,7 @@
+import type { PageModules } from '../../core/navigation';
+
+/** The feature's routed pages, each behind its own import; the route table reads them. */
+export const contractsPages = {
+  trips: () => import('./screens/trips-screen'),
+  contractDetail: () => import('./screens/contract-detail/contract-detail-screen'),
+} satisfies PageModules;

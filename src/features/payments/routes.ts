@@ -1,0 +1,6 @@
+import type { PageModules } from '../../core/navigation';
+
+/** The feature's routed pages, each behind its own import; the route table reads them. */
+export const paymentsPages = {
+  bank: () => import('./bank/screens/bank-route'),
+} satisfies PageModules;
