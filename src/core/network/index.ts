@@ -53,5 +53,4 @@ export {
   type TransportFault,
   type TransportFaultKind,
   technicalErrorPattern,
-  transportFaultKinds,
 } from './transport-fault';

@@ -17,16 +17,6 @@ import { parseServerMessages } from './server-messages';
 export type TransportFaultKind =
   'timeout' | 'network' | 'signedOut' | 'forbidden' | 'rateLimited' | 'rejected' | 'server';
 
-export const transportFaultKinds: readonly TransportFaultKind[] = Object.freeze([
-  'timeout',
-  'network',
-  'signedOut',
-  'forbidden',
-  'rateLimited',
-  'rejected',
-  'server',
-]);
-
 export interface TransportFault {
   readonly kind: TransportFaultKind;
   /** The answer's status; null when no answer came. */
