@@ -1,11 +1,6 @@
-let pattern: RegExp | undefined;
+import { technicalErrorPattern } from '../core/network/transport-fault';
 
-/** Script errors, exception names and stack frames: server texts never shown to a user. */
-export function technicalErrorPattern(): RegExp {
-  pattern ??=
-    /cannot read propert|undefined|is not a function|is not defined|typeerror|referenceerror|null reference|nullpointer|exception|stack ?trace|\bat \S+\(/i;
-  return pattern;
-}
+export { technicalErrorPattern };
 
 export function isTechnicalErrorText(text: string): boolean {
   return text !== '' && technicalErrorPattern().test(text);

@@ -3,7 +3,7 @@ import { decimalIntOrNull } from '../models/json-coercion';
 import { isJsonObject } from '../network/envelope';
 import type { HttpClient } from '../network/http-client';
 import { isHttpClientError } from '../network/http-client-error';
-import { isAuthRejection } from '../network/response-tests';
+import { classifyTransportFault } from '../network/transport-fault';
 
 /**
  * The administration lookups the access rights need (the role list for the counter-plus check).
@@ -111,27 +111,24 @@ export function adminUsersFailureOf(error: unknown): unknown {
   if (!isHttpClientError(error)) return error;
   const response = error.response;
   const message = adminServerMessage(response?.data);
+  const fault = classifyTransportFault(error, { bare401AsRejected: true });
   const reason = (() => {
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return AdminUsersFailureReason.timeout;
-      case 'connectionError':
-        return AdminUsersFailureReason.network;
-      case 'badResponse': {
-        if (!response) return AdminUsersFailureReason.server;
-        if (isAuthRejection(response)) return AdminUsersFailureReason.signedOut;
-        if (response.status === 403) return AdminUsersFailureReason.forbidden;
+    switch (fault.kind) {
+      case 'timeout':
+      case 'network':
+      case 'signedOut':
+      case 'forbidden':
+        return AdminUsersFailureReason[fault.kind];
+      default: {
+        // Any other answer may name a duplicate, whatever its status.
+        if (error.kind !== 'badResponse' || !response) return AdminUsersFailureReason.server;
         const text = bodyText(response.data);
         if (text.includes('Duplicate entry') || text.toLowerCase().includes('already')) {
           return AdminUsersFailureReason.duplicate;
         }
-        if (response.status === 400 || response.status === 422) return AdminUsersFailureReason.invalid;
-        return AdminUsersFailureReason.server;
+        const invalid = fault.kind === 'rejected' && (fault.status === 400 || fault.status === 422);
+        return invalid ? AdminUsersFailureReason.invalid : AdminUsersFailureReason.server;
       }
-      default:
-        return AdminUsersFailureReason.server;
     }
   })();
   return new AdminUsersFailure(reason, message);

@@ -1,6 +1,6 @@
 import { provider } from '../container';
 import { Value } from '../models/value';
-import { isAuthRejection, isHttpClientError, unansweredReasonOf } from '../network';
+import { classifyTransportFault, isHttpClientError } from '../network';
 import { apiClientProvider } from '../network/api-client';
 import type { HttpClient } from '../network/http-client';
 import { type CurrencyConversionRow, parseCurrencyRates } from './exchange-rate-table';
@@ -23,11 +23,8 @@ export class CurrencyFailure extends Value {
 
 /** Time-outs, a lost connection and a refused session have their own reason; every other answer is `server`. */
 export function currencyFailureFromHttpError(error: unknown): CurrencyFailureReason {
-  if (!isHttpClientError(error)) return 'server';
-  const unanswered = unansweredReasonOf(error.kind);
-  if (unanswered !== null) return unanswered;
-  if (error.kind === 'badResponse' && isAuthRejection(error.response)) return 'signedOut';
-  return 'server';
+  const { kind } = classifyTransportFault(error, { bare401AsRejected: true });
+  return kind === 'timeout' || kind === 'network' || kind === 'signedOut' ? kind : 'server';
 }
 
 /** The raw rates call. */

@@ -45,3 +45,12 @@ export {
   type ResponseLike,
 } from './response-tests';
 export { parseServerMessages } from './server-messages';
+export {
+  type ClassifyOptions,
+  classifyTransportFault,
+  printableServerText,
+  retryAfterOf,
+  type TransportFault,
+  type TransportFaultKind,
+  technicalErrorPattern,
+} from './transport-fault';

@@ -2,7 +2,7 @@ import { defineNameEnum, type ValueOf } from '../models/enumeration';
 import type { ValueObject } from '../models/equality';
 import { valueHash } from '../models/equality';
 import { isJsonObject } from '../network/envelope';
-import type { HttpErrorKind } from '../network/http-client-error';
+import { type HttpErrorKind, unansweredReasonOf } from '../network/http-client-error';
 import { isAccountDeletedResponse, type ResponseLike } from '../network/response-tests';
 
 /** Why a session, sign-in, code, recovery or registration call failed; in declaration order. */
@@ -39,24 +39,17 @@ export class AuthException extends Error implements ValueObject {
   }
 
   static fromHttpError(error: AuthHttpError, codeContext = false): AuthException {
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-      case 'connectionError':
-        return new AuthException('network');
-      case 'badResponse':
-        // Success without the envelope: nothing shows that the call did what was asked.
-        if (isSuccessStatus(error.response?.status)) {
-          return new AuthException('server', malformedAnswerMessage(error.response ?? null));
-        }
-        return new AuthException(
-          authFailureFromResponse(error.response ?? null, codeContext),
-          authErrorMessage(error.response ?? null),
-        );
-      default:
-        return new AuthException('unknown');
+    // A time-out and a lost connection read the same to a person signing in.
+    if (unansweredReasonOf(error.kind) !== null) return new AuthException('network');
+    if (error.kind !== 'badResponse') return new AuthException('unknown');
+    // Success without the envelope: nothing shows that the call did what was asked.
+    if (isSuccessStatus(error.response?.status)) {
+      return new AuthException('server', malformedAnswerMessage(error.response ?? null));
     }
+    return new AuthException(
+      authFailureFromResponse(error.response ?? null, codeContext),
+      authErrorMessage(error.response ?? null),
+    );
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
-import { HttpClientError, httpErrorKind, isAuthRejection, isHttpClientError } from '../../core/network';
+import { classifyTransportFault, isHttpClientError, type TransportFaultKind } from '../../core/network';
 import { objectOrNull } from '../../core/realtime';
 
 export const CenterFailureReason = defineEnum('CenterFailureReason', [
@@ -49,33 +49,29 @@ export class CenterFailure extends Error {
   }
 
   static fromHttpError(error: unknown): CenterFailure {
-    const response = error instanceof HttpClientError ? error.response : undefined;
-    const status = response?.status ?? null;
-    const kind = httpErrorKind(error);
-    const message = kind === 'badResponse' ? serverMessageOf(response?.data) : null;
+    const fault = classifyTransportFault(error, { bare401AsRejected: true });
+    const response = fault.error?.response;
+    const status = fault.status;
+    const message = fault.error?.kind === 'badResponse' ? serverMessageOf(response?.data) : null;
     const make = (reason: CenterFailureReason) => new CenterFailure(reason, status, message);
-    switch (kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return make(CenterFailureReason.timeout);
-      case 'connectionError':
-        return make(CenterFailureReason.network);
-      case 'badResponse':
-        // A 401 without a body carries no marks, yet it can only mean the session is gone.
-        if (isAuthRejection(response) || (status === 401 && isEmptyBody(response?.data))) {
-          return make(CenterFailureReason.signedOut);
-        }
-        if (status === 403) return make(CenterFailureReason.forbidden);
-        if (status === 404) return make(CenterFailureReason.notFound);
-        if (status === 429) return make(CenterFailureReason.tooManyRequests);
-        if (status === 400) return make(CenterFailureReason.rejected);
-        return make(CenterFailureReason.server);
-      default:
-        return make(CenterFailureReason.server);
-    }
+    if (fault.kind !== 'rejected') return make(centerReasons[fault.kind]);
+    // A 401 without a body carries no marks, yet it can only mean the session is gone.
+    if (status === 401 && isEmptyBody(response?.data)) return make(CenterFailureReason.signedOut);
+    if (status === 404) return make(CenterFailureReason.notFound);
+    if (status === 400) return make(CenterFailureReason.rejected);
+    return make(CenterFailureReason.server);
   }
 }
+
+const centerReasons: Readonly<Record<TransportFaultKind, CenterFailureReason>> = {
+  timeout: CenterFailureReason.timeout,
+  network: CenterFailureReason.network,
+  signedOut: CenterFailureReason.signedOut,
+  forbidden: CenterFailureReason.forbidden,
+  rateLimited: CenterFailureReason.tooManyRequests,
+  rejected: CenterFailureReason.rejected,
+  server: CenterFailureReason.server,
+};
 
 function isEmptyBody(data: unknown): boolean {
   return data === undefined || data === null || (typeof data === 'string' && data.trim() === '');

@@ -1,7 +1,7 @@
 import { defineEnum, Failure, type MemberOf, Value } from '../../../core/models';
 import { isJsonObject } from '../../../core/network/envelope';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault } from '../../../core/network/transport-fault';
 
 export const ProfileFailureReason = defineEnum('ProfileFailureReason', [
   'network',
@@ -87,23 +87,22 @@ export function responseMessage(body: unknown): string {
   return jsonText(body.Message) || jsonText(body.Items);
 }
 
+/** Any answer with a message of its own is a refusal, whatever its status; a bare 401 too. */
 export function profileFailureReason(error: HttpClientError): ProfileFailureReason {
-  switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
+  const fault = classifyTransportFault(error, { bare401AsRejected: true });
+  switch (fault.kind) {
+    case 'timeout':
       return ProfileFailureReason.timeout;
-    case 'connectionError':
+    case 'network':
       return ProfileFailureReason.network;
-    case 'badResponse': {
-      const response = error.response;
-      if (isAuthRejection(response)) return ProfileFailureReason.signedOut;
-      if (response?.status === 429) return ProfileFailureReason.tooManyRequests;
-      if (responseMessage(response?.data) !== '') return ProfileFailureReason.rejected;
-      return ProfileFailureReason.server;
-    }
+    case 'signedOut':
+      return ProfileFailureReason.signedOut;
+    case 'rateLimited':
+      return ProfileFailureReason.tooManyRequests;
     default:
-      return ProfileFailureReason.server;
+      return error.kind === 'badResponse' && responseMessage(error.response?.data) !== ''
+        ? ProfileFailureReason.rejected
+        : ProfileFailureReason.server;
   }
 }
 

@@ -1,7 +1,7 @@
 import { defineEnum, Failure, type MemberOf, SecretValue } from '../../../core/models';
 import { isJsonObject, type JsonObject } from '../../../core/network/envelope';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault } from '../../../core/network/transport-fault';
 
 export const TwoFactorSettingsFailureReason = defineEnum('TwoFactorSettingsFailureReason', [
   'network',
@@ -92,26 +92,24 @@ export function jsonStringOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** Any answer with an "Items" text is a refusal, whatever its status; a bare 401 too. */
 export function twoFactorFailureReason(error: HttpClientError): TwoFactorSettingsFailureReason {
-  switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
+  const fault = classifyTransportFault(error, { bare401AsRejected: true });
+  switch (fault.kind) {
+    case 'timeout':
       return TwoFactorSettingsFailureReason.timeout;
-    case 'connectionError':
+    case 'network':
       return TwoFactorSettingsFailureReason.network;
-    case 'badResponse': {
-      const response = error.response;
-      if (isAuthRejection(response)) return TwoFactorSettingsFailureReason.signedOut;
-      if (response?.status === 429) return TwoFactorSettingsFailureReason.tooManyRequests;
-      const body = response?.data;
-      if (isJsonObject(body) && jsonStringOrEmpty(body.Items) !== '') {
-        return TwoFactorSettingsFailureReason.rejected;
-      }
-      return TwoFactorSettingsFailureReason.server;
+    case 'signedOut':
+      return TwoFactorSettingsFailureReason.signedOut;
+    case 'rateLimited':
+      return TwoFactorSettingsFailureReason.tooManyRequests;
+    default: {
+      const body = error.kind === 'badResponse' ? error.response?.data : undefined;
+      return isJsonObject(body) && jsonStringOrEmpty(body.Items) !== ''
+        ? TwoFactorSettingsFailureReason.rejected
+        : TwoFactorSettingsFailureReason.server;
     }
-    default:
-      return TwoFactorSettingsFailureReason.server;
   }
 }
 

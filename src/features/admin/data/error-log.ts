@@ -3,9 +3,10 @@ import { CalendarDay } from '../../../core/models/date-time';
 import { Value } from '../../../core/models/value';
 import {
   apiClientProvider,
+  classifyTransportFault,
   type HttpClient,
-  isAuthRejection,
   isHttpClientError,
+  type TransportFaultKind,
 } from '../../../core/network';
 import { isJsonObject } from '../../../core/network/envelope';
 
@@ -166,6 +167,16 @@ export interface ErrorLogPage {
 
 export type AdminErrorLogFailureReason = 'timeout' | 'network' | 'signedOut' | 'forbidden' | 'server';
 
+const errorLogReasons: Readonly<Record<TransportFaultKind, AdminErrorLogFailureReason>> = {
+  timeout: 'timeout',
+  network: 'network',
+  signedOut: 'signedOut',
+  forbidden: 'forbidden',
+  rateLimited: 'server',
+  rejected: 'server',
+  server: 'server',
+};
+
 export class AdminErrorLogFailure extends Error {
   constructor(readonly reason: AdminErrorLogFailureReason) {
     super(`AdminErrorLogFailure(AdminErrorLogFailureReason.${reason})`);
@@ -173,20 +184,9 @@ export class AdminErrorLogFailure extends Error {
   }
 
   static fromHttpError(error: unknown): AdminErrorLogFailure {
-    if (!isHttpClientError(error)) return new AdminErrorLogFailure('server');
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new AdminErrorLogFailure('timeout');
-      case 'connectionError':
-        return new AdminErrorLogFailure('network');
-      case 'badResponse':
-        if (error.response && isAuthRejection(error.response)) return new AdminErrorLogFailure('signedOut');
-        return new AdminErrorLogFailure(error.response?.status === 403 ? 'forbidden' : 'server');
-      default:
-        return new AdminErrorLogFailure('server');
-    }
+    return new AdminErrorLogFailure(
+      errorLogReasons[classifyTransportFault(error, { bare401AsRejected: true }).kind],
+    );
   }
 
   override toString(): string {

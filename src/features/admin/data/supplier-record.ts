@@ -1,6 +1,11 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
-import { decodeErrorBody, isAuthRejection, isHttpClientError } from '../../../core/network';
+import {
+  classifyTransportFault,
+  decodeErrorBody,
+  isHttpClientError,
+  type TransportFaultKind,
+} from '../../../core/network';
 
 /**
  * Supplier documents are read and written with lossless-json: every number keeps the digits it
@@ -173,6 +178,16 @@ export class SupplierRecord {
 export type AdminSuppliersFailureReason =
   'network' | 'timeout' | 'signedOut' | 'forbidden' | 'invalid' | 'server';
 
+const supplierReasons: Readonly<Record<TransportFaultKind, AdminSuppliersFailureReason>> = {
+  timeout: 'timeout',
+  network: 'network',
+  signedOut: 'signedOut',
+  forbidden: 'forbidden',
+  rateLimited: 'server',
+  rejected: 'server',
+  server: 'server',
+};
+
 export class AdminSuppliersFailure extends Error {
   constructor(
     readonly reason: AdminSuppliersFailureReason,
@@ -187,26 +202,9 @@ export class AdminSuppliersFailure extends Error {
     // The supplier calls read their answers as text: the body is decoded before it is read.
     const body = decodeErrorBody(error.response?.data);
     const message = extractSupplierMessage(body);
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new AdminSuppliersFailure('timeout', message);
-      case 'connectionError':
-        return new AdminSuppliersFailure('network', message);
-      case 'badResponse': {
-        const response = error.response;
-        if (!response) return new AdminSuppliersFailure('server', message);
-        if (isAuthRejection({ status: response.status, data: body }) || response.status === 401)
-          return new AdminSuppliersFailure('signedOut', message);
-        if (response.status === 403) return new AdminSuppliersFailure('forbidden', message);
-        if (response.status === 400 || response.status === 422)
-          return new AdminSuppliersFailure('invalid', message);
-        return new AdminSuppliersFailure('server', message);
-      }
-      default:
-        return new AdminSuppliersFailure('server', message);
-    }
+    const fault = classifyTransportFault(error);
+    const invalid = fault.kind === 'rejected' && (fault.status === 400 || fault.status === 422);
+    return new AdminSuppliersFailure(invalid ? 'invalid' : supplierReasons[fault.kind], message);
   }
 }
 

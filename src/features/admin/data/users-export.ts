@@ -1,9 +1,9 @@
 import { provider } from '../../../core/container';
 import {
   apiClientProvider,
+  classifyTransportFault,
   decodeErrorBody,
   type HttpClient,
-  isAuthRejectedDownload,
   isJsonObject,
 } from '../../../core/network';
 import { isHttpClientError } from '../../../core/network/http-client-error';
@@ -34,22 +34,20 @@ export function exportFailureFromBody(answer: unknown): TripFileFailure {
 
 function failureOfHttpError(error: unknown): TripFileFailure | null {
   if (!isHttpClientError(error)) return null;
-  switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return new TripFileFailure('timeout');
-    case 'connectionError':
-      return new TripFileFailure('network');
-    case 'badResponse': {
-      const response = error.response;
-      if (response === undefined) return new TripFileFailure('server');
-      if (isAuthRejectedDownload(response)) return new TripFileFailure('signedOut');
-      if (response.status === 429) return new TripFileFailure('tooManyRequests', '429');
-      return new TripFileFailure('server', String(response.status));
-    }
+  const fault = classifyTransportFault(error);
+  switch (fault.kind) {
+    case 'timeout':
+    case 'network':
+    case 'signedOut':
+      return new TripFileFailure(fault.kind);
+    case 'rateLimited':
+      return new TripFileFailure('tooManyRequests', '429');
     default:
-      return new TripFileFailure('unexpected', error.kind);
+      // An aborted or broken call is unexpected; an answer names its status.
+      if (error.kind !== 'badResponse') return new TripFileFailure('unexpected', error.kind);
+      return fault.status === null
+        ? new TripFileFailure('server')
+        : new TripFileFailure('server', String(fault.status));
   }
 }
 

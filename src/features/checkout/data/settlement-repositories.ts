@@ -7,9 +7,8 @@ import {
   type HttpClientError,
   isHttpClientError,
   isMalformedAnswer,
-  unansweredReasonOf,
 } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
 
 export {
   ContractCheckoutRepository,
@@ -44,18 +43,18 @@ export class SettlementLinkFailure extends Failure<SettlementLinkFailureReason> 
 
 type CommonReason = 'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'forbidden' | 'server';
 
+const commonReasons: Readonly<Record<TransportFaultKind, CommonReason>> = {
+  timeout: 'timeout',
+  network: 'network',
+  signedOut: 'signedOut',
+  forbidden: 'forbidden',
+  rateLimited: 'tooManyRequests',
+  rejected: 'server',
+  server: 'server',
+};
+
 function commonReasonOf(error: HttpClientError): CommonReason {
-  const unanswered = unansweredReasonOf(error.kind);
-  if (unanswered !== null) return unanswered;
-  switch (error.kind) {
-    case 'badResponse':
-      if (isAuthRejection(error.response)) return 'signedOut';
-      if (error.response?.status === 403) return 'forbidden';
-      if (error.response?.status === 429) return 'tooManyRequests';
-      return 'server';
-    default:
-      return 'server';
-  }
+  return commonReasons[classifyTransportFault(error, { bare401AsRejected: true }).kind];
 }
 
 export type LinkChannel = 'email' | 'mobile';

@@ -1,5 +1,5 @@
 import { Value } from '../../../core/models/value';
-import { isAuthRejection, isJsonObject } from '../../../core/network';
+import { classifyTransportFault, isJsonObject, type TransportFaultKind } from '../../../core/network';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 
 export type FloatFailureReason =
@@ -37,25 +37,22 @@ export class FloatFailure extends Value {
     const response = error.response;
     const messages = collectItemMessages(response?.data);
     const status = response?.status ?? null;
-    const of = (reason: FloatFailureReason) => new FloatFailure(reason, messages, status);
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return of('timeout');
-      case 'connectionError':
-        return of('network');
-      case 'badResponse':
-        if (isAuthRejection(response)) return of('signedOut');
-        if (status === 403) return of('forbidden');
-        if (status === 429) return of('tooManyRequests');
-        if (status === 400) return of('rejected');
-        return of('server');
-      default:
-        return of('server');
-    }
+    const fault = classifyTransportFault(error, { bare401AsRejected: true });
+    // Only a 400 is a refusal with words for the form; any other client error is the server's.
+    const rejected = fault.kind === 'rejected' && status === 400;
+    return new FloatFailure(rejected ? 'rejected' : floatReasons[fault.kind], messages, status);
   }
 }
+
+const floatReasons: Readonly<Record<TransportFaultKind, FloatFailureReason>> = {
+  timeout: 'timeout',
+  network: 'network',
+  signedOut: 'signedOut',
+  forbidden: 'forbidden',
+  rateLimited: 'tooManyRequests',
+  rejected: 'server',
+  server: 'server',
+};
 
 /** The trimmed, non-empty "messages" of every item object, in order. */
 export function collectItemMessages(body: unknown): string[] {

@@ -1,5 +1,7 @@
 import { Value } from '../../../core/models/value';
-import { type HttpClientError, isAuthRejection, isHttpClientError } from '../../../core/network';
+import { classifyTransportFault, type HttpClientError, isHttpClientError } from '../../../core/network';
+
+export { retryAfterOf } from '../../../core/network';
 
 export type ContractFailureReason =
   'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'unexpected' | 'server' | 'notFound';
@@ -16,21 +18,20 @@ export class ContractFailure extends Value {
 
   /** Time-outs, lost connections, a refused session, 429, other statuses, other client errors. */
   static fromHttpError(error: HttpClientError): ContractFailure {
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new ContractFailure('timeout');
-      case 'connectionError':
-        return new ContractFailure('network');
-      case 'badResponse': {
-        if (isAuthRejection(error.response)) return new ContractFailure('signedOut');
-        const status = error.response?.status;
-        if (status === 429) return new ContractFailure('tooManyRequests', '429');
-        return new ContractFailure('server', status === undefined ? 'null' : String(status));
-      }
+    const fault = classifyTransportFault(error, { bare401AsRejected: true });
+    switch (fault.kind) {
+      case 'timeout':
+      case 'network':
+      case 'signedOut':
+        return new ContractFailure(fault.kind);
+      case 'rateLimited':
+        return new ContractFailure('tooManyRequests', '429');
       default:
-        return new ContractFailure('server', error.kind);
+        // The detail names the status, or the client's kind when no answer came.
+        return new ContractFailure(
+          'server',
+          error.kind === 'badResponse' ? String(fault.status) : error.kind,
+        );
     }
   }
 
@@ -50,22 +51,4 @@ export class ContractFailure extends Value {
 /** The HTTP client's error as an `HttpClientError`, or null for anything that is not one. */
 export function asHttpClientError(error: unknown): HttpClientError | null {
   return isHttpClientError(error) ? error : null;
-}
-
-/** The whole seconds of a "retry-after" header above 0; the HTTP-date form is not read. */
-export function retryAfterOf(error: HttpClientError): number | null {
-  const headers = error.response?.headers as
-    | Record<string, unknown>
-    | { get?: (n: string) => unknown }
-    | undefined;
-  if (headers === undefined || headers === null) return null;
-  const raw =
-    typeof (headers as { get?: unknown }).get === 'function'
-      ? (headers as { get: (n: string) => unknown }).get('retry-after')
-      : (headers as Record<string, unknown>)['retry-after'];
-  if (raw === undefined || raw === null) return null;
-  const text = String(Array.isArray(raw) ? raw[0] : raw).trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const seconds = Number(text);
-  return seconds > 0 ? seconds : null;
 }

@@ -1,10 +1,9 @@
 import { provider } from '../../../core/container';
 import {
   apiClientProvider,
+  classifyTransportFault,
   type HttpClient,
   type HttpClientError,
-  isAuthRejection,
-  unansweredReasonOf,
 } from '../../../core/network';
 import { type ContractBooking, parseContractBooking } from './contract-booking';
 import { asHttpClientError, ContractFailure, type ContractFailureReason } from './contract-failure';
@@ -18,9 +17,8 @@ export async function fetchSingleContractJson(client: HttpClient, contractNo: nu
 
 /** Unlike the list, the re-read knows no hold-back: a 429 is a server failure. */
 export function contractFailureReasonOf(error: HttpClientError): ContractFailureReason {
-  const unanswered = unansweredReasonOf(error.kind);
-  if (unanswered !== null) return unanswered;
-  return error.kind === 'badResponse' && isAuthRejection(error.response) ? 'signedOut' : 'server';
+  const { kind } = classifyTransportFault(error, { bare401AsRejected: true });
+  return kind === 'timeout' || kind === 'network' || kind === 'signedOut' ? kind : 'server';
 }
 
 export class ContractRepository {

@@ -2,10 +2,9 @@ import { provider } from '../../../core/container';
 import { Value } from '../../../core/models/value';
 import {
   apiClientProvider,
+  classifyTransportFault,
   type HttpClient,
   type HttpClientError,
-  isAuthRejection,
-  unansweredReasonOf,
 } from '../../../core/network';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { AuthState } from '../../../core/session/auth-state';
@@ -28,18 +27,18 @@ export class ContractStaffFailure extends Value {
   static fromHttpError(error: HttpClientError): ContractStaffFailure {
     const status = error.response?.status ?? null;
     const reason = ((): ContractStaffFailureReason => {
-      const unanswered = unansweredReasonOf(error.kind);
-      if (unanswered !== null) return unanswered;
-      if (error.kind === 'badResponse' && isAuthRejection(error.response)) return 'signedOut';
-      switch (status) {
-        case 403:
-          return 'forbidden';
-        case 404:
-          return 'notFound';
-        case 429:
+      const { kind } = classifyTransportFault(error, { bare401AsRejected: true });
+      switch (kind) {
+        case 'timeout':
+        case 'network':
+        case 'signedOut':
+        case 'forbidden':
+          return kind;
+        case 'rateLimited':
           return 'tooManyRequests';
-        case 400:
-          return 'rejected';
+        case 'rejected':
+          if (status === 404) return 'notFound';
+          return status === 400 ? 'rejected' : 'server';
         default:
           return 'server';
       }

@@ -2,7 +2,7 @@ import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { Value } from '../../../core/models/value';
-import { apiClientProvider, type HttpClient, isAuthRejectedDownload } from '../../../core/network';
+import { apiClientProvider, classifyTransportFault, type HttpClient } from '../../../core/network';
 import {
   TripFileStorageFailure,
   type TripFilesFolder,
@@ -12,7 +12,7 @@ import type { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { calendarMonthOf, shiftMonths } from '../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../platform/providers';
 import { type Contract, ticketFlightServices } from './contract';
-import { asHttpClientError, retryAfterOf } from './contract-failure';
+import { asHttpClientError } from './contract-failure';
 import { type ContractListQuery, formatIsoDate } from './contract-list-query';
 import { paramsObject } from './contract-list-repository';
 import { holdBackDetail, RateLimitStore } from './rate-limit-store';
@@ -85,24 +85,20 @@ export async function downloadBytes(
   } catch (error) {
     const http = asHttpClientError(error);
     if (http === null) throw error;
-    switch (http.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        throw new TripFileFailure('timeout');
-      case 'connectionError':
-        throw new TripFileFailure('network');
+    const fault = classifyTransportFault(http);
+    switch (fault.kind) {
+      case 'timeout':
+      case 'network':
+      case 'signedOut':
+        throw new TripFileFailure(fault.kind);
+      case 'rateLimited': {
+        const retryAfter = fault.retryAfterSeconds;
+        await holdBack?.blockFor(retryAfter !== null ? retryAfter * 1000 : 30_000);
+        throw new TripFileFailure('tooManyRequests', '429');
+      }
       default:
-        break;
+        throw new TripFileFailure('server', fault.status === null ? http.kind : String(fault.status));
     }
-    if (isAuthRejectedDownload(http.response)) throw new TripFileFailure('signedOut');
-    const status = http.response?.status;
-    if (status === 429) {
-      const retryAfter = retryAfterOf(http);
-      await holdBack?.blockFor(retryAfter !== null ? retryAfter * 1000 : 30_000);
-      throw new TripFileFailure('tooManyRequests', '429');
-    }
-    throw new TripFileFailure('server', status === undefined ? http.kind : String(status));
   }
   const bytes =
     data instanceof ArrayBuffer

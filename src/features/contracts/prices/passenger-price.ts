@@ -4,8 +4,8 @@ import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject, type JsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
 import { parseServerMessages } from '../../../core/network/server-messages';
+import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
 import { readJsonNum } from '../data/json-readers';
 import {
   ContractCostFailure,
@@ -166,26 +166,22 @@ function messageOf(body: unknown): string | null {
 }
 
 function extraFailureFromHttpError(error: unknown): PassengerExtraFailure {
-  if (!isHttpClientError(error)) return new PassengerExtraFailure('server');
-  const status = error.response?.status ?? 0;
-  if (error.kind === 'badResponse' && status === 400)
-    return new PassengerExtraFailure('rejected', messageOf(error.response?.data));
-  switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return new PassengerExtraFailure('timeout');
-    case 'connectionError':
-      return new PassengerExtraFailure('network');
-    case 'badResponse':
-      if (isAuthRejection(error.response)) return new PassengerExtraFailure('signedOut');
-      if (status === 403) return new PassengerExtraFailure('forbidden');
-      if (status === 429) return new PassengerExtraFailure('tooManyRequests');
-      return new PassengerExtraFailure('server');
-    default:
-      return new PassengerExtraFailure('server');
-  }
+  const fault = classifyTransportFault(error, { bare401AsRejected: true });
+  // Only a 400 carries words for the sheet; any other client error is the server's.
+  if (fault.kind === 'rejected' && fault.status === 400)
+    return new PassengerExtraFailure('rejected', messageOf(fault.error?.response?.data));
+  return new PassengerExtraFailure(extraReasons[fault.kind]);
 }
+
+const extraReasons: Readonly<Record<TransportFaultKind, PassengerExtraFailureReason>> = {
+  timeout: 'timeout',
+  network: 'network',
+  signedOut: 'signedOut',
+  forbidden: 'forbidden',
+  rateLimited: 'tooManyRequests',
+  rejected: 'server',
+  server: 'server',
+};
 
 export class PassengerPriceRepository {
   constructor(private readonly client: HttpClient) {}

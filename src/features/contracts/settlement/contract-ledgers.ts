@@ -4,7 +4,7 @@ import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject, type JsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault } from '../../../core/network/transport-fault';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
 import { contractZoneProvider } from '../data/contract-zone';
@@ -32,25 +32,25 @@ export class ContractCostFailure extends Failure<ContractCostFailureReason> {
 }
 
 export function contractCostFailureFromHttpError(error: HttpClientError): ContractCostFailure {
-  switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return new ContractCostFailure(ContractCostFailureReason.timeout);
-    case 'connectionError':
-      return new ContractCostFailure(ContractCostFailureReason.network);
-    case 'badResponse': {
-      if (isAuthRejection(error.response))
-        return new ContractCostFailure(ContractCostFailureReason.signedOut);
-      const status = error.response?.status ?? 0;
-      if (status === 403) return new ContractCostFailure(ContractCostFailureReason.forbidden);
-      if (status === 429) return new ContractCostFailure(ContractCostFailureReason.tooManyRequests, '429');
-      return new ContractCostFailure(ContractCostFailureReason.server, String(status));
+  const fault = classifyTransportFault(error, { bare401AsRejected: true });
+  switch (fault.kind) {
+    case 'timeout':
+    case 'network':
+    case 'signedOut':
+    case 'forbidden':
+      return new ContractCostFailure(ContractCostFailureReason[fault.kind]);
+    case 'rateLimited':
+      return new ContractCostFailure(ContractCostFailureReason.tooManyRequests, '429');
+    default: {
+      // The detail names the status ("0" for none), or what became of a call that got no answer.
+      const detail =
+        error.kind === 'badResponse'
+          ? String(fault.status ?? 0)
+          : error.kind === 'cancelled'
+            ? 'cancel'
+            : error.kind;
+      return new ContractCostFailure(ContractCostFailureReason.server, detail);
     }
-    case 'cancelled':
-      return new ContractCostFailure(ContractCostFailureReason.server, 'cancel');
-    default:
-      return new ContractCostFailure(ContractCostFailureReason.server, error.kind);
   }
 }
 

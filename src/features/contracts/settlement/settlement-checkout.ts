@@ -7,10 +7,9 @@ import {
   type HttpClientError,
   isHttpClientError,
   isMalformedAnswer,
-  unansweredReasonOf,
 } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
 import { parseServerMessages } from '../../../core/network/server-messages';
+import { classifyTransportFault } from '../../../core/network/transport-fault';
 
 export const SettlementFailureReason = defineEnum('SettlementFailureReason', [
   'network',
@@ -38,11 +37,9 @@ export class SettlementFailure extends Failure<SettlementFailureReason> {
 function reasonOf(
   error: HttpClientError,
 ): 'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'server' {
-  const unanswered = unansweredReasonOf(error.kind);
-  if (unanswered !== null) return unanswered;
-  if (error.kind !== 'badResponse') return 'server';
-  if (isAuthRejection(error.response)) return 'signedOut';
-  return error.response?.status === 429 ? 'tooManyRequests' : 'server';
+  const { kind } = classifyTransportFault(error, { bare401AsRejected: true });
+  if (kind === 'timeout' || kind === 'network' || kind === 'signedOut') return kind;
+  return kind === 'rateLimited' ? 'tooManyRequests' : 'server';
 }
 
 export function settlementFailureFromHttpError(error: HttpClientError): SettlementFailure {

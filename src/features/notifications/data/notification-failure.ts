@@ -1,5 +1,5 @@
 import { defineEnum, type MemberOf } from '../../../core/models/enumeration';
-import { HttpClientError, httpErrorKind, isAuthRejection, isHttpClientError } from '../../../core/network';
+import { classifyTransportFault, isHttpClientError, type TransportFaultKind } from '../../../core/network';
 
 export const NotificationFailureReason = defineEnum('NotificationFailureReason', [
   'network',
@@ -25,26 +25,24 @@ export class NotificationFailure extends Error {
   }
 
   static fromHttpError(error: unknown): NotificationFailure {
-    const response = error instanceof HttpClientError ? error.response : undefined;
-    const status = response?.status ?? null;
-    switch (httpErrorKind(error)) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new NotificationFailure(NotificationFailureReason.timeout, status);
-      case 'connectionError':
-        return new NotificationFailure(NotificationFailureReason.network, status);
-      case 'badResponse':
-        if (status === 401 || isAuthRejection(response)) {
-          return new NotificationFailure(NotificationFailureReason.signedOut, status);
-        }
-        if (status === 404) return new NotificationFailure(NotificationFailureReason.notFound, status);
-        return new NotificationFailure(NotificationFailureReason.server, status);
-      default:
-        return new NotificationFailure(NotificationFailureReason.server, status);
-    }
+    const fault = classifyTransportFault(error);
+    const reason =
+      fault.kind === 'rejected' && fault.status === 404
+        ? NotificationFailureReason.notFound
+        : notificationReasons[fault.kind];
+    return new NotificationFailure(reason, fault.status);
   }
 }
+
+const notificationReasons: Readonly<Record<TransportFaultKind, NotificationFailureReason>> = {
+  timeout: NotificationFailureReason.timeout,
+  network: NotificationFailureReason.network,
+  signedOut: NotificationFailureReason.signedOut,
+  forbidden: NotificationFailureReason.server,
+  rateLimited: NotificationFailureReason.server,
+  rejected: NotificationFailureReason.server,
+  server: NotificationFailureReason.server,
+};
 
 /** Runs a request; a failure of the HTTP client becomes a `NotificationFailure`, anything else passes. */
 export async function guardNotificationCall<T>(request: () => Promise<T>): Promise<T> {

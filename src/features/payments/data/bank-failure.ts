@@ -1,7 +1,7 @@
 import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import type { HttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
 import { parseServerMessages } from '../../../core/network/server-messages';
+import { classifyTransportFault } from '../../../core/network/transport-fault';
 import type { AppLocalizations } from '../../../l10n';
 import { BookingFailure, BookingFailureReason } from '../../flights';
 
@@ -38,20 +38,17 @@ export class BankFailure extends Failure<BankFailureReason> {
   }
 
   static fromHttpError(error: HttpClientError): BankFailure {
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new BankFailure(BankFailureReason.timeout);
-      case 'connectionError':
-        return new BankFailure(BankFailureReason.network);
-      case 'badResponse': {
-        if (isAuthRejection(error.response)) return new BankFailure(BankFailureReason.signedOut);
+    const fault = classifyTransportFault(error, { bare401AsRejected: true });
+    switch (fault.kind) {
+      case 'timeout':
+      case 'network':
+      case 'signedOut':
+        return new BankFailure(BankFailureReason[fault.kind]);
+      default: {
+        if (error.kind !== 'badResponse') return new BankFailure(BankFailureReason.server);
         const { rejected, messages } = refusal(error);
         return new BankFailure(rejected ? BankFailureReason.rejected : BankFailureReason.server, messages);
       }
-      default:
-        return new BankFailure(BankFailureReason.server);
     }
   }
 
@@ -77,30 +74,29 @@ export class TicketFailure extends Failure<TicketFailureReason> {
   }
 
   static fromHttpError(error: HttpClientError): TicketFailure {
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new TicketFailure(TicketFailureReason.timeout);
-      case 'connectionError':
-        return new TicketFailure(TicketFailureReason.network);
-      case 'badResponse': {
-        if (isAuthRejection(error.response)) return new TicketFailure(TicketFailureReason.signedOut);
+    const fault = classifyTransportFault(error, { bare401AsRejected: true });
+    switch (fault.kind) {
+      case 'timeout':
+      case 'network':
+      case 'signedOut':
+        return new TicketFailure(TicketFailureReason[fault.kind]);
+      case 'rateLimited':
+        return new TicketFailure(TicketFailureReason.tooManyRequests);
+      default: {
+        if (error.kind !== 'badResponse') return new TicketFailure(TicketFailureReason.server);
         // The back end answers 462 when the ticket was issued already.
-        if (error.response?.status === 462) return new TicketFailure(TicketFailureReason.duplicate);
-        if (error.response?.status === 429) return new TicketFailure(TicketFailureReason.tooManyRequests);
+        if (fault.status === 462) return new TicketFailure(TicketFailureReason.duplicate);
         const { rejected, messages } = refusal(error);
         return new TicketFailure(
           rejected ? TicketFailureReason.rejected : TicketFailureReason.server,
           messages,
         );
       }
-      default:
-        return new TicketFailure(TicketFailureReason.server);
     }
   }
 }
 
+/** Any answer below 500 with words of its own is a refusal, whatever its status. */
 function refusal(error: HttpClientError): { rejected: boolean; messages: string[] } {
   const messages = parseServerMessages(error.response?.data);
   const status = error.response?.status ?? 0;

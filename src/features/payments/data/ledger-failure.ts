@@ -1,6 +1,6 @@
 import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import type { HttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
 
 export const LedgerFailureReason = defineEnum('LedgerFailureReason', [
   'timeout',
@@ -30,25 +30,19 @@ export class LedgerFailure extends Failure<LedgerFailureReason> {
     error: HttpClientError,
     options: { readonly forbidden?: boolean } = {},
   ): LedgerFailure {
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new LedgerFailure(LedgerFailureReason.timeout);
-      case 'connectionError':
-        return new LedgerFailure(LedgerFailureReason.network);
-      case 'badResponse': {
-        const status = error.response?.status;
-        if (status === 401 || isAuthRejection(error.response))
-          return new LedgerFailure(LedgerFailureReason.signedOut);
-        return new LedgerFailure(
-          status === 403 && options.forbidden === true
-            ? LedgerFailureReason.forbidden
-            : LedgerFailureReason.server,
-        );
-      }
-      default:
-        return new LedgerFailure(LedgerFailureReason.server);
-    }
+    const { kind } = classifyTransportFault(error);
+    if (kind === 'forbidden' && options.forbidden !== true)
+      return new LedgerFailure(LedgerFailureReason.server);
+    return new LedgerFailure(ledgerReasons[kind]);
   }
 }
+
+const ledgerReasons: Readonly<Record<TransportFaultKind, LedgerFailureReason>> = {
+  timeout: LedgerFailureReason.timeout,
+  network: LedgerFailureReason.network,
+  signedOut: LedgerFailureReason.signedOut,
+  forbidden: LedgerFailureReason.forbidden,
+  rateLimited: LedgerFailureReason.server,
+  rejected: LedgerFailureReason.server,
+  server: LedgerFailureReason.server,
+};

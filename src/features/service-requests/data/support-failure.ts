@@ -1,7 +1,7 @@
 import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { HttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
 
 export const SupportFailureReason = defineEnum('SupportFailureReason', [
   'forbidden',
@@ -42,32 +42,28 @@ export class SupportFailure extends Failure<SupportFailureReason> {
   }
 
   static fromHttpError(error: HttpClientError): SupportFailure {
-    const response = error.response;
-    const statusCode = response?.status ?? null;
-    if (error.kind === 'badResponse' && statusCode === 400) {
+    const fault = classifyTransportFault(error, { bare401AsRejected: true });
+    const statusCode = fault.status;
+    // Only a 400 carries the legacy message; any other client error is the server's.
+    if (fault.kind === 'rejected' && statusCode === 400) {
       return new SupportFailure(SupportFailureReason.rejected, {
         statusCode,
-        message: legacyServerMessage(response?.data),
+        message: legacyServerMessage(error.response?.data),
       });
     }
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new SupportFailure(SupportFailureReason.timeout, { statusCode });
-      case 'connectionError':
-        return new SupportFailure(SupportFailureReason.network, { statusCode });
-      default:
-        break;
-    }
-    if (error.kind === 'badResponse' && response) {
-      if (isAuthRejection(response))
-        return new SupportFailure(SupportFailureReason.signedOut, { statusCode });
-      if (statusCode === 403) return new SupportFailure(SupportFailureReason.forbidden, { statusCode });
-    }
-    return new SupportFailure(SupportFailureReason.server, { statusCode });
+    return new SupportFailure(supportReasons[fault.kind], { statusCode });
   }
 }
+
+const supportReasons: Readonly<Record<TransportFaultKind, SupportFailureReason>> = {
+  timeout: SupportFailureReason.timeout,
+  network: SupportFailureReason.network,
+  signedOut: SupportFailureReason.signedOut,
+  forbidden: SupportFailureReason.forbidden,
+  rateLimited: SupportFailureReason.server,
+  rejected: SupportFailureReason.server,
+  server: SupportFailureReason.server,
+};
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

@@ -7,7 +7,7 @@ import { tryParseDateTime } from '../../../core/network/date-time';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault } from '../../../core/network/transport-fault';
 import type { ReportLookupItem } from '../../contracts';
 
 export const FinancialDateType = defineEnum('FinancialDateType', ['local', 'utc']);
@@ -362,23 +362,22 @@ export class FinancialFailure extends Failure<FinancialFailureReason> {
   }
 
   static fromHttpError(error: HttpClientError): FinancialFailure {
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new FinancialFailure(FinancialFailureReason.timeout);
-      case 'connectionError':
-        return new FinancialFailure(FinancialFailureReason.network);
-      case 'badResponse': {
-        const status = error.response?.status;
-        if (status === 401 || isAuthRejection(error.response))
-          return new FinancialFailure(FinancialFailureReason.signedOut);
-        if (status === 403) return new FinancialFailure(FinancialFailureReason.forbidden, '403');
-        if (status === 429) return new FinancialFailure(FinancialFailureReason.tooManyRequests, '429');
-        return new FinancialFailure(FinancialFailureReason.server, String(status ?? ''));
-      }
+    const fault = classifyTransportFault(error);
+    switch (fault.kind) {
+      case 'timeout':
+      case 'network':
+      case 'signedOut':
+        return new FinancialFailure(FinancialFailureReason[fault.kind]);
+      case 'forbidden':
+        return new FinancialFailure(FinancialFailureReason.forbidden, '403');
+      case 'rateLimited':
+        return new FinancialFailure(FinancialFailureReason.tooManyRequests, '429');
       default:
-        return new FinancialFailure(FinancialFailureReason.server, error.kind);
+        // The detail names the status, or the client's kind when no answer came.
+        return new FinancialFailure(
+          FinancialFailureReason.server,
+          error.kind === 'badResponse' ? String(fault.status ?? '') : error.kind,
+        );
     }
   }
 }

@@ -3,7 +3,7 @@ import type { DateTimeValue } from '../../../core/models/date-time';
 import { decimalIntOrNull } from '../../../core/models/json-coercion';
 import { isJsonObject } from '../../../core/network/envelope';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
 import { FundPaymentType } from '../../checkout';
 import type { AgencyBankAccount } from '../../payments';
 import { LedgerFailure, LedgerFailureReason } from '../../payments';
@@ -107,32 +107,29 @@ export class FundRequestFailure extends Failure<FundRequestFailureReason> {
   }
 
   static fromHttpError(error: HttpClientError): FundRequestFailure {
-    const status = error.response?.status ?? null;
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new FundRequestFailure(FundRequestFailureReason.timeout, [], status);
-      case 'connectionError':
-        return new FundRequestFailure(FundRequestFailureReason.network, [], status);
-      case 'badResponse':
-        if (status === 400) {
-          return new FundRequestFailure(
-            FundRequestFailureReason.invalid,
-            fundRequestFieldErrors(error.response?.data),
-            400,
-          );
-        }
-        if (status === 401 || isAuthRejection(error.response))
-          return new FundRequestFailure(FundRequestFailureReason.signedOut, [], status);
-        if (status === 429)
-          return new FundRequestFailure(FundRequestFailureReason.tooManyRequests, [], status);
-        return new FundRequestFailure(FundRequestFailureReason.server, [], status);
-      default:
-        return new FundRequestFailure(FundRequestFailureReason.server, [], status);
+    const fault = classifyTransportFault(error);
+    const status = fault.status;
+    // A 400 names the fields the form must mark; any other client error is the server's.
+    if (fault.kind === 'rejected' && status === 400) {
+      return new FundRequestFailure(
+        FundRequestFailureReason.invalid,
+        fundRequestFieldErrors(error.response?.data),
+        400,
+      );
     }
+    return new FundRequestFailure(fundRequestReasons[fault.kind], [], status);
   }
 }
+
+const fundRequestReasons: Readonly<Record<TransportFaultKind, FundRequestFailureReason>> = {
+  timeout: FundRequestFailureReason.timeout,
+  network: FundRequestFailureReason.network,
+  signedOut: FundRequestFailureReason.signedOut,
+  forbidden: FundRequestFailureReason.server,
+  rateLimited: FundRequestFailureReason.tooManyRequests,
+  rejected: FundRequestFailureReason.server,
+  server: FundRequestFailureReason.server,
+};
 
 /** The field names of a 400 answer's "Items", in order. */
 export function fundRequestFieldErrors(body: unknown): string[] {

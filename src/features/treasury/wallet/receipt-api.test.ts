@@ -198,6 +198,18 @@ describe('receipt failures', () => {
     ],
     ['markup', 200, '<b>Not now</b>', 'The attachment operation failed. Please try again.'],
     ['an essay', 200, 'x'.repeat(161), 'The attachment operation failed. Please try again.'],
+    [
+      'a page',
+      200,
+      'Failed: <html><body>502</body></html>',
+      'The attachment operation failed. Please try again.',
+    ],
+    [
+      'an address',
+      200,
+      'Upstream 10.0.3.7:5432 refused',
+      'The attachment operation failed. Please try again.',
+    ],
   ])('shows %s of the request list as a person may read it', async (_, status, message, shown) => {
     const { receipts } = receiptApi();
     server.use(

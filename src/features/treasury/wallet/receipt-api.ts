@@ -6,7 +6,7 @@ import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
 import { HttpClient, type HttpHeaders } from '../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../core/network/response-tests';
+import { classifyTransportFault } from '../../../core/network/transport-fault';
 import { type LedgerRequestPage, parseLedgerRequest } from './ledger-request';
 import { checkReceiptFile, contentTypeOf, type ReceiptFile } from './receipt-file';
 
@@ -53,21 +53,20 @@ export class ReceiptFailure extends Failure<ReceiptFailureReason> {
 }
 
 function reasonOf(error: HttpClientError): ReceiptFailureReason {
-  switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
+  const fault = classifyTransportFault(error);
+  switch (fault.kind) {
+    case 'timeout':
       return ReceiptFailureReason.timeout;
-    case 'connectionError':
+    case 'network':
       return ReceiptFailureReason.network;
-    case 'badResponse':
-      break;
+    case 'signedOut':
+      return ReceiptFailureReason.unauthorized;
     default:
-      return ReceiptFailureReason.other;
+      break;
   }
-  const status = error.response?.status;
-  if (status === 401 || isAuthRejection(error.response)) return ReceiptFailureReason.unauthorized;
-  switch (status) {
+  if (error.kind !== 'badResponse') return ReceiptFailureReason.other;
+  // The upload and the attachment each name their refusals by status.
+  switch (fault.status) {
     case 400:
     case 413:
       return ReceiptFailureReason.invalid;

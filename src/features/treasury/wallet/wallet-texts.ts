@@ -1,4 +1,5 @@
-import { type AppLocalizations, isTechnicalErrorText } from '../../../l10n';
+import { printableServerText } from '../../../core/network';
+import type { AppLocalizations } from '../../../l10n';
 import {
   type FundRequestFailure,
   FundRequestFailureReason,
@@ -46,20 +47,8 @@ export function receiptFailureMessage(s: AppLocalizations, error: unknown): stri
     default:
       // A server fault's words are its own business; a refusal's are shown when fit to read.
       if (error.status !== null && error.status >= 500) return s.walletReceiptOther;
-      return shownServerText(error.message) ?? s.walletReceiptOther;
+      return printableServerText(error.message, { whole: true }) ?? s.walletReceiptOther;
   }
-}
-
-const shownTextLimit = 160;
-
-/** The server's text as one short printable line, or null when it is empty, too long or technical. */
-function shownServerText(text: string | null): string | null {
-  if (text === null) return null;
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
-  if (/[\u0000-\u001f\u007f-\u009f<>]/.test(text)) return null;
-  const line = text.replace(/\s+/g, ' ').trim();
-  if (line === '' || line.length > shownTextLimit || isTechnicalErrorText(line)) return null;
-  return line;
 }
 
 /** The form's label of a field the server named; any other name as it came. */

@@ -16,6 +16,7 @@ describe('server texts shown to a person', () => {
     ['\u202eevil\u202c name', 'evil name'],
     ['   ', null],
     ['x'.repeat(300), `${'x'.repeat(159)}…`],
+    ['<div class="error">Chat closed</div>', null],
   ])('%j → %j', (raw, shown) => expect(shownServerText(raw)).toBe(shown));
 
   it('takes the socket failure’s server message, not its diagnostic text', () => {

@@ -1,6 +1,11 @@
 import { Decimal } from '../../../../core/models/decimal';
 import { Value } from '../../../../core/models/value';
-import { type HttpClientError, isAuthRejection, isJsonObject } from '../../../../core/network';
+import {
+  classifyTransportFault,
+  type HttpClientError,
+  isJsonObject,
+  type TransportFaultKind,
+} from '../../../../core/network';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
 import { isJsonMap, type JsonMap, readJsonNum, readJsonText } from '../../data/json-readers';
@@ -59,6 +64,16 @@ export const adjustmentWire: Readonly<Record<PurchaseAdjustment, string>> = {
 export type ContractPurchaseFailureReason =
   'network' | 'timeout' | 'signedOut' | 'forbidden' | 'tooManyRequests' | 'rejected' | 'server';
 
+const purchaseReasons: Readonly<Record<TransportFaultKind, ContractPurchaseFailureReason>> = {
+  timeout: 'timeout',
+  network: 'network',
+  signedOut: 'signedOut',
+  forbidden: 'forbidden',
+  rateLimited: 'tooManyRequests',
+  rejected: 'server',
+  server: 'server',
+};
+
 export class ContractPurchaseFailure extends Value {
   constructor(
     readonly reason: ContractPurchaseFailureReason,
@@ -70,24 +85,10 @@ export class ContractPurchaseFailure extends Value {
 
   static fromHttpError(error: HttpClientError): ContractPurchaseFailure {
     const message = errorMessageFromBody(error.response?.data);
-    switch (error.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new ContractPurchaseFailure('timeout', message);
-      case 'connectionError':
-        return new ContractPurchaseFailure('network', message);
-      case 'badResponse': {
-        if (isAuthRejection(error.response)) return new ContractPurchaseFailure('signedOut', message);
-        const status = error.response?.status;
-        if (status === 403) return new ContractPurchaseFailure('forbidden', message);
-        if (status === 429) return new ContractPurchaseFailure('tooManyRequests', message);
-        if (status === 400) return new ContractPurchaseFailure('rejected', message);
-        return new ContractPurchaseFailure('server', message);
-      }
-      default:
-        return new ContractPurchaseFailure('server', message);
-    }
+    const fault = classifyTransportFault(error, { bare401AsRejected: true });
+    // Only a 400 is a refusal the sheet explains; any other client error is the server's.
+    const rejected = fault.kind === 'rejected' && fault.status === 400;
+    return new ContractPurchaseFailure(rejected ? 'rejected' : purchaseReasons[fault.kind], message);
   }
 
   protected get props(): readonly unknown[] {

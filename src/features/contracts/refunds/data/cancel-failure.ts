@@ -1,5 +1,5 @@
 import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
-import { isAuthRejection, isHttpClientError } from '../../../../core/network';
+import { classifyTransportFault, isHttpClientError, type TransportFaultKind } from '../../../../core/network';
 
 export const CancelFailureReason = defineNameEnum('CancelFailureReason', [
   'network',
@@ -32,23 +32,21 @@ export class CancelFailure extends Error {
 /** A transport error as a cancel failure; anything that is not the client's passes through. */
 export function cancelFailureFromHttpError(error: unknown): unknown {
   if (!isHttpClientError(error)) return error;
-  switch (error.kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return new CancelFailure('timeout');
-    case 'connectionError':
-      return new CancelFailure('network');
-    default:
-      break;
-  }
-  const response = error.response;
-  if (response === undefined) return new CancelFailure('server');
-  if (isAuthRejection(response)) return new CancelFailure('signedOut');
-  if (response.status === 409) return new CancelFailure('duplicate');
-  if (response.status === 429) return new CancelFailure('tooManyRequests');
-  return new CancelFailure('server');
+  const fault = classifyTransportFault(error, { bare401AsRejected: true });
+  if (fault.kind === 'rejected' && fault.status === 409) return new CancelFailure('duplicate');
+  return new CancelFailure(cancelReasons[fault.kind]);
 }
+
+// A refusal's words come in the answer's "Items" (`cancelFailureFromItems`), not with a status.
+const cancelReasons: Readonly<Record<TransportFaultKind, CancelFailureReason>> = {
+  timeout: 'timeout',
+  network: 'network',
+  signedOut: 'signedOut',
+  forbidden: 'server',
+  rateLimited: 'tooManyRequests',
+  rejected: 'server',
+  server: 'server',
+};
 
 /** The "Items" of a refused answer as a failure. */
 export function cancelFailureFromItems(items: unknown): CancelFailure {

@@ -1,6 +1,6 @@
 import { provider } from '../../../../core/container';
 import { Value } from '../../../../core/models/value';
-import { apiClientProvider, type HttpClient, isAuthRejection } from '../../../../core/network';
+import { apiClientProvider, classifyTransportFault, type HttpClient } from '../../../../core/network';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
 import { asHttpClientError } from '../../data/contract-failure';
@@ -29,22 +29,20 @@ export class ContractBuyerFailure extends Value {
   static fromHttpError(error: unknown): ContractBuyerFailure {
     const http = asHttpClientError(error);
     if (http === null) return new ContractBuyerFailure('server');
-    const status = http.response?.status ?? null;
-    switch (http.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return new ContractBuyerFailure('timeout', status);
-      case 'connectionError':
-        return new ContractBuyerFailure('network', status);
+    const fault = classifyTransportFault(http, { bare401AsRejected: true });
+    const status = fault.status;
+    switch (fault.kind) {
+      case 'timeout':
+      case 'network':
+      case 'signedOut':
+      case 'forbidden':
+        return new ContractBuyerFailure(fault.kind, status);
+      case 'rateLimited':
+        return new ContractBuyerFailure('tooManyRequests', status);
       default:
         break;
     }
-    if (http.kind === 'badResponse' && isAuthRejection(http.response)) {
-      return new ContractBuyerFailure('signedOut', status);
-    }
-    if (status === 403) return new ContractBuyerFailure('forbidden', status);
-    if (status === 429) return new ContractBuyerFailure('tooManyRequests', status);
+    // Any other answer may say the customer exists already, whatever its status.
     const data = http.response?.data;
     const body = typeof data === 'string' ? data : JSON.stringify(data ?? '');
     if (body.includes('Duplicate entry') || body.includes('Try After Two Minute')) {

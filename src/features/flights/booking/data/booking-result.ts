@@ -2,9 +2,8 @@ import { isPlainRecord, type JsonRecord } from '../../../../core/models/collecti
 import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
-import { httpErrorKind } from '../../../../core/network/http-client-error';
-import { isAuthRejection } from '../../../../core/network/response-tests';
 import { parseServerMessages } from '../../../../core/network/server-messages';
+import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
@@ -126,26 +125,21 @@ export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingR
 
 /** The failure of an HTTP call of the booking; refusals below 500 with messages are `rejected`. */
 export function bookingFailureFromHttpError(error: unknown): BookingFailure {
-  const kind = httpErrorKind(error);
-  switch (kind) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return new BookingFailure(BookingFailureReason.timeout);
-    case 'connectionError':
-      return new BookingFailure(BookingFailureReason.network);
-    case 'badResponse': {
-      const response = (error as { response?: { status?: number; data?: unknown } }).response;
-      const status = response?.status ?? 0;
-      if (isAuthRejection({ status, data: response?.data })) {
-        return new BookingFailure(BookingFailureReason.signedOut);
-      }
-      const messages = parseServerMessages(response?.data);
+  const fault = classifyTransportFault(error, { bare401AsRejected: true });
+  switch (fault.kind) {
+    case 'timeout':
+    case 'network':
+    case 'signedOut':
+      return new BookingFailure(BookingFailureReason[fault.kind]);
+    default: {
+      if (fault.error?.kind !== 'badResponse') return new BookingFailure(BookingFailureReason.server);
+      // Any answer below 500 with words of its own is a refusal, whatever its status.
+      const messages = parseServerMessages(fault.error.response?.data);
       const reason =
-        messages.length > 0 && status < 500 ? BookingFailureReason.rejected : BookingFailureReason.server;
+        messages.length > 0 && (fault.status ?? 0) < 500
+          ? BookingFailureReason.rejected
+          : BookingFailureReason.server;
       return new BookingFailure(reason, messages);
     }
-    default:
-      return new BookingFailure(BookingFailureReason.server);
   }
 }

@@ -5,7 +5,8 @@ import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
-import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
+import { HttpClientError } from '../../../../core/network/http-client-error';
+import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
 import { countryCodeOf } from '../../../contracts';
 import type { PassengerType } from '../../results/data/flight-offer';
@@ -132,13 +133,12 @@ export class SavedPassengersRepository {
       body = response.data;
     } catch (error) {
       if (!(error instanceof HttpClientError)) throw error;
-      const kind = httpErrorKind(error);
+      const { kind } = classifyTransportFault(error);
+      // Only a call that got no answer is told apart; every answer counts as the server's.
       const reason =
-        kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout'
-          ? SavedPassengersFailureReason.timeout
-          : kind === 'connectionError'
-            ? SavedPassengersFailureReason.network
-            : SavedPassengersFailureReason.server;
+        kind === 'timeout' || kind === 'network'
+          ? SavedPassengersFailureReason[kind]
+          : SavedPassengersFailureReason.server;
       throw new SavedPassengersFailure(reason);
     }
     const parsed = parseSavedPassengersPage(body, page);

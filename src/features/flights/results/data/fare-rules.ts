@@ -5,7 +5,8 @@ import { Failure } from '../../../../core/models/failure';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
-import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
+import { HttpClientError } from '../../../../core/network/http-client-error';
+import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import { type FareQuery, fareQueryBody, passengerTypeCode } from './fare-query';
 import { PassengerType } from './flight-offer';
 
@@ -156,11 +157,10 @@ export function parseFlightRules(answer: unknown): FareRuleSegment[] | null {
 }
 
 export function flightRulesFailureReasonOf(error: unknown): FlightRulesFailureReason {
-  const kind = httpErrorKind(error);
-  if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-    return FlightRulesFailureReason.timeout;
-  }
-  return kind === 'connectionError' ? FlightRulesFailureReason.network : FlightRulesFailureReason.server;
+  const { kind } = classifyTransportFault(error);
+  return kind === 'timeout' || kind === 'network'
+    ? FlightRulesFailureReason[kind]
+    : FlightRulesFailureReason.server;
 }
 
 /** The offer form of the rules request: the itinerary as the search gave it and the type code. */

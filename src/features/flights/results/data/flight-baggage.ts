@@ -5,7 +5,8 @@ import { Failure } from '../../../../core/models/failure';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
-import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
+import { HttpClientError } from '../../../../core/network/http-client-error';
+import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import { type FareQuery, fareQueryBody } from './fare-query';
@@ -86,11 +87,10 @@ export function parseFlightBaggage(answer: unknown): FlightBaggageInfo[] | null 
 }
 
 export function flightBaggageFailureReasonOf(error: unknown): FlightBaggageFailureReason {
-  const kind = httpErrorKind(error);
-  if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-    return FlightBaggageFailureReason.timeout;
-  }
-  return kind === 'connectionError' ? FlightBaggageFailureReason.network : FlightBaggageFailureReason.server;
+  const { kind } = classifyTransportFault(error);
+  return kind === 'timeout' || kind === 'network'
+    ? FlightBaggageFailureReason[kind]
+    : FlightBaggageFailureReason.server;
 }
 
 export class FlightBaggageApi {

@@ -9,7 +9,8 @@ import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
-import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
+import { HttpClientError } from '../../../../core/network/http-client-error';
+import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { FlightSearchRequest } from './search-models';
 import { flightSearchBody } from './search-request-body';
@@ -35,16 +36,10 @@ export function isValidationErrorBody(body: unknown): boolean {
 }
 
 export function flightSearchFailureReasonOf(error: unknown): FlightSearchFailureReason {
-  const kind = httpErrorKind(error);
-  if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-    return FlightSearchFailureReason.timeout;
-  }
-  if (kind === 'connectionError') return FlightSearchFailureReason.network;
-  if (
-    kind === 'badResponse' &&
-    error instanceof HttpClientError &&
-    isValidationErrorBody(error.response?.data)
-  ) {
+  const fault = classifyTransportFault(error);
+  if (fault.kind === 'timeout' || fault.kind === 'network') return FlightSearchFailureReason[fault.kind];
+  // A validation error is the request's fault whatever the status; any other answer the server's.
+  if (fault.error?.kind === 'badResponse' && isValidationErrorBody(fault.error.response?.data)) {
     return FlightSearchFailureReason.invalidRequest;
   }
   return FlightSearchFailureReason.server;
