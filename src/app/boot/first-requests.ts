@@ -1,4 +1,4 @@
-import { brandConstants, currentBrand } from '../../core/brand/brand';
+import { brandConstants, currentBrand } from '../../domain/brand/brand';
 import { loadFirstLocalizations } from '../../l10n/strings';
 import { writeThemeAhead } from '../../ui/theme/theme-scope';
 import { browserStorage, likelyFirstPage, readStoredLook } from './stored-look';

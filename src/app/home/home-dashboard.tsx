@@ -1,11 +1,11 @@
 import { Bell, ChartColumn, FilePlus2, Headset, Plane, Plus, ShieldCheck } from 'lucide-react';
 import { type ReactNode, useMemo } from 'react';
-import { accessRightsProvider } from '../../core/access/access-providers';
-import { brandProvider, brandTitle } from '../../core/brand/brand';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../core/container';
 import { CalendarDay } from '../../core/models/date-time';
 import { useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
+import { accessRightsProvider } from '../../domain/access/access-providers';
+import { brandProvider, brandTitle } from '../../domain/brand/brand';
 import {
   badges,
   type Contract,

@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import { type Brand, brandArtwork, brandTitle } from '../../core/brand/brand';
+import { type Brand, brandArtwork, brandTitle } from '../../domain/brand/brand';
 import { useL10n } from '../../l10n';
 import { BrandLogo } from '../../ui/brand/brand-logo';
 import { CrossFade, FilledButton, TextButton } from '../../ui/kit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brandWebOrigin } from '../brand/web-origin';
+import { brandWebOrigin } from '../../domain/brand/web-origin';
 import { readBuildSettings } from './build-settings';
 
 describe('the API origin setting', () => {

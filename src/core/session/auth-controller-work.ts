@@ -1,7 +1,7 @@
-import { type BankLegStore, bankLegStoreProvider } from '../bank-legs/bank-leg-store';
+import { type BankLegStore, bankLegStoreProvider } from '../../domain/bank-legs/bank-leg-store';
+import { type TripFilesFolder, tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
 import type { Watchable } from '../container';
 import { valueEquals } from '../models/equality';
-import { type TripFilesFolder, tripFilesFolderProvider } from '../trip-files/trip-files-folder';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
 import { type AuthController, refreshLeadMs, reportFailure } from './auth-controller';
 import { AuthException, SessionRefreshRejected } from './auth-errors';

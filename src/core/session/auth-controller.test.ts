@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
 import { registerDevice, resetDeviceRegistry } from '../../mocks/device-registry';
 import { envelope } from '../../mocks/envelope';
 import { demoAccounts, mintSessionToken, sessionItemsFor } from '../../mocks/handlers/session';
@@ -16,7 +17,6 @@ import {
 } from '../config/startup-values';
 import { type Container, createContainer } from '../container';
 import { apiClientProvider } from '../network/api-client';
-import { tripFilesFolderProvider } from '../trip-files/trip-files-folder';
 import { appCredentialsProvider, appKeyProvider } from './app-credentials';
 import { authStateProvider } from './auth-controller';
 import { AuthException } from './auth-errors';

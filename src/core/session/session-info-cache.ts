@@ -1,6 +1,6 @@
+import { brandConstants, brandProvider } from '../../domain/brand/brand';
 import type { Clock } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import { brandConstants, brandProvider } from '../brand/brand';
 import { futureProvider, provider } from '../container';
 import { AuthException } from './auth-errors';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';

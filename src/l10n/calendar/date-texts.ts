@@ -1,5 +1,5 @@
-import type { Brand } from '../../core/brand/brand';
 import type { Language } from '../../core/models/languages';
+import type { Brand } from '../../domain/brand/brand';
 import { rtlIsolate } from '../bidi';
 import type { CalendarSystem } from './calendar-system';
 import { type DatePattern, formatGregorian } from './date-format-cache';

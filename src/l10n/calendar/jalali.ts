@@ -1,6 +1,6 @@
 import * as jalaali from 'jalaali-js';
-import { type Brand, brandConstants, currentBrand } from '../../core/brand/brand';
 import { CalendarDay } from '../../core/models/date-time';
+import { type Brand, brandConstants, currentBrand } from '../../domain/brand/brand';
 import { calendarDayOf, type DateInput, type DateTextOptions } from './date-input';
 
 export interface JalaliDate {

@@ -1,7 +1,7 @@
 import * as jalaali from 'jalaali-js';
-import type { Brand } from '../../core/brand/brand';
 import { CalendarDay } from '../../core/models/date-time';
 import type { Language } from '../../core/models/languages';
+import type { Brand } from '../../domain/brand/brand';
 import { rtlIsolate } from '../bidi';
 import type { CalendarSystem } from './calendar-system';
 import { formatGregorian } from './date-format-cache';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { capacitorConfigFor, type NativeBrand } from '../../../capacitor.config';
-import { brandConstants, brands, brandTitle } from '../../core/brand/brand';
+import { brandConstants, brands, brandTitle } from '../../domain/brand/brand';
 import { nativeBuildFile } from './native-build';
 
 const { brandStringsXml, writeBrandStrings } = createRequire(import.meta.url)(

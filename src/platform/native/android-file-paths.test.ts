@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { TripFilesFolder } from '../../core/trip-files/trip-files-folder';
+import { TripFilesFolder } from '../../domain/trip-files/trip-files-folder';
 import { ApkDownloader } from '../../features/update/data/apk-downloader';
 import { FakeClock } from '../clock/fake-clock';
 import { NativeAppFiles } from '../files/native-app-files';

@@ -1,6 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from 'react';
-import { brandHeadline, brandProvider, brandTagline, brandTitle } from '../../../core/brand/brand';
 import { useRead } from '../../../core/container';
+import { brandHeadline, brandProvider, brandTagline, brandTitle } from '../../../domain/brand/brand';
 import { textDirection, useL10n } from '../../../l10n';
 import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { BackArrow, useMaybePop } from '../../../ui/kit';

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bankLegOwnerProvider, bankLegStoreProvider, contractSubject } from '../../../core/bank-legs';
 import type { Container } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { bankLegOwnerProvider, bankLegStoreProvider, contractSubject } from '../../../domain/bank-legs';
 import { mockServer, useMockServer } from '../../../mocks/node';
 import { PaymentSource } from '../../payments';
 import { TicketIssueRequest } from '../data/ticket-repository';

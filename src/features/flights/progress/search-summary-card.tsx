@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { brandProvider } from '../../../core/brand/brand';
 import { useWatch } from '../../../core/container';
+import { brandProvider } from '../../../domain/brand/brand';
 import { formatWeekdayMonthDay, useCalendar, useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { useTextDirection } from '../../../ui/kit';

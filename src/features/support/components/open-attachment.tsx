@@ -5,7 +5,7 @@ import {
   fileLauncherProvider,
   openFileWithSystem,
   tripFilesFolderProvider,
-} from '../../../core/trip-files/trip-files-folder';
+} from '../../../domain/trip-files/trip-files-folder';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { AppMessageTone, SheetFrame, showAppSheet, showAppSnackBar } from '../../../ui/kit';
 import { centerApiProvider } from '../data/center-api';

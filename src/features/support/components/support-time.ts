@@ -1,7 +1,7 @@
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { provider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
+import { brandConstants, brandProvider } from '../../../domain/brand/brand';
 import {
   type CalendarSystem,
   formatShortDateByCalendar,

@@ -1,8 +1,8 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
-import { jalaliCalendarLabel } from '../../../core/brand/brand';
 import type { CalendarDay } from '../../../core/models/date-time';
 import type { Navigator } from '../../../core/navigation';
+import { jalaliCalendarLabel } from '../../../domain/brand/brand';
 import { CalendarSystem, useL10n } from '../../../l10n';
 import {
   calendarDayNumberOf,

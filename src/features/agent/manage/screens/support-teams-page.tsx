@@ -1,8 +1,8 @@
 import { CircleAlert, UserPlus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { accessRightsProvider } from '../../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { accessRightsProvider } from '../../../../domain/access';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
   ErrorText,

@@ -1,5 +1,5 @@
-import { settingsStoreProvider } from '../config/startup-values';
-import { Notifier, notifierProvider } from '../container';
+import { settingsStoreProvider } from '../../core/config/startup-values';
+import { Notifier, notifierProvider } from '../../core/container';
 
 /** The preference the chosen display currency is kept under. */
 export const displayCurrencySettingKey = 'display_currency';

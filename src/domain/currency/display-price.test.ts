@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Money } from '../models/money';
+import { Money } from '../../core/models/money';
 import { buildExchangeRateTable, type CurrencyConversionRow, ExchangeRateTable } from '.';
 import { displayPriceConverter } from './display-price';
 

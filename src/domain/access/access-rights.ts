@@ -1,5 +1,5 @@
-import { Value } from '../models';
-import type { SessionInfo } from '../session/session-info';
+import { Value } from '../../core/models';
+import type { SessionInfo } from '../../core/session/session-info';
 
 /** The account's role id is one of the agency's cashier roles. */
 export function sessionIsCashier(session: SessionInfo): boolean {

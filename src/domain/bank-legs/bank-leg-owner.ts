@@ -1,6 +1,6 @@
-import { provider } from '../container';
-import { authStateProvider } from '../session/auth-controller';
-import { sessionEpochProvider } from '../session/session-notices';
+import { provider } from '../../core/container';
+import { authStateProvider } from '../../core/session/auth-controller';
+import { sessionEpochProvider } from '../../core/session/session-notices';
 import { type BankLegOwner, bankLegStoreProvider } from './bank-leg-store';
 
 /**

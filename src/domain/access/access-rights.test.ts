@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type Container, createContainer } from '../../core/container';
+import { apiClientProvider } from '../../core/network/api-client';
+import { buildApiClient } from '../../core/network/clients';
+import { aSession, authStateOverride, setAuthState, signedIn } from '../../core/session/auth-fixtures';
+import { AuthState } from '../../core/session/auth-state';
 import { mockControl } from '../../mocks/control';
 import { useMockServer } from '../../mocks/node';
-import { type Container, createContainer } from '../container';
-import { apiClientProvider } from '../network/api-client';
-import { buildApiClient } from '../network/clients';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../session/auth-fixtures';
-import { AuthState } from '../session/auth-state';
 import { accessRightsProvider, isCounterPlusLevelName, isCounterPlusRole } from './access-providers';
 import { AccessRights } from './access-rights';
 import {

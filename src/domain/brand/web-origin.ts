@@ -1,5 +1,5 @@
-import { type BuildSettings, buildSettings } from '../config/build-settings';
-import { provider } from '../container';
+import { type BuildSettings, buildSettings } from '../../core/config/build-settings';
+import { provider } from '../../core/container';
 
 /**
  * The brand's web origin: the build's setting, else the origin the page is served from, so a

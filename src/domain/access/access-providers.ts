@@ -1,9 +1,9 @@
-import { family, futureProvider, provider } from '../container';
-import { authStateProvider } from '../session/auth-controller';
+import { family, futureProvider, provider } from '../../core/container';
+import { authStateProvider } from '../../core/session/auth-controller';
 import { AccessRights } from './access-rights';
 
 // Only a signed-in counter asks; the lookup's code and the API client come then, not at start.
-const loadLookup = () => Promise.all([import('../network/api-client'), import('./admin-lookup')]);
+const loadLookup = () => Promise.all([import('../../core/network/api-client'), import('./admin-lookup')]);
 
 /** "Counter +", "counter_plus", "COUNTER-PLUS" and "counter plus" all name the level; "counter" does not. */
 export function isCounterPlusLevelName(title: string): boolean {

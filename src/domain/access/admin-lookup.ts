@@ -1,9 +1,9 @@
-import { defineEnum, defineValueEnum, Failure, type MemberOf, Value, type ValueOf } from '../models';
-import { decimalIntOrNull } from '../models/json-coercion';
-import { isJsonObject } from '../network/envelope';
-import type { HttpClient } from '../network/http-client';
-import { isHttpClientError } from '../network/http-client-error';
-import { isAuthRejection } from '../network/response-tests';
+import { defineEnum, defineValueEnum, Failure, type MemberOf, Value, type ValueOf } from '../../core/models';
+import { decimalIntOrNull } from '../../core/models/json-coercion';
+import { isJsonObject } from '../../core/network/envelope';
+import type { HttpClient } from '../../core/network/http-client';
+import { isHttpClientError } from '../../core/network/http-client-error';
+import { isAuthRejection } from '../../core/network/response-tests';
 
 /**
  * The administration lookups the access rights need (the role list for the counter-plus check).

@@ -1,4 +1,4 @@
-import { provider } from '../container';
+import { provider } from '../../core/container';
 import { bankLegPrefix as prefix } from './bank-leg-slots';
 
 export { tabHoldsBankLeg } from './bank-leg-slots';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settingsStoreProvider } from '../../core/config/startup-values';
+import { type Container, createContainer } from '../../core/container';
+import { apiClientProvider } from '../../core/network/api-client';
+import { buildApiClient } from '../../core/network/clients';
+import type { HttpClient } from '../../core/network/http-client';
 import { mockControl } from '../../mocks/control';
 import { useMockServer } from '../../mocks/node';
 import { FakePreferences } from '../../platform/preferences';
-import { settingsStoreProvider } from '../config/startup-values';
-import { type Container, createContainer } from '../container';
-import { apiClientProvider } from '../network/api-client';
-import { buildApiClient } from '../network/clients';
-import type { HttpClient } from '../network/http-client';
 import { currencyName } from './currency-names';
 import {
   currencyRatesProvider,

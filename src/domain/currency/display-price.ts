@@ -1,6 +1,6 @@
-import { provider } from '../container';
-import { Decimal } from '../models/decimal';
-import { Money } from '../models/money';
+import { provider } from '../../core/container';
+import { Decimal } from '../../core/models/decimal';
+import { Money } from '../../core/models/money';
 import { effectiveDisplayCurrencyProvider, exchangeRateTableProvider } from './currency-rates';
 import type { ExchangeRateTable } from './exchange-rate-table';
 

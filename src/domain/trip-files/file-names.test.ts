@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toIntOrNull } from '../models/json-coercion';
+import { toIntOrNull } from '../../core/models/json-coercion';
 import { exportMimeType, sanitizeFileName } from './file-names';
 
 describe('sanitizeFileName', () => {

@@ -1,9 +1,9 @@
+import { provider } from '../../core/container';
+import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
 import type { Clock } from '../../platform/clock';
 import type { FileOpener } from '../../platform/file-opener';
 import { type AppFiles, AppFilesError } from '../../platform/files';
 import { appFilesProvider, clockProvider, fileOpenerProvider } from '../../platform/providers';
-import { provider } from '../container';
-import { defineNameEnum, type ValueOf } from '../models/enumeration';
 import { exportMimeType, sanitizeFileName } from './file-names';
 
 const retentionMs = 14 * 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
-import { futureProvider, Notifier, notifierProvider, provider } from '../container';
-import type { HttpClient } from '../network/http-client';
+import { futureProvider, Notifier, notifierProvider, provider } from '../../core/container';
+import type { HttpClient } from '../../core/network/http-client';
 import { CurrencyApi, CurrencyRepository, currencyServiceProvider } from './currency-service';
 import { displayCurrencyProvider } from './display-currency';
 import {

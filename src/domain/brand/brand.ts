@@ -1,7 +1,7 @@
-import { buildSettings } from '../config/build-settings';
-import { provider } from '../container';
-import { defineNameEnum, type ValueOf } from '../models/enumeration';
-import type { Language } from '../models/languages';
+import { buildSettings } from '../../core/config/build-settings';
+import { provider } from '../../core/container';
+import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
+import type { Language } from '../../core/models/languages';
 
 /** The white-label brands, in declaration order. */
 export const Brand = defineNameEnum('Brand', ['korimba', 'zenvoFlights', 'zenvoTickets']);

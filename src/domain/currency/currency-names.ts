@@ -1,4 +1,4 @@
-import type { Language } from '../models/languages';
+import type { Language } from '../../core/models/languages';
 
 type Names = Readonly<Record<Language, string>>;
 

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { buildApiClient } from '../../core/network/clients';
 import { mockControl } from '../../mocks/control';
 import { useMockServer } from '../../mocks/node';
-import { apiBaseUrl } from '../config/build-settings';
-import { buildApiClient } from '../network/clients';
 import { CurrencyApi, CurrencyFailure, CurrencyRepository } from './currency-service';
 
 const server = useMockServer();

@@ -1,8 +1,8 @@
-import { Decimal } from '../models/decimal';
-import { toIntOrNull } from '../models/json-coercion';
-import { Value } from '../models/value';
-import { parseIsoDateTime } from '../network/date-time';
-import { isJsonObject } from '../network/envelope';
+import { Decimal } from '../../core/models/decimal';
+import { toIntOrNull } from '../../core/models/json-coercion';
+import { Value } from '../../core/models/value';
+import { parseIsoDateTime } from '../../core/network/date-time';
+import { isJsonObject } from '../../core/network/envelope';
 
 /** Trimmed and upper-cased, as codes are compared everywhere here. */
 export function upperTrimmed(text: string): string {

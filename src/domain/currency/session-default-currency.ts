@@ -1,5 +1,5 @@
-import { provider } from '../container';
-import { authStateProvider } from '../session/auth-controller';
+import { provider } from '../../core/container';
+import { authStateProvider } from '../../core/session/auth-controller';
 
 /**
  * The signed-in account's default currency (upper case), or null before the session information

@@ -1,6 +1,6 @@
-import { brandConstants, brandProvider } from '../brand/brand';
-import { provider } from '../container';
-import { lastSeenBusinessAccountProvider } from './session-notices';
+import { provider } from '../../core/container';
+import { lastSeenBusinessAccountProvider } from '../../core/session/session-notices';
+import { brandConstants, brandProvider } from './brand';
 
 /**
  * The brand, or a business account, demands sign-in. The account's flag is the last one loaded,

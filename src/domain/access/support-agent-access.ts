@@ -1,8 +1,8 @@
-import { accessRightsProvider } from '../access/access-providers';
-import { futureProvider } from '../container';
-import { apiClientProvider } from '../network/api-client';
-import { isHttpClientError } from '../network/http-client-error';
-import { isAuthRejection } from '../network/response-tests';
+import { futureProvider } from '../../core/container';
+import { apiClientProvider } from '../../core/network/api-client';
+import { isHttpClientError } from '../../core/network/http-client-error';
+import { isAuthRejection } from '../../core/network/response-tests';
+import { accessRightsProvider } from './access-providers';
 
 /** The agent console's own ticket list, asked for one row: answering at all is the right. */
 export const supportAgentProbePath = '/support-center/tickets/my';

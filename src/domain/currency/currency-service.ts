@@ -1,8 +1,8 @@
-import { provider } from '../container';
-import { Value } from '../models/value';
-import { isAuthRejection, isHttpClientError, unansweredReasonOf } from '../network';
-import { apiClientProvider } from '../network/api-client';
-import type { HttpClient } from '../network/http-client';
+import { provider } from '../../core/container';
+import { Value } from '../../core/models/value';
+import { isAuthRejection, isHttpClientError, unansweredReasonOf } from '../../core/network';
+import { apiClientProvider } from '../../core/network/api-client';
+import type { HttpClient } from '../../core/network/http-client';
 import { type CurrencyConversionRow, parseCurrencyRates } from './exchange-rate-table';
 
 export type CurrencyFailureReason = 'network' | 'server' | 'signedOut' | 'timeout';

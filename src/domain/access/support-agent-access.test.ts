@@ -1,19 +1,19 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import { appInstallationProvider, hasRefreshTokenProvider } from '../../core/config/startup-values';
+import { type Container, createContainer } from '../../core/container';
+import { reachabilityReportProvider } from '../../core/network/api-client';
+import { appKeyProvider } from '../../core/session/app-credentials';
+import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures';
+import { AuthState } from '../../core/session/auth-state';
+import { testAppKey, testBuildInfo } from '../../core/session/pipeline-fixture';
+import { tokenManagerProvider } from '../../core/session/token-manager';
 import { mintSessionToken } from '../../mocks/handlers/session';
 import { useMockServer } from '../../mocks/node';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
-import { apiBaseUrl } from '../config/build-settings';
-import { appInstallationProvider, hasRefreshTokenProvider } from '../config/startup-values';
-import { type Container, createContainer } from '../container';
-import { reachabilityReportProvider } from '../network/api-client';
-import { appKeyProvider } from './app-credentials';
-import { aSession, authStateOverride, signedIn } from './auth-fixtures';
-import { AuthState } from './auth-state';
-import { testAppKey, testBuildInfo } from './pipeline-fixture';
 import { supportAgentAccessProvider, supportAgentProbePath } from './support-agent-access';
-import { tokenManagerProvider } from './token-manager';
 
 const server = useMockServer();
 let container: Container | undefined;
