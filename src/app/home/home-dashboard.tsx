@@ -6,6 +6,7 @@ import { useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { accessRightsProvider } from '../../domain/access/access-providers';
 import { brandProvider, brandTitle } from '../../domain/brand/brand';
+import { BrandLogo } from '../../domain/brand/brand-logo';
 import {
   badges,
   type Contract,
@@ -25,7 +26,6 @@ import { unreadNotificationCountProvider } from '../../features/notifications';
 import { budgetProvider } from '../../features/payments';
 import { type AppLocalizations, useCalendar, useL10n } from '../../l10n';
 import { clockProvider } from '../../platform/providers';
-import { BrandLogo } from '../../ui/brand/brand-logo';
 import { SkeletonBar } from '../../ui/kit/skeletons/skeleton-bar';
 import { SkeletonShimmer } from '../../ui/kit/skeletons/skeleton-shimmer';
 import { currencyShortName, effectiveDisplayCurrencyProvider } from '../settings';

@@ -1,5 +1,5 @@
-import { type BuildSettings, buildSettings } from '../../core/config/build-settings';
-import { provider } from '../../core/container';
+import { provider } from '../container';
+import { type BuildSettings, buildSettings } from './build-settings';
 
 /**
  * The brand's web origin: the build's setting, else the origin the page is served from, so a

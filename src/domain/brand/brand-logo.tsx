@@ -1,4 +1,4 @@
-import { type Brand, currentBrand } from '../../domain/brand/brand';
+import { type Brand, currentBrand } from './brand';
 
 /** Each word with its width in the brand face, in the picture's units. */
 export const wordmarks: Readonly<
