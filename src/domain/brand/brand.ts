@@ -2,6 +2,7 @@ import { buildSettings } from '../../core/config/build-settings';
 import { provider } from '../../core/container';
 import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
 import type { Language } from '../../core/models/languages';
+import { type JalaliMonthSet, setBuildJalaliMonthSet } from '../../l10n/calendar/jalali';
 
 /** The white-label brands, in declaration order. */
 export const Brand = defineNameEnum('Brand', ['korimba', 'zenvoFlights', 'zenvoTickets']);
@@ -87,6 +88,14 @@ export function brandForOrgId(orgId: number): Brand {
 
 /** The brand of this build. */
 export const currentBrand: Brand = brandForOrgId(buildSettings.orgId);
+
+/** The Jalali month names a brand's dates use. */
+export function brandJalaliMonths(brand: Brand): JalaliMonthSet {
+  return constants[brand].gregorianAndAfghanMonths ? 'afghan' : 'iranian';
+}
+
+// The date texts know no brand: they are told the build's month names once, as the brand is read.
+setBuildJalaliMonthSet(brandJalaliMonths(currentBrand));
 
 /** Fixed for the whole run; overridable in tests. */
 export const brandProvider = provider<Brand>(() => currentBrand, { name: 'brandProvider', keepAlive: true });
@@ -198,12 +207,6 @@ export function brandHeadline(language: Language, brand: Brand = currentBrand): 
 
 export function brandTagline(language: Language, brand: Brand = currentBrand): string {
   return taglines[brand][language];
-}
-
-/** Names the Jalali side of the date picker's calendar switch. */
-export function jalaliCalendarLabel(language: Language, brand: Brand = currentBrand): string {
-  if (language === 'ar') return 'هجري شمسي';
-  return constants[brand].gregorianAndAfghanMonths ? 'هجری شمسی' : 'شمسی';
 }
 
 const solarBirthDate: Readonly<Record<'hijri' | 'plain', Texts>> = {

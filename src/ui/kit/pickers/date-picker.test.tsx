@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
-import { jalaliCalendarLabel } from '../../../domain/brand/brand';
+import { jalaliCalendarLabel } from '../../../l10n/calendar/jalali';
 import { CalendarSystem, type Language } from '../../../l10n';
 import { renderWithNavigator } from '../frames/kit-test-scope';
 import { type AppDatePickerRequest, showAppDatePicker } from './date-picker';

@@ -2,7 +2,7 @@ import { ChevronDown, ChevronUp } from 'lucide-react';
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { CalendarDay } from '../../../core/models/date-time';
 import type { Navigator } from '../../../core/navigation';
-import { jalaliCalendarLabel } from '../../../domain/brand/brand';
+import { jalaliCalendarLabel } from '../../../l10n/calendar/jalali';
 import { CalendarSystem, useL10n } from '../../../l10n';
 import {
   calendarDayNumberOf,
