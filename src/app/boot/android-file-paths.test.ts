@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { TripFilesFolder } from '../../domain/trip-files/trip-files-folder';
 import { ApkDownloader } from '../../features/update/data/apk-downloader';
-import { FakeClock } from '../clock/fake-clock';
-import { NativeAppFiles } from '../files/native-app-files';
-import { FakeFileSystemPlugin } from './plugin-fakes';
+import { FakeClock } from '../../platform/clock/fake-clock';
+import { NativeAppFiles } from '../../platform/files/native-app-files';
+import { FakeFileSystemPlugin } from '../../platform/native/plugin-fakes';
 
 // The phone's file provider serves only what its paths name; the native file adapter keeps every
 // file in Android's files folder ("DATA" to the file-system plugin), which is `files-path`.

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { capacitorConfigFor, type NativeBrand } from '../../../capacitor.config';
-import { brandConstants, brands, brandTitle } from '../../domain/brand/brand';
-import { nativeBuildFile } from './native-build';
+import { nativeBuildFile } from '../../platform/native/native-build';
+import { brandConstants, brands, brandTitle } from './brand';
 
 const { brandStringsXml, writeBrandStrings } = createRequire(import.meta.url)(
   '../../../scripts/android-brand.cjs',
