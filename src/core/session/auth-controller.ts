@@ -188,7 +188,7 @@ export class AuthController extends Notifier<AuthState> {
     // What was kept for a payment at the bank is this session's alone: the next one finds none of it.
     // Its store comes with the collaborators, which a session's end asks for at once.
     void this.work()
-      .then((work) => work.bankLegs.newSession())
+      .then((work) => work.steps.startNewSession(work))
       .catch(reportFailure);
     this.ref.read(sessionEpochProvider.notifier).raise();
     this.token = null;
@@ -210,7 +210,7 @@ export class AuthController extends Notifier<AuthState> {
       await work.repository.signOutRemote();
     } finally {
       // The next user of the phone must find none of this user's documents, whatever failed above.
-      await work.tripFiles.clearTripFilesFolder();
+      await work.steps.endSession(work);
     }
   }
 
@@ -225,7 +225,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       await this.accessSlot.delete();
     } finally {
-      await work.tripFiles.clearTripFilesFolder();
+      await work.steps.endSession(work);
     }
   }
 

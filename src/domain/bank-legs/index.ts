@@ -10,3 +10,4 @@ export {
   tabHoldsBankLeg,
   walletSubject,
 } from './bank-leg-store';
+export { bankLegsSessionCleanUp } from './bank-legs-clean-up';

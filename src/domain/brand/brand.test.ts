@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { jalaliCalendarLabel } from '../../l10n/calendar/jalali';
 import {
   brandConstants,
   brandForOrgId,
   brandHeadline,
+  brandJalaliMonths,
   brandTitle,
   currentBrand,
-  jalaliCalendarLabel,
   solarBirthDateLabel,
 } from './brand';
 
@@ -53,7 +54,7 @@ describe('brand', () => {
   ] as const)(
     '%s in %s names the Jalali calendar and the solar birth date',
     (brand, language, calendar, birth) => {
-      expect(jalaliCalendarLabel(language, brand)).toBe(calendar);
+      expect(jalaliCalendarLabel(language, brandJalaliMonths(brand))).toBe(calendar);
       expect(solarBirthDateLabel(language, brand)).toBe(birth);
     },
   );

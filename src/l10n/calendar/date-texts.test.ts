@@ -21,7 +21,9 @@ describe('Jalali date texts', () => {
     expect(formatDateByCalendar(nowruz, jalali, 'en', { jalaliMonths: 'afghan' })).toBe(
       isolated('1 حمل 1404'),
     );
-    expect(formatDateByCalendar(nowruz, jalali, 'tr', { jalaliMonths: 'iranian' })).toBe(isolated('1 فروردین 1404'));
+    expect(formatDateByCalendar(nowruz, jalali, 'tr', { jalaliMonths: 'iranian' })).toBe(
+      isolated('1 فروردین 1404'),
+    );
     expect(formatDateByCalendar(nowruz, jalali, 'fa', { jalaliMonths: 'iranian' })).toBe('1 فروردین 1404');
     expect(formatDateByCalendar(nowruz, jalali, 'ar', { jalaliMonths: 'iranian' })).toBe('1 فروردین 1404');
   });
@@ -49,7 +51,9 @@ describe('Jalali date texts', () => {
   });
 
   it('writes a year below 1000 with four digits', () => {
-    expect(formatDateByCalendar(day(1000, 6, 1), jalali, 'fa', { jalaliMonths: 'iranian' })).toBe('11 خرداد 0379');
+    expect(formatDateByCalendar(day(1000, 6, 1), jalali, 'fa', { jalaliMonths: 'iranian' })).toBe(
+      '11 خرداد 0379',
+    );
   });
 
   it('reports days without a Jalali form, and the texts show them in Gregorian instead', () => {

@@ -109,7 +109,10 @@ export function jalaliMonthNames(set: JalaliMonthSet = buildMonthSet): readonly 
   return set === 'afghan' ? afghanMonthNames : iranianMonthNames;
 }
 
-export function jalaliMonthName(date: Pick<JalaliDate, 'month'>, set: JalaliMonthSet = buildMonthSet): string {
+export function jalaliMonthName(
+  date: Pick<JalaliDate, 'month'>,
+  set: JalaliMonthSet = buildMonthSet,
+): string {
   return jalaliMonthNames(set)[date.month - 1] ?? '';
 }
 

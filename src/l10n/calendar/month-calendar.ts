@@ -8,9 +8,9 @@ import { calendarDayOf, type DateInput } from './date-input';
 import {
   fourDigitYear,
   fromJalali,
+  type JalaliMonthSet,
   jalaliMonthLength,
   jalaliMonthName,
-  type JalaliMonthSet,
   toJalaliDate,
   twoDigits,
 } from './jalali';
@@ -104,7 +104,10 @@ export function formatMonthYear(
 ): string {
   if (calendar.name === 'gregorian') return formatGregorian(input, 'yMMMM', localeName);
   const jalali = toJalaliDate(input);
-  return rtlIsolate(`${jalaliMonthName(jalali, options.jalaliMonths)} ${fourDigitYear(jalali.year)}`, localeName);
+  return rtlIsolate(
+    `${jalaliMonthName(jalali, options.jalaliMonths)} ${fourDigitYear(jalali.year)}`,
+    localeName,
+  );
 }
 
 /** "05 Mar 2024", or the Jalali two-digit day, month name and four-digit year. */

@@ -41,8 +41,8 @@ describe('an instant in a named zone', () => {
   ])('%s', (timeZone, gregorian, jalali) => {
     const instant = new Date(Date.UTC(2025, 2, 6, 22, 0));
     expect(formatDateByCalendar(instant, CalendarSystem.gregorian, 'en', { timeZone })).toBe(gregorian);
-    expect(formatDateByCalendar(instant, CalendarSystem.jalali, 'fa', { timeZone, jalaliMonths: 'iranian' })).toBe(
-      jalali,
-    );
+    expect(
+      formatDateByCalendar(instant, CalendarSystem.jalali, 'fa', { timeZone, jalaliMonths: 'iranian' }),
+    ).toBe(jalali);
   });
 });

@@ -2,8 +2,8 @@ import { ChevronDown, ChevronUp } from 'lucide-react';
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { CalendarDay } from '../../../core/models/date-time';
 import type { Navigator } from '../../../core/navigation';
-import { jalaliCalendarLabel } from '../../../l10n/calendar/jalali';
 import { CalendarSystem, useL10n } from '../../../l10n';
+import { jalaliCalendarLabel } from '../../../l10n/calendar/jalali';
 import {
   calendarDayNumberOf,
   calendarMonthOf,
