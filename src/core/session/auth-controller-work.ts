@@ -1,7 +1,7 @@
 import type { Watchable } from '../container';
 import { valueEquals } from '../models/equality';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
-import { type AuthController, refreshLeadMs, reportFailure } from './auth-controller';
+import type { AuthController } from './auth-controller';
 import { AuthException, SessionRefreshRejected } from './auth-errors';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
 import { AccessChange, type AuthSession, AuthState } from './auth-state';
@@ -13,6 +13,7 @@ import {
   lastSeenBusinessAccountProvider,
   sessionEpochProvider,
 } from './session-notices';
+import { refreshLeadMs, reportFailure } from './session-timing';
 import { type TokenManager, tokenManagerProvider } from './token-manager';
 
 const second = 1000;
