@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jalaliCalendarLabel } from '../../l10n/calendar/jalali';
+import { jalaliCalendarLabel, jalaliMonthName } from '../../l10n/calendar/jalali';
 import {
   brandConstants,
   brandForOrgId,
@@ -27,6 +27,12 @@ describe('brand', () => {
       offersAccountDeletion: true,
     });
     expect(brandConstants('zenvoTickets').supportPhone).toBe(brandConstants('zenvoFlights').supportPhone);
+  });
+
+  it("tells the date texts its Jalali month names, which the other brands' differ from", () => {
+    expect(jalaliMonthName({ month: 10 })).toBe('جدی');
+    expect(jalaliMonthName({ month: 10 }, brandJalaliMonths('korimba'))).toBe('دی');
+    expect(brandJalaliMonths('zenvoFlights')).toBe('iranian');
   });
 
   it.each([
