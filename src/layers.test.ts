@@ -1,6 +1,22 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import {
+  type AllowLists,
+  againstAllowList,
+  currentAllowLists,
+  cycles,
+  featureFaces,
+  homeFaults,
+  importGraph,
+  layerOrderFaults,
+  type ParsedFile,
+  parseSource,
+  rankFaults,
+  readSources,
+  type Source,
+} from './layers.testing';
 
 // Imports point down the layers: platform and core at the bottom, then l10n and ui, then the
 // features, then the app's composition root. A backward import fails here with its file and line,
@@ -9,13 +25,9 @@ import { describe, expect, it } from 'vitest';
 
 const srcRoot = path.resolve(__dirname);
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return sourceFiles(full);
-    return /\.(ts|tsx)$/.test(name) ? [full] : [];
-  });
-}
+// Every file is read and parsed once, for all the checks below.
+const sources = readSources(srcRoot);
+const parsed = sources.map(parseSource);
 
 const specifierPattern =
   /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bvi\.mock\(\s*)(['"])(\.{1,2}\/[^'"]+)\1/g;
@@ -44,9 +56,14 @@ interface Rule {
 }
 
 const rules: readonly Rule[] = [
-  { name: 'core imports only core and platform', from: 'core/', banned: ['app', 'features', 'ui', 'l10n'] },
-  { name: 'l10n and ui sit below the features', from: 'l10n/', banned: ['app', 'features'] },
-  { name: 'l10n and ui sit below the features', from: 'ui/', banned: ['app', 'features'] },
+  {
+    name: 'core imports only core and platform',
+    from: 'core/',
+    banned: ['app', 'features', 'domain', 'ui', 'l10n'],
+  },
+  { name: 'l10n and ui sit below the features', from: 'l10n/', banned: ['app', 'features', 'domain'] },
+  { name: 'l10n and ui sit below the features', from: 'ui/', banned: ['app', 'features', 'domain'] },
+  { name: 'domain sits below the features', from: 'domain/', banned: ['app', 'features'] },
   { name: 'features import no app file', from: 'features/', banned: ['app'] },
   {
     name: 'the welcome screen does not import the router',
@@ -94,7 +111,7 @@ function backwardImports(files: readonly { path: string; text: string }[]): stri
 
 describe('layers', () => {
   it('has no backward import anywhere under src', () => {
-    const files = sourceFiles(srcRoot).map((file) => ({ path: file, text: readFileSync(file, 'utf8') }));
+    const files = sources.map((source) => ({ path: path.join(srcRoot, source.file), text: source.text }));
     expect(files.length).toBeGreaterThan(100);
     expect(backwardImports(files)).toEqual([]);
   });
@@ -144,5 +161,279 @@ describe('layers', () => {
       'features/account/state/i.test.tsx:1 → features/auth/state/auth-fixture (a feature imports another only through its index.ts)',
       'features/contracts/data/j.ts:1 → features/flights/search (a feature imports another only through its index.ts)',
     ]);
+  });
+});
+
+// Today's exceptions to the rules below sit in layers.allowed.json. Each list may only get shorter:
+// a new entry is a fault to fix, and an entry that no longer occurs fails as stale, so it is taken
+// out as soon as the fault is gone. After fixing faults (or moving files), rewrite the file with
+//   LAYERS_ALLOW_WRITE=1 npx vitest run src/layers.test.ts
+// and read the diff: it should only remove entries (moved files rename theirs).
+
+const allowListFile = path.join(srcRoot, 'layers.allowed.json');
+const current = currentAllowLists(sources, parsed);
+
+function writeAllowLists(lists: AllowLists): void {
+  writeFileSync(allowListFile, `${JSON.stringify(lists, null, 2)}\n`);
+  const biome = path.join(srcRoot, '../node_modules/.bin/biome');
+  if (existsSync(biome)) execFileSync(biome, ['format', '--write', allowListFile], { stdio: 'ignore' });
+}
+
+if (process.env.LAYERS_ALLOW_WRITE === '1') writeAllowLists(current);
+const allowed = JSON.parse(readFileSync(allowListFile, 'utf8')) as AllowLists;
+
+const rewriteHint =
+  'new entries are faults to fix; stale ones are fixed faults: rewrite the allow-lists with ' +
+  'LAYERS_ALLOW_WRITE=1 npx vitest run src/layers.test.ts';
+
+const at = (file: string, text: string): Source => ({ file, text });
+const parse = (...files: Source[]): ParsedFile[] => files.map(parseSource);
+
+describe('layer order', () => {
+  it("holds core's base, platform, core, l10n, ui, domain, features, app; mocks above the features", () => {
+    const faults = layerOrderFaults(parsed);
+    const { added, stale } = againstAllowList(
+      faults.map((f) => f.key),
+      allowed.layers,
+    );
+    const shown = faults.filter((f) => added.includes(f.key)).map((f) => f.message);
+    expect({ added: shown, stale }, rewriteHint).toEqual({ added: [], stale: [] });
+  });
+
+  it('catches each upward step, type-only and mocked imports too', () => {
+    const faults = layerOrderFaults(
+      parse(
+        at('platform/a.ts', "import type { M } from '../core/models/money';"),
+        at('platform/ok.ts', "import { c } from '../core/config/build-settings';"),
+        at('core/container/b.ts', "import { p } from '../../platform/clock';"),
+        at(
+          'core/models/ok.ts',
+          "import { p } from '../../platform/clock';\nimport { c } from '../container';",
+        ),
+        at('core/session/c.test.ts', "import { server } from '../../mocks/node';"),
+        at('l10n/d.ts', "import { brand } from '../domain/brand/brand';"),
+        at('ui/kit/e.tsx', "vi.mock('../../domain/brand/brand');"),
+        at('domain/brand/f.ts', "import { a } from '../../features/auth';"),
+        at('domain/brand/ok.ts', "import { t } from '../../ui/theme';\nimport { c } from '../currency';"),
+        at('domain/access/g.ts', "const m = () => import('../../mocks/handlers');"),
+        at('mocks/h.ts', "import { p } from '../features/payments/bank/data/bank-providers';"),
+        at('mocks/i.ts', "import { t } from '../l10n/strings';"),
+        at(
+          'mocks/ok.ts',
+          "import { p } from '../features/payments';\nimport { b } from '../features/flights/testing';",
+        ),
+        at('features/auth/ok.ts', "import { d } from '../../domain/brand';"),
+        at('features/auth/ok.test.ts', "import { server } from '../../mocks/node';"),
+        at('ui/ok.ts', "import f from '../assets/fonts/title?url';"),
+      ),
+    );
+    expect(faults.map((f) => f.message)).toEqual([
+      'platform/a.ts:1 → core/models/money (platform may not import core)',
+      'core/container/b.ts:1 → platform/clock (coreBase may not import platform)',
+      'core/session/c.test.ts:1 → mocks/node (core may not import mocks)',
+      'l10n/d.ts:1 → domain/brand/brand (l10n may not import domain)',
+      'ui/kit/e.tsx:1 → domain/brand/brand (ui may not import domain)',
+      'domain/brand/f.ts:1 → features/auth (domain may not import features)',
+      'domain/access/g.ts:1 → mocks/handlers (domain may not import mocks)',
+      'mocks/h.ts:1 → features/payments/bank/data/bank-providers (mocks takes features only through their index.ts or testing.ts)',
+      'mocks/i.ts:1 → l10n/strings (mocks may not import l10n)',
+    ]);
+    expect(faults[0]?.key).toBe('platform/a.ts → core/models/money');
+  });
+});
+
+describe('feature ranks', () => {
+  it('lets a feature import only features of lower ranks', () => {
+    const faults = rankFaults(parsed);
+    const { added, stale } = againstAllowList(
+      faults.map((f) => f.key),
+      allowed.ranks,
+    );
+    const shown = faults.filter((f) => added.includes(f.key)).map((f) => f.message);
+    expect({ added: shown, stale }, rewriteHint).toEqual({ added: [], stale: [] });
+  });
+
+  it('reports upward and sideways imports once per file and feature, tests and type imports too', () => {
+    const faults = rankFaults(
+      parse(
+        at('features/checkout/ok.ts', "import { c } from '../contracts';\nimport { a } from '../auth';"),
+        at(
+          'features/contracts/a.ts',
+          "import { b } from '../checkout';\nimport type { C } from '../checkout';",
+        ),
+        at('features/flights/b.test.ts', "import { t } from '../treasury';"),
+        at('features/auth/c.ts', "const p = () => import('../payments');"),
+        at('features/auth/ok.ts', "import { x } from './data/x';"),
+        at('features/newcomer/d.ts', "import { a } from '../auth';"),
+        at('app/ok.ts', "import { c } from '../features/checkout';"),
+      ),
+    );
+    expect(faults.map((f) => f.message)).toEqual([
+      'features/contracts/a.ts:1 → checkout (rank 1 imports rank 3)',
+      'features/flights/b.test.ts:1 → treasury (rank 2 imports rank 2)',
+      'features/auth/c.ts:1 → payments (rank 0 imports rank 0)',
+      'features/newcomer/d.ts → auth (newcomer has no rank in the table)',
+    ]);
+    expect(faults.map((f) => f.key)).toContain('features/contracts/a.ts → checkout');
+  });
+});
+
+describe('import cycles', () => {
+  it('has no runtime cycle between files', () => {
+    const found = cycles(importGraph(parsed, true));
+    const key = (component: readonly string[]) => component.join(' + ');
+    const { added, stale } = againstAllowList(found.map(key), allowed.cycles.map(key));
+    const largest = found[0]?.length ?? 0;
+    expect(
+      { added, stale },
+      `${rewriteHint} (largest component: ${largest} files; a component that shrank shows as one added, one stale)`,
+    ).toEqual({ added: [], stale: [] });
+  });
+
+  it('finds each strongly connected component on runtime imports, lazy ones included', () => {
+    const files = parse(
+      at('a.ts', "import { b } from './b';"),
+      at('b.ts', "import { c } from './c';\nexport { a } from './a';"),
+      at('c.ts', "const lazyA = () => import('./a');"),
+      at('d.ts', "import type { E } from './e';\nexport * from './f';"),
+      at('e.ts', "import { type D, type DD } from './d';"),
+      at('f.ts', "import './d';"),
+      at('g.ts', "import { type G, h } from './h';"),
+      at('h/index.ts', "export type { G } from '../g';\nvi.mock('../g');"),
+      at('i.ts', "import { i } from './i';"),
+    );
+    expect(cycles(importGraph(files, true))).toEqual([['a.ts', 'b.ts', 'c.ts'], ['d.ts', 'f.ts'], ['i.ts']]);
+    expect(cycles(importGraph(files, false))).toEqual([
+      ['a.ts', 'b.ts', 'c.ts'],
+      ['d.ts', 'e.ts', 'f.ts'],
+      ['g.ts', 'h/index.ts'],
+      ['i.ts'],
+    ]);
+  });
+});
+
+describe('feature faces', () => {
+  it('exports from index.ts only names another folder imports', () => {
+    const faces = featureFaces(parsed);
+    const found = faces.flatMap((face) => face.unused.map((name) => `${face.feature}: ${name}`));
+    const allowedNames = Object.entries(allowed.unusedExports).flatMap(([feature, names]) =>
+      names.map((name) => `${feature}: ${name}`),
+    );
+    const exported = faces.reduce((sum, face) => sum + face.exported.length, 0);
+    const { added, stale } = againstAllowList(found, allowedNames);
+    expect({ added, stale }, `${rewriteHint} (${exported} exported, ${found.length} unused)`).toEqual({
+      added: [],
+      stale: [],
+    });
+  });
+
+  it('counts names through export *, renames and type exports, and only imports from outside', () => {
+    const faces = featureFaces(
+      parse(
+        at(
+          'features/trips/index.ts',
+          [
+            "export * from './data/trip';",
+            "export { inner as Outer, type Kind } from './data/kind';",
+            'export const local = 1;',
+            'export interface Shape {}',
+            "export type { Hidden } from './data/kind';",
+            'export default function Page() {}',
+          ].join('\n'),
+        ),
+        at('features/trips/data/trip.ts', "export * from './leg';\nexport class Trip {}\nexport default 1;"),
+        at('features/trips/data/leg.ts', 'export function leg() {}\nexport const [first, second] = [1, 2];'),
+        at(
+          'features/trips/data/kind.ts',
+          'export const inner = 1;\nexport type Kind = 1;\nexport type Hidden = 2;',
+        ),
+        at('features/trips/screens/own.ts', "import { local, Shape } from '..';"),
+        at('features/other/a.ts', "import { Outer, type Kind } from '../trips';"),
+        at('app/b.test.ts', "import Page, { leg } from '../features/trips/index';"),
+        at('mocks/c.ts', "export { first as start } from '../features/trips';"),
+        at('app/d.ts', "vi.mock('../features/trips', () => ({ second: 1 }));"),
+        at('features/wide/index.ts', "export const a = 1;\nexport * from './b';"),
+        at('features/wide/b.ts', 'export const b = 1;'),
+        at('app/e.ts', "import * as wide from '../features/wide';"),
+      ),
+    );
+    expect(faces).toEqual([
+      {
+        feature: 'trips',
+        exported: ['Hidden', 'Kind', 'Outer', 'Shape', 'Trip', 'default', 'first', 'leg', 'local', 'second'],
+        unused: ['Hidden', 'Shape', 'Trip', 'local', 'second'],
+      },
+      { feature: 'wide', exported: ['a', 'b'], unused: [] },
+    ]);
+  });
+});
+
+describe('single homes', () => {
+  it('keeps each shared piece in its one home', () => {
+    const found = Object.entries(homeFaults(sources)).flatMap(([rule, files]) =>
+      files.map((file) => `${rule}: ${file}`),
+    );
+    const allowedFiles = Object.entries(allowed.homes).flatMap(([rule, files]) =>
+      files.map((file) => `${rule}: ${file}`),
+    );
+    expect(againstAllowList(found, allowedFiles), rewriteHint).toEqual({ added: [], stale: [] });
+  });
+
+  it('recognises each piece in its spellings, and leaves its home and the allowed forms alone', () => {
+    const faults = homeFaults([
+      at(
+        'features/a/fail.ts',
+        "switch (error.kind) {\n  case 'connectionTimeout':\n    return 'timeout';\n}",
+      ),
+      at('features/a/fail2.ts', "if (kind === 'connectionTimeout' || kind === 'sendTimeout') return t;"),
+      at('features/a/fail.test.ts', "case 'connectionTimeout':"),
+      at('core/network/ok.ts', "case 'connectionTimeout':"),
+      at('features/b/jpeg.ts', 'bytes[0] === 0xFF && bytes[1] === 0xD8 && bytes[2] === 0xff'),
+      at('features/b/png.ts', 'const png = [137, 80, 78, 71];'),
+      at('features/b/png2.ts', "return ascii(bytes, 1, 'PNG') && bytes[0] === 0x89;"),
+      at('features/b/hex.ts', "const magic = '89504E47';"),
+      at('features/b/ok.ts', 'if (code >= 0xd8 && code <= 0xf6) return true; // 0xff is not it'),
+      at('features/b/bytes.test.ts', 'new Uint8Array([0xff, 0xd8, 0xff, 0xe0])'),
+      at('core/files/ok.ts', 'const jpeg = [0xff, 0xd8, 0xff];'),
+      at('ui/c.tsx', 'const alive = useRef(true);'),
+      at(
+        'ui/d.tsx',
+        'const here = useRef(false);\nuseEffect(() => {\n  here.current = true;\n  return () => {\n    here.current = false;\n  };\n}, []);',
+      ),
+      at('ui/ok.tsx', 'const pinnedToEnd = useRef(true);\nconst latch = useRef(false);'),
+      at('core/container/react.tsx', 'const mounted = useRef(false);'),
+      at(
+        'features/e/value.ts',
+        'class V {\n  equals(other: unknown): boolean {\n    return false;\n  }\n\n  hashCode(): number {\n    return 0;\n  }\n}',
+      ),
+      at(
+        'features/e/ok.ts',
+        'class W extends Value {\n  protected get props() {\n    return [this.a];\n  }\n}',
+      ),
+      at('core/models/value.ts', '  equals(other: unknown): boolean {\n  hashCode(): number {'),
+      at('features/f/dates.ts', "import { toJalaali } from 'jalaali-js';"),
+      at('ui/g.ts', 'const j = d2j(julianDay);'),
+      at('ui/ok2.ts', "import { toJalaliDate } from '../l10n/calendar/jalali';\ntoJalaliDate(day);"),
+      at('l10n/calendar/jalali.ts', "import * as jalaali from 'jalaali-js';\njalaali.d2j(day);"),
+    ]);
+    expect(faults).toEqual({
+      'the transport-fault switch lives in core/network': ['features/a/fail.ts', 'features/a/fail2.ts'],
+      'image magic bytes live in core/files': [
+        'features/b/hex.ts',
+        'features/b/jpeg.ts',
+        'features/b/png.ts',
+        'features/b/png2.ts',
+      ],
+      'the still-mounted flag is the kit hook useIsMounted': ['ui/c.tsx', 'ui/d.tsx'],
+      'value equality comes from core/models': ['features/e/value.ts'],
+      'Jalali conversion lives under l10n': ['features/f/dates.ts', 'ui/g.ts'],
+    });
+  });
+
+  it('lets an allow-list only shrink: a fault that is gone fails as stale', () => {
+    expect(againstAllowList(['a → b', 'c → d'], ['a → b', 'e → f'])).toEqual({
+      added: ['c → d'],
+      stale: ['e → f'],
+    });
   });
 });

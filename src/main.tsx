@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { browserStorage, readStoredLook } from './app/boot/stored-look';
 import { StartScreen } from './app/start-gate/start-screen';
 import { drawsInWelcomeFaces, preloadWelcomeFaces } from './app/welcome/welcome-fonts';
-import { brandConstants, brandTitle, currentBrand } from './core/brand/brand';
+import { brandConstants, brandTitle, currentBrand } from './domain/brand/brand';
 import { startStrings } from './l10n/strings/start';
 import { preloadLanguageFont } from './ui/theme/font-preloads';
 import { ThemeScope } from './ui/theme/theme-scope';

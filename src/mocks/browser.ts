@@ -3,7 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { apiBaseUrl } from '../core/config/build-settings';
 import type { Override } from '../core/container';
 import { realtimeSocketFactoryProvider } from '../core/realtime/center-realtime-provider';
-import { paymentWebControllerProvider } from '../features/payments/bank/data/bank-providers';
+import { paymentWebControllerProvider } from '../features/payments';
 import { WebPaymentWeb } from '../platform/payment-web';
 import { applyMockQuery } from './control';
 import { persistDeviceRegistry } from './device-registry';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { brandConstants, brands } from '../../core/brand/brand';
+import { brandConstants, brands } from '../../domain/brand/brand';
 import {
   checkedOrigin,
   contentSecurityPolicy,

@@ -1,4 +1,4 @@
-import { brandConstants, currentBrand } from '../../core/brand/brand';
+import { brandConstants, currentBrand } from '../../domain/brand/brand';
 import { signInPage } from '../../features/auth/start-routes';
 import { loadFirstLocalizations } from '../../l10n/strings';
 import { writeThemeAhead } from '../../ui/theme/theme-scope';

@@ -4,6 +4,7 @@ import { updateCheckProvider } from '../../features/update/state/update-check';
 import { createWebPlatform, type Platform } from '../../platform';
 import { runsInNativeShell } from '../../platform/native/native-shell';
 import { runStartup } from '../startup/run-startup';
+import { sessionCleanUps } from '../startup/session-clean-ups';
 
 // Replaced at build time, so a production build holds neither the back-end double nor the gallery.
 const demoBuild = import.meta.env.VITE_DEMO === 'true';
@@ -43,7 +44,7 @@ export function startApp(): Promise<Container> {
       onBuildInfo: gallery ? undefined : (build) => askStartCheck(build, platform.clock),
     });
     const container = createContainer({
-      overrides: [...startup.overrides, ...nativeOverrides, ...demoOverrides],
+      overrides: [sessionCleanUps, ...startup.overrides, ...nativeOverrides, ...demoOverrides],
     });
     if (!gallery) container.read(updateCheckProvider);
     return container;

@@ -1,6 +1,6 @@
-import { accessRightsProvider } from '../../core/access';
 import { useWatch } from '../../core/container';
-import { effectiveDisplayCurrencyProvider } from '../../core/currency';
+import { accessRightsProvider } from '../../domain/access';
+import { effectiveDisplayCurrencyProvider } from '../../domain/currency';
 import { BudgetPageView, TopUpSheet } from '../../features/payments';
 
 /** "/budget": the wallet page with the rights and display currency the app holds. */

@@ -11,7 +11,7 @@ import { apiClientProvider } from '../../core/network';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { AuthSession } from '../../core/session/auth-state';
 import { tokenManagerProvider } from '../../core/session/token-manager';
-import { fileLauncherProvider, tripFilesFolderProvider } from '../../core/trip-files/trip-files-folder';
+import { fileLauncherProvider, tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
 import { type Contract, parseContract } from '../../features/contracts';
 import { ticketLanguageOf } from '../../features/contracts/data/trip-file-export';
 import { showKeepTicketsOutcome } from '../../features/contracts/offline-tickets/kept-tickets-report';

@@ -1,11 +1,12 @@
 import { Bell, ChartColumn, FilePlus2, Headset, Plane, Plus, ShieldCheck } from 'lucide-react';
 import { type ReactNode, useMemo } from 'react';
-import { accessRightsProvider } from '../../core/access/access-providers';
-import { brandProvider, brandTitle } from '../../core/brand/brand';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../core/container';
 import { CalendarDay } from '../../core/models/date-time';
 import { useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
+import { accessRightsProvider } from '../../domain/access/access-providers';
+import { brandProvider, brandTitle } from '../../domain/brand/brand';
+import { BrandLogo } from '../../domain/brand/brand-logo';
 import {
   badges,
   type Contract,
@@ -25,7 +26,6 @@ import { unreadNotificationCountProvider } from '../../features/notifications';
 import { budgetProvider } from '../../features/payments';
 import { type AppLocalizations, useCalendar, useL10n } from '../../l10n';
 import { clockProvider } from '../../platform/providers';
-import { BrandLogo } from '../../ui/brand/brand-logo';
 import { SkeletonBar } from '../../ui/kit/skeletons/skeleton-bar';
 import { SkeletonShimmer } from '../../ui/kit/skeletons/skeleton-shimmer';
 import { currencyShortName, effectiveDisplayCurrencyProvider } from '../settings';

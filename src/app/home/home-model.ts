@@ -1,5 +1,5 @@
-import type { AccessRights } from '../../core/access/access-rights';
 import type { Language } from '../../core/models/languages';
+import type { AccessRights } from '../../domain/access/access-rights';
 import {
   activeFlightServices,
   type Contract,

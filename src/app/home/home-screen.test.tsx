@@ -1,7 +1,5 @@
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { accessRightsProvider } from '../../core/access/access-providers';
-import { AccessRights } from '../../core/access/access-rights';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import {
   AsyncValue,
@@ -15,6 +13,8 @@ import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } fro
 import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures';
 import type { AuthState } from '../../core/session/auth-state';
 import { AuthState as Auth } from '../../core/session/auth-state';
+import { accessRightsProvider } from '../../domain/access/access-providers';
+import { AccessRights } from '../../domain/access/access-rights';
 import { type Contract, homeTripsProvider, parseContract } from '../../features/contracts';
 import {
   flightSearchFormProvider,

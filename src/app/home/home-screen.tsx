@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { counterPlusLevelProvider } from '../../core/access/access-providers';
 import { useContainer, useNotifier, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
+import { counterPlusLevelProvider } from '../../domain/access/access-providers';
 import { homeTripsProvider } from '../../features/contracts';
 import {
   FlightSearchFormView,

@@ -1,8 +1,8 @@
-import { AccessRights } from '../../core/access/access-rights';
 import type { Navigator } from '../../core/navigation';
 import { hideCurrentSnackBar } from '../../core/navigation';
 import type { AccessChange } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
+import { AccessRights } from '../../domain/access/access-rights';
 import type { AppLocalizations } from '../../l10n';
 import { isRouteAllowed } from '../router';
 import { showNoticeDialog } from './notice-dialog';

@@ -1,7 +1,7 @@
-import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { provider } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { type OrgTimeZone, resolveOrgTimeZone } from '../../core/session/org-time-zone';
+import { brandConstants, brandProvider } from '../../domain/brand/brand';
 
 /** The organisation's time zone: the signed-in session's default, else the brand's. */
 export const orgTimeZoneProvider = provider<OrgTimeZone>(

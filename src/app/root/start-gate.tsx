@@ -1,9 +1,9 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useLayoutEffect } from 'react';
 import { availabilityProvider } from '../../core/availability/availability';
 import type { AvailabilityState } from '../../core/availability/availability-state';
-import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
 import { firstPageCommitted } from '../../core/loading/first-page';
+import { brandTitle } from '../../domain/brand/brand';
 import type { UpdateAvailable } from '../../features/update/data/update-check-result';
 import { updatePage } from '../../features/update/start-routes';
 import {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { brandTitle } from '../../core/brand/brand';
 import { useWatch } from '../../core/container';
+import { brandTitle } from '../../domain/brand/brand';
 import { localeProvider } from '../settings';
 
 /** Keeps the document's title on the brand's title in the UI language (read outside the strings scope). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AccessRights } from '../../core/access/access-rights';
 import { aSession } from '../../core/session/auth-fixtures';
+import { AccessRights } from '../../domain/access/access-rights';
 import { backOfficePaths } from './back-office-preload';
 
 const staffPages = [

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { accessRightsProvider } from '../../core/access/access-providers';
-import type { AccessRights } from '../../core/access/access-rights';
 import { type Container, useContainer, useWatch } from '../../core/container';
 import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { oneTaskEach } from '../../core/loading/one-task-each';
+import { accessRightsProvider } from '../../domain/access/access-providers';
+import type { AccessRights } from '../../domain/access/access-rights';
 import { isLazyPage } from './lazy-page';
 import { isRouteAllowed } from './redirects';
 import { appRoutes } from './route-table';
@@ -38,7 +38,7 @@ function preloadPaths(paths: readonly string[]): () => void {
 async function isSupportAgent(container: Container): Promise<boolean> {
   // Loaded here, not with the root: the probe brings the session's token machinery, which the
   // first pages are drawn without.
-  const { supportAgentAccessProvider } = await import('../../core/session/support-agent-access');
+  const { supportAgentAccessProvider } = await import('../../domain/access/support-agent-access');
   // Read while a listener keeps the probe alive; a failed probe is a no.
   const stop = container.listen(supportAgentAccessProvider, () => {});
   try {

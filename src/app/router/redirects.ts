@@ -1,8 +1,8 @@
-import type { AccessRights } from '../../core/access/access-rights';
 import { provider } from '../../core/container';
 import type { Redirect } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { signInRequiredProvider } from '../../core/session/sign-in-required';
+import type { AccessRights } from '../../domain/access/access-rights';
+import { signInRequiredProvider } from '../../domain/brand/sign-in-required';
 
 export { signInRequiredProvider };
 

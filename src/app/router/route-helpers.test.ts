@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AccessRights } from '../../core/access/access-rights';
 import { createNavigator, parseLocation } from '../../core/navigation';
 import {
   agentChatRoute,
@@ -7,6 +6,7 @@ import {
   buildLocation,
   supportChatRoute,
 } from '../../core/navigation/route-locations';
+import { AccessRights } from '../../domain/access/access-rights';
 import {
   AgentChatScope,
   AgentChatView,

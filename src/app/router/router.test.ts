@@ -1,7 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AccessRights } from '../../core/access/access-rights';
-import type { Brand } from '../../core/brand/brand';
-import { brandProvider } from '../../core/brand/brand';
 import {
   hasRefreshTokenProvider,
   initialAccessTokenProvider,
@@ -16,6 +13,9 @@ import { AuthState } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
 import { currentSessionInfoProvider } from '../../core/session/session-info-cache';
 import { lastSeenBusinessAccountProvider } from '../../core/session/session-notices';
+import { AccessRights } from '../../domain/access/access-rights';
+import type { Brand } from '../../domain/brand/brand';
+import { brandProvider } from '../../domain/brand/brand';
 import { useMockServer } from '../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';

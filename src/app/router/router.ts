@@ -1,10 +1,10 @@
-import { accessRightsProvider } from '../../core/access/access-providers';
-import { brandProvider } from '../../core/brand/brand';
 import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../../core/config/startup-values';
 import { provider, type Ref } from '../../core/container';
 import { createNavigator, type Navigator, type RefreshSignal, type TimerSource } from '../../core/navigation';
 import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';
 import { accessVersionProvider, authStateProvider } from '../../core/session/auth-controller';
+import { accessRightsProvider } from '../../domain/access/access-providers';
+import { brandProvider } from '../../domain/brand/brand';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { welcomeStoreProvider } from '../welcome/welcome-store';

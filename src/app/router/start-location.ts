@@ -1,4 +1,4 @@
-import { type Brand, brandConstants } from '../../core/brand/brand';
+import { type Brand, brandConstants } from '../../domain/brand/brand';
 
 export type StartLocation = '/welcome' | '/login' | '/';
 

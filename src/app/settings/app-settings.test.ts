@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Brand, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, createContainer, type Watchable } from '../../core/container';
-import { displayCurrencyProvider } from '../../core/currency/display-currency';
+import { type Brand, brandProvider } from '../../domain/brand/brand';
+import { displayCurrencyProvider } from '../../domain/currency/display-currency';
 import { calendarChoiceProvider } from '../../l10n/calendar/calendar-choice';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { FakePreferences, type PreferenceValue } from '../../platform/preferences';

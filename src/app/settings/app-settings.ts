@@ -1,8 +1,8 @@
-import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { Notifier, notifierProvider, type Override } from '../../core/container';
-import { displayCurrencySettingKey } from '../../core/currency/display-currency';
 import { type Language, parseStoredLanguage } from '../../core/models/languages';
+import { brandConstants, brandProvider } from '../../domain/brand/brand';
+import { displayCurrencySettingKey } from '../../domain/currency/display-currency';
 import { calendarChoiceProvider } from '../../l10n/calendar/calendar-choice';
 import { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { loadedLocalizations, loadLocalizations } from '../../l10n/strings';

@@ -1,16 +1,16 @@
 import { Fragment } from 'react';
-import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useNotifier, useWatch } from '../../core/container';
-import { currencyName } from '../../core/currency/currency-names';
-import {
-  effectiveDisplayCurrencyProvider,
-  exchangeRateTableProvider,
-} from '../../core/currency/currency-rates';
-import { displayCurrencyProvider } from '../../core/currency/display-currency';
-import type { CurrencyOption, ExchangeRateTable } from '../../core/currency/exchange-rate-table';
 import type { Navigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../core/session/org-time-zone';
+import { brandConstants, brandProvider } from '../../domain/brand/brand';
+import { currencyName } from '../../domain/currency/currency-names';
+import {
+  effectiveDisplayCurrencyProvider,
+  exchangeRateTableProvider,
+} from '../../domain/currency/currency-rates';
+import { displayCurrencyProvider } from '../../domain/currency/display-currency';
+import type { CurrencyOption, ExchangeRateTable } from '../../domain/currency/exchange-rate-table';
 import type { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { currencyShortName } from '../../l10n/formatters/money';
 import { useCalendar } from '../../l10n/react/calendar-scope';

@@ -1,12 +1,12 @@
-export { currencyName } from '../../core/currency/currency-names';
+export { currencyName } from '../../domain/currency/currency-names';
 export {
   currencyRatesProvider,
   effectiveDisplayCurrencyProvider,
   exchangeRateTableProvider,
-} from '../../core/currency/currency-rates';
-export { DisplayCurrencyController, displayCurrencyProvider } from '../../core/currency/display-currency';
-export { CurrencyOption, ExchangeRateTable } from '../../core/currency/exchange-rate-table';
-export { sessionDefaultCurrencyProvider } from '../../core/currency/session-default-currency';
+} from '../../domain/currency/currency-rates';
+export { DisplayCurrencyController, displayCurrencyProvider } from '../../domain/currency/display-currency';
+export { CurrencyOption, ExchangeRateTable } from '../../domain/currency/exchange-rate-table';
+export { sessionDefaultCurrencyProvider } from '../../domain/currency/session-default-currency';
 export { currencyShortName } from '../../l10n/formatters/money';
 export {
   CalendarSystemController,

@@ -1,12 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Brand, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, Notifier } from '../../core/container';
-import { currencyRatesProvider } from '../../core/currency/currency-rates';
-import type { CurrencyConversionRow } from '../../core/currency/exchange-rate-table';
-import { sessionDefaultCurrencyProvider } from '../../core/currency/session-default-currency';
 import {
   createNavigator,
   NavigatorProvider,
@@ -16,6 +12,10 @@ import {
 import type { AuthController } from '../../core/session/auth-controller';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { AuthState } from '../../core/session/auth-state';
+import { type Brand, brandProvider } from '../../domain/brand/brand';
+import { currencyRatesProvider } from '../../domain/currency/currency-rates';
+import type { CurrencyConversionRow } from '../../domain/currency/exchange-rate-table';
+import { sessionDefaultCurrencyProvider } from '../../domain/currency/session-default-currency';
 import { useCalendar } from '../../l10n/react/calendar-scope';
 import { createFakePlatform, type PreferenceValue } from '../../platform';
 import { platformOverrides } from '../../platform/providers';

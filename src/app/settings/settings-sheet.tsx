@@ -1,16 +1,16 @@
 import { Coins, Languages, LogIn, Moon, UserX } from 'lucide-react';
 import { useCallback } from 'react';
-import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { type Container, useContainer, useIsMounted, useNotifier, useWatch } from '../../core/container';
-import { currencyName } from '../../core/currency/currency-names';
-import {
-  effectiveDisplayCurrencyProvider,
-  exchangeRateTableProvider,
-} from '../../core/currency/currency-rates';
 import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
 import { languageDisplayName } from '../../core/models/languages';
 import { type Navigator, useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
+import { brandConstants, brandProvider } from '../../domain/brand/brand';
+import { currencyName } from '../../domain/currency/currency-names';
+import {
+  effectiveDisplayCurrencyProvider,
+  exchangeRateTableProvider,
+} from '../../domain/currency/currency-rates';
 import { useL10n } from '../../l10n/react/localization-scope';
 import { DividedCard } from '../../ui/kit/cards';
 import { NavTile, type NavTileProps } from '../../ui/kit/rows';

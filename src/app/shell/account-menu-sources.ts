@@ -1,5 +1,5 @@
 import { provider } from '../../core/container';
-import { supportAgentAccessProvider } from '../../core/session/support-agent-access';
+import { supportAgentAccessProvider } from '../../domain/access/support-agent-access';
 
 /*
  * What the account menu reads from features that come later: the support-agent probe, the open

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AccessRights } from '../../core/access';
-import { type Brand, brandProvider } from '../../core/brand/brand';
 import type { Override } from '../../core/container';
 import type { AuthController } from '../../core/session/auth-controller';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures';
 import type { SessionInfo } from '../../core/session/session-info';
+import { AccessRights } from '../../domain/access';
+import { type Brand, brandProvider } from '../../domain/brand/brand';
 import { AccountMenu, type AccountMenuActions, accountInitials } from './account-menu';
 import {
   creditShownProvider,

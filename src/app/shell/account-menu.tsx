@@ -15,12 +15,12 @@ import {
   Vault,
   Wallet,
 } from 'lucide-react';
-import { accessRightsProvider } from '../../core/access';
-import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useContainer, useWatch } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { contactEmail } from '../../core/session/session-contact';
 import type { SessionInfo } from '../../core/session/session-info';
+import { accessRightsProvider } from '../../domain/access';
+import { brandConstants, brandProvider } from '../../domain/brand/brand';
 import { AccountHeaderCard } from '../../features/auth/components';
 import { type AppLocalizations, useL10n } from '../../l10n';
 import { OutlinedButton } from '../../ui/kit/buttons';

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { type AccessRights, accessRightsProvider } from '../../core/access';
 import { useWatch } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
+import { type AccessRights, accessRightsProvider } from '../../domain/access';
 import { openSettingsSheet } from '../settings';
 import { AccountMenu, type AccountMenuActions } from './account-menu';
 import { openAccountEntry, type ShellContext } from './shell-navigation';

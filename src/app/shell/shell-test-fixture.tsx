@@ -7,7 +7,6 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, type Override } from '../../core/container';
-import { currencyRatesProvider } from '../../core/currency/currency-rates';
 import {
   createNavigator,
   NavigatorProvider,
@@ -17,6 +16,7 @@ import {
 } from '../../core/navigation';
 import { authStateOverride } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';
+import { currencyRatesProvider } from '../../domain/currency/currency-rates';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider } from '../../ui/motion';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { BrandLogo } from '../../domain/brand/brand-logo';
 import { SplashBackdrop } from '../../features/update/components/splash-backdrop';
 import type { StartStrings } from '../../l10n/strings/start';
-import { BrandLogo } from '../../ui/brand/brand-logo';
 import { RingSpinner } from '../../ui/painters/ring-spinner';
 import { useAppTheme } from '../../ui/theme/theme-scope';
 import styles from './start-screen.module.css';

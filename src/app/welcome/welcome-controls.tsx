@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef } from 'react';
-import { type Brand, brandArtwork, brandTitle } from '../../core/brand/brand';
+import { type Brand, brandArtwork, brandTitle } from '../../domain/brand/brand';
+import { BrandLogo } from '../../domain/brand/brand-logo';
 import { useL10n } from '../../l10n';
-import { BrandLogo } from '../../ui/brand/brand-logo';
 import { CrossFade, FilledButton, TextButton } from '../../ui/kit';
 import styles from './welcome-controls.module.css';
 import { clamp01, lerp } from './welcome-model';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { welcomeBodyText } from '../../assets/fonts/welcome-body-text';
 import { welcomeTitleText } from '../../assets/fonts/welcome-title-text';
-import type { AccessRights } from '../../core/access/access-rights';
-import { type Brand, brandConstants, brandProvider } from '../../core/brand/brand';
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, ContainerScope, createContainer } from '../../core/container';
 import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import type { AccessRights } from '../../domain/access/access-rights';
+import { type Brand, brandConstants, brandProvider } from '../../domain/brand/brand';
 import { type Language, LocalizationScope } from '../../l10n';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';

@@ -9,9 +9,9 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { useContainer, useIsMounted, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
+import { brandConstants, brandProvider } from '../../domain/brand/brand';
 import { useL10n } from '../../l10n';
 import { useBackInterceptor, useTextDirection } from '../../ui/kit';
 import { easeOutCubic, useReducedMotion } from '../../ui/motion';

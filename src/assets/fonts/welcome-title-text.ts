@@ -1,6 +1,6 @@
+import { wordmarks } from '../../domain/brand/brand-logo';
 import { en } from '../../l10n/strings/auth-signin/en';
 import { tr } from '../../l10n/strings/auth-signin/tr';
-import { wordmarks } from '../../ui/brand/brand-logo';
 
 /**
  * Every character the welcome draws in the brand face in a Latin UI language, once each: its

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { brandWebOrigin } from '../brand/web-origin';
 import { readBuildSettings } from './build-settings';
+import { brandWebOrigin } from './web-origin';
 
 describe('the API origin setting', () => {
   it.each([

@@ -1,19 +1,19 @@
-import { type BankLegStore, bankLegStoreProvider } from '../bank-legs/bank-leg-store';
 import type { Watchable } from '../container';
 import { valueEquals } from '../models/equality';
-import { type TripFilesFolder, tripFilesFolderProvider } from '../trip-files/trip-files-folder';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';
-import { type AuthController, refreshLeadMs, reportFailure } from './auth-controller';
+import type { AuthController } from './auth-controller';
 import { AuthException, SessionRefreshRejected } from './auth-errors';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
 import { AccessChange, type AuthSession, AuthState } from './auth-state';
 import { jwtExpiry } from './jwt';
+import { type SessionCleanUp, sessionCleanUpsProvider } from './session-clean-up';
 import type { SessionInfo } from './session-info';
 import {
   accessChangeNotifierProvider,
   lastSeenBusinessAccountProvider,
   sessionEpochProvider,
 } from './session-notices';
+import { refreshLeadMs, reportFailure } from './session-timing';
 import { type TokenManager, tokenManagerProvider } from './token-manager';
 
 const second = 1000;
@@ -29,9 +29,8 @@ export interface AuthControllerWork {
   readonly credentials: AppCredentials;
   readonly repository: AuthRepository;
   readonly tokens: TokenManager;
-  readonly tripFiles: TripFilesFolder;
-  /** What is kept for a payment at the bank, which a session's end or start clears. */
-  readonly bankLegs: BankLegStore;
+  /** The registered pieces' hooks: what a session's start or end clears. */
+  readonly cleanUps: readonly SessionCleanUp[];
   /** The failures the controller tells apart, with the code that makes them. */
   readonly AuthException: typeof AuthException;
   readonly SessionRefreshRejected: typeof SessionRefreshRejected;
@@ -39,13 +38,15 @@ export interface AuthControllerWork {
   readonly steps: typeof steps;
 }
 
-export function readAuthControllerWork(reader: { read<V>(source: Watchable<V>): V }): AuthControllerWork {
+export async function readAuthControllerWork(reader: {
+  read<V>(source: Watchable<V>): V;
+}): Promise<AuthControllerWork> {
+  const cleanUps = await Promise.all(reader.read(sessionCleanUpsProvider).map((source) => source(reader)));
   return {
     credentials: reader.read(appCredentialsProvider),
     repository: reader.read(authRepositoryProvider),
     tokens: reader.read(tokenManagerProvider),
-    tripFiles: reader.read(tripFilesFolderProvider),
-    bankLegs: reader.read(bankLegStoreProvider),
+    cleanUps,
     AuthException,
     SessionRefreshRejected,
     steps,
@@ -55,6 +56,16 @@ export function readAuthControllerWork(reader: { read<V>(source: Watchable<V>): 
 // Every step checks again, after each await, that the controller is current and the session (its
 // epoch) the one it started in, and drops its result otherwise.
 const steps = {
+  /** What was kept for the last session goes, piece by piece. */
+  startNewSession(work: AuthControllerWork): void {
+    for (const cleanUp of work.cleanUps) cleanUp.newSession?.();
+  },
+
+  /** The user's things on the phone go; one piece failing does not keep the others'. */
+  async endSession(work: AuthControllerWork): Promise<void> {
+    for (const cleanUp of work.cleanUps) await cleanUp.ended?.().catch(reportFailure);
+  },
+
   async refreshSession(c: AuthController, work: AuthControllerWork): Promise<void> {
     if (!c.isCurrent || !c.signedIn) return;
     if (work.credentials.keepSession) {
@@ -138,7 +149,7 @@ const steps = {
     if (session.refreshToken === null) await work.credentials.wipe();
     else await work.credentials.adoptRefreshToken(session.refreshToken);
     if (!c.isCurrent) return;
-    work.bankLegs.newSession();
+    steps.startNewSession(work);
     c.buildRef.read(sessionEpochProvider.notifier).raise();
     c.token = session.accessToken;
     c.sessionLoad = null;

@@ -16,7 +16,6 @@ import {
 } from '../config/startup-values';
 import { type Container, createContainer } from '../container';
 import { apiClientProvider } from '../network/api-client';
-import { tripFilesFolderProvider } from '../trip-files/trip-files-folder';
 import { appCredentialsProvider, appKeyProvider } from './app-credentials';
 import { authStateProvider } from './auth-controller';
 import { AuthException } from './auth-errors';
@@ -24,10 +23,12 @@ import { authRepositoryProvider } from './auth-repository';
 import { AuthSession } from './auth-state';
 import { decodeJwtPayload } from './jwt';
 import type { RefreshOutcome } from './refresh-outcome';
+import { type SessionCleanUp, sessionCleanUpsProvider } from './session-clean-up';
 import { sessionInfoCacheProvider } from './session-info-cache';
 import {
   accessChangeNotifierProvider,
   lastSeenBusinessAccountProvider,
+  sessionEpochProvider,
   sessionExpiredNoticeProvider,
 } from './session-notices';
 import { tokenManagerProvider } from './token-manager';
@@ -58,6 +59,8 @@ interface StartOptions {
   readonly secrets?: Record<string, string>;
   /** Runs before the controller is built. */
   readonly prepare?: (platform: FakePlatform) => Promise<void>;
+  /** The pieces registered to clear what they keep when a session starts or ends. */
+  readonly cleanUps?: readonly SessionCleanUp[];
 }
 
 async function start(options: StartOptions) {
@@ -78,6 +81,7 @@ async function start(options: StartOptions) {
       initialAccessTokenProvider.overrideWithValue(options.initialToken ?? null),
       hasRefreshTokenProvider.overrideWithValue(options.hasRefresh ?? false),
       appKeyProvider.overrideWithValue(`${'A'.repeat(43)}=`),
+      sessionCleanUpsProvider.overrideWithValue((options.cleanUps ?? []).map((hooks) => async () => hooks)),
     ],
   });
   container.listen(authStateProvider, () => {});
@@ -335,16 +339,32 @@ describe('start with a stored access token', () => {
 });
 
 describe('sign-out', () => {
-  it('ends the session on the server and removes the saved trip files', async () => {
-    await start({ initialToken: mintSessionToken(counter.accountId) });
-    const folder = container.read(tripFilesFolderProvider);
-    await folder.writeTripFile('ticket_1.pdf', new Uint8Array([1]));
+  it('ends the session on the server and runs every registered clean-up, past one that fails', async () => {
+    const seen: string[] = [];
+    const cleanUps: SessionCleanUp[] = [
+      { newSession: () => seen.push('first: new session'), ended: () => Promise.reject(new Error('disk')) },
+      { ended: async () => void seen.push('second: ended') },
+    ];
+    await start({ initialToken: mintSessionToken(counter.accountId), cleanUps });
     await controller().signOut();
     expect(auth().status).toBe('signedOut');
     expect(counts.logout).toBe(1);
     expect(platform.secureStore.values.has(accessTokenKey)).toBe(false);
-    expect(await platform.appFiles.exists(folder.path)).toBe(false);
+    expect(seen).toEqual(['first: new session', 'second: ended']);
     expect(container.read(tokenManagerProvider).hasUserSession()).toBe(false);
+  });
+
+  it('starts a new session for the clean-ups before a sign-in raises the session epoch', async () => {
+    const seen: string[] = [];
+    await start({
+      cleanUps: [{ newSession: () => seen.push(`epoch ${container.read(sessionEpochProvider)}`) }],
+    });
+    const before = container.read(sessionEpochProvider);
+    const token = mintSessionToken(counter.accountId);
+    container.read(tokenManagerProvider).setUserToken(token);
+    await controller().completeSignIn(new AuthSession(token));
+    expect(seen).toEqual([`epoch ${before}`]);
+    expect(container.read(sessionEpochProvider)).toBe(before + 1);
   });
 });
 

@@ -3,7 +3,6 @@ import { clockProvider } from '../../platform/providers';
 import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
 import { Notifier, notifierProvider, provider } from '../container';
 import { type DeferredCode, deferredCode } from '../loading/deferred-code';
-import { logFailure } from '../models/log-failure';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';
 import type { AuthControllerWork } from './auth-controller-work';
 import { type AuthSession, AuthState } from './auth-state';
@@ -15,11 +14,10 @@ import {
   sessionExpiredNoticeProvider,
   sessionRevocationsProvider,
 } from './session-notices';
+import { refreshLeadMs, reportFailure } from './session-timing';
 import { accessTokenStoreProvider, type TokenStore } from './token-slot';
 
 const second = 1000;
-/** The timed refresh runs this long before the token's "exp". */
-export const refreshLeadMs = 600 * second;
 /** API activity reloads the session information at most this often. */
 const sessionCheckIntervalMs = 5 * second;
 
@@ -29,11 +27,6 @@ const loadWork = () => import('./auth-controller-work');
 /** Fetches that code ahead of its first use (once the first page is up). */
 export function preloadAuthControllerWork(): Promise<void> {
   return loadWork().then(() => undefined);
-}
-
-/** Failures of work nobody awaits: there is no caller to pass them to. */
-export function reportFailure(error: unknown): void {
-  void logFailure('session', error);
 }
 
 /**
@@ -188,7 +181,7 @@ export class AuthController extends Notifier<AuthState> {
     // What was kept for a payment at the bank is this session's alone: the next one finds none of it.
     // Its store comes with the collaborators, which a session's end asks for at once.
     void this.work()
-      .then((work) => work.bankLegs.newSession())
+      .then((work) => work.steps.startNewSession(work))
       .catch(reportFailure);
     this.ref.read(sessionEpochProvider.notifier).raise();
     this.token = null;
@@ -210,7 +203,7 @@ export class AuthController extends Notifier<AuthState> {
       await work.repository.signOutRemote();
     } finally {
       // The next user of the phone must find none of this user's documents, whatever failed above.
-      await work.tripFiles.clearTripFilesFolder();
+      await work.steps.endSession(work);
     }
   }
 
@@ -225,7 +218,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       await this.accessSlot.delete();
     } finally {
-      await work.tripFiles.clearTripFilesFolder();
+      await work.steps.endSession(work);
     }
   }
 

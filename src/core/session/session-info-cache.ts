@@ -1,10 +1,6 @@
-import type { Clock } from '../../platform/clock';
-import { clockProvider } from '../../platform/providers';
-import { brandConstants, brandProvider } from '../brand/brand';
 import { futureProvider, provider } from '../container';
 import { AuthException } from './auth-errors';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
-import { type OrgTimeZone, resolveOrgTimeZone } from './org-time-zone';
 import type { SessionInfo } from './session-info';
 import { lastSeenBusinessAccountProvider, sessionEpochProvider } from './session-notices';
 import { tokenManagerProvider } from './token-manager';
@@ -76,30 +72,3 @@ export const sessionInfoCacheProvider = provider(
 export const currentSessionInfoProvider = futureProvider((ref) => ref.watch(sessionInfoCacheProvider).get(), {
   name: 'currentSessionInfoProvider',
 });
-
-const timeZoneWaitMs = 3_000;
-
-function waitAtMost<T>(work: Promise<T>, ms: number, clock: Clock): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = clock.setTimeout(resolve, ms);
-    const done = () => {
-      clock.clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
-}
-
-/** Resolves the organisation's zone from the session (waited for at most 3 s), else the brand's. */
-export const orgTimeZoneLoaderProvider = provider<() => Promise<OrgTimeZone>>(
-  (ref) => {
-    const cache = ref.watch(sessionInfoCacheProvider);
-    const clock = ref.watch(clockProvider);
-    const brandZone = brandConstants(ref.watch(brandProvider)).timeZoneName;
-    return async () => {
-      await waitAtMost(cache.get(), timeZoneWaitMs, clock);
-      return resolveOrgTimeZone(cache.cached?.defaultTimeZone ?? null, brandZone);
-    };
-  },
-  { name: 'orgTimeZoneLoaderProvider' },
-);

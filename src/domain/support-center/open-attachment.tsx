@@ -1,13 +1,13 @@
 import type { Container } from '../../core/container';
 import type { Navigator } from '../../core/navigation';
 import type { CenterAttachment } from '../../core/realtime';
+import type { AppLocalizations } from '../../l10n/strings/catalogue';
+import { AppMessageTone, SheetFrame, showAppSheet, showAppSnackBar } from '../../ui/kit';
 import {
   fileLauncherProvider,
   openFileWithSystem,
   tripFilesFolderProvider,
-} from '../../core/trip-files/trip-files-folder';
-import type { AppLocalizations } from '../../l10n/strings/catalogue';
-import { AppMessageTone, SheetFrame, showAppSheet, showAppSnackBar } from '../../ui/kit';
+} from '../trip-files/trip-files-folder';
 import { centerApiProvider } from './center-api';
 import { isInlineImage } from './file-types';
 import styles from './support.module.css';

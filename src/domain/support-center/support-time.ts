@@ -1,4 +1,3 @@
-import { brandConstants, brandProvider } from '../../core/brand/brand';
 import { provider } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../core/session/org-time-zone';
@@ -10,6 +9,7 @@ import {
   type HourCycleChoice,
   type Language,
 } from '../../l10n';
+import { brandConstants, brandProvider } from '../brand/brand';
 
 /** The organisation's time zone of the support screens' days and times. */
 export const supportTimeZoneProvider = provider(

@@ -18,12 +18,14 @@ const isolated = (text: string) => `\u2067${text}\u2069`;
 describe('Jalali date texts', () => {
   it('writes the long date with the brand month names, isolated only in left-to-right UIs', () => {
     const nowruz = day(2025, 3, 21);
-    expect(formatDateByCalendar(nowruz, jalali, 'en', { brand: 'zenvoTickets' })).toBe(
+    expect(formatDateByCalendar(nowruz, jalali, 'en', { jalaliMonths: 'afghan' })).toBe(
       isolated('1 حمل 1404'),
     );
-    expect(formatDateByCalendar(nowruz, jalali, 'tr', { brand: 'korimba' })).toBe(isolated('1 فروردین 1404'));
-    expect(formatDateByCalendar(nowruz, jalali, 'fa', { brand: 'korimba' })).toBe('1 فروردین 1404');
-    expect(formatDateByCalendar(nowruz, jalali, 'ar', { brand: 'zenvoFlights' })).toBe('1 فروردین 1404');
+    expect(formatDateByCalendar(nowruz, jalali, 'tr', { jalaliMonths: 'iranian' })).toBe(
+      isolated('1 فروردین 1404'),
+    );
+    expect(formatDateByCalendar(nowruz, jalali, 'fa', { jalaliMonths: 'iranian' })).toBe('1 فروردین 1404');
+    expect(formatDateByCalendar(nowruz, jalali, 'ar', { jalaliMonths: 'iranian' })).toBe('1 فروردین 1404');
   });
 
   it('ends the leap year 1403 on day 30 of month 12', () => {
@@ -43,13 +45,15 @@ describe('Jalali date texts', () => {
 
   it('pads the day only in the weekday-date-year text', () => {
     const d = day(2025, 1, 24); // 5 Bahman 1403, a Friday
-    expect(formatWeekdayDayMonthYear(d, jalali, 'fa', { brand: 'korimba' })).toBe('جمعه 05 بهمن 1403');
-    expect(formatWeekdayMonthDay(d, jalali, 'fa', { brand: 'korimba' })).toBe('جمعه 5 بهمن');
-    expect(formatDateByCalendar(d, jalali, 'en', { brand: 'korimba' })).toBe(isolated('5 بهمن 1403'));
+    expect(formatWeekdayDayMonthYear(d, jalali, 'fa', { jalaliMonths: 'iranian' })).toBe('جمعه 05 بهمن 1403');
+    expect(formatWeekdayMonthDay(d, jalali, 'fa', { jalaliMonths: 'iranian' })).toBe('جمعه 5 بهمن');
+    expect(formatDateByCalendar(d, jalali, 'en', { jalaliMonths: 'iranian' })).toBe(isolated('5 بهمن 1403'));
   });
 
   it('writes a year below 1000 with four digits', () => {
-    expect(formatDateByCalendar(day(1000, 6, 1), jalali, 'fa', { brand: 'korimba' })).toBe('11 خرداد 0379');
+    expect(formatDateByCalendar(day(1000, 6, 1), jalali, 'fa', { jalaliMonths: 'iranian' })).toBe(
+      '11 خرداد 0379',
+    );
   });
 
   it('reports days without a Jalali form, and the texts show them in Gregorian instead', () => {
@@ -62,7 +66,7 @@ describe('Jalali date texts', () => {
 
   it('reads a UTC date-time by its UTC day', () => {
     const lateUtc = DateTimeValue.parse('2025-03-20T23:30:00Z');
-    expect(lateUtc && formatDateByCalendar(lateUtc, jalali, 'fa', { brand: 'korimba' })).toBe(
+    expect(lateUtc && formatDateByCalendar(lateUtc, jalali, 'fa', { jalaliMonths: 'iranian' })).toBe(
       '30 اسفند 1403',
     );
   });
@@ -95,7 +99,7 @@ describe('Gregorian date texts', () => {
     ['en', jalali, isolated('14 حوت 1402')],
     ['fa', jalali, '14 حوت 1402'],
   ] as const)('writes the short date in %s, %s calendar: %s', (language, calendar, text) => {
-    expect(formatShortDateByCalendar(day(2024, 3, 4), calendar, language, { brand: 'zenvoTickets' })).toBe(
+    expect(formatShortDateByCalendar(day(2024, 3, 4), calendar, language, { jalaliMonths: 'afghan' })).toBe(
       text,
     );
   });

@@ -1,4 +1,3 @@
-import type { Brand } from '../../core/brand/brand';
 import type { Language } from '../../core/models/languages';
 import { rtlIsolate } from '../bidi';
 import type { CalendarSystem } from './calendar-system';
@@ -7,6 +6,7 @@ import type { DateInput, DateTextOptions } from './date-input';
 import {
   fourDigitYear,
   type JalaliDate,
+  type JalaliMonthSet,
   jalaliMonthName,
   persianWeekdayName,
   toJalaliDate,
@@ -15,8 +15,8 @@ import {
 import { formatTimeOfDay } from './time-of-day';
 
 export interface CalendarDateTextOptions extends DateTextOptions {
-  /** The brand whose month names a Jalali text uses; the build's brand unless a test says. */
-  readonly brand?: Brand;
+  /** The month names a Jalali text uses; the build's unless a caller says. */
+  readonly jalaliMonths?: JalaliMonthSet;
 }
 
 /**
@@ -28,11 +28,11 @@ function jalaliOrGregorian(
   localeName: Language,
   options: CalendarDateTextOptions,
   fallback: DatePattern,
-  pieces: (date: JalaliDate, brand: Brand | undefined) => readonly string[],
+  pieces: (date: JalaliDate, months: JalaliMonthSet | undefined) => readonly string[],
 ): string {
   let text: string;
   try {
-    text = pieces(toJalaliDate(input, options), options.brand).join(' ');
+    text = pieces(toJalaliDate(input, options), options.jalaliMonths).join(' ');
   } catch {
     return formatGregorian(input, fallback, localeName, options);
   }
@@ -47,9 +47,9 @@ export function formatDateByCalendar(
   options: CalendarDateTextOptions = {},
 ): string {
   if (calendar.name === 'gregorian') return formatGregorian(input, 'yMMMMd', localeName, options);
-  return jalaliOrGregorian(input, localeName, options, 'yMMMMd', (date, brand) => [
+  return jalaliOrGregorian(input, localeName, options, 'yMMMMd', (date, months) => [
     String(date.day),
-    jalaliMonthName(date, brand),
+    jalaliMonthName(date, months),
     fourDigitYear(date.year),
   ]);
 }
@@ -62,9 +62,9 @@ export function formatShortDateByCalendar(
   options: CalendarDateTextOptions = {},
 ): string {
   if (calendar.name === 'gregorian') return formatGregorian(input, 'yMMMd', localeName, options);
-  return jalaliOrGregorian(input, localeName, options, 'yMMMd', (date, brand) => [
+  return jalaliOrGregorian(input, localeName, options, 'yMMMd', (date, months) => [
     String(date.day),
-    jalaliMonthName(date, brand),
+    jalaliMonthName(date, months),
     fourDigitYear(date.year),
   ]);
 }
@@ -77,10 +77,10 @@ export function formatWeekdayMonthDay(
   options: CalendarDateTextOptions = {},
 ): string {
   if (calendar.name === 'gregorian') return formatGregorian(input, 'MMMEd', localeName, options);
-  return jalaliOrGregorian(input, localeName, options, 'MMMEd', (date, brand) => [
+  return jalaliOrGregorian(input, localeName, options, 'MMMEd', (date, months) => [
     persianWeekdayName(date),
     String(date.day),
-    jalaliMonthName(date, brand),
+    jalaliMonthName(date, months),
   ]);
 }
 
@@ -92,10 +92,10 @@ export function formatWeekdayDayMonthYear(
   options: CalendarDateTextOptions = {},
 ): string {
   if (calendar.name === 'gregorian') return formatGregorian(input, 'EEE dd MMM yyyy', localeName, options);
-  return jalaliOrGregorian(input, localeName, options, 'EEE dd MMM yyyy', (date, brand) => [
+  return jalaliOrGregorian(input, localeName, options, 'EEE dd MMM yyyy', (date, months) => [
     persianWeekdayName(date),
     twoDigits(date.day),
-    jalaliMonthName(date, brand),
+    jalaliMonthName(date, months),
     fourDigitYear(date.year),
   ]);
 }

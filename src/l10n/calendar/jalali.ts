@@ -1,6 +1,6 @@
 import * as jalaali from 'jalaali-js';
-import { type Brand, brandConstants, currentBrand } from '../../core/brand/brand';
 import { CalendarDay } from '../../core/models/date-time';
+import type { Language } from '../../core/models/languages';
 import { calendarDayOf, type DateInput, type DateTextOptions } from './date-input';
 
 export interface JalaliDate {
@@ -91,13 +91,35 @@ export const afghanMonthNames = [
   'حوت',
 ] as const;
 
-/** The month names of the brand's set, used in every UI language. */
-export function jalaliMonthNames(brand: Brand = currentBrand): readonly string[] {
-  return brandConstants(brand).gregorianAndAfghanMonths ? afghanMonthNames : iranianMonthNames;
+/** The two sets of Jalali month names: Iran's, and Afghanistan's solar Hijri ones. */
+export type JalaliMonthSet = 'iranian' | 'afghan';
+
+let buildMonthSet: JalaliMonthSet = 'iranian';
+
+/**
+ * The build's set, told once by the brand when the brand is read at start-up; every text uses it
+ * unless its caller names a set.
+ */
+export function setBuildJalaliMonthSet(set: JalaliMonthSet): void {
+  buildMonthSet = set;
 }
 
-export function jalaliMonthName(date: Pick<JalaliDate, 'month'>, brand: Brand = currentBrand): string {
-  return jalaliMonthNames(brand)[date.month - 1] ?? '';
+/** The month names of a set (the build's unless named), used in every UI language. */
+export function jalaliMonthNames(set: JalaliMonthSet = buildMonthSet): readonly string[] {
+  return set === 'afghan' ? afghanMonthNames : iranianMonthNames;
+}
+
+export function jalaliMonthName(
+  date: Pick<JalaliDate, 'month'>,
+  set: JalaliMonthSet = buildMonthSet,
+): string {
+  return jalaliMonthNames(set)[date.month - 1] ?? '';
+}
+
+/** Names the Jalali side of the date picker's calendar switch. */
+export function jalaliCalendarLabel(language: Language, set: JalaliMonthSet = buildMonthSet): string {
+  if (language === 'ar') return 'هجري شمسي';
+  return set === 'afghan' ? 'هجری شمسی' : 'شمسی';
 }
 
 /** Saturday first; used in every UI language. */

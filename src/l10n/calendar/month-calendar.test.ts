@@ -73,18 +73,18 @@ describe('withCalendarYear', () => {
 describe('month and day texts', () => {
   it('writes the month label in each calendar, isolating Jalali text for left-to-right languages', () => {
     expect(formatMonthYear(day(2025, 3, 15), gregorian, 'en')).toBe('March 2025');
-    expect(formatMonthYear(day(2025, 3, 15), jalali, 'fa', { brand: 'zenvoFlights' })).toBe('اسفند 1403');
-    expect(formatMonthYear(day(2025, 3, 15), jalali, 'en', { brand: 'zenvoTickets' })).toBe(
+    expect(formatMonthYear(day(2025, 3, 15), jalali, 'fa', { jalaliMonths: 'iranian' })).toBe('اسفند 1403');
+    expect(formatMonthYear(day(2025, 3, 15), jalali, 'en', { jalaliMonths: 'afghan' })).toBe(
       '\u2067حوت 1403\u2069',
     );
   });
 
   it('writes the day with two digits in both calendars', () => {
     expect(formatDayMonthYear(day(2024, 3, 5), gregorian, 'en')).toBe('05 Mar 2024');
-    expect(formatDayMonthYear(day(2024, 3, 5), jalali, 'fa', { brand: 'zenvoFlights' })).toBe(
+    expect(formatDayMonthYear(day(2024, 3, 5), jalali, 'fa', { jalaliMonths: 'iranian' })).toBe(
       '15 اسفند 1402',
     );
-    expect(formatDayMonthYear(day(2024, 3, 24), jalali, 'tr', { brand: 'zenvoFlights' })).toBe(
+    expect(formatDayMonthYear(day(2024, 3, 24), jalali, 'tr', { jalaliMonths: 'iranian' })).toBe(
       '\u206705 فروردین 1403\u2069',
     );
   });

@@ -1,5 +1,4 @@
 import * as jalaali from 'jalaali-js';
-import type { Brand } from '../../core/brand/brand';
 import { CalendarDay } from '../../core/models/date-time';
 import type { Language } from '../../core/models/languages';
 import { rtlIsolate } from '../bidi';
@@ -9,6 +8,7 @@ import { calendarDayOf, type DateInput } from './date-input';
 import {
   fourDigitYear,
   fromJalali,
+  type JalaliMonthSet,
   jalaliMonthLength,
   jalaliMonthName,
   toJalaliDate,
@@ -91,8 +91,8 @@ export function withCalendarYear(input: DateInput, year: number, calendar: Calen
 }
 
 export interface MonthTextOptions {
-  /** The brand whose Jalali month names are used; the build's brand unless a test says. */
-  readonly brand?: Brand;
+  /** The Jalali month names used; the build's unless a caller says. */
+  readonly jalaliMonths?: JalaliMonthSet;
 }
 
 /** "March 2025", or the Jalali month name and four-digit year ("اسفند 1403"). */
@@ -104,7 +104,10 @@ export function formatMonthYear(
 ): string {
   if (calendar.name === 'gregorian') return formatGregorian(input, 'yMMMM', localeName);
   const jalali = toJalaliDate(input);
-  return rtlIsolate(`${jalaliMonthName(jalali, options.brand)} ${fourDigitYear(jalali.year)}`, localeName);
+  return rtlIsolate(
+    `${jalaliMonthName(jalali, options.jalaliMonths)} ${fourDigitYear(jalali.year)}`,
+    localeName,
+  );
 }
 
 /** "05 Mar 2024", or the Jalali two-digit day, month name and four-digit year. */
@@ -117,7 +120,7 @@ export function formatDayMonthYear(
   if (calendar.name === 'gregorian') return formatGregorian(input, 'dd MMM yyyy', localeName);
   try {
     const jalali = toJalaliDate(input);
-    const text = `${twoDigits(jalali.day)} ${jalaliMonthName(jalali, options.brand)} ${fourDigitYear(jalali.year)}`;
+    const text = `${twoDigits(jalali.day)} ${jalaliMonthName(jalali, options.jalaliMonths)} ${fourDigitYear(jalali.year)}`;
     return rtlIsolate(text, localeName);
   } catch {
     // Never fails: a day without a Jalali form shows its Gregorian text.

@@ -14,7 +14,7 @@ describe.each([
   ['Asia/Tehran', -210],
 ])('in %s', (zone, offset) => {
   const text = (input: CalendarDay | Date, calendar: CalendarSystem) =>
-    formatDateByCalendar(input, calendar, 'fa', { brand: 'korimba' });
+    formatDateByCalendar(input, calendar, 'fa', { jalaliMonths: 'iranian' });
 
   it('shows a date-only text as that calendar day, never as UTC midnight', () => {
     process.env.TZ = zone;
@@ -41,8 +41,8 @@ describe('an instant in a named zone', () => {
   ])('%s', (timeZone, gregorian, jalali) => {
     const instant = new Date(Date.UTC(2025, 2, 6, 22, 0));
     expect(formatDateByCalendar(instant, CalendarSystem.gregorian, 'en', { timeZone })).toBe(gregorian);
-    expect(formatDateByCalendar(instant, CalendarSystem.jalali, 'fa', { timeZone, brand: 'korimba' })).toBe(
-      jalali,
-    );
+    expect(
+      formatDateByCalendar(instant, CalendarSystem.jalali, 'fa', { timeZone, jalaliMonths: 'iranian' }),
+    ).toBe(jalali);
   });
 });

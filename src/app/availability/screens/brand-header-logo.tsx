@@ -1,7 +1,7 @@
-import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useWatch } from '../../../core/container';
+import { brandProvider, brandTitle } from '../../../domain/brand/brand';
+import { BrandLogo } from '../../../domain/brand/brand-logo';
 import { useL10n } from '../../../l10n/react/localization-scope';
-import { BrandLogo } from '../../../ui/brand/brand-logo';
 import styles from './screens.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { WifiOff } from 'lucide-react';
 import { availabilityProvider } from '../../../core/availability/availability';
 import { useNotifier, useRead, useWatch } from '../../../core/container';
-import { fileLauncherProvider, openFileWithSystem } from '../../../core/trip-files/trip-files-folder';
+import { fileLauncherProvider, openFileWithSystem } from '../../../domain/trip-files/trip-files-folder';
 import { UpdateButton } from '../../../features/update/components/update-button';
 import { useCalendar } from '../../../l10n/react/calendar-scope';
 import { useL10n } from '../../../l10n/react/localization-scope';

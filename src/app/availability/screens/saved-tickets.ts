@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '../../../core/container';
 import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 import type { Language } from '../../../core/models/languages';
-import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { gregorianLocaleTag } from '../../../l10n/calendar/date-format-cache';
 import { formatWeekdayMonthDay } from '../../../l10n/calendar/date-texts';

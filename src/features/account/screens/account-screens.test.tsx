@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { brandProvider } from '../../../core/brand/brand';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { createNavigator, type Navigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { AuthTestSetup } from '../../../core/session/test-bed';
+import { brandProvider } from '../../../domain/brand/brand';
 import type { Language } from '../../../l10n';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';

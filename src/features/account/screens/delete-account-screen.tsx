@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { signInRequiredProvider } from '../../../core/session/sign-in-required';
+import { signInRequiredProvider } from '../../../domain/brand/sign-in-required';
 import { useL10n } from '../../../l10n';
 import {
   AccountTone,

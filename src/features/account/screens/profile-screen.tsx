@@ -1,10 +1,10 @@
 import { Lock } from 'lucide-react';
 import { useState } from 'react';
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { type AsyncValue, useNotifier, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { contactEmail } from '../../../core/session/session-contact';
+import { brandConstants, brandProvider } from '../../../domain/brand/brand';
 import { useL10n } from '../../../l10n';
 import {
   AccountTone,

@@ -1,4 +1,4 @@
-import { AdminUsersFailure, type AdminUsersFailureReason } from '../../../core/access';
+import { AdminUsersFailure, type AdminUsersFailureReason } from '../../../domain/access';
 import type { AppLocalizations } from '../../../l10n';
 import { currencyShortName } from '../../../l10n/formatters/money';
 import type { AdminGuaranty } from '../data/user-form';

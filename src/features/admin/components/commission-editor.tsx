@@ -1,8 +1,8 @@
 import { ChevronDown, ChevronUp, CircleAlert } from 'lucide-react';
 import { useState } from 'react';
-import { AdminCategoryType } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
+import { AdminCategoryType } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';

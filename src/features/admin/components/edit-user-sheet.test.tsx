@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AdminUsersFailure, AdminUsersFailureReason } from '../../../core/access';
 import { useNavigator } from '../../../core/navigation';
+import { AdminUsersFailure, AdminUsersFailureReason } from '../../../domain/access';
 import { type AdminUser, parseAdminUser } from '../data/admin-user';
 import { type AdminUsersApi, adminUsersApiProvider } from '../data/admin-users-api';
 import { renderAdminScreen } from '../screens/screen-harness';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AdminCategoryType, type AdminLookupItem } from '../../../core/access';
 import { type FutureProvider, useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
+import { AdminCategoryType, type AdminLookupItem } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { createContainer } from '../../../core/container';
 import {
   AdminCategoryType,
   AdminLookupItem,
   AdminUsersFailure,
   AdminUsersFailureReason,
-} from '../../../core/access';
-import { createContainer } from '../../../core/container';
+} from '../../../domain/access';
 import {
   type AdminUsersApi,
   adminCategoryOptionsProvider,

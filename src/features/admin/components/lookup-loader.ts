@@ -1,5 +1,5 @@
-import type { AdminLookupItem } from '../../../core/access';
 import type { AsyncValue, Container, FutureProvider } from '../../../core/container';
+import type { AdminLookupItem } from '../../../domain/access';
 
 /**
  * A picker's loader over a lookup entry. The entry keeps a failed load until it is invalidated, so

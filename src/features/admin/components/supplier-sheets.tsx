@@ -10,9 +10,9 @@ import {
   Trash2,
 } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';

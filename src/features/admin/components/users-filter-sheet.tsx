@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AdminCategoryType, type AdminLookupItem } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { whenIdle } from '../../../core/loading/deferred-code';
 import { type Navigator, useNavigator } from '../../../core/navigation';
+import { AdminCategoryType, type AdminLookupItem } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { showSearchablePicker } from '../../../ui/kit/pickers';

@@ -1,3 +1,6 @@
+import { family, futureProvider, provider } from '../../../core/container';
+import { apiClientProvider, type HttpClient } from '../../../core/network';
+import { isJsonObject } from '../../../core/network/envelope';
 import {
   AdminCategoryType,
   AdminLookupItem,
@@ -7,10 +10,7 @@ import {
   adminUsersFailureOf,
   fetchAdminCategoryPage,
   parseCategoryItems,
-} from '../../../core/access';
-import { family, futureProvider, provider } from '../../../core/container';
-import { apiClientProvider, type HttpClient } from '../../../core/network';
-import { isJsonObject } from '../../../core/network/envelope';
+} from '../../../domain/access';
 import { type AdminUser, type AdminUsersPage, parseAdminUser, parseLooseInt } from './admin-user';
 import type { AdminUsersQuery } from './admin-users-query';
 

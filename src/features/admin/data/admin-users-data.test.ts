@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdminLookupItem, AdminUsersFailure, AdminUsersFailureReason } from '../../../core/access';
+import { AdminLookupItem, AdminUsersFailure, AdminUsersFailureReason } from '../../../domain/access';
 import { parseAdminUser } from './admin-user';
 import { checkAdminUsersAnswer, parseAdminUsersPage } from './admin-users-api';
 import { AdminUsersFilter, AdminUsersQuery } from './admin-users-query';

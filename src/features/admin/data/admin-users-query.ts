@@ -1,5 +1,5 @@
-import type { AdminLookupItem } from '../../../core/access';
 import { Value } from '../../../core/models/value';
+import type { AdminLookupItem } from '../../../domain/access';
 
 /** The users filter: role, supplier group and commission group, each optional. */
 export class AdminUsersFilter extends Value {

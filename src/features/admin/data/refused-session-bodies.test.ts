@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type HttpClient, HttpClientError, type HttpClientRequest } from '../../../core/network';
-import type { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
+import type { TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
 import { TripFileFailure } from '../../contracts';
 import { AdminSuppliersFailure } from './supplier-record';
 import { UsersExport } from './users-export';

@@ -11,7 +11,7 @@ import {
   TripFileStorageFailure,
   type TripFilesFolder,
   tripFilesFolderProvider,
-} from '../../../core/trip-files/trip-files-folder';
+} from '../../../domain/trip-files/trip-files-folder';
 import { type TripFile, TripFileFailure } from '../../contracts';
 
 export const looksLikeZip = (bytes: Uint8Array): boolean =>

@@ -1,9 +1,9 @@
 import { CircleAlert, Inbox, Lock } from 'lucide-react';
 import { type UIEvent, useRef, useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { useNavigator } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';

@@ -13,10 +13,10 @@ import {
   Users,
 } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { type AsyncValue, useContainer, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { preloadRoutesWhenIdle } from '../../../core/navigation/preload-route';
+import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { OutlinedButton } from '../../../ui/kit/buttons';

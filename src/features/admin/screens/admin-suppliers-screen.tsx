@@ -1,8 +1,8 @@
 import { CircleAlert, Lock, Plus, SearchX } from 'lucide-react';
 import { type UIEvent, useEffect, useRef } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';

@@ -1,8 +1,8 @@
 import { CircleAlert, Lock, SearchX } from 'lucide-react';
 import { type UIEvent, useEffect, useRef, useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';

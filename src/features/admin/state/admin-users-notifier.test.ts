@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AdminLookupItem, AdminUsersFailure, AdminUsersFailureReason } from '../../../core/access';
 import { createContainer } from '../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { AdminLookupItem, AdminUsersFailure, AdminUsersFailureReason } from '../../../domain/access';
 import { type AdminUsersPage, parseAdminUser } from '../data/admin-user';
 import { type AdminUsersApi, adminUsersApiProvider } from '../data/admin-users-api';
 import { AdminUsersFilter, type AdminUsersQuery } from '../data/admin-users-query';

@@ -1,6 +1,6 @@
-import { AdminUsersFailure, AdminUsersFailureReason } from '../../../core/access';
 import { Notifier, notifierProvider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { AdminUsersFailure, AdminUsersFailureReason } from '../../../domain/access';
 import type { AdminUser, AdminUsersPage } from '../data/admin-user';
 import { adminUsersApiProvider } from '../data/admin-users-api';
 import { type AdminUsersFilter, AdminUsersQuery } from '../data/admin-users-query';

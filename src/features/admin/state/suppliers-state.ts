@@ -1,6 +1,6 @@
-import { accessRightsProvider } from '../../../core/access';
 import { family, futureProvider, Notifier, notifierProvider, provider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { accessRightsProvider } from '../../../domain/access';
 import { preferencesProvider } from '../../../platform/providers';
 import {
   type AdminSupplierFilter,

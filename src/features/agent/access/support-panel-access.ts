@@ -1,6 +1,6 @@
 import { futureProvider } from '../../../core/container';
 import { isHttpClientError } from '../../../core/network';
-import { supportAgentAccessProvider } from '../../../core/session/support-agent-access';
+import { supportAgentAccessProvider } from '../../../domain/access/support-agent-access';
 import { CenterFailure } from '../../../domain/support-center';
 
 /**

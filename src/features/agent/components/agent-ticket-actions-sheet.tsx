@@ -1,7 +1,7 @@
 import { UserPlus } from 'lucide-react';
-import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import { ticketPriorityLabel, ticketStatusLabel } from '../../../domain/support-center';
 import { useL10n } from '../../../l10n';
 import { ErrorText, OutlinedButton, SheetFrame } from '../../../ui/kit';

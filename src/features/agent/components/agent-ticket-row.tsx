@@ -1,7 +1,7 @@
 import { UserPlus } from 'lucide-react';
-import { accessRightsProvider } from '../../../core/access';
 import { useWatch } from '../../../core/container';
 import { agentTicketRoute, useNavigator } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import {
   type CenterTicket,
   supportDateTimeText,

@@ -1,9 +1,9 @@
 import { CircleAlert, Info, ListChecks, Paperclip, RefreshCw } from 'lucide-react';
 import { Fragment, useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import type { CenterAttachment } from '../../../core/realtime';
+import { accessRightsProvider } from '../../../domain/access';
 import {
   attachmentMimeType,
   CenterAttachmentsSheet,

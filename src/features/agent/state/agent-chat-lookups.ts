@@ -1,6 +1,6 @@
-import { accessRightsProvider } from '../../../core/access';
 import { family, Notifier, notifierProvider, provider } from '../../../core/container';
 import { type CenterChatSession, readCenterRealtimeClient } from '../../../core/realtime';
+import { accessRightsProvider } from '../../../domain/access';
 import { supportAccountProvider } from '../../../domain/support-center';
 import { teamMembersProvider } from './support-teams';
 

@@ -1,5 +1,5 @@
-import { accessRightsProvider } from '../../../core/access';
 import { family, futureProvider } from '../../../core/container';
+import { accessRightsProvider } from '../../../domain/access';
 import { supportAccountProvider } from '../../../domain/support-center';
 import { type AgentApi, agentApiProvider } from '../data/agent-api';
 import type { CustomerAccountSummary } from '../data/customer-account';

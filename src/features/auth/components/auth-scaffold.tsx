@@ -1,8 +1,8 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from 'react';
-import { brandHeadline, brandProvider, brandTagline, brandTitle } from '../../../core/brand/brand';
 import { useRead } from '../../../core/container';
+import { brandHeadline, brandProvider, brandTagline, brandTitle } from '../../../domain/brand/brand';
+import { BrandLogo } from '../../../domain/brand/brand-logo';
 import { textDirection, useL10n } from '../../../l10n';
-import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { BackArrow, useMaybePop } from '../../../ui/kit';
 import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
 import { useKeyboardInset } from '../../../ui/kit/use-keyboard-inset';

@@ -1,8 +1,8 @@
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { Notifier, notifierProvider, provider, type Watchable } from '../../../core/container';
 import { deferredCode } from '../../../core/loading/deferred-code';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { sessionPresenceProvider } from '../../../core/session/session-presence';
+import { brandConstants, brandProvider } from '../../../domain/brand/brand';
 import { clockProvider } from '../../../platform/providers';
 import { type PhoneCountry, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
 

@@ -1,6 +1,6 @@
-import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import type { Money } from '../../../l10n/formatters/money';
 import type { LedgerType } from '../../payments';
 import { checkoutCurrencyProvider } from '../state/checkout-choices';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
-import { currencyRatesProvider } from '../../../core/currency';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { currencyRatesProvider } from '../../../domain/currency';
 import { Money } from '../../../l10n/formatters/money';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';

@@ -1,10 +1,10 @@
 import { ChevronDown, CircleAlert, CreditCard, Info, Plus, RefreshCw, Wallet } from 'lucide-react';
 import { type ReactNode, useId, useState } from 'react';
-import { type AccessRights, accessRightsProvider } from '../../../core/access';
 import { provider, useContainer, useNotifier, useWatch } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
-import { currencyRatesProvider } from '../../../core/currency/currency-rates';
 import { useNavigator } from '../../../core/navigation';
+import { type AccessRights, accessRightsProvider } from '../../../domain/access';
+import { currencyRatesProvider } from '../../../domain/currency/currency-rates';
 import { useL10n } from '../../../l10n';
 import { formatMoney, formatMoneyChange, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
 import { FilledButton, MessageBanner, TextButton } from '../../../ui/kit';

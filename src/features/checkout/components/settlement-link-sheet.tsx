@@ -1,9 +1,9 @@
 import { ChevronDown } from 'lucide-react';
 import { useId, useState } from 'react';
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useRead } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { useNavigator, usePopupDismissible } from '../../../core/navigation';
+import { brandConstants, brandProvider } from '../../../domain/brand/brand';
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,

@@ -1,4 +1,4 @@
-import { tabHoldsBankLeg } from '../../../core/bank-legs/bank-leg-slots';
+import { tabHoldsBankLeg } from '../../../domain/bank-legs/bank-leg-slots';
 
 /**
  * Where the booking being paid at the bank is kept while the web build is away at the gateway.

@@ -1,6 +1,6 @@
-import { brandConstants } from '../../../core/brand/brand';
 import { normalizeDigits } from '../../../core/models/digits';
 import type { Language } from '../../../core/models/languages';
+import { brandConstants } from '../../../domain/brand/brand';
 import type { AppLocalizations } from '../../../l10n';
 import { phoneCountries, phoneCountryForDialCode } from '../../auth';
 import type { SettlementLinkFailure, SettlementLinkMessage } from './settlement-repositories';

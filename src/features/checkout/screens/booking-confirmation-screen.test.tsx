@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bankLegOwnerProvider, contractSubject } from '../../../core/bank-legs';
 import { type Container, useContainer } from '../../../core/container';
 import { Money } from '../../../core/models/money';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { bankLegOwnerProvider, contractSubject } from '../../../domain/bank-legs';
 import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';

@@ -1,11 +1,11 @@
 import { RotateCcw } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { bankLegOwnerProvider, contractSubject } from '../../../core/bank-legs';
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useContainer, useIsMounted, useNotifier, useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
+import { bankLegOwnerProvider, contractSubject } from '../../../domain/bank-legs';
+import { brandConstants, brandProvider } from '../../../domain/brand/brand';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
 import { ActionButton, ComingSoonSheet, FilledButton, showAppSheet } from '../../../ui/kit';

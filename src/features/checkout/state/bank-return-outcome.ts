@@ -1,11 +1,11 @@
+import { type Container, provider, type Watchable } from '../../../core/container';
 import {
   type BankLegOwner,
   type BankLegStore,
   bankLegOwnerProvider,
   bankLegStoreProvider,
   contractSubject,
-} from '../../../core/bank-legs';
-import { type Container, provider, type Watchable } from '../../../core/container';
+} from '../../../domain/bank-legs';
 import { BookingOutcome, BookingTravellerRequest } from '../../flights';
 import { PaymentSource } from '../../payments';
 import { bankReturnOutcomeSlot } from '../data/bank-return-key';

@@ -7,10 +7,10 @@ import {
   type Watchable,
 } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
-import { currencyRatesProvider } from '../../../core/currency/currency-rates';
-import type { CurrencyConversionRow } from '../../../core/currency/exchange-rate-table';
 import { Decimal, Value } from '../../../core/models';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
+import { currencyRatesProvider } from '../../../domain/currency/currency-rates';
+import type { CurrencyConversionRow } from '../../../domain/currency/exchange-rate-table';
 import { Money } from '../../../l10n/formatters/money';
 import { contractBookingNotifierProvider, contractListCacheProvider } from '../../contracts';
 import {

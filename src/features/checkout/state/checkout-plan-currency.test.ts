@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer, futureProvider } from '../../../core/container';
-import { currencyRatesProvider } from '../../../core/currency';
-import type { CurrencyConversionRow } from '../../../core/currency/exchange-rate-table';
+import { currencyRatesProvider } from '../../../domain/currency';
+import type { CurrencyConversionRow } from '../../../domain/currency/exchange-rate-table';
 import { Money } from '../../../l10n/formatters/money';
 import {
   CheckoutKey,

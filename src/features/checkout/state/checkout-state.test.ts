@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AccessRights } from '../../../core/access';
 import { createContainer, futureProvider } from '../../../core/container';
 import { AsyncValue } from '../../../core/container/async-value';
-import { currencyRatesProvider } from '../../../core/currency';
 import type { Navigator } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { buildApiClient } from '../../../core/network/clients';
 import { aSession } from '../../../core/session/auth-fixtures';
+import { AccessRights } from '../../../domain/access';
+import { currencyRatesProvider } from '../../../domain/currency';
 import { Money } from '../../../l10n/formatters/money';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';

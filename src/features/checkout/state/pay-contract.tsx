@@ -1,6 +1,6 @@
 import type { Container } from '../../../core/container';
-import { type CurrencyConversionRow, currencyRatesProvider } from '../../../core/currency';
 import type { Navigator } from '../../../core/navigation';
+import { type CurrencyConversionRow, currencyRatesProvider } from '../../../domain/currency';
 import type { AppLocalizations } from '../../../l10n';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
 import { showConfirmDialog } from '../../../ui/kit';

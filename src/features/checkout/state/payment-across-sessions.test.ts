@@ -1,15 +1,24 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bankLegOwnerProvider, bankLegStoreProvider, contractSubject } from '../../../core/bank-legs';
 import type { Container } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { sessionCleanUpsProvider } from '../../../core/session/session-clean-up';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import {
+  bankLegOwnerProvider,
+  bankLegStoreProvider,
+  bankLegsSessionCleanUp,
+  contractSubject,
+} from '../../../domain/bank-legs';
 import { mockServer, useMockServer } from '../../../mocks/node';
 import { PaymentSource } from '../../payments';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { PaymentProgress, paymentProgressProvider } from './checkout-choices';
 
 useMockServer();
+
+// The bank legs' clean-up, registered with the session as the app registers it.
+const sessionCleanUps = [sessionCleanUpsProvider.overrideWithValue([bankLegsSessionCleanUp])];
 
 let container: Container;
 afterEach(() => {
@@ -47,7 +56,7 @@ function holdTicketAnswer() {
 
 describe('a payment across sessions', () => {
   it('answered after sign-out and the next sign-in: nothing changes, nothing is read under the next account', async () => {
-    ({ container } = searchTestBed());
+    ({ container } = searchTestBed(sessionCleanUps));
     await signInAs(container, demoAccountIds.counter);
     const answer = holdTicketAnswer();
     const progress = container.read(paymentProgressProvider(contractNo).notifier);
@@ -75,7 +84,7 @@ describe('a payment across sessions', () => {
     ['sign-out', (c: Container) => c.read(authStateProvider.notifier).signOut()],
     ['a sign-in as another account', (c: Container) => signInAs(c, demoAccountIds.traveller)],
   ])('%s drops every bank leg kept in the tab', async (_, end) => {
-    ({ container } = searchTestBed());
+    ({ container } = searchTestBed(sessionCleanUps));
     await signInAs(container, demoAccountIds.counter);
     const store = container.read(bankLegStoreProvider);
     const owner = container.read(bankLegOwnerProvider)!;

@@ -1,10 +1,10 @@
 import { ChevronDown, ChevronUp, UserRoundPen } from 'lucide-react';
 import { useState } from 'react';
-import { accessRightsProvider } from '../../../core/access/access-providers';
-import type { AccessRights } from '../../../core/access/access-rights';
 import { useWatch } from '../../../core/container';
-import { effectiveDisplayCurrencyProvider } from '../../../core/currency';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { accessRightsProvider } from '../../../domain/access/access-providers';
+import type { AccessRights } from '../../../domain/access/access-rights';
+import { effectiveDisplayCurrencyProvider } from '../../../domain/currency';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { currencyShortName, formatAmount, Money } from '../../../l10n/formatters/money';
 import { SkeletonBar } from '../../../ui/kit/skeletons/skeleton-bar';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CurrencyConversionRow } from '../../../core/currency';
+import type { CurrencyConversionRow } from '../../../domain/currency';
 import { parseCurrencies } from '../data/float-repository';
 import { usableContractCurrencies } from './contract-currencies';
 

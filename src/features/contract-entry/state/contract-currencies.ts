@@ -3,7 +3,7 @@ import {
   type CurrencyConversionRow,
   currencyRatesProvider,
   sessionDefaultCurrencyProvider,
-} from '../../../core/currency';
+} from '../../../domain/currency';
 import type { ContractCurrency } from '../data/float-repository';
 import { floatFlightRepositoryProvider } from '../data/float-repository';
 

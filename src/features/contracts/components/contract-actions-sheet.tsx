@@ -13,9 +13,9 @@ import {
   UserRound,
 } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';

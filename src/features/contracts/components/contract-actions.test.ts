@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AccessRights } from '../../../core/access';
 import { aSession } from '../../../core/session/auth-fixtures';
+import { AccessRights } from '../../../domain/access';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { type Contract, parseContract } from '../data/contract';
 import {

@@ -1,5 +1,5 @@
-import { accessRightsProvider } from '../../../core/access';
 import { useWatch } from '../../../core/container';
+import { accessRightsProvider } from '../../../domain/access';
 import { formatWeekdayDayMonthYear, useCalendar, useL10n } from '../../../l10n';
 import { formatMoney } from '../../../l10n/formatters/money';
 import { ExpiryCountdownLabel } from '../../../ui/kit/feedback/expiry-countdown-label';

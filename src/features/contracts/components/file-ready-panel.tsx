@@ -1,7 +1,7 @@
 import { CircleCheck } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../core/container';
-import { openFileWithSystem } from '../../../core/trip-files/trip-files-folder';
+import { openFileWithSystem } from '../../../domain/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
 import { fileOpenerProvider } from '../../../platform/providers';
 import { fileShareProvider } from '../../../platform/share';

@@ -3,7 +3,7 @@ import { useContainer, useIsMounted } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { usePopupDismissible } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
-import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';

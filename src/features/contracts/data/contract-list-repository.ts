@@ -2,7 +2,7 @@ import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { apiClientProvider, type HttpClient } from '../../../core/network';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
-import { orgTimeZoneLoaderProvider } from '../../../core/session/session-info-cache';
+import { orgTimeZoneLoaderProvider } from '../../../domain/brand/org-time-zone-loader';
 import type { Clock } from '../../../platform/clock';
 import { clockProvider } from '../../../platform/providers';
 import { asHttpClientError, ContractFailure, retryAfterOf } from './contract-failure';

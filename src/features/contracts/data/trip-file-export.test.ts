@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import { HttpClientError, type HttpClientRequest } from '../../../core/network';
 import { buildApiClient } from '../../../core/network/clients';
-import { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
+import { TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';

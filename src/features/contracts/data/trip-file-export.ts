@@ -7,7 +7,7 @@ import {
   TripFileStorageFailure,
   type TripFilesFolder,
   tripFilesFolderProvider,
-} from '../../../core/trip-files/trip-files-folder';
+} from '../../../domain/trip-files/trip-files-folder';
 import type { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { calendarMonthOf, shiftMonths } from '../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../platform/providers';

@@ -3,7 +3,7 @@ import type { Container } from '../../../core/container';
 import { createNavigator } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
-import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import type { FakePlatform } from '../../../platform';

@@ -3,7 +3,7 @@ import {
   type FileLaunchResult,
   openFileWithSystem,
   type TripFilesFolder,
-} from '../../../core/trip-files/trip-files-folder';
+} from '../../../domain/trip-files/trip-files-folder';
 import type { FileOpener } from '../../../platform/file-opener';
 import type { AppFiles } from '../../../platform/files';
 import { badges, type Contract } from '../data/contract';

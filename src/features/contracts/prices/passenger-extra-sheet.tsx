@@ -1,9 +1,9 @@
 import { BadgePercent, PackagePlus } from 'lucide-react';
 import { useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { groupThousands } from '../../../l10n/formatters/input-formatters';
 import { formatAmount, Money } from '../../../l10n/formatters/money';

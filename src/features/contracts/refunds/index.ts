@@ -1,10 +1,10 @@
 /** Cancellation and refund requests of a contract's services, and its e-tickets kept for offline reading. */
 
-import { accessRightsProvider } from '../../../core/access';
 import { provider } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
-import { fileLauncherProvider, tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import { accessRightsProvider } from '../../../domain/access';
+import { fileLauncherProvider, tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import type { AppLocalizations } from '../../../l10n';
 import { appFilesProvider, clockProvider } from '../../../platform/providers';
 import { showOptionPickerSheet } from '../../../ui/kit/pickers';

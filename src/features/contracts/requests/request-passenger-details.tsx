@@ -1,5 +1,5 @@
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useRead } from '../../../core/container';
+import { brandConstants, brandProvider } from '../../../domain/brand/brand';
 import { useL10n } from '../../../l10n';
 import { toJalaliDateText } from '../../../l10n/calendar/stored-date';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';

@@ -1,5 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ContainerScope, createContainer } from '../../../core/container';
+import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
 import {
   BankLegStore,
   bankLegOwnerProvider,
@@ -7,10 +10,7 @@ import {
   contractSubject,
   memoryStorage,
   settlementSubject,
-} from '../../../core/bank-legs';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+} from '../../../domain/bank-legs';
 import { LocalizationScope } from '../../../l10n';
 import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';

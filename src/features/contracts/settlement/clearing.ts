@@ -1,7 +1,7 @@
 import type { Container } from '../../../core/container';
-import { sessionDefaultCurrencyProvider } from '../../../core/currency';
 import type { Navigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { sessionDefaultCurrencyProvider } from '../../../domain/currency';
 import type { AppLocalizations } from '../../../l10n';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit';
 import type { Contract } from '../data/contract';

@@ -1,7 +1,7 @@
 import { ChevronDown, ChevronUp, Info, Receipt, ShieldAlert } from 'lucide-react';
 import { type ReactNode, useId, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
-import { sessionDefaultCurrencyProvider } from '../../../core/currency';
+import { sessionDefaultCurrencyProvider } from '../../../domain/currency';
 import { useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { TextLinkButton } from '../../../ui/kit/buttons/text-link-button';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { bankLegOwnerProvider, contractSubject } from '../../../core/bank-legs';
 import { family, provider, useContainer, useIsMounted, useWatch } from '../../../core/container';
-import { sessionDefaultCurrencyProvider } from '../../../core/currency';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { bankLegOwnerProvider, contractSubject } from '../../../domain/bank-legs';
+import { sessionDefaultCurrencyProvider } from '../../../domain/currency';
 import { useL10n } from '../../../l10n';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
 import { AppMessageTone, FilledButton, showAppSnackBar } from '../../../ui/kit';

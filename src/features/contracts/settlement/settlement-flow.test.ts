@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { createContainer } from '../../../core/container';
+import { apiClientProvider } from '../../../core/network/api-client';
+import { buildApiClient } from '../../../core/network/clients';
 import {
   BankLegStore,
   bankLegOwnerProvider,
   bankLegStoreProvider,
   memoryStorage,
-} from '../../../core/bank-legs';
-import { createContainer } from '../../../core/container';
-import { apiClientProvider } from '../../../core/network/api-client';
-import { buildApiClient } from '../../../core/network/clients';
+} from '../../../domain/bank-legs';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { bankRecords, resetBankRecords } from '../../../mocks/fake-gateway/bank-records';

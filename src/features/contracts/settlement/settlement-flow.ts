@@ -1,6 +1,6 @@
-import { bankLegOwnerProvider, bankLegStoreProvider, settlementSubject } from '../../../core/bank-legs';
 import type { Container } from '../../../core/container';
 import { apiClientProvider } from '../../../core/network/api-client';
+import { bankLegOwnerProvider, bankLegStoreProvider, settlementSubject } from '../../../domain/bank-legs';
 import type { AppLocalizations } from '../../../l10n';
 import { Money } from '../../../l10n/formatters/money';
 import { AppMessageTone } from '../../../ui/kit/feedback/tones';

@@ -7,7 +7,7 @@ import { type AuthController, authStateProvider } from '../../../core/session/au
 import { aSession, signedIn } from '../../../core/session/auth-fixtures';
 import type { AuthState } from '../../../core/session/auth-state';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
-import { orgTimeZoneLoaderProvider } from '../../../core/session/session-info-cache';
+import { orgTimeZoneLoaderProvider } from '../../../domain/brand/org-time-zone-loader';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { FakeBackButton } from '../../../platform/back-button';

@@ -1,4 +1,4 @@
-import type { Brand } from '../../../core/brand/brand';
+import type { Brand } from '../../../domain/brand/brand';
 import { distanceKm, type GeoAtlas, GeoPoint } from '../../../ui/search-progress';
 import {
   type FlightSearchRequest,

@@ -1,8 +1,8 @@
 import { useDeferredValue, useRef } from 'react';
-import { brandProvider, brandTitle } from '../../../core/brand/brand';
 import { useRead, useWatch } from '../../../core/container';
+import { brandProvider, brandTitle } from '../../../domain/brand/brand';
+import { BrandLogo } from '../../../domain/brand/brand-logo';
 import { useL10n } from '../../../l10n';
-import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
 import { ambientMotionActive, ambientMotionEnabled, BusyTracker, useReducedMotion } from '../../../ui/motion';
 import {

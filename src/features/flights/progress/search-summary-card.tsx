@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { brandProvider } from '../../../core/brand/brand';
 import { useWatch } from '../../../core/container';
+import { brandJalaliMonths, brandProvider } from '../../../domain/brand/brand';
 import { formatWeekdayMonthDay, useCalendar, useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { useTextDirection } from '../../../ui/kit';
@@ -64,7 +64,7 @@ export function SearchSummaryCard({
       ? ''
       : !rtl && calendar.name === 'gregorian'
         ? formatSearchDate(day, calendar, locale)
-        : formatWeekdayMonthDay(day, calendar, locale, { brand });
+        : formatWeekdayMonthDay(day, calendar, locale, { jalaliMonths: brandJalaliMonths(brand) });
   const located = origin.point && destination.point ? { from: origin.point, to: destination.point } : null;
   const distance = located
     ? strings.summaryKilometres({

@@ -7,7 +7,7 @@ import {
   supportChatRoute,
 } from '../../../core/navigation/route-locations';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { supportAgentAccessProvider } from '../../../core/session/support-agent-access';
+import { supportAgentAccessProvider } from '../../../domain/access/support-agent-access';
 import type { NotificationTarget } from './notification-target';
 
 /**

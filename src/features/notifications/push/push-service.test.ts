@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Notifier, notifierProvider } from '../../../core/container';
 import { AuthState } from '../../../core/session/auth-state';
-import { supportAgentAccessProvider } from '../../../core/session/support-agent-access';
+import { supportAgentAccessProvider } from '../../../domain/access/support-agent-access';
 import {
   type NotificationsTestBed,
   notificationsTestBed,

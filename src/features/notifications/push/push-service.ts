@@ -1,7 +1,7 @@
-import { brandProvider } from '../../../core/brand/brand';
 import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider, type Ref, type Watchable } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { brandProvider } from '../../../domain/brand/brand';
 import { appLifecycleProvider, packageInfoProvider } from '../../../platform/providers';
 import type { PushMessage, PushPlatform } from '../../../platform/push';
 import { type FirebaseSettings, toFirebaseOptions } from '../data/firebase-settings';

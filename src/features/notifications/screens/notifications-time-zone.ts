@@ -1,7 +1,7 @@
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { provider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
+import { brandConstants, brandProvider } from '../../../domain/brand/brand';
 
 /** The zone of the day groups and times: the session's organisation zone, else the brand's. */
 export const notificationsTimeZoneProvider = provider(

@@ -1,5 +1,5 @@
-import { solarBirthDateLabel } from '../../../core/brand/brand';
 import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
+import { solarBirthDateLabel } from '../../../domain/brand/brand';
 import { ltrIsolate, toJalaliDateText, useL10n } from '../../../l10n';
 import type { RequestPassenger } from '../data/service-request';
 import styles from './service-requests.module.css';

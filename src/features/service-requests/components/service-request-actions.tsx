@@ -1,7 +1,7 @@
 import { Reply, X } from 'lucide-react';
-import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,

@@ -1,7 +1,7 @@
 import { CloudOff, Inbox, Lock } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useNotifier, useWatch } from '../../../core/container';
+import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { ErrorText, PullToRefresh, ScreenIntro } from '../../../ui/kit';
 import { useAppTheme } from '../../../ui/theme';

@@ -1,6 +1,6 @@
-import { accessRightsProvider } from '../../../core/access';
 import { Notifier, notifierProvider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { accessRightsProvider } from '../../../domain/access';
 import {
   buildOfflineCancelBody,
   buildPassengerCorrectionBody,

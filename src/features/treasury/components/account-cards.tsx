@@ -1,7 +1,7 @@
 import { CreditCard, Landmark, Wallet } from 'lucide-react';
-import { accessRightsProvider } from '../../../core/access';
 import { useWatch } from '../../../core/container';
-import { effectiveDisplayCurrencyProvider } from '../../../core/currency';
+import { accessRightsProvider } from '../../../domain/access';
+import { effectiveDisplayCurrencyProvider } from '../../../domain/currency';
 import { useL10n } from '../../../l10n';
 import { currencyShortName } from '../../../l10n/formatters/money';
 import { SurfaceCard } from '../../../ui/kit/cards';

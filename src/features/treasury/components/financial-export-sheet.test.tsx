@@ -4,7 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
-import { TripFileStorageFailure, tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import {
+  TripFileStorageFailure,
+  tripFilesFolderProvider,
+} from '../../../domain/trip-files/trip-files-folder';
 import { LocalizationScope } from '../../../l10n';
 import {
   FinancialFailure,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../core/navigation';
-import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import { useCalendar, useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { ButtonSpinner, FilledButton } from '../../../ui/kit/buttons';

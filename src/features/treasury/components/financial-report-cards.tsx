@@ -10,8 +10,8 @@ import {
   UsersRound,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { currencyName } from '../../../core/currency/currency-names';
 import { Money } from '../../../core/models';
+import { currencyName } from '../../../domain/currency/currency-names';
 import { type AppLocalizations, ltrIsolate, useCalendar, useL10n } from '../../../l10n';
 import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
 import { SectionTitle, SurfaceCard } from '../../../ui/kit/cards';

@@ -1,4 +1,4 @@
-import { TripFileStorageFailure, type TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
+import { TripFileStorageFailure, type TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
 import { type TripFile, TripFileFailure } from '../../contracts';
 import {
   FinancialFailure,

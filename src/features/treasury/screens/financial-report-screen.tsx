@@ -10,10 +10,10 @@ import {
   UserRound,
 } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';

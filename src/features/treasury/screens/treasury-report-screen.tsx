@@ -1,8 +1,8 @@
 import { CircleAlert, SearchX, ShieldOff } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { accessRightsProvider } from '../../../core/access';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
+import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AccessRights } from '../../../core/access';
 import { buildApiClient } from '../../../core/network/clients';
 import { HttpClient } from '../../../core/network/http-client';
 import { aSession } from '../../../core/session/auth-fixtures';
+import { AccessRights } from '../../../domain/access';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';

@@ -1,4 +1,4 @@
-import type { AccessRights } from '../../../core/access';
+import type { AccessRights } from '../../../domain/access';
 import type { AppLocalizations } from '../../../l10n';
 import { parsePositiveAmount } from '../../checkout';
 import type { AgencyBankAccount, Currency } from '../../payments';

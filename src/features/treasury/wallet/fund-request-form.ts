@@ -1,5 +1,5 @@
-import { type AccessRights, sessionHasAdminReportRole } from '../../../core/access';
 import { DateTimeValue } from '../../../core/models/date-time';
+import { type AccessRights, sessionHasAdminReportRole } from '../../../domain/access';
 import type { AppLocalizations } from '../../../l10n';
 import { parsePositiveAmount, stripThousandsSeparators } from '../../checkout';
 import type { AgencyBankAccount, Currency } from '../../payments';

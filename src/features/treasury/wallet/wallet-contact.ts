@@ -1,4 +1,4 @@
-import { type Brand, brandConstants } from '../../../core/brand/brand';
+import { type Brand, brandConstants } from '../../../domain/brand/brand';
 
 /** The numbers and address the wallet contact card offers, per brand, as they are shown. */
 export interface WalletContact {

@@ -1,4 +1,4 @@
-import { brandTitle } from '../../../core/brand/brand';
+import { brandTitle } from '../../../domain/brand/brand';
 import { useL10n } from '../../../l10n';
 
 /** The brand's display name in the active language, as the update texts insert it. */

@@ -1,5 +1,5 @@
-import { type Brand, brandArtwork, currentBrand } from '../../../core/brand/brand';
 import { AppStore } from '../../../core/config/app-build-info';
+import { type Brand, brandArtwork, currentBrand } from '../../../domain/brand/brand';
 import styles from './update-kit.module.css';
 
 /*

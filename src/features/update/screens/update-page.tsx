@@ -3,9 +3,9 @@ import { type AppBuildInfo, AppPlatform, AppStore } from '../../../core/config/a
 import { appInstallationProvider } from '../../../core/config/startup-values';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { SnackBarController, SnackBarHost, useOptionalNavigator } from '../../../core/navigation';
+import { BrandLogo } from '../../../domain/brand/brand-logo';
 import { useL10n } from '../../../l10n';
 import { backButtonProvider } from '../../../platform/providers';
-import { BrandLogo } from '../../../ui/brand/brand-logo';
 import { appStoreLabel } from '../components/app-store-label';
 import { AppStoreVersionTile } from '../components/app-store-version-tile';
 import { useAppTitle } from '../components/app-title';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { jalaliCalendarLabel } from '../../../core/brand/brand';
 import { CalendarDay } from '../../../core/models/date-time';
 import { CalendarSystem, type Language } from '../../../l10n';
+import { jalaliCalendarLabel } from '../../../l10n/calendar/jalali';
 import { renderWithNavigator } from '../frames/kit-test-scope';
 import { type AppDatePickerRequest, showAppDatePicker } from './date-picker';
 

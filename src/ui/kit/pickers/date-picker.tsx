@@ -1,9 +1,9 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
-import { jalaliCalendarLabel } from '../../../core/brand/brand';
 import type { CalendarDay } from '../../../core/models/date-time';
 import type { Navigator } from '../../../core/navigation';
 import { CalendarSystem, useL10n } from '../../../l10n';
+import { jalaliCalendarLabel } from '../../../l10n/calendar/jalali';
 import {
   calendarDayNumberOf,
   calendarMonthOf,

@@ -1,5 +1,5 @@
-import { accessRightsProvider } from '../../../../core/access';
 import { useWatch } from '../../../../core/container';
+import { accessRightsProvider } from '../../../../domain/access';
 import { useL10n } from '../../../../l10n';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';

@@ -5,11 +5,11 @@
  */
 import { act, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { type Brand, brandProvider } from '../../../../core/brand/brand';
 import type { Override } from '../../../../core/container';
 import { createNavigator, type Navigator, type RouteDefinition } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
+import { type Brand, brandProvider } from '../../../../domain/brand/brand';
 import type { Language } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
 import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';

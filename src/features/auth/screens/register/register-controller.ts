@@ -1,7 +1,7 @@
-import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { concealFields } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
+import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import {

@@ -1,8 +1,8 @@
 import { LogIn } from 'lucide-react';
-import { brandConstants, brandProvider, brandTitle } from '../../../../core/brand/brand';
 import { useIsMounted, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
+import { brandConstants, brandProvider, brandTitle } from '../../../../domain/brand/brand';
 import { useL10n } from '../../../../l10n';
 import { AppMessageTone, ErrorText, showAppSnackBar, TextButton } from '../../../../ui/kit';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { brandProvider } from '../../../../core/brand/brand';
 import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
+import { brandProvider } from '../../../../domain/brand/brand';
 import { useMockServer } from '../../../../mocks/node';
 import { loginFormControllerProvider } from './login-form-controller';
 

@@ -1,7 +1,7 @@
-import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { deferredCode } from '../../../../core/loading/deferred-code';
 import { logFailure } from '../../../../core/models/log-failure';
+import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Brand, brandProvider } from '../../../../core/brand/brand';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { createNavigator, type Navigator } from '../../../../core/navigation';
 import { AuthController, authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthSession } from '../../../../core/session/auth-state';
 import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
 import { tokenManagerProvider } from '../../../../core/session/token-manager';
+import { type Brand, brandProvider } from '../../../../domain/brand/brand';
 import type { Language } from '../../../../l10n';
 import { useMockServer } from '../../../../mocks/node';
 import { SavedLoginCredential } from '../../../../platform/saved-logins';

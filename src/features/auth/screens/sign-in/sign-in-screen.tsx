@@ -1,9 +1,9 @@
 import { KeyRound, MessageSquareText, UserPlus } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { brandConstants, brandProvider, brandTitle } from '../../../../core/brand/brand';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
 import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
+import { brandConstants, brandProvider, brandTitle } from '../../../../domain/brand/brand';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { SavedLoginCredential } from '../../../../platform/saved-logins';
 import {

@@ -1,10 +1,10 @@
 import { Ban, CirclePlus, Ellipsis, MinusCircle, Plus, Repeat, Trash2 } from 'lucide-react';
 import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
-import { accessRightsProvider } from '../../../../core/access';
 import { useContainer, useRead, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
 import type { Navigator } from '../../../../core/navigation';
 import { useNavigator } from '../../../../core/navigation';
+import { accessRightsProvider } from '../../../../domain/access';
 import { type AppLocalizations, formatInteger, useCalendar, useL10n } from '../../../../l10n';
 import { ltrIsolate } from '../../../../l10n/bidi';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';

@@ -1,8 +1,8 @@
 import { ChevronDown } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
-import { accessRightsProvider } from '../../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
+import { accessRightsProvider } from '../../../../domain/access';
 import { useL10n } from '../../../../l10n';
 import { DecimalAmountFormatter } from '../../../../l10n/formatters/input-formatters';
 import { useSingleFlight } from '../../../../ui/kit/behaviours/use-single-flight';

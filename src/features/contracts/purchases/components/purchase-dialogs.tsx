@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useIsMounted, useWatch } from '../../../../core/container';
-import { currencyRatesProvider } from '../../../../core/currency';
 import { Decimal } from '../../../../core/models/decimal';
 import { useNavigator } from '../../../../core/navigation';
+import { currencyRatesProvider } from '../../../../domain/currency';
 import { useL10n } from '../../../../l10n';
 import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatters/money';
 import { useRefusedSubmit } from '../../../../ui/kit/behaviours/use-refused-submit';

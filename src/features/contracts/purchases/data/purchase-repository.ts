@@ -6,7 +6,7 @@ import {
   isJsonObject,
 } from '../../../../core/network';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
-import { orgTimeZoneLoaderProvider } from '../../../../core/session/session-info-cache';
+import { orgTimeZoneLoaderProvider } from '../../../../domain/brand/org-time-zone-loader';
 import { readJsonInt } from '../../data/json-readers';
 import { ContractPurchaseFailure, errorMessageFromBody, type Purchase, parsePurchases } from './purchase';
 

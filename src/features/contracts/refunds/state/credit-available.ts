@@ -1,5 +1,5 @@
-import { accessRightsProvider } from '../../../../core/access';
 import { provider } from '../../../../core/container';
+import { accessRightsProvider } from '../../../../domain/access';
 import { budgetProvider } from '../../../payments';
 
 /** Whether the account may draw on credit, and whether that answer had to do without the balances. */

@@ -1,11 +1,11 @@
 import { Download, LifeBuoy, Package, Users } from 'lucide-react';
-import { accessRightsProvider } from '../../../../core/access';
-import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../../core/session/org-time-zone';
 import { formatUtcOffset, zoneOffsetMs } from '../../../../core/session/org-wall-clock';
+import { accessRightsProvider } from '../../../../domain/access';
+import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
 import { useCalendar, useL10n } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { formatDayMonthYear } from '../../../../l10n/calendar/month-calendar';

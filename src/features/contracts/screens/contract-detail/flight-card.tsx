@@ -1,7 +1,7 @@
 import { ChevronDown, ChevronUp, Ellipsis, Plane } from 'lucide-react';
 import { useState } from 'react';
-import { accessRightsProvider } from '../../../../core/access';
 import { useWatch } from '../../../../core/container';
+import { accessRightsProvider } from '../../../../domain/access';
 import { ltrIsolate, useCalendar, useL10n } from '../../../../l10n';
 import { IconActionButton } from '../../../../ui/kit/sheets';
 import type { ContractService } from '../../data/contract';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
+import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
 import { useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';

@@ -5,7 +5,7 @@ import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
-import { orgTimeZoneLoaderProvider } from '../../../../core/session/session-info-cache';
+import { orgTimeZoneLoaderProvider } from '../../../../domain/brand/org-time-zone-loader';
 import type { AppLocalizations } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
 import { showAppSheet } from '../../../../ui/kit/sheets';

@@ -1,11 +1,11 @@
 import { Info, PencilLine, Undo2 } from 'lucide-react';
 import { useNotifier, useWatch } from '../../../../core/container';
-import { displayPriceConverterProvider, effectiveDisplayCurrencyProvider } from '../../../../core/currency';
 import { Decimal } from '../../../../core/models/decimal';
 import { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { contactEmail } from '../../../../core/session/session-contact';
+import { displayPriceConverterProvider, effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import { useL10n } from '../../../../l10n';
 import { CharacterFilterFormatter } from '../../../../l10n/formatters/input-formatters';
 import {

@@ -1,9 +1,9 @@
-import { brandConstants, brandProvider } from '../../../../core/brand/brand';
 import { buildSettings } from '../../../../core/config/build-settings';
 import { provider } from '../../../../core/container';
 import { defineEnum, Failure, type MemberOf } from '../../../../core/models';
 import { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
+import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import { sniffImageType } from './image-files';
 import { isPassportScanEmpty, readPassportScanAnswer } from './scan-answer';

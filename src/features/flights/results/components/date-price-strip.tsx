@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '../../../../core/container';
-import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
 import type { Money } from '../../../../core/models/money';
+import { displayPriceConverterProvider } from '../../../../domain/currency/display-price';
 import { rtlIsolate, useCalendar, useL10n } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';

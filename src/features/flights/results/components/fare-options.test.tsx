@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
+import { Money } from '../../../../core/models/money';
+import { searchTestBed } from '../../../../core/session/test-bed';
 import {
   displayPriceConverterProvider,
   type MoneyConverter,
   unconverted,
-} from '../../../../core/currency/display-price';
-import { Money } from '../../../../core/models/money';
-import { searchTestBed } from '../../../../core/session/test-bed';
+} from '../../../../domain/currency/display-price';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';

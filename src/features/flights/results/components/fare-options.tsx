@@ -1,10 +1,13 @@
 import { FileText } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
-import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { Decimal } from '../../../../core/models/decimal';
 import { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
+import {
+  displayPriceConverterProvider,
+  type MoneyConverter,
+} from '../../../../domain/currency/display-price';
 import { useL10n } from '../../../../l10n';
 import { formatPriceStep, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';

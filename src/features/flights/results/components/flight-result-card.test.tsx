@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
-import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import { Money } from '../../../../core/models/money';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import { displayPriceConverterProvider } from '../../../../domain/currency/display-price';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';

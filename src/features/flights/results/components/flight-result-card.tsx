@@ -1,7 +1,10 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
-import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
+import {
+  displayPriceConverterProvider,
+  type MoneyConverter,
+} from '../../../../domain/currency/display-price';
 import { useCalendar, useL10n } from '../../../../l10n';
 import {
   currencyShortName,

@@ -1,8 +1,11 @@
 import { Check, Heart, Share2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useNotifier, useWatch } from '../../../../core/container';
-import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import type { Navigator } from '../../../../core/navigation';
+import {
+  displayPriceConverterProvider,
+  type MoneyConverter,
+} from '../../../../domain/currency/display-price';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetDragHandle, SheetFrame, showAppSheet } from '../../../../ui/kit';

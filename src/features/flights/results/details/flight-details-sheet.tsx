@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useState } from 'react';
 import { useWatch } from '../../../../core/container';
-import { displayPriceConverterProvider } from '../../../../core/currency/display-price';
 import type { Navigator } from '../../../../core/navigation';
+import { displayPriceConverterProvider } from '../../../../domain/currency/display-price';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit';

@@ -1,6 +1,6 @@
 import { CircleCheck } from 'lucide-react';
-import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
 import type { Money } from '../../../../core/models/money';
+import { type MoneyConverter, unconverted } from '../../../../domain/currency/display-price';
 import { useL10n } from '../../../../l10n';
 import { currencyShortName, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { FlightOffer, PassengerFareBreakdown } from '../data/flight-offer';

@@ -1,5 +1,5 @@
-import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
 import { Decimal } from '../../../../core/models/decimal';
+import { type MoneyConverter, unconverted } from '../../../../domain/currency/display-price';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { durationText } from '../components/result-texts';

@@ -1,14 +1,14 @@
 import { ChevronDown, SlidersHorizontal, X } from 'lucide-react';
 import { useMemo } from 'react';
 import { useWatch } from '../../../../core/container';
+import type { Money } from '../../../../core/models/money';
+import { useNavigator } from '../../../../core/navigation';
+import { staffSessionProvider } from '../../../../core/session/auth-controller';
 import {
   displayPriceConverterProvider,
   type MoneyConverter,
   unconverted,
-} from '../../../../core/currency/display-price';
-import type { Money } from '../../../../core/models/money';
-import { useNavigator } from '../../../../core/navigation';
-import { staffSessionProvider } from '../../../../core/session/auth-controller';
+} from '../../../../domain/currency/display-price';
 import { useL10n } from '../../../../l10n';
 import { formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';

@@ -1,9 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { useWatch } from '../../../../core/container';
-import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { useNavigator } from '../../../../core/navigation';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
+import {
+  displayPriceConverterProvider,
+  type MoneyConverter,
+} from '../../../../domain/currency/display-price';
 import { useL10n } from '../../../../l10n';
 import { LoadMoreFooter } from '../../../../ui/kit';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';

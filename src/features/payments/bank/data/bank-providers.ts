@@ -1,7 +1,7 @@
-import { bankLegStoreProvider } from '../../../../core/bank-legs';
-import { brandWebOriginProvider } from '../../../../core/brand/web-origin';
+import { brandWebOriginProvider } from '../../../../core/config/web-origin';
 import { provider } from '../../../../core/container';
 import { apiClientProvider } from '../../../../core/network/api-client';
+import { bankLegStoreProvider } from '../../../../domain/bank-legs';
 import { type PaymentWeb, WebPaymentWeb } from '../../../../platform/payment-web';
 import { demoPaymentOrigin } from '../../data/bank-session';
 import { BankConfirmApi, type BankConfirmRepository, BankConfirmRepositoryImpl } from './bank-confirmation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BankLegStore, contractSubject, memoryStorage } from '../../../../core/bank-legs';
+import { BankLegStore, contractSubject, memoryStorage } from '../../../../domain/bank-legs';
 import { Money } from '../../../../l10n/formatters/money';
 import { BankPaymentRequest, BankPurpose } from '../../data/bank-session';
 import { PaymentSource } from '../../data/checkout';

@@ -4,7 +4,7 @@ import {
   contractSubject,
   settlementSubject,
   walletSubject,
-} from '../../../../core/bank-legs';
+} from '../../../../domain/bank-legs';
 import { Money } from '../../../../l10n/formatters/money';
 import {
   BankPaymentRequest,

@@ -1,8 +1,8 @@
 import { CircleAlert, CircleCheck, Lock, X } from 'lucide-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { bankLegOwnerProvider } from '../../../../core/bank-legs';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
+import { bankLegOwnerProvider } from '../../../../domain/bank-legs';
 import { useL10n } from '../../../../l10n';
 import { PaymentAddressError, type PaymentWebController } from '../../../../platform/payment-web';
 import { FilledButton, showConfirmDialog, TextButton } from '../../../../ui/kit';

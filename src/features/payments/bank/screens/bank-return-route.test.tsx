@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bankLegOwnerProvider, contractSubject } from '../../../../core/bank-legs';
 import type { Container } from '../../../../core/container';
 import { SnackBarHost } from '../../../../core/navigation';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import { bankLegOwnerProvider, contractSubject } from '../../../../domain/bank-legs';
 import { Money } from '../../../../l10n/formatters/money';
 import { mockServer, useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';

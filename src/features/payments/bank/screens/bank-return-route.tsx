@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { type BankLegOwner, bankLegOwnerProvider } from '../../../../core/bank-legs';
 import { useContainer, useRead, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
+import { type BankLegOwner, bankLegOwnerProvider } from '../../../../domain/bank-legs';
 import { useL10n } from '../../../../l10n';
 import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { pendingBankPaymentsProvider } from '../data/bank-providers';

@@ -1,9 +1,9 @@
 import { Check, ChevronDown, CircleAlert } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { bankLegOwnerProvider, walletSubject } from '../../../../core/bank-legs';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { normalizeDigits } from '../../../../core/models';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
+import { bankLegOwnerProvider, walletSubject } from '../../../../domain/bank-legs';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { currencyShortName, formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
 import { formatInteger } from '../../../../l10n/numbers';

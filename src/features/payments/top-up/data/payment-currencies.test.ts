@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/container';
-import { sessionDefaultCurrencyProvider } from '../../../../core/currency';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { buildApiClient } from '../../../../core/network/clients';
+import { sessionDefaultCurrencyProvider } from '../../../../domain/currency';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
 import { useMockServer } from '../../../../mocks/node';
 import { paymentCurrenciesProvider } from './payment-currencies';

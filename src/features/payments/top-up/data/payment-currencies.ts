@@ -1,10 +1,10 @@
 import { futureProvider } from '../../../../core/container';
-import { currencyRatesProvider, sessionDefaultCurrencyProvider } from '../../../../core/currency';
 import { Value } from '../../../../core/models';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
+import { currencyRatesProvider, sessionDefaultCurrencyProvider } from '../../../../domain/currency';
 import { LedgerFailure, LedgerFailureReason } from '../../data/ledger-failure';
 
 /** One currency of the organisation. */

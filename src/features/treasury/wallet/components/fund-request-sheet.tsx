@@ -1,12 +1,12 @@
 import { Banknote, CreditCard, Landmark, ReceiptText } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { accessRightsProvider } from '../../../../core/access';
-import { brandProvider } from '../../../../core/brand/brand';
 import { futureProvider, useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
-import { effectiveDisplayCurrencyProvider } from '../../../../core/currency';
 import { CalendarDay, DateTimeValue } from '../../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
+import { accessRightsProvider } from '../../../../domain/access';
+import { brandProvider } from '../../../../domain/brand/brand';
+import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import { useCalendar, useL10n, walletRequestAmountFormatters } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { currencyShortName } from '../../../../l10n/formatters/money';

@@ -1,7 +1,7 @@
 import { AtSign, CreditCard, ListChecks, Mail, Phone, User, Wallet } from 'lucide-react';
-import { accessRightsProvider } from '../../../../core/access';
 import { futureProvider, useContainer, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { accessRightsProvider } from '../../../../domain/access';
 import { ltrIsolate, useL10n } from '../../../../l10n';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';

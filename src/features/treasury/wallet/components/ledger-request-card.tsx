@@ -1,6 +1,6 @@
 import { Paperclip, Upload } from 'lucide-react';
-import { accessRightsProvider } from '../../../../core/access';
 import { useWatch } from '../../../../core/container';
+import { accessRightsProvider } from '../../../../domain/access';
 import { ltrIsolate, useCalendar, useL10n } from '../../../../l10n';
 import { OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';

@@ -2,7 +2,7 @@ import { Download, FileText, Image, Paperclip, Upload } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
-import { openFileWithSystem, tripFilesFolderProvider } from '../../../../core/trip-files/trip-files-folder';
+import { openFileWithSystem, tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { ltrIsolate, useL10n } from '../../../../l10n';
 import { fileOpenerProvider } from '../../../../platform/providers';
 import { useBackInterceptor } from '../../../../ui/kit/auth-extras';

@@ -1,6 +1,6 @@
 import { Mail, Phone } from 'lucide-react';
-import { brandProvider } from '../../../../core/brand/brand';
 import { useRead } from '../../../../core/container';
+import { brandProvider } from '../../../../domain/brand/brand';
 import { useL10n } from '../../../../l10n';
 import { externalLinkProvider } from '../../../../platform/providers';
 import { telLink, walletContactOf } from '../wallet-contact';
