@@ -4,7 +4,7 @@ export {
   FlightFilters,
   FlightStopBucket,
 } from '../src/features/flights/results/data/flight-filters';
-export { readOfferItems } from '../src/features/flights/results/data/flight-offer';
+export { readOfferItems } from '../src/domain/travel/flight-offer';
 export { RangeKind } from '../src/features/flights/results/filters/filter-kinds';
 export { filterBoundsOf, rangeHistogram } from '../src/features/flights/results/filters/filter-ranges';
 export { countShownFlights, offerKeysOf } from '../src/features/flights/results/filters/offer-keys';

@@ -16,7 +16,7 @@ import { bookingRepositoryProvider } from '../../features/flights/booking/data/b
 import { BookingRequest, BookingTravellerRequest } from '../../features/flights/booking/data/booking-request';
 import { BookingOutcome } from '../../features/flights/booking/data/booking-result';
 import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
-import { PassengerType, parseFlightOffer } from '../../features/flights/results/data/flight-offer';
+import { PassengerType, parseFlightOffer } from '../../domain/travel/flight-offer';
 import { flightSearchRepositoryProvider } from '../../features/flights/search/data/flight-search-repository';
 import {
   FlightSearchLeg,

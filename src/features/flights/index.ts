@@ -17,10 +17,10 @@ export { BookingOutcome, BookingResult } from './booking/data/booking-result';
 export type { PassengerGender } from './booking/data/passenger';
 export { documentRequirementFor, passportExpiresWithinSixMonths } from './booking/data/passenger-validation';
 export { PriceChangeRequest } from './booking/data/price-edit';
-export { AirlineLogo } from './results/components/airline-logo';
-export { baggageText, timeHm } from './results/components/result-texts';
+export { AirlineLogo } from '../../domain/travel/airline-logo';
+export { baggageText, timeHm } from '../../domain/travel/journey-texts';
 export { FlightBookingArgs } from './results/data/booking-args';
-export { FareQuery } from './results/data/fare-query';
+export { FareQuery } from '../../domain/travel/fare-query';
 export {
   FareRule,
   FareRuleSegment,
@@ -33,7 +33,7 @@ export {
   flightRulesProvider,
   flightRulesRepositoryProvider,
   RouteFareRules,
-} from './results/data/fare-rules';
+} from '../../domain/travel/fare-rules';
 export {
   BaggageAllowance,
   BaggageUnit,
@@ -41,15 +41,15 @@ export {
   FlightSegment,
   parseFlightJourney,
   SegmentAirport,
-} from './results/data/flight-journey';
+} from '../../domain/travel/flight-journey';
 export {
   FlightOffer,
   PassengerFareBreakdown,
   PassengerType,
   parseFlightOffer,
   RawItinerary,
-} from './results/data/flight-offer';
-export { journeyItem, segmentItem } from './results/data/offer-fixtures';
+} from '../../domain/travel/flight-offer';
+export { journeyItem, segmentItem } from '../../domain/travel/offer-fixtures';
 export {
   cabinClassLabel,
   flightCodeText,
@@ -58,18 +58,18 @@ export {
   passengerTypeLabel,
   plainCode,
   ruleTopicLabel,
-} from './results/details/details-texts';
+} from '../../domain/travel/segment-texts';
 export type { TimeInfoLineProps } from './results/details/journey-details';
-export { showAirlinePicker } from './search/components/airline-picker';
+export { showAirlinePicker } from '../../domain/travel/airline-picker';
 export {
   type ContractEntryPickers,
   useContractEntryPickers,
 } from './search/components/contract-entry-pickers';
 export { FlightSearchFormView } from './search/components/flight-search-form-view';
-export { AirlineRef, LocalizedName } from './search/data/airline-lookup';
+export { AirlineRef, LocalizedName } from '../../domain/travel/airline-lookup';
 export { AirportEntry } from './search/data/airport-entry';
 export { airportRepositoryProvider } from './search/data/airport-repository';
-export { localizedNameText } from './search/data/flight-helpers';
+export { localizedNameText } from '../../domain/travel/flight-helpers';
 export {
   AirlineFilterRule,
   CabinClass,

@@ -5,7 +5,7 @@ import { useLoopAnimation } from '../../../ui/motion';
 import type { SearchProgressPalette } from '../../../ui/search-progress';
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
 import { colorToCss, withOpacity } from '../../../ui/theme/color';
-import { airlineLogoLoader, airlineLogoUrl } from '../results/data/airline-logos';
+import { airlineLogoLoader, airlineLogoUrl } from '../../../domain/travel/airline-logos';
 import styles from './logo-marquee.module.css';
 import { type MarqueeAirline, marqueeCycle, marqueePeriodMs, marqueeTiles } from './logo-marquee-layout';
 import { progressTextStyle } from './search-progress-text-styles';

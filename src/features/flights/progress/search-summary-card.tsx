@@ -9,7 +9,7 @@ import { distanceKm, type SearchProgressPalette, searchAccent } from '../../../u
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
 import { colorToCss } from '../../../ui/theme/color';
 import { cabinLabel } from '../search/components/cabin-labels';
-import { formatSearchDate } from '../search/data/flight-helpers';
+import { formatSearchDate } from '../../../domain/travel/flight-helpers';
 import type { FlightSearchRequest, TravellerCounts } from '../search/data/search-models';
 import type { RoutePlace } from './route-place';
 import { progressFigureStyle, progressTextStyle } from './search-progress-text-styles';

@@ -1,11 +1,11 @@
 /** The flight results: the offer model read from a search answer, filters, the results state and screen. */
 
 export { Money } from '../../../core/models/money';
-export { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './components/airline-logo';
+export { AirlineLogo, AirlineLogoBox, AirlineRefTile } from '../../../domain/travel/airline-logo';
 export { JourneySummaryBlock } from './components/flight-result-card';
-export { airlineLogoUrl } from './data/airline-logos';
+export { airlineLogoUrl } from '../../../domain/travel/airline-logos';
 export { FlightBookingArgs } from './data/booking-args';
-export { FareQuery, fareQueryBody, passengerTypeCode } from './data/fare-query';
+export { FareQuery, fareQueryBody, passengerTypeCode } from '../../../domain/travel/fare-query';
 export {
   BookingRulesRepository,
   bookingFareRulesProvider,
@@ -29,7 +29,7 @@ export {
   parseFlightRules,
   RouteFareRules,
   serviceItineraryRef,
-} from './data/fare-rules';
+} from '../../../domain/travel/fare-rules';
 export {
   baggageEmptyTexts,
   baggageFailureTexts,
@@ -38,7 +38,7 @@ export {
   FlightBaggageInfo,
   flightBaggageProvider,
   parseFlightBaggage,
-} from './data/flight-baggage';
+} from '../../../domain/travel/flight-baggage';
 export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
 export {
   BaggageAllowance,
@@ -47,7 +47,7 @@ export {
   FlightSegment,
   parseFlightJourney,
   SegmentAirport,
-} from './data/flight-journey';
+} from '../../../domain/travel/flight-journey';
 export {
   type FlexibleDatePrice,
   FlightOffer,
@@ -56,14 +56,14 @@ export {
   parseFlexibleDates,
   parseFlightOffers,
   RawItinerary,
-} from './data/flight-offer';
+} from '../../../domain/travel/flight-offer';
 export {
   flightCodeText,
   offerPassengerTypes,
   passengerTypeLabel,
   ResultCardTab,
   ruleTopicLabel,
-} from './details/details-texts';
+} from '../../../domain/travel/segment-texts';
 export { showFlightDetailsSheet } from './details/flight-details-sheet';
 export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filters/filter-chips';
 export { ChoiceKind, RangeKind } from './filters/filter-kinds';

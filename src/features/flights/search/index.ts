@@ -6,7 +6,7 @@ export {
   AirlinePickerSheet,
   airlinePickerDelayMs,
   showAirlinePicker,
-} from './components/airline-picker';
+} from '../../../domain/travel/airline-picker';
 export { AirportPickerSheet, showAirportSearchSheet } from './components/airport-search-sheet';
 export { FlightSearchFormView } from './components/flight-search-form-view';
 export {
@@ -24,11 +24,11 @@ export {
 } from './components/home-blocks';
 export { RecentSearchCard } from './components/search-form-parts';
 export { PassengerCabinSheet, showTravellersSheet } from './components/travellers-sheet';
-export { openAirlineLogoFileCache } from './data/airline-logo-store';
-export { AirlineRef, airlineSearchProvider, LocalizedName, pickPersianName } from './data/airline-lookup';
+export { openAirlineLogoFileCache } from '../../../domain/travel/airline-logo-store';
+export { AirlineRef, airlineSearchProvider, LocalizedName, pickPersianName } from '../../../domain/travel/airline-lookup';
 export { AirportEntry, popularDestinations, selectedAirportFrom } from './data/airport-entry';
 export { AirportLookupFailure, airportRepositoryProvider } from './data/airport-repository';
-export { dateOnly, formatSearchDate, localizedNameText } from './data/flight-helpers';
+export { dateOnly, formatSearchDate, localizedNameText } from '../../../domain/travel/flight-helpers';
 export {
   FlightSearchFailure,
   FlightSearchFailureReason,

@@ -10,7 +10,7 @@ import {
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { AuthFieldError } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import type { PassengerType } from '../../results/data/flight-offer';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { type PassengerGender, passengerTypesOf } from '../data/passenger';
 import type { DocumentNote, PassengerFieldError } from '../data/passenger-validation';
 import { passengerTypeLabel } from './price-edit-type-row';

@@ -10,7 +10,7 @@ import {
   SheetFrame,
   showAppSheet,
 } from '../../../../ui/kit';
-import type { PassengerType } from '../../results/data/flight-offer';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import type { PassengerGender } from '../data/passenger';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import type { SavedPassenger } from '../data/saved-passengers';

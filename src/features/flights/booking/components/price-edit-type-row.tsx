@@ -4,7 +4,7 @@ import { formatMoneyWithSymbol, Money } from '../../../../l10n/formatters/money'
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { LabeledTextField } from '../../../../ui/kit/fields/labeled-text-field';
 import { SegmentedChoice } from '../../../../ui/kit/selection/segmented-choice';
-import type { PassengerFareBreakdown, PassengerType } from '../../results/data/flight-offer';
+import type { PassengerFareBreakdown, PassengerType } from '../../../../domain/travel/flight-offer';
 import { newPricePerPerson, type PriceEdit, type PriceEditRow } from '../data/price-edit';
 import styles from './price-edit.module.css';
 

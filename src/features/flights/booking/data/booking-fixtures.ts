@@ -3,8 +3,8 @@ import { CalendarDay } from '../../../../core/models/date-time';
 import { Decimal } from '../../../../core/models/decimal';
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import { FlightBookingArgs } from '../../results/data/booking-args';
-import { type FlightOffer, parseFlightOffer } from '../../results/data/flight-offer';
-import { journeyItem } from '../../results/data/offer-fixtures';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem } from '../../../../domain/travel/offer-fixtures';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 
 export interface FareShape {

@@ -8,7 +8,7 @@ import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { PhoneNumber, phoneCountryForIso } from '../../../auth';
-import { PassengerType } from '../../results/data/flight-offer';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { BookingFailure, BookingFailureReason } from './booking-failure';
 import { day, testArgs } from './booking-fixtures';
 import { BookingApi, BookingRepository, bookingReceiveTimeoutMs } from './booking-repository';

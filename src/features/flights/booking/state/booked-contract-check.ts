@@ -3,7 +3,7 @@ import { isPlainRecord } from '../../../../core/models/collections';
 import { clockProvider } from '../../../../platform/providers';
 import { type Contract, ContractListQuery, contractListRepositoryProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { readJsonText } from '../../results/data/json-readers';
+import { readJsonText } from '../../../../domain/travel/json-readers';
 
 type Reader = Pick<Container, 'read'>;
 

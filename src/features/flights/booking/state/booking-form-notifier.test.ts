@@ -8,7 +8,7 @@ import { clockProvider } from '../../../../platform/providers';
 import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
-import { PassengerType } from '../../results/data/flight-offer';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
 import { day, nationality, testArgs } from '../data/booking-fixtures';

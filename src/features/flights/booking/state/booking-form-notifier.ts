@@ -12,7 +12,7 @@ import {
 } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import type { PassengerType } from '../../results/data/flight-offer';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { BookingFailure } from '../data/booking-failure';
 import { contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
 import { bookingRepositoryProvider } from '../data/booking-repository';

@@ -6,7 +6,7 @@ import { useMockServer } from '../../../../mocks/node';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { PassengerType } from '../../results/data/flight-offer';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { SavedPassengersRepository, savedPassengersRepositoryProvider } from '../data/saved-passengers';
 import { savedPassengersNotifierProvider } from './saved-passengers-notifier';
 

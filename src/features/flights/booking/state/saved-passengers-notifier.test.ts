@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/container';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { PassengerType } from '../../results/data/flight-offer';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { day } from '../data/booking-fixtures';
 import {
   parseSavedPassenger,

@@ -6,12 +6,12 @@ import { Money } from '../../../../core/models/money';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
-import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { offerItem } from '../data/offer-fixtures';
-import { AirlineLogo, AirlineRefTile } from './airline-logo';
+import { AirlineRef, LocalizedName } from '../../../../domain/travel/airline-lookup';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { offerItem } from '../../../../domain/travel/offer-fixtures';
+import { AirlineLogo, AirlineRefTile } from '../../../../domain/travel/airline-logo';
 import { FlightResultCard } from './flight-result-card';
-import { joinWithParenthetical, offerSupplierLabel } from './result-texts';
+import { joinWithParenthetical, offerSupplierLabel } from '../../../../domain/travel/journey-texts';
 
 useMockServer();
 let container: Container | undefined;

@@ -11,11 +11,11 @@ import {
 } from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
 import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
-import type { FlightJourney } from '../data/flight-journey';
-import type { FlightOffer } from '../data/flight-offer';
-import type { ResultCardTab } from '../details/details-texts';
+import type { FlightJourney } from '../../../../domain/travel/flight-journey';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
+import type { ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { ResultCardTabBar } from '../details/flight-details-sheet';
-import { AirlineLogoBox } from './airline-logo';
+import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
 import {
   airportLineText,
   baggageText,
@@ -28,7 +28,7 @@ import {
   seatsLeftOf,
   stopsText,
   timeHm,
-} from './result-texts';
+} from '../../../../domain/travel/journey-texts';
 import styles from './results.module.css';
 
 export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }) {

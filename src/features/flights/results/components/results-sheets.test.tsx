@@ -5,8 +5,8 @@ import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { offerItem } from '../data/offer-fixtures';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
 

@@ -6,7 +6,7 @@ import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetDragHandle, SheetFrame, showAppSheet } from '../../../../ui/kit';
-import type { FlightOffer } from '../data/flight-offer';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
 import { FareOptionsList } from './fare-options';

@@ -6,9 +6,9 @@ import { searchTestBed } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, offerItem } from '../data/offer-fixtures';
-import { ResultCardTab } from './details-texts';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
+import { ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { showFlightDetailsSheet } from './flight-details-sheet';
 
 useMockServer();

@@ -2,10 +2,10 @@ import { ArrowLeft, ArrowRight, Clock, Hourglass, PlaneLanding, PlaneTakeoff } f
 import { Fragment, type ReactNode, useState } from 'react';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { useTextDirection } from '../../../../ui/kit';
-import { localizedNameText } from '../../search/data/flight-helpers';
-import { baggageText, timeHm } from '../components/result-texts';
-import type { FlightJourney, FlightSegment } from '../data/flight-journey';
-import type { FlightOffer } from '../data/flight-offer';
+import { localizedNameText } from '../../../../domain/travel/flight-helpers';
+import { baggageText, timeHm } from '../../../../domain/travel/journey-texts';
+import type { FlightJourney, FlightSegment } from '../../../../domain/travel/flight-journey';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import styles from './details.module.css';
 import {
   airportPlaceLabel,
@@ -14,7 +14,7 @@ import {
   journeyDurationText,
   layoverText,
   plainCode,
-} from './details-texts';
+} from '../../../../domain/travel/segment-texts';
 
 export interface SegmentedSwitcherProps {
   readonly items: readonly string[];

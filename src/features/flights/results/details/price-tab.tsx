@@ -3,9 +3,9 @@ import { type MoneyConverter, unconverted } from '../../../../core/currency/disp
 import type { Money } from '../../../../core/models/money';
 import { useL10n } from '../../../../l10n';
 import { currencyShortName, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
-import type { FlightOffer, PassengerFareBreakdown } from '../data/flight-offer';
+import type { FlightOffer, PassengerFareBreakdown } from '../../../../domain/travel/flight-offer';
 import styles from './details.module.css';
-import { breakdownTotal, passengerTypeLabel, priceBreakdownsOf } from './details-texts';
+import { breakdownTotal, passengerTypeLabel, priceBreakdownsOf } from '../../../../domain/travel/segment-texts';
 
 function symbolText(strings: ReturnType<typeof useL10n>, money: Money): string {
   return formatMoneyWithSymbol(strings, money);

@@ -14,11 +14,11 @@ import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
 import { isRtlText, useL10n } from '../../../../l10n';
 import { CrossFade, FootnoteText, OutlinedButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
-import { localizedNameText } from '../../search/data/flight-helpers';
-import { AirlineLogoBox } from '../components/airline-logo';
-import { FareQuery } from '../data/fare-query';
-import { type FareRuleSegment, type FlightRuleItem, flightRulesProvider } from '../data/fare-rules';
-import type { FlightOffer, PassengerType } from '../data/flight-offer';
+import { localizedNameText } from '../../../../domain/travel/flight-helpers';
+import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
+import { FareQuery } from '../../../../domain/travel/fare-query';
+import { type FareRuleSegment, type FlightRuleItem, flightRulesProvider } from '../../../../domain/travel/fare-rules';
+import type { FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
 import styles from './details.module.css';
 import {
   fareRouteHeading,
@@ -26,7 +26,7 @@ import {
   passengerTypePluralLabel,
   rulesFailureMessage,
   ruleTopicLabel,
-} from './details-texts';
+} from '../../../../domain/travel/segment-texts';
 
 export function PassengerTypeChip({
   label,

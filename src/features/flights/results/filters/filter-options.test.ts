@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Money } from '../../../../core/models/money';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { FlightStopBucket } from '../data/flight-filters';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../../../../domain/travel/offer-fixtures';
 import { ChoiceKind } from './filter-kinds';
 import { buildFilterOptions, stopBucketOf, stopsLabel, subsystemLabel } from './filter-options';
 

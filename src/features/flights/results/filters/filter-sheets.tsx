@@ -4,7 +4,7 @@ import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit';
 import type { FlightFilters } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { ChoiceControl, choiceTitle, RangeControl, ShowFlightsButton } from './filter-controls';
 import type { ChoiceKind, RangeKind } from './filter-kinds';
 import { buildFilterOptions } from './filter-options';

@@ -4,7 +4,7 @@ import type { Navigator, PopupHandle } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { FiltersHeaderRow, SheetActionBar, SheetTitleBar, SheetTitleIdContext } from '../../../../ui/kit';
 import { FlightFilters } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import {
   ChoiceControl,
   choiceTitle,

@@ -6,8 +6,8 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/sessio
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { FlightFilters, FlightStopBucket } from '../data/flight-filters';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, offerItem } from '../data/offer-fixtures';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { AppliedFiltersRow, QuickFilterChips } from './results-filter-bar';
 
 const offers = [

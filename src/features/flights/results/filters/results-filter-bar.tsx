@@ -14,7 +14,7 @@ import { formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import touch from '../../../../ui/kit/touch-target.module.css';
 import { FlightFilters } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { appliedFilterChips, type QuickChip, quickFilterChips } from './filter-chips';
 import { rangeSourceOf } from './filter-ranges';
 import { showChoiceFilterSheet, showRangeFilterSheet } from './filter-sheets';

@@ -17,7 +17,7 @@ import {
 } from '../../search/data/search-models';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { FlightBookingArgs } from '../data/booking-args';
-import type { FlightOffer } from '../data/flight-offer';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import FlightResultsScreen from './flight-results-screen';
 
 useMockServer();

@@ -25,7 +25,7 @@ import {
 } from '../components/results-sheets';
 import { FlightBookingArgs } from '../data/booking-args';
 import { FlightFilters } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { AppliedFiltersRow, QuickFilterChips } from '../filters/results-filter-bar';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';

@@ -10,8 +10,8 @@ import {
   TravellerCounts,
   type TripType,
 } from '../../search/data/search-models';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { offerItem } from '../data/offer-fixtures';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import { cheaperDate, DatePriceState, datePriceStripDays, stripCells, withLoadedAnswer } from './date-price';
 
 const day = (d: number, m = 5) => CalendarDay.of(2026, m, d);

@@ -5,7 +5,7 @@ import type { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import { ValueMap } from '../../../../core/models/value-map';
 import { datePriceKey, type FlightSearchRequest } from '../../search/data/search-models';
-import type { FlexibleDatePrice, FlightOffer } from '../data/flight-offer';
+import type { FlexibleDatePrice, FlightOffer } from '../../../../domain/travel/flight-offer';
 
 /** Known prices of leg 0 by day: a day mapped to null is known to have no price. */
 export type DayPrices = ValueMap<CalendarDay, Money | null>;

@@ -19,8 +19,8 @@ import {
 } from '../../search/data/search-models';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { FilterRange, FlightFilters } from '../data/flight-filters';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, offerItem } from '../data/offer-fixtures';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { FlightSort, FlightSortKey, groupOffers, recommendedRanks, sortOffers } from './results-state';
 
 interface Spec {

@@ -4,7 +4,7 @@ import { ValueMap } from '../../../../core/models/value-map';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { FlightFilters } from '../data/flight-filters';
-import type { FlexibleDatePrice, FlightOffer } from '../data/flight-offer';
+import type { FlexibleDatePrice, FlightOffer } from '../../../../domain/travel/flight-offer';
 
 export const FlightResultsStatus = defineEnum('FlightResultsStatus', ['loading', 'loaded', 'failed']);
 export type FlightResultsStatus = MemberOf<typeof FlightResultsStatus>;

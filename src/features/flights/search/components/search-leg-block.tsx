@@ -6,7 +6,7 @@ import { useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { useCalendar } from '../../../../l10n/react/calendar-scope';
 import { showAppDatePicker } from '../../../../ui/kit/pickers/date-picker';
-import { formatSearchDate } from '../data/flight-helpers';
+import { formatSearchDate } from '../../../../domain/travel/flight-helpers';
 import type { SearchFormLeg } from '../data/search-form';
 import type { SelectedAirport } from '../data/search-models';
 import { type DateCell, DateCellRow, RoutePairField } from './route-pair-field';

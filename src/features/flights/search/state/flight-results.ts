@@ -6,7 +6,7 @@ import {
   type FlightOffer,
   readFlexibleDateItems,
   readOfferItemsInSlices,
-} from '../../results/data/flight-offer';
+} from '../../../../domain/travel/flight-offer';
 import {
   FlightResultsState,
   FlightResultsStatus,

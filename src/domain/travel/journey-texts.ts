@@ -1,8 +1,8 @@
-import type { Language } from '../../../../core/models/languages';
-import { type CalendarSystem, formatGregorian, formatWeekdayMonthDay } from '../../../../l10n';
-import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { localizedNameText } from '../../search/data/flight-helpers';
-import type { BaggageAllowance, FlightJourney, SegmentAirport } from '../data/flight-journey';
+import type { Language } from '../../core/models/languages';
+import { type CalendarSystem, formatGregorian, formatWeekdayMonthDay } from '../../l10n';
+import type { AppLocalizations } from '../../l10n/strings/catalogue';
+import { localizedNameText } from './flight-helpers';
+import type { BaggageAllowance, FlightJourney, SegmentAirport } from './flight-journey';
 
 type Texts = Pick<
   AppLocalizations,

@@ -1,6 +1,6 @@
-import type { CalendarDay } from '../../../../core/models/date-time';
-import type { Language } from '../../../../core/models/languages';
-import { type CalendarSystem, formatWeekdayMonthDay, gregorianLocaleTag } from '../../../../l10n';
+import type { CalendarDay } from '../../core/models/date-time';
+import type { Language } from '../../core/models/languages';
+import { type CalendarSystem, formatWeekdayMonthDay, gregorianLocaleTag } from '../../l10n';
 import { type LocalizedName, pickPersianName } from './airline-lookup';
 
 export const isPersian = (strings: { readonly localeName: Language }): boolean => strings.localeName === 'fa';

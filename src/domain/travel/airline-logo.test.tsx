@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationScope } from '../../../../l10n';
-import { FakeMediaQuery, ThemeScope } from '../../../../ui/theme';
-import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
-import { airlineLogoUrl } from '../data/airline-logos';
+import { LocalizationScope } from '../../l10n';
+import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
+import { AirlineRef, LocalizedName } from './airline-lookup';
+import { airlineLogoUrl } from './airline-logos';
 import { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './airline-logo';
-import styles from './results.module.css';
+import styles from '../../features/flights/results/components/results.module.css';
 
 // jsdom has no object addresses of its own: each one made would be numbered here.
 let made: string[];

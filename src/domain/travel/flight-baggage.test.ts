@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../../../core/container';
-import { HttpClientError } from '../../../../core/network/http-client-error';
+import { createContainer } from '../../core/container';
+import { HttpClientError } from '../../core/network/http-client-error';
 import { FareQuery } from './fare-query';
 import {
   baggageKeepMs,

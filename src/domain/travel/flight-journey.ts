@@ -1,7 +1,7 @@
-import type { JsonRecord } from '../../../../core/models/collections';
-import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
-import { Value } from '../../../../core/models/value';
-import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
+import type { JsonRecord } from '../../core/models/collections';
+import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import { Value } from '../../core/models/value';
+import { AirlineRef, LocalizedName } from './airline-lookup';
 import {
   jsonObject,
   readJsonDateTime,

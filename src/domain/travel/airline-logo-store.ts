@@ -1,4 +1,4 @@
-import type { AppFiles } from '../../../../platform/files/app-files';
+import type { AppFiles } from '../../platform/files/app-files';
 
 export const airlineLogoFolderName = 'airline_logos';
 

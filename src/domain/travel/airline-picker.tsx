@@ -1,15 +1,15 @@
 import { Plane, Search } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { useIsMounted, useRead } from '../../../../core/container';
-import type { Navigator } from '../../../../core/navigation';
-import { useL10n } from '../../../../l10n';
-import { SelectableRow } from '../../../../ui/kit/auth-extras/selectable-row';
-import { ButtonSpinner, TextButton } from '../../../../ui/kit/buttons';
-import { ErrorText } from '../../../../ui/kit/feedback';
-import { LabeledTextInput } from '../../../../ui/kit/fields';
-import { SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
-import { type AirlineRef, airlineApiProvider, fetchAirlines } from '../data/airline-lookup';
-import { localizedNameText } from '../data/flight-helpers';
+import { useIsMounted, useRead } from '../../core/container';
+import type { Navigator } from '../../core/navigation';
+import { useL10n } from '../../l10n';
+import { SelectableRow } from '../../ui/kit/auth-extras/selectable-row';
+import { ButtonSpinner, TextButton } from '../../ui/kit/buttons';
+import { ErrorText } from '../../ui/kit/feedback';
+import { LabeledTextInput } from '../../ui/kit/fields';
+import { SheetFrame, showAppSheet } from '../../ui/kit/sheets';
+import { type AirlineRef, airlineApiProvider, fetchAirlines } from './airline-lookup';
+import { localizedNameText } from './flight-helpers';
 import styles from './airline-picker.module.css';
 
 /** The picker's answer; `value` is null when the user removed the airline. */

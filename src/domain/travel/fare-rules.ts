@@ -1,11 +1,11 @@
-import { family, futureProvider, provider } from '../../../../core/container';
-import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
-import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
-import { Failure } from '../../../../core/models/failure';
-import { Value } from '../../../../core/models/value';
-import { apiClientProvider } from '../../../../core/network/api-client';
-import type { HttpClient } from '../../../../core/network/http-client';
-import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
+import { family, futureProvider, provider } from '../../core/container';
+import { isPlainRecord, type JsonRecord } from '../../core/models/collections';
+import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import { Failure } from '../../core/models/failure';
+import { Value } from '../../core/models/value';
+import { apiClientProvider } from '../../core/network/api-client';
+import type { HttpClient } from '../../core/network/http-client';
+import { HttpClientError, httpErrorKind } from '../../core/network/http-client-error';
 import { type FareQuery, fareQueryBody, passengerTypeCode } from './fare-query';
 import { PassengerType } from './flight-offer';
 

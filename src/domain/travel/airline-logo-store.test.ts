@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../../platform';
+import { createFakePlatform } from '../../platform';
 import { openAirlineLogoFileCache } from './airline-logo-store';
 
 describe('the airline logo folder', () => {

@@ -1,14 +1,14 @@
-import { Decimal } from '../../../../core/models/decimal';
-import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
-import { Money } from '../../../../core/models/money';
-import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
-import { localizedNameText } from '../../search/data/flight-helpers';
-import { durationText } from '../components/result-texts';
-import type { FareRuleSegment, FlightRuleItem } from '../data/fare-rules';
-import { FlightRulesFailure } from '../data/fare-rules';
-import type { FlightSegment, SegmentAirport } from '../data/flight-journey';
-import { type FlightOffer, PassengerFareBreakdown, PassengerType } from '../data/flight-offer';
+import { Decimal } from '../../core/models/decimal';
+import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import { Money } from '../../core/models/money';
+import type { AppLocalizations } from '../../l10n/strings/catalogue';
+import { AirlineRef, LocalizedName } from './airline-lookup';
+import { localizedNameText } from './flight-helpers';
+import { durationText } from './journey-texts';
+import type { FareRuleSegment, FlightRuleItem } from './fare-rules';
+import { FlightRulesFailure } from './fare-rules';
+import type { FlightSegment, SegmentAirport } from './flight-journey';
+import { type FlightOffer, PassengerFareBreakdown, PassengerType } from './flight-offer';
 
 /** The details sheet's tabs, in the order of the card's tab bar. */
 export const ResultCardTab = defineEnum('ResultCardTab', ['details', 'baggage', 'price', 'rules']);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
-import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import type { FlightJourney } from '../data/flight-journey';
-import { parseFlightJourney } from '../data/flight-journey';
-import { journeyItem } from '../data/offer-fixtures';
+import { CalendarSystem } from '../../l10n/calendar/calendar-system';
+import { catalogueLocalizations } from '../../l10n/strings/catalogue';
+import type { FlightJourney } from './flight-journey';
+import { parseFlightJourney } from './flight-journey';
+import { journeyItem } from './offer-fixtures';
 import {
   airportLineText,
   dayOffset,
@@ -12,7 +12,7 @@ import {
   journeyHeaderText,
   stopsText,
   timeHm,
-} from './result-texts';
+} from './journey-texts';
 
 const en = catalogueLocalizations('en');
 const fa = catalogueLocalizations('fa');

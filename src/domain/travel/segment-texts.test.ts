@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Money } from '../../../../core/models/money';
-import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import { LocalizedName } from '../../search/data/airline-lookup';
-import { FareRuleSegment, FlightRuleItem, FlightRuleTopic } from '../data/fare-rules';
-import { SegmentAirport } from '../data/flight-journey';
+import { Money } from '../../core/models/money';
+import { catalogueLocalizations } from '../../l10n/strings/catalogue';
+import { LocalizedName } from './airline-lookup';
+import { FareRuleSegment, FlightRuleItem, FlightRuleTopic } from './fare-rules';
+import { SegmentAirport } from './flight-journey';
 import {
   type FlightOffer,
   PassengerFareBreakdown,
   PassengerType,
   parseFlightOffer,
-} from '../data/flight-offer';
-import { journeyItem, offerItem } from '../data/offer-fixtures';
+} from './flight-offer';
+import { journeyItem, offerItem } from './offer-fixtures';
 import {
   airportPlaceLabel,
   breakdownTotal,
@@ -18,7 +18,7 @@ import {
   journeyDurationText,
   offerPassengerTypes,
   ruleTopicLabel,
-} from './details-texts';
+} from './segment-texts';
 
 const en = catalogueLocalizations('en');
 const fa = catalogueLocalizations('fa');

@@ -1,4 +1,4 @@
-import { Value } from '../../../../core/models/value';
+import { Value } from '../../core/models/value';
 import type { PassengerType, RawItinerary } from './flight-offer';
 
 const passengerCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;

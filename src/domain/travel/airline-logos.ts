@@ -1,4 +1,4 @@
-import { brandConstants } from '../../../../core/brand/brand';
+import { brandConstants } from '../../core/brand/brand';
 
 const logoPath = '/wp-content/plugins/velumo/assets/airlines/enlogo';
 const validCode = /^[A-Z0-9]{2,3}$/;

@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useL10n } from '../../../../l10n';
-import { AirlineTile } from '../../../../ui/kit';
-import { useAppTheme } from '../../../../ui/theme';
-import type { AirlineRef } from '../../search/data/airline-lookup';
-import { localizedNameText } from '../../search/data/flight-helpers';
-import { airlineLogoLoader, airlineLogoUrl } from '../data/airline-logos';
-import styles from './results.module.css';
+import { useL10n } from '../../l10n';
+import { AirlineTile } from '../../ui/kit';
+import { useAppTheme } from '../../ui/theme';
+import type { AirlineRef } from './airline-lookup';
+import { localizedNameText } from './flight-helpers';
+import { airlineLogoLoader, airlineLogoUrl } from './airline-logos';
+import styles from '../../features/flights/results/components/results.module.css';
 
 type LogoState = { readonly url: string | null; readonly picture: string | null; readonly failed: boolean };
 

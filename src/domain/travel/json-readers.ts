@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../../../core/models/collections';
-import { parseIsoDateTime } from '../../../../core/models/date-time';
+import type { JsonRecord } from '../../core/models/collections';
+import { parseIsoDateTime } from '../../core/models/date-time';
 
 const empty: JsonRecord = Object.freeze({});
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiBaseUrl } from '../../../../core/config/build-settings';
-import type { Container } from '../../../../core/container';
-import type { Navigator } from '../../../../core/navigation';
-import { type RecordedRequest, recordRequests } from '../../../../core/session/pipeline-fixture';
-import { searchTestBed } from '../../../../core/session/test-bed';
-import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
-import { AirlineRef, LocalizedName } from '../data/airline-lookup';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import type { Container } from '../../core/container';
+import type { Navigator } from '../../core/navigation';
+import { type RecordedRequest, recordRequests } from '../../core/session/pipeline-fixture';
+import { searchTestBed } from '../../core/session/test-bed';
+import { useMockServer } from '../../mocks/node';
+import { renderSearchPages } from '../../ui/kit/frames/pages-test-scope';
+import { AirlineRef, LocalizedName } from './airline-lookup';
 import { type AirlinePick, showAirlinePicker } from './airline-picker';
 
 const server = useMockServer();

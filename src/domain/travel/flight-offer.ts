@@ -1,8 +1,8 @@
-import { mapInSlices } from '../../../../core/loading/in-slices';
-import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
-import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
-import { Money } from '../../../../core/models/money';
-import { Value } from '../../../../core/models/value';
+import { mapInSlices } from '../../core/loading/in-slices';
+import { isPlainRecord, type JsonRecord } from '../../core/models/collections';
+import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import { Money } from '../../core/models/money';
+import { Value } from '../../core/models/value';
 import {
   type FlightJourney,
   type FlightSegment,
