@@ -8,6 +8,7 @@ import {
   SnackBarHost,
   useNavigator,
 } from '../../core/navigation';
+import { PassengerType, parseFlightOffer } from '../../domain/travel/flight-offer';
 import { phoneCountryForIso } from '../../features/auth/data/phone-country';
 import { PhoneNumber } from '../../features/auth/data/phone-number';
 import SignInScreen from '../../features/auth/screens/sign-in/sign-in-screen';
@@ -16,7 +17,6 @@ import { bookingRepositoryProvider } from '../../features/flights/booking/data/b
 import { BookingRequest, BookingTravellerRequest } from '../../features/flights/booking/data/booking-request';
 import { BookingOutcome } from '../../features/flights/booking/data/booking-result';
 import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
-import { PassengerType, parseFlightOffer } from '../../domain/travel/flight-offer';
 import { flightSearchRepositoryProvider } from '../../features/flights/search/data/flight-search-repository';
 import {
   FlightSearchLeg,

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationScope } from '../../l10n';
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
-import { AirlineRef, LocalizedName } from './airline-lookup';
-import { airlineLogoUrl } from './airline-logos';
 import { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './airline-logo';
-import styles from '../../features/flights/results/components/results.module.css';
+import styles from './airline-logo.module.css';
+import { airlineLogoUrl } from './airline-logos';
+import { AirlineRef, LocalizedName } from './airline-lookup';
 
 // jsdom has no object addresses of its own: each one made would be numbered here.
 let made: string[];

@@ -2,10 +2,10 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../l10n';
 import { AirlineTile } from '../../ui/kit';
 import { useAppTheme } from '../../ui/theme';
+import styles from './airline-logo.module.css';
+import { airlineLogoLoader, airlineLogoUrl } from './airline-logos';
 import type { AirlineRef } from './airline-lookup';
 import { localizedNameText } from './flight-helpers';
-import { airlineLogoLoader, airlineLogoUrl } from './airline-logos';
-import styles from '../../features/flights/results/components/results.module.css';
 
 type LogoState = { readonly url: string | null; readonly picture: string | null; readonly failed: boolean };
 

@@ -9,8 +9,8 @@ import { ErrorText } from '../../ui/kit/feedback';
 import { LabeledTextInput } from '../../ui/kit/fields';
 import { SheetFrame, showAppSheet } from '../../ui/kit/sheets';
 import { type AirlineRef, airlineApiProvider, fetchAirlines } from './airline-lookup';
-import { localizedNameText } from './flight-helpers';
 import styles from './airline-picker.module.css';
+import { localizedNameText } from './flight-helpers';
 
 /** The picker's answer; `value` is null when the user removed the airline. */
 export interface AirlinePick {

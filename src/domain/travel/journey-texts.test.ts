@@ -3,7 +3,6 @@ import { CalendarSystem } from '../../l10n/calendar/calendar-system';
 import { catalogueLocalizations } from '../../l10n/strings/catalogue';
 import type { FlightJourney } from './flight-journey';
 import { parseFlightJourney } from './flight-journey';
-import { journeyItem } from './offer-fixtures';
 import {
   airportLineText,
   dayOffset,
@@ -13,6 +12,7 @@ import {
   stopsText,
   timeHm,
 } from './journey-texts';
+import { journeyItem } from './offer-fixtures';
 
 const en = catalogueLocalizations('en');
 const fa = catalogueLocalizations('fa');

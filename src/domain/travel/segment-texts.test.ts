@@ -4,12 +4,7 @@ import { catalogueLocalizations } from '../../l10n/strings/catalogue';
 import { LocalizedName } from './airline-lookup';
 import { FareRuleSegment, FlightRuleItem, FlightRuleTopic } from './fare-rules';
 import { SegmentAirport } from './flight-journey';
-import {
-  type FlightOffer,
-  PassengerFareBreakdown,
-  PassengerType,
-  parseFlightOffer,
-} from './flight-offer';
+import { type FlightOffer, PassengerFareBreakdown, PassengerType, parseFlightOffer } from './flight-offer';
 import { journeyItem, offerItem } from './offer-fixtures';
 import {
   airportPlaceLabel,

@@ -3,12 +3,12 @@ import { defineEnum, type MemberOf } from '../../core/models/enumeration';
 import { Money } from '../../core/models/money';
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from './airline-lookup';
-import { localizedNameText } from './flight-helpers';
-import { durationText } from './journey-texts';
 import type { FareRuleSegment, FlightRuleItem } from './fare-rules';
 import { FlightRulesFailure } from './fare-rules';
+import { localizedNameText } from './flight-helpers';
 import type { FlightSegment, SegmentAirport } from './flight-journey';
 import { type FlightOffer, PassengerFareBreakdown, PassengerType } from './flight-offer';
+import { durationText } from './journey-texts';
 
 /** The details sheet's tabs, in the order of the card's tab bar. */
 export const ResultCardTab = defineEnum('ResultCardTab', ['details', 'baggage', 'price', 'rules']);

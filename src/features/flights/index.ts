@@ -4,22 +4,9 @@
  * what it uses.
  */
 
-export { BookingErrorAction, showBookingFailedSheet } from './booking/components/booking-failed-sheet';
-export { BookingPageHeader } from './booking/components/booking-pieces';
-export { CheckoutHoldCountdown, type CheckoutHoldPhase } from './booking/components/checkout-hold-countdown';
-export { showSavedPassengerPicker } from './booking/components/passenger-pickers';
-export { BookingFailure, BookingFailureReason } from './booking/data/booking-failure';
-// Fixtures for other features' tests: plain builders, nothing runs on import.
-export { day, testArgs, testOffer } from './booking/data/booking-fixtures';
-export { phoneFromUsername } from './booking/data/booking-prefill';
-export { BookingTravellerRequest } from './booking/data/booking-request';
-export { BookingOutcome, BookingResult } from './booking/data/booking-result';
-export type { PassengerGender } from './booking/data/passenger';
-export { documentRequirementFor, passportExpiresWithinSixMonths } from './booking/data/passenger-validation';
-export { PriceChangeRequest } from './booking/data/price-edit';
 export { AirlineLogo } from '../../domain/travel/airline-logo';
-export { baggageText, timeHm } from '../../domain/travel/journey-texts';
-export { FlightBookingArgs } from './results/data/booking-args';
+export { AirlineRef, LocalizedName } from '../../domain/travel/airline-lookup';
+export { showAirlinePicker } from '../../domain/travel/airline-picker';
 export { FareQuery } from '../../domain/travel/fare-query';
 export {
   FareRule,
@@ -34,6 +21,7 @@ export {
   flightRulesRepositoryProvider,
   RouteFareRules,
 } from '../../domain/travel/fare-rules';
+export { localizedNameText } from '../../domain/travel/flight-helpers';
 export {
   BaggageAllowance,
   BaggageUnit,
@@ -49,6 +37,7 @@ export {
   parseFlightOffer,
   RawItinerary,
 } from '../../domain/travel/flight-offer';
+export { baggageText, timeHm } from '../../domain/travel/journey-texts';
 export { journeyItem, segmentItem } from '../../domain/travel/offer-fixtures';
 export {
   cabinClassLabel,
@@ -59,17 +48,28 @@ export {
   plainCode,
   ruleTopicLabel,
 } from '../../domain/travel/segment-texts';
+export { BookingErrorAction, showBookingFailedSheet } from './booking/components/booking-failed-sheet';
+export { BookingPageHeader } from './booking/components/booking-pieces';
+export { CheckoutHoldCountdown, type CheckoutHoldPhase } from './booking/components/checkout-hold-countdown';
+export { showSavedPassengerPicker } from './booking/components/passenger-pickers';
+export { BookingFailure, BookingFailureReason } from './booking/data/booking-failure';
+// Fixtures for other features' tests: plain builders, nothing runs on import.
+export { day, testArgs, testOffer } from './booking/data/booking-fixtures';
+export { phoneFromUsername } from './booking/data/booking-prefill';
+export { BookingTravellerRequest } from './booking/data/booking-request';
+export { BookingOutcome, BookingResult } from './booking/data/booking-result';
+export type { PassengerGender } from './booking/data/passenger';
+export { documentRequirementFor, passportExpiresWithinSixMonths } from './booking/data/passenger-validation';
+export { PriceChangeRequest } from './booking/data/price-edit';
+export { FlightBookingArgs } from './results/data/booking-args';
 export type { TimeInfoLineProps } from './results/details/journey-details';
-export { showAirlinePicker } from '../../domain/travel/airline-picker';
 export {
   type ContractEntryPickers,
   useContractEntryPickers,
 } from './search/components/contract-entry-pickers';
 export { FlightSearchFormView } from './search/components/flight-search-form-view';
-export { AirlineRef, LocalizedName } from '../../domain/travel/airline-lookup';
 export { AirportEntry } from './search/data/airport-entry';
 export { airportRepositoryProvider } from './search/data/airport-repository';
-export { localizedNameText } from '../../domain/travel/flight-helpers';
 export {
   AirlineFilterRule,
   CabinClass,

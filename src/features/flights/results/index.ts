@@ -2,9 +2,7 @@
 
 export { Money } from '../../../core/models/money';
 export { AirlineLogo, AirlineLogoBox, AirlineRefTile } from '../../../domain/travel/airline-logo';
-export { JourneySummaryBlock } from './components/flight-result-card';
 export { airlineLogoUrl } from '../../../domain/travel/airline-logos';
-export { FlightBookingArgs } from './data/booking-args';
 export { FareQuery, fareQueryBody, passengerTypeCode } from '../../../domain/travel/fare-query';
 export {
   BookingRulesRepository,
@@ -39,7 +37,6 @@ export {
   flightBaggageProvider,
   parseFlightBaggage,
 } from '../../../domain/travel/flight-baggage';
-export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
 export {
   BaggageAllowance,
   BaggageUnit,
@@ -64,6 +61,9 @@ export {
   ResultCardTab,
   ruleTopicLabel,
 } from '../../../domain/travel/segment-texts';
+export { JourneySummaryBlock } from './components/flight-result-card';
+export { FlightBookingArgs } from './data/booking-args';
+export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
 export { showFlightDetailsSheet } from './details/flight-details-sheet';
 export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filters/filter-chips';
 export { ChoiceKind, RangeKind } from './filters/filter-kinds';

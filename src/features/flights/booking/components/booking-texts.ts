@@ -1,5 +1,6 @@
 import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import {
   type CalendarSystem,
   formatGregorian,
@@ -10,7 +11,6 @@ import {
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { AuthFieldError } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { type PassengerGender, passengerTypesOf } from '../data/passenger';
 import type { DocumentNote, PassengerFieldError } from '../data/passenger-validation';
 import { passengerTypeLabel } from './price-edit-type-row';

@@ -1,6 +1,7 @@
 import { List } from 'lucide-react';
 import { provider, useNotifier, useWatch } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import {
   EmptyStateView,
@@ -10,7 +11,6 @@ import {
   SheetFrame,
   showAppSheet,
 } from '../../../../ui/kit';
-import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import type { PassengerGender } from '../data/passenger';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import type { SavedPassenger } from '../data/saved-passengers';

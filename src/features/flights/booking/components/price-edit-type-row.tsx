@@ -1,10 +1,10 @@
+import type { PassengerFareBreakdown, PassengerType } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import { DecimalAmountFormatter, normalizeAmountText } from '../../../../l10n/formatters/input-formatters';
 import { formatMoneyWithSymbol, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { LabeledTextField } from '../../../../ui/kit/fields/labeled-text-field';
 import { SegmentedChoice } from '../../../../ui/kit/selection/segmented-choice';
-import type { PassengerFareBreakdown, PassengerType } from '../../../../domain/travel/flight-offer';
 import { newPricePerPerson, type PriceEdit, type PriceEditRow } from '../data/price-edit';
 import styles from './price-edit.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PhoneNumber, phoneCountryForIso } from '../../../auth';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
+import { PhoneNumber, phoneCountryForIso } from '../../../auth';
 import { day, nationality, testArgs } from './booking-fixtures';
 import { BookingRequest, travellerRequestOf } from './booking-request';
 import { PassengerInput } from './passenger';

@@ -6,10 +6,10 @@ import { Failure } from '../../../../core/models/failure';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
-import type { Nationality } from '../../../../ui/kit/pickers/nationality';
-import { countryCodeOf } from '../../../contracts';
 import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { readJsonText } from '../../../../domain/travel/json-readers';
+import type { Nationality } from '../../../../ui/kit/pickers/nationality';
+import { countryCodeOf } from '../../../contracts';
 import type { PassengerGender } from './passenger';
 
 /** A passenger the account booked before. */

@@ -5,16 +5,20 @@ import { Decimal } from '../../../../core/models/decimal';
 import { Money } from '../../../../core/models/money';
 import { useNavigator } from '../../../../core/navigation';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
+import type { FlightJourney } from '../../../../domain/travel/flight-journey';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
+import {
+  baggageText,
+  joinWithParenthetical,
+  offerSupplierLabel,
+} from '../../../../domain/travel/journey-texts';
+import { cabinClassLabel, ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
 import { formatPriceStep, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { useTextDirection } from '../../../../ui/kit';
-import type { FlightJourney } from '../../../../domain/travel/flight-journey';
-import type { FlightOffer } from '../../../../domain/travel/flight-offer';
-import { cabinClassLabel, ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import styles from './fare-options.module.css';
-import { baggageText, joinWithParenthetical, offerSupplierLabel } from '../../../../domain/travel/journey-texts';
 
 /** The fewest seats left over the journeys, each journey by its fewest known; none when nothing is known. */
 export function offerSeatsLeft(offer: FlightOffer): number | null {

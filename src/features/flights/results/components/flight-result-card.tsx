@@ -2,20 +2,9 @@ import { Fragment, memo, type ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
 import { displayPriceConverterProvider, type MoneyConverter } from '../../../../core/currency/display-price';
 import { staffSessionProvider } from '../../../../core/session/auth-controller';
-import { useCalendar, useL10n } from '../../../../l10n';
-import {
-  currencyShortName,
-  currencySymbol,
-  formatAmount,
-  formatPriceWithSymbol,
-} from '../../../../l10n/formatters/money';
-import { FilledButton, useTextDirection } from '../../../../ui/kit';
-import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
+import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
 import type { FlightJourney } from '../../../../domain/travel/flight-journey';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
-import type { ResultCardTab } from '../../../../domain/travel/segment-texts';
-import { ResultCardTabBar } from '../details/flight-details-sheet';
-import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
 import {
   airportLineText,
   baggageText,
@@ -29,6 +18,17 @@ import {
   stopsText,
   timeHm,
 } from '../../../../domain/travel/journey-texts';
+import type { ResultCardTab } from '../../../../domain/travel/segment-texts';
+import { useCalendar, useL10n } from '../../../../l10n';
+import {
+  currencyShortName,
+  currencySymbol,
+  formatAmount,
+  formatPriceWithSymbol,
+} from '../../../../l10n/formatters/money';
+import { FilledButton, useTextDirection } from '../../../../ui/kit';
+import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
+import { ResultCardTabBar } from '../details/flight-details-sheet';
 import styles from './results.module.css';
 
 export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }) {

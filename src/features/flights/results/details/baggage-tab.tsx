@@ -1,10 +1,6 @@
 import { Luggage } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
-import { useL10n } from '../../../../l10n';
-import { FilledButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
-import { localizedNameText } from '../../../../domain/travel/flight-helpers';
-import { baggageText } from '../../../../domain/travel/journey-texts';
 import { FareQuery } from '../../../../domain/travel/fare-query';
 import {
   baggageEmptyTexts,
@@ -12,9 +8,13 @@ import {
   type FlightBaggageInfo,
   flightBaggageProvider,
 } from '../../../../domain/travel/flight-baggage';
+import { localizedNameText } from '../../../../domain/travel/flight-helpers';
 import type { FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
-import styles from './details.module.css';
+import { baggageText } from '../../../../domain/travel/journey-texts';
 import { passengerTypeLabel, plainCode } from '../../../../domain/travel/segment-texts';
+import { useL10n } from '../../../../l10n';
+import { FilledButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
+import styles from './details.module.css';
 import { SegmentedSwitcher } from './journey-details';
 
 export function OutlinedPanel({

@@ -1,12 +1,9 @@
 import { ArrowLeft, ArrowRight, Clock, Hourglass, PlaneLanding, PlaneTakeoff } from 'lucide-react';
 import { Fragment, type ReactNode, useState } from 'react';
-import { useCalendar, useL10n } from '../../../../l10n';
-import { useTextDirection } from '../../../../ui/kit';
 import { localizedNameText } from '../../../../domain/travel/flight-helpers';
-import { baggageText, timeHm } from '../../../../domain/travel/journey-texts';
 import type { FlightJourney, FlightSegment } from '../../../../domain/travel/flight-journey';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
-import styles from './details.module.css';
+import { baggageText, timeHm } from '../../../../domain/travel/journey-texts';
 import {
   airportPlaceLabel,
   cabinClassLabel,
@@ -15,6 +12,9 @@ import {
   layoverText,
   plainCode,
 } from '../../../../domain/travel/segment-texts';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { useTextDirection } from '../../../../ui/kit';
+import styles from './details.module.css';
 
 export interface SegmentedSwitcherProps {
   readonly items: readonly string[];

@@ -12,14 +12,15 @@ import {
 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
-import { isRtlText, useL10n } from '../../../../l10n';
-import { CrossFade, FootnoteText, OutlinedButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
-import { localizedNameText } from '../../../../domain/travel/flight-helpers';
 import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
 import { FareQuery } from '../../../../domain/travel/fare-query';
-import { type FareRuleSegment, type FlightRuleItem, flightRulesProvider } from '../../../../domain/travel/fare-rules';
+import {
+  type FareRuleSegment,
+  type FlightRuleItem,
+  flightRulesProvider,
+} from '../../../../domain/travel/fare-rules';
+import { localizedNameText } from '../../../../domain/travel/flight-helpers';
 import type { FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
-import styles from './details.module.css';
 import {
   fareRouteHeading,
   flightCodeText,
@@ -27,6 +28,9 @@ import {
   rulesFailureMessage,
   ruleTopicLabel,
 } from '../../../../domain/travel/segment-texts';
+import { isRtlText, useL10n } from '../../../../l10n';
+import { CrossFade, FootnoteText, OutlinedButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
+import styles from './details.module.css';
 
 export function PassengerTypeChip({
   label,

@@ -1,10 +1,10 @@
 import { type MoneyConverter, unconverted } from '../../../../core/currency/display-price';
 import { Decimal } from '../../../../core/models/decimal';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
+import { durationText } from '../../../../domain/travel/journey-texts';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { durationText } from '../../../../domain/travel/journey-texts';
 import { FilterRange } from '../data/flight-filters';
-import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import type { RangeKind } from './filter-kinds';
 import { offerKeysOf } from './offer-keys';
 
