@@ -11,4 +11,4 @@ export {
   paymentTypeChoiceLabel,
   paymentTypeLabel,
   stripThousandsSeparators,
-} from './add-payment/payment-line-texts';
+} from '../../domain/ledger/payment-types';

@@ -18,7 +18,7 @@ import {
   type AddLedgerPaymentPickers,
   AddLedgerPaymentSheetState,
 } from './add-ledger-payment-state';
-import { formatShortDate, paymentTypeChoiceLabel } from './payment-line-texts';
+import { formatShortDate, paymentTypeChoiceLabel } from '../../../domain/ledger/payment-types';
 
 export interface AddLedgerPaymentSheetProps {
   readonly ledgerType: LedgerType;

@@ -8,7 +8,7 @@ import {
   type AddLedgerPaymentPickers,
   AddLedgerPaymentSheetState,
 } from './add-ledger-payment-state';
-import { FundPaymentType } from './payment-line-texts';
+import { FundPaymentType } from '../../../domain/ledger/payment-types';
 
 const en = catalogueLocalizations('en');
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>

@@ -10,7 +10,7 @@ import type {
   ShownCheck,
   TimeOfDay,
 } from '../../../ui/kit/pickers';
-import { FundPaymentType, parsePositiveAmount, paymentTypeChoiceLabel } from './payment-line-texts';
+import { FundPaymentType, parsePositiveAmount, paymentTypeChoiceLabel } from '../../../domain/ledger/payment-types';
 
 /** What the add-payment sheet holds while it is shown; nothing of it is kept after it closes. */
 export class AddLedgerPaymentForm extends Value {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDay } from '../../../core/models/date-time';
-import { CalendarSystem } from '../../../l10n';
-import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
+import { CalendarDay } from '../../core/models/date-time';
+import { CalendarSystem } from '../../l10n';
+import { catalogueLocalizations } from '../../l10n/strings/catalogue';
 import {
   FundPaymentType,
   formatShortDate,
   parsePositiveAmount,
   paymentTypeChoiceLabel,
   paymentTypeLabel,
-} from './payment-line-texts';
+} from './payment-types';
 
 const en = catalogueLocalizations('en');
 

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../core/models/enumeration';
+import { defineEnum, type MemberOf } from '../../core/models/enumeration';
 import {
   type AppLocalizations,
   type CalendarSystem,
@@ -10,7 +10,7 @@ import {
   type Language,
   rtlIsolate,
   toJalaliDate,
-} from '../../../l10n';
+} from '../../l10n';
 
 /** How a recorded payment was made; each member's name is its code. */
 export const FundPaymentType = defineEnum('FundPaymentType', ['cash', 'cheque', 'transfer', 'pos']);
