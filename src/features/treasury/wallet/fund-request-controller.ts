@@ -1,6 +1,6 @@
 import type { AccessRights } from '../../../core/access';
+import { parsePositiveAmount } from '../../../core/models/amount-text';
 import type { AppLocalizations } from '../../../l10n';
-import { parsePositiveAmount } from '../../checkout';
 import type { AgencyBankAccount, Currency } from '../../payments';
 import type { TransactionsRepository } from '../data/ledger-api';
 import { resolveDepositBank } from './deposit-banks';

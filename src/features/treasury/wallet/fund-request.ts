@@ -4,7 +4,7 @@ import { decimalIntOrNull } from '../../../core/models/json-coercion';
 import { isJsonObject } from '../../../core/network/envelope';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../core/network/response-tests';
-import { FundPaymentType } from '../../checkout';
+import { FundPaymentType } from '../../../domain/ledger/payment-types';
 import type { AgencyBankAccount } from '../../payments';
 import { LedgerFailure, LedgerFailureReason } from '../../payments';
 
