@@ -9,7 +9,7 @@ import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { PhoneNumber, phoneCountryForIso } from '../../../auth';
-import { BookingFailure, BookingFailureReason } from './booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { day, testArgs } from './booking-fixtures';
 import { BookingApi, BookingRepository, bookingReceiveTimeoutMs } from './booking-repository';
 import { BookingRequest, BookingTravellerRequest } from './booking-request';

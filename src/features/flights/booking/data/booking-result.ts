@@ -9,7 +9,7 @@ import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
 import { jsonObject, readJsonNum, readJsonText } from '../../../../domain/travel/json-readers';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { BookingFailure, BookingFailureReason } from './booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import type { BookingTravellerRequest } from './booking-request';
 import type { PriceChangeRequest } from './price-edit';
 

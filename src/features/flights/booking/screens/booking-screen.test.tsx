@@ -19,7 +19,7 @@ import {
 } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { day, nationality, testOffer } from '../data/booking-fixtures';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import type { BookingRequest } from '../data/booking-request';

@@ -13,7 +13,7 @@ import { resultsTickProvider } from '../../results/state/results-tick';
 import { restoreSearchProviders } from '../../search';
 import styles from '../components/booking.module.css';
 import { BookingContactSection } from '../components/booking-contact-section';
-import { showBookingFailedSheet } from '../components/booking-failed-sheet';
+import { showBookingFailedSheet } from '../../../../domain/travel/booking-failed-sheet';
 import {
   BookingFlightCard,
   BookingPageHeader,

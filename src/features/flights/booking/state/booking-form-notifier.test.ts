@@ -10,7 +10,7 @@ import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../a
 import { contractListCacheProvider } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { day, nationality, testArgs } from '../data/booking-fixtures';
 import { phoneFromUsername } from '../data/booking-prefill';
 import type { BookingRepository } from '../data/booking-repository';

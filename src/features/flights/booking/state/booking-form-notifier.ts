@@ -13,7 +13,7 @@ import {
 } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { BookingFailure } from '../data/booking-failure';
+import { BookingFailure } from '../../../../domain/travel/booking-failure';
 import { contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingRequest, travellerRequestOf } from '../data/booking-request';

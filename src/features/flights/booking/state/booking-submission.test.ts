@@ -6,7 +6,7 @@ import { authStateOverride } from '../../../../core/session/auth-fixtures';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
 import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
-import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { day, nationality, testArgs } from '../data/booking-fixtures';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingResult } from '../data/booking-result';

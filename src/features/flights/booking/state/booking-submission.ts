@@ -3,7 +3,7 @@ import type { Navigator } from '../../../../core/navigation';
 import { clockProvider } from '../../../../platform/providers';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { confirmSession, ensureSignedInForBooking } from '../../results/state/continue-to-booking';
-import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import type { BookingOutcome } from '../data/booking-result';
 import {
   cleanPassengerName,

@@ -1,4 +1,4 @@
-import { defineEnum, Failure, type MemberOf } from '../../../../core/models';
+import { defineEnum, Failure, type MemberOf } from '../../core/models';
 
 export const BookingFailureReason = defineEnum('BookingFailureReason', [
   'network',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
-import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
+import { renderWithNavigator } from '../../ui/kit/frames/kit-test-scope';
+import { BookingFailure, BookingFailureReason } from './booking-failure';
 import { BookingErrorAction, showBookingFailedSheet } from './booking-failed-sheet';
 
 function open(

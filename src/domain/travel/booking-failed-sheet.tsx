@@ -1,11 +1,11 @@
 import { ChevronDown, CircleAlert, Clock, LogIn, WifiOff } from 'lucide-react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
-import type { Navigator } from '../../../../core/navigation';
-import { useL10n } from '../../../../l10n';
-import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { FilledButton, OutlinedButton, showAppSheet } from '../../../../ui/kit';
-import { type BookingFailure, BookingFailureReason } from '../data/booking-failure';
+import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import type { Navigator } from '../../core/navigation';
+import { useL10n } from '../../l10n';
+import type { AppLocalizations } from '../../l10n/strings/catalogue';
+import { FilledButton, OutlinedButton, showAppSheet } from '../../ui/kit';
+import { type BookingFailure, BookingFailureReason } from './booking-failure';
 import styles from './booking-failed-sheet.module.css';
 
 export const BookingErrorAction = defineEnum('BookingErrorAction', ['retry', 'signIn']);
