@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithNavigator } from '../../ui/kit/frames/kit-test-scope';
-import { BookingFailure, BookingFailureReason } from './booking-failure';
 import { BookingErrorAction, showBookingFailedSheet } from './booking-failed-sheet';
+import { BookingFailure, BookingFailureReason } from './booking-failure';
 
 function open(
   failure: BookingFailure,

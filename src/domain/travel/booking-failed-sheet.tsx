@@ -5,8 +5,8 @@ import type { Navigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
 import { FilledButton, OutlinedButton, showAppSheet } from '../../ui/kit';
-import { type BookingFailure, BookingFailureReason } from './booking-failure';
 import styles from './booking-failed-sheet.module.css';
+import { type BookingFailure, BookingFailureReason } from './booking-failure';
 
 export const BookingErrorAction = defineEnum('BookingErrorAction', ['retry', 'signIn']);
 export type BookingErrorAction = MemberOf<typeof BookingErrorAction>;

@@ -48,11 +48,9 @@ export {
   plainCode,
   ruleTopicLabel,
 } from '../../domain/travel/segment-texts';
-export { BookingErrorAction, showBookingFailedSheet } from '../../domain/travel/booking-failed-sheet';
 export { BookingPageHeader } from './booking/components/booking-pieces';
 export { CheckoutHoldCountdown, type CheckoutHoldPhase } from './booking/components/checkout-hold-countdown';
 export { showSavedPassengerPicker } from './booking/components/passenger-pickers';
-export { BookingFailure, BookingFailureReason } from '../../domain/travel/booking-failure';
 // Fixtures for other features' tests: plain builders, nothing runs on import.
 export { day, testArgs, testOffer } from './booking/data/booking-fixtures';
 export { phoneFromUsername } from './booking/data/booking-prefill';

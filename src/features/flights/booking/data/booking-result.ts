@@ -7,9 +7,9 @@ import { isAuthRejection } from '../../../../core/network/response-tests';
 import { parseServerMessages } from '../../../../core/network/server-messages';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { jsonObject, readJsonNum, readJsonText } from '../../../../domain/travel/json-readers';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import type { BookingTravellerRequest } from './booking-request';
 import type { PriceChangeRequest } from './price-edit';
 

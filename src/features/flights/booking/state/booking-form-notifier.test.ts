@@ -3,6 +3,7 @@ import { createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import { aSession, authStateOverride, setAuthState, signedIn } from '../../../../core/session/auth-fixtures';
 import { AuthState } from '../../../../core/session/auth-state';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
@@ -10,7 +11,6 @@ import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../a
 import { contractListCacheProvider } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { day, nationality, testArgs } from '../data/booking-fixtures';
 import { phoneFromUsername } from '../data/booking-prefill';
 import type { BookingRepository } from '../data/booking-repository';

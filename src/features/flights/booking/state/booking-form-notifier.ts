@@ -3,6 +3,7 @@ import { CalendarDay } from '../../../../core/models/date-time';
 import type { Money } from '../../../../core/models/money';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { SessionInfo } from '../../../../core/session/session-info';
+import { BookingFailure } from '../../../../domain/travel/booking-failure';
 import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { clockProvider } from '../../../../platform/providers';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { BookingFailure } from '../../../../domain/travel/booking-failure';
 import { contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingRequest, travellerRequestOf } from '../data/booking-request';
