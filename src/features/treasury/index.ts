@@ -10,10 +10,10 @@ export {
   CostCaptionChip,
   costCaptionOf,
   costCaptionText,
-} from './components/contract-ledger-rows';
-export { ledgerReasonText, normalizeReasonText } from './components/ledger-reason';
+} from '../contracts/settlement/contract-ledger-rows';
+export { ledgerReasonText, normalizeReasonText } from '../../domain/ledger/ledger-reason';
 export { accountKindLabel, LedgerRowTile } from './components/ledger-row-tile';
-export { ContractLedgerEntry, ContractLedgers, parseContractLedgers } from './data/contract-ledgers';
+export { ContractLedgerEntry, ContractLedgers, parseContractLedgers } from '../contracts/settlement/contract-ledger-entries';
 export { LedgerApi, TransactionsRepository, transactionsRepositoryProvider } from './data/ledger-api';
 export {
   LedgerEntry,

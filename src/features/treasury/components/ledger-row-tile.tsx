@@ -12,7 +12,7 @@ import { memo, useState } from 'react';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
 import type { LedgerEntry } from '../data/ledger-models';
 import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
-import { ledgerReasonText } from './ledger-reason';
+import { ledgerReasonText } from '../../../domain/ledger/ledger-reason';
 import { formatLedgerDateTime, ledgerMoneyText } from './ledger-texts';
 import styles from './treasury.module.css';
 

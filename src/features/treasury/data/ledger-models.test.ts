@@ -3,7 +3,7 @@ import { CalendarDay } from '../../../core/models/date-time';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { LedgerFailure } from '../../payments';
 import { parseLedgerDate, parseLedgerEntry, parseLedgerPage, TransactionFilter } from './ledger-models';
-import { lastSevenDays } from './org-day';
+import { lastSevenDays } from '../../../domain/ledger/org-day';
 
 const row = (fields: Record<string, unknown>) => ({ Id: 1, ...fields });
 

@@ -8,7 +8,7 @@ import { clockProvider } from '../../../platform/providers';
 import { LedgerFailure, LedgerFailureReason } from '../../payments';
 import { type TransactionsRepository, transactionsRepositoryProvider } from '../data/ledger-api';
 import { LedgerPage, parseLedgerEntry, TransactionFilter } from '../data/ledger-models';
-import { treasuryZoneProvider } from '../data/org-day';
+import { treasuryZoneProvider } from '../../../domain/ledger/org-day';
 import type { TreasuryReportFilter } from '../data/treasury-report-filter';
 import { ownTransactionsProvider } from './transactions-notifier';
 import { treasuryReportProvider } from './treasury-report-notifier';

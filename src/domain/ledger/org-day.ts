@@ -1,8 +1,8 @@
-import { brandConstants, brandProvider } from '../../../core/brand/brand';
-import { provider } from '../../../core/container';
-import { CalendarDay } from '../../../core/models/date-time';
-import { authStateProvider } from '../../../core/session/auth-controller';
-import { type OrgTimeZone, resolveOrgTimeZone } from '../../../core/session/org-time-zone';
+import { brandConstants, brandProvider } from '../../core/brand/brand';
+import { provider } from '../../core/container';
+import { CalendarDay } from '../../core/models/date-time';
+import { authStateProvider } from '../../core/session/auth-controller';
+import { type OrgTimeZone, resolveOrgTimeZone } from '../../core/session/org-time-zone';
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '../../l10n';
 
 /** The back end's reason texts, in its own Persian spelling, and their texts in the other languages. */
 const reasons: readonly (readonly [server: string, en: string, ar: string, tr: string])[] = [

@@ -5,11 +5,11 @@ import { Money } from '../../../core/models';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
 import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
-import type { ContractLedgerEntry, ContractLedgers } from '../data/contract-ledgers';
-import { treasuryZoneProvider, wallClockInZone } from '../data/org-day';
-import { ledgerReasonText } from './ledger-reason';
-import { formatLedgerDateTime } from './ledger-texts';
-import styles from './treasury.module.css';
+import type { ContractLedgerEntry, ContractLedgers } from './contract-ledger-entries';
+import { treasuryZoneProvider, wallClockInZone } from '../../../domain/ledger/org-day';
+import { ledgerReasonText } from '../../../domain/ledger/ledger-reason';
+import { formatLedgerDateTime } from '../../treasury/components/ledger-texts';
+import styles from '../../treasury/components/treasury.module.css';
 
 export type CostCaption = 'gateway' | 'wallet' | 'credit' | 'none';
 
