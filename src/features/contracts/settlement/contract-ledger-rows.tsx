@@ -2,14 +2,14 @@ import { CircleCheck } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/container';
 import { Money } from '../../../core/models';
+import { formatLedgerDateTime } from '../../../domain/ledger/ledger-date-time';
+import { ledgerReasonText } from '../../../domain/ledger/ledger-reason';
+import { treasuryZoneProvider, wallClockInZone } from '../../../domain/ledger/org-day';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
 import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import type { ContractLedgerEntry, ContractLedgers } from './contract-ledger-entries';
-import { treasuryZoneProvider, wallClockInZone } from '../../../domain/ledger/org-day';
-import { ledgerReasonText } from '../../../domain/ledger/ledger-reason';
-import { formatLedgerDateTime } from '../../treasury/components/ledger-texts';
-import styles from '../../treasury/components/treasury.module.css';
+import styles from './contract-ledger-rows.module.css';
 
 export type CostCaption = 'gateway' | 'wallet' | 'credit' | 'none';
 

@@ -7,6 +7,7 @@ import { effectiveDisplayCurrencyProvider } from '../../../../core/currency';
 import { CalendarDay, DateTimeValue } from '../../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
+import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
 import { paymentTypeLabel } from '../../../../domain/ledger/payment-types';
 import { useCalendar, useL10n, walletRequestAmountFormatters } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
@@ -22,7 +23,6 @@ import { CheckOptionRow } from '../../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { type Currency, paymentCurrenciesProvider } from '../../../payments';
-import { formatLedgerDateTime } from '../../components/ledger-texts';
 import { accountDetailsProvider, transactionsRepositoryProvider } from '../../data/ledger-api';
 import {
   type DepositAccounts,
