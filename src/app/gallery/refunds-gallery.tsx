@@ -20,7 +20,7 @@ import { useL10n } from '../../l10n';
 import { mockControl } from '../../mocks/control';
 import { mintSessionToken } from '../../mocks/handlers/session';
 import { appFilesProvider } from '../../platform/providers';
-import { RefundActionButton } from '../../ui/kit/sheets/refund-flow';
+import { RefundActionButton } from '../../features/contracts/refunds/components/refund-flow-frame';
 
 const passenger = (given: string, passport: string, ticket: string) => ({
   GivenName: given,

@@ -67,7 +67,7 @@ export {
   type SavedPassengerRowProps,
   type SavedPassengersPage,
   savedPassengerSubtitle,
-} from './saved-passenger-results';
+} from '../../../features/flights/booking/components/saved-passenger-results';
 export { SearchBoxField, type SearchBoxFieldProps } from './search-box-field';
 export {
   type LookupItem,

@@ -15,7 +15,7 @@ import {
   type SavedPassenger,
   SavedPassengerResults,
   type SavedPassengersPage,
-} from './saved-passenger-results';
+} from '../../../features/flights/booking/components/saved-passenger-results';
 
 const home = { '/': <p>home</p> };
 

@@ -8,7 +8,7 @@ import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { showAppSheet } from '../../../../ui/kit/sheets';
-import { RefundFlowBottomBar, RefundFlowHeader, RefundNote } from '../../../../ui/kit/sheets/refund-flow';
+import { RefundFlowBottomBar, RefundFlowHeader, RefundNote } from './refund-flow-frame';
 import { budgetProvider } from '../../../payments';
 import { contractListCacheProvider } from '../../state/contract-list-cache';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';

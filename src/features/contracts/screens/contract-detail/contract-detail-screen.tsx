@@ -12,7 +12,7 @@ import { formatDayMonthYear } from '../../../../l10n/calendar/month-calendar';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit/feedback';
-import { ContractDetailHeader } from '../../../../ui/kit/frames/contract-detail-header';
+import { ContractDetailHeader } from './contract-detail-header';
 import { ForwardChevron } from '../../../../ui/kit/rows';
 import { afterFrameProvider, useAfterTap } from '../../../../ui/motion';
 import { showContractActions } from '../../components/contract-actions-sheet';

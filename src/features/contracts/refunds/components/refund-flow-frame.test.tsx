@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../frames/kit-test-scope';
-import { RefundActionButton, RefundFlowHeader } from './refund-flow';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
+import { RefundActionButton, RefundFlowHeader } from './refund-flow-frame';
 
 describe('refund flow pieces', () => {
   it.each([

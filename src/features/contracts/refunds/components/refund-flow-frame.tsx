@@ -1,11 +1,11 @@
 import { CircleX } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../l10n';
-import '../kit-defaults.css';
-import { MessageBanner } from '../feedback/message-banner';
-import { AppMessageTone } from '../feedback/tones';
-import styles from './refund-flow.module.css';
-import { useSheetTitleId } from './sheet-title-id';
+import { useL10n } from '../../../../l10n';
+import '../../../../ui/kit/kit-defaults.css';
+import { MessageBanner } from '../../../../ui/kit/feedback/message-banner';
+import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
+import styles from './refund-flow-frame.module.css';
+import { useSheetTitleId } from '../../../../ui/kit/sheets/sheet-title-id';
 
 export interface RefundActionButtonProps {
   readonly label: string;

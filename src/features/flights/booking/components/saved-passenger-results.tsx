@@ -1,15 +1,15 @@
-import type { CalendarDay } from '../../../core/models/date-time';
+import type { CalendarDay } from '../../../../core/models/date-time';
 import {
   type AppLocalizations,
   type CalendarSystem,
   formatDateByCalendar,
   useCalendar,
   useL10n,
-} from '../../../l10n';
-import { LoadMoreTrigger } from '../behaviours/load-more-trigger';
-import { ForwardChevron } from '../rows/forward-chevron';
-import { regionalFlag, useFlagText } from '../text/country-flag';
-import { localizedNationalityName, type Nationality } from './nationality';
+} from '../../../../l10n';
+import { LoadMoreTrigger } from '../../../../ui/kit/behaviours/load-more-trigger';
+import { ForwardChevron } from '../../../../ui/kit/rows/forward-chevron';
+import { regionalFlag, useFlagText } from '../../../../ui/kit/text/country-flag';
+import { localizedNationalityName, type Nationality } from '../../../../ui/kit/pickers/nationality';
 import styles from './saved-passenger-results.module.css';
 
 /** A passenger of earlier bookings, as the picker lists it. */
