@@ -4,8 +4,8 @@ import { useL10n } from '../../../../l10n';
 import '../../../../ui/kit/kit-defaults.css';
 import { MessageBanner } from '../../../../ui/kit/feedback/message-banner';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
-import styles from './refund-flow-frame.module.css';
 import { useSheetTitleId } from '../../../../ui/kit/sheets/sheet-title-id';
+import styles from './refund-flow-frame.module.css';
 
 export interface RefundActionButtonProps {
   readonly label: string;

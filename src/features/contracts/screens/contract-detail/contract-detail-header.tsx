@@ -1,7 +1,7 @@
 import { Ellipsis } from 'lucide-react';
+import { BackArrow } from '../../../../ui/kit/frames/directional-icons';
 import { IconActionButton } from '../../../../ui/kit/sheets/icon-action-button';
 import styles from './contract-detail-header.module.css';
-import { BackArrow } from '../../../../ui/kit/frames/directional-icons';
 
 export interface ContractDetailHeaderProps {
   readonly title: string;

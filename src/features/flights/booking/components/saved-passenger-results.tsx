@@ -7,9 +7,9 @@ import {
   useL10n,
 } from '../../../../l10n';
 import { LoadMoreTrigger } from '../../../../ui/kit/behaviours/load-more-trigger';
+import { localizedNationalityName, type Nationality } from '../../../../ui/kit/pickers/nationality';
 import { ForwardChevron } from '../../../../ui/kit/rows/forward-chevron';
 import { regionalFlag, useFlagText } from '../../../../ui/kit/text/country-flag';
-import { localizedNationalityName, type Nationality } from '../../../../ui/kit/pickers/nationality';
 import styles from './saved-passenger-results.module.css';
 
 /** A passenger of earlier bookings, as the picker lists it. */
