@@ -123,3 +123,10 @@ export function joinWithParenthetical(a: string, b: string): string {
   if (first === '') return second;
   return `${first} (${second})`;
 }
+
+/** Segment duration as "2 h : 05 minute"; the unit words come from the strings. */
+export function formatSegmentDuration(minutes: number, hourUnit: string, minuteUnit: string): string {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return h > 0 ? `${h}${hourUnit}${String(m).padStart(2, '0')}${minuteUnit}` : `${m}${minuteUnit}`;
+}
