@@ -4,30 +4,21 @@
  * what it uses.
  */
 
-export { AirlineLogo } from '../../domain/travel/airline-logo';
 export { AirlineRef, LocalizedName } from '../../domain/travel/airline-lookup';
 export { showAirlinePicker } from '../../domain/travel/airline-picker';
 export { FareQuery } from '../../domain/travel/fare-query';
 export {
-  FareRule,
   FareRuleSegment,
-  FareRulesSet,
   FlightRuleItem,
   type FlightRulesRepository,
   FlightRuleTopic,
-  fareRulesRepositoryProvider,
-  fetchFareRulesSet,
-  flightRulesProvider,
   flightRulesRepositoryProvider,
-  RouteFareRules,
 } from '../../domain/travel/fare-rules';
-export { localizedNameText } from '../../domain/travel/flight-helpers';
 export {
   BaggageAllowance,
   BaggageUnit,
   FlightJourney,
   FlightSegment,
-  parseFlightJourney,
   SegmentAirport,
 } from '../../domain/travel/flight-journey';
 export {
@@ -37,17 +28,7 @@ export {
   parseFlightOffer,
   RawItinerary,
 } from '../../domain/travel/flight-offer';
-export { baggageText, timeHm } from '../../domain/travel/journey-texts';
 export { journeyItem, segmentItem } from '../../domain/travel/offer-fixtures';
-export {
-  cabinClassLabel,
-  flightCodeText,
-  journeyDurationText,
-  offerPassengerTypes,
-  passengerTypeLabel,
-  plainCode,
-  ruleTopicLabel,
-} from '../../domain/travel/segment-texts';
 export { BookingPageHeader } from './booking/components/booking-pieces';
 export { CheckoutHoldCountdown, type CheckoutHoldPhase } from './booking/components/checkout-hold-countdown';
 export { showSavedPassengerPicker } from './booking/components/passenger-pickers';
