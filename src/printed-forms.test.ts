@@ -15,7 +15,7 @@ import { FileLaunchResult } from './core/trip-files/trip-files-folder';
 import { AuthFieldError } from './features/auth/data/auth-field-error';
 import { LoginRequestType, OtpPurpose } from './features/auth/data/code-requests';
 import { LoginMethod, parseLoginIdentifier } from './features/auth/data/login-identifier';
-import { phoneCountryForIso } from './features/auth/data/phone-country';
+import { phoneCountryForIso } from './domain/phone/phone-country';
 import { TwoFactorChallenge } from './features/auth/data/two-factor-challenge';
 import { LoginMode } from './features/auth/screens/sign-in/login-form-state';
 import { SignInReason } from './features/auth/state/sign-in-reason';

@@ -9,8 +9,8 @@ import {
   useNavigator,
 } from '../../core/navigation';
 import { PassengerType, parseFlightOffer } from '../../domain/travel/flight-offer';
-import { phoneCountryForIso } from '../../features/auth/data/phone-country';
-import { PhoneNumber } from '../../features/auth/data/phone-number';
+import { phoneCountryForIso } from '../../domain/phone/phone-country';
+import { PhoneNumber } from '../../domain/phone/phone-number';
 import SignInScreen from '../../features/auth/screens/sign-in/sign-in-screen';
 import BookingConfirmationScreen from '../../features/checkout/screens/booking-confirmation-screen';
 import { bookingRepositoryProvider } from '../../features/flights/booking/data/booking-repository';

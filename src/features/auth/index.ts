@@ -69,8 +69,8 @@ export {
   phoneCountries,
   phoneCountryForDialCode,
   phoneCountryForIso,
-} from './data/phone-country';
-export { PhoneNumber, parseNationalMobile } from './data/phone-number';
+} from '../../domain/phone/phone-country';
+export { PhoneNumber, parseNationalMobile } from '../../domain/phone/phone-number';
 export { RecoveryPrefill } from './data/recovery-prefill';
 export { RegisterRequest, type RegisterRequestFields } from './data/register-request';
 export { type CodeRequestArgs, SignInApi, signInApiProvider } from './data/sign-in-api';

@@ -6,7 +6,7 @@ import { stringsFor } from '../../../l10n';
 import { filterCountries } from '../../../ui/kit';
 import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
 import { renderWithNavigator } from '../../../ui/kit/frames/kit-test-scope';
-import { type PhoneCountry, phoneCountries, phoneCountryForIso } from '../data/phone-country';
+import { type PhoneCountry, phoneCountries, phoneCountryForIso } from '../../../domain/phone/phone-country';
 import {
   AccountHeaderCard,
   AccountRoleBadge,

@@ -7,7 +7,7 @@ import {
   showCountryPicker as showCountryList,
   showPhoneCountryPicker as showCountrySearch,
 } from '../../../ui/kit';
-import { type PhoneCountry, phoneCountries } from '../data/phone-country';
+import { type PhoneCountry, phoneCountries } from '../../../domain/phone/phone-country';
 
 function useCountryName(): (country: PhoneCountry) => string {
   const strings = useL10n();

@@ -7,8 +7,8 @@ import {
   parseLoginIdentifier,
   validateLoginIdentifier,
 } from './login-identifier';
-import { PhoneCountry, phoneCountries, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
-import { parseNationalMobile } from './phone-number';
+import { PhoneCountry, phoneCountries, phoneCountryForDialCode, phoneCountryForIso } from '../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../domain/phone/phone-number';
 
 const [iran, emirates, , afghanistan] = phoneCountries as [
   (typeof phoneCountries)[0],

@@ -5,8 +5,8 @@ import {
   PhoneIdentifier,
   UsernameIdentifier,
 } from './login-identifier';
-import type { PhoneCountry } from './phone-country';
-import type { PhoneNumber } from './phone-number';
+import type { PhoneCountry } from '../../../domain/phone/phone-country';
+import type { PhoneNumber } from '../../../domain/phone/phone-number';
 
 export interface RegisterRequestFields {
   readonly name: string;

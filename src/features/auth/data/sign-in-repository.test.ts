@@ -23,8 +23,8 @@ import {
   parseLoginIdentifier,
   UsernameIdentifier,
 } from './login-identifier';
-import { phoneCountryForIso } from './phone-country';
-import { parseNationalMobile } from './phone-number';
+import { phoneCountryForIso } from '../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../domain/phone/phone-number';
 import { RegisterRequest } from './register-request';
 import { signInRepositoryProvider } from './sign-in-repository';
 import { TwoFactorChallenge } from './two-factor-challenge';

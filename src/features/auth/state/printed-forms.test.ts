@@ -9,7 +9,7 @@ import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { useMockServer } from '../../../mocks/node';
 import { mintTokenFor } from '../../../mocks/tokens';
 import { EmailIdentifier } from '../data/login-identifier';
-import { phoneCountryForIso } from '../data/phone-country';
+import { phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { RegisterRequest } from '../data/register-request';
 import { signInApiProvider } from '../data/sign-in-api';
 import { TwoFactorChallenge } from '../data/two-factor-challenge';

@@ -5,7 +5,7 @@ import { useMockServer } from '../../../mocks/node';
 import { FakePreferences } from '../../../platform/preferences';
 import { FakeSavedLogins, SavedLoginCredential } from '../../../platform/saved-logins';
 import { parseLoginIdentifier, savedLoginIdOf } from '../data/login-identifier';
-import { phoneCountryForIso } from '../data/phone-country';
+import { phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { signInRepositoryProvider } from '../data/sign-in-repository';
 import { SavedLoginsFlow, savedLoginIdsKey } from './saved-logins-flow';
 

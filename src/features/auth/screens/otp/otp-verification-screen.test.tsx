@@ -9,8 +9,8 @@ import {
   PhoneIdentifier,
   UsernameIdentifier,
 } from '../../data/login-identifier';
-import { phoneCountryForIso } from '../../data/phone-country';
-import { parseNationalMobile } from '../../data/phone-number';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../../domain/phone/phone-number';
 import { type CodeScreens, renderCodeScreens } from './code-screens-fixture';
 
 const server = useMockServer();

@@ -11,8 +11,8 @@ import {
 } from '../../data/default-phone-country';
 import { type LoginMethod, validateLoginIdentifier } from '../../data/login-identifier';
 import { validatePassword, validatePasswordRepeat } from '../../data/password-rules';
-import type { PhoneCountry } from '../../data/phone-country';
-import { parseNationalMobile } from '../../data/phone-number';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../../domain/phone/phone-number';
 import { RegisterRequest } from '../../data/register-request';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
 import { authExceptionOf } from '../../state/auth-exception-of';

@@ -19,7 +19,7 @@ import {
   savedLoginIdOf,
   validateLoginIdentifier,
 } from '../../data/login-identifier';
-import type { PhoneCountry } from '../../data/phone-country';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import type { LoginResult } from '../../data/two-factor-challenge';
 import { LoginFormState, type LoginMode } from './login-form-state';
 

@@ -7,8 +7,8 @@ import { accessTokenKey } from '../../../../core/session/token-slot';
 import { useMockServer } from '../../../../mocks/node';
 import { recordRequests } from '../../../../mocks/request-log';
 import { EmailIdentifier, type LoginIdentifier, PhoneIdentifier } from '../../data/login-identifier';
-import { phoneCountryForIso } from '../../data/phone-country';
-import { parseNationalMobile } from '../../data/phone-number';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../../domain/phone/phone-number';
 import { TwoFactorChallenge } from '../../data/two-factor-challenge';
 import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture';
 

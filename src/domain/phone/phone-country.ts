@@ -1,5 +1,5 @@
-import { Value } from '../../../core/models/value';
-import type { AuthStrings } from '../../../l10n/strings/auth';
+import { Value } from '../../core/models/value';
+import type { AuthStrings } from '../../l10n/strings/auth';
 
 export type PhoneCountryIso = 'IR' | 'AE' | 'TR' | 'AF' | 'PK';
 

@@ -1,4 +1,4 @@
-import { Value } from '../../../core/models/value';
+import { Value } from '../../core/models/value';
 import type { PhoneCountry } from './phone-country';
 
 /** A national mobile number: ASCII digits of the country's exact length, its leading digit, no trunk "0". */
