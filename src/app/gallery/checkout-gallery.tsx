@@ -8,9 +8,9 @@ import {
   SnackBarHost,
   useNavigator,
 } from '../../core/navigation';
-import { PassengerType, parseFlightOffer } from '../../domain/travel/flight-offer';
 import { phoneCountryForIso } from '../../domain/phone/phone-country';
 import { PhoneNumber } from '../../domain/phone/phone-number';
+import { PassengerType, parseFlightOffer } from '../../domain/travel/flight-offer';
 import SignInScreen from '../../features/auth/screens/sign-in/sign-in-screen';
 import BookingConfirmationScreen from '../../features/checkout/screens/booking-confirmation-screen';
 import { bookingRepositoryProvider } from '../../features/flights/booking/data/booking-repository';

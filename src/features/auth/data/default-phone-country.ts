@@ -3,8 +3,12 @@ import { Notifier, notifierProvider, provider, type Watchable } from '../../../c
 import { deferredCode } from '../../../core/loading/deferred-code';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { sessionPresenceProvider } from '../../../core/session/session-presence';
+import {
+  type PhoneCountry,
+  phoneCountryForDialCode,
+  phoneCountryForIso,
+} from '../../../domain/phone/phone-country';
 import { clockProvider } from '../../../platform/providers';
-import { type PhoneCountry, phoneCountryForDialCode, phoneCountryForIso } from '../../../domain/phone/phone-country';
 
 // Only a form opened with a user session asks, which the sign-in page as a rule is not.
 const sessionInfo = deferredCode(() => import('../../../core/session/session-info-cache'));

@@ -4,6 +4,7 @@ import { brandConstants, brandProvider } from '../../../core/brand/brand';
 import { useRead } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { useNavigator, usePopupDismissible } from '../../../core/navigation';
+import { type PhoneCountry, phoneCountries } from '../../../domain/phone/phone-country';
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,
@@ -16,7 +17,7 @@ import {
   useSingleFlight,
 } from '../../../ui/kit';
 import { SegmentedChoice } from '../../../ui/kit/selection';
-import { brandDefaultPhoneCountryProvider, type PhoneCountry, phoneCountries } from '../../auth';
+import { brandDefaultPhoneCountryProvider } from '../../auth';
 import {
   type LinkChannel,
   parseLinkRecipientFor,

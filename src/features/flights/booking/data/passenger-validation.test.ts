@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
-import { phoneCountryForIso } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { day, nationality, testArgs } from './booking-fixtures';
 import { BookingTripDates, PassengerEntry, PassengerInput } from './passenger';

@@ -5,6 +5,7 @@ import { createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import { createNavigator, useRoute } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import type { Language } from '../../../../l10n';
 import { createFakePlatform } from '../../../../platform';
@@ -12,7 +13,7 @@ import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
-import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
+import { brandDefaultPhoneCountryProvider } from '../../../auth';
 import {
   type Contract,
   type ContractListRepository,

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { Value } from '../../../../core/models/value';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import type { BookingFailure } from '../../../../domain/travel/booking-failure';
-import type { PhoneCountry } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import type { BookingTripDates, PassengerEntry, PassengerInput } from '../data/passenger';
 import type { PriceEdit } from '../data/price-edit';
