@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpClient } from '../../../core/network';
 import type { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
-import { TripFileFailure } from '../../contracts';
+import { TripFileFailure } from '../../../domain/exports/trip-file';
 import { UsersExport } from './users-export';
 
 function exportWith(answer: Uint8Array) {

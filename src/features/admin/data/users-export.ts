@@ -12,7 +12,7 @@ import {
   type TripFilesFolder,
   tripFilesFolderProvider,
 } from '../../../core/trip-files/trip-files-folder';
-import { type TripFile, TripFileFailure } from '../../contracts';
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 
 export const looksLikeZip = (bytes: Uint8Array): boolean =>
   bytes.length >= 3 && bytes[0] === 80 && bytes[1] === 75;

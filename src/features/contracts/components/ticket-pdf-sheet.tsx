@@ -4,6 +4,7 @@ import type { Navigator } from '../../../core/navigation';
 import { usePopupDismissible } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
 import { tripFilesFolderProvider } from '../../../core/trip-files/trip-files-folder';
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';
@@ -16,8 +17,6 @@ import {
   type TicketLanguage,
   type TicketPdfChoice,
   type TicketPdfOptions,
-  type TripFile,
-  TripFileFailure,
   ticketLanguageOf,
   ticketLanguages,
 } from '../data/trip-file-export';

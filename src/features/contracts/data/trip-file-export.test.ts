@@ -3,6 +3,7 @@ import { CalendarDay } from '../../../core/models/date-time';
 import { HttpClientError, type HttpClientRequest } from '../../../core/network';
 import { buildApiClient } from '../../../core/network/clients';
 import { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
+import { TripFileFailure } from '../../../domain/exports/trip-file';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
@@ -15,7 +16,6 @@ import {
   downloadBytes,
   downloadTicketPdf,
   lastDaysPeriod,
-  TripFileFailure,
   ticketPdfChoicesOf,
 } from './trip-file-export';
 

@@ -1,13 +1,13 @@
 import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
-import { Value } from '../../../core/models/value';
 import { apiClientProvider, type HttpClient, isAuthRejectedDownload } from '../../../core/network';
 import {
   TripFileStorageFailure,
   type TripFilesFolder,
   tripFilesFolderProvider,
 } from '../../../core/trip-files/trip-files-folder';
+import { type TripFile, TripFileFailure, type TripFileKind } from '../../../domain/exports/trip-file';
 import type { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { calendarMonthOf, shiftMonths } from '../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../platform/providers';
@@ -16,33 +16,6 @@ import { asHttpClientError, retryAfterOf } from './contract-failure';
 import { type ContractListQuery, formatIsoDate } from './contract-list-query';
 import { paramsObject } from './contract-list-repository';
 import { holdBackDetail, RateLimitStore } from './rate-limit-store';
-
-export type TripFileKind = 'pdf' | 'excel';
-
-export interface TripFile {
-  readonly path: string;
-  readonly fileName: string;
-  readonly kind: TripFileKind;
-}
-
-export type TripFileFailureReason =
-  'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'server' | 'storage' | 'unexpected';
-
-export class TripFileFailure extends Value {
-  constructor(
-    readonly reason: TripFileFailureReason,
-    readonly detail: string | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get props(): readonly unknown[] {
-    return [this.reason, this.detail];
-  }
-  protected override get typeName(): string {
-    return 'TripFileFailure';
-  }
-}
 
 export const exportRequestOptions = {
   headers: { Accept: 'application/json, text/plain, */*' },

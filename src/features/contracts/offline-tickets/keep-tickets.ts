@@ -4,13 +4,13 @@ import {
   openFileWithSystem,
   type TripFilesFolder,
 } from '../../../core/trip-files/trip-files-folder';
+import { TripFileFailure } from '../../../domain/exports/trip-file';
 import type { FileOpener } from '../../../platform/file-opener';
 import type { AppFiles } from '../../../platform/files';
 import { badges, type Contract } from '../data/contract';
 import {
   downloadTicketPdf,
   type TicketLanguage,
-  TripFileFailure,
   ticketPdfChoicesOf,
   ticketPdfFileName,
 } from '../data/trip-file-export';

@@ -1,5 +1,5 @@
 import { TripFileStorageFailure, type TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
-import { type TripFile, TripFileFailure } from '../../contracts';
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import {
   FinancialFailure,
   FinancialFailureReason,
