@@ -1,10 +1,11 @@
 // What the results benchmark measures in Node, bundled as a build would bundle it.
+
+export { readOfferItems } from '../src/domain/travel/flight-offer';
 export {
   FilterRange,
   FlightFilters,
   FlightStopBucket,
 } from '../src/features/flights/results/data/flight-filters';
-export { readOfferItems } from '../src/features/flights/results/data/flight-offer';
 export { RangeKind } from '../src/features/flights/results/filters/filter-kinds';
 export { filterBoundsOf, rangeHistogram } from '../src/features/flights/results/filters/filter-ranges';
 export { countShownFlights, offerKeysOf } from '../src/features/flights/results/filters/offer-keys';

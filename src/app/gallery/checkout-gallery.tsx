@@ -8,15 +8,15 @@ import {
   SnackBarHost,
   useNavigator,
 } from '../../core/navigation';
-import { phoneCountryForIso } from '../../features/auth/data/phone-country';
-import { PhoneNumber } from '../../features/auth/data/phone-number';
+import { phoneCountryForIso } from '../../domain/phone/phone-country';
+import { PhoneNumber } from '../../domain/phone/phone-number';
+import { PassengerType, parseFlightOffer } from '../../domain/travel/flight-offer';
 import SignInScreen from '../../features/auth/screens/sign-in/sign-in-screen';
 import BookingConfirmationScreen from '../../features/checkout/screens/booking-confirmation-screen';
 import { bookingRepositoryProvider } from '../../features/flights/booking/data/booking-repository';
 import { BookingRequest, BookingTravellerRequest } from '../../features/flights/booking/data/booking-request';
 import { BookingOutcome } from '../../features/flights/booking/data/booking-result';
 import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
-import { PassengerType, parseFlightOffer } from '../../features/flights/results/data/flight-offer';
 import { flightSearchRepositoryProvider } from '../../features/flights/search/data/flight-search-repository';
 import {
   FlightSearchLeg,

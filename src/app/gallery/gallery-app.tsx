@@ -14,6 +14,7 @@ import { GlobeGallery } from './globe-gallery';
 import { HomeGallery } from './home-gallery';
 import { PassportScanGallery } from './passport-scan-gallery';
 import { RefundsGallery } from './refunds-gallery';
+import { SavedPassengersSample } from './saved-passengers-sample';
 
 /** The pickers with the app's own calendar setting and clock, so a picked day's calendar persists. */
 function KitPickersGallery() {
@@ -24,6 +25,7 @@ function KitPickersGallery() {
     <PickersGallery
       calendarSetting={{ current: calendar, setCalendarSystem: (c) => controller.setCalendarSystem(c) }}
       today={CalendarDay.fromDate(new Date(clock.now()))}
+      savedPassengers={(report) => <SavedPassengersSample report={report} />}
     />
   );
 }

@@ -16,11 +16,11 @@ import { type Contract, parseContract } from '../../features/contracts';
 import { ticketLanguageOf } from '../../features/contracts/data/trip-file-export';
 import { showKeepTicketsOutcome } from '../../features/contracts/offline-tickets/kept-tickets-report';
 import { openRefundSheet } from '../../features/contracts/refunds';
+import { RefundActionButton } from '../../features/contracts/refunds/components/refund-flow-frame';
 import { useL10n } from '../../l10n';
 import { mockControl } from '../../mocks/control';
 import { mintSessionToken } from '../../mocks/handlers/session';
 import { appFilesProvider } from '../../platform/providers';
-import { RefundActionButton } from '../../ui/kit/sheets/refund-flow';
 
 const passenger = (given: string, passport: string, ticket: string) => ({
   GivenName: given,

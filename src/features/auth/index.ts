@@ -62,15 +62,6 @@ export {
   validatePassword,
   validatePasswordRepeat,
 } from './data/password-rules';
-export {
-  flagEmoji,
-  PhoneCountry,
-  type PhoneCountryIso,
-  phoneCountries,
-  phoneCountryForDialCode,
-  phoneCountryForIso,
-} from './data/phone-country';
-export { PhoneNumber, parseNationalMobile } from './data/phone-number';
 export { RecoveryPrefill } from './data/recovery-prefill';
 export { RegisterRequest, type RegisterRequestFields } from './data/register-request';
 export { type CodeRequestArgs, SignInApi, signInApiProvider } from './data/sign-in-api';

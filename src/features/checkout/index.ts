@@ -1,14 +1,6 @@
-/** The checkout feature's public face: the staff's add-payment sheet and the payment-line helpers. */
+/** The checkout feature's public face: the staff's add-payment sheet. */
 export {
   AddLedgerPaymentSheet,
   type AddLedgerPaymentSheetProps,
   showAddLedgerPaymentSheet,
 } from './add-payment/add-ledger-payment-sheet';
-export {
-  FundPaymentType,
-  formatShortDate,
-  parsePositiveAmount,
-  paymentTypeChoiceLabel,
-  paymentTypeLabel,
-  stripThousandsSeparators,
-} from './add-payment/payment-line-texts';

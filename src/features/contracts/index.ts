@@ -69,12 +69,7 @@ export {
   type PendingLedgerRequests,
   pendingLedgerRequestsProvider,
 } from './data/treasury-requests';
-export {
-  type TicketPdfChoice,
-  type TripFile,
-  TripFileFailure,
-  ticketPdfChoicesOf,
-} from './data/trip-file-export';
+export { type TicketPdfChoice, ticketPdfChoicesOf } from './data/trip-file-export';
 export {
   PassengerPriceBreakdownView,
   PassengerPriceLoader,

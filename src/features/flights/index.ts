@@ -4,11 +4,34 @@
  * what it uses.
  */
 
-export { BookingErrorAction, showBookingFailedSheet } from './booking/components/booking-failed-sheet';
+export { AirlineRef, LocalizedName } from '../../domain/travel/airline-lookup';
+export { showAirlinePicker } from '../../domain/travel/airline-picker';
+export { FareQuery } from '../../domain/travel/fare-query';
+export {
+  FareRuleSegment,
+  FlightRuleItem,
+  type FlightRulesRepository,
+  FlightRuleTopic,
+  flightRulesRepositoryProvider,
+} from '../../domain/travel/fare-rules';
+export {
+  BaggageAllowance,
+  BaggageUnit,
+  FlightJourney,
+  FlightSegment,
+  SegmentAirport,
+} from '../../domain/travel/flight-journey';
+export {
+  FlightOffer,
+  PassengerFareBreakdown,
+  PassengerType,
+  parseFlightOffer,
+  RawItinerary,
+} from '../../domain/travel/flight-offer';
+export { journeyItem, segmentItem } from '../../domain/travel/offer-fixtures';
 export { BookingPageHeader } from './booking/components/booking-pieces';
 export { CheckoutHoldCountdown, type CheckoutHoldPhase } from './booking/components/checkout-hold-countdown';
 export { showSavedPassengerPicker } from './booking/components/passenger-pickers';
-export { BookingFailure, BookingFailureReason } from './booking/data/booking-failure';
 // Fixtures for other features' tests: plain builders, nothing runs on import.
 export { day, testArgs, testOffer } from './booking/data/booking-fixtures';
 export { phoneFromUsername } from './booking/data/booking-prefill';
@@ -17,59 +40,15 @@ export { BookingOutcome, BookingResult } from './booking/data/booking-result';
 export type { PassengerGender } from './booking/data/passenger';
 export { documentRequirementFor, passportExpiresWithinSixMonths } from './booking/data/passenger-validation';
 export { PriceChangeRequest } from './booking/data/price-edit';
-export { AirlineLogo } from './results/components/airline-logo';
-export { baggageText, timeHm } from './results/components/result-texts';
 export { FlightBookingArgs } from './results/data/booking-args';
-export { FareQuery } from './results/data/fare-query';
-export {
-  FareRule,
-  FareRuleSegment,
-  FareRulesSet,
-  FlightRuleItem,
-  type FlightRulesRepository,
-  FlightRuleTopic,
-  fareRulesRepositoryProvider,
-  fetchFareRulesSet,
-  flightRulesProvider,
-  flightRulesRepositoryProvider,
-  RouteFareRules,
-} from './results/data/fare-rules';
-export {
-  BaggageAllowance,
-  BaggageUnit,
-  FlightJourney,
-  FlightSegment,
-  parseFlightJourney,
-  SegmentAirport,
-} from './results/data/flight-journey';
-export {
-  FlightOffer,
-  PassengerFareBreakdown,
-  PassengerType,
-  parseFlightOffer,
-  RawItinerary,
-} from './results/data/flight-offer';
-export { journeyItem, segmentItem } from './results/data/offer-fixtures';
-export {
-  cabinClassLabel,
-  flightCodeText,
-  journeyDurationText,
-  offerPassengerTypes,
-  passengerTypeLabel,
-  plainCode,
-  ruleTopicLabel,
-} from './results/details/details-texts';
 export type { TimeInfoLineProps } from './results/details/journey-details';
-export { showAirlinePicker } from './search/components/airline-picker';
 export {
   type ContractEntryPickers,
   useContractEntryPickers,
 } from './search/components/contract-entry-pickers';
 export { FlightSearchFormView } from './search/components/flight-search-form-view';
-export { AirlineRef, LocalizedName } from './search/data/airline-lookup';
 export { AirportEntry } from './search/data/airport-entry';
 export { airportRepositoryProvider } from './search/data/airport-repository';
-export { localizedNameText } from './search/data/flight-helpers';
 export {
   AirlineFilterRule,
   CabinClass,

@@ -55,7 +55,6 @@ export {
   BankFailureReason,
   bankFailureMessage,
   bookingFailureOfBank,
-  bookingFailureOfTicket,
   TicketFailure,
   TicketFailureReason,
 } from './data/bank-failure';

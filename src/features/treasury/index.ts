@@ -1,19 +1,8 @@
 /** The treasury: ledgers of an account and of every account, their rows, filters and balance cards. */
 
+export { ledgerReasonText, normalizeReasonText } from '../../domain/ledger/ledger-reason';
 export { AccountDebtCard, BalanceLine, BalancesCard } from './components/account-cards';
-export {
-  ContractLedgerAmount,
-  ContractLedgerEntryCard,
-  ContractLedgerMessage,
-  ContractLedgerSettlementRow,
-  ContractLedgerSkeleton,
-  CostCaptionChip,
-  costCaptionOf,
-  costCaptionText,
-} from './components/contract-ledger-rows';
-export { ledgerReasonText, normalizeReasonText } from './components/ledger-reason';
 export { accountKindLabel, LedgerRowTile } from './components/ledger-row-tile';
-export { ContractLedgerEntry, ContractLedgers, parseContractLedgers } from './data/contract-ledgers';
 export { LedgerApi, TransactionsRepository, transactionsRepositoryProvider } from './data/ledger-api';
 export {
   LedgerEntry,

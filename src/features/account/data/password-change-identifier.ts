@@ -1,12 +1,8 @@
 import { contactEmail } from '../../../core/session/session-contact';
 import type { SessionInfo } from '../../../core/session/session-info';
-import {
-  EmailIdentifier,
-  type LoginIdentifier,
-  PhoneIdentifier,
-  parseNationalMobile,
-  phoneCountryForDialCode,
-} from '../../auth';
+import { phoneCountryForDialCode } from '../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../domain/phone/phone-number';
+import { EmailIdentifier, type LoginIdentifier, PhoneIdentifier } from '../../auth';
 
 /** Where the password-change code goes: the account's mobile when it reads as one, else its e-mail. */
 export function passwordChangeIdentifier(session: SessionInfo): LoginIdentifier | null {

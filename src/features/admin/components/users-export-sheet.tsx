@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../core/navigation';
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { FileReadyPanel, type TripFile, TripFileFailure, tripFileFailureText } from '../../contracts';
+import { FileReadyPanel, tripFileFailureText } from '../../contracts';
 import { usersExportProvider } from '../data/users-export';
 import styles from './admin.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type HttpClient, HttpClientError, type HttpClientRequest } from '../../../core/network';
+import { TripFileFailure } from '../../../domain/exports/trip-file';
 import type { TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
-import { TripFileFailure } from '../../contracts';
 import { AdminSuppliersFailure } from './supplier-record';
 import { UsersExport } from './users-export';
 

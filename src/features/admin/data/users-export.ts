@@ -7,12 +7,12 @@ import {
   isJsonObject,
 } from '../../../core/network';
 import { isHttpClientError } from '../../../core/network/http-client-error';
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import {
   TripFileStorageFailure,
   type TripFilesFolder,
   tripFilesFolderProvider,
 } from '../../../domain/trip-files/trip-files-folder';
-import { type TripFile, TripFileFailure } from '../../contracts';
 
 export const looksLikeZip = (bytes: Uint8Array): boolean =>
   bytes.length >= 3 && bytes[0] === 80 && bytes[1] === 75;

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { aSession } from '../../../core/session/auth-fixtures';
+import { type PhoneCountry, phoneCountries, phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { stringsFor } from '../../../l10n';
 import { filterCountries } from '../../../ui/kit';
 import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
 import { renderWithNavigator } from '../../../ui/kit/frames/kit-test-scope';
-import { type PhoneCountry, phoneCountries, phoneCountryForIso } from '../data/phone-country';
 import {
   AccountHeaderCard,
   AccountRoleBadge,

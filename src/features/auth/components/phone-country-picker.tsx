@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../core/navigation';
+import { type PhoneCountry, phoneCountries } from '../../../domain/phone/phone-country';
 import { useL10n } from '../../../l10n';
 import {
   CountryListRow,
@@ -7,7 +8,6 @@ import {
   showCountryPicker as showCountryList,
   showPhoneCountryPicker as showCountrySearch,
 } from '../../../ui/kit';
-import { type PhoneCountry, phoneCountries } from '../data/phone-country';
 
 function useCountryName(): (country: PhoneCountry) => string {
   const strings = useL10n();

@@ -2,6 +2,7 @@ import { ChevronDown } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { deferredCode, whenIdle } from '../../../core/loading/deferred-code';
 import { useOptionalNavigator } from '../../../core/navigation';
+import type { PhoneCountry } from '../../../domain/phone/phone-country';
 import {
   CharacterFilterFormatter,
   DigitsOnlyFormatter,
@@ -21,7 +22,6 @@ import {
 import type { AuthFieldError } from '../data/auth-field-error';
 import { authFieldErrorMessage } from '../data/auth-messages';
 import type { LoginMethod } from '../data/login-identifier';
-import type { PhoneCountry } from '../data/phone-country';
 import styles from './phone-number-field.module.css';
 
 // The country sheet is drawn only on a tap of the chip: its code comes once the field is up.

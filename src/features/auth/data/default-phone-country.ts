@@ -3,8 +3,12 @@ import { deferredCode } from '../../../core/loading/deferred-code';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { sessionPresenceProvider } from '../../../core/session/session-presence';
 import { brandConstants, brandProvider } from '../../../domain/brand/brand';
+import {
+  type PhoneCountry,
+  phoneCountryForDialCode,
+  phoneCountryForIso,
+} from '../../../domain/phone/phone-country';
 import { clockProvider } from '../../../platform/providers';
-import { type PhoneCountry, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
 
 // Only a form opened with a user session asks, which the sign-in page as a rule is not.
 const sessionInfo = deferredCode(() => import('../../../core/session/session-info-cache'));

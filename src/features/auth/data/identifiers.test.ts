@@ -1,4 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import {
+  PhoneCountry,
+  phoneCountries,
+  phoneCountryForDialCode,
+  phoneCountryForIso,
+} from '../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../domain/phone/phone-number';
 import { DigitsOnlyFormatter } from '../../../l10n/formatters/input-formatters';
 import { authStrings } from '../../../l10n/strings/auth';
 import {
@@ -7,8 +14,6 @@ import {
   parseLoginIdentifier,
   validateLoginIdentifier,
 } from './login-identifier';
-import { PhoneCountry, phoneCountries, phoneCountryForDialCode, phoneCountryForIso } from './phone-country';
-import { parseNationalMobile } from './phone-number';
 
 const [iran, emirates, , afghanistan] = phoneCountries as [
   (typeof phoneCountries)[0],

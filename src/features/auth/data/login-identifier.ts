@@ -1,8 +1,8 @@
 import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
 import { Value } from '../../../core/models/value';
+import type { PhoneCountry } from '../../../domain/phone/phone-country';
+import { type PhoneNumber, parseNationalMobile } from '../../../domain/phone/phone-number';
 import type { AuthFieldError } from './auth-field-error';
-import type { PhoneCountry } from './phone-country';
-import { type PhoneNumber, parseNationalMobile } from './phone-number';
 
 /** How a user identifies; in the order of the method selector's segments. */
 export const LoginMethod = defineNameEnum('LoginMethod', ['mobile', 'email', 'username']);

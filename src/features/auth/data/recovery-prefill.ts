@@ -1,6 +1,6 @@
 import { Value } from '../../../core/models/value';
+import type { PhoneCountry } from '../../../domain/phone/phone-country';
 import type { LoginMethod } from './login-identifier';
-import type { PhoneCountry } from './phone-country';
 
 /** The route extra of "/login/recovery": what the sign-in form held when recovery was asked for. */
 export class RecoveryPrefill extends Value {

@@ -1,12 +1,12 @@
 import { concealFields, SecretValue } from '../../../core/models/secret-value';
+import type { PhoneCountry } from '../../../domain/phone/phone-country';
+import type { PhoneNumber } from '../../../domain/phone/phone-number';
 import {
   EmailIdentifier,
   type LoginIdentifier,
   PhoneIdentifier,
   UsernameIdentifier,
 } from './login-identifier';
-import type { PhoneCountry } from './phone-country';
-import type { PhoneNumber } from './phone-number';
 
 export interface RegisterRequestFields {
   readonly name: string;

@@ -9,6 +9,8 @@ import {
   recordRequests,
 } from '../../../core/session/pipeline-fixture';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
+import { phoneCountryForIso } from '../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../domain/phone/phone-number';
 import { authStrings } from '../../../l10n/strings/auth';
 import { mockControl } from '../../../mocks/control';
 import { registeredDevice, resetDeviceRegistry } from '../../../mocks/device-registry';
@@ -23,8 +25,6 @@ import {
   parseLoginIdentifier,
   UsernameIdentifier,
 } from './login-identifier';
-import { phoneCountryForIso } from './phone-country';
-import { parseNationalMobile } from './phone-number';
 import { RegisterRequest } from './register-request';
 import { signInRepositoryProvider } from './sign-in-repository';
 import { TwoFactorChallenge } from './two-factor-challenge';

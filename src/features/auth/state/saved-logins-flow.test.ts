@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthException } from '../../../core/session/auth-errors';
 import { pipelineContainer } from '../../../core/session/pipeline-fixture';
+import { phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { useMockServer } from '../../../mocks/node';
 import { FakePreferences } from '../../../platform/preferences';
 import { FakeSavedLogins, SavedLoginCredential } from '../../../platform/saved-logins';
 import { parseLoginIdentifier, savedLoginIdOf } from '../data/login-identifier';
-import { phoneCountryForIso } from '../data/phone-country';
 import { signInRepositoryProvider } from '../data/sign-in-repository';
 import { SavedLoginsFlow, savedLoginIdsKey } from './saved-logins-flow';
 

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { DateTimeValue } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
+import { paymentTypeChoiceLabel } from '../../../domain/ledger/payment-types';
 import { GroupedAmountFormatter, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
+import { formatShortDate } from '../../../l10n/calendar/short-date';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { InputPickerField, LabeledTextField } from '../../../ui/kit/fields';
@@ -18,7 +20,6 @@ import {
   type AddLedgerPaymentPickers,
   AddLedgerPaymentSheetState,
 } from './add-ledger-payment-state';
-import { formatShortDate, paymentTypeChoiceLabel } from './payment-line-texts';
 
 export interface AddLedgerPaymentSheetProps {
   readonly ledgerType: LedgerType;

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay, DateTimeValue } from '../../../core/models/date-time';
+import { FundPaymentType } from '../../../domain/ledger/payment-types';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import type { PickerOption } from '../../../ui/kit/pickers';
 import {
@@ -8,7 +9,6 @@ import {
   type AddLedgerPaymentPickers,
   AddLedgerPaymentSheetState,
 } from './add-ledger-payment-state';
-import { FundPaymentType } from './payment-line-texts';
 
 const en = catalogueLocalizations('en');
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>

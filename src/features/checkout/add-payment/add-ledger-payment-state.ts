@@ -1,7 +1,9 @@
 import { Banknote, FileText, Wallet } from 'lucide-react';
 import { createElement } from 'react';
+import { parsePositiveAmount } from '../../../core/models/amount-text';
 import { CalendarDay, DateTimeValue } from '../../../core/models/date-time';
 import { Value } from '../../../core/models/value';
+import { FundPaymentType, paymentTypeChoiceLabel } from '../../../domain/ledger/payment-types';
 import type { AppLocalizations } from '../../../l10n';
 import type {
   DatePickerOpener,
@@ -10,7 +12,6 @@ import type {
   ShownCheck,
   TimeOfDay,
 } from '../../../ui/kit/pickers';
-import { FundPaymentType, parsePositiveAmount, paymentTypeChoiceLabel } from './payment-line-texts';
 
 /** What the add-payment sheet holds while it is shown; nothing of it is kept after it closes. */
 export class AddLedgerPaymentForm extends Value {

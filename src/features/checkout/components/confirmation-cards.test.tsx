@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider } from '../../../core/navigation';
+import { SegmentDetails } from '../../../domain/travel/segment-details';
 import { CalendarScope, CalendarSystem, type Language, LocalizationScope } from '../../../l10n';
 import { Money } from '../../../l10n/formatters/money';
 import type { FareQuery, FlightSearchRequest } from '../../flights';
@@ -18,13 +19,10 @@ import {
   segmentItem,
   testArgs,
 } from '../../flights';
-import {
-  BookingFlightSummaryCard,
-  PassportValidityWarning,
-  PriceDetailsPanel,
-  ReservationOptionsCard,
-  SegmentDetails,
-} from './confirmation-cards';
+import { BookingFlightSummaryCard } from './booking-flight-summary-card';
+import { PassportValidityWarning } from './passport-validity-warning';
+import { PriceDetailsPanel } from './price-details-panel';
+import { ReservationOptionsCard } from './reservation-options-card';
 
 const route = (from: string, to: string) =>
   new FareRuleSegment('IR', from, to, [

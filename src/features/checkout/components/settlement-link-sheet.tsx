@@ -1,9 +1,9 @@
 import { ChevronDown } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useRead } from '../../../core/container';
-import type { Navigator } from '../../../core/navigation';
-import { useNavigator, usePopupDismissible } from '../../../core/navigation';
+import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { brandConstants, brandProvider } from '../../../domain/brand/brand';
+import { type PhoneCountry, phoneCountries } from '../../../domain/phone/phone-country';
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,
@@ -16,7 +16,7 @@ import {
   useSingleFlight,
 } from '../../../ui/kit';
 import { SegmentedChoice } from '../../../ui/kit/selection';
-import { brandDefaultPhoneCountryProvider, type PhoneCountry, phoneCountries } from '../../auth';
+import { brandDefaultPhoneCountryProvider } from '../../auth';
 import {
   type LinkChannel,
   parseLinkRecipientFor,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '../../../core/models/money';
 import { aSession } from '../../../core/session/auth-fixtures';
+import { formatSegmentDuration } from '../../../domain/travel/journey-texts';
 import type { BookingPassenger, ContractBooking } from '../../contracts';
 import {
   BookingOutcome,
@@ -15,7 +16,6 @@ import {
   amountToPay,
   countdownUnits,
   deriveConfirmation,
-  formatSegmentDuration,
   rowOfTraveller,
   travellersWithShortPassports,
 } from './confirmation-model';

@@ -191,10 +191,3 @@ export function deriveConfirmation(inputs: ConfirmationInputs): ConfirmationView
     canDownload: paid && booking !== null && !inProgress,
   };
 }
-
-/** Segment duration as "2 h : 05 minute"; the unit words come from the strings. */
-export function formatSegmentDuration(minutes: number, hourUnit: string, minuteUnit: string): string {
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return h > 0 ? `${h}${hourUnit}${String(m).padStart(2, '0')}${minuteUnit}` : `${m}${minuteUnit}`;
-}

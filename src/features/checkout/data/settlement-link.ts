@@ -1,8 +1,8 @@
 import { normalizeDigits } from '../../../core/models/digits';
 import type { Language } from '../../../core/models/languages';
 import { brandConstants } from '../../../domain/brand/brand';
+import { phoneCountries, phoneCountryForDialCode } from '../../../domain/phone/phone-country';
 import type { AppLocalizations } from '../../../l10n';
-import { phoneCountries, phoneCountryForDialCode } from '../../auth';
 import type { SettlementLinkFailure, SettlementLinkMessage } from './settlement-repositories';
 
 /** The contract's settlement page on the public site; the default language has no path segment. */

@@ -15,19 +15,17 @@ import { BookingRefreshNotice, contractBookingNotifierProvider } from '../../con
 import { BookingOutcome, BookingPageHeader } from '../../flights';
 import { BankPaymentResult, type CheckoutPlan, pendingBankPaymentsProvider } from '../../payments';
 import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
+import { BookingFlightSummaryCard } from '../components/booking-flight-summary-card';
+import { BookingStatusCard } from '../components/booking-status-card';
 import styles from '../components/checkout.module.css';
-import {
-  BookingFlightSummaryCard,
-  BookingStatusCard,
-  ContactInfoCard,
-  ContractDetailsCard,
-  PassengersCard,
-  PassportValidityWarning,
-  PriceDetailsPanel,
-  ReservationExpiredBanner,
-  ReservationOptionsCard,
-} from '../components/confirmation-cards';
+import { ContactInfoCard } from '../components/contact-info-card';
+import { ContractDetailsCard } from '../components/contract-details-card';
+import { PassengersCard } from '../components/passengers-card';
+import { PassportValidityWarning } from '../components/passport-validity-warning';
 import { PaymentActionsCard } from '../components/payment-actions-card';
+import { PriceDetailsPanel } from '../components/price-details-panel';
+import { ReservationExpiredBanner } from '../components/reservation-expired-banner';
+import { ReservationOptionsCard } from '../components/reservation-options-card';
 import { showSettlementLinkSheet } from '../components/settlement-link-sheet';
 import {
   type CheckoutHoldPhase,

@@ -1,12 +1,12 @@
 import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { type CurrencyConversionRow, currencyRatesProvider } from '../../../domain/currency';
+import { BookingErrorAction, showBookingFailedSheet } from '../../../domain/travel/booking-failed-sheet';
 import type { AppLocalizations } from '../../../l10n';
 import { formatMoney, Money } from '../../../l10n/formatters/money';
 import { showConfirmDialog } from '../../../ui/kit';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { signInReasonProvider } from '../../auth';
-import { BookingErrorAction, showBookingFailedSheet } from '../../flights';
 import {
   BankFailure,
   BankFailureReason,
@@ -16,11 +16,11 @@ import {
   type BankStartResult,
   bankFailureMessage,
   bookingFailureOfBank,
-  bookingFailureOfTicket,
   type CheckoutPlan,
   StatusMessage,
   type TicketFailure,
 } from '../../payments';
+import { bookingFailureOfTicket } from '../data/ticket-booking-failure';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { dropPaidBalances, type PaymentProgressNotifier, paymentProgressProvider } from './checkout-choices';
 

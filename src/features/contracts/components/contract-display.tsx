@@ -1,6 +1,6 @@
 import { type CSSProperties, Fragment, useLayoutEffect, useRef } from 'react';
+import { AirlineLogo } from '../../../domain/travel/airline-logo';
 import { useL10n } from '../../../l10n';
-import { AirlineLogo } from '../../flights';
 import styles from './contract-display.module.css';
 
 /** One line of text shrunk to its column's width when it is wider, never grown. */

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
+import { showAirlinePicker } from '../../../domain/travel/airline-picker';
 import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
@@ -11,7 +12,6 @@ import { ErrorText } from '../../../ui/kit/feedback';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { showAirlinePicker } from '../../flights';
 import {
   ContractListQuery,
   contractDatePresets,

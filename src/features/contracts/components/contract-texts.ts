@@ -1,4 +1,5 @@
 import type { CalendarDay } from '../../../core/models/date-time';
+import type { TripFileFailure } from '../../../domain/exports/trip-file';
 import type { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { toJalaliDate, twoDigits } from '../../../l10n/calendar/jalali';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
@@ -13,7 +14,6 @@ import type {
   ContractServiceType,
   ContractStatusFilter,
 } from '../data/contract-list-query';
-import type { TripFileFailure } from '../data/trip-file-export';
 import type { ContractSortChoice } from '../state/contract-list-state';
 
 type S = AppLocalizations;

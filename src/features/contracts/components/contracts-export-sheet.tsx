@@ -4,6 +4,7 @@ import { useContainer, useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import type { Navigator } from '../../../core/navigation';
 import { usePopupDismissible } from '../../../core/navigation';
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import { useCalendar, useL10n } from '../../../l10n';
 import { formatMonthYear } from '../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../platform/providers';
@@ -21,8 +22,6 @@ import {
   nextPeriod,
   previousPeriod,
   samePeriod,
-  type TripFile,
-  TripFileFailure,
   thisMonthPeriod,
 } from '../data/trip-file-export';
 import { contractExportFiltersText, tripFileFailureText } from './contract-texts';

@@ -1,13 +1,13 @@
 import { CircleCheck } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../core/container';
+import type { TripFile } from '../../../domain/exports/trip-file';
 import { openFileWithSystem } from '../../../domain/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
 import { fileOpenerProvider } from '../../../platform/providers';
 import { fileShareProvider } from '../../../platform/share';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../ui/kit/buttons';
-import type { TripFile } from '../data/trip-file-export';
 import styles from './trips.module.css';
 
 export interface FileReadyPanelProps {

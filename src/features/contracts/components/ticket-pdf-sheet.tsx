@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../core/container';
-import type { Navigator } from '../../../core/navigation';
-import { usePopupDismissible } from '../../../core/navigation';
+import { type Navigator, usePopupDismissible } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
@@ -16,8 +16,6 @@ import {
   type TicketLanguage,
   type TicketPdfChoice,
   type TicketPdfOptions,
-  type TripFile,
-  TripFileFailure,
   ticketLanguageOf,
   ticketLanguages,
 } from '../data/trip-file-export';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
-import { parseFlightJourney } from '../../flights';
+import { parseFlightJourney } from '../../../domain/travel/flight-journey';
 import {
   amountAfterPurchases,
   badges,

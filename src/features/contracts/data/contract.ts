@@ -4,8 +4,8 @@ import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { tryParseDateTime } from '../../../core/network';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
+import { type FlightJourney, parseFlightJourney } from '../../../domain/travel/flight-journey';
 import { currencyDecimals, Money } from '../../../l10n/formatters/money';
-import { type FlightJourney, parseFlightJourney } from '../../flights';
 import {
   firstPresent,
   hasJsonValue,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import { HttpClientError, type HttpClientRequest } from '../../../core/network';
 import { buildApiClient } from '../../../core/network/clients';
+import { TripFileFailure } from '../../../domain/exports/trip-file';
 import { TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
@@ -15,7 +16,6 @@ import {
   downloadBytes,
   downloadTicketPdf,
   lastDaysPeriod,
-  TripFileFailure,
   ticketPdfChoicesOf,
 } from './trip-file-export';
 

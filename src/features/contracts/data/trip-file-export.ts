@@ -2,7 +2,13 @@ import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { Value } from '../../../core/models/value';
-import { apiClientProvider, classifyTransportFault, type HttpClient } from '../../../core/network';
+import {
+  apiClientProvider,
+  classifyTransportFault,
+  type HttpClient,
+  isAuthRejectedDownload,
+} from '../../../core/network';
+import { type TripFile, TripFileFailure, type TripFileKind } from '../../../domain/exports/trip-file';
 import {
   TripFileStorageFailure,
   type TripFilesFolder,
@@ -16,33 +22,6 @@ import { asHttpClientError } from './contract-failure';
 import { type ContractListQuery, formatIsoDate } from './contract-list-query';
 import { paramsObject } from './contract-list-repository';
 import { holdBackDetail, RateLimitStore } from './rate-limit-store';
-
-export type TripFileKind = 'pdf' | 'excel';
-
-export interface TripFile {
-  readonly path: string;
-  readonly fileName: string;
-  readonly kind: TripFileKind;
-}
-
-export type TripFileFailureReason =
-  'timeout' | 'network' | 'signedOut' | 'tooManyRequests' | 'server' | 'storage' | 'unexpected';
-
-export class TripFileFailure extends Value {
-  constructor(
-    readonly reason: TripFileFailureReason,
-    readonly detail: string | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get props(): readonly unknown[] {
-    return [this.reason, this.detail];
-  }
-  protected override get typeName(): string {
-    return 'TripFileFailure';
-  }
-}
 
 export const exportRequestOptions = {
   headers: { Accept: 'application/json, text/plain, */*' },

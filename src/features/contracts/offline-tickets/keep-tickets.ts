@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../../core/network';
+import { TripFileFailure } from '../../../domain/exports/trip-file';
 import {
   type FileLaunchResult,
   openFileWithSystem,
@@ -10,7 +11,6 @@ import { badges, type Contract } from '../data/contract';
 import {
   downloadTicketPdf,
   type TicketLanguage,
-  TripFileFailure,
   ticketPdfChoicesOf,
   ticketPdfFileName,
 } from '../data/trip-file-export';

@@ -1,11 +1,12 @@
 import type { Navigator } from '../../../core/navigation';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/navigation';
+import type { TripFileFailure } from '../../../domain/exports/trip-file';
 import { useL10n } from '../../../l10n';
 import { AppMessageTone, MessageBanner } from '../../../ui/kit/feedback';
 import { snackBarDisplayMs } from '../../../ui/theme';
 import { tripFileFailureText } from '../components/contract-texts';
 import type { Contract } from '../data/contract';
-import type { TicketLanguage, TripFileFailure } from '../data/trip-file-export';
+import type { TicketLanguage } from '../data/trip-file-export';
 import { type KeepTicketsDeps, keepContractTickets, keptTicketPaths, openKeptTicket } from './keep-tickets';
 
 function KeptTicketsBanner({

@@ -1,6 +1,7 @@
 import { BadgePercent, PackagePlus } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
+import { parsePositiveAmount } from '../../../core/models/amount-text';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { accessRightsProvider } from '../../../domain/access';
@@ -20,7 +21,6 @@ import {
   SheetTextField,
   showAppSheet,
 } from '../../../ui/kit/sheets';
-import { parsePositiveAmount } from '../../checkout';
 import type { Contract, ContractService, ServicePassenger } from '../data/contract';
 import { passengerExtras, penaltyMode, serviceItemData } from '../staff/data/passenger-details';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';

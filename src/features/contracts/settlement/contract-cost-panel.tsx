@@ -6,16 +6,15 @@ import { useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { TextLinkButton } from '../../../ui/kit/buttons/text-link-button';
 import { ErrorText } from '../../../ui/kit/feedback/error-text';
+import { contractFailureText } from '../components/contract-texts';
+import styles from './contract-cost-panel.module.css';
+import { ContractLedgerEntry, ContractLedgers as LedgerEntries } from './contract-ledger-entries';
 import {
-  ContractLedgerEntry,
   ContractLedgerEntryCard,
   ContractLedgerMessage,
   ContractLedgerSettlementRow,
   ContractLedgerSkeleton,
-  ContractLedgers as LedgerEntries,
-} from '../../treasury';
-import { contractFailureText } from '../components/contract-texts';
-import styles from './contract-cost-panel.module.css';
+} from './contract-ledger-rows';
 import { ContractCostFailure, type ContractLedgers, contractLedgersProvider } from './contract-ledgers';
 
 /** The text of a failed cost read, with the code for the reasons that carry one. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { airlineLogoLoader, airlineLogoUrl } from '../../../domain/travel/airline-logos';
 import { useBoxSize } from '../../../ui/kit/behaviours/use-box-size';
 import { BlobImage } from '../../../ui/kit/images/blob-image';
 import { useLoopAnimation } from '../../../ui/motion';
 import type { SearchProgressPalette } from '../../../ui/search-progress';
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
 import { colorToCss, withOpacity } from '../../../ui/theme/color';
-import { airlineLogoLoader, airlineLogoUrl } from '../results/data/airline-logos';
 import styles from './logo-marquee.module.css';
 import { type MarqueeAirline, marqueeCycle, marqueePeriodMs, marqueeTiles } from './logo-marquee-layout';
 import { progressTextStyle } from './search-progress-text-styles';

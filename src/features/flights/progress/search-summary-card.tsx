@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useWatch } from '../../../core/container';
 import { brandJalaliMonths, brandProvider } from '../../../domain/brand/brand';
+import { formatSearchDate } from '../../../domain/travel/flight-helpers';
 import { formatWeekdayMonthDay, useCalendar, useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { useTextDirection } from '../../../ui/kit';
@@ -9,7 +10,6 @@ import { distanceKm, type SearchProgressPalette, searchAccent } from '../../../u
 import { textStyleToCss } from '../../../ui/theme/app-fonts';
 import { colorToCss } from '../../../ui/theme/color';
 import { cabinLabel } from '../search/components/cabin-labels';
-import { formatSearchDate } from '../search/data/flight-helpers';
 import type { FlightSearchRequest, TravellerCounts } from '../search/data/search-models';
 import type { RoutePlace } from './route-place';
 import { progressFigureStyle, progressTextStyle } from './search-progress-text-styles';

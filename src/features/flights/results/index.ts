@@ -1,11 +1,9 @@
 /** The flight results: the offer model read from a search answer, filters, the results state and screen. */
 
 export { Money } from '../../../core/models/money';
-export { AirlineLogo, AirlineLogoBox, AirlineRefTile } from './components/airline-logo';
-export { JourneySummaryBlock } from './components/flight-result-card';
-export { airlineLogoUrl } from './data/airline-logos';
-export { FlightBookingArgs } from './data/booking-args';
-export { FareQuery, fareQueryBody, passengerTypeCode } from './data/fare-query';
+export { AirlineLogo, AirlineLogoBox, AirlineRefTile } from '../../../domain/travel/airline-logo';
+export { airlineLogoUrl } from '../../../domain/travel/airline-logos';
+export { FareQuery, fareQueryBody, passengerTypeCode } from '../../../domain/travel/fare-query';
 export {
   BookingRulesRepository,
   bookingFareRulesProvider,
@@ -29,7 +27,7 @@ export {
   parseFlightRules,
   RouteFareRules,
   serviceItineraryRef,
-} from './data/fare-rules';
+} from '../../../domain/travel/fare-rules';
 export {
   baggageEmptyTexts,
   baggageFailureTexts,
@@ -38,8 +36,7 @@ export {
   FlightBaggageInfo,
   flightBaggageProvider,
   parseFlightBaggage,
-} from './data/flight-baggage';
-export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
+} from '../../../domain/travel/flight-baggage';
 export {
   BaggageAllowance,
   BaggageUnit,
@@ -47,7 +44,7 @@ export {
   FlightSegment,
   parseFlightJourney,
   SegmentAirport,
-} from './data/flight-journey';
+} from '../../../domain/travel/flight-journey';
 export {
   type FlexibleDatePrice,
   FlightOffer,
@@ -56,14 +53,17 @@ export {
   parseFlexibleDates,
   parseFlightOffers,
   RawItinerary,
-} from './data/flight-offer';
+} from '../../../domain/travel/flight-offer';
 export {
   flightCodeText,
   offerPassengerTypes,
   passengerTypeLabel,
   ResultCardTab,
   ruleTopicLabel,
-} from './details/details-texts';
+} from '../../../domain/travel/segment-texts';
+export { JourneySummaryBlock } from './components/flight-result-card';
+export { FlightBookingArgs } from './data/booking-args';
+export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
 export { showFlightDetailsSheet } from './details/flight-details-sheet';
 export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filters/filter-chips';
 export { ChoiceKind, RangeKind } from './filters/filter-kinds';

@@ -1,12 +1,20 @@
 /** The flight search: its form, sheets, search call and the values the results and booking read. */
 
-export { AdvancedSearchSheet, showSearchOptionsSheet } from './components/advanced-search-sheet';
+export { openAirlineLogoFileCache } from '../../../domain/travel/airline-logo-store';
+export {
+  AirlineRef,
+  airlineSearchProvider,
+  LocalizedName,
+  pickPersianName,
+} from '../../../domain/travel/airline-lookup';
 export {
   type AirlinePick,
   AirlinePickerSheet,
   airlinePickerDelayMs,
   showAirlinePicker,
-} from './components/airline-picker';
+} from '../../../domain/travel/airline-picker';
+export { dateOnly, formatSearchDate, localizedNameText } from '../../../domain/travel/flight-helpers';
+export { AdvancedSearchSheet, showSearchOptionsSheet } from './components/advanced-search-sheet';
 export { AirportPickerSheet, showAirportSearchSheet } from './components/airport-search-sheet';
 export { FlightSearchFormView } from './components/flight-search-form-view';
 export {
@@ -24,11 +32,8 @@ export {
 } from './components/home-blocks';
 export { RecentSearchCard } from './components/search-form-parts';
 export { PassengerCabinSheet, showTravellersSheet } from './components/travellers-sheet';
-export { openAirlineLogoFileCache } from './data/airline-logo-store';
-export { AirlineRef, airlineSearchProvider, LocalizedName, pickPersianName } from './data/airline-lookup';
 export { AirportEntry, popularDestinations, selectedAirportFrom } from './data/airport-entry';
 export { AirportLookupFailure, airportRepositoryProvider } from './data/airport-repository';
-export { dateOnly, formatSearchDate, localizedNameText } from './data/flight-helpers';
 export {
   FlightSearchFailure,
   FlightSearchFailureReason,

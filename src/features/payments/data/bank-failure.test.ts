@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, type HttpErrorKind } from '../../../core/network/http-client-error';
+import { BookingFailure, BookingFailureReason } from '../../../domain/travel/booking-failure';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { BookingFailure, BookingFailureReason } from '../../flights';
 import {
   BankFailure,
   BankFailureReason,
   bankFailureMessage,
   bookingFailureOfBank,
-  bookingFailureOfTicket,
   TicketFailure,
   TicketFailureReason,
 } from './bank-failure';
@@ -58,22 +57,6 @@ describe('booking failures of payments', () => {
         new BookingFailure(BookingFailureReason.byName(reason.name) ?? BookingFailureReason.server, ['m']),
       );
     }
-  });
-
-  it.each([
-    ['network', 'network'],
-    ['timeout', 'timeout'],
-    ['unconfirmed', 'timeout'],
-    ['server', 'server'],
-    ['signedOut', 'signedOut'],
-    ['rejected', 'rejected'],
-    ['duplicate', 'rejected'],
-    ['tooManyRequests', 'rejected'],
-  ] as const)('ticket %s → %s', (ticket, booking) => {
-    const reason = TicketFailureReason.byName(ticket) ?? TicketFailureReason.server;
-    expect(bookingFailureOfTicket(new TicketFailure(reason, ['x']))).toEqual(
-      new BookingFailure(BookingFailureReason.byName(booking) ?? BookingFailureReason.server, ['x']),
-    );
   });
 
   it('gives the sheet one text per reason', () => {

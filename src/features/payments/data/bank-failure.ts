@@ -2,8 +2,8 @@ import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import type { HttpClientError } from '../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../core/network/server-messages';
 import { classifyTransportFault } from '../../../core/network/transport-fault';
+import { BookingFailure, BookingFailureReason } from '../../../domain/travel/booking-failure';
 import type { AppLocalizations } from '../../../l10n';
-import { BookingFailure, BookingFailureReason } from '../../flights';
 
 export const BankFailureReason = defineEnum('BankFailureReason', [
   'network',
@@ -105,27 +105,6 @@ function refusal(error: HttpClientError): { rejected: boolean; messages: string[
 
 export function bookingFailureOfBank(failure: BankFailure): BookingFailure {
   const reason = BookingFailureReason.byName(failure.reason.name) ?? BookingFailureReason.server;
-  return new BookingFailure(reason, failure.messages);
-}
-
-export function bookingFailureOfTicket(failure: TicketFailure): BookingFailure {
-  const reason = (() => {
-    switch (failure.reason.name) {
-      case 'network':
-        return BookingFailureReason.network;
-      case 'timeout':
-      case 'unconfirmed':
-        return BookingFailureReason.timeout;
-      case 'server':
-        return BookingFailureReason.server;
-      case 'signedOut':
-        return BookingFailureReason.signedOut;
-      case 'rejected':
-      case 'duplicate':
-      case 'tooManyRequests':
-        return BookingFailureReason.rejected;
-    }
-  })();
   return new BookingFailure(reason, failure.messages);
 }
 

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../core/navigation';
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import { useCalendar, useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { ButtonSpinner, FilledButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../../ui/kit/sheets';
-import { FileReadyPanel, type TripFile, TripFileFailure, tripFileFailureText } from '../../contracts';
+import { FileReadyPanel, tripFileFailureText } from '../../contracts';
 import { exportFinancialReport } from '../data/financial-export';
 import { type FinancialReportQuery, financialReportRepositoryProvider } from '../data/financial-report';
 import styles from './financial-export-sheet.module.css';

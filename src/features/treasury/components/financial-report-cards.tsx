@@ -12,6 +12,7 @@ import {
 import type { ReactNode } from 'react';
 import { Money } from '../../../core/models';
 import { currencyName } from '../../../domain/currency/currency-names';
+import { formatLedgerDateTime } from '../../../domain/ledger/ledger-date-time';
 import { type AppLocalizations, ltrIsolate, useCalendar, useL10n } from '../../../l10n';
 import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
 import { SectionTitle, SurfaceCard } from '../../../ui/kit/cards';
@@ -26,7 +27,6 @@ import {
   reportSupplierText,
 } from '../data/financial-report';
 import styles from './financial-report-cards.module.css';
-import { formatLedgerDateTime } from './ledger-texts';
 
 export { isCharterFlightType, reportSupplierText };
 

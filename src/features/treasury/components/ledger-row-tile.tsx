@@ -9,11 +9,12 @@ import {
   Wallet,
 } from 'lucide-react';
 import { memo, useState } from 'react';
+import { formatLedgerDateTime } from '../../../domain/ledger/ledger-date-time';
+import { ledgerReasonText } from '../../../domain/ledger/ledger-reason';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
 import type { LedgerEntry } from '../data/ledger-models';
 import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
-import { ledgerReasonText } from './ledger-reason';
-import { formatLedgerDateTime, ledgerMoneyText } from './ledger-texts';
+import { ledgerMoneyText } from './ledger-texts';
 import styles from './treasury.module.css';
 
 /** The kind of a row's account: its own label for wallet and credit, else the type as sent. */

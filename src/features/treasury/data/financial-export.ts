@@ -1,5 +1,5 @@
+import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import { TripFileStorageFailure, type TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
-import { type TripFile, TripFileFailure } from '../../contracts';
 import {
   FinancialFailure,
   FinancialFailureReason,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
+import { lastSevenDays } from '../../../domain/ledger/org-day';
 import { LedgerFailure } from '../../payments';
 import { parseLedgerDate, parseLedgerEntry, parseLedgerPage, TransactionFilter } from './ledger-models';
-import { lastSevenDays } from './org-day';
 
 const row = (fields: Record<string, unknown>) => ({ Id: 1, ...fields });
 

@@ -14,6 +14,8 @@ import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
+import type { AirlineRef } from '../../../domain/travel/airline-lookup';
+import { showAirlinePicker } from '../../../domain/travel/airline-picker';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
@@ -27,7 +29,6 @@ import { showAppDatePicker } from '../../../ui/kit/pickers';
 import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { showReportLookupPicker } from '../../contracts';
-import { type AirlineRef, showAirlinePicker } from '../../flights';
 import { showFinancialExportSheet } from '../components/financial-export-sheet';
 import {
   FinancialGroupCard,

@@ -1,9 +1,9 @@
 import { notifierProvider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
+import { lastSevenDays, treasuryZoneProvider } from '../../../domain/ledger/org-day';
 import { clockProvider } from '../../../platform/providers';
 import { transactionsRepositoryProvider } from '../data/ledger-api';
 import type { LedgerPage } from '../data/ledger-models';
-import { lastSevenDays, treasuryZoneProvider } from '../data/org-day';
 import { TreasuryReportFilter } from '../data/treasury-report-filter';
 import { LedgerListPhase, LedgerListState } from './ledger-list-state';
 import { PagedLedgerNotifier } from './paged-ledger-notifier';

@@ -1,6 +1,6 @@
+import { parsePositiveAmount } from '../../../core/models/amount-text';
 import type { AccessRights } from '../../../domain/access';
 import type { AppLocalizations } from '../../../l10n';
-import { parsePositiveAmount } from '../../checkout';
 import type { AgencyBankAccount, Currency } from '../../payments';
 import type { TransactionsRepository } from '../data/ledger-api';
 import { resolveDepositBank } from './deposit-banks';

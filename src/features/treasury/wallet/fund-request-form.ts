@@ -1,7 +1,7 @@
+import { parsePositiveAmount, stripThousandsSeparators } from '../../../core/models/amount-text';
 import { DateTimeValue } from '../../../core/models/date-time';
 import { type AccessRights, sessionHasAdminReportRole } from '../../../domain/access';
 import type { AppLocalizations } from '../../../l10n';
-import { parsePositiveAmount, stripThousandsSeparators } from '../../checkout';
 import type { AgencyBankAccount, Currency } from '../../payments';
 import { FundPaymentType, type FundRequest, FundRequestKind, TransferCountry } from './fund-request';
 import type { ReceiptFile } from './receipt-file';

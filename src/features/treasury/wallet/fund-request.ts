@@ -4,9 +4,8 @@ import { decimalIntOrNull } from '../../../core/models/json-coercion';
 import { isJsonObject } from '../../../core/network/envelope';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
 import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
-import { FundPaymentType } from '../../checkout';
-import type { AgencyBankAccount } from '../../payments';
-import { LedgerFailure, LedgerFailureReason } from '../../payments';
+import { FundPaymentType } from '../../../domain/ledger/payment-types';
+import { type AgencyBankAccount, LedgerFailure, LedgerFailureReason } from '../../payments';
 
 export { FundPaymentType };
 

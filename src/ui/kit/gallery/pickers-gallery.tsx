@@ -10,8 +10,6 @@ import {
   type LookupItem,
   MonthStepBar,
   nationalityOfCode,
-  type SavedPassenger,
-  SavedPassengerResults,
   showAppDatePicker,
   showChoiceSheet,
   showNationalityPicker,
@@ -26,6 +24,8 @@ export interface PickersGalleryProps {
   /** The app's calendar setting, which the date picker reads and writes. */
   readonly calendarSetting: CalendarSetting;
   readonly today: CalendarDay;
+  /** The saved-passenger list of the booking flow, given by the app; a pick reports its id. */
+  readonly savedPassengers?: (report: (text: string) => void) => ReactNode;
 }
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -62,19 +62,7 @@ function searchCompanies(query: string, signal: AbortSignal): Promise<readonly L
   });
 }
 
-const passengers: readonly SavedPassenger[] = [
-  {
-    id: 'p1',
-    givenName: 'Sara',
-    surname: 'Ahmadi',
-    nationality: nationalityOfCode('IR'),
-    birthDate: CalendarDay.of(1990, 5, 3),
-  },
-  { id: 'p2', givenName: 'Emre', surname: 'Yılmaz', nationality: nationalityOfCode('TR') },
-  { id: 'p3', givenName: 'Layla', surname: 'Haddad' },
-];
-
-export function PickersGallery({ calendarSetting, today }: PickersGalleryProps) {
+export function PickersGallery({ calendarSetting, today, savedPassengers }: PickersGalleryProps) {
   const navigator = useNavigator();
   const strings = useL10n();
   const [result, setResult] = useState('none');
@@ -187,14 +175,7 @@ export function PickersGallery({ calendarSetting, today }: PickersGalleryProps) 
           onNext={month < 0 ? () => setMonth(month + 1) : undefined}
         />
       </Section>
-      <Section title="Saved passengers">
-        <SavedPassengerResults
-          state={{ items: passengers, hasMore: false, loadingMore: false, loadMoreFailed: false }}
-          addedIds={new Set(['p2'])}
-          onLoadMore={() => {}}
-          onPick={(p) => report(p.id)}
-        />
-      </Section>
+      {savedPassengers && <Section title="Saved passengers">{savedPassengers(report)}</Section>}
     </div>
   );
 }

@@ -58,16 +58,6 @@ export {
   supplierFilterOrder,
   supplierSortOrder,
 } from './picker-openers';
-export {
-  personFullName,
-  type SavedPassenger,
-  SavedPassengerResults,
-  type SavedPassengerResultsProps,
-  SavedPassengerRow,
-  type SavedPassengerRowProps,
-  type SavedPassengersPage,
-  savedPassengerSubtitle,
-} from './saved-passenger-results';
 export { SearchBoxField, type SearchBoxFieldProps } from './search-box-field';
 export {
   type LookupItem,

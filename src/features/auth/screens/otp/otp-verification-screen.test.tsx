@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../../domain/phone/phone-number';
 import { useMockServer } from '../../../../mocks/node';
 import { recordRequests } from '../../../../mocks/request-log';
 import { type OtpPurpose, OtpVerificationRequest } from '../../data/code-requests';
@@ -9,8 +11,6 @@ import {
   PhoneIdentifier,
   UsernameIdentifier,
 } from '../../data/login-identifier';
-import { phoneCountryForIso } from '../../data/phone-country';
-import { parseNationalMobile } from '../../data/phone-number';
 import { type CodeScreens, renderCodeScreens } from './code-screens-fixture';
 
 const server = useMockServer();

@@ -1,10 +1,10 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { PasswordResetRequest } from '../../data/code-requests';
 import { brandDefaultPhoneCountryProvider } from '../../data/default-phone-country';
 import { type LoginMethod, parseLoginIdentifier, validateLoginIdentifier } from '../../data/login-identifier';
-import type { PhoneCountry } from '../../data/phone-country';
 import type { RecoveryPrefill } from '../../data/recovery-prefill';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
 import { authExceptionOf } from '../../state/auth-exception-of';

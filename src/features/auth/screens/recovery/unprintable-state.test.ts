@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { phoneCountryForIso } from '../../data/phone-country';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { RegisterState } from '../register/register-controller';
 import { PasswordResetState } from './password-reset-controller';
 

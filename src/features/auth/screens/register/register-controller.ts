@@ -2,6 +2,8 @@ import { Notifier, notifierProvider } from '../../../../core/container';
 import { concealFields } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
 import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../../domain/phone/phone-number';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import {
@@ -11,8 +13,6 @@ import {
 } from '../../data/default-phone-country';
 import { type LoginMethod, validateLoginIdentifier } from '../../data/login-identifier';
 import { validatePassword, validatePasswordRepeat } from '../../data/password-rules';
-import type { PhoneCountry } from '../../data/phone-country';
-import { parseNationalMobile } from '../../data/phone-number';
 import { RegisterRequest } from '../../data/register-request';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
 import { authExceptionOf } from '../../state/auth-exception-of';

@@ -2,6 +2,7 @@ import { Notifier, notifierProvider } from '../../../../core/container';
 import { deferredCode } from '../../../../core/loading/deferred-code';
 import { logFailure } from '../../../../core/models/log-failure';
 import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import type { AuthFieldError } from '../../data/auth-field-error';
 import type { OtpVerificationRequest } from '../../data/code-requests';
 import {
@@ -19,7 +20,6 @@ import {
   savedLoginIdOf,
   validateLoginIdentifier,
 } from '../../data/login-identifier';
-import type { PhoneCountry } from '../../data/phone-country';
 import type { LoginResult } from '../../data/two-factor-challenge';
 import { LoginFormState, type LoginMode } from './login-form-state';
 

@@ -1,8 +1,8 @@
 import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
 import { concealFields, SecretValue } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import type { LoginMethod } from '../../data/login-identifier';
-import type { PhoneCountry } from '../../data/phone-country';
 
 /** Identifier and password (`password`), or identifier only with a code sent (`otp`). */
 export const LoginMode = defineNameEnum('LoginMode', ['otp', 'password']);

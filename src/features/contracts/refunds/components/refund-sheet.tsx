@@ -8,7 +8,6 @@ import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { showAppSheet } from '../../../../ui/kit/sheets';
-import { RefundFlowBottomBar, RefundFlowHeader, RefundNote } from '../../../../ui/kit/sheets/refund-flow';
 import { budgetProvider } from '../../../payments';
 import { contractListCacheProvider } from '../../state/contract-list-cache';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
@@ -26,6 +25,7 @@ import {
   SelectAllRow,
   TermsCheckTile,
 } from './cancel-sheet-rows';
+import { RefundFlowBottomBar, RefundFlowHeader, RefundNote } from './refund-flow-frame';
 import styles from './refund-sheet.module.css';
 import { refundErrorText } from './refund-texts';
 

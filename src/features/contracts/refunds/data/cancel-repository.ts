@@ -1,6 +1,10 @@
 import { provider } from '../../../../core/container';
 import { apiClientProvider, type HttpClient } from '../../../../core/network';
-import { type FareRulesSet, fareRulesRepositoryProvider, fetchFareRulesSet } from '../../../flights';
+import {
+  type FareRulesSet,
+  fareRulesRepositoryProvider,
+  fetchFareRulesSet,
+} from '../../../../domain/travel/fare-rules';
 import type { ContractService } from '../../data/contract';
 import { isJsonMap, type JsonMap } from '../../data/json-readers';
 import { CancelFailure, cancelFailureFromHttpError, cancelFailureFromItems } from './cancel-failure';

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../../../core/navigation/value-notifier';
-import type { FareRulesSet } from '../../../flights';
+import type { FareRulesSet } from '../../../../domain/travel/fare-rules';
 import type { ServicePassenger, ServiceRoom } from '../../data/contract';
 import type { JsonMap } from '../../data/json-readers';
 import { CancelFailure } from '../data/cancel-failure';

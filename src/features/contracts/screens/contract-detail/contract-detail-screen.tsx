@@ -12,7 +12,6 @@ import { formatDayMonthYear } from '../../../../l10n/calendar/month-calendar';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit/feedback';
-import { ContractDetailHeader } from '../../../../ui/kit/frames/contract-detail-header';
 import { ForwardChevron } from '../../../../ui/kit/rows';
 import { afterFrameProvider, useAfterTap } from '../../../../ui/motion';
 import { showContractActions } from '../../components/contract-actions-sheet';
@@ -43,6 +42,7 @@ import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSh
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../../state/contract-updates';
 import styles from './contract-detail.module.css';
+import { ContractDetailHeader } from './contract-detail-header';
 import { FlightCard } from './flight-card';
 import { supportContractLink } from './support-link';
 

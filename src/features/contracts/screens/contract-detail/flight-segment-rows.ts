@@ -1,8 +1,8 @@
+import type { BaggageAllowance } from '../../../../domain/travel/flight-journey';
 import { formatWeekdayMonthDay } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import type { BaggageAllowance } from '../../../flights';
 import type { ContractService } from '../../data/contract';
 
 /** One line of an expanded flight card; every field is shown as it is. */

@@ -5,6 +5,7 @@ import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
+import { formatShortDate } from '../../../../l10n/calendar/short-date';
 import { clockProvider } from '../../../../platform/providers';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
@@ -14,7 +15,6 @@ import { showAppDatePicker, showTimePickerSheet } from '../../../../ui/kit/picke
 import { MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame, DualActionFooter, SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
-import { formatShortDate } from '../../../checkout';
 import type { Contract } from '../../data/contract';
 import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../customer-search';
 import { contractStaffApiProvider } from '../data/staff-api';

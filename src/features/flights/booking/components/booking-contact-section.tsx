@@ -1,10 +1,10 @@
 import { useNotifier, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { type PhoneCountry, phoneCountries } from '../../../../domain/phone/phone-country';
 import { useL10n } from '../../../../l10n';
 import { DigitsOnlyFormatter } from '../../../../l10n/formatters/input-formatters';
 import { LabeledTextField, useTextDirection } from '../../../../ui/kit';
 import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras/country-picker';
-import { type PhoneCountry, phoneCountries } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { isSecondaryEmailKept } from '../data/booking-request';
 import { contactMobileError } from '../data/passenger-validation';

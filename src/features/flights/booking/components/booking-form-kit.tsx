@@ -1,7 +1,7 @@
 import { Check, ChevronDown } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import { FieldDescriptionContext, useFieldDescription } from '../../../../ui/kit/fields/field-description';
-import type { PhoneCountry } from '../../../auth';
 import styles from './booking.module.css';
 
 export function FormSectionCard({

@@ -6,6 +6,7 @@ import { useNavigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { contactEmail } from '../../../../core/session/session-contact';
 import { displayPriceConverterProvider, effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
+import { passengerTypeLabel } from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
 import { CharacterFilterFormatter } from '../../../../l10n/formatters/input-formatters';
 import {
@@ -28,7 +29,6 @@ import { FormFieldFrame, FormSectionCard } from './booking-form-kit';
 import { PriceSummaryAction, PriceSummaryLine } from './booking-pieces';
 import { contactFieldErrorText, passengerCountText } from './booking-texts';
 import { showPriceEditDialog } from './price-edit-dialog';
-import { passengerTypeLabel } from './price-edit-type-row';
 
 /** Typing white space into an e-mail field does nothing. */
 export const noSpaces = [new CharacterFilterFormatter(/\S/)];

@@ -1,5 +1,7 @@
 import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
+import { passengerTypeLabel } from '../../../../domain/travel/segment-texts';
 import {
   type CalendarSystem,
   formatGregorian,
@@ -10,10 +12,8 @@ import {
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { AuthFieldError } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import type { PassengerType } from '../../results/data/flight-offer';
 import { type PassengerGender, passengerTypesOf } from '../data/passenger';
 import type { DocumentNote, PassengerFieldError } from '../data/passenger-validation';
-import { passengerTypeLabel } from './price-edit-type-row';
 
 /** The message shown under a passenger field for its error. */
 export function passengerFieldErrorText(strings: AppLocalizations, error: PassengerFieldError): string {

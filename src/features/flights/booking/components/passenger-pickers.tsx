@@ -1,16 +1,9 @@
 import { List } from 'lucide-react';
 import { provider, useNotifier, useWatch } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
-import {
-  EmptyStateView,
-  FilledButton,
-  SavedPassengerResults,
-  SearchBoxField,
-  SheetFrame,
-  showAppSheet,
-} from '../../../../ui/kit';
-import type { PassengerType } from '../../results/data/flight-offer';
+import { EmptyStateView, FilledButton, SearchBoxField, SheetFrame, showAppSheet } from '../../../../ui/kit';
 import type { PassengerGender } from '../data/passenger';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import type { SavedPassenger } from '../data/saved-passengers';
@@ -19,6 +12,7 @@ import { savedPassengersNotifierProvider } from '../state/saved-passengers-notif
 import styles from './booking.module.css';
 import { OptionRow, StatusPanel } from './booking-form-kit';
 import { genderLabel } from './booking-texts';
+import { SavedPassengerResults } from './saved-passenger-results';
 
 /**
  * Opens the passport scan for one passenger and answers what it read; tests replace it, and none

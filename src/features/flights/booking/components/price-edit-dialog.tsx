@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { Navigator } from '../../../../core/navigation';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons/theme-buttons';
 import { showAppSheet } from '../../../../ui/kit/sheets/app-sheet';
 import { SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets/sheet-frame';
-import type { FlightOffer } from '../../results/data/flight-offer';
 import {
   canApplyPriceEdit,
   hasNegativePrice,

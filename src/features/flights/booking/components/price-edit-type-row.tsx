@@ -1,21 +1,13 @@
+import type { PassengerFareBreakdown } from '../../../../domain/travel/flight-offer';
+import { passengerTypeLabel } from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
 import { DecimalAmountFormatter, normalizeAmountText } from '../../../../l10n/formatters/input-formatters';
 import { formatMoneyWithSymbol, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { LabeledTextField } from '../../../../ui/kit/fields/labeled-text-field';
 import { SegmentedChoice } from '../../../../ui/kit/selection/segmented-choice';
-import type { PassengerFareBreakdown, PassengerType } from '../../results/data/flight-offer';
 import { newPricePerPerson, type PriceEdit, type PriceEditRow } from '../data/price-edit';
 import styles from './price-edit.module.css';
-
-export function passengerTypeLabel(strings: AppLocalizations, type: PassengerType): string {
-  const index = type.index;
-  return index === 0
-    ? strings.passengerAdult
-    : index === 1
-      ? strings.passengerChild
-      : strings.passengerInfant;
-}
 
 export function moneyWithSymbol(strings: AppLocalizations, amount: number, currency: string): string {
   return formatMoneyWithSymbol(strings, new Money(amount, currency));

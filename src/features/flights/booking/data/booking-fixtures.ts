@@ -1,10 +1,10 @@
 /** Offers and booking arguments for tests: fare breakdowns by type and journeys by their flags. */
 import { CalendarDay } from '../../../../core/models/date-time';
 import { Decimal } from '../../../../core/models/decimal';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem } from '../../../../domain/travel/offer-fixtures';
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import { FlightBookingArgs } from '../../results/data/booking-args';
-import { type FlightOffer, parseFlightOffer } from '../../results/data/flight-offer';
-import { journeyItem } from '../../results/data/offer-fixtures';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 
 export interface FareShape {

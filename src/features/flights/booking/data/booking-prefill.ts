@@ -1,12 +1,11 @@
 import type { SessionInfo } from '../../../../core/session/session-info';
-import { type Nationality, nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import {
   type PhoneCountry,
-  type PhoneNumber,
-  parseNationalMobile,
   phoneCountries,
   phoneCountryForDialCode,
-} from '../../../auth';
+} from '../../../../domain/phone/phone-country';
+import { type PhoneNumber, parseNationalMobile } from '../../../../domain/phone/phone-number';
+import { type Nationality, nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 
 export { contactEmail } from '../../../../core/session/session-contact';
 

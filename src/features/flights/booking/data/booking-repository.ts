@@ -5,7 +5,7 @@ import { HttpClientError } from '../../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../../core/network/server-messages';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { orgTimeZoneLoaderProvider } from '../../../../domain/brand/org-time-zone-loader';
-import { BookingFailure, BookingFailureReason } from './booking-failure';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import type { BookingRequest } from './booking-request';
 import { type BookingResult, bookingFailureFromHttpError, parseBookingResult } from './booking-result';
 

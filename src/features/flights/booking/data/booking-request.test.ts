@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PhoneNumber, phoneCountryForIso } from '../../../auth';
-import { PassengerType } from '../../results/data/flight-offer';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
+import { PhoneNumber } from '../../../../domain/phone/phone-number';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { day, nationality, testArgs } from './booking-fixtures';
 import { BookingRequest, travellerRequestOf } from './booking-request';
 import { PassengerInput } from './passenger';

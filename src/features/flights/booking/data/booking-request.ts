@@ -1,7 +1,7 @@
 import { CalendarDay } from '../../../../core/models/date-time';
 import { Value } from '../../../../core/models/value';
-import type { PhoneNumber } from '../../../auth';
-import type { PassengerType, RawItinerary } from '../../results/data/flight-offer';
+import type { PhoneNumber } from '../../../../domain/phone/phone-number';
+import type { PassengerType, RawItinerary } from '../../../../domain/travel/flight-offer';
 import type { PassengerGender, PassengerInput } from './passenger';
 import { cleanPassengerName, cleanPassportNumber, type DocumentRequirements } from './passenger-validation';
 import type { PriceChangeRequest } from './price-edit';

@@ -6,9 +6,9 @@ import { parseServerMessages } from '../../../../core/network/server-messages';
 import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
+import { jsonObject, readJsonNum, readJsonText } from '../../../../domain/travel/json-readers';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { jsonObject, readJsonNum, readJsonText } from '../../results/data/json-readers';
-import { BookingFailure, BookingFailureReason } from './booking-failure';
 import type { BookingTravellerRequest } from './booking-request';
 import type { PriceChangeRequest } from './price-edit';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { phoneCountryForIso } from '../../../auth';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { PassengerType } from '../../results/data/flight-offer';
 import { day, nationality, testArgs } from './booking-fixtures';
 import { BookingTripDates, PassengerEntry, PassengerInput } from './passenger';
 import {

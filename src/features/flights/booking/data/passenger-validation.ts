@@ -1,6 +1,7 @@
 import { CalendarDay } from '../../../../core/models/date-time';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
-import { type AuthFieldError, type PhoneCountry, validateLoginIdentifier } from '../../../auth';
+import { type AuthFieldError, validateLoginIdentifier } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import type { BookingTripDates, PassengerEntry, PassengerInput } from './passenger';
 

@@ -1,7 +1,7 @@
 import type { CalendarDay } from '../../../../core/models/date-time';
 import { Value } from '../../../../core/models/value';
+import { type FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
-import { type FlightOffer, PassengerType } from '../../results/data/flight-offer';
 
 export type PassengerGender = 'male' | 'female';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PassengerType } from '../../results/data/flight-offer';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { testOffer } from './booking-fixtures';
 import {
   canApplyPriceEdit,

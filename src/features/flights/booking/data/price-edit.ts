@@ -1,7 +1,11 @@
 import { Decimal } from '../../../../core/models/decimal';
 import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
-import type { FlightOffer, PassengerFareBreakdown, PassengerType } from '../../results/data/flight-offer';
+import type {
+  FlightOffer,
+  PassengerFareBreakdown,
+  PassengerType,
+} from '../../../../domain/travel/flight-offer';
 
 export type PriceEditType = 'targetAmount' | 'amountChange' | 'percentOfBase' | 'percentOfTotal';
 export const priceEditTypes: readonly PriceEditType[] = [

@@ -7,10 +7,10 @@ import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { HttpClientError } from '../../../../core/network/http-client-error';
 import { classifyTransportFault } from '../../../../core/network/transport-fault';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
+import { readJsonText } from '../../../../domain/travel/json-readers';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
 import { countryCodeOf } from '../../../contracts';
-import type { PassengerType } from '../../results/data/flight-offer';
-import { readJsonText } from '../../results/data/json-readers';
 import type { PassengerGender } from './passenger';
 
 /** A passenger the account booked before. */

@@ -5,13 +5,15 @@ import { createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import { createNavigator, useRoute } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import type { Language } from '../../../../l10n';
 import { createFakePlatform } from '../../../../platform';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
-import { brandDefaultPhoneCountryProvider, phoneCountryForIso } from '../../../auth';
+import { brandDefaultPhoneCountryProvider } from '../../../auth';
 import {
   type Contract,
   type ContractListRepository,
@@ -19,7 +21,6 @@ import {
 } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { BookingFailure, BookingFailureReason } from '../data/booking-failure';
 import { day, nationality, testOffer } from '../data/booking-fixtures';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import type { BookingRequest } from '../data/booking-request';

@@ -2,6 +2,7 @@ import { AlertTriangle } from 'lucide-react';
 import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
+import { showBookingFailedSheet } from '../../../../domain/travel/booking-failed-sheet';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
@@ -13,7 +14,6 @@ import { resultsTickProvider } from '../../results/state/results-tick';
 import { restoreSearchProviders } from '../../search';
 import styles from '../components/booking.module.css';
 import { BookingContactSection } from '../components/booking-contact-section';
-import { showBookingFailedSheet } from '../components/booking-failed-sheet';
 import {
   BookingFlightCard,
   BookingPageHeader,

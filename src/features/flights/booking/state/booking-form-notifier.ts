@@ -3,17 +3,14 @@ import { CalendarDay } from '../../../../core/models/date-time';
 import type { Money } from '../../../../core/models/money';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { SessionInfo } from '../../../../core/session/session-info';
+import { phoneCountryForDialCode } from '../../../../domain/phone/phone-country';
+import { type PhoneNumber, parseNationalMobile } from '../../../../domain/phone/phone-number';
+import { BookingFailure } from '../../../../domain/travel/booking-failure';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { clockProvider } from '../../../../platform/providers';
-import {
-  brandDefaultPhoneCountryProvider,
-  type PhoneNumber,
-  parseNationalMobile,
-  phoneCountryForDialCode,
-} from '../../../auth';
+import { brandDefaultPhoneCountryProvider } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import type { PassengerType } from '../../results/data/flight-offer';
-import { BookingFailure } from '../data/booking-failure';
 import { contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingRequest, travellerRequestOf } from '../data/booking-request';

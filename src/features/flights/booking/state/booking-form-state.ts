@@ -1,8 +1,8 @@
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { Value } from '../../../../core/models/value';
-import type { PhoneCountry } from '../../../auth';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
+import type { BookingFailure } from '../../../../domain/travel/booking-failure';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import type { BookingFailure } from '../data/booking-failure';
 import type { BookingTripDates, PassengerEntry, PassengerInput } from '../data/passenger';
 import type { PriceEdit } from '../data/price-edit';
 

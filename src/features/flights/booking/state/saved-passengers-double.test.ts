@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { createContainer } from '../../../../core/container';
 import { HttpClient } from '../../../../core/network/http-client';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { useMockServer } from '../../../../mocks/node';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { PassengerType } from '../../results/data/flight-offer';
 import { SavedPassengersRepository, savedPassengersRepositoryProvider } from '../data/saved-passengers';
 import { savedPassengersNotifierProvider } from './saved-passengers-notifier';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/container';
+import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { PassengerType } from '../../results/data/flight-offer';
 import { day } from '../data/booking-fixtures';
 import {
   parseSavedPassenger,

@@ -1,8 +1,8 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
 import { Value } from '../../../../core/models/value';
+import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import type { TimerHandle } from '../../../../platform/clock/clock';
 import { clockProvider } from '../../../../platform/providers';
-import type { PassengerType } from '../../results/data/flight-offer';
 import {
   type SavedPassenger,
   SavedPassengersFailure,

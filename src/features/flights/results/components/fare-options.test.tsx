@@ -8,11 +8,11 @@ import {
   type MoneyConverter,
   unconverted,
 } from '../../../../domain/currency/display-price';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { fareDifferenceText, fareSummary } from './fare-options';
 import { showFareChoiceSheet } from './results-sheets';
 

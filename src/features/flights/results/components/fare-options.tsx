@@ -8,16 +8,20 @@ import {
   displayPriceConverterProvider,
   type MoneyConverter,
 } from '../../../../domain/currency/display-price';
+import type { FlightJourney } from '../../../../domain/travel/flight-journey';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
+import {
+  baggageText,
+  joinWithParenthetical,
+  offerSupplierLabel,
+} from '../../../../domain/travel/journey-texts';
+import { cabinClassLabel, ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
 import { formatPriceStep, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { useTextDirection } from '../../../../ui/kit';
-import type { FlightJourney } from '../data/flight-journey';
-import type { FlightOffer } from '../data/flight-offer';
-import { cabinClassLabel, ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import styles from './fare-options.module.css';
-import { baggageText, joinWithParenthetical, offerSupplierLabel } from './result-texts';
 
 /** The fewest seats left over the journeys, each journey by its fewest known; none when nothing is known. */
 export function offerSeatsLeft(offer: FlightOffer): number | null {

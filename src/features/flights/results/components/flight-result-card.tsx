@@ -5,20 +5,9 @@ import {
   displayPriceConverterProvider,
   type MoneyConverter,
 } from '../../../../domain/currency/display-price';
-import { useCalendar, useL10n } from '../../../../l10n';
-import {
-  currencyShortName,
-  currencySymbol,
-  formatAmount,
-  formatPriceWithSymbol,
-} from '../../../../l10n/formatters/money';
-import { FilledButton, useTextDirection } from '../../../../ui/kit';
-import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
-import type { FlightJourney } from '../data/flight-journey';
-import type { FlightOffer } from '../data/flight-offer';
-import type { ResultCardTab } from '../details/details-texts';
-import { ResultCardTabBar } from '../details/flight-details-sheet';
-import { AirlineLogoBox } from './airline-logo';
+import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
+import type { FlightJourney } from '../../../../domain/travel/flight-journey';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import {
   airportLineText,
   baggageText,
@@ -31,7 +20,18 @@ import {
   seatsLeftOf,
   stopsText,
   timeHm,
-} from './result-texts';
+} from '../../../../domain/travel/journey-texts';
+import type { ResultCardTab } from '../../../../domain/travel/segment-texts';
+import { useCalendar, useL10n } from '../../../../l10n';
+import {
+  currencyShortName,
+  currencySymbol,
+  formatAmount,
+  formatPriceWithSymbol,
+} from '../../../../l10n/formatters/money';
+import { FilledButton, useTextDirection } from '../../../../ui/kit';
+import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
+import { ResultCardTabBar } from '../details/flight-details-sheet';
 import styles from './results.module.css';
 
 export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }) {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Money } from '../../../../core/models/money';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { offerShareText, shareOfferText } from './offer-share';
 
 const en = catalogueLocalizations('en');

@@ -1,9 +1,9 @@
 import type { Money } from '../../../../core/models/money';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
+import { timeHm } from '../../../../domain/travel/journey-texts';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import type { FlightOffer } from '../data/flight-offer';
-import { timeHm } from './result-texts';
 
 export interface OfferShareText {
   readonly text: string;

@@ -6,10 +6,10 @@ import {
   displayPriceConverterProvider,
   type MoneyConverter,
 } from '../../../../domain/currency/display-price';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { SheetDragHandle, SheetFrame, showAppSheet } from '../../../../ui/kit';
-import type { FlightOffer } from '../data/flight-offer';
 import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
 import { FareOptionsList } from './fare-options';

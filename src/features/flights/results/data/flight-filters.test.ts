@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem, offerItem, type SegmentShape } from '../../../../domain/travel/offer-fixtures';
 import { FilterRange, FlightFilters, FlightStopBucket } from './flight-filters';
-import { type FlightOffer, parseFlightOffer } from './flight-offer';
-import { journeyItem, offerItem, type SegmentShape } from './offer-fixtures';
 
 const offerOf = (
   journeys: readonly (readonly SegmentShape[])[],

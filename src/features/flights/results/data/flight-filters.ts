@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
-import { type FlightOffer, timeOfDayHours } from './flight-offer';
+import { type FlightOffer, timeOfDayHours } from '../../../../domain/travel/flight-offer';
 
 export const FlightStopBucket = defineEnum('FlightStopBucket', ['direct', 'oneStop', 'twoOrMore']);
 export type FlightStopBucket = MemberOf<typeof FlightStopBucket>;

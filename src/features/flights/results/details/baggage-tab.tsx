@@ -1,20 +1,20 @@
 import { Luggage } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
-import { useL10n } from '../../../../l10n';
-import { FilledButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
-import { localizedNameText } from '../../search/data/flight-helpers';
-import { baggageText } from '../components/result-texts';
-import { FareQuery } from '../data/fare-query';
+import { FareQuery } from '../../../../domain/travel/fare-query';
 import {
   baggageEmptyTexts,
   baggageFailureTexts,
   type FlightBaggageInfo,
   flightBaggageProvider,
-} from '../data/flight-baggage';
-import type { FlightOffer, PassengerType } from '../data/flight-offer';
+} from '../../../../domain/travel/flight-baggage';
+import { localizedNameText } from '../../../../domain/travel/flight-helpers';
+import type { FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
+import { baggageText } from '../../../../domain/travel/journey-texts';
+import { passengerTypeLabel, plainCode } from '../../../../domain/travel/segment-texts';
+import { useL10n } from '../../../../l10n';
+import { FilledButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
 import styles from './details.module.css';
-import { passengerTypeLabel, plainCode } from './details-texts';
 import { SegmentedSwitcher } from './journey-details';
 
 export function OutlinedPanel({

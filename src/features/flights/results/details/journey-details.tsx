@@ -1,12 +1,9 @@
 import { ArrowLeft, ArrowRight, Clock, Hourglass, PlaneLanding, PlaneTakeoff } from 'lucide-react';
 import { Fragment, type ReactNode, useState } from 'react';
-import { useCalendar, useL10n } from '../../../../l10n';
-import { useTextDirection } from '../../../../ui/kit';
-import { localizedNameText } from '../../search/data/flight-helpers';
-import { baggageText, timeHm } from '../components/result-texts';
-import type { FlightJourney, FlightSegment } from '../data/flight-journey';
-import type { FlightOffer } from '../data/flight-offer';
-import styles from './details.module.css';
+import { localizedNameText } from '../../../../domain/travel/flight-helpers';
+import type { FlightJourney, FlightSegment } from '../../../../domain/travel/flight-journey';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
+import { baggageText, timeHm } from '../../../../domain/travel/journey-texts';
 import {
   airportPlaceLabel,
   cabinClassLabel,
@@ -14,7 +11,10 @@ import {
   journeyDurationText,
   layoverText,
   plainCode,
-} from './details-texts';
+} from '../../../../domain/travel/segment-texts';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { useTextDirection } from '../../../../ui/kit';
+import styles from './details.module.css';
 
 export interface SegmentedSwitcherProps {
   readonly items: readonly string[];

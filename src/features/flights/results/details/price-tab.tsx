@@ -1,11 +1,15 @@
 import { CircleCheck } from 'lucide-react';
 import type { Money } from '../../../../core/models/money';
 import { type MoneyConverter, unconverted } from '../../../../domain/currency/display-price';
+import type { FlightOffer, PassengerFareBreakdown } from '../../../../domain/travel/flight-offer';
+import {
+  breakdownTotal,
+  passengerTypeLabel,
+  priceBreakdownsOf,
+} from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
 import { currencyShortName, formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
-import type { FlightOffer, PassengerFareBreakdown } from '../data/flight-offer';
 import styles from './details.module.css';
-import { breakdownTotal, passengerTypeLabel, priceBreakdownsOf } from './details-texts';
 
 function symbolText(strings: ReturnType<typeof useL10n>, money: Money): string {
   return formatMoneyWithSymbol(strings, money);

@@ -12,21 +12,25 @@ import {
 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
-import { isRtlText, useL10n } from '../../../../l10n';
-import { CrossFade, FootnoteText, OutlinedButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
-import { localizedNameText } from '../../search/data/flight-helpers';
-import { AirlineLogoBox } from '../components/airline-logo';
-import { FareQuery } from '../data/fare-query';
-import { type FareRuleSegment, type FlightRuleItem, flightRulesProvider } from '../data/fare-rules';
-import type { FlightOffer, PassengerType } from '../data/flight-offer';
-import styles from './details.module.css';
+import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
+import { FareQuery } from '../../../../domain/travel/fare-query';
+import {
+  type FareRuleSegment,
+  type FlightRuleItem,
+  flightRulesProvider,
+} from '../../../../domain/travel/fare-rules';
+import { localizedNameText } from '../../../../domain/travel/flight-helpers';
+import type { FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
 import {
   fareRouteHeading,
   flightCodeText,
   passengerTypePluralLabel,
   rulesFailureMessage,
   ruleTopicLabel,
-} from './details-texts';
+} from '../../../../domain/travel/segment-texts';
+import { isRtlText, useL10n } from '../../../../l10n';
+import { CrossFade, FootnoteText, OutlinedButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
+import styles from './details.module.css';
 
 export function PassengerTypeChip({
   label,

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Money } from '../../../../core/models/money';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import {
+  journeyItem,
+  type OfferShape,
+  offerItem,
+  type SegmentShape,
+} from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { FlightStopBucket } from '../data/flight-filters';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
 import { ChoiceKind } from './filter-kinds';
 import { buildFilterOptions, stopBucketOf, stopsLabel, subsystemLabel } from './filter-options';
 

@@ -1,8 +1,8 @@
 import type { Money } from '../../../../core/models/money';
+import { localizedNameText } from '../../../../domain/travel/flight-helpers';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { localizedNameText } from '../../search/data/flight-helpers';
 import { stopBucketOf } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
 import type { ChoiceKind } from './filter-kinds';
 
 type Texts = AppLocalizations;

@@ -2,13 +2,18 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState as useStateOf } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Money } from '../../../../core/models/money';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import {
+  journeyItem,
+  type OfferShape,
+  offerItem,
+  type SegmentShape,
+} from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
 import { AppPalette } from '../../../../ui/theme/app-palette';
 import { colorToCss } from '../../../../ui/theme/color';
 import { FilterRange, FlightFilters } from '../data/flight-filters';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, type OfferShape, offerItem, type SegmentShape } from '../data/offer-fixtures';
 import { ChoiceKind, RangeKind } from './filter-kinds';
 import type { FilterOption } from './filter-options';
 import { rangeSourceOf } from './filter-ranges';

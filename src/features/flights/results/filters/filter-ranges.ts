@@ -1,10 +1,10 @@
 import { Decimal } from '../../../../core/models/decimal';
 import { type MoneyConverter, unconverted } from '../../../../domain/currency/display-price';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
+import { durationText } from '../../../../domain/travel/journey-texts';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { durationText } from '../components/result-texts';
 import { FilterRange } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
 import type { RangeKind } from './filter-kinds';
 import { offerKeysOf } from './offer-keys';
 

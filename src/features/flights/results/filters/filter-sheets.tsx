@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import type { Money } from '../../../../core/models/money';
 import type { Navigator } from '../../../../core/navigation';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit';
 import type { FlightFilters } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
 import { ChoiceControl, choiceTitle, RangeControl, ShowFlightsButton } from './filter-controls';
 import type { ChoiceKind, RangeKind } from './filter-kinds';
 import { buildFilterOptions } from './filter-options';

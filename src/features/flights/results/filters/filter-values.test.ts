@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '../../../../core/models/money';
+import { type FlightOffer, parseFlightOffer, readOfferItems } from '../../../../domain/travel/flight-offer';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { demoSearchAnswer } from '../../../../mocks/handlers/flights';
 import { FilterRange, FlightFilters, FlightStopBucket } from '../data/flight-filters';
-import { type FlightOffer, parseFlightOffer, readOfferItems } from '../data/flight-offer';
-import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { groupOffers } from '../state/results-state';
 import { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filter-chips';
 import { ChoiceKind, choiceKeys, RangeKind, withChoice, withRange } from './filter-kinds';

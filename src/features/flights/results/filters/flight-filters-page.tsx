@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import type { Money } from '../../../../core/models/money';
 import type { Navigator, PopupHandle } from '../../../../core/navigation';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import { FiltersHeaderRow, SheetActionBar, SheetTitleBar, SheetTitleIdContext } from '../../../../ui/kit';
 import { FlightFilters } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
 import {
   ChoiceControl,
   choiceTitle,

@@ -1,5 +1,5 @@
+import { type FlightOffer, timeOfDayHours } from '../../../../domain/travel/flight-offer';
 import { type FlightFilters, type FlightStopBucket, flightKey, stopBucketOf } from '../data/flight-filters';
-import { type FlightOffer, timeOfDayHours } from '../data/flight-offer';
 
 /** What the filters look at of one offer, read once so that a recount visits plain fields. */
 export interface OfferKeys {

@@ -9,12 +9,12 @@ import {
   type MoneyConverter,
   unconverted,
 } from '../../../../domain/currency/display-price';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import { formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import touch from '../../../../ui/kit/touch-target.module.css';
 import { FlightFilters } from '../data/flight-filters';
-import type { FlightOffer } from '../data/flight-offer';
 import { appliedFilterChips, type QuickChip, quickFilterChips } from './filter-chips';
 import { rangeSourceOf } from './filter-ranges';
 import { showChoiceFilterSheet, showRangeFilterSheet } from './filter-sheets';

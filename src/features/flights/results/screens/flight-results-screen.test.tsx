@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
@@ -17,7 +18,6 @@ import {
 } from '../../search/data/search-models';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { FlightBookingArgs } from '../data/booking-args';
-import type { FlightOffer } from '../data/flight-offer';
 import FlightResultsScreen from './flight-results-screen';
 
 useMockServer();

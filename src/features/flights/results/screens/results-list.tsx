@@ -7,12 +7,12 @@ import {
   displayPriceConverterProvider,
   type MoneyConverter,
 } from '../../../../domain/currency/display-price';
+import type { FlightOffer } from '../../../../domain/travel/flight-offer';
+import type { ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
 import { LoadMoreFooter } from '../../../../ui/kit';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
 import { FlightResultCardView } from '../components/flight-result-card';
-import type { FlightOffer } from '../data/flight-offer';
-import type { ResultCardTab } from '../details/details-texts';
 import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { type FlightResultsState, faresFor } from '../state/results-state';
 import styles from './flight-results-screen.module.css';

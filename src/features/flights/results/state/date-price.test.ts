@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { Money } from '../../../../core/models/money';
 import { ValueMap } from '../../../../core/models/value-map';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import {
   FlightSearchLeg,
   FlightSearchOptions,
@@ -10,8 +12,6 @@ import {
   TravellerCounts,
   type TripType,
 } from '../../search/data/search-models';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { offerItem } from '../data/offer-fixtures';
 import { cheaperDate, DatePriceState, datePriceStripDays, stripCells, withLoadedAnswer } from './date-price';
 
 const day = (d: number, m = 5) => CalendarDay.of(2026, m, d);

@@ -4,8 +4,8 @@ import { Decimal } from '../../../../core/models/decimal';
 import type { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import { ValueMap } from '../../../../core/models/value-map';
+import type { FlexibleDatePrice, FlightOffer } from '../../../../domain/travel/flight-offer';
 import { datePriceKey, type FlightSearchRequest } from '../../search/data/search-models';
-import type { FlexibleDatePrice, FlightOffer } from '../data/flight-offer';
 
 /** Known prices of leg 0 by day: a day mapped to null is known to have no price. */
 export type DayPrices = ValueMap<CalendarDay, Money | null>;

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '../../../../core/container';
-import type { FlightOffer, RawItinerary } from '../data/flight-offer';
+import type { FlightOffer, RawItinerary } from '../../../../domain/travel/flight-offer';
 
 /** The hash of the itinerary's printed items, in order; equal itineraries agree within one run. */
 export function flightResultLikeHash(itinerary: RawItinerary): number {

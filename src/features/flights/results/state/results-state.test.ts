@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
 import {
@@ -19,8 +21,6 @@ import {
 } from '../../search/data/search-models';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
 import { FilterRange, FlightFilters } from '../data/flight-filters';
-import { type FlightOffer, parseFlightOffer } from '../data/flight-offer';
-import { journeyItem, offerItem } from '../data/offer-fixtures';
 import { FlightSort, FlightSortKey, groupOffers, recommendedRanks, sortOffers } from './results-state';
 
 interface Spec {

@@ -1,10 +1,10 @@
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
 import { ValueMap } from '../../../../core/models/value-map';
+import type { FlexibleDatePrice, FlightOffer } from '../../../../domain/travel/flight-offer';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { FlightFilters } from '../data/flight-filters';
-import type { FlexibleDatePrice, FlightOffer } from '../data/flight-offer';
 
 export const FlightResultsStatus = defineEnum('FlightResultsStatus', ['loading', 'loaded', 'failed']);
 export type FlightResultsStatus = MemberOf<typeof FlightResultsStatus>;

@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../../../core/container';
+import {
+  type AirlineRef,
+  airlineSearchProvider,
+  pickPersianName,
+} from '../../../../domain/travel/airline-lookup';
 import { useL10n } from '../../../../l10n';
 import { SearchTextInput } from '../../../../ui/kit/auth-extras/search-text-input';
-import { type AirlineRef, airlineSearchProvider, pickPersianName } from '../data/airline-lookup';
 import type { AirlineFilterRule } from '../data/search-models';
 import { tapAirlineRule } from '../state/search-sheet-rules';
 import { OptionChip } from './advanced-search-parts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { formatSearchDate } from '../../../../domain/travel/flight-helpers';
 import { useCalendar } from '../../../../l10n/react/calendar-scope';
 import { useL10n } from '../../../../l10n/react/localization-scope';
-import { formatSearchDate } from '../data/flight-helpers';
 import type { RecentFlightSearch } from '../data/search-form';
 import { airportCodeOrLabel, type SelectedAirport } from '../data/search-models';
 import styles from './search-form.module.css';

@@ -1,12 +1,12 @@
 import { type Container, family, Notifier, notifierProvider } from '../../../../core/container';
 import { nextSlice, nextTask } from '../../../../core/loading/next-task';
-import { clockProvider } from '../../../../platform/providers';
-import type { FlightFilters } from '../../results/data/flight-filters';
 import {
   type FlightOffer,
   readFlexibleDateItems,
   readOfferItemsInSlices,
-} from '../../results/data/flight-offer';
+} from '../../../../domain/travel/flight-offer';
+import { clockProvider } from '../../../../platform/providers';
+import type { FlightFilters } from '../../results/data/flight-filters';
 import {
   FlightResultsState,
   FlightResultsStatus,

@@ -4,6 +4,7 @@ import { useContainer, useIsMounted, useWatch } from '../../../../core/container
 import { normalizeDigits } from '../../../../core/models';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { bankLegOwnerProvider, walletSubject } from '../../../../domain/bank-legs';
+import { showBookingFailedSheet } from '../../../../domain/travel/booking-failed-sheet';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { currencyShortName, formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
 import { formatInteger } from '../../../../l10n/numbers';
@@ -17,7 +18,6 @@ import {
   showConfirmDialog,
   TextLinkButton,
 } from '../../../../ui/kit';
-import { showBookingFailedSheet } from '../../../flights';
 import { BankPaymentResult } from '../../bank/data/bank-payment-result';
 import { pendingBankPaymentsProvider } from '../../bank/data/bank-providers';
 import { GatewayLogo, gatewayDisplayName } from '../../components/gateway-names';

@@ -7,6 +7,8 @@ import { authStateProvider } from '../../../../core/session/auth-controller';
 import { accessRightsProvider } from '../../../../domain/access';
 import { brandProvider } from '../../../../domain/brand/brand';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
+import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
+import { paymentTypeLabel } from '../../../../domain/ledger/payment-types';
 import { useCalendar, useL10n, walletRequestAmountFormatters } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { currencyShortName } from '../../../../l10n/formatters/money';
@@ -19,10 +21,8 @@ import { InputPickerField, LabeledTextField } from '../../../../ui/kit/fields';
 import { showAppDatePicker, showChoiceSheet, showTimePickerSheet } from '../../../../ui/kit/pickers';
 import { CheckOptionRow } from '../../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
-import { paymentTypeLabel } from '../../../checkout';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { type Currency, paymentCurrenciesProvider } from '../../../payments';
-import { formatLedgerDateTime } from '../../components/ledger-texts';
 import { accountDetailsProvider, transactionsRepositoryProvider } from '../../data/ledger-api';
 import {
   type DepositAccounts,

@@ -1,13 +1,14 @@
 import { Paperclip, Upload } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
 import { accessRightsProvider } from '../../../../domain/access';
+import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
+import { paymentTypeLabel } from '../../../../domain/ledger/payment-types';
 import { ltrIsolate, useCalendar, useL10n } from '../../../../l10n';
 import { OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';
 import { MessageBanner } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
-import { paymentTypeLabel } from '../../../checkout';
-import { formatLedgerDateTime, ledgerMoneyText } from '../../components/ledger-texts';
+import { ledgerMoneyText } from '../../components/ledger-texts';
 import { isPlainCustomer } from '../fund-request-form';
 import { type LedgerRequest, LedgerRequestStatus } from '../ledger-request';
 import { receiptAttachmentsProvider } from '../receipt-api';

@@ -1,0 +1,43 @@
+import { Value } from '../../core/models/value';
+import type { PhoneCountry } from './phone-country';
+
+/** A national mobile number: ASCII digits of the country's exact length, its leading digit, no trunk "0". */
+export class PhoneNumber extends Value {
+  /** Made only by `parseNationalMobile`, which guarantees the invariant. */
+  constructor(
+    readonly country: PhoneCountry,
+    readonly national: string,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.country, this.national];
+  }
+
+  protected override get typeName(): string {
+    return 'PhoneNumber';
+  }
+
+  /** "0098" + national digits: the identifier text the back end receives. */
+  get international(): string {
+    return `${this.country.internationalPrefix}${this.national}`;
+  }
+
+  /** "+98 9123456789": what the code screens show. */
+  get display(): string {
+    return `${this.country.label} ${this.national}`;
+  }
+}
+
+const asciiDigits = /^[0-9]+$/;
+
+/** Trims, drops one trunk "0", then demands the country's length and leading digit. */
+export function parseNationalMobile(text: string, country: PhoneCountry): PhoneNumber | null {
+  let digits = text.trim();
+  if (digits.startsWith('0')) digits = digits.slice(1);
+  if (!asciiDigits.test(digits)) return null;
+  if (digits.length !== country.nationalLength || !digits.startsWith(country.leadingDigit)) return null;
+  return new PhoneNumber(country, digits);
+}

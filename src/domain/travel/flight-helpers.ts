@@ -1,0 +1,33 @@
+import type { CalendarDay } from '../../core/models/date-time';
+import type { Language } from '../../core/models/languages';
+import { type CalendarSystem, formatWeekdayMonthDay, gregorianLocaleTag } from '../../l10n';
+import { type LocalizedName, pickPersianName } from './airline-lookup';
+
+export const isPersian = (strings: { readonly localeName: Language }): boolean => strings.localeName === 'fa';
+
+/** A name in the UI language: its Persian form in Persian when that is not empty. */
+export function localizedNameText(strings: { readonly localeName: Language }, name: LocalizedName): string {
+  return pickPersianName(name, isPersian(strings));
+}
+
+/** The calendar day of a date-time at local midnight. */
+export function dateOnly(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * The date text of the search form: abbreviated weekday, day and abbreviated month ("Sat 7 Mar")
+ * in the Gregorian calendar, the weekday-month-day text in the Jalali one.
+ */
+export function formatSearchDate(day: CalendarDay, calendar: CalendarSystem, language: Language): string {
+  if (calendar.name !== 'gregorian') return formatWeekdayMonthDay(day, calendar, language);
+  const format = new Intl.DateTimeFormat(gregorianLocaleTag(language), {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    timeZone: 'UTC',
+  });
+  const parts = format.formatToParts(Date.UTC(day.year, day.month - 1, day.day));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('weekday')} ${part('day')} ${part('month')}`;
+}

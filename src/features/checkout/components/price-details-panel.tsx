@@ -1,0 +1,86 @@
+import { ChevronDown, ChevronUp, Info, RotateCcw } from 'lucide-react';
+import { useState } from 'react';
+import { Decimal } from '../../../core/models/decimal';
+import type { FlightOffer } from '../../../domain/travel/flight-offer';
+import { passengerTypeLabel } from '../../../domain/travel/segment-texts';
+import { useL10n } from '../../../l10n';
+import {
+  currencyDecimals,
+  decimalFormatWithDigits,
+  formatMoney,
+  type Money,
+} from '../../../l10n/formatters/money';
+import styles from './checkout.module.css';
+import { InfoNote, LabelValueLine } from './detail-display';
+
+export function PriceDetailsPanel({
+  offer,
+  contractNo,
+  total,
+  onRevert,
+}: {
+  readonly offer: FlightOffer;
+  readonly contractNo: number;
+  readonly total: Money;
+  readonly onRevert: () => void;
+}) {
+  const strings = useL10n();
+  const [expanded, setExpanded] = useState(true);
+  const number = (value: number, currency: string) =>
+    decimalFormatWithDigits(currencyDecimals(currency), strings.localeName)(value);
+  return (
+    <section className={`${styles.column} ${styles.gap12}`}>
+      <InfoNote icon={<Info size={20} />} title={strings.priceDetailsTitle} />
+      <div className={styles.card}>
+        <div className={styles.priceHeader}>
+          <div>
+            <p className={styles.cardTitle}>{strings.priceContractLine({ number: String(contractNo) })}</p>
+            <p className={styles.small} dir="ltr">
+              {formatMoney(strings, offer.total)}
+            </p>
+          </div>
+          <button type="button" className={styles.linkButton} onClick={onRevert}>
+            <RotateCcw size={14} aria-hidden="true" /> {strings.priceRevert}
+          </button>
+          <button
+            type="button"
+            className={styles.linkButton}
+            aria-expanded={expanded}
+            onClick={() => setExpanded((e) => !e)}
+          >
+            {strings.priceDetailsTitle}
+            {expanded ? (
+              <ChevronUp size={14} aria-hidden="true" />
+            ) : (
+              <ChevronDown size={14} aria-hidden="true" />
+            )}
+          </button>
+        </div>
+        {expanded &&
+          offer.fareBreakdowns.map((b) => (
+            <dl key={b.passengerType.name} className={styles.priceTable}>
+              <dt>{strings.priceAgeGroup}</dt>
+              <dd>{passengerTypeLabel(strings, b.passengerType)}</dd>
+              <dt>{strings.detailsBaseFare}</dt>
+              <dd>{number(b.baseFare.amount, b.baseFare.currency)}</dd>
+              <dt>{strings.priceTax}</dt>
+              <dd>{number(b.taxes.amount, b.taxes.currency)}</dd>
+              <dt>{strings.priceCommission}</dt>
+              <dd>{number(0, offer.total.currency)}</dd>
+              <dt>{strings.detailsQuantity}</dt>
+              <dd>×{number(b.quantity, 'IRR')}</dd>
+              <dt>{strings.detailsPerPerson}</dt>
+              <dd>{number(b.totalFare.amount, b.totalFare.currency)}</dd>
+              <dt>{strings.priceRowTotal}</dt>
+              <dd>
+                {number(Decimal.of(b.totalFare.amount).times(b.quantity).toNumber(), b.totalFare.currency)}
+              </dd>
+            </dl>
+          ))}
+        <div className={styles.totalLine} data-testid="amount-to-pay">
+          <LabelValueLine label={strings.priceTotalToPay} value={formatMoney(strings, total)} emphasis />
+        </div>
+      </div>
+    </section>
+  );
+}
