@@ -28,11 +28,13 @@ export { calendarDayOf, type DateInput, type DateTextOptions } from './calendar/
 export {
   type CalendarDateTextOptions,
   formatDateByCalendar,
+  formatNumericDate,
   formatShortDateByCalendar,
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
   formatZonedTime,
   type HourCycleChoice,
+  type NumericDateOptions,
   type ZonedTimeOptions,
 } from './calendar/date-texts';
 export {

@@ -3,7 +3,7 @@ import type { Language } from '../../core/models/languages';
 import { rtlIsolate } from '../bidi';
 import type { CalendarSystem } from './calendar-system';
 import { type DatePattern, formatGregorian } from './date-format-cache';
-import type { DateInput, DateTextOptions } from './date-input';
+import { calendarDayOf, type DateInput, type DateTextOptions } from './date-input';
 import {
   fourDigitYear,
   type JalaliDate,
@@ -98,6 +98,41 @@ export function formatWeekdayDayMonthYear(
     jalaliMonthName(date, brand),
     fourDigitYear(date.year),
   ]);
+}
+
+export interface NumericDateOptions extends DateTextOptions {
+  /** What stands between the fields: "/" unless told (" / ", "-"). */
+  readonly separator?: string;
+  /** The year first ("2025/01/05") instead of last ("05/01/2025"). */
+  readonly yearFirst?: boolean;
+}
+
+const fourDigits = (year: number) => (year < 0 ? `-${fourDigitYear(-year)}` : fourDigitYear(year));
+
+/**
+ * The numeric date, "DD/MM/YYYY" with a two-digit day and month and a four-digit year, in the
+ * calendar. Any valid date has a text: a day without a Jalali form (out of range, or a negative
+ * Jalali year) shows its Gregorian digits. An invalid date is "".
+ */
+export function formatNumericDate(
+  input: DateInput,
+  calendar: CalendarSystem,
+  options: NumericDateOptions = {},
+): string {
+  if (input instanceof Date && Number.isNaN(input.getTime())) return '';
+  const gregorian = calendarDayOf(input, options);
+  if (!Number.isFinite(gregorian.year)) return '';
+  let date: { readonly year: number; readonly month: number; readonly day: number } = gregorian;
+  if (calendar.name === 'jalali') {
+    try {
+      const jalali = toJalaliDate(gregorian);
+      if (jalali.year >= 0) date = jalali;
+    } catch {
+      // Out of the Jalali range: the Gregorian digits.
+    }
+  }
+  const fields = [twoDigits(date.day), twoDigits(date.month), fourDigits(date.year)];
+  return (options.yearFirst ? fields.reverse() : fields).join(options.separator ?? '/');
 }
 
 /**

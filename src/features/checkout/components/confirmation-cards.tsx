@@ -21,7 +21,7 @@ import type { CalendarDay } from '../../../core/models/date-time';
 import { Decimal } from '../../../core/models/decimal';
 import { useNavigator } from '../../../core/navigation';
 import type { AppLocalizations } from '../../../l10n';
-import { useCalendar, useL10n } from '../../../l10n';
+import { formatNumericDate, useCalendar, useL10n } from '../../../l10n';
 import {
   currencyDecimals,
   decimalFormatWithDigits,
@@ -32,7 +32,6 @@ import { FlagMeasureContext, useTextDirection } from '../../../ui/kit';
 import { copyToClipboardWithToast } from '../../../ui/kit/pickers/copy-to-clipboard';
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
-import { formatDateSlashed } from '../../contracts';
 import type { FlightBookingArgs, FlightJourney, FlightSegment, TimeInfoLineProps } from '../../flights';
 import {
   baggageText,
@@ -213,7 +212,7 @@ export function ReferenceCountdownBlock({
 }
 
 function dateText(day: CalendarDay | null, calendar: ReturnType<typeof useCalendar>): string {
-  return day === null ? dash : formatDateSlashed(day, calendar);
+  return day === null ? dash : formatNumericDate(day, calendar);
 }
 
 function typeLabel(strings: AppLocalizations, name: ConfirmationPassengerRow['type']): string {

@@ -1,4 +1,3 @@
-import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
 import {
   type CalendarSystem,
@@ -96,20 +95,6 @@ export function formatHoldRemaining(remainingMs: number): string {
   const minutes = Math.trunc((seconds % 3600) / 60);
   const rest = `${pad(minutes)}:${pad(seconds % 60)}`;
   return hours === 0 ? rest : `${pad(hours)}:${rest}`;
-}
-
-/** "DD/MM/YYYY" in the chosen calendar. */
-export function formatNumericDate(day: CalendarDay, calendar: CalendarSystem): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  if (calendar.name === 'jalali') {
-    try {
-      const jalali = toJalaliDate(day);
-      return `${pad(jalali.day)}/${pad(jalali.month)}/${jalali.year}`;
-    } catch {
-      // Out of the Jalali range: the Gregorian digits below.
-    }
-  }
-  return `${pad(day.day)}/${pad(day.month)}/${day.year}`;
 }
 
 export function genderLabel(strings: AppLocalizations, gender: PassengerGender): string {
