@@ -6,7 +6,13 @@ import { useContainer, useIsMounted, useNotifier, useRead, useWatch } from '../.
 import { type Navigator, useNavigator, useRoute } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
-import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
+import {
+  type AppLocalizations,
+  type CalendarSystem,
+  formatNumericDate,
+  useCalendar,
+  useL10n,
+} from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
 import { ActionButton, ComingSoonSheet, FilledButton, showAppSheet } from '../../../ui/kit';
 import { useBackInterceptor } from '../../../ui/kit/auth-extras/use-back-interceptor';
@@ -48,19 +54,12 @@ import { finishBankPayment, payContract } from '../state/pay-contract';
 /** The hold deadline as the organisation reads it: "MM/dd/yyyy, hh:mm a", or the Jalali date. */
 export function deadlineText(time: Date, calendar: CalendarSystem, language: string, zone: string): string {
   if (calendar.name === 'jalali') {
-    const date = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    }).formatToParts(time);
-    const part = (type: string) => date.find((p) => p.type === type)?.value ?? '';
     const clock = new Intl.DateTimeFormat(`${language}-u-nu-latn`, {
       timeZone: zone,
       hour: 'numeric',
       minute: '2-digit',
     });
-    return `${part('day')}/${part('month')}/${part('year')}, ${clock.format(time)}`;
+    return `${formatNumericDate(time, calendar, { timeZone: zone })}, ${clock.format(time)}`;
   }
   const parts = new Intl.DateTimeFormat(`${language === 'en' ? 'en-US' : language}-u-nu-latn-ca-gregory`, {
     timeZone: zone,
