@@ -27,7 +27,9 @@ export {
 export { calendarDayOf, type DateInput, type DateTextOptions } from './calendar/date-input';
 export {
   type CalendarDateTextOptions,
+  type DayMonthTextOptions,
   formatDateByCalendar,
+  formatDayMonth,
   formatNumericDate,
   formatShortDateByCalendar,
   formatWeekdayDayMonthYear,

@@ -6,7 +6,6 @@ export {
 } from './add-payment/add-ledger-payment-sheet';
 export {
   FundPaymentType,
-  formatShortDate,
   parsePositiveAmount,
   paymentTypeChoiceLabel,
   paymentTypeLabel,

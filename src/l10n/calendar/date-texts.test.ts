@@ -4,6 +4,7 @@ import { CalendarSystem } from './calendar-system';
 import { DateFormatCache, formatGregorian } from './date-format-cache';
 import {
   formatDateByCalendar,
+  formatDayMonth,
   formatNumericDate,
   formatShortDateByCalendar,
   formatWeekdayDayMonthYear,
@@ -104,6 +105,43 @@ describe('Gregorian date texts', () => {
   it('never wraps Gregorian texts in isolates', () => {
     expect(formatDateByCalendar(day(2025, 1, 5), gregorian, 'en')).toBe('January 5, 2025');
     expect(formatWeekdayMonthDay(day(2025, 1, 5), gregorian, 'tr')).toBe('5 Oca Paz');
+  });
+});
+
+describe('texts without the year, or with the weekday', () => {
+  const d = day(2025, 1, 24); // 5 Bahman 1403, a Friday
+  it.each([
+    ['day-month', () => formatDayMonth(d, gregorian, 'en'), 'Jan 24'],
+    [
+      'day-month, day first',
+      () => formatDayMonth(d, gregorian, 'en', { gregorianPattern: 'd MMM' }),
+      '24 Jan',
+    ],
+    ['Jalali day-month', () => formatDayMonth(d, jalali, 'fa', { brand: 'korimba' }), '5 بهمن'],
+    [
+      'Jalali day-month in English',
+      () => formatDayMonth(d, jalali, 'en', { brand: 'korimba' }),
+      isolated('5 بهمن'),
+    ],
+    ['day-month before the Jalali range', () => formatDayMonth(day(500, 1, 5), jalali, 'en'), 'Jan 5'],
+    [
+      'weekday first, day before month',
+      () => formatWeekdayMonthDay(d, gregorian, 'en', { gregorianPattern: 'EEE d MMM' }),
+      'Fri 24 Jan',
+    ],
+    [
+      'weekday with the year, day unpadded',
+      () => formatWeekdayDayMonthYear(day(2025, 1, 5), gregorian, 'en', { gregorianPattern: 'EEE, d MMM y' }),
+      'Sun, 5 Jan 2025',
+    ],
+    [
+      'Jalali weekday with the year, day unpadded',
+      () =>
+        formatWeekdayDayMonthYear(d, jalali, 'fa', { brand: 'korimba', gregorianPattern: 'EEE, d MMM y' }),
+      'جمعه 5 بهمن 1403',
+    ],
+  ] as const)('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
   });
 });
 

@@ -69,32 +69,60 @@ export function formatShortDateByCalendar(
   ]);
 }
 
-/** Weekday, day and month without the year: "Sun, Jan 5", or "جمعه 1 حمل". */
+export interface DayMonthTextOptions<P extends DatePattern> extends CalendarDateTextOptions {
+  /** The Gregorian form: the locale's own order unless a screen writes the day first. */
+  readonly gregorianPattern?: P;
+}
+
+/** Day and month without the year: "Jan 5" ("5 Jan" with `d MMM`), or the Jalali "5 بهمن". */
+export function formatDayMonth(
+  input: DateInput,
+  calendar: CalendarSystem,
+  localeName: Language,
+  options: DayMonthTextOptions<'MMMd' | 'd MMM'> = {},
+): string {
+  const pattern = options.gregorianPattern ?? 'MMMd';
+  if (calendar.name === 'gregorian') return formatGregorian(input, pattern, localeName, options);
+  return jalaliOrGregorian(input, localeName, options, pattern, (date, brand) => [
+    String(date.day),
+    jalaliMonthName(date, brand),
+  ]);
+}
+
+/**
+ * Weekday, day and month without the year: "Sun, Jan 5" ("Sun 5 Jan" with `EEE d MMM`), or
+ * "جمعه 1 حمل".
+ */
 export function formatWeekdayMonthDay(
   input: DateInput,
   calendar: CalendarSystem,
   localeName: Language,
-  options: CalendarDateTextOptions = {},
+  options: DayMonthTextOptions<'MMMEd' | 'EEE d MMM'> = {},
 ): string {
-  if (calendar.name === 'gregorian') return formatGregorian(input, 'MMMEd', localeName, options);
-  return jalaliOrGregorian(input, localeName, options, 'MMMEd', (date, brand) => [
+  const pattern = options.gregorianPattern ?? 'MMMEd';
+  if (calendar.name === 'gregorian') return formatGregorian(input, pattern, localeName, options);
+  return jalaliOrGregorian(input, localeName, options, pattern, (date, brand) => [
     persianWeekdayName(date),
     String(date.day),
     jalaliMonthName(date, brand),
   ]);
 }
 
-/** Weekday with a two-digit day and the year: "Sun 05 Jan 2025", or "جمعه 01 حمل 1404". */
+/**
+ * Weekday with a two-digit day and the year: "Sun 05 Jan 2025", or "جمعه 01 حمل 1404". With
+ * `EEE, d MMM y` the day has no leading zero in either calendar: "Sun, 5 Jan 2025", "جمعه 1 حمل 1404".
+ */
 export function formatWeekdayDayMonthYear(
   input: DateInput,
   calendar: CalendarSystem,
   localeName: Language,
-  options: CalendarDateTextOptions = {},
+  options: DayMonthTextOptions<'EEE dd MMM yyyy' | 'EEE, d MMM y'> = {},
 ): string {
-  if (calendar.name === 'gregorian') return formatGregorian(input, 'EEE dd MMM yyyy', localeName, options);
-  return jalaliOrGregorian(input, localeName, options, 'EEE dd MMM yyyy', (date, brand) => [
+  const pattern = options.gregorianPattern ?? 'EEE dd MMM yyyy';
+  if (calendar.name === 'gregorian') return formatGregorian(input, pattern, localeName, options);
+  return jalaliOrGregorian(input, localeName, options, pattern, (date, brand) => [
     persianWeekdayName(date),
-    twoDigits(date.day),
+    pattern.includes('dd') ? twoDigits(date.day) : String(date.day),
     jalaliMonthName(date, brand),
     fourDigitYear(date.year),
   ]);

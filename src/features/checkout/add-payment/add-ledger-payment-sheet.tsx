@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { DateTimeValue } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
-import { GroupedAmountFormatter, useCalendar, useL10n } from '../../../l10n';
+import { formatShortDateByCalendar, GroupedAmountFormatter, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
@@ -18,7 +18,7 @@ import {
   type AddLedgerPaymentPickers,
   AddLedgerPaymentSheetState,
 } from './add-ledger-payment-state';
-import { formatShortDate, paymentTypeChoiceLabel } from './payment-line-texts';
+import { paymentTypeChoiceLabel } from './payment-line-texts';
 
 export interface AddLedgerPaymentSheetProps {
   readonly ledgerType: LedgerType;
@@ -137,7 +137,7 @@ export function AddLedgerPaymentSheet({
               <div className={styles.pair}>
                 <InputPickerField
                   label={strings.addPaymentDate}
-                  value={formatShortDate(form.paymentAt, calendar, strings.localeName)}
+                  value={formatShortDateByCalendar(form.paymentAt, calendar, strings.localeName)}
                   onTap={() => void state.pickDate()}
                   testId="add-payment-date"
                 />

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDay } from '../../../core/models/date-time';
-import { CalendarSystem } from '../../../l10n';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import {
   FundPaymentType,
-  formatShortDate,
   parsePositiveAmount,
   paymentTypeChoiceLabel,
   paymentTypeLabel,
@@ -52,21 +49,5 @@ describe('payment type labels', () => {
       'Bank transfer',
       'Pos',
     ]);
-  });
-});
-
-describe('formatShortDate', () => {
-  const day = CalendarDay.of(2025, 3, 5);
-
-  it('writes the abbreviated Gregorian date in the locale', () => {
-    expect(formatShortDate(day, CalendarSystem.gregorian, 'en')).toBe('Mar 5, 2025');
-  });
-
-  it('writes the Jalali day without a leading zero, the month name and four-digit year', () => {
-    // 5 March 2025 is 15 Esfand 1403.
-    const fa = formatShortDate(day, CalendarSystem.jalali, 'fa');
-    expect(fa).toMatch(/^15 \S+ 1403$/);
-    expect(formatShortDate(CalendarDay.of(2025, 3, 21), CalendarSystem.jalali, 'fa')).toMatch(/^1 \S+ 1404$/);
-    expect(formatShortDate(day, CalendarSystem.jalali, 'en')).toBe(`\u2067${fa}\u2069`);
   });
 });

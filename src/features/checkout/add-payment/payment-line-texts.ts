@@ -1,16 +1,5 @@
 import { defineEnum, type MemberOf } from '../../../core/models/enumeration';
-import {
-  type AppLocalizations,
-  type CalendarSystem,
-  calendarDayOf,
-  type DateInput,
-  fourDigitYear,
-  gregorianLocaleTag,
-  jalaliMonthName,
-  type Language,
-  rtlIsolate,
-  toJalaliDate,
-} from '../../../l10n';
+import type { AppLocalizations } from '../../../l10n';
 
 /** How a recorded payment was made; each member's name is its code. */
 export const FundPaymentType = defineEnum('FundPaymentType', ['cash', 'cheque', 'transfer', 'pos']);
@@ -54,30 +43,4 @@ export function parsePositiveAmount(text: string): number | null {
   if (cleaned === '' || !decimalNumber.test(cleaned)) return null;
   const value = Number(cleaned);
   return Number.isFinite(value) && value > 0 ? value : null;
-}
-
-const shortGregorian = new Map<Language, Intl.DateTimeFormat>();
-
-/** "Mar 5, 2025" in the locale's order, or the Jalali "15 حمل 1404". */
-export function formatShortDate(date: DateInput, calendar: CalendarSystem, language: Language): string {
-  const day = calendarDayOf(date);
-  if (calendar.name === 'jalali') {
-    try {
-      const jalali = toJalaliDate(day);
-      return rtlIsolate(`${jalali.day} ${jalaliMonthName(jalali)} ${fourDigitYear(jalali.year)}`, language);
-    } catch {
-      // A day without a Jalali form shows its Gregorian text rather than breaking the field.
-    }
-  }
-  let format = shortGregorian.get(language);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(gregorianLocaleTag(language), {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-      timeZone: 'UTC',
-    });
-    shortGregorian.set(language, format);
-  }
-  return format.format(new Date(Date.UTC(day.year, day.month - 1, day.day)));
 }

@@ -1,6 +1,5 @@
 import { formatWeekdayMonthDay } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
-import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { BaggageAllowance } from '../../../flights';
 import type { ContractService } from '../../data/contract';
@@ -63,8 +62,7 @@ export function cabinClassLabel(s: AppLocalizations, code: string): string {
 
 /** "Mon 1 Feb" in every language's own words (no comma, day before month), or the Jalali weekday, day and month. */
 export function formatDateForCalendar(date: Date, calendar: CalendarSystem, s: AppLocalizations): string {
-  if (calendar.name === 'gregorian') return formatGregorian(date, 'EEE d MMM', s.localeName);
-  return formatWeekdayMonthDay(date, calendar, s.localeName);
+  return formatWeekdayMonthDay(date, calendar, s.localeName, { gregorianPattern: 'EEE d MMM' });
 }
 
 const minutesBetween = (from: Date | null, to: Date | null): number =>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
-import { useCalendar, useL10n } from '../../../../l10n';
+import { formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../../platform/providers';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
@@ -14,7 +14,6 @@ import { showAppDatePicker, showTimePickerSheet } from '../../../../ui/kit/picke
 import { MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame, DualActionFooter, SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
-import { formatShortDate } from '../../../checkout';
 import type { Contract } from '../../data/contract';
 import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../customer-search';
 import { contractStaffApiProvider } from '../data/staff-api';
@@ -252,7 +251,7 @@ export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetP
       <div className={styles.row}>
         <InputPickerField
           label={s.staffExpireDate}
-          value={formatShortDate(
+          value={formatShortDateByCalendar(
             CalendarDay.of(expiry.year, expiry.month, expiry.day),
             calendar,
             s.localeName,

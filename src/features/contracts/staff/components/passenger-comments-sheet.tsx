@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import { useCalendar, useL10n } from '../../../../l10n';
+import { formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
-import { formatShortDate } from '../../../checkout';
 import type { ContractService, ServicePassenger } from '../../data/contract';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { commentBody } from '../data/staff-bodies';
@@ -89,7 +88,9 @@ export function ContractCommentsSheet({
           <span className={styles.muted}>
             {[
               comment.author,
-              comment.createdAt === null ? '' : formatShortDate(comment.createdAt, calendar, s.localeName),
+              comment.createdAt === null
+                ? ''
+                : formatShortDateByCalendar(comment.createdAt, calendar, s.localeName),
             ]
               .filter((t) => t !== '')
               .join(' · ')}

@@ -1,11 +1,5 @@
 import type { Language } from '../../../../core/models/languages';
-import {
-  type CalendarSystem,
-  formatGregorian,
-  jalaliMonthName,
-  rtlIsolate,
-  toJalaliDate,
-} from '../../../../l10n';
+import { type CalendarSystem, formatDayMonth } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { AuthFieldError } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
@@ -75,16 +69,7 @@ export function passengerCountText(strings: AppLocalizations, args: FlightBookin
 
 /** Month and day of a trip date; the Jalali form isolated inside left-to-right languages. */
 export function tripDateText(date: Date, calendar: CalendarSystem, language: Language): string {
-  if (calendar.name === 'jalali') {
-    try {
-      const jalali = toJalaliDate(date);
-      const text = `${jalali.day} ${jalaliMonthName(jalali)}`;
-      return language === 'fa' || language === 'ar' ? text : rtlIsolate(text, language);
-    } catch {
-      // Out of the Jalali range: the Gregorian text below.
-    }
-  }
-  return formatGregorian(date, 'MMMd', language);
+  return formatDayMonth(date, calendar, language);
 }
 
 /** "14:59" or, from an hour on, "01:02:05"; never negative. */

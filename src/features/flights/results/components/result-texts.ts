@@ -1,5 +1,5 @@
 import type { Language } from '../../../../core/models/languages';
-import { type CalendarSystem, formatGregorian, formatWeekdayMonthDay } from '../../../../l10n';
+import { type CalendarSystem, formatWeekdayMonthDay } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { localizedNameText } from '../../search/data/flight-helpers';
 import type { BaggageAllowance, FlightJourney, SegmentAirport } from '../data/flight-journey';
@@ -32,10 +32,7 @@ export function journeyDateText(date: Date, calendar: CalendarSystem, language: 
   const key = `${calendar.name}|${language}|${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
   let text = dayTexts.get(key);
   if (text === undefined) {
-    text =
-      calendar.name === 'gregorian'
-        ? formatGregorian(date, 'EEE d MMM', language)
-        : formatWeekdayMonthDay(date, calendar, language);
+    text = formatWeekdayMonthDay(date, calendar, language, { gregorianPattern: 'EEE d MMM' });
     if (dayTexts.size >= 1000) dayTexts.clear();
     dayTexts.set(key, text);
   }

@@ -1,6 +1,6 @@
 import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
-import { type CalendarSystem, formatWeekdayMonthDay, gregorianLocaleTag } from '../../../../l10n';
+import { type CalendarSystem, formatWeekdayMonthDay } from '../../../../l10n';
 import { type LocalizedName, pickPersianName } from './airline-lookup';
 
 export const isPersian = (strings: { readonly localeName: Language }): boolean => strings.localeName === 'fa';
@@ -20,14 +20,5 @@ export function dateOnly(date: Date): Date {
  * in the Gregorian calendar, the weekday-month-day text in the Jalali one.
  */
 export function formatSearchDate(day: CalendarDay, calendar: CalendarSystem, language: Language): string {
-  if (calendar.name !== 'gregorian') return formatWeekdayMonthDay(day, calendar, language);
-  const format = new Intl.DateTimeFormat(gregorianLocaleTag(language), {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    timeZone: 'UTC',
-  });
-  const parts = format.formatToParts(Date.UTC(day.year, day.month - 1, day.day));
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('weekday')} ${part('day')} ${part('month')}`;
+  return formatWeekdayMonthDay(day, calendar, language, { gregorianPattern: 'EEE d MMM' });
 }
