@@ -56,7 +56,7 @@ export {
   toJalaliDate,
   twoDigits,
 } from './calendar/jalali';
-export { toJalaliDateText } from './calendar/stored-date';
+export { slashedStoredDate, toJalaliDateText } from './calendar/stored-date';
 export { formatTimeOfDay } from './calendar/time-of-day';
 export {
   applyFormatters,
