@@ -57,7 +57,7 @@ export {
   twoDigits,
 } from './calendar/jalali';
 export { slashedStoredDate, toJalaliDateText } from './calendar/stored-date';
-export { formatTimeOfDay } from './calendar/time-of-day';
+export { formatClockHm, formatTimeOfDay, wallClockHm } from './calendar/time-of-day';
 export {
   applyFormatters,
   CharacterFilterFormatter,

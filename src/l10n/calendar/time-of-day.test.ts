@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatTimeOfDay } from './time-of-day';
+import { formatClockHm, formatTimeOfDay, wallClockHm } from './time-of-day';
 
 describe('a time of day', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('a time of day', () => {
     ['en', 23, 75, '12:15 AM'],
   ] as const)('in %s, %i:%i reads %s', (language, hour, minute, text) => {
     expect(formatTimeOfDay(hour, minute, language)).toBe(text);
+  });
+});
+
+describe('the 24-hour clock', () => {
+  it.each([
+    [0, 5, '00:05'],
+    [9, 0, '09:00'],
+    [23, 59, '23:59'],
+  ])('%i:%i reads %s', (hour, minute, text) => {
+    expect(formatClockHm(hour, minute)).toBe(text);
+  });
+
+  it('reads a Date by its own wall clock', () => {
+    expect(wallClockHm(new Date(2025, 0, 5, 7, 3))).toBe('07:03');
   });
 });

@@ -19,3 +19,16 @@ export function formatTimeOfDay(hour: number, minute: number, localeName: Langua
   const total = (((Math.trunc(hour) * 60 + Math.trunc(minute)) % 1440) + 1440) % 1440;
   return patterns[localeName](Math.floor(total / 60), total % 60);
 }
+
+/**
+ * "HH:mm" on the 24-hour clock in Latin digits, the hour and minute written as they are: the
+ * form times are sent in and shown by the screens that write every language's time alike.
+ */
+export function formatClockHm(hour: number, minute: number): string {
+  return `${pad(hour)}:${pad(minute)}`;
+}
+
+/** "HH:mm" of a `Date`'s own wall clock (the device's zone; no shift for times sent without one). */
+export function wallClockHm(date: Date): string {
+  return formatClockHm(date.getHours(), date.getMinutes());
+}

@@ -1,13 +1,12 @@
 import { Money } from '../../../core/models';
-import { type AppLocalizations, type CalendarSystem, ltrIsolate } from '../../../l10n';
+import { type AppLocalizations, type CalendarSystem, ltrIsolate, wallClockHm } from '../../../l10n';
 import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
 import { LedgerFailureReason } from '../../payments';
 
 /** The date in the active calendar, " · " and the 24-hour time. */
 export function formatLedgerDateTime(s: AppLocalizations, calendar: CalendarSystem, epochMs: number): string {
   const date = new Date(epochMs);
-  const time = `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-  return `${s.formatDate(date, calendar)} · ${time}`;
+  return `${s.formatDate(date, calendar)} · ${wallClockHm(date)}`;
 }
 
 /** The amount and the currency's short name, after an optional sign, reading left to right inside any text. */

@@ -1,4 +1,4 @@
-import { formatWeekdayMonthDay } from '../../../../l10n';
+import { formatWeekdayMonthDay, wallClockHm } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { BaggageAllowance } from '../../../flights';
@@ -18,11 +18,6 @@ export interface FlightSegmentRow {
   readonly tags: readonly string[];
   readonly stopText: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm" of a flight's own wall-clock time (flight times carry no zone and are read as written). */
-export const wallClockHm = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 export function formatDurationMinutes(s: AppLocalizations, minutes: number): string {
   const h = Math.trunc(minutes / 60);

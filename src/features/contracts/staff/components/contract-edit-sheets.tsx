@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
-import { formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
+import { formatClockHm, formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../../platform/providers';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
@@ -182,8 +182,6 @@ export function ChangeBuyerSheet({ contract, onClose }: ContractSheetProps) {
   );
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export interface ExpiryEditSheetProps extends ContractSheetProps {
   /** The expiry (or now) as the organisation's clock shows it. */
   readonly initial: WallClock;
@@ -261,7 +259,7 @@ export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetP
         />
         <InputPickerField
           label={s.staffTime}
-          value={`${two(expiry.hour)}:${two(expiry.minute)}`}
+          value={formatClockHm(expiry.hour, expiry.minute)}
           icon={<ChevronDown size={18} aria-hidden="true" />}
           onTap={busy ? undefined : () => void pickTime()}
         />

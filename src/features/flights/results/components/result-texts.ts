@@ -1,5 +1,5 @@
 import type { Language } from '../../../../core/models/languages';
-import { type CalendarSystem, formatWeekdayMonthDay } from '../../../../l10n';
+import { type CalendarSystem, formatWeekdayMonthDay, wallClockHm } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { localizedNameText } from '../../search/data/flight-helpers';
 import type { BaggageAllowance, FlightJourney, SegmentAirport } from '../data/flight-journey';
@@ -17,11 +17,10 @@ type Texts = Pick<
 >;
 
 const rlm = '\u200f';
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The wall-clock time as sent: no zone shift, Latin digits in every language. */
 export function timeHm(time: Date): string {
-  return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
+  return wallClockHm(time);
 }
 
 // Formatting a date is the dearest text of a card, and a list's offers share a few days.
