@@ -57,7 +57,13 @@ export {
   twoDigits,
 } from './calendar/jalali';
 export { slashedStoredDate, toJalaliDateText } from './calendar/stored-date';
-export { formatClockHm, formatTimeOfDay, wallClockHm } from './calendar/time-of-day';
+export {
+  formatClockHm,
+  formatLocaleClock,
+  formatTimeOfDay,
+  type LocaleClockOptions,
+  wallClockHm,
+} from './calendar/time-of-day';
 export {
   applyFormatters,
   CharacterFilterFormatter,

@@ -130,6 +130,11 @@ describe('texts without the year, or with the weekday', () => {
       'Fri 24 Jan',
     ],
     [
+      'weekday, comma, day before month',
+      () => formatWeekdayMonthDay(d, gregorian, 'en', { gregorianPattern: 'EEE, d MMM' }),
+      'Fri, 24 Jan',
+    ],
+    [
       'weekday with the year, day unpadded',
       () => formatWeekdayDayMonthYear(day(2025, 1, 5), gregorian, 'en', { gregorianPattern: 'EEE, d MMM y' }),
       'Sun, 5 Jan 2025',

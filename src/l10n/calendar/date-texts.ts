@@ -90,14 +90,14 @@ export function formatDayMonth(
 }
 
 /**
- * Weekday, day and month without the year: "Sun, Jan 5" ("Sun 5 Jan" with `EEE d MMM`), or
- * "جمعه 1 حمل".
+ * Weekday, day and month without the year: "Sun, Jan 5" ("Sun 5 Jan" with `EEE d MMM`, "Sun, 5 Jan"
+ * with `EEE, d MMM`), or "جمعه 1 حمل".
  */
 export function formatWeekdayMonthDay(
   input: DateInput,
   calendar: CalendarSystem,
   localeName: Language,
-  options: DayMonthTextOptions<'MMMEd' | 'EEE d MMM'> = {},
+  options: DayMonthTextOptions<'MMMEd' | 'EEE d MMM' | 'EEE, d MMM'> = {},
 ): string {
   const pattern = options.gregorianPattern ?? 'MMMEd';
   if (calendar.name === 'gregorian') return formatGregorian(input, pattern, localeName, options);

@@ -32,3 +32,34 @@ export function formatClockHm(hour: number, minute: number): string {
 export function wallClockHm(date: Date): string {
   return formatClockHm(date.getHours(), date.getMinutes());
 }
+
+export interface LocaleClockOptions {
+  /** Time-zone database name in which the instant is read; the device's zone when absent. */
+  readonly timeZone?: string;
+  /** The hour with two digits ("02:05 PM") instead of as the locale writes it ("2:05 PM"). */
+  readonly twoDigitHour?: boolean;
+}
+
+const localeClocks = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * An instant's time of day as the locale's own clock writes it, its hour cycle and day-period
+ * words included, in Latin digits: "2:05 PM" in English, "14:05" in Persian.
+ */
+export function formatLocaleClock(
+  date: Date,
+  localeName: Language,
+  options: LocaleClockOptions = {},
+): string {
+  const key = `${localeName}|${options.timeZone ?? ''}|${options.twoDigitHour === true}`;
+  let clock = localeClocks.get(key);
+  if (clock === undefined) {
+    clock = new Intl.DateTimeFormat(`${localeName}-u-nu-latn`, {
+      timeZone: options.timeZone,
+      hour: options.twoDigitHour === true ? '2-digit' : 'numeric',
+      minute: '2-digit',
+    });
+    localeClocks.set(key, clock);
+  }
+  return clock.format(date);
+}

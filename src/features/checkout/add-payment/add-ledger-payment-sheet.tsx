@@ -3,7 +3,13 @@ import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { DateTimeValue } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
-import { formatShortDateByCalendar, GroupedAmountFormatter, useCalendar, useL10n } from '../../../l10n';
+import {
+  formatLocaleClock,
+  formatShortDateByCalendar,
+  GroupedAmountFormatter,
+  useCalendar,
+  useL10n,
+} from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
@@ -29,12 +35,6 @@ export interface AddLedgerPaymentSheetProps {
 }
 
 const amountFormatters = [new GroupedAmountFormatter()];
-
-function timeText(at: DateTimeValue, language: string): string {
-  return new Intl.DateTimeFormat(`${language}-u-nu-latn`, { hour: 'numeric', minute: '2-digit' }).format(
-    at.toDate(),
-  );
-}
 
 /** The staff's sheet that records a wallet payment or credit for a contract. */
 export function AddLedgerPaymentSheet({
@@ -143,7 +143,7 @@ export function AddLedgerPaymentSheet({
                 />
                 <InputPickerField
                   label={strings.addPaymentTime}
-                  value={timeText(form.paymentAt, strings.localeName)}
+                  value={formatLocaleClock(form.paymentAt.toDate(), strings.localeName)}
                   onTap={() => void state.pickTime()}
                   testId="add-payment-time"
                 />

@@ -9,7 +9,9 @@ import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
 import {
   type AppLocalizations,
   type CalendarSystem,
+  formatLocaleClock,
   formatNumericDate,
+  type Language,
   useCalendar,
   useL10n,
 } from '../../../l10n';
@@ -52,14 +54,10 @@ import { downloadTicketForContract } from '../state/download-ticket';
 import { finishBankPayment, payContract } from '../state/pay-contract';
 
 /** The hold deadline as the organisation reads it: "MM/dd/yyyy, hh:mm a", or the Jalali date. */
-export function deadlineText(time: Date, calendar: CalendarSystem, language: string, zone: string): string {
+export function deadlineText(time: Date, calendar: CalendarSystem, language: Language, zone: string): string {
   if (calendar.name === 'jalali') {
-    const clock = new Intl.DateTimeFormat(`${language}-u-nu-latn`, {
-      timeZone: zone,
-      hour: 'numeric',
-      minute: '2-digit',
-    });
-    return `${formatNumericDate(time, calendar, { timeZone: zone })}, ${clock.format(time)}`;
+    const clock = formatLocaleClock(time, language, { timeZone: zone });
+    return `${formatNumericDate(time, calendar, { timeZone: zone })}, ${clock}`;
   }
   const parts = new Intl.DateTimeFormat(`${language === 'en' ? 'en-US' : language}-u-nu-latn-ca-gregory`, {
     timeZone: zone,

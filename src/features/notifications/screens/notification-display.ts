@@ -1,7 +1,6 @@
 import type { CalendarSystem } from '../../../l10n';
 import {
   calendarDayOf,
-  formatGregorian,
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
   formatZonedTime,
@@ -88,11 +87,9 @@ export function formatNotificationDate(
 ): string {
   const sameYear = calendarDayOf(date, { timeZone }).year === calendarDayOf(now, { timeZone }).year;
   const language = l10n.localeName;
-  if (calendar.name === 'gregorian') {
-    return formatGregorian(date, sameYear ? 'EEE, d MMM' : 'EEE, d MMM y', language, { timeZone });
-  }
-  if (sameYear) return formatWeekdayMonthDay(date, calendar, language, { timeZone });
-  return formatWeekdayDayMonthYear(date, calendar, language, { timeZone, gregorianPattern: 'EEE, d MMM y' });
+  return sameYear
+    ? formatWeekdayMonthDay(date, calendar, language, { timeZone, gregorianPattern: 'EEE, d MMM' })
+    : formatWeekdayDayMonthYear(date, calendar, language, { timeZone, gregorianPattern: 'EEE, d MMM y' });
 }
 
 export function formatNotificationTime(
