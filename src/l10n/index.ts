@@ -27,12 +27,16 @@ export {
 export { calendarDayOf, type DateInput, type DateTextOptions } from './calendar/date-input';
 export {
   type CalendarDateTextOptions,
+  type DayMonthTextOptions,
   formatDateByCalendar,
+  formatDayMonth,
+  formatNumericDate,
   formatShortDateByCalendar,
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
   formatZonedTime,
   type HourCycleChoice,
+  type NumericDateOptions,
   type ZonedTimeOptions,
 } from './calendar/date-texts';
 export {
@@ -52,8 +56,14 @@ export {
   toJalaliDate,
   twoDigits,
 } from './calendar/jalali';
-export { toJalaliDateText } from './calendar/stored-date';
-export { formatTimeOfDay } from './calendar/time-of-day';
+export { slashedStoredDate, toJalaliDateText } from './calendar/stored-date';
+export {
+  formatClockHm,
+  formatLocaleClock,
+  formatTimeOfDay,
+  type LocaleClockOptions,
+  wallClockHm,
+} from './calendar/time-of-day';
 export {
   applyFormatters,
   CharacterFilterFormatter,

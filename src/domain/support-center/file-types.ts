@@ -1,3 +1,5 @@
+import { kindMimeTypes, mimeTypeOfName } from '../../core/files';
+
 /** A picked file to upload: its own name, the MIME type to send, the bytes. */
 export interface UploadFile {
   readonly name: string;
@@ -5,43 +7,15 @@ export interface UploadFile {
   readonly bytes: Uint8Array;
 }
 
-const attachmentTypes: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  md: 'text/markdown',
-  csv: 'text/csv',
-  json: 'application/json',
-  rtf: 'application/rtf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  mp4: 'video/mp4',
-  mp3: 'audio/mpeg',
-  zip: 'application/zip',
-};
-
 /** The MIME type to send for a picked file, by its extension. */
-export function attachmentMimeType(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  if (dot < 0 || dot === fileName.length - 1) return 'application/octet-stream';
-  return attachmentTypes[fileName.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
-}
+export const attachmentMimeType = (fileName: string): string => mimeTypeOfName(fileName);
 
 /** Ticket files: images, PDF and Word documents. */
 export function isAcceptedTicketFile(fileName: string, mimeType: string): boolean {
   const lower = fileName.toLowerCase();
   return (
     mimeType.startsWith('image/') ||
-    mimeType === 'application/pdf' ||
+    mimeType === kindMimeTypes.pdf ||
     lower.endsWith('.doc') ||
     lower.endsWith('.docx')
   );

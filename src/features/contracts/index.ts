@@ -28,7 +28,7 @@ export {
   ContractStatusChip,
   OutstandingAmountBadge,
 } from './components/contract-status-pieces';
-export { formatDateSlashed, tripFileFailureText } from './components/contract-texts';
+export { tripFileFailureText } from './components/contract-texts';
 export { FileReadyPanel } from './components/file-ready-panel';
 export { type LookupPick, showReportLookupPicker } from './components/report-lookup-picker';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';

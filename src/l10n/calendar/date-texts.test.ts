@@ -4,6 +4,8 @@ import { CalendarSystem } from './calendar-system';
 import { DateFormatCache, formatGregorian } from './date-format-cache';
 import {
   formatDateByCalendar,
+  formatDayMonth,
+  formatNumericDate,
   formatShortDateByCalendar,
   formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
@@ -107,6 +109,77 @@ describe('Gregorian date texts', () => {
   it('never wraps Gregorian texts in isolates', () => {
     expect(formatDateByCalendar(day(2025, 1, 5), gregorian, 'en')).toBe('January 5, 2025');
     expect(formatWeekdayMonthDay(day(2025, 1, 5), gregorian, 'tr')).toBe('5 Oca Paz');
+  });
+});
+
+describe('texts without the year, or with the weekday', () => {
+  const d = day(2025, 1, 24); // 5 Bahman 1403, a Friday
+  it.each([
+    ['day-month', () => formatDayMonth(d, gregorian, 'en'), 'Jan 24'],
+    [
+      'day-month, day first',
+      () => formatDayMonth(d, gregorian, 'en', { gregorianPattern: 'd MMM' }),
+      '24 Jan',
+    ],
+    ['Jalali day-month', () => formatDayMonth(d, jalali, 'fa', { jalaliMonths: 'iranian' }), '5 بهمن'],
+    [
+      'Jalali day-month in English',
+      () => formatDayMonth(d, jalali, 'en', { jalaliMonths: 'iranian' }),
+      isolated('5 بهمن'),
+    ],
+    ['day-month before the Jalali range', () => formatDayMonth(day(500, 1, 5), jalali, 'en'), 'Jan 5'],
+    [
+      'weekday first, day before month',
+      () => formatWeekdayMonthDay(d, gregorian, 'en', { gregorianPattern: 'EEE d MMM' }),
+      'Fri 24 Jan',
+    ],
+    [
+      'weekday, comma, day before month',
+      () => formatWeekdayMonthDay(d, gregorian, 'en', { gregorianPattern: 'EEE, d MMM' }),
+      'Fri, 24 Jan',
+    ],
+    [
+      'weekday with the year, day unpadded',
+      () => formatWeekdayDayMonthYear(day(2025, 1, 5), gregorian, 'en', { gregorianPattern: 'EEE, d MMM y' }),
+      'Sun, 5 Jan 2025',
+    ],
+    [
+      'Jalali weekday with the year, day unpadded',
+      () =>
+        formatWeekdayDayMonthYear(d, jalali, 'fa', {
+          jalaliMonths: 'iranian',
+          gregorianPattern: 'EEE, d MMM y',
+        }),
+      'جمعه 5 بهمن 1403',
+    ],
+  ] as const)('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+});
+
+describe('numeric date', () => {
+  const nowruz = day(2025, 3, 21);
+  it.each([
+    ['Gregorian', nowruz, gregorian, {}, '21/03/2025'],
+    ['Jalali', nowruz, jalali, {}, '01/01/1404'],
+    ['spaced', day(1990, 3, 5), gregorian, { separator: ' / ' }, '05 / 03 / 1990'],
+    ['spaced', day(1990, 3, 5), jalali, { separator: ' / ' }, '14 / 12 / 1368'],
+    ['year first', day(1990, 5, 12), jalali, { yearFirst: true }, '1369/02/22'],
+    ['before the Jalali range', day(500, 1, 5), jalali, {}, '05/01/0500'],
+    ['on a negative Jalali year', day(560, 3, 20), jalali, {}, '20/03/0560'],
+    ['after the Jalali range', day(3799, 6, 1), jalali, {}, '01/06/3799'],
+    ['before the common era', day(-5, 1, 1), gregorian, {}, '01/01/-0005'],
+    [
+      'read in a zone',
+      new Date(Date.UTC(2025, 2, 20, 21)),
+      jalali,
+      { timeZone: 'Asia/Tehran' },
+      '01/01/1404',
+    ],
+    ['an invalid Date', new Date(Number.NaN), jalali, {}, ''],
+    ['an invalid day', CalendarDay.fromDate(new Date(Number.NaN)), gregorian, {}, ''],
+  ] as const)('%s: %s', (_, input, calendar, options, text) => {
+    expect(formatNumericDate(input, calendar, options)).toBe(text);
   });
 });
 

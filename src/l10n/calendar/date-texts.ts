@@ -2,7 +2,7 @@ import type { Language } from '../../core/models/languages';
 import { rtlIsolate } from '../bidi';
 import type { CalendarSystem } from './calendar-system';
 import { type DatePattern, formatGregorian } from './date-format-cache';
-import type { DateInput, DateTextOptions } from './date-input';
+import { calendarDayOf, type DateInput, type DateTextOptions } from './date-input';
 import {
   fourDigitYear,
   type JalaliDate,
@@ -69,35 +69,98 @@ export function formatShortDateByCalendar(
   ]);
 }
 
-/** Weekday, day and month without the year: "Sun, Jan 5", or "جمعه 1 حمل". */
+export interface DayMonthTextOptions<P extends DatePattern> extends CalendarDateTextOptions {
+  /** The Gregorian form: the locale's own order unless a screen writes the day first. */
+  readonly gregorianPattern?: P;
+}
+
+/** Day and month without the year: "Jan 5" ("5 Jan" with `d MMM`), or the Jalali "5 بهمن". */
+export function formatDayMonth(
+  input: DateInput,
+  calendar: CalendarSystem,
+  localeName: Language,
+  options: DayMonthTextOptions<'MMMd' | 'd MMM'> = {},
+): string {
+  const pattern = options.gregorianPattern ?? 'MMMd';
+  if (calendar.name === 'gregorian') return formatGregorian(input, pattern, localeName, options);
+  return jalaliOrGregorian(input, localeName, options, pattern, (date, months) => [
+    String(date.day),
+    jalaliMonthName(date, months),
+  ]);
+}
+
+/**
+ * Weekday, day and month without the year: "Sun, Jan 5" ("Sun 5 Jan" with `EEE d MMM`, "Sun, 5 Jan"
+ * with `EEE, d MMM`), or "جمعه 1 حمل".
+ */
 export function formatWeekdayMonthDay(
   input: DateInput,
   calendar: CalendarSystem,
   localeName: Language,
-  options: CalendarDateTextOptions = {},
+  options: DayMonthTextOptions<'MMMEd' | 'EEE d MMM' | 'EEE, d MMM'> = {},
 ): string {
-  if (calendar.name === 'gregorian') return formatGregorian(input, 'MMMEd', localeName, options);
-  return jalaliOrGregorian(input, localeName, options, 'MMMEd', (date, months) => [
+  const pattern = options.gregorianPattern ?? 'MMMEd';
+  if (calendar.name === 'gregorian') return formatGregorian(input, pattern, localeName, options);
+  return jalaliOrGregorian(input, localeName, options, pattern, (date, months) => [
     persianWeekdayName(date),
     String(date.day),
     jalaliMonthName(date, months),
   ]);
 }
 
-/** Weekday with a two-digit day and the year: "Sun 05 Jan 2025", or "جمعه 01 حمل 1404". */
+/**
+ * Weekday with a two-digit day and the year: "Sun 05 Jan 2025", or "جمعه 01 حمل 1404". With
+ * `EEE, d MMM y` the day has no leading zero in either calendar: "Sun, 5 Jan 2025", "جمعه 1 حمل 1404".
+ */
 export function formatWeekdayDayMonthYear(
   input: DateInput,
   calendar: CalendarSystem,
   localeName: Language,
-  options: CalendarDateTextOptions = {},
+  options: DayMonthTextOptions<'EEE dd MMM yyyy' | 'EEE, d MMM y'> = {},
 ): string {
-  if (calendar.name === 'gregorian') return formatGregorian(input, 'EEE dd MMM yyyy', localeName, options);
-  return jalaliOrGregorian(input, localeName, options, 'EEE dd MMM yyyy', (date, months) => [
+  const pattern = options.gregorianPattern ?? 'EEE dd MMM yyyy';
+  if (calendar.name === 'gregorian') return formatGregorian(input, pattern, localeName, options);
+  return jalaliOrGregorian(input, localeName, options, pattern, (date, months) => [
     persianWeekdayName(date),
-    twoDigits(date.day),
+    pattern.includes('dd') ? twoDigits(date.day) : String(date.day),
     jalaliMonthName(date, months),
     fourDigitYear(date.year),
   ]);
+}
+
+export interface NumericDateOptions extends DateTextOptions {
+  /** What stands between the fields: "/" unless told (" / ", "-"). */
+  readonly separator?: string;
+  /** The year first ("2025/01/05") instead of last ("05/01/2025"). */
+  readonly yearFirst?: boolean;
+}
+
+const fourDigits = (year: number) => (year < 0 ? `-${fourDigitYear(-year)}` : fourDigitYear(year));
+
+/**
+ * The numeric date, "DD/MM/YYYY" with a two-digit day and month and a four-digit year, in the
+ * calendar. Any valid date has a text: a day without a Jalali form (out of range, or a negative
+ * Jalali year) shows its Gregorian digits. An invalid date is "".
+ */
+export function formatNumericDate(
+  input: DateInput,
+  calendar: CalendarSystem,
+  options: NumericDateOptions = {},
+): string {
+  if (input instanceof Date && Number.isNaN(input.getTime())) return '';
+  const gregorian = calendarDayOf(input, options);
+  if (!Number.isFinite(gregorian.year)) return '';
+  let date: { readonly year: number; readonly month: number; readonly day: number } = gregorian;
+  if (calendar.name === 'jalali') {
+    try {
+      const jalali = toJalaliDate(gregorian);
+      if (jalali.year >= 0) date = jalali;
+    } catch {
+      // Out of the Jalali range: the Gregorian digits.
+    }
+  }
+  const fields = [twoDigits(date.day), twoDigits(date.month), fourDigits(date.year)];
+  return (options.yearFirst ? fields.reverse() : fields).join(options.separator ?? '/');
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toJalaliDateText } from './stored-date';
+import { slashedStoredDate, toJalaliDateText } from './stored-date';
 
 describe('toJalaliDateText', () => {
   it.each([
@@ -20,5 +20,17 @@ describe('toJalaliDateText', () => {
     ['9999-01-01', undefined],
   ])('%j → %s', (text, result) => {
     expect(toJalaliDateText(text)).toBe(result);
+  });
+});
+
+describe('slashedStoredDate', () => {
+  it.each([
+    ['1990-1-5T00:00:00', '1990/01/05'],
+    ['2001/12/3', '2001/12/03'],
+    [' 1403-01-01 ', '1403/01/01'],
+    ['5/1/1990', undefined],
+    ['', undefined],
+  ])('%j → %s', (text, result) => {
+    expect(slashedStoredDate(text)).toBe(result);
   });
 });

@@ -1,7 +1,7 @@
 import { AtSign, CircleAlert, Clock, Phone, Plane, ScrollText, Users } from 'lucide-react';
 import { useState } from 'react';
 import { CalendarDay } from '../../../core/models/date-time';
-import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
+import { type AppLocalizations, formatClockHm, useCalendar, useL10n } from '../../../l10n';
 import { dayMonthYearText } from '../../../ui/kit/fields';
 import { type ErrorLogEntry, ErrorLogService } from '../data/error-log';
 import styles from './admin-logs.module.css';
@@ -47,8 +47,6 @@ export function errorLogSubsystemText(entry: ErrorLogEntry): string {
   return id === null ? '' : String(id);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 export interface ErrorLogTileProps {
   readonly entry: ErrorLogEntry;
   /** 1-based position in the list. */
@@ -63,7 +61,7 @@ export function ErrorLogTile({ entry, number }: ErrorLogTileProps) {
   const created = entry.createdAt;
   // The engine writes wall-clock times; they are shown as written, never moved between zones.
   const createdText = created
-    ? `${dayMonthYearText(CalendarDay.of(created.year, created.month, created.day), calendar, s.localeName)} · ${pad(created.hour)}:${pad(created.minute)}`
+    ? `${dayMonthYearText(CalendarDay.of(created.year, created.month, created.day), calendar, s.localeName)} · ${formatClockHm(created.hour, created.minute)}`
     : entry.createdAtText;
   const subsystem = errorLogSubsystemText(entry);
   const service =

@@ -1,5 +1,5 @@
 import { CalendarDays, Eye, Landmark, Mail, Pencil, Phone, User } from 'lucide-react';
-import { useCalendar, useL10n } from '../../../l10n';
+import { useCalendar, useL10n, wallClockHm } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { CardTitleLink, cardTitleLinkHost, cardTitleLinkRaised } from '../../../ui/kit/cards';
 import { dayMonthYearText } from '../../../ui/kit/fields';
@@ -9,8 +9,6 @@ import { currencyOptionOf, guarantyFromNumber } from '../data/user-form';
 import styles from './admin.module.css';
 import { CardAction, IconTextLine, readsLeftToRight, TagChip } from './admin-pieces';
 import { currencyChoiceLabel, guarantyLabel } from './admin-texts';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 export function UserAvatar({ user, size }: { readonly user: AdminUser; readonly size: number }) {
   return (
@@ -137,7 +135,7 @@ export function AdminUserDetails({ user, onEdit, onTreasury }: AdminUserDetailsP
   const created = user.createdAtTime;
   const createdText =
     created !== null
-      ? `${dayMonthYearText(created, calendar, s.localeName)} · ${twoDigits(created.getHours())}:${twoDigits(created.getMinutes())}`
+      ? `${dayMonthYearText(created, calendar, s.localeName)} · ${wallClockHm(created)}`
       : user.createdAt;
   const currency = user.defaultCurrency !== '' ? currencyOptionOf(user.defaultCurrency) : null;
   const onOff = (flag: boolean) => (flag ? s.adminOn : s.adminOff);

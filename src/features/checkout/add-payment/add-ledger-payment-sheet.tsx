@@ -4,9 +4,14 @@ import { useIsMounted, useRead } from '../../../core/container';
 import { DateTimeValue } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { paymentTypeChoiceLabel } from '../../../domain/ledger/payment-types';
-import { GroupedAmountFormatter, useCalendar, useL10n } from '../../../l10n';
+import {
+  formatLocaleClock,
+  formatShortDateByCalendar,
+  GroupedAmountFormatter,
+  useCalendar,
+  useL10n,
+} from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
-import { formatShortDate } from '../../../l10n/calendar/short-date';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { InputPickerField, LabeledTextField } from '../../../ui/kit/fields';
@@ -30,12 +35,6 @@ export interface AddLedgerPaymentSheetProps {
 }
 
 const amountFormatters = [new GroupedAmountFormatter()];
-
-function timeText(at: DateTimeValue, language: string): string {
-  return new Intl.DateTimeFormat(`${language}-u-nu-latn`, { hour: 'numeric', minute: '2-digit' }).format(
-    at.toDate(),
-  );
-}
 
 /** The staff's sheet that records a wallet payment or credit for a contract. */
 export function AddLedgerPaymentSheet({
@@ -138,13 +137,13 @@ export function AddLedgerPaymentSheet({
               <div className={styles.pair}>
                 <InputPickerField
                   label={strings.addPaymentDate}
-                  value={formatShortDate(form.paymentAt, calendar, strings.localeName)}
+                  value={formatShortDateByCalendar(form.paymentAt, calendar, strings.localeName)}
                   onTap={() => void state.pickDate()}
                   testId="add-payment-date"
                 />
                 <InputPickerField
                   label={strings.addPaymentTime}
-                  value={timeText(form.paymentAt, strings.localeName)}
+                  value={formatLocaleClock(form.paymentAt.toDate(), strings.localeName)}
                   onTap={() => void state.pickTime()}
                   testId="add-payment-time"
                 />

@@ -3,17 +3,17 @@ import type { CalendarDay } from '../../../core/models/date-time';
 import { PassengerType } from '../../../domain/travel/flight-offer';
 import { passengerTypeLabel } from '../../../domain/travel/segment-texts';
 import type { AppLocalizations } from '../../../l10n';
-import { useCalendar, useL10n } from '../../../l10n';
+import { formatNumericDate, useCalendar, useL10n } from '../../../l10n';
 import { FlagMeasureContext } from '../../../ui/kit';
 import { nationalityFlag } from '../../../ui/kit/pickers/nationality';
-import { formatDateSlashed } from '../../contracts';
+
 import type { ConfirmationPassengerRow } from '../data/confirmation-model';
 import styles from './checkout.module.css';
 import { dash, Field } from './confirmation-field';
 import { TwoColumnRow } from './detail-display';
 
 function dateText(day: CalendarDay | null, calendar: ReturnType<typeof useCalendar>): string {
-  return day === null ? dash : formatDateSlashed(day, calendar);
+  return day === null ? dash : formatNumericDate(day, calendar);
 }
 
 function typeLabel(strings: AppLocalizations, name: ConfirmationPassengerRow['type']): string {

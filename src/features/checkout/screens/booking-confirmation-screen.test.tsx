@@ -6,6 +6,7 @@ import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { bankLegOwnerProvider, contractSubject } from '../../../domain/bank-legs';
+import { CalendarSystem } from '../../../l10n';
 import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
@@ -40,7 +41,7 @@ import {
   checkoutSourcesProvider,
   paymentProgressProvider,
 } from '../state/checkout-choices';
-import BookingConfirmationScreen from './booking-confirmation-screen';
+import BookingConfirmationScreen, { deadlineText } from './booking-confirmation-screen';
 
 useMockServer();
 
@@ -422,5 +423,22 @@ describe('rolling digits', () => {
     rerender(<RollingDigit digit="3" />);
     const spans = [...root.querySelectorAll('span span')].map((s) => s.textContent);
     expect(spans).toEqual(['4', '3']);
+  });
+});
+
+describe('the hold deadline', () => {
+  // 21:00 UTC on 20 March is half past midnight of Nowruz in Tehran.
+  const nowruzNight = new Date(Date.UTC(2025, 2, 20, 21, 0));
+  it.each([
+    ['fa', CalendarSystem.jalali, '01/01/1404, 0:30'],
+    ['ar', CalendarSystem.jalali, '01/01/1404, 12:30 ص'],
+  ] as const)('in %s, %s calendar, reads the organisation’s day', (language, calendar, text) => {
+    expect(deadlineText(nowruzNight, calendar, language, 'Asia/Tehran')).toBe(text);
+  });
+
+  it('shows a day past the Jalali range in Gregorian digits', () => {
+    expect(deadlineText(new Date(Date.UTC(3800, 0, 1, 12)), CalendarSystem.jalali, 'fa', 'UTC')).toBe(
+      '01/01/3800, 12:00',
+    );
   });
 });

@@ -6,7 +6,15 @@ import { authStateProvider } from '../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../core/session/org-time-zone';
 import { bankLegOwnerProvider, contractSubject } from '../../../domain/bank-legs';
 import { brandConstants, brandProvider } from '../../../domain/brand/brand';
-import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../l10n';
+import {
+  type AppLocalizations,
+  type CalendarSystem,
+  formatLocaleClock,
+  formatNumericDate,
+  type Language,
+  useCalendar,
+  useL10n,
+} from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
 import { ActionButton, ComingSoonSheet, FilledButton, showAppSheet } from '../../../ui/kit';
 import { useBackInterceptor } from '../../../ui/kit/auth-extras/use-back-interceptor';
@@ -44,21 +52,10 @@ import { downloadTicketForContract } from '../state/download-ticket';
 import { finishBankPayment, payContract } from '../state/pay-contract';
 
 /** The hold deadline as the organisation reads it: "MM/dd/yyyy, hh:mm a", or the Jalali date. */
-export function deadlineText(time: Date, calendar: CalendarSystem, language: string, zone: string): string {
+export function deadlineText(time: Date, calendar: CalendarSystem, language: Language, zone: string): string {
   if (calendar.name === 'jalali') {
-    const date = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    }).formatToParts(time);
-    const part = (type: string) => date.find((p) => p.type === type)?.value ?? '';
-    const clock = new Intl.DateTimeFormat(`${language}-u-nu-latn`, {
-      timeZone: zone,
-      hour: 'numeric',
-      minute: '2-digit',
-    });
-    return `${part('day')}/${part('month')}/${part('year')}, ${clock.format(time)}`;
+    const clock = formatLocaleClock(time, language, { timeZone: zone });
+    return `${formatNumericDate(time, calendar, { timeZone: zone })}, ${clock}`;
   }
   const parts = new Intl.DateTimeFormat(`${language === 'en' ? 'en-US' : language}-u-nu-latn-ca-gregory`, {
     timeZone: zone,

@@ -1,6 +1,6 @@
-import { toJalaali } from 'jalaali-js';
 import type { CalendarDay } from '../../../core/models/date-time';
 import type { Language } from '../../../core/models/languages';
+import { toJalaliDate } from '../../../l10n/calendar/jalali';
 import { formatTimeOfDay } from '../../../l10n/calendar/time-of-day';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -25,8 +25,8 @@ export function slashDate(d: CalendarDay): string {
 }
 
 export function jalaliSlashDate(d: CalendarDay): string {
-  const j = toJalaali(d.year, d.month, d.day);
-  return `${pad(j.jy, 4)}/${pad(j.jm)}/${pad(j.jd)}`;
+  const j = toJalaliDate(d);
+  return `${pad(j.year, 4)}/${pad(j.month)}/${pad(j.day)}`;
 }
 
 /**

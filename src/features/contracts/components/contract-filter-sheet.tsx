@@ -4,7 +4,7 @@ import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { showAirlinePicker } from '../../../domain/travel/airline-picker';
-import { useCalendar, useL10n } from '../../../l10n';
+import { formatNumericDate, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
@@ -30,7 +30,6 @@ import {
   contractServiceTypeLabel,
   contractStatusFilterLabel,
   datePresetLabel,
-  formatDateSlashed,
 } from './contract-texts';
 import { showContractsExportSheet } from './contracts-export-sheet';
 import { showReportLookupPicker } from './report-lookup-picker';
@@ -184,7 +183,7 @@ export function ContractFilterSheet({
         onClick={onTap}
       >
         <span className={value === null ? styles.placeholder : undefined}>
-          {value === null ? s.filterChooseDate : formatDateSlashed(value, calendar)}
+          {value === null ? s.filterChooseDate : formatNumericDate(value, calendar)}
         </span>
       </button>
     </label>

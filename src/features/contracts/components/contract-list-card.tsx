@@ -1,7 +1,7 @@
 import { Ellipsis, Users } from 'lucide-react';
 import { useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
-import { useCalendar, useL10n } from '../../../l10n';
+import { useCalendar, useL10n, wallClockHm } from '../../../l10n';
 import { formatDayMonthYear } from '../../../l10n/calendar/month-calendar';
 import { formatAmount, formatMoney, Money } from '../../../l10n/formatters/money';
 import { clockProvider } from '../../../platform/providers';
@@ -22,8 +22,6 @@ import { OutstandingAmountBadge } from './contract-status-pieces';
 import { ContractSupportButton } from './contract-support-button';
 import { contractBadgeLabel } from './contract-texts';
 import styles from './trips.module.css';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 export function ContractServiceHeader({
   contract,
@@ -103,7 +101,7 @@ export function ContractListCard({
   const dateText =
     departure === null
       ? ''
-      : `${formatDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)} ${twoDigits(departure.getHours())}:${twoDigits(departure.getMinutes())}`;
+      : `${formatDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)} ${wallClockHm(departure)}`;
   const number = String(contract.contractNo);
   const activate = selectionMode ? onSelect : onOpen;
   const subsystem = staff ? firstSubsystemName(contract) : '';

@@ -1,6 +1,6 @@
 import { useWatch } from '../../../core/container';
 import { accessRightsProvider } from '../../../domain/access';
-import { formatWeekdayDayMonthYear, useCalendar, useL10n } from '../../../l10n';
+import { formatWeekdayDayMonthYear, useCalendar, useL10n, wallClockHm } from '../../../l10n';
 import { formatMoney } from '../../../l10n/formatters/money';
 import { ExpiryCountdownLabel } from '../../../ui/kit/feedback/expiry-countdown-label';
 import { CopyReferenceButton } from '../../../ui/kit/sheets';
@@ -17,8 +17,6 @@ import {
 import { ContractSettlementDebt } from '../settlement/settlement-debt';
 import styles from './contract-detail-pieces.module.css';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The distinct, non-empty passenger references of the active flights, in order of first sight. */
 export function passengerReferences(contract: Contract): string[] {
@@ -74,9 +72,7 @@ export function ContractPriceSection({
   const after = staff ? amountAfterPurchases(contract) : null;
   const meta: string[] = [];
   if (departure !== null)
-    meta.push(
-      `${formatWeekdayDayMonthYear(departure, calendar, s.localeName)}, ${pad(departure.getHours())}:${pad(departure.getMinutes())}`,
-    );
+    meta.push(`${formatWeekdayDayMonthYear(departure, calendar, s.localeName)}, ${wallClockHm(departure)}`);
   if (passengers > 0) meta.push(s.passengerCount({ count: passengers }));
   if (contract.services.length > 0) meta.push(s.serviceCount({ count: contract.services.length }));
   const amountText = contract.amount === null ? '—' : formatMoney(s, contract.amount);

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDay } from '../../../core/models/date-time';
-import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { ContractListQuery } from '../data/contract-list-query';
-import { contractExportFiltersText, countdownText, formatDateSlashed } from './contract-texts';
+import { contractExportFiltersText, countdownText } from './contract-texts';
 
 describe('contract texts', () => {
   it.each([
@@ -21,11 +19,5 @@ describe('contract texts', () => {
     expect(contractExportFiltersText(s, week)).toBe('');
     const filtered = week.copyWith({ status: 'completed', searchText: ' AB12 ', service: 'flight' });
     expect(contractExportFiltersText(s, filtered)).toBe('Completed · AB12 · Filters: 1');
-  });
-
-  it('writes dates with slashes in the user calendar', () => {
-    const day = CalendarDay.of(2025, 3, 21);
-    expect(formatDateSlashed(day, CalendarSystem.gregorian)).toBe('21/03/2025');
-    expect(formatDateSlashed(day, CalendarSystem.jalali)).toBe('01/01/1404');
   });
 });

@@ -1,7 +1,4 @@
-import type { CalendarDay } from '../../../core/models/date-time';
 import type { TripFileFailure } from '../../../domain/exports/trip-file';
-import type { CalendarSystem } from '../../../l10n/calendar/calendar-system';
-import { toJalaliDate, twoDigits } from '../../../l10n/calendar/jalali';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import { formatCountdown } from '../../../ui/kit/feedback/expiry-countdown-label';
 import type { ContractBadge } from '../data/contract';
@@ -127,15 +124,6 @@ export function datePresetLabel(s: S, preset: ContractDatePreset): string {
     last7: s.presetLast7,
     thisMonth: s.presetThisMonth,
   }[preset];
-}
-
-/** Day, month and year with two-digit day and month, joined by "/", in the user's calendar. */
-export function formatDateSlashed(day: CalendarDay, calendar: CalendarSystem): string {
-  if (calendar.name === 'jalali') {
-    const j = toJalaliDate(day);
-    return `${twoDigits(j.day)}/${twoDigits(j.month)}/${j.year}`;
-  }
-  return `${twoDigits(day.day)}/${twoDigits(day.month)}/${day.year}`;
 }
 
 /** The export's note on the list's other filters: status, search and the count of the rest. */

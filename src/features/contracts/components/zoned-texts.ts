@@ -1,6 +1,5 @@
 import { CalendarDay } from '../../../core/models/date-time';
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { formatClockHm } from '../../../l10n/calendar/time-of-day';
 
 /** The wall clock of an instant at a fixed offset from UTC, read through the UTC fields. */
 const shifted = (instant: Date, offsetMs: number) => new Date(instant.getTime() + offsetMs);
@@ -8,7 +7,7 @@ const shifted = (instant: Date, offsetMs: number) => new Date(instant.getTime() 
 /** "HH:mm" of the instant at the offset: two-digit 24-hour clock, Latin digits. */
 export function formatTimeHm(instant: Date, offsetMs: number): string {
   const z = shifted(instant, offsetMs);
-  return `${pad(z.getUTCHours())}:${pad(z.getUTCMinutes())}`;
+  return formatClockHm(z.getUTCHours(), z.getUTCMinutes());
 }
 
 /** The calendar day of the instant at the offset. */

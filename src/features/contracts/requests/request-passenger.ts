@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/network/envelope';
 import { isJsonObject } from '../../../core/network/envelope';
+import { slashedStoredDate } from '../../../l10n/calendar/stored-date';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 
 /** A passenger as a service request keeps it: the booking's JSON map. */
@@ -54,12 +55,7 @@ export function genderLabel(s: AppLocalizations, text: string): string {
   return text;
 }
 
-const datePrefix = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/;
-
 /** "1990-1-5T00:00:00" → "1990/01/05"; a text of another form comes back trimmed. */
 export function normalizeDateText(text: string): string {
-  const trimmed = text.trim();
-  const match = datePrefix.exec(trimmed);
-  if (match === null) return trimmed;
-  return `${match[1]}/${match[2]!.padStart(2, '0')}/${match[3]!.padStart(2, '0')}`;
+  return slashedStoredDate(text) ?? text.trim();
 }

@@ -12,7 +12,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer, useIsMounted, useListen, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { useCalendar, useL10n } from '../../../l10n';
+import { formatNumericDate, useCalendar, useL10n } from '../../../l10n';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton, LoadMoreFooter } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
@@ -28,7 +28,6 @@ import {
   contractServiceTypeLabel,
   contractSortLabel,
   contractStatusFilterLabel,
-  formatDateSlashed,
 } from '../components/contract-texts';
 import styles from '../components/trips.module.css';
 import type { Contract } from '../data/contract';
@@ -190,7 +189,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
   const q = state.query;
   const dateValue =
     q.from !== null
-      ? `${formatDateSlashed(q.from, calendar)}${q.to !== null && !q.to.equals(q.from) ? ` – ${formatDateSlashed(q.to, calendar)}` : ''}`
+      ? `${formatNumericDate(q.from, calendar)}${q.to !== null && !q.to.equals(q.from) ? ` – ${formatNumericDate(q.to, calendar)}` : ''}`
       : null;
   const chip = (label: string, value: string | null, section: TripFilterSection | null) => (
     <button

@@ -1,12 +1,9 @@
 import type { CalendarSystem } from '../../../l10n';
 import {
   calendarDayOf,
-  formatGregorian,
+  formatWeekdayDayMonthYear,
   formatWeekdayMonthDay,
-  jalaliMonthName,
-  persianWeekdayName,
-  rtlIsolate,
-  toJalaliDate,
+  formatZonedTime,
 } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings';
 import type { AppNotification } from '../data/app-notification';
@@ -77,12 +74,7 @@ export function notificationGroupTitle(l10n: AppLocalizations, group: Notificati
 }
 
 function timeOfDay(date: Date, l10n: AppLocalizations, timeZone: string): string {
-  return new Intl.DateTimeFormat(`${l10n.localeName}-u-nu-latn`, {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-    timeZone,
-  }).format(date);
+  return formatZonedTime(date, l10n.localeName, { timeZone, hourCycle: 'h23' });
 }
 
 /** A row's date older than yesterday: the year only when it is not this (Gregorian) year. */
@@ -95,18 +87,9 @@ export function formatNotificationDate(
 ): string {
   const sameYear = calendarDayOf(date, { timeZone }).year === calendarDayOf(now, { timeZone }).year;
   const language = l10n.localeName;
-  if (calendar.name === 'gregorian') {
-    return formatGregorian(date, sameYear ? 'EEE, d MMM' : 'EEE, d MMM y', language, { timeZone });
-  }
-  if (sameYear) return formatWeekdayMonthDay(date, calendar, language, { timeZone });
-  const jalali = toJalaliDate(date, { timeZone });
-  const text = [
-    persianWeekdayName(jalali),
-    String(jalali.day),
-    jalaliMonthName(jalali),
-    String(jalali.year).padStart(4, '0'),
-  ].join(' ');
-  return rtlIsolate(text, language);
+  return sameYear
+    ? formatWeekdayMonthDay(date, calendar, language, { timeZone, gregorianPattern: 'EEE, d MMM' })
+    : formatWeekdayDayMonthYear(date, calendar, language, { timeZone, gregorianPattern: 'EEE, d MMM y' });
 }
 
 export function formatNotificationTime(

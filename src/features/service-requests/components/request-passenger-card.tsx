@@ -1,6 +1,6 @@
 import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
 import { solarBirthDateLabel } from '../../../domain/brand/brand';
-import { ltrIsolate, toJalaliDateText, useL10n } from '../../../l10n';
+import { ltrIsolate, slashedStoredDate, toJalaliDateText, useL10n } from '../../../l10n';
 import type { RequestPassenger } from '../data/service-request';
 import styles from './service-requests.module.css';
 
@@ -65,13 +65,9 @@ function genderText(strings: Strings, value: string): string {
   return value;
 }
 
-const leadingDate = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/;
-
 /** A birth date shown as year/month/day when it starts with one. */
 function dateText(value: string): string {
-  const match = leadingDate.exec(value.trim());
-  if (!match) return value;
-  return `${match[1]}/${match[2]?.padStart(2, '0')}/${match[3]?.padStart(2, '0')}`;
+  return slashedStoredDate(value) ?? value;
 }
 
 function typeText(strings: Strings, code: string): string {

@@ -1,4 +1,4 @@
-import type { AppLocalizations, CalendarSystem } from '../../../l10n';
+import { type AppLocalizations, type CalendarSystem, formatLocaleClock } from '../../../l10n';
 import type { SupportFailure } from '../data/support-failure';
 
 /** The title of a request type; an unknown type shows as itself. */
@@ -116,9 +116,6 @@ export function correctionFailureText(strings: AppLocalizations, failure: Suppor
 
 /** The date in the chosen calendar, " · " and the time of day, in Latin digits. */
 export function requestDateTimeText(strings: AppLocalizations, date: Date, calendar: CalendarSystem): string {
-  const time = new Intl.DateTimeFormat(`${strings.localeName}-u-nu-latn`, {
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(date);
+  const time = formatLocaleClock(date, strings.localeName, { twoDigitHour: true });
   return `${strings.formatDate(date, calendar)} · ${time}`;
 }

@@ -1,3 +1,4 @@
+import { fileExtension, hasSignature, kindOfMimeType, mimeTypeOfName } from '../../../core/files';
 import { defineEnum, type MemberOf } from '../../../core/models';
 
 /** A receipt ready for upload: `bytes` is what goes out, `originalSize` the file as picked. */
@@ -40,26 +41,9 @@ export type ReceiptIssue = MemberOf<typeof ReceiptIssue>;
 export const receiptByteLimit = 2_000_000;
 const receiptExtensions = new Set(['pdf', 'jpg', 'jpeg', 'png', 'webp']);
 
-/** The text after the last dot, lower-cased; "" without a dot. */
-export function fileExtension(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
+/** The MIME type of a receipt by its name; octet-stream for a name no receipt has. */
 export function receiptMimeType(name: string): string {
-  switch (fileExtension(name)) {
-    case 'pdf':
-      return 'application/pdf';
-    case 'jpg':
-    case 'jpeg':
-      return 'image/jpeg';
-    case 'png':
-      return 'image/png';
-    case 'webp':
-      return 'image/webp';
-    default:
-      return 'application/octet-stream';
-  }
+  return mimeTypeOfName(name, receiptExtensions);
 }
 
 /** What keeps a picked file from being a receipt; null when it is one. */
@@ -94,17 +78,6 @@ export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 /** Whether downloaded bytes are of the claimed type: a PDF or one of the three images. */
 export function bytesMatchType(mimeType: string, bytes: Uint8Array): boolean {
-  const starts = (...mark: number[]) => mark.every((b, i) => bytes[i] === b);
-  switch (mimeType.toLowerCase()) {
-    case 'application/pdf':
-      return starts(0x25, 0x50, 0x44, 0x46);
-    case 'image/jpeg':
-      return starts(0xff, 0xd8, 0xff);
-    case 'image/png':
-      return starts(0x89, 0x50, 0x4e, 0x47);
-    case 'image/webp':
-      return starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP';
-    default:
-      return false;
-  }
+  const kind = kindOfMimeType(mimeType);
+  return kind !== undefined && hasSignature(kind, bytes);
 }

@@ -1,4 +1,12 @@
 import { apiBaseUrl } from '../../../../core/config/build-settings';
+import {
+  imageKinds,
+  kindExtensions,
+  kindMimeTypes,
+  octetStream,
+  sniffFileKind,
+  withExtension,
+} from '../../../../core/files';
 import { pathSegment } from '../../../../core/navigation/route-locations';
 import { type HttpClient, isHttpClientError } from '../../../../core/network';
 import { jsonTextOrEmpty, objectOrNull, toIntOrNull, valueRecord } from '../../../../core/realtime';
@@ -235,25 +243,13 @@ export const profileApi = {
 };
 
 export const avatarMaxBytes = 5 * 1024 * 1024;
-const avatarTypes = new Set(['image/png', 'image/jpeg', 'image/webp']);
-
-function startsWith(bytes: Uint8Array, offset: number, signature: readonly number[]): boolean {
-  return bytes.length >= offset + signature.length && signature.every((b, i) => bytes[offset + i] === b);
-}
+const avatarTypes = new Set(imageKinds.map((kind) => kindMimeTypes[kind]));
 
 /** The picked picture by its content, not its name; an unknown kind stays octet-stream. */
 export function avatarUploadFile(name: string, bytes: Uint8Array): UploadFile {
-  const kind = startsWith(bytes, 0, [0xff, 0xd8, 0xff])
-    ? (['image/jpeg', 'jpg'] as const)
-    : startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47])
-      ? (['image/png', 'png'] as const)
-      : startsWith(bytes, 0, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, 8, [0x57, 0x45, 0x42, 0x50])
-        ? (['image/webp', 'webp'] as const)
-        : null;
-  if (kind === null) return { name, mimeType: 'application/octet-stream', bytes };
-  const dot = name.lastIndexOf('.');
-  const base = (dot > 0 ? name.slice(0, dot) : name) || 'avatar';
-  return { name: `${base}.${kind[1]}`, mimeType: kind[0], bytes };
+  const kind = sniffFileKind(bytes, imageKinds);
+  if (kind === null) return { name, mimeType: octetStream, bytes };
+  return { name: withExtension(name, kindExtensions[kind], 'avatar'), mimeType: kindMimeTypes[kind], bytes };
 }
 
 /** Why a picked picture is refused before anything is sent, or null. */

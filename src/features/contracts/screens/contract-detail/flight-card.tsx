@@ -2,7 +2,7 @@ import { ChevronDown, ChevronUp, Ellipsis, Plane } from 'lucide-react';
 import { useState } from 'react';
 import { useWatch } from '../../../../core/container';
 import { accessRightsProvider } from '../../../../domain/access';
-import { ltrIsolate, useCalendar, useL10n } from '../../../../l10n';
+import { ltrIsolate, useCalendar, useL10n, wallClockHm } from '../../../../l10n';
 import { IconActionButton } from '../../../../ui/kit/sheets';
 import type { ContractService } from '../../data/contract';
 import styles from './contract-detail.module.css';
@@ -15,7 +15,6 @@ import {
   joinWithParenthetical,
   subsystemLabel,
   subsystemName,
-  wallClockHm,
 } from './flight-segment-rows';
 
 export interface FlightCardProps {

@@ -1,7 +1,6 @@
 import type { BaggageAllowance } from '../../../../domain/travel/flight-journey';
-import { formatWeekdayMonthDay } from '../../../../l10n';
+import { formatWeekdayMonthDay, wallClockHm } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
-import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { ContractService } from '../../data/contract';
 
@@ -19,11 +18,6 @@ export interface FlightSegmentRow {
   readonly tags: readonly string[];
   readonly stopText: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm" of a flight's own wall-clock time (flight times carry no zone and are read as written). */
-export const wallClockHm = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 export function formatDurationMinutes(s: AppLocalizations, minutes: number): string {
   const h = Math.trunc(minutes / 60);
@@ -63,8 +57,7 @@ export function cabinClassLabel(s: AppLocalizations, code: string): string {
 
 /** "Mon 1 Feb" in every language's own words (no comma, day before month), or the Jalali weekday, day and month. */
 export function formatDateForCalendar(date: Date, calendar: CalendarSystem, s: AppLocalizations): string {
-  if (calendar.name === 'gregorian') return formatGregorian(date, 'EEE d MMM', s.localeName);
-  return formatWeekdayMonthDay(date, calendar, s.localeName);
+  return formatWeekdayMonthDay(date, calendar, s.localeName, { gregorianPattern: 'EEE d MMM' });
 }
 
 const minutesBetween = (from: Date | null, to: Date | null): number =>

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
-import { useCalendar, useL10n } from '../../../../l10n';
+import { formatClockHm, formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
-import { formatShortDate } from '../../../../l10n/calendar/short-date';
 import { clockProvider } from '../../../../platform/providers';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
@@ -183,8 +182,6 @@ export function ChangeBuyerSheet({ contract, onClose }: ContractSheetProps) {
   );
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export interface ExpiryEditSheetProps extends ContractSheetProps {
   /** The expiry (or now) as the organisation's clock shows it. */
   readonly initial: WallClock;
@@ -252,7 +249,7 @@ export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetP
       <div className={styles.row}>
         <InputPickerField
           label={s.staffExpireDate}
-          value={formatShortDate(
+          value={formatShortDateByCalendar(
             CalendarDay.of(expiry.year, expiry.month, expiry.day),
             calendar,
             s.localeName,
@@ -262,7 +259,7 @@ export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetP
         />
         <InputPickerField
           label={s.staffTime}
-          value={`${two(expiry.hour)}:${two(expiry.minute)}`}
+          value={formatClockHm(expiry.hour, expiry.minute)}
           icon={<ChevronDown size={18} aria-hidden="true" />}
           onTap={busy ? undefined : () => void pickTime()}
         />

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import { useCalendar, useL10n } from '../../../../l10n';
-import { formatShortDate } from '../../../../l10n/calendar/short-date';
+import { formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
@@ -89,7 +88,9 @@ export function ContractCommentsSheet({
           <span className={styles.muted}>
             {[
               comment.author,
-              comment.createdAt === null ? '' : formatShortDate(comment.createdAt, calendar, s.localeName),
+              comment.createdAt === null
+                ? ''
+                : formatShortDateByCalendar(comment.createdAt, calendar, s.localeName),
             ]
               .filter((t) => t !== '')
               .join(' · ')}

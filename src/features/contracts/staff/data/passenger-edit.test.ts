@@ -81,6 +81,7 @@ describe('passenger edit request', () => {
     expect(shownDate('1990-05-12T00:00:00', true)).toBe('1369/02/22');
     expect(shownDate('1990-05-12', false)).toBe('1990-05-12');
     expect(shownDate('12/05/90', false)).toBe('12/05/90');
+    expect(shownDate('0500-01-05', true)).toBe('0500/01/05');
   });
 
   it('shows the passport fields only when the booking or the nationality needs them', () => {

@@ -1,5 +1,5 @@
 import { CalendarDay } from '../../../../core/models/date-time';
-import { fromJalali, toJalaliDate } from '../../../../l10n';
+import { CalendarSystem, formatNumericDate, fromJalali, toJalaliDate } from '../../../../l10n';
 import type { ContractService, PassengerType } from '../../data/contract';
 import { isJsonMap, type JsonMap } from '../../data/json-readers';
 
@@ -153,17 +153,15 @@ export function clampDay(day: CalendarDay, range: DayRange): CalendarDay {
   return day;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-export const isoDayText = (day: CalendarDay) =>
-  `${String(day.year).padStart(4, '0')}-${two(day.month)}-${two(day.day)}`;
+export const isoDayText = (day: CalendarDay) => day.toString();
 
 /** A stored date as the form shows it: Solar Hijri for an Iranian, else year-month-day; unreadable text as it is. */
 export function shownDate(value: string, iranian: boolean): string {
   const day = parseDatePrefix(value);
   if (day === null) return value;
   if (!iranian) return isoDayText(day);
-  const jalali = toJalaliDate(day);
-  return `${jalali.year}/${two(jalali.month)}/${two(jalali.day)}`;
+  // A day without a Jalali form shows its Gregorian digits rather than breaking the sheet.
+  return formatNumericDate(day, CalendarSystem.jalali, { yearFirst: true });
 }
 
 export function showsPassportFields(

@@ -1,14 +1,7 @@
-import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
 import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { passengerTypeLabel } from '../../../../domain/travel/segment-texts';
-import {
-  type CalendarSystem,
-  formatGregorian,
-  jalaliMonthName,
-  rtlIsolate,
-  toJalaliDate,
-} from '../../../../l10n';
+import { type CalendarSystem, formatDayMonth } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { AuthFieldError } from '../../../auth';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
@@ -76,16 +69,7 @@ export function passengerCountText(strings: AppLocalizations, args: FlightBookin
 
 /** Month and day of a trip date; the Jalali form isolated inside left-to-right languages. */
 export function tripDateText(date: Date, calendar: CalendarSystem, language: Language): string {
-  if (calendar.name === 'jalali') {
-    try {
-      const jalali = toJalaliDate(date);
-      const text = `${jalali.day} ${jalaliMonthName(jalali)}`;
-      return language === 'fa' || language === 'ar' ? text : rtlIsolate(text, language);
-    } catch {
-      // Out of the Jalali range: the Gregorian text below.
-    }
-  }
-  return formatGregorian(date, 'MMMd', language);
+  return formatDayMonth(date, calendar, language);
 }
 
 /** "14:59" or, from an hour on, "01:02:05"; never negative. */
@@ -96,20 +80,6 @@ export function formatHoldRemaining(remainingMs: number): string {
   const minutes = Math.trunc((seconds % 3600) / 60);
   const rest = `${pad(minutes)}:${pad(seconds % 60)}`;
   return hours === 0 ? rest : `${pad(hours)}:${rest}`;
-}
-
-/** "DD/MM/YYYY" in the chosen calendar. */
-export function formatNumericDate(day: CalendarDay, calendar: CalendarSystem): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  if (calendar.name === 'jalali') {
-    try {
-      const jalali = toJalaliDate(day);
-      return `${pad(jalali.day)}/${pad(jalali.month)}/${jalali.year}`;
-    } catch {
-      // Out of the Jalali range: the Gregorian digits below.
-    }
-  }
-  return `${pad(day.day)}/${pad(day.month)}/${day.year}`;
 }
 
 export function genderLabel(strings: AppLocalizations, gender: PassengerGender): string {

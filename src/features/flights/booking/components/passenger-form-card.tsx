@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { useIsMounted, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator } from '../../../../core/navigation';
-import { useCalendar, useL10n } from '../../../../l10n';
+import { formatNumericDate, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import {
   CharacterFilterFormatter,
@@ -39,13 +39,7 @@ import {
 } from '../state/booking-form-notifier';
 import styles from './booking.module.css';
 import { FormFieldFrame, FormSectionCard, PickerField } from './booking-form-kit';
-import {
-  documentNoteText,
-  formatNumericDate,
-  genderLabel,
-  passengerCardTitle,
-  passengerFieldErrorText,
-} from './booking-texts';
+import { documentNoteText, genderLabel, passengerCardTitle, passengerFieldErrorText } from './booking-texts';
 import {
   passportScanOpenerProvider,
   SelectFromListButton,

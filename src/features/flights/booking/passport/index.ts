@@ -15,7 +15,6 @@ export {
 export { readPassportMrz } from './mrz-reader';
 export { openPassportCameraProvider, PassportCameraScreen } from './passport-camera-screen';
 export {
-  formatDocumentDate,
   PassportScanSheet,
   passengerGenderLabel,
   passportScanFailureText,

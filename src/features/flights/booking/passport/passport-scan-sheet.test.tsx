@@ -4,7 +4,6 @@ import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator } from '../../../../core/navigation';
 import { searchTestBed } from '../../../../core/session/test-bed';
-import { CalendarSystem } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
@@ -12,7 +11,7 @@ import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import { PassportScanResult } from '../data/passport-scan-result';
 import { type DocumentImagePicker, documentImagePickerProvider } from './document-picker';
 import { openPassportCameraProvider } from './passport-camera-screen';
-import { formatDocumentDate, showPassportScanSheet } from './passport-scan-sheet';
+import { showPassportScanSheet } from './passport-scan-sheet';
 import { maxPassportImageBytes } from './scan-service';
 
 useMockServer();
@@ -165,12 +164,5 @@ describe('passport scan sheet', () => {
     await waitFor(() => expect(mockControl.recorded.passportScan).toBeDefined(), { timeout: 3000 });
     await new Promise((resolve) => setTimeout(resolve, 1700));
     expect(screen.queryByRole('dialog')).toBeNull();
-  });
-});
-
-describe('formatDocumentDate', () => {
-  it('writes day / month / year in either calendar', () => {
-    expect(formatDocumentDate(CalendarDay.of(1990, 3, 5), CalendarSystem.gregorian)).toBe('05 / 03 / 1990');
-    expect(formatDocumentDate(CalendarDay.of(1990, 3, 5), CalendarSystem.jalali)).toBe('14 / 12 / 1368');
   });
 });

@@ -3,8 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { useIsMounted, useRead } from '../../../../core/container';
 import type { CalendarDay } from '../../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
-import { type AppLocalizations, CalendarSystem, useL10n } from '../../../../l10n';
-import { toJalaliDate } from '../../../../l10n/calendar/jalali';
+import { type AppLocalizations, formatNumericDate, useL10n } from '../../../../l10n';
 import { useCalendar } from '../../../../l10n/react/calendar-scope';
 import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { localizedNationalityName } from '../../../../ui/kit/pickers/nationality';
@@ -20,13 +19,6 @@ import {
   type PassportScanFailureReason,
   passportScanServiceProvider,
 } from './scan-service';
-
-/** "dd / MM / yyyy" in the chosen calendar. */
-export function formatDocumentDate(day: CalendarDay, calendar: CalendarSystem): string {
-  const date = calendar === CalendarSystem.jalali ? toJalaliDate(day) : day;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.day)} / ${two(date.month)} / ${date.year}`;
-}
 
 export function passengerGenderLabel(strings: AppLocalizations, gender: PassengerGender): string {
   return gender === 'female' ? strings.passportGenderFemale : strings.passportGenderMale;
@@ -178,7 +170,8 @@ interface ScanReviewProps {
 function ScanReview({ result, onFill, onAgain }: ScanReviewProps) {
   const strings = useL10n();
   const calendar = useCalendar();
-  const date = (day: CalendarDay | null) => (day === null ? '' : formatDocumentDate(day, calendar));
+  const date = (day: CalendarDay | null) =>
+    day === null ? '' : formatNumericDate(day, calendar, { separator: ' / ' });
   const rows: readonly [string, string][] = [
     [strings.passportFieldFirstName, result.firstName],
     [strings.passportFieldLastName, result.lastName],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { fixImageFileName, mimeTypeForFileName, sniffImageType } from './image-files';
+import { fixImageFileName } from './image-files';
 import { isPassportScanEmpty, readPassportScanAnswer, unreadFieldCount } from './scan-answer';
 
 const sure = (value: unknown, confidence: unknown = 0.9) => ({ value, confidence });
@@ -67,14 +67,6 @@ describe('image files', () => {
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d]);
   const webp = new Uint8Array([...new TextEncoder().encode('RIFF\0\0\0\0WEBP')]);
 
-  it('knows the three photo formats by their first bytes', () => {
-    expect(sniffImageType(jpeg)).toBe('jpeg');
-    expect(sniffImageType(png)).toBe('png');
-    expect(sniffImageType(webp)).toBe('webp');
-    expect(sniffImageType(webp.slice(0, 11))).toBeNull();
-    expect(sniffImageType(new TextEncoder().encode('%PDF-1.7'))).toBeNull();
-  });
-
   it.each([
     ['photo.png', 'photo.jpg'],
     ['photo.jpeg', 'photo.jpeg'],
@@ -86,10 +78,10 @@ describe('image files', () => {
     expect(fixImageFileName(name, jpeg)).toBe(fixed);
   });
 
-  it('leaves names of unknown bytes alone and maps extensions to types', () => {
+  it('leaves names of unknown bytes alone, and of PNG and WebP bytes named for them', () => {
     expect(fixImageFileName('doc.pdf', new Uint8Array([1, 2, 3]))).toBe('doc.pdf');
-    expect(mimeTypeForFileName('a.PDF')).toBe('application/pdf');
-    expect(mimeTypeForFileName('a.webp')).toBe('image/webp');
-    expect(mimeTypeForFileName('a')).toBe('application/octet-stream');
+    expect(fixImageFileName('doc.pdf', new TextEncoder().encode('%PDF-1.7'))).toBe('doc.pdf');
+    expect(fixImageFileName('a.PNG', png)).toBe('a.PNG');
+    expect(fixImageFileName('a.png', webp)).toBe('a.webp');
   });
 });

@@ -1,11 +1,11 @@
 import { buildSettings } from '../../../../core/config/build-settings';
 import { provider } from '../../../../core/container';
+import { imageKinds, kindExtensions, kindMimeTypes, sniffFileKind } from '../../../../core/files';
 import { defineEnum, Failure, type MemberOf } from '../../../../core/models';
 import { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
 import type { PassportScanResult } from '../data/passport-scan-result';
-import { sniffImageType } from './image-files';
 import { isPassportScanEmpty, readPassportScanAnswer } from './scan-answer';
 
 export const PassportScanFailureReason = defineEnum('PassportScanFailureReason', [
@@ -77,13 +77,13 @@ export class PassportScanService {
   ) {}
 
   async scan(bytes: Uint8Array): Promise<PassportScanResult> {
-    const type = sniffImageType(bytes);
+    const type = sniffFileKind(bytes, imageKinds);
     if (type === null) throw new PassportScanFailure(PassportScanFailureReason.unsupportedFile);
     if (bytes.length > maxPassportImageBytes)
       throw new PassportScanFailure(PassportScanFailureReason.tooLarge);
     const body = new FormData();
-    const file = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: `image/${type}` });
-    body.append('file', file, `passport.${type === 'jpeg' ? 'jpg' : type}`);
+    const file = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: kindMimeTypes[type] });
+    body.append('file', file, `passport.${kindExtensions[type]}`);
     let answer: unknown;
     try {
       answer = (await this.client.post<unknown>(this.url, body)).data;

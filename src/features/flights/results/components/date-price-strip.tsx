@@ -4,10 +4,8 @@ import type { CalendarDay } from '../../../../core/models/date-time';
 import type { Language } from '../../../../core/models/languages';
 import type { Money } from '../../../../core/models/money';
 import { displayPriceConverterProvider } from '../../../../domain/currency/display-price';
-import { rtlIsolate, useCalendar, useL10n } from '../../../../l10n';
+import { formatDayMonth, useCalendar, useL10n } from '../../../../l10n';
 import type { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
-import { formatGregorian } from '../../../../l10n/calendar/date-format-cache';
-import { jalaliMonthName, toJalaliDate } from '../../../../l10n/calendar/jalali';
 import { compactMoneyText, currencySymbol, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { DashedOutline } from '../../../../ui/painters';
@@ -27,9 +25,7 @@ function priceText(strings: AppLocalizations, money: Money): string {
 }
 
 export function dayLabel(day: CalendarDay, calendar: CalendarSystem, language: Language): string {
-  if (calendar.name === 'gregorian') return formatGregorian(day, 'd MMM', language);
-  const jalali = toJalaliDate(day);
-  return rtlIsolate(`${jalali.day} ${jalaliMonthName(jalali)}`, language);
+  return formatDayMonth(day, calendar, language, { gregorianPattern: 'd MMM' });
 }
 
 const kindClass: Record<DayCellKind, string | undefined> = {

@@ -2,6 +2,7 @@ import { Decimal } from '../../../../core/models/decimal';
 import { type MoneyConverter, unconverted } from '../../../../domain/currency/display-price';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { durationText } from '../../../../domain/travel/journey-texts';
+import { formatClockHm } from '../../../../l10n/calendar/time-of-day';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { FilterRange } from '../data/flight-filters';
@@ -115,14 +116,12 @@ export function usableBounds(source: Pick<FilterRangeSource, 'bounds'>, kind: Ra
   return bounds !== null && bounds.low < bounds.high ? bounds : null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "HH:mm" of hours of the day; 24 and above reads "24:00". */
 export function timeOfDayText(hours: number): string {
   if (hours >= 24) return '24:00';
   const hour = Math.min(23, Math.max(0, Math.floor(hours)));
   const minute = Math.min(59, Math.max(0, Math.round((hours - Math.floor(hours)) * 60)));
-  return `${pad(hour)}:${pad(minute)}`;
+  return formatClockHm(hour, minute);
 }
 
 export function rangeValueLabel(

@@ -2,6 +2,7 @@ import { useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator } from '../../../../core/navigation';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
+import { formatClockHm } from '../../../../l10n/calendar/time-of-day';
 import { useCalendar } from '../../../../l10n/react/calendar-scope';
 import { clockProvider } from '../../../../platform/providers';
 import { showAppDatePicker } from '../../../../ui/kit/pickers/date-picker';
@@ -48,7 +49,7 @@ export function timeOfText(text: string, currentHour: number): TimeOfDay {
 }
 
 export function timeText(time: TimeOfDay): string {
-  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+  return formatClockHm(time.hour, time.minute);
 }
 
 /** The base moment's time of day on the picked day; seconds are 0. */

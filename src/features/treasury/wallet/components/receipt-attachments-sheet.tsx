@@ -1,6 +1,7 @@
 import { Download, FileText, Image, Paperclip, Upload } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
+import { fileExtension } from '../../../../core/files';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { openFileWithSystem, tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { ltrIsolate, useL10n } from '../../../../l10n';
@@ -18,7 +19,7 @@ import {
   ReceiptAttachmentsController,
   type ReceiptAttachmentsState,
 } from '../receipt-attachments-controller';
-import { fileExtension, formatFileSize } from '../receipt-file';
+import { formatFileSize } from '../receipt-file';
 import { pickReceiptDocument, receiptPickerProvider } from '../receipt-picker';
 import { receiptPreparerProvider } from '../receipt-preparer';
 import { receiptFailureMessage } from '../wallet-texts';

@@ -1,4 +1,5 @@
 import { zlibSync } from 'fflate';
+import { pngSignature } from '../../../../core/files';
 import type { RawImage } from './raw-image';
 
 const crcTable = (() => {
@@ -57,7 +58,7 @@ export function encodePng(image: RawImage): Uint8Array {
   view.setUint32(4, height);
   header.set([8, 6, 0, 0, 0], 8);
   const parts = [
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    new Uint8Array(pngSignature),
     chunk('IHDR', header),
     chunk('IDAT', zlibSync(filtered, { level: 6 })),
     chunk('IEND', new Uint8Array(0)),

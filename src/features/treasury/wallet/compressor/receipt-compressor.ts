@@ -1,3 +1,4 @@
+import { hasSignature, imageKinds, kindOfMimeType } from '../../../../core/files';
 import { boxResize, type RawImage, type ReceiptImageFormat } from './raw-image';
 
 /** What the compressor needs of the image codecs. */
@@ -28,12 +29,6 @@ export const compressorSettings = {
   budgetMs: 12_000,
 } as const;
 
-const formatOfMime: Readonly<Record<string, ReceiptImageFormat>> = {
-  'image/jpeg': 'jpeg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-};
-
 const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
 
 function ascii(bytes: Uint8Array, at: number, text: string): boolean {
@@ -41,16 +36,10 @@ function ascii(bytes: Uint8Array, at: number, text: string): boolean {
   return true;
 }
 
-/** Whether the bytes carry the format's signature at all. */
-function hasSignature(format: ReceiptImageFormat, bytes: Uint8Array): boolean {
-  switch (format) {
-    case 'jpeg':
-      return bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-    case 'png':
-      return ascii(bytes, 1, 'PNG') && bytes[0] === 0x89;
-    case 'webp':
-      return ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP');
-  }
+/** The image format a MIME type names, or undefined for a PDF or anything else. */
+function formatOfMime(mimeType: string): ReceiptImageFormat | undefined {
+  const kind = kindOfMimeType(mimeType);
+  return imageKinds.find((format) => format === kind);
 }
 
 /** An APNG's animation control chunk, or a WebP's animation flag or frames. */
@@ -101,7 +90,7 @@ export async function compressReceiptImage(
   now: () => number = () => performance.now(),
 ): Promise<Uint8Array | null> {
   const started = now();
-  const format = formatOfMime[mimeType];
+  const format = formatOfMime(mimeType);
   if (format === undefined || !hasSignature(format, bytes)) return null;
   if (isAnimated(format, bytes)) return null;
   let decoded: RawImage;
