@@ -9,7 +9,7 @@ import { clockProvider } from '../../../platform/providers';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
+import { ChoiceChips, SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { showAirlinePicker } from '../../flights';
 import {
@@ -209,16 +209,7 @@ export function ContractFilterSheet({
   };
 
   const chips = <T,>(values: readonly T[], selected: T, label: (v: T) => string, choose: (v: T) => void) => (
-    <div className={styles.chips}>
-      {values.map((value) => (
-        <SelectableChip
-          key={String(value)}
-          label={label(value)}
-          selected={value === selected}
-          onTap={() => choose(value)}
-        />
-      ))}
-    </div>
+    <ChoiceChips values={values} selected={selected} labelOf={label} onChange={choose} />
   );
 
   const preset = matchingDatePreset(query, now());

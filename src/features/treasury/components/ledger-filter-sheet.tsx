@@ -10,7 +10,7 @@ import { FilledButton, TextButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { InputPickerField } from '../../../ui/kit/fields';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { SelectableChip } from '../../../ui/kit/selection';
+import { ChoiceChips } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { showReportLookupPicker } from '../../contracts';
 import { TransactionDateBasis } from '../data/ledger-models';
@@ -62,16 +62,7 @@ function ChipRow<T>({
   return (
     <div className={styles.panel}>
       <span className={styles.small}>{title}</span>
-      <div className={styles.chips}>
-        {members.map((member) => (
-          <SelectableChip
-            key={labelOf(member)}
-            label={labelOf(member)}
-            selected={member === selected}
-            onTap={() => onPick(member)}
-          />
-        ))}
-      </div>
+      <ChoiceChips values={members} selected={selected} labelOf={labelOf} onChange={onPick} dense />
     </div>
   );
 }

@@ -24,7 +24,7 @@ import { EmptyStateView, ErrorText } from '../../../ui/kit/feedback';
 import { InputPickerField, LabeledTextField } from '../../../ui/kit/fields';
 import { ScreenIntro } from '../../../ui/kit/frames';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
+import { ChoiceChips, SegmentedChoice } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { showReportLookupPicker } from '../../contracts';
 import { type AirlineRef, showAirlinePicker } from '../../flights';
@@ -97,11 +97,7 @@ function Chips<T extends { readonly name: string }>({
   return (
     <div className={styles.panel}>
       <span className={styles.small}>{title}</span>
-      <div className={styles.chips}>
-        {members.map((m) => (
-          <SelectableChip key={m.name} label={labelOf(m)} selected={m === selected} onTap={() => onPick(m)} />
-        ))}
-      </div>
+      <ChoiceChips values={members} selected={selected} labelOf={labelOf} onChange={onPick} dense />
     </div>
   );
 }
