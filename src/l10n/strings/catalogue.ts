@@ -40,6 +40,7 @@ import { frameShellStrings } from './frame-shell';
 import { homeStrings } from './home';
 import { kitStrings } from './kit';
 import { kitControlsStrings } from './kit-controls';
+import { kitFilesStrings } from './kit-files';
 import { kitFormsStrings } from './kit-forms';
 import { kitPickersStrings } from './kit-pickers';
 import type { LocaleMembers } from './locale-members';
@@ -64,6 +65,7 @@ export const areas = [
   countStrings,
   kitStrings,
   kitControlsStrings,
+  kitFilesStrings,
   kitFormsStrings,
   kitPickersStrings,
   startStrings,

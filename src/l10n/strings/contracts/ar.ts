@@ -167,12 +167,5 @@ export const ar = {
   ticketLanguageLabel: 'لغة التذكرة',
   ticketDownload: 'تنزيل التذكرة',
 
-  fileReady: 'ملفك جاهز',
-  fileOpen: 'فتح',
-  fileShare: 'مشاركة',
-  fileClose: 'إغلاق',
-  fileNoApp: 'لا يوجد تطبيق على هذا الهاتف يفتح هذا الملف. استخدم المشاركة لإرساله إلى تطبيق آخر.',
-  fileOpenFailed: 'تعذّر فتح الملف. جرّب المشاركة بدلًا من ذلك.',
-  fileShareFailed: 'تعذّر فتح قائمة المشاركة.',
   fileStorageFailed: 'تعذّر حفظ الملف على هذا الهاتف. تحقّق من المساحة الفارغة وحاول مرة أخرى.',
 } satisfies ContractsStrings;

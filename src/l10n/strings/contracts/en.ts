@@ -171,12 +171,5 @@ export const en = {
   ticketLanguageLabel: 'Ticket language',
   ticketDownload: 'Download ticket',
 
-  fileReady: 'Your file is ready',
-  fileOpen: 'Open',
-  fileShare: 'Share',
-  fileClose: 'Close',
-  fileNoApp: 'No app on this phone can open this file. Use Share to send it to another app.',
-  fileOpenFailed: 'Couldn’t open the file. Try Share instead.',
-  fileShareFailed: 'Couldn’t open the share menu.',
   fileStorageFailed: 'Couldn’t save the file on this phone. Check the free space and try again.',
 } satisfies ContractsStrings;

@@ -168,12 +168,5 @@ export const fa = {
   ticketLanguageLabel: 'زبان بلیت',
   ticketDownload: 'دریافت بلیت',
 
-  fileReady: 'فایل شما آماده است',
-  fileOpen: 'باز کردن',
-  fileShare: 'اشتراک‌گذاری',
-  fileClose: 'بستن',
-  fileNoApp: 'برنامه‌ای روی این گوشی این فایل را باز نمی‌کند. با اشتراک‌گذاری آن را به برنامه‌ی دیگری بفرستید.',
-  fileOpenFailed: 'فایل باز نشد. اشتراک‌گذاری را امتحان کنید.',
-  fileShareFailed: 'منوی اشتراک‌گذاری باز نشد.',
   fileStorageFailed: 'ذخیره فایل روی این گوشی انجام نشد. فضای خالی را بررسی کنید و دوباره تلاش کنید.',
 } satisfies ContractsStrings;

@@ -179,13 +179,6 @@ export interface ContractsStrings {
   readonly ticketLanguageLabel: string;
   readonly ticketDownload: string;
 
-  readonly fileReady: string;
-  readonly fileOpen: string;
-  readonly fileShare: string;
-  readonly fileClose: string;
-  readonly fileNoApp: string;
-  readonly fileOpenFailed: string;
-  readonly fileShareFailed: string;
   readonly fileStorageFailed: string;
 }
 

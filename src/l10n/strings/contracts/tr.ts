@@ -169,13 +169,5 @@ export const tr = {
   ticketLanguageLabel: 'Bilet dili',
   ticketDownload: 'Bileti indir',
 
-  fileReady: 'Dosyanız hazır',
-  fileOpen: 'Aç',
-  fileShare: 'Paylaş',
-  fileClose: 'Kapat',
-  fileNoApp:
-    'Bu telefonda bu dosyayı açabilecek uygulama yok. Başka bir uygulamaya göndermek için Paylaş’ı kullanın.',
-  fileOpenFailed: 'Dosya açılamadı. Bunun yerine Paylaş’ı deneyin.',
-  fileShareFailed: 'Paylaşım menüsü açılamadı.',
   fileStorageFailed: 'Dosya bu telefona kaydedilemedi. Boş alanı kontrol edip tekrar deneyin.',
 } satisfies ContractsStrings;
