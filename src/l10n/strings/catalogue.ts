@@ -40,9 +40,9 @@ import { frameShellStrings } from './frame-shell';
 import { homeStrings } from './home';
 import { kitStrings } from './kit';
 import { kitControlsStrings } from './kit-controls';
-import { kitFilesStrings } from './kit-files';
 import { kitFormsStrings } from './kit-forms';
 import { kitPickersStrings } from './kit-pickers';
+import { kitResultsStrings } from './kit-results';
 import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
 import { passportScanStrings } from './passport-scan';
@@ -65,7 +65,7 @@ export const areas = [
   countStrings,
   kitStrings,
   kitControlsStrings,
-  kitFilesStrings,
+  kitResultsStrings,
   kitFormsStrings,
   kitPickersStrings,
   startStrings,

@@ -12,7 +12,6 @@ export interface BookingFailureStrings {
   readonly bookingFailureServer: string;
   readonly bookingFailureRejected: string;
   readonly bookingFailureSignedOut: string;
-  readonly bookingFailureDetails: string;
   readonly bookingFailureSignIn: string;
   readonly bookingFailureTryAgain: string;
   readonly bookingFailureClose: string;

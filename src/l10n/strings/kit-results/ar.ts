@@ -1,4 +1,4 @@
-import type { KitFilesStrings } from './index';
+import type { KitResultsStrings } from './index';
 
 export const ar = {
   fileReady: 'ملفك جاهز',
@@ -8,4 +8,5 @@ export const ar = {
   fileNoApp: 'لا يوجد تطبيق على هذا الهاتف يفتح هذا الملف. استخدم المشاركة لإرساله إلى تطبيق آخر.',
   fileOpenFailed: 'تعذّر فتح الملف. جرّب المشاركة بدلًا من ذلك.',
   fileShareFailed: 'تعذّر فتح قائمة المشاركة.',
-} satisfies KitFilesStrings;
+  failureDetailsLabel: 'التفاصيل',
+} satisfies KitResultsStrings;

@@ -1,4 +1,4 @@
-import type { KitFilesStrings } from './index';
+import type { KitResultsStrings } from './index';
 
 export const fa = {
   fileReady: 'فایل شما آماده است',
@@ -8,4 +8,5 @@ export const fa = {
   fileNoApp: 'برنامه‌ای روی این گوشی این فایل را باز نمی‌کند. با اشتراک‌گذاری آن را به برنامه‌ی دیگری بفرستید.',
   fileOpenFailed: 'فایل باز نشد. اشتراک‌گذاری را امتحان کنید.',
   fileShareFailed: 'منوی اشتراک‌گذاری باز نشد.',
-} satisfies KitFilesStrings;
+  failureDetailsLabel: 'جزئیات',
+} satisfies KitResultsStrings;

@@ -1,4 +1,4 @@
-import type { KitFilesStrings } from './index';
+import type { KitResultsStrings } from './index';
 
 export const en = {
   fileReady: 'Your file is ready',
@@ -8,4 +8,5 @@ export const en = {
   fileNoApp: 'No app on this phone can open this file. Use Share to send it to another app.',
   fileOpenFailed: 'Couldn’t open the file. Try Share instead.',
   fileShareFailed: 'Couldn’t open the share menu.',
-} satisfies KitFilesStrings;
+  failureDetailsLabel: 'Details',
+} satisfies KitResultsStrings;

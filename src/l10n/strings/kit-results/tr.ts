@@ -1,4 +1,4 @@
-import type { KitFilesStrings } from './index';
+import type { KitResultsStrings } from './index';
 
 export const tr = {
   fileReady: 'Dosyanız hazır',
@@ -9,4 +9,5 @@ export const tr = {
     'Bu telefonda bu dosyayı açabilecek uygulama yok. Başka bir uygulamaya göndermek için Paylaş’ı kullanın.',
   fileOpenFailed: 'Dosya açılamadı. Bunun yerine Paylaş’ı deneyin.',
   fileShareFailed: 'Paylaşım menüsü açılamadı.',
-} satisfies KitFilesStrings;
+  failureDetailsLabel: 'Ayrıntılar',
+} satisfies KitResultsStrings;

@@ -4,8 +4,8 @@ import { en } from './en';
 import { fa } from './fa';
 import { tr } from './tr';
 
-/** Texts of the kit's panel for a file that is ready: open it, share it, or close. */
-export interface KitFilesStrings {
+/** Texts of the kit's result pieces: the panel of a file that is ready, the details row of a failure. */
+export interface KitResultsStrings {
   readonly fileReady: string;
   readonly fileOpen: string;
   readonly fileShare: string;
@@ -14,6 +14,8 @@ export interface KitFilesStrings {
   readonly fileNoApp: string;
   readonly fileOpenFailed: string;
   readonly fileShareFailed: string;
+  /** The row that opens the server's messages under a failure. */
+  readonly failureDetailsLabel: string;
 }
 
-export const kitFilesStrings = defineArea<KitFilesStrings>({ ar, en, fa, tr });
+export const kitResultsStrings = defineArea<KitResultsStrings>({ ar, en, fa, tr });
