@@ -121,7 +121,7 @@ export default function CustomerChatScreen() {
         <>
           <span>{strings.chatConnectFailed}</span>
           <OutlinedButton
-            label={strings.supportTryAgain}
+            label={strings.commonTryAgain}
             width="content"
             onPressed={() => notifier.retry()}
           />
@@ -172,7 +172,7 @@ export default function CustomerChatScreen() {
         {state.connectionFailed && messages.length > 0 && (
           <div className={styles.footer}>
             <OutlinedButton
-              label={strings.supportTryAgain}
+              label={strings.commonTryAgain}
               onPressed={state.sending ? undefined : () => notifier.retry()}
             />
           </div>

@@ -306,7 +306,7 @@ export default function FinancialReportScreen() {
             title={s.financialLoadFailed}
             message={financialFailureText(s, state.failure)}
             actions={[
-              <FilledButton key="retry" label={s.ledgerTryAgain} onPressed={() => void notifier.retry()} />,
+              <FilledButton key="retry" label={s.commonTryAgain} onPressed={() => void notifier.retry()} />,
             ]}
           />
         );

@@ -9,7 +9,5 @@ export const ar = {
   bookingFailureRejected: 'لم تتمكّن شركة الطيران من إنشاء هذا الحجز:',
   bookingFailureSignedOut: 'انتهت جلستك. سجّل الدخول مرة أخرى لحجز هذه الرحلة.',
   bookingFailureSignIn: 'تسجيل الدخول',
-  bookingFailureTryAgain: 'حاول مرة أخرى',
-  bookingFailureClose: 'إغلاق',
   fareHoldDetailsKept: 'سيتم الاحتفاظ ببيانات المسافرين التي أدخلتها.',
 } satisfies BookingFailureStrings;

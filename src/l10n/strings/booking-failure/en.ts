@@ -9,7 +9,5 @@ export const en = {
   bookingFailureRejected: 'The airline could not create this booking:',
   bookingFailureSignedOut: 'Your session has ended. Sign in again to book this flight.',
   bookingFailureSignIn: 'Sign in',
-  bookingFailureTryAgain: 'Try again',
-  bookingFailureClose: 'Close',
   fareHoldDetailsKept: 'The passenger details you entered will be kept.',
 } satisfies BookingFailureStrings;

@@ -9,7 +9,5 @@ export const fa = {
   bookingFailureRejected: 'شرکت هواپیمایی نتوانست این رزرو را ایجاد کند:',
   bookingFailureSignedOut: 'نشست شما به پایان رسیده است. برای رزرو این پرواز دوباره وارد شوید.',
   bookingFailureSignIn: 'ورود',
-  bookingFailureTryAgain: 'تلاش دوباره',
-  bookingFailureClose: 'بستن',
   fareHoldDetailsKept: 'اطلاعات مسافرانی که وارد کرده‌اید حفظ می‌شود.',
 } satisfies BookingFailureStrings;

@@ -13,8 +13,6 @@ export interface BookingFailureStrings {
   readonly bookingFailureRejected: string;
   readonly bookingFailureSignedOut: string;
   readonly bookingFailureSignIn: string;
-  readonly bookingFailureTryAgain: string;
-  readonly bookingFailureClose: string;
   /** Appended to the fare-hold-expired message where passenger details were entered. */
   readonly fareHoldDetailsKept: string;
 }

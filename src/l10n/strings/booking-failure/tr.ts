@@ -9,7 +9,5 @@ export const tr = {
   bookingFailureRejected: 'Havayolu bu rezervasyonu oluşturamadı:',
   bookingFailureSignedOut: 'Oturumunuz sona erdi. Bu uçuşu ayırtmak için tekrar giriş yapın.',
   bookingFailureSignIn: 'Giriş yap',
-  bookingFailureTryAgain: 'Tekrar dene',
-  bookingFailureClose: 'Kapat',
   fareHoldDetailsKept: 'Girdiğiniz yolcu bilgileri korunacak.',
 } satisfies BookingFailureStrings;

@@ -32,7 +32,6 @@ export const ar = {
   contractFailureServer: 'حدث خطأ من جهتنا. حاول مرة أخرى بعد قليل.',
   tripsErrorCode: ({ detail }) => `رمز الخطأ: ${detail}`,
   tripsSignIn: 'تسجيل الدخول',
-  tripsTryAgain: 'حاول مرة أخرى',
   tripsNoMatching: 'لا توجد رحلات مطابقة',
   tripsNoMatchingMessage: 'جرّب عامل تصفية أو رقمًا أو نطاق تواريخ آخر.',
   tripsClearFilters: 'مسح عوامل التصفية',

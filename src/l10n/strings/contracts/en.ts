@@ -32,7 +32,6 @@ export const en = {
   contractFailureServer: 'Something went wrong on our side. Try again in a moment.',
   tripsErrorCode: ({ detail }) => `Error code: ${detail}`,
   tripsSignIn: 'Sign in',
-  tripsTryAgain: 'Try again',
   tripsNoMatching: 'No matching trips',
   tripsNoMatchingMessage: 'Try another filter, number or date range.',
   tripsClearFilters: 'Clear filters',

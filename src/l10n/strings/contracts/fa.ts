@@ -33,7 +33,6 @@ export const fa = {
   contractFailureServer: 'مشکلی در سمت ما پیش آمد. لحظه‌ای بعد دوباره تلاش کنید.',
   tripsErrorCode: ({ detail }) => `کد خطا: ${detail}`,
   tripsSignIn: 'ورود',
-  tripsTryAgain: 'تلاش دوباره',
   tripsNoMatching: 'سفری مطابق فیلترها پیدا نشد',
   tripsNoMatchingMessage: 'فیلتر، شماره یا بازه‌ی تاریخ دیگری را امتحان کنید.',
   tripsClearFilters: 'پاک کردن فیلترها',

@@ -43,7 +43,6 @@ export interface ContractsStrings {
   readonly contractFailureServer: string;
   readonly tripsErrorCode: Text<'detail'>;
   readonly tripsSignIn: string;
-  readonly tripsTryAgain: string;
   readonly tripsNoMatching: string;
   readonly tripsNoMatchingMessage: string;
   readonly tripsClearFilters: string;

@@ -33,7 +33,6 @@ export const tr = {
   contractFailureServer: 'Bizim tarafımızda bir sorun oluştu. Biraz sonra tekrar deneyin.',
   tripsErrorCode: ({ detail }) => `Hata kodu: ${detail}`,
   tripsSignIn: 'Giriş yap',
-  tripsTryAgain: 'Tekrar dene',
   tripsNoMatching: 'Eşleşen seyahat yok',
   tripsNoMatchingMessage: 'Başka bir filtre, numara veya tarih aralığı deneyin.',
   tripsClearFilters: 'Filtreleri temizle',

@@ -104,7 +104,7 @@ function TeamEditorSheet({
       const yes = await showConfirmDialog(navigator, {
         title: '',
         text: strings.deskDeleteTeamQuestion({ name: team.name }),
-        cancelLabel: strings.agentCancel,
+        cancelLabel: strings.commonCancel,
         confirmLabel: strings.deskDeleteTeam,
       });
       if (yes && isMounted())
@@ -653,7 +653,7 @@ export function SupportTeamsScreen() {
                 strings,
                 teams.errorOrUndefined instanceof CenterFailure ? teams.errorOrUndefined : null,
               )}
-              actionLabel={strings.supportTryAgain}
+              actionLabel={strings.commonTryAgain}
               onAction={() => container.invalidate(supportTeamsProvider)}
             />
           ) : list === undefined ? (

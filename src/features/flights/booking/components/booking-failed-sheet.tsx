@@ -69,11 +69,11 @@ export function BookingFailedSheet({
 }: BookingFailedSheetProps) {
   const strings = useL10n();
   const reason = failure.reason;
-  const close = <OutlinedButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
+  const close = <OutlinedButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
   const retry = (
     <>
       <FilledButton
-        label={strings.bookingFailureTryAgain}
+        label={strings.commonTryAgain}
         onPressed={() => onDone(BookingErrorAction.retry)}
       />
       {close}
@@ -96,10 +96,10 @@ export function BookingFailedSheet({
         return retry;
       case BookingFailureReason.timeout:
         if (retryLooksFirst) return retry;
-        return <FilledButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
+        return <FilledButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
       default:
         // A timed-out booking may exist already; offering a retry could make it twice.
-        return <FilledButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
+        return <FilledButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
     }
   })();
   return (

@@ -123,7 +123,7 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
         actions={[
           <FilledButton
             key="retry"
-            label={strings.savedPassengersRetry}
+            label={strings.commonTryAgain}
             onPressed={() => void notifier.retry()}
           />,
         ]}

@@ -93,7 +93,7 @@ export function ReceiptAttachmentsSheet({
             message={receiptFailureMessage(s, attachments.errorOrUndefined)}
           />
           <TextButton
-            label={s.ledgerTryAgain}
+            label={s.commonTryAgain}
             onPressed={() => container.invalidate(receiptAttachmentsProvider(requestId))}
           />
         </div>
