@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { en as commonEn } from '../src/l10n/strings/common/en';
+import { fa as commonFa } from '../src/l10n/strings/common/fa';
 import { en as frameEn } from '../src/l10n/strings/frame-shell/en';
 import { fa as frameFa } from '../src/l10n/strings/frame-shell/fa';
 import { en } from '../src/l10n/strings/service-requests/en';
@@ -9,8 +11,8 @@ import { useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
 
 const texts = {
-  en: { ...en, support: frameEn.accountMenuSupport },
-  fa: { ...fa, support: frameFa.accountMenuSupport },
+  en: { ...commonEn, ...en, support: frameEn.accountMenuSupport },
+  fa: { ...commonFa, ...fa, support: frameFa.accountMenuSupport },
 };
 type Texts = (typeof texts)['en'];
 
@@ -120,7 +122,7 @@ async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
   await correction.getByRole('button', { name: t.srReply, exact: true }).tap();
   const reply = page.getByRole('dialog');
   await reply.getByRole('textbox').fill('  Corrected as asked.  ');
-  await reply.getByRole('button', { name: t.srSend, exact: true }).tap();
+  await reply.getByRole('button', { name: t.commonSend, exact: true }).tap();
   await snack(page, t.srReplySent);
   await reply.waitFor({ state: 'detached' });
 

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { nodeReceiptCodecs } from '../src/features/treasury/wallet/compressor/node-codecs';
+import { en as commonEn } from '../src/l10n/strings/common/en';
+import { fa as commonFa } from '../src/l10n/strings/common/fa';
 import { en } from '../src/l10n/strings/wallet/en';
 import { fa } from '../src/l10n/strings/wallet/fa';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
@@ -8,8 +10,22 @@ import { useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
 
 const texts = {
-  en: { ...en, transactions: 'Transactions', panel: 'Admin Panel', users: 'Users', treasury: 'Treasury' },
-  fa: { ...fa, transactions: 'تراکنش‌ها', panel: 'پنل مدیریت', users: 'کاربران', treasury: 'خزانه' },
+  en: {
+    ...commonEn,
+    ...en,
+    transactions: 'Transactions',
+    panel: 'Admin Panel',
+    users: 'Users',
+    treasury: 'Treasury',
+  },
+  fa: {
+    ...commonFa,
+    ...fa,
+    transactions: 'تراکنش‌ها',
+    panel: 'پنل مدیریت',
+    users: 'کاربران',
+    treasury: 'خزانه',
+  },
 } as const;
 
 const followingSystem = (language: 'en' | 'fa') => ({ ...returningUser(language), theme_mode: 'system' });
@@ -153,7 +169,7 @@ describe('wallet requests', () => {
     expect(currency.start).toBeGreaterThanOrEqual(12);
     expect(currency.end).toBeGreaterThanOrEqual(12);
     expect(currency.clippedAbove).toBeLessThanOrEqual(0);
-    await page.getByRole('dialog').getByRole('button', { name: t.walletCancel, exact: true }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: t.commonCancel, exact: true }).tap();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await page.getByTestId('open-requests').tap();

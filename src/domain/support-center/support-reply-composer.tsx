@@ -90,8 +90,8 @@ export function SupportReplyComposer({
         <button
           type="button"
           className={`${styles.iconButton} ${styles.sendButton}`}
-          title={strings.composerSend}
-          aria-label={strings.composerSend}
+          title={strings.commonSend}
+          aria-label={strings.commonSend}
           disabled={blocked}
           onClick={onSend}
         >

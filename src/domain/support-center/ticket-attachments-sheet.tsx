@@ -74,7 +74,7 @@ export function CenterAttachmentsSheet({
           {centerFailureText(strings, error instanceof CenterFailure ? error : null)}
         </p>
         <TextButton
-          label={strings.supportTryAgain}
+          label={strings.commonTryAgain}
           width="content"
           onPressed={() => container.invalidate(entry)}
         />

@@ -1,11 +1,9 @@
-import { ChevronDown, CircleAlert, Clock, LogIn, WifiOff } from 'lucide-react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { CircleAlert, Clock, LogIn, WifiOff } from 'lucide-react';
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
 import type { Navigator } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
-import { FilledButton, OutlinedButton, showAppSheet } from '../../ui/kit';
-import styles from './booking-failed-sheet.module.css';
+import { FailureDetailsSheet, FilledButton, OutlinedButton, showAppSheet } from '../../ui/kit';
 import { type BookingFailure, BookingFailureReason } from './booking-failure';
 
 export const BookingErrorAction = defineEnum('BookingErrorAction', ['retry', 'signIn']);
@@ -49,73 +47,6 @@ function ReasonIcon({ reason }: { readonly reason: BookingFailureReason }) {
   }
 }
 
-/** Follows the height of its content, so a transition can move the panel's lower edge. */
-function useContentHeight(open: boolean) {
-  const content = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the body changes
-  useLayoutEffect(() => {
-    const element = content.current;
-    if (element === null) return;
-    setHeight(element.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [open]);
-  return { content, height };
-}
-
-/**
- * The server's messages under a "Details" row that opens and closes them. The panel's height
- * follows its content with a transition, so a second tap turns back from where it stands; each
- * message is laid out in the direction of its own letters and can be selected.
- */
-export function FailureDetailsPanel({
-  messages,
-  initiallyOpen,
-}: {
-  readonly messages: readonly string[];
-  readonly initiallyOpen: boolean;
-}) {
-  const strings = useL10n();
-  const [open, setOpen] = useState(initiallyOpen);
-  const { content, height } = useContentHeight(open);
-  return (
-    <div
-      className={styles.details}
-      data-testid="failure-details"
-      style={height === null ? undefined : { blockSize: height }}
-    >
-      <div ref={content}>
-        <button
-          type="button"
-          className={styles.detailsHeader}
-          aria-expanded={open}
-          onClick={() => setOpen((was) => !was)}
-        >
-          <span>{strings.bookingFailureDetails}</span>
-          <ChevronDown
-            size={24}
-            aria-hidden="true"
-            className={`${styles.chevron} ${open ? styles.chevronOpen : ''}`}
-          />
-        </button>
-        {open ? (
-          <ul className={styles.detailsList}>
-            {messages.map((message, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's messages keep their order
-              <li key={index} dir="auto">
-                {message}
-              </li>
-            ))}
-          </ul>
-        ) : null}
-      </div>
-    </div>
-  );
-}
-
 export interface BookingFailedSheetProps {
   readonly failure: BookingFailure;
   readonly title?: string;
@@ -138,14 +69,10 @@ export function BookingFailedSheet({
 }: BookingFailedSheetProps) {
   const strings = useL10n();
   const reason = failure.reason;
-  const details = shownFailureMessages(failure);
-  const close = <OutlinedButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
+  const close = <OutlinedButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
   const retry = (
     <>
-      <FilledButton
-        label={strings.bookingFailureTryAgain}
-        onPressed={() => onDone(BookingErrorAction.retry)}
-      />
+      <FilledButton label={strings.commonTryAgain} onPressed={() => onDone(BookingErrorAction.retry)} />
       {close}
     </>
   );
@@ -166,28 +93,23 @@ export function BookingFailedSheet({
         return retry;
       case BookingFailureReason.timeout:
         if (retryLooksFirst) return retry;
-        return <FilledButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
+        return <FilledButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
       default:
         // A timed-out booking may exist already; offering a retry could make it twice.
-        return <FilledButton label={strings.bookingFailureClose} onPressed={() => onDone(undefined)} />;
+        return <FilledButton label={strings.commonClose} onPressed={() => onDone(undefined)} />;
     }
   })();
   return (
-    <div className={styles.sheet} data-testid="booking-failed-sheet">
-      <span className={styles.badge}>
-        <ReasonIcon reason={reason} />
-      </span>
-      <h2 className={styles.title}>{title ?? strings.bookingFailedTitle}</h2>
-      <p className={styles.message}>{message ?? bookingFailureMessage(strings, reason)}</p>
-      {details.length > 0 ? (
-        <FailureDetailsPanel
-          key={failure.hashCode()}
-          messages={details}
-          initiallyOpen={reason === BookingFailureReason.rejected}
-        />
-      ) : null}
-      <div className={styles.actions}>{actions}</div>
-    </div>
+    <FailureDetailsSheet
+      testId="booking-failed-sheet"
+      icon={<ReasonIcon reason={reason} />}
+      title={title ?? strings.bookingFailedTitle}
+      message={message ?? bookingFailureMessage(strings, reason)}
+      details={shownFailureMessages(failure)}
+      detailsOpen={reason === BookingFailureReason.rejected}
+      detailsKey={failure.hashCode()}
+      actions={actions}
+    />
   );
 }
 

@@ -42,7 +42,7 @@ export function FareRulesPanel({
         <CircleAlert size={16} aria-hidden="true" />
         <span className={styles.errorText}>{strings.fareRulesLoadFailed}</span>
         <button type="button" className={styles.retryButton} onClick={() => container.invalidate(entry)}>
-          {strings.checkoutTryAgain}
+          {strings.commonTryAgain}
         </button>
       </div>
     );

@@ -42,6 +42,7 @@ import { kitStrings } from './kit';
 import { kitControlsStrings } from './kit-controls';
 import { kitFormsStrings } from './kit-forms';
 import { kitPickersStrings } from './kit-pickers';
+import { kitResultsStrings } from './kit-results';
 import type { LocaleMembers } from './locale-members';
 import { notificationsStrings } from './notifications';
 import { passportScanStrings } from './passport-scan';
@@ -64,6 +65,7 @@ export const areas = [
   countStrings,
   kitStrings,
   kitControlsStrings,
+  kitResultsStrings,
   kitFormsStrings,
   kitPickersStrings,
   startStrings,

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useRead } from '../../core/container';
+import { useCallback, useRef } from 'react';
+import { useIsMounted, useRead } from '../../core/container';
 import { useNavigator, useRoute } from '../../core/navigation';
 import { afterFrameProvider } from './busy';
 
@@ -15,13 +15,7 @@ export function useAfterTap(): (tap: () => (() => void) | null) => void {
   const route = useRoute();
   const afterFrame = useRead(afterFrameProvider);
   const waiting = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return useCallback(
     (tap: () => (() => void) | null) => {
       if (waiting.current) return;
@@ -30,9 +24,9 @@ export function useAfterTap(): (tap: () => (() => void) | null) => void {
       waiting.current = true;
       afterFrame(() => {
         waiting.current = false;
-        if (mounted.current && navigator.top.id === route.id) change();
+        if (isMounted() && navigator.top.id === route.id) change();
       });
     },
-    [afterFrame, navigator, route],
+    [afterFrame, navigator, route, isMounted],
   );
 }

@@ -34,7 +34,7 @@ function SetupFailed({ failure, onRetry }: { readonly failure: unknown; readonly
     <div className={styles.failed}>
       <p className={styles.text}>{strings.authenticatorLoadFailed}</p>
       <ErrorText message={twoFactorFailureMessage(failure as TwoFactorSettingsFailure, strings)} />
-      <OutlinedButton label={strings.accountTryAgain} onPressed={onRetry} />
+      <OutlinedButton label={strings.commonTryAgain} onPressed={onRetry} />
     </div>
   );
 }

@@ -18,7 +18,7 @@ function ConfirmDeletionDialog({ title, body, confirmLabel, onClose }: ConfirmDe
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.body}>{body}</p>
       <div className={styles.actions}>
-        <TextButton label={strings.accountCancel} width="content" onPressed={() => onClose(false)} />
+        <TextButton label={strings.commonCancel} width="content" onPressed={() => onClose(false)} />
         <DestructiveButton label={confirmLabel} width="content" onPressed={() => onClose(true)} />
       </div>
     </div>

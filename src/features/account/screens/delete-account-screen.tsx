@@ -116,7 +116,7 @@ export default function DeleteAccountScreen() {
       }
       bottom={
         <PageActionBar
-          secondaryLabel={strings.accountCancel}
+          secondaryLabel={strings.commonCancel}
           onSecondary={deleting ? () => {} : leave}
           primary={
             <DestructiveButton

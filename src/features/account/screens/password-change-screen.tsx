@@ -43,7 +43,7 @@ function SendStep() {
       }
       bottom={
         <PageActionBar
-          secondaryLabel={strings.accountCancel}
+          secondaryLabel={strings.commonCancel}
           primary={
             <FilledButton
               label={strings.passwordChangeSendCode}
@@ -83,7 +83,7 @@ function CodeStep({ request }: { readonly request: PasswordResetRequest }) {
       }
       bottom={
         <PageActionBar
-          secondaryLabel={strings.accountCancel}
+          secondaryLabel={strings.commonCancel}
           primary={
             <FilledButton
               label={strings.passwordChangeTitle}

@@ -35,7 +35,7 @@ function EditProfileErrorView({ failure }: { readonly failure: ProfileFailure })
   return (
     <div className={styles.stack}>
       <NoticeBanner message={profileFailureMessage(failure, strings)} tone={AccountTone.negative} />
-      <OutlinedButton label={strings.accountTryAgain} onPressed={() => void controller.load()} />
+      <OutlinedButton label={strings.commonTryAgain} onPressed={() => void controller.load()} />
     </div>
   );
 }
@@ -53,7 +53,7 @@ function ProfilePlaceholder({ failure }: { readonly failure: ProfileFailure | nu
       }
       bottom={
         <PageActionBar
-          secondaryLabel={strings.accountCancel}
+          secondaryLabel={strings.commonCancel}
           primary={<FilledButton label={strings.profileSaveChanges} />}
         />
       }
@@ -169,7 +169,7 @@ function EditProfileForm({ state }: { readonly state: EditProfileState }) {
       }
       bottom={
         <PageActionBar
-          secondaryLabel={strings.accountCancel}
+          secondaryLabel={strings.commonCancel}
           primary={
             <FilledButton
               label={strings.profileSaveChanges}

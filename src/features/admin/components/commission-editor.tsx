@@ -373,7 +373,7 @@ function UserLevelPicker({
       <EmptyStateNote
         icon={<CircleAlert size={24} aria-hidden="true" />}
         message={s.supplierLevelsFailed}
-        actionLabel={s.adminTryAgain}
+        actionLabel={s.commonTryAgain}
         onAction={() => container.invalidate(adminCategoryOptionsProvider(AdminCategoryType.level))}
       />
     );
@@ -428,7 +428,7 @@ function UserLevelPicker({
   );
   const footer = (
     <div className={styles.bar}>
-      <FilledButton label={s.supplierConfirm} onPressed={() => onConfirm(selected)} />
+      <FilledButton label={s.commonConfirm} onPressed={() => onConfirm(selected)} />
     </div>
   );
   return (

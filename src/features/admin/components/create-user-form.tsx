@@ -349,7 +349,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
   const footer = (
     <div className={styles.bar}>
       <OutlinedButton
-        label={s.adminCancel}
+        label={s.commonCancel}
         width="content"
         onPressed={saving ? undefined : () => navigator.pop()}
       />

@@ -276,11 +276,11 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
   const footer = (
     <div className={styles.bar}>
       <OutlinedButton
-        label={s.adminCancel}
+        label={s.commonCancel}
         width="content"
         onPressed={saving ? undefined : () => navigator.pop()}
       />
-      <FilledButton label={s.adminConfirm} busy={saving} onPressed={saving ? undefined : save} />
+      <FilledButton label={s.commonConfirm} busy={saving} onPressed={saving ? undefined : save} />
     </div>
   );
   const subtitle = user.email !== '' ? user.email : user.username !== '' ? user.username : undefined;

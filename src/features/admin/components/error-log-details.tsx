@@ -59,7 +59,7 @@ function ErrorLogPayloadError({ error, onRetry }: { readonly error: unknown; rea
         <CircleAlert size={16} aria-hidden="true" />
         {s.adminFailureServer}
       </span>
-      <TextButton label={s.adminTryAgain} width="content" onPressed={onRetry} />
+      <TextButton label={s.commonTryAgain} width="content" onPressed={onRetry} />
     </div>
   );
 }

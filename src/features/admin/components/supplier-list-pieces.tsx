@@ -258,7 +258,7 @@ function SupplierDisplaySheet({
     <div className={styles.bar}>
       <OutlinedButton label={s.suppliersClearFiltersSheet} width="content" onPressed={clear} />
       <FilledButton
-        label={s.suppliersApply}
+        label={s.commonApply}
         onPressed={() => onApply({ ascending, visibleFields: visible, filter, perPage, sort })}
       />
     </div>

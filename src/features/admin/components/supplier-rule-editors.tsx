@@ -224,7 +224,7 @@ function RuleEntryCard({
         {onEdit && (
           <AdminIconButton
             icon={<Pencil size={16} aria-hidden="true" />}
-            label={s.supplierEdit}
+            label={s.commonEdit}
             testId={`rule-edit-${index}`}
             onTap={saving ? undefined : onEdit}
           />

@@ -322,7 +322,7 @@ function SupplierBalanceSheet({ record }: { readonly record: SupplierRecord }) {
             ? s.supplierCreditForbidden
             : supplierFailureText(s, error)
         }
-        actionLabel={s.adminTryAgain}
+        actionLabel={s.commonTryAgain}
         onAction={() => container.invalidate(supplierCreditProvider(record.id))}
       />
     ),

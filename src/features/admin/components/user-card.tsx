@@ -80,7 +80,7 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
       <div className={`${styles.actions} ${cardTitleLinkRaised}`}>
         <CardAction icon={<Eye size={16} aria-hidden="true" />} label={s.adminDetails} onTap={onDetails} />
         {onEdit && (
-          <CardAction icon={<Pencil size={16} aria-hidden="true" />} label={s.adminEdit} onTap={onEdit} />
+          <CardAction icon={<Pencil size={16} aria-hidden="true" />} label={s.commonEdit} onTap={onEdit} />
         )}
         {onTreasury && (
           <CardAction
@@ -143,7 +143,7 @@ export function AdminUserDetails({ user, onEdit, onTreasury }: AdminUserDetailsP
     onEdit || onTreasury ? (
       <div className={styles.bar}>
         {onTreasury && <OutlinedButton label={s.adminTreasury} onPressed={onTreasury} />}
-        {onEdit && <FilledButton label={s.adminEdit} onPressed={onEdit} />}
+        {onEdit && <FilledButton label={s.commonEdit} onPressed={onEdit} />}
       </div>
     ) : undefined;
   const body = (

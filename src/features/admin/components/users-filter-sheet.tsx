@@ -81,7 +81,7 @@ export function AdminUsersFilterSheet({
         onPressed={() => onDone(AdminUsersFilter.empty)}
       />
       <FilledButton
-        label={s.adminFilterApply}
+        label={s.commonApply}
         onPressed={() =>
           onDone(new AdminUsersFilter(choices.role, choices.supplierGroup, choices.commissionGroup))
         }

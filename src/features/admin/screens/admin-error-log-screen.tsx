@@ -91,7 +91,7 @@ export default function AdminErrorLogScreen() {
       <EmptyStateNote
         icon={<CircleAlert size={24} aria-hidden="true" />}
         message={errorLogFailureText(s, state.failure)}
-        actionLabel={s.adminTryAgain}
+        actionLabel={s.commonTryAgain}
         onAction={() => void notifier.retry()}
       />
     );

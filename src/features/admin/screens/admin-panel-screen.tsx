@@ -55,7 +55,7 @@ function PanelMessage({ text, action }: { readonly text: string; readonly action
   return (
     <div className={styles.note}>
       <p>{text}</p>
-      {action && <OutlinedButton label={s.adminTryAgain} width="content" onPressed={action} />}
+      {action && <OutlinedButton label={s.commonTryAgain} width="content" onPressed={action} />}
     </div>
   );
 }

@@ -97,7 +97,7 @@ export default function AdminSuppliersScreen() {
       <EmptyStateNote
         icon={<CircleAlert size={24} aria-hidden="true" />}
         message={supplierFailureText(s, failure)}
-        actionLabel={s.adminTryAgain}
+        actionLabel={s.commonTryAgain}
         onAction={() => void refresh()}
       />
     );

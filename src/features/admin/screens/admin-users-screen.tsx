@@ -152,7 +152,7 @@ export default function AdminUsersScreen() {
       <EmptyStateNote
         icon={<CircleAlert size={24} aria-hidden="true" />}
         message={adminUsersFailureText(s, state.failure)}
-        actionLabel={s.adminTryAgain}
+        actionLabel={s.commonTryAgain}
         onAction={() => void notifier.retry()}
       />
     );

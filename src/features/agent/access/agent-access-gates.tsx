@@ -38,7 +38,7 @@ export function AgentConsolePage({ title, body }: AgentConsolePageProps) {
         icon={<CircleAlert size={48} aria-hidden="true" />}
         title={strings.ticketLoadFailedTitle}
         message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
-        actionLabel={strings.supportTryAgain}
+        actionLabel={strings.commonTryAgain}
         onAction={() => {
           container.invalidate(supportPanelProbeProvider);
           container.invalidate(supportPanelAccessProvider);

@@ -59,7 +59,7 @@ export function AgentTicketDetailsPanel({
     const yes = await showConfirmDialog(navigator, {
       title: strings.agentReleaseQuestion,
       text: strings.agentReleaseMessage,
-      cancelLabel: strings.agentCancel,
+      cancelLabel: strings.commonCancel,
       confirmLabel: strings.agentConfirm,
     });
     if (!yes || !mounted()) return;

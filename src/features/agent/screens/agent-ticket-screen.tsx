@@ -145,7 +145,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
           message={centerFailureText(strings, state.error)}
-          actionLabel={strings.supportTryAgain}
+          actionLabel={strings.commonTryAgain}
           onAction={() => void notifier().load()}
         />
       );

@@ -124,7 +124,7 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
             icon={<CircleAlert size={48} aria-hidden="true" />}
             title={strings.ticketLoadFailedTitle}
             message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
-            actionLabel={strings.supportTryAgain}
+            actionLabel={strings.commonTryAgain}
             onAction={refresh}
           />
         );

@@ -173,7 +173,7 @@ export function AddLedgerPaymentSheet({
       footer={
         <SheetActionBar>
           <div className={styles.actions}>
-            <OutlinedButton label={strings.addPaymentCancel} onPressed={() => onDone(false)} />
+            <OutlinedButton label={strings.commonCancel} onPressed={() => onDone(false)} />
             <FilledButton label={title} onPressed={submit} testId="add-payment-submit" />
           </div>
         </SheetActionBar>

@@ -304,7 +304,7 @@ export function CheckoutBalancesCard({
             <CircleAlert size={16} aria-hidden="true" />
             <span className={styles.errorText}>{strings.balanceLoadFailed}</span>
             <button type="button" className={styles.retryButton} onClick={refresh}>
-              {strings.checkoutTryAgain}
+              {strings.commonTryAgain}
             </button>
           </div>
         ) : (
@@ -343,7 +343,7 @@ export function PaymentCurrencySelector({
           className={styles.retryButton}
           onClick={() => container.invalidate(currencyRatesProvider)}
         >
-          {strings.checkoutTryAgain}
+          {strings.commonTryAgain}
         </button>
       </div>
     );
@@ -475,7 +475,7 @@ export function CheckoutGatewaySection({
           className={styles.retryButton}
           onClick={() => container.invalidate(gatewaysProvider(currency))}
         >
-          {strings.checkoutTryAgain}
+          {strings.commonTryAgain}
         </button>
       </div>
     );

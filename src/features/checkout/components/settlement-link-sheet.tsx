@@ -153,7 +153,7 @@ export function SettlementLinkSheet({
       }
       footer={
         <div className={styles.sheetFooter}>
-          <FilledButton label={strings.linkSend} busy={sending} onPressed={() => void send()} />
+          <FilledButton label={strings.commonSend} busy={sending} onPressed={() => void send()} />
         </div>
       }
     />

@@ -48,7 +48,7 @@ function confirm(context: PaymentContext, text: string, confirmLabel: string): P
   return showConfirmDialog(context.navigator, {
     title: strings.confirmPaymentTitle,
     text,
-    cancelLabel: strings.checkoutCancel,
+    cancelLabel: strings.commonCancel,
     confirmLabel,
     confirmTestId: 'confirm-payment',
   });

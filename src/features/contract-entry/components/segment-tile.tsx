@@ -387,7 +387,7 @@ function EntryToggle({ expanded, onToggle }: { readonly expanded: boolean; reado
   const s = useL10n();
   return (
     <button type="button" className={styles.button} onClick={onToggle} aria-expanded={expanded}>
-      {expanded ? s.ceHide : s.ceEdit}
+      {expanded ? s.ceHide : s.commonEdit}
       {expanded ? <ChevronUp size={16} aria-hidden="true" /> : <ChevronDown size={16} aria-hidden="true" />}
     </button>
   );

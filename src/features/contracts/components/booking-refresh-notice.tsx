@@ -32,7 +32,7 @@ export function BookingRefreshNotice({
     <div className={styles.notice} role="alert">
       <CircleAlert size={18} className={styles.icon} aria-hidden="true" />
       <span className={styles.text}>{bookingRefreshFailureText(s, state.failure)}</span>
-      <TextLinkButton label={s.retryTryAgain} onPressed={onRetry} />
+      <TextLinkButton label={s.commonTryAgain} onPressed={onRetry} />
     </div>
   );
 }

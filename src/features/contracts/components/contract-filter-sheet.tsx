@@ -8,9 +8,9 @@ import { formatNumericDate, useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
-import { ErrorText } from '../../../ui/kit/feedback';
+import { DateRangeFields } from '../../../ui/kit/fields';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
+import { ChoiceChips, SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import {
   ContractListQuery,
@@ -171,53 +171,25 @@ export function ContractFilterSheet({
     </div>
   );
 
-  const dateField = (label: string, value: CalendarDay | null, highlighted: boolean, onTap: () => void) => (
-    <label className={styles.fieldLabel}>
-      {label}
-      <button
-        type="button"
-        className={
-          highlighted ? `${styles.pickerField} ${styles.pickerFieldHighlighted}` : styles.pickerField
-        }
-        aria-invalid={highlighted || undefined}
-        onClick={onTap}
-      >
-        <span className={value === null ? styles.placeholder : undefined}>
-          {value === null ? s.filterChooseDate : formatNumericDate(value, calendar)}
-        </span>
-      </button>
-    </label>
-  );
-
   const fromTo = (
     from: CalendarDay | null,
     to: CalendarDay | null,
     pickFrom: () => void,
     pickTo: () => void,
-  ) => {
-    const bad = isRangeInverted(from, to);
-    return (
-      <>
-        <div className={styles.fromTo}>
-          {dateField(s.filterFrom, from, bad, pickFrom)}
-          {dateField(s.filterTo, to, bad, pickTo)}
-        </div>
-        {bad && <ErrorText message={s.filterRangeInverted} />}
-      </>
-    );
-  };
+  ) => (
+    <DateRangeFields
+      look="compact"
+      range={{ start: from, end: to }}
+      startLabel={s.filterFrom}
+      endLabel={s.filterTo}
+      textOf={(day) => (day === null ? s.filterChooseDate : formatNumericDate(day, calendar))}
+      onPick={(which) => (which === 'start' ? pickFrom() : pickTo())}
+      error={isRangeInverted(from, to) ? s.filterRangeInverted : null}
+    />
+  );
 
   const chips = <T,>(values: readonly T[], selected: T, label: (v: T) => string, choose: (v: T) => void) => (
-    <div className={styles.chips}>
-      {values.map((value) => (
-        <SelectableChip
-          key={String(value)}
-          label={label(value)}
-          selected={value === selected}
-          onTap={() => choose(value)}
-        />
-      ))}
-    </div>
+    <ChoiceChips values={values} selected={selected} labelOf={label} onChange={choose} />
   );
 
   const preset = matchingDatePreset(query, now());

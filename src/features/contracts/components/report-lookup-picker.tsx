@@ -94,7 +94,7 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
         {phase === 'failed' && (
           <>
             <ErrorText message={s.lookupFailed} />
-            <FilledButton label={s.tripsTryAgain} onPressed={() => void search.current?.search()} />
+            <FilledButton label={s.commonTryAgain} onPressed={() => void search.current?.search()} />
           </>
         )}
         {phase === 'ready' && rows.length === 0 && <p className={styles.note}>{s.lookupNothingFound}</p>}

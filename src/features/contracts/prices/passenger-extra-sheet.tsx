@@ -189,7 +189,7 @@ export function PassengerExtraSheet(props: PassengerExtraSheetProps) {
       onClose={submitting ? () => undefined : onClose}
       footer={
         <DualActionFooter
-          primaryLabel={s.extraApply}
+          primaryLabel={s.commonApply}
           onPrimary={!submitting && amount.trim() !== '' ? () => void submit() : undefined}
           secondaryLabel={s.extraCancel}
           onSecondary={submitting ? undefined : onClose}

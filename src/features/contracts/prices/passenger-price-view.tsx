@@ -207,7 +207,7 @@ export function PassengerPriceLoader({
       <div className={styles.failure}>
         <ErrorText message={contractCostFailureText(s, error)} />
         {!forbidden && (
-          <TextLinkButton label={s.retryTryAgain} onPressed={() => container.invalidate(entry)} />
+          <TextLinkButton label={s.commonTryAgain} onPressed={() => container.invalidate(entry)} />
         )}
       </div>
     );

@@ -85,7 +85,7 @@ export function TripsLoadErrorView({
       title={s.tripsLoadErrorTitle}
       message={contractFailureText(s, reason)}
       detail={detail !== null && !signedOut ? s.tripsErrorCode({ detail }) : null}
-      actionLabel={signedOut ? s.tripsSignIn : s.tripsTryAgain}
+      actionLabel={signedOut ? s.tripsSignIn : s.commonTryAgain}
       onAction={signedOut ? () => void navigator.push('/login') : onRetry}
     />
   );

@@ -106,7 +106,7 @@ export function ContractCostEntriesView({
     return (
       <div className={styles.failure}>
         <ErrorText message={contractCostFailureText(s, ledgers.errorOrUndefined)} />
-        <TextLinkButton label={s.retryTryAgain} onPressed={() => container.invalidate(entry)} />
+        <TextLinkButton label={s.commonTryAgain} onPressed={() => container.invalidate(entry)} />
       </div>
     );
   }

@@ -50,7 +50,7 @@ export function PushSetupCard({ state, onRetry }: PushSetupCardProps) {
           {state.error}
         </p>
       )}
-      {state.failed && <OutlinedButton label={l10n.pushCardTryAgain} onPressed={onRetry} width="content" />}
+      {state.failed && <OutlinedButton label={l10n.commonTryAgain} onPressed={onRetry} width="content" />}
     </section>
   );
 }

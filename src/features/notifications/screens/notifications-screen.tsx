@@ -133,7 +133,7 @@ export default function NotificationsScreen() {
         <NotificationsErrorView
           icon={<CloudOff aria-hidden="true" />}
           message={notificationsFailureMessage(l10n, state.error)}
-          buttonLabel={l10n.notificationsTryAgain}
+          buttonLabel={l10n.commonTryAgain}
           onPressed={() => void notifier.retry()}
         />
       );

@@ -104,7 +104,7 @@ export function BudgetErrorView({ onRetry }: { readonly onRetry: () => void }) {
     <div className={styles.error} role="alert" data-testid="budget-error">
       <AlertCircle size={32} aria-hidden="true" />
       <p>{strings.budgetLoadFailed}</p>
-      <FilledButton label={strings.paymentsTryAgain} onPressed={onRetry} width="content" />
+      <FilledButton label={strings.commonTryAgain} onPressed={onRetry} width="content" />
     </div>
   );
 }

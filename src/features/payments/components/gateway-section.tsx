@@ -138,7 +138,7 @@ export function GatewayLoadError({ onRetry }: { readonly onRetry: () => void }) 
     <div className={styles.errorRow} role="alert">
       <AlertCircle className={styles.errorIcon} size={18} aria-hidden="true" />
       <span className={styles.errorText}>{strings.gatewaysLoadFailed}</span>
-      <TextLinkButton label={strings.paymentsTryAgain} onPressed={onRetry} />
+      <TextLinkButton label={strings.commonTryAgain} onPressed={onRetry} />
     </div>
   );
 }

@@ -163,7 +163,7 @@ function OfflineCancelSheet(props: {
         total: moneyText(strings, total.toNumber(), currency),
         destination: toCard ? strings.srDestinationCard : strings.srDestinationWallet,
       }),
-      cancelLabel: strings.srCancel,
+      cancelLabel: strings.commonCancel,
       confirmLabel: strings.srConfirmCancellation,
     });
     if (!confirmed) return;
@@ -223,7 +223,7 @@ function OfflineCancelSheet(props: {
       {error !== null && <MessageBanner tone={AppMessageTone.error} message={error} />}
       <div className={styles.buttonRow}>
         <OutlinedButton
-          label={strings.srCancel}
+          label={strings.commonCancel}
           onPressed={busy ? undefined : () => sheet.close({ result: null, state: 'cancelled' })}
         />
         <FilledButton

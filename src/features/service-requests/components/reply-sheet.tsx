@@ -70,11 +70,11 @@ function ReplySheet({
       {lengthError && <ErrorText message={strings.srMessageLength} />}
       {failed && <ErrorText message={strings.srReplyFailed} />}
       <FilledButton
-        label={strings.srSend}
+        label={strings.commonSend}
         busy={busy}
         onPressed={valid && !busy ? () => void flight.run(send) : undefined}
       />
-      <TextButton label={strings.srCancel} onPressed={busy ? undefined : () => sheet.close(false)} />
+      <TextButton label={strings.commonCancel} onPressed={busy ? undefined : () => sheet.close(false)} />
     </div>
   );
 }

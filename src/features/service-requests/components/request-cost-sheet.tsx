@@ -80,7 +80,7 @@ function RequestCostSheet({
       {error !== null && <MessageBanner tone={AppMessageTone.error} message={error} />}
       <div className={styles.buttonRow}>
         <OutlinedButton
-          label={strings.srCancel}
+          label={strings.commonCancel}
           onPressed={busy ? undefined : () => sheet.close('cancelled')}
         />
         <FilledButton

@@ -54,7 +54,7 @@ export function ServiceRequestActions({ request }: { readonly request: ServiceRe
     const yes = await showConfirmDialog(navigator, {
       title: strings.srCloseDialogTitle,
       text: strings.srCloseDialogText,
-      cancelLabel: strings.srCancel,
+      cancelLabel: strings.commonCancel,
       confirmLabel: strings.srCloseRequest,
     });
     if (!yes || !mounted()) return;

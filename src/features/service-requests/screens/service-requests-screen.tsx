@@ -56,7 +56,7 @@ export default function ServiceRequestsScreen() {
           icon={<CloudOff size={48} />}
           title={strings.srLoadFailedTitle}
           message={supportFailureText(strings, state.failure)}
-          actionLabel={strings.srTryAgain}
+          actionLabel={strings.commonTryAgain}
           onAction={() => void notifier.retry()}
         />
       );

@@ -125,7 +125,7 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
       {failed && (
         <div className={styles.startEdge}>
           <TextButton
-            label={strings.supportTryAgain}
+            label={strings.commonTryAgain}
             width="content"
             onPressed={() => container.invalidate(centerCategoriesProvider)}
           />

@@ -171,7 +171,7 @@ function ContractTickets({
           icon={<TriangleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
           message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
-          actionLabel={strings.supportTryAgain}
+          actionLabel={strings.commonTryAgain}
           onAction={refresh}
         />
       );

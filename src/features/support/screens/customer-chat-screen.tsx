@@ -120,11 +120,7 @@ export default function CustomerChatScreen() {
       {state.connectionFailed ? (
         <>
           <span>{strings.chatConnectFailed}</span>
-          <OutlinedButton
-            label={strings.supportTryAgain}
-            width="content"
-            onPressed={() => notifier.retry()}
-          />
+          <OutlinedButton label={strings.commonTryAgain} width="content" onPressed={() => notifier.retry()} />
         </>
       ) : (
         <span>
@@ -172,7 +168,7 @@ export default function CustomerChatScreen() {
         {state.connectionFailed && messages.length > 0 && (
           <div className={styles.footer}>
             <OutlinedButton
-              label={strings.supportTryAgain}
+              label={strings.commonTryAgain}
               onPressed={state.sending ? undefined : () => notifier.retry()}
             />
           </div>

@@ -50,7 +50,7 @@ export default function MyTicketsScreen() {
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
           message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
-          actionLabel={strings.supportTryAgain}
+          actionLabel={strings.commonTryAgain}
           onAction={refresh}
         />
       );

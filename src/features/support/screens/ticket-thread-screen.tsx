@@ -124,7 +124,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
           message={centerFailureText(strings, state.error)}
-          actionLabel={strings.supportTryAgain}
+          actionLabel={strings.commonTryAgain}
           onAction={() => void notifier.load()}
         />
       );

@@ -1,4 +1,4 @@
-import { CalendarDays, Search, UserRound } from 'lucide-react';
+import { Search, UserRound } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
@@ -7,10 +7,9 @@ import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { FilledButton, TextButton } from '../../../ui/kit/buttons';
-import { ErrorText } from '../../../ui/kit/feedback';
-import { InputPickerField } from '../../../ui/kit/fields';
+import { DateRangeFields, InputPickerField, withPickedRangeDay } from '../../../ui/kit/fields';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { SelectableChip } from '../../../ui/kit/selection';
+import { ChoiceChips } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { showReportLookupPicker } from '../../contracts';
 import { TransactionDateBasis } from '../data/ledger-models';
@@ -32,20 +31,6 @@ export function resetReportFilter(filter: TreasuryReportFilter): TreasuryReportF
   return new TreasuryReportFilter({ start: filter.start, end: filter.end });
 }
 
-/** A picked start keeps the end unless it is missing or earlier; a picked end likewise. */
-export function withPickedReportDay(
-  filter: TreasuryReportFilter,
-  which: 'start' | 'end',
-  day: CalendarDay,
-): TreasuryReportFilter {
-  if (which === 'start') {
-    const end = filter.end === null || filter.end.compareTo(day) < 0 ? day : filter.end;
-    return filter.copyWith({ start: day, end });
-  }
-  const start = filter.start === null || filter.start.compareTo(day) > 0 ? day : filter.start;
-  return filter.copyWith({ start, end: day });
-}
-
 function ChipRow<T>({
   title,
   members,
@@ -62,16 +47,7 @@ function ChipRow<T>({
   return (
     <div className={styles.panel}>
       <span className={styles.small}>{title}</span>
-      <div className={styles.chips}>
-        {members.map((member) => (
-          <SelectableChip
-            key={labelOf(member)}
-            label={labelOf(member)}
-            selected={member === selected}
-            onTap={() => onPick(member)}
-          />
-        ))}
-      </div>
+      <ChoiceChips values={members} selected={selected} labelOf={labelOf} onChange={onPick} dense />
     </div>
   );
 }
@@ -101,7 +77,7 @@ export function LedgerFilterSheet({
       today,
       calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
     });
-    if (day !== undefined && isMounted()) setPending((f) => withPickedReportDay(f, which, day));
+    if (day !== undefined && isMounted()) setPending((f) => f.copyWith(withPickedRangeDay(f, which, day)));
   };
 
   const pickRegistrant = async () => {
@@ -137,19 +113,15 @@ export function LedgerFilterSheet({
             labelOf={(m) => dateBasisLabel(s, m)}
             onPick={(dateBasis) => setPending((f) => f.copyWith({ dateBasis }))}
           />
-          <InputPickerField
-            label={s.reportSheetFrom}
-            value={dateText(pending.start)}
-            icon={<CalendarDays size={18} aria-hidden="true" />}
-            onTap={() => void pick('start')}
+          <DateRangeFields
+            look="stacked"
+            range={pending}
+            startLabel={s.reportSheetFrom}
+            endLabel={s.reportSheetTo}
+            textOf={dateText}
+            onPick={(which) => void pick(which)}
+            error={error}
           />
-          <InputPickerField
-            label={s.reportSheetTo}
-            value={dateText(pending.end)}
-            icon={<CalendarDays size={18} aria-hidden="true" />}
-            onTap={() => void pick('end')}
-          />
-          {error !== null && <ErrorText message={error} />}
           {(pending.start !== null || pending.end !== null) && (
             <button
               type="button"

@@ -1,4 +1,4 @@
-import { CalendarDays, List, X } from 'lucide-react';
+import { List, X } from 'lucide-react';
 import { useRead } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { useNavigator } from '../../../core/navigation';
@@ -6,7 +6,7 @@ import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { SurfaceCard } from '../../../ui/kit/cards';
-import { InputPickerField } from '../../../ui/kit/fields';
+import { DateRangeFields, InputPickerField, withPickedRangeDay } from '../../../ui/kit/fields';
 import { showAppDatePicker, showChoiceSheet } from '../../../ui/kit/pickers';
 import { SegmentedChoice } from '../../../ui/kit/selection';
 import { TransactionDateBasis, type TransactionFilter } from '../data/ledger-models';
@@ -19,20 +19,6 @@ export const pageSizes = [10, 20, 50, 100, 1000] as const;
 export function clampDay(day: CalendarDay, first: CalendarDay, last: CalendarDay): CalendarDay {
   if (day.compareTo(first) < 0) return first;
   return day.compareTo(last) > 0 ? last : day;
-}
-
-/** A picked start keeps the end unless it is missing or earlier; a picked end likewise. */
-export function withPickedDay(
-  filter: TransactionFilter,
-  which: 'start' | 'end',
-  day: CalendarDay,
-): TransactionFilter {
-  if (which === 'start') {
-    const end = filter.end === null || filter.end.compareTo(day) < 0 ? day : filter.end;
-    return filter.copyWith({ start: day, end });
-  }
-  const start = filter.start === null || filter.start.compareTo(day) > 0 ? day : filter.start;
-  return filter.copyWith({ start, end: day });
 }
 
 export interface TransactionsFilterPanelProps {
@@ -58,7 +44,7 @@ export function TransactionsFilterPanel({ filter, onChanged }: TransactionsFilte
       today,
       calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
     });
-    if (day !== undefined) onChanged(withPickedDay(filter, which, day));
+    if (day !== undefined) onChanged(filter.copyWith(withPickedRangeDay(filter, which, day)));
   };
 
   const pickPageSize = async () => {
@@ -90,22 +76,15 @@ export function TransactionsFilterPanel({ filter, onChanged }: TransactionsFilte
           selected={filter.dateBasis}
           onChanged={(dateBasis) => onChanged(filter.copyWith({ dateBasis }))}
         />
-        <div className={styles.fieldRow}>
-          <InputPickerField
-            label={s.panelFrom}
-            value={dateText(filter.start)}
-            icon={<CalendarDays size={18} aria-hidden="true" />}
-            onTap={() => void pick('start')}
-            testId="filter-from"
-          />
-          <InputPickerField
-            label={s.panelTo}
-            value={dateText(filter.end)}
-            icon={<CalendarDays size={18} aria-hidden="true" />}
-            onTap={() => void pick('end')}
-            testId="filter-to"
-          />
-        </div>
+        <DateRangeFields
+          look="row"
+          range={filter}
+          startLabel={s.panelFrom}
+          endLabel={s.panelTo}
+          textOf={dateText}
+          testIds={{ start: 'filter-from', end: 'filter-to' }}
+          onPick={(which) => void pick(which)}
+        />
         {filter.hasDates && (
           <button
             type="button"

@@ -26,7 +26,7 @@ import { EmptyStateView, ErrorText } from '../../../ui/kit/feedback';
 import { InputPickerField, LabeledTextField } from '../../../ui/kit/fields';
 import { ScreenIntro } from '../../../ui/kit/frames';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { SegmentedChoice, SelectableChip } from '../../../ui/kit/selection';
+import { ChoiceChips, SegmentedChoice } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { showReportLookupPicker } from '../../contracts';
 import { showFinancialExportSheet } from '../components/financial-export-sheet';
@@ -98,11 +98,7 @@ function Chips<T extends { readonly name: string }>({
   return (
     <div className={styles.panel}>
       <span className={styles.small}>{title}</span>
-      <div className={styles.chips}>
-        {members.map((m) => (
-          <SelectableChip key={m.name} label={labelOf(m)} selected={m === selected} onTap={() => onPick(m)} />
-        ))}
-      </div>
+      <ChoiceChips values={members} selected={selected} labelOf={labelOf} onChange={onPick} dense />
     </div>
   );
 }
@@ -311,7 +307,7 @@ export default function FinancialReportScreen() {
             title={s.financialLoadFailed}
             message={financialFailureText(s, state.failure)}
             actions={[
-              <FilledButton key="retry" label={s.ledgerTryAgain} onPressed={() => void notifier.retry()} />,
+              <FilledButton key="retry" label={s.commonTryAgain} onPressed={() => void notifier.retry()} />,
             ]}
           />
         );

@@ -76,7 +76,7 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
             title={s.transactionsLoadFailedTitle}
             message={ledgerFailureText(s, state.failure)}
             actions={[
-              <FilledButton key="retry" label={s.ledgerTryAgain} onPressed={() => void notifier.retry()} />,
+              <FilledButton key="retry" label={s.commonTryAgain} onPressed={() => void notifier.retry()} />,
             ]}
           />
         );

@@ -62,7 +62,7 @@ export default function TreasuryReportScreen() {
             title={s.treasuryReportLoadFailedTitle}
             message={ledgerFailureText(s, state.failure)}
             actions={[
-              <FilledButton key="retry" label={s.ledgerTryAgain} onPressed={() => void notifier.retry()} />,
+              <FilledButton key="retry" label={s.commonTryAgain} onPressed={() => void notifier.retry()} />,
             ]}
           />
         );

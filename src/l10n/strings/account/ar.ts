@@ -1,9 +1,6 @@
 import type { AccountStrings } from './index';
 
 export const ar = {
-  accountCancel: 'إلغاء',
-  accountTryAgain: 'حاول مرة أخرى',
-
   profileTitle: 'تعديل البيانات',
   profileSaved: 'تم تحديث بياناتك.',
   profileFirstName: 'الاسم الأول',

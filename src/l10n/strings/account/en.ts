@@ -1,9 +1,6 @@
 import type { AccountStrings } from './index';
 
 export const en = {
-  accountCancel: 'Cancel',
-  accountTryAgain: 'Try again',
-
   profileTitle: 'Edit profile',
   profileSaved: 'Your profile was updated.',
   profileFirstName: 'First name',

@@ -1,9 +1,6 @@
 import type { AccountStrings } from './index';
 
 export const fa = {
-  accountCancel: 'انصراف',
-  accountTryAgain: 'تلاش دوباره',
-
   profileTitle: 'ویرایش مشخصات',
   profileSaved: 'مشخصات با موفقیت تغییر کرد.',
   profileFirstName: 'نام',

@@ -12,9 +12,6 @@ type Text<K extends string> = (args: { readonly [P in K]: string }) => string;
  * wording, shown as plain text.
  */
 export interface AccountStrings {
-  readonly accountCancel: string;
-  readonly accountTryAgain: string;
-
   readonly profileTitle: string;
   readonly profileSaved: string;
   readonly profileFirstName: string;

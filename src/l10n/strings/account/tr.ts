@@ -1,9 +1,6 @@
 import type { AccountStrings } from './index';
 
 export const tr = {
-  accountCancel: 'Vazgeç',
-  accountTryAgain: 'Tekrar dene',
-
   profileTitle: 'Profili düzenle',
   profileSaved: 'Bilgileriniz güncellendi.',
   profileFirstName: 'Ad',

@@ -17,7 +17,6 @@ export const ar = {
   addPaymentDescription: 'الوصف',
   addPaymentDescriptionHint: 'أدخل وصف الدفعة…',
   addPaymentApplyToContract: ({ number }) => `تطبيق على العقد ${number}`,
-  addPaymentCancel: 'إلغاء',
   paymentTypeCash: 'نقدًا',
   paymentTypeCheque: 'شيك',
   paymentTypeTransfer: 'تحويل',

@@ -17,7 +17,6 @@ export const en = {
   addPaymentDescription: 'Description',
   addPaymentDescriptionHint: 'Enter payment description…',
   addPaymentApplyToContract: ({ number }) => `Apply to contract ${number}`,
-  addPaymentCancel: 'Cancel',
   paymentTypeCash: 'Cash',
   paymentTypeCheque: 'Cheque',
   paymentTypeTransfer: 'Transfer',

@@ -17,7 +17,6 @@ export const fa = {
   addPaymentDescription: 'توضیحات',
   addPaymentDescriptionHint: 'توضیحات پرداخت را وارد کنید…',
   addPaymentApplyToContract: ({ number }) => `اعمال روی قرارداد ${number}`,
-  addPaymentCancel: 'انصراف',
   paymentTypeCash: 'نقدی',
   paymentTypeCheque: 'چک',
   paymentTypeTransfer: 'انتقال',

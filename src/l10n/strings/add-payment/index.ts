@@ -22,7 +22,6 @@ export interface AddPaymentStrings {
   readonly addPaymentDescription: string;
   readonly addPaymentDescriptionHint: string;
   readonly addPaymentApplyToContract: (args: { readonly number: string }) => string;
-  readonly addPaymentCancel: string;
   readonly paymentTypeCash: string;
   readonly paymentTypeCheque: string;
   readonly paymentTypeTransfer: string;

@@ -17,7 +17,6 @@ export const tr = {
   addPaymentDescription: 'Açıklama',
   addPaymentDescriptionHint: 'Ödeme açıklamasını girin…',
   addPaymentApplyToContract: ({ number }) => `${number} numaralı sözleşmeye uygula`,
-  addPaymentCancel: 'Vazgeç',
   paymentTypeCash: 'Nakit',
   paymentTypeCheque: 'Çek',
   paymentTypeTransfer: 'Havale',

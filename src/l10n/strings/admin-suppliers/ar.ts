@@ -41,7 +41,6 @@ export const ar = {
   suppliersClearFilters: 'مسح عوامل التصفية',
   suppliersClearFiltersSheet: 'مسح عوامل التصفية',
   suppliersPageLine: ({ page, pages }) => `الصفحة ${page} من ${pages}`,
-  suppliersApply: 'تطبيق',
   suppliersFilters: 'عوامل التصفية',
   suppliersSort: 'الترتيب',
   suppliersPerPage: 'عدد العناصر في الصفحة',
@@ -117,7 +116,6 @@ export const ar = {
   supplierRemove: 'حذف',
   supplierEntryExists: 'هذا العنصر موجود بالفعل.',
   supplierSelectedCount: ({ count }) => `تم تحديد ${count}`,
-  supplierEdit: 'تعديل',
   supplierAirlineCode: 'رمز شركة الطيران',
   supplierRate: 'سعر الصرف',
   supplierRulesPricing: 'القواعد والتسعير',
@@ -175,6 +173,5 @@ export const ar = {
   supplierChangeRoundTrip: 'تغيير عمولة الذهاب والعودة',
   supplierRemoveLimits: 'هل تريد إزالة حدود التوقف الحالية؟',
   supplierSelectLevels: 'اختر مستويات المستخدمين',
-  supplierConfirm: 'تأكيد',
   supplierLevelsFailed: 'تعذر تحميل مستويات المستخدمين.',
 } satisfies AdminSuppliersStrings;

@@ -41,7 +41,6 @@ export const en = {
   suppliersClearFilters: 'Clear filters',
   suppliersClearFiltersSheet: 'Clear filters',
   suppliersPageLine: ({ page, pages }) => `Page ${page} of ${pages}`,
-  suppliersApply: 'Apply',
   suppliersFilters: 'Filters',
   suppliersSort: 'Sort',
   suppliersPerPage: 'Per page',
@@ -117,7 +116,6 @@ export const en = {
   supplierRemove: 'Remove',
   supplierEntryExists: 'This entry already exists.',
   supplierSelectedCount: ({ count }) => `${count} selected`,
-  supplierEdit: 'Edit',
   supplierAirlineCode: 'Airline code',
   supplierRate: 'Rate of exchange',
   supplierRulesPricing: 'Rules & pricing',
@@ -176,6 +174,5 @@ export const en = {
   supplierChangeRoundTrip: 'Change round-trip commission',
   supplierRemoveLimits: 'Remove the current connection limits?',
   supplierSelectLevels: 'Select user levels',
-  supplierConfirm: 'Confirm',
   supplierLevelsFailed: 'Could not load user levels.',
 } satisfies AdminSuppliersStrings;

@@ -42,7 +42,6 @@ export const fa = {
   suppliersClearFilters: 'پاک کردن فیلترها',
   suppliersClearFiltersSheet: 'حذف فیلترها',
   suppliersPageLine: ({ page, pages }) => `صفحه ${page} از ${pages}`,
-  suppliersApply: 'اعمال',
   suppliersFilters: 'فیلترها',
   suppliersSort: 'مرتب‌سازی',
   suppliersPerPage: 'تعداد در هر صفحه',
@@ -118,7 +117,6 @@ export const fa = {
   supplierRemove: 'حذف',
   supplierEntryExists: 'این مورد از قبل وجود دارد.',
   supplierSelectedCount: ({ count }) => `${count} مورد انتخاب شده`,
-  supplierEdit: 'ویرایش',
   supplierAirlineCode: 'کد ایرلاین',
   supplierRate: 'نرخ تبدیل ارز',
   supplierRulesPricing: 'قوانین و قیمت‌گذاری',
@@ -177,6 +175,5 @@ export const fa = {
   supplierChangeRoundTrip: 'تغییر کمیسیون رفت‌وبرگشت',
   supplierRemoveLimits: 'محدودیت‌های توقف فعلی حذف شوند؟',
   supplierSelectLevels: 'انتخاب سطوح کاربری',
-  supplierConfirm: 'تأیید',
   supplierLevelsFailed: 'دریافت سطوح کاربری انجام نشد.',
 } satisfies AdminSuppliersStrings;

@@ -48,7 +48,6 @@ export interface AdminSuppliersStrings {
   readonly suppliersClearFilters: string;
   readonly suppliersClearFiltersSheet: string;
   readonly suppliersPageLine: Text<'page' | 'pages'>;
-  readonly suppliersApply: string;
   readonly suppliersFilters: string;
   readonly suppliersSort: string;
   readonly suppliersPerPage: string;
@@ -124,7 +123,6 @@ export interface AdminSuppliersStrings {
   readonly supplierRemove: string;
   readonly supplierEntryExists: string;
   readonly supplierSelectedCount: Text<'count'>;
-  readonly supplierEdit: string;
   readonly supplierAirlineCode: string;
   readonly supplierRate: string;
   readonly supplierRulesPricing: string;
@@ -182,7 +180,6 @@ export interface AdminSuppliersStrings {
   readonly supplierChangeRoundTrip: string;
   readonly supplierRemoveLimits: string;
   readonly supplierSelectLevels: string;
-  readonly supplierConfirm: string;
   readonly supplierLevelsFailed: string;
 }
 

@@ -42,7 +42,6 @@ export const tr = {
   suppliersClearFilters: 'Filtreleri temizle',
   suppliersClearFiltersSheet: 'Filtreleri temizle',
   suppliersPageLine: ({ page, pages }) => `Sayfa ${page} / ${pages}`,
-  suppliersApply: 'Uygula',
   suppliersFilters: 'Filtreler',
   suppliersSort: 'Sırala',
   suppliersPerPage: 'Sayfa başına',
@@ -118,7 +117,6 @@ export const tr = {
   supplierRemove: 'Kaldır',
   supplierEntryExists: 'Bu öğe zaten var.',
   supplierSelectedCount: ({ count }) => `${count} seçildi`,
-  supplierEdit: 'Düzenle',
   supplierAirlineCode: 'Havayolu kodu',
   supplierRate: 'Döviz kuru',
   supplierRulesPricing: 'Kurallar ve fiyatlandırma',
@@ -176,6 +174,5 @@ export const tr = {
   supplierChangeRoundTrip: 'Gidiş dönüş komisyonunu değiştir',
   supplierRemoveLimits: 'Mevcut aktarma sınırları kaldırılsın mı?',
   supplierSelectLevels: 'Kullanıcı seviyelerini seç',
-  supplierConfirm: 'Onayla',
   supplierLevelsFailed: 'Kullanıcı seviyeleri yüklenemedi.',
 } satisfies AdminSuppliersStrings;

@@ -12,7 +12,6 @@ export interface AdminStrings {
   readonly adminPanelSubtitle: string;
   readonly adminPanelNoPages: string;
   readonly adminPanelLoadFailed: string;
-  readonly adminTryAgain: string;
   readonly adminComingSoon: string;
   readonly adminClearSearch: string;
   readonly adminLoadMoreFailed: string;
@@ -31,7 +30,6 @@ export interface AdminStrings {
   readonly adminFilterTitle: string;
   readonly adminFilterAll: string;
   readonly adminFilterClear: string;
-  readonly adminFilterApply: string;
   readonly adminFailureNetwork: string;
   readonly adminFailureTimeout: string;
   readonly adminFailureSignedOut: string;
@@ -41,7 +39,6 @@ export interface AdminStrings {
   readonly adminFailureServer: string;
   readonly adminDetails: string;
   readonly adminTreasury: string;
-  readonly adminEdit: string;
   readonly adminProfile: string;
   readonly adminFirstName: string;
   readonly adminLastName: string;
@@ -71,8 +68,6 @@ export interface AdminStrings {
   readonly adminExcel: string;
   readonly adminRegisterUser: string;
   readonly adminEditUser: string;
-  readonly adminCancel: string;
-  readonly adminConfirm: string;
   readonly adminEnterFirstName: string;
   readonly adminEnterLastName: string;
   readonly adminSearchCompany: string;

@@ -72,7 +72,6 @@ export const ar = {
   agentReleaseTicket: 'إطلاق التذكرة',
   agentReleaseQuestion: 'إطلاق هذه التذكرة؟',
   agentReleaseMessage: 'ستخرج من قائمتك وتعود إلى الطابور.',
-  agentCancel: 'إلغاء',
   agentConfirm: 'تأكيد',
   agentAttachments: 'المرفقات',
   agentClosedNotice: 'هذه التذكرة محلولة أو مغلقة ولا يمكنها استقبال ردود بعد الآن.',

@@ -73,7 +73,6 @@ export const en = {
   agentReleaseTicket: 'Release ticket',
   agentReleaseQuestion: 'Release this ticket?',
   agentReleaseMessage: 'It leaves your list and goes back to the queue.',
-  agentCancel: 'Cancel',
   agentConfirm: 'Confirm',
   agentAttachments: 'Attachments',
   agentClosedNotice: 'This ticket is resolved or closed and can no longer receive replies.',

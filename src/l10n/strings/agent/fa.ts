@@ -72,7 +72,6 @@ export const fa = {
   agentReleaseTicket: 'آزاد کردن تیکت',
   agentReleaseQuestion: 'این تیکت آزاد شود؟',
   agentReleaseMessage: 'از لیست شما خارج می‌شود و به صف برمی‌گردد.',
-  agentCancel: 'انصراف',
   agentConfirm: 'تایید',
   agentAttachments: 'پیوست‌ها',
   agentClosedNotice: 'این تیکت حل یا بسته شده است و دیگر پاسخی نمی‌پذیرد.',

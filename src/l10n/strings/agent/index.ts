@@ -79,7 +79,6 @@ export interface AgentStrings {
   readonly agentReleaseTicket: string;
   readonly agentReleaseQuestion: string;
   readonly agentReleaseMessage: string;
-  readonly agentCancel: string;
   readonly agentConfirm: string;
   readonly agentAttachments: string;
   readonly agentClosedNotice: string;

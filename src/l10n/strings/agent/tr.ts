@@ -73,7 +73,6 @@ export const tr = {
   agentReleaseTicket: 'Talebi bırak',
   agentReleaseQuestion: 'Bu talep bırakılsın mı?',
   agentReleaseMessage: 'Listenizden çıkar ve sıraya döner.',
-  agentCancel: 'Vazgeç',
   agentConfirm: 'Onayla',
   agentAttachments: 'Ekler',
   agentClosedNotice: 'Bu talep çözüldü veya kapatıldı ve artık yanıt alamaz.',

@@ -2,7 +2,6 @@ import type { BankPaymentStrings } from './index';
 
 export const ar = {
   bankPageTitle: 'الدفع المصرفي',
-  bankClose: 'إغلاق',
   bankLoadError: 'تعذّر فتح صفحة البنك. تحقّق من اتصالك وحاول مرة أخرى.',
   bankTryAgain: 'حاول مرة أخرى',
   bankConfirming: 'جارٍ تأكيد دفعتك…',

@@ -2,7 +2,6 @@ import type { BankPaymentStrings } from './index';
 
 export const en = {
   bankPageTitle: 'Bank payment',
-  bankClose: 'Close',
   bankLoadError: 'Couldn’t open the bank page. Check your connection and try again.',
   bankTryAgain: 'Try again',
   bankConfirming: 'Confirming your payment…',

@@ -2,7 +2,6 @@ import type { BankPaymentStrings } from './index';
 
 export const fa = {
   bankPageTitle: 'پرداخت بانکی',
-  bankClose: 'بستن',
   bankLoadError: 'صفحهٔ بانک باز نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
   bankTryAgain: 'تلاش دوباره',
   bankConfirming: 'در حال تأیید پرداخت شما…',

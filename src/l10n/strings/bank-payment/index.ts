@@ -7,7 +7,6 @@ import { tr } from './tr';
 /** Texts of the bank payment page and the wallet top-up. */
 export interface BankPaymentStrings {
   readonly bankPageTitle: string;
-  readonly bankClose: string;
   readonly bankLoadError: string;
   readonly bankTryAgain: string;
   readonly bankConfirming: string;

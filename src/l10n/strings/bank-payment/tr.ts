@@ -2,7 +2,6 @@ import type { BankPaymentStrings } from './index';
 
 export const tr = {
   bankPageTitle: 'Banka ödemesi',
-  bankClose: 'Kapat',
   bankLoadError: 'Banka sayfası açılamadı. Bağlantınızı kontrol edip yeniden deneyin.',
   bankTryAgain: 'Yeniden dene',
   bankConfirming: 'Ödemeniz onaylanıyor…',

@@ -8,9 +8,6 @@ export const ar = {
   bookingFailureServer: 'حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى بعد قليل.',
   bookingFailureRejected: 'لم تتمكّن شركة الطيران من إنشاء هذا الحجز:',
   bookingFailureSignedOut: 'انتهت جلستك. سجّل الدخول مرة أخرى لحجز هذه الرحلة.',
-  bookingFailureDetails: 'التفاصيل',
   bookingFailureSignIn: 'تسجيل الدخول',
-  bookingFailureTryAgain: 'حاول مرة أخرى',
-  bookingFailureClose: 'إغلاق',
   fareHoldDetailsKept: 'سيتم الاحتفاظ ببيانات المسافرين التي أدخلتها.',
 } satisfies BookingFailureStrings;

@@ -8,9 +8,6 @@ export const en = {
   bookingFailureServer: 'Something went wrong on our side. Please try again in a moment.',
   bookingFailureRejected: 'The airline could not create this booking:',
   bookingFailureSignedOut: 'Your session has ended. Sign in again to book this flight.',
-  bookingFailureDetails: 'Details',
   bookingFailureSignIn: 'Sign in',
-  bookingFailureTryAgain: 'Try again',
-  bookingFailureClose: 'Close',
   fareHoldDetailsKept: 'The passenger details you entered will be kept.',
 } satisfies BookingFailureStrings;

@@ -8,9 +8,6 @@ export const fa = {
   bookingFailureServer: 'مشکلی در سمت ما پیش آمد. لطفاً کمی بعد دوباره تلاش کنید.',
   bookingFailureRejected: 'شرکت هواپیمایی نتوانست این رزرو را ایجاد کند:',
   bookingFailureSignedOut: 'نشست شما به پایان رسیده است. برای رزرو این پرواز دوباره وارد شوید.',
-  bookingFailureDetails: 'جزئیات',
   bookingFailureSignIn: 'ورود',
-  bookingFailureTryAgain: 'تلاش دوباره',
-  bookingFailureClose: 'بستن',
   fareHoldDetailsKept: 'اطلاعات مسافرانی که وارد کرده‌اید حفظ می‌شود.',
 } satisfies BookingFailureStrings;

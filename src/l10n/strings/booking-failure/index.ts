@@ -12,10 +12,7 @@ export interface BookingFailureStrings {
   readonly bookingFailureServer: string;
   readonly bookingFailureRejected: string;
   readonly bookingFailureSignedOut: string;
-  readonly bookingFailureDetails: string;
   readonly bookingFailureSignIn: string;
-  readonly bookingFailureTryAgain: string;
-  readonly bookingFailureClose: string;
   /** Appended to the fare-hold-expired message where passenger details were entered. */
   readonly fareHoldDetailsKept: string;
 }

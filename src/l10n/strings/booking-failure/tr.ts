@@ -8,9 +8,6 @@ export const tr = {
   bookingFailureServer: 'Bizim tarafımızda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.',
   bookingFailureRejected: 'Havayolu bu rezervasyonu oluşturamadı:',
   bookingFailureSignedOut: 'Oturumunuz sona erdi. Bu uçuşu ayırtmak için tekrar giriş yapın.',
-  bookingFailureDetails: 'Ayrıntılar',
   bookingFailureSignIn: 'Giriş yap',
-  bookingFailureTryAgain: 'Tekrar dene',
-  bookingFailureClose: 'Kapat',
   fareHoldDetailsKept: 'Girdiğiniz yolcu bilgileri korunacak.',
 } satisfies BookingFailureStrings;

@@ -87,7 +87,6 @@ export interface BookingScreenStrings {
   readonly savedPassengersNetwork: string;
   readonly savedPassengersTimeout: string;
   readonly savedPassengersServer: string;
-  readonly savedPassengersRetry: string;
   readonly savedPassengersNoMatch: string;
   readonly savedPassengersNoneTitle: string;
   readonly savedPassengersNoneMessage: string;

@@ -39,7 +39,6 @@ export const ar = {
   reservationExpiredBody: 'انتهت مدة حجز هذه الرحلة وقد تتغير الأسعار. تم الاحتفاظ ببيانات المسافرين.',
   passportShortWarning: ({ names }) => `${names}: جواز سفرك صالح لأقل من 6 أشهر من تاريخ السفر.`,
   bookingRefreshing: 'جارٍ تحديث العقد…',
-  checkoutTryAgain: 'حاول مرة أخرى',
   yourFlight: 'رحلتك',
   yourFlights: 'رحلاتك',
   checkFlightDetails: 'تحقق من تفاصيل الرحلة قبل الدفع',
@@ -87,7 +86,6 @@ export const ar = {
   confirmPaymentTitle: 'تأكيد الدفع',
   confirmBalancePayment: ({ total }) =>
     `سيتم خصم ${total} من الأرصدة التي اخترتها وإصدار التذكرة. لا يمكن التراجع عن ذلك.`,
-  checkoutCancel: 'إلغاء',
   payAndIssueTicket: 'ادفع وأصدر التذكرة',
   goToBank: 'الذهاب إلى البنك',
   bankConfirmText: ({ remaining }) =>
@@ -146,7 +144,6 @@ export const ar = {
   linkChannelEmail: 'البريد الإلكتروني',
   linkMobileInvalid: 'أدخل رقم جوال صالحًا.',
   linkEmailInvalid: 'أدخل بريدًا إلكترونيًا صالحًا.',
-  linkSend: 'إرسال',
   linkSent: 'تم إرسال رابط الدفع.',
   linkSendFailed: 'تعذّر إرسال رابط الدفع. يرجى المحاولة مرة أخرى.',
   linkMessage: ({ link }) => `عزيزي المسافر،

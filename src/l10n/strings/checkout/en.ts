@@ -42,7 +42,6 @@ export const en = {
   passportShortWarning: ({ names }) =>
     `${names}: your passport is valid for less than 6 months from the travel date.`,
   bookingRefreshing: 'Updating the contract…',
-  checkoutTryAgain: 'Try again',
   yourFlight: 'Your flight',
   yourFlights: 'Your flights',
   checkFlightDetails: 'Check the flight details before payment',
@@ -92,7 +91,6 @@ export const en = {
   confirmPaymentTitle: 'Confirm payment',
   confirmBalancePayment: ({ total }) =>
     `${total} will be taken from the balances you selected and the ticket will be issued. This can’t be undone.`,
-  checkoutCancel: 'Cancel',
   payAndIssueTicket: 'Pay and issue ticket',
   goToBank: 'Go to bank',
   bankConfirmText: ({ remaining }) =>
@@ -153,7 +151,6 @@ export const en = {
   linkChannelEmail: 'Email address',
   linkMobileInvalid: 'Enter a valid mobile number.',
   linkEmailInvalid: 'Enter a valid email address.',
-  linkSend: 'Send',
   linkSent: 'The settlement link was sent',
   linkSendFailed: 'The link couldn’t be sent. Check the details and try again.',
   linkMessage: ({ link }) => `Dear passenger,

@@ -41,7 +41,6 @@ export const fa = {
     'مهلت نگهداری این رزرو به پایان رسیده و ممکن است قیمت‌ها تغییر کنند. اطلاعات مسافران شما حفظ می‌شود.',
   passportShortWarning: ({ names }) => `${names}: اعتبار گذرنامهٔ شما از تاریخ سفر کمتر از 6 ماه است.`,
   bookingRefreshing: 'در حال به‌روزرسانی قرارداد…',
-  checkoutTryAgain: 'تلاش دوباره',
   yourFlight: 'پرواز شما',
   yourFlights: 'پروازهای شما',
   checkFlightDetails: 'پیش از پرداخت، جزئیات پرواز را بررسی کنید',
@@ -90,7 +89,6 @@ export const fa = {
   confirmPaymentTitle: 'تأیید پرداخت',
   confirmBalancePayment: ({ total }) =>
     `${total} از موجودی‌هایی که انتخاب کرده‌اید برداشت و بلیت صادر می‌شود. این کار برگشت‌پذیر نیست.`,
-  checkoutCancel: 'انصراف',
   payAndIssueTicket: 'پرداخت و صدور بلیت',
   goToBank: 'رفتن به بانک',
   bankConfirmText: ({ remaining }) =>
@@ -151,7 +149,6 @@ export const fa = {
   linkChannelEmail: 'آدرس ایمیل',
   linkMobileInvalid: 'یک شماره موبایل معتبر وارد کنید.',
   linkEmailInvalid: 'یک آدرس ایمیل معتبر وارد کنید.',
-  linkSend: 'ارسال',
   linkSent: 'لینک پرداخت ارسال شد.',
   linkSendFailed: 'لینک پرداخت ارسال نشد. لطفاً دوباره تلاش کنید.',
   linkMessage: ({ link }) => `مسافر گرامی،

@@ -44,7 +44,6 @@ export interface CheckoutStrings {
   readonly reservationExpiredBody: string;
   readonly passportShortWarning: (args: { readonly names: string }) => string;
   readonly bookingRefreshing: string;
-  readonly checkoutTryAgain: string;
   readonly yourFlight: string;
   readonly yourFlights: string;
   readonly checkFlightDetails: string;
@@ -90,7 +89,6 @@ export interface CheckoutStrings {
   readonly priceTotalToPay: string;
   readonly confirmPaymentTitle: string;
   readonly confirmBalancePayment: (args: { readonly total: string }) => string;
-  readonly checkoutCancel: string;
   readonly payAndIssueTicket: string;
   readonly goToBank: string;
   readonly bankConfirmText: (args: { readonly remaining: string }) => string;
@@ -150,7 +148,6 @@ export interface CheckoutStrings {
   readonly linkChannelEmail: string;
   readonly linkMobileInvalid: string;
   readonly linkEmailInvalid: string;
-  readonly linkSend: string;
   readonly linkSent: string;
   readonly linkSendFailed: string;
   readonly linkMessage: (args: { readonly link: string }) => string;

@@ -42,7 +42,6 @@ export const tr = {
   passportShortWarning: ({ names }) =>
     `${names}: pasaportunuz seyahat tarihinden itibaren 6 aydan kısa süre geçerli.`,
   bookingRefreshing: 'Sözleşme güncelleniyor…',
-  checkoutTryAgain: 'Tekrar dene',
   yourFlight: 'Uçuşunuz',
   yourFlights: 'Uçuşlarınız',
   checkFlightDetails: 'Ödemeden önce uçuş ayrıntılarını kontrol edin',
@@ -91,7 +90,6 @@ export const tr = {
   confirmPaymentTitle: 'Ödemeyi onayla',
   confirmBalancePayment: ({ total }) =>
     `Seçtiğiniz bakiyelerden ${total} alınacak ve bilet düzenlenecek. Bu işlem geri alınamaz.`,
-  checkoutCancel: 'Vazgeç',
   payAndIssueTicket: 'Öde ve bileti düzenle',
   goToBank: 'Bankaya git',
   bankConfirmText: ({ remaining }) =>
@@ -151,7 +149,6 @@ export const tr = {
   linkChannelEmail: 'E-posta adresi',
   linkMobileInvalid: 'Geçerli bir cep numarası girin.',
   linkEmailInvalid: 'Geçerli bir e-posta adresi girin.',
-  linkSend: 'Gönder',
   linkSent: 'Ödeme bağlantısı gönderildi.',
   linkSendFailed: 'Ödeme bağlantısı gönderilemedi. Lütfen tekrar deneyin.',
   linkMessage: ({ link }) => `Sayın yolcu,

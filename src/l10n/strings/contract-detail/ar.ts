@@ -65,5 +65,4 @@ export const ar = {
   bookingUpdating: 'جارٍ تحديث حجزك…',
   bookingNotFound: 'لم يُعثر على هذا العقد. تحقّق من الرقم أو تواصل مع الدعم.',
   bookingUpdateFailed: 'تعذّر تحديث تفاصيل الحجز. تعرض ما حُفظ عند الحجز.',
-  retryTryAgain: 'حاول مرة أخرى',
 } satisfies ContractDetailStrings;

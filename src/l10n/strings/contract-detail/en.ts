@@ -58,5 +58,4 @@ export const en = {
   bookingUpdating: 'Updating your booking…',
   bookingNotFound: 'This contract wasn’t found. Check the number or contact support.',
   bookingUpdateFailed: 'Couldn’t update the booking details. You are seeing what was saved when you booked.',
-  retryTryAgain: 'Try again',
 } satisfies ContractDetailStrings;

@@ -58,5 +58,4 @@ export const fa = {
   bookingUpdating: 'در حال به‌روزرسانی رزرو شما…',
   bookingNotFound: 'این قرارداد پیدا نشد. شماره را بررسی کنید یا با پشتیبانی تماس بگیرید.',
   bookingUpdateFailed: 'جزئیات رزرو به‌روز نشد. اطلاعاتی را می‌بینید که هنگام رزرو ذخیره شد.',
-  retryTryAgain: 'تلاش دوباره',
 } satisfies ContractDetailStrings;

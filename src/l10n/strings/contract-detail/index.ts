@@ -68,7 +68,6 @@ export interface ContractDetailStrings {
   readonly bookingUpdating: string;
   readonly bookingNotFound: string;
   readonly bookingUpdateFailed: string;
-  readonly retryTryAgain: string;
 }
 
 export const contractDetailStrings = defineArea<ContractDetailStrings>({ ar, en, fa, tr });

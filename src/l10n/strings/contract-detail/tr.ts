@@ -59,5 +59,4 @@ export const tr = {
   bookingNotFound: 'Bu sözleşme bulunamadı. Numarayı kontrol edin veya destekle iletişime geçin.',
   bookingUpdateFailed:
     'Rezervasyon ayrıntıları güncellenemedi. Rezervasyon sırasında kaydedilen bilgileri görüyorsunuz.',
-  retryTryAgain: 'Tekrar dene',
 } satisfies ContractDetailStrings;

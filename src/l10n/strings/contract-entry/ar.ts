@@ -69,7 +69,6 @@ export const ar = {
   ceComplete: 'مكتمل',
   ceFieldsLeft: ({ count }) => `بقي ${count} حقول`,
   ceHide: 'إخفاء',
-  ceEdit: 'تعديل',
   ceDuration: ({ hours, minutes }) => `${hours} س ${minutes} د`,
   ceGroupRoute: 'المسار',
   ceOrigin: 'مطار المغادرة',
@@ -183,5 +182,4 @@ export const ar = {
   ceCancel: 'إلغاء',
   ceSubmitFloat: 'إرسال الرحلة اليدوية',
   ceRegistered: ({ number }) => `تم تسجيل العقد ${number}`,
-  ceClose: 'إغلاق',
 } satisfies ContractEntryStrings;

@@ -70,7 +70,6 @@ export const en = {
   ceComplete: 'Complete',
   ceFieldsLeft: ({ count }) => `${count} fields left`,
   ceHide: 'Hide',
-  ceEdit: 'Edit',
   ceDuration: ({ hours, minutes }) => `${hours}h ${minutes}m`,
   ceGroupRoute: 'Route',
   ceOrigin: 'Origin airport',
@@ -184,5 +183,4 @@ export const en = {
   ceCancel: 'Cancel',
   ceSubmitFloat: 'Submit float flight',
   ceRegistered: ({ number }) => `Contract ${number} was registered`,
-  ceClose: 'Close',
 } satisfies ContractEntryStrings;

@@ -70,7 +70,6 @@ export const fa = {
   ceComplete: 'کامل',
   ceFieldsLeft: ({ count }) => `${count} فیلد مانده`,
   ceHide: 'پنهان کردن',
-  ceEdit: 'ویرایش',
   ceDuration: ({ hours, minutes }) => `${hours} ساعت ${minutes} دقیقه`,
   ceGroupRoute: 'مسیر',
   ceOrigin: 'فرودگاه مبدأ',
@@ -184,5 +183,4 @@ export const fa = {
   ceCancel: 'انصراف',
   ceSubmitFloat: 'ثبت پرواز دستی',
   ceRegistered: ({ number }) => `قرارداد ${number} ثبت شد`,
-  ceClose: 'بستن',
 } satisfies ContractEntryStrings;

@@ -74,7 +74,6 @@ export interface ContractEntryStrings {
   readonly ceComplete: string;
   readonly ceFieldsLeft: (args: { readonly count: number }) => string;
   readonly ceHide: string;
-  readonly ceEdit: string;
   readonly ceDuration: (args: { readonly hours: string; readonly minutes: string }) => string;
   readonly ceGroupRoute: string;
   readonly ceOrigin: string;
@@ -192,7 +191,6 @@ export interface ContractEntryStrings {
   readonly ceCancel: string;
   readonly ceSubmitFloat: string;
   readonly ceRegistered: (args: { readonly number: string }) => string;
-  readonly ceClose: string;
 }
 
 export const contractEntryStrings = defineArea<ContractEntryStrings>({ ar, en, fa, tr });

@@ -70,7 +70,6 @@ export const tr = {
   ceComplete: 'Tamam',
   ceFieldsLeft: ({ count }) => `${count} alan kaldı`,
   ceHide: 'Gizle',
-  ceEdit: 'Düzenle',
   ceDuration: ({ hours, minutes }) => `${hours} sa ${minutes} dk`,
   ceGroupRoute: 'Rota',
   ceOrigin: 'Kalkış havalimanı',
@@ -185,5 +184,4 @@ export const tr = {
   ceCancel: 'İptal',
   ceSubmitFloat: 'Manuel uçuşu gönder',
   ceRegistered: ({ number }) => `${number} numaralı sözleşme kaydedildi`,
-  ceClose: 'Kapat',
 } satisfies ContractEntryStrings;

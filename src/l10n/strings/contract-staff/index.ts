@@ -7,8 +7,6 @@ import { tr } from './tr';
 /** Texts of the staff's action sheets of a contract and of the existing-customers picker. */
 export interface ContractStaffStrings {
   readonly staffCancel: string;
-  readonly staffClose: string;
-  readonly staffApply: string;
   readonly staffUpdate: string;
   readonly staffTryAgain: string;
   readonly staffDoneSuccessfully: string;
@@ -51,7 +49,6 @@ export interface ContractStaffStrings {
   readonly staffGroupSendTo: string;
   readonly staffGroupToProvider: string;
   readonly staffGroupToDetails: string;
-  readonly staffGroupSend: string;
   readonly staffGroupFailed: string;
   readonly staffGroupSent: string;
   readonly staffCommentsTitle: string;
@@ -59,7 +56,6 @@ export interface ContractStaffStrings {
   readonly staffCommentsEmpty: string;
   readonly staffCommentAdd: string;
   readonly staffCommentHint: string;
-  readonly staffCommentSave: string;
   readonly staffCommentFailed: string;
   readonly staffCommentSaved: string;
   readonly staffCommentNoService: string;
@@ -80,13 +76,11 @@ export interface ContractStaffStrings {
   readonly staffCustomersEmpty: string;
   readonly staffCustomersFailed: string;
   readonly staffCustomersMore: string;
-  readonly staffConfirm: string;
   readonly staffContactsTitle: string;
   readonly staffContactsHint: string;
   readonly staffBuyerMobile: string;
   readonly staffBuyerEmail: string;
   readonly staffContactsEmpty: string;
-  readonly staffContactDelete: string;
   readonly staffContactAddMobile: string;
   readonly staffContactAddEmail: string;
   readonly staffSupplierSms: string;

@@ -32,7 +32,6 @@ export const ar = {
   contractFailureServer: 'حدث خطأ من جهتنا. حاول مرة أخرى بعد قليل.',
   tripsErrorCode: ({ detail }) => `رمز الخطأ: ${detail}`,
   tripsSignIn: 'تسجيل الدخول',
-  tripsTryAgain: 'حاول مرة أخرى',
   tripsNoMatching: 'لا توجد رحلات مطابقة',
   tripsNoMatchingMessage: 'جرّب عامل تصفية أو رقمًا أو نطاق تواريخ آخر.',
   tripsClearFilters: 'مسح عوامل التصفية',
@@ -167,12 +166,5 @@ export const ar = {
   ticketLanguageLabel: 'لغة التذكرة',
   ticketDownload: 'تنزيل التذكرة',
 
-  fileReady: 'ملفك جاهز',
-  fileOpen: 'فتح',
-  fileShare: 'مشاركة',
-  fileClose: 'إغلاق',
-  fileNoApp: 'لا يوجد تطبيق على هذا الهاتف يفتح هذا الملف. استخدم المشاركة لإرساله إلى تطبيق آخر.',
-  fileOpenFailed: 'تعذّر فتح الملف. جرّب المشاركة بدلًا من ذلك.',
-  fileShareFailed: 'تعذّر فتح قائمة المشاركة.',
   fileStorageFailed: 'تعذّر حفظ الملف على هذا الهاتف. تحقّق من المساحة الفارغة وحاول مرة أخرى.',
 } satisfies ContractsStrings;

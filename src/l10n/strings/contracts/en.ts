@@ -32,7 +32,6 @@ export const en = {
   contractFailureServer: 'Something went wrong on our side. Try again in a moment.',
   tripsErrorCode: ({ detail }) => `Error code: ${detail}`,
   tripsSignIn: 'Sign in',
-  tripsTryAgain: 'Try again',
   tripsNoMatching: 'No matching trips',
   tripsNoMatchingMessage: 'Try another filter, number or date range.',
   tripsClearFilters: 'Clear filters',
@@ -171,12 +170,5 @@ export const en = {
   ticketLanguageLabel: 'Ticket language',
   ticketDownload: 'Download ticket',
 
-  fileReady: 'Your file is ready',
-  fileOpen: 'Open',
-  fileShare: 'Share',
-  fileClose: 'Close',
-  fileNoApp: 'No app on this phone can open this file. Use Share to send it to another app.',
-  fileOpenFailed: 'Couldn’t open the file. Try Share instead.',
-  fileShareFailed: 'Couldn’t open the share menu.',
   fileStorageFailed: 'Couldn’t save the file on this phone. Check the free space and try again.',
 } satisfies ContractsStrings;

@@ -33,7 +33,6 @@ export const fa = {
   contractFailureServer: 'مشکلی در سمت ما پیش آمد. لحظه‌ای بعد دوباره تلاش کنید.',
   tripsErrorCode: ({ detail }) => `کد خطا: ${detail}`,
   tripsSignIn: 'ورود',
-  tripsTryAgain: 'تلاش دوباره',
   tripsNoMatching: 'سفری مطابق فیلترها پیدا نشد',
   tripsNoMatchingMessage: 'فیلتر، شماره یا بازه‌ی تاریخ دیگری را امتحان کنید.',
   tripsClearFilters: 'پاک کردن فیلترها',
@@ -168,12 +167,5 @@ export const fa = {
   ticketLanguageLabel: 'زبان بلیت',
   ticketDownload: 'دریافت بلیت',
 
-  fileReady: 'فایل شما آماده است',
-  fileOpen: 'باز کردن',
-  fileShare: 'اشتراک‌گذاری',
-  fileClose: 'بستن',
-  fileNoApp: 'برنامه‌ای روی این گوشی این فایل را باز نمی‌کند. با اشتراک‌گذاری آن را به برنامه‌ی دیگری بفرستید.',
-  fileOpenFailed: 'فایل باز نشد. اشتراک‌گذاری را امتحان کنید.',
-  fileShareFailed: 'منوی اشتراک‌گذاری باز نشد.',
   fileStorageFailed: 'ذخیره فایل روی این گوشی انجام نشد. فضای خالی را بررسی کنید و دوباره تلاش کنید.',
 } satisfies ContractsStrings;

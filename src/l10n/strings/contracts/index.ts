@@ -43,7 +43,6 @@ export interface ContractsStrings {
   readonly contractFailureServer: string;
   readonly tripsErrorCode: Text<'detail'>;
   readonly tripsSignIn: string;
-  readonly tripsTryAgain: string;
   readonly tripsNoMatching: string;
   readonly tripsNoMatchingMessage: string;
   readonly tripsClearFilters: string;
@@ -179,13 +178,6 @@ export interface ContractsStrings {
   readonly ticketLanguageLabel: string;
   readonly ticketDownload: string;
 
-  readonly fileReady: string;
-  readonly fileOpen: string;
-  readonly fileShare: string;
-  readonly fileClose: string;
-  readonly fileNoApp: string;
-  readonly fileOpenFailed: string;
-  readonly fileShareFailed: string;
   readonly fileStorageFailed: string;
 }
 

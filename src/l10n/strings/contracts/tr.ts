@@ -33,7 +33,6 @@ export const tr = {
   contractFailureServer: 'Bizim tarafımızda bir sorun oluştu. Biraz sonra tekrar deneyin.',
   tripsErrorCode: ({ detail }) => `Hata kodu: ${detail}`,
   tripsSignIn: 'Giriş yap',
-  tripsTryAgain: 'Tekrar dene',
   tripsNoMatching: 'Eşleşen seyahat yok',
   tripsNoMatchingMessage: 'Başka bir filtre, numara veya tarih aralığı deneyin.',
   tripsClearFilters: 'Filtreleri temizle',
@@ -169,13 +168,5 @@ export const tr = {
   ticketLanguageLabel: 'Bilet dili',
   ticketDownload: 'Bileti indir',
 
-  fileReady: 'Dosyanız hazır',
-  fileOpen: 'Aç',
-  fileShare: 'Paylaş',
-  fileClose: 'Kapat',
-  fileNoApp:
-    'Bu telefonda bu dosyayı açabilecek uygulama yok. Başka bir uygulamaya göndermek için Paylaş’ı kullanın.',
-  fileOpenFailed: 'Dosya açılamadı. Bunun yerine Paylaş’ı deneyin.',
-  fileShareFailed: 'Paylaşım menüsü açılamadı.',
   fileStorageFailed: 'Dosya bu telefona kaydedilemedi. Boş alanı kontrol edip tekrar deneyin.',
 } satisfies ContractsStrings;

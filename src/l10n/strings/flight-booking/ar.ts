@@ -37,5 +37,4 @@ export const ar = {
   priceEditEnterAmount: 'أدخل مبلغًا لنوع مسافر واحد على الأقل.',
   priceEditBelowZero: 'لا يمكن أن يقل السعر للشخص عن الصفر.',
   priceEditCancel: 'إلغاء',
-  priceEditApply: 'تطبيق',
 } satisfies FlightBookingStrings;

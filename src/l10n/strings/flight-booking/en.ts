@@ -39,5 +39,4 @@ export const en = {
   priceEditEnterAmount: 'Enter an amount for at least one passenger type.',
   priceEditBelowZero: 'The price per person cannot be below zero.',
   priceEditCancel: 'Cancel',
-  priceEditApply: 'Apply',
 } satisfies FlightBookingStrings;

@@ -38,5 +38,4 @@ export const fa = {
   priceEditEnterAmount: 'برای دست‌کم یک نوع مسافر مبلغی وارد کنید.',
   priceEditBelowZero: 'قیمت برای هر نفر نمی‌تواند کمتر از صفر باشد.',
   priceEditCancel: 'انصراف',
-  priceEditApply: 'اعمال',
 } satisfies FlightBookingStrings;

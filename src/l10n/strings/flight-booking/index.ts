@@ -42,7 +42,6 @@ export interface FlightBookingStrings {
   readonly priceEditEnterAmount: string;
   readonly priceEditBelowZero: string;
   readonly priceEditCancel: string;
-  readonly priceEditApply: string;
 }
 
 export const flightBookingStrings = defineArea<FlightBookingStrings>({ ar, en, fa, tr });

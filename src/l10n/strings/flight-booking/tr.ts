@@ -38,5 +38,4 @@ export const tr = {
   priceEditEnterAmount: 'En az bir yolcu türü için tutar girin.',
   priceEditBelowZero: 'Kişi başı fiyat sıfırın altında olamaz.',
   priceEditCancel: 'İptal',
-  priceEditApply: 'Uygula',
 } satisfies FlightBookingStrings;

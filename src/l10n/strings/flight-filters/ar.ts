@@ -5,7 +5,6 @@ export const ar = {
   filtersResetAll: 'إعادة تعيين الكل',
   filtersByFlightNumber: 'البحث برقم الرحلة',
   filtersFlightNumberHint: 'مثال: TK123',
-  filtersApply: 'تطبيق',
   filtersAddFlightNumber: 'إضافة رقم الرحلة',
   filtersRemoveFlightNumber: ({ number }) => `إزالة ${number}`,
   filtersBaggageAmount: 'كمية الأمتعة',

@@ -5,7 +5,6 @@ export const en = {
   filtersResetAll: 'Reset all',
   filtersByFlightNumber: 'Search by flight number',
   filtersFlightNumberHint: 'E.g. TK123',
-  filtersApply: 'Apply',
   filtersAddFlightNumber: 'Add flight number',
   filtersRemoveFlightNumber: ({ number }) => `Remove ${number}`,
   filtersBaggageAmount: 'Baggage amount',

@@ -5,7 +5,6 @@ export const fa = {
   filtersResetAll: 'بازنشانی همه',
   filtersByFlightNumber: 'جستجو با شماره پرواز',
   filtersFlightNumberHint: 'مثلاً TK123',
-  filtersApply: 'اعمال',
   filtersAddFlightNumber: 'افزودن شماره پرواز',
   filtersRemoveFlightNumber: ({ number }) => `حذف ${number}`,
   filtersBaggageAmount: 'مقدار بار',

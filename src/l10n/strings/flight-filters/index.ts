@@ -12,7 +12,6 @@ export interface FlightFiltersStrings {
   readonly filtersResetAll: string;
   readonly filtersByFlightNumber: string;
   readonly filtersFlightNumberHint: string;
-  readonly filtersApply: string;
   readonly filtersAddFlightNumber: string;
   readonly filtersRemoveFlightNumber: (args: { readonly number: string }) => string;
   readonly filtersBaggageAmount: string;

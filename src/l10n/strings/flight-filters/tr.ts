@@ -5,7 +5,6 @@ export const tr = {
   filtersResetAll: 'Tümünü sıfırla',
   filtersByFlightNumber: 'Uçuş numarasıyla ara',
   filtersFlightNumberHint: 'Örn. TK123',
-  filtersApply: 'Uygula',
   filtersAddFlightNumber: 'Uçuş numarası ekle',
   filtersRemoveFlightNumber: ({ number }) => `${number} kaldır`,
   filtersBaggageAmount: 'Bagaj miktarı',

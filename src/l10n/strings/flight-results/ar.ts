@@ -14,7 +14,6 @@ export const ar = {
   searchFailedTimeout: 'استغرق البحث وقتًا طويلًا. يرجى المحاولة مرة أخرى.',
   searchFailedInvalid: 'لا يمكن إجراء هذا البحث. تحقّق من المسار والتاريخ.',
   searchFailedServer: 'حدث خطأ من جهتنا. يرجى المحاولة بعد قليل.',
-  resultsTryAgain: 'حاول مرة أخرى',
   changeSearch: 'تغيير البحث',
   noFlightsFound: 'لم يتم العثور على رحلات',
   noFlightsHint: 'جرّب تاريخًا أو مسارًا آخر.',

@@ -14,7 +14,6 @@ export const en = {
   searchFailedTimeout: 'The search took too long. Please try again.',
   searchFailedInvalid: "This search can't be made. Check the route and date.",
   searchFailedServer: 'Something went wrong on our side. Please try again in a moment.',
-  resultsTryAgain: 'Try again',
   changeSearch: 'Change search',
   noFlightsFound: 'No flights found',
   noFlightsHint: 'Try another date or route.',

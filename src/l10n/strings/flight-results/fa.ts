@@ -14,7 +14,6 @@ export const fa = {
   searchFailedTimeout: 'جستجو بیش از حد طول کشید. لطفاً دوباره تلاش کنید.',
   searchFailedInvalid: 'این جستجو ممکن نیست. مسیر و تاریخ را بررسی کنید.',
   searchFailedServer: 'مشکلی در سمت ما پیش آمد. لطفاً کمی بعد دوباره تلاش کنید.',
-  resultsTryAgain: 'تلاش دوباره',
   changeSearch: 'تغییر جستجو',
   noFlightsFound: 'پروازی پیدا نشد',
   noFlightsHint: 'تاریخ یا مسیر دیگری را امتحان کنید.',

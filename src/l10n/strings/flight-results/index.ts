@@ -19,7 +19,6 @@ export interface FlightResultsStrings {
   readonly searchFailedTimeout: string;
   readonly searchFailedInvalid: string;
   readonly searchFailedServer: string;
-  readonly resultsTryAgain: string;
   readonly changeSearch: string;
   readonly noFlightsFound: string;
   readonly noFlightsHint: string;

@@ -14,7 +14,6 @@ export const tr = {
   searchFailedTimeout: 'Arama çok uzun sürdü. Lütfen tekrar deneyin.',
   searchFailedInvalid: 'Bu arama yapılamıyor. Güzergâhı ve tarihi kontrol edin.',
   searchFailedServer: 'Bizim tarafımızda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.',
-  resultsTryAgain: 'Tekrar dene',
   changeSearch: 'Aramayı değiştir',
   noFlightsFound: 'Uçuş bulunamadı',
   noFlightsHint: 'Başka bir tarih veya güzergâh deneyin.',

@@ -77,8 +77,6 @@ export const ar = {
   clearProviders: 'مسح',
   noProviderMatches: 'لا يوجد مزوّد يطابق هذا البحث.',
   providersLoadFailed: 'تعذر تحميل المزوّدين.',
-  providersTryAgain: 'حاول مرة أخرى',
-  applyOptions: 'تطبيق',
   pickOneProvider: 'اختر مزوّدًا واحدًا على الأقل.',
   searchAirlinesHint: 'ابحث عن شركات الطيران',
   includeAirline: 'تضمين',

@@ -77,8 +77,6 @@ export const en = {
   clearProviders: 'Clear',
   noProviderMatches: 'No provider matches this search.',
   providersLoadFailed: 'Could not load the providers.',
-  providersTryAgain: 'Try again',
-  applyOptions: 'Apply',
   pickOneProvider: 'Pick at least one provider.',
   searchAirlinesHint: 'Search airlines',
   includeAirline: 'Include',

@@ -78,8 +78,6 @@ export const fa = {
   clearProviders: 'پاک کردن',
   noProviderMatches: 'هیچ تأمین‌کننده‌ای با این جستجو مطابقت ندارد.',
   providersLoadFailed: 'بارگیری تأمین‌کنندگان ممکن نشد.',
-  providersTryAgain: 'تلاش دوباره',
-  applyOptions: 'اعمال',
   pickOneProvider: 'دست‌کم یک تأمین‌کننده انتخاب کنید.',
   searchAirlinesHint: 'جستجوی ایرلاین‌ها',
   includeAirline: 'فقط این',

@@ -84,8 +84,6 @@ export interface FlightSearchStrings {
   readonly clearProviders: string;
   readonly noProviderMatches: string;
   readonly providersLoadFailed: string;
-  readonly providersTryAgain: string;
-  readonly applyOptions: string;
   readonly pickOneProvider: string;
   readonly searchAirlinesHint: string;
   readonly includeAirline: string;

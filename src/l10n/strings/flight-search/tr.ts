@@ -78,8 +78,6 @@ export const tr = {
   clearProviders: 'Temizle',
   noProviderMatches: 'Bu aramayla eşleşen sağlayıcı yok.',
   providersLoadFailed: 'Sağlayıcılar yüklenemedi.',
-  providersTryAgain: 'Tekrar dene',
-  applyOptions: 'Uygula',
   pickOneProvider: 'En az bir sağlayıcı seçin.',
   searchAirlinesHint: 'Havayolu ara',
   includeAirline: 'Dahil et',

@@ -10,7 +10,6 @@ export const en = {
   notificationsErrorTimeout: 'The server took too long to answer. Try again.',
   notificationsErrorSignedOut: 'Your session has ended. Sign in again.',
   notificationsErrorGeneric: 'Notifications could not be loaded.',
-  notificationsTryAgain: 'Try again',
   notificationsEmptyTitle: 'No Notifications Yet',
   notificationsEmptyMessage:
     'When you book a flight, a hotel or a visa, confirmations and reminders will appear here.',
@@ -47,7 +46,6 @@ export const en = {
   pushCardTitle: 'Push notifications are not active on this phone',
   pushCardDenied: 'Notifications are turned off for this app in the phone settings.',
   pushCardStoppedAt: 'Stopped at: ',
-  pushCardTryAgain: 'Try again',
   pushStepConfig: 'Loading the Firebase settings',
   pushStepFirebase: 'Starting Firebase',
   pushStepToken: 'Getting the device token',

@@ -10,7 +10,6 @@ export const fa = {
   notificationsErrorTimeout: 'پاسخ سرور طول کشید. دوباره تلاش کنید.',
   notificationsErrorSignedOut: 'نشست شما پایان یافته است. دوباره وارد شوید.',
   notificationsErrorGeneric: 'اعلان‌ها بارگیری نشد.',
-  notificationsTryAgain: 'تلاش دوباره',
   notificationsEmptyTitle: 'هنوز اعلانی ندارید',
   notificationsEmptyMessage:
     'وقتی پرواز، هتل یا ویزا رزرو کنید، تأییدیه‌ها و یادآورها اینجا نمایش داده می‌شوند.',
@@ -47,7 +46,6 @@ export const fa = {
   pushCardTitle: 'اعلان‌های پوش روی این گوشی فعال نشد',
   pushCardDenied: 'اجازه‌ی نمایش اعلان برای این برنامه در تنظیمات گوشی خاموش است.',
   pushCardStoppedAt: 'متوقف شد در: ',
-  pushCardTryAgain: 'تلاش دوباره',
   pushStepConfig: 'گرفتن تنظیمات Firebase',
   pushStepFirebase: 'راه‌اندازی Firebase',
   pushStepToken: 'گرفتن توکن دستگاه',

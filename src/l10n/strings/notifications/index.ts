@@ -17,7 +17,6 @@ export interface NotificationsStrings {
   readonly notificationsErrorTimeout: string;
   readonly notificationsErrorSignedOut: string;
   readonly notificationsErrorGeneric: string;
-  readonly notificationsTryAgain: string;
   readonly notificationsEmptyTitle: string;
   readonly notificationsEmptyMessage: string;
   readonly notificationsEmptyUnreadTitle: string;
@@ -53,7 +52,6 @@ export interface NotificationsStrings {
   readonly pushCardTitle: string;
   readonly pushCardDenied: string;
   readonly pushCardStoppedAt: string;
-  readonly pushCardTryAgain: string;
   readonly pushStepConfig: string;
   readonly pushStepFirebase: string;
   readonly pushStepToken: string;

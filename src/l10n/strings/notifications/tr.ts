@@ -10,7 +10,6 @@ export const tr = {
   notificationsErrorTimeout: 'Sunucu çok geç yanıt verdi. Tekrar deneyin.',
   notificationsErrorSignedOut: 'Oturumunuz sona erdi. Tekrar giriş yapın.',
   notificationsErrorGeneric: 'Bildirimler yüklenemedi.',
-  notificationsTryAgain: 'Tekrar dene',
   notificationsEmptyTitle: 'Henüz Bildirim Yok',
   notificationsEmptyMessage:
     'Uçuş, otel veya vize rezervasyonu yaptığınızda onaylar ve hatırlatmalar burada görünür.',
@@ -47,7 +46,6 @@ export const tr = {
   pushCardTitle: 'Bu telefonda anlık bildirimler etkin değil',
   pushCardDenied: 'Bu uygulamanın bildirimleri telefon ayarlarında kapalı.',
   pushCardStoppedAt: 'Durduğu adım: ',
-  pushCardTryAgain: 'Tekrar dene',
   pushStepConfig: 'Firebase ayarları alınıyor',
   pushStepFirebase: 'Firebase başlatılıyor',
   pushStepToken: 'Cihaz anahtarı alınıyor',

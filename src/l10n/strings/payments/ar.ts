@@ -14,7 +14,6 @@ export const ar = {
   gatewayChoiceTitle: 'بوابة الدفع',
   gatewaysLoading: 'جارٍ تحميل البوابات…',
   gatewaysLoadFailed: 'تعذّر تحميل بوابات البنوك.',
-  paymentsTryAgain: 'حاول مرة أخرى',
   gatewayFeeLine: ({ percent, fee }) => `رسوم البوابة: ${percent}% · ${fee}`,
   gatewayMinimumLine: ({ minimum }) => `الحد الأدنى للدفع عبر هذه البوابة هو ${minimum}.`,
   paymentCurrencyTitle: 'عملة الدفع',

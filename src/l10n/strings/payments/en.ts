@@ -14,7 +14,6 @@ export const en = {
   gatewayChoiceTitle: 'Payment gateway',
   gatewaysLoading: 'Loading gateways…',
   gatewaysLoadFailed: 'Couldn’t load the bank gateways.',
-  paymentsTryAgain: 'Try again',
   gatewayFeeLine: ({ percent, fee }) => `Gateway fee: ${percent}% · ${fee}`,
   gatewayMinimumLine: ({ minimum }) => `The minimum payment at this gateway is ${minimum}.`,
   paymentCurrencyTitle: 'Payment currency',

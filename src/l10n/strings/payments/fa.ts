@@ -15,7 +15,6 @@ export const fa = {
   gatewayChoiceTitle: 'درگاه پرداخت',
   gatewaysLoading: 'در حال بارگذاری درگاه‌ها…',
   gatewaysLoadFailed: 'درگاه‌های بانکی بارگذاری نشد.',
-  paymentsTryAgain: 'تلاش دوباره',
   gatewayFeeLine: ({ percent, fee }) => `کارمزد درگاه: ${percent}% · ${fee}`,
   gatewayMinimumLine: ({ minimum }) => `حداقل مبلغ پرداخت در این درگاه ${minimum} است.`,
   paymentCurrencyTitle: 'ارز پرداخت',

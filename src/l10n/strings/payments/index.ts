@@ -20,7 +20,6 @@ export interface PaymentsStrings {
   readonly gatewayChoiceTitle: string;
   readonly gatewaysLoading: string;
   readonly gatewaysLoadFailed: string;
-  readonly paymentsTryAgain: string;
   /** `percent` and `fee` come formatted. */
   readonly gatewayFeeLine: (args: { readonly percent: string; readonly fee: string }) => string;
   readonly gatewayMinimumLine: (args: { readonly minimum: string }) => string;

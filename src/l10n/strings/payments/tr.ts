@@ -15,7 +15,6 @@ export const tr = {
   gatewayChoiceTitle: 'Ödeme yöntemi',
   gatewaysLoading: 'Ödeme yöntemleri yükleniyor…',
   gatewaysLoadFailed: 'Banka ödeme yöntemleri yüklenemedi.',
-  paymentsTryAgain: 'Tekrar dene',
   gatewayFeeLine: ({ percent, fee }) => `Ödeme yöntemi ücreti: %${percent} · ${fee}`,
   gatewayMinimumLine: ({ minimum }) => `Bu ödeme yönteminde en düşük ödeme tutarı ${minimum}.`,
   paymentCurrencyTitle: 'Ödeme para birimi',

@@ -20,7 +20,6 @@ export interface PurchasesStrings {
   readonly purchaseContractNumber: Text<'number'>;
   readonly purchaseAdd: string;
   readonly purchaseEmpty: string;
-  readonly purchaseTryAgain: string;
   readonly purchaseMore: string;
   readonly purchaseActions: string;
   readonly purchasePassengerActions: string;
@@ -48,9 +47,6 @@ export interface PurchasesStrings {
   readonly purchaseAddExtraService: string;
   readonly purchaseAddExtraPenalty: string;
   readonly purchaseDeleteWarning: string;
-  readonly purchaseCancel: string;
-  readonly purchaseConfirm: string;
-  readonly purchaseSave: string;
   readonly purchaseEnterRate: string;
   readonly purchaseEnterAmount: string;
   readonly purchaseEnterPenalties: string;

@@ -5,7 +5,6 @@ export const en = {
   refundTitleOffline: 'Refund request',
   refundIntroOnline: 'Please note that the cancellation is done online and this process cannot be undone.',
   refundIntroOffline: 'Please note that the refund request is processed offline.',
-  refundClose: 'Close',
   refundService: 'Service',
   refundReasonLabel: 'Select cancellation reason',
   cancelReasonPassengerRequest: 'At the passenger’s request',
@@ -37,8 +36,6 @@ export const en = {
   refundCreditRetry: 'Try again',
   refundAcceptContinue: 'Accept and continue',
   refundRequestButton: 'Refund request',
-  refundCancel: 'Cancel',
-  refundConfirm: 'Confirm',
   refundDone: 'Close',
   refundRulesNotice:
     'Your cancellation penalty is calculated according to the following rules. Please read and confirm it.',

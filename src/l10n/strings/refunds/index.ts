@@ -12,7 +12,6 @@ export interface RefundsStrings {
   readonly refundTitleOffline: string;
   readonly refundIntroOnline: string;
   readonly refundIntroOffline: string;
-  readonly refundClose: string;
   readonly refundService: string;
   readonly refundReasonLabel: string;
   readonly cancelReasonPassengerRequest: string;
@@ -44,8 +43,6 @@ export interface RefundsStrings {
   readonly refundCreditRetry: string;
   readonly refundAcceptContinue: string;
   readonly refundRequestButton: string;
-  readonly refundCancel: string;
-  readonly refundConfirm: string;
   readonly refundDone: string;
   readonly refundRulesNotice: string;
   readonly refundRulesTitle: Text<'type'>;

@@ -34,7 +34,6 @@ export const ar = {
   srIntro: 'طلبات العملاء مدرجة أدناه.',
   srStaleResults: 'تعذّر التحديث. تُعرض آخر النتائج.',
   srLoadFailedTitle: 'تعذّر تحميل الطلبات',
-  srTryAgain: 'حاول مرة أخرى',
   srEmpty: 'لا توجد بيانات لعرضها',
   srRequestTitle: 'عنوان الطلب',
   srStatus: 'الحالة',
@@ -84,7 +83,6 @@ export const ar = {
   srNotCancellable: 'العقد غير مكتمل أو أن الخدمة أُلغيت سابقًا',
   srCloseDialogTitle: 'هل تريد إغلاق هذا الطلب؟',
   srCloseDialogText: 'سيُعلَّم الطلب كمغلق.',
-  srCancel: 'إلغاء',
   srClosed: 'تم إغلاق طلبك بنجاح.',
   srCloseFailed: 'تعذّر إغلاق طلبك',
   srSaleCancelled: 'تم إلغاء البيع بنجاح',
@@ -115,7 +113,6 @@ export const ar = {
   srMessage: 'الرسالة',
   srMessageLength: 'اكتب بين 3 و250 حرفًا.',
   srReplyFailed: 'خطأ في إرسال الرسالة',
-  srSend: 'إرسال',
   srCount: ({ count }) => `${count} طلب`,
   srSaleCancelledRefunded: ({ amount }) => `تم إلغاء البيع بنجاح. المبلغ المسترد: ${amount}`,
   srCancelDialogText: ({ total, destination }) =>

@@ -34,7 +34,6 @@ export const en = {
   srIntro: 'Customer requests are listed below.',
   srStaleResults: 'Couldn’t refresh. Showing the last results.',
   srLoadFailedTitle: 'Couldn’t load the requests',
-  srTryAgain: 'Try again',
   srEmpty: 'There is no data to display',
   srRequestTitle: 'Request title',
   srStatus: 'Status',
@@ -84,7 +83,6 @@ export const en = {
   srNotCancellable: 'The contract has not been completed or the service has already been canceled',
   srCloseDialogTitle: 'Close this request?',
   srCloseDialogText: 'The request will be marked as closed.',
-  srCancel: 'Cancel',
   srClosed: 'Your request has been successfully closed.',
   srCloseFailed: 'Failed to close your request',
   srSaleCancelled: 'Sale cancellation successful',
@@ -117,7 +115,6 @@ export const en = {
   srMessage: 'Message',
   srMessageLength: 'Write between 3 and 250 characters.',
   srReplyFailed: 'Error in sending message',
-  srSend: 'Send',
   srCount: ({ count }) => `${count} requests`,
   srSaleCancelledRefunded: ({ amount }) => `Sale cancellation successful. Refunded: ${amount}`,
   srCancelDialogText: ({ total, destination }) =>

@@ -34,7 +34,6 @@ export const fa = {
   srIntro: 'درخواست‌های مشتریان در زیر آمده است.',
   srStaleResults: 'به‌روزرسانی نشد. آخرین نتایج نمایش داده می‌شود.',
   srLoadFailedTitle: 'درخواست‌ها بارگیری نشد',
-  srTryAgain: 'تلاش دوباره',
   srEmpty: 'داده‌ای برای نمایش وجود ندارد',
   srRequestTitle: 'عنوان درخواست',
   srStatus: 'وضعیت',
@@ -84,7 +83,6 @@ export const fa = {
   srNotCancellable: 'قرارداد تکمیل نشده یا سرویس قبلاً کنسل شده است',
   srCloseDialogTitle: 'این درخواست بسته شود؟',
   srCloseDialogText: 'درخواست بسته‌شده علامت می‌خورد.',
-  srCancel: 'انصراف',
   srClosed: 'درخواست شما با موفقیت بسته شد.',
   srCloseFailed: 'بستن درخواست شما انجام نشد',
   srSaleCancelled: 'کنسلی فروش با موفقیت انجام شد',
@@ -117,7 +115,6 @@ export const fa = {
   srMessage: 'پیام',
   srMessageLength: 'بین 3 تا 250 نویسه بنویسید.',
   srReplyFailed: 'خطا در ارسال پیام',
-  srSend: 'ارسال',
   srCount: ({ count }) => `${count} درخواست`,
   srSaleCancelledRefunded: ({ amount }) => `کنسلی فروش با موفقیت انجام شد. مبلغ برگشتی: ${amount}`,
   srCancelDialogText: ({ total, destination }) =>

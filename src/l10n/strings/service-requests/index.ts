@@ -39,7 +39,6 @@ export interface ServiceRequestsStrings {
   readonly srIntro: string;
   readonly srStaleResults: string;
   readonly srLoadFailedTitle: string;
-  readonly srTryAgain: string;
   readonly srEmpty: string;
   readonly srRequestTitle: string;
   readonly srStatus: string;
@@ -89,7 +88,6 @@ export interface ServiceRequestsStrings {
   readonly srNotCancellable: string;
   readonly srCloseDialogTitle: string;
   readonly srCloseDialogText: string;
-  readonly srCancel: string;
   readonly srClosed: string;
   readonly srCloseFailed: string;
   readonly srSaleCancelled: string;
@@ -120,7 +118,6 @@ export interface ServiceRequestsStrings {
   readonly srMessage: string;
   readonly srMessageLength: string;
   readonly srReplyFailed: string;
-  readonly srSend: string;
   readonly srCount: (args: { readonly count: number }) => string;
   readonly srSaleCancelledRefunded: (args: { readonly amount: string }) => string;
   readonly srCancelDialogText: (args: { readonly total: string; readonly destination: string }) => string;

@@ -34,7 +34,6 @@ export const tr = {
   srIntro: 'Müşteri talepleri aşağıda listelenmiştir.',
   srStaleResults: 'Yenilenemedi. Son sonuçlar gösteriliyor.',
   srLoadFailedTitle: 'Talepler yüklenemedi',
-  srTryAgain: 'Tekrar dene',
   srEmpty: 'Gösterilecek veri yok',
   srRequestTitle: 'Talep başlığı',
   srStatus: 'Durum',
@@ -84,7 +83,6 @@ export const tr = {
   srNotCancellable: 'Sözleşme tamamlanmadı ya da hizmet zaten iptal edildi',
   srCloseDialogTitle: 'Bu talep kapatılsın mı?',
   srCloseDialogText: 'Talep kapatıldı olarak işaretlenecek.',
-  srCancel: 'Vazgeç',
   srClosed: 'Talebiniz başarıyla kapatıldı.',
   srCloseFailed: 'Talebiniz kapatılamadı',
   srSaleCancelled: 'Satış iptali başarılı',
@@ -117,7 +115,6 @@ export const tr = {
   srMessage: 'Mesaj',
   srMessageLength: '3 ile 250 karakter arasında yazın.',
   srReplyFailed: 'Mesaj gönderilirken hata oluştu',
-  srSend: 'Gönder',
   srCount: ({ count }) => `${count} talep`,
   srSaleCancelledRefunded: ({ amount }) => `Satış iptali başarılı. İade edilen: ${amount}`,
   srCancelDialogText: ({ total, destination }) =>

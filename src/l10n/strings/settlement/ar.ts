@@ -56,7 +56,6 @@ export const ar = {
   extraDecrease: 'تخفيض',
   extraDescription: 'الوصف',
   extraInvalidAmount: 'أدخل مبلغًا صالحًا.',
-  extraApply: 'تطبيق',
   extraCancel: 'إلغاء',
   extraChanged: 'تم التغيير بنجاح',
   extraForbidden: 'ليس لديك إذن للقيام بذلك.',

@@ -57,7 +57,6 @@ export const en = {
   extraDecrease: 'Decrease',
   extraDescription: 'Description',
   extraInvalidAmount: 'Enter a valid amount.',
-  extraApply: 'Apply',
   extraCancel: 'Cancel',
   extraChanged: 'Successfully changed',
   extraForbidden: 'You do not have permission to do this.',

@@ -56,7 +56,6 @@ export const fa = {
   extraDecrease: 'کاهش',
   extraDescription: 'توضیحات',
   extraInvalidAmount: 'یک مبلغ معتبر وارد کنید.',
-  extraApply: 'اعمال',
   extraCancel: 'انصراف',
   extraChanged: 'با موفقیت تغییر کرد',
   extraForbidden: 'اجازه انجام این کار را ندارید.',

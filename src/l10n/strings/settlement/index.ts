@@ -63,7 +63,6 @@ export interface SettlementStrings {
   readonly extraDecrease: string;
   readonly extraDescription: string;
   readonly extraInvalidAmount: string;
-  readonly extraApply: string;
   readonly extraCancel: string;
   readonly extraChanged: string;
   readonly extraForbidden: string;

@@ -57,7 +57,6 @@ export const tr = {
   extraDecrease: 'Azalış',
   extraDescription: 'Açıklama',
   extraInvalidAmount: 'Geçerli bir tutar girin.',
-  extraApply: 'Uygula',
   extraCancel: 'İptal',
   extraChanged: 'Başarıyla değiştirildi',
   extraForbidden: 'Bunu yapma izniniz yok.',

@@ -47,7 +47,6 @@ export const ar = {
   ticketCloseMessage: 'لن تتمكن من الرد بعد إغلاقها.',
   supportCancel: 'إلغاء',
   ticketLoadFailedTitle: 'تعذّر تحميل الدعم',
-  supportTryAgain: 'حاول مرة أخرى',
   ticketLoadEarlier: 'تحميل الرسائل السابقة',
   supportYou: 'أنت',
   supportTeam: 'فريق الدعم',
@@ -61,7 +60,6 @@ export const ar = {
   composerUploading: 'جارٍ الرفع…',
   composerAttach: 'إرفاق ملف',
   composerHint: 'اكتب ردًا…',
-  composerSend: 'إرسال',
 
   ticketNumberHeading: ({ number }) => `التذكرة ${number}`,
   ticketFactPriority: 'الأولوية',

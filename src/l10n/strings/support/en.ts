@@ -47,7 +47,6 @@ export const en = {
   ticketCloseMessage: 'You won’t be able to reply after it is closed.',
   supportCancel: 'Cancel',
   ticketLoadFailedTitle: 'Couldn’t load support',
-  supportTryAgain: 'Try again',
   ticketLoadEarlier: 'Load earlier messages',
   supportYou: 'You',
   supportTeam: 'Support Team',
@@ -61,7 +60,6 @@ export const en = {
   composerUploading: 'Uploading…',
   composerAttach: 'Attach a file',
   composerHint: 'Write a reply…',
-  composerSend: 'Send',
 
   ticketNumberHeading: ({ number }) => `Ticket ${number}`,
   ticketFactPriority: 'Priority',

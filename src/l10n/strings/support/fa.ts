@@ -47,7 +47,6 @@ export const fa = {
   ticketCloseMessage: 'پس از بستن دیگر نمی‌توانید پاسخ دهید.',
   supportCancel: 'انصراف',
   ticketLoadFailedTitle: 'بارگیری پشتیبانی ممکن نشد',
-  supportTryAgain: 'تلاش دوباره',
   ticketLoadEarlier: 'نمایش پیام‌های قبلی',
   supportYou: 'شما',
   supportTeam: 'تیم پشتیبانی',
@@ -61,7 +60,6 @@ export const fa = {
   composerUploading: 'در حال بارگذاری…',
   composerAttach: 'پیوست فایل',
   composerHint: 'پاسخ خود را بنویسید…',
-  composerSend: 'ارسال',
 
   ticketNumberHeading: ({ number }) => `تیکت ${number}`,
   ticketFactPriority: 'اولویت',

@@ -51,7 +51,6 @@ export interface SupportStrings {
   readonly ticketCloseMessage: string;
   readonly supportCancel: string;
   readonly ticketLoadFailedTitle: string;
-  readonly supportTryAgain: string;
   readonly ticketLoadEarlier: string;
   readonly supportYou: string;
   readonly supportTeam: string;
@@ -64,7 +63,6 @@ export interface SupportStrings {
   readonly composerUploading: string;
   readonly composerAttach: string;
   readonly composerHint: string;
-  readonly composerSend: string;
   readonly ticketNumberHeading: (args: { readonly number: string }) => string;
   readonly ticketFactPriority: string;
   readonly ticketFactCreated: string;

@@ -47,7 +47,6 @@ export const tr = {
   ticketCloseMessage: 'Kapatıldıktan sonra yanıt veremezsiniz.',
   supportCancel: 'İptal',
   ticketLoadFailedTitle: 'Destek yüklenemedi',
-  supportTryAgain: 'Tekrar dene',
   ticketLoadEarlier: 'Önceki mesajları yükle',
   supportYou: 'Siz',
   supportTeam: 'Destek Ekibi',
@@ -61,7 +60,6 @@ export const tr = {
   composerUploading: 'Yükleniyor…',
   composerAttach: 'Dosya ekle',
   composerHint: 'Bir yanıt yazın…',
-  composerSend: 'Gönder',
 
   ticketNumberHeading: ({ number }) => `Talep ${number}`,
   ticketFactPriority: 'Öncelik',

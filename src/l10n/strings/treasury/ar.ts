@@ -7,7 +7,6 @@ export const ar = {
   userTreasurySubtitle: 'إدارة أرصدة ومعاملات حساب العميل',
   ledgerStaleResults: 'تعذّر التحديث. نعرض آخر النتائج.',
   ledgerCountSuffix: ' معاملة',
-  ledgerTryAgain: 'حاول مرة أخرى',
   ledgerFailureNetwork: 'تحقق من اتصال الإنترنت وحاول مرة أخرى.',
   ledgerFailureTimeout: 'استغرق الخادم وقتًا طويلًا في الرد. حاول مرة أخرى.',
   ledgerFailureSignedOut: 'انتهت جلستك. سجّل الدخول مرة أخرى.',

@@ -7,7 +7,6 @@ export const en = {
   userTreasurySubtitle: 'Manage the balances and transactions of this account',
   ledgerStaleResults: 'Couldn’t refresh. Showing the last results.',
   ledgerCountSuffix: ' transactions',
-  ledgerTryAgain: 'Try again',
   ledgerFailureNetwork: 'Check your internet connection and try again.',
   ledgerFailureTimeout: 'The server took too long to answer. Try again.',
   ledgerFailureSignedOut: 'Your session has ended. Sign in again.',

@@ -7,7 +7,6 @@ export const fa = {
   userTreasurySubtitle: 'مدیریت موجودی و تراکنش‌های حساب مشتری',
   ledgerStaleResults: 'به‌روزرسانی انجام نشد. آخرین نتایج نمایش داده می‌شود.',
   ledgerCountSuffix: ' تراکنش',
-  ledgerTryAgain: 'تلاش دوباره',
   ledgerFailureNetwork: 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.',
   ledgerFailureTimeout: 'پاسخ سرور طول کشید. دوباره تلاش کنید.',
   ledgerFailureSignedOut: 'نشست شما پایان یافته است. دوباره وارد شوید.',

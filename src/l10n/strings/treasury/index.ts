@@ -12,7 +12,6 @@ export interface TreasuryStrings {
   readonly userTreasurySubtitle: string;
   readonly ledgerStaleResults: string;
   readonly ledgerCountSuffix: string;
-  readonly ledgerTryAgain: string;
   readonly ledgerFailureNetwork: string;
   readonly ledgerFailureTimeout: string;
   readonly ledgerFailureSignedOut: string;

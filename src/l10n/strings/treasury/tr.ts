@@ -7,7 +7,6 @@ export const tr = {
   userTreasurySubtitle: 'Müşteri hesabının bakiye ve işlemlerini yönetin',
   ledgerStaleResults: 'Yenilenemedi. Son sonuçlar gösteriliyor.',
   ledgerCountSuffix: ' işlem',
-  ledgerTryAgain: 'Tekrar dene',
   ledgerFailureNetwork: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
   ledgerFailureTimeout: 'Sunucu çok geç yanıt verdi. Tekrar deneyin.',
   ledgerFailureSignedOut: 'Oturumunuz sona erdi. Tekrar giriş yapın.',

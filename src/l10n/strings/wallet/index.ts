@@ -34,7 +34,6 @@ export interface WalletStrings {
   readonly walletFromBroker: string;
   readonly walletForContract: string;
   readonly walletFieldContractNumber: string;
-  readonly walletCancel: string;
   readonly walletSubmit: string;
   readonly walletDone: string;
   readonly walletBanksFailed: string;
@@ -54,7 +53,6 @@ export interface WalletStrings {
   readonly walletReceiptCompressing: string;
   readonly walletReceiptOriginalSize: string;
   readonly walletReceiptCompressedSize: string;
-  readonly walletReceiptDelete: string;
   readonly walletReceiptChange: string;
   readonly walletReceiptRequired: string;
   readonly walletReceiptTakePhoto: string;

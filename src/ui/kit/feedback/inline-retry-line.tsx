@@ -14,7 +14,7 @@ export function InlineRetryLine({
   return (
     <div className={styles.line} role="alert">
       <span className={styles.message}>{message}</span>
-      <TextLinkButton label={s.retryTryAgain} onPressed={onRetry} />
+      <TextLinkButton label={s.commonTryAgain} onPressed={onRetry} />
     </div>
   );
 }

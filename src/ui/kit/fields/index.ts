@@ -1,5 +1,13 @@
 export { AppTextField, type AppTextFieldProps, appTextFieldBorderRole } from './app-text-field';
 export {
+  DateRangeFields,
+  type DateRangeFieldsProps,
+  type DayRange,
+  isDayRangeReversed,
+  type RangeEnd,
+  withPickedRangeDay,
+} from './date-range-fields';
+export {
   type DateRange,
   DateRangeBox,
   type DateRangeBoxProps,

@@ -1,5 +1,6 @@
 export { DayCell, type DayCellProps, YearCell, type YearCellProps } from './calendar-cells';
 export { CheckOptionRow, type CheckOptionRowProps } from './check-option-row';
+export { ChoiceChips, type ChoiceChipsProps } from './choice-chips';
 export { CodeBoxes, type CodeBoxesProps } from './code-boxes';
 export { CodeDigitBox, type CodeDigitBoxProps } from './code-digit-box';
 export { NumberWheel, type NumberWheelProps } from './number-wheel';

@@ -7,6 +7,7 @@ import { type Language, LocalizationScope } from '../../../l10n';
 import { reduceMotionQueryProvider } from '../../motion';
 import { FakeMediaQuery, ThemeScope } from '../../theme';
 import { DayCell } from './calendar-cells';
+import { ChoiceChips } from './choice-chips';
 import { CodeBoxes } from './code-boxes';
 import { CodeDigitBox } from './code-digit-box';
 import boxStyles from './code-digit-box.module.css';
@@ -152,6 +153,32 @@ describe('choices', () => {
   it('SelectableChip reports its selected state', () => {
     renderIn(<SelectableChip label="Paid" selected onTap={() => {}} />);
     expect(screen.getByRole('button', { name: 'Paid' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('ChoiceChips presses only the selected value, a null "All" included, and reports the tapped one', () => {
+    const onChange = vi.fn();
+    const labelOf = (v: string | null) => v ?? 'All';
+    const { rerender } = renderIn(
+      <ChoiceChips values={[null, 'a', 'b']} selected={null} labelOf={labelOf} onChange={onChange} />,
+    );
+    const pressed = () =>
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.getAttribute('aria-pressed') === 'true')
+        .map((b) => b.textContent);
+    expect(pressed()).toEqual(['All']);
+    fireEvent.click(screen.getByRole('button', { name: 'b' }));
+    expect(onChange).toHaveBeenCalledWith('b');
+    rerender(
+      <ContainerScope container={createContainer()}>
+        <ThemeScope mode="light" language="en">
+          <LocalizationScope language="en">
+            <ChoiceChips values={[null, 'a', 'b']} selected="a" labelOf={labelOf} onChange={onChange} />
+          </LocalizationScope>
+        </ThemeScope>
+      </ContainerScope>,
+    );
+    expect(pressed()).toEqual(['a']);
   });
 
   it('DayCell outside the range is announced disabled and ignores taps', () => {

@@ -10,6 +10,11 @@ export {
 export { type AppSheetOptions, type SheetBuilder, showAppSheet, useShowAppSheet } from './app-sheet';
 export { ComingSoonSheet, type ComingSoonSheetProps } from './coming-soon-sheet';
 export { DualActionFooter, type DualActionFooterProps } from './dual-action-footer';
+export {
+  FailureDetailsPanel,
+  FailureDetailsSheet,
+  type FailureDetailsSheetProps,
+} from './failure-details-sheet';
 export { FormActionBar, type FormActionBarProps } from './form-action-bar';
 export {
   HandleSheet,

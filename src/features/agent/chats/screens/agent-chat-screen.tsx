@@ -164,7 +164,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
       const yes = await showConfirmDialog(navigator, {
         title: strings.deskEndChatQuestion,
         text: '',
-        cancelLabel: strings.agentCancel,
+        cancelLabel: strings.commonCancel,
         confirmLabel: strings.deskEndChat,
       });
       if (yes && isMounted()) await notifier.end();
@@ -216,7 +216,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.deskOpenChatFailed}
           message={state.errorMessage ?? undefined}
-          actionLabel={strings.supportTryAgain}
+          actionLabel={strings.commonTryAgain}
           onAction={() => void notifier.retryOpen()}
         />
       ) : (

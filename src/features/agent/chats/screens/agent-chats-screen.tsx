@@ -228,7 +228,7 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
                   ? (shownServerText(error.serverMessage) ?? strings.supportFailureGeneric)
                   : centerFailureText(strings, error instanceof CenterFailure ? error : null)
               }
-              actionLabel={strings.supportTryAgain}
+              actionLabel={strings.commonTryAgain}
               onAction={() => void (view === 'ended' ? notifier.loadEnded() : notifier.refresh())}
             />
           ) : (

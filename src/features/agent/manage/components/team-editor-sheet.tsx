@@ -74,7 +74,7 @@ export function TeamEditorSheet({
       const yes = await showConfirmDialog(navigator, {
         title: '',
         text: strings.deskDeleteTeamQuestion({ name: team.name }),
-        cancelLabel: strings.agentCancel,
+        cancelLabel: strings.commonCancel,
         confirmLabel: strings.deskDeleteTeam,
       });
       if (yes && isMounted())

@@ -198,7 +198,7 @@ export function AgentNotificationsScreen() {
               strings,
               endpoints.errorOrUndefined instanceof CenterFailure ? endpoints.errorOrUndefined : null,
             )}
-            actionLabel={strings.supportTryAgain}
+            actionLabel={strings.commonTryAgain}
             onAction={() => container.invalidate(notificationEndpointsProvider)}
           />
         ) : list === undefined ? (

@@ -190,7 +190,7 @@ export function AgentPanelScreen() {
                   icon={<CircleAlert size={48} aria-hidden="true" />}
                   title={strings.ticketLoadFailedTitle}
                   message={failureOf(dashboard.errorOrUndefined)}
-                  actionLabel={strings.supportTryAgain}
+                  actionLabel={strings.commonTryAgain}
                   onAction={() => container.refresh(agentDashboardProvider)}
                 />
               ) : board === undefined ? (

@@ -83,7 +83,7 @@ export function AgentProfileForm({ profile }: { readonly profile: AgentProfile }
       const yes = await showConfirmDialog(navigator, {
         title: strings.deskResetProfile,
         text: strings.deskResetMessage,
-        cancelLabel: strings.agentCancel,
+        cancelLabel: strings.commonCancel,
         confirmLabel: strings.agentConfirm,
       });
       if (yes && isMounted()) await runProfileChange(() => profileApi.remove(api()));
@@ -181,7 +181,7 @@ export function DisplayProfileBody() {
             icon={<CircleAlert size={48} aria-hidden="true" />}
             title={strings.ticketLoadFailedTitle}
             message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
-            actionLabel={strings.supportTryAgain}
+            actionLabel={strings.commonTryAgain}
             onAction={() => container.invalidate(agentProfileProvider)}
           />
         )

@@ -114,7 +114,7 @@ function CategoryEditorSheet({
       const yes = await showConfirmDialog(navigator, {
         title: '',
         text: strings.deskDeleteCategoryQuestion({ name: category.name }),
-        cancelLabel: strings.agentCancel,
+        cancelLabel: strings.commonCancel,
         confirmLabel: strings.deskDeleteCategory,
       });
       if (yes && isMounted()) await write(() => container.read(agentApiProvider).deleteCategory(category.id));
@@ -322,7 +322,7 @@ export function SupportCategoriesScreen() {
                 strings,
                 categories.errorOrUndefined instanceof CenterFailure ? categories.errorOrUndefined : null,
               )}
-              actionLabel={strings.supportTryAgain}
+              actionLabel={strings.commonTryAgain}
               onAction={() => container.invalidate(agentCategoriesProvider)}
             />
           ) : categories.valueOrUndefined === undefined ? (

@@ -71,7 +71,7 @@ export function SupportTeamsScreen() {
                 strings,
                 teams.errorOrUndefined instanceof CenterFailure ? teams.errorOrUndefined : null,
               )}
-              actionLabel={strings.supportTryAgain}
+              actionLabel={strings.commonTryAgain}
               onAction={() => container.invalidate(supportTeamsProvider)}
             />
           ) : list === undefined ? (

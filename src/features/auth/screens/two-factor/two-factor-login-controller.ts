@@ -1,13 +1,12 @@
-import { family, Notifier, notifierProvider } from '../../../../core/container';
+import { family, notifierProvider } from '../../../../core/container';
 import { concealFields } from '../../../../core/models/secret-value';
 import type { AuthFailureReason } from '../../../../core/session/auth-errors';
-import { clockProvider } from '../../../../platform/providers';
 import { twoFactorCodeLifetimeMs } from '../../data/code-requests';
 import { signInRepositoryProvider } from '../../data/sign-in-repository';
 import { type TwoFactorChallenge, twoFactorMethodSendsCode } from '../../data/two-factor-challenge';
-import { authExceptionOf } from '../../state/auth-exception-of';
+import { CodeEntryController } from '../../state/code-entry-controller';
 import { completeAuthSession } from '../../state/complete-sign-in';
-import { CountdownTimer, isCodeExpired } from '../../state/countdown-timer';
+import { isCodeExpired } from '../../state/countdown-timer';
 import { UnprintableState } from '../recovery/unprintable-state';
 
 export const twoFactorCodeLength = 6;
@@ -53,31 +52,16 @@ export class TwoFactorLoginState extends UnprintableState {
  * The second step of a password sign-in. It holds the challenge, and with it the typed password,
  * only as long as its screen watches it.
  */
-export class TwoFactorLoginController extends Notifier<TwoFactorLoginState> {
-  private timer: CountdownTimer | null = null;
-
+export class TwoFactorLoginController extends CodeEntryController<TwoFactorLoginState> {
   constructor(readonly challenge: TwoFactorChallenge) {
-    super();
-  }
-
-  private get sendsCode(): boolean {
-    return twoFactorMethodSendsCode(this.challenge.method);
+    super({ typingEndsWithWindow: false, expiryClearsCode: true });
   }
 
   build(): TwoFactorLoginState {
-    const timer = new CountdownTimer(this.ref.read(clockProvider), (remainingMs) => {
-      this.state = this.state.with({ remainingMs });
-    });
-    this.timer = timer;
-    this.ref.onDispose(() => timer.cancel());
-    if (!this.sendsCode) return new TwoFactorLoginState('', null, false, null);
     // Fixed: the challenge carries no lifetime of the password step's answer.
-    timer.start(twoFactorCodeLifetimeMs);
-    return new TwoFactorLoginState('', twoFactorCodeLifetimeMs, false, null);
-  }
-
-  setCode(text: string): void {
-    this.state = this.state.with({ code: text, failure: null });
+    const lifetimeMs = twoFactorMethodSendsCode(this.challenge.method) ? twoFactorCodeLifetimeMs : null;
+    this.startWindow(lifetimeMs);
+    return new TwoFactorLoginState('', lifetimeMs, false, null);
   }
 
   /**
@@ -88,48 +72,18 @@ export class TwoFactorLoginController extends Notifier<TwoFactorLoginState> {
   async verify(): Promise<boolean> {
     const start = this.state;
     if (start.code.length !== twoFactorCodeLength || start.busy) return false;
-    this.state = start.with({ failure: null, busy: true });
-    try {
+    return this.check(start, async () => {
       const session = await this.ref
         .read(signInRepositoryProvider)
         .verifyTwoFactor(this.challenge, start.code);
       await completeAuthSession(this.ref, session);
-      if (this.isCurrent) this.state = this.state.with({ busy: false });
-      return true;
-    } catch (error) {
-      const failure = authExceptionOf(error);
-      if (this.isCurrent) this.applyFailure(failure.reason);
-      return false;
-    }
+    });
   }
 
-  async resend(): Promise<boolean> {
-    const start = this.state;
-    if (!start.isExpired || start.busy) return false;
-    this.state = start.with({ failure: null, busy: true });
-    try {
-      const lifetimeMs = await this.ref.read(signInRepositoryProvider).requestTwoFactorCode(this.challenge);
-      if (!this.isCurrent) return false;
-      this.timer?.start(lifetimeMs);
-      this.state = new TwoFactorLoginState('', lifetimeMs, false, null);
-      return true;
-    } catch (error) {
-      const failure = authExceptionOf(error);
-      if (this.isCurrent) this.state = this.state.with({ failure: failure.reason, busy: false });
-      return false;
-    }
-  }
-
-  applyFailure(reason: AuthFailureReason): void {
-    const state = this.state.with({ busy: false, failure: reason });
-    if (reason === 'invalidCode') {
-      this.state = state.with({ code: '' });
-    } else if (reason === 'codeExpired' && this.sendsCode) {
-      this.timer?.cancel();
-      this.state = state.with({ code: '', remainingMs: 0 });
-    } else {
-      this.state = state;
-    }
+  resend(): Promise<boolean> {
+    return this.resendWith(() =>
+      this.ref.read(signInRepositoryProvider).requestTwoFactorCode(this.challenge),
+    );
   }
 }
 

@@ -352,7 +352,7 @@ export function PurchaseDetailsSheet({
           tone={AppMessageTone.error}
           message={purchaseFailureText(s, state.errorOrUndefined, true)}
         />
-        <OutlinedButton label={s.purchaseTryAgain} onPressed={retry} />
+        <OutlinedButton label={s.commonTryAgain} onPressed={retry} />
       </div>
     );
   } else if (value === undefined) {

@@ -42,7 +42,7 @@ export function PurchaseDialogFrame(props: PurchaseDialogFrameProps) {
         <div className={styles.form}>
           {props.error !== null && <ErrorText message={props.error} />}
           <div className={styles.buttons}>
-            <OutlinedButton label={s.purchaseCancel} onPressed={props.busy ? undefined : props.onClose} />
+            <OutlinedButton label={s.commonCancel} onPressed={props.busy ? undefined : props.onClose} />
             <FilledButton
               label={props.actionLabel}
               busy={props.busy}

@@ -70,7 +70,7 @@ export function CancelOnlineDialog({ purchase, serviceId, onClose }: PurchaseDia
       subtitle={purchase.owner}
       busy={busy}
       error={error}
-      actionLabel={s.purchaseConfirm}
+      actionLabel={s.commonConfirm}
       onAction={confirm}
       onClose={onClose}
     >
@@ -121,7 +121,7 @@ export function ChangeRateDialog({ purchase, serviceId, onClose }: PurchaseDialo
       subtitle={purchase.owner}
       busy={busy}
       error={error}
-      actionLabel={s.purchaseSave}
+      actionLabel={s.commonSave}
       onAction={confirm}
       onClose={onClose}
     >
@@ -165,7 +165,7 @@ export function PurchaseAdjustmentDialog({
       subtitle={passenger.name}
       busy={busy}
       error={error}
-      actionLabel={s.purchaseSave}
+      actionLabel={s.commonSave}
       onAction={confirm}
       onClose={onClose}
     >
@@ -289,7 +289,7 @@ export function AddPurchaseDialog({
       subtitle={s.purchaseContractNumber({ number: String(contract.contractNo) })}
       busy={busy}
       error={error}
-      actionLabel={s.purchaseSave}
+      actionLabel={s.commonSave}
       onAction={confirm}
       onClose={onClose}
     >

@@ -66,7 +66,7 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
 
   const buttons = (primary: string, enabled: boolean, action: () => Promise<unknown>) => (
     <div className={styles.buttons}>
-      <OutlinedButton label={s.refundCancel} onPressed={busy ? undefined : onClose} />
+      <OutlinedButton label={s.commonCancel} onPressed={busy ? undefined : onClose} />
       <FilledButton
         label={primary}
         busy={busy}
@@ -128,7 +128,7 @@ export function RefundSheet({ flow, onClose, onStrings }: RefundSheetProps) {
             value={state.accepted}
             onChanged={busy ? undefined : (v) => flow.setAccepted(v)}
           />
-          {buttons(s.refundConfirm, flow.canConfirm, () => flow.confirmOnlineCancel())}
+          {buttons(s.commonConfirm, flow.canConfirm, () => flow.confirmOnlineCancel())}
         </>
       );
       break;

@@ -65,7 +65,7 @@ export function ContactCard({ index, contact, onEditMobile, onEditEmail, onDelet
       <div className={styles.header}>
         <strong>{`#${index + 1}`}</strong>
         <TextButton
-          label={s.staffContactDelete}
+          label={s.commonDelete}
           icon={<Trash2 size={16} aria-hidden="true" />}
           onPressed={onDelete}
         />

@@ -88,7 +88,7 @@ export function AddTemplateSheet({ contract, onClose }: ContractSheetProps) {
       body={body}
       footer={
         <DualActionFooter
-          primaryLabel={s.staffApply}
+          primaryLabel={s.commonApply}
           onPrimary={selected === null ? undefined : () => void submit()}
           secondaryLabel={s.staffCancel}
           onSecondary={busy ? undefined : onClose}
@@ -171,7 +171,7 @@ export function ChangeBuyerSheet({ contract, onClose }: ContractSheetProps) {
       body={body}
       footer={
         <DualActionFooter
-          primaryLabel={s.staffApply}
+          primaryLabel={s.commonApply}
           onPrimary={account === null ? undefined : () => void submit()}
           secondaryLabel={s.staffCancel}
           onSecondary={busy ? undefined : onClose}

@@ -134,7 +134,7 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
         <DualActionFooter
           primaryLabel={s.staffFileAdd}
           onPrimary={busy ? undefined : () => void addFile()}
-          secondaryLabel={s.staffClose}
+          secondaryLabel={s.commonClose}
           onSecondary={onClose}
           busy={busy}
         />

@@ -73,7 +73,7 @@ function EmailEditor({
       }
       footer={
         <SheetActionBar>
-          <FilledButton label={s.staffConfirm} onPressed={confirm} />
+          <FilledButton label={s.commonConfirm} onPressed={confirm} />
         </SheetActionBar>
       }
     />
@@ -130,7 +130,7 @@ function PhoneEditor({
       footer={
         <SheetActionBar>
           <FilledButton
-            label={s.staffConfirm}
+            label={s.commonConfirm}
             onPressed={valid ? () => onDone({ code: code.trim(), number: digits }) : undefined}
           />
         </SheetActionBar>
@@ -273,7 +273,7 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
       body={body}
       footer={
         <DualActionFooter
-          primaryLabel={s.staffConfirm}
+          primaryLabel={s.commonConfirm}
           onPrimary={() => void save()}
           secondaryLabel={s.staffCancel}
           onSecondary={saving ? undefined : onClose}

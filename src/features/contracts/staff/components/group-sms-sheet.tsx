@@ -90,7 +90,7 @@ export function GroupSmsSheet({ serials, onClose }: GroupSmsSheetProps) {
       onClose={sending ? () => undefined : () => onClose(false)}
       footer={
         <DualActionFooter
-          primaryLabel={s.staffGroupSend}
+          primaryLabel={s.commonSend}
           onPrimary={canSend ? () => void send() : undefined}
           secondaryLabel={s.staffCancel}
           onSecondary={sending ? undefined : () => onClose(false)}

@@ -128,9 +128,9 @@ export function ContractCommentsSheet({
       onClose={onClose}
       footer={
         <DualActionFooter
-          primaryLabel={s.staffCommentSave}
+          primaryLabel={s.commonSave}
           onPrimary={!saving && trimmed !== '' ? () => void save() : undefined}
-          secondaryLabel={s.staffClose}
+          secondaryLabel={s.commonClose}
           onSecondary={saving ? undefined : onClose}
           busy={saving}
         />

@@ -115,11 +115,7 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
         title={strings.savedPassengersFailedTitle}
         message={failureText}
         actions={[
-          <FilledButton
-            key="retry"
-            label={strings.savedPassengersRetry}
-            onPressed={() => void notifier.retry()}
-          />,
+          <FilledButton key="retry" label={strings.commonTryAgain} onPressed={() => void notifier.retry()} />,
         ]}
       />
     );

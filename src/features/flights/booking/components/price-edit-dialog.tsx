@@ -96,7 +96,7 @@ export function PriceEditDialog({ offer, edit, onApply, onCancel }: PriceEditDia
             <div className={styles.buttons}>
               <OutlinedButton label={strings.priceEditCancel} onPressed={onCancel} />
               <FilledButton
-                label={strings.priceEditApply}
+                label={strings.commonApply}
                 onPressed={canApply ? () => onApply(working) : undefined}
                 testId="price-edit-apply"
               />

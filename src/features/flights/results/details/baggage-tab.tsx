@@ -201,7 +201,7 @@ export function BaggageInfoSheet({
           <SheetStatePanel
             title={texts.title}
             message={texts.message}
-            actionLabel={strings.resultsTryAgain}
+            actionLabel={strings.commonTryAgain}
             onAction={() => container.invalidate(entry)}
           />
         );

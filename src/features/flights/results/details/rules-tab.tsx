@@ -240,7 +240,7 @@ export function FareRulesTab({
       message={rulesFailureMessage(strings, value.errorOrUndefined)}
       action={
         <OutlinedButton
-          label={strings.resultsTryAgain}
+          label={strings.commonTryAgain}
           icon={<RefreshCw size={16} aria-hidden="true" />}
           onPressed={() => container.invalidate(entry)}
           width="content"

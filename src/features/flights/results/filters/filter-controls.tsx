@@ -188,7 +188,7 @@ export function FlightNumberFilterInput({
           <Plus size={18} aria-hidden="true" />
         </button>
       </form>
-      <OutlinedButton label={strings.filtersApply} onPressed={add} testId="flight-number-apply" />
+      <OutlinedButton label={strings.commonApply} onPressed={add} testId="flight-number-apply" />
     </div>
   );
 }

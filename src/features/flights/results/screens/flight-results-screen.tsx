@@ -196,7 +196,7 @@ export default function FlightResultsScreen() {
           title={strings.searchFailedTitle}
           message={failureMessage(strings, state.failure)}
           actions={[
-            <FilledButton key="retry" label={strings.resultsTryAgain} onPressed={() => notifier.retry()} />,
+            <FilledButton key="retry" label={strings.commonTryAgain} onPressed={() => notifier.retry()} />,
             <OutlinedButton
               key="change"
               label={strings.changeSearch}

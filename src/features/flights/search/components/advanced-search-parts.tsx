@@ -271,7 +271,7 @@ export function ProviderListError({ onRetry }: { readonly onRetry: () => void })
         <TriangleAlert size={16} aria-hidden="true" />
         <span>{strings.providersLoadFailed}</span>
       </div>
-      <OptionChip label={strings.providersTryAgain} selected={false} onTap={onRetry} />
+      <OptionChip label={strings.commonTryAgain} selected={false} onTap={onRetry} />
     </OptionsSection>
   );
 }
@@ -292,7 +292,7 @@ export function ApplyOptionsBar({
         </p>
       )}
       <FilledButton
-        label={strings.applyOptions}
+        label={strings.commonApply}
         icon={<Check size={18} aria-hidden="true" />}
         onPressed={onApply}
         testId="options-apply"

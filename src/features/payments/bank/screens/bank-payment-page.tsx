@@ -255,7 +255,7 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
   if (unsafe || cannotOpen) {
     body = (
       <StatusView icon="error" title={cannotOpen ? texts.bankCannotOpenHere : texts.bankUnsafeAddress}>
-        <FilledButton label={texts.bankClose} onPressed={() => onClose(BankPaymentResult.left)} />
+        <FilledButton label={texts.commonClose} onPressed={() => onClose(BankPaymentResult.left)} />
       </StatusView>
     );
   } else if (stage === BankPageStage.card) {
@@ -290,7 +290,7 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
     <div className={styles.page} data-testid="bank-payment-page" data-stage={stage.name}>
       <div className={styles.header}>
         <TextButton
-          label={texts.bankClose}
+          label={texts.commonClose}
           icon={<X size={18} aria-hidden="true" />}
           width="content"
           onPressed={stage === BankPageStage.finalizing ? undefined : () => void onBack()}
@@ -359,7 +359,7 @@ function ResultView({
 }) {
   const texts = useL10n();
   const close = (result: BankPaymentResult) => (
-    <FilledButton label={texts.bankClose} onPressed={() => onClose(result)} testId="bank-result-close" />
+    <FilledButton label={texts.commonClose} onPressed={() => onClose(result)} testId="bank-result-close" />
   );
   switch (outcome?.kind.name) {
     case 'canceled':
@@ -388,7 +388,7 @@ function ResultView({
       return (
         <StatusView icon="error" title={texts.bankUnconfirmed}>
           <FilledButton label={texts.bankCheckAgain} onPressed={onCheckAgain} testId="bank-check-again" />
-          <TextButton label={texts.bankClose} onPressed={() => onClose(BankPaymentResult.unconfirmed)} />
+          <TextButton label={texts.commonClose} onPressed={() => onClose(BankPaymentResult.unconfirmed)} />
         </StatusView>
       );
     case 'failed': {

@@ -477,7 +477,7 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
               />
               {pending.hasError && (
                 <TextButton
-                  label={s.ledgerTryAgain}
+                  label={s.commonTryAgain}
                   onPressed={() => container.invalidate(pendingLedgerRequestsProvider)}
                 />
               )}
@@ -500,7 +500,7 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
             <FilledButton label={s.walletDone} onPressed={close} />
           ) : (
             <div className={styles.actions}>
-              <OutlinedButton label={s.walletCancel} onPressed={form.submitting ? undefined : close} />
+              <OutlinedButton label={s.commonCancel} onPressed={form.submitting ? undefined : close} />
               <FilledButton
                 label={s.walletSubmit}
                 busy={form.submitting}

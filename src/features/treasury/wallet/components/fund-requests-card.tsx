@@ -51,7 +51,7 @@ export function FundRequestsCard({ onSubmitted }: { readonly onSubmitted?: () =>
         {pending.hasError && (
           <>
             <p className={styles.centred}>{s.walletPendingFailed}</p>
-            <TextButton label={s.ledgerTryAgain} onPressed={recheck} />
+            <TextButton label={s.commonTryAgain} onPressed={recheck} />
           </>
         )}
         <OutlinedButton

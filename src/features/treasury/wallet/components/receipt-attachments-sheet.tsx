@@ -94,7 +94,7 @@ export function ReceiptAttachmentsSheet({
             message={receiptFailureMessage(s, attachments.errorOrUndefined)}
           />
           <TextButton
-            label={s.ledgerTryAgain}
+            label={s.commonTryAgain}
             onPressed={() => container.invalidate(receiptAttachmentsProvider(requestId))}
           />
         </div>

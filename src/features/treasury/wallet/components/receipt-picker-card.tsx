@@ -66,7 +66,7 @@ export function ReceiptPickerCard({
             </>
           )}
           <div className={styles.inline}>
-            <TextButton label={s.walletReceiptDelete} onPressed={disabled ? undefined : onDelete} />
+            <TextButton label={s.commonDelete} onPressed={disabled ? undefined : onDelete} />
             <TextButton label={s.walletReceiptChange} onPressed={disabled ? undefined : onChoose} />
           </div>
         </div>

@@ -107,7 +107,7 @@ export default function LedgerRequestsPage() {
             <div className={wallet.field}>
               <MessageBanner tone={AppMessageTone.error} message={receiptFailureMessage(s, state.error)} />
               <TextButton
-                label={s.ledgerTryAgain}
+                label={s.commonTryAgain}
                 icon={<CircleAlert size={16} />}
                 onPressed={() => void load()}
               />

@@ -1,0 +1,64 @@
+import { CircleCheck } from 'lucide-react';
+import { useState } from 'react';
+import { useIsMounted } from '../../../core/container';
+import { useL10n } from '../../../l10n';
+import type { ShareResult } from '../../../platform/share';
+import { useSingleFlight } from '../behaviours/use-single-flight';
+import { FilledButton, OutlinedButton, TextButton } from '../buttons';
+import styles from './file-ready-panel.module.css';
+
+/** How an attempt to open a file in another app ended. */
+export type FileOpenOutcome = 'opened' | 'noApp' | 'missing' | 'failed';
+
+export interface FileReadyPanelProps {
+  readonly fileName: string;
+  /** Hands the file to an app of the phone. */
+  readonly open: () => Promise<FileOpenOutcome>;
+  /** Offers the file to the phone's share menu. */
+  readonly share: () => Promise<ShareResult>;
+  readonly onClose: () => void;
+}
+
+/** A made file: its name, then open, share and close; one of open or share runs at a time. */
+export function FileReadyPanel({ fileName, open, share, onClose }: FileReadyPanelProps) {
+  const s = useL10n();
+  const isMounted = useIsMounted();
+  const flight = useSingleFlight();
+  const busy = flight.busy;
+  const [error, setError] = useState<string | null>(null);
+
+  const openFile = () =>
+    flight.run(async () => {
+      setError(null);
+      const result = await open();
+      if (!isMounted()) return;
+      setError(result === 'opened' ? null : result === 'noApp' ? s.fileNoApp : s.fileOpenFailed);
+    });
+
+  const shareFile = () =>
+    flight.run(async () => {
+      setError(null);
+      const result = await share();
+      if (!isMounted()) return;
+      // Closing the sheet without a choice is the user's answer, not a failure.
+      setError(result === 'shared' || result === 'dismissed' ? null : s.fileShareFailed);
+    });
+
+  return (
+    <div className={styles.readyCard} data-testid="file-ready-panel">
+      <div className={styles.cardTop}>
+        <CircleCheck aria-hidden="true" color="var(--color-primary)" />
+        <strong>{s.fileReady}</strong>
+      </div>
+      <span className={styles.fileName}>{fileName}</span>
+      {error !== null && (
+        <p role="alert" className={styles.note}>
+          {error}
+        </p>
+      )}
+      <FilledButton label={s.fileOpen} onPressed={busy ? undefined : openFile} />
+      <OutlinedButton label={s.fileShare} onPressed={busy ? undefined : shareFile} />
+      <TextButton label={s.fileClose} onPressed={onClose} />
+    </div>
+  );
+}
