@@ -36,8 +36,13 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
   /** The info of a list before its first page. */
   protected abstract emptyInfo(): I;
 
-  /** How an item is told apart, so a page that slid on does not list it twice. */
-  protected abstract idOf(item: T): unknown;
+  /**
+   * How an item is told apart, so a page that slid on does not list it twice; a list whose rows
+   * have no id keeps every row.
+   */
+  protected idOf(item: T): unknown {
+    return item;
+  }
 
   /** Adds a page to the items held; by id unless a list knows better. */
   protected merge(items: readonly T[], incoming: readonly T[]): readonly T[] {

@@ -71,7 +71,7 @@ class TestList extends PagedListNotifier<Item, string, null, string> {
     return null;
   }
 
-  protected idOf(item: Item): unknown {
+  protected override idOf(item: Item): unknown {
     return item.id;
   }
 

@@ -52,7 +52,7 @@ export class AdminUsersNotifier extends PagedListNotifier<
     return { total: 0, pageCount: 1 };
   }
 
-  protected idOf(user: AdminUser): number {
+  protected override idOf(user: AdminUser): number {
     return user.id;
   }
 
