@@ -80,8 +80,9 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
   }
 
   /**
-   * The first page of `query`. `reset` blanks the list while it loads; otherwise the items stay
-   * up and a failure is shown beside them. Resolves once it has ended; never rejects unless
+   * The first page of `query`. `reset` blanks the list while it loads (the info of the last page
+   * stays, so counts beside the list do not flicker); otherwise the items stay up and a failure is
+   * shown beside them. Resolves once it has ended; never rejects unless
    * `failureOf` rethrows.
    */
   protected async loadFirst(query: Q, reset: boolean): Promise<void> {
@@ -92,7 +93,7 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
     const current = this.state;
     load.publish(
       reset || !valueEquals(current.query, query)
-        ? this.emptyList(query)
+        ? this.emptyList(query).copyWith({ info: current.info })
         : current.copyWith({ clearFailure: true, loadingMore: false, loadMoreFailed: false }),
     );
     try {
@@ -114,7 +115,7 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
         load.publish(
           this.keepsItemsOnFailure(now, query)
             ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
-            : this.emptyList(query, 'failed').copyWith({ failure }),
+            : this.emptyList(query, 'failed').copyWith({ failure, info: now.info }),
         );
       }
     } finally {
