@@ -44,7 +44,7 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
     return item;
   }
 
-  /** Adds a page to the items held; by id unless a list knows better. */
+  /** Adds a next page to the items held; by id unless a list knows better. */
   protected merge(items: readonly T[], incoming: readonly T[]): readonly T[] {
     return appendNew(items, incoming, (item) => this.idOf(item));
   }
@@ -101,7 +101,7 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
       const list = new PagedList<T, Q, I, F>({
         query,
         info: answer.info ?? this.emptyInfo(),
-        items: this.merge([], answer.items),
+        items: answer.items,
         phase: 'ready',
         page: 1,
         next: nextPageKey(this.rule, null, answer),
