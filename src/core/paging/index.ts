@@ -13,4 +13,4 @@ export {
   type PageKey,
   type PagingRule,
 } from './paged-list';
-export { PagedListNotifier } from './paged-list-notifier';
+export { PagedListNotifier, PagedStateNotifier } from './paged-list-notifier';

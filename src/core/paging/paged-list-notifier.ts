@@ -5,27 +5,33 @@ import {
   nextPageKey,
   type PageAnswer,
   PagedList,
+  type PagedPhase,
   type PageKey,
   type PagingRule,
 } from './paged-list';
 
 /**
- * A list read page by page. Each first-page load is the container's newest load: starting one
- * voids every answer begun before it, while a next page publishes through the load it was begun
- * under, so it can never void a first page. Nothing retries by itself: a failed next page waits
- * for `loadMore(true)`.
+ * A state that holds a list read page by page, with more beside it (a sort, a selection). Each
+ * first-page load is the container's newest load: starting one voids every answer begun before
+ * it, while a next page publishes through the load it was begun under, so it can never void a
+ * first page. Nothing retries by itself: a failed next page waits for `loadMore(true)`.
  *
- * A subclass names its rule, reads a page and maps a thrown error to its failure; `build()` stays
- * its own (what it watches, the first query) and calls `startFirstPage` once built.
+ * A subclass names its rule, reads a page, maps a thrown error to its failure and says where the
+ * list sits in its state; `build()` stays its own (what it watches, the first query) and calls
+ * `startFirstPage` when the list should load.
  */
-export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> extends Notifier<
-  PagedList<T, Q, I, F>
-> {
-  private firstPage: Load<PagedList<T, Q, I, F>> | null = null;
+export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> extends Notifier<S> {
+  private firstPage: Load<S> | null = null;
   /** The first-page load still on its way; a next page waits for it. */
-  private pending: Load<PagedList<T, Q, I, F>> | null = null;
+  private pending: Load<S> | null = null;
 
   protected abstract readonly rule: PagingRule;
+
+  /** The list inside a state. */
+  protected abstract listOf(state: S): PagedList<T, Q, I, F>;
+
+  /** `state` with `list` in place of its list. */
+  protected abstract withList(state: S, list: PagedList<T, Q, I, F>): S;
 
   /** One page of `query`: `key` is null for the first page. */
   protected abstract fetchPage(query: Q, key: PageKey | null, signal: AbortSignal): Promise<PageAnswer<T, I>>;
@@ -55,14 +61,18 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
   }
 
   /** Called once a first page has published. */
-  protected onFirstPage(_list: PagedList<T, Q, I, F>): void {}
+  protected onFirstPage(): void {}
 
   /** Called once a next page has published. */
-  protected onNextPage(_list: PagedList<T, Q, I, F>): void {}
+  protected onNextPage(): void {}
 
   /** A list of `query` with nothing read yet. */
-  protected emptyList(query: Q, phase: PagedList<T, Q, I, F>['phase'] = 'loading'): PagedList<T, Q, I, F> {
+  protected emptyList(query: Q, phase: PagedPhase = 'loading'): PagedList<T, Q, I, F> {
     return new PagedList<T, Q, I, F>({ query, info: this.emptyInfo(), phase });
+  }
+
+  protected get list(): PagedList<T, Q, I, F> {
+    return this.listOf(this.state);
   }
 
   /** Schedules the first page after `build()` returns (a build may not publish). */
@@ -70,8 +80,15 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
     this.firstPage = null;
     this.pending = null;
     queueMicrotask(() => {
-      if (this.isCurrent) void this.loadFirst(this.state.query, true);
+      if (this.isCurrent) void this.loadFirst(this.list.query, true);
     });
+  }
+
+  /** Voids whatever load is on its way (a query about to change); its answer is dropped. */
+  protected supersedeLoads(): void {
+    if (!this.isCurrent) return;
+    this.firstPage = this.binding.startLoad();
+    this.pending = null;
   }
 
   /** The list of a new query (or the same one afresh), from its first page. */
@@ -82,19 +99,21 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
   /**
    * The first page of `query`. `reset` blanks the list while it loads (the info of the last page
    * stays, so counts beside the list do not flicker); otherwise the items stay up and a failure is
-   * shown beside them. Resolves once it has ended; never rejects unless
-   * `failureOf` rethrows.
+   * shown beside them. Resolves once it has ended; never rejects unless `failureOf` rethrows.
    */
   protected async loadFirst(query: Q, reset: boolean): Promise<void> {
     if (!this.isCurrent) return;
     const load = this.binding.startLoad();
     this.firstPage = load;
     this.pending = load;
-    const current = this.state;
+    const current = this.list;
     load.publish(
-      reset || !valueEquals(current.query, query)
-        ? this.emptyList(query).copyWith({ info: current.info })
-        : current.copyWith({ clearFailure: true, loadingMore: false, loadMoreFailed: false }),
+      this.withList(
+        this.state,
+        reset || !valueEquals(current.query, query)
+          ? this.emptyList(query).copyWith({ info: current.info })
+          : current.copyWith({ clearFailure: true, loadingMore: false, loadMoreFailed: false }),
+      ),
     );
     try {
       const answer = await this.fetchPage(query, null, load.signal);
@@ -105,17 +124,19 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
         phase: 'ready',
         page: 1,
         next: nextPageKey(this.rule, null, answer),
-        asked: [],
       });
-      if (load.publish(list)) this.onFirstPage(this.state);
+      if (load.publish(this.withList(this.state, list))) this.onFirstPage();
     } catch (error) {
       if (!load.signal.aborted && this.isCurrent) {
         const failure = this.failureOf(error);
-        const now = this.state;
+        const now = this.list;
         load.publish(
-          this.keepsItemsOnFailure(now, query)
-            ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
-            : this.emptyList(query, 'failed').copyWith({ failure, info: now.info }),
+          this.withList(
+            this.state,
+            this.keepsItemsOnFailure(now, query)
+              ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
+              : this.emptyList(query, 'failed').copyWith({ failure, info: now.info }),
+          ),
         );
       }
     } finally {
@@ -124,17 +145,17 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
   }
 
   refresh(): Promise<void> {
-    return this.loadFirst(this.state.query, false);
+    return this.loadFirst(this.list.query, false);
   }
 
   /** "Try again" after a failed first page: blank when nothing was shown, else over the items. */
   retry(): Promise<void> {
-    return this.loadFirst(this.state.query, this.state.items.length === 0);
+    return this.loadFirst(this.list.query, this.list.items.length === 0);
   }
 
   /** The next page; after a failed one only `retry` asks again. */
   async loadMore(retry = false): Promise<void> {
-    const current = this.state;
+    const current = this.list;
     if (current.loadMoreFailed && !retry) return;
     if (current.phase !== 'ready' || current.next === null || current.loadingMore) return;
     if (this.pending !== null || !this.isCurrent) return;
@@ -142,26 +163,51 @@ export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> exte
     this.firstPage ??= this.binding.startLoad();
     const load = this.firstPage;
     const key = current.next;
-    if (!load.publish(current.copyWith({ loadingMore: true, loadMoreFailed: false }))) return;
+    if (
+      !load.publish(this.withList(this.state, current.copyWith({ loadingMore: true, loadMoreFailed: false })))
+    )
+      return;
     try {
       const answer = await this.fetchPage(current.query, key, load.signal);
-      const now = this.state;
+      const now = this.list;
       const asked = [...now.asked, key];
       const published = load.publish(
-        now.copyWith({
-          items: this.merge(now.items, answer.items),
-          info: answer.info ?? now.info,
-          page: now.page + 1,
-          next: nextPageKey(this.rule, key, answer, asked),
-          asked,
-          loadingMore: false,
-        }),
+        this.withList(
+          this.state,
+          now.copyWith({
+            items: this.merge(now.items, answer.items),
+            info: answer.info ?? now.info,
+            page: now.page + 1,
+            next: nextPageKey(this.rule, key, answer, asked),
+            asked,
+            loadingMore: false,
+          }),
+        ),
       );
-      if (published) this.onNextPage(this.state);
+      if (published) this.onNextPage();
     } catch (error) {
       if (load.signal.aborted || !this.isCurrent) return;
       this.failureOf(error); // only for what it rethrows: the row under the list says it failed
-      load.publish(this.state.copyWith({ loadingMore: false, loadMoreFailed: true }));
+      load.publish(
+        this.withList(this.state, this.list.copyWith({ loadingMore: false, loadMoreFailed: true })),
+      );
     }
+  }
+}
+
+/** A notifier whose whole state is one paged list. */
+export abstract class PagedListNotifier<T, Q = null, I = null, F = unknown> extends PagedStateNotifier<
+  PagedList<T, Q, I, F>,
+  T,
+  Q,
+  I,
+  F
+> {
+  protected listOf(state: PagedList<T, Q, I, F>): PagedList<T, Q, I, F> {
+    return state;
+  }
+
+  protected withList(_state: PagedList<T, Q, I, F>, list: PagedList<T, Q, I, F>): PagedList<T, Q, I, F> {
+    return list;
   }
 }
