@@ -55,6 +55,11 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
     return appendNew(items, incoming, (item) => this.idOf(item));
   }
 
+  /** What a list shows of the last page's info while it reloads blank or has failed. */
+  protected infoWhileReloading(_last: I): I {
+    return this.emptyInfo();
+  }
+
   /** Whether a failed first page of `query` keeps the items now shown beside its failure. */
   protected keepsItemsOnFailure(current: PagedList<T, Q, I, F>, _query: Q): boolean {
     return current.items.length > 0;
@@ -97,9 +102,8 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
   }
 
   /**
-   * The first page of `query`. `reset` blanks the list while it loads (the info of the last page
-   * stays, so counts beside the list do not flicker); otherwise the items stay up and a failure is
-   * shown beside them. Resolves once it has ended; never rejects unless `failureOf` rethrows.
+   * The first page of `query`. `reset` blanks the list while it loads; otherwise the items stay up
+   * and a failure is shown beside them. Resolves once it has ended; never rejects unless `failureOf` rethrows.
    */
   protected async loadFirst(query: Q, reset: boolean): Promise<void> {
     if (!this.isCurrent) return;
@@ -111,7 +115,7 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
       this.withList(
         this.state,
         reset || !valueEquals(current.query, query)
-          ? this.emptyList(query).copyWith({ info: current.info })
+          ? this.emptyList(query).copyWith({ info: this.infoWhileReloading(current.info) })
           : current.copyWith({ clearFailure: true, loadingMore: false, loadMoreFailed: false }),
       ),
     );
@@ -135,7 +139,10 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
             this.state,
             this.keepsItemsOnFailure(now, query)
               ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
-              : this.emptyList(query, 'failed').copyWith({ failure, info: now.info }),
+              : this.emptyList(query, 'failed').copyWith({
+                  failure,
+                  info: this.infoWhileReloading(now.info),
+                }),
           ),
         );
       }

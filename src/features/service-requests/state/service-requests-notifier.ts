@@ -84,6 +84,11 @@ export class ServiceRequestsNotifier extends PagedListNotifier<
     return emptyServiceRequestsInfo;
   }
 
+  /** The tabs keep their counts while another tab or search loads. */
+  protected override infoWhileReloading(last: ServiceRequestsInfo): ServiceRequestsInfo {
+    return { ...emptyServiceRequestsInfo, counts: last.counts };
+  }
+
   protected override idOf(request: ServiceRequest): number {
     return request.id;
   }
