@@ -5,6 +5,7 @@
  */
 export {
   appendNew,
+  appendUnique,
   nextPageKey,
   type PageAnswer,
   PagedList,

@@ -1,5 +1,3 @@
-import { Value } from '../models/value';
-
 /** The key of a page: its number (from 1) or the server's cursor. */
 export type PageKey = number | string;
 
@@ -46,17 +44,31 @@ export function nextPageKey(
   return cursor;
 }
 
-/** Appends the page's items whose ids the list does not hold yet (an item may slide a page on). */
+/**
+ * Appends the page's items whose ids the list did not hold before it (an item may slide a page
+ * on); what repeats within the page itself is the server's to answer for, and stays.
+ */
 export function appendNew<T>(
   items: readonly T[],
   incoming: readonly T[],
   idOf: (item: T) => unknown,
 ): readonly T[] {
   const held = new Set(items.map(idOf));
+  const added = incoming.filter((item) => !held.has(idOf(item)));
+  return added.length === 0 ? items : [...items, ...added];
+}
+
+/** Like `appendNew`, and a page that repeats an item lists it once too. */
+export function appendUnique<T>(
+  items: readonly T[],
+  incoming: readonly T[],
+  idOf: (item: T) => unknown,
+): readonly T[] {
+  const seen = new Set(items.map(idOf));
   const added = incoming.filter((item) => {
     const id = idOf(item);
-    if (held.has(id)) return false;
-    held.add(id);
+    if (seen.has(id)) return false;
+    seen.add(id);
     return true;
   });
   return added.length === 0 ? items : [...items, ...added];
@@ -84,8 +96,11 @@ export type PagedListChanges<T, I, F> = Partial<Omit<Fields<T, never, I, F>, 'qu
  * how the last loads went. A failed first page with nothing to keep is `failed`; a failed refresh
  * keeps the items with its `failure` beside them; a failed next page keeps everything and sets
  * `loadMoreFailed` until it is asked for again.
+ *
+ * It has no value equality on purpose: items may compare by id alone, and a refresh that brings
+ * an item back changed must still reach the screen, so every published list is news.
  */
-export class PagedList<T, Q = null, I = null, F = unknown> extends Value {
+export class PagedList<T, Q = null, I = null, F = unknown> {
   readonly query: Q;
   /** what the last page said of the whole list */
   readonly info: I;
@@ -102,7 +117,6 @@ export class PagedList<T, Q = null, I = null, F = unknown> extends Value {
   readonly loadMoreFailed: boolean;
 
   constructor(fields: Fields<T, Q, I, F>) {
-    super();
     this.query = fields.query;
     this.info = fields.info;
     this.items = Object.freeze([...(fields.items ?? [])]);
@@ -114,25 +128,6 @@ export class PagedList<T, Q = null, I = null, F = unknown> extends Value {
     this.loadingMore = fields.loadingMore ?? false;
     this.loadMoreFailed = fields.loadMoreFailed ?? false;
     Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.query,
-      this.info,
-      this.items,
-      this.phase,
-      this.failure,
-      this.page,
-      this.next,
-      this.asked,
-      this.loadingMore,
-      this.loadMoreFailed,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'PagedList';
   }
 
   /** `clearFailure` drops the failure; otherwise a given one replaces it and an omitted one stays. */
@@ -159,7 +154,7 @@ export class PagedList<T, Q = null, I = null, F = unknown> extends Value {
     return this.failure !== null && this.items.length > 0;
   }
 
-  override toString(): string {
+  toString(): string {
     return `PagedList(${this.phase}, ${this.items.length} items, page ${this.page})`;
   }
 }

@@ -1,5 +1,5 @@
 import { notifierProvider } from '../../../core/container';
-import { type PageAnswer, PagedStateNotifier, type PageKey } from '../../../core/paging';
+import { appendUnique, type PageAnswer, PagedStateNotifier, type PageKey } from '../../../core/paging';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import { clockProvider } from '../../../platform/providers';
@@ -89,6 +89,11 @@ export class ContractListNotifier extends PagedStateNotifier<
 
   protected override idOf(contract: Contract): number {
     return contract.contractNo;
+  }
+
+  /** A next page lists each contract once, even one the page itself repeats. */
+  protected override merge(items: readonly Contract[], incoming: readonly Contract[]) {
+    return appendUnique(items, incoming, (contract) => contract.contractNo);
   }
 
   /** A first page that lands empties the selection: its rows may be others. */

@@ -1,6 +1,6 @@
 import { accessRightsProvider } from '../../../core/access';
 import { notifierProvider } from '../../../core/container';
-import { type PageAnswer, PagedListNotifier, type PageKey } from '../../../core/paging';
+import { appendUnique, type PageAnswer, PagedListNotifier, type PageKey } from '../../../core/paging';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import {
   buildOfflineCancelBody,
@@ -91,6 +91,11 @@ export class ServiceRequestsNotifier extends PagedListNotifier<
 
   protected override idOf(request: ServiceRequest): number {
     return request.id;
+  }
+
+  /** A next page lists each request once, even one the page itself repeats. */
+  protected override merge(items: readonly ServiceRequest[], incoming: readonly ServiceRequest[]) {
+    return appendUnique(items, incoming, (request) => request.id);
   }
 
   protected override onFirstPage(): void {

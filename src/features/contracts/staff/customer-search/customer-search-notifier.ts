@@ -38,13 +38,8 @@ export class CustomerSearchNotifier extends PagedListNotifier<AccountOption, str
     return { pageCount: 1 };
   }
 
-  /** An answer may repeat an account within its own page; only those listed before are dropped. */
-  protected override merge(
-    items: readonly AccountOption[],
-    incoming: readonly AccountOption[],
-  ): readonly AccountOption[] {
-    const known = new Set(items.map((a) => a.accountId));
-    return [...items, ...incoming.filter((a) => !known.has(a.accountId))];
+  protected override idOf(account: AccountOption): number {
+    return account.accountId;
   }
 
   search(query: string): Promise<void> {
