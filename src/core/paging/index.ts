@@ -6,6 +6,7 @@
 export {
   appendNew,
   appendUnique,
+  LoadSlot,
   nextPageKey,
   type PageAnswer,
   PagedList,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer, notifierProvider } from '../container';
-import { nextPageKey, type PageAnswer, type PageKey, type PagingRule } from './paged-list';
+import { LoadSlot, nextPageKey, type PageAnswer, type PageKey, type PagingRule } from './paged-list';
 import { PagedListNotifier } from './paged-list-notifier';
 
 const items = (...ids: number[]) => ids.map((id) => ({ id }));
@@ -216,5 +216,19 @@ describe('a paged list', () => {
     const loading = again.notifier().refresh();
     again.last().reject(new TypeError('bug'));
     await expect(loading).rejects.toThrow('bug');
+  });
+});
+
+describe('a load slot', () => {
+  it('aborts the load before a newer one, and every one with its owner', () => {
+    const owner = new AbortController();
+    const slot = new LoadSlot(owner.signal);
+    expect(slot.current).toBe(owner.signal);
+    const first = slot.start();
+    const second = slot.start();
+    expect([first.aborted, second.aborted, slot.current]).toEqual([true, false, second]);
+    owner.abort();
+    expect(second.aborted).toBe(true);
+    expect(slot.start().aborted).toBe(true);
   });
 });

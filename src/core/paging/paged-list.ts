@@ -158,3 +158,29 @@ export class PagedList<T, Q = null, I = null, F = unknown> {
     return `PagedList(${this.phase}, ${this.items.length} items, page ${this.page})`;
   }
 }
+
+/**
+ * The newest load of one part of a state that holds several lists (a queue beside a scope's
+ * chats): starting one aborts the one before, and every one aborts when `owner` (the build's
+ * `ref.signal`) does, so a superseded answer is known by its signal rather than by a counter.
+ */
+export class LoadSlot {
+  private controller: AbortController | null = null;
+
+  constructor(private readonly owner: AbortSignal) {}
+
+  /** A load that supersedes the one before. */
+  start(): AbortSignal {
+    this.controller?.abort();
+    const controller = new AbortController();
+    this.controller = controller;
+    if (this.owner.aborted) controller.abort();
+    else this.owner.addEventListener('abort', () => controller.abort(), { once: true });
+    return controller.signal;
+  }
+
+  /** The newest load's signal, for work that publishes under it (a next page); the owner's before any. */
+  get current(): AbortSignal {
+    return this.controller?.signal ?? this.owner;
+  }
+}
