@@ -283,6 +283,30 @@ describe('chat lists and presence', () => {
     expect(agent.read(list).waitingError?.reason).toBe(CenterFailureReason.server);
   });
 
+  it('ends a list whose next page names a cursor it already asked for', async () => {
+    pages['/support-center/chats/active'] = page([chat('a1', { status: 'active' })], {
+      hasMore: true,
+      nextCursor: 'n2',
+    });
+    pages['/support-center/chats/active?n2'] = page([chat('a2')], { hasMore: true, nextCursor: 'n2' });
+    const agent = agentContainer();
+    const list = agentChatListProvider('team');
+    agent.listen(list, () => {});
+    await until(
+      () => agent.read(list),
+      (s) => s.activeCursor === 'n2',
+      'first page',
+    );
+    expect(await agent.read(list.notifier).loadNextActive()).toBe(true);
+    expect([agent.read(list).active.map((c) => c.id), agent.read(list).activeCursor]).toEqual([
+      ['a1', 'a2'],
+      null,
+    ]);
+    const asked = requests.length;
+    await agent.read(list.notifier).loadNextActive();
+    expect(requests.length).toBe(asked);
+  });
+
   it('follows queue and unread events, and refreshes on a reconnection only', async () => {
     pages['/support-center/chats/active'] = page([chat('a1', { status: 'active', unreadCount: 1 })]);
     const agent = agentContainer();

@@ -38,7 +38,7 @@ export default function AdminErrorLogScreen() {
 
   const canView = rights.isAdmin || rights.isCounter;
   const closed = !canView || (state.phase === 'failed' && state.failure === 'forbidden');
-  const shown = chosen ?? state.range;
+  const shown = chosen ?? state.query;
 
   const pickDate = async (current: CalendarDay): Promise<CalendarDay | undefined> => {
     const today = CalendarDay.fromDate(new Date(clock.now()));
@@ -73,11 +73,10 @@ export default function AdminErrorLogScreen() {
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
-    if (Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < nearEndPx)
-      void notifier.loadNextPage();
+    if (Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < nearEndPx) void notifier.loadMore();
   };
 
-  const loaded = state.range;
+  const loaded = state.query;
   const rangeText = loaded.start.equals(loaded.end)
     ? dayMonthYearText(loaded.start, calendar, s.localeName)
     : `${dayMonthYearText(loaded.start, calendar, s.localeName)} – ${dayMonthYearText(loaded.end, calendar, s.localeName)}`;
@@ -95,7 +94,7 @@ export default function AdminErrorLogScreen() {
         onAction={() => void notifier.retry()}
       />
     );
-  else if (state.entries.length === 0)
+  else if (state.items.length === 0)
     status = <EmptyStateNote icon={<Inbox size={24} aria-hidden="true" />} message={s.errorLogEmpty} />;
 
   const body = (
@@ -110,21 +109,21 @@ export default function AdminErrorLogScreen() {
             onSearch={search}
           />
         )}
-        {!closed && state.failure !== null && state.entries.length > 0 && (
+        {!closed && state.failure !== null && state.items.length > 0 && (
           <NoticeBanner message={s.errorLogStale} tone={AccountTone.negative} />
         )}
-        {!closed && state.phase === 'ready' && state.entries.length > 0 && (
+        {!closed && state.phase === 'ready' && state.items.length > 0 && (
           <div className={logStyles.summary}>
             <span className={logStyles.summaryRange}>{rangeText}</span>
             <span className={logStyles.summaryCount} role="status" data-testid="error-log-count">
-              {s.errorLogResults({ count: s.formatInteger(state.totalCount) })}
+              {s.errorLogResults({ count: s.formatInteger(state.info.totalCount) })}
             </span>
           </div>
         )}
         {status}
         {!closed &&
           state.phase === 'ready' &&
-          state.entries.map((entry, index) => (
+          state.items.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the session id repeats; with the place it stays unique as pages append.
             <ErrorLogTile key={`${entry.sessionId}#${index}`} entry={entry} number={index + 1} />
           ))}
@@ -132,7 +131,7 @@ export default function AdminErrorLogScreen() {
           <AdminLoadMoreFooter
             loading={state.loadingMore}
             failed={state.loadMoreFailed}
-            onRetry={() => void notifier.loadNextPage(true)}
+            onRetry={() => void notifier.loadMore(true)}
           />
         )}
       </div>

@@ -26,7 +26,7 @@ import { AdminUserCard, AdminUserDetails, UsersActionBar } from '../components/u
 import { showUsersExportSheet } from '../components/users-export-sheet';
 import { showUsersFilterSheet } from '../components/users-filter-sheet';
 import type { AdminUser } from '../data/admin-user';
-import { adminUsersProvider, showsStaleResults } from '../state/admin-users-notifier';
+import { adminUsersProvider } from '../state/admin-users-notifier';
 
 const searchWaitMs = 300;
 const nearEndPx = 600;
@@ -52,7 +52,7 @@ export default function AdminUsersScreen() {
   const canOpenTreasury = rights.isAdmin || rights.isCounter;
   const closed = !canList || (state.phase === 'failed' && state.failure?.name === 'forbidden');
   const listed = !closed && state.phase === 'ready';
-  const drawn = useRowsInStages(state.users.length, listed, firstCards);
+  const drawn = useRowsInStages(state.items.length, listed, firstCards);
 
   useEffect(() => {
     if (initialQuery.trim() !== '') queueMicrotask(() => notifier.setSearch(initialQuery));
@@ -136,7 +136,7 @@ export default function AdminUsersScreen() {
   if (closed)
     status = <EmptyStateNote icon={<Lock size={24} aria-hidden="true" />} message={s.adminUsersClosed} />;
   else if (state.phase === 'loading') status = <AdminListSkeleton />;
-  else if (state.phase === 'ready' && state.users.length === 0)
+  else if (state.phase === 'ready' && state.items.length === 0)
     status = state.query.hasQuery ? (
       <EmptyStateNote
         icon={<SearchX size={24} aria-hidden="true" />}
@@ -185,25 +185,25 @@ export default function AdminUsersScreen() {
             )}
           </>
         )}
-        {!closed && showsStaleResults(state) && (
+        {!closed && state.showsStaleResults && (
           <NoticeBanner message={s.adminUsersStale} tone={AccountTone.negative} />
         )}
-        {!closed && state.phase === 'ready' && state.users.length > 0 && (
+        {!closed && state.phase === 'ready' && state.items.length > 0 && (
           <div className={styles.row}>
             <span className={`${styles.muted} ${styles.grow}`} role="status" data-testid="admin-users-count">
-              {s.adminUsersCount({ count: s.formatInteger(state.total) })}
+              {s.adminUsersCount({ count: s.formatInteger(state.info.total) })}
             </span>
             <span className={styles.muted} data-testid="admin-users-page">
               {s.adminUsersPageLine({
                 page: s.formatInteger(state.page),
-                pages: s.formatInteger(state.pageCount),
+                pages: s.formatInteger(state.info.pageCount),
               })}
             </span>
           </div>
         )}
         {status}
         {listed &&
-          state.users.slice(0, drawn).map((user, index) => (
+          state.items.slice(0, drawn).map((user, index) => (
             <AdminUserCard
               // biome-ignore lint/suspicious/noArrayIndexKey: one page may list an id twice; id and position stay unique.
               key={`${user.id}-${index}`}

@@ -138,20 +138,20 @@ describe('error-log state', () => {
     ]);
     calls[0]?.answer(page(1, 20));
     await settle();
-    expect([state().phase, state().totalCount, state().entries.length]).toEqual(['ready', 45, 20]);
-    void notifier.loadNextPage();
-    void notifier.loadNextPage();
+    expect([state().phase, state().info.totalCount, state().items.length]).toEqual(['ready', 45, 20]);
+    void notifier.loadMore();
+    void notifier.loadMore();
     expect(calls).toHaveLength(2);
     calls[1]?.answer(page(21, 20));
     await settle();
-    void notifier.loadNextPage();
+    void notifier.loadMore();
     calls[2]?.answer(page(41, 5));
     await settle();
-    void notifier.loadNextPage();
+    void notifier.loadMore();
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
     expect(
       state()
-        .entries.map((e) => e.accountName)
+        .items.map((e) => e.accountName)
         .slice(-2),
     ).toEqual(['A44', 'A45']);
   });
@@ -164,14 +164,14 @@ describe('error-log state', () => {
     void notifier.refresh();
     calls[1]?.answer(new AdminErrorLogFailure('network'));
     await settle();
-    expect([state().phase, state().failure, state().entries.length]).toEqual(['ready', 'network', 20]);
+    expect([state().phase, state().failure, state().items.length]).toEqual(['ready', 'network', 20]);
 
-    void notifier.loadNextPage();
+    void notifier.loadMore();
     calls[2]?.answer(new Error('lost'));
     await settle();
-    void notifier.loadNextPage();
+    void notifier.loadMore();
     expect(calls).toHaveLength(3);
-    void notifier.loadNextPage(true);
+    void notifier.loadMore(true);
     expect(calls).toHaveLength(4);
 
     const before = state();
@@ -180,7 +180,7 @@ describe('error-log state', () => {
     notifier.applyRange(new ErrorLogDateRange(day(4), day(5)));
     calls[4]?.answer(new AdminErrorLogFailure('timeout'));
     await settle();
-    expect([state().phase, state().entries.length]).toEqual(['failed', 0]);
+    expect([state().phase, state().items.length]).toEqual(['failed', 0]);
   });
 
   it('drops a first page that arrives after a newer load started', async () => {
@@ -190,7 +190,7 @@ describe('error-log state', () => {
     calls[1]?.answer(page(100, 1));
     calls[0]?.answer(page(1, 20));
     await settle();
-    expect(state().entries.map((e) => e.accountName)).toEqual(['A100']);
-    expect(state().range.startText).toBe('2026-03-01');
+    expect(state().items.map((e) => e.accountName)).toEqual(['A100']);
+    expect(state().query.startText).toBe('2026-03-01');
   });
 });

@@ -54,7 +54,7 @@ describe('users list state', () => {
     expect(calls.map((c) => [c.q, c.page])).toEqual([['', 1]]);
     calls[0]?.resolve(page(range(1, 20)));
     await settle();
-    expect([state().phase, state().users.length, state().page]).toEqual(['ready', 20, 1]);
+    expect([state().phase, state().items.length, state().page]).toEqual(['ready', 20, 1]);
     void notifier.loadMore();
     void notifier.loadMore();
     expect(calls).toHaveLength(2);
@@ -62,10 +62,10 @@ describe('users list state', () => {
     await settle();
     expect(
       state()
-        .users.map((u) => u.id)
+        .items.map((u) => u.id)
         .slice(18),
     ).toEqual([19, 20, 21, 22]);
-    expect([state().page, state().pageCount, state().total]).toEqual([2, 4, 61]);
+    expect([state().page, state().info.pageCount, state().info.total]).toEqual([2, 4, 61]);
   });
 
   it('a failed append stops scrolling loads until a forced one', async () => {
@@ -102,7 +102,7 @@ describe('users list state', () => {
     calls[3]?.resolve(page([5]));
     await settle();
     expect(calls[3]?.q).toBe('sara, Agent');
-    expect(state().users.map((u) => u.id)).toEqual([5]);
+    expect(state().items.map((u) => u.id)).toEqual([5]);
   });
 
   it('a failed refresh keeps the list as stale; a failed first load is the failed phase', async () => {
@@ -117,7 +117,7 @@ describe('users list state', () => {
     void notifier.refresh();
     calls[2]?.resolve(new Error('boom'));
     await settle();
-    expect([state().phase, state().users.length, state().failure?.name]).toEqual(['ready', 20, 'server']);
+    expect([state().phase, state().items.length, state().failure?.name]).toEqual(['ready', 20, 'server']);
     void notifier.refresh();
     expect(state().failure).toBeNull();
   });
@@ -128,7 +128,7 @@ describe('users list state', () => {
     calls[0]?.resolve(page([1, 2, 3]));
     await settle();
     notifier.replaceUser(user(2).withTwoFactor(true));
-    expect(state().users.map((u) => [u.id, u.twoFactor])).toEqual([
+    expect(state().items.map((u) => [u.id, u.twoFactor])).toEqual([
       [1, false],
       [2, true],
       [3, false],

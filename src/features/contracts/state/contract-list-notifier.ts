@@ -1,23 +1,46 @@
-import { Notifier, notifierProvider } from '../../../core/container';
+import { notifierProvider } from '../../../core/container';
+import { appendUnique, type PageAnswer, PagedStateNotifier, type PageKey } from '../../../core/paging';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import { clockProvider } from '../../../platform/providers';
+import type { Contract } from '../data/contract';
 import { ContractFailure } from '../data/contract-failure';
 import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
 import { contractListPageSize, contractListRepositoryProvider } from '../data/contract-list-repository';
-import { contractListCacheProvider } from './contract-list-cache';
-import { ContractListState, type ContractSort } from './contract-list-state';
+import { type ContractListCacheEntry, contractListCacheProvider } from './contract-list-cache';
+import {
+  type ContractListInfo,
+  ContractListState,
+  type ContractPages,
+  type ContractSort,
+} from './contract-list-state';
 
 const debounceMs = 350;
 
+function cachedState(query: ContractListQuery, fresh: ContractListCacheEntry): ContractListState {
+  return new ContractListState({
+    query,
+    phase: 'ready',
+    items: fresh.items,
+    totalCount: fresh.totalCount,
+    page: fresh.page,
+    hasMore: fresh.hasMore,
+  });
+}
+
 /**
- * The trips list: the current query, its pages, sort and selection. Every first-page load and
- * query change supersedes what is still on its way (the container's loads); a load-more is
- * superseded by them too.
+ * The trips list: the current query, its pages (the shared paged list), sort and selection. Every
+ * first-page load and query change supersedes what is still on its way; a load-more is
+ * superseded by them too, and waits for a first page on its way.
  */
-export class ContractListNotifier extends Notifier<ContractListState> {
-  /** Set while a first-page load is scheduled or running; load-more waits for it. */
-  private busy = false;
+export class ContractListNotifier extends PagedStateNotifier<
+  ContractListState,
+  Contract,
+  ContractListQuery,
+  ContractListInfo,
+  ContractFailure
+> {
+  protected readonly rule = { by: 'page' } as const;
   private debounce: TimerHandle | null = null;
   private clock!: Clock;
 
@@ -29,21 +52,58 @@ export class ContractListNotifier extends Notifier<ContractListState> {
     if (!signedIn) return new ContractListState({ phase: 'ready' });
     const query = ContractListQuery.starting(new Date(this.clock.now()));
     const fresh = this.cache.freshPage(query);
-    if (fresh !== null) {
-      return new ContractListState({
-        query,
-        phase: 'ready',
-        items: fresh.items,
-        totalCount: fresh.totalCount,
-        page: fresh.page,
-        hasMore: fresh.hasMore,
-      });
-    }
-    this.busy = true;
-    queueMicrotask(() => {
-      if (this.isCurrent) void this.load(true);
-    });
+    if (fresh !== null) return cachedState(query, fresh);
+    this.startFirstPage();
     return new ContractListState({ query });
+  }
+
+  protected listOf(state: ContractListState): ContractPages {
+    return state.pages;
+  }
+
+  /** A blank reload drops the sort and the selection; a first page that fails with nothing to keep ends selection mode. */
+  protected withList(state: ContractListState, pages: ContractPages): ContractListState {
+    if (pages.phase === 'failed') return new ContractListState({}, pages);
+    if (pages.phase === 'loading' && pages.page === 0)
+      return state.withPages(pages, { clearSort: true, selected: new Set() });
+    return state.withPages(pages);
+  }
+
+  protected async fetchPage(
+    query: ContractListQuery,
+    key: PageKey | null,
+  ): Promise<PageAnswer<Contract, ContractListInfo>> {
+    const page = await this.ref
+      .read(contractListRepositoryProvider)
+      .fetchPage(query, typeof key === 'number' ? key : 1, contractListPageSize);
+    return { items: page.items, info: { totalCount: page.totalCount }, pageCount: page.pageCount };
+  }
+
+  protected failureOf(error: unknown): ContractFailure {
+    return error instanceof ContractFailure ? error : new ContractFailure('unexpected', 'app');
+  }
+
+  protected emptyInfo(): ContractListInfo {
+    return { totalCount: 0 };
+  }
+
+  protected override idOf(contract: Contract): number {
+    return contract.contractNo;
+  }
+
+  /** A next page lists each contract once, even one the page itself repeats. */
+  protected override merge(items: readonly Contract[], incoming: readonly Contract[]) {
+    return appendUnique(items, incoming, (contract) => contract.contractNo);
+  }
+
+  /** A first page that lands empties the selection: its rows may be others. */
+  protected override onFirstPage(): void {
+    if (this.state.selected.size > 0) this.state = this.state.copyWith({ selected: new Set() });
+    this.cacheCurrentPage();
+  }
+
+  protected override onNextPage(): void {
+    this.cacheCurrentPage();
   }
 
   private get cache() {
@@ -55,32 +115,18 @@ export class ContractListNotifier extends Notifier<ContractListState> {
     this.debounce = null;
   }
 
-  /** Ends whatever load is on its way; its answer is dropped. */
-  private supersede() {
-    return this.binding.startLoad();
-  }
-
   setQuery(query: ContractListQuery): void {
     if (!query.equals(this.state.query)) this.applyQuery(query);
   }
 
   applyQuery(query: ContractListQuery): void {
     this.cancelDebounce();
-    this.supersede();
+    this.supersedeLoads();
     const fresh = this.cache.freshPage(query);
     if (fresh !== null) {
-      this.busy = false;
-      this.state = new ContractListState({
-        query,
-        phase: 'ready',
-        items: fresh.items,
-        totalCount: fresh.totalCount,
-        page: fresh.page,
-        hasMore: fresh.hasMore,
-      });
+      this.state = cachedState(query, fresh);
       return;
     }
-    this.busy = true;
     this.state = new ContractListState({ query, selectionMode: this.state.selectionMode });
     this.debounce = this.clock.setTimeout(() => {
       this.debounce = null;
@@ -88,96 +134,22 @@ export class ContractListNotifier extends Notifier<ContractListState> {
     }, debounceMs);
   }
 
-  async load(reset: boolean): Promise<void> {
+  load(reset: boolean): Promise<void> {
     this.cancelDebounce();
-    const load = this.supersede();
-    this.busy = true;
-    const query = this.state.query;
-    this.state = reset
-      ? new ContractListState({ query, selectionMode: this.state.selectionMode })
-      : this.state.copyWith({ clearFailure: true, loadingMore: false, loadMoreFailed: false });
-    try {
-      const page = await this.ref
-        .read(contractListRepositoryProvider)
-        .fetchPage(query, 1, contractListPageSize);
-      if (load.signal.aborted || !this.isCurrent) return;
-      load.publish(
-        new ContractListState({
-          query,
-          items: page.items,
-          totalCount: page.totalCount,
-          page: page.page,
-          hasMore: page.hasMore,
-          phase: 'ready',
-          sort: this.state.sort,
-          selectionMode: this.state.selectionMode,
-        }),
-      );
-      this.cacheCurrentPage();
-    } catch (error) {
-      if (load.signal.aborted || !this.isCurrent) return;
-      const failure = error instanceof ContractFailure ? error : new ContractFailure('unexpected', 'app');
-      this.applyLoadFailure(query, failure);
-    } finally {
-      if (!load.signal.aborted) this.busy = false;
-    }
+    return this.loadFirst(this.state.query, reset);
   }
 
-  refresh(): Promise<void> {
+  override refresh(): Promise<void> {
     return this.load(false);
   }
 
-  retry(): Promise<void> {
+  override retry(): Promise<void> {
     return this.load(this.state.items.length === 0);
   }
 
-  private applyLoadFailure(query: ContractListQuery, failure: ContractFailure): void {
-    const current = this.state;
-    this.state =
-      current.items.length > 0
-        ? current.copyWith({
-            phase: 'ready',
-            failureReason: failure.reason,
-            failureDetail: failure.detail,
-            loadingMore: false,
-          })
-        : new ContractListState({
-            query,
-            phase: 'failed',
-            failureReason: failure.reason,
-            failureDetail: failure.detail,
-          });
-  }
-
-  async loadMore(): Promise<void> {
-    const current = this.state;
-    if (this.busy || current.phase !== 'ready' || !current.hasMore || current.loadingMore) return;
-    const load = this.supersede();
-    const { query, page } = current;
-    this.state = current.copyWith({ loadingMore: true, loadMoreFailed: false });
-    try {
-      const next = await this.ref
-        .read(contractListRepositoryProvider)
-        .fetchPage(query, page + 1, contractListPageSize);
-      if (load.signal.aborted || !this.isCurrent) return;
-      const known = new Set(this.state.items.map((c) => c.contractNo));
-      const added = next.items.filter((c) => {
-        if (known.has(c.contractNo)) return false;
-        known.add(c.contractNo);
-        return true;
-      });
-      this.state = this.state.copyWith({
-        items: Object.freeze([...this.state.items, ...added]),
-        totalCount: next.totalCount,
-        page: page + 1,
-        hasMore: next.items.length > 0 && next.page < next.pageCount,
-        loadingMore: false,
-      });
-      this.cacheCurrentPage();
-    } catch {
-      if (load.signal.aborted || !this.isCurrent) return;
-      this.state = this.state.copyWith({ loadingMore: false, loadMoreFailed: true });
-    }
+  /** Its only caller is the "Show more" button, so every call is a request, a failed page too. */
+  override loadMore(): Promise<void> {
+    return super.loadMore(true);
   }
 
   cacheCurrentPage(): void {

@@ -22,6 +22,7 @@ import { type NotificationTarget, notificationTargetFromData } from '../push/not
 import { pushServiceProvider } from '../push/push-service';
 import { pushSetupProvider } from '../push/push-setup';
 import { notificationsProvider } from '../state/notifications-notifier';
+import { unreadCount } from '../state/notifications-state';
 import {
   filterNotifications,
   formatNotificationTime,
@@ -61,7 +62,7 @@ export default function NotificationsScreen() {
 
   const now = new Date(clock.now());
   const language = l10n.localeName;
-  const unread = state.unreadCount;
+  const unread = unreadCount(state);
   const visible = filterNotifications(state.items, filter);
   const groups = groupNotificationsByDay(visible, now, timeZone);
   const ready = state.phase === 'ready';
@@ -132,7 +133,7 @@ export default function NotificationsScreen() {
       return (
         <NotificationsErrorView
           icon={<CloudOff aria-hidden="true" />}
-          message={notificationsFailureMessage(l10n, state.error)}
+          message={notificationsFailureMessage(l10n, state.failure)}
           buttonLabel={l10n.commonTryAgain}
           onPressed={() => void notifier.retry()}
         />
@@ -197,7 +198,7 @@ export default function NotificationsScreen() {
         )}
         {body()}
         <NotificationsLoadMoreFooter
-          loadingMore={state.isLoadingMore}
+          loadingMore={state.loadingMore}
           loadMoreFailed={state.loadMoreFailed}
           onRetry={() => void notifier.loadMore(true)}
         />

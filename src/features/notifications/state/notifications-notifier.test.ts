@@ -10,6 +10,7 @@ import {
   signedInAs,
 } from '../notifications-fixture';
 import { notificationsProvider, unreadNotificationCountProvider } from './notifications-notifier';
+import { unreadCount } from './notifications-state';
 
 const page = (from: number, count: number, read = false): AppNotification[] =>
   Array.from({ length: count }, (_, i) => note(`n${from + i}`, { readAt: read ? new Date(0) : null }));
@@ -50,7 +51,7 @@ describe('NotificationsNotifier', () => {
     void notifier().loadMore();
     bed.repository.answerPage(3, new Error('offline'));
     await settle();
-    expect(state()).toMatchObject({ loadMoreFailed: true, isLoadingMore: false, error: null });
+    expect(state()).toMatchObject({ loadMoreFailed: true, loadingMore: false, failure: null });
     await notifier().loadMore();
     expect(bed.repository.pageCalls.filter((c) => c.page === 3)).toHaveLength(1);
     void notifier().loadMore(true);
@@ -66,7 +67,7 @@ describe('NotificationsNotifier', () => {
     bed.repository.answerPage(2, { items: page(20, 20), hasMore: true });
     await settle();
     expect(state().items).toHaveLength(20);
-    expect(state().isLoadingMore).toBe(false);
+    expect(state().loadingMore).toBe(false);
 
     bed.repository.answerPage(1, new NotificationFailure(NotificationFailureReason.network));
     await refresh;
@@ -74,7 +75,7 @@ describe('NotificationsNotifier', () => {
       phase: 'ready',
       page: 1,
       hasMore: true,
-      error: NotificationFailureReason.network,
+      failure: NotificationFailureReason.network,
     });
     expect(state().showsStaleResults).toBe(true);
   });
@@ -83,12 +84,12 @@ describe('NotificationsNotifier', () => {
     const { state, notifier } = await watched();
     bed.repository.answerPage(1, new NotificationFailure(NotificationFailureReason.timeout));
     await settle();
-    expect(state()).toMatchObject({ phase: 'failed', error: NotificationFailureReason.timeout });
+    expect(state()).toMatchObject({ phase: 'failed', failure: NotificationFailureReason.timeout });
     void notifier().retry();
     expect(state().phase).toBe('loading');
     bed.repository.answerPage(1, new TypeError('bad'));
     await settle();
-    expect(state().error).toBe(NotificationFailureReason.server);
+    expect(state().failure).toBe(NotificationFailureReason.server);
   });
 
   it('shows a read mark at once and rolls it back when the server refuses it', async () => {
@@ -98,7 +99,7 @@ describe('NotificationsNotifier', () => {
     const first = state().items[0] as AppNotification;
     const done = notifier().markRead(first);
     expect(state().items[0]?.isUnread).toBe(false);
-    expect(state().unreadCount).toBe(2);
+    expect(unreadCount(state())).toBe(2);
     bed.repository.readCalls[0]?.answer.reject(new Error('500'));
     expect(await done).toBe(false);
     expect(state().items[0]?.isUnread).toBe(true);
@@ -109,7 +110,7 @@ describe('NotificationsNotifier', () => {
     bed.repository.answerPage(1, { items: page(0, 5), hasMore: false });
     await settle();
     const done = notifier().markAllRead();
-    expect(state().unreadCount).toBe(0);
+    expect(unreadCount(state())).toBe(0);
     expect(bed.repository.readCalls.map((c) => c.id)).toEqual(['n0', 'n1', 'n2', 'n3', 'n4']);
     for (const [i, call] of bed.repository.readCalls.entries()) {
       if (i % 2 === 0) call.answer.resolve();

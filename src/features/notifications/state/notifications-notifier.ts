@@ -1,13 +1,12 @@
-import { futureProvider, Notifier, notifierProvider, type Ref } from '../../../core/container';
+import { futureProvider, notifierProvider, type Ref } from '../../../core/container';
+import { type PageAnswer, PagedListNotifier, type PageKey } from '../../../core/paging';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { clockProvider } from '../../../platform/providers';
 import type { AppNotification } from '../data/app-notification';
 import { NotificationFailure, NotificationFailureReason } from '../data/notification-failure';
 import { notificationsRepositoryProvider } from '../data/notifications-repository';
 import { notificationRefreshProvider } from './notification-refresh';
-import { NotificationsState } from './notifications-state';
-
-type Load = ReturnType<NotificationsNotifier['startFirstPageLoad']>;
+import type { NotificationsState } from './notifications-state';
 
 function watchAccountId(ref: Ref): number | null {
   return ref.watch(authStateProvider.select((state) => state.session?.accountId ?? null));
@@ -27,89 +26,47 @@ export const unreadNotificationCountProvider = futureProvider<number>(
   { name: 'unreadNotificationCountProvider' },
 );
 
-/**
- * The inbox list while a screen shows it. Each first-page load is the container's newest load:
- * starting one voids the answers of the loads and next pages begun before it, while a next page
- * publishes through the load it was begun under, so it never voids a first page.
- */
-export class NotificationsNotifier extends Notifier<NotificationsState> {
-  private currentLoad: Load | null = null;
+/** The inbox list while a screen shows it, page by page (the shared paged list). */
+export class NotificationsNotifier extends PagedListNotifier<
+  AppNotification,
+  null,
+  null,
+  NotificationFailureReason
+> {
+  protected readonly rule = { by: 'page' } as const;
 
   build(): NotificationsState {
-    this.currentLoad = null;
     this.ref.watch(notificationRefreshProvider.select((counts) => counts.list));
-    if (watchAccountId(this.ref) === null) return new NotificationsState({ phase: 'ready' });
-    queueMicrotask(() => void this.load(true));
-    return new NotificationsState();
+    if (watchAccountId(this.ref) === null) return this.emptyList(null, 'ready');
+    this.startFirstPage();
+    return this.emptyList(null);
   }
 
-  private startFirstPageLoad() {
-    return this.binding.startLoad();
+  protected async fetchPage(
+    _query: null,
+    key: PageKey | null,
+    signal: AbortSignal,
+  ): Promise<PageAnswer<AppNotification>> {
+    const page = await this.ref
+      .read(notificationsRepositoryProvider)
+      .fetchPage(typeof key === 'number' ? key : 1, signal);
+    return { items: page.items, more: page.hasMore };
   }
 
-  async load(reset: boolean): Promise<void> {
-    if (!this.isCurrent) return;
-    const load = this.startFirstPageLoad();
-    this.currentLoad = load;
-    load.publish(
-      reset
-        ? new NotificationsState()
-        : this.state.copyWith({ clearError: true, isLoadingMore: false, loadMoreFailed: false }),
-    );
-    try {
-      const page = await this.ref.read(notificationsRepositoryProvider).fetchPage(1, load.signal);
-      const published = load.publish(
-        new NotificationsState({ items: page.items, hasMore: page.hasMore, page: 1, phase: 'ready' }),
-      );
-      if (published) this.ref.read(notificationRefreshProvider.notifier).invalidateCount();
-    } catch (error) {
-      const reason = error instanceof NotificationFailure ? error.reason : NotificationFailureReason.server;
-      const state = this.state;
-      load.publish(
-        state.items.length > 0
-          ? state.copyWith({ phase: 'ready', error: reason })
-          : new NotificationsState({ phase: 'failed', error: reason }),
-      );
-    }
+  protected failureOf(error: unknown): NotificationFailureReason {
+    return error instanceof NotificationFailure ? error.reason : NotificationFailureReason.server;
   }
 
-  refresh(): Promise<void> {
-    return this.load(false);
+  protected emptyInfo(): null {
+    return null;
   }
 
-  retry(): Promise<void> {
-    return this.load(this.state.items.length === 0);
+  protected override idOf(item: AppNotification): string {
+    return item.id;
   }
 
-  async loadMore(force = false): Promise<void> {
-    const load = this.currentLoad;
-    const state = this.state;
-    if (!load || !this.isCurrent) return;
-    if (
-      (state.loadMoreFailed && !force) ||
-      state.phase !== 'ready' ||
-      !state.hasMore ||
-      state.isLoadingMore
-    ) {
-      return;
-    }
-    const page = state.page;
-    if (!load.publish(state.copyWith({ isLoadingMore: true, loadMoreFailed: false }))) return;
-    try {
-      const next = await this.ref.read(notificationsRepositoryProvider).fetchPage(page + 1, load.signal);
-      const current = this.state;
-      const known = new Set(current.items.map((item) => item.id));
-      load.publish(
-        current.copyWith({
-          items: [...current.items, ...next.items.filter((item) => !known.has(item.id))],
-          hasMore: next.hasMore,
-          page: page + 1,
-          isLoadingMore: false,
-        }),
-      );
-    } catch {
-      load.publish(this.state.copyWith({ loadMoreFailed: true, isLoadingMore: false }));
-    }
+  protected override onFirstPage(): void {
+    this.ref.read(notificationRefreshProvider.notifier).invalidateCount();
   }
 
   /**

@@ -17,7 +17,6 @@ import styles from '../components/service-requests.module.css';
 import { SupportSearchBasis, type SupportTab } from '../data/service-request';
 import { supportFailureText } from '../state/service-request-texts';
 import { serviceRequestsProvider } from '../state/service-requests-notifier';
-import { SupportPhase } from '../state/service-requests-state';
 
 /** Below this many pixels left to scroll the next page is asked for. */
 const loadMoreDistancePx = 600;
@@ -49,8 +48,8 @@ export default function ServiceRequestsScreen() {
   const body = (() => {
     if (!signedIn)
       return <ServiceRequestStateView icon={<Lock size={48} />} title={strings.srFailureForbidden} />;
-    if (state.phase === SupportPhase.loading) return <ServiceRequestListPlaceholder />;
-    if (state.phase === SupportPhase.failed) {
+    if (state.phase === 'loading') return <ServiceRequestListPlaceholder />;
+    if (state.phase === 'failed') {
       return (
         <ServiceRequestStateView
           icon={<CloudOff size={48} />}
@@ -93,11 +92,11 @@ export default function ServiceRequestsScreen() {
               reload('');
             }}
           />
-          <ServiceRequestStatusTabs tab={state.query.tab} counts={state.counts} onChanged={selectTab} />
+          <ServiceRequestStatusTabs tab={state.query.tab} counts={state.info.counts} onChanged={selectTab} />
           {state.failure !== null && state.items.length > 0 && <ErrorText message={strings.srStaleResults} />}
-          {state.phase === SupportPhase.ready && state.items.length > 0 && (
+          {state.phase === 'ready' && state.items.length > 0 && (
             <p className={styles.countLine} role="status" data-testid="service-requests-count">
-              {strings.srCount({ count: state.recordCount })}
+              {strings.srCount({ count: state.info.recordCount })}
             </p>
           )}
           {body}

@@ -13,7 +13,6 @@ import { PenaltyInput } from '../data/request-bodies';
 import type { ServiceRequest } from '../data/service-request';
 import { processedServiceRequestsProvider } from './processed-requests';
 import { serviceRequestsProvider } from './service-requests-notifier';
-import { SupportPhase } from './service-requests-state';
 
 useMockServer();
 let setups: AuthTestSetup[] = [];
@@ -33,7 +32,7 @@ async function listAs(accountId: number, carry?: AuthTestSetup) {
   await signInAs(c, accountId);
   c.listen(serviceRequestsProvider, () => {});
   c.listen(processedServiceRequestsProvider, () => {});
-  await expect.poll(() => c.read(serviceRequestsProvider).phase).not.toBe(SupportPhase.loading);
+  await expect.poll(() => c.read(serviceRequestsProvider).phase).not.toBe('loading');
   const notifier = c.read(serviceRequestsProvider.notifier);
   const find = (type: string) =>
     c.read(serviceRequestsProvider).items.find((r) => r.type === type && r.isPending) ?? (undefined as never);
@@ -111,11 +110,11 @@ describe('actions against the back-end double', () => {
   it('a customer lists only their own requests and may not cancel', async () => {
     const { c, notifier } = await listAs(demoAccountIds.traveller);
     const state = c.read(serviceRequestsProvider);
-    expect(state.phase).toBe(SupportPhase.ready);
+    expect(state.phase).toBe('ready');
     expect(state.items.length).toBeGreaterThan(0);
     expect(state.items.every((r) => r.accountId === demoAccountIds.traveller)).toBe(true);
     notifier.reloadWith(state.query.copyWith({ accountId: null }));
-    await expect.poll(() => c.read(serviceRequestsProvider).phase).toBe(SupportPhase.failed);
+    await expect.poll(() => c.read(serviceRequestsProvider).phase).toBe('failed');
     expect(c.read(serviceRequestsProvider).failure?.reason.name).toBe('forbidden');
   });
 });

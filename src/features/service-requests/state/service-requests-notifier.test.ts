@@ -68,7 +68,7 @@ describe('the first page', () => {
     await settle();
     last().resolve(pageOf([1, 2]));
     await settle();
-    expect([state().phase.name, state().items.length, state().counts.total, state().page]).toEqual([
+    expect([state().phase, state().items.length, state().info.counts.total, state().page]).toEqual([
       'ready',
       2,
       15,
@@ -82,14 +82,14 @@ describe('the first page', () => {
     await settle();
     last().reject(new SupportFailure(SupportFailureReason.network));
     await settle();
-    expect([state().phase.name, state().failure?.reason.name]).toEqual(['failed', 'network']);
+    expect([state().phase, state().failure?.reason.name]).toEqual(['failed', 'network']);
     void notifier().retry();
     last().resolve(pageOf([1]));
     await settle();
     void notifier().refresh();
     last().reject(new Error('boom'));
     await settle();
-    expect([state().phase.name, state().items.length, state().failure?.reason.name]).toEqual([
+    expect([state().phase, state().items.length, state().failure?.reason.name]).toEqual([
       'ready',
       1,
       'server',
@@ -181,10 +181,10 @@ describe('tabs and search', () => {
     notifier().setTab(SupportTab.enable);
     await settle();
     expect(calls.map((call) => call.query.tab)).toEqual(['', '', 'enable']);
-    expect(state().counts.total).toBe(15);
+    expect(state().info.counts.total).toBe(15);
     calls[1]?.resolve(pageOf([9]));
     await settle();
-    expect([state().phase.name, state().items.length]).toEqual(['loading', 0]);
+    expect([state().phase, state().items.length]).toEqual(['loading', 0]);
     calls[2]?.resolve(pageOf([5, 6]));
     await settle();
     expect(state().items.map((r) => r.id)).toEqual([5, 6]);
@@ -216,7 +216,10 @@ describe('a request closed here', () => {
     notifier().markClosedLocally(1);
     expect(state().items.map((r) => r.id)).toEqual(ids);
     expect(state().items.find((r) => r.id === 1)?.status).toBe(status);
-    expect([state().recordCount, state().counts]).toEqual([records, new ServiceRequestCounts(3, 5, 7)]);
+    expect([state().info.recordCount, state().info.counts]).toEqual([
+      records,
+      new ServiceRequestCounts(3, 5, 7),
+    ]);
     expect(c.read(serviceRequestCountRevisionProvider)).toBe(2);
   });
 });

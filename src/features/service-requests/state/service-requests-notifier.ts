@@ -1,4 +1,5 @@
-import { Notifier, notifierProvider } from '../../../core/container';
+import { notifierProvider } from '../../../core/container';
+import { appendUnique, type PageAnswer, PagedListNotifier, type PageKey } from '../../../core/paging';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { accessRightsProvider } from '../../../domain/access';
 import {
@@ -9,7 +10,6 @@ import {
 import {
   type ServiceRequest,
   ServiceRequestCounts,
-  type ServiceRequestPage,
   ServiceRequestQuery,
   type SupportSearchBasis,
   type SupportTab,
@@ -18,7 +18,11 @@ import { type OfflineCancelResult, serviceRequestRepositoryProvider } from '../d
 import { SupportFailure } from '../data/support-failure';
 import { processedServiceRequestsProvider } from './processed-requests';
 import { serviceRequestCountRevisionProvider } from './service-request-count';
-import { ServiceRequestsState, SupportPhase } from './service-requests-state';
+import {
+  emptyServiceRequestsInfo,
+  type ServiceRequestsInfo,
+  type ServiceRequestsState,
+} from './service-requests-state';
 
 export interface OfflineCancelOutcome {
   readonly closed: boolean;
@@ -34,12 +38,16 @@ export interface CorrectionOutcome {
 const searchLimit = 10;
 
 /**
- * The legacy service requests of "/support". A sequence number orders the answers: every
- * first-page load and query change raises it and voids older answers; a next page reads it
- * without raising it, so it can never void a first-page load.
+ * The legacy service requests of "/support", page by page under a tab and a search. Each
+ * first-page load and query change voids the answers begun before it (the shared paged list).
  */
-export class ServiceRequestsNotifier extends Notifier<ServiceRequestsState> {
-  private sequence = 0;
+export class ServiceRequestsNotifier extends PagedListNotifier<
+  ServiceRequest,
+  ServiceRequestQuery,
+  ServiceRequestsInfo,
+  SupportFailure
+> {
+  protected readonly rule = { by: 'page' } as const;
 
   build(): ServiceRequestsState {
     // Only the account and its rights shape the list; another field of the session (a name, a
@@ -47,100 +55,55 @@ export class ServiceRequestsNotifier extends Notifier<ServiceRequestsState> {
     const accountId = this.ref.watch(
       authStateProvider.select((auth) => (auth.isSignedIn ? (auth.session?.accountId ?? null) : null)),
     );
-    if (accountId === null)
-      return new ServiceRequestsState(new ServiceRequestQuery(), { phase: SupportPhase.ready });
+    if (accountId === null) return this.emptyList(new ServiceRequestQuery(), 'ready');
     const everyone = this.ref.watch(accessRightsProvider.select((rights) => rights.canOpenServiceRequests));
-    queueMicrotask(() => {
-      if (this.isCurrent) void this.load(true);
-    });
+    this.startFirstPage();
     // The server scopes the list too; the app still names the account for users without the right.
-    return new ServiceRequestsState(new ServiceRequestQuery({ accountId: everyone ? null : accountId }));
+    return this.emptyList(new ServiceRequestQuery({ accountId: everyone ? null : accountId }));
   }
 
-  private live(sequence: number): boolean {
-    return this.isCurrent && this.sequence === sequence;
+  protected async fetchPage(
+    query: ServiceRequestQuery,
+    key: PageKey | null,
+  ): Promise<PageAnswer<ServiceRequest, ServiceRequestsInfo>> {
+    const page = await this.ref
+      .read(serviceRequestRepositoryProvider)
+      .fetchPage(query, typeof key === 'number' ? key : 1);
+    return {
+      items: page.items,
+      info: { recordCount: page.recordCount, pageCount: page.pageIndexes, counts: page.counts },
+      pageCount: page.pageIndexes,
+    };
+  }
+
+  protected failureOf(error: unknown): SupportFailure {
+    return SupportFailure.of(error);
+  }
+
+  protected emptyInfo(): ServiceRequestsInfo {
+    return emptyServiceRequestsInfo;
+  }
+
+  /** The tabs keep their counts while another tab or search loads. */
+  protected override infoWhileReloading(last: ServiceRequestsInfo): ServiceRequestsInfo {
+    return { ...emptyServiceRequestsInfo, counts: last.counts };
+  }
+
+  protected override idOf(request: ServiceRequest): number {
+    return request.id;
+  }
+
+  /** A next page lists each request once, even one the page itself repeats. */
+  protected override merge(items: readonly ServiceRequest[], incoming: readonly ServiceRequest[]) {
+    return appendUnique(items, incoming, (request) => request.id);
+  }
+
+  protected override onFirstPage(): void {
+    this.bumpCount();
   }
 
   private bumpCount(): void {
     this.ref.read(serviceRequestCountRevisionProvider.notifier).bump();
-  }
-
-  async load(reset: boolean): Promise<void> {
-    this.sequence += 1;
-    const sequence = this.sequence;
-    const { query, counts } = this.state;
-    this.state = reset
-      ? new ServiceRequestsState(query, { counts })
-      : this.state.copyWith({ loadingMore: false, loadMoreFailed: false, clearFailure: true });
-    let page: ServiceRequestPage;
-    try {
-      page = await this.ref.read(serviceRequestRepositoryProvider).fetchPage(query, 1);
-    } catch (error) {
-      if (!this.live(sequence)) return;
-      const failure = SupportFailure.of(error);
-      this.state =
-        this.state.items.length > 0
-          ? this.state.copyWith({ phase: SupportPhase.ready, failure })
-          : new ServiceRequestsState(query, {
-              counts: this.state.counts,
-              phase: SupportPhase.failed,
-              failure,
-            });
-      return;
-    }
-    if (!this.live(sequence)) return;
-    this.state = new ServiceRequestsState(query, {
-      items: page.items,
-      recordCount: page.recordCount,
-      page: 1,
-      pageCount: page.pageIndexes,
-      counts: page.counts,
-      phase: SupportPhase.ready,
-    });
-    this.bumpCount();
-  }
-
-  refresh(): Promise<void> {
-    return this.load(false);
-  }
-
-  retry(): Promise<void> {
-    return this.load(this.state.items.length === 0);
-  }
-
-  /** The next page; after a failed one only a forced call asks again. */
-  async loadMore(force = false): Promise<void> {
-    const current = this.state;
-    if (current.loadMoreFailed && !force) return;
-    if (current.phase !== SupportPhase.ready || current.page >= current.pageCount || current.loadingMore)
-      return;
-    const sequence = this.sequence;
-    const { query, page } = current;
-    this.state = current.copyWith({ loadingMore: true, loadMoreFailed: false });
-    let next: ServiceRequestPage;
-    try {
-      next = await this.ref.read(serviceRequestRepositoryProvider).fetchPage(query, page + 1);
-    } catch {
-      if (!this.live(sequence)) return;
-      this.state = this.state.copyWith({ loadingMore: false, loadMoreFailed: true });
-      return;
-    }
-    if (!this.live(sequence)) return;
-    const known = new Set(this.state.items.map((request) => request.id));
-    const added: ServiceRequest[] = [];
-    for (const request of next.items) {
-      if (known.has(request.id)) continue;
-      known.add(request.id);
-      added.push(request);
-    }
-    this.state = this.state.copyWith({
-      items: [...this.state.items, ...added],
-      page: page + 1,
-      recordCount: next.recordCount,
-      pageCount: next.pageIndexes,
-      counts: next.counts,
-      loadingMore: false,
-    });
   }
 
   setTab(tab: SupportTab): void {
@@ -155,9 +118,7 @@ export class ServiceRequestsNotifier extends Notifier<ServiceRequestsState> {
   }
 
   reloadWith(query: ServiceRequestQuery): void {
-    this.sequence += 1;
-    this.state = new ServiceRequestsState(query, { counts: this.state.counts });
-    void this.load(true);
+    void this.showQuery(query);
   }
 
   /** A request closed on the server: gone from the Pending tab, shown as closed on the others. */
@@ -166,13 +127,17 @@ export class ServiceRequestsNotifier extends Notifier<ServiceRequestsState> {
     const request = current.items.find((item) => item.id === id);
     if (request?.isPending) {
       const onPending = current.query.tab === 'enable';
-      const { enable, fulfilled, disable } = current.counts;
+      const { recordCount } = current.info;
+      const { enable, fulfilled, disable } = current.info.counts;
       this.state = current.copyWith({
         items: onPending
           ? current.items.filter((item) => item.id !== id)
           : current.items.map((item) => (item.id === id ? item.withStatus('disable') : item)),
-        recordCount: onPending ? Math.max(current.recordCount - 1, 0) : current.recordCount,
-        counts: new ServiceRequestCounts(Math.max(enable - 1, 0), fulfilled, disable + 1),
+        info: {
+          ...current.info,
+          recordCount: onPending ? Math.max(recordCount - 1, 0) : recordCount,
+          counts: new ServiceRequestCounts(Math.max(enable - 1, 0), fulfilled, disable + 1),
+        },
       });
     }
     this.bumpCount();

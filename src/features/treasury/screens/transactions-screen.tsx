@@ -16,7 +16,6 @@ import { TransactionsFilterPanel } from '../components/transactions-filter-panel
 import styles from '../components/treasury.module.css';
 import type { TransactionFilter } from '../data/ledger-models';
 import { accountBudgetProvider, accountDebtTotalsProvider } from '../state/account-providers';
-import { LedgerListPhase } from '../state/ledger-list-state';
 import { transactionsLedgerProvider } from '../state/transactions-notifier';
 import {
   AccountUserCard,
@@ -46,7 +45,7 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
   // A list shorter than the screen asks for its next page without waiting for a scroll.
   useEffect(() => {
     const scroller = scrollRef.current;
-    if (scroller && state.phase === LedgerListPhase.ready && nearListEnd(scroller)) void notifier.loadMore();
+    if (scroller && state.phase === 'ready' && nearListEnd(scroller)) void notifier.loadMore();
   }, [state, notifier]);
 
   const refresh = () => {
@@ -67,9 +66,9 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
 
   const status = (() => {
     switch (state.phase) {
-      case LedgerListPhase.loading:
+      case 'loading':
         return <ReportLoadingList count={4} />;
-      case LedgerListPhase.failed:
+      case 'failed':
         return (
           <EmptyStateView
             icon={<CircleAlert size={40} aria-hidden="true" />}
@@ -82,7 +81,7 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
         );
       default:
         if (state.items.length > 0) return null;
-        return state.filter.hasDates ? (
+        return state.query.hasDates ? (
           <EmptyStateView
             icon={<CalendarX size={40} aria-hidden="true" />}
             title={s.ledgerEmptyWithDates}
@@ -130,17 +129,17 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
               />
             </>
           )}
-          <TransactionsFilterPanel filter={state.filter} onChanged={setFilter} />
+          <TransactionsFilterPanel filter={state.query} onChanged={setFilter} />
           {state.showsStaleResults && <ErrorText message={s.ledgerStaleResults} />}
-          {state.phase === LedgerListPhase.ready && state.items.length > 0 && (
+          {state.phase === 'ready' && state.items.length > 0 && (
             <p
               className={styles.count}
               role="status"
               data-testid="ledger-count"
-            >{`${state.recordCount}${s.ledgerCountSuffix}`}</p>
+            >{`${state.info.recordCount}${s.ledgerCountSuffix}`}</p>
           )}
           {status}
-          {state.phase === LedgerListPhase.ready && (
+          {state.phase === 'ready' && (
             <LedgerRows rows={state.items} showAccount={false} scrollRef={scrollRef} />
           )}
           <LedgerLoadMoreFooter

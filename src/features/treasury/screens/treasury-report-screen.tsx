@@ -19,7 +19,6 @@ import {
 } from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
 import styles from '../components/treasury.module.css';
-import { LedgerListPhase } from '../state/ledger-list-state';
 import { treasuryReportProvider } from '../state/treasury-report-notifier';
 
 /** "/treasury-report": every account's ledger rows, for administrators and counters. */
@@ -31,8 +30,8 @@ export default function TreasuryReportScreen() {
   const state = useWatch(treasuryReportProvider);
   const notifier = useRead(treasuryReportProvider.notifier);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const forbidden = state.phase === LedgerListPhase.failed && state.failure === LedgerFailureReason.forbidden;
-  const listShown = allowed && state.phase === LedgerListPhase.ready;
+  const forbidden = state.phase === 'failed' && state.failure === LedgerFailureReason.forbidden;
+  const listShown = allowed && state.phase === 'ready';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: checked again whenever the rows change
   useEffect(() => {
@@ -41,7 +40,7 @@ export default function TreasuryReportScreen() {
   }, [state, listShown, notifier]);
 
   const openFilterSheet = async () => {
-    const filter = await showTreasuryFilterSheet(navigator, state.filter);
+    const filter = await showTreasuryFilterSheet(navigator, state.query);
     if (filter === undefined || !isMounted()) return;
     notifier.applyFilter(filter);
     if (scrollRef.current) scrollRef.current.scrollTop = 0;
@@ -53,9 +52,9 @@ export default function TreasuryReportScreen() {
         <EmptyStateView icon={<ShieldOff size={40} aria-hidden="true" />} title={s.treasuryReportNoAccess} />
       );
     switch (state.phase) {
-      case LedgerListPhase.loading:
+      case 'loading':
         return <ReportLoadingList count={4} />;
-      case LedgerListPhase.failed:
+      case 'failed':
         return (
           <EmptyStateView
             icon={<CircleAlert size={40} aria-hidden="true" />}
@@ -88,7 +87,7 @@ export default function TreasuryReportScreen() {
         <div className={styles.column}>
           <ScreenIntro title={s.treasuryReportTitle} description={s.treasuryReportDescription} />
           {allowed && !forbidden && (
-            <ReportFilterBar filter={state.filter} onOpen={() => void openFilterSheet()} />
+            <ReportFilterBar filter={state.query} onOpen={() => void openFilterSheet()} />
           )}
           {state.showsStaleResults && <ErrorText message={s.ledgerStaleResults} />}
           {listShown && state.items.length > 0 && (
@@ -96,7 +95,7 @@ export default function TreasuryReportScreen() {
               className={styles.count}
               role="status"
               data-testid="ledger-count"
-            >{`${state.recordCount}${s.ledgerCountSuffix}`}</p>
+            >{`${state.info.recordCount}${s.ledgerCountSuffix}`}</p>
           )}
           {body}
           {listShown && <LedgerRows rows={state.items} showAccount scrollRef={scrollRef} />}

@@ -69,7 +69,7 @@ describe('transactions', () => {
     await settle();
     const state = c.read(ownTransactionsProvider);
     expect(state.items.map((r) => r.id)).toEqual([1, 2, 3, 4]);
-    expect([state.page, state.recordCount, state.pageCount]).toEqual([2, 4, 2]);
+    expect([state.page, state.info.recordCount, state.info.pageCount]).toEqual([2, 4, 2]);
     void notifier.loadMore();
     expect(calls).toHaveLength(2);
   });
@@ -120,7 +120,7 @@ describe('transactions', () => {
     await settle();
     state = c.read(ownTransactionsProvider);
     expect(state.items.map((r) => r.id)).toEqual([5]);
-    expect(state.filter).toBe(filter);
+    expect(state.query).toBe(filter);
 
     notifier.clearDates();
     expect((last().filter as TransactionFilter).hasDates).toBe(false);
@@ -150,7 +150,7 @@ describe('treasury report', () => {
     last().resolve(pageOf([1, 2]));
     await settle();
     const notifier = c.read(treasuryReportProvider.notifier);
-    const current = c.read(treasuryReportProvider).filter;
+    const current = c.read(treasuryReportProvider).query;
     const before = calls.length;
     notifier.applyFilter(current);
     notifier.applyFilter(current.copyWith({ end: CalendarDay.of(2025, 3, 1) }));
@@ -164,7 +164,7 @@ describe('treasury report', () => {
     last().reject(new LedgerFailure(LedgerFailureReason.forbidden));
     await settle();
     const state = c.read(treasuryReportProvider);
-    expect([state.phase.name, state.items.length, state.failure]).toEqual([
+    expect([state.phase, state.items.length, state.failure]).toEqual([
       'failed',
       0,
       LedgerFailureReason.forbidden,

@@ -2,7 +2,7 @@ import { family, notifierProvider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { transactionsRepositoryProvider } from '../data/ledger-api';
 import { type LedgerPage, TransactionFilter } from '../data/ledger-models';
-import { LedgerListState } from './ledger-list-state';
+import type { LedgerListState } from './ledger-list-state';
 import { PagedLedgerNotifier } from './paged-ledger-notifier';
 
 export type TransactionsState = LedgerListState<TransactionFilter>;
@@ -14,10 +14,8 @@ export class TransactionsNotifier extends PagedLedgerNotifier<TransactionFilter>
   }
 
   build(): TransactionsState {
-    queueMicrotask(() => {
-      if (this.isCurrent) void this.load(true);
-    });
-    return new LedgerListState(new TransactionFilter());
+    this.startFirstPage();
+    return this.emptyList(new TransactionFilter());
   }
 
   get accountId(): number | null {
@@ -33,13 +31,13 @@ export class TransactionsNotifier extends PagedLedgerNotifier<TransactionFilter>
   }
 
   setFilter(filter: TransactionFilter): void {
-    if (filter.equals(this.state.filter)) return;
-    void this.load(true, filter);
+    if (filter.equals(this.state.query)) return;
+    void this.showQuery(filter);
   }
 
   clearDates(): void {
-    if (!this.state.filter.hasDates) return;
-    this.setFilter(this.state.filter.copyWith({ clearStart: true, clearEnd: true }));
+    if (!this.state.query.hasDates) return;
+    this.setFilter(this.state.query.copyWith({ clearStart: true, clearEnd: true }));
   }
 }
 

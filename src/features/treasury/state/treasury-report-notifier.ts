@@ -5,7 +5,7 @@ import { clockProvider } from '../../../platform/providers';
 import { transactionsRepositoryProvider } from '../data/ledger-api';
 import type { LedgerPage } from '../data/ledger-models';
 import { TreasuryReportFilter } from '../data/treasury-report-filter';
-import { LedgerListPhase, LedgerListState } from './ledger-list-state';
+import type { LedgerListState } from './ledger-list-state';
 import { PagedLedgerNotifier } from './paged-ledger-notifier';
 
 export type TreasuryReportState = LedgerListState<TreasuryReportFilter>;
@@ -23,11 +23,9 @@ export class TreasuryReportNotifier extends PagedLedgerNotifier<TreasuryReportFi
       this.ref.watch(treasuryZoneProvider),
       this.ref.read(clockProvider).now(),
     );
-    if (!signedIn) return new LedgerListState(filter, { phase: LedgerListPhase.ready });
-    queueMicrotask(() => {
-      if (this.isCurrent) void this.load(true, filter);
-    });
-    return new LedgerListState(filter);
+    if (!signedIn) return this.emptyList(filter, 'ready');
+    this.startFirstPage();
+    return this.emptyList(filter);
   }
 
   protected fetch(filter: TreasuryReportFilter, page: number): Promise<LedgerPage> {
@@ -35,13 +33,16 @@ export class TreasuryReportNotifier extends PagedLedgerNotifier<TreasuryReportFi
   }
 
   /** Rows stay only under the filter they were loaded for. */
-  protected override keepsRowsOnFailure(current: TreasuryReportState, filter: TreasuryReportFilter): boolean {
-    return current.filter.equals(filter);
+  protected override keepsItemsOnFailure(
+    current: TreasuryReportState,
+    filter: TreasuryReportFilter,
+  ): boolean {
+    return current.items.length > 0 && current.query.equals(filter);
   }
 
   /** A valid filter other than the current one loads from its first page. */
   applyFilter(filter: TreasuryReportFilter): void {
-    if (filter.isValid && !filter.equals(this.state.filter)) void this.load(true, filter);
+    if (filter.isValid && !filter.equals(this.state.query)) void this.showQuery(filter);
   }
 }
 

@@ -39,14 +39,6 @@ export function parseCenterChatPage(answer: unknown): CenterChatPage {
   return { items, hasMore: pagination.hasMore === true, nextCursor: cursor === '' ? null : cursor };
 }
 
-/*
- * A page that claims more but names no cursor is the last: without one the next request would
- * ask for the first page again.
- */
-export function nextCursorOf(page: CenterChatPage): string | null {
-  return page.hasMore ? page.nextCursor : null;
-}
-
 const limit = 25;
 
 export async function fetchWaitingChats(api: AgentReads, cursor: string | null): Promise<CenterChatPage> {

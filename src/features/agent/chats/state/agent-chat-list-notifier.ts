@@ -1,4 +1,5 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
+import { appendNew, LoadSlot, nextPageKey } from '../../../../core/paging';
 import {
   CenterChatSession,
   type CenterRealtimeEvent,
@@ -12,7 +13,6 @@ import {
   fetchActiveChats,
   fetchEndedChats,
   fetchWaitingChats,
-  nextCursorOf,
 } from '../data/agent-chat-pages';
 import { agentReadsProvider } from '../data/agent-reads';
 import { agentAccountIdProvider } from './agent-account';
@@ -26,14 +26,13 @@ const listKeys = {
   ended: { cursor: 'endedCursor', busy: 'endedLoadingMore' },
 } as const;
 
-/** Appends the page's chats whose ids the list did not hold before it. */
-function appendNew(
-  list: readonly CenterChatSession[],
-  page: readonly CenterChatSession[],
-): CenterChatSession[] {
-  const held = new Set(list.map((c) => c.id));
-  return [...list, ...page.filter((c) => !held.has(c.id))];
-}
+const cursorRule = { by: 'cursor' } as const;
+
+const asAnswer = (page: CenterChatPage) => ({
+  items: page.items,
+  more: page.hasMore,
+  cursor: page.nextCursor,
+});
 
 /**
  * The agent's chat lists for one scope: the first pages of the waiting and active lists on start
@@ -41,8 +40,11 @@ function appendNew(
  * waiting chat. Server events keep the lists current between loads.
  */
 export class AgentChatListNotifier extends Notifier<AgentChatListState> {
-  private refreshCount = 0;
   private connectedSeen = false;
+  private lists!: LoadSlot;
+  private endedLoads!: LoadSlot;
+  /** The cursors each list asked since its first page: one that comes back ends the list. */
+  private asked: Record<ListName, readonly string[]> = { waiting: [], active: [], ended: [] };
 
   constructor(private readonly scope: AgentChatScope) {
     super();
@@ -50,6 +52,9 @@ export class AgentChatListNotifier extends Notifier<AgentChatListState> {
 
   build(): AgentChatListState {
     this.ref.watch(agentAccountIdProvider);
+    this.lists = new LoadSlot(this.ref.signal);
+    this.endedLoads = new LoadSlot(this.ref.signal);
+    this.asked = { waiting: [], active: [], ended: [] };
     const client = readCenterRealtimeClient(this.ref);
     const release = client.hold();
     this.connectedSeen = client.isConnected;
@@ -115,7 +120,7 @@ export class AgentChatListNotifier extends Notifier<AgentChatListState> {
   }
 
   async refresh(): Promise<void> {
-    const mine = ++this.refreshCount;
+    const signal = this.lists.start();
     const s = this.state;
     this.state = s.copyWith({
       loading: s.waiting.length === 0 && s.active.length === 0,
@@ -126,30 +131,36 @@ export class AgentChatListNotifier extends Notifier<AgentChatListState> {
       asPageOrFailure(fetchWaitingChats(this.api, null)),
       asPageOrFailure(fetchActiveChats(this.api, this.scope, null)),
     ]);
-    if (!this.isCurrent || mine !== this.refreshCount) return;
+    if (signal.aborted || !this.isCurrent) return;
     const now = this.state;
     const apply = (result: typeof waiting, list: 'waiting' | 'active') => {
       const [page, failure] = result;
-      return page
-        ? { [list]: page.items, [listKeys[list].cursor]: nextCursorOf(page) }
-        : { [`${list}Error`]: failure };
+      if (!page) return { [`${list}Error`]: failure };
+      this.asked[list] = [];
+      return { [list]: page.items, [listKeys[list].cursor]: this.firstCursor(page) };
     };
     this.state = now.copyWith({ loading: false, ...apply(waiting, 'waiting'), ...apply(active, 'active') });
   }
 
   async loadEnded(): Promise<void> {
     if (this.state.endedLoading) return;
+    const signal = this.endedLoads.start();
     this.state = this.state.copyWith({ endedLoading: true, endedError: null });
     const [page, failure] = await asPageOrFailure(fetchEndedChats(this.api, this.scope, null));
-    if (!this.isCurrent) return;
+    if (signal.aborted || !this.isCurrent) return;
+    if (page) this.asked.ended = [];
     this.state = page
       ? this.state.copyWith({
           ended: page.items,
           endedLoaded: true,
           endedLoading: false,
-          endedCursor: nextCursorOf(page),
+          endedCursor: this.firstCursor(page),
         })
       : this.state.copyWith({ endedLoading: false, endedLoaded: true, endedError: failure });
+  }
+
+  private firstCursor(page: CenterChatPage): string | null {
+    return nextPageKey(cursorRule, null, asAnswer(page)) as string | null;
   }
 
   loadNextWaiting(): Promise<boolean> {
@@ -171,14 +182,18 @@ export class AgentChatListNotifier extends Notifier<AgentChatListState> {
     const { cursor: cursorKey, busy } = listKeys[list];
     const cursor = this.state[cursorKey];
     if (cursor === null || this.state[busy]) return true;
+    // A next page belongs to the first page it follows: a reload of that list voids it.
+    const signal = (list === 'ended' ? this.endedLoads : this.lists).current;
     this.state = this.state.copyWith({ [busy]: true });
     try {
       const page = await request(cursor);
-      if (!this.isCurrent) return true;
+      if (signal.aborted || !this.isCurrent) return true;
+      const asked = [...this.asked[list], cursor];
+      this.asked[list] = asked;
       this.state = this.state.copyWith({
-        [list]: appendNew(this.state[list], page.items),
+        [list]: appendNew(this.state[list], page.items, (c) => c.id),
         [busy]: false,
-        [cursorKey]: nextCursorOf(page),
+        [cursorKey]: nextPageKey(cursorRule, cursor, asAnswer(page), asked),
       });
       return true;
     } catch {

@@ -106,7 +106,7 @@ describe('customer search', () => {
     expect(state().loadingMore).toBe(true);
     calls[1]?.answer([2, 3], 2);
     await settle();
-    expect(state()).toMatchObject({ page: 2, pageCount: 2, loadingMore: false });
+    expect(state()).toMatchObject({ page: 2, info: { pageCount: 2 }, loadingMore: false });
     expect(state().items.map((a) => a.accountId)).toEqual([1, 2, 3]);
     void notifier.loadMore();
     expect(calls).toHaveLength(2);
@@ -127,10 +127,10 @@ describe('customer search', () => {
     void notifier.loadMore();
     calls[3]?.fail();
     await settle();
-    expect(state()).toMatchObject({ query: 'sara', page: 1, failed: false, loadingMore: false });
+    expect(state()).toMatchObject({ query: 'sara', page: 1, phase: 'ready', loadingMore: false });
     void notifier.search('x');
     calls[4]?.fail();
     await settle();
-    expect(state()).toMatchObject({ query: 'x', failed: true, loading: false, items: [] });
+    expect(state()).toMatchObject({ query: 'x', phase: 'failed', items: [] });
   });
 });

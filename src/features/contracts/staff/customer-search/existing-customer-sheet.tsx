@@ -76,13 +76,13 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
     timer.current = clock.setTimeout(() => {
       const query = text.trim();
       const shown = latest.current;
-      if (query === shown.query && !shown.failed) return;
+      if (query === shown.query && shown.phase !== 'failed') return;
       void notifier.search(query);
     }, customerSearchDelayMs);
   };
 
   let results: React.ReactNode;
-  if (state.loading) {
+  if (state.phase === 'loading') {
     results = (
       <SkeletonShimmer>
         <div className={styles.stack} style={{ gap: 8 }} data-testid="customers-loading">
@@ -92,7 +92,7 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
         </div>
       </SkeletonShimmer>
     );
-  } else if (state.failed) {
+  } else if (state.phase === 'failed') {
     results = (
       <div className={styles.centred}>
         <ErrorText message={s.staffCustomersFailed} />
@@ -131,13 +131,13 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
             </SelectableRow>
           );
         })}
-        {state.page < state.pageCount &&
+        {state.hasMore &&
           (state.loadingMore ? (
             <div className={styles.centred} role="status" aria-label={s.staffCustomersMore}>
               <ButtonSpinner />
             </div>
           ) : (
-            <TextButton label={s.staffCustomersMore} onPressed={() => void notifier.loadMore()} />
+            <TextButton label={s.staffCustomersMore} onPressed={() => void notifier.loadMore(true)} />
           ))}
       </div>
     );
