@@ -3,6 +3,4 @@
  * (list, filter, details, edit, create, export), the booking error log and the suppliers with
  * their editor. Its screens are reached through the route table only.
  */
-export { adminMenuProvider } from './data/admin-menu';
-export { adminUsersApiProvider } from './data/admin-users-api';
-export { adminUsersProvider } from './state/admin-users-notifier';
+

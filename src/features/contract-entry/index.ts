@@ -3,4 +3,3 @@
  * its review and registration.
  */
 
-export { contractBuyerProvider } from './state/contract-buyer';

@@ -4,37 +4,23 @@
  * passenger views of the service requests.
  */
 
-export { BookingRefreshNotice, bookingRefreshFailureText } from './components/booking-refresh-notice';
-export { allowedContractActions, type ContractAction } from './components/contract-actions';
-export {
-  type ContractActionsContext,
-  showContractActions,
-  toggleContractArchive,
-} from './components/contract-actions-sheet';
-export {
-  AirlineCodeLogo,
-  AmountTableRow,
-  SeparatedTextWrap,
-  ServiceStatusBadge,
-} from './components/contract-display';
+export { BookingRefreshNotice } from './components/booking-refresh-notice';
+
+export { showContractActions } from './components/contract-actions-sheet';
+
 export {
   type ConfirmAndPay,
   type ContractPaymentReturn,
   confirmAndPayProvider,
   contractPaymentReturnProvider,
 } from './components/contract-payment';
-export {
-  ContractCommentRow,
-  ContractStatusChip,
-  OutstandingAmountBadge,
-} from './components/contract-status-pieces';
+
 export { tripFileFailureText } from './components/contract-texts';
 export { FileReadyPanel } from './components/file-ready-panel';
-export { type LookupPick, showReportLookupPicker } from './components/report-lookup-picker';
+export { showReportLookupPicker } from './components/report-lookup-picker';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
 export {
   activeFlightServices,
-  amountAfterPurchases,
   badges,
   Contract,
   type ContractBadge,
@@ -43,50 +29,25 @@ export {
   firstDepartureTime,
   flightItineraries,
   parseContract,
-  ticketFlightServices,
   tripAirportCodes,
 } from './data/contract';
-export { ArchiveFailure, contractArchiveRepositoryProvider } from './data/contract-archive';
+
 export {
   type BookingPassenger,
   type ContractBooking,
   countryCodeOf,
-  hasTicketsInProgress,
   type PassengerGender,
-  parseContractBooking,
 } from './data/contract-booking';
-export { ContractFailure, type ContractFailureReason } from './data/contract-failure';
+
 export { ContractListPage } from './data/contract-list-page';
-export { ContractListQuery, ReportLookupItem, type ReportLookupKind } from './data/contract-list-query';
+export { ContractListQuery, ReportLookupItem } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
-export { contractRepositoryProvider } from './data/contract-repository';
-export { hasJsonValue, readJsonFlag, readJsonInt, readJsonNum, readJsonText } from './data/json-readers';
-export { RateLimitStore } from './data/rate-limit-store';
+
 export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
-export {
-  fetchFinancialReportJson,
-  fetchNotClearedContractsJson,
-  type PendingLedgerRequests,
-  pendingLedgerRequestsProvider,
-} from './data/treasury-requests';
-export { type TicketPdfChoice, ticketPdfChoicesOf } from './data/trip-file-export';
-export {
-  PassengerPriceBreakdownView,
-  PassengerPriceLoader,
-} from './prices/passenger-price-view';
-export { RefundPenaltyCard } from './requests/refund-penalty-card';
-export {
-  genderLabel,
-  normalizeDateText,
-  passengerTypeCodeLabel,
-  type RequestPassenger,
-} from './requests/request-passenger';
-export { RequestPassengerDetails, requestPassengerFields } from './requests/request-passenger-details';
-export {
-  ContractCostFailure,
-  ContractLedgers,
-  contractLedgersProvider,
-} from './settlement/contract-ledgers';
+export { pendingLedgerRequestsProvider } from './data/treasury-requests';
+export { ticketPdfChoicesOf } from './data/trip-file-export';
+
+export { ContractLedgers, contractLedgersProvider } from './settlement/contract-ledgers';
 export {
   ContractCheckoutRepository,
   contractCheckoutRepositoryProvider,
@@ -102,11 +63,9 @@ export {
   ContractBuyerFailure,
   type ContractBuyerFailureReason,
   customerRepositoryProvider,
-  customerSearchNotifierProvider,
-  ExistingCustomerSheet,
   showExistingCustomerPicker,
 } from './staff/customer-search';
 export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
 export { contractListCacheProvider } from './state/contract-list-cache';
 export { contractListNotifierProvider } from './state/contract-list-notifier';
-export { homeRecentContractsProvider, homeTripsProvider } from './state/home-recent-contracts';
+export { homeTripsProvider } from './state/home-recent-contracts';

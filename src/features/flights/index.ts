@@ -41,11 +41,8 @@ export type { PassengerGender } from './booking/data/passenger';
 export { documentRequirementFor, passportExpiresWithinSixMonths } from './booking/data/passenger-validation';
 export { PriceChangeRequest } from './booking/data/price-edit';
 export { FlightBookingArgs } from './results/data/booking-args';
-export type { TimeInfoLineProps } from './results/details/journey-details';
-export {
-  type ContractEntryPickers,
-  useContractEntryPickers,
-} from './search/components/contract-entry-pickers';
+
+export { useContractEntryPickers } from './search/components/contract-entry-pickers';
 export { FlightSearchFormView } from './search/components/flight-search-form-view';
 export { AirportEntry } from './search/data/airport-entry';
 export { airportRepositoryProvider } from './search/data/airport-repository';
