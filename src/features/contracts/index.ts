@@ -60,7 +60,6 @@ export { ContractListPage } from './data/contract-list-page';
 export { ContractListQuery, ReportLookupItem, type ReportLookupKind } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
 export { contractRepositoryProvider } from './data/contract-repository';
-export { hasJsonValue, readJsonFlag, readJsonInt, readJsonNum, readJsonText } from './data/json-readers';
 export { RateLimitStore } from './data/rate-limit-store';
 export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
 export {

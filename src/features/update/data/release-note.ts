@@ -1,5 +1,5 @@
 import { Value } from '../../../core/models';
-import { isJsonRecord, readInteger, readText } from './json-reading';
+import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-coercion';
 import { ReleaseNotesText } from './release-notes-text';
 
 /** The notes of one build, as the release-notes request lists them. */
@@ -20,10 +20,14 @@ export class ReleaseNote extends Value {
     const notes: ReleaseNote[] = [];
     for (const element of json) {
       if (!isJsonRecord(element)) continue;
-      const buildNumber = readInteger(element.buildNumber);
+      const buildNumber = wholeIntOrNull(element.buildNumber);
       if (buildNumber === null) continue;
       notes.push(
-        new ReleaseNote(readText(element.version), buildNumber, ReleaseNotesText.parse(element.releaseNotes)),
+        new ReleaseNote(
+          readJsonString(element.version),
+          buildNumber,
+          ReleaseNotesText.parse(element.releaseNotes),
+        ),
       );
     }
     // Array.prototype.sort is stable, so notes of one build keep the server's order.

@@ -1,5 +1,5 @@
+import { isJsonRecord, type JsonRecord } from '../../../../core/models/json-coercion';
 import { Value } from '../../../../core/models/value';
-import { isJsonMap, type JsonMap } from '../../data/json-readers';
 
 /** A customer account of the agency, as the existing-customers search lists it. */
 export class AccountOption extends Value {
@@ -57,7 +57,7 @@ export function readAccountInt(value: unknown): number | null {
   return null;
 }
 
-export function parseAccountOption(map: JsonMap): AccountOption | null {
+export function parseAccountOption(map: JsonRecord): AccountOption | null {
   const accountId = readAccountInt(map.Id) ?? readAccountInt(map.AccountId);
   if (accountId === null) return null;
   const username = text(map.Username);
@@ -75,10 +75,10 @@ export function parseAccountOption(map: JsonMap): AccountOption | null {
 
 /** A GET "/user" answer, or null when it is not a usable envelope. */
 export function parseCustomerPage(body: unknown): AccountSearchPage | null {
-  if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items)) return null;
+  if (!isJsonRecord(body) || body.Success === false || !Array.isArray(body.Items)) return null;
   const pages = readAccountInt(body.PageIndexes);
   const accounts = body.Items.flatMap((item: unknown) => {
-    const account = isJsonMap(item) ? parseAccountOption(item) : null;
+    const account = isJsonRecord(item) ? parseAccountOption(item) : null;
     return account === null ? [] : [account];
   });
   return { accounts, pageCount: pages === null || pages < 1 ? 1 : pages };

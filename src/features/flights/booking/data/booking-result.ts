@@ -1,4 +1,5 @@
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
+import { jsonObject, readJsonNumber, readJsonText } from '../../../../core/models/json-coercion';
 import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
@@ -8,7 +9,6 @@ import { parseServerMessages } from '../../../../core/network/server-messages';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { jsonObject, readJsonNum, readJsonText } from '../../results/data/json-readers';
 import { BookingFailure, BookingFailureReason } from './booking-failure';
 import type { BookingTravellerRequest } from './booking-request';
 import type { PriceChangeRequest } from './price-edit';
@@ -83,7 +83,7 @@ const path = (value: unknown, ...keys: string[]): unknown => {
 export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingResult | null {
   if (!isPlainRecord(answer) || answer.Success === false) return null;
   const info = isPlainRecord(answer.ContractInfo) ? answer.ContractInfo : null;
-  const contractNumber = info === null ? null : readJsonNum(info.ContractNo);
+  const contractNumber = info === null ? null : readJsonNumber(info.ContractNo);
   if (contractNumber === null) return null;
   const contractNo = roundInt(contractNumber);
   if (contractNo <= 0) return null;
@@ -91,10 +91,10 @@ export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingR
   if (items.some((item) => item.Success === false)) return null;
   const reservations = items.map((item) => path(item, 'Items', 'AirReservation')).filter(isPlainRecord);
   const currency = readJsonText(info?.Currency);
-  let amount = readJsonNum(info?.Amount);
+  let amount = readJsonNumber(info?.Amount);
   if (amount === null) {
     for (const item of items) {
-      amount = readJsonNum(path(item, 'Items', 'AirItineraryPricingInfo', 'ItinTotalFare', 'TotalFare'));
+      amount = readJsonNumber(path(item, 'Items', 'AirItineraryPricingInfo', 'ItinTotalFare', 'TotalFare'));
       if (amount !== null) break;
     }
   }
@@ -107,7 +107,7 @@ export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingR
     reservations.map((r) => readJsonText(path(r, 'Ticketing', 'ID_Context'))).find((text) => text !== '') ??
     '';
   const twoPhaseFlag = info?.TwoPhase;
-  const twoPhaseNumber = readJsonNum(twoPhaseFlag);
+  const twoPhaseNumber = readJsonNumber(twoPhaseFlag);
   const twoPhase =
     twoPhaseFlag === true ||
     (twoPhaseNumber !== null && roundInt(twoPhaseNumber) === 1) ||

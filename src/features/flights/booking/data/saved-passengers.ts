@@ -3,13 +3,13 @@ import { isPlainRecord } from '../../../../core/models/collections';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
+import { readJsonText } from '../../../../core/models/json-coercion';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { HttpClientError, httpErrorKind } from '../../../../core/network/http-client-error';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
 import { countryCodeOf } from '../../../contracts';
 import type { PassengerType } from '../../results/data/flight-offer';
-import { readJsonText } from '../../results/data/json-readers';
 import type { PassengerGender } from './passenger';
 
 /** A passenger the account booked before. */

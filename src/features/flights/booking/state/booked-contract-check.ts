@@ -1,9 +1,9 @@
 import type { Container } from '../../../../core/container';
 import { isPlainRecord } from '../../../../core/models/collections';
+import { readJsonText } from '../../../../core/models/json-coercion';
 import { clockProvider } from '../../../../platform/providers';
 import { type Contract, ContractListQuery, contractListRepositoryProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { readJsonText } from '../../results/data/json-readers';
 
 type Reader = Pick<Container, 'read'>;
 

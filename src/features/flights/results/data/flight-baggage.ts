@@ -2,6 +2,7 @@ import { family, futureProvider, provider } from '../../../../core/container';
 import { isPlainRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
+import { jsonObject, readJsonText, truncatedIntOrNull } from '../../../../core/models/json-coercion';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
@@ -10,7 +11,6 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import { type FareQuery, fareQueryBody } from './fare-query';
 import { BaggageAllowance, BaggageUnit, SegmentAirport } from './flight-journey';
-import { jsonObject, readJsonIntOrNull, readJsonText } from './json-readers';
 
 export const FlightBaggageFailureReason = defineEnum('FlightBaggageFailureReason', [
   'network',
@@ -46,7 +46,7 @@ export class FlightBaggageInfo extends Value {
 /** Unlike a segment's allowance, a unit naming pieces anywhere in its text counts as pieces. */
 export function parseBaggageSheetAllowance(value: unknown): BaggageAllowance | null {
   if (!isPlainRecord(value)) return null;
-  const quantity = readJsonIntOrNull(value.UnitOfMeasureQuantity);
+  const quantity = truncatedIntOrNull(value.UnitOfMeasureQuantity);
   if (quantity === null) return null;
   const pieces =
     readJsonText(value.UnitOfMeasureCode).toUpperCase() === 'PC' ||

@@ -1,15 +1,15 @@
 import type { JsonRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
-import { Value } from '../../../../core/models/value';
-import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 import {
   jsonObject,
   readJsonDateTime,
   readJsonInstantMs,
-  readJsonIntOrNull,
   readJsonText,
   readJsonTruth,
-} from './json-readers';
+  truncatedIntOrNull,
+} from '../../../../core/models/json-coercion';
+import { Value } from '../../../../core/models/value';
+import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 
 export const BaggageUnit = defineEnum('BaggageUnit', ['pieces', 'kilograms']);
 export type BaggageUnit = MemberOf<typeof BaggageUnit>;
@@ -187,7 +187,7 @@ export function overrideLocalizedName(
 
 export function parseBaggageAllowance(value: unknown): BaggageAllowance | null {
   const object = jsonObject(value);
-  const quantity = readJsonIntOrNull(object.UnitOfMeasureQuantity);
+  const quantity = truncatedIntOrNull(object.UnitOfMeasureQuantity);
   if (quantity === null) return null;
   const pieces =
     readJsonText(object.UnitOfMeasureCode).toUpperCase() === 'PC' ||
@@ -267,7 +267,7 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
   const arrivalTime = readJsonDateTime(item.ArrivalDateTime);
   const equipment = readJsonText(jsonObject(item.Equipment).AirEquipType);
   const isBus = busWord.test(equipment);
-  let duration = readJsonIntOrNull(item.JourneyDurationPerMinute);
+  let duration = truncatedIntOrNull(item.JourneyDurationPerMinute);
   if (duration === null) duration = wholeMinutes(item.DepartureDateTime, item.ArrivalDateTime);
   const plain = plainAirline(airlineCode);
   const airlineName = overrideLocalizedName(mkt.CompanyShortName, ext.AirlineNameFa, plain.name);
@@ -279,12 +279,12 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
     departureTime,
     arrivalTime,
     durationMinutes: atLeastOne(duration),
-    connectionMinutes: readJsonIntOrNull(item.ConnectionTimePerMinute) ?? 0,
+    connectionMinutes: truncatedIntOrNull(item.ConnectionTimePerMinute) ?? 0,
     cabinClassCode: readJsonText(item.CabinClassCode),
     bookingClass: readJsonText(item.ResBookDesigCode),
     aircraftType: isBus ? '' : equipment,
     isBus,
-    seatsRemaining: atLeastOne(readJsonIntOrNull(item.SeatsRemaining)),
+    seatsRemaining: atLeastOne(truncatedIntOrNull(item.SeatsRemaining)),
     baggage: parseBaggageAllowance(jsonObject(item.MarketingCabin).BaggageAllowance),
   });
 }
@@ -318,7 +318,7 @@ export function parseFlightJourney(value: unknown): FlightJourney | null {
   const ownArrival = readJsonDateTime(option.ArrivalDateTime);
   const departure = ownDeparture ?? first.departureTime;
   const arrival = ownArrival ?? last.arrivalTime;
-  let duration = readJsonIntOrNull(option.JourneyDurationPerMinute);
+  let duration = truncatedIntOrNull(option.JourneyDurationPerMinute);
   if (duration === null && arrival !== null) {
     const from = ownDeparture ? option.DepartureDateTime : jsonObject(list[0]).DepartureDateTime;
     const to = ownArrival ? option.ArrivalDateTime : jsonObject(list[list.length - 1]).ArrivalDateTime;
@@ -330,7 +330,7 @@ export function parseFlightJourney(value: unknown): FlightJourney | null {
     departure,
     arrival,
     durationMinutes: atLeastOne(duration),
-    stops: readJsonIntOrNull(ext.stop) ?? segments.length - 1,
+    stops: truncatedIntOrNull(ext.stop) ?? segments.length - 1,
     segments: Object.freeze(segments),
     isCharter: ext.IsCharter === true || readJsonText(ext.FlightType).toLowerCase() === 'charter',
     isForeign: readJsonTruth(ext.IsForeign),
