@@ -20,4 +20,4 @@ export {
   realtimeSocketFactoryProvider,
 } from './center-realtime-provider';
 export type { RealtimeSocket, RealtimeSocketFactory, RealtimeSocketOptions } from './realtime-socket';
-export { valueRecord } from './value-record';
+export { valueRecord } from '../models/value-record';

@@ -1,5 +1,5 @@
-import type { ValueObject } from '../models/equality';
-import { Value } from '../models/value';
+import type { ValueObject } from './equality';
+import { Value } from './value';
 
 /**
  * The base class of an immutable value made from one record of fields and compared field by
