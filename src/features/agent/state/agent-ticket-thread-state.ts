@@ -54,6 +54,14 @@ export interface AgentTicketThreadStateFields {
 export class AgentTicketThreadState extends valueRecord<AgentTicketThreadStateFields>(
   'AgentTicketThreadState',
 ) {
+  constructor(fields: AgentTicketThreadStateFields) {
+    super({
+      ...fields,
+      messages: Object.freeze([...fields.messages]),
+      history: Object.freeze([...fields.history]),
+    });
+  }
+
   static readonly initial = new AgentTicketThreadState({
     phase: 'loading',
     ticket: null,
@@ -68,15 +76,6 @@ export class AgentTicketThreadState extends valueRecord<AgentTicketThreadStateFi
     actionError: null,
     readState: null,
   });
-
-  copyWith(changes: Partial<AgentTicketThreadStateFields>): AgentTicketThreadState {
-    const next = { ...(this as AgentTicketThreadStateFields), ...changes };
-    return new AgentTicketThreadState({
-      ...next,
-      messages: Object.freeze([...next.messages]),
-      history: Object.freeze([...next.history]),
-    });
-  }
 }
 
 /** Both lists, each id once, in order of first appearance, each with its last copy; every type kept. */

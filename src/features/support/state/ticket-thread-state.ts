@@ -37,8 +37,4 @@ export class CenterTicketThreadState extends valueRecord<CenterTicketThreadState
     error: null,
     actionError: null,
   });
-
-  copyWith(changes: Partial<CenterTicketThreadStateFields>): CenterTicketThreadState {
-    return new CenterTicketThreadState({ ...(this as CenterTicketThreadStateFields), ...changes });
-  }
 }
