@@ -140,20 +140,20 @@ function recordSearches(c: Container, searches: readonly RecentFlightSearch[]) {
   }
 }
 
-const kabulToIstanbul = new RecentFlightSearch(
-  new SelectedAirport('KBL', 'Kabul', 'Kabul, Afghanistan'),
-  new SelectedAirport('IST*', 'Istanbul', 'Istanbul, Türkiye'),
-  CalendarDay.of(2027, 3, 6),
-  'all',
-  new TravellerCounts(2, 1, 0),
-);
-const heratToMashhad = new RecentFlightSearch(
-  new SelectedAirport('HEA', 'Herat', ''),
-  new SelectedAirport('MHD', 'Mashhad', 'Mashhad, Iran'),
-  CalendarDay.of(2027, 3, 8),
-  'all',
-  new TravellerCounts(1, 0, 0),
-);
+const kabulToIstanbul = new RecentFlightSearch({
+  from: new SelectedAirport('KBL', 'Kabul', 'Kabul, Afghanistan'),
+  to: new SelectedAirport('IST*', 'Istanbul', 'Istanbul, Türkiye'),
+  date: CalendarDay.of(2027, 3, 6),
+  cabin: 'all',
+  travellers: new TravellerCounts(2, 1, 0),
+});
+const heratToMashhad = new RecentFlightSearch({
+  from: new SelectedAirport('HEA', 'Herat', ''),
+  to: new SelectedAirport('MHD', 'Mashhad', 'Mashhad, Iran'),
+  date: CalendarDay.of(2027, 3, 8),
+  cabin: 'all',
+  travellers: new TravellerCounts(1, 0, 0),
+});
 
 describe('home sections', () => {
   it.each([

@@ -25,7 +25,7 @@ const atlas: GeoAtlas = {
 const request = (from: SelectedAirport, to: SelectedAirport) =>
   new FlightSearchRequest(
     'oneWay',
-    [new FlightSearchLeg(from, to, CalendarDay.of(2026, 3, 7))],
+    [new FlightSearchLeg({ origin: from, destination: to, date: CalendarDay.of(2026, 3, 7) })],
     TravellerCounts.initial,
     CabinClass.economy,
     FlightSearchOptions.defaults(),

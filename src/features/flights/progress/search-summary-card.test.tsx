@@ -20,11 +20,11 @@ const request = (travellers: TravellerCounts) =>
   new FlightSearchRequest(
     'oneWay',
     [
-      new FlightSearchLeg(
-        new SelectedAirport('IKA', 'Tehran', ''),
-        new SelectedAirport('IST*', 'Istanbul', ''),
-        CalendarDay.of(2026, 3, 7),
-      ),
+      new FlightSearchLeg({
+        origin: new SelectedAirport('IKA', 'Tehran', ''),
+        destination: new SelectedAirport('IST*', 'Istanbul', ''),
+        date: CalendarDay.of(2026, 3, 7),
+      }),
     ],
     travellers,
     CabinClass.economy,

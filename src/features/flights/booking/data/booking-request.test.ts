@@ -126,7 +126,9 @@ describe('the booking body', () => {
   });
 
   it('puts the price change before the transports, with the first itinerary entry', () => {
-    const text = JSON.stringify(familyRequest(new PriceChangeRequest(-12.5, 0, 4)).toJson());
+    const text = JSON.stringify(
+      familyRequest(new PriceChangeRequest({ adult: -12.5, child: 0, infant: 4 })).toJson(),
+    );
     expect(text).toContain(
       '"SafarMarketSessionId":"","ChangePrice":[{"ServiceId":1,"Itinerary":{"SessionId":"s-77","CombinationId":"c-3"},"Adt":-12.5,"Chd":0,"Inf":4}],"Transports":',
     );

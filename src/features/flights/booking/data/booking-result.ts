@@ -2,6 +2,7 @@ import { isPlainRecord, type JsonRecord } from '../../../../core/models/collecti
 import { jsonObject, readJsonNumber, readJsonText } from '../../../../core/models/json-coercion';
 import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import { httpErrorKind } from '../../../../core/network/http-client-error';
 import { isAuthRejection } from '../../../../core/network/response-tests';
@@ -13,28 +14,17 @@ import { BookingFailure, BookingFailureReason } from './booking-failure';
 import type { BookingTravellerRequest } from './booking-request';
 import type { PriceChangeRequest } from './price-edit';
 
-/** A booked contract as the booking answer describes it. */
-export class BookingResult extends Value {
-  constructor(
-    readonly contractNo: number,
-    readonly amount: Money,
-    readonly bookId: string,
-    readonly reference: string,
-    readonly ticketTimeLimit: Date | null,
-    readonly twoPhase: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.contractNo, this.amount, this.bookId, this.reference, this.ticketTimeLimit, this.twoPhase];
-  }
-
-  protected override get typeName(): string {
-    return 'BookingResult';
-  }
+export interface BookingResultFields {
+  readonly contractNo: number;
+  readonly amount: Money;
+  readonly bookId: string;
+  readonly reference: string;
+  readonly ticketTimeLimit: Date | null;
+  readonly twoPhase: boolean;
 }
+
+/** A booked contract as the booking answer describes it. */
+export class BookingResult extends valueRecord<BookingResultFields>('BookingResult') {}
 
 /** What the confirmation opens with: the booking, its answer and the travellers sent. */
 export class BookingOutcome extends Value {
@@ -114,14 +104,14 @@ export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingR
     reservations.some(
       (r) => readJsonText(jsonObject(r.BookingReferenceID).TicketType).toLowerCase() === 'twophase',
     );
-  return new BookingResult(
+  return new BookingResult({
     contractNo,
-    new Money(amount ?? 0, currency),
-    readJsonText(answer.BookId),
+    amount: new Money(amount ?? 0, currency),
+    bookId: readJsonText(answer.BookId),
     reference,
     ticketTimeLimit,
     twoPhase,
-  );
+  });
 }
 
 /** The failure of an HTTP call of the booking; refusals below 500 with messages are `rejected`. */

@@ -29,7 +29,7 @@ function texts(
 ) {
   const request = new FlightSearchRequest(
     tripType,
-    legs.map(([from, to, day]) => new FlightSearchLeg(from, to, may(day))),
+    legs.map(([from, to, day]) => new FlightSearchLeg({ origin: from, destination: to, date: may(day) })),
     new TravellerCounts(...travellers),
     cabin,
     FlightSearchOptions.defaults(),

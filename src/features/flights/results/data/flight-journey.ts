@@ -9,40 +9,27 @@ import {
   truncatedIntOrNull,
 } from '../../../../core/models/json-coercion';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import { AirlineRef, LocalizedName } from '../../search/data/airline-lookup';
 
 export const BaggageUnit = defineEnum('BaggageUnit', ['pieces', 'kilograms']);
 export type BaggageUnit = MemberOf<typeof BaggageUnit>;
 
-export class BaggageAllowance extends Value {
-  constructor(
-    readonly quantity: number,
-    readonly unit: BaggageUnit,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.quantity, this.unit];
-  }
+export interface BaggageAllowanceFields {
+  readonly quantity: number;
+  readonly unit: BaggageUnit;
 }
 
-export class SegmentAirport extends Value {
-  constructor(
-    readonly code: string,
-    readonly city: LocalizedName,
-    readonly airportName: string,
-    readonly terminal: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export class BaggageAllowance extends valueRecord<BaggageAllowanceFields>('BaggageAllowance') {}
 
-  protected get props(): readonly unknown[] {
-    return [this.code, this.city, this.airportName, this.terminal];
-  }
+export interface SegmentAirportFields {
+  readonly code: string;
+  readonly city: LocalizedName;
+  readonly airportName: string;
+  readonly terminal: string;
 }
+
+export class SegmentAirport extends valueRecord<SegmentAirportFields>('SegmentAirport') {}
 
 export interface FlightSegmentFields {
   readonly airline: AirlineRef;
@@ -195,7 +182,7 @@ export function parseBaggageAllowance(value: unknown): BaggageAllowance | null {
   const cache = pieces ? pieceAllowances : kiloAllowances;
   let allowance = cache.get(quantity);
   if (allowance === undefined) {
-    allowance = new BaggageAllowance(quantity, pieces ? BaggageUnit.pieces : BaggageUnit.kilograms);
+    allowance = new BaggageAllowance({ quantity, unit: pieces ? BaggageUnit.pieces : BaggageUnit.kilograms });
     cache.set(quantity, allowance);
   }
   return allowance;
@@ -220,7 +207,7 @@ export function forgetPlainValues(): void {
 function plainAirport(code: string): SegmentAirport {
   let airport = plainAirports.get(code);
   if (!airport) {
-    airport = new SegmentAirport(code, new LocalizedName(code, ''), '', '');
+    airport = new SegmentAirport({ code, city: new LocalizedName(code, ''), airportName: '', terminal: '' });
     plainAirports.set(code, airport);
   }
   return airport;
@@ -250,7 +237,7 @@ function segmentAirport(code: string, source: JsonRecord, city: unknown, cityFa:
   const plain = plainAirport(code);
   const cityName = overrideLocalizedName(city, cityFa, plain.city);
   if (name === '' && terminal === '' && cityName === plain.city) return plain;
-  return new SegmentAirport(code, cityName, name, terminal);
+  return new SegmentAirport({ code, city: cityName, airportName: name, terminal });
 }
 
 export function parseFlightSegment(value: unknown): FlightSegment | null {
@@ -293,12 +280,12 @@ function journeyEnd(airport: SegmentAirport, code: unknown, city: unknown, cityF
   const text = readJsonText(code);
   const cityName = overrideLocalizedName(city, cityFa, airport.city);
   if ((text === '' || text === airport.code) && cityName === airport.city) return airport;
-  return new SegmentAirport(
-    text !== '' ? text : airport.code,
-    cityName,
-    airport.airportName,
-    airport.terminal,
-  );
+  return new SegmentAirport({
+    code: text !== '' ? text : airport.code,
+    city: cityName,
+    airportName: airport.airportName,
+    terminal: airport.terminal,
+  });
 }
 
 export function parseFlightJourney(value: unknown): FlightJourney | null {

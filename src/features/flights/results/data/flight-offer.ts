@@ -11,6 +11,7 @@ import {
 } from '../../../../core/models/json-coercion';
 import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import {
   type FlightJourney,
   type FlightSegment,
@@ -27,22 +28,17 @@ const passengerCodes: Readonly<Record<string, PassengerType>> = {
   INF: PassengerType.infant,
 };
 
-export class PassengerFareBreakdown extends Value {
-  constructor(
-    readonly passengerType: PassengerType,
-    readonly quantity: number,
-    readonly baseFare: Money,
-    readonly taxes: Money,
-    readonly totalFare: Money,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.passengerType, this.quantity, this.baseFare, this.taxes, this.totalFare];
-  }
+export interface PassengerFareBreakdownFields {
+  readonly passengerType: PassengerType;
+  readonly quantity: number;
+  readonly baseFare: Money;
+  readonly taxes: Money;
+  readonly totalFare: Money;
 }
+
+export class PassengerFareBreakdown extends valueRecord<PassengerFareBreakdownFields>(
+  'PassengerFareBreakdown',
+) {}
 
 /** The item's itinerary objects as sent; the booking and look-ups pass them on unchanged. */
 export class RawItinerary extends Value {
@@ -249,13 +245,13 @@ export function parseFareBreakdowns(value: unknown, offerCurrency: string): Pass
     const total = readJsonNumber(fare.TotalFare);
     if (type === undefined || quantity < 1 || total === null) continue;
     breakdowns.push(
-      new PassengerFareBreakdown(
-        type,
+      new PassengerFareBreakdown({
+        passengerType: type,
         quantity,
-        answerMoney(readJsonNumber(fare.BaseFare) ?? total, currency),
-        answerMoney(readJsonNumber(fare.Taxes) ?? 0, currency),
-        answerMoney(total, currency),
-      ),
+        baseFare: answerMoney(readJsonNumber(fare.BaseFare) ?? total, currency),
+        taxes: answerMoney(readJsonNumber(fare.Taxes) ?? 0, currency),
+        totalFare: answerMoney(total, currency),
+      }),
     );
   }
   return breakdowns;

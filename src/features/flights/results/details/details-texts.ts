@@ -103,7 +103,15 @@ export function rulesFailureMessage(strings: AppLocalizations, error: unknown): 
 /** The offer's breakdowns, or one adult standing for the whole offer when it has none. */
 export function priceBreakdownsOf(offer: FlightOffer): readonly PassengerFareBreakdown[] {
   if (offer.fareBreakdowns.length > 0) return offer.fareBreakdowns;
-  return [new PassengerFareBreakdown(PassengerType.adult, 1, offer.baseFare, offer.totalTax, offer.total)];
+  return [
+    new PassengerFareBreakdown({
+      passengerType: PassengerType.adult,
+      quantity: 1,
+      baseFare: offer.baseFare,
+      taxes: offer.totalTax,
+      totalFare: offer.total,
+    }),
+  ];
 }
 
 /** Per-person total fare times the quantity, in the fare's currency. */

@@ -44,11 +44,11 @@ const day = new Date(Date.now() + 20 * 86_400_000);
 const request = new FlightSearchRequest(
   'oneWay',
   [
-    new FlightSearchLeg(
-      new SelectedAirport('THR', 'Tehran, Mehrabad International Airport', 'Tehran'),
-      new SelectedAirport('IST', 'Istanbul, Istanbul Airport', 'Istanbul'),
-      CalendarDay.fromDate(day),
-    ),
+    new FlightSearchLeg({
+      origin: new SelectedAirport('THR', 'Tehran, Mehrabad International Airport', 'Tehran'),
+      destination: new SelectedAirport('IST', 'Istanbul, Istanbul Airport', 'Istanbul'),
+      date: CalendarDay.fromDate(day),
+    }),
   ],
   new TravellerCounts(1, 0, 0),
   'all',

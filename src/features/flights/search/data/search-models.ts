@@ -1,6 +1,7 @@
 import { CalendarDay } from '../../../../core/models/date-time';
 import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import type { SessionInfo } from '../../../../core/session/session-info';
 
@@ -78,23 +79,12 @@ export function airportCodeOrLabel(airport: SelectedAirport): string {
   return code !== '' ? code : airport.label;
 }
 
-export class AirlineFilterRule extends Value {
-  constructor(
-    readonly code: string,
-    readonly exclude: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.code, this.exclude];
-  }
-
-  protected override get typeName(): string {
-    return 'AirlineFilterRule';
-  }
+export interface AirlineFilterRuleFields {
+  readonly code: string;
+  readonly exclude: boolean;
 }
+
+export class AirlineFilterRule extends valueRecord<AirlineFilterRuleFields>('AirlineFilterRule') {}
 
 export interface FlightSearchOptionsFields {
   readonly removeDuplicate: boolean;
@@ -208,25 +198,14 @@ export function countChangedOptions(options: FlightSearchOptions, defaults: Flig
   return differs.filter(Boolean).length;
 }
 
-/** One requested leg; its day is a calendar day, never a zoned instant. */
-export class FlightSearchLeg extends Value {
-  constructor(
-    readonly origin: SelectedAirport,
-    readonly destination: SelectedAirport,
-    readonly date: CalendarDay,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.origin, this.destination, this.date];
-  }
-
-  protected override get typeName(): string {
-    return 'FlightSearchLeg';
-  }
+export interface FlightSearchLegFields {
+  readonly origin: SelectedAirport;
+  readonly destination: SelectedAirport;
+  readonly date: CalendarDay;
 }
+
+/** One requested leg; its day is a calendar day, never a zoned instant. */
+export class FlightSearchLeg extends valueRecord<FlightSearchLegFields>('FlightSearchLeg') {}
 
 const requestHashes = new WeakMap<FlightSearchRequest, number>();
 
@@ -251,7 +230,9 @@ export class FlightSearchRequest extends Value {
   withDate(day: CalendarDay): FlightSearchRequest {
     return new FlightSearchRequest(
       this.tripType,
-      this.legs.map((leg) => new FlightSearchLeg(leg.origin, leg.destination, day)),
+      this.legs.map(
+        (leg) => new FlightSearchLeg({ origin: leg.origin, destination: leg.destination, date: day }),
+      ),
       this.travellers,
       this.cabin,
       this.options,
