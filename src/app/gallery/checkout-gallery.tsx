@@ -52,8 +52,8 @@ function BookDemo() {
         'oneWay',
         [
           new FlightSearchLeg({
-            origin: new SelectedAirport('IKA', 'Tehran', ''),
-            destination: new SelectedAirport('IST', 'Istanbul', ''),
+            origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
+            destination: new SelectedAirport({ code: 'IST', label: 'Istanbul', secondary: '' }),
             date: CalendarDay.fromDate(when),
           }),
         ],

@@ -141,15 +141,15 @@ function recordSearches(c: Container, searches: readonly RecentFlightSearch[]) {
 }
 
 const kabulToIstanbul = new RecentFlightSearch({
-  from: new SelectedAirport('KBL', 'Kabul', 'Kabul, Afghanistan'),
-  to: new SelectedAirport('IST*', 'Istanbul', 'Istanbul, Türkiye'),
+  from: new SelectedAirport({ code: 'KBL', label: 'Kabul', secondary: 'Kabul, Afghanistan' }),
+  to: new SelectedAirport({ code: 'IST*', label: 'Istanbul', secondary: 'Istanbul, Türkiye' }),
   date: CalendarDay.of(2027, 3, 6),
   cabin: 'all',
   travellers: new TravellerCounts(2, 1, 0),
 });
 const heratToMashhad = new RecentFlightSearch({
-  from: new SelectedAirport('HEA', 'Herat', ''),
-  to: new SelectedAirport('MHD', 'Mashhad', 'Mashhad, Iran'),
+  from: new SelectedAirport({ code: 'HEA', label: 'Herat', secondary: '' }),
+  to: new SelectedAirport({ code: 'MHD', label: 'Mashhad', secondary: 'Mashhad, Iran' }),
   date: CalendarDay.of(2027, 3, 8),
   cabin: 'all',
   travellers: new TravellerCounts(1, 0, 0),

@@ -59,7 +59,8 @@ function roundTripOffer(): FlightOffer {
 }
 
 function outcome(): BookingOutcome {
-  const airport = (code: string) => new SelectedAirport(code, `${code} city`, 'Türkiye');
+  const airport = (code: string) =>
+    new SelectedAirport({ code, label: `${code} city`, secondary: 'Türkiye' });
   const request = new FlightSearchRequest(
     'roundTrip',
     [

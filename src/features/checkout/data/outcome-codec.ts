@@ -206,7 +206,7 @@ function money(v: unknown): Money {
 
 function localizedName(v: unknown): LocalizedName {
   const [name, persian] = tuple(v, 2);
-  return new LocalizedName(text(name), text(persian));
+  return new LocalizedName({ text: text(name), persian: text(persian) });
 }
 
 function airport(v: unknown): SegmentAirport {
@@ -227,7 +227,7 @@ function segment(v: unknown): FlightSegment {
     return new BaggageAllowance({ quantity: int(quantity), unit: member(BaggageUnit.byName(text(unit))) });
   })(s.baggage);
   return new FlightSegment({
-    airline: new AirlineRef(text(airlineCode), localizedName(airlineName)),
+    airline: new AirlineRef({ code: text(airlineCode), name: localizedName(airlineName) }),
     flightNumber: text(s.flightNumber),
     departure: airport(s.departure),
     arrival: airport(s.arrival),
@@ -292,7 +292,7 @@ function offer(v: unknown): FlightOffer {
 
 function selected(v: unknown): SelectedAirport {
   const [code, label, secondary] = tuple(v, 3);
-  return new SelectedAirport(text(code), text(label), text(secondary));
+  return new SelectedAirport({ code: text(code), label: text(label), secondary: text(secondary) });
 }
 
 function searchRequest(v: unknown): FlightSearchRequest {

@@ -110,8 +110,8 @@ const searchRequest = new FlightSearchRequest(
   'oneWay',
   [
     new FlightSearchLeg({
-      origin: new SelectedAirport('IKA', 'Tehran', ''),
-      destination: new SelectedAirport('IST', 'Istanbul', ''),
+      origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
+      destination: new SelectedAirport({ code: 'IST', label: 'Istanbul', secondary: '' }),
       date: day('2026-05-01'),
     }),
   ],

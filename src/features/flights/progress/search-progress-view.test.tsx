@@ -20,8 +20,8 @@ const request = new FlightSearchRequest(
   'oneWay',
   [
     new FlightSearchLeg({
-      origin: new SelectedAirport('IKA', 'Tehran, Imam Khomeini', 'Tehran'),
-      destination: new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul'),
+      origin: new SelectedAirport({ code: 'IKA', label: 'Tehran, Imam Khomeini', secondary: 'Tehran' }),
+      destination: new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secondary: 'Istanbul' }),
       date: CalendarDay.of(2026, 3, 7),
     }),
   ],

@@ -21,8 +21,8 @@ const request = (travellers: TravellerCounts) =>
     'oneWay',
     [
       new FlightSearchLeg({
-        origin: new SelectedAirport('IKA', 'Tehran', ''),
-        destination: new SelectedAirport('IST*', 'Istanbul', ''),
+        origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
+        destination: new SelectedAirport({ code: 'IST*', label: 'Istanbul', secondary: '' }),
         date: CalendarDay.of(2026, 3, 7),
       }),
     ],

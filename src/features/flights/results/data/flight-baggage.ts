@@ -60,13 +60,16 @@ export function parseBaggageItem(value: unknown): FlightBaggageInfo | null {
   const airport = (airportCode: string, source: typeof dep, city: unknown) =>
     new SegmentAirport({
       code: airportCode,
-      city: new LocalizedName(readJsonText(city) || airportCode, ''),
+      city: new LocalizedName({ text: readJsonText(city) || airportCode, persian: '' }),
       airportName: readJsonText(source.AirportName),
       terminal: readJsonText(source.Terminal),
     });
   return new FlightBaggageInfo({
     flightNumber,
-    airline: new AirlineRef(code, new LocalizedName(readJsonText(operating.CompanyShortName) || code, '')),
+    airline: new AirlineRef({
+      code,
+      name: new LocalizedName({ text: readJsonText(operating.CompanyShortName) || code, persian: '' }),
+    }),
     from: airport(fromCode, dep, value.Origin),
     to: airport(toCode, arr, value.Destination),
     allowance: parseBaggageSheetAllowance(value.BaggageAllowance),

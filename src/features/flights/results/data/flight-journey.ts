@@ -169,7 +169,7 @@ export function overrideLocalizedName(
   const text = readJsonText(name);
   const fa = readJsonText(persian);
   if (text === '' && fa === '') return fallback;
-  return new LocalizedName(text !== '' ? text : fallback.text, fa);
+  return new LocalizedName({ text: text !== '' ? text : fallback.text, persian: fa });
 }
 
 export function parseBaggageAllowance(value: unknown): BaggageAllowance | null {
@@ -207,7 +207,12 @@ export function forgetPlainValues(): void {
 function plainAirport(code: string): SegmentAirport {
   let airport = plainAirports.get(code);
   if (!airport) {
-    airport = new SegmentAirport({ code, city: new LocalizedName(code, ''), airportName: '', terminal: '' });
+    airport = new SegmentAirport({
+      code,
+      city: new LocalizedName({ text: code, persian: '' }),
+      airportName: '',
+      terminal: '',
+    });
     plainAirports.set(code, airport);
   }
   return airport;
@@ -216,7 +221,7 @@ function plainAirport(code: string): SegmentAirport {
 function plainAirline(code: string): AirlineRef {
   let airline = plainAirlines.get(code);
   if (!airline) {
-    airline = new AirlineRef(code, new LocalizedName(code, ''));
+    airline = new AirlineRef({ code, name: new LocalizedName({ text: code, persian: '' }) });
     plainAirlines.set(code, airline);
   }
   return airline;
@@ -259,7 +264,7 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
   const plain = plainAirline(airlineCode);
   const airlineName = overrideLocalizedName(mkt.CompanyShortName, ext.AirlineNameFa, plain.name);
   return new FlightSegment({
-    airline: airlineName === plain.name ? plain : new AirlineRef(airlineCode, airlineName),
+    airline: airlineName === plain.name ? plain : new AirlineRef({ code: airlineCode, name: airlineName }),
     flightNumber: readJsonText(item.FlightNumber),
     departure: segmentAirport(depCode, dep, ext.Origin, ext.OriginFa),
     arrival: segmentAirport(arrCode, arr, ext.Destination, ext.DestinationFa),

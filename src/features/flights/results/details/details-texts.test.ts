@@ -34,7 +34,7 @@ describe('details texts', () => {
   });
 
   it('names an airport by its name, else its city in the language, and drops the city marker', () => {
-    const city = new LocalizedName('Tehran', 'تهران');
+    const city = new LocalizedName({ text: 'Tehran', persian: 'تهران' });
     expect(
       airportPlaceLabel(en, new SegmentAirport({ code: 'THR*', city, airportName: '', terminal: '' })),
     ).toBe('Tehran (THR)');

@@ -143,7 +143,10 @@ export function fareRouteHeading(
     ) ?? null;
   let airline = flight?.airline ?? segments.find((s) => s.airline.code === route.airline)?.airline ?? null;
   if (airline === null && route.airline !== '') {
-    airline = new AirlineRef(route.airline, new LocalizedName(route.airline, ''));
+    airline = new AirlineRef({
+      code: route.airline,
+      name: new LocalizedName({ text: route.airline, persian: '' }),
+    });
   }
   const airports = segments.flatMap((segment) => [segment.departure, segment.arrival]);
   const place = (code: string) => {

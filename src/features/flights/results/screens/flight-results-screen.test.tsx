@@ -45,8 +45,16 @@ const request = new FlightSearchRequest(
   'oneWay',
   [
     new FlightSearchLeg({
-      origin: new SelectedAirport('THR', 'Tehran, Mehrabad International Airport', 'Tehran'),
-      destination: new SelectedAirport('IST', 'Istanbul, Istanbul Airport', 'Istanbul'),
+      origin: new SelectedAirport({
+        code: 'THR',
+        label: 'Tehran, Mehrabad International Airport',
+        secondary: 'Tehran',
+      }),
+      destination: new SelectedAirport({
+        code: 'IST',
+        label: 'Istanbul, Istanbul Airport',
+        secondary: 'Istanbul',
+      }),
       date: CalendarDay.fromDate(day),
     }),
   ],

@@ -17,8 +17,8 @@ import { cheaperDate, DatePriceState, datePriceStripDays, stripCells, withLoaded
 const day = (d: number, m = 5) => CalendarDay.of(2026, m, d);
 const leg = (d: number) =>
   new FlightSearchLeg({
-    origin: new SelectedAirport('THR', '', ''),
-    destination: new SelectedAirport('IST', '', ''),
+    origin: new SelectedAirport({ code: 'THR', label: '', secondary: '' }),
+    destination: new SelectedAirport({ code: 'IST', label: '', secondary: '' }),
     date: day(d),
   });
 const request = (trip: TripType, ...days: number[]) =>

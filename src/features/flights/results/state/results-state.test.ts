@@ -95,8 +95,8 @@ const request = (day = 2) =>
     'oneWay',
     [
       new FlightSearchLeg({
-        origin: new SelectedAirport('THR', '', ''),
-        destination: new SelectedAirport('IST', '', ''),
+        origin: new SelectedAirport({ code: 'THR', label: '', secondary: '' }),
+        destination: new SelectedAirport({ code: 'IST', label: '', secondary: '' }),
         date: CalendarDay.of(2026, 5, day),
       }),
     ],

@@ -8,8 +8,8 @@ import { SelectedAirport, TravellerCounts } from '../data/search-models';
 import { RecentSearchCard } from './search-form-parts';
 
 const recent = new RecentFlightSearch({
-  from: new SelectedAirport('', 'Somewhere', ''),
-  to: new SelectedAirport('DXB*', 'Dubai, United Arab Emirates', 'Dubai'),
+  from: new SelectedAirport({ code: '', label: 'Somewhere', secondary: '' }),
+  to: new SelectedAirport({ code: 'DXB*', label: 'Dubai, United Arab Emirates', secondary: 'Dubai' }),
   date: CalendarDay.of(2026, 3, 7),
   cabin: 'all',
   travellers: new TravellerCounts(2, 1, 0),

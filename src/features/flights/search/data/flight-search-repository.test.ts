@@ -47,8 +47,8 @@ const request = (options = FlightSearchOptions.defaults(), accountId: number | n
     'oneWay',
     [
       new FlightSearchLeg({
-        origin: new SelectedAirport('THR', '', ''),
-        destination: new SelectedAirport('IST*', '', ''),
+        origin: new SelectedAirport({ code: 'THR', label: '', secondary: '' }),
+        destination: new SelectedAirport({ code: 'IST*', label: '', secondary: '' }),
         date: CalendarDay.of(2026, 4, 2),
       }),
     ],

@@ -42,29 +42,19 @@ export class TravellerCounts extends Value {
   }
 }
 
-/** The airport a search leg holds: the code ("*" at the end for a whole city) and its texts in the UI language. */
-export class SelectedAirport extends Value {
-  constructor(
-    readonly code: string,
-    readonly label: string,
-    readonly secondary: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export interface SelectedAirportFields {
+  readonly code: string;
+  readonly label: string;
+  readonly secondary: string;
+}
 
-  static readonly empty = new SelectedAirport('', '', '');
+/** The airport a search leg holds: the code ("*" at the end for a whole city) and its texts in the UI language. */
+export class SelectedAirport extends valueRecord<SelectedAirportFields>('SelectedAirport') {
+
+  static readonly empty = new SelectedAirport({ code: '', label: '', secondary: '' });
 
   get isEmpty(): boolean {
     return this.code === '';
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.code, this.label, this.secondary];
-  }
-
-  protected override get typeName(): string {
-    return 'SelectedAirport';
   }
 }
 

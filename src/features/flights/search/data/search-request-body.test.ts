@@ -11,8 +11,8 @@ import {
 } from './search-models';
 import { flightSearchBody } from './search-request-body';
 
-const thr = new SelectedAirport('THR', 'Tehran, Iran', 'Tehran');
-const ist = new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul');
+const thr = new SelectedAirport({ code: 'THR', label: 'Tehran, Iran', secondary: 'Tehran' });
+const ist = new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secondary: 'Istanbul' });
 const march = (day: number) => CalendarDay.of(2025, 3, day);
 
 function roundTrip(options = FlightSearchOptions.defaults(), accountId: number | null = 1003) {
