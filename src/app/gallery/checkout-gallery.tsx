@@ -74,7 +74,7 @@ function BookDemo() {
         travellers,
         {
           email: 'admin@zenvotickets.example',
-          phone: new PhoneNumber(phoneCountryForIso('TR'), '5321234567'),
+          phone: new PhoneNumber({ country: phoneCountryForIso('TR'), national: '5321234567' }),
         },
         null,
       );

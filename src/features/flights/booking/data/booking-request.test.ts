@@ -67,7 +67,10 @@ function familyRequest(priceChange: PriceChangeRequest | null): BookingRequest {
     family.map((input) =>
       travellerRequestOf(input, documentRequirementFor(domestic, input.nationality), now),
     ),
-    { email: ' family@example.com ', phone: new PhoneNumber(phoneCountryForIso('IR'), '9123456789') },
+    {
+      email: ' family@example.com ',
+      phone: new PhoneNumber({ country: phoneCountryForIso('IR'), national: '9123456789' }),
+    },
     priceChange,
   );
 }
@@ -156,7 +159,7 @@ describe('the booking body', () => {
 });
 
 describe('the contact choices in the booking body', () => {
-  const phone = new PhoneNumber(phoneCountryForIso('IR'), '9123456789');
+  const phone = new PhoneNumber({ country: phoneCountryForIso('IR'), national: '9123456789' });
   const contactsOf = (contact: ConstructorParameters<typeof BookingRequest>[2]) =>
     (
       new BookingRequest(domestic.offer.rawItinerary, [], contact, null).toJson().Owner as {

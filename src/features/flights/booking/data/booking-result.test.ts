@@ -132,7 +132,7 @@ describe('the booking repository against the back-end double', () => {
     new BookingRequest(
       args.offer.rawItinerary,
       travellers,
-      { email: '', phone: new PhoneNumber(phoneCountryForIso('IR'), '9123456789') },
+      { email: '', phone: new PhoneNumber({ country: phoneCountryForIso('IR'), national: '9123456789' }) },
       priceChange,
     );
   const repository = (accountId: number | null) =>
