@@ -13,6 +13,7 @@ import {
   truncatedIntOrNull,
 } from '../../../core/models/json-coercion';
 import { Value } from '../../../core/models/value';
+import { valueRecord } from '../../../core/models/value-record';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { tryParseDateTime } from '../../../core/network';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
@@ -34,24 +35,15 @@ export type ContractBadge =
   | 'onRequest'
   | 'unknown';
 
-export class ContractContact extends Value {
-  constructor(
-    readonly email: string,
-    readonly phoneNumber: string,
-    readonly countryAccessCode: string,
-    readonly sendToProvider: boolean,
-    readonly sendDetails: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get props(): readonly unknown[] {
-    return [this.email, this.phoneNumber, this.countryAccessCode, this.sendToProvider, this.sendDetails];
-  }
-  protected override get typeName(): string {
-    return 'ContractContact';
-  }
+export interface ContractContactFields {
+  readonly email: string;
+  readonly phoneNumber: string;
+  readonly countryAccessCode: string;
+  readonly sendToProvider: boolean;
+  readonly sendDetails: boolean;
 }
+
+export class ContractContact extends valueRecord<ContractContactFields>('ContractContact') {}
 
 export interface ServiceRoom {
   readonly id: unknown;
@@ -278,13 +270,13 @@ const textOf = (value: unknown): string =>
 export function parseContractContact(value: unknown): ContractContact | null {
   if (!isJsonRecord(value)) return null;
   const telephone = mapAt(value, 'Telephone');
-  return new ContractContact(
-    textOf(value.Email),
-    textOf(telephone?.PhoneNumber),
-    textOf(telephone?.CountryAccessCode),
-    value.SendToProvider === true,
-    value.sendDetails === true,
-  );
+  return new ContractContact({
+    email: textOf(value.Email),
+    phoneNumber: textOf(telephone?.PhoneNumber),
+    countryAccessCode: textOf(telephone?.CountryAccessCode),
+    sendToProvider: value.SendToProvider === true,
+    sendDetails: value.sendDetails === true,
+  });
 }
 
 /** A JSON list, or a text holding one; anything unreadable gives no contacts. */
