@@ -65,7 +65,7 @@ export class AdminErrorLogNotifier extends Notifier<AdminErrorLogState> {
   build(): AdminErrorLogState {
     const signedIn = this.ref.watch(authStateProvider.select((s) => s.isSignedIn));
     const today = CalendarDay.fromDate(new Date(this.ref.read(clockProvider).now()));
-    const range = new Range(today, today);
+    const range = new Range({ start: today, end: today });
     if (!signedIn) return newErrorLogState(range, 'ready');
     queueMicrotask(() => {
       if (this.isCurrent) void this.load(range, true);
