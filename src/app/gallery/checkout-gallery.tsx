@@ -27,17 +27,17 @@ import {
 } from '../../features/flights/search/data/search-models';
 
 function traveller(given: string, surname: string, gender: 'male' | 'female', passport: string) {
-  return new BookingTravellerRequest(
-    PassengerType.adult,
-    given,
+  return new BookingTravellerRequest({
+    type: PassengerType.adult,
+    givenName: given,
     surname,
     gender,
-    CalendarDay.of(1988, 3, 14),
-    passport,
-    'TR',
-    CalendarDay.of(2032, 8, 30),
-    '',
-  );
+    birthDate: CalendarDay.of(1988, 3, 14),
+    docId: passport,
+    issueCountry: 'TR',
+    expireDate: CalendarDay.of(2032, 8, 30),
+    nationalId: '',
+  });
 }
 
 /** Searches and books two adults through the double, then opens the confirmation with the outcome. */
@@ -51,11 +51,11 @@ function BookDemo() {
       const request = new FlightSearchRequest(
         'oneWay',
         [
-          new FlightSearchLeg(
-            new SelectedAirport('IKA', 'Tehran', ''),
-            new SelectedAirport('IST', 'Istanbul', ''),
-            CalendarDay.fromDate(when),
-          ),
+          new FlightSearchLeg({
+            origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
+            destination: new SelectedAirport({ code: 'IST', label: 'Istanbul', secondary: '' }),
+            date: CalendarDay.fromDate(when),
+          }),
         ],
         new TravellerCounts(2, 0, 0),
         'all',
@@ -74,7 +74,7 @@ function BookDemo() {
         travellers,
         {
           email: 'admin@zenvotickets.example',
-          phone: new PhoneNumber(phoneCountryForIso('TR'), '5321234567'),
+          phone: new PhoneNumber({ country: phoneCountryForIso('TR'), national: '5321234567' }),
         },
         null,
       );

@@ -16,7 +16,7 @@ import {
 } from './home-model';
 
 const row = (currency: string, wallet: number | null, credit: number | null = null) =>
-  new BudgetBalance(currency, wallet, credit);
+  new BudgetBalance({ currency, wallet, credit });
 
 describe('the wallet row', () => {
   it.each([
@@ -28,7 +28,9 @@ describe('the wallet row', () => {
   });
 
   it('is an empty wallet in the display currency without rows', () => {
-    expect(pickHomeBalance([], 'IRR')).toEqual(new BudgetBalance('IRR', 0, null));
+    expect(pickHomeBalance([], 'IRR')).toEqual(
+      new BudgetBalance({ currency: 'IRR', wallet: 0, credit: null }),
+    );
   });
 
   it.each([

@@ -46,7 +46,7 @@ export function pickHomeBalance(rows: readonly BudgetBalance[], displayCurrency:
     rows.find((row) => row.currency.toUpperCase() === wanted) ??
     rows.find((row) => (row.wallet ?? 0) !== 0) ??
     rows[0] ??
-    new BudgetBalance(displayCurrency, 0, null)
+    new BudgetBalance({ currency: displayCurrency, wallet: 0, credit: null })
   );
 }
 

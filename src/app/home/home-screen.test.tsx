@@ -140,20 +140,20 @@ function recordSearches(c: Container, searches: readonly RecentFlightSearch[]) {
   }
 }
 
-const kabulToIstanbul = new RecentFlightSearch(
-  new SelectedAirport('KBL', 'Kabul', 'Kabul, Afghanistan'),
-  new SelectedAirport('IST*', 'Istanbul', 'Istanbul, Türkiye'),
-  CalendarDay.of(2027, 3, 6),
-  'all',
-  new TravellerCounts(2, 1, 0),
-);
-const heratToMashhad = new RecentFlightSearch(
-  new SelectedAirport('HEA', 'Herat', ''),
-  new SelectedAirport('MHD', 'Mashhad', 'Mashhad, Iran'),
-  CalendarDay.of(2027, 3, 8),
-  'all',
-  new TravellerCounts(1, 0, 0),
-);
+const kabulToIstanbul = new RecentFlightSearch({
+  from: new SelectedAirport({ code: 'KBL', label: 'Kabul', secondary: 'Kabul, Afghanistan' }),
+  to: new SelectedAirport({ code: 'IST*', label: 'Istanbul', secondary: 'Istanbul, Türkiye' }),
+  date: CalendarDay.of(2027, 3, 6),
+  cabin: 'all',
+  travellers: new TravellerCounts(2, 1, 0),
+});
+const heratToMashhad = new RecentFlightSearch({
+  from: new SelectedAirport({ code: 'HEA', label: 'Herat', secondary: '' }),
+  to: new SelectedAirport({ code: 'MHD', label: 'Mashhad', secondary: 'Mashhad, Iran' }),
+  date: CalendarDay.of(2027, 3, 8),
+  cabin: 'all',
+  travellers: new TravellerCounts(1, 0, 0),
+});
 
 describe('home sections', () => {
   it.each([
@@ -190,7 +190,8 @@ describe('home sections', () => {
       renderHome({
         auth: customer,
         trips,
-        budget: async () => new BudgetBalances([new BudgetBalance('AFN', 5, 0)]),
+        budget: async () =>
+          new BudgetBalances([new BudgetBalance({ currency: 'AFN', wallet: 5, credit: 0 })]),
       });
       await home().findByText('5.00');
       await act(async () => {});
@@ -264,7 +265,7 @@ describe('the wallet card', () => {
       'a customer without credit',
       customer,
       false,
-      [new BudgetBalance('AFN', 1500, 0)],
+      [new BudgetBalance({ currency: 'AFN', wallet: 1500, credit: 0 })],
       'Wallet',
       ['1,500.00'],
     ],
@@ -272,7 +273,7 @@ describe('the wallet card', () => {
       'a customer with credit',
       customer,
       false,
-      [new BudgetBalance('AFN', 1500, 500)],
+      [new BudgetBalance({ currency: 'AFN', wallet: 1500, credit: 500 })],
       'Wallet & Credit',
       ['1,500.00', '500.00'],
     ],
@@ -280,7 +281,10 @@ describe('the wallet card', () => {
       'an admin',
       admin,
       false,
-      [new BudgetBalance('USD', 0, 0), new BudgetBalance('IRR', 2500000, null)],
+      [
+        new BudgetBalance({ currency: 'USD', wallet: 0, credit: 0 }),
+        new BudgetBalance({ currency: 'IRR', wallet: 2500000, credit: null }),
+      ],
       'Wallet & Credit',
       ['2,500,000', '—'],
     ],
@@ -288,11 +292,18 @@ describe('the wallet card', () => {
       'a counter-plus user',
       counter,
       true,
-      [new BudgetBalance('AFN', 10, 0)],
+      [new BudgetBalance({ currency: 'AFN', wallet: 10, credit: 0 })],
       'Wallet & Credit',
       ['10.00', '0.00'],
     ],
-    ['a plain counter', counter, false, [new BudgetBalance('AFN', 10, 0)], 'Wallet', ['10.00']],
+    [
+      'a plain counter',
+      counter,
+      false,
+      [new BudgetBalance({ currency: 'AFN', wallet: 10, credit: 0 })],
+      'Wallet',
+      ['10.00'],
+    ],
   ])('for %s', async (_, auth, isCounterPlus, rows, title, amounts) => {
     renderHome({ auth, isCounterPlus, budget: balances(...rows), display: 'TRY' });
     const card = within(await home().findByTestId('home-wallet'));
@@ -406,7 +417,7 @@ describe('pull to refresh', () => {
         budget: async () => {
           budgetReads += 1;
           if (budgetReads > 1) throw new Error('down');
-          return new BudgetBalances([new BudgetBalance('AFN', 1500, 0)]);
+          return new BudgetBalances([new BudgetBalance({ currency: 'AFN', wallet: 1500, credit: 0 })]);
         },
         trips: async () => {
           tripReads += 1;

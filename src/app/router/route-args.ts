@@ -1,4 +1,5 @@
-import { defineEnum, type MemberOf, Value } from '../../core/models';
+import { defineEnum, type MemberOf } from '../../core/models';
+import { valueRecord } from '../../core/models/value-record';
 import { queryFlag, type RouteParams, type RouteQuery } from '../../core/navigation';
 import { parseIsoDateTime } from '../../core/network/date-time';
 
@@ -40,53 +41,31 @@ export function agentReportPresetDays(preset: AgentReportPreset): number {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** Start and end of a report; either may be open. */
-export class AgentReportRange extends Value {
-  static readonly open = new AgentReportRange(null, null);
-
-  constructor(
-    readonly from: Date | null,
-    readonly to: Date | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.from, this.to];
-  }
-
-  protected override get typeName(): string {
-    return 'AgentReportRange';
-  }
+export interface AgentReportRangeFields {
+  readonly from: Date | null;
+  readonly to: Date | null;
 }
 
-export class AgentReportPeriod extends Value {
-  constructor(
-    readonly preset: AgentReportPreset | null,
-    readonly isCustom: boolean,
-    readonly range: AgentReportRange,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+/** Start and end of a report; either may be open. */
+export class AgentReportRange extends valueRecord<AgentReportRangeFields>('AgentReportRange') {
+  static readonly open = new AgentReportRange({ from: null, to: null });
+}
 
+export interface AgentReportPeriodFields {
+  readonly preset: AgentReportPreset | null;
+  readonly isCustom: boolean;
+  readonly range: AgentReportRange;
+}
+
+export class AgentReportPeriod extends valueRecord<AgentReportPeriodFields>('AgentReportPeriod') {
   /** The preset's days up to `nowMs` (epoch ms); all time has no bounds. */
   static fromPreset(preset: AgentReportPreset, nowMs: number): AgentReportPeriod {
     const days = agentReportPresetDays(preset);
     const range =
       days === 0
         ? AgentReportRange.open
-        : new AgentReportRange(new Date(nowMs - days * dayMs), new Date(nowMs));
-    return new AgentReportPeriod(preset, false, range);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.preset, this.isCustom, this.range];
-  }
-
-  protected override get typeName(): string {
-    return 'AgentReportPeriod';
+        : new AgentReportRange({ from: new Date(nowMs - days * dayMs), to: new Date(nowMs) });
+    return new AgentReportPeriod({ preset, isCustom: false, range });
   }
 }
 
@@ -98,7 +77,7 @@ function localDay(date: Date): [number, number, number] {
 export function customReportRange(from: Date | null, to: Date | null): AgentReportRange {
   const start = from === null ? null : new Date(...localDay(from), 0, 0, 0, 0);
   const end = to === null ? null : new Date(...localDay(to), 23, 59, 59, 999);
-  return new AgentReportRange(start, end);
+  return new AgentReportRange({ from: start, to: end });
 }
 
 /** A date-time text reduced to its calendar date (local midnight); null when it is no date. */
@@ -120,7 +99,7 @@ export function agentReportPeriodFromQuery(query: RouteQuery, nowMs: number): Ag
     const to = queryDate(query.to);
     const reversed = from !== null && to !== null && from.getTime() > to.getTime();
     if ((from !== null || to !== null) && !reversed) {
-      return new AgentReportPeriod(null, true, customReportRange(from, to));
+      return new AgentReportPeriod({ preset: null, isCustom: true, range: customReportRange(from, to) });
     }
   }
   const preset = AgentReportPreset.byName(query.period) ?? AgentReportPreset.last30Days;

@@ -1,12 +1,11 @@
 import { defineNameEnum, type ValueOf } from '../models/enumeration';
-import type { ValueObject } from '../models/equality';
-import { valueHash } from '../models/equality';
+import { Value } from '../models/value';
 
 /** The app-wide verdict on whether the back end can be used. */
 export const Availability = defineNameEnum('Availability', ['online', 'offline', 'maintenance']);
 export type Availability = ValueOf<typeof Availability>;
 
-export class AvailabilityState implements ValueObject {
+export class AvailabilityState extends Value {
   constructor(
     readonly status: Availability,
     /** a user-started re-check is running */
@@ -16,6 +15,7 @@ export class AvailabilityState implements ValueObject {
     /** the server has answered once in this run; never goes back to false */
     readonly verified = false,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -36,22 +36,11 @@ export class AvailabilityState implements ValueObject {
     );
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AvailabilityState &&
-      other.status === this.status &&
-      other.checking === this.checking &&
-      other.stillOffline === this.stillOffline &&
-      other.verified === this.verified
-    );
+  protected get props(): readonly unknown[] {
+    return [this.status, this.checking, this.stillOffline, this.verified];
   }
 
-  hashCode(): number {
-    const flags = (this.checking ? 1 : 0) | (this.stillOffline ? 2 : 0) | (this.verified ? 4 : 0);
-    return (Math.imul(31, valueHash(this.status)) + flags) | 0;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AvailabilityState(${this.status}, checking: ${this.checking}, stillOffline: ${this.stillOffline}, verified: ${this.verified})`;
   }
 }

@@ -1,23 +1,15 @@
 import { parseIsoDateTime } from '../models/date-time';
-import { toIntOrNull } from '../models/json-coercion';
+import { isJsonRecord, type JsonRecord, jsonValueText, toIntOrNull } from '../models/json-coercion';
 
 export { toIntOrNull };
 
 /** A JSON value as a plain object, or null. */
-export function objectOrNull(value: unknown): Readonly<Record<string, unknown>> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Readonly<Record<string, unknown>>)
-    : null;
+export function objectOrNull(value: unknown): JsonRecord | null {
+  return isJsonRecord(value) ? value : null;
 }
 
-/** The text form of a JSON value, trimmed; absent, null and the text "null" (any case) give "". */
-export function jsonTextOrEmpty(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  const text = (
-    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value)
-  ).trim();
-  return text.toLowerCase() === 'null' ? '' : text;
-}
+// The centre's readers print a nested object or list as its JSON text.
+export { jsonValueText as jsonTextOrEmpty };
 
 /** The text form of any value, trimmed; "" for none. Every text field of a socket payload. */
 export function trimmedTextOrEmpty(value: unknown): string {

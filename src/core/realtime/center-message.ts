@@ -1,5 +1,5 @@
+import { valueRecord } from '../models/value-record';
 import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
-import { valueRecord } from './value-record';
 
 export interface CenterParticipantFields {
   readonly accountId: number | null;

@@ -3,6 +3,7 @@
  * events, and the message and chat-session values those events carry.
  */
 
+export { valueRecord } from '../models/value-record';
 export * from './center-events';
 export * from './center-json';
 export * from './center-message';
@@ -20,4 +21,3 @@ export {
   realtimeSocketFactoryProvider,
 } from './center-realtime-provider';
 export type { RealtimeSocket, RealtimeSocketFactory, RealtimeSocketOptions } from './realtime-socket';
-export { valueRecord } from './value-record';

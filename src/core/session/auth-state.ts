@@ -1,19 +1,19 @@
 import { defineNameEnum, type ValueOf } from '../models/enumeration';
-import type { ValueObject } from '../models/equality';
-import { valueEquals, valueHash } from '../models/equality';
 import { concealFields } from '../models/secret-value';
+import { Value } from '../models/value';
 import type { SessionInfo } from './session-info';
 
 export const AuthStatus = defineNameEnum('AuthStatus', ['signedIn', 'signedOut']);
 export type AuthStatus = ValueOf<typeof AuthStatus>;
 
 /** Signed in or out, with a counter that rises whenever the session's access changes. */
-export class AuthState implements ValueObject {
+export class AuthState extends Value {
   constructor(
     readonly status: AuthStatus,
     readonly accessVersion = 0,
     readonly session: SessionInfo | null = null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -28,50 +28,31 @@ export class AuthState implements ValueObject {
     return this.status === 'signedIn' && this.session !== null && this.session.isStaffRole;
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthState &&
-      other.status === this.status &&
-      other.accessVersion === this.accessVersion &&
-      valueEquals(other.session, this.session)
-    );
+  protected get props(): readonly unknown[] {
+    return [this.status, this.accessVersion, this.session];
   }
 
-  hashCode(): number {
-    return (
-      (Math.imul(31, Math.imul(31, valueHash(this.status)) + this.accessVersion) + valueHash(this.session)) |
-      0
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AuthState(${this.status}, ${this.accessVersion}, ${this.session ?? 'null'})`;
   }
 }
 
 /** The tokens of a signed-in session; neither ever reaches a printable form. */
-export class AuthSession implements ValueObject {
+export class AuthSession extends Value {
   constructor(
     readonly accessToken: string,
     readonly refreshToken: string | null = null,
   ) {
+    super();
     concealFields(this, 'accessToken', 'refreshToken');
     Object.freeze(this);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthSession &&
-      other.accessToken === this.accessToken &&
-      other.refreshToken === this.refreshToken
-    );
+  protected get props(): readonly unknown[] {
+    return [this.accessToken, this.refreshToken];
   }
 
-  hashCode(): number {
-    return (Math.imul(31, valueHash(this.accessToken)) + valueHash(this.refreshToken)) | 0;
-  }
-
-  toString(): string {
+  override toString(): string {
     return 'AuthSession()';
   }
 
@@ -85,23 +66,16 @@ export class AuthSession implements ValueObject {
 }
 
 /** A reload found that the account's access changed. */
-export class AccessChange implements ValueObject {
+export class AccessChange extends Value {
   constructor(
     readonly previous: SessionInfo,
     readonly current: SessionInfo,
   ) {
+    super();
     Object.freeze(this);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AccessChange &&
-      valueEquals(other.previous, this.previous) &&
-      valueEquals(other.current, this.current)
-    );
-  }
-
-  hashCode(): number {
-    return (Math.imul(31, valueHash(this.previous)) + valueHash(this.current)) | 0;
+  protected get props(): readonly unknown[] {
+    return [this.previous, this.current];
   }
 }

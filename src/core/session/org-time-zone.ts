@@ -1,12 +1,12 @@
-import type { ValueObject } from '../models/equality';
-import { valueHash } from '../models/equality';
+import { Value } from '../models/value';
 
 /** The organisation's time zone, by its time-zone database name ("UTC" as the last resort). */
-export class OrgTimeZone implements ValueObject {
+export class OrgTimeZone extends Value {
   declare readonly name: string;
 
   /** The name, or how to find it: a lookup runs once, when the name is first asked for. */
   constructor(name: string | (() => string)) {
+    super();
     let known = typeof name === 'string' ? name : undefined;
     const find = typeof name === 'string' ? undefined : name;
     Object.defineProperty(this, 'name', { enumerable: true, get: () => (known ??= find?.() ?? '') });
@@ -15,15 +15,11 @@ export class OrgTimeZone implements ValueObject {
 
   static readonly utc = new OrgTimeZone('UTC');
 
-  equals(other: unknown): boolean {
-    return other instanceof OrgTimeZone && other.name === this.name;
+  protected get props(): readonly unknown[] {
+    return [this.name];
   }
 
-  hashCode(): number {
-    return valueHash(this.name);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `OrgTimeZone(${this.name})`;
   }
 }

@@ -1,7 +1,6 @@
 import { defineNameEnum, type ValueOf } from '../models/enumeration';
-import type { ValueObject } from '../models/equality';
-import { valueHash } from '../models/equality';
 import { decimalIntOrNull, toIntOrNull } from '../models/json-coercion';
+import { valueRecord } from '../models/value-record';
 import { isJsonObject, type JsonObject } from '../network/envelope';
 
 /** An int only when it is exact: no Infinity, no integer beyond what a number holds exactly. */
@@ -46,90 +45,16 @@ export interface SessionInfoFields {
   readonly nonCartesianRoundtrip: boolean | null;
 }
 
-const fieldNames = [
-  'accountId',
-  'orgId',
-  'roleType',
-  'username',
-  'displayName',
-  'email',
-  'mobile',
-  'mobileCode',
-  'agencyName',
-  'defaultMobileCode',
-  'defaultMobileLength',
-  'defaultCurrency',
-  'defaultTimeZone',
-  'twoFactorEnabled',
-  'twoFactorMethods',
-  'defaultTwoFactorMethod',
-  'companyId',
-  'roleId',
-  'cashierRoleIds',
-  'supportRoleIds',
-  'adminReportRoleIds',
-  'automation',
-  'hasBookingOnly',
-  'isB2B',
-  'removeDuplicate',
-  'nonCartesianRoundtrip',
-] as const satisfies ReadonlyArray<keyof SessionInfoFields>;
-
-function fieldEquals(a: unknown, b: unknown): boolean {
-  if (a instanceof Set && b instanceof Set) {
-    if (a.size !== b.size) return false;
-    for (const item of a) if (!b.has(item)) return false;
-    return true;
-  }
-  return Object.is(a, b);
-}
-
-function fieldHash(value: unknown): number {
-  if (value instanceof Set) {
-    let h = 0;
-    for (const item of value) h = (h + valueHash(item)) | 0;
-    return h;
-  }
-  return valueHash(value);
-}
-
 /** What the back end says of the signed-in session ("/parsetoken"). */
-export class SessionInfo implements SessionInfoFields, ValueObject {
-  readonly accountId!: number;
-  readonly orgId!: number;
-  readonly roleType!: string;
-  readonly username!: string;
-  readonly displayName!: string;
-  readonly email!: string | null;
-  readonly mobile!: string | null;
-  readonly mobileCode!: string | null;
-  readonly agencyName!: string | null;
-  readonly defaultMobileCode!: string | null;
-  readonly defaultMobileLength!: number | null;
-  readonly defaultCurrency!: string | null;
-  readonly defaultTimeZone!: string | null;
-  readonly twoFactorEnabled!: boolean;
-  readonly twoFactorMethods!: ReadonlySet<TwoFactorMethod>;
-  readonly defaultTwoFactorMethod!: TwoFactorMethod | null;
-  readonly companyId!: number | null;
-  readonly roleId!: number | null;
-  readonly cashierRoleIds!: ReadonlySet<number>;
-  readonly supportRoleIds!: ReadonlySet<number>;
-  readonly adminReportRoleIds!: ReadonlySet<number>;
-  readonly automation!: boolean;
-  readonly hasBookingOnly!: boolean;
-  readonly isB2B!: boolean;
-  readonly removeDuplicate!: boolean | null;
-  readonly nonCartesianRoundtrip!: boolean | null;
-
+export class SessionInfo extends valueRecord<SessionInfoFields>('SessionInfo') {
   constructor(fields: SessionInfoFields) {
-    Object.assign(this, fields, {
+    super({
+      ...fields,
       twoFactorMethods: new Set(fields.twoFactorMethods),
       cashierRoleIds: new Set(fields.cashierRoleIds),
       supportRoleIds: new Set(fields.supportRoleIds),
       adminReportRoleIds: new Set(fields.adminReportRoleIds),
     });
-    Object.freeze(this);
   }
 
   /** Role, role id and company: when this changes, the account's access changed. */
@@ -148,22 +73,7 @@ export class SessionInfo implements SessionInfoFields, ValueObject {
     return 'customer';
   }
 
-  copyWith(changes: Partial<SessionInfoFields>): SessionInfo {
-    return new SessionInfo({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof SessionInfo)) return false;
-    return fieldNames.every((name) => fieldEquals(this[name], other[name]));
-  }
-
-  hashCode(): number {
-    let h = 17;
-    for (const name of fieldNames) h = (Math.imul(31, h) + fieldHash(this[name])) | 0;
-    return h;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `SessionInfo(org: ${this.orgId}, role: ${this.roleType})`;
   }
 }

@@ -1,25 +1,13 @@
-import { Value } from '../../core/models/value';
+import { valueRecord } from '../../core/models/value-record';
 import type { PhoneCountry } from './phone-country';
 
+export interface PhoneNumberFields {
+  readonly country: PhoneCountry;
+  readonly national: string;
+}
+
 /** A national mobile number: ASCII digits of the country's exact length, its leading digit, no trunk "0". */
-export class PhoneNumber extends Value {
-  /** Made only by `parseNationalMobile`, which guarantees the invariant. */
-  constructor(
-    readonly country: PhoneCountry,
-    readonly national: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.country, this.national];
-  }
-
-  protected override get typeName(): string {
-    return 'PhoneNumber';
-  }
-
+export class PhoneNumber extends valueRecord<PhoneNumberFields>('PhoneNumber') {
   /** "0098" + national digits: the identifier text the back end receives. */
   get international(): string {
     return `${this.country.internationalPrefix}${this.national}`;
@@ -39,5 +27,5 @@ export function parseNationalMobile(text: string, country: PhoneCountry): PhoneN
   if (digits.startsWith('0')) digits = digits.slice(1);
   if (!asciiDigits.test(digits)) return null;
   if (digits.length !== country.nationalLength || !digits.startsWith(country.leadingDigit)) return null;
-  return new PhoneNumber(country, digits);
+  return new PhoneNumber({ country, national: digits });
 }

@@ -48,14 +48,13 @@ export interface CenterTicketFields {
 
 export class CenterTicket extends valueRecord<CenterTicketFields>('CenterTicket') {
   /** A copy with new status, priority and times; a value left out keeps the ticket's own. */
-  copyWith(changes: {
+  override copyWith(changes: {
     readonly status?: string | null;
     readonly priority?: string | null;
     readonly resolvedAt?: Date | null;
     readonly closedAt?: Date | null;
-  }): CenterTicket {
-    return new CenterTicket({
-      ...(this as CenterTicketFields),
+  }): this {
+    return super.copyWith({
       status: changes.status ?? this.status,
       priority: changes.priority ?? this.priority,
       resolvedAt: changes.resolvedAt ?? this.resolvedAt,

@@ -32,12 +32,11 @@ export class CenterTicketQuery extends valueRecord<CenterTicketQueryFields>('Cen
   }
 
   /** A copy with new fields (the contract never changes); a clearing flag wins over a date given with it. */
-  copyWith(
+  override copyWith(
     changes: Partial<Omit<CenterTicketQueryFields, 'contractId'>>,
     clear: { readonly createdFrom?: boolean; readonly createdTo?: boolean } = {},
-  ): CenterTicketQuery {
-    return new CenterTicketQuery({
-      ...(this as CenterTicketQueryFields),
+  ): this {
+    return super.copyWith({
       ...changes,
       contractId: this.contractId,
       ...(clear.createdFrom ? { createdFrom: null } : {}),

@@ -17,11 +17,7 @@ import { TicketThreadNotifier } from './ticket-thread-notifier';
 import { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-state';
 
 // A bare side: the base's paging and merging with no read marks or actions of its own.
-class BareState extends valueRecord<TicketThreadFields>('BareThreadState') {
-  copyWith(changes: Partial<TicketThreadFields>): BareState {
-    return new BareState({ ...(this as TicketThreadFields), ...changes });
-  }
-}
+class BareState extends valueRecord<TicketThreadFields>('BareThreadState') {}
 
 class BareThread extends TicketThreadNotifier<BareState> {
   build(): BareState {

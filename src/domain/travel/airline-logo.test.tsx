@@ -89,7 +89,10 @@ describe.each([
 });
 
 describe('an airline box', () => {
-  const mahan = new AirlineRef('W5', new LocalizedName('Mahan Air', 'ماهان'));
+  const mahan = new AirlineRef({
+    code: 'W5',
+    name: new LocalizedName({ text: 'Mahan Air', persian: 'ماهان' }),
+  });
   const shown = async (mode: 'light' | 'dark', language: 'en' | 'fa', box: ReactNode) => {
     render(
       <ThemeScope mode={mode} language={language} systemDark={new FakeMediaQuery(false)}>

@@ -2,52 +2,30 @@ import { family, futureProvider, provider } from '../../core/container';
 import { isPlainRecord } from '../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
 import { Failure } from '../../core/models/failure';
-import { Value } from '../../core/models/value';
+import { valueRecord } from '../../core/models/value-record';
 import { apiClientProvider } from '../../core/network/api-client';
 import type { HttpClient } from '../../core/network/http-client';
 import { HttpClientError } from '../../core/network/http-client-error';
 
-/** A name with its Persian form; either may be empty. */
-export class LocalizedName extends Value {
-  constructor(
-    readonly text: string,
-    readonly persian: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.text, this.persian];
-  }
-
-  protected override get typeName(): string {
-    return 'LocalizedName';
-  }
+export interface LocalizedNameFields {
+  readonly text: string;
+  readonly persian: string;
 }
+
+/** A name with its Persian form; either may be empty. */
+export class LocalizedName extends valueRecord<LocalizedNameFields>('LocalizedName') {}
 
 /** The Persian form when asked for and not empty, else the default text. */
 export function pickPersianName(name: LocalizedName, persian: boolean): string {
   return persian && name.persian !== '' ? name.persian : name.text;
 }
 
-export class AirlineRef extends Value {
-  constructor(
-    readonly code: string,
-    readonly name: LocalizedName,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.code, this.name];
-  }
-
-  protected override get typeName(): string {
-    return 'AirlineRef';
-  }
+export interface AirlineRefFields {
+  readonly code: string;
+  readonly name: LocalizedName;
 }
+
+export class AirlineRef extends valueRecord<AirlineRefFields>('AirlineRef') {}
 
 const escapedRun = /(?:x[0-9a-fA-F]{2})+/g;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -79,7 +57,10 @@ export function parseAirlines(body: unknown): AirlineRef[] | null {
     if (code === '' || byCode.has(code)) continue;
     const name = typeof item.name === 'string' ? decodeEscapedAirlineName(item.name.trim()) : '';
     const persian = typeof item.faName === 'string' ? item.faName.trim() : '';
-    byCode.set(code, new AirlineRef(code, new LocalizedName(name === '' ? code : name, persian)));
+    byCode.set(
+      code,
+      new AirlineRef({ code, name: new LocalizedName({ text: name === '' ? code : name, persian }) }),
+    );
   }
   return [...byCode.values()];
 }

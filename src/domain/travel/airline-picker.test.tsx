@@ -40,7 +40,10 @@ const advance = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
 const namesSent = () =>
   requests.filter((r) => r.path === '/airlines').map((r) => new URLSearchParams(r.search).get('name'));
 
-const mahan = new AirlineRef('W5', new LocalizedName('Mahan Air', 'ماهان'));
+const mahan = new AirlineRef({
+  code: 'W5',
+  name: new LocalizedName({ text: 'Mahan Air', persian: 'ماهان' }),
+});
 
 describe('the airline picker', () => {
   it('searches from two letters, 450 ms after the last key, and answers with the tapped airline', async () => {

@@ -1,4 +1,4 @@
-import { Value } from '../../core/models/value';
+import { valueRecord } from '../../core/models/value-record';
 import type { PassengerType, RawItinerary } from './flight-offer';
 
 const passengerCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
@@ -7,20 +7,13 @@ export function passengerTypeCode(type: PassengerType): 'ADT' | 'CHD' | 'INF' {
   return passengerCodes[type.name];
 }
 
-/** The key of the rules and baggage look-ups: one passenger type on one itinerary. */
-export class FareQuery extends Value {
-  constructor(
-    readonly passengerType: PassengerType,
-    readonly itinerary: RawItinerary,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.passengerType, this.itinerary];
-  }
+export interface FareQueryFields {
+  readonly passengerType: PassengerType;
+  readonly itinerary: RawItinerary;
 }
+
+/** The key of the rules and baggage look-ups: one passenger type on one itinerary. */
+export class FareQuery extends valueRecord<FareQueryFields>('FareQuery') {}
 
 /** The body both look-ups post, keys in this order. */
 export function fareQueryBody(query: FareQuery): {

@@ -21,7 +21,7 @@ export function FareRulesPanel({
   readonly journeyIndex: number | null;
 }) {
   const strings = useL10n();
-  const entry = flightRulesProvider(new FareQuery(passengerType, offer.rawItinerary));
+  const entry = flightRulesProvider(new FareQuery({ passengerType, itinerary: offer.rawItinerary }));
   const rules = useWatch(entry);
   const container = useContainer();
   if (rules.isLoading) {

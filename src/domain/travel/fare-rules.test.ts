@@ -152,7 +152,11 @@ describe('contract rules answer', () => {
 describe('rules look-up', () => {
   afterEach(() => vi.useRealTimers());
 
-  const query = () => new FareQuery(PassengerType.child, new RawItinerary([{ SubsystemId: 3, Index: 1 }]));
+  const query = () =>
+    new FareQuery({
+      passengerType: PassengerType.child,
+      itinerary: new RawItinerary([{ SubsystemId: 3, Index: 1 }]),
+    });
 
   it('posts the query body and maps transport errors', async () => {
     const post = vi.fn(async () => ({ Success: true, Items: [route()] }));

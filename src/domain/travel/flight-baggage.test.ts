@@ -60,11 +60,16 @@ describe('baggage answer', () => {
         flightBaggageApiProvider.overrideWithValue({ fetchBaggage } as unknown as FlightBaggageApi),
       ],
     });
-    const key = new FareQuery(PassengerType.adult, new RawItinerary([{ a: 1 }]));
+    const key = new FareQuery({
+      passengerType: PassengerType.adult,
+      itinerary: new RawItinerary([{ a: 1 }]),
+    });
     await container.read(flightBaggageProvider(key).future);
     await vi.advanceTimersByTimeAsync(baggageKeepMs - 1000);
     await container.read(
-      flightBaggageProvider(new FareQuery(PassengerType.adult, new RawItinerary([{ a: 1 }]))).future,
+      flightBaggageProvider(
+        new FareQuery({ passengerType: PassengerType.adult, itinerary: new RawItinerary([{ a: 1 }]) }),
+      ).future,
     );
     expect(fetchBaggage).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(2000);

@@ -2,16 +2,17 @@ import { family, futureProvider, provider } from '../../core/container';
 import { isPlainRecord } from '../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
 import { Failure } from '../../core/models/failure';
+import { jsonObject, readJsonText, truncatedIntOrNull } from '../../core/models/json-coercion';
 import { Value } from '../../core/models/value';
+import { valueRecord } from '../../core/models/value-record';
 import { apiClientProvider } from '../../core/network/api-client';
 import type { HttpClient } from '../../core/network/http-client';
-import { HttpClientError } from '../../core/network/http-client-error';
+import { HttpClientError, httpErrorKind } from '../../core/network/http-client-error';
 import { classifyTransportFault } from '../../core/network/transport-fault';
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from './airline-lookup';
 import { type FareQuery, fareQueryBody } from './fare-query';
 import { BaggageAllowance, BaggageUnit, SegmentAirport } from './flight-journey';
-import { jsonObject, readJsonIntOrNull, readJsonText } from './json-readers';
 
 export const FlightBaggageFailureReason = defineEnum('FlightBaggageFailureReason', [
   'network',
@@ -26,33 +27,26 @@ export class FlightBaggageFailure extends Failure<FlightBaggageFailureReason> {
   }
 }
 
-/** The hold-baggage allowance of one segment. */
-export class FlightBaggageInfo extends Value {
-  constructor(
-    readonly flightNumber: string,
-    readonly airline: AirlineRef,
-    readonly from: SegmentAirport,
-    readonly to: SegmentAirport,
-    readonly allowance: BaggageAllowance | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.flightNumber, this.airline, this.from, this.to, this.allowance];
-  }
+export interface FlightBaggageInfoFields {
+  readonly flightNumber: string;
+  readonly airline: AirlineRef;
+  readonly from: SegmentAirport;
+  readonly to: SegmentAirport;
+  readonly allowance: BaggageAllowance | null;
 }
+
+/** The hold-baggage allowance of one segment. */
+export class FlightBaggageInfo extends valueRecord<FlightBaggageInfoFields>('FlightBaggageInfo') {}
 
 /** Unlike a segment's allowance, a unit naming pieces anywhere in its text counts as pieces. */
 export function parseBaggageSheetAllowance(value: unknown): BaggageAllowance | null {
   if (!isPlainRecord(value)) return null;
-  const quantity = readJsonIntOrNull(value.UnitOfMeasureQuantity);
+  const quantity = truncatedIntOrNull(value.UnitOfMeasureQuantity);
   if (quantity === null) return null;
   const pieces =
     readJsonText(value.UnitOfMeasureCode).toUpperCase() === 'PC' ||
     readJsonText(value.UnitOfMeasure).toLowerCase().includes('piece');
-  return new BaggageAllowance(quantity, pieces ? BaggageUnit.pieces : BaggageUnit.kilograms);
+  return new BaggageAllowance({ quantity, unit: pieces ? BaggageUnit.pieces : BaggageUnit.kilograms });
 }
 
 export function parseBaggageItem(value: unknown): FlightBaggageInfo | null {
@@ -66,19 +60,22 @@ export function parseBaggageItem(value: unknown): FlightBaggageInfo | null {
   const toCode = readJsonText(arr.LocationCode);
   if (code === '' || flightNumber === '' || fromCode === '' || toCode === '') return null;
   const airport = (airportCode: string, source: typeof dep, city: unknown) =>
-    new SegmentAirport(
-      airportCode,
-      new LocalizedName(readJsonText(city) || airportCode, ''),
-      readJsonText(source.AirportName),
-      readJsonText(source.Terminal),
-    );
-  return new FlightBaggageInfo(
+    new SegmentAirport({
+      code: airportCode,
+      city: new LocalizedName({ text: readJsonText(city) || airportCode, persian: '' }),
+      airportName: readJsonText(source.AirportName),
+      terminal: readJsonText(source.Terminal),
+    });
+  return new FlightBaggageInfo({
     flightNumber,
-    new AirlineRef(code, new LocalizedName(readJsonText(operating.CompanyShortName) || code, '')),
-    airport(fromCode, dep, value.Origin),
-    airport(toCode, arr, value.Destination),
-    parseBaggageSheetAllowance(value.BaggageAllowance),
-  );
+    airline: new AirlineRef({
+      code,
+      name: new LocalizedName({ text: readJsonText(operating.CompanyShortName) || code, persian: '' }),
+    }),
+    from: airport(fromCode, dep, value.Origin),
+    to: airport(toCode, arr, value.Destination),
+    allowance: parseBaggageSheetAllowance(value.BaggageAllowance),
+  });
 }
 
 export function parseFlightBaggage(answer: unknown): FlightBaggageInfo[] | null {

@@ -1,48 +1,35 @@
 import type { JsonRecord } from '../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
-import { Value } from '../../core/models/value';
-import { AirlineRef, LocalizedName } from './airline-lookup';
 import {
   jsonObject,
   readJsonDateTime,
   readJsonInstantMs,
-  readJsonIntOrNull,
   readJsonText,
   readJsonTruth,
-} from './json-readers';
+  truncatedIntOrNull,
+} from '../../core/models/json-coercion';
+import { Value } from '../../core/models/value';
+import { valueRecord } from '../../core/models/value-record';
+import { AirlineRef, LocalizedName } from './airline-lookup';
 
 export const BaggageUnit = defineEnum('BaggageUnit', ['pieces', 'kilograms']);
 export type BaggageUnit = MemberOf<typeof BaggageUnit>;
 
-export class BaggageAllowance extends Value {
-  constructor(
-    readonly quantity: number,
-    readonly unit: BaggageUnit,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.quantity, this.unit];
-  }
+export interface BaggageAllowanceFields {
+  readonly quantity: number;
+  readonly unit: BaggageUnit;
 }
 
-export class SegmentAirport extends Value {
-  constructor(
-    readonly code: string,
-    readonly city: LocalizedName,
-    readonly airportName: string,
-    readonly terminal: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export class BaggageAllowance extends valueRecord<BaggageAllowanceFields>('BaggageAllowance') {}
 
-  protected get props(): readonly unknown[] {
-    return [this.code, this.city, this.airportName, this.terminal];
-  }
+export interface SegmentAirportFields {
+  readonly code: string;
+  readonly city: LocalizedName;
+  readonly airportName: string;
+  readonly terminal: string;
 }
+
+export class SegmentAirport extends valueRecord<SegmentAirportFields>('SegmentAirport') {}
 
 export interface FlightSegmentFields {
   readonly airline: AirlineRef;
@@ -182,12 +169,12 @@ export function overrideLocalizedName(
   const text = readJsonText(name);
   const fa = readJsonText(persian);
   if (text === '' && fa === '') return fallback;
-  return new LocalizedName(text !== '' ? text : fallback.text, fa);
+  return new LocalizedName({ text: text !== '' ? text : fallback.text, persian: fa });
 }
 
 export function parseBaggageAllowance(value: unknown): BaggageAllowance | null {
   const object = jsonObject(value);
-  const quantity = readJsonIntOrNull(object.UnitOfMeasureQuantity);
+  const quantity = truncatedIntOrNull(object.UnitOfMeasureQuantity);
   if (quantity === null) return null;
   const pieces =
     readJsonText(object.UnitOfMeasureCode).toUpperCase() === 'PC' ||
@@ -195,7 +182,7 @@ export function parseBaggageAllowance(value: unknown): BaggageAllowance | null {
   const cache = pieces ? pieceAllowances : kiloAllowances;
   let allowance = cache.get(quantity);
   if (allowance === undefined) {
-    allowance = new BaggageAllowance(quantity, pieces ? BaggageUnit.pieces : BaggageUnit.kilograms);
+    allowance = new BaggageAllowance({ quantity, unit: pieces ? BaggageUnit.pieces : BaggageUnit.kilograms });
     cache.set(quantity, allowance);
   }
   return allowance;
@@ -220,7 +207,12 @@ export function forgetPlainValues(): void {
 function plainAirport(code: string): SegmentAirport {
   let airport = plainAirports.get(code);
   if (!airport) {
-    airport = new SegmentAirport(code, new LocalizedName(code, ''), '', '');
+    airport = new SegmentAirport({
+      code,
+      city: new LocalizedName({ text: code, persian: '' }),
+      airportName: '',
+      terminal: '',
+    });
     plainAirports.set(code, airport);
   }
   return airport;
@@ -229,7 +221,7 @@ function plainAirport(code: string): SegmentAirport {
 function plainAirline(code: string): AirlineRef {
   let airline = plainAirlines.get(code);
   if (!airline) {
-    airline = new AirlineRef(code, new LocalizedName(code, ''));
+    airline = new AirlineRef({ code, name: new LocalizedName({ text: code, persian: '' }) });
     plainAirlines.set(code, airline);
   }
   return airline;
@@ -250,7 +242,7 @@ function segmentAirport(code: string, source: JsonRecord, city: unknown, cityFa:
   const plain = plainAirport(code);
   const cityName = overrideLocalizedName(city, cityFa, plain.city);
   if (name === '' && terminal === '' && cityName === plain.city) return plain;
-  return new SegmentAirport(code, cityName, name, terminal);
+  return new SegmentAirport({ code, city: cityName, airportName: name, terminal });
 }
 
 export function parseFlightSegment(value: unknown): FlightSegment | null {
@@ -267,24 +259,24 @@ export function parseFlightSegment(value: unknown): FlightSegment | null {
   const arrivalTime = readJsonDateTime(item.ArrivalDateTime);
   const equipment = readJsonText(jsonObject(item.Equipment).AirEquipType);
   const isBus = busWord.test(equipment);
-  let duration = readJsonIntOrNull(item.JourneyDurationPerMinute);
+  let duration = truncatedIntOrNull(item.JourneyDurationPerMinute);
   if (duration === null) duration = wholeMinutes(item.DepartureDateTime, item.ArrivalDateTime);
   const plain = plainAirline(airlineCode);
   const airlineName = overrideLocalizedName(mkt.CompanyShortName, ext.AirlineNameFa, plain.name);
   return new FlightSegment({
-    airline: airlineName === plain.name ? plain : new AirlineRef(airlineCode, airlineName),
+    airline: airlineName === plain.name ? plain : new AirlineRef({ code: airlineCode, name: airlineName }),
     flightNumber: readJsonText(item.FlightNumber),
     departure: segmentAirport(depCode, dep, ext.Origin, ext.OriginFa),
     arrival: segmentAirport(arrCode, arr, ext.Destination, ext.DestinationFa),
     departureTime,
     arrivalTime,
     durationMinutes: atLeastOne(duration),
-    connectionMinutes: readJsonIntOrNull(item.ConnectionTimePerMinute) ?? 0,
+    connectionMinutes: truncatedIntOrNull(item.ConnectionTimePerMinute) ?? 0,
     cabinClassCode: readJsonText(item.CabinClassCode),
     bookingClass: readJsonText(item.ResBookDesigCode),
     aircraftType: isBus ? '' : equipment,
     isBus,
-    seatsRemaining: atLeastOne(readJsonIntOrNull(item.SeatsRemaining)),
+    seatsRemaining: atLeastOne(truncatedIntOrNull(item.SeatsRemaining)),
     baggage: parseBaggageAllowance(jsonObject(item.MarketingCabin).BaggageAllowance),
   });
 }
@@ -293,12 +285,12 @@ function journeyEnd(airport: SegmentAirport, code: unknown, city: unknown, cityF
   const text = readJsonText(code);
   const cityName = overrideLocalizedName(city, cityFa, airport.city);
   if ((text === '' || text === airport.code) && cityName === airport.city) return airport;
-  return new SegmentAirport(
-    text !== '' ? text : airport.code,
-    cityName,
-    airport.airportName,
-    airport.terminal,
-  );
+  return new SegmentAirport({
+    code: text !== '' ? text : airport.code,
+    city: cityName,
+    airportName: airport.airportName,
+    terminal: airport.terminal,
+  });
 }
 
 export function parseFlightJourney(value: unknown): FlightJourney | null {
@@ -318,7 +310,7 @@ export function parseFlightJourney(value: unknown): FlightJourney | null {
   const ownArrival = readJsonDateTime(option.ArrivalDateTime);
   const departure = ownDeparture ?? first.departureTime;
   const arrival = ownArrival ?? last.arrivalTime;
-  let duration = readJsonIntOrNull(option.JourneyDurationPerMinute);
+  let duration = truncatedIntOrNull(option.JourneyDurationPerMinute);
   if (duration === null && arrival !== null) {
     const from = ownDeparture ? option.DepartureDateTime : jsonObject(list[0]).DepartureDateTime;
     const to = ownArrival ? option.ArrivalDateTime : jsonObject(list[list.length - 1]).ArrivalDateTime;
@@ -330,7 +322,7 @@ export function parseFlightJourney(value: unknown): FlightJourney | null {
     departure,
     arrival,
     durationMinutes: atLeastOne(duration),
-    stops: readJsonIntOrNull(ext.stop) ?? segments.length - 1,
+    stops: truncatedIntOrNull(ext.stop) ?? segments.length - 1,
     segments: Object.freeze(segments),
     isCharter: ext.IsCharter === true || readJsonText(ext.FlightType).toLowerCase() === 'charter',
     isForeign: readJsonTruth(ext.IsForeign),

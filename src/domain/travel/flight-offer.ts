@@ -1,22 +1,23 @@
 import { mapInSlices } from '../../core/loading/in-slices';
 import { isPlainRecord, type JsonRecord } from '../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import {
+  forgetParsedTimes,
+  jsonObject,
+  readJsonDateTime,
+  readJsonNumber,
+  readJsonText,
+  truncatedIntOrNull,
+} from '../../core/models/json-coercion';
 import { Money } from '../../core/models/money';
 import { Value } from '../../core/models/value';
+import { valueRecord } from '../../core/models/value-record';
 import {
   type FlightJourney,
   type FlightSegment,
   forgetPlainValues,
   parseFlightJourney,
 } from './flight-journey';
-import {
-  forgetParsedTimes,
-  jsonObject,
-  readJsonDateTime,
-  readJsonIntOrNull,
-  readJsonNum,
-  readJsonText,
-} from './json-readers';
 
 export const PassengerType = defineEnum('PassengerType', ['adult', 'child', 'infant']);
 export type PassengerType = MemberOf<typeof PassengerType>;
@@ -27,22 +28,17 @@ const passengerCodes: Readonly<Record<string, PassengerType>> = {
   INF: PassengerType.infant,
 };
 
-export class PassengerFareBreakdown extends Value {
-  constructor(
-    readonly passengerType: PassengerType,
-    readonly quantity: number,
-    readonly baseFare: Money,
-    readonly taxes: Money,
-    readonly totalFare: Money,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.passengerType, this.quantity, this.baseFare, this.taxes, this.totalFare];
-  }
+export interface PassengerFareBreakdownFields {
+  readonly passengerType: PassengerType;
+  readonly quantity: number;
+  readonly baseFare: Money;
+  readonly taxes: Money;
+  readonly totalFare: Money;
 }
+
+export class PassengerFareBreakdown extends valueRecord<PassengerFareBreakdownFields>(
+  'PassengerFareBreakdown',
+) {}
 
 /** The item's itinerary objects as sent; the booking and look-ups pass them on unchanged. */
 export class RawItinerary extends Value {
@@ -243,19 +239,19 @@ export function parseFareBreakdowns(value: unknown, offerCurrency: string): Pass
     const item = jsonObject(element);
     const quantityOf = jsonObject(item.PassengerTypeQuantity);
     const type = passengerCodes[readJsonText(quantityOf.Code).toUpperCase()];
-    const quantity = readJsonIntOrNull(quantityOf.Quantity) ?? 0;
+    const quantity = truncatedIntOrNull(quantityOf.Quantity) ?? 0;
     const fare = jsonObject(item.PassengerFare);
     const currency = readJsonText(fare.Currency) || offerCurrency;
-    const total = readJsonNum(fare.TotalFare);
+    const total = readJsonNumber(fare.TotalFare);
     if (type === undefined || quantity < 1 || total === null) continue;
     breakdowns.push(
-      new PassengerFareBreakdown(
-        type,
+      new PassengerFareBreakdown({
+        passengerType: type,
         quantity,
-        answerMoney(readJsonNum(fare.BaseFare) ?? total, currency),
-        answerMoney(readJsonNum(fare.Taxes) ?? 0, currency),
-        answerMoney(total, currency),
-      ),
+        baseFare: answerMoney(readJsonNumber(fare.BaseFare) ?? total, currency),
+        taxes: answerMoney(readJsonNumber(fare.Taxes) ?? 0, currency),
+        totalFare: answerMoney(total, currency),
+      }),
     );
   }
   return breakdowns;
@@ -266,7 +262,7 @@ export function parseFlightOffer(value: unknown): FlightOffer | null {
   const pricing = jsonObject(value.AirItineraryPricingInfo);
   const fare = jsonObject(pricing.ItinTotalFare);
   const currency = readJsonText(fare.Currency);
-  const total = readJsonNum(fare.TotalFare);
+  const total = readJsonNumber(fare.TotalFare);
   if (total === null) return null;
   const options = jsonObject(value.OriginDestinationInformation).OriginDestinationOption;
   if (!Array.isArray(options) || options.length === 0) return null;
@@ -279,7 +275,7 @@ export function parseFlightOffer(value: unknown): FlightOffer | null {
   const itinerary: unknown[] = Array.isArray(value.AirItinerary) ? value.AirItinerary : [];
   const source = jsonObject(itinerary[0]);
   const money = (amount: unknown) => {
-    const number = readJsonNum(amount);
+    const number = readJsonNumber(amount);
     return number === null ? null : answerMoney(number, currency);
   };
   const totalMoney = answerMoney(total, currency);
@@ -290,7 +286,7 @@ export function parseFlightOffer(value: unknown): FlightOffer | null {
     totalTax: money(fare.TotalTax) ?? answerMoney(0, currency),
     fareBreakdowns: Object.freeze(parseFareBreakdowns(pricing.PTC_FareBreakdowns, currency)),
     rawItinerary: new RawItinerary(Object.freeze(plainRecords(itinerary))),
-    subsystemId: readJsonIntOrNull(source.SubsystemId),
+    subsystemId: truncatedIntOrNull(source.SubsystemId),
     subsystemName: readJsonText(source.SubsystemName),
     agencyCode: readJsonText(jsonObject(jsonObject(options[0]).TPA_Extensions).AgencyCode),
     flightGroupId: readJsonText(value.FlightGroupId),
@@ -337,7 +333,7 @@ export function readFlexibleDateItems(list: unknown): FlexibleDatePrice[] {
     const item = jsonObject(element);
     const parsed = readJsonDateTime(item.departureDate);
     const currency = readJsonText(item.currency);
-    const cheapest = readJsonNum(item.cheapest);
+    const cheapest = readJsonNumber(item.cheapest);
     if (parsed === null || currency === '' || cheapest === null || cheapest <= 0) continue;
     const day = new Date(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
     prices.push(Object.freeze({ date: day, cheapest: new Money(cheapest, currency) }));

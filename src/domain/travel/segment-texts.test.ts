@@ -29,12 +29,19 @@ describe('details texts', () => {
   });
 
   it('names an airport by its name, else its city in the language, and drops the city marker', () => {
-    const city = new LocalizedName('Tehran', 'تهران');
-    expect(airportPlaceLabel(en, new SegmentAirport('THR*', city, '', ''))).toBe('Tehran (THR)');
-    expect(airportPlaceLabel(fa, new SegmentAirport('THR*', city, '', ''))).toBe('تهران (THR)');
-    expect(airportPlaceLabel(en, new SegmentAirport('IKA', city, 'Imam Khomeini', ''))).toBe(
-      'Imam Khomeini (IKA)',
-    );
+    const city = new LocalizedName({ text: 'Tehran', persian: 'تهران' });
+    expect(
+      airportPlaceLabel(en, new SegmentAirport({ code: 'THR*', city, airportName: '', terminal: '' })),
+    ).toBe('Tehran (THR)');
+    expect(
+      airportPlaceLabel(fa, new SegmentAirport({ code: 'THR*', city, airportName: '', terminal: '' })),
+    ).toBe('تهران (THR)');
+    expect(
+      airportPlaceLabel(
+        en,
+        new SegmentAirport({ code: 'IKA', city, airportName: 'Imam Khomeini', terminal: '' }),
+      ),
+    ).toBe('Imam Khomeini (IKA)');
   });
 
   it('labels an unclassified rule by its subtitle, or "Rules" without one', () => {
@@ -70,7 +77,13 @@ describe('passenger types of an offer', () => {
 describe('price arithmetic', () => {
   it('totals a type as the per-person fare times the quantity', () => {
     const usd = (amount: number) => new Money(amount, 'USD');
-    const three = new PassengerFareBreakdown(PassengerType.child, 3, usd(0.1), usd(0), usd(0.1));
+    const three = new PassengerFareBreakdown({
+      passengerType: PassengerType.child,
+      quantity: 3,
+      baseFare: usd(0.1),
+      taxes: usd(0),
+      totalFare: usd(0.1),
+    });
     expect(breakdownTotal(three)).toEqual(usd(0.3));
   });
 });

@@ -103,7 +103,15 @@ export function rulesFailureMessage(strings: AppLocalizations, error: unknown): 
 /** The offer's breakdowns, or one adult standing for the whole offer when it has none. */
 export function priceBreakdownsOf(offer: FlightOffer): readonly PassengerFareBreakdown[] {
   if (offer.fareBreakdowns.length > 0) return offer.fareBreakdowns;
-  return [new PassengerFareBreakdown(PassengerType.adult, 1, offer.baseFare, offer.totalTax, offer.total)];
+  return [
+    new PassengerFareBreakdown({
+      passengerType: PassengerType.adult,
+      quantity: 1,
+      baseFare: offer.baseFare,
+      taxes: offer.totalTax,
+      totalFare: offer.total,
+    }),
+  ];
 }
 
 /** Per-person total fare times the quantity, in the fare's currency. */
@@ -135,7 +143,10 @@ export function fareRouteHeading(
     ) ?? null;
   let airline = flight?.airline ?? segments.find((s) => s.airline.code === route.airline)?.airline ?? null;
   if (airline === null && route.airline !== '') {
-    airline = new AirlineRef(route.airline, new LocalizedName(route.airline, ''));
+    airline = new AirlineRef({
+      code: route.airline,
+      name: new LocalizedName({ text: route.airline, persian: '' }),
+    });
   }
   const airports = segments.flatMap((segment) => [segment.departure, segment.arrival]);
   const place = (code: string) => {

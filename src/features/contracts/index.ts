@@ -5,16 +5,13 @@
  */
 
 export { BookingRefreshNotice } from './components/booking-refresh-notice';
-
 export { showContractActions } from './components/contract-actions-sheet';
-
 export {
   type ConfirmAndPay,
   type ContractPaymentReturn,
   confirmAndPayProvider,
   contractPaymentReturnProvider,
 } from './components/contract-payment';
-
 export { tripFileFailureText } from './components/contract-texts';
 export { FileReadyPanel } from './components/file-ready-panel';
 export { showReportLookupPicker } from './components/report-lookup-picker';
@@ -31,22 +28,18 @@ export {
   parseContract,
   tripAirportCodes,
 } from './data/contract';
-
 export {
   type BookingPassenger,
   type ContractBooking,
   countryCodeOf,
   type PassengerGender,
 } from './data/contract-booking';
-
 export { ContractListPage } from './data/contract-list-page';
 export { ContractListQuery, ReportLookupItem } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
-
 export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
 export { pendingLedgerRequestsProvider } from './data/treasury-requests';
 export { ticketPdfChoicesOf } from './data/trip-file-export';
-
 export { ContractLedgers, contractLedgersProvider } from './settlement/contract-ledgers';
 export {
   ContractCheckoutRepository,

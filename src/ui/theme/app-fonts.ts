@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { defineEnum, hashOrdered, type MemberOf, type ValueObject } from '../../core/models';
+import { defineEnum, type MemberOf, Value } from '../../core/models';
 import { languageCodeOf } from '../../core/models/languages';
 import { type Color, colorToCss } from './color';
 
@@ -100,11 +100,12 @@ export type AppFontRole = MemberOf<typeof AppFontRole>;
 const widthAxis = Object.freeze([Object.freeze({ axis: 'wdth', value: 100 })]);
 
 /** The body and display families of one UI language. */
-export class AppFonts implements ValueObject {
+export class AppFonts extends Value {
   constructor(
     readonly bodyFamily: string,
     readonly displayFamily: string,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -152,19 +153,11 @@ export class AppFonts implements ValueObject {
     };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AppFonts &&
-      other.bodyFamily === this.bodyFamily &&
-      other.displayFamily === this.displayFamily
-    );
+  protected get props(): readonly unknown[] {
+    return [this.bodyFamily, this.displayFamily];
   }
 
-  hashCode(): number {
-    return hashOrdered([this.bodyFamily, this.displayFamily]);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AppFonts(body: ${this.bodyFamily}, display: ${this.displayFamily})`;
   }
 }

@@ -1,4 +1,4 @@
-import { hashOrdered, type ValueObject } from '../../core/models';
+import { Value } from '../../core/models';
 import { type Brightness, type Color, colorToHex, lerpColor } from './color';
 
 /** The 63 colour roles in declaration order; equality, hashing and interpolation walk this order. */
@@ -75,7 +75,7 @@ export type PaletteColors = { readonly [R in PaletteRole]: Color };
  * The single source of colour of every screen. Immutable; light and dark constant sets below.
  * Derived colours (opacity changes, blends) are computed by the theme and the components, never stored here.
  */
-export class AppPalette implements ValueObject {
+export class AppPalette extends Value {
   readonly primary: Color;
   readonly onPrimary: Color;
   readonly secondary: Color;
@@ -141,6 +141,7 @@ export class AppPalette implements ValueObject {
   readonly primarySoft: Color;
 
   constructor(colors: PaletteColors) {
+    super();
     this.primary = colors.primary;
     this.onPrimary = colors.onPrimary;
     this.secondary = colors.secondary;
@@ -215,14 +216,8 @@ export class AppPalette implements ValueObject {
     return new AppPalette(colors);
   }
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof AppPalette)) return false;
-    return paletteRoles.every((role) => this[role] === other[role]);
-  }
-
-  hashCode(): number {
-    return hashOrdered(paletteRoles.map((role) => this[role]));
+  protected get props(): readonly unknown[] {
+    return paletteRoles.map((role) => this[role]);
   }
 
   /**
@@ -239,7 +234,7 @@ export class AppPalette implements ValueObject {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `AppPalette(primary: ${colorToHex(this.primary)}, background: ${colorToHex(this.background)})`;
   }
 

@@ -75,7 +75,10 @@ describe('profile calls', () => {
     const profiles = await repository();
     answer('put', '/user', body, status);
     const failure = await failureOf(
-      profiles.updateProfile(travellerId, new ProfileUpdate('Ana', 'Diaz', '0093')),
+      profiles.updateProfile(
+        travellerId,
+        new ProfileUpdate({ name: 'Ana', family: 'Diaz', mobileCode: '0093' }),
+      ),
     );
     expect(failure).toBeInstanceOf(ProfileFailure);
     expect(profileFailureMessage(failure as ProfileFailure, en)).toBe(text);

@@ -1,4 +1,5 @@
-import { defineEnum, Failure, type MemberOf, Value } from '../../../core/models';
+import { defineEnum, Failure, type MemberOf } from '../../../core/models';
+import { valueRecord } from '../../../core/models/value-record';
 import { isJsonObject } from '../../../core/network/envelope';
 import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
 import { classifyTransportFault } from '../../../core/network/transport-fault';
@@ -27,50 +28,32 @@ export class ProfileFailure extends Failure<ProfileFailureReason> {
   }
 }
 
+export interface UserProfileFields {
+  readonly name: string;
+  readonly family: string;
+  readonly mobileCode: string;
+}
+
 /** The names of the account as the profile form edits them. */
-export class UserProfile extends Value {
-  constructor(
-    readonly name: string,
-    readonly family: string,
-    readonly mobileCode: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.name, this.family, this.mobileCode];
-  }
-
-  protected override get typeName(): string {
-    return 'UserProfile';
-  }
-
+export class UserProfile extends valueRecord<UserProfileFields>('UserProfile') {
   /** The profile after the server took `update`; an empty mobile code keeps the old one. */
   applying(update: ProfileUpdate): UserProfile {
-    return new UserProfile(update.name, update.family, update.mobileCode || this.mobileCode);
+    return new UserProfile({
+      name: update.name,
+      family: update.family,
+      mobileCode: update.mobileCode || this.mobileCode,
+    });
   }
+}
+
+export interface ProfileUpdateFields {
+  readonly name: string;
+  readonly family: string;
+  readonly mobileCode: string;
 }
 
 /** What PUT "/user" sends: "Name", "Family", "MobileCode". */
-export class ProfileUpdate extends Value {
-  constructor(
-    readonly name: string,
-    readonly family: string,
-    readonly mobileCode: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.name, this.family, this.mobileCode];
-  }
-
-  protected override get typeName(): string {
-    return 'ProfileUpdate';
-  }
-}
+export class ProfileUpdate extends valueRecord<ProfileUpdateFields>('ProfileUpdate') {}
 
 export type ProfileFieldError = 'required' | 'tooShort';
 

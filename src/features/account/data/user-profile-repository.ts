@@ -45,11 +45,11 @@ export class UserProfileRepository {
     // Keys match whatever their case; a later key wins.
     const fields = new Map<string, unknown>();
     for (const [key, value] of Object.entries(source)) fields.set(key.toLowerCase(), value);
-    return new UserProfile(
-      jsonText(fields.get('name')),
-      jsonText(fields.get('family')),
-      jsonText(fields.get('mobilecode')),
-    );
+    return new UserProfile({
+      name: jsonText(fields.get('name')),
+      family: jsonText(fields.get('family')),
+      mobileCode: jsonText(fields.get('mobilecode')),
+    });
   }
 
   async updateProfile(accountId: number, update: ProfileUpdate): Promise<void> {

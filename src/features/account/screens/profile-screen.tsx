@@ -115,7 +115,9 @@ function EditProfileForm({ state }: { readonly state: EditProfileState }) {
     (document.activeElement as HTMLElement | null)?.blur();
     const mobileCode =
       profile.mobileCode || session?.defaultMobileCode || brandConstants(brand).defaultDialCode;
-    const ok = await controller.save(new ProfileUpdate(name.trim(), family.trim(), mobileCode));
+    const ok = await controller.save(
+      new ProfileUpdate({ name: name.trim(), family: family.trim(), mobileCode }),
+    );
     if (ok) showAppSnackBar(navigator, strings.profileSaved);
   };
 

@@ -180,11 +180,17 @@ describe('profile', () => {
 
   it('loads, saves and reloads the session with the new name', async () => {
     const controller = await loaded();
-    expect(profileState()?.profile).toEqual(new UserProfile('Leyla', 'Karimi', '0093'));
-    const saving = controller.save(new ProfileUpdate('Layla', 'Karimi-Noor', '0098'));
+    expect(profileState()?.profile).toEqual(
+      new UserProfile({ name: 'Leyla', family: 'Karimi', mobileCode: '0093' }),
+    );
+    const saving = controller.save(
+      new ProfileUpdate({ name: 'Layla', family: 'Karimi-Noor', mobileCode: '0098' }),
+    );
     expect(profileState()?.saving).toBe(true);
     expect(await saving).toBe(true);
-    expect(profileState()).toEqual(new EditProfileState(new UserProfile('Layla', 'Karimi-Noor', '0098')));
+    expect(profileState()).toEqual(
+      new EditProfileState(new UserProfile({ name: 'Layla', family: 'Karimi-Noor', mobileCode: '0098' })),
+    );
     expect(setup.container.read(authStateProvider).session?.displayName).toBe('Layla Karimi-Noor');
   });
 
@@ -193,7 +199,9 @@ describe('profile', () => {
     vi.spyOn(setup.container.read(userProfileRepositoryProvider), 'updateProfile').mockRejectedValueOnce(
       new TypeError('boom'),
     );
-    expect(await controller.save(new ProfileUpdate('Layla', 'Karimi', '0093'))).toBe(false);
+    expect(
+      await controller.save(new ProfileUpdate({ name: 'Layla', family: 'Karimi', mobileCode: '0093' })),
+    ).toBe(false);
     expect(profileState()).toMatchObject({
       saving: false,
       saveFailure: new ProfileFailure(ProfileFailureReason.server),

@@ -83,7 +83,13 @@ export function AdminUsersFilterSheet({
       <FilledButton
         label={s.commonApply}
         onPressed={() =>
-          onDone(new AdminUsersFilter(choices.role, choices.supplierGroup, choices.commissionGroup))
+          onDone(
+            new AdminUsersFilter({
+              role: choices.role,
+              supplierGroup: choices.supplierGroup,
+              commissionGroup: choices.commissionGroup,
+            }),
+          )
         }
       />
     </div>

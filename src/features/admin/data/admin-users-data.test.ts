@@ -75,12 +75,21 @@ describe('users records and pages', () => {
 describe('users query', () => {
   const agent = new AdminLookupItem(4, 'Agent');
   it.each([
-    ['search and role', ' travel ', new AdminUsersFilter(agent, null, null), 'travel, Agent'],
+    [
+      'search and role',
+      ' travel ',
+      new AdminUsersFilter({ role: agent, supplierGroup: null, commissionGroup: null }),
+      'travel, Agent',
+    ],
     ['nothing', '', AdminUsersFilter.empty, ''],
     [
       'filters only',
       '',
-      new AdminUsersFilter(agent, new AdminLookupItem(5, 'Charter'), null),
+      new AdminUsersFilter({
+        role: agent,
+        supplierGroup: new AdminLookupItem(5, 'Charter'),
+        commissionGroup: null,
+      }),
       'Agent, Charter',
     ],
   ])('%s', (_, text, filter, q) => {

@@ -1,26 +1,16 @@
 import { Value } from '../../../core/models/value';
+import { valueRecord } from '../../../core/models/value-record';
 import type { AdminLookupItem } from '../../../domain/access';
 
+export interface AdminUsersFilterFields {
+  readonly role: AdminLookupItem | null;
+  readonly supplierGroup: AdminLookupItem | null;
+  readonly commissionGroup: AdminLookupItem | null;
+}
+
 /** The users filter: role, supplier group and commission group, each optional. */
-export class AdminUsersFilter extends Value {
-  static readonly empty = new AdminUsersFilter(null, null, null);
-
-  constructor(
-    readonly role: AdminLookupItem | null,
-    readonly supplierGroup: AdminLookupItem | null,
-    readonly commissionGroup: AdminLookupItem | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.role, this.supplierGroup, this.commissionGroup];
-  }
-
-  protected override get typeName(): string {
-    return 'AdminUsersFilter';
-  }
+export class AdminUsersFilter extends valueRecord<AdminUsersFilterFields>('AdminUsersFilter') {
+  static readonly empty = new AdminUsersFilter({ role: null, supplierGroup: null, commissionGroup: null });
 
   get titles(): string[] {
     return [this.role, this.supplierGroup, this.commissionGroup]

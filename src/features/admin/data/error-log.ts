@@ -1,6 +1,7 @@
 import { provider } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { Value } from '../../../core/models/value';
+import { valueRecord } from '../../../core/models/value-record';
 import {
   apiClientProvider,
   classifyTransportFault,
@@ -129,15 +130,12 @@ export class ErrorLogEntry extends Value {
   }
 }
 
-export class ErrorLogDateRange extends Value {
-  constructor(
-    readonly start: CalendarDay,
-    readonly end: CalendarDay,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export interface ErrorLogDateRangeFields {
+  readonly start: CalendarDay;
+  readonly end: CalendarDay;
+}
 
+export class ErrorLogDateRange extends valueRecord<ErrorLogDateRangeFields>('ErrorLogDateRange') {
   get startText(): string {
     return this.start.toString();
   }
@@ -148,14 +146,6 @@ export class ErrorLogDateRange extends Value {
 
   get isReversed(): boolean {
     return this.end.compareTo(this.start) < 0;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.start, this.end];
-  }
-
-  protected override get typeName(): string {
-    return 'ErrorLogDateRange';
   }
 }
 

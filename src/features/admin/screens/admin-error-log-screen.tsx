@@ -57,13 +57,13 @@ export default function AdminErrorLogScreen() {
   const pickStart = async () => {
     const day = await pickDate(shown.start);
     if (day === undefined) return;
-    setChosen(new ErrorLogDateRange(day, shown.end.compareTo(day) < 0 ? day : shown.end));
+    setChosen(new ErrorLogDateRange({ start: day, end: shown.end.compareTo(day) < 0 ? day : shown.end }));
   };
 
   const pickEnd = async () => {
     const day = await pickDate(shown.end);
     if (day === undefined) return;
-    setChosen(new ErrorLogDateRange(shown.start.compareTo(day) > 0 ? day : shown.start, day));
+    setChosen(new ErrorLogDateRange({ start: shown.start.compareTo(day) > 0 ? day : shown.start, end: day }));
   };
 
   const search = () => {

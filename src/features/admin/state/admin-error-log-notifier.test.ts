@@ -175,9 +175,9 @@ describe('error-log state', () => {
     expect(calls).toHaveLength(4);
 
     const before = state();
-    notifier.applyRange(new ErrorLogDateRange(day(5), day(4)));
+    notifier.applyRange(new ErrorLogDateRange({ start: day(5), end: day(4) }));
     expect(state()).toBe(before);
-    notifier.applyRange(new ErrorLogDateRange(day(4), day(5)));
+    notifier.applyRange(new ErrorLogDateRange({ start: day(4), end: day(5) }));
     calls[4]?.answer(new AdminErrorLogFailure('timeout'));
     await settle();
     expect([state().phase, state().items.length]).toEqual(['failed', 0]);
@@ -186,7 +186,7 @@ describe('error-log state', () => {
   it('drops a first page that arrives after a newer load started', async () => {
     const { calls, notifier, state, settle, page } = setUp();
     await settle();
-    notifier.applyRange(new ErrorLogDateRange(day(1), day(2)));
+    notifier.applyRange(new ErrorLogDateRange({ start: day(1), end: day(2) }));
     calls[1]?.answer(page(100, 1));
     calls[0]?.answer(page(1, 20));
     await settle();

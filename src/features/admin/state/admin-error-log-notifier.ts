@@ -37,7 +37,7 @@ export class AdminErrorLogNotifier extends PagedListNotifier<
   build(): AdminErrorLogState {
     const signedIn = this.ref.watch(authStateProvider.select((s) => s.isSignedIn));
     const today = CalendarDay.fromDate(new Date(this.ref.read(clockProvider).now()));
-    const range = new Range(today, today);
+    const range = new Range({ start: today, end: today });
     if (!signedIn) return this.emptyList(range, 'ready');
     this.startFirstPage();
     return this.emptyList(range);

@@ -94,7 +94,13 @@ describe('users list state', () => {
     calls[1]?.resolve(page(range(1, 20)));
     await settle();
     void notifier.loadMore();
-    notifier.setFilter(new AdminUsersFilter(new AdminLookupItem(1, 'Agent'), null, null));
+    notifier.setFilter(
+      new AdminUsersFilter({
+        role: new AdminLookupItem(1, 'Agent'),
+        supplierGroup: null,
+        commissionGroup: null,
+      }),
+    );
     expect(state().phase).toBe('loading');
     calls[2]?.resolve(page(range(21, 20)));
     await settle();

@@ -43,20 +43,19 @@ export interface AgentTicketThreadStateFields extends TicketThreadFields {
 export class AgentTicketThreadState extends valueRecord<AgentTicketThreadStateFields>(
   'AgentTicketThreadState',
 ) {
+  constructor(fields: AgentTicketThreadStateFields) {
+    super({
+      ...fields,
+      messages: Object.freeze([...fields.messages]),
+      history: Object.freeze([...fields.history]),
+    });
+  }
+
   static readonly initial = new AgentTicketThreadState({
     ...initialTicketThreadFields,
     busy: false,
     readState: null,
   });
-
-  copyWith(changes: Partial<AgentTicketThreadStateFields>): AgentTicketThreadState {
-    const next = { ...(this as AgentTicketThreadStateFields), ...changes };
-    return new AgentTicketThreadState({
-      ...next,
-      messages: Object.freeze([...next.messages]),
-      history: Object.freeze([...next.history]),
-    });
-  }
 }
 
 /** Both lists, each id once, in order of first appearance, each with its last copy; every type kept. */

@@ -1,5 +1,5 @@
 import { defineNameEnum, type ValueOf } from '../../../core/models/enumeration';
-import { Value } from '../../../core/models/value';
+import { valueRecord } from '../../../core/models/value-record';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { identifierDisplay, type LoginIdentifier } from './login-identifier';
 
@@ -21,25 +21,16 @@ export const OtpPurpose = defineNameEnum('OtpPurpose', ['signIn', 'registration'
 export type OtpPurpose = ValueOf<typeof OtpPurpose>;
 export const otpPurposes = OtpPurpose.values;
 
+export interface OtpVerificationRequestFields {
+  readonly identifier: LoginIdentifier;
+  readonly lifetimeMs: number;
+  readonly purpose: OtpPurpose;
+}
+
 /** The route extra of "/login/verify": who the code went to, how long it lasts, what it is for. */
-export class OtpVerificationRequest extends Value {
-  constructor(
-    readonly identifier: LoginIdentifier,
-    readonly lifetimeMs: number,
-    readonly purpose: OtpPurpose,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.identifier, this.lifetimeMs, this.purpose];
-  }
-
-  protected override get typeName(): string {
-    return 'OtpVerificationRequest';
-  }
-
+export class OtpVerificationRequest extends valueRecord<OtpVerificationRequestFields>(
+  'OtpVerificationRequest',
+) {
   get [routeExtraKind](): string {
     return 'OtpVerificationRequest';
   }
@@ -49,24 +40,13 @@ export class OtpVerificationRequest extends Value {
   }
 }
 
+export interface PasswordResetRequestFields {
+  readonly identifier: LoginIdentifier;
+  readonly lifetimeMs: number;
+}
+
 /** The route extra of "/login/recovery/reset". */
-export class PasswordResetRequest extends Value {
-  constructor(
-    readonly identifier: LoginIdentifier,
-    readonly lifetimeMs: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.identifier, this.lifetimeMs];
-  }
-
-  protected override get typeName(): string {
-    return 'PasswordResetRequest';
-  }
-
+export class PasswordResetRequest extends valueRecord<PasswordResetRequestFields>('PasswordResetRequest') {
   get [routeExtraKind](): string {
     return 'PasswordResetRequest';
   }

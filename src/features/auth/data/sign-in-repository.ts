@@ -76,7 +76,11 @@ export class SignInRepository {
       type: 'login',
       username: identifier.value,
     });
-    return new OtpVerificationRequest(identifier, answer.ttlMs ?? signInCodeLifetimeMs, 'signIn');
+    return new OtpVerificationRequest({
+      identifier,
+      lifetimeMs: answer.ttlMs ?? signInCodeLifetimeMs,
+      purpose: 'signIn',
+    });
   }
 
   async signInWithPassword(identifier: LoginIdentifier, password: string): Promise<LoginResult> {
@@ -110,7 +114,11 @@ export class SignInRepository {
   /** A new sign-in code, after the last one ran out. */
   async requestSignInCode(identifier: LoginIdentifier): Promise<OtpVerificationRequest> {
     const answer = await this.sendCode(identifier);
-    return new OtpVerificationRequest(identifier, answer.ttlMs ?? signInCodeLifetimeMs, 'signIn');
+    return new OtpVerificationRequest({
+      identifier,
+      lifetimeMs: answer.ttlMs ?? signInCodeLifetimeMs,
+      purpose: 'signIn',
+    });
   }
 
   verifyTwoFactor(challenge: TwoFactorChallenge, code: string): Promise<AuthSession> {
@@ -132,7 +140,7 @@ export class SignInRepository {
 
   async requestRecoveryCode(identifier: LoginIdentifier): Promise<PasswordResetRequest> {
     const answer = await this.sendCode(identifier);
-    return new PasswordResetRequest(identifier, answer.ttlMs ?? recoveryCodeLifetimeMs);
+    return new PasswordResetRequest({ identifier, lifetimeMs: answer.ttlMs ?? recoveryCodeLifetimeMs });
   }
 
   /** POST "/user/setpass"; no session is made of it. */
@@ -181,7 +189,11 @@ export class SignInRepository {
       throw AuthException.fromHttpError(error);
     }
     if (answer.success) {
-      return new OtpVerificationRequest(identifier, answer.ttlMs ?? signInCodeLifetimeMs, 'registration');
+      return new OtpVerificationRequest({
+        identifier,
+        lifetimeMs: answer.ttlMs ?? signInCodeLifetimeMs,
+        purpose: 'registration',
+      });
     }
     const reply = await this.resolveRegisterReply(identifier, answer.message, answer.ttlMs);
     if (reply) return reply;
@@ -196,17 +208,29 @@ export class SignInRepository {
   ): Promise<OtpVerificationRequest | null> {
     const lower = message.toLowerCase();
     if (lower.includes('try after')) {
-      return new OtpVerificationRequest(identifier, ttlMs ?? signInCodeLifetimeMs, 'registration');
+      return new OtpVerificationRequest({
+        identifier,
+        lifetimeMs: ttlMs ?? signInCodeLifetimeMs,
+        purpose: 'registration',
+      });
     }
     if (!lower.includes('duplicate entry')) return null;
     if (identifier.kind === 'username') throw new AuthException('accountExists', '');
     try {
       const answer = await this.sendCode(identifier);
-      return new OtpVerificationRequest(identifier, answer.ttlMs ?? signInCodeLifetimeMs, 'signIn');
+      return new OtpVerificationRequest({
+        identifier,
+        lifetimeMs: answer.ttlMs ?? signInCodeLifetimeMs,
+        purpose: 'signIn',
+      });
     } catch (error) {
       // A code sent a moment ago is still on its way.
       if (error instanceof AuthException && error.reason === 'tooManyRequests') {
-        return new OtpVerificationRequest(identifier, signInCodeLifetimeMs, 'signIn');
+        return new OtpVerificationRequest({
+          identifier,
+          lifetimeMs: signInCodeLifetimeMs,
+          purpose: 'signIn',
+        });
       }
       throw error;
     }

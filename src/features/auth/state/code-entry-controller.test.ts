@@ -42,7 +42,9 @@ const rows = [
     send: 'signIn',
     typingEndsWithWindow: true,
     expiryClearsCode: false,
-    provider: otpVerifyControllerProvider(new OtpVerificationRequest(who, 120_000, OtpPurpose.registration)),
+    provider: otpVerifyControllerProvider(
+      new OtpVerificationRequest({ identifier: who, lifetimeMs: 120_000, purpose: OtpPurpose.registration }),
+    ),
   },
   {
     name: 'second sign-in step',
@@ -58,7 +60,9 @@ const rows = [
     send: 'recovery',
     typingEndsWithWindow: true,
     expiryClearsCode: true,
-    provider: passwordResetControllerProvider(new PasswordResetRequest(who, 90_000)),
+    provider: passwordResetControllerProvider(
+      new PasswordResetRequest({ identifier: who, lifetimeMs: 90_000 }),
+    ),
   },
 ] as const;
 

@@ -29,7 +29,9 @@ export function BookingFlightSummaryCard({ args }: { readonly args: FlightBookin
   const types = offerPassengerTypes(offer);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set([0]));
   const multi = offer.journeys.length >= 2;
-  const routesQuery = multi ? flightRulesProvider(new FareQuery(types[0]!, offer.rawItinerary)) : null;
+  const routesQuery = multi
+    ? flightRulesProvider(new FareQuery({ passengerType: types[0]!, itinerary: offer.rawItinerary }))
+    : null;
   const routes = useOptionalWatch(routesQuery);
   const placement = rulesPlacement(expanded, offer.journeys.length, routes);
   const toggle = (i: number) =>

@@ -74,7 +74,7 @@ export function PaymentActionsCard(props: PaymentActionsCardProps) {
   const rights = useWatch(accessRightsProvider);
   const offerCredit = creditOffered(rights, useCreditBalance(amount, contractNo, accountId));
   const progress = useWatch(paymentProgressProvider(contractNo));
-  const key = new CheckoutKey(accountId, contractNo, amount);
+  const key = new CheckoutKey({ accountId, contractNo, amount });
   const plan = useWatch(checkoutPlanProvider(key));
   const types = offerCredit ? [LedgerType.credit, LedgerType.wallet] : [LedgerType.wallet];
   const body = (
@@ -224,7 +224,7 @@ export function CheckoutBalancesCard({
   const sources = useNotifier(checkoutSourcesProvider(contractNo));
   const query = ledgerBalanceQueryFor(ledgerType, accountId, chosen, amount.currency, contractNo);
   const balance = useWatch(query === null ? noBalance : ledgerBalanceProvider(query));
-  const draw = useWatch(plannedDrawProvider(new CheckoutKey(accountId, contractNo, amount)));
+  const draw = useWatch(plannedDrawProvider(new CheckoutKey({ accountId, contractNo, amount })));
   const planned = draw.get(ledgerType) ?? 0;
   const loaded = balance.kind === 'data' ? (balance.valueOrUndefined ?? null) : null;
   const currency = loaded?.currency ?? chosen ?? amount.currency;
@@ -394,7 +394,7 @@ export function CheckoutGatewaySection({
   const strings = useL10n();
   const navigator = useNavigator();
   const container = useContainer();
-  const plan = useWatch(checkoutPlanProvider(new CheckoutKey(accountId, contractNo, amount)));
+  const plan = useWatch(checkoutPlanProvider(new CheckoutKey({ accountId, contractNo, amount })));
   const chosenGateway = useNotifier(checkoutGatewayProvider(contractNo));
   const currency = plan.amounts.total.currency;
   const rialGateways = useWatch(gatewaysProvider('IRR'));

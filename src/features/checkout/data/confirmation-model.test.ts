@@ -23,17 +23,17 @@ import {
 const now = Date.parse('2026-04-01T10:00:00Z');
 
 function traveller(docId: string, expiry: string, country = 'TR', given = 'ELIF') {
-  return new BookingTravellerRequest(
-    PassengerType.adult,
-    given,
-    'YILMAZ',
-    'female',
-    day('1990-02-03'),
+  return new BookingTravellerRequest({
+    type: PassengerType.adult,
+    givenName: given,
+    surname: 'YILMAZ',
+    gender: 'female',
+    birthDate: day('1990-02-03'),
     docId,
-    country,
-    day(expiry),
-    '',
-  );
+    issueCountry: country,
+    expireDate: day(expiry),
+    nationalId: '',
+  });
 }
 
 function outcome({
@@ -50,7 +50,14 @@ function outcome({
     ],
     journeys: [{ departs, foreign: true }],
   });
-  const result = new BookingResult(880_200, new Money(amount, 'USD'), 'BK', 'ZV01', limit, false);
+  const result = new BookingResult({
+    contractNo: 880_200,
+    amount: new Money(amount, 'USD'),
+    bookId: 'BK',
+    reference: 'ZV01',
+    ticketTimeLimit: limit,
+    twoPhase: false,
+  });
   return new BookingOutcome(args, result, travellers, priceChange);
 }
 
@@ -161,14 +168,28 @@ describe('amount to pay', () => {
   });
 
   it('with an answer of 0 after a price change, is the changed total', () => {
-    const changed = outcome({ amount: 0, priceChange: new PriceChangeRequest(50, -20, 0) });
+    const changed = outcome({
+      amount: 0,
+      priceChange: new PriceChangeRequest({ adult: 50, child: -20, infant: 0 }),
+    });
     // 2500 + 2 × 50 − 1 × 20
     expect(amountToPay(changed).amount).toBe(2580);
   });
 
   it('with both 0 nothing is payable', () => {
     const args = testArgs({ fares: [{ code: 'ADT', quantity: 1, base: 0, taxes: 0 }] });
-    const free = new BookingOutcome(args, new BookingResult(1, new Money(0, 'USD'), '', '', null, false), []);
+    const free = new BookingOutcome(
+      args,
+      new BookingResult({
+        contractNo: 1,
+        amount: new Money(0, 'USD'),
+        bookId: '',
+        reference: '',
+        ticketTimeLimit: null,
+        twoPhase: false,
+      }),
+      [],
+    );
     expect(derive(free, null)).toMatchObject({ toPay: false });
   });
 });

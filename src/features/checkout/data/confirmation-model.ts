@@ -24,14 +24,14 @@ export function countdownUnits(seconds: number): readonly [string, string, strin
 
 export function withContractBooking(outcome: BookingOutcome, booking: ContractBooking): BookingOutcome {
   const r = outcome.result;
-  const result = new BookingResult(
-    r.contractNo,
-    booking.amount === null ? r.amount : booking.amount,
-    r.bookId,
-    r.reference,
-    booking.expiredAt ?? r.ticketTimeLimit,
-    r.twoPhase || booking.twoPhase,
-  );
+  const result = new BookingResult({
+    contractNo: r.contractNo,
+    amount: booking.amount === null ? r.amount : booking.amount,
+    bookId: r.bookId,
+    reference: r.reference,
+    ticketTimeLimit: booking.expiredAt ?? r.ticketTimeLimit,
+    twoPhase: r.twoPhase || booking.twoPhase,
+  });
   return new BookingOutcome(outcome.args, result, outcome.travellers, outcome.priceChange);
 }
 

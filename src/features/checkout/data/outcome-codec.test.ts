@@ -59,47 +59,48 @@ function roundTripOffer(): FlightOffer {
 }
 
 function outcome(): BookingOutcome {
-  const airport = (code: string) => new SelectedAirport(code, `${code} city`, 'Türkiye');
+  const airport = (code: string) =>
+    new SelectedAirport({ code, label: `${code} city`, secondary: 'Türkiye' });
   const request = new FlightSearchRequest(
     'roundTrip',
     [
-      new FlightSearchLeg(airport('IKA'), airport('IST*'), day('2026-05-01')),
-      new FlightSearchLeg(airport('IST*'), airport('IKA'), day('2026-05-08')),
+      new FlightSearchLeg({ origin: airport('IKA'), destination: airport('IST*'), date: day('2026-05-01') }),
+      new FlightSearchLeg({ origin: airport('IST*'), destination: airport('IKA'), date: day('2026-05-08') }),
     ],
     new TravellerCounts(2, 0, 0),
     'economy',
     FlightSearchOptions.defaults().copyWith({
       subsystems: new Set([12, 3]),
-      airlineRules: [new AirlineFilterRule('TK', true)],
+      airlineRules: [new AirlineFilterRule({ code: 'TK', exclude: true })],
     }),
     1002,
   );
   const args = new FlightBookingArgs(roundTripOffer(), true, request, new Date(Date.UTC(2026, 3, 1, 10, 15)));
-  const result = new BookingResult(
-    880_123,
-    new Money(540, 'USD'),
-    'BK-880123',
-    'ZV1A2B',
-    new Date(Date.UTC(2026, 3, 1, 10, 35)),
-    true,
-  );
+  const result = new BookingResult({
+    contractNo: 880_123,
+    amount: new Money(540, 'USD'),
+    bookId: 'BK-880123',
+    reference: 'ZV1A2B',
+    ticketTimeLimit: new Date(Date.UTC(2026, 3, 1, 10, 35)),
+    twoPhase: true,
+  });
   const traveller = (given: string, docId: string) =>
-    new BookingTravellerRequest(
-      PassengerType.adult,
-      given,
-      'KARIMI',
-      'female',
-      day('1991-07-09'),
+    new BookingTravellerRequest({
+      type: PassengerType.adult,
+      givenName: given,
+      surname: 'KARIMI',
+      gender: 'female',
+      birthDate: day('1991-07-09'),
       docId,
-      'IR',
-      CalendarDay.of(2031, 1, 1),
-      '0076543210',
-    );
+      issueCountry: 'IR',
+      expireDate: CalendarDay.of(2031, 1, 1),
+      nationalId: '0076543210',
+    });
   return new BookingOutcome(
     args,
     result,
     [traveller('LEYLA', 'P4451200'), traveller('SARA', '0076543210')],
-    new PriceChangeRequest(10, 0, 0),
+    new PriceChangeRequest({ adult: 10, child: 0, infant: 0 }),
   );
 }
 

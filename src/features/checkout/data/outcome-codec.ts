@@ -206,12 +206,17 @@ function money(v: unknown): Money {
 
 function localizedName(v: unknown): LocalizedName {
   const [name, persian] = tuple(v, 2);
-  return new LocalizedName(text(name), text(persian));
+  return new LocalizedName({ text: text(name), persian: text(persian) });
 }
 
 function airport(v: unknown): SegmentAirport {
   const [code, city, name, terminal] = tuple(v, 4);
-  return new SegmentAirport(text(code), localizedName(city), text(name), text(terminal));
+  return new SegmentAirport({
+    code: text(code),
+    city: localizedName(city),
+    airportName: text(name),
+    terminal: text(terminal),
+  });
 }
 
 function segment(v: unknown): FlightSegment {
@@ -219,10 +224,10 @@ function segment(v: unknown): FlightSegment {
   const [airlineCode, airlineName] = tuple(s.airline, 2);
   const baggage = orNull((b) => {
     const [quantity, unit] = tuple(b, 2);
-    return new BaggageAllowance(int(quantity), member(BaggageUnit.byName(text(unit))));
+    return new BaggageAllowance({ quantity: int(quantity), unit: member(BaggageUnit.byName(text(unit))) });
   })(s.baggage);
   return new FlightSegment({
-    airline: new AirlineRef(text(airlineCode), localizedName(airlineName)),
+    airline: new AirlineRef({ code: text(airlineCode), name: localizedName(airlineName) }),
     flightNumber: text(s.flightNumber),
     departure: airport(s.departure),
     arrival: airport(s.arrival),
@@ -257,13 +262,13 @@ function journey(v: unknown): FlightJourney {
 
 function breakdown(v: unknown): PassengerFareBreakdown {
   const [type, quantity, base, taxes, total] = tuple(v, 5);
-  return new PassengerFareBreakdown(
-    member(PassengerType.byName(text(type))),
-    int(quantity),
-    money(base),
-    money(taxes),
-    money(total),
-  );
+  return new PassengerFareBreakdown({
+    passengerType: member(PassengerType.byName(text(type))),
+    quantity: int(quantity),
+    baseFare: money(base),
+    taxes: money(taxes),
+    totalFare: money(total),
+  });
 }
 
 function offer(v: unknown): FlightOffer {
@@ -287,7 +292,7 @@ function offer(v: unknown): FlightOffer {
 
 function selected(v: unknown): SelectedAirport {
   const [code, label, secondary] = tuple(v, 3);
-  return new SelectedAirport(text(code), text(label), text(secondary));
+  return new SelectedAirport({ code: text(code), label: text(label), secondary: text(secondary) });
 }
 
 function searchRequest(v: unknown): FlightSearchRequest {
@@ -298,7 +303,11 @@ function searchRequest(v: unknown): FlightSearchRequest {
     member(TripType.byValue(text(r.tripType))),
     list((leg) => {
       const [origin, destination, date] = tuple(leg, 3);
-      return new FlightSearchLeg(selected(origin), selected(destination), day(date));
+      return new FlightSearchLeg({
+        origin: selected(origin),
+        destination: selected(destination),
+        date: day(date),
+      });
     })(r.legs),
     new TravellerCounts(int(adults), int(children), int(infants)),
     member(CabinClass.byValue(text(r.cabin))),
@@ -311,7 +320,7 @@ function searchRequest(v: unknown): FlightSearchRequest {
       directOnly: flag(o.directOnly),
       airlineRules: list((rule) => {
         const [code, exclude] = tuple(rule, 2);
-        return new AirlineFilterRule(text(code), flag(exclude));
+        return new AirlineFilterRule({ code: text(code), exclude: flag(exclude) });
       })(o.airlineRules),
       responseCount: int(o.responseCount),
     }),
@@ -325,31 +334,31 @@ function gender(v: unknown): PassengerGender {
 
 function traveller(v: unknown): BookingTravellerRequest {
   const [type, given, surname, sex, birth, docId, country, expiry, nationalId] = tuple(v, 9);
-  return new BookingTravellerRequest(
-    member(PassengerType.byName(text(type))),
-    text(given),
-    text(surname),
-    gender(sex),
-    day(birth),
-    text(docId),
-    text(country),
-    day(expiry),
-    text(nationalId),
-  );
+  return new BookingTravellerRequest({
+    type: member(PassengerType.byName(text(type))),
+    givenName: text(given),
+    surname: text(surname),
+    gender: gender(sex),
+    birthDate: day(birth),
+    docId: text(docId),
+    issueCountry: text(country),
+    expireDate: day(expiry),
+    nationalId: text(nationalId),
+  });
 }
 
 function result(v: unknown): BookingResult {
   const r = record(v);
   const contractNo = int(r.contractNo);
   if (contractNo <= 0) fail();
-  return new BookingResult(
+  return new BookingResult({
     contractNo,
-    money(r.amount),
-    text(r.bookId),
-    text(r.reference),
-    orNull(time)(r.ticketTimeLimit),
-    flag(r.twoPhase),
-  );
+    amount: money(r.amount),
+    bookId: text(r.bookId),
+    reference: text(r.reference),
+    ticketTimeLimit: orNull(time)(r.ticketTimeLimit),
+    twoPhase: flag(r.twoPhase),
+  });
 }
 
 /** The outcome that `encodeBookingOutcome` wrote, or none when the data is not exactly that. */
@@ -366,7 +375,7 @@ export function decodeBookingOutcome(data: unknown): BookingOutcome | null {
     );
     const change = orNull((c) => {
       const [adult, child, infant] = tuple(c, 3);
-      return new PriceChangeRequest(num(adult), num(child), num(infant));
+      return new PriceChangeRequest({ adult: num(adult), child: num(child), infant: num(infant) });
     })(d.priceChange);
     return new BookingOutcome(args, result(d.result), list(traveller)(d.travellers), change);
   } catch (error) {

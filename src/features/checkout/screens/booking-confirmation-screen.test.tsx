@@ -60,17 +60,17 @@ let nextNo = 990_100;
 
 function bookedOutcome(limitMs: number | null = null): BookingOutcome {
   const contractNo = nextNo++;
-  const traveller = new BookingTravellerRequest(
-    PassengerType.adult,
-    'ELIF',
-    'YILMAZ',
-    'female',
-    day('1990-02-03'),
-    'U1234567',
-    'TR',
-    day('2031-01-01'),
-    '',
-  );
+  const traveller = new BookingTravellerRequest({
+    type: PassengerType.adult,
+    givenName: 'ELIF',
+    surname: 'YILMAZ',
+    gender: 'female',
+    birthDate: day('1990-02-03'),
+    docId: 'U1234567',
+    issueCountry: 'TR',
+    expireDate: day('2031-01-01'),
+    nationalId: '',
+  });
   demoBookedContracts.set(contractNo, {
     contractNo,
     accountId: demoAccountIds.counter,
@@ -94,14 +94,14 @@ function bookedOutcome(limitMs: number | null = null): BookingOutcome {
       },
     },
   });
-  const result = new BookingResult(
+  const result = new BookingResult({
     contractNo,
-    new Money(1000, 'USD'),
-    'BK',
-    'ZV01',
-    limitMs === null ? null : new Date(limitMs),
-    false,
-  );
+    amount: new Money(1000, 'USD'),
+    bookId: 'BK',
+    reference: 'ZV01',
+    ticketTimeLimit: limitMs === null ? null : new Date(limitMs),
+    twoPhase: false,
+  });
   return new BookingOutcome(new FlightBookingArgs(testOffer(), false, searchRequest, null), result, [
     traveller,
   ]);
@@ -110,11 +110,11 @@ function bookedOutcome(limitMs: number | null = null): BookingOutcome {
 const searchRequest = new FlightSearchRequest(
   'oneWay',
   [
-    new FlightSearchLeg(
-      new SelectedAirport('IKA', 'Tehran', ''),
-      new SelectedAirport('IST', 'Istanbul', ''),
-      day('2026-05-01'),
-    ),
+    new FlightSearchLeg({
+      origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
+      destination: new SelectedAirport({ code: 'IST', label: 'Istanbul', secondary: '' }),
+      date: day('2026-05-01'),
+    }),
   ],
   new TravellerCounts(1, 0, 0),
   'economy',

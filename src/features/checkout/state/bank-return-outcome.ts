@@ -97,17 +97,17 @@ export class BankReturnOutcomeStore {
 function withoutDocumentNumbers(outcome: BookingOutcome): BookingOutcome {
   const travellers = outcome.travellers.map(
     (t) =>
-      new BookingTravellerRequest(
-        t.type,
-        t.givenName,
-        t.surname,
-        t.gender,
-        t.birthDate,
-        '',
-        t.issueCountry,
-        t.expireDate,
-        '',
-      ),
+      new BookingTravellerRequest({
+        type: t.type,
+        givenName: t.givenName,
+        surname: t.surname,
+        gender: t.gender,
+        birthDate: t.birthDate,
+        docId: '',
+        issueCountry: t.issueCountry,
+        expireDate: t.expireDate,
+        nationalId: '',
+      }),
   );
   return new BookingOutcome(outcome.args, outcome.result, travellers, outcome.priceChange);
 }

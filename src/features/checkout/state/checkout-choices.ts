@@ -239,7 +239,7 @@ export function ledgerBalanceQueryFor(
   contractNo: number,
 ): LedgerBalanceQuery | null {
   if (accountId === null) return null;
-  return new LedgerBalanceQuery(type, chosenCurrency ?? amountCurrency, contractNo, accountId);
+  return new LedgerBalanceQuery({ type, currency: chosenCurrency ?? amountCurrency, contractNo, accountId });
 }
 
 export function paymentSourceFor(type: LedgerType, contract: boolean): PaymentSource {
@@ -327,7 +327,11 @@ export const checkoutPlanProvider = family(
           ? ref.watch(gatewaysProvider(amounts.total.currency))
           : AsyncValue.data<readonly never[]>([]);
         const opensHere = gatewayOpensIn(ref.watch(paymentWebControllerProvider));
-        return new CheckoutPlan(amounts, gateways, preselectedGateway(gateways, chosenKey, opensHere));
+        return new CheckoutPlan({
+          amounts,
+          gateways,
+          gateway: preselectedGateway(gateways, chosenKey, opensHere),
+        });
       },
       { name: 'checkoutPlanProvider' },
     ),

@@ -46,13 +46,17 @@ async function planFor(chosen: string | null, sources: PaymentSource[], amount =
           asked.push(`${query.type.name}:${query.currency}`);
           const [contract, account] = wallets[query.currency] ?? [0, 0];
           return query.type.name === 'wallet'
-            ? new LedgerBalance(query.currency, contract, account)
-            : new LedgerBalance(query.currency, 0, 0);
+            ? new LedgerBalance({
+                currency: query.currency,
+                contractAmount: contract,
+                accountAmount: account,
+              })
+            : new LedgerBalance({ currency: query.currency, contractAmount: 0, accountAmount: 0 });
         }),
       ),
     ],
   });
-  const key = new CheckoutKey(7, 5, new Money(amount, 'USD'));
+  const key = new CheckoutKey({ accountId: 7, contractNo: 5, amount: new Money(amount, 'USD') });
   container.listen(currencyRatesProvider, () => {});
   await container.read(currencyRatesProvider.future);
   container.listen(checkoutSourcesProvider(5), () => {});

@@ -58,8 +58,8 @@ function client() {
 }
 
 const balances = new Map<string, LedgerBalance>([
-  ['wallet', new LedgerBalance('USD', 30, 50)],
-  ['credit', new LedgerBalance('USD', 0, 100)],
+  ['wallet', new LedgerBalance({ currency: 'USD', contractAmount: 30, accountAmount: 50 })],
+  ['credit', new LedgerBalance({ currency: 'USD', contractAmount: 0, accountAmount: 100 })],
 ]);
 
 let container = createContainer();
@@ -104,12 +104,18 @@ describe('checkout choices per contract', () => {
 
   it('draws wallet of the contract, wallet of the account, then credit, until the total is covered', async () => {
     const c = setUp();
-    const key = new CheckoutKey(1002, 5, new Money(100, 'USD'));
+    const key = new CheckoutKey({ accountId: 1002, contractNo: 5, amount: new Money(100, 'USD') });
     c.listen(plannedDrawProvider(key), () => {});
     for (const type of [LedgerType.wallet, LedgerType.credit]) {
       await c.read(
-        ledgerBalanceProvider(new (await import('../../payments')).LedgerBalanceQuery(type, 'USD', 5, 1002))
-          .future,
+        ledgerBalanceProvider(
+          new (await import('../../payments')).LedgerBalanceQuery({
+            type,
+            currency: 'USD',
+            contractNo: 5,
+            accountId: 1002,
+          }),
+        ).future,
       );
     }
     expect([...c.read(plannedDrawProvider(key))]).toEqual([
@@ -236,9 +242,14 @@ describe('payment texts', () => {
   const en = catalogueLocalizations('en');
 
   it('names the payable amount, then the remaining, then the fee', () => {
-    const gateway = new PaymentGateway('parsian', 'https://pay.example', null, 2);
+    const gateway = new PaymentGateway({
+      key: 'parsian',
+      url: 'https://pay.example',
+      id: null,
+      feePercent: 2,
+    });
     const amounts = new CheckoutAmounts(new Money(1000, 'USD'), [], 0);
-    const plan = new CheckoutPlan(amounts, AsyncValue.data([gateway]), gateway);
+    const plan = new CheckoutPlan({ amounts, gateways: AsyncValue.data([gateway]), gateway });
     const text = bankPaymentText(en, plan);
     const at = (s: string) => text.indexOf(s);
     expect(at('1,020')).toBeGreaterThan(-1);
@@ -248,8 +259,16 @@ describe('payment texts', () => {
 
   it('adds the balances’ part after the bank sentence', () => {
     const amounts = new CheckoutAmounts(new Money(100, 'USD'), [PaymentSource.accountWallet], 40);
-    const gateway = new PaymentGateway('parsian', 'https://pay.example', null, 0);
-    const text = bankPaymentText(en, new CheckoutPlan(amounts, AsyncValue.data([gateway]), gateway));
+    const gateway = new PaymentGateway({
+      key: 'parsian',
+      url: 'https://pay.example',
+      id: null,
+      feePercent: 0,
+    });
+    const text = bankPaymentText(
+      en,
+      new CheckoutPlan({ amounts, gateways: AsyncValue.data([gateway]), gateway }),
+    );
     expect(text).toMatch(/60 .*\. 40 .* will also be taken from the balances you selected\.$/);
   });
 

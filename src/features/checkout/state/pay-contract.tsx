@@ -248,9 +248,9 @@ export function finishBankPayment(
   const { strings } = context;
   const message =
     result === BankPaymentResult.canceled
-      ? new StatusMessage(AppMessageTone.warning, strings.bankPaymentCanceled)
+      ? new StatusMessage({ tone: AppMessageTone.warning, text: strings.bankPaymentCanceled })
       : result === null || result === BankPaymentResult.left
-        ? new StatusMessage(AppMessageTone.warning, strings.bankPaymentLeft)
+        ? new StatusMessage({ tone: AppMessageTone.warning, text: strings.bankPaymentLeft })
         : null;
   const paid = result === BankPaymentResult.paid;
   progress.finish(paid, { message });

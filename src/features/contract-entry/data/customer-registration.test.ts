@@ -34,7 +34,17 @@ const account = (
   mobile: string,
   mobileCode = '',
   fields: Partial<Record<'username' | 'email', string>> = {},
-) => new AccountOption(9, -1, 'Nika', fields.username ?? 'nika', '', mobile, mobileCode, fields.email ?? '');
+) =>
+  new AccountOption({
+    accountId: 9,
+    companyId: -1,
+    displayName: 'Nika',
+    username: fields.username ?? 'nika',
+    companyName: '',
+    mobile,
+    mobileCode,
+    email: fields.email ?? '',
+  });
 
 function registration() {
   const client = buildApiClient();
@@ -43,16 +53,16 @@ function registration() {
     const { data } = await client.get('/user', { params: { q, perPage: 20, pageNumber: 1 } });
     return (data.Items as Record<string, unknown>[]).map(
       (u) =>
-        new AccountOption(
-          Number(u.Id),
-          -1,
-          `${u.Name} ${u.Family}`,
-          String(u.Username ?? ''),
-          '',
-          String(u.Mobile ?? ''),
-          String(u.MobileCode ?? ''),
-          String(u.Email ?? ''),
-        ),
+        new AccountOption({
+          accountId: Number(u.Id),
+          companyId: -1,
+          displayName: `${u.Name} ${u.Family}`,
+          username: String(u.Username ?? ''),
+          companyName: '',
+          mobile: String(u.Mobile ?? ''),
+          mobileCode: String(u.MobileCode ?? ''),
+          email: String(u.Email ?? ''),
+        }),
     );
   });
 }

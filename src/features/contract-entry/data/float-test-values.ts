@@ -19,7 +19,10 @@ export function aSegment(fields: Partial<FloatFlightInput> = {}): FloatFlightInp
     destination: ist,
     departureDate: CalendarDay.of(2027, 3, 21),
     departureTime: '08:30',
-    airline: new AirlineRef('TK', new LocalizedName('Turkish Airlines', 'ترکیش')),
+    airline: new AirlineRef({
+      code: 'TK',
+      name: new LocalizedName({ text: 'Turkish Airlines', persian: 'ترکیش' }),
+    }),
     ...fields,
   };
 }

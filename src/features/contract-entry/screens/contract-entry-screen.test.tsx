@@ -19,7 +19,16 @@ import { renderEntryScope } from './contract-entry-test-scope';
 const server = useMockServer();
 afterEach(resetMockControl);
 
-const buyer = new AccountOption(2004, -1, 'Mina Tehrani', 'mina4', '', '', '', 'mina@example.com');
+const buyer = new AccountOption({
+  accountId: 2004,
+  companyId: -1,
+  displayName: 'Mina Tehrani',
+  username: 'mina4',
+  companyName: '',
+  mobile: '',
+  mobileCode: '',
+  email: 'mina@example.com',
+});
 const at = (value: unknown, ...path: (string | number)[]): unknown =>
   path.reduce<unknown>((node, key) => (node as Record<string | number, unknown> | undefined)?.[key], value);
 

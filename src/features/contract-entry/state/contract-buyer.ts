@@ -7,16 +7,16 @@ import { contractBuyerAccountIdProvider, phoneFromUsername } from '../../flights
 /** The signed-in account as a buyer; its mobile comes from a "00…" username, not the session's own. */
 export function buyerOfSession(session: SessionInfo): AccountOption {
   const phone = phoneFromUsername(session);
-  return new AccountOption(
-    session.accountId,
-    -1,
-    session.displayName,
-    session.username,
-    '',
-    phone?.international ?? '',
-    phone?.country.internationalPrefix ?? '',
-    session.email?.trim() ?? '',
-  );
+  return new AccountOption({
+    accountId: session.accountId,
+    companyId: -1,
+    displayName: session.displayName,
+    username: session.username,
+    companyName: '',
+    mobile: phone?.international ?? '',
+    mobileCode: phone?.country.internationalPrefix ?? '',
+    email: session.email?.trim() ?? '',
+  });
 }
 
 /**

@@ -1,18 +1,18 @@
 import { CalendarDay } from '../../../core/models/date-time';
+import {
+  isJsonRecord,
+  type JsonRecord,
+  listAt,
+  mapsAt,
+  readJsonNumber,
+  readJsonText,
+  truncatedIntOrNull,
+} from '../../../core/models/json-coercion';
 import { tryParseDateTime } from '../../../core/network';
 import { Money } from '../../../l10n/formatters/money';
 import { allNationalities, type Nationality, nationalityOfCode } from '../../../ui/kit/pickers/nationality';
 import { type PassengerType, passengerTypeOf, readTicketNumbers } from './contract';
 import { ContractFailure } from './contract-failure';
-import {
-  isJsonMap,
-  type JsonMap,
-  listAt,
-  mapsAt,
-  readJsonInt,
-  readJsonNum,
-  readJsonText,
-} from './json-readers';
 
 export type TicketState = 'issued' | 'notIssued' | 'inProgress';
 export type PassengerGender = 'female' | 'male';
@@ -163,7 +163,7 @@ export function countryCodeOf(text: string): Nationality | null {
 }
 
 export function parseBookingPassenger(value: unknown): BookingPassenger | null {
-  if (!isJsonMap(value)) return null;
+  if (!isJsonRecord(value)) return null;
   const givenName = readJsonText(value.GivenName);
   const surname = readJsonText(value.SurName);
   if (givenName === '' && surname === '') return null;
@@ -187,15 +187,15 @@ export function parseBookingPassenger(value: unknown): BookingPassenger | null {
 }
 
 export function parseContractBooking(body: unknown, contractNo: number): ContractBooking {
-  if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items))
+  if (!isJsonRecord(body) || body.Success === false || !Array.isArray(body.Items))
     throw new ContractFailure('server');
   const item: unknown = body.Items[0];
-  if (!isJsonMap(item)) throw new ContractFailure('notFound');
-  const serial = readJsonInt(item.serial);
+  if (!isJsonRecord(item)) throw new ContractFailure('notFound');
+  const serial = truncatedIntOrNull(item.serial);
   if (serial !== null && serial !== contractNo) throw new ContractFailure('notFound');
-  const invoices: readonly JsonMap[] = mapsAt(item, 'Invoices');
+  const invoices: readonly JsonRecord[] = mapsAt(item, 'Invoices');
   const currency = invoices.map((i) => readJsonText(i.Currency)).find((c) => c !== '') ?? '';
-  const amount = readJsonNum(item.amount);
+  const amount = readJsonNumber(item.amount);
   const passengers = invoices.flatMap((invoice) =>
     mapsAt(invoice, 'Services').flatMap((service) =>
       listAt(service, 'Passengers')
@@ -205,12 +205,12 @@ export function parseContractBooking(body: unknown, contractNo: number): Contrac
   );
   return Object.freeze({
     contractNo,
-    accountId: readJsonInt(item.AccountId),
+    accountId: truncatedIntOrNull(item.AccountId),
     payState: readJsonText(item.status).toLowerCase() === 'paymented' ? 'paid' : 'unknown',
     amount: amount !== null && amount > 0 && currency !== '' ? new Money(amount, currency) : null,
     expiredAt: readUtcDate(item.expiredAtUtc),
     createdAt: readUtcDate(item.createdAtUtc),
-    twoPhase: item.TwoPhase === true || readJsonInt(item.TwoPhase) === 1,
+    twoPhase: item.TwoPhase === true || truncatedIntOrNull(item.TwoPhase) === 1,
     owner: Object.freeze({
       username: readJsonText(item.Username),
       mobile: formatBookingPhone(item.MobileCode, item.Mobile),

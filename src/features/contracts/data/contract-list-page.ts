@@ -1,7 +1,7 @@
+import { isJsonRecord, readJsonText, truncatedIntOrNull } from '../../../core/models/json-coercion';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { type Contract, parseContract } from './contract';
 import { ContractFailure } from './contract-failure';
-import { isJsonMap, readJsonInt, readJsonText } from './json-readers';
 
 export class ContractListPage {
   constructor(
@@ -25,7 +25,7 @@ export function parseContractListPage(
   perPage: number,
   zone: OrgTimeZone | null,
 ): ContractListPage {
-  if (!isJsonMap(body)) throw new ContractFailure('unexpected', 'shape');
+  if (!isJsonRecord(body)) throw new ContractFailure('unexpected', 'shape');
   if (body.Success === false) {
     const message = readJsonText(body.Items);
     throw new ContractFailure('server', message.length >= 1 && message.length <= 60 ? message : 'api');
@@ -39,13 +39,13 @@ export function parseContractListPage(
     seen.add(contract.contractNo);
     items.push(contract);
   }
-  const total = readJsonInt(body.RecordCount) ?? items.length;
-  const size = readJsonInt(body.PerPage) ?? perPage;
-  const pageCount = readJsonInt(body.PageIndexes) ?? (size > 0 ? Math.ceil(total / size) : 1);
+  const total = truncatedIntOrNull(body.RecordCount) ?? items.length;
+  const size = truncatedIntOrNull(body.PerPage) ?? perPage;
+  const pageCount = truncatedIntOrNull(body.PageIndexes) ?? (size > 0 ? Math.ceil(total / size) : 1);
   return new ContractListPage(
     Object.freeze(items),
     Math.max(total, items.length),
-    readJsonInt(body.PageNumber) ?? page,
+    truncatedIntOrNull(body.PageNumber) ?? page,
     pageCount > 0 ? pageCount : 1,
   );
 }

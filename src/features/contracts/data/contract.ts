@@ -1,24 +1,25 @@
 import { Decimal } from '../../../core/models/decimal';
+import {
+  firstPresent,
+  hasJsonValue,
+  isJsonRecord,
+  type JsonRecord,
+  listAt,
+  mapAt,
+  mapsAt,
+  readJsonFlag,
+  readJsonNumber,
+  readJsonText,
+  truncatedIntOrNull,
+} from '../../../core/models/json-coercion';
 import { Value } from '../../../core/models/value';
+import { valueRecord } from '../../../core/models/value-record';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { tryParseDateTime } from '../../../core/network';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
 import { type FlightJourney, parseFlightJourney } from '../../../domain/travel/flight-journey';
 import { currencyDecimals, Money } from '../../../l10n/formatters/money';
-import {
-  firstPresent,
-  hasJsonValue,
-  isJsonMap,
-  type JsonMap,
-  listAt,
-  mapAt,
-  mapsAt,
-  readJsonFlag,
-  readJsonInt,
-  readJsonNum,
-  readJsonText,
-} from './json-readers';
 
 export type ContractPayState = 'created' | 'paid' | 'unknown';
 export type TripServiceKind = 'flight' | 'hotel' | 'other';
@@ -34,24 +35,15 @@ export type ContractBadge =
   | 'onRequest'
   | 'unknown';
 
-export class ContractContact extends Value {
-  constructor(
-    readonly email: string,
-    readonly phoneNumber: string,
-    readonly countryAccessCode: string,
-    readonly sendToProvider: boolean,
-    readonly sendDetails: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get props(): readonly unknown[] {
-    return [this.email, this.phoneNumber, this.countryAccessCode, this.sendToProvider, this.sendDetails];
-  }
-  protected override get typeName(): string {
-    return 'ContractContact';
-  }
+export interface ContractContactFields {
+  readonly email: string;
+  readonly phoneNumber: string;
+  readonly countryAccessCode: string;
+  readonly sendToProvider: boolean;
+  readonly sendDetails: boolean;
 }
+
+export class ContractContact extends valueRecord<ContractContactFields>('ContractContact') {}
 
 export interface ServiceRoom {
   readonly id: unknown;
@@ -63,7 +55,7 @@ export interface ServiceRoom {
 
 export class ServicePassenger extends Value {
   constructor(
-    readonly raw: JsonMap,
+    readonly raw: JsonRecord,
     readonly id: number | null,
     readonly fullName: string,
     readonly type: PassengerType,
@@ -128,9 +120,9 @@ export interface ContractService {
   readonly agencyCode: string;
   readonly flightType: string;
   /** "SessionId", "CombinationId", "RecommendationId", "SubsystemId", "SubsystemName" as the item holds them. */
-  readonly itineraryIdentity: JsonMap;
+  readonly itineraryIdentity: JsonRecord;
   /** Every other entry of the item but its pricing and itinerary. */
-  readonly itemExtras: JsonMap;
+  readonly itemExtras: JsonRecord;
   readonly rooms: readonly ServiceRoom[];
   readonly kind: TripServiceKind;
   readonly serviceTypeId: number;
@@ -276,15 +268,15 @@ const textOf = (value: unknown): string =>
       : String(value).trim();
 
 export function parseContractContact(value: unknown): ContractContact | null {
-  if (!isJsonMap(value)) return null;
+  if (!isJsonRecord(value)) return null;
   const telephone = mapAt(value, 'Telephone');
-  return new ContractContact(
-    textOf(value.Email),
-    textOf(telephone?.PhoneNumber),
-    textOf(telephone?.CountryAccessCode),
-    value.SendToProvider === true,
-    value.sendDetails === true,
-  );
+  return new ContractContact({
+    email: textOf(value.Email),
+    phoneNumber: textOf(telephone?.PhoneNumber),
+    countryAccessCode: textOf(telephone?.CountryAccessCode),
+    sendToProvider: value.SendToProvider === true,
+    sendDetails: value.sendDetails === true,
+  });
 }
 
 /** A JSON list, or a text holding one; anything unreadable gives no contacts. */
@@ -304,14 +296,14 @@ export function parseContractContacts(value: unknown): ContractContact[] {
   return list.map(parseContractContact).filter((c): c is ContractContact => c !== null);
 }
 
-export function parseServicePassenger(map: JsonMap): ServicePassenger | null {
+export function parseServicePassenger(map: JsonRecord): ServicePassenger | null {
   const fullName = `${readJsonText(map.GivenName)} ${readJsonText(map.SurName)}`.trim();
   if (fullName === '') return null;
   const rawTickets = readTicketNumbers(map.Eticket);
   const referenceText = readJsonText(map.ReferenceId);
   return new ServicePassenger(
     Object.freeze({ ...map }),
-    readJsonInt(map.Id),
+    truncatedIntOrNull(map.Id),
     fullName,
     passengerTypeOf(map.PassengerTypeCode),
     Object.freeze(rawTickets.filter((t) => !isPendingMarker(t))),
@@ -324,7 +316,7 @@ export function parseServicePassenger(map: JsonMap): ServicePassenger | null {
 }
 
 export function parseContractFlightSegment(value: unknown): ContractFlightSegment | null {
-  if (!isJsonMap(value)) return null;
+  if (!isJsonRecord(value)) return null;
   const departureCode = readJsonText(mapAt(value, 'DepartureAirport')?.LocationCode);
   const arrivalCode = readJsonText(mapAt(value, 'ArrivalAirport')?.LocationCode);
   if (departureCode === '' && arrivalCode === '') return null;
@@ -339,12 +331,12 @@ export function parseContractFlightSegment(value: unknown): ContractFlightSegmen
     airlineCode: readJsonText(marketing?.Code),
     flightNumber: readJsonText(value.FlightNumber),
     cabinClassCode: readJsonText(value.CabinClassCode),
-    durationMinutes: readJsonInt(value.JourneyDurationPerMinute) ?? 0,
+    durationMinutes: truncatedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
   };
 }
 
 export function parseContractFlightItinerary(value: unknown): ContractFlightItinerary | null {
-  if (!isJsonMap(value)) return null;
+  if (!isJsonRecord(value)) return null;
   const segments = listAt(value, 'FlightSegment')
     .map(parseContractFlightSegment)
     .filter((s): s is ContractFlightSegment => s !== null);
@@ -365,7 +357,7 @@ export function parseContractFlightItinerary(value: unknown): ContractFlightItin
     destinationNameFa: readJsonText(ext?.DestinationFa),
     departure: parseDateTimeLoose(value.DepartureDateTime) ?? first?.departure ?? null,
     arrival: parseDateTimeLoose(value.ArrivalDateTime) ?? last?.arrival ?? null,
-    durationMinutes: readJsonInt(value.JourneyDurationPerMinute) ?? 0,
+    durationMinutes: truncatedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
     segments: Object.freeze(segments),
   };
 }
@@ -373,13 +365,17 @@ export function parseContractFlightItinerary(value: unknown): ContractFlightItin
 const identityKeys = ['SessionId', 'CombinationId', 'RecommendationId', 'SubsystemId', 'SubsystemName'];
 const itineraryOnlyKeys = new Set(['AirItineraryPricingInfo', 'OriginDestinationInformation']);
 
-function originDestinationOptions(item: JsonMap | undefined): readonly unknown[] {
+function originDestinationOptions(item: JsonRecord | undefined): readonly unknown[] {
   return listAt(mapAt(item, 'OriginDestinationInformation'), 'OriginDestinationOption');
 }
 
 const ticketedTypes = new Set([1, 3, 4, 6, 7, 9, 10]);
 
-function allIssuedOf(typeId: number, passengers: readonly JsonMap[], rooms: readonly JsonMap[]): boolean {
+function allIssuedOf(
+  typeId: number,
+  passengers: readonly JsonRecord[],
+  rooms: readonly JsonRecord[],
+): boolean {
   if (ticketedTypes.has(typeId))
     return passengers.every((p) => hasJsonValue(p.Eticket) && hasJsonValue(p.ReferenceId));
   if (typeId === 2) return rooms.every((r) => hasJsonValue(r.VoucherNumber));
@@ -387,22 +383,22 @@ function allIssuedOf(typeId: number, passengers: readonly JsonMap[], rooms: read
   return false;
 }
 
-export function hasTicketFailure(service: JsonMap, data: JsonMap | undefined): boolean {
+export function hasTicketFailure(service: JsonRecord, data: JsonRecord | undefined): boolean {
   for (const holder of [service, data]) {
     if (holder === undefined) continue;
     for (const key of ['ticketResponse', 'TicketResponse']) {
       const answer = holder[key];
-      if (isJsonMap(answer) && answer.Success === false) return true;
+      if (isJsonRecord(answer) && answer.Success === false) return true;
     }
   }
   return false;
 }
 
 export function parseContractService(value: unknown): ContractService | null {
-  if (!isJsonMap(value)) return null;
+  if (!isJsonRecord(value)) return null;
   const data = mapAt(value, 'Data');
   const item = mapAt(data, 'Item');
-  const serviceTypeId = readJsonInt(value.ServiceId) ?? readJsonInt(data?.ServiceId) ?? 0;
+  const serviceTypeId = truncatedIntOrNull(value.ServiceId) ?? truncatedIntOrNull(data?.ServiceId) ?? 0;
   const kind: TripServiceKind = serviceTypeId === 1 ? 'flight' : serviceTypeId === 2 ? 'hotel' : 'other';
   const passengerMaps = mapsAt(value, 'Passengers');
   const roomMaps = mapsAt(value, 'Rooms');
@@ -446,7 +442,7 @@ export function parseContractService(value: unknown): ContractService | null {
   const serviceName = readJsonText(value.Service);
   return Object.freeze({
     isOnlineCancel: readJsonFlag(value.IsOnlineCancel),
-    subSystemOrgId: readJsonInt(value.SubSystemOrgId),
+    subSystemOrgId: truncatedIntOrNull(value.SubSystemOrgId),
     isForeign: kind === 'flight' && readJsonFlag(firstExt?.IsForeign),
     agencyCode,
     flightType: kind === 'flight' ? readJsonText(firstExt?.FlightType) : '',
@@ -463,7 +459,7 @@ export function parseContractService(value: unknown): ContractService | null {
     ),
     kind,
     serviceTypeId,
-    id: readJsonInt(value.Id) ?? 0,
+    id: truncatedIntOrNull(value.Id) ?? 0,
     name: serviceName !== '' ? serviceName : readJsonText(data?.ServiceName),
     deleted: readJsonText(value.Status).toLowerCase() === 'deleted',
     itineraries: Object.freeze(
@@ -481,7 +477,7 @@ export function parseContractService(value: unknown): ContractService | null {
 }
 
 /** The first non-empty currency: an invoice's own before its services', upper-cased; "" for none. */
-export function invoiceCurrency(invoices: readonly JsonMap[]): string {
+export function invoiceCurrency(invoices: readonly JsonRecord[]): string {
   for (const invoice of invoices) {
     const own = readJsonText(invoice.Currency);
     if (own !== '') return own.toUpperCase();
@@ -494,8 +490,8 @@ export function invoiceCurrency(invoices: readonly JsonMap[]): string {
 }
 
 export function parseContract(value: unknown, zone: OrgTimeZone | null): Contract | null {
-  if (!isJsonMap(value)) return null;
-  const contractNo = readJsonInt(value.serial);
+  if (!isJsonRecord(value)) return null;
+  const contractNo = truncatedIntOrNull(value.serial);
   if (contractNo === null || contractNo <= 0) return null;
   const invoices = mapsAt(value, 'Invoices');
   const services = invoices.flatMap((invoice) =>
@@ -504,24 +500,24 @@ export function parseContract(value: unknown, zone: OrgTimeZone | null): Contrac
       .filter((s): s is ContractService => s !== null),
   );
   const status = readJsonText(value.status).toLowerCase();
-  const amount = readJsonNum(value.amount);
+  const amount = readJsonNumber(value.amount);
   const mobile = readJsonText(value.Mobile);
   const ownerName =
     ['Owner', 'AccountName', 'Username', 'AccountUsername']
       .map((key) => readJsonText(value[key]))
       .find((t) => t !== '') ?? '';
   return new Contract(
-    readJsonInt(value.archive) === 1,
+    truncatedIntOrNull(value.archive) === 1,
     mobile === '' ? '' : `${readJsonText(value.MobileCode)}${mobile}`,
     readJsonText(value.Email),
     Object.freeze(parseContractContacts(value.contacts)),
     readJsonFlag(value.HasPortal),
-    readJsonNum(firstPresent(value, 'NotCleared', 'notCleared')) ?? 0,
-    readJsonNum(firstPresent(value, 'SumPurchase', 'sumPurchase')),
+    readJsonNumber(firstPresent(value, 'NotCleared', 'notCleared')) ?? 0,
+    readJsonNumber(firstPresent(value, 'SumPurchase', 'sumPurchase')),
     contractNo,
-    readJsonInt(firstPresent(value, 'ForAccountId', 'forAccountId')),
+    truncatedIntOrNull(firstPresent(value, 'ForAccountId', 'forAccountId')),
     status === 'paymented' ? 'paid' : status === 'created' ? 'created' : 'unknown',
-    value.TwoPhase === true || readJsonInt(value.TwoPhase) === 1,
+    value.TwoPhase === true || truncatedIntOrNull(value.TwoPhase) === 1,
     amount === null ? null : new Money(amount, invoiceCurrency(invoices)),
     readContractDate(value.createdAtUtc, value.createdAt, zone),
     readContractDate(value.expiredAtUtc, value.expiredAt, zone),

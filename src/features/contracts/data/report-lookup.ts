@@ -1,8 +1,8 @@
 import { provider } from '../../../core/container';
+import { isJsonRecord, type JsonRecord } from '../../../core/models/json-coercion';
 import { apiClientProvider, type HttpClient } from '../../../core/network';
 import { asHttpClientError, ContractFailure } from './contract-failure';
 import { ReportLookupItem, type ReportLookupKind } from './contract-list-query';
-import { isJsonMap, type JsonMap } from './json-readers';
 
 export async function fetchReportLookup(
   client: HttpClient,
@@ -19,7 +19,7 @@ export async function fetchReportLookup(
 const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** A row of the party search, or null without a usable id. */
-export function parseReportLookupItem(kind: ReportLookupKind, row: JsonMap): ReportLookupItem | null {
+export function parseReportLookupItem(kind: ReportLookupKind, row: JsonRecord): ReportLookupItem | null {
   const rawId = row.Id;
   let id: number | null = null;
   if (typeof rawId === 'number' && Number.isFinite(rawId)) id = Math.trunc(rawId);
@@ -55,10 +55,10 @@ export class ReportLookupRepository {
       if (http === null) throw error;
       throw ContractFailure.fromHttpError(http);
     }
-    if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items)) {
+    if (!isJsonRecord(body) || body.Success === false || !Array.isArray(body.Items)) {
       throw new ContractFailure('unexpected', 'items');
     }
-    return body.Items.filter(isJsonMap)
+    return body.Items.filter(isJsonRecord)
       .map((row) => parseReportLookupItem(kind, row))
       .filter((item): item is ReportLookupItem => item !== null);
   }

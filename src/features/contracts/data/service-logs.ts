@@ -1,4 +1,5 @@
 import { provider } from '../../../core/container';
+import { isJsonRecord, type JsonRecord, jsonValueText } from '../../../core/models/json-coercion';
 import { Value } from '../../../core/models/value';
 import {
   apiClientProvider,
@@ -10,7 +11,6 @@ import { authStateProvider } from '../../../core/session/auth-controller';
 import type { AuthState } from '../../../core/session/auth-state';
 import type { ContractService, ServicePassenger } from './contract';
 import { asHttpClientError } from './contract-failure';
-import { isJsonMap, type JsonMap } from './json-readers';
 
 export type ContractStaffFailureReason =
   'timeout' | 'network' | 'signedOut' | 'forbidden' | 'notFound' | 'tooManyRequests' | 'rejected' | 'server';
@@ -70,7 +70,7 @@ const logRoutes: Readonly<Record<number, readonly [string, string]>> = {
 
 export interface ServiceLogRequest {
   readonly path: string;
-  readonly body: JsonMap;
+  readonly body: JsonRecord;
 }
 
 export function buildServiceLogRequest(service: ContractService): ServiceLogRequest {
@@ -101,7 +101,7 @@ export class ContractEditApi {
     private readonly authState: () => AuthState,
   ) {}
 
-  async postServiceLog(request: ServiceLogRequest): Promise<JsonMap> {
+  async postServiceLog(request: ServiceLogRequest): Promise<JsonRecord> {
     if (!this.authState().isStaff) throw new ContractStaffFailure('forbidden');
     let data: unknown;
     try {
@@ -111,7 +111,7 @@ export class ContractEditApi {
       if (http === null) throw error;
       throw ContractStaffFailure.fromHttpError(http);
     }
-    if (isJsonMap(data) && data.Success === true && isJsonMap(data.Items)) return data.Items;
+    if (isJsonRecord(data) && data.Success === true && isJsonRecord(data.Items)) return data.Items;
     throw new ContractStaffFailure('notFound');
   }
 }
@@ -120,23 +120,15 @@ export class ContractEditApi {
 export async function loadServiceLogs(
   api: ContractEditApi,
   services: readonly ContractService[],
-): Promise<JsonMap[]> {
+): Promise<JsonRecord[]> {
   const results = await Promise.allSettled(
     services.map((s) => api.postServiceLog(buildServiceLogRequest(s))),
   );
   const failed = results.find((r) => r.status === 'rejected');
   if (failed !== undefined) throw (failed as PromiseRejectedResult).reason;
-  const logs = results.map((r) => (r as PromiseFulfilledResult<JsonMap>).value);
+  const logs = results.map((r) => (r as PromiseFulfilledResult<JsonRecord>).value);
   if (logs.some((log) => Object.keys(log).length === 0)) throw new ContractStaffFailure('notFound');
   return logs;
-}
-
-export function readJsonValueText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  const text = (
-    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value)
-  ).trim();
-  return text.toLowerCase() === 'null' ? '' : text;
 }
 
 /** The PNR sheet's two fields of a passenger: its reference and its first ticket number. */
@@ -145,9 +137,9 @@ export function pnrTicketFields(passenger: ServicePassenger): { reference: strin
   const ticket = Array.isArray(eticket)
     ? eticket.length === 0
       ? ''
-      : readJsonValueText(eticket[0])
-    : readJsonValueText(eticket);
-  return { reference: readJsonValueText(passenger.raw.ReferenceId), ticket };
+      : jsonValueText(eticket[0])
+    : jsonValueText(eticket);
+  return { reference: jsonValueText(passenger.raw.ReferenceId), ticket };
 }
 
 export const contractEditApiProvider = provider(

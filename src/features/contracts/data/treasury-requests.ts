@@ -1,9 +1,9 @@
 import { futureProvider } from '../../../core/container';
+import { readJsonText, truncatedIntOrNull } from '../../../core/models/json-coercion';
 import { Value } from '../../../core/models/value';
 import { apiClientProvider, type HttpClient, isJsonObject } from '../../../core/network';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { asHttpClientError } from './contract-failure';
-import { readJsonInt, readJsonText } from './json-readers';
 
 /** A failed treasury request: the status code of the answer, null without one (or for a malformed body). */
 export class TreasuryRequestFailure extends Value {
@@ -74,7 +74,7 @@ export async function fetchLedgerRequests(
       isWallet: readJsonText(row.ActionType).toLowerCase() === 'wallet',
       created: readJsonText(row.Status).toLowerCase() === 'created',
     }));
-  return { requests, pageCount: Math.max(1, readJsonInt(body.PageIndexes) ?? 1) };
+  return { requests, pageCount: Math.max(1, truncatedIntOrNull(body.PageIndexes) ?? 1) };
 }
 
 export interface PendingLedgerRequests {

@@ -1,12 +1,12 @@
 import { family, futureProvider, provider } from '../../../core/container';
 import { Decimal } from '../../../core/models';
+import { readJsonNumber } from '../../../core/models/json-coercion';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject, type JsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
 import { isHttpClientError } from '../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../core/network/server-messages';
 import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
-import { readJsonNum } from '../data/json-readers';
 import {
   ContractCostFailure,
   ContractCostFailureReason,
@@ -66,8 +66,8 @@ export function priceTotal(p: PassengerPriceBreakdown, penaltyMode: boolean): De
 export function parsePassengerPriceEntry(value: unknown): PassengerPriceEntry {
   if (!isJsonObject(value)) return emptyPriceEntry;
   return {
-    crAmount: readJsonNum(value.crAmount) ?? 0,
-    dbAmount: readJsonNum(value.dbAmount) ?? 0,
+    crAmount: readJsonNumber(value.crAmount) ?? 0,
+    dbAmount: readJsonNumber(value.dbAmount) ?? 0,
     comment: typeof value.comment === 'string' ? value.comment.trim() : '',
   };
 }

@@ -127,19 +127,19 @@ function ContractCostEntriesList({
   const defaultCurrency = useWatch(sessionDefaultCurrencyProvider) ?? null;
   const entries = ledgers.rows.map(
     (row) =>
-      new ContractLedgerEntry(
-        row.index,
-        row.createdAt,
-        row.crAmount,
-        row.dbAmount,
-        row.currency,
-        row.currencyEquality,
-        row.forcedContract,
-        row.actionType,
-        row.paymentType,
-        row.trackCode,
-        row.description,
-      ),
+      new ContractLedgerEntry({
+        position: row.index,
+        createdAt: row.createdAt,
+        crAmount: row.crAmount,
+        dbAmount: row.dbAmount,
+        currency: row.currency,
+        currencyEquality: row.currencyEquality,
+        forcedContract: row.forcedContract,
+        actionType: row.actionType,
+        paymentType: row.paymentType,
+        trackCode: row.trackCode,
+        description: row.description,
+      }),
   );
   const ownCurrency = new LedgerEntries(entries.filter((e) => e.currency === ledgers.currency));
   return (

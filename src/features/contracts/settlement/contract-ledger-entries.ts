@@ -1,48 +1,26 @@
 import { Decimal, Value } from '../../../core/models';
 import { jsonTextOrEmpty, readJsonNumber, roundedIntOrNull } from '../../../core/models/json-coercion';
+import { valueRecord } from '../../../core/models/value-record';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../core/session/org-wall-clock';
 
-/** One cost entry booked on a contract; `createdAt` is the instant, read once in the service's zone. */
-export class ContractLedgerEntry extends Value {
-  constructor(
-    readonly position: number,
-    readonly createdAt: Date | null,
-    readonly crAmount: number,
-    readonly dbAmount: number,
-    readonly currency: string,
-    readonly currencyEquality: number,
-    readonly forcedContract: boolean,
-    readonly actionType: string,
-    readonly paymentType: string,
-    readonly trackCode: string,
-    readonly description: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.position,
-      this.createdAt,
-      this.crAmount,
-      this.dbAmount,
-      this.currency,
-      this.currencyEquality,
-      this.forcedContract,
-      this.actionType,
-      this.paymentType,
-      this.trackCode,
-      this.description,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'ContractLedgerEntry';
-  }
+export interface ContractLedgerEntryFields {
+  readonly position: number;
+  readonly createdAt: Date | null;
+  readonly crAmount: number;
+  readonly dbAmount: number;
+  readonly currency: string;
+  readonly currencyEquality: number;
+  readonly forcedContract: boolean;
+  readonly actionType: string;
+  readonly paymentType: string;
+  readonly trackCode: string;
+  readonly description: string;
 }
+
+/** One cost entry booked on a contract; `createdAt` is the instant, read once in the service's zone. */
+export class ContractLedgerEntry extends valueRecord<ContractLedgerEntryFields>('ContractLedgerEntry') {}
 
 /** The cost entries of one contract, in the answer's order. */
 export class ContractLedgers extends Value {
@@ -86,19 +64,19 @@ export function parseContractLedgers(items: readonly unknown[], zone: OrgTimeZon
   for (const item of items) {
     if (!isJsonObject(item)) continue;
     entries.push(
-      new ContractLedgerEntry(
-        entries.length + 1,
-        parseOrgLocalDateTime(zone, item.CreatedAt),
-        readJsonNumber(item.CrAmount) ?? 0,
-        readJsonNumber(item.DbAmount) ?? 0,
-        jsonTextOrEmpty(item.Currency).toUpperCase(),
-        readJsonNumber(item.CurrencyEquality) ?? 1,
-        roundedIntOrNull(item.ForcedContract) === 1 || item.ForcedContract === true,
-        jsonTextOrEmpty(item.ActionType).toLowerCase(),
-        jsonTextOrEmpty(item.PaymentType).toLowerCase(),
-        jsonTextOrEmpty(item.TrackCode),
-        jsonTextOrEmpty(item.Description),
-      ),
+      new ContractLedgerEntry({
+        position: entries.length + 1,
+        createdAt: parseOrgLocalDateTime(zone, item.CreatedAt),
+        crAmount: readJsonNumber(item.CrAmount) ?? 0,
+        dbAmount: readJsonNumber(item.DbAmount) ?? 0,
+        currency: jsonTextOrEmpty(item.Currency).toUpperCase(),
+        currencyEquality: readJsonNumber(item.CurrencyEquality) ?? 1,
+        forcedContract: roundedIntOrNull(item.ForcedContract) === 1 || item.ForcedContract === true,
+        actionType: jsonTextOrEmpty(item.ActionType).toLowerCase(),
+        paymentType: jsonTextOrEmpty(item.PaymentType).toLowerCase(),
+        trackCode: jsonTextOrEmpty(item.TrackCode),
+        description: jsonTextOrEmpty(item.Description),
+      }),
     );
   }
   return new ContractLedgers(entries);

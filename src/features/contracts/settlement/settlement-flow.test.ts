@@ -45,7 +45,12 @@ const target: SettlementTarget = {
   currency: 'USD',
   amount: 250,
 };
-const card = new PaymentGateway('creditcard', 'https://card.example/pay', null, 0);
+const card = new PaymentGateway({
+  key: 'creditcard',
+  url: 'https://card.example/pay',
+  id: null,
+  feePercent: 0,
+});
 
 let container = createContainer();
 afterEach(() => {

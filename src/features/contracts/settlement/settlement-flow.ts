@@ -36,7 +36,12 @@ export interface SettlementTarget {
 }
 
 export function walletBalanceQuery(target: SettlementTarget): LedgerBalanceQuery {
-  return new LedgerBalanceQuery(LedgerType.wallet, target.currency, target.contractNo, target.accountId);
+  return new LedgerBalanceQuery({
+    type: LedgerType.wallet,
+    currency: target.currency,
+    contractNo: target.contractNo,
+    accountId: target.accountId,
+  });
 }
 
 /** What a settlement step needs of the sheet (or of the screen it comes back to from the bank). */
@@ -54,8 +59,8 @@ export interface SettlementScreen {
   readonly openBank: (request: BankPaymentRequest) => Promise<BankPaymentResult | undefined>;
 }
 
-const error = (text: string) => new StatusMessage(AppMessageTone.error, text);
-const warning = (text: string) => new StatusMessage(AppMessageTone.warning, text);
+const error = (text: string) => new StatusMessage({ tone: AppMessageTone.error, text });
+const warning = (text: string) => new StatusMessage({ tone: AppMessageTone.warning, text });
 
 export function settlementFailureText(
   strings: AppLocalizations,

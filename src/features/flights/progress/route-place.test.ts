@@ -25,7 +25,7 @@ const atlas: GeoAtlas = {
 const request = (from: SelectedAirport, to: SelectedAirport) =>
   new FlightSearchRequest(
     'oneWay',
-    [new FlightSearchLeg(from, to, CalendarDay.of(2026, 3, 7))],
+    [new FlightSearchLeg({ origin: from, destination: to, date: CalendarDay.of(2026, 3, 7) })],
     TravellerCounts.initial,
     CabinClass.economy,
     FlightSearchOptions.defaults(),
@@ -34,7 +34,10 @@ const request = (from: SelectedAirport, to: SelectedAirport) =>
 
 const places = (from: string, to: string, withAtlas = true) => {
   const found = routePlacesOf(
-    request(new SelectedAirport(from, '', ''), new SelectedAirport(to, '', '')),
+    request(
+      new SelectedAirport({ code: from, label: '', secondary: '' }),
+      new SelectedAirport({ code: to, label: '', secondary: '' }),
+    ),
     withAtlas ? atlas : undefined,
   );
   if (!found) throw new Error('no leg');
@@ -83,8 +86,8 @@ describe('the route places', () => {
   it('look a city code up without its "*" and label an airport by its city name, else its code', () => {
     const found = routePlacesOf(
       request(
-        new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul'),
-        new SelectedAirport('lhr', 'London, Heathrow', ''),
+        new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secondary: 'Istanbul' }),
+        new SelectedAirport({ code: 'lhr', label: 'London, Heathrow', secondary: '' }),
       ),
       atlas,
     );

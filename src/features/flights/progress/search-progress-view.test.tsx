@@ -19,11 +19,11 @@ import { FlightSearchProgressView } from './search-progress-view';
 const request = new FlightSearchRequest(
   'oneWay',
   [
-    new FlightSearchLeg(
-      new SelectedAirport('IKA', 'Tehran, Imam Khomeini', 'Tehran'),
-      new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul'),
-      CalendarDay.of(2026, 3, 7),
-    ),
+    new FlightSearchLeg({
+      origin: new SelectedAirport({ code: 'IKA', label: 'Tehran, Imam Khomeini', secondary: 'Tehran' }),
+      destination: new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secondary: 'Istanbul' }),
+      date: CalendarDay.of(2026, 3, 7),
+    }),
   ],
   TravellerCounts.initial,
   CabinClass.economy,

@@ -20,11 +20,11 @@ const request = (travellers: TravellerCounts) =>
   new FlightSearchRequest(
     'oneWay',
     [
-      new FlightSearchLeg(
-        new SelectedAirport('IKA', 'Tehran', ''),
-        new SelectedAirport('IST*', 'Istanbul', ''),
-        CalendarDay.of(2026, 3, 7),
-      ),
+      new FlightSearchLeg({
+        origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
+        destination: new SelectedAirport({ code: 'IST*', label: 'Istanbul', secondary: '' }),
+        date: CalendarDay.of(2026, 3, 7),
+      }),
     ],
     travellers,
     CabinClass.economy,

@@ -1,5 +1,4 @@
-import type { ValueObject } from '../../../core/models/equality';
-import { propsEqual, propsHash } from '../../../core/models/value';
+import { Value } from '../../../core/models/value';
 import { isJsonObject, parseIsoDateTime } from '../../../core/network';
 
 /** Texts by language code; "" holds a text the server sent without a language. */
@@ -72,7 +71,7 @@ export interface AppNotificationFields {
  * One inbox entry. Equal when id, read and creation times, title and body are; the list matches
  * entries by id alone.
  */
-export class AppNotification implements ValueObject {
+export class AppNotification extends Value {
   readonly id: string;
   readonly notificationUuid: string;
   readonly type: string;
@@ -83,6 +82,7 @@ export class AppNotification implements ValueObject {
   readonly createdAt: Date | null;
 
   constructor(fields: AppNotificationFields) {
+    super();
     this.id = fields.id;
     this.notificationUuid = fields.notificationUuid ?? '';
     this.type = fields.type ?? '';
@@ -127,19 +127,11 @@ export class AppNotification implements ValueObject {
     return this.readAt === null ? new AppNotification({ ...this, readAt: time }) : this;
   }
 
-  private get props(): readonly unknown[] {
+  protected get props(): readonly unknown[] {
     return [this.id, this.readAt, this.createdAt, this.title, this.body];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof AppNotification && propsEqual(this.props, other.props);
-  }
-
-  hashCode(): number {
-    return propsHash(this.props);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AppNotification(${this.id})`;
   }
 }

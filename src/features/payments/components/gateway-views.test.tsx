@@ -10,8 +10,8 @@ import { gatewayDisplayName, showGatewayChoiceSheet } from './gateway-names';
 import { GatewaySection, type GatewaySectionProps } from './gateway-section';
 import { currencyOptionLabel, type PaymentCurrencyOption } from './payment-currency';
 
-const ziraat = new PaymentGateway('ziraat', 'https://z.example', 5, 1.5);
-const parsian = new PaymentGateway('Parsian', 'https://p.example', 1, 0);
+const ziraat = new PaymentGateway({ key: 'ziraat', url: 'https://z.example', id: 5, feePercent: 1.5 });
+const parsian = new PaymentGateway({ key: 'Parsian', url: 'https://p.example', id: 1, feePercent: 0 });
 
 describe('gatewayDisplayName', () => {
   it.each([
@@ -23,7 +23,10 @@ describe('gatewayDisplayName', () => {
     ['en', 'Mellat ', 'Mellat'],
   ] as const)('%s %j → %s', (language, key, name) => {
     expect(
-      gatewayDisplayName(catalogueLocalizations(language), new PaymentGateway(key.trim(), 'u', null, 0)),
+      gatewayDisplayName(
+        catalogueLocalizations(language),
+        new PaymentGateway({ key: key.trim(), url: 'u', id: null, feePercent: 0 }),
+      ),
     ).toBe(name);
   });
 });
@@ -109,7 +112,9 @@ describe('GatewayChoiceSheet', () => {
   });
 
   it('marks none for a current gateway not in the list, and gives nothing when dismissed', async () => {
-    const { navigator, result } = open(new PaymentGateway('other', 'u', null, 0));
+    const { navigator, result } = open(
+      new PaymentGateway({ key: 'other', url: 'u', id: null, feePercent: 0 }),
+    );
     const marked = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true');
     expect(marked).toEqual([]);
     act(() => {

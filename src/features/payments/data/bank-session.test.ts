@@ -8,7 +8,8 @@ import {
 } from './bank-session';
 import { PaymentGateway } from './payment-gateway';
 
-const gw = (key: string, url = 'https://gateway.example/pay') => new PaymentGateway(key, url, 3, 0);
+const gw = (key: string, url = 'https://gateway.example/pay') =>
+  new PaymentGateway({ key, url, id: 3, feePercent: 0 });
 const answer = (items: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   Items: items,
   ...extra,

@@ -1,6 +1,7 @@
 import { buildSettings } from '../../../core/config/build-settings';
 import { cardCheckoutOrigin as configuredCardCheckoutOrigin } from '../../../core/config/card-checkout';
 import { defineEnum, type MemberOf, Value } from '../../../core/models';
+import { valueRecord } from '../../../core/models/value-record';
 import { routeExtraKind } from '../../../core/navigation/route-extra';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { Money } from '../../../l10n/formatters/money';
@@ -10,24 +11,13 @@ import type { BankFailure } from './bank-failure';
 import type { PaymentSource } from './checkout';
 import type { PaymentGateway } from './payment-gateway';
 
-/** A line of the payment areas, shown in a `MessageBanner`. */
-export class StatusMessage extends Value {
-  constructor(
-    readonly tone: AppMessageTone,
-    readonly text: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.tone, this.text];
-  }
-
-  protected override get typeName(): string {
-    return 'StatusMessage';
-  }
+export interface StatusMessageFields {
+  readonly tone: AppMessageTone;
+  readonly text: string;
 }
+
+/** A line of the payment areas, shown in a `MessageBanner`. */
+export class StatusMessage extends valueRecord<StatusMessageFields>('StatusMessage') {}
 
 export const BankPurpose = defineEnum('BankPurpose', ['ticket', 'wallet']);
 export type BankPurpose = MemberOf<typeof BankPurpose>;
@@ -179,30 +169,19 @@ export class BankPaymentRequest extends Value {
   }
 }
 
-/** What a sign request gives: the bank page's request, or why there is none. */
-export class BankStartResult extends Value {
-  private constructor(
-    readonly request: BankPaymentRequest | null,
-    readonly failure: BankFailure | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export interface BankStartResultFields {
+  readonly request: BankPaymentRequest | null;
+  readonly failure: BankFailure | null;
+}
 
+/** What a sign request gives: the bank page's request, or why there is none. */
+export class BankStartResult extends valueRecord<BankStartResultFields>('BankStartResult') {
   static request(request: BankPaymentRequest): BankStartResult {
-    return new BankStartResult(request, null);
+    return new BankStartResult({ request, failure: null });
   }
 
   static failure(failure: BankFailure): BankStartResult {
-    return new BankStartResult(null, failure);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.request, this.failure];
-  }
-
-  protected override get typeName(): string {
-    return 'BankStartResult';
+    return new BankStartResult({ request: null, failure });
   }
 }
 

@@ -3,7 +3,9 @@ import { BudgetBalance, BudgetBalances } from './budget';
 import { balancesOrZero, budgetRows, CurrencyBalanceRow } from './budget-rows';
 
 const balances = (...rows: [string, number | null, number | null][]) =>
-  new BudgetBalances(rows.map(([currency, wallet, credit]) => new BudgetBalance(currency, wallet, credit)));
+  new BudgetBalances(
+    rows.map(([currency, wallet, credit]) => new BudgetBalance({ currency, wallet, credit })),
+  );
 
 describe('budgetRows', () => {
   it('joins debts to their currency in any letter case and adds debts without a budget row', () => {
@@ -16,9 +18,9 @@ describe('budgetRows', () => {
       ]),
     );
     expect(rows).toEqual([
-      new CurrencyBalanceRow('usd', 10, 0, 12.5),
-      new CurrencyBalanceRow('AFN', null, 500, null),
-      new CurrencyBalanceRow('EUR', null, null, 40),
+      new CurrencyBalanceRow({ currency: 'usd', wallet: 10, credit: 0, debt: 12.5 }),
+      new CurrencyBalanceRow({ currency: 'AFN', wallet: null, credit: 500, debt: null }),
+      new CurrencyBalanceRow({ currency: 'EUR', wallet: null, credit: null, debt: 40 }),
     ]);
   });
 

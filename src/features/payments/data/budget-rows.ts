@@ -1,26 +1,15 @@
-import { Value } from '../../../core/models';
+import { valueRecord } from '../../../core/models/value-record';
 import { BudgetBalance, BudgetBalances } from './budget';
 
-/** One card of the wallet page: a currency's balances and the debt of its uncleared contracts. */
-export class CurrencyBalanceRow extends Value {
-  constructor(
-    readonly currency: string,
-    readonly wallet: number | null,
-    readonly credit: number | null,
-    readonly debt: number | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.currency, this.wallet, this.credit, this.debt];
-  }
-
-  protected override get typeName(): string {
-    return 'CurrencyBalanceRow';
-  }
+export interface CurrencyBalanceRowFields {
+  readonly currency: string;
+  readonly wallet: number | null;
+  readonly credit: number | null;
+  readonly debt: number | null;
 }
+
+/** One card of the wallet page: a currency's balances and the debt of its uncleared contracts. */
+export class CurrencyBalanceRow extends valueRecord<CurrencyBalanceRowFields>('CurrencyBalanceRow') {}
 
 /**
  * The budget's rows with their debts, then a row for each debt in a currency without a budget
@@ -38,18 +27,27 @@ export function budgetRows(
     if (seen.has(code)) continue;
     seen.add(code);
     const debt = debtEntries.find(([key]) => key.toUpperCase() === code);
-    rows.push(new CurrencyBalanceRow(item.currency, item.wallet, item.credit, debt?.[1] ?? null));
+    rows.push(
+      new CurrencyBalanceRow({
+        currency: item.currency,
+        wallet: item.wallet,
+        credit: item.credit,
+        debt: debt?.[1] ?? null,
+      }),
+    );
   }
   for (const [key, amount] of debtEntries) {
     const code = key.toUpperCase();
     if (seen.has(code)) continue;
     seen.add(code);
-    rows.push(new CurrencyBalanceRow(key, null, null, amount));
+    rows.push(new CurrencyBalanceRow({ currency: key, wallet: null, credit: null, debt: amount }));
   }
   return rows;
 }
 
 /** The balances, or one row of zeros in the currency when they have none. */
 export function balancesOrZero(balances: BudgetBalances, currency: string): BudgetBalances {
-  return balances.items.length > 0 ? balances : new BudgetBalances([new BudgetBalance(currency, 0, 0)]);
+  return balances.items.length > 0
+    ? balances
+    : new BudgetBalances([new BudgetBalance({ currency, wallet: 0, credit: 0 })]);
 }

@@ -1,6 +1,7 @@
 import { family, futureProvider, provider } from '../../../core/container';
 import { Value } from '../../../core/models';
 import { Decimal } from '../../../core/models/decimal';
+import { valueRecord } from '../../../core/models/value-record';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { isJsonObject } from '../../../core/network/envelope';
 import type { HttpClient } from '../../../core/network/http-client';
@@ -9,25 +10,14 @@ import { authStateProvider } from '../../../core/session/auth-controller';
 import type { LedgerType } from './checkout';
 import { LedgerFailure, LedgerFailureReason } from './ledger-failure';
 
+export interface BudgetBalanceFields {
+  readonly currency: string;
+  readonly wallet: number | null;
+  readonly credit: number | null;
+}
+
 /** An account's wallet and credit in one currency; the currency is spelt as the back end sends it. */
-export class BudgetBalance extends Value {
-  constructor(
-    readonly currency: string,
-    readonly wallet: number | null,
-    readonly credit: number | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.currency, this.wallet, this.credit];
-  }
-
-  protected override get typeName(): string {
-    return 'BudgetBalance';
-  }
-
+export class BudgetBalance extends valueRecord<BudgetBalanceFields>('BudgetBalance') {
   get hasCredit(): boolean {
     return (this.credit ?? 0) > 0;
   }
@@ -79,51 +69,29 @@ export function parseBudgetBalances(body: unknown): BudgetBalances {
     const key = currency.toUpperCase();
     if (seen.has(key)) continue;
     seen.add(key);
-    rows.push(new BudgetBalance(currency, wallet, credit));
+    rows.push(new BudgetBalance({ currency, wallet, credit }));
   }
   return new BudgetBalances(rows);
 }
 
+export interface LedgerBalanceQueryFields {
+  readonly type: LedgerType;
+  readonly currency: string;
+  readonly contractNo: number;
+  readonly accountId: number;
+}
+
 /** The key of one balance lookup. */
-export class LedgerBalanceQuery extends Value {
-  constructor(
-    readonly type: LedgerType,
-    readonly currency: string,
-    readonly contractNo: number,
-    readonly accountId: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export class LedgerBalanceQuery extends valueRecord<LedgerBalanceQueryFields>('LedgerBalanceQuery') {}
 
-  protected get props(): readonly unknown[] {
-    return [this.type, this.currency, this.contractNo, this.accountId];
-  }
-
-  protected override get typeName(): string {
-    return 'LedgerBalanceQuery';
-  }
+export interface LedgerBalanceFields {
+  readonly currency: string;
+  readonly contractAmount: number | null;
+  readonly accountAmount: number | null;
 }
 
 /** One ledger's balance for a contract and its account; at least one of the two is present. */
-export class LedgerBalance extends Value {
-  constructor(
-    readonly currency: string,
-    readonly contractAmount: number | null,
-    readonly accountAmount: number | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.currency, this.contractAmount, this.accountAmount];
-  }
-
-  protected override get typeName(): string {
-    return 'LedgerBalance';
-  }
-}
+export class LedgerBalance extends valueRecord<LedgerBalanceFields>('LedgerBalance') {}
 
 /** The body of GET "/ledgers"; the query's currency stands in when the answer names none. */
 export function parseLedgerBalance(body: unknown, query: LedgerBalanceQuery): LedgerBalance {
@@ -132,7 +100,11 @@ export function parseLedgerBalance(body: unknown, query: LedgerBalanceQuery): Le
   const accountAmount = amountOf(body.Items);
   if (contractAmount === null && accountAmount === null) throw new LedgerFailure(LedgerFailureReason.server);
   const named = typeof body.currency === 'string' ? body.currency.trim() : '';
-  return new LedgerBalance(named === '' ? query.currency : named, contractAmount, accountAmount);
+  return new LedgerBalance({
+    currency: named === '' ? query.currency : named,
+    contractAmount,
+    accountAmount,
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { AsyncValue } from '../../../core/container';
 import { defineEnum, type MemberOf, Value } from '../../../core/models';
 import { Decimal } from '../../../core/models/decimal';
+import { valueRecord } from '../../../core/models/value-record';
 import { Money } from '../../../l10n/formatters/money';
 import type { BankGatewayIssue, PaymentGateway } from './payment-gateway';
 
@@ -32,26 +33,15 @@ export function isContractSource(source: PaymentSource): boolean {
  */
 export const coverageTolerance = 0.005;
 
-/** The key of the checkout values of one payment. */
-export class CheckoutKey extends Value {
-  constructor(
-    readonly accountId: number | null,
-    readonly contractNo: number,
-    /** Due in the contract's currency. */
-    readonly amount: Money,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.accountId, this.contractNo, this.amount];
-  }
-
-  protected override get typeName(): string {
-    return 'CheckoutKey';
-  }
+export interface CheckoutKeyFields {
+  readonly accountId: number | null;
+  readonly contractNo: number;
+  /** Due in the contract's currency. */
+  readonly amount: Money;
 }
+
+/** The key of the checkout values of one payment. */
+export class CheckoutKey extends valueRecord<CheckoutKeyFields>('CheckoutKey') {}
 
 export class CheckoutAmounts extends Value {
   readonly usedSources: ReadonlySet<PaymentSource>;
@@ -99,26 +89,15 @@ export class CheckoutAmounts extends Value {
   }
 }
 
-export class CheckoutPlan extends Value {
-  constructor(
-    readonly amounts: CheckoutAmounts,
-    /** The gateway list of the total's currency. */
-    readonly gateways: AsyncValue<readonly PaymentGateway[]>,
-    /** The gateway that will be used. */
-    readonly gateway: PaymentGateway | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export interface CheckoutPlanFields {
+  readonly amounts: CheckoutAmounts;
+  /** The gateway list of the total's currency. */
+  readonly gateways: AsyncValue<readonly PaymentGateway[]>;
+  /** The gateway that will be used. */
+  readonly gateway: PaymentGateway | null;
+}
 
-  protected get props(): readonly unknown[] {
-    return [this.amounts, this.gateways, this.gateway];
-  }
-
-  protected override get typeName(): string {
-    return 'CheckoutPlan';
-  }
-
+export class CheckoutPlan extends valueRecord<CheckoutPlanFields>('CheckoutPlan') {
   get remaining(): Money {
     return this.amounts.remaining;
   }

@@ -6,7 +6,7 @@ import { CheckoutAmounts, CheckoutPlan, gatewayOpensIn, PaymentSource, preselect
 import { BankGatewayIssue, PaymentGateway, parsePaymentGateways } from './payment-gateway';
 
 const gateway = (key: string, feePercent = 0, url = 'https://pay.example/x') =>
-  new PaymentGateway(key, url, null, feePercent);
+  new PaymentGateway({ key, url, id: null, feePercent });
 
 describe('reading the gateway list', () => {
   it('reads text ids and fees and keeps the back end order', () => {
@@ -18,8 +18,8 @@ describe('reading the gateway list', () => {
       ],
     });
     expect(list).toEqual([
-      new PaymentGateway('Parsian', 'https://pep.example/pay', 12, 1.5),
-      new PaymentGateway('ziraat', 'https://z.example', 7, 0),
+      new PaymentGateway({ key: 'Parsian', url: 'https://pep.example/pay', id: 12, feePercent: 1.5 }),
+      new PaymentGateway({ key: 'ziraat', url: 'https://z.example', id: 7, feePercent: 0 }),
     ]);
   });
 
@@ -144,12 +144,12 @@ describe('checkout plan', () => {
   const list = (...gateways: PaymentGateway[]) => AsyncValue.data<readonly PaymentGateway[]>(gateways);
 
   it('pays the rest with the fee at the gateway and checks the minimum without it', () => {
-    const g = new PaymentGateway('parsian', 'https://pep.example', 1, 1);
-    const plan = new CheckoutPlan(
-      new CheckoutAmounts(new Money(15000, 'IRR'), [PaymentSource.accountWallet], 5500),
-      list(g),
-      g,
-    );
+    const g = new PaymentGateway({ key: 'parsian', url: 'https://pep.example', id: 1, feePercent: 1 });
+    const plan = new CheckoutPlan({
+      amounts: new CheckoutAmounts(new Money(15000, 'IRR'), [PaymentSource.accountWallet], 5500),
+      gateways: list(g),
+      gateway: g,
+    });
     expect(plan.remaining).toEqual(new Money(9500, 'IRR'));
     expect(plan.gatewayFee).toEqual(new Money(95, 'IRR'));
     expect(plan.payableAtGateway).toEqual(new Money(9595, 'IRR'));
@@ -159,13 +159,19 @@ describe('checkout plan', () => {
 
   it('is not ready with a bank part and no gateway, and ready without one when covered', () => {
     const bankPart = new CheckoutAmounts(new Money(50, 'USD'), [], 0);
-    expect(new CheckoutPlan(bankPart, AsyncValue.loading(), null).isReady).toBe(false);
-    expect(new CheckoutPlan(bankPart, AsyncValue.loading(), null).payableAtGateway).toEqual(
-      new Money(50, 'USD'),
-    );
+    expect(
+      new CheckoutPlan({ amounts: bankPart, gateways: AsyncValue.loading(), gateway: null }).isReady,
+    ).toBe(false);
+    expect(
+      new CheckoutPlan({ amounts: bankPart, gateways: AsyncValue.loading(), gateway: null }).payableAtGateway,
+    ).toEqual(new Money(50, 'USD'));
     const covered = new CheckoutAmounts(new Money(50, 'USD'), [PaymentSource.contractCredit], 49.996);
-    expect(new CheckoutPlan(covered, list(), null).isReady).toBe(true);
-    const withFreeGateway = new CheckoutPlan(bankPart, list(gateway('ziraat')), gateway('ziraat'));
+    expect(new CheckoutPlan({ amounts: covered, gateways: list(), gateway: null }).isReady).toBe(true);
+    const withFreeGateway = new CheckoutPlan({
+      amounts: bankPart,
+      gateways: list(gateway('ziraat')),
+      gateway: gateway('ziraat'),
+    });
     expect(withFreeGateway.gatewayFee).toBeNull();
     expect(withFreeGateway.isReady).toBe(true);
   });

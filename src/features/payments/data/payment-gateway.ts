@@ -1,5 +1,6 @@
-import { defineEnum, type MemberOf, Value } from '../../../core/models';
+import { defineEnum, type MemberOf } from '../../../core/models';
 import { Decimal } from '../../../core/models/decimal';
+import { valueRecord } from '../../../core/models/value-record';
 import { isJsonObject } from '../../../core/network/envelope';
 import { Money } from '../../../l10n/formatters/money';
 
@@ -22,27 +23,16 @@ const minimums: Readonly<Record<string, Money>> = {
 export const BankGatewayIssue = defineEnum('BankGatewayIssue', ['belowMinimum']);
 export type BankGatewayIssue = MemberOf<typeof BankGatewayIssue>;
 
+export interface PaymentGatewayFields {
+  readonly key: string;
+  readonly url: string;
+  readonly id: number | null;
+  /** Percent of the paid amount; 0 when the back end gives none. */
+  readonly feePercent: number;
+}
+
 /** One online gateway of the back end. */
-export class PaymentGateway extends Value {
-  constructor(
-    readonly key: string,
-    readonly url: string,
-    readonly id: number | null,
-    /** Percent of the paid amount; 0 when the back end gives none. */
-    readonly feePercent: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.key, this.url, this.id, this.feePercent];
-  }
-
-  protected override get typeName(): string {
-    return 'PaymentGateway';
-  }
-
+export class PaymentGateway extends valueRecord<PaymentGatewayFields>('PaymentGateway') {
   get normalizedKey(): string {
     return normalizeGatewayKey(this.key);
   }
@@ -87,7 +77,7 @@ export class PaymentGateway extends Value {
     const url = textOf(firstPresent(row, ['url', 'Url', 'URL']));
     const id = numberOf(firstPresent(row, ['id', 'Id', 'ID']));
     const fee = numberOf(firstPresent(row, ['fee', 'Fee']));
-    return new PaymentGateway(key, url, id === null ? null : Math.trunc(id), fee ?? 0);
+    return new PaymentGateway({ key, url, id: id === null ? null : Math.trunc(id), feePercent: fee ?? 0 });
   }
 }
 

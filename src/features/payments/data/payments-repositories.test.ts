@@ -36,7 +36,7 @@ describe('ledger reads', () => {
     mockControl.scenarios.budget = 'several';
     const budget = await new LedgerRepository(client()).fetchBudget();
     expect(budget.items.map((row) => row.currency)).toEqual(['USD', 'AFN', 'TRY', 'EUR']);
-    expect(budget.items[2]).toEqual(new BudgetBalance('TRY', 1250.5, null));
+    expect(budget.items[2]).toEqual(new BudgetBalance({ currency: 'TRY', wallet: 1250.5, credit: null }));
   });
 
   it('sums the debts per currency to two decimals, in the order first seen', async () => {
@@ -56,12 +56,17 @@ describe('ledger reads', () => {
   });
 
   it('reads one ledger balance, with the query currency when the answer has none', async () => {
-    const query = new LedgerBalanceQuery(LedgerType.credit, 'usd', 77, 1002);
+    const query = new LedgerBalanceQuery({
+      type: LedgerType.credit,
+      currency: 'usd',
+      contractNo: 77,
+      accountId: 1002,
+    });
     expect(await new LedgerRepository(client()).fetchBalance(query)).toEqual(
-      new LedgerBalance('USD', 0, 2000),
+      new LedgerBalance({ currency: 'USD', contractAmount: 0, accountAmount: 2000 }),
     );
     expect(parseLedgerBalance({ Success: true, Items: '12.5', currency: ' ' }, query)).toEqual(
-      new LedgerBalance('usd', null, 12.5),
+      new LedgerBalance({ currency: 'usd', contractAmount: null, accountAmount: 12.5 }),
     );
     mockControl.scenarios.ledgers = 'unusable';
     await expect(new LedgerRepository(client()).fetchBalance(query)).rejects.toBeInstanceOf(LedgerFailure);

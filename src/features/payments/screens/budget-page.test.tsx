@@ -30,7 +30,9 @@ function show(
 }
 
 const balances = (rows: Rows) =>
-  AsyncValue.data(new BudgetBalances(rows.map(([c, w, cr]) => new BudgetBalance(c, w, cr))));
+  AsyncValue.data(
+    new BudgetBalances(rows.map(([c, w, cr]) => new BudgetBalance({ currency: c, wallet: w, credit: cr }))),
+  );
 const debts = (entries: [string, number][] = []) =>
   AsyncValue.data<ReadonlyMap<string, number>>(new Map(entries));
 const card = (code: string) => screen.getByTestId(`balance-card-${code}`);

@@ -1,5 +1,6 @@
 import { defineValueEnum, Value, type ValueOf } from '../../../core/models';
 import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
+import { valueRecord } from '../../../core/models/value-record';
 import { isJsonObject } from '../../../core/network/envelope';
 import { parseServerDateTime } from '../../../core/realtime/center-json';
 import { SupportFailure } from './support-failure';
@@ -258,25 +259,14 @@ export class ServiceRequest extends Value implements ServiceRequestFields {
   }
 }
 
-export class ServiceRequestPage extends Value {
-  constructor(
-    readonly items: readonly ServiceRequest[],
-    readonly recordCount: number,
-    readonly pageIndexes: number,
-    readonly counts: ServiceRequestCounts,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.items, this.recordCount, this.pageIndexes, this.counts];
-  }
-
-  protected override get typeName(): string {
-    return 'ServiceRequestPage';
-  }
+export interface ServiceRequestPageFields {
+  readonly items: readonly ServiceRequest[];
+  readonly recordCount: number;
+  readonly pageIndexes: number;
+  readonly counts: ServiceRequestCounts;
 }
+
+export class ServiceRequestPage extends valueRecord<ServiceRequestPageFields>('ServiceRequestPage') {}
 
 const itineraryKeys: Readonly<Record<number, string>> = {
   1: 'AirItinerary',
@@ -345,16 +335,16 @@ export function parseServiceRequestPage(body: unknown): ServiceRequestPage {
   const counted = wholeNumberOrNull(body.RecordCount) ?? items.length;
   const recordCount = Math.max(counted, items.length);
   const pageIndexes = wholeNumberOrNull(body.PageIndexes) ?? Math.ceil(counted / serviceRequestPageSize);
-  return new ServiceRequestPage(
+  return new ServiceRequestPage({
     items,
     recordCount,
-    Math.max(pageIndexes, 1),
-    new ServiceRequestCounts(
+    pageIndexes: Math.max(pageIndexes, 1),
+    counts: new ServiceRequestCounts(
       wholeNumberOrNull(body.EnableCount) ?? 0,
       wholeNumberOrNull(body.FulfilledCount) ?? 0,
       wholeNumberOrNull(body.DisableCount) ?? 0,
     ),
-  );
+  });
 }
 
 /** The count answer: "Items" as a whole number, at least 0. */

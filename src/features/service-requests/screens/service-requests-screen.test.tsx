@@ -104,7 +104,7 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
 }
 
 const pageOf = (requests = [aServiceRequest()], counts = new ServiceRequestCounts(3, 5, 0)) =>
-  new ServiceRequestPage(requests, 37, 2, counts);
+  new ServiceRequestPage({ items: requests, recordCount: 37, pageIndexes: 2, counts });
 
 describe('the service requests screen', () => {
   it('shows the tabs with their counts and the record count, in Persian too', async () => {

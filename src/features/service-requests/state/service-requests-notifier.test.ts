@@ -22,12 +22,12 @@ interface Call {
 }
 
 const pageOf = (ids: readonly number[], pageIndexes = 3, counts = new ServiceRequestCounts(4, 5, 6)) =>
-  new ServiceRequestPage(
-    ids.map((id) => aServiceRequest({ Id: id })),
-    60,
+  new ServiceRequestPage({
+    items: ids.map((id) => aServiceRequest({ Id: id })),
+    recordCount: 60,
     pageIndexes,
     counts,
-  );
+  });
 
 let container: Container | undefined;
 afterEach(() => container?.dispose());

@@ -41,8 +41,4 @@ export class CenterChatState extends valueRecord<CenterChatStateFields>('CenterC
       ...keep,
     });
   }
-
-  copyWith(changes: Partial<CenterChatStateFields>): CenterChatState {
-    return new CenterChatState({ ...(this as CenterChatStateFields), ...changes });
-  }
 }

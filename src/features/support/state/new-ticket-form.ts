@@ -53,10 +53,6 @@ export class NewTicketFormState extends valueRecord<NewTicketFormFields>('NewTic
     filesMessageSent: false,
   });
 
-  copyWith(changes: Partial<NewTicketFormFields>): NewTicketFormState {
-    return new NewTicketFormState({ ...(this as NewTicketFormFields), ...changes });
-  }
-
   /** Busy, or a ticket exists: only "Create" (to finish sending the files) and "Cancel" stay. */
   get locked(): boolean {
     return this.submitting || this.uploading || this.createdTicket !== null;

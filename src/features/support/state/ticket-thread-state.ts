@@ -13,8 +13,4 @@ export class CenterTicketThreadState extends valueRecord<CenterTicketThreadState
   'CenterTicketThreadState',
 ) {
   static readonly initial = new CenterTicketThreadState({ ...initialTicketThreadFields, closing: false });
-
-  copyWith(changes: Partial<CenterTicketThreadStateFields>): CenterTicketThreadState {
-    return new CenterTicketThreadState({ ...(this as CenterTicketThreadStateFields), ...changes });
-  }
 }

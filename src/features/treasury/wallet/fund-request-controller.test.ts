@@ -23,7 +23,7 @@ import { type ReceiptCompressionRunner, ReceiptPreparer } from './receipt-prepar
 
 useMockServer();
 const s = catalogueLocalizations('en');
-const usd = new Currency(2, 'USD', 'US Dollar');
+const usd = new Currency({ id: 2, abbr: 'USD', name: 'US Dollar' });
 const customer = new AccessRights(aSession({ accountId: 1003, roleType: 'customer', roleId: 3 }));
 const admin = new AccessRights(aSession({ accountId: 1001, roleType: 'admin', roleId: 1 }));
 

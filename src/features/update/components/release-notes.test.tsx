@@ -172,9 +172,9 @@ describe('ReleaseNotesView', () => {
 describe('WhatsNewDialog', () => {
   it('lists the newest build first and gives every older one its version line', () => {
     const list = [
-      new ReleaseNote('2.1.0', 405, notes({ ar: '<p>الأقدم</p>' })),
-      new ReleaseNote('', 408, notes({ ar: '<p>بلا إصدار</p>' })),
-      new ReleaseNote('2.2.0', 410, notes({ ar: '<p>الأحدث</p>' })),
+      new ReleaseNote({ version: '2.1.0', buildNumber: 405, notes: notes({ ar: '<p>الأقدم</p>' }) }),
+      new ReleaseNote({ version: '', buildNumber: 408, notes: notes({ ar: '<p>بلا إصدار</p>' }) }),
+      new ReleaseNote({ version: '2.2.0', buildNumber: 410, notes: notes({ ar: '<p>الأحدث</p>' }) }),
     ];
     renderInScopes(<WhatsNewDialog notes={list} onClose={() => {}} />, { language: 'ar' });
     const dialog = screen.getByTestId('whats-new-dialog');

@@ -1,6 +1,6 @@
 import { type AppBuildInfo, AppStore } from '../../../core/config/app-build-info';
 import { Value } from '../../../core/models';
-import { isJsonRecord, readInteger, readText } from './json-reading';
+import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-coercion';
 import { ReleaseNotesText } from './release-notes-text';
 import { UpdateOption } from './update-option';
 
@@ -94,11 +94,11 @@ export type UpdateCheckResult = NoUpdate | UpdateAvailable;
 export function parseUpdateCheckResult(json: unknown): UpdateCheckResult {
   if (!isJsonRecord(json) || json.updateAvailable !== true) return NoUpdate.instance;
   const options = UpdateOption.parseList(json.options);
-  const latestBuildNumber = readInteger(json.latestBuildNumber) ?? highestOptionBuild(options);
+  const latestBuildNumber = wholeIntOrNull(json.latestBuildNumber) ?? highestOptionBuild(options);
   if (latestBuildNumber === null) return NoUpdate.instance;
   return new UpdateAvailable(
     json.forceUpdate === true,
-    readText(json.latestVersion),
+    readJsonString(json.latestVersion),
     latestBuildNumber,
     ReleaseNotesText.parse(json.releaseNotes),
     options,

@@ -1,6 +1,6 @@
 import { AppStore, appStoreByWireName } from '../../../core/config/app-build-info';
 import { Value } from '../../../core/models';
-import { isJsonRecord, readInteger, readText } from './json-reading';
+import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-coercion';
 
 /** The order in which update options are kept and shown, which is not the declaration order. */
 const storeRank: Readonly<Record<AppStore, number>> = {
@@ -51,12 +51,12 @@ export class UpdateOption extends Value {
    */
   static parse(json: unknown): UpdateOption | null {
     if (!isJsonRecord(json)) return null;
-    const store = appStoreByWireName(readText(json.store));
+    const store = appStoreByWireName(readJsonString(json.store));
     if (store === undefined) return null;
-    const url = parseAddress(readText(json.url));
+    const url = parseAddress(readJsonString(json.url));
     if (url === null) return null;
-    if (store === AppStore.directApk && !webAddressPattern.test(readText(json.url))) return null;
-    return new UpdateOption(store, url, readText(json.version), readInteger(json.buildNumber) ?? 0);
+    if (store === AppStore.directApk && !webAddressPattern.test(readJsonString(json.url))) return null;
+    return new UpdateOption(store, url, readJsonString(json.version), wholeIntOrNull(json.buildNumber) ?? 0);
   }
 
   /** At most one option per store (the first wins), in store order. */

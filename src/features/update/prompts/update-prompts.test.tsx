@@ -9,7 +9,13 @@ import { showReleaseNotesSheet } from './update-prompts';
 describe('showReleaseNotesSheet', () => {
   it('resolves true once the dialog is closed, false without a navigator', async () => {
     const { navigator } = renderUpdateUi(() => null);
-    const notes = [new ReleaseNote('2.2.0', 410, new ReleaseNotesText(new Map([['en', '<p>Wallet</p>']])))];
+    const notes = [
+      new ReleaseNote({
+        version: '2.2.0',
+        buildNumber: 410,
+        notes: new ReleaseNotesText(new Map([['en', '<p>Wallet</p>']])),
+      }),
+    ];
     let shown!: Promise<boolean>;
     act(() => {
       shown = showReleaseNotesSheet(navigator, notes);

@@ -61,7 +61,7 @@ export class AgentChatListState extends valueRecord<AgentChatListStateFields>('A
   }
 
   /** Every field but the scope; a value given as null clears the field. */
-  copyWith(changes: Partial<Omit<AgentChatListStateFields, 'scope'>>): AgentChatListState {
-    return new AgentChatListState({ ...(this as AgentChatListStateFields), ...changes });
+  override copyWith(changes: Partial<Omit<AgentChatListStateFields, 'scope'>>): this {
+    return super.copyWith(changes);
   }
 }

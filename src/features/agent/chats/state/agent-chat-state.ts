@@ -33,10 +33,6 @@ export class AgentChatState extends valueRecord<AgentChatStateFields>('AgentChat
     });
   }
 
-  copyWith(changes: Partial<AgentChatStateFields>): AgentChatState {
-    return new AgentChatState({ ...(this as AgentChatStateFields), ...changes });
-  }
-
   get clearedError(): AgentChatState {
     return this.copyWith({ hasError: false, errorMessage: null });
   }

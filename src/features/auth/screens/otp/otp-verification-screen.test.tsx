@@ -20,7 +20,7 @@ afterEach(() => ui?.setup.dispose());
 
 const phone = new PhoneIdentifier(parseNationalMobile('791000103', phoneCountryForIso('AF'))!);
 const request = (lifetimeMs = 120_000, purpose: OtpPurpose = 'signIn', identifier: LoginIdentifier = phone) =>
-  new OtpVerificationRequest(identifier, lifetimeMs, purpose);
+  new OtpVerificationRequest({ identifier, lifetimeMs, purpose });
 
 const codeField = () => screen.getByLabelText('Verification code');
 const type = (code: string) => fireEvent.change(codeField(), { target: { value: code } });

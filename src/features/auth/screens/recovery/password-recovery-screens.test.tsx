@@ -45,7 +45,10 @@ describe('password recovery', () => {
 
   it('shows why the code could not be asked for', async () => {
     ui = renderCodeScreens();
-    ui.push('/login/recovery', new RecoveryPrefill(null, 'nobody@example.com', 'email'));
+    ui.push(
+      '/login/recovery',
+      new RecoveryPrefill({ country: null, identifier: 'nobody@example.com', method: 'email' }),
+    );
     fireEvent.click(recovery().getByRole('button', { name: 'Send recovery code' }));
     expect(await recovery().findByText('No account was found with these details.')).toBeVisible();
     expect(ui.pages()).toEqual(['/login', '/login/recovery']);
@@ -55,7 +58,10 @@ describe('password recovery', () => {
     const logins = recordRequests(server, '/login');
     const resets = recordRequests(server, '/user/setpass');
     ui = renderCodeScreens({ signIn: SignInScreen });
-    ui.push('/login/recovery', new RecoveryPrefill(afghanistan, '0791000102', 'mobile'));
+    ui.push(
+      '/login/recovery',
+      new RecoveryPrefill({ country: afghanistan, identifier: '0791000102', method: 'mobile' }),
+    );
     expect(recovery().getByLabelText('Mobile number')).toHaveValue('0791000102');
     fireEvent.click(recovery().getByRole('button', { name: 'Send recovery code' }));
 
@@ -83,7 +89,10 @@ describe('password recovery', () => {
     ui = renderCodeScreens({ start: '/' });
     ui.push('/login');
     act(() => ui?.setup.container.read(signInReasonProvider.notifier).hold('booking'));
-    ui.push('/login/recovery', new RecoveryPrefill(afghanistan, '791000102', 'mobile'));
+    ui.push(
+      '/login/recovery',
+      new RecoveryPrefill({ country: afghanistan, identifier: '791000102', method: 'mobile' }),
+    );
     fireEvent.click(recovery().getByRole('button', { name: 'Send recovery code' }));
     await screen.findByText('Set a new password');
     fillReset('12345', 'Newpass1');
@@ -96,7 +105,7 @@ describe('password reset', () => {
   it('sends nothing while the new password breaks a rule', () => {
     const resets = recordRequests(server, '/user/setpass');
     ui = renderCodeScreens();
-    ui.push('/login/recovery/reset', new PasswordResetRequest(phone, 100_000));
+    ui.push('/login/recovery/reset', new PasswordResetRequest({ identifier: phone, lifetimeMs: 100_000 }));
     change(reset().getByLabelText('Verification code'), '1234');
     expect(reset().getByRole('button', { name: 'Change password' })).toBeDisabled();
     fillReset('12345', 'abcdefg', 'abcdefx');
@@ -108,7 +117,7 @@ describe('password reset', () => {
 
   it('empties the code after a wrong one and keeps the passwords', async () => {
     ui = renderCodeScreens();
-    ui.push('/login/recovery/reset', new PasswordResetRequest(phone, 100_000));
+    ui.push('/login/recovery/reset', new PasswordResetRequest({ identifier: phone, lifetimeMs: 100_000 }));
     fillReset('54321', 'Newpass1');
     fireEvent.click(reset().getByRole('button', { name: 'Change password' }));
     expect(await reset().findByText('The code is incorrect. Check it and try again.')).toBeVisible();
@@ -119,7 +128,7 @@ describe('password reset', () => {
 
   it('keeps both passwords through a resend, which starts a new 100 s window', async () => {
     ui = renderCodeScreens();
-    ui.push('/login/recovery/reset', new PasswordResetRequest(phone, 30_000));
+    ui.push('/login/recovery/reset', new PasswordResetRequest({ identifier: phone, lifetimeMs: 30_000 }));
     fillReset('12', 'Newpass1', 'Newpass');
     await ui.advance(30_000);
     expect(reset().getByLabelText('Verification code')).toBeDisabled();

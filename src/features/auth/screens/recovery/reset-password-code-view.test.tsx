@@ -12,7 +12,10 @@ let ui: CodeScreens | undefined;
 afterEach(() => ui?.setup.dispose());
 
 function open(lifetimeMs = 100_000) {
-  const request = new PasswordResetRequest(new EmailIdentifier('counter@zenvotickets.example'), lifetimeMs);
+  const request = new PasswordResetRequest({
+    identifier: new EmailIdentifier('counter@zenvotickets.example'),
+    lifetimeMs,
+  });
   ui = renderCodeScreens({
     start: '/account/password',
     routes: [

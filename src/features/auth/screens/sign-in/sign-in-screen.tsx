@@ -190,7 +190,7 @@ export default function SignInScreen() {
   };
   const openRecovery = () => {
     const { country, identifier, method } = currentForm();
-    void navigator.push('/login/recovery', { extra: new RecoveryPrefill(country, identifier, method) });
+    void navigator.push('/login/recovery', { extra: new RecoveryPrefill({ country, identifier, method }) });
   };
 
   const { title, subtitle } = headerTexts(state, strings);

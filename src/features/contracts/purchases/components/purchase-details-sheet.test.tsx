@@ -62,7 +62,16 @@ function Opener() {
   );
 }
 
-const broker = new AccountOption(2002, 0, 'Mariam Sadat', 'mariam.s', '', '', '', '');
+const broker = new AccountOption({
+  accountId: 2002,
+  companyId: 0,
+  displayName: 'Mariam Sadat',
+  username: 'mariam.s',
+  companyName: '',
+  mobile: '',
+  mobileCode: '',
+  email: '',
+});
 
 function setup(
   roleType: 'admin' | 'counter',

@@ -1,4 +1,5 @@
 import { provider } from '../../../../core/container';
+import { truncatedIntOrNull } from '../../../../core/models/json-coercion';
 import {
   apiClientProvider,
   type HttpClient,
@@ -7,7 +8,6 @@ import {
 } from '../../../../core/network';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { orgTimeZoneLoaderProvider } from '../../../../domain/brand/org-time-zone-loader';
-import { readJsonInt } from '../../data/json-readers';
 import { ContractPurchaseFailure, errorMessageFromBody, type Purchase, parsePurchases } from './purchase';
 
 export const purchasesPerPage = 20;
@@ -70,7 +70,7 @@ export class PurchaseRepository {
     const purchases = parsePurchases(body, zone);
     const rawCount = isJsonObject(body) && Array.isArray(body.Items) ? body.Items.length : 0;
     // A page count, when the answer gives one, has the last word; else a full page may have a next.
-    const pageCount = isJsonObject(body) ? readJsonInt(body.PageIndexes) : null;
+    const pageCount = isJsonObject(body) ? truncatedIntOrNull(body.PageIndexes) : null;
     const hasMore = pageCount !== null ? page < pageCount : rawCount >= purchasesPerPage;
     return { purchases, hasMore: hasMore && rawCount > 0 };
   }

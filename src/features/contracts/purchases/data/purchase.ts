@@ -1,4 +1,10 @@
 import { Decimal } from '../../../../core/models/decimal';
+import {
+  isJsonRecord,
+  type JsonRecord,
+  readJsonNumber,
+  readJsonText,
+} from '../../../../core/models/json-coercion';
 import { Value } from '../../../../core/models/value';
 import {
   classifyTransportFault,
@@ -8,7 +14,6 @@ import {
 } from '../../../../core/network';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
-import { isJsonMap, type JsonMap, readJsonNum, readJsonText } from '../../data/json-readers';
 
 /** An id as the back end wrote it, sent back unchanged. */
 export type PurchaseKey = number | string;
@@ -112,16 +117,16 @@ export function errorMessageFromBody(body: unknown): string {
 const zeroEntry: PurchaseCostEntry = Object.freeze({ crAmount: 0, dbAmount: 0, comment: '' });
 
 function readEntry(value: unknown): PurchaseCostEntry {
-  if (!isJsonMap(value)) return zeroEntry;
+  if (!isJsonRecord(value)) return zeroEntry;
   return {
-    crAmount: readJsonNum(value.crAmount) ?? 0,
-    dbAmount: readJsonNum(value.dbAmount) ?? 0,
+    crAmount: readJsonNumber(value.crAmount) ?? 0,
+    dbAmount: readJsonNumber(value.dbAmount) ?? 0,
     comment: readJsonText(value.comment),
   };
 }
 
 function readEntries(value: unknown): readonly PurchaseCostEntry[] {
-  return Array.isArray(value) ? Object.freeze(value.filter(isJsonMap).map(readEntry)) : Object.freeze([]);
+  return Array.isArray(value) ? Object.freeze(value.filter(isJsonRecord).map(readEntry)) : Object.freeze([]);
 }
 
 export const zeroBreakdown: PurchasePriceBreakdown = Object.freeze({
@@ -135,7 +140,7 @@ export const zeroBreakdown: PurchasePriceBreakdown = Object.freeze({
 });
 
 function readBreakdown(value: unknown): PurchasePriceBreakdown {
-  if (!isJsonMap(value)) return zeroBreakdown;
+  if (!isJsonRecord(value)) return zeroBreakdown;
   return {
     baseFare: readEntry(value.baseFare),
     tax: readEntry(value.tax),
@@ -165,7 +170,7 @@ export function readContractNumber(value: unknown): string | null {
   return match[1] === '-' && digits !== '0' ? `-${digits}` : digits;
 }
 
-function readPassenger(value: JsonMap): PurchasePassenger {
+function readPassenger(value: JsonRecord): PurchasePassenger {
   const name = [value.NamePrefix, value.GivenName, value.SurName]
     .map(readJsonText)
     .filter((part) => part !== '')
@@ -195,7 +200,7 @@ function readCreatedAt(value: unknown, zone: OrgTimeZone | null): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function readPurchase(value: JsonMap, zone: OrgTimeZone | null): Purchase | null {
+function readPurchase(value: JsonRecord, zone: OrgTimeZone | null): Purchase | null {
   const id = readKey(value.PurchaseId);
   if (id === null) return null;
   return {
@@ -206,12 +211,12 @@ function readPurchase(value: JsonMap, zone: OrgTimeZone | null): Purchase | null
     owner: readJsonText(value.purchaseOwner),
     username: readJsonText(value.purchaseUsername),
     createdAt: readCreatedAt(value.PurchaseCreatedAt, zone),
-    amount: readJsonNum(value.purchaseAmount) ?? 0,
+    amount: readJsonNumber(value.purchaseAmount) ?? 0,
     currency: readJsonText(value.currency).toUpperCase(),
     description: readJsonText(value.purchaseDescription),
-    currencyEquality: readJsonNum(value.currencyEquality) ?? 1,
+    currencyEquality: readJsonNumber(value.currencyEquality) ?? 1,
     passengers: Object.freeze(
-      (Array.isArray(value.Passengers) ? value.Passengers : []).filter(isJsonMap).map(readPassenger),
+      (Array.isArray(value.Passengers) ? value.Passengers : []).filter(isJsonRecord).map(readPassenger),
     ),
   };
 }
@@ -223,7 +228,7 @@ export function parsePurchases(body: unknown, zone: OrgTimeZone | null): readonl
   }
   const items = Array.isArray(body.Items) ? body.Items : [];
   return items
-    .filter(isJsonMap)
+    .filter(isJsonRecord)
     .map((item) => readPurchase(item, zone))
     .filter((purchase) => purchase !== null);
 }

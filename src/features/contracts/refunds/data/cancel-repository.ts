@@ -1,4 +1,5 @@
 import { provider } from '../../../../core/container';
+import { isJsonRecord, type JsonRecord } from '../../../../core/models/json-coercion';
 import { apiClientProvider, type HttpClient } from '../../../../core/network';
 import {
   type FareRulesSet,
@@ -6,7 +7,6 @@ import {
   fetchFareRulesSet,
 } from '../../../../domain/travel/fare-rules';
 import type { ContractService } from '../../data/contract';
-import { isJsonMap, type JsonMap } from '../../data/json-readers';
 import { CancelFailure, cancelFailureFromHttpError, cancelFailureFromItems } from './cancel-failure';
 
 /**
@@ -26,24 +26,24 @@ export class CancelRepository {
   }
 
   /** The quote's passenger items, in order. */
-  async precancel(body: unknown): Promise<JsonMap[]> {
+  async precancel(body: unknown): Promise<JsonRecord[]> {
     const answer = await this.post('/flights/precancel', body);
-    if (!isJsonMap(answer) || !('Success' in answer)) throw new CancelFailure('unexpected');
+    if (!isJsonRecord(answer) || !('Success' in answer)) throw new CancelFailure('unexpected');
     if (answer.Success !== true) throw cancelFailureFromItems(answer.Items);
-    return Array.isArray(answer.Items) ? answer.Items.filter(isJsonMap) : [];
+    return Array.isArray(answer.Items) ? answer.Items.filter(isJsonRecord) : [];
   }
 
   async cancel(body: unknown): Promise<void> {
     const answer = await this.post('/flights/cancel', body);
-    const inner = isJsonMap(answer) ? answer.Items : undefined;
-    if (isJsonMap(inner) && inner.Success === true) return;
-    const detail = isJsonMap(inner) && typeof inner.Items === 'string' ? inner.Items.trim() : '';
+    const inner = isJsonRecord(answer) ? answer.Items : undefined;
+    if (isJsonRecord(inner) && inner.Success === true) return;
+    const detail = isJsonRecord(inner) && typeof inner.Items === 'string' ? inner.Items.trim() : '';
     throw new CancelFailure('rejected', detail === '' ? null : detail);
   }
 
   async createSupportTicket(body: unknown): Promise<void> {
     const answer = await this.post('/ticketing/ticket', body);
-    if (!isJsonMap(answer) || answer.Success !== true) throw new CancelFailure('server');
+    if (!isJsonRecord(answer) || answer.Success !== true) throw new CancelFailure('server');
   }
 }
 

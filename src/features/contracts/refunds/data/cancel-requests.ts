@@ -1,5 +1,5 @@
+import type { JsonRecord } from '../../../../core/models/json-coercion';
 import type { ContractService, ServicePassenger, ServiceRoom } from '../../data/contract';
-import type { JsonMap } from '../../data/json-readers';
 
 /** What a cancellation acts on. */
 export interface RefundTarget {
@@ -88,7 +88,7 @@ export function precancelRequest(target: RefundTarget, passengers: readonly Serv
 export function cancelRequest(
   target: RefundTarget,
   passengers: readonly ServicePassenger[],
-  precancelItems: readonly JsonMap[],
+  precancelItems: readonly JsonRecord[],
   returnToCard: boolean,
 ): Json {
   return {
@@ -170,11 +170,15 @@ const sameText = (a: unknown, b: unknown): boolean => {
  * passenger's own id or ticket first, the national id only when it is a real one, and items
  * already given to another passenger are not given again; the quote's order decides last.
  */
-function quoteItemOf(passenger: ServicePassenger, items: readonly JsonMap[], used: Set<number>): JsonMap {
+function quoteItemOf(
+  passenger: ServicePassenger,
+  items: readonly JsonRecord[],
+  used: Set<number>,
+): JsonRecord {
   const free = items.map((item, index) => ({ item, index })).filter(({ index }) => !used.has(index));
   const raw = passenger.raw;
   const tickets = passenger.ticketNumbers;
-  const tests: ((item: JsonMap) => boolean)[] = [
+  const tests: ((item: JsonRecord) => boolean)[] = [
     (item) => raw.Id !== undefined && raw.Id !== null && item.Id !== undefined && sameText(item.Id, raw.Id),
     (item) => {
       const own = Array.isArray(item.Eticket) ? item.Eticket : [item.Eticket];
@@ -207,7 +211,7 @@ function quoteItemOf(passenger: ServicePassenger, items: readonly JsonMap[], use
 /** One row per selected passenger, with the penalty the quote gives that passenger. */
 export function buildPenaltyRows(
   passengers: readonly ServicePassenger[],
-  items: readonly JsonMap[],
+  items: readonly JsonRecord[],
 ): PenaltyRow[] {
   const used = new Set<number>();
   return passengers.map((passenger) => {

@@ -1,7 +1,7 @@
+import type { JsonRecord } from '../../../../core/models/json-coercion';
 import { ValueNotifier } from '../../../../core/navigation/value-notifier';
 import type { FareRulesSet } from '../../../../domain/travel/fare-rules';
 import type { ServicePassenger, ServiceRoom } from '../../data/contract';
-import type { JsonMap } from '../../data/json-readers';
 import { CancelFailure } from '../data/cancel-failure';
 import type { CancelRepository } from '../data/cancel-repository';
 import {
@@ -57,7 +57,7 @@ export interface RefundFlowState {
   readonly busy: boolean;
   readonly error: RefundError | null;
   readonly fareRules: FareRulesSet | null;
-  readonly precancelItems: readonly JsonMap[];
+  readonly precancelItems: readonly JsonRecord[];
   readonly penaltyRows: readonly PenaltyRow[];
 }
 

@@ -27,13 +27,13 @@ function withChange(
   row: ContractContact,
   change: Partial<Pick<ContractContact, 'email' | 'phoneNumber' | 'countryAccessCode'>>,
 ) {
-  return new ContractContact(
-    change.email ?? row.email,
-    change.phoneNumber ?? row.phoneNumber,
-    change.countryAccessCode ?? row.countryAccessCode,
-    row.sendToProvider,
-    row.sendDetails,
-  );
+  return new ContractContact({
+    email: change.email ?? row.email,
+    phoneNumber: change.phoneNumber ?? row.phoneNumber,
+    countryAccessCode: change.countryAccessCode ?? row.countryAccessCode,
+    sendToProvider: row.sendToProvider,
+    sendDetails: row.sendDetails,
+  });
 }
 
 function EmailEditor({
@@ -252,13 +252,13 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
             : () => {
                 setRows((current) => [
                   ...current,
-                  new ContractContact(
-                    blankContact.email,
-                    blankContact.phoneNumber,
-                    blankContact.countryAccessCode,
-                    false,
-                    false,
-                  ),
+                  new ContractContact({
+                    email: blankContact.email,
+                    phoneNumber: blankContact.phoneNumber,
+                    countryAccessCode: blankContact.countryAccessCode,
+                    sendToProvider: false,
+                    sendDetails: false,
+                  }),
                 ]);
                 setError(null);
               }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useContainer, useIsMounted } from '../../../../core/container';
+import type { JsonRecord } from '../../../../core/models/json-coercion';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { TextButton } from '../../../../ui/kit/buttons';
@@ -8,7 +9,6 @@ import { copyToClipboardWithToast } from '../../../../ui/kit/pickers';
 import { SelectableChip } from '../../../../ui/kit/selection';
 import { SheetFrame } from '../../../../ui/kit/sheets';
 import type { ContractService } from '../../data/contract';
-import type { JsonMap } from '../../data/json-readers';
 import { buildServiceLogRequest, ContractStaffFailure } from '../../data/service-logs';
 import { contractStaffApiProvider } from '../data/staff-api';
 import styles from './staff-sheets.module.css';
@@ -22,7 +22,7 @@ export function serviceLogLabel(service: ContractService): string {
 }
 
 /** The text of one log entry: indented JSON, or null when there is nothing to show. */
-export function logEntryText(log: JsonMap | undefined, key: string | undefined): string | null {
+export function logEntryText(log: JsonRecord | undefined, key: string | undefined): string | null {
   if (log === undefined || key === undefined) return null;
   const value = log[key];
   if (value === undefined || value === null) return null;
@@ -41,7 +41,7 @@ export function ServiceLogSheet({ services }: ServiceLogSheetProps) {
   const container = useContainer();
   const navigator = useNavigator();
   const isShown = useIsMounted();
-  const [logs, setLogs] = useState<readonly JsonMap[] | null>(null);
+  const [logs, setLogs] = useState<readonly JsonRecord[] | null>(null);
   const [error, setError] = useState<unknown>(null);
   const [service, setService] = useState(0);
   const [entry, setEntry] = useState(0);

@@ -1,39 +1,19 @@
-import { Value } from '../../../../core/models/value';
-import { isJsonMap, type JsonMap } from '../../data/json-readers';
+import { isJsonRecord, type JsonRecord } from '../../../../core/models/json-coercion';
+import { valueRecord } from '../../../../core/models/value-record';
+
+export interface AccountOptionFields {
+  readonly accountId: number;
+  readonly companyId: number;
+  readonly displayName: string;
+  readonly username: string;
+  readonly companyName: string;
+  readonly mobile: string;
+  readonly mobileCode: string;
+  readonly email: string;
+}
 
 /** A customer account of the agency, as the existing-customers search lists it. */
-export class AccountOption extends Value {
-  constructor(
-    readonly accountId: number,
-    readonly companyId: number,
-    readonly displayName: string,
-    readonly username: string,
-    readonly companyName: string,
-    readonly mobile: string,
-    readonly mobileCode: string,
-    readonly email: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.accountId,
-      this.companyId,
-      this.displayName,
-      this.username,
-      this.companyName,
-      this.mobile,
-      this.mobileCode,
-      this.email,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'AccountOption';
-  }
-}
+export class AccountOption extends valueRecord<AccountOptionFields>('AccountOption') {}
 
 export interface AccountSearchPage {
   readonly accounts: readonly AccountOption[];
@@ -57,28 +37,28 @@ export function readAccountInt(value: unknown): number | null {
   return null;
 }
 
-export function parseAccountOption(map: JsonMap): AccountOption | null {
+export function parseAccountOption(map: JsonRecord): AccountOption | null {
   const accountId = readAccountInt(map.Id) ?? readAccountInt(map.AccountId);
   if (accountId === null) return null;
   const username = text(map.Username);
-  return new AccountOption(
+  return new AccountOption({
     accountId,
-    readAccountInt(map.CompanyId) ?? -1,
-    [text(map.Name), text(map.Family)].filter((t) => t !== '').join(' '),
-    username === '' ? text(map.DefaultUsername) : username,
-    text(map.CompanyName),
-    text(map.Mobile),
-    text(map.MobileCode),
-    text(map.Email),
-  );
+    companyId: readAccountInt(map.CompanyId) ?? -1,
+    displayName: [text(map.Name), text(map.Family)].filter((t) => t !== '').join(' '),
+    username: username === '' ? text(map.DefaultUsername) : username,
+    companyName: text(map.CompanyName),
+    mobile: text(map.Mobile),
+    mobileCode: text(map.MobileCode),
+    email: text(map.Email),
+  });
 }
 
 /** A GET "/user" answer, or null when it is not a usable envelope. */
 export function parseCustomerPage(body: unknown): AccountSearchPage | null {
-  if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items)) return null;
+  if (!isJsonRecord(body) || body.Success === false || !Array.isArray(body.Items)) return null;
   const pages = readAccountInt(body.PageIndexes);
   const accounts = body.Items.flatMap((item: unknown) => {
-    const account = isJsonMap(item) ? parseAccountOption(item) : null;
+    const account = isJsonRecord(item) ? parseAccountOption(item) : null;
     return account === null ? [] : [account];
   });
   return { accounts, pageCount: pages === null || pages < 1 ? 1 : pages };

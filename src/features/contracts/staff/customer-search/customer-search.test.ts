@@ -37,8 +37,26 @@ describe('customer accounts', () => {
     });
     expect(page).toEqual({
       accounts: [
-        new AccountOption(15, -1, 'Leyla', 'leyla.k', '', '', '', ''),
-        new AccountOption(12, 4, '', '', 'Kabul Star', '', '', ''),
+        new AccountOption({
+          accountId: 15,
+          companyId: -1,
+          displayName: 'Leyla',
+          username: 'leyla.k',
+          companyName: '',
+          mobile: '',
+          mobileCode: '',
+          email: '',
+        }),
+        new AccountOption({
+          accountId: 12,
+          companyId: 4,
+          displayName: '',
+          username: '',
+          companyName: 'Kabul Star',
+          mobile: '',
+          mobileCode: '',
+          email: '',
+        }),
       ],
       pageCount: 1,
     });
@@ -63,7 +81,17 @@ describe('customer accounts', () => {
   });
 });
 
-const account = (id: number) => new AccountOption(id, -1, `Customer ${id}`, '', '', '', '', '');
+const account = (id: number) =>
+  new AccountOption({
+    accountId: id,
+    companyId: -1,
+    displayName: `Customer ${id}`,
+    username: '',
+    companyName: '',
+    mobile: '',
+    mobileCode: '',
+    email: '',
+  });
 
 /** A repository whose answers the test releases one by one. */
 function scriptedSearch() {

@@ -25,7 +25,16 @@ function openPicker(options: StaffScopeOptions = {}) {
 }
 
 const account = (displayName: string, username: string, mobile: string, email: string, company: string) =>
-  new AccountOption(7, -1, displayName, username, company, mobile, '', email);
+  new AccountOption({
+    accountId: 7,
+    companyId: -1,
+    displayName,
+    username,
+    companyName: company,
+    mobile,
+    mobileCode: '',
+    email,
+  });
 
 describe('the existing-customers sheet', () => {
   it.each([

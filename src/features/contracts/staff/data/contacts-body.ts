@@ -1,5 +1,5 @@
+import type { JsonRecord } from '../../../../core/models/json-coercion';
 import type { ContractContact } from '../../data/contract';
-import type { JsonMap } from '../../data/json-readers';
 
 export const blankContact = {
   email: '',
@@ -10,7 +10,7 @@ export const blankContact = {
 };
 
 /** The whole contact list of a contract as PUT "/contract/contacts" takes it. */
-export function contactsBody(rows: readonly ContractContact[], contractNo: number): JsonMap {
+export function contactsBody(rows: readonly ContractContact[], contractNo: number): JsonRecord {
   return {
     Contacts: rows.map((row) => {
       const digits = row.phoneNumber.trim();

@@ -1,7 +1,7 @@
 import { CalendarDay } from '../../../../core/models/date-time';
+import { isJsonRecord, type JsonRecord } from '../../../../core/models/json-coercion';
 import { CalendarSystem, formatNumericDate, fromJalali, toJalaliDate } from '../../../../l10n';
 import type { ContractService, PassengerType } from '../../data/contract';
-import { isJsonMap, type JsonMap } from '../../data/json-readers';
 
 /** The editable data of one passenger, every field a text. */
 export interface PassengerEditInfo {
@@ -20,8 +20,8 @@ export interface PassengerEditInfo {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function passengerEditInfoOf(record: JsonMap): PassengerEditInfo {
-  const language = isJsonMap(record.Language) ? record.Language : {};
+export function passengerEditInfoOf(record: JsonRecord): PassengerEditInfo {
+  const language = isJsonRecord(record.Language) ? record.Language : {};
   return {
     namePrefix: text(record.NamePrefix).toUpperCase(),
     givenName: text(record.GivenName),
@@ -70,10 +70,10 @@ const changedKeys: ReadonlyArray<readonly [string, keyof PassengerEditInfo]> = [
 
 /** The passenger as the correction ticket carries it: the record, less the booking's own keys, with the changes. */
 export function passengerEditEntry(
-  record: JsonMap,
+  record: JsonRecord,
   booked: PassengerEditInfo,
   edited: PassengerEditInfo,
-): JsonMap {
+): JsonRecord {
   const entry: Record<string, unknown> = { ...record };
   for (const key of dropped) delete entry[key];
   entry.Penalty = 0;
@@ -84,7 +84,7 @@ export function passengerEditEntry(
   }
   if (edited.secondGivenName !== booked.secondGivenName || edited.secondSurname !== booked.secondSurname) {
     entry.Language = {
-      ...(isJsonMap(record.Language) ? record.Language : {}),
+      ...(isJsonRecord(record.Language) ? record.Language : {}),
       GivenName: edited.secondGivenName,
       Surname: edited.secondSurname,
     };
@@ -94,9 +94,9 @@ export function passengerEditEntry(
 
 export function editPassengerTicketBody(
   contractNo: string,
-  entry: JsonMap,
+  entry: JsonRecord,
   service: ContractService,
-): JsonMap {
+): JsonRecord {
   return {
     Type: 'editPassenger',
     Priority: 'low',

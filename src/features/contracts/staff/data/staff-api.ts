@@ -1,9 +1,9 @@
 import { provider } from '../../../../core/container';
+import { isJsonRecord, type JsonRecord, listAt } from '../../../../core/models/json-coercion';
 import { apiClientProvider, type HttpClient } from '../../../../core/network';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
 import { asHttpClientError } from '../../data/contract-failure';
-import { isJsonMap, type JsonMap, listAt } from '../../data/json-readers';
 import { ContractStaffFailure, type ServiceLogRequest } from '../../data/service-logs';
 import {
   type ContractComment,
@@ -45,35 +45,35 @@ export class ContractStaffApi {
 
   private async write(send: () => Promise<{ data: unknown }>): Promise<void> {
     const data = await this.call(send);
-    if (!isJsonMap(data) || data.Success !== true) throw new ContractStaffFailure('rejected');
+    if (!isJsonRecord(data) || data.Success !== true) throw new ContractStaffFailure('rejected');
   }
 
-  editContract(body: JsonMap): Promise<void> {
+  editContract(body: JsonRecord): Promise<void> {
     return this.write(() => this.client.put('/contract/editcontract', body));
   }
 
-  changeBuyer(body: JsonMap): Promise<void> {
+  changeBuyer(body: JsonRecord): Promise<void> {
     return this.write(() => this.client.post('/contract/changeAccountId', body));
   }
 
-  updateReferences(body: JsonMap): Promise<void> {
+  updateReferences(body: JsonRecord): Promise<void> {
     return this.write(() => this.client.put('/contract/passenger/reference/subcontract', body));
   }
 
-  sendGroupSms(body: JsonMap): Promise<void> {
+  sendGroupSms(body: JsonRecord): Promise<void> {
     return this.write(() => this.client.post('/report/sendsms', body));
   }
 
-  saveComment(body: JsonMap): Promise<void> {
+  saveComment(body: JsonRecord): Promise<void> {
     return this.write(() => this.client.post('/report/contract/comment', body));
   }
 
-  editContacts(body: JsonMap): Promise<void> {
+  editContacts(body: JsonRecord): Promise<void> {
     return this.write(() => this.client.put('/contract/contacts', body));
   }
 
   /** A passenger correction goes to the back office as a support ticket; 409 means one is already open. */
-  createEditPassengerTicket(body: JsonMap): Promise<void> {
+  createEditPassengerTicket(body: JsonRecord): Promise<void> {
     return this.write(() => this.client.post('/ticketing/ticket', body));
   }
 
@@ -82,15 +82,15 @@ export class ContractStaffApi {
     const data = await this.call(() =>
       this.client.get('/contracttemplate', { params: { pageNumber: 1, perPage: 500 } }),
     );
-    if (!isJsonMap(data) || data.Success === false || !Array.isArray(data.Items)) {
+    if (!isJsonRecord(data) || data.Success === false || !Array.isArray(data.Items)) {
       throw new ContractStaffFailure('server');
     }
     return parseTemplates(listAt(data, 'Items'));
   }
 
-  async serviceLog(request: ServiceLogRequest): Promise<JsonMap> {
+  async serviceLog(request: ServiceLogRequest): Promise<JsonRecord> {
     const data = await this.call(() => this.client.post(request.path, request.body));
-    if (isJsonMap(data) && data.Success === true && isJsonMap(data.Items)) return data.Items;
+    if (isJsonRecord(data) && data.Success === true && isJsonRecord(data.Items)) return data.Items;
     throw new ContractStaffFailure('notFound');
   }
 
@@ -98,7 +98,7 @@ export class ContractStaffApi {
     const data = await this.call(() =>
       this.client.get('/report/contract/comment', { params: { ServicePassengerId: servicePassengerId } }),
     );
-    if (!isJsonMap(data) || data.Success !== true || !Array.isArray(data.Items)) {
+    if (!isJsonRecord(data) || data.Success !== true || !Array.isArray(data.Items)) {
       throw new ContractStaffFailure('server');
     }
     return parseComments(listAt(data, 'Items'));

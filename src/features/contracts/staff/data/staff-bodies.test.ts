@@ -129,9 +129,27 @@ describe('staff request bodies', () => {
 describe('contacts body', () => {
   it('sends every row with the mobile as a whole number and empty values as null', () => {
     const rows = [
-      new ContractContact('desk@silkroad.example', '0700123456', '0093', true, false),
-      new ContractContact('', '', '', false, true),
-      new ContractContact('a@b', '07x', '0098', false, false),
+      new ContractContact({
+        email: 'desk@silkroad.example',
+        phoneNumber: '0700123456',
+        countryAccessCode: '0093',
+        sendToProvider: true,
+        sendDetails: false,
+      }),
+      new ContractContact({
+        email: '',
+        phoneNumber: '',
+        countryAccessCode: '',
+        sendToProvider: false,
+        sendDetails: true,
+      }),
+      new ContractContact({
+        email: 'a@b',
+        phoneNumber: '07x',
+        countryAccessCode: '0098',
+        sendToProvider: false,
+        sendDetails: false,
+      }),
     ];
     expect(contactsBody(rows, 4711)).toEqual({
       Contacts: [

@@ -1,5 +1,5 @@
+import type { JsonRecord } from '../../../../core/models/json-coercion';
 import type { ContractService, ServicePassenger } from '../../data/contract';
-import type { JsonMap } from '../../data/json-readers';
 
 /** A wall-clock time of the organisation's zone, to the minute. */
 export interface WallClock {
@@ -38,15 +38,15 @@ export function wallClockIn(instant: Date, zone: string): WallClock {
   };
 }
 
-export function applyTemplateBody(contractNo: number, templateId: unknown): JsonMap {
+export function applyTemplateBody(contractNo: number, templateId: unknown): JsonRecord {
   return { Type: 'template', ContractNumber: String(contractNo), contracTemplateId: templateId };
 }
 
-export function editExpiryBody(contractNo: number, expiry: WallClock): JsonMap {
+export function editExpiryBody(contractNo: number, expiry: WallClock): JsonRecord {
   return { Type: 'expire', ContractNumber: String(contractNo), DateTime: wallClockText(expiry) };
 }
 
-export function changeBuyerBody(contractNo: number, newAccountId: number, oldAccountId: number): JsonMap {
+export function changeBuyerBody(contractNo: number, newAccountId: number, oldAccountId: number): JsonRecord {
   return { contractNo: String(contractNo), oldForAccountId: oldAccountId, newForAccountId: newAccountId };
 }
 
@@ -69,7 +69,7 @@ export function bookedPassengerId(passenger: ServicePassenger): unknown {
 export function updateReferencesBody(
   service: ContractService,
   entries: readonly ReferenceEntry[],
-): { readonly body: JsonMap } | { readonly missingIds: readonly number[] } {
+): { readonly body: JsonRecord } | { readonly missingIds: readonly number[] } {
   const missingIds = entries.flatMap((e, index) => (bookedPassengerId(e.passenger) === null ? [index] : []));
   if (missingIds.length > 0) return { missingIds };
   const id = (name: string) => service.itineraryIdentity[name] ?? null;
@@ -101,7 +101,7 @@ export interface GroupSmsRequest {
   readonly sendDetails: boolean;
 }
 
-export function groupSmsBody(request: GroupSmsRequest): JsonMap {
+export function groupSmsBody(request: GroupSmsRequest): JsonRecord {
   return {
     Contracts: request.serials.map((serial) => ({ serial })),
     Message: request.message.trim(),
@@ -115,7 +115,7 @@ export function groupSmsBody(request: GroupSmsRequest): JsonMap {
  * The comment body, or null when the service has no id yet: a comment is kept on its service, and
  * the service type (1 or 2) is no service id.
  */
-export function commentBody(text: string, serviceId: number, servicePassengerId: number): JsonMap | null {
+export function commentBody(text: string, serviceId: number, servicePassengerId: number): JsonRecord | null {
   if (serviceId <= 0) return null;
   return { ServiceId: serviceId, Type: 'passenger', ServicePassengerId: servicePassengerId, Comment: text };
 }

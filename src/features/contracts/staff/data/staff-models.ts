@@ -1,5 +1,5 @@
 import { tryParseDateTime } from '../../../../core/models/date-time';
-import { isJsonMap, type JsonMap, listAt } from '../../data/json-readers';
+import { isJsonRecord, type JsonRecord, listAt } from '../../../../core/models/json-coercion';
 
 export interface ContractTemplate {
   /** Sent back exactly as the back end gave it. */
@@ -32,13 +32,13 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 export function parseTemplates(items: readonly unknown[]): ContractTemplate[] {
   return items.flatMap((item) =>
-    isJsonMap(item) && item.Id !== undefined && item.Id !== null
+    isJsonRecord(item) && item.Id !== undefined && item.Id !== null
       ? [{ id: item.Id, name: textOf(item.Name).trim(), text: textOf(item.Text) }]
       : [],
   );
 }
 
-export function firstTextOf(map: JsonMap, keys: readonly string[]): string {
+export function firstTextOf(map: JsonRecord, keys: readonly string[]): string {
   for (const key of keys) {
     const value = map[key];
     if (value === undefined || value === null) continue;
@@ -50,7 +50,7 @@ export function firstTextOf(map: JsonMap, keys: readonly string[]): string {
 
 export function parseComments(items: readonly unknown[]): ContractComment[] {
   return items.flatMap((item) => {
-    if (!isJsonMap(item)) return [];
+    if (!isJsonRecord(item)) return [];
     const at = firstTextOf(item, ['CreatedAt', 'createdAt', 'Date']);
     return [
       {
@@ -70,10 +70,10 @@ export function safeFileTitle(value: unknown): string {
 }
 
 export function parseFiles(body: unknown): ContractFile[] | null {
-  if (!isJsonMap(body) || body.Success === false || !Array.isArray(body.Items)) return null;
+  if (!isJsonRecord(body) || body.Success === false || !Array.isArray(body.Items)) return null;
   const files: ContractFile[] = [];
   for (const item of listAt(body, 'Items')) {
-    if (!isJsonMap(item) || typeof item.Id !== 'number' || !Number.isFinite(item.Id)) continue;
+    if (!isJsonRecord(item) || typeof item.Id !== 'number' || !Number.isFinite(item.Id)) continue;
     const id = Math.trunc(item.Id);
     // A repeated id in one answer is one file.
     if (files.some((f) => f.id === id)) continue;

@@ -68,7 +68,10 @@ function familyRequest(priceChange: PriceChangeRequest | null): BookingRequest {
     family.map((input) =>
       travellerRequestOf(input, documentRequirementFor(domestic, input.nationality), now),
     ),
-    { email: ' family@example.com ', phone: new PhoneNumber(phoneCountryForIso('IR'), '9123456789') },
+    {
+      email: ' family@example.com ',
+      phone: new PhoneNumber({ country: phoneCountryForIso('IR'), national: '9123456789' }),
+    },
     priceChange,
   );
 }
@@ -127,7 +130,9 @@ describe('the booking body', () => {
   });
 
   it('puts the price change before the transports, with the first itinerary entry', () => {
-    const text = JSON.stringify(familyRequest(new PriceChangeRequest(-12.5, 0, 4)).toJson());
+    const text = JSON.stringify(
+      familyRequest(new PriceChangeRequest({ adult: -12.5, child: 0, infant: 4 })).toJson(),
+    );
     expect(text).toContain(
       '"SafarMarketSessionId":"","ChangePrice":[{"ServiceId":1,"Itinerary":{"SessionId":"s-77","CombinationId":"c-3"},"Adt":-12.5,"Chd":0,"Inf":4}],"Transports":',
     );
@@ -155,7 +160,7 @@ describe('the booking body', () => {
 });
 
 describe('the contact choices in the booking body', () => {
-  const phone = new PhoneNumber(phoneCountryForIso('IR'), '9123456789');
+  const phone = new PhoneNumber({ country: phoneCountryForIso('IR'), national: '9123456789' });
   const contactsOf = (contact: ConstructorParameters<typeof BookingRequest>[2]) =>
     (
       new BookingRequest(domestic.offer.rawItinerary, [], contact, null).toJson().Owner as {

@@ -1,46 +1,27 @@
 import { CalendarDay } from '../../../../core/models/date-time';
-import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import type { PhoneNumber } from '../../../../domain/phone/phone-number';
 import type { PassengerType, RawItinerary } from '../../../../domain/travel/flight-offer';
 import type { PassengerGender, PassengerInput } from './passenger';
 import { cleanPassengerName, cleanPassportNumber, type DocumentRequirements } from './passenger-validation';
 import type { PriceChangeRequest } from './price-edit';
 
-/** One traveller as the booking engine receives it. */
-export class BookingTravellerRequest extends Value {
-  constructor(
-    readonly type: PassengerType,
-    readonly givenName: string,
-    readonly surname: string,
-    readonly gender: PassengerGender,
-    readonly birthDate: CalendarDay,
-    readonly docId: string,
-    readonly issueCountry: string,
-    readonly expireDate: CalendarDay,
-    readonly nationalId: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.type,
-      this.givenName,
-      this.surname,
-      this.gender,
-      this.birthDate,
-      this.docId,
-      this.issueCountry,
-      this.expireDate,
-      this.nationalId,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'BookingTravellerRequest';
-  }
+export interface BookingTravellerRequestFields {
+  readonly type: PassengerType;
+  readonly givenName: string;
+  readonly surname: string;
+  readonly gender: PassengerGender;
+  readonly birthDate: CalendarDay;
+  readonly docId: string;
+  readonly issueCountry: string;
+  readonly expireDate: CalendarDay;
+  readonly nationalId: string;
 }
+
+/** One traveller as the booking engine receives it. */
+export class BookingTravellerRequest extends valueRecord<BookingTravellerRequestFields>(
+  'BookingTravellerRequest',
+) {}
 
 export interface BookingContactRequest {
   readonly email: string;
@@ -85,17 +66,17 @@ export function travellerRequestOf(
   const expireDate = hasPassport
     ? (input.passportExpiry as CalendarDay)
     : CalendarDay.of(today.year + 2, today.month, today.day);
-  return new BookingTravellerRequest(
-    input.type,
-    cleanPassengerName(input.givenName),
-    cleanPassengerName(input.surname),
-    input.gender as PassengerGender,
-    input.birthDate as CalendarDay,
-    hasPassport ? cleanPassportNumber(input.passportNumber) : nationalId,
-    input.nationality?.code ?? '',
+  return new BookingTravellerRequest({
+    type: input.type,
+    givenName: cleanPassengerName(input.givenName),
+    surname: cleanPassengerName(input.surname),
+    gender: input.gender as PassengerGender,
+    birthDate: input.birthDate as CalendarDay,
+    docId: hasPassport ? cleanPassportNumber(input.passportNumber) : nationalId,
+    issueCountry: input.nationality?.code ?? '',
     expireDate,
-    requirement.nationalId === 'none' || nationalId === '' ? noNationalId : nationalId,
-  );
+    nationalId: requirement.nationalId === 'none' || nationalId === '' ? noNationalId : nationalId,
+  });
 }
 
 /** The body of POST "/flights/book". */

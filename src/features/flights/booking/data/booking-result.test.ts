@@ -28,7 +28,14 @@ describe('the booking answer', () => {
       ],
     };
     expect(parseBookingResult(answer, tehran)).toEqual(
-      new BookingResult(1234, new Money(45_000_000, 'IRR'), '', '', null, false),
+      new BookingResult({
+        contractNo: 1234,
+        amount: new Money(45_000_000, 'IRR'),
+        bookId: '',
+        reference: '',
+        ticketTimeLimit: null,
+        twoPhase: false,
+      }),
     );
   });
 
@@ -111,22 +118,22 @@ describe('failures of the booking call', () => {
 describe('the booking repository against the back-end double', () => {
   useMockServer();
   const args = testArgs();
-  const adult = new BookingTravellerRequest(
-    PassengerType.adult,
-    'SARA',
-    'AHMADI',
-    'female',
-    day('1990-01-01'),
-    'U1234567',
-    'TR',
-    day('2031-01-01'),
-    '0000000000',
-  );
+  const adult = new BookingTravellerRequest({
+    type: PassengerType.adult,
+    givenName: 'SARA',
+    surname: 'AHMADI',
+    gender: 'female',
+    birthDate: day('1990-01-01'),
+    docId: 'U1234567',
+    issueCountry: 'TR',
+    expireDate: day('2031-01-01'),
+    nationalId: '0000000000',
+  });
   const request = (priceChange: PriceChangeRequest | null = null, travellers = [adult]) =>
     new BookingRequest(
       args.offer.rawItinerary,
       travellers,
-      { email: '', phone: new PhoneNumber(phoneCountryForIso('IR'), '9123456789') },
+      { email: '', phone: new PhoneNumber({ country: phoneCountryForIso('IR'), national: '9123456789' }) },
       priceChange,
     );
   const repository = (accountId: number | null) =>
@@ -174,7 +181,7 @@ describe('the booking repository against the back-end double', () => {
   });
 
   it('refuses a price change from a customer but takes it from staff', async () => {
-    const change = new PriceChangeRequest(-10, 0, 0);
+    const change = new PriceChangeRequest({ adult: -10, child: 0, infant: 0 });
     const refused = await repository(1003)
       .book(request(change))
       .catch((e: unknown) => e);

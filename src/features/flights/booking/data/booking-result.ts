@@ -1,39 +1,29 @@
 import { isPlainRecord, type JsonRecord } from '../../../../core/models/collections';
+import { jsonObject, readJsonNumber, readJsonText } from '../../../../core/models/json-coercion';
 import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import { parseServerMessages } from '../../../../core/network/server-messages';
 import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
 import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
-import { jsonObject, readJsonNum, readJsonText } from '../../../../domain/travel/json-readers';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import type { BookingTravellerRequest } from './booking-request';
 import type { PriceChangeRequest } from './price-edit';
 
-/** A booked contract as the booking answer describes it. */
-export class BookingResult extends Value {
-  constructor(
-    readonly contractNo: number,
-    readonly amount: Money,
-    readonly bookId: string,
-    readonly reference: string,
-    readonly ticketTimeLimit: Date | null,
-    readonly twoPhase: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.contractNo, this.amount, this.bookId, this.reference, this.ticketTimeLimit, this.twoPhase];
-  }
-
-  protected override get typeName(): string {
-    return 'BookingResult';
-  }
+export interface BookingResultFields {
+  readonly contractNo: number;
+  readonly amount: Money;
+  readonly bookId: string;
+  readonly reference: string;
+  readonly ticketTimeLimit: Date | null;
+  readonly twoPhase: boolean;
 }
+
+/** A booked contract as the booking answer describes it. */
+export class BookingResult extends valueRecord<BookingResultFields>('BookingResult') {}
 
 /** What the confirmation opens with: the booking, its answer and the travellers sent. */
 export class BookingOutcome extends Value {
@@ -82,7 +72,7 @@ const path = (value: unknown, ...keys: string[]): unknown => {
 export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingResult | null {
   if (!isPlainRecord(answer) || answer.Success === false) return null;
   const info = isPlainRecord(answer.ContractInfo) ? answer.ContractInfo : null;
-  const contractNumber = info === null ? null : readJsonNum(info.ContractNo);
+  const contractNumber = info === null ? null : readJsonNumber(info.ContractNo);
   if (contractNumber === null) return null;
   const contractNo = roundInt(contractNumber);
   if (contractNo <= 0) return null;
@@ -90,10 +80,10 @@ export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingR
   if (items.some((item) => item.Success === false)) return null;
   const reservations = items.map((item) => path(item, 'Items', 'AirReservation')).filter(isPlainRecord);
   const currency = readJsonText(info?.Currency);
-  let amount = readJsonNum(info?.Amount);
+  let amount = readJsonNumber(info?.Amount);
   if (amount === null) {
     for (const item of items) {
-      amount = readJsonNum(path(item, 'Items', 'AirItineraryPricingInfo', 'ItinTotalFare', 'TotalFare'));
+      amount = readJsonNumber(path(item, 'Items', 'AirItineraryPricingInfo', 'ItinTotalFare', 'TotalFare'));
       if (amount !== null) break;
     }
   }
@@ -106,21 +96,21 @@ export function parseBookingResult(answer: unknown, zone: OrgTimeZone): BookingR
     reservations.map((r) => readJsonText(path(r, 'Ticketing', 'ID_Context'))).find((text) => text !== '') ??
     '';
   const twoPhaseFlag = info?.TwoPhase;
-  const twoPhaseNumber = readJsonNum(twoPhaseFlag);
+  const twoPhaseNumber = readJsonNumber(twoPhaseFlag);
   const twoPhase =
     twoPhaseFlag === true ||
     (twoPhaseNumber !== null && roundInt(twoPhaseNumber) === 1) ||
     reservations.some(
       (r) => readJsonText(jsonObject(r.BookingReferenceID).TicketType).toLowerCase() === 'twophase',
     );
-  return new BookingResult(
+  return new BookingResult({
     contractNo,
-    new Money(amount ?? 0, currency),
-    readJsonText(answer.BookId),
+    amount: new Money(amount ?? 0, currency),
+    bookId: readJsonText(answer.BookId),
     reference,
     ticketTimeLimit,
     twoPhase,
-  );
+  });
 }
 
 /** The failure of an HTTP call of the booking; refusals below 500 with messages are `rejected`. */

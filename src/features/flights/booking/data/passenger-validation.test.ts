@@ -17,7 +17,11 @@ import {
 } from './passenger-validation';
 
 const localTime = (text: string) => new Date(`${text}T10:00:00`);
-const trip = new BookingTripDates(localTime('2026-05-01'), localTime('2026-05-10'), localTime('2026-04-01'));
+const trip = new BookingTripDates({
+  firstDeparture: localTime('2026-05-01'),
+  lastDeparture: localTime('2026-05-10'),
+  now: localTime('2026-04-01'),
+});
 
 const validAdult = (changes: Partial<ConstructorParameters<typeof PassengerInput>[0]> = {}) =>
   new PassengerInput({
@@ -163,7 +167,11 @@ describe('the form', () => {
   const lastDeparture = new Date('2026-08-31T08:00:00');
   const form = (inputs: PassengerInput[], mobile = '9123456789', email = ''): CheckedForm => ({
     args,
-    tripDates: new BookingTripDates(lastDeparture, lastDeparture, localTime('2026-04-01')),
+    tripDates: new BookingTripDates({
+      firstDeparture: lastDeparture,
+      lastDeparture,
+      now: localTime('2026-04-01'),
+    }),
     passengers: inputs.map((input) => new PassengerEntry(input)),
     email,
     mobile,

@@ -1,5 +1,6 @@
 import type { CalendarDay } from '../../../../core/models/date-time';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import { type FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
 
@@ -98,30 +99,19 @@ export class PassengerEntry extends Value {
   }
 }
 
-/** The days the age and passport rules are checked on. */
-export class BookingTripDates extends Value {
-  constructor(
-    readonly firstDeparture: Date,
-    readonly lastDeparture: Date,
-    readonly now: Date,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export interface BookingTripDatesFields {
+  readonly firstDeparture: Date;
+  readonly lastDeparture: Date;
+  readonly now: Date;
+}
 
+/** The days the age and passport rules are checked on. */
+export class BookingTripDates extends valueRecord<BookingTripDatesFields>('BookingTripDates') {
   /** The departures of the first and last journeys (not the last arrival). */
   static of(offer: FlightOffer, now: Date): BookingTripDates {
     const first = offer.journeys[0]?.departure ?? now;
     const last = offer.journeys[offer.journeys.length - 1]?.departure ?? first;
-    return new BookingTripDates(first, last, now);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.firstDeparture, this.lastDeparture, this.now];
-  }
-
-  protected override get typeName(): string {
-    return 'BookingTripDates';
+    return new BookingTripDates({ firstDeparture: first, lastDeparture: last, now });
   }
 }
 

@@ -97,7 +97,7 @@ describe('the price change sent', () => {
       ]),
       offer,
     );
-    expect(change).toEqual(new PriceChangeRequest(45, 0, -9));
+    expect(change).toEqual(new PriceChangeRequest({ adult: 45, child: 0, infant: -9 }));
   });
 
   it('is none when the edit is empty or changes no price', () => {

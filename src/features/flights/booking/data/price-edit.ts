@@ -1,6 +1,7 @@
 import { Decimal } from '../../../../core/models/decimal';
 import { Money } from '../../../../core/models/money';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import type {
   FlightOffer,
   PassengerFareBreakdown,
@@ -129,17 +130,14 @@ export function canApplyPriceEdit(edit: PriceEdit, offer: FlightOffer): boolean 
   );
 }
 
-/** The "ChangePrice" of a booking: the change per person of each passenger type. */
-export class PriceChangeRequest extends Value {
-  constructor(
-    readonly adult: number,
-    readonly child: number,
-    readonly infant: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export interface PriceChangeRequestFields {
+  readonly adult: number;
+  readonly child: number;
+  readonly infant: number;
+}
 
+/** The "ChangePrice" of a booking: the change per person of each passenger type. */
+export class PriceChangeRequest extends valueRecord<PriceChangeRequestFields>('PriceChangeRequest') {
   /** None for an empty edit and for one that changes no type's price. */
   static fromEdit(edit: PriceEdit, offer: FlightOffer): PriceChangeRequest | null {
     if (edit.isEmpty) return null;
@@ -151,14 +149,6 @@ export class PriceChangeRequest extends Value {
     const child = delta('child');
     const infant = delta('infant');
     if (adult === 0 && child === 0 && infant === 0) return null;
-    return new PriceChangeRequest(adult, child, infant);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.adult, this.child, this.infant];
-  }
-
-  protected override get typeName(): string {
-    return 'PriceChangeRequest';
+    return new PriceChangeRequest({ adult, child, infant });
   }
 }

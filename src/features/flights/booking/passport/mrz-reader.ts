@@ -140,16 +140,16 @@ export function readPassportMrz(texts: readonly string[], now: Date): PassportSc
     const passportExpiry = exactDay(2000 + expiry.year, expiry.month, expiry.day);
     if (passportExpiry === null) continue;
     const nationalityCode = line.slice(10, 13).replaceAll('<', '').replaceAll('0', 'O');
-    return new PassportScanResult(
-      names.givenNames,
-      names.surname,
-      genderAt(line),
+    return new PassportScanResult({
+      firstName: names.givenNames,
+      lastName: names.surname,
+      gender: genderAt(line),
       birthDate,
-      nationalityOfAlpha3(nationalityCode) ?? null,
+      nationality: nationalityOfAlpha3(nationalityCode) ?? null,
       passportNumber,
       passportExpiry,
-      '',
-    );
+      nationalId: '',
+    });
   }
   return null;
 }

@@ -16,16 +16,16 @@ import { maxPassportImageBytes } from './scan-service';
 
 useMockServer();
 
-const specimen = new PassportScanResult(
-  'ANNA MARIA',
-  'ERIKSSON',
-  'female',
-  CalendarDay.of(1974, 8, 12),
-  nationalityOfCode('SE') ?? null,
-  'L898902C3',
-  CalendarDay.of(2032, 4, 15),
-  '',
-);
+const specimen = new PassportScanResult({
+  firstName: 'ANNA MARIA',
+  lastName: 'ERIKSSON',
+  gender: 'female',
+  birthDate: CalendarDay.of(1974, 8, 12),
+  nationality: nationalityOfCode('SE') ?? null,
+  passportNumber: 'L898902C3',
+  passportExpiry: CalendarDay.of(2032, 4, 15),
+  nationalId: '',
+});
 
 function jpeg(size = 32): Uint8Array {
   const bytes = new Uint8Array(size);
@@ -96,7 +96,17 @@ describe('passport scan sheet', () => {
   it('counts four unread fields of a reading with names and a number only', async () => {
     open(
       async () => null,
-      async () => new PassportScanResult('ANNA', 'ERIKSSON', null, null, null, 'L1', null, ''),
+      async () =>
+        new PassportScanResult({
+          firstName: 'ANNA',
+          lastName: 'ERIKSSON',
+          gender: null,
+          birthDate: null,
+          nationality: null,
+          passportNumber: 'L1',
+          passportExpiry: null,
+          nationalId: '',
+        }),
     );
     fireEvent.click(screen.getByText('Scan with the camera'));
     await screen.findByText('4 fields could not be read.');

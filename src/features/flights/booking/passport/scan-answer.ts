@@ -59,18 +59,18 @@ export function readPassportScanAnswer(answer: unknown): PassportScanResult {
   const data = isObject(answer) && isObject(answer.data) ? answer.data : {};
   const nationality = text(data, 'nationality');
   const nationalId = text(data, 'nationalId').replace(/\D/g, '');
-  return new PassportScanResult(
-    latinName(text(data, 'firstName')),
-    latinName(text(data, 'lastName')),
-    gender(text(data, 'gender')),
-    day(data, 'birthDate'),
-    nationalityOfAlpha3(nationality) ?? countryCodeOf(nationality),
-    text(data, 'passport')
+  return new PassportScanResult({
+    firstName: latinName(text(data, 'firstName')),
+    lastName: latinName(text(data, 'lastName')),
+    gender: gender(text(data, 'gender')),
+    birthDate: day(data, 'birthDate'),
+    nationality: nationalityOfAlpha3(nationality) ?? countryCodeOf(nationality),
+    passportNumber: text(data, 'passport')
       .toUpperCase()
       .replace(/[^A-Z0-9]/g, ''),
-    day(data, 'passportExpiry'),
-    nationalId.length === 10 ? nationalId : '',
-  );
+    passportExpiry: day(data, 'passportExpiry'),
+    nationalId: nationalId.length === 10 ? nationalId : '',
+  });
 }
 
 /** True when the result holds nothing at all. */

@@ -50,7 +50,14 @@ const family = testOffer({
     { departs: '2026-05-20T10:00:00', foreign: true },
   ],
 });
-const result = new BookingResult(880_101, new Money(1000, 'USD'), 'BK', 'ZV1', null, false);
+const result = new BookingResult({
+  contractNo: 880_101,
+  amount: new Money(1000, 'USD'),
+  bookId: 'BK',
+  reference: 'ZV1',
+  ticketTimeLimit: null,
+  twoPhase: false,
+});
 
 function Trips() {
   return <p>{`trips opened on ${String(useRoute().extra)}`}</p>;

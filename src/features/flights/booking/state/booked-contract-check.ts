@@ -1,6 +1,6 @@
 import type { Container } from '../../../../core/container';
 import { isPlainRecord } from '../../../../core/models/collections';
-import { readJsonText } from '../../../../domain/travel/json-readers';
+import { readJsonText } from '../../../../core/models/json-coercion';
 import { clockProvider } from '../../../../platform/providers';
 import { type Contract, ContractListQuery, contractListRepositoryProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';

@@ -65,7 +65,14 @@ function setup({ args = family, auth = AuthState.signedOut, book, kept }: Setup 
   return { container, notifier: () => container.read(entry.notifier), state: () => container.read(entry) };
 }
 
-const result = new BookingResult(5001, new Money(2800, 'USD'), 'BK', 'ZV1', null, false);
+const result = new BookingResult({
+  contractNo: 5001,
+  amount: new Money(2800, 'USD'),
+  bookId: 'BK',
+  reference: 'ZV1',
+  ticketTimeLimit: null,
+  twoPhase: false,
+});
 
 const valid = (birth: string) =>
   ({
@@ -160,7 +167,16 @@ describe('form edits', () => {
     notifier().updatePassenger(0, { passportNumber: 'TYPED123', givenName: 'x' });
     notifier().applyScan(
       0,
-      new PassportScanResult('SARA', '', 'female', null, null, '', day('2031-01-01'), ''),
+      new PassportScanResult({
+        firstName: 'SARA',
+        lastName: '',
+        gender: 'female',
+        birthDate: null,
+        nationality: null,
+        passportNumber: '',
+        passportExpiry: day('2031-01-01'),
+        nationalId: '',
+      }),
     );
     const entry = state().passengers[0];
     expect([
@@ -310,7 +326,11 @@ describe('booking arguments and date ranges', () => {
 
   it('offers birth dates by type and passport expiries for a trip departing today', () => {
     const today = new Date('2026-04-01T09:00:00');
-    const dates = new BookingTripDates(today, new Date('2026-04-08T09:00:00'), today);
+    const dates = new BookingTripDates({
+      firstDeparture: today,
+      lastDeparture: new Date('2026-04-08T09:00:00'),
+      now: today,
+    });
     const text = (r: { first: unknown; initial: unknown; last: unknown }) =>
       [r.first, r.initial, r.last].map(String);
     expect(text(bookingBirthDateRange(PassengerType.adult, dates))).toEqual([

@@ -18,7 +18,14 @@ const args = testArgs({
   fares: [{ code: 'ADT', quantity: 1, base: 900, taxes: 100 }],
   journeys: [{ departs: '2026-05-10T08:30:00', foreign: true }],
 });
-const result = new BookingResult(880_101, new Money(1000, 'USD'), 'BK', 'ZV1', null, false);
+const result = new BookingResult({
+  contractNo: 880_101,
+  amount: new Money(1000, 'USD'),
+  bookId: 'BK',
+  reference: 'ZV1',
+  ticketTimeLimit: null,
+  twoPhase: false,
+});
 const timeout = new BookingFailure(BookingFailureReason.timeout);
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

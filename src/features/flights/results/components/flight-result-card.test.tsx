@@ -66,7 +66,11 @@ describe('airline logos on cards', () => {
     renderSearchPages(bed.container, {
       '/': (
         <>
-          <AirlineRefTile airline={new AirlineRef('W5/..', new LocalizedName('Mahan', ''))} />
+          <AirlineRefTile
+            airline={
+              new AirlineRef({ code: 'W5/..', name: new LocalizedName({ text: 'Mahan', persian: '' }) })
+            }
+          />
           <AirlineLogo code="ir" fallback={<b>fallback</b>} />
         </>
       ),

@@ -15,9 +15,17 @@ import {
 import { resultsHeaderTexts } from './results-header';
 
 // Labels as the picker writes them, so a title built from the label instead of the city shows.
-const kabul = new SelectedAirport('KBL', 'Kabul, Kabul International Airport', 'Kabul');
-const istanbul = new SelectedAirport('IST*', 'Istanbul, Turkey', '');
-const dubai = new SelectedAirport('DXB', 'Dubai, Dubai International Airport', 'Dubai');
+const kabul = new SelectedAirport({
+  code: 'KBL',
+  label: 'Kabul, Kabul International Airport',
+  secondary: 'Kabul',
+});
+const istanbul = new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secondary: '' });
+const dubai = new SelectedAirport({
+  code: 'DXB',
+  label: 'Dubai, Dubai International Airport',
+  secondary: 'Dubai',
+});
 const may = (day: number) => CalendarDay.of(2026, 5, day);
 
 function texts(
@@ -29,7 +37,7 @@ function texts(
 ) {
   const request = new FlightSearchRequest(
     tripType,
-    legs.map(([from, to, day]) => new FlightSearchLeg(from, to, may(day))),
+    legs.map(([from, to, day]) => new FlightSearchLeg({ origin: from, destination: to, date: may(day) })),
     new TravellerCounts(...travellers),
     cabin,
     FlightSearchOptions.defaults(),

@@ -40,19 +40,39 @@ describe('result filters', () => {
     ['a blank term matches every offer', { flightNumbers: set('  ') }, direct, true],
     [
       'connection range ignores direct offers',
-      { connection: new FilterRange(0, 60) },
+      { connection: new FilterRange({ low: 0, high: 60 }) },
       longConnectionDirect,
       true,
     ],
-    ['connection range on a stop', { connection: new FilterRange(0, 60) }, oneStopReturn, false],
-    ['no duration fails a duration range', { duration: new FilterRange(0, 9999) }, lateNoArrival, false],
-    ['duration within', { duration: new FilterRange(120, 120) }, direct, true],
-    ['23:59 departs within 18-24', { departureTime: new FilterRange(18, 24) }, lateNoArrival, true],
-    ['18:00 departs within 18-24', { departureTime: new FilterRange(18, 24) }, evening, true],
-    ['06:00 departs within 0-6', { departureTime: new FilterRange(0, 6) }, sixAm, true],
-    ['no arrival fails an arrival range', { arrivalTime: new FilterRange(0, 24) }, lateNoArrival, false],
-    ['per-adult price range', { price: new FilterRange(200, 300) }, withProvider, true],
-    ['price below the range', { price: new FilterRange(200, 300) }, direct, false],
+    [
+      'connection range on a stop',
+      { connection: new FilterRange({ low: 0, high: 60 }) },
+      oneStopReturn,
+      false,
+    ],
+    [
+      'no duration fails a duration range',
+      { duration: new FilterRange({ low: 0, high: 9999 }) },
+      lateNoArrival,
+      false,
+    ],
+    ['duration within', { duration: new FilterRange({ low: 120, high: 120 }) }, direct, true],
+    [
+      '23:59 departs within 18-24',
+      { departureTime: new FilterRange({ low: 18, high: 24 }) },
+      lateNoArrival,
+      true,
+    ],
+    ['18:00 departs within 18-24', { departureTime: new FilterRange({ low: 18, high: 24 }) }, evening, true],
+    ['06:00 departs within 0-6', { departureTime: new FilterRange({ low: 0, high: 6 }) }, sixAm, true],
+    [
+      'no arrival fails an arrival range',
+      { arrivalTime: new FilterRange({ low: 0, high: 24 }) },
+      lateNoArrival,
+      false,
+    ],
+    ['per-adult price range', { price: new FilterRange({ low: 200, high: 300 }) }, withProvider, true],
+    ['price below the range', { price: new FilterRange({ low: 200, high: 300 }) }, direct, false],
   ] as const)('%s', (_, fields, offer, expected) => {
     expect(new FlightFilters(fields).matches(offer)).toBe(expected);
   });
@@ -66,9 +86,11 @@ describe('result filters', () => {
         new FlightFilters({ airlines: new Set(['W5', 'IR']) }),
       ),
     ).toBe(true);
-    expect(new FlightFilters({ price: new FilterRange(0, 1) }).equals(FlightFilters.empty)).toBe(false);
-    expect(new FlightFilters({ departureTime: new FilterRange(18, 24) }).apply([direct, evening])).toEqual([
-      evening,
-    ]);
+    expect(
+      new FlightFilters({ price: new FilterRange({ low: 0, high: 1 }) }).equals(FlightFilters.empty),
+    ).toBe(false);
+    expect(
+      new FlightFilters({ departureTime: new FilterRange({ low: 18, high: 24 }) }).apply([direct, evening]),
+    ).toEqual([evening]);
   });
 });

@@ -1,24 +1,18 @@
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import { type FlightOffer, timeOfDayHours } from '../../../../domain/travel/flight-offer';
 
 export const FlightStopBucket = defineEnum('FlightStopBucket', ['direct', 'oneStop', 'twoOrMore']);
 export type FlightStopBucket = MemberOf<typeof FlightStopBucket>;
 
+export interface FilterRangeFields {
+  readonly low: number;
+  readonly high: number;
+}
+
 /** Both bounds inclusive. */
-export class FilterRange extends Value {
-  constructor(
-    readonly low: number,
-    readonly high: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.low, this.high];
-  }
-
+export class FilterRange extends valueRecord<FilterRangeFields>('FilterRange') {
   contains(value: number): boolean {
     return this.low <= value && value <= this.high;
   }

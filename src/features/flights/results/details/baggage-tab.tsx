@@ -190,7 +190,7 @@ export function BaggageInfoSheet({
   const strings = useL10n();
   const container = useContainer();
   const [routeIndex, setRouteIndex] = useState(0);
-  const entry = flightBaggageProvider(new FareQuery(passengerType, offer.rawItinerary));
+  const entry = flightBaggageProvider(new FareQuery({ passengerType, itinerary: offer.rawItinerary }));
   const value = useWatch(entry);
   const body = value.when(
     {

@@ -227,7 +227,7 @@ export function FareRulesTab({
 }: FareRulesTabProps) {
   const strings = useL10n();
   const container = useContainer();
-  const entry = flightRulesProvider(new FareQuery(passengerType, offer.rawItinerary));
+  const entry = flightRulesProvider(new FareQuery({ passengerType, itinerary: offer.rawItinerary }));
   const value = useWatch(entry);
   const loading = value.isLoading;
   const failed = !loading && value.hasError;

@@ -7,10 +7,10 @@ type Texts = AppLocalizations;
 
 /** The four parts of the day, in the order of the time-of-day buttons. */
 export const dayParts = [
-  { range: new FilterRange(6, 12), name: 'filtersMorning' },
-  { range: new FilterRange(12, 18), name: 'filtersAfternoon' },
-  { range: new FilterRange(18, 24), name: 'filtersEvening' },
-  { range: new FilterRange(0, 6), name: 'filtersNight' },
+  { range: new FilterRange({ low: 6, high: 12 }), name: 'filtersMorning' },
+  { range: new FilterRange({ low: 12, high: 18 }), name: 'filtersAfternoon' },
+  { range: new FilterRange({ low: 18, high: 24 }), name: 'filtersEvening' },
+  { range: new FilterRange({ low: 0, high: 6 }), name: 'filtersNight' },
 ] as const;
 
 /** A time range that is exactly a part of the day reads as its name. */

@@ -206,7 +206,7 @@ describe('filter page', () => {
 
   it('keeps the results unchanged when closed', () => {
     const { onApply, onClose } = renderPage({
-      initial: new FlightFilters({ price: new FilterRange(100, 200) }),
+      initial: new FlightFilters({ price: new FilterRange({ low: 100, high: 200 }) }),
     });
     fireEvent.click(screen.getByRole('button', { name: 'Reset all' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -250,7 +250,7 @@ describe('range sheet and slider', () => {
       {
         '/': (
           <RangeSliderField
-            bounds={new FilterRange(0, 24)}
+            bounds={new FilterRange({ low: 0, high: 24 })}
             value={value}
             divisions={24}
             formatLabel={(v) => `${v}h`}
@@ -265,15 +265,15 @@ describe('range sheet and slider', () => {
   }
 
   it('moves a thumb by whole hours with the arrow keys, mirrored right to left', () => {
-    const ltr = renderSlider('en', new FilterRange(6, 12));
+    const ltr = renderSlider('en', new FilterRange({ low: 6, high: 12 }));
     const [low] = screen.getAllByRole('slider');
     expect(low?.getAttribute('aria-valuetext')).toBe('6h');
     fireEvent.keyDown(low as HTMLElement, { key: 'ArrowRight' });
-    expect(ltr).toHaveBeenLastCalledWith(new FilterRange(7, 12));
+    expect(ltr).toHaveBeenLastCalledWith(new FilterRange({ low: 7, high: 12 }));
     cleanup();
-    const rtl = renderSlider('fa', new FilterRange(6, 12));
+    const rtl = renderSlider('fa', new FilterRange({ low: 6, high: 12 }));
     fireEvent.keyDown(screen.getAllByRole('slider')[0] as HTMLElement, { key: 'ArrowRight' });
-    expect(rtl).toHaveBeenLastCalledWith(new FilterRange(5, 12));
+    expect(rtl).toHaveBeenLastCalledWith(new FilterRange({ low: 5, high: 12 }));
   });
 
   it('draws each handle as the kit thumb in the page background and the brand colour', () => {
@@ -289,7 +289,7 @@ describe('range sheet and slider', () => {
   });
 
   it('reports no range once both thumbs are back at the ends', () => {
-    const onChanged = renderSlider('en', new FilterRange(1, 24));
+    const onChanged = renderSlider('en', new FilterRange({ low: 1, high: 24 }));
     fireEvent.keyDown(screen.getAllByRole('slider')[0] as HTMLElement, { key: 'Home' });
     expect(onChanged).toHaveBeenLastCalledWith(null);
   });

@@ -23,7 +23,7 @@ export interface FilterRangeSource {
   readonly priceLabel: (value: number) => string;
 }
 
-export const dayRange = new FilterRange(0, 24);
+export const dayRange = new FilterRange({ low: 0, high: 24 });
 export const histogramBins = 48;
 
 class Span {
@@ -34,7 +34,7 @@ class Span {
     if (value > this.high) this.high = value;
   }
   get range(): FilterRange | null {
-    return this.low <= this.high ? new FilterRange(this.low, this.high) : null;
+    return this.low <= this.high ? new FilterRange({ low: this.low, high: this.high }) : null;
   }
 }
 

@@ -21,9 +21,12 @@ const source = { priceLabel: (v: number) => `$${Math.round(v)}`, bounds: filterB
 
 describe('filter values', () => {
   it('copies with changes and clears a range by its flag whatever is given', () => {
-    const filters = new FlightFilters({ price: new FilterRange(1, 2), airlines: new Set(['TK']) });
+    const filters = new FlightFilters({
+      price: new FilterRange({ low: 1, high: 2 }),
+      airlines: new Set(['TK']),
+    });
     expect(filters.copyWith({}).equals(filters)).toBe(true);
-    const cleared = filters.copyWith({ price: new FilterRange(3, 4), clearPrice: true });
+    const cleared = filters.copyWith({ price: new FilterRange({ low: 3, high: 4 }), clearPrice: true });
     expect(cleared.price).toBeNull();
     expect(cleared.airlines).toEqual(new Set(['TK']));
     expect(filters.activeCount).toBe(2);
@@ -37,8 +40,8 @@ describe('filter values', () => {
     );
     expect([...stops.stops]).toEqual([FlightStopBucket.direct, FlightStopBucket.twoOrMore]);
     expect(choiceKeys(stops, ChoiceKind.stops)).toEqual(new Set(['direct', 'twoOrMore']));
-    const layover = withRange(FlightFilters.empty, RangeKind.layover, new FilterRange(0, 60));
-    expect(layover.connection).toEqual(new FilterRange(0, 60));
+    const layover = withRange(FlightFilters.empty, RangeKind.layover, new FilterRange({ low: 0, high: 60 }));
+    expect(layover.connection).toEqual(new FilterRange({ low: 0, high: 60 }));
     expect(withRange(layover, RangeKind.layover, null).isEmpty).toBe(true);
   });
 
@@ -53,25 +56,31 @@ describe('filter values', () => {
 
   it('bins departures by half hour, the last bin holding 23:45', () => {
     const offers = [departing('23:45'), departing('00:10')];
-    const counts = rangeHistogram(rangeSourceOf(en, offers), RangeKind.departure, new FilterRange(0, 24));
+    const counts = rangeHistogram(
+      rangeSourceOf(en, offers),
+      RangeKind.departure,
+      new FilterRange({ low: 0, high: 24 }),
+    );
     expect(counts).toHaveLength(48);
     expect([counts?.[0], counts?.[47]]).toEqual([1, 1]);
-    expect(rangeHistogram(rangeSourceOf(en, offers), RangeKind.duration, new FilterRange(0, 1))).toBeNull();
+    expect(
+      rangeHistogram(rangeSourceOf(en, offers), RangeKind.duration, new FilterRange({ low: 0, high: 1 })),
+    ).toBeNull();
   });
 
   it('derives bounds from all offers, leaving a range unset that no offer gives', () => {
     const offers = [departing('08:00', { adult: 100 }), departing('09:00', { adult: 100 })];
     const bounds = filterBoundsOf(offers);
-    expect(bounds.price).toEqual(new FilterRange(100, 100));
+    expect(bounds.price).toEqual(new FilterRange({ low: 100, high: 100 }));
     expect(bounds.connection).toBeNull();
   });
 });
 
 describe('chip texts', () => {
   it.each([
-    [new FilterRange(6, 12), 'Morning'],
-    [new FilterRange(18, 24), 'Evening'],
-    [new FilterRange(6.5, 12), '06:30 – 12:00'],
+    [new FilterRange({ low: 6, high: 12 }), 'Morning'],
+    [new FilterRange({ low: 18, high: 24 }), 'Evening'],
+    [new FilterRange({ low: 6.5, high: 12 }), '06:30 – 12:00'],
   ])('names the departure range %o "%s"', (range, text) => {
     expect(timeRangeLabel(en, source, RangeKind.departure, range)).toBe(text);
   });
@@ -79,12 +88,24 @@ describe('chip texts', () => {
   it('says "Under" for a price range from the cheapest offer, in Turkish after the value', () => {
     const bounds = {
       ...source,
-      bounds: { price: new FilterRange(100, 900), duration: null, connection: new FilterRange(30, 300) },
+      bounds: {
+        price: new FilterRange({ low: 100, high: 900 }),
+        duration: null,
+        connection: new FilterRange({ low: 30, high: 300 }),
+      },
     };
-    expect(rangeChipLabel(en, bounds, RangeKind.price, new FilterRange(100, 500))).toBe('Under $500');
-    expect(rangeChipLabel(tr, bounds, RangeKind.price, new FilterRange(100, 500))).toBe('$500 altı');
-    expect(rangeChipLabel(en, bounds, RangeKind.price, new FilterRange(200, 500))).toBe('$200 – $500');
-    expect(rangeChipLabel(en, bounds, RangeKind.layover, new FilterRange(30, 90))).toBe('30m – 1h 30m');
+    expect(rangeChipLabel(en, bounds, RangeKind.price, new FilterRange({ low: 100, high: 500 }))).toBe(
+      'Under $500',
+    );
+    expect(rangeChipLabel(tr, bounds, RangeKind.price, new FilterRange({ low: 100, high: 500 }))).toBe(
+      '$500 altı',
+    );
+    expect(rangeChipLabel(en, bounds, RangeKind.price, new FilterRange({ low: 200, high: 500 }))).toBe(
+      '$200 – $500',
+    );
+    expect(rangeChipLabel(en, bounds, RangeKind.layover, new FilterRange({ low: 30, high: 90 }))).toBe(
+      '30m – 1h 30m',
+    );
   });
 
   it('shows the count on "Filters" and lets a second tap on "Direct only" clear it', () => {
@@ -92,7 +113,10 @@ describe('chip texts', () => {
     expect(filters?.label).toBe('Filters');
     const action = direct?.action;
     if (action?.type !== 'apply') throw new Error('Direct only applies at once');
-    const chips = quickFilterChips(en, action.filters.copyWith({ price: new FilterRange(1, 2) }));
+    const chips = quickFilterChips(
+      en,
+      action.filters.copyWith({ price: new FilterRange({ low: 1, high: 2 }) }),
+    );
     expect(chips.map((c) => [c.label, c.selected]).slice(0, 3)).toEqual([
       ['Filters (2)', true],
       ['Direct only', true],
@@ -112,7 +136,7 @@ describe('chip texts', () => {
     const filters = new FlightFilters({
       stops: new Set([FlightStopBucket.oneStop, FlightStopBucket.direct]),
       airlines: new Set(['TK', 'IR']),
-      arrivalTime: new FilterRange(18, 24),
+      arrivalTime: new FilterRange({ low: 18, high: 24 }),
       flightNumbers: new Set(['W5', 'IR45', 'TK1']),
     });
     const chips = appliedFilterChips(en, filters, source);
@@ -147,16 +171,25 @@ describe('the live count', () => {
     ['empty', FlightFilters.empty],
     [
       'stops and price',
-      new FlightFilters({ stops: new Set([FlightStopBucket.direct]), price: new FilterRange(0, 500) }),
+      new FlightFilters({
+        stops: new Set([FlightStopBucket.direct]),
+        price: new FilterRange({ low: 0, high: 500 }),
+      }),
     ],
     [
       'times',
-      new FlightFilters({ departureTime: new FilterRange(6, 12), arrivalTime: new FilterRange(12, 20) }),
+      new FlightFilters({
+        departureTime: new FilterRange({ low: 6, high: 12 }),
+        arrivalTime: new FilterRange({ low: 12, high: 20 }),
+      }),
     ],
     ['flight number', new FlightFilters({ flightNumbers: new Set(['t k 1']) })],
     [
       'connection and duration',
-      new FlightFilters({ connection: new FilterRange(0, 90), duration: new FilterRange(0, 400) }),
+      new FlightFilters({
+        connection: new FilterRange({ low: 0, high: 90 }),
+        duration: new FilterRange({ low: 0, high: 400 }),
+      }),
     ],
   ])('matches the grouped results of the filters (%s)', (_, filters) => {
     expect(countShownFlights(offers, filters)).toBe(

@@ -25,7 +25,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 /** The range a move reports: none when it spans the bounds. */
 export function reportedRange(bounds: FilterRange, low: number, high: number): FilterRange | null {
-  return low <= bounds.low && high >= bounds.high ? null : new FilterRange(low, high);
+  return low <= bounds.low && high >= bounds.high ? null : new FilterRange({ low, high });
 }
 
 type Thumb = 'low' | 'high';

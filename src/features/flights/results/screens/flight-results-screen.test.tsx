@@ -44,11 +44,19 @@ const day = new Date(Date.now() + 20 * 86_400_000);
 const request = new FlightSearchRequest(
   'oneWay',
   [
-    new FlightSearchLeg(
-      new SelectedAirport('THR', 'Tehran, Mehrabad International Airport', 'Tehran'),
-      new SelectedAirport('IST', 'Istanbul, Istanbul Airport', 'Istanbul'),
-      CalendarDay.fromDate(day),
-    ),
+    new FlightSearchLeg({
+      origin: new SelectedAirport({
+        code: 'THR',
+        label: 'Tehran, Mehrabad International Airport',
+        secondary: 'Tehran',
+      }),
+      destination: new SelectedAirport({
+        code: 'IST',
+        label: 'Istanbul, Istanbul Airport',
+        secondary: 'Istanbul',
+      }),
+      date: CalendarDay.fromDate(day),
+    }),
   ],
   new TravellerCounts(1, 0, 0),
   'all',

@@ -16,7 +16,11 @@ import { cheaperDate, DatePriceState, datePriceStripDays, stripCells, withLoaded
 
 const day = (d: number, m = 5) => CalendarDay.of(2026, m, d);
 const leg = (d: number) =>
-  new FlightSearchLeg(new SelectedAirport('THR', '', ''), new SelectedAirport('IST', '', ''), day(d));
+  new FlightSearchLeg({
+    origin: new SelectedAirport({ code: 'THR', label: '', secondary: '' }),
+    destination: new SelectedAirport({ code: 'IST', label: '', secondary: '' }),
+    date: day(d),
+  });
 const request = (trip: TripType, ...days: number[]) =>
   new FlightSearchRequest(
     trip,
@@ -48,12 +52,12 @@ describe('price-by-date strip', () => {
 
   it('marks the largest saving, the first of equals, and only in the searched currency', () => {
     const state = (cheapest: Money, entries: [number, Money | null][]) =>
-      new DatePriceState(
-        new ValueMap(entries.map(([d, m]) => [day(d), m] as const)),
-        true,
-        [day(10)],
+      new DatePriceState({
+        prices: new ValueMap(entries.map(([d, m]) => [day(d), m] as const)),
+        hasFlexibleDates: true,
+        dates: [day(10)],
         cheapest,
-      );
+      });
     expect(
       cheaperDate(
         state(usd(500), [

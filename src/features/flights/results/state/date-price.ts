@@ -2,30 +2,28 @@ import { family, Notifier, notifierProvider } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { Decimal } from '../../../../core/models/decimal';
 import type { Money } from '../../../../core/models/money';
-import { Value } from '../../../../core/models/value';
 import { ValueMap } from '../../../../core/models/value-map';
+import { valueRecord } from '../../../../core/models/value-record';
 import type { FlexibleDatePrice, FlightOffer } from '../../../../domain/travel/flight-offer';
 import { datePriceKey, type FlightSearchRequest } from '../../search/data/search-models';
 
 /** Known prices of leg 0 by day: a day mapped to null is known to have no price. */
 export type DayPrices = ValueMap<CalendarDay, Money | null>;
 
-export class DatePriceState extends Value {
-  static readonly initial = new DatePriceState(new ValueMap(), false, [], null);
+export interface DatePriceStateFields {
+  readonly prices: DayPrices;
+  readonly hasFlexibleDates: boolean;
+  readonly dates: readonly CalendarDay[];
+  readonly cheapest: Money | null;
+}
 
-  constructor(
-    readonly prices: DayPrices,
-    readonly hasFlexibleDates: boolean,
-    readonly dates: readonly CalendarDay[],
-    readonly cheapest: Money | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.prices, this.hasFlexibleDates, this.dates, this.cheapest];
-  }
+export class DatePriceState extends valueRecord<DatePriceStateFields>('DatePriceState') {
+  static readonly initial = new DatePriceState({
+    prices: new ValueMap(),
+    hasFlexibleDates: false,
+    dates: [],
+    cheapest: null,
+  });
 }
 
 const addDays = (day: CalendarDay, offset: number) => CalendarDay.of(day.year, day.month, day.day + offset);
@@ -99,7 +97,7 @@ export function withLoadedAnswer(
     prices.delete(searched);
   }
   if (flexibleDates.length === 0 || request.tripType !== 'oneWay') {
-    return new DatePriceState(prices, false, dates, cheapest);
+    return new DatePriceState({ prices, hasFlexibleDates: false, dates, cheapest });
   }
   const offered = new ValueMap<CalendarDay, Money>();
   for (const entry of flexibleDates) {
@@ -110,7 +108,7 @@ export function withLoadedAnswer(
     if (searched && day.equals(searched)) continue;
     prices.set(day, offered.get(day) ?? prices.get(day) ?? null);
   }
-  return new DatePriceState(prices, true, dates, cheapest);
+  return new DatePriceState({ prices, hasFlexibleDates: true, dates, cheapest });
 }
 
 export const DayCellKind = {

@@ -94,11 +94,11 @@ const request = (day = 2) =>
   new FlightSearchRequest(
     'oneWay',
     [
-      new FlightSearchLeg(
-        new SelectedAirport('THR', '', ''),
-        new SelectedAirport('IST', '', ''),
-        CalendarDay.of(2026, 5, day),
-      ),
+      new FlightSearchLeg({
+        origin: new SelectedAirport({ code: 'THR', label: '', secondary: '' }),
+        destination: new SelectedAirport({ code: 'IST', label: '', secondary: '' }),
+        date: CalendarDay.of(2026, 5, day),
+      }),
     ],
     new TravellerCounts(1, 0, 0),
     'all',
@@ -172,7 +172,7 @@ describe('results notifier', () => {
     t.notifier().setSort(new FlightSort(FlightSortKey.departure));
     expect(t.state().visibleCount).toBe(10);
     t.notifier().showMore();
-    t.notifier().applyFilters(new FlightFilters({ price: new FilterRange(0, 110) }));
+    t.notifier().applyFilters(new FlightFilters({ price: new FilterRange({ low: 0, high: 110 }) }));
     expect([t.state().visibleCount, t.state().visibleOffers.length]).toEqual([10, 11]);
   });
 
@@ -194,7 +194,7 @@ describe('results notifier', () => {
     answers.shift()?.(answerOf(3));
     await t.settle();
     t.notifier().setSort(new FlightSort(FlightSortKey.duration));
-    t.notifier().applyFilters(new FlightFilters({ price: new FilterRange(0, 101) }));
+    t.notifier().applyFilters(new FlightFilters({ price: new FilterRange({ low: 0, high: 101 }) }));
     t.notifier().restart(request(3));
     t.notifier().restart(request(4));
     expect(t.state().sort.key).toBe(FlightSortKey.duration);

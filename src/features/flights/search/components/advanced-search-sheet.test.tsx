@@ -127,7 +127,10 @@ describe('airline rules', () => {
   it('keep ruled airlines listed while searching, and move a changed rule to the end', async () => {
     open(
       FlightSearchOptions.defaults().copyWith({
-        airlineRules: [new AirlineFilterRule('W5', true), new AirlineFilterRule('TK', false)],
+        airlineRules: [
+          new AirlineFilterRule({ code: 'W5', exclude: true }),
+          new AirlineFilterRule({ code: 'TK', exclude: false }),
+        ],
       }),
     );
     fireEvent.change(screen.getByTestId('airline-search-field'), { target: { value: 'emir' } });
@@ -140,8 +143,8 @@ describe('airline rules', () => {
     fireEvent.click(within(w5).getByRole('button', { name: 'Include' }));
     apply();
     expect(last().airlineRules).toEqual([
-      new AirlineFilterRule('TK', false),
-      new AirlineFilterRule('W5', false),
+      new AirlineFilterRule({ code: 'TK', exclude: false }),
+      new AirlineFilterRule({ code: 'W5', exclude: false }),
     ]);
   });
 

@@ -7,13 +7,13 @@ import { RecentFlightSearch } from '../data/search-form';
 import { SelectedAirport, TravellerCounts } from '../data/search-models';
 import { RecentSearchCard } from './search-form-parts';
 
-const recent = new RecentFlightSearch(
-  new SelectedAirport('', 'Somewhere', ''),
-  new SelectedAirport('DXB*', 'Dubai, United Arab Emirates', 'Dubai'),
-  CalendarDay.of(2026, 3, 7),
-  'all',
-  new TravellerCounts(2, 1, 0),
-);
+const recent = new RecentFlightSearch({
+  from: new SelectedAirport({ code: '', label: 'Somewhere', secondary: '' }),
+  to: new SelectedAirport({ code: 'DXB*', label: 'Dubai, United Arab Emirates', secondary: 'Dubai' }),
+  date: CalendarDay.of(2026, 3, 7),
+  cabin: 'all',
+  travellers: new TravellerCounts(2, 1, 0),
+});
 
 describe('a recent search card', () => {
   it.each([

@@ -210,7 +210,11 @@ export function selectedAirportFrom(entry: AirportEntry, language: Language): Se
   const second =
     !entry.isCity && entry.names?.airportName ? entry.names.airportName : airportCountryName(entry, language);
   const suffix = /[A-Za-z]/.test(city) ? '' : ` (${latin})`;
-  return new SelectedAirport(entry.airportCode, `${city}${separatorOf(language)}${second}${suffix}`, city);
+  return new SelectedAirport({
+    code: entry.airportCode,
+    label: `${city}${separatorOf(language)}${second}${suffix}`,
+    secondary: city,
+  });
 }
 
 const builtInCity = (code: string, cityName: string, countryCode: string, countryName: string) =>

@@ -46,11 +46,11 @@ const request = (options = FlightSearchOptions.defaults(), accountId: number | n
   new FlightSearchRequest(
     'oneWay',
     [
-      new FlightSearchLeg(
-        new SelectedAirport('THR', '', ''),
-        new SelectedAirport('IST*', '', ''),
-        CalendarDay.of(2026, 4, 2),
-      ),
+      new FlightSearchLeg({
+        origin: new SelectedAirport({ code: 'THR', label: '', secondary: '' }),
+        destination: new SelectedAirport({ code: 'IST*', label: '', secondary: '' }),
+        date: CalendarDay.of(2026, 4, 2),
+      }),
     ],
     new TravellerCounts(2, 0, 1),
     'all',

@@ -3,7 +3,8 @@ import { CalendarDay } from '../../../../core/models/date-time';
 import { FlightSearchForm, SearchFormLeg, withRecentSearch } from './search-form';
 import { FlightSearchOptions, SelectedAirport, TravellerCounts, type TripType } from './search-models';
 
-const airport = (code: string) => new SelectedAirport(code, `${code} label`, `${code} city`);
+const airport = (code: string) =>
+  new SelectedAirport({ code, label: `${code} label`, secondary: `${code} city` });
 const day = (d: number) => CalendarDay.of(2025, 5, d);
 const row = (from: string, to: string, date: number | null) =>
   new SearchFormLeg(

@@ -1,5 +1,5 @@
 import type { CalendarDay } from '../../../../core/models/date-time';
-import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import {
   type CabinClass,
   FlightSearchLeg,
@@ -44,26 +44,15 @@ export class SearchFormLeg {
   }
 }
 
-export class RecentFlightSearch extends Value {
-  constructor(
-    readonly from: SelectedAirport,
-    readonly to: SelectedAirport,
-    readonly date: CalendarDay,
-    readonly cabin: CabinClass,
-    readonly travellers: TravellerCounts,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.from, this.to, this.date, this.cabin, this.travellers];
-  }
-
-  protected override get typeName(): string {
-    return 'RecentFlightSearch';
-  }
+export interface RecentFlightSearchFields {
+  readonly from: SelectedAirport;
+  readonly to: SelectedAirport;
+  readonly date: CalendarDay;
+  readonly cabin: CabinClass;
+  readonly travellers: TravellerCounts;
 }
+
+export class RecentFlightSearch extends valueRecord<RecentFlightSearchFields>('RecentFlightSearch') {}
 
 export interface FlightSearchFormFields {
   readonly tripType: TripType;
@@ -167,7 +156,7 @@ export class FlightSearchForm implements FlightSearchFormFields {
   toRequest(accountId: number | null, keepProviders: boolean): FlightSearchRequest {
     const legOf = (row: SearchFormLeg, date: CalendarDay | null) => {
       if (date === null) throw new Error('toRequest needs a valid form');
-      return new FlightSearchLeg(row.from, row.to, date);
+      return new FlightSearchLeg({ origin: row.from, destination: row.to, date });
     };
     const first = this.firstLeg;
     const legs =
@@ -191,7 +180,13 @@ export class FlightSearchForm implements FlightSearchFormFields {
 export function withRecentSearch(form: FlightSearchForm): readonly RecentFlightSearch[] {
   const first = form.firstLeg;
   if (first.date === null) return form.recentSearches;
-  const entry = new RecentFlightSearch(first.from, first.to, first.date, form.cabin, form.travellers);
+  const entry = new RecentFlightSearch({
+    from: first.from,
+    to: first.to,
+    date: first.date,
+    cabin: form.cabin,
+    travellers: form.travellers,
+  });
   return [entry, ...form.recentSearches.filter((recent) => !recent.equals(entry))].slice(
     0,
     maxRecentSearches,

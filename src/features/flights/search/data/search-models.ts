@@ -1,6 +1,7 @@
 import { CalendarDay } from '../../../../core/models/date-time';
 import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import type { SessionInfo } from '../../../../core/session/session-info';
 
@@ -41,29 +42,18 @@ export class TravellerCounts extends Value {
   }
 }
 
-/** The airport a search leg holds: the code ("*" at the end for a whole city) and its texts in the UI language. */
-export class SelectedAirport extends Value {
-  constructor(
-    readonly code: string,
-    readonly label: string,
-    readonly secondary: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export interface SelectedAirportFields {
+  readonly code: string;
+  readonly label: string;
+  readonly secondary: string;
+}
 
-  static readonly empty = new SelectedAirport('', '', '');
+/** The airport a search leg holds: the code ("*" at the end for a whole city) and its texts in the UI language. */
+export class SelectedAirport extends valueRecord<SelectedAirportFields>('SelectedAirport') {
+  static readonly empty = new SelectedAirport({ code: '', label: '', secondary: '' });
 
   get isEmpty(): boolean {
     return this.code === '';
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.code, this.label, this.secondary];
-  }
-
-  protected override get typeName(): string {
-    return 'SelectedAirport';
   }
 }
 
@@ -78,23 +68,12 @@ export function airportCodeOrLabel(airport: SelectedAirport): string {
   return code !== '' ? code : airport.label;
 }
 
-export class AirlineFilterRule extends Value {
-  constructor(
-    readonly code: string,
-    readonly exclude: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.code, this.exclude];
-  }
-
-  protected override get typeName(): string {
-    return 'AirlineFilterRule';
-  }
+export interface AirlineFilterRuleFields {
+  readonly code: string;
+  readonly exclude: boolean;
 }
+
+export class AirlineFilterRule extends valueRecord<AirlineFilterRuleFields>('AirlineFilterRule') {}
 
 export interface FlightSearchOptionsFields {
   readonly removeDuplicate: boolean;
@@ -208,25 +187,14 @@ export function countChangedOptions(options: FlightSearchOptions, defaults: Flig
   return differs.filter(Boolean).length;
 }
 
-/** One requested leg; its day is a calendar day, never a zoned instant. */
-export class FlightSearchLeg extends Value {
-  constructor(
-    readonly origin: SelectedAirport,
-    readonly destination: SelectedAirport,
-    readonly date: CalendarDay,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.origin, this.destination, this.date];
-  }
-
-  protected override get typeName(): string {
-    return 'FlightSearchLeg';
-  }
+export interface FlightSearchLegFields {
+  readonly origin: SelectedAirport;
+  readonly destination: SelectedAirport;
+  readonly date: CalendarDay;
 }
+
+/** One requested leg; its day is a calendar day, never a zoned instant. */
+export class FlightSearchLeg extends valueRecord<FlightSearchLegFields>('FlightSearchLeg') {}
 
 const requestHashes = new WeakMap<FlightSearchRequest, number>();
 
@@ -251,7 +219,9 @@ export class FlightSearchRequest extends Value {
   withDate(day: CalendarDay): FlightSearchRequest {
     return new FlightSearchRequest(
       this.tripType,
-      this.legs.map((leg) => new FlightSearchLeg(leg.origin, leg.destination, day)),
+      this.legs.map(
+        (leg) => new FlightSearchLeg({ origin: leg.origin, destination: leg.destination, date: day }),
+      ),
       this.travellers,
       this.cabin,
       this.options,

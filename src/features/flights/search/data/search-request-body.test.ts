@@ -11,14 +11,17 @@ import {
 } from './search-models';
 import { flightSearchBody } from './search-request-body';
 
-const thr = new SelectedAirport('THR', 'Tehran, Iran', 'Tehran');
-const ist = new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul');
+const thr = new SelectedAirport({ code: 'THR', label: 'Tehran, Iran', secondary: 'Tehran' });
+const ist = new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secondary: 'Istanbul' });
 const march = (day: number) => CalendarDay.of(2025, 3, day);
 
 function roundTrip(options = FlightSearchOptions.defaults(), accountId: number | null = 1003) {
   return new FlightSearchRequest(
     'roundTrip',
-    [new FlightSearchLeg(thr, ist, march(7)), new FlightSearchLeg(ist, thr, march(14))],
+    [
+      new FlightSearchLeg({ origin: thr, destination: ist, date: march(7) }),
+      new FlightSearchLeg({ origin: ist, destination: thr, date: march(14) }),
+    ],
     new TravellerCounts(2, 0, 1),
     'business',
     options,
@@ -44,7 +47,10 @@ const expectedBody = (subsystems: string, accountPart: string) =>
 describe('the search body', () => {
   const options = FlightSearchOptions.defaults().copyWith({
     timeoutMs: 15_000,
-    airlineRules: [new AirlineFilterRule('W5', true), new AirlineFilterRule('TK', false)],
+    airlineRules: [
+      new AirlineFilterRule({ code: 'W5', exclude: true }),
+      new AirlineFilterRule({ code: 'TK', exclude: false }),
+    ],
   });
 
   it('is the exact text of a round trip with an account, with the defaults the caller gives', () => {
@@ -77,7 +83,7 @@ describe('the search body', () => {
       const day = CalendarDay.fromDate(new Date(2025, 2, 7, hour, 30));
       const request = new FlightSearchRequest(
         'oneWay',
-        [new FlightSearchLeg(thr, ist, day)],
+        [new FlightSearchLeg({ origin: thr, destination: ist, date: day })],
         TravellerCounts.initial,
         'all',
         FlightSearchOptions.defaults(),
@@ -96,7 +102,7 @@ describe('requests as keys', () => {
     const oneWay = (day: number) =>
       new FlightSearchRequest(
         'oneWay',
-        [new FlightSearchLeg(thr, ist, march(day))],
+        [new FlightSearchLeg({ origin: thr, destination: ist, date: march(day) })],
         TravellerCounts.initial,
         'all',
         FlightSearchOptions.defaults(),
@@ -107,7 +113,10 @@ describe('requests as keys', () => {
     expect(datePriceKey(oneWay(7)).equals(datePriceKey(oneWay(8)))).toBe(true);
     const otherReturn = new FlightSearchRequest(
       'roundTrip',
-      [new FlightSearchLeg(thr, ist, march(7)), new FlightSearchLeg(ist, thr, march(15))],
+      [
+        new FlightSearchLeg({ origin: thr, destination: ist, date: march(7) }),
+        new FlightSearchLeg({ origin: ist, destination: thr, date: march(15) }),
+      ],
       new TravellerCounts(2, 0, 1),
       'business',
       FlightSearchOptions.defaults(),
@@ -124,8 +133,8 @@ describe('requests as keys', () => {
         .copyWith({ subsystems: [3, 7] as unknown as Set<number> })
         .equals(base.copyWith({ subsystems: new Set([7, 3]) })),
     ).toBe(true);
-    const w5 = new AirlineFilterRule('W5', true);
-    const tk = new AirlineFilterRule('TK', false);
+    const w5 = new AirlineFilterRule({ code: 'W5', exclude: true });
+    const tk = new AirlineFilterRule({ code: 'TK', exclude: false });
     expect(base.copyWith({ airlineRules: [w5, tk] }).equals(base.copyWith({ airlineRules: [tk, w5] }))).toBe(
       false,
     );

@@ -2,29 +2,18 @@ import { futureProvider, provider } from '../../../../core/container';
 import { isPlainRecord } from '../../../../core/models/collections';
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Failure } from '../../../../core/models/failure';
-import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { HttpClientError } from '../../../../core/network/http-client-error';
 
-/** One bookable flight provider of the agency. */
-export class SubsystemRef extends Value {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.id, this.name];
-  }
-
-  protected override get typeName(): string {
-    return 'SubsystemRef';
-  }
+export interface SubsystemRefFields {
+  readonly id: number;
+  readonly name: string;
 }
+
+/** One bookable flight provider of the agency. */
+export class SubsystemRef extends valueRecord<SubsystemRefFields>('SubsystemRef') {}
 
 export const SubsystemLoadFailureReason = defineEnum('SubsystemLoadFailureReason', ['unavailable']);
 
@@ -66,7 +55,7 @@ export function parseSubsystemRefs(body: unknown): SubsystemRef[] | null {
     if (id === null || (type !== null && type !== 1) || taken.has(id)) continue;
     const rawName = item.Name ?? item.name;
     const name = typeof rawName === 'string' && rawName.trim() !== '' ? rawName.trim() : String(id);
-    taken.set(id, new SubsystemRef(id, name));
+    taken.set(id, new SubsystemRef({ id, name }));
   }
   return [...taken.values()].sort(compareSubsystemNames);
 }

@@ -27,8 +27,8 @@ afterEach(() => container.dispose());
 
 const form = () => container.read(flightSearchFormProvider.notifier);
 const search = () => fireEvent.click(screen.getByTestId('search-flights'));
-const thr = new SelectedAirport('THR', 'Tehran, Iran', 'Tehran');
-const ist = new SelectedAirport('IST*', 'Istanbul, Turkey', 'Istanbul');
+const thr = new SelectedAirport({ code: 'THR', label: 'Tehran, Iran', secondary: 'Tehran' });
+const ist = new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secondary: 'Istanbul' });
 
 describe('"/flights/edit"', () => {
   it('closes with the close button of its header, which has no back arrow', async () => {

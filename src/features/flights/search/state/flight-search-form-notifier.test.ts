@@ -17,8 +17,8 @@ afterEach(() => container.dispose());
 
 const form = () => container.read(flightSearchFormProvider);
 const notifier = () => container.read(flightSearchFormProvider.notifier);
-const thr = new SelectedAirport('THR', 'Tehran, Iran', 'Tehran');
-const ist = new SelectedAirport('IST', 'Istanbul, Turkey', 'Istanbul');
+const thr = new SelectedAirport({ code: 'THR', label: 'Tehran, Iran', secondary: 'Tehran' });
+const ist = new SelectedAirport({ code: 'IST', label: 'Istanbul, Turkey', secondary: 'Istanbul' });
 const day = CalendarDay.of(2026, 5, 1);
 
 function fillOneWay() {

@@ -27,7 +27,7 @@ describe('the result count', () => {
 });
 
 describe('provider choice', () => {
-  const providers = [1, 2, 3].map((id) => new SubsystemRef(id, `P${id}`));
+  const providers = [1, 2, 3].map((id) => new SubsystemRef({ id, name: `P${id}` }));
   const all = FlightSearchOptions.defaults();
 
   it('narrows from all, and ticking every provider again means the default list', () => {
@@ -39,21 +39,24 @@ describe('provider choice', () => {
   });
 
   it('matches a query by name or by id', () => {
-    expect(providerMatches(new SubsystemRef(112, 'Sabre'), ' 12 ')).toBe(true);
-    expect(providerMatches(new SubsystemRef(5, 'Sabre'), 'SAB')).toBe(true);
-    expect(providerMatches(new SubsystemRef(5, 'Sabre'), 'amad')).toBe(false);
+    expect(providerMatches(new SubsystemRef({ id: 112, name: 'Sabre' }), ' 12 ')).toBe(true);
+    expect(providerMatches(new SubsystemRef({ id: 5, name: 'Sabre' }), 'SAB')).toBe(true);
+    expect(providerMatches(new SubsystemRef({ id: 5, name: 'Sabre' }), 'amad')).toBe(false);
   });
 });
 
 describe('airline rules', () => {
-  const w5 = new AirlineFilterRule('W5', true);
-  const ek = new AirlineFilterRule('EK', false);
+  const w5 = new AirlineFilterRule({ code: 'W5', exclude: true });
+  const ek = new AirlineFilterRule({ code: 'EK', exclude: false });
 
   it('turn an exclude into an include at the end, and a second tap removes it', () => {
     const included = tapAirlineRule([w5, ek], 'W5', false);
-    expect(included).toEqual([ek, new AirlineFilterRule('W5', false)]);
+    expect(included).toEqual([ek, new AirlineFilterRule({ code: 'W5', exclude: false })]);
     expect(tapAirlineRule(included, 'W5', false)).toEqual([ek]);
-    expect(tapAirlineRule([ek], 'TK', true)).toEqual([ek, new AirlineFilterRule('TK', true)]);
+    expect(tapAirlineRule([ek], 'TK', true)).toEqual([
+      ek,
+      new AirlineFilterRule({ code: 'TK', exclude: true }),
+    ]);
   });
 });
 

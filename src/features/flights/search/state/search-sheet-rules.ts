@@ -71,7 +71,7 @@ export function tapAirlineRule(
 ): AirlineFilterRule[] {
   const current = rules.find((rule) => rule.code === code);
   const others = rules.filter((rule) => rule.code !== code);
-  return current?.exclude === exclude ? others : [...others, new AirlineFilterRule(code, exclude)];
+  return current?.exclude === exclude ? others : [...others, new AirlineFilterRule({ code, exclude })];
 }
 
 export const maxTravellers = 9;

@@ -20,7 +20,7 @@ import { BankReturn } from './bank-return';
 const request = (key: string) =>
   new BankPaymentRequest(
     0,
-    new PaymentGateway(key, `https://${key}.bank.example`, 4, 0),
+    new PaymentGateway({ key, url: `https://${key}.bank.example`, id: 4, feePercent: 0 }),
     'ATTEMPT',
     `https://${key}.bank.example/pay`,
     new Money(100, 'AFN'),
@@ -53,7 +53,13 @@ function repository(
   return { repo, confirmations, polls: () => polls };
 }
 
-const ok = new BankReturn(true, true, 'W-1', 'REF', '');
+const ok = new BankReturn({
+  readable: true,
+  success: true,
+  orderRef: 'W-1',
+  saleReference: 'REF',
+  amount: '',
+});
 const detail = (state: BankPaymentState, amount = 0, transactionId = 'TX'): MobileWalletPaymentDetails => ({
   state,
   amount,
@@ -67,10 +73,22 @@ describe('confirming a return', () => {
     expect((await confirmer.confirm(request('parsian'), BankReturn.unreadable)).kind).toBe(
       BankOutcomeKind.unreadable,
     );
-    const canceled = new BankReturn(true, false, '', '', '');
+    const canceled = new BankReturn({
+      readable: true,
+      success: false,
+      orderRef: '',
+      saleReference: '',
+      amount: '',
+    });
     expect((await confirmer.confirm(request('parsian'), canceled)).kind).toBe(BankOutcomeKind.canceled);
     // A ziraat approval without a sale reference cannot be finalized.
-    const noRef = new BankReturn(true, true, 'W-1', ' ', '');
+    const noRef = new BankReturn({
+      readable: true,
+      success: true,
+      orderRef: 'W-1',
+      saleReference: ' ',
+      amount: '',
+    });
     expect((await confirmer.confirm(request('ziraat'), noRef)).kind).toBe(BankOutcomeKind.unreferenced);
     expect(confirmations).toEqual([]);
   });
@@ -105,7 +123,10 @@ describe('polling the mobile wallet', () => {
       detail(BankPaymentState.paid, 10, 'TX9'),
     ]);
     const confirmer = new BankReturnConfirmer(repo, async (ms) => void waits.push(ms));
-    const outcome = await confirmer.confirm(request('hesabpay'), new BankReturn(true, true, '', '', ''));
+    const outcome = await confirmer.confirm(
+      request('hesabpay'),
+      new BankReturn({ readable: true, success: true, orderRef: '', saleReference: '', amount: '' }),
+    );
     expect(outcome.kind).toBe(BankOutcomeKind.paid);
     expect(polls()).toBe(3);
     expect(waits).toEqual([2000, 2000]);

@@ -252,7 +252,13 @@ export class BankReturnConfirmer {
       if (details.state === BankPaymentState.failed) return new BankOutcome(BankOutcomeKind.canceled);
       if (details.state === BankPaymentState.verified) return new BankOutcome(BankOutcomeKind.paid);
       if (details.transactionId === '' || details.amount < 10) return BankOutcome.unconfirmed();
-      current = new BankReturn(true, true, current.orderRef, details.transactionId, String(details.amount));
+      current = new BankReturn({
+        readable: true,
+        success: true,
+        orderRef: current.orderRef,
+        saleReference: details.transactionId,
+        amount: String(details.amount),
+      });
     }
     if (key === 'ziraat' && current.saleReference.trim() === '') {
       return new BankOutcome(BankOutcomeKind.unreferenced);

@@ -41,16 +41,18 @@ describe('reading a gateway return', () => {
 
   it('takes the fields each gateway names', () => {
     expect(read('parsian', '?RRN=55&OrderId=7&Amount=1,500 ')).toEqual(
-      new BankReturn(true, true, '7', '55', '1,500'),
+      new BankReturn({ readable: true, success: true, orderRef: '7', saleReference: '55', amount: '1,500' }),
     );
     expect(read('creditcard', '?resultIndicator=IND&contractNo=12&amount=3', '', ' IND ')).toEqual(
-      new BankReturn(true, true, '12', 'IND', '3'),
+      new BankReturn({ readable: true, success: true, orderRef: '12', saleReference: 'IND', amount: '3' }),
     );
     expect(read('ziraat', '?status=success&oid=9&TransId=T1&HostRefNum=H', '9')).toEqual(
-      new BankReturn(true, true, '9', 'T1', ''),
+      new BankReturn({ readable: true, success: true, orderRef: '9', saleReference: 'T1', amount: '' }),
     );
     // A ziraat return without any query names the order the page expected.
-    expect(read('ziraat', '', '9')).toEqual(new BankReturn(true, true, '9', '', ''));
+    expect(read('ziraat', '', '9')).toEqual(
+      new BankReturn({ readable: true, success: true, orderRef: '9', saleReference: '', amount: '' }),
+    );
   });
 
   it.each([
@@ -66,7 +68,8 @@ describe('reading a gateway return', () => {
   });
 });
 
-const gateway = (key: string, url = `https://${key}.bank.example/pay`) => new PaymentGateway(key, url, 5, 0);
+const gateway = (key: string, url = `https://${key}.bank.example/pay`) =>
+  new PaymentGateway({ key, url, id: 5, feePercent: 0 });
 const request = (key: string, amount = 1500, extra: Partial<{ card: CardCheckoutSession }> = {}) =>
   new BankPaymentRequest(
     0,
@@ -93,7 +96,12 @@ describe('the confirmed amount', () => {
     ['ziraat', '', 250.75, '250.75'],
     ['ziraat', '2 000,5', 1, '20005'],
   ])('%s returning %j for %d sends %j', (key, amount, asked, sent) => {
-    expect(confirmAmountText(request(key, asked), new BankReturn(true, true, '', 'R', amount))).toBe(sent);
+    expect(
+      confirmAmountText(
+        request(key, asked),
+        new BankReturn({ readable: true, success: true, orderRef: '', saleReference: 'R', amount }),
+      ),
+    ).toBe(sent);
   });
 });
 

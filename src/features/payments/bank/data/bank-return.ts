@@ -1,30 +1,25 @@
-import { Value } from '../../../../core/models';
 import { Decimal } from '../../../../core/models/decimal';
+import { valueRecord } from '../../../../core/models/value-record';
 import { type BankPaymentRequest, BankPurpose } from '../../data/bank-session';
 import { normalizeGatewayKey } from '../../data/payment-gateway';
 
+export interface BankReturnFields {
+  readonly readable: boolean;
+  readonly success: boolean;
+  readonly orderRef: string;
+  readonly saleReference: string;
+  readonly amount: string;
+}
+
 /** What a gateway's return address says. */
-export class BankReturn extends Value {
-  constructor(
-    readonly readable: boolean,
-    readonly success: boolean,
-    readonly orderRef: string,
-    readonly saleReference: string,
-    readonly amount: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  static readonly unreadable = new BankReturn(false, false, '', '', '');
-
-  protected get props(): readonly unknown[] {
-    return [this.readable, this.success, this.orderRef, this.saleReference, this.amount];
-  }
-
-  protected override get typeName(): string {
-    return 'BankReturn';
-  }
+export class BankReturn extends valueRecord<BankReturnFields>('BankReturn') {
+  static readonly unreadable = new BankReturn({
+    readable: false,
+    success: false,
+    orderRef: '',
+    saleReference: '',
+    amount: '',
+  });
 }
 
 /** The value of the first query parameter named `name` in any letter case, trimmed; "" when none. */
@@ -74,48 +69,60 @@ export function parseBankReturn(
       // A reference that is not a decimal number is not a bank reference, so not a success.
       const reference = /^\d+$/.test(rrn) ? BigInt(rrn) : null;
       const success = reference !== null && reference !== 0n;
-      return new BankReturn(rrn !== '' || orderId !== '', success, orderId, rrn, q('Amount'));
+      return new BankReturn({
+        readable: rrn !== '' || orderId !== '',
+        success,
+        orderRef: orderId,
+        saleReference: rrn,
+        amount: q('Amount'),
+      });
     }
     case 'hesabpay':
       // The state comes from the back end, polled by the confirmer.
-      return new BankReturn(true, true, '', '', '');
+      return new BankReturn({ readable: true, success: true, orderRef: '', saleReference: '', amount: '' });
     case 'creditcard': {
       const indicator = q('resultIndicator');
       const expected = successIndicator.trim();
       const success = indicator !== '' && indicator === expected;
-      return new BankReturn(
-        true,
+      return new BankReturn({
+        readable: true,
         success,
-        firstOf('orderId', 'contractNo'),
-        success ? expected : '',
-        q('amount'),
-      );
+        orderRef: firstOf('orderId', 'contractNo'),
+        saleReference: success ? expected : '',
+        amount: q('amount'),
+      });
     }
     case 'ziraat': {
       if ([...url.searchParams.keys()].length === 0 && expectedRef !== '') {
-        return new BankReturn(true, true, expectedRef, '', '');
+        return new BankReturn({
+          readable: true,
+          success: true,
+          orderRef: expectedRef,
+          saleReference: '',
+          amount: '',
+        });
       }
       const orderRef = firstOf('ReturnOid', 'oid', 'ContractNo');
       const response = q('Response');
       const code = q('ProcReturnCode');
       const approved =
         response !== '' || code !== '' ? response === 'Approved' && code === '00' : q('status') === 'success';
-      return new BankReturn(
-        true,
-        approved && orderRef === expectedRef,
+      return new BankReturn({
+        readable: true,
+        success: approved && orderRef === expectedRef,
         orderRef,
-        firstOf('SaleReferenceId', 'TransId', 'HostRefNum'),
-        q('Amount'),
-      );
+        saleReference: firstOf('SaleReferenceId', 'TransId', 'HostRefNum'),
+        amount: q('Amount'),
+      });
     }
     case 'garantibbva':
-      return new BankReturn(
-        true,
-        isSuccessWord(q('status')),
-        q('ContractNo'),
-        q('SaleReferenceId'),
-        q('Amount'),
-      );
+      return new BankReturn({
+        readable: true,
+        success: isSuccessWord(q('status')),
+        orderRef: q('ContractNo'),
+        saleReference: q('SaleReferenceId'),
+        amount: q('Amount'),
+      });
     default:
       return BankReturn.unreadable;
   }

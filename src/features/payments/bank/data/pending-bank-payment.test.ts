@@ -12,7 +12,7 @@ const owner = { account: 'account:1002', session: 2 };
 function request(contractNo: number, purpose: BankPurpose = BankPurpose.ticket, reference = '') {
   return new BankPaymentRequest(
     contractNo,
-    new PaymentGateway('parsian', 'https://bank.example/pay', null, 0),
+    new PaymentGateway({ key: 'parsian', url: 'https://bank.example/pay', id: null, feePercent: 0 }),
     'PT-1',
     'https://bank.example/pay?token=PT-1',
     new Money(500, 'IRR'),

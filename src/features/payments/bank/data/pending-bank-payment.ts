@@ -63,7 +63,7 @@ function read(data: any): BankPaymentRequest {
   const [key, url, id, fee] = data.gateway;
   return new BankPaymentRequest(
     data.contractNo,
-    new PaymentGateway(key, url, id, fee),
+    new PaymentGateway({ key, url, id, feePercent: fee }),
     data.sign,
     data.url,
     new Money(data.amount[0], data.amount[1]),

@@ -21,7 +21,7 @@ import { BankPaymentPage } from './bank-payment-page';
 function request(key: string, url: string, cardFormPost: CardFormPost | null = null) {
   return new BankPaymentRequest(
     0,
-    new PaymentGateway(key, 'https://bank.example/pay', 4, 0),
+    new PaymentGateway({ key, url: 'https://bank.example/pay', id: 4, feePercent: 0 }),
     'TOKEN',
     url,
     new Money(500, 'IRR'),
@@ -113,7 +113,7 @@ describe('the bank payment page', () => {
   it('says so when the card gateway’s checkout cannot be shown here, and opens nothing', async () => {
     const card = new BankPaymentRequest(
       880_101,
-      new PaymentGateway('creditcard', 'https://card.example', 3, 0),
+      new PaymentGateway({ key: 'creditcard', url: 'https://card.example', id: 3, feePercent: 0 }),
       'CS-1',
       'https://checkout.card.example',
       new Money(12, 'USD'),

@@ -30,7 +30,7 @@ afterEach(() => {
 const contractNo = 880_700;
 const request = new BankPaymentRequest(
   contractNo,
-  new PaymentGateway('parsian', 'https://bank.example/pay', null, 0),
+  new PaymentGateway({ key: 'parsian', url: 'https://bank.example/pay', id: null, feePercent: 0 }),
   'PT-9',
   'https://bank.example/pay?token=PT-9',
   new Money(500, 'IRR'),

@@ -1,5 +1,5 @@
 import { futureProvider } from '../../../../core/container';
-import { Value } from '../../../../core/models';
+import { valueRecord } from '../../../../core/models/value-record';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
@@ -7,26 +7,15 @@ import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { currencyRatesProvider, sessionDefaultCurrencyProvider } from '../../../../domain/currency';
 import { LedgerFailure, LedgerFailureReason } from '../../data/ledger-failure';
 
-/** One currency of the organisation. */
-export class Currency extends Value {
-  constructor(
-    readonly id: number,
-    /** Trimmed and upper case. */
-    readonly abbr: string,
-    readonly name: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.id, this.abbr, this.name];
-  }
-
-  protected override get typeName(): string {
-    return 'Currency';
-  }
+export interface CurrencyFields {
+  readonly id: number;
+  /** Trimmed and upper case. */
+  readonly abbr: string;
+  readonly name: string;
 }
+
+/** One currency of the organisation. */
+export class Currency extends valueRecord<CurrencyFields>('Currency') {}
 
 /** The body of GET "/currencies"; the first row per abbreviation is kept. */
 export function parseCurrencies(body: unknown): Currency[] {
@@ -42,7 +31,7 @@ export function parseCurrencies(body: unknown): Currency[] {
     seen.add(abbr);
     const id = typeof row.Id === 'number' ? row.Id : Number(typeof row.Id === 'string' ? row.Id.trim() : NaN);
     const name = typeof row.Name === 'string' ? row.Name.trim() : '';
-    list.push(new Currency(Number.isFinite(id) ? Math.trunc(id) : 0, abbr, name));
+    list.push(new Currency({ id: Number.isFinite(id) ? Math.trunc(id) : 0, abbr, name }));
   }
   return list;
 }

@@ -31,14 +31,14 @@ export function topUpResultMessage(
 ): StatusMessage | null {
   switch (result?.name) {
     case 'paid':
-      return new StatusMessage(AppMessageTone.success, texts.topUpPaid);
+      return new StatusMessage({ tone: AppMessageTone.success, text: texts.topUpPaid });
     case 'canceled':
-      return new StatusMessage(AppMessageTone.warning, texts.bankCanceled);
+      return new StatusMessage({ tone: AppMessageTone.warning, text: texts.bankCanceled });
     case 'unconfirmed':
     case 'failed':
       return null;
     default:
-      return new StatusMessage(AppMessageTone.warning, texts.topUpLeft);
+      return new StatusMessage({ tone: AppMessageTone.warning, text: texts.topUpLeft });
   }
 }
 

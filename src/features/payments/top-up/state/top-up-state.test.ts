@@ -38,11 +38,14 @@ const strings = (language: Language) =>
 
 const currencies: Loaded<Currency> = {
   kind: 'data',
-  value: [new Currency(1, 'USD', 'US Dollar'), new Currency(3, 'IRR', 'Iranian Rial')],
+  value: [
+    new Currency({ id: 1, abbr: 'USD', name: 'US Dollar' }),
+    new Currency({ id: 3, abbr: 'IRR', name: 'Iranian Rial' }),
+  ],
 };
 const gateways = (...list: PaymentGateway[]): Loaded<PaymentGateway> => ({ kind: 'data', value: list });
-const card = new PaymentGateway('CreditCard', 'https://cards.example', 3, 2);
-const parsian = new PaymentGateway('parsian', 'https://pec.example', 1, 0);
+const card = new PaymentGateway({ key: 'CreditCard', url: 'https://cards.example', id: 3, feePercent: 2 });
+const parsian = new PaymentGateway({ key: 'parsian', url: 'https://pec.example', id: 1, feePercent: 0 });
 
 const page = (state: TopUpState, list = gateways(card), accountId: number | null = 7) =>
   new TopUpPageData(state, currencies, list, accountId);
@@ -106,13 +109,20 @@ describe('the top-up notifier', () => {
     notifier.setAmountText('500');
     notifier.selectGateway(' ParSian ');
     notifier.markAmountTouched();
-    notifier.setMessage(new StatusMessage(AppMessageTone.success, 'ok'));
+    notifier.setMessage(new StatusMessage({ tone: AppMessageTone.success, text: 'ok' }));
     expect(c.read(topUpNotifierProvider)).toEqual(
-      new TopUpState(null, '500', 'parsian', true, false, new StatusMessage(AppMessageTone.success, 'ok')),
+      new TopUpState(
+        null,
+        '500',
+        'parsian',
+        true,
+        false,
+        new StatusMessage({ tone: AppMessageTone.success, text: 'ok' }),
+      ),
     );
     notifier.selectCurrency('AFN');
     expect(c.read(topUpNotifierProvider)).toEqual(new TopUpState('AFN', '500', null, true));
-    notifier.setMessage(new StatusMessage(AppMessageTone.warning, 'w'));
+    notifier.setMessage(new StatusMessage({ tone: AppMessageTone.warning, text: 'w' }));
     notifier.setAmountText('1000');
     expect(c.read(topUpNotifierProvider).message).toBeNull();
     notifier.reset();
@@ -139,7 +149,12 @@ describe('the top-up notifier', () => {
   });
 });
 
-const parsianDemo = new PaymentGateway('parsian', 'https://zenvo.example/fake-bank/parsian', 1, 0);
+const parsianDemo = new PaymentGateway({
+  key: 'parsian',
+  url: 'https://zenvo.example/fake-bank/parsian',
+  id: 1,
+  feePercent: 0,
+});
 
 function client(accountId = 1002) {
   const api = buildApiClient();
@@ -150,7 +165,12 @@ function client(accountId = 1002) {
 describe('the wallet sign', () => {
   it('sends "BankId" only for garantibbva and ziraat, and a ziraat answer without an order is a failure', async () => {
     const repository = new WalletSignRepository(client());
-    const ziraat = new PaymentGateway('Ziraat', 'https://zenvo.example/fake-bank/ziraat', 5, 0);
+    const ziraat = new PaymentGateway({
+      key: 'Ziraat',
+      url: 'https://zenvo.example/fake-bank/ziraat',
+      id: 5,
+      feePercent: 0,
+    });
     const request = await repository.walletSign({
       accountId: 1002,
       gateway: ziraat,
@@ -198,7 +218,7 @@ describe('the result messages', () => {
       'The payment wasn’t completed. If you already paid at the bank, check your trip details.',
     ],
   ])('%s: %s', (result, tone, text) => {
-    expect(topUpResultMessage(strings('en'), result)).toEqual(new StatusMessage(tone, text));
+    expect(topUpResultMessage(strings('en'), result)).toEqual(new StatusMessage({ tone, text }));
   });
 
   it('leaves the message to the bank page for unconfirmed and failed payments', () => {

@@ -33,9 +33,9 @@ function renderSheet(options: {
       effectiveDisplayCurrencyProvider.overrideWithValue('USD'),
       paymentCurrenciesProvider.overrideWithValue(
         AsyncValue.data([
-          new Currency(1, 'AFN', 'Afghani'),
-          new Currency(2, 'USD', 'Dollar'),
-          new Currency(3, 'EUR', 'Euro'),
+          new Currency({ id: 1, abbr: 'AFN', name: 'Afghani' }),
+          new Currency({ id: 2, abbr: 'USD', name: 'Dollar' }),
+          new Currency({ id: 3, abbr: 'EUR', name: 'Euro' }),
         ]),
       ),
       pendingLedgerRequestsProvider.overrideWithValue(
