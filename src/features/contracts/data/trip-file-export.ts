@@ -1,12 +1,10 @@
 import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { provider } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
-import { Value } from '../../../core/models/value';
 import {
   apiClientProvider,
   classifyTransportFault,
   type HttpClient,
-  isAuthRejectedDownload,
 } from '../../../core/network';
 import { type TripFile, TripFileFailure, type TripFileKind } from '../../../domain/exports/trip-file';
 import {
