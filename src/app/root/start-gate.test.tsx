@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { availabilityProvider } from '../../core/availability/availability';
 import { appInstallationProvider } from '../../core/config/startup-values';
 import { checkTimeoutMs } from '../../features/update/data/update-repository';
+import { updatePage as updatePageCode } from '../../features/update/start-routes';
 import { aBuild } from '../../features/update/state/update-test-bed';
 import { useMockServer } from '../../mocks/node';
 import { preloadMainBottomBar } from '../shell/app-shell';
@@ -10,8 +11,12 @@ import { checkAnswers, renderStartGate } from './root-test-fixture';
 
 useMockServer();
 
-// In, as at a start whose first page has the bar: that page waits for the bar's code.
-beforeAll(() => preloadMainBottomBar());
+// In, as at a start whose first page has the bar: that page waits for the bar's code. The update
+// page's code is in too, so a forced update shows it within the answer's turn.
+beforeAll(async () => {
+  preloadMainBottomBar();
+  await updatePageCode();
+});
 
 afterEach(() => vi.restoreAllMocks());
 
