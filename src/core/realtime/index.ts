@@ -3,9 +3,9 @@
  * events, and the message and chat-session values those events carry.
  */
 
-export * from './center-events';
-export * from './center-json';
-export * from './center-message';
+export * from '../../domain/support-center/center-events';
+export * from '../../domain/support-center/center-json';
+export * from '../../domain/support-center/center-message';
 export {
   ackTimeoutMs,
   CenterRealtimeClient,
@@ -13,11 +13,11 @@ export {
   CenterRealtimeFailure,
   heartbeatMs,
   isUnknownSessionFailure,
-} from './center-realtime-client';
+} from '../../domain/support-center/center-realtime-client';
 export {
   centerRealtimeClientProvider,
   readCenterRealtimeClient,
   realtimeSocketFactoryProvider,
-} from './center-realtime-provider';
+} from '../../domain/support-center/center-realtime-provider';
 export type { RealtimeSocket, RealtimeSocketFactory, RealtimeSocketOptions } from './realtime-socket';
 export { valueRecord } from './value-record';

@@ -7,7 +7,7 @@ import {
   trimmedTextOrEmpty,
 } from './center-json';
 import { type CenterMessage, parseCenterMessage } from './center-message';
-import { valueRecord } from './value-record';
+import { valueRecord } from '../../core/realtime/value-record';
 
 export interface CenterChatSessionFields {
   readonly customerName: string;

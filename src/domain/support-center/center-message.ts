@@ -1,5 +1,5 @@
 import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
-import { valueRecord } from './value-record';
+import { valueRecord } from '../../core/realtime/value-record';
 
 export interface CenterParticipantFields {
   readonly accountId: number | null;

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../models/date-time';
-import { toIntOrNull } from '../models/json-coercion';
+import { parseIsoDateTime } from '../../core/models/date-time';
+import { toIntOrNull } from '../../core/models/json-coercion';
 
 export { toIntOrNull };
 
