@@ -1,23 +1,12 @@
 /**
- * The support centre's live connection: one Socket.IO client per signed-in account, its typed
- * events, and the message and chat-session values those events carry.
+ * The live connection: the socket the support centre's client talks through (Socket.IO, or an
+ * in-page peer in the demo build), one per signed-in account.
  */
 
-export * from '../../domain/support-center/center-events';
-export * from '../../domain/support-center/center-json';
-export * from '../../domain/support-center/center-message';
 export {
-  ackTimeoutMs,
-  CenterRealtimeClient,
-  type CenterRealtimeClientDeps,
-  CenterRealtimeFailure,
-  heartbeatMs,
-  isUnknownSessionFailure,
-} from '../../domain/support-center/center-realtime-client';
-export {
-  centerRealtimeClientProvider,
-  readCenterRealtimeClient,
+  type RealtimeSocket,
+  type RealtimeSocketFactory,
+  type RealtimeSocketOptions,
   realtimeSocketFactoryProvider,
-} from '../../domain/support-center/center-realtime-provider';
-export type { RealtimeSocket, RealtimeSocketFactory, RealtimeSocketOptions } from './realtime-socket';
+} from './realtime-socket';
 export { valueRecord } from './value-record';

@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { accessRightsProvider } from '../../../core/access';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
-import type { CenterAttachment } from '../../../core/realtime';
+import type { CenterAttachment } from '../../../domain/support-center';
 import {
   attachmentMimeType,
   CenterAttachmentsSheet,

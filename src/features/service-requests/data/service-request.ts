@@ -1,7 +1,7 @@
 import { defineValueEnum, Value, type ValueOf } from '../../../core/models';
 import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
 import { isJsonObject } from '../../../core/network/envelope';
-import { parseServerDateTime } from '../../../domain/support-center/center-json';
+import { parseServerDateTime } from '../../../domain/support-center';
 import { SupportFailure } from './support-failure';
 import { wholeNumberOrNull } from './whole-number';
 

@@ -1,6 +1,6 @@
 import { accessRightsProvider } from '../../../../core/access';
 import { useWatch } from '../../../../core/container';
-import type { CenterChatSession } from '../../../../core/realtime';
+import type { CenterChatSession } from '../../../../domain/support-center';
 import { teamMembersOrNoneProvider } from '../../state/support-teams';
 import { chatTransferRights, type TransferRights } from '../data/transfer-rights';
 import { agentAccountIdProvider } from '../state/agent-account';

@@ -1,11 +1,14 @@
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { pathSegment } from '../../../../core/navigation/route-locations';
 import { type HttpClient, isHttpClientError } from '../../../../core/network';
-import { jsonTextOrEmpty, objectOrNull, toIntOrNull, valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/realtime';
 import {
   CenterFailure,
   CenterFailureReason,
   centerRequest,
+  jsonTextOrEmpty,
+  objectOrNull,
+  toIntOrNull,
   type UploadFile,
 } from '../../../../domain/support-center';
 import { listFromResponse } from '../../chats/data/agent-chat-pages';
