@@ -22,7 +22,7 @@ import {
   type RuleRowPart,
 } from '../data/commission-rows';
 import { routeOfRow, ruleFieldError } from '../data/rule-rows';
-import type { SupplierJson } from '../data/supplier-record';
+import type { SupplierJson } from '../data/supplier-json';
 import styles from './admin.module.css';
 import { AdminChoiceChips, AdminSwitchRow, EmptyStateNote, PickerRow, SearchBox } from './admin-pieces';
 import {

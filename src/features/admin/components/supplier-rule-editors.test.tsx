@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { parseSupplierJson, type SupplierJsonObject, stringifySupplierJson } from '../data/supplier-record';
+import { parseSupplierJson, type SupplierJsonObject, stringifySupplierJson } from '../data/supplier-json';
 import { renderAdminScreen } from '../screens/screen-harness';
 import { CustomListEditor } from './supplier-rule-editors';
 

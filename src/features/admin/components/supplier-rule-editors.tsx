@@ -22,12 +22,8 @@ import {
   ruleRowFields,
 } from '../data/rule-rows';
 import type { SupplierDataKind } from '../data/supplier-bulk';
-import {
-  isJsonObjectValue,
-  SupplierFormatError,
-  type SupplierJson,
-  type SupplierJsonObject,
-} from '../data/supplier-record';
+import { SupplierFormatError } from '../data/supplier-failures';
+import { isJsonObjectValue, type SupplierJson, type SupplierJsonObject } from '../data/supplier-json';
 import {
   asSettingsMap,
   jsonText,

@@ -32,13 +32,9 @@ import {
   statusSettingValue,
 } from '../data/connection-settings';
 import { addCommissionToProfiles, addRoutesToProfiles, type BulkRoute } from '../data/supplier-bulk';
-import {
-  AdminSuppliersFailure,
-  isJsonNumber,
-  isJsonObjectValue,
-  type SupplierJson,
-  type SupplierRecord,
-} from '../data/supplier-record';
+import { AdminSuppliersFailure } from '../data/supplier-failures';
+import { isJsonNumber, isJsonObjectValue, type SupplierJson } from '../data/supplier-json';
+import type { SupplierRecord } from '../data/supplier-record';
 import { dataWithProfile, isRouteCode, normalizeDecimalText, profileOrNull } from '../data/supplier-rules';
 import { adminSuppliersRepositoryProvider, holdsMaskedValue, isMaskedValue } from '../data/suppliers-api';
 import { supplierCreditProvider } from '../state/suppliers-state';

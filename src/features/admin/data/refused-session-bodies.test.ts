@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type HttpClient, HttpClientError, type HttpClientRequest } from '../../../core/network';
 import type { TripFilesFolder } from '../../../core/trip-files/trip-files-folder';
 import { TripFileFailure } from '../../contracts';
-import { AdminSuppliersFailure } from './supplier-record';
+import { AdminSuppliersFailure } from './supplier-failures';
 import { UsersExport } from './users-export';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

@@ -41,12 +41,8 @@ import {
   openCreditSheet,
   SupplierManagePanel,
 } from '../components/supplier-sheets';
-import {
-  isJsonObjectValue,
-  type SupplierJson,
-  type SupplierJsonObject,
-  SupplierRecord,
-} from '../data/supplier-record';
+import { isJsonObjectValue, type SupplierJson, type SupplierJsonObject } from '../data/supplier-json';
+import { SupplierRecord } from '../data/supplier-record';
 import {
   addCustomList,
   markupValue,
