@@ -5,12 +5,12 @@ import { clockProvider } from '../../../platform/providers';
 import {
   AdminErrorLogFailure,
   type AdminErrorLogFailureReason,
-  adminErrorLogRepositoryProvider,
   type ErrorLogDateRange,
   type ErrorLogEntry,
   type ErrorLogPage,
   ErrorLogDateRange as Range,
 } from '../data/error-log';
+import { adminErrorLogRepositoryProvider } from '../data/error-log-api';
 
 export type AdminErrorLogPhase = 'loading' | 'ready' | 'failed';
 
