@@ -22,7 +22,10 @@ import { TitledPage } from '../../../ui/kit/frames';
 import { showOptionSheet } from '../../../ui/kit/pickers';
 import styles from '../components/admin.module.css';
 import { EmptyStateNote } from '../components/admin-pieces';
+import { openConnectionSettingsSheet } from '../components/supplier-connection-sheet';
+import { openCreditSheet } from '../components/supplier-credit-sheet';
 import { AdminIconButton, ChoiceChipBar } from '../components/supplier-editor-pieces';
+import { SupplierManagePanel } from '../components/supplier-manage-panel';
 import {
   SupplierGroupTitle,
   SupplierLinkRow,
@@ -36,11 +39,6 @@ import {
   SupplierRuleEditor,
   showRuleRowEditor,
 } from '../components/supplier-rule-editors';
-import {
-  openConnectionSettingsSheet,
-  openCreditSheet,
-  SupplierManagePanel,
-} from '../components/supplier-sheets';
 import { isJsonObjectValue, type SupplierJson, type SupplierJsonObject } from '../data/supplier-json';
 import { SupplierRecord } from '../data/supplier-record';
 import {
