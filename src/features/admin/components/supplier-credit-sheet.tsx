@@ -11,7 +11,7 @@ import { supplierCreditProvider } from '../state/suppliers-state';
 import styles from './admin.module.css';
 import { EmptyStateNote, IconTextLine, SearchBox } from './admin-pieces';
 import { supplierFailureText } from './supplier-failure-text';
-import { decimalText } from './supplier-rule-editors';
+import { decimalText } from './rule-list-editor';
 
 function SupplierBalanceSheet({ record }: { readonly record: SupplierRecord }) {
   const s = useL10n();

@@ -15,7 +15,7 @@ import { EmptyStateNote } from './admin-pieces';
 import { BulkRoutesSheet } from './bulk-routes-sheet';
 import { AdminIconButton, SelectionCheckbox } from './supplier-editor-pieces';
 import { supplierFailureText } from './supplier-failure-text';
-import { ruleLabel } from './supplier-rule-editors';
+import { ruleLabel } from './rule-list-editor';
 
 function countText(value: SupplierJson | undefined, format: (n: number) => string): string {
   if (value === undefined || value === null) return '0';

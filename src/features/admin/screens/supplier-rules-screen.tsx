@@ -38,7 +38,7 @@ import {
   ruleTabLabel,
   SupplierRuleEditor,
   showRuleRowEditor,
-} from '../components/supplier-rule-editors';
+} from '../components/rule-list-editor';
 import { isJsonObjectValue, type SupplierJson, type SupplierJsonObject } from '../data/supplier-json';
 import { SupplierRecord } from '../data/supplier-record';
 import {
