@@ -10,8 +10,8 @@ import type { SupplierRecord } from '../data/supplier-record';
 import { supplierCreditProvider } from '../state/suppliers-state';
 import styles from './admin.module.css';
 import { EmptyStateNote, IconTextLine, SearchBox } from './admin-pieces';
+import { decimalText } from './rule-texts';
 import { supplierFailureText } from './supplier-failure-text';
-import { decimalText } from './rule-list-editor';
 
 function SupplierBalanceSheet({ record }: { readonly record: SupplierRecord }) {
   const s = useL10n();

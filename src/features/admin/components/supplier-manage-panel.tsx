@@ -13,9 +13,9 @@ import type { SupplierRecord } from '../data/supplier-record';
 import styles from './admin.module.css';
 import { EmptyStateNote } from './admin-pieces';
 import { BulkRoutesSheet } from './bulk-routes-sheet';
+import { ruleLabel } from './rule-texts';
 import { AdminIconButton, SelectionCheckbox } from './supplier-editor-pieces';
 import { supplierFailureText } from './supplier-failure-text';
-import { ruleLabel } from './rule-list-editor';
 
 function countText(value: SupplierJson | undefined, format: (n: number) => string): string {
   if (value === undefined || value === null) return '0';
