@@ -5,24 +5,18 @@ import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
-import { applyCommissionChanges } from '../data/commission-rows';
-import {
-  isDuplicateEntry,
-  isRowShapeSupported,
-  putRuleRow,
-  removeRuleRows,
-  routeOfRow,
-  ruleListDataKind,
-} from '../data/rule-rows';
+import { isRowShapeSupported, putRuleRow, removeRuleRows, ruleListDataKind } from '../data/rule-rows';
 import { SupplierFormatError } from '../data/supplier-failures';
-import { isJsonObjectValue, type SupplierJson, type SupplierJsonObject } from '../data/supplier-json';
+import type { SupplierJson, SupplierJsonObject } from '../data/supplier-json';
+import { readRuleList, type SupplierRule } from '../data/supplier-rules';
 import {
-  asSettingsMap,
-  jsonText,
-  readRuleList,
-  type SupplierRule,
-  type SupplierRuleKind,
-} from '../data/supplier-rules';
+  allRowsSelected,
+  isRouteList,
+  matchingRuleRows,
+  withBulkChanges,
+  withListRow,
+  withRowsSelected,
+} from '../state/rule-list';
 import styles from './admin.module.css';
 import { EmptyStateNote, SearchBox } from './admin-pieces';
 import { showCommissionEditor } from './commission-editor';
@@ -31,16 +25,6 @@ import { showRuleRowEditor } from './rule-row-editor';
 import { ruleLabel } from './rule-texts';
 import { AdminIconButton, SelectionCheckbox, showConfirmSheet } from './supplier-editor-pieces';
 import { supplierFailureText } from './supplier-failure-text';
-
-const isRouteList = (kind: SupplierRuleKind) => kind === 'routes' || kind === 'commission' || kind === 'tax';
-
-function rowText(row: SupplierJson): string {
-  if (isJsonObjectValue(row))
-    return `{${Object.entries(row)
-      .map(([k, v]) => `${k}: ${jsonText(v)}`)
-      .join(', ')}}`;
-  return row === null ? 'null' : jsonText(row);
-}
 
 export function CustomListEditor({
   rule,
@@ -69,20 +53,8 @@ export function CustomListEditor({
     return <EmptyStateNote icon={null} message={s.supplierUnsupported} />;
   }
   const rowForm = rule.kind === 'commission' || rule.kind === 'tax';
-  const f1 = origin.trim().toLowerCase();
-  const f2 = destination.trim().toLowerCase();
-  const matches = (row: SupplierJson) => {
-    if (isRouteList(rule.kind)) {
-      const route = rule.kind === 'routes' ? (isJsonObjectValue(row) ? row : {}) : routeOfRow(row);
-      return (
-        jsonText(route.origin).toLowerCase().includes(f1) &&
-        jsonText(route.destination).toLowerCase().includes(f2)
-      );
-    }
-    return rowText(row).toLowerCase().includes(f1);
-  };
-  const matching = list.map((row, index) => ({ row, index })).filter(({ row }) => matches(row));
-  const allSelected = matching.length > 0 && matching.every(({ index }) => selected.has(index));
+  const matching = matchingRuleRows(rule.kind, list, { origin, destination });
+  const allSelected = allRowsSelected(matching, selected);
 
   const openRowEditor = (index: number | null) => {
     const row = index === null ? undefined : list[index];
@@ -106,10 +78,9 @@ export function CustomListEditor({
       dataKind: ruleListDataKind(rule.key, list),
       existingKeys: new Set(Object.keys(profile)),
       onSave: async (value) => {
-        if (rule.kind === 'airlines' && isDuplicateEntry(list, index, value)) {
-          throw new SupplierFormatError(s.supplierEntryExists);
-        }
-        await onChanged(putRuleRow(profile, rule.key, index, value));
+        const next = withListRow(profile, rule, list, index, value);
+        if (next === 'exists') throw new SupplierFormatError(s.supplierEntryExists);
+        await onChanged(next);
       },
     });
   };
@@ -121,9 +92,9 @@ export function CustomListEditor({
       bulk: true,
       title: s.supplierEditSelected,
       onSave: async (value) => {
-        const changes = asSettingsMap(value);
-        if (Object.keys(changes).length === 0) throw new SupplierFormatError(s.supplierLeaveEmpty);
-        await onChanged(applyCommissionChanges(profile, chosen, changes));
+        const next = withBulkChanges(profile, chosen, value);
+        if (next === null) throw new SupplierFormatError(s.supplierLeaveEmpty);
+        await onChanged(next);
       },
     });
   };
@@ -213,14 +184,14 @@ export function CustomListEditor({
             onChanged={
               saving
                 ? undefined
-                : (on) => {
-                    const next = new Set(selected);
-                    for (const { index } of matching) {
-                      if (on) next.add(index);
-                      else next.delete(index);
-                    }
-                    setSelected(next);
-                  }
+                : (on) =>
+                    setSelected(
+                      withRowsSelected(
+                        selected,
+                        matching.map(({ index }) => index),
+                        on,
+                      ),
+                    )
             }
           />
           <span className={styles.grow}>
@@ -257,12 +228,7 @@ export function CustomListEditor({
           saving={saving}
           selectionMode={selectionMode}
           selected={selected.has(index)}
-          onSelected={(on) => {
-            const next = new Set(selected);
-            if (on) next.add(index);
-            else next.delete(index);
-            setSelected(next);
-          }}
+          onSelected={(on) => setSelected(withRowsSelected(selected, [index], on))}
           onEdit={() => openRowEditor(index)}
           onRemove={() => void deleteRows(new Set([index]))}
         />

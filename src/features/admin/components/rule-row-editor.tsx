@@ -6,10 +6,11 @@ import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { buildRuleValue, initialRuleTexts, ruleFieldError, ruleRowFields } from '../data/rule-rows';
+import { buildRuleValue, initialRuleTexts, ruleRowFields } from '../data/rule-rows';
 import type { SupplierDataKind } from '../data/supplier-bulk';
 import type { SupplierJson } from '../data/supplier-json';
 import type { SupplierRule } from '../data/supplier-rules';
+import { ruleRowErrors } from '../state/rule-list';
 import styles from './admin.module.css';
 import { AdminSwitchRow } from './admin-pieces';
 import { fieldErrorText, ruleLabel } from './rule-texts';
@@ -52,8 +53,8 @@ function SupplierDataEditor({
   const save = () => {
     if (flight.isRunning()) return;
     const found: Record<string, string> = {};
-    for (const [key, options] of Object.entries(fields)) {
-      const message = fieldErrorText(s, ruleFieldError(texts[key] ?? '', options));
+    for (const [key, error] of Object.entries(ruleRowErrors(fields, texts))) {
+      const message = fieldErrorText(s, error);
       if (message !== null) found[key] = message;
     }
     setErrors(found);
