@@ -1,3 +1,4 @@
+import { valueRecord } from '../../core/realtime/value-record';
 import {
   jsonTextOrEmpty,
   objectOrNull,
@@ -7,7 +8,6 @@ import {
   trimmedTextOrEmpty,
 } from './center-json';
 import { type CenterMessage, parseCenterMessage } from './center-message';
-import { valueRecord } from '../../core/realtime/value-record';
 
 export interface CenterChatSessionFields {
   readonly customerName: string;

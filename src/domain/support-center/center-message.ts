@@ -1,5 +1,5 @@
-import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
 import { valueRecord } from '../../core/realtime/value-record';
+import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
 
 export interface CenterParticipantFields {
   readonly accountId: number | null;
