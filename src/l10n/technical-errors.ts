@@ -1,4 +1,4 @@
-import { technicalErrorPattern } from '../core/network/transport-fault';
+import { technicalErrorPattern } from '../core/network/printable-server-text';
 
 export { technicalErrorPattern };
 

@@ -2,7 +2,7 @@ import { HttpResponse, http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { apiBaseUrl } from '../core/config/build-settings';
 import type { Override } from '../core/container';
-import { realtimeSocketFactoryProvider } from '../core/realtime/center-realtime-provider';
+import { realtimeSocketFactoryProvider } from '../core/realtime';
 import { paymentWebControllerProvider } from '../features/payments';
 import { WebPaymentWeb } from '../platform/payment-web';
 import { applyMockQuery } from './control';

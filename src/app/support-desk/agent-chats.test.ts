@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../core/container';
-import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../core/realtime';
 import { socketIoFactory } from '../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/test-socket-server';
 import {
   type CenterApi,
   CenterFailureReason,
+  CenterRealtimeClient,
   centerApiProvider,
+  centerRealtimeClientProvider,
   supportAccountProvider,
 } from '../../domain/support-center';
 import type { AgentReads } from '../../features/agent/chats/data/agent-chat-pages';

@@ -37,6 +37,7 @@ export {
   unansweredReasonOf,
 } from './http-client-error';
 export { type Interceptor, installInterceptors } from './interceptor-chain';
+export { printableServerText, technicalErrorPattern } from './printable-server-text';
 export {
   decodeErrorBody,
   isAccountDeletedResponse,
@@ -48,9 +49,7 @@ export { parseServerMessages } from './server-messages';
 export {
   type ClassifyOptions,
   classifyTransportFault,
-  printableServerText,
   retryAfterOf,
   type TransportFault,
   type TransportFaultKind,
-  technicalErrorPattern,
 } from './transport-fault';

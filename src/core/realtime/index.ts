@@ -1,23 +1,12 @@
 /**
- * The support centre's live connection: one Socket.IO client per signed-in account, its typed
- * events, and the message and chat-session values those events carry.
+ * The live connection: the socket the support centre's client talks through (Socket.IO, or an
+ * in-page peer in the demo build), one per signed-in account.
  */
 
 export { valueRecord } from '../models/value-record';
-export * from './center-events';
-export * from './center-json';
-export * from './center-message';
 export {
-  ackTimeoutMs,
-  CenterRealtimeClient,
-  type CenterRealtimeClientDeps,
-  CenterRealtimeFailure,
-  heartbeatMs,
-  isUnknownSessionFailure,
-} from './center-realtime-client';
-export {
-  centerRealtimeClientProvider,
-  readCenterRealtimeClient,
+  type RealtimeSocket,
+  type RealtimeSocketFactory,
+  type RealtimeSocketOptions,
   realtimeSocketFactoryProvider,
-} from './center-realtime-provider';
-export type { RealtimeSocket, RealtimeSocketFactory, RealtimeSocketOptions } from './realtime-socket';
+} from './realtime-socket';

@@ -1,3 +1,5 @@
+import { provider } from '../container';
+
 /**
  * The part of a Socket.IO client socket the realtime client uses, so the demo build can put an
  * in-page peer in its place. Event handlers get the payload; an emit may end with an
@@ -35,3 +37,9 @@ export const socketIoFactory: RealtimeSocketFactory = async (url, options) => {
     forceNew: true,
   }) as unknown as RealtimeSocket;
 };
+
+/** How sockets are made: Socket.IO, or the demo build's in-page peer. */
+export const realtimeSocketFactoryProvider = provider(() => socketIoFactory, {
+  name: 'realtimeSocketFactoryProvider',
+  keepAlive: true,
+});

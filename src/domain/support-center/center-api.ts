@@ -2,14 +2,10 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { provider } from '../../core/container';
 import { pathSegment } from '../../core/navigation/route-locations';
 import { apiClientProvider, HttpClient, type HttpHeaders } from '../../core/network';
-import {
-  type CenterAttachment,
-  jsonTextOrEmpty,
-  objectOrNull,
-  parseCenterAttachment,
-} from '../../core/realtime';
 import { CenterFailure, CenterFailureReason, centerRequest } from './center-failure';
 import { isCenterId } from './center-ids';
+import { jsonTextOrEmpty, objectOrNull } from './center-json';
+import { type CenterAttachment, parseCenterAttachment } from './center-message';
 import {
   type CenterCategory,
   type CenterSortField,

@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
 import { classifyTransportFault, isHttpClientError, type TransportFaultKind } from '../../core/network';
-import { objectOrNull } from '../../core/realtime';
+import { objectOrNull } from './center-json';
 
 export const CenterFailureReason = defineEnum('CenterFailureReason', [
   'forbidden',

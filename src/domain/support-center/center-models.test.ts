@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  jsonTextOrEmpty,
-  mergeCenterMessages,
-  parseCenterMessage,
-  parseServerDateTime,
-  sortByCreation,
-  toIntOrNull,
-} from '../../core/realtime';
 import { catalogueLocalizations } from '../../l10n/strings/catalogue';
 import { CenterFailure, CenterFailureReason } from './center-failure';
+import { jsonTextOrEmpty, parseServerDateTime, toIntOrNull } from './center-json';
+import { mergeCenterMessages, parseCenterMessage, sortByCreation } from './center-message';
 import {
   parseCenterCategories,
   parseCenterTicketPage,

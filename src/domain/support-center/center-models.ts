@@ -1,14 +1,7 @@
-import {
-  type CenterMessage,
-  jsonTextOrEmpty,
-  objectOrNull,
-  parseCenterMessageList,
-  parseServerDateTime,
-  textOrNull,
-  toIntOrNull,
-  valueRecord,
-} from '../../core/realtime';
+import { valueRecord } from '../../core/realtime';
 import { CenterFailure } from './center-failure';
+import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
+import { type CenterMessage, parseCenterMessageList } from './center-message';
 import { type CenterContractSummary, parseCenterContractSummary } from './contract-summary';
 
 export const centerSortFields = [

@@ -1,4 +1,4 @@
-import { objectOrNull } from '../../core/realtime';
+import { objectOrNull } from './center-json';
 
 type Json = Readonly<Record<string, unknown>>;
 

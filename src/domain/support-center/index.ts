@@ -1,13 +1,17 @@
 /**
- * The support centre both sides share: its API client, models, failures and texts, the attachment
- * and file pieces, the message bubble, reply composer and ticket views, and the ticket-thread base
- * the customer's and the agent's threads extend.
+ * The support centre both sides share: its API client, the live client (typed events, messages and
+ * chat sessions over the realtime socket), models, failures and texts, the attachment and file
+ * pieces, the message bubble, reply composer and ticket views, and the ticket-thread base the
+ * customer's and the agent's threads extend.
  */
 
 export { CenterApi, centerApiProvider } from './center-api';
 export { allCenterCategoriesProvider } from './center-categories';
+export * from './center-events';
 export { asCenterFailure, CenterFailure, CenterFailureReason, centerRequest } from './center-failure';
 export { centerIdOrNull, isCenterId } from './center-ids';
+export * from './center-json';
+export * from './center-message';
 export {
   CenterCategory,
   type CenterPagination,
@@ -21,6 +25,15 @@ export {
   parseCenterTicket,
   parseCenterTicketPage,
 } from './center-models';
+export {
+  ackTimeoutMs,
+  CenterRealtimeClient,
+  type CenterRealtimeClientDeps,
+  CenterRealtimeFailure,
+  heartbeatMs,
+  isUnknownSessionFailure,
+} from './center-realtime-client';
+export { centerRealtimeClientProvider, readCenterRealtimeClient } from './center-realtime-provider';
 export {
   centerFailureText,
   centerSortFieldLabel,

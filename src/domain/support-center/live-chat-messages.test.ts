@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CenterMessage, CenterParticipant } from '../../core/realtime';
+import { CenterMessage, CenterParticipant } from './center-message';
 import { withChatMessage, withServerMessages } from './live-chat-messages';
 
 const sara = new CenterParticipant({ accountId: 3, displayName: 'Sara', avatarUrl: null });

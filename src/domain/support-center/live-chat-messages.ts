@@ -1,4 +1,4 @@
-import { type CenterMessage, parseCenterMessageList } from '../../core/realtime';
+import { type CenterMessage, parseCenterMessageList } from './center-message';
 
 /** A customer's message shown before the server's copy of it came back. */
 export const isLocalEcho = (message: CenterMessage): boolean => message.id.startsWith('local-');

@@ -1,5 +1,6 @@
 import { Notifier } from '../../core/container';
-import { type CenterMessage, readCenterRealtimeClient } from '../../core/realtime';
+import type { CenterMessage } from './center-message';
+import { readCenterRealtimeClient } from './center-realtime-provider';
 import { withChatMessage } from './live-chat-messages';
 
 export interface LiveChatFields {

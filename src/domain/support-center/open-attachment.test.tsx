@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../core/container';
 import { createNavigator } from '../../core/navigation';
-import { CenterAttachment } from '../../core/realtime';
 import { type Language, lookupAppLocalizations } from '../../l10n';
 import { AppFilesError } from '../../platform/files';
 import { createFakePlatform } from '../../platform/index';
 import { platformOverrides } from '../../platform/providers';
 import { renderNavigator } from '../../ui/kit/frames/pages-test-scope';
 import { type CenterApi, centerApiProvider } from './center-api';
+import { CenterAttachment } from './center-message';
 import { openSupportAttachment } from './open-attachment';
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.7 receipt');

@@ -1,6 +1,5 @@
 import type { Container } from '../../core/container';
 import type { Navigator } from '../../core/navigation';
-import type { CenterAttachment } from '../../core/realtime';
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
 import { AppMessageTone, SheetFrame, showAppSheet, showAppSnackBar } from '../../ui/kit';
 import {
@@ -9,6 +8,7 @@ import {
   tripFilesFolderProvider,
 } from '../trip-files/trip-files-folder';
 import { centerApiProvider } from './center-api';
+import type { CenterAttachment } from './center-message';
 import { isInlineImage } from './file-types';
 import styles from './support.module.css';
 import { isWebImageUrl } from './support-message-bubble';

@@ -1,7 +1,7 @@
 import { FileText, ImageOff, Paperclip } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { useWatch } from '../../core/container';
-import type { CenterAttachment, CenterMessage } from '../../core/realtime';
+import type { CenterAttachment, CenterMessage } from './center-message';
 import { isInlineImage } from './file-types';
 import styles from './support.module.css';
 import { supportTimeZoneProvider, timeText } from './support-time';

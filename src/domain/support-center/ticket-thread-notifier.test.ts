@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer, notifierProvider } from '../../core/container';
 import { BroadcastStream } from '../../core/network/event-stream';
-import {
-  type CenterMessage,
-  type CenterRealtimeClient,
-  type CenterRealtimeEvent,
-  centerRealtimeClientProvider,
-  mergeCenterMessages,
-  parseCenterMessage,
-  valueRecord,
-} from '../../core/realtime';
+import { valueRecord } from '../../core/realtime';
 import { type CenterApi, centerApiProvider } from './center-api';
+import type { CenterRealtimeEvent } from './center-events';
 import { CenterFailure } from './center-failure';
+import { type CenterMessage, mergeCenterMessages, parseCenterMessage } from './center-message';
 import { parseCenterTicketThread } from './center-models';
+import type { CenterRealtimeClient } from './center-realtime-client';
+import { centerRealtimeClientProvider } from './center-realtime-provider';
 import { TicketThreadNotifier } from './ticket-thread-notifier';
 import { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-state';
 

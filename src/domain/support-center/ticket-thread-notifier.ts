@@ -1,13 +1,10 @@
 import { Notifier } from '../../core/container';
-import {
-  type CenterMessage,
-  type CenterRealtimeEvent,
-  readCenterRealtimeClient,
-  sortByCreation,
-} from '../../core/realtime';
 import { centerApiProvider } from './center-api';
+import type { CenterRealtimeEvent } from './center-events';
 import { asCenterFailure } from './center-failure';
+import { type CenterMessage, sortByCreation } from './center-message';
 import type { CenterTicketThread } from './center-models';
+import { readCenterRealtimeClient } from './center-realtime-provider';
 import type { UploadFile } from './file-types';
 import { pagingAfterOlderPage, type TicketThreadValue } from './ticket-thread-state';
 

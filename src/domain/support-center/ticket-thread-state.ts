@@ -1,5 +1,5 @@
-import type { CenterMessage } from '../../core/realtime';
 import type { CenterFailure } from './center-failure';
+import type { CenterMessage } from './center-message';
 import type { CenterTicket, CenterTicketHistoryEntry } from './center-models';
 
 export type TicketThreadPhase = 'loading' | 'ready' | 'failed';

@@ -6,7 +6,7 @@ import { jsonObject, readJsonText, truncatedIntOrNull } from '../../core/models/
 import { valueRecord } from '../../core/models/value-record';
 import { apiClientProvider } from '../../core/network/api-client';
 import type { HttpClient } from '../../core/network/http-client';
-import { HttpClientError, } from '../../core/network/http-client-error';
+import { HttpClientError } from '../../core/network/http-client-error';
 import { classifyTransportFault } from '../../core/network/transport-fault';
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
 import { AirlineRef, LocalizedName } from './airline-lookup';

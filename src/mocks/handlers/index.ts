@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accessHandlers } from './access';
 import { accountHandlers } from './account';
+import { adminErrorLogHandlers } from './admin-error-log';
 import { adminSupplierHandlers } from './admin-suppliers';
 import { adminUserHandlers } from './admin-users';
 import { agentChatHandlers } from './agent-chats';
@@ -48,7 +49,9 @@ export const handlers: RequestHandler[] = [
   ...adminUserHandlers,
   // Answers only the float-flight subsystem query ("q=floatflight") and passes others on.
   ...contractEntryHandlers,
-  // Answers "/subsystem" only without "Type" and "…/log" only for error-log sessions ("EL-…").
+  // Answers "…/log" only for error-log sessions ("EL-…").
+  ...adminErrorLogHandlers,
+  // Answers "/subsystem" only without "Type".
   ...adminSupplierHandlers,
   ...updateHandlers,
   ...settingsHandlers,

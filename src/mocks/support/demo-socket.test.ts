@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CenterRealtimeClient, type CenterRealtimeEvent } from '../../core/realtime';
+import { CenterRealtimeClient, type CenterRealtimeEvent } from '../../domain/support-center';
 import { mintSessionToken } from '../handlers/session';
 import { closeDemoChatPeer } from './demo-agent-chats';
 import { demoSocketFactory } from './demo-socket';

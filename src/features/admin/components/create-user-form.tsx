@@ -14,14 +14,13 @@ import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { brandDefaultPhoneCountryProvider, defaultPhoneCountryProvider } from '../../auth';
 import { adminUsersApiProvider } from '../data/admin-users-api';
 import {
-  type AdminCurrencyOption,
   type AdminLoginType,
-  adminCurrencyOptions,
   adminLoginTypes,
   newUserJson,
   passwordScore,
   passwordStrengthOf,
-} from '../data/user-form';
+} from '../data/new-user-form';
+import { type AdminCurrencyOption, adminCurrencyOptions } from '../data/user-form';
 import styles from './admin.module.css';
 import { AdminChoiceChips, PickerRow, TextRow } from './admin-pieces';
 import { adminUsersFailureMessage, currencyChoiceLabel } from './admin-texts';

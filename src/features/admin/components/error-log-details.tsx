@@ -8,7 +8,9 @@ import { copyToClipboardWithToast } from '../../../ui/kit/pickers';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import { ContractStaffFailure, contractEditApiProvider } from '../../contracts';
-import { buildErrorLogPayloadRequest, type ErrorLogEntry, prettyJson } from '../data/error-log';
+import type { ErrorLogEntry } from '../data/error-log';
+import { buildErrorLogPayloadRequest } from '../data/error-log-api';
+import { prettyJson } from '../data/error-log-json';
 import styles from './admin-logs.module.css';
 import { CardAction, readsLeftToRight } from './admin-pieces';
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../l10n';
-import { AdminSuppliersFailure, SupplierFormatError, SupplierSaveSkipped } from '../data/supplier-record';
+import { AdminSuppliersFailure, SupplierFormatError, SupplierSaveSkipped } from '../data/supplier-failures';
 
 /** The one text of every supplier request and document error; a format error's English message as it is. */
 export function supplierFailureText(s: AppLocalizations, error: unknown): string {

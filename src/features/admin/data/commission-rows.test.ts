@@ -8,7 +8,7 @@ import {
   initialCommissionForm,
 } from './commission-rows';
 import { ruleFieldError } from './rule-rows';
-import { parseSupplierJson, type SupplierJsonObject, stringifySupplierJson } from './supplier-record';
+import { parseSupplierJson, type SupplierJsonObject, stringifySupplierJson } from './supplier-json';
 
 const failing = (form: CommissionForm) =>
   Object.entries(commissionFieldRules(form))

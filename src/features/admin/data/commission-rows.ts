@@ -1,12 +1,12 @@
 import { type RuleFieldOptions, routeOfRow, typedNumber } from './rule-rows';
+import { SupplierFormatError } from './supplier-failures';
 import {
   deepCopyJson,
   isJsonObjectValue,
   jsonNumber,
-  SupplierFormatError,
   type SupplierJson,
   type SupplierJsonObject,
-} from './supplier-record';
+} from './supplier-json';
 import { jsonText, parseDecimalText, readRuleList, writeRuleList } from './supplier-rules';
 
 export type RuleRowPart = 'levels' | 'oneWay' | 'roundTrip' | 'route';

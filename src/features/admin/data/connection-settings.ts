@@ -6,7 +6,7 @@ import {
   type SupplierJson,
   type SupplierJsonObject,
   stringifySupplierJson,
-} from './supplier-record';
+} from './supplier-json';
 import { isReservedRuleKey, jsonText, normalizeDecimalText, parseDecimalText } from './supplier-rules';
 import { holdsMaskedValue, isMaskedValue } from './suppliers-api';
 

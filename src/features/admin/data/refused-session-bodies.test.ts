@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type HttpClient, HttpClientError, type HttpClientRequest } from '../../../core/network';
 import { TripFileFailure } from '../../../domain/exports/trip-file';
 import type { TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
-import { AdminSuppliersFailure } from './supplier-record';
+import { AdminSuppliersFailure } from './supplier-failures';
 import { UsersExport } from './users-export';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

@@ -7,7 +7,8 @@ import {
   ruleFieldError,
   ruleListDataKind,
 } from './rule-rows';
-import { parseSupplierJson, SupplierFormatError, stringifySupplierJson } from './supplier-record';
+import { SupplierFormatError } from './supplier-failures';
+import { parseSupplierJson, stringifySupplierJson } from './supplier-json';
 import { withMarkup } from './supplier-rules';
 
 const airline: RuleFieldOptions = { code: true, airlineCode: true };

@@ -1,13 +1,13 @@
 import type { SupplierDataKind } from './supplier-bulk';
+import { SupplierFormatError } from './supplier-failures';
 import {
   deepCopyJson,
   isJsonNumber,
   isJsonObjectValue,
   jsonNumber,
-  SupplierFormatError,
   type SupplierJson,
   type SupplierJsonObject,
-} from './supplier-record';
+} from './supplier-json';
 import {
   customListNamePattern,
   isReservedRuleKey,

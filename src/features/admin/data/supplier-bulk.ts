@@ -1,11 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
-import {
-  isJsonNumber,
-  isJsonObjectValue,
-  numberText,
-  SupplierFormatError,
-  type SupplierJson,
-} from './supplier-record';
+import { SupplierFormatError } from './supplier-failures';
+import { isJsonNumber, isJsonObjectValue, numberText, type SupplierJson } from './supplier-json';
 import { parseDecimalText } from './supplier-rules';
 
 export type SupplierDataKind = 'text' | 'number' | 'boolean' | 'object' | 'list' | 'nil';

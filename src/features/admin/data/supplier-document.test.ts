@@ -11,15 +11,9 @@ import {
   statusSettingValue,
 } from './connection-settings';
 import { addCommissionToProfiles, addRoutesToProfiles } from './supplier-bulk';
-import {
-  AdminSuppliersFailure,
-  parseIdLoose,
-  parseSupplierJson,
-  SupplierFormatError,
-  SupplierRecord,
-  SupplierSaveSkipped,
-  stringifySupplierJson,
-} from './supplier-record';
+import { AdminSuppliersFailure, SupplierFormatError, SupplierSaveSkipped } from './supplier-failures';
+import { parseIdLoose, parseSupplierJson, stringifySupplierJson } from './supplier-json';
+import { SupplierRecord } from './supplier-record';
 import { addCustomList, parseDecimalText, profileAt, ruleCatalog } from './supplier-rules';
 import { SupplierSaveGate } from './supplier-save';
 import { AdminSuppliersRepository } from './suppliers-api';

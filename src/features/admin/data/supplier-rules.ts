@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { normalizeDigits } from '../../../core/models/digits';
+import { SupplierFormatError } from './supplier-failures';
 import {
   deepCopyJson,
   isJsonNumber,
@@ -7,11 +8,10 @@ import {
   jsonNumber,
   type MutableJsonObject,
   numberText,
-  SupplierFormatError,
   type SupplierJson,
   type SupplierJsonObject,
-  type SupplierRecord,
-} from './supplier-record';
+} from './supplier-json';
+import type { SupplierRecord } from './supplier-record';
 
 export type SupplierRuleKind =
   'commission' | 'markup' | 'tax' | 'airlines' | 'routes' | 'create' | 'roe' | 'entries';

@@ -1,5 +1,6 @@
-import type { SupplierJson, SupplierRecord } from './supplier-record';
-import { SupplierSaveSkipped } from './supplier-record';
+import { SupplierSaveSkipped } from './supplier-failures';
+import type { SupplierJson } from './supplier-json';
+import type { SupplierRecord } from './supplier-record';
 
 /** The part of the repository a save needs. */
 export interface SupplierDataWriter {

@@ -4,16 +4,18 @@ import {
   AdminSuppliersFailure,
   checkSupplierEnvelope,
   guardSupplierRequest,
+  SupplierFormatError,
+} from './supplier-failures';
+import {
   isJsonNumber,
   isJsonObjectValue,
   parseIdLoose,
   parseSupplierJson,
-  SupplierFormatError,
   type SupplierJson,
   type SupplierJsonObject,
-  SupplierRecord,
   stringifySupplierJson,
-} from './supplier-record';
+} from './supplier-json';
+import { SupplierRecord } from './supplier-record';
 
 const supplierPageSize = 100;
 

@@ -2,12 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { contractEditApiProvider } from '../../contracts';
-import {
-  type AdminErrorLogRepository,
-  adminErrorLogRepositoryProvider,
-  type ErrorLogDateRange,
-  parseErrorLogPage,
-} from '../data/error-log';
+import type { ErrorLogDateRange } from '../data/error-log';
+import { type AdminErrorLogRepository, adminErrorLogRepositoryProvider } from '../data/error-log-api';
+import { parseErrorLogPage } from '../data/error-log-json';
 import AdminErrorLogScreen from './admin-error-log-screen';
 import { renderAdminScreen } from './screen-harness';
 

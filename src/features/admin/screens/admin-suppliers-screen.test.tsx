@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../../platform/preferences';
 import { preferencesProvider } from '../../../platform/providers';
 
-import { AdminSuppliersFailure, parseSupplierJson, SupplierRecord } from '../data/supplier-record';
+import { AdminSuppliersFailure } from '../data/supplier-failures';
+import { parseSupplierJson } from '../data/supplier-json';
+import { SupplierRecord } from '../data/supplier-record';
 import { type AdminSuppliersRepository, adminSuppliersRepositoryProvider } from '../data/suppliers-api';
 import { visibleFieldsPreference } from '../state/suppliers-state';
 import AdminSuppliersScreen from './admin-suppliers-screen';

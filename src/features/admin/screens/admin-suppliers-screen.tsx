@@ -17,8 +17,9 @@ import {
   showSupplierDisplaySheet,
   supplierSortLabel,
 } from '../components/supplier-list-pieces';
+import { AdminSuppliersFailure } from '../data/supplier-failures';
 import { applySupplierQuery, canAddTerm, hasActiveFilter } from '../data/supplier-list-query';
-import { AdminSuppliersFailure, type SupplierRecord } from '../data/supplier-record';
+import type { SupplierRecord } from '../data/supplier-record';
 import { adminSuppliersProvider, supplierListSettingsProvider } from '../state/suppliers-state';
 
 const nearEndPx = 600;

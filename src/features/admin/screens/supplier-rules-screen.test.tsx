@@ -3,12 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { FakeBackButton } from '../../../platform/back-button';
 import { backButtonProvider } from '../../../platform/providers';
-import {
-  parseSupplierJson,
-  type SupplierJson,
-  SupplierRecord,
-  stringifySupplierJson,
-} from '../data/supplier-record';
+import { parseSupplierJson, type SupplierJson, stringifySupplierJson } from '../data/supplier-json';
+import { SupplierRecord } from '../data/supplier-record';
 import { type AdminSuppliersRepository, adminSuppliersRepositoryProvider } from '../data/suppliers-api';
 import { renderAdminScreen } from './screen-harness';
 import SupplierRulesScreen from './supplier-rules-screen';

@@ -22,31 +22,22 @@ import { TitledPage } from '../../../ui/kit/frames';
 import { showOptionSheet } from '../../../ui/kit/pickers';
 import styles from '../components/admin.module.css';
 import { EmptyStateNote } from '../components/admin-pieces';
+import { SupplierRuleEditor } from '../components/markup-editor';
+import { CustomListEditor } from '../components/rule-list-editor';
+import { showRuleRowEditor } from '../components/rule-row-editor';
+import { decimalText, ruleTabLabel } from '../components/rule-texts';
+import { openConnectionSettingsSheet } from '../components/supplier-connection-sheet';
+import { openCreditSheet } from '../components/supplier-credit-sheet';
 import { AdminIconButton, ChoiceChipBar } from '../components/supplier-editor-pieces';
+import { SupplierManagePanel } from '../components/supplier-manage-panel';
 import {
   SupplierGroupTitle,
   SupplierLinkRow,
   SupplierProfileButton,
   SupplierSectionTile,
 } from '../components/supplier-nav-blocks';
-import {
-  CustomListEditor,
-  decimalText,
-  ruleTabLabel,
-  SupplierRuleEditor,
-  showRuleRowEditor,
-} from '../components/supplier-rule-editors';
-import {
-  openConnectionSettingsSheet,
-  openCreditSheet,
-  SupplierManagePanel,
-} from '../components/supplier-sheets';
-import {
-  isJsonObjectValue,
-  type SupplierJson,
-  type SupplierJsonObject,
-  SupplierRecord,
-} from '../data/supplier-record';
+import { isJsonObjectValue, type SupplierJson, type SupplierJsonObject } from '../data/supplier-json';
+import { SupplierRecord } from '../data/supplier-record';
 import {
   addCustomList,
   markupValue,

@@ -6,15 +6,16 @@ import { FakeClock } from '../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../platform/providers';
 import {
   AdminErrorLogFailure,
-  type AdminErrorLogRepository,
-  adminErrorLogRepositoryProvider,
-  buildErrorLogPayloadRequest,
   ErrorLogDateRange,
   type ErrorLogPage,
   ErrorLogService,
-  parseErrorLogEntry,
-  parseErrorLogPage,
 } from '../data/error-log';
+import {
+  type AdminErrorLogRepository,
+  adminErrorLogRepositoryProvider,
+  buildErrorLogPayloadRequest,
+} from '../data/error-log-api';
+import { parseErrorLogEntry, parseErrorLogPage } from '../data/error-log-json';
 import { adminErrorLogProvider } from './admin-error-log-notifier';
 
 const day = (d: number) => CalendarDay.of(2026, 3, d);

@@ -6,11 +6,11 @@ import { clockProvider } from '../../../platform/providers';
 import {
   AdminErrorLogFailure,
   type AdminErrorLogFailureReason,
-  adminErrorLogRepositoryProvider,
   type ErrorLogDateRange,
   type ErrorLogEntry,
   ErrorLogDateRange as Range,
 } from '../data/error-log';
+import { adminErrorLogRepositoryProvider } from '../data/error-log-api';
 
 /** What the last page said of the whole log. */
 export interface ErrorLogInfo {

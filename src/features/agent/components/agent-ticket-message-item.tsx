@@ -1,7 +1,7 @@
 import { Check, CheckCheck, Copy } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '../../../core/container';
-import type { CenterAttachment, CenterMessage } from '../../../core/realtime';
+import type { CenterAttachment, CenterMessage } from '../../../domain/support-center';
 import { CenterMessageBubble } from '../../../domain/support-center';
 import { useL10n } from '../../../l10n';
 import { isReadByCustomer } from '../data/agent-ticket-rules';

@@ -1,14 +1,16 @@
 import { provider } from '../../../core/container';
 import { apiClientProvider, type HttpClient } from '../../../core/network';
-import { jsonTextOrEmpty, objectOrNull, toIntOrNull } from '../../../core/realtime';
 import {
   type CenterCategory,
   CenterFailure,
   type CenterSortField,
   type CenterTicketPage,
   centerRequest,
+  jsonTextOrEmpty,
+  objectOrNull,
   parseCenterCategories,
   parseCenterTicketPage,
+  toIntOrNull,
 } from '../../../domain/support-center';
 import { centerIdSegment, numberSegment } from './agent-ids';
 import { type CustomerAccountSummary, parseCustomerAccountList } from './customer-account';

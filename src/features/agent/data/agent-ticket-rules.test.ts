@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseCenterMessage } from '../../../core/realtime';
-import { CenterTicketHistoryEntry, parseCenterTicket } from '../../../domain/support-center';
+import {
+  CenterTicketHistoryEntry,
+  parseCenterMessage,
+  parseCenterTicket,
+} from '../../../domain/support-center';
 import { defaultAgentTicketFilter } from './agent-ticket-query';
 import {
   acceptedContractNumber,

@@ -1,5 +1,4 @@
-import type { CenterMessage } from '../../../core/realtime';
-import type { CenterTicket, CenterTicketHistoryEntry } from '../../../domain/support-center';
+import type { CenterMessage, CenterTicket, CenterTicketHistoryEntry } from '../../../domain/support-center';
 import type { AgentListKind } from './agent-api';
 import { type AgentTicketFilter, type CalendarDate, defaultAgentTicketFilter } from './agent-ticket-query';
 

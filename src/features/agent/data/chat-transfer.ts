@@ -1,4 +1,4 @@
-import type { CenterRealtimeClient } from '../../../core/realtime';
+import type { CenterRealtimeClient } from '../../../domain/support-center';
 
 export interface ChatTransfer {
   readonly chatSessionId: string;

@@ -1,4 +1,5 @@
-import { objectOrNull, toIntOrNull, trimmedTextOrEmpty, valueRecord } from '../../../core/realtime';
+import { valueRecord } from '../../../core/realtime';
+import { objectOrNull, toIntOrNull, trimmedTextOrEmpty } from '../../../domain/support-center';
 
 export interface CustomerAccountSummaryFields {
   readonly Id: number;

@@ -1,4 +1,5 @@
-import { objectOrNull, parseServerDateTime, valueRecord } from '../../../core/realtime';
+import { valueRecord } from '../../../core/realtime';
+import { objectOrNull, parseServerDateTime } from '../../../domain/support-center';
 
 export interface ResponseTimelineEntryFields {
   readonly senderType: string;

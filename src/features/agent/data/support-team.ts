@@ -1,5 +1,5 @@
-import { jsonTextOrEmpty, objectOrNull, toIntOrNull, valueRecord } from '../../../core/realtime';
-import { CenterFailure } from '../../../domain/support-center';
+import { valueRecord } from '../../../core/realtime';
+import { CenterFailure, jsonTextOrEmpty, objectOrNull, toIntOrNull } from '../../../domain/support-center';
 
 export interface SupportTeamFields {
   readonly id: number;

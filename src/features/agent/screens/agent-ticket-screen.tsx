@@ -2,10 +2,10 @@ import { CircleAlert, Info, ListChecks, Paperclip, RefreshCw } from 'lucide-reac
 import { Fragment, useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
-import type { CenterAttachment } from '../../../core/realtime';
 import { accessRightsProvider } from '../../../domain/access';
 import {
   attachmentMimeType,
+  type CenterAttachment,
   CenterAttachmentsSheet,
   CenterFailure,
   CenterFailureReason,

@@ -1,13 +1,13 @@
 import { http, passthrough } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { socketIoFactory } from '../../../core/realtime/realtime-socket';
+import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
 import {
   CenterRealtimeClient,
   centerRealtimeClientProvider,
   parseCenterChatSession,
-} from '../../../core/realtime';
-import { socketIoFactory } from '../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
+} from '../../../domain/support-center';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
 import { agentPresenceProvider, chatTransferRightsProvider } from './agent-chat-lookups';

@@ -1,7 +1,10 @@
 import { family, Notifier, notifierProvider, provider } from '../../../core/container';
-import { type CenterChatSession, readCenterRealtimeClient } from '../../../core/realtime';
 import { accessRightsProvider } from '../../../domain/access';
-import { supportAccountProvider } from '../../../domain/support-center';
+import {
+  type CenterChatSession,
+  readCenterRealtimeClient,
+  supportAccountProvider,
+} from '../../../domain/support-center';
 import { teamMembersProvider } from './support-teams';
 
 /**

@@ -3,10 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { type Container, createContainer } from '../../../core/container';
 import { HttpClient } from '../../../core/network/http-client';
-import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../core/realtime';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
-import { CenterApi, centerApiProvider } from '../../../domain/support-center';
+import {
+  CenterApi,
+  CenterRealtimeClient,
+  centerApiProvider,
+  centerRealtimeClientProvider,
+} from '../../../domain/support-center';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';

@@ -1,5 +1,5 @@
 import { family, notifierProvider } from '../../../core/container';
-import type { CenterMessage, CenterRealtimeEvent } from '../../../core/realtime';
+import type { CenterMessage, CenterRealtimeEvent } from '../../../domain/support-center';
 import {
   asCenterFailure,
   type CenterTicketThread,

@@ -1,16 +1,14 @@
+import { valueRecord } from '../../../core/realtime';
 import {
+  CenterFailure,
   type CenterMessage,
+  initialTicketThreadFields,
   jsonTextOrEmpty,
   objectOrNull,
   parseServerDateTime,
+  type TicketThreadFields,
   textOrNull,
   toIntOrNull,
-  valueRecord,
-} from '../../../core/realtime';
-import {
-  CenterFailure,
-  initialTicketThreadFields,
-  type TicketThreadFields,
 } from '../../../domain/support-center';
 
 export interface TicketReadStateFields {

@@ -2,7 +2,7 @@ import { defineValueEnum, Value, type ValueOf } from '../../../core/models';
 import { jsonTextOrEmpty } from '../../../core/models/json-coercion';
 import { valueRecord } from '../../../core/models/value-record';
 import { isJsonObject } from '../../../core/network/envelope';
-import { parseServerDateTime } from '../../../core/realtime/center-json';
+import { parseServerDateTime } from '../../../domain/support-center';
 import { SupportFailure } from './support-failure';
 import { wholeNumberOrNull } from './whole-number';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
-import { parseCenterMessage } from '../../../core/realtime';
+import { parseCenterMessage } from '../../../domain/support-center';
 import { CenterMessageBubble, isWebImageUrl } from '../../../domain/support-center/support-message-bubble';
 import { SupportReplyComposer } from '../../../domain/support-center/support-reply-composer';
 import { supportTimeZoneProvider } from '../../../domain/support-center/support-time';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
-import { parseCenterAttachment } from '../../../core/realtime';
+import { parseCenterAttachment } from '../../../domain/support-center';
 import { type CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { CenterAttachmentsSheet } from '../../../domain/support-center/ticket-attachments-sheet';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
-import { type CenterAttachment, type CenterMessage, isOwnMessage } from '../../../core/realtime';
+import { type CenterAttachment, type CenterMessage, isOwnMessage } from '../../../domain/support-center';
 import { centerCategoriesProvider } from '../../../domain/support-center/center-categories';
 import { centerIdOrNull } from '../../../domain/support-center/center-ids';
 import { ChatDaySeparator } from '../../../domain/support-center/chat-day-separator';

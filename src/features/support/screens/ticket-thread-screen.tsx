@@ -2,7 +2,7 @@ import { CircleAlert, Info, Paperclip, XCircle } from 'lucide-react';
 import { Fragment, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
-import { type CenterAttachment, isOwnMessage } from '../../../core/realtime';
+import { type CenterAttachment, isOwnMessage } from '../../../domain/support-center';
 import { CenterFailure, CenterFailureReason } from '../../../domain/support-center/center-failure';
 import { centerIdOrNull } from '../../../domain/support-center/center-ids';
 import {

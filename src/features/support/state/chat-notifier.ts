@@ -9,7 +9,7 @@ import {
   parseCenterMessage,
   readCenterRealtimeClient,
   sortByCreation,
-} from '../../../core/realtime';
+} from '../../../domain/support-center';
 import { centerApiProvider } from '../../../domain/support-center/center-api';
 import { CenterFailure } from '../../../domain/support-center/center-failure';
 import { type CenterCategory, teamForCategory } from '../../../domain/support-center/center-models';

@@ -1,4 +1,5 @@
-import { type CenterMessage, valueRecord } from '../../../core/realtime';
+import { valueRecord } from '../../../core/realtime';
+import type { CenterMessage } from '../../../domain/support-center';
 
 export type CenterChatPhase = 'idle' | 'waiting' | 'active' | 'ended';
 

@@ -1,5 +1,5 @@
 import { family, notifierProvider } from '../../../core/container';
-import { type CenterMessage, mergeCenterMessages } from '../../../core/realtime';
+import { type CenterMessage, mergeCenterMessages } from '../../../domain/support-center';
 import { asCenterFailure } from '../../../domain/support-center/center-failure';
 import { TicketThreadNotifier } from '../../../domain/support-center/ticket-thread-notifier';
 import { appLifecycleProvider, clockProvider } from '../../../platform/providers';

@@ -2,7 +2,7 @@ import { ArrowLeftRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
 import { agentChatRoute as sharedChatRoute } from '../../../../core/navigation';
-import type { CenterChatSession } from '../../../../core/realtime';
+import type { CenterChatSession } from '../../../../domain/support-center';
 import { supportDateTimeText, supportTimeZoneProvider } from '../../../../domain/support-center';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
 import { deskAccountProvider } from '../state/desk-account';

@@ -1,6 +1,6 @@
 import { useWatch } from '../../../../core/container';
-import type { CenterChatSession } from '../../../../core/realtime';
 import { accessRightsProvider } from '../../../../domain/access';
+import type { CenterChatSession } from '../../../../domain/support-center';
 import { teamMembersOrNoneProvider } from '../../state/support-teams';
 import { chatTransferRights, type TransferRights } from '../data/transfer-rights';
 import { agentAccountIdProvider } from '../state/agent-account';

@@ -1,10 +1,10 @@
 import {
   type CenterChatSession,
+  CenterFailure,
   jsonTextOrEmpty,
   objectOrNull,
   parseCenterChatSession,
-} from '../../../../core/realtime';
-import { CenterFailure } from '../../../../domain/support-center';
+} from '../../../../domain/support-center';
 
 /** The read side of the agent console's REST client that the chat lists need. */
 export interface AgentReads {

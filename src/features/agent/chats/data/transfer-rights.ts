@@ -1,4 +1,4 @@
-import type { CenterChatSession } from '../../../../core/realtime';
+import type { CenterChatSession } from '../../../../domain/support-center';
 import type { SupportTeamMember } from '../../data/support-team';
 
 export interface TransferRights {

@@ -2,7 +2,7 @@ import { ArrowLeftRight, CircleAlert } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import type { CenterAttachment, CenterMessage } from '../../../../core/realtime';
+import type { CenterAttachment, CenterMessage } from '../../../../domain/support-center';
 import {
   attachmentMimeType,
   CenterMessageBubble,

@@ -2,7 +2,7 @@ import { CircleAlert, RefreshCw } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { family, provider, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import type { CenterChatSession } from '../../../../core/realtime';
+import type { CenterChatSession } from '../../../../domain/support-center';
 import {
   CenterFailure,
   CenterFailureReason,

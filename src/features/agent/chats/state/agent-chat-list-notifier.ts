@@ -4,7 +4,7 @@ import {
   CenterChatSession,
   type CenterRealtimeEvent,
   readCenterRealtimeClient,
-} from '../../../../core/realtime';
+} from '../../../../domain/support-center';
 import { failureMessage } from '../../manage/data/server-text';
 import {
   type AgentChatScope,

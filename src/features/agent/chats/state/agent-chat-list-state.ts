@@ -1,5 +1,5 @@
-import { type CenterChatSession, valueRecord } from '../../../../core/realtime';
-import type { CenterFailure } from '../../../../domain/support-center';
+import { valueRecord } from '../../../../core/realtime';
+import type { CenterChatSession, CenterFailure } from '../../../../domain/support-center';
 import type { AgentChatScope } from '../data/agent-chat-pages';
 
 export interface AgentChatListStateFields {

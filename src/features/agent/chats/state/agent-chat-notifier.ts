@@ -1,15 +1,13 @@
 import { family, notifierProvider } from '../../../../core/container';
 import {
   type CenterRealtimeEvent,
+  centerApiProvider,
+  LiveChatNotifier,
   objectOrNull,
   parseCenterChatSession,
   parseCenterMessage,
   parseCenterMessageList,
   readCenterRealtimeClient,
-} from '../../../../core/realtime';
-import {
-  centerApiProvider,
-  LiveChatNotifier,
   type UploadFile,
   withServerMessages,
 } from '../../../../domain/support-center';

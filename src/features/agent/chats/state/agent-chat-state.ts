@@ -1,4 +1,5 @@
-import { type CenterChatSession, type CenterMessage, valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/realtime';
+import type { CenterChatSession, CenterMessage } from '../../../../domain/support-center';
 
 export interface AgentChatStateFields {
   readonly loading: boolean;

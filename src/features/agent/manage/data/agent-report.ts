@@ -1,5 +1,6 @@
 import { roundHalfAway } from '../../../../core/models';
-import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/realtime';
+import { jsonTextOrEmpty, objectOrNull, parseServerDateTime } from '../../../../domain/support-center';
 
 export interface AgentReportMetricsFields {
   readonly totalHandled: number;

@@ -9,11 +9,14 @@ import {
 } from '../../../../core/files';
 import { pathSegment } from '../../../../core/navigation/route-locations';
 import { type HttpClient, isHttpClientError } from '../../../../core/network';
-import { jsonTextOrEmpty, objectOrNull, toIntOrNull, valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/realtime';
 import {
   CenterFailure,
   CenterFailureReason,
   centerRequest,
+  jsonTextOrEmpty,
+  objectOrNull,
+  toIntOrNull,
   type UploadFile,
 } from '../../../../domain/support-center';
 import { listFromResponse } from '../../chats/data/agent-chat-pages';

@@ -1,7 +1,12 @@
 import { roundHalfAway } from '../../../../core/models';
-import { objectOrNull, toIntOrNull, trimmedTextOrEmpty, valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/realtime';
 import type { CenterTicket } from '../../../../domain/support-center';
-import { CenterFailure } from '../../../../domain/support-center';
+import {
+  CenterFailure,
+  objectOrNull,
+  toIntOrNull,
+  trimmedTextOrEmpty,
+} from '../../../../domain/support-center';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
 import type { AgentApi } from '../../data/agent-api';
 

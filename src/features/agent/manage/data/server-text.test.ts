@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CenterRealtimeFailure } from '../../../../core/realtime';
-import { CenterFailure, CenterFailureReason } from '../../../../domain/support-center';
+import { CenterFailure, CenterFailureReason, CenterRealtimeFailure } from '../../../../domain/support-center';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { agentActionErrorText, agentServerMessageOrGeneric } from '../../data/agent-texts';
 import { failureMessage, shownServerText } from './server-text';

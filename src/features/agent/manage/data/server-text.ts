@@ -1,6 +1,5 @@
 import { printableServerText } from '../../../../core/network';
-import { CenterRealtimeFailure } from '../../../../core/realtime';
-import { CenterFailure } from '../../../../domain/support-center';
+import { CenterFailure, CenterRealtimeFailure } from '../../../../domain/support-center';
 
 /** A server's message in the form a person may see; the one rule of `core/network`. */
 export const shownServerText = printableServerText;

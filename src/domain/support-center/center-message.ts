@@ -1,4 +1,4 @@
-import { valueRecord } from '../models/value-record';
+import { valueRecord } from '../../core/models/value-record';
 import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
 
 export interface CenterParticipantFields {

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../models/date-time';
-import { isJsonRecord, type JsonRecord, jsonValueText, toIntOrNull } from '../models/json-coercion';
+import { parseIsoDateTime } from '../../core/models/date-time';
+import { isJsonRecord, type JsonRecord, jsonValueText, toIntOrNull } from '../../core/models/json-coercion';
 
 export { toIntOrNull };
 

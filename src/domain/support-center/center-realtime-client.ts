@@ -1,7 +1,7 @@
-import { BroadcastStream } from '../network/event-stream';
+import { BroadcastStream } from '../../core/network/event-stream';
+import type { RealtimeSocket, RealtimeSocketFactory } from '../../core/realtime/realtime-socket';
 import { type CenterRealtimeEvent, serverEventReaders } from './center-events';
 import { objectOrNull, toIntOrNull, trimmedTextOrEmpty } from './center-json';
-import type { RealtimeSocket, RealtimeSocketFactory } from './realtime-socket';
 
 export const ackTimeoutMs = 15_000;
 export const heartbeatMs = 30_000;

@@ -1,16 +1,10 @@
-import { apiBaseUrl } from '../config/build-settings';
-import type { Ref } from '../container';
-import { provider } from '../container';
-import { authStateProvider } from '../session/auth-controller';
-import { tokenManagerProvider } from '../session/token-manager';
+import { apiBaseUrl } from '../../core/config/build-settings';
+import type { Ref } from '../../core/container';
+import { provider } from '../../core/container';
+import { realtimeSocketFactoryProvider } from '../../core/realtime';
+import { authStateProvider } from '../../core/session/auth-controller';
+import { tokenManagerProvider } from '../../core/session/token-manager';
 import { CenterRealtimeClient } from './center-realtime-client';
-import { socketIoFactory } from './realtime-socket';
-
-/** How sockets are made: Socket.IO, or the demo build's in-page peer. */
-export const realtimeSocketFactoryProvider = provider(() => socketIoFactory, {
-  name: 'realtimeSocketFactoryProvider',
-  keepAlive: true,
-});
 
 /**
  * The signed-in account's one realtime client: a new one (and the old one disposed) whenever the

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { socketIoFactory } from '../../core/realtime/realtime-socket';
+import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/test-socket-server';
 import type { CenterRealtimeEvent } from './center-events';
 import { CenterRealtimeClient, CenterRealtimeFailure } from './center-realtime-client';
-import { socketIoFactory } from './realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from './test-socket-server';
 
 let server: TestSocketServer;
 let client: CenterRealtimeClient;
