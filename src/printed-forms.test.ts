@@ -4,7 +4,7 @@ import { SavedOfflineKind } from './app/availability/screens/saved-tickets';
 import { SettingsChoice } from './app/settings/settings-sheet';
 import { WelcomeDestination, WelcomeSlide, welcomeSlides } from './app/welcome/welcome-model';
 import { Availability } from './core/availability/availability-state';
-import { AppPlatform, AppStore } from './core/config/app-build-info';
+import { AppPlatform, AppStore } from './core/app-info/app-build-info';
 import type { ValueEnumMeta } from './core/models/enumeration';
 import { AuthFailureReason } from './core/session/auth-errors';
 import { AuthStatus } from './core/session/auth-state';

@@ -8,7 +8,7 @@ import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import type { Availability } from '../../core/availability/availability-state';
 import { type ServerProbe, serverProbeProvider } from '../../core/availability/server-probe';
-import { appInstallationProvider, settingsStoreProvider } from '../../core/config/startup-values';
+import { appInstallationProvider, settingsStoreProvider } from '../../core/app-info/startup-values';
 import { ContainerScope, createContainer, type Override } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { SetAuthState } from '../../core/session/auth-fixtures';

@@ -7,7 +7,7 @@ import { useMockServer } from '../../mocks/node';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { apiBaseUrl } from '../config/build-settings';
-import { appInstallationProvider } from '../config/startup-values';
+import { appInstallationProvider } from '../app-info/startup-values';
 import { type Container, createContainer } from '../container';
 import { AuthException, SessionRefreshRejected } from './auth-errors';
 import { authRepositoryProvider } from './auth-repository';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
+import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../app-info/startup-values';
 import { type Container, createContainer } from '../container';
 import { appCredentialsProvider } from './app-credentials';
 import { pipelineContainer } from './pipeline-fixture';

@@ -9,7 +9,7 @@ import { resetAuthDouble } from '../../mocks/handlers/auth';
 import { mintSessionToken } from '../../mocks/handlers/session';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
-import { appInstallationProvider, settingsStoreProvider } from '../config/startup-values';
+import { appInstallationProvider, settingsStoreProvider } from '../app-info/startup-values';
 import { type Container, createContainer, type Override } from '../container';
 import { reachabilityReportProvider } from '../network/api-client';
 import { appKeyProvider } from './app-credentials';

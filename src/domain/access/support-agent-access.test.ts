@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../core/config/build-settings';
-import { appInstallationProvider, hasRefreshTokenProvider } from '../../core/config/startup-values';
+import { appInstallationProvider, hasRefreshTokenProvider } from '../../core/app-info/startup-values';
 import { type Container, createContainer } from '../../core/container';
 import { reachabilityReportProvider } from '../../core/network/api-client';
 import { appKeyProvider } from '../../core/session/app-credentials';

@@ -3,7 +3,7 @@
  * double, with its session information loaded. Never imported by app code.
  */
 import { vi } from 'vitest';
-import { initialAccessTokenProvider } from '../../../core/config/startup-values';
+import { initialAccessTokenProvider } from '../../../core/app-info/startup-values';
 import type { Override } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { type AuthTestSetup, authTestContainer } from '../../../core/session/test-bed';
