@@ -12,7 +12,7 @@ import {
   recordRequests,
   signInDevice,
   testAppKey,
-} from '../session/pipeline-fixture';
+} from '../../mocks/testing/pipeline.testing';
 import { sessionEpochProvider } from '../session/session-notices';
 import { tokenManagerProvider } from '../session/token-manager';
 import { accessTokenKey, guestTokenKey } from '../session/token-slot';

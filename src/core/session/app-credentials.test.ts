@@ -7,7 +7,7 @@ import { mintTokenFor } from '../../mocks/tokens';
 import type { FakePlatform } from '../../platform';
 import { apiBaseUrl } from '../config/build-settings';
 import { appCredentialsProvider } from './app-credentials';
-import { pipelineContainer, recordRequests, signInDevice } from './pipeline-fixture';
+import { pipelineContainer, recordRequests, signInDevice } from '../../mocks/testing/pipeline.testing';
 import type { RefreshOutcome } from './refresh-outcome';
 import { accessTokenKey, refreshTokenKey } from './token-slot';
 

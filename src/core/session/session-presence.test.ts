@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../app-info/startup-values';
 import { type Container, createContainer } from '../container';
 import { appCredentialsProvider } from './app-credentials';
-import { pipelineContainer } from './pipeline-fixture';
+import { pipelineContainer } from '../../mocks/testing/pipeline.testing';
 import { sessionPresenceProvider } from './session-presence';
 import { tokenManagerProvider } from './token-manager';
 

@@ -7,7 +7,7 @@ import { useMockServer } from '../../mocks/node';
 import { mintToken, mintTokenFor } from '../../mocks/tokens';
 import { apiBaseUrl } from '../config/build-settings';
 import { appCredentialsProvider } from './app-credentials';
-import { bearerOf, pipelineContainer, recordRequests, signInDevice } from './pipeline-fixture';
+import { bearerOf, pipelineContainer, recordRequests, signInDevice } from '../../mocks/testing/pipeline.testing';
 import { TokenRefreshed } from './refresh-outcome';
 import { tokenManagerProvider } from './token-manager';
 import { guestTokenKey, guestTokenStoreProvider } from './token-slot';

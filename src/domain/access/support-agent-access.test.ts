@@ -7,7 +7,7 @@ import { reachabilityReportProvider } from '../../core/network/api-client';
 import { appKeyProvider } from '../../core/session/app-credentials';
 import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';
-import { testAppKey, testBuildInfo } from '../../core/session/pipeline-fixture';
+import { testAppKey, testBuildInfo } from '../../mocks/testing/pipeline.testing';
 import { tokenManagerProvider } from '../../core/session/token-manager';
 import { mintSessionToken } from '../../mocks/handlers/session';
 import { useMockServer } from '../../mocks/node';

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import type { AuthTestSetup } from '../../../core/session/test-bed';
+import type { AuthTestSetup } from '../../../mocks/testing/session.testing';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../mocks/node';
 import { profileFailureMessage, twoFactorFailureMessage } from '../components/account-messages';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { createNavigator, type Navigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import type { AuthTestSetup } from '../../../core/session/test-bed';
+import type { AuthTestSetup } from '../../../mocks/testing/session.testing';
 import { brandProvider } from '../../../domain/brand/brand';
 import type { Language } from '../../../l10n';
 import { mockControl } from '../../../mocks/control';

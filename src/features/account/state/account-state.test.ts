@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { AsyncValue } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import type { AuthTestSetup } from '../../../core/session/test-bed';
+import type { AuthTestSetup } from '../../../mocks/testing/session.testing';
 import { envelope } from '../../../mocks/envelope';
 import { useMockServer } from '../../../mocks/node';
 import { ProfileFailure, ProfileFailureReason, ProfileUpdate, UserProfile } from '../data/profile';

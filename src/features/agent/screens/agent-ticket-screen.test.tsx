@@ -6,7 +6,7 @@ import { apiBaseUrl } from '../../../core/config/build-settings';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../core/realtime';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../mocks/testing/session.testing';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
 import { renderAgentPages } from '../agent-test-render';

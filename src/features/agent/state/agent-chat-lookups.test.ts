@@ -7,7 +7,7 @@ import {
 } from '../../../core/realtime';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../mocks/testing/session.testing';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
 import { agentPresenceProvider, chatTransferRightsProvider } from './agent-chat-lookups';

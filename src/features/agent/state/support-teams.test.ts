@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../mocks/testing/session.testing';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
 import { managerCheckRetryMs, myAgentTeamsProvider, supportManagerProvider } from './support-teams';

@@ -7,7 +7,7 @@ import {
   pipelineContainer,
   type RecordedRequest,
   recordRequests,
-} from '../../../core/session/pipeline-fixture';
+} from '../../../mocks/testing/pipeline.testing';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { parseNationalMobile } from '../../../domain/phone/phone-number';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AuthController, authStateProvider } from '../../../core/session/auth-controller';
 import { AuthException } from '../../../core/session/auth-errors';
 import { AuthSession } from '../../../core/session/auth-state';
-import { type AuthTestSetup, authTestContainer } from '../../../core/session/test-bed';
+import { type AuthTestSetup, authTestContainer } from '../../../mocks/testing/session.testing';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { accessTokenKey } from '../../../core/session/token-slot';
 import { mintSessionToken } from '../../../mocks/handlers/session';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { HttpClientError } from '../../../core/network/http-client-error';
 import { AuthSession } from '../../../core/session/auth-state';
-import { pipelineContainer } from '../../../core/session/pipeline-fixture';
+import { pipelineContainer } from '../../../mocks/testing/pipeline.testing';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { useMockServer } from '../../../mocks/node';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthException } from '../../../core/session/auth-errors';
-import { pipelineContainer } from '../../../core/session/pipeline-fixture';
+import { pipelineContainer } from '../../../mocks/testing/pipeline.testing';
 import { phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { useMockServer } from '../../../mocks/node';
 import { FakePreferences } from '../../../platform/preferences';

@@ -4,7 +4,7 @@ import { type Container, useContainer } from '../../../core/container';
 import { Money } from '../../../core/models/money';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { bankLegOwnerProvider, contractSubject } from '../../../domain/bank-legs';
 import { CalendarSystem } from '../../../l10n';
 import { mockControl } from '../../../mocks/control';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { sessionCleanUpsProvider } from '../../../core/session/session-clean-up';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import {
   bankLegOwnerProvider,
   bankLegStoreProvider,

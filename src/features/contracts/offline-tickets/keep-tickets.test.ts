@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { createNavigator } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-folder';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';

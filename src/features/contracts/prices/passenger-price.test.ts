@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../core/models';
 import { buildApiClient } from '../../../core/network/clients';
-import { demoAccountIds } from '../../../core/session/test-bed';
+import { demoAccountIds } from '../../../mocks/testing/session.testing';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';

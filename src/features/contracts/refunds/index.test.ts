@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { createNavigator } from '../../../core/navigation';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { stringsFor } from '../../../l10n';
 import { useMockServer } from '../../../mocks/node';
 import { contractRefundActionsProvider, refundHostProvider } from './index';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { type HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { mockControl } from '../../../mocks/control';
 import { resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';

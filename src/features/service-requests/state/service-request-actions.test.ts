@@ -4,7 +4,7 @@ import {
   authTestContainer,
   demoAccountIds,
   signInAs,
-} from '../../../core/session/test-bed';
+} from '../../../mocks/testing/session.testing';
 import { mockControl } from '../../../mocks/control';
 import { resetServiceRequestDouble } from '../../../mocks/handlers/service-requests';
 import { useMockServer } from '../../../mocks/node';

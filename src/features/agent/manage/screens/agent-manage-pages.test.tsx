@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { supportFilePickerProvider } from '../../../../domain/support-center';
 import { mockControl } from '../../../../mocks/control';
 import { resetAgentManageDouble } from '../../../../mocks/handlers/agent-manage';

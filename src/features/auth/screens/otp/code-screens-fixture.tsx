@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import type { Override } from '../../../../core/container';
 import { createNavigator, type Navigator, type RouteDefinition } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
+import { type AuthTestSetup, authTestContainer } from '../../../../mocks/testing/session.testing';
 import { type Brand, brandProvider } from '../../../../domain/brand/brand';
 import type { Language } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
+import { type AuthTestSetup, authTestContainer } from '../../../../mocks/testing/session.testing';
 import { brandProvider } from '../../../../domain/brand/brand';
 import { useMockServer } from '../../../../mocks/node';
 import { loginFormControllerProvider } from './login-form-controller';

@@ -5,7 +5,7 @@ import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { createNavigator, type Navigator } from '../../../../core/navigation';
 import { AuthController, authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthSession } from '../../../../core/session/auth-state';
-import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
+import { type AuthTestSetup, authTestContainer } from '../../../../mocks/testing/session.testing';
 import { tokenManagerProvider } from '../../../../core/session/token-manager';
 import { type Brand, brandProvider } from '../../../../domain/brand/brand';
 import type { Language } from '../../../../l10n';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { FareRule, RouteFareRules } from '../../../../domain/travel/fare-rules';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';

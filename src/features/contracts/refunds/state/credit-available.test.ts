@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import type { Container } from '../../../../core/container';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { budgetProvider } from '../../../payments';

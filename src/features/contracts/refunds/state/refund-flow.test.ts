@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { contractListCacheProvider } from '../../state/contract-list-cache';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator } from '../../../../core/navigation';
-import { searchTestBed } from '../../../../core/session/test-bed';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
-import { searchTestBed } from '../../../../core/session/test-bed';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import {
   displayPriceConverterProvider,
   type MoneyConverter,

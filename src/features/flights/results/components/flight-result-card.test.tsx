@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { displayPriceConverterProvider } from '../../../../domain/currency/display-price';
 import { AirlineLogo, AirlineRefTile } from '../../../../domain/travel/airline-logo';
 import { AirlineRef, LocalizedName } from '../../../../domain/travel/airline-lookup';

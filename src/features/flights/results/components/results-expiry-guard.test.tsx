@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
-import { searchTestBed } from '../../../../core/session/test-bed';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import type { Language } from '../../../../l10n';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { FareHoldExpiredDialog } from '../../booking/components/fare-hold-expired-dialog';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { searchTestBed } from '../../../../core/session/test-bed';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';

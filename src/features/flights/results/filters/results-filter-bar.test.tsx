@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { useMockServer } from '../../../../mocks/node';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { searchTestBed } from '../../../../core/session/test-bed';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { SelectedAirport } from '../data/search-models';

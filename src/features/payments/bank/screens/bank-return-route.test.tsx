@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { SnackBarHost } from '../../../../core/navigation';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { bankLegOwnerProvider, contractSubject } from '../../../../domain/bank-legs';
 import { Money } from '../../../../l10n/formatters/money';
 import { mockServer, useMockServer } from '../../../../mocks/node';
