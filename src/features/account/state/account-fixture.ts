@@ -6,8 +6,8 @@ import { vi } from 'vitest';
 import { initialAccessTokenProvider } from '../../../core/app-info/startup-values';
 import type { Override } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { type AuthTestSetup, authTestContainer } from '../../../mocks/testing/session.testing';
 import { mintSessionToken } from '../../../mocks/handlers/session';
+import { type AuthTestSetup, authTestContainer } from '../../../mocks/testing/session.testing';
 
 /** The traveller of the demo: customer, mobile 791000103 with "0093", e-mail traveller@…. */
 export const travellerId = 1003;

@@ -5,8 +5,8 @@ import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../../core/realtime';
 import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/test-socket-server';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { useMockServer } from '../../../../mocks/node';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-test-render';
 import { AgentChatScreen } from './agent-chat-screen';
 
