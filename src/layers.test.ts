@@ -124,7 +124,7 @@ describe('layers', () => {
       at('ui/kit/c.tsx', "const Lazy = lazy(() => import('../../app/shell/app-shell'));"),
       at('features/auth/d.test.ts', "vi.mock('../../app/router/router');"),
       at('app/welcome/e.tsx', "\nimport { f } from '../router/router';"),
-      at('features/update/ok.ts', "import { AppStore } from '../../core/config/app-build-info';"),
+      at('features/update/ok.ts', "import { AppStore } from '../../core/app-info/app-build-info';"),
       at('app/router/ok.ts', "import('../welcome/welcome-screen');"),
       at('app/welcome/ok.test.tsx', "import { globalRedirect } from '../router/redirects';"),
       at(
@@ -190,7 +190,7 @@ const at = (file: string, text: string): Source => ({ file, text });
 const parse = (...files: Source[]): ParsedFile[] => files.map(parseSource);
 
 describe('layer order', () => {
-  it("holds core's base, platform, core, l10n, ui, domain, features, app; mocks above the features", () => {
+  it("holds core's base (with core/models), platform, core, l10n, ui, domain, features, app; mocks above the features", () => {
     const faults = layerOrderFaults(parsed);
     const { added, stale } = againstAllowList(
       faults.map((f) => f.key),
@@ -203,14 +203,18 @@ describe('layer order', () => {
   it('catches each upward step, type-only and mocked imports too', () => {
     const faults = layerOrderFaults(
       parse(
-        at('platform/a.ts', "import type { M } from '../core/models/money';"),
-        at('platform/ok.ts', "import { c } from '../core/config/build-settings';"),
-        at('core/container/b.ts', "import { p } from '../../platform/clock';"),
+        at('platform/a.ts', "import type { S } from '../core/session/token-slot';"),
         at(
-          'core/models/ok.ts',
-          "import { p } from '../../platform/clock';\nimport { c } from '../container';",
+          'platform/ok.ts',
+          "import { c } from '../core/config/build-settings';\nimport { S } from '../core/models/secret-value';",
         ),
-        at('core/session/c.test.ts', "import { server } from '../../mocks/node';"),
+        at('core/container/b.ts', "import { p } from '../../platform/clock';"),
+        at('core/models/b2.ts', "import type { C } from '../../platform/clock';"),
+        at('core/models/ok.ts', "import { c } from '../container';\nimport { m } from './money';"),
+        at('core/session/ok.ts', "import { p } from '../../platform/clock';"),
+        at('core/session/c.testing.ts', "import { server } from '../../mocks/node';"),
+        at('core/session/ok.test.ts', "import { server } from '../../mocks/node';"),
+        at('platform/ok.test.ts', "vi.mock('../mocks/tokens');"),
         at('l10n/d.ts', "import { brand } from '../domain/brand/brand';"),
         at('ui/kit/e.tsx', "vi.mock('../../domain/brand/brand');"),
         at('domain/brand/f.ts', "import { a } from '../../features/auth';"),
@@ -228,9 +232,10 @@ describe('layer order', () => {
       ),
     );
     expect(faults.map((f) => f.message)).toEqual([
-      'platform/a.ts:1 → core/models/money (platform may not import core)',
+      'platform/a.ts:1 → core/session/token-slot (platform may not import core)',
       'core/container/b.ts:1 → platform/clock (coreBase may not import platform)',
-      'core/session/c.test.ts:1 → mocks/node (core may not import mocks)',
+      'core/models/b2.ts:1 → platform/clock (coreBase may not import platform)',
+      'core/session/c.testing.ts:1 → mocks/node (core may not import mocks)',
       'l10n/d.ts:1 → domain/brand/brand (l10n may not import domain)',
       'ui/kit/e.tsx:1 → domain/brand/brand (ui may not import domain)',
       'domain/brand/f.ts:1 → features/auth (domain may not import features)',
@@ -238,7 +243,7 @@ describe('layer order', () => {
       'mocks/h.ts:1 → features/payments/bank/data/bank-providers (mocks takes features only through their index.ts or testing.ts)',
       'mocks/i.ts:1 → l10n/strings (mocks may not import l10n)',
     ]);
-    expect(faults[0]?.key).toBe('platform/a.ts → core/models/money');
+    expect(faults[0]?.key).toBe('platform/a.ts → core/session/token-slot');
   });
 });
 

@@ -192,7 +192,11 @@ export function resolver(files: Iterable<string>): (target: string) => string | 
 export type Layer =
   'coreBase' | 'platform' | 'core' | 'l10n' | 'ui' | 'domain' | 'features' | 'mocks' | 'app' | 'top';
 
-const coreBase = ['container', 'navigation', 'config', 'loading'];
+// Core's base: the container, navigation, config, loading and the values of core/models. The values
+// (equality, value classes, enumerations, decimals, money, dates, JSON readers) do no I/O and import
+// nothing outside core/models, and platform's interfaces are written in them (a saved login is a
+// secret value, its kind an enumeration), so they sit at the bottom with the rest of the base.
+const coreBase = ['container', 'navigation', 'config', 'loading', 'models'];
 
 export function layerOf(file: string): Layer {
   const [top, second] = file.split('/');
@@ -237,7 +241,10 @@ function isFeatureFace(target: string): boolean {
   return /^features\/[^/]+(\/(index|testing))?$/.test(target);
 }
 
-/** Imports against the layer order, of every kind (type-only and vi.mock paths too). */
+/**
+ * Imports against the layer order, of every kind (type-only and vi.mock paths too). A test may take
+ * the back-end double at any layer, as the app composes it; test-support files and code may not.
+ */
 export function layerOrderFaults(files: readonly ParsedFile[]): Fault[] {
   const faults: Fault[] = [];
   for (const file of files) {
@@ -246,6 +253,7 @@ export function layerOrderFaults(files: readonly ParsedFile[]): Fault[] {
       // Outside src/ (package.json, scripts) and bundled data (fonts, maps): not a layer.
       if (ref.target.startsWith('../') || ref.target.startsWith('assets/')) continue;
       const target = layerOf(ref.target);
+      if (target === 'mocks' && isTest(file.file)) continue;
       const why =
         target !== own && !mayImport[own].includes(target)
           ? `${own} may not import ${target}`
