@@ -194,7 +194,10 @@ export interface FlightResultsFields {
   readonly expiresAt: Date | null;
 }
 
-/** Compared by identity: every replacement is a change for its watchers. */
+/**
+ * No value: it has no `equals` of its own, so it compares by identity (the rule in core/models for
+ * everything that is not a value object), and every replacement is a change for its watchers.
+ */
 export class FlightResultsState implements FlightResultsFields {
   readonly request!: FlightSearchRequest;
   readonly status!: FlightResultsStatus;
@@ -259,13 +262,5 @@ export class FlightResultsState implements FlightResultsFields {
   selectedFareFor(offer: FlightOffer): FlightOffer {
     const chosen = this.selectedFares.get(offer.flightGroupId);
     return chosen !== undefined && faresFor(this.groups, offer).includes(chosen) ? chosen : offer;
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return 0;
   }
 }
