@@ -195,8 +195,8 @@ export interface FlightResultsFields {
 }
 
 /**
- * No value: it has no `equals` of its own, so it compares by identity (the rule in core/models for
- * everything that is not a value object), and every replacement is a change for its watchers.
+ * Not a value object: with no `equals` of its own it compares by identity, the rule in core/models
+ * for everything else, so every replacement is a change for its watchers.
  */
 export class FlightResultsState implements FlightResultsFields {
   readonly request!: FlightSearchRequest;
