@@ -1,11 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
-  type AllowLists,
-  againstAllowList,
-  currentAllowLists,
   cycles,
   featureFaces,
   homeFaults,
@@ -124,7 +119,7 @@ describe('layers', () => {
       at('ui/kit/c.tsx', "const Lazy = lazy(() => import('../../app/shell/app-shell'));"),
       at('features/auth/d.test.ts', "vi.mock('../../app/router/router');"),
       at('app/welcome/e.tsx', "\nimport { f } from '../router/router';"),
-      at('features/update/ok.ts', "import { AppStore } from '../../core/config/app-build-info';"),
+      at('features/update/ok.ts', "import { AppStore } from '../../core/app-info/app-build-info';"),
       at('app/router/ok.ts', "import('../welcome/welcome-screen');"),
       at('app/welcome/ok.test.tsx', "import { globalRedirect } from '../router/redirects';"),
       at(
@@ -164,53 +159,32 @@ describe('layers', () => {
   });
 });
 
-// Today's exceptions to the rules below sit in layers.allowed.json. Each list may only get shorter:
-// a new entry is a fault to fix, and an entry that no longer occurs fails as stale, so it is taken
-// out as soon as the fault is gone. After fixing faults (or moving files), rewrite the file with
-//   LAYERS_ALLOW_WRITE=1 npx vitest run src/layers.test.ts
-// and read the diff: it should only remove entries (moved files rename theirs).
-
-const allowListFile = path.join(srcRoot, 'layers.allowed.json');
-const current = currentAllowLists(sources, parsed);
-
-function writeAllowLists(lists: AllowLists): void {
-  writeFileSync(allowListFile, `${JSON.stringify(lists, null, 2)}\n`);
-  const biome = path.join(srcRoot, '../node_modules/.bin/biome');
-  if (existsSync(biome)) execFileSync(biome, ['format', '--write', allowListFile], { stdio: 'ignore' });
-}
-
-if (process.env.LAYERS_ALLOW_WRITE === '1') writeAllowLists(current);
-const allowed = JSON.parse(readFileSync(allowListFile, 'utf8')) as AllowLists;
-
-const rewriteHint =
-  'new entries are faults to fix; stale ones are fixed faults: rewrite the allow-lists with ' +
-  'LAYERS_ALLOW_WRITE=1 npx vitest run src/layers.test.ts';
+// The rules below hold with no exceptions: a fault fails with its file and line.
 
 const at = (file: string, text: string): Source => ({ file, text });
 const parse = (...files: Source[]): ParsedFile[] => files.map(parseSource);
 
 describe('layer order', () => {
-  it("holds core's base, platform, core, l10n, ui, domain, features, app; mocks above the features", () => {
-    const faults = layerOrderFaults(parsed);
-    const { added, stale } = againstAllowList(
-      faults.map((f) => f.key),
-      allowed.layers,
-    );
-    const shown = faults.filter((f) => added.includes(f.key)).map((f) => f.message);
-    expect({ added: shown, stale }, rewriteHint).toEqual({ added: [], stale: [] });
+  it("holds core's base (with core/models), platform, core, l10n, ui, domain, features, app; mocks above the features", () => {
+    expect(layerOrderFaults(parsed)).toEqual([]);
   });
 
   it('catches each upward step, type-only and mocked imports too', () => {
     const faults = layerOrderFaults(
       parse(
-        at('platform/a.ts', "import type { M } from '../core/models/money';"),
-        at('platform/ok.ts', "import { c } from '../core/config/build-settings';"),
-        at('core/container/b.ts', "import { p } from '../../platform/clock';"),
+        at('platform/a.ts', "import type { S } from '../core/session/token-slot';"),
         at(
-          'core/models/ok.ts',
-          "import { p } from '../../platform/clock';\nimport { c } from '../container';",
+          'platform/ok.ts',
+          "import { c } from '../core/config/build-settings';\nimport { S } from '../core/models/secret-value';",
         ),
-        at('core/session/c.test.ts', "import { server } from '../../mocks/node';"),
+        at('core/container/b.ts', "import { p } from '../../platform/clock';"),
+        at('core/models/b2.ts', "import type { C } from '../../platform/clock';"),
+        at('core/models/ok.ts', "import { c } from '../container';\nimport { m } from './money';"),
+        at('core/session/ok.ts', "import { p } from '../../platform/clock';"),
+        at('core/session/c.testing.ts', "import { server } from '../../mocks/node';"),
+        at('core/session/ok.test.ts', "import { server } from '../../mocks/node';"),
+        at('platform/ok.test.ts', "vi.mock('../mocks/tokens');"),
+        at('mocks/testing/ok.testing.ts', "import { t } from '../../core/session/token-manager';"),
         at('l10n/d.ts', "import { brand } from '../domain/brand/brand';"),
         at('ui/kit/e.tsx', "vi.mock('../../domain/brand/brand');"),
         at('domain/brand/f.ts', "import { a } from '../../features/auth';"),
@@ -227,10 +201,11 @@ describe('layer order', () => {
         at('ui/ok.ts', "import f from '../assets/fonts/title?url';"),
       ),
     );
-    expect(faults.map((f) => f.message)).toEqual([
-      'platform/a.ts:1 → core/models/money (platform may not import core)',
+    expect(faults).toEqual([
+      'platform/a.ts:1 → core/session/token-slot (platform may not import core)',
       'core/container/b.ts:1 → platform/clock (coreBase may not import platform)',
-      'core/session/c.test.ts:1 → mocks/node (core may not import mocks)',
+      'core/models/b2.ts:1 → platform/clock (coreBase may not import platform)',
+      'core/session/c.testing.ts:1 → mocks/node (core may not import mocks)',
       'l10n/d.ts:1 → domain/brand/brand (l10n may not import domain)',
       'ui/kit/e.tsx:1 → domain/brand/brand (ui may not import domain)',
       'domain/brand/f.ts:1 → features/auth (domain may not import features)',
@@ -238,19 +213,12 @@ describe('layer order', () => {
       'mocks/h.ts:1 → features/payments/bank/data/bank-providers (mocks takes features only through their index.ts or testing.ts)',
       'mocks/i.ts:1 → l10n/strings (mocks may not import l10n)',
     ]);
-    expect(faults[0]?.key).toBe('platform/a.ts → core/models/money');
   });
 });
 
 describe('feature ranks', () => {
   it('lets a feature import only features of lower ranks', () => {
-    const faults = rankFaults(parsed);
-    const { added, stale } = againstAllowList(
-      faults.map((f) => f.key),
-      allowed.ranks,
-    );
-    const shown = faults.filter((f) => added.includes(f.key)).map((f) => f.message);
-    expect({ added: shown, stale }, rewriteHint).toEqual({ added: [], stale: [] });
+    expect(rankFaults(parsed)).toEqual([]);
   });
 
   it('reports upward and sideways imports once per file and feature, tests and type imports too', () => {
@@ -268,26 +236,19 @@ describe('feature ranks', () => {
         at('app/ok.ts', "import { c } from '../features/checkout';"),
       ),
     );
-    expect(faults.map((f) => f.message)).toEqual([
+    expect(faults).toEqual([
       'features/contracts/a.ts:1 → checkout (rank 1 imports rank 3)',
       'features/flights/b.test.ts:1 → treasury (rank 2 imports rank 2)',
       'features/auth/c.ts:1 → payments (rank 0 imports rank 0)',
       'features/newcomer/d.ts → auth (newcomer has no rank in the table)',
     ]);
-    expect(faults.map((f) => f.key)).toContain('features/contracts/a.ts → checkout');
   });
 });
 
 describe('import cycles', () => {
   it('has no runtime cycle between files', () => {
     const found = cycles(importGraph(parsed, true));
-    const key = (component: readonly string[]) => component.join(' + ');
-    const { added, stale } = againstAllowList(found.map(key), allowed.cycles.map(key));
-    const largest = found[0]?.length ?? 0;
-    expect(
-      { added, stale },
-      `${rewriteHint} (largest component: ${largest} files; a component that shrank shows as one added, one stale)`,
-    ).toEqual({ added: [], stale: [] });
+    expect(found, `largest component: ${found[0]?.length ?? 0} files`).toEqual([]);
   });
 
   it('finds each strongly connected component on runtime imports, lazy ones included', () => {
@@ -315,16 +276,9 @@ describe('import cycles', () => {
 describe('feature faces', () => {
   it('exports from index.ts only names another folder imports', () => {
     const faces = featureFaces(parsed);
-    const found = faces.flatMap((face) => face.unused.map((name) => `${face.feature}: ${name}`));
-    const allowedNames = Object.entries(allowed.unusedExports).flatMap(([feature, names]) =>
-      names.map((name) => `${feature}: ${name}`),
-    );
+    const unused = faces.flatMap((face) => face.unused.map((name) => `${face.feature}: ${name}`));
     const exported = faces.reduce((sum, face) => sum + face.exported.length, 0);
-    const { added, stale } = againstAllowList(found, allowedNames);
-    expect({ added, stale }, `${rewriteHint} (${exported} exported, ${found.length} unused)`).toEqual({
-      added: [],
-      stale: [],
-    });
+    expect(unused, `${exported} exported, ${unused.length} unused`).toEqual([]);
   });
 
   it('counts names through export *, renames and type exports, and only imports from outside', () => {
@@ -373,10 +327,7 @@ describe('single homes', () => {
     const found = Object.entries(homeFaults(sources)).flatMap(([rule, files]) =>
       files.map((file) => `${rule}: ${file}`),
     );
-    const allowedFiles = Object.entries(allowed.homes).flatMap(([rule, files]) =>
-      files.map((file) => `${rule}: ${file}`),
-    );
-    expect(againstAllowList(found, allowedFiles), rewriteHint).toEqual({ added: [], stale: [] });
+    expect(found).toEqual([]);
   });
 
   it('recognises each piece in its spellings, and leaves its home and the allowed forms alone', () => {
@@ -407,6 +358,10 @@ describe('single homes', () => {
         'class V {\n  equals(other: unknown): boolean {\n    return false;\n  }\n\n  hashCode(): number {\n    return 0;\n  }\n}',
       ),
       at(
+        'features/e/identity.ts',
+        'class S {\n  override equals(other) {\n    return this === other;\n  }\n  hashCode() {\n    return 0;\n  }\n}',
+      ),
+      at(
         'features/e/ok.ts',
         'class W extends Value {\n  protected get props() {\n    return [this.a];\n  }\n}',
       ),
@@ -425,15 +380,8 @@ describe('single homes', () => {
         'features/b/png2.ts',
       ],
       'the still-mounted flag is the kit hook useIsMounted': ['ui/c.tsx', 'ui/d.tsx'],
-      'value equality comes from core/models': ['features/e/value.ts'],
+      'value equality comes from core/models': ['features/e/identity.ts', 'features/e/value.ts'],
       'Jalali conversion lives under l10n': ['features/f/dates.ts', 'ui/g.ts'],
-    });
-  });
-
-  it('lets an allow-list only shrink: a fault that is gone fails as stale', () => {
-    expect(againstAllowList(['a → b', 'c → d'], ['a → b', 'e → f'])).toEqual({
-      added: ['c → d'],
-      stale: ['e → f'],
     });
   });
 });

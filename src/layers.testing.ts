@@ -192,7 +192,11 @@ export function resolver(files: Iterable<string>): (target: string) => string | 
 export type Layer =
   'coreBase' | 'platform' | 'core' | 'l10n' | 'ui' | 'domain' | 'features' | 'mocks' | 'app' | 'top';
 
-const coreBase = ['container', 'navigation', 'config', 'loading'];
+// Core's base: the container, navigation, config, loading and the values of core/models. The values
+// (equality, value classes, enumerations, decimals, money, dates, JSON readers) do no I/O and import
+// nothing outside core/models, and platform's interfaces are written in them (a saved login is a
+// secret value, its kind an enumeration), so they sit at the bottom with the rest of the base.
+const coreBase = ['container', 'navigation', 'config', 'loading', 'models'];
 
 export function layerOf(file: string): Layer {
   const [top, second] = file.split('/');
@@ -226,38 +230,30 @@ const mayImport: Readonly<Record<Layer, readonly Layer[]>> = {
   top: ['coreBase', 'platform', 'core', 'l10n', 'ui', 'domain', 'features', 'mocks', 'app'],
 };
 
-export interface Fault {
-  /** What an allow-list holds: stable across edits that only move lines. */
-  readonly key: string;
-  /** What a failure shows. */
-  readonly message: string;
-}
-
 function isFeatureFace(target: string): boolean {
   return /^features\/[^/]+(\/(index|testing))?$/.test(target);
 }
 
-/** Imports against the layer order, of every kind (type-only and vi.mock paths too). */
-export function layerOrderFaults(files: readonly ParsedFile[]): Fault[] {
-  const faults: Fault[] = [];
+/**
+ * Imports against the layer order, of every kind (type-only and vi.mock paths too). A test may take
+ * the back-end double at any layer, as the app composes it; test-support files and code may not.
+ */
+export function layerOrderFaults(files: readonly ParsedFile[]): string[] {
+  const faults: string[] = [];
   for (const file of files) {
     const own = layerOf(file.file);
     for (const ref of file.imports) {
       // Outside src/ (package.json, scripts) and bundled data (fonts, maps): not a layer.
       if (ref.target.startsWith('../') || ref.target.startsWith('assets/')) continue;
       const target = layerOf(ref.target);
+      if (target === 'mocks' && isTest(file.file)) continue;
       const why =
         target !== own && !mayImport[own].includes(target)
           ? `${own} may not import ${target}`
           : own === 'mocks' && target === 'features' && !isFeatureFace(ref.target)
             ? 'mocks takes features only through their index.ts or testing.ts'
             : null;
-      if (why) {
-        faults.push({
-          key: `${file.file} → ${ref.target}`,
-          message: `${file.file}:${ref.line} → ${ref.target} (${why})`,
-        });
-      }
+      if (why) faults.push(`${file.file}:${ref.line} → ${ref.target} (${why})`);
     }
   }
   return faults;
@@ -289,8 +285,9 @@ const featureName = (file: string): string | null => {
 };
 
 /** A feature importing a feature of its own rank or higher: one fault per file and target feature. */
-export function rankFaults(files: readonly ParsedFile[]): Fault[] {
-  const faults = new Map<string, Fault>();
+export function rankFaults(files: readonly ParsedFile[]): string[] {
+  // Keyed by file and target feature, so that a file shows once per feature it reaches.
+  const faults = new Map<string, string>();
   for (const file of files) {
     const own = featureName(file.file);
     if (!own) continue;
@@ -302,12 +299,9 @@ export function rankFaults(files: readonly ParsedFile[]): Fault[] {
       const key = `${file.file} → ${other}`;
       if (ownRank === undefined || otherRank === undefined) {
         const missing = ownRank === undefined ? own : other;
-        faults.set(key, { key, message: `${key} (${missing} has no rank in the table)` });
+        faults.set(key, `${key} (${missing} has no rank in the table)`);
       } else if (otherRank >= ownRank && !faults.has(key)) {
-        faults.set(key, {
-          key,
-          message: `${file.file}:${ref.line} → ${other} (rank ${ownRank} imports rank ${otherRank})`,
-        });
+        faults.set(key, `${file.file}:${ref.line} → ${other} (rank ${ownRank} imports rank ${otherRank})`);
       }
     }
   }
@@ -536,44 +530,4 @@ export function homeFaults(sources: readonly Source[]): Record<string, string[]>
       .sort();
   }
   return out;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Allow-lists
-
-/** What the allow-lists hold today; `src/layers.allowed.json` is this, written out. */
-export interface AllowLists {
-  readonly layers: readonly string[];
-  readonly ranks: readonly string[];
-  readonly cycles: readonly (readonly string[])[];
-  readonly unusedExports: Readonly<Record<string, readonly string[]>>;
-  readonly homes: Readonly<Record<string, readonly string[]>>;
-}
-
-export function currentAllowLists(sources: readonly Source[], parsed: readonly ParsedFile[]): AllowLists {
-  const unique = (keys: string[]) => [...new Set(keys)].sort();
-  return {
-    layers: unique(layerOrderFaults(parsed).map((f) => f.key)),
-    ranks: unique(rankFaults(parsed).map((f) => f.key)),
-    cycles: cycles(importGraph(parsed, true)),
-    unusedExports: Object.fromEntries(
-      featureFaces(parsed)
-        .filter((face) => face.unused.length > 0)
-        .map((face) => [face.feature, face.unused]),
-    ),
-    homes: Object.fromEntries(Object.entries(homeFaults(sources)).filter(([, files]) => files.length > 0)),
-  };
-}
-
-/** Entries found but not allowed (new faults) and entries allowed but no longer found (stale). */
-export function againstAllowList(
-  found: readonly string[],
-  allowed: readonly string[],
-): { readonly added: string[]; readonly stale: string[] } {
-  const foundSet = new Set(found);
-  const allowedSet = new Set(allowed);
-  return {
-    added: [...foundSet].filter((entry) => !allowedSet.has(entry)),
-    stale: [...allowedSet].filter((entry) => !foundSet.has(entry)),
-  };
 }

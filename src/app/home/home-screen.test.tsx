@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import {
   AsyncValue,
   type Container,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appInstallationProvider } from '../../core/app-info/startup-values';
 import { availabilityProvider } from '../../core/availability/availability';
-import { appInstallationProvider } from '../../core/config/startup-values';
 import { checkTimeoutMs } from '../../features/update/data/update-repository';
 import { updatePage as updatePageCode } from '../../features/update/start-routes';
 import { aBuild } from '../../features/update/state/update-test-bed';

@@ -3,7 +3,7 @@ import {
   hasRefreshTokenProvider,
   initialAccessTokenProvider,
   settingsStoreProvider,
-} from '../../core/config/startup-values';
+} from '../../core/app-info/startup-values';
 import { type Container, createContainer } from '../../core/container';
 import { createNavigator, type Navigator } from '../../core/navigation';
 import { apiClientProvider } from '../../core/network/api-client';

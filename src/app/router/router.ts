@@ -1,4 +1,4 @@
-import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../../core/config/startup-values';
+import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../../core/app-info/startup-values';
 import { provider, type Ref } from '../../core/container';
 import { createNavigator, type Navigator, type RefreshSignal, type TimerSource } from '../../core/navigation';
 import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { type Container, createContainer, type Watchable } from '../../core/container';
 import { type Brand, brandProvider } from '../../domain/brand/brand';
 import { displayCurrencyProvider } from '../../domain/currency/display-currency';

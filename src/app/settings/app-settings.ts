@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { Notifier, notifierProvider, type Override } from '../../core/container';
 import { type Language, parseStoredLanguage } from '../../core/models/languages';
 import { brandConstants, brandProvider } from '../../domain/brand/brand';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { type Container, createContainer } from '../../core/container';
 import { aSession, authStateOverride, setAuthState, signedIn } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';

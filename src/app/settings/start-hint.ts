@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import type { Container } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { settingKeys } from './app-settings';

@@ -3,7 +3,7 @@ import {
   appInstallationProvider,
   hasRefreshTokenProvider,
   initialAccessTokenProvider,
-} from '../../core/config/startup-values';
+} from '../../core/app-info/startup-values';
 import { createContainer } from '../../core/container';
 import { accessTokenKey, guestTokenKey, refreshTokenKey } from '../../core/session/token-slot';
 import { mintToken } from '../../mocks/tokens';

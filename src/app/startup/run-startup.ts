@@ -1,11 +1,11 @@
-import { type AppBuildInfo, buildOrgId, readAppBuildInfo } from '../../core/config/app-build-info';
-import { buildSettings } from '../../core/config/build-settings';
+import { type AppBuildInfo, buildOrgId, readAppBuildInfo } from '../../core/app-info/app-build-info';
 import {
   appInstallationProvider,
   hasRefreshTokenProvider,
   initialAccessTokenProvider,
   settingsStoreProvider,
-} from '../../core/config/startup-values';
+} from '../../core/app-info/startup-values';
+import { buildSettings } from '../../core/config/build-settings';
 import type { Override } from '../../core/container';
 import { jwtExpiry, jwtOrgId } from '../../core/session/jwt';
 import {

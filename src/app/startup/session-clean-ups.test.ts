@@ -1,9 +1,14 @@
 import { afterEach, expect, it } from 'vitest';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { type AuthTestSetup, authTestContainer, demoAccountIds, signInAs } from '../../core/session/test-bed';
 import { bankLegStoreProvider } from '../../domain/bank-legs';
 import { tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
 import { useMockServer } from '../../mocks/node';
+import {
+  type AuthTestSetup,
+  authTestContainer,
+  demoAccountIds,
+  signInAs,
+} from '../../mocks/testing/session.testing';
 import { sessionCleanUps } from './session-clean-ups';
 
 useMockServer();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { welcomeBodyText } from '../../assets/fonts/welcome-body-text';
 import { welcomeTitleText } from '../../assets/fonts/welcome-title-text';
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { type Container, ContainerScope, createContainer } from '../../core/container';
 import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
 import type { AccessRights } from '../../domain/access/access-rights';

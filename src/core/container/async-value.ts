@@ -1,4 +1,4 @@
-import { type ValueObject, valueEquals, valueHash } from '../models/equality';
+import { byIdentity, byOwnEquals, Value } from '../models/value';
 
 export type AsyncKind = 'loading' | 'data' | 'error';
 
@@ -12,8 +12,11 @@ export interface AsyncHandlers<T, R> {
 /**
  * The value of an asynchronous entry: loading, data or an error. Loading and error states carry
  * the data of the load before (`previous`), so a reload or a failed reload need not blank a screen.
+ *
+ * Two states are equal when kind and data agree, the data by its own `equals` (a fresh list is a
+ * change), and they hold the very same error.
  */
-export class AsyncValue<T> implements ValueObject {
+export class AsyncValue<T> extends Value {
   private constructor(
     readonly kind: AsyncKind,
     private readonly content: T | undefined,
@@ -21,7 +24,16 @@ export class AsyncValue<T> implements ValueObject {
     readonly hasValue: boolean,
     private readonly failure: unknown,
   ) {
+    super();
     Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.kind, this.hasValue, byOwnEquals(this.content), byIdentity(this.failure)];
+  }
+
+  protected override get hashProps(): readonly unknown[] {
+    return [this.kind, byOwnEquals(this.content)];
   }
 
   static readonly #loading = new AsyncValue<never>('loading', undefined, false, undefined);
@@ -97,21 +109,7 @@ export class AsyncValue<T> implements ValueObject {
     );
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AsyncValue &&
-      other.kind === this.kind &&
-      other.hasValue === this.hasValue &&
-      valueEquals(other.content, this.content) &&
-      Object.is(other.failure, this.failure)
-    );
-  }
-
-  hashCode(): number {
-    return (Math.imul(31, valueHash(this.kind)) + valueHash(this.content)) | 0;
-  }
-
-  toString(): string {
+  override toString(): string {
     if (this.kind === 'data') return `AsyncValue.data(${String(this.content)})`;
     if (this.kind === 'error') return `AsyncValue.error(${String(this.failure)})`;
     return this.hasValue ? 'AsyncValue.loading(refreshing)' : 'AsyncValue.loading()';

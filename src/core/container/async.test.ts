@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorValue } from '../models/error-value';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -71,6 +72,17 @@ describe('AsyncValue', () => {
   });
 
   it('compares by kind, data and error', () => {
+    class Down extends ErrorValue {
+      protected get props() {
+        return [];
+      }
+    }
+    const down = new Down();
+    expect(AsyncValue.error(down).equals(AsyncValue.error(down))).toBe(true);
+    // Two equal failures are still two failures.
+    expect(AsyncValue.error(down).equals(AsyncValue.error(new Down()))).toBe(false);
+    expect(AsyncValue.data(down).equals(AsyncValue.data(new Down()))).toBe(true);
+    expect(AsyncValue.data(down).hashCode()).toBe(AsyncValue.data(new Down()).hashCode());
     expect(AsyncValue.data([1]).equals(AsyncValue.data([1]))).toBe(false);
     expect(AsyncValue.data(2).equals(AsyncValue.data(2))).toBe(true);
     expect(AsyncValue.data(2).toLoading().equals(AsyncValue.loading())).toBe(false);

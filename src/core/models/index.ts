@@ -31,11 +31,21 @@ export {
   type ValueOf,
 } from './enumeration';
 export { isValueObject, keyEquals, keyHash, type ValueObject, valueEquals, valueHash } from './equality';
+export { ErrorValue } from './error-value';
 export { Failure, type FailureFields, type FailurePrintStyle } from './failure';
 export { Money } from './money';
 export { joinPrintable, printable } from './printable';
 export { isSecretValue, SecretValue } from './secret-value';
 export { joinFullName, searchText, textForm } from './text-forms';
-export { fieldEquals, fieldHash, propsEqual, propsHash, sameClass, Value } from './value';
+export {
+  byIdentity,
+  byOwnEquals,
+  fieldEquals,
+  fieldHash,
+  propsEqual,
+  propsHash,
+  sameClass,
+  Value,
+} from './value';
 export { ValueMap, ValueSet } from './value-map';
 export { type ValueRecord, valueRecord } from './value-record';

@@ -3,8 +3,9 @@ import { hashOrdered, type SetLike } from './collections';
 import { CalendarDay, DateTimeValue } from './date-time';
 import { normalizeDigits } from './digits';
 import { defineEnum, type MemberOf } from './enumeration';
+import { ErrorValue } from './error-value';
 import { joinFullName, searchText, textForm } from './text-forms';
-import { Value } from './value';
+import { byIdentity, byOwnEquals, Value } from './value';
 import { ValueSet } from './value-map';
 
 // Sample classes, one per rule; the real ones live in their features.
@@ -287,6 +288,53 @@ describe('Value', () => {
         new ContractQuery(StatusFilter.all, '', 'number', CalendarDay.of(2025, 1, 1), ' r ', 5, null),
       );
     });
+  });
+});
+
+class Refused extends ErrorValue {
+  constructor(
+    readonly reason: string,
+    readonly status: number | null = null,
+  ) {
+    super(`Refused(${reason})`);
+  }
+  protected get props() {
+    return [this.reason, this.status];
+  }
+}
+
+class RefusedAgain extends Refused {}
+
+class Loaded extends Value {
+  constructor(
+    readonly data: unknown,
+    readonly error: unknown,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [byOwnEquals(this.data), byIdentity(this.error)];
+  }
+}
+
+describe('thrown failures and props with a rule of their own', () => {
+  it('compares a thrown failure by its props and class, and keeps it an Error', () => {
+    const refused = new Refused('busy', 429);
+    expect(refused.equals(new Refused('busy', 429))).toBe(true);
+    expect(refused.hashCode()).toBe(new Refused('busy', 429).hashCode());
+    expect(refused.equals(new Refused('busy', 500))).toBe(false);
+    expect(refused.equals(new RefusedAgain('busy', 429))).toBe(false);
+    expect(refused).toBeInstanceOf(Error);
+    expect(String(refused)).toBe('Error: Refused(busy)');
+  });
+
+  it('compares data by its own equals and an error by identity', () => {
+    const items = [1, 2];
+    const error = new Refused('busy');
+    expectEqual(new Loaded(items, error), new Loaded(items, error));
+    expectEqual(new Loaded(new Refused('x'), null), new Loaded(new Refused('x'), null));
+    expectUnequal(new Loaded([1, 2], null), new Loaded([1, 2], null));
+    expectUnequal(new Loaded(1, new Refused('busy')), new Loaded(1, new Refused('busy')));
   });
 });
 

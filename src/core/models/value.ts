@@ -22,6 +22,8 @@
  *   calendar-day dates         props = [this.departure.calendarDay, …]
  *   text-form comparison       props = [this.items.map(textForm)]
  *   joined names               props = [joinFullName(this.name, this.family), …]
+ *   by the field's own equals  props = [byOwnEquals(this.data), …]  (a fresh list is a change)
+ *   by identity                props = [byIdentity(this.error), …]   (even a value object)
  *
  * No freezing here: subclass fields are defined after this constructor runs. A leaf class may
  * freeze itself at the end of its own constructor.
@@ -36,7 +38,7 @@ import {
   mapsEqual,
   setsEqual,
 } from './collections';
-import { isValueObject, type ValueObject, valueHash } from './equality';
+import { isValueObject, type ValueObject, valueEquals, valueHash } from './equality';
 
 /** True when `other` is an instance of exactly the class of `self`. */
 export function sameClass(self: object, other: unknown): boolean {
@@ -118,4 +120,33 @@ export abstract class Value implements ValueObject {
   toString(): string {
     return `Instance of '${this.typeName}'`;
   }
+}
+
+/** One prop compared by a rule of its own instead of by its kind. */
+class ComparedBy implements ValueObject {
+  constructor(
+    private readonly value: unknown,
+    private readonly rule: (a: unknown, b: unknown) => boolean,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof ComparedBy && other.rule === this.rule && this.rule(this.value, other.value);
+  }
+
+  hashCode(): number {
+    return valueHash(this.value);
+  }
+}
+
+/**
+ * A prop compared by `valueEquals`: a value object by its own `equals`, anything else (a list, a
+ * record) by identity, so a fresh list with the same items counts as a change.
+ */
+export function byOwnEquals(value: unknown): ValueObject {
+  return new ComparedBy(value, valueEquals);
+}
+
+/** A prop compared by identity only, a value object too: an error as it was caught. */
+export function byIdentity(value: unknown): ValueObject {
+  return new ComparedBy(value, Object.is);
 }

@@ -2,17 +2,17 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDeviceRegistry } from '../../mocks/device-registry';
 import { useMockServer } from '../../mocks/node';
-import { mintTokenFor } from '../../mocks/tokens';
-import { verifyDerSignature } from '../../platform/device-key';
-import { apiBaseUrl } from '../config/build-settings';
-import { appCredentialsProvider } from '../session/app-credentials';
 import {
   bearerOf,
   pipelineContainer,
   recordRequests,
   signInDevice,
   testAppKey,
-} from '../session/pipeline-fixture';
+} from '../../mocks/testing/pipeline.testing';
+import { mintTokenFor } from '../../mocks/tokens';
+import { verifyDerSignature } from '../../platform/device-key';
+import { apiBaseUrl } from '../config/build-settings';
+import { appCredentialsProvider } from '../session/app-credentials';
 import { sessionEpochProvider } from '../session/session-notices';
 import { tokenManagerProvider } from '../session/token-manager';
 import { accessTokenKey, guestTokenKey } from '../session/token-slot';

@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { registerDevice, resetDeviceRegistry } from '../../mocks/device-registry';
 import { useMockServer } from '../../mocks/node';
+import { pipelineContainer, recordRequests, signInDevice } from '../../mocks/testing/pipeline.testing';
 import { mintTokenFor } from '../../mocks/tokens';
 import type { FakePlatform } from '../../platform';
 import { apiBaseUrl } from '../config/build-settings';
 import { appCredentialsProvider } from './app-credentials';
-import { pipelineContainer, recordRequests, signInDevice } from './pipeline-fixture';
 import type { RefreshOutcome } from './refresh-outcome';
 import { accessTokenKey, refreshTokenKey } from './token-slot';
 

@@ -1,8 +1,8 @@
 import type { Clock } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import type { AppBuildInfo } from '../config/app-build-info';
+import type { AppBuildInfo } from '../app-info/app-build-info';
+import { appInstallationProvider, hasRefreshTokenProvider } from '../app-info/startup-values';
 import { buildSettings } from '../config/build-settings';
-import { appInstallationProvider, hasRefreshTokenProvider } from '../config/startup-values';
 import { provider } from '../container';
 import { publicApiClientProvider } from '../network/clients';
 import { isJsonObject } from '../network/envelope';

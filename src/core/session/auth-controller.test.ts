@@ -6,14 +6,14 @@ import { demoAccounts, mintSessionToken, sessionItemsFor } from '../../mocks/han
 import { useMockServer } from '../../mocks/node';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
-import { AppStore } from '../config/app-build-info';
-import { apiBaseUrl } from '../config/build-settings';
+import { AppStore } from '../app-info/app-build-info';
 import {
   appInstallationProvider,
   hasRefreshTokenProvider,
   initialAccessTokenProvider,
   settingsStoreProvider,
-} from '../config/startup-values';
+} from '../app-info/startup-values';
+import { apiBaseUrl } from '../config/build-settings';
 import { type Container, createContainer } from '../container';
 import { apiClientProvider } from '../network/api-client';
 import { appCredentialsProvider, appKeyProvider } from './app-credentials';

@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
+import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../app-info/startup-values';
 import { Notifier, notifierProvider, provider } from '../container';
 import { type DeferredCode, deferredCode } from '../loading/deferred-code';
 import { accountDeletedEventsProvider, apiActivityEventsProvider } from '../network/api-events';

@@ -1,6 +1,5 @@
 import { defineNameEnum, type ValueOf } from '../models/enumeration';
-import type { ValueObject } from '../models/equality';
-import { valueHash } from '../models/equality';
+import { ErrorValue } from '../models/error-value';
 import { isJsonObject } from '../network/envelope';
 import { type HttpErrorKind, unansweredReasonOf } from '../network/http-client-error';
 import { isAccountDeletedResponse, type ResponseLike } from '../network/response-tests';
@@ -29,7 +28,7 @@ export interface AuthHttpError {
 }
 
 /** The single failure value of the auth calls: a reason and a short message safe to show. */
-export class AuthException extends Error implements ValueObject {
+export class AuthException extends ErrorValue {
   constructor(
     readonly reason: AuthFailureReason,
     message = '',
@@ -52,17 +51,8 @@ export class AuthException extends Error implements ValueObject {
     );
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthException &&
-      other.constructor === this.constructor &&
-      other.reason === this.reason &&
-      other.message === this.message
-    );
-  }
-
-  hashCode(): number {
-    return (Math.imul(31, valueHash(this.reason)) + valueHash(this.message)) | 0;
+  protected get props(): readonly unknown[] {
+    return [this.reason, this.message];
   }
 
   override toString(): string {

@@ -1,16 +1,15 @@
 import { provider } from '../container';
-import type { ValueObject } from '../models/equality';
-import { valueHash } from '../models/equality';
+import { SecretValue } from '../models/secret-value';
 import { BroadcastStream } from '../network/event-stream';
 
-const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
-
-/** A new access token was issued. Its printable forms never show the token. */
-export class TokenRefreshed implements ValueObject {
+/** A new access token was issued. Compared by the token; its printable forms never show it. */
+export class TokenRefreshed extends SecretValue {
   readonly kind = 'refreshed';
+  // Private, so a spread copy or a walk over the keys leaves the token behind.
   readonly #accessToken: string;
 
   constructor(accessToken: string) {
+    super();
     this.#accessToken = accessToken;
     Object.freeze(this);
   }
@@ -19,24 +18,12 @@ export class TokenRefreshed implements ValueObject {
     return this.#accessToken;
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof TokenRefreshed && other.accessToken === this.accessToken;
+  protected get props(): readonly unknown[] {
+    return [this.#accessToken];
   }
 
-  hashCode(): number {
-    return valueHash(this.#accessToken);
-  }
-
-  toString(): string {
-    return 'TokenRefreshed()';
-  }
-
-  toJSON(): string {
-    return this.toString();
-  }
-
-  [inspectSymbol](): string {
-    return this.toString();
+  protected get typeName(): string {
+    return 'TokenRefreshed';
   }
 }
 

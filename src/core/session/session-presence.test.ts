@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
+import { pipelineContainer } from '../../mocks/testing/pipeline.testing';
+import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../app-info/startup-values';
 import { type Container, createContainer } from '../container';
 import { appCredentialsProvider } from './app-credentials';
-import { pipelineContainer } from './pipeline-fixture';
 import { sessionPresenceProvider } from './session-presence';
 import { tokenManagerProvider } from './token-manager';
 

@@ -1,4 +1,4 @@
-import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../config/startup-values';
+import { hasRefreshTokenProvider, initialAccessTokenProvider } from '../app-info/startup-values';
 import { provider } from '../container';
 
 type Follow = (live: () => boolean) => () => void;

@@ -1,4 +1,4 @@
-import { appInstallationProvider } from '../config/startup-values';
+import { appInstallationProvider } from '../app-info/startup-values';
 import { provider } from '../container';
 import { publicApiClientProvider } from '../network/clients';
 import { isJsonObject } from '../network/envelope';

@@ -4,10 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forcedFailure, mockControl } from '../../mocks/control';
 import { resetDeviceRegistry } from '../../mocks/device-registry';
 import { useMockServer } from '../../mocks/node';
+import {
+  bearerOf,
+  pipelineContainer,
+  recordRequests,
+  signInDevice,
+} from '../../mocks/testing/pipeline.testing';
 import { mintToken, mintTokenFor } from '../../mocks/tokens';
 import { apiBaseUrl } from '../config/build-settings';
 import { appCredentialsProvider } from './app-credentials';
-import { bearerOf, pipelineContainer, recordRequests, signInDevice } from './pipeline-fixture';
 import { TokenRefreshed } from './refresh-outcome';
 import { tokenManagerProvider } from './token-manager';
 import { guestTokenKey, guestTokenStoreProvider } from './token-slot';

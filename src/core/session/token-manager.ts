@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
-import { appInstallationProvider, initialAccessTokenProvider } from '../config/startup-values';
+import { appInstallationProvider, initialAccessTokenProvider } from '../app-info/startup-values';
 import { provider } from '../container';
 import { HttpClientError, signedOutError } from '../network/http-client-error';
 import { type AppCredentials, appCredentialsProvider } from './app-credentials';

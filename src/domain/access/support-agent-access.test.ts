@@ -1,16 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appInstallationProvider, hasRefreshTokenProvider } from '../../core/app-info/startup-values';
 import { apiBaseUrl } from '../../core/config/build-settings';
-import { appInstallationProvider, hasRefreshTokenProvider } from '../../core/config/startup-values';
 import { type Container, createContainer } from '../../core/container';
 import { reachabilityReportProvider } from '../../core/network/api-client';
 import { appKeyProvider } from '../../core/session/app-credentials';
 import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';
-import { testAppKey, testBuildInfo } from '../../core/session/pipeline-fixture';
 import { tokenManagerProvider } from '../../core/session/token-manager';
 import { mintSessionToken } from '../../mocks/handlers/session';
 import { useMockServer } from '../../mocks/node';
+import { testAppKey, testBuildInfo } from '../../mocks/testing/pipeline.testing';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { supportAgentAccessProvider, supportAgentProbePath } from './support-agent-access';

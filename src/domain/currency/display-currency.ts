@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { Notifier, notifierProvider } from '../../core/container';
 
 /** The preference the chosen display currency is kept under. */

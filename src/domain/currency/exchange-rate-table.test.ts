@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { type Container, createContainer } from '../../core/container';
 import { apiClientProvider } from '../../core/network/api-client';
 import { buildApiClient } from '../../core/network/clients';

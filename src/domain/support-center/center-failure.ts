@@ -1,4 +1,5 @@
 import { defineEnum, type MemberOf } from '../../core/models/enumeration';
+import { ErrorValue } from '../../core/models/error-value';
 import { classifyTransportFault, isHttpClientError, type TransportFaultKind } from '../../core/network';
 import { objectOrNull } from './center-json';
 
@@ -15,7 +16,7 @@ export const CenterFailureReason = defineEnum('CenterFailureReason', [
 export type CenterFailureReason = MemberOf<typeof CenterFailureReason>;
 
 /** Why a support-centre request failed. */
-export class CenterFailure extends Error {
+export class CenterFailure extends ErrorValue {
   constructor(
     readonly reason: CenterFailureReason,
     readonly statusCode: number | null = null,
@@ -30,18 +31,8 @@ export class CenterFailure extends Error {
     return new CenterFailure(this.reason, this.statusCode, this.serverMessage, detail);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CenterFailure &&
-      other.reason === this.reason &&
-      other.statusCode === this.statusCode &&
-      other.serverMessage === this.serverMessage &&
-      other.detail === this.detail
-    );
-  }
-
-  hashCode(): number {
-    return String(this.reason).length * 31 + (this.statusCode ?? 0);
+  protected get props(): readonly unknown[] {
+    return [this.reason, this.statusCode, this.serverMessage, this.detail];
   }
 
   static server(): CenterFailure {

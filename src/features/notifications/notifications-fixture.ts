@@ -1,5 +1,5 @@
 /** Test set-up of the notifications feature: a container on fakes, a settable session, a fake inbox. */
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { type Container, createContainer, type Override } from '../../core/container';
 import { aSession as aSessionOf, authStateOverride, setAuthState } from '../../core/session/auth-fixtures';
 import { AuthState } from '../../core/session/auth-state';

@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../core/config/startup-values';
+import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { provider } from '../../core/container';
 import type { CalendarSystem } from './calendar-system';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostedCheckoutHtml } from '../../features/payments/bank/data/hosted-checkout';
+import { hostedCheckoutHtml } from '../../features/payments/testing';
 import { FakePaymentWeb } from '../../platform/payment-web';
 import { DemoPaymentWeb } from './demo-payment-web';
 

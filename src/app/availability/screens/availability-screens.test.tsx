@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { availabilityProvider } from '../../../core/availability/availability';
 import type { Availability } from '../../../core/availability/availability-state';
 import { type ServerProbe, serverProbeProvider } from '../../../core/availability/server-probe';
-import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { type Container, ContainerScope, createContainer } from '../../../core/container';
 import type { Language } from '../../../core/models/languages';
 import { brandProvider } from '../../../domain/brand/brand';

@@ -3,11 +3,11 @@
  * double, with its session information loaded. Never imported by app code.
  */
 import { vi } from 'vitest';
-import { initialAccessTokenProvider } from '../../../core/config/startup-values';
+import { initialAccessTokenProvider } from '../../../core/app-info/startup-values';
 import type { Override } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { type AuthTestSetup, authTestContainer } from '../../../core/session/test-bed';
 import { mintSessionToken } from '../../../mocks/handlers/session';
+import { type AuthTestSetup, authTestContainer } from '../../../mocks/testing/session.testing';
 
 /** The traveller of the demo: customer, mobile 791000103 with "0093", e-mail traveller@…. */
 export const travellerId = 1003;

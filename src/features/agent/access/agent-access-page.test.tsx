@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../agent-test-render';
 import { AgentConsolePage, AgentPageBody, AgentShellPage } from './agent-access-gates';
 

@@ -2,7 +2,6 @@ import { http, passthrough } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
 import {
   CenterRealtimeClient,
   centerRealtimeClientProvider,
@@ -10,6 +9,7 @@ import {
 } from '../../../domain/support-center';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../mocks/testing/session.testing';
 import { agentPresenceProvider, chatTransferRightsProvider } from './agent-chat-lookups';
 import { teamMembersProvider } from './support-teams';
 

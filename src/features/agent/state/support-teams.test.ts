@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../mocks/testing/session.testing';
 import { managerCheckRetryMs, myAgentTeamsProvider, supportManagerProvider } from './support-teams';
 
 const server = useMockServer();

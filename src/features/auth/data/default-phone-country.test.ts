@@ -2,11 +2,11 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { sessionEpochProvider } from '../../../core/session/session-notices';
-import { type AuthTestSetup, authTestContainer } from '../../../core/session/test-bed';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { type Brand, brandProvider } from '../../../domain/brand/brand';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
+import { type AuthTestSetup, authTestContainer } from '../../../mocks/testing/session.testing';
 import {
   brandDefaultPhoneCountryProvider,
   defaultCountryPendingProvider,

@@ -3,11 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import type { Container } from '../../../core/container';
 import { AuthException } from '../../../core/session/auth-errors';
-import {
-  pipelineContainer,
-  type RecordedRequest,
-  recordRequests,
-} from '../../../core/session/pipeline-fixture';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { parseNationalMobile } from '../../../domain/phone/phone-number';
@@ -16,6 +11,11 @@ import { mockControl } from '../../../mocks/control';
 import { registeredDevice, resetDeviceRegistry } from '../../../mocks/device-registry';
 import { resetAuthDouble } from '../../../mocks/handlers/auth';
 import { useMockServer } from '../../../mocks/node';
+import {
+  pipelineContainer,
+  type RecordedRequest,
+  recordRequests,
+} from '../../../mocks/testing/pipeline.testing';
 import type { FakePlatform } from '../../../platform';
 import { formatCountdown } from '../state/countdown-timer';
 import { authFailureMessage } from './auth-messages';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthException } from '../../../core/session/auth-errors';
-import { pipelineContainer } from '../../../core/session/pipeline-fixture';
 import { phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { useMockServer } from '../../../mocks/node';
+import { pipelineContainer } from '../../../mocks/testing/pipeline.testing';
 import { FakePreferences } from '../../../platform/preferences';
 import { FakeSavedLogins, SavedLoginCredential } from '../../../platform/saved-logins';
 import { parseLoginIdentifier, savedLoginIdOf } from '../data/login-identifier';

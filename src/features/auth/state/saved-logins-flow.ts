@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../../core/config/startup-values';
+import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { provider } from '../../../core/container';
 import { printable } from '../../../core/models/printable';
 import type { Preferences } from '../../../platform/preferences';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../core/container';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { Money } from '../../../l10n/formatters/money';
 import { useMockServer } from '../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import { LedgerType } from '../../payments';
 import { PaymentActionsCard } from '../components/payment-actions-card';

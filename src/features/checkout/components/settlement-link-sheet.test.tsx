@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import { showSettlementLinkSheet } from './settlement-link-sheet';
 

@@ -4,13 +4,13 @@ import { type Container, useContainer } from '../../../core/container';
 import { Money } from '../../../core/models/money';
 import { useNavigator } from '../../../core/navigation';
 import { authStateProvider } from '../../../core/session/auth-controller';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { bankLegOwnerProvider, contractSubject } from '../../../domain/bank-legs';
 import { CalendarSystem } from '../../../l10n';
 import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { FakePaymentWeb } from '../../../platform/payment-web';
 import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
 import {

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { sessionCleanUpsProvider } from '../../../core/session/session-clean-up';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import {
   bankLegOwnerProvider,
   bankLegStoreProvider,
@@ -11,6 +10,7 @@ import {
   contractSubject,
 } from '../../../domain/bank-legs';
 import { mockServer, useMockServer } from '../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { PaymentSource } from '../../payments';
 import { TicketIssueRequest } from '../data/ticket-repository';
 import { PaymentProgress, paymentProgressProvider } from './checkout-choices';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { settingsStoreProvider } from '../../../core/config/startup-values';
+import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { ContainerScope, createContainer, Notifier } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView, SnackBarHost } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../core/models';
 import { buildApiClient } from '../../../core/network/clients';
-import { demoAccountIds } from '../../../core/session/test-bed';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
+import { demoAccountIds } from '../../../mocks/testing/session.testing';
 import { ContractCostFailure, ContractCostFailureReason } from '../settlement/contract-ledgers';
 import {
   PassengerExtraFailure,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { createNavigator } from '../../../core/navigation';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { stringsFor } from '../../../l10n';
 import { useMockServer } from '../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { contractRefundActionsProvider, refundHostProvider } from './index';
 import { aFlightService, aHotelService, aPassenger, aRefundContract } from './refund-fixtures';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settingsStoreProvider } from '../../../core/config/startup-values';
+import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { type Container, createContainer } from '../../../core/container';
 import { FakePreferences } from '../../../platform/preferences';
 import { maintenanceAlertProvider, topicSubscriberProvider } from './maintenance-alert';

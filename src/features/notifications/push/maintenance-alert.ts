@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../../core/config/startup-values';
+import { settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { Notifier, notifierProvider, provider } from '../../../core/container';
 import { pushPlatformProvider } from './push-platform';
 

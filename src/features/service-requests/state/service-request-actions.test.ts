@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { mockControl } from '../../../mocks/control';
+import { resetServiceRequestDouble } from '../../../mocks/handlers/service-requests';
+import { useMockServer } from '../../../mocks/node';
 import {
   type AuthTestSetup,
   authTestContainer,
   demoAccountIds,
   signInAs,
-} from '../../../core/session/test-bed';
-import { mockControl } from '../../../mocks/control';
-import { resetServiceRequestDouble } from '../../../mocks/handlers/service-requests';
-import { useMockServer } from '../../../mocks/node';
+} from '../../../mocks/testing/session.testing';
 import { preferencesProvider } from '../../../platform/providers';
 import { PenaltyInput } from '../data/request-bodies';
 import type { ServiceRequest } from '../data/service-request';

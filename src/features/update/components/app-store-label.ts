@@ -1,4 +1,4 @@
-import { AppStore } from '../../../core/config/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 import type { AppLocalizations } from '../../../l10n';
 
 /** A store's display name in the active language. */

@@ -1,4 +1,4 @@
-import { AppStore } from '../../../core/config/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 import { useL10n } from '../../../l10n';
 import { useAppTitle } from './app-title';
 import { AppStoreLogo, AppTileLogo } from './store-logos';

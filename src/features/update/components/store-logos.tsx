@@ -1,4 +1,4 @@
-import { AppStore } from '../../../core/config/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 import { type Brand, brandArtwork, currentBrand } from '../../../domain/brand/brand';
 import styles from './update-kit.module.css';
 

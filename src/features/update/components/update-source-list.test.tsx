@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppStore } from '../../../core/config/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 import type { Language } from '../../../l10n';
 import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
 import { UpdateOption } from '../data/update-option';

@@ -1,4 +1,4 @@
-import { type AppBuildInfo, AppStore } from '../../../core/config/app-build-info';
+import { type AppBuildInfo, AppStore } from '../../../core/app-info/app-build-info';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { ForwardChevron } from '../../../ui/kit/rows';
 import type { UpdateOption } from '../data/update-option';

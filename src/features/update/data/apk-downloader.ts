@@ -1,4 +1,4 @@
-import { AppStore } from '../../../core/config/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 import { provider } from '../../../core/container';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { AppFiles } from '../../../platform/files';

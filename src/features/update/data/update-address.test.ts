@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppStore } from '../../../core/config/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 import { isAllowedUpdateAddress } from './update-address';
 
 describe('isAllowedUpdateAddress', () => {

@@ -1,4 +1,4 @@
-import { AppStore } from '../../../core/config/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 
 /**
  * The stores' own app schemes, which only a phone with the store installed can open. The browser

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppStore } from '../../../core/config/app-build-info';
+import { AppStore } from '../../../core/app-info/app-build-info';
 import { ReleaseNote } from './release-note';
 import { ReleaseNotesText } from './release-notes-text';
 import { NoUpdate, parseUpdateCheckResult, UpdateAvailable } from './update-check-result';

@@ -1,4 +1,4 @@
-import { type AppBuildInfo, AppStore } from '../../../core/config/app-build-info';
+import { type AppBuildInfo, AppStore } from '../../../core/app-info/app-build-info';
 import { Value } from '../../../core/models';
 import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-coercion';
 import { ReleaseNotesText } from './release-notes-text';

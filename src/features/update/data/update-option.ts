@@ -1,4 +1,4 @@
-import { AppStore, appStoreByWireName } from '../../../core/config/app-build-info';
+import { AppStore, appStoreByWireName } from '../../../core/app-info/app-build-info';
 import { Value } from '../../../core/models';
 import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-coercion';
 

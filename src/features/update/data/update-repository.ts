@@ -1,4 +1,4 @@
-import type { AppBuildInfo } from '../../../core/config/app-build-info';
+import type { AppBuildInfo } from '../../../core/app-info/app-build-info';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { provider } from '../../../core/container';
 import type { Clock } from '../../../platform/clock';

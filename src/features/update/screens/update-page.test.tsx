@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppPlatform, AppStore } from '../../../core/config/app-build-info';
+import { AppPlatform, AppStore } from '../../../core/app-info/app-build-info';
 import { updateControllerProvider } from '../state/update-controller';
 import { UpdatePhase } from '../state/update-state';
 import { aBuild } from '../state/update-test-bed';

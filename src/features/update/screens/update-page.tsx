@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { type AppBuildInfo, AppPlatform, AppStore } from '../../../core/config/app-build-info';
-import { appInstallationProvider } from '../../../core/config/startup-values';
+import { type AppBuildInfo, AppPlatform, AppStore } from '../../../core/app-info/app-build-info';
+import { appInstallationProvider } from '../../../core/app-info/startup-values';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { SnackBarController, SnackBarHost, useOptionalNavigator } from '../../../core/navigation';
 import { BrandLogo } from '../../../domain/brand/brand-logo';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AppBuildInfo } from '../../../core/config/app-build-info';
+import type { AppBuildInfo } from '../../../core/app-info/app-build-info';
 import { ContainerScope, type Override } from '../../../core/container';
 import {
   createNavigator,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AppPlatform, AppStore } from '../../../core/config/app-build-info';
-import { appInstallationProvider } from '../../../core/config/startup-values';
+import { AppPlatform, AppStore } from '../../../core/app-info/app-build-info';
+import { appInstallationProvider } from '../../../core/app-info/startup-values';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useOptionalNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';

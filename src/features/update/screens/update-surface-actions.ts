@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../core/config/app-build-info';
+import type { AppStore } from '../../../core/app-info/app-build-info';
 import { hideCurrentSnackBar, type SnackBarOwner, showSnackBar } from '../../../core/navigation';
 import type { AppLocalizations } from '../../../l10n';
 import { snackBarDisplayMs } from '../../../ui/theme';

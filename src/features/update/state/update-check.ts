@@ -1,5 +1,5 @@
+import { appInstallationProvider } from '../../../core/app-info/startup-values';
 import { availabilityProvider } from '../../../core/availability/availability';
-import { appInstallationProvider } from '../../../core/config/startup-values';
 import { type AsyncValue, futureProvider } from '../../../core/container';
 import { sessionRevocationsProvider } from '../../../core/session/session-notices';
 import { clockProvider } from '../../../platform/providers';

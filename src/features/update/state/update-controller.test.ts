@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppPlatform, AppStore } from '../../../core/config/app-build-info';
+import { AppPlatform, AppStore } from '../../../core/app-info/app-build-info';
 import {
   demoPackageBytes,
   demoPackageSize,

@@ -1,5 +1,5 @@
-import { type AppBuildInfo, AppPlatform, AppStore } from '../../../core/config/app-build-info';
-import { appInstallationProvider } from '../../../core/config/startup-values';
+import { type AppBuildInfo, AppPlatform, AppStore } from '../../../core/app-info/app-build-info';
+import { appInstallationProvider } from '../../../core/app-info/startup-values';
 import { Notifier, notifierProvider } from '../../../core/container';
 import type { Clock } from '../../../platform/clock';
 import type { AppLifecycle } from '../../../platform/lifecycle';

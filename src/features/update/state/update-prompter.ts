@@ -1,5 +1,5 @@
-import type { AppBuildInfo } from '../../../core/config/app-build-info';
-import { appInstallationProvider } from '../../../core/config/startup-values';
+import type { AppBuildInfo } from '../../../core/app-info/app-build-info';
+import { appInstallationProvider } from '../../../core/app-info/startup-values';
 import { provider } from '../../../core/container';
 import { defineEnum, type MemberOf } from '../../../core/models';
 import type { Clock } from '../../../platform/clock';

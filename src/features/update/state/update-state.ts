@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../core/config/app-build-info';
+import type { AppStore } from '../../../core/app-info/app-build-info';
 import { defineEnum, type MemberOf } from '../../../core/models';
 
 /** Where the in-app update stands; the surfaces switch on `phase.name`. */

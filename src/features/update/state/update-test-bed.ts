@@ -1,5 +1,5 @@
-import { type AppBuildInfo, AppPlatform, AppStore } from '../../../core/config/app-build-info';
-import { appInstallationProvider, settingsStoreProvider } from '../../../core/config/startup-values';
+import { type AppBuildInfo, AppPlatform, AppStore } from '../../../core/app-info/app-build-info';
+import { appInstallationProvider, settingsStoreProvider } from '../../../core/app-info/startup-values';
 import { type Container, createContainer, type Override } from '../../../core/container';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';

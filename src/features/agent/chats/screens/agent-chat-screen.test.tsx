@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/test-socket-server';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../../domain/support-center';
 import { useMockServer } from '../../../../mocks/node';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-test-render';
 import { AgentChatScreen } from './agent-chat-screen';
 

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-test-render';
 import { readAgentReport } from '../data/agent-report';
 import { AgentReportsList } from './agent-reports-list';

@@ -4,9 +4,9 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
-import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-test-render';
 import { AgentReportsScreen } from './agent-reports-screen';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AuthTestSetup, authTestContainer } from '../../../../core/session/test-bed';
 import { brandProvider } from '../../../../domain/brand/brand';
 import { useMockServer } from '../../../../mocks/node';
+import { type AuthTestSetup, authTestContainer } from '../../../../mocks/testing/session.testing';
 import { loginFormControllerProvider } from './login-form-controller';
 
 // The requests' chunk: lost on the first ask, there on the next, as after a dropped connection.

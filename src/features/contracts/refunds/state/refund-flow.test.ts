@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { contractListCacheProvider } from '../../state/contract-list-cache';
 import { refundFlowFor } from '../components/refund-sheet';
 import type { CancelMode } from '../data/cancel-requests';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settingsStoreProvider } from '../../../../core/config/startup-values';
+import { settingsStoreProvider } from '../../../../core/app-info/startup-values';
 import { ContainerScope, createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import { createNavigator, NavigatorProvider } from '../../../../core/navigation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
-import { searchTestBed } from '../../../../core/session/test-bed';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { FakeTextReader, textReaderProvider } from '../../../../platform/text-reader';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { passportCameraProvider } from './camera';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settingsStoreProvider } from '../../../../core/config/startup-values';
+import { settingsStoreProvider } from '../../../../core/app-info/startup-values';
 import { createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import { createNavigator, useRoute } from '../../../../core/navigation';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
-import { searchTestBed } from '../../../../core/session/test-bed';
 import {
   displayPriceConverterProvider,
   type MoneyConverter,
@@ -12,6 +11,7 @@ import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/fl
 import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { fareDifferenceText, fareSummary } from './fare-options';
 import { showFareChoiceSheet } from './results-sheets';

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { displayPriceConverterProvider } from '../../../../domain/currency/display-price';
 import { AirlineLogo, AirlineRefTile } from '../../../../domain/travel/airline-logo';
 import { AirlineRef, LocalizedName } from '../../../../domain/travel/airline-lookup';
@@ -10,6 +9,7 @@ import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/fl
 import { joinWithParenthetical, offerSupplierLabel } from '../../../../domain/travel/journey-texts';
 import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import { useMockServer } from '../../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { FlightResultCard } from './flight-result-card';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
-import { searchTestBed } from '../../../../core/session/test-bed';
 import type { Language } from '../../../../l10n';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { FareHoldExpiredDialog } from '../../booking/components/fare-hold-expired-dialog';
 import { resultsTickProvider, secondTicks, type TickSource } from '../state/results-tick';

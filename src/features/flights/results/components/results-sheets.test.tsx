@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { searchTestBed } from '../../../../core/session/test-bed';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';

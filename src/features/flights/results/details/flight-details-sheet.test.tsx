@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import { searchTestBed } from '../../../../core/session/test-bed';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { showFlightDetailsSheet } from './flight-details-sheet';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { afterFrameProvider } from '../../../../ui/motion';
 import { geoAssetReaderProvider } from '../../progress/geo-atlas';

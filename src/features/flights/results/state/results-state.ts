@@ -194,7 +194,10 @@ export interface FlightResultsFields {
   readonly expiresAt: Date | null;
 }
 
-/** Compared by identity: every replacement is a change for its watchers. */
+/**
+ * Not a value object: with no `equals` of its own it compares by identity, the rule in core/models
+ * for everything else, so every replacement is a change for its watchers.
+ */
 export class FlightResultsState implements FlightResultsFields {
   readonly request!: FlightSearchRequest;
   readonly status!: FlightResultsStatus;
@@ -259,13 +262,5 @@ export class FlightResultsState implements FlightResultsFields {
   selectedFareFor(offer: FlightOffer): FlightOffer {
     const chosen = this.selectedFares.get(offer.flightGroupId);
     return chosen !== undefined && faresFor(this.groups, offer).includes(chosen) ? chosen : offer;
-  }
-
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-
-  hashCode(): number {
-    return 0;
   }
 }

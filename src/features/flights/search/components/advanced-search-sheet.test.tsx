@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import type { FakePlatform } from '../../../../platform';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { AirlineFilterRule, FlightSearchOptions } from '../data/search-models';

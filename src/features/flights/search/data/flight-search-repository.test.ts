@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { type RecordedRequest, recordRequests } from '../../../../core/session/pipeline-fixture';
-import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
+import { type RecordedRequest, recordRequests } from '../../../../mocks/testing/pipeline.testing';
+import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import {
   FlightSearchFailure,
   FlightSearchFailureReason,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { searchTestBed } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
 import { FlightSearchRequest, SelectedAirport, TravellerCounts } from '../data/search-models';
 import { flightSearchFormProvider } from '../state/flight-search-form-notifier';

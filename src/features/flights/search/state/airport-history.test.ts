@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchTestBed } from '../../../../core/session/test-bed';
+import { searchTestBed } from '../../../../mocks/testing/session.testing';
 import { AirportEntry } from '../data/airport-entry';
 import { airportHistoryKey, airportHistoryProvider } from './airport-history';
 

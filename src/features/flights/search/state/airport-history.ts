@@ -1,4 +1,4 @@
-import { settingsStoreProvider } from '../../../../core/config/startup-values';
+import { settingsStoreProvider } from '../../../../core/app-info/startup-values';
 import { Notifier, notifierProvider } from '../../../../core/container';
 import { type AirportEntry, parseAirportHistory, withRemembered } from '../data/airport-entry';
 

@@ -4,19 +4,19 @@
  * imported by app code.
  */
 
-import { resetDeviceRegistry } from '../../mocks/device-registry';
-import { resetAuthDouble } from '../../mocks/handlers/auth';
-import { mintSessionToken } from '../../mocks/handlers/session';
+import { appInstallationProvider, settingsStoreProvider } from '../../core/app-info/startup-values';
+import { type Container, createContainer, type Override } from '../../core/container';
+import { reachabilityReportProvider } from '../../core/network/api-client';
+import { appKeyProvider } from '../../core/session/app-credentials';
+import { authStateProvider } from '../../core/session/auth-controller';
+import { AuthSession } from '../../core/session/auth-state';
+import { tokenManagerProvider } from '../../core/session/token-manager';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
-import { appInstallationProvider, settingsStoreProvider } from '../config/startup-values';
-import { type Container, createContainer, type Override } from '../container';
-import { reachabilityReportProvider } from '../network/api-client';
-import { appKeyProvider } from './app-credentials';
-import { authStateProvider } from './auth-controller';
-import { AuthSession } from './auth-state';
-import { testAppKey, testBuildInfo } from './pipeline-fixture';
-import { tokenManagerProvider } from './token-manager';
+import { resetDeviceRegistry } from '../device-registry';
+import { resetAuthDouble } from '../handlers/auth';
+import { mintSessionToken } from '../handlers/session';
+import { testAppKey, testBuildInfo } from './pipeline.testing';
 
 export const demoAccountIds = { admin: 1001, counter: 1002, traveller: 1003 } as const;
 

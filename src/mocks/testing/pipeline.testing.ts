@@ -4,15 +4,15 @@
  * back-end double. Never imported by app code.
  */
 import type { SetupServer } from 'msw/node';
-import { registerDevice } from '../../mocks/device-registry';
+import type { AppBuildInfo } from '../../core/app-info/app-build-info';
+import { appInstallationProvider, hasRefreshTokenProvider } from '../../core/app-info/startup-values';
+import { type Container, createContainer } from '../../core/container';
+import { reachabilityReportProvider } from '../../core/network/api-client';
+import { appKeyProvider } from '../../core/session/app-credentials';
+import { refreshTokenKey } from '../../core/session/token-slot';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
-import type { AppBuildInfo } from '../config/app-build-info';
-import { appInstallationProvider, hasRefreshTokenProvider } from '../config/startup-values';
-import { type Container, createContainer } from '../container';
-import { reachabilityReportProvider } from '../network/api-client';
-import { appKeyProvider } from './app-credentials';
-import { refreshTokenKey } from './token-slot';
+import { registerDevice } from '../device-registry';
 
 /** 32 bytes in base64, as the build setting holds the application key. */
 export const testAppKey = 'dGVzdC1hcHAta2V5LWZvci10aGUtcGlwZWxpbmUtISE=';

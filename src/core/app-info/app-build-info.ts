@@ -1,6 +1,6 @@
 import type { PackageInfo } from '../../platform/package-info';
+import { buildSettings } from '../config/build-settings';
 import { defineValueEnum, type ValueOf } from '../models/enumeration';
-import { buildSettings } from './build-settings';
 
 /** Platforms of a build and of an app release, as the back end names them. */
 export const AppPlatform = defineValueEnum('AppPlatform', { android: 'android', ios: 'ios' });
