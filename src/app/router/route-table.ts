@@ -8,7 +8,7 @@ import { preloadMainBottomBar } from '../shell/app-shell';
 import { showsMainBottomBar } from '../shell/shell-routes';
 import { isLazyPage, lazyPage, lazyPageWith } from './lazy-page';
 import type { PageModuleName } from './page-modules';
-import { placeholderFor } from './placeholder-page';
+import { placeholderFor } from './error-pages';
 import { type GuardInputs, permissionRedirect, signedInGuard } from './redirects';
 import { extraChecks } from './route-extras';
 
