@@ -15,6 +15,7 @@ import {
   NavigatorProvider,
   NavigatorView,
   RouteErrorPage,
+  SnackBarHost,
 } from '../../core/navigation';
 import { routeStackObserverProvider } from '../../core/navigation/route-stack-observer';
 import { authStateProvider, preloadAuthControllerWork } from '../../core/session/auth-controller';
@@ -36,7 +37,6 @@ import { AppSettingsScope, localeProvider } from '../settings';
 import { AppShell } from '../shell';
 import { BackOfficePreloadSlot } from './back-office-preload-slot';
 import { ChatLauncherSlot } from './chat-launcher-slot';
-import { LateSnackBarHost } from './late-snack-bar-host';
 import { orgTimeZoneProvider } from './org-time-zone';
 import { OrgTimeZoneScope } from './org-time-zone-scope';
 import { useDocumentTitle } from './use-document-title';
@@ -258,7 +258,7 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
                 <AvailabilityOverlay>
                   <AppShell>
                     <NavigatorView onPushPending={() => container.holdDisposals()} />
-                    <LateSnackBarHost />
+                    <SnackBarHost />
                     <ChatLauncherSlot />
                     <BackOfficePreloadSlot />
                   </AppShell>

@@ -5,13 +5,13 @@ import {
   createNavigator,
   NavigatorProvider,
   NavigatorView,
+  SnackBarHost,
 } from '../../core/navigation';
 import { WebBackButton } from '../../platform/back-button';
 import { backButtonProvider, clockProvider } from '../../platform/providers';
 import { BackExitScope } from '../../ui/kit/frames';
 import { BackPressExitGuard, connectBackDispatcher } from '../navigation-observer';
 import { AppSettingsScope } from '../settings';
-import { LateSnackBarHost } from './late-snack-bar-host';
 import { useDocumentTitle } from './use-document-title';
 
 export interface StandaloneAppProps {
@@ -68,7 +68,7 @@ export function StandaloneApp({ page, exitGuard = false }: StandaloneAppProps) {
         ) : (
           <NavigatorView onPushPending={() => container.holdDisposals()} />
         )}
-        <LateSnackBarHost />
+        <SnackBarHost />
       </NavigatorProvider>
     </AppSettingsScope>
   );
