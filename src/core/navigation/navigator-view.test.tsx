@@ -112,7 +112,7 @@ describe('NavigatorView', () => {
     expect(home).not.toHaveAttribute('inert');
   });
 
-  it('sets and lifts inert on the page under a popup once the frame that draws its opening or closing is drawn', async () => {
+  it('sets inert on the page under a popup once the popup has come in, and lifts it once the frame that draws its closing is drawn', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);
@@ -132,6 +132,9 @@ describe('NavigatorView', () => {
       expect(screen.getByRole('dialog', { name: 'Sheet' })).toHaveFocus();
       expect(home).not.toHaveAttribute('inert');
       await drawFrame();
+      // Not in the frames of the sheet's entrance either.
+      expect(home).not.toHaveAttribute('inert');
+      await act(() => new Promise((done) => setTimeout(done, 200)));
       expect(home).toHaveAttribute('inert');
 
       act(() => void navigator.pop());

@@ -47,6 +47,8 @@ interface ViewControl {
 const ViewControlContext = createContext<ViewControl | null>(null);
 
 const headingSelector = 'h1, h2, [role="heading"]';
+/** How long a popup takes to come in (its entrance animation in navigator-view.module.css). */
+const popupEnterMs = 200;
 const tabbableSelector = [
   'a[href]',
   'button:not([disabled])',
@@ -118,8 +120,9 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   // Setting or lifting inert restyles the whole page, which would otherwise fall in the frame of the
   // tap that opened or closed a popup. A page uncovered by a closing popup stays inert until that
   // frame is drawn, and focus goes back to it once it is lifted; a page covered by an opening popup
-  // becomes inert once the popup's first frame is drawn (the popup has focus and its scrim takes the
-  // taps meanwhile).
+  // becomes inert once the popup has come in, its first frame drawn and its entrance run, so the
+  // restyle shares no frame with the entrance's (the popup has focus and its scrim takes the taps
+  // meanwhile).
   const [settling, setSettling] = useState<{
     readonly stack: readonly RouteEntry[];
     readonly id: number | null;
@@ -218,9 +221,17 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   useLayoutEffect(() => {
     const covered = settling.covered;
     if (covered === null) return;
-    return afterNextPaint(() =>
-      setSettling((now) => (now.covered === covered ? { ...now, covered: null } : now)),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextPaint(() => {
+      timer = setTimeout(
+        () => setSettling((now) => (now.covered === covered ? { ...now, covered: null } : now)),
+        popupEnterMs,
+      );
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, [settling.covered]);
 
   useLayoutEffect(() => {
