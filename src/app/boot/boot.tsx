@@ -9,6 +9,7 @@ import { loadFirstLocalizations, loadLocalizations, stringsFor } from '../../l10
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
 import { loadPaymentCalls } from '../payments/payment-seams';
 import { StartGate } from '../root/start-gate';
+import { NotFoundPage } from '../router/error-pages';
 import { isLazyPage } from '../router/lazy-page';
 import { appRoutes, prefetchPageModules } from '../router/route-table';
 import { routerProvider } from '../router/router';
@@ -52,6 +53,8 @@ export async function boot(root: Root): Promise<void> {
       // The other pages' imports: a tap on any of them then asks for that page's chunks at once.
       prefetchPageModules,
       prefetchAvailabilityPages,
+      // The error page, before a page can fail to come.
+      () => void NotFoundPage.preload().catch(() => {}),
       // The payment seams' calls, so that opening a pay sheet fetches only the sheet.
       () => void loadPaymentCalls().catch(() => {}),
       // The next start's guess at its first page follows the session from here on.
@@ -83,7 +86,10 @@ export function preloadPageAt(path: string): void {
 }
 
 async function preloadFirstPage(container: Container): Promise<void> {
-  const page = container.read(routerProvider).stack.at(-1)?.route?.component;
+  const navigator = container.read(routerProvider);
+  const top = navigator.stack.at(-1);
+  // A location no route matches opens on the error page.
+  const page = top && !top.route ? navigator.notFound : top?.route?.component;
   // A chunk that does not come is the page's own failure, shown by its error boundary.
   if (isLazyPage(page)) await page.preload().catch(() => {});
 }

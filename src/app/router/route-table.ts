@@ -6,9 +6,9 @@ import { bankReturnPage } from '../../features/payments/start-routes';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { preloadMainBottomBar } from '../shell/app-shell';
 import { showsMainBottomBar } from '../shell/shell-routes';
+import { placeholderFor } from './error-pages';
 import { isLazyPage, lazyPage, lazyPageWith } from './lazy-page';
 import type { PageModuleName } from './page-modules';
-import { placeholderFor } from './placeholder-page';
 import { type GuardInputs, permissionRedirect, signedInGuard } from './redirects';
 import { extraChecks } from './route-extras';
 

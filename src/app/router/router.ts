@@ -8,7 +8,7 @@ import { brandProvider } from '../../domain/brand/brand';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { welcomeStoreProvider } from '../welcome/welcome-store';
-import { NotFoundPage } from './placeholder-page';
+import { NotFoundPage } from './error-pages';
 import { type GuardInputs, globalRedirect, mustSignInProvider } from './redirects';
 import { appRouteDefinitions } from './route-table';
 import { startLocation, webEntryLocation } from './start-location';

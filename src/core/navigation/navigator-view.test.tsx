@@ -112,7 +112,7 @@ describe('NavigatorView', () => {
     expect(home).not.toHaveAttribute('inert');
   });
 
-  it('sets and lifts inert on the page under a popup once the frame that draws its opening or closing is drawn', async () => {
+  it('sets inert on the page under a popup once the popup has come in, and lifts it once the frame that draws its closing is drawn', async () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);
@@ -132,6 +132,9 @@ describe('NavigatorView', () => {
       expect(screen.getByRole('dialog', { name: 'Sheet' })).toHaveFocus();
       expect(home).not.toHaveAttribute('inert');
       await drawFrame();
+      // Not in the frames of the sheet's entrance either.
+      expect(home).not.toHaveAttribute('inert');
+      await act(() => new Promise((done) => setTimeout(done, 200)));
       expect(home).toHaveAttribute('inert');
 
       act(() => void navigator.pop());
@@ -314,18 +317,19 @@ function richSetup(onPushPending?: (entry: RouteEntry) => (() => void) | undefin
 }
 
 describe('NavigatorView focus', () => {
-  it('gives a pushed page its heading (else its frame) and returns focus to the opener on pop', () => {
+  it('gives a pushed page its heading (else its frame) once its first frame is drawn, and returns focus to the opener on pop', async () => {
     const { navigator } = richSetup();
     const opener = screen.getByRole('button', { name: 'opener' });
     opener.focus();
 
     act(() => void navigator.push('/detail'));
     const heading = screen.getByRole('heading', { name: 'Detail' });
-    expect(heading).toHaveFocus();
+    expect(heading).not.toHaveFocus();
+    await waitFor(() => expect(heading).toHaveFocus());
     expect(heading).toHaveAttribute('tabindex', '-1');
 
     act(() => void navigator.push('/plain'));
-    expect(pageOf(screen.getByText('no heading'))).toHaveFocus();
+    await waitFor(() => expect(pageOf(screen.getByText('no heading'))).toHaveFocus());
 
     act(() => void navigator.pop());
     expect(heading).toHaveFocus();
@@ -333,10 +337,22 @@ describe('NavigatorView focus', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('leaves focus where the user put it before the pushed page was first drawn', async () => {
+    const { navigator } = richSetup();
+    screen.getByRole('button', { name: 'opener' }).focus();
+    act(() => void navigator.push('/detail'));
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(field).toHaveFocus();
+    field.remove();
+  });
+
   it('moves focus to a lazy page heading once it has loaded', async () => {
     const { navigator } = richSetup();
     act(() => void navigator.push('/slow'));
-    expect(pageOf(screen.getByText('loading'))).toHaveFocus();
+    await waitFor(() => expect(pageOf(screen.getByText('loading'))).toHaveFocus());
     await act(async () => loadSlow({ default: () => <Titled title="Slow" /> }));
     expect(await screen.findByRole('heading', { name: 'Slow' })).toHaveFocus();
   });

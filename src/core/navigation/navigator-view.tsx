@@ -47,6 +47,8 @@ interface ViewControl {
 const ViewControlContext = createContext<ViewControl | null>(null);
 
 const headingSelector = 'h1, h2, [role="heading"]';
+/** How long a popup takes to come in (its entrance animation in navigator-view.module.css). */
+const popupEnterMs = 200;
 const tabbableSelector = [
   'a[href]',
   'button:not([disabled])',
@@ -118,8 +120,9 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   // Setting or lifting inert restyles the whole page, which would otherwise fall in the frame of the
   // tap that opened or closed a popup. A page uncovered by a closing popup stays inert until that
   // frame is drawn, and focus goes back to it once it is lifted; a page covered by an opening popup
-  // becomes inert once the popup's first frame is drawn (the popup has focus and its scrim takes the
-  // taps meanwhile).
+  // becomes inert once the popup has come in, its first frame drawn and its entrance run, so the
+  // restyle shares no frame with the entrance's (the popup has focus and its scrim takes the taps
+  // meanwhile).
   const [settling, setSettling] = useState<{
     readonly stack: readonly RouteEntry[];
     readonly id: number | null;
@@ -137,6 +140,8 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     setSettling({ stack, id: heldId, covered: coveredId });
   }
   const pendingFocus = useRef<{ readonly id: number; readonly opener: HTMLElement | undefined } | null>(null);
+  // The cancel of a move of focus to an entry just come on top, waiting for its first frame.
+  const focusLater = useRef<(() => void) | undefined>(undefined);
 
   // The opener of a popup that closed, until focus has gone back to it: a popup opened in its place
   // meanwhile (a menu's choice opening its sheet) takes it as its own opener.
@@ -168,6 +173,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     });
   }, [navigator]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the top is read once the frame is drawn, not at the render
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = stack;
@@ -175,9 +181,24 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
     const previousTop = before?.[before.length - 1];
     if (before && previousTop && previousTop.id !== top.id) {
       pendingFocus.current = null;
+      focusLater.current?.();
+      focusLater.current = undefined;
       const topWasThere = before.some((entry) => entry.id === top.id);
-      if (!topWasThere) {
+      if (!topWasThere && top.isPopup) {
+        // At once: a key pressed as it opens is the popup's (Escape closes it).
         focusEntry(root.current, top);
+      } else if (!topWasThere) {
+        // A pushed page once its first frame is drawn: moving focus makes the browser work out the
+        // new page's styles and layout there and then, in the frame of the tap that opened it. The
+        // page under it is inert meanwhile. Unless the user has moved focus on.
+        const focused = document.activeElement;
+        focusLater.current = afterNextPaint(() => {
+          focusLater.current = undefined;
+          if (navigator.top.id !== top.id) return;
+          const now = document.activeElement;
+          if (now === focused || now === null || now === document.body || !now.isConnected)
+            focusEntry(root.current, top);
+        });
       } else {
         // The entry that covered the new top went; focus returns to where it was before that one came.
         const coveredBy = before[before.findIndex((entry) => entry.id === top.id) + 1];
@@ -200,9 +221,17 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   useLayoutEffect(() => {
     const covered = settling.covered;
     if (covered === null) return;
-    return afterNextPaint(() =>
-      setSettling((now) => (now.covered === covered ? { ...now, covered: null } : now)),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextPaint(() => {
+      timer = setTimeout(
+        () => setSettling((now) => (now.covered === covered ? { ...now, covered: null } : now)),
+        popupEnterMs,
+      );
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, [settling.covered]);
 
   useLayoutEffect(() => {
@@ -225,6 +254,7 @@ export function NavigatorView({ fallback = null, wrapPage, onPushPending }: Navi
   useLayoutEffect(() => {
     const held = holds.current;
     return () => {
+      focusLater.current?.();
       for (const id of [...held.keys()]) release(held, id);
     };
   }, []);

@@ -1,5 +1,5 @@
 import { CircleAlert, Lock, SearchX } from 'lucide-react';
-import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
@@ -39,7 +39,9 @@ export default function AdminUsersScreen() {
   const isMounted = useIsMounted();
   const route = useRoute();
   const rights = useWatch(accessRightsProvider);
-  const state = useWatch(adminUsersProvider);
+  // The page drawn from an answer in a render of its own, which yields to the browser, rather than
+  // in the task that reads the answer: the list's first cards are most of a long frame otherwise.
+  const state = useDeferredValue(useWatch(adminUsersProvider));
   const notifier = useRead(adminUsersProvider.notifier);
   const initialQuery = typeof route.query.q === 'string' ? route.query.q : '';
   const [text, setText] = useState(initialQuery);

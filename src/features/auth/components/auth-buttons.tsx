@@ -1,7 +1,7 @@
-import { ArrowLeft, ArrowRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
 import { ButtonSpinner, OutlinedButton, useTextDirection } from '../../../ui/kit';
+import { ArrowLeft, ArrowRight } from '../../../ui/kit/images/start-icons';
 import styles from './auth-buttons.module.css';
 
 export interface AuthSubmitButtonProps {

@@ -1,7 +1,7 @@
-import { Eye, EyeOff } from 'lucide-react';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n';
 import { type InputAction, LabeledTextInput } from '../../../ui/kit';
+import { Eye, EyeOff } from '../../../ui/kit/images/start-icons';
 import touch from '../../../ui/kit/touch-target.module.css';
 import type { AuthFieldError } from '../data/auth-field-error';
 import { authFieldErrorMessage } from '../data/auth-messages';

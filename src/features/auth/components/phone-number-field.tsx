@@ -1,4 +1,3 @@
-import { ChevronDown } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { deferredCode, whenIdle } from '../../../core/loading/deferred-code';
 import { useOptionalNavigator } from '../../../core/navigation';
@@ -19,6 +18,7 @@ import {
   SkeletonShimmer,
   useTextDirection,
 } from '../../../ui/kit';
+import { ChevronDown } from '../../../ui/kit/images/start-icons';
 import type { AuthFieldError } from '../data/auth-field-error';
 import { authFieldErrorMessage } from '../data/auth-messages';
 import type { LoginMethod } from '../data/login-identifier';

@@ -1,6 +1,6 @@
-import { Info } from 'lucide-react';
 import { useL10n } from '../../../l10n';
 import { useTextDirection } from '../../../ui/kit';
+import { Info } from '../../../ui/kit/images/start-icons';
 import type { SignInReason } from '../state/sign-in-reason';
 import styles from './sign-in-reason-banner.module.css';
 

@@ -1,4 +1,4 @@
-import { CircleAlert, Info } from 'lucide-react';
+import { CircleAlert, Info } from '../images/start-icons';
 import styles from './error-text.module.css';
 
 /** The error line under forms and lists; announced when it appears. */

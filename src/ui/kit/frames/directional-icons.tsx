@@ -1,12 +1,12 @@
-import { ArrowLeft, ArrowRight, ChevronLeft, ChevronRight, type LucideProps } from 'lucide-react';
 import { type TextDirection, textDirection, useL10n } from '../../../l10n';
+import { ArrowLeft, ArrowRight, ChevronLeft, ChevronRight, type LineIconProps } from '../images/start-icons';
 
 /** The text direction of the active language; Arabic and Persian lay out right to left. */
 export function useTextDirection(): TextDirection {
   return textDirection(useL10n().localeName);
 }
 
-type IconProps = Omit<LucideProps, 'ref'>;
+type IconProps = LineIconProps;
 
 /** A chevron pointing to the start edge: left in left-to-right languages, right in right-to-left ones. */
 export function BackChevron(props: IconProps) {

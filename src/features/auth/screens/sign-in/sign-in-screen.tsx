@@ -1,4 +1,3 @@
-import { KeyRound, MessageSquareText, UserPlus } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
@@ -14,6 +13,7 @@ import {
   TextLinkButton,
   useBackInterceptor,
 } from '../../../../ui/kit';
+import { KeyRound, MessageSquareText, UserPlus } from '../../../../ui/kit/images/start-icons';
 import { afterFrameProvider } from '../../../../ui/motion';
 import {
   AuthBackButton,
