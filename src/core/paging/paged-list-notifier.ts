@@ -116,7 +116,12 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
         this.state,
         reset || !valueEquals(current.query, query)
           ? this.emptyList(query).copyWith({ info: this.infoWhileReloading(current.info) })
-          : current.copyWith({ clearFailure: true, loadingMore: false, loadMoreFailed: false }),
+          : current.copyWith({
+              clearFailure: true,
+              loadingMore: false,
+              loadMoreFailed: false,
+              moreFailure: null,
+            }),
       ),
     );
     try {
@@ -171,7 +176,12 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
     const load = this.firstPage;
     const key = current.next;
     if (
-      !load.publish(this.withList(this.state, current.copyWith({ loadingMore: true, loadMoreFailed: false })))
+      !load.publish(
+        this.withList(
+          this.state,
+          current.copyWith({ loadingMore: true, loadMoreFailed: false, moreFailure: null }),
+        ),
+      )
     )
       return;
     try {
@@ -194,9 +204,12 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
       if (published) this.onNextPage();
     } catch (error) {
       if (load.signal.aborted || !this.isCurrent) return;
-      this.failureOf(error); // only for what it rethrows: the row under the list says it failed
+      const moreFailure = this.failureOf(error);
       load.publish(
-        this.withList(this.state, this.list.copyWith({ loadingMore: false, loadMoreFailed: true })),
+        this.withList(
+          this.state,
+          this.list.copyWith({ loadingMore: false, loadMoreFailed: true, moreFailure }),
+        ),
       );
     }
   }

@@ -109,6 +109,7 @@ const summary = (s: ReturnType<ReturnType<typeof setUp>['state']>) => ({
   next: s.next,
   loadingMore: s.loadingMore,
   loadMoreFailed: s.loadMoreFailed,
+  moreFailure: s.moreFailure,
   failure: s.failure,
 });
 
@@ -154,20 +155,38 @@ describe('a paged list', () => {
     expect(summary(state())).toMatchObject({ ids: [5, 6], page: 1, next: 2, loadingMore: false });
   });
 
-  it('keeps the items of a failed next page and asks again only on request', async () => {
+  it('keeps the items of a failed next page with its failure, and asks again only on request', async () => {
     const { calls, last, state, notifier, firstPage, settle } = setUp();
     await firstPage();
     void notifier().loadMore();
     last().reject(new Boom());
     await settle();
-    expect(summary(state())).toMatchObject({ ids: [1, 2], page: 1, next: 2, loadMoreFailed: true });
+    expect(summary(state())).toMatchObject({
+      ids: [1, 2],
+      page: 1,
+      next: 2,
+      loadMoreFailed: true,
+      moreFailure: 'boom',
+      failure: null,
+    });
     await notifier().loadMore();
     expect(calls).toHaveLength(2);
     void notifier().loadMore(true);
     expect(calls.map((call) => call.key)).toEqual([null, 2, 2]);
+    expect(summary(state())).toMatchObject({ loadingMore: true, loadMoreFailed: false, moreFailure: null });
     last().resolve({ items: items(3), pageCount: 3 });
     await settle();
     expect(summary(state())).toMatchObject({ ids: [1, 2, 3], loadMoreFailed: false, next: 3 });
+  });
+
+  it('drops the failure of a next page once a first page is asked again', async () => {
+    const { last, state, notifier, firstPage, settle } = setUp();
+    await firstPage();
+    void notifier().loadMore();
+    last().reject(new Boom());
+    await settle();
+    void notifier().refresh();
+    expect(summary(state())).toMatchObject({ ids: [1, 2], loadMoreFailed: false, moreFailure: null });
   });
 
   it.each([
