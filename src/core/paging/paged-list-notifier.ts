@@ -156,6 +156,61 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
     }
   }
 
+  /**
+   * Reads every page read so far again, from the first, in place of the items: a list kept fresh
+   * while it is open. What is shown stays up, its failure too, until the answers have come; a
+   * failure then shows beside the items. Before any page has come it reads the first one.
+   */
+  protected async rereadPages(): Promise<void> {
+    if (!this.isCurrent) return;
+    const { query, page: read } = this.list;
+    const load = this.binding.startLoad();
+    this.firstPage = load;
+    this.pending = load;
+    try {
+      let items: readonly T[] = [];
+      let answer: PageAnswer<T, I> | null = null;
+      let key: PageKey | null = null;
+      const asked: PageKey[] = [];
+      let page = 0;
+      do {
+        answer = await this.fetchPage(query, key, load.signal);
+        items = key === null ? answer.items : this.merge(items, answer.items);
+        if (key !== null) asked.push(key);
+        key = nextPageKey(this.rule, key, answer, asked);
+        page += 1;
+      } while (key !== null && page < read);
+      const list = new PagedList<T, Q, I, F>({
+        query,
+        info: answer.info ?? this.emptyInfo(),
+        items,
+        phase: 'ready',
+        page,
+        next: key,
+        asked,
+      });
+      if (load.publish(this.withList(this.state, list))) this.onFirstPage();
+    } catch (error) {
+      if (!load.signal.aborted && this.isCurrent) {
+        const failure = this.failureOf(error);
+        const now = this.list;
+        load.publish(
+          this.withList(
+            this.state,
+            this.keepsItemsOnFailure(now, query)
+              ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
+              : this.emptyList(query, 'failed').copyWith({
+                  failure,
+                  info: this.infoWhileReloading(now.info),
+                }),
+          ),
+        );
+      }
+    } finally {
+      if (this.pending === load) this.pending = null;
+    }
+  }
+
   refresh(): Promise<void> {
     return this.loadFirst(this.list.query, false);
   }

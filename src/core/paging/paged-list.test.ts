@@ -78,6 +78,10 @@ class TestList extends PagedListNotifier<Item, string, null, string> {
   search(query: string) {
     return this.showQuery(query);
   }
+
+  reread() {
+    return this.rereadPages();
+  }
 }
 
 let container: Container | undefined;
@@ -217,6 +221,33 @@ describe('a paged list', () => {
     expect(summary(state())).toMatchObject({ ids: [1, 2, 3], next: null });
     await notifier().loadMore();
     expect(calls.map((call) => call.key)).toEqual([null, 'a', 'b']);
+  });
+
+  it('reads the pages it holds again in place of its items, keeping them up until the answers come', async () => {
+    const { calls, last, state, notifier, firstPage, settle } = setUp();
+    await firstPage();
+    void notifier().loadMore();
+    last().resolve({ items: items(3), pageCount: 3 });
+    await settle();
+    void notifier().reread();
+    expect(calls.map((call) => call.key)).toEqual([null, 2, null]);
+    last().resolve({ items: items(1, 2), pageCount: 4 });
+    await settle();
+    expect(calls.map((call) => call.key)).toEqual([null, 2, null, 2]);
+    expect(summary(state())).toMatchObject({ ids: [1, 2, 3], page: 2, next: 3 });
+    last().resolve({ items: items(2, 4), pageCount: 4 });
+    await settle();
+    expect(summary(state())).toMatchObject({ ids: [1, 2, 4], page: 2, next: 3, failure: null });
+
+    void notifier().reread();
+    last().reject(new Boom());
+    await settle();
+    expect(summary(state())).toMatchObject({ phase: 'ready', ids: [1, 2, 4], failure: 'boom' });
+    void notifier().reread();
+    expect(summary(state())).toMatchObject({ failure: 'boom' });
+    last().resolve({ items: items(1, 2), pageCount: 1 });
+    await settle();
+    expect(summary(state())).toMatchObject({ ids: [1, 2], page: 1, next: null, failure: null });
   });
 
   it('publishes nothing after disposal, and hands on errors its failure mapping refuses', async () => {
