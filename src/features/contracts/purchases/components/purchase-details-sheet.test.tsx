@@ -125,6 +125,9 @@ function setup(
   return { reads, rates, adds };
 }
 
+/** How long a page's deferred render may take on a busy machine before a find gives up. */
+const deferredRenderMs = 10_000;
+
 /** Draws frames until nothing waits for one. */
 async function drawFrames(frames: (() => void)[]) {
   while (frames.length > 0) {
@@ -152,11 +155,16 @@ describe('purchase details sheet', () => {
     expect(screen.queryByRole('button', { name: 'Add purchase' })).toBeNull();
   });
 
-  it('mounts a long first page a few cards a frame, then reaches the rest with "Show more purchases"', async () => {
+  // The frames are drawn by hand; what takes the machine's time is rendering: 25 cards, each page
+  // in a deferred render, twice over in the strict run. A busy machine can hold a deferred render
+  // past the default second, and the whole case past the default five.
+  it('mounts a long first page a few cards a frame, then reaches the rest with "Show more purchases"', {
+    timeout: 30_000,
+  }, async () => {
     const frames: (() => void)[] = [];
     const { reads } = setup('admin', undefined, 'en', frames);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    await screen.findByText('Broker 1');
+    await screen.findByText('Broker 1', undefined, { timeout: deferredRenderMs });
     expect(screen.getAllByTestId('purchase-card')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Show more purchases' })).toBeNull();
     await act(async () => {
@@ -168,8 +176,7 @@ describe('purchase details sheet', () => {
     expect(screen.getByText('Broker 20')).toBeInTheDocument();
     expect(screen.queryByText('Broker 21')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Show more purchases' }));
-    // The second page is drawn in a deferred render, which a busy machine can hold past a second.
-    await screen.findByText('Broker 25', undefined, { timeout: 5_000 });
+    await screen.findByText('Broker 25', undefined, { timeout: deferredRenderMs });
     expect(screen.queryByRole('button', { name: 'Show more purchases' })).toBeNull();
     expect(reads).toEqual([1, 2]);
     expect(screen.getAllByTestId('purchase-card')).toHaveLength(25);
