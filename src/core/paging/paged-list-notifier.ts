@@ -159,11 +159,13 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
   /**
    * Reads every page read so far again, from the first, in place of the items: a list kept fresh
    * while it is open. What is shown stays up, its failure too, until the answers have come; a
-   * failure then shows beside the items. Before any page has come it reads the first one.
+   * failure then shows beside the items. Before any page has come it reads the first one; a next
+   * page on its way is read with them, in place of its own answer.
    */
   protected async rereadPages(): Promise<void> {
     if (!this.isCurrent) return;
-    const { query, page: read } = this.list;
+    const { query, page, loadingMore } = this.list;
+    const read = page + (loadingMore ? 1 : 0);
     const load = this.binding.startLoad();
     this.firstPage = load;
     this.pending = load;
@@ -172,20 +174,20 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
       let answer: PageAnswer<T, I> | null = null;
       let key: PageKey | null = null;
       const asked: PageKey[] = [];
-      let page = 0;
+      let pages = 0;
       do {
         answer = await this.fetchPage(query, key, load.signal);
         items = key === null ? answer.items : this.merge(items, answer.items);
         if (key !== null) asked.push(key);
         key = nextPageKey(this.rule, key, answer, asked);
-        page += 1;
-      } while (key !== null && page < read);
+        pages += 1;
+      } while (key !== null && pages < read);
       const list = new PagedList<T, Q, I, F>({
         query,
         info: answer.info ?? this.emptyInfo(),
         items,
         phase: 'ready',
-        page,
+        page: pages,
         next: key,
         asked,
       });

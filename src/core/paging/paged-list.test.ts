@@ -250,6 +250,21 @@ describe('a paged list', () => {
     expect(summary(state())).toMatchObject({ ids: [1, 2], page: 1, next: null, failure: null });
   });
 
+  it('reads a next page on its way with the pages it holds, in place of the answer of that page', async () => {
+    const { calls, last, state, notifier, firstPage, settle } = setUp();
+    await firstPage();
+    void notifier().loadMore();
+    const more = last();
+    void notifier().reread();
+    more.resolve({ items: items(9), pageCount: 3 });
+    last().resolve({ items: items(1, 2), pageCount: 3 });
+    await settle();
+    last().resolve({ items: items(3), pageCount: 3 });
+    await settle();
+    expect(calls.map((call) => call.key)).toEqual([null, 2, null, 2]);
+    expect(summary(state())).toMatchObject({ ids: [1, 2, 3], page: 2, next: 3, loadingMore: false });
+  });
+
   it('publishes nothing after disposal, and hands on errors its failure mapping refuses', async () => {
     const { last, notifier, settle } = setUp();
     await settle();
