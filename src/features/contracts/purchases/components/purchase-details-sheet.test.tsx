@@ -145,7 +145,10 @@ async function openRateDialog() {
   return screen.findByTestId('purchase-rate');
 }
 
-describe('purchase details sheet', () => {
+// The frames are drawn by hand; what takes the machine's time is rendering: a sheet of cards, each
+// page in a deferred render, twice over in the strict run. A busy machine can hold a deferred render
+// past the default second, and a case past the default five.
+describe('purchase details sheet', { timeout: 30_000 }, () => {
   it('shows a counter the cards without purchase or passenger menus and without "Add purchase"', async () => {
     setup('counter');
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
@@ -155,12 +158,7 @@ describe('purchase details sheet', () => {
     expect(screen.queryByRole('button', { name: 'Add purchase' })).toBeNull();
   });
 
-  // The frames are drawn by hand; what takes the machine's time is rendering: 25 cards, each page
-  // in a deferred render, twice over in the strict run. A busy machine can hold a deferred render
-  // past the default second, and the whole case past the default five.
-  it('mounts a long first page a few cards a frame, then reaches the rest with "Show more purchases"', {
-    timeout: 30_000,
-  }, async () => {
+  it('mounts a long first page a few cards a frame, then reaches the rest with "Show more purchases"', async () => {
     const frames: (() => void)[] = [];
     const { reads } = setup('admin', undefined, 'en', frames);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
