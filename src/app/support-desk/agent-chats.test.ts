@@ -65,17 +65,27 @@ function agentContainer(): Container {
   return container;
 }
 
+// A socket's connection, and a reconnection's back-off of up to a second and a half, take what
+// the machine gives them: the waits are bounded only to name what never came, well before the
+// test's own limit, and never as a measure of speed.
+const waitBoundMs = 20_000;
+const testLimitMs = 40_000;
+
 function until<T>(read: () => T, test: (value: T) => boolean, what = 'condition'): Promise<void> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const tick = () => {
       if (test(read())) return resolve();
-      if (Date.now() - started > 4000) return reject(new Error(`never: ${what}`));
+      if (Date.now() - started > waitBoundMs) return reject(new Error(`never: ${what}`));
       setTimeout(tick, 10);
     };
     tick();
   });
 }
+
+/** Server events reach only a socket that is up; a list or chat read over HTTP can come first. */
+const socketUp = (container: Container) =>
+  until(() => container.read(centerRealtimeClientProvider).isConnected, Boolean, 'socket connected');
 
 const chat = (id: string, extra: Record<string, unknown> = {}) => ({ id, status: 'waiting', ...extra });
 const page = (chats: unknown[], pagination: Record<string, unknown> = {}) => ({ chats, pagination });
@@ -131,7 +141,7 @@ afterEach(async () => {
   await server.close();
 });
 
-describe('an agent works a customer’s chat over a real Socket.IO server', () => {
+describe('an agent works a customer’s chat over a real Socket.IO server', { timeout: testLimitMs }, () => {
   it('accepts, answers with a file, transfers and ends, the customer seeing each step', async () => {
     const customer = createContainer({
       overrides: [
@@ -214,6 +224,7 @@ describe('an agent works a customer’s chat over a real Socket.IO server', () =
       (s) => !s.loading,
       'joined',
     );
+    await socketUp(agent);
     server.broadcast('chat:ended', {});
     server.broadcast('chat:ended', { chatSessionId: 'c2' });
     await until(
@@ -251,7 +262,7 @@ describe('an agent works a customer’s chat over a real Socket.IO server', () =
   });
 });
 
-describe('chat lists and presence', () => {
+describe('chat lists and presence', { timeout: testLimitMs }, () => {
   it('stops paging at a page that claims more without a cursor, and keeps lists on failure', async () => {
     pages['/support-center/chats/active'] = page([chat('a1', { status: 'active' })], {
       hasMore: true,
@@ -318,6 +329,7 @@ describe('chat lists and presence', () => {
       (s) => !s.loading,
       'loaded',
     );
+    await socketUp(agent);
     server.broadcast('chat:queue:new', chat('c1'));
     server.broadcast('chat:queue:new', chat('c2'));
     server.broadcast('chat:message:new', { id: 'x', chatSessionId: 'a1', senderType: 'customer', body: 'b' });

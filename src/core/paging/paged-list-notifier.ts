@@ -116,7 +116,12 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
         this.state,
         reset || !valueEquals(current.query, query)
           ? this.emptyList(query).copyWith({ info: this.infoWhileReloading(current.info) })
-          : current.copyWith({ clearFailure: true, loadingMore: false, loadMoreFailed: false }),
+          : current.copyWith({
+              clearFailure: true,
+              loadingMore: false,
+              loadMoreFailed: false,
+              moreFailure: null,
+            }),
       ),
     );
     try {
@@ -128,6 +133,63 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
         phase: 'ready',
         page: 1,
         next: nextPageKey(this.rule, null, answer),
+      });
+      if (load.publish(this.withList(this.state, list))) this.onFirstPage();
+    } catch (error) {
+      if (!load.signal.aborted && this.isCurrent) {
+        const failure = this.failureOf(error);
+        const now = this.list;
+        load.publish(
+          this.withList(
+            this.state,
+            this.keepsItemsOnFailure(now, query)
+              ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
+              : this.emptyList(query, 'failed').copyWith({
+                  failure,
+                  info: this.infoWhileReloading(now.info),
+                }),
+          ),
+        );
+      }
+    } finally {
+      if (this.pending === load) this.pending = null;
+    }
+  }
+
+  /**
+   * Reads every page read so far again, from the first, in place of the items: a list kept fresh
+   * while it is open. What is shown stays up, its failure too, until the answers have come; a
+   * failure then shows beside the items. Before any page has come it reads the first one; a next
+   * page on its way is read with them, in place of its own answer.
+   */
+  protected async rereadPages(): Promise<void> {
+    if (!this.isCurrent) return;
+    const { query, page, loadingMore } = this.list;
+    const read = page + (loadingMore ? 1 : 0);
+    const load = this.binding.startLoad();
+    this.firstPage = load;
+    this.pending = load;
+    try {
+      let items: readonly T[] = [];
+      let answer: PageAnswer<T, I> | null = null;
+      let key: PageKey | null = null;
+      const asked: PageKey[] = [];
+      let pages = 0;
+      do {
+        answer = await this.fetchPage(query, key, load.signal);
+        items = key === null ? answer.items : this.merge(items, answer.items);
+        if (key !== null) asked.push(key);
+        key = nextPageKey(this.rule, key, answer, asked);
+        pages += 1;
+      } while (key !== null && pages < read);
+      const list = new PagedList<T, Q, I, F>({
+        query,
+        info: answer.info ?? this.emptyInfo(),
+        items,
+        phase: 'ready',
+        page: pages,
+        next: key,
+        asked,
       });
       if (load.publish(this.withList(this.state, list))) this.onFirstPage();
     } catch (error) {
@@ -171,7 +233,12 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
     const load = this.firstPage;
     const key = current.next;
     if (
-      !load.publish(this.withList(this.state, current.copyWith({ loadingMore: true, loadMoreFailed: false })))
+      !load.publish(
+        this.withList(
+          this.state,
+          current.copyWith({ loadingMore: true, loadMoreFailed: false, moreFailure: null }),
+        ),
+      )
     )
       return;
     try {
@@ -194,9 +261,12 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
       if (published) this.onNextPage();
     } catch (error) {
       if (load.signal.aborted || !this.isCurrent) return;
-      this.failureOf(error); // only for what it rethrows: the row under the list says it failed
+      const moreFailure = this.failureOf(error);
       load.publish(
-        this.withList(this.state, this.list.copyWith({ loadingMore: false, loadMoreFailed: true })),
+        this.withList(
+          this.state,
+          this.list.copyWith({ loadingMore: false, loadMoreFailed: true, moreFailure }),
+        ),
       );
     }
   }

@@ -78,6 +78,10 @@ class TestList extends PagedListNotifier<Item, string, null, string> {
   search(query: string) {
     return this.showQuery(query);
   }
+
+  reread() {
+    return this.rereadPages();
+  }
 }
 
 let container: Container | undefined;
@@ -109,6 +113,7 @@ const summary = (s: ReturnType<ReturnType<typeof setUp>['state']>) => ({
   next: s.next,
   loadingMore: s.loadingMore,
   loadMoreFailed: s.loadMoreFailed,
+  moreFailure: s.moreFailure,
   failure: s.failure,
 });
 
@@ -154,20 +159,38 @@ describe('a paged list', () => {
     expect(summary(state())).toMatchObject({ ids: [5, 6], page: 1, next: 2, loadingMore: false });
   });
 
-  it('keeps the items of a failed next page and asks again only on request', async () => {
+  it('keeps the items of a failed next page with its failure, and asks again only on request', async () => {
     const { calls, last, state, notifier, firstPage, settle } = setUp();
     await firstPage();
     void notifier().loadMore();
     last().reject(new Boom());
     await settle();
-    expect(summary(state())).toMatchObject({ ids: [1, 2], page: 1, next: 2, loadMoreFailed: true });
+    expect(summary(state())).toMatchObject({
+      ids: [1, 2],
+      page: 1,
+      next: 2,
+      loadMoreFailed: true,
+      moreFailure: 'boom',
+      failure: null,
+    });
     await notifier().loadMore();
     expect(calls).toHaveLength(2);
     void notifier().loadMore(true);
     expect(calls.map((call) => call.key)).toEqual([null, 2, 2]);
+    expect(summary(state())).toMatchObject({ loadingMore: true, loadMoreFailed: false, moreFailure: null });
     last().resolve({ items: items(3), pageCount: 3 });
     await settle();
     expect(summary(state())).toMatchObject({ ids: [1, 2, 3], loadMoreFailed: false, next: 3 });
+  });
+
+  it('drops the failure of a next page once a first page is asked again', async () => {
+    const { last, state, notifier, firstPage, settle } = setUp();
+    await firstPage();
+    void notifier().loadMore();
+    last().reject(new Boom());
+    await settle();
+    void notifier().refresh();
+    expect(summary(state())).toMatchObject({ ids: [1, 2], loadMoreFailed: false, moreFailure: null });
   });
 
   it.each([
@@ -198,6 +221,48 @@ describe('a paged list', () => {
     expect(summary(state())).toMatchObject({ ids: [1, 2, 3], next: null });
     await notifier().loadMore();
     expect(calls.map((call) => call.key)).toEqual([null, 'a', 'b']);
+  });
+
+  it('reads the pages it holds again in place of its items, keeping them up until the answers come', async () => {
+    const { calls, last, state, notifier, firstPage, settle } = setUp();
+    await firstPage();
+    void notifier().loadMore();
+    last().resolve({ items: items(3), pageCount: 3 });
+    await settle();
+    void notifier().reread();
+    expect(calls.map((call) => call.key)).toEqual([null, 2, null]);
+    last().resolve({ items: items(1, 2), pageCount: 4 });
+    await settle();
+    expect(calls.map((call) => call.key)).toEqual([null, 2, null, 2]);
+    expect(summary(state())).toMatchObject({ ids: [1, 2, 3], page: 2, next: 3 });
+    last().resolve({ items: items(2, 4), pageCount: 4 });
+    await settle();
+    expect(summary(state())).toMatchObject({ ids: [1, 2, 4], page: 2, next: 3, failure: null });
+
+    void notifier().reread();
+    last().reject(new Boom());
+    await settle();
+    expect(summary(state())).toMatchObject({ phase: 'ready', ids: [1, 2, 4], failure: 'boom' });
+    void notifier().reread();
+    expect(summary(state())).toMatchObject({ failure: 'boom' });
+    last().resolve({ items: items(1, 2), pageCount: 1 });
+    await settle();
+    expect(summary(state())).toMatchObject({ ids: [1, 2], page: 1, next: null, failure: null });
+  });
+
+  it('reads a next page on its way with the pages it holds, in place of the answer of that page', async () => {
+    const { calls, last, state, notifier, firstPage, settle } = setUp();
+    await firstPage();
+    void notifier().loadMore();
+    const more = last();
+    void notifier().reread();
+    more.resolve({ items: items(9), pageCount: 3 });
+    last().resolve({ items: items(1, 2), pageCount: 3 });
+    await settle();
+    last().resolve({ items: items(3), pageCount: 3 });
+    await settle();
+    expect(calls.map((call) => call.key)).toEqual([null, 2, null, 2]);
+    expect(summary(state())).toMatchObject({ ids: [1, 2, 3], page: 2, next: 3, loadingMore: false });
   });
 
   it('publishes nothing after disposal, and hands on errors its failure mapping refuses', async () => {

@@ -85,6 +85,7 @@ interface Fields<T, Q, I, F> {
   readonly asked?: readonly PageKey[];
   readonly loadingMore?: boolean;
   readonly loadMoreFailed?: boolean;
+  readonly moreFailure?: F | null;
 }
 
 export type PagedListChanges<T, I, F> = Partial<Omit<Fields<T, never, I, F>, 'query'>> & {
@@ -95,7 +96,7 @@ export type PagedListChanges<T, I, F> = Partial<Omit<Fields<T, never, I, F>, 'qu
  * A list read page by page under one query: the pages read so far, the key of the next one, and
  * how the last loads went. A failed first page with nothing to keep is `failed`; a failed refresh
  * keeps the items with its `failure` beside them; a failed next page keeps everything and sets
- * `loadMoreFailed` until it is asked for again.
+ * `loadMoreFailed`, with its `moreFailure`, until it is asked for again.
  *
  * It has no value equality on purpose: items may compare by id alone, and a refresh that brings
  * an item back changed must still reach the screen, so every published list is news.
@@ -115,6 +116,8 @@ export class PagedList<T, Q = null, I = null, F = unknown> {
   readonly asked: readonly PageKey[];
   readonly loadingMore: boolean;
   readonly loadMoreFailed: boolean;
+  /** the failure of the last next page, for a list that says why it stopped; null once one is asked again */
+  readonly moreFailure: F | null;
 
   constructor(fields: Fields<T, Q, I, F>) {
     this.query = fields.query;
@@ -127,6 +130,7 @@ export class PagedList<T, Q = null, I = null, F = unknown> {
     this.asked = Object.freeze([...(fields.asked ?? [])]);
     this.loadingMore = fields.loadingMore ?? false;
     this.loadMoreFailed = fields.loadMoreFailed ?? false;
+    this.moreFailure = fields.moreFailure ?? null;
     Object.freeze(this);
   }
 

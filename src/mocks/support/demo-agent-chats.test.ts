@@ -22,12 +22,23 @@ type Answer = Record<string, unknown>;
 
 function open(who: DemoAccount) {
   const pushes: Array<{ event: string; payload: Record<string, unknown> }> = [];
-  const connection = connectDemoChatPeer(who, (event, payload) => pushes.push({ event, payload }));
+  const waiters: Array<() => void> = [];
+  const connection = connectDemoChatPeer(who, (event, payload) => {
+    pushes.push({ event, payload });
+    for (const wake of waiters.splice(0)) wake();
+  });
+  const got = (event: string) => pushes.filter((p) => p.event === event).map((p) => p.payload);
   return {
     connection,
     ask: (event: string, payload: PeerPayload = {}) =>
       new Promise<Answer>((resolve) => connection.handle(event, payload, resolve)),
-    got: (event: string) => pushes.filter((p) => p.event === event).map((p) => p.payload),
+    got,
+    /** Resolves once a push of `event` has come, however late the double's timers run. */
+    pushed: (event: string) =>
+      new Promise<void>((resolve) => {
+        const check = () => (got(event).length > 0 ? resolve() : waiters.push(check));
+        check();
+      }),
   };
 }
 
@@ -133,7 +144,7 @@ describe('the demo chat peer', () => {
     supportStore.agentDelayMs = 0;
     const customer = open(traveller);
     const id = await startedChat(customer);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await customer.pushed('chat:message:new');
     expect(customer.got('chat:accepted')).toEqual([{ id, chatSessionId: id }]);
     expect(customer.got('chat:message:new').at(-1)?.senderType).toBe('agent');
     supportStore.agentDelayMs = 1500;

@@ -125,6 +125,9 @@ function setup(
   return { reads, rates, adds };
 }
 
+/** How long a page's deferred render may take on a busy machine before a find gives up. */
+const deferredRenderMs = 10_000;
+
 /** Draws frames until nothing waits for one. */
 async function drawFrames(frames: (() => void)[]) {
   while (frames.length > 0) {
@@ -142,7 +145,10 @@ async function openRateDialog() {
   return screen.findByTestId('purchase-rate');
 }
 
-describe('purchase details sheet', () => {
+// The frames are drawn by hand; what takes the machine's time is rendering: a sheet of cards, each
+// page in a deferred render, twice over in the strict run. A busy machine can hold a deferred render
+// past the default second, and a case past the default five.
+describe('purchase details sheet', { timeout: 30_000 }, () => {
   it('shows a counter the cards without purchase or passenger menus and without "Add purchase"', async () => {
     setup('counter');
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
@@ -156,7 +162,7 @@ describe('purchase details sheet', () => {
     const frames: (() => void)[] = [];
     const { reads } = setup('admin', undefined, 'en', frames);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    await screen.findByText('Broker 1');
+    await screen.findByText('Broker 1', undefined, { timeout: deferredRenderMs });
     expect(screen.getAllByTestId('purchase-card')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Show more purchases' })).toBeNull();
     await act(async () => {
@@ -168,8 +174,7 @@ describe('purchase details sheet', () => {
     expect(screen.getByText('Broker 20')).toBeInTheDocument();
     expect(screen.queryByText('Broker 21')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Show more purchases' }));
-    // The second page is drawn in a deferred render, which a busy machine can hold past a second.
-    await screen.findByText('Broker 25', undefined, { timeout: 5_000 });
+    await screen.findByText('Broker 25', undefined, { timeout: deferredRenderMs });
     expect(screen.queryByRole('button', { name: 'Show more purchases' })).toBeNull();
     expect(reads).toEqual([1, 2]);
     expect(screen.getAllByTestId('purchase-card')).toHaveLength(25);

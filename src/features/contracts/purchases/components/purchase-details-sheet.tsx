@@ -1,6 +1,6 @@
 import { Ban, CirclePlus, Ellipsis, MinusCircle, Plus, Repeat, Trash2 } from 'lucide-react';
 import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
-import { useContainer, useRead, useWatch } from '../../../../core/container';
+import { useRead, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
 import type { Navigator } from '../../../../core/navigation';
 import { useNavigator } from '../../../../core/navigation';
@@ -330,38 +330,34 @@ export function PurchaseDetailsSheet({
 }) {
   const s = useL10n();
   const navigator = useNavigator();
-  const container = useContainer();
   const entry = servicePurchasesProvider(service.id);
   // The answer is read in the task it comes in; its cards are drawn in a render that lets frames in.
   const state = useDeferredValue(useWatch(entry));
   const canManage = useWatch(accessRightsProvider.select((r) => r.isAdmin));
   const notifier = useWatch(entry.notifier);
   const canAdd = canManage && service.passengers.length > 0;
-  const retry = () => container.invalidate(entry);
+  const retry = () => void notifier.retry();
 
   let body: ReactNode;
-  const value = state.isLoading ? undefined : state.valueOrUndefined;
-  const cardKeys = value === undefined ? undefined : keysByPlace(value.purchases);
-  const cardCount = value?.purchases.length ?? 0;
+  const ready = state.phase === 'ready';
+  const cardKeys = ready ? keysByPlace(state.items) : undefined;
+  const cardCount = ready ? state.items.length : 0;
   const shownCards = useCardsInStages(cardCount);
   const allShown = shownCards === cardCount;
-  if (state.hasError && !state.isLoading) {
+  if (state.phase === 'failed') {
     body = (
       <div className={styles.notice}>
-        <MessageBanner
-          tone={AppMessageTone.error}
-          message={purchaseFailureText(s, state.errorOrUndefined, true)}
-        />
+        <MessageBanner tone={AppMessageTone.error} message={purchaseFailureText(s, state.failure, true)} />
         <OutlinedButton label={s.commonTryAgain} onPressed={retry} />
       </div>
     );
-  } else if (value === undefined) {
+  } else if (!ready) {
     body = (
       <div className={styles.loading}>
         <ProgressRing label={s.purchaseDetailsTitle} />
       </div>
     );
-  } else if (value.purchases.length === 0) {
+  } else if (state.items.length === 0) {
     body = (
       <div className={styles.notice}>
         <MessageBanner tone={AppMessageTone.info} message={s.purchaseEmpty} />
@@ -370,7 +366,7 @@ export function PurchaseDetailsSheet({
   } else {
     body = (
       <div className={styles.list}>
-        {value.purchases.slice(0, shownCards).map((purchase) => (
+        {state.items.slice(0, shownCards).map((purchase) => (
           <PurchaseCard
             key={cardKeys?.get(purchase)}
             purchase={purchase}
@@ -379,16 +375,16 @@ export function PurchaseDetailsSheet({
             orgOffsetMs={orgOffsetMs}
           />
         ))}
-        {allShown && value.moreFailure !== null && (
+        {allShown && state.moreFailure !== null && (
           <MessageBanner
             tone={AppMessageTone.error}
-            message={purchaseFailureText(s, value.moreFailure, true)}
+            message={purchaseFailureText(s, state.moreFailure, true)}
           />
         )}
-        {allShown && value.hasMore && (
+        {allShown && state.hasMore && (
           <LoadMoreFooter
             label={s.purchaseMore}
-            loading={value.loadingMore}
+            loading={state.loadingMore}
             onPressed={() => void notifier.loadMore()}
           />
         )}

@@ -87,29 +87,30 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
   const strings = useL10n();
   const entry = savedPassengersNotifierProvider(type);
   const state = useWatch(entry);
+  const { pages } = state;
   const notifier = useNotifier(entry);
   const listed = {
-    items: state.items.map((p) => ({
+    items: pages.items.map((p) => ({
       id: p.id,
       givenName: p.givenName,
       surname: p.surname,
       nationality: p.nationality ?? undefined,
       birthDate: p.birthDate ?? undefined,
     })),
-    hasMore: state.hasMore,
-    loadingMore: state.loadingMore,
-    loadMoreFailed: state.loadMoreFailed,
+    hasMore: pages.hasMore,
+    loadingMore: pages.loadingMore,
+    loadMoreFailed: pages.loadMoreFailed,
   };
   const failureText =
-    state.failureReason?.name === 'network'
+    pages.failure?.name === 'network'
       ? strings.savedPassengersNetwork
-      : state.failureReason?.name === 'timeout'
+      : pages.failure?.name === 'timeout'
         ? strings.savedPassengersTimeout
         : strings.savedPassengersServer;
   let body: React.ReactNode;
-  if (state.status === 'loading') {
+  if (pages.phase === 'loading') {
     body = <StatusPanel title={strings.savedPassengersTitle} loading />;
-  } else if (state.status === 'failed') {
+  } else if (pages.phase === 'failed') {
     body = (
       <EmptyStateView
         title={strings.savedPassengersFailedTitle}
@@ -119,7 +120,7 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
         ]}
       />
     );
-  } else if (state.items.length === 0) {
+  } else if (pages.items.length === 0) {
     body =
       state.query !== '' ? (
         <EmptyStateView title={strings.savedPassengersNoMatch} />
@@ -136,7 +137,7 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
         addedIds={usedIds}
         onLoadMore={() => notifier.maybeLoadMore()}
         onPick={(picked) => {
-          const passenger = state.items.find((p) => p.id === picked.id);
+          const passenger = pages.items.find((p) => p.id === picked.id);
           if (passenger !== undefined && !usedIds.has(passenger.id)) onPick(passenger);
         }}
       />
@@ -152,8 +153,8 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
             onChanged={(text) => notifier.setQuery(text)}
             testId="saved-passenger-search"
           />
-          {state.status === 'loaded' && state.items.length > 0 ? (
-            <p className={styles.muted}>{strings.savedPassengersCount({ count: state.items.length })}</p>
+          {pages.phase === 'ready' && pages.items.length > 0 ? (
+            <p className={styles.muted}>{strings.savedPassengersCount({ count: pages.items.length })}</p>
           ) : null}
           {body}
         </div>

@@ -26,9 +26,9 @@ describe('saved passengers from the back-end double', () => {
     });
     const entry = savedPassengersNotifierProvider(PassengerType.adult);
     container.listen(entry, () => {});
-    await expect.poll(() => container.read(entry).status).toBe('loaded');
-    while (container.read(entry).hasMore) await container.read(entry.notifier).loadMore();
-    const items = container.read(entry).items;
+    await expect.poll(() => container.read(entry).pages.phase).toBe('ready');
+    while (container.read(entry).pages.hasMore) await container.read(entry.notifier).loadMore();
+    const items = container.read(entry).pages.items;
     expect(items).toHaveLength(22);
     expect(items.filter((p) => p.givenName === 'Ali' && p.surname === 'Rezaei')).toHaveLength(2);
     expect(new Set(items.map((p) => p.id)).size).toBe(22);

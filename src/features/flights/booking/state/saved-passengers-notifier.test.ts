@@ -13,7 +13,11 @@ import {
   type SavedPassengersRepository,
   savedPassengersRepositoryProvider,
 } from '../data/saved-passengers';
-import { savedPassengersNotifierProvider, savedPassengersQueryDelayMs } from './saved-passengers-notifier';
+import {
+  type SavedPassengersState,
+  savedPassengersNotifierProvider,
+  savedPassengersQueryDelayMs,
+} from './saved-passengers-notifier';
 
 describe('saved passenger records', () => {
   it('reads a passenger, making an id of names and birth date when it has none', () => {
@@ -109,22 +113,40 @@ describe('the saved passenger search', () => {
     const entry = savedPassengersNotifierProvider(PassengerType.adult);
     const stop = container.listen(entry, () => {});
     const notifier = () => container.read(entry.notifier);
-    return { clock, calls, container, notifier, stop, state: () => container.read(entry) };
+    const state = () => container.read(entry);
+    /** Resolves once the search's state meets `test`, however long its answers take to come. */
+    const until = (test: (s: SavedPassengersState) => boolean) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (!test(state())) return;
+          off();
+          resolve();
+        };
+        const off = container.listen(entry, check);
+        check();
+      });
+    return { clock, calls, container, notifier, stop, state, until };
   }
 
   it('keeps both namesakes without ids across pages, and lists a server id once', async () => {
-    const { notifier, state } = setup({
+    const { notifier, state, until } = setup({
       1: page(1, 2, person('Ali'), person('Sara', '11')),
       2: page(2, 2, person('Sara', '11'), person('Ali'), person('Ali', '', '1991-01-01')),
     });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state()).toMatchObject({ status: 'loaded', page: 1, hasMore: true });
+    await until((s) => s.pages.phase !== 'loading');
+    expect(state().pages).toMatchObject({ phase: 'ready', page: 1, hasMore: true });
     await notifier().loadMore();
-    const ids = state().items.map((p) => p.id);
+    const ids = state().pages.items.map((p) => p.id);
     expect(ids).toEqual(['Ali|Rezaei|1990-05-17', '11', 'Ali|Rezaei|1990-05-17#2', 'Ali|Rezaei|1991-01-01']);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(state()).toMatchObject({ page: 2, hasMore: false, loadingMore: false });
+    expect(state().pages).toMatchObject({ page: 2, hasMore: false, loadingMore: false });
+
+    const first = setup({ 1: page(1, 1, person('Ali'), person('Ali')) });
+    await first.until((s) => s.pages.phase === 'ready');
+    expect(first.state().pages.items.map((p) => p.id)).toEqual([
+      'Ali|Rezaei|1990-05-17',
+      'Ali|Rezaei|1990-05-17#2',
+    ]);
   });
 
   it('debounces the query 400 ms and drops the answer of an older search', async () => {
@@ -139,12 +161,12 @@ describe('the saved passenger search', () => {
       [1, ''],
       [1, 'ali'],
     ]);
-    expect(state()).toMatchObject({ query: 'ali', status: 'loaded' });
+    expect(state()).toMatchObject({ query: 'ali', pages: { query: 'ali', phase: 'ready' } });
   });
 
   it('"Try again" searches the typed text at once and drops its pending search', async () => {
-    const { clock, calls, notifier, state } = setup({ 1: page(1, 1, person('Ali')) });
-    await Promise.resolve();
+    const { clock, calls, notifier, state, until } = setup({ 1: page(1, 1, person('Ali')) });
+    await until((s) => s.pages.phase === 'ready');
     notifier().setQuery('ali');
     await notifier().retry();
     await clock.advanceAsync(savedPassengersQueryDelayMs);
@@ -152,23 +174,20 @@ describe('the saved passenger search', () => {
       [1, ''],
       [1, 'ali'],
     ]);
-    expect(state()).toMatchObject({ query: 'ali', status: 'loaded' });
+    expect(state()).toMatchObject({ query: 'ali', pages: { query: 'ali', phase: 'ready' } });
   });
 
   it('marks a failed first page and a failed further page', async () => {
-    const { notifier, state } = setup({ 1: page(1, 3, person('Ali', '1')), 2: new Error('down') });
-    await Promise.resolve();
-    await Promise.resolve();
+    const { notifier, state, until } = setup({ 1: page(1, 3, person('Ali', '1')), 2: new Error('down') });
+    await until((s) => s.pages.phase === 'ready');
     notifier().maybeLoadMore();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state()).toMatchObject({ loadingMore: false, loadMoreFailed: true, page: 1 });
+    await until((s) => !s.pages.loadingMore);
+    expect(state().pages).toMatchObject({ loadingMore: false, loadMoreFailed: true, page: 1 });
     const failing = setup({});
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(failing.state()).toMatchObject({
-      status: 'failed',
-      failureReason: SavedPassengersFailureReason.network,
+    await failing.until((s) => s.pages.phase !== 'loading');
+    expect(failing.state().pages).toMatchObject({
+      phase: 'failed',
+      failure: SavedPassengersFailureReason.network,
     });
   });
 });

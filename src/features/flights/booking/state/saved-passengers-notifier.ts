@@ -1,5 +1,5 @@
-import { family, Notifier, notifierProvider } from '../../../../core/container';
-import { Value } from '../../../../core/models/value';
+import { family, notifierProvider } from '../../../../core/container';
+import { type PageAnswer, PagedList, PagedStateNotifier, type PageKey } from '../../../../core/paging';
 import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import type { TimerHandle } from '../../../../platform/clock/clock';
 import { clockProvider } from '../../../../platform/providers';
@@ -10,67 +10,26 @@ import {
   savedPassengersRepositoryProvider,
 } from '../data/saved-passengers';
 
-export type SavedPassengersStatus = 'loading' | 'loaded' | 'failed';
+export type SavedPassengerPages = PagedList<SavedPassenger, string, null, SavedPassengersFailureReason>;
 
-export interface SavedPassengersChanges {
-  readonly query?: string;
-  readonly status?: SavedPassengersStatus;
-  readonly items?: readonly SavedPassenger[];
-  readonly page?: number;
-  readonly hasMore?: boolean;
-  readonly loadingMore?: boolean;
-  readonly failureReason?: SavedPassengersFailureReason | null;
-  readonly clearFailureReason?: boolean;
-  readonly loadMoreFailed?: boolean;
-}
-
-export class SavedPassengersState extends Value {
+/**
+ * The typed search text and the pages of the last search. The text leads its pages by the
+ * debounce: the picker tells "no match" from "none saved" by what was typed.
+ */
+export class SavedPassengersState {
   constructor(
     readonly query = '',
-    readonly status: SavedPassengersStatus = 'loading',
-    readonly items: readonly SavedPassenger[] = [],
-    readonly page = 0,
-    readonly hasMore = false,
-    readonly loadingMore = false,
-    readonly failureReason: SavedPassengersFailureReason | null = null,
-    readonly loadMoreFailed = false,
+    readonly pages: SavedPassengerPages = new PagedList({ query, info: null }),
   ) {
-    super();
     Object.freeze(this);
   }
 
-  copyWith(changes: SavedPassengersChanges): SavedPassengersState {
-    return new SavedPassengersState(
-      changes.query ?? this.query,
-      changes.status ?? this.status,
-      changes.items ?? this.items,
-      changes.page ?? this.page,
-      changes.hasMore ?? this.hasMore,
-      changes.loadingMore ?? this.loadingMore,
-      changes.clearFailureReason
-        ? null
-        : changes.failureReason !== undefined
-          ? changes.failureReason
-          : this.failureReason,
-      changes.loadMoreFailed ?? this.loadMoreFailed,
-    );
+  withQuery(query: string): SavedPassengersState {
+    return new SavedPassengersState(query, this.pages);
   }
 
-  protected get props(): readonly unknown[] {
-    return [
-      this.query,
-      this.status,
-      this.items,
-      this.page,
-      this.hasMore,
-      this.loadingMore,
-      this.failureReason,
-      this.loadMoreFailed,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'SavedPassengersState';
+  withPages(pages: SavedPassengerPages): SavedPassengersState {
+    return new SavedPassengersState(this.query, pages);
   }
 }
 
@@ -103,8 +62,14 @@ export function mergeSavedPassengers(
 export const savedPassengersQueryDelayMs = 400;
 
 /** The saved-passenger search of one passenger type: a debounced query and its pages. */
-export class SavedPassengersNotifier extends Notifier<SavedPassengersState> {
-  private generation = 0;
+export class SavedPassengersNotifier extends PagedStateNotifier<
+  SavedPassengersState,
+  SavedPassenger,
+  string,
+  null,
+  SavedPassengersFailureReason
+> {
+  protected readonly rule = { by: 'page' } as const;
   private timer: TimerHandle | null = null;
 
   constructor(private readonly type: PassengerType) {
@@ -113,77 +78,63 @@ export class SavedPassengersNotifier extends Notifier<SavedPassengersState> {
 
   build(): SavedPassengersState {
     this.ref.onDispose(() => this.ref.read(clockProvider).clearTimeout(this.timer));
-    void this.search('');
+    this.startFirstPage();
     return new SavedPassengersState();
   }
 
-  async search(query: string): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const page = await this.ref.read(savedPassengersRepositoryProvider).search(1, query, this.type);
-      if (!this.isCurrent || generation !== this.generation) return;
-      this.state = this.state.copyWith({
-        status: 'loaded',
-        items: mergeSavedPassengers([], page.items),
-        page: page.page,
-        hasMore: page.page < page.pageCount,
-        clearFailureReason: true,
-      });
-    } catch (error) {
-      if (!(error instanceof SavedPassengersFailure)) throw error;
-      if (!this.isCurrent || generation !== this.generation) return;
-      this.state = this.state.copyWith({ status: 'failed', failureReason: error.reason });
-    }
+  protected listOf(state: SavedPassengersState): SavedPassengerPages {
+    return state.pages;
   }
 
+  protected withList(state: SavedPassengersState, pages: SavedPassengerPages): SavedPassengersState {
+    return state.withPages(pages);
+  }
+
+  protected async fetchPage(query: string, key: PageKey | null): Promise<PageAnswer<SavedPassenger>> {
+    const page = await this.ref
+      .read(savedPassengersRepositoryProvider)
+      .search(typeof key === 'number' ? key : 1, query, this.type);
+    // A first page too may list namesakes without ids: each keeps a row of its own.
+    const items = key === null ? mergeSavedPassengers([], page.items) : page.items;
+    return { items, pageCount: page.pageCount };
+  }
+
+  protected failureOf(error: unknown): SavedPassengersFailureReason {
+    if (error instanceof SavedPassengersFailure) return error.reason;
+    throw error;
+  }
+
+  protected emptyInfo(): null {
+    return null;
+  }
+
+  protected override merge(items: readonly SavedPassenger[], incoming: readonly SavedPassenger[]) {
+    return mergeSavedPassengers(items, incoming);
+  }
+
+  /** The typed text shows at once; its search waits until the typing pauses. */
   setQuery(text: string): void {
     const query = text.trim();
     if (query === this.state.query) return;
     const clock = this.ref.read(clockProvider);
     clock.clearTimeout(this.timer);
-    this.state = this.state.copyWith({ query });
+    this.state = this.state.withQuery(query);
     this.timer = clock.setTimeout(() => {
       this.timer = null;
-      if (this.isCurrent) void this.reload(query);
+      if (this.isCurrent) void this.showQuery(query);
     }, savedPassengersQueryDelayMs);
   }
 
   /** "Try again": the typed text still waiting for its search would only repeat this one. */
-  async retry(): Promise<void> {
+  override retry(): Promise<void> {
     this.ref.read(clockProvider).clearTimeout(this.timer);
     this.timer = null;
-    await this.reload(this.state.query);
+    return this.showQuery(this.state.query);
   }
 
-  async reload(query: string): Promise<void> {
-    this.state = new SavedPassengersState(query);
-    await this.search(query);
-  }
-
-  async loadMore(): Promise<void> {
-    const generation = this.generation;
-    this.state = this.state.copyWith({ loadingMore: true, loadMoreFailed: false });
-    try {
-      const page = await this.ref
-        .read(savedPassengersRepositoryProvider)
-        .search(this.state.page + 1, this.state.query, this.type);
-      if (!this.isCurrent || generation !== this.generation) return;
-      this.state = this.state.copyWith({
-        items: mergeSavedPassengers(this.state.items, page.items),
-        loadingMore: false,
-        page: page.page,
-        hasMore: page.page < page.pageCount,
-      });
-    } catch (error) {
-      if (!(error instanceof SavedPassengersFailure)) throw error;
-      if (!this.isCurrent || generation !== this.generation) return;
-      this.state = this.state.copyWith({ loadingMore: false, loadMoreFailed: true });
-    }
-  }
-
+  /** Asked by the end of the list coming into view; the list decides whether a page is due. */
   maybeLoadMore(): void {
-    const { status, hasMore, loadingMore } = this.state;
-    if (status === 'loaded' && hasMore && !loadingMore) void this.loadMore();
+    void this.loadMore();
   }
 }
 

@@ -6,7 +6,8 @@ import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../c
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
 import { LocalizationScope, ltrIsolate } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
-import { backButtonProvider } from '../../../../platform/providers';
+import { FakeClock } from '../../../../platform/clock/fake-clock';
+import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { ThemeScope } from '../../../../ui/theme';
 import { type LedgerRequest, LedgerRequestStatus } from '../ledger-request';
 import { type ReceiptApi, receiptApiProvider } from '../receipt-api';
@@ -36,6 +37,7 @@ function renderPage(signed: boolean) {
   const container = createContainer({
     overrides: [
       backButtonProvider.overrideWithValue(new FakeBackButton()),
+      clockProvider.overrideWithValue(new FakeClock()),
       receiptApiProvider.overrideWithValue(api),
       signed
         ? authStateOverride(signedIn(aSession({ accountId: 1003, roleType: 'customer' })))
