@@ -17,6 +17,7 @@ export function DateRangeBox({ label, value, onTap }: DateRangeBoxProps) {
       <span className={styles.boxLabel} aria-hidden="true">
         {label}
       </span>
+      {/* The two lines' texts read as words apart, as the button's name has them; a flex box draws no space. */}{' '}
       <span className={styles.boxRow} aria-hidden="true">
         <Calendar className={styles.boxIcon} />
         <span className={styles.boxValue}>{value}</span>
