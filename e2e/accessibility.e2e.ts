@@ -37,13 +37,13 @@ import {
 import {
   bookFirstResult,
   bookingTexts,
-  fillByHand,
-  fillContactMobile,
+  fillTwoAndCheckOut,
   pickAirport,
   pickDay,
 } from './support/booking-flows';
 import { artifactsDir, screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
+import { type SmallTarget, smallTargets } from './support/tap-targets';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -255,54 +255,6 @@ async function axeFindings(page: Page, contrast = false): Promise<Finding[]> {
       }))
       .filter((v) => v.targets.length > 0);
   }, contrast);
-}
-
-interface SmallTarget {
-  readonly control: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * Every control a user can reach whose tap area is under 44 × 44. The area is what a tap reaches:
- * from the control's centre outwards along both axes, as long as the point hits the control (its
- * padding, pseudo-elements and labels included) and not something over it.
- */
-function smallTargets(page: Page): Promise<SmallTarget[]> {
-  return page.evaluate(() => {
-    const selector =
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="link"], [tabindex]:not([tabindex="-1"])';
-    const reachable = (el: Element) =>
-      !el.closest('[inert], [aria-hidden="true"], [hidden]') &&
-      el.getClientRects().length > 0 &&
-      getComputedStyle(el).visibility !== 'hidden';
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? (el as HTMLInputElement).placeholder ?? '').trim().slice(0, 40)}"`;
-    const small: { control: string; width: number; height: number }[] = [];
-    for (const el of document.querySelectorAll(selector)) {
-      if (!reachable(el)) continue;
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      const box = el.getBoundingClientRect();
-      const cx = box.left + box.width / 2;
-      const cy = box.top + box.height / 2;
-      // A tap on a field's label focuses the field.
-      const parts = [el, ...((el as HTMLInputElement).labels ?? [])];
-      const hits = (x: number, y: number) => {
-        const top = document.elementFromPoint(x, y);
-        return top !== null && parts.some((part) => part === top || part.contains(top));
-      };
-      if (!hits(cx, cy)) continue; // covered: not something a tap can reach now
-      const reach = (dx: number, dy: number) => {
-        let n = 0;
-        while (n < 60 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
-        return n;
-      };
-      const width = reach(-1, 0) + reach(1, 0) + 1;
-      const height = reach(0, -1) + reach(0, 1) + 1;
-      if (width < 44 || height < 44) small.push({ control: name(el), width, height });
-    }
-    return small;
-  });
 }
 
 describe('accessibility of the first screens', () => {
@@ -543,11 +495,7 @@ describe('accessibility of the signed-in screens, at 360 px', () => {
       await page.getByTestId('booking-continue').tap();
       await page.locator('[aria-invalid="true"]').first().waitFor();
       await check('booking after a failed submit', { isPage: true });
-      await fillByHand(page, language, 0, ['leyla', 'karimi']);
-      await fillByHand(page, language, 1, ['sara', 'karimi']);
-      await fillContactMobile(page);
-      await page.getByTestId('booking-continue').tap();
-      await waitForRoute(page, '/flights/booking/confirmation');
+      await fillTwoAndCheckOut(page, language);
       await page.getByRole('timer').waitFor();
       await check('checkout', { isPage: true });
       // A zero deduction has no sign.

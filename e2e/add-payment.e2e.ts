@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { demo, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
-import {
-  bookFirstResult,
-  fillByHand,
-  fillContactMobile,
-  type Language,
-  searchRoundTrip,
-} from './support/booking-flows';
+import { demo, recordRoutes, signInByPassword } from './support/app-flows';
+import { bookFirstResult, fillTwoAndCheckOut, type Language, searchRoundTrip } from './support/booking-flows';
 import { useBrowser } from './support/browser';
 import {
   nativeDigits,
@@ -52,11 +46,7 @@ describe('staff add a wallet payment from the checkout', () => {
       await searchRoundTrip(page, language, false);
       await bookFirstResult(page, language);
       await page.getByTestId('booking-continue').waitFor();
-      await fillByHand(page, language, 0, ['leyla', 'karimi']);
-      await fillByHand(page, language, 1, ['sara', 'karimi']);
-      await fillContactMobile(page);
-      await page.getByTestId('booking-continue').tap();
-      await waitForRoute(page, '/flights/booking/confirmation');
+      await fillTwoAndCheckOut(page, language);
 
       await page.getByTestId('balances-wallet').getByRole('button', { name: t.topUp }).tap();
       const sheet = page.getByRole('dialog', { name: t.title });

@@ -1,17 +1,10 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  demo,
-  type LabelLanguage,
-  openAccountSheet,
-  signInByPassword,
-  waitForRoute,
-} from './support/app-flows';
+import { demo, type LabelLanguage, openAccountSheet, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
+import { openTicketFromPush, signInWithPushLink } from './support/push-flows';
 import { returningUser, screenshotBothThemes, useSeededLaunch } from './support/seeded-launch';
+import { tempPdf } from './support/temp-files';
 
 const texts = {
   en: {
@@ -54,27 +47,11 @@ const texts = {
   },
 } as const;
 
-const pdfPath = join(tmpdir(), 'agent-reply.pdf');
-writeFileSync(pdfPath, '%PDF-1.4\n% agent e2e\n');
+const pdfPath = tempPdf('agent-reply.pdf', 'agent e2e');
 
 /** The agent's road to a ticket from a notification, as the push service opens it. */
-async function openTicketFromPush(page: Page, apiOrigin: string, ticketId: string): Promise<void> {
-  await page.evaluate(
-    async ({ url, id }) => {
-      await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ data: { title: `Ticket ${id}`, action: 'open_support_ticket', id } }),
-      });
-    },
-    { url: `${apiOrigin}/api/v1.0/app-core/demo-push`, id: ticketId },
-  );
-  await page
-    .getByTestId('demo-local-notification')
-    .filter({ hasText: `Ticket ${ticketId}` })
-    .tap();
-  await waitForRoute(page, '/agent/ticket/:ticket');
-}
+const openAgentTicketFromPush = (page: Page, apiOrigin: string, ticketId: string) =>
+  openTicketFromPush(page, apiOrigin, { title: `Ticket ${ticketId}`, id: ticketId }, '/agent/ticket/:ticket');
 
 async function signedIn(
   launch: ReturnType<typeof useSeededLaunch>,
@@ -86,9 +63,7 @@ async function signedIn(
     prefs: { ...returningUser(language, mode), theme_mode: 'system' },
     colorScheme: mode,
   });
-  const linked = page.waitForResponse((r) => r.url().includes('/notification-endpoints/link'));
-  await signInByPassword(page, email, language);
-  return { page, apiOrigin: new URL((await linked).url()).origin };
+  return { page, apiOrigin: await signInWithPushLink(page, email, language) };
 }
 
 /**
@@ -106,7 +81,7 @@ async function openFirstQueueTicket(
   await waitForRoute(page, '/agent');
   const shortcut = page.getByRole('button', { name: t.queue });
   if ((await shortcut.count()) === 0) {
-    await openTicketFromPush(page, apiOrigin, 'AT-3001');
+    await openAgentTicketFromPush(page, apiOrigin, 'AT-3001');
     return false;
   }
   await shortcut.first().tap();
@@ -186,7 +161,7 @@ describe('agent console tickets', () => {
 
       // A support manager sees the customer's rating and the reply timing of a resolved ticket.
       const manager = await signedIn(launch, demo.admin.email, language, mode);
-      await openTicketFromPush(manager.page, manager.apiOrigin, 'AT-3012');
+      await openAgentTicketFromPush(manager.page, manager.apiOrigin, 'AT-3012');
       await manager.page.getByText(t.rating).waitFor();
       await manager.page.getByText(t.outOf).waitFor();
       await manager.page.getByRole('button', { name: t.timing }).tap();

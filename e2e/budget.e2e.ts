@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, openBudgetFromHome, signInByPassword } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -21,9 +21,7 @@ describe('wallet and credit page', () => {
     const t = texts[language];
     const page = await launch({ prefs: returningUser(language, mode), colorScheme: mode });
     await signInByPassword(page, demo.counter.email, language);
-    await waitForRoute(page, '/');
-    await page.getByTestId('home-top-up').tap();
-    await waitForRoute(page, '/budget');
+    await openBudgetFromHome(page);
     await page.getByRole('heading', { name: t.title }).waitFor();
 
     const usd = page.getByTestId('balance-card-USD');

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { demo, pressBack, recordRoutes, signInByPassword, waitForRoute } from './support/app-flows';
 import {
   bookFirstResult,
-  fillByHand,
-  fillContactMobile,
+  fillTwoAndCheckOut,
+  fillTwoPassengers,
   type Language,
   searchRoundTrip,
 } from './support/booking-flows';
@@ -65,9 +65,7 @@ describe('checkout of a booked contract', () => {
       await step('results');
       await bookFirstResult(page, language);
       await page.getByTestId('booking-continue').waitFor();
-      await fillByHand(page, language, 0, ['leyla', 'karimi']);
-      await fillByHand(page, language, 1, ['sara', 'karimi']);
-      await fillContactMobile(page);
+      await fillTwoPassengers(page, language);
       await step('passengers');
       await page.getByTestId('booking-continue').tap();
 
@@ -144,11 +142,7 @@ describe('checkout of a booked contract', () => {
     await searchRoundTrip(page, 'en', false);
     await bookFirstResult(page, 'en');
     await page.getByTestId('booking-continue').waitFor();
-    await fillByHand(page, 'en', 0, ['leyla', 'karimi']);
-    await fillByHand(page, 'en', 1, ['sara', 'karimi']);
-    await fillContactMobile(page);
-    await page.getByTestId('booking-continue').tap();
-    await waitForRoute(page, '/flights/booking/confirmation');
+    await fillTwoAndCheckOut(page, 'en');
     await page.getByTestId('payable-at-portal').waitFor();
     await page.getByTestId('rules-read').tap();
     await page.getByTestId('confirm-and-pay').tap();

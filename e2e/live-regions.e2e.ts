@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demo, openAccountSheet, pressBack, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
+import { openTicketFromPush, signInWithPushLink } from './support/push-flows';
 import { returningUser, useSeededLaunch } from './support/seeded-launch';
 import { openSharedPage, type SharedBackend, startSharedBackend } from './support/shared-backend';
 
@@ -31,9 +32,7 @@ describe('what screen readers are told of as it changes', () => {
 
   it("reads out a customer's transaction count and the messages that arrive in the live chat", async () => {
     const page = await launch({ prefs: returningUser('en') });
-    const linked = page.waitForResponse((r) => r.url().includes('/notification-endpoints/link'));
-    await signInByPassword(page, demo.traveller.email);
-    const apiOrigin = new URL((await linked).url()).origin;
+    const apiOrigin = await signInWithPushLink(page, demo.traveller.email);
 
     await fromAccountSheet(page, 'Transactions', '/transactions');
     const count = page.getByTestId('ledger-count');
@@ -59,20 +58,12 @@ describe('what screen readers are told of as it changes', () => {
     await pressBack(page);
 
     // The ticket thread: the team's answer to a reply comes in live, into the log.
-    await page.evaluate(
-      async ({ url }) => {
-        await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({
-            data: { title: 'Ticket reply', action: 'open_support_ticket', id: 'T-1042' },
-          }),
-        });
-      },
-      { url: `${apiOrigin}/api/v1.0/app-core/demo-push` },
+    await openTicketFromPush(
+      page,
+      apiOrigin,
+      { title: 'Ticket reply', id: 'T-1042' },
+      '/support-center/ticket/:ticket',
     );
-    await page.getByTestId('demo-local-notification').filter({ hasText: 'Ticket reply' }).tap();
-    await waitForRoute(page, '/support-center/ticket/:ticket');
     await page.getByRole('textbox', { name: 'Write a reply…' }).fill('Any news on this?');
     await page.getByRole('button', { name: 'Send' }).tap();
     await page.getByText('Thanks, we have your message and are on it.').waitFor();

@@ -1,27 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, type LabelLanguage, signInByPassword, topRoute, waitForRoute } from './support/app-flows';
+import { demo, type LabelLanguage, topRoute, waitForRoute } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
+import { deliverDemoPush, signInWithPushLink } from './support/push-flows';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
 const texts = {
   en: { title: 'Notifications', unread: /^Unread \(\d+\)$/, all: 'All', today: 'Today', earlier: 'Earlier' },
   fa: { title: 'اعلان‌ها', unread: /^خوانده‌نشده \(\d+\)$/, all: 'همه', today: 'امروز', earlier: 'پیش‌تر' },
 } as const;
-
-/** Has the back-end double deliver a push message to the page, the way the messaging service would. */
-async function deliverPush(page: Page, apiOrigin: string, data: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    async ({ url, data }) => {
-      await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ data }),
-      });
-    },
-    { url: `${apiOrigin}/api/v1.0/app-core/demo-push`, data },
-  );
-}
 
 async function tapDemoNotification(page: Page, title: string): Promise<void> {
   const card = page.getByTestId('demo-local-notification').filter({ hasText: title });
@@ -46,11 +33,9 @@ describe('notifications', () => {
       const t = texts[language];
       const page = await launch({ prefs: returningUser(language, mode) });
       // The push set-up has linked the account once the link request was answered.
-      const linked = page.waitForResponse((r) => r.url().includes('/notification-endpoints/link'));
-      await signInByPassword(page, demo.traveller.email, language as LabelLanguage);
-      const apiOrigin = new URL((await linked).url()).origin;
+      const apiOrigin = await signInWithPushLink(page, demo.traveller.email, language as LabelLanguage);
 
-      await deliverPush(page, apiOrigin, { title: 'Inbox', title_fa: 'صندوق' });
+      await deliverDemoPush(page, apiOrigin, { title: 'Inbox', title_fa: 'صندوق' });
       await tapDemoNotification(page, language === 'fa' ? 'صندوق' : 'Inbox');
       await waitForRoute(page, '/notifications');
       await page.getByRole('heading', { name: t.today }).waitFor();
@@ -84,7 +69,7 @@ describe('notifications', () => {
       await page.getByRole('button', { name: t.all, exact: true }).tap();
       expect(await rows.count()).toBe(40);
 
-      await deliverPush(page, apiOrigin, {
+      await deliverDemoPush(page, apiOrigin, {
         title: 'Ticket reply',
         action: 'open_support_ticket',
         id: 'T-1042',

@@ -1,6 +1,3 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -12,6 +9,7 @@ import {
 } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, useSeededLaunch } from './support/seeded-launch';
+import { tempPdf } from './support/temp-files';
 
 const texts = {
   en: {
@@ -120,11 +118,7 @@ async function openOddTicket(page: Page, language: 'en' | 'fa', mode: 'light' | 
   await waitForRoute(page, '/support-center/my-tickets');
 }
 
-const files = ['boarding-pass.pdf', 'passport.pdf'].map((name) => {
-  const path = join(tmpdir(), name);
-  writeFileSync(path, `%PDF-1.4\n% ${name}\n`);
-  return path;
-});
+const files = ['boarding-pass.pdf', 'passport.pdf'].map((name) => tempPdf(name));
 
 async function attach(page: Page, label: string, path: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

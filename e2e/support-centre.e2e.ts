@@ -1,11 +1,10 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, type LabelLanguage, pressBack, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, type LabelLanguage, pressBack, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
+import { openTicketFromPush, signInWithPushLink } from './support/push-flows';
 import { returningUser, screenshotBothThemes, useSeededLaunch } from './support/seeded-launch';
+import { tempPdf } from './support/temp-files';
 
 const texts = {
   en: {
@@ -50,26 +49,7 @@ const texts = {
   },
 } as const;
 
-const pdfPath = join(tmpdir(), 'support-receipt.pdf');
-writeFileSync(pdfPath, '%PDF-1.4\n% support e2e\n');
-
-async function openTicketFromPush(page: Page, apiOrigin: string): Promise<void> {
-  await page.evaluate(
-    async ({ url }) => {
-      await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          data: { title: 'Ticket reply', action: 'open_support_ticket', id: 'T-1042' },
-        }),
-      });
-    },
-    { url: `${apiOrigin}/api/v1.0/app-core/demo-push` },
-  );
-  const card = page.getByTestId('demo-local-notification').filter({ hasText: 'Ticket reply' });
-  await card.tap();
-  await waitForRoute(page, '/support-center/ticket/:ticket');
-}
+const pdfPath = tempPdf('support-receipt.pdf', 'support e2e');
 
 async function attachPdf(page: Page, label: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -92,13 +72,16 @@ describe('support centre', () => {
         prefs: { ...returningUser(language, mode), theme_mode: 'system' },
         colorScheme: mode,
       });
-      const linked = page.waitForResponse((r) => r.url().includes('/notification-endpoints/link'));
-      await signInByPassword(page, demo.traveller.email, language as LabelLanguage);
-      const apiOrigin = new URL((await linked).url()).origin;
+      const apiOrigin = await signInWithPushLink(page, demo.traveller.email, language as LabelLanguage);
       await page.getByTestId('center-chat-button').waitFor();
 
       // The ticket: older messages load on demand, and a reply with a file is answered live.
-      await openTicketFromPush(page, apiOrigin);
+      await openTicketFromPush(
+        page,
+        apiOrigin,
+        { title: 'Ticket reply', id: 'T-1042' },
+        '/support-center/ticket/:ticket',
+      );
       const messages = page.getByTestId('support-message');
       await page.getByRole('button', { name: t.loadEarlier }).waitFor();
       expect(await messages.count()).toBe(20);

@@ -18,6 +18,7 @@ import { demo, openAccountSheet, signInByPassword, waitForRoute } from './suppor
 import { searchOneWay } from './support/booking-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, settled, type ThemeMode, useSeededLaunch } from './support/seeded-launch';
+import { smallTargets } from './support/tap-targets';
 
 const texts = {
   en: {
@@ -97,56 +98,6 @@ async function nameMismatches(page: Page): Promise<string[]> {
     const results = await axe.run(document, { runOnly: ['label-content-name-mismatch'] });
     return results.violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 160)));
   });
-}
-
-interface SmallTarget {
-  readonly control: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * The controls of `scope` (or the marked ones) whose tap area is under 44 × 44, measured as the
- * accessibility walk measures it: outwards from the control's centre along both axes for as long
- * as a point lands on the control, its pseudo-elements or its labels and not on something over it.
- */
-async function smallTargets(page: Page, scope: string): Promise<SmallTarget[]> {
-  return page.evaluate((scope) => {
-    const selector =
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="link"], [tabindex]:not([tabindex="-1"])';
-    const reachable = (el: Element) =>
-      !el.closest('[inert], [aria-hidden="true"], [hidden]') &&
-      el.getClientRects().length > 0 &&
-      getComputedStyle(el).visibility !== 'hidden';
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
-    const small: { control: string; width: number; height: number }[] = [];
-    const controls = [...document.querySelectorAll(scope)].flatMap((root) =>
-      root.matches(selector) ? [root] : [...root.querySelectorAll(selector)],
-    );
-    for (const el of controls) {
-      if (!reachable(el)) continue;
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      const box = el.getBoundingClientRect();
-      const cx = box.left + box.width / 2;
-      const cy = box.top + box.height / 2;
-      const parts = [el, ...((el as HTMLInputElement).labels ?? [])];
-      const hits = (x: number, y: number) => {
-        const top = document.elementFromPoint(x, y);
-        return top !== null && parts.some((part) => part === top || part.contains(top));
-      };
-      if (!hits(cx, cy)) continue;
-      const reach = (dx: number, dy: number) => {
-        let n = 0;
-        while (n < 60 && hits(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
-        return n;
-      };
-      const width = reach(-1, 0) + reach(1, 0) + 1;
-      const height = reach(0, -1) + reach(0, 1) + 1;
-      if (width < 44 || height < 44) small.push({ control: name(el), width, height });
-    }
-    return small;
-  }, scope);
 }
 
 /** Marks the controls the check is about, so it leaves aside what screens draw for themselves. */

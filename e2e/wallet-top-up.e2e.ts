@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demo, signInByPassword, waitForRoute } from './support/app-flows';
+import { demo, openBudgetFromHome, signInByPassword, waitForRoute } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -42,9 +42,7 @@ describe('wallet top-up through the bank', () => {
     const t = texts[language];
     const page = await launch({ prefs: returningUser(language, mode), colorScheme: mode });
     await signInByPassword(page, demo.counter.email, language);
-    await waitForRoute(page, '/');
-    await page.getByTestId('home-top-up').tap();
-    await waitForRoute(page, '/budget');
+    await openBudgetFromHome(page);
 
     // Paid at the local bank: the back end confirms, and the wallet shows the new balance.
     await payAtBank(page, 'IRR', '20000000', 'parsian');

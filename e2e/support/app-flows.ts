@@ -120,6 +120,13 @@ export async function signInByPassword(
   await page.getByRole('navigation').waitFor();
 }
 
+/** From home's "Top up" on to the wallet and credit page. */
+export async function openBudgetFromHome(page: Page): Promise<void> {
+  await waitForRoute(page, '/');
+  await page.getByTestId('home-top-up').tap();
+  await waitForRoute(page, '/budget');
+}
+
 /** Opens the account sheet from the bottom bar and returns it. */
 export async function openAccountSheet(page: Page, language: LabelLanguage = 'en') {
   const name = labels[language].account;

@@ -119,3 +119,17 @@ export async function searchOneWay(page: Page, language: Language): Promise<void
   await startOneWaySearch(page, language);
   await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
 }
+
+/** The two travellers of the round-trip search by hand, and the contact's mobile. */
+export async function fillTwoPassengers(page: Page, language: Language): Promise<void> {
+  await fillByHand(page, language, 0, ['leyla', 'karimi']);
+  await fillByHand(page, language, 1, ['sara', 'karimi']);
+  await fillContactMobile(page);
+}
+
+/** The same, then "Continue" on to the checkout. */
+export async function fillTwoAndCheckOut(page: Page, language: Language): Promise<void> {
+  await fillTwoPassengers(page, language);
+  await page.getByTestId('booking-continue').tap();
+  await waitForRoute(page, '/flights/booking/confirmation');
+}

@@ -1,17 +1,10 @@
 import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import { valueRecord } from '../../../core/models/value-record';
 import { isJsonObject } from '../../../core/network/envelope';
-import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
-import { classifyTransportFault } from '../../../core/network/transport-fault';
+import type { HttpClientError } from '../../../core/network/http-client-error';
+import { accountFailureReasonName, accountFailureReasonNames, guardAccountCall } from './account-failure';
 
-export const ProfileFailureReason = defineEnum('ProfileFailureReason', [
-  'network',
-  'timeout',
-  'server',
-  'rejected',
-  'tooManyRequests',
-  'signedOut',
-]);
+export const ProfileFailureReason = defineEnum('ProfileFailureReason', accountFailureReasonNames);
 export type ProfileFailureReason = MemberOf<typeof ProfileFailureReason>;
 
 /** Why the profile could not be read or saved; `message` is the server's text, "" when it gave none. */
@@ -72,31 +65,16 @@ export function responseMessage(body: unknown): string {
 
 /** Any answer with a message of its own is a refusal, whatever its status; a bare 401 too. */
 export function profileFailureReason(error: HttpClientError): ProfileFailureReason {
-  const fault = classifyTransportFault(error, { bare401AsRejected: true });
-  switch (fault.kind) {
-    case 'timeout':
-      return ProfileFailureReason.timeout;
-    case 'network':
-      return ProfileFailureReason.network;
-    case 'signedOut':
-      return ProfileFailureReason.signedOut;
-    case 'rateLimited':
-      return ProfileFailureReason.tooManyRequests;
-    default:
-      return error.kind === 'badResponse' && responseMessage(error.response?.data) !== ''
-        ? ProfileFailureReason.rejected
-        : ProfileFailureReason.server;
-  }
+  return ProfileFailureReason[accountFailureReasonName(error, responseMessage)];
 }
 
 /** The call's result; an HTTP failure becomes a `ProfileFailure`, anything else passes on. */
-export async function guardProfileCall<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    if (!isHttpClientError(error)) throw error;
-    throw new ProfileFailure(profileFailureReason(error), responseMessage(error.response?.data));
-  }
+export function guardProfileCall<T>(call: () => Promise<T>): Promise<T> {
+  return guardAccountCall(
+    call,
+    responseMessage,
+    (reason, message) => new ProfileFailure(ProfileFailureReason[reason], message),
+  );
 }
 
 const invisible = /[\s\u200b\u200c\u200d]/gu;

@@ -1,16 +1,12 @@
 import { defineEnum, Failure, type MemberOf, SecretValue } from '../../../core/models';
 import { isJsonObject, type JsonObject } from '../../../core/network/envelope';
-import { type HttpClientError, isHttpClientError } from '../../../core/network/http-client-error';
-import { classifyTransportFault } from '../../../core/network/transport-fault';
+import type { HttpClientError } from '../../../core/network/http-client-error';
+import { accountFailureReasonName, accountFailureReasonNames, guardAccountCall } from './account-failure';
 
-export const TwoFactorSettingsFailureReason = defineEnum('TwoFactorSettingsFailureReason', [
-  'network',
-  'timeout',
-  'server',
-  'rejected',
-  'tooManyRequests',
-  'signedOut',
-]);
+export const TwoFactorSettingsFailureReason = defineEnum(
+  'TwoFactorSettingsFailureReason',
+  accountFailureReasonNames,
+);
 export type TwoFactorSettingsFailureReason = MemberOf<typeof TwoFactorSettingsFailureReason>;
 
 /** Why a two-factor call failed; `message` is the server's "Items" text, "" when it gave none. */
@@ -92,39 +88,20 @@ export function jsonStringOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+const itemsText = (body: unknown) => (isJsonObject(body) ? jsonStringOrEmpty(body.Items) : '');
+
 /** Any answer with an "Items" text is a refusal, whatever its status; a bare 401 too. */
 export function twoFactorFailureReason(error: HttpClientError): TwoFactorSettingsFailureReason {
-  const fault = classifyTransportFault(error, { bare401AsRejected: true });
-  switch (fault.kind) {
-    case 'timeout':
-      return TwoFactorSettingsFailureReason.timeout;
-    case 'network':
-      return TwoFactorSettingsFailureReason.network;
-    case 'signedOut':
-      return TwoFactorSettingsFailureReason.signedOut;
-    case 'rateLimited':
-      return TwoFactorSettingsFailureReason.tooManyRequests;
-    default: {
-      const body = error.kind === 'badResponse' ? error.response?.data : undefined;
-      return isJsonObject(body) && jsonStringOrEmpty(body.Items) !== ''
-        ? TwoFactorSettingsFailureReason.rejected
-        : TwoFactorSettingsFailureReason.server;
-    }
-  }
+  return TwoFactorSettingsFailureReason[accountFailureReasonName(error, itemsText)];
 }
 
 /** The call's result; an HTTP failure becomes a `TwoFactorSettingsFailure`, anything else passes on. */
-export async function guardTwoFactorCall<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    if (!isHttpClientError(error)) throw error;
-    const body = error.response?.data;
-    throw new TwoFactorSettingsFailure(
-      twoFactorFailureReason(error),
-      isJsonObject(body) ? jsonStringOrEmpty(body.Items) : '',
-    );
-  }
+export function guardTwoFactorCall<T>(call: () => Promise<T>): Promise<T> {
+  return guardAccountCall(
+    call,
+    itemsText,
+    (reason, message) => new TwoFactorSettingsFailure(TwoFactorSettingsFailureReason[reason], message),
+  );
 }
 
 /** The body of an accepted answer; a refusal fails with its "Items" text ("Message" is not read). */

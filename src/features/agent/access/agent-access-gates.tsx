@@ -100,3 +100,11 @@ export function AgentShellPage({ title, body }: AgentShellPageProps) {
     </AgentPageScaffold>
   );
 }
+
+/** A page only support managers use: the panel's gate, then the manager's, then `body`. */
+export function AgentManagerPage({ title, body }: AgentConsolePageProps) {
+  const strings = useL10n();
+  return (
+    <AgentConsolePage title={title} body={() => <AgentShellPage title={title(strings)} body={body} />} />
+  );
+}

@@ -1,52 +1,29 @@
-import { delay, HttpResponse, http, passthrough } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
-import { type Container, createContainer } from '../../../core/container';
 import { HttpClient } from '../../../core/network/http-client';
-import { socketIoFactory } from '../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
-import {
-  CenterApi,
-  CenterRealtimeClient,
-  centerApiProvider,
-  centerRealtimeClientProvider,
-} from '../../../domain/support-center';
+import { CenterApi, centerApiProvider } from '../../../domain/support-center';
+import { useLiveThreadBed, watchThread } from '../../../domain/support-center/live-thread.testing';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
-import { createFakePlatform } from '../../../platform';
-import { platformOverrides } from '../../../platform/providers';
 import { AgentApi, agentApiProvider } from '../data/agent-api';
 import { agentTicketThreadProvider } from './agent-ticket-thread-notifier';
-import type { AgentTicketThreadState } from './agent-ticket-thread-state';
 
 const server = useMockServer();
 const base = apiBaseUrl();
-let socketServer: TestSocketServer;
-let client: CenterRealtimeClient;
-let container: Container;
+const bed = useLiveThreadBed({
+  server,
+  token: () => mintSessionToken(1002),
+  overrides: (api) => [
+    centerApiProvider.overrideWithValue(new CenterApi(api, new HttpClient({}))),
+    agentApiProvider.overrideWithValue(new AgentApi(api)),
+  ],
+  reset: () => agentTicketStore.reset(),
+});
 let writes: Array<{ method: string; path: string; body: string }> = [];
 
-beforeEach(async () => {
-  socketServer = await startTestSocketServer();
-  server.use(http.all(`${socketServer.origin}/*`, () => passthrough()));
-  client = new CenterRealtimeClient({
-    baseUrl: socketServer.origin,
-    accessToken: async () => 'token',
-    socketFactory: socketIoFactory,
-  });
-  const api = new HttpClient({
-    baseURL: base,
-    headers: { Authorization: `Bearer ${mintSessionToken(1002)}` },
-  });
-  container = createContainer({
-    overrides: [
-      ...platformOverrides(createFakePlatform()),
-      centerRealtimeClientProvider.overrideWithValue(client),
-      centerApiProvider.overrideWithValue(new CenterApi(api, new HttpClient({}))),
-      agentApiProvider.overrideWithValue(new AgentApi(api)),
-    ],
-  });
+beforeEach(() => {
   writes = [];
   server.events.on('request:start', async ({ request }) => {
     if (request.method === 'GET') return;
@@ -55,35 +32,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  server.events.removeAllListeners();
-  container.dispose();
-  client.dispose();
-  agentTicketStore.reset();
-  await socketServer.close();
-});
-
-function watch(ticketId: string) {
-  const provider = agentTicketThreadProvider(ticketId);
-  container.listen(provider, () => {});
-  const state = () => container.read(provider);
-  return {
-    state,
-    notifier: () => container.read(provider.notifier),
-    until: (test: (s: AgentTicketThreadState) => boolean) =>
-      new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`state never matched: ${state().phase}`)), 5000);
-        const check = () => {
-          if (!test(state())) return;
-          clearTimeout(timer);
-          stop();
-          resolve();
-        };
-        const stop = container.listen(provider, check);
-        check();
-      }),
-  };
-}
+const watch = (ticketId: string) => watchThread(bed.container, agentTicketThreadProvider(ticketId));
 
 const customerMessage = (ticketId: string, id: string, extra: Record<string, unknown> = {}) => ({
   ticketId,
@@ -99,13 +48,13 @@ describe('AgentTicketThreadNotifier with a live socket', () => {
   it('shows a customer’s message live with the internal notes, marks it read and reloads', async () => {
     const thread = watch('AT-3007');
     await thread.until((s) => s.phase === 'ready');
-    await socketServer.waitFor('join-ticket');
+    await bed.socketServer.waitFor('join-ticket');
     expect(thread.state().messages.some((m) => m.isInternalNote)).toBe(true);
     expect(thread.state().readState?.customerAccountId).toBe(2002);
     const reads = writes.filter((w) => w.path.endsWith('/read')).length;
-    socketServer.broadcast('message:new', customerMessage('AT-3007', 'live-1'));
-    socketServer.broadcast('message:new', customerMessage('AT-3001', 'elsewhere'));
-    socketServer.broadcast('message:new', customerMessage('AT-3007', 'live-1'));
+    bed.socketServer.broadcast('message:new', customerMessage('AT-3007', 'live-1'));
+    bed.socketServer.broadcast('message:new', customerMessage('AT-3001', 'elsewhere'));
+    bed.socketServer.broadcast('message:new', customerMessage('AT-3007', 'live-1'));
     await thread.until((s) => s.messages.some((m) => m.id === 'live-1'));
     expect(
       thread
@@ -116,10 +65,10 @@ describe('AgentTicketThreadNotifier with a live socket', () => {
     await delay(100);
     expect(writes.filter((w) => w.path.endsWith('/read'))).toHaveLength(reads + 1);
     expect(writes.at(-1)?.body).toBe('{}');
-    socketServer.broadcast('ticket:updated', { id: 'AT-3007', status: 'resolved' });
+    bed.socketServer.broadcast('ticket:updated', { id: 'AT-3007', status: 'resolved' });
     await thread.until((s) => s.ticket?.status === 'resolved');
-    container.dispose();
-    await socketServer.waitFor('leave-ticket');
+    bed.container.dispose();
+    await bed.socketServer.waitFor('leave-ticket');
   });
 
   it('puts events that came before the first answer after its page in time order, with the answer’s paging', async () => {
@@ -149,12 +98,12 @@ describe('AgentTicketThreadNotifier with a live socket', () => {
       }),
     );
     const thread = watch('AT-3002');
-    await socketServer.waitFor('join-ticket');
-    socketServer.broadcast(
+    await bed.socketServer.waitFor('join-ticket');
+    bed.socketServer.broadcast(
       'message:new',
       customerMessage('AT-3002', 'early-b', { createdAt: new Date(Date.now() + 1000).toISOString() }),
     );
-    socketServer.broadcast('message:new', customerMessage('AT-3002', 'early-a'));
+    bed.socketServer.broadcast('message:new', customerMessage('AT-3002', 'early-a'));
     await thread.until((s) => s.messages.length === 2);
     answer();
     await thread.until((s) => s.phase === 'ready');

@@ -1,4 +1,4 @@
-import { ArrowLeft, ArrowRight, Check, Minus, Plus, X } from 'lucide-react';
+import { ArrowLeft, ArrowRight, Check, Minus, Plus, Trash2, X } from 'lucide-react';
 import { type ReactNode, useRef } from 'react';
 import { useL10n } from '../../../l10n';
 import { ButtonSpinner } from '../../../ui/kit/buttons';
@@ -8,6 +8,22 @@ import styles from './entry.module.css';
 
 /** Wraps a number, code, phone or e-mail so it keeps its order inside right-to-left text. */
 export const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
+
+/** The round bin button that takes a passenger or a segment off the entry. */
+export function EntryRemoveButton({ onRemove }: { readonly onRemove: () => void }) {
+  const s = useL10n();
+  return (
+    <button
+      type="button"
+      className={styles.round}
+      onClick={onRemove}
+      aria-label={s.ceRemove}
+      title={s.ceRemove}
+    >
+      <Trash2 size={16} aria-hidden="true" />
+    </button>
+  );
+}
 
 export function EntryCard({
   children,

@@ -1,4 +1,4 @@
-import { ChevronDown, ChevronUp, Trash2, Users } from 'lucide-react';
+import { ChevronDown, ChevronUp, Users } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { formatDateByCalendar, useL10n } from '../../../l10n';
@@ -15,7 +15,7 @@ import {
 import { PassengerType, showSavedPassengerPicker, useContractEntryPickers } from '../../flights';
 import { type FloatGender, type FloatPassengerInput, fillFromSaved } from '../data/float-models';
 import styles from './entry.module.css';
-import { EntryButton } from './entry-controls';
+import { EntryButton, EntryRemoveButton } from './entry-controls';
 
 const digitsOnly = [new CharacterFilterFormatter(/[0-9]/)];
 const upper = [new UpperCaseFormatter()];
@@ -80,17 +80,7 @@ export function FloatPassengerForm(props: FloatPassengerFormProps) {
           leadingIcon={<Users size={16} aria-hidden="true" />}
           onPressed={() => void pickSaved()}
         />
-        {props.canRemove && (
-          <button
-            type="button"
-            className={styles.round}
-            onClick={props.onRemove}
-            aria-label={s.ceRemove}
-            title={s.ceRemove}
-          >
-            <Trash2 size={16} aria-hidden="true" />
-          </button>
-        )}
+        {props.canRemove && <EntryRemoveButton onRemove={props.onRemove} />}
       </div>
       <LabeledTextInput
         label={`${s.ceGivenName} *`}

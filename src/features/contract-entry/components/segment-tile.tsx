@@ -1,4 +1,4 @@
-import { ArrowLeftRight, Check, ChevronDown, ChevronUp, Clock, Luggage, Trash2 } from 'lucide-react';
+import { ArrowLeftRight, Check, ChevronDown, ChevronUp, Clock, Luggage } from 'lucide-react';
 import { useState } from 'react';
 import { useRead } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
@@ -29,6 +29,7 @@ import {
 } from '../data/float-models';
 import { floatFlightRepositoryProvider } from '../data/float-repository';
 import styles from './entry.module.css';
+import { EntryRemoveButton } from './entry-controls';
 import { showLookupSearchSheet } from './lookup-search-sheet';
 
 export function floatFlightTypeLabel(s: AppLocalizations, type: string): string {
@@ -354,17 +355,7 @@ export function FloatSegmentTile(props: SegmentTileProps) {
         </span>
         <span className={styles.row}>
           <EntryToggle expanded={expanded} onToggle={() => setExpanded(!expanded)} />
-          {props.canRemove && (
-            <button
-              type="button"
-              className={styles.round}
-              onClick={props.onRemove}
-              aria-label={s.ceRemove}
-              title={s.ceRemove}
-            >
-              <Trash2 size={16} aria-hidden="true" />
-            </button>
-          )}
+          {props.canRemove && <EntryRemoveButton onRemove={props.onRemove} />}
         </span>
       </div>
       {expanded ? (

@@ -8,7 +8,6 @@ import { TextLinkButton } from '../../../ui/kit/buttons/text-link-button';
 import { ErrorText } from '../../../ui/kit/feedback/error-text';
 import { contractFailureText } from '../components/contract-texts';
 import styles from './contract-cost-panel.module.css';
-import { ContractLedgerEntry, ContractLedgers as LedgerEntries } from './contract-ledger-entries';
 import {
   ContractLedgerEntryCard,
   ContractLedgerMessage,
@@ -125,31 +124,14 @@ function ContractCostEntriesList({
   readonly showDebt: boolean;
 }) {
   const defaultCurrency = useWatch(sessionDefaultCurrencyProvider) ?? null;
-  const entries = ledgers.rows.map(
-    (row) =>
-      new ContractLedgerEntry({
-        position: row.index,
-        createdAt: row.createdAt,
-        crAmount: row.crAmount,
-        dbAmount: row.dbAmount,
-        currency: row.currency,
-        currencyEquality: row.currencyEquality,
-        forcedContract: row.forcedContract,
-        actionType: row.actionType,
-        paymentType: row.paymentType,
-        trackCode: row.trackCode,
-        description: row.description,
-      }),
-  );
-  const ownCurrency = new LedgerEntries(entries.filter((e) => e.currency === ledgers.currency));
   return (
     <div className={styles.body}>
-      {entries.map((e) => (
-        <ContractLedgerEntryCard key={e.position} entry={e} defaultCurrency={defaultCurrency} />
+      {ledgers.rows.map((row) => (
+        <ContractLedgerEntryCard key={row.index} entry={row} defaultCurrency={defaultCurrency} />
       ))}
       {showDebt && (
         <div className={styles.summary}>
-          <ContractLedgerSettlementRow ledgers={ownCurrency} defaultCurrency={defaultCurrency} />
+          <ContractLedgerSettlementRow ledgers={ledgers} defaultCurrency={defaultCurrency} />
         </div>
       )}
     </div>

@@ -8,17 +8,17 @@ import { treasuryZoneProvider, wallClockInZone } from '../../../domain/ledger/or
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
 import { currencyShortName, formatAmount } from '../../../l10n/formatters/money';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
-import type { ContractLedgerEntry, ContractLedgers } from './contract-ledger-entries';
 import styles from './contract-ledger-rows.module.css';
+import type { ContractLedgerRow, ContractLedgers } from './contract-ledgers';
 
 export type CostCaption = 'gateway' | 'wallet' | 'credit' | 'none';
 
-export function costCaptionOf(entry: ContractLedgerEntry): CostCaption {
+export function costCaptionOf(entry: ContractLedgerRow): CostCaption {
   if (entry.actionType === 'wallet') return entry.paymentType === 'portal' ? 'gateway' : 'wallet';
   return entry.actionType === 'credit' ? 'credit' : 'none';
 }
 
-export function costCaptionText(s: AppLocalizations, entry: ContractLedgerEntry): string {
+export function costCaptionText(s: AppLocalizations, entry: ContractLedgerRow): string {
   switch (costCaptionOf(entry)) {
     case 'gateway':
       return `${s.costCaptionGatewayOpen}${entry.trackCode})`;
@@ -33,7 +33,7 @@ export function costCaptionText(s: AppLocalizations, entry: ContractLedgerEntry)
 
 /** The rate figures of an entry booked in another currency than the agency's: reciprocal on the debtor side. */
 export function rateFigures(
-  entry: ContractLedgerEntry,
+  entry: ContractLedgerRow,
   defaultCurrency: string | null,
 ): { readonly debtor: number | null; readonly creditor: number | null } {
   const converted =
@@ -83,7 +83,7 @@ export function ContractLedgerEntryCard({
   entry,
   defaultCurrency,
 }: {
-  readonly entry: ContractLedgerEntry;
+  readonly entry: ContractLedgerRow;
   readonly defaultCurrency: string | null;
 }) {
   const s = useL10n();
@@ -94,7 +94,7 @@ export function ContractLedgerEntryCard({
   return (
     <div className={styles.tile} data-testid="contract-ledger-entry">
       <div className={styles.tileTop}>
-        <span className={styles.chip}>{s.formatInteger(entry.position)}</span>
+        <span className={styles.chip}>{s.formatInteger(entry.index)}</span>
         {entry.createdAt !== null && (
           <span className={`${styles.small} ${styles.texts}`}>
             {formatLedgerDateTime(s, calendar, wallClockInZone(zone, entry.createdAt).getTime())}

@@ -102,6 +102,11 @@ export class ContractLedgers extends Value {
     return this.balanceIn(this.currency);
   }
 
+  /** Nothing left to pay once the debt is under half a cent. */
+  get isSettled(): boolean {
+    return Math.abs(this.balance) < 0.005;
+  }
+
   balanceIn(currency: string): number {
     const wanted = currency.toUpperCase();
     return Decimal.sum(

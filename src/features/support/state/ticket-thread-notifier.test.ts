@@ -1,88 +1,33 @@
-import { delay, HttpResponse, http, passthrough } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
-import { type Container, createContainer } from '../../../core/container';
 import { HttpClient } from '../../../core/network/http-client';
-import { socketIoFactory } from '../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
-import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../domain/support-center';
 import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
+import { useLiveThreadBed, watchThread } from '../../../domain/support-center/live-thread.testing';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node';
 import { supportStore } from '../../../mocks/support/support-store';
-import { createFakePlatform, type FakePlatform } from '../../../platform';
-import { platformOverrides } from '../../../platform/providers';
 import { centerTicketThreadProvider } from './ticket-thread-notifier';
-import type { CenterTicketThreadState } from './ticket-thread-state';
 
 const server = useMockServer();
 const base = apiBaseUrl();
 const ticketId = 'T-1042';
-let socketServer: TestSocketServer;
-let client: CenterRealtimeClient;
-let container: Container;
-let platform: FakePlatform;
+const bed = useLiveThreadBed({
+  server,
+  token: () => mintSessionToken(1003),
+  overrides: (api) => [centerApiProvider.overrideWithValue(new CenterApi(api, new HttpClient({})))],
+  reset: () => supportStore.reset(),
+});
 const reads: string[] = [];
 
-beforeEach(async () => {
-  socketServer = await startTestSocketServer();
-  // The socket server is real; only the REST calls go to the double.
-  server.use(http.all(`${socketServer.origin}/*`, () => passthrough()));
-  client = new CenterRealtimeClient({
-    baseUrl: socketServer.origin,
-    accessToken: async () => 'token',
-    socketFactory: socketIoFactory,
-  });
-  platform = createFakePlatform();
-  const api = new CenterApi(
-    new HttpClient({ baseURL: base, headers: { Authorization: `Bearer ${mintSessionToken(1003)}` } }),
-    new HttpClient({}),
-  );
-  container = createContainer({
-    overrides: [
-      ...platformOverrides(platform),
-      centerRealtimeClientProvider.overrideWithValue(client),
-      centerApiProvider.overrideWithValue(api),
-    ],
-  });
+beforeEach(() => {
   reads.length = 0;
   server.events.on('request:start', ({ request }) => {
     if (request.url.endsWith('/read')) reads.push(request.url);
   });
 });
 
-afterEach(async () => {
-  server.events.removeAllListeners();
-  container.dispose();
-  client.dispose();
-  supportStore.reset();
-  await socketServer.close();
-});
-
-function watch(): {
-  state: () => CenterTicketThreadState;
-  until: (test: (s: CenterTicketThreadState) => boolean) => Promise<void>;
-} {
-  const provider = centerTicketThreadProvider(ticketId);
-  container.listen(provider, () => {});
-  const state = () => container.read(provider);
-  return {
-    state,
-    until: (test) =>
-      new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`state never matched: ${state().phase}`)), 5000);
-        const check = () => {
-          if (test(state())) {
-            clearTimeout(timer);
-            stop();
-            resolve();
-          }
-        };
-        const stop = container.listen(provider, check);
-        check();
-      }),
-  };
-}
+const watch = () => watchThread(bed.container, centerTicketThreadProvider(ticketId));
 
 const live = (id: string, createdAt: string, extra: Record<string, unknown> = {}) => ({
   ticketId,
@@ -106,11 +51,14 @@ describe('CenterTicketThreadNotifier with a live socket', () => {
       }),
     );
     const thread = watch();
-    await socketServer.waitFor('join-ticket');
-    expect(socketServer.received.find((r) => r.event === 'join-ticket')?.payload).toEqual({ ticketId });
-    socketServer.broadcast('message:new', live('early-live', new Date().toISOString()));
-    socketServer.broadcast('message:new', live('other', new Date().toISOString(), { ticketId: 'tk-9' }));
-    socketServer.broadcast('message:new', live('note', new Date().toISOString(), { type: 'internal_note' }));
+    await bed.socketServer.waitFor('join-ticket');
+    expect(bed.socketServer.received.find((r) => r.event === 'join-ticket')?.payload).toEqual({ ticketId });
+    bed.socketServer.broadcast('message:new', live('early-live', new Date().toISOString()));
+    bed.socketServer.broadcast('message:new', live('other', new Date().toISOString(), { ticketId: 'tk-9' }));
+    bed.socketServer.broadcast(
+      'message:new',
+      live('note', new Date().toISOString(), { type: 'internal_note' }),
+    );
     await thread.until((s) => s.messages.length === 1);
     answer();
     await thread.until((s) => s.phase === 'ready');
@@ -119,7 +67,7 @@ describe('CenterTicketThreadNotifier with a live socket', () => {
     expect(messages[20]?.id).toBe('early-live');
     expect(hasMore).toBe(true);
     expect(nextCursor).toBe(messages[0]?.id);
-    await container.read(centerTicketThreadProvider(ticketId).notifier).loadEarlier();
+    await bed.container.read(centerTicketThreadProvider(ticketId).notifier).loadEarlier();
     expect(thread.state().messages).toHaveLength(25);
     expect(thread.state().hasMore).toBe(false);
     expect(thread.state().messages.some((m) => m.id === 'note' || m.id === 'other')).toBe(false);
@@ -128,24 +76,24 @@ describe('CenterTicketThreadNotifier with a live socket', () => {
   it('applies ticket updates, marks the newest message read once, and reloads after a reconnection', async () => {
     const thread = watch();
     await thread.until((s) => s.phase === 'ready');
-    await socketServer.waitFor('join-ticket');
-    socketServer.broadcast('ticket:updated', { id: ticketId, status: 'pending_customer' });
-    socketServer.broadcast('ticket:updated', { id: 'tk-9', status: 'closed' });
+    await bed.socketServer.waitFor('join-ticket');
+    bed.socketServer.broadcast('ticket:updated', { id: ticketId, status: 'pending_customer' });
+    bed.socketServer.broadcast('ticket:updated', { id: 'tk-9', status: 'closed' });
     await thread.until((s) => s.ticket?.status === 'pending_customer');
     expect(reads).toHaveLength(1);
-    const notifier = container.read(centerTicketThreadProvider(ticketId).notifier);
+    const notifier = bed.container.read(centerTicketThreadProvider(ticketId).notifier);
     await notifier.markNewestRead();
     expect(reads).toHaveLength(1);
     notifier.setForeground(false);
-    socketServer.broadcast('message:new', live('bg', new Date().toISOString()));
+    bed.socketServer.broadcast('message:new', live('bg', new Date().toISOString()));
     await thread.until((s) => s.messages.some((m) => m.id === 'bg'));
     expect(reads).toHaveLength(1);
     const stored = supportStore.ticketFor(1003, ticketId);
     const first = stored?.messages[0];
     if (first) stored?.messages.push({ ...first, id: 'while-away', createdAt: new Date().toISOString() });
-    socketServer.dropConnections();
+    bed.socketServer.dropConnections();
     await thread.until((s) => s.messages.some((m) => m.id === 'while-away'));
-    await socketServer.waitFor('join-ticket', 2);
+    await bed.socketServer.waitFor('join-ticket', 2);
   });
 
   it('keeps a failed first load as a failure, and a reply failure as the action error', async () => {
@@ -159,7 +107,7 @@ describe('CenterTicketThreadNotifier with a live socket', () => {
     const thread = watch();
     await thread.until((s) => s.phase === 'failed');
     expect(thread.state().error?.statusCode).toBe(403);
-    const notifier = container.read(centerTicketThreadProvider(ticketId).notifier);
+    const notifier = bed.container.read(centerTicketThreadProvider(ticketId).notifier);
     await notifier.load();
     expect(thread.state().phase).toBe('ready');
     server.use(
@@ -192,7 +140,7 @@ describe('CenterTicketThreadNotifier with a live socket', () => {
         });
       }),
     );
-    const notifier = container.read(centerTicketThreadProvider(ticketId).notifier);
+    const notifier = bed.container.read(centerTicketThreadProvider(ticketId).notifier);
     await notifier.loadEarlier();
     await notifier.loadEarlier();
     expect([asked, thread.state().hasMore]).toEqual([1, false]);

@@ -1,15 +1,11 @@
 import { Search, UserRound } from 'lucide-react';
 import { useState } from 'react';
-import { useIsMounted, useRead } from '../../../core/container';
+import { useIsMounted } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
-import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
-import { clockProvider } from '../../../platform/providers';
 import { FilledButton, TextButton } from '../../../ui/kit/buttons';
 import { DateRangeFields, InputPickerField, withPickedRangeDay } from '../../../ui/kit/fields';
-import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { ChoiceChips } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { showReportLookupPicker } from '../../contracts';
 import { TransactionDateBasis } from '../data/ledger-models';
@@ -23,33 +19,15 @@ import {
   searchBasisLabel,
   TreasuryReportFilter,
 } from '../data/treasury-report-filter';
-import { clampDay, firstLedgerDay } from './transactions-filter-panel';
+import { FilterChipRow, useLedgerDayPicker } from './report-filter-pieces';
 import styles from './treasury.module.css';
+
+// The report reaches into next year: entries can be dated ahead.
+const endOfNextYear = (today: CalendarDay) => CalendarDay.of(today.year + 1, 12, 31);
 
 /** Every kind of choice back to its first member; the dates stay. */
 export function resetReportFilter(filter: TreasuryReportFilter): TreasuryReportFilter {
   return new TreasuryReportFilter({ start: filter.start, end: filter.end });
-}
-
-function ChipRow<T>({
-  title,
-  members,
-  selected,
-  labelOf,
-  onPick,
-}: {
-  readonly title: string;
-  readonly members: readonly T[];
-  readonly selected: T;
-  readonly labelOf: (member: T) => string;
-  readonly onPick: (member: T) => void;
-}) {
-  return (
-    <div className={styles.panel}>
-      <span className={styles.small}>{title}</span>
-      <ChoiceChips values={members} selected={selected} labelOf={labelOf} onChange={onPick} dense />
-    </div>
-  );
 }
 
 export function LedgerFilterSheet({
@@ -62,21 +40,12 @@ export function LedgerFilterSheet({
   const s = useL10n();
   const calendar = useCalendar();
   const navigator = useNavigator();
-  const clock = useRead(clockProvider);
-  const chooseCalendar = useRead(calendarChoiceProvider);
+  const pickLedgerDay = useLedgerDayPicker();
   const isMounted = useIsMounted();
   const [pending, setPending] = useState(initial);
 
   const pick = async (which: 'start' | 'end') => {
-    const today = CalendarDay.fromDate(new Date(clock.now()));
-    const last = CalendarDay.of(today.year + 1, 12, 31);
-    const day = await showAppDatePicker(navigator, {
-      firstDate: firstLedgerDay,
-      initialDate: clampDay((which === 'start' ? pending.start : pending.end) ?? today, firstLedgerDay, last),
-      lastDate: last,
-      today,
-      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
-    });
+    const day = await pickLedgerDay(which === 'start' ? pending.start : pending.end, endOfNextYear);
     if (day !== undefined && isMounted()) setPending((f) => f.copyWith(withPickedRangeDay(f, which, day)));
   };
 
@@ -106,7 +75,7 @@ export function LedgerFilterSheet({
       expand
       body={
         <div className={styles.column} data-testid="report-filter-sheet">
-          <ChipRow
+          <FilterChipRow
             title={s.panelDateType}
             members={TransactionDateBasis.values}
             selected={pending.dateBasis}
@@ -138,21 +107,21 @@ export function LedgerFilterSheet({
             onTap={() => void pickRegistrant()}
             testId="report-registrant"
           />
-          <ChipRow
+          <FilterChipRow
             title={s.reportAccountType}
             members={LedgerAccountFilter.values}
             selected={pending.accountFilter}
             labelOf={(m) => accountFilterLabel(s, m)}
             onPick={(accountFilter) => setPending((f) => f.copyWith({ accountFilter }))}
           />
-          <ChipRow
+          <FilterChipRow
             title={s.reportPaymentType}
             members={LedgerPaymentFilter.values}
             selected={pending.paymentFilter}
             labelOf={(m) => paymentFilterLabel(s, m)}
             onPick={(paymentFilter) => setPending((f) => f.copyWith({ paymentFilter }))}
           />
-          <ChipRow
+          <FilterChipRow
             title={s.reportSearchBy}
             members={LedgerSearchBasis.values}
             selected={pending.searchBasis}

@@ -1,25 +1,16 @@
 import { List, X } from 'lucide-react';
-import { useRead } from '../../../core/container';
-import { CalendarDay } from '../../../core/models/date-time';
+import type { CalendarDay } from '../../../core/models/date-time';
 import { useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
-import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
-import { clockProvider } from '../../../platform/providers';
 import { SurfaceCard } from '../../../ui/kit/cards';
 import { DateRangeFields, InputPickerField, withPickedRangeDay } from '../../../ui/kit/fields';
-import { showAppDatePicker, showChoiceSheet } from '../../../ui/kit/pickers';
+import { showChoiceSheet } from '../../../ui/kit/pickers';
 import { SegmentedChoice } from '../../../ui/kit/selection';
 import { TransactionDateBasis, type TransactionFilter } from '../data/ledger-models';
+import { useLedgerDayPicker } from './report-filter-pieces';
 import styles from './treasury.module.css';
 
-export const firstLedgerDay = CalendarDay.of(2015, 1, 1);
 export const pageSizes = [10, 20, 50, 100, 1000] as const;
-
-/** The proposed day, moved inside the bounds. */
-export function clampDay(day: CalendarDay, first: CalendarDay, last: CalendarDay): CalendarDay {
-  if (day.compareTo(first) < 0) return first;
-  return day.compareTo(last) > 0 ? last : day;
-}
 
 export interface TransactionsFilterPanelProps {
   readonly filter: TransactionFilter;
@@ -31,19 +22,10 @@ export function TransactionsFilterPanel({ filter, onChanged }: TransactionsFilte
   const s = useL10n();
   const calendar = useCalendar();
   const navigator = useNavigator();
-  const clock = useRead(clockProvider);
-  const chooseCalendar = useRead(calendarChoiceProvider);
+  const pickLedgerDay = useLedgerDayPicker();
 
   const pick = async (which: 'start' | 'end') => {
-    const today = CalendarDay.fromDate(new Date(clock.now()));
-    const current = which === 'start' ? filter.start : filter.end;
-    const day = await showAppDatePicker(navigator, {
-      firstDate: firstLedgerDay,
-      initialDate: clampDay(current ?? today, firstLedgerDay, today),
-      lastDate: today,
-      today,
-      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
-    });
+    const day = await pickLedgerDay(which === 'start' ? filter.start : filter.end);
     if (day !== undefined) onChanged(filter.copyWith(withPickedRangeDay(filter, which, day)));
   };
 

@@ -1,6 +1,5 @@
 import {
   CalendarDays,
-  CircleAlert,
   FileSpreadsheet,
   Filter,
   Hash,
@@ -11,22 +10,18 @@ import {
 } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
-import { CalendarDay } from '../../../core/models/date-time';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import type { AirlineRef } from '../../../domain/travel/airline-lookup';
 import { showAirlinePicker } from '../../../domain/travel/airline-picker';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../l10n';
-import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
-import { clockProvider } from '../../../platform/providers';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../ui/kit/cards';
 import { EmptyStateView, ErrorText } from '../../../ui/kit/feedback';
 import { InputPickerField, LabeledTextField } from '../../../ui/kit/fields';
 import { ScreenIntro } from '../../../ui/kit/frames';
-import { showAppDatePicker } from '../../../ui/kit/pickers';
-import { ChoiceChips, SegmentedChoice } from '../../../ui/kit/selection';
+import { SegmentedChoice } from '../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { showReportLookupPicker } from '../../contracts';
 import { showFinancialExportSheet } from '../components/financial-export-sheet';
@@ -36,7 +31,7 @@ import {
   FinancialTotalsCard,
 } from '../components/financial-report-cards';
 import { ReportLoadingList } from '../components/ledger-list';
-import { firstLedgerDay } from '../components/transactions-filter-panel';
+import { FilterChipRow, ReportLoadFailedView, useLedgerDayPicker } from '../components/report-filter-pieces';
 import styles from '../components/treasury.module.css';
 import {
   FinancialDateType,
@@ -82,27 +77,6 @@ const flightFilterLabel = (s: AppLocalizations, t: FinancialFlightType) =>
 const dateTypeLabel = (s: AppLocalizations, t: FinancialDateType) =>
   t === FinancialDateType.utc ? s.financialDateUtc : s.financialDateLocal;
 
-function Chips<T extends { readonly name: string }>({
-  title,
-  members,
-  selected,
-  labelOf,
-  onPick,
-}: {
-  readonly title: string;
-  readonly members: readonly T[];
-  readonly selected: T;
-  readonly labelOf: (member: T) => string;
-  readonly onPick: (member: T) => void;
-}) {
-  return (
-    <div className={styles.panel}>
-      <span className={styles.small}>{title}</span>
-      <ChoiceChips values={members} selected={selected} labelOf={labelOf} onChange={onPick} dense />
-    </div>
-  );
-}
-
 function FinancialFilterSheet({
   initial,
   onDone,
@@ -113,8 +87,7 @@ function FinancialFilterSheet({
   const s = useL10n();
   const calendar = useCalendar();
   const navigator = useNavigator();
-  const clock = useRead(clockProvider);
-  const chooseCalendar = useRead(calendarChoiceProvider);
+  const pickLedgerDay = useLedgerDayPicker();
   const isMounted = useIsMounted();
   const [query, setQuery] = useState(initial);
   const [airline, setAirline] = useState<AirlineRef | null>(null);
@@ -137,15 +110,7 @@ function FinancialFilterSheet({
     return `${name} (${airline.code})`;
   })();
   const pick = async (which: 'start' | 'end') => {
-    const today = CalendarDay.fromDate(new Date(clock.now()));
-    const current = which === 'start' ? query.start : query.end;
-    const day = await showAppDatePicker(navigator, {
-      firstDate: firstLedgerDay,
-      initialDate: current.compareTo(today) > 0 ? today : current,
-      lastDate: today,
-      today,
-      calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
-    });
+    const day = await pickLedgerDay(which === 'start' ? query.start : query.end);
     if (day !== undefined && isMounted())
       setQuery((q) => q.copyWith(which === 'start' ? { start: day } : { end: day }));
   };
@@ -173,21 +138,21 @@ function FinancialFilterSheet({
             onTap={() => void pick('end')}
           />
           {error !== null && <ErrorText message={error} />}
-          <Chips
+          <FilterChipRow
             title={s.panelDateType}
             members={FinancialDateType.values}
             selected={query.dateType}
             labelOf={(m) => dateTypeLabel(s, m)}
             onPick={(dateType) => setQuery((q) => q.copyWith({ dateType }))}
           />
-          <Chips
+          <FilterChipRow
             title={s.financialReportType}
             members={FinancialReportType.values}
             selected={query.reportType}
             labelOf={(m) => reportTypeLabel(s, m)}
             onPick={(reportType) => setQuery((q) => q.copyWith({ reportType }))}
           />
-          <Chips
+          <FilterChipRow
             title={s.financialFlightType}
             members={FinancialFlightType.values}
             selected={query.flightType}
@@ -302,13 +267,10 @@ export default function FinancialReportScreen() {
         return <ReportLoadingList count={4} />;
       case LedgerListPhase.failed:
         return (
-          <EmptyStateView
-            icon={<CircleAlert size={40} aria-hidden="true" />}
+          <ReportLoadFailedView
             title={s.financialLoadFailed}
             message={financialFailureText(s, state.failure)}
-            actions={[
-              <FilledButton key="retry" label={s.commonTryAgain} onPressed={() => void notifier.retry()} />,
-            ]}
+            onRetry={() => void notifier.retry()}
           />
         );
       default:

@@ -1,4 +1,4 @@
-import { CalendarX, CircleAlert, ReceiptText } from 'lucide-react';
+import { CalendarX, ReceiptText } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { useContainer, useRead, useWatch } from '../../../core/container';
 import { useRoute } from '../../../core/navigation';
@@ -12,6 +12,7 @@ import { budgetProvider } from '../../payments';
 import { AccountDebtCard, BalancesCard } from '../components/account-cards';
 import { LedgerLoadMoreFooter, LedgerRows, nearListEnd, ReportLoadingList } from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
+import { ReportLoadFailedView } from '../components/report-filter-pieces';
 import { TransactionsFilterPanel } from '../components/transactions-filter-panel';
 import styles from '../components/treasury.module.css';
 import type { TransactionFilter } from '../data/ledger-models';
@@ -70,13 +71,10 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
         return <ReportLoadingList count={4} />;
       case 'failed':
         return (
-          <EmptyStateView
-            icon={<CircleAlert size={40} aria-hidden="true" />}
+          <ReportLoadFailedView
             title={s.transactionsLoadFailedTitle}
             message={ledgerFailureText(s, state.failure)}
-            actions={[
-              <FilledButton key="retry" label={s.commonTryAgain} onPressed={() => void notifier.retry()} />,
-            ]}
+            onRetry={() => void notifier.retry()}
           />
         );
       default:

@@ -1,11 +1,10 @@
-import { CircleAlert, SearchX, ShieldOff } from 'lucide-react';
+import { SearchX, ShieldOff } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { PullToRefresh } from '../../../ui/kit/behaviours';
-import { FilledButton } from '../../../ui/kit/buttons';
 import { EmptyStateView, ErrorText } from '../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../ui/kit/frames';
 import { LedgerFailureReason } from '../../payments';
@@ -18,6 +17,7 @@ import {
   ReportLoadingList,
 } from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
+import { ReportLoadFailedView } from '../components/report-filter-pieces';
 import styles from '../components/treasury.module.css';
 import { treasuryReportProvider } from '../state/treasury-report-notifier';
 
@@ -56,13 +56,10 @@ export default function TreasuryReportScreen() {
         return <ReportLoadingList count={4} />;
       case 'failed':
         return (
-          <EmptyStateView
-            icon={<CircleAlert size={40} aria-hidden="true" />}
+          <ReportLoadFailedView
             title={s.treasuryReportLoadFailedTitle}
             message={ledgerFailureText(s, state.failure)}
-            actions={[
-              <FilledButton key="retry" label={s.commonTryAgain} onPressed={() => void notifier.retry()} />,
-            ]}
+            onRetry={() => void notifier.retry()}
           />
         );
       default:

@@ -18,7 +18,7 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
+import { AgentManagerPage } from '../../access/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { agentApiProvider } from '../../data/agent-api';
@@ -239,13 +239,7 @@ export function AgentNotificationsScreen() {
 }
 
 export default function AgentNotificationsPage() {
-  const strings = useL10n();
   return (
-    <AgentConsolePage
-      title={(s) => s.deskNotificationSettings}
-      body={() => (
-        <AgentShellPage title={strings.deskNotificationSettings} body={() => <AgentNotificationsScreen />} />
-      )}
-    />
+    <AgentManagerPage title={(s) => s.deskNotificationSettings} body={() => <AgentNotificationsScreen />} />
   );
 }

@@ -13,8 +13,9 @@ import {
   supportTimeZoneProvider,
 } from '../../../../domain/support-center';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
-import { PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
+import { PullToRefresh, SelectableChip } from '../../../../ui/kit';
 import { AgentConsolePage } from '../../access/agent-access-gates';
+import { ManagerCheckFailedRow } from '../../access/manager-check-row';
 import styles from '../../chats/components/desk.module.css';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
@@ -235,14 +236,7 @@ export function AgentPanelScreen() {
             </>
           )}
           {manager.hasError && (
-            <div className={styles.row}>
-              <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
-              <TextButton
-                label={strings.agentRefresh}
-                width="content"
-                onPressed={() => container.refresh(supportManagerProvider)}
-              />
-            </div>
+            <ManagerCheckFailedRow onRetry={() => container.refresh(supportManagerProvider)} />
           )}
           {isManager && shortcut(strings.deskAgentReportsShortcut, '/agent/reports')}
           {shortcut(strings.agentMyTicketsTitle, '/agent/my')}

@@ -20,7 +20,8 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
+import { AgentManagerPage } from '../../access/agent-access-gates';
+import { ManagerCheckFailedRow } from '../../access/manager-check-row';
 import styles from '../../chats/components/desk.module.css';
 import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { agentApiProvider } from '../../data/agent-api';
@@ -294,14 +295,9 @@ export function SupportCategoriesScreen() {
       <PullToRefresh onRefresh={refresh} padded={false}>
         <div className={styles.list}>
           {manager.hasError && (
-            <div className={styles.row}>
-              <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
-              <TextButton
-                label={strings.agentRefresh}
-                width="content"
-                onPressed={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
-              />
-            </div>
+            <ManagerCheckFailedRow
+              onRetry={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
+            />
           )}
           <input
             className={styles.input}
@@ -378,11 +374,5 @@ export function SupportCategoriesScreen() {
 }
 
 export default function SupportCategoriesPage() {
-  const strings = useL10n();
-  return (
-    <AgentConsolePage
-      title={(s) => s.deskCategories}
-      body={() => <AgentShellPage title={strings.deskCategories} body={() => <SupportCategoriesScreen />} />}
-    />
-  );
+  return <AgentManagerPage title={(s) => s.deskCategories} body={() => <SupportCategoriesScreen />} />;
 }

@@ -9,7 +9,8 @@ import {
   SupportStateView,
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
-import { OutlinedButton, PullToRefresh, showAppSheet, TextButton } from '../../../../ui/kit';
+import { OutlinedButton, PullToRefresh, showAppSheet } from '../../../../ui/kit';
+import { ManagerCheckFailedRow } from '../../access/manager-check-row';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../components/agent-page-scaffold';
 import type { SupportTeam } from '../../data/support-team';
@@ -54,14 +55,9 @@ export function SupportTeamsScreen() {
       <PullToRefresh onRefresh={refresh} padded={false}>
         <div className={styles.list}>
           {manager.hasError && (
-            <div className={styles.row}>
-              <p className={`${styles.error} ${styles.grow}`}>{strings.agentManagerCheckFailed}</p>
-              <TextButton
-                label={strings.agentRefresh}
-                width="content"
-                onPressed={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
-              />
-            </div>
+            <ManagerCheckFailedRow
+              onRetry={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
+            />
           )}
           {teams.hasError && list === undefined ? (
             <SupportStateView

@@ -1,12 +1,11 @@
-import { useIsMounted, useNotifier, useWatch } from '../../../../core/container';
+import { useNotifier, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
-import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { FilledButton } from '../../../../ui/kit';
 import { AuthPageHeader, AuthScaffold, OtpCodeForm } from '../../components';
 import { OtpVerificationRequest } from '../../data/code-requests';
 import { identifierDisplay, type LoginIdentifier } from '../../data/login-identifier';
-import { useSmsCode } from './code-screen-hooks';
+import { useSignInCode } from './code-screen-hooks';
 import { otpCodeLength, otpVerifyControllerProvider } from './otp-verify-controller';
 
 /** "Edit number", "Edit email" or "Edit username": where the code went. */
@@ -41,33 +40,16 @@ function subtitleOf(identifier: LoginIdentifier, strings: AppLocalizations): str
 function OtpVerificationPage({ request }: { readonly request: OtpVerificationRequest }) {
   const strings = useL10n();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const entry = otpVerifyControllerProvider(request);
   const state = useWatch(entry);
   const controller = useNotifier(entry);
-
-  const submit = async () => {
-    const ok = await controller.verify();
-    if (ok && isMounted()) navigateBackOrHome(navigator);
-  };
-
-  const onChanged = (text: string) => {
-    controller.setCode(text);
-    if (controller.state.code.length === otpCodeLength) void submit();
-  };
-
   // A code that arrives after the window ran out is not taken.
-  const listenAgain = useSmsCode({
+  const { submit, onChanged, resend } = useSignInCode({
+    controller,
     length: otpCodeLength,
-    enabled: true,
-    onCode: onChanged,
+    readsSms: true,
     wantsCode: () => !controller.state.isExpired,
   });
-
-  const resend = async () => {
-    const ok = await controller.resend();
-    if (ok && isMounted()) listenAgain();
-  };
 
   const { identifier } = request;
   return (

@@ -1,13 +1,12 @@
-import { useIsMounted, useNotifier, useWatch } from '../../../../core/container';
-import { useNavigator, useRoute } from '../../../../core/navigation';
-import { navigateBackOrHome } from '../../../../core/navigation/navigate-back-or-home';
+import { useNotifier, useWatch } from '../../../../core/container';
+import { useRoute } from '../../../../core/navigation';
 import type { TwoFactorMethod } from '../../../../core/session/session-info';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { ErrorText, FilledButton } from '../../../../ui/kit';
 import { AuthPageHeader, AuthScaffold, CodeInputField, CodeResendRow } from '../../components';
 import { authFailureMessage } from '../../data/auth-messages';
 import { TwoFactorChallenge } from '../../data/two-factor-challenge';
-import { useSmsCode } from '../otp/code-screen-hooks';
+import { useSignInCode } from '../otp/code-screen-hooks';
 import { twoFactorCodeLength, twoFactorLoginControllerProvider } from './two-factor-login-controller';
 import styles from './two-factor-login-screen.module.css';
 
@@ -24,32 +23,14 @@ function subtitleOf(method: TwoFactorMethod, strings: AppLocalizations): string 
 
 function TwoFactorLoginPage({ challenge }: { readonly challenge: TwoFactorChallenge }) {
   const strings = useL10n();
-  const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const entry = twoFactorLoginControllerProvider(challenge);
   const state = useWatch(entry);
   const controller = useNotifier(entry);
-
-  const submit = async () => {
-    const ok = await controller.verify();
-    if (ok && isMounted()) navigateBackOrHome(navigator);
-  };
-
-  const onChanged = (text: string) => {
-    controller.setCode(text);
-    if (controller.state.code.length === twoFactorCodeLength) void submit();
-  };
-
-  const listenAgain = useSmsCode({
+  const { submit, onChanged, resend } = useSignInCode({
+    controller,
     length: twoFactorCodeLength,
-    enabled: challenge.method === 'sms',
-    onCode: onChanged,
+    readsSms: challenge.method === 'sms',
   });
-
-  const resend = async () => {
-    const ok = await controller.resend();
-    if (ok && isMounted() && challenge.method === 'sms') listenAgain();
-  };
 
   // An expired code says so in the resend row; a second line would repeat it.
   const showFailure = state.failure !== null && !(state.failure === 'codeExpired' && state.isExpired);

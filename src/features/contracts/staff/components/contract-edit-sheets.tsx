@@ -7,12 +7,12 @@ import { formatClockHm, formatShortDateByCalendar, useCalendar, useL10n } from '
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../../platform/providers';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
-import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
+import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { InputPickerField } from '../../../../ui/kit/fields';
 import { showAppDatePicker, showTimePickerSheet } from '../../../../ui/kit/pickers';
 import { MenuRow } from '../../../../ui/kit/rows';
-import { ActionSheetFrame, DualActionFooter, SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets';
+import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import type { Contract } from '../../data/contract';
 import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../customer-search';
@@ -22,6 +22,7 @@ import { refreshContractListIfLoaded } from '../state/refresh-list';
 import { contractTemplatesProvider } from '../state/staff-queries';
 import styles from './staff-sheets.module.css';
 import { contractStaffFailureText, staffOwnText } from './staff-texts';
+import { StaffUpdateSheet } from './staff-update-sheet';
 
 export interface ContractSheetProps {
   readonly contract: Contract;
@@ -268,20 +269,12 @@ export function ExpiryEditSheet({ contract, initial, onClose }: ExpiryEditSheetP
     </div>
   );
   return (
-    <SheetFrame
+    <StaffUpdateSheet
       title={s.staffExpiryTitle}
-      maxHeightFactor={0.9}
       body={body}
-      footer={
-        <SheetActionBar>
-          <OutlinedButton label={s.staffCancel} onPressed={busy ? undefined : onClose} />
-          <FilledButton
-            label={s.staffUpdate}
-            busy={busy}
-            onPressed={busy ? undefined : () => void submit()}
-          />
-        </SheetActionBar>
-      }
+      busy={busy}
+      onClose={onClose}
+      onSubmit={() => void submit()}
     />
   );
 }

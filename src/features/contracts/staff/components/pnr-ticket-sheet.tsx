@@ -3,9 +3,7 @@ import { useContainer, useIsMounted } from '../../../../core/container';
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
-import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
-import { SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets';
 import type { ContractService, ServicePassenger } from '../../data/contract';
 import { pnrTicketFields } from '../../data/service-logs';
 import { contractStaffApiProvider } from '../data/staff-api';
@@ -13,6 +11,7 @@ import { bookedPassengerId, updateReferencesBody } from '../data/staff-bodies';
 import { refreshContractListIfLoaded } from '../state/refresh-list';
 import styles from './staff-sheets.module.css';
 import { contractStaffFailureText } from './staff-texts';
+import { StaffUpdateSheet } from './staff-update-sheet';
 
 export interface PnrTicketUpdateSheetProps {
   readonly service: ContractService;
@@ -124,20 +123,13 @@ export function PnrTicketUpdateSheet({ service, onClose }: PnrTicketUpdateSheetP
     </div>
   );
   return (
-    <SheetFrame
+    <StaffUpdateSheet
       title={s.staffPnrTitle}
-      maxHeightFactor={0.9}
       body={body}
-      footer={
-        <SheetActionBar>
-          <OutlinedButton label={s.staffCancel} onPressed={busy ? undefined : onClose} />
-          <FilledButton
-            label={s.staffUpdate}
-            busy={busy}
-            onPressed={busy || !canSubmit ? undefined : () => void submit()}
-          />
-        </SheetActionBar>
-      }
+      busy={busy}
+      canSubmit={canSubmit}
+      onClose={onClose}
+      onSubmit={() => void submit()}
     />
   );
 }
