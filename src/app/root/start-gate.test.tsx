@@ -3,10 +3,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { availabilityProvider } from '../../core/availability/availability';
 import { appInstallationProvider } from '../../core/config/startup-values';
 import { checkTimeoutMs } from '../../features/update/data/update-repository';
-import { aBuild } from '../../features/update/state/update-test-bed';
+import { aBuild } from '../../features/update/state/update-test-bed.testing';
 import { useMockServer } from '../../mocks/node';
 import { preloadMainBottomBar } from '../shell/app-shell';
-import { checkAnswers, renderStartGate } from './root-test-fixture';
+import { checkAnswers, renderStartGate } from './root-fixture.testing';
 
 useMockServer();
 

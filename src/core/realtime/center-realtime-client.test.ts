@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CenterRealtimeEvent } from './center-events';
 import { CenterRealtimeClient, CenterRealtimeFailure } from './center-realtime-client';
 import { socketIoFactory } from './realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from './test-socket-server';
+import { startTestSocketServer, type TestSocketServer } from './socket-server.testing';
 
 let server: TestSocketServer;
 let client: CenterRealtimeClient;

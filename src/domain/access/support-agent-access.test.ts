@@ -5,7 +5,7 @@ import { appInstallationProvider, hasRefreshTokenProvider } from '../../core/con
 import { type Container, createContainer } from '../../core/container';
 import { reachabilityReportProvider } from '../../core/network/api-client';
 import { appKeyProvider } from '../../core/session/app-credentials';
-import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../core/session/auth-state';
 import { testAppKey, testBuildInfo } from '../../core/session/pipeline-fixture';
 import { tokenManagerProvider } from '../../core/session/token-manager';

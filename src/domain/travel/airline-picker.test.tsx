@@ -7,7 +7,7 @@ import type { Navigator } from '../../core/navigation';
 import { type RecordedRequest, recordRequests } from '../../core/session/pipeline-fixture';
 import { searchTestBed } from '../../core/session/test-bed';
 import { useMockServer } from '../../mocks/node';
-import { renderSearchPages } from '../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../ui/kit/frames/pages-scope.testing';
 import { AirlineRef, LocalizedName } from './airline-lookup';
 import { type AirlinePick, showAirlinePicker } from './airline-picker';
 

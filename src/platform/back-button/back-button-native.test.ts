@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { connectBackDispatcher } from '../../app/navigation-observer/back-dispatcher';
 import { createNavigator } from '../../core/navigation';
-import { FakeAppPlugin } from '../native/plugin-fakes';
+import { FakeAppPlugin } from '../native/plugin-fakes.testing';
 import type { BackButton } from './back-button';
 import { NativeBackButton } from './back-button-native';
 import { WebBackButton } from './back-button-web';

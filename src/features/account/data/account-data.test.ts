@@ -6,7 +6,7 @@ import type { AuthTestSetup } from '../../../core/session/test-bed';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../mocks/node';
 import { profileFailureMessage, twoFactorFailureMessage } from '../components/account-messages';
-import { signedInContainer, travellerId } from '../state/account-fixture';
+import { signedInContainer, travellerId } from '../state/account-fixture.testing';
 import { accountApiProvider, SessionExpiredException } from './account-api';
 import { passwordChangeIdentifier } from './password-change-identifier';
 import { ProfileFailure, ProfileFailureReason, ProfileUpdate, validateProfileName } from './profile';

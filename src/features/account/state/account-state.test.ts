@@ -8,7 +8,7 @@ import { envelope } from '../../../mocks/envelope';
 import { useMockServer } from '../../../mocks/node';
 import { ProfileFailure, ProfileFailureReason, ProfileUpdate, UserProfile } from '../data/profile';
 import { userProfileRepositoryProvider } from '../data/user-profile-repository';
-import { signedInContainer } from './account-fixture';
+import { signedInContainer } from './account-fixture.testing';
 import { authenticatorSetupControllerProvider } from './authenticator-setup-controller';
 import { EditProfileState, editProfileControllerProvider } from './edit-profile-controller';
 import { twoFactorSettingsControllerProvider } from './two-factor-settings-controller';

@@ -9,7 +9,7 @@ import {
   parseErrorLogPage,
 } from '../data/error-log';
 import AdminErrorLogScreen from './admin-error-log-screen';
-import { renderAdminScreen } from './screen-harness';
+import { renderAdminScreen } from './screen-harness.testing';
 
 const entry = (n: number, extra: Record<string, unknown> = {}) => ({
   accountName: `Agency ${n}`,

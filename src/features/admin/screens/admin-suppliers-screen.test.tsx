@@ -8,7 +8,7 @@ import { AdminSuppliersFailure, parseSupplierJson, SupplierRecord } from '../dat
 import { type AdminSuppliersRepository, adminSuppliersRepositoryProvider } from '../data/suppliers-api';
 import { visibleFieldsPreference } from '../state/suppliers-state';
 import AdminSuppliersScreen from './admin-suppliers-screen';
-import { renderAdminScreen } from './screen-harness';
+import { renderAdminScreen } from './screen-harness.testing';
 
 const suppliers = Array.from({ length: 45 }, (_, i) =>
   SupplierRecord.fromJson(

@@ -10,7 +10,7 @@ import {
   stringifySupplierJson,
 } from '../data/supplier-record';
 import { type AdminSuppliersRepository, adminSuppliersRepositoryProvider } from '../data/suppliers-api';
-import { renderAdminScreen } from './screen-harness';
+import { renderAdminScreen } from './screen-harness.testing';
 import SupplierRulesScreen from './supplier-rules-screen';
 
 function setUp(json: string, role: 'admin' | 'counter' = 'admin', language: 'en' | 'fa' = 'en') {

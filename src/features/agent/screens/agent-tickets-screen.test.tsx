@@ -6,7 +6,7 @@ import { apiBaseUrl } from '../../../core/config/build-settings';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../core/session/test-bed';
 import { useMockServer } from '../../../mocks/node';
 import { agentTicketStore } from '../../../mocks/support/demo-agent-tickets';
-import { renderAgentPages } from '../agent-test-render';
+import { renderAgentPages } from '../agent-render.testing';
 import type { AgentListKind } from '../data/agent-api';
 import { AgentTicketsScreen } from './agent-tickets-screen';
 

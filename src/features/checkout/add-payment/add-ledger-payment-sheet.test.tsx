@@ -4,7 +4,7 @@ import type { Container } from '../../../core/container';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { Money } from '../../../l10n/formatters/money';
 import { useMockServer } from '../../../mocks/node';
-import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import { LedgerType } from '../../payments';
 import { PaymentActionsCard } from '../components/payment-actions-card';
 import { checkoutCurrencyProvider } from '../state/checkout-choices';

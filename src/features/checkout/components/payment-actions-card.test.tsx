@@ -6,7 +6,7 @@ import { currencyRatesProvider } from '../../../domain/currency';
 import { Money } from '../../../l10n/formatters/money';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
-import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import { PaymentActionsCard } from './payment-actions-card';
 
 useMockServer();

@@ -5,7 +5,7 @@ import type { Container } from '../../../core/container';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/test-bed';
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
-import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import { showSettlementLinkSheet } from './settlement-link-sheet';
 
 const server = useMockServer();

@@ -12,7 +12,7 @@ import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';
 import { FakePaymentWeb } from '../../../platform/payment-web';
-import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import {
   BookingOutcome,
   BookingResult,

@@ -4,7 +4,7 @@ import { AsyncValue } from '../../../core/container/async-value';
 import type { Navigator } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { buildApiClient } from '../../../core/network/clients';
-import { aSession } from '../../../core/session/auth-fixtures';
+import { aSession } from '../../../core/session/auth-fixtures.testing';
 import { AccessRights } from '../../../domain/access';
 import { currencyRatesProvider } from '../../../domain/currency';
 import { Money } from '../../../l10n/formatters/money';

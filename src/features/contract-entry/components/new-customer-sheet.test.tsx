@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl, resetMockControl } from '../../../mocks/control';
 import { resetAdminUsers } from '../../../mocks/handlers/admin-users';
 import { useMockServer } from '../../../mocks/node';
-import { recordRequests } from '../../../mocks/request-log';
+import { recordRequests } from '../../../mocks/request-log.testing';
 import type { AccountOption } from '../../contracts';
-import { renderEntryScope } from '../screens/contract-entry-test-scope';
+import { renderEntryScope } from '../screens/contract-entry-scope.testing';
 import { showNewCustomerSheet } from './new-customer-sheet';
 
 const server = useMockServer();

@@ -10,7 +10,7 @@ import {
   parseBookReply,
   parseContractTemplates,
 } from './float-repository';
-import { aFloatRequest } from './float-test-values';
+import { aFloatRequest } from './float-values.testing';
 
 /** The member at a path of a JSON body, for reading answers in tests. */
 const at = (value: unknown, ...path: (string | number)[]): unknown =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aSession } from '../../../core/session/auth-fixtures';
+import { aSession } from '../../../core/session/auth-fixtures.testing';
 import { AccessRights } from '../../../domain/access';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { type Contract, parseContract } from '../data/contract';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../../../ui/kit/frames/kit-test-scope';
+import { renderWithNavigator } from '../../../ui/kit/frames/kit-scope.testing';
 import { showTicketPdfSheet } from './ticket-pdf-sheet';
 
 describe('ticket PDF sheet', () => {

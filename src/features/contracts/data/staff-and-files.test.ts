@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import type { HttpClient } from '../../../core/network/http-client';
 import { HttpClientError } from '../../../core/network/http-client-error';
-import { aSession, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../../core/session/auth-state';
 import { CalendarSystem } from '../../../l10n/calendar/calendar-system';
 import { parseContractService } from './contract';

@@ -7,7 +7,7 @@ import { tripFilesFolderProvider } from '../../../domain/trip-files/trip-files-f
 import { mockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node';
 import type { FakePlatform } from '../../../platform';
-import { aFlightService, aPassenger, aRefundContract } from '../refunds/refund-fixtures';
+import { aFlightService, aPassenger, aRefundContract } from '../refunds/refund-fixtures.testing';
 import { hasKeepableTickets, type KeepTicketsDeps, keepContractTickets } from './keep-tickets';
 import { showKeepTicketsOutcome } from './kept-tickets-report';
 

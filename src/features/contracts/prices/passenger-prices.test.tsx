@@ -7,7 +7,7 @@ import { useMockServer } from '../../../mocks/node';
 import { showAppSheet } from '../../../ui/kit/sheets';
 import { PenaltyTable } from '../refunds/components/cancel-sheet-rows';
 import { openPassengerDetailsSheet } from '../staff';
-import { aStaffContract, renderStaffScope } from '../staff/staff-test-scope';
+import { aStaffContract, renderStaffScope } from '../staff/staff-scope.testing';
 import { PassengerPrices } from './passenger-extra-sheet';
 
 useMockServer();

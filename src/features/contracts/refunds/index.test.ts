@@ -5,7 +5,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/t
 import { stringsFor } from '../../../l10n';
 import { useMockServer } from '../../../mocks/node';
 import { contractRefundActionsProvider, refundHostProvider } from './index';
-import { aFlightService, aHotelService, aPassenger, aRefundContract } from './refund-fixtures';
+import { aFlightService, aHotelService, aPassenger, aRefundContract } from './refund-fixtures.testing';
 
 useMockServer();
 let container: Container;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { LocalizationScope } from '../../../l10n';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { RefundPenaltyCard } from './refund-penalty-card';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { LocalizationScope } from '../../../l10n';
 import { ContractCostPanel } from './contract-cost-panel';

@@ -7,7 +7,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../core/session/t
 import { mockControl } from '../../../mocks/control';
 import { resetDemoCheckout } from '../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../mocks/node';
-import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import { showSettlementSheet } from './contract-payment-sheet';
 import { settlementLinkOpenerProvider } from './settlement-seams';
 

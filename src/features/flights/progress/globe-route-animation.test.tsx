@@ -8,7 +8,7 @@ import {
   ManualFrameTicker,
   SearchProgressPalette,
 } from '../../../ui/search-progress';
-import { recordingContext } from '../../../ui/search-progress/recording-context';
+import { recordingContext } from '../../../ui/search-progress/recording-context.testing';
 import { type RouteEnd, RouteGlobeAnimation } from './globe-route-animation';
 
 type Recorder = ReturnType<typeof recordingContext>;

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SearchProgressPalette } from '../../../ui/search-progress';
 import { AirlineLogoMarquee } from './logo-marquee';
 import { marqueeCycle, marqueeTiles } from './logo-marquee-layout';
-import { renderProgressPiece } from './progress-test-scope';
+import { renderProgressPiece } from './progress-scope.testing';
 
 describe('the marquee layout', () => {
   it('lays one cycle of nine tiles on a strip of no width', () => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Language } from '../../../core/models/languages';
 import { SearchProgressPalette } from '../../../ui/search-progress';
-import { renderProgressPiece } from './progress-test-scope';
+import { renderProgressPiece } from './progress-scope.testing';
 import { SearchProgressRoute } from './search-progress-route';
 
 const panel = (

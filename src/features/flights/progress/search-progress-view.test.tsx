@@ -13,7 +13,7 @@ import {
   TravellerCounts,
 } from '../search/data/search-models';
 import { geoDataProvider } from './geo-atlas';
-import { renderProgressPiece } from './progress-test-scope';
+import { renderProgressPiece } from './progress-scope.testing';
 import { FlightSearchProgressView } from './search-progress-view';
 
 const request = new FlightSearchRequest(

@@ -12,7 +12,7 @@ import {
   SelectedAirport,
   TravellerCounts,
 } from '../search/data/search-models';
-import { renderProgressPiece } from './progress-test-scope';
+import { renderProgressPiece } from './progress-scope.testing';
 import type { RoutePlace } from './route-place';
 import { SearchSummaryCard } from './search-summary-card';
 

@@ -7,7 +7,7 @@ import {
   notificationsTestBed,
   settle,
   signedInAs,
-} from '../notifications-fixture';
+} from '../testing';
 import { notificationRouteProvider, ticketRequesterLookupProvider } from './notification-routes';
 import { notificationTargetFromData, notificationTargetFromUrl } from './notification-target';
 import { backgroundNotificationFor } from './push-background';

@@ -8,7 +8,7 @@ import {
   notificationsTestBed,
   settle,
   signedInAs,
-} from '../notifications-fixture';
+} from '../testing';
 import { notificationsProvider, unreadNotificationCountProvider } from './notifications-notifier';
 import { unreadCount } from './notifications-state';
 

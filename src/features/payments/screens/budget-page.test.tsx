@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AsyncValue, createContainer, type Override } from '../../../core/container';
 import { createNavigator } from '../../../core/navigation';
 import type { Language } from '../../../l10n';
-import { renderNavigator } from '../../../ui/kit/frames/pages-test-scope';
+import { renderNavigator } from '../../../ui/kit/frames/pages-scope.testing';
 import { BudgetBalance, BudgetBalances, budgetProvider, notClearedTotalsProvider } from '../data/budget';
 import { LedgerFailure, LedgerFailureReason } from '../data/ledger-failure';
 import { BudgetPageView, type BudgetPageViewProps } from './budget-page';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../../core/container';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../core/realtime';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/test-socket-server';
+import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/socket-server.testing';
 import { CenterCategory, type CenterCategoryFields } from '../../../domain/support-center/center-models';
 import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { useMockServer } from '../../../mocks/node';

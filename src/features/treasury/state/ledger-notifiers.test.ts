@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { treasuryZoneProvider } from '../../../domain/ledger/org-day';
 import { FakeClock } from '../../../platform/clock/fake-clock';

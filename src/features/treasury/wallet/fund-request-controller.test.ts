@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../core/network/clients';
 import { HttpClient } from '../../../core/network/http-client';
-import { aSession } from '../../../core/session/auth-fixtures';
+import { aSession } from '../../../core/session/auth-fixtures.testing';
 import { AccessRights } from '../../../domain/access';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aManifest, renderUpdateUi } from '../screens/update-screen-fixture';
+import { aManifest, renderUpdateUi } from '../screens/update-screen-fixture.testing';
 import { updateControllerProvider } from '../state/update-controller';
 import { reopenSheetWhenDownloadEnds } from './reopen-update-sheet';
 import { showOptionalUpdatePrompt } from './update-prompts';

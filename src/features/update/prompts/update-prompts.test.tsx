@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ReleaseNote } from '../data/release-note';
 import { ReleaseNotesText } from '../data/release-notes-text';
-import { renderUpdateUi } from '../screens/update-screen-fixture';
+import { renderUpdateUi } from '../screens/update-screen-fixture.testing';
 import { showReleaseNotesSheet } from './update-prompts';
 
 describe('showReleaseNotesSheet', () => {

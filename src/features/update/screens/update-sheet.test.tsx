@@ -5,7 +5,7 @@ import type { UpdateAvailable } from '../data/update-check-result';
 import { showOptionalUpdatePrompt } from '../prompts/update-prompts';
 import { updateControllerProvider } from '../state/update-controller';
 import { OptionalUpdateChoice } from '../state/update-prompter';
-import { aManifest, renderUpdateUi } from './update-screen-fixture';
+import { aManifest, renderUpdateUi } from './update-screen-fixture.testing';
 
 const two = [
   { store: 'bazaar', url: 'https://cafebazaar.ir/app/example', version: '2.3.9' },

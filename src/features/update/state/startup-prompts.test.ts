@@ -14,7 +14,7 @@ import {
 import { runStartupPrompts, shouldReopenUpdateSheet } from './startup-prompts';
 import { choiceOnDismiss, OptionalUpdateChoice, updatePrompterProvider } from './update-prompter';
 import { UpdatePhase, UpdateState } from './update-state';
-import { aBuild, updateTestBed } from './update-test-bed';
+import { aBuild, updateTestBed } from './update-test-bed.testing';
 
 const server = useMockServer();
 const notesUrl = `${apiBaseUrl()}/app-core/app-versions/release-notes`;

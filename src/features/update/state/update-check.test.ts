@@ -15,7 +15,7 @@ import {
   type UpdateCheckState,
   updateCheckProvider,
 } from './update-check';
-import { aBuild, updateTestBed } from './update-test-bed';
+import { aBuild, updateTestBed } from './update-test-bed.testing';
 
 const server = useMockServer();
 const checkUrl = `${apiBaseUrl()}/app-core/app-versions/check`;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreTrigger } from './load-more-trigger';
-import { renderInScopes } from './test-scopes';
+import { renderInScopes } from './behaviour-scopes.testing';
 import { UpdatePromptHost, updatePromptShowing } from './update-prompt-host';
 import { useFocusWithin } from './use-focus-within';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull-to-refresh';
-import { renderInScopes } from './test-scopes';
+import { renderInScopes } from './behaviour-scopes.testing';
 
 // jsdom has no pointer events; mouse events carry the coordinates the pull reads.
 beforeAll(() => {

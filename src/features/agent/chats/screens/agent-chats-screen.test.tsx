@@ -6,7 +6,7 @@ import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
-import { renderAgentPages } from '../../agent-test-render';
+import { renderAgentPages } from '../../agent-render.testing';
 import { AgentChatsScreen } from './agent-chats-screen';
 
 const server = useMockServer();

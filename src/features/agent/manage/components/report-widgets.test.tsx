@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
-import { renderAgentPages } from '../../agent-test-render';
+import { renderAgentPages } from '../../agent-render.testing';
 import { readAgentReport } from '../data/agent-report';
 import { AgentReportsList } from './agent-reports-list';
 import { AgentReportCard } from './report-widgets';

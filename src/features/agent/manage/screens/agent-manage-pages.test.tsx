@@ -10,7 +10,7 @@ import { mockControl } from '../../../../mocks/control';
 import { resetAgentManageDouble } from '../../../../mocks/handlers/agent-manage';
 import { useMockServer } from '../../../../mocks/node';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
-import { renderAgentPages } from '../../agent-test-render';
+import { renderAgentPages } from '../../agent-render.testing';
 import { AgentNotificationsScreen } from './agent-notifications-page';
 import { AgentPanelScreen } from './agent-panel-page';
 import { DisplayProfileBody } from './display-profile-page';

@@ -7,7 +7,7 @@ import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
-import { renderAgentPages } from '../../agent-test-render';
+import { renderAgentPages } from '../../agent-render.testing';
 import { AgentReportsScreen } from './agent-reports-screen';
 
 const server = useMockServer();

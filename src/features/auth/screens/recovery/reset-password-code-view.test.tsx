@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useMockServer } from '../../../../mocks/node';
 import { PasswordResetRequest } from '../../data/code-requests';
 import { EmailIdentifier } from '../../data/login-identifier';
-import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture';
+import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture.testing';
 import { ResetPasswordCodeView } from './reset-password-code-view';
 
 useMockServer();

@@ -11,7 +11,7 @@ import { type Brand, brandProvider } from '../../../../domain/brand/brand';
 import type { Language } from '../../../../l10n';
 import { useMockServer } from '../../../../mocks/node';
 import { SavedLoginCredential } from '../../../../platform/saved-logins';
-import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../../ui/motion';
 import { FakeMediaQuery } from '../../../../ui/theme';
 import { OtpVerificationRequest } from '../../data/code-requests';

@@ -5,7 +5,7 @@ import { ContainerScope, createContainer } from '../../../../core/container';
 import type { Language } from '../../../../core/models/languages';
 import { createNavigator, NavigatorProvider, NavigatorView, useNavigator } from '../../../../core/navigation';
 import { SnackBarHost } from '../../../../core/navigation/snack-bar-host';
-import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';

@@ -7,9 +7,9 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/sessio
 import { FareRule, RouteFareRules } from '../../../../domain/travel/fare-rules';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import type { CancelMode } from '../data/cancel-requests';
-import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures';
+import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures.testing';
 import type { OnlineCancelOutcome } from '../state/refund-flow';
 import { FareRulesSection } from './cancel-sheet-rows';
 import { openRefundSheet } from './refund-sheet';

@@ -6,7 +6,7 @@ import { useMockServer } from '../../../../mocks/node';
 import { contractListCacheProvider } from '../../state/contract-list-cache';
 import { refundFlowFor } from '../components/refund-sheet';
 import type { CancelMode } from '../data/cancel-requests';
-import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures';
+import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures.testing';
 import type { OnlineCancelOutcome, RefundFlow } from './refund-flow';
 
 const server = useMockServer();

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type Container, ContainerScope, createContainer } from '../../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { type Language, LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';

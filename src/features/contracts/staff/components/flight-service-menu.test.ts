@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aSession, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { parseContractService } from '../../data/contract';
 import { flightServiceEntries } from './flight-service-menu';
 

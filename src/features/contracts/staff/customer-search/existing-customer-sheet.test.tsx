@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl, resetMockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { recordRequests } from '../../../../mocks/request-log';
+import { recordRequests } from '../../../../mocks/request-log.testing';
 import type { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { renderStaffScope, type StaffScopeOptions } from '../staff-test-scope';
+import { renderStaffScope, type StaffScopeOptions } from '../staff-scope.testing';
 import { AccountOption } from './account-option';
 import { accountSecondLine, showExistingCustomerPicker } from './existing-customer-sheet';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../../core/network/clients';
-import { aSession, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../../../core/session/auth-state';
 import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';

@@ -5,7 +5,7 @@ import { FakeTextReader, TextReaderError } from '../../../../platform/text-reade
 import type { PassportScanResult } from '../data/passport-scan-result';
 import { CameraError } from './camera';
 import { PassportCameraSession, slowHintMs } from './camera-session';
-import { FakePassportCamera } from './fake-camera';
+import { FakePassportCamera } from './fake-camera.testing';
 
 const names = 'P<UTOERIKSSON<<ANNA<MARIA<<<<<<<<<<<<<<<<<<<';
 const specimen = [names, 'L898902C36UTO7408122F1204159ZE184226B<<<<<10'];

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { searchTestBed } from '../../../../core/session/test-bed';
 import { FakeTextReader, textReaderProvider } from '../../../../platform/text-reader';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { passportCameraProvider } from './camera';
-import { FakePassportCamera } from './fake-camera';
+import { FakePassportCamera } from './fake-camera.testing';
 import { PassportCameraScreen } from './passport-camera-screen';
 
 const specimen = [

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../core/navigation';
 import { searchTestBed } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import { PassportScanResult } from '../data/passport-scan-result';
 import { type DocumentImagePicker, documentImagePickerProvider } from './document-picker';

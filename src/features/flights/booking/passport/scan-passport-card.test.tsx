@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInScopes } from '../../../../ui/kit/behaviours/test-scopes';
+import { renderInScopes } from '../../../../ui/kit/behaviours/behaviour-scopes.testing';
 import { AppPalette } from '../../../../ui/theme/app-palette';
 import { colorToCss } from '../../../../ui/theme/color';
 import { ScanPassportCard } from './scan-passport-card';

@@ -12,7 +12,7 @@ import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/fl
 import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { fareDifferenceText, fareSummary } from './fare-options';
 import { showFareChoiceSheet } from './results-sheets';
 

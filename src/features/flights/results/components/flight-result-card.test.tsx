@@ -10,7 +10,7 @@ import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/fl
 import { joinWithParenthetical, offerSupplierLabel } from '../../../../domain/travel/journey-texts';
 import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { FlightResultCard } from './flight-result-card';
 
 useMockServer();

@@ -5,8 +5,8 @@ import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/fl
 import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node';
-import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
 

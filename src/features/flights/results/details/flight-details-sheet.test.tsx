@@ -8,7 +8,7 @@ import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures
 import { ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { showFlightDetailsSheet } from './flight-details-sheet';
 
 useMockServer();

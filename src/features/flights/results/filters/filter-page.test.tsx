@@ -10,7 +10,7 @@ import {
   type SegmentShape,
 } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
 import { AppPalette } from '../../../../ui/theme/app-palette';
 import { colorToCss } from '../../../../ui/theme/color';
 import { FilterRange, FlightFilters } from '../data/flight-filters';

@@ -6,7 +6,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/sessio
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { FlightFilters, FlightStopBucket } from '../data/flight-filters';
 import { AppliedFiltersRow, QuickFilterChips } from './results-filter-bar';
 

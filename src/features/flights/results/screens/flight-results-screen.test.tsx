@@ -6,7 +6,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/sessio
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { afterFrameProvider } from '../../../../ui/motion';
 import { geoAssetReaderProvider } from '../../progress/geo-atlas';
 import {

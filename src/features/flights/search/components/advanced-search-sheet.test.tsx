@@ -5,7 +5,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/sessio
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import type { FakePlatform } from '../../../../platform';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { AirlineFilterRule, FlightSearchOptions } from '../data/search-models';
 import { AdvancedSearchSheet, showSearchOptionsSheet } from './advanced-search-sheet';
 

@@ -8,7 +8,7 @@ import { searchTestBed } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import type { FakePlatform } from '../../../../platform';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import type { AirportEntry } from '../data/airport-entry';
 import { airportHistoryProvider } from '../state/airport-history';
 import { AirportPickerSheet } from './airport-search-sheet';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { searchTestBed } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { SelectedAirport } from '../data/search-models';
 import { AirportField } from './route-pair-field';
 

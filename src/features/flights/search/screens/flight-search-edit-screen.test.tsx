@@ -4,7 +4,7 @@ import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { searchTestBed } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { FlightSearchRequest, SelectedAirport, TravellerCounts } from '../data/search-models';
 import { flightSearchFormProvider } from '../state/flight-search-form-notifier';
 import FlightSearchEditScreen from './flight-search-edit-screen';

@@ -6,7 +6,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/sessio
 import { bankLegOwnerProvider, contractSubject } from '../../../../domain/bank-legs';
 import { Money } from '../../../../l10n/formatters/money';
 import { mockServer, useMockServer } from '../../../../mocks/node';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { BankPaymentRequest, BankPurpose } from '../../data/bank-session';
 import { PaymentGateway } from '../../data/payment-gateway';
 import { BankPaymentResult } from '../data/bank-payment-result';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nodeReceiptCodecs } from './node-codecs';
+import { nodeReceiptCodecs } from './node-codecs.testing';
 import type { RawImage, ReceiptImageFormat } from './raw-image';
 import { compressReceiptImage, InvalidReceiptImageError, type ReceiptCodecs } from './receipt-compressor';
 

@@ -12,7 +12,7 @@ import { type AuthTestSetup, authTestContainer } from '../../../../core/session/
 import { type Brand, brandProvider } from '../../../../domain/brand/brand';
 import type { Language } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
-import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../../ui/motion';
 import { FakeMediaQuery } from '../../../../ui/theme';
 import PasswordRecoveryScreen from '../recovery/password-recovery-screen';

@@ -22,7 +22,7 @@ import {
 } from '../data/apk-downloader';
 import { externalLinkLauncherProvider } from '../data/external-link-launcher';
 import { parseUpdateCheckResult, UpdateAvailable } from '../data/update-check-result';
-import { updateTestBed } from '../state/update-test-bed';
+import { updateTestBed } from '../state/update-test-bed.testing';
 
 const mb = 1048576;
 

@@ -14,7 +14,7 @@ import {
   type RouteDefinition,
   useRoute,
 } from '../../core/navigation';
-import { authStateOverride } from '../../core/session/auth-fixtures';
+import { authStateOverride } from '../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../core/session/auth-state';
 import { currencyRatesProvider } from '../../domain/currency/currency-rates';
 import { createFakePlatform } from '../../platform';

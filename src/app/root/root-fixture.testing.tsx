@@ -11,7 +11,7 @@ import { type ServerProbe, serverProbeProvider } from '../../core/availability/s
 import { appInstallationProvider, settingsStoreProvider } from '../../core/config/startup-values';
 import { ContainerScope, createContainer, type Override } from '../../core/container';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { SetAuthState } from '../../core/session/auth-fixtures';
+import { SetAuthState } from '../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../core/session/auth-state';
 import { tokenManagerProvider } from '../../core/session/token-manager';
 import { brandProvider } from '../../domain/brand/brand';
@@ -19,7 +19,7 @@ import { currencyRatesProvider } from '../../domain/currency/currency-rates';
 import { parseUpdateCheckResult, type UpdateCheckResult } from '../../features/update';
 import type { UpdateRepository } from '../../features/update/data/update-repository';
 import { updateRepositoryProvider } from '../../features/update/data/update-repository';
-import { aBuild } from '../../features/update/state/update-test-bed';
+import { aBuild } from '../../features/update/state/update-test-bed.testing';
 import { updateCheckBody } from '../../mocks/handlers/update';
 import { createFakePlatform } from '../../platform';
 import type { PreferenceValue } from '../../platform/preferences';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { ContainerScope, createContainer, type Override } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';

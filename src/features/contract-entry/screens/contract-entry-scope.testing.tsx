@@ -6,7 +6,7 @@ import { createNavigator, NavigatorProvider, NavigatorView, SnackBarHost } from 
 import { apiClientProvider } from '../../../core/network';
 import { buildApiClient } from '../../../core/network/clients';
 import { type AuthController, authStateProvider } from '../../../core/session/auth-controller';
-import { aSession, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, signedIn } from '../../../core/session/auth-fixtures.testing';
 import type { AuthState } from '../../../core/session/auth-state';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { mintSessionToken } from '../../../mocks/handlers/session';

@@ -4,7 +4,7 @@ import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core
 import { apiClientProvider } from '../../../core/network';
 import { buildApiClient } from '../../../core/network/clients';
 import { type AuthController, authStateProvider } from '../../../core/session/auth-controller';
-import { aSession, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, signedIn } from '../../../core/session/auth-fixtures.testing';
 import type { AuthState } from '../../../core/session/auth-state';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { orgTimeZoneLoaderProvider } from '../../../domain/brand/org-time-zone-loader';
