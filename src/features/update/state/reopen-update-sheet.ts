@@ -1,8 +1,8 @@
 import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
-import { shouldReopenUpdateSheet } from '../state/startup-prompts';
-import { updateControllerProvider } from '../state/update-controller';
-import { UpdatePhase, type UpdateState } from '../state/update-state';
+import { shouldReopenUpdateSheet } from './startup-prompts';
+import { updateControllerProvider } from './update-controller';
+import { UpdatePhase, type UpdateState } from './update-state';
 import { updatePromptsCode } from './update-prompts-code';
 
 export interface FinishedDownloadWatch {

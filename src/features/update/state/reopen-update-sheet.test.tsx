@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aManifest, renderUpdateUi } from '../screens/update-screen-fixture.testing';
-import { updateControllerProvider } from '../state/update-controller';
+import { updateControllerProvider } from './update-controller';
 import { reopenSheetWhenDownloadEnds } from './reopen-update-sheet';
-import { showOptionalUpdatePrompt } from './update-prompts';
+import { showOptionalUpdatePrompt } from '../components/update-prompts';
 
 afterEach(() => vi.restoreAllMocks());
 

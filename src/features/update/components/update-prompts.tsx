@@ -2,7 +2,7 @@ import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { UpdatePromptHost } from '../../../ui/kit/behaviours';
 import { showAppSheet } from '../../../ui/kit/sheets';
-import { WhatsNewDialog, whatsNewTitleId } from '../components/whats-new-dialog';
+import { WhatsNewDialog, whatsNewTitleId } from './whats-new-dialog';
 import type { ReleaseNote } from '../data/release-note';
 import type { UpdateAvailable } from '../data/update-check-result';
 import { UpdateSheet } from '../screens/update-sheet';
