@@ -12,7 +12,7 @@ import {
   contractListNotifierProvider,
 } from '../../contracts';
 import type { CheckoutPlan } from '../../payments';
-import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
+import { useCheckoutTopUp } from '../state/checkout-top-up';
 import { paymentProgressProvider } from '../state/checkout-choices';
 import { payContract } from '../state/pay-contract';
 import styles from './checkout.module.css';

@@ -22,7 +22,7 @@ import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { BookingRefreshNotice, contractBookingNotifierProvider } from '../../contracts';
 import { BookingOutcome, BookingPageHeader } from '../../flights';
 import { BankPaymentResult, type CheckoutPlan, pendingBankPaymentsProvider } from '../../payments';
-import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
+import { useCheckoutTopUp } from '../state/checkout-top-up';
 import { BookingFlightSummaryCard } from '../components/booking-flight-summary-card';
 import { BookingStatusCard } from '../components/booking-status-card';
 import styles from '../components/checkout.module.css';

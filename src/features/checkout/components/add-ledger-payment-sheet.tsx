@@ -24,7 +24,7 @@ import {
   AddLedgerPaymentForm,
   type AddLedgerPaymentPickers,
   AddLedgerPaymentSheetState,
-} from './add-ledger-payment-state';
+} from '../state/add-ledger-payment-state';
 
 export interface AddLedgerPaymentSheetProps {
   readonly ledgerType: LedgerType;
