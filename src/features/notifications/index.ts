@@ -3,6 +3,6 @@
  * the home screen's bell, the notifications screen, and the push service with its set-up state.
  */
 
-export { pushServiceProvider } from './push/push-service';
+export { pushServiceProvider } from './state/push-service';
 
 export { unreadNotificationCountProvider } from './state/notifications-notifier';

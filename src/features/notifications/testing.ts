@@ -11,7 +11,7 @@ import { AppNotification, type AppNotificationFields, type NotificationPage } fr
 import type { FirebaseSettings } from './data/firebase-settings';
 import type { NotificationsRepository, PushEndpointRegistration } from './data/notifications-repository';
 import { notificationsRepositoryProvider } from './data/notifications-repository';
-import { pushPlatformProvider } from './push/push-platform';
+import { pushPlatformProvider } from './data/push-platform';
 
 /** A customer's session with the organisation's zone at UTC, unless the test says otherwise. */
 export const aSession = (fields: Partial<SessionInfoFields> = {}): SessionInfo =>

@@ -1,5 +1,5 @@
 import type { BackgroundDisplaySettings, LocalNotification, PushMessage } from '../../../platform/push';
-import { payloadTitleAndBody } from './payload-text';
+import { payloadTitleAndBody } from '../data/payload-text';
 
 /** A string hash for the background notification id: the ids only need to tell messages apart. */
 function hashId(text: string | null): number {

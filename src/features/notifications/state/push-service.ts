@@ -6,12 +6,12 @@ import { appLifecycleProvider, packageInfoProvider } from '../../../platform/pro
 import type { PushMessage, PushPlatform } from '../../../platform/push';
 import { type FirebaseSettings, toFirebaseOptions } from '../data/firebase-settings';
 import { notificationsRepositoryProvider } from '../data/notifications-repository';
-import { notificationRefreshProvider } from '../state/notification-refresh';
+import { notificationRefreshProvider } from './notification-refresh';
 import { notificationRouteProvider } from './notification-routes';
-import { notificationTargetFromData } from './notification-target';
-import { decodePayload, localizedPayloadText, payloadTitleAndBody } from './payload-text';
-import { PushLocalStore } from './push-local-store';
-import { pushPlatformProvider } from './push-platform';
+import { notificationTargetFromData } from '../data/notification-target';
+import { decodePayload, localizedPayloadText, payloadTitleAndBody } from '../data/payload-text';
+import { PushLocalStore } from '../data/push-local-store';
+import { pushPlatformProvider } from '../data/push-platform';
 import { PushStep, pushSetupProvider } from './push-setup';
 
 /** What the app gives the push service when it starts it: the UI language and its router. */

@@ -1,4 +1,4 @@
-import { pickLocalizedText } from '../data/app-notification';
+import { pickLocalizedText } from './app-notification';
 
 type Data = Readonly<Record<string, unknown>>;
 

@@ -8,7 +8,7 @@ import {
 } from '../../../core/navigation/route-locations';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { supportAgentAccessProvider } from '../../../domain/access/support-agent-access';
-import type { NotificationTarget } from './notification-target';
+import type { NotificationTarget } from '../data/notification-target';
 
 /**
  * The requester account of a support ticket, for an agent's tap on a ticket message. The support

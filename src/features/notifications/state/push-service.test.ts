@@ -9,7 +9,7 @@ import {
   signedInAs,
 } from '../testing';
 import { notificationRouteProvider, ticketRequesterLookupProvider } from './notification-routes';
-import { notificationTargetFromData, notificationTargetFromUrl } from './notification-target';
+import { notificationTargetFromData, notificationTargetFromUrl } from '../data/notification-target';
 import { backgroundNotificationFor } from './push-background';
 import { pushServiceProvider } from './push-service';
 import { PushStep, pushSetupProvider } from './push-setup';

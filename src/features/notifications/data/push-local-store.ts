@@ -1,5 +1,5 @@
 import type { Preferences } from '../../../platform/preferences';
-import { type FirebaseSettings, isCompleteFirebaseSettings } from '../data/firebase-settings';
+import { type FirebaseSettings, isCompleteFirebaseSettings } from './firebase-settings';
 
 const keys = {
   apiKey: 'push.firebase.apiKey',

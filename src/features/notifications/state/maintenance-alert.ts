@@ -1,6 +1,6 @@
 import { settingsStoreProvider } from '../../../core/config/startup-values';
 import { Notifier, notifierProvider, provider } from '../../../core/container';
-import { pushPlatformProvider } from './push-platform';
+import { pushPlatformProvider } from '../data/push-platform';
 
 export const maintenanceAlertKey = 'maintenance_alert';
 /** The maintenance messages of organisation 151. */

@@ -2,7 +2,7 @@
 import { readBackgroundSettings } from '../../../platform/push/background-mirror';
 import { storePendingTap } from '../../../platform/push/pending-tap';
 import { pushMessageOf, type WorkerToPage } from '../../../platform/push/worker-protocol';
-import { backgroundNotificationFor } from './push-background';
+import { backgroundNotificationFor } from '../state/push-background';
 
 /*
  * The push service worker: it controls no page. A push goes to a visible page of the app when
