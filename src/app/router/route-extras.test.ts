@@ -6,7 +6,7 @@ import { Contract } from '../../features/contracts/data/contract';
 import { BookingOutcome } from '../../features/flights/booking/data/booking-result';
 import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
 import { FlightSearchRequest } from '../../features/flights/search/data/search-models';
-import { BankPaymentRequest } from '../../features/payments/data/bank-session';
+import { BankPaymentRequest } from '../../features/payments/gateways/data/bank-session';
 import { extraChecks } from './route-extras';
 
 // An instance without running a constructor: what the checks read lives on the prototype.

@@ -10,13 +10,13 @@ export {
   type BankCardFormProps,
   cardFormFields,
   isCardFieldValid,
-} from './components/bank-card-form';
+} from './gateways/components/bank-card-form';
 export {
   BudgetEmptyView,
   BudgetErrorView,
   BudgetLoadingSkeleton,
   CurrencyBalanceCard,
-} from './components/currency-balance-card';
+} from './budget/components/currency-balance-card';
 export {
   GatewayChoiceSheet,
   GatewayLogo,
@@ -24,7 +24,7 @@ export {
   gatewayIcon,
   showGatewayChoiceSheet,
   ZiraatLogo,
-} from './components/gateway-names';
+} from './gateways/components/gateway-names';
 export {
   GatewayChoiceList,
   GatewayLoadError,
@@ -33,7 +33,7 @@ export {
   GatewayOptionTile,
   GatewaySection,
   type GatewaySectionProps,
-} from './components/gateway-section';
+} from './gateways/components/gateway-section';
 export {
   CurrencyOptionRow,
   currencyLabel,
@@ -41,7 +41,7 @@ export {
   type PaymentCurrencyOption,
   PaymentCurrencyTile,
   showPaymentCurrencySheet,
-} from './components/payment-currency';
+} from './gateways/components/payment-currency';
 export {
   AgencyBankAccount,
   AgencyBankAccountRepository,
@@ -49,7 +49,7 @@ export {
   depositAccountsFor,
   depositAccountsProvider,
   parseAgencyBankAccounts,
-} from './data/agency-bank-accounts';
+} from './gateways/data/agency-bank-accounts';
 export {
   BankFailure,
   BankFailureReason,
@@ -57,14 +57,14 @@ export {
   bookingFailureOfBank,
   TicketFailure,
   TicketFailureReason,
-} from './data/bank-failure';
+} from './gateways/data/bank-failure';
 export {
   BankRepository,
   BankSignRequest,
   bankRepositoryProvider,
   gatewaysProvider,
   sourceFlags,
-} from './data/bank-repository';
+} from './gateways/data/bank-repository';
 export {
   BankPaymentRequest,
   BankPurpose,
@@ -79,7 +79,7 @@ export {
   redactBankReply,
   StatusMessage,
   UnsafeBankAddressError,
-} from './data/bank-session';
+} from './gateways/data/bank-session';
 export {
   BudgetBalance,
   BudgetBalances,
@@ -93,8 +93,8 @@ export {
   parseBudgetBalances,
   parseLedgerBalance,
   parseUnclearedDebts,
-} from './data/budget';
-export { balancesOrZero, budgetRows, CurrencyBalanceRow } from './data/budget-rows';
+} from './budget/data/budget';
+export { balancesOrZero, budgetRows, CurrencyBalanceRow } from './budget/data/budget-rows';
 export {
   CheckoutAmounts,
   CheckoutKey,
@@ -106,8 +106,8 @@ export {
   ledgerTypeOf,
   PaymentSource,
   preselectedGateway,
-} from './data/checkout';
-export { LedgerFailure, LedgerFailureReason } from './data/ledger-failure';
+} from './gateways/data/checkout';
+export { LedgerFailure, LedgerFailureReason } from './gateways/data/ledger-failure';
 export {
   BankGatewayIssue,
   type GatewayKey,
@@ -115,8 +115,8 @@ export {
   normalizeGatewayKey,
   PaymentGateway,
   parsePaymentGateways,
-} from './data/payment-gateway';
-export { BudgetPageView, type BudgetPageViewProps } from './screens/budget-page';
+} from './gateways/data/payment-gateway';
+export { BudgetPageView, type BudgetPageViewProps } from './budget/screens/budget-page';
 export {
   gatewayGroupLabel,
   showGatewayPicker,

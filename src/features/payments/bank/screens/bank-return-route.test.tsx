@@ -7,8 +7,8 @@ import { bankLegOwnerProvider, contractSubject } from '../../../../domain/bank-l
 import { Money } from '../../../../l10n/formatters/money';
 import { mockServer, useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
-import { BankPaymentRequest, BankPurpose } from '../../data/bank-session';
-import { PaymentGateway } from '../../data/payment-gateway';
+import { BankPaymentRequest, BankPurpose } from '../../gateways/data/bank-session';
+import { PaymentGateway } from '../../gateways/data/payment-gateway';
 import { BankPaymentResult } from '../data/bank-payment-result';
 import { pendingBankPaymentsProvider } from '../data/bank-providers';
 import BankReturnRoute from './bank-return-route';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HttpClientError, type HttpErrorKind } from '../../../core/network/http-client-error';
-import { BookingFailure, BookingFailureReason } from '../../../domain/travel/booking-failure';
-import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
+import { HttpClientError, type HttpErrorKind } from '../../../../core/network/http-client-error';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
+import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import {
   BankFailure,
   BankFailureReason,

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, createContainer, type Override } from '../../../core/container';
-import { createNavigator } from '../../../core/navigation';
-import type { Language } from '../../../l10n';
-import { renderNavigator } from '../../../ui/kit/frames/pages-scope.testing';
+import { AsyncValue, createContainer, type Override } from '../../../../core/container';
+import { createNavigator } from '../../../../core/navigation';
+import type { Language } from '../../../../l10n';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
 import { BudgetBalance, BudgetBalances, budgetProvider, notClearedTotalsProvider } from '../data/budget';
-import { LedgerFailure, LedgerFailureReason } from '../data/ledger-failure';
+import { LedgerFailure, LedgerFailureReason } from '../../gateways/data/ledger-failure';
 import { BudgetPageView, type BudgetPageViewProps } from './budget-page';
 
 type Rows = [string, number | null, number | null][];

@@ -1,8 +1,8 @@
 import { Building2, Check, CreditCard, type LucideIcon, Wallet } from 'lucide-react';
-import { valueEquals } from '../../../core/models';
-import type { Navigator } from '../../../core/navigation';
-import { type AppLocalizations, useL10n } from '../../../l10n';
-import { SelectableRow, SheetFrame, showAppSheet } from '../../../ui/kit';
+import { valueEquals } from '../../../../core/models';
+import type { Navigator } from '../../../../core/navigation';
+import { type AppLocalizations, useL10n } from '../../../../l10n';
+import { SelectableRow, SheetFrame, showAppSheet } from '../../../../ui/kit';
 import { normalizeGatewayKey, type PaymentGateway } from '../data/payment-gateway';
 import styles from './gateway-names.module.css';
 

@@ -1,6 +1,6 @@
-import { defineEnum, Failure, type MemberOf } from '../../../core/models';
-import type { HttpClientError } from '../../../core/network/http-client-error';
-import { classifyTransportFault, type TransportFaultKind } from '../../../core/network/transport-fault';
+import { defineEnum, Failure, type MemberOf } from '../../../../core/models';
+import type { HttpClientError } from '../../../../core/network/http-client-error';
+import { classifyTransportFault, type TransportFaultKind } from '../../../../core/network/transport-fault';
 
 export const LedgerFailureReason = defineEnum('LedgerFailureReason', [
   'timeout',

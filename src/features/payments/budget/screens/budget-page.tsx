@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useContainer, useWatch } from '../../../core/container';
-import { useL10n } from '../../../l10n';
-import { TitledPage } from '../../../ui/kit';
-import { PullToRefresh } from '../../../ui/kit/behaviours/pull-to-refresh';
+import { useContainer, useWatch } from '../../../../core/container';
+import { useL10n } from '../../../../l10n';
+import { TitledPage } from '../../../../ui/kit';
+import { PullToRefresh } from '../../../../ui/kit/behaviours/pull-to-refresh';
 import {
   BudgetEmptyView,
   BudgetErrorView,

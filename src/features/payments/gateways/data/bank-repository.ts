@@ -1,9 +1,9 @@
-import { family, futureProvider, provider } from '../../../core/container';
-import { Value } from '../../../core/models';
-import { apiClientProvider } from '../../../core/network/api-client';
-import type { HttpClient } from '../../../core/network/http-client';
-import { isHttpClientError } from '../../../core/network/http-client-error';
-import type { Money } from '../../../l10n/formatters/money';
+import { family, futureProvider, provider } from '../../../../core/container';
+import { Value } from '../../../../core/models';
+import { apiClientProvider } from '../../../../core/network/api-client';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { isHttpClientError } from '../../../../core/network/http-client-error';
+import type { Money } from '../../../../l10n/formatters/money';
 import { BankFailure } from './bank-failure';
 import type { BankPaymentRequest } from './bank-session';
 import type { PaymentSource } from './checkout';

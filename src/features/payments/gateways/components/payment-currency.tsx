@@ -1,8 +1,8 @@
 import { Check } from 'lucide-react';
-import type { Navigator } from '../../../core/navigation';
-import { type AppLocalizations, useL10n } from '../../../l10n';
-import { currencyShortName } from '../../../l10n/formatters/money';
-import { SelectableRow, SheetDragHandle, SheetHeader, showAppSheet } from '../../../ui/kit';
+import type { Navigator } from '../../../../core/navigation';
+import { type AppLocalizations, useL10n } from '../../../../l10n';
+import { currencyShortName } from '../../../../l10n/formatters/money';
+import { SelectableRow, SheetDragHandle, SheetHeader, showAppSheet } from '../../../../ui/kit';
 import styles from './payment-currency.module.css';
 
 /** One currency a contract may be paid in; the contract's own currency comes first, without a rate. */

@@ -1,9 +1,9 @@
-import { family, futureProvider, provider } from '../../../core/container';
-import { Value } from '../../../core/models';
-import { apiClientProvider } from '../../../core/network/api-client';
-import { isJsonObject } from '../../../core/network/envelope';
-import type { HttpClient } from '../../../core/network/http-client';
-import { isHttpClientError } from '../../../core/network/http-client-error';
+import { family, futureProvider, provider } from '../../../../core/container';
+import { Value } from '../../../../core/models';
+import { apiClientProvider } from '../../../../core/network/api-client';
+import { isJsonObject } from '../../../../core/network/envelope';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { LedgerFailure, LedgerFailureReason } from './ledger-failure';
 
 /** One of the agency's accounts: a bank account for deposits, or an online gateway (`isPortal`). */

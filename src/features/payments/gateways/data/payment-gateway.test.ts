@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue } from '../../../core/container';
-import { Decimal, roundHalfAway } from '../../../core/models/decimal';
-import { Money } from '../../../l10n/formatters/money';
+import { AsyncValue } from '../../../../core/container';
+import { Decimal, roundHalfAway } from '../../../../core/models/decimal';
+import { Money } from '../../../../l10n/formatters/money';
 import { CheckoutAmounts, CheckoutPlan, gatewayOpensIn, PaymentSource, preselectedGateway } from './checkout';
 import { BankGatewayIssue, PaymentGateway, parsePaymentGateways } from './payment-gateway';
 

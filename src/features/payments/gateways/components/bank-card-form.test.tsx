@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from '../../../ui/kit/frames/kit-scope.testing';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
 import { BankCardForm, type CardField, isCardFieldValid } from './bank-card-form';
 
 describe('card field rules', () => {

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/models/value-record';
+import { valueRecord } from '../../../../core/models/value-record';
 import { BudgetBalance, BudgetBalances } from './budget';
 
 export interface CurrencyBalanceRowFields {

@@ -1,9 +1,9 @@
-import { defineEnum, Failure, type MemberOf } from '../../../core/models';
-import type { HttpClientError } from '../../../core/network/http-client-error';
-import { parseServerMessages } from '../../../core/network/server-messages';
-import { classifyTransportFault } from '../../../core/network/transport-fault';
-import { BookingFailure, BookingFailureReason } from '../../../domain/travel/booking-failure';
-import type { AppLocalizations } from '../../../l10n';
+import { defineEnum, Failure, type MemberOf } from '../../../../core/models';
+import type { HttpClientError } from '../../../../core/network/http-client-error';
+import { parseServerMessages } from '../../../../core/network/server-messages';
+import { classifyTransportFault } from '../../../../core/network/transport-fault';
+import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
+import type { AppLocalizations } from '../../../../l10n';
 
 export const BankFailureReason = defineEnum('BankFailureReason', [
   'network',

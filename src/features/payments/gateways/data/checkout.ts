@@ -1,8 +1,8 @@
-import type { AsyncValue } from '../../../core/container';
-import { defineEnum, type MemberOf, Value } from '../../../core/models';
-import { Decimal } from '../../../core/models/decimal';
-import { valueRecord } from '../../../core/models/value-record';
-import { Money } from '../../../l10n/formatters/money';
+import type { AsyncValue } from '../../../../core/container';
+import { defineEnum, type MemberOf, Value } from '../../../../core/models';
+import { Decimal } from '../../../../core/models/decimal';
+import { valueRecord } from '../../../../core/models/value-record';
+import { Money } from '../../../../l10n/formatters/money';
 import type { BankGatewayIssue, PaymentGateway } from './payment-gateway';
 
 export const LedgerType = defineEnum('LedgerType', ['credit', 'wallet']);

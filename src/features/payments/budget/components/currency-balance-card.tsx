@@ -1,8 +1,8 @@
 import { AlertCircle, WalletCards } from 'lucide-react';
 import { Fragment } from 'react';
-import { useL10n } from '../../../l10n';
-import { currencyShortName, formatMoney, Money } from '../../../l10n/formatters/money';
-import { BorderLine, FilledButton, SkeletonBar, SkeletonShimmer } from '../../../ui/kit';
+import { useL10n } from '../../../../l10n';
+import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatters/money';
+import { BorderLine, FilledButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
 import type { CurrencyBalanceRow } from '../data/budget-rows';
 import styles from './currency-balance-card.module.css';
 

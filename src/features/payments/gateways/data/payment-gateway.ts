@@ -1,8 +1,8 @@
-import { defineEnum, type MemberOf } from '../../../core/models';
-import { Decimal } from '../../../core/models/decimal';
-import { valueRecord } from '../../../core/models/value-record';
-import { isJsonObject } from '../../../core/network/envelope';
-import { Money } from '../../../l10n/formatters/money';
+import { defineEnum, type MemberOf } from '../../../../core/models';
+import { Decimal } from '../../../../core/models/decimal';
+import { valueRecord } from '../../../../core/models/value-record';
+import { isJsonObject } from '../../../../core/network/envelope';
+import { Money } from '../../../../l10n/formatters/money';
 
 /** The gateway keys the app can pay through, normalized (trimmed, lower case). */
 export const gatewayKeys = ['parsian', 'hesabpay', 'creditcard', 'garantibbva', 'ziraat'] as const;

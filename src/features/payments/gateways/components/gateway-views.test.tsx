@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AsyncValue } from '../../../core/container';
-import { Money } from '../../../l10n/formatters/money';
-import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { renderWithNavigator } from '../../../ui/kit/frames/kit-scope.testing';
+import { AsyncValue } from '../../../../core/container';
+import { Money } from '../../../../l10n/formatters/money';
+import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
 import { PaymentGateway } from '../data/payment-gateway';
 import { gatewayDisplayName, showGatewayChoiceSheet } from './gateway-names';
 import { GatewaySection, type GatewaySectionProps } from './gateway-section';

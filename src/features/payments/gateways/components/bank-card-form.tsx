@@ -1,7 +1,7 @@
 import { Lock } from 'lucide-react';
 import { useState } from 'react';
-import { LengthLimitFormatter, useL10n } from '../../../l10n';
-import { FilledButton, LabeledTextInput } from '../../../ui/kit';
+import { LengthLimitFormatter, useL10n } from '../../../../l10n';
+import { FilledButton, LabeledTextInput } from '../../../../ui/kit';
 import styles from './bank-card-form.module.css';
 
 export type CardField = 'holder' | 'number' | 'month' | 'year' | 'cvv';

@@ -1,10 +1,10 @@
 import { AlertCircle, Circle, CircleCheck } from 'lucide-react';
 import type { ReactNode } from 'react';
-import type { AsyncValue } from '../../../core/container';
-import { valueEquals } from '../../../core/models';
-import { useL10n } from '../../../l10n';
-import { formatMoney, type Money } from '../../../l10n/formatters/money';
-import { SkeletonBar, TextLinkButton } from '../../../ui/kit';
+import type { AsyncValue } from '../../../../core/container';
+import { valueEquals } from '../../../../core/models';
+import { useL10n } from '../../../../l10n';
+import { formatMoney, type Money } from '../../../../l10n/formatters/money';
+import { SkeletonBar, TextLinkButton } from '../../../../ui/kit';
 import type { PaymentGateway } from '../data/payment-gateway';
 import { gatewayDisplayName, ZiraatLogo } from './gateway-names';
 import styles from './gateway-section.module.css';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../core/container';
-import { apiClientProvider } from '../../../core/network/api-client';
-import { buildApiClient } from '../../../core/network/clients';
-import { mockControl } from '../../../mocks/control';
-import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { createContainer } from '../../../../core/container';
+import { apiClientProvider } from '../../../../core/network/api-client';
+import { buildApiClient } from '../../../../core/network/clients';
+import { mockControl } from '../../../../mocks/control';
+import { mintSessionToken } from '../../../../mocks/handlers/session';
+import { useMockServer } from '../../../../mocks/node';
 import {
   AgencyBankAccount,
   AgencyBankAccountRepository,
@@ -19,7 +19,7 @@ import {
   LedgerBalanceQuery,
   LedgerRepository,
   parseLedgerBalance,
-} from './budget';
+} from '../../budget/data/budget';
 import { LedgerType } from './checkout';
 import { LedgerFailure, LedgerFailureReason } from './ledger-failure';
 

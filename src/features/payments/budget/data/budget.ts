@@ -1,14 +1,14 @@
-import { family, futureProvider, provider } from '../../../core/container';
-import { Value } from '../../../core/models';
-import { Decimal } from '../../../core/models/decimal';
-import { valueRecord } from '../../../core/models/value-record';
-import { apiClientProvider } from '../../../core/network/api-client';
-import { isJsonObject } from '../../../core/network/envelope';
-import type { HttpClient } from '../../../core/network/http-client';
-import { isHttpClientError } from '../../../core/network/http-client-error';
-import { authStateProvider } from '../../../core/session/auth-controller';
-import type { LedgerType } from './checkout';
-import { LedgerFailure, LedgerFailureReason } from './ledger-failure';
+import { family, futureProvider, provider } from '../../../../core/container';
+import { Value } from '../../../../core/models';
+import { Decimal } from '../../../../core/models/decimal';
+import { valueRecord } from '../../../../core/models/value-record';
+import { apiClientProvider } from '../../../../core/network/api-client';
+import { isJsonObject } from '../../../../core/network/envelope';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { isHttpClientError } from '../../../../core/network/http-client-error';
+import { authStateProvider } from '../../../../core/session/auth-controller';
+import type { LedgerType } from '../../gateways/data/checkout';
+import { LedgerFailure, LedgerFailureReason } from '../../gateways/data/ledger-failure';
 
 export interface BudgetBalanceFields {
   readonly currency: string;
