@@ -12,8 +12,8 @@ import { backButtonProvider, clockProvider } from '../../../../platform/provider
 import { ThemeScope } from '../../../../ui/theme';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { Currency, paymentCurrenciesProvider } from '../../../payments';
-import { type TransactionsRepository, transactionsRepositoryProvider } from '../../data/ledger-api';
-import { type FundRequest, FundRequestKind, fundRequestJson } from '../fund-request';
+import { type TransactionsRepository, transactionsRepositoryProvider } from '../../ledger/data/ledger-api';
+import { type FundRequest, FundRequestKind, fundRequestJson } from '../data/fund-request';
 import { FundRequestSheet } from './fund-request-sheet';
 
 function renderSheet(options: {

@@ -8,8 +8,8 @@ import { LocalizationScope, ltrIsolate } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { backButtonProvider } from '../../../../platform/providers';
 import { ThemeScope } from '../../../../ui/theme';
-import { type LedgerRequest, LedgerRequestStatus } from '../ledger-request';
-import { type ReceiptApi, receiptApiProvider } from '../receipt-api';
+import { type LedgerRequest, LedgerRequestStatus } from '../data/ledger-request';
+import { type ReceiptApi, receiptApiProvider } from '../data/receipt-api';
 import LedgerRequestsPage from './ledger-requests-page';
 
 const request = (n: number): LedgerRequest => ({

@@ -9,20 +9,20 @@ import { OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { MessageBanner } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
 import { ScreenIntro } from '../../../../ui/kit/frames';
-import styles from '../../components/treasury.module.css';
+import styles from '../../ledger/components/treasury.module.css';
 import { LedgerRequestCard } from '../components/ledger-request-card';
 import { showReceiptAttachmentsSheet } from '../components/receipt-attachments-sheet';
 import wallet from '../components/wallet.module.css';
 import { ProgressBar } from '../components/wallet-contact-card';
-import type { LedgerRequest } from '../ledger-request';
+import type { LedgerRequest } from '../data/ledger-request';
 import {
   ReceiptFailure,
   ReceiptFailureReason,
   receiptApiProvider,
   receiptAttachmentsProvider,
   runReceiptRequest,
-} from '../receipt-api';
-import { receiptFailureMessage } from '../wallet-texts';
+} from '../data/receipt-api';
+import { receiptFailureMessage } from '../data/wallet-texts';
 
 const pageSize = 20;
 const reloadEveryMs = 30_000;
