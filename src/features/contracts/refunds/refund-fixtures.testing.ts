@@ -1,5 +1,5 @@
 /** Contracts for the refund tests, read as the list gives them. Never imported by app code. */
-import { type Contract, parseContract } from '../data/contract';
+import { type Contract, parseContract } from '../contract/data/contract';
 
 type Json = Record<string, unknown>;
 

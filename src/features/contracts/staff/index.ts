@@ -43,6 +43,6 @@ export {
   openServiceLogSheet,
 } from './components/staff-openers';
 
-export { showExistingCustomerPicker } from './customer-search';
+export { showExistingCustomerPicker } from '../customer-search';
 export { contractFilePickerProvider, type PickOneFile } from './data/file-picker';
 export { contractCommentsProvider, contractFilesProvider } from './state/staff-queries';

@@ -14,7 +14,7 @@ import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../platform/providers';
 import { ThemeScope } from '../../../ui/theme';
-import { parseContract } from '../data/contract';
+import { parseContract } from '../contract/data/contract';
 import { contractFilePickerProvider, type PickOneFile } from './data/file-picker';
 
 class FixedAuth extends Notifier<AuthState> {

@@ -12,12 +12,12 @@ import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { afterFrameProvider } from '../../../../ui/motion';
 import { ThemeScope } from '../../../../ui/theme';
-import { parseContract } from '../../data/contract';
+import { parseContract } from '../../contract/data/contract';
 import {
   AccountOption,
   type CustomerRepository,
   customerRepositoryProvider,
-} from '../../staff/customer-search';
+} from '../../customer-search';
 import { ContractPurchaseFailure, parsePurchases } from '../data/purchase';
 import { type PurchaseRepository, purchaseRepositoryProvider } from '../data/purchase-repository';
 import { showPurchaseDetailsSheet } from './purchase-details-sheet';

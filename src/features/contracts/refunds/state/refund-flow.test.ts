@@ -3,7 +3,7 @@ import type { Container } from '../../../../core/container';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../core/session/test-bed';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
-import { contractListCacheProvider } from '../../state/contract-list-cache';
+import { contractListCacheProvider } from '../../contract/state/contract-list-cache';
 import { refundFlowFor } from '../components/refund-sheet';
 import type { CancelMode } from '../data/cancel-requests';
 import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures.testing';

@@ -6,7 +6,7 @@ import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
 import { useMockServer } from '../../../../mocks/node';
-import { ContractStaffFailure } from '../../data/service-logs';
+import { ContractStaffFailure } from '../../contract/data/service-logs';
 import { ContractStaffApi } from './staff-api';
 
 useMockServer();
