@@ -13,7 +13,7 @@ import type { AgentReads } from '../../features/agent/chats/data/agent-chat-page
 import { agentReadsProvider } from '../../features/agent/chats/data/agent-reads';
 import { agentChatListProvider } from '../../features/agent/chats/state/agent-chat-list-notifier';
 import { agentChatProvider } from '../../features/agent/chats/state/agent-chat-notifier';
-import { agentPresenceProvider } from '../../features/agent/state/agent-chat-lookups';
+import { agentPresenceProvider } from '../../features/agent/tickets/state/agent-chat-lookups';
 import { centerChatProvider } from '../../features/support';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';

@@ -13,7 +13,7 @@ import {
   type UploadFile,
   withServerMessages,
 } from '../../../../domain/support-center';
-import { transferChat } from '../../data/chat-transfer';
+import { transferChat } from '../../tickets/data/chat-transfer';
 import { failureMessage } from '../../manage/data/server-text';
 import { AgentChatState, type AgentChatStateFields } from './agent-chat-state';
 

@@ -3,7 +3,7 @@ import { objectOrNull, toIntOrNull, trimmedTextOrEmpty, valueRecord } from '../.
 import type { CenterTicket } from '../../../../domain/support-center';
 import { CenterFailure } from '../../../../domain/support-center';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
-import type { AgentApi } from '../../data/agent-api';
+import type { AgentApi } from '../../tickets/data/agent-api';
 
 export class DashboardCounts extends valueRecord<{
   readonly waiting: number;

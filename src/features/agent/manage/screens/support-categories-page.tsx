@@ -20,13 +20,13 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
+import { AgentConsolePage, AgentShellPage } from '../../access/components/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
-import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
-import { agentApiProvider } from '../../data/agent-api';
-import type { SupportTeam } from '../../data/support-team';
-import { agentCategoriesProvider } from '../../state/agent-ticket-pages';
-import { supportManagerProvider, supportTeamsProvider } from '../../state/support-teams';
+import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
+import { agentApiProvider } from '../../tickets/data/agent-api';
+import type { SupportTeam } from '../../tickets/data/support-team';
+import { agentCategoriesProvider } from '../../tickets/state/agent-ticket-pages';
+import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { ListPager } from '../components/list-pager';
 import { categoryChanges, draftOf, isOrderInvalid } from '../data/category-edit';
 import { updateCategory } from '../data/manage-api';

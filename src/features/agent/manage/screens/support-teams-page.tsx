@@ -1,5 +1,5 @@
 import { useL10n } from '../../../../l10n';
-import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gates';
+import { AgentConsolePage, AgentShellPage } from '../../access/components/agent-access-gates';
 import { SupportTeamsScreen } from './support-teams-screen';
 
 export default function SupportTeamsPage() {
