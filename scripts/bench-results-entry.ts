@@ -6,7 +6,7 @@ export {
   FlightFilters,
   FlightStopBucket,
 } from '../src/features/flights/results/data/flight-filters';
-export { RangeKind } from '../src/features/flights/results/filters/filter-kinds';
-export { filterBoundsOf, rangeHistogram } from '../src/features/flights/results/filters/filter-ranges';
-export { countShownFlights, offerKeysOf } from '../src/features/flights/results/filters/offer-keys';
+export { RangeKind } from '../src/features/flights/results/data/filter-kinds';
+export { filterBoundsOf, rangeHistogram } from '../src/features/flights/results/data/filter-ranges';
+export { countShownFlights, offerKeysOf } from '../src/features/flights/results/data/offer-keys';
 export { FlightSortKey, groupOffers, sortOffers } from '../src/features/flights/results/state/results-state';

@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { BackChevron } from '../../../../ui/kit';
 import { JourneyTimeline } from '../../results/components/flight-result-card';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { showFlightDetailsSheet } from '../../results/details/flight-details-sheet';
+import { showFlightDetailsSheet } from '../../results/components/flight-details-sheet';
 import styles from './booking.module.css';
 import { FormSectionCard } from './booking-form-kit';
 import { formatHoldRemaining, passengerCountText, tripDateText } from './booking-texts';

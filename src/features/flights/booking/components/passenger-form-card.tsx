@@ -29,7 +29,7 @@ import {
   type PassengerFieldError,
   passengerFieldErrors,
 } from '../data/passenger-validation';
-import { ScanPassportCard } from '../passport';
+import { ScanPassportCard } from '../../passport';
 import {
   bookingBirthDateRange,
   bookingFormNotifierProvider,

@@ -7,7 +7,7 @@ import { EmptyStateView, FilledButton, SearchBoxField, SheetFrame, showAppSheet 
 import type { PassengerGender } from '../data/passenger';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import type { SavedPassenger } from '../data/saved-passengers';
-import { showPassportScanSheet } from '../passport';
+import { showPassportScanSheet } from '../../passport';
 import { savedPassengersNotifierProvider } from '../state/saved-passengers-notifier';
 import styles from './booking.module.css';
 import { OptionRow, StatusPanel } from './booking-form-kit';

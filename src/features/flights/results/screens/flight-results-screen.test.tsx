@@ -8,7 +8,7 @@ import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { afterFrameProvider } from '../../../../ui/motion';
-import { geoAssetReaderProvider } from '../../progress/geo-atlas';
+import { geoAssetReaderProvider } from '../../progress/data/geo-atlas';
 import {
   FlightSearchLeg,
   FlightSearchOptions,

@@ -13,7 +13,7 @@ import { useL10n } from '../../../../l10n';
 import { LoadMoreFooter } from '../../../../ui/kit';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
 import { FlightResultCardView } from '../components/flight-result-card';
-import { showFlightDetailsSheet } from '../details/flight-details-sheet';
+import { showFlightDetailsSheet } from '../components/flight-details-sheet';
 import { type FlightResultsState, faresFor } from '../state/results-state';
 import styles from './flight-results-screen.module.css';
 
