@@ -24,8 +24,8 @@ import {
   accountDeletedNoticeProvider,
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
-import { updatePromptsCode } from '../../features/update/state/update-prompts-code';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
+import { updatePromptsCode } from '../../features/update/state/update-prompts-code';
 import { afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
 import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';

@@ -8,7 +8,12 @@ import { type Container, createContainer } from '../../core/container';
 import { createNavigator, type Navigator } from '../../core/navigation';
 import { apiClientProvider } from '../../core/network/api-client';
 import { buildApiClient } from '../../core/network/clients';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../core/session/auth-fixtures.testing';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
 import { currentSessionInfoProvider } from '../../core/session/session-info-cache';

@@ -36,10 +36,25 @@ export {
 } from './contract/data/contract-booking';
 export { ContractListPage } from './contract/data/contract-list-page';
 export { ContractListQuery, ReportLookupItem } from './contract/data/contract-list-query';
-export { ContractListRepository, contractListRepositoryProvider } from './contract/data/contract-list-repository';
+export {
+  ContractListRepository,
+  contractListRepositoryProvider,
+} from './contract/data/contract-list-repository';
 export { ContractStaffFailure, contractEditApiProvider } from './contract/data/service-logs';
 export { pendingLedgerRequestsProvider } from './contract/data/treasury-requests';
 export { ticketPdfChoicesOf } from './contract/data/trip-file-export';
+export { contractBookingNotifierProvider } from './contract/state/contract-booking-notifier';
+export { contractListCacheProvider } from './contract/state/contract-list-cache';
+export { contractListNotifierProvider } from './contract/state/contract-list-notifier';
+export { homeTripsProvider } from './contract/state/home-recent-contracts';
+export {
+  AccountOption,
+  accountOptionLabel,
+  ContractBuyerFailure,
+  type ContractBuyerFailureReason,
+  customerRepositoryProvider,
+  showExistingCustomerPicker,
+} from './customer-search';
 export { ContractLedgers, contractLedgersProvider } from './settlement/data/contract-ledgers';
 export {
   ContractCheckoutRepository,
@@ -50,15 +65,3 @@ export {
   settlementFailureFromHttpError,
 } from './settlement/data/settlement-checkout';
 export { settlementLinkOpenerProvider } from './settlement/state/settlement-seams';
-export {
-  AccountOption,
-  accountOptionLabel,
-  ContractBuyerFailure,
-  type ContractBuyerFailureReason,
-  customerRepositoryProvider,
-  showExistingCustomerPicker,
-} from './customer-search';
-export { contractBookingNotifierProvider } from './contract/state/contract-booking-notifier';
-export { contractListCacheProvider } from './contract/state/contract-list-cache';
-export { contractListNotifierProvider } from './contract/state/contract-list-notifier';
-export { homeTripsProvider } from './contract/state/home-recent-contracts';

@@ -1,7 +1,11 @@
 /** Test set-up of the notifications feature: a container on fakes, a settable session, a fake inbox. */
 import { settingsStoreProvider } from '../../core/config/startup-values';
 import { type Container, createContainer, type Override } from '../../core/container';
-import { aSession as aSessionOf, authStateOverride, setAuthState } from '../../core/session/auth-fixtures.testing';
+import {
+  aSession as aSessionOf,
+  authStateOverride,
+  setAuthState,
+} from '../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../core/session/auth-state';
 import type { SessionInfo, SessionInfoFields } from '../../core/session/session-info';
 import { createFakePlatform, type FakePlatform } from '../../platform';

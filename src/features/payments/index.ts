@@ -6,17 +6,33 @@ export { paymentWebControllerProvider, pendingBankPaymentsProvider } from './ban
 export { bankLegSubject } from './bank/data/pending-bank-payment';
 export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {
-  BankCardForm,
-  type BankCardFormProps,
-  cardFormFields,
-  isCardFieldValid,
-} from './gateways/components/bank-card-form';
-export {
   BudgetEmptyView,
   BudgetErrorView,
   BudgetLoadingSkeleton,
   CurrencyBalanceCard,
 } from './budget/components/currency-balance-card';
+export {
+  BudgetBalance,
+  BudgetBalances,
+  budgetProvider,
+  LedgerBalance,
+  LedgerBalanceQuery,
+  LedgerRepository,
+  ledgerBalanceProvider,
+  ledgerRepositoryProvider,
+  notClearedTotalsProvider,
+  parseBudgetBalances,
+  parseLedgerBalance,
+  parseUnclearedDebts,
+} from './budget/data/budget';
+export { balancesOrZero, budgetRows, CurrencyBalanceRow } from './budget/data/budget-rows';
+export { BudgetPageView, type BudgetPageViewProps } from './budget/screens/budget-page';
+export {
+  BankCardForm,
+  type BankCardFormProps,
+  cardFormFields,
+  isCardFieldValid,
+} from './gateways/components/bank-card-form';
 export {
   GatewayChoiceSheet,
   GatewayLogo,
@@ -81,21 +97,6 @@ export {
   UnsafeBankAddressError,
 } from './gateways/data/bank-session';
 export {
-  BudgetBalance,
-  BudgetBalances,
-  budgetProvider,
-  LedgerBalance,
-  LedgerBalanceQuery,
-  LedgerRepository,
-  ledgerBalanceProvider,
-  ledgerRepositoryProvider,
-  notClearedTotalsProvider,
-  parseBudgetBalances,
-  parseLedgerBalance,
-  parseUnclearedDebts,
-} from './budget/data/budget';
-export { balancesOrZero, budgetRows, CurrencyBalanceRow } from './budget/data/budget-rows';
-export {
   CheckoutAmounts,
   CheckoutKey,
   CheckoutPlan,
@@ -116,7 +117,6 @@ export {
   PaymentGateway,
   parsePaymentGateways,
 } from './gateways/data/payment-gateway';
-export { BudgetPageView, type BudgetPageViewProps } from './budget/screens/budget-page';
 export {
   gatewayGroupLabel,
   showGatewayPicker,

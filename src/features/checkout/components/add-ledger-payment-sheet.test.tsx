@@ -6,10 +6,10 @@ import { Money } from '../../../l10n/formatters/money';
 import { useMockServer } from '../../../mocks/node';
 import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import { LedgerType } from '../../payments';
-import { PaymentActionsCard } from './payment-actions-card';
 import { checkoutCurrencyProvider } from '../state/checkout-choices';
-import { showAddLedgerPaymentSheet } from './add-ledger-payment-sheet';
 import { useCheckoutTopUp } from '../state/checkout-top-up';
+import { showAddLedgerPaymentSheet } from './add-ledger-payment-sheet';
+import { PaymentActionsCard } from './payment-actions-card';
 
 const server = useMockServer();
 let container: Container;

@@ -19,12 +19,12 @@ import { showAppDatePicker, showChoiceSheet, showTimePickerSheet } from '../../.
 import { CheckOptionRow } from '../../../ui/kit/selection';
 import { ComingSoonSheet, SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { LedgerType } from '../../payments';
-import styles from './add-ledger-payment-sheet.module.css';
 import {
   AddLedgerPaymentForm,
   type AddLedgerPaymentPickers,
   AddLedgerPaymentSheetState,
 } from '../state/add-ledger-payment-state';
+import styles from './add-ledger-payment-sheet.module.css';
 
 export interface AddLedgerPaymentSheetProps {
   readonly ledgerType: LedgerType;

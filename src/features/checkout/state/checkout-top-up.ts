@@ -3,8 +3,8 @@ import { useNavigator } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import type { Money } from '../../../l10n/formatters/money';
 import type { LedgerType } from '../../payments';
-import { checkoutCurrencyProvider } from './checkout-choices';
 import { showAddLedgerPaymentSheet } from '../components/add-ledger-payment-sheet';
+import { checkoutCurrencyProvider } from './checkout-choices';
 
 /**
  * The top-up of a contract's balance cards: staff who take payments record one for the contract,

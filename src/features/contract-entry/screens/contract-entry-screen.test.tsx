@@ -13,8 +13,8 @@ import { aPassenger, aSegment } from '../data/float-values.testing';
 import { contractBuyerProvider } from '../state/contract-buyer';
 import type { FloatFormState } from '../state/float-form';
 import { floatFormProvider } from '../state/float-form-notifier';
-import ContractEntryScreen from './contract-entry-screen';
 import { renderEntryScope } from './contract-entry-scope.testing';
+import ContractEntryScreen from './contract-entry-screen';
 
 const server = useMockServer();
 afterEach(resetMockControl);

@@ -1,4 +1,11 @@
 /** The existing-customers search: one account type, the paged GET "/user" search and its picker. */
+
+export {
+  accountSecondLine,
+  type ExistingCustomerPickerOptions,
+  ExistingCustomerSheet,
+  showExistingCustomerPicker,
+} from './components/existing-customer-sheet';
 export {
   AccountOption,
   type AccountSearchPage,
@@ -17,9 +24,3 @@ export {
   type CustomerSearchState,
   customerSearchNotifierProvider,
 } from './state/customer-search-notifier';
-export {
-  accountSecondLine,
-  type ExistingCustomerPickerOptions,
-  ExistingCustomerSheet,
-  showExistingCustomerPicker,
-} from './components/existing-customer-sheet';

@@ -1,4 +1,12 @@
 /** Passport reading for the booking form: the scan sheet and what it is built of. */
+
+export {
+  PassportScanSheet,
+  passengerGenderLabel,
+  passportScanFailureText,
+  showPassportScanSheet,
+} from './components/passport-scan-sheet';
+export { ScanPassportCard } from './components/scan-passport-card';
 export {
   type CameraController,
   type CameraDescription,
@@ -13,18 +21,11 @@ export {
   type ReceiptSource,
 } from './data/document-picker';
 export { readPassportMrz } from './data/mrz-reader';
-export { openPassportCameraProvider, PassportCameraScreen } from './screens/passport-camera-screen';
-export {
-  PassportScanSheet,
-  passengerGenderLabel,
-  passportScanFailureText,
-  showPassportScanSheet,
-} from './components/passport-scan-sheet';
 export { isPassportScanEmpty, readPassportScanAnswer } from './data/scan-answer';
-export { ScanPassportCard } from './components/scan-passport-card';
 export {
   PassportScanFailure,
   PassportScanFailureReason,
   PassportScanService,
   passportScanServiceProvider,
 } from './data/scan-service';
+export { openPassportCameraProvider, PassportCameraScreen } from './screens/passport-camera-screen';

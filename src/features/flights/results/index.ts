@@ -61,10 +61,10 @@ export {
   ResultCardTab,
   ruleTopicLabel,
 } from '../../../domain/travel/segment-texts';
+export { showChoiceFilterSheet, showRangeFilterSheet } from './components/filter-sheets';
+export { showFlightDetailsSheet } from './components/flight-details-sheet';
 export { JourneySummaryBlock } from './components/flight-result-card';
 export { FlightBookingArgs } from './data/booking-args';
-export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
-export { showFlightDetailsSheet } from './components/flight-details-sheet';
 export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './data/filter-chips';
 export { ChoiceKind, RangeKind } from './data/filter-kinds';
 export { buildFilterOptions, type FilterOption, stopsLabel, subsystemLabel } from './data/filter-options';
@@ -75,7 +75,7 @@ export {
   rangeBoundsFor,
   rangeValueLabel,
 } from './data/filter-ranges';
-export { showChoiceFilterSheet, showRangeFilterSheet } from './components/filter-sheets';
+export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
 export { FlightFiltersPage, showFiltersSheet } from './screens/flight-filters-page';
 export { continueToBooking } from './state/continue-to-booking';
 export { datePriceNotifierProvider } from './state/date-price';

@@ -2,14 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Notifier, notifierProvider } from '../../../core/container';
 import { AuthState } from '../../../core/session/auth-state';
 import { supportAgentAccessProvider } from '../../../domain/access/support-agent-access';
-import {
-  type NotificationsTestBed,
-  notificationsTestBed,
-  settle,
-  signedInAs,
-} from '../testing';
-import { notificationRouteProvider, ticketRequesterLookupProvider } from './notification-routes';
 import { notificationTargetFromData, notificationTargetFromUrl } from '../data/notification-target';
+import { type NotificationsTestBed, notificationsTestBed, settle, signedInAs } from '../testing';
+import { notificationRouteProvider, ticketRequesterLookupProvider } from './notification-routes';
 import { backgroundNotificationFor } from './push-background';
 import { pushServiceProvider } from './push-service';
 import { PushStep, pushSetupProvider } from './push-setup';

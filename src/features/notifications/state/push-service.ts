@@ -5,13 +5,13 @@ import { brandProvider } from '../../../domain/brand/brand';
 import { appLifecycleProvider, packageInfoProvider } from '../../../platform/providers';
 import type { PushMessage, PushPlatform } from '../../../platform/push';
 import { type FirebaseSettings, toFirebaseOptions } from '../data/firebase-settings';
-import { notificationsRepositoryProvider } from '../data/notifications-repository';
-import { notificationRefreshProvider } from './notification-refresh';
-import { notificationRouteProvider } from './notification-routes';
 import { notificationTargetFromData } from '../data/notification-target';
+import { notificationsRepositoryProvider } from '../data/notifications-repository';
 import { decodePayload, localizedPayloadText, payloadTitleAndBody } from '../data/payload-text';
 import { PushLocalStore } from '../data/push-local-store';
 import { pushPlatformProvider } from '../data/push-platform';
+import { notificationRefreshProvider } from './notification-refresh';
+import { notificationRouteProvider } from './notification-routes';
 import { PushStep, pushSetupProvider } from './push-setup';
 
 /** What the app gives the push service when it starts it: the UI language and its router. */

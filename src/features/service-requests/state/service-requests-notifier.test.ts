@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../../core/container';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../../core/session/auth-fixtures.testing';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../../core/session/auth-fixtures.testing';
 import {
   ServiceRequestCounts,
   ServiceRequestPage,

@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { createContainer } from '../../../core/container';
 import { HttpClient } from '../../../core/network/http-client';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../../core/session/auth-fixtures.testing';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../../core/session/auth-fixtures.testing';
 import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { CenterFailureReason } from '../../../domain/support-center/center-failure';
 import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';

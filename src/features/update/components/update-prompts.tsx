@@ -2,12 +2,12 @@ import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { UpdatePromptHost } from '../../../ui/kit/behaviours';
 import { showAppSheet } from '../../../ui/kit/sheets';
-import { WhatsNewDialog, whatsNewTitleId } from './whats-new-dialog';
 import type { ReleaseNote } from '../data/release-note';
 import type { UpdateAvailable } from '../data/update-check-result';
 import { UpdateSheet } from '../screens/update-sheet';
 import { updateControllerProvider } from '../state/update-controller';
 import { choiceOnDismiss, type OptionalUpdateChoice } from '../state/update-prompter';
+import { WhatsNewDialog, whatsNewTitleId } from './whats-new-dialog';
 
 /**
  * Shows the "What's New" dialog of the given notes on the root navigator and resolves when it has

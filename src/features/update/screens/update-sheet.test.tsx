@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { UpdateAvailable } from '../data/update-check-result';
 import { showOptionalUpdatePrompt } from '../components/update-prompts';
+import type { UpdateAvailable } from '../data/update-check-result';
 import { updateControllerProvider } from '../state/update-controller';
 import { OptionalUpdateChoice } from '../state/update-prompter';
 import { aManifest, renderUpdateUi } from './update-screen-fixture.testing';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aManifest, renderUpdateUi } from '../screens/update-screen-fixture.testing';
-import { updateControllerProvider } from './update-controller';
-import { reopenSheetWhenDownloadEnds } from './reopen-update-sheet';
 import { showOptionalUpdatePrompt } from '../components/update-prompts';
+import { aManifest, renderUpdateUi } from '../screens/update-screen-fixture.testing';
+import { reopenSheetWhenDownloadEnds } from './reopen-update-sheet';
+import { updateControllerProvider } from './update-controller';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,8 +2,8 @@ import type { Container } from '../../../core/container';
 import type { Navigator } from '../../../core/navigation';
 import { shouldReopenUpdateSheet } from './startup-prompts';
 import { updateControllerProvider } from './update-controller';
-import { UpdatePhase, type UpdateState } from './update-state';
 import { updatePromptsCode } from './update-prompts-code';
+import { UpdatePhase, type UpdateState } from './update-state';
 
 export interface FinishedDownloadWatch {
   /** The root navigator, or null while it is not mounted. */

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../../core/realtime';
 import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/socket-server.testing';
+import {
+  startTestSocketServer,
+  type TestSocketServer,
+} from '../../../../core/realtime/socket-server.testing';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
 import { renderAgentPages } from '../../agent-render.testing';

@@ -13,7 +13,11 @@ import { OutlinedButton, PullToRefresh, showAppSheet, TextButton } from '../../.
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
 import type { SupportTeam } from '../../tickets/data/support-team';
-import { supportManagerProvider, supportTeamsProvider, teamMembersProvider } from '../../tickets/state/support-teams';
+import {
+  supportManagerProvider,
+  supportTeamsProvider,
+  teamMembersProvider,
+} from '../../tickets/state/support-teams';
 import { TeamEditorSheet } from '../components/team-editor-sheet';
 import { TeamMembersSection } from '../components/team-members-section';
 import { shownTeam, teamsByName } from '../state/team-lists';

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { type CenterTicket, type CenterTicketPage, parseCenterTicket } from '../../../../domain/support-center';
+import {
+  type CenterTicket,
+  type CenterTicketPage,
+  parseCenterTicket,
+} from '../../../../domain/support-center';
 import type { AgentApi, AgentTicketsRequest } from './agent-api';
 import {
   type AgentTicketQuery,

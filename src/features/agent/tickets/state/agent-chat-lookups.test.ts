@@ -6,7 +6,10 @@ import {
   parseCenterChatSession,
 } from '../../../../core/realtime';
 import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/socket-server.testing';
+import {
+  startTestSocketServer,
+  type TestSocketServer,
+} from '../../../../core/realtime/socket-server.testing';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../core/session/test-bed';
 import { useMockServer } from '../../../../mocks/node';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';

@@ -5,7 +5,10 @@ import { type Container, createContainer } from '../../../../core/container';
 import { HttpClient } from '../../../../core/network/http-client';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../../core/realtime';
 import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/socket-server.testing';
+import {
+  startTestSocketServer,
+  type TestSocketServer,
+} from '../../../../core/realtime/socket-server.testing';
 import { CenterApi, centerApiProvider } from '../../../../domain/support-center';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
 import { useMockServer } from '../../../../mocks/node';

@@ -22,13 +22,6 @@ import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { MenuDivider, MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import { afterFrameProvider } from '../../../../ui/motion';
-import { badges, type Contract, tripAirportCodes } from '../data/contract';
-import {
-  ArchiveFailure,
-  contractArchiveBody,
-  contractArchiveRepositoryProvider,
-} from '../data/contract-archive';
-import { ticketPdfChoicesOf } from '../data/trip-file-export';
 import { runContractClearing } from '../../settlement/state/clearing';
 import {
   openAddTemplateSheet,
@@ -38,6 +31,13 @@ import {
   openExpiryEditSheet,
   openServiceLogSheet,
 } from '../../staff';
+import { badges, type Contract, tripAirportCodes } from '../data/contract';
+import {
+  ArchiveFailure,
+  contractArchiveBody,
+  contractArchiveRepositoryProvider,
+} from '../data/contract-archive';
+import { ticketPdfChoicesOf } from '../data/trip-file-export';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../state/contract-updates';
 import {

@@ -4,6 +4,7 @@ import { formatWeekdayDayMonthYear, useCalendar, useL10n, wallClockHm } from '..
 import { formatMoney } from '../../../../l10n/formatters/money';
 import { ExpiryCountdownLabel } from '../../../../ui/kit/feedback/expiry-countdown-label';
 import { CopyReferenceButton } from '../../../../ui/kit/sheets';
+import { ContractSettlementDebt } from '../../settlement/components/settlement-debt';
 import {
   activeFlightServices,
   amountAfterPurchases,
@@ -14,7 +15,6 @@ import {
   flightPassengerCount,
   tripAirportCodes,
 } from '../data/contract';
-import { ContractSettlementDebt } from '../../settlement/components/settlement-debt';
 import styles from './contract-detail-pieces.module.css';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
 

@@ -10,7 +10,11 @@ import {
 } from '../../../../core/models/json-coercion';
 import { tryParseDateTime } from '../../../../core/network';
 import { Money } from '../../../../l10n/formatters/money';
-import { allNationalities, type Nationality, nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
+import {
+  allNationalities,
+  type Nationality,
+  nationalityOfCode,
+} from '../../../../ui/kit/pickers/nationality';
 import { type PassengerType, passengerTypeOf, readTicketNumbers } from './contract';
 import { ContractFailure } from './contract-failure';
 

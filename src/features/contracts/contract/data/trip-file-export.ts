@@ -1,11 +1,7 @@
 import { settingsStoreProvider } from '../../../../core/config/startup-values';
 import { provider } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import {
-  apiClientProvider,
-  classifyTransportFault,
-  type HttpClient,
-} from '../../../../core/network';
+import { apiClientProvider, classifyTransportFault, type HttpClient } from '../../../../core/network';
 import { type TripFile, TripFileFailure, type TripFileKind } from '../../../../domain/exports/trip-file';
 import {
   TripFileStorageFailure,

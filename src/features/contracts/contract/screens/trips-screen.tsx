@@ -19,6 +19,8 @@ import { ErrorText } from '../../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import { TripListSkeleton } from '../../../../ui/kit/skeletons';
 import { useAfterTap } from '../../../../ui/motion';
+import { useSettlementBankReturn } from '../../settlement/components/settlement-debt';
+import { openGroupSmsSheet } from '../../staff';
 import { showContractActions } from '../components/contract-actions-sheet';
 import { showContractFilterSheet, type TripFilterSection } from '../components/contract-filter-sheet';
 import { ContractListCard } from '../components/contract-list-card';
@@ -33,8 +35,6 @@ import styles from '../components/trips.module.css';
 import type { Contract } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
 import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
-import { useSettlementBankReturn } from '../../settlement/components/settlement-debt';
-import { openGroupSmsSheet } from '../../staff';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import {
   type ContractSortChoice,

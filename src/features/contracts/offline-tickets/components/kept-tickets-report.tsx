@@ -7,7 +7,12 @@ import { snackBarDisplayMs } from '../../../../ui/theme';
 import { tripFileFailureText } from '../../contract/components/contract-texts';
 import type { Contract } from '../../contract/data/contract';
 import type { TicketLanguage } from '../../contract/data/trip-file-export';
-import { type KeepTicketsDeps, keepContractTickets, keptTicketPaths, openKeptTicket } from '../state/keep-tickets';
+import {
+  type KeepTicketsDeps,
+  keepContractTickets,
+  keptTicketPaths,
+  openKeptTicket,
+} from '../state/keep-tickets';
 
 function KeptTicketsBanner({
   saved,

@@ -8,8 +8,8 @@ import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node';
 import type { FakePlatform } from '../../../../platform';
 import { aFlightService, aPassenger, aRefundContract } from '../../refunds/refund-fixtures.testing';
-import { hasKeepableTickets, type KeepTicketsDeps, keepContractTickets } from './keep-tickets';
 import { showKeepTicketsOutcome } from '../components/kept-tickets-report';
+import { hasKeepableTickets, type KeepTicketsDeps, keepContractTickets } from './keep-tickets';
 
 useMockServer();
 let container: Container;

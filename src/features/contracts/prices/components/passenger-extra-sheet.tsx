@@ -22,8 +22,8 @@ import {
   showAppSheet,
 } from '../../../../ui/kit/sheets';
 import type { Contract, ContractService, ServicePassenger } from '../../contract/data/contract';
-import { passengerExtras, penaltyMode, serviceItemData } from '../../staff/data/passenger-details';
 import { contractListNotifierProvider } from '../../contract/state/contract-list-notifier';
+import { passengerExtras, penaltyMode, serviceItemData } from '../../staff/data/passenger-details';
 import {
   bookedPassengerIdOf,
   type PassengerExtra,

@@ -13,11 +13,7 @@ import { backButtonProvider, clockProvider } from '../../../../platform/provider
 import { afterFrameProvider } from '../../../../ui/motion';
 import { ThemeScope } from '../../../../ui/theme';
 import { parseContract } from '../../contract/data/contract';
-import {
-  AccountOption,
-  type CustomerRepository,
-  customerRepositoryProvider,
-} from '../../customer-search';
+import { AccountOption, type CustomerRepository, customerRepositoryProvider } from '../../customer-search';
 import { ContractPurchaseFailure, parsePurchases } from '../data/purchase';
 import { type PurchaseRepository, purchaseRepositoryProvider } from '../data/purchase-repository';
 import { showPurchaseDetailsSheet } from './purchase-details-sheet';

@@ -9,11 +9,7 @@ import { useRefusedSubmit } from '../../../../ui/kit/behaviours/use-refused-subm
 import { AppMessageTone, MessageBanner } from '../../../../ui/kit/feedback';
 import { SelectableChip } from '../../../../ui/kit/selection';
 import type { Contract, ContractService } from '../../contract/data/contract';
-import {
-  type AccountOption,
-  accountOptionLabel,
-  showExistingCustomerPicker,
-} from '../../customer-search';
+import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../../customer-search';
 import {
   type Purchase,
   type PurchaseAdjustment,

@@ -5,8 +5,8 @@ import { ContainerScope, createContainer } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { LocalizationScope } from '../../../../l10n';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import { RefundPenaltyCard } from './refund-penalty-card';
 import { genderLabel, normalizeDateText, passengerTypeCodeLabel } from '../data/request-passenger';
+import { RefundPenaltyCard } from './refund-penalty-card';
 import { RequestPassengerDetails, requestPassengerFields } from './request-passenger-details';
 
 const s = catalogueLocalizations('en');

@@ -6,7 +6,6 @@ import { ContainerScope, createContainer } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { LocalizationScope } from '../../../../l10n';
-import { ContractCostPanel } from './contract-cost-panel';
 import {
   ContractCostFailure,
   ContractCostFailureReason,
@@ -15,6 +14,7 @@ import {
   contractLedgersRepositoryProvider,
   parseContractLedgers,
 } from '../data/contract-ledgers';
+import { ContractCostPanel } from './contract-cost-panel';
 
 const row = (crAmount: number, dbAmount: number, currency: string) => ({
   createdAt: '2026-12-01 10:20:00',

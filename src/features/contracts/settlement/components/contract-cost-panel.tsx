@@ -7,15 +7,15 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { TextLinkButton } from '../../../../ui/kit/buttons/text-link-button';
 import { ErrorText } from '../../../../ui/kit/feedback/error-text';
 import { contractFailureText } from '../../contract/components/contract-texts';
-import styles from './contract-cost-panel.module.css';
 import { ContractLedgerEntry, ContractLedgers as LedgerEntries } from '../data/contract-ledger-entries';
+import { ContractCostFailure, type ContractLedgers, contractLedgersProvider } from '../data/contract-ledgers';
+import styles from './contract-cost-panel.module.css';
 import {
   ContractLedgerEntryCard,
   ContractLedgerMessage,
   ContractLedgerSettlementRow,
   ContractLedgerSkeleton,
 } from './contract-ledger-rows';
-import { ContractCostFailure, type ContractLedgers, contractLedgersProvider } from '../data/contract-ledgers';
 
 /** The text of a failed cost read, with the code for the reasons that carry one. */
 export function contractCostFailureText(s: AppLocalizations, error: unknown): string {

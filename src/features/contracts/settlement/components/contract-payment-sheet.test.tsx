@@ -8,8 +8,8 @@ import { mockControl } from '../../../../mocks/control';
 import { resetDemoCheckout } from '../../../../mocks/handlers/checkout';
 import { useMockServer } from '../../../../mocks/node';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
-import { showSettlementSheet } from './contract-payment-sheet';
 import { settlementLinkOpenerProvider } from '../state/settlement-seams';
+import { showSettlementSheet } from './contract-payment-sheet';
 
 const server = useMockServer();
 let container: Container;

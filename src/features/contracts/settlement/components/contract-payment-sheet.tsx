@@ -27,7 +27,6 @@ import {
   preselectedGateway,
   type StatusMessage,
 } from '../../../payments';
-import styles from './contract-payment-sheet.module.css';
 import {
   paySettlement,
   type SettlementScreen,
@@ -43,6 +42,7 @@ import {
   settlementAmountIssue,
   settlementSplit,
 } from '../state/settlement-split';
+import styles from './contract-payment-sheet.module.css';
 
 const noGateways = AsyncValue.data<readonly PaymentGateway[]>([]);
 

@@ -12,14 +12,14 @@ import { contractPaymentReturnProvider } from '../../contract/components/contrac
 import type { Contract } from '../../contract/data/contract';
 import { contractListNotifierProvider } from '../../contract/state/contract-list-notifier';
 import { contractLedgersProvider } from '../data/contract-ledgers';
-import { blurFocus, openBankPage, showSettlementSheet } from './contract-payment-sheet';
-import styles from './contract-payment-sheet.module.css';
 import {
   afterBank,
   type SettlementScreen,
   settlementSubjectTest,
   takeSettlementReturn,
 } from '../state/settlement-flow';
+import { blurFocus, openBankPage, showSettlementSheet } from './contract-payment-sheet';
+import styles from './contract-payment-sheet.module.css';
 
 /** The contract's ledger, read only when asked to. */
 const debtLedgersProvider = family(

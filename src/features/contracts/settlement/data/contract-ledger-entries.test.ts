@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { wallClockInZone } from '../../../../domain/ledger/org-day';
-import { parseContractLedgers } from './contract-ledger-entries';
 import { costCaptionOf, rateFigures } from '../components/contract-ledger-rows';
+import { parseContractLedgers } from './contract-ledger-entries';
 
 const kabul = new OrgTimeZone('Asia/Kabul');
 const one = (item: Record<string, unknown>) => {

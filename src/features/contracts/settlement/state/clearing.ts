@@ -5,8 +5,8 @@ import { sessionDefaultCurrencyProvider } from '../../../../domain/currency';
 import type { AppLocalizations } from '../../../../l10n';
 import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit';
 import type { Contract } from '../../contract/data/contract';
-import { contractLedgersProvider } from '../data/contract-ledgers';
 import { showSettlementSheet } from '../components/contract-payment-sheet';
+import { contractLedgersProvider } from '../data/contract-ledgers';
 import type { SettlementTarget } from './settlement-flow';
 
 export type ClearingPlan =

@@ -10,9 +10,9 @@ import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import { PassportScanResult } from '../../booking/data/passport-scan-result';
 import { type DocumentImagePicker, documentImagePickerProvider } from '../data/document-picker';
+import { maxPassportImageBytes } from '../data/scan-service';
 import { openPassportCameraProvider } from '../screens/passport-camera-screen';
 import { showPassportScanSheet } from './passport-scan-sheet';
-import { maxPassportImageBytes } from '../data/scan-service';
 
 useMockServer();
 

@@ -11,14 +11,14 @@ import { ActionButton, SheetFrame, showAppSheet } from '../../../../ui/kit/sheet
 import type { PassengerGender } from '../../booking/data/passenger';
 import type { PassportScanResult } from '../../booking/data/passport-scan-result';
 import { documentImagePickerProvider, type ReceiptSource } from '../data/document-picker';
-import { openPassportCameraProvider } from '../screens/passport-camera-screen';
-import styles from './passport-scan-sheet.module.css';
 import { unreadFieldCount } from '../data/scan-answer';
 import {
   PassportScanFailure,
   type PassportScanFailureReason,
   passportScanServiceProvider,
 } from '../data/scan-service';
+import { openPassportCameraProvider } from '../screens/passport-camera-screen';
+import styles from './passport-scan-sheet.module.css';
 
 export function passengerGenderLabel(strings: AppLocalizations, gender: PassengerGender): string {
   return gender === 'female' ? strings.passportGenderFemale : strings.passportGenderMale;

@@ -4,8 +4,8 @@ import { FakeAppLifecycle } from '../../../../platform/lifecycle';
 import { FakeTextReader, TextReaderError } from '../../../../platform/text-reader';
 import type { PassportScanResult } from '../../booking/data/passport-scan-result';
 import { CameraError } from '../data/camera';
-import { PassportCameraSession, slowHintMs } from './camera-session';
 import { FakePassportCamera } from '../data/fake-camera.testing';
+import { PassportCameraSession, slowHintMs } from './camera-session';
 
 const names = 'P<UTOERIKSSON<<ANNA<MARIA<<<<<<<<<<<<<<<<<<<';
 const specimen = [names, 'L898902C36UTO7408122F1204159ZE184226B<<<<<10'];

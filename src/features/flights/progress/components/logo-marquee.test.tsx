@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchProgressPalette } from '../../../../ui/search-progress';
-import { AirlineLogoMarquee } from './logo-marquee';
 import { marqueeCycle, marqueeTiles } from '../data/logo-marquee-layout';
+import { AirlineLogoMarquee } from './logo-marquee';
 import { renderProgressPiece } from './progress-scope.testing';
 
 describe('the marquee layout', () => {

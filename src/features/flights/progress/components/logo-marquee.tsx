@@ -6,9 +6,14 @@ import { useLoopAnimation } from '../../../../ui/motion';
 import type { SearchProgressPalette } from '../../../../ui/search-progress';
 import { textStyleToCss } from '../../../../ui/theme/app-fonts';
 import { colorToCss, withOpacity } from '../../../../ui/theme/color';
-import styles from './logo-marquee.module.css';
-import { type MarqueeAirline, marqueeCycle, marqueePeriodMs, marqueeTiles } from '../data/logo-marquee-layout';
+import {
+  type MarqueeAirline,
+  marqueeCycle,
+  marqueePeriodMs,
+  marqueeTiles,
+} from '../data/logo-marquee-layout';
 import { progressTextStyle } from '../data/search-progress-text-styles';
+import styles from './logo-marquee.module.css';
 
 const nameStyle = textStyleToCss(
   progressTextStyle('en', 700, 0xff141414, 11.5, { family: 'SchibstedGrotesk', height: 1.1 }),

@@ -4,7 +4,12 @@ import { brandProvider, brandTitle } from '../../../../domain/brand/brand';
 import { BrandLogo } from '../../../../domain/brand/brand-logo';
 import { useL10n } from '../../../../l10n';
 import { useBoxSize } from '../../../../ui/kit/behaviours/use-box-size';
-import { ambientMotionActive, ambientMotionEnabled, BusyTracker, useReducedMotion } from '../../../../ui/motion';
+import {
+  ambientMotionActive,
+  ambientMotionEnabled,
+  BusyTracker,
+  useReducedMotion,
+} from '../../../../ui/motion';
 import {
   FrameTickerScope,
   type SearchProgressPalette,
@@ -14,13 +19,13 @@ import { useAppTheme } from '../../../../ui/theme';
 import { colorToCss } from '../../../../ui/theme/color';
 import { useRevealInStages } from '../../results/state/reveal-in-stages';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { frameTickerProvider } from '../state/frame-ticker';
 import { geoDataProvider } from '../data/geo-atlas';
+import { globeSize, hubPointsToDraw, type RoutePlace, routePlacesOf } from '../data/route-place';
+import { SearchProgressRoute } from '../screens/search-progress-route';
+import { frameTickerProvider } from '../state/frame-ticker';
+import { progressBackdropCss } from '../state/search-progress-panel';
 import { RouteGlobeAnimation } from './globe-route-animation';
 import { AirlineLogoMarquee } from './logo-marquee';
-import { globeSize, hubPointsToDraw, type RoutePlace, routePlacesOf } from '../data/route-place';
-import { progressBackdropCss } from '../state/search-progress-panel';
-import { SearchProgressRoute } from '../screens/search-progress-route';
 import styles from './search-progress-view.module.css';
 import { SearchSummaryCard } from './search-summary-card';
 

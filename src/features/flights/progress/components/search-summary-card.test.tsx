@@ -12,8 +12,8 @@ import {
   SelectedAirport,
   TravellerCounts,
 } from '../../search/data/search-models';
-import { renderProgressPiece } from './progress-scope.testing';
 import type { RoutePlace } from '../data/route-place';
+import { renderProgressPiece } from './progress-scope.testing';
 import { SearchSummaryCard } from './search-summary-card';
 
 const request = (travellers: TravellerCounts) =>

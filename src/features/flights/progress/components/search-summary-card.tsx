@@ -13,8 +13,8 @@ import { cabinLabel } from '../../search/components/cabin-labels';
 import type { FlightSearchRequest, TravellerCounts } from '../../search/data/search-models';
 import type { RoutePlace } from '../data/route-place';
 import { progressFigureStyle, progressTextStyle } from '../data/search-progress-text-styles';
-import styles from './search-summary-card.module.css';
 import { compassPointName, initialBearing } from '../data/search-summary-geometry';
+import styles from './search-summary-card.module.css';
 
 /** "2 Adults" when everyone is an adult, else the head count in passengers. */
 export function travellersText(strings: AppLocalizations, travellers: TravellerCounts): string {

@@ -7,6 +7,7 @@ import { useScaleDown } from '../../../../ui/kit/sheets/use-scale-down';
 import { type SearchProgressPalette, searchAccent } from '../../../../ui/search-progress';
 import { textStyleToCss } from '../../../../ui/theme/app-fonts';
 import { colorToCss, withOpacity } from '../../../../ui/theme/color';
+import { progressFigureStyle, progressTextStyle } from '../data/search-progress-text-styles';
 import { frameTickerProvider } from '../state/frame-ticker';
 import {
   progressTrackSegments,
@@ -15,7 +16,6 @@ import {
   searchProgressPercent,
 } from '../state/search-progress-panel';
 import styles from './search-progress-panel.module.css';
-import { progressFigureStyle, progressTextStyle } from '../data/search-progress-text-styles';
 
 export interface SearchProgressRouteProps {
   readonly palette: SearchProgressPalette;

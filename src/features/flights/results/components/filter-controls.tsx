@@ -3,10 +3,17 @@ import { useState } from 'react';
 import { useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { FilledButton, FlightNumberChip, OutlinedButton } from '../../../../ui/kit';
-import { type FlightFilters, flightKey } from '../data/flight-filters';
-import { type ChoiceKind, choiceKeys, type RangeKind, rangeOf, withChoice, withRange } from '../data/filter-kinds';
+import {
+  type ChoiceKind,
+  choiceKeys,
+  type RangeKind,
+  rangeOf,
+  withChoice,
+  withRange,
+} from '../data/filter-kinds';
 import { type FilterOption, leafOptions } from '../data/filter-options';
 import { type FilterRangeSource, rangeHistogram, rangeValueLabel, usableBounds } from '../data/filter-ranges';
+import { type FlightFilters, flightKey } from '../data/flight-filters';
 import styles from './filters.module.css';
 import { GroupedChoiceList } from './grouped-choice-list';
 import { RangeSliderField, TimeOfDayPicker } from './range-slider-field';

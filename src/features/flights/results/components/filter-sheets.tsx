@@ -4,13 +4,13 @@ import type { Navigator } from '../../../../core/navigation';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit';
-import type { FlightFilters } from '../data/flight-filters';
-import { ChoiceControl, choiceTitle, RangeControl, ShowFlightsButton } from './filter-controls';
 import type { ChoiceKind, RangeKind } from '../data/filter-kinds';
 import { buildFilterOptions } from '../data/filter-options';
 import { type FilterRangeSource, rangeKindLabel, usableBounds } from '../data/filter-ranges';
-import styles from './filters.module.css';
+import type { FlightFilters } from '../data/flight-filters';
 import { countShownFlights } from '../data/offer-keys';
+import { ChoiceControl, choiceTitle, RangeControl, ShowFlightsButton } from './filter-controls';
+import styles from './filters.module.css';
 
 export interface ChoiceFilterSheetProps {
   readonly kind: ChoiceKind;

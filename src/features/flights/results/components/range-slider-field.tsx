@@ -4,8 +4,8 @@ import { useL10n } from '../../../../l10n';
 import { useTextDirection } from '../../../../ui/kit';
 import { RangeThumbShape } from '../../../../ui/painters';
 import { useAppTheme } from '../../../../ui/theme';
-import { FilterRange } from '../data/flight-filters';
 import { dayParts } from '../data/filter-chips';
+import { FilterRange } from '../data/flight-filters';
 import styles from './filters.module.css';
 
 export interface RangeSliderFieldProps {

@@ -14,12 +14,12 @@ import { useL10n } from '../../../../l10n';
 import { formatMoneyWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import touch from '../../../../ui/kit/touch-target.module.css';
-import { FlightFilters } from '../data/flight-filters';
 import { appliedFilterChips, type QuickChip, quickFilterChips } from '../data/filter-chips';
 import { rangeSourceOf } from '../data/filter-ranges';
+import { FlightFilters } from '../data/flight-filters';
+import { showFiltersSheet } from '../screens/flight-filters-page';
 import { showChoiceFilterSheet, showRangeFilterSheet } from './filter-sheets';
 import styles from './filters.module.css';
-import { showFiltersSheet } from '../screens/flight-filters-page';
 
 /** Converted to the display currency, then written with its symbol. */
 export function moneyWithSymbol(

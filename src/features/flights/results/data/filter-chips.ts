@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { FilterRange, type FlightFilters, FlightStopBucket } from './flight-filters';
 import { ChoiceKind, RangeKind } from './filter-kinds';
 import { type FilterRangeSource, rangeBoundsFor, rangeValueLabel } from './filter-ranges';
+import { FilterRange, type FlightFilters, FlightStopBucket } from './flight-filters';
 
 type Texts = AppLocalizations;
 

@@ -8,9 +8,9 @@ import {
   type SegmentShape,
 } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import { FlightStopBucket } from './flight-filters';
 import { ChoiceKind } from './filter-kinds';
 import { buildFilterOptions, stopBucketOf, stopsLabel, subsystemLabel } from './filter-options';
+import { FlightStopBucket } from './flight-filters';
 
 const en = catalogueLocalizations('en');
 const price = (money: Money) => `$${money.amount}`;

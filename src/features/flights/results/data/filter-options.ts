@@ -2,8 +2,8 @@ import type { Money } from '../../../../core/models/money';
 import { localizedNameText } from '../../../../domain/travel/flight-helpers';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { stopBucketOf } from './flight-filters';
 import type { ChoiceKind } from './filter-kinds';
+import { stopBucketOf } from './flight-filters';
 
 type Texts = AppLocalizations;
 

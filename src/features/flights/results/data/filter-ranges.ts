@@ -5,8 +5,8 @@ import { durationText } from '../../../../domain/travel/journey-texts';
 import { formatClockHm } from '../../../../l10n/calendar/time-of-day';
 import { formatMoney, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { FilterRange } from './flight-filters';
 import type { RangeKind } from './filter-kinds';
+import { FilterRange } from './flight-filters';
 import { offerKeysOf } from './offer-keys';
 
 /** The price, duration and connection bounds over all offers of an answer. */

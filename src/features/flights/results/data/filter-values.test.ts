@@ -4,11 +4,11 @@ import { type FlightOffer, parseFlightOffer, readOfferItems } from '../../../../
 import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { demoSearchAnswer } from '../../../../mocks/handlers/flights';
-import { FilterRange, FlightFilters, FlightStopBucket } from './flight-filters';
 import { groupOffers } from '../state/results-state';
 import { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filter-chips';
 import { ChoiceKind, choiceKeys, RangeKind, withChoice, withRange } from './filter-kinds';
 import { filterBoundsOf, rangeHistogram, rangeSourceOf, timeOfDayText } from './filter-ranges';
+import { FilterRange, FlightFilters, FlightStopBucket } from './flight-filters';
 import { countShownFlights } from './offer-keys';
 
 const en = catalogueLocalizations('en');

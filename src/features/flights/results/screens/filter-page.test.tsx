@@ -13,14 +13,14 @@ import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
 import { AppPalette } from '../../../../ui/theme/app-palette';
 import { colorToCss } from '../../../../ui/theme/color';
-import { FilterRange, FlightFilters } from '../data/flight-filters';
+import { ChoiceFilterSheet, RangeFilterSheet } from '../components/filter-sheets';
+import { GroupedChoiceList } from '../components/grouped-choice-list';
+import { RangeSliderField } from '../components/range-slider-field';
 import { ChoiceKind, RangeKind } from '../data/filter-kinds';
 import type { FilterOption } from '../data/filter-options';
 import { rangeSourceOf } from '../data/filter-ranges';
-import { ChoiceFilterSheet, RangeFilterSheet } from '../components/filter-sheets';
+import { FilterRange, FlightFilters } from '../data/flight-filters';
 import { FlightFiltersPage } from './flight-filters-page';
-import { GroupedChoiceList } from '../components/grouped-choice-list';
-import { RangeSliderField } from '../components/range-slider-field';
 
 const leaf = (key: string, label = key): FilterOption => ({
   key,

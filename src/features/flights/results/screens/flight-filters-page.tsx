@@ -4,7 +4,6 @@ import type { Navigator, PopupHandle } from '../../../../core/navigation';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import { FiltersHeaderRow, SheetActionBar, SheetTitleBar, SheetTitleIdContext } from '../../../../ui/kit';
-import { FlightFilters } from '../data/flight-filters';
 import {
   ChoiceControl,
   choiceTitle,
@@ -12,11 +11,12 @@ import {
   RangeControl,
   ShowFlightsButton,
 } from '../components/filter-controls';
+import { FilterSection } from '../components/filter-section';
+import styles from '../components/filters.module.css';
 import { ChoiceKind, RangeKind } from '../data/filter-kinds';
 import { buildFilterOptions } from '../data/filter-options';
 import { type FilterRangeSource, rangeKindLabel, usableBounds } from '../data/filter-ranges';
-import { FilterSection } from '../components/filter-section';
-import styles from '../components/filters.module.css';
+import { FlightFilters } from '../data/flight-filters';
 import { countShownFlights } from '../data/offer-keys';
 
 export interface FlightFiltersPageProps {

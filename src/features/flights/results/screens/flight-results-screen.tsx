@@ -17,6 +17,7 @@ import { flightSearchFormProvider } from '../../search/state/flight-search-form-
 import { DatePriceStrip } from '../components/date-price-strip';
 import { offerShareText, shareOfferText } from '../components/offer-share';
 import { ResultsExpiryGuard } from '../components/results-expiry-guard';
+import { AppliedFiltersRow, QuickFilterChips } from '../components/results-filter-bar';
 import { ResultsHeader, searchAirportLabel } from '../components/results-header';
 import {
   resultsSortLabel,
@@ -26,7 +27,6 @@ import {
 } from '../components/results-sheets';
 import { FlightBookingArgs } from '../data/booking-args';
 import { FlightFilters } from '../data/flight-filters';
-import { AppliedFiltersRow, QuickFilterChips } from '../components/results-filter-bar';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { FlightResultsStatus, FlightSort, faresFor } from '../state/results-state';

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Money } from '../../../../l10n/formatters/money';
-import { BankFailure, BankFailureReason, TicketFailure, TicketFailureReason } from '../../gateways/data/bank-failure';
+import {
+  BankFailure,
+  BankFailureReason,
+  TicketFailure,
+  TicketFailureReason,
+} from '../../gateways/data/bank-failure';
 import { BankPaymentRequest, BankPurpose } from '../../gateways/data/bank-session';
 import { PaymentGateway } from '../../gateways/data/payment-gateway';
 import {

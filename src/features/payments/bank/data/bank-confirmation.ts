@@ -3,7 +3,12 @@ import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../../core/network/server-messages';
-import { BankFailure, BankFailureReason, TicketFailure, TicketFailureReason } from '../../gateways/data/bank-failure';
+import {
+  BankFailure,
+  BankFailureReason,
+  TicketFailure,
+  TicketFailureReason,
+} from '../../gateways/data/bank-failure';
 import { type BankPaymentRequest, BankPurpose } from '../../gateways/data/bank-session';
 import { PaymentSource } from '../../gateways/data/checkout';
 import type { PaymentGateway } from '../../gateways/data/payment-gateway';

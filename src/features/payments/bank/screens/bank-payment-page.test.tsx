@@ -6,7 +6,12 @@ import { createNavigator } from '../../../../core/navigation';
 import { Money } from '../../../../l10n/formatters/money';
 import { FakePaymentWeb } from '../../../../platform/payment-web';
 import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
-import { BankPaymentRequest, BankPurpose, CardCheckoutSession, CardFormPost } from '../../gateways/data/bank-session';
+import {
+  BankPaymentRequest,
+  BankPurpose,
+  CardCheckoutSession,
+  CardFormPost,
+} from '../../gateways/data/bank-session';
 import { PaymentGateway } from '../../gateways/data/payment-gateway';
 import type { BankConfirmation, BankConfirmRepository } from '../data/bank-confirmation';
 import { BankPaymentResult } from '../data/bank-payment-result';

@@ -8,7 +8,11 @@ import { PaymentAddressError, type PaymentWebController } from '../../../../plat
 import { FilledButton, showConfirmDialog, TextButton } from '../../../../ui/kit';
 import { BankCardForm } from '../../gateways/components/bank-card-form';
 import { TicketFailureReason } from '../../gateways/data/bank-failure';
-import { type BankPaymentRequest, BankPurpose, UnsafeBankAddressError } from '../../gateways/data/bank-session';
+import {
+  type BankPaymentRequest,
+  BankPurpose,
+  UnsafeBankAddressError,
+} from '../../gateways/data/bank-session';
 import { type BankOutcome, BankOutcomeKind, BankReturnConfirmer } from '../data/bank-confirmation';
 import { BankPageStage, BankPaymentResult } from '../data/bank-payment-result';
 import {

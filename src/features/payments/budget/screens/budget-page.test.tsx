@@ -4,8 +4,8 @@ import { AsyncValue, createContainer, type Override } from '../../../../core/con
 import { createNavigator } from '../../../../core/navigation';
 import type { Language } from '../../../../l10n';
 import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
-import { BudgetBalance, BudgetBalances, budgetProvider, notClearedTotalsProvider } from '../data/budget';
 import { LedgerFailure, LedgerFailureReason } from '../../gateways/data/ledger-failure';
+import { BudgetBalance, BudgetBalances, budgetProvider, notClearedTotalsProvider } from '../data/budget';
 import { BudgetPageView, type BudgetPageViewProps } from './budget-page';
 
 type Rows = [string, number | null, number | null][];

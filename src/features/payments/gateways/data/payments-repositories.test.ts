@@ -6,6 +6,13 @@ import { mockControl } from '../../../../mocks/control';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
 import { useMockServer } from '../../../../mocks/node';
 import {
+  BudgetBalance,
+  LedgerBalance,
+  LedgerBalanceQuery,
+  LedgerRepository,
+  parseLedgerBalance,
+} from '../../budget/data/budget';
+import {
   AgencyBankAccount,
   AgencyBankAccountRepository,
   depositAccountsFor,
@@ -13,13 +20,6 @@ import {
 } from './agency-bank-accounts';
 import { BankFailure, BankFailureReason } from './bank-failure';
 import { gatewaysProvider } from './bank-repository';
-import {
-  BudgetBalance,
-  LedgerBalance,
-  LedgerBalanceQuery,
-  LedgerRepository,
-  parseLedgerBalance,
-} from '../../budget/data/budget';
 import { LedgerType } from './checkout';
 import { LedgerFailure, LedgerFailureReason } from './ledger-failure';
 

@@ -1,5 +1,8 @@
 import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
-import { TripFileStorageFailure, type TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
+import {
+  TripFileStorageFailure,
+  type TripFilesFolder,
+} from '../../../../domain/trip-files/trip-files-folder';
 import {
   FinancialFailure,
   FinancialFailureReason,

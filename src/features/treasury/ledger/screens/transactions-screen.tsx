@@ -9,6 +9,11 @@ import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../../ui/kit/frames';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { budgetProvider } from '../../../payments';
+import {
+  AccountUserCard,
+  FundRequestsCard,
+  TreasuryAccountActions,
+} from '../../wallet/components/fund-requests-card';
 import { AccountDebtCard, BalancesCard } from '../components/account-cards';
 import { LedgerLoadMoreFooter, LedgerRows, nearListEnd, ReportLoadingList } from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
@@ -17,11 +22,6 @@ import styles from '../components/treasury.module.css';
 import type { TransactionFilter } from '../data/ledger-models';
 import { accountBudgetProvider, accountDebtTotalsProvider } from '../state/account-providers';
 import { transactionsLedgerProvider } from '../state/transactions-notifier';
-import {
-  AccountUserCard,
-  FundRequestsCard,
-  TreasuryAccountActions,
-} from '../../wallet/components/fund-requests-card';
 
 /** An account id from a route: a positive whole number, nothing else. */
 export function routeAccountId(extra: unknown): number | null {

@@ -31,6 +31,10 @@ import {
   resolveDepositBank,
 } from '../data/deposit-banks';
 import { FundPaymentType, FundRequestKind, TransferCountry } from '../data/fund-request';
+import { receiptApiProvider } from '../data/receipt-api';
+import { pickReceiptDocument, receiptPickerProvider } from '../data/receipt-picker';
+import { receiptPreparerProvider } from '../data/receipt-preparer';
+import { fundRequestTitle, transferCountryLabel } from '../data/wallet-texts';
 import { FundRequestController, type ReceiptRetry } from '../state/fund-request-controller';
 import {
   amountError,
@@ -47,10 +51,6 @@ import {
   trackNumberError,
   withPaymentType,
 } from '../state/fund-request-form';
-import { receiptApiProvider } from '../data/receipt-api';
-import { pickReceiptDocument, receiptPickerProvider } from '../data/receipt-picker';
-import { receiptPreparerProvider } from '../data/receipt-preparer';
-import { fundRequestTitle, transferCountryLabel } from '../data/wallet-texts';
 import { showReceiptAttachmentsSheet } from './receipt-attachments-sheet';
 import { ReceiptPickerCard } from './receipt-picker-card';
 import styles from './wallet.module.css';

@@ -9,9 +9,9 @@ import { SurfaceCard } from '../../../../ui/kit/cards';
 import { MessageBanner } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
 import { ledgerMoneyText } from '../../ledger/components/ledger-texts';
-import { isPlainCustomer } from '../state/fund-request-form';
 import { type LedgerRequest, LedgerRequestStatus } from '../data/ledger-request';
 import { receiptAttachmentsProvider } from '../data/receipt-api';
+import { isPlainCustomer } from '../state/fund-request-form';
 import styles from './wallet.module.css';
 
 export interface LedgerRequestCardProps {

@@ -11,15 +11,15 @@ import { useMockServer } from '../../../../mocks/node';
 import { Currency } from '../../../payments';
 import { LedgerApi, TransactionsRepository } from '../../ledger/data/ledger-api';
 import { type AccountDetails, FundRequestKind } from '../data/fund-request';
+import { ReceiptApi, type ReceiptAttachment } from '../data/receipt-api';
+import { type ReceiptCompressionRunner, ReceiptPreparer } from '../data/receipt-preparer';
 import { FundRequestController, type PickedReceipt, type ReceiptRetry } from './fund-request-controller';
 import { buildFundRequest, type FundRequestForm, initialFundRequestForm } from './fund-request-form';
-import { ReceiptApi, type ReceiptAttachment } from '../data/receipt-api';
 import {
   initialAttachmentsState,
   ReceiptAttachmentsController,
   type ReceiptAttachmentsState,
 } from './receipt-attachments-controller';
-import { type ReceiptCompressionRunner, ReceiptPreparer } from '../data/receipt-preparer';
 
 useMockServer();
 const s = catalogueLocalizations('en');

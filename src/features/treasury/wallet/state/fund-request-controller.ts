@@ -5,6 +5,15 @@ import type { AgencyBankAccount, Currency } from '../../../payments';
 import type { TransactionsRepository } from '../../ledger/data/ledger-api';
 import { resolveDepositBank } from '../data/deposit-banks';
 import { type AccountDetails, FundRequestFailure, FundRequestKind } from '../data/fund-request';
+import { type ReceiptApi, ReceiptFailure, uploadAndAttachReceipt } from '../data/receipt-api';
+import { checkReceiptFile, ReceiptFile } from '../data/receipt-file';
+import type { ReceiptPreparer } from '../data/receipt-preparer';
+import {
+  fundRequestFailureText,
+  receiptFailureMessage,
+  receiptIssueText,
+  receiptStageText,
+} from '../data/wallet-texts';
 import {
   asksForBank,
   buildFundRequest,
@@ -15,15 +24,6 @@ import {
   requiresReceipt,
   trackNumberIssue,
 } from './fund-request-form';
-import { type ReceiptApi, ReceiptFailure, uploadAndAttachReceipt } from '../data/receipt-api';
-import { checkReceiptFile, ReceiptFile } from '../data/receipt-file';
-import type { ReceiptPreparer } from '../data/receipt-preparer';
-import {
-  fundRequestFailureText,
-  receiptFailureMessage,
-  receiptIssueText,
-  receiptStageText,
-} from '../data/wallet-texts';
 
 /** A picked file: its bytes and name. */
 export interface PickedReceipt {

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../../../../l10n';
-import type { PickedReceipt, ReceiptRetry } from './fund-request-controller';
 import {
   type ReceiptApi,
   type ReceiptAttachment,
@@ -10,6 +9,7 @@ import {
 import { bytesMatchType, checkReceiptFile, ReceiptFile, receiptMimeType } from '../data/receipt-file';
 import type { ReceiptPreparer } from '../data/receipt-preparer';
 import { receiptFailureMessage, receiptIssueText, receiptStageText } from '../data/wallet-texts';
+import type { PickedReceipt, ReceiptRetry } from './fund-request-controller';
 
 export interface ReceiptAttachmentsState {
   readonly errorText: string | null;

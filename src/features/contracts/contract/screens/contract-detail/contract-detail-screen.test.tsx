@@ -11,6 +11,7 @@ import { FakeClock } from '../../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../../platform/providers';
 import { afterFrameProvider } from '../../../../../ui/motion';
 import { ThemeScope } from '../../../../../ui/theme';
+import { type ContractRefundActions, contractRefundActionsProvider } from '../../../refunds';
 import { type Contract, parseContract } from '../../data/contract';
 import {
   type ContractArchiveBody,
@@ -22,7 +23,6 @@ import {
   type ContractListRepository,
   contractListRepositoryProvider,
 } from '../../data/contract-list-repository';
-import { type ContractRefundActions, contractRefundActionsProvider } from '../../../refunds';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
 import { ContractDetailBody, supportContractLink } from './contract-detail-screen';
 

@@ -14,6 +14,12 @@ import { clockProvider } from '../../../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../../../ui/kit/feedback';
 import { ForwardChevron } from '../../../../../ui/kit/rows';
 import { afterFrameProvider, useAfterTap } from '../../../../../ui/motion';
+import { PassengerPrices } from '../../../prices/components/passenger-extra-sheet';
+import { showPurchaseDetailsSheet } from '../../../purchases/components/purchase-details-sheet';
+import { contractRefundActionsProvider } from '../../../refunds';
+import { ContractCostPanel } from '../../../settlement/components/contract-cost-panel';
+import { useSettlementBankReturn } from '../../../settlement/components/settlement-debt';
+import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSheet } from '../../../staff';
 import { showContractActions } from '../../components/contract-actions-sheet';
 import { confirmAndPayProvider } from '../../components/contract-payment';
 import { ContractPriceSection } from '../../components/contract-price-section';
@@ -33,12 +39,6 @@ import {
   type ServicePassenger,
 } from '../../data/contract';
 import { ticketPdfChoicesOf } from '../../data/trip-file-export';
-import { PassengerPrices } from '../../../prices/components/passenger-extra-sheet';
-import { showPurchaseDetailsSheet } from '../../../purchases/components/purchase-details-sheet';
-import { contractRefundActionsProvider } from '../../../refunds';
-import { ContractCostPanel } from '../../../settlement/components/contract-cost-panel';
-import { useSettlementBankReturn } from '../../../settlement/components/settlement-debt';
-import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSheet } from '../../../staff';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../../state/contract-updates';
 import styles from './contract-detail.module.css';
