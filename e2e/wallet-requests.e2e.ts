@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nodeReceiptCodecs } from '../src/features/treasury/wallet/compressor/node-codecs';
+import { nodeReceiptCodecs } from '../src/features/treasury/wallet/data/compressor/node-codecs.testing';
 import { en as commonEn } from '../src/l10n/strings/common/en';
 import { fa as commonFa } from '../src/l10n/strings/common/fa';
 import { en } from '../src/l10n/strings/wallet/en';

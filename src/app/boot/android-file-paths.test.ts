@@ -4,7 +4,7 @@ import { TripFilesFolder } from '../../domain/trip-files/trip-files-folder';
 import { ApkDownloader } from '../../features/update/data/apk-downloader';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { NativeAppFiles } from '../../platform/files/native-app-files';
-import { FakeFileSystemPlugin } from '../../platform/native/plugin-fakes';
+import { FakeFileSystemPlugin } from '../../platform/native/plugin-fakes.testing';
 
 // The phone's file provider serves only what its paths name; the native file adapter keeps every
 // file in Android's files folder ("DATA" to the file-system plugin), which is `files-path`.

@@ -4,7 +4,7 @@ import { type Container, ContainerScope } from '../../core/container';
 import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { nextTask } from '../../core/loading/next-task';
 import { oneTaskEach } from '../../core/loading/one-task-each';
-import { refundHostProvider } from '../../features/contracts/refunds/refund-host';
+import { refundHostProvider } from '../../features/contracts/refunds/state/refund-host';
 import { loadFirstLocalizations, loadLocalizations, stringsFor } from '../../l10n/strings';
 import { prefetchAvailabilityPages } from '../availability/screens/availability-pages';
 import { loadPaymentCalls } from '../payments/payment-seams';

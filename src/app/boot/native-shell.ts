@@ -1,5 +1,5 @@
 import type { Override } from '../../core/container';
-import { pushPlatformProvider } from '../../features/notifications/push/push-platform';
+import { pushPlatformProvider } from '../../features/notifications/data/push-platform';
 import { paymentWebControllerProvider } from '../../features/payments/bank/data/bank-providers';
 import type { Platform } from '../../platform';
 import { createNativePlatform } from '../../platform/native/create-native-platform';

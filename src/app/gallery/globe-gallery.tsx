@@ -1,6 +1,9 @@
 import { useWatch } from '../../core/container';
-import { atlasPointOf, geoDataProvider } from '../../features/flights/progress/geo-atlas';
-import { type RouteEnd, RouteGlobeAnimation } from '../../features/flights/progress/globe-route-animation';
+import {
+  type RouteEnd,
+  RouteGlobeAnimation,
+} from '../../features/flights/progress/components/globe-route-animation';
+import { atlasPointOf, geoDataProvider } from '../../features/flights/progress/data/geo-atlas';
 import { ambientMotionActive, ambientMotionEnabled, reduceMotionOf } from '../../ui/motion';
 import { GeoPoint, searchProgressPaletteFor } from '../../ui/search-progress';
 import { colorToCss, useAppTheme } from '../../ui/theme';

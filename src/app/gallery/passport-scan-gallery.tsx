@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createNavigator, NavigatorProvider, NavigatorView, useNavigator } from '../../core/navigation';
 import type { PassportScanResult } from '../../features/flights/booking/data/passport-scan-result';
-import { ScanPassportCard, showPassportScanSheet } from '../../features/flights/booking/passport';
+import { ScanPassportCard, showPassportScanSheet } from '../../features/flights/passport';
 import { useL10n } from '../../l10n';
 
 /** A passenger card's scan action alone, with what the sheet answered written below it. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { aSession } from '../../core/session/auth-fixtures';
+import { aSession } from '../../core/session/auth-fixtures.testing';
 import { AccessRights } from '../../domain/access/access-rights';
 import { parseContract } from '../../features/contracts';
 import { BudgetBalance, LedgerFailure, parseBudgetBalances } from '../../features/payments';
 import { stringsFor } from '../../l10n';
-import { flightContract } from '../../mocks/fixtures/home-contracts';
+import { flightContract } from '../../mocks/fixtures/home-contracts.testing';
 import {
   contractRouteCodes,
   formatBalanceAmount,

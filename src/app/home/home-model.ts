@@ -6,7 +6,7 @@ import {
   flightItineraries,
   tripAirportCodes,
 } from '../../features/contracts';
-import { marqueeAirlines } from '../../features/flights/progress/logo-marquee-layout';
+import { marqueeAirlines } from '../../features/flights/progress/data/logo-marquee-layout';
 import { BudgetBalance } from '../../features/payments';
 import type { AppLocalizations } from '../../l10n';
 import { currencyDecimals, decimalFormatWithDigits } from '../../l10n/formatters/money';

@@ -10,7 +10,7 @@ import {
 } from '../../core/container';
 import { CalendarDay } from '../../core/models/date-time';
 import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures.testing';
 import type { AuthState } from '../../core/session/auth-state';
 import { AuthState as Auth } from '../../core/session/auth-state';
 import { accessRightsProvider } from '../../domain/access/access-providers';
@@ -25,7 +25,7 @@ import {
 import { unreadNotificationCountProvider } from '../../features/notifications';
 import { BudgetBalance, BudgetBalances, budgetProvider } from '../../features/payments';
 import { type Language, LocalizationScope } from '../../l10n';
-import { flightContract } from '../../mocks/fixtures/home-contracts';
+import { flightContract } from '../../mocks/fixtures/home-contracts.testing';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../ui/motion';

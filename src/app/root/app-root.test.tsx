@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createNavigator } from '../../core/navigation';
-import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures';
+import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures.testing';
 import { AccessChange } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
 import {
@@ -10,12 +10,12 @@ import {
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
 import { lastSeenBuildKey } from '../../features/update';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { routeStackObserverProvider } from '../navigation-observer';
 import { routerProvider } from '../router';
 import { welcomeSeenKey } from '../welcome/welcome-store';
 import { preloadRootNotices } from './app-root';
-import { checkAnswers, type RootSetup, renderStartGate } from './root-test-fixture';
+import { checkAnswers, type RootSetup, renderStartGate } from './root-fixture.testing';
 
 useMockServer();
 

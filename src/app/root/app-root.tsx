@@ -24,8 +24,8 @@ import {
   accountDeletedNoticeProvider,
   sessionExpiredNoticeProvider,
 } from '../../core/session/session-notices';
-import { updatePromptsCode } from '../../features/update/prompts/update-prompts-code';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
+import { updatePromptsCode } from '../../features/update/state/update-prompts-code';
 import { afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
 import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';
@@ -52,7 +52,7 @@ const loadStartupPrompts = () =>
   ]);
 
 /** The watch for a download that ends outside a sheet: the update controller, without the sheet. */
-const loadDownloadEndWatch = () => import('../../features/update/prompts/reopen-update-sheet');
+const loadDownloadEndWatch = () => import('../../features/update/state/reopen-update-sheet');
 
 /** The token manager (and the HTTP pipeline under it) is no part of the first page. */
 const loadTokenManager = () => import('../../core/session/token-manager');

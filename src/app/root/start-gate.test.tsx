@@ -4,10 +4,10 @@ import { appInstallationProvider } from '../../core/app-info/startup-values';
 import { availabilityProvider } from '../../core/availability/availability';
 import { checkTimeoutMs } from '../../features/update/data/update-repository';
 import { updatePage as updatePageCode } from '../../features/update/start-routes';
-import { aBuild } from '../../features/update/state/update-test-bed';
-import { useMockServer } from '../../mocks/node';
+import { aBuild } from '../../features/update/state/update-test-bed.testing';
+import { useMockServer } from '../../mocks/node.testing';
 import { preloadMainBottomBar } from '../shell/app-shell';
-import { checkAnswers, renderStartGate } from './root-test-fixture';
+import { checkAnswers, renderStartGate } from './root-fixture.testing';
 
 useMockServer();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aSession } from '../../core/session/auth-fixtures';
+import { aSession } from '../../core/session/auth-fixtures.testing';
 import { AccessRights } from '../../domain/access/access-rights';
 import { backOfficePaths } from './back-office-preload';
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { SupplierRecord } from '../../features/admin/data/supplier-record';
 import { OtpVerificationRequest, PasswordResetRequest } from '../../features/auth/data/code-requests';
 import { TwoFactorChallenge } from '../../features/auth/data/two-factor-challenge';
-import { Contract } from '../../features/contracts/data/contract';
+import { Contract } from '../../features/contracts/contract/data/contract';
 import { BookingOutcome } from '../../features/flights/booking/data/booking-result';
 import { FlightBookingArgs } from '../../features/flights/results/data/booking-args';
 import { FlightSearchRequest } from '../../features/flights/search/data/search-models';
-import { BankPaymentRequest } from '../../features/payments/data/bank-session';
+import { BankPaymentRequest } from '../../features/payments/gateways/data/bank-session';
 import { extraChecks } from './route-extras';
 
 // An instance without running a constructor: what the checks read lives on the prototype.

@@ -8,7 +8,12 @@ import { type Container, createContainer } from '../../core/container';
 import { createNavigator, type Navigator } from '../../core/navigation';
 import { apiClientProvider } from '../../core/network/api-client';
 import { buildApiClient } from '../../core/network/clients';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../core/session/auth-fixtures';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../core/session/auth-state';
 import type { SessionInfo } from '../../core/session/session-info';
 import { currentSessionInfoProvider } from '../../core/session/session-info-cache';
@@ -16,7 +21,7 @@ import { lastSeenBusinessAccountProvider } from '../../core/session/session-noti
 import { AccessRights } from '../../domain/access/access-rights';
 import type { Brand } from '../../domain/brand/brand';
 import { brandProvider } from '../../domain/brand/brand';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { welcomeSeenKey } from '../welcome/welcome-store';

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settingsStoreProvider } from '../../core/app-info/startup-values';
 import { type Container, createContainer } from '../../core/container';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../core/session/auth-fixtures';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../core/session/auth-state';
 import { FakePreferences } from '../../platform/preferences';
 import { settingKeys } from './app-settings';

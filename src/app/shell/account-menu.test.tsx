@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Override } from '../../core/container';
 import type { AuthController } from '../../core/session/auth-controller';
 import { authStateProvider } from '../../core/session/auth-controller';
-import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures';
+import { aSession, setAuthState, signedIn } from '../../core/session/auth-fixtures.testing';
 import type { SessionInfo } from '../../core/session/session-info';
 import { AccessRights } from '../../domain/access';
 import { type Brand, brandProvider } from '../../domain/brand/brand';
@@ -14,7 +14,7 @@ import {
   supportAgentAccessProvider,
 } from './account-menu-sources';
 import { accountMenuActions } from './account-sheet';
-import { renderShell } from './shell-test-fixture';
+import { renderShell } from './shell-fixture.testing';
 
 const requiredActions = (): AccountMenuActions => ({
   settings: vi.fn(),

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { aSession, signedIn } from '../../core/session/auth-fixtures';
+import { aSession, signedIn } from '../../core/session/auth-fixtures.testing';
 import { BusyTracker } from '../../ui/motion';
 import { preloadMainBottomBar } from './app-shell';
-import { renderShell } from './shell-test-fixture';
+import { renderShell } from './shell-fixture.testing';
 import { updatePromptVisible } from './update-prompt-visible';
 
 const bar = () => screen.queryByRole('navigation');

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { bankLegStoreProvider } from '../../domain/bank-legs';
 import { tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import {
   type AuthTestSetup,
   authTestContainer,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../core/container';
 import { socketIoFactory } from '../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/test-socket-server';
+import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/socket-server.testing';
 import {
   type CenterApi,
   CenterFailureReason,
@@ -14,7 +14,7 @@ import type { AgentReads } from '../../features/agent/chats/data/agent-chat-page
 import { agentReadsProvider } from '../../features/agent/chats/data/agent-reads';
 import { agentChatListProvider } from '../../features/agent/chats/state/agent-chat-list-notifier';
 import { agentChatProvider } from '../../features/agent/chats/state/agent-chat-notifier';
-import { agentPresenceProvider } from '../../features/agent/state/agent-chat-lookups';
+import { agentPresenceProvider } from '../../features/agent/tickets/state/agent-chat-lookups';
 import { centerChatProvider } from '../../features/support';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';

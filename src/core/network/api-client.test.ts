@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDeviceRegistry } from '../../mocks/device-registry';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import {
   bearerOf,
   pipelineContainer,

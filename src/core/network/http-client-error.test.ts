@@ -1,7 +1,7 @@
 import { inspect } from 'node:util';
 import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { apiBaseUrl } from '../config/build-settings';
 import { buildApiClient } from './clients';
 import { BroadcastStream } from './event-stream';

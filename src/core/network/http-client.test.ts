@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { buildApiClient } from './clients';
 import { HttpClient, type HttpClientResponse, requestAddress, slicedJsonMinLength } from './http-client';
 import { HttpClientError, isMalformedAnswer } from './http-client-error';

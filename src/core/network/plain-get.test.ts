@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { apiBaseUrl } from '../config/build-settings';
 import { PlainGetError, plainGet } from './plain-get';
 

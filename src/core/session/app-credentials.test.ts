@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { registerDevice, resetDeviceRegistry } from '../../mocks/device-registry';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { pipelineContainer, recordRequests, signInDevice } from '../../mocks/testing/pipeline.testing';
 import { mintTokenFor } from '../../mocks/tokens';
 import type { FakePlatform } from '../../platform';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerDevice, resetDeviceRegistry } from '../../mocks/device-registry';
 import { envelope } from '../../mocks/envelope';
 import { demoAccounts, mintSessionToken, sessionItemsFor } from '../../mocks/handlers/session';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { AppStore } from '../app-info/app-build-info';

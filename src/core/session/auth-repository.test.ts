@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { envelope } from '../../mocks/envelope';
 import { mintSessionToken } from '../../mocks/handlers/session';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { appInstallationProvider } from '../app-info/startup-values';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../container';
 import { staffSessionProvider } from './auth-controller';
-import { aSession, authStateOverride, setAuthState, signedIn } from './auth-fixtures';
+import { aSession, authStateOverride, setAuthState, signedIn } from './auth-fixtures.testing';
 import { AuthState } from './auth-state';
 
 describe('the staff check', () => {

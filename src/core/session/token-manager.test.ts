@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forcedFailure, mockControl } from '../../mocks/control';
 import { resetDeviceRegistry } from '../../mocks/device-registry';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import {
   bearerOf,
   pipelineContainer,

@@ -2,10 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../core/container';
 import { apiClientProvider } from '../../core/network/api-client';
 import { buildApiClient } from '../../core/network/clients';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../core/session/auth-fixtures';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../core/session/auth-state';
 import { mockControl } from '../../mocks/control';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { accessRightsProvider, isCounterPlusLevelName, isCounterPlusRole } from './access-providers';
 import { AccessRights } from './access-rights';
 import {

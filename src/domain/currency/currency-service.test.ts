@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { buildApiClient } from '../../core/network/clients';
 import { mockControl } from '../../mocks/control';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { CurrencyApi, CurrencyFailure, CurrencyRepository } from './currency-service';
 
 const server = useMockServer();

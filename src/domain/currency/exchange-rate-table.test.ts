@@ -5,7 +5,7 @@ import { apiClientProvider } from '../../core/network/api-client';
 import { buildApiClient } from '../../core/network/clients';
 import type { HttpClient } from '../../core/network/http-client';
 import { mockControl } from '../../mocks/control';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { FakePreferences } from '../../platform/preferences';
 import { currencyName } from './currency-names';
 import {

@@ -4,7 +4,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { HttpClient } from '../../core/network/http-client';
 import { catalogueLocalizations } from '../../l10n/strings/catalogue';
 import { mintSessionToken } from '../../mocks/handlers/session';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { demoFilesOrigin, supportStore } from '../../mocks/support/support-store';
 import { CenterApi } from './center-api';
 import { CenterFailure, CenterFailureReason } from './center-failure';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { socketIoFactory } from '../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/test-socket-server';
+import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/socket-server.testing';
 import type { CenterRealtimeEvent } from './center-events';
 import { CenterRealtimeClient, CenterRealtimeFailure } from './center-realtime-client';
 

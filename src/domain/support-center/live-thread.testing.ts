@@ -11,7 +11,7 @@ import {
 } from '../../core/container';
 import { HttpClient } from '../../core/network/http-client';
 import { socketIoFactory } from '../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/test-socket-server';
+import { startTestSocketServer, type TestSocketServer } from '../../core/realtime/socket-server.testing';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
 import { CenterRealtimeClient } from './center-realtime-client';

@@ -6,7 +6,7 @@ import { type Language, lookupAppLocalizations } from '../../l10n';
 import { AppFilesError } from '../../platform/files';
 import { createFakePlatform } from '../../platform/index';
 import { platformOverrides } from '../../platform/providers';
-import { renderNavigator } from '../../ui/kit/frames/pages-test-scope';
+import { renderNavigator } from '../../ui/kit/frames/pages-scope.testing';
 import { type CenterApi, centerApiProvider } from './center-api';
 import { CenterAttachment } from './center-message';
 import { openSupportAttachment } from './open-attachment';

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import type { Container } from '../../core/container';
 import type { Navigator } from '../../core/navigation';
-import { useMockServer } from '../../mocks/node';
+import { useMockServer } from '../../mocks/node.testing';
 import { type RecordedRequest, recordRequests } from '../../mocks/testing/pipeline.testing';
 import { searchTestBed } from '../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../ui/kit/frames/pages-scope.testing';
 import { AirlineRef, LocalizedName } from './airline-lookup';
 import { type AirlinePick, showAirlinePicker } from './airline-picker';
 

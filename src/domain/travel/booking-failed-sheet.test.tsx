@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../../ui/kit/frames/kit-test-scope';
+import { renderWithNavigator } from '../../ui/kit/frames/kit-scope.testing';
 import { BookingErrorAction, showBookingFailedSheet } from './booking-failed-sheet';
 import { BookingFailure, BookingFailureReason } from './booking-failure';
 

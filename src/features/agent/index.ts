@@ -4,4 +4,4 @@
  * and its sheets, reached through the route table's lazy pages).
  */
 
-export { AgentApi } from './data/agent-api';
+export { AgentApi } from './tickets/data/agent-api';

@@ -3,10 +3,10 @@ import type { PageModules } from '../../core/navigation';
 /** The feature's routed pages, each behind its own import; the route table reads them. */
 export const agentPages = {
   agentPanel: () => import('./manage/screens/agent-panel-page'),
-  agentQueue: () => import('./screens/agent-queue-page'),
-  agentMy: () => import('./screens/agent-my-page'),
-  agentAll: () => import('./screens/agent-all-page'),
-  agentTicket: () => import('./screens/agent-ticket-screen'),
+  agentQueue: () => import('./tickets/screens/agent-queue-page'),
+  agentMy: () => import('./tickets/screens/agent-my-page'),
+  agentAll: () => import('./tickets/screens/agent-all-page'),
+  agentTicket: () => import('./tickets/screens/agent-ticket-screen'),
   agentChats: () => import('./chats/screens/agent-chats-page'),
   agentChat: () => import('./chats/screens/agent-chat-page'),
   supportTeams: () => import('./manage/screens/support-teams-page'),

@@ -4,18 +4,18 @@
  * passenger views of the service requests.
  */
 
-export { BookingRefreshNotice } from './components/booking-refresh-notice';
-export { showContractActions } from './components/contract-actions-sheet';
+export { BookingRefreshNotice } from './contract/components/booking-refresh-notice';
+export { showContractActions } from './contract/components/contract-actions-sheet';
 export {
   type ConfirmAndPay,
   type ContractPaymentReturn,
   confirmAndPayProvider,
   contractPaymentReturnProvider,
-} from './components/contract-payment';
-export { tripFileFailureText } from './components/contract-texts';
-export { FileReadyPanel } from './components/file-ready-panel';
-export { showReportLookupPicker } from './components/report-lookup-picker';
-export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
+} from './contract/components/contract-payment';
+export { tripFileFailureText } from './contract/components/contract-texts';
+export { FileReadyPanel } from './contract/components/file-ready-panel';
+export { showReportLookupPicker } from './contract/components/report-lookup-picker';
+export { showTicketPdfSheet } from './contract/components/ticket-pdf-sheet';
 export {
   activeFlightServices,
   badges,
@@ -27,29 +27,26 @@ export {
   flightItineraries,
   parseContract,
   tripAirportCodes,
-} from './data/contract';
+} from './contract/data/contract';
 export {
   type BookingPassenger,
   type ContractBooking,
   countryCodeOf,
   type PassengerGender,
-} from './data/contract-booking';
-export { ContractListPage } from './data/contract-list-page';
-export { ContractListQuery, ReportLookupItem } from './data/contract-list-query';
-export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
-export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
-export { pendingLedgerRequestsProvider } from './data/treasury-requests';
-export { ticketPdfChoicesOf } from './data/trip-file-export';
-export { ContractLedgers, contractLedgersProvider } from './settlement/contract-ledgers';
+} from './contract/data/contract-booking';
+export { ContractListPage } from './contract/data/contract-list-page';
+export { ContractListQuery, ReportLookupItem } from './contract/data/contract-list-query';
 export {
-  ContractCheckoutRepository,
-  contractCheckoutRepositoryProvider,
-  SettlementFailure,
-  SettlementFailureReason,
-  settlementFailureFromBody,
-  settlementFailureFromHttpError,
-} from './settlement/settlement-checkout';
-export { settlementLinkOpenerProvider } from './settlement/settlement-seams';
+  ContractListRepository,
+  contractListRepositoryProvider,
+} from './contract/data/contract-list-repository';
+export { ContractStaffFailure, contractEditApiProvider } from './contract/data/service-logs';
+export { pendingLedgerRequestsProvider } from './contract/data/treasury-requests';
+export { ticketPdfChoicesOf } from './contract/data/trip-file-export';
+export { contractBookingNotifierProvider } from './contract/state/contract-booking-notifier';
+export { contractListCacheProvider } from './contract/state/contract-list-cache';
+export { contractListNotifierProvider } from './contract/state/contract-list-notifier';
+export { homeTripsProvider } from './contract/state/home-recent-contracts';
 export {
   AccountOption,
   accountOptionLabel,
@@ -57,8 +54,14 @@ export {
   type ContractBuyerFailureReason,
   customerRepositoryProvider,
   showExistingCustomerPicker,
-} from './staff/customer-search';
-export { contractBookingNotifierProvider } from './state/contract-booking-notifier';
-export { contractListCacheProvider } from './state/contract-list-cache';
-export { contractListNotifierProvider } from './state/contract-list-notifier';
-export { homeTripsProvider } from './state/home-recent-contracts';
+} from './customer-search';
+export { ContractLedgers, contractLedgersProvider } from './settlement/data/contract-ledgers';
+export {
+  ContractCheckoutRepository,
+  contractCheckoutRepositoryProvider,
+  SettlementFailure,
+  SettlementFailureReason,
+  settlementFailureFromBody,
+  settlementFailureFromHttpError,
+} from './settlement/data/settlement-checkout';
+export { settlementLinkOpenerProvider } from './settlement/state/settlement-seams';

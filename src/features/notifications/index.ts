@@ -3,6 +3,5 @@
  * the home screen's bell, the notifications screen, and the push service with its set-up state.
  */
 
-export { pushServiceProvider } from './push/push-service';
-
 export { unreadNotificationCountProvider } from './state/notifications-notifier';
+export { pushServiceProvider } from './state/push-service';

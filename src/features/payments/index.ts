@@ -6,17 +6,33 @@ export { paymentWebControllerProvider, pendingBankPaymentsProvider } from './ban
 export { bankLegSubject } from './bank/data/pending-bank-payment';
 export { BankPaymentPage, type BankPaymentPageProps } from './bank/screens/bank-payment-page';
 export {
-  BankCardForm,
-  type BankCardFormProps,
-  cardFormFields,
-  isCardFieldValid,
-} from './components/bank-card-form';
-export {
   BudgetEmptyView,
   BudgetErrorView,
   BudgetLoadingSkeleton,
   CurrencyBalanceCard,
-} from './components/currency-balance-card';
+} from './budget/components/currency-balance-card';
+export {
+  BudgetBalance,
+  BudgetBalances,
+  budgetProvider,
+  LedgerBalance,
+  LedgerBalanceQuery,
+  LedgerRepository,
+  ledgerBalanceProvider,
+  ledgerRepositoryProvider,
+  notClearedTotalsProvider,
+  parseBudgetBalances,
+  parseLedgerBalance,
+  parseUnclearedDebts,
+} from './budget/data/budget';
+export { balancesOrZero, budgetRows, CurrencyBalanceRow } from './budget/data/budget-rows';
+export { BudgetPageView, type BudgetPageViewProps } from './budget/screens/budget-page';
+export {
+  BankCardForm,
+  type BankCardFormProps,
+  cardFormFields,
+  isCardFieldValid,
+} from './gateways/components/bank-card-form';
 export {
   GatewayChoiceSheet,
   GatewayLogo,
@@ -24,7 +40,7 @@ export {
   gatewayIcon,
   showGatewayChoiceSheet,
   ZiraatLogo,
-} from './components/gateway-names';
+} from './gateways/components/gateway-names';
 export {
   GatewayChoiceList,
   GatewayLoadError,
@@ -33,7 +49,7 @@ export {
   GatewayOptionTile,
   GatewaySection,
   type GatewaySectionProps,
-} from './components/gateway-section';
+} from './gateways/components/gateway-section';
 export {
   CurrencyOptionRow,
   currencyLabel,
@@ -41,7 +57,7 @@ export {
   type PaymentCurrencyOption,
   PaymentCurrencyTile,
   showPaymentCurrencySheet,
-} from './components/payment-currency';
+} from './gateways/components/payment-currency';
 export {
   AgencyBankAccount,
   AgencyBankAccountRepository,
@@ -49,7 +65,7 @@ export {
   depositAccountsFor,
   depositAccountsProvider,
   parseAgencyBankAccounts,
-} from './data/agency-bank-accounts';
+} from './gateways/data/agency-bank-accounts';
 export {
   BankFailure,
   BankFailureReason,
@@ -57,14 +73,14 @@ export {
   bookingFailureOfBank,
   TicketFailure,
   TicketFailureReason,
-} from './data/bank-failure';
+} from './gateways/data/bank-failure';
 export {
   BankRepository,
   BankSignRequest,
   bankRepositoryProvider,
   gatewaysProvider,
   sourceFlags,
-} from './data/bank-repository';
+} from './gateways/data/bank-repository';
 export {
   BankPaymentRequest,
   BankPurpose,
@@ -79,22 +95,7 @@ export {
   redactBankReply,
   StatusMessage,
   UnsafeBankAddressError,
-} from './data/bank-session';
-export {
-  BudgetBalance,
-  BudgetBalances,
-  budgetProvider,
-  LedgerBalance,
-  LedgerBalanceQuery,
-  LedgerRepository,
-  ledgerBalanceProvider,
-  ledgerRepositoryProvider,
-  notClearedTotalsProvider,
-  parseBudgetBalances,
-  parseLedgerBalance,
-  parseUnclearedDebts,
-} from './data/budget';
-export { balancesOrZero, budgetRows, CurrencyBalanceRow } from './data/budget-rows';
+} from './gateways/data/bank-session';
 export {
   CheckoutAmounts,
   CheckoutKey,
@@ -106,8 +107,8 @@ export {
   ledgerTypeOf,
   PaymentSource,
   preselectedGateway,
-} from './data/checkout';
-export { LedgerFailure, LedgerFailureReason } from './data/ledger-failure';
+} from './gateways/data/checkout';
+export { LedgerFailure, LedgerFailureReason } from './gateways/data/ledger-failure';
 export {
   BankGatewayIssue,
   type GatewayKey,
@@ -115,8 +116,7 @@ export {
   normalizeGatewayKey,
   PaymentGateway,
   parsePaymentGateways,
-} from './data/payment-gateway';
-export { BudgetPageView, type BudgetPageViewProps } from './screens/budget-page';
+} from './gateways/data/payment-gateway';
 export {
   gatewayGroupLabel,
   showGatewayPicker,

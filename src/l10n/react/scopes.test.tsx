@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Language } from '../../core/models/languages';
 import { CalendarSystem } from '../calendar/calendar-system';
-import { pseudoRtlStrings } from '../testing/pseudo-rtl';
+import { pseudoRtlStrings } from '../testing/pseudo-rtl.testing';
 import { CalendarScope, useCalendar } from './calendar-scope';
 import { LocalizationScope, useL10n } from './localization-scope';
 

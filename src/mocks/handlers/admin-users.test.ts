@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../core/network/clients';
-import { useMockServer } from '../node';
+import { useMockServer } from '../node.testing';
 import { resetAdminUsers } from './admin-users';
 import { mintSessionToken } from './session';
 

@@ -3,7 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { HttpClient } from '../../core/network';
 import { CenterFailureReason } from '../../domain/support-center';
 import { AgentApi } from '../../features/agent';
-import { useMockServer } from '../node';
+import { useMockServer } from '../node.testing';
 import { agentTicketStore } from '../support/demo-agent-tickets';
 import { resetAgentManageDouble } from './agent-manage';
 import { mintSessionToken } from './session';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { mockControl } from '../control';
-import { useMockServer } from '../node';
+import { useMockServer } from '../node.testing';
 import { resetAuthDouble } from './auth';
 
 useMockServer();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../core/network/clients';
 import { bankRecords } from '../fake-gateway/bank-records';
-import { useMockServer } from '../node';
+import { useMockServer } from '../node.testing';
 import { mintSessionToken } from './session';
 
 useMockServer();

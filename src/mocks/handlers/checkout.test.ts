@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../core/network/clients';
 import { mockControl } from '../control';
 import { bankRecords } from '../fake-gateway/bank-records';
-import { useMockServer } from '../node';
+import { useMockServer } from '../node.testing';
 import { SessionMap } from '../session-map';
 import { readsBeforeIssue } from './checkout';
 import { mintSessionToken } from './session';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../core/network/clients';
 import { mockControl } from '../control';
 import { airportListItem, airportRows, findAirports } from '../fixtures/airports';
-import { useMockServer } from '../node';
+import { useMockServer } from '../node.testing';
 import { demoSearchAnswer, demoSearchAnswerText } from './flights';
 
 useMockServer();

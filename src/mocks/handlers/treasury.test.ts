@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../core/network/clients';
 import { mockControl, resetMockControl } from '../control';
-import { useMockServer } from '../node';
+import { useMockServer } from '../node.testing';
 import { mintSessionToken } from './session';
 
 useMockServer();

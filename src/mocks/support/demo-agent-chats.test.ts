@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { mockControl, resetMockControl } from '../control';
 import { type DemoAccount, demoAccounts, mintSessionToken } from '../handlers/session';
-import { useMockServer } from '../node';
+import { useMockServer } from '../node.testing';
 import { closeDemoChatPeer, connectDemoChatPeer, type PeerPayload } from './demo-agent-chats';
 import { supportStore } from './support-store';
 

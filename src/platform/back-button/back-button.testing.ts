@@ -1,4 +1,4 @@
-import { FakeAppPlugin } from '../native/plugin-fakes';
+import { FakeAppPlugin } from '../native/plugin-fakes.testing';
 import type { BackButton } from './back-button';
 import { NativeBackButton } from './back-button-native';
 import { WebBackButton } from './back-button-web';

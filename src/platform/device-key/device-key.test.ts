@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { createPublicKey, verify } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { openDatabase, requestResult } from '../internal/indexed-db';
-import { FakeKeystorePlugin } from '../native/plugin-fakes';
+import { FakeKeystorePlugin } from '../native/plugin-fakes.testing';
 import { derToRawSignature, rawToDerSignature } from './der-signature';
 import { type DeviceKey, DeviceKeyError } from './device-key';
 import { FakeDeviceKey } from './device-key-fake';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFileSystemPlugin } from '../native/plugin-fakes';
+import { FakeFileSystemPlugin } from '../native/plugin-fakes.testing';
 import { AppFilesError } from './app-files';
 import { FakeAppFiles } from './fake-app-files';
 import { NativeAppFiles } from './native-app-files';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAppPlugin } from '../native/plugin-fakes';
+import { FakeAppPlugin } from '../native/plugin-fakes.testing';
 import { loadNativePackageInfo } from '../package-info/package-info-native';
 import { NativeAppLifecycle } from './lifecycle-native';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PluginEvents } from '../native/plugin-fakes';
+import { PluginEvents } from '../native/plugin-fakes.testing';
 import { type NavigationDecision, PaymentAddressError, type WebViewCallbacks } from './payment-web';
 import { type InAppBrowserPlugin, NativePaymentWeb } from './payment-web-native';
 

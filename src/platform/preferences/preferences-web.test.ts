@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferencesPlugin } from '../native/plugin-fakes';
+import { FakePreferencesPlugin } from '../native/plugin-fakes.testing';
 import type { Preferences } from './preferences';
 import { NativePreferences } from './preferences-native';
 import { WebPreferences } from './preferences-web';

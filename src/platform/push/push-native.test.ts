@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PluginEvents } from '../native/plugin-fakes';
+import { PluginEvents } from '../native/plugin-fakes.testing';
 import { FakePreferences } from '../preferences';
 import { type LocalNotificationsPlugin, type MessagingPlugin, NativePushPlatform } from './push-native';
 

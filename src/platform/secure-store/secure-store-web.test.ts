@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { openDatabase, requestResult } from '../internal/indexed-db';
-import { FakeSecureStoragePlugin } from '../native/plugin-fakes';
+import { FakeSecureStoragePlugin } from '../native/plugin-fakes.testing';
 import { type SecureStore, SecureStoreError } from './secure-store';
 import { NativeSecureStore } from './secure-store-native';
 import { WebSecureStore } from './secure-store-web';

@@ -3,7 +3,7 @@ import { colorToCss } from '../theme/color';
 import { type GeoAtlas, GeoPoint } from './geo-point';
 import { OrthographicProjection } from './globe-geometry';
 import { depthBand, GlobePainter, polygonContainsPoint, skipSegment } from './globe-painter';
-import { recordingContext } from './recording-context';
+import { recordingContext } from './recording-context.testing';
 import { SearchProgressPalette } from './search-progress-palette';
 
 const P = (lat: number, lon: number) => new GeoPoint(lat, lon);

@@ -4,7 +4,7 @@ import type { ValueAnimation } from './animation';
 import { GeoPoint } from './geo-point';
 import { OrthographicProjection, routeArcControlPoints, routePointAt } from './globe-geometry';
 import { GlobeRoutePainter, LeaderLinePainter } from './globe-route-painter';
-import { recordingContext } from './recording-context';
+import { recordingContext } from './recording-context.testing';
 import { SearchProgressPalette, searchAccent } from './search-progress-palette';
 
 const still = (value: number): ValueAnimation => ({ value, subscribe: () => () => {} });

@@ -5,7 +5,7 @@ import { GlobePainter } from './globe-painter';
 import { GlobeRoutePainter } from './globe-route-painter';
 import type { CustomPainter } from './paint-context';
 import { PaintScript, replayPaintScript } from './paint-script';
-import { recordingContext } from './recording-context';
+import { recordingContext } from './recording-context.testing';
 import { SearchProgressPalette } from './search-progress-palette';
 
 const P = (lat: number, lon: number) => new GeoPoint(lat, lon);

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaintContext } from './paint-context';
 import { PainterCanvas } from './painter-canvas';
-import { recordingContext } from './recording-context';
+import { recordingContext } from './recording-context.testing';
 
 type Recorder = ReturnType<typeof recordingContext>;
 

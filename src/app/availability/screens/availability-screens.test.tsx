@@ -8,7 +8,7 @@ import { type ServerProbe, serverProbeProvider } from '../../../core/availabilit
 import { type Container, ContainerScope, createContainer } from '../../../core/container';
 import type { Language } from '../../../core/models/languages';
 import { brandProvider } from '../../../domain/brand/brand';
-import { topicSubscriberProvider } from '../../../features/notifications/push/maintenance-alert';
+import { topicSubscriberProvider } from '../../../features/notifications/state/maintenance-alert';
 import { LocalizationScope } from '../../../l10n/react/localization-scope';
 import { createFakePlatform, type FakePlatform, type FakePreferences } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';

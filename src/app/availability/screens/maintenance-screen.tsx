@@ -2,7 +2,7 @@ import { BellRing, Check, Construction } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted, useNotifier, useRead, useWatch } from '../../../core/container';
 import { brandConstants, brandProvider, brandTitle } from '../../../domain/brand/brand';
-import { maintenanceAlertProvider } from '../../../features/notifications/push/maintenance-alert';
+import { maintenanceAlertProvider } from '../../../features/notifications/state/maintenance-alert';
 import { UpdateButton } from '../../../features/update/components/update-button';
 import { externalLinkLauncherProvider } from '../../../features/update/data/external-link-launcher';
 import { useL10n } from '../../../l10n/react/localization-scope';

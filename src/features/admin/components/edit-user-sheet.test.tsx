@@ -5,7 +5,7 @@ import { useNavigator } from '../../../core/navigation';
 import { AdminUsersFailure, AdminUsersFailureReason } from '../../../domain/access';
 import { type AdminUser, parseAdminUser } from '../data/admin-user';
 import { type AdminUsersApi, adminUsersApiProvider } from '../data/admin-users-api';
-import { renderAdminScreen } from '../screens/screen-harness';
+import { renderAdminScreen } from '../screens/screen-harness.testing';
 import { showEditUserSheet } from './edit-user-sheet';
 
 const user = parseAdminUser({

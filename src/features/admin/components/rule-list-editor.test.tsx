@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { parseSupplierJson, type SupplierJsonObject, stringifySupplierJson } from '../data/supplier-json';
-import { renderAdminScreen } from '../screens/screen-harness';
+import { renderAdminScreen } from '../screens/screen-harness.testing';
 import { CustomListEditor } from './rule-list-editor';
 
 function setUp(profileText: string, key: string, kind: 'airlines' | 'routes') {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../core/network/clients';
 import { resetAdminSuppliersDouble } from '../../../mocks/handlers/admin-suppliers';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import {
   connectionSettingEntries,
   initialConnectionForm,

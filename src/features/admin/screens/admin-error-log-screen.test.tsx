@@ -6,7 +6,7 @@ import type { ErrorLogDateRange } from '../data/error-log';
 import { type AdminErrorLogRepository, adminErrorLogRepositoryProvider } from '../data/error-log-api';
 import { parseErrorLogPage } from '../data/error-log-json';
 import AdminErrorLogScreen from './admin-error-log-screen';
-import { renderAdminScreen } from './screen-harness';
+import { renderAdminScreen } from './screen-harness.testing';
 
 const entry = (n: number, extra: Record<string, unknown> = {}) => ({
   accountName: `Agency ${n}`,

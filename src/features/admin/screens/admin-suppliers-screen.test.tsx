@@ -10,7 +10,7 @@ import { SupplierRecord } from '../data/supplier-record';
 import { type AdminSuppliersRepository, adminSuppliersRepositoryProvider } from '../data/suppliers-api';
 import { visibleFieldsPreference } from '../state/suppliers-state';
 import AdminSuppliersScreen from './admin-suppliers-screen';
-import { renderAdminScreen } from './screen-harness';
+import { renderAdminScreen } from './screen-harness.testing';
 
 const suppliers = Array.from({ length: 45 }, (_, i) =>
   SupplierRecord.fromJson(

@@ -5,7 +5,7 @@ import { parseAdminUser } from '../data/admin-user';
 import { type AdminUsersApi, adminUsersApiProvider } from '../data/admin-users-api';
 import type { AdminUsersQuery } from '../data/admin-users-query';
 import AdminUsersScreen from './admin-users-screen';
-import { renderAdminScreen } from './screen-harness';
+import { renderAdminScreen } from './screen-harness.testing';
 
 describe('users screen search', () => {
   it('asks the server once, 300 ms after the last keystroke, never for the letters typed on the way', async () => {

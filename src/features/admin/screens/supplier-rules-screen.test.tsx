@@ -6,7 +6,7 @@ import { backButtonProvider } from '../../../platform/providers';
 import { parseSupplierJson, type SupplierJson, stringifySupplierJson } from '../data/supplier-json';
 import { SupplierRecord } from '../data/supplier-record';
 import { type AdminSuppliersRepository, adminSuppliersRepositoryProvider } from '../data/suppliers-api';
-import { renderAdminScreen } from './screen-harness';
+import { renderAdminScreen } from './screen-harness.testing';
 import SupplierRulesScreen from './supplier-rules-screen';
 
 function setUp(json: string, role: 'admin' | 'counter' = 'admin', language: 'en' | 'fa' = 'en') {

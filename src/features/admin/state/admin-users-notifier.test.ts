@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/container';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { AdminLookupItem, AdminUsersFailure, AdminUsersFailureReason } from '../../../domain/access';
 import { type AdminUsersPage, parseAdminUser } from '../data/admin-user';
 import { type AdminUsersApi, adminUsersApiProvider } from '../data/admin-users-api';

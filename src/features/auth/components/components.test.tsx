@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { aSession } from '../../../core/session/auth-fixtures';
+import { aSession } from '../../../core/session/auth-fixtures.testing';
 import { type PhoneCountry, phoneCountries, phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { stringsFor } from '../../../l10n';
 import { filterCountries } from '../../../ui/kit';
-import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
-import { renderWithNavigator } from '../../../ui/kit/frames/kit-test-scope';
+import { renderInScopes } from '../../../ui/kit/behaviours/behaviour-scopes.testing';
+import { renderWithNavigator } from '../../../ui/kit/frames/kit-scope.testing';
 import {
   AccountHeaderCard,
   AccountRoleBadge,

@@ -5,7 +5,7 @@ import { sessionEpochProvider } from '../../../core/session/session-notices';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { type Brand, brandProvider } from '../../../domain/brand/brand';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { type AuthTestSetup, authTestContainer } from '../../../mocks/testing/session.testing';
 import {
   brandDefaultPhoneCountryProvider,

@@ -10,7 +10,7 @@ import { authStrings } from '../../../l10n/strings/auth';
 import { mockControl } from '../../../mocks/control';
 import { registeredDevice, resetDeviceRegistry } from '../../../mocks/device-registry';
 import { resetAuthDouble } from '../../../mocks/handlers/auth';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import {
   pipelineContainer,
   type RecordedRequest,

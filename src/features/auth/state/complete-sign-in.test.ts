@@ -5,7 +5,7 @@ import { AuthSession } from '../../../core/session/auth-state';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { accessTokenKey } from '../../../core/session/token-slot';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { type AuthTestSetup, authTestContainer } from '../../../mocks/testing/session.testing';
 import { EmailIdentifier } from '../data/login-identifier';
 import { signInRepositoryProvider } from '../data/sign-in-repository';

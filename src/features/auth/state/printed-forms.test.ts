@@ -6,7 +6,7 @@ import { HttpClientError } from '../../../core/network/http-client-error';
 import { AuthSession } from '../../../core/session/auth-state';
 import { tokenManagerProvider } from '../../../core/session/token-manager';
 import { phoneCountryForIso } from '../../../domain/phone/phone-country';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { pipelineContainer } from '../../../mocks/testing/pipeline.testing';
 import { mintTokenFor } from '../../../mocks/tokens';
 import { EmailIdentifier } from '../data/login-identifier';

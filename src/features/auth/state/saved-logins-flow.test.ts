@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthException } from '../../../core/session/auth-errors';
 import { phoneCountryForIso } from '../../../domain/phone/phone-country';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { pipelineContainer } from '../../../mocks/testing/pipeline.testing';
 import { FakePreferences } from '../../../platform/preferences';
 import { FakeSavedLogins, SavedLoginCredential } from '../../../platform/saved-logins';

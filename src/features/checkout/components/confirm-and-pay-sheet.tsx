@@ -12,8 +12,8 @@ import {
   contractListNotifierProvider,
 } from '../../contracts';
 import type { CheckoutPlan } from '../../payments';
-import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
 import { paymentProgressProvider } from '../state/checkout-choices';
+import { useCheckoutTopUp } from '../state/checkout-top-up';
 import { payContract } from '../state/pay-contract';
 import styles from './checkout.module.css';
 import { PaymentActionsCard } from './payment-actions-card';

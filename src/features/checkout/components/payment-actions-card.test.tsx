@@ -4,9 +4,9 @@ import type { Container } from '../../../core/container';
 import { currencyRatesProvider } from '../../../domain/currency';
 import { Money } from '../../../l10n/formatters/money';
 import { mockControl } from '../../../mocks/control';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import { PaymentActionsCard } from './payment-actions-card';
 
 useMockServer();

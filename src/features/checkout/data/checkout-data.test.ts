@@ -3,7 +3,7 @@ import { buildApiClient } from '../../../core/network/clients';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { PaymentSource, readTicketOutcome, TicketFailure, TicketFailureReason } from '../../payments';
 import {
   parseLinkRecipient,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '../../../core/models/money';
-import { aSession } from '../../../core/session/auth-fixtures';
+import { aSession } from '../../../core/session/auth-fixtures.testing';
 import { formatSegmentDuration } from '../../../domain/travel/journey-texts';
 import type { BookingPassenger, ContractBooking } from '../../contracts';
 import {

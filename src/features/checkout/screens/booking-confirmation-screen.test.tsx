@@ -9,10 +9,10 @@ import { CalendarSystem } from '../../../l10n';
 import { mockControl } from '../../../mocks/control';
 import { demoBookedContracts } from '../../../mocks/handlers/booking';
 import { payDemoContract, readsBeforeIssue, resetDemoCheckout } from '../../../mocks/handlers/checkout';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { FakePaymentWeb } from '../../../platform/payment-web';
-import { renderSearchPages } from '../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import {
   BookingOutcome,
   BookingResult,

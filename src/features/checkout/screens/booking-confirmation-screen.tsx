@@ -22,7 +22,6 @@ import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { BookingRefreshNotice, contractBookingNotifierProvider } from '../../contracts';
 import { BookingOutcome, BookingPageHeader } from '../../flights';
 import { BankPaymentResult, type CheckoutPlan, pendingBankPaymentsProvider } from '../../payments';
-import { useCheckoutTopUp } from '../add-payment/checkout-top-up';
 import { BookingFlightSummaryCard } from '../components/booking-flight-summary-card';
 import { BookingStatusCard } from '../components/booking-status-card';
 import styles from '../components/checkout.module.css';
@@ -48,6 +47,7 @@ import {
   restoreCheckoutChoices,
 } from '../state/bank-return-outcome';
 import { paymentProgressProvider } from '../state/checkout-choices';
+import { useCheckoutTopUp } from '../state/checkout-top-up';
 import { downloadTicketForContract } from '../state/download-ticket';
 import { finishBankPayment, payContract } from '../state/pay-contract';
 

@@ -4,14 +4,14 @@ import { AsyncValue } from '../../../core/container/async-value';
 import type { Navigator } from '../../../core/navigation';
 import { apiClientProvider } from '../../../core/network/api-client';
 import { buildApiClient } from '../../../core/network/clients';
-import { aSession } from '../../../core/session/auth-fixtures';
+import { aSession } from '../../../core/session/auth-fixtures.testing';
 import { AccessRights } from '../../../domain/access';
 import { currencyRatesProvider } from '../../../domain/currency';
 import { Money } from '../../../l10n/formatters/money';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { mockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../platform/providers';
 import {

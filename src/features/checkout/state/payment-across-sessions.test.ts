@@ -9,7 +9,7 @@ import {
   bankLegsSessionCleanUp,
   contractSubject,
 } from '../../../domain/bank-legs';
-import { mockServer, useMockServer } from '../../../mocks/node';
+import { mockServer, useMockServer } from '../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { PaymentSource } from '../../payments';
 import { TicketIssueRequest } from '../data/ticket-repository';

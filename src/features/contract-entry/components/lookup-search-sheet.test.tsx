@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderEntryScope } from '../screens/contract-entry-test-scope';
+import { renderEntryScope } from '../screens/contract-entry-scope.testing';
 import { LookupSearchSheet } from './lookup-search-sheet';
 
 function renderLookup(loader: (query: string) => Promise<readonly string[]>) {

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl, resetMockControl } from '../../../mocks/control';
 import { resetAdminUsers } from '../../../mocks/handlers/admin-users';
-import { useMockServer } from '../../../mocks/node';
-import { recordRequests } from '../../../mocks/request-log';
+import { useMockServer } from '../../../mocks/node.testing';
+import { recordRequests } from '../../../mocks/request-log.testing';
 import type { AccountOption } from '../../contracts';
-import { renderEntryScope } from '../screens/contract-entry-test-scope';
+import { renderEntryScope } from '../screens/contract-entry-scope.testing';
 import { showNewCustomerSheet } from './new-customer-sheet';
 
 const server = useMockServer();

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import type { Language } from '../../../core/models/languages';
 import { emptySegment, type FloatFlightInput } from '../data/float-models';
-import { aSegment, cdg, ist } from '../data/float-test-values';
-import { renderEntryScope } from '../screens/contract-entry-test-scope';
+import { aSegment, cdg, ist } from '../data/float-values.testing';
+import { renderEntryScope } from '../screens/contract-entry-scope.testing';
 import { FloatRouteCard } from './route-card';
 
 const day = CalendarDay.of(2027, 3, 21);

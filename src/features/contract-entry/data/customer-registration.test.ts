@@ -3,7 +3,7 @@ import { buildApiClient } from '../../../core/network/clients';
 import { mockControl, resetMockControl } from '../../../mocks/control';
 import { resetAdminUsers } from '../../../mocks/handlers/admin-users';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { AccountOption, ContractBuyerFailure } from '../../contracts';
 import {
   addUserRefusal,

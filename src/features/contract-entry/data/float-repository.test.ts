@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../core/network/clients';
 import { mockControl, resetMockControl } from '../../../mocks/control';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { FloatFailure } from './float-failure';
 import {
   FloatFlightApi,
@@ -10,7 +10,7 @@ import {
   parseBookReply,
   parseContractTemplates,
 } from './float-repository';
-import { aFloatRequest } from './float-test-values';
+import { aFloatRequest } from './float-values.testing';
 
 /** The member at a path of a JSON body, for reading answers in tests. */
 const at = (value: unknown, ...path: (string | number)[]): unknown =>

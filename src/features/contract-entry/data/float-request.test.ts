@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import { randomDigits, randomUuidV4, toBookBody, toInsertBody } from './float-request';
-import { aFloatRequest, aPassenger, aPriceSheet, aSegment, cdg, ist, triple } from './float-test-values';
+import { aFloatRequest, aPassenger, aPriceSheet, aSegment, cdg, ist, triple } from './float-values.testing';
 
 /** The member at a path of a JSON body, for reading answers in tests. */
 const at = (value: unknown, ...path: (string | number)[]): unknown =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aSession } from '../../../core/session/auth-fixtures';
+import { aSession } from '../../../core/session/auth-fixtures.testing';
 import { buyerOfSession } from './contract-buyer';
 
 describe('the signed-in account as buyer', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import { isRouteComplete } from '../data/float-models';
 import { marginOf, saleTotalOf } from '../data/float-prices';
-import { aPassenger, aSegment, ist } from '../data/float-test-values';
+import { aPassenger, aSegment, ist } from '../data/float-values.testing';
 import {
   addOfType,
   type FloatFormState,

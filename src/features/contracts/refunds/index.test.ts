@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../core/container';
 import { createNavigator } from '../../../core/navigation';
 import { stringsFor } from '../../../l10n';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { contractRefundActionsProvider, refundHostProvider } from './index';
-import { aFlightService, aHotelService, aPassenger, aRefundContract } from './refund-fixtures';
+import { aFlightService, aHotelService, aPassenger, aRefundContract } from './refund-fixtures.testing';
 
 useMockServer();
 let container: Container;

@@ -8,14 +8,14 @@ import { fileLauncherProvider, tripFilesFolderProvider } from '../../../domain/t
 import type { AppLocalizations } from '../../../l10n';
 import { appFilesProvider, clockProvider } from '../../../platform/providers';
 import { showOptionPickerSheet } from '../../../ui/kit/pickers';
-import type { Contract, ContractService } from '../data/contract';
-import { ticketLanguageOf } from '../data/trip-file-export';
-import { hasKeepableTickets, type KeepTicketsDeps } from '../offline-tickets/keep-tickets';
-import { showKeepTicketsOutcome } from '../offline-tickets/kept-tickets-report';
+import type { Contract, ContractService } from '../contract/data/contract';
+import { ticketLanguageOf } from '../contract/data/trip-file-export';
+import { showKeepTicketsOutcome } from '../offline-tickets/components/kept-tickets-report';
+import { hasKeepableTickets, type KeepTicketsDeps } from '../offline-tickets/state/keep-tickets';
 import { openRefundSheet } from './components/refund-sheet';
 import type { CancelMode } from './data/cancel-requests';
 import { onlineServices, refundServices } from './data/refund-eligibility';
-import { refundHostProvider } from './refund-host';
+import { refundHostProvider } from './state/refund-host';
 
 export interface ContractRefundActions {
   /** Whether the contract offers online cancellation / an offline refund request / offline e-tickets to this account. */
@@ -112,5 +112,5 @@ export { openRefundSheet, RefundSheet } from './components/refund-sheet';
 export { CancelFailure, type CancelFailureReason } from './data/cancel-failure';
 export { CancelRepository, cancelRepositoryProvider } from './data/cancel-repository';
 export type { CancelMode, PenaltyRow, RefundTarget } from './data/cancel-requests';
-export { type RefundHost, refundHostProvider } from './refund-host';
 export { creditAvailabilityProvider, creditAvailableProvider } from './state/credit-available';
+export { type RefundHost, refundHostProvider } from './state/refund-host';

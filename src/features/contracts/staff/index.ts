@@ -3,6 +3,7 @@
  * each sheet checks the rights again itself, and so does each of its calls.
  */
 
+export { showExistingCustomerPicker } from '../customer-search';
 // "Add template to contract" of the contract's actions
 // "Edit buyer" of the contract's actions
 // "Edit expire time" of the contract's actions
@@ -42,7 +43,5 @@ export {
   openPnrTicketUpdateSheet,
   openServiceLogSheet,
 } from './components/staff-openers';
-
-export { showExistingCustomerPicker } from './customer-search';
 export { contractFilePickerProvider, type PickOneFile } from './data/file-picker';
 export { contractCommentsProvider, contractFilesProvider } from './state/staff-queries';

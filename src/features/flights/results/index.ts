@@ -61,22 +61,22 @@ export {
   ResultCardTab,
   ruleTopicLabel,
 } from '../../../domain/travel/segment-texts';
+export { showChoiceFilterSheet, showRangeFilterSheet } from './components/filter-sheets';
+export { showFlightDetailsSheet } from './components/flight-details-sheet';
 export { JourneySummaryBlock } from './components/flight-result-card';
 export { FlightBookingArgs } from './data/booking-args';
-export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
-export { showFlightDetailsSheet } from './details/flight-details-sheet';
-export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './filters/filter-chips';
-export { ChoiceKind, RangeKind } from './filters/filter-kinds';
-export { buildFilterOptions, type FilterOption, stopsLabel, subsystemLabel } from './filters/filter-options';
+export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './data/filter-chips';
+export { ChoiceKind, RangeKind } from './data/filter-kinds';
+export { buildFilterOptions, type FilterOption, stopsLabel, subsystemLabel } from './data/filter-options';
 export {
   type FilterBounds,
   type FilterRangeSource,
   filterBoundsOf,
   rangeBoundsFor,
   rangeValueLabel,
-} from './filters/filter-ranges';
-export { showChoiceFilterSheet, showRangeFilterSheet } from './filters/filter-sheets';
-export { FlightFiltersPage, showFiltersSheet } from './filters/flight-filters-page';
+} from './data/filter-ranges';
+export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
+export { FlightFiltersPage, showFiltersSheet } from './screens/flight-filters-page';
 export { continueToBooking } from './state/continue-to-booking';
 export { datePriceNotifierProvider } from './state/date-price';
 export { FlightResultsState, FlightResultsStatus, FlightSortKey } from './state/results-state';

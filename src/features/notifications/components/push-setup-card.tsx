@@ -2,7 +2,7 @@ import { BellOff } from 'lucide-react';
 import { useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings';
 import { OutlinedButton } from '../../../ui/kit';
-import type { PushSetupState, PushStep } from '../push/push-setup';
+import type { PushSetupState, PushStep } from '../state/push-setup';
 import styles from './push-setup-card.module.css';
 
 function stepLabel(l10n: AppLocalizations, step: PushStep): string {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { HttpClient } from '../../../core/network/http-client';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { pickLocalizedText } from './app-notification';
 import { parseFirebaseSettings } from './firebase-settings';
 import { NotificationFailure, NotificationFailureReason } from './notification-failure';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarSystem } from '../../../l10n';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { note } from '../notifications-fixture';
+import { note } from '../testing';
 import {
   formatNotificationTime,
   groupNotificationsByDay,

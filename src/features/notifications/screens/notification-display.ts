@@ -8,7 +8,7 @@ import {
 import type { AppLocalizations } from '../../../l10n/strings';
 import type { AppNotification } from '../data/app-notification';
 import type { NotificationFailureReason } from '../data/notification-failure';
-import type { NotificationTarget } from '../push/notification-target';
+import type { NotificationTarget } from '../data/notification-target';
 
 export type NotificationFilter = 'all' | 'unread';
 export type NotificationGroup = 'today' | 'yesterday' | 'thisWeek' | 'older';

@@ -17,12 +17,12 @@ import {
 } from '../components/notification-list-parts';
 import { PushSetupCard } from '../components/push-setup-card';
 import type { AppNotification } from '../data/app-notification';
-import { notificationRouteProvider } from '../push/notification-routes';
-import { type NotificationTarget, notificationTargetFromData } from '../push/notification-target';
-import { pushServiceProvider } from '../push/push-service';
-import { pushSetupProvider } from '../push/push-setup';
+import { type NotificationTarget, notificationTargetFromData } from '../data/notification-target';
+import { notificationRouteProvider } from '../state/notification-routes';
 import { notificationsProvider } from '../state/notifications-notifier';
 import { unreadCount } from '../state/notifications-state';
+import { pushServiceProvider } from '../state/push-service';
+import { pushSetupProvider } from '../state/push-setup';
 import {
   filterNotifications,
   formatNotificationTime,

@@ -2,13 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AuthState } from '../../../core/session/auth-state';
 import type { AppNotification } from '../data/app-notification';
 import { NotificationFailure, NotificationFailureReason } from '../data/notification-failure';
-import {
-  type NotificationsTestBed,
-  note,
-  notificationsTestBed,
-  settle,
-  signedInAs,
-} from '../notifications-fixture';
+import { type NotificationsTestBed, note, notificationsTestBed, settle, signedInAs } from '../testing';
 import { notificationsProvider, unreadNotificationCountProvider } from './notifications-notifier';
 import { unreadCount } from './notifications-state';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildOfflineCancelBody, buildPassengerCorrectionBody, PenaltyInput } from './request-bodies';
-import { aServiceRequest } from './service-request-fixtures';
+import { aServiceRequest } from './service-request-fixtures.testing';
 
 const twoPassengers = aServiceRequest(
   {},

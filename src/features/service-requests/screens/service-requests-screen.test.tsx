@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer, futureProvider } from '../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView, SnackBarHost } from '../../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../../core/session/auth-state';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
@@ -18,7 +18,7 @@ import {
   type ServiceRequestRepository,
   serviceRequestRepositoryProvider,
 } from '../data/service-request-api';
-import { aServiceRequest } from '../data/service-request-fixtures';
+import { aServiceRequest } from '../data/service-request-fixtures.testing';
 import { SupportFailure, SupportFailureReason } from '../data/support-failure';
 import { contractOfServiceRequestProvider } from '../state/request-lookups';
 import ServiceRequestsScreen from './service-requests-screen';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { resetServiceRequestDouble } from '../../../mocks/handlers/service-requests';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import {
   type AuthTestSetup,
   authTestContainer,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { aServiceRequest } from '../data/service-request-fixtures';
+import { aServiceRequest } from '../data/service-request-fixtures.testing';
 import { SupportFailure, SupportFailureReason } from '../data/support-failure';
 import {
   cancelReasonText,

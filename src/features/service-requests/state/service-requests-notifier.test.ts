@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../../core/container';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../../core/session/auth-fixtures';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../../core/session/auth-fixtures.testing';
 import {
   ServiceRequestCounts,
   ServiceRequestPage,
@@ -9,7 +14,7 @@ import {
   SupportTab,
 } from '../data/service-request';
 import { type ServiceRequestRepository, serviceRequestRepositoryProvider } from '../data/service-request-api';
-import { aServiceRequest } from '../data/service-request-fixtures';
+import { aServiceRequest } from '../data/service-request-fixtures.testing';
 import { SupportFailure, SupportFailureReason } from '../data/support-failure';
 import { serviceRequestCountRevisionProvider } from './service-request-count';
 import { serviceRequestsProvider } from './service-requests-notifier';

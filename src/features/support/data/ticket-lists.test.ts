@@ -3,14 +3,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { createContainer } from '../../../core/container';
 import { HttpClient } from '../../../core/network/http-client';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../../core/session/auth-fixtures';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../../core/session/auth-fixtures.testing';
 import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { CenterFailureReason } from '../../../domain/support-center/center-failure';
 import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
 import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { demoContracts } from '../../../mocks/handlers/contracts';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { supportStore } from '../../../mocks/support/support-store';
 import { firstMyTicketsQuery, myTicketsProvider } from './ticket-lists';
 import { contractIdOrNull, findOpenContractTicket } from './ticket-search';

@@ -12,7 +12,7 @@ import { supportAccountProvider } from '../../../domain/support-center/support-a
 import { supportTimeZoneProvider } from '../../../domain/support-center/support-time';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { supportStore } from '../../../mocks/support/support-store';
 import { createFakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';

@@ -7,7 +7,7 @@ import { CenterApi, centerApiProvider } from '../../../domain/support-center/cen
 import { CenterCategory } from '../../../domain/support-center/center-models';
 import { type PickedFile, supportFilePickerProvider } from '../../../domain/support-center/file-picker';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { demoFilesOrigin, supportStore } from '../../../mocks/support/support-store';
 import { newTicketFormProvider } from './new-ticket-form';
 

@@ -5,7 +5,7 @@ import { HttpClient } from '../../../core/network/http-client';
 import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { useLiveThreadBed, watchThread } from '../../../domain/support-center/live-thread.testing';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { supportStore } from '../../../mocks/support/support-store';
 import { centerTicketThreadProvider } from './ticket-thread-notifier';
 

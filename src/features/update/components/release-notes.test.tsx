@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
+import { renderInScopes } from '../../../ui/kit/behaviours/behaviour-scopes.testing';
 import { ReleaseNote } from '../data/release-note';
 import { ReleaseNotesText } from '../data/release-notes-text';
 import { ReleaseHighlightsCard } from './release-highlights-card';

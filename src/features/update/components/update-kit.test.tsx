@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
+import { renderInScopes } from '../../../ui/kit/behaviours/behaviour-scopes.testing';
 import { AppTileLogo } from './store-logos';
 import { UpdateActionPair } from './update-action-pair';
 import { UpdateProgressBar } from './update-progress-bar';

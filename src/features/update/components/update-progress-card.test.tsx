@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../../core/app-info/app-build-info';
 import type { Language } from '../../../l10n';
-import { renderInScopes } from '../../../ui/kit/behaviours/test-scopes';
+import { renderInScopes } from '../../../ui/kit/behaviours/behaviour-scopes.testing';
 import { UpdatePhase, UpdateState, type UpdateStateFields } from '../state/update-state';
 import { UpdateProgressCard } from './update-progress-card';
 

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { demoPackageBytes, demoPackageSize, demoPackageUrl } from '../../../mocks/handlers/update';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { FakeClock } from '../../../platform/clock';
 import { FakeAppFiles } from '../../../platform/files';
 import { ApkDownloadError, ApkDownloader, CancelToken } from './apk-downloader';

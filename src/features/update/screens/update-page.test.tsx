@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPlatform, AppStore } from '../../../core/app-info/app-build-info';
 import { updateControllerProvider } from '../state/update-controller';
 import { UpdatePhase } from '../state/update-state';
-import { aBuild } from '../state/update-test-bed';
+import { aBuild } from '../state/update-test-bed.testing';
 import { UpdatePage } from './update-page';
-import { aManifest, renderUpdateUi } from './update-screen-fixture';
+import { aManifest, renderUpdateUi } from './update-screen-fixture.testing';
 
 const mb = 1048576;
 const stores = [

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { showOptionalUpdatePrompt } from '../components/update-prompts';
 import type { UpdateAvailable } from '../data/update-check-result';
-import { showOptionalUpdatePrompt } from '../prompts/update-prompts';
 import { updateControllerProvider } from '../state/update-controller';
 import { OptionalUpdateChoice } from '../state/update-prompter';
-import { aManifest, renderUpdateUi } from './update-screen-fixture';
+import { aManifest, renderUpdateUi } from './update-screen-fixture.testing';
 
 const two = [
   { store: 'bazaar', url: 'https://cafebazaar.ir/app/example', version: '2.3.9' },

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
 import { mockControl } from '../../../mocks/control';
 import { updateCheckBody } from '../../../mocks/handlers/update';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import type { PreferenceValue } from '../../../platform/preferences';
 import type { ReleaseNote } from '../data/release-note';
 import {
@@ -14,7 +14,7 @@ import {
 import { runStartupPrompts, shouldReopenUpdateSheet } from './startup-prompts';
 import { choiceOnDismiss, OptionalUpdateChoice, updatePrompterProvider } from './update-prompter';
 import { UpdatePhase, UpdateState } from './update-state';
-import { aBuild, updateTestBed } from './update-test-bed';
+import { aBuild, updateTestBed } from './update-test-bed.testing';
 
 const server = useMockServer();
 const notesUrl = `${apiBaseUrl()}/app-core/app-versions/release-notes`;

@@ -5,7 +5,7 @@ import { apiBaseUrl } from '../../../core/config/build-settings';
 import type { Container } from '../../../core/container';
 import { sessionRevocationsProvider } from '../../../core/session/session-notices';
 import { mockControl } from '../../../mocks/control';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { NoUpdate, UpdateAvailable } from '../data/update-check-result';
 import { askStartCheck } from '../data/update-repository';
 import {
@@ -15,7 +15,7 @@ import {
   type UpdateCheckState,
   updateCheckProvider,
 } from './update-check';
-import { aBuild, updateTestBed } from './update-test-bed';
+import { aBuild, updateTestBed } from './update-test-bed.testing';
 
 const server = useMockServer();
 const checkUrl = `${apiBaseUrl()}/app-core/app-versions/check`;

@@ -7,7 +7,7 @@ import {
   demoPackageUrl,
   updateCheckBody,
 } from '../../../mocks/handlers/update';
-import { useMockServer } from '../../../mocks/node';
+import { useMockServer } from '../../../mocks/node.testing';
 import { FakeClock } from '../../../platform/clock';
 import { MemoryAppFiles } from '../../../platform/files';
 import {
@@ -20,7 +20,7 @@ import { externalLinkLauncherProvider } from '../data/external-link-launcher';
 import { parseUpdateCheckResult, UpdateAvailable } from '../data/update-check-result';
 import { remainingSecondsOf, updateControllerProvider } from './update-controller';
 import { UpdatePhase, type UpdateState } from './update-state';
-import { aBuild, updateTestBed } from './update-test-bed';
+import { aBuild, updateTestBed } from './update-test-bed.testing';
 
 const server = useMockServer();
 

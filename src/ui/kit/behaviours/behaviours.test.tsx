@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderInScopes } from './behaviour-scopes.testing';
 import { LoadMoreTrigger } from './load-more-trigger';
-import { renderInScopes } from './test-scopes';
 import { UpdatePromptHost, updatePromptShowing } from './update-prompt-host';
 import { useFocusWithin } from './use-focus-within';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { renderInScopes } from './behaviour-scopes.testing';
 import { PullToRefresh } from './pull-to-refresh';
-import { renderInScopes } from './test-scopes';
 
 // jsdom has no pointer events; mouse events carry the coordinates the pull reads.
 beforeAll(() => {

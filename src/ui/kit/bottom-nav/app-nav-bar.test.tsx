@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { FileText, House, User, Wallet } from 'lucide-react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import { AppNavBar } from './app-nav-bar';
 
 const destinations = [

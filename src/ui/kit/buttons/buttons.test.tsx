@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Minus, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInScopes } from '../behaviours/test-scopes';
+import { renderInScopes } from '../behaviours/behaviour-scopes.testing';
 import { IconToggleButton } from './icon-toggle-button';
 import toggleStyles from './icon-toggle-button.module.css';
 import { LoadMoreFooter } from './load-more-footer';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInScopes } from '../behaviours/test-scopes';
+import { renderInScopes } from '../behaviours/behaviour-scopes.testing';
 import dividerStyles from '../rows/dividers.module.css';
 import cardStyles from './cards.module.css';
 import { ContactDetailsCard } from './contact-details-card';

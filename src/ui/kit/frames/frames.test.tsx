@@ -4,7 +4,7 @@ import type { Language } from '../../../l10n';
 import { FilledButton } from '../buttons';
 import { ActionSheetHeader } from '../sheets/action-sheet-frame';
 import { BackExitScope } from './back-exit-scope';
-import { renderWithNavigator } from './kit-test-scope';
+import { renderWithNavigator } from './kit-scope.testing';
 import { PageActionBar } from './page-action-bar';
 import { PageHeader } from './page-header';
 import { RootPagesScope } from './root-pages';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CalendarDay } from '../../../core/models/date-time';
 import { CalendarSystem, type Language } from '../../../l10n';
 import { jalaliCalendarLabel } from '../../../l10n/calendar/jalali';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import { type AppDatePickerRequest, showAppDatePicker } from './date-picker';
 
 const day = CalendarDay.of;

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SnackBarController } from '../../../core/navigation';
 import { stringsFor } from '../../../l10n';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import { copyToClipboardWithToast, type TextClipboard } from './copy-to-clipboard';
 import { MonthStepBar } from './month-step-bar';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Language } from '../../../l10n';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import { type Nationality, nationalityOfCode } from './nationality';
 import { showNationalityPicker } from './nationality-picker';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Banknote, CreditCard } from 'lucide-react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import {
   type PickedOption,
   showChoiceSheet,

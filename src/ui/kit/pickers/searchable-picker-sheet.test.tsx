@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import {
   type LookupItem,
   type LookupPickResult,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Language } from '../../../l10n';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import { showTimePickerSheet, type TimeOfDay } from './time-picker-sheet';
 import { YearGrid, yearGridCellHeight, yearGridStartOffset } from './year-grid';
 

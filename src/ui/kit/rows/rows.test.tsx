@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Settings, UserRound } from 'lucide-react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInScopes } from '../behaviours/test-scopes';
+import { renderInScopes } from '../behaviours/behaviour-scopes.testing';
 import { DetailRow, LabelValueRow, TwoColumnRow } from './detail-rows';
 import detailStyles from './detail-rows.module.css';
 import { MenuRow } from './menu-row';

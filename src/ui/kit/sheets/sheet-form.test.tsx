@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import { CopyReferenceButton, SheetSelectField } from './sheet-form';
 
 describe('sheet form pieces', () => {

@@ -3,7 +3,7 @@ import { Construction } from 'lucide-react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Navigator, usePopupDismissible } from '../../../core/navigation';
-import { renderWithNavigator } from '../frames/kit-test-scope';
+import { renderWithNavigator } from '../frames/kit-scope.testing';
 import { ActionButton } from './action-button';
 import { ActionSheetFrame } from './action-sheet-frame';
 import { type AppSheetOptions, showAppSheet } from './app-sheet';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInScopes } from '../behaviours/test-scopes';
+import { renderInScopes } from '../behaviours/behaviour-scopes.testing';
 import { AuthenticatorSetupSkeleton, CardSkeleton, FormSkeleton } from './form-skeletons';
 import { SavedPassengerSkeleton, SkeletonLine, TripCardSkeleton, TripListSkeleton } from './list-skeletons';
 import listStyles from './list-skeletons.module.css';

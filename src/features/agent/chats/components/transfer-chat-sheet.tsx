@@ -3,7 +3,7 @@ import { useContainer, useIsMounted, useWatch } from '../../../../core/container
 import { useL10n } from '../../../../l10n';
 import { FilledButton, SheetFrame, TextButton, useSingleFlight } from '../../../../ui/kit';
 import { userSearchProvider } from '../../manage/state/manage-providers';
-import { supportTeamsProvider, teamMembersProvider } from '../../state/support-teams';
+import { supportTeamsProvider, teamMembersProvider } from '../../tickets/state/support-teams';
 import { agentChatProvider } from '../state/agent-chat-notifier';
 import { deskAccountProvider } from '../state/desk-account';
 import styles from './desk.module.css';

@@ -1,7 +1,7 @@
 import { useWatch } from '../../../../core/container';
 import { accessRightsProvider } from '../../../../domain/access';
 import type { CenterChatSession } from '../../../../domain/support-center';
-import { teamMembersOrNoneProvider } from '../../state/support-teams';
+import { teamMembersOrNoneProvider } from '../../tickets/state/support-teams';
 import { chatTransferRights, type TransferRights } from '../data/transfer-rights';
 import { agentAccountIdProvider } from '../state/agent-account';
 

@@ -1,5 +1,5 @@
 import { provider } from '../../../../core/container';
-import { agentApiProvider } from '../../data/agent-api';
+import { agentApiProvider } from '../../tickets/data/agent-api';
 import type { AgentReads } from './agent-chat-pages';
 
 /** The agent console client's GET, as the chat lists read through it (tests put pages here). */

@@ -1,5 +1,5 @@
 import type { CenterChatSession } from '../../../../domain/support-center';
-import type { SupportTeamMember } from '../../data/support-team';
+import type { SupportTeamMember } from '../../tickets/data/support-team';
 
 export interface TransferRights {
   /** The viewer is an administrator or an enabled manager of the chat's team. */

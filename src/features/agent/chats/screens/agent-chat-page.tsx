@@ -8,8 +8,8 @@ import {
   SupportStateView,
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
-import { AgentConsolePage } from '../../access/agent-access-gates';
-import { AgentPageScaffold } from '../../components/agent-page-scaffold';
+import { AgentConsolePage } from '../../access/components/agent-access-gates';
+import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
 import { AgentChatScreen } from './agent-chat-screen';
 
 /** "/agent/chat/:chat?assign=1&waiting=1"; an id of another form opens nothing. */

@@ -3,11 +3,14 @@ import { HttpResponse, http, passthrough } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
-import { startTestSocketServer, type TestSocketServer } from '../../../../core/realtime/test-socket-server';
+import {
+  startTestSocketServer,
+  type TestSocketServer,
+} from '../../../../core/realtime/socket-server.testing';
 import { CenterRealtimeClient, centerRealtimeClientProvider } from '../../../../domain/support-center';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
-import { renderAgentPages } from '../../agent-test-render';
+import { renderAgentPages } from '../../agent-render.testing';
 import { AgentChatScreen } from './agent-chat-screen';
 
 const server = useMockServer();

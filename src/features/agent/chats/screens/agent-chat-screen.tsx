@@ -22,9 +22,9 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
-import { SupportRatingView } from '../../components/support-rating-view';
-import { agentPresenceProvider } from '../../state/agent-chat-lookups';
+import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
+import { SupportRatingView } from '../../tickets/components/support-rating-view';
+import { agentPresenceProvider } from '../../tickets/state/agent-chat-lookups';
 import styles from '../components/desk.module.css';
 import { TransferChatSheet } from '../components/transfer-chat-sheet';
 import { useTransferRights } from '../components/use-transfer-rights';

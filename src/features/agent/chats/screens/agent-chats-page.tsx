@@ -1,5 +1,5 @@
 import { useRoute } from '../../../../core/navigation';
-import { AgentConsolePage } from '../../access/agent-access-gates';
+import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import { AgentChatsScreen, type AgentChatView } from './agent-chats-screen';
 
 const views: readonly AgentChatView[] = ['active', 'waiting', 'ended'];

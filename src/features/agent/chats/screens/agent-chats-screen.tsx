@@ -12,9 +12,9 @@ import {
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import { FilledButton, PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
-import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { shownServerText } from '../../manage/data/server-text';
-import { supportTeamsProvider } from '../../state/support-teams';
+import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
+import { supportTeamsProvider } from '../../tickets/state/support-teams';
 import { AgentChatListTile, agentChatRoute } from '../components/agent-chat-list-tile';
 import styles from '../components/desk.module.css';
 import type { AgentChatScope } from '../data/agent-chat-pages';

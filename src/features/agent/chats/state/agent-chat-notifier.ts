@@ -11,8 +11,8 @@ import {
   type UploadFile,
   withServerMessages,
 } from '../../../../domain/support-center';
-import { transferChat } from '../../data/chat-transfer';
 import { failureMessage } from '../../manage/data/server-text';
+import { transferChat } from '../../tickets/data/chat-transfer';
 import { AgentChatState, type AgentChatStateFields } from './agent-chat-state';
 
 export interface ChatTransfer {

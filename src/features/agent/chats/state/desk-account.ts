@@ -1,6 +1,6 @@
 import { family, futureProvider } from '../../../../core/container';
-import type { CustomerAccountSummary } from '../../data/customer-account';
-import { customerAccountProvider } from '../../state/support-teams';
+import type { CustomerAccountSummary } from '../../tickets/data/customer-account';
+import { customerAccountProvider } from '../../tickets/state/support-teams';
 
 /** Whether an id can name an account; none, zero and negatives name nobody and are never asked for. */
 export const isAccountId = (accountId: number | null): accountId is number =>

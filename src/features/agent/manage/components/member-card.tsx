@@ -3,7 +3,7 @@ import { accessRightsProvider } from '../../../../domain/access';
 import { useL10n } from '../../../../l10n';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';
-import type { SupportTeamMember } from '../../data/support-team';
+import type { SupportTeamMember } from '../../tickets/data/support-team';
 import {
   canChangeMemberRole,
   canSwitchMemberStatus,

@@ -3,7 +3,7 @@ import { ListLoadingPlaceholder } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';
-import type { SupportTeamMember } from '../../data/support-team';
+import type { SupportTeamMember } from '../../tickets/data/support-team';
 import { listPageSlice } from '../data/report-list';
 import { matchingMembers } from '../state/team-lists';
 import { ListPager } from './list-pager';

@@ -11,9 +11,9 @@ import {
   useSingleFlight,
 } from '../../../../ui/kit';
 import styles from '../../chats/components/desk.module.css';
-import { agentApiProvider } from '../../data/agent-api';
-import type { SupportTeam } from '../../data/support-team';
-import { supportManagerProvider, supportTeamsProvider } from '../../state/support-teams';
+import { agentApiProvider } from '../../tickets/data/agent-api';
+import type { SupportTeam } from '../../tickets/data/support-team';
+import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { teamActionErrorText } from '../data/team-action-error';
 
 export function TeamEditorSheet({

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { HttpClient } from '../../../../core/network';
 import { CenterCategory, CenterFailureReason } from '../../../../domain/support-center';
-import { useMockServer } from '../../../../mocks/node';
-import { AgentApi } from '../../data/agent-api';
-import { SupportTeamMember } from '../../data/support-team';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { AgentApi } from '../../tickets/data/agent-api';
+import { SupportTeamMember } from '../../tickets/data/support-team';
 import { categoryChanges, draftOf, isOrderInvalid } from './category-edit';
 import {
   accountLookups,

@@ -20,9 +20,9 @@ import {
   type UploadFile,
 } from '../../../../domain/support-center';
 import { listFromResponse } from '../../chats/data/agent-chat-pages';
-import type { AgentApi } from '../../data/agent-api';
-import { centerIdSegment, numberSegment } from '../../data/agent-ids';
-import { parseCustomerAccountList } from '../../data/customer-account';
+import type { AgentApi } from '../../tickets/data/agent-api';
+import { centerIdSegment, numberSegment } from '../../tickets/data/agent-ids';
+import { parseCustomerAccountList } from '../../tickets/data/customer-account';
 import {
   type AgentReport,
   type AgentReportItemPage,

@@ -1,4 +1,4 @@
-import type { SupportTeamMember } from '../../data/support-team';
+import type { SupportTeamMember } from '../../tickets/data/support-team';
 import type { MemberRole } from './manage-api';
 
 /**

@@ -8,7 +8,7 @@ import {
   trimmedTextOrEmpty,
 } from '../../../../domain/support-center';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
-import type { AgentApi } from '../../data/agent-api';
+import type { AgentApi } from '../../tickets/data/agent-api';
 
 export class DashboardCounts extends valueRecord<{
   readonly waiting: number;

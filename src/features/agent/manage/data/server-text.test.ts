@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CenterFailure, CenterFailureReason, CenterRealtimeFailure } from '../../../../domain/support-center';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import { agentActionErrorText, agentServerMessageOrGeneric } from '../../data/agent-texts';
+import { agentActionErrorText, agentServerMessageOrGeneric } from '../../tickets/data/agent-texts';
 import { failureMessage, shownServerText } from './server-text';
 
 describe('server texts shown to a person', () => {

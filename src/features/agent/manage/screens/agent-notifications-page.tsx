@@ -18,10 +18,10 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { AgentManagerPage } from '../../access/agent-access-gates';
+import { AgentManagerPage } from '../../access/components/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
-import { AgentPageScaffold } from '../../components/agent-page-scaffold';
-import { agentApiProvider } from '../../data/agent-api';
+import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
+import { agentApiProvider } from '../../tickets/data/agent-api';
 import { type AgentNotificationEndpoint, notificationApi } from '../data/manage-api';
 import { shownServerText } from '../data/server-text';
 import { notificationEndpointsProvider, notificationPreferencesProvider } from '../state/manage-providers';

@@ -14,12 +14,12 @@ import {
 } from '../../../../domain/support-center';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
 import { PullToRefresh, SelectableChip } from '../../../../ui/kit';
-import { AgentConsolePage } from '../../access/agent-access-gates';
-import { ManagerCheckFailedRow } from '../../access/manager-check-row';
+import { AgentConsolePage } from '../../access/components/agent-access-gates';
+import { ManagerCheckFailedRow } from '../../access/components/manager-check-row';
 import styles from '../../chats/components/desk.module.css';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
-import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
-import { supportManagerProvider } from '../../state/support-teams';
+import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
+import { supportManagerProvider } from '../../tickets/state/support-teams';
 import { type ChatMetricKey, chatMetricKeys, formatChatMetricValue } from '../data/panel';
 import { agentDashboardProvider, agentProfileProvider, chatMetricsProvider } from '../state/manage-providers';
 

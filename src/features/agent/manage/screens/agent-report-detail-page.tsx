@@ -3,8 +3,8 @@ import { useWatch } from '../../../../core/container';
 import { useRoute } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
-import { AgentConsolePage, AgentPageBody } from '../../access/agent-access-gates';
-import { AgentPageScaffold } from '../../components/agent-page-scaffold';
+import { AgentConsolePage, AgentPageBody } from '../../access/components/agent-access-gates';
+import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
 import { periodOfReportQuery, reportAccountOf } from '../data/report-period';
 import { AgentReportDetailBody } from './agent-report-detail';
 

@@ -15,7 +15,7 @@ import { BackArrow, SelectableChip, TextButton, useTextDirection } from '../../.
 import { agentChatRoute } from '../../chats/components/agent-chat-list-tile';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';
-import { supportTeamsProvider } from '../../state/support-teams';
+import { supportTeamsProvider } from '../../tickets/state/support-teams';
 import {
   AgentReportCard,
   agentReportPresetLabel,

@@ -1,5 +1,5 @@
 import { useRoute } from '../../../../core/navigation';
-import { AgentConsolePage } from '../../access/agent-access-gates';
+import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import { AgentReportsScreen } from './agent-reports-screen';
 
 /** "/agent/reports?q=". */

@@ -4,10 +4,10 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
-import { renderAgentPages } from '../../agent-test-render';
+import { renderAgentPages } from '../../agent-render.testing';
 import { AgentReportsScreen } from './agent-reports-screen';
 
 const server = useMockServer();

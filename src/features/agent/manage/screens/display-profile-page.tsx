@@ -21,10 +21,10 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { AgentConsolePage } from '../../access/agent-access-gates';
+import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
-import { AgentPageScaffold } from '../../components/agent-page-scaffold';
-import { agentApiProvider } from '../../data/agent-api';
+import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
+import { agentApiProvider } from '../../tickets/data/agent-api';
 import {
   type AgentProfile,
   avatarRefusal,

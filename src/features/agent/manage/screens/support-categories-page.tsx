@@ -20,14 +20,14 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
-import { AgentManagerPage } from '../../access/agent-access-gates';
-import { ManagerCheckFailedRow } from '../../access/manager-check-row';
+import { AgentManagerPage } from '../../access/components/agent-access-gates';
+import { ManagerCheckFailedRow } from '../../access/components/manager-check-row';
 import styles from '../../chats/components/desk.module.css';
-import { AgentIconButton, AgentPageScaffold } from '../../components/agent-page-scaffold';
-import { agentApiProvider } from '../../data/agent-api';
-import type { SupportTeam } from '../../data/support-team';
-import { agentCategoriesProvider } from '../../state/agent-ticket-pages';
-import { supportManagerProvider, supportTeamsProvider } from '../../state/support-teams';
+import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
+import { agentApiProvider } from '../../tickets/data/agent-api';
+import type { SupportTeam } from '../../tickets/data/support-team';
+import { agentCategoriesProvider } from '../../tickets/state/agent-ticket-pages';
+import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { ListPager } from '../components/list-pager';
 import { categoryChanges, draftOf, isOrderInvalid } from '../data/category-edit';
 import { updateCategory } from '../data/manage-api';

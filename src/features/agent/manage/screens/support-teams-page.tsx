@@ -1,4 +1,4 @@
-import { AgentManagerPage } from '../../access/agent-access-gates';
+import { AgentManagerPage } from '../../access/components/agent-access-gates';
 import { SupportTeamsScreen } from './support-teams-screen';
 
 export default function SupportTeamsPage() {

@@ -10,11 +10,15 @@ import {
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import { OutlinedButton, PullToRefresh, showAppSheet } from '../../../../ui/kit';
-import { ManagerCheckFailedRow } from '../../access/manager-check-row';
+import { ManagerCheckFailedRow } from '../../access/components/manager-check-row';
 import styles from '../../chats/components/desk.module.css';
-import { AgentPageScaffold } from '../../components/agent-page-scaffold';
-import type { SupportTeam } from '../../data/support-team';
-import { supportManagerProvider, supportTeamsProvider, teamMembersProvider } from '../../state/support-teams';
+import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
+import type { SupportTeam } from '../../tickets/data/support-team';
+import {
+  supportManagerProvider,
+  supportTeamsProvider,
+  teamMembersProvider,
+} from '../../tickets/state/support-teams';
 import { TeamEditorSheet } from '../components/team-editor-sheet';
 import { TeamMembersSection } from '../components/team-members-section';
 import { shownTeam, teamsByName } from '../state/team-lists';

@@ -2,8 +2,8 @@ import { family, futureProvider, provider } from '../../../../core/container';
 import { apiClientProvider, HttpClient } from '../../../../core/network';
 import { supportAccountProvider } from '../../../../domain/support-center';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
-import { agentApiProvider } from '../../data/agent-api';
-import type { CustomerAccountSummary } from '../../data/customer-account';
+import { agentApiProvider } from '../../tickets/data/agent-api';
+import type { CustomerAccountSummary } from '../../tickets/data/customer-account';
 import type { AgentReport, AgentReportItemPage } from '../data/agent-report';
 import {
   type AgentNotificationEndpoint,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerAccountSummary } from '../../data/customer-account';
-import { SupportTeam } from '../../data/support-team';
+import { CustomerAccountSummary } from '../../tickets/data/customer-account';
+import { SupportTeam } from '../../tickets/data/support-team';
 import { matchingMembers, shownTeam, teamsByName } from './team-lists';
 
 const account = (Id: number, Name: string, Family = '', Email = '', DefaultUsername = '') =>

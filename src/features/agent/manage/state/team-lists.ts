@@ -1,5 +1,5 @@
-import type { CustomerAccountSummary } from '../../data/customer-account';
-import type { SupportTeam } from '../../data/support-team';
+import type { CustomerAccountSummary } from '../../tickets/data/customer-account';
+import type { SupportTeam } from '../../tickets/data/support-team';
 
 export interface MemberRow<M> {
   readonly member: M;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { parseNationalMobile } from '../../../../domain/phone/phone-number';
-import { useMockServer } from '../../../../mocks/node';
-import { recordRequests } from '../../../../mocks/request-log';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { recordRequests } from '../../../../mocks/request-log.testing';
 import { type OtpPurpose, OtpVerificationRequest } from '../../data/code-requests';
 import {
   EmailIdentifier,
@@ -11,7 +11,7 @@ import {
   PhoneIdentifier,
   UsernameIdentifier,
 } from '../../data/login-identifier';
-import { type CodeScreens, renderCodeScreens } from './code-screens-fixture';
+import { type CodeScreens, renderCodeScreens } from './code-screens-fixture.testing';
 
 const server = useMockServer();
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { parseNationalMobile } from '../../../../domain/phone/phone-number';
-import { useMockServer } from '../../../../mocks/node';
-import { recordRequests } from '../../../../mocks/request-log';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { recordRequests } from '../../../../mocks/request-log.testing';
 import { PasswordResetRequest } from '../../data/code-requests';
 import { PhoneIdentifier } from '../../data/login-identifier';
 import { RecoveryPrefill } from '../../data/recovery-prefill';
 import { signInReasonProvider } from '../../state/sign-in-reason';
-import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture';
+import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture.testing';
 import SignInScreen from '../sign-in/sign-in-screen';
 
 const server = useMockServer();

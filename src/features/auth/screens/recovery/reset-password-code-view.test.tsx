@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { PasswordResetRequest } from '../../data/code-requests';
 import { EmailIdentifier } from '../../data/login-identifier';
-import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture';
+import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture.testing';
 import { ResetPasswordCodeView } from './reset-password-code-view';
 
 useMockServer();

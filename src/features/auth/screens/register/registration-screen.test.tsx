@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Brand } from '../../../../domain/brand/brand';
-import { useMockServer } from '../../../../mocks/node';
-import { recordRequests } from '../../../../mocks/request-log';
-import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { recordRequests } from '../../../../mocks/request-log.testing';
+import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture.testing';
 
 const server = useMockServer();
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { brandProvider } from '../../../../domain/brand/brand';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { type AuthTestSetup, authTestContainer } from '../../../../mocks/testing/session.testing';
 import { loginFormControllerProvider } from './login-form-controller';
 

@@ -6,11 +6,11 @@ import type { TwoFactorMethod } from '../../../../core/session/session-info';
 import { accessTokenKey } from '../../../../core/session/token-slot';
 import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { parseNationalMobile } from '../../../../domain/phone/phone-number';
-import { useMockServer } from '../../../../mocks/node';
-import { recordRequests } from '../../../../mocks/request-log';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { recordRequests } from '../../../../mocks/request-log.testing';
 import { EmailIdentifier, type LoginIdentifier, PhoneIdentifier } from '../../data/login-identifier';
 import { TwoFactorChallenge } from '../../data/two-factor-challenge';
-import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture';
+import { type CodeScreens, renderCodeScreens } from '../otp/code-screens-fixture.testing';
 
 const server = useMockServer();
 

@@ -5,19 +5,15 @@ import { ContainerScope, createContainer } from '../../../../core/container';
 import type { Language } from '../../../../core/models/languages';
 import { createNavigator, NavigatorProvider, NavigatorView, useNavigator } from '../../../../core/navigation';
 import { SnackBarHost } from '../../../../core/navigation/snack-bar-host';
-import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { afterFrameProvider } from '../../../../ui/motion';
 import { ThemeScope } from '../../../../ui/theme';
-import { parseContract } from '../../data/contract';
-import {
-  AccountOption,
-  type CustomerRepository,
-  customerRepositoryProvider,
-} from '../../staff/customer-search';
+import { parseContract } from '../../contract/data/contract';
+import { AccountOption, type CustomerRepository, customerRepositoryProvider } from '../../customer-search';
 import { ContractPurchaseFailure, parsePurchases } from '../data/purchase';
 import { type PurchaseRepository, purchaseRepositoryProvider } from '../data/purchase-repository';
 import { showPurchaseDetailsSheet } from './purchase-details-sheet';

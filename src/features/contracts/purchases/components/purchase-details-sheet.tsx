@@ -21,8 +21,8 @@ import {
   showAppSheet,
 } from '../../../../ui/kit/sheets';
 import { afterFrameProvider } from '../../../../ui/motion';
-import { formatTimeHm, zonedDay } from '../../components/zoned-texts';
-import type { Contract, ContractService } from '../../data/contract';
+import { formatTimeHm, zonedDay } from '../../contract/components/zoned-texts';
+import type { Contract, ContractService } from '../../contract/data/contract';
 import type {
   Purchase,
   PurchaseAdjustment,

@@ -8,12 +8,8 @@ import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatte
 import { useRefusedSubmit } from '../../../../ui/kit/behaviours/use-refused-submit';
 import { AppMessageTone, MessageBanner } from '../../../../ui/kit/feedback';
 import { SelectableChip } from '../../../../ui/kit/selection';
-import type { Contract, ContractService } from '../../data/contract';
-import {
-  type AccountOption,
-  accountOptionLabel,
-  showExistingCustomerPicker,
-} from '../../staff/customer-search';
+import type { Contract, ContractService } from '../../contract/data/contract';
+import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../../customer-search';
 import {
   type Purchase,
   type PurchaseAdjustment,

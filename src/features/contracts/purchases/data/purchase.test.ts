@@ -6,7 +6,7 @@ import { mockControl } from '../../../../mocks/control';
 import { demoContracts } from '../../../../mocks/handlers/contracts';
 import { resetPurchaseState } from '../../../../mocks/handlers/purchases';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import {
   ContractPurchaseFailure,
   parsePurchases,

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
 import { RefundActionButton, RefundFlowHeader } from './refund-flow-frame';
 
 describe('refund flow pieces', () => {

@@ -6,7 +6,7 @@ import {
   fareRulesRepositoryProvider,
   fetchFareRulesSet,
 } from '../../../../domain/travel/fare-rules';
-import type { ContractService } from '../../data/contract';
+import type { ContractService } from '../../contract/data/contract';
 import { CancelFailure, cancelFailureFromHttpError, cancelFailureFromItems } from './cancel-failure';
 
 /**

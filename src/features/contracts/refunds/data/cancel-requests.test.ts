@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures';
+import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures.testing';
 import { CancelFailure, cancelFailureFromItems, cancelFailureMessage } from './cancel-failure';
 import {
   buildPenaltyRows,

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../../../core/models/json-coercion';
-import type { ContractService, ServicePassenger, ServiceRoom } from '../../data/contract';
+import type { ContractService, ServicePassenger, ServiceRoom } from '../../contract/data/contract';
 
 /** What a cancellation acts on. */
 export interface RefundTarget {

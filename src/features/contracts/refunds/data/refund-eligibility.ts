@@ -1,4 +1,4 @@
-import { badges, type Contract, type ContractService } from '../../data/contract';
+import { badges, type Contract, type ContractService } from '../../contract/data/contract';
 
 /** Service types that have a refund road: flights, hotels, insurance, tours, visas, activities, transfers. */
 const refundableTypes = new Set([1, 2, 3, 4, 6, 7, 9]);

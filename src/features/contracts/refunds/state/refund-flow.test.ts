@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { mockControl } from '../../../../mocks/control';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
-import { contractListCacheProvider } from '../../state/contract-list-cache';
+import { contractListCacheProvider } from '../../contract/state/contract-list-cache';
 import { refundFlowFor } from '../components/refund-sheet';
 import type { CancelMode } from '../data/cancel-requests';
-import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures';
+import { aFlightService, aHotelService, aPassenger, aRefundContract } from '../refund-fixtures.testing';
 import type { OnlineCancelOutcome, RefundFlow } from './refund-flow';
 
 const server = useMockServer();

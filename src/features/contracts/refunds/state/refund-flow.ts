@@ -1,7 +1,7 @@
 import type { JsonRecord } from '../../../../core/models/json-coercion';
 import { ValueNotifier } from '../../../../core/navigation/value-notifier';
 import type { FareRulesSet } from '../../../../domain/travel/fare-rules';
-import type { ServicePassenger, ServiceRoom } from '../../data/contract';
+import type { ServicePassenger, ServiceRoom } from '../../contract/data/contract';
 import { CancelFailure } from '../data/cancel-failure';
 import type { CancelRepository } from '../data/cancel-repository';
 import {

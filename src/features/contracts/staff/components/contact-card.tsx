@@ -2,7 +2,7 @@ import { ChevronRight, Info, Mail, Phone, ToggleLeft, ToggleRight, Trash2 } from
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../l10n';
 import { TextButton } from '../../../../ui/kit/buttons';
-import type { ContractContact } from '../../data/contract';
+import type { ContractContact } from '../../contract/data/contract';
 import styles from './contact-card.module.css';
 
 export interface ContactFieldTileProps {

@@ -14,8 +14,8 @@ import { showAppDatePicker, showTimePickerSheet } from '../../../../ui/kit/picke
 import { MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
-import type { Contract } from '../../data/contract';
-import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../customer-search';
+import type { Contract } from '../../contract/data/contract';
+import { type AccountOption, accountOptionLabel, showExistingCustomerPicker } from '../../customer-search';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { applyTemplateBody, changeBuyerBody, editExpiryBody, type WallClock } from '../data/staff-bodies';
 import { refreshContractListIfLoaded } from '../state/refresh-list';

@@ -13,7 +13,7 @@ import {
   SheetFrame,
   showAppSheet,
 } from '../../../../ui/kit/sheets';
-import { type Contract, ContractContact } from '../../data/contract';
+import { type Contract, ContractContact } from '../../contract/data/contract';
 import { blankContact, checkedEmail, contactsBody } from '../data/contacts-body';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { refreshContractListIfLoaded } from '../state/refresh-list';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aSession, signedIn } from '../../../../core/session/auth-fixtures';
-import { parseContractService } from '../../data/contract';
+import { aSession, signedIn } from '../../../../core/session/auth-fixtures.testing';
+import { parseContractService } from '../../contract/data/contract';
 import { flightServiceEntries } from './flight-service-menu';
 
 const staff = signedIn(aSession({ roleType: 'counter' }));

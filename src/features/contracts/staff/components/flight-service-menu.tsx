@@ -4,7 +4,7 @@ import type { AuthState } from '../../../../core/session/auth-state';
 import { useL10n } from '../../../../l10n';
 import { MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
-import type { ContractService } from '../../data/contract';
+import type { ContractService } from '../../contract/data/contract';
 import styles from './staff-sheets.module.css';
 
 export type FlightServiceEntry = 'updatePnr' | 'purchaseDetails' | 'reportLog';

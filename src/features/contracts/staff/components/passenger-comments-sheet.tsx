@@ -7,7 +7,7 @@ import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
-import type { ContractService, ServicePassenger } from '../../data/contract';
+import type { ContractService, ServicePassenger } from '../../contract/data/contract';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { commentBody } from '../data/staff-bodies';
 import { contractCommentsProvider } from '../state/staff-queries';

@@ -7,7 +7,7 @@ import { dayMonthYearText } from '../../../../ui/kit/fields';
 import { localizedNationalityName, nationalityOfCode } from '../../../../ui/kit/pickers';
 import { LabelValueRow, MenuDivider, MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame } from '../../../../ui/kit/sheets';
-import type { Contract, ContractService, ServicePassenger } from '../../data/contract';
+import type { Contract, ContractService, ServicePassenger } from '../../contract/data/contract';
 import { passengerEditAllowed } from '../data/passenger-details';
 import { parseDatePrefix, passengerEditInfoOf } from '../data/passenger-edit';
 import { contractCommentsProvider, contractFilesProvider } from '../state/staff-queries';

@@ -16,8 +16,8 @@ import {
 } from '../../../../ui/kit/pickers';
 import { SelectableChip } from '../../../../ui/kit/selection';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
-import type { ContractService, ServicePassenger } from '../../data/contract';
-import { ContractStaffFailure } from '../../data/service-logs';
+import type { ContractService, ServicePassenger } from '../../contract/data/contract';
+import { ContractStaffFailure } from '../../contract/data/service-logs';
 import {
   birthDateRange,
   clampDay,

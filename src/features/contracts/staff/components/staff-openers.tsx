@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
 import { showAppSheet } from '../../../../ui/kit/sheets';
 import type { AfterFrame } from '../../../../ui/motion';
-import type { Contract, ContractService, ServicePassenger } from '../../data/contract';
+import type { Contract, ContractService, ServicePassenger } from '../../contract/data/contract';
 import { wallClockIn } from '../data/staff-bodies';
 import { AddTemplateSheet, ChangeBuyerSheet, ExpiryEditSheet } from './contract-edit-sheets';
 import { ContractFilesSheet } from './contract-files-sheet';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
-import { useMockServer } from '../../../../mocks/node';
-import { recordRequests } from '../../../../mocks/request-log';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { recordRequests } from '../../../../mocks/request-log.testing';
 import type { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
 import {
@@ -20,7 +20,7 @@ import {
   openPnrTicketUpdateSheet,
   openServiceLogSheet,
 } from '../index';
-import { aStaffContract, renderStaffScope } from '../staff-test-scope';
+import { aStaffContract, renderStaffScope } from '../staff-scope.testing';
 
 const server = useMockServer();
 afterEach(resetContractStaffMock);

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n';
-import { ContractStaffFailure } from '../../data/service-logs';
+import { ContractStaffFailure } from '../../contract/data/service-logs';
 
 /** The text of a failed staff call; a refusal of the account's rights says so. */
 export function contractStaffFailureText(s: AppLocalizations, error: unknown): string {

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../../../core/models/json-coercion';
-import type { ContractContact } from '../../data/contract';
+import type { ContractContact } from '../../contract/data/contract';
 
 export const blankContact = {
   email: '',

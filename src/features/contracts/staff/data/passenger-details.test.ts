@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseContract, parseContractService } from '../../data/contract';
+import { parseContract, parseContractService } from '../../contract/data/contract';
 import {
   offersOfflineRefund,
   offersOnlineRefund,

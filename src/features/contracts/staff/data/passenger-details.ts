@@ -1,4 +1,4 @@
-import type { Contract, ContractService, ServicePassenger } from '../../data/contract';
+import type { Contract, ContractService, ServicePassenger } from '../../contract/data/contract';
 
 export type PassengerExtra = 'discount' | 'service' | 'penalty';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { parseContractService } from '../../data/contract';
+import { parseContractService } from '../../contract/data/contract';
 import {
   birthDateRange,
   clampDay,

@@ -1,7 +1,7 @@
 import { CalendarDay } from '../../../../core/models/date-time';
 import { isJsonRecord, type JsonRecord } from '../../../../core/models/json-coercion';
 import { CalendarSystem, formatNumericDate, fromJalali, toJalaliDate } from '../../../../l10n';
-import type { ContractService, PassengerType } from '../../data/contract';
+import type { ContractService, PassengerType } from '../../contract/data/contract';
 
 /** The editable data of one passenger, every field a text. */
 export interface PassengerEditInfo {

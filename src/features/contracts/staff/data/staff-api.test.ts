@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../../../core/network/clients';
-import { aSession, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../../../core/session/auth-state';
 import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
-import { useMockServer } from '../../../../mocks/node';
-import { ContractStaffFailure } from '../../data/service-logs';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { ContractStaffFailure } from '../../contract/data/service-logs';
 import { ContractStaffApi } from './staff-api';
 
 useMockServer();

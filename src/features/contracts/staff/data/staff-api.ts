@@ -3,8 +3,8 @@ import { isJsonRecord, type JsonRecord, listAt } from '../../../../core/models/j
 import { apiClientProvider, type HttpClient } from '../../../../core/network';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
-import { asHttpClientError } from '../../data/contract-failure';
-import { ContractStaffFailure, type ServiceLogRequest } from '../../data/service-logs';
+import { asHttpClientError } from '../../contract/data/contract-failure';
+import { ContractStaffFailure, type ServiceLogRequest } from '../../contract/data/service-logs';
 import {
   type ContractComment,
   type ContractFile,

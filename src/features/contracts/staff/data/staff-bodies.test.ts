@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContractContact, parseContractService } from '../../data/contract';
+import { ContractContact, parseContractService } from '../../contract/data/contract';
 import { checkedEmail, contactsBody } from './contacts-body';
 import {
   applyTemplateBody,

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../../../core/models/json-coercion';
-import type { ContractService, ServicePassenger } from '../../data/contract';
+import type { ContractService, ServicePassenger } from '../../contract/data/contract';
 
 /** A wall-clock time of the organisation's zone, to the minute. */
 export interface WallClock {

@@ -1,6 +1,6 @@
 import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
-import { contractListNotifierProvider } from '../../state/contract-list-notifier';
+import { contractListNotifierProvider } from '../../contract/state/contract-list-notifier';
 
 /**
  * After an edit, refreshes the contracts list only when its page is on the stack: a read would

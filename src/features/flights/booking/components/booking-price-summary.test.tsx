@@ -4,7 +4,7 @@ import { settingsStoreProvider } from '../../../../core/app-info/startup-values'
 import { ContainerScope, createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import { createNavigator, NavigatorProvider } from '../../../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { displayPriceConverterProvider, effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import { LocalizationScope } from '../../../../l10n';
 import { createFakePlatform } from '../../../../platform';

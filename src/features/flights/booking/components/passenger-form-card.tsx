@@ -20,6 +20,7 @@ import {
   showAppSnackBar,
   showNationalityPicker,
 } from '../../../../ui/kit';
+import { ScanPassportCard } from '../../passport';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { type PassengerChanges, passengerTypesOf } from '../data/passenger';
 import {
@@ -29,7 +30,6 @@ import {
   type PassengerFieldError,
   passengerFieldErrors,
 } from '../data/passenger-validation';
-import { ScanPassportCard } from '../passport';
 import {
   bookingBirthDateRange,
   bookingFormNotifierProvider,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { CalendarScope, CalendarSystem, type Language, LocalizationScope } from '../../../../l10n';
-import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import {
   type SavedPassenger,

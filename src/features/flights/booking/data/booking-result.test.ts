@@ -9,7 +9,7 @@ import { PhoneNumber } from '../../../../domain/phone/phone-number';
 import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { mockControl } from '../../../../mocks/control';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { day, testArgs } from './booking-fixtures';
 import { BookingApi, BookingRepository, bookingReceiveTimeoutMs } from './booking-repository';

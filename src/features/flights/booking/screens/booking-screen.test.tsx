@@ -4,7 +4,7 @@ import { settingsStoreProvider } from '../../../../core/app-info/startup-values'
 import { createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import { createNavigator, useRoute } from '../../../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import type { Language } from '../../../../l10n';
@@ -12,7 +12,7 @@ import { createFakePlatform } from '../../../../platform';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
-import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
 import { brandDefaultPhoneCountryProvider } from '../../../auth';
 import {
   type Contract,

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
-import { aSession, authStateOverride, setAuthState, signedIn } from '../../../../core/session/auth-fixtures';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../../../core/session/auth-state';
 import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';

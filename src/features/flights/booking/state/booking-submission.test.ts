@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
 import { Money } from '../../../../core/models/money';
 import type { Navigator } from '../../../../core/navigation';
-import { authStateOverride } from '../../../../core/session/auth-fixtures';
+import { authStateOverride } from '../../../../core/session/auth-fixtures.testing';
 import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { FakeClock } from '../../../../platform/clock/fake-clock';

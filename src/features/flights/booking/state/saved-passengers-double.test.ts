@@ -3,7 +3,7 @@ import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { createContainer } from '../../../../core/container';
 import { HttpClient } from '../../../../core/network/http-client';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';

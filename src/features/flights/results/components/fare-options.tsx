@@ -20,8 +20,8 @@ import { useL10n } from '../../../../l10n';
 import { formatPriceStep, formatPriceWithSymbol } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { useTextDirection } from '../../../../ui/kit';
-import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import styles from './fare-options.module.css';
+import { showFlightDetailsSheet } from './flight-details-sheet';
 
 /** The fewest seats left over the journeys, each journey by its fewest known; none when nothing is known. */
 export function offerSeatsLeft(offer: FlightOffer): number | null {

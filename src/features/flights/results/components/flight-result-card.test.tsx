@@ -8,9 +8,9 @@ import { AirlineRef, LocalizedName } from '../../../../domain/travel/airline-loo
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { joinWithParenthetical, offerSupplierLabel } from '../../../../domain/travel/journey-texts';
 import { offerItem } from '../../../../domain/travel/offer-fixtures';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { FlightResultCard } from './flight-result-card';
 
 useMockServer();

@@ -31,7 +31,7 @@ import {
 } from '../../../../l10n/formatters/money';
 import { FilledButton, useTextDirection } from '../../../../ui/kit';
 import { SpriteIcon } from '../../../../ui/kit/images/sprite-icon';
-import { ResultCardTabBar } from '../details/flight-details-sheet';
+import { ResultCardTabBar } from './flight-details-sheet';
 import styles from './results.module.css';
 
 export function JourneyTimeline({ journey }: { readonly journey: FlightJourney }) {

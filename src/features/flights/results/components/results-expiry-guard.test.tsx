@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../../../../core/container';
 import type { Language } from '../../../../l10n';
 import { searchTestBed } from '../../../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { FareHoldExpiredDialog } from '../../booking/components/fare-hold-expired-dialog';
 import { resultsTickProvider, secondTicks, type TickSource } from '../state/results-tick';
 import { ResultsExpiryGuard } from './results-expiry-guard';

@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { offerItem } from '../../../../domain/travel/offer-fixtures';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { searchTestBed } from '../../../../mocks/testing/session.testing';
-import { renderWithNavigator } from '../../../../ui/kit/frames/kit-test-scope';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { flightLikeKey, likedFlightsProvider } from '../state/liked-flights';
 import { FlightSortKey } from '../state/results-state';
-
 import {
   type CardActionOutcome,
   resultsSortLabel,

@@ -4,11 +4,11 @@ import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { mockControl } from '../../../../mocks/control';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { afterFrameProvider } from '../../../../ui/motion';
-import { geoAssetReaderProvider } from '../../progress/geo-atlas';
+import { geoAssetReaderProvider } from '../../progress/data/geo-atlas';
 import {
   FlightSearchLeg,
   FlightSearchOptions,

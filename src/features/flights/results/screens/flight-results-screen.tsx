@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { EmptyStateView, FilledButton, OutlinedButton, showAppSnackBar } from '../../../../ui/kit';
 import { afterFrameProvider } from '../../../../ui/motion';
-import { FlightSearchProgressView } from '../../progress/search-progress-view';
+import { FlightSearchProgressView } from '../../progress/components/search-progress-view';
 import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
 import { type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
 import { flightResultsNotifierProvider } from '../../search/state/flight-results';
@@ -17,6 +17,7 @@ import { flightSearchFormProvider } from '../../search/state/flight-search-form-
 import { DatePriceStrip } from '../components/date-price-strip';
 import { offerShareText, shareOfferText } from '../components/offer-share';
 import { ResultsExpiryGuard } from '../components/results-expiry-guard';
+import { AppliedFiltersRow, QuickFilterChips } from '../components/results-filter-bar';
 import { ResultsHeader, searchAirportLabel } from '../components/results-header';
 import {
   resultsSortLabel,
@@ -26,7 +27,6 @@ import {
 } from '../components/results-sheets';
 import { FlightBookingArgs } from '../data/booking-args';
 import { FlightFilters } from '../data/flight-filters';
-import { AppliedFiltersRow, QuickFilterChips } from '../filters/results-filter-bar';
 import { continueToBooking } from '../state/continue-to-booking';
 import { datePriceEntryFor, withLoadedAnswer } from '../state/date-price';
 import { FlightResultsStatus, FlightSort, faresFor } from '../state/results-state';

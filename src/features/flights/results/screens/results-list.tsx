@@ -12,8 +12,8 @@ import type { ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
 import { LoadMoreFooter } from '../../../../ui/kit';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
+import { showFlightDetailsSheet } from '../components/flight-details-sheet';
 import { FlightResultCardView } from '../components/flight-result-card';
-import { showFlightDetailsSheet } from '../details/flight-details-sheet';
 import { type FlightResultsState, faresFor } from '../state/results-state';
 import styles from './flight-results-screen.module.css';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { searchTestBed } from '../../../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { RecentFlightSearch } from '../data/search-form';
 import { SelectedAirport, TravellerCounts } from '../data/search-models';
 import { RecentSearchCard } from './search-form-parts';

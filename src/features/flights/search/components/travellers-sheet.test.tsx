@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { searchTestBed } from '../../../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { TravellerCounts } from '../data/search-models';
 import { PassengerCabinSheet, type TravellersChoice } from './travellers-sheet';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { searchTestBed } from '../../../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-test-scope';
+import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
 import { FlightSearchRequest, SelectedAirport, TravellerCounts } from '../data/search-models';
 import { flightSearchFormProvider } from '../state/flight-search-form-notifier';
 import FlightSearchEditScreen from './flight-search-edit-screen';

@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Money } from '../../../../l10n/formatters/money';
-import { BankFailure, BankFailureReason, TicketFailure, TicketFailureReason } from '../../data/bank-failure';
-import { BankPaymentRequest, BankPurpose } from '../../data/bank-session';
-import { PaymentGateway } from '../../data/payment-gateway';
+import {
+  BankFailure,
+  BankFailureReason,
+  TicketFailure,
+  TicketFailureReason,
+} from '../../gateways/data/bank-failure';
+import { BankPaymentRequest, BankPurpose } from '../../gateways/data/bank-session';
+import { PaymentGateway } from '../../gateways/data/payment-gateway';
 import {
   type BankConfirmation,
   type BankConfirmRepository,

@@ -3,10 +3,15 @@ import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { parseServerMessages } from '../../../../core/network/server-messages';
-import { BankFailure, BankFailureReason, TicketFailure, TicketFailureReason } from '../../data/bank-failure';
-import { type BankPaymentRequest, BankPurpose } from '../../data/bank-session';
-import { PaymentSource } from '../../data/checkout';
-import type { PaymentGateway } from '../../data/payment-gateway';
+import {
+  BankFailure,
+  BankFailureReason,
+  TicketFailure,
+  TicketFailureReason,
+} from '../../gateways/data/bank-failure';
+import { type BankPaymentRequest, BankPurpose } from '../../gateways/data/bank-session';
+import { PaymentSource } from '../../gateways/data/checkout';
+import type { PaymentGateway } from '../../gateways/data/payment-gateway';
 import { BankReturn, confirmAmountText } from './bank-return';
 
 export const BankOutcomeKind = defineEnum('BankOutcomeKind', [

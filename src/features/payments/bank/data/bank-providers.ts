@@ -3,7 +3,7 @@ import { provider } from '../../../../core/container';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import { bankLegStoreProvider } from '../../../../domain/bank-legs';
 import { type PaymentWeb, WebPaymentWeb } from '../../../../platform/payment-web';
-import { demoPaymentOrigin } from '../../data/bank-session';
+import { demoPaymentOrigin } from '../../gateways/data/bank-session';
 import { BankConfirmApi, type BankConfirmRepository, BankConfirmRepositoryImpl } from './bank-confirmation';
 import { bankReturnHosts } from './bank-return';
 import { PendingBankPayments } from './pending-bank-payment';

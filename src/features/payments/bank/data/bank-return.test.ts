@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '../../../../l10n/formatters/money';
-import { BankPaymentRequest, BankPurpose, CardCheckoutSession } from '../../data/bank-session';
-import { PaymentGateway } from '../../data/payment-gateway';
+import { BankPaymentRequest, BankPurpose, CardCheckoutSession } from '../../gateways/data/bank-session';
+import { PaymentGateway } from '../../gateways/data/payment-gateway';
 import {
   BankReturn,
   confirmAmountText,

@@ -1,7 +1,7 @@
 import { Decimal } from '../../../../core/models/decimal';
 import { valueRecord } from '../../../../core/models/value-record';
-import { type BankPaymentRequest, BankPurpose } from '../../data/bank-session';
-import { normalizeGatewayKey } from '../../data/payment-gateway';
+import { type BankPaymentRequest, BankPurpose } from '../../gateways/data/bank-session';
+import { normalizeGatewayKey } from '../../gateways/data/payment-gateway';
 
 export interface BankReturnFields {
   readonly readable: boolean;

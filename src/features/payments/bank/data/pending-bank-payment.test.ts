@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BankLegStore, contractSubject, memoryStorage } from '../../../../domain/bank-legs';
 import { Money } from '../../../../l10n/formatters/money';
-import { BankPaymentRequest, BankPurpose } from '../../data/bank-session';
-import { PaymentSource } from '../../data/checkout';
-import { PaymentGateway } from '../../data/payment-gateway';
+import { BankPaymentRequest, BankPurpose } from '../../gateways/data/bank-session';
+import { PaymentSource } from '../../gateways/data/checkout';
+import { PaymentGateway } from '../../gateways/data/payment-gateway';
 import { BankPaymentResult } from './bank-payment-result';
 import { PendingBankPayments } from './pending-bank-payment';
 

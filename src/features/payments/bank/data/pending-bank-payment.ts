@@ -12,9 +12,9 @@ import {
   CardCheckoutSession,
   CardFormPost,
   GatewayFormPost,
-} from '../../data/bank-session';
-import { PaymentSource } from '../../data/checkout';
-import { PaymentGateway } from '../../data/payment-gateway';
+} from '../../gateways/data/bank-session';
+import { PaymentSource } from '../../gateways/data/checkout';
+import { PaymentGateway } from '../../gateways/data/payment-gateway';
 import { BankPaymentResult } from './bank-payment-result';
 
 /**

@@ -5,9 +5,14 @@ import { createContainer } from '../../../../core/container';
 import { createNavigator } from '../../../../core/navigation';
 import { Money } from '../../../../l10n/formatters/money';
 import { FakePaymentWeb } from '../../../../platform/payment-web';
-import { renderNavigator } from '../../../../ui/kit/frames/pages-test-scope';
-import { BankPaymentRequest, BankPurpose, CardCheckoutSession, CardFormPost } from '../../data/bank-session';
-import { PaymentGateway } from '../../data/payment-gateway';
+import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
+import {
+  BankPaymentRequest,
+  BankPurpose,
+  CardCheckoutSession,
+  CardFormPost,
+} from '../../gateways/data/bank-session';
+import { PaymentGateway } from '../../gateways/data/payment-gateway';
 import type { BankConfirmation, BankConfirmRepository } from '../data/bank-confirmation';
 import { BankPaymentResult } from '../data/bank-payment-result';
 import {

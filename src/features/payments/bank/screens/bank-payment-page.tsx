@@ -6,9 +6,13 @@ import { bankLegOwnerProvider } from '../../../../domain/bank-legs';
 import { useL10n } from '../../../../l10n';
 import { PaymentAddressError, type PaymentWebController } from '../../../../platform/payment-web';
 import { FilledButton, showConfirmDialog, TextButton } from '../../../../ui/kit';
-import { BankCardForm } from '../../components/bank-card-form';
-import { TicketFailureReason } from '../../data/bank-failure';
-import { type BankPaymentRequest, BankPurpose, UnsafeBankAddressError } from '../../data/bank-session';
+import { BankCardForm } from '../../gateways/components/bank-card-form';
+import { TicketFailureReason } from '../../gateways/data/bank-failure';
+import {
+  type BankPaymentRequest,
+  BankPurpose,
+  UnsafeBankAddressError,
+} from '../../gateways/data/bank-session';
 import { type BankOutcome, BankOutcomeKind, BankReturnConfirmer } from '../data/bank-confirmation';
 import { BankPageStage, BankPaymentResult } from '../data/bank-payment-result';
 import {

@@ -1,5 +1,5 @@
 import { useNavigator, useNavigatorStack, useRoute } from '../../../../core/navigation';
-import type { BankPaymentRequest } from '../../data/bank-session';
+import type { BankPaymentRequest } from '../../gateways/data/bank-session';
 import { BankPaymentPage } from './bank-payment-page';
 
 /** "/flights/booking/bank": pops with the page's one result. */

@@ -20,11 +20,11 @@ import {
 } from '../../../../ui/kit';
 import { BankPaymentResult } from '../../bank/data/bank-payment-result';
 import { pendingBankPaymentsProvider } from '../../bank/data/bank-providers';
-import { GatewayLogo, gatewayDisplayName } from '../../components/gateway-names';
-import { CurrencyOptionRow } from '../../components/payment-currency';
-import { type BankFailure, bankFailureMessage, bookingFailureOfBank } from '../../data/bank-failure';
-import { gatewaysProvider } from '../../data/bank-repository';
-import type { PaymentGateway } from '../../data/payment-gateway';
+import { GatewayLogo, gatewayDisplayName } from '../../gateways/components/gateway-names';
+import { CurrencyOptionRow } from '../../gateways/components/payment-currency';
+import { type BankFailure, bankFailureMessage, bookingFailureOfBank } from '../../gateways/data/bank-failure';
+import { gatewaysProvider } from '../../gateways/data/bank-repository';
+import type { PaymentGateway } from '../../gateways/data/payment-gateway';
 import { type Currency, paymentCurrenciesProvider } from '../data/payment-currencies';
 import { applyTopUpResult, startWalletTopUp } from '../state/start-wallet-top-up';
 import { topUpNotifierProvider, topUpPageDataProvider } from '../state/top-up-notifier';

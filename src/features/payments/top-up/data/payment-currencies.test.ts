@@ -4,7 +4,7 @@ import { apiClientProvider } from '../../../../core/network/api-client';
 import { buildApiClient } from '../../../../core/network/clients';
 import { sessionDefaultCurrencyProvider } from '../../../../domain/currency';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
-import { useMockServer } from '../../../../mocks/node';
+import { useMockServer } from '../../../../mocks/node.testing';
 import { paymentCurrenciesProvider } from './payment-currencies';
 
 useMockServer();

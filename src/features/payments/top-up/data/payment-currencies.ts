@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { currencyRatesProvider, sessionDefaultCurrencyProvider } from '../../../../domain/currency';
-import { LedgerFailure, LedgerFailureReason } from '../../data/ledger-failure';
+import { LedgerFailure, LedgerFailureReason } from '../../gateways/data/ledger-failure';
 
 export interface CurrencyFields {
   readonly id: number;

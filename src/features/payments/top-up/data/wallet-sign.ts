@@ -5,9 +5,9 @@ import { isHttpClientError } from '../../../../core/network/http-client-error';
 import type { Money } from '../../../../l10n/formatters/money';
 import { bankIdParam } from '../../bank/data/bank-confirmation';
 import { amountText } from '../../bank/data/bank-return';
-import { BankFailure } from '../../data/bank-failure';
-import { BankPaymentRequest, BankPurpose, parseBankSession } from '../../data/bank-session';
-import type { PaymentGateway } from '../../data/payment-gateway';
+import { BankFailure } from '../../gateways/data/bank-failure';
+import { BankPaymentRequest, BankPurpose, parseBankSession } from '../../gateways/data/bank-session';
+import type { PaymentGateway } from '../../gateways/data/payment-gateway';
 
 /** What a wallet top-up asks the back end to sign. */
 export interface WalletSignRequest {

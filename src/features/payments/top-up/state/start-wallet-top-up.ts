@@ -4,9 +4,9 @@ import type { AppLocalizations } from '../../../../l10n';
 import { formatMoney } from '../../../../l10n/formatters/money';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
 import { BankPaymentResult } from '../../bank/data/bank-payment-result';
-import { BankFailure, BankFailureReason } from '../../data/bank-failure';
-import { StatusMessage } from '../../data/bank-session';
-import { budgetProvider } from '../../data/budget';
+import { budgetProvider } from '../../budget/data/budget';
+import { BankFailure, BankFailureReason } from '../../gateways/data/bank-failure';
+import { StatusMessage } from '../../gateways/data/bank-session';
 import { topUpNotifierProvider, topUpPageDataProvider } from './top-up-notifier';
 import type { TopUpPageData } from './top-up-state';
 

@@ -1,9 +1,9 @@
 import { family, Notifier, notifierProvider, provider } from '../../../../core/container';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import { BankFailure, BankFailureReason } from '../../data/bank-failure';
-import { gatewaysProvider } from '../../data/bank-repository';
-import { BankStartResult, type StatusMessage } from '../../data/bank-session';
-import { normalizeGatewayKey } from '../../data/payment-gateway';
+import { BankFailure, BankFailureReason } from '../../gateways/data/bank-failure';
+import { gatewaysProvider } from '../../gateways/data/bank-repository';
+import { BankStartResult, type StatusMessage } from '../../gateways/data/bank-session';
+import { normalizeGatewayKey } from '../../gateways/data/payment-gateway';
 import { paymentCurrenciesProvider } from '../data/payment-currencies';
 import { type WalletSignRequest, walletSignRepositoryProvider } from '../data/wallet-sign';
 import { type Loaded, TopUpPageData, TopUpState } from './top-up-state';

@@ -1,7 +1,7 @@
 import { Decimal, defineEnum, type MemberOf, normalizeDigits, Value } from '../../../../core/models';
 import { Money } from '../../../../l10n/formatters/money';
-import type { StatusMessage } from '../../data/bank-session';
-import type { BankGatewayIssue, PaymentGateway } from '../../data/payment-gateway';
+import type { StatusMessage } from '../../gateways/data/bank-session';
+import type { BankGatewayIssue, PaymentGateway } from '../../gateways/data/payment-gateway';
 import type { Currency } from '../data/payment-currencies';
 
 /** The wallet top-up form. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AsyncValue, ContainerScope, createContainer } from '../../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import { type Language, LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
@@ -12,8 +12,8 @@ import { backButtonProvider, clockProvider } from '../../../../platform/provider
 import { ThemeScope } from '../../../../ui/theme';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { Currency, paymentCurrenciesProvider } from '../../../payments';
-import { type TransactionsRepository, transactionsRepositoryProvider } from '../../data/ledger-api';
-import { type FundRequest, FundRequestKind, fundRequestJson } from '../fund-request';
+import { type TransactionsRepository, transactionsRepositoryProvider } from '../../ledger/data/ledger-api';
+import { type FundRequest, FundRequestKind, fundRequestJson } from '../data/fund-request';
 import { FundRequestSheet } from './fund-request-sheet';
 
 function renderSheet(options: {

@@ -23,15 +23,19 @@ import { CheckOptionRow } from '../../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { type Currency, paymentCurrenciesProvider } from '../../../payments';
-import { accountDetailsProvider, transactionsRepositoryProvider } from '../../data/ledger-api';
+import { accountDetailsProvider, transactionsRepositoryProvider } from '../../ledger/data/ledger-api';
 import {
   type DepositAccounts,
   depositChoicesProvider,
   depositDetailsOf,
   resolveDepositBank,
-} from '../deposit-banks';
-import { FundPaymentType, FundRequestKind, TransferCountry } from '../fund-request';
-import { FundRequestController, type ReceiptRetry } from '../fund-request-controller';
+} from '../data/deposit-banks';
+import { FundPaymentType, FundRequestKind, TransferCountry } from '../data/fund-request';
+import { receiptApiProvider } from '../data/receipt-api';
+import { pickReceiptDocument, receiptPickerProvider } from '../data/receipt-picker';
+import { receiptPreparerProvider } from '../data/receipt-preparer';
+import { fundRequestTitle, transferCountryLabel } from '../data/wallet-texts';
+import { FundRequestController, type ReceiptRetry } from '../state/fund-request-controller';
 import {
   amountError,
   asksForBank,
@@ -46,11 +50,7 @@ import {
   selectedCurrencyOf,
   trackNumberError,
   withPaymentType,
-} from '../fund-request-form';
-import { receiptApiProvider } from '../receipt-api';
-import { pickReceiptDocument, receiptPickerProvider } from '../receipt-picker';
-import { receiptPreparerProvider } from '../receipt-preparer';
-import { fundRequestTitle, transferCountryLabel } from '../wallet-texts';
+} from '../state/fund-request-form';
 import { showReceiptAttachmentsSheet } from './receipt-attachments-sheet';
 import { ReceiptPickerCard } from './receipt-picker-card';
 import styles from './wallet.module.css';

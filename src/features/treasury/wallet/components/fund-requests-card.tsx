@@ -8,9 +8,9 @@ import { SurfaceCard } from '../../../../ui/kit/cards';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { budgetProvider } from '../../../payments';
-import { accountDetailsProvider } from '../../data/ledger-api';
-import { FundRequestKind } from '../fund-request';
-import { isPlainCustomer } from '../fund-request-form';
+import { accountDetailsProvider } from '../../ledger/data/ledger-api';
+import { FundRequestKind } from '../data/fund-request';
+import { isPlainCustomer } from '../state/fund-request-form';
 import { showFundRequestSheet } from './fund-request-sheet';
 import styles from './wallet.module.css';
 

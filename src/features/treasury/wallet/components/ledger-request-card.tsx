@@ -8,10 +8,10 @@ import { OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';
 import { MessageBanner } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
-import { ledgerMoneyText } from '../../components/ledger-texts';
-import { isPlainCustomer } from '../fund-request-form';
-import { type LedgerRequest, LedgerRequestStatus } from '../ledger-request';
-import { receiptAttachmentsProvider } from '../receipt-api';
+import { ledgerMoneyText } from '../../ledger/components/ledger-texts';
+import { type LedgerRequest, LedgerRequestStatus } from '../data/ledger-request';
+import { receiptAttachmentsProvider } from '../data/receipt-api';
+import { isPlainCustomer } from '../state/fund-request-form';
 import styles from './wallet.module.css';
 
 export interface LedgerRequestCardProps {

@@ -7,8 +7,8 @@ import { LocalizationScope } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { backButtonProvider } from '../../../../platform/providers';
 import { ThemeScope } from '../../../../ui/theme';
-import { type ReceiptApi, receiptApiProvider } from '../receipt-api';
-import { type ReceiptDocumentPicker, receiptPickerProvider } from '../receipt-picker';
+import { type ReceiptApi, receiptApiProvider } from '../data/receipt-api';
+import { type ReceiptDocumentPicker, receiptPickerProvider } from '../data/receipt-picker';
 import { ReceiptAttachmentsSheet } from './receipt-attachments-sheet';
 
 function renderSheet() {

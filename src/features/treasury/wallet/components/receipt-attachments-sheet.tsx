@@ -12,17 +12,17 @@ import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/but
 import { MessageBanner } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
-import type { ReceiptRetry } from '../fund-request-controller';
-import { receiptApiProvider, receiptAttachmentsProvider } from '../receipt-api';
+import { receiptApiProvider, receiptAttachmentsProvider } from '../data/receipt-api';
+import { formatFileSize } from '../data/receipt-file';
+import { pickReceiptDocument, receiptPickerProvider } from '../data/receipt-picker';
+import { receiptPreparerProvider } from '../data/receipt-preparer';
+import { receiptFailureMessage } from '../data/wallet-texts';
+import type { ReceiptRetry } from '../state/fund-request-controller';
 import {
   initialAttachmentsState,
   ReceiptAttachmentsController,
   type ReceiptAttachmentsState,
-} from '../receipt-attachments-controller';
-import { formatFileSize } from '../receipt-file';
-import { pickReceiptDocument, receiptPickerProvider } from '../receipt-picker';
-import { receiptPreparerProvider } from '../receipt-preparer';
-import { receiptFailureMessage } from '../wallet-texts';
+} from '../state/receipt-attachments-controller';
 import styles from './wallet.module.css';
 import { ProgressBar } from './wallet-contact-card';
 

@@ -1,7 +1,7 @@
 import { FileText, Image } from 'lucide-react';
 import { ltrIsolate, useL10n } from '../../../../l10n';
 import { OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
-import { formatFileSize, type ReceiptFile, receiptMimeType } from '../receipt-file';
+import { formatFileSize, type ReceiptFile, receiptMimeType } from '../data/receipt-file';
 import styles from './wallet.module.css';
 import { ProgressBar } from './wallet-contact-card';
 

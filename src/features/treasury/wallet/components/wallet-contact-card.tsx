@@ -3,7 +3,7 @@ import { useRead } from '../../../../core/container';
 import { brandProvider } from '../../../../domain/brand/brand';
 import { useL10n } from '../../../../l10n';
 import { externalLinkProvider } from '../../../../platform/providers';
-import { telLink, walletContactOf } from '../wallet-contact';
+import { telLink, walletContactOf } from '../data/wallet-contact';
 import styles from './wallet.module.css';
 
 /** For wallet increases the app cannot take: the agency's phone numbers and address, tappable. */

@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../../core/container';
 import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
-import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { LocalizationScope, ltrIsolate } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { ThemeScope } from '../../../../ui/theme';
-import { type LedgerRequest, LedgerRequestStatus } from '../ledger-request';
-import { type ReceiptApi, receiptApiProvider } from '../receipt-api';
+import { type LedgerRequest, LedgerRequestStatus } from '../data/ledger-request';
+import { type ReceiptApi, receiptApiProvider } from '../data/receipt-api';
 import LedgerRequestsPage from './ledger-requests-page';
 
 const request = (n: number): LedgerRequest => ({

@@ -7,14 +7,14 @@ import { OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { MessageBanner } from '../../../../ui/kit/feedback';
 import { AppMessageTone } from '../../../../ui/kit/feedback/tones';
 import { ScreenIntro } from '../../../../ui/kit/frames';
-import styles from '../../components/treasury.module.css';
+import styles from '../../ledger/components/treasury.module.css';
 import { LedgerRequestCard } from '../components/ledger-request-card';
 import { showReceiptAttachmentsSheet } from '../components/receipt-attachments-sheet';
 import wallet from '../components/wallet.module.css';
 import { ProgressBar } from '../components/wallet-contact-card';
-import { receiptAttachmentsProvider } from '../receipt-api';
+import { receiptAttachmentsProvider } from '../data/receipt-api';
+import { receiptFailureMessage } from '../data/wallet-texts';
 import { ledgerRequestsProvider } from '../state/ledger-requests-notifier';
-import { receiptFailureMessage } from '../wallet-texts';
 
 /** The signed-in account's wallet and credit requests, kept fresh while open. */
 export default function LedgerRequestsPage() {

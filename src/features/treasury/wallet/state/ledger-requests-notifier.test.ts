@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '../../../../core/container';
-import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { type LedgerRequest, LedgerRequestStatus } from '../ledger-request';
-import { type ReceiptApi, ReceiptFailure, ReceiptFailureReason, receiptApiProvider } from '../receipt-api';
+import { type LedgerRequest, LedgerRequestStatus } from '../data/ledger-request';
+import {
+  type ReceiptApi,
+  ReceiptFailure,
+  ReceiptFailureReason,
+  receiptApiProvider,
+} from '../data/receipt-api';
 import {
   type LedgerRequestsState,
   ledgerRequestsProvider,

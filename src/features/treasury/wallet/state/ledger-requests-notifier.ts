@@ -8,8 +8,13 @@ import {
 } from '../../../../core/paging';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { clockProvider } from '../../../../platform/providers';
-import type { LedgerRequest } from '../ledger-request';
-import { ReceiptFailure, ReceiptFailureReason, receiptApiProvider, runReceiptRequest } from '../receipt-api';
+import type { LedgerRequest } from '../data/ledger-request';
+import {
+  ReceiptFailure,
+  ReceiptFailureReason,
+  receiptApiProvider,
+  runReceiptRequest,
+} from '../data/receipt-api';
 
 const pageSize = 20;
 /** How often the pages shown are read again while the page is open: a review changes a status. */

@@ -1,0 +1,153 @@
+import { UserPlus } from 'lucide-react';
+import { useWatch } from '../../../../core/container';
+import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
+import { accessRightsProvider } from '../../../../domain/access';
+import {
+  type CenterTicket,
+  supportDateTimeText,
+  supportTimeZoneProvider,
+  TicketStatusChip,
+  ticketPriorityLabel,
+} from '../../../../domain/support-center';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { CardTitleLink, cardTitleLinkHost, cardTitleLinkRaised, FilledButton } from '../../../../ui/kit';
+import type { AgentListKind } from '../data/agent-api';
+import { isAssignableTicketStatus } from '../data/agent-ticket-rules';
+import type { SupportTeam } from '../data/support-team';
+import { supportManagerAccessProvider } from '../state/support-teams';
+import { useAccountName } from './account-name';
+import styles from './agent.module.css';
+import { AgentIconButton } from './agent-page-scaffold';
+import { showAssignTicketSheet } from './assign-ticket-sheet';
+
+export interface AgentTicketRowProps {
+  readonly ticket: CenterTicket;
+  readonly listKind: AgentListKind;
+  /** The teams known to the list, for team names. */
+  readonly teams: readonly SupportTeam[];
+}
+
+/** The path of a ticket opened from a list: its id as one encoded segment, the list as "from". */
+export function agentTicketLocation(ticketId: string, listKind: AgentListKind | null): string {
+  return agentTicketRoute(ticketId, listKind === null ? null : { name: listKind });
+}
+
+/** One ticket of an agent list: what an agent needs to pick it, and how to open or assign it. */
+export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps) {
+  const strings = useL10n();
+  const navigator = useNavigator();
+  const calendar = useCalendar();
+  const zone = useWatch(supportTimeZoneProvider);
+  const rights = useWatch(accessRightsProvider);
+  const manager = useWatch(supportManagerAccessProvider).valueOrUndefined === true;
+  const requester = useAccountName(ticket.requesterAccountId);
+  const agentName = useAccountName(ticket.assignedAgentId);
+  const canAssign = (rights.isAdmin || rights.isCounter) && isAssignableTicketStatus(ticket.status);
+  const urgent = ticket.priority === 'urgent' || ticket.priority === 'high';
+  const when = (date: Date | null) => supportDateTimeText(date, zone, calendar, strings.localeName);
+  const open = () => void navigator.push(agentTicketLocation(ticket.id, listKind));
+  const teamText =
+    ticket.assignedTeamId === null
+      ? '—'
+      : (teams.find((team) => team.id === ticket.assignedTeamId)?.name ?? `#${ticket.assignedTeamId}`);
+  const suppliers = ticket.contract?.supplierLabels ?? [];
+  const contractText = [
+    ticket.contractId ?? '-',
+    ...(suppliers.length > 0 ? [suppliers.join('، ')] : []),
+  ].join(' · ');
+  const line = (label: string, value: React.ReactNode) => (
+    <div className={styles.line}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+  return (
+    <div className={`${styles.card} ${cardTitleLinkHost}`} data-testid="agent-ticket-row">
+      <div className={styles.cardHeader}>
+        <h2 className={styles.cardHeading}>
+          <CardTitleLink onPressed={open} className={styles.cardTitle} dir="auto">
+            {ticket.subject}
+          </CardTitleLink>
+        </h2>
+        <TicketStatusChip status={ticket.status} />
+      </div>
+      {ticket.ticketNo !== '' && <p className={`${styles.secondary} ${styles.ltr}`}>{ticket.ticketNo}</p>}
+      {line(
+        strings.agentSubmittedBy,
+        requester !== '' && ticket.requesterAccountId !== null ? (
+          <button
+            type="button"
+            className={`${styles.link} ${cardTitleLinkRaised}`}
+            onClick={() => void navigator.push(`/admin/users?q=${ticket.requesterAccountId}`)}
+          >
+            {requester}
+          </button>
+        ) : (
+          '-'
+        ),
+      )}
+      {line(
+        strings.agentContractNumber,
+        ticket.contractId !== null ? (
+          <button
+            type="button"
+            className={`${styles.link} ${styles.ltr} ${cardTitleLinkRaised}`}
+            onClick={() => void navigator.push('/trips', { extra: ticket.contractId })}
+          >
+            {contractText}
+          </button>
+        ) : (
+          <span className={styles.ltr}>{contractText}</span>
+        ),
+      )}
+      {line(strings.agentCreated, when(ticket.createdAt))}
+      {listKind !== 'mine' && line(strings.agentTeam, teamText)}
+      {listKind === 'all' &&
+        line(
+          strings.agentAssignedAgent,
+          ticket.assignedAgentId === null ? (
+            '-'
+          ) : manager ? (
+            <button
+              type="button"
+              className={`${styles.link} ${cardTitleLinkRaised}`}
+              onClick={() => void navigator.push(`/agent/reports?q=${ticket.assignedAgentId}`)}
+            >
+              {agentName !== '' ? agentName : `#${ticket.assignedAgentId}`}
+            </button>
+          ) : agentName !== '' ? (
+            agentName
+          ) : (
+            `#${ticket.assignedAgentId}`
+          ),
+        )}
+      {listKind !== 'queue' && (
+        <>
+          {line(
+            listKind === 'mine' ? strings.agentMyLastReply : strings.agentLastAgentReply,
+            when(ticket.lastAgentMessageAt),
+          )}
+          {line(strings.agentCustomerLastReply, when(ticket.lastCustomerMessageAt))}
+        </>
+      )}
+      <div className={`${styles.footer} ${cardTitleLinkRaised}`}>
+        <span className={`${styles.chip} ${urgent ? styles.chipUrgent : ''}`}>
+          {ticketPriorityLabel(strings, ticket.priority)}
+        </span>
+        <span className={styles.grow} />
+        {canAssign && (
+          <AgentIconButton
+            label={strings.agentAssignTicket}
+            icon={<UserPlus size={20} aria-hidden="true" />}
+            onPress={() => void showAssignTicketSheet(navigator, ticket.id)}
+          />
+        )}
+        <FilledButton
+          label={listKind === 'queue' ? strings.agentReviewAndAssign : strings.agentOpenChat}
+          width="content"
+          onPressed={open}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { http, passthrough } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
+import {
+  startTestSocketServer,
+  type TestSocketServer,
+} from '../../../../core/realtime/socket-server.testing';
+import {
+  CenterRealtimeClient,
+  centerRealtimeClientProvider,
+  parseCenterChatSession,
+} from '../../../../domain/support-center';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
+import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
+import { agentPresenceProvider, chatTransferRightsProvider } from './agent-chat-lookups';
+import { teamMembersProvider } from './support-teams';
+
+const server = useMockServer();
+let bed: AuthTestSetup | undefined;
+let socketServer: TestSocketServer | undefined;
+
+afterEach(async () => {
+  bed?.dispose();
+  bed = undefined;
+  agentTicketStore.reset();
+  await socketServer?.close();
+  socketServer = undefined;
+});
+
+const chat = (fields: Record<string, unknown>) => {
+  const parsed = parseCenterChatSession({ id: 'c1', status: 'active', assignedTeamId: 10, ...fields });
+  if (!parsed) throw new Error('fixture');
+  return parsed;
+};
+
+describe('chatTransferRightsProvider', () => {
+  it.each([
+    ['an admin, on an active chat of their own', 1001, false, chat({ assignedAgentId: 1001 }), true, true],
+    [
+      'an admin, on an active chat of another agent',
+      1001,
+      false,
+      chat({ assignedAgentId: 2004 }),
+      true,
+      false,
+    ],
+    [
+      'an admin, on a waiting chat',
+      1001,
+      false,
+      chat({ status: 'waiting', assignedAgentId: 1001 }),
+      false,
+      false,
+    ],
+    ['an agent of the team who is no manager', 1002, false, chat({ assignedAgentId: 1002 }), false, false],
+    ['a "MANAGER" of the chat’s team', 1002, true, chat({ assignedAgentId: 1002 }), true, true],
+    [
+      'a manager of another team',
+      1002,
+      true,
+      chat({ assignedTeamId: 11, assignedAgentId: 1002 }),
+      false,
+      false,
+    ],
+  ])('gives %s shown %s and allowed %s', async (_, accountId, manager, session, shown, allowed) => {
+    const membership = agentTicketStore.team(10)?.members.find((m) => m.accountId === 1002);
+    if (manager && membership) membership.role = 'MANAGER';
+    bed = authTestContainer();
+    await signInAs(bed.container, accountId);
+    if (session.assignedTeamId !== null)
+      await bed.container.read(teamMembersProvider(session.assignedTeamId).future);
+    expect(bed.container.read(chatTransferRightsProvider(session))).toEqual({
+      transferShown: shown,
+      transferAllowed: allowed,
+    });
+  });
+});
+
+describe('agentPresenceProvider', () => {
+  it('records the answers one id after the other, and an answer without "online": true as offline', async () => {
+    socketServer = await startTestSocketServer();
+    const origin = socketServer.origin;
+    server.use(http.all(`${origin}/*`, () => passthrough()));
+    socketServer.answers.set('presence:get', (payload) => ({
+      success: true,
+      ...((payload as { accountId: number }).accountId === 1 ? { online: true } : {}),
+    }));
+    const client = new CenterRealtimeClient({
+      baseUrl: origin,
+      accessToken: async () => 't',
+      socketFactory: socketIoFactory,
+    });
+    bed = authTestContainer([centerRealtimeClientProvider.overrideWithValue(client)]);
+    bed.container.listen(agentPresenceProvider, () => {});
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await bed.container.read(agentPresenceProvider.notifier).refreshPresence([1, 2]);
+    expect([...bed.container.read(agentPresenceProvider)]).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    socketServer.broadcast('presence:changed', { accountId: 2, online: true });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(bed.container.read(agentPresenceProvider).get(2)).toBe(true);
+    client.dispose();
+  });
+});

@@ -1,0 +1,119 @@
+import { useWatch } from '../../../../core/container';
+import { accessRightsProvider } from '../../../../domain/access';
+import { formatWeekdayDayMonthYear, useCalendar, useL10n, wallClockHm } from '../../../../l10n';
+import { formatMoney } from '../../../../l10n/formatters/money';
+import { ExpiryCountdownLabel } from '../../../../ui/kit/feedback/expiry-countdown-label';
+import { CopyReferenceButton } from '../../../../ui/kit/sheets';
+import { ContractSettlementDebt } from '../../settlement/components/settlement-debt';
+import {
+  activeFlightServices,
+  amountAfterPurchases,
+  type Contract,
+  type ContractBadge,
+  firstDepartureTime,
+  firstSubsystemName,
+  flightPassengerCount,
+  tripAirportCodes,
+} from '../data/contract';
+import styles from './contract-detail-pieces.module.css';
+import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
+
+/** The distinct, non-empty passenger references of the active flights, in order of first sight. */
+export function passengerReferences(contract: Contract): string[] {
+  const seen = new Set<string>();
+  for (const service of activeFlightServices(contract))
+    for (const passenger of service.passengers) if (passenger.reference !== '') seen.add(passenger.reference);
+  return [...seen];
+}
+
+function ReferencesRow({ references }: { readonly references: readonly string[] }) {
+  const s = useL10n();
+  const first = references[0];
+  if (first === undefined) return null;
+  return (
+    <div className={styles.references} data-testid="contract-references">
+      <div className={styles.referenceColumn}>
+        <span className={styles.label}>{s.detailReference}</span>
+        <span className={styles.referenceLine}>
+          <bdi dir="ltr" className={styles.reference}>
+            {first}
+          </bdi>
+          <CopyReferenceButton text={first} />
+        </span>
+      </div>
+      {references.length > 1 && (
+        <div className={styles.referenceColumn}>
+          <span className={styles.label}>{s.detailPnr}</span>
+          <bdi dir="ltr" data-testid="contract-pnr-more">{`${first} +${references.length - 1}`}</bdi>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The price card at the top of the detail: state, route, dates and counts, and the contract's amount. */
+export function ContractPriceSection({
+  contract,
+  badges,
+  loadDebt = false,
+}: {
+  readonly contract: Contract;
+  readonly badges: readonly ContractBadge[];
+  /** Read the contract's ledger for its debt and offer its settlement. */
+  readonly loadDebt?: boolean;
+}) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const staff = useWatch(accessRightsProvider.select((r) => r.isAdmin || r.isCounter));
+  const codes = tripAirportCodes(contract);
+  const departure = firstDepartureTime(contract);
+  const passengers = flightPassengerCount(contract);
+  const subsystem = staff ? firstSubsystemName(contract) : '';
+  const after = staff ? amountAfterPurchases(contract) : null;
+  const meta: string[] = [];
+  if (departure !== null)
+    meta.push(`${formatWeekdayDayMonthYear(departure, calendar, s.localeName)}, ${wallClockHm(departure)}`);
+  if (passengers > 0) meta.push(s.passengerCount({ count: passengers }));
+  if (contract.services.length > 0) meta.push(s.serviceCount({ count: contract.services.length }));
+  const amountText = contract.amount === null ? '—' : formatMoney(s, contract.amount);
+  const space = amountText.indexOf(' ');
+  return (
+    <section className={styles.priceCard} data-testid="contract-price-section">
+      <div className={styles.chipLine}>
+        <ContractStatusChip badges={badges} />
+        {contract.expiredAt !== null && badges.includes('reserved') && (
+          <ExpiryCountdownLabel expiresAt={contract.expiredAt} />
+        )}
+        {subsystem !== '' && (
+          <span className={styles.textChip}>
+            <bdi>{subsystem}</bdi>
+          </span>
+        )}
+      </div>
+      {codes.length > 0 && (
+        <p className={styles.codes} dir="ltr">
+          {codes.join(' → ')}
+        </p>
+      )}
+      {meta.length > 0 && (
+        <p className={styles.meta}>{meta.map((part) => `\u2068${part}\u2069`).join(' · ')}</p>
+      )}
+      <hr className={styles.divider} />
+      <span className={styles.label}>{s.detailContractCost}</span>
+      <bdi dir="ltr" className={styles.amountLine} data-testid="contract-amount">
+        <span className={styles.amountNumber}>{space < 0 ? amountText : amountText.slice(0, space)}</span>
+        {space >= 0 && <span className={styles.amountCode}>{amountText.slice(space + 1)}</span>}
+      </bdi>
+      {after !== null && <OutstandingAmountBadge amount={after} />}
+      <ContractSettlementDebt contract={contract} loadDebt={loadDebt} />
+      <ReferencesRow references={passengerReferences(contract)} />
+      {staff && contract.ownerName !== '' && (
+        <div className={styles.buyer} data-testid="contract-buyer">
+          <span className={styles.label}>{s.detailBuyer}</span>
+          <bdi className={styles.buyerName}>{contract.ownerName}</bdi>
+          {contract.email !== '' && <bdi dir="ltr">{contract.email}</bdi>}
+        </div>
+      )}
+    </section>
+  );
+}

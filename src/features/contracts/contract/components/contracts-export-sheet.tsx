@@ -1,0 +1,149 @@
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { useState } from 'react';
+import { useContainer, useIsMounted, useRead } from '../../../../core/container';
+import { CalendarDay } from '../../../../core/models/date-time';
+import type { Navigator } from '../../../../core/navigation';
+import { usePopupDismissible } from '../../../../core/navigation';
+import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { formatMonthYear } from '../../../../l10n/calendar/month-calendar';
+import { clockProvider } from '../../../../platform/providers';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
+import { FilledButton } from '../../../../ui/kit/buttons';
+import { ErrorText } from '../../../../ui/kit/feedback';
+import { BackChevron, useTextDirection } from '../../../../ui/kit/frames';
+import { SelectableChip } from '../../../../ui/kit/selection';
+import { SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
+import { type ContractListQuery, datePresetRange } from '../data/contract-list-query';
+import {
+  contractReportRepositoryProvider,
+  type ExportPeriod,
+  lastDaysPeriod,
+  nextPeriod,
+  previousPeriod,
+  samePeriod,
+  thisMonthPeriod,
+} from '../data/trip-file-export';
+import { contractExportFiltersText, tripFileFailureText } from './contract-texts';
+import { FileReadyPanel } from './file-ready-panel';
+import styles from './trips.module.css';
+
+export interface ContractsExportSheetProps {
+  readonly query: ContractListQuery;
+  readonly onClose: () => void;
+}
+
+export function ContractsExportSheet({ query, onClose }: ContractsExportSheetProps) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const clock = useRead(clockProvider);
+  const container = useContainer();
+  const isMounted = useIsMounted();
+  const rtl = useTextDirection() === 'rtl';
+  const [today] = useState(() => CalendarDay.fromDate(new Date(clock.now())));
+  const [period, setPeriod] = useState<ExportPeriod>(() => thisMonthPeriod(today, calendar));
+  const flight = useSingleFlight();
+  const busy = flight.busy;
+  const [file, setFile] = useState<TripFile | null>(null);
+  const [failure, setFailure] = useState<TripFileFailure | null>(null);
+  usePopupDismissible(!busy);
+
+  const thisMonth = thisMonthPeriod(today, calendar);
+  const lastMonth = previousPeriod(thisMonth, today, calendar);
+  const last30 = lastDaysPeriod(today);
+  const lastDaysLabel = (days: number) => s.exportLastDays({ count: s.formatInteger(days) });
+  const label =
+    period.days !== null ? lastDaysLabel(period.days) : formatMonthYear(period.start, calendar, s.localeName);
+  const previous = previousPeriod(period, today, calendar);
+  const next = nextPeriod(period, today, calendar);
+
+  const select = (chosen: ExportPeriod | null) => {
+    if (busy || chosen === null) return;
+    setPeriod(chosen);
+    setFile(null);
+    setFailure(null);
+  };
+
+  const exportNow = () =>
+    flight.run(async () => {
+      setFailure(null);
+      let result: TripFile | TripFileFailure;
+      try {
+        result = await container
+          .read(contractReportRepositoryProvider)
+          .exportContractListExcel(query, period);
+      } catch (error) {
+        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+      }
+      if (!isMounted()) return;
+      if (result instanceof TripFileFailure) setFailure(result);
+      else setFile(result);
+    });
+
+  const filters = contractExportFiltersText(s, query);
+  const [start, end] = datePresetRange('last7', new Date(clock.now()));
+  const hasOwnDates =
+    (query.from !== null || query.to !== null) && !(query.from?.equals(start) && query.to?.equals(end));
+
+  const body = (
+    <div className={styles.sheetBody}>
+      <p className={styles.note}>{s.exportIntro}</p>
+      <div className={styles.chips}>
+        {[
+          [s.exportThisMonth, thisMonth],
+          [s.exportLastMonth, lastMonth],
+          [lastDaysLabel(30), last30],
+        ].map(([text, value]) => (
+          <SelectableChip
+            key={text as string}
+            label={text as string}
+            selected={value !== null && samePeriod(value as ExportPeriod, period)}
+            onTap={busy || value === null ? undefined : () => select(value as ExportPeriod)}
+          />
+        ))}
+      </div>
+      <div className={styles.stepper}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={s.exportPreviousMonth}
+          disabled={busy || previous === null}
+          onClick={() => select(previous)}
+        >
+          <BackChevron />
+        </button>
+        <span className={styles.stepperLabel}>{label}</span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={s.exportNextMonth}
+          disabled={busy || next === null}
+          onClick={() => select(next)}
+        >
+          {rtl ? <ChevronLeft aria-hidden="true" /> : <ChevronRight aria-hidden="true" />}
+        </button>
+      </div>
+      <p className={styles.note}>{filters === '' ? s.exportNoFilters : s.exportFiltersApply({ filters })}</p>
+      {hasOwnDates && <p className={styles.note}>{s.exportDatesReplaced}</p>}
+      <div className={styles.growing}>
+        {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
+        {file === null ? (
+          <FilledButton
+            label={busy ? s.filePreparing : s.exportGetFor({ label })}
+            busy={busy}
+            onPressed={exportNow}
+          />
+        ) : (
+          <FileReadyPanel file={file} onClose={onClose} />
+        )}
+      </div>
+    </div>
+  );
+  return <SheetFrame title={s.exportTitle} body={body} />;
+}
+
+export function showContractsExportSheet(navigator: Navigator, query: ContractListQuery): Promise<unknown> {
+  return showAppSheet(navigator, (sheet) => (
+    <ContractsExportSheet query={query} onClose={() => sheet.close()} />
+  ));
+}

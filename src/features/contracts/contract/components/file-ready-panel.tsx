@@ -1,0 +1,26 @@
+import { useContainer } from '../../../../core/container';
+import type { TripFile } from '../../../../domain/exports/trip-file';
+import { openFileWithSystem } from '../../../../domain/trip-files/trip-files-folder';
+import { fileOpenerProvider } from '../../../../platform/providers';
+import { fileShareProvider } from '../../../../platform/share';
+import { FileReadyPanel as ReadyPanel } from '../../../../ui/kit/feedback';
+
+export interface FileReadyPanelProps {
+  readonly file: TripFile;
+  readonly onClose: () => void;
+}
+
+/** The kit's ready panel for a file saved in the trip-files folder. */
+export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
+  const container = useContainer();
+  return (
+    <ReadyPanel
+      fileName={file.fileName}
+      open={() => openFileWithSystem(container.read(fileOpenerProvider), file.path)}
+      share={() =>
+        container.read(fileShareProvider).share(file.path, { title: file.fileName, fileName: file.fileName })
+      }
+      onClose={onClose}
+    />
+  );
+}

@@ -1,0 +1,177 @@
+import { useState } from 'react';
+import { useContainer, useIsMounted } from '../../../../core/container';
+import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
+import { apiClientProvider } from '../../../../core/network';
+import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
+import { tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
+import { useL10n } from '../../../../l10n';
+import { useSingleFlight } from '../../../../ui/kit/behaviours';
+import { FilledButton } from '../../../../ui/kit/buttons';
+import { ErrorText } from '../../../../ui/kit/feedback';
+import { SwitchRow } from '../../../../ui/kit/fields';
+import { SegmentedChoice, SelectableChip } from '../../../../ui/kit/selection';
+import { SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
+import {
+  downloadTicketPdf,
+  type TicketLanguage,
+  type TicketPdfChoice,
+  type TicketPdfOptions,
+  ticketLanguageOf,
+  ticketLanguages,
+} from '../data/trip-file-export';
+import { tripFileFailureText } from './contract-texts';
+import { FileReadyPanel } from './file-ready-panel';
+import styles from './trips.module.css';
+
+const languageNames: Readonly<Record<TicketLanguage, string>> = {
+  english: 'English',
+  persian: 'فارسی',
+  arabic: 'العربية',
+  turkish: 'Türkçe',
+};
+
+export interface TicketPdfSheetProps {
+  readonly contractNo: number;
+  readonly choices: readonly TicketPdfChoice[];
+  readonly onClose: () => void;
+}
+
+export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetProps) {
+  const s = useL10n();
+  const container = useContainer();
+  const isMounted = useIsMounted();
+  const [options, setOptions] = useState<TicketPdfOptions>(() => ({
+    hidePrice: false,
+    hideLogo: false,
+    hideCommission: false,
+    showGeneralInfo: false,
+    language: ticketLanguageOf(s.localeName),
+  }));
+  const [chosen, setChosen] = useState(0);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
+  const [file, setFile] = useState<TripFile | null>(null);
+  const [failure, setFailure] = useState<TripFileFailure | null>(null);
+  usePopupDismissible(!busy);
+
+  const update = (change: Partial<TicketPdfOptions>) => {
+    if (busy) return;
+    setOptions((current) => ({ ...current, ...change }));
+    setFile(null);
+    setFailure(null);
+  };
+
+  const selectFlight = (index: number) => {
+    if (busy || index === chosen) return;
+    setChosen(index);
+    setFile(null);
+    setFailure(null);
+  };
+
+  const download = () =>
+    flight.run(async () => {
+      const choice = choices[chosen];
+      if (choice === undefined) return;
+      setFailure(null);
+      let result: TripFile | TripFileFailure;
+      try {
+        result = await downloadTicketPdf(
+          container.read(apiClientProvider),
+          container.read(tripFilesFolderProvider),
+          contractNo,
+          options,
+          choice,
+        );
+      } catch (error) {
+        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+      }
+      if (!isMounted()) return;
+      if (result instanceof TripFileFailure) setFailure(result);
+      else setFile(result);
+    });
+
+  const body = (
+    <div className={styles.sheetBody}>
+      {choices.length > 1 && (
+        <div className={styles.section}>
+          <span className={styles.fieldLabel}>{s.ticketWhichFlight}</span>
+          <div className={styles.chips}>
+            {choices.map((choice, index) => (
+              <span key={choice.serviceId} className={styles.ltr}>
+                <SelectableChip
+                  label={choice.routes}
+                  selected={index === chosen}
+                  onTap={busy ? undefined : () => selectFlight(index)}
+                />
+              </span>
+            ))}
+          </div>
+        </div>
+      )}
+      <p className={styles.note}>{s.ticketChooseShows}</p>
+      <div className={styles.readyCard}>
+        <SwitchRow
+          title={s.ticketHidePrice}
+          value={options.hidePrice}
+          onChanged={busy ? undefined : (v) => update({ hidePrice: v })}
+        />
+        <SwitchRow
+          title={s.ticketHideLogo}
+          value={options.hideLogo}
+          onChanged={busy ? undefined : (v) => update({ hideLogo: v })}
+        />
+        <SwitchRow
+          title={s.ticketHideCommission}
+          value={options.hideCommission}
+          onChanged={busy ? undefined : (v) => update({ hideCommission: v })}
+        />
+        <SwitchRow
+          title={s.ticketShowGeneralInfo}
+          value={options.showGeneralInfo}
+          onChanged={busy ? undefined : (v) => update({ showGeneralInfo: v })}
+        />
+      </div>
+      <span className={styles.fieldLabel}>{s.ticketLanguageLabel}</span>
+      <SegmentedChoice
+        label={s.ticketLanguageLabel}
+        options={ticketLanguages.map((value) => ({ value, label: languageNames[value] }))}
+        selected={options.language}
+        onChanged={(language) => update({ language })}
+      />
+      <div className={styles.growing}>
+        {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
+        {file === null ? (
+          <FilledButton label={busy ? s.filePreparing : s.ticketDownload} busy={busy} onPressed={download} />
+        ) : (
+          <FileReadyPanel file={file} onClose={onClose} />
+        )}
+      </div>
+    </div>
+  );
+
+  return (
+    <SheetFrame
+      title={s.ticketPdfTitle}
+      subtitle={s.tripsContractNumber({ number: String(contractNo) })}
+      body={body}
+    />
+  );
+}
+
+/** Opens the ticket sheet; a second call while one is open or opening does nothing. */
+let openTicketSheet: Promise<unknown> | null = null;
+
+export function showTicketPdfSheet(
+  navigator: Navigator,
+  contractNo: number,
+  choices: readonly TicketPdfChoice[],
+): Promise<unknown> {
+  if (openTicketSheet !== null) return openTicketSheet;
+  const shown = showAppSheet(navigator, (sheet) => (
+    <TicketPdfSheet contractNo={contractNo} choices={choices} onClose={() => sheet.close()} />
+  )).finally(() => {
+    openTicketSheet = null;
+  });
+  openTicketSheet = shown;
+  return shown;
+}

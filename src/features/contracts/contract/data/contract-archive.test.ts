@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { buildApiClient } from '../../../../core/network/clients';
+import { mockControl } from '../../../../mocks/control';
+import { mintSessionToken } from '../../../../mocks/handlers/session';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { ArchiveFailure, ContractArchiveRepository, contractArchiveBody } from './contract-archive';
+
+useMockServer();
+
+const counter = 1002;
+const customer = 1003;
+
+function repositoryFor(accountId: number) {
+  const client = buildApiClient();
+  client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(accountId)}`;
+  return new ContractArchiveRepository(client);
+}
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (error: unknown) => error,
+  );
+
+describe('ContractArchiveRepository', () => {
+  it('sends the new flag and the number as text', async () => {
+    await repositoryFor(counter).setArchive(contractArchiveBody(true, '90320'));
+    expect(mockControl.recorded.archive).toEqual({ Archive: true, ContractNo: '90320' });
+    await repositoryFor(counter).setArchive(contractArchiveBody(false, '90320'));
+    expect(mockControl.recorded.archive).toEqual({ Archive: false, ContractNo: '90320' });
+  });
+
+  it.each([
+    ['a customer, whom the back end refuses', customer, {}, 403],
+    ['a proxy’s HTML page under 200', counter, { archive: 'html' }, 200],
+    ['a refusal in the envelope under 200', counter, { archive: 'refused' }, 200],
+    ['a server error', counter, { archive: 'server' }, 500],
+  ])('fails on %s', async (_, account, scenarios, status) => {
+    mockControl.scenarios = scenarios;
+    const failure = await failureOf(repositoryFor(account).setArchive(contractArchiveBody(true, '90320')));
+    expect(failure).toEqual(new ArchiveFailure(status));
+    expect(mockControl.recorded.archive).toBeUndefined();
+  });
+
+  it('fails without a status when no answer came', async () => {
+    mockControl.mode = 'network';
+    const failure = await failureOf(repositoryFor(counter).setArchive(contractArchiveBody(true, '90320')));
+    expect(failure).toEqual(new ArchiveFailure(null));
+  });
+});

@@ -1,0 +1,49 @@
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ContainerScope, createContainer } from '../../../../../core/container';
+import { LocalizationScope } from '../../../../../l10n';
+import { FlightSegmentRow } from './flight-segment-row';
+import type { FlightSegmentRow as SegmentView } from './flight-segment-rows';
+
+const row = (fields: Partial<SegmentView> = {}): SegmentView => ({
+  airlineName: 'Kam Air',
+  airlineCode: 'RQ',
+  flightLabel: 'RQ 841',
+  departureTime: '08:37',
+  departureDate: 'Wed 3 Feb',
+  departurePlace: 'HEA · Herat',
+  arrivalTime: '12:37',
+  arrivalPlace: 'MHD',
+  duration: '4h',
+  tags: ['Economy', '20 kg'],
+  stopText: '',
+  ...fields,
+});
+
+function renderRow(view: SegmentView) {
+  render(
+    <ContainerScope container={createContainer()}>
+      <LocalizationScope language="en">
+        <FlightSegmentRow row={view} />
+      </LocalizationScope>
+    </ContainerScope>,
+  );
+  return screen.getByTestId('segment-line');
+}
+
+describe('flight segment row', () => {
+  it('opens with the stop before it, then the flight, the two ends and the tags', () => {
+    const line = renderRow(row({ stopText: 'Stop 1h 35m in Istanbul' }));
+    expect(line.firstElementChild).toBe(within(line).getByTestId('stop-line'));
+    expect(within(line).getByTestId('stop-line').textContent).toBe('Stop 1h 35m in Istanbul');
+    expect(line.textContent).toBe(
+      'Stop 1h 35m in IstanbulKam Air·RQ 841Wed 3 Feb08:37HEA · Herat4h12:37MHDEconomy20 kg',
+    );
+  });
+
+  it('leaves out what a segment lacks: logo, stop, duration, tags; a missing arrival shows its dash', () => {
+    const line = renderRow(row({ airlineCode: '', duration: '', tags: [], arrivalTime: '—' }));
+    expect(within(line).queryByTestId('stop-line')).toBeNull();
+    expect(line.textContent).toBe('Kam Air·RQ 841Wed 3 Feb08:37HEA · Herat—MHD');
+  });
+});

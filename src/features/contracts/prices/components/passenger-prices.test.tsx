@@ -1,0 +1,121 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { mockControl } from '../../../../mocks/control';
+import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
+import { useMockServer } from '../../../../mocks/node.testing';
+import { showAppSheet } from '../../../../ui/kit/sheets';
+import { PenaltyTable } from '../../refunds/components/cancel-sheet-rows';
+import { openPassengerDetailsSheet } from '../../staff';
+import { aStaffContract, renderStaffScope } from '../../staff/staff-scope.testing';
+import { PassengerPrices } from './passenger-extra-sheet';
+
+useMockServer();
+
+const passenger = { Id: 44, PassengerId: 44, GivenName: 'Ali', SurName: 'Rahimi', PassengerTypeCode: 'ADT' };
+
+function open(accountId: number) {
+  resetContractStaffMock();
+  const contract = aStaffContract([], {
+    status: 'Paymented',
+    amount: 200,
+    Invoices: [
+      {
+        Currency: 'USD',
+        Services: [
+          {
+            ServiceId: 1,
+            Id: 88,
+            Passengers: [passenger],
+            Data: { Item: { SessionId: 'S-1', CombinationId: 4, FareSourceCode: 'F1' } },
+          },
+        ],
+      },
+    ],
+  });
+  const { navigator } = renderStaffScope({ accountId });
+  const service = contract.services[0]!;
+  const shown = service.passengers[0]!;
+  act(() => {
+    void openPassengerDetailsSheet(
+      navigator,
+      contract,
+      service,
+      shown,
+      <PassengerPrices contract={contract} service={service} passenger={shown} />,
+    );
+  });
+}
+
+const rowTexts = () => screen.getAllByTestId('price-row').map((row) => row.textContent);
+
+describe('passenger prices in the details', () => {
+  it('shows staff the breakdown and adds an extra discount that the breakdown then lists', async () => {
+    const user = userEvent.setup();
+    open(1002);
+    await waitFor(() => expect(screen.getAllByTestId('price-row')).toHaveLength(4));
+    expect(rowTexts()).toEqual(['Fare144.00 USD', 'Tax24.50 USD', 'Discount6.00 USD', 'Total162.50 USD']);
+
+    await user.click(screen.getByRole('button', { name: 'Extra discount' }));
+    const sheet = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+    expect(within(sheet).getByText('162.50')).toBeInTheDocument();
+    const apply = within(sheet).getByRole('button', { name: 'Apply' });
+    expect(apply).toHaveAttribute('aria-disabled', 'true');
+    const amount = within(sheet).getByRole('textbox', { name: 'Amount' });
+    await user.type(amount, '0');
+    await user.click(apply);
+    expect(within(sheet).getByText('Enter a valid amount.')).toBeInTheDocument();
+    expect(mockControl.recorded['staff.passengerPrice']).toBeUndefined();
+
+    await user.clear(amount);
+    await user.type(amount, '1250.5');
+    expect(amount).toHaveValue('1,250.5');
+    await user.type(within(sheet).getByRole('textbox', { name: 'Description' }), 'loyal client');
+    await user.click(apply);
+    // Done: the sheet closes over the details, whose breakdown is read again.
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
+    expect(mockControl.recorded['staff.passengerPrice']).toMatchObject({
+      ContractNo: '4711',
+      Passenger: { PassengerId: 44, Type: 'ExtraDiscount', Amount: '1250.5', Comment: 'loyal client' },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('price-row')).toHaveLength(5));
+    expect(rowTexts().slice(3)).toEqual([
+      'Extra discount1,250.50 USD1.  ·  Debtor: 0  ·  Creditor: 1,250.50  ·  loyal client',
+      'Total1,088.00 USD',
+    ]);
+  });
+
+  it('shows a customer the breakdown without the price edits', async () => {
+    open(1003);
+    await waitFor(() => expect(screen.getAllByTestId('price-row')).toHaveLength(4));
+    expect(screen.queryByRole('button', { name: /Extra/ })).toBeNull();
+  });
+
+  it.each([
+    ['fail', 'Something went wrong on our side. Try again in a moment. Error code: 500', true],
+    ['forbidden', 'Cost details of this contract are not available for your account.', false],
+  ])('a %s read says why, with a retry unless refused', async (mode, text, retry) => {
+    mockControl.scenarios.passengerPrice = mode;
+    open(1002);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+  });
+
+  it('opens a passenger’s price details inside the penalty table, read only when opened', async () => {
+    const user = userEvent.setup();
+    resetContractStaffMock();
+    const { navigator } = renderStaffScope({ accountId: 1002 });
+    const rows = [
+      { name: 'ALI RAHIMI', penalty: 1200, extraPenalty: 150, passengerId: 44 },
+      { name: 'SARA AHMADI', penalty: 900, extraPenalty: 10, passengerId: null },
+    ];
+    act(() => {
+      void showAppSheet(navigator, () => <PenaltyTable rows={rows} currency="USD" />);
+    });
+    const details = await screen.findAllByRole('button', { name: 'Price details' });
+    expect(details).toHaveLength(1);
+    expect(screen.queryByTestId('price-row')).toBeNull();
+    await user.click(details[0] as HTMLElement);
+    await waitFor(() => expect(rowTexts()).toContain('Total162.50 USD'));
+  });
+});

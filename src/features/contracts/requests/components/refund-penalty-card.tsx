@@ -1,0 +1,131 @@
+import { Receipt } from 'lucide-react';
+import { useWatch } from '../../../../core/container';
+import { toIntOrNull } from '../../../../core/models/json-coercion';
+import { authStateProvider } from '../../../../core/session/auth-controller';
+import { ltrIsolate, useL10n } from '../../../../l10n';
+import { groupThousands } from '../../../../l10n/formatters/input-formatters';
+import { currencyShortName } from '../../../../l10n/formatters/money';
+import { PassengerPriceLoader } from '../../prices/components/passenger-price-view';
+import { CollapsiblePanel } from '../../settlement/components/contract-cost-panel';
+import {
+  passengerFullName,
+  passengerTickets,
+  passengerTypeCode,
+  passengerTypeCodeLabel,
+  type RequestPassenger,
+} from '../data/request-passenger';
+import styles from './requests.module.css';
+
+/** What an amount field keeps of a typing: digits and separators, regrouped, at most 16 characters. */
+export function penaltyAmountText(text: string): string {
+  return groupThousands(text.replace(/[^0-9.,]/g, '')).slice(0, 16);
+}
+
+function AmountField({
+  label,
+  value,
+  onChange,
+  currency,
+  showErrors,
+  enabled,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly currency: string | null;
+  readonly showErrors: boolean;
+  readonly enabled: boolean;
+}) {
+  const s = useL10n();
+  const missing = showErrors && value.trim() === '';
+  return (
+    <label className={styles.amountField}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.amountRow}>
+        <input
+          className={styles.input}
+          dir="ltr"
+          inputMode="decimal"
+          value={value}
+          disabled={!enabled}
+          aria-invalid={missing}
+          onChange={(event) => onChange(penaltyAmountText(event.target.value))}
+        />
+        {currency !== null && currency !== '' && (
+          <span className={styles.suffix}>{currencyShortName(s, currency)}</span>
+        )}
+      </span>
+      {missing && <span className={styles.error}>{s.reqRequired}</span>}
+    </label>
+  );
+}
+
+/** One passenger of an offline cancellation request: the penalty and the fee staff enter for them. */
+export function RefundPenaltyCard({
+  position,
+  passenger,
+  penalty,
+  fee,
+  onPenaltyChange,
+  onFeeChange,
+  currency,
+  showErrors,
+  enabled,
+}: {
+  readonly position: number;
+  readonly passenger: RequestPassenger;
+  readonly penalty: string;
+  readonly fee: string;
+  readonly onPenaltyChange: (text: string) => void;
+  readonly onFeeChange: (text: string) => void;
+  readonly currency: string | null;
+  readonly showErrors: boolean;
+  readonly enabled: boolean;
+}) {
+  const s = useL10n();
+  const company = useWatch(
+    authStateProvider.select((a) => a.session?.companyId != null && a.session.companyId !== -1),
+  );
+  const tickets = passengerTickets(passenger);
+  const id = toIntOrNull(passenger.Id);
+  return (
+    <section className={styles.card} data-testid="refund-penalty-card">
+      <div className={styles.cardHead}>
+        <span className={styles.position}>{position + 1}</span>
+        <span className={styles.name}>{ltrIsolate(passengerFullName(passenger))}</span>
+      </div>
+      <span className={styles.muted}>
+        {passengerTypeCodeLabel(s, passengerTypeCode(passenger))}
+        {tickets.length > 0 && ` · ${ltrIsolate(tickets.join(', '))}`}
+      </span>
+      <AmountField
+        label={s.reqPenaltyAmount}
+        value={penalty}
+        onChange={onPenaltyChange}
+        currency={currency}
+        showErrors={showErrors}
+        enabled={enabled}
+      />
+      <AmountField
+        label={s.reqCancellationFee}
+        value={fee}
+        onChange={onFeeChange}
+        currency={currency}
+        showErrors={showErrors}
+        enabled={enabled}
+      />
+      {id !== null && (
+        <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={18} />}>
+          {() => (
+            <PassengerPriceLoader
+              servicePassengerId={id}
+              penaltyMode={false}
+              currency={currency ?? ''}
+              company={company}
+            />
+          )}
+        </CollapsiblePanel>
+      )}
+    </section>
+  );
+}

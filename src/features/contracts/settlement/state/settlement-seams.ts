@@ -1,0 +1,13 @@
+import { provider } from '../../../../core/container';
+import type { Navigator } from '../../../../core/navigation';
+
+/** Opens the settlement link sheet of a contract and completes when it closes. */
+export type SettlementLinkOpener = (navigator: Navigator, contractNo: number) => Promise<unknown>;
+
+/**
+ * The settlement link sheet belongs to the checkout, which sits above the contracts feature; the
+ * composition root provides it, and without one the settlement sheet offers no link.
+ */
+export const settlementLinkOpenerProvider = provider<SettlementLinkOpener | null>(() => null, {
+  name: 'settlementLinkOpenerProvider',
+});

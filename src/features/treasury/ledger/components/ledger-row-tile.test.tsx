@@ -1,0 +1,55 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { LocalizationScope } from '../../../../l10n';
+import { ThemeScope } from '../../../../ui/theme';
+import { parseLedgerEntry } from '../data/ledger-models';
+import { LedgerRowTile } from './ledger-row-tile';
+
+const entry = (id: number, trackCode: string) => {
+  const row = parseLedgerEntry({
+    Id: id,
+    CrAmount: 10,
+    Currency: 'AFN',
+    PaymentType: 'cheque',
+    TrackCode: trackCode,
+  });
+  if (!row) throw new Error('unreadable row');
+  return row;
+};
+
+const scope = (children: ReactNode) => (
+  <ThemeScope mode="light" language="en">
+    <LocalizationScope language="en">{children}</LocalizationScope>
+  </ThemeScope>
+);
+
+describe('ledger row tile', () => {
+  it('shows a row it takes over from an open one closed, at once, and opens it for itself', async () => {
+    const user = userEvent.setup();
+    const first = entry(1, 'CH7');
+    const second = entry(2, 'CH8');
+    const { rerender } = render(scope(<LedgerRowTile row={first} showAccount={false} />));
+    const tile = screen.getByTestId('ledger-row');
+    await user.click(tile);
+    expect(within(tile).getByText('CH7')).toBeInTheDocument();
+
+    rerender(scope(<LedgerRowTile row={second} showAccount={false} />));
+    // The same element now shows the other row.
+    expect(screen.getByTestId('ledger-row')).toBe(tile);
+    expect(tile).toHaveAttribute('aria-expanded', 'false');
+    expect(within(tile).queryByText('CH7')).toBeNull();
+    expect(within(tile).queryByText('CH8')).toBeNull();
+    expect(within(tile).getByTestId('ledger-details').style.transition).toBe('none');
+
+    await user.click(tile);
+    expect(tile).toHaveAttribute('aria-expanded', 'true');
+    expect(within(tile).getByText('CH8')).toBeInTheDocument();
+    expect(within(tile).getByTestId('ledger-details').style.transition).toBe('');
+
+    // Back to the first row: the opening was the second's.
+    rerender(scope(<LedgerRowTile row={first} showAccount={false} />));
+    expect(tile).toHaveAttribute('aria-expanded', 'false');
+  });
+});

@@ -1,0 +1,226 @@
+import {
+  ArrowDownLeft,
+  ArrowUpRight,
+  ChevronDown,
+  ChevronUp,
+  CreditCard,
+  FileText,
+  Star,
+  Wallet,
+} from 'lucide-react';
+import { memo, useState } from 'react';
+import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
+import { ledgerReasonText } from '../../../../domain/ledger/ledger-reason';
+import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../../l10n';
+import type { LedgerEntry } from '../data/ledger-models';
+import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
+import { ledgerMoneyText } from './ledger-texts';
+import styles from './treasury.module.css';
+
+/** The kind of a row's account: its own label for wallet and credit, else the type as sent. */
+export function accountKindLabel(s: AppLocalizations, actionType: string): string {
+  const kind = actionType.toLowerCase();
+  if (kind === 'credit') return s.ledgerChipCredit;
+  if (kind === 'wallet') return s.ledgerChipWallet;
+  return actionType;
+}
+
+/** Label and value lines of a row's details, only those it has. */
+export function detailLines(
+  s: AppLocalizations,
+  calendar: CalendarSystem,
+  row: LedgerEntry,
+  showAccount: boolean,
+): readonly (readonly [string, string])[] {
+  const lines: [string, string][] = [];
+  if (row.applyDate !== null)
+    lines.push([s.ledgerActionDate, formatLedgerDateTime(s, calendar, row.applyDate.epochMs)]);
+  if (showAccount && row.accountLine !== '') lines.push([s.ledgerAccount, row.accountLine]);
+  if (row.agentLine !== '') lines.push([s.ledgerAgent, row.agentLine]);
+  if (row.paymentType !== '') lines.push([s.ledgerOperationType, ledgerPaymentTypeLabel(s, row.paymentType)]);
+  if (row.bankName !== '') lines.push([s.ledgerBank, row.bankName]);
+  if (row.trackCode !== '' && row.trackCode !== '0')
+    lines.push([
+      row.paymentType.toLowerCase() === 'cheque' ? s.ledgerChequeNumber : s.ledgerTrackNumber,
+      row.trackCode,
+    ]);
+  if (row.purchaseId > 0) lines.push([s.ledgerPurchaseId, String(row.purchaseId)]);
+  if (row.currencyEquality !== 1) lines.push([s.ledgerCurrencyEquality, String(row.currencyEquality)]);
+  return lines;
+}
+
+/**
+ * What decides a row's height but its texts' lengths: its lines, its chips and whether it opens.
+ * Cheap enough to work out for every row of a long ledger.
+ */
+export function ledgerRowKind(row: LedgerEntry, showAccount: boolean): string {
+  const account = showAccount && row.accountLine !== '';
+  const chips =
+    1 + Number(row.actionId >= 1) + Number(row.exclusiveContract) + Number(row.paymentType !== '');
+  return `${Number(hasDetails(row, showAccount))}${Number(account)}${Number(row.createdAt !== null)}${chips}`;
+}
+
+/** Whether a row has any of the lines `detailLines` gives, without formatting them. */
+function hasDetails(row: LedgerEntry, showAccount: boolean): boolean {
+  return (
+    row.applyDate !== null ||
+    (showAccount && row.accountLine !== '') ||
+    row.agentLine !== '' ||
+    row.paymentType !== '' ||
+    row.bankName !== '' ||
+    (row.trackCode !== '' && row.trackCode !== '0') ||
+    row.purchaseId > 0 ||
+    row.currencyEquality !== 1
+  );
+}
+
+export interface LedgerRowTileProps {
+  readonly row: LedgerEntry;
+  readonly showAccount: boolean;
+}
+
+interface Opened {
+  /** The row the state is for: an element that takes another row shows that one closed. */
+  readonly id: number;
+  readonly expanded: boolean;
+  /** The lines stay while the block closes, so it shrinks over them instead of snapping shut. */
+  readonly linesShown: boolean;
+}
+
+const closed: Opened = { id: Number.NaN, expanded: false, linesShown: false };
+
+/**
+ * One ledger row; a tap opens its details when it has any. Rows are values, so a scroll re-renders
+ * none, and the list may give a tile another row to show in place of building a new one.
+ */
+export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: LedgerRowTileProps) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const [opened, setOpened] = useState(closed);
+  const mine = opened.id === row.id;
+  const expanded = mine && opened.expanded;
+  const linesShown = mine && opened.linesShown;
+  // Taken over from a row left open: shown closed at once, not closing.
+  const instant = !mine && (opened.expanded || opened.linesShown);
+  const tone = row.isIncrease ? styles.increase : styles.decrease;
+  const opens = hasDetails(row, showAccount);
+  // Formatted only while they are shown: most rows scroll past closed.
+  const details = linesShown ? detailLines(s, calendar, row, showAccount) : [];
+  const sign = row.isIncrease ? '+' : '\u2212';
+  const body = (
+    <>
+      <span className={styles.tileTop}>
+        <span className={`${styles.badge} ${tone}`} aria-hidden="true">
+          {row.isIncrease ? <ArrowDownLeft size={20} /> : <ArrowUpRight size={20} />}
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.title}>
+            {row.description !== ''
+              ? ledgerReasonText(s, row.description)
+              : row.isIncrease
+                ? s.ledgerIncrease
+                : s.ledgerDecrease}
+          </span>
+          {showAccount && row.accountLine !== '' && (
+            <span className={`${styles.oneLine} ${styles.small}`}>{row.accountLine}</span>
+          )}
+          {row.createdAt !== null && (
+            <span className={styles.small}>{formatLedgerDateTime(s, calendar, row.createdAt.epochMs)}</span>
+          )}
+        </span>
+        <span className={styles.amounts}>
+          <span className={`${styles.amount} ${tone}`} data-testid="ledger-amount">
+            {ledgerMoneyText(s, row.shownAmount, row.currency, sign)}
+          </span>
+          <span className={styles.small}>
+            {`${s.ledgerBalanceAfter}: ${ledgerMoneyText(s, row.balanceAfter, row.currency)}`}
+          </span>
+        </span>
+      </span>
+      <span className={styles.chips}>
+        <span className={styles.chip}>
+          {row.actionType.toLowerCase() === 'credit' ? (
+            <CreditCard size={14} aria-hidden="true" />
+          ) : (
+            <Wallet size={14} aria-hidden="true" />
+          )}
+          {accountKindLabel(s, row.actionType)}
+        </span>
+        {row.actionId >= 1 && (
+          <span className={styles.chip}>
+            <FileText size={14} aria-hidden="true" />
+            {`${s.ledgerContractChip}${row.actionId}`}
+          </span>
+        )}
+        {row.exclusiveContract && (
+          <span className={styles.chip}>
+            <Star size={14} aria-hidden="true" />
+            {s.ledgerExclusiveContract}
+          </span>
+        )}
+        {row.paymentType !== '' && (
+          <span className={styles.chip}>{ledgerPaymentTypeLabel(s, row.paymentType)}</span>
+        )}
+      </span>
+      {opens && (
+        <>
+          <span className={styles.toggle}>
+            {s.ledgerDetails}
+            {expanded ? (
+              <ChevronUp size={16} aria-hidden="true" />
+            ) : (
+              <ChevronDown size={16} aria-hidden="true" />
+            )}
+          </span>
+          <span
+            className={`${styles.details} ${expanded ? styles.detailsOpen : ''}`}
+            style={instant ? { transition: 'none' } : undefined}
+            data-testid="ledger-details"
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget && !expanded)
+                setOpened((now) => (now.id === row.id ? { ...now, linesShown: false } : now));
+            }}
+          >
+            <span className={styles.detailsInner}>
+              {linesShown && (
+                <>
+                  <span className={styles.divider} />
+                  {details.map(([label, value]) => (
+                    <span key={label} className={styles.detailLine}>
+                      <span className={styles.small}>{label}</span>
+                      <span>{value}</span>
+                    </span>
+                  ))}
+                </>
+              )}
+            </span>
+          </span>
+        </>
+      )}
+    </>
+  );
+  if (!opens) {
+    return (
+      <div className={styles.tile} data-testid="ledger-row">
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-expanded={expanded}
+      data-testid="ledger-row"
+      onClick={() => {
+        setOpened((now) => ({
+          id: row.id,
+          expanded: !(now.id === row.id && now.expanded),
+          linesShown: true,
+        }));
+      }}
+    >
+      {body}
+    </button>
+  );
+});

@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { CalendarDay } from '../../../../core/models/date-time';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { ReportLookupItem } from '../../../contracts';
+import {
+  FinancialFailure,
+  FinancialFlightType,
+  FinancialReportQuery,
+  FinancialReportRepository,
+  FinancialReportType,
+  parseFinancialReport,
+  periodLimitEnd,
+} from './financial-report';
+
+const day = (text: string) => CalendarDay.parse(text) ?? (undefined as never);
+const query = (start: string, end: string) => new FinancialReportQuery({ start: day(start), end: day(end) });
+
+describe('financial report query', () => {
+  it('sends the period, no buyer as -1, and only the filters that are set', () => {
+    expect(query('2024-03-01', '2024-03-31').toParams()).toEqual({
+      StartDate: '2024-03-01',
+      EndDate: '2024-03-31',
+      ForAccountId: -1,
+      DateType: 'local',
+    });
+    const filtered = query('2024-03-01', '2024-03-31').copyWith({
+      reportType: FinancialReportType.cancel,
+      flightType: FinancialFlightType.charter,
+      subsystemId: 7,
+      airlineCode: 'IR',
+      buyer: new ReportLookupItem(55, 'Kabul Travel', ''),
+    });
+    expect(filtered.toParams()).toMatchObject({
+      ForAccountId: 55,
+      ReportType: 'cancel',
+      SubsystemId: 7,
+      IsCharter: '1',
+      Airline: 'IR',
+    });
+    expect(filtered.activeFilterCount).toBe(5);
+  });
+
+  it.each([
+    ['2024-01-31', '2024-03-31'],
+    ['2024-12-31', '2025-02-28'],
+    ['2024-11-30', '2025-01-30'],
+  ])('a period from %s may end on %s at the latest', (start, limit) => {
+    expect(periodLimitEnd(day(start)).toString()).toBe(limit);
+    expect(query(start, limit).isValid).toBe(true);
+    const after = CalendarDay.of(day(limit).year, day(limit).month, day(limit).day + 1).toString();
+    expect(query(start, after).isValid).toBe(false);
+  });
+
+  it('refuses a reversed period', () => {
+    expect(query('2024-03-02', '2024-03-01').isValid).toBe(false);
+  });
+});
+
+describe('financial report data', () => {
+  it('sums each currency and each kind exactly, never across currencies', () => {
+    const data = parseFinancialReport({
+      Items: [
+        { ContractNo: 1, Type: 'مالیات', Bed: 0.1, Currency: 'usd' },
+        { ContractNo: 1, Type: 'مالیات', Bed: '0.2', Currency: 'USD' },
+        { ContractNo: 1, Type: 'Refund fee', Bes: 0.7, Currency: 'USD' },
+        { ContractNo: 2, Type: 'نرخ پایه', Bes: 1000, Currency: 'AFN' },
+        { ContractNo: '', Bed: 99, Currency: 'USD' },
+        'junk',
+      ],
+    });
+    const sums = data.totals.map((t) => [
+      t.currency,
+      t.debit,
+      t.credit,
+      [...t.perKind].map(([k, v]) => [k.name, v.debit, v.credit]),
+    ]);
+    expect(sums).toEqual([
+      ['AFN', 0, 1000, [['baseFare', 0, 1000]]],
+      [
+        'USD',
+        0.3,
+        0.7,
+        [
+          ['tax', 0.3, 0],
+          ['other', 0, 0.7],
+        ],
+      ],
+    ]);
+    expect([data.rows.length, data.contractCount]).toEqual([4, 2]);
+  });
+
+  it('reads the buyer, comment, dates and flight type of an entry', () => {
+    const [full, bare] = parseFinancialReport({
+      Items: [
+        {
+          ContractNo: 5,
+          Username: 'leyla',
+          CompanyName: 'Sky Travel',
+          Comment: 'Paid at desk',
+          serviceDate: '2024-03-09T00:00:00',
+          flightType: 'Charter',
+        },
+        { ContractNo: 6, serviceDate: 'soon' },
+      ],
+    }).rows;
+    expect([full?.username, full?.companyName, full?.comment, full?.flightType]).toEqual([
+      'leyla',
+      'Sky Travel',
+      'Paid at desk',
+      'Charter',
+    ]);
+    expect(full?.serviceDate?.toString()).toBe('2024-03-09');
+    expect([bare?.serviceDate, bare?.createdAt, bare?.flightType]).toEqual([null, null, '']);
+  });
+
+  it.each([[{ Success: false, Items: [] }], [{ Items: null }], ['<html>']])('refuses %j', (body) => {
+    expect(() => parseFinancialReport(body)).toThrow(FinancialFailure);
+  });
+});
+
+describe('financial report export', () => {
+  const repositoryAnswering = (bytes: Uint8Array) =>
+    new FinancialReportRepository({ get: async () => ({ data: bytes.buffer }) } as unknown as HttpClient);
+  const encoded = (text: string) => new TextEncoder().encode(text);
+
+  it.each([
+    [new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0]), 'financial_2024-03-01_2024-03-31.xlsx'],
+    [
+      new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0]),
+      'financial_2024-03-01_2024-03-31.xls',
+    ],
+  ])('names a spreadsheet after the period', async (bytes, name) => {
+    const file = await repositoryAnswering(bytes).exportExcel(query('2024-03-01', '2024-03-31'));
+    expect(file.fileName).toBe(name);
+  });
+
+  it.each([['<html><body>Report</body></html>'], ['{"Success":false}'], ['']])(
+    'refuses %j as no file',
+    async (text) => {
+      await expect(
+        repositoryAnswering(encoded(text)).exportExcel(query('2024-03-01', '2024-03-31')),
+      ).rejects.toThrow(FinancialFailure);
+    },
+  );
+});
+
+describe('financial report groups', () => {
+  const data = parseFinancialReport({
+    Items: [
+      { ContractNo: 1, airline: 'TK', SubsystemName: 'Amadeus', SubsystemId: 3, Bed: 10, Currency: 'USD' },
+      { ContractNo: 2, airline: 'TK', SubsystemName: 'Amadeus', SubsystemId: '3', Bed: 5, Currency: 'AFN' },
+      { ContractNo: 2, airline: ' IR ', SubsystemName: 'Charter desk', Bed: 1, Currency: 'USD' },
+      { ContractNo: 3, airline: 'IR', SubsystemName: 'Charter desk', Bed: 2, Currency: 'USD' },
+    ],
+  });
+
+  it('orders groups by contracts, then by name, each with totals per currency', () => {
+    expect(data.groups('airline').map((g) => [g.key, g.contractCount, g.entryCount])).toEqual([
+      ['IR', 2, 2],
+      ['TK', 2, 2],
+    ]);
+    const [amadeus, charter] = data.groups('supplier');
+    expect([amadeus?.key, amadeus?.supplierId, charter?.key]).toEqual(['Amadeus (3)', 3, 'Charter desk']);
+    expect(amadeus?.totals.map((t) => t.currency)).toEqual(['AFN', 'USD']);
+    expect(data.groups('airline')).toBe(data.groups('airline'));
+  });
+});

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { CalendarDay } from '../../../../core/models/date-time';
+import { OrgTimeZone } from '../../../../core/session/org-time-zone';
+import { lastSevenDays } from '../../../../domain/ledger/org-day';
+import { LedgerFailure } from '../../../payments';
+import { parseLedgerDate, parseLedgerEntry, parseLedgerPage, TransactionFilter } from './ledger-models';
+
+const row = (fields: Record<string, unknown>) => ({ Id: 1, ...fields });
+
+describe('ledger rows', () => {
+  it.each([
+    [' 17 ', 17],
+    [17.6, 18],
+    ['abc', null],
+    [null, null],
+  ])('an id of %j reads as %j', (id, expected) => {
+    expect(parseLedgerEntry({ Id: id })?.id ?? null).toBe(expected);
+  });
+
+  it('reads loose fields with their defaults', () => {
+    const entry = parseLedgerEntry(
+      row({ Currency: ' usd ', Description: 'NULL', ForcedContract: '1', DbAmount: '12.5' }),
+    );
+    expect(entry).toMatchObject({
+      currency: 'USD',
+      description: '',
+      exclusiveContract: true,
+      debit: 12.5,
+      credit: 0,
+      currencyEquality: 1,
+      actionId: 0,
+    });
+    expect(parseLedgerEntry(row({ ForcedContract: 2, Currency: null }))).toMatchObject({
+      exclusiveContract: false,
+      currency: '',
+    });
+  });
+
+  it.each([
+    ['2025-03-10 14:05:59+03:30', [2025, 3, 10, 14, 5]],
+    ['2025-03-10T14:05', [2025, 3, 10, 14, 5]],
+    ['2025-03-10', [2025, 3, 10, 0, 0]],
+    ['2025-3-10 14:05', null],
+    [20250310, null],
+  ])('reads %j as the written wall-clock time, never shifted', (text, parts) => {
+    const date = parseLedgerDate(text);
+    if (parts === null) return expect(date).toBeNull();
+    const d = new Date(date?.epochMs ?? 0);
+    expect([d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]).toEqual(parts);
+  });
+});
+
+describe('ledger pages', () => {
+  it.each([
+    [{ Items: [row({}), row({ Id: 2 }), row({ Id: 3 })] }, 3, 1],
+    [{ Success: true, Items: [], RecordCount: 45 }, 45, 3],
+    [{ Success: true, Items: [], RecordCount: 0 }, 0, 1],
+    [{ Success: true, Items: [], RecordCount: 10, PageIndexes: 0 }, 10, 1],
+    [{ Success: true, Items: [1, 2, 3, 4, 5].map((Id) => ({ Id })), RecordCount: 2 }, 5, 1],
+  ])('counts %j as %i rows on %i pages', (body, records, pages) => {
+    const page = parseLedgerPage(body, 20);
+    expect([page.recordCount, page.pageCount]).toEqual([records, pages]);
+  });
+
+  it('lists a row repeated inside one answer once, and skips rows without an id', () => {
+    const page = parseLedgerPage({ Items: [{ Id: 7 }, { Id: 'x' }, { Id: 8 }, { Id: '7' }, 'junk'] }, 20);
+    expect(page.items.map((r) => r.id)).toEqual([7, 8]);
+  });
+
+  it.each([[null], [{ Success: false, Items: [] }], [{ Success: true, Items: 'none' }]])(
+    'refuses %j as a server failure',
+    (body) => {
+      expect(() => parseLedgerPage(body, 20)).toThrow(LedgerFailure);
+    },
+  );
+});
+
+describe('filter query', () => {
+  it('sends missing dates as empty texts', () => {
+    expect(new TransactionFilter().toParams(9, 2)).toEqual({
+      pageNumber: 2,
+      perPage: 20,
+      AccountId: 9,
+      StartDate: '',
+      EndDate: '',
+      DateType: 0,
+    });
+  });
+});
+
+describe('the last seven days', () => {
+  const newYork = new OrgTimeZone('America/New_York');
+  it.each([
+    // Across the spring change (8 March 2026) and the autumn one (1 November 2026), at 00:30 local.
+    ['2026-03-10T04:30:00Z', '2026-03-04', '2026-03-10'],
+    ['2026-11-03T05:30:00Z', '2026-10-28', '2026-11-03'],
+    // Late evening in the zone is still that day, though UTC is on the next.
+    ['2026-03-11T03:30:00Z', '2026-03-04', '2026-03-10'],
+  ])('at %s run from %s to %s', (now, start, end) => {
+    const range = lastSevenDays(newYork, Date.parse(now));
+    expect([range.start.toString(), range.end.toString()]).toEqual([start, end]);
+    expect(range.start).toEqual(CalendarDay.parse(start));
+  });
+});
