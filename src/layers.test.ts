@@ -74,7 +74,9 @@ function featureOf(file: string): string | null {
   return top === 'features' && name ? `features/${name}` : null;
 }
 
-function throughIndex(target: string, feature: string): boolean {
+/** A feature's face: its index.ts, and for tests and test support its testing.ts builders. */
+function throughIndex(target: string, feature: string, fromTest: boolean): boolean {
+  if (fromTest && target === `${feature}/testing`) return true;
   return target === feature || target === `${feature}/index`;
 }
 
@@ -94,9 +96,10 @@ function backwardImports(files: readonly { path: string; text: string }[]): stri
     }
     const feature = featureOf(own);
     if (!feature) continue;
+    const fromTest = /\.(test|testing)\.tsx?$/.test(own);
     for (const { target, line } of relativeImports(file.path, file.text)) {
       const other = featureOf(target);
-      if (other && other !== feature && !throughIndex(target, other)) {
+      if (other && other !== feature && !throughIndex(target, other, fromTest)) {
         faults.push(`${own}:${line} → ${target} (a feature imports another only through its index.ts)`);
       }
     }
@@ -137,6 +140,8 @@ describe('layers', () => {
         'features/contracts/data/ok.ts',
         "import { p } from '../../flights';\nimport { q } from '../../auth/index';",
       ),
+      at('features/checkout/data/ok.test.ts', "import { testOffer } from '../../flights/testing';"),
+      at('features/checkout/data/k.ts', "import { testOffer } from '../../flights/testing';"),
       at(
         'features/flights/booking/data/ok.ts',
         "import { FlightOffer } from '../../results/data/flight-offer';",
@@ -155,6 +160,7 @@ describe('layers', () => {
       'features/payments/bank/h.test.ts:1 → features/flights/search/search-test-bed (a feature imports another only through its index.ts)',
       'features/account/state/i.test.tsx:1 → features/auth/state/auth-fixture (a feature imports another only through its index.ts)',
       'features/contracts/data/j.ts:1 → features/flights/search (a feature imports another only through its index.ts)',
+      'features/checkout/data/k.ts:1 → features/flights/testing (a feature imports another only through its index.ts)',
     ]);
   });
 });

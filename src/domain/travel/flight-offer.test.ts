@@ -7,7 +7,7 @@ import {
   parseFlightOffers,
   timeOfDayHours,
 } from './flight-offer';
-import { journeyItem, offerItem, segmentItem } from './offer-fixtures';
+import { journeyItem, offerItem, segmentItem } from './offer-fixtures.testing';
 
 const offer = (shape: Parameters<typeof offerItem>[0] = {}) => {
   const parsed = parseFlightOffer(offerItem(shape));

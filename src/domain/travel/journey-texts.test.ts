@@ -12,7 +12,7 @@ import {
   stopsText,
   timeHm,
 } from './journey-texts';
-import { journeyItem } from './offer-fixtures';
+import { journeyItem } from './offer-fixtures.testing';
 
 const en = catalogueLocalizations('en');
 const fa = catalogueLocalizations('fa');

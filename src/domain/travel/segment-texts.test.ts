@@ -5,7 +5,7 @@ import { LocalizedName } from './airline-lookup';
 import { FareRuleSegment, FlightRuleItem, FlightRuleTopic } from './fare-rules';
 import { SegmentAirport } from './flight-journey';
 import { type FlightOffer, PassengerFareBreakdown, PassengerType, parseFlightOffer } from './flight-offer';
-import { journeyItem, offerItem } from './offer-fixtures';
+import { journeyItem, offerItem } from './offer-fixtures.testing';
 import {
   airportPlaceLabel,
   breakdownTotal,

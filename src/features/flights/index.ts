@@ -28,12 +28,9 @@ export {
   parseFlightOffer,
   RawItinerary,
 } from '../../domain/travel/flight-offer';
-export { journeyItem, segmentItem } from '../../domain/travel/offer-fixtures';
 export { BookingPageHeader } from './booking/components/booking-pieces';
 export { CheckoutHoldCountdown, type CheckoutHoldPhase } from './booking/components/checkout-hold-countdown';
 export { showSavedPassengerPicker } from './booking/components/passenger-pickers';
-// Fixtures for other features' tests: plain builders, nothing runs on import.
-export { day, testArgs, testOffer } from './booking/data/booking-fixtures';
 export { phoneFromUsername } from './booking/data/booking-prefill';
 export { BookingTravellerRequest } from './booking/data/booking-request';
 export { BookingOutcome, BookingResult } from './booking/data/booking-result';

@@ -14,11 +14,9 @@ import {
   type FlightRulesRepository,
   FlightRuleTopic,
   flightRulesRepositoryProvider,
-  journeyItem,
   parseFlightOffer,
-  segmentItem,
-  testArgs,
 } from '../../flights';
+import { journeyItem, segmentItem, testArgs } from '../../flights/testing';
 import { BookingFlightSummaryCard } from './booking-flight-summary-card';
 import { PassportValidityWarning } from './passport-validity-warning';
 import { PriceDetailsPanel } from './price-details-panel';

@@ -7,11 +7,10 @@ import {
   BookingOutcome,
   BookingResult,
   BookingTravellerRequest,
-  day,
   PassengerType,
   PriceChangeRequest,
-  testArgs,
 } from '../../flights';
+import { day, testArgs } from '../../flights/testing';
 import {
   amountToPay,
   countdownUnits,

@@ -6,19 +6,18 @@ import {
   BookingOutcome,
   BookingResult,
   BookingTravellerRequest,
-  day,
   FlightBookingArgs,
   type FlightOffer,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
-  journeyItem,
   PassengerType,
   PriceChangeRequest,
   parseFlightOffer,
   SelectedAirport,
   TravellerCounts,
 } from '../../flights';
+import { day, journeyItem } from '../../flights/testing';
 import { decodeBookingOutcome, encodeBookingOutcome } from './outcome-codec';
 
 function roundTripOffer(): FlightOffer {

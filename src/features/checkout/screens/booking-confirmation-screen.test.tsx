@@ -17,7 +17,6 @@ import {
   BookingOutcome,
   BookingResult,
   BookingTravellerRequest,
-  day,
   FlightBookingArgs,
   FlightSearchLeg,
   FlightSearchOptions,
@@ -25,8 +24,8 @@ import {
   PassengerType,
   SelectedAirport,
   TravellerCounts,
-  testOffer,
 } from '../../flights';
+import { day, testOffer } from '../../flights/testing';
 import {
   BankPaymentResult,
   PaymentSource,

@@ -12,7 +12,7 @@ import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { testOffer } from '../data/booking-fixtures';
+import { testOffer } from '../data/booking-fixtures.testing';
 import { BookingPriceSummary, BookingSubmitBar } from './booking-sections';
 
 const offer = testOffer({

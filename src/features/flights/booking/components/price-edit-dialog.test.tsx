@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
-import { testOffer } from '../data/booking-fixtures';
+import { testOffer } from '../data/booking-fixtures.testing';
 import { PriceEdit, PriceEditRow } from '../data/price-edit';
 import { showPriceEditDialog } from './price-edit-dialog';
 

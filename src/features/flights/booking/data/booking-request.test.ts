@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { PhoneNumber } from '../../../../domain/phone/phone-number';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
-import { day, nationality, testArgs } from './booking-fixtures';
+import { day, nationality, testArgs } from './booking-fixtures.testing';
 import { BookingRequest, travellerRequestOf } from './booking-request';
 import { PassengerInput } from './passenger';
 import { documentRequirementFor } from './passenger-validation';

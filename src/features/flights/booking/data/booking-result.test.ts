@@ -11,7 +11,7 @@ import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { mintTokenFor } from '../../../../mocks/tokens';
-import { day, testArgs } from './booking-fixtures';
+import { day, testArgs } from './booking-fixtures.testing';
 import { BookingApi, BookingRepository, bookingReceiveTimeoutMs } from './booking-repository';
 import { BookingRequest, BookingTravellerRequest } from './booking-request';
 import { BookingResult, bookingFailureFromHttpError, parseBookingResult } from './booking-result';

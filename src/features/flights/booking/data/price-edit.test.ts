@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
-import { testOffer } from './booking-fixtures';
+import { testOffer } from './booking-fixtures.testing';
 import {
   canApplyPriceEdit,
   hasNegativePrice,

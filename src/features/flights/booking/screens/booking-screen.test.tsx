@@ -21,7 +21,7 @@ import {
 } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { day, nationality, testOffer } from '../data/booking-fixtures';
+import { day, nationality, testOffer } from '../data/booking-fixtures.testing';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import type { BookingRequest } from '../data/booking-request';
 import { BookingOutcome, BookingResult } from '../data/booking-result';

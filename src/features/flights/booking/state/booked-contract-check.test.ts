@@ -7,7 +7,7 @@ import {
   type ContractListRepository,
   contractListRepositoryProvider,
 } from '../../../contracts';
-import { testArgs } from '../data/booking-fixtures';
+import { testArgs } from '../data/booking-fixtures.testing';
 import { contractHoldsOffer, findBookedContract } from './booked-contract-check';
 
 const since = new Date('2026-04-01T09:00:00');

@@ -17,7 +17,7 @@ import { brandDefaultPhoneCountryProvider } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
-import { day, nationality, testArgs } from '../data/booking-fixtures';
+import { day, nationality, testArgs } from '../data/booking-fixtures.testing';
 import { phoneFromUsername } from '../data/booking-prefill';
 import type { BookingRepository } from '../data/booking-repository';
 import { bookingRepositoryProvider } from '../data/booking-repository';

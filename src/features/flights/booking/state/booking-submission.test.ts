@@ -8,7 +8,7 @@ import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
 import { brandDefaultPhoneCountryProvider } from '../../../auth';
-import { day, nationality, testArgs } from '../data/booking-fixtures';
+import { day, nationality, testArgs } from '../data/booking-fixtures.testing';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingResult } from '../data/booking-result';
 import { bookingFormNotifierProvider } from './booking-form-notifier';

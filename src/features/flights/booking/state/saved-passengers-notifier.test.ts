@@ -3,7 +3,7 @@ import { createContainer } from '../../../../core/container';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { day } from '../data/booking-fixtures';
+import { day } from '../data/booking-fixtures.testing';
 import {
   parseSavedPassenger,
   parseSavedPassengersPage,

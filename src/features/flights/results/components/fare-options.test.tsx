@@ -8,7 +8,7 @@ import {
   unconverted,
 } from '../../../../domain/currency/display-price';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
-import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { searchTestBed } from '../../../../mocks/testing/session.testing';

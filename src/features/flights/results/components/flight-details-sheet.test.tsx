@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
-import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { ResultCardTab } from '../../../../domain/travel/segment-texts';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node.testing';

@@ -7,7 +7,7 @@ import { AirlineLogo, AirlineRefTile } from '../../../../domain/travel/airline-l
 import { AirlineRef, LocalizedName } from '../../../../domain/travel/airline-lookup';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { joinWithParenthetical, offerSupplierLabel } from '../../../../domain/travel/journey-texts';
-import { offerItem } from '../../../../domain/travel/offer-fixtures';
+import { offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Money } from '../../../../core/models/money';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
-import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { offerShareText, shareOfferText } from './offer-share';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '../../../../core/container';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
-import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
-import { offerItem } from '../../../../domain/travel/offer-fixtures';
+import { offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { searchTestBed } from '../../../../mocks/testing/session.testing';

@@ -6,7 +6,7 @@ import {
   type OfferShape,
   offerItem,
   type SegmentShape,
-} from '../../../../domain/travel/offer-fixtures';
+} from '../../../../domain/travel/offer-fixtures.testing';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { ChoiceKind } from './filter-kinds';
 import { buildFilterOptions, stopBucketOf, stopsLabel, subsystemLabel } from './filter-options';

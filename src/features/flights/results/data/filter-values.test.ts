@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '../../../../core/models/money';
 import { type FlightOffer, parseFlightOffer, readOfferItems } from '../../../../domain/travel/flight-offer';
-import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures';
+import { journeyItem, offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { demoSearchAnswer } from '../../../../mocks/handlers/flights';
 import { groupOffers } from '../state/results-state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
-import { journeyItem, offerItem, type SegmentShape } from '../../../../domain/travel/offer-fixtures';
+import { journeyItem, offerItem, type SegmentShape } from '../../../../domain/travel/offer-fixtures.testing';
 import { FilterRange, FlightFilters, FlightStopBucket } from './flight-filters';
 
 const offerOf = (

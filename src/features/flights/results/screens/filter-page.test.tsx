@@ -8,7 +8,7 @@ import {
   type OfferShape,
   offerItem,
   type SegmentShape,
-} from '../../../../domain/travel/offer-fixtures';
+} from '../../../../domain/travel/offer-fixtures.testing';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
 import { AppPalette } from '../../../../ui/theme/app-palette';

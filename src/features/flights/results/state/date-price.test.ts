@@ -3,7 +3,7 @@ import { CalendarDay } from '../../../../core/models/date-time';
 import { Money } from '../../../../core/models/money';
 import { ValueMap } from '../../../../core/models/value-map';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
-import { offerItem } from '../../../../domain/travel/offer-fixtures';
+import { offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import {
   FlightSearchLeg,
   FlightSearchOptions,

@@ -2,7 +2,7 @@
 import { CalendarDay } from '../../../../core/models/date-time';
 import { Decimal } from '../../../../core/models/decimal';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
-import { journeyItem } from '../../../../domain/travel/offer-fixtures';
+import { journeyItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
