@@ -38,4 +38,4 @@ export { isSecretValue, SecretValue } from './secret-value';
 export { joinFullName, searchText, textForm } from './text-forms';
 export { fieldEquals, fieldHash, propsEqual, propsHash, sameClass, Value } from './value';
 export { ValueMap, ValueSet } from './value-map';
-export { type ValueRecord, valueRecord } from './value-record';
+export { type ValueRecord, type ValueRecordOptions, valueRecord } from './value-record';
