@@ -93,7 +93,7 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
           : AccessRights.signedOut,
       ),
       effectiveDisplayCurrencyProvider.overrideWithValue(setup.display ?? 'AFN'),
-      budgetProvider.overrideWith(setup.budget ?? (async () => new BudgetBalances([]))),
+      budgetProvider.overrideWith(setup.budget ?? (async () => new BudgetBalances({ items: [] }))),
       homeTripsProvider.overrideWith(setup.trips ?? (async () => contracts)),
       unreadNotificationCountProvider.overrideWith(async () => setup.unread ?? 0),
       reduceMotionQueryProvider.overrideWithValue(new FakeMediaQuery(true)),
@@ -191,7 +191,7 @@ describe('home sections', () => {
         auth: customer,
         trips,
         budget: async () =>
-          new BudgetBalances([new BudgetBalance({ currency: 'AFN', wallet: 5, credit: 0 })]),
+          new BudgetBalances({ items: [new BudgetBalance({ currency: 'AFN', wallet: 5, credit: 0 })] }),
       });
       await home().findByText('5.00');
       await act(async () => {});
@@ -258,7 +258,7 @@ describe('the wallet card', () => {
   const balances =
     (...rows: BudgetBalance[]) =>
     async () =>
-      new BudgetBalances(rows);
+      new BudgetBalances({ items: rows });
 
   it.each([
     [
@@ -417,7 +417,9 @@ describe('pull to refresh', () => {
         budget: async () => {
           budgetReads += 1;
           if (budgetReads > 1) throw new Error('down');
-          return new BudgetBalances([new BudgetBalance({ currency: 'AFN', wallet: 1500, credit: 0 })]);
+          return new BudgetBalances({
+            items: [new BudgetBalance({ currency: 'AFN', wallet: 1500, credit: 0 })],
+          });
         },
         trips: async () => {
           tripReads += 1;
