@@ -76,8 +76,8 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     const tripDates = BookingTripDates.of(this.args.offer, new Date(this.ref.read(clockProvider).now()));
     const passengers =
       kept !== null
-        ? kept.passengers.map((input) => new PassengerEntry(input))
-        : types.map((type) => new PassengerEntry(new PassengerInput({ type, nationality })));
+        ? kept.passengers.map((input) => new PassengerEntry({ input }))
+        : types.map((type) => new PassengerEntry({ input: new PassengerInput({ type, nationality }) }));
     const email = kept?.email ?? (session && contactEmail(session)) ?? '';
     const phoneCountry =
       kept?.phoneCountry ??
@@ -102,7 +102,10 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
         : state.passengers.map((entry) =>
             entry.input.nationality !== null
               ? entry
-              : new PassengerEntry(new PassengerInput({ ...entry.input, nationality }), entry.version),
+              : new PassengerEntry({
+                  input: new PassengerInput({ ...entry.input, nationality }),
+                  version: entry.version,
+                }),
           );
     this.state = state.copyWith({
       passengers,
@@ -121,7 +124,10 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     const entry = this.state.passengers[index];
     if (entry === undefined) return;
     this.state = this.state.copyWith({
-      passengers: this.replaceEntry(index, new PassengerEntry(entry.input.copyWith(changes), entry.version)),
+      passengers: this.replaceEntry(
+        index,
+        new PassengerEntry({ input: entry.input.copyWith(changes), version: entry.version }),
+      ),
       failure: null,
     });
   }
