@@ -145,14 +145,14 @@ const kabulToIstanbul = new RecentFlightSearch({
   to: new SelectedAirport({ code: 'IST*', label: 'Istanbul', secondary: 'Istanbul, Türkiye' }),
   date: CalendarDay.of(2027, 3, 6),
   cabin: 'all',
-  travellers: new TravellerCounts(2, 1, 0),
+  travellers: new TravellerCounts({ adults: 2, children: 1, infants: 0 }),
 });
 const heratToMashhad = new RecentFlightSearch({
   from: new SelectedAirport({ code: 'HEA', label: 'Herat', secondary: '' }),
   to: new SelectedAirport({ code: 'MHD', label: 'Mashhad', secondary: 'Mashhad, Iran' }),
   date: CalendarDay.of(2027, 3, 8),
   cabin: 'all',
-  travellers: new TravellerCounts(1, 0, 0),
+  travellers: new TravellerCounts({ adults: 1, children: 0, infants: 0 }),
 });
 
 describe('home sections', () => {
