@@ -48,20 +48,20 @@ function BookDemo() {
   const book = async () => {
     try {
       const when = new Date(Date.now() + 20 * 86_400_000);
-      const request = new FlightSearchRequest(
-        'oneWay',
-        [
+      const request = new FlightSearchRequest({
+        tripType: 'oneWay',
+        legs: [
           new FlightSearchLeg({
             origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
             destination: new SelectedAirport({ code: 'IST', label: 'Istanbul', secondary: '' }),
             date: CalendarDay.fromDate(when),
           }),
         ],
-        new TravellerCounts(2, 0, 0),
-        'all',
-        FlightSearchOptions.defaults(),
-        null,
-      );
+        travellers: new TravellerCounts({ adults: 2, children: 0, infants: 0 }),
+        cabin: 'all',
+        options: FlightSearchOptions.defaults(),
+        accountId: null,
+      });
       const found = await container.read(flightSearchRepositoryProvider).search(request);
       const offer = found.items.map(parseFlightOffer).find((o) => o !== null);
       if (!offer) throw new Error('no offer');

@@ -93,7 +93,7 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
           : AccessRights.signedOut,
       ),
       effectiveDisplayCurrencyProvider.overrideWithValue(setup.display ?? 'AFN'),
-      budgetProvider.overrideWith(setup.budget ?? (async () => new BudgetBalances([]))),
+      budgetProvider.overrideWith(setup.budget ?? (async () => new BudgetBalances({ items: [] }))),
       homeTripsProvider.overrideWith(setup.trips ?? (async () => contracts)),
       unreadNotificationCountProvider.overrideWith(async () => setup.unread ?? 0),
       reduceMotionQueryProvider.overrideWithValue(new FakeMediaQuery(true)),
@@ -145,14 +145,14 @@ const kabulToIstanbul = new RecentFlightSearch({
   to: new SelectedAirport({ code: 'IST*', label: 'Istanbul', secondary: 'Istanbul, Türkiye' }),
   date: CalendarDay.of(2027, 3, 6),
   cabin: 'all',
-  travellers: new TravellerCounts(2, 1, 0),
+  travellers: new TravellerCounts({ adults: 2, children: 1, infants: 0 }),
 });
 const heratToMashhad = new RecentFlightSearch({
   from: new SelectedAirport({ code: 'HEA', label: 'Herat', secondary: '' }),
   to: new SelectedAirport({ code: 'MHD', label: 'Mashhad', secondary: 'Mashhad, Iran' }),
   date: CalendarDay.of(2027, 3, 8),
   cabin: 'all',
-  travellers: new TravellerCounts(1, 0, 0),
+  travellers: new TravellerCounts({ adults: 1, children: 0, infants: 0 }),
 });
 
 describe('home sections', () => {
@@ -191,7 +191,7 @@ describe('home sections', () => {
         auth: customer,
         trips,
         budget: async () =>
-          new BudgetBalances([new BudgetBalance({ currency: 'AFN', wallet: 5, credit: 0 })]),
+          new BudgetBalances({ items: [new BudgetBalance({ currency: 'AFN', wallet: 5, credit: 0 })] }),
       });
       await home().findByText('5.00');
       await act(async () => {});
@@ -258,7 +258,7 @@ describe('the wallet card', () => {
   const balances =
     (...rows: BudgetBalance[]) =>
     async () =>
-      new BudgetBalances(rows);
+      new BudgetBalances({ items: rows });
 
   it.each([
     [
@@ -417,7 +417,9 @@ describe('pull to refresh', () => {
         budget: async () => {
           budgetReads += 1;
           if (budgetReads > 1) throw new Error('down');
-          return new BudgetBalances([new BudgetBalance({ currency: 'AFN', wallet: 1500, credit: 0 })]);
+          return new BudgetBalances({
+            items: [new BudgetBalance({ currency: 'AFN', wallet: 1500, credit: 0 })],
+          });
         },
         trips: async () => {
           tripReads += 1;

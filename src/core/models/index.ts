@@ -48,4 +48,4 @@ export {
   Value,
 } from './value';
 export { ValueMap, ValueSet } from './value-map';
-export { type ValueRecord, valueRecord } from './value-record';
+export { type ValueRecord, type ValueRecordOptions, valueRecord } from './value-record';

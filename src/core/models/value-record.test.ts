@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { printable } from './printable';
-import { valueRecord } from './value-record';
+import { changedFields, valueRecord } from './value-record';
 
 interface LoginFields {
   readonly user: string;
@@ -74,5 +74,45 @@ describe('valueRecord', () => {
   it('prints its type name and no field, so secrets stay out of logs', () => {
     expect(String(login)).toBe("Instance of 'Login'");
     expect(printable({ login })).toBe("{login: Instance of 'Login'}");
+  });
+});
+
+describe('changedFields', () => {
+  interface Fields {
+    readonly name: string;
+    readonly count: number;
+    readonly note: string | null;
+  }
+  const fields: Fields = { name: 'a', count: 1, note: 'n' };
+
+  it.each<[string, Partial<Fields>, Fields, Fields]>([
+    ['no changes', {}, fields, fields],
+    ['a given field', { count: 0 }, { ...fields, count: 0 }, { ...fields, count: 0 }],
+    ['null clears', { note: null }, { ...fields, note: null }, { ...fields, note: null }],
+    [
+      'an undefined change',
+      { name: undefined, count: 2 },
+      { ...fields, name: undefined as unknown as string, count: 2 },
+      { ...fields, count: 2 },
+    ],
+    [
+      'an empty text and false-like zero',
+      { name: '', count: 0 },
+      { name: '', count: 0, note: 'n' },
+      { name: '', count: 0, note: 'n' },
+    ],
+  ])('%s: sets, and with undefinedKeeps keeps only where undefined', (_, changes, set, kept) => {
+    expect(changedFields(fields, changes)).toEqual(set);
+    expect(changedFields(fields, changes, true)).toEqual(kept);
+    expect(fields).toEqual({ name: 'a', count: 1, note: 'n' });
+  });
+
+  class Kept extends valueRecord<Fields>('Kept', { undefinedKeeps: true }) {}
+
+  it('is what copyWith of an undefinedKeeps record does', () => {
+    const value = new Kept(fields);
+    const copy = value.copyWith({ name: undefined, note: null });
+    expect(copy).toBeInstanceOf(Kept);
+    expect([copy.name, copy.count, copy.note]).toEqual(['a', 1, null]);
   });
 });

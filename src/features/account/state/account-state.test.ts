@@ -189,7 +189,9 @@ describe('profile', () => {
     expect(profileState()?.saving).toBe(true);
     expect(await saving).toBe(true);
     expect(profileState()).toEqual(
-      new EditProfileState(new UserProfile({ name: 'Layla', family: 'Karimi-Noor', mobileCode: '0098' })),
+      new EditProfileState({
+        profile: new UserProfile({ name: 'Layla', family: 'Karimi-Noor', mobileCode: '0098' }),
+      }),
     );
     expect(setup.container.read(authStateProvider).session?.displayName).toBe('Layla Karimi-Noor');
   });
@@ -221,7 +223,7 @@ describe('profile', () => {
     server.resetHandlers();
     await setup.container.read(editProfileControllerProvider.notifier).load();
     expect(setup.container.read(editProfileControllerProvider)).toEqual(
-      AsyncValue.data(new EditProfileState(profileState()!.profile)),
+      AsyncValue.data(new EditProfileState({ profile: profileState()!.profile })),
     );
   });
 });

@@ -1,5 +1,5 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/container';
-import { printable, Value } from '../../../core/models';
+import { printable, valueRecord } from '../../../core/models';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import {
   type GoogleAuthenticatorSetup,
@@ -13,22 +13,17 @@ import { twoFactorSettingsControllerProvider } from './two-factor-settings-contr
 export const authenticatorCodeLength = 6;
 
 /** The loaded set-up with the code check in progress and why the last code was refused. */
-export class AuthenticatorSetupState extends Value {
-  constructor(
-    readonly setup: GoogleAuthenticatorSetup,
-    readonly confirming = false,
-    readonly confirmFailure: TwoFactorSettingsFailure | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface AuthenticatorSetupStateFields {
+  readonly setup: GoogleAuthenticatorSetup;
+  readonly confirming: boolean;
+  readonly confirmFailure: TwoFactorSettingsFailure | null;
+}
 
-  protected get props(): readonly unknown[] {
-    return [this.setup, this.confirming, this.confirmFailure];
-  }
-
-  protected override get typeName(): string {
-    return 'AuthenticatorSetupState';
+export class AuthenticatorSetupState extends valueRecord<AuthenticatorSetupStateFields>(
+  'AuthenticatorSetupState',
+) {
+  constructor(fields: Pick<AuthenticatorSetupStateFields, 'setup'> & Partial<AuthenticatorSetupStateFields>) {
+    super({ confirming: false, confirmFailure: null, ...fields });
   }
 }
 
@@ -39,7 +34,7 @@ export class AuthenticatorSetupState extends Value {
 export class AuthenticatorSetupController extends AsyncNotifier<AuthenticatorSetupState> {
   build(): Promise<AuthenticatorSetupState> | AuthenticatorSetupState {
     const cached = this.ref.read(twoFactorSettingsControllerProvider).authenticatorSetup;
-    return cached === null ? this.fetch() : new AuthenticatorSetupState(cached);
+    return cached === null ? this.fetch() : new AuthenticatorSetupState({ setup: cached });
   }
 
   private async fetch(): Promise<AuthenticatorSetupState> {
@@ -51,7 +46,7 @@ export class AuthenticatorSetupController extends AsyncNotifier<AuthenticatorSet
     }
     if (this.isCurrent)
       this.ref.read(twoFactorSettingsControllerProvider.notifier).cacheAuthenticatorSetup(setup);
-    return new AuthenticatorSetupState(setup);
+    return new AuthenticatorSetupState({ setup });
   }
 
   /** Asks the server again ("Try again"), whatever the cache holds. */
@@ -67,12 +62,14 @@ export class AuthenticatorSetupController extends AsyncNotifier<AuthenticatorSet
     const current = this.state.kind === 'data' ? this.state.valueOrUndefined : undefined;
     if (current === undefined || current.confirming || code.length !== authenticatorCodeLength) return false;
     const { setup } = current;
-    this.state = AsyncValue.data(new AuthenticatorSetupState(setup, true));
+    this.state = AsyncValue.data(new AuthenticatorSetupState({ setup, confirming: true }));
     try {
       await this.ref.read(twoFactorRepositoryProvider).confirmAuthenticator(code);
     } catch (error) {
       if (this.isCurrent) {
-        this.state = AsyncValue.data(new AuthenticatorSetupState(setup, false, twoFactorFailureOf(error)));
+        this.state = AsyncValue.data(
+          new AuthenticatorSetupState({ setup, confirmFailure: twoFactorFailureOf(error) }),
+        );
       }
       return false;
     }
@@ -82,14 +79,14 @@ export class AuthenticatorSetupController extends AsyncNotifier<AuthenticatorSet
     } catch (error) {
       console.warn(`authenticator: ${printable(error)}`);
     }
-    if (this.isCurrent) this.state = AsyncValue.data(new AuthenticatorSetupState(setup));
+    if (this.isCurrent) this.state = AsyncValue.data(new AuthenticatorSetupState({ setup }));
     return true;
   }
 
   clearConfirmFailure(): void {
     const current = this.state.valueOrUndefined;
     if (this.state.kind === 'data' && current?.confirmFailure) {
-      this.state = AsyncValue.data(new AuthenticatorSetupState(current.setup));
+      this.state = AsyncValue.data(new AuthenticatorSetupState({ setup: current.setup }));
     }
   }
 }

@@ -1,38 +1,21 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../core/container';
-import { Value } from '../../../core/models';
+import { valueRecord } from '../../../core/models';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { type ProfileFailure, type ProfileUpdate, profileFailureOf, type UserProfile } from '../data/profile';
 import { userProfileRepositoryProvider } from '../data/user-profile-repository';
 
 /** The loaded profile with the save in progress and why the last save failed. */
-export class EditProfileState extends Value {
-  constructor(
-    readonly profile: UserProfile,
-    readonly saving = false,
-    readonly saveFailure: ProfileFailure | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface EditProfileStateFields {
+  readonly profile: UserProfile;
+  readonly saving: boolean;
+  readonly saveFailure: ProfileFailure | null;
+}
 
-  protected get props(): readonly unknown[] {
-    return [this.profile, this.saving, this.saveFailure];
-  }
-
-  protected override get typeName(): string {
-    return 'EditProfileState';
-  }
-
-  copyWith(changes: {
-    readonly profile?: UserProfile;
-    readonly saving?: boolean;
-    readonly saveFailure?: ProfileFailure | null;
-  }): EditProfileState {
-    return new EditProfileState(
-      changes.profile ?? this.profile,
-      changes.saving ?? this.saving,
-      changes.saveFailure === undefined ? this.saveFailure : changes.saveFailure,
-    );
+export class EditProfileState extends valueRecord<EditProfileStateFields>('EditProfileState', {
+  undefinedKeeps: true,
+}) {
+  constructor(fields: Pick<EditProfileStateFields, 'profile'> & Partial<EditProfileStateFields>) {
+    super({ saving: false, saveFailure: null, ...fields });
   }
 }
 
@@ -53,7 +36,9 @@ export class EditProfileController extends AsyncNotifier<EditProfileState> {
 
   private async fetch(): Promise<EditProfileState> {
     try {
-      return new EditProfileState(await this.ref.read(userProfileRepositoryProvider).fetchProfile());
+      return new EditProfileState({
+        profile: await this.ref.read(userProfileRepositoryProvider).fetchProfile(),
+      });
     } catch (error) {
       throw profileFailureOf(error);
     }

@@ -1,27 +1,20 @@
 import { Notifier, notifierProvider } from '../../../core/container';
-import { Value } from '../../../core/models';
+import { valueRecord } from '../../../core/models';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { AuthFailureReason } from '../../../core/session/auth-errors';
 import { authExceptionOf, type PasswordResetRequest, signInRepositoryProvider } from '../../auth';
 import { passwordChangeIdentifier } from '../data/password-change-identifier';
 
 /** The send step of the password change: the code request once sent, or why it failed. */
-export class PasswordChangeState extends Value {
-  constructor(
-    readonly request: PasswordResetRequest | null = null,
-    readonly sending = false,
-    readonly failure: AuthFailureReason | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface PasswordChangeStateFields {
+  readonly request: PasswordResetRequest | null;
+  readonly sending: boolean;
+  readonly failure: AuthFailureReason | null;
+}
 
-  protected get props(): readonly unknown[] {
-    return [this.request, this.sending, this.failure];
-  }
-
-  protected override get typeName(): string {
-    return 'PasswordChangeState';
+export class PasswordChangeState extends valueRecord<PasswordChangeStateFields>('PasswordChangeState') {
+  constructor(fields: Partial<PasswordChangeStateFields> = {}) {
+    super({ request: null, sending: false, failure: null, ...fields });
   }
 }
 
@@ -35,13 +28,13 @@ export class PasswordChangeController extends Notifier<PasswordChangeState> {
     const session = this.ref.read(authStateProvider).session;
     const identifier = session === null ? null : passwordChangeIdentifier(session);
     if (identifier === null || this.state.sending) return;
-    this.state = new PasswordChangeState(null, true);
+    this.state = new PasswordChangeState({ sending: true });
     try {
       const request = await this.ref.read(signInRepositoryProvider).requestRecoveryCode(identifier);
-      if (this.isCurrent) this.state = new PasswordChangeState(request);
+      if (this.isCurrent) this.state = new PasswordChangeState({ request });
     } catch (error) {
       // Any failure, not only the HTTP ones, gives the button back.
-      if (this.isCurrent) this.state = new PasswordChangeState(null, false, authExceptionOf(error).reason);
+      if (this.isCurrent) this.state = new PasswordChangeState({ failure: authExceptionOf(error).reason });
     }
   }
 }

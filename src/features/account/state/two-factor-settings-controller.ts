@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider, provider } from '../../../core/container';
-import { printable, Value } from '../../../core/models';
+import { printable, valueRecord } from '../../../core/models';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { SessionInfo } from '../../../core/session/session-info';
 import type { Clock } from '../../../platform/clock';
@@ -19,52 +19,32 @@ export const twoFactorPollDelaysProvider = provider(
   { name: 'twoFactorPollDelaysProvider' },
 );
 
-type Changes = Partial<
-  Pick<
-    TwoFactorSettingsState,
-    'busy' | 'activationRequested' | 'authenticatorPending' | 'authenticatorSetup' | 'failure'
-  >
->;
+interface TwoFactorSettingsStateFields {
+  readonly busy: boolean;
+  /** The back end took a request to turn two-factor on during this visit. */
+  readonly activationRequested: boolean;
+  /** An authenticator was confirmed during this visit and is not yet among the methods. */
+  readonly authenticatorPending: boolean;
+  /** Kept so that reopening the set-up sheet loads nothing. */
+  readonly authenticatorSetup: GoogleAuthenticatorSetup | null;
+  readonly failure: TwoFactorSettingsFailure | null;
+}
 
 /** What this visit of the two-factor settings did; what is on comes from the session. */
-export class TwoFactorSettingsState extends Value {
-  constructor(
-    readonly busy = false,
-    /** The back end took a request to turn two-factor on during this visit. */
-    readonly activationRequested = false,
-    /** An authenticator was confirmed during this visit and is not yet among the methods. */
-    readonly authenticatorPending = false,
-    /** Kept so that reopening the set-up sheet loads nothing. */
-    readonly authenticatorSetup: GoogleAuthenticatorSetup | null = null,
-    readonly failure: TwoFactorSettingsFailure | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.busy,
-      this.activationRequested,
-      this.authenticatorPending,
-      this.authenticatorSetup,
-      this.failure,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'TwoFactorSettingsState';
-  }
-
-  /** A change; `null` clears the set-up or the failure. */
-  copyWith(changes: Changes): TwoFactorSettingsState {
-    return new TwoFactorSettingsState(
-      changes.busy ?? this.busy,
-      changes.activationRequested ?? this.activationRequested,
-      changes.authenticatorPending ?? this.authenticatorPending,
-      changes.authenticatorSetup === undefined ? this.authenticatorSetup : changes.authenticatorSetup,
-      changes.failure === undefined ? this.failure : changes.failure,
-    );
+export class TwoFactorSettingsState extends valueRecord<TwoFactorSettingsStateFields>(
+  'TwoFactorSettingsState',
+  // `null` clears the set-up or the failure.
+  { undefinedKeeps: true },
+) {
+  constructor(fields: Partial<TwoFactorSettingsStateFields> = {}) {
+    super({
+      busy: false,
+      activationRequested: false,
+      authenticatorPending: false,
+      authenticatorSetup: null,
+      failure: null,
+      ...fields,
+    });
   }
 }
 

@@ -60,20 +60,20 @@ function roundTripOffer(): FlightOffer {
 function outcome(): BookingOutcome {
   const airport = (code: string) =>
     new SelectedAirport({ code, label: `${code} city`, secondary: 'Türkiye' });
-  const request = new FlightSearchRequest(
-    'roundTrip',
-    [
+  const request = new FlightSearchRequest({
+    tripType: 'roundTrip',
+    legs: [
       new FlightSearchLeg({ origin: airport('IKA'), destination: airport('IST*'), date: day('2026-05-01') }),
       new FlightSearchLeg({ origin: airport('IST*'), destination: airport('IKA'), date: day('2026-05-08') }),
     ],
-    new TravellerCounts(2, 0, 0),
-    'economy',
-    FlightSearchOptions.defaults().copyWith({
+    travellers: new TravellerCounts({ adults: 2, children: 0, infants: 0 }),
+    cabin: 'economy',
+    options: FlightSearchOptions.defaults().copyWith({
       subsystems: new Set([12, 3]),
       airlineRules: [new AirlineFilterRule({ code: 'TK', exclude: true })],
     }),
-    1002,
-  );
+    accountId: 1002,
+  });
   const args = new FlightBookingArgs(roundTripOffer(), true, request, new Date(Date.UTC(2026, 3, 1, 10, 15)));
   const result = new BookingResult({
     contractNo: 880_123,

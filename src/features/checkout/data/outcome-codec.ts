@@ -299,9 +299,9 @@ function searchRequest(v: unknown): FlightSearchRequest {
   const r = record(v);
   const o = record(r.options);
   const [adults, children, infants] = tuple(r.travellers, 3);
-  return new FlightSearchRequest(
-    member(TripType.byValue(text(r.tripType))),
-    list((leg) => {
+  return new FlightSearchRequest({
+    tripType: member(TripType.byValue(text(r.tripType))),
+    legs: list((leg) => {
       const [origin, destination, date] = tuple(leg, 3);
       return new FlightSearchLeg({
         origin: selected(origin),
@@ -309,9 +309,9 @@ function searchRequest(v: unknown): FlightSearchRequest {
         date: day(date),
       });
     })(r.legs),
-    new TravellerCounts(int(adults), int(children), int(infants)),
-    member(CabinClass.byValue(text(r.cabin))),
-    new FlightSearchOptions({
+    travellers: new TravellerCounts({ adults: int(adults), children: int(children), infants: int(infants) }),
+    cabin: member(CabinClass.byValue(text(r.cabin))),
+    options: new FlightSearchOptions({
       removeDuplicate: flag(o.removeDuplicate),
       nonCartesianRoundTrip: flag(o.nonCartesianRoundTrip),
       deepLink: flag(o.deepLink),
@@ -324,8 +324,8 @@ function searchRequest(v: unknown): FlightSearchRequest {
       })(o.airlineRules),
       responseCount: int(o.responseCount),
     }),
-    orNull(int)(r.accountId),
-  );
+    accountId: orNull(int)(r.accountId),
+  });
 }
 
 function gender(v: unknown): PassengerGender {

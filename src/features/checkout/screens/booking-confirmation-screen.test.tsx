@@ -106,20 +106,20 @@ function bookedOutcome(limitMs: number | null = null): BookingOutcome {
   ]);
 }
 
-const searchRequest = new FlightSearchRequest(
-  'oneWay',
-  [
+const searchRequest = new FlightSearchRequest({
+  tripType: 'oneWay',
+  legs: [
     new FlightSearchLeg({
       origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
       destination: new SelectedAirport({ code: 'IST', label: 'Istanbul', secondary: '' }),
       date: day('2026-05-01'),
     }),
   ],
-  new TravellerCounts(1, 0, 0),
-  'economy',
-  FlightSearchOptions.defaults(),
-  null,
-);
+  travellers: new TravellerCounts({ adults: 1, children: 0, infants: 0 }),
+  cabin: 'economy',
+  options: FlightSearchOptions.defaults(),
+  accountId: null,
+});
 
 /** At the bank: what the tab's storage holds meanwhile, and a way back as the page would close. */
 function BankStub() {

@@ -310,7 +310,7 @@ export const checkoutAmountsProvider = family(
             covered = Decimal.of(covered).plus(amount).toNumber();
           }
         }
-        return new CheckoutAmounts(total, used, covered);
+        return new CheckoutAmounts({ total, usedSources: used, covered });
       },
       { name: 'checkoutAmountsProvider' },
     ),

@@ -248,7 +248,7 @@ describe('payment texts', () => {
       id: null,
       feePercent: 2,
     });
-    const amounts = new CheckoutAmounts(new Money(1000, 'USD'), [], 0);
+    const amounts = new CheckoutAmounts({ total: new Money(1000, 'USD'), usedSources: [], covered: 0 });
     const plan = new CheckoutPlan({ amounts, gateways: AsyncValue.data([gateway]), gateway });
     const text = bankPaymentText(en, plan);
     const at = (s: string) => text.indexOf(s);
@@ -258,7 +258,11 @@ describe('payment texts', () => {
   });
 
   it('adds the balances’ part after the bank sentence', () => {
-    const amounts = new CheckoutAmounts(new Money(100, 'USD'), [PaymentSource.accountWallet], 40);
+    const amounts = new CheckoutAmounts({
+      total: new Money(100, 'USD'),
+      usedSources: [PaymentSource.accountWallet],
+      covered: 40,
+    });
     const gateway = new PaymentGateway({
       key: 'parsian',
       url: 'https://pay.example',

@@ -187,13 +187,13 @@ export async function payContractByBank(
     if (!yes || !context.isMounted()) return;
     const currencyId = await paymentCurrencyId(context.container, plan.remaining.currency);
     if (!context.isMounted() || !progress.isCurrent) return;
-    const request = new BankSignRequest(
+    const request = new BankSignRequest({
       contractNo,
       gateway,
-      plan.remaining,
-      plan.amounts.usedSources,
+      amount: plan.remaining,
+      sources: plan.amounts.usedSources,
       currencyId,
-    );
+    });
     started = await progress.startBankPayment(request);
   } finally {
     progress.endConfirmation();

@@ -33,35 +33,15 @@ interface QueryFields {
   readonly text?: string;
 }
 
-export class ServiceRequestQuery extends Value {
-  readonly accountId: number | null;
-  readonly tab: SupportTab;
-  readonly basis: SupportSearchBasis;
-  readonly text: string;
-
+export class ServiceRequestQuery extends valueRecord<Required<QueryFields>>('ServiceRequestQuery', {
+  undefinedKeeps: true,
+}) {
   constructor(fields: QueryFields = {}) {
-    super();
-    this.accountId = fields.accountId ?? null;
-    this.tab = fields.tab ?? SupportTab.all;
-    this.basis = fields.basis ?? SupportSearchBasis.contractNo;
-    this.text = fields.text ?? '';
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.accountId, this.tab, this.basis, this.text];
-  }
-
-  protected override get typeName(): string {
-    return 'ServiceRequestQuery';
-  }
-
-  copyWith(changes: QueryFields): ServiceRequestQuery {
-    return new ServiceRequestQuery({
-      accountId: changes.accountId === undefined ? this.accountId : changes.accountId,
-      tab: changes.tab ?? this.tab,
-      basis: changes.basis ?? this.basis,
-      text: changes.text ?? this.text,
+    super({
+      accountId: fields.accountId ?? null,
+      tab: fields.tab ?? SupportTab.all,
+      basis: fields.basis ?? SupportSearchBasis.contractNo,
+      text: fields.text ?? '',
     });
   }
 
@@ -121,25 +101,18 @@ export class RequestPassenger extends Value {
   }
 }
 
-export class ServiceRequestCounts extends Value {
-  constructor(
-    readonly enable = 0,
-    readonly fulfilled = 0,
-    readonly disable = 0,
-  ) {
-    super();
-    Object.freeze(this);
+interface ServiceRequestCountsFields {
+  readonly enable: number;
+  readonly fulfilled: number;
+  readonly disable: number;
+}
+
+export class ServiceRequestCounts extends valueRecord<ServiceRequestCountsFields>('ServiceRequestCounts') {
+  constructor(fields: Partial<ServiceRequestCountsFields> = {}) {
+    super({ enable: 0, fulfilled: 0, disable: 0, ...fields });
   }
 
   static readonly zero = new ServiceRequestCounts();
-
-  protected get props(): readonly unknown[] {
-    return [this.enable, this.fulfilled, this.disable];
-  }
-
-  protected override get typeName(): string {
-    return 'ServiceRequestCounts';
-  }
 
   get total(): number {
     return this.enable + this.fulfilled + this.disable;
@@ -339,11 +312,11 @@ export function parseServiceRequestPage(body: unknown): ServiceRequestPage {
     items,
     recordCount,
     pageIndexes: Math.max(pageIndexes, 1),
-    counts: new ServiceRequestCounts(
-      wholeNumberOrNull(body.EnableCount) ?? 0,
-      wholeNumberOrNull(body.FulfilledCount) ?? 0,
-      wholeNumberOrNull(body.DisableCount) ?? 0,
-    ),
+    counts: new ServiceRequestCounts({
+      enable: wholeNumberOrNull(body.EnableCount) ?? 0,
+      fulfilled: wholeNumberOrNull(body.FulfilledCount) ?? 0,
+      disable: wholeNumberOrNull(body.DisableCount) ?? 0,
+    }),
   });
 }
 

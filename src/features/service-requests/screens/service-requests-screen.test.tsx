@@ -103,8 +103,10 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
   return { queries, sent, writes };
 }
 
-const pageOf = (requests = [aServiceRequest()], counts = new ServiceRequestCounts(3, 5, 0)) =>
-  new ServiceRequestPage({ items: requests, recordCount: 37, pageIndexes: 2, counts });
+const pageOf = (
+  requests = [aServiceRequest()],
+  counts = new ServiceRequestCounts({ enable: 3, fulfilled: 5, disable: 0 }),
+) => new ServiceRequestPage({ items: requests, recordCount: 37, pageIndexes: 2, counts });
 
 describe('the service requests screen', () => {
   it('shows the tabs with their counts and the record count, in Persian too', async () => {

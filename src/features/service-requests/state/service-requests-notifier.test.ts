@@ -26,7 +26,11 @@ interface Call {
   reject(error: unknown): void;
 }
 
-const pageOf = (ids: readonly number[], pageIndexes = 3, counts = new ServiceRequestCounts(4, 5, 6)) =>
+const pageOf = (
+  ids: readonly number[],
+  pageIndexes = 3,
+  counts = new ServiceRequestCounts({ enable: 4, fulfilled: 5, disable: 6 }),
+) =>
   new ServiceRequestPage({
     items: ids.map((id) => aServiceRequest({ Id: id })),
     recordCount: 60,
@@ -223,7 +227,7 @@ describe('a request closed here', () => {
     expect(state().items.find((r) => r.id === 1)?.status).toBe(status);
     expect([state().info.recordCount, state().info.counts]).toEqual([
       records,
-      new ServiceRequestCounts(3, 5, 7),
+      new ServiceRequestCounts({ enable: 3, fulfilled: 5, disable: 7 }),
     ]);
     expect(c.read(serviceRequestCountRevisionProvider)).toBe(2);
   });

@@ -136,7 +136,11 @@ export class ServiceRequestsNotifier extends PagedListNotifier<
         info: {
           ...current.info,
           recordCount: onPending ? Math.max(recordCount - 1, 0) : recordCount,
-          counts: new ServiceRequestCounts(Math.max(enable - 1, 0), fulfilled, disable + 1),
+          counts: new ServiceRequestCounts({
+            enable: Math.max(enable - 1, 0),
+            fulfilled,
+            disable: disable + 1,
+          }),
         },
       });
     }

@@ -50,12 +50,20 @@ describe('the "Edit price" sheet', () => {
     expect(screen.getByText('Total').nextSibling?.textContent).toBe('$800.00');
     fireEvent.click(apply());
     await expect(result).resolves.toEqual(
-      new PriceEdit('percentOfTotal', new Map([[PassengerType.adult, new PriceEditRow(100, false)]])),
+      new PriceEdit({
+        type: 'percentOfTotal',
+        rows: new Map([[PassengerType.adult, new PriceEditRow({ amount: 100, increase: false })]]),
+      }),
     );
   });
 
   it('drops the typed amounts when the type changes, also on switching back', () => {
-    open(new PriceEdit('amountChange', new Map([[PassengerType.child, new PriceEditRow(50, true)]])));
+    open(
+      new PriceEdit({
+        type: 'amountChange',
+        rows: new Map([[PassengerType.child, new PriceEditRow({ amount: 50, increase: true })]]),
+      }),
+    );
     const childField = () =>
       within(screen.getByTestId('price-row-child')).getByRole('textbox') as HTMLInputElement;
     expect(childField().value).toBe('50');

@@ -37,7 +37,7 @@ export function PriceEditDialog({ offer, edit, onApply, onCancel }: PriceEditDia
   };
   const chooseType = (type: PriceEditType) => {
     if (type === working.type) return;
-    setWorking(new PriceEdit(type));
+    setWorking(new PriceEdit({ type }));
     setResets((n) => n + 1);
   };
   const total = newTotalPrice(working, offer);

@@ -172,7 +172,7 @@ describe('the form', () => {
       lastDeparture,
       now: localTime('2026-04-01'),
     }),
-    passengers: inputs.map((input) => new PassengerEntry(input)),
+    passengers: inputs.map((input) => new PassengerEntry({ input })),
     email,
     mobile,
     phoneCountry: phoneCountryForIso('IR'),

@@ -1,5 +1,4 @@
 import type { CalendarDay } from '../../../../core/models/date-time';
-import { Value } from '../../../../core/models/value';
 import { valueRecord } from '../../../../core/models/value-record';
 import { type FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
@@ -22,21 +21,9 @@ export interface PassengerInputFields {
 export type PassengerChanges = Partial<Omit<PassengerInputFields, 'type' | 'savedPassengerId'>>;
 
 /** One passenger of the booking form, as typed. */
-export class PassengerInput extends Value implements PassengerInputFields {
-  readonly type!: PassengerType;
-  readonly givenName!: string;
-  readonly surname!: string;
-  readonly gender!: PassengerGender | null;
-  readonly birthDate!: CalendarDay | null;
-  readonly nationality!: Nationality | null;
-  readonly nationalId!: string;
-  readonly passportNumber!: string;
-  readonly passportExpiry!: CalendarDay | null;
-  readonly savedPassengerId!: string | null;
-
+export class PassengerInput extends valueRecord<PassengerInputFields>('PassengerInput') {
   constructor(fields: Partial<PassengerInputFields> & Pick<PassengerInputFields, 'type'>) {
-    super();
-    Object.assign(this, {
+    super({
       givenName: '',
       surname: '',
       gender: null,
@@ -48,54 +35,27 @@ export class PassengerInput extends Value implements PassengerInputFields {
       savedPassengerId: null,
       ...fields,
     });
-    Object.freeze(this);
   }
 
   /** A change of any value drops the link to the saved passenger it was filled from. */
-  copyWith(changes: PassengerChanges): PassengerInput {
-    return new PassengerInput({ ...this, ...changes, savedPassengerId: null });
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.type,
-      this.givenName,
-      this.surname,
-      this.gender,
-      this.birthDate,
-      this.nationality,
-      this.nationalId,
-      this.passportNumber,
-      this.passportExpiry,
-      this.savedPassengerId,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'PassengerInput';
+  override copyWith(changes: PassengerChanges): this {
+    return super.copyWith({ ...changes, savedPassengerId: null });
   }
 }
 
+export interface PassengerEntryFields {
+  readonly input: PassengerInput;
+  readonly version: number;
+}
+
 /** A passenger with the version its text fields were filled at; a new version reloads them. */
-export class PassengerEntry extends Value {
-  constructor(
-    readonly input: PassengerInput,
-    readonly version = 0,
-  ) {
-    super();
-    Object.freeze(this);
+export class PassengerEntry extends valueRecord<PassengerEntryFields>('PassengerEntry') {
+  constructor(fields: Pick<PassengerEntryFields, 'input'> & Partial<PassengerEntryFields>) {
+    super({ version: 0, ...fields });
   }
 
   rekeyed(input: PassengerInput): PassengerEntry {
-    return new PassengerEntry(input, this.version + 1);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.input, this.version];
-  }
-
-  protected override get typeName(): string {
-    return 'PassengerEntry';
+    return new PassengerEntry({ input, version: this.version + 1 });
   }
 }
 

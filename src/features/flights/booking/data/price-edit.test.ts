@@ -16,7 +16,10 @@ import {
 const { adult, child, infant } = PassengerType;
 
 const edit = (type: PriceEditType, rows: [PassengerType, number, boolean][]) =>
-  new PriceEdit(type, new Map(rows.map(([t, amount, increase]) => [t, new PriceEditRow(amount, increase)])));
+  new PriceEdit({
+    type,
+    rows: new Map(rows.map(([t, amount, increase]) => [t, new PriceEditRow({ amount, increase })])),
+  });
 
 describe('price arithmetic', () => {
   it('rounds halves away from zero as written, on both sides of zero', () => {

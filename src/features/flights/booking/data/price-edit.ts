@@ -1,6 +1,5 @@
 import { Decimal } from '../../../../core/models/decimal';
 import { Money } from '../../../../core/models/money';
-import { Value } from '../../../../core/models/value';
 import { valueRecord } from '../../../../core/models/value-record';
 import type {
   FlightOffer,
@@ -19,48 +18,31 @@ export const priceEditTypes: readonly PriceEditType[] = [
 const cents = (value: Decimal) => value.round(2).toNumber();
 
 /** One passenger type's change: the amount as typed (a percentage for the percent types). */
-export class PriceEditRow extends Value {
-  constructor(
-    readonly amount: number,
-    readonly increase: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface PriceEditRowFields {
+  readonly amount: number;
+  readonly increase: boolean;
+}
 
-  static readonly empty = new PriceEditRow(0, true);
+export class PriceEditRow extends valueRecord<PriceEditRowFields>('PriceEditRow', { undefinedKeeps: true }) {
+  static readonly empty = new PriceEditRow({ amount: 0, increase: true });
 
   get hasAmount(): boolean {
     return this.amount > 0;
   }
-
-  copyWith(changes: { readonly amount?: number; readonly increase?: boolean }): PriceEditRow {
-    return new PriceEditRow(changes.amount ?? this.amount, changes.increase ?? this.increase);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.amount, this.increase];
-  }
-
-  protected override get typeName(): string {
-    return 'PriceEditRow';
-  }
 }
 
 /** A staff change of the price per person, by passenger type. */
-export class PriceEdit extends Value {
+interface PriceEditFields {
+  readonly type: PriceEditType;
   readonly rows: ReadonlyMap<PassengerType, PriceEditRow>;
+}
 
-  constructor(
-    readonly type: PriceEditType,
-    rows: ReadonlyMap<PassengerType, PriceEditRow> = new Map(),
-  ) {
-    super();
-    this.rows = new Map(rows);
-    Object.freeze(this);
+export class PriceEdit extends valueRecord<PriceEditFields>('PriceEdit') {
+  constructor(fields: Pick<PriceEditFields, 'type'> & Partial<PriceEditFields>) {
+    super({ type: fields.type, rows: new Map(fields.rows ?? []) });
   }
 
-  static readonly starting = new PriceEdit('targetAmount');
+  static readonly starting = new PriceEdit({ type: 'targetAmount' });
 
   get isEmpty(): boolean {
     for (const row of this.rows.values()) if (row.hasAmount) return false;
@@ -74,7 +56,7 @@ export class PriceEdit extends Value {
   withRow(type: PassengerType, row: PriceEditRow): PriceEdit {
     const rows = new Map(this.rows);
     rows.set(type, row);
-    return new PriceEdit(this.type, rows);
+    return new PriceEdit({ type: this.type, rows });
   }
 
   /** The change of the price per person of the breakdown's passenger type. */
@@ -92,14 +74,6 @@ export class PriceEdit extends Value {
       case 'percentOfTotal':
         return cents(signed.times(breakdown.totalFare.amount).dividedBy(100));
     }
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.type, this.rows];
-  }
-
-  protected override get typeName(): string {
-    return 'PriceEdit';
   }
 }
 

@@ -1,36 +1,19 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
-import { Value } from '../../../../core/models/value';
+import { valueRecord } from '../../../../core/models/value-record';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 
 /** The secondary contact card's own choices, sent with the booking's contact. */
-export class BookingContactOptions extends Value {
-  constructor(
-    readonly shareWithAirline = true,
-    readonly sendWithoutPrices = false,
-    readonly secondaryEmail = '',
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface BookingContactOptionsFields {
+  readonly shareWithAirline: boolean;
+  readonly sendWithoutPrices: boolean;
+  readonly secondaryEmail: string;
+}
 
-  copyWith(
-    changes: Partial<
-      Pick<BookingContactOptions, 'shareWithAirline' | 'sendWithoutPrices' | 'secondaryEmail'>
-    >,
-  ) {
-    return new BookingContactOptions(
-      changes.shareWithAirline ?? this.shareWithAirline,
-      changes.sendWithoutPrices ?? this.sendWithoutPrices,
-      changes.secondaryEmail ?? this.secondaryEmail,
-    );
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.shareWithAirline, this.sendWithoutPrices, this.secondaryEmail];
-  }
-
-  protected override get typeName(): string {
-    return 'BookingContactOptions';
+export class BookingContactOptions extends valueRecord<BookingContactOptionsFields>('BookingContactOptions', {
+  undefinedKeeps: true,
+}) {
+  constructor(fields: Partial<BookingContactOptionsFields> = {}) {
+    super({ shareWithAirline: true, sendWithoutPrices: false, secondaryEmail: '', ...fields });
   }
 }
 

@@ -213,16 +213,16 @@ describe('form edits', () => {
 
   it('keeps a price edit only when it can be applied, and clears a failure on the next edit', () => {
     const { notifier, state } = setup();
-    const zero = new PriceEdit(
-      'targetAmount',
-      new Map([[PassengerType.adult, new PriceEditRow(1000, true)]]),
-    );
+    const zero = new PriceEdit({
+      type: 'targetAmount',
+      rows: new Map([[PassengerType.adult, new PriceEditRow({ amount: 1000, increase: true })]]),
+    });
     notifier().applyPriceEdit(zero);
     expect(state().priceEdit).toBeNull();
-    const lower = new PriceEdit(
-      'amountChange',
-      new Map([[PassengerType.adult, new PriceEditRow(50, false)]]),
-    );
+    const lower = new PriceEdit({
+      type: 'amountChange',
+      rows: new Map([[PassengerType.adult, new PriceEditRow({ amount: 50, increase: false })]]),
+    });
     notifier().applyPriceEdit(lower);
     expect(state().priceEdit).toBe(lower);
     notifier().revertPriceEdit();
@@ -231,7 +231,10 @@ describe('form edits', () => {
 });
 
 describe('booking', () => {
-  const lower = new PriceEdit('amountChange', new Map([[PassengerType.adult, new PriceEditRow(50, false)]]));
+  const lower = new PriceEdit({
+    type: 'amountChange',
+    rows: new Map([[PassengerType.adult, new PriceEditRow({ amount: 50, increase: false })]]),
+  });
 
   it.each([
     ['admin', true],

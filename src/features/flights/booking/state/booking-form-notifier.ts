@@ -76,8 +76,8 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     const tripDates = BookingTripDates.of(this.args.offer, new Date(this.ref.read(clockProvider).now()));
     const passengers =
       kept !== null
-        ? kept.passengers.map((input) => new PassengerEntry(input))
-        : types.map((type) => new PassengerEntry(new PassengerInput({ type, nationality })));
+        ? kept.passengers.map((input) => new PassengerEntry({ input }))
+        : types.map((type) => new PassengerEntry({ input: new PassengerInput({ type, nationality }) }));
     const email = kept?.email ?? (session && contactEmail(session)) ?? '';
     const phoneCountry =
       kept?.phoneCountry ??
@@ -85,7 +85,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
       phoneCountryForDialCode(session?.defaultMobileCode) ??
       this.ref.read(brandDefaultPhoneCountryProvider);
     const mobile = kept?.mobile ?? phone?.national ?? '';
-    return new BookingFormState(this.args, tripDates, passengers, email, phoneCountry, mobile);
+    return new BookingFormState({ args: this.args, tripDates, passengers, email, phoneCountry, mobile });
   }
 
   /** A session that arrives later fills only what is still empty. */
@@ -102,7 +102,10 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
         : state.passengers.map((entry) =>
             entry.input.nationality !== null
               ? entry
-              : new PassengerEntry(new PassengerInput({ ...entry.input, nationality }), entry.version),
+              : new PassengerEntry({
+                  input: new PassengerInput({ ...entry.input, nationality }),
+                  version: entry.version,
+                }),
           );
     this.state = state.copyWith({
       passengers,
@@ -121,22 +124,25 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     const entry = this.state.passengers[index];
     if (entry === undefined) return;
     this.state = this.state.copyWith({
-      passengers: this.replaceEntry(index, new PassengerEntry(entry.input.copyWith(changes), entry.version)),
-      clearFailure: true,
+      passengers: this.replaceEntry(
+        index,
+        new PassengerEntry({ input: entry.input.copyWith(changes), version: entry.version }),
+      ),
+      failure: null,
     });
   }
 
   setEmail(email: string): void {
-    this.state = this.state.copyWith({ email, clearFailure: true });
+    this.state = this.state.copyWith({ email, failure: null });
   }
 
   setMobile(mobile: string): void {
-    this.state = this.state.copyWith({ mobile, clearFailure: true });
+    this.state = this.state.copyWith({ mobile, failure: null });
   }
 
   setPhoneCountry(phoneCountry: BookingFormState['phoneCountry']): void {
     if (phoneCountry.isoCode === this.state.phoneCountry.isoCode) return;
-    this.state = this.state.copyWith({ phoneCountry, clearFailure: true });
+    this.state = this.state.copyWith({ phoneCountry, failure: null });
   }
 
   applyScan(index: number, scan: PassportScanResult): void {
@@ -157,7 +163,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     });
     this.state = this.state.copyWith({
       passengers: this.replaceEntry(index, entry.rekeyed(input)),
-      clearFailure: true,
+      failure: null,
     });
   }
 
@@ -178,7 +184,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     });
     let next = this.state.copyWith({
       passengers: this.replaceEntry(index, entry.rekeyed(input)),
-      clearFailure: true,
+      failure: null,
     });
     if (index === 0) next = fillContactFromSaved(next, saved);
     this.state = next;
@@ -191,7 +197,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
   }
 
   revertPriceEdit(): void {
-    this.state = this.state.copyWith({ clearPriceEdit: true });
+    this.state = this.state.copyWith({ priceEdit: null });
   }
 
   /** Keeps what was entered for the next form of the same passenger types (a search again). */
@@ -206,7 +212,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
   }
 
   clearFailure(): void {
-    this.state = this.state.copyWith({ clearFailure: true });
+    this.state = this.state.copyWith({ failure: null });
   }
 
   /** The price change sent, only for staff and only when it changes a price. */
@@ -247,7 +253,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
     this.state = this.state.copyWith({ showErrors: true });
     const request = this.toRequest();
     if (request === null) return null;
-    this.state = this.state.copyWith({ submitting: true, clearFailure: true });
+    this.state = this.state.copyWith({ submitting: true, failure: null });
     const release = this.ref.keepAlive();
     try {
       const result = await this.ref.read(bookingRepositoryProvider).book(request);

@@ -16,20 +16,20 @@ import { geoDataProvider } from '../data/geo-atlas';
 import { renderProgressPiece } from './progress-scope.testing';
 import { FlightSearchProgressView } from './search-progress-view';
 
-const request = new FlightSearchRequest(
-  'oneWay',
-  [
+const request = new FlightSearchRequest({
+  tripType: 'oneWay',
+  legs: [
     new FlightSearchLeg({
       origin: new SelectedAirport({ code: 'IKA', label: 'Tehran, Imam Khomeini', secondary: 'Tehran' }),
       destination: new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secondary: 'Istanbul' }),
       date: CalendarDay.of(2026, 3, 7),
     }),
   ],
-  TravellerCounts.initial,
-  CabinClass.economy,
-  FlightSearchOptions.defaults(),
-  null,
-);
+  travellers: TravellerCounts.initial,
+  cabin: CabinClass.economy,
+  options: FlightSearchOptions.defaults(),
+  accountId: null,
+});
 
 const atlas: GeoAtlas = {
   outlines: [],

@@ -17,9 +17,9 @@ import { renderProgressPiece } from './progress-scope.testing';
 import { SearchSummaryCard } from './search-summary-card';
 
 const request = (travellers: TravellerCounts) =>
-  new FlightSearchRequest(
-    'oneWay',
-    [
+  new FlightSearchRequest({
+    tripType: 'oneWay',
+    legs: [
       new FlightSearchLeg({
         origin: new SelectedAirport({ code: 'IKA', label: 'Tehran', secondary: '' }),
         destination: new SelectedAirport({ code: 'IST*', label: 'Istanbul', secondary: '' }),
@@ -27,10 +27,10 @@ const request = (travellers: TravellerCounts) =>
       }),
     ],
     travellers,
-    CabinClass.economy,
-    FlightSearchOptions.defaults(),
-    null,
-  );
+    cabin: CabinClass.economy,
+    options: FlightSearchOptions.defaults(),
+    accountId: null,
+  });
 
 const tehran: RoutePlace = { label: 'Tehran', code: 'IKA', point: new GeoPoint(35.42, 51.15) };
 const istanbul: RoutePlace = { label: 'Istanbul', code: 'IST', point: new GeoPoint(41.26, 28.74) };
@@ -57,9 +57,9 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 
 describe('the search summary card', () => {
   it.each([
-    [new TravellerCounts(2, 0, 0), 'Sat 7 Mar, 2 Adults, Economy'],
-    [new TravellerCounts(1, 0, 0), 'Sat 7 Mar, 1 Adult, Economy'],
-    [new TravellerCounts(1, 0, 1), 'Sat 7 Mar, 2 passengers, Economy'],
+    [new TravellerCounts({ adults: 2, children: 0, infants: 0 }), 'Sat 7 Mar, 2 Adults, Economy'],
+    [new TravellerCounts({ adults: 1, children: 0, infants: 0 }), 'Sat 7 Mar, 1 Adult, Economy'],
+    [new TravellerCounts({ adults: 1, children: 0, infants: 1 }), 'Sat 7 Mar, 2 passengers, Economy'],
   ])('sums up the date, the travellers and the cabin', (travellers, line) => {
     renderCard(travellers);
     expect(text('summary-line')).toBe(line);

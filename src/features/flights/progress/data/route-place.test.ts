@@ -23,14 +23,14 @@ const atlas: GeoAtlas = {
 };
 
 const request = (from: SelectedAirport, to: SelectedAirport) =>
-  new FlightSearchRequest(
-    'oneWay',
-    [new FlightSearchLeg({ origin: from, destination: to, date: CalendarDay.of(2026, 3, 7) })],
-    TravellerCounts.initial,
-    CabinClass.economy,
-    FlightSearchOptions.defaults(),
-    null,
-  );
+  new FlightSearchRequest({
+    tripType: 'oneWay',
+    legs: [new FlightSearchLeg({ origin: from, destination: to, date: CalendarDay.of(2026, 3, 7) })],
+    travellers: TravellerCounts.initial,
+    cabin: CabinClass.economy,
+    options: FlightSearchOptions.defaults(),
+    accountId: null,
+  });
 
 const places = (from: string, to: string, withAtlas = true) => {
   const found = routePlacesOf(

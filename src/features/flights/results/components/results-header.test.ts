@@ -35,14 +35,20 @@ function texts(
   language: Language = 'en',
   cabin: CabinClass = 'economy',
 ) {
-  const request = new FlightSearchRequest(
+  const request = new FlightSearchRequest({
     tripType,
-    legs.map(([from, to, day]) => new FlightSearchLeg({ origin: from, destination: to, date: may(day) })),
-    new TravellerCounts(...travellers),
+    legs: legs.map(
+      ([from, to, day]) => new FlightSearchLeg({ origin: from, destination: to, date: may(day) }),
+    ),
+    travellers: new TravellerCounts({
+      adults: travellers[0],
+      children: travellers[1],
+      infants: travellers[2],
+    }),
     cabin,
-    FlightSearchOptions.defaults(),
-    null,
-  );
+    options: FlightSearchOptions.defaults(),
+    accountId: null,
+  });
   return resultsHeaderTexts(catalogueLocalizations(language), request, CalendarSystem.gregorian);
 }
 

@@ -144,31 +144,31 @@ export function appliedFilterChips(
   if (filters.departureTime !== null) {
     chips.push({
       label: timeRangeLabel(strings, source, RangeKind.departure, filters.departureTime),
-      without: filters.copyWith({ clearDepartureTime: true }),
+      without: filters.copyWith({ departureTime: null }),
     });
   }
   if (filters.arrivalTime !== null) {
     chips.push({
       label: `${strings.filtersArrivalTime}: ${timeRangeLabel(strings, source, RangeKind.arrival, filters.arrivalTime)}`,
-      without: filters.copyWith({ clearArrivalTime: true }),
+      without: filters.copyWith({ arrivalTime: null }),
     });
   }
   if (filters.price !== null) {
     chips.push({
       label: rangeChipLabel(strings, source, RangeKind.price, filters.price),
-      without: filters.copyWith({ clearPrice: true }),
+      without: filters.copyWith({ price: null }),
     });
   }
   if (filters.duration !== null) {
     chips.push({
       label: rangeChipLabel(strings, source, RangeKind.duration, filters.duration),
-      without: filters.copyWith({ clearDuration: true }),
+      without: filters.copyWith({ duration: null }),
     });
   }
   if (filters.connection !== null) {
     chips.push({
       label: `${strings.filtersConnectionTime}: ${rangeChipLabel(strings, source, RangeKind.layover, filters.connection)}`,
-      without: filters.copyWith({ clearConnection: true }),
+      without: filters.copyWith({ connection: null }),
     });
   }
   const counted = [

@@ -71,18 +71,16 @@ export function rangeOf(filters: FlightFilters, kind: RangeKind): FilterRange | 
 
 /** A copy with the kind's range set, or cleared when none is given. */
 export function withRange(filters: FlightFilters, kind: RangeKind, range: FilterRange | null): FlightFilters {
-  const clear = range === null;
-  const value = range ?? undefined;
   switch (kind.name) {
     case 'departure':
-      return filters.copyWith({ departureTime: value, clearDepartureTime: clear });
+      return filters.copyWith({ departureTime: range });
     case 'arrival':
-      return filters.copyWith({ arrivalTime: value, clearArrivalTime: clear });
+      return filters.copyWith({ arrivalTime: range });
     case 'price':
-      return filters.copyWith({ price: value, clearPrice: clear });
+      return filters.copyWith({ price: range });
     case 'duration':
-      return filters.copyWith({ duration: value, clearDuration: clear });
+      return filters.copyWith({ duration: range });
     default:
-      return filters.copyWith({ connection: value, clearConnection: clear });
+      return filters.copyWith({ connection: range });
   }
 }

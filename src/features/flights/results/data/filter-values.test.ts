@@ -20,13 +20,13 @@ const departing = (time: string, shape: Parameters<typeof offerItem>[0] = {}) =>
 const source = { priceLabel: (v: number) => `$${Math.round(v)}`, bounds: filterBoundsOf([]) };
 
 describe('filter values', () => {
-  it('copies with changes and clears a range by its flag whatever is given', () => {
+  it('copies with changes and clears a range given as null', () => {
     const filters = new FlightFilters({
       price: new FilterRange({ low: 1, high: 2 }),
       airlines: new Set(['TK']),
     });
     expect(filters.copyWith({}).equals(filters)).toBe(true);
-    const cleared = filters.copyWith({ price: new FilterRange({ low: 3, high: 4 }), clearPrice: true });
+    const cleared = filters.copyWith({ price: null });
     expect(cleared.price).toBeNull();
     expect(cleared.airlines).toEqual(new Set(['TK']));
     expect(filters.activeCount).toBe(2);

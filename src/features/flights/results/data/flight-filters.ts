@@ -1,5 +1,4 @@
 import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
-import { Value } from '../../../../core/models/value';
 import { valueRecord } from '../../../../core/models/value-record';
 import { type FlightOffer, timeOfDayHours } from '../../../../domain/travel/flight-offer';
 
@@ -33,14 +32,6 @@ export interface FlightFiltersFields {
   readonly price: FilterRange | null;
 }
 
-export interface FlightFiltersChanges extends Partial<FlightFiltersFields> {
-  readonly clearDuration?: boolean;
-  readonly clearConnection?: boolean;
-  readonly clearDepartureTime?: boolean;
-  readonly clearArrivalTime?: boolean;
-  readonly clearPrice?: boolean;
-}
-
 const noSet: ReadonlySet<never> = new Set();
 
 export function stopBucketOf(maxStops: number): FlightStopBucket {
@@ -50,25 +41,12 @@ export function stopBucketOf(maxStops: number): FlightStopBucket {
 
 export const flightKey = (text: string) => text.replace(/\s+/g, '').toUpperCase();
 
-export class FlightFilters extends Value {
+export class FlightFilters extends valueRecord<FlightFiltersFields>('FlightFilters') {
   static readonly empty = new FlightFilters({});
 
-  readonly stops!: ReadonlySet<FlightStopBucket>;
-  readonly cabins!: ReadonlySet<string>;
-  readonly airlines!: ReadonlySet<string>;
-  readonly airports!: ReadonlySet<string>;
-  readonly subsystems!: ReadonlySet<string>;
-  readonly baggage!: ReadonlySet<string>;
-  readonly flightNumbers!: ReadonlySet<string>;
-  readonly duration!: FilterRange | null;
-  readonly connection!: FilterRange | null;
-  readonly departureTime!: FilterRange | null;
-  readonly arrivalTime!: FilterRange | null;
-  readonly price!: FilterRange | null;
-
+  /** A field left out or undefined is empty; a copy's undefined or null change empties it too. */
   constructor(fields: Partial<FlightFiltersFields>) {
-    super();
-    Object.assign(this, {
+    super({
       stops: fields.stops ?? noSet,
       cabins: fields.cabins ?? noSet,
       airlines: fields.airlines ?? noSet,
@@ -82,24 +60,6 @@ export class FlightFilters extends Value {
       arrivalTime: fields.arrivalTime ?? null,
       price: fields.price ?? null,
     });
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.stops,
-      this.cabins,
-      this.airlines,
-      this.airports,
-      this.subsystems,
-      this.baggage,
-      this.flightNumbers,
-      this.duration,
-      this.connection,
-      this.departureTime,
-      this.arrivalTime,
-      this.price,
-    ];
   }
 
   get isEmpty(): boolean {
@@ -159,21 +119,6 @@ export class FlightFilters extends Value {
     return true;
   }
 
-  /** An absent field keeps its value; a clear flag unsets its range whatever range is given. */
-  copyWith(changes: FlightFiltersChanges): FlightFilters {
-    const { clearDuration, clearConnection, clearDepartureTime, clearArrivalTime, clearPrice, ...fields } =
-      changes;
-    const next = { ...this.fields, ...fields };
-    return new FlightFilters({
-      ...next,
-      duration: clearDuration ? null : next.duration,
-      connection: clearConnection ? null : next.connection,
-      departureTime: clearDepartureTime ? null : next.departureTime,
-      arrivalTime: clearArrivalTime ? null : next.arrivalTime,
-      price: clearPrice ? null : next.price,
-    });
-  }
-
   /** Non-empty sets plus set ranges, 0 to 12. */
   get activeCount(): number {
     const sets = [
@@ -187,23 +132,6 @@ export class FlightFilters extends Value {
     ];
     const ranges = [this.duration, this.connection, this.departureTime, this.arrivalTime, this.price];
     return sets.filter((set) => set.size > 0).length + ranges.filter((range) => range !== null).length;
-  }
-
-  private get fields(): FlightFiltersFields {
-    return {
-      stops: this.stops,
-      cabins: this.cabins,
-      airlines: this.airlines,
-      airports: this.airports,
-      subsystems: this.subsystems,
-      baggage: this.baggage,
-      flightNumbers: this.flightNumbers,
-      duration: this.duration,
-      connection: this.connection,
-      departureTime: this.departureTime,
-      arrivalTime: this.arrivalTime,
-      price: this.price,
-    };
   }
 
   /** The very list it was given when nothing restricts. */

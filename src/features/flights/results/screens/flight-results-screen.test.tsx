@@ -41,9 +41,9 @@ beforeEach(() => {
 afterEach(() => container.dispose());
 
 const day = new Date(Date.now() + 20 * 86_400_000);
-const request = new FlightSearchRequest(
-  'oneWay',
-  [
+const request = new FlightSearchRequest({
+  tripType: 'oneWay',
+  legs: [
     new FlightSearchLeg({
       origin: new SelectedAirport({
         code: 'THR',
@@ -58,11 +58,11 @@ const request = new FlightSearchRequest(
       date: CalendarDay.fromDate(day),
     }),
   ],
-  new TravellerCounts(1, 0, 0),
-  'all',
-  FlightSearchOptions.defaults(),
-  null,
-);
+  travellers: new TravellerCounts({ adults: 1, children: 0, infants: 0 }),
+  cabin: 'all',
+  options: FlightSearchOptions.defaults(),
+  accountId: null,
+});
 
 function open(language: 'en' | 'fa' = 'en') {
   const { navigator } = renderSearchPages(

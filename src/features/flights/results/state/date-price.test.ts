@@ -22,14 +22,14 @@ const leg = (d: number) =>
     date: day(d),
   });
 const request = (trip: TripType, ...days: number[]) =>
-  new FlightSearchRequest(
-    trip,
-    days.map(leg),
-    new TravellerCounts(1, 0, 0),
-    'all',
-    FlightSearchOptions.defaults(),
-    null,
-  );
+  new FlightSearchRequest({
+    tripType: trip,
+    legs: days.map(leg),
+    travellers: new TravellerCounts({ adults: 1, children: 0, infants: 0 }),
+    cabin: 'all',
+    options: FlightSearchOptions.defaults(),
+    accountId: null,
+  });
 const usd = (amount: number) => new Money(amount, 'USD');
 const offers = (...prices: number[]) =>
   prices.map((p) => parseFlightOffer(offerItem({ total: p })) as FlightOffer);

@@ -91,20 +91,20 @@ describe('sorting', () => {
 });
 
 const request = (day = 2) =>
-  new FlightSearchRequest(
-    'oneWay',
-    [
+  new FlightSearchRequest({
+    tripType: 'oneWay',
+    legs: [
       new FlightSearchLeg({
         origin: new SelectedAirport({ code: 'THR', label: '', secondary: '' }),
         destination: new SelectedAirport({ code: 'IST', label: '', secondary: '' }),
         date: CalendarDay.of(2026, 5, day),
       }),
     ],
-    new TravellerCounts(1, 0, 0),
-    'all',
-    FlightSearchOptions.defaults(),
-    null,
-  );
+    travellers: new TravellerCounts({ adults: 1, children: 0, infants: 0 }),
+    cabin: 'all',
+    options: FlightSearchOptions.defaults(),
+    accountId: null,
+  });
 
 function bed(answer: (request: FlightSearchRequest) => Promise<FlightSearchResult>) {
   const clock = new FakeClock(Date.UTC(2026, 4, 1, 8));

@@ -49,7 +49,7 @@ function ProvidersBlock({ edited, query, onQuery, onEdit }: ProvidersBlockProps)
       query={query}
       onQueryChanged={onQuery}
       onToggle={(id) => onEdit(toggleProvider(edited, id, list))}
-      onSelectAll={() => onEdit(edited.copyWith({ clearSubsystems: true }))}
+      onSelectAll={() => onEdit(edited.copyWith({ subsystems: null }))}
       onClear={() => onEdit(edited.copyWith({ subsystems: new Set() }))}
     />
   );

@@ -12,7 +12,7 @@ const recent = new RecentFlightSearch({
   to: new SelectedAirport({ code: 'DXB*', label: 'Dubai, United Arab Emirates', secondary: 'Dubai' }),
   date: CalendarDay.of(2026, 3, 7),
   cabin: 'all',
-  travellers: new TravellerCounts(2, 1, 0),
+  travellers: new TravellerCounts({ adults: 2, children: 1, infants: 0 }),
 });
 
 describe('a recent search card', () => {

@@ -12,7 +12,7 @@ describe('the travellers sheet', () => {
     renderSearchPages(container, {
       '/': (
         <PassengerCabinSheet
-          travellers={new TravellerCounts(2, 0, 2)}
+          travellers={new TravellerCounts({ adults: 2, children: 0, infants: 2 })}
           cabin="all"
           onDone={(c) => done.push(c)}
         />
@@ -29,7 +29,9 @@ describe('the travellers sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'First class' }));
     expect(screen.getByText('The most premium way to fly')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Done · 4 travelers' }));
-    expect(done).toEqual([{ cabin: 'first', travellers: new TravellerCounts(2, 1, 1) }]);
+    expect(done).toEqual([
+      { cabin: 'first', travellers: new TravellerCounts({ adults: 2, children: 1, infants: 1 }) },
+    ]);
     container.dispose();
   });
 });

@@ -43,20 +43,20 @@ afterEach(() => {
 });
 
 const request = (options = FlightSearchOptions.defaults(), accountId: number | null = null) =>
-  new FlightSearchRequest(
-    'oneWay',
-    [
+  new FlightSearchRequest({
+    tripType: 'oneWay',
+    legs: [
       new FlightSearchLeg({
         origin: new SelectedAirport({ code: 'THR', label: '', secondary: '' }),
         destination: new SelectedAirport({ code: 'IST*', label: '', secondary: '' }),
         date: CalendarDay.of(2026, 4, 2),
       }),
     ],
-    new TravellerCounts(2, 0, 1),
-    'all',
+    travellers: new TravellerCounts({ adults: 2, children: 0, infants: 1 }),
+    cabin: 'all',
     options,
     accountId,
-  );
+  });
 const search = (r: FlightSearchRequest) => container.read(flightSearchRepositoryProvider).search(r);
 const sentSubsystems = () =>
   (mockControl.recorded.flightSearch as { SpecificFlightInfo: { Subsystems: number[] } }).SpecificFlightInfo

@@ -88,7 +88,9 @@ describe('recent searches', () => {
 
   it('tell searches apart by travellers and cabin too', () => {
     const value = searched(form('oneWay', [row('THR', 'IST', 1)]));
-    const more = searched(value.copyWith({ travellers: new TravellerCounts(2, 0, 0) }));
+    const more = searched(
+      value.copyWith({ travellers: new TravellerCounts({ adults: 2, children: 0, infants: 0 }) }),
+    );
     expect(more.recentSearches).toHaveLength(2);
   });
 });

@@ -165,14 +165,14 @@ export class FlightSearchForm implements FlightSearchFormFields {
         : this.tripType === 'roundTrip'
           ? [legOf(first, first.date), legOf(new SearchFormLeg(first.to, first.from), this.returnDate)]
           : [legOf(first, first.date)];
-    return new FlightSearchRequest(
-      this.tripType,
+    return new FlightSearchRequest({
+      tripType: this.tripType,
       legs,
-      this.travellers,
-      this.cabin,
-      keepProviders ? this.options : this.options.withoutProviders(),
+      travellers: this.travellers,
+      cabin: this.cabin,
+      options: keepProviders ? this.options : this.options.withoutProviders(),
       accountId,
-    );
+    });
   }
 }
 

@@ -1,6 +1,5 @@
 import { CalendarDay } from '../../../../core/models/date-time';
 import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
-import { Value } from '../../../../core/models/value';
 import { valueRecord } from '../../../../core/models/value-record';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import type { SessionInfo } from '../../../../core/session/session-info';
@@ -17,28 +16,17 @@ export const CabinClass = defineNameEnum('CabinClass', [
 ]);
 export type CabinClass = ValueOf<typeof CabinClass>;
 
-export class TravellerCounts extends Value {
-  constructor(
-    readonly adults: number,
-    readonly children: number,
-    readonly infants: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface TravellerCountsFields {
+  readonly adults: number;
+  readonly children: number;
+  readonly infants: number;
+}
 
-  static readonly initial = new TravellerCounts(1, 0, 0);
+export class TravellerCounts extends valueRecord<TravellerCountsFields>('TravellerCounts') {
+  static readonly initial = new TravellerCounts({ adults: 1, children: 0, infants: 0 });
 
   get total(): number {
     return this.adults + this.children + this.infants;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.adults, this.children, this.infants];
-  }
-
-  protected override get typeName(): string {
-    return 'TravellerCounts';
   }
 }
 
@@ -88,36 +76,17 @@ export interface FlightSearchOptionsFields {
   readonly responseCount: number;
 }
 
-export interface FlightSearchOptionsChanges extends Partial<FlightSearchOptionsFields> {
-  /** Makes `subsystems` absent whatever else is given. */
-  readonly clearSubsystems?: boolean;
-}
-
 export const defaultResponseCount = 800;
 export const maxResponseCount = 2000;
 
 /** The advanced search options; providers compare as a set, airline rules as an ordered list. */
-export class FlightSearchOptions extends Value implements FlightSearchOptionsFields {
-  readonly removeDuplicate: boolean;
-  readonly nonCartesianRoundTrip: boolean;
-  readonly deepLink: boolean;
-  readonly timeoutMs: number;
-  readonly subsystems: ReadonlySet<number> | null;
-  readonly directOnly: boolean;
-  readonly airlineRules: readonly AirlineFilterRule[];
-  readonly responseCount: number;
-
+export class FlightSearchOptions extends valueRecord<FlightSearchOptionsFields>('FlightSearchOptions') {
   constructor(fields: FlightSearchOptionsFields) {
-    super();
-    this.removeDuplicate = fields.removeDuplicate;
-    this.nonCartesianRoundTrip = fields.nonCartesianRoundTrip;
-    this.deepLink = fields.deepLink;
-    this.timeoutMs = fields.timeoutMs;
-    this.subsystems = fields.subsystems === null ? null : Object.freeze(new Set(fields.subsystems));
-    this.directOnly = fields.directOnly;
-    this.airlineRules = Object.freeze([...fields.airlineRules]);
-    this.responseCount = fields.responseCount;
-    Object.freeze(this);
+    super({
+      ...fields,
+      subsystems: fields.subsystems === null ? null : Object.freeze(new Set(fields.subsystems)),
+      airlineRules: Object.freeze([...fields.airlineRules]),
+    });
   }
 
   static defaults(removeDuplicate = true, nonCartesianRoundTrip = true): FlightSearchOptions {
@@ -141,31 +110,8 @@ export class FlightSearchOptions extends Value implements FlightSearchOptionsFie
     );
   }
 
-  copyWith(changes: FlightSearchOptionsChanges): FlightSearchOptions {
-    const { clearSubsystems, ...fields } = changes;
-    const next = new FlightSearchOptions({ ...this, ...fields });
-    return clearSubsystems ? new FlightSearchOptions({ ...next, subsystems: null }) : next;
-  }
-
   withoutProviders(): FlightSearchOptions {
-    return this.subsystems === null ? this : this.copyWith({ clearSubsystems: true });
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.removeDuplicate,
-      this.nonCartesianRoundTrip,
-      this.deepLink,
-      this.timeoutMs,
-      this.subsystems,
-      this.directOnly,
-      this.airlineRules,
-      this.responseCount,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'FlightSearchOptions';
+    return this.subsystems === null ? this : this.copyWith({ subsystems: null });
   }
 }
 
@@ -199,38 +145,27 @@ export class FlightSearchLeg extends valueRecord<FlightSearchLegFields>('FlightS
 const requestHashes = new WeakMap<FlightSearchRequest, number>();
 
 /** One flight search; it keys the results and the price-by-date strip, so it compares by value. */
-export class FlightSearchRequest extends Value {
+export interface FlightSearchRequestFields {
+  readonly tripType: TripType;
   readonly legs: readonly FlightSearchLeg[];
+  readonly travellers: TravellerCounts;
+  readonly cabin: CabinClass;
+  readonly options: FlightSearchOptions;
+  readonly accountId: number | null;
+}
 
-  constructor(
-    readonly tripType: TripType,
-    legs: readonly FlightSearchLeg[],
-    readonly travellers: TravellerCounts,
-    readonly cabin: CabinClass,
-    readonly options: FlightSearchOptions,
-    readonly accountId: number | null,
-  ) {
-    super();
-    this.legs = Object.freeze([...legs]);
-    Object.freeze(this);
+export class FlightSearchRequest extends valueRecord<FlightSearchRequestFields>('FlightSearchRequest') {
+  constructor(fields: FlightSearchRequestFields) {
+    super({ ...fields, legs: Object.freeze([...fields.legs]) });
   }
 
   /** A copy whose every leg departs on that day. */
   withDate(day: CalendarDay): FlightSearchRequest {
-    return new FlightSearchRequest(
-      this.tripType,
-      this.legs.map(
+    return this.copyWith({
+      legs: this.legs.map(
         (leg) => new FlightSearchLeg({ origin: leg.origin, destination: leg.destination, date: day }),
       ),
-      this.travellers,
-      this.cabin,
-      this.options,
-      this.accountId,
-    );
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.tripType, this.legs, this.travellers, this.cabin, this.options, this.accountId];
+    });
   }
 
   // The key of several entries read at once when a search opens: worked out once per request.
@@ -241,10 +176,6 @@ export class FlightSearchRequest extends Value {
       requestHashes.set(this, hash);
     }
     return hash;
-  }
-
-  protected override get typeName(): string {
-    return 'FlightSearchRequest';
   }
 
   get [routeExtraKind](): string {

@@ -16,17 +16,17 @@ const ist = new SelectedAirport({ code: 'IST*', label: 'Istanbul, Turkey', secon
 const march = (day: number) => CalendarDay.of(2025, 3, day);
 
 function roundTrip(options = FlightSearchOptions.defaults(), accountId: number | null = 1003) {
-  return new FlightSearchRequest(
-    'roundTrip',
-    [
+  return new FlightSearchRequest({
+    tripType: 'roundTrip',
+    legs: [
       new FlightSearchLeg({ origin: thr, destination: ist, date: march(7) }),
       new FlightSearchLeg({ origin: ist, destination: thr, date: march(14) }),
     ],
-    new TravellerCounts(2, 0, 1),
-    'business',
+    travellers: new TravellerCounts({ adults: 2, children: 0, infants: 1 }),
+    cabin: 'business',
     options,
     accountId,
-  );
+  });
 }
 
 const leg = (from: string, to: string, dayText: string) =>
@@ -81,14 +81,14 @@ describe('the search body', () => {
     ] as const)('in %s', (tz, hour) => {
       process.env.TZ = tz;
       const day = CalendarDay.fromDate(new Date(2025, 2, 7, hour, 30));
-      const request = new FlightSearchRequest(
-        'oneWay',
-        [new FlightSearchLeg({ origin: thr, destination: ist, date: day })],
-        TravellerCounts.initial,
-        'all',
-        FlightSearchOptions.defaults(),
-        null,
-      );
+      const request = new FlightSearchRequest({
+        tripType: 'oneWay',
+        legs: [new FlightSearchLeg({ origin: thr, destination: ist, date: day })],
+        travellers: TravellerCounts.initial,
+        cabin: 'all',
+        options: FlightSearchOptions.defaults(),
+        accountId: null,
+      });
       const body = flightSearchBody(request, []) as {
         OriginDestinationInformations: { DepartureDateTime: string }[];
       };
@@ -100,28 +100,28 @@ describe('the search body', () => {
 describe('requests as keys', () => {
   it('compare by day and share one strip for one-way searches of other days', () => {
     const oneWay = (day: number) =>
-      new FlightSearchRequest(
-        'oneWay',
-        [new FlightSearchLeg({ origin: thr, destination: ist, date: march(day) })],
-        TravellerCounts.initial,
-        'all',
-        FlightSearchOptions.defaults(),
-        null,
-      );
+      new FlightSearchRequest({
+        tripType: 'oneWay',
+        legs: [new FlightSearchLeg({ origin: thr, destination: ist, date: march(day) })],
+        travellers: TravellerCounts.initial,
+        cabin: 'all',
+        options: FlightSearchOptions.defaults(),
+        accountId: null,
+      });
     expect(oneWay(7).equals(oneWay(7))).toBe(true);
     expect(oneWay(7).equals(oneWay(8))).toBe(false);
     expect(datePriceKey(oneWay(7)).equals(datePriceKey(oneWay(8)))).toBe(true);
-    const otherReturn = new FlightSearchRequest(
-      'roundTrip',
-      [
+    const otherReturn = new FlightSearchRequest({
+      tripType: 'roundTrip',
+      legs: [
         new FlightSearchLeg({ origin: thr, destination: ist, date: march(7) }),
         new FlightSearchLeg({ origin: ist, destination: thr, date: march(15) }),
       ],
-      new TravellerCounts(2, 0, 1),
-      'business',
-      FlightSearchOptions.defaults(),
-      1003,
-    );
+      travellers: new TravellerCounts({ adults: 2, children: 0, infants: 1 }),
+      cabin: 'business',
+      options: FlightSearchOptions.defaults(),
+      accountId: 1003,
+    });
     expect(datePriceKey(roundTrip()).equals(datePriceKey(otherReturn))).toBe(false);
     expect(roundTrip(undefined, 1003).equals(roundTrip(undefined, 1001))).toBe(false);
   });
@@ -138,6 +138,6 @@ describe('requests as keys', () => {
     expect(base.copyWith({ airlineRules: [w5, tk] }).equals(base.copyWith({ airlineRules: [tk, w5] }))).toBe(
       false,
     );
-    expect(base.copyWith({ subsystems: new Set([1]), clearSubsystems: true }).subsystems).toBeNull();
+    expect(base.copyWith({ subsystems: new Set([1]) }).copyWith({ subsystems: null }).subsystems).toBeNull();
   });
 });

@@ -68,7 +68,7 @@ describe('"/flights/edit"', () => {
       form().setLegFrom(0, thr);
       form().setLegTo(0, ist);
       form().setLegDate(0, CalendarDay.of(2030, 5, 9));
-      form().setTravellers(new TravellerCounts(2, 0, 1));
+      form().setTravellers(new TravellerCounts({ adults: 2, children: 0, infants: 1 }));
     });
     expect(within(screen.getByTestId('route-destination')).getByText('IST')).toBeTruthy();
     expect(screen.getByText('Istanbul')).toBeTruthy();

@@ -37,7 +37,7 @@ describe('the search form', () => {
   it('empties the airports on a language switch and keeps dates and travellers', () => {
     notifier().followLanguage('en');
     fillOneWay();
-    notifier().setTravellers(new TravellerCounts(2, 1, 0));
+    notifier().setTravellers(new TravellerCounts({ adults: 2, children: 1, infants: 0 }));
     notifier().followLanguage('en');
     expect(form().firstLeg.from).toBe(thr);
     notifier().followLanguage('fa');
@@ -47,7 +47,7 @@ describe('the search form', () => {
       date: day,
       revision: 1,
     });
-    expect(form().travellers).toEqual(new TravellerCounts(2, 1, 0));
+    expect(form().travellers).toEqual(new TravellerCounts({ adults: 2, children: 1, infants: 0 }));
   });
 
   it('pads to two legs for multi-city, keeps only the first for one-way, and hides errors on a change', () => {

@@ -62,14 +62,34 @@ describe('airline rules', () => {
 
 describe('traveller limits', () => {
   it.each([
-    ['1 adult', new TravellerCounts(1, 0, 0), { removeAdult: false, addInfant: true }],
-    ['1 adult, 1 infant', new TravellerCounts(1, 0, 1), { addInfant: false, removeAdult: false }],
-    ['2 adults, 2 infants', new TravellerCounts(2, 0, 2), { removeAdult: false }],
-    ['2 adults, 1 infant', new TravellerCounts(2, 0, 1), { removeAdult: true }],
-    ['nine', new TravellerCounts(5, 2, 2), { addAdult: false, addChild: false, addInfant: false }],
+    [
+      '1 adult',
+      new TravellerCounts({ adults: 1, children: 0, infants: 0 }),
+      { removeAdult: false, addInfant: true },
+    ],
+    [
+      '1 adult, 1 infant',
+      new TravellerCounts({ adults: 1, children: 0, infants: 1 }),
+      { addInfant: false, removeAdult: false },
+    ],
+    [
+      '2 adults, 2 infants',
+      new TravellerCounts({ adults: 2, children: 0, infants: 2 }),
+      { removeAdult: false },
+    ],
+    [
+      '2 adults, 1 infant',
+      new TravellerCounts({ adults: 2, children: 0, infants: 1 }),
+      { removeAdult: true },
+    ],
+    [
+      'nine',
+      new TravellerCounts({ adults: 5, children: 2, infants: 2 }),
+      { addAdult: false, addChild: false, addInfant: false },
+    ],
     [
       'eight, infants as adults',
-      new TravellerCounts(3, 2, 3),
+      new TravellerCounts({ adults: 3, children: 2, infants: 3 }),
       { addAdult: true, addChild: true, addInfant: false },
     ],
   ])('%s', (_, counts, expected) => {

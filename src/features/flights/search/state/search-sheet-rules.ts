@@ -36,7 +36,7 @@ export function toggleProvider(
   if (next.has(id)) next.delete(id);
   else next.add(id);
   return next.size === providers.length
-    ? options.copyWith({ clearSubsystems: true })
+    ? options.copyWith({ subsystems: null })
     : options.copyWith({ subsystems: next });
 }
 
@@ -92,5 +92,5 @@ export function travellerSteps(t: TravellerCounts) {
 export function stepTravellers(t: TravellerCounts, kind: 'adults' | 'children' | 'infants', by: 1 | -1) {
   const next = { adults: t.adults, children: t.children, infants: t.infants };
   next[kind] += by;
-  return new TravellerCounts(next.adults, next.children, next.infants);
+  return new TravellerCounts({ adults: next.adults, children: next.children, infants: next.infants });
 }

@@ -23,20 +23,20 @@ import {
 import { BankReturn } from './bank-return';
 
 const request = (key: string) =>
-  new BankPaymentRequest(
-    0,
-    new PaymentGateway({ key, url: `https://${key}.bank.example`, id: 4, feePercent: 0 }),
-    'ATTEMPT',
-    `https://${key}.bank.example/pay`,
-    new Money(100, 'AFN'),
-    [],
-    1,
-    BankPurpose.wallet,
-    null,
-    null,
-    null,
-    'W-1',
-  );
+  new BankPaymentRequest({
+    contractNo: 0,
+    gateway: new PaymentGateway({ key, url: `https://${key}.bank.example`, id: 4, feePercent: 0 }),
+    sign: 'ATTEMPT',
+    url: `https://${key}.bank.example/pay`,
+    amount: new Money(100, 'AFN'),
+    sources: [],
+    currencyId: 1,
+    purpose: BankPurpose.wallet,
+    cardSession: null,
+    cardFormPost: null,
+    formPost: null,
+    reference: 'W-1',
+  });
 
 function repository(
   details: (MobileWalletPaymentDetails | Error | BankFailure)[] = [],

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf, Value } from '../../../../core/models';
+import { defineEnum, type MemberOf, valueRecord } from '../../../../core/models';
 import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
@@ -24,25 +24,18 @@ export const BankOutcomeKind = defineEnum('BankOutcomeKind', [
 ]);
 export type BankOutcomeKind = MemberOf<typeof BankOutcomeKind>;
 
-export class BankOutcome extends Value {
-  constructor(
-    readonly kind: BankOutcomeKind,
-    readonly failure: TicketFailure | null = null,
-  ) {
-    super();
-    Object.freeze(this);
+export interface BankOutcomeFields {
+  readonly kind: BankOutcomeKind;
+  readonly failure: TicketFailure | null;
+}
+
+export class BankOutcome extends valueRecord<BankOutcomeFields>('BankOutcome') {
+  constructor(fields: Pick<BankOutcomeFields, 'kind'> & Partial<BankOutcomeFields>) {
+    super({ failure: null, ...fields });
   }
 
   static unconfirmed(failure = new TicketFailure(TicketFailureReason.unconfirmed)): BankOutcome {
-    return new BankOutcome(BankOutcomeKind.unconfirmed, failure);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.kind, this.failure];
-  }
-
-  protected override get typeName(): string {
-    return 'BankOutcome';
+    return new BankOutcome({ kind: BankOutcomeKind.unconfirmed, failure });
   }
 }
 
@@ -247,15 +240,16 @@ export class BankReturnConfirmer {
   ) {}
 
   async confirm(request: BankPaymentRequest, bankReturn: BankReturn): Promise<BankOutcome> {
-    if (!bankReturn.readable) return new BankOutcome(BankOutcomeKind.unreadable);
-    if (!bankReturn.success) return new BankOutcome(BankOutcomeKind.canceled);
+    if (!bankReturn.readable) return new BankOutcome({ kind: BankOutcomeKind.unreadable });
+    if (!bankReturn.success) return new BankOutcome({ kind: BankOutcomeKind.canceled });
     let current = bankReturn;
     const key = request.gateway.normalizedKey;
     if (key === 'hesabpay') {
       const details = await this.pollMobileWallet(request.sign);
       if (details === null || details.state === BankPaymentState.pending) return BankOutcome.unconfirmed();
-      if (details.state === BankPaymentState.failed) return new BankOutcome(BankOutcomeKind.canceled);
-      if (details.state === BankPaymentState.verified) return new BankOutcome(BankOutcomeKind.paid);
+      if (details.state === BankPaymentState.failed)
+        return new BankOutcome({ kind: BankOutcomeKind.canceled });
+      if (details.state === BankPaymentState.verified) return new BankOutcome({ kind: BankOutcomeKind.paid });
       if (details.transactionId === '' || details.amount < 10) return BankOutcome.unconfirmed();
       current = new BankReturn({
         readable: true,
@@ -266,7 +260,7 @@ export class BankReturnConfirmer {
       });
     }
     if (key === 'ziraat' && current.saleReference.trim() === '') {
-      return new BankOutcome(BankOutcomeKind.unreferenced);
+      return new BankOutcome({ kind: BankOutcomeKind.unreferenced });
     }
     return this.settle(request, current);
   }
@@ -292,19 +286,19 @@ export class BankReturnConfirmer {
         amount: confirmAmountText(request, bankReturn),
         orderRef: bankReturn.orderRef,
       });
-      return new BankOutcome(BankOutcomeKind.paid);
+      return new BankOutcome({ kind: BankOutcomeKind.paid });
     } catch (error) {
       if (!(error instanceof TicketFailure)) return BankOutcome.unconfirmed();
       switch (error.reason.name) {
         case 'duplicate':
-          return new BankOutcome(BankOutcomeKind.paid);
+          return new BankOutcome({ kind: BankOutcomeKind.paid });
         case 'network':
         case 'timeout':
         case 'unconfirmed':
         case 'tooManyRequests':
           return BankOutcome.unconfirmed(error);
         default:
-          return new BankOutcome(BankOutcomeKind.failed, error);
+          return new BankOutcome({ kind: BankOutcomeKind.failed, failure: error });
       }
     }
   }

@@ -71,20 +71,20 @@ describe('reading a gateway return', () => {
 const gateway = (key: string, url = `https://${key}.bank.example/pay`) =>
   new PaymentGateway({ key, url, id: 5, feePercent: 0 });
 const request = (key: string, amount = 1500, extra: Partial<{ card: CardCheckoutSession }> = {}) =>
-  new BankPaymentRequest(
-    0,
-    gateway(key),
-    'SIGN',
-    `https://${key}.bank.example/pay?token=x`,
-    new Money(amount, 'USD'),
-    [],
-    2,
-    BankPurpose.wallet,
-    extra.card ?? null,
-    null,
-    null,
-    'W-1',
-  );
+  new BankPaymentRequest({
+    contractNo: 0,
+    gateway: gateway(key),
+    sign: 'SIGN',
+    url: `https://${key}.bank.example/pay?token=x`,
+    amount: new Money(amount, 'USD'),
+    sources: [],
+    currencyId: 2,
+    purpose: BankPurpose.wallet,
+    cardSession: extra.card ?? null,
+    cardFormPost: null,
+    formPost: null,
+    reference: 'W-1',
+  });
 
 describe('the confirmed amount', () => {
   it.each([
@@ -108,7 +108,9 @@ describe('the confirmed amount', () => {
 describe('recognising the return address', () => {
   const hosts = ['www.zenvo.example', 'zenvo.example'];
   const brand = 'https://www.zenvo.example';
-  const card = request('creditcard', 1, { card: new CardCheckoutSession('S', 'IND', 'O') });
+  const card = request('creditcard', 1, {
+    card: new CardCheckoutSession({ sessionId: 'S', successIndicator: 'IND', orderId: 'O' }),
+  });
   it.each([
     [request('parsian'), 'https://www.zenvo.example/done', false],
     [request('parsian'), 'https://www.zenvo.example/done?RRN=1', true],

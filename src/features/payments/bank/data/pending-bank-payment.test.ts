@@ -10,20 +10,20 @@ import { PendingBankPayments } from './pending-bank-payment';
 const owner = { account: 'account:1002', session: 2 };
 
 function request(contractNo: number, purpose: BankPurpose = BankPurpose.ticket, reference = '') {
-  return new BankPaymentRequest(
+  return new BankPaymentRequest({
     contractNo,
-    new PaymentGateway({ key: 'parsian', url: 'https://bank.example/pay', id: null, feePercent: 0 }),
-    'PT-1',
-    'https://bank.example/pay?token=PT-1',
-    new Money(500, 'IRR'),
-    [PaymentSource.accountWallet],
-    3,
+    gateway: new PaymentGateway({ key: 'parsian', url: 'https://bank.example/pay', id: null, feePercent: 0 }),
+    sign: 'PT-1',
+    url: 'https://bank.example/pay?token=PT-1',
+    amount: new Money(500, 'IRR'),
+    sources: [PaymentSource.accountWallet],
+    currencyId: 3,
     purpose,
-    null,
-    null,
-    null,
+    cardSession: null,
+    cardFormPost: null,
+    formPost: null,
     reference,
-  );
+  });
 }
 
 function setUp() {

@@ -61,20 +61,28 @@ function write(request: BankPaymentRequest): unknown {
 // biome-ignore lint/suspicious/noExplicitAny: read back from what `write` stored
 function read(data: any): BankPaymentRequest {
   const [key, url, id, fee] = data.gateway;
-  return new BankPaymentRequest(
-    data.contractNo,
-    new PaymentGateway({ key, url, id, feePercent: fee }),
-    data.sign,
-    data.url,
-    new Money(data.amount[0], data.amount[1]),
-    (data.sources as string[]).map((name) => PaymentSource.byName(name)).filter((s) => s !== undefined),
-    data.currencyId,
-    BankPurpose.byName(data.purpose) ?? BankPurpose.ticket,
-    data.cardSession && new CardCheckoutSession(...(data.cardSession as [string, string, string])),
-    data.cardFormPost && new CardFormPost(data.cardFormPost[0], data.cardFormPost[1]),
-    data.formPost && new GatewayFormPost(data.formPost[0], data.formPost[1]),
-    data.reference,
-  );
+  return new BankPaymentRequest({
+    contractNo: data.contractNo,
+    gateway: new PaymentGateway({ key, url, id, feePercent: fee }),
+    sign: data.sign,
+    url: data.url,
+    amount: new Money(data.amount[0], data.amount[1]),
+    sources: (data.sources as string[])
+      .map((name) => PaymentSource.byName(name))
+      .filter((s) => s !== undefined),
+    currencyId: data.currencyId,
+    purpose: BankPurpose.byName(data.purpose) ?? BankPurpose.ticket,
+    cardSession:
+      data.cardSession &&
+      new CardCheckoutSession({
+        sessionId: data.cardSession[0],
+        successIndicator: data.cardSession[1],
+        orderId: data.cardSession[2],
+      }),
+    cardFormPost: data.cardFormPost && new CardFormPost(data.cardFormPost[0], data.cardFormPost[1]),
+    formPost: data.formPost && new GatewayFormPost(data.formPost[0], data.formPost[1]),
+    reference: data.reference,
+  });
 }
 
 export class PendingBankPayments {

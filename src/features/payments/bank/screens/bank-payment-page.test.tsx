@@ -24,20 +24,20 @@ import {
 import { BankPaymentPage } from './bank-payment-page';
 
 function request(key: string, url: string, cardFormPost: CardFormPost | null = null) {
-  return new BankPaymentRequest(
-    0,
-    new PaymentGateway({ key, url: 'https://bank.example/pay', id: 4, feePercent: 0 }),
-    'TOKEN',
+  return new BankPaymentRequest({
+    contractNo: 0,
+    gateway: new PaymentGateway({ key, url: 'https://bank.example/pay', id: 4, feePercent: 0 }),
+    sign: 'TOKEN',
     url,
-    new Money(500, 'IRR'),
-    [],
-    3,
-    BankPurpose.wallet,
-    null,
+    amount: new Money(500, 'IRR'),
+    sources: [],
+    currencyId: 3,
+    purpose: BankPurpose.wallet,
+    cardSession: null,
     cardFormPost,
-    null,
-    '',
-  );
+    formPost: null,
+    reference: '',
+  });
 }
 
 function show(
@@ -116,17 +116,17 @@ describe('the bank payment page', () => {
   });
 
   it('says so when the card gateway’s checkout cannot be shown here, and opens nothing', async () => {
-    const card = new BankPaymentRequest(
-      880_101,
-      new PaymentGateway({ key: 'creditcard', url: 'https://card.example', id: 3, feePercent: 0 }),
-      'CS-1',
-      'https://checkout.card.example',
-      new Money(12, 'USD'),
-      [],
-      1,
-      BankPurpose.ticket,
-      new CardCheckoutSession('CS-1', 'IND-1', 'CO-1'),
-    );
+    const card = new BankPaymentRequest({
+      contractNo: 880_101,
+      gateway: new PaymentGateway({ key: 'creditcard', url: 'https://card.example', id: 3, feePercent: 0 }),
+      sign: 'CS-1',
+      url: 'https://checkout.card.example',
+      amount: new Money(12, 'USD'),
+      sources: [],
+      currencyId: 1,
+      purpose: BankPurpose.ticket,
+      cardSession: new CardCheckoutSession({ sessionId: 'CS-1', successIndicator: 'IND-1', orderId: 'CO-1' }),
+    });
     const { web, onClose } = show(card, async () => {}, new FakePaymentWeb(null, false));
     expect(web.calls).toEqual([]);
     expect(

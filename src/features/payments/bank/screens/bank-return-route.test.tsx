@@ -28,20 +28,20 @@ afterEach(() => {
 });
 
 const contractNo = 880_700;
-const request = new BankPaymentRequest(
+const request = new BankPaymentRequest({
   contractNo,
-  new PaymentGateway({ key: 'parsian', url: 'https://bank.example/pay', id: null, feePercent: 0 }),
-  'PT-9',
-  'https://bank.example/pay?token=PT-9',
-  new Money(500, 'IRR'),
-  [],
-  3,
-  BankPurpose.ticket,
-  null,
-  null,
-  null,
-  '',
-);
+  gateway: new PaymentGateway({ key: 'parsian', url: 'https://bank.example/pay', id: null, feePercent: 0 }),
+  sign: 'PT-9',
+  url: 'https://bank.example/pay?token=PT-9',
+  amount: new Money(500, 'IRR'),
+  sources: [],
+  currencyId: 3,
+  purpose: BankPurpose.ticket,
+  cardSession: null,
+  cardFormPost: null,
+  formPost: null,
+  reference: '',
+});
 
 async function returnFromBank() {
   const { navigator } = renderSearchPages(container, {

@@ -3,9 +3,9 @@ import { BudgetBalance, BudgetBalances } from './budget';
 import { balancesOrZero, budgetRows, CurrencyBalanceRow } from './budget-rows';
 
 const balances = (...rows: [string, number | null, number | null][]) =>
-  new BudgetBalances(
-    rows.map(([currency, wallet, credit]) => new BudgetBalance({ currency, wallet, credit })),
-  );
+  new BudgetBalances({
+    items: rows.map(([currency, wallet, credit]) => new BudgetBalance({ currency, wallet, credit })),
+  });
 
 describe('budgetRows', () => {
   it('joins debts to their currency in any letter case and adds debts without a budget row', () => {

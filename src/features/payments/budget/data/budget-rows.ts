@@ -49,5 +49,5 @@ export function budgetRows(
 export function balancesOrZero(balances: BudgetBalances, currency: string): BudgetBalances {
   return balances.items.length > 0
     ? balances
-    : new BudgetBalances([new BudgetBalance({ currency, wallet: 0, credit: 0 })]);
+    : new BudgetBalances({ items: [new BudgetBalance({ currency, wallet: 0, credit: 0 })] });
 }

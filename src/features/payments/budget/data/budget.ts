@@ -1,5 +1,4 @@
 import { family, futureProvider, provider } from '../../../../core/container';
-import { Value } from '../../../../core/models';
 import { Decimal } from '../../../../core/models/decimal';
 import { valueRecord } from '../../../../core/models/value-record';
 import { apiClientProvider } from '../../../../core/network/api-client';
@@ -24,21 +23,11 @@ export class BudgetBalance extends valueRecord<BudgetBalanceFields>('BudgetBalan
 }
 
 /** At most one row per currency, compared in upper case. */
-export class BudgetBalances extends Value {
-  readonly items: readonly BudgetBalance[];
-
-  constructor(items: readonly BudgetBalance[]) {
-    super();
-    this.items = Object.freeze([...items]);
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.items];
-  }
-
-  protected override get typeName(): string {
-    return 'BudgetBalances';
+export class BudgetBalances extends valueRecord<{ readonly items: readonly BudgetBalance[] }>(
+  'BudgetBalances',
+) {
+  constructor(fields: { readonly items: readonly BudgetBalance[] }) {
+    super({ items: Object.freeze([...fields.items]) });
   }
 }
 
@@ -71,7 +60,7 @@ export function parseBudgetBalances(body: unknown): BudgetBalances {
     seen.add(key);
     rows.push(new BudgetBalance({ currency, wallet, credit }));
   }
-  return new BudgetBalances(rows);
+  return new BudgetBalances({ items: rows });
 }
 
 export interface LedgerBalanceQueryFields {

@@ -31,7 +31,9 @@ function show(
 
 const balances = (rows: Rows) =>
   AsyncValue.data(
-    new BudgetBalances(rows.map(([c, w, cr]) => new BudgetBalance({ currency: c, wallet: w, credit: cr }))),
+    new BudgetBalances({
+      items: rows.map(([c, w, cr]) => new BudgetBalance({ currency: c, wallet: w, credit: cr })),
+    }),
   );
 const debts = (entries: [string, number][] = []) =>
   AsyncValue.data<ReadonlyMap<string, number>>(new Map(entries));

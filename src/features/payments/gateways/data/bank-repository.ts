@@ -1,5 +1,5 @@
 import { family, futureProvider, provider } from '../../../../core/container';
-import { Value } from '../../../../core/models';
+import { valueRecord } from '../../../../core/models';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
@@ -9,30 +9,22 @@ import type { BankPaymentRequest } from './bank-session';
 import type { PaymentSource } from './checkout';
 import { type PaymentGateway, parsePaymentGateways } from './payment-gateway';
 
-/** Asking the back end to sign a gateway payment of a contract's remaining amount. */
-export class BankSignRequest extends Value {
+export interface BankSignRequestFields {
+  readonly contractNo: number;
+  readonly gateway: PaymentGateway;
+  /** The remaining amount, without the gateway fee. */
+  readonly amount: Money;
   readonly sources: ReadonlySet<PaymentSource>;
+  /** 0 when unknown. */
+  readonly currencyId: number;
+}
 
+/** Asking the back end to sign a gateway payment of a contract's remaining amount. */
+export class BankSignRequest extends valueRecord<BankSignRequestFields>('BankSignRequest') {
   constructor(
-    readonly contractNo: number,
-    readonly gateway: PaymentGateway,
-    /** The remaining amount, without the gateway fee. */
-    readonly amount: Money,
-    sources: Iterable<PaymentSource>,
-    /** 0 when unknown. */
-    readonly currencyId: number,
+    fields: Omit<BankSignRequestFields, 'sources'> & { readonly sources: Iterable<PaymentSource> },
   ) {
-    super();
-    this.sources = Object.freeze(new Set(sources));
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.contractNo, this.gateway, this.amount, this.sources, this.currencyId];
-  }
-
-  protected override get typeName(): string {
-    return 'BankSignRequest';
+    super({ ...fields, sources: Object.freeze(new Set(fields.sources)) });
   }
 }
 
@@ -88,20 +80,20 @@ export class BankRepository {
     const { BankPaymentRequest, BankPurpose, parseBankSession } = await import('./bank-session');
     const session = parseBankSession(body, gateway);
     if (session === null) throw BankFailure.fromBody(body);
-    return new BankPaymentRequest(
-      request.contractNo,
+    return new BankPaymentRequest({
+      contractNo: request.contractNo,
       gateway,
-      session.sign,
-      session.url,
-      request.amount,
-      request.sources,
-      request.currencyId,
-      BankPurpose.ticket,
-      session.cardSession,
-      session.cardFormPost,
-      session.formPost,
-      session.reference,
-    );
+      sign: session.sign,
+      url: session.url,
+      amount: request.amount,
+      sources: request.sources,
+      currencyId: request.currencyId,
+      purpose: BankPurpose.ticket,
+      cardSession: session.cardSession,
+      cardFormPost: session.cardFormPost,
+      formPost: session.formPost,
+      reference: session.reference,
+    });
   }
 }
 

@@ -40,7 +40,7 @@ describe('parseBankSession', () => {
   it('accepts a missing "Success" and refuses false, a non-object body and non-object items', () => {
     const items = { url: 'https://hp.example/pay', paymentAttemptId: 'att-1' };
     expect(parseBankSession(answer(items), gw('hesabpay'))).toEqual(
-      new BankSession('att-1', 'https://hp.example/pay', ''),
+      new BankSession({ sign: 'att-1', url: 'https://hp.example/pay', reference: '' }),
     );
     expect(parseBankSession(answer(items, { Success: false }), gw('hesabpay'))).toBeNull();
     expect(parseBankSession({ Items: [items] }, gw('hesabpay'))).toBeNull();
@@ -52,7 +52,9 @@ describe('parseBankSession', () => {
       answer({ URL: ' https://hp.example/p?a=1 ', PAYMENTATTEMPTID: 'att-2', ORDERID: 55 }),
       gw(' HesabPay '),
     );
-    expect(session).toEqual(new BankSession('att-2', 'https://hp.example/p?a=1', '55'));
+    expect(session).toEqual(
+      new BankSession({ sign: 'att-2', url: 'https://hp.example/p?a=1', reference: '55' }),
+    );
     for (const url of ['hp.example/pay', 'https://', 'mailto:x@y']) {
       expect(parseBankSession(answer({ url, paymentAttemptId: 'a' }), gw('hesabpay')), url).toBeNull();
     }
@@ -125,7 +127,9 @@ describe('parseBankSession', () => {
       answer({ Token: ' T-9 ' }),
       gw('parsian', 'https://pec.example/pay?token=old&x=1'),
     );
-    expect(session).toEqual(new BankSession('T-9', 'https://pec.example/pay?token=T-9&x=1', ''));
+    expect(session).toEqual(
+      new BankSession({ sign: 'T-9', url: 'https://pec.example/pay?token=T-9&x=1', reference: '' }),
+    );
     expect(parseBankSession(answer({ Token: null, token: 'T' }), gw('parsian'))).toBeNull();
     expect(parseBankSession(answer({ token: '' }), gw('parsian'))).toBeNull();
   });

@@ -62,52 +62,36 @@ export class GatewayFormPost extends FieldsValue {
   }
 }
 
-export class CardCheckoutSession extends Value {
-  constructor(
-    readonly sessionId: string,
-    /** A return counts as successful only with this value. */
-    readonly successIndicator: string,
-    readonly orderId: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export interface CardCheckoutSessionFields {
+  readonly sessionId: string;
+  /** A return counts as successful only with this value. */
+  readonly successIndicator: string;
+  readonly orderId: string;
+}
 
-  protected get props(): readonly unknown[] {
-    return [this.sessionId, this.successIndicator, this.orderId];
-  }
-
-  protected override get typeName(): string {
-    return 'CardCheckoutSession';
-  }
-
+export class CardCheckoutSession extends valueRecord<CardCheckoutSessionFields>('CardCheckoutSession') {
   /** The success indicator is what proves a return; it never appears in printed forms. */
   override toString(): string {
     return 'CardCheckoutSession(…)';
   }
 }
 
+export interface BankSessionFields {
+  /** The gateway's payment handle; empty for garantibbva. */
+  readonly sign: string;
+  readonly url: string;
+  readonly reference: string;
+  readonly cardSession: CardCheckoutSession | null;
+  readonly cardFormPost: CardFormPost | null;
+  readonly formPost: GatewayFormPost | null;
+}
+
+type Defaulted<F, K extends keyof F> = Omit<F, K> & Partial<Pick<F, K>>;
+
 /** What a sign answer gives. */
-export class BankSession extends Value {
-  constructor(
-    /** The gateway's payment handle; empty for garantibbva. */
-    readonly sign: string,
-    readonly url: string,
-    readonly reference: string,
-    readonly cardSession: CardCheckoutSession | null = null,
-    readonly cardFormPost: CardFormPost | null = null,
-    readonly formPost: GatewayFormPost | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.sign, this.url, this.reference, this.cardSession, this.cardFormPost, this.formPost];
-  }
-
-  protected override get typeName(): string {
-    return 'BankSession';
+export class BankSession extends valueRecord<BankSessionFields>('BankSession') {
+  constructor(fields: Defaulted<BankSessionFields, 'cardSession' | 'cardFormPost' | 'formPost'>) {
+    super({ cardSession: null, cardFormPost: null, formPost: null, ...fields });
   }
 
   override toString(): string {
@@ -116,48 +100,38 @@ export class BankSession extends Value {
   }
 }
 
-/** The bank page's input. */
-export class BankPaymentRequest extends Value {
+export interface BankPaymentRequestFields {
+  readonly contractNo: number;
+  readonly gateway: PaymentGateway;
+  readonly sign: string;
+  readonly url: string;
+  readonly amount: Money;
   readonly sources: ReadonlySet<PaymentSource>;
+  readonly currencyId: number;
+  readonly purpose: BankPurpose;
+  readonly cardSession: CardCheckoutSession | null;
+  readonly cardFormPost: CardFormPost | null;
+  readonly formPost: GatewayFormPost | null;
+  readonly reference: string;
+}
 
+/** The bank page's input. */
+export class BankPaymentRequest extends valueRecord<BankPaymentRequestFields>('BankPaymentRequest') {
   constructor(
-    readonly contractNo: number,
-    readonly gateway: PaymentGateway,
-    readonly sign: string,
-    readonly url: string,
-    readonly amount: Money,
-    sources: Iterable<PaymentSource>,
-    readonly currencyId: number,
-    readonly purpose: BankPurpose = BankPurpose.ticket,
-    readonly cardSession: CardCheckoutSession | null = null,
-    readonly cardFormPost: CardFormPost | null = null,
-    readonly formPost: GatewayFormPost | null = null,
-    readonly reference = '',
+    fields: Defaulted<
+      Omit<BankPaymentRequestFields, 'sources'>,
+      'purpose' | 'cardSession' | 'cardFormPost' | 'formPost' | 'reference'
+    > & { readonly sources: Iterable<PaymentSource> },
   ) {
-    super();
-    this.sources = Object.freeze(new Set(sources));
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.contractNo,
-      this.gateway,
-      this.sign,
-      this.url,
-      this.amount,
-      this.sources,
-      this.currencyId,
-      this.purpose,
-      this.cardSession,
-      this.cardFormPost,
-      this.formPost,
-      this.reference,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'BankPaymentRequest';
+    super({
+      purpose: BankPurpose.ticket,
+      cardSession: null,
+      cardFormPost: null,
+      formPost: null,
+      reference: '',
+      ...fields,
+      sources: Object.freeze(new Set(fields.sources)),
+    });
   }
 
   get [routeExtraKind](): string {
@@ -324,7 +298,7 @@ export function parseBankSession(
       if (attempt === '') return null;
       const url = safeAddress(gateway, item('url'), insecure);
       if (url === null) return null;
-      return new BankSession(attempt, url.href, item('orderId'));
+      return new BankSession({ sign: attempt, url: url.href, reference: item('orderId') });
     }
     case 'creditcard': {
       const sessionId = item('sessionId');
@@ -338,12 +312,12 @@ export function parseBankSession(
       if (origin === null)
         throw new UnsafeBankAddressError(gateway.normalizedKey, 'no card checkout origin is set');
       const orderId = item('orderId');
-      return new BankSession(
-        sessionId,
-        origin.origin,
-        orderId,
-        new CardCheckoutSession(sessionId, ref, orderId),
-      );
+      return new BankSession({
+        sign: sessionId,
+        url: origin.origin,
+        reference: orderId,
+        cardSession: new CardCheckoutSession({ sessionId, successIndicator: ref, orderId }),
+      });
     }
     case 'ziraat': {
       const url = safeAddress(gateway, gateway.url.trim(), insecure);
@@ -352,14 +326,14 @@ export function parseBankSession(
       if (fields.some(([name, value]) => name !== 'Instalment' && value === '')) return null;
       const referenceKey = ['orderId', 'orderid', 'oid'].find((key) => exact(key).trim() !== '');
       const reference = referenceKey === undefined ? '' : exact(referenceKey).trim();
-      return new BankSession(
-        exact('oid'),
-        url.href,
+      return new BankSession({
+        sign: exact('oid'),
+        url: url.href,
         reference,
-        null,
-        null,
-        new GatewayFormPost(url.href, fields),
-      );
+        cardSession: null,
+        cardFormPost: null,
+        formPost: new GatewayFormPost(url.href, fields),
+      });
     }
     case 'garantibbva': {
       if (item('secure3dhash') === '' || item('orderid') === '') return null;
@@ -372,7 +346,13 @@ export function parseBankSession(
       const fields = garantiFields
         .map((name) => [name, item(name)] as const)
         .filter(([, value]) => value !== '');
-      return new BankSession('', url.href, item('orderid'), null, new CardFormPost(url.href, fields));
+      return new BankSession({
+        sign: '',
+        url: url.href,
+        reference: item('orderid'),
+        cardSession: null,
+        cardFormPost: new CardFormPost(url.href, fields),
+      });
     }
     default: {
       const tokenKey = ['Token', 'token'].find((key) => Object.hasOwn(items, key));
@@ -381,7 +361,7 @@ export function parseBankSession(
       const url = safeAddress(gateway, gateway.url.trim(), insecure);
       if (url === null) return null;
       url.searchParams.set('token', token);
-      return new BankSession(token, url.href, '');
+      return new BankSession({ sign: token, url: url.href, reference: '' });
     }
   }
 }

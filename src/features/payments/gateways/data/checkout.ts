@@ -1,5 +1,5 @@
 import type { AsyncValue } from '../../../../core/container';
-import { defineEnum, type MemberOf, Value } from '../../../../core/models';
+import { defineEnum, type MemberOf } from '../../../../core/models';
 import { Decimal } from '../../../../core/models/decimal';
 import { valueRecord } from '../../../../core/models/value-record';
 import { Money } from '../../../../l10n/formatters/money';
@@ -43,27 +43,19 @@ export interface CheckoutKeyFields {
 /** The key of the checkout values of one payment. */
 export class CheckoutKey extends valueRecord<CheckoutKeyFields>('CheckoutKey') {}
 
-export class CheckoutAmounts extends Value {
+export interface CheckoutAmountsFields {
+  /** In the payment currency. */
+  readonly total: Money;
   readonly usedSources: ReadonlySet<PaymentSource>;
+  /** Sum of the used sources' balances; not capped at the total. */
+  readonly covered: number;
+}
 
+export class CheckoutAmounts extends valueRecord<CheckoutAmountsFields>('CheckoutAmounts') {
   constructor(
-    /** In the payment currency. */
-    readonly total: Money,
-    usedSources: Iterable<PaymentSource>,
-    /** Sum of the used sources' balances; not capped at the total. */
-    readonly covered: number,
+    fields: Omit<CheckoutAmountsFields, 'usedSources'> & { readonly usedSources: Iterable<PaymentSource> },
   ) {
-    super();
-    this.usedSources = Object.freeze(new Set(usedSources));
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.total, this.usedSources, this.covered];
-  }
-
-  protected override get typeName(): string {
-    return 'CheckoutAmounts';
+    super({ ...fields, usedSources: Object.freeze(new Set(fields.usedSources)) });
   }
 
   get remaining(): Money {

@@ -105,7 +105,7 @@ describe('exact rounding', () => {
 });
 
 const amounts = (total: number, covered: number, sources: PaymentSource[] = [PaymentSource.accountWallet]) =>
-  new CheckoutAmounts(new Money(total, 'USD'), sources, covered);
+  new CheckoutAmounts({ total: new Money(total, 'USD'), usedSources: sources, covered });
 
 describe('checkout amounts: one threshold between covered and needing the bank', () => {
   it.each([
@@ -146,7 +146,11 @@ describe('checkout plan', () => {
   it('pays the rest with the fee at the gateway and checks the minimum without it', () => {
     const g = new PaymentGateway({ key: 'parsian', url: 'https://pep.example', id: 1, feePercent: 1 });
     const plan = new CheckoutPlan({
-      amounts: new CheckoutAmounts(new Money(15000, 'IRR'), [PaymentSource.accountWallet], 5500),
+      amounts: new CheckoutAmounts({
+        total: new Money(15000, 'IRR'),
+        usedSources: [PaymentSource.accountWallet],
+        covered: 5500,
+      }),
       gateways: list(g),
       gateway: g,
     });
@@ -158,14 +162,18 @@ describe('checkout plan', () => {
   });
 
   it('is not ready with a bank part and no gateway, and ready without one when covered', () => {
-    const bankPart = new CheckoutAmounts(new Money(50, 'USD'), [], 0);
+    const bankPart = new CheckoutAmounts({ total: new Money(50, 'USD'), usedSources: [], covered: 0 });
     expect(
       new CheckoutPlan({ amounts: bankPart, gateways: AsyncValue.loading(), gateway: null }).isReady,
     ).toBe(false);
     expect(
       new CheckoutPlan({ amounts: bankPart, gateways: AsyncValue.loading(), gateway: null }).payableAtGateway,
     ).toEqual(new Money(50, 'USD'));
-    const covered = new CheckoutAmounts(new Money(50, 'USD'), [PaymentSource.contractCredit], 49.996);
+    const covered = new CheckoutAmounts({
+      total: new Money(50, 'USD'),
+      usedSources: [PaymentSource.contractCredit],
+      covered: 49.996,
+    });
     expect(new CheckoutPlan({ amounts: covered, gateways: list(), gateway: null }).isReady).toBe(true);
     const withFreeGateway = new CheckoutPlan({
       amounts: bankPart,

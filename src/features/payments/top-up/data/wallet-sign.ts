@@ -45,20 +45,20 @@ export class WalletSignRepository {
     const session = parseBankSession(body, request.gateway);
     const ziraatWithoutOrder = request.gateway.normalizedKey === 'ziraat' && session?.reference === '';
     if (session === null || ziraatWithoutOrder) throw BankFailure.fromBody(body);
-    return new BankPaymentRequest(
-      request.settlesContract ?? 0,
-      request.gateway,
-      session.sign,
-      session.url,
-      request.amount,
-      [],
-      request.currencyId,
-      BankPurpose.wallet,
-      session.cardSession,
-      session.cardFormPost,
-      session.formPost,
-      session.reference,
-    );
+    return new BankPaymentRequest({
+      contractNo: request.settlesContract ?? 0,
+      gateway: request.gateway,
+      sign: session.sign,
+      url: session.url,
+      amount: request.amount,
+      sources: [],
+      currencyId: request.currencyId,
+      purpose: BankPurpose.wallet,
+      cardSession: session.cardSession,
+      cardFormPost: session.cardFormPost,
+      formPost: session.formPost,
+      reference: session.reference,
+    });
   }
 }
 

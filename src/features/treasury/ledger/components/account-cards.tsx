@@ -66,7 +66,9 @@ export function BalancesCard({ accountId }: { readonly accountId: number | null 
   let rows = balances.items;
   if (rows.length === 0) {
     if (!canSeeBuyerBalances) return null;
-    rows = new BudgetBalances([new BudgetBalance({ currency: displayCurrency, wallet: 0, credit: 0 })]).items;
+    rows = new BudgetBalances({
+      items: [new BudgetBalance({ currency: displayCurrency, wallet: 0, credit: 0 })],
+    }).items;
   }
   return (
     <SurfaceCard>

@@ -1,5 +1,5 @@
 import { provider } from '../../../../core/container';
-import { Decimal, defineEnum, Failure, type MemberOf, Value } from '../../../../core/models';
+import { Decimal, defineEnum, Failure, type MemberOf, valueRecord } from '../../../../core/models';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { jsonTextOrEmpty, readJsonNumber, roundedIntOrNull } from '../../../../core/models/json-coercion';
 import { apiClientProvider } from '../../../../core/network/api-client';
@@ -37,56 +37,19 @@ export function periodLimitEnd(start: CalendarDay): CalendarDay {
 }
 
 /** The financial report's period and filters. */
-export class FinancialReportQuery extends Value {
-  readonly start: CalendarDay;
-  readonly end: CalendarDay;
-  readonly dateType: FinancialDateType;
-  readonly reportType: FinancialReportType;
-  readonly flightType: FinancialFlightType;
-  readonly subsystemId: number | null;
-  readonly airlineCode: string | null;
-  readonly buyer: ReportLookupItem | null;
-
+export class FinancialReportQuery extends valueRecord<Required<QueryFields>>('FinancialReportQuery', {
+  undefinedKeeps: true,
+}) {
   constructor(fields: QueryFields) {
-    super();
-    this.start = fields.start;
-    this.end = fields.end;
-    this.dateType = fields.dateType ?? FinancialDateType.local;
-    this.reportType = fields.reportType ?? FinancialReportType.all;
-    this.flightType = fields.flightType ?? FinancialFlightType.any;
-    this.subsystemId = fields.subsystemId ?? null;
-    this.airlineCode = fields.airlineCode ?? null;
-    this.buyer = fields.buyer ?? null;
-    Object.freeze(this);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.start,
-      this.end,
-      this.dateType,
-      this.reportType,
-      this.flightType,
-      this.subsystemId,
-      this.airlineCode,
-      this.buyer,
-    ];
-  }
-
-  protected override get typeName(): string {
-    return 'FinancialReportQuery';
-  }
-
-  copyWith(changes: Partial<QueryFields>): FinancialReportQuery {
-    return new FinancialReportQuery({
-      start: changes.start ?? this.start,
-      end: changes.end ?? this.end,
-      dateType: changes.dateType ?? this.dateType,
-      reportType: changes.reportType ?? this.reportType,
-      flightType: changes.flightType ?? this.flightType,
-      subsystemId: changes.subsystemId === undefined ? this.subsystemId : changes.subsystemId,
-      airlineCode: changes.airlineCode === undefined ? this.airlineCode : changes.airlineCode,
-      buyer: changes.buyer === undefined ? this.buyer : changes.buyer,
+    super({
+      start: fields.start,
+      end: fields.end,
+      dateType: fields.dateType ?? FinancialDateType.local,
+      reportType: fields.reportType ?? FinancialReportType.all,
+      flightType: fields.flightType ?? FinancialFlightType.any,
+      subsystemId: fields.subsystemId ?? null,
+      airlineCode: fields.airlineCode ?? null,
+      buyer: fields.buyer ?? null,
     });
   }
 

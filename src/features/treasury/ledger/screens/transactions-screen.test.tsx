@@ -42,7 +42,7 @@ function renderScreen(answers: Answer[], language: Language = 'en') {
       clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-16T09:00:00Z'))),
       transactionsRepositoryProvider.overrideWithValue(repository),
       effectiveDisplayCurrencyProvider.overrideWithValue('AFN'),
-      budgetProvider.overrideWithValue(AsyncValue.data(new BudgetBalances([]))),
+      budgetProvider.overrideWithValue(AsyncValue.data(new BudgetBalances({ items: [] }))),
       pendingLedgerRequestsProvider.overrideWithValue(AsyncValue.data({ wallet: false, credit: false })),
       authStateOverride(signedIn(aSession({ roleType: 'customer' }))),
     ],
