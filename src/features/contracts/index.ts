@@ -38,8 +38,8 @@ export { ContractListPage } from './data/contract-list-page';
 export { ContractListQuery, ReportLookupItem } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';
 export { ContractStaffFailure, contractEditApiProvider } from './data/service-logs';
+export { ticketPdfChoicesOf } from './data/ticket-pdf-export';
 export { pendingLedgerRequestsProvider } from './data/treasury-requests';
-export { ticketPdfChoicesOf } from './data/trip-file-export';
 export { ContractLedgers, contractLedgersProvider } from './settlement/contract-ledgers';
 export {
   ContractCheckoutRepository,

@@ -28,7 +28,7 @@ import {
   contractArchiveBody,
   contractArchiveRepositoryProvider,
 } from '../data/contract-archive';
-import { ticketPdfChoicesOf } from '../data/trip-file-export';
+import { ticketPdfChoicesOf } from '../data/ticket-pdf-export';
 import { runContractClearing } from '../settlement/clearing';
 import {
   openAddTemplateSheet,

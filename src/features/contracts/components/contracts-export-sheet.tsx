@@ -14,7 +14,6 @@ import { ErrorText } from '../../../ui/kit/feedback';
 import { BackChevron, useTextDirection } from '../../../ui/kit/frames';
 import { SelectableChip } from '../../../ui/kit/selection';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { type ContractListQuery, datePresetRange } from '../data/contract-list-query';
 import {
   contractReportRepositoryProvider,
   type ExportPeriod,
@@ -23,7 +22,8 @@ import {
   previousPeriod,
   samePeriod,
   thisMonthPeriod,
-} from '../data/trip-file-export';
+} from '../data/contract-list-export';
+import { type ContractListQuery, datePresetRange } from '../data/contract-list-query';
 import { contractExportFiltersText, tripFileFailureText } from './contract-texts';
 import { FileReadyPanel } from './file-ready-panel';
 import styles from './trips.module.css';

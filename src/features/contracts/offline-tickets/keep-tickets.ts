@@ -13,7 +13,7 @@ import {
   type TicketLanguage,
   ticketPdfChoicesOf,
   ticketPdfFileName,
-} from '../data/trip-file-export';
+} from '../data/ticket-pdf-export';
 
 /** The tickets can be kept when they can be downloaded: a ticketed flight of a completed contract. */
 export function hasKeepableTickets(contract: Contract, now: number): boolean {

@@ -6,7 +6,7 @@ import { AppMessageTone, MessageBanner } from '../../../ui/kit/feedback';
 import { snackBarDisplayMs } from '../../../ui/theme';
 import { tripFileFailureText } from '../components/contract-texts';
 import type { Contract } from '../data/contract';
-import type { TicketLanguage } from '../data/trip-file-export';
+import type { TicketLanguage } from '../data/ticket-pdf-export';
 import { type KeepTicketsDeps, keepContractTickets, keptTicketPaths, openKeptTicket } from './keep-tickets';
 
 function KeptTicketsBanner({

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../l10n';
 import { appFilesProvider, clockProvider } from '../../../platform/providers';
 import { showOptionPickerSheet } from '../../../ui/kit/pickers';
 import type { Contract, ContractService } from '../data/contract';
-import { ticketLanguageOf } from '../data/trip-file-export';
+import { ticketLanguageOf } from '../data/ticket-pdf-export';
 import { hasKeepableTickets, type KeepTicketsDeps } from '../offline-tickets/keep-tickets';
 import { showKeepTicketsOutcome } from '../offline-tickets/kept-tickets-report';
 import { openRefundSheet } from './components/refund-sheet';

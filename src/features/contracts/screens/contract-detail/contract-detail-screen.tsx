@@ -32,7 +32,7 @@ import {
   isHoldActive,
   type ServicePassenger,
 } from '../../data/contract';
-import { ticketPdfChoicesOf } from '../../data/trip-file-export';
+import { ticketPdfChoicesOf } from '../../data/ticket-pdf-export';
 import { PassengerPrices } from '../../prices/passenger-extra-sheet';
 import { showPurchaseDetailsSheet } from '../../purchases/components/purchase-details-sheet';
 import { contractRefundActionsProvider } from '../../refunds';
