@@ -22,7 +22,7 @@ import { AgentConsolePage, AgentShellPage } from '../../access/agent-access-gate
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../components/agent-page-scaffold';
 import { agentApiProvider } from '../../data/agent-api';
-import { type AgentNotificationEndpoint, notificationApi } from '../data/manage-api';
+import { type AgentNotificationEndpoint, notificationApi } from '../data/manage-notifications-api';
 import { shownServerText } from '../data/server-text';
 import { notificationEndpointsProvider, notificationPreferencesProvider } from '../state/manage-providers';
 

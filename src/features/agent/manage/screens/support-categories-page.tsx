@@ -29,7 +29,7 @@ import { agentCategoriesProvider } from '../../state/agent-ticket-pages';
 import { supportManagerProvider, supportTeamsProvider } from '../../state/support-teams';
 import { ListPager } from '../components/list-pager';
 import { categoryChanges, draftOf, isOrderInvalid } from '../data/category-edit';
-import { updateCategory } from '../data/manage-api';
+import { updateCategory } from '../data/manage-categories-api';
 import { listPageSlice } from '../data/report-list';
 import { shownServerText } from '../data/server-text';
 import { manageHttpProvider } from '../state/manage-providers';
