@@ -16,24 +16,21 @@ export { tripFileFailureText } from './components/contract-texts';
 export { FileReadyPanel } from './components/file-ready-panel';
 export { showReportLookupPicker } from './components/report-lookup-picker';
 export { showTicketPdfSheet } from './components/ticket-pdf-sheet';
-export {
-  activeFlightServices,
-  badges,
-  Contract,
-  type ContractBadge,
-  type ContractService,
-  contractHasNumber,
-  firstDepartureTime,
-  flightItineraries,
-  parseContract,
-  tripAirportCodes,
-} from './data/contract';
+export { Contract, type ContractBadge, type ContractService, parseContract } from './data/contract';
 export {
   type BookingPassenger,
   type ContractBooking,
   countryCodeOf,
   type PassengerGender,
 } from './data/contract-booking';
+export {
+  activeFlightServices,
+  badges,
+  contractHasNumber,
+  firstDepartureTime,
+  flightItineraries,
+  tripAirportCodes,
+} from './data/contract-derived';
 export { ContractListPage } from './data/contract-list-page';
 export { ContractListQuery, ReportLookupItem } from './data/contract-list-query';
 export { ContractListRepository, contractListRepositoryProvider } from './data/contract-list-repository';

@@ -22,12 +22,13 @@ import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
 import { MenuDivider, MenuRow } from '../../../ui/kit/rows';
 import { ActionSheetFrame, showAppSheet } from '../../../ui/kit/sheets';
 import { afterFrameProvider } from '../../../ui/motion';
-import { badges, type Contract, tripAirportCodes } from '../data/contract';
+import type { Contract } from '../data/contract';
 import {
   ArchiveFailure,
   contractArchiveBody,
   contractArchiveRepositoryProvider,
 } from '../data/contract-archive';
+import { badges, tripAirportCodes } from '../data/contract-derived';
 import { ticketPdfChoicesOf } from '../data/ticket-pdf-export';
 import { runContractClearing } from '../settlement/clearing';
 import {

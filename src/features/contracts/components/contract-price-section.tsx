@@ -4,16 +4,15 @@ import { formatWeekdayDayMonthYear, useCalendar, useL10n, wallClockHm } from '..
 import { formatMoney } from '../../../l10n/formatters/money';
 import { ExpiryCountdownLabel } from '../../../ui/kit/feedback/expiry-countdown-label';
 import { CopyReferenceButton } from '../../../ui/kit/sheets';
+import type { Contract, ContractBadge } from '../data/contract';
 import {
   activeFlightServices,
   amountAfterPurchases,
-  type Contract,
-  type ContractBadge,
   firstDepartureTime,
   firstSubsystemName,
   flightPassengerCount,
   tripAirportCodes,
-} from '../data/contract';
+} from '../data/contract-derived';
 import { ContractSettlementDebt } from '../settlement/settlement-debt';
 import styles from './contract-detail-pieces.module.css';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';

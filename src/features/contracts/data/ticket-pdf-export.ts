@@ -1,7 +1,8 @@
 import type { HttpClient } from '../../../core/network';
 import type { TripFile } from '../../../domain/exports/trip-file';
 import type { TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
-import { type Contract, ticketFlightServices } from './contract';
+import type { Contract } from './contract';
+import { ticketFlightServices } from './contract-derived';
 import {
   downloadBytes,
   exportFailureFromBody,

@@ -7,7 +7,8 @@ import {
 } from '../../../domain/trip-files/trip-files-folder';
 import type { FileOpener } from '../../../platform/file-opener';
 import type { AppFiles } from '../../../platform/files';
-import { badges, type Contract } from '../data/contract';
+import type { Contract } from '../data/contract';
+import { badges } from '../data/contract-derived';
 import {
   downloadTicketPdf,
   type TicketLanguage,

@@ -1,4 +1,5 @@
-import { badges, type Contract, type ContractService } from '../../data/contract';
+import type { Contract, ContractService } from '../../data/contract';
+import { badges } from '../../data/contract-derived';
 
 /** Service types that have a refund road: flights, hotels, insurance, tours, visas, activities, transfers. */
 const refundableTypes = new Set([1, 2, 3, 4, 6, 7, 9]);

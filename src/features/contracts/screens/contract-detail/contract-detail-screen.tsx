@@ -21,17 +21,14 @@ import { ContractQuickActionsBar } from '../../components/contract-quick-actions
 import { ContractStatusChip } from '../../components/contract-status-pieces';
 import { showTicketPdfSheet } from '../../components/ticket-pdf-sheet';
 import { formatTimeHm, zonedDay } from '../../components/zoned-texts';
+import type { Contract, ContractBadge, ContractService, ServicePassenger } from '../../data/contract';
 import {
   activeFlightServices,
   badges as badgesOf,
-  type Contract,
-  type ContractBadge,
-  type ContractService,
   canDownloadTickets,
   flightItineraries,
   isHoldActive,
-  type ServicePassenger,
-} from '../../data/contract';
+} from '../../data/contract-derived';
 import { ticketPdfChoicesOf } from '../../data/ticket-pdf-export';
 import { PassengerPrices } from '../../prices/passenger-extra-sheet';
 import { showPurchaseDetailsSheet } from '../../purchases/components/purchase-details-sheet';
