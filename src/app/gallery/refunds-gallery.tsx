@@ -13,7 +13,7 @@ import { AuthSession } from '../../core/session/auth-state';
 import { tokenManagerProvider } from '../../core/session/token-manager';
 import { fileLauncherProvider, tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
 import { type Contract, parseContract } from '../../features/contracts';
-import { ticketLanguageOf } from '../../features/contracts/contract/data/trip-file-export';
+import { ticketLanguageOf } from '../../features/contracts/contract/data/ticket-pdf-export';
 import { showKeepTicketsOutcome } from '../../features/contracts/offline-tickets/components/kept-tickets-report';
 import { openRefundSheet } from '../../features/contracts/refunds';
 import { RefundActionButton } from '../../features/contracts/refunds/components/refund-flow-frame';

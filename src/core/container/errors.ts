@@ -27,3 +27,10 @@ export class ContainerError extends Error {
     super(message);
   }
 }
+
+/** Errors of callbacks must not break the update in progress; they surface on their own. */
+export function reportLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}

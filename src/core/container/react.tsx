@@ -10,7 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { keyEquals, valueEquals } from '../models/equality';
-import { type Container, errorOriginOf, internalsOf } from './container';
+import { type Container, internalsOf } from './container';
+import { errorOriginOf } from './error-origins';
 import type { NotifierBase } from './notifier';
 import { FutureSource, NotifierSource, type ProviderBase, Selection, type Watchable } from './providers';
 import type { Listener, ListenOptions } from './ref';

@@ -16,24 +16,21 @@ export { tripFileFailureText } from './contract/components/contract-texts';
 export { FileReadyPanel } from './contract/components/file-ready-panel';
 export { showReportLookupPicker } from './contract/components/report-lookup-picker';
 export { showTicketPdfSheet } from './contract/components/ticket-pdf-sheet';
-export {
-  activeFlightServices,
-  badges,
-  Contract,
-  type ContractBadge,
-  type ContractService,
-  contractHasNumber,
-  firstDepartureTime,
-  flightItineraries,
-  parseContract,
-  tripAirportCodes,
-} from './contract/data/contract';
+export { Contract, type ContractBadge, type ContractService, parseContract } from './contract/data/contract';
 export {
   type BookingPassenger,
   type ContractBooking,
   countryCodeOf,
   type PassengerGender,
 } from './contract/data/contract-booking';
+export {
+  activeFlightServices,
+  badges,
+  contractHasNumber,
+  firstDepartureTime,
+  flightItineraries,
+  tripAirportCodes,
+} from './contract/data/contract-derived';
 export { ContractListPage } from './contract/data/contract-list-page';
 export { ContractListQuery, ReportLookupItem } from './contract/data/contract-list-query';
 export {
@@ -41,8 +38,8 @@ export {
   contractListRepositoryProvider,
 } from './contract/data/contract-list-repository';
 export { ContractStaffFailure, contractEditApiProvider } from './contract/data/service-logs';
+export { ticketPdfChoicesOf } from './contract/data/ticket-pdf-export';
 export { pendingLedgerRequestsProvider } from './contract/data/treasury-requests';
-export { ticketPdfChoicesOf } from './contract/data/trip-file-export';
 export { contractBookingNotifierProvider } from './contract/state/contract-booking-notifier';
 export { contractListCacheProvider } from './contract/state/contract-list-cache';
 export { contractListNotifierProvider } from './contract/state/contract-list-notifier';

@@ -9,13 +9,20 @@ import type { AppLocalizations } from '../../../l10n';
 import { appFilesProvider, clockProvider } from '../../../platform/providers';
 import { showOptionPickerSheet } from '../../../ui/kit/pickers';
 import type { Contract, ContractService } from '../contract/data/contract';
-import { ticketLanguageOf } from '../contract/data/trip-file-export';
+import { ticketLanguageOf } from '../contract/data/ticket-pdf-export';
 import { showKeepTicketsOutcome } from '../offline-tickets/components/kept-tickets-report';
 import { hasKeepableTickets, type KeepTicketsDeps } from '../offline-tickets/state/keep-tickets';
 import { openRefundSheet } from './components/refund-sheet';
 import type { CancelMode } from './data/cancel-requests';
 import { onlineServices, refundServices } from './data/refund-eligibility';
 import { refundHostProvider } from './state/refund-host';
+
+export { openRefundSheet, RefundSheet } from './components/refund-sheet';
+export { CancelFailure, type CancelFailureReason } from './data/cancel-failure';
+export { CancelRepository, cancelRepositoryProvider } from './data/cancel-repository';
+export type { CancelMode, PenaltyRow, RefundTarget } from './data/cancel-requests';
+export { creditAvailabilityProvider, creditAvailableProvider } from './state/credit-available';
+export { type RefundHost, refundHostProvider } from './state/refund-host';
 
 export interface ContractRefundActions {
   /** Whether the contract offers online cancellation / an offline refund request / offline e-tickets to this account. */
@@ -107,10 +114,3 @@ export const contractRefundActionsProvider = provider<ContractRefundActions>(
   },
   { name: 'contractRefundActionsProvider' },
 );
-
-export { openRefundSheet, RefundSheet } from './components/refund-sheet';
-export { CancelFailure, type CancelFailureReason } from './data/cancel-failure';
-export { CancelRepository, cancelRepositoryProvider } from './data/cancel-repository';
-export type { CancelMode, PenaltyRow, RefundTarget } from './data/cancel-requests';
-export { creditAvailabilityProvider, creditAvailableProvider } from './state/credit-available';
-export { type RefundHost, refundHostProvider } from './state/refund-host';

@@ -7,7 +7,7 @@ import { deskAccountProvider } from '../../chats/state/desk-account';
 import { agentApiProvider } from '../../tickets/data/agent-api';
 import type { CustomerAccountSummary } from '../../tickets/data/customer-account';
 import type { SupportTeam } from '../../tickets/data/support-team';
-import { addTeamMember, type MemberRole } from '../data/manage-api';
+import { addTeamMember, type MemberRole } from '../data/manage-members-api';
 import { isRoleBlockedForAccount } from '../data/member-rules';
 import { teamActionErrorText } from '../data/team-action-error';
 import { accountRoleTypesProvider, userSearchProvider } from '../state/manage-providers';

@@ -10,7 +10,7 @@ import { agentAccountIdProvider } from '../../chats/state/agent-account';
 import { agentApiProvider } from '../../tickets/data/agent-api';
 import type { SupportTeam, SupportTeamMember } from '../../tickets/data/support-team';
 import { supportManagerProvider, teamMembersProvider } from '../../tickets/state/support-teams';
-import { type MemberRole, setTeamMemberEnabled, setTeamMemberRole } from '../data/manage-api';
+import { type MemberRole, setTeamMemberEnabled, setTeamMemberRole } from '../data/manage-members-api';
 import { canManageTeamMembers, existingMemberIds } from '../data/member-rules';
 import { teamActionErrorText } from '../data/team-action-error';
 import { accountRoleTypesProvider } from '../state/manage-providers';

@@ -1,5 +1,5 @@
 import type { CenterCategory } from '../../../../domain/support-center';
-import type { CategoryChanges } from './manage-api';
+import type { CategoryChanges } from './manage-categories-api';
 
 export interface CategoryDraft {
   readonly name: string;

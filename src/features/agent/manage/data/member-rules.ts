@@ -1,5 +1,5 @@
 import type { SupportTeamMember } from '../../tickets/data/support-team';
-import type { MemberRole } from './manage-api';
+import type { MemberRole } from './manage-members-api';
 
 /**
  * Who may change which team membership. The user is the signed-in account; roles compare in

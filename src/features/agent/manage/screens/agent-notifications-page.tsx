@@ -22,7 +22,7 @@ import { AgentManagerPage } from '../../access/components/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
 import { agentApiProvider } from '../../tickets/data/agent-api';
-import { type AgentNotificationEndpoint, notificationApi } from '../data/manage-api';
+import { type AgentNotificationEndpoint, notificationApi } from '../data/manage-notifications-api';
 import { shownServerText } from '../data/server-text';
 import { notificationEndpointsProvider, notificationPreferencesProvider } from '../state/manage-providers';
 

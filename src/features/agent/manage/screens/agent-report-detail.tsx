@@ -24,7 +24,7 @@ import {
   supportRoleLabel,
 } from '../components/report-widgets';
 import { overallRating, reportItemPageCount } from '../data/agent-report';
-import type { ReportItemType } from '../data/manage-api';
+import type { ReportItemType } from '../data/manage-reports-api';
 import type { AgentReportPeriod, AgentReportRange } from '../data/report-period';
 import {
   agentReportItemsProvider,

@@ -31,7 +31,7 @@ import {
   avatarUploadFile,
   profileApi,
   uploadAgentAvatar,
-} from '../data/manage-api';
+} from '../data/manage-profile-api';
 import { shownServerText } from '../data/server-text';
 import { agentProfileProvider, avatarStorageClientProvider } from '../state/manage-providers';
 

@@ -30,7 +30,7 @@ import { agentCategoriesProvider } from '../../tickets/state/agent-ticket-pages'
 import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { ListPager } from '../components/list-pager';
 import { categoryChanges, draftOf, isOrderInvalid } from '../data/category-edit';
-import { updateCategory } from '../data/manage-api';
+import { updateCategory } from '../data/manage-categories-api';
 import { listPageSlice } from '../data/report-list';
 import { shownServerText } from '../data/server-text';
 import { manageHttpProvider } from '../state/manage-providers';

@@ -5,18 +5,19 @@ import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
 import { agentApiProvider } from '../../tickets/data/agent-api';
 import type { CustomerAccountSummary } from '../../tickets/data/customer-account';
 import type { AgentReport, AgentReportItemPage } from '../data/agent-report';
+import { accountLookups } from '../data/manage-accounts-api';
 import {
   type AgentNotificationEndpoint,
   type AgentNotificationPreference,
-  type AgentProfile,
-  accountLookups,
+  notificationApi,
+} from '../data/manage-notifications-api';
+import { type AgentProfile, profileApi } from '../data/manage-profile-api';
+import {
   fetchAgentReport,
   fetchAgentReportItems,
   fetchAgentReports,
-  notificationApi,
-  profileApi,
   type ReportItemType,
-} from '../data/manage-api';
+} from '../data/manage-reports-api';
 import { type AgentDashboard, panelApi } from '../data/panel';
 import type { AgentReportRange } from '../data/report-period';
 

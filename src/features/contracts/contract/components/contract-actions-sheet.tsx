@@ -31,13 +31,14 @@ import {
   openExpiryEditSheet,
   openServiceLogSheet,
 } from '../../staff';
-import { badges, type Contract, tripAirportCodes } from '../data/contract';
+import type { Contract } from '../data/contract';
 import {
   ArchiveFailure,
   contractArchiveBody,
   contractArchiveRepositoryProvider,
 } from '../data/contract-archive';
-import { ticketPdfChoicesOf } from '../data/trip-file-export';
+import { badges, tripAirportCodes } from '../data/contract-derived';
+import { ticketPdfChoicesOf } from '../data/ticket-pdf-export';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../state/contract-updates';
 import {

@@ -1,12 +1,7 @@
 import type { AccessRights } from '../../../../domain/access';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import {
-  type Contract,
-  type ContractService,
-  canDownloadTickets,
-  isHoldActive,
-  isHoldLapsed,
-} from '../data/contract';
+import type { Contract, ContractService } from '../data/contract';
+import { canDownloadTickets, isHoldActive, isHoldLapsed } from '../data/contract-derived';
 
 export const contractActions = [
   'confirmAndPay',

@@ -7,17 +7,17 @@ import { formatAmount, formatMoney, Money } from '../../../../l10n/formatters/mo
 import { clockProvider } from '../../../../platform/providers';
 import { FilledButton } from '../../../../ui/kit/buttons';
 import { ExpiryCountdownLabel } from '../../../../ui/kit/feedback/expiry-countdown-label';
+import type { Contract } from '../data/contract';
 import {
   amountAfterPurchases,
   badges,
-  type Contract,
   firstDepartureTime,
   firstSubsystemName,
   flightPassengerCount,
   isHoldActive,
   isHoldLapsed,
   tripAirportCodes,
-} from '../data/contract';
+} from '../data/contract-derived';
 import { OutstandingAmountBadge } from './contract-status-pieces';
 import { ContractSupportButton } from './contract-support-button';
 import { contractBadgeLabel } from './contract-texts';

@@ -5,16 +5,15 @@ import { formatMoney } from '../../../../l10n/formatters/money';
 import { ExpiryCountdownLabel } from '../../../../ui/kit/feedback/expiry-countdown-label';
 import { CopyReferenceButton } from '../../../../ui/kit/sheets';
 import { ContractSettlementDebt } from '../../settlement/components/settlement-debt';
+import type { Contract, ContractBadge } from '../data/contract';
 import {
   activeFlightServices,
   amountAfterPurchases,
-  type Contract,
-  type ContractBadge,
   firstDepartureTime,
   firstSubsystemName,
   flightPassengerCount,
   tripAirportCodes,
-} from '../data/contract';
+} from '../data/contract-derived';
 import styles from './contract-detail-pieces.module.css';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
 

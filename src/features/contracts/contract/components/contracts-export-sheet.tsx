@@ -2,8 +2,7 @@ import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import type { Navigator } from '../../../../core/navigation';
-import { usePopupDismissible } from '../../../../core/navigation';
+import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
 import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { formatMonthYear } from '../../../../l10n/calendar/month-calendar';
@@ -14,7 +13,6 @@ import { ErrorText } from '../../../../ui/kit/feedback';
 import { BackChevron, useTextDirection } from '../../../../ui/kit/frames';
 import { SelectableChip } from '../../../../ui/kit/selection';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
-import { type ContractListQuery, datePresetRange } from '../data/contract-list-query';
 import {
   contractReportRepositoryProvider,
   type ExportPeriod,
@@ -23,7 +21,8 @@ import {
   previousPeriod,
   samePeriod,
   thisMonthPeriod,
-} from '../data/trip-file-export';
+} from '../data/contract-list-export';
+import { type ContractListQuery, datePresetRange } from '../data/contract-list-query';
 import { contractExportFiltersText, tripFileFailureText } from './contract-texts';
 import { FileReadyPanel } from './file-ready-panel';
 import styles from './trips.module.css';

@@ -18,7 +18,7 @@ import {
   type TicketPdfOptions,
   ticketLanguageOf,
   ticketLanguages,
-} from '../data/trip-file-export';
+} from '../data/ticket-pdf-export';
 import { tripFileFailureText } from './contract-texts';
 import { FileReadyPanel } from './file-ready-panel';
 import styles from './trips.module.css';

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseFlightJourney } from '../../../../domain/travel/flight-journey';
-import {
-  amountAfterPurchases,
-  badges,
-  type Contract,
-  parseContract,
-  parseContractContacts,
-  tripAirportCodes,
-} from './contract';
+import { type Contract, parseContract, parseContractContacts } from './contract';
+import { amountAfterPurchases, badges, tripAirportCodes } from './contract-derived';
 
 const tehran = new OrgTimeZone('Asia/Tehran');
 const read = (fields: Record<string, unknown>, zone: OrgTimeZone | null = null): Contract | null =>

@@ -6,6 +6,12 @@ import { aSession, signedIn } from '../../../../core/session/auth-fixtures.testi
 import { AuthState } from '../../../../core/session/auth-state';
 import { CalendarSystem } from '../../../../l10n/calendar/calendar-system';
 import { parseContractService } from './contract';
+import {
+  contractListExcelFileName,
+  nextPeriod,
+  previousPeriod,
+  thisMonthPeriod,
+} from './contract-list-export';
 import { ContractListQuery } from './contract-list-query';
 import { parseReportLookupItem } from './report-lookup';
 import {
@@ -15,15 +21,8 @@ import {
   loadServiceLogs,
   pnrTicketFields,
 } from './service-logs';
-import {
-  contractListExcelFileName,
-  looksLikePdf,
-  nextPeriod,
-  previousPeriod,
-  thisMonthPeriod,
-  ticketPdfFileName,
-  ticketPdfQuery,
-} from './trip-file-export';
+import { ticketPdfFileName, ticketPdfQuery } from './ticket-pdf-export';
+import { looksLikePdf } from './trip-file-export';
 
 const service = (fields: Record<string, unknown>) => {
   const read = parseContractService(fields);

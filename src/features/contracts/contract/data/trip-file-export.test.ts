@@ -9,15 +9,11 @@ import { mintSessionToken } from '../../../../mocks/handlers/session';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { createFakePlatform } from '../../../../platform';
 import { parseContract } from './contract';
+import { ContractReportRepository, lastDaysPeriod } from './contract-list-export';
 import { ContractListQuery } from './contract-list-query';
 import { RateLimitStore } from './rate-limit-store';
-import {
-  ContractReportRepository,
-  downloadBytes,
-  downloadTicketPdf,
-  lastDaysPeriod,
-  ticketPdfChoicesOf,
-} from './trip-file-export';
+import { downloadTicketPdf, ticketPdfChoicesOf } from './ticket-pdf-export';
+import { downloadBytes } from './trip-file-export';
 
 useMockServer();
 

@@ -1,4 +1,5 @@
-import { type Contract, flightItineraries } from '../data/contract';
+import type { Contract } from '../data/contract';
+import { flightItineraries } from '../data/contract-derived';
 import type { ContractListState, ContractSort } from './contract-list-state';
 
 function keyOf(contract: Contract, sort: ContractSort): number | null {

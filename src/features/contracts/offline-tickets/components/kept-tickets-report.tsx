@@ -1,12 +1,11 @@
-import type { Navigator } from '../../../../core/navigation';
-import { hideCurrentSnackBar, showSnackBar } from '../../../../core/navigation';
+import { hideCurrentSnackBar, type Navigator, showSnackBar } from '../../../../core/navigation';
 import type { TripFileFailure } from '../../../../domain/exports/trip-file';
 import { useL10n } from '../../../../l10n';
 import { AppMessageTone, MessageBanner } from '../../../../ui/kit/feedback';
 import { snackBarDisplayMs } from '../../../../ui/theme';
 import { tripFileFailureText } from '../../contract/components/contract-texts';
 import type { Contract } from '../../contract/data/contract';
-import type { TicketLanguage } from '../../contract/data/trip-file-export';
+import type { TicketLanguage } from '../../contract/data/ticket-pdf-export';
 import {
   type KeepTicketsDeps,
   keepContractTickets,

@@ -7,13 +7,14 @@ import {
 } from '../../../../domain/trip-files/trip-files-folder';
 import type { FileOpener } from '../../../../platform/file-opener';
 import type { AppFiles } from '../../../../platform/files';
-import { badges, type Contract } from '../../contract/data/contract';
+import type { Contract } from '../../contract/data/contract';
+import { badges } from '../../contract/data/contract-derived';
 import {
   downloadTicketPdf,
   type TicketLanguage,
   ticketPdfChoicesOf,
   ticketPdfFileName,
-} from '../../contract/data/trip-file-export';
+} from '../../contract/data/ticket-pdf-export';
 
 /** The tickets can be kept when they can be downloaded: a ticketed flight of a completed contract. */
 export function hasKeepableTickets(contract: Contract, now: number): boolean {

@@ -1,4 +1,5 @@
-import { badges, type Contract, type ContractService } from '../../contract/data/contract';
+import type { Contract, ContractService } from '../../contract/data/contract';
+import { badges } from '../../contract/data/contract-derived';
 
 /** Service types that have a refund road: flights, hotels, insurance, tours, visas, activities, transfers. */
 const refundableTypes = new Set([1, 2, 3, 4, 6, 7, 9]);

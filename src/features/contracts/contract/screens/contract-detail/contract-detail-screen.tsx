@@ -27,18 +27,15 @@ import { ContractQuickActionsBar } from '../../components/contract-quick-actions
 import { ContractStatusChip } from '../../components/contract-status-pieces';
 import { showTicketPdfSheet } from '../../components/ticket-pdf-sheet';
 import { formatTimeHm, zonedDay } from '../../components/zoned-texts';
+import type { Contract, ContractBadge, ContractService, ServicePassenger } from '../../data/contract';
 import {
   activeFlightServices,
   badges as badgesOf,
-  type Contract,
-  type ContractBadge,
-  type ContractService,
   canDownloadTickets,
   flightItineraries,
   isHoldActive,
-  type ServicePassenger,
-} from '../../data/contract';
-import { ticketPdfChoicesOf } from '../../data/trip-file-export';
+} from '../../data/contract-derived';
+import { ticketPdfChoicesOf } from '../../data/ticket-pdf-export';
 import { contractListNotifierProvider } from '../../state/contract-list-notifier';
 import { contractUpdatesProvider } from '../../state/contract-updates';
 import styles from './contract-detail.module.css';

@@ -7,17 +7,11 @@ import { useMockServer } from '../../../../mocks/node.testing';
 import { AgentApi } from '../../tickets/data/agent-api';
 import { SupportTeamMember } from '../../tickets/data/support-team';
 import { categoryChanges, draftOf, isOrderInvalid } from './category-edit';
-import {
-  accountLookups,
-  avatarRefusal,
-  avatarUploadFile,
-  categoryChangeBody,
-  fetchAgentReports,
-  notificationApi,
-  readNotificationEndpoints,
-  updateCategory,
-  uploadAgentAvatar,
-} from './manage-api';
+import { accountLookups } from './manage-accounts-api';
+import { categoryChangeBody, updateCategory } from './manage-categories-api';
+import { notificationApi, readNotificationEndpoints } from './manage-notifications-api';
+import { avatarRefusal, avatarUploadFile, uploadAgentAvatar } from './manage-profile-api';
+import { fetchAgentReports } from './manage-reports-api';
 import {
   canChangeMemberRole,
   canManageTeamMembers,

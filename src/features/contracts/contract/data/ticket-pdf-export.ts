@@ -1,0 +1,111 @@
+import type { HttpClient } from '../../../../core/network';
+import type { TripFile } from '../../../../domain/exports/trip-file';
+import type { TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
+import type { Contract } from './contract';
+import { ticketFlightServices } from './contract-derived';
+import {
+  downloadBytes,
+  exportFailureFromBody,
+  exportRequestOptions,
+  looksLikePdf,
+  storeTripFile,
+} from './trip-file-export';
+
+export type TicketLanguage = 'english' | 'persian' | 'arabic' | 'turkish';
+export const ticketLanguages: readonly TicketLanguage[] = ['english', 'persian', 'arabic', 'turkish'];
+const ticketLanguageCodes: Readonly<Record<TicketLanguage, string | null>> = {
+  english: null,
+  persian: 'FA',
+  arabic: 'ar',
+  turkish: 'tur',
+};
+
+export function ticketLanguageOf(uiLanguage: string): TicketLanguage {
+  return uiLanguage === 'fa'
+    ? 'persian'
+    : uiLanguage === 'ar'
+      ? 'arabic'
+      : uiLanguage === 'tr'
+        ? 'turkish'
+        : 'english';
+}
+
+export interface TicketPdfOptions {
+  readonly hidePrice: boolean;
+  readonly hideLogo: boolean;
+  readonly hideCommission: boolean;
+  readonly showGeneralInfo: boolean;
+  readonly language: TicketLanguage;
+}
+
+export interface TicketPdfChoice {
+  readonly serviceId: number;
+  readonly routes: string;
+  readonly reference: string;
+}
+
+/**
+ * One choice per ticketable flight service of the contract: its legs as "A → B" joined by " · ",
+ * and the first reference any of its passengers has.
+ */
+export function ticketPdfChoicesOf(contract: Contract): TicketPdfChoice[] {
+  return ticketFlightServices(contract).map((service) => ({
+    serviceId: service.id,
+    routes: service.itineraries.map((i) => `${i.originCode} → ${i.destinationCode}`).join(' · '),
+    reference: service.passengers.map((p) => p.reference).find((r) => r.trim() !== '') ?? '',
+  }));
+}
+
+export function ticketPdfQuery(
+  contractNo: number,
+  options: TicketPdfOptions,
+  serviceId: number,
+): Record<string, string | number | boolean> {
+  const params: Record<string, string | number | boolean> = {
+    Serial: contractNo,
+    ServiceId: serviceId,
+    HidePrice: options.hidePrice,
+    HideLogo: options.hideLogo,
+    HideCommission: options.hideCommission,
+    OriginalInfo: options.showGeneralInfo,
+  };
+  const code = ticketLanguageCodes[options.language];
+  if (code !== null) params.lang = code;
+  return params;
+}
+
+/**
+ * "ticket_" and the booking reference, reduced to letters, digits, ".", "_" and "-"; a reference
+ * that comes from the server with nothing safe left, or with "..", falls back to the contract and
+ * service numbers, so server text never picks a path.
+ */
+export function ticketPdfFileName(contractNo: number, serviceId: number, reference: string): string {
+  const safe = reference.trim().replace(/[^A-Za-z0-9._-]/g, '');
+  if (safe === '' || safe.includes('..') || safe.startsWith('.'))
+    return `ticket_${contractNo}_${serviceId}.pdf`;
+  return `ticket_${safe}.pdf`;
+}
+
+export async function downloadTicketPdf(
+  client: HttpClient,
+  folder: TripFilesFolder,
+  contractNo: number,
+  options: TicketPdfOptions,
+  choice: TicketPdfChoice,
+): Promise<TripFile> {
+  const bytes = await downloadBytes(
+    () =>
+      client.get('/report/ticket/pdf', {
+        ...exportRequestOptions,
+        params: ticketPdfQuery(contractNo, options, choice.serviceId),
+      }),
+    null,
+  );
+  if (!looksLikePdf(bytes)) throw exportFailureFromBody(bytes);
+  return storeTripFile(
+    folder,
+    ticketPdfFileName(contractNo, choice.serviceId, choice.reference),
+    bytes,
+    'pdf',
+  );
+}
