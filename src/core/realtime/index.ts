@@ -3,7 +3,6 @@
  * in-page peer in the demo build), one per signed-in account.
  */
 
-export { valueRecord } from '../models/value-record';
 export {
   type RealtimeSocket,
   type RealtimeSocketFactory,

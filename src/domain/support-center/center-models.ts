@@ -1,4 +1,4 @@
-import { valueRecord } from '../../core/realtime';
+import { valueRecord } from '../../core/models/value-record';
 import { CenterFailure } from './center-failure';
 import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
 import { type CenterMessage, parseCenterMessageList } from './center-message';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer, notifierProvider } from '../../core/container';
+import { valueRecord } from '../../core/models/value-record';
 import { BroadcastStream } from '../../core/network/event-stream';
-import { valueRecord } from '../../core/realtime';
 import { type CenterApi, centerApiProvider } from './center-api';
 import type { CenterRealtimeEvent } from './center-events';
 import { CenterFailure } from './center-failure';

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/realtime';
+import { valueRecord } from '../../../core/models/value-record';
 import type { CenterMessage } from '../../../domain/support-center';
 
 export type CenterChatPhase = 'idle' | 'waiting' | 'active' | 'ended';

@@ -1,5 +1,5 @@
 import { family, Notifier, notifierProvider } from '../../../core/container';
-import { valueRecord } from '../../../core/realtime';
+import { valueRecord } from '../../../core/models/value-record';
 import { centerApiProvider } from '../../../domain/support-center/center-api';
 import { CenterFailure } from '../../../domain/support-center/center-failure';
 import type { CenterCategory, CenterTicket } from '../../../domain/support-center/center-models';

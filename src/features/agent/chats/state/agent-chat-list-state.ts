@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/models/value-record';
 import type { CenterChatSession, CenterFailure } from '../../../../domain/support-center';
 import type { AgentChatScope } from '../data/agent-chat-pages';
 

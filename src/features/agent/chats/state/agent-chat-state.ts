@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/models/value-record';
 import type { CenterChatSession, CenterMessage } from '../../../../domain/support-center';
 
 export interface AgentChatStateFields {

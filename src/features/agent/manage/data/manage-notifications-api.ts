@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/models/value-record';
 import { jsonTextOrEmpty, objectOrNull, toIntOrNull } from '../../../../domain/support-center';
 import { listFromResponse } from '../../chats/data/agent-chat-pages';
 import type { AgentApi } from '../../tickets/data/agent-api';

@@ -7,9 +7,9 @@ import {
   sniffFileKind,
   withExtension,
 } from '../../../../core/files';
+import { valueRecord } from '../../../../core/models/value-record';
 import { pathSegment } from '../../../../core/navigation/route-locations';
 import { type HttpClient, isHttpClientError } from '../../../../core/network';
-import { valueRecord } from '../../../../core/realtime';
 import {
   CenterFailure,
   CenterFailureReason,

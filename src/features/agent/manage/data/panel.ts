@@ -1,5 +1,5 @@
 import { roundHalfAway } from '../../../../core/models';
-import { valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/models/value-record';
 import type { CenterTicket } from '../../../../domain/support-center';
 import {
   CenterFailure,

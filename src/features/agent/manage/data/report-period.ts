@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/models/value-record';
 
 /** The report presets in the order the date filter offers them, with the days each covers. */
 export const agentReportPresets = [

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/realtime';
+import { valueRecord } from '../../../../core/models/value-record';
 import { CenterFailure, jsonTextOrEmpty, objectOrNull, toIntOrNull } from '../../../../domain/support-center';
 
 export interface SupportTeamFields {
