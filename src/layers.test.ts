@@ -1,17 +1,11 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import {
-  cycles,
-  featureFaces,
-  homeFaults,
-  importGraph,
-  layerOrderFaults,
-  type ParsedFile,
-  parseSource,
-  rankFaults,
-  readSources,
-  type Source,
-} from './layers.testing';
+import { featureFaces } from './layer-checks/feature-faces.testing';
+import { rankFaults } from './layer-checks/feature-ranks.testing';
+import { cycles, importGraph } from './layer-checks/import-cycles.testing';
+import { type ParsedFile, parseSource, readSources, type Source } from './layer-checks/import-graph.testing';
+import { layerOrderFaults } from './layer-checks/layer-order.testing';
+import { homeFaults } from './layer-checks/single-homes.testing';
 
 // Imports point down the layers: platform and core at the bottom, then l10n and ui, then the
 // features, then the app's composition root. A backward import fails here with its file and line,
