@@ -32,7 +32,7 @@ export interface ParsedFile extends Source {
   readonly exportsAllFrom: readonly string[];
 }
 
-export const srcRoot = path.resolve(__dirname);
+export const srcRoot = path.resolve(__dirname, '..');
 
 export function readSources(root: string = srcRoot): Source[] {
   const walk = (dir: string): string[] =>
