@@ -136,24 +136,20 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
       });
       if (load.publish(this.withList(this.state, list))) this.onFirstPage();
     } catch (error) {
-      if (!load.signal.aborted && this.isCurrent) {
-        const failure = this.failureOf(error);
-        const now = this.list;
-        load.publish(
-          this.withList(
-            this.state,
-            this.keepsItemsOnFailure(now, query)
-              ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
-              : this.emptyList(query, 'failed').copyWith({
-                  failure,
-                  info: this.infoWhileReloading(now.info),
-                }),
-          ),
-        );
-      }
+      if (!load.signal.aborted && this.isCurrent)
+        load.publish(this.withList(this.state, this.failedFirst(query, error)));
     } finally {
       if (this.pending === load) this.pending = null;
     }
+  }
+
+  /** The list after a first page (or a re-read) failed: its items kept where the list keeps them. */
+  private failedFirst(query: Q, error: unknown): PagedList<T, Q, I, F> {
+    const failure = this.failureOf(error);
+    const now = this.list;
+    return this.keepsItemsOnFailure(now, query)
+      ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
+      : this.emptyList(query, 'failed').copyWith({ failure, info: this.infoWhileReloading(now.info) });
   }
 
   /**
@@ -193,21 +189,8 @@ export abstract class PagedStateNotifier<S, T, Q = null, I = null, F = unknown> 
       });
       if (load.publish(this.withList(this.state, list))) this.onFirstPage();
     } catch (error) {
-      if (!load.signal.aborted && this.isCurrent) {
-        const failure = this.failureOf(error);
-        const now = this.list;
-        load.publish(
-          this.withList(
-            this.state,
-            this.keepsItemsOnFailure(now, query)
-              ? now.copyWith({ phase: 'ready', failure, loadingMore: false })
-              : this.emptyList(query, 'failed').copyWith({
-                  failure,
-                  info: this.infoWhileReloading(now.info),
-                }),
-          ),
-        );
-      }
+      if (!load.signal.aborted && this.isCurrent)
+        load.publish(this.withList(this.state, this.failedFirst(query, error)));
     } finally {
       if (this.pending === load) this.pending = null;
     }
