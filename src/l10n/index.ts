@@ -71,6 +71,7 @@ export {
   DecimalAmountFormatter,
   DigitsOnlyFormatter,
   GroupedAmountFormatter,
+  groupedAmountFormatters,
   groupThousands,
   IataCodeFormatter,
   type InputFormatter,
@@ -78,7 +79,6 @@ export {
   normalizeAmountText,
   type TextEditValue,
   UpperCaseFormatter,
-  walletRequestAmountFormatters,
 } from './formatters/input-formatters';
 export { type FormattedInputProps, useFormattedInput } from './formatters/use-formatted-input';
 export { formatInteger, type NumberFormatter, numberFormat, plainDigits } from './numbers';

@@ -6,13 +6,13 @@ import {
   DecimalAmountFormatter,
   DigitsOnlyFormatter,
   GroupedAmountFormatter,
+  groupedAmountFormatters,
   groupThousands,
   IataCodeFormatter,
   type InputFormatter,
   LengthLimitFormatter,
   type TextEditValue,
   UpperCaseFormatter,
-  walletRequestAmountFormatters,
 } from './input-formatters';
 
 const empty = collapsed('', 0);
@@ -133,7 +133,7 @@ describe('filters in front of the formatters', () => {
   });
 
   it('lets a Persian amount through the wallet request chain', () => {
-    const result = applyFormatters(walletRequestAmountFormatters, empty, typed('۲۵۰۰۰۰٫۵'));
+    const result = applyFormatters(groupedAmountFormatters, empty, typed('۲۵۰۰۰۰٫۵'));
     expect(result).toEqual(collapsed('250,000.5', 9));
   });
 });

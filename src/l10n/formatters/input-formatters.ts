@@ -217,8 +217,8 @@ export class GroupedAmountLimitFormatter implements InputFormatter {
   }
 }
 
-/** The wallet request's amount field: digits, "." and ",", grouped, at most 16 characters. */
-export const walletRequestAmountFormatters: readonly InputFormatter[] = [
+/** A grouped amount field (the wallet request's, a passenger's extra): digits, "." and ",", grouped, at most 16 characters. */
+export const groupedAmountFormatters: readonly InputFormatter[] = [
   new CharacterFilterFormatter(/[0-9.,]/, true),
   new GroupedAmountFormatter(),
   new GroupedAmountLimitFormatter(16),

@@ -2,6 +2,8 @@ import { ChevronDown, Copy } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
+import type { InputFormatter } from '../../../l10n/formatters/input-formatters';
+import { useFormattedInput } from '../../../l10n/formatters/use-formatted-input';
 import { copyToClipboardWithToast, type TextClipboard } from '../pickers/copy-to-clipboard';
 import styles from './sheet-form.module.css';
 
@@ -90,20 +92,23 @@ export function SheetTextArea({
   );
 }
 
-/** An amount with its currency after it; the caller's formatters shape the text. */
+/** An amount with its currency after it; the caller's formatters shape the text as it is typed. */
 export function SheetTextField({
   value,
   onChange,
+  formatters,
   suffix,
   errorText,
   label,
 }: {
   readonly value: string;
   readonly onChange: (text: string) => void;
+  readonly formatters: readonly InputFormatter[];
   readonly suffix: string;
   readonly errorText?: string | null;
   readonly label?: string;
 }) {
+  const input = useFormattedInput(value, onChange, formatters);
   return (
     <div className={styles.field} style={{ gap: 4 }}>
       <div className={styles.amountRow}>
@@ -114,8 +119,7 @@ export function SheetTextField({
           dir="ltr"
           inputMode="decimal"
           placeholder="0.00"
-          value={value}
-          onChange={(event) => onChange(event.currentTarget.value)}
+          {...input}
         />
         <span className={styles.suffix}>{suffix}</span>
       </div>

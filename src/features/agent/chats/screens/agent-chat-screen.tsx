@@ -86,7 +86,8 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
   const presenceAsked = useRef<number | null>(null);
   const messageList = useRef<HTMLDivElement>(null);
   // Held at the newest message until the agent scrolls up to read older ones.
-  const pinnedToEnd = useRef(true);
+  // Whether the view follows the newest message: it does until the agent scrolls up.
+  const follow = useRef<'newest' | 'reading'>('newest');
   const isMounted = useIsMounted();
 
   const messageCount = state.messages.length;
@@ -94,11 +95,12 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new newest message, or the list first shown, scrolls
   useLayoutEffect(() => {
     const list = messageList.current;
-    if (list && pinnedToEnd.current) list.scrollTop = list.scrollHeight;
+    if (list && follow.current === 'newest') list.scrollTop = list.scrollHeight;
   }, [messageCount, lastMessageId, state.loading, state.openFailed]);
   const onMessagesScroll = () => {
     const list = messageList.current;
-    if (list) pinnedToEnd.current = list.scrollHeight - list.scrollTop - list.clientHeight < 48;
+    if (list)
+      follow.current = list.scrollHeight - list.scrollTop - list.clientHeight < 48 ? 'newest' : 'reading';
   };
 
   const customerId = session?.accountId ?? null;

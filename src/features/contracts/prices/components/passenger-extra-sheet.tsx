@@ -6,7 +6,7 @@ import { type Navigator, useNavigator, usePopupDismissible } from '../../../../c
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { accessRightsProvider } from '../../../../domain/access';
 import { useL10n } from '../../../../l10n';
-import { groupThousands } from '../../../../l10n/formatters/input-formatters';
+import { groupedAmountFormatters } from '../../../../l10n/formatters/input-formatters';
 import { formatAmount, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
@@ -144,9 +144,10 @@ export function PassengerExtraSheet(props: PassengerExtraSheetProps) {
           value={amount}
           suffix={currentPrice?.currency ?? ''}
           errorText={amountInvalid ? s.extraInvalidAmount : null}
+          formatters={groupedAmountFormatters}
           onChange={(text) => {
             if (submitting) return;
-            setAmount(groupThousands(text).slice(0, 16));
+            setAmount(text);
             setErrorText(null);
           }}
         />

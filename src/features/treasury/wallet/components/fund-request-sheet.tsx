@@ -9,7 +9,7 @@ import { brandProvider } from '../../../../domain/brand/brand';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
 import { paymentTypeLabel } from '../../../../domain/ledger/payment-types';
-import { useCalendar, useL10n, walletRequestAmountFormatters } from '../../../../l10n';
+import { groupedAmountFormatters, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { currencyShortName } from '../../../../l10n/formatters/money';
 import { clockProvider } from '../../../../platform/providers';
@@ -383,7 +383,7 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
               placeholder="0.00"
               initialValue=""
               keyboardType="decimal"
-              inputFormatters={walletRequestAmountFormatters}
+              inputFormatters={groupedAmountFormatters}
               onChanged={(text) => update((f) => ({ ...f, amountText: text, errorMessage: null }))}
               hasError={amountError(s, form) !== null}
               forceLtr
