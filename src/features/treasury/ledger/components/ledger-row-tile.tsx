@@ -74,6 +74,19 @@ function hasDetails(row: LedgerEntry, showAccount: boolean): boolean {
   );
 }
 
+// Made once: a tile that takes another row then leaves its icons as they are, where a fresh
+// element each render would have every icon drawn and compared again as rows scroll past.
+const icons = {
+  increase: <ArrowDownLeft size={20} />,
+  decrease: <ArrowUpRight size={20} />,
+  credit: <CreditCard size={14} aria-hidden="true" />,
+  wallet: <Wallet size={14} aria-hidden="true" />,
+  contract: <FileText size={14} aria-hidden="true" />,
+  exclusive: <Star size={14} aria-hidden="true" />,
+  open: <ChevronUp size={16} aria-hidden="true" />,
+  closed: <ChevronDown size={16} aria-hidden="true" />,
+};
+
 export interface LedgerRowTileProps {
   readonly row: LedgerEntry;
   readonly showAccount: boolean;
@@ -111,7 +124,7 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
     <>
       <span className={styles.tileTop}>
         <span className={`${styles.badge} ${tone}`} aria-hidden="true">
-          {row.isIncrease ? <ArrowDownLeft size={20} /> : <ArrowUpRight size={20} />}
+          {row.isIncrease ? icons.increase : icons.decrease}
         </span>
         <span className={styles.texts}>
           <span className={styles.title}>
@@ -139,22 +152,18 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
       </span>
       <span className={styles.chips}>
         <span className={styles.chip}>
-          {row.actionType.toLowerCase() === 'credit' ? (
-            <CreditCard size={14} aria-hidden="true" />
-          ) : (
-            <Wallet size={14} aria-hidden="true" />
-          )}
+          {row.actionType.toLowerCase() === 'credit' ? icons.credit : icons.wallet}
           {accountKindLabel(s, row.actionType)}
         </span>
         {row.actionId >= 1 && (
           <span className={styles.chip}>
-            <FileText size={14} aria-hidden="true" />
+            {icons.contract}
             {`${s.ledgerContractChip}${row.actionId}`}
           </span>
         )}
         {row.exclusiveContract && (
           <span className={styles.chip}>
-            <Star size={14} aria-hidden="true" />
+            {icons.exclusive}
             {s.ledgerExclusiveContract}
           </span>
         )}
@@ -166,11 +175,7 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
         <>
           <span className={styles.toggle}>
             {s.ledgerDetails}
-            {expanded ? (
-              <ChevronUp size={16} aria-hidden="true" />
-            ) : (
-              <ChevronDown size={16} aria-hidden="true" />
-            )}
+            {expanded ? icons.open : icons.closed}
           </span>
           <span
             className={`${styles.details} ${expanded ? styles.detailsOpen : ''}`}
