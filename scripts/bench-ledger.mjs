@@ -127,6 +127,10 @@ async function oneLoad(browser, url, throttle) {
     await page.waitForTimeout(200);
     const wheel = await longest(page);
 
+    // The sweep stands for a finger's fling: no pointer hovers over the rows. Left where the wheel
+    // steps put it, the mouse would have the browser hit-test and send pointer and mouse boundary
+    // events for the row passing under it on every frame, which no phone does.
+    await page.mouse.move(-1, -1);
     await top();
     await page.waitForTimeout(500);
     await resetLongFrames(page);
