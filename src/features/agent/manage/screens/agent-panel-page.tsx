@@ -21,8 +21,6 @@ import { ManagerCheckFailedRow } from '../../access/components/manager-check-row
 import styles from '../../chats/components/desk.module.css';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
 import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
-import type { AgentListKind } from '../../tickets/data/agent-api';
-import { readFirstAgentTicketPage } from '../../tickets/state/agent-ticket-pages';
 import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { type ChatMetricKey, chatMetricKeys, formatChatMetricValue } from '../data/panel';
 import { agentDashboardProvider, agentProfileProvider, chatMetricsProvider } from '../state/manage-providers';
@@ -119,12 +117,6 @@ function ChatMetricsArea({ scope, days }: { readonly scope: AgentChatScope; read
   );
 }
 
-const ticketListOfRoute: ReadonlyMap<string, AgentListKind> = new Map([
-  ['/agent/my', 'mine'],
-  ['/agent/all', 'all'],
-  ['/agent/queue', 'queue'],
-]);
-
 /** "/agent": live counts, shortcuts, and for managers the chat metrics and ticket previews. */
 export function AgentPanelScreen() {
   const strings = useL10n();
@@ -151,14 +143,8 @@ export function AgentPanelScreen() {
     };
   }, [container]);
   const afterTap = useAfterTap();
-  // Each page opens once the tap's frame is drawn, in a task of its own; a ticket list's first
-  // page is asked for with the tap.
-  const go = (route: string) => () =>
-    afterTap(() => {
-      const list = ticketListOfRoute.get(route);
-      if (list !== undefined) void readFirstAgentTicketPage(container, list);
-      return () => void navigator.push(route);
-    });
+  // Each page opens once the tap's frame is drawn, in a task of its own.
+  const go = (route: string) => () => afterTap(() => () => void navigator.push(route));
   const profileForbidden =
     profile.errorOrUndefined instanceof CenterFailure &&
     profile.errorOrUndefined.reason === CenterFailureReason.forbidden;

@@ -1,11 +1,7 @@
-import { type Container, family, futureProvider } from '../../../../core/container';
+import { family, futureProvider } from '../../../../core/container';
 import { type CenterTicketPage, supportAccountProvider } from '../../../../domain/support-center';
-import { type AgentListKind, agentApiProvider } from '../data/agent-api';
-import {
-  type AgentTicketQuery,
-  fetchAgentTicketsPage,
-  startAgentTicketQuery,
-} from '../data/agent-ticket-query';
+import { agentApiProvider } from '../data/agent-api';
+import { type AgentTicketQuery, fetchAgentTicketsPage } from '../data/agent-ticket-query';
 
 /** One page of an agent ticket list per query; a new account loads its own. */
 export const agentTicketPageProvider = family(
@@ -19,18 +15,6 @@ export const agentTicketPageProvider = family(
     ),
   { name: 'agentTicketPageProvider' },
 );
-
-/**
- * Asks for a list's first page with the tap that opens the list a frame later: the load is kept
- * until it ends, and the list, once up, watches the same entry instead of asking again.
- */
-export async function readFirstAgentTicketPage(container: Container, listKind: AgentListKind): Promise<void> {
-  try {
-    await container.read(agentTicketPageProvider(startAgentTicketQuery(listKind)).future);
-  } catch {
-    // Only a head start: a failure is the list's to show.
-  }
-}
 
 /** The same family under the name the lists' sheets invalidate as a whole. */
 export const agentTicketsPageProvider = agentTicketPageProvider;
