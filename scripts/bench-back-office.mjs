@@ -31,7 +31,8 @@ const { figure, missed } = figures();
 /**
  * Every scenario module exports `scenarios`: `{ name, account, query?, figures: { key: { label,
  * tap?, frame? } }, run(page, tools) }`, where `run` returns `{ key: { tap, frame } }` in ms and
- * `figures` gives each key's targets (`tap` and `frame` in ms; a missing one is not measured).
+ * `figures` gives each key's targets (`tap` and `frame` in ms; a missing one is not measured, a
+ * null one is printed with no target).
  */
 async function loadScenarios() {
   const dir = join(root, 'scripts/bench-back-office');

@@ -13,17 +13,20 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 export const spread = (values) =>
   `; runs ${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
 
-/** Prints figures with their targets and baselines, and remembers whether each was met. */
+/**
+ * Prints figures with their targets and baselines, and remembers whether each was met; a figure
+ * whose target is null is printed for reference and can miss nothing.
+ */
 export function figures() {
   const results = [];
   const figure = (label, value, target, baseline, unit = 'ms', note = '') => {
-    const ok = value <= target;
+    const ok = target === null || value <= target;
     results.push(ok);
     const digits = unit === 'x' ? 2 : 1;
     const base = baseline === undefined ? '' : `; unthrottled ${baseline.toFixed(digits)} ${unit}`;
-    console.log(
-      `${ok ? 'ok  ' : 'MISS'}   ${label}: ${value.toFixed(digits)} ${unit} (target <= ${target} ${unit}${base})${note}`,
-    );
+    const status = target === null ? '    ' : ok ? 'ok  ' : 'MISS';
+    const goal = target === null ? 'no target' : `target <= ${target} ${unit}`;
+    console.log(`${status}   ${label}: ${value.toFixed(digits)} ${unit} (${goal}${base})${note}`);
   };
   return { figure, missed: () => results.includes(false) };
 }
@@ -143,4 +146,47 @@ export async function phonePage(browser, throttle, initScripts = []) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
+}
+
+/**
+ * The element behind `locator`, found ahead of the tap: resolving a role and name walks the whole
+ * page's accessibility tree in the page's own thread, which would otherwise count as the tap's.
+ */
+export async function target(page, locator) {
+  await locator.waitFor({ timeout: 30_000 });
+  // The first polling wait of a page brings its helper script in; not a part of any tap either.
+  await page.waitForFunction(() => true);
+  return locator.elementHandle();
+}
+
+/**
+ * Taps `element` and gives its time to next paint and the longest animation frame that ends after
+ * the touch began, until `settle` ms later. Frames before the touch are the bench's own (finding
+ * the element, checking it can take the tap), not the tap's.
+ */
+export async function tapped(page, element, settle) {
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__touchAt = null;
+    if (window.__tapFrames) {
+      window.__tapFrames.length = 0;
+      return;
+    }
+    window.__tapFrames = [];
+    addEventListener('pointerdown', (event) => (window.__touchAt ??= event.timeStamp), { capture: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tapFrames.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'long-animation-frame' });
+  });
+  const tap = await timedTap(page, element);
+  await page.waitForTimeout(settle);
+  const frame = await page.evaluate(() =>
+    Math.max(
+      0,
+      ...window.__tapFrames
+        .filter(([start, duration]) => window.__touchAt !== null && start + duration > window.__touchAt)
+        .map(([, duration]) => duration),
+    ),
+  );
+  return { tap, frame };
 }

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, RequestHandler } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
@@ -380,6 +380,45 @@ export const agentConsoleHandlers = [
     return HttpResponse.json({ success: true });
   }),
 ];
+
+type HandlerRun = RequestHandler['run'];
+
+/**
+ * Handlers behind one check of the path. The double runs on the page's thread and copies the
+ * request and reads its cookies again for every handler it tries, so a call under `prefix` is
+ * answered without trying the handlers listed before it, and every other call passes the whole
+ * group at the cost of one comparison. A call none of them answers goes on down the list.
+ */
+class PathGate extends RequestHandler {
+  constructor(
+    private readonly prefix: string,
+    private readonly inner: readonly RequestHandler[],
+  ) {
+    super({ info: { header: `${prefix}*` }, resolver: () => undefined });
+  }
+
+  predicate(): boolean {
+    return false;
+  }
+
+  log(): void {}
+
+  override async run(args: Parameters<HandlerRun>[0]): ReturnType<HandlerRun> {
+    // Paths match regardless of case, as the handlers' own patterns do.
+    if (!args.request.url.toLowerCase().startsWith(this.prefix)) return null;
+    for (const handler of this.inner) {
+      const result = await handler.run(args);
+      if (result?.response) return result;
+    }
+    return null;
+  }
+}
+
+/**
+ * The console's handlers in one group, tried early: none of the handlers before the customer
+ * support double answers these paths, so where the group stands changes no answer.
+ */
+export const agentConsoleGate = new PathGate(`${base}/support-center/`.toLowerCase(), agentConsoleHandlers);
 
 /**
  * The console's look-up of one account by id ("/user?id="), which the administration double does

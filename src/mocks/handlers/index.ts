@@ -5,7 +5,7 @@ import { adminErrorLogHandlers } from './admin-error-log';
 import { adminSupplierHandlers } from './admin-suppliers';
 import { adminUserHandlers } from './admin-users';
 import { agentChatHandlers } from './agent-chats';
-import { agentAccountLookupHandlers, agentConsoleHandlers } from './agent-console';
+import { agentAccountLookupHandlers, agentConsoleGate } from './agent-console';
 import { agentManageHandlers } from './agent-manage';
 import { authHandlers } from './auth';
 import { bankHandlers } from './bank';
@@ -41,6 +41,9 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...tokenHandlers,
   ...accessHandlers,
+  // The agent console's calls, behind one check of their path; before the customer support
+  // double, as staff calls on its shared paths are the console's.
+  agentConsoleGate,
   // Before the administration and contracts doubles: it answers only one account's "/user" read
   // and the ledger requests with their receipts, and lets every other request through.
   ...walletRequestHandlers,
@@ -75,8 +78,6 @@ export const handlers: RequestHandler[] = [
   ...purchaseHandlers,
   ...paymentHandlers,
   ...passportHandlers,
-  // Before the customer support double: staff calls on its shared paths are the agent console's.
-  ...agentConsoleHandlers,
   // Before the customer support double: an agent's chat upload; a customer's passes through.
   ...agentChatHandlers,
   // After the console double: its team routes answer first; these paths are the console's own.

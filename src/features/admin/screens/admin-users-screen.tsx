@@ -4,7 +4,7 @@ import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
-import { PullToRefresh } from '../../../ui/kit/behaviours';
+import { PullToRefresh, useRowsInStages } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showAppSheet } from '../../../ui/kit/sheets';
@@ -21,7 +21,6 @@ import {
 import { adminUsersFailureText } from '../components/admin-texts';
 import { showCreateUserForm } from '../components/create-user-form';
 import { showEditUserSheet } from '../components/edit-user-sheet';
-import { useRowsInStages } from '../components/use-rows-in-stages';
 import { AdminUserCard, AdminUserDetails, UsersActionBar } from '../components/user-card';
 import { showUsersExportSheet } from '../components/users-export-sheet';
 import { showUsersFilterSheet } from '../components/users-filter-sheet';

@@ -11,4 +11,5 @@ export { UpdatePromptHost, UpdatePromptShowingNotifier, updatePromptShowing } fr
 export { type BoxSize, useBoxSize } from './use-box-size';
 export { type FocusWithinHandlers, useFocusWithin } from './use-focus-within';
 export { type RefusedSubmit, useRefusedSubmit } from './use-refused-submit';
+export { useRowsInStages } from './use-rows-in-stages';
 export { type SingleFlight, singleFlight, useSingleFlight } from './use-single-flight';

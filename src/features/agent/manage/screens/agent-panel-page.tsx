@@ -1,6 +1,7 @@
 import { BarChart3, ChevronRight, CircleAlert, MessageSquare, RefreshCw } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
+import { whenIdle } from '../../../../core/loading/deferred-code';
 import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
 import {
   CenterFailure,
@@ -14,12 +15,13 @@ import {
 } from '../../../../domain/support-center';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
 import { PullToRefresh, SelectableChip } from '../../../../ui/kit';
+import { useAfterTap } from '../../../../ui/motion';
 import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import { ManagerCheckFailedRow } from '../../access/components/manager-check-row';
 import styles from '../../chats/components/desk.module.css';
 import type { AgentChatScope } from '../../chats/data/agent-chat-pages';
 import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
-import { supportManagerProvider } from '../../tickets/state/support-teams';
+import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { type ChatMetricKey, chatMetricKeys, formatChatMetricValue } from '../data/panel';
 import { agentDashboardProvider, agentProfileProvider, chatMetricsProvider } from '../state/manage-providers';
 
@@ -53,6 +55,7 @@ function TicketPreview({
   const navigator = useNavigator();
   const calendar = useCalendar();
   const zone = useWatch(supportTimeZoneProvider);
+  const afterTap = useAfterTap();
   return (
     <section aria-label={title}>
       <p className={styles.heading}>{title}</p>
@@ -61,7 +64,9 @@ function TicketPreview({
           key={ticket.id}
           type="button"
           className={styles.card}
-          onClick={() => void navigator.push(agentTicketRoute(ticket.id, { name: listKind }))}
+          onClick={() =>
+            afterTap(() => () => void navigator.push(agentTicketRoute(ticket.id, { name: listKind })))
+          }
         >
           <span className={styles.grow}>
             <span
@@ -125,7 +130,21 @@ export function AgentPanelScreen() {
   const isManager = manager.valueOrUndefined === true;
   // Only a manager's panel reads the metrics; an agent's asks nothing of them.
   const metricsEntry = chatMetricsProvider({ scope, days });
-  const go = (route: string) => () => void navigator.push(route);
+  // The teams the ticket lists name, asked for once the panel is idle and kept while it is up, so
+  // a list opened from here does not wait on them (nor take their answer in its first frames).
+  useEffect(() => {
+    let stop = () => {};
+    const cancel = whenIdle(() => {
+      stop = container.listen(supportTeamsProvider, () => {});
+    });
+    return () => {
+      cancel();
+      stop();
+    };
+  }, [container]);
+  const afterTap = useAfterTap();
+  // Each page opens once the tap's frame is drawn, in a task of its own.
+  const go = (route: string) => () => afterTap(() => () => void navigator.push(route));
   const profileForbidden =
     profile.errorOrUndefined instanceof CenterFailure &&
     profile.errorOrUndefined.reason === CenterFailureReason.forbidden;

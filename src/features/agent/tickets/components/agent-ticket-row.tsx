@@ -1,4 +1,5 @@
 import { UserPlus } from 'lucide-react';
+import { memo } from 'react';
 import { useWatch } from '../../../../core/container';
 import { agentTicketRoute, useNavigator } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
@@ -11,6 +12,7 @@ import {
 } from '../../../../domain/support-center';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { CardTitleLink, cardTitleLinkHost, cardTitleLinkRaised, FilledButton } from '../../../../ui/kit';
+import { useAfterTap } from '../../../../ui/motion';
 import type { AgentListKind } from '../data/agent-api';
 import { isAssignableTicketStatus } from '../data/agent-ticket-rules';
 import type { SupportTeam } from '../data/support-team';
@@ -32,20 +34,71 @@ export function agentTicketLocation(ticketId: string, listKind: AgentListKind | 
   return agentTicketRoute(ticketId, listKind === null ? null : { name: listKind });
 }
 
-/** One ticket of an agent list: what an agent needs to pick it, and how to open or assign it. */
-export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps) {
+/** Who sent the ticket, a link to the account once its name is known. */
+function RequesterName({ accountId }: { readonly accountId: number | null }) {
+  const navigator = useNavigator();
+  const requester = useAccountName(accountId);
+  return requester !== '' && accountId !== null ? (
+    <button
+      type="button"
+      className={`${styles.link} ${cardTitleLinkRaised}`}
+      onClick={() => void navigator.push(`/admin/users?q=${accountId}`)}
+    >
+      {requester}
+    </button>
+  ) : (
+    '-'
+  );
+}
+
+/** The ticket's agent by name once known, else by id; for a manager a link to the agent's report. */
+function AssignedAgentName({
+  accountId,
+  manager,
+}: {
+  readonly accountId: number;
+  readonly manager: boolean;
+}) {
+  const navigator = useNavigator();
+  const agentName = useAccountName(accountId);
+  const text = agentName !== '' ? agentName : `#${accountId}`;
+  return manager ? (
+    <button
+      type="button"
+      className={`${styles.link} ${cardTitleLinkRaised}`}
+      onClick={() => void navigator.push(`/agent/reports?q=${accountId}`)}
+    >
+      {text}
+    </button>
+  ) : (
+    text
+  );
+}
+
+/** Asks for the agent's name where the list does not show it: a ticket opened from it names its agent from the same look-up. */
+function AgentNameLookup({ accountId }: { readonly accountId: number | null }) {
+  useAccountName(accountId);
+  return null;
+}
+
+/**
+ * One ticket of an agent list: what an agent needs to pick it, and how to open or assign it. The
+ * names come in pieces of their own, so a name that arrives draws only itself, and a row drawn
+ * once is not drawn again while the list adds rows below it.
+ */
+export const AgentTicketRow = memo(function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps) {
   const strings = useL10n();
   const navigator = useNavigator();
   const calendar = useCalendar();
   const zone = useWatch(supportTimeZoneProvider);
   const rights = useWatch(accessRightsProvider);
   const manager = useWatch(supportManagerAccessProvider).valueOrUndefined === true;
-  const requester = useAccountName(ticket.requesterAccountId);
-  const agentName = useAccountName(ticket.assignedAgentId);
   const canAssign = (rights.isAdmin || rights.isCounter) && isAssignableTicketStatus(ticket.status);
   const urgent = ticket.priority === 'urgent' || ticket.priority === 'high';
   const when = (date: Date | null) => supportDateTimeText(date, zone, calendar, strings.localeName);
-  const open = () => void navigator.push(agentTicketLocation(ticket.id, listKind));
+  const afterTap = useAfterTap();
+  // The ticket opens once the tap's frame is drawn, in a task of its own.
+  const open = () => afterTap(() => () => void navigator.push(agentTicketLocation(ticket.id, listKind)));
   const teamText =
     ticket.assignedTeamId === null
       ? '—'
@@ -72,20 +125,7 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
         <TicketStatusChip status={ticket.status} />
       </div>
       {ticket.ticketNo !== '' && <p className={`${styles.secondary} ${styles.ltr}`}>{ticket.ticketNo}</p>}
-      {line(
-        strings.agentSubmittedBy,
-        requester !== '' && ticket.requesterAccountId !== null ? (
-          <button
-            type="button"
-            className={`${styles.link} ${cardTitleLinkRaised}`}
-            onClick={() => void navigator.push(`/admin/users?q=${ticket.requesterAccountId}`)}
-          >
-            {requester}
-          </button>
-        ) : (
-          '-'
-        ),
-      )}
+      {line(strings.agentSubmittedBy, <RequesterName accountId={ticket.requesterAccountId} />)}
       {line(
         strings.agentContractNumber,
         ticket.contractId !== null ? (
@@ -102,25 +142,18 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
       )}
       {line(strings.agentCreated, when(ticket.createdAt))}
       {listKind !== 'mine' && line(strings.agentTeam, teamText)}
-      {listKind === 'all' &&
+      {listKind === 'all' ? (
         line(
           strings.agentAssignedAgent,
           ticket.assignedAgentId === null ? (
             '-'
-          ) : manager ? (
-            <button
-              type="button"
-              className={`${styles.link} ${cardTitleLinkRaised}`}
-              onClick={() => void navigator.push(`/agent/reports?q=${ticket.assignedAgentId}`)}
-            >
-              {agentName !== '' ? agentName : `#${ticket.assignedAgentId}`}
-            </button>
-          ) : agentName !== '' ? (
-            agentName
           ) : (
-            `#${ticket.assignedAgentId}`
+            <AssignedAgentName accountId={ticket.assignedAgentId} manager={manager} />
           ),
-        )}
+        )
+      ) : (
+        <AgentNameLookup accountId={ticket.assignedAgentId} />
+      )}
       {listKind !== 'queue' && (
         <>
           {line(
@@ -150,4 +183,4 @@ export function AgentTicketRow({ ticket, listKind, teams }: AgentTicketRowProps)
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { CircleAlert, Info, ListChecks, Paperclip, RefreshCw } from 'lucide-react';
-import { Fragment, useState } from 'react';
+import { Fragment, useDeferredValue, useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator, useRoute } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
@@ -58,6 +58,9 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   const zone = useWatch(supportTimeZoneProvider);
   const entry = agentTicketThreadProvider(ticketId);
   const state = useWatch(entry);
+  // The time line drawn from an answer in a render of its own, which yields to the browser, apart
+  // from the task that reads the answer and draws the page's header and its bottom.
+  const shown = useDeferredValue(state);
   const me = useWatch(supportAccountProvider)?.accountId ?? null;
   const manager = useWatch(supportManagerAccessProvider).valueOrUndefined === true;
   const rights = useWatch(accessRightsProvider);
@@ -138,24 +141,24 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   ) : undefined;
 
   const timeline = () => {
-    if (state.phase === 'loading') return <ThreadLoadingPlaceholder />;
-    if (state.phase === 'failed') {
+    if (shown.phase === 'loading') return <ThreadLoadingPlaceholder />;
+    if (shown.phase === 'failed') {
       return (
         <SupportStateView
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
-          message={centerFailureText(strings, state.error)}
+          message={centerFailureText(strings, shown.error)}
           actionLabel={strings.commonTryAgain}
           onAction={() => void notifier().load()}
         />
       );
     }
-    const entries = ticketTimeline(state.messages, state.history, state.hasMore);
+    const entries = ticketTimeline(shown.messages, shown.history, shown.hasMore);
     return (
       <div className={styles.timeline} role="log" aria-live="polite" data-testid="agent-ticket-timeline">
         <div className={styles.timelineInner}>
-          {state.hasMore &&
-            (state.loadingEarlier ? (
+          {shown.hasMore &&
+            (shown.loadingEarlier ? (
               <div role="progressbar" aria-busy="true" />
             ) : (
               <TextButton label={strings.agentLoadEarlier} onPressed={() => void notifier().loadEarlier()} />
@@ -180,8 +183,8 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
                       item.message.senderType === 'agent' ||
                       (me !== null && item.message.senderAccountId === me)
                     }
-                    readState={state.readState}
-                    requesterAccountId={ticket?.requesterAccountId ?? null}
+                    readState={shown.readState}
+                    requesterAccountId={shown.ticket?.requesterAccountId ?? null}
                     onOpenAttachment={open}
                     internalNoteLabel={strings.agentInternalNote}
                     formatTime={formatTime}

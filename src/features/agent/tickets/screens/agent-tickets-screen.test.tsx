@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -32,8 +32,9 @@ async function openList(accountId: number, listKind: AgentListKind, language: 'e
 describe('AgentTicketsScreen', () => {
   it('shows the queue’s new tickets with their team and without reply lines', async () => {
     await openList(1002, 'queue');
-    const rows = await screen.findAllByTestId('agent-ticket-row');
-    expect(rows).toHaveLength(5);
+    // Rows come a few a frame.
+    await waitFor(() => expect(screen.getAllByTestId('agent-ticket-row')).toHaveLength(5));
+    const rows = screen.getAllByTestId('agent-ticket-row');
     const first = within(rows[0] as HTMLElement);
     expect(first.getByText('Change of travel date')).toBeTruthy();
     expect(first.getByText('Flights desk')).toBeTruthy();
@@ -51,7 +52,8 @@ describe('AgentTicketsScreen', () => {
       expect(control.parentElement?.closest('button, a[href], [role="button"]')).toBeNull();
     const title = within(card).getByRole('heading', { level: 2 });
     await userEvent.click(within(title).getByRole('button'));
-    expect(navigator.currentLocation).toMatch(/^\/agent\/ticket\//);
+    // The ticket opens once the tap's frame is drawn.
+    await waitFor(() => expect(navigator.currentLocation).toMatch(/^\/agent\/ticket\//));
   });
 
   it('says the queue is empty when nothing waits, and that nothing matches when a filter or search hides tickets', async () => {
@@ -103,13 +105,15 @@ describe('AgentTicketsScreen', () => {
     );
     await openList(1001, 'all', 'fa');
     await screen.findByText('Ticket 1');
-    const next = () => screen.getByRole('button', { name: 'صفحه بعد' }) as HTMLButtonElement;
-    expect(screen.getByText('1 / 3')).toBeTruthy();
-    expect(next().disabled).toBe(false);
-    await userEvent.click(next());
-    await userEvent.click(await screen.findByRole('button', { name: 'صفحه بعد' }));
+    // The pager comes below the page's last row.
+    const next = async () => (await screen.findByRole('button', { name: 'صفحه بعد' })) as HTMLButtonElement;
+    expect(await screen.findByText('1 / 3')).toBeTruthy();
+    expect((await next()).disabled).toBe(false);
+    await userEvent.click(await next());
+    await screen.findByText('Ticket 11');
+    await userEvent.click(await next());
     expect(await screen.findByText('Ticket 21')).toBeTruthy();
-    expect(next().disabled).toBe(true);
+    expect((await next()).disabled).toBe(true);
     await userEvent.selectOptions(screen.getByLabelText('تیکت در هر صفحه'), '20');
     expect(await screen.findByText('1 / 2')).toBeTruthy();
     expect(Object.fromEntries(asked.at(-1) ?? [])).toMatchObject({ page: '1', pageSize: '20' });

@@ -1,5 +1,5 @@
 import { CircleAlert, Inbox, Search, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useContainer, useRead, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
-import { OutlinedButton, PullToRefresh, showAppSheet } from '../../../../ui/kit';
+import { OutlinedButton, PullToRefresh, showAppSheet, useRowsInStages } from '../../../../ui/kit';
 import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import styles from '../components/agent.module.css';
 import { AgentIconButton, AgentPageScaffold } from '../components/agent-page-scaffold';
@@ -20,6 +20,7 @@ import { AgentTicketRow } from '../components/agent-ticket-row';
 import type { AgentListKind } from '../data/agent-api';
 import { type AgentTicketQuery, startAgentTicketQuery } from '../data/agent-ticket-query';
 import { activeFilterCount, emptyListText } from '../data/agent-ticket-rules';
+import type { SupportTeam } from '../data/support-team';
 import { agentListRefreshMs, agentTicketPageProvider } from '../state/agent-ticket-pages';
 import { supportTeamsProvider } from '../state/support-teams';
 
@@ -41,6 +42,8 @@ const emptyTexts: Readonly<Record<AgentListKind, (s: AppLocalizations) => string
   all: (s) => s.agentNoMatch,
 };
 
+const noTeams: readonly SupportTeam[] = [];
+
 /** One of the three agent ticket lists: its query, the header with filters and search, the page. */
 export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListKind }) {
   const strings = useL10n();
@@ -52,8 +55,10 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const entry = agentTicketPageProvider(query);
-  const page = useWatch(entry);
-  const teams = useWatch(supportTeamsProvider).valueOrUndefined ?? [];
+  // The page drawn from an answer in a render of its own, which yields to the browser, rather than
+  // in the task that reads the answer: a page of rows is most of a long frame otherwise.
+  const page = useDeferredValue(useWatch(entry));
+  const teams = useWatch(supportTeamsProvider).valueOrUndefined ?? noTeams;
   const current = useRef(query);
   current.current = query;
 
@@ -84,6 +89,9 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
   }, [clock, container]);
 
   const data = page.valueOrUndefined;
+  const rows = data?.items ?? [];
+  // A few rows a frame; the pager, below the last, comes with it.
+  const drawn = useRowsInStages(rows.length, rows.length > 0, 2, 2);
   const totalPages = page.kind === 'data' ? (data?.pagination.totalPages ?? 0) : 0;
   useEffect(() => {
     // A page that emptied because tickets left the list moves back to the last page there is.
@@ -142,11 +150,11 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
     }
     return (
       <>
-        {data.items.map((ticket, index) => (
+        {rows.slice(0, drawn).map((ticket, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a ticket may come twice in one server page; id and place are unique.
           <AgentTicketRow key={`${ticket.id}-${index}`} ticket={ticket} listKind={listKind} teams={teams} />
         ))}
-        {data.pagination.total > 10 && (
+        {drawn === rows.length && data.pagination.total > 10 && (
           <TicketsPager
             page={query.page}
             pageSize={query.pageSize}

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { useRead } from '../../../core/container';
-import { afterFrameProvider } from '../../../ui/motion';
+import { afterFrameProvider } from '../../motion';
 
 /**
  * How many of a list's `total` rows to draw: `first` at once, then `step` more in a task of its

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ContainerScope, createContainer } from '../../../core/container';
-import { afterFrameProvider } from '../../../ui/motion';
+import { afterFrameProvider } from '../../motion';
 import { useRowsInStages } from './use-rows-in-stages';
 
 function Rows({ total, shown }: { readonly total: number; readonly shown: boolean }) {
