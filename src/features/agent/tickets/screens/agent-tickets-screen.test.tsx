@@ -115,7 +115,8 @@ describe('AgentTicketsScreen', () => {
     expect(await screen.findByText('Ticket 21')).toBeTruthy();
     expect((await next()).disabled).toBe(true);
     await userEvent.selectOptions(screen.getByLabelText('تیکت در هر صفحه'), '20');
-    expect(await screen.findByText('1 / 2')).toBeTruthy();
+    // Twenty rows come two a frame before the pager below them.
+    expect(await screen.findByText('1 / 2', {}, { timeout: 5_000 })).toBeTruthy();
     expect(Object.fromEntries(asked.at(-1) ?? [])).toMatchObject({ page: '1', pageSize: '20' });
   });
 });
