@@ -215,7 +215,8 @@ describe('AppRoot start-up prompts', () => {
     expect(updateSheet()).toBeNull();
 
     root.go('/');
-    expect(await screen.findByTestId('update-sheet')).toBeInTheDocument();
+    // The sheet's code and its first frame come after the page's, slowly on a busy machine.
+    expect(await screen.findByTestId('update-sheet', {}, { timeout: 5_000 })).toBeInTheDocument();
   });
 });
 

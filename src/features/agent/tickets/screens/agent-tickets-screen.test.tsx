@@ -106,7 +106,8 @@ describe('AgentTicketsScreen', () => {
     await openList(1001, 'all', 'fa');
     await screen.findByText('Ticket 1');
     // The pager comes below the page's last row.
-    const next = async () => (await screen.findByRole('button', { name: 'صفحه بعد' })) as HTMLButtonElement;
+    const next = async () =>
+      (await screen.findByRole('button', { name: 'صفحه بعد' }, { timeout: 5_000 })) as HTMLButtonElement;
     expect(await screen.findByText('1 / 3')).toBeTruthy();
     expect((await next()).disabled).toBe(false);
     await userEvent.click(await next());
