@@ -13,6 +13,18 @@ function scriptsAskedFor(page: Page): () => string[] {
   return () => urls;
 }
 
+/** Counts the script files asked for from now on that have not come or failed yet. */
+function scriptsInFlight(page: Page): () => number {
+  const pending = new Set<unknown>();
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) pending.add(request);
+  });
+  const done = (request: unknown) => pending.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => pending.size;
+}
+
 async function openAdminPanel(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Admin Panel' }).first().tap();
 }
@@ -49,11 +61,15 @@ describe('back-office pages and the connection', () => {
   it("fetches the back office of the account's rights while idle after sign-in, so it opens offline", async () => {
     const page = await launch({ prefs: returningUser('en') });
     const asked = scriptsAskedFor(page);
+    const inFlight = scriptsInFlight(page);
     await signInByPassword(page, demo.admin.email);
     await expect
       .poll(() => asked().some((url) => /admin-users-screen/.test(url)), { timeout: 15_000 })
       .toBe(true);
     expect(asked().some((url) => /admin-panel-screen/.test(url))).toBe(true);
+    // A slow machine may still be receiving the code when the connection drops: going offline
+    // is meant to follow the fetch, so wait until no script is on its way.
+    await expect.poll(inFlight, { timeout: 15_000 }).toBe(0);
     await settled(page);
     await page.context().setOffline(true);
     await openAdminPanel(page);
