@@ -8,12 +8,10 @@
  */
 import type { JsonRecord } from './collections';
 import { parseIsoDateTime } from './date-time';
+import { decimalIntOrNull, isJsonRecord } from './json-basics';
 
 export type { JsonRecord } from './collections';
-
-export function isJsonRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { decimalIntOrNull, isJsonRecord, readJsonString, wholeIntOrNull } from './json-basics';
 
 const emptyRecord: JsonRecord = Object.freeze({});
 
@@ -59,11 +57,6 @@ export function hasJsonValue(value: unknown): boolean {
   return true;
 }
 
-/** A JSON string trimmed; any other value is "" (a "null" text stays as it is). */
-export function readJsonString(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** A number gives its decimal text; a string is trimmed and "null" in any case becomes ""; else "". */
 export function readJsonText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
@@ -87,7 +80,6 @@ export function jsonValueText(value: unknown): string {
     : jsonTextOrEmpty(value);
 }
 
-const decimalInt = /^[+-]?\d+$/;
 const hexInt = /^([+-]?)0x([0-9a-f]+)$/i;
 const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -113,25 +105,6 @@ export function roundedIntOrNull(value: unknown): number | null {
   if (number === null) return null;
   const rounded = Math.sign(number) * Math.round(Math.abs(number)) + 0;
   return Number.isSafeInteger(rounded) ? rounded : null;
-}
-
-/** A number gives its integer part; a text, trimmed, a whole decimal value (optional sign); else null. */
-export function decimalIntOrNull(value: unknown): number | null {
-  let int: number | null = null;
-  if (typeof value === 'number') int = Math.trunc(value);
-  else if (typeof value === 'string' && decimalInt.test(value.trim()))
-    int = Number.parseInt(value.trim(), 10);
-  // Beyond the exactly held range a number is no longer the id or count that was sent.
-  return int !== null && Number.isSafeInteger(int) ? int : null;
-}
-
-/**
- * A whole number only: a JSON integer, a real without a fraction (412.0) or a text of an optional
- * sign and digits. A fraction, and numbers beyond exact integers, give null.
- */
-export function wholeIntOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  return typeof value === 'string' ? decimalIntOrNull(value) : null;
 }
 
 /** As `decimalIntOrNull`, and a "0x" hexadecimal text gives its value too (ids written in hex). */

@@ -1,4 +1,4 @@
-import { decimalIntOrNull } from '../models/json-coercion';
+import { decimalIntOrNull } from '../models/json-basics';
 /**
  * Reading the claims of the back end's tokens. The app never checks a token's
  * signature (it has no key for it); it only reads when a token ends and which

@@ -2,7 +2,7 @@ import { buildSettings } from '../../core/config/build-settings';
 import { provider } from '../../core/container';
 import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
 import type { Language } from '../../core/models/languages';
-import { type JalaliMonthSet, setBuildJalaliMonthSet } from '../../l10n/calendar/jalali';
+import { type JalaliMonthSet, setBuildJalaliMonthSet } from '../../l10n/calendar/jalali-month-set';
 
 /** The white-label brands, in declaration order. */
 export const Brand = defineNameEnum('Brand', ['korimba', 'zenvoFlights', 'zenvoTickets']);

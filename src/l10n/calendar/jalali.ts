@@ -2,6 +2,7 @@ import * as jalaali from 'jalaali-js';
 import { CalendarDay } from '../../core/models/date-time';
 import type { Language } from '../../core/models/languages';
 import { calendarDayOf, type DateInput, type DateTextOptions } from './date-input';
+import { buildJalaliMonthSet, type JalaliMonthSet } from './jalali-month-set';
 
 export interface JalaliDate {
   readonly year: number;
@@ -91,33 +92,22 @@ export const afghanMonthNames = [
   'حوت',
 ] as const;
 
-/** The two sets of Jalali month names: Iran's, and Afghanistan's solar Hijri ones. */
-export type JalaliMonthSet = 'iranian' | 'afghan';
-
-let buildMonthSet: JalaliMonthSet = 'iranian';
-
-/**
- * The build's set, told once by the brand when the brand is read at start-up; every text uses it
- * unless its caller names a set.
- */
-export function setBuildJalaliMonthSet(set: JalaliMonthSet): void {
-  buildMonthSet = set;
-}
+export type { JalaliMonthSet } from './jalali-month-set';
 
 /** The month names of a set (the build's unless named), used in every UI language. */
-export function jalaliMonthNames(set: JalaliMonthSet = buildMonthSet): readonly string[] {
+export function jalaliMonthNames(set: JalaliMonthSet = buildJalaliMonthSet()): readonly string[] {
   return set === 'afghan' ? afghanMonthNames : iranianMonthNames;
 }
 
 export function jalaliMonthName(
   date: Pick<JalaliDate, 'month'>,
-  set: JalaliMonthSet = buildMonthSet,
+  set: JalaliMonthSet = buildJalaliMonthSet(),
 ): string {
   return jalaliMonthNames(set)[date.month - 1] ?? '';
 }
 
 /** Names the Jalali side of the date picker's calendar switch. */
-export function jalaliCalendarLabel(language: Language, set: JalaliMonthSet = buildMonthSet): string {
+export function jalaliCalendarLabel(language: Language, set: JalaliMonthSet = buildJalaliMonthSet()): string {
   if (language === 'ar') return 'هجري شمسي';
   return set === 'afghan' ? 'هجری شمسی' : 'شمسی';
 }

@@ -1,4 +1,4 @@
-import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-coercion';
+import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-basics';
 import { valueRecord } from '../../../core/models/value-record';
 import { ReleaseNotesText } from './release-notes-text';
 

@@ -1,5 +1,5 @@
 import { Value } from '../../../core/models';
-import { isJsonRecord } from '../../../core/models/json-coercion';
+import { isJsonRecord } from '../../../core/models/json-basics';
 
 /**
  * A paragraph holding only white space or one line break. Exact lower-case tags on purpose:

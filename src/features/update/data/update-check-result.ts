@@ -1,6 +1,6 @@
 import { type AppBuildInfo, AppStore } from '../../../core/app-info/app-build-info';
 import { Value } from '../../../core/models';
-import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-coercion';
+import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-basics';
 import { ReleaseNotesText } from './release-notes-text';
 import { UpdateOption } from './update-option';
 

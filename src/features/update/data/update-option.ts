@@ -1,6 +1,6 @@
 import { AppStore, appStoreByWireName } from '../../../core/app-info/app-build-info';
 import { Value } from '../../../core/models';
-import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-coercion';
+import { isJsonRecord, readJsonString, wholeIntOrNull } from '../../../core/models/json-basics';
 
 /** The order in which update options are kept and shown, which is not the declaration order. */
 const storeRank: Readonly<Record<AppStore, number>> = {
