@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { CodeSplittingGroup, OutputChunk } from 'rolldown';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
@@ -307,6 +308,35 @@ function startChunks(mode: string): { plugin: Plugin; groups: CodeSplittingGroup
 }
 
 /**
+ * The style modules' class names in a build: a few characters each (the module's place among the
+ * app's style modules, then the class's place in it) instead of the name, a hash and a line, which
+ * every page's styles and scripts repeat. Numbered from the sorted file list and each file's own
+ * order, so every build names them alike; the development server keeps the readable names.
+ */
+function shortClassNames(): (name: string, filename: string) => string {
+  const root = resolve(import.meta.dirname, 'src');
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.module.css'))
+    .map((file) => file.split('\\').join('/'))
+    .sort();
+  const fileIndex = new Map(files.map((file, index) => [file, index]));
+  const names = new Map<string, Map<string, string>>();
+  // Letters after the file's digits, so no two pairs of places read alike.
+  const letters = (index: number): string =>
+    (index >= 26 ? letters(Math.floor(index / 26) - 1) : '') + String.fromCharCode(97 + (index % 26));
+  return (name, filename) => {
+    const file = relative(root, filename.replace(/\?.*$/, '')).split('\\').join('/');
+    const index = fileIndex.get(file);
+    if (index === undefined) throw new Error(`${filename}: a style module outside src/`);
+    const own = names.get(file) ?? new Map<string, string>();
+    names.set(file, own);
+    const short = own.get(name) ?? `_${index}${letters(own.size)}`;
+    own.set(name, short);
+    return short;
+  };
+}
+
+/**
  * The phone build notes the organisation it was made for, so the native sync (capacitor.config.ts)
  * can refuse to package it under another organisation's brand.
  */
@@ -345,7 +375,7 @@ function demoServiceWorker(demo: boolean): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = isDemo(mode, env);
   const origins: PolicyOrigins = {
@@ -372,6 +402,7 @@ export default defineConfig(({ mode }) => {
       // Only the phone build (mode "android") carries the plugins; the web build's start has no trace of them.
       'import.meta.env.VITE_NATIVE': JSON.stringify(mode === 'android' ? 'true' : 'false'),
     },
+    css: command === 'build' ? { modules: { generateScopedName: shortClassNames() } } : undefined,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders(origins) },
     build: {
