@@ -23,9 +23,12 @@ const askForFirstScreen = () => {
   const page = likelyFirstPage(look, brand.loginFirst);
   if (page === 'welcome') import('../welcome/welcome-screen').catch(() => {});
   else if (page === 'signIn') signInPage().catch(() => {});
-  // Through boot's route table, which has home's import already: an import of its own here would
-  // carry the list of home's chunks on every start.
-  else if (page === 'home') app.then(({ preloadPageAt }) => preloadPageAt('/')).catch(() => {});
+  // Through boot's route table; the module holding home's import (and the list of its chunks)
+  // comes beside boot, so home's chunks are asked for as soon as boot is in.
+  else if (page === 'home') {
+    import('../home/home-page').catch(() => {});
+    app.then(({ preloadPageAt }) => preloadPageAt('/')).catch(() => {});
+  }
 };
 import('./start-app')
   .then(({ startApp }) => {

@@ -34,8 +34,13 @@ export interface AppRoute {
 
 const pageModules = deferredCode(() => import('./page-modules').then((module) => module.pageModules));
 
+const homePage = deferredCode(() => import('../home/home-page'));
+
 /** Fetches the imports of the pages a start does not open on, so that a tap needs only the page. */
-export const prefetchPageModules = (): void => pageModules.preload();
+export const prefetchPageModules = (): void => {
+  pageModules.preload();
+  homePage.preload();
+};
 
 /** A page that no start opens on: its import comes with the others, after the first page. */
 const routePage = (name: PageModuleName) => lazyPage(() => pageModules().then((pages) => pages[name]()));
@@ -57,7 +62,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: '/',
     title: 'homeRouteTitle',
     guard: 'none',
-    screen: lazyPage(() => import('../home/home-screen')),
+    screen: lazyPage(() => homePage().then((module) => module.homeScreen())),
   },
   {
     path: '/flights/edit',
