@@ -161,6 +161,9 @@ describe('purchase details sheet', { timeout: 30_000 }, () => {
     await screen.findByText('Broker 1', undefined, { timeout: deferredRenderMs });
     expect(screen.getAllByTestId('purchase-card')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Show more purchases' })).toBeNull();
+    // The stage's effect asks for the frame once React flushes it, which a busy machine may do
+    // after the cards are in the document.
+    await waitFor(() => expect(frames).not.toHaveLength(0));
     await act(async () => {
       for (const run of frames.splice(0)) run();
     });
