@@ -39,15 +39,18 @@ function RequesterName({ accountId }: { readonly accountId: number | null }) {
   const navigator = useNavigator();
   const requester = useAccountName(accountId);
   return requester !== '' && accountId !== null ? (
-    <button
-      type="button"
-      className={`${styles.link} ${cardTitleLinkRaised}`}
-      onClick={() => void navigator.push(`/admin/users?q=${accountId}`)}
-    >
-      {requester}
-    </button>
+    <NameLink onOpen={() => void navigator.push(`/admin/users?q=${accountId}`)}>{requester}</NameLink>
   ) : (
     '-'
+  );
+}
+
+/** A name in a row that opens a page of its own, over the row's own tap area. */
+function NameLink({ onOpen, children }: { readonly onOpen: () => void; readonly children: string }) {
+  return (
+    <button type="button" className={`${styles.link} ${cardTitleLinkRaised}`} onClick={onOpen}>
+      {children}
+    </button>
   );
 }
 
@@ -63,13 +66,7 @@ function AssignedAgentName({
   const agentName = useAccountName(accountId);
   const text = agentName !== '' ? agentName : `#${accountId}`;
   return manager ? (
-    <button
-      type="button"
-      className={`${styles.link} ${cardTitleLinkRaised}`}
-      onClick={() => void navigator.push(`/agent/reports?q=${accountId}`)}
-    >
-      {text}
-    </button>
+    <NameLink onOpen={() => void navigator.push(`/agent/reports?q=${accountId}`)}>{text}</NameLink>
   ) : (
     text
   );
