@@ -9,6 +9,7 @@ import { applyMockQuery } from './control';
 import { persistDeviceRegistry } from './device-registry';
 import { DemoPaymentWeb } from './fake-gateway/demo-payment-web';
 import { handlers } from './handlers';
+import { withQuickMatch } from './quick-match';
 import { demoSocketFactory } from './support/demo-socket';
 
 /**
@@ -30,19 +31,21 @@ export async function startDemoBackend(): Promise<readonly Override[]> {
   const apiOrigin = new URL(apiBaseUrl()).origin;
   const assetsPath = `${import.meta.env.BASE_URL}assets/`;
   const worker = setupWorker(
-    // The app's built files (code, fonts, the globe's atlas) pass before any handler is tried: the
-    // double reads the cookies again for each handler it tries, on the page's thread. Other paths of
-    // the page's origin may be the double's own (the passport reader, the bank's pages).
-    http.get('*', ({ request }) => {
-      const url = new URL(request.url);
-      const built = url.origin === ownOrigin && url.origin !== apiOrigin;
-      return built && url.pathname.startsWith(assetsPath) ? passthrough() : undefined;
-    }),
-    ...handlers,
-    http.all('*', ({ request }) => {
-      if (new URL(request.url).origin === ownOrigin) return passthrough();
-      return HttpResponse.error();
-    }),
+    ...withQuickMatch([
+      // The app's built files (code, fonts, the globe's atlas) pass before any handler is tried: the
+      // double reads the cookies again for each handler it tries, on the page's thread. Other paths of
+      // the page's origin may be the double's own (the passport reader, the bank's pages).
+      http.get('*', ({ request }) => {
+        const url = new URL(request.url);
+        const built = url.origin === ownOrigin && url.origin !== apiOrigin;
+        return built && url.pathname.startsWith(assetsPath) ? passthrough() : undefined;
+      }),
+      ...handlers,
+      http.all('*', ({ request }) => {
+        if (new URL(request.url).origin === ownOrigin) return passthrough();
+        return HttpResponse.error();
+      }),
+    ]),
   );
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -112,6 +112,7 @@ function matches(user: DemoUser, q: string): boolean {
     .split(',')
     .map((w) => w.trim().toLowerCase())
     .filter((w) => w !== '');
+  if (words.length === 0) return true;
   const haystack = Object.values(user)
     .map((v) => String(v ?? '').toLowerCase())
     .join(' ');

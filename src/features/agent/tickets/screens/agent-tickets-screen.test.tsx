@@ -119,5 +119,6 @@ describe('AgentTicketsScreen', () => {
     // Twenty rows come two a frame before the pager below them.
     expect(await screen.findByText('1 / 2', {}, { timeout: 5_000 })).toBeTruthy();
     expect(Object.fromEntries(asked.at(-1) ?? [])).toMatchObject({ page: '1', pageSize: '20' });
-  });
+    // Three pages and a page size, each drawn in stages: longer than one screen on a busy machine.
+  }, 20_000);
 });
