@@ -166,16 +166,18 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
     range && { first: range.startIndex - 1, last: range.endIndex + 1 },
     virtualizer.isScrolling,
   );
-  const byIndex = new Map(items.map((item) => [item.index, item]));
-  // The block holds the rows in one run around the view; a row drawn apart from it (one going out,
-  // or past a row that has not come yet) waits hidden.
+  const placed = virtualizer.measurementsCache;
+  // The block holds the rows in one run around the view. A row going out next to the run stays in
+  // it, where it stood, until a row coming in takes its elements: going out of the block and back
+  // would restyle and lay out its whole tile twice for each row that scrolls in. A row drawn apart
+  // from the run (past a row that has not come yet) waits hidden.
   const anchor = range?.startIndex ?? items[0]?.index ?? 0;
   let low = anchor;
   let high = anchor;
-  while (slots.has(low - 1) && byIndex.has(low - 1)) low--;
-  while (slots.has(high + 1) && byIndex.has(high + 1)) high++;
-  const inBlock = (index: number) => index >= low && index <= high && byIndex.has(index);
-  const first = byIndex.get(low);
+  while (slots.has(low - 1) && placed[low - 1] !== undefined) low--;
+  while (slots.has(high + 1) && placed[high + 1] !== undefined) high++;
+  const inBlock = (index: number) => index >= low && index <= high && slots.has(index);
+  const first = placed[low];
   return (
     <div
       ref={listRef}
