@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Calendar as CalendarIcon, Filter } from 'lucide-react';
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
 import { OutlinedButton } from '../../../../ui/kit/buttons';
@@ -192,27 +192,55 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
         {order.map((index) => {
           const row = rows[index];
           if (!row) return null;
-          const slot = slots.get(index);
+          const slot = slots.get(index) ?? -1;
           const shown = inBlock(index);
           return (
-            <div
+            <RowSlot
               key={slot}
+              index={index}
+              slot={slot}
+              shown={shown}
+              row={row}
+              showAccount={showAccount}
               // A new ref when the slot takes another row, so that row is measured for it.
-              ref={shown ? measureRef(slot ?? -1, index) : undefined}
-              data-row={index}
-              data-index={shown ? index : undefined}
-              data-slot={slot}
-              className={shown ? styles.rowSlot : `${styles.rowSlot} ${styles.rowWaiting}`}
-              style={shown ? { order: index } : undefined}
-            >
-              <LedgerRowTile row={row} showAccount={showAccount} />
-            </div>
+              measure={shown ? measureRef(slot, index) : undefined}
+            />
           );
         })}
       </div>
     </div>
   );
 }
+
+interface RowSlotProps {
+  readonly index: number;
+  readonly slot: number;
+  /** In the block, in its row's place; else waiting, hidden, for a row to take it. */
+  readonly shown: boolean;
+  readonly row: LedgerEntry;
+  readonly showAccount: boolean;
+  readonly measure: ((element: HTMLDivElement | null) => void) | undefined;
+}
+
+/**
+ * The elements of one slot. A scroll step renders the list again, but a slot whose row and place
+ * stay as they were is left alone, where its element would otherwise be compared and written again
+ * at every step.
+ */
+const RowSlot = memo(function RowSlot({ index, slot, shown, row, showAccount, measure }: RowSlotProps) {
+  return (
+    <div
+      ref={measure}
+      data-row={index}
+      data-index={shown ? index : undefined}
+      data-slot={slot}
+      className={shown ? styles.rowSlot : `${styles.rowSlot} ${styles.rowWaiting}`}
+      style={shown ? { order: index } : undefined}
+    >
+      <LedgerRowTile row={row} showAccount={showAccount} />
+    </div>
+  );
+});
 
 /** Placeholder cards of a ledger while it loads. */
 export function ReportLoadingList({ count }: { readonly count: number }) {
