@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Calendar as CalendarIcon, Filter } from 'lucide-react';
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
 import { OutlinedButton } from '../../../../ui/kit/buttons';
@@ -166,16 +166,18 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
     range && { first: range.startIndex - 1, last: range.endIndex + 1 },
     virtualizer.isScrolling,
   );
-  const byIndex = new Map(items.map((item) => [item.index, item]));
-  // The block holds the rows in one run around the view; a row drawn apart from it (one going out,
-  // or past a row that has not come yet) waits hidden.
+  const placed = virtualizer.measurementsCache;
+  // The block holds the rows in one run around the view. A row going out next to the run stays in
+  // it, where it stood, until a row coming in takes its elements: going out of the block and back
+  // would restyle and lay out its whole tile twice for each row that scrolls in. A row drawn apart
+  // from the run (past a row that has not come yet) waits hidden.
   const anchor = range?.startIndex ?? items[0]?.index ?? 0;
   let low = anchor;
   let high = anchor;
-  while (slots.has(low - 1) && byIndex.has(low - 1)) low--;
-  while (slots.has(high + 1) && byIndex.has(high + 1)) high++;
-  const inBlock = (index: number) => index >= low && index <= high && byIndex.has(index);
-  const first = byIndex.get(low);
+  while (slots.has(low - 1) && placed[low - 1] !== undefined) low--;
+  while (slots.has(high + 1) && placed[high + 1] !== undefined) high++;
+  const inBlock = (index: number) => index >= low && index <= high && slots.has(index);
+  const first = placed[low];
   return (
     <div
       ref={listRef}
@@ -190,27 +192,55 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
         {order.map((index) => {
           const row = rows[index];
           if (!row) return null;
-          const slot = slots.get(index);
+          const slot = slots.get(index) ?? -1;
           const shown = inBlock(index);
           return (
-            <div
+            <RowSlot
               key={slot}
+              index={index}
+              slot={slot}
+              shown={shown}
+              row={row}
+              showAccount={showAccount}
               // A new ref when the slot takes another row, so that row is measured for it.
-              ref={shown ? measureRef(slot ?? -1, index) : undefined}
-              data-row={index}
-              data-index={shown ? index : undefined}
-              data-slot={slot}
-              className={shown ? styles.rowSlot : `${styles.rowSlot} ${styles.rowWaiting}`}
-              style={shown ? { order: index } : undefined}
-            >
-              <LedgerRowTile row={row} showAccount={showAccount} />
-            </div>
+              measure={shown ? measureRef(slot, index) : undefined}
+            />
           );
         })}
       </div>
     </div>
   );
 }
+
+interface RowSlotProps {
+  readonly index: number;
+  readonly slot: number;
+  /** In the block, in its row's place; else waiting, hidden, for a row to take it. */
+  readonly shown: boolean;
+  readonly row: LedgerEntry;
+  readonly showAccount: boolean;
+  readonly measure: ((element: HTMLDivElement | null) => void) | undefined;
+}
+
+/**
+ * The elements of one slot. A scroll step renders the list again, but a slot whose row and place
+ * stay as they were is left alone, where its element would otherwise be compared and written again
+ * at every step.
+ */
+const RowSlot = memo(function RowSlot({ index, slot, shown, row, showAccount, measure }: RowSlotProps) {
+  return (
+    <div
+      ref={measure}
+      data-row={index}
+      data-index={shown ? index : undefined}
+      data-slot={slot}
+      className={shown ? styles.rowSlot : `${styles.rowSlot} ${styles.rowWaiting}`}
+      style={shown ? { order: index } : undefined}
+    >
+      <LedgerRowTile row={row} showAccount={showAccount} />
+    </div>
+  );
+});
 
 /** Placeholder cards of a ledger while it loads. */
 export function ReportLoadingList({ count }: { readonly count: number }) {

@@ -52,4 +52,36 @@ describe('ledger row tile', () => {
     rerender(scope(<LedgerRowTile row={first} showAccount={false} />));
     expect(tile).toHaveAttribute('aria-expanded', 'false');
   });
+
+  it('shows the chips of the row it shows, in the tile that showed another row', () => {
+    const full = parseLedgerEntry({
+      Id: 3,
+      DbAmount: 5,
+      Currency: 'AFN',
+      ActionType: 'credit',
+      ActionId: 7,
+      ForcedContract: 1,
+      PaymentType: 'cheque',
+    });
+    const bare = parseLedgerEntry({
+      Id: 4,
+      CrAmount: 5,
+      Currency: 'AFN',
+      ActionType: 'wallet',
+      bankName: 'B',
+    });
+    if (!full || !bare) throw new Error('unreadable row');
+    const chipsOf = (tile: HTMLElement) =>
+      ['Credit', 'Wallet', 'Contract 7', 'Exclusive contract'].filter((text) =>
+        within(tile).queryByText(text),
+      );
+    const { rerender } = render(scope(<LedgerRowTile row={full} showAccount={false} />));
+    const tile = screen.getByTestId('ledger-row');
+    expect(chipsOf(tile)).toEqual(['Credit', 'Contract 7', 'Exclusive contract']);
+    rerender(scope(<LedgerRowTile row={bare} showAccount={false} />));
+    expect(screen.getByTestId('ledger-row')).toBe(tile);
+    expect(chipsOf(tile)).toEqual(['Wallet']);
+    rerender(scope(<LedgerRowTile row={full} showAccount={false} />));
+    expect(chipsOf(tile)).toEqual(['Credit', 'Contract 7', 'Exclusive contract']);
+  });
 });

@@ -74,13 +74,63 @@ function hasDetails(row: LedgerEntry, showAccount: boolean): boolean {
   );
 }
 
+/** The texts of a row's closed tile. */
+interface RowTexts {
+  readonly title: string;
+  readonly created: string | null;
+  readonly amount: string;
+  readonly balance: string;
+  readonly kind: string;
+  readonly contract: string | null;
+  readonly payment: string | null;
+}
+
+interface KnownTexts {
+  readonly s: AppLocalizations;
+  readonly calendar: CalendarSystem;
+  readonly texts: RowTexts;
+}
+
+// Rows are values that do not change: a row scrolled back into view shows the texts formatted for
+// it the first time, without formatting its dates and amounts again in the scroll step's frame.
+const knownTexts = new WeakMap<LedgerEntry, KnownTexts>();
+
+function rowTexts(s: AppLocalizations, calendar: CalendarSystem, row: LedgerEntry): RowTexts {
+  const known = knownTexts.get(row);
+  if (known && known.s === s && known.calendar === calendar) return known.texts;
+  const texts: RowTexts = {
+    title:
+      row.description !== ''
+        ? ledgerReasonText(s, row.description)
+        : row.isIncrease
+          ? s.ledgerIncrease
+          : s.ledgerDecrease,
+    created: row.createdAt === null ? null : formatLedgerDateTime(s, calendar, row.createdAt.epochMs),
+    amount: ledgerMoneyText(s, row.shownAmount, row.currency, row.isIncrease ? '+' : '\u2212'),
+    balance: `${s.ledgerBalanceAfter}: ${ledgerMoneyText(s, row.balanceAfter, row.currency)}`,
+    kind: accountKindLabel(s, row.actionType),
+    contract: row.actionId >= 1 ? `${s.ledgerContractChip}${row.actionId}` : null,
+    payment: row.paymentType !== '' ? ledgerPaymentTypeLabel(s, row.paymentType) : null,
+  };
+  knownTexts.set(row, { s, calendar, texts });
+  return texts;
+}
+
 // Made once: a tile that takes another row then leaves its icons as they are, where a fresh
-// element each render would have every icon drawn and compared again as rows scroll past.
+// element each render would have every icon drawn and compared again as rows scroll past. The
+// icons and chips a row may or may not show stay in every tile, hidden when not its row's: a row
+// that scrolls in then shows or hides them, where building them and taking them down again would
+// cost the frame more.
+const gone = styles.gone;
 const icons = {
   increase: <ArrowDownLeft size={20} />,
+  increaseGone: <ArrowDownLeft size={20} className={gone} />,
   decrease: <ArrowUpRight size={20} />,
+  decreaseGone: <ArrowUpRight size={20} className={gone} />,
   credit: <CreditCard size={14} aria-hidden="true" />,
+  creditGone: <CreditCard size={14} aria-hidden="true" className={gone} />,
   wallet: <Wallet size={14} aria-hidden="true" />,
+  walletGone: <Wallet size={14} aria-hidden="true" className={gone} />,
   contract: <FileText size={14} aria-hidden="true" />,
   exclusive: <Star size={14} aria-hidden="true" />,
   open: <ChevronUp size={16} aria-hidden="true" />,
@@ -119,57 +169,46 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
   const opens = hasDetails(row, showAccount);
   // Formatted only while they are shown: most rows scroll past closed.
   const details = linesShown ? detailLines(s, calendar, row, showAccount) : [];
-  const sign = row.isIncrease ? '+' : '\u2212';
+  const texts = rowTexts(s, calendar, row);
+  const credit = row.actionType.toLowerCase() === 'credit';
   const body = (
     <>
       <span className={styles.tileTop}>
         <span className={`${styles.badge} ${tone}`} aria-hidden="true">
-          {row.isIncrease ? icons.increase : icons.decrease}
+          {row.isIncrease ? icons.increase : icons.increaseGone}
+          {row.isIncrease ? icons.decreaseGone : icons.decrease}
         </span>
         <span className={styles.texts}>
-          <span className={styles.title}>
-            {row.description !== ''
-              ? ledgerReasonText(s, row.description)
-              : row.isIncrease
-                ? s.ledgerIncrease
-                : s.ledgerDecrease}
-          </span>
+          <span className={styles.title}>{texts.title}</span>
           {showAccount && row.accountLine !== '' && (
             <span className={`${styles.oneLine} ${styles.small}`}>{row.accountLine}</span>
           )}
-          {row.createdAt !== null && (
-            <span className={styles.small}>{formatLedgerDateTime(s, calendar, row.createdAt.epochMs)}</span>
-          )}
+          {texts.created !== null && <span className={styles.small}>{texts.created}</span>}
         </span>
         <span className={styles.amounts}>
           <span className={`${styles.amount} ${tone}`} data-testid="ledger-amount">
-            {ledgerMoneyText(s, row.shownAmount, row.currency, sign)}
+            {texts.amount}
           </span>
-          <span className={styles.small}>
-            {`${s.ledgerBalanceAfter}: ${ledgerMoneyText(s, row.balanceAfter, row.currency)}`}
-          </span>
+          <span className={styles.small}>{texts.balance}</span>
         </span>
       </span>
       <span className={styles.chips}>
         <span className={styles.chip}>
-          {row.actionType.toLowerCase() === 'credit' ? icons.credit : icons.wallet}
-          {accountKindLabel(s, row.actionType)}
+          {credit ? icons.credit : icons.creditGone}
+          {credit ? icons.walletGone : icons.wallet}
+          {texts.kind}
         </span>
-        {row.actionId >= 1 && (
-          <span className={styles.chip}>
-            {icons.contract}
-            {`${s.ledgerContractChip}${row.actionId}`}
-          </span>
-        )}
-        {row.exclusiveContract && (
-          <span className={styles.chip}>
-            {icons.exclusive}
-            {s.ledgerExclusiveContract}
-          </span>
-        )}
-        {row.paymentType !== '' && (
-          <span className={styles.chip}>{ledgerPaymentTypeLabel(s, row.paymentType)}</span>
-        )}
+        <span className={texts.contract !== null ? styles.chip : `${styles.chip} ${gone}`}>
+          {icons.contract}
+          {texts.contract}
+        </span>
+        <span className={row.exclusiveContract ? styles.chip : `${styles.chip} ${gone}`}>
+          {icons.exclusive}
+          {row.exclusiveContract ? s.ledgerExclusiveContract : null}
+        </span>
+        <span className={texts.payment !== null ? styles.chip : `${styles.chip} ${gone}`}>
+          {texts.payment}
+        </span>
       </span>
       {opens && (
         <>
