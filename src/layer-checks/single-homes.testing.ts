@@ -44,6 +44,21 @@ export const homeRules: readonly HomeRule[] = [
     testsExempt: true,
   },
   {
+    // The back-end double writes such files; only the app's own code reads them.
+    name: 'zip, compound-file and PDF signatures live in core/files',
+    patterns: [
+      /\[\s*(?:0x50|80)\s*,\s*(?:0x4b|75)\b/i,
+      /504b0304/i,
+      /['"]PK\\(?:x03|u0003)/,
+      /\b(?:0xd0|208)\s*,\s*(?:0xcf|207)\s*,\s*(?:0x11|17)\s*,\s*(?:0xe0|224)\b/i,
+      /d0cf11e0/i,
+      /\[\s*(?:0x25|37)\s*,\s*(?:0x50|80)\s*,\s*(?:0x44|68)\s*,\s*(?:0x46|70)\b/i,
+      /['"]%PDF/,
+    ],
+    home: (file) => file.startsWith('core/files/') || file.startsWith('mocks/'),
+    testsExempt: true,
+  },
+  {
     name: 'the still-mounted flag is the kit hook useIsMounted',
     patterns: [{ test: mountedFlagRefs } as unknown as RegExp],
     home: (file) => file === 'core/container/react.tsx',

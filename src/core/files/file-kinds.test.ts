@@ -4,8 +4,10 @@ import {
   hasSignature,
   imageKinds,
   kindOfMimeType,
+  looksLikeJson,
   mimeTypeOfName,
   sniffFileKind,
+  spreadsheetExtension,
   withExtension,
 } from './file-kinds';
 import { sanitizeFileName } from './safe-file-name';
@@ -19,6 +21,7 @@ describe('file kinds by their first bytes', () => {
     ['PNG', bytes([0x89], 'PNG', [0x0d]), 'png'],
     ['WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), 'webp'],
     ['PDF', bytes('%PDF-1.7'), 'pdf'],
+    ['"%PDF" alone', bytes('%PDF'), null],
     // A RIFF of another format, or the WebP mark without its container, is no WebP.
     ['RIFF WAVE', bytes('RIFF', [0, 0, 0, 0], 'WAVE'), null],
     ['WEBP without RIFF', bytes([0, 0, 0, 0, 0, 0, 0, 0], 'WEBP'), null],
@@ -34,6 +37,31 @@ describe('file kinds by their first bytes', () => {
     expect(sniffFileKind(bytes('%PDF-1.7'), imageKinds)).toBeNull();
     expect(sniffFileKind(bytes([0xff, 0xd8, 0xff]), imageKinds)).toBe('jpeg');
     expect(hasSignature('png', bytes([0xff, 0xd8, 0xff]))).toBe(false);
+  });
+});
+
+describe('downloaded spreadsheets and error bodies', () => {
+  const ole = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
+  it.each([
+    ['a zip', bytes('PK', [3, 4, 0]), 'xlsx'],
+    ['a compound file', bytes(ole, [0]), 'xls'],
+    ['just "PK"', bytes('PK'), null],
+    ['an empty zip', bytes('PK', [5, 6]), null],
+    ['a cut compound file', bytes(ole.slice(0, 4)), null],
+    ['an HTML page', bytes('<!doctype html>'), null],
+    ['a PDF', bytes('%PDF-1.4'), null],
+  ] as const)('%s is saved as %s', (_, data, extension) => {
+    expect(spreadsheetExtension(data)).toBe(extension);
+  });
+
+  it.each([
+    ['an object', bytes('{"Success":false}'), true],
+    ['a list after blanks', bytes(' \r\n\t[1]'), true],
+    ['a zip', bytes('PK', [3, 4]), false],
+    ['text', bytes('Not found'), false],
+    ['nothing', bytes(), false],
+  ] as const)('%s looks like JSON: %s', (_, data, expected) => {
+    expect(looksLikeJson(data)).toBe(expected);
   });
 });
 

@@ -1,7 +1,9 @@
 /** The image kinds the app takes pictures, avatars and receipts in. */
 export type ImageKind = 'jpeg' | 'png' | 'webp';
-/** The kinds the app tells by their first bytes. */
+/** The kinds the app takes files in and tells by their first bytes. */
 export type FileKind = ImageKind | 'pdf';
+/** The containers a downloaded spreadsheet comes in: a zip (xlsx) or a compound file (xls). */
+export type SpreadsheetKind = 'zip' | 'ole';
 
 export const imageKinds: readonly ImageKind[] = ['jpeg', 'png', 'webp'];
 export const fileKinds: readonly FileKind[] = [...imageKinds, 'pdf'];
@@ -14,7 +16,9 @@ const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 export const pngSignature: readonly number[] = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Each kind's marks: bytes that stand at a given offset of every such file. */
-const signatures: Readonly<Record<FileKind, readonly { at: number; bytes: readonly number[] }[]>> = {
+const signatures: Readonly<
+  Record<FileKind | SpreadsheetKind, readonly { at: number; bytes: readonly number[] }[]>
+> = {
   jpeg: [{ at: 0, bytes: [0xff, 0xd8, 0xff] }],
   // Its first four: files cut after them are still told apart from others.
   png: [{ at: 0, bytes: pngSignature.slice(0, 4) }],
@@ -23,7 +27,11 @@ const signatures: Readonly<Record<FileKind, readonly { at: number; bytes: readon
     { at: 0, bytes: ascii('RIFF') },
     { at: 8, bytes: ascii('WEBP') },
   ],
-  pdf: [{ at: 0, bytes: ascii('%PDF') }],
+  // "%PDF-" and its version: four bytes alone are an error text as often as a file.
+  pdf: [{ at: 0, bytes: ascii('%PDF-') }],
+  // A local file header: an empty or spanned archive is no spreadsheet.
+  zip: [{ at: 0, bytes: [0x50, 0x4b, 0x03, 0x04] }],
+  ole: [{ at: 0, bytes: [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1] }],
 };
 
 export const kindMimeTypes: Readonly<Record<FileKind, string>> = {
@@ -42,7 +50,7 @@ export const kindExtensions: Readonly<Record<FileKind, string>> = {
 };
 
 /** Whether the bytes carry the kind's marks. */
-export function hasSignature(kind: FileKind, bytes: Uint8Array): boolean {
+export function hasSignature(kind: FileKind | SpreadsheetKind, bytes: Uint8Array): boolean {
   return signatures[kind].every(
     (mark) =>
       bytes.length >= mark.at + mark.bytes.length && mark.bytes.every((b, i) => bytes[mark.at + i] === b),
@@ -50,11 +58,34 @@ export function hasSignature(kind: FileKind, bytes: Uint8Array): boolean {
 }
 
 /** The kind of the bytes among the given ones (every known kind unless told), or null. */
-export function sniffFileKind<K extends FileKind = FileKind>(
+export function sniffFileKind<K extends FileKind | SpreadsheetKind = FileKind>(
   bytes: Uint8Array,
   among: readonly K[] = fileKinds as readonly K[],
 ): K | null {
   return among.find((kind) => hasSignature(kind, bytes)) ?? null;
+}
+
+/** The extension of a downloaded spreadsheet by its container, or null for bytes that are none. */
+export function spreadsheetExtension(bytes: Uint8Array): 'xlsx' | 'xls' | null {
+  const kind = sniffFileKind<SpreadsheetKind>(bytes, ['zip', 'ole']);
+  return kind === 'zip' ? 'xlsx' : kind === 'ole' ? 'xls' : null;
+}
+
+/**
+ * Whether a download is a JSON object or list (an error envelope where a file was expected): its
+ * first byte that is not blank opens one. No file kind the app takes starts so.
+ */
+export function looksLikeJson(bytes: Uint8Array): boolean {
+  const first = bytes.find((b) => b !== 0x20 && b !== 0x0a && b !== 0x0d && b !== 0x09);
+  return first === 0x7b || first === 0x5b;
+}
+
+/** The bytes of a download's answer, whatever form the client gave it in. */
+export function answerBytes(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (data instanceof Uint8Array) return data;
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array();
 }
 
 /** The kind a MIME type names, whatever its case; undefined for another type. */

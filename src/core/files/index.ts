@@ -1,4 +1,5 @@
 export {
+  answerBytes,
   type FileKind,
   fileExtension,
   fileKinds,
@@ -8,11 +9,14 @@ export {
   kindExtensions,
   kindMimeTypes,
   kindOfMimeType,
+  looksLikeJson,
   mimeTypeOfExtension,
   mimeTypeOfName,
   octetStream,
   pngSignature,
+  type SpreadsheetKind,
   sniffFileKind,
+  spreadsheetExtension,
   withExtension,
 } from './file-kinds';
 export { sanitizeFileName } from './safe-file-name';

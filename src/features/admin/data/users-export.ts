@@ -1,36 +1,14 @@
 import { provider } from '../../../core/container';
-import {
-  apiClientProvider,
-  classifyTransportFault,
-  decodeErrorBody,
-  type HttpClient,
-  isJsonObject,
-} from '../../../core/network';
+import { answerBytes, looksLikeJson, spreadsheetExtension } from '../../../core/files';
+import { apiClientProvider, classifyTransportFault, type HttpClient } from '../../../core/network';
 import { isHttpClientError } from '../../../core/network/http-client-error';
+import { exportFailureFromBody, exportRequestOptions } from '../../../domain/exports/export-download';
 import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import {
   TripFileStorageFailure,
   type TripFilesFolder,
   tripFilesFolderProvider,
 } from '../../../domain/trip-files/trip-files-folder';
-
-export const looksLikeZip = (bytes: Uint8Array): boolean =>
-  bytes.length >= 3 && bytes[0] === 80 && bytes[1] === 75;
-
-/** The first non-blank byte of the first 16 opens a JSON object or list. */
-export function looksLikeJson(bytes: Uint8Array): boolean {
-  const first = bytes.subarray(0, 16).find((b) => b !== 32 && b !== 10 && b !== 13 && b !== 9);
-  return first === 0x7b || first === 0x5b;
-}
-
-/** A JSON answer where the spreadsheet was expected: a refused session, or a server failure. */
-export function exportFailureFromBody(answer: unknown): TripFileFailure {
-  const body = decodeErrorBody(answer);
-  const items = isJsonObject(body) ? body.Items : undefined;
-  if (typeof items === 'string' && items.toLowerCase().includes('token'))
-    return new TripFileFailure('signedOut');
-  return new TripFileFailure('server', 'format');
-}
 
 function failureOfHttpError(error: unknown): TripFileFailure | null {
   if (!isHttpClientError(error)) return null;
@@ -51,13 +29,6 @@ function failureOfHttpError(error: unknown): TripFileFailure | null {
   }
 }
 
-function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (data instanceof Uint8Array) return data;
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  return new Uint8Array();
-}
-
 /** Downloads all users as a spreadsheet into the trip-files folder. */
 export class UsersExport {
   constructor(
@@ -69,23 +40,21 @@ export class UsersExport {
     let data: unknown;
     try {
       const response = await this.client.get('/user', {
+        ...exportRequestOptions,
         params: { type: 'excel' },
-        headers: { Accept: 'application/json, text/plain, */*' },
-        responseType: 'arraybuffer',
-        timeout: 90_000,
       });
       data = response.data;
     } catch (error) {
       throw failureOfHttpError(error) ?? error;
     }
-    const bytes = bytesOf(data);
+    const bytes = answerBytes(data);
     if (bytes.length === 0) throw new TripFileFailure('server', 'empty');
     if (looksLikeJson(bytes)) throw exportFailureFromBody(bytes);
-    // Only a zip (.xlsx) or the older binary sheet (.xls, an OLE file) is a spreadsheet; an HTML
-    // error page or any other text answer is a failure, not "Your file is ready".
-    const isOle = bytes.length >= 8 && [0xd0, 0xcf, 0x11, 0xe0].every((b, i) => bytes[i] === b);
-    if (!looksLikeZip(bytes) && !isOle) throw new TripFileFailure('server', 'format');
-    const fileName = looksLikeZip(bytes) ? 'users.xlsx' : 'users.xls';
+    // Only a zip (.xlsx) or the older binary sheet (.xls) is a spreadsheet; an HTML error page or
+    // any other text answer is a failure, not "Your file is ready".
+    const extension = spreadsheetExtension(bytes);
+    if (extension === null) throw new TripFileFailure('server', 'format');
+    const fileName = `users.${extension}`;
     try {
       return { path: await this.folder.writeTripFile(fileName, bytes), fileName, kind: 'excel' };
     } catch (error) {

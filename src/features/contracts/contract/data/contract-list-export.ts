@@ -1,7 +1,9 @@
 import { settingsStoreProvider } from '../../../../core/app-info/startup-values';
 import { provider } from '../../../../core/container';
+import { looksLikeJson, spreadsheetExtension } from '../../../../core/files';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { apiClientProvider, type HttpClient } from '../../../../core/network';
+import { exportFailureFromBody, exportRequestOptions } from '../../../../domain/exports/export-download';
 import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
 import {
   type TripFilesFolder,
@@ -13,14 +15,7 @@ import { clockProvider } from '../../../../platform/providers';
 import { type ContractListQuery, formatIsoDate } from './contract-list-query';
 import { paramsObject } from './contract-list-repository';
 import { holdBackDetail, RateLimitStore } from './rate-limit-store';
-import {
-  downloadBytes,
-  exportFailureFromBody,
-  exportRequestOptions,
-  looksLikeJson,
-  looksLikeZip,
-  storeTripFile,
-} from './trip-file-export';
+import { downloadBytes, storeTripFile } from './trip-file-export';
 
 export interface ExportPeriod {
   readonly start: CalendarDay;
@@ -98,7 +93,9 @@ export class ContractReportRepository {
       this.rateLimit,
     );
     if (looksLikeJson(bytes)) throw exportFailureFromBody(bytes);
-    const extension = looksLikeZip(bytes) ? 'xlsx' : 'xls';
+    // A page or any other answer that is no spreadsheet is a failure, never a saved ".xls".
+    const extension = spreadsheetExtension(bytes);
+    if (extension === null) throw new TripFileFailure('server', 'format');
     return storeTripFile(this.folder, contractListExcelFileName(fileQuery, extension), bytes, 'excel');
   }
 }

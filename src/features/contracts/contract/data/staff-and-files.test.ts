@@ -22,7 +22,6 @@ import {
   pnrTicketFields,
 } from './service-logs';
 import { ticketPdfFileName, ticketPdfQuery } from './ticket-pdf-export';
-import { looksLikePdf } from './trip-file-export';
 
 const service = (fields: Record<string, unknown>) => {
   const read = parseContractService(fields);
@@ -42,14 +41,6 @@ describe('ticket and export files', () => {
     ['.hidden', 'ticket_77_5.pdf'],
   ])('a reference of %j is saved as %s', (reference, name) => {
     expect(ticketPdfFileName(77, 5, reference)).toBe(name);
-  });
-
-  it.each([
-    [[37, 80, 68, 70, 45], true],
-    [[37, 80, 68, 70], false],
-    [[123, 34, 83, 117, 99], false],
-  ])('looksLikePdf(%j) = %j', (bytes, expected) => {
-    expect(looksLikePdf(new Uint8Array(bytes))).toBe(expected);
   });
 
   it('sends the ticket options, the language code only when it has one', () => {

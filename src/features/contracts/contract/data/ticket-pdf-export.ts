@@ -1,15 +1,11 @@
+import { hasSignature } from '../../../../core/files';
 import type { HttpClient } from '../../../../core/network';
+import { exportFailureFromBody, exportRequestOptions } from '../../../../domain/exports/export-download';
 import type { TripFile } from '../../../../domain/exports/trip-file';
 import type { TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
 import type { Contract } from './contract';
 import { ticketFlightServices } from './contract-derived';
-import {
-  downloadBytes,
-  exportFailureFromBody,
-  exportRequestOptions,
-  looksLikePdf,
-  storeTripFile,
-} from './trip-file-export';
+import { downloadBytes, storeTripFile } from './trip-file-export';
 
 export type TicketLanguage = 'english' | 'persian' | 'arabic' | 'turkish';
 export const ticketLanguages: readonly TicketLanguage[] = ['english', 'persian', 'arabic', 'turkish'];
@@ -101,7 +97,7 @@ export async function downloadTicketPdf(
       }),
     null,
   );
-  if (!looksLikePdf(bytes)) throw exportFailureFromBody(bytes);
+  if (!hasSignature('pdf', bytes)) throw exportFailureFromBody(bytes);
   return storeTripFile(
     folder,
     ticketPdfFileName(contractNo, choice.serviceId, choice.reference),

@@ -101,6 +101,19 @@ describe('files from the back end', () => {
     );
   });
 
+  it('stores no page or other answer that is not a spreadsheet', async () => {
+    const { folder, rateLimit } = setUp();
+    const answering = (text: string) =>
+      new ContractReportRepository(
+        { get: async () => ({ data: new TextEncoder().encode(text).buffer }) } as never,
+        folder,
+        rateLimit,
+      );
+    await expect(
+      answering('<!doctype html><p>Gateway</p>').exportContractListExcel(ContractListQuery.empty, period),
+    ).rejects.toEqual(new TripFileFailure('server', 'format'));
+  });
+
   it('a rate limit fails the export and holds back for its "retry-after"', async () => {
     const limited = setUp();
     mockControl.scenarios.contracts = 'ratelimit';

@@ -1,3 +1,4 @@
+import { answerBytes } from '../../../../core/files';
 import { classifyTransportFault } from '../../../../core/network';
 import { type TripFile, TripFileFailure, type TripFileKind } from '../../../../domain/exports/trip-file';
 import {
@@ -6,36 +7,6 @@ import {
 } from '../../../../domain/trip-files/trip-files-folder';
 import { asHttpClientError } from './contract-failure';
 import type { RateLimitStore } from './rate-limit-store';
-
-export const exportRequestOptions = {
-  headers: { Accept: 'application/json, text/plain, */*' },
-  responseType: 'arraybuffer' as const,
-  timeout: 90_000,
-};
-
-const startsWith = (bytes: Uint8Array, prefix: readonly number[]) => prefix.every((b, i) => bytes[i] === b);
-
-export const looksLikePdf = (bytes: Uint8Array): boolean =>
-  bytes.length >= 5 && startsWith(bytes, [37, 80, 68, 70]);
-export const looksLikeZip = (bytes: Uint8Array): boolean => startsWith(bytes, [80, 75]);
-
-export function looksLikeJson(bytes: Uint8Array): boolean {
-  const first = bytes.find((b) => b !== 0x20 && b !== 0x0a && b !== 0x0d && b !== 0x09);
-  return first === 0x7b || first === 0x5b;
-}
-
-/** A JSON answer where a file was expected: a refused session, or a server failure. */
-export function exportFailureFromBody(bytes: Uint8Array): TripFileFailure {
-  try {
-    const body: unknown = JSON.parse(new TextDecoder().decode(bytes));
-    const items = typeof body === 'object' && body !== null ? (body as { Items?: unknown }).Items : undefined;
-    if (typeof items === 'string' && items.toLowerCase().includes('token'))
-      return new TripFileFailure('signedOut');
-  } catch {
-    // not JSON after all: still not a file
-  }
-  return new TripFileFailure('server', 'format');
-}
 
 /** Downloads bytes; on 429 the shared hold-back is stored before the failure is reported. */
 export async function downloadBytes(
@@ -63,14 +34,7 @@ export async function downloadBytes(
         throw new TripFileFailure('server', fault.status === null ? http.kind : String(fault.status));
     }
   }
-  const bytes =
-    data instanceof ArrayBuffer
-      ? new Uint8Array(data)
-      : data instanceof Uint8Array
-        ? data
-        : typeof data === 'string'
-          ? new TextEncoder().encode(data)
-          : new Uint8Array();
+  const bytes = answerBytes(data);
   if (bytes.length === 0) throw new TripFileFailure('server', 'empty');
   return bytes;
 }

@@ -1,4 +1,5 @@
 import { provider } from '../../../../core/container';
+import { answerBytes, spreadsheetExtension } from '../../../../core/files';
 import { Decimal, defineEnum, Failure, type MemberOf, valueRecord } from '../../../../core/models';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { jsonTextOrEmpty, readJsonNumber, roundedIntOrNull } from '../../../../core/models/json-coercion';
@@ -8,6 +9,7 @@ import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../../core/network/http-client-error';
 import { classifyTransportFault } from '../../../../core/network/transport-fault';
+import { exportRequestOptions } from '../../../../domain/exports/export-download';
 import type { ReportLookupItem } from '../../../contracts';
 
 export const FinancialDateType = defineEnum('FinancialDateType', ['local', 'utc']);
@@ -357,15 +359,6 @@ export function parseFinancialReport(body: unknown): FinancialReportData {
   return new FinancialReportData(rows);
 }
 
-const startsWith = (bytes: Uint8Array, prefix: readonly number[]) => prefix.every((b, i) => bytes[i] === b);
-
-/** The spreadsheet kind the bytes are, by their signature: xlsx is a zip, xls a compound file. */
-export function spreadsheetExtension(bytes: Uint8Array): 'xlsx' | 'xls' | null {
-  if (startsWith(bytes, [0x50, 0x4b, 0x03, 0x04])) return 'xlsx';
-  if (startsWith(bytes, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])) return 'xls';
-  return null;
-}
-
 export class FinancialReportRepository {
   constructor(private readonly client: HttpClient) {}
 
@@ -391,24 +384,17 @@ export class FinancialReportRepository {
     try {
       data = (
         await this.client.get('/report/contract/pricelist', {
+          ...exportRequestOptions,
           params: { ...query.toParams(), Type: 'excel' },
-          responseType: 'arraybuffer',
-          timeout: 90_000,
         })
       ).data;
     } catch (error) {
       if (isHttpClientError(error)) throw FinancialFailure.fromHttpError(error);
       throw error;
     }
-    const bytes =
-      data instanceof ArrayBuffer
-        ? new Uint8Array(data)
-        : data instanceof Uint8Array
-          ? data
-          : new Uint8Array();
-    const extension = spreadsheetExtension(bytes);
+    const extension = spreadsheetExtension(answerBytes(data));
     if (extension === null) throw new FinancialFailure(FinancialFailureReason.server, 'format');
-    return { fileName: `financial_${query.start}_${query.end}.${extension}`, bytes };
+    return { fileName: `financial_${query.start}_${query.end}.${extension}`, bytes: answerBytes(data) };
   }
 }
 
