@@ -14,13 +14,19 @@ import { showKeepTicketsOutcome } from '../offline-tickets/components/kept-ticke
 import { hasKeepableTickets, type KeepTicketsDeps } from '../offline-tickets/state/keep-tickets';
 import { openRefundSheet } from './components/refund-sheet';
 import type { CancelMode } from './data/cancel-requests';
-import { onlineServices, refundServices } from './data/refund-eligibility';
+import {
+  onlineServices,
+  refundServices,
+  type ServiceRefundRoads,
+  serviceRefundRoads,
+} from './data/refund-eligibility';
 import { refundHostProvider } from './state/refund-host';
 
 export { openRefundSheet, RefundSheet } from './components/refund-sheet';
 export { CancelFailure, type CancelFailureReason } from './data/cancel-failure';
 export { CancelRepository, cancelRepositoryProvider } from './data/cancel-repository';
 export type { CancelMode, PenaltyRow, RefundTarget } from './data/cancel-requests';
+export { type ServiceRefundRoads, serviceRefundRoads } from './data/refund-eligibility';
 export { creditAvailabilityProvider, creditAvailableProvider } from './state/credit-available';
 export { type RefundHost, refundHostProvider } from './state/refund-host';
 
@@ -29,6 +35,8 @@ export interface ContractRefundActions {
   canCancelOnline(contract: Contract): boolean;
   canRequestRefund(contract: Contract): boolean;
   canKeepTicketsOffline(contract: Contract): boolean;
+  /** The refund buttons of one service; null for a service type with no refund road. */
+  refundRoads(contract: Contract, service: ContractService): ServiceRefundRoads | null;
   /**
    * Each opens its sheet or flow; resolves true when the contract changed and the detail should re-read it.
    * Given a service, the sheet opens for that one (when it may be refunded now); without one, the
@@ -97,6 +105,7 @@ export const contractRefundActionsProvider = provider<ContractRefundActions>(
       canRequestRefund: (contract) =>
         host !== null && refundServices(contract, clock.now(), staff).length > 0,
       canKeepTicketsOffline: (contract) => host !== null && hasKeepableTickets(contract, clock.now()),
+      refundRoads: (contract, service) => serviceRefundRoads(contract, service, clock.now(), staff),
       cancelOnline: (contract, service) => run(contract, 'online', service),
       requestRefund: (contract, service) => run(contract, 'offline', service),
       keepTicketsOffline: async (contract) => {

@@ -25,3 +25,26 @@ export function refundServices(contract: Contract, now: number, staff: boolean):
     (s) => refundableTypes.has(s.serviceTypeId) && (!isOnline(s) || staff) && enabled(contract, s, now),
   );
 }
+
+/** The refund buttons a service shows: which roads, and whether they may be taken now. */
+export interface ServiceRefundRoads {
+  readonly online: boolean;
+  readonly offline: boolean;
+  readonly enabled: boolean;
+}
+
+/**
+ * A service's refund roads, or null for a type that has none. Staff may ask an offline refund of a
+ * service that is cancelled online too. The roads show, disabled, until the contract is issued: the
+ * account sees what it will be able to ask.
+ */
+export function serviceRefundRoads(
+  contract: Contract,
+  service: ContractService,
+  now: number,
+  staff: boolean,
+): ServiceRefundRoads | null {
+  if (!refundableTypes.has(service.serviceTypeId)) return null;
+  const online = isOnline(service);
+  return { online, offline: !online || staff, enabled: enabled(contract, service, now) };
+}

@@ -11,7 +11,11 @@ import { FakeClock } from '../../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../../platform/providers';
 import { afterFrameProvider } from '../../../../../ui/motion';
 import { ThemeScope } from '../../../../../ui/theme';
-import { type ContractRefundActions, contractRefundActionsProvider } from '../../../refunds';
+import {
+  type ContractRefundActions,
+  contractRefundActionsProvider,
+  serviceRefundRoads,
+} from '../../../refunds';
 import { type Contract, parseContract } from '../../data/contract';
 import {
   type ContractArchiveBody,
@@ -112,6 +116,8 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
     canCancelOnline: () => false,
     canRequestRefund: () => false,
     canKeepTicketsOffline: () => false,
+    refundRoads: (contract, service) =>
+      serviceRefundRoads(contract, service, now, ['admin', 'counter'].includes(setup.roleType ?? 'counter')),
     cancelOnline: async () => false,
     requestRefund: async () => false,
     keepTicketsOffline: async () => false,

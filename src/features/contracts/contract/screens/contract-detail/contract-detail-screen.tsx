@@ -4,7 +4,6 @@ import { type Navigator, useNavigator, useRoute } from '../../../../../core/navi
 import { authStateProvider } from '../../../../../core/session/auth-controller';
 import { resolveOrgTimeZone } from '../../../../../core/session/org-time-zone';
 import { formatUtcOffset, zoneOffsetMs } from '../../../../../core/session/org-wall-clock';
-import { accessRightsProvider } from '../../../../../domain/access';
 import { brandConstants, brandProvider } from '../../../../../domain/brand/brand';
 import { useCalendar, useL10n } from '../../../../../l10n';
 import type { CalendarSystem } from '../../../../../l10n/calendar/calendar-system';
@@ -16,7 +15,7 @@ import { ForwardChevron } from '../../../../../ui/kit/rows';
 import { afterFrameProvider, useAfterTap } from '../../../../../ui/motion';
 import { PassengerPrices } from '../../../prices/components/passenger-extra-sheet';
 import { showPurchaseDetailsSheet } from '../../../purchases/components/purchase-details-sheet';
-import { contractRefundActionsProvider } from '../../../refunds';
+import { contractRefundActionsProvider, type ServiceRefundRoads } from '../../../refunds';
 import { ContractCostPanel } from '../../../settlement/components/contract-cost-panel';
 import { useSettlementBankReturn } from '../../../settlement/components/settlement-debt';
 import { canOpenFlightServiceMenu, openFlightServiceMenu, openPassengerDetailsSheet } from '../../../staff';
@@ -97,27 +96,19 @@ function useOrgOffset(at: number): number {
   return zoneOffsetMs(resolveOrgTimeZone(zoneName, brandConstants(brand).timeZoneName), at);
 }
 
-const refundTypes = new Set([1, 2, 3, 4, 6, 7, 9]);
-
 function ServiceRefundButtons({
   contract,
   service,
-  badges,
+  roads: { online, offline, enabled },
   onChanged,
 }: {
   readonly contract: Contract;
   readonly service: ContractService;
-  readonly badges: readonly ContractBadge[];
+  readonly roads: ServiceRefundRoads;
   readonly onChanged: (run: () => Promise<boolean>) => void;
 }) {
   const s = useL10n();
-  const staff = useWatch(accessRightsProvider.select((r) => r.isAdmin || r.isCounter));
   const refunds = useRead(contractRefundActionsProvider);
-  const online = service.isOnlineCancel && service.serviceTypeId === 1;
-  const offline = !online || staff;
-  // Shown, though disabled, until the contract is issued: the account sees what it will be able to ask.
-  const first = badges[0];
-  const enabled = !service.deleted && (first === 'inProcess' || first === 'completed');
   return (
     <div className={styles.refundRow}>
       {offline && (
@@ -164,7 +155,8 @@ function TripDetailSection({
   readonly onChanged: (run: () => Promise<boolean>) => void;
 }) {
   const s = useL10n();
-  const refunds = useRead(contractRefundActionsProvider);
+  // Watched: the roads follow the account's rights.
+  const refunds = useWatch(contractRefundActionsProvider);
   const auth = useWatch(authStateProvider);
   const orgOffset = useOrgOffset(useRead(clockProvider).now());
   // Service ids may repeat or be 0 in an answer: a service is keyed by its id and its place.
@@ -259,17 +251,20 @@ function TripDetailSection({
           {service.deleted && <ContractStatusChip badges={['canceled']} />}
         </div>
       ))}
-      {contract.services
-        .filter((service) => refundTypes.has(service.serviceTypeId))
-        .map((service) => (
-          <ServiceRefundButtons
-            key={keyOf.get(service)}
-            contract={contract}
-            service={service}
-            badges={badges}
-            onChanged={onChanged}
-          />
-        ))}
+      {contract.services.map((service) => {
+        const roads = refunds.refundRoads(contract, service);
+        return (
+          roads && (
+            <ServiceRefundButtons
+              key={keyOf.get(service)}
+              contract={contract}
+              service={service}
+              roads={roads}
+              onChanged={onChanged}
+            />
+          )
+        );
+      })}
       {refunds.canKeepTicketsOffline(contract) && (
         <button
           type="button"
