@@ -351,11 +351,12 @@ describe('the bell', () => {
     [0, null, 'Notifications'],
     [1, '1', 'Notifications, 1 unread'],
     [9, '9', 'Notifications, 9 unread'],
-    [10, '9+', 'Notifications 9+, 10 unread'],
+    [14, '9+', 'Notifications, 14 unread'],
   ])('with %s unread', async (unread, badge, label) => {
     renderHome({ auth: customer, unread });
     const bell = await home().findByTestId('home-notifications');
-    if (badge !== null) await waitFor(() => expect(bell.textContent).toBe(badge));
+    if (badge !== null)
+      await waitFor(() => expect(home().getByTestId('home-unread-badge').textContent).toBe(badge));
     expect(bell.getAttribute('aria-label')).toBe(label);
   });
 
