@@ -60,3 +60,41 @@ describe('SnackBarHost', () => {
     await expect(bar.closed).resolves.toBe('hidden');
   });
 });
+
+describe('SnackBarHost over an open sheet', () => {
+  /** A sheet popup as the navigator view draws it, its top edge at `top`. */
+  function openSheetAt(top: number, inert = false): void {
+    const layer = document.createElement('div');
+    layer.dataset.popup = 'sheet';
+    if (inert) layer.setAttribute('inert', '');
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.getBoundingClientRect = () => ({ top, height: window.innerHeight - top }) as DOMRect;
+    layer.append(dialog);
+    document.body.append(layer);
+  }
+  const host = () => screen.getByRole('status').parentElement!;
+
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 0,
+      height: 48,
+    } as DOMRect);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    for (const layer of document.querySelectorAll('[data-popup]')) layer.remove();
+  });
+
+  it.each([
+    ['stands above a sheet with room over it', 400, false, `${window.innerHeight - 400 + 8}px`, false],
+    ['stands at the top over a tall sheet', 40, false, '', true],
+    ['keeps its place over a sheet that is closing', 400, true, '', false],
+  ])('%s, off its buttons', (_, top, inert, bottom, atTop) => {
+    openSheetAt(top, inert);
+    const navigator = setup();
+    act(() => void showSnackBar(navigator, { content: 'Couldn’t save. Try again.' }));
+    expect(host().style.bottom).toBe(bottom);
+    expect(host().className.includes('atTop')).toBe(atTop);
+  });
+});
