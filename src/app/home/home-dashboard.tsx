@@ -41,6 +41,8 @@ import {
 } from './home-model';
 
 export const signedInProvider = authStateProvider.select((s) => s.isSignedIn);
+/** Signed in, and the session (the role the rights come from) is in. */
+const sessionKnownProvider = authStateProvider.select((s) => s.isSignedIn && s.session !== null);
 
 export function HomeHeader() {
   const brand = useWatch(brandProvider);
@@ -129,7 +131,12 @@ export function QuickActionsSection() {
   );
 }
 
+/** The wallet card, once the session says whose it is: a staff card differs from a customer's. */
 export function WalletCard() {
+  return useWatch(sessionKnownProvider) ? <KnownWalletCard /> : null;
+}
+
+function KnownWalletCard() {
   const strings = useL10n();
   const navigator = useNavigator();
   const budget = useWatch(budgetProvider);

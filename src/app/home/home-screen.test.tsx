@@ -161,6 +161,12 @@ describe('home sections', () => {
     ['a customer', customer, { wallet: true, actions: false, contracts: true, bell: true }],
     ['a counter', counter, { wallet: true, actions: true, contracts: true, bell: true }],
     ['an admin', admin, { wallet: true, actions: true, contracts: true, bell: true }],
+    // Whose wallet it is comes with the session: no customer's card for a staff member meanwhile.
+    [
+      'an account whose session is loading',
+      new Auth('signedIn'),
+      { wallet: false, actions: false, contracts: true, bell: true },
+    ],
   ])('for %s', async (_, auth, expected) => {
     renderHome({ auth });
     expect(await home().findByText('Where to next?')).toBeTruthy();
