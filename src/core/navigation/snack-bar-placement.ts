@@ -1,7 +1,17 @@
 import { type CSSProperties, type RefObject, useLayoutEffect, useState } from 'react';
 
-/** The gap the bar keeps from the sheet's top edge (the host's style keeps the same from the screen's top). */
+/** The gap the bar keeps from what it stands above (the host's style keeps the same from the screen's top). */
 const gap = 8;
+
+/** The top of the sheet's lowest row of buttons on screen (its actions), else its bottom edge. */
+function actionsTop(sheet: HTMLElement): number {
+  const rows = [...sheet.querySelectorAll('button, [role="button"]')]
+    .map((button) => button.getBoundingClientRect())
+    .filter((box) => box.height > 0 && box.bottom <= window.innerHeight);
+  if (rows.length === 0) return sheet.getBoundingClientRect().bottom;
+  const lowest = Math.max(...rows.map((box) => box.bottom));
+  return Math.min(...rows.filter((box) => box.bottom >= lowest - 4).map((box) => box.top));
+}
 
 function placementOver(host: HTMLElement): SnackBarPlacement | undefined {
   const sheets = document.querySelectorAll<HTMLElement>(
@@ -9,11 +19,13 @@ function placementOver(host: HTMLElement): SnackBarPlacement | undefined {
   );
   const sheet = sheets[sheets.length - 1];
   if (!sheet) return undefined;
-  const top = sheet.getBoundingClientRect().top;
   const height = host.getBoundingClientRect().height;
-  // Above the sheet where the bar fits there, else at the screen's top ('top'): never over the
-  // sheet's buttons, which stand at its bottom.
-  return top >= height + 2 * gap ? { bottom: `${window.innerHeight - top + gap}px` } : 'top';
+  // Above the sheet where the bar fits there; over a tall sheet, above its actions (over content,
+  // which scrolls, as on a page above the bottom bar); else at the screen's top.
+  const top = sheet.getBoundingClientRect().top;
+  if (top >= height + 2 * gap) return { bottom: `${window.innerHeight - top + gap}px` };
+  const actions = actionsTop(sheet);
+  return actions >= height + 2 * gap ? { bottom: `${window.innerHeight - actions + gap}px` } : 'top';
 }
 
 export type SnackBarPlacement = CSSProperties | 'top';
