@@ -30,7 +30,7 @@ describe('first screen', () => {
     await screenshot(page, 'first-screen');
   });
 
-  it('turns the start screen ring, and holds it where it is while the system asks for less motion', async () => {
+  it('turns the start screen ring, and stands it at its start while the system asks for less motion', async () => {
     const context = await browser.browser.newContext({ viewport: phoneViewport });
     // The start-up sequence never arrives, so the start screen stays up.
     await context.route(/\/assets\/start-app-[\w-]{8}\.js$/, () => {});
@@ -40,20 +40,19 @@ describe('first screen', () => {
     await ring.waitFor();
     const turn = () =>
       ring.evaluate((element) => {
-        const animation = element.querySelector('svg')?.getAnimations()[0];
-        return { state: animation?.playState, at: Number(animation?.currentTime ?? -1) };
+        const svg = element.querySelector('svg')!;
+        const animation = svg.getAnimations()[0];
+        return { state: animation?.playState ?? 'none', transform: getComputedStyle(svg).transform };
       });
     expect((await turn()).state).toBe('running');
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    // The pause comes with the page's next style update; from then on the ring stays where it is.
-    await expect.poll(async () => (await turn()).state).toBe('paused');
-    const held = await turn();
+    // The stop comes with the page's next style update; from then on the ring stands unturned.
+    await expect.poll(async () => (await turn()).state).toBe('none');
+    expect(await turn()).toEqual({ state: 'none', transform: 'none' });
     await page.waitForTimeout(100);
-    expect(await turn()).toEqual({ state: 'paused', at: held.at });
+    expect(await turn()).toEqual({ state: 'none', transform: 'none' });
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await page.waitForTimeout(100);
-    const resumed = await turn();
-    expect([resumed.state, resumed.at > held.at]).toEqual(['running', true]);
+    await expect.poll(async () => (await turn()).state).toBe('running');
     await context.close();
   });
 

@@ -131,3 +131,57 @@ describe('home screen', () => {
     await waitForRoute(page, '/trips/detail');
   });
 });
+
+describe("home's search options sheet", () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  /** Drags with a touch-like pointer from the centre of `from` by `dy` pixels, in steps. */
+  async function dragDown(page: Page, from: Locator, dy: number): Promise<void> {
+    const box = (await from.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (dy * step) / 10);
+    await page.mouse.up();
+  }
+
+  it('opens at 0.92 of the height above the bar, with a handle; drags shrink and close it', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.traveller.email);
+    await waitForRoute(page, '/');
+    const open = async () => {
+      await page.getByTestId('search-options').tap();
+      const sheet = page.getByRole('dialog', { name: 'Advanced search' });
+      await sheet.waitFor();
+      await settled(page);
+      return sheet;
+    };
+    let sheet = await open();
+    const barTop = await page.locator('nav').evaluate((bar) => bar.getBoundingClientRect().top);
+    const height = async () => (await sheet.boundingBox())!.height;
+    expect(Math.abs((await height()) - 0.92 * barTop)).toBeLessThan(2);
+    const handle = sheet.getByTestId('sheet-drag-handle');
+    expect(await handle.isVisible()).toBe(true);
+    await screenshot(page, 'home-search-options-sheet');
+
+    // From the handle: a short drag shrinks it and it stays at that height.
+    const before = await height();
+    await dragDown(page, handle, 120);
+    await settled(page);
+    expect(await height()).toBeLessThan(before - 100);
+    expect(await sheet.isVisible()).toBe(true);
+    // From the top (its title): dragged down to half, it closes.
+    await dragDown(page, sheet.getByRole('heading', { name: 'Advanced search' }), 400);
+    await sheet.waitFor({ state: 'detached' });
+
+    // Back and the scrim still close it.
+    sheet = await open();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    sheet = await open();
+    await page.mouse.click(195, 20);
+    await sheet.waitFor({ state: 'detached' });
+  });
+});

@@ -13,6 +13,8 @@ interface FrameState {
   readonly latin: boolean;
   /** The start screen's wordmark: the luminance of its lettering and where its text begins and ends. */
   readonly wordmark: { readonly ink: number; readonly left: number; readonly right: number } | null;
+  /** The start screen's background colour. */
+  readonly startBackground: string | null;
 }
 
 declare global {
@@ -45,6 +47,10 @@ function recordFrames(): void {
       lang: html.lang,
       scheme: getComputedStyle(html).colorScheme,
       start: document.querySelector('[data-testid="start-screen"]') !== null,
+      startBackground: (() => {
+        const start = document.querySelector('[data-testid="start-screen"]');
+        return start ? getComputedStyle(start).backgroundColor : null;
+      })(),
       signIn,
       latin: /[A-Za-z]/.test(text),
       wordmark: lettering
@@ -101,7 +107,7 @@ async function measure(scratch: Page, frames: readonly string[]): Promise<Pictur
 describe('launch frames', () => {
   const browser = useBrowser();
 
-  it('shows a Persian dark-mode user no English, light or blank frame before the sign-in page', async () => {
+  it('shows a Persian dark-mode user no English or blank frame before the sign-in page, the start screen in its own colours', async () => {
     // The platform is light, so only the stored setting can make the first frames dark.
     const context = await browser.browser.newContext({
       viewport: phoneViewport,
@@ -145,13 +151,18 @@ describe('launch frames', () => {
       // Every rendered frame before the sign-in page is the start screen, in Persian and dark.
       const wrong = beforeSignIn.filter((s) => !s.start || s.lang !== 'fa' || s.scheme !== 'dark' || s.latin);
       expect(wrong).toEqual([]);
-      // The wordmark in light lettering on the dark screen, and whole: left to right from its mark,
-      // inside its picture (160 wide, give or take a glyph's overhang) whichever face draws it.
+      // The wordmark in dark lettering on the warm start screen, whatever the theme mode, and whole:
+      // left to right from its mark, inside its picture (160 wide, give or take a glyph's overhang)
+      // whichever face draws it.
       const marks = beforeSignIn.flatMap((s) => (s.wordmark ? [s.wordmark] : []));
       expect(marks.length).toBeGreaterThan(0);
-      expect(marks.filter((m) => m.ink < 0.5 || m.left < 40 || m.right > 161)).toEqual([]);
+      expect(marks.filter((m) => m.ink > 0.3 || m.left < 40 || m.right > 161)).toEqual([]);
+      const backgrounds = new Set(
+        beforeSignIn.flatMap((s) => (s.startBackground ? [s.startBackground] : [])),
+      );
+      expect([...backgrounds]).toEqual(['rgb(251, 234, 223)']);
 
-      // And what reached the screen: no light and no single-colour (blank) picture at any point.
+      // And what reached the screen: no single-colour (blank) picture at any point.
       // Pictures of the blank tab before the app's document first painted are not the app's (the
       // browser may show it a while after the navigation began, while the entry holds rendering).
       const origin =
@@ -164,7 +175,8 @@ describe('launch frames', () => {
         launched.map((s) => s.data),
       );
       expect(pictures.length).toBeGreaterThan(0);
-      expect(pictures.filter((p) => p.luminance > 0.45)).toEqual([]);
+      // The sign-in page that follows is in the dark theme again.
+      expect(pictures.at(-1)!.luminance).toBeLessThanOrEqual(0.45);
       expect(pictures.filter((p) => p.spread < 0.01)).toEqual([]);
     } finally {
       await context.close();

@@ -58,6 +58,33 @@ describe('back-office pages and the connection', () => {
     expect(await page.getByRole('heading', { name: 'You Are Offline' }).count()).toBe(0);
   });
 
+  it('shows such a page on "Try again" in an engine that keeps a failed module import, still signed in', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.traveller.email);
+    await settled(page);
+    // The engine answers every later import of the chunk with its first failure, until a new
+    // document; the server has the script all along once online.
+    let keepsFailure = false;
+    await page.context().route(/my-tickets-screen-[\w-]+\.js$/, async (route) => {
+      if (route.request().method() === 'GET' && keepsFailure) return route.abort('failed');
+      return route.continue();
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) keepsFailure = false;
+    });
+    await page.context().setOffline(true);
+    const sheet = await openAccountSheet(page);
+    await sheet.getByRole('button', { name: /^Support tickets/ }).tap();
+    await page.getByRole('heading', { name: 'You Are Offline' }).waitFor();
+    keepsFailure = true;
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).tap();
+    // The tickets are the signed-in traveller's own.
+    await page.getByTestId('my-ticket-row').first().waitFor({ timeout: 15_000 });
+    expect(keepsFailure).toBe(false);
+    expect(await page.getByRole('heading', { name: 'You Are Offline' }).count()).toBe(0);
+  });
+
   it("fetches the back office of the account's rights while idle after sign-in, so it opens offline", async () => {
     const page = await launch({ prefs: returningUser('en') });
     const asked = scriptsAskedFor(page);

@@ -38,6 +38,12 @@ describe('production build', () => {
     }
   });
 
+  it("emits no chunk of the double's own code, not even one nothing reaches", () => {
+    const manifest: Record<string, { file: string; src?: string }> = JSON.parse(text('.vite/manifest.json'));
+    const demoSources = Object.keys(manifest).filter((source) => /(^|\/)mocks\/|-demo\.tsx?$/.test(source));
+    expect(demoSources).toEqual([]);
+  });
+
   it('carries the page policy before anything it governs, and holds rendering for the entry', () => {
     const html = text('index.html');
     const policy = html.indexOf('http-equiv="Content-Security-Policy"');

@@ -62,3 +62,55 @@ describe('sheets over the bottom bar', () => {
     },
   );
 });
+
+describe('a snack bar over a sheet', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  /** Init script: the user two-factor switch's call fails as a lost connection does. */
+  function failTwoFactorSwitch(): void {
+    const original = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/twofactorenable')) return Promise.reject(new TypeError('Failed to fetch'));
+      return original(input, init);
+    };
+  }
+
+  it("stands clear of the sheet's buttons: a failure shown from the edit-user sheet", async () => {
+    const page = await launch({ prefs: returningUser('en'), initScripts: [failTwoFactorSwitch] });
+    await signInByPassword(page, demo.admin.email);
+    await page.getByRole('button', { name: 'Admin Panel' }).first().tap();
+    await page.getByRole('button', { name: 'Users' }).last().tap();
+    await page.getByTestId('admin-user-card').first().getByRole('button', { name: 'Details' }).tap();
+    await page.getByTestId('admin-user-details').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Edit', exact: true }).tap();
+    const sheet = page.locator('[data-popup="sheet"]:not([inert]) > [role="dialog"]').last();
+    await sheet.getByRole('button', { name: 'Confirm' }).waitFor();
+    await sheet.getByRole('switch', { name: 'Two-factor authentication' }).tap();
+    const failure = page.getByRole('status').getByText('Two-factor authentication could not be changed.');
+    await failure.waitFor();
+    await settled(page);
+    await screenshot(page, 'sheets-snack-bar-over-sheet');
+
+    // The text's own lines stand on screen and clear of the sheet's actions; over a sheet this
+    // tall they stand above them, over the content, which scrolls.
+    const lines = await failure.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].map((r) => ({ top: r.top, bottom: r.bottom }));
+    });
+    expect(lines.length).toBeGreaterThan(0);
+    const actionsTop = (await sheet.getByRole('button', { name: 'Cancel' }).boundingBox())!.y;
+    expect(Math.min(...lines.map((l) => l.top))).toBeGreaterThan(0);
+    expect(Math.max(...lines.map((l) => l.bottom))).toBeLessThanOrEqual(actionsTop);
+    for (const name of ['Cancel', 'Confirm']) {
+      const hit = await sheet.getByRole('button', { name }).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!at && (at === el || el.contains(at));
+      });
+      expect(hit, name).toBe(true);
+    }
+  });
+});

@@ -41,6 +41,8 @@ import {
 } from './home-model';
 
 export const signedInProvider = authStateProvider.select((s) => s.isSignedIn);
+/** Signed in, and the session (the role the rights come from) is in. */
+const sessionKnownProvider = authStateProvider.select((s) => s.isSignedIn && s.session !== null);
 
 export function HomeHeader() {
   const brand = useWatch(brandProvider);
@@ -66,33 +68,30 @@ export function NotificationBell() {
   const count = unread.hasError ? 0 : (unread.valueOrUndefined ?? 0);
   const unreadText = strings.homeUnread({ count });
   const badgeText = unreadBadgeText(count, strings.localeName);
-  // The name holds the badge's text as the eye reads it ("9+" past nine).
-  const label =
-    count === 0
-      ? strings.homeNotifications
-      : unreadText.includes(badgeText)
-        ? `${strings.homeNotifications}, ${unreadText}`
-        : `${strings.homeNotifications} ${badgeText}, ${unreadText}`;
+  const label = count === 0 ? strings.homeNotifications : `${strings.homeNotifications}, ${unreadText}`;
   const open = async () => {
     await navigator.push('/notifications');
     container.invalidate(unreadNotificationCountProvider);
   };
+  // The badge stands beside the button, not in it: the name says the whole count, which "9+" is not.
   return (
-    <button
-      type="button"
-      className={styles.bell}
-      title={strings.homeNotifications}
-      aria-label={label}
-      onClick={() => void open()}
-      data-testid="home-notifications"
-    >
-      <Bell size={22} aria-hidden="true" />
+    <span className={styles.bellFrame}>
+      <button
+        type="button"
+        className={styles.bell}
+        title={strings.homeNotifications}
+        aria-label={label}
+        onClick={() => void open()}
+        data-testid="home-notifications"
+      >
+        <Bell size={22} aria-hidden="true" />
+      </button>
       {count > 0 && (
         <span className={styles.badge} aria-hidden="true" dir="ltr" data-testid="home-unread-badge">
           {badgeText}
         </span>
       )}
-    </button>
+    </span>
   );
 }
 
@@ -132,7 +131,12 @@ export function QuickActionsSection() {
   );
 }
 
+/** The wallet card, once the session says whose it is: a staff card differs from a customer's. */
 export function WalletCard() {
+  return useWatch(sessionKnownProvider) ? <KnownWalletCard /> : null;
+}
+
+function KnownWalletCard() {
   const strings = useL10n();
   const navigator = useNavigator();
   const budget = useWatch(budgetProvider);

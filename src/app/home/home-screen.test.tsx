@@ -161,6 +161,12 @@ describe('home sections', () => {
     ['a customer', customer, { wallet: true, actions: false, contracts: true, bell: true }],
     ['a counter', counter, { wallet: true, actions: true, contracts: true, bell: true }],
     ['an admin', admin, { wallet: true, actions: true, contracts: true, bell: true }],
+    // Whose wallet it is comes with the session: no customer's card for a staff member meanwhile.
+    [
+      'an account whose session is loading',
+      new Auth('signedIn'),
+      { wallet: false, actions: false, contracts: true, bell: true },
+    ],
   ])('for %s', async (_, auth, expected) => {
     renderHome({ auth });
     expect(await home().findByText('Where to next?')).toBeTruthy();
@@ -351,11 +357,12 @@ describe('the bell', () => {
     [0, null, 'Notifications'],
     [1, '1', 'Notifications, 1 unread'],
     [9, '9', 'Notifications, 9 unread'],
-    [10, '9+', 'Notifications 9+, 10 unread'],
+    [14, '9+', 'Notifications, 14 unread'],
   ])('with %s unread', async (unread, badge, label) => {
     renderHome({ auth: customer, unread });
     const bell = await home().findByTestId('home-notifications');
-    if (badge !== null) await waitFor(() => expect(bell.textContent).toBe(badge));
+    if (badge !== null)
+      await waitFor(() => expect(home().getByTestId('home-unread-badge').textContent).toBe(badge));
     expect(bell.getAttribute('aria-label')).toBe(label);
   });
 

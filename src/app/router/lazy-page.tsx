@@ -63,15 +63,22 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   // one and the next mount takes a fresh one, which asks for the chunk again. Not before: a mount
   // that React itself tries again would take a fresh one each time and never reach the error page.
   let suspending: ComponentType<P> | undefined;
+  let retried = false;
   const suspendingPart = (): ComponentType<P> => {
     if (suspending) return suspending;
+    const onRetry = retried;
     const part = lazy(() =>
       fetchPart().then(
         (component) => ({ default: component }),
         (error: unknown) => {
-          throw new CodeNotLoaded(error, () => {
-            if (suspending === part) suspending = undefined;
-          });
+          throw new CodeNotLoaded(
+            error,
+            () => {
+              retried = true;
+              if (suspending === part) suspending = undefined;
+            },
+            onRetry,
+          );
         },
       ),
     ) as ComponentType<P>;

@@ -1,11 +1,12 @@
-import { type ComponentType, useMemo } from 'react';
-import { CodeNotLoaded } from '../../core/loading/deferred-code';
+import { type ComponentType, useEffect, useMemo } from 'react';
+import { CodeNotLoaded, lostCodeNowAnswers } from '../../core/loading/deferred-code';
 import { useIsTopRoute, useNavigator, usePageRetry, useRoute } from '../../core/navigation';
 import { useL10n } from '../../l10n';
 import type { RouteTitleKey } from '../../l10n/strings/frame-routing';
 import { FilledButton } from '../../ui/kit/buttons';
 import { PageHeader } from '../../ui/kit/frames/page-header';
 import { OfflinePageMark } from '../availability/offline-page-shown';
+import { reloadAt } from './lost-code-reload';
 import styles from './placeholder-page.module.css';
 
 /** The page of a route whose screen is not in this version yet. */
@@ -50,6 +51,18 @@ export function NotFoundPage() {
   const offline = lost !== null;
   const onTop = useIsTopRoute();
   const goHome = useMemo(() => () => navigator.go('/'), [navigator]);
+  // An engine that keeps a failed module import for the document's life never loads the code
+  // again, though the server has it now: only a new document at this page does.
+  useEffect(() => {
+    if (!lost?.onRetry || !onTop) return;
+    let live = true;
+    void lostCodeNowAnswers(lost, window.location.origin).then((answers) => {
+      if (answers && live) reloadAt(navigator.currentLocation);
+    });
+    return () => {
+      live = false;
+    };
+  }, [lost, onTop, navigator]);
   const title = offline ? strings.offlineTitle : failed ? strings.pageFailedTitle : strings.pageNotFoundTitle;
   const body = offline ? strings.offlineBody : failed ? strings.pageFailedBody : strings.pageNotFoundBody;
   return (

@@ -9,6 +9,7 @@ import type { Clock, TimerHandle } from '../../platform/clock';
 import { clockProvider } from '../../platform/providers';
 import { welcomeStoreProvider } from '../welcome/welcome-store';
 import { NotFoundPage } from './error-pages';
+import { takeReloadLocation } from './lost-code-reload';
 import { type GuardInputs, globalRedirect, mustSignInProvider } from './redirects';
 import { appRouteDefinitions } from './route-table';
 import { startLocation, webEntryLocation } from './start-location';
@@ -76,14 +77,7 @@ export function createAppNavigator(ref: Ref): Navigator {
   const observer = ref.read(routeStackObserverProvider);
   const navigator = createNavigator({
     routes: appRouteDefinitions(inputs),
-    initialLocation:
-      (typeof window === 'undefined'
-        ? null
-        : webEntryLocation(
-            window.location.pathname,
-            window.location.search,
-            import.meta.env.VITE_DEMO === 'true',
-          )) ?? start.location,
+    initialLocation: (typeof window === 'undefined' ? null : webStart(window, hasSession)) ?? start.location,
     redirect: globalRedirect(inputs),
     refreshSignal: refresh,
     observers: [observer],
@@ -95,6 +89,16 @@ export function createAppNavigator(ref: Ref): Navigator {
   for (const entry of navigator.stack) observer.didPush(entry);
   ref.onDispose(() => navigator.dispose());
   return navigator;
+}
+
+/** Where the web build opens instead of the start location, if anywhere. */
+function webStart(win: Window, hasSession: boolean): string | null {
+  // Taken whatever comes first, so that it never outlives the start it was meant for.
+  const reloaded = takeReloadLocation(win);
+  return (
+    webEntryLocation(win.location.pathname, win.location.search, import.meta.env.VITE_DEMO === 'true') ??
+    (hasSession ? reloaded : null)
+  );
 }
 
 /** One router per container; it never rebuilds. */

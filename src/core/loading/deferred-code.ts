@@ -17,9 +17,44 @@ export class CodeNotLoaded extends Error {
     override readonly cause: unknown,
     /** Lets the next try ask for the code anew. */
     readonly askAgain: () => void = () => {},
+    /** The code failed again on a retry that asked for it anew. */
+    readonly onRetry = false,
   ) {
     super(`code not loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'CodeNotLoaded';
+  }
+}
+
+/** The address of the script a failed dynamic import names in its message, if it names one. */
+export function failedScriptAddress(cause: unknown, origin: string): string | null {
+  const message = cause instanceof Error ? cause.message : String(cause);
+  const match = /https?:\/\/[^\s'"]+?\.m?js\b/.exec(message);
+  if (!match) return null;
+  try {
+    const url = new URL(match[0]);
+    return url.origin === origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether code that failed to load on a retry is there now: an engine that keeps a failed module
+ * import for the document's life fails the import again while the server answers for the script.
+ */
+export async function lostCodeNowAnswers(
+  lost: CodeNotLoaded,
+  origin: string,
+  fetcher: typeof fetch = fetch,
+): Promise<boolean> {
+  if (!lost.onRetry) return false;
+  const address = failedScriptAddress(lost.cause, origin);
+  if (!address) return false;
+  try {
+    const response = await fetcher(address, { method: 'HEAD', cache: 'no-store' });
+    return response.ok;
+  } catch {
+    return false;
   }
 }
 

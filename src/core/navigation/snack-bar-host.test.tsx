@@ -60,3 +60,58 @@ describe('SnackBarHost', () => {
     await expect(bar.closed).resolves.toBe('hidden');
   });
 });
+
+describe('SnackBarHost over an open sheet', () => {
+  /** A sheet popup as the navigator view draws it, its top edge at `top`, its actions' row at `actions`. */
+  function openSheetAt(top: number, inert = false, actions?: number): void {
+    const layer = document.createElement('div');
+    layer.dataset.popup = 'sheet';
+    if (inert) layer.setAttribute('inert', '');
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.getBoundingClientRect = () =>
+      ({ top, bottom: window.innerHeight, height: window.innerHeight - top }) as DOMRect;
+    if (actions !== undefined) {
+      for (const label of ['Cancel', 'Confirm']) {
+        const button = document.createElement('button');
+        button.textContent = label;
+        button.getBoundingClientRect = () => ({ top: actions, bottom: actions + 44, height: 44 }) as DOMRect;
+        dialog.append(button);
+      }
+    }
+    layer.append(dialog);
+    document.body.append(layer);
+  }
+  const host = () => screen.getByRole('status').parentElement!;
+
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 0,
+      height: 48,
+    } as DOMRect);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    for (const layer of document.querySelectorAll('[data-popup]')) layer.remove();
+  });
+
+  it.each([
+    [
+      'stands above a sheet with room over it',
+      400,
+      false,
+      undefined,
+      `${window.innerHeight - 400 + 8}px`,
+      false,
+    ],
+    ['stands above the actions of a tall sheet', 40, false, 700, `${window.innerHeight - 700 + 8}px`, false],
+    ['stands at the top when the actions leave no room', 20, false, 30, '', true],
+    ['keeps its place over a sheet that is closing', 400, true, undefined, '', false],
+  ])('%s, off its buttons', (_, top, inert, actions, bottom, atTop) => {
+    openSheetAt(top, inert, actions);
+    const navigator = setup();
+    act(() => void showSnackBar(navigator, { content: 'Couldn’t save. Try again.' }));
+    expect(host().style.bottom).toBe(bottom);
+    expect(host().className.includes('atTop')).toBe(atTop);
+  });
+});

@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { useOptionalNavigator } from './navigator-context';
 import type { SnackBarController } from './snack-bar-controller';
 import styles from './snack-bar-host.module.css';
+import { useSnackBarPlacement } from './snack-bar-placement';
 
 /**
  * Where the one floating snack bar appears, above the bottom edge. The live region stays in the
@@ -15,9 +16,15 @@ export function SnackBarHost({ controller }: { controller?: SnackBarController }
     (listener) => target.subscribe(listener),
     () => target.current,
   );
+  const host = useRef<HTMLDivElement>(null);
+  const placement = useSnackBarPlacement(host, bar);
 
   return (
-    <div className={styles.host}>
+    <div
+      ref={host}
+      className={placement === 'top' ? `${styles.host} ${styles.atTop}` : styles.host}
+      style={placement === 'top' ? undefined : placement}
+    >
       <div role="status" aria-live="polite" className={styles.region}>
         {bar && (
           <div key={bar.id} className={bar.frame ? `${styles.bar} ${styles.framed}` : styles.bar}>

@@ -1,6 +1,8 @@
-import { buildSettings } from '../../../core/config/build-settings';
 import { provider } from '../../../core/container';
 import type { PushPlatform } from '../../../platform/push';
+
+// Read where the build replaces it, so a production build drops the demo's import and its chunk.
+const demoBuild = import.meta.env.VITE_DEMO === 'true';
 
 /**
  * Loads the push capability on first use, so neither the messaging SDK nor the demo's stand-in is
@@ -11,7 +13,7 @@ export const pushPlatformProvider = provider<() => Promise<PushPlatform>>(
   () => {
     let loaded: Promise<PushPlatform> | null = null;
     return () => {
-      loaded ??= buildSettings.demo
+      loaded ??= demoBuild
         ? import('../../../platform/push/push-demo').then((m) => new m.DemoPushPlatform())
         : import('../../../platform/push/push-web').then(
             (m) =>

@@ -9,7 +9,7 @@ export const fa = {
   roleCustomer: 'مشتری',
   permissionsUpdated: 'دسترسی‌های حساب شما به‌روز شد.',
   sessionEndedTitle: 'پایان زمان فعالیت',
-  sessionEndedBody: 'کاربر گرامی شما مدت زمان زیادی در این صفحه فعالیت نداشته‌اید.',
+  sessionEndedBody: 'کاربر گرامی شما مدت زمان زیادی در این صفحه فعالیت نداشته اید.',
   accountDeletedTitle: 'حذف حساب کاربری',
   accountDeletedBody: 'حساب کاربری شما حذف شده است. برای اطلاعات بیشتر با پشتیبانی تماس بگیرید.',
   okLabel: 'تأیید',

@@ -162,7 +162,7 @@ function AppSheetLayer({ sheet, options, titleId, children }: AppSheetLayerProps
       s.tracker.add(now(), e.clientY);
       const travel = e.clientY - s.originY;
       if (sizes) {
-        const next = sizedDrag(s.startSize, travel, window.innerHeight, sizes);
+        const next = sizedDrag(s.startSize, travel, availableHeight(el), sizes);
         s.offset = next.overshoot;
         s.closes = next.closes;
         setSize(next.size);
@@ -239,6 +239,12 @@ function AppSheetLayer({ sheet, options, titleId, children }: AppSheetLayerProps
       <SheetTitleIdContext value={titleId}>{children}</SheetTitleIdContext>
     </div>
   );
+}
+
+/** The height a sized sheet takes shares of: the layer's own limit (below the status bar, above the bar). */
+function availableHeight(layer: HTMLElement): number {
+  const limit = Number.parseFloat(getComputedStyle(layer).maxBlockSize);
+  return Number.isFinite(limit) && limit > 0 ? limit : window.innerHeight;
 }
 
 function swallow(event: Event): void {

@@ -73,16 +73,20 @@ export function AdvancedSearchSheet({ options, showProviders, onApply }: Advance
   const invalid = optionsInvalid(edited, showProviders);
   return (
     <div className={styles.optionsSheet}>
+      {/* Outside the scrolling content, so that a drag from the handle or the title moves the sheet. */}
+      <div className={styles.optionsTop}>
+        <div className={styles.dragHandle} data-testid="sheet-drag-handle" aria-hidden="true" />
+        <AdvancedSearchHeader
+          resetEnabled={!edited.equals(defaults)}
+          onReset={() => {
+            setResetCount(resetCount + 1);
+            setEdited(defaults);
+            setCountText(String(defaults.responseCount));
+          }}
+        />
+      </div>
       <div className={styles.scroll}>
         <div className={styles.optionsContent}>
-          <AdvancedSearchHeader
-            resetEnabled={!edited.equals(defaults)}
-            onReset={() => {
-              setResetCount(resetCount + 1);
-              setEdited(defaults);
-              setCountText(String(defaults.responseCount));
-            }}
-          />
           <OptionsSection title={strings.optionsResultsSection}>
             <OptionSwitchTile
               icon={<Copy size={18} />}
