@@ -3,7 +3,7 @@ import { family, provider, useContainer, useIsMounted, useWatch } from '../../..
 import { AsyncValue } from '../../../../core/container/async-value';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import { DecimalAmountFormatter } from '../../../../l10n/formatters/input-formatters';
+import { decimalAmountFormatters } from '../../../../l10n/formatters/input-formatters';
 import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatters/money';
 import {
   AppMessageTone,
@@ -54,9 +54,6 @@ const neededGatewaysProvider = family(
     }),
   { name: 'neededGatewaysProvider' },
 );
-
-// Persian and Arabic-Indic digits as Latin ones and "٫" as the point, so what is shown is what settles.
-const amountFormatters = [new DecimalAmountFormatter(15, 6)];
 
 export function blurFocus(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
@@ -200,7 +197,7 @@ export function ContractPaymentSheet({
                   placeholder="0.00"
                   initialValue={text}
                   keyboardType="decimal"
-                  inputFormatters={amountFormatters}
+                  inputFormatters={decimalAmountFormatters(strings.localeName, 15, 6)}
                   forceLtr
                   suggestions={false}
                   enabled={!busy}
