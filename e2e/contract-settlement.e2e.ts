@@ -25,10 +25,11 @@ const texts = {
   },
 } as const;
 
-type Texts = (typeof texts)[keyof typeof texts];
-
 /** Opens the first completed contract of the list. */
-async function openCompletedContract(page: Page, t: Texts): Promise<void> {
+async function openCompletedContract(
+  page: Page,
+  t: { readonly tab: string; readonly completed: string },
+): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
   await waitForRoute(page, '/trips');
   await page.getByTestId('trips-count').waitFor();
@@ -151,7 +152,7 @@ describe('contract settlement', () => {
     await page.getByRole('textbox', { name: 'Parola', exact: true }).fill(demo.password);
     await page.getByTestId('sign-in-submit').tap();
     await page.getByRole('navigation').waitFor();
-    await openCompletedContract(page, { ...texts.en, tab: 'Sözleşmeler', completed: 'Tamamlandı' });
+    await openCompletedContract(page, { tab: 'Sözleşmeler', completed: 'Tamamlandı' });
     await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
     await page.getByTestId('contract-settlement').tap();
     const sheet = page.getByTestId('settlement-sheet');
