@@ -33,8 +33,11 @@ export function SnackBarHost({ controller }: { controller?: SnackBarController }
     return () => clearTimeout(timer);
   }, [leaving]);
 
-  const frame = (shown: SnackBar, className: string, action: ReactNode) => (
-    <div key={shown.id} className={`${styles.bar} ${shown.frame ? styles.framed : ''} ${className}`}>
+  const frame = (shown: SnackBar, className: string | undefined, action: ReactNode) => (
+    <div
+      key={shown.id}
+      className={[styles.bar, shown.frame && styles.framed, className].filter(Boolean).join(' ')}
+    >
       <div className={styles.content}>{shown.content}</div>
       {action}
     </div>
@@ -46,7 +49,7 @@ export function SnackBarHost({ controller }: { controller?: SnackBarController }
         {bar &&
           frame(
             bar,
-            leaving !== null ? styles.afterLeaving : '',
+            leaving !== null ? styles.afterLeaving : undefined,
             bar.action && (
               <button type="button" className={styles.action} onClick={() => target.pressAction(bar.id)}>
                 {bar.action.label}
