@@ -133,6 +133,20 @@ describe('component kit', () => {
         await settled(page);
         await shot(page, name);
       }
+
+      // Replaced, the error bar slides out before the next one comes in; nothing waits its 4 s.
+      await page.getByRole('button', { name: 'Snack bar', exact: true }).tap();
+      await page.getByRole('status').getByText('Your profile was updated.').waitFor();
+      const leaving = page.locator('[aria-hidden="true"]').getByText('The search failed. Try again.');
+      expect(
+        await leaving.evaluate((text) =>
+          text
+            .closest('[aria-hidden="true"]')!
+            .getAnimations({ subtree: true })
+            .map((animation) => (animation.effect as KeyframeEffect).getKeyframes().at(-1)?.opacity),
+        ),
+      ).toEqual(['0']);
+      await leaving.waitFor({ state: 'detached', timeout: 1_000 });
     });
   });
 });
