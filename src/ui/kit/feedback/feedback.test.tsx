@@ -5,6 +5,7 @@ import { createNavigator, NavigatorProvider, SnackBarHost } from '../../../core/
 import { type Language, LocalizationScope } from '../../../l10n';
 import { type ThemeMode, ThemeScope } from '../../theme';
 import { ErrorText, FootnoteText } from './error-text';
+import { InlineRetryLine } from './inline-retry-line';
 import { MessageBanner } from './message-banner';
 import styles from './message-banner.module.css';
 import { NoticeBanner } from './notice-banner';
@@ -166,5 +167,22 @@ describe('showAppSnackBar', () => {
     expect(screen.getByText('The search failed. Try again.')).toBeInTheDocument();
     act(() => void vi.advanceTimersByTime(1));
     expect(status.queryByText('The search failed. Try again.')).toBeNull();
+  });
+});
+
+describe('InlineRetryLine', () => {
+  it.each([
+    ['en', 'Try again'],
+    ['tr', 'Tekrar dene'],
+    ['fa', 'تلاش دوباره'],
+    ['ar', 'حاول مرة أخرى'],
+  ] as const)('announces the failure and retries from its link (%s)', (language, label) => {
+    const onRetry = vi.fn();
+    renderIn(<InlineRetryLine message="Couldn’t load." onRetry={onRetry} />, { language });
+    const line = screen.getByRole('alert');
+    // The sentence first, then the link, at the end edge of the row.
+    expect(line.firstElementChild).toHaveTextContent('Couldn’t load.');
+    fireEvent.click(within(line).getByRole('button', { name: label }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,13 +8,13 @@ import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatte
 import {
   AppMessageTone,
   FilledButton,
+  InlineRetryLine,
   LabeledTextField,
   MessageBanner,
   OutlinedButton,
   SheetFrame,
   showAppSheet,
   showAppSnackBar,
-  TextLinkButton,
   useSingleFlight,
 } from '../../../../ui/kit';
 import {
@@ -154,13 +154,10 @@ export function ContractPaymentSheet({
     );
   } else if (balance.hasError) {
     balances = (
-      <div role="alert">
-        <p className={styles.error}>{strings.settleBalancesFailed}</p>
-        <TextLinkButton
-          label={strings.settleRetry}
-          onPressed={() => container.invalidate(ledgerBalanceProvider(query))}
-        />
-      </div>
+      <InlineRetryLine
+        message={strings.settleBalancesFailed}
+        onRetry={() => container.invalidate(ledgerBalanceProvider(query))}
+      />
     );
   } else {
     balances = (
