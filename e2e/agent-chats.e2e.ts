@@ -232,4 +232,52 @@ describe('agent chats with a customer in another browser', () => {
     expect(ratings).toEqual([]);
     await screenshotBothThemes(page, 'agent-chat-ended-agent-en', 'light');
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the unread badge and the transfer notice in the error colour (%s)',
+    async (mode) => {
+      const page = await launch({ prefs: returningUser('en', mode), colorScheme: mode });
+      await signInByPassword(page, demo.counter.email);
+      const sheet = await openAccountSheet(page);
+      await sheet.getByText(words.en.panel).tap();
+      await waitForRoute(page, '/agent');
+      await page.getByRole('button', { name: 'My chats', exact: true }).tap();
+      await waitForRoute(page, '/agent/chats');
+      const tile = page.getByTestId('agent-chat-tile').filter({ hasText: 'Is my refund on its way?' });
+      const badge = tile.getByText('1', { exact: true });
+      await badge.waitFor();
+      /** The computed value of a colour property, for an element and for a probe drawn in a theme role. */
+      const colours = (
+        element: Element,
+        [property, role]: readonly ['color' | 'backgroundColor', string],
+      ) => {
+        const probe = document.createElement('span');
+        probe.style.color = `var(${role})`;
+        document.body.append(probe);
+        const expected = getComputedStyle(probe).color;
+        probe.remove();
+        const style = getComputedStyle(element);
+        return { drawn: style[property], text: style.color, expected };
+      };
+      const fill = await badge.evaluate(colours, ['backgroundColor', '--color-destructive'] as const);
+      expect(fill.drawn).toBe(fill.expected);
+      expect(fill.text).not.toBe(fill.drawn);
+
+      // An administrator takes a waiting chat, so may transfer it, and sends the sheet without a choice.
+      const admin = await launch({ prefs: returningUser('en', mode), colorScheme: mode });
+      await signInByPassword(admin, demo.admin.email);
+      await (await openAccountSheet(admin)).getByText(words.en.panel).tap();
+      await waitForRoute(admin, '/agent');
+      await admin.getByRole('button', { name: /^Chats waiting \(team\)/ }).tap();
+      await waitForRoute(admin, '/agent/chats');
+      await acceptFromQueue(admin, words.en, 'Can I add a second bag to my booking?');
+      await admin.getByRole('button', { name: words.en.transferChat }).tap();
+      const transfer = admin.getByRole('dialog', { name: words.en.transferChat });
+      await transfer.getByRole('button', { name: words.en.transfer, exact: true }).tap();
+      const notice = transfer.getByText('Select a team or an agent.');
+      await notice.waitFor();
+      const text = await notice.evaluate(colours, ['color', '--color-destructive'] as const);
+      expect(text.drawn).toBe(text.expected);
+    },
+  );
 });

@@ -25,10 +25,11 @@ const texts = {
   },
 } as const;
 
-type Texts = (typeof texts)[keyof typeof texts];
-
 /** Opens the first completed contract of the list. */
-async function openCompletedContract(page: Page, t: Texts): Promise<void> {
+async function openCompletedContract(
+  page: Page,
+  t: { readonly tab: string; readonly completed: string },
+): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: t.tab }).tap();
   await waitForRoute(page, '/trips');
   await page.getByTestId('trips-count').waitFor();
@@ -137,5 +138,32 @@ describe('contract settlement', () => {
     await page.getByText(t.settled).waitFor();
     expect(checkouts).toHaveLength(1);
     expect(checkouts[0]).toMatchObject({ Amount: 2.5 });
+  }, 120_000);
+
+  it('takes a comma typed in Turkish as the decimal mark and settles what the field shows', async () => {
+    const page = await launch({ prefs: returningUser('tr'), path: '/?scenario.contractLedger=debt' });
+    const checkouts: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/contract/checkout')) {
+        checkouts.push(request.postDataJSON() as Record<string, unknown>);
+      }
+    });
+    await page.getByRole('textbox', { name: 'E-posta adresi' }).fill(demo.counter.email);
+    await page.getByRole('textbox', { name: 'Parola', exact: true }).fill(demo.password);
+    await page.getByTestId('sign-in-submit').tap();
+    await page.getByRole('navigation').waitFor();
+    await openCompletedContract(page, { tab: 'Sözleşmeler', completed: 'Tamamlandı' });
+    await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
+    await page.getByTestId('contract-settlement').tap();
+    const sheet = page.getByTestId('settlement-sheet');
+    await sheet.getByTestId('settle-contract-wallet').getByText(/100/).waitFor();
+    const field = sheet.getByTestId('settle-amount');
+    await field.fill('');
+    await field.pressSequentially('12,75');
+    expect(await field.inputValue()).toBe('12.75');
+    await page.getByTestId('settle-pay').tap();
+    await page.getByText('Sözleşme ödemesi başarıyla yapıldı').waitFor();
+    expect(checkouts).toHaveLength(1);
+    expect(checkouts[0]).toMatchObject({ Amount: 12.75 });
   }, 120_000);
 });

@@ -133,6 +133,58 @@ describe('component kit', () => {
         await settled(page);
         await shot(page, name);
       }
+
+      // Replaced, the error bar slides out before the next one comes in; nothing waits its 4 s.
+      await page.getByRole('button', { name: 'Snack bar', exact: true }).tap();
+      await page.getByRole('status').getByText('Your profile was updated.').waitFor();
+      const leaving = page.locator('[aria-hidden="true"]').getByText('The search failed. Try again.');
+      expect(
+        await leaving.evaluate((text) =>
+          text
+            .closest('[aria-hidden="true"]')!
+            .getAnimations({ subtree: true })
+            .map((animation) => (animation.effect as KeyframeEffect).getKeyframes().at(-1)?.opacity),
+        ),
+      ).toEqual(['0']);
+      await leaving.waitFor({ state: 'detached', timeout: 1_000 });
+    });
+
+    it('shows a made file’s long name in two left-to-right lines and a failure in the error colour', async ({
+      expect,
+    }) => {
+      const page = await launch({ prefs: { locale: language, theme_mode: mode }, path: '/#gallery=c' });
+      await openGallery(page, 'c');
+      const panel = page.getByTestId('gallery-c-files').getByTestId('file-ready-panel');
+      await panel.scrollIntoViewIfNeeded();
+      const name = panel.getByTestId('file-ready-name');
+      // The lines of the name that show: the clamp hides the rest below the box.
+      const shown = await name.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = el.getBoundingClientRect();
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.top < box.bottom - 1);
+        return {
+          lines: new Set(rects.map((r) => Math.round(r.top))).size,
+          startsAtLeft: Math.abs(rects[0]!.left - box.left) < 1,
+        };
+      });
+      expect(shown).toEqual({ lines: 2, startsAtLeft: true });
+
+      await panel.getByRole('button').nth(1).tap();
+      const error = panel.getByRole('alert');
+      await error.waitFor();
+      const colours = await error.evaluate((alert) => {
+        const text = alert.querySelector('p') ?? alert;
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--scheme-error)';
+        alert.append(probe);
+        const expected = getComputedStyle(probe).color;
+        probe.remove();
+        return [getComputedStyle(text).color, expected];
+      });
+      expect(colours[0]).toBe(colours[1]);
+      await settled(page);
+      await shot(page, 'file-ready');
     });
   });
 });

@@ -72,4 +72,25 @@ describe('wallet top-up through the bank', () => {
     expect(await afn.getByTestId('wallet').textContent()).toMatch(/84,300/);
     expect(await page.locator('html').getAttribute('dir')).toBe(language === 'fa' ? 'rtl' : 'ltr');
   });
+
+  it.each([
+    ['fa', 'آدرس ایمیل', 'رمز عبور', 'دلار آمریکا', 'ریال ایران'],
+    ['ar', 'البريد الإلكتروني', 'كلمة المرور', 'الدولار الأمريكي', 'الريال الإيراني'],
+    ['tr', 'E-posta adresi', 'Parola', 'ABD Doları', 'İran Riyali'],
+  ] as const)(
+    'names the currencies in the UI language (%s)',
+    async (language, email, password, usd, rial) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await page.getByRole('textbox', { name: email }).fill(demo.counter.email);
+      await page.getByRole('textbox', { name: password, exact: true }).fill(demo.password);
+      await page.getByTestId('sign-in-submit').tap();
+      await page.getByRole('navigation').waitFor();
+      await openBudgetFromHome(page);
+      await page.getByTestId('top-up-section').getByTestId('top-up-currency').tap();
+      const picker = page.getByTestId('top-up-currency-picker');
+      await picker.getByTestId('currency-option-USD').getByText(usd).waitFor();
+      await picker.getByTestId('currency-option-IRR').getByText(rial).waitFor();
+      expect(await picker.textContent()).not.toMatch(/US Dollar|Iranian Rial|Turkish Lira|Afghani/);
+    },
+  );
 });

@@ -70,6 +70,7 @@ export {
   collapsed,
   DecimalAmountFormatter,
   DigitsOnlyFormatter,
+  decimalAmountFormatters,
   GroupedAmountFormatter,
   groupedAmountFormatters,
   groupThousands,
@@ -79,6 +80,7 @@ export {
   normalizeAmountText,
   type TextEditValue,
   UpperCaseFormatter,
+  writesDecimalComma,
 } from './formatters/input-formatters';
 export { type FormattedInputProps, useFormattedInput } from './formatters/use-formatted-input';
 export { formatInteger, type NumberFormatter, numberFormat, plainDigits } from './numbers';

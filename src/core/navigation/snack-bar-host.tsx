@@ -1,12 +1,17 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useOptionalNavigator } from './navigator-context';
-import type { SnackBarController } from './snack-bar-controller';
+import type { SnackBar, SnackBarController } from './snack-bar-controller';
 import styles from './snack-bar-host.module.css';
 import { useSnackBarPlacement } from './snack-bar-placement';
 
+/** How long a leaving bar plays its exit motion; a new one enters once it has left. */
+const exitMs = 200;
+
 /**
  * Where the one floating snack bar appears, above the bottom edge. The live region stays in the
- * document so screen readers announce each new message.
+ * document so screen readers announce each new message. A bar that is replaced or runs out leaves
+ * with its exit motion in a layer of its own, outside the live region, so what is announced is
+ * only the current message; a new bar waits for it to leave.
  */
 export function SnackBarHost({ controller }: { controller?: SnackBarController }) {
   const navigator = useOptionalNavigator();
@@ -18,6 +23,28 @@ export function SnackBarHost({ controller }: { controller?: SnackBarController }
   );
   const host = useRef<HTMLDivElement>(null);
   const placement = useSnackBarPlacement(host, bar);
+  const [last, setLast] = useState<SnackBar | null>(bar);
+  const [leaving, setLeaving] = useState<SnackBar | null>(null);
+  if (last !== bar) {
+    setLast(bar);
+    setLeaving(last);
+  }
+  useEffect(() => {
+    if (leaving === null) return;
+    // Reduced motion draws no exit animation, so no animationend comes: the timer ends it.
+    const timer = setTimeout(() => setLeaving((current) => (current === leaving ? null : current)), exitMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const frame = (shown: SnackBar, className: string | undefined, action: ReactNode) => (
+    <div
+      key={shown.id}
+      className={[styles.bar, shown.frame && styles.framed, className].filter(Boolean).join(' ')}
+    >
+      <div className={styles.content}>{shown.content}</div>
+      {action}
+    </div>
+  );
 
   return (
     <div
@@ -26,17 +53,31 @@ export function SnackBarHost({ controller }: { controller?: SnackBarController }
       style={placement === 'top' ? undefined : placement}
     >
       <div role="status" aria-live="polite" className={styles.region}>
-        {bar && (
-          <div key={bar.id} className={bar.frame ? `${styles.bar} ${styles.framed}` : styles.bar}>
-            <div className={styles.content}>{bar.content}</div>
-            {bar.action && (
+        {bar &&
+          frame(
+            bar,
+            leaving !== null ? styles.afterLeaving : undefined,
+            bar.action && (
               <button type="button" className={styles.action} onClick={() => target.pressAction(bar.id)}>
                 {bar.action.label}
               </button>
-            )}
-          </div>
-        )}
+            ),
+          )}
       </div>
+      {leaving && (
+        <div
+          className={styles.leavingLayer}
+          aria-hidden="true"
+          inert
+          onAnimationEnd={() => setLeaving((current) => (current === leaving ? null : current))}
+        >
+          {frame(
+            leaving,
+            styles.leaving,
+            leaving.action && <span className={styles.action}>{leaving.action.label}</span>,
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import {
   collapsed,
   DecimalAmountFormatter,
   DigitsOnlyFormatter,
+  decimalAmountFormatters,
   GroupedAmountFormatter,
   groupedAmountFormatters,
   groupThousands,
@@ -48,6 +49,30 @@ describe('DecimalAmountFormatter', () => {
     expect(edit(formatter, typed('.5', 1))).toEqual(collapsed('0.5', 2));
     // No caret: the end of the text.
     expect(edit(formatter, typed('12', -1))).toEqual(collapsed('12', 2));
+  });
+
+  // Turkish writes "2,5"; the other three languages group with a comma and never mark decimals with it.
+  it.each([
+    ['tr', '2,5', '2.5'],
+    ['tr', '12,75', '12.75'],
+    ['tr', '2.5', '2.5'],
+    ['tr', '1,2,3', '1.23'],
+    ['tr', ',5', '0.5'],
+    ['tr', '۱۲٫۵', '12.5'],
+    ['en', '2,5', '25'],
+    ['en', '2.5', '2.5'],
+    ['ar', '٢,٥', '25'],
+    ['ar', '٢٫٥', '2.5'],
+    ['fa', '۲,۵', '25'],
+    ['fa', '۲٫۵', '2.5'],
+  ] as const)('in %s %s → %s', (language, text, result) => {
+    const value = applyFormatters(decimalAmountFormatters(language, 15, 6), empty, typed(text));
+    expect(value).toEqual(collapsed(result, result.length));
+  });
+
+  it('gives a field the same formatters on every render', () => {
+    expect(decimalAmountFormatters('tr', 12, 2)).toBe(decimalAmountFormatters('tr', 12, 2));
+    expect(decimalAmountFormatters('tr', 12, 2)).not.toBe(decimalAmountFormatters('en', 12, 2));
   });
 });
 

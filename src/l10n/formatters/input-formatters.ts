@@ -1,4 +1,5 @@
 import { latinDigit, normalizeDigits } from '../../core/models/digits';
+import type { Language } from '../../core/models/languages';
 
 /**
  * What a text field holds: its text and selection (UTF-16 offsets). `selectionStart` is the
@@ -36,6 +37,7 @@ function walkDigits(
   proposed: TextEditValue,
   maxLength: number,
   maxFractionDigits: number | null,
+  commaIsDecimalMark = false,
 ): TextEditValue {
   const caret = proposed.selectionStart;
   let output = '';
@@ -52,7 +54,11 @@ function walkDigits(
         output += digit;
         kept = true;
       }
-    } else if (maxFractionDigits !== null && (char === '.' || char === '\u066b') && point < 0) {
+    } else if (
+      maxFractionDigits !== null &&
+      (char === '.' || char === '\u066b' || (commaIsDecimalMark && char === ',')) &&
+      point < 0
+    ) {
       // The point is not limited by the length: "123." is accepted at three characters.
       if (output === '') output = '0';
       point = output.length;
@@ -64,16 +70,47 @@ function walkDigits(
   return collapsed(output, newCaret);
 }
 
-/** Digits of the three scripts as Latin digits and one decimal point, with length and fraction limits. */
+/**
+ * Digits of the three scripts as Latin digits and one decimal point, with length and fraction
+ * limits. With `commaIsDecimalMark` (a language that writes "2,5") a comma is the point too, and
+ * is written as "." so the field shows the amount that is sent.
+ */
 export class DecimalAmountFormatter implements InputFormatter {
   constructor(
     readonly maxLength: number,
     readonly maxFractionDigits: number,
+    readonly commaIsDecimalMark = false,
   ) {}
 
   formatEditUpdate(_previous: TextEditValue, proposed: TextEditValue): TextEditValue {
-    return walkDigits(proposed, this.maxLength, this.maxFractionDigits);
+    return walkDigits(proposed, this.maxLength, this.maxFractionDigits, this.commaIsDecimalMark);
   }
+}
+
+/** Whether the language writes its decimal mark as a comma (Turkish "2,5"). */
+export function writesDecimalComma(language: Language): boolean {
+  return language === 'tr';
+}
+
+const decimalAmountFormatterCache = new Map<string, readonly InputFormatter[]>();
+
+/**
+ * The formatters of a decimal amount field in the UI language: one list per setting, so a field's
+ * formatters stay the same between renders.
+ */
+export function decimalAmountFormatters(
+  language: Language,
+  maxLength: number,
+  maxFractionDigits: number,
+): readonly InputFormatter[] {
+  const comma = writesDecimalComma(language);
+  const key = `${maxLength}/${maxFractionDigits}/${comma}`;
+  let formatters = decimalAmountFormatterCache.get(key);
+  if (formatters === undefined) {
+    formatters = [new DecimalAmountFormatter(maxLength, maxFractionDigits, comma)];
+    decimalAmountFormatterCache.set(key, formatters);
+  }
+  return formatters;
 }
 
 /** Digits of the three scripts as Latin digits, nothing else, at most `maxLength` of them. */

@@ -61,6 +61,42 @@ export function DashedOutline({ color }: { readonly color: Color }) {
   return <RoundedDashes color={color} radius={12} strokeWidth={1} inset={0.5} dash={4} gap={4} />;
 }
 
+/** The frame drawn over a line-item row or a stop between two segments: 4 on 3 off, radius 8 by default. */
+export function DashedFrame({
+  color,
+  radius = 8,
+  strokeWidth = 1,
+}: {
+  readonly color: Color;
+  readonly radius?: number;
+  readonly strokeWidth?: number;
+}) {
+  return (
+    <RoundedDashes color={color} radius={radius} strokeWidth={strokeWidth} inset={0.5} dash={4} gap={3} />
+  );
+}
+
+/**
+ * A horizontal dashed rule through the middle of its box (2 high unless styled), 4 on 3 off from
+ * the start edge; narrower than a dash, it is one dash of its width.
+ */
+export function DashedLine({ color, className }: { readonly color: Color; readonly className?: string }) {
+  return (
+    <svg className={className ?? styles.line} aria-hidden="true">
+      <line
+        x1="0"
+        y1="50%"
+        x2="100%"
+        y2="50%"
+        stroke={colorToCss(color)}
+        strokeWidth={1}
+        strokeLinecap="butt"
+        strokeDasharray="4 3"
+      />
+    </svg>
+  );
+}
+
 /** The thumb of a range slider, centred on (cx, cy): a 20 × 16 rounded fill, an inner ring and a grip. */
 export function rangeThumbGeometry(cx: number, cy: number) {
   return {

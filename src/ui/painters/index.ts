@@ -1,4 +1,11 @@
-export { DashedBorder, DashedOutline, RangeThumbShape, rangeThumbGeometry } from './dashed-painters';
+export {
+  DashedBorder,
+  DashedFrame,
+  DashedLine,
+  DashedOutline,
+  RangeThumbShape,
+  rangeThumbGeometry,
+} from './dashed-painters';
 export {
   designFrame,
   IllustratedBackground,

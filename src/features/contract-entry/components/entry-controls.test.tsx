@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { EntryStepHeader, type EntryStepState, ToggleSwitch } from './entry-controls';
+import { colorToCss, lightAppTheme } from '../../../ui/theme';
+import { EntryAddButton, EntryStepHeader, type EntryStepState, ToggleSwitch } from './entry-controls';
 
 const linesOf = (states: readonly EntryStepState[], current: number) => {
   const { container, unmount } = render(
@@ -69,4 +70,12 @@ describe('the contract-entry controls', () => {
       expect(control).toHaveAttribute('aria-checked', String(value));
     },
   );
+
+  it('draws the add button in the input colour, dashed 4 on 4 off with radius 8', () => {
+    render(<EntryAddButton label="Add a passenger" onTap={() => {}} />);
+    const frame = screen.getByRole('button', { name: 'Add a passenger' }).querySelector('rect');
+    expect(frame?.getAttribute('stroke-dasharray')).toBe('4 4');
+    expect(frame?.getAttribute('rx')).toBe('8');
+    expect(frame?.getAttribute('stroke')).toBe(colorToCss(lightAppTheme().extensions.palette.input));
+  });
 });

@@ -3,6 +3,8 @@ import { type ReactNode, useRef } from 'react';
 import { useL10n } from '../../../l10n';
 import { ButtonSpinner } from '../../../ui/kit/buttons';
 import { useScaleDown } from '../../../ui/kit/sheets/use-scale-down';
+import { DashedBorder } from '../../../ui/painters';
+import { useAppTheme } from '../../../ui/theme';
 import { type AccountOption, accountOptionLabel } from '../../contracts';
 import styles from './entry.module.css';
 
@@ -139,8 +141,10 @@ export function IconNote({
 }
 
 export function EntryAddButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  const { palette } = useAppTheme().extensions;
   return (
     <button type="button" className={styles.addButton} onClick={onTap}>
+      <DashedBorder color={palette.input} radius={8} />
       <Plus size={16} aria-hidden="true" />
       {label}
     </button>

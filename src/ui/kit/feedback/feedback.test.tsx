@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigator, NavigatorProvider, SnackBarHost } from '../../../core/navigation';
 import { type Language, LocalizationScope } from '../../../l10n';
 import { type ThemeMode, ThemeScope } from '../../theme';
 import { ErrorText, FootnoteText } from './error-text';
+import { InlineRetryLine } from './inline-retry-line';
 import { MessageBanner } from './message-banner';
 import styles from './message-banner.module.css';
 import { NoticeBanner } from './notice-banner';
@@ -135,6 +136,10 @@ describe('showAppSnackBar', () => {
     act(() => void vi.advanceTimersByTime(3999));
     expect(screen.getByText('Your profile was updated.')).toBeInTheDocument();
     act(() => void vi.advanceTimersByTime(1));
+    // It leaves with its exit motion, no longer announced, and is gone once that has played.
+    expect(within(screen.getByRole('status')).queryByText('Your profile was updated.')).toBeNull();
+    expect(screen.getByText('Your profile was updated.').closest('[aria-hidden="true"]')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(200));
     expect(screen.queryByText('Your profile was updated.')).toBeNull();
   });
 
@@ -146,6 +151,11 @@ describe('showAppSnackBar', () => {
     });
     act(() => void vi.advanceTimersByTime(1000));
     act(() => void showAppSnackBar(navigator, 'The search failed. Try again.', AppMessageTone.error));
+    // The first slides out at once, outside the live region; the second is announced at once.
+    const status = within(screen.getByRole('status'));
+    expect(status.queryByText('Saved.')).toBeNull();
+    expect(screen.getByText('Saved.').closest('[aria-hidden="true"]')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(200));
     expect(screen.queryByText('Saved.')).toBeNull();
     expect(screen.getByText('The search failed. Try again.').parentElement).toHaveAttribute(
       'data-tone',
@@ -153,9 +163,26 @@ describe('showAppSnackBar', () => {
     );
     await expect(first.closed).resolves.not.toBe('timeout');
 
-    act(() => void vi.advanceTimersByTime(3999));
+    act(() => void vi.advanceTimersByTime(3799));
     expect(screen.getByText('The search failed. Try again.')).toBeInTheDocument();
     act(() => void vi.advanceTimersByTime(1));
-    expect(screen.queryByText('The search failed. Try again.')).toBeNull();
+    expect(status.queryByText('The search failed. Try again.')).toBeNull();
+  });
+});
+
+describe('InlineRetryLine', () => {
+  it.each([
+    ['en', 'Try again'],
+    ['tr', 'Tekrar dene'],
+    ['fa', 'تلاش دوباره'],
+    ['ar', 'حاول مرة أخرى'],
+  ] as const)('announces the failure and retries from its link (%s)', (language, label) => {
+    const onRetry = vi.fn();
+    renderIn(<InlineRetryLine message="Couldn’t load." onRetry={onRetry} />, { language });
+    const line = screen.getByRole('alert');
+    // The sentence first, then the link, at the end edge of the row.
+    expect(line.firstElementChild).toHaveTextContent('Couldn’t load.');
+    fireEvent.click(within(line).getByRole('button', { name: label }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,12 @@
-import { CircleCheck } from 'lucide-react';
+import { ExternalLink, FileCheck2, Share2 } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted } from '../../../core/container';
 import { useL10n } from '../../../l10n';
 import type { ShareResult } from '../../../platform/share';
 import { useSingleFlight } from '../behaviours/use-single-flight';
 import { FilledButton, OutlinedButton, TextButton } from '../buttons';
+import { useTextDirection } from '../frames/directional-icons';
+import { ErrorText } from './error-text';
 import styles from './file-ready-panel.module.css';
 
 /** How an attempt to open a file in another app ended. */
@@ -22,6 +24,7 @@ export interface FileReadyPanelProps {
 /** A made file: its name, then open, share and close; one of open or share runs at a time. */
 export function FileReadyPanel({ fileName, open, share, onClose }: FileReadyPanelProps) {
   const s = useL10n();
+  const rtl = useTextDirection() === 'rtl';
   const isMounted = useIsMounted();
   const flight = useSingleFlight();
   const busy = flight.busy;
@@ -45,20 +48,37 @@ export function FileReadyPanel({ fileName, open, share, onClose }: FileReadyPane
     });
 
   return (
-    <div className={styles.readyCard} data-testid="file-ready-panel">
-      <div className={styles.cardTop}>
-        <CircleCheck aria-hidden="true" color="var(--color-primary)" />
-        <strong>{s.fileReady}</strong>
+    <div className={styles.panel} data-testid="file-ready-panel">
+      <div className={styles.summary}>
+        <FileCheck2 className={styles.fileIcon} aria-hidden="true" focusable="false" />
+        <div className={styles.texts}>
+          <strong className={styles.title}>{s.fileReady}</strong>
+          {/* File names are Latin: left to right in every language. */}
+          <bdi dir="ltr" className={styles.fileName} data-testid="file-ready-name">
+            {fileName}
+          </bdi>
+        </div>
       </div>
-      <span className={styles.fileName}>{fileName}</span>
       {error !== null && (
-        <p role="alert" className={styles.note}>
-          {error}
-        </p>
+        <div className={styles.error}>
+          <ErrorText message={error} />
+        </div>
       )}
-      <FilledButton label={s.fileOpen} onPressed={busy ? undefined : openFile} />
-      <OutlinedButton label={s.fileShare} onPressed={busy ? undefined : shareFile} />
-      <TextButton label={s.fileClose} onPressed={onClose} />
+      <div className={styles.actions}>
+        <FilledButton
+          label={s.fileOpen}
+          icon={<ExternalLink className={rtl ? styles.mirrored : undefined} focusable="false" />}
+          onPressed={busy ? undefined : openFile}
+        />
+        <OutlinedButton
+          label={s.fileShare}
+          icon={<Share2 focusable="false" />}
+          onPressed={busy ? undefined : shareFile}
+        />
+      </div>
+      <div className={styles.close}>
+        <TextButton label={s.fileClose} onPressed={onClose} />
+      </div>
     </div>
   );
 }

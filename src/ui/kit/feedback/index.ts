@@ -3,6 +3,7 @@ export { type ConfirmDialogTexts, showConfirmDialog } from './confirm-dialog';
 export { EmptyStateView, type EmptyStateViewProps } from './empty-state-view';
 export { ErrorText, FootnoteText } from './error-text';
 export { type FileOpenOutcome, FileReadyPanel, type FileReadyPanelProps } from './file-ready-panel';
+export { InlineRetryLine } from './inline-retry-line';
 export { MessageBanner, type MessageBannerProps } from './message-banner';
 export { NoticeBanner, type NoticeBannerProps } from './notice-banner';
 export { showAppSnackBar } from './show-app-snack-bar';

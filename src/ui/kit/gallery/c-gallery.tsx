@@ -7,6 +7,7 @@ import {
   AccountTone,
   AppMessageTone,
   ErrorText,
+  FileReadyPanel,
   FootnoteText,
   MessageBanner,
   NoticeBanner,
@@ -312,7 +313,21 @@ function FieldsSection() {
   );
 }
 
-/** Kit C: banners, notices, toasts, selection controls, code boxes and fields. */
+/** A made file whose long name must wrap; the phone has no app for it and no share menu. */
+function FilesSection() {
+  return (
+    <Section title="Files">
+      <FileReadyPanel
+        fileName="financial-report-2026-01-01-to-2026-12-31-all-accounts-all-currencies-sale-refund-void-and-exchange-issued-by-every-counter-of-every-branch-grouped-by-day.xlsx"
+        open={async () => 'noApp'}
+        share={async () => 'unavailable'}
+        onClose={() => {}}
+      />
+    </Section>
+  );
+}
+
+/** Kit C: banners, notices, toasts, selection controls, code boxes, fields and the file-ready panel. */
 export function KitCGallery() {
   return (
     <div data-testid="gallery-c">
@@ -320,6 +335,7 @@ export function KitCGallery() {
       <FreeTextSection />
       <SelectionSection />
       <FieldsSection />
+      <FilesSection />
     </div>
   );
 }

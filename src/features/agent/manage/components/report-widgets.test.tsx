@@ -5,8 +5,9 @@ import { useMockServer } from '../../../../mocks/node.testing';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-render.testing';
 import { readAgentReport } from '../data/agent-report';
+import { AgentReportPeriod, customReportRange } from '../data/report-period';
 import { AgentReportsList } from './agent-reports-list';
-import { AgentReportCard } from './report-widgets';
+import { AgentReportCard, AgentReportDateFilter } from './report-widgets';
 
 useMockServer();
 let bed: AuthTestSetup | undefined;
@@ -72,4 +73,20 @@ describe('report times', () => {
       expect(row.querySelector('[data-points]')?.getAttribute('data-points')).toBe(points);
     },
   );
+});
+
+describe('report date filter', () => {
+  const march = AgentReportPeriod.custom(
+    customReportRange({ year: 2026, month: 3, day: 5 }, { year: 2026, month: 3, day: 20 }),
+  );
+  it.each([
+    ['a custom range starts from its days', march, [/5.*2026/, /20.*2026/]],
+    ['a preset starts empty', AgentReportPeriod.fromPreset('last7Days', new Date()), ['—', '—']],
+  ] as const)('%s', async (_, period, [from, to]) => {
+    await show(() => (
+      <AgentReportDateFilter period={period} now={() => new Date()} onChanged={() => {}} onClose={() => {}} />
+    ));
+    expect(screen.getByRole('button', { name: 'From' }).textContent).toMatch(from);
+    expect(screen.getByRole('button', { name: 'To' }).textContent).toMatch(to);
+  });
 });

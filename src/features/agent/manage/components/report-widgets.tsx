@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../core/navigation';
 import { formatReplyDuration } from '../../../../domain/support-center';
 import { type AppLocalizations, formatDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
-import { SelectableChip, SheetFrame, showAppDatePicker } from '../../../../ui/kit';
+import { initialReportDates, SelectableChip, SheetFrame, showAppDatePicker } from '../../../../ui/kit';
 import styles from '../../chats/components/desk.module.css';
 import {
   type AgentReport,
@@ -216,6 +216,11 @@ export function AgentReportCard({
 const utcToday = (now: Date): CalendarDay =>
   CalendarDay.of(now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate());
 
+const utcDayOf = (date: Date | null): ReportDay | null =>
+  date === null
+    ? null
+    : { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+
 /**
  * The period of the reports: a preset applies at once and closes the sheet; a custom range applies
  * after each picked day, while it is not reversed, and the sheet stays.
@@ -236,8 +241,15 @@ export function AgentReportDateFilter({
   const calendar = useCalendar();
   const chooseCalendar = useRead(calendarChoiceProvider);
   const isMounted = useIsMounted();
-  const [from, setFrom] = useState<ReportDay | null>(null);
-  const [to, setTo] = useState<ReportDay | null>(null);
+  // Opened on a custom range, the boxes start from its days; on a preset, empty.
+  const [initial] = useState(() =>
+    initialReportDates(
+      { isCustomRange: period.isCustom, from: utcDayOf(period.range.from), to: utcDayOf(period.range.to) },
+      { start: null, end: null },
+    ),
+  );
+  const [from, setFrom] = useState<ReportDay | null>(initial.start);
+  const [to, setTo] = useState<ReportDay | null>(initial.end);
   const pick = async (which: 'from' | 'to') => {
     const today = utcToday(now());
     const current = which === 'from' ? from : to;

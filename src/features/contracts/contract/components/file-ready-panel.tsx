@@ -1,5 +1,6 @@
 import { useContainer } from '../../../../core/container';
 import type { TripFile } from '../../../../domain/exports/trip-file';
+import { exportMimeType } from '../../../../domain/trip-files/file-names';
 import { openFileWithSystem } from '../../../../domain/trip-files/trip-files-folder';
 import { fileOpenerProvider } from '../../../../platform/providers';
 import { fileShareProvider } from '../../../../platform/share';
@@ -18,7 +19,11 @@ export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
       fileName={file.fileName}
       open={() => openFileWithSystem(container.read(fileOpenerProvider), file.path)}
       share={() =>
-        container.read(fileShareProvider).share(file.path, { title: file.fileName, fileName: file.fileName })
+        container.read(fileShareProvider).share(file.path, {
+          title: file.fileName,
+          fileName: file.fileName,
+          mimeType: exportMimeType(file.fileName),
+        })
       }
       onClose={onClose}
     />

@@ -4,7 +4,7 @@ import { useContainer, useIsMounted, useWatch } from '../../../../core/container
 import { useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
 import { useL10n } from '../../../../l10n';
-import { DecimalAmountFormatter } from '../../../../l10n/formatters/input-formatters';
+import { decimalAmountFormatters } from '../../../../l10n/formatters/input-formatters';
 import { useSingleFlight } from '../../../../ui/kit/behaviours/use-single-flight';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
@@ -92,9 +92,6 @@ export function usePurchaseSubmit(serviceId: number, close: () => void) {
   return { busy: flight.busy, error, setError, submit, isAdmin };
 }
 
-// Typed amounts: Persian and Arabic-Indic digits as Latin, "٫" as the point, no sign or grouping.
-const amountFormatters = [new DecimalAmountFormatter(15, 6)];
-
 /** The caption over a field, its control under it. */
 function FieldCaption(props: {
   readonly label: string;
@@ -122,6 +119,7 @@ export function AmountField(props: {
   readonly invalid?: boolean;
   readonly testId?: string;
 }) {
+  const strings = useL10n();
   return (
     <FieldCaption label={props.label}>
       <LabeledTextField
@@ -129,7 +127,7 @@ export function AmountField(props: {
         initialValue={props.initialText}
         hasError={props.invalid === true}
         keyboardType="decimal"
-        inputFormatters={amountFormatters}
+        inputFormatters={decimalAmountFormatters(strings.localeName, 15, 6)}
         forceLtr
         suggestions={false}
         enabled={props.enabled}

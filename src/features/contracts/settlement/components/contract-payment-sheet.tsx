@@ -3,18 +3,18 @@ import { family, provider, useContainer, useIsMounted, useWatch } from '../../..
 import { AsyncValue } from '../../../../core/container/async-value';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import { DecimalAmountFormatter } from '../../../../l10n/formatters/input-formatters';
+import { decimalAmountFormatters } from '../../../../l10n/formatters/input-formatters';
 import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatters/money';
 import {
   AppMessageTone,
   FilledButton,
+  InlineRetryLine,
   LabeledTextField,
   MessageBanner,
   OutlinedButton,
   SheetFrame,
   showAppSheet,
   showAppSnackBar,
-  TextLinkButton,
   useSingleFlight,
 } from '../../../../ui/kit';
 import {
@@ -54,9 +54,6 @@ const neededGatewaysProvider = family(
     }),
   { name: 'neededGatewaysProvider' },
 );
-
-// Persian and Arabic-Indic digits as Latin ones and "٫" as the point, so what is shown is what settles.
-const amountFormatters = [new DecimalAmountFormatter(15, 6)];
 
 export function blurFocus(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
@@ -157,13 +154,10 @@ export function ContractPaymentSheet({
     );
   } else if (balance.hasError) {
     balances = (
-      <div role="alert">
-        <p className={styles.error}>{strings.settleBalancesFailed}</p>
-        <TextLinkButton
-          label={strings.settleRetry}
-          onPressed={() => container.invalidate(ledgerBalanceProvider(query))}
-        />
-      </div>
+      <InlineRetryLine
+        message={strings.settleBalancesFailed}
+        onRetry={() => container.invalidate(ledgerBalanceProvider(query))}
+      />
     );
   } else {
     balances = (
@@ -200,7 +194,7 @@ export function ContractPaymentSheet({
                   placeholder="0.00"
                   initialValue={text}
                   keyboardType="decimal"
-                  inputFormatters={amountFormatters}
+                  inputFormatters={decimalAmountFormatters(strings.localeName, 15, 6)}
                   forceLtr
                   suggestions={false}
                   enabled={!busy}

@@ -1,7 +1,7 @@
 import type { PassengerFareBreakdown } from '../../../../domain/travel/flight-offer';
 import { passengerTypeLabel } from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
-import { DecimalAmountFormatter, normalizeAmountText } from '../../../../l10n/formatters/input-formatters';
+import { decimalAmountFormatters, normalizeAmountText } from '../../../../l10n/formatters/input-formatters';
 import { formatMoneyWithSymbol, Money } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { LabeledTextField } from '../../../../ui/kit/fields/labeled-text-field';
@@ -12,8 +12,6 @@ import styles from './price-edit.module.css';
 export function moneyWithSymbol(strings: AppLocalizations, amount: number, currency: string): string {
   return formatMoneyWithSymbol(strings, new Money(amount, currency));
 }
-
-const amountFormatters = [new DecimalAmountFormatter(12, 2)];
 
 /** A typed amount as a number; what is not one counts as 0. */
 export function typedAmount(text: string): number {
@@ -74,7 +72,7 @@ export function PriceEditTypeRow({ fare, edit, onChanged }: PriceEditTypeRowProp
         placeholder={percent ? '%' : strings.priceEditAmountHint}
         initialValue={row.amount > 0 ? String(row.amount) : ''}
         keyboardType="decimal"
-        inputFormatters={amountFormatters}
+        inputFormatters={decimalAmountFormatters(strings.localeName, 12, 2)}
         forceLtr
         onChanged={(text) => onChanged(row.copyWith({ amount: typedAmount(text) }))}
       />

@@ -65,4 +65,23 @@ describe('BankCardForm', () => {
     });
     expect(screen.queryByText('Check this field.')).toBeNull();
   });
+
+  it('keeps the digits of a number pasted with spaces or hyphens and of fields typed in Persian digits', async () => {
+    const { onSubmit, field, user } = setup();
+    await user.type(field('card-holder'), 'Ada');
+    await user.click(field('card-number'));
+    await user.paste('4111 1111-1111 1111');
+    expect(field('card-number')).toHaveProperty('value', '4111111111111111');
+    await user.type(field('card-month'), '۰۷');
+    await user.type(field('card-year'), '2/9');
+    await user.type(field('card-cvv'), '١٢٣{Enter}');
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({
+        cardnumber: '4111111111111111',
+        cardexpiredatemonth: '07',
+        cardexpiredateyear: '29',
+        cardcvv2: '123',
+      }),
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import { Lock } from 'lucide-react';
 import { useState } from 'react';
-import { LengthLimitFormatter, useL10n } from '../../../../l10n';
+import { DigitsOnlyFormatter, useL10n } from '../../../../l10n';
 import { FilledButton, LabeledTextInput } from '../../../../ui/kit';
 import styles from './bank-card-form.module.css';
 
@@ -33,11 +33,12 @@ export function cardFormFields(values: CardValues): Record<string, string> {
   };
 }
 
+// A number pasted with spaces or hyphens, or typed in Persian digits, keeps its digits as Latin ones.
 const limits = {
-  number: [new LengthLimitFormatter(19)],
-  month: [new LengthLimitFormatter(2)],
-  year: [new LengthLimitFormatter(2)],
-  cvv: [new LengthLimitFormatter(4)],
+  number: [new DigitsOnlyFormatter(19)],
+  month: [new DigitsOnlyFormatter(2)],
+  year: [new DigitsOnlyFormatter(2)],
+  cvv: [new DigitsOnlyFormatter(4)],
 } as const;
 
 export interface BankCardFormProps {

@@ -4,6 +4,7 @@ import { useContainer, useIsMounted, useWatch } from '../../../../core/container
 import { normalizeDigits } from '../../../../core/models';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { bankLegOwnerProvider, walletSubject } from '../../../../domain/bank-legs';
+import { currencyName as localCurrencyName } from '../../../../domain/currency';
 import { showBookingFailedSheet } from '../../../../domain/travel/booking-failed-sheet';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { currencyShortName, formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
@@ -51,7 +52,10 @@ export function gatewayGroupLabel(texts: AppLocalizations, gateway: PaymentGatew
   }
 }
 
+/** The app's own name in the UI language; the service's name (English) only for a currency the app does not name. */
 function currencyName(texts: AppLocalizations, currency: Currency): string {
+  const own = localCurrencyName(texts, currency.abbr);
+  if (own !== currency.abbr.toUpperCase()) return own;
   return currency.name !== '' ? currency.name : currencyShortName(texts, currency.abbr);
 }
 

@@ -46,4 +46,14 @@ describe('flight segment row', () => {
     expect(within(line).queryByTestId('stop-line')).toBeNull();
     expect(line.textContent).toBe('Kam Air·RQ 841Wed 3 Feb08:37HEA · Herat—MHD');
   });
+
+  it('frames the stop 4 on 3 off, radius 8, with its two rules dashed the same way', () => {
+    const stop = within(renderRow(row({ stopText: 'Stop 1h in Istanbul' }))).getByTestId('stop-line');
+    const frame = stop.querySelector('rect');
+    expect(frame?.getAttribute('stroke-dasharray')).toBe('4 3');
+    expect(frame?.getAttribute('rx')).toBe('8');
+    expect(frame?.getAttribute('x')).toBe('0.5');
+    const rules = Array.from(stop.querySelectorAll('line'), (line) => line.getAttribute('stroke-dasharray'));
+    expect(rules).toEqual(['4 3', '4 3']);
+  });
 });

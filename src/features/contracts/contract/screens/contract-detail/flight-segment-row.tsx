@@ -1,17 +1,22 @@
 import { Clock } from 'lucide-react';
+import { DashedFrame, DashedLine as KitDashedLine } from '../../../../../ui/painters';
+import { useAppTheme } from '../../../../../ui/theme';
 import { AirlineCodeLogo } from '../../components/contract-display';
 import styles from './flight-segment-row.module.css';
 import type { FlightSegmentRow as SegmentView } from './flight-segment-rows';
 
 /** A dashed rule as wide as its room, in the outline colour. */
 export function DashedLine() {
-  return <span className={styles.dashed} aria-hidden="true" />;
+  const { palette } = useAppTheme().extensions;
+  return <KitDashedLine color={palette.border} className={styles.dashed} />;
 }
 
 /** The wait between two segments, between two dashed rules in a dashed frame. */
 export function StopLine({ label }: { readonly label: string }) {
+  const { palette } = useAppTheme().extensions;
   return (
     <p className={styles.stop} data-testid="stop-line">
+      <DashedFrame color={palette.border} />
       <DashedLine />
       <Clock size={14} className={styles.stopIcon} aria-hidden="true" />
       <span className={styles.stopLabel}>{label}</span>
