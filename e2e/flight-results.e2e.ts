@@ -135,6 +135,22 @@ describe('flight results on "/flights"', () => {
         await sheet.waitFor();
         await settled(page);
         await screenshot(page, `flight-results-${language}-${mode}-fares`);
+        // The price step reads left to right but stands at the card's start side, under the title.
+        const edges = await sheet
+          .getByTestId('fare-option')
+          .first()
+          .evaluate((card) => {
+            const textRect = (element: Element | null) => {
+              const range = document.createRange();
+              range.selectNodeContents(element as Element);
+              return range.getBoundingClientRect();
+            };
+            const title = textRect(card.querySelector('h3'));
+            const step = textRect(card.querySelector('[data-testid="fare-difference"]'));
+            return { title: [title.left, title.right], step: [step.left, step.right] };
+          });
+        const side = language === 'fa' ? 1 : 0;
+        expect(Math.abs((edges.step[side] as number) - (edges.title[side] as number))).toBeLessThan(2);
         await sheet.getByTestId('fare-option').last().getByRole('button', { name: t.selectFare }).tap();
         await sheet.waitFor({ state: 'detached' });
       }

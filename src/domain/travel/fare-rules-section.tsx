@@ -56,15 +56,18 @@ export function FareRulesPanel({
     return <p className={styles.rulesText}>{strings.fareRulesNone}</p>;
   return (
     <div className={styles.rulesColumn}>
-      {routes.map((route) => (
-        <div key={`${route.departureCode}-${route.arrivalCode}`} className={styles.tightColumn}>
+      {routes.map((route, routeIndex) => (
+        // Routes and rules keep the answer's order, and two of them may share a pair or a subtitle.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <div key={routeIndex} className={styles.tightColumn}>
           {routes.length > 1 && (
             <p className={styles.rulesRoute} dir="ltr">
               {route.departureCode} → {route.arrivalCode}
             </p>
           )}
-          {route.rules.map((rule) => (
-            <p key={`${rule.topic.name}-${rule.subtitle}`} className={styles.rulesText}>
+          {route.rules.map((rule, ruleIndex) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <p key={ruleIndex} className={styles.rulesText}>
               <strong>{ruleTopicLabel(strings, rule)}: </strong>
               {rule.lines.join(' ')}
             </p>

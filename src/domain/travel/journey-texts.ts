@@ -65,6 +65,14 @@ export function stopsText(strings: Texts, journey: FlightJourney): string {
   return [strings.stopCount({ count: journey.stops }), ...codes].join(' · ');
 }
 
+/**
+ * Two codes with the arrow of the reading direction; right to left, marks keep the Latin codes in
+ * travel order around it (the first code at the start side).
+ */
+export function routeArrowText(from: string, to: string, rtl: boolean): string {
+  return rtl ? `${from}${rlm} ← ${rlm}${to}` : `${from} → ${to}`;
+}
+
 /** The label and the route; in Persian marks keep the codes in their order around the arrow. */
 export function journeyHeaderText(
   strings: Texts,

@@ -14,6 +14,7 @@ export {
   FlightRuleTopic,
   flightRulesRepositoryProvider,
 } from '../../domain/travel/fare-rules';
+export { localizedNameText } from '../../domain/travel/flight-helpers';
 export {
   BaggageAllowance,
   BaggageUnit,

@@ -100,3 +100,18 @@ describe('the demo search answer as a streamed text', () => {
     expect(again.data).toEqual(first.data);
   });
 });
+
+describe('the demo airline logos', () => {
+  it.each([
+    ['TK', ['Turkish', 'Airlines']],
+    ['FZ', ['flydubai']],
+    ['ZZ', ['ZZ']],
+  ])("name %s's airline, not a made-up one", async (code, lines) => {
+    const response = await fetch(
+      `https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/${code}.png`,
+    );
+    const svg = await response.text();
+    const texts = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((match) => match[1]);
+    expect(texts).toEqual([code, ...lines]);
+  });
+});

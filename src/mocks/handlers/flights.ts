@@ -329,10 +329,37 @@ function streamedSearchAnswer(key: string, body: Json, many: boolean): Response 
   return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
 }
 
-/** A generated mark for an airline code, so the demo shows logos without reaching the brands' sites. */
+/** A name split into at most two lines of about even length, at a word break. */
+function markLines(name: string): string[] {
+  const words = name.split(' ');
+  if (words.length < 2 || name.length <= 9) return [name];
+  let best = 1;
+  for (let i = 1; i < words.length; i++) {
+    const gap = (at: number) =>
+      Math.abs(words.slice(0, at).join(' ').length - words.slice(at).join(' ').length);
+    if (gap(i) < gap(best)) best = i;
+  }
+  return [words.slice(0, best).join(' '), words.slice(best).join(' ')];
+}
+
+/**
+ * A generated mark for an airline code, so the demo shows logos without reaching the brands' sites:
+ * the code in a tile and the airline's name beside it, as a carrier's own logo names it.
+ */
 function logoMark(code: string): string {
   const hue = hashText(code) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect x="1" y="1" width="30" height="30" rx="8" fill="hsl(${hue} 60% 45%)"/><text x="16" y="21" font-family="sans-serif" font-size="12" font-weight="700" fill="#fff" text-anchor="middle">${code}</text><text x="38" y="21" font-family="sans-serif" font-size="13" font-weight="600" fill="hsl(${hue} 45% 35%)">${code} Air</text></svg>`;
+  const name = demoAirlines.find(([known]) => known === code)?.[1] ?? code;
+  const lines = markLines(name);
+  const size = lines.length === 1 ? 12 : 10;
+  const text = lines
+    .map((line, i) => {
+      const y = lines.length === 1 ? 20 : 14 + i * 11;
+      // Squeezed into the mark's width where the line would run past it.
+      const fit = line.length * size * 0.58 > 56 ? ' textLength="56" lengthAdjust="spacingAndGlyphs"' : '';
+      return `<text x="38" y="${y}"${fit} font-family="sans-serif" font-size="${size}" font-weight="600" fill="hsl(${hue} 45% 35%)">${line}</text>`;
+    })
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect x="1" y="1" width="30" height="30" rx="8" fill="hsl(${hue} 60% 45%)"/><text x="16" y="21" font-family="sans-serif" font-size="12" font-weight="700" fill="#fff" text-anchor="middle">${code}</text>${text}</svg>`;
 }
 
 const logoHosts = ['https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/:file'];

@@ -71,4 +71,17 @@ describe('the route card', () => {
       ).toHaveTextContent(editor);
     },
   );
+
+  it.each([
+    ['en', 'Turkish Airlines', 'ترکیش'],
+    ['fa', 'ترکیش', 'Turkish Airlines'],
+  ] as const)('names the chosen airline in %s as the airline picker does', (language, name, other) => {
+    const card = renderRouteIn(language, landed, { ...emptySegment, airline: landed.airline });
+    const summary = within(card).getByTestId('segment-tile-1');
+    const field = within(within(card).getByTestId('segment-tile-2')).getByTestId('segment-airline');
+    for (const shown of [summary, field]) {
+      expect(shown).toHaveTextContent(name);
+      expect(shown).not.toHaveTextContent(other);
+    }
+  });
 });

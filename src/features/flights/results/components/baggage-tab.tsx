@@ -10,10 +10,10 @@ import {
 } from '../../../../domain/travel/flight-baggage';
 import { localizedNameText } from '../../../../domain/travel/flight-helpers';
 import type { FlightOffer, PassengerType } from '../../../../domain/travel/flight-offer';
-import { baggageText } from '../../../../domain/travel/journey-texts';
+import { baggageText, routeArrowText } from '../../../../domain/travel/journey-texts';
 import { passengerTypeLabel, plainCode } from '../../../../domain/travel/segment-texts';
 import { useL10n } from '../../../../l10n';
-import { FilledButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
+import { FilledButton, SkeletonBar, SkeletonShimmer, useTextDirection } from '../../../../ui/kit';
 import styles from './details.module.css';
 import { SegmentedSwitcher } from './journey-details';
 
@@ -125,6 +125,7 @@ export function BaggageAllowanceTable({
   onSelectType,
 }: BaggageAllowanceTableProps) {
   const strings = useL10n();
+  const rtl = useTextDirection() === 'rtl';
   const entry = entries[selectedIndex] ?? entries[0];
   if (!entry) return null;
   const several = passengerTypes.length > 1;
@@ -132,7 +133,7 @@ export function BaggageAllowanceTable({
     <div className={styles.column} style={{ padding: 0 }}>
       {entries.length >= 2 ? (
         <SegmentedSwitcher
-          items={entries.map((e) => `${plainCode(e.from.code)} → ${plainCode(e.to.code)}`)}
+          items={entries.map((e) => routeArrowText(plainCode(e.from.code), plainCode(e.to.code), rtl))}
           selected={selectedIndex}
           onSelect={onSelectRoute}
         />
@@ -140,7 +141,11 @@ export function BaggageAllowanceTable({
       <OutlinedPanel subtle>
         <LabelValueRow
           label={strings.baggageRouteLabel}
-          value={`${localizedNameText(strings, entry.from.city)} → ${localizedNameText(strings, entry.to.city)}`}
+          value={routeArrowText(
+            localizedNameText(strings, entry.from.city),
+            localizedNameText(strings, entry.to.city),
+            rtl,
+          )}
         />
         <LabelValueRow
           label={strings.baggageAirlineLabel}

@@ -200,7 +200,7 @@ export function FareOptionCard({ fare, current, isRoundTrip, selected, onSelect 
         })}
         <div className={styles.rule} />
         {difference !== null ? (
-          <span className={styles.difference} dir="ltr">
+          <span className={styles.difference} dir="ltr" data-testid="fare-difference">
             {difference}
           </span>
         ) : null}

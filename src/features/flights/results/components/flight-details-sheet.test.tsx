@@ -87,6 +87,15 @@ describe('flight details sheet', () => {
     expect(within(tab).getByText('All times are local to the airport.')).toBeTruthy();
   });
 
+  it('writes the journeys right to left in Persian, the origin at the start side', () => {
+    const tab = openSheet(offerWith([['ADT', 1, 100]], roundTrip), ResultCardTab.details, 'fa');
+    expect(
+      within(tab)
+        .getAllByRole('tab')
+        .map((s) => s.textContent),
+    ).toEqual(['THR\u200f ← \u200fIST', 'IST\u200f ← \u200fTHR']);
+  });
+
   it('shows no switcher for a one-way offer', () => {
     const tab = openSheet(offerWith([]), ResultCardTab.details);
     expect(within(tab).queryAllByRole('tab')).toEqual([]);
@@ -116,6 +125,8 @@ describe('flight details sheet', () => {
     const tab = openSheet(offerWith([['ADT', 1, 100]]), ResultCardTab.baggage, 'fa');
     const value = await within(tab).findByText('W5 112');
     expect(value.getAttribute('dir')).toBe('ltr');
+    // The route's arrow points the way the line reads, from the origin at the start side.
+    expect(within(tab).getByText(/^\S+\u200f ← \u200f\S+$/)).toBeTruthy();
     const chip = within(tab).getByRole('button', { name: 'بزرگسال' });
     expect([chip.getAttribute('aria-pressed'), (chip as HTMLButtonElement).disabled]).toEqual(['true', true]);
     expect(

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { localizedNameText } from '../../../../domain/travel/flight-helpers';
 import type { FlightJourney, FlightSegment } from '../../../../domain/travel/flight-journey';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
-import { baggageText, timeHm } from '../../../../domain/travel/journey-texts';
+import { baggageText, routeArrowText, timeHm } from '../../../../domain/travel/journey-texts';
 import {
   airportPlaceLabel,
   cabinClassLabel,
@@ -184,6 +184,7 @@ export function JourneyDetailsBlock({ journey }: { readonly journey: FlightJourn
 
 export function JourneyDetailsTab({ offer }: { readonly offer: FlightOffer }) {
   const strings = useL10n();
+  const rtl = useTextDirection() === 'rtl';
   const [journeyIndex, setJourneyIndex] = useState(0);
   const journeys = offer.journeys;
   const shown = journeys[Math.min(Math.max(journeyIndex, 0), journeys.length - 1)];
@@ -191,7 +192,9 @@ export function JourneyDetailsTab({ offer }: { readonly offer: FlightOffer }) {
     <div className={styles.column}>
       {journeys.length >= 2 ? (
         <SegmentedSwitcher
-          items={journeys.map((j) => `${plainCode(j.origin.code)} → ${plainCode(j.destination.code)}`)}
+          items={journeys.map((j) =>
+            routeArrowText(plainCode(j.origin.code), plainCode(j.destination.code), rtl),
+          )}
           selected={journeyIndex}
           onSelect={setJourneyIndex}
         />

@@ -76,13 +76,19 @@ export const ResultsList = memo(function ResultsList({
     getScrollElement: scrollElement,
     estimateSize,
     // A new row takes its size from the resize observer after the frame's layout: reading it while
-    // the rows mount would force a layout for each one. Without an observer it is read at once.
+    // the rows mount would force a layout for each one. Without an observer it is read at once. A
+    // ref attached again (StrictMode does so after paint) keeps the size the observer gave: the
+    // placed layout may not hold it yet, and writing that over it would leave the row overlapped.
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize[0];
       if (box) return Math.round(box.blockSize);
       if (typeof ResizeObserver === 'undefined') return Math.round(element.getBoundingClientRect().height);
       const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? estimateSize(index);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+        instance.measurementsCache[index]?.size ??
+        estimateSize(index)
+      );
     },
     overscan: 4,
     initialRect: { width: 390, height: 844 },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createContainer } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { Money } from '../../../../core/models/money';
 import { ValueMap } from '../../../../core/models/value-map';
@@ -12,7 +13,15 @@ import {
   TravellerCounts,
   type TripType,
 } from '../../search/data/search-models';
-import { cheaperDate, DatePriceState, datePriceStripDays, stripCells, withLoadedAnswer } from './date-price';
+import { restoreSearchProviders } from '../../search/state/flight-results';
+import {
+  cheaperDate,
+  DatePriceState,
+  datePriceEntryFor,
+  datePriceStripDays,
+  stripCells,
+  withLoadedAnswer,
+} from './date-price';
 
 const day = (d: number, m = 5) => CalendarDay.of(2026, m, d);
 const leg = (d: number) =>
@@ -116,5 +125,27 @@ describe('price-by-date strip', () => {
       today,
     );
     expect(cold.find((c) => c.day.day === 12)).toMatchObject({ kind: 'standard', loading: true });
+  });
+});
+
+describe('restoring a search', () => {
+  it('starts the strip of its route anew, for any day of it', () => {
+    const container = createContainer();
+    const searched = request('oneWay', 10);
+    const strip = datePriceEntryFor(searched);
+    const stop = container.listen(strip, () => {});
+    const known = withLoadedAnswer(
+      DatePriceState.initial,
+      searched,
+      offers(100),
+      flexible([[11, usd(90)]]),
+      day(1),
+    );
+    container.read(strip.notifier).update(known);
+    expect(container.read(strip).hasFlexibleDates).toBe(true);
+    restoreSearchProviders(container, request('oneWay', 12));
+    expect(container.read(strip)).toEqual(DatePriceState.initial);
+    stop();
+    container.dispose();
   });
 });

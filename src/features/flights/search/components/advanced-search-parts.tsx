@@ -6,6 +6,7 @@ import { ToggleSwitch } from '../../../../ui/kit/selection/toggle-switch';
 import { useSheetTitleId } from '../../../../ui/kit/sheets/sheet-title-id';
 import { SkeletonBar } from '../../../../ui/kit/skeletons/skeleton-bar';
 import { SkeletonShimmer } from '../../../../ui/kit/skeletons/skeleton-shimmer';
+import { responseCountDigits } from '../data/search-models';
 import type { SubsystemRef } from '../data/subsystems';
 import { chosenProviderCount, providerMatches } from '../state/search-sheet-rules';
 import styles from './sheets.module.css';
@@ -144,7 +145,12 @@ export function SearchCountField({ label, onChanged, onLeft, value, testId }: Se
         inputMode="numeric"
         aria-label={label}
         value={value}
-        onChange={(event) => onChanged(event.target.value.replace(/[^\d\u06F0-\u06F9\u0660-\u0669]/g, ''))}
+        maxLength={responseCountDigits}
+        onChange={(event) =>
+          onChanged(
+            event.target.value.replace(/[^\d\u06F0-\u06F9\u0660-\u0669]/g, '').slice(0, responseCountDigits),
+          )
+        }
         onBlur={onLeft}
         data-testid={testId}
       />

@@ -60,8 +60,10 @@ describe('the options sheet', () => {
     for (const [typed, sent] of [
       ['0', 800],
       ['', 800],
-      ['5000', 2000],
+      ['5000', 5000],
       ['1500', 1500],
+      // Past the field's nine digits what is typed is cut, as it is shown.
+      ['1234567890', 123456789],
     ] as const) {
       fireEvent.change(field, { target: { value: typed } });
       fireEvent.blur(field);

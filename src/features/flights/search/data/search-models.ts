@@ -77,7 +77,8 @@ export interface FlightSearchOptionsFields {
 }
 
 export const defaultResponseCount = 800;
-export const maxResponseCount = 2000;
+/** The result count field takes this many digits: the back end reads the count as a 32-bit number. */
+export const responseCountDigits = 9;
 
 /** The advanced search options; providers compare as a set, airline rules as an ordered list. */
 export class FlightSearchOptions extends valueRecord<FlightSearchOptionsFields>('FlightSearchOptions') {

@@ -7,6 +7,7 @@ import {
 } from '../../../../domain/travel/flight-offer';
 import { clockProvider } from '../../../../platform/providers';
 import type { FlightFilters } from '../../results/data/flight-filters';
+import { datePriceEntryFor } from '../../results/state/date-price';
 import {
   FlightResultsState,
   FlightResultsStatus,
@@ -138,10 +139,14 @@ export const flightResultsNotifierProvider = family(
   { name: 'flightResultsNotifierProvider' },
 );
 
-/** Discards the held results of a request, so the next reader searches again. */
+/**
+ * Discards the held results of a request and its price-by-date strip, so the next reader searches
+ * again and the strip starts empty.
+ */
 export function restoreSearchProviders(
   container: Pick<Container, 'invalidate'>,
   request: FlightSearchRequest,
 ): void {
   container.invalidate(flightResultsNotifierProvider(request));
+  container.invalidate(datePriceEntryFor(request));
 }

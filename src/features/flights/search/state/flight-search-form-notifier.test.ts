@@ -38,9 +38,15 @@ describe('the search form', () => {
     notifier().followLanguage('en');
     fillOneWay();
     notifier().setTravellers(new TravellerCounts({ adults: 2, children: 1, infants: 0 }));
+    expect(notifier().submit()).toBe(true);
     notifier().followLanguage('en');
     expect(form().firstLeg.from).toBe(thr);
+    expect(form().recentSearches).toHaveLength(1);
     notifier().followLanguage('fa');
+    // The emptied fields are not the user's to fix yet, and recent searches named in the old
+    // language go with the airports.
+    expect(form().showErrors).toBe(false);
+    expect(form().recentSearches).toEqual([]);
     expect(form().firstLeg).toMatchObject({
       from: SelectedAirport.empty,
       to: SelectedAirport.empty,

@@ -3,7 +3,6 @@ import {
   AirlineFilterRule,
   defaultResponseCount,
   type FlightSearchOptions,
-  maxResponseCount,
   TravellerCounts,
 } from '../data/search-models';
 import type { SubsystemRef } from '../data/subsystems';
@@ -14,16 +13,16 @@ export const timeoutChoicesMs: readonly number[] = [0, 10, 15, 20, 25, 30, 35, 4
 );
 
 /**
- * The result count a typed text asks for: a whole number within 1–2,000; nothing usable (empty,
- * 0, not a number) asks for the default. The field shows this value once it is left, so what is
- * shown is what is sent.
+ * The result count a typed text asks for: a whole number from 1; nothing usable (empty, 0, not a
+ * number) asks for the default. The field shows this value once it is left, so what is shown is
+ * what is sent.
  */
 export function responseCountOf(text: string): number {
   const digits = normalizeDigits(text).trim();
   if (!/^\d+$/.test(digits)) return defaultResponseCount;
   const value = Number.parseInt(digits, 10);
   if (value < 1) return defaultResponseCount;
-  return Math.min(value, maxResponseCount);
+  return value;
 }
 
 /** Ticks or unticks one provider; all of them ticked again means the default list. */

@@ -135,7 +135,11 @@ export function LedgerRows({ rows, showAccount, scrollRef }: LedgerRowsProps) {
       const index = instance.indexFromElement(element);
       const box = entry?.borderBoxSize[0];
       if (!box && typeof ResizeObserver !== 'undefined')
-        return instance.measurementsCache[index]?.size ?? estimateSize(index);
+        return (
+          instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+          instance.measurementsCache[index]?.size ??
+          estimateSize(index)
+        );
       const size = Math.round(box ? box.blockSize : element.getBoundingClientRect().height);
       const row = rows[index];
       if (row) sizes.current.note(ledgerRowKind(row, showAccount), size);

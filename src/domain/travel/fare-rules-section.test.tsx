@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContainerScope, createContainer } from '../../core/container';
+import { LocalizationScope } from '../../l10n';
+import {
+  FareRuleSegment,
+  FlightRuleItem,
+  type FlightRulesRepository,
+  FlightRuleTopic,
+  flightRulesRepositoryProvider,
+} from './fare-rules';
+import { FareRulesPanel } from './fare-rules-section';
+import { PassengerType, parseFlightOffer } from './flight-offer';
+import { journeyItem, offerItem } from './offer-fixtures.testing';
+
+afterEach(() => vi.restoreAllMocks());
+
+function showPanel(routes: readonly FareRuleSegment[]) {
+  const repository = { fetchRules: async () => [...routes] } as unknown as FlightRulesRepository;
+  const container = createContainer({
+    overrides: [flightRulesRepositoryProvider.overrideWithValue(repository)],
+  });
+  const offer = parseFlightOffer(offerItem({ journeys: [journeyItem([{ from: 'IKA', to: 'IST' }])] }))!;
+  return render(
+    <ContainerScope container={container}>
+      <LocalizationScope language="en">
+        <FareRulesPanel offer={offer} passengerType={PassengerType.adult} journeyIndex={null} />
+      </LocalizationScope>
+    </ContainerScope>,
+  );
+}
+
+describe('FareRulesPanel', () => {
+  it('lists rules of one topic and subtitle, and routes of one pair, each once and without clashing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const rule = (line: string) => new FlightRuleItem(FlightRuleTopic.penalties, 'Penalties', [line]);
+    showPanel([
+      new FareRuleSegment('IR', 'IKA', 'IST', [rule('Before departure 20%.'), rule('After departure 50%.')]),
+      new FareRuleSegment('TK', 'IKA', 'IST', [rule('No show 100%.')]),
+    ]);
+    await act(async () => {});
+    for (const line of ['Before departure 20%.', 'After departure 50%.', 'No show 100%.']) {
+      expect(screen.getAllByText(line, { exact: false })).toHaveLength(1);
+    }
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+});
