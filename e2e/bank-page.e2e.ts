@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   demo,
+  openAccountSheet,
   openBudgetFromHome,
   pressBack,
   signInByPassword,
@@ -95,4 +96,64 @@ describe('the bank payment page', () => {
     await waitForRoute(page, '/budget');
     await page.getByTestId('top-up-message').getByText(t.paid).waitFor();
   });
+
+  it.each(['en', 'fa'] as const)(
+    'keeps digits only in the top-up amount, and puts each deposit account label above its value (%s)',
+    async (language) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await signInByPassword(page, demo.traveller.email, language);
+      await openBudgetFromHome(page);
+      const amount = page.getByTestId('top-up-section').getByTestId('top-up-amount');
+      await amount.fill('12.5');
+      expect(await amount.inputValue()).toBe('125');
+      await amount.fill('۳٬۰۰۰');
+      expect(await amount.inputValue()).toBe('3000');
+
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: language === 'en' ? 'Transactions' : 'تراکنش‌ها' }).tap();
+      await waitForRoute(page, '/transactions');
+      await page.getByTestId('add-wallet-request').tap();
+      // The demo's deposit table has the agency's afghani account.
+      await page.getByTestId('fund-currency').tap();
+      await page.getByRole('dialog').last().getByText(/AFN/).first().tap();
+      const type = page.getByTestId('fund-payment-type');
+      if (!((await type.textContent()) ?? '').includes(language === 'en' ? 'Transfer' : 'انتقال')) {
+        await type.tap();
+        await page
+          .getByRole('dialog')
+          .last()
+          .getByText(language === 'en' ? 'Transfer' : 'انتقال', { exact: true })
+          .tap();
+      }
+      const card = page.getByTestId('deposit-account');
+      await card.waitFor();
+      // Where each text itself stands: the label's line ends above its value's line.
+      const lines = await card.evaluate((element) => {
+        const rectOf = (node: Node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const rects = [...range.getClientRects()];
+          return {
+            top: Math.min(...rects.map((r) => r.top)),
+            bottom: Math.max(...rects.map((r) => r.bottom)),
+          };
+        };
+        return [...element.children].map((item) => {
+          const [label, value] = [...item.children] as HTMLElement[];
+          return {
+            label: rectOf(label as Node),
+            value: rectOf(value as Node),
+            weight: getComputedStyle(value as Element).fontWeight,
+            select: getComputedStyle(value as Element).userSelect,
+          };
+        });
+      });
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) {
+        expect(line.label.bottom).toBeLessThanOrEqual(line.value.top + 1);
+        expect(line.select).not.toBe('none');
+      }
+      expect(lines.at(-1)?.weight).toBe('600');
+    },
+  );
 });
