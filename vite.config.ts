@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -375,6 +376,58 @@ function demoServiceWorker(demo: boolean): Plugin {
   };
 }
 
+/** Pages a bank's form post lands on: the demo's bank pages and the bank return. */
+const bankPostPaths = /^\/(?:fake-bank\/[a-z]+|flights\/booking\/bank\/return)\/?$/;
+/** Card data a 3-D form carries: it never goes into an address, where history and logs keep it. */
+const cardFieldNames = /^card/i;
+
+/**
+ * Gateways leave with a form post and some come back with one, but the app's pages are served
+ * for GET only: the servers answer such a post with a "303 See Other" to the same page, the
+ * form's fields (card data aside) added to its query, where the page reads them.
+ */
+function bankFormPosts(): Plugin {
+  type Middlewares = { use(fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void): void };
+  const install = (middlewares: Middlewares): void => {
+    middlewares.use((request, response, next) => {
+      const url = new URL(request.url ?? '/', 'http://local');
+      if (request.method !== 'POST' || !bankPostPaths.test(url.pathname)) return next();
+      const type = request.headers['content-type'] ?? '';
+      const chunks: Buffer[] = [];
+      let size = 0;
+      request.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size <= 65536) chunks.push(chunk);
+      });
+      request.on('end', () => {
+        if (size > 65536) {
+          response.statusCode = 413;
+          response.end();
+          return;
+        }
+        if (type.startsWith('application/x-www-form-urlencoded')) {
+          const fields = new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+          for (const [name, value] of fields)
+            if (!cardFieldNames.test(name)) url.searchParams.append(name, value);
+        }
+        response.statusCode = 303;
+        response.setHeader('Location', url.pathname + url.search);
+        response.setHeader('Cache-Control', 'no-store');
+        response.end();
+      });
+    });
+  };
+  return {
+    name: 'zenvo:bank-form-posts',
+    configureServer(server) {
+      install(server.middlewares);
+    },
+    configurePreviewServer(server) {
+      install(server.middlewares);
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = isDemo(mode, env);
@@ -394,6 +447,7 @@ export default defineConfig(({ command, mode }) => {
       parallelStartRequests(),
       inlineIcon(),
       demoServiceWorker(demo),
+      bankFormPosts(),
       nativeBuildOrg(mode, env),
       ocrAssets(),
     ],

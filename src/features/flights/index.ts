@@ -38,6 +38,7 @@ export { BookingOutcome, BookingResult } from './booking/data/booking-result';
 export type { PassengerGender } from './booking/data/passenger';
 export { documentRequirementFor, passportExpiresWithinSixMonths } from './booking/data/passenger-validation';
 export { PriceChangeRequest } from './booking/data/price-edit';
+export { bookingBuyerProvider } from './booking/state/booking-buyer';
 export { FlightBookingArgs } from './results/data/booking-args';
 
 export { useContractEntryPickers } from './search/components/contract-entry-pickers';

@@ -117,6 +117,7 @@ export {
   PaymentGateway,
   parsePaymentGateways,
 } from './gateways/data/payment-gateway';
+export { BankAccountDetails } from './top-up/components/bank-account-details';
 export {
   gatewayGroupLabel,
   showGatewayPicker,

@@ -9,7 +9,14 @@ import { bankRecords, cardSuccessIndicator } from './bank-records';
 export default function FakeGatewayPage() {
   const { params, query } = useRoute();
   const gateway = params.gateway ?? '';
-  const handle = gateway === 'hesabpay' ? (query.attempt ?? '') : (query.token ?? '');
+  const handle =
+    gateway === 'hesabpay'
+      ? (query.attempt ?? '')
+      : gateway === 'ziraat'
+        ? (query.oid ?? '')
+        : gateway === 'garantibbva'
+          ? (query.orderid ?? '')
+          : (query.token ?? '');
   const issued = bankRecords((records) => records.issued[handle]);
 
   const finish = (outcome: 'paid' | 'declined' | 'canceled') => {
@@ -23,6 +30,10 @@ export default function FakeGatewayPage() {
     bankRecords((records) => {
       records.sales[handle] = { status: outcome === 'paid' ? 'paid' : 'failed', reference, amount };
     });
+    if (gateway === 'ziraat' || gateway === 'garantibbva') {
+      postBack(gateway, outcome === 'paid', reference, amount, query);
+      return;
+    }
     if (gateway === 'hesabpay') {
       back.searchParams.set('orderId', issued?.orderRef ?? '');
     } else if (gateway === 'creditcard') {
@@ -58,4 +69,56 @@ export default function FakeGatewayPage() {
       </div>
     </main>
   );
+}
+
+/** The app's return the form named, on this origin only (the page's policy posts nowhere else). */
+function returnAddress(named: string | undefined): string {
+  const fallback = new URL('/flights/booking/bank/return', location.origin);
+  try {
+    const url = new URL(named ?? '', location.origin);
+    return url.origin === location.origin ? url.href : fallback.href;
+  } catch {
+    return fallback.href;
+  }
+}
+
+/** Ziraat and Garanti send the user back with a form post, as the real gateways do. */
+function postBack(
+  gateway: string,
+  paid: boolean,
+  reference: string,
+  amount: number,
+  query: Readonly<Record<string, string | undefined>>,
+): void {
+  const fields: Record<string, string> =
+    gateway === 'ziraat'
+      ? {
+          Response: paid ? 'Approved' : 'Declined',
+          ProcReturnCode: paid ? '00' : '05',
+          ReturnOid: query.oid ?? '',
+          TransId: paid ? reference : '',
+          Amount: String(amount),
+        }
+      : {
+          status: paid ? 'success' : 'failed',
+          orderid: query.orderid ?? '',
+          ContractNo: query.orderid ?? '',
+          SaleReferenceId: paid ? reference : '',
+          Amount: String(amount),
+        };
+  const named =
+    gateway === 'ziraat' ? (paid ? query.okurl : query.failUrl) : paid ? query.successurl : query.errorurl;
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = returnAddress(named);
+  form.hidden = true;
+  for (const [name, value] of Object.entries(fields)) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    form.append(input);
+  }
+  document.body.append(form);
+  form.submit();
 }

@@ -20,9 +20,11 @@ import { type DemoAccount, requestAccount } from './session';
  * message), `unbooked` (200 without a contract, with a message), `timeout` (never answers, so the
  * client's own time-out ends it), `signedOut` (401 {"Name": "LoginError"}). A float contract's
  * booking (its itinerary's "SubsystemName" is "floatflight") is answered by `bookFloat`.
+ * `scenario.savedPassengers=moreFailsOnce`: the first request for a page after the first fails (500).
  */
 
 const base = apiBaseUrl();
+let nextPageFailed = false;
 
 type Json = Record<string, unknown>;
 const asRecord = (value: unknown): Json =>
@@ -270,6 +272,10 @@ export const bookingHandlers = [
     const query = (params.get('query') ?? '').trim().toLowerCase();
     const perPage = Math.max(1, Number(params.get('perPage')) || savedPassengersPerDemoPage);
     const page = Math.max(1, Number(params.get('pageNumber')) || 1);
+    if (page > 1 && scenario('savedPassengers') === 'moreFailsOnce' && !nextPageFailed) {
+      nextPageFailed = true;
+      return HttpResponse.json({ Success: false, Message: 'error' }, { status: 500 });
+    }
     const matching = demoSavedPassengers
       .filter((p) => p.type === type)
       .map((p) => p.item)

@@ -85,7 +85,7 @@ function gatewayRows(): Record<string, unknown>[] {
 
 const agencyAccounts = [
   { id: 11, showName: 'Azizi Bank', name: 'azizi', currency: 'AFN', isDefault: 1, isPortal: 0, status: 1 },
-  { id: 12, showName: null, name: 'Azizi Bank USD', currency: 'usd', isDefault: 0, isPortal: 0, status: 1 },
+  { id: 12, showName: null, name: 'Azizi Bank USD', currency: 'USD', isDefault: 0, isPortal: 0, status: 1 },
   { id: 13, showName: 'HesabPay', currency: 'AFN', isDefault: 0, isPortal: 1, status: 1 },
   { id: 14, showName: 'Closed account', currency: 'AFN', isDefault: 0, isPortal: 0, status: 0 },
 ];
@@ -131,7 +131,7 @@ export const paymentHandlers = [
       const currency = (params.get('currency') ?? '').toUpperCase();
       return HttpResponse.json({
         success: true,
-        Items: agencyAccounts.filter((row) => currency === '' || row.currency === currency),
+        Items: agencyAccounts.filter((row) => currency === '' || row.currency.toUpperCase() === currency),
       });
     }
     const value = scenario('gateways');

@@ -91,8 +91,8 @@ export function ConfirmAndPaySheet({
     const context = { navigator, container, strings, isMounted };
     body = (
       <div className={styles.sheetBody}>
-        <div className={styles.fieldBox} data-testid="amount-to-pay">
-          <span className={styles.fieldLabel}>{strings.confirmPayAmount}</span>
+        <div className={`${styles.fieldBox} ${styles.labelledValue}`} data-testid="amount-to-pay">
+          <span className={styles.fieldLabel}>{strings.confirmPayAmount}</span>{' '}
           <bdi dir="ltr" className={styles.fieldValue}>
             {formatMoney(strings, due.amount)}
           </bdi>

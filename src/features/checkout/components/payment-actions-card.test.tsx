@@ -65,11 +65,11 @@ describe('the checkout payment card', () => {
     expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 
-  it('writes the deduction from a balance with a minus, and nothing taken without a sign', async () => {
+  it('writes the deduction from a balance with a minus, nothing taken yet included', async () => {
     await openCard(new Money(100, 'USD'));
     const wallet = await screen.findByTestId('balances-wallet');
     const account = await within(wallet).findByRole('switch', { name: 'Account balance' });
-    expect(screen.getByTestId('planned-wallet').textContent).toBe('$0.00');
+    expect(screen.getByTestId('planned-wallet').textContent).toBe('\u2212$0.00');
     fireEvent.click(account);
     await waitFor(() => expect(screen.getByTestId('planned-wallet').textContent).toBe('\u2212$100.00'));
   });

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../core/navigation';
 import { type AccessRights, accessRightsProvider } from '../../../domain/access';
 import { currencyRatesProvider } from '../../../domain/currency/currency-rates';
 import { useL10n } from '../../../l10n';
-import { formatMoney, formatMoneyChange, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
+import { formatMoney, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
 import { FilledButton, MessageBanner, TextButton } from '../../../ui/kit';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import {
@@ -295,7 +295,8 @@ export function CheckoutBalancesCard({
             <p className={styles.deductionLine}>
               <span>{strings.decreaseFrom({ title })}</span>
               <span dir="ltr" data-testid={`planned-${ledgerType.name}`}>
-                {formatMoneyChange(strings, new Money(-planned, currency))}
+                {/* The minus stands also before nothing drawn yet: it is a deduction line. */}
+                {`\u2212${formatMoneyWithSymbol(strings, new Money(planned, currency))}`}
               </span>
             </p>
           </>

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '../../../core/container';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import type { SessionInfo } from '../../../core/session/session-info';
 import { AccountOption } from '../../contracts';
-import { contractBuyerAccountIdProvider, phoneFromUsername } from '../../flights';
+import { bookingBuyerProvider, contractBuyerAccountIdProvider, phoneFromUsername } from '../../flights';
 
 /** The signed-in account as a buyer; its mobile comes from a "00…" username, not the session's own. */
 export function buyerOfSession(session: SessionInfo): AccountOption {
@@ -32,6 +32,7 @@ export class ContractBuyerNotifier extends Notifier<AccountOption | null> {
     if (!this.isCurrent) return;
     this.state = account;
     this.ref.read(contractBuyerAccountIdProvider.notifier).set(account?.accountId ?? null);
+    this.ref.read(bookingBuyerProvider.notifier).set(account);
   }
 
   /** False, with nothing changed, when nobody is signed in. */

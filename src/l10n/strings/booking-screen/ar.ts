@@ -86,6 +86,7 @@ export const ar = {
   savedPassengersNetwork: 'تعذّر الوصول إلى الخادم. تحقق من اتصالك وحاول مرة أخرى.',
   savedPassengersTimeout: 'استغرق البحث وقتًا طويلًا. يرجى المحاولة مرة أخرى.',
   savedPassengersServer: 'حدث خطأ من جهتنا. يرجى المحاولة بعد قليل.',
+  savedPassengersLoadMoreFailed: 'تعذّر تحميل المزيد من المسافرين.',
   savedPassengersNoMatch: 'لا يوجد مسافر يطابق هذا البحث.',
   savedPassengersNoneTitle: 'لا يوجد مسافرون محفوظون',
   savedPassengersNoneMessage: 'سيظهر هنا المسافرون الذين تحجز لهم في المرة القادمة.',

@@ -90,6 +90,7 @@ export const en = {
   savedPassengersNetwork: 'Could not reach the server. Check your connection and try again.',
   savedPassengersTimeout: 'The search took too long. Please try again.',
   savedPassengersServer: 'Something went wrong on our side. Please try again in a moment.',
+  savedPassengersLoadMoreFailed: 'Couldn’t load more passengers.',
   savedPassengersNoMatch: 'No passenger matches this search.',
   savedPassengersNoneTitle: 'No saved passengers',
   savedPassengersNoneMessage: 'Passengers you book will show up here next time.',

@@ -83,6 +83,7 @@ export const fa = {
   savedPassengersNetwork: 'اتصال به سرور برقرار نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
   savedPassengersTimeout: 'جست‌وجو بیش از حد طول کشید. لطفاً دوباره تلاش کنید.',
   savedPassengersServer: 'مشکلی در سمت ما پیش آمد. لطفاً کمی بعد دوباره تلاش کنید.',
+  savedPassengersLoadMoreFailed: 'بارگیری مسافران بیشتر ممکن نشد.',
   savedPassengersNoMatch: 'هیچ مسافری با این جست‌وجو پیدا نشد.',
   savedPassengersNoneTitle: 'مسافر ذخیره‌شده‌ای ندارید',
   savedPassengersNoneMessage: 'مسافرانی که رزرو می‌کنید دفعه بعد اینجا نشان داده می‌شوند.',

@@ -87,6 +87,7 @@ export interface BookingScreenStrings {
   readonly savedPassengersNetwork: string;
   readonly savedPassengersTimeout: string;
   readonly savedPassengersServer: string;
+  readonly savedPassengersLoadMoreFailed: string;
   readonly savedPassengersNoMatch: string;
   readonly savedPassengersNoneTitle: string;
   readonly savedPassengersNoneMessage: string;

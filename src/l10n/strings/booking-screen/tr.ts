@@ -85,6 +85,7 @@ export const tr = {
   savedPassengersNetwork: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.',
   savedPassengersTimeout: 'Arama çok uzun sürdü. Lütfen tekrar deneyin.',
   savedPassengersServer: 'Bizim tarafımızda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.',
+  savedPassengersLoadMoreFailed: 'Daha fazla yolcu yüklenemedi.',
   savedPassengersNoMatch: 'Bu aramayla eşleşen yolcu yok.',
   savedPassengersNoneTitle: 'Kayıtlı yolcu yok',
   savedPassengersNoneMessage: 'Rezervasyon yaptığınız yolcular bir dahaki sefere burada görünür.',

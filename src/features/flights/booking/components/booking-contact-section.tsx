@@ -6,8 +6,10 @@ import { DigitsOnlyFormatter } from '../../../../l10n/formatters/input-formatter
 import { LabeledTextField, useTextDirection } from '../../../../ui/kit';
 import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras/country-picker';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
+import { accountPhone } from '../data/booking-prefill';
 import { isSecondaryEmailKept } from '../data/booking-request';
 import { contactMobileError } from '../data/passenger-validation';
+import { bookingBuyerProvider } from '../state/booking-buyer';
 import { bookingContactOptionsProvider } from '../state/booking-contact-options';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
 import styles from './booking.module.css';
@@ -40,8 +42,13 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
     options.secondaryEmail.trim() !== '' && !isSecondaryEmailKept(options.secondaryEmail);
   // The code sits left of the number in every language; the labels keep the page's direction.
   const direction = useTextDirection();
+  // A chosen buyer's own mobile is the booking's; it is not edited here.
+  const buyerHasPhone = useWatch(
+    bookingBuyerProvider.select((buyer) => buyer !== null && accountPhone(buyer) !== null),
+  );
 
   const pickCountry = async () => {
+    if (buyerHasPhone) return;
     const chosen = await showPhoneCountryPicker(navigator, {
       countries: phoneCountries,
       current: country,
@@ -83,6 +90,7 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
                 inputFormatters={[new DigitsOnlyFormatter(country.nationalLength + 1)]}
                 autofillHints={['telephoneNumberNational']}
                 hasError={mobileError !== null}
+                enabled={!buyerHasPhone}
                 forceLtr
                 testId="contact-mobile"
               />

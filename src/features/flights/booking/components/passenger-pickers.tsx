@@ -4,13 +4,14 @@ import type { Navigator } from '../../../../core/navigation';
 import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
 import { EmptyStateView, FilledButton, SearchBoxField, SheetFrame, showAppSheet } from '../../../../ui/kit';
+import { SavedPassengerSkeleton } from '../../../../ui/kit/skeletons';
 import { showPassportScanSheet } from '../../passport';
 import type { PassengerGender } from '../data/passenger';
 import type { PassportScanResult } from '../data/passport-scan-result';
 import type { SavedPassenger } from '../data/saved-passengers';
 import { savedPassengersNotifierProvider } from '../state/saved-passengers-notifier';
 import styles from './booking.module.css';
-import { OptionRow, StatusPanel } from './booking-form-kit';
+import { OptionRow } from './booking-form-kit';
 import { genderLabel } from './booking-texts';
 import { SavedPassengerResults } from './saved-passenger-results';
 
@@ -109,7 +110,7 @@ export function SavedPassengerPicker({ type, usedIds, onPick }: SavedPassengerPi
         : strings.savedPassengersServer;
   let body: React.ReactNode;
   if (pages.phase === 'loading') {
-    body = <StatusPanel title={strings.savedPassengersTitle} loading />;
+    body = <SavedPassengerSkeleton />;
   } else if (pages.phase === 'failed') {
     body = (
       <EmptyStateView

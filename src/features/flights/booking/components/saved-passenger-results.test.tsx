@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { CalendarScope, CalendarSystem, type Language, LocalizationScope } from '../../../../l10n';
@@ -6,6 +6,7 @@ import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
 import {
   type SavedPassenger,
+  SavedPassengerLoadMoreFooter,
   SavedPassengerResults,
   type SavedPassengersPage,
 } from './saved-passenger-results';
@@ -48,20 +49,90 @@ describe('SavedPassengerResults', () => {
 
   const rows = () => screen.getAllByTestId('saved-passenger-row');
 
-  it('asks once for the next page behind a full page, and not again after a failure', async () => {
+  /** A stand-in for the browser's observer: the test says when the footer is in view. */
+  function watchInView() {
+    const observers: { callback: IntersectionObserverCallback; target: Element | null }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly own: { callback: IntersectionObserverCallback; target: Element | null };
+        constructor(callback: IntersectionObserverCallback) {
+          this.own = { callback, target: null };
+          observers.push(this.own);
+        }
+        observe(target: Element) {
+          this.own.target = target;
+        }
+        disconnect() {
+          this.own.target = null;
+        }
+      },
+    );
+    return (isIntersecting: boolean) =>
+      act(() => {
+        for (const o of observers) {
+          if (o.target !== null)
+            o.callback([{ isIntersecting, target: o.target } as IntersectionObserverEntry], {} as never);
+        }
+      });
+  }
+  const frames = () =>
+    act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  it('asks for the next page only while the footer is in view, again for each page that leaves it there', async () => {
+    const inView = watchInView();
     const more = renderResults(page(10, { hasMore: true }));
     expect(rows()).toHaveLength(10);
-    expect(screen.getByTestId('load-more-trigger')).toBeInTheDocument();
-    await vi.waitFor(() => expect(more.onLoadMore).toHaveBeenCalledTimes(1));
     // The line under the last row stays while the footer follows it.
     expect(rows().at(-1)?.className).not.toMatch(/last/);
+    await frames();
+    expect(more.onLoadMore).not.toHaveBeenCalled();
+    inView(true);
+    await frames();
+    expect(more.onLoadMore).toHaveBeenCalledTimes(1);
+
+    const onLoadMore = vi.fn();
+    const footer = (loaded: number, loadingMore: boolean) => (
+      <LocalizationScope language="en">
+        <SavedPassengerLoadMoreFooter
+          loadMoreFailed={false}
+          loaded={loaded}
+          loadingMore={loadingMore}
+          onLoadMore={onLoadMore}
+        />
+      </LocalizationScope>
+    );
+    const { rerender } = render(footer(10, false));
+    inView(true);
+    await frames();
+    rerender(footer(10, true));
+    await frames();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // While a page loads nothing more is asked, even in view.
+    inView(true);
+    await frames();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The next page came in and the footer is still in view: the page after it is asked for.
+    rerender(footer(20, false));
+    inView(true);
+    await frames();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
   });
 
-  it('keeps the footer after a failed page without asking by itself', async () => {
-    const failed = renderResults(page(3, { loadMoreFailed: true }));
-    expect(screen.getByTestId('load-more-trigger')).toBeInTheDocument();
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  it('shows progress while a page loads, and after a failed page its line and "Try again", asking nothing by itself', async () => {
+    const inView = watchInView();
+    renderResults(page(3, { hasMore: true, loadingMore: true }));
+    expect(within(screen.getByTestId('load-more-trigger')).getByTestId('button-spinner')).toBeInTheDocument();
+    cleanup();
+    const failed = renderResults(page(3, { hasMore: true, loadMoreFailed: true }));
+    inView(true);
+    await frames();
     expect(failed.onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByText('Couldn’t load more passengers.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(failed.onLoadMore).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 
   it('drops the last line only without a footer', () => {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { CalendarDay } from '../../../../core/models/date-time';
 import {
   type AppLocalizations,
@@ -6,7 +7,8 @@ import {
   useCalendar,
   useL10n,
 } from '../../../../l10n';
-import { LoadMoreTrigger } from '../../../../ui/kit/behaviours/load-more-trigger';
+import { TextButton } from '../../../../ui/kit';
+import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { localizedNationalityName, type Nationality } from '../../../../ui/kit/pickers/nationality';
 import { ForwardChevron } from '../../../../ui/kit/rows/forward-chevron';
 import { regionalFlag, useFlagText } from '../../../../ui/kit/text/country-flag';
@@ -111,7 +113,77 @@ export function SavedPassengerResults({ state, addedIds, onLoadMore, onPick }: S
           onPick={onPick}
         />
       ))}
-      {footer && <LoadMoreTrigger stop={state.loadMoreFailed} onLoadMore={onLoadMore} />}
+      {footer && (
+        <SavedPassengerLoadMoreFooter
+          loadMoreFailed={state.loadMoreFailed}
+          loaded={state.items.length}
+          loadingMore={state.loadingMore}
+          onLoadMore={onLoadMore}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface SavedPassengerLoadMoreFooterProps {
+  readonly loadMoreFailed: boolean;
+  /** How many rows are listed: a page that came in while the row is still in view asks for the next. */
+  readonly loaded: number;
+  readonly loadingMore: boolean;
+  readonly onLoadMore: () => void;
+}
+
+/**
+ * The row after the last passenger while more may come: a progress ring, asking for the next page
+ * whenever the row is in view (after the frame it shows in); after a failed page, a line and
+ * "Try again" instead, and nothing asked by itself.
+ */
+export function SavedPassengerLoadMoreFooter({
+  loadMoreFailed,
+  loaded,
+  loadingMore,
+  onLoadMore,
+}: SavedPassengerLoadMoreFooterProps) {
+  const strings = useL10n();
+  const row = useRef<HTMLDivElement>(null);
+  const latest = useRef(onLoadMore);
+  latest.current = onLoadMore;
+
+  // Watched anew for each page that came in: a fresh observer reports where the row is now, after
+  // the new rows moved it, so a page that leaves it in view (a short list) asks for the next one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-observed on each new page
+  useEffect(() => {
+    const element = row.current;
+    if (element === null || loadMoreFailed || loadingMore || typeof IntersectionObserver === 'undefined')
+      return;
+    let frame = 0;
+    const observer = new IntersectionObserver((entries) => {
+      cancelAnimationFrame(frame);
+      if (entries.some((entry) => entry.isIntersecting))
+        frame = requestAnimationFrame(() => latest.current());
+    });
+    observer.observe(element);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [loaded, loadingMore, loadMoreFailed]);
+
+  return (
+    <div ref={row} className={styles.footer} data-testid="load-more-trigger">
+      {loadMoreFailed ? (
+        <>
+          <p className={styles.footerText}>{strings.savedPassengersLoadMoreFailed}</p>
+          <TextButton
+            label={strings.commonTryAgain}
+            onPressed={onLoadMore}
+            width="content"
+            testId="load-more-retry"
+          />
+        </>
+      ) : (
+        <ProgressRing color="var(--color-primary)" />
+      )}
     </div>
   );
 }

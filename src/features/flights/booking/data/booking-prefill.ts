@@ -24,6 +24,31 @@ export function defaultNationality(session: SessionInfo | null): Nationality | n
   return country === null ? null : (nationalityOfCode(country.isoCode) ?? null);
 }
 
+/**
+ * An account's mobile as a national number of a known country: the mobile alone with its code,
+ * or the mobile written with "00" and a dial code, or with the dial code alone.
+ */
+export function accountPhone(account: {
+  readonly mobile: string;
+  readonly mobileCode: string;
+}): PhoneNumber | null {
+  const mobile = account.mobile.replace(/\D/g, '');
+  if (mobile === '') return null;
+  const code = account.mobileCode.replace(/\D/g, '').replace(/^00/, '');
+  for (const country of orderedCountries()) {
+    const dial = country.dialCode;
+    const candidates: string[] = [];
+    if (code !== '' && code === dial) candidates.push(mobile);
+    if (mobile.startsWith(`00${dial}`)) candidates.push(mobile.slice(dial.length + 2));
+    if (mobile.startsWith(dial)) candidates.push(mobile.slice(dial.length));
+    for (const candidate of candidates) {
+      const phone = parseNationalMobile(candidate, country);
+      if (phone !== null) return phone;
+    }
+  }
+  return null;
+}
+
 /** A user name written as "00", a dial code and a national mobile number. */
 export function phoneFromUsername(session: SessionInfo): PhoneNumber | null {
   const username = session.username.trim();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settingsStoreProvider } from '../../../../core/app-info/startup-values';
 import { createContainer } from '../../../../core/container';
@@ -15,6 +15,7 @@ import { backButtonProvider, clockProvider } from '../../../../platform/provider
 import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
 import { brandDefaultPhoneCountryProvider } from '../../../auth';
 import {
+  AccountOption,
   type Contract,
   type ContractListRepository,
   contractListRepositoryProvider,
@@ -25,6 +26,7 @@ import { day, nationality, testOffer } from '../data/booking-fixtures.testing';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import type { BookingRequest } from '../data/booking-request';
 import { BookingOutcome, BookingResult } from '../data/booking-result';
+import { bookingBuyerProvider } from '../state/booking-buyer';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
 import BookingScreen, { ensureFieldVisible } from './booking-screen';
 
@@ -74,6 +76,7 @@ function renderBooking({
   offer = oneAdult,
   reactStrictMode = undefined as boolean | undefined,
   contracts = [] as readonly Contract[],
+  buyer = null as AccountOption | null,
 } = {}) {
   const clock = new FakeClock(now);
   const book = vi.fn(async (_: BookingRequest) => result);
@@ -99,6 +102,7 @@ function renderBooking({
     initialLocation: '/',
   });
   const args = new FlightBookingArgs(offer, false, {} as FlightSearchRequest, new Date(now + expiresInMs));
+  container.read(bookingBuyerProvider.notifier).set(buyer);
   renderNavigator(container, navigator, { language, reactStrictMode });
   act(() => void navigator.push('/flights/booking', { extra: args }));
   const form = () => container.read(bookingFormNotifierProvider(args).notifier);
@@ -211,6 +215,35 @@ describe('the booking page', () => {
     expect(first).toHaveAccessibleDescription('This field is required.');
     expect(screen.getByTestId('gender-1')).toHaveAccessibleDescription('This field is required.');
     expect(screen.queryAllByRole('alert')).toEqual([]);
+  });
+
+  it('books for a chosen buyer with the buyer’s e-mail and mobile, which is not edited here', async () => {
+    const buyer = (mobile: string, mobileCode: string) =>
+      new AccountOption({
+        accountId: 77,
+        companyId: -1,
+        displayName: 'Sara Buyer',
+        username: 'sara',
+        companyName: '',
+        mobile,
+        mobileCode,
+        email: 'sara.buyer@example.com',
+      });
+    const { navigator } = renderBooking({ buyer: buyer('09121234567', '0098') });
+    expect((screen.getByTestId('buyer-email') as HTMLInputElement).value).toBe('sara.buyer@example.com');
+    const mobile = screen.getByTestId('contact-mobile') as HTMLInputElement;
+    expect([mobile.value, mobile.disabled]).toEqual(['9121234567', true]);
+    const code = within(screen.getByTestId('contact-section')).getByTestId('phone-country-field');
+    expect(code.textContent).toContain('+98');
+    fireEvent.click(code);
+    await settle();
+    expect(navigator.stack.filter((entry) => entry.isPopup)).toEqual([]);
+    cleanup();
+
+    // A buyer without a usable mobile: the field is the clerk's to fill.
+    renderBooking({ buyer: buyer('', '') });
+    expect((screen.getByTestId('contact-mobile') as HTMLInputElement).disabled).toBe(false);
+    expect((screen.getByTestId('buyer-email') as HTMLInputElement).value).toBe('sara.buyer@example.com');
   });
 
   it('labels the secondary contact mobile as required and never as optional', () => {

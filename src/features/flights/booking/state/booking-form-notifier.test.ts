@@ -18,7 +18,7 @@ import { contractListCacheProvider } from '../../../contracts';
 import { FlightBookingArgs } from '../../results/data/booking-args';
 import type { FlightSearchRequest } from '../../search/data/search-models';
 import { day, nationality, testArgs } from '../data/booking-fixtures.testing';
-import { phoneFromUsername } from '../data/booking-prefill';
+import { accountPhone, phoneFromUsername } from '../data/booking-prefill';
 import type { BookingRepository } from '../data/booking-repository';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingResult } from '../data/booking-result';
@@ -163,6 +163,20 @@ describe('phone numbers of the prefill', () => {
     ['989123456789', null],
   ])('user name %s', (username, national) => {
     expect(phoneFromUsername(aSession({ username }))?.national ?? null).toBe(national);
+  });
+});
+
+describe('a chosen buyer’s mobile', () => {
+  it.each([
+    ['09121234567', '0098', 'IR', '9121234567'],
+    ['00989121234567', '', 'IR', '9121234567'],
+    ['+90 532 123 4567', '', 'TR', '5321234567'],
+    ['5321234567', '+90', 'TR', '5321234567'],
+    ['123', '0098', null, null],
+    ['', '0098', null, null],
+  ])('mobile %s, code %s', (mobile, mobileCode, iso, national) => {
+    const phone = accountPhone({ mobile, mobileCode });
+    expect([phone?.country.isoCode ?? null, phone?.national ?? null]).toEqual([iso, national]);
   });
 });
 

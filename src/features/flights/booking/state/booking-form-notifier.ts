@@ -11,7 +11,7 @@ import { clockProvider } from '../../../../platform/providers';
 import { brandDefaultPhoneCountryProvider } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
+import { accountPhone, contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingRequest, travellerRequestOf } from '../data/booking-request';
 import { BookingOutcome } from '../data/booking-result';
@@ -33,6 +33,7 @@ import {
   totalPriceChange,
 } from '../data/price-edit';
 import type { SavedPassenger } from '../data/saved-passengers';
+import { bookingBuyerProvider } from './booking-buyer';
 import { type BookingContactOptions, bookingContactOptionsProvider } from './booking-contact-options';
 import { BookingFormState, savedBookingFormStoreProvider } from './booking-form-state';
 
@@ -54,12 +55,15 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
 
   build(): BookingFormState {
     const session = signedInSession(this.ref.read(authStateProvider));
+    // Staff booking for a chosen buyer: the contact is the buyer's, not the clerk's own.
+    const buyer = this.ref.read(bookingBuyerProvider);
     this.ref.listen(authStateProvider, (_, next) => {
       const late = signedInSession(next);
-      if (late !== null) this.prefillFromSession(late);
+      if (late !== null && this.ref.read(bookingBuyerProvider) === null) this.prefillFromSession(late);
     });
 
-    const phone: PhoneNumber | null = session !== null ? phoneFromUsername(session) : null;
+    const phone: PhoneNumber | null =
+      buyer !== null ? accountPhone(buyer) : session !== null ? phoneFromUsername(session) : null;
     const nationality = defaultNationality(session);
     const store = this.ref.read(savedBookingFormStoreProvider);
     const types = passengerTypesOf(this.args.offer);
@@ -78,7 +82,7 @@ export class BookingFormNotifier extends Notifier<BookingFormState> {
       kept !== null
         ? kept.passengers.map((input) => new PassengerEntry({ input }))
         : types.map((type) => new PassengerEntry({ input: new PassengerInput({ type, nationality }) }));
-    const email = kept?.email ?? (session && contactEmail(session)) ?? '';
+    const email = kept?.email ?? (buyer !== null ? buyer.email : session && contactEmail(session)) ?? '';
     const phoneCountry =
       kept?.phoneCountry ??
       phone?.country ??

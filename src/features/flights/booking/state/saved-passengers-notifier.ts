@@ -132,9 +132,12 @@ export class SavedPassengersNotifier extends PagedStateNotifier<
     return this.showQuery(this.state.query);
   }
 
-  /** Asked by the end of the list coming into view; the list decides whether a page is due. */
+  /**
+   * Asked by the end of the list in view, or by its "Try again" after a failed page (the footer asks
+   * nothing by itself then); a page already on its way, or none left, asks nothing.
+   */
   maybeLoadMore(): void {
-    void this.loadMore();
+    void this.loadMore(true);
   }
 }
 

@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../../core/container';
 import { createNavigator } from '../../../../core/navigation';
 import { Money } from '../../../../l10n/formatters/money';
+import { FakeBackButton } from '../../../../platform/back-button/back-button-fake';
 import { FakePaymentWeb } from '../../../../platform/payment-web';
+import { backButtonProvider } from '../../../../platform/providers';
 import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
 import {
   BankPaymentRequest,
@@ -44,6 +46,7 @@ function show(
   req: BankPaymentRequest,
   confirm: () => Promise<void> = async () => {},
   web = new FakePaymentWeb(),
+  backButton = new FakeBackButton(),
 ) {
   const confirmations: BankConfirmation[] = [];
   const repository: BankConfirmRepository = {
@@ -56,6 +59,7 @@ function show(
   const container = createContainer({
     overrides: [
       paymentWebControllerProvider.overrideWithValue(web),
+      backButtonProvider.overrideWithValue(backButton),
       bankConfirmRepositoryProvider.overrideWithValue(repository),
       bankReturnHostsProvider.overrideWithValue(['www.zenvo.example', 'zenvo.example']),
       brandWebOriginProvider.overrideWithValue('https://www.zenvo.example'),
@@ -68,7 +72,7 @@ function show(
     initialLocation: '/bank',
   });
   renderNavigator(container, navigator);
-  return { web, onClose, confirmations };
+  return { web, onClose, confirmations, backButton };
 }
 
 describe('the bank payment page', () => {
@@ -102,6 +106,26 @@ describe('the bank payment page', () => {
     );
     await act(async () => void web.navigate('https://www.zenvo.example/back?RRN=42&OrderId=PT-1&Amount=500'));
     act(() => web.closeByUser());
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(onClose.mock.calls).toEqual([[BankPaymentResult.paid]]);
+  });
+
+  it('takes the system back: the leave dialog at the bank, nothing while confirming', async () => {
+    let release = () => {};
+    const { web, onClose, backButton } = show(
+      request('parsian', 'https://bank.example/pay?token=TOKEN'),
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    await act(async () => expect(backButton.press()).toBe(true));
+    expect(await screen.findByText('Leave the payment?')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Stay' }));
+    expect(onClose).not.toHaveBeenCalled();
+
+    await act(async () => void web.navigate('https://www.zenvo.example/back?RRN=42&OrderId=PT-1&Amount=500'));
+    expect(screen.getByTestId('bank-payment-page').dataset.stage).toBe('finalizing');
+    await act(async () => expect(backButton.press()).toBe(true));
+    expect(screen.queryByText('Leave the payment?')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => release());
     expect(onClose.mock.calls).toEqual([[BankPaymentResult.paid]]);

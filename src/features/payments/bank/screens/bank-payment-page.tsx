@@ -6,6 +6,7 @@ import { bankLegOwnerProvider } from '../../../../domain/bank-legs';
 import { useL10n } from '../../../../l10n';
 import { PaymentAddressError, type PaymentWebController } from '../../../../platform/payment-web';
 import { FilledButton, showConfirmDialog, TextButton } from '../../../../ui/kit';
+import { useBackInterceptor } from '../../../../ui/kit/auth-extras/use-back-interceptor';
 import { BankCardForm } from '../../gateways/components/bank-card-form';
 import { TicketFailureReason } from '../../gateways/data/bank-failure';
 import {
@@ -254,6 +255,8 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
     const leave = await confirmLeave(navigator, texts);
     if (leave && isMounted()) onClose(BankPaymentResult.left);
   };
+  // The system back goes the way of "Close": never straight out, and never during the confirmation.
+  useBackInterceptor(true, () => void onBack());
 
   let body: ReactNode;
   if (unsafe || cannotOpen) {

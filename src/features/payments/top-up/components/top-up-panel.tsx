@@ -330,11 +330,7 @@ function TopUpPanel({
           aria-label={texts.topUpAmountLabel}
           aria-invalid={amountError !== null}
           onChange={(event) =>
-            notifier.setAmountText(
-              normalizeDigits(event.target.value)
-                .replace(/[^\d.,\u066B\u066C]/g, '')
-                .slice(0, 15),
-            )
+            notifier.setAmountText(normalizeDigits(event.target.value).replace(/\D/g, '').slice(0, 15))
           }
           onBlur={() => notifier.markAmountTouched()}
           data-testid="top-up-amount"

@@ -22,7 +22,7 @@ import { showAppDatePicker, showChoiceSheet, showTimePickerSheet } from '../../.
 import { CheckOptionRow } from '../../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
-import { type Currency, paymentCurrenciesProvider } from '../../../payments';
+import { BankAccountDetails, type Currency, paymentCurrenciesProvider } from '../../../payments';
 import { accountDetailsProvider, transactionsRepositoryProvider } from '../../ledger/data/ledger-api';
 import {
   type DepositAccounts,
@@ -322,17 +322,7 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
         />
       )}
       {details !== null && (
-        <div className={styles.card} data-testid="deposit-account">
-          {details.holder !== null && (
-            <span>
-              <span className={styles.caption}>{s.walletAccountName}</span> <bdi>{details.holder}</bdi>
-            </span>
-          )}
-          <span>
-            <span className={styles.caption}>{s.walletAccountNumber}</span>{' '}
-            <bdi dir="ltr">{details.number}</bdi>
-          </span>
-        </div>
+        <BankAccountDetails holder={details.holder} number={details.number} testId="deposit-account" />
       )}
       {wallet && form.paymentType !== FundPaymentType.cash && !foreign && (
         <>
