@@ -4,6 +4,8 @@ import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { pick, seededRandom } from '../seed';
+import { demoBookedContracts } from './booking';
+import { recordOf } from './checkout';
 import { demoAccounts } from './session';
 
 /**
@@ -257,6 +259,25 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
   return contracts;
 }
 
+/** The contracts booked through the double, newest first, ahead of the seeded ones. */
+function listedContracts(): Seeded[] {
+  const booked = [...demoBookedContracts.keys()].flatMap((contractNo) => {
+    const contract = demoBookedContracts.get(contractNo);
+    return contract === undefined
+      ? []
+      : [
+          {
+            serial: contract.contractNo,
+            accountId: contract.accountId,
+            companyId: null,
+            createdMs: contract.expiresAtMs - 20 * 60_000,
+            record: recordOf(contract),
+          },
+        ];
+  });
+  return [...booked.sort((a, b) => b.createdMs - a.createdMs), ...demoContracts()];
+}
+
 function requester(request: Request): { accountId: number; roleType: string } | null {
   const token = (request.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
   const payload = token.split('.')[1];
@@ -341,7 +362,7 @@ export const contractHandlers = [
       );
     }
     if (mode === 'server') return envelope({ success: false, items: null }, 500);
-    const visible = demoContracts().filter(
+    const visible = listedContracts().filter(
       (c) => who.roleType !== 'customer' || c.accountId === who.accountId,
     );
     if (params.get('perPage') === '1' && params.get('q') && !params.has('pageNumber')) {
