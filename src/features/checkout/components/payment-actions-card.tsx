@@ -7,7 +7,7 @@ import { type AccessRights, accessRightsProvider } from '../../../domain/access'
 import { currencyRatesProvider } from '../../../domain/currency/currency-rates';
 import { useL10n } from '../../../l10n';
 import { formatMoney, formatMoneyChange, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
-import { FilledButton, MessageBanner, TextButton } from '../../../ui/kit';
+import { FilledButton, MessageBanner, TextButton, ToggleSwitch, toggleFromRow } from '../../../ui/kit';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import {
   CheckoutKey,
@@ -177,26 +177,19 @@ function BalanceToggleRow({
   readonly testId: string;
   readonly onChanged?: () => void;
 }) {
-  const labelId = useId();
   return (
-    <label className={styles.toggleRow}>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={on}
-        aria-labelledby={labelId}
-        data-testid={testId}
-        checked={on}
-        disabled={onChanged === undefined}
-        onChange={onChanged}
-      />
-      <span id={labelId} className={styles.grow}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the switch in the row is the keyboard's way in
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the switch in the row is the keyboard's way in
+    <div className={styles.toggleRow} onClick={toggleFromRow(onChanged)}>
+      <ToggleSwitch value={on} label={label} onToggle={onChanged} testId={testId} />
+      {/* The switch is named by the label; read once. */}
+      <span className={styles.grow} aria-hidden="true">
         {label}
       </span>
       <span className={styles.amount} dir="ltr">
         {amountText}
       </span>
-    </label>
+    </div>
   );
 }
 
