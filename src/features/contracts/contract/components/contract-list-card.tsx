@@ -20,7 +20,7 @@ import {
 } from '../data/contract-derived';
 import { OutstandingAmountBadge } from './contract-status-pieces';
 import { ContractSupportButton } from './contract-support-button';
-import { contractBadgeLabel } from './contract-texts';
+import { contractBadgeLabel, routeCodesText } from './contract-texts';
 import styles from './trips.module.css';
 
 export function ContractServiceHeader({
@@ -36,7 +36,7 @@ export function ContractServiceHeader({
   const services = contract.services.length;
   const title =
     codes.length > 0
-      ? codes.join(' → ')
+      ? routeCodesText(s, codes)
       : (contract.services.find((service) => service.name !== '')?.name ??
         (services > 0 ? s.tripsOtherService : s.tripsNoTripDetails));
   const parts: React.ReactNode[] = [];
@@ -52,7 +52,9 @@ export function ContractServiceHeader({
   if (services > 0) parts.push(<span key="services">{s.serviceCount({ count: services })}</span>);
   return (
     <>
-      <p className={styles.route}>{codes.length > 0 ? <span className={styles.ltr}>{title}</span> : title}</p>
+      <p className={styles.route} data-testid="contract-route">
+        {title}
+      </p>
       {parts.length > 0 && (
         <div className={styles.meta}>
           {parts.flatMap((part, index) =>

@@ -403,7 +403,8 @@ describe('contract detail', () => {
     renderDetail(aContract(), { language: 'fa' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('قرارداد 501');
     const card = screen.getByTestId('flight-card');
-    expect(within(card).getByText('IKA → IST')).toHaveAttribute('dir', 'ltr');
+    // Read right to left: the origin at the right, the arrow pointing on to the destination.
+    expect(within(card).getByText('IKA\u200f ← \u200fIST')).not.toHaveAttribute('dir', 'ltr');
   });
 });
 
