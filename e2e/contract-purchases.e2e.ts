@@ -17,7 +17,7 @@ async function openPurchases(page: Page, t: Texts): Promise<void> {
   await waitForRoute(page, '/trips');
   await page.getByTestId('trips-count').waitFor();
   const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  await card.getByText(/ → /).first().tap();
+  await card.getByTestId('contract-route').first().tap();
   await waitForRoute(page, '/trips/detail');
   await page.getByTestId('flight-card').first().getByRole('button', { name: t.more }).tap();
   await page.getByRole('dialog').getByRole('button', { name: t.purchaseDetailsTitle }).tap();

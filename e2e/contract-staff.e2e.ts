@@ -75,7 +75,7 @@ async function openFirstContract(page: Page, w: Words, withText?: string): Promi
   await page.getByTestId('trips-count').waitFor();
   const cards = page.getByTestId('contract-card');
   const card = (withText === undefined ? cards : cards.filter({ hasText: withText })).first();
-  await card.getByText(/ → /).first().tap();
+  await card.getByTestId('contract-route').first().tap();
   await waitForRoute(page, '/trips/detail');
   await page.getByTestId('flight-card').first().waitFor();
 }

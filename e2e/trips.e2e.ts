@@ -232,7 +232,7 @@ describe('trips list', () => {
     expect(nativeDigits.test(await readableText(page))).toBe(false);
 
     // The route line is no button of its own: the whole card opens the contract.
-    await cards(page).first().getByText(/ → /).first().tap();
+    await cards(page).first().getByTestId('contract-route').tap();
     await waitForRoute(page, '/trips/detail');
   });
 });

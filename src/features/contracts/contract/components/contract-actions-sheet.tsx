@@ -242,10 +242,10 @@ export async function toggleContractArchive(
       .read(contractArchiveRepositoryProvider)
       .setArchive(contractArchiveBody(archive, String(contract.contractNo)));
   } catch (error) {
-    if (!(error instanceof ArchiveFailure)) throw error;
+    // Whatever went wrong, the flag did not change; only an answered request has a code to show.
     showAppSnackBar(
       navigator,
-      error.statusCode === null
+      !(error instanceof ArchiveFailure) || error.statusCode === null
         ? strings.archiveToggleFailed
         : strings.archiveToggleFailedWithCode({ code: String(error.statusCode) }),
       AppMessageTone.error,
