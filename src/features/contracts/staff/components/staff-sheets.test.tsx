@@ -75,6 +75,12 @@ describe('staff sheets', () => {
     expect(mockControl.recorded['staff.changeAccountId']).toBeUndefined();
     await userEvent.click(screen.getByText('Leyla Karimi (traveller@zenvotickets.example)'));
     await userEvent.click(await screen.findByTestId('customer-2002'));
+    // A refusal of rights is one more failure of the sheet, told in its own words.
+    mockControl.mode = 'forbidden';
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Couldn’t change the buyer')).toBeInTheDocument();
+    expect(screen.queryByText('You don’t have access to this action.')).toBeNull();
+    mockControl.mode = 'none';
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() =>
       expect(mockControl.recorded['staff.changeAccountId']).toEqual({
