@@ -222,7 +222,8 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
     const reserved = state === 'reserved';
     const record: Record<string, unknown> = {
       serial: i % 9 === 0 ? String(serial) : serial,
-      status: state === 'created' || reserved ? 'Created' : state === 'unknown' ? 'Pending' : 'Paymented',
+      // The service writes only these two.
+      status: state === 'created' || reserved ? 'Created' : 'Paymented',
       TwoPhase: reserved ? 1 : 0,
       amount: i % 11 === 0 ? String(amount) : amount,
       SumPurchase: Decimal.of(amount).times(0.9).round(2).toNumber(),

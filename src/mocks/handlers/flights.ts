@@ -332,8 +332,13 @@ function streamedSearchAnswer(key: string, body: Json, many: boolean): Response 
 /** A generated mark for an airline code, so the demo shows logos without reaching the brands' sites. */
 function logoMark(code: string): string {
   const hue = hashText(code) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect x="1" y="1" width="30" height="30" rx="8" fill="hsl(${hue} 60% 45%)"/><text x="16" y="21" font-family="sans-serif" font-size="12" font-weight="700" fill="#fff" text-anchor="middle">${code}</text><text x="38" y="21" font-family="sans-serif" font-size="13" font-weight="600" fill="hsl(${hue} 45% 35%)">${code} Air</text></svg>`;
+  // The wordmark is the airline's own first word ("Ariana", "Kam"), as a real logo names it.
+  const word = (demoAirlines.find(([c]) => c === code)?.[1] ?? code).split(' ')[0] ?? code;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect x="1" y="1" width="30" height="30" rx="8" fill="hsl(${hue} 60% 45%)"/><text x="16" y="21" font-family="sans-serif" font-size="12" font-weight="700" fill="#fff" text-anchor="middle">${code}</text><text x="38" y="21" font-family="sans-serif" font-size="13" font-weight="600" fill="hsl(${hue} 45% 35%)" textLength="${Math.min(56, word.length * 8)}" lengthAdjust="spacingAndGlyphs">${escapeXml(word)}</text></svg>`;
 }
+
+const escapeXml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const logoHosts = ['https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/:file'];
 
