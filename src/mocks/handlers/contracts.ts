@@ -207,7 +207,8 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
     ]);
     // The opening week of the list holds a running hold too (for the staff's expiry edit); the
     // pick is still drawn so that every other contract stays as it was.
-    const state = i === 2 ? 'reserved' : picked;
+    // The service has no pay state of its own for the eighth draw: it is a paid contract like the rest.
+    const state = i === 2 ? 'reserved' : picked === 'unknown' ? 'paid' : picked;
     const buyer = i % 7 === 0 ? buyers[0] : pick(random, buyers);
     const currency = pick(random, currencies);
     const amount =
@@ -222,7 +223,6 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
     const reserved = state === 'reserved';
     const record: Record<string, unknown> = {
       serial: i % 9 === 0 ? String(serial) : serial,
-      // The service writes only these two.
       status: state === 'created' || reserved ? 'Created' : 'Paymented',
       TwoPhase: reserved ? 1 : 0,
       amount: i % 11 === 0 ? String(amount) : amount,

@@ -63,13 +63,24 @@ function SnackBarLift() {
     const bar = marker.current?.parentElement;
     if (!bar) return;
     const root = document.documentElement;
-    // The bar ends at the screen's bottom once the sheet is up: its height is the lift.
-    const lift = () => root.style.setProperty('--snack-bar-lift', `${bar.offsetHeight}px`);
+    // From the bar's top to the screen's bottom; read again once the sheets around it settle.
+    const lift = () => {
+      const fromBottom = Math.round(window.innerHeight - bar.getBoundingClientRect().top);
+      root.style.setProperty('--snack-bar-lift', `${Math.max(0, fromBottom)}px`);
+    };
     lift();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(lift);
     observer?.observe(bar);
+    const settled = ['transitionend', 'animationend'] as const;
+    for (const name of settled) document.addEventListener(name, lift, true);
+    window.addEventListener('resize', lift);
+    // A sheet that slides in by script leaves no event behind: look again once it is up.
+    const timers = [300, 1000].map((ms) => window.setTimeout(lift, ms));
     return () => {
+      for (const timer of timers) window.clearTimeout(timer);
       observer?.disconnect();
+      for (const name of settled) document.removeEventListener(name, lift, true);
+      window.removeEventListener('resize', lift);
       root.style.removeProperty('--snack-bar-lift');
     };
   }, []);
