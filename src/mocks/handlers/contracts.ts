@@ -207,8 +207,7 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
     ]);
     // The opening week of the list holds a running hold too (for the staff's expiry edit); the
     // pick is still drawn so that every other contract stays as it was.
-    // The service has no pay state of its own for the eighth draw: it is a paid contract like the rest.
-    const state = i === 2 ? 'reserved' : picked === 'unknown' ? 'paid' : picked;
+    const state = i === 2 ? 'reserved' : picked;
     const buyer = i % 7 === 0 ? buyers[0] : pick(random, buyers);
     const currency = pick(random, currencies);
     const amount =
@@ -223,7 +222,9 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
     const reserved = state === 'reserved';
     const record: Record<string, unknown> = {
       serial: i % 9 === 0 ? String(serial) : serial,
-      status: state === 'created' || reserved ? 'Created' : 'Paymented',
+      // The service writes only these two: a contract of the eighth draw, unpaid and without
+      // tickets, is one it has created.
+      status: state === 'paid' || state === 'inProcess' || state === 'canceled' ? 'Paymented' : 'Created',
       TwoPhase: reserved ? 1 : 0,
       amount: i % 11 === 0 ? String(amount) : amount,
       SumPurchase: Decimal.of(amount).times(0.9).round(2).toNumber(),
