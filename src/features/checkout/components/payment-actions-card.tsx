@@ -7,7 +7,7 @@ import { type AccessRights, accessRightsProvider } from '../../../domain/access'
 import { currencyRatesProvider } from '../../../domain/currency/currency-rates';
 import { useL10n } from '../../../l10n';
 import { formatMoney, formatMoneyChange, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
-import { FilledButton, MessageBanner, TextButton, ToggleSwitch, toggleFromRow } from '../../../ui/kit';
+import { FilledButton, MessageBanner, TextButton, ToggleSwitch } from '../../../ui/kit';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import {
   CheckoutKey,
@@ -177,10 +177,10 @@ function BalanceToggleRow({
   readonly testId: string;
   readonly onChanged?: () => void;
 }) {
+  // The row is the switch's label: a tap anywhere on it (its reach included) toggles the switch.
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the switch in the row is the keyboard's way in
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the switch in the row is the keyboard's way in
-    <div className={styles.toggleRow} onClick={toggleFromRow(onChanged)}>
+    // biome-ignore lint/a11y/noLabelWithoutControl: the kit's switch inside is the control
+    <label className={styles.toggleRow}>
       <ToggleSwitch value={on} label={label} onToggle={onChanged} testId={testId} />
       {/* The switch is named by the label; read once. */}
       <span className={styles.grow} aria-hidden="true">
@@ -189,7 +189,7 @@ function BalanceToggleRow({
       <span className={styles.amount} dir="ltr">
         {amountText}
       </span>
-    </div>
+    </label>
   );
 }
 
