@@ -706,7 +706,7 @@ describe('accessibility of the back office, at 390 px', () => {
           .locator('[data-testid="contract-card"]')
           .filter({ hasText: badge })
           .first()
-          .getByText(/ → /)
+          .getByTestId('contract-route')
           .first()
           .tap();
         await waitForRoute(page, '/trips/detail');

@@ -42,7 +42,7 @@ async function openCompletedContract(page: Page, t: Texts): Promise<string> {
   const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
   // The card's number, without the badges drawn beside it.
   const title = /\S+ \d+/.exec((await card.getByRole('button').first().textContent()) ?? '')?.[0] ?? '';
-  await card.getByText(/ → /).first().tap();
+  await card.getByTestId('contract-route').first().tap();
   await waitForRoute(page, '/trips/detail');
   await page.getByTestId('flight-card').first().waitFor();
   return title;

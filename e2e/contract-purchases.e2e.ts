@@ -17,7 +17,7 @@ async function openPurchases(page: Page, t: Texts): Promise<void> {
   await waitForRoute(page, '/trips');
   await page.getByTestId('trips-count').waitFor();
   const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  await card.getByText(/ → /).first().tap();
+  await card.getByTestId('contract-route').first().tap();
   await waitForRoute(page, '/trips/detail');
   await page.getByTestId('flight-card').first().getByRole('button', { name: t.more }).tap();
   await page.getByRole('dialog').getByRole('button', { name: t.purchaseDetailsTitle }).tap();
@@ -25,9 +25,19 @@ async function openPurchases(page: Page, t: Texts): Promise<void> {
 }
 
 async function saved(page: Page, t: Texts): Promise<void> {
-  await page.getByText(t.purchaseSaved).first().waitFor();
+  const message = page.getByText(t.purchaseSaved).first();
+  await message.waitFor();
   await page.getByTestId('purchase-dialog-action').waitFor({ state: 'detached' });
   await page.getByTestId('purchase-card').first().waitFor();
+  // The message's text stands clear above the sheet's "Add purchase".
+  const add = await page.getByTestId('purchase-add').boundingBox();
+  const textBottom = await message.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().bottom;
+  });
+  expect(add).not.toBeNull();
+  expect(textBottom).toBeLessThanOrEqual(add!.y);
 }
 
 async function addAndRerate(page: Page, t: Texts, shot: string): Promise<void> {

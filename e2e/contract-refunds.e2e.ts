@@ -173,7 +173,7 @@ async function openContractWithTwoPassengers(page: Page, language: Language): Pr
   await page.getByTestId('trips-count').waitFor();
   const cards = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed });
   for (let index = 0; index < 12; index++) {
-    await cards.nth(index).getByText(/ → /).first().tap();
+    await cards.nth(index).getByTestId('contract-route').first().tap();
     await waitForRoute(page, '/trips/detail');
     await page.getByTestId('flight-card').first().waitFor();
     const names = await page.getByTestId('trip-passenger').locator('bdi').allTextContents();
@@ -255,7 +255,7 @@ async function openContractWithTwoServices(page: Page): Promise<void> {
   await page.getByTestId('trips-count').waitFor();
   const cards = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed });
   for (let index = 0; index < 30; index++) {
-    await cards.nth(index).getByText(/ → /).first().tap();
+    await cards.nth(index).getByTestId('contract-route').first().tap();
     await waitForRoute(page, '/trips/detail');
     await page.getByTestId('flight-card').first().waitFor();
     const offline = page.getByRole('button', { name: t.offlineButton });

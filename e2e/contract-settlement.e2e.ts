@@ -34,7 +34,7 @@ async function openCompletedContract(
   await waitForRoute(page, '/trips');
   await page.getByTestId('trips-count').waitFor();
   const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  await card.getByText(/ → /).first().tap();
+  await card.getByTestId('contract-route').first().tap();
   await waitForRoute(page, '/trips/detail');
 }
 

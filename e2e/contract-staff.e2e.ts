@@ -75,7 +75,7 @@ async function openFirstContract(page: Page, w: Words, withText?: string): Promi
   await page.getByTestId('trips-count').waitFor();
   const cards = page.getByTestId('contract-card');
   const card = (withText === undefined ? cards : cards.filter({ hasText: withText })).first();
-  await card.getByText(/ → /).first().tap();
+  await card.getByTestId('contract-route').first().tap();
   await waitForRoute(page, '/trips/detail');
   await page.getByTestId('flight-card').first().waitFor();
 }
@@ -94,6 +94,20 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await openFirstContract(page, w, w.reserved);
 
   await openAction(page, w, w.editExpiry);
+  // Its two buttons stand side by side: their labels' text on one line, Cancel first.
+  const labelTops = await page
+    .getByTestId('staff-update-buttons')
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        const rect = range.getBoundingClientRect();
+        return { top: Math.round(rect.top), left: rect.left };
+      }),
+    );
+  expect(labelTops).toHaveLength(2);
+  expect(labelTops[0]?.top).toBe(labelTops[1]?.top);
   await page.getByRole('dialog').getByRole('button', { name: w.update }).tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 

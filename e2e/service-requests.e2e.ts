@@ -6,13 +6,15 @@ import { en as frameEn } from '../src/l10n/strings/frame-shell/en';
 import { fa as frameFa } from '../src/l10n/strings/frame-shell/fa';
 import { en } from '../src/l10n/strings/service-requests/en';
 import { fa } from '../src/l10n/strings/service-requests/fa';
+import { en as settlementEn } from '../src/l10n/strings/settlement/en';
+import { fa as settlementFa } from '../src/l10n/strings/settlement/fa';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
 import { returningUser, screenshotBothThemes, settled, useSeededLaunch } from './support/seeded-launch';
 
 const texts = {
-  en: { ...commonEn, ...en, support: frameEn.accountMenuSupport },
-  fa: { ...commonFa, ...fa, support: frameFa.accountMenuSupport },
+  en: { ...commonEn, ...settlementEn, ...en, support: frameEn.accountMenuSupport },
+  fa: { ...commonFa, ...settlementFa, ...fa, support: frameFa.accountMenuSupport },
 };
 type Texts = (typeof texts)['en'];
 
@@ -62,11 +64,11 @@ async function reloadAndFind(page: Page, language: 'en' | 'fa', contractNumber: 
 /** Fills every passenger's penalty and fee, submits and confirms the dialog. */
 async function confirmPenalties(page: Page, t: Texts, screenshotName?: string): Promise<void> {
   const sheet = page.getByRole('dialog');
-  const rows = sheet.getByTestId('penalty-row');
+  const rows = sheet.getByTestId('refund-penalty-card');
   await rows.first().waitFor();
   for (const row of await rows.all()) {
-    await row.getByRole('textbox', { name: t.srPenaltyAmount }).fill('100000');
-    await row.getByRole('textbox', { name: t.srCancellationFee }).fill('25000');
+    await row.getByRole('textbox', { name: t.reqPenaltyAmount }).fill('100000');
+    await row.getByRole('textbox', { name: t.reqCancellationFee }).fill('25000');
   }
   if (screenshotName) await screenshotBothThemes(page, screenshotName, 'light');
   await sheet.getByRole('button', { name: t.srFinalSubmission }).tap();

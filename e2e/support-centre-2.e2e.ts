@@ -169,7 +169,7 @@ describe('support centre II', () => {
       await page.getByRole('navigation').getByRole('button', { name: t.contracts }).tap();
       await waitForRoute(page, '/trips');
       const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-      await card.getByText(/ → /).first().tap();
+      await card.getByTestId('contract-route').first().tap();
       await waitForRoute(page, '/trips/detail');
       await page.getByRole('button', { name: t.support, exact: true }).tap();
       await waitForRoute(page, '/support-center/contract/:contract');

@@ -139,7 +139,7 @@ describe('tap targets and names of the back office', () => {
     await waitForRoute(page, '/trips');
     await page.getByTestId('trips-count').waitFor();
     const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-    await card.getByText(/ → /).first().tap();
+    await card.getByTestId('contract-route').first().tap();
     await waitForRoute(page, '/trips/detail');
     await page.getByTestId('flight-card').first().waitFor();
     await settled(page);

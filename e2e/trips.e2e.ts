@@ -36,6 +36,28 @@ function staffAmountGaps(page: Page): Promise<number[]> {
   });
 }
 
+/**
+ * Per card's route line of three-letter codes: whether its first code stands to the right of its
+ * last one (true right to left, false left to right), from where the codes' text is laid out.
+ */
+function routeReadsRightToLeft(page: Page): Promise<boolean[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="contract-route"]')].flatMap((line) => {
+      const node = line.firstChild;
+      const text = node?.textContent ?? '';
+      const codes = [...text.matchAll(/[A-Z]{3}/g)];
+      if (node === null || codes.length < 2) return [];
+      const left = (match: RegExpMatchArray) => {
+        const range = document.createRange();
+        range.setStart(node, match.index ?? 0);
+        range.setEnd(node, (match.index ?? 0) + 3);
+        return range.getBoundingClientRect().left;
+      };
+      return [left(codes[0] as RegExpMatchArray) > left(codes.at(-1) as RegExpMatchArray)];
+    }),
+  );
+}
+
 /** For each of the sheet's buttons with one of the labels: on how many lines its label is laid out. */
 function labelLineCounts(page: Page, labels: readonly string[]): Promise<number[]> {
   return page
@@ -71,6 +93,9 @@ describe('trips list', () => {
     expect(await page.getByRole('button', { name: 'Select contracts' }).count()).toBe(0);
     const firstCount = await page.getByTestId('trips-count').textContent();
     expect(firstCount).toMatch(/^\d+ contracts?$/);
+    const routes = await routeReadsRightToLeft(page);
+    expect(routes.length).toBeGreaterThan(0);
+    expect(routes.some(Boolean)).toBe(false);
     await settled(page);
     await screenshot(page, 'trips-customer-light');
 
@@ -162,6 +187,9 @@ describe('trips list', () => {
     await page.getByRole('button', { name: /مبلغ، بیشترین/ }).waitFor();
 
     expect(await cards(page).count()).toBe(10);
+    const persianRoutes = await routeReadsRightToLeft(page);
+    expect(persianRoutes.length).toBeGreaterThan(0);
+    expect(persianRoutes.every(Boolean)).toBe(true);
     await page.getByRole('button', { name: 'نمایش بیشتر' }).tap();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="contract-card"]').length > 10);
     await settled(page);
@@ -204,7 +232,7 @@ describe('trips list', () => {
     expect(nativeDigits.test(await readableText(page))).toBe(false);
 
     // The route line is no button of its own: the whole card opens the contract.
-    await cards(page).first().getByText(/ → /).first().tap();
+    await cards(page).first().getByTestId('contract-route').tap();
     await waitForRoute(page, '/trips/detail');
   });
 });

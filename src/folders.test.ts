@@ -162,12 +162,7 @@ function readTree(): TreeFile[] {
 
 // Files only tests import that keep their names for now. Each entry says why; an entry that no
 // longer applies fails as stale, so the list only gets shorter.
-const waiting: Readonly<Record<string, string>> = {
-  'src/features/agent/manage/state/support-lookups.ts': 'no screen uses the look-ups yet',
-  'src/features/contracts/requests/components/refund-penalty-card.tsx': 'no screen shows the card yet',
-  'src/features/contracts/requests/components/request-passenger-details.tsx': 'no screen shows the block yet',
-  'src/features/contracts/requests/data/request-passenger.ts': 'only the two pieces above read it',
-};
+const waiting: Readonly<Record<string, string>> = {};
 
 const tree = readTree();
 

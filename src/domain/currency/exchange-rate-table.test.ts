@@ -152,6 +152,20 @@ describe('reading the rates answer', () => {
     });
   });
 
+  it.each([
+    [{ DecimalPoints: 2.6, UpdatedAt: '2025-01-01T08:30:15.789' }, 3, Date.UTC(2025, 0, 1, 8, 30, 15)],
+    [
+      { DecimalPoints: ' 2.6 ', UpdatedAt: '2025-01-01T08:30:15.789Z' },
+      3,
+      Date.UTC(2025, 0, 1, 8, 30, 15, 789),
+    ],
+    [{ DecimalPoints: '2', CreatedAt: '2025-01-01 08:30:15.5' }, 2, Date.UTC(2025, 0, 1, 8, 30, 15)],
+  ])('reads %o as %s decimals at %s', (fields, decimals, at) => {
+    expect(
+      parseCurrencyConversionRow({ FromCurrencyAbb: 'USD', ToCurrencyAbb: 'EUR', Amount: 1, ...fields }),
+    ).toMatchObject({ decimalPoints: decimals, updatedAt: at });
+  });
+
   it.each([[{ Success: false, Items: [] }], [{ Success: true, Items: null }], ['oops']])(
     'refuses %o',
     (body) => {

@@ -1,5 +1,5 @@
 import { Decimal } from '../../core/models/decimal';
-import { toIntOrNull } from '../../core/models/json-coercion';
+import { roundedIntOrNull } from '../../core/models/json-coercion';
 import { Value } from '../../core/models/value';
 import { parseIsoDateTime } from '../../core/network/date-time';
 import { isJsonObject } from '../../core/network/envelope';
@@ -45,7 +45,10 @@ function utcDateTime(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const parsed = parseIsoDateTime(value);
   if (parsed === null) return null;
-  return parsed.isUtc ? parsed.epochMs : (parseIsoDateTime(`${value.trim()}Z`)?.epochMs ?? null);
+  if (parsed.isUtc) return parsed.epochMs;
+  // A wall time without a zone is UTC to the second; its fraction is dropped.
+  const utc = parseIsoDateTime(`${value.trim()}Z`)?.epochMs;
+  return utc === undefined ? null : Math.floor(utc / 1000) * 1000;
 }
 
 /** One item of the answer, or null when it lacks a code or a readable amount. */
@@ -59,8 +62,8 @@ export function parseCurrencyConversionRow(item: unknown): CurrencyConversionRow
     from,
     to,
     amount,
-    decimalPoints: toIntOrNull(item.DecimalPoints),
-    toCurrencyId: toIntOrNull(item.ToCurrencyId),
+    decimalPoints: roundedIntOrNull(item.DecimalPoints),
+    toCurrencyId: roundedIntOrNull(item.ToCurrencyId),
     fromNameFa: codeText(item.FromCurrencyAbbFa),
     toNameFa: codeText(item.ToCurrencyAbbFa),
     displayOnSale: numberOf(item.DisplayOnSale) === 1,

@@ -52,6 +52,8 @@ export {
   customerRepositoryProvider,
   showExistingCustomerPicker,
 } from './customer-search';
+export { RefundPenaltyCard } from './requests/components/refund-penalty-card';
+export { RequestPassengerDetails } from './requests/components/request-passenger-details';
 export { ContractLedgers, contractLedgersProvider } from './settlement/data/contract-ledgers';
 export {
   ContractCheckoutRepository,

@@ -91,6 +91,17 @@ describe('the booking double', () => {
       Email: 'sara@example.com',
     });
   });
+
+  it('lists a contract just booked first in its buyer’s contracts', async () => {
+    const api = buildApiClient();
+    api.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(1003)}`;
+    const item = await roundTripOffer(api as ReturnType<typeof client>, [{ Code: 'ADT', Quantity: 1 }]);
+    const { ContractNo: contractNo } = await book(api as ReturnType<typeof client>, item, ['ADT']);
+    const first = await api.get('/contractlist', { params: { pageNumber: 1, perPage: 10 } });
+    expect(first.data.Items[0]).toMatchObject({ serial: contractNo, ForAccountId: 1003 });
+    const staff = await client().get('/contractlist', { params: { pageNumber: 1, perPage: 10 } });
+    expect(staff.data.Items.map((c: { serial: unknown }) => c.serial)).toContain(contractNo);
+  });
 });
 
 describe('the checkout double', () => {

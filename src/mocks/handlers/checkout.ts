@@ -51,7 +51,8 @@ const paid = new SessionMap<PaidState>('demo.backend.paidContracts');
 
 export const readsBeforeIssue = 3;
 
-function recordOf(contract: DemoBookedContract): Json {
+/** A booked contract as the contract list gives it. */
+export function recordOf(contract: DemoBookedContract): Json {
   const state = paid.get(contract.contractNo);
   const inProcess = state !== undefined && state.readsLeft > 0;
   const issued = state !== undefined && state.readsLeft <= 0 && !state.fails;

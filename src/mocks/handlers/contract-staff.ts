@@ -98,6 +98,14 @@ function writeAnswer(): Response {
   if (scenario('staff') === 'reject') return envelope({ success: false, message: ['Rejected'] });
   if (scenario('staff') === 'text')
     return new HttpResponse('OK', { headers: { 'Content-Type': 'application/json' } });
+  if (scenario('staff') === 'html')
+    return new HttpResponse('<html><body>Sign in to the network</body></html>', {
+      headers: { 'Content-Type': 'text/html' },
+    });
+  if (scenario('staff') === 'empty') return new HttpResponse(null, { status: 200 });
+  if (scenario('staff') === 'noContent') return new HttpResponse(null, { status: 204 });
+  if (scenario('staff') === 'list') return HttpResponse.json([]);
+  if (scenario('staff') === 'bare') return HttpResponse.json({ Items: true });
   return envelope({ items: true });
 }
 

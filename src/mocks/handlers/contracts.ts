@@ -4,6 +4,8 @@ import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { pick, seededRandom } from '../seed';
+import { demoBookedContracts } from './booking';
+import { recordOf } from './checkout';
 import { demoAccounts } from './session';
 
 /**
@@ -220,7 +222,9 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
     const reserved = state === 'reserved';
     const record: Record<string, unknown> = {
       serial: i % 9 === 0 ? String(serial) : serial,
-      status: state === 'created' || reserved ? 'Created' : state === 'unknown' ? 'Pending' : 'Paymented',
+      // The service writes only these two: a contract of the eighth draw, unpaid and without
+      // tickets, is one it has created.
+      status: state === 'paid' || state === 'inProcess' || state === 'canceled' ? 'Paymented' : 'Created',
       TwoPhase: reserved ? 1 : 0,
       amount: i % 11 === 0 ? String(amount) : amount,
       SumPurchase: Decimal.of(amount).times(0.9).round(2).toNumber(),
@@ -255,6 +259,25 @@ export function demoContracts(now = Date.now()): readonly Seeded[] {
   }
   seeded = { at: now, contracts };
   return contracts;
+}
+
+/** The contracts booked through the double, newest first, ahead of the seeded ones. */
+function listedContracts(): Seeded[] {
+  const booked = [...demoBookedContracts.keys()].flatMap((contractNo) => {
+    const contract = demoBookedContracts.get(contractNo);
+    return contract === undefined
+      ? []
+      : [
+          {
+            serial: contract.contractNo,
+            accountId: contract.accountId,
+            companyId: null,
+            createdMs: contract.expiresAtMs - 20 * 60_000,
+            record: recordOf(contract),
+          },
+        ];
+  });
+  return [...booked.sort((a, b) => b.createdMs - a.createdMs), ...demoContracts()];
 }
 
 function requester(request: Request): { accountId: number; roleType: string } | null {
@@ -341,7 +364,7 @@ export const contractHandlers = [
       );
     }
     if (mode === 'server') return envelope({ success: false, items: null }, 500);
-    const visible = demoContracts().filter(
+    const visible = listedContracts().filter(
       (c) => who.roleType !== 'customer' || c.accountId === who.accountId,
     );
     if (params.get('perPage') === '1' && params.get('q') && !params.has('pageNumber')) {

@@ -356,11 +356,14 @@ function logoMark(code: string): string {
       const y = lines.length === 1 ? 20 : 14 + i * 11;
       // Squeezed into the mark's width where the line would run past it.
       const fit = line.length * size * 0.58 > 56 ? ' textLength="56" lengthAdjust="spacingAndGlyphs"' : '';
-      return `<text x="38" y="${y}"${fit} font-family="sans-serif" font-size="${size}" font-weight="600" fill="hsl(${hue} 45% 35%)">${line}</text>`;
+      return `<text x="38" y="${y}"${fit} font-family="sans-serif" font-size="${size}" font-weight="600" fill="hsl(${hue} 45% 35%)">${escapeXml(line)}</text>`;
     })
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32"><rect x="1" y="1" width="30" height="30" rx="8" fill="hsl(${hue} 60% 45%)"/><text x="16" y="21" font-family="sans-serif" font-size="12" font-weight="700" fill="#fff" text-anchor="middle">${code}</text>${text}</svg>`;
 }
+
+const escapeXml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const logoHosts = ['https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/:file'];
 

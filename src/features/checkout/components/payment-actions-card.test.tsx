@@ -58,7 +58,7 @@ describe('the checkout payment card', () => {
     const account = await within(wallet).findByRole('switch', { name: 'Account balance' });
     expect(within(wallet).getByRole('switch', { name: 'Balance of this contract' })).toBeTruthy();
     // The amount is still on the row, just not in the switch's name.
-    expect(account.closest('label')?.textContent).toContain('320.75');
+    expect(account.parentElement?.textContent).toContain('320.75');
     const picker = await screen.findByRole('button', { name: /^Payment gateway / });
     expect(picker).toBe(screen.getByTestId('checkout-gateway'));
     fireEvent.click(picker);

@@ -6,8 +6,8 @@ import { useNavigator } from '../../../core/navigation';
 import { type AccessRights, accessRightsProvider } from '../../../domain/access';
 import { currencyRatesProvider } from '../../../domain/currency/currency-rates';
 import { useL10n } from '../../../l10n';
-import { formatMoney, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
-import { FilledButton, MessageBanner, TextButton } from '../../../ui/kit';
+import { formatMoney, formatMoneyChange, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
+import { FilledButton, MessageBanner, TextButton, ToggleSwitch } from '../../../ui/kit';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import {
   CheckoutKey,
@@ -177,20 +177,13 @@ function BalanceToggleRow({
   readonly testId: string;
   readonly onChanged?: () => void;
 }) {
-  const labelId = useId();
+  // The row is the switch's label: a tap anywhere on it (its reach included) toggles the switch.
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the kit's switch inside is the control
     <label className={styles.toggleRow}>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={on}
-        aria-labelledby={labelId}
-        data-testid={testId}
-        checked={on}
-        disabled={onChanged === undefined}
-        onChange={onChanged}
-      />
-      <span id={labelId} className={styles.grow}>
+      <ToggleSwitch value={on} label={label} onToggle={onChanged} testId={testId} />
+      {/* The switch is named by the label; read once. */}
+      <span className={styles.grow} aria-hidden="true">
         {label}
       </span>
       <span className={styles.amount} dir="ltr">

@@ -13,6 +13,7 @@ import { useMockServer } from '../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/session.testing';
 import { FakePaymentWeb } from '../../../platform/payment-web';
 import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
+import toggleStyles from '../../../ui/kit/selection/toggle-switch.module.css';
 import {
   BookingOutcome,
   BookingResult,
@@ -391,6 +392,20 @@ describe('booking confirmation', () => {
     expect(screen.getByText('Flight reserved')).toBeTruthy();
     expect(screen.getByText('Your payment is complete. Your ticket details are below.')).toBeTruthy();
     expect(screen.queryByText(/pay again/i)).toBeNull();
+  });
+
+  it('draws a balance row as the kit switch named by its label, toggled from anywhere on the row', async () => {
+    await open(bookedOutcome(Date.now() + 2 * 3_600_000));
+    const wallet = await screen.findByTestId('source-wallet-account');
+    expect(wallet).toHaveAccessibleName('Account balance');
+    await waitFor(() => expect(wallet).toBeEnabled());
+    expect(wallet.tagName).toBe('BUTTON');
+    expect(wallet.className).toContain(toggleStyles.switch!);
+    expect(wallet).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(wallet.parentElement!.querySelector('[aria-hidden="true"]')!);
+    await waitFor(() => expect(wallet).toHaveAttribute('aria-checked', 'true'));
+    fireEvent.click(wallet);
+    await waitFor(() => expect(wallet).toHaveAttribute('aria-checked', 'false'));
   });
 
   it('"Confirm and pay" stays off until the rules box is ticked, and off again when unticked', async () => {

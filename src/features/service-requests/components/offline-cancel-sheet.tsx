@@ -7,7 +7,7 @@ import {
   useNavigator,
   usePopupDismissible,
 } from '../../../core/navigation';
-import { ltrIsolate, useL10n } from '../../../l10n';
+import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,
   FilledButton,
@@ -21,13 +21,14 @@ import {
   showConfirmDialog,
   useSingleFlight,
 } from '../../../ui/kit';
+import { RefundPenaltyCard } from '../../contracts';
 import { PenaltyInput } from '../data/request-bodies';
-import type { RequestPassenger, ServiceRequest } from '../data/service-request';
+import type { ServiceRequest } from '../data/service-request';
 import type { OfflineCancelResult } from '../data/service-request-api';
 import { servicePurchaseCountProvider } from '../state/request-lookups';
 import { cancelReasonText, offlineCancelFailureText } from '../state/service-request-texts';
 import { serviceRequestsProvider } from '../state/service-requests-notifier';
-import { AmountField, typedAmount } from './amount-field';
+import { typedAmount } from './amount-field';
 import { FactLine } from './facts';
 import { moneyText } from './money-text';
 import styles from './service-requests.module.css';
@@ -43,74 +44,6 @@ export interface OfflineCancelSheetOutcome {
 interface Amounts {
   readonly penalty: string;
   readonly fee: string;
-}
-
-function passengerTypeText(strings: ReturnType<typeof useL10n>, code: string): string {
-  switch (code.toUpperCase()) {
-    case 'ADT':
-      return strings.srAdult;
-    case 'CHD':
-      return strings.srChild;
-    case 'INF':
-      return strings.srInfant;
-    default:
-      return code;
-  }
-}
-
-function eticketsOf(passenger: RequestPassenger): string {
-  const value = passenger.raw.Eticket;
-  const list = Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
-  return list
-    .map(String)
-    .filter((t) => t.trim() !== '')
-    .join(', ');
-}
-
-function PenaltyRow(props: {
-  readonly index: number;
-  readonly passenger: RequestPassenger;
-  readonly amounts: Amounts;
-  readonly currency: string | null;
-  readonly submitted: boolean;
-  readonly enabled: boolean;
-  readonly onChanged: (amounts: Amounts) => void;
-}) {
-  const strings = useL10n();
-  const { index, passenger, amounts, currency, submitted, enabled, onChanged } = props;
-  const type = passenger.text('PassengerTypeCode');
-  const tickets = eticketsOf(passenger);
-  const meta = [
-    type === '' ? '' : passengerTypeText(strings, type),
-    tickets === '' ? '' : ltrIsolate(tickets),
-  ]
-    .filter((part) => part !== '')
-    .join(' · ');
-  const required = (text: string) => (submitted && text.trim() === '' ? strings.srRequired : undefined);
-  return (
-    <div className={styles.penaltyRow} data-testid="penalty-row">
-      <p
-        className={styles.penaltyHead}
-      >{`${ltrIsolate(`${index + 1}.`)} ${ltrIsolate(passenger.fullName)}`}</p>
-      {meta !== '' && <p className={styles.footnote}>{meta}</p>}
-      <AmountField
-        label={strings.srPenaltyAmount}
-        value={amounts.penalty}
-        currency={currency}
-        enabled={enabled}
-        errorText={required(amounts.penalty)}
-        onChanged={(penalty) => onChanged({ ...amounts, penalty })}
-      />
-      <AmountField
-        label={strings.srCancellationFee}
-        value={amounts.fee}
-        currency={currency}
-        enabled={enabled}
-        errorText={required(amounts.fee)}
-        onChanged={(fee) => onChanged({ ...amounts, fee })}
-      />
-    </div>
-  );
 }
 
 function PurchasesNote({ serviceId }: { readonly serviceId: number }) {
@@ -143,6 +76,10 @@ function OfflineCancelSheet(props: {
   const [error, setError] = useState<string | null>(null);
   usePopupDismissible(!busy);
   const reference = request.firstPassenger?.text('ReferenceId') ?? '';
+  const change = (index: number, next: Partial<Amounts>) => {
+    setAmounts((all) => all.map((a, i) => (i === index ? { ...a, ...next } : a)));
+    setError(null);
+  };
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -190,20 +127,19 @@ function OfflineCancelSheet(props: {
       />
       <SectionTitle title={strings.srSale} icon={null} />
       {request.passengers.map((passenger, index) => (
-        <PenaltyRow
+        <RefundPenaltyCard
           // Passengers have no id of their own here; their place in the request is fixed.
           // biome-ignore lint/suspicious/noArrayIndexKey: the order never changes while the sheet is open
           key={index}
-          index={index}
-          passenger={passenger}
-          amounts={amounts[index] ?? { penalty: '', fee: '' }}
+          position={index}
+          passenger={passenger.raw}
+          penalty={amounts[index]?.penalty ?? ''}
+          fee={amounts[index]?.fee ?? ''}
+          onPenaltyChange={(penalty) => change(index, { penalty })}
+          onFeeChange={(fee) => change(index, { fee })}
           currency={currency}
-          submitted={submitted}
+          showErrors={submitted}
           enabled={!busy}
-          onChanged={(next) => {
-            setAmounts((all) => all.map((a, i) => (i === index ? next : a)));
-            setError(null);
-          }}
         />
       ))}
       {hasPortal && (

@@ -4,7 +4,8 @@ import { useNavigator } from '../../../core/navigation';
 import { toneClass } from '../../../domain/support-center';
 import { ltrIsolate, useCalendar, useL10n } from '../../../l10n';
 import { OutlinedButton } from '../../../ui/kit';
-import { RequestPassenger, type ServiceRequest } from '../data/service-request';
+import { RequestPassengerDetails } from '../../contracts';
+import type { ServiceRequest } from '../data/service-request';
 import { findContractPassenger } from '../state/contract-match';
 import { contractOfServiceRequestProvider } from '../state/request-lookups';
 import {
@@ -14,7 +15,6 @@ import {
   serviceTypeLabel,
   supportRequestStatusLabel,
 } from '../state/service-request-texts';
-import { RequestPassengerCard } from './request-passenger-card';
 import { ServiceRequestActions } from './service-request-actions';
 import styles from './service-requests.module.css';
 
@@ -30,12 +30,14 @@ function DetailRow({ label, value }: { readonly label: string; readonly value: s
 }
 
 /** The contract's record of a correction's passenger, to compare with; none while it loads or failed. */
-function useCurrentPassenger(request: ServiceRequest, wanted: boolean): RequestPassenger | null {
+function useCurrentPassenger(
+  request: ServiceRequest,
+  wanted: boolean,
+): Readonly<Record<string, unknown>> | null {
   const contract =
     useWatch(contractOfServiceRequestProvider(wanted ? request.contractNo : '')).valueOrUndefined ?? null;
   if (!wanted) return null;
-  const raw = findContractPassenger(contract, request.firstPassenger);
-  return raw === null ? null : new RequestPassenger(raw);
+  return findContractPassenger(contract, request.firstPassenger);
 }
 
 /** Everything about one request, its passenger, its actions and the way to its contract. */
@@ -80,9 +82,9 @@ export function ServiceRequestDetails({ request }: { readonly request: ServiceRe
           {strings.srRefundSucceeded}
         </p>
       )}
-      {correction && <RequestPassengerCard passenger={first} current={current} cancellation={false} />}
+      {correction && <RequestPassengerDetails requested={first.raw} current={current} compact={false} />}
       {(cancel || request.type === 'onlineCancel') && first !== null && (
-        <RequestPassengerCard passenger={first} current={null} cancellation />
+        <RequestPassengerDetails requested={first.raw} current={null} compact />
       )}
       {(request.canReply || request.canClose) && <ServiceRequestActions request={request} />}
       {request.contractNo !== '' && (

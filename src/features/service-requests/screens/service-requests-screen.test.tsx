@@ -176,8 +176,11 @@ describe('a request card', () => {
     const details = await expand('admin');
     const confirm = within(details).getByRole('button', { name: 'Confirm correction' }) as HTMLButtonElement;
     await waitFor(() => expect(confirm.disabled).toBe(false));
-    expect(await within(details).findByText('New: Sara')).toBeTruthy();
-    expect(within(details).getByText('Old: Sarah')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(details).getAllByTestId('request-passenger-field')[0]?.textContent).toBe(
+        'Full nameOld: SarahNew: Sara',
+      ),
+    );
   });
 
   it('records the correction’s cost, which must be given, and closes the request', async () => {
@@ -216,6 +219,47 @@ describe('a request card', () => {
 });
 
 describe('the offline cancellation sheet', () => {
+  const twoPassengers = aServiceRequest(
+    { Id: 9 },
+    {
+      Passengers: [
+        {
+          Id: 44,
+          PassengerId: 11,
+          GivenName: 'Sara',
+          Surname: 'Karimi',
+          PassengerTypeCode: 'adt',
+          Eticket: [null, ' 123 ', 456],
+          ReferenceId: 'REF1',
+        },
+        { PassengerId: 12, GivenName: 'Omid', SurName: ' Karimi ', PassengerTypeCode: 'CHD', Eticket: '  ' },
+      ],
+    },
+  );
+
+  it('reads each passenger as the contract does, in the detail and in one card each', async () => {
+    renderScreen([pageOf([twoPassengers])]);
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    const details = screen.getByTestId('service-request-details');
+    const fields = within(details)
+      .getAllByTestId('request-passenger-field')
+      .map((row) => row.textContent);
+    expect(fields).toEqual(expect.arrayContaining(['Passenger nameSara Karimi', 'Ticket number123, 456']));
+    const confirm = screen.getByRole('button', { name: 'Confirm cancellation' }) as HTMLButtonElement;
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    await userEvent.click(confirm);
+    const sheet = await screen.findByRole('dialog');
+    const cards = within(sheet).getAllByTestId('refund-penalty-card');
+    expect(cards.map((card) => card.textContent?.replace(/[\u2066\u2069]/g, ''))).toEqual([
+      expect.stringContaining('1Sara KarimiAdult · 123, 456'),
+      expect.stringMatching(/^2Omid KarimiChildThe amount/),
+    ]);
+    // Only a passenger with a numeric id has its price breakdown to open.
+    expect(
+      cards.map((card) => within(card).queryByRole('button', { name: 'Price details' }) !== null),
+    ).toEqual([true, false]);
+  });
+
   it('asks for every penalty and fee, then confirms the total and where the rest goes', async () => {
     const { sent } = renderScreen([pageOf([aServiceRequest({ Id: 9 })])]);
     await userEvent.click(await screen.findByRole('button', { expanded: false }));

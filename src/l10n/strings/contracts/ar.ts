@@ -47,7 +47,7 @@ export const ar = {
   tripsOtherService: 'خدمة أخرى',
   tripsNoTripDetails: 'لم تُحفظ تفاصيل رحلة لهذا الحجز.',
   tripsExpiresIn: ({ time }) => `ينتهي خلال ${time}`,
-  tripsExpiredOn: ({ date }) => `انتهى في ${date}`,
+  tripsExpiredOn: ({ date, time }) => `انتهى ${date}، ${time}`,
   tripsNotCleared: ({ amount }) => `غير مسوّى (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'تنزيل التذكرة',
   tripsActionsTitle: 'إجراءات العقد',

@@ -47,7 +47,7 @@ export const en = {
   tripsOtherService: 'Other service',
   tripsNoTripDetails: 'No trip details were saved for this booking.',
   tripsExpiresIn: ({ time }) => `Exp. in ${time}`,
-  tripsExpiredOn: ({ date }) => `Expired ${date}`,
+  tripsExpiredOn: ({ date, time }) => `Exp. ${date}, ${time}`,
   tripsNotCleared: ({ amount }) => `Not cleared (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'Download ticket',
   tripsActionsTitle: 'Contract actions',

@@ -48,7 +48,7 @@ export const fa = {
   tripsOtherService: 'سرویس دیگر',
   tripsNoTripDetails: 'جزئیات سفری برای این رزرو ذخیره نشده است.',
   tripsExpiresIn: ({ time }) => `انقضا در ${time}`,
-  tripsExpiredOn: ({ date }) => `منقضی در ${date}`,
+  tripsExpiredOn: ({ date, time }) => `منقضی ${date}، ${time}`,
   tripsNotCleared: ({ amount }) => `تسویه نشده (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'دریافت بلیت',
   tripsActionsTitle: 'عملیات قرارداد',

@@ -58,7 +58,7 @@ export interface ContractsStrings {
   readonly tripsOtherService: string;
   readonly tripsNoTripDetails: string;
   readonly tripsExpiresIn: Text<'time'>;
-  readonly tripsExpiredOn: Text<'date'>;
+  readonly tripsExpiredOn: Text<'date' | 'time'>;
   /** The amount not yet cleared, as a number without its code. */
   readonly tripsNotCleared: Text<'amount'>;
   readonly tripsDownloadTicket: string;

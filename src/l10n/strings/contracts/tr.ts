@@ -48,7 +48,7 @@ export const tr = {
   tripsOtherService: 'Diğer hizmet',
   tripsNoTripDetails: 'Bu rezervasyon için seyahat ayrıntısı kaydedilmedi.',
   tripsExpiresIn: ({ time }) => `${time} içinde sona erer`,
-  tripsExpiredOn: ({ date }) => `${date} tarihinde sona erdi`,
+  tripsExpiredOn: ({ date, time }) => `${date}, ${time} sona erdi`,
   tripsNotCleared: ({ amount }) => `Kapatılmadı (\u2066${amount}\u2069)`,
   tripsDownloadTicket: 'Bileti indir',
   tripsActionsTitle: 'Sözleşme işlemleri',

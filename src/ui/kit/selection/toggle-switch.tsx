@@ -7,13 +7,14 @@ export interface ToggleSwitchProps {
   readonly label: string;
   /** None means disabled. */
   readonly onToggle?: () => void;
+  readonly testId?: string;
 }
 
 /**
  * The kit's small on/off switch. Disabled and off it fades to half; disabled and on it stays at
  * full strength, so a setting that is forced on still reads as on.
  */
-export function ToggleSwitch({ value, label, onToggle }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, label, onToggle, testId }: ToggleSwitchProps) {
   const classes = [styles.switch, value && styles.on, !onToggle && !value && styles.faded].filter(Boolean);
   return (
     <button
@@ -23,6 +24,7 @@ export function ToggleSwitch({ value, label, onToggle }: ToggleSwitchProps) {
       aria-label={label}
       disabled={onToggle === undefined}
       className={classes.join(' ')}
+      data-testid={testId}
       onClick={onToggle}
     >
       <span className={styles.thumb} />

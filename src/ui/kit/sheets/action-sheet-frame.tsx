@@ -21,8 +21,8 @@ export interface ActionSheetFrameProps {
   readonly footer?: ReactNode;
   /** Shows a back button in the header. */
   readonly onBack?: () => void;
-  /** The close button's action; without it the sheet closes its own route. */
-  readonly onClose?: () => void;
+  /** The close button's action; without it the sheet closes its own route; null: no close button. */
+  readonly onClose?: (() => void) | null;
 }
 
 /**
@@ -59,7 +59,7 @@ export function ActionSheetFrame({
           subtitle={subtitle}
           badge={badge}
           onBack={onBack}
-          onClose={onClose ?? maybePop}
+          onClose={onClose === null ? null : (onClose ?? maybePop)}
         />
         <div className={styles.body}>{body}</div>
         {footer}
@@ -79,7 +79,8 @@ export interface ActionSheetHeaderProps {
   readonly subtitle?: string;
   readonly badge?: string;
   readonly onBack?: () => void;
-  readonly onClose: () => void;
+  /** Null: no close button. */
+  readonly onClose: (() => void) | null;
 }
 
 /** Back button (when asked for), title with subtitle and badge, and the close button. */
@@ -98,7 +99,7 @@ export function ActionSheetHeader({ title, subtitle, badge, onBack, onClose }: A
         {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
         {badge !== undefined && <span className={styles.badge}>{badge}</span>}
       </div>
-      <IconActionButton icon={X} label={closeLabel} onTap={onClose} size={32} />
+      {onClose !== null && <IconActionButton icon={X} label={closeLabel} onTap={onClose} size={32} />}
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
+import { textDirection } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../../ui/kit/feedback';
@@ -51,7 +52,7 @@ import {
 } from './contract-actions';
 import styles from './contract-actions-sheet.module.css';
 import { confirmAndPayProvider } from './contract-payment';
-import { contractBadgeLabel } from './contract-texts';
+import { contractBadgeLabel, routeCodesText } from './contract-texts';
 import { showTicketPdfSheet } from './ticket-pdf-sheet';
 
 const icons: Readonly<Record<ContractAction, ReactNode>> = {
@@ -75,8 +76,10 @@ const icons: Readonly<Record<ContractAction, ReactNode>> = {
 export function contractActionsSubtitle(s: AppLocalizations, contract: Contract, now: number): string {
   const codes = tripAirportCodes(contract);
   const first = badges(contract, now)[0];
+  // Isolated in the route's own direction, so the status beside it cannot reorder it.
+  const isolate = textDirection(s.localeName) === 'rtl' ? '\u2067' : '\u2066';
   return [
-    codes.length > 0 ? `\u2066${codes.join(' → ')}\u2069` : '',
+    codes.length > 0 ? `${isolate}${routeCodesText(s, codes)}\u2069` : '',
     first ? contractBadgeLabel(s, first) : '',
   ]
     .filter((part) => part !== '')
@@ -239,10 +242,10 @@ export async function toggleContractArchive(
       .read(contractArchiveRepositoryProvider)
       .setArchive(contractArchiveBody(archive, String(contract.contractNo)));
   } catch (error) {
-    if (!(error instanceof ArchiveFailure)) throw error;
+    // Whatever went wrong, the flag did not change; only an answered request has a code to show.
     showAppSnackBar(
       navigator,
-      error.statusCode === null
+      !(error instanceof ArchiveFailure) || error.statusCode === null
         ? strings.archiveToggleFailed
         : strings.archiveToggleFailedWithCode({ code: String(error.statusCode) }),
       AppMessageTone.error,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope, createContainer } from '../../../../core/container';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { LocalizationScope } from '../../../../l10n';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
@@ -26,10 +27,18 @@ function held(expiresInMs: number): Contract {
   return contract;
 }
 
-function renderCard(contract: Contract, props: { selectionMode?: boolean; pay?: boolean } = {}) {
+function renderCard(
+  contract: Contract,
+  props: { selectionMode?: boolean; selected?: boolean; pay?: boolean } = {},
+) {
   const onActions = vi.fn();
   const onConfirmToPay = vi.fn();
-  const container = createContainer({ overrides: [clockProvider.overrideWithValue(new FakeClock(now))] });
+  const container = createContainer({
+    overrides: [
+      clockProvider.overrideWithValue(new FakeClock(now)),
+      authStateOverride(signedIn(aSession({ roleType: 'customer', defaultTimeZone: 'Asia/Kabul' }))),
+    ],
+  });
   render(
     <ContainerScope container={container}>
       <LocalizationScope language="en">
@@ -37,7 +46,7 @@ function renderCard(contract: Contract, props: { selectionMode?: boolean; pay?: 
           contract={contract}
           staff={false}
           selectionMode={props.selectionMode ?? false}
-          selected={false}
+          selected={props.selected ?? false}
           onOpen={() => {}}
           onSelect={() => {}}
           onActions={onActions}
@@ -63,6 +72,33 @@ describe('contract list card', () => {
   ])('offers no payment on %s', (_, contract, pay) => {
     renderCard(contract, { pay });
     expect(screen.queryByRole('button', { name: 'Confirm to pay' })).toBeNull();
+  });
+
+  it('dates a lapsed hold to the minute on the organisation’s clock, and shows a not-cleared rest to anyone', () => {
+    const contract = parseContract(
+      {
+        serial: 79,
+        status: 'Created',
+        TwoPhase: 1,
+        amount: 90,
+        NotCleared: 12,
+        expiredAtUtc: '2025-03-10T08:59:00Z',
+        Invoices: [{ Currency: 'USD' }],
+      },
+      null,
+    );
+    renderCard(contract as Contract);
+    expect(screen.getByTestId('contract-expired').textContent).toBe('Exp. 10 Mar 2025, 13:29');
+    expect(screen.getByText(/^Not cleared \(/)).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('shows the selection mark in selection mode only (selected %s)', (selectionMode, marked) => {
+    renderCard(held(60_000), { selectionMode, selected: true });
+    const mark = screen.getByTestId('contract-card').querySelector('[data-selected]');
+    expect(mark !== null).toBe(marked);
   });
 
   it('opens the actions on a long press, but not in selection mode', () => {

@@ -1,12 +1,22 @@
 import { Ellipsis, Users } from 'lucide-react';
-import { useRead } from '../../../../core/container';
+import { useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
-import { useCalendar, useL10n, wallClockHm } from '../../../../l10n';
+import { authStateProvider } from '../../../../core/session/auth-controller';
+import { resolveOrgTimeZone } from '../../../../core/session/org-time-zone';
+import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
+import {
+  formatClockHm,
+  formatWeekdayDayMonthYear,
+  useCalendar,
+  useL10n,
+  wallClockHm,
+} from '../../../../l10n';
 import { formatDayMonthYear } from '../../../../l10n/calendar/month-calendar';
 import { formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
 import { clockProvider } from '../../../../platform/providers';
 import { FilledButton } from '../../../../ui/kit/buttons';
 import { ExpiryCountdownLabel } from '../../../../ui/kit/feedback/expiry-countdown-label';
+import { SelectionMark } from '../../../../ui/kit/selection';
 import type { Contract } from '../data/contract';
 import {
   amountAfterPurchases,
@@ -20,7 +30,7 @@ import {
 } from '../data/contract-derived';
 import { OutstandingAmountBadge } from './contract-status-pieces';
 import { ContractSupportButton } from './contract-support-button';
-import { contractBadgeLabel } from './contract-texts';
+import { contractBadgeLabel, routeCodesText } from './contract-texts';
 import styles from './trips.module.css';
 
 export function ContractServiceHeader({
@@ -36,7 +46,7 @@ export function ContractServiceHeader({
   const services = contract.services.length;
   const title =
     codes.length > 0
-      ? codes.join(' → ')
+      ? routeCodesText(s, codes)
       : (contract.services.find((service) => service.name !== '')?.name ??
         (services > 0 ? s.tripsOtherService : s.tripsNoTripDetails));
   const parts: React.ReactNode[] = [];
@@ -52,7 +62,9 @@ export function ContractServiceHeader({
   if (services > 0) parts.push(<span key="services">{s.serviceCount({ count: services })}</span>);
   return (
     <>
-      <p className={styles.route}>{codes.length > 0 ? <span className={styles.ltr}>{title}</span> : title}</p>
+      <p className={styles.route} data-testid="contract-route">
+        {title}
+      </p>
       {parts.length > 0 && (
         <div className={styles.meta}>
           {parts.flatMap((part, index) =>
@@ -69,6 +81,38 @@ function notClearedText(s: ReturnType<typeof useL10n>, contract: Contract): stri
   if (contract.notCleared <= 0 || contract.amount === null) return null;
   const amount = formatAmount(s.localeName, new Money(contract.notCleared, contract.amount.currency));
   return s.tripsNotCleared({ amount });
+}
+
+/** The instant's day and minute on the clocks of the zone. */
+function zonedDayAndTime(instant: Date, zone: string): { day: CalendarDay; hm: string } {
+  const parts = new Intl.DateTimeFormat('en-US-u-nu-latn', {
+    timeZone: zone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? '0');
+  return {
+    day: CalendarDay.of(part('year'), part('month'), part('day')),
+    hm: formatClockHm(part('hour'), part('minute')),
+  };
+}
+
+/** The lapsed hold's expiry, as the organisation's clocks read it. */
+function ExpiredLine({ expiredAt }: { readonly expiredAt: Date }) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const sessionZone = useWatch(authStateProvider.select((a) => a.session?.defaultTimeZone ?? null));
+  const zone = resolveOrgTimeZone(sessionZone, brandConstants(useRead(brandProvider)).timeZoneName);
+  const { day, hm } = zonedDayAndTime(expiredAt, zone.name);
+  return (
+    <span className={`${styles.countdown} ${styles.badgeExpired}`} data-testid="contract-expired">
+      {s.tripsExpiredOn({ date: formatDayMonthYear(day, calendar, s.localeName), time: hm })}
+    </span>
+  );
 }
 
 export interface ContractListCardProps {
@@ -101,12 +145,12 @@ export function ContractListCard({
   const dateText =
     departure === null
       ? ''
-      : `${formatDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)} ${wallClockHm(departure)}`;
+      : `${formatWeekdayDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)}, ${wallClockHm(departure)}`;
   const number = String(contract.contractNo);
   const activate = selectionMode ? onSelect : onOpen;
   const subsystem = staff ? firstSubsystemName(contract) : '';
   const outstanding = staff ? amountAfterPurchases(contract) : null;
-  const notCleared = staff ? notClearedText(s, contract) : null;
+  const notCleared = notClearedText(s, contract);
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own button takes the keys; the rest of the card only widens its pointer target
@@ -130,6 +174,7 @@ export function ContractListCard({
           aria-pressed={selectionMode ? selected : undefined}
           onClick={activate}
         >
+          {selectionMode && <SelectionMark selected={selected} />}
           <span className={styles.rowTexts}>
             <span className={styles.cardNumberLine}>
               <span className={styles.cardNumber}>{s.tripsContractNumber({ number })}</span>
@@ -179,11 +224,7 @@ export function ContractListCard({
           <ExpiryCountdownLabel expiresAt={contract.expiredAt} />
         )}
         {contract.expiredAt !== null && isHoldLapsed(contract, now) && (
-          <span className={`${styles.countdown} ${styles.badgeExpired}`}>
-            {s.tripsExpiredOn({
-              date: formatDayMonthYear(CalendarDay.fromDate(contract.expiredAt), calendar, s.localeName),
-            })}
-          </span>
+          <ExpiredLine expiredAt={contract.expiredAt} />
         )}
       </div>
       {onConfirmToPay !== undefined && isHoldActive(contract, now) && (

@@ -1,4 +1,5 @@
 import type { TripFileFailure } from '../../../../domain/exports/trip-file';
+import { textDirection } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { formatCountdown } from '../../../../ui/kit/feedback/expiry-countdown-label';
 import type { ContractBadge } from '../data/contract';
@@ -14,6 +15,14 @@ import type {
 import type { ContractSortChoice } from '../state/contract-list-state';
 
 type S = AppLocalizations;
+
+/**
+ * A trip's airport codes in travel order: left to right with "→", right to left with "←" and the
+ * first code at the right, as the results screen writes a route.
+ */
+export function routeCodesText(s: S, codes: readonly string[]): string {
+  return textDirection(s.localeName) === 'rtl' ? codes.join('\u200f ← \u200f') : codes.join(' → ');
+}
 
 export function contractFailureText(s: S, reason: ContractFailureReason): string {
   switch (reason) {

@@ -37,7 +37,11 @@ const withServices = (services: unknown[], fields: Record<string, unknown> = {})
 describe('contract records', () => {
   it.each([
     [' 42 ', 42],
-    [42.9, 42],
+    // Whole numbers are rounded, halves away from zero.
+    [42.9, 43],
+    ['12.6', 13],
+    [12.5, 13],
+    [0.4, null],
     [0, null],
     ['-3', null],
     ['x', null],

@@ -9,7 +9,7 @@ import {
   readJsonFlag,
   readJsonNumber,
   readJsonText,
-  truncatedIntOrNull,
+  roundedIntOrNull,
 } from '../../../../core/models/json-coercion';
 import { Value } from '../../../../core/models/value';
 import { valueRecord } from '../../../../core/models/value-record';
@@ -302,7 +302,7 @@ export function parseServicePassenger(map: JsonRecord): ServicePassenger | null 
   const referenceText = readJsonText(map.ReferenceId);
   return new ServicePassenger(
     Object.freeze({ ...map }),
-    truncatedIntOrNull(map.Id),
+    roundedIntOrNull(map.Id),
     fullName,
     passengerTypeOf(map.PassengerTypeCode),
     Object.freeze(rawTickets.filter((t) => !isPendingMarker(t))),
@@ -330,7 +330,7 @@ export function parseContractFlightSegment(value: unknown): ContractFlightSegmen
     airlineCode: readJsonText(marketing?.Code),
     flightNumber: readJsonText(value.FlightNumber),
     cabinClassCode: readJsonText(value.CabinClassCode),
-    durationMinutes: truncatedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
+    durationMinutes: roundedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
   };
 }
 
@@ -356,7 +356,7 @@ export function parseContractFlightItinerary(value: unknown): ContractFlightItin
     destinationNameFa: readJsonText(ext?.DestinationFa),
     departure: parseDateTimeLoose(value.DepartureDateTime) ?? first?.departure ?? null,
     arrival: parseDateTimeLoose(value.ArrivalDateTime) ?? last?.arrival ?? null,
-    durationMinutes: truncatedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
+    durationMinutes: roundedIntOrNull(value.JourneyDurationPerMinute) ?? 0,
     segments: Object.freeze(segments),
   };
 }
@@ -397,7 +397,7 @@ export function parseContractService(value: unknown): ContractService | null {
   if (!isJsonRecord(value)) return null;
   const data = mapAt(value, 'Data');
   const item = mapAt(data, 'Item');
-  const serviceTypeId = truncatedIntOrNull(value.ServiceId) ?? truncatedIntOrNull(data?.ServiceId) ?? 0;
+  const serviceTypeId = roundedIntOrNull(value.ServiceId) ?? roundedIntOrNull(data?.ServiceId) ?? 0;
   const kind: TripServiceKind = serviceTypeId === 1 ? 'flight' : serviceTypeId === 2 ? 'hotel' : 'other';
   const passengerMaps = mapsAt(value, 'Passengers');
   const roomMaps = mapsAt(value, 'Rooms');
@@ -441,7 +441,7 @@ export function parseContractService(value: unknown): ContractService | null {
   const serviceName = readJsonText(value.Service);
   return Object.freeze({
     isOnlineCancel: readJsonFlag(value.IsOnlineCancel),
-    subSystemOrgId: truncatedIntOrNull(value.SubSystemOrgId),
+    subSystemOrgId: roundedIntOrNull(value.SubSystemOrgId),
     isForeign: kind === 'flight' && readJsonFlag(firstExt?.IsForeign),
     agencyCode,
     flightType: kind === 'flight' ? readJsonText(firstExt?.FlightType) : '',
@@ -458,7 +458,7 @@ export function parseContractService(value: unknown): ContractService | null {
     ),
     kind,
     serviceTypeId,
-    id: truncatedIntOrNull(value.Id) ?? 0,
+    id: roundedIntOrNull(value.Id) ?? 0,
     name: serviceName !== '' ? serviceName : readJsonText(data?.ServiceName),
     deleted: readJsonText(value.Status).toLowerCase() === 'deleted',
     itineraries: Object.freeze(
@@ -490,7 +490,7 @@ export function invoiceCurrency(invoices: readonly JsonRecord[]): string {
 
 export function parseContract(value: unknown, zone: OrgTimeZone | null): Contract | null {
   if (!isJsonRecord(value)) return null;
-  const contractNo = truncatedIntOrNull(value.serial);
+  const contractNo = roundedIntOrNull(value.serial);
   if (contractNo === null || contractNo <= 0) return null;
   const invoices = mapsAt(value, 'Invoices');
   const services = invoices.flatMap((invoice) =>
@@ -506,7 +506,7 @@ export function parseContract(value: unknown, zone: OrgTimeZone | null): Contrac
       .map((key) => readJsonText(value[key]))
       .find((t) => t !== '') ?? '';
   return new Contract(
-    truncatedIntOrNull(value.archive) === 1,
+    roundedIntOrNull(value.archive) === 1,
     mobile === '' ? '' : `${readJsonText(value.MobileCode)}${mobile}`,
     readJsonText(value.Email),
     Object.freeze(parseContractContacts(value.contacts)),
@@ -514,9 +514,9 @@ export function parseContract(value: unknown, zone: OrgTimeZone | null): Contrac
     readJsonNumber(firstPresent(value, 'NotCleared', 'notCleared')) ?? 0,
     readJsonNumber(firstPresent(value, 'SumPurchase', 'sumPurchase')),
     contractNo,
-    truncatedIntOrNull(firstPresent(value, 'ForAccountId', 'forAccountId')),
+    roundedIntOrNull(firstPresent(value, 'ForAccountId', 'forAccountId')),
     status === 'paymented' ? 'paid' : status === 'created' ? 'created' : 'unknown',
-    value.TwoPhase === true || truncatedIntOrNull(value.TwoPhase) === 1,
+    value.TwoPhase === true || roundedIntOrNull(value.TwoPhase) === 1,
     amount === null ? null : new Money(amount, invoiceCurrency(invoices)),
     readContractDate(value.createdAtUtc, value.createdAt, zone),
     readContractDate(value.expiredAtUtc, value.expiredAt, zone),

@@ -132,6 +132,8 @@ describe('trips list', () => {
     const { calls } = renderList([firstPage, new ContractFailure('network')]);
     expect(await screen.findByText('45 contracts')).toBeInTheDocument();
     expect(screen.getAllByTestId('contract-card')).toHaveLength(10);
+    // The opening week is named by its preset, not by its two dates.
+    expect(screen.getByRole('button', { name: /^Date/ }).textContent).toBe('DateLast 7 days');
     expect(screen.queryByRole('button', { name: 'Select contracts' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Show more' }));
     expect(await screen.findByText('Couldn’t load more. Tap to try again.')).toBeInTheDocument();

@@ -13,6 +13,7 @@ import { useContainer, useIsMounted, useListen, useRead, useWatch } from '../../
 import { useNavigator, useRoute } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { formatNumericDate, useCalendar, useL10n } from '../../../../l10n';
+import { clockProvider } from '../../../../platform/providers';
 import { PullToRefresh } from '../../../../ui/kit/behaviours';
 import { FilledButton, LoadMoreFooter } from '../../../../ui/kit/buttons';
 import { ErrorText } from '../../../../ui/kit/feedback';
@@ -30,11 +31,12 @@ import {
   contractServiceTypeLabel,
   contractSortLabel,
   contractStatusFilterLabel,
+  datePresetLabel,
 } from '../components/contract-texts';
 import styles from '../components/trips.module.css';
 import type { Contract } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
-import { ContractListQuery, hasActiveContractFilters } from '../data/contract-list-query';
+import { ContractListQuery, hasActiveContractFilters, matchingDatePreset } from '../data/contract-list-query';
 import { contractListNotifierProvider } from '../state/contract-list-notifier';
 import {
   type ContractSortChoice,
@@ -110,6 +112,7 @@ export function TripsSignInPrompt() {
 export function TripsListBody({ contractNumber }: { readonly contractNumber?: string }) {
   const s = useL10n();
   const calendar = useCalendar();
+  const clock = useRead(clockProvider);
   const navigator = useNavigator();
   const state = useWatch(contractListNotifierProvider);
   const notifier = useRead(contractListNotifierProvider.notifier);
@@ -187,11 +190,14 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
   };
 
   const q = state.query;
+  const preset = q.from !== null ? matchingDatePreset(q, new Date(clock.now())) : null;
   const dateValue =
-    q.from !== null
-      ? `${formatNumericDate(q.from, calendar)}${q.to !== null && !q.to.equals(q.from) ? ` – ${formatNumericDate(q.to, calendar)}` : ''}`
-      : null;
-  const chip = (label: string, value: string | null, section: TripFilterSection | null) => (
+    preset !== null
+      ? datePresetLabel(s, preset)
+      : q.from !== null
+        ? `${formatNumericDate(q.from, calendar)}${q.to !== null && !q.to.equals(q.from) ? ` – ${formatNumericDate(q.to, calendar)}` : ''}`
+        : null;
+  const chip = (label: string, value: string | null, section: TripFilterSection | null, ltr = false) => (
     <button
       type="button"
       className={value === null ? styles.chip : `${styles.chip} ${styles.chipSet}`}
@@ -199,7 +205,9 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
     >
       {value === null && <Plus size={16} aria-hidden="true" />}
       <span>{label}</span>
-      {value !== null && <span className={`${styles.chipValue} ${styles.ltr}`}>{value}</span>}
+      {value !== null && (
+        <span className={ltr ? `${styles.chipValue} ${styles.ltr}` : styles.chipValue}>{value}</span>
+      )}
       {value !== null && <ChevronDown size={16} aria-hidden="true" />}
     </button>
   );
@@ -274,7 +282,7 @@ export function TripsListBody({ contractNumber }: { readonly contractNumber?: st
       </header>
       <nav className={styles.filterBar} aria-label={s.filterChipFilters}>
         {chip(s.filterChipFilters, null, null)}
-        {chip(s.filterChipDate, dateValue, 'date')}
+        {chip(s.filterChipDate, dateValue, 'date', preset === null)}
         {chip(
           s.filterChipStatus,
           q.status === 'all' ? null : contractStatusFilterLabel(s, q.status),

@@ -1,5 +1,14 @@
 import { Ban, CirclePlus, Ellipsis, MinusCircle, Plus, Repeat, Trash2 } from 'lucide-react';
-import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useRead, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
 import type { Navigator } from '../../../../core/navigation';
@@ -44,6 +53,40 @@ import {
 import styles from './purchases.module.css';
 
 /** The adjustments a manager may add to a passenger of a purchase in this state. */
+/**
+ * Keeps the snack bars of this sheet ("Saved successfully.") above its bottom bar, which would
+ * otherwise lie under them: while shown, the page's snack bars stand the bar's height higher.
+ */
+function SnackBarLift() {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const bar = marker.current?.parentElement;
+    if (!bar) return;
+    const root = document.documentElement;
+    // From the bar's top to the screen's bottom; read again once the sheets around it settle.
+    const lift = () => {
+      const fromBottom = Math.round(window.innerHeight - bar.getBoundingClientRect().top);
+      root.style.setProperty('--snack-bar-lift', `${Math.max(0, fromBottom)}px`);
+    };
+    lift();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(lift);
+    observer?.observe(bar);
+    const settled = ['transitionend', 'animationend'] as const;
+    for (const name of settled) document.addEventListener(name, lift, true);
+    window.addEventListener('resize', lift);
+    // A sheet that slides in by script leaves no event behind: look again once it is up.
+    const timers = [300, 1000].map((ms) => window.setTimeout(lift, ms));
+    return () => {
+      for (const timer of timers) window.clearTimeout(timer);
+      observer?.disconnect();
+      for (const name of settled) document.removeEventListener(name, lift, true);
+      window.removeEventListener('resize', lift);
+      root.style.removeProperty('--snack-bar-lift');
+    };
+  }, []);
+  return <span ref={marker} hidden />;
+}
+
 export function adjustmentsFor(status: PurchaseStatus, canManage: boolean): readonly PurchaseAdjustment[] {
   if (!canManage) return [];
   if (status === 'enabled') return ['extraDiscount', 'extraService'];
@@ -401,6 +444,7 @@ export function PurchaseDetailsSheet({
       footer={
         canAdd ? (
           <SheetActionBar>
+            <SnackBarLift />
             <FilledButton
               label={s.purchaseAdd}
               icon={<Plus size={16} aria-hidden="true" />}

@@ -2,9 +2,16 @@ import { Receipt } from 'lucide-react';
 import { useWatch } from '../../../../core/container';
 import { toIntOrNull } from '../../../../core/models/json-coercion';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import { ltrIsolate, useL10n } from '../../../../l10n';
-import { groupThousands } from '../../../../l10n/formatters/input-formatters';
+import {
+  CharacterFilterFormatter,
+  GroupedAmountFormatter,
+  type InputFormatter,
+  LengthLimitFormatter,
+  ltrIsolate,
+  useL10n,
+} from '../../../../l10n';
 import { currencyShortName } from '../../../../l10n/formatters/money';
+import { LabeledTextInput } from '../../../../ui/kit';
 import { PassengerPriceLoader } from '../../prices/components/passenger-price-view';
 import { CollapsiblePanel } from '../../settlement/components/contract-cost-panel';
 import {
@@ -16,10 +23,12 @@ import {
 } from '../data/request-passenger';
 import styles from './requests.module.css';
 
-/** What an amount field keeps of a typing: digits and separators, regrouped, at most 16 characters. */
-export function penaltyAmountText(text: string): string {
-  return groupThousands(text.replace(/[^0-9.,]/g, '')).slice(0, 16);
-}
+// Digits and separators only, grouped as typed, at most 16 characters.
+const amountFormatters: readonly InputFormatter[] = [
+  new CharacterFilterFormatter(/[0-9.,]/, true),
+  new GroupedAmountFormatter(),
+  new LengthLimitFormatter(16),
+];
 
 function AmountField({
   label,
@@ -37,26 +46,18 @@ function AmountField({
   readonly enabled: boolean;
 }) {
   const s = useL10n();
-  const missing = showErrors && value.trim() === '';
   return (
-    <label className={styles.amountField}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.amountRow}>
-        <input
-          className={styles.input}
-          dir="ltr"
-          inputMode="decimal"
-          value={value}
-          disabled={!enabled}
-          aria-invalid={missing}
-          onChange={(event) => onChange(penaltyAmountText(event.target.value))}
-        />
-        {currency !== null && currency !== '' && (
-          <span className={styles.suffix}>{currencyShortName(s, currency)}</span>
-        )}
-      </span>
-      {missing && <span className={styles.error}>{s.reqRequired}</span>}
-    </label>
+    <LabeledTextInput
+      label={label}
+      value={value}
+      onChanged={onChange}
+      keyboardType="decimal"
+      inputFormatters={amountFormatters}
+      textDirection="ltr"
+      enabled={enabled}
+      errorText={showErrors && value.trim() === '' ? s.reqRequired : undefined}
+      suffix={currency !== null && currency !== '' ? currencyShortName(s, currency) : undefined}
+    />
   );
 }
 

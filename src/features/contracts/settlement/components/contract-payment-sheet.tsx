@@ -17,6 +17,7 @@ import {
   showAppSnackBar,
   useSingleFlight,
 } from '../../../../ui/kit';
+import { SkeletonLine } from '../../../../ui/kit/skeletons';
 import {
   type BankPaymentRequest,
   type BankPaymentResult,
@@ -161,10 +162,10 @@ export function ContractPaymentSheet({
     );
   } else {
     balances = (
-      <>
-        <div className={styles.placeholder} />
-        <div className={styles.placeholder} />
-      </>
+      <div data-testid="settle-balances-loading">
+        <SkeletonLine />
+        <SkeletonLine />
+      </div>
     );
   }
 

@@ -47,9 +47,10 @@ export function AddTemplateSheet({ contract, onClose }: ContractSheetProps) {
         await container
           .read(contractStaffApiProvider)
           .editContract(applyTemplateBody(contract.contractNo, selected.id));
-      } catch (error) {
+      } catch {
         if (!isShown()) return;
-        showAppSnackBar(navigator, staffOwnText(s, error, s.staffTemplateFailed), AppMessageTone.error);
+        // Whatever the reason, the template was not added.
+        showAppSnackBar(navigator, s.staffTemplateFailed, AppMessageTone.error);
         return;
       }
       showAppSnackBar(navigator, s.staffTemplateAdded);
@@ -140,9 +141,9 @@ export function ChangeBuyerSheet({ contract, onClose }: ContractSheetProps) {
         await container
           .read(contractStaffApiProvider)
           .changeBuyer(changeBuyerBody(contract.contractNo, account.accountId, contract.forAccountId));
-      } catch (failure) {
+      } catch {
         if (!isShown()) return;
-        setError(staffOwnText(s, failure, s.staffBuyerFailed));
+        setError(s.staffBuyerFailed);
         return;
       }
       showAppSnackBar(navigator, s.staffBuyerChanged);

@@ -9,7 +9,6 @@ import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { groupSmsBody } from '../data/staff-bodies';
 import styles from './staff-sheets.module.css';
-import { staffOwnText } from './staff-texts';
 
 export const groupSmsMaxLength = 160;
 
@@ -41,9 +40,10 @@ export function GroupSmsSheet({ serials, onClose }: GroupSmsSheetProps) {
         await container
           .read(contractStaffApiProvider)
           .sendGroupSms(groupSmsBody({ serials, message, sendToProvider, sendDetails }));
-      } catch (failure) {
+      } catch {
         if (!isShown()) return;
-        setError(staffOwnText(s, failure, s.staffGroupFailed));
+        // Every failure reads the same: the message did not go, and it can be sent again.
+        setError(s.staffGroupFailed);
         return;
       }
       showAppSnackBar(navigator, s.staffGroupSent);
@@ -87,7 +87,8 @@ export function GroupSmsSheet({ serials, onClose }: GroupSmsSheetProps) {
       subtitle={s.staffGroupSubtitle}
       badge={s.contractsSelected({ count: serials.length })}
       body={body}
-      onClose={sending ? () => undefined : () => onClose(false)}
+      // Cancel is the way out; the frame has no close button of its own.
+      onClose={null}
       footer={
         <DualActionFooter
           primaryLabel={s.commonSend}

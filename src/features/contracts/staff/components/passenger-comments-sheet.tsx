@@ -6,7 +6,7 @@ import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
-import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
+import { CommentListSkeleton } from '../../../../ui/kit/skeletons';
 import type { ContractService, ServicePassenger } from '../../contract/data/contract';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { commentBody } from '../data/staff-bodies';
@@ -65,9 +65,7 @@ export function ContractCommentsSheet({
 
   const list = comments.valueOrUndefined;
   const listView = comments.isLoading ? (
-    <SkeletonShimmer>
-      <SkeletonBar height={64} radius={12} />
-    </SkeletonShimmer>
+    <CommentListSkeleton />
   ) : comments.hasError || list === undefined ? (
     <>
       <ErrorText message={staffOwnText(s, comments.errorOrUndefined, s.staffCommentsLoadFailed)} />

@@ -75,6 +75,12 @@ describe('staff sheets', () => {
     expect(mockControl.recorded['staff.changeAccountId']).toBeUndefined();
     await userEvent.click(screen.getByText('Leyla Karimi (traveller@zenvotickets.example)'));
     await userEvent.click(await screen.findByTestId('customer-2002'));
+    // A refusal of rights is one more failure of the sheet, told in its own words.
+    mockControl.mode = 'forbidden';
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Couldn’t change the buyer')).toBeInTheDocument();
+    expect(screen.queryByText('You don’t have access to this action.')).toBeNull();
+    mockControl.mode = 'none';
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() =>
       expect(mockControl.recorded['staff.changeAccountId']).toEqual({
@@ -242,6 +248,8 @@ describe('staff sheets', () => {
       sent = openGroupSmsSheet(navigator, [212, 105]);
     });
     expect(await screen.findByText('2 contracts selected')).toBeInTheDocument();
+    // Cancel is the only way out of the frame.
+    expect(within(screen.getByRole('dialog')).queryByRole('button', { name: 'Close' })).toBeNull();
     const send = screen.getByRole('button', { name: 'Send' });
     const field = screen.getByPlaceholderText('Write the message passengers will receive');
     await userEvent.type(field, '  ');
@@ -252,6 +260,13 @@ describe('staff sheets', () => {
     await userEvent.click(send);
     expect(await screen.findByText('Couldn’t send the message. Try again.')).toBeInTheDocument();
     delete mockControl.scenarios.staff;
+    // A refusal of rights reads the same as any other failure here.
+    mockControl.mode = 'forbidden';
+    await userEvent.click(send);
+    await waitFor(() => expect(send).toHaveAttribute('aria-disabled', 'false'));
+    expect(screen.getByText('Couldn’t send the message. Try again.')).toBeInTheDocument();
+    expect(screen.queryByText('You don’t have access to this action.')).toBeNull();
+    mockControl.mode = 'none';
     await userEvent.click(send);
     expect(await sent).toBe(true);
     expect(mockControl.recorded['staff.sendsms']).toEqual({

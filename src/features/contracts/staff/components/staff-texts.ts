@@ -15,8 +15,6 @@ export function contractStaffFailureText(s: AppLocalizations, error: unknown): s
       return s.staffFailureTooMany;
     case 'notFound':
       return s.staffFailureLogNotFound;
-    case 'forbidden':
-      return s.staffNoRights;
     default:
       return s.staffFailureGeneric;
   }

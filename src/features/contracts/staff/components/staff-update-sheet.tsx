@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { SheetActionBar, SheetFrame } from '../../../../ui/kit/sheets';
+import styles from './staff-sheets.module.css';
 
 /** A staff sheet that edits one thing and sends it with "Update"; while busy neither button answers. */
 export function StaffUpdateSheet({
@@ -27,12 +28,14 @@ export function StaffUpdateSheet({
       body={body}
       footer={
         <SheetActionBar>
-          <OutlinedButton label={s.staffCancel} onPressed={busy ? undefined : onClose} />
-          <FilledButton
-            label={s.staffUpdate}
-            busy={busy}
-            onPressed={busy || !canSubmit ? undefined : onSubmit}
-          />
+          <div className={styles.row} data-testid="staff-update-buttons">
+            <OutlinedButton label={s.staffCancel} onPressed={busy ? undefined : onClose} />
+            <FilledButton
+              label={s.staffUpdate}
+              busy={busy}
+              onPressed={busy || !canSubmit ? undefined : onSubmit}
+            />
+          </div>
         </SheetActionBar>
       }
     />

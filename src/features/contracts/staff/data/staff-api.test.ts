@@ -46,28 +46,35 @@ describe('staff calls', () => {
     );
   });
 
+  // Per answer: the edits (template/expiry, buyer, references, file upload and removal), the
+  // comment save, then the writes that need "Success" true (group message, correction ticket).
   it.each([
-    ['reject', 'rejected'],
-    ['text', 'server'],
-  ])('counts a write answered %s as failed', async (mode, reason) => {
+    ['reject', 'rejected', 'rejected', 'rejected'],
+    ['text', 'server', 'server', 'server'],
+    ['html', 'server', 'server', 'server'],
+    ['empty', undefined, undefined, 'server'],
+    ['noContent', undefined, undefined, 'rejected'],
+    ['list', undefined, undefined, 'server'],
+    ['bare', undefined, 'rejected', 'rejected'],
+  ])('reads a write answered %s', async (mode, edits, comment, strict) => {
     mockControl.scenarios.staff = mode;
     const api = apiAs(counter);
     const writes = [
       api.editContract({}),
       api.changeBuyer({}),
       api.updateReferences({}),
-      api.sendGroupSms({ Contracts: [] }),
-      api.saveComment({}),
       api.deleteFiles([5]),
       api.uploadFile(
         { contractId: '1', passengerId: null, pnr: null },
         { name: 'a.pdf', file: new Blob(['x']) },
       ),
+      api.saveComment({}),
+      api.sendGroupSms({ Contracts: [] }),
     ];
     const reasons = (await Promise.all(writes.map(failureOf))).map(
       (f) => (f as ContractStaffFailure | null)?.reason,
     );
-    expect(reasons).toEqual(writes.map(() => reason));
+    expect(reasons).toEqual([edits, edits, edits, edits, edits, comment, strict]);
   });
 
   it('uploads a multipart form in order with the file’s own type, and lists the files by contract', async () => {

@@ -1,6 +1,6 @@
 import { provider } from '../../../../core/container';
 import { isJsonRecord, type JsonRecord, listAt } from '../../../../core/models/json-coercion';
-import { apiClientProvider, type HttpClient } from '../../../../core/network';
+import { apiClientProvider, type HttpClient, isMalformedAnswer } from '../../../../core/network';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
 import { asHttpClientError } from '../../contract/data/contract-failure';
@@ -24,7 +24,8 @@ export interface StaffUpload {
 /**
  * The staff calls of a contract. Each checks the signed-in role before anything is sent, so a
  * sheet opened by any road but the staff menu still cannot send them; the back end refuses too.
- * A write counts only when the answer is an envelope with "Success" true.
+ * Edits, references and files fail only on an envelope saying "Success" false; the group message
+ * and the correction ticket need "Success" true.
  */
 export class ContractStaffApi {
   constructor(
@@ -48,24 +49,31 @@ export class ContractStaffApi {
     if (!isJsonRecord(data) || data.Success !== true) throw new ContractStaffFailure('rejected');
   }
 
+  private edit(send: () => Promise<{ data: unknown }>): Promise<void> {
+    if (!this.authState().isStaff) return Promise.reject(new ContractStaffFailure('forbidden'));
+    return guardContractEditCall(send);
+  }
+
   editContract(body: JsonRecord): Promise<void> {
-    return this.write(() => this.client.put('/contract/editcontract', body));
+    return this.edit(() => this.client.put('/contract/editcontract', body));
   }
 
   changeBuyer(body: JsonRecord): Promise<void> {
-    return this.write(() => this.client.post('/contract/changeAccountId', body));
+    return this.edit(() => this.client.post('/contract/changeAccountId', body));
   }
 
   updateReferences(body: JsonRecord): Promise<void> {
-    return this.write(() => this.client.put('/contract/passenger/reference/subcontract', body));
+    return this.edit(() => this.client.put('/contract/passenger/reference/subcontract', body));
   }
 
   sendGroupSms(body: JsonRecord): Promise<void> {
     return this.write(() => this.client.post('/report/sendsms', body));
   }
 
-  saveComment(body: JsonRecord): Promise<void> {
-    return this.write(() => this.client.post('/report/contract/comment', body));
+  // An envelope must say "Success" true; an answer that is no envelope (empty, a list) is a save.
+  async saveComment(body: JsonRecord): Promise<void> {
+    const data = await this.call(() => editAnswer(() => this.client.post('/report/contract/comment', body)));
+    if (isJsonRecord(data) && data.Success !== true) throw new ContractStaffFailure('rejected');
   }
 
   editContacts(body: JsonRecord): Promise<void> {
@@ -123,13 +131,46 @@ export class ContractStaffApi {
     form.append('document', upload.file, upload.name);
     if (query.passengerId !== null) form.append('passengerId', String(query.passengerId));
     if (query.pnr !== null) form.append('referenceId', query.pnr);
-    return this.write(() => this.client.post('/contractfiles', form));
+    return this.edit(() => this.client.post('/contractfiles', form));
   }
 
   deleteFiles(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return Promise.resolve();
-    return this.write(() => this.client.delete('/contractfiles', { params: { ids: ids.join(',') } }));
+    return this.edit(() => this.client.delete('/contractfiles', { params: { ids: ids.join(',') } }));
   }
+}
+
+/**
+ * The client turns away a write answered by no JSON object. For these edits an empty body or a
+ * list is still the service's yes, so they come back as the answer; a body that is no JSON at
+ * all (a proxy's or portal's page) stays the failure it is.
+ */
+async function editAnswer(send: () => Promise<{ data: unknown }>): Promise<{ data: unknown }> {
+  try {
+    return await send();
+  } catch (error) {
+    const http = asHttpClientError(error);
+    if (http?.response && isMalformedAnswer(http) && !isUnreadText(http.response.data)) {
+      return { data: http.response.data };
+    }
+    throw error;
+  }
+}
+
+// A body that did not parse as JSON reaches us as its text.
+const isUnreadText = (data: unknown) => typeof data === 'string' && data.trim() !== '';
+
+/** Runs one staff edit: it fails on an HTTP error, on a body that is no JSON, and on "Success" false. */
+export async function guardContractEditCall(send: () => Promise<{ data: unknown }>): Promise<void> {
+  let data: unknown;
+  try {
+    data = (await editAnswer(send)).data;
+  } catch (error) {
+    const http = asHttpClientError(error);
+    if (http === null) throw error;
+    throw ContractStaffFailure.fromHttpError(http);
+  }
+  if (isJsonRecord(data) && data.Success === false) throw new ContractStaffFailure('rejected');
 }
 
 export const contractStaffApiProvider = provider(

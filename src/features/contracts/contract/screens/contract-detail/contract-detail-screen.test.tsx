@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type Container, ContainerScope, createContainer } from '../../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../../core/navigation';
+import {
+  createNavigator,
+  NavigatorProvider,
+  NavigatorView,
+  SnackBarHost,
+} from '../../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../../core/session/auth-fixtures.testing';
 import { type Language, LocalizationScope } from '../../../../../l10n';
 import { FakeBackButton } from '../../../../../platform/back-button';
@@ -18,6 +23,7 @@ import {
 } from '../../../refunds';
 import { type Contract, parseContract } from '../../data/contract';
 import {
+  ArchiveFailure,
   type ContractArchiveBody,
   type ContractArchiveRepository,
   contractArchiveRepositoryProvider,
@@ -95,6 +101,8 @@ interface Setup {
   readonly zone?: string;
   /** Holds what waits for a drawn frame, for the test to run; by default frames come by themselves. */
   readonly frames?: (() => void)[];
+  /** What the archive request throws, when it fails. */
+  readonly archiveError?: unknown;
 }
 
 function renderDetail(routeContract: Contract, setup: Setup = {}) {
@@ -110,6 +118,7 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
   const archive = {
     setArchive: async (body: ContractArchiveBody) => {
       sent.push(body);
+      if (setup.archiveError !== undefined) throw setup.archiveError;
     },
   } as unknown as ContractArchiveRepository;
   const refunds: ContractRefundActions = {
@@ -160,6 +169,7 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
           <LocalizationScope language={language}>
             <NavigatorProvider navigator={navigator}>
               <NavigatorView />
+              <SnackBarHost />
             </NavigatorProvider>
           </LocalizationScope>
         </ThemeScope>
@@ -201,6 +211,18 @@ describe('contract detail', () => {
     expect(screen.getByTestId('contract-buyer').textContent).toContain('leyla@example.com');
     await act(() => container.read(contractListNotifierProvider.notifier).refresh());
     expect(screen.getByTestId('contract-buyer').textContent).toContain('new@example.com');
+  });
+
+  it.each([
+    [new ArchiveFailure(500), 'Error in toggling archive status (500)'],
+    [new ArchiveFailure(null), 'Error in toggling archive status'],
+    [new TypeError('unreadable answer'), 'Error in toggling archive status'],
+  ])('reports a failed archive toggle (%s) as %j', async (error, text) => {
+    const user = userEvent.setup();
+    renderDetail(aContract({ archive: 0 }), { archiveError: error });
+    await user.click(headerMoreButton());
+    await user.click(await screen.findByRole('button', { name: 'Add to archives' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('sends the opposite flag on a second toggle even when the list does not hold the contract', async () => {
@@ -409,7 +431,8 @@ describe('contract detail', () => {
     renderDetail(aContract(), { language: 'fa' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('قرارداد 501');
     const card = screen.getByTestId('flight-card');
-    expect(within(card).getByText('IKA → IST')).toHaveAttribute('dir', 'ltr');
+    // Read right to left: the origin at the right, the arrow pointing on to the destination.
+    expect(within(card).getByText('IKA\u200f ← \u200fIST')).not.toHaveAttribute('dir', 'ltr');
   });
 });
 

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../../core/container';
+import { createContainer } from '../../../core/container';
 import {
   ContractListPage,
   type ContractListQuery,
   type ContractListRepository,
   contractListRepositoryProvider,
-} from '../../../contracts';
-import { agentAccountIdProvider } from '../../chats/state/agent-account';
-import { contractByNumberProvider, sentCancellationRequestsProvider } from './support-lookups';
+} from '../../contracts';
+import { contractOfServiceRequestProvider } from './request-lookups';
 
 function withContracts(numbers: readonly number[]) {
   const asked: string[] = [];
@@ -28,26 +27,15 @@ function withContracts(numbers: readonly number[]) {
   };
 }
 
-describe('support look-ups', () => {
+describe('the contract of a request', () => {
   it.each([
     [' 1234 ', [1234], ['1234'], 1234],
     ['1234', [9999], ['1234'], null],
     ['12a', [12], [], null],
   ])('the contract number %j', async (text, held, asked, found) => {
     const bed = withContracts(held);
-    const contract = await bed.container.read(contractByNumberProvider(text).future);
+    const contract = await bed.container.read(contractOfServiceRequestProvider(text).future);
     expect(contract === null ? null : (contract as { contractNo: number }).contractNo).toBe(found);
     expect(bed.asked).toEqual(asked);
-  });
-
-  it('starts the sent cancellations empty for every account', () => {
-    let account: number | null = 1;
-    const bed = createContainer({ overrides: [agentAccountIdProvider.overrideWith(() => account)] });
-    bed.listen(sentCancellationRequestsProvider, () => {});
-    bed.read(sentCancellationRequestsProvider.notifier).add(7);
-    expect([...bed.read(sentCancellationRequestsProvider)]).toEqual([7]);
-    account = 2;
-    bed.invalidate(agentAccountIdProvider);
-    expect([...bed.read(sentCancellationRequestsProvider)]).toEqual([]);
   });
 });
