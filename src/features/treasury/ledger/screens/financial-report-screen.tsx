@@ -15,6 +15,7 @@ import { accessRightsProvider } from '../../../../domain/access';
 import type { AirlineRef } from '../../../../domain/travel/airline-lookup';
 import { showAirlinePicker } from '../../../../domain/travel/airline-picker';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
+import { DigitsOnlyFormatter } from '../../../../l10n/formatters/input-formatters';
 import { PullToRefresh } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';
@@ -77,6 +78,8 @@ const flightFilterLabel = (s: AppLocalizations, t: FinancialFlightType) =>
 const dateTypeLabel = (s: AppLocalizations, t: FinancialDateType) =>
   t === FinancialDateType.utc ? s.financialDateUtc : s.financialDateLocal;
 
+const providerIdDigits = [new DigitsOnlyFormatter(15)];
+
 function FinancialFilterSheet({
   initial,
   onDone,
@@ -111,8 +114,13 @@ function FinancialFilterSheet({
   })();
   const pick = async (which: 'start' | 'end') => {
     const day = await pickLedgerDay(which === 'start' ? query.start : query.end);
-    if (day !== undefined && isMounted())
-      setQuery((q) => q.copyWith(which === 'start' ? { start: day } : { end: day }));
+    if (day === undefined || !isMounted()) return;
+    // A start after the end carries the end along; an end before the start is left to the error.
+    setQuery((q) =>
+      q.copyWith(
+        which === 'end' ? { end: day } : { start: day, end: q.end.compareTo(day) < 0 ? day : q.end },
+      ),
+    );
   };
   const error = query.isReversed
     ? s.reportRangeReversed
@@ -121,7 +129,7 @@ function FinancialFilterSheet({
       : null;
   return (
     <SheetFrame
-      title={s.reportFilters}
+      title={s.financialFilterTitle}
       expand
       body={
         <div className={styles.column} data-testid="financial-filter-sheet">
@@ -130,14 +138,16 @@ function FinancialFilterSheet({
             value={s.formatDate(query.start, calendar)}
             icon={<CalendarDays size={18} aria-hidden="true" />}
             onTap={() => void pick('start')}
+            testId="financial-from"
           />
           <InputPickerField
             label={s.reportSheetTo}
             value={s.formatDate(query.end, calendar)}
             icon={<CalendarDays size={18} aria-hidden="true" />}
             onTap={() => void pick('end')}
+            errorText={error ?? undefined}
+            testId="financial-to"
           />
-          {error !== null && <ErrorText message={error} />}
           <FilterChipRow
             title={s.panelDateType}
             members={FinancialDateType.values}
@@ -169,6 +179,7 @@ function FinancialFilterSheet({
               placeholder=""
               initialValue={query.subsystemId === null ? '' : String(query.subsystemId)}
               keyboardType="number"
+              inputFormatters={providerIdDigits}
               forceLtr
               onChanged={(text) => {
                 const digits = text.trim();
