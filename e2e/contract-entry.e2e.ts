@@ -13,6 +13,8 @@ import {
 /** The texts the flow taps, as each language shows them. */
 const words = {
   en: {
+    reserved: 'Reserved',
+    normal: 'Normal',
     addContract: 'Add Contract',
     newUser: 'New user',
     existing: 'Existing customer',
@@ -28,6 +30,8 @@ const words = {
     registered: /^Contract \d+ was registered$/,
   },
   fa: {
+    reserved: 'رزرو شده',
+    normal: 'عادی',
     addContract: 'ثبت قرارداد',
     newUser: 'کاربر جدید',
     existing: 'مشتری موجود',
@@ -225,6 +229,7 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await settled(page);
   await checkOptionTiles(page);
   await screenshotBothThemes(page, `contract-entry-review-${language}`, 'light');
+  await checkReviewSummary(page, w);
   const booked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/flights/book'));
   await page.getByTestId('review-submit').tap();
   const body = (await booked).postDataJSON();
@@ -266,10 +271,42 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not drawn');
-  return found;
+/**
+ * The review's route lines stand under a divider with their codes semi-bold, and a held contract's
+ * expiry date is written whole in its field; the status goes back to normal afterwards.
+ */
+async function checkReviewSummary(page: Page, w: (typeof words)[keyof typeof words]): Promise<void> {
+  const route = dialog(page).getByTestId('review-route').first();
+  const [ruled, weight] = await route.evaluate((line) => [
+    line.previousElementSibling?.tagName === 'HR',
+    getComputedStyle(line.querySelector('bdi') ?? line).fontWeight,
+  ]);
+  expect(ruled).toBe(true);
+  expect(weight).toBe('600');
+  await dialog(page)
+    .getByRole('radio', { name: new RegExp(`^${w.reserved}`) })
+    .tap();
+  const value = dialog(page).getByTestId('review-expiry-date').locator('span').last();
+  const [drawn, room] = await value.evaluate((text) => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return [range.getBoundingClientRect().width, text.getBoundingClientRect().width];
+  });
+  expect(drawn).toBeLessThanOrEqual(room + 0.5);
+  expect(await value.textContent()).not.toContain('…');
+  await dialog(page)
+    .getByRole('radio', { name: new RegExp(`^${w.normal}`) })
+    .tap();
+}
+
+/** Where an element's text is drawn: the rectangle of a range over its contents. */
+function textBox(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
 }
 
 describe('manual contract entry', () => {
@@ -291,8 +328,8 @@ describe('manual contract entry', () => {
     const name = row.getByText('Leyla Karimi');
     const second = row.getByTestId('customer-second-line');
     expect(await second.textContent()).toBe('traveller@zenvotickets.example · 0700123456');
-    const [nameBox, secondBox] = [await box(name), await box(second)];
-    // Under the name, and at the same (right-hand) start edge.
+    const [nameBox, secondBox] = [await textBox(name), await textBox(second)];
+    // Under the name, and at the same (right-hand) start edge: where the texts stand, not their boxes.
     expect(secondBox.y).toBeGreaterThanOrEqual(nameBox.y + nameBox.height - 1);
     expect(Math.abs(secondBox.x + secondBox.width - (nameBox.x + nameBox.width))).toBeLessThanOrEqual(2);
     await dialog(page).getByText('بارگیری بیشتر').waitFor();

@@ -213,6 +213,18 @@ describe('treasury', () => {
       await count.waitFor();
       expect(await page.getByTestId('financial-row').count()).toBeLessThan(before);
       expect(await page.getByTestId('financial-totals').textContent()).toMatch(/\d/);
+      // Each button's label on one line, in both languages.
+      const lines = await page.getByTestId('financial-get-excel').evaluate((button) => {
+        const tops = new Set<number>();
+        const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+        }
+        return tops.size;
+      });
+      expect(lines).toBe(1);
       await page.getByTestId('financial-get-excel').tap();
       const exportSheet = page.getByRole('dialog', { name: t.exportSheet });
       await exportSheet.getByRole('button', { name: t.download, exact: true }).tap();

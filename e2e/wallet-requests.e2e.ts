@@ -80,6 +80,23 @@ async function sheetInsets(page: Page, selector: string) {
     });
 }
 
+/**
+ * How far the first receipt's card stands in from the sheet's start side: the sheet's own 16, with
+ * no list indent of its own.
+ */
+function receiptCardInset(page: Page): Promise<number> {
+  return page.getByRole('dialog').evaluate((dialog) => {
+    const frame = dialog.querySelector('[data-slot="sheet-frame"]');
+    const card = dialog.querySelector('[data-testid="receipt-list"] > li');
+    if (!frame || !card) throw new Error('no receipt');
+    const sheet = frame.getBoundingClientRect();
+    const box = card.getBoundingClientRect();
+    return Math.round(
+      getComputedStyle(dialog).direction === 'rtl' ? sheet.right - box.right : box.left - sheet.left,
+    );
+  });
+}
+
 describe('wallet requests', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -120,6 +137,7 @@ describe('wallet requests', () => {
       const receipts = page.getByRole('dialog');
       await receipts.getByText(t.walletReceiptsTitle).waitFor();
       await receipts.getByText('bank-slip.jpg').waitFor();
+      expect(await receiptCardInset(page)).toBe(16);
       await screenshotBothThemes(page, `wallet-request-receipts-${language}`, 'light');
       await page.getByTestId('receipts-done').tap();
       await receipts.waitFor({ state: 'detached' });

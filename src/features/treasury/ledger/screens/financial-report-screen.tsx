@@ -311,7 +311,7 @@ export default function FinancialReportScreen() {
                   {s.formatDate(q.start, calendar)}
                   {!q.end.equals(q.start) && `${s.reportRangeJoiner}${s.formatDate(q.end, calendar)}`}
                 </span>
-                <div className={styles.fieldRow}>
+                <div className={styles.reportActions}>
                   <FilledButton
                     label={count === 0 ? s.reportFilters : `${s.reportFilters} (${count})`}
                     icon={<Filter size={16} aria-hidden="true" />}
