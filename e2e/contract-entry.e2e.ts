@@ -89,11 +89,38 @@ async function fillSegment(
   await pickTime(page, tile.getByTestId('segment-departure-time'));
   await tile.getByTestId('segment-airline').tap();
   await dialog(page).getByRole('textbox').fill('turkish');
-  await dialog(page)
-    .getByText(/\(TK\)/)
-    .first()
-    .tap();
+  const row = dialog(page).getByRole('button', { name: /TK/ }).first();
+  await row.waitFor();
+  await checkAirlineRow(row);
+  await row.tap();
   await closed(page, 0);
+}
+
+/**
+ * An airline row: the airline's tile in front, then its name and, under the name's start, its code;
+ * measured where the texts are drawn.
+ */
+async function checkAirlineRow(row: Locator): Promise<void> {
+  const layout = await row.evaluate((button) => {
+    const rtl = getComputedStyle(button).direction === 'rtl';
+    const [tile, texts] = [...button.children];
+    const [name, code] = [...(texts?.children ?? [])];
+    if (!tile || !name || !code) return null;
+    const textOf = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect();
+    };
+    const [codeBox, nameBox, tileBox] = [textOf(code), textOf(name), tile.getBoundingClientRect()];
+    const edge = (r: DOMRect) => (rtl ? -r.right : r.left);
+    return {
+      code: code.textContent,
+      tileInFront: rtl ? tileBox.left >= nameBox.right : tileBox.right <= nameBox.left,
+      codeUnder: codeBox.top >= nameBox.bottom - 1,
+      sameStart: Math.abs(edge(codeBox) - edge(nameBox)) <= 2,
+    };
+  });
+  expect(layout).toEqual({ code: 'TK', tileInFront: true, codeUnder: true, sameStart: true });
 }
 
 async function fillFromSaved(page: Page, card: Locator, w: Words, name: string): Promise<void> {
@@ -221,6 +248,18 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByTestId('entry-primary').tap();
 
   await checkPriceLayout(page);
+  // Every offered currency has its money icon.
+  await page.getByTestId('sale-currency').tap();
+  const options = dialog(page)
+    .getByRole('button')
+    .filter({ hasText: /^[A-Z]{3}|\(/ });
+  await options.first().waitFor();
+  expect(await options.count()).toBeGreaterThan(0);
+  expect(await options.evaluateAll((rows) => rows.every((row) => row.querySelector('svg') !== null))).toBe(
+    true,
+  );
+  await page.keyboard.press('Escape');
+  await closed(page, 0);
   await page.getByTestId('price-adultPrice').fill('150');
   await page.getByTestId('sell-total').getByText(/300/).waitFor();
   await screenshotBothThemes(page, `contract-entry-prices-${language}`, 'light');
