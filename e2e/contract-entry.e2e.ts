@@ -60,7 +60,26 @@ async function closed(page: Page, count: number): Promise<void> {
 async function lookUp(page: Page, field: Locator, query: string, row: RegExp): Promise<void> {
   await field.tap();
   await dialog(page).getByTestId('lookup-search').fill(query);
-  await dialog(page).getByText(row).first().tap();
+  const title = dialog(page).getByText(row).first();
+  await title.waitFor();
+  // The second line stands under the first, from the same start side: where the texts are drawn.
+  const lines = await title.evaluate((first) => {
+    const second = first.nextElementSibling;
+    if (!second) return null;
+    const rtl = getComputedStyle(first).direction === 'rtl';
+    const textOf = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect();
+    };
+    const [a, b] = [textOf(first), textOf(second)];
+    return {
+      under: b.top >= a.bottom - 1,
+      sameStart: Math.abs(rtl ? a.right - b.right : a.left - b.left) <= 2,
+    };
+  });
+  expect(lines).toEqual({ under: true, sameStart: true });
+  await title.tap();
   await closed(page, 0);
 }
 

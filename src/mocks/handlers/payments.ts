@@ -131,7 +131,7 @@ export const paymentHandlers = [
       const currency = (params.get('currency') ?? '').toUpperCase();
       return HttpResponse.json({
         success: true,
-        Items: agencyAccounts.filter((row) => currency === '' || row.currency === currency),
+        Items: agencyAccounts.filter((row) => currency === '' || row.currency.toUpperCase() === currency),
       });
     }
     const value = scenario('gateways');
