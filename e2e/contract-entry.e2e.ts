@@ -181,10 +181,7 @@ async function checkStepHeader(page: Page): Promise<void> {
   }
   expect(lines[0]?.endColour).not.toBe(lines[1]?.endColour);
   const colours = await page.evaluate(() => {
-    const label = document
-      .querySelector('[data-testid="float-reference"]')
-      ?.closest('div')
-      ?.parentElement?.querySelector('label');
+    const label = document.querySelector('[data-testid="float-reference-label"]');
     const mark = label?.querySelector('span');
     const probe = document.createElement('span');
     probe.style.color = 'var(--color-destructive)';
@@ -252,6 +249,21 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByRole('tab', { name: w.float }).tap();
   await checkStepHeader(page);
   await page.getByTestId('float-reference').fill('X7K2QP');
+  // The caption stands outside the field, in front of it on the same line: where its text is drawn.
+  const caption = await page.getByTestId('float-reference-label').evaluate((label) => {
+    const input = document.querySelector('[data-testid="float-reference"]')?.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const text = range.getBoundingClientRect();
+    if (!input) return null;
+    const rtl = getComputedStyle(label).direction === 'rtl';
+    const middle = text.top + text.height / 2;
+    return {
+      inFront: rtl ? text.left >= input.right : text.right <= input.left,
+      sameLine: middle > input.top && middle < input.bottom,
+    };
+  });
+  expect(caption).toEqual({ inFront: true, sameLine: true });
   const route = page.getByTestId('route-card-1');
   await fillSegment(page, route.getByTestId('segment-tile-1'), ['IKA', /^IKA · /], ['IST', /^IST · /]);
   await route.getByRole('button', { name: w.addStop }).tap();
