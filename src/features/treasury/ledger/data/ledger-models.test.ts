@@ -36,7 +36,7 @@ describe('ledger rows', () => {
     });
   });
 
-  it.each([
+  it.each<[{ Account?: string; AccountUsername?: string }, string]>([
     [{ Account: 'Leyla Karimi', AccountUsername: 'leyla.k' }, 'Leyla Karimi · leyla.k'],
     [{ Account: '', AccountUsername: 'leyla.k' }, 'leyla.k'],
     [{ Account: 'Leyla Karimi', AccountUsername: '' }, 'Leyla Karimi'],
