@@ -210,6 +210,7 @@ describe('treasury', () => {
       await filterSheet.getByRole('button', { name: t.sale, exact: true }).tap();
       await page.getByTestId('financial-show-results').tap();
       await page.getByRole('button', { name: new RegExp(`${t.filters.source.slice(1)} \\(1\\)`) }).waitFor();
+      expect(await page.getByTestId('financial-filter-summary').textContent()).toBe(t.sale);
       await count.waitFor();
       expect(await page.getByTestId('financial-row').count()).toBeLessThan(before);
       expect(await page.getByTestId('financial-totals').textContent()).toMatch(/\d/);
