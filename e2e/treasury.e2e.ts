@@ -180,6 +180,35 @@ describe('treasury', () => {
       const count = page.getByTestId('ledger-count');
       await count.waitFor();
       const before = await count.textContent();
+      // The account lines are Latin: in either language each begins inside its line, and one
+      // that fits stands at the screen's start side.
+      const accountLines = await rows(page).evaluateAll((tiles) =>
+        tiles.flatMap((tile) => {
+          const line = [...tile.querySelectorAll('span')].find(
+            (span) =>
+              span.childNodes.length === 1 &&
+              span.firstChild instanceof Text &&
+              span.textContent?.includes('@'),
+          );
+          if (!line) return [];
+          const box = line.getBoundingClientRect();
+          const text = line.firstChild as Text;
+          const range = document.createRange();
+          range.setStart(text, 0);
+          range.setEnd(text, 1);
+          const first = range.getBoundingClientRect();
+          range.setEnd(text, text.length);
+          const whole = range.getBoundingClientRect();
+          const fits = whole.width <= box.width + 1;
+          return {
+            firstInside: first.left >= box.left - 1 && first.right <= box.right + 1,
+            atStart:
+              !fits || (document.dir === 'rtl' ? whole.right >= box.right - 1 : whole.left <= box.left + 1),
+          };
+        }),
+      );
+      expect(accountLines.length).toBeGreaterThan(0);
+      expect(accountLines).toEqual(accountLines.map(() => ({ firstInside: true, atStart: true })));
       await page.getByRole('button', { name: t.filters }).tap();
       const filterSheet = page.getByTestId('report-filter-sheet');
       await filterSheet.waitFor();
@@ -253,6 +282,28 @@ describe('treasury', () => {
       const count = page.getByTestId('ledger-count');
       await count.waitFor();
       const before = await count.textContent();
+      // The account lines are Latin: in either language each begins inside its line, and one
+      // that fits stands at the screen's start side.
+      const accountLines = await page.getByTestId('ledger-account-line').evaluateAll((lines) =>
+        lines.map((line) => {
+          const box = line.getBoundingClientRect();
+          const text = line.firstChild as Text;
+          const range = document.createRange();
+          range.setStart(text, 0);
+          range.setEnd(text, 1);
+          const first = range.getBoundingClientRect();
+          range.setEnd(text, text.length);
+          const whole = range.getBoundingClientRect();
+          const fits = whole.width <= box.width + 1;
+          return {
+            firstInside: first.left >= box.left - 1 && first.right <= box.right + 1,
+            atStart:
+              !fits || (document.dir === 'rtl' ? whole.right >= box.right - 1 : whole.left <= box.left + 1),
+          };
+        }),
+      );
+      expect(accountLines.length).toBeGreaterThan(0);
+      expect(accountLines).toEqual(accountLines.map(() => ({ firstInside: true, atStart: true })));
       await page.getByRole('button', { name: t.filters }).tap();
       const filterSheet = page.getByTestId('report-filter-sheet');
       await filterSheet.waitFor();
