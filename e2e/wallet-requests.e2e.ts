@@ -117,6 +117,27 @@ describe('wallet requests', () => {
       const form = page.getByRole('dialog');
       await form.getByText(t.walletTitleIncreaseWallet).waitFor();
       await page.getByTestId('fund-amount').fill('1500');
+      // The description shows three lines when empty and grows to five, then scrolls.
+      const description = page.getByTestId('fund-description');
+      const lines = async (text: string) => {
+        await description.fill(text);
+        return description.evaluate((area: HTMLTextAreaElement) => {
+          const style = getComputedStyle(area);
+          return {
+            shown: Math.round(
+              (area.clientHeight -
+                Number.parseFloat(style.paddingTop) -
+                Number.parseFloat(style.paddingBottom)) /
+                Number.parseFloat(style.lineHeight),
+            ),
+            scrolls: area.scrollHeight > area.clientHeight + 1,
+          };
+        });
+      };
+      expect(await lines('')).toEqual({ shown: 3, scrolls: false });
+      expect(await lines('1\n2\n3\n4')).toEqual({ shown: 4, scrolls: false });
+      expect(await lines('1\n2\n3\n4\n5\n6\n7\n8')).toEqual({ shown: 5, scrolls: true });
+      await description.fill('');
       await chooseReceipt(page, t, photo);
       // Compressed in the worker: the smaller size shows beside the original one.
       await page.getByTestId('receipt-compressed-size').waitFor({ timeout: 30_000 });
