@@ -427,6 +427,18 @@ describe('manual contract entry', () => {
     for (const [label, value] of edges) {
       expect(Math.abs((label ?? 0) - (value ?? 0))).toBeLessThanOrEqual(2);
     }
+
+    // A buyer with an e-mail: the address reads left to right and stands under the name, at its
+    // right-hand start edge.
+    await card.getByRole('button', { name: 'تغییر خریدار' }).tap();
+    await page.getByRole('radio', { name: 'خودم' }).tap();
+    await page.getByTestId('buyer-continue').tap();
+    const buyerName = card.getByText('Omid Rahimi', { exact: true });
+    const email = card.getByText('counter@zenvotickets.example', { exact: true });
+    await email.waitFor();
+    const [buyerBox, emailBox] = [await textBox(buyerName), await textBox(email)];
+    expect(emailBox.y).toBeGreaterThanOrEqual(buyerBox.y + buyerBox.height - 1);
+    expect(Math.abs(emailBox.x + emailBox.width - (buyerBox.x + buyerBox.width))).toBeLessThanOrEqual(2);
   });
 
   it.each(['en', 'fa'] as const)(
