@@ -13,6 +13,8 @@ import {
 /** The texts the flow taps, as each language shows them. */
 const words = {
   en: {
+    reserved: 'Reserved',
+    normal: 'Normal',
     addContract: 'Add Contract',
     newUser: 'New user',
     existing: 'Existing customer',
@@ -28,6 +30,8 @@ const words = {
     registered: /^Contract \d+ was registered$/,
   },
   fa: {
+    reserved: 'رزرو شده',
+    normal: 'عادی',
     addContract: 'ثبت قرارداد',
     newUser: 'کاربر جدید',
     existing: 'مشتری موجود',
@@ -56,7 +60,26 @@ async function closed(page: Page, count: number): Promise<void> {
 async function lookUp(page: Page, field: Locator, query: string, row: RegExp): Promise<void> {
   await field.tap();
   await dialog(page).getByTestId('lookup-search').fill(query);
-  await dialog(page).getByText(row).first().tap();
+  const title = dialog(page).getByText(row).first();
+  await title.waitFor();
+  // The second line stands under the first, from the same start side: where the texts are drawn.
+  const lines = await title.evaluate((first) => {
+    const second = first.nextElementSibling;
+    if (!second) return null;
+    const rtl = getComputedStyle(first).direction === 'rtl';
+    const textOf = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect();
+    };
+    const [a, b] = [textOf(first), textOf(second)];
+    return {
+      under: b.top >= a.bottom - 1,
+      sameStart: Math.abs(rtl ? a.right - b.right : a.left - b.left) <= 2,
+    };
+  });
+  expect(lines).toEqual({ under: true, sameStart: true });
+  await title.tap();
   await closed(page, 0);
 }
 
@@ -85,11 +108,38 @@ async function fillSegment(
   await pickTime(page, tile.getByTestId('segment-departure-time'));
   await tile.getByTestId('segment-airline').tap();
   await dialog(page).getByRole('textbox').fill('turkish');
-  await dialog(page)
-    .getByText(/\(TK\)/)
-    .first()
-    .tap();
+  const row = dialog(page).getByRole('button', { name: /TK/ }).first();
+  await row.waitFor();
+  await checkAirlineRow(row);
+  await row.tap();
   await closed(page, 0);
+}
+
+/**
+ * An airline row: the airline's tile in front, then its name and, under the name's start, its code;
+ * measured where the texts are drawn.
+ */
+async function checkAirlineRow(row: Locator): Promise<void> {
+  const layout = await row.evaluate((button) => {
+    const rtl = getComputedStyle(button).direction === 'rtl';
+    const [tile, texts] = [...button.children];
+    const [name, code] = [...(texts?.children ?? [])];
+    if (!tile || !name || !code) return null;
+    const textOf = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect();
+    };
+    const [codeBox, nameBox, tileBox] = [textOf(code), textOf(name), tile.getBoundingClientRect()];
+    const edge = (r: DOMRect) => (rtl ? -r.right : r.left);
+    return {
+      code: code.textContent,
+      tileInFront: rtl ? tileBox.left >= nameBox.right : tileBox.right <= nameBox.left,
+      codeUnder: codeBox.top >= nameBox.bottom - 1,
+      sameStart: Math.abs(edge(codeBox) - edge(nameBox)) <= 2,
+    };
+  });
+  expect(layout).toEqual({ code: 'TK', tileInFront: true, codeUnder: true, sameStart: true });
 }
 
 async function fillFromSaved(page: Page, card: Locator, w: Words, name: string): Promise<void> {
@@ -131,10 +181,7 @@ async function checkStepHeader(page: Page): Promise<void> {
   }
   expect(lines[0]?.endColour).not.toBe(lines[1]?.endColour);
   const colours = await page.evaluate(() => {
-    const label = document
-      .querySelector('[data-testid="float-reference"]')
-      ?.closest('div')
-      ?.parentElement?.querySelector('label');
+    const label = document.querySelector('[data-testid="float-reference-label"]');
     const mark = label?.querySelector('span');
     const probe = document.createElement('span');
     probe.style.color = 'var(--color-destructive)';
@@ -202,6 +249,21 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByRole('tab', { name: w.float }).tap();
   await checkStepHeader(page);
   await page.getByTestId('float-reference').fill('X7K2QP');
+  // The caption stands outside the field, in front of it on the same line: where its text is drawn.
+  const caption = await page.getByTestId('float-reference-label').evaluate((label) => {
+    const input = document.querySelector('[data-testid="float-reference"]')?.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const text = range.getBoundingClientRect();
+    if (!input) return null;
+    const rtl = getComputedStyle(label).direction === 'rtl';
+    const middle = text.top + text.height / 2;
+    return {
+      inFront: rtl ? text.left >= input.right : text.right <= input.left,
+      sameLine: middle > input.top && middle < input.bottom,
+    };
+  });
+  expect(caption).toEqual({ inFront: true, sameLine: true });
   const route = page.getByTestId('route-card-1');
   await fillSegment(page, route.getByTestId('segment-tile-1'), ['IKA', /^IKA · /], ['IST', /^IST · /]);
   await route.getByRole('button', { name: w.addStop }).tap();
@@ -217,6 +279,18 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByTestId('entry-primary').tap();
 
   await checkPriceLayout(page);
+  // Every offered currency has its money icon.
+  await page.getByTestId('sale-currency').tap();
+  const options = dialog(page)
+    .getByRole('button')
+    .filter({ hasText: /^[A-Z]{3}|\(/ });
+  await options.first().waitFor();
+  expect(await options.count()).toBeGreaterThan(0);
+  expect(await options.evaluateAll((rows) => rows.every((row) => row.querySelector('svg') !== null))).toBe(
+    true,
+  );
+  await page.keyboard.press('Escape');
+  await closed(page, 0);
   await page.getByTestId('price-adultPrice').fill('150');
   await page.getByTestId('sell-total').getByText(/300/).waitFor();
   await screenshotBothThemes(page, `contract-entry-prices-${language}`, 'light');
@@ -225,6 +299,7 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await settled(page);
   await checkOptionTiles(page);
   await screenshotBothThemes(page, `contract-entry-review-${language}`, 'light');
+  await checkReviewSummary(page, w);
   const booked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/flights/book'));
   await page.getByTestId('review-submit').tap();
   const body = (await booked).postDataJSON();
@@ -266,10 +341,42 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not drawn');
-  return found;
+/**
+ * The review's route lines stand under a divider with their codes semi-bold, and a held contract's
+ * expiry date is written whole in its field; the status goes back to normal afterwards.
+ */
+async function checkReviewSummary(page: Page, w: (typeof words)[keyof typeof words]): Promise<void> {
+  const route = dialog(page).getByTestId('review-route').first();
+  const [ruled, weight] = await route.evaluate((line) => [
+    line.previousElementSibling?.tagName === 'HR',
+    getComputedStyle(line.querySelector('bdi') ?? line).fontWeight,
+  ]);
+  expect(ruled).toBe(true);
+  expect(weight).toBe('600');
+  await dialog(page)
+    .getByRole('radio', { name: new RegExp(`^${w.reserved}`) })
+    .tap();
+  const value = dialog(page).getByTestId('review-expiry-date').locator('span').last();
+  const [drawn, room] = await value.evaluate((text) => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return [range.getBoundingClientRect().width, text.getBoundingClientRect().width];
+  });
+  expect(drawn).toBeLessThanOrEqual(room + 0.5);
+  expect(await value.textContent()).not.toContain('…');
+  await dialog(page)
+    .getByRole('radio', { name: new RegExp(`^${w.normal}`) })
+    .tap();
+}
+
+/** Where an element's text is drawn: the rectangle of a range over its contents. */
+function textBox(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
 }
 
 describe('manual contract entry', () => {
@@ -291,8 +398,8 @@ describe('manual contract entry', () => {
     const name = row.getByText('Leyla Karimi');
     const second = row.getByTestId('customer-second-line');
     expect(await second.textContent()).toBe('traveller@zenvotickets.example · 0700123456');
-    const [nameBox, secondBox] = [await box(name), await box(second)];
-    // Under the name, and at the same (right-hand) start edge.
+    const [nameBox, secondBox] = [await textBox(name), await textBox(second)];
+    // Under the name, and at the same (right-hand) start edge: where the texts stand, not their boxes.
     expect(secondBox.y).toBeGreaterThanOrEqual(nameBox.y + nameBox.height - 1);
     expect(Math.abs(secondBox.x + secondBox.width - (nameBox.x + nameBox.width))).toBeLessThanOrEqual(2);
     await dialog(page).getByText('بارگیری بیشتر').waitFor();
@@ -320,6 +427,18 @@ describe('manual contract entry', () => {
     for (const [label, value] of edges) {
       expect(Math.abs((label ?? 0) - (value ?? 0))).toBeLessThanOrEqual(2);
     }
+
+    // A buyer with an e-mail: the address reads left to right and stands under the name, at its
+    // right-hand start edge.
+    await card.getByRole('button', { name: 'تغییر خریدار' }).tap();
+    await page.getByRole('radio', { name: 'خودم' }).tap();
+    await page.getByTestId('buyer-continue').tap();
+    const buyerName = card.getByText('Omid Rahimi', { exact: true });
+    const email = card.getByText('counter@zenvotickets.example', { exact: true });
+    await email.waitFor();
+    const [buyerBox, emailBox] = [await textBox(buyerName), await textBox(email)];
+    expect(emailBox.y).toBeGreaterThanOrEqual(buyerBox.y + buyerBox.height - 1);
+    expect(Math.abs(emailBox.x + emailBox.width - (buyerBox.x + buyerBox.width))).toBeLessThanOrEqual(2);
   });
 
   it.each(['en', 'fa'] as const)(

@@ -21,13 +21,20 @@ const texts = {
     wallet: 'Wallet',
     show: 'Show results',
     financial: 'Financial report',
-    sale: 'Sale',
+    sale: 'Sales',
     ready: 'Your file is ready',
     open: 'Open',
     exportSheet: 'Flight financial report',
     download: 'Download Excel file',
     close: 'Close',
     contract: /^Contract \u2066?41\d{3}/,
+    account: 'Account',
+    all: 'All',
+    search: 'Type to search',
+    remove: 'Remove',
+    financialSheet: 'Filter the report',
+    previousMonth: 'Previous month',
+    reversed: 'The end date can’t be before the start date.',
   },
   fa: {
     transactions: 'تراکنش‌ها',
@@ -46,6 +53,13 @@ const texts = {
     download: 'دریافت فایل اکسل',
     close: 'بستن',
     contract: /^قرارداد \u2066?41\d{3}/,
+    account: 'حساب',
+    all: 'همه',
+    search: 'برای جستجو بنویسید',
+    remove: 'حذف',
+    financialSheet: 'فیلتر گزارش',
+    previousMonth: 'ماه قبلی',
+    reversed: 'تاریخ پایان نمی‌تواند قبل از تاریخ شروع باشد.',
   },
 } as const;
 
@@ -166,6 +180,35 @@ describe('treasury', () => {
       const count = page.getByTestId('ledger-count');
       await count.waitFor();
       const before = await count.textContent();
+      // The account lines are Latin: in either language each begins inside its line, and one
+      // that fits stands at the screen's start side.
+      const accountLines = await rows(page).evaluateAll((tiles) =>
+        tiles.flatMap((tile) => {
+          const line = [...tile.querySelectorAll('span')].find(
+            (span) =>
+              span.childNodes.length === 1 &&
+              span.firstChild instanceof Text &&
+              span.textContent?.includes('@'),
+          );
+          if (!line) return [];
+          const box = line.getBoundingClientRect();
+          const text = line.firstChild as Text;
+          const range = document.createRange();
+          range.setStart(text, 0);
+          range.setEnd(text, 1);
+          const first = range.getBoundingClientRect();
+          range.setEnd(text, text.length);
+          const whole = range.getBoundingClientRect();
+          const fits = whole.width <= box.width + 1;
+          return {
+            firstInside: first.left >= box.left - 1 && first.right <= box.right + 1,
+            atStart:
+              !fits || (document.dir === 'rtl' ? whole.right >= box.right - 1 : whole.left <= box.left + 1),
+          };
+        }),
+      );
+      expect(accountLines.length).toBeGreaterThan(0);
+      expect(accountLines).toEqual(accountLines.map(() => ({ firstInside: true, atStart: true })));
       await page.getByRole('button', { name: t.filters }).tap();
       const filterSheet = page.getByTestId('report-filter-sheet');
       await filterSheet.waitFor();
@@ -196,9 +239,22 @@ describe('treasury', () => {
       await filterSheet.getByRole('button', { name: t.sale, exact: true }).tap();
       await page.getByTestId('financial-show-results').tap();
       await page.getByRole('button', { name: new RegExp(`${t.filters.source.slice(1)} \\(1\\)`) }).waitFor();
+      expect(await page.getByTestId('financial-filter-summary').textContent()).toBe(t.sale);
       await count.waitFor();
       expect(await page.getByTestId('financial-row').count()).toBeLessThan(before);
       expect(await page.getByTestId('financial-totals').textContent()).toMatch(/\d/);
+      // Each button's label on one line, in both languages.
+      const lines = await page.getByTestId('financial-get-excel').evaluate((button) => {
+        const tops = new Set<number>();
+        const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+        }
+        return tops.size;
+      });
+      expect(lines).toBe(1);
       await page.getByTestId('financial-get-excel').tap();
       const exportSheet = page.getByRole('dialog', { name: t.exportSheet });
       await exportSheet.getByRole('button', { name: t.download, exact: true }).tap();
@@ -214,6 +270,117 @@ describe('treasury', () => {
       await waitForRoute(page, '/trips');
     },
   );
+  it.each(['en', 'fa'] as const)(
+    'the treasury report narrows to one account chosen after the search field, and Remove clears it (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: followingSystem(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: t.report }).tap();
+      await waitForRoute(page, '/treasury-report');
+      const count = page.getByTestId('ledger-count');
+      await count.waitFor();
+      const before = await count.textContent();
+      // The account lines are Latin: in either language each begins inside its line, and one
+      // that fits stands at the screen's start side.
+      const accountLines = await page.getByTestId('ledger-account-line').evaluateAll((lines) =>
+        lines.map((line) => {
+          const box = line.getBoundingClientRect();
+          const text = line.firstChild as Text;
+          const range = document.createRange();
+          range.setStart(text, 0);
+          range.setEnd(text, 1);
+          const first = range.getBoundingClientRect();
+          range.setEnd(text, text.length);
+          const whole = range.getBoundingClientRect();
+          const fits = whole.width <= box.width + 1;
+          return {
+            firstInside: first.left >= box.left - 1 && first.right <= box.right + 1,
+            atStart:
+              !fits || (document.dir === 'rtl' ? whole.right >= box.right - 1 : whole.left <= box.left + 1),
+          };
+        }),
+      );
+      expect(accountLines.length).toBeGreaterThan(0);
+      expect(accountLines).toEqual(accountLines.map(() => ({ firstInside: true, atStart: true })));
+      await page.getByRole('button', { name: t.filters }).tap();
+      const filterSheet = page.getByTestId('report-filter-sheet');
+      await filterSheet.waitFor();
+      const account = filterSheet.getByTestId('report-account');
+      expect(await account.textContent()).toBe(`${t.account}${t.all}`);
+      // The search field, then Account, then Registrant.
+      const order = await filterSheet.evaluate((column) =>
+        [
+          ...column.querySelectorAll(
+            'input, [data-testid="report-account"], [data-testid="report-registrant"]',
+          ),
+        ].map((element) => element.getAttribute('data-testid') ?? element.tagName),
+      );
+      expect(order).toEqual(['INPUT', 'report-account', 'report-registrant']);
+
+      await account.tap();
+      const picker = page.getByRole('dialog', { name: t.account, exact: true });
+      await picker.getByRole('searchbox', { name: t.search }).fill('Leyla');
+      await picker
+        .getByRole('button', { name: /Leyla Karimi/ })
+        .first()
+        .tap();
+      await picker.waitFor({ state: 'detached' });
+      expect(await account.textContent()).toBe(`${t.account}Leyla Karimi`);
+      const asked = page.waitForRequest((request) => /\/report\/ledgers\?/.test(request.url()));
+      await page.getByTestId('report-show-results').tap();
+      expect(new URL((await asked).url()).searchParams.get('AccountId')).toMatch(/^\d+$/);
+      await page.getByRole('button', { name: new RegExp(`${t.filters.source.slice(1)} \\(1\\)`) }).waitFor();
+      await expect.poll(() => count.textContent()).not.toBe(before);
+
+      await page.getByRole('button', { name: t.filters }).tap();
+      await filterSheet.getByTestId('report-account').tap();
+      await page
+        .getByRole('dialog', { name: t.account, exact: true })
+        .getByRole('button', { name: t.remove })
+        .tap();
+      expect(await filterSheet.getByTestId('report-account').textContent()).toBe(`${t.account}${t.all}`);
+    },
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'the financial report filter carries To along with a later From and takes digits only as the provider id (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: followingSystem(language) });
+      await signInByPassword(page, demo.counter.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: t.financial }).tap();
+      await waitForRoute(page, '/financial-report');
+      await page.getByTestId('financial-count').waitFor();
+      await page.getByRole('button', { name: t.filters }).tap();
+      const filterSheet = page.getByRole('dialog', { name: t.financialSheet, exact: true });
+      await filterSheet.getByTestId('financial-filter-sheet').waitFor();
+      const picker = page.getByTestId('app-date-picker');
+      // To: a day of last month, before today's From.
+      await filterSheet.getByTestId('financial-to').tap();
+      await picker.getByRole('button', { name: t.previousMonth }).tap();
+      await picker.getByTestId('day-grid').locator('button[aria-disabled="false"]').first().tap();
+      await picker.waitFor({ state: 'detached' });
+      const dayOf = (id: string) => filterSheet.getByTestId(id).locator('span').last().textContent();
+      const toBefore = await dayOf('financial-to');
+      // From: today, after that To.
+      await filterSheet.getByTestId('financial-from').tap();
+      await picker.getByTestId('day-grid').locator('button[aria-disabled="false"]').last().tap();
+      await picker.waitFor({ state: 'detached' });
+      const toText = await dayOf('financial-to');
+      expect(toText).not.toBe(toBefore);
+      expect(toText).toBe(await dayOf('financial-from'));
+      expect(await filterSheet.textContent()).not.toContain(t.reversed);
+      expect(await page.getByTestId('financial-show-results').isEnabled()).toBe(true);
+
+      const provider = filterSheet.getByTestId('financial-provider-id');
+      await provider.pressSequentially('4a-2b');
+      expect(await provider.inputValue()).toBe('42');
+    },
+  );
+
   it('a ledger’s rows never stand over one another nor leave the screen blank, while it scrolls, while a row opens and after the cards above it grow', async () => {
     const page = await launch({ prefs: returningUser('en') });
     await signInByPassword(page, demo.traveller.email);

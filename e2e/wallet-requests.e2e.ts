@@ -80,6 +80,23 @@ async function sheetInsets(page: Page, selector: string) {
     });
 }
 
+/**
+ * How far the first receipt's card stands in from the sheet's start side: the sheet's own 16, with
+ * no list indent of its own.
+ */
+function receiptCardInset(page: Page): Promise<number> {
+  return page.getByRole('dialog').evaluate((dialog) => {
+    const frame = dialog.querySelector('[data-slot="sheet-frame"]');
+    const card = dialog.querySelector('[data-testid="receipt-list"] > li');
+    if (!frame || !card) throw new Error('no receipt');
+    const sheet = frame.getBoundingClientRect();
+    const box = card.getBoundingClientRect();
+    return Math.round(
+      getComputedStyle(dialog).direction === 'rtl' ? sheet.right - box.right : box.left - sheet.left,
+    );
+  });
+}
+
 describe('wallet requests', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -100,6 +117,27 @@ describe('wallet requests', () => {
       const form = page.getByRole('dialog');
       await form.getByText(t.walletTitleIncreaseWallet).waitFor();
       await page.getByTestId('fund-amount').fill('1500');
+      // The description shows three lines when empty and grows to five, then scrolls.
+      const description = page.getByTestId('fund-description');
+      const lines = async (text: string) => {
+        await description.fill(text);
+        return description.evaluate((area: HTMLTextAreaElement) => {
+          const style = getComputedStyle(area);
+          return {
+            shown: Math.round(
+              (area.clientHeight -
+                Number.parseFloat(style.paddingTop) -
+                Number.parseFloat(style.paddingBottom)) /
+                Number.parseFloat(style.lineHeight),
+            ),
+            scrolls: area.scrollHeight > area.clientHeight + 1,
+          };
+        });
+      };
+      expect(await lines('')).toEqual({ shown: 3, scrolls: false });
+      expect(await lines('1\n2\n3\n4')).toEqual({ shown: 4, scrolls: false });
+      expect(await lines('1\n2\n3\n4\n5\n6\n7\n8')).toEqual({ shown: 5, scrolls: true });
+      await description.fill('');
       await chooseReceipt(page, t, photo);
       // Compressed in the worker: the smaller size shows beside the original one.
       await page.getByTestId('receipt-compressed-size').waitFor({ timeout: 30_000 });
@@ -120,6 +158,7 @@ describe('wallet requests', () => {
       const receipts = page.getByRole('dialog');
       await receipts.getByText(t.walletReceiptsTitle).waitFor();
       await receipts.getByText('bank-slip.jpg').waitFor();
+      expect(await receiptCardInset(page)).toBe(16);
       await screenshotBothThemes(page, `wallet-request-receipts-${language}`, 'light');
       await page.getByTestId('receipts-done').tap();
       await receipts.waitFor({ state: 'detached' });

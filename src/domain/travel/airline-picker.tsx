@@ -8,6 +8,7 @@ import { ButtonSpinner, TextButton } from '../../ui/kit/buttons';
 import { ErrorText } from '../../ui/kit/feedback';
 import { LabeledTextInput } from '../../ui/kit/fields';
 import { SheetFrame, showAppSheet } from '../../ui/kit/sheets';
+import { AirlineRefTile } from './airline-logo';
 import { type AirlineRef, airlineApiProvider, fetchAirlines } from './airline-lookup';
 import styles from './airline-picker.module.css';
 import { localizedNameText } from './flight-helpers';
@@ -114,9 +115,21 @@ export function AirlinePickerSheet({ initial, onPick }: AirlinePickerSheetProps)
             selected={airline.code === initial?.code}
             onTap={() => onPick({ value: airline })}
           >
+            {/* Drawn only: the row is heard through its one spoken text below. */}
+            <span className={styles.tile} aria-hidden="true">
+              <AirlineRefTile airline={airline} />
+            </span>
+            <span className={styles.rowTexts} aria-hidden="true">
+              <span className={styles.name} dir="auto">
+                {localizedNameText(strings, airline.name)}
+              </span>
+              <span className={styles.code} dir="ltr">
+                {airline.code}
+              </span>
+            </span>
+            {/* Heard as one "Name (CODE)" rather than two texts run together. */}
             <span
-              className={styles.name}
-              dir="auto"
+              className={styles.spoken}
             >{`${localizedNameText(strings, airline.name)} (${airline.code})`}</span>
           </SelectableRow>
         ))}

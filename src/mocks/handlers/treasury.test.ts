@@ -56,3 +56,14 @@ describe('the treasury double', () => {
     expect((await client(1002).get('/report/ledgers', { params: own })).status).toBe(status);
   });
 });
+
+describe('the agency accounts of the double', () => {
+  it.each([
+    ['USD', [12]],
+    ['usd', [12]],
+    ['AFN', [11, 13, 14]],
+  ])('lists the accounts in %s whatever the letter case it keeps them in', async (currency, ids) => {
+    const answer = await client(1003).get('/bank/portal', { params: { type: 'all', currency } });
+    expect((answer.data.Items as { id: number }[]).map((row) => row.id)).toEqual(ids);
+  });
+});

@@ -259,7 +259,9 @@ export const walletRequestHandlers = [
     const target =
       demoAccounts.find((a) => a.accountId === Number(body.AccountId)) ??
       administeredUser(Number(body.AccountId));
-    if (Number(body.CompanyId) !== (target.companyId ?? 0)) {
+    // −1 is the client's "company not known"; the service then books on the account's own.
+    const company = Number(body.CompanyId);
+    if (company !== -1 && company !== (target.companyId ?? 0)) {
       return envelope({ success: false, items: [{ field: ['CompanyId'] }] }, 400);
     }
     const missing = validInsert(body);

@@ -83,9 +83,10 @@ export function BuyerCard({
       </div>
       <p className={styles.title}>{accountOptionLabel(buyer)}</p>
       {buyer.email !== '' && (
-        <bdi dir="ltr" className={styles.muted}>
-          {buyer.email}
-        </bdi>
+        // The line keeps the page's side; only the address inside it reads left to right.
+        <span className={styles.muted} data-testid="buyer-email">
+          <bdi dir="ltr">{buyer.email}</bdi>
+        </span>
       )}
       <EntryButton
         label={s.ceChangeBuyer}

@@ -1,11 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
 import { useSingleFlight } from '../../../ui/kit/behaviours/use-single-flight';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
-import { LabeledTextInput } from '../../../ui/kit/fields';
+import { LabeledTextField } from '../../../ui/kit/fields';
 import { useKeyboardInset } from '../../../ui/kit/use-keyboard-inset';
 import type { AccountOption } from '../../contracts';
 import { FloatFailure } from '../data/float-failure';
@@ -98,6 +98,9 @@ export function ContractEntryForm({
   const list = useRef<HTMLDivElement>(null);
   const offered = (currencies.valueOrUndefined ?? []).map((c) => c.code);
   const update = (change: (f: FloatFormState) => FloatFormState) => notifier.update(change);
+  const referenceField = useReferenceField(form.reference, (reference) =>
+    update((f) => ({ ...f, reference })),
+  );
   const current = () => container.read(floatFormProvider);
   const sheet = priceSheetOf(form, offered);
   const counts = passengerCounts(form);
@@ -196,17 +199,32 @@ export function ContractEntryForm({
           <EntryCard>
             <h2 className={styles.title}>{s.ceFormTitle}</h2>
             <p className={styles.subtitle}>{s.ceFormSubtitle}</p>
-            <LabeledTextInput
-              label={s.ceReference}
-              required
-              hint={s.cePnr}
-              value={form.reference}
-              onChanged={(reference) => update((f) => ({ ...f, reference }))}
-              capitalization="characters"
-              textDirection="ltr"
-              errorText={referenceMissing ? s.ceEnterReference : undefined}
-              testId="float-reference"
-            />
+            <div className={styles.referenceRow}>
+              <span className={styles.referenceLabel} data-testid="float-reference-label">
+                {s.ceReference}
+                <span className={styles.requiredMark} aria-hidden="true">
+                  {' *'}
+                </span>
+              </span>
+              <div className={styles.grow}>
+                <LabeledTextField
+                  key={referenceField.identity}
+                  label={s.ceReference}
+                  placeholder={s.cePnr}
+                  initialValue={form.reference}
+                  onChanged={referenceField.changed}
+                  capitalization="characters"
+                  forceLtr
+                  hasError={referenceMissing}
+                  testId="float-reference"
+                />
+              </div>
+            </div>
+            {referenceMissing && (
+              <p className={styles.referenceError} role="alert">
+                {s.ceEnterReference}
+              </p>
+            )}
           </EntryCard>
           {form.step === 0 && (
             <>
@@ -284,4 +302,24 @@ export function ContractEntryForm({
       )}
     </div>
   );
+}
+
+/**
+ * The reference field holds its own text; it is made afresh only when the form's reference changes
+ * from elsewhere (a reset after a registration), never while it is typed in.
+ */
+function useReferenceField(reference: string, store: (text: string) => void) {
+  const typed = useRef(reference);
+  const [identity, setIdentity] = useState(0);
+  if (reference !== typed.current) {
+    typed.current = reference;
+    setIdentity((n) => n + 1);
+  }
+  return {
+    identity,
+    changed: (text: string) => {
+      typed.current = text;
+      store(text);
+    },
+  };
 }

@@ -94,9 +94,9 @@ export function LookupSearchSheet<T>(props: LookupSearchOptions<T> & { readonly 
             // Positions keep keys unique when an answer repeats an item.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole per answer
             <SelectableRow key={i} minHeight={48} selected={false} onTap={() => props.onPick(item)}>
-              <span className={styles.grow}>
+              <span className={`${styles.grow} ${styles.lookupTexts}`}>
                 <span className={styles.tileTitle}>{props.label(item)}</span>
-                {subtitle !== '' && <span className={styles.muted}> {subtitle}</span>}
+                {subtitle !== '' && <span className={styles.muted}>{subtitle}</span>}
               </span>
             </SelectableRow>
           );

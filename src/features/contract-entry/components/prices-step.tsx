@@ -1,9 +1,9 @@
-import { AlertCircle } from 'lucide-react';
+import { AlertCircle, Banknote } from 'lucide-react';
 import { useNavigator } from '../../../core/navigation';
 import { useL10n } from '../../../l10n';
 import { CharacterFilterFormatter } from '../../../l10n/formatters/input-formatters';
 import { InputPickerField, LabeledTextInput } from '../../../ui/kit/fields';
-import { showOptionSheet } from '../../../ui/kit/pickers';
+import { showChoiceSheet } from '../../../ui/kit/pickers';
 import { CheckOptionRow } from '../../../ui/kit/selection';
 import { showExistingCustomerPicker } from '../../contracts';
 import type { FloatPassengerType } from '../data/float-models';
@@ -50,7 +50,13 @@ export function PricesStep({ form, sheet, offered, update, isShown }: PricesStep
   const pickCurrency = async (side: PriceSide) => {
     if (offered.length === 0) return;
     const current = side === 'sale' ? sheet.saleCurrency : purchaseCurrency;
-    const code = await showOptionSheet(navigator, s.ceCurrency, offered, current, (c) => currencyLabel(s, c));
+    const picked = await showChoiceSheet(
+      navigator,
+      s.ceCurrency,
+      current,
+      offered.map((c) => ({ label: currencyLabel(s, c), value: c, icon: <Banknote size={18} /> })),
+    );
+    const code = picked?.value;
     if (code === undefined || !isShown()) return;
     update((f) => (side === 'sale' ? { ...f, saleCurrency: code } : { ...f, purchaseCurrency: code }));
   };
@@ -120,6 +126,7 @@ export function PricesStep({ form, sheet, offered, update, isShown }: PricesStep
           subtitle={s.cePurchaseSubtitle}
           currency={purchaseCurrency}
           onPick={() => void pickCurrency('purchase')}
+          testId="purchase-currency"
         />
         <div className={styles.row}>
           {check(s.cePurchase, form.purchaseEnabled, 'purchaseEnabled')}
@@ -159,6 +166,7 @@ export function PricesStep({ form, sheet, offered, update, isShown }: PricesStep
           subtitle={s.ceSaleSubtitle}
           currency={sheet.saleCurrency}
           onPick={() => void pickCurrency('sale')}
+          testId="sale-currency"
         />
         <div className={styles.row}>
           {check(s.ceTax, form.saleTax, 'saleTax')}
@@ -178,6 +186,7 @@ function CardHeader(props: {
   readonly subtitle: string;
   readonly currency: string;
   readonly onPick: () => void;
+  readonly testId?: string;
 }) {
   const s = useL10n();
   return (
@@ -191,6 +200,7 @@ function CardHeader(props: {
           label={s.ceCurrency}
           value={props.currency !== '' ? props.currency : s.ceSelect}
           onTap={props.onPick}
+          testId={props.testId}
         />
       </div>
     </div>

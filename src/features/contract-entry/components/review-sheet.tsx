@@ -2,7 +2,7 @@ import { AlertCircle, FileText, FileX } from 'lucide-react';
 import { useState } from 'react';
 import { useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator } from '../../../core/navigation';
-import { formatDateByCalendar, useL10n } from '../../../l10n';
+import { formatShortDateByCalendar, useL10n } from '../../../l10n';
 import { useCalendar } from '../../../l10n/react/calendar-scope';
 import { clockProvider } from '../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
@@ -128,9 +128,13 @@ export function FloatReviewSheet({
           })}
         />
         <ReviewRow label={s.ceStepPassengers} value={passengersText} />
+        <hr className={styles.reviewDivider} />
         {form.routes.map((route, i) => (
-          <p key={route.key} className={styles.muted}>
-            {s.ceRouteTitle({ number: i + 1 })} <bdi dir="ltr">{routeCodesText(routeSegments(route))}</bdi>
+          <p key={route.key} className={styles.muted} data-testid="review-route">
+            {s.ceRouteTitle({ number: i + 1 })}{' '}
+            <bdi dir="ltr" className={styles.reviewCodes}>
+              {routeCodesText(routeSegments(route))}
+            </bdi>
           </p>
         ))}
       </EntryCard>
@@ -173,7 +177,7 @@ export function FloatReviewSheet({
                 label={s.ceExpiryDate}
                 value={
                   form.expiry !== null
-                    ? formatDateByCalendar(new Date(form.expiry), calendar, s.localeName)
+                    ? formatShortDateByCalendar(new Date(form.expiry), calendar, s.localeName)
                     : s.ceSelect
                 }
                 onTap={async () => {

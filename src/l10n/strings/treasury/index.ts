@@ -105,6 +105,7 @@ export interface TreasuryStrings {
   readonly financialReportType: string;
   readonly financialFlightType: string;
   readonly financialPeriodTooLong: string;
+  readonly financialFilterTitle: string;
   readonly financialOpenFile: string;
   readonly copyReferenceTooltip: string;
   readonly referenceCopied: string;

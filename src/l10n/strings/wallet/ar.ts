@@ -64,7 +64,6 @@ export const ar = {
   walletUpdatedCredit: 'تم تحديث الائتمان بنجاح',
   walletRequestedWallet: 'تم إرسال طلب المحفظة بنجاح',
   walletRequestedCredit: 'تم إرسال طلب الائتمان بنجاح',
-  walletAccountDetailsFailed: 'تعذّر تحميل بيانات الحساب، فلم يُحفظ شيء. حاول مرة أخرى.',
   walletStageUploading: 'جارٍ رفع الإيصال وفحصه…',
   walletStageAttaching: 'جارٍ إرفاق الإيصال…',
   walletReceiptInvalid: 'الملف غير صالح أو كبير جدًا.',

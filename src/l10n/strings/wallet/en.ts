@@ -66,7 +66,6 @@ export const en = {
   walletUpdatedCredit: 'Credit successfully updated',
   walletRequestedWallet: 'Wallet request successfully submitted',
   walletRequestedCredit: 'Credit request successfully submitted',
-  walletAccountDetailsFailed: 'The account’s details could not be loaded, so nothing was saved. Try again.',
   walletStageUploading: 'Uploading and scanning receipt…',
   walletStageAttaching: 'Attaching receipt…',
   walletReceiptInvalid: 'The file is invalid or too large.',

@@ -67,7 +67,6 @@ export const fa = {
   walletUpdatedCredit: 'اعتبار با موفقیت به‌روزرسانی شد',
   walletRequestedWallet: 'درخواست کیف پول با موفقیت ثبت شد',
   walletRequestedCredit: 'درخواست اعتبار با موفقیت ثبت شد',
-  walletAccountDetailsFailed: 'اطلاعات حساب بارگیری نشد و چیزی ثبت نشد. دوباره تلاش کنید.',
   walletStageUploading: 'در حال بارگذاری و بررسی رسید…',
   walletStageAttaching: 'در حال ثبت پیوست…',
   walletReceiptInvalid: 'فایل نامعتبر یا بیش از حد بزرگ است.',

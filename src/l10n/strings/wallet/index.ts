@@ -68,7 +68,6 @@ export interface WalletStrings {
   readonly walletUpdatedCredit: string;
   readonly walletRequestedWallet: string;
   readonly walletRequestedCredit: string;
-  readonly walletAccountDetailsFailed: string;
   readonly walletStageUploading: string;
   readonly walletStageAttaching: string;
   readonly walletReceiptInvalid: string;

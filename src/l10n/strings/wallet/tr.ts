@@ -66,7 +66,6 @@ export const tr = {
   walletUpdatedCredit: 'Kredi başarıyla güncellendi',
   walletRequestedWallet: 'Cüzdan talebi başarıyla gönderildi',
   walletRequestedCredit: 'Kredi talebi başarıyla gönderildi',
-  walletAccountDetailsFailed: 'Hesap bilgileri yüklenemedi, hiçbir şey kaydedilmedi. Tekrar deneyin.',
   walletStageUploading: 'Makbuz yükleniyor ve taranıyor…',
   walletStageAttaching: 'Makbuz ekleniyor…',
   walletReceiptInvalid: 'Dosya geçersiz veya çok büyük.',

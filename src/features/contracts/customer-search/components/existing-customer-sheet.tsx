@@ -117,11 +117,11 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
               testId={`customer-${account.accountId}`}
             >
               <span className={styles.grow} style={{ display: 'flex', flexDirection: 'column' }}>
-                <span className={styles.tileTitle} dir="auto">
+                <span className={`${styles.tileTitle} ${styles.startLine}`} dir="auto">
                   {accountOptionLabel(account)}
                 </span>
                 <span
-                  className={`${styles.muted} ${styles.ltrLine}`}
+                  className={`${styles.muted} ${styles.startLine}`}
                   dir="ltr"
                   data-testid="customer-second-line"
                 >

@@ -49,17 +49,20 @@ export function LedgerFilterSheet({
     if (day !== undefined && isMounted()) setPending((f) => f.copyWith(withPickedRangeDay(f, which, day)));
   };
 
-  const pickRegistrant = async () => {
+  const pickLookup = async (which: 'account' | 'registrant') => {
     const picked = await showReportLookupPicker(
       navigator,
-      'registrant',
-      pending.registrant,
-      s.reportRegistrant,
+      which === 'account' ? 'buyer' : 'registrant',
+      which === 'account' ? pending.account : pending.registrant,
+      which === 'account' ? s.ledgerAccount : s.reportRegistrant,
     );
     if (picked === undefined || !isMounted()) return;
-    setPending((f) =>
-      picked.item === null ? f.copyWith({ clearRegistrant: true }) : f.copyWith({ registrant: picked.item }),
-    );
+    const item = picked.item;
+    setPending((f) => {
+      if (which === 'account')
+        return item === null ? f.copyWith({ clearAccount: true }) : f.copyWith({ account: item });
+      return item === null ? f.copyWith({ clearRegistrant: true }) : f.copyWith({ registrant: item });
+    });
   };
 
   const dateText = (day: CalendarDay | null) =>
@@ -100,13 +103,6 @@ export function LedgerFilterSheet({
               {s.reportSheetClearDates}
             </button>
           )}
-          <InputPickerField
-            label={s.reportRegistrant}
-            value={pending.registrant?.title ?? s.treasuryKindAll}
-            icon={<UserRound size={18} aria-hidden="true" />}
-            onTap={() => void pickRegistrant()}
-            testId="report-registrant"
-          />
           <FilterChipRow
             title={s.reportAccountType}
             members={LedgerAccountFilter.values}
@@ -143,6 +139,20 @@ export function LedgerFilterSheet({
               }}
             />
           </label>
+          <InputPickerField
+            label={s.ledgerAccount}
+            value={pending.account?.title ?? s.treasuryKindAll}
+            icon={<UserRound size={18} aria-hidden="true" />}
+            onTap={() => void pickLookup('account')}
+            testId="report-account"
+          />
+          <InputPickerField
+            label={s.reportRegistrant}
+            value={pending.registrant?.title ?? s.treasuryKindAll}
+            icon={<UserRound size={18} aria-hidden="true" />}
+            onTap={() => void pickLookup('registrant')}
+            testId="report-registrant"
+          />
         </div>
       }
       footer={

@@ -181,7 +181,15 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
         <span className={styles.texts}>
           <span className={styles.title}>{texts.title}</span>
           {showAccount && row.accountLine !== '' && (
-            <span className={`${styles.oneLine} ${styles.small}`}>{row.accountLine}</span>
+            // Its own direction, so a Latin name is cut at its end, not its start; it still
+            // stands at the start side of the screen.
+            <span
+              className={`${styles.oneLine} ${styles.small} ${styles.ownDirection}`}
+              dir="auto"
+              data-testid="ledger-account-line"
+            >
+              {row.accountLine}
+            </span>
           )}
           {texts.created !== null && <span className={styles.small}>{texts.created}</span>}
         </span>

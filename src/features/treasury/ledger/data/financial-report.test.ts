@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
 import type { HttpClient } from '../../../../core/network/http-client';
+import { AirlineRef, LocalizedName } from '../../../../domain/travel/airline-lookup';
 import { ReportLookupItem } from '../../../contracts';
 import {
   FinancialFailure,
@@ -27,7 +28,7 @@ describe('financial report query', () => {
       reportType: FinancialReportType.cancel,
       flightType: FinancialFlightType.charter,
       subsystemId: 7,
-      airlineCode: 'IR',
+      airline: new AirlineRef({ code: 'IR', name: new LocalizedName({ text: 'Iran Air', persian: '' }) }),
       buyer: new ReportLookupItem(55, 'Kabul Travel', ''),
     });
     expect(filtered.toParams()).toMatchObject({

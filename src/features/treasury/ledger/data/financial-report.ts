@@ -10,6 +10,7 @@ import type { HttpClient } from '../../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../../core/network/http-client-error';
 import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import { exportRequestOptions } from '../../../../domain/exports/export-download';
+import type { AirlineRef } from '../../../../domain/travel/airline-lookup';
 import type { ReportLookupItem } from '../../../contracts';
 
 export const FinancialDateType = defineEnum('FinancialDateType', ['local', 'utc']);
@@ -26,7 +27,7 @@ interface QueryFields {
   readonly reportType?: FinancialReportType;
   readonly flightType?: FinancialFlightType;
   readonly subsystemId?: number | null;
-  readonly airlineCode?: string | null;
+  readonly airline?: AirlineRef | null;
   readonly buyer?: ReportLookupItem | null;
 }
 
@@ -50,7 +51,7 @@ export class FinancialReportQuery extends valueRecord<Required<QueryFields>>('Fi
       reportType: fields.reportType ?? FinancialReportType.all,
       flightType: fields.flightType ?? FinancialFlightType.any,
       subsystemId: fields.subsystemId ?? null,
-      airlineCode: fields.airlineCode ?? null,
+      airline: fields.airline ?? null,
       buyer: fields.buyer ?? null,
     });
   }
@@ -73,7 +74,7 @@ export class FinancialReportQuery extends valueRecord<Required<QueryFields>>('Fi
       this.reportType !== FinancialReportType.all,
       this.flightType !== FinancialFlightType.any,
       this.subsystemId !== null,
-      this.airlineCode !== null,
+      this.airline !== null,
       this.buyer !== null,
     ].filter(Boolean).length;
   }
@@ -90,7 +91,7 @@ export class FinancialReportQuery extends valueRecord<Required<QueryFields>>('Fi
     if (this.subsystemId !== null) params.SubsystemId = this.subsystemId;
     if (this.flightType !== FinancialFlightType.any)
       params.IsCharter = this.flightType === FinancialFlightType.charter ? '1' : '0';
-    if (this.airlineCode !== null) params.Airline = this.airlineCode;
+    if (this.airline !== null) params.Airline = this.airline.code;
     return params;
   }
 }

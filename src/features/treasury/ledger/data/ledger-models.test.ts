@@ -36,6 +36,17 @@ describe('ledger rows', () => {
     });
   });
 
+  it.each<[{ Account?: string; AccountUsername?: string }, string]>([
+    [{ Account: 'Leyla Karimi', AccountUsername: 'leyla.k' }, 'Leyla Karimi · leyla.k'],
+    [{ Account: '', AccountUsername: 'leyla.k' }, 'leyla.k'],
+    [{ Account: 'Leyla Karimi', AccountUsername: '' }, 'Leyla Karimi'],
+    [{}, ''],
+  ])('writes the account line of %j as %j', (fields, line) => {
+    expect(parseLedgerEntry(row(fields))?.accountLine).toBe(line);
+    const agent = { Agent: fields.Account, AgentUserName: fields.AccountUsername };
+    expect(parseLedgerEntry(row(agent))?.agentLine).toBe(line);
+  });
+
   it.each([
     ['2025-03-10 14:05:59+03:30', [2025, 3, 10, 14, 5]],
     ['2025-03-10T14:05', [2025, 3, 10, 14, 5]],

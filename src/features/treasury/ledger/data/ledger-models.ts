@@ -135,8 +135,7 @@ export class LedgerEntry extends Value {
 }
 
 function joinLine(name: string, userName: string): string {
-  if (name === '') return userName;
-  return userName === '' || userName === name ? name : `${name} (${userName})`;
+  return [name, userName].filter((part) => part !== '').join(' · ');
 }
 
 /** One page of a ledger. */

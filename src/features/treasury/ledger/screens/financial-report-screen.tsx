@@ -12,9 +12,10 @@ import { useRef, useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
-import type { AirlineRef } from '../../../../domain/travel/airline-lookup';
+import { type AirlineRef, pickPersianName } from '../../../../domain/travel/airline-lookup';
 import { showAirlinePicker } from '../../../../domain/travel/airline-picker';
 import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
+import { DigitsOnlyFormatter } from '../../../../l10n/formatters/input-formatters';
 import { PullToRefresh } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';
@@ -77,6 +78,25 @@ const flightFilterLabel = (s: AppLocalizations, t: FinancialFlightType) =>
 const dateTypeLabel = (s: AppLocalizations, t: FinancialDateType) =>
   t === FinancialDateType.utc ? s.financialDateUtc : s.financialDateLocal;
 
+const providerIdDigits = [new DigitsOnlyFormatter(15)];
+
+const airlineName = (s: AppLocalizations, airline: AirlineRef) =>
+  pickPersianName(airline.name, s.localeName === 'fa');
+
+/** The query's active filters, in the filter sheet's order, as one line. */
+export function financialFilterSummary(s: AppLocalizations, q: FinancialReportQuery): string {
+  return [
+    q.dateType !== FinancialDateType.local ? dateTypeLabel(s, q.dateType) : '',
+    q.reportType !== FinancialReportType.all ? reportTypeLabel(s, q.reportType) : '',
+    q.flightType !== FinancialFlightType.any ? flightFilterLabel(s, q.flightType) : '',
+    q.subsystemId !== null ? `${s.basisSubsystemId} ${q.subsystemId}` : '',
+    q.airline === null ? '' : airlineName(s, q.airline),
+    q.buyer?.title ?? '',
+  ]
+    .filter((item) => item !== '')
+    .join(' · ');
+}
+
 function FinancialFilterSheet({
   initial,
   onDone,
@@ -90,29 +110,27 @@ function FinancialFilterSheet({
   const pickLedgerDay = useLedgerDayPicker();
   const isMounted = useIsMounted();
   const [query, setQuery] = useState(initial);
-  const [airline, setAirline] = useState<AirlineRef | null>(null);
   const [providerKey, setProviderKey] = useState(0);
   const pickAirline = async () => {
-    const picked = await showAirlinePicker(navigator, airline ?? undefined);
+    const picked = await showAirlinePicker(navigator, query.airline ?? undefined);
     if (picked === undefined || !isMounted()) return;
-    setAirline(picked.value);
-    setQuery((q) => q.copyWith({ airlineCode: picked.value?.code ?? null }));
+    setQuery((q) => q.copyWith({ airline: picked.value }));
   };
   const pickBuyer = async () => {
     const picked = await showReportLookupPicker(navigator, 'buyer', query.buyer, s.filterBuyer);
     if (picked !== undefined && isMounted()) setQuery((q) => q.copyWith({ buyer: picked.item }));
   };
-  const airlineText = (() => {
-    if (query.airlineCode === null) return s.financialAll;
-    if (airline === null || airline.code !== query.airlineCode) return query.airlineCode;
-    const name =
-      s.localeName === 'fa' && airline.name.persian !== '' ? airline.name.persian : airline.name.text;
-    return `${name} (${airline.code})`;
-  })();
+  const airlineText =
+    query.airline === null ? s.financialAll : `${airlineName(s, query.airline)} (${query.airline.code})`;
   const pick = async (which: 'start' | 'end') => {
     const day = await pickLedgerDay(which === 'start' ? query.start : query.end);
-    if (day !== undefined && isMounted())
-      setQuery((q) => q.copyWith(which === 'start' ? { start: day } : { end: day }));
+    if (day === undefined || !isMounted()) return;
+    // A start after the end carries the end along; an end before the start is left to the error.
+    setQuery((q) =>
+      q.copyWith(
+        which === 'end' ? { end: day } : { start: day, end: q.end.compareTo(day) < 0 ? day : q.end },
+      ),
+    );
   };
   const error = query.isReversed
     ? s.reportRangeReversed
@@ -121,7 +139,7 @@ function FinancialFilterSheet({
       : null;
   return (
     <SheetFrame
-      title={s.reportFilters}
+      title={s.financialFilterTitle}
       expand
       body={
         <div className={styles.column} data-testid="financial-filter-sheet">
@@ -130,14 +148,16 @@ function FinancialFilterSheet({
             value={s.formatDate(query.start, calendar)}
             icon={<CalendarDays size={18} aria-hidden="true" />}
             onTap={() => void pick('start')}
+            testId="financial-from"
           />
           <InputPickerField
             label={s.reportSheetTo}
             value={s.formatDate(query.end, calendar)}
             icon={<CalendarDays size={18} aria-hidden="true" />}
             onTap={() => void pick('end')}
+            errorText={error ?? undefined}
+            testId="financial-to"
           />
-          {error !== null && <ErrorText message={error} />}
           <FilterChipRow
             title={s.panelDateType}
             members={FinancialDateType.values}
@@ -169,6 +189,7 @@ function FinancialFilterSheet({
               placeholder=""
               initialValue={query.subsystemId === null ? '' : String(query.subsystemId)}
               keyboardType="number"
+              inputFormatters={providerIdDigits}
               forceLtr
               onChanged={(text) => {
                 const digits = text.trim();
@@ -204,14 +225,13 @@ function FinancialFilterSheet({
               query.activeFilterCount > 0
                 ? () => {
                     setProviderKey((k) => k + 1);
-                    setAirline(null);
                     setQuery((q) =>
                       q.copyWith({
                         dateType: FinancialDateType.local,
                         reportType: FinancialReportType.all,
                         flightType: FinancialFlightType.any,
                         subsystemId: null,
-                        airlineCode: null,
+                        airline: null,
                         buyer: null,
                       }),
                     );
@@ -281,6 +301,7 @@ export default function FinancialReportScreen() {
   })();
 
   const count = q.activeFilterCount;
+  const summary = financialFilterSummary(s, q);
   return (
     <main className={styles.page}>
       <PullToRefresh
@@ -300,7 +321,12 @@ export default function FinancialReportScreen() {
                   {s.formatDate(q.start, calendar)}
                   {!q.end.equals(q.start) && `${s.reportRangeJoiner}${s.formatDate(q.end, calendar)}`}
                 </span>
-                <div className={styles.fieldRow}>
+                {summary !== '' && (
+                  <span className={styles.small} data-testid="financial-filter-summary">
+                    {summary}
+                  </span>
+                )}
+                <div className={styles.reportActions}>
                   <FilledButton
                     label={count === 0 ? s.reportFilters : `${s.reportFilters} (${count})`}
                     icon={<Filter size={16} aria-hidden="true" />}

@@ -100,9 +100,9 @@ export function AccountUserCard({ accountId }: { readonly accountId: number }) {
     );
   }
   const rows = [
-    { icon: AtSign, text: value.username },
-    { icon: Phone, text: value.mobile },
-    { icon: Mail, text: value.email },
+    { field: 'username', icon: AtSign, text: value.username },
+    { field: 'mobile', icon: Phone, text: value.mobile },
+    { field: 'email', icon: Mail, text: value.email },
   ].filter((row) => row.text !== '');
   return (
     <SurfaceCard>
@@ -113,8 +113,8 @@ export function AccountUserCard({ accountId }: { readonly accountId: number }) {
             {value.fullName === '' ? s.walletUserFallback : value.fullName}
           </span>
         </span>
-        {rows.map(({ icon: Icon, text }) => (
-          <span key={text} className={styles.inline}>
+        {rows.map(({ field, icon: Icon, text }) => (
+          <span key={field} className={styles.inline}>
             <Icon size={16} className={styles.rowIcon} aria-hidden="true" />
             <span className={styles.muted}>{ltrIsolate(text)}</span>
           </span>

@@ -248,15 +248,16 @@ describe('a direct entry', () => {
     expect(h.snacks).toEqual(['Credit successfully updated']);
   });
 
-  it('never posts an unknown company: a failed read is a clear error and the sheet stays', async () => {
+  it('posts company −1 when the account’s details cannot be read', async () => {
     mockControl.scenarios.accountDetails = 'failed';
     const h = sheet({ rights: admin, signedInAs: 1001, accountId: 1003, kind: FundRequestKind.credit });
     h.form = { ...h.form, amountText: '300' };
     await h.controller.submit();
-    expect(h.form.errorMessage).toBe(s.walletAccountDetailsFailed);
-    expect(h.form.submitting).toBe(false);
-    expect(h.closed).toBe(0);
-    expect(mockControl.recorded.walletLedgers).toBeUndefined();
+    expect(mockControl.recorded.walletLedgers).toEqual([
+      expect.objectContaining({ AccountId: 1003, CompanyId: -1 }),
+    ]);
+    expect(h.form.errorMessage).toBeNull();
+    expect(h.snacks).toEqual(['Credit successfully updated']);
   });
 
   it('is refused to a customer by the service', async () => {

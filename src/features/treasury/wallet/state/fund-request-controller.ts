@@ -160,15 +160,11 @@ export class FundRequestController {
 
     let companyId = -1;
     if (direct) {
-      // A direct entry books against the account's company: never without it.
+      // The account's company when its details can be read; the service takes −1 for "not known".
       try {
-        companyId = (await this.deps.accountDetails(accountId)).companyId;
+        companyId = Math.max(-1, (await this.deps.accountDetails(accountId)).companyId);
       } catch {
         companyId = -1;
-      }
-      if (companyId < 0) {
-        this.set((f) => ({ ...f, submitting: false, errorMessage: s.walletAccountDetailsFailed }));
-        return;
       }
     }
     const request = buildFundRequest({ target, form, accountId, currency, bank, companyId });
