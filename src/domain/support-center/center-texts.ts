@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
 import { type CenterFailure, CenterFailureReason } from './center-failure';
 import type { CenterSortField, CenterTicket } from './center-models';
+import type { TicketFileRefusal } from './file-types';
 
 /**
  * The user text of a support-centre failure, by its reason; the server's own message is never shown
@@ -27,6 +28,12 @@ export function centerFailureText(
     default:
       return strings.supportFailureGeneric;
   }
+}
+
+/** Why a picked file is not taken, in the user's words. */
+export function ticketFileRefusalText(strings: AppLocalizations, refusal: TicketFileRefusal): string {
+  if (refusal === 'kind') return strings.supportFileWrongKind;
+  return refusal === 'empty' ? strings.supportFileEmpty : strings.supportFileTooLarge;
 }
 
 /** The upload text, with the failed step in brackets when the failure names it. */

@@ -327,7 +327,7 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
     return start;
   }
 
-  private applyFailure(error: unknown): void {
+  private applyFailure(error: unknown, uploadFailed = false): void {
     if (isUnknownSessionFailure(error)) {
       void this.reset(true);
       return;
@@ -338,14 +338,25 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
         : error instanceof CenterRealtimeFailure
           ? error.serverMessage
           : null;
-    this.state = this.state.copyWith({ errorText, sendFailed: true, uploading: false, sending: false });
+    this.state = this.state.copyWith({
+      errorText,
+      sendFailed: true,
+      uploadFailed,
+      uploading: false,
+      sending: false,
+    });
   }
 
   async send(rawText: string, fileId: string | null): Promise<boolean> {
     const text = rawText.trim();
     if (!this.canSend || (text === '' && fileId === null)) return false;
     this.stopTyping();
-    this.state = this.state.copyWith({ errorText: null, sendFailed: false, sending: true });
+    this.state = this.state.copyWith({
+      errorText: null,
+      sendFailed: false,
+      uploadFailed: false,
+      sending: true,
+    });
     try {
       if (this.state.chatSessionId === null) {
         const answer = await this.startSession(fileId === null ? text : null);
@@ -383,7 +394,12 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
 
   async uploadAttachment(file: UploadFile): Promise<string | null> {
     if (!this.canSend) return null;
-    this.state = this.state.copyWith({ errorText: null, sendFailed: false, uploading: true });
+    this.state = this.state.copyWith({
+      errorText: null,
+      sendFailed: false,
+      uploadFailed: false,
+      uploading: true,
+    });
     try {
       const id = await this.sessionIdFuture();
       const fileId = await this.ref.read(centerApiProvider).uploadChatAttachment(id, file);
@@ -391,7 +407,7 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
       this.state = this.state.copyWith({ uploading: false });
       return fileId;
     } catch (error) {
-      if (this.isCurrent) this.applyFailure(error);
+      if (this.isCurrent) this.applyFailure(error, true);
       return null;
     }
   }

@@ -12,6 +12,7 @@ export const ar = {
   supportUploadFailed: 'تعذّر رفع الملف. حاول مرة أخرى.',
   supportFileWrongKind: 'اختر صورة أو ملف PDF أو مستند Word.',
   supportFileTooLarge: 'الملف المحدد كبير جدًا (الحد الأقصى 10 ميغابايت).',
+  supportFileEmpty: 'الملف المحدد فارغ.',
   supportOpenFileFailed: 'تعذّر فتح الملف.',
 
   ticketStatusNew: 'جديدة',

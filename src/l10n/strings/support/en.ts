@@ -12,6 +12,7 @@ export const en = {
   supportUploadFailed: 'Couldn’t upload the file. Try again.',
   supportFileWrongKind: 'Choose an image, PDF, or Word document.',
   supportFileTooLarge: 'The selected file is too large (10 MB maximum).',
+  supportFileEmpty: 'The selected file is empty.',
   supportOpenFileFailed: 'Couldn’t open the file.',
 
   ticketStatusNew: 'New',

@@ -12,6 +12,7 @@ export const fa = {
   supportUploadFailed: 'بارگذاری فایل ممکن نشد. دوباره تلاش کنید.',
   supportFileWrongKind: 'یک تصویر، فایل PDF یا سند Word انتخاب کنید.',
   supportFileTooLarge: 'فایل انتخاب‌شده بیش از حد بزرگ است (حداکثر 10 مگابایت).',
+  supportFileEmpty: 'فایل انتخاب‌شده خالی است.',
   supportOpenFileFailed: 'باز کردن فایل ممکن نشد.',
 
   ticketStatusNew: 'جدید',

@@ -18,6 +18,7 @@ export interface SupportStrings {
   readonly supportUploadFailed: string;
   readonly supportFileWrongKind: string;
   readonly supportFileTooLarge: string;
+  readonly supportFileEmpty: string;
   readonly supportOpenFileFailed: string;
   readonly ticketStatusNew: string;
   readonly ticketStatusOpen: string;

@@ -12,6 +12,7 @@ export const tr = {
   supportUploadFailed: 'Dosya yüklenemedi. Tekrar deneyin.',
   supportFileWrongKind: 'Bir görsel, PDF veya Word belgesi seçin.',
   supportFileTooLarge: 'Seçilen dosya çok büyük (en fazla 10 MB).',
+  supportFileEmpty: 'Seçilen dosya boş.',
   supportOpenFileFailed: 'Dosya açılamadı.',
 
   ticketStatusNew: 'Yeni',
