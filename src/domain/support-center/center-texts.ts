@@ -4,14 +4,10 @@ import type { CenterSortField, CenterTicket } from './center-models';
 import type { TicketFileRefusal } from './file-types';
 
 /**
- * The user text of a support-centre failure, by its reason; the server's own message is never shown
- * here. A refused list speaks of the list, not of one ticket.
+ * The user text of a support-centre failure, by its reason, whatever the request; the server's own
+ * message is never shown here.
  */
-export function centerFailureText(
-  strings: AppLocalizations,
-  failure: CenterFailure | null,
-  of: 'ticket' | 'ticketList' = 'ticket',
-): string {
+export function centerFailureText(strings: AppLocalizations, failure: CenterFailure | null): string {
   switch (failure?.reason) {
     case CenterFailureReason.network:
       return strings.supportFailureNetwork;
@@ -20,7 +16,7 @@ export function centerFailureText(
     case CenterFailureReason.signedOut:
       return strings.supportFailureSignedOut;
     case CenterFailureReason.forbidden:
-      return of === 'ticketList' ? strings.supportFailureListForbidden : strings.supportFailureForbidden;
+      return strings.supportFailureForbidden;
     case CenterFailureReason.notFound:
       return strings.supportFailureNotFound;
     case CenterFailureReason.tooManyRequests:

@@ -5,7 +5,6 @@ export const ar = {
   supportFailureTimeout: 'استغرق الخادم وقتًا طويلًا في الرد. حاول مرة أخرى.',
   supportFailureSignedOut: 'انتهت جلستك. سجّل الدخول مرة أخرى.',
   supportFailureForbidden: 'لا تملك صلاحية الوصول إلى هذه التذكرة.',
-  supportFailureListForbidden: 'لا تملك صلاحية الوصول إلى هذه التذاكر.',
   supportFailureNotFound: 'لم يتم العثور على هذه التذكرة.',
   supportFailureTooManyRequests: 'طلبات كثيرة جدًا. انتظر قليلًا وحاول مرة أخرى.',
   supportFailureGeneric: 'حدث خطأ من جهتنا. حاول مرة أخرى.',

@@ -5,7 +5,6 @@ export const en = {
   supportFailureTimeout: 'The server took too long to answer. Try again.',
   supportFailureSignedOut: 'Your session has ended. Sign in again.',
   supportFailureForbidden: 'You don’t have access to this ticket.',
-  supportFailureListForbidden: 'You don’t have access to these tickets.',
   supportFailureNotFound: 'This ticket wasn’t found.',
   supportFailureTooManyRequests: 'Too many requests. Wait a moment and try again.',
   supportFailureGeneric: 'Something went wrong on our side. Try again.',

@@ -5,7 +5,6 @@ export const fa = {
   supportFailureTimeout: 'پاسخ سرور بیش از حد طول کشید. دوباره تلاش کنید.',
   supportFailureSignedOut: 'نشست شما به پایان رسید. دوباره وارد شوید.',
   supportFailureForbidden: 'به این تیکت دسترسی ندارید.',
-  supportFailureListForbidden: 'به این تیکت‌ها دسترسی ندارید.',
   supportFailureNotFound: 'این تیکت پیدا نشد.',
   supportFailureTooManyRequests: 'درخواست‌ها بیش از حد است. کمی صبر کنید و دوباره تلاش کنید.',
   supportFailureGeneric: 'مشکلی در سمت ما پیش آمد. دوباره تلاش کنید.',

@@ -11,7 +11,6 @@ export interface SupportStrings {
   readonly supportFailureSignedOut: string;
   readonly supportFailureForbidden: string;
   /** A list of tickets refused as a whole. */
-  readonly supportFailureListForbidden: string;
   readonly supportFailureNotFound: string;
   readonly supportFailureTooManyRequests: string;
   readonly supportFailureGeneric: string;

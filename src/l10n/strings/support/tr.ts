@@ -5,7 +5,6 @@ export const tr = {
   supportFailureTimeout: 'Sunucunun yanıtı çok uzun sürdü. Tekrar deneyin.',
   supportFailureSignedOut: 'Oturumunuz sona erdi. Yeniden giriş yapın.',
   supportFailureForbidden: 'Bu talebe erişiminiz yok.',
-  supportFailureListForbidden: 'Bu taleplere erişiminiz yok.',
   supportFailureNotFound: 'Bu talep bulunamadı.',
   supportFailureTooManyRequests: 'Çok fazla istek. Biraz bekleyip tekrar deneyin.',
   supportFailureGeneric: 'Bizim tarafımızda bir sorun oluştu. Tekrar deneyin.',
