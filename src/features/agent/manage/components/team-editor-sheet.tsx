@@ -2,19 +2,13 @@ import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import {
-  ErrorText,
-  FilledButton,
-  SheetFrame,
-  showConfirmDialog,
-  TextButton,
-  useSingleFlight,
-} from '../../../../ui/kit';
+import { ErrorText, FilledButton, SheetFrame, showConfirmDialog, useSingleFlight } from '../../../../ui/kit';
 import styles from '../../chats/components/desk.module.css';
 import { agentApiProvider } from '../../tickets/data/agent-api';
 import type { SupportTeam } from '../../tickets/data/support-team';
 import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { teamActionErrorText } from '../data/team-action-error';
+import { DestructiveTextButton } from './destructive-text-button';
 
 export function TeamEditorSheet({
   team,
@@ -145,7 +139,10 @@ export function TeamEditorSheet({
             onPressed={busy ? undefined : save}
           />
           {team?.enabled === true && (
-            <TextButton label={strings.deskDeleteTeam} onPressed={busy ? undefined : confirmDelete} />
+            <DestructiveTextButton
+              label={strings.deskDeleteTeam}
+              onPressed={busy ? undefined : confirmDelete}
+            />
           )}
         </div>
       }

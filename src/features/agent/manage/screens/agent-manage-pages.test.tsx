@@ -4,13 +4,14 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
-import { supportFilePickerProvider } from '../../../../domain/support-center';
 import { mockControl } from '../../../../mocks/control';
 import { resetAgentManageDouble } from '../../../../mocks/handlers/agent-manage';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-render.testing';
+import { avatarPickerProvider } from '../data/avatar-picker';
+import { avatarUploadFile } from '../data/manage-profile-api';
 import { AgentNotificationsScreen } from './agent-notifications-page';
 import { AgentPanelScreen } from './agent-panel-page';
 import { DisplayProfileBody } from './display-profile-page';
@@ -31,9 +32,8 @@ afterEach(() => {
 async function open(accountId: number, page: () => React.ReactNode, language: 'en' | 'fa' = 'en') {
   bed = authTestContainer([
     realtimeSocketFactoryProvider.overrideWithValue(() => new Promise(() => {})),
-    supportFilePickerProvider.overrideWithValue({
-      pick: async () =>
-        picked ? { name: picked.name, readBytes: async () => picked?.bytes ?? new Uint8Array() } : null,
+    avatarPickerProvider.overrideWithValue({
+      pick: async () => (picked ? avatarUploadFile(picked.name, picked.bytes) : null),
     }),
   ]);
   await signInAs(bed.container, accountId);
