@@ -221,15 +221,24 @@ describe('agent console management', () => {
 
     // "Reset profile" takes the theme's error colour.
     const reset = page.getByRole('button', { name: 'Reset profile' });
-    const colours = await reset.evaluate((button) => {
+    const colours = await reset.evaluate(async (button) => {
+      // After the theme switches of the screenshots, let the colour transitions end.
+      const transitions = document.getAnimations().filter((animation) => animation instanceof CSSTransition);
+      await Promise.all(transitions.map((transition) => transition.finished.catch(() => {})));
       const probe = document.createElement('span');
       probe.style.color = 'var(--color-destructive)';
-      document.body.append(probe);
+      button.parentElement?.append(probe);
       const error = getComputedStyle(probe).color;
       probe.remove();
       return { button: getComputedStyle(button).color, error };
     });
-    expect(colours.button).toBe(colours.error);
+    const channels = (rgb: string) => (rgb.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [button, error] = [channels(colours.button), channels(colours.error)];
+    expect(error).toHaveLength(3);
+    // The button's text is drawn in the error colour (within rounding of the theme's mixing).
+    for (const [i, value] of error.entries()) {
+      expect(Math.abs((button[i] ?? -99) - value)).toBeLessThanOrEqual(3);
+    }
 
     // A photo far over 5 MB and 1024 px is drawn at 1024 px on its longer side and sent, not refused.
     const sent: Buffer[] = [];
