@@ -71,7 +71,7 @@ export function MemberCard({
             )}
           </select>
         ) : (
-          <p className={styles.small}>{supportRoleLabel(strings, member.role)}</p>
+          <p className={styles.small}>{supportRoleLabel(strings, role)}</p>
         )}
       </div>
       <input

@@ -102,7 +102,9 @@ export function TeamEditorSheet({
               value={code}
               readOnly={team !== null}
               disabled={busy}
-              onChange={(e) => setCode(e.target.value)}
+              autoCapitalize="characters"
+              // Every letter capitalised as typed, as the phone keyboard is asked to.
+              onChange={(e) => setCode(e.target.value.toLocaleUpperCase('en-US'))}
             />
           </label>
           {showErrors && team === null && code.trim() === '' && (

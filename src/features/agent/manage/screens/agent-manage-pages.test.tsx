@@ -196,7 +196,10 @@ describe('support teams', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Create team' }));
     let sheet = await screen.findByRole('dialog');
     await userEvent.type(within(sheet).getByLabelText('Team name'), 'Night desk');
-    await userEvent.type(within(sheet).getByLabelText('Team code (e.g. TECH)'), 'NIGHT');
+    const code = within(sheet).getByLabelText('Team code (e.g. TECH)') as HTMLInputElement;
+    await userEvent.type(code, 'night');
+    // Capitalised as typed.
+    expect(code.value).toBe('NIGHT');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Create team' }));
     await waitFor(() =>
       expect(
@@ -215,6 +218,27 @@ describe('support teams', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findAllByTestId('member-card')).toHaveLength(1);
+  });
+});
+
+describe('support teams, read', () => {
+  it('names a manager’s role in Persian whatever its letter case', async () => {
+    await open(1001, () => <SupportTeamsScreen />, 'fa');
+    const cards = await screen.findAllByTestId('member-card');
+    expect(cards.map((card) => card.textContent).join(' ')).toContain('مدیر');
+    expect(cards.map((card) => card.textContent).join(' ')).not.toContain('Manager');
+  });
+
+  it('says so when a refresh fails, keeping the loaded list', async () => {
+    await open(1001, () => <SupportTeamsScreen />);
+    await screen.findByRole('combobox', { name: 'Team' });
+    server.use(http.get(`${apiBaseUrl()}/support-center/teams`, () => new Response(null, { status: 500 })));
+    const list = screen.getByTestId('pull-to-refresh');
+    await userEvent.click(within(list).getAllByRole('button', { name: 'Refresh' })[0] as HTMLElement);
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Something went wrong on our side. Try again.',
+    );
+    expect(screen.getByRole('combobox', { name: 'Team' })).toBeTruthy();
   });
 });
 
