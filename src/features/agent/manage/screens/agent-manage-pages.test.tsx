@@ -112,10 +112,25 @@ describe('support panel', () => {
     );
     await open(1001, () => <AgentPanelScreen />);
     await waitFor(() => expect(screen.getAllByTestId('panel-tile')).toHaveLength(5));
+    // Each tile's label carries its icon.
+    for (const tile of screen.getAllByTestId('panel-tile')) expect(tile.querySelector('svg')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Agent reports' })).toBeTruthy();
     expect(await screen.findByText('Average waiting time')).toBeTruthy();
+    // The recent tickets give their day, no time of day.
+    const recent = await screen.findByRole('region', { name: 'Recent queue' });
+    const lines = within(recent)
+      .getAllByRole('button')
+      .map((row) => row.textContent ?? '');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).not.toMatch(/\d{1,2}:\d{2}/);
+    // The scope is one segmented choice of two.
+    const scope = screen.getByRole('group', { name: 'Chat metrics' });
+    expect(within(scope).getByRole('button', { name: 'My team' }).getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(screen.getByRole('button', { name: 'Today' }));
-    await userEvent.click(screen.getByRole('button', { name: 'All teams' }));
+    await userEvent.click(within(scope).getByRole('button', { name: 'All teams' }));
+    expect(within(scope).getByRole('button', { name: 'All teams' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
     await waitFor(() => expect(Object.fromEntries(asked.at(-1) ?? [])).toEqual({ scope: 'team', days: '1' }));
   });
 
