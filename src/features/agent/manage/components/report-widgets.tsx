@@ -44,7 +44,7 @@ export function agentReportPresetLabel(strings: AppLocalizations, period: AgentR
 export function supportRoleLabel(strings: AppLocalizations, role: string): string {
   return (
     {
-      agent: strings.agentRoleAgent,
+      agent: strings.deskRoleAgent,
       supervisor: strings.deskRoleSupervisor,
       manager: strings.deskRoleManager,
     }[role] ?? role

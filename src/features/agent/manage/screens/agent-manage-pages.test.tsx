@@ -242,6 +242,9 @@ describe('support teams, read', () => {
     const cards = await screen.findAllByTestId('member-card');
     expect(cards.map((card) => card.textContent).join(' ')).toContain('مدیر');
     expect(cards.map((card) => card.textContent).join(' ')).not.toContain('Manager');
+    // The roles a manager may give, by the Persian names of the service's roles.
+    const roles = screen.getAllByRole('combobox', { name: 'نقش' })[0] as HTMLSelectElement;
+    expect([...roles.options].map((option) => option.textContent)).toEqual(['اپراتور', 'مدیر']);
   });
 
   it('says so when a refresh fails, keeping the loaded list', async () => {
