@@ -247,6 +247,22 @@ describe('support teams, read', () => {
     expect([...roles.options].map((option) => option.textContent)).toEqual(['اپراتور', 'مدیر']);
   });
 
+  it('switches another member off, never the manager’s own membership', async () => {
+    await open(1001, () => <SupportTeamsScreen />);
+    await screen.findAllByTestId('member-card');
+    const switches = screen.getAllByRole('switch') as HTMLButtonElement[];
+    const own = switches.filter((s) => s.disabled);
+    expect(own).toHaveLength(1);
+    expect(own[0]?.parentElement?.title).toBe('You can’t disable your own manager membership.');
+    const other = switches.find((s) => !s.disabled && s.getAttribute('aria-checked') === 'true');
+    expect(other).toBeDefined();
+    const label = other?.getAttribute('aria-label') ?? '';
+    await userEvent.click(other as HTMLElement);
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: label }).getAttribute('aria-checked')).toBe('false'),
+    );
+  });
+
   it('says so when a refresh fails, keeping the loaded list', async () => {
     await open(1001, () => <SupportTeamsScreen />);
     await screen.findByRole('combobox', { name: 'Team' });
