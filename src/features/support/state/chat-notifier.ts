@@ -107,12 +107,13 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
       case 'chatTyping':
         if (event.chatSessionId === held) this.state = this.state.copyWith({ agentTyping: event.typing });
         return;
+      // An event that names no chat is about the customer's one chat.
       case 'chatAccepted':
-        if (event.chatSessionId === held && this.state.phase === 'waiting')
+        if (this.state.phase === 'waiting' && (event.chatSessionId ?? held) === held)
           this.state = this.state.copyWith({ phase: 'active' });
         return;
       case 'chatEnded':
-        if (held !== null && this.state.phase !== 'ended' && event.chatSessionId === held)
+        if (held !== null && this.state.phase !== 'ended' && (event.chatSessionId ?? held) === held)
           void this.endLocally(true);
         return;
       default:
