@@ -61,6 +61,8 @@ export interface PolicyOrigins {
   readonly updates: string;
   /** The storage hosts presigned file uploads and downloads go to (`storageOriginsSetting`). */
   readonly storage?: readonly string[];
+  /** Image hosts beyond the logo hosts: the public file host of uploaded pictures (`filesOriginSetting`). */
+  readonly images?: readonly string[];
   readonly logos?: readonly string[];
 }
 
@@ -79,7 +81,7 @@ export function contentSecurityPolicy(
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     "font-src 'self'",
-    `img-src ${unique(["'self'", 'data:', 'blob:', ...logos])}`,
+    `img-src ${unique(["'self'", 'data:', 'blob:', ...logos, ...(origins.images ?? [])])}`,
     `connect-src ${unique(["'self'", origins.api, socket, origins.updates, ...(origins.storage ?? []), ...logos, ...pushMessagingOrigins])}`,
     "worker-src 'self'",
     "manifest-src 'self'",

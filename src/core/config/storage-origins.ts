@@ -45,3 +45,17 @@ export function storageOriginsSetting(value: string | undefined): readonly strin
   );
   return [...new Set(origins)];
 }
+
+/**
+ * The public file host that agents' uploaded pictures are shown from (VITE_FILES_ORIGIN): its
+ * https origin, else the API's. The page's policy lets images load from the same origin.
+ */
+export function filesOriginSetting(value: string | undefined, apiOrigin: string): string {
+  try {
+    const url = new URL(value ?? '');
+    if (url.protocol === 'https:') return url.origin;
+  } catch {
+    // unset or not an address
+  }
+  return new URL(apiOrigin).origin;
+}

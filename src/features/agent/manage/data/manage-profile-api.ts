@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../../../../core/config/build-settings';
+import { filesOriginSetting } from '../../../../core/config/storage-origins';
 import {
   imageKinds,
   kindExtensions,
@@ -65,14 +66,10 @@ export function avatarRefusal(file: UploadFile): 'type' | 'size' | null {
 
 /** Where uploaded pictures are public: the build's file host when it is https, else the API's origin. */
 export function publicFilesOrigin(): string {
-  const configured = (import.meta.env as Record<string, string | undefined>).VITE_FILES_ORIGIN ?? '';
-  try {
-    const url = new URL(configured);
-    if (url.protocol === 'https:') return url.origin;
-  } catch {
-    // not configured
-  }
-  return new URL(apiBaseUrl()).origin;
+  return filesOriginSetting(
+    (import.meta.env as Record<string, string | undefined>).VITE_FILES_ORIGIN,
+    apiBaseUrl(),
+  );
 }
 
 /** Presign, PUT the bytes to storage without the app's token, complete; the picture's public address. */
