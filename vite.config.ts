@@ -12,6 +12,7 @@ import {
   securityHeaders,
   withPolicyMeta,
 } from './src/app/boot/content-security-policy';
+import { filesOriginSetting, storageOriginsSetting } from './src/core/config/storage-origins';
 import { nativeBuildFile } from './src/platform/native/native-build';
 import { ocrAssets } from './src/platform/text-reader/ocr-assets';
 
@@ -431,9 +432,12 @@ function bankFormPosts(): Plugin {
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = isDemo(mode, env);
+  const api = checkedOrigin('VITE_API_ORIGIN', env.VITE_API_ORIGIN || defaultApiOrigin);
   const origins: PolicyOrigins = {
-    api: checkedOrigin('VITE_API_ORIGIN', env.VITE_API_ORIGIN || defaultApiOrigin),
+    api,
     updates: checkedOrigin('VITE_UPDATE_ORIGIN', env.VITE_UPDATE_ORIGIN || defaultUpdateOrigin),
+    storage: storageOriginsSetting(env.VITE_STORAGE_ORIGINS),
+    images: [filesOriginSetting(env.VITE_FILES_ORIGIN, api)],
   };
   // The brand's web origin is read by the app itself; a wrong one stops the build here already.
   if (env.VITE_WEB_ORIGIN) checkedOrigin('VITE_WEB_ORIGIN', env.VITE_WEB_ORIGIN.replace(/\/+$/, ''));

@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
@@ -52,6 +53,52 @@ const words = {
   },
 } as const;
 type Words = (typeof words)[keyof typeof words];
+
+/** An RGB picture of random pixels, which no encoder can make small. */
+function noisePng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let i = 0; i < rows.length; i++) rows[i] = i % (width * 3 + 1) === 0 ? 0 : (Math.random() * 256) | 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The pixel size a JPEG's frame header names. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    const marker = bytes[at + 1] as number;
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
 
 async function openPanel(page: Page, language: 'en' | 'fa', w: Words): Promise<void> {
   const sheet = await openAccountSheet(page, language);
@@ -171,5 +218,43 @@ describe('agent console management', () => {
     // Shown only once the presign, the storage PUT, the completion and the profile change all went through.
     await page.getByText('Picture updated.').waitFor();
     await screenshotBothThemes(page, 'agent-profile-en', 'dark');
+
+    // "Reset profile" takes the theme's error colour.
+    const reset = page.getByRole('button', { name: 'Reset profile' });
+    const colours = await reset.evaluate(async (button) => {
+      // After the theme switches of the screenshots, let the colour transitions end.
+      const transitions = document.getAnimations().filter((animation) => animation instanceof CSSTransition);
+      await Promise.all(transitions.map((transition) => transition.finished.catch(() => {})));
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--color-destructive)';
+      button.parentElement?.append(probe);
+      const error = getComputedStyle(probe).color;
+      probe.remove();
+      return { button: getComputedStyle(button).color, error };
+    });
+    const channels = (rgb: string) => (rgb.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [button, error] = [channels(colours.button), channels(colours.error)];
+    expect(error).toHaveLength(3);
+    // The button's text is drawn in the error colour (within rounding of the theme's mixing).
+    for (const [i, value] of error.entries()) {
+      expect(Math.abs((button[i] ?? -99) - value)).toBeLessThanOrEqual(3);
+    }
+
+    // A photo far over 5 MB and 1024 px is drawn at 1024 px on its longer side and sent, not refused.
+    const sent: Buffer[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/avatar-upload/'))
+        sent.push(request.postDataBuffer() ?? Buffer.alloc(0));
+    });
+    const photo = noisePng(2400, 1800);
+    expect(photo.length).toBeGreaterThan(5 * 1024 * 1024);
+    await page.getByText('Picture updated.').waitFor({ state: 'detached' });
+    const second = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: w.choosePicture }).tap();
+    await (await second).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: photo });
+    await page.getByText('Picture updated.').waitFor();
+    expect(await page.getByText('The image must be 5 MB or smaller.').count()).toBe(0);
+    expect(sent).toHaveLength(1);
+    expect(jpegSize(sent[0] as Buffer)).toEqual({ width: 1024, height: 768 });
   });
 });

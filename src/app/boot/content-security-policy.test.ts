@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { filesOriginSetting, storageOriginsSetting } from '../../core/config/storage-origins';
 import { brandConstants, brands } from '../../domain/brand/brand';
 import {
   checkedOrigin,
@@ -77,6 +78,39 @@ describe('contentSecurityPolicy', () => {
       expect(logoOrigins).toContain(site);
       expect(logoOrigins).toContain(site.replace('://www.', '://cdn.'));
     }
+  });
+
+  it('connects to the storage hosts of the build, the same list the app checks its file addresses against', () => {
+    const storage = storageOriginsSetting('https://files.zenvo.example https://eu.files.zenvo.example');
+    const withStorage = contentSecurityPolicy({
+      api: 'https://api.zenvo.example',
+      updates: 'https://dl.zenvo.example',
+      storage,
+    });
+    const connect = withStorage
+      .split('; ')
+      .find((d) => d.startsWith('connect-src '))
+      ?.split(' ');
+    expect(connect).toEqual(
+      expect.arrayContaining(['https://files.zenvo.example', 'https://eu.files.zenvo.example']),
+    );
+    expect(directive('connect-src')).not.toContain('https://files.zenvo.example');
+  });
+
+  it('shows images from the public file host of uploaded pictures, which falls back to the API', () => {
+    const imagesOf = (files: string | undefined) =>
+      contentSecurityPolicy({
+        api: 'https://api.zenvo.example',
+        updates: 'https://dl.zenvo.example',
+        images: [filesOriginSetting(files, 'https://api.zenvo.example')],
+      })
+        .split('; ')
+        .find((d) => d.startsWith('img-src '))
+        ?.split(' ');
+    expect(imagesOf('https://files.zenvo.example/')).toContain('https://files.zenvo.example');
+    for (const files of [undefined, '', 'http://files.zenvo.example', 'files.zenvo.example'])
+      expect(imagesOf(files)).toEqual(expect.arrayContaining(['https://api.zenvo.example']));
+    expect(directive('img-src')).not.toContain('https://files.zenvo.example');
   });
 
   it('forbids framing only in the header form, which the meta tag cannot carry', () => {

@@ -1,7 +1,7 @@
 /**
  * The page's Content-Security-Policy, written into index.html at build time from the build
  * settings: scripts, styles and fonts only from the app's own origin, connections only to it, the
- * API and the update downloads, images also from the brands' sites (airline logos). Kept free of
+ * API, the update downloads and the file storage hosts, images also from the brands' sites (airline logos). Kept free of
  * app imports: the Vite config loads it in node.
  */
 
@@ -59,6 +59,10 @@ export interface PolicyOrigins {
   readonly api: string;
   /** Where update packages are downloaded from. */
   readonly updates: string;
+  /** The storage hosts presigned file uploads and downloads go to (`storageOriginsSetting`). */
+  readonly storage?: readonly string[];
+  /** Image hosts beyond the logo hosts: the public file host of uploaded pictures (`filesOriginSetting`). */
+  readonly images?: readonly string[];
   readonly logos?: readonly string[];
 }
 
@@ -77,8 +81,8 @@ export function contentSecurityPolicy(
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     "font-src 'self'",
-    `img-src ${unique(["'self'", 'data:', 'blob:', ...logos])}`,
-    `connect-src ${unique(["'self'", origins.api, socket, origins.updates, ...logos, ...pushMessagingOrigins])}`,
+    `img-src ${unique(["'self'", 'data:', 'blob:', ...logos, ...(origins.images ?? [])])}`,
+    `connect-src ${unique(["'self'", origins.api, socket, origins.updates, ...(origins.storage ?? []), ...logos, ...pushMessagingOrigins])}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

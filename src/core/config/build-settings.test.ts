@@ -54,3 +54,24 @@ describe('the web origin setting', () => {
     expect(brandWebOrigin(unset, null)).toBe('');
   });
 });
+
+describe('the storage origins setting', () => {
+  it.each<[string | undefined, readonly string[]]>([
+    [undefined, []],
+    ['  ', []],
+    ['https://files.example.com/', ['https://files.example.com']],
+    [
+      'https://a.example.com, https://b.example.com https://a.example.com',
+      ['https://a.example.com', 'https://b.example.com'],
+    ],
+  ])('%s reads as %j', (value, origins) => {
+    expect(readBuildSettings({ VITE_STORAGE_ORIGINS: value }).storageOrigins).toEqual(origins);
+  });
+
+  it.each(['http://files.example.com', 'https://files.example.com/bucket', 'files.example.com'])(
+    '%s stops the start',
+    (value) => {
+      expect(() => readBuildSettings({ VITE_STORAGE_ORIGINS: value })).toThrow(/VITE_STORAGE_ORIGINS/);
+    },
+  );
+});

@@ -1,3 +1,5 @@
+import { checkedOriginSetting, storageOriginsSetting } from './storage-origins';
+
 /**
  * Build-time settings (Vite `import.meta.env`). Read once; everything else
  * takes them from the container's build record.
@@ -13,6 +15,8 @@ export interface BuildSettings {
   readonly updateStore: string;
   readonly buildNumber: string;
   readonly version: string;
+  /** The storage hosts presigned uploads and downloads may go to, besides the API origin. */
+  readonly storageOrigins: readonly string[];
   /** True when the back-end double runs in the page. */
   readonly demo: boolean;
 }
@@ -24,8 +28,6 @@ function text(env: Env, key: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /**
  * The API origin as the clients use it: an https origin, or plain http to this machine only (the
  * tests' servers). Anything else (another scheme, a path, a query, user info) fails the start with
@@ -33,32 +35,6 @@ const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
  */
 export function checkedApiOrigin(value: string): string {
   return checkedOriginSetting('VITE_API_ORIGIN', value, 'https://api.example.com');
-}
-
-function checkedOriginSetting(key: string, value: string, example: string): string {
-  const refuse = (why: string): never => {
-    throw new Error(`${key} "${value}" ${why}; set an origin such as ${example}`);
-  };
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return refuse('is not an address');
-  }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopbackHosts.has(url.hostname))) {
-    refuse('must use https (plain http only for a loopback host)');
-  }
-  if (url.username !== '' || url.password !== '') refuse('must not carry user information');
-  if (
-    url.pathname !== '/' ||
-    url.search !== '' ||
-    url.hash !== '' ||
-    value.endsWith('?') ||
-    value.endsWith('#')
-  ) {
-    refuse('must be an origin without path, query or fragment');
-  }
-  return url.origin;
 }
 
 export function readBuildSettings(env: Env): BuildSettings {
@@ -69,6 +45,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       text(env, 'VITE_API_ORIGIN', 'https://api.zenvo.example').replace(/\/+$/, ''),
     ),
     webOrigin: webOriginSetting(text(env, 'VITE_WEB_ORIGIN', '')),
+    storageOrigins: storageOriginsSetting(text(env, 'VITE_STORAGE_ORIGINS', '')),
     appKey: text(env, 'VITE_APP_KEY', ''),
     updateStore: text(env, 'VITE_UPDATE_STORE', 'direct_apk'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),

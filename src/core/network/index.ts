@@ -46,6 +46,7 @@ export {
   type ResponseLike,
 } from './response-tests';
 export { parseServerMessages } from './server-messages';
+export { transferAddress, transferOrigins } from './transfer-address';
 export {
   type ClassifyOptions,
   classifyTransportFault,

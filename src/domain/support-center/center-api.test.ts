@@ -158,11 +158,48 @@ describe('CenterApi uploads', () => {
     expect(headers[0]?.authorization).toBeUndefined();
   });
 
+  it.each([
+    ['plain http to another host', 'http://files.example/put/1'],
+    ['https to a host the build does not name', 'https://files.example/put/1'],
+    ['plain http to the API host', `http://${new URL(base).host}/demo-files/upload/1`],
+    ['a relative path', '/demo-files/upload/1'],
+  ])('sends no byte to %s, for a reply, a chat or a new ticket alike', async (_, uploadUrl) => {
+    const puts: string[] = [];
+    const presigned = () => HttpResponse.json({ uploadUrl, fileId: 'f-1' });
+    server.use(
+      http.post(`${base}/support-center/tickets/:id/attachments/presign`, presigned),
+      http.post(`${base}/support-center/chats/:id/attachments/presign`, presigned),
+      http.post(`${base}/files/presign-upload`, presigned),
+      http.put('*', ({ request }) => {
+        puts.push(request.url);
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    await expect(api.uploadAttachment('T-1042', file, false)).rejects.toMatchObject({
+      reason: CenterFailureReason.rejected,
+      detail: 'upload rejected',
+    });
+    await expect(api.uploadChatAttachment('C-1', file)).rejects.toMatchObject({
+      reason: CenterFailureReason.rejected,
+    });
+    await expect(api.uploadTicketFile(file)).rejects.toMatchObject({ reason: CenterFailureReason.rejected });
+    expect(puts).toEqual([]);
+  });
+
+  it('presigns nothing for an empty file', async () => {
+    const presigns = record('post', `${base}/support-center/tickets/:id/attachments/presign`);
+    const empty = { ...file, bytes: new Uint8Array() };
+    await expect(api.uploadAttachment('T-1042', empty, false)).rejects.toBeInstanceOf(CenterFailure);
+    await expect(api.uploadTicketFile(empty)).rejects.toBeInstanceOf(CenterFailure);
+    expect(presigns).toEqual([]);
+  });
+
   it('downloads only https addresses, and without the token off the API origin', async () => {
     await api.fetchTicketThread('T-1042');
     const bytes = await api.downloadAttachment(`${demoFilesOrigin}/files/f-1003-1`);
     expect(new TextDecoder().decode(bytes).startsWith('%PDF')).toBe(true);
     await expect(api.downloadAttachment('http://files.example/x')).rejects.toBeInstanceOf(CenterFailure);
+    await expect(api.downloadAttachment('https://files.example/x')).rejects.toBeInstanceOf(CenterFailure);
     await expect(api.downloadAttachment('javascript:alert(1)')).rejects.toBeInstanceOf(CenterFailure);
   });
 });

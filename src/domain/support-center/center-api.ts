@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { provider } from '../../core/container';
 import { pathSegment } from '../../core/navigation/route-locations';
-import { apiClientProvider, HttpClient, type HttpHeaders } from '../../core/network';
+import { apiClientProvider, HttpClient, type HttpHeaders, transferAddress } from '../../core/network';
 import { CenterFailure, CenterFailureReason, centerRequest } from './center-failure';
 import { isCenterId } from './center-ids';
 import { jsonTextOrEmpty, objectOrNull } from './center-json';
@@ -69,6 +69,11 @@ export function parseCenterAttachmentList(body: unknown): CenterAttachment[] {
   const list = Array.isArray(body) ? body : objectOrNull(body)?.items;
   if (!Array.isArray(list)) throw CenterFailure.server();
   return list.map(parseCenterAttachment).filter((a): a is CenterAttachment => a !== null);
+}
+
+/** An empty file is never presigned nor sent (the screens refuse it first, with their own text). */
+function refuseEmpty(file: UploadFile): void {
+  if (file.bytes.byteLength === 0) throw new CenterFailure(CenterFailureReason.rejected);
 }
 
 /** An id on its way into a path: one encoded segment; only an empty id is refused. */
@@ -191,7 +196,7 @@ export class CenterApi {
       return await centerRequest(run);
     } catch (error) {
       if (error instanceof CenterFailure) {
-        throw error.withDetail(`${name} ${error.statusCode ?? String(error.reason)}`);
+        throw error.withDetail(`${name} ${error.statusCode ?? error.reason.name}`);
       }
       throw error;
     }
@@ -199,6 +204,7 @@ export class CenterApi {
 
   /** Presign, PUT the bytes, complete: yields the file id to send with the message. */
   async uploadAttachment(id: string, file: UploadFile, isChat: boolean): Promise<string> {
+    refuseEmpty(file);
     const base = CenterApi.attachmentBasePath(id, isChat);
     const answer = await this.step(
       'presign',
@@ -236,6 +242,7 @@ export class CenterApi {
    * refused; one never ready times out after 20 status reads a second apart).
    */
   async uploadTicketFile(file: UploadFile): Promise<string> {
+    refuseEmpty(file);
     const answer = await this.body(() =>
       this.api.post('/files/presign-upload', {
         originalName: file.name,
@@ -263,27 +270,24 @@ export class CenterApi {
     return this.uploadAttachment(chatSessionId, file, true);
   }
 
+  /** Only to an address of `transferAddress`; any other fails the upload before a byte is sent. */
   private async putToPresignedUrl(upload: PresignedUpload, file: UploadFile): Promise<void> {
-    await this.upload.put(upload.uploadUrl, file.bytes, {
+    const address = transferAddress(upload.uploadUrl);
+    if (address === null) throw new CenterFailure(CenterFailureReason.rejected);
+    await this.upload.put(address.href, file.bytes, {
       headers: presignedPutHeaders(upload, file),
       responseType: 'text',
     });
   }
 
   /**
-   * The bytes of an attachment. Only https addresses are fetched; the bearer token goes only to
-   * the API's own origin, never to a storage host the server named.
+   * The bytes of an attachment, only from an address of `transferAddress`; the bearer token goes
+   * only to the API's own origin, never to a storage host.
    */
   async downloadAttachment(url: string): Promise<ArrayBuffer> {
-    let address: URL;
-    try {
-      address = new URL(url);
-    } catch {
-      throw CenterFailure.server();
-    }
-    const apiOrigin = new URL(apiBaseUrl()).origin;
-    const onApi = address.origin === apiOrigin;
-    if (address.protocol !== 'https:' && !onApi) throw CenterFailure.server();
+    const address = transferAddress(url);
+    if (address === null) throw CenterFailure.server();
+    const onApi = address.origin === new URL(apiBaseUrl()).origin;
     const client = onApi ? this.api : this.upload;
     const response = await centerRequest(() =>
       client.get<ArrayBuffer>(address.href, { baseURL: '', responseType: 'arraybuffer' }),

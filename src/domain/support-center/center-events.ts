@@ -61,11 +61,11 @@ export type CenterRealtimeEvent =
     }
   | { readonly kind: 'chatMessage'; readonly chatSessionId: string; readonly message: CenterMessage }
   | { readonly kind: 'chatTyping'; readonly chatSessionId: string; readonly typing: boolean }
-  | { readonly kind: 'chatAccepted'; readonly chatSessionId: string }
+  | { readonly kind: 'chatAccepted'; readonly chatSessionId: string | null }
   | { readonly kind: 'chatEnded'; readonly chatSessionId: string | null }
   | { readonly kind: 'queueAdded'; readonly session: CenterChatSession }
   | { readonly kind: 'queueRemoved'; readonly chatSessionId: string }
-  | { readonly kind: 'chatTransferred'; readonly chatSessionId: string }
+  | { readonly kind: 'chatTransferred'; readonly chatSessionId: string | null }
   | { readonly kind: 'chatRead'; readonly chatSessionId: string; readonly unreadCount: number | null }
   | { readonly kind: 'ticketRead'; readonly ticketId: string }
   | { readonly kind: 'presence'; readonly accountId: number; readonly online: boolean }
@@ -77,8 +77,8 @@ const text = (payload: Payload, key: string): string => trimmedTextOrEmpty(paylo
 /*
  * One reader per server event, in the order the handlers are registered. Each gives at most one
  * event, or null when the payload lacks the id the event needs. "chat:accepted", "chat:transferred"
- * and "chat:ended" are matched by their session id by their listeners, so one without it is
- * dropped here rather than read as meaning every chat.
+ * and "chat:ended" always count: their session id, when the server names one, is kept for the
+ * listeners to match, and none means the listener's own chat.
  */
 export const serverEventReaders: ReadonlyArray<
   readonly [string, (p: Payload) => CenterRealtimeEvent | null]
@@ -125,14 +125,13 @@ export const serverEventReaders: ReadonlyArray<
     'chat:accepted',
     (p) => {
       const chatSessionId = text(p, 'id') || text(p, 'chatSessionId');
-      return chatSessionId ? { kind: 'chatAccepted', chatSessionId } : null;
+      return { kind: 'chatAccepted', chatSessionId: textOrNull(chatSessionId) };
     },
   ],
   [
     'chat:ended',
     (p) => {
-      const chatSessionId = text(p, 'chatSessionId');
-      return chatSessionId ? { kind: 'chatEnded', chatSessionId } : null;
+      return { kind: 'chatEnded', chatSessionId: textOrNull(text(p, 'chatSessionId')) };
     },
   ],
   [
@@ -153,7 +152,7 @@ export const serverEventReaders: ReadonlyArray<
     'chat:transferred',
     (p) => {
       const chatSessionId = trimmedTextOrEmpty(objectOrNull(p.session)?.id) || text(p, 'chatSessionId');
-      return chatSessionId ? { kind: 'chatTransferred', chatSessionId } : null;
+      return { kind: 'chatTransferred', chatSessionId: textOrNull(chatSessionId) };
     },
   ],
   [

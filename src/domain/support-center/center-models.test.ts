@@ -218,6 +218,19 @@ describe('contract summary', () => {
     expect(parseCenterContractSummary({})?.routes).toEqual([]);
     expect(parseCenterContractSummary('contract')).toBeNull();
   });
+
+  it.each([
+    ['01', 1],
+    [' 1 ', 1],
+    ['1.0', 0],
+    ['11', 0],
+    [true, 0],
+  ] as const)('a service whose id is %j counts as a flight service %i time(s)', (serviceId, prices) => {
+    const summary = parseCenterContractSummary({
+      Invoices: [{ Services: [{ ServiceId: serviceId, Amount: 10, Currency: 'EUR' }] }],
+    });
+    expect(summary?.prices).toHaveLength(prices);
+  });
 });
 
 describe('texts and rules', () => {

@@ -86,7 +86,7 @@ describe('CenterRealtimeClient against a Socket.IO server', () => {
     expect(server.received.some((r) => r.event === 'leave-ticket')).toBe(false);
   });
 
-  it('reads server events, dropping those without the id they need', async () => {
+  it('reads server events, dropping those without the id they need; a chat’s accept, transfer and end always count', async () => {
     client = makeClient();
     const up = connected();
     client.ensureConnected();
@@ -117,6 +117,9 @@ describe('CenterRealtimeClient against a Socket.IO server', () => {
       'chatRead',
       'chatRead',
       'ticketRead',
+      'chatEnded',
+      'chatAccepted',
+      'chatTransferred',
       'chatAccepted',
       'chatEnded',
       'presence',
@@ -125,7 +128,14 @@ describe('CenterRealtimeClient against a Socket.IO server', () => {
     expect(published[1]).toMatchObject({ id: '7', status: null });
     expect(published.slice(2, 4).map((e) => e.kind === 'chatTyping' && e.typing)).toEqual([false, true]);
     expect(published.slice(4, 6).map((e) => e.kind === 'chatRead' && e.unreadCount)).toEqual([2, null]);
-    expect(published[9]).toEqual({ kind: 'presence', accountId: 17, online: false });
+    expect(published.slice(7, 12).map((e) => 'chatSessionId' in e && e.chatSessionId)).toEqual([
+      null,
+      null,
+      null,
+      'c1',
+      'c1',
+    ]);
+    expect(published[12]).toEqual({ kind: 'presence', accountId: 17, online: false });
   });
 
   it('yields acknowledgements and turns refusals, silence and offline calls into failures', async () => {

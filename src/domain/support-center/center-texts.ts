@@ -1,16 +1,13 @@
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
 import { type CenterFailure, CenterFailureReason } from './center-failure';
 import type { CenterSortField, CenterTicket } from './center-models';
+import type { TicketFileRefusal } from './file-types';
 
 /**
- * The user text of a support-centre failure, by its reason; the server's own message is never shown
- * here. A refused list speaks of the list, not of one ticket.
+ * The user text of a support-centre failure, by its reason, whatever the request; the server's own
+ * message is never shown here.
  */
-export function centerFailureText(
-  strings: AppLocalizations,
-  failure: CenterFailure | null,
-  of: 'ticket' | 'ticketList' = 'ticket',
-): string {
+export function centerFailureText(strings: AppLocalizations, failure: CenterFailure | null): string {
   switch (failure?.reason) {
     case CenterFailureReason.network:
       return strings.supportFailureNetwork;
@@ -19,7 +16,7 @@ export function centerFailureText(
     case CenterFailureReason.signedOut:
       return strings.supportFailureSignedOut;
     case CenterFailureReason.forbidden:
-      return of === 'ticketList' ? strings.supportFailureListForbidden : strings.supportFailureForbidden;
+      return strings.supportFailureForbidden;
     case CenterFailureReason.notFound:
       return strings.supportFailureNotFound;
     case CenterFailureReason.tooManyRequests:
@@ -27,6 +24,12 @@ export function centerFailureText(
     default:
       return strings.supportFailureGeneric;
   }
+}
+
+/** Why a picked file is not taken, in the user's words. */
+export function ticketFileRefusalText(strings: AppLocalizations, refusal: TicketFileRefusal): string {
+  if (refusal === 'kind') return strings.supportFileWrongKind;
+  return refusal === 'empty' ? strings.supportFileEmpty : strings.supportFileTooLarge;
 }
 
 /** The upload text, with the failed step in brackets when the failure names it. */

@@ -163,6 +163,9 @@ function priceOf(amountValue: unknown, currencyValue: unknown): { amount: string
   return { amount, currency };
 }
 
+/** Only a flight service goes further; its id may come as 1, "1" or "01". */
+const isWholeOne = (text: string): boolean => /^[+-]?\d+$/.test(text) && Number(text) === 1;
+
 const distinct = <T>(values: readonly T[]): T[] => [...new Set(values)];
 
 export function parseCenterContractSummary(value: unknown): CenterContractSummary | null {
@@ -184,7 +187,7 @@ export function parseCenterContractSummary(value: unknown): CenterContractSummar
       const itemSupplier = supplierOf(item);
       if (jsonScalarText(item.SubsystemName) !== '' && itemSupplier) supplierLabels.push(itemSupplier.label);
       const serviceId = isNullish(service.ServiceId) ? data.ServiceId : service.ServiceId;
-      if (jsonScalarText(serviceId) !== '1') continue;
+      if (!isWholeOne(jsonScalarText(serviceId))) continue;
       const total = obj(obj(obj(item.AirItineraryPricingInfo).ItinTotalFare).TotalFare);
       const price = priceOf(service.Amount, service.Currency) ?? priceOf(total.Amount, total.Currency);
       if (price) prices.push(price);

@@ -25,9 +25,14 @@ export const ticketFileLimitBytes = 10 * 1024 * 1024;
 
 export type TicketFileCheck =
   | { readonly ok: true; readonly file: UploadFile }
-  | { readonly ok: false; readonly refusal: 'kind' | 'size' };
+  | { readonly ok: false; readonly refusal: TicketFileRefusal };
 
-/** The ticket file rule: the kind from the name first (the bytes are not read for a wrong kind), then the size. */
+export type TicketFileRefusal = 'kind' | 'size' | 'empty';
+
+/**
+ * The ticket file rule: the kind from the name first (the bytes are not read for a wrong kind), then
+ * the size; an empty file is refused before anything is presigned.
+ */
 export async function checkTicketFile(
   name: string,
   readBytes: () => Promise<Uint8Array>,
@@ -35,6 +40,7 @@ export async function checkTicketFile(
   const mimeType = attachmentMimeType(name);
   if (!isAcceptedTicketFile(name, mimeType)) return { ok: false, refusal: 'kind' };
   const bytes = await readBytes();
+  if (bytes.byteLength === 0) return { ok: false, refusal: 'empty' };
   if (bytes.byteLength > ticketFileLimitBytes) return { ok: false, refusal: 'size' };
   return { ok: true, file: { name, mimeType, bytes } };
 }

@@ -2,6 +2,7 @@ import { Paperclip, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { family, futureProvider, useContainer, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
+import { printableServerText } from '../../core/network';
 import { useL10n } from '../../l10n';
 import { ButtonSpinner, SheetFrame, showConfirmDialog, TextButton, useSingleFlight } from '../../ui/kit';
 import { centerApiProvider } from './center-api';
@@ -117,7 +118,7 @@ export function CenterAttachmentsSheet({
           ))}
           {removeFailure !== null && (
             <p className={styles.danger}>
-              {removeFailure.serverMessage ?? centerFailureText(strings, removeFailure)}
+              {printableServerText(removeFailure.serverMessage) ?? centerFailureText(strings, removeFailure)}
             </p>
           )}
         </div>

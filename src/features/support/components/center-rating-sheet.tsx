@@ -25,7 +25,13 @@ export function readStoredRating(text: string | undefined): { rating: number; co
     if (typeof json !== 'object' || json === null) return null;
     const { rating, comment } = json as Record<string, unknown>;
     if (typeof rating !== 'number' || !Number.isInteger(rating)) return null;
-    return { rating, comment: typeof comment === 'string' ? comment : '' };
+    const printed =
+      typeof comment === 'string'
+        ? comment
+        : comment === undefined || comment === null
+          ? ''
+          : JSON.stringify(comment);
+    return { rating, comment: printed };
   } catch {
     return null;
   }

@@ -2,6 +2,7 @@ import { Paperclip, X } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
 import { type Navigator, type PopupHandle, usePopupDismissible } from '../../../core/navigation';
+import { printableServerText } from '../../../core/network';
 import { centerCategoriesProvider } from '../../../domain/support-center/center-categories';
 import {
   centerFailureText,
@@ -50,6 +51,8 @@ export function newTicketErrorText(strings: AppLocalizations, error: NewTicketFo
       return strings.supportFileWrongKind;
     case 'tooLarge':
       return strings.supportFileTooLarge;
+    case 'empty':
+      return strings.supportFileEmpty;
     case 'invalidContract':
       return strings.listsInvalidContract;
     case 'checkFailed':
@@ -59,7 +62,7 @@ export function newTicketErrorText(strings: AppLocalizations, error: NewTicketFo
     case 'upload':
       return error.failure ? uploadFailureText(strings, error.failure) : strings.supportUploadFailed;
     case 'create':
-      return error.failure?.serverMessage ?? centerFailureText(strings, error.failure);
+      return printableServerText(error.failure?.serverMessage) ?? centerFailureText(strings, error.failure);
   }
 }
 

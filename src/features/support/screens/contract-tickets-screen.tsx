@@ -170,7 +170,7 @@ function ContractTickets({
         <SupportStateView
           icon={<TriangleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
-          message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
+          message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
           actionLabel={strings.commonTryAgain}
           onAction={refresh}
         />

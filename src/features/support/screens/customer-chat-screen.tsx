@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
+import { printableServerText } from '../../../core/network';
 import { type CenterAttachment, type CenterMessage, isOwnMessage } from '../../../domain/support-center';
 import { centerCategoriesProvider } from '../../../domain/support-center/center-categories';
 import { centerIdOrNull } from '../../../domain/support-center/center-ids';
@@ -14,10 +15,20 @@ import { SupportReplyComposer } from '../../../domain/support-center/support-rep
 import { ChatLoadingPlaceholder } from '../../../domain/support-center/support-state-view';
 import { isOtherDay, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
 import { useL10n } from '../../../l10n';
-import { ErrorText, FilledButton, OutlinedButton, PageHeader, useSingleFlight } from '../../../ui/kit';
+import type { AppLocalizations } from '../../../l10n/strings/catalogue';
+import {
+  AppMessageTone,
+  ErrorText,
+  FilledButton,
+  OutlinedButton,
+  PageHeader,
+  showAppSnackBar,
+  useSingleFlight,
+} from '../../../ui/kit';
 import { CenterCategoryPicker } from '../components/center-category-picker';
 import { CenterRatingSheet } from '../components/center-rating-sheet';
 import { centerChatProvider } from '../state/chat-notifier';
+import type { CenterChatState } from '../state/chat-state';
 import styles from './support-screens.module.css';
 
 /** "/support-center/chat": the customer's live chat with the support team. */
@@ -56,6 +67,10 @@ export default function CustomerChatScreen() {
       mimeType: attachmentMimeType(picked.name),
       bytes: await picked.readBytes(),
     };
+    if (file.bytes.byteLength === 0) {
+      showAppSnackBar(navigator, strings.supportFileEmpty, AppMessageTone.error);
+      return;
+    }
     setPending({ file, fileId: null });
     const fileId = await notifier.uploadAttachment(file);
     setPending((current) => (current?.file !== file ? current : fileId === null ? null : { file, fileId }));
@@ -173,15 +188,7 @@ export default function CustomerChatScreen() {
             />
           </div>
         )}
-        {state.sendFailed && (
-          <ErrorText
-            message={
-              state.errorText !== null
-                ? `${strings.chatSendFailed} (${state.errorText})`
-                : strings.chatSendFailed
-            }
-          />
-        )}
+        {state.sendFailed && <ErrorText message={chatFailureText(strings, state)} />}
         {state.phase === 'ended' ? (
           <div className={styles.footer}>
             {state.ratingPending && state.chatSessionId !== null && (
@@ -216,4 +223,11 @@ export default function CustomerChatScreen() {
       </div>
     </div>
   );
+}
+
+/** The failed send's or upload's line, with the server's reason when a person may read it. */
+function chatFailureText(strings: AppLocalizations, state: CenterChatState): string {
+  const reason = printableServerText(state.errorText);
+  const line = state.uploadFailed ? strings.supportUploadFailed : strings.chatSendFailed;
+  return reason !== null ? `${line} (${reason})` : line;
 }

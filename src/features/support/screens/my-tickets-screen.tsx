@@ -49,7 +49,7 @@ export default function MyTicketsScreen() {
         <SupportStateView
           icon={<CircleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
-          message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
+          message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
           actionLabel={strings.commonTryAgain}
           onAction={refresh}
         />

@@ -198,14 +198,14 @@ describe('my tickets', () => {
     await waitFor(() => expect(navigator.stack.at(-1)?.location).toMatch(/^\/support-center\/ticket\/T-/));
   });
 
-  it('says of a refused list that the list is refused', async () => {
+  it('says of a refused list what it says of any refused request', async () => {
     server.use(
       http.get(`${base}/support-center/tickets`, () =>
         HttpResponse.json({ message: 'Not your tickets' }, { status: 403 }),
       ),
     );
     open('/support-center/my-tickets', 'fa');
-    expect(await screen.findByText('به این تیکت‌ها دسترسی ندارید.')).toBeTruthy();
+    expect(await screen.findByText('به این تیکت دسترسی ندارید.')).toBeTruthy();
   });
 
   it('moves to the new last page when a refresh finds fewer pages', async () => {

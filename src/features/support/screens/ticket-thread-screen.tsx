@@ -2,6 +2,7 @@ import { CircleAlert, Info, Paperclip, XCircle } from 'lucide-react';
 import { Fragment, useState } from 'react';
 import { useContainer, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
+import { printableServerText } from '../../../core/network';
 import { type CenterAttachment, isOwnMessage } from '../../../domain/support-center';
 import { CenterFailure, CenterFailureReason } from '../../../domain/support-center/center-failure';
 import { centerIdOrNull } from '../../../domain/support-center/center-ids';
@@ -9,6 +10,7 @@ import {
   centerFailureText,
   isActiveTicket,
   isFinishedTicket,
+  ticketFileRefusalText,
   uploadFailureText,
 } from '../../../domain/support-center/center-texts';
 import { ChatDaySeparator } from '../../../domain/support-center/chat-day-separator';
@@ -94,12 +96,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
     if (!picked) return;
     const checked = await checkTicketFile(picked.name, () => picked.readBytes());
     if (checked.ok) setPending([checked.file]);
-    else
-      showAppSnackBar(
-        navigator,
-        checked.refusal === 'kind' ? strings.supportFileWrongKind : strings.supportFileTooLarge,
-        AppMessageTone.error,
-      );
+    else showAppSnackBar(navigator, ticketFileRefusalText(strings, checked.refusal), AppMessageTone.error);
   };
 
   const confirmClose = async () => {
@@ -231,7 +228,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
           <p className={styles.errorLine} role="alert">
             {actionError.detail !== null
               ? uploadFailureText(strings, actionError)
-              : (actionError.serverMessage ?? strings.ticketSendFailed)}
+              : (printableServerText(actionError.serverMessage) ?? strings.ticketSendFailed)}
           </p>
         )}
         {active && (

@@ -104,10 +104,8 @@ describe('CenterChatNotifier against a Socket.IO server', () => {
       message('own-copy', 'c1', { senderType: 'customer', body: 'Hello' }),
     );
     socketServer.broadcast('chat:message:new', message('other', 'c2'));
-    socketServer.broadcast('chat:accepted', {});
     socketServer.broadcast('chat:accepted', { id: 'c2' });
     socketServer.broadcast('chat:typing', { chatSessionId: 'c2', typing: true });
-    socketServer.broadcast('chat:ended', {});
     socketServer.broadcast('chat:ended', { chatSessionId: 'c2' });
     socketServer.broadcast('chat:typing', { chatSessionId: 'c1', typing: true });
     await until((s) => s.agentTyping);
@@ -124,6 +122,18 @@ describe('CenterChatNotifier against a Socket.IO server', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(platform.preferences.getString('center_chat_session_151_7')).toBeUndefined();
     expect(platform.preferences.getString('center_chat_rating_151_7')).toBe('c1');
+  });
+
+  it('takes an accept or an end that names no chat as its own chat’s', async () => {
+    await start();
+    await until((s) => s.connected);
+    expect(await notifier().send('Hello', null)).toBe(true);
+    expect(state().phase).toBe('waiting');
+    socketServer.broadcast('chat:accepted', {});
+    await until((s) => s.phase === 'active');
+    socketServer.broadcast('chat:ended', {});
+    await until((s) => s.phase === 'ended');
+    expect(state().ratingPending).toBe(true);
   });
 
   it('resumes a stored session with its missed messages in time order, and resets one the server forgot', async () => {

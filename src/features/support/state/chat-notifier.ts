@@ -107,12 +107,13 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
       case 'chatTyping':
         if (event.chatSessionId === held) this.state = this.state.copyWith({ agentTyping: event.typing });
         return;
+      // An event that names no chat is about the customer's one chat.
       case 'chatAccepted':
-        if (event.chatSessionId === held && this.state.phase === 'waiting')
+        if (this.state.phase === 'waiting' && (event.chatSessionId ?? held) === held)
           this.state = this.state.copyWith({ phase: 'active' });
         return;
       case 'chatEnded':
-        if (held !== null && this.state.phase !== 'ended' && event.chatSessionId === held)
+        if (held !== null && this.state.phase !== 'ended' && (event.chatSessionId ?? held) === held)
           void this.endLocally(true);
         return;
       default:
@@ -327,7 +328,7 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
     return start;
   }
 
-  private applyFailure(error: unknown): void {
+  private applyFailure(error: unknown, uploadFailed = false): void {
     if (isUnknownSessionFailure(error)) {
       void this.reset(true);
       return;
@@ -338,14 +339,25 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
         : error instanceof CenterRealtimeFailure
           ? error.serverMessage
           : null;
-    this.state = this.state.copyWith({ errorText, sendFailed: true, uploading: false, sending: false });
+    this.state = this.state.copyWith({
+      errorText,
+      sendFailed: true,
+      uploadFailed,
+      uploading: false,
+      sending: false,
+    });
   }
 
   async send(rawText: string, fileId: string | null): Promise<boolean> {
     const text = rawText.trim();
     if (!this.canSend || (text === '' && fileId === null)) return false;
     this.stopTyping();
-    this.state = this.state.copyWith({ errorText: null, sendFailed: false, sending: true });
+    this.state = this.state.copyWith({
+      errorText: null,
+      sendFailed: false,
+      uploadFailed: false,
+      sending: true,
+    });
     try {
       if (this.state.chatSessionId === null) {
         const answer = await this.startSession(fileId === null ? text : null);
@@ -383,7 +395,12 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
 
   async uploadAttachment(file: UploadFile): Promise<string | null> {
     if (!this.canSend) return null;
-    this.state = this.state.copyWith({ errorText: null, sendFailed: false, uploading: true });
+    this.state = this.state.copyWith({
+      errorText: null,
+      sendFailed: false,
+      uploadFailed: false,
+      uploading: true,
+    });
     try {
       const id = await this.sessionIdFuture();
       const fileId = await this.ref.read(centerApiProvider).uploadChatAttachment(id, file);
@@ -391,7 +408,7 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
       this.state = this.state.copyWith({ uploading: false });
       return fileId;
     } catch (error) {
-      if (this.isCurrent) this.applyFailure(error);
+      if (this.isCurrent) this.applyFailure(error, true);
       return null;
     }
   }

@@ -4,7 +4,11 @@ import { centerApiProvider } from '../../../domain/support-center/center-api';
 import { CenterFailure } from '../../../domain/support-center/center-failure';
 import type { CenterCategory, CenterTicket } from '../../../domain/support-center/center-models';
 import { supportFilePickerProvider } from '../../../domain/support-center/file-picker';
-import { checkTicketFile, type UploadFile } from '../../../domain/support-center/file-types';
+import {
+  checkTicketFile,
+  type TicketFileRefusal,
+  type UploadFile,
+} from '../../../domain/support-center/file-types';
 import { contractIdOrNull, findOpenContractTicket } from '../data/ticket-search';
 
 /** A picked file, already uploaded to the file service. */
@@ -21,8 +25,15 @@ export interface NewTicketResult {
 
 /** Why the form's error line shows; the view turns it into the active language's text. */
 export type NewTicketFormError =
-  | { readonly kind: 'wrongKind' | 'tooLarge' | 'invalidContract' | 'checkFailed' | 'filesNotSent' }
+  | {
+      readonly kind: 'wrongKind' | 'tooLarge' | 'empty' | 'invalidContract' | 'checkFailed' | 'filesNotSent';
+    }
   | { readonly kind: 'upload' | 'create'; readonly failure: CenterFailure | null };
+
+const refusalKinds = { kind: 'wrongKind', size: 'tooLarge', empty: 'empty' } as const satisfies Record<
+  TicketFileRefusal,
+  NewTicketFormError['kind']
+>;
 
 export const ticketPriorities = ['low', 'normal', 'high', 'urgent'] as const;
 
@@ -131,7 +142,7 @@ export class NewTicketFormNotifier extends Notifier<NewTicketFormState> {
     if (!this.isCurrent) return;
     if (!checked.ok) {
       this.state = this.state.copyWith({
-        error: { kind: checked.refusal === 'kind' ? 'wrongKind' : 'tooLarge' },
+        error: { kind: refusalKinds[checked.refusal] },
       });
       return;
     }

@@ -97,6 +97,7 @@ export const ar = {
   deskOverallRating: 'التقييم الإجمالي',
   deskTicketRating: 'تقييم التذاكر',
   deskChatRating: 'تقييم المحادثات',
+  deskRoleAgent: 'موظف',
   deskRoleSupervisor: 'مشرف',
   deskRoleManager: 'مدير',
   deskNoTicketsInRange: 'لا توجد تذاكر في هذا النطاق الزمني.',

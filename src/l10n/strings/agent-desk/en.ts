@@ -98,6 +98,7 @@ export const en = {
   deskOverallRating: 'Overall rating',
   deskTicketRating: 'Ticket rating',
   deskChatRating: 'Chat rating',
+  deskRoleAgent: 'Agent',
   deskRoleSupervisor: 'Supervisor',
   deskRoleManager: 'Manager',
   deskNoTicketsInRange: 'No tickets in this date range.',

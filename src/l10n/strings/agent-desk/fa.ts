@@ -98,6 +98,7 @@ export const fa = {
   deskOverallRating: 'امتیاز کلی',
   deskTicketRating: 'امتیاز تیکت',
   deskChatRating: 'امتیاز گفتگو',
+  deskRoleAgent: 'اپراتور',
   deskRoleSupervisor: 'سرپرست',
   deskRoleManager: 'مدیر',
   deskNoTicketsInRange: 'تیکتی در این بازهٔ تاریخ نیست.',

@@ -101,6 +101,7 @@ export interface AgentDeskStrings {
   readonly deskOverallRating: string;
   readonly deskTicketRating: string;
   readonly deskChatRating: string;
+  readonly deskRoleAgent: string;
   readonly deskRoleSupervisor: string;
   readonly deskRoleManager: string;
   readonly deskNoTicketsInRange: string;

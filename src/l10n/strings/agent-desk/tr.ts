@@ -99,6 +99,7 @@ export const tr = {
   deskOverallRating: 'Genel puan',
   deskTicketRating: 'Talep puanı',
   deskChatRating: 'Sohbet puanı',
+  deskRoleAgent: 'Temsilci',
   deskRoleSupervisor: 'Süpervizör',
   deskRoleManager: 'Yönetici',
   deskNoTicketsInRange: 'Bu tarih aralığında talep yok.',

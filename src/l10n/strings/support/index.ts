@@ -11,13 +11,13 @@ export interface SupportStrings {
   readonly supportFailureSignedOut: string;
   readonly supportFailureForbidden: string;
   /** A list of tickets refused as a whole. */
-  readonly supportFailureListForbidden: string;
   readonly supportFailureNotFound: string;
   readonly supportFailureTooManyRequests: string;
   readonly supportFailureGeneric: string;
   readonly supportUploadFailed: string;
   readonly supportFileWrongKind: string;
   readonly supportFileTooLarge: string;
+  readonly supportFileEmpty: string;
   readonly supportOpenFileFailed: string;
   readonly ticketStatusNew: string;
   readonly ticketStatusOpen: string;

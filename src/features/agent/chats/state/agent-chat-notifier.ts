@@ -66,7 +66,7 @@ export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, Ag
       case 'chatMessage':
         if (event.chatSessionId === this.chatSessionId) this.addMessage(event.message);
         return;
-      // The event reader drops a "chat:ended" without an id: it names no chat, so it ends none.
+      // A "chat:ended" without an id names no chat, so it ends none of the agent's.
       case 'chatEnded':
         if (event.chatSessionId === this.chatSessionId) this.state = this.state.copyWith({ ended: true });
         return;

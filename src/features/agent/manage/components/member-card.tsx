@@ -1,6 +1,7 @@
 import { useWatch } from '../../../../core/container';
 import { accessRightsProvider } from '../../../../domain/access';
 import { useL10n } from '../../../../l10n';
+import { ToggleSwitch } from '../../../../ui/kit';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';
 import type { SupportTeamMember } from '../../tickets/data/support-team';
@@ -71,19 +72,16 @@ export function MemberCard({
             )}
           </select>
         ) : (
-          <p className={styles.small}>{supportRoleLabel(strings, member.role)}</p>
+          <p className={styles.small}>{supportRoleLabel(strings, role)}</p>
         )}
       </div>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={member.enabled}
-        aria-label={strings.deskMemberStatus({ name })}
-        title={isOwnManagerLock(member, isUser) ? strings.deskOwnManagerLock : ''}
-        checked={member.enabled}
-        disabled={!switchable}
-        onChange={(e) => onAction('status', e.target.checked)}
-      />
+      <span title={isOwnManagerLock(member, isUser) ? strings.deskOwnManagerLock : ''}>
+        <ToggleSwitch
+          value={member.enabled}
+          label={strings.deskMemberStatus({ name })}
+          onToggle={switchable ? () => onAction('status', !member.enabled) : undefined}
+        />
+      </span>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useIsMounted, useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useNavigator } from '../../../../core/navigation';
 import { formatReplyDuration } from '../../../../domain/support-center';
-import { type AppLocalizations, formatDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
+import { type AppLocalizations, formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { calendarChoiceProvider } from '../../../../l10n/calendar/calendar-choice';
 import { initialReportDates, SelectableChip, SheetFrame, showAppDatePicker } from '../../../../ui/kit';
 import styles from '../../chats/components/desk.module.css';
@@ -44,7 +44,7 @@ export function agentReportPresetLabel(strings: AppLocalizations, period: AgentR
 export function supportRoleLabel(strings: AppLocalizations, role: string): string {
   return (
     {
-      agent: strings.agentRoleAgent,
+      agent: strings.deskRoleAgent,
       supervisor: strings.deskRoleSupervisor,
       manager: strings.deskRoleManager,
     }[role] ?? role
@@ -272,7 +272,7 @@ export function AgentReportDateFilter({
   const text = (day: ReportDay | null) =>
     day === null
       ? '—'
-      : formatDateByCalendar(
+      : formatShortDateByCalendar(
           new Date(Date.UTC(day.year, day.month - 1, day.day, 12)),
           calendar,
           strings.localeName,

@@ -2,19 +2,13 @@ import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import {
-  ErrorText,
-  FilledButton,
-  SheetFrame,
-  showConfirmDialog,
-  TextButton,
-  useSingleFlight,
-} from '../../../../ui/kit';
+import { ErrorText, FilledButton, SheetFrame, showConfirmDialog, useSingleFlight } from '../../../../ui/kit';
 import styles from '../../chats/components/desk.module.css';
 import { agentApiProvider } from '../../tickets/data/agent-api';
 import type { SupportTeam } from '../../tickets/data/support-team';
 import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { teamActionErrorText } from '../data/team-action-error';
+import { DestructiveTextButton } from './destructive-text-button';
 
 export function TeamEditorSheet({
   team,
@@ -108,7 +102,9 @@ export function TeamEditorSheet({
               value={code}
               readOnly={team !== null}
               disabled={busy}
-              onChange={(e) => setCode(e.target.value)}
+              autoCapitalize="characters"
+              // Every letter capitalised as typed, as the phone keyboard is asked to.
+              onChange={(e) => setCode(e.target.value.toLocaleUpperCase('en-US'))}
             />
           </label>
           {showErrors && team === null && code.trim() === '' && (
@@ -145,7 +141,10 @@ export function TeamEditorSheet({
             onPressed={busy ? undefined : save}
           />
           {team?.enabled === true && (
-            <TextButton label={strings.deskDeleteTeam} onPressed={busy ? undefined : confirmDelete} />
+            <DestructiveTextButton
+              label={strings.deskDeleteTeam}
+              onPressed={busy ? undefined : confirmDelete}
+            />
           )}
         </div>
       }

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { HttpClient } from '../../../../core/network';
-import { CenterCategory, CenterFailureReason } from '../../../../domain/support-center';
+import { CenterCategory, CenterFailure, CenterFailureReason } from '../../../../domain/support-center';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { AgentApi } from '../../tickets/data/agent-api';
 import { SupportTeamMember } from '../../tickets/data/support-team';
@@ -141,12 +141,12 @@ describe('the agent picture', () => {
     server.use(
       http.post(`${base}/files/support-agent-avatars/presign-upload`, () =>
         HttpResponse.json({
-          uploadUrl: 'https://storage.example/put/1',
+          uploadUrl: `${new URL(base).origin}/storage/put/1`,
           fileId: 'f 1',
           objectKey: 'avatars/a.png',
         }),
       ),
-      http.put('https://storage.example/put/1', ({ request }) => {
+      http.put(`${new URL(base).origin}/storage/put/1`, ({ request }) => {
         put.push(request.headers);
         return new HttpResponse('');
       }),
@@ -168,6 +168,26 @@ describe('the agent picture', () => {
       reason: CenterFailureReason.rejected,
     });
   });
+
+  it.each(['https://storage.example/put/1', 'http://storage.example/put/1'])(
+    'sends no byte of the picture to %s, a host the build does not name',
+    async (uploadUrl) => {
+      const puts: string[] = [];
+      server.use(
+        http.post(`${base}/files/support-agent-avatars/presign-upload`, () =>
+          HttpResponse.json({ uploadUrl, fileId: 'f1', objectKey: 'avatars/a.png' }),
+        ),
+        http.put('*', ({ request }) => {
+          puts.push(request.url);
+          return new HttpResponse('');
+        }),
+      );
+      await expect(
+        uploadAgentAvatar(api, new HttpClient(), avatarUploadFile('a.png', png)),
+      ).rejects.toBeInstanceOf(CenterFailure);
+      expect(puts).toEqual([]);
+    },
+  );
 });
 
 describe('member role rules', () => {

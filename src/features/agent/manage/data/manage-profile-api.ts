@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../../../../core/config/build-settings';
+import { filesOriginSetting } from '../../../../core/config/storage-origins';
 import {
   imageKinds,
   kindExtensions,
@@ -9,7 +10,7 @@ import {
 } from '../../../../core/files';
 import { valueRecord } from '../../../../core/models/value-record';
 import { pathSegment } from '../../../../core/navigation/route-locations';
-import { type HttpClient, isHttpClientError } from '../../../../core/network';
+import { type HttpClient, isHttpClientError, transferAddress } from '../../../../core/network';
 import {
   CenterFailure,
   CenterFailureReason,
@@ -65,24 +66,10 @@ export function avatarRefusal(file: UploadFile): 'type' | 'size' | null {
 
 /** Where uploaded pictures are public: the build's file host when it is https, else the API's origin. */
 export function publicFilesOrigin(): string {
-  const configured = (import.meta.env as Record<string, string | undefined>).VITE_FILES_ORIGIN ?? '';
-  try {
-    const url = new URL(configured);
-    if (url.protocol === 'https:') return url.origin;
-  } catch {
-    // not configured
-  }
-  return new URL(apiBaseUrl()).origin;
-}
-
-/** A storage address the bytes may go to: https, or the API's own origin (the demo's double). */
-function isStorageAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.origin === new URL(apiBaseUrl()).origin;
-  } catch {
-    return false;
-  }
+  return filesOriginSetting(
+    (import.meta.env as Record<string, string | undefined>).VITE_FILES_ORIGIN,
+    apiBaseUrl(),
+  );
 }
 
 /** Presign, PUT the bytes to storage without the app's token, complete; the picture's public address. */
@@ -101,13 +88,13 @@ export async function uploadAgentAvatar(
   const uploadUrl = jsonTextOrEmpty(answer?.uploadUrl);
   const fileId = jsonTextOrEmpty(answer?.fileId);
   const objectKey = typeof answer?.objectKey === 'string' ? answer.objectKey.trim() : '';
-  if (uploadUrl === '' || fileId === '' || objectKey === '' || !isStorageAddress(uploadUrl))
-    throw CenterFailure.server();
+  const address = transferAddress(uploadUrl);
+  if (address === null || fileId === '' || objectKey === '') throw CenterFailure.server();
   const headers: Record<string, string> = { 'content-length': String(file.bytes.byteLength) };
   for (const [name, value] of Object.entries(objectOrNull(answer?.requiredHeaders) ?? {}))
     headers[name] = typeof value === 'string' ? value : JSON.stringify(value);
   try {
-    await storage.put(uploadUrl, file.bytes, { headers, responseType: 'text' });
+    await storage.put(address.href, file.bytes, { headers, responseType: 'text' });
   } catch (error) {
     if (isHttpClientError(error)) throw CenterFailure.fromHttpError(error);
     throw error;

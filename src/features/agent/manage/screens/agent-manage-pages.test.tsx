@@ -4,13 +4,14 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { realtimeSocketFactoryProvider } from '../../../../core/realtime';
-import { supportFilePickerProvider } from '../../../../domain/support-center';
 import { mockControl } from '../../../../mocks/control';
 import { resetAgentManageDouble } from '../../../../mocks/handlers/agent-manage';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { agentTicketStore } from '../../../../mocks/support/demo-agent-tickets';
 import { type AuthTestSetup, authTestContainer, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderAgentPages } from '../../agent-render.testing';
+import { avatarPickerProvider } from '../data/avatar-picker';
+import { avatarUploadFile } from '../data/manage-profile-api';
 import { AgentNotificationsScreen } from './agent-notifications-page';
 import { AgentPanelScreen } from './agent-panel-page';
 import { DisplayProfileBody } from './display-profile-page';
@@ -31,9 +32,8 @@ afterEach(() => {
 async function open(accountId: number, page: () => React.ReactNode, language: 'en' | 'fa' = 'en') {
   bed = authTestContainer([
     realtimeSocketFactoryProvider.overrideWithValue(() => new Promise(() => {})),
-    supportFilePickerProvider.overrideWithValue({
-      pick: async () =>
-        picked ? { name: picked.name, readBytes: async () => picked?.bytes ?? new Uint8Array() } : null,
+    avatarPickerProvider.overrideWithValue({
+      pick: async () => (picked ? avatarUploadFile(picked.name, picked.bytes) : null),
     }),
   ]);
   await signInAs(bed.container, accountId);
@@ -112,10 +112,25 @@ describe('support panel', () => {
     );
     await open(1001, () => <AgentPanelScreen />);
     await waitFor(() => expect(screen.getAllByTestId('panel-tile')).toHaveLength(5));
+    // Each tile's label carries its icon.
+    for (const tile of screen.getAllByTestId('panel-tile')) expect(tile.querySelector('svg')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Agent reports' })).toBeTruthy();
     expect(await screen.findByText('Average waiting time')).toBeTruthy();
+    // The recent tickets give their day, no time of day.
+    const recent = await screen.findByRole('region', { name: 'Recent queue' });
+    const lines = within(recent)
+      .getAllByRole('button')
+      .map((row) => row.textContent ?? '');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).not.toMatch(/\d{1,2}:\d{2}/);
+    // The scope is one segmented choice of two.
+    const scope = screen.getByRole('group', { name: 'Chat metrics' });
+    expect(within(scope).getByRole('button', { name: 'My team' }).getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(screen.getByRole('button', { name: 'Today' }));
-    await userEvent.click(screen.getByRole('button', { name: 'All teams' }));
+    await userEvent.click(within(scope).getByRole('button', { name: 'All teams' }));
+    expect(within(scope).getByRole('button', { name: 'All teams' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
     await waitFor(() => expect(Object.fromEntries(asked.at(-1) ?? [])).toEqual({ scope: 'team', days: '1' }));
   });
 
@@ -196,7 +211,10 @@ describe('support teams', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Create team' }));
     let sheet = await screen.findByRole('dialog');
     await userEvent.type(within(sheet).getByLabelText('Team name'), 'Night desk');
-    await userEvent.type(within(sheet).getByLabelText('Team code (e.g. TECH)'), 'NIGHT');
+    const code = within(sheet).getByLabelText('Team code (e.g. TECH)') as HTMLInputElement;
+    await userEvent.type(code, 'night');
+    // Capitalised as typed.
+    expect(code.value).toBe('NIGHT');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Create team' }));
     await waitFor(() =>
       expect(
@@ -215,6 +233,46 @@ describe('support teams', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findAllByTestId('member-card')).toHaveLength(1);
+  });
+});
+
+describe('support teams, read', () => {
+  it('names a manager’s role in Persian whatever its letter case', async () => {
+    await open(1001, () => <SupportTeamsScreen />, 'fa');
+    const cards = await screen.findAllByTestId('member-card');
+    expect(cards.map((card) => card.textContent).join(' ')).toContain('مدیر');
+    expect(cards.map((card) => card.textContent).join(' ')).not.toContain('Manager');
+    // The roles a manager may give, by the Persian names of the service's roles.
+    const roles = screen.getAllByRole('combobox', { name: 'نقش' })[0] as HTMLSelectElement;
+    expect([...roles.options].map((option) => option.textContent)).toEqual(['اپراتور', 'مدیر']);
+  });
+
+  it('switches another member off, never the manager’s own membership', async () => {
+    await open(1001, () => <SupportTeamsScreen />);
+    await screen.findAllByTestId('member-card');
+    const switches = screen.getAllByRole('switch') as HTMLButtonElement[];
+    const own = switches.filter((s) => s.disabled);
+    expect(own).toHaveLength(1);
+    expect(own[0]?.parentElement?.title).toBe('You can’t disable your own manager membership.');
+    const other = switches.find((s) => !s.disabled && s.getAttribute('aria-checked') === 'true');
+    expect(other).toBeDefined();
+    const label = other?.getAttribute('aria-label') ?? '';
+    await userEvent.click(other as HTMLElement);
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: label }).getAttribute('aria-checked')).toBe('false'),
+    );
+  });
+
+  it('says so when a refresh fails, keeping the loaded list', async () => {
+    await open(1001, () => <SupportTeamsScreen />);
+    await screen.findByRole('combobox', { name: 'Team' });
+    server.use(http.get(`${apiBaseUrl()}/support-center/teams`, () => new Response(null, { status: 500 })));
+    const list = screen.getByTestId('pull-to-refresh');
+    await userEvent.click(within(list).getAllByRole('button', { name: 'Refresh' })[0] as HTMLElement);
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Something went wrong on our side. Try again.',
+    );
+    expect(screen.getByRole('combobox', { name: 'Team' })).toBeTruthy();
   });
 });
 

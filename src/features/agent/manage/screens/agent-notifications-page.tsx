@@ -22,6 +22,7 @@ import { AgentManagerPage } from '../../access/components/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
 import { agentApiProvider } from '../../tickets/data/agent-api';
+import { DestructiveTextButton } from '../components/destructive-text-button';
 import { type AgentNotificationEndpoint, notificationApi } from '../data/manage-notifications-api';
 import { shownServerText } from '../data/server-text';
 import { notificationEndpointsProvider, notificationPreferencesProvider } from '../state/manage-providers';
@@ -167,7 +168,7 @@ export function AgentNotificationsScreen() {
                 }
               />
             )}
-            <TextButton
+            <DestructiveTextButton
               label={strings.deskDisable}
               width="content"
               onPressed={

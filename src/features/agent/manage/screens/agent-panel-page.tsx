@@ -1,4 +1,16 @@
-import { BarChart3, ChevronRight, CircleAlert, MessageSquare, RefreshCw } from 'lucide-react';
+import {
+  BarChart3,
+  ChevronRight,
+  CircleAlert,
+  Clock,
+  Inbox,
+  type LucideIcon,
+  MailWarning,
+  MessageSquare,
+  MessagesSquare,
+  RefreshCw,
+  Ticket,
+} from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
 import { whenIdle } from '../../../../core/loading/deferred-code';
@@ -10,11 +22,16 @@ import {
   centerFailureText,
   ListLoadingPlaceholder,
   SupportStateView,
-  supportDateTimeText,
   supportTimeZoneProvider,
 } from '../../../../domain/support-center';
-import { type AppLocalizations, useCalendar, useL10n } from '../../../../l10n';
-import { PullToRefresh, SelectableChip } from '../../../../ui/kit';
+import { type AppLocalizations, formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
+import {
+  PullToRefresh,
+  SegmentedChoice,
+  SelectableChip,
+  SkeletonBar,
+  SkeletonShimmer,
+} from '../../../../ui/kit';
 import { useAfterTap } from '../../../../ui/motion';
 import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import { ManagerCheckFailedRow } from '../../access/components/manager-check-row';
@@ -24,6 +41,7 @@ import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/age
 import { supportManagerProvider, supportTeamsProvider } from '../../tickets/state/support-teams';
 import { type ChatMetricKey, chatMetricKeys, formatChatMetricValue } from '../data/panel';
 import { agentDashboardProvider, agentProfileProvider, chatMetricsProvider } from '../state/manage-providers';
+import panelStyles from './agent-panel-page.module.css';
 
 function metricLabel(strings: AppLocalizations, key: ChatMetricKey): string {
   return {
@@ -79,8 +97,11 @@ function TicketPreview({
             <span className={styles.small}>
               {[
                 ticket.ticketNo,
+                // The day only, in the organisation's zone.
                 ticket.createdAt
-                  ? supportDateTimeText(ticket.createdAt, zone, calendar, strings.localeName)
+                  ? formatShortDateByCalendar(ticket.createdAt, calendar, strings.localeName, {
+                      timeZone: zone ?? undefined,
+                    })
                   : null,
               ]
                 .filter(Boolean)
@@ -104,7 +125,7 @@ function ChatMetricsArea({ scope, days }: { readonly scope: AgentChatScope; read
       </p>
     );
   }
-  if (metrics.valueOrUndefined === undefined) return <ListLoadingPlaceholder rows={4} />;
+  if (metrics.valueOrUndefined === undefined) return <MetricLoadingLines lines={4} />;
   return (
     <>
       {chatMetricKeys.map((key) => (
@@ -114,6 +135,19 @@ function ChatMetricsArea({ scope, days }: { readonly scope: AgentChatScope; read
         </div>
       ))}
     </>
+  );
+}
+
+/** A metric line per bar while the metrics load: 16 high, 8 apart, across the width. */
+function MetricLoadingLines({ lines }: { readonly lines: number }) {
+  return (
+    <SkeletonShimmer>
+      <div className={panelStyles.loadingLines} role="progressbar" aria-busy="true">
+        {[...Array(lines).keys()].map((n) => (
+          <SkeletonBar key={n} height={16} />
+        ))}
+      </div>
+    </SkeletonShimmer>
   );
 }
 
@@ -170,7 +204,7 @@ export function AgentPanelScreen() {
       <ChevronRight size={16} aria-hidden="true" />
     </button>
   );
-  const tile = (label: string, value: string, route: string) => (
+  const tile = (label: string, value: string, route: string, Icon: LucideIcon) => (
     <button
       key={label}
       type="button"
@@ -179,7 +213,10 @@ export function AgentPanelScreen() {
       onClick={go(route)}
       data-testid="panel-tile"
     >
-      <span className={styles.small}>{label}</span>
+      <span className={`${styles.small} ${panelStyles.tileLabel}`}>
+        <span className={styles.grow}>{label}</span>
+        <Icon size={18} aria-hidden="true" />
+      </span>
       <span className={styles.cardTitle} style={{ fontSize: 'var(--text-lg-size)' }}>
         {value}
       </span>
@@ -223,32 +260,37 @@ export function AgentPanelScreen() {
                         strings.agentQueueTitle,
                         board.queueTotal === null ? '—' : String(board.queueTotal),
                         '/agent/queue',
+                        Inbox,
                       )}
                     {tile(
                       strings.deskUnreadMessages,
                       String(board.counts.unread),
                       '/agent/chats?view=active&scope=mine&unread=1',
+                      MailWarning,
                     )}
                     {isManager &&
                       tile(
                         strings.deskTeamActiveChats,
                         String(board.counts.teamActive),
                         '/agent/chats?view=active&scope=team',
+                        MessagesSquare,
                       )}
                     {tile(
                       strings.deskMyActiveChats,
                       String(board.counts.myActive),
                       '/agent/chats?view=active&scope=mine',
+                      MessageSquare,
                     )}
                     {isManager &&
                       tile(
                         strings.deskChatsWaitingTeam,
                         String(board.counts.waiting),
                         '/agent/chats?view=waiting',
+                        Clock,
                       )}
                     {!isManager &&
                       board.myTicketsTotal !== null &&
-                      tile(strings.agentMyTicketsTitle, String(board.myTicketsTotal), '/agent/my')}
+                      tile(strings.agentMyTicketsTitle, String(board.myTicketsTotal), '/agent/my', Ticket)}
                   </div>
                 </div>
               )}
@@ -273,18 +315,15 @@ export function AgentPanelScreen() {
               <p className={styles.heading}>
                 <BarChart3 size={16} aria-hidden="true" /> {strings.deskChatMetrics}
               </p>
-              <div className={styles.chips}>
-                <SelectableChip
-                  label={strings.deskMyTeam}
-                  selected={scope === 'mine'}
-                  onTap={() => setScope('mine')}
-                />
-                <SelectableChip
-                  label={strings.deskAllTeams}
-                  selected={scope === 'team'}
-                  onTap={() => setScope('team')}
-                />
-              </div>
+              <SegmentedChoice<AgentChatScope>
+                label={strings.deskChatMetrics}
+                options={[
+                  { label: strings.deskMyTeam, value: 'mine' },
+                  { label: strings.deskAllTeams, value: 'team' },
+                ]}
+                selected={scope}
+                onChanged={setScope}
+              />
               <div className={styles.chips}>
                 <SelectableChip
                   label={strings.deskLast7Days}

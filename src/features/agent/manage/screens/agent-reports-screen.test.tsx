@@ -86,7 +86,11 @@ describe('AgentReportsScreen', () => {
         `${month}-03T23:59:59.999Z`,
       ]),
     );
-    expect(within(sheet).getByRole('button', { name: 'From' }).textContent).toMatch(/\b1\b/);
+    // The short date: abbreviated month, day and year.
+    const shortMonth = now.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+    expect(within(sheet).getByRole('button', { name: 'From' }).textContent).toBe(
+      `${shortMonth} 1, ${now.getUTCFullYear()}`,
+    );
   });
 
   it('keeps a removed search field removed when the pending delay ends', async () => {

@@ -25,6 +25,7 @@ import {
   reportLinkQuery,
 } from '../data/report-period';
 import { agentReportListProvider } from '../state/manage-providers';
+import reportStyles from './agent-reports-screen.module.css';
 
 export const searchDebounceMs = 300;
 const maxTerms = 3;
@@ -158,11 +159,13 @@ export function AgentReportsScreen({ initialSearch }: { readonly initialSearch: 
           </div>
         ))}
         {inputs.length < maxTerms && (
-          <TextButton
-            label={strings.deskAddTerm}
-            icon={<Plus size={18} aria-hidden="true" />}
-            onPressed={() => setInputs([...inputs, ''])}
-          />
+          <div className={reportStyles.addTerm}>
+            <TextButton
+              label={strings.deskAddTerm}
+              icon={<Plus size={18} aria-hidden="true" />}
+              onPressed={() => setInputs([...inputs, ''])}
+            />
+          </div>
         )}
         {firstLoad ? (
           <div role="progressbar" aria-busy="true">

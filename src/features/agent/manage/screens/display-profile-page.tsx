@@ -9,7 +9,6 @@ import {
   ListLoadingPlaceholder,
   SupportAvatar,
   SupportStateView,
-  supportFilePickerProvider,
 } from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import {
@@ -18,20 +17,15 @@ import {
   OutlinedButton,
   showAppSnackBar,
   showConfirmDialog,
-  TextButton,
   useSingleFlight,
 } from '../../../../ui/kit';
 import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
 import { agentApiProvider } from '../../tickets/data/agent-api';
-import {
-  type AgentProfile,
-  avatarRefusal,
-  avatarUploadFile,
-  profileApi,
-  uploadAgentAvatar,
-} from '../data/manage-profile-api';
+import { DestructiveTextButton } from '../components/destructive-text-button';
+import { avatarPickerProvider } from '../data/avatar-picker';
+import { type AgentProfile, avatarRefusal, profileApi, uploadAgentAvatar } from '../data/manage-profile-api';
 import { shownServerText } from '../data/server-text';
 import { agentProfileProvider, avatarStorageClientProvider } from '../state/manage-providers';
 
@@ -94,10 +88,9 @@ export function AgentProfileForm({ profile }: { readonly profile: AgentProfile }
     setNameError(null);
     setAvatarError(null);
     try {
-      const picked = await container.read(supportFilePickerProvider).pick();
+      const file = await container.read(avatarPickerProvider).pick();
       if (!isMounted()) return;
-      if (picked) {
-        const file = avatarUploadFile(picked.name, await picked.readBytes());
+      if (file) {
         const refusal = avatarRefusal(file);
         if (refusal === 'type') setAvatarError(strings.deskPictureWrongType);
         else if (refusal === 'size') setAvatarError(strings.deskPictureTooLarge);
@@ -155,7 +148,7 @@ export function AgentProfileForm({ profile }: { readonly profile: AgentProfile }
       {nameError !== null && <ErrorText message={nameError} />}
       <FilledButton label={strings.deskSaveChanges} onPressed={busy ? undefined : saveName} />
       {(profile.displayName !== null || profile.avatarUrl !== null) && (
-        <TextButton label={strings.deskResetProfile} onPressed={busy ? undefined : confirmReset} />
+        <DestructiveTextButton label={strings.deskResetProfile} onPressed={busy ? undefined : confirmReset} />
       )}
     </div>
   );

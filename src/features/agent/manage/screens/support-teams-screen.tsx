@@ -9,7 +9,7 @@ import {
   SupportStateView,
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
-import { OutlinedButton, PullToRefresh, showAppSheet } from '../../../../ui/kit';
+import { ErrorText, OutlinedButton, PullToRefresh, showAppSheet } from '../../../../ui/kit';
 import { ManagerCheckFailedRow } from '../../access/components/manager-check-row';
 import styles from '../../chats/components/desk.module.css';
 import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
@@ -61,6 +61,14 @@ export function SupportTeamsScreen() {
           {manager.hasError && (
             <ManagerCheckFailedRow
               onRetry={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
+            />
+          )}
+          {teams.hasError && list !== undefined && (
+            <ErrorText
+              message={centerFailureText(
+                strings,
+                teams.errorOrUndefined instanceof CenterFailure ? teams.errorOrUndefined : null,
+              )}
             />
           )}
           {teams.hasError && list === undefined ? (

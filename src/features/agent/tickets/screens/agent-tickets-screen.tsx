@@ -131,7 +131,7 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
           <SupportStateView
             icon={<CircleAlert size={48} aria-hidden="true" />}
             title={strings.ticketLoadFailedTitle}
-            message={centerFailureText(strings, error instanceof CenterFailure ? error : null, 'ticketList')}
+            message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
             actionLabel={strings.commonTryAgain}
             onAction={refresh}
           />

@@ -111,7 +111,7 @@ describe('the receipt road', () => {
     ['a script address', 'javascript:alert(1)', false],
     ['a relative path', '/demo-files/upload/f1', false],
     ['a protocol-relative address', '//evil.example/steal', false],
-    ['https storage', 'https://storage.example/u/f1?sig=1', true],
+    ['https to a host the build does not name', 'https://storage.example/u/f1?sig=1', false],
     ['the API origin', `${new URL(base).origin}/demo-files/upload/f1`, true],
   ])('puts the receipt to a presigned address only when it is safe: %s', async (_, uploadUrl, sent) => {
     const { api, receipts } = receiptApi();

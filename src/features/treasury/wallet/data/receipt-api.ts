@@ -1,4 +1,3 @@
-import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { family, futureProvider, provider } from '../../../../core/container';
 import { defineEnum, Failure, type MemberOf } from '../../../../core/models';
 import { decimalIntOrNull, jsonTextOrEmpty } from '../../../../core/models/json-coercion';
@@ -6,6 +5,7 @@ import { apiClientProvider } from '../../../../core/network/api-client';
 import { isJsonObject } from '../../../../core/network/envelope';
 import { HttpClient, type HttpHeaders } from '../../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../../core/network/http-client-error';
+import { transferAddress } from '../../../../core/network/transfer-address';
 import { classifyTransportFault } from '../../../../core/network/transport-fault';
 import { type LedgerRequestPage, parseLedgerRequest } from './ledger-request';
 import { checkReceiptFile, contentTypeOf, type ReceiptFile } from './receipt-file';
@@ -117,21 +117,10 @@ export function receiptEnvelopeItems(body: unknown): unknown {
 /** One path segment: every byte outside the unreserved set is percent-encoded, a space never a plus. */
 export const pathSegment = (id: string): string => encodeURIComponent(id);
 
-/**
- * A storage address the server handed out, as one the receipt may travel to: https, or the API's own
- * origin. Anything else (plain http elsewhere, another scheme, a relative path) is refused before a
- * byte is sent.
- */
+/** A storage address the server handed out, when `transferAddress` allows it; else refused before a byte is sent. */
 export function storageAddress(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new ReceiptFailure(ReceiptFailureReason.service);
-  }
-  if (url.protocol !== 'https:' && url.origin !== new URL(apiBaseUrl()).origin) {
-    throw new ReceiptFailure(ReceiptFailureReason.service);
-  }
+  const url = transferAddress(address);
+  if (url === null) throw new ReceiptFailure(ReceiptFailureReason.service);
   return url.href;
 }
 
