@@ -110,9 +110,7 @@ function seedUsers(): DemoUser[] {
       ...seededUser(i, customer.Id, customer.Name ?? '', customer.Family ?? ''),
       ...customer,
     };
-    if (customer.DefaultUsername !== undefined && !('Username' in customer)) {
-      user.Username = customer.DefaultUsername;
-    }
+    if ('DefaultUsername' in customer) user.Username = customer.DefaultUsername;
     if ('CompanyName' in customer) user.CompanyId = -1;
     return user;
   });

@@ -71,7 +71,8 @@ describe('suppliers screen', () => {
     setUp();
     await waitFor(() => expect(cards()).toHaveLength(20));
     const card = cards()[0] as HTMLElement;
-    expect(card.textContent).toBe('Sky ConnectExclusive| #300| Search timeout: 30 s| Booking onlyManage');
+    // Each item's "|" stands before it; the line's first one is clipped where it is drawn.
+    expect(card.textContent).toBe('Sky Connect |Exclusive |#300 |Search timeout: 30 s |Booking only Manage');
     expect(card).toHaveAccessibleName('Sky Connect Exclusive #300 Search timeout: 30 s Booking only Manage');
   });
 
@@ -89,8 +90,8 @@ describe('suppliers screen', () => {
     await user.click(within(sheet).getByRole('button', { name: '50' }));
     await user.click(within(sheet).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(cards()).toHaveLength(45));
-    // Name hidden: "#" and the id; booking-only stays whatever is hidden.
-    expect(cards()[0]?.textContent).toBe('#300Booking onlyManage');
+    // Name hidden: "#" and the id, the name read out only; booking-only stays whatever is hidden.
+    expect(cards()[0]?.textContent).toBe('Sky Connect #300  |Booking only Manage');
     expect(cards()[0]).toHaveAccessibleName('Sky Connect #300 Booking only Manage');
     expect(preferences.getStringList(visibleFieldsPreference)).toEqual([]);
   });
