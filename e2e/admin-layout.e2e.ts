@@ -20,6 +20,7 @@ const words = {
     supplierSearch: 'Name, ID, service type…',
     connecting: 'Connecting flights',
     enterValue: 'Enter a value.',
+    clearSearch: 'Clear search',
   },
   fa: {
     panel: 'پنل مدیریت',
@@ -31,6 +32,7 @@ const words = {
     firstName: 'نام',
     supplierSearch: 'نام، شناسه، نوع سرویس…',
     connecting: 'پرواز با توقف',
+    clearSearch: 'پاک کردن جستجو',
     enterValue: 'یک مقدار وارد کنید.',
   },
 } as const;
@@ -160,6 +162,17 @@ describe('administration screens as drawn', () => {
         return found;
       });
       expect(stray).toEqual([]);
+
+      // One clear button: a tap at the search field's end leaves the text; the box's own button clears it.
+      const search = page.getByRole('searchbox', { name: w.supplierSearch });
+      await search.fill('sky');
+      const field = await search.boundingBox();
+      if (field === null) throw new Error('no search field');
+      const endX = language === 'fa' ? field.x + 8 : field.x + field.width - 8;
+      await page.touchscreen.tap(endX, field.y + field.height / 2);
+      expect(await search.inputValue()).toBe('sky');
+      await page.getByRole('button', { name: w.clearSearch }).tap();
+      expect(await search.inputValue()).toBe('');
     });
 
     it(`shows the markup choices as one scrolling row of whole chips, in ${language}`, async () => {

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { aSession, setAuthState, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { FakePreferences } from '../../../platform/preferences';
 import { preferencesProvider } from '../../../platform/providers';
 
@@ -100,5 +101,30 @@ describe('suppliers screen', () => {
     setUp({ role: 'counter', answer: async () => Promise.reject(new AdminSuppliersFailure('forbidden')) });
     await screen.findByText('Your account cannot access suppliers.');
     expect(screen.queryAllByRole('searchbox')).toHaveLength(0);
+  });
+
+  it('after an account change shows the skeleton, not the other account’s list, until its own loads', async () => {
+    let answer: (records: SupplierRecord[]) => void = () => {};
+    let calls = 0;
+    const { container } = renderAdminScreen('/admin/suppliers', AdminSuppliersScreen, {
+      overrides: [
+        adminSuppliersRepositoryProvider.overrideWithValue({
+          fetchAll: () => {
+            calls += 1;
+            if (calls === 1) return Promise.resolve(suppliers);
+            return new Promise<SupplierRecord[]>((resolve) => {
+              answer = resolve;
+            });
+          },
+        } as unknown as AdminSuppliersRepository),
+        preferencesProvider.overrideWithValue(new FakePreferences()),
+      ],
+    });
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    act(() => setAuthState(container, signedIn(aSession({ accountId: 2004, roleType: 'admin' }))));
+    await waitFor(() => expect(screen.getByTestId('admin-list-skeleton')).toBeDefined());
+    expect(cards()).toHaveLength(0);
+    await act(async () => answer(suppliers.slice(0, 2)));
+    await waitFor(() => expect(cards()).toHaveLength(2));
   });
 });
