@@ -87,7 +87,7 @@ describe('administration screens as drawn', () => {
   for (const language of ['en', 'fa'] as const) {
     const w = words[language];
 
-    it(`stands a user's Latin detail at the row's end side, like an empty one, in ${language}`, async () => {
+    it(`stands a user's Latin texts where they belong: the card's lines at the start, the details' values at the end, in ${language}`, async () => {
       const page = await launch({ prefs: returningUser(language) });
       await signInByPassword(page, demo.admin.email, language);
       await openPanel(page, w);
@@ -99,6 +99,26 @@ describe('administration screens as drawn', () => {
           c.textContent?.includes('Leyla'),
         ),
       );
+      // A card's e-mail line: left to right, starting 8 after its icon in either layout.
+      const emailGap = await page
+        .getByTestId('admin-user-card')
+        .first()
+        .evaluate((card) => {
+          const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            if (!node.textContent?.includes('@')) continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const text = range.getBoundingClientRect();
+            const icon = node.parentElement?.parentElement?.querySelector('svg')?.getBoundingClientRect();
+            if (icon === undefined) return null;
+            return Math.round(
+              document.documentElement.dir === 'rtl' ? icon.left - text.right : text.left - icon.right,
+            );
+          }
+          return null;
+        });
+      expect(emailGap).toBe(8);
       await page.getByTestId('admin-user-card').first().getByRole('button', { name: w.details }).tap();
       const details = page.getByTestId('admin-user-details');
       await details.waitFor();
