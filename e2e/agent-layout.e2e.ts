@@ -11,12 +11,16 @@ const words = {
     all: 'All tickets',
     perPage: 'Tickets per page',
     supportTickets: 'Support tickets',
+    searchHint: 'Search subject, ticket or contract number…',
+    clearSearch: 'Clear search',
   },
   fa: {
     agentPanel: 'پنل کارشناس پشتیبانی',
     all: 'همه تیکت‌ها',
     perPage: 'تیکت در هر صفحه',
     supportTickets: 'تیکت‌های پشتیبانی',
+    searchHint: 'جستجوی موضوع، شماره تیکت یا شماره قرارداد…',
+    clearSearch: 'پاک کردن جستجو',
   },
 } as const;
 
@@ -71,7 +75,7 @@ describe('agent console as drawn', () => {
   for (const language of ['en', 'fa'] as const) {
     const w = words[language];
 
-    it(`sets the page size beside its label and 44 × 44 top-bar buttons, in ${language}`, async () => {
+    it(`sets the page size beside its label, one clear button on the search and 44 × 44 top-bar buttons, in ${language}`, async () => {
       const page = await launch({ prefs: returningUser(language) });
       await signInByPassword(page, demo.counter.email, language);
       await openAgentPanel(page, language);
@@ -88,6 +92,19 @@ describe('agent console as drawn', () => {
       const middle = (label.top + label.bottom) / 2;
       expect(middle).toBeGreaterThan(box.y);
       expect(middle).toBeLessThan(box.y + box.height);
+
+      // One clear button: a tap at the search field's end keeps the text.
+      const search = page.getByRole('searchbox', { name: w.searchHint });
+      await search.fill('zz');
+      const field = await search.boundingBox();
+      if (field === null) throw new Error('no search field');
+      await page.touchscreen.tap(
+        language === 'fa' ? field.x + 8 : field.x + field.width - 8,
+        field.y + field.height / 2,
+      );
+      expect(await search.inputValue()).toBe('zz');
+      await page.getByRole('button', { name: w.clearSearch }).tap();
+      await page.getByTestId('agent-ticket-row').first().waitFor();
 
       await page.getByTestId('agent-ticket-row').first().locator('h2 button').tap();
       await waitForRoute(page, '/agent/ticket/:ticket');
