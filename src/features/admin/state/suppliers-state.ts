@@ -33,11 +33,6 @@ export const supplierListOwnerProvider = provider(
   { name: 'supplierListOwnerProvider' },
 );
 
-/** Admin or counter; rebuilt when the signed-in account or organisation changes. */
-export const canManageSuppliersProvider = provider((ref) => ref.watch(supplierListOwnerProvider) !== '', {
-  name: 'canManageSuppliersProvider',
-});
-
 /** The supplier list with the account it was loaded for. */
 export interface OwnedSupplierList {
   readonly owner: string;
@@ -56,7 +51,8 @@ export const adminSuppliersProvider = futureProvider(
 export const supplierCreditProvider = family((id: number) =>
   futureProvider(
     (ref) => {
-      if (!ref.watch(canManageSuppliersProvider)) return [];
+      // Loaded again for another account, organisation or role, not only when the right changes.
+      if (ref.watch(supplierListOwnerProvider) === '') return [];
       return ref.read(adminSuppliersRepositoryProvider).fetchCreditBalances(id);
     },
     { name: `supplierCreditProvider(${id})` },
