@@ -195,7 +195,9 @@ describe('tap targets and names of the back office', () => {
     const supplier = page.getByTestId('supplier-card');
     const title = (await supplier.locator('span').first().locator('span').first().textContent()) ?? '';
     expect(title).toMatch(/sky/i);
-    const named = await supplier.getAttribute('aria-label');
+    // The name as the accessibility tree gives it (the card is named by its content).
+    const snapshot = await supplier.ariaSnapshot();
+    const named = /button "((?:[^"\\]|\\.)*)"/.exec(snapshot)?.[1];
     expect(named?.startsWith(title)).toBe(true);
     // Every text the card shows is in its name.
     const shown = await supplier.evaluate((el) => {

@@ -55,7 +55,13 @@ export { supportAccountProvider } from './support-account';
 export { CenterMessageBubble, SupportAvatar } from './support-message-bubble';
 export { SupportReplyComposer } from './support-reply-composer';
 export {
+  ChatLoadingPlaceholder,
+  ContractTicketsLoadingPlaceholder,
+  ConversationLoadingPlaceholder,
+  LineLoadingPlaceholder,
   ListLoadingPlaceholder,
+  MyTicketsLoadingPlaceholder,
+  PageLoadingPlaceholder,
   SupportStateView,
   ThreadLoadingPlaceholder,
 } from './support-state-view';

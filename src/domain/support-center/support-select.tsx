@@ -16,6 +16,8 @@ export interface SupportSelectProps<T extends string | number | null> {
   readonly invalid?: boolean;
   /** Shown, and not choosable, when the value is none of the options. */
   readonly hint?: string;
+  /** The label on the drop-down's row, taking the free width, rather than above it. */
+  readonly inline?: boolean;
 }
 
 const keyOf = (value: string | number | null) => (value === null ? '' : `${typeof value}:${value}`);
@@ -29,11 +31,12 @@ export function SupportSelect<T extends string | number | null>({
   disabled = false,
   invalid = false,
   hint,
+  inline = false,
 }: SupportSelectProps<T>) {
   const id = useId();
   const chosen = options.some((o) => o.value === value) ? keyOf(value) : '__hint';
   return (
-    <div className={styles.field}>
+    <div className={inline ? styles.inlineField : styles.field}>
       <label className={styles.fieldLabel} htmlFor={id}>
         {label}
       </label>

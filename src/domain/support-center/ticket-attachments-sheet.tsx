@@ -10,7 +10,7 @@ import { asCenterFailure, CenterFailure } from './center-failure';
 import type { CenterAttachment } from './center-message';
 import { centerFailureText } from './center-texts';
 import styles from './support.module.css';
-import { ListLoadingPlaceholder } from './support-state-view';
+import { LineLoadingPlaceholder } from './support-state-view';
 
 export const ticketAttachmentsProvider = family(
   (ticketId: string) =>
@@ -68,7 +68,7 @@ export function CenterAttachmentsSheet({
   };
 
   const body = list.when({
-    loading: () => <ListLoadingPlaceholder rows={3} height={16} />,
+    loading: () => <LineLoadingPlaceholder lines={3} />,
     error: (error) => (
       <div className={styles.sheetList}>
         <p className={styles.danger}>

@@ -58,6 +58,7 @@ function PageSizePicker({
   const strings = useL10n();
   return (
     <SupportSelect
+      inline
       label={strings.ticketPagerTicketsPerPage}
       value={value}
       options={sizes.map((size) => ({ value: size, label: String(size) }))}

@@ -57,47 +57,65 @@ const detailedGroups = [{ Id: 61, Name: 'Tehran branch' }];
 const firstNames = ['Sara', 'Omid', 'Leyla', 'Reza', 'Mina', 'Kaveh', 'Nazanin', 'Arash', 'Elif', 'Murat'];
 const lastNames = ['Ahmadi', 'Rahimi', 'Karimi', 'Hosseini', 'Tehrani', 'Yilmaz', 'Demir', 'Farahani'];
 
+function seededUser(i: number, id: number, name: string, family: string): DemoUser {
+  const role = roles[i % 3] ?? roles[0];
+  const company = companies[i % companies.length] ?? companies[0];
+  const mailName = (name || family).toLowerCase().replace(/[^a-z0-9]+/g, '');
+  const mailFamily = family.toLowerCase().replace(/[^a-z0-9]+/g, '');
+  return {
+    Id: id,
+    Name: name,
+    Family: family,
+    DefaultUsername: '--',
+    Username: `${mailName}${i}`,
+    Email: `${mailName}.${mailFamily}${i}@example.com`,
+    Mobile: `00989${String(120000000 + i * 7919).slice(0, 9)}`,
+    MobileCode: '0098',
+    CompanyId: company?.Id,
+    CompanyName: company?.Name,
+    CreatedAt: `2026-0${(i % 9) + 1}-1${i % 10} 09:3${i % 10}:00`,
+    Role: role?.Name,
+    RoleId: role?.Id,
+    Sgroup: supplierGroups[i % 2]?.Name,
+    SgroupId: supplierGroups[i % 2]?.Id,
+    CommissionCategory: commissionGroups[i % 2]?.Name,
+    CommissionCategoryId: commissionGroups[i % 2]?.Id,
+    Level: levels[i % 2]?.Name,
+    LevelId: levels[i % 2]?.Id,
+    AccountGroupName: accountingGroups[0]?.Name,
+    AccountGroupId: accountingGroups[0]?.Id,
+    SepidarDetailedName: detailedGroups[0]?.Name,
+    SepidarDetailedId: detailedGroups[0]?.Id,
+    Address: `${10 + i} Vali-e Asr Street, Tehran`,
+    Sheba: `IR8205401026800208179${String(10000 + i)}`,
+    BankCard: `6037991234${String(560000 + i)}`,
+    DefaultCurrencyAbb: i % 5 === 0 ? 'usd' : 'IRR',
+    Status: i % 7 === 3 ? 'disabled' : 'Enabled',
+    HasBookingOnly: i % 4 === 0 ? 1 : 0,
+    TwoFactor: i % 6 === 0 ? '1' : 0,
+    GuarantyType: i % 11 === 5 ? 4 : (i % 3) + 1,
+  };
+}
+
+/**
+ * One store answers the list and every write: the contracts' customer-search accounts first, each
+ * a whole user (an id both seeds hold is the search's), then the administered users.
+ */
 function seedUsers(): DemoUser[] {
-  return Array.from({ length: 45 }, (_, i) => {
-    const role = roles[i % 3] ?? roles[0];
-    const company = companies[i % companies.length] ?? companies[0];
-    const name = firstNames[i % firstNames.length] ?? '';
-    const family = lastNames[i % lastNames.length] ?? '';
-    const id = 2000 + i;
-    return {
-      Id: id,
-      Name: name,
-      Family: family,
-      DefaultUsername: '--',
-      Username: `${name.toLowerCase()}${i}`,
-      Email: `${name.toLowerCase()}.${family.toLowerCase()}${i}@example.com`,
-      Mobile: `00989${String(120000000 + i * 7919).slice(0, 9)}`,
-      MobileCode: '0098',
-      CompanyId: company?.Id,
-      CompanyName: company?.Name,
-      CreatedAt: `2026-0${(i % 9) + 1}-1${i % 10} 09:3${i % 10}:00`,
-      Role: role?.Name,
-      RoleId: role?.Id,
-      Sgroup: supplierGroups[i % 2]?.Name,
-      SgroupId: supplierGroups[i % 2]?.Id,
-      CommissionCategory: commissionGroups[i % 2]?.Name,
-      CommissionCategoryId: commissionGroups[i % 2]?.Id,
-      Level: levels[i % 2]?.Name,
-      LevelId: levels[i % 2]?.Id,
-      AccountGroupName: accountingGroups[0]?.Name,
-      AccountGroupId: accountingGroups[0]?.Id,
-      SepidarDetailedName: detailedGroups[0]?.Name,
-      SepidarDetailedId: detailedGroups[0]?.Id,
-      Address: `${10 + i} Vali-e Asr Street, Tehran`,
-      Sheba: `IR8205401026800208179${String(10000 + i)}`,
-      BankCard: `6037991234${String(560000 + i)}`,
-      DefaultCurrencyAbb: i % 5 === 0 ? 'usd' : 'IRR',
-      Status: i % 7 === 3 ? 'disabled' : 'Enabled',
-      HasBookingOnly: i % 4 === 0 ? 1 : 0,
-      TwoFactor: i % 6 === 0 ? '1' : 0,
-      GuarantyType: i % 11 === 5 ? 4 : (i % 3) + 1,
+  const administered = Array.from({ length: 45 }, (_, i) =>
+    seededUser(i, 2000 + i, firstNames[i % firstNames.length] ?? '', lastNames[i % lastNames.length] ?? ''),
+  );
+  const searched = staffDemoCustomers.map((customer, i) => {
+    const user: DemoUser = {
+      ...seededUser(i, customer.Id, customer.Name ?? '', customer.Family ?? ''),
+      ...customer,
     };
+    if ('DefaultUsername' in customer) user.Username = customer.DefaultUsername;
+    if ('CompanyName' in customer) user.CompanyId = -1;
+    return user;
   });
+  const taken = new Set(searched.map((u) => u.Id));
+  return [...searched, ...administered.filter((u) => !taken.has(u.Id))];
 }
 
 let users: DemoUser[] = seedUsers();
@@ -158,13 +176,6 @@ export const adminUserHandlers = [
     if (scenario('adminUsers') === 'fail') {
       return HttpResponse.json({ Success: false, Items: null, Message: 'List failed' }, { status: 500 });
     }
-    // One user list answers both the admin list and the contracts' customer search: the search's
-    // accounts first (an id both seeds hold is the search's), then the administered users.
-    const searched = new Set(staffDemoCustomers.map((c) => c.Id));
-    const all: DemoUser[] = [
-      ...staffDemoCustomers.map((c) => c as unknown as DemoUser),
-      ...users.filter((u) => !searched.has(u.Id)),
-    ];
     const q = params.get('q') ?? '';
     const page = Math.max(1, Number(params.get('pageNumber') ?? '1') || 1);
     const queries = mockControl.recorded['staff.user.queries'];
@@ -172,7 +183,7 @@ export const adminUserHandlers = [
       ...(Array.isArray(queries) ? queries : []),
       [q.trim().toLowerCase(), page],
     ];
-    const found = all.filter((u) => matches(u, q));
+    const found = users.filter((u) => matches(u, q));
     return envelopePage(found, page, Math.max(1, Number(params.get('perPage') ?? '20') || 20));
   }),
 

@@ -267,6 +267,8 @@ export function TextRow({
   ltr = false,
   inputMode,
   type = 'text',
+  capitalize = 'none',
+  enterAction = 'next',
   onChanged,
 }: {
   readonly label: string;
@@ -277,6 +279,10 @@ export function TextRow({
   readonly ltr?: boolean;
   readonly inputMode?: 'text' | 'numeric' | 'email';
   readonly type?: 'text' | 'email';
+  /** Names take capitals per word; codes and addresses none, so the keyboard never alters them. */
+  readonly capitalize?: 'words' | 'none';
+  /** The keyboard's action key: on to the next field, or done on the last one. */
+  readonly enterAction?: 'next' | 'done';
   readonly onChanged: (text: string) => void;
 }) {
   return (
@@ -292,6 +298,8 @@ export function TextRow({
         dir={ltr ? 'ltr' : undefined}
         type={type}
         inputMode={inputMode}
+        autoCapitalize={capitalize}
+        enterKeyHint={enterAction}
         placeholder={hint}
         value={value}
         aria-invalid={error ? true : undefined}

@@ -242,6 +242,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
           label={s.adminFirstName}
           required
           hint={s.adminFirstName}
+          capitalize="words"
           value={values.name}
           error={shown(checks.name)}
           onChanged={(name) => set({ name })}
@@ -250,6 +251,7 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
           label={s.adminLastName}
           required
           hint={s.adminLastName}
+          capitalize="words"
           value={values.family}
           error={shown(checks.family)}
           onChanged={(family) => set({ family })}

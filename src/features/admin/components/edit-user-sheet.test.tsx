@@ -76,6 +76,30 @@ describe('edit-user sheet', () => {
     expect(screen.getByRole('button', { name: 'Level Select' })).toBeTruthy();
   });
 
+  it('asks the keyboard for capitals in names only, and for done on the last field', async () => {
+    const ui = userEvent.setup();
+    setUp();
+    await ui.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findByPlaceholderText('First name');
+    const keyboard = (hint: string) => {
+      const input = screen.getByPlaceholderText(hint);
+      return [input.getAttribute('autocapitalize'), input.getAttribute('enterkeyhint')];
+    };
+    expect({
+      first: keyboard('First name'),
+      last: keyboard('Last name'),
+      address: keyboard('Enter address'),
+      sheba: keyboard('Enter Sheba number'),
+      card: keyboard('Enter bank card number'),
+    }).toEqual({
+      first: ['words', 'next'],
+      last: ['words', 'next'],
+      address: ['none', 'next'],
+      sheba: ['none', 'next'],
+      card: ['none', 'done'],
+    });
+  });
+
   it('checks the names only on confirm, then sends the trimmed form once', async () => {
     const ui = userEvent.setup();
     const { updates, saved } = setUp();

@@ -183,6 +183,7 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
           label={s.adminFirstName}
           required
           hint={s.adminFirstName}
+          capitalize="words"
           value={form.name}
           error={submitted && form.name.trim() === '' ? s.adminEnterFirstName : null}
           onChanged={(name) => update({ name })}
@@ -191,6 +192,7 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
           label={s.adminLastName}
           required
           hint={s.adminLastName}
+          capitalize="words"
           value={form.family}
           error={submitted && form.family.trim() === '' ? s.adminEnterLastName : null}
           onChanged={(family) => update({ family })}
@@ -230,6 +232,7 @@ export function AdminEditUserSheet({ user, onUserChanged, onSaved }: AdminEditUs
         label={s.adminBankCard}
         hint={s.adminEnterBankCard}
         ltr
+        enterAction="done"
         inputMode="numeric"
         value={form.bankCard}
         onChanged={(bankCard) => update({ bankCard })}

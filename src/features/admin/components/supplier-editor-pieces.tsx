@@ -207,7 +207,7 @@ export function ChoiceChipBar({
   readonly testIdPrefix?: string;
 }) {
   return (
-    <div className={styles.chips} style={{ flexWrap: 'wrap' }}>
+    <div className={styles.chipRow}>
       {chips.map((chip) => (
         <button
           key={chip.key}
@@ -215,7 +215,7 @@ export function ChoiceChipBar({
           aria-pressed={chip.key === selected}
           disabled={!enabled}
           data-testid={testIdPrefix === undefined ? undefined : `${testIdPrefix}${chip.key}`}
-          className={`${styles.chip} ${chip.key === selected ? styles.chipSelected : ''}`}
+          className={`${styles.chip} ${styles.pillChip} ${chip.key === selected ? styles.chipSelected : ''}`}
           onClick={() => onSelected(chip.key)}
         >
           {chip.label}

@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
@@ -101,14 +101,6 @@ export function SupplierCard({
   const Chevron = s.localeName === 'fa' || s.localeName === 'ar' ? ChevronLeft : ChevronRight;
   const title = visible.has('name') ? record.name : `#${s.formatInteger(record.id)}`;
   const type = visible.has('type') ? (record.isShared ? s.supplierShared : s.supplierExclusive) : null;
-  // Named by the supplier, even with its name hidden, then by all it shows, in its order.
-  const name = [
-    ...(visible.has('name') ? [] : [record.name]),
-    title,
-    ...(type === null ? [] : [type]),
-    ...details,
-    s.suppliersManage,
-  ].join(' ');
   return (
     <button
       type="button"
@@ -122,24 +114,42 @@ export function SupplierCard({
         color: 'inherit',
         width: '100%',
       }}
-      aria-label={name}
       onClick={onManage}
       data-testid="supplier-card"
     >
+      {/* Named by what it shows, in its order, and by the supplier even with its name hidden. */}
       <span style={{ flex: 1, minWidth: 0 }}>
+        {!visible.has('name') && <span className={styles.hiddenText}>{record.name} </span>}
         <span className={styles.cardTitle} style={{ display: 'block', whiteSpace: 'nowrap' }}>
           {title}
+        </span>{' '}
+        {/* Every item carries its "|" in front; the line is pulled back by that width and clipped,
+            so the item that starts a line, the first or one wrapped, shows none. The spaces keep
+            the items apart in the card's text for assistive technology. */}
+        <span className={styles.supplierDetails}>
+          <span className={styles.supplierDetailLine}>
+            {type !== null && (
+              <span className={styles.supplierDetail}>
+                <span className={styles.supplierDetailBar} aria-hidden="true">
+                  |
+                </span>
+                <TagChip text={type} />
+              </span>
+            )}
+            {details.map((text) => (
+              <Fragment key={text}>
+                {' '}
+                <span className={`${styles.supplierDetail} ${styles.muted}`}>
+                  <span className={styles.supplierDetailBar} aria-hidden="true">
+                    |
+                  </span>
+                  {text}
+                </span>
+              </Fragment>
+            ))}
+          </span>
         </span>
-        <span className={styles.tags} style={{ marginBlockStart: 6, alignItems: 'center' }}>
-          {type !== null && <TagChip text={type} />}
-          {details.map((text, index) => (
-            <span key={text} className={styles.muted}>
-              {(index > 0 || visible.has('type')) && <span aria-hidden="true">| </span>}
-              {text}
-            </span>
-          ))}
-        </span>
-      </span>
+      </span>{' '}
       <span style={{ color: 'var(--color-primary, #2f5bea)', display: 'flex', alignItems: 'center' }}>
         {s.suppliersManage}
         <Chevron size={16} aria-hidden="true" />

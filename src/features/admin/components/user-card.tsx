@@ -111,9 +111,9 @@ export function UserDetailsSection({
           return (
             <div key={label} className={styles.detailRow}>
               <span className={styles.detailLabel}>{label}</span>
-              <span className={styles.detailValue} dir={ltr ? 'ltr' : undefined}>
-                {shown}
-              </span>
+              {/* The value keeps the row's direction so it stands at the end side; a Latin value is
+                  isolated inside it so its own characters stay in order. */}
+              <span className={styles.detailValue}>{ltr ? <bdi dir="ltr">{shown}</bdi> : shown}</span>
             </div>
           );
         })}

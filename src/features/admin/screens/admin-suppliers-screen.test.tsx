@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { aSession, setAuthState, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { FakePreferences } from '../../../platform/preferences';
 import { preferencesProvider } from '../../../platform/providers';
 
@@ -71,7 +72,8 @@ describe('suppliers screen', () => {
     setUp();
     await waitFor(() => expect(cards()).toHaveLength(20));
     const card = cards()[0] as HTMLElement;
-    expect(card.textContent).toBe('Sky ConnectExclusive| #300| Search timeout: 30 s| Booking onlyManage');
+    // Each item's "|" stands before it; the line's first one is clipped where it is drawn.
+    expect(card.textContent).toBe('Sky Connect |Exclusive |#300 |Search timeout: 30 s |Booking only Manage');
     expect(card).toHaveAccessibleName('Sky Connect Exclusive #300 Search timeout: 30 s Booking only Manage');
   });
 
@@ -89,8 +91,8 @@ describe('suppliers screen', () => {
     await user.click(within(sheet).getByRole('button', { name: '50' }));
     await user.click(within(sheet).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(cards()).toHaveLength(45));
-    // Name hidden: "#" and the id; booking-only stays whatever is hidden.
-    expect(cards()[0]?.textContent).toBe('#300Booking onlyManage');
+    // Name hidden: "#" and the id, the name read out only; booking-only stays whatever is hidden.
+    expect(cards()[0]?.textContent).toBe('Sky Connect #300  |Booking only Manage');
     expect(cards()[0]).toHaveAccessibleName('Sky Connect #300 Booking only Manage');
     expect(preferences.getStringList(visibleFieldsPreference)).toEqual([]);
   });
@@ -99,5 +101,30 @@ describe('suppliers screen', () => {
     setUp({ role: 'counter', answer: async () => Promise.reject(new AdminSuppliersFailure('forbidden')) });
     await screen.findByText('Your account cannot access suppliers.');
     expect(screen.queryAllByRole('searchbox')).toHaveLength(0);
+  });
+
+  it('after an account change shows the skeleton, not the other account’s list, until its own loads', async () => {
+    let answer: (records: SupplierRecord[]) => void = () => {};
+    let calls = 0;
+    const { container } = renderAdminScreen('/admin/suppliers', AdminSuppliersScreen, {
+      overrides: [
+        adminSuppliersRepositoryProvider.overrideWithValue({
+          fetchAll: () => {
+            calls += 1;
+            if (calls === 1) return Promise.resolve(suppliers);
+            return new Promise<SupplierRecord[]>((resolve) => {
+              answer = resolve;
+            });
+          },
+        } as unknown as AdminSuppliersRepository),
+        preferencesProvider.overrideWithValue(new FakePreferences()),
+      ],
+    });
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    act(() => setAuthState(container, signedIn(aSession({ accountId: 2004, roleType: 'admin' }))));
+    await waitFor(() => expect(screen.getByTestId('admin-list-skeleton')).toBeDefined());
+    expect(cards()).toHaveLength(0);
+    await act(async () => answer(suppliers.slice(0, 2)));
+    await waitFor(() => expect(cards()).toHaveLength(2));
   });
 });

@@ -20,7 +20,11 @@ import {
 import { AdminSuppliersFailure } from '../data/supplier-failures';
 import { applySupplierQuery, canAddTerm, hasActiveFilter } from '../data/supplier-list-query';
 import type { SupplierRecord } from '../data/supplier-record';
-import { adminSuppliersProvider, supplierListSettingsProvider } from '../state/suppliers-state';
+import {
+  adminSuppliersProvider,
+  supplierListOwnerProvider,
+  supplierListSettingsProvider,
+} from '../state/suppliers-state';
 
 const nearEndPx = 600;
 
@@ -46,7 +50,10 @@ export default function AdminSuppliersScreen() {
     failure instanceof AdminSuppliersFailure &&
     (failure.reason === 'forbidden' || failure.reason === 'signedOut');
   const closed = !(rights.isAdmin || rights.isCounter) || refused;
-  const records: readonly SupplierRecord[] | undefined = suppliers.valueOrUndefined ?? suppliers.previous;
+  const owner = useWatch(supplierListOwnerProvider);
+  // A refresh keeps the list on screen; another account's list is never shown, its own loads first.
+  const held = suppliers.valueOrUndefined ?? suppliers.previous;
+  const records: readonly SupplierRecord[] | undefined = held?.owner === owner ? held.records : undefined;
   const kept = records
     ? applySupplierQuery(records, {
         terms: settings.terms,

@@ -12,26 +12,38 @@ import {
   supplierVisibleFields,
   visibleFieldsFromNames,
 } from '../data/supplier-list-query';
+import type { SupplierRecord } from '../data/supplier-record';
 import { adminSuppliersRepositoryProvider } from '../data/suppliers-api';
 
 export const visibleFieldsPreference = 'admin.suppliers.visibleFields';
 
-/** Admin or counter; rebuilt when the signed-in account or organisation changes. */
-export const canManageSuppliersProvider = provider(
+/**
+ * Whose supplier list the app may hold: the signed-in admin or counter account, its organisation
+ * and role; empty for anyone else.
+ */
+export const supplierListOwnerProvider = provider(
   (ref) => {
-    ref.watch(
+    const account = ref.watch(
       authStateProvider.select((s) => (s.session ? `${s.session.accountId}/${s.session.orgId}` : '')),
     );
     const rights = ref.watch(accessRightsProvider);
-    return rights.isAdmin || rights.isCounter;
+    if (!(rights.isAdmin || rights.isCounter)) return '';
+    return `${account}/${rights.isAdmin ? 'admin' : 'counter'}`;
   },
-  { name: 'canManageSuppliersProvider' },
+  { name: 'supplierListOwnerProvider' },
 );
 
+/** The supplier list with the account it was loaded for. */
+export interface OwnedSupplierList {
+  readonly owner: string;
+  readonly records: readonly SupplierRecord[];
+}
+
 export const adminSuppliersProvider = futureProvider(
-  (ref) => {
-    if (!ref.watch(canManageSuppliersProvider)) return [];
-    return ref.read(adminSuppliersRepositoryProvider).fetchAll();
+  async (ref): Promise<OwnedSupplierList> => {
+    const owner = ref.watch(supplierListOwnerProvider);
+    if (owner === '') return { owner, records: [] };
+    return { owner, records: await ref.read(adminSuppliersRepositoryProvider).fetchAll() };
   },
   { name: 'adminSuppliersProvider' },
 );
@@ -39,7 +51,8 @@ export const adminSuppliersProvider = futureProvider(
 export const supplierCreditProvider = family((id: number) =>
   futureProvider(
     (ref) => {
-      if (!ref.watch(canManageSuppliersProvider)) return [];
+      // Loaded again for another account, organisation or role, not only when the right changes.
+      if (ref.watch(supplierListOwnerProvider) === '') return [];
       return ref.read(adminSuppliersRepositoryProvider).fetchCreditBalances(id);
     },
     { name: `supplierCreditProvider(${id})` },

@@ -8,7 +8,10 @@ import { allCenterCategoriesProvider } from '../../../domain/support-center/cent
 import { CenterFailure } from '../../../domain/support-center/center-failure';
 import { centerFailureText, isActiveTicket } from '../../../domain/support-center/center-texts';
 import { CenterTicketQuery } from '../../../domain/support-center/center-ticket-query';
-import { ListLoadingPlaceholder, SupportStateView } from '../../../domain/support-center/support-state-view';
+import {
+  ContractTicketsLoadingPlaceholder,
+  SupportStateView,
+} from '../../../domain/support-center/support-state-view';
 import { ContractTicketsPager } from '../../../domain/support-center/ticket-pagers';
 import { useL10n } from '../../../l10n';
 import {
@@ -176,7 +179,7 @@ function ContractTickets({
         />
       );
     }
-    if (page === undefined) return <ListLoadingPlaceholder rows={3} height={140} />;
+    if (page === undefined) return <ContractTicketsLoadingPlaceholder />;
     if (page.items.length === 0) {
       return (
         <SupportStateView

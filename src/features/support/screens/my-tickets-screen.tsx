@@ -6,7 +6,10 @@ import { centerTicketRoute } from '../../../core/navigation/route-locations';
 import type { MyTicketsQuery } from '../../../domain/support-center/center-api';
 import { CenterFailure } from '../../../domain/support-center/center-failure';
 import { centerFailureText } from '../../../domain/support-center/center-texts';
-import { ListLoadingPlaceholder, SupportStateView } from '../../../domain/support-center/support-state-view';
+import {
+  MyTicketsLoadingPlaceholder,
+  SupportStateView,
+} from '../../../domain/support-center/support-state-view';
 import { PageControls } from '../../../domain/support-center/ticket-pagers';
 import { useL10n } from '../../../l10n';
 import { OutlinedButton, PullToRefresh, ScreenIntro, showAppSheet } from '../../../ui/kit';
@@ -55,7 +58,7 @@ export default function MyTicketsScreen() {
         />
       );
     }
-    if (page === undefined) return <ListLoadingPlaceholder rows={4} height={120} />;
+    if (page === undefined) return <MyTicketsLoadingPlaceholder />;
     if (page.items.length === 0) {
       return (
         <SupportStateView

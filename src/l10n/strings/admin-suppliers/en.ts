@@ -30,7 +30,7 @@ export const en = {
   suppliersSearchHint: 'Name, ID, service type…',
   suppliersAddSearch: 'Add another search',
   suppliersSearchHelp: 'Separate terms with commas to narrow results. Add a search for alternatives.',
-  suppliersItems: ({ count }) => `${count} items`,
+  suppliersItems: ({ count }) => (count === '1' ? '1 item' : `${count} items`),
   suppliersDisplaySort: 'Display & sort',
   suppliersDescending: 'Descending',
   suppliersAscending: 'Ascending',

@@ -13,7 +13,7 @@ export const en = {
   adminUsersSearchHint: 'Search any user field',
   adminUsersFilters: 'Filters',
   adminUsersStale: 'Couldn’t refresh. Showing the last results.',
-  adminUsersCount: ({ count }) => `${count} users`,
+  adminUsersCount: ({ count }) => (count === '1' ? '1 user' : `${count} users`),
   adminUsersPageLine: ({ page, pages }) => `Page ${page} of ${pages}`,
   adminUsersNoMatch: 'No user matches this search.',
   adminUsersNone: 'There are no users yet.',

@@ -5,6 +5,7 @@ import {
   CenterFailure,
   centerFailureText,
   ListLoadingPlaceholder,
+  PageLoadingPlaceholder,
   SupportStateView,
 } from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
@@ -48,7 +49,7 @@ export function AgentConsolePage({ title, body }: AgentConsolePageProps) {
   }
   return frame(
     <div role="progressbar" aria-busy="true">
-      <ListLoadingPlaceholder rows={3} />
+      <PageLoadingPlaceholder />
     </div>,
   );
 }

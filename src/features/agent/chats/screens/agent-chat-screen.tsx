@@ -6,12 +6,12 @@ import type { CenterAttachment, CenterMessage } from '../../../../domain/support
 import {
   attachmentMimeType,
   CenterMessageBubble,
+  ConversationLoadingPlaceholder,
   openSupportAttachment,
   SupportAvatar,
   SupportReplyComposer,
   SupportStateView,
   supportFilePickerProvider,
-  ThreadLoadingPlaceholder,
   type UploadFile,
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
@@ -211,7 +211,7 @@ export function AgentChatScreen({ chatId, assign, waiting: waitingFlag }: AgentC
     >
       {state.loading ? (
         <div role="progressbar" aria-busy="true" className={styles.messages}>
-          <ThreadLoadingPlaceholder />
+          <ConversationLoadingPlaceholder />
         </div>
       ) : state.openFailed && !waiting ? (
         <SupportStateView

@@ -59,7 +59,6 @@ export function AgentIconButton({ label, icon, onPress, disabled }: AgentIconBut
   return (
     <button
       type="button"
-      // Drawn at 40, it takes taps on 44 × 44.
       className={`${styles.iconButton} ${touch.target}`}
       aria-label={label}
       title={label}

@@ -70,20 +70,23 @@ export function AssignTicketSheet({ ticketId, onDone }: AssignTicketSheetProps) 
       onClose={onDone}
       body={
         <div className={styles.sheetBody}>
-          <SegmentedChoice
-            label={strings.agentAssignTicket}
-            options={[
-              { value: false, label: strings.agentAssignToSomeone },
-              { value: true, label: strings.agentForYourself },
-            ]}
-            selected={forSelf}
-            onChanged={(value: boolean) => {
-              if (flight.isRunning()) return;
-              setForSelf(value);
-              setAgentId(null);
-              setErrorText(null);
-            }}
-          />
+          {/* The kit's segments have no disabled state; a disabled fieldset holds them while sending. */}
+          <fieldset className={styles.plainFieldset} disabled={submitting}>
+            <SegmentedChoice
+              label={strings.agentAssignTicket}
+              options={[
+                { value: false, label: strings.agentAssignToSomeone },
+                { value: true, label: strings.agentForYourself },
+              ]}
+              selected={forSelf}
+              onChanged={(value: boolean) => {
+                if (flight.isRunning()) return;
+                setForSelf(value);
+                setAgentId(null);
+                setErrorText(null);
+              }}
+            />
+          </fieldset>
           <AgentSelect
             label={strings.agentTeam}
             name="team"

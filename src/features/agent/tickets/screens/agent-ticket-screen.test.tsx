@@ -220,4 +220,36 @@ describe('AgentTicketScreen', () => {
     await userEvent.click(submit);
     await waitFor(() => expect(agentTicketStore.tickets.get('AT-3001')?.assignedAgentId).toBe(1002));
   });
+
+  it('holds every choice of the assignment sheet still while it is being sent', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${apiBaseUrl()}/support-center/tickets/:id/assign`, async () => {
+        await held;
+      }),
+    );
+    await openTicket(1002, 'AT-3001');
+    await userEvent.click(await screen.findByRole('button', { name: 'Actions' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Actions' })).getByRole('button', {
+        name: 'Assign ticket',
+      }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Assign ticket' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'For yourself' }));
+    await userEvent.selectOptions(within(sheet).getByLabelText('Team'), '10');
+    const submit = within(sheet).getByTestId('assign-ticket-submit') as HTMLButtonElement;
+    await waitFor(() => expect(submit.disabled).toBe(false));
+    await userEvent.click(submit);
+    const modes = ['Assign to someone', 'For yourself'].map(
+      (name) => within(sheet).getByRole('button', { name }) as HTMLButtonElement,
+    );
+    await waitFor(() => expect(modes.map((mode) => mode.matches(':disabled'))).toEqual([true, true]));
+    expect((within(sheet).getByLabelText('Team') as HTMLSelectElement).disabled).toBe(true);
+    release();
+    await waitFor(() => expect(agentTicketStore.tickets.get('AT-3001')?.assignedAgentId).toBe(1002));
+  });
 });

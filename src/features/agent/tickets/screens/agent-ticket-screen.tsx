@@ -10,6 +10,7 @@ import {
   CenterFailure,
   CenterFailureReason,
   ChatDaySeparator,
+  ConversationLoadingPlaceholder,
   centerFailureText,
   centerIdOrNull,
   isOtherDay,
@@ -19,7 +20,6 @@ import {
   supportAccountProvider,
   supportFilePickerProvider,
   supportTimeZoneProvider,
-  ThreadLoadingPlaceholder,
   TicketContractCard,
   TicketStatusChip,
   type UploadFile,
@@ -141,7 +141,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   ) : undefined;
 
   const timeline = () => {
-    if (shown.phase === 'loading') return <ThreadLoadingPlaceholder />;
+    if (shown.phase === 'loading') return <ConversationLoadingPlaceholder />;
     if (shown.phase === 'failed') {
       return (
         <SupportStateView
