@@ -6,7 +6,7 @@ import { useNavigator } from '../../../core/navigation';
 import { type AccessRights, accessRightsProvider } from '../../../domain/access';
 import { currencyRatesProvider } from '../../../domain/currency/currency-rates';
 import { useL10n } from '../../../l10n';
-import { formatMoney, formatMoneyChange, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
+import { formatMoney, formatMoneyWithSymbol, Money } from '../../../l10n/formatters/money';
 import { FilledButton, MessageBanner, TextButton, ToggleSwitch } from '../../../ui/kit';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import {
