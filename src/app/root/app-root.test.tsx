@@ -69,7 +69,8 @@ describe('AppRoot access changes', () => {
     expect(root.appContainer.read(accessChangeNotifierProvider)).toBeNull();
 
     await act(() => root.platform.clock.advanceAsync(4_000));
-    expect(screen.queryByText('Your role is now Admin.')).toBeNull();
+    // Gone once its exit motion has played.
+    await waitFor(() => expect(screen.queryByText('Your role is now Admin.')).toBeNull());
     expect(root.navigator.currentLocation).toBe('/admin/users');
   });
 

@@ -19,7 +19,7 @@ describe('the contracts double', () => {
       'https://www.zenvoflights.example/wp-content/plugins/velumo/assets/airlines/enlogo/FG.png',
     );
     const svg = await logo.text();
-    expect(svg).toContain('>Ariana<');
+    expect(svg).toContain('>Ariana Afghan<');
     expect(svg).not.toContain('FG Air');
   });
 });
