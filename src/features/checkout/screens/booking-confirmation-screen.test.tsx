@@ -58,7 +58,10 @@ afterEach(() => container.dispose());
 
 let nextNo = 990_100;
 
-function bookedOutcome(limitMs: number | null = null): BookingOutcome {
+function bookedOutcome(
+  limitMs: number | null = null,
+  accountId: number = demoAccountIds.counter,
+): BookingOutcome {
   const contractNo = nextNo++;
   const traveller = new BookingTravellerRequest({
     type: PassengerType.adult,
@@ -73,7 +76,7 @@ function bookedOutcome(limitMs: number | null = null): BookingOutcome {
   });
   demoBookedContracts.set(contractNo, {
     contractNo,
-    accountId: demoAccountIds.counter,
+    accountId,
     amount: 1000,
     reference: 'ZV01',
     expiresAtMs: limitMs ?? Date.now() + 20 * 60_000,
@@ -137,9 +140,13 @@ function BankStub() {
   );
 }
 
-async function open(outcome: BookingOutcome, language: 'en' | 'fa' = 'en') {
-  if (container.read(authStateProvider).session?.accountId !== demoAccountIds.counter) {
-    await signInAs(container, demoAccountIds.counter);
+async function open(
+  outcome: BookingOutcome,
+  language: 'en' | 'fa' = 'en',
+  accountId: number = demoAccountIds.counter,
+) {
+  if (container.read(authStateProvider).session?.accountId !== accountId) {
+    await signInAs(container, accountId);
   }
   const { navigator } = renderSearchPages(
     container,
@@ -419,6 +426,16 @@ describe('booking confirmation', () => {
     await waitFor(() => expect(pay.disabled).toBe(false));
     fireEvent.click(rules);
     expect(pay.disabled).toBe(true);
+  });
+
+  it('a traveller’s "Top up" asks for an increase of that balance with the contract set in it', async () => {
+    const outcome = bookedOutcome(Date.now() + 2 * 3_600_000, demoAccountIds.traveller);
+    const navigator = await open(outcome, 'en', demoAccountIds.traveller);
+    const wallet = await screen.findByTestId('balances-wallet');
+    fireEvent.click(within(wallet).getByRole('button', { name: 'Top up' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Increase wallet' });
+    expect(within(sheet).getByTestId('fund-contract')).toHaveValue(String(outcome.result.contractNo));
+    expect(navigator.currentLocation).toBe('/flights/booking/confirmation');
   });
 
   it('an expired hold shows the expired notice and keeps "Confirm and pay" off', async () => {

@@ -21,7 +21,13 @@ import { useBackInterceptor } from '../../../ui/kit/auth-extras/use-back-interce
 import { PullToRefresh } from '../../../ui/kit/behaviours';
 import { BookingRefreshNotice, contractBookingNotifierProvider } from '../../contracts';
 import { BookingOutcome, BookingPageHeader } from '../../flights';
-import { BankPaymentResult, type CheckoutPlan, pendingBankPaymentsProvider } from '../../payments';
+import {
+  BankPaymentResult,
+  type CheckoutPlan,
+  LedgerType,
+  pendingBankPaymentsProvider,
+} from '../../payments';
+import { FundRequestKind, showFundRequestSheet } from '../../treasury';
 import { BookingFlightSummaryCard } from '../components/booking-flight-summary-card';
 import { BookingStatusCard } from '../components/booking-status-card';
 import styles from '../components/checkout.module.css';
@@ -150,8 +156,11 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
   };
   // The system back never pops the page: going back from here means going home.
   useBackInterceptor(true, goHome);
-  // Others top up on the wallet page, which knows the gateways and the request forms.
-  const onTopUp = useCheckoutTopUp(contractNo, view.amount, () => void navigator.push('/budget'));
+  // Others ask for the increase of that balance, the contract set in the request.
+  const onTopUp = useCheckoutTopUp(contractNo, view.amount, (type) => {
+    const kind = type === LedgerType.credit ? FundRequestKind.credit : FundRequestKind.wallet;
+    void showFundRequestSheet(navigator, { kind, contractNo });
+  });
   const onPay = (plan: CheckoutPlan) => void payContract(paymentContext, plan, contractNo);
 
   return (

@@ -19,6 +19,7 @@ import { LabeledTextField } from '../../../../ui/kit';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { contactEmailError } from '../data/passenger-validation';
 import { canEditPrices } from '../data/price-access';
+import { bookingBuyerProvider } from '../state/booking-buyer';
 import {
   bookingFormNotifierProvider,
   priceEditDelta,
@@ -175,7 +176,11 @@ export function BookingBuyerSection({ args }: { readonly args: FlightBookingArgs
       auth.isSignedIn && auth.session ? (contactEmail(auth.session) ?? '') : '',
     ),
   );
-  const fromAccount = sessionEmail !== '';
+  // With a chosen buyer the address is the buyer's, never the clerk's own.
+  const buyerEmail = useWatch(
+    bookingBuyerProvider.select((buyer) => (buyer === null ? null : buyer.email.trim())),
+  );
+  const fromAccount = buyerEmail === null ? sessionEmail !== '' : buyerEmail !== '';
   const error = state.showErrors ? contactEmailError(state) : null;
   return (
     <FormSectionCard testId="buyer-section">

@@ -77,13 +77,14 @@ function renderBooking({
   reactStrictMode = undefined as boolean | undefined,
   contracts = [] as readonly Contract[],
   buyer = null as AccountOption | null,
+  session = aSession(),
 } = {}) {
   const clock = new FakeClock(now);
   const book = vi.fn(async (_: BookingRequest) => result);
   const fetchPage = vi.fn(async () => ({ items: contracts, hasMore: false }));
   const container = createContainer({
     overrides: [
-      authStateOverride(signedIn(aSession())),
+      authStateOverride(signedIn(session)),
       clockProvider.overrideWithValue(clock),
       settingsStoreProvider.overrideWithValue(createFakePlatform().preferences),
       backButtonProvider.overrideWithValue(new FakeBackButton()),
@@ -244,6 +245,36 @@ describe('the booking page', () => {
     renderBooking({ buyer: buyer('', '') });
     expect((screen.getByTestId('contact-mobile') as HTMLInputElement).disabled).toBe(false);
     expect((screen.getByTestId('buyer-email') as HTMLInputElement).value).toBe('sara.buyer@example.com');
+  });
+
+  it('names the chosen buyer above the flight, and takes the e-mail as the buyer’s only when the buyer has one', () => {
+    const buyer = (email: string) =>
+      new AccountOption({
+        accountId: 78,
+        companyId: -1,
+        displayName: 'Omid Buyer',
+        username: 'omid',
+        companyName: '',
+        mobile: '',
+        mobileCode: '',
+        email,
+      });
+    renderBooking({ buyer: buyer('omid@example.com') });
+    const taken = screen.getByTestId('buyer-email') as HTMLInputElement;
+    expect([taken.value, taken.disabled]).toEqual(['omid@example.com', true]);
+    expect(within(screen.getByTestId('buyer-section')).queryByText('From your account')).not.toBeNull();
+    expect(screen.getByTestId('contract-for').textContent).toBe('Contract for Omid Buyer');
+    cleanup();
+
+    // The clerk's own address is not the buyer's: the field stays the clerk's to fill.
+    renderBooking({ buyer: buyer(''), session: aSession({ email: 'clerk@agency.example' }) });
+    const open = screen.getByTestId('buyer-email') as HTMLInputElement;
+    expect([open.value, open.disabled]).toEqual(['', false]);
+    expect(within(screen.getByTestId('buyer-section')).queryByText('From your account')).toBeNull();
+    cleanup();
+
+    renderBooking();
+    expect(screen.queryByTestId('contract-for')).toBeNull();
   });
 
   it('labels the secondary contact mobile as required and never as optional', () => {

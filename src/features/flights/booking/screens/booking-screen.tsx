@@ -1,4 +1,4 @@
-import { AlertTriangle } from 'lucide-react';
+import { AlertTriangle, FileSignature } from 'lucide-react';
 import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { type Navigator, useNavigator, useRoute } from '../../../../core/navigation';
@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { clockProvider } from '../../../../platform/providers';
 import { FilledButton, OutlinedButton, useKeyboardInset } from '../../../../ui/kit';
 import { useBackInterceptor } from '../../../../ui/kit/auth-extras/use-back-interceptor';
+import { accountOptionLabel } from '../../../contracts';
 import type { FlightBookingArgs } from '../../results/data/booking-args';
 import { datePriceEntryFor } from '../../results/state/date-price';
 import { resultsTickProvider } from '../../results/state/results-tick';
@@ -25,6 +26,7 @@ import { showFareHoldExpiredDialog } from '../components/fare-hold-expired-dialo
 import { type PassengerFieldKeys, PassengerFormCard } from '../components/passenger-form-card';
 import { passengerTypesOf } from '../data/passenger';
 import { passengerFields } from '../data/passenger-validation';
+import { bookingBuyerProvider } from '../state/booking-buyer';
 import { bookingFormNotifierProvider } from '../state/booking-form-notifier';
 import { type BookingScrollTarget, BookingSubmission } from '../state/booking-submission';
 import { BookingHold } from './booking-hold';
@@ -151,6 +153,7 @@ export default function BookingScreen() {
   const ticks = useRead(resultsTickProvider);
   const formEntry = bookingFormNotifierProvider(args);
   const submitting = useWatch(formEntry.select((s) => s.submitting));
+  const buyer = useWatch(bookingBuyerProvider);
   const keyboardOpen = useKeyboardInset() > 0;
   const scroller = useRef<HTMLElement>(null);
   const contactKey = useRef<HTMLDivElement>(null);
@@ -243,6 +246,12 @@ export default function BookingScreen() {
           if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
         }}
       >
+        {buyer !== null ? (
+          <p className={styles.iconNote} data-testid="contract-for">
+            <FileSignature size={18} aria-hidden="true" />
+            <span>{strings.bookingContractFor({ label: accountOptionLabel(buyer) })}</span>
+          </p>
+        ) : null}
         <BookingFlightCard args={args} />
         {fieldKeys.map((keys, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one card per passenger, in form order
