@@ -1,7 +1,7 @@
 import { ChevronDown, ChevronUp, Users } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
-import { formatDateByCalendar, useL10n } from '../../../l10n';
+import { formatShortDateByCalendar, useL10n } from '../../../l10n';
 import { CharacterFilterFormatter, UpperCaseFormatter } from '../../../l10n/formatters/input-formatters';
 import { useCalendar } from '../../../l10n/react/calendar-scope';
 import { InputPickerField, LabeledTextInput } from '../../../ui/kit/fields';
@@ -46,7 +46,7 @@ export function FloatPassengerForm(props: FloatPassengerFormProps) {
   const typeWord = p.type === 'adult' ? s.ceAdult : p.type === 'child' ? s.ceChild : s.ceInfant;
   const ageRule = p.type === 'adult' ? s.ceAgeAdult : p.type === 'child' ? s.ceAgeChild : s.ceAgeInfant;
   const dayText = (day: FloatPassengerInput['birthDate']) =>
-    day ? formatDateByCalendar(day, calendar, s.localeName) : s.ceSelect;
+    day ? formatShortDateByCalendar(day, calendar, s.localeName) : s.ceSelect;
   const nationality = p.nationality ? nationalityOfCode(p.nationality.code) : undefined;
 
   const pickSaved = async () => {

@@ -88,6 +88,24 @@ describe('the float contract form', () => {
     expect(givenNameOf('passenger-card-child-1').value).toBe('Darya');
   });
 
+  it('writes a passenger’s dates short', async () => {
+    renderForm({
+      step: 1,
+      passengers: [
+        {
+          key: 91,
+          value: aPassenger({
+            birthDate: CalendarDay.of(1990, 9, 17),
+            passportExpiry: CalendarDay.of(2031, 2, 3),
+          }),
+        },
+      ],
+    });
+    const card = within(screen.getByTestId('passenger-card-adult-1'));
+    expect(card.getByText('Sep 17, 1990')).toBeInTheDocument();
+    expect(card.getByText('Feb 3, 2031')).toBeInTheDocument();
+  });
+
   it('shows a saved passenger’s names at once and leaves the ticket number alone', async () => {
     const birth = CalendarDay.of(1991, 2, 3);
     const scope = renderForm({
