@@ -227,6 +227,31 @@ describe('administration screens as drawn', () => {
     });
   }
 
+  it('asks before a removal with two equal buttons, the confirming one in the error colour', async () => {
+    const w = words.en;
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.admin.email, 'en');
+    await openSkyConnect(page, w);
+    await page.getByTestId('supplier-section-airlines').tap();
+    await page.getByTestId('rule-delete-0').first().tap();
+    const confirm = page.getByRole('dialog').getByTestId('confirm-sheet-confirm');
+    await confirm.waitFor();
+    const drawn = await confirm.evaluate((button) => {
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--color-destructive)';
+      document.body.append(probe);
+      const destructive = getComputedStyle(probe).color;
+      probe.remove();
+      const cancel = button.parentElement?.previousElementSibling?.querySelector('button');
+      return {
+        fill: getComputedStyle(button).backgroundColor === destructive,
+        widths: Math.abs(button.getBoundingClientRect().width - (cancel?.getBoundingClientRect().width ?? 0)),
+      };
+    });
+    expect(drawn.fill).toBe(true);
+    expect(drawn.widths).toBeLessThan(1);
+  });
+
   it('refuses an emptied connection count with "Enter a value."', async () => {
     const w = words.en;
     const page = await launch({ prefs: returningUser('en') });

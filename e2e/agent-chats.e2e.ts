@@ -133,6 +133,21 @@ describe('agent chats with a customer in another browser', () => {
         .first()
         .selectOption({ label: 'Payments' });
       await screenshotBothThemes(agent, `agent-chat-transfer-${language}`, mode);
+      // The reason grows with its text from two lines to four, then scrolls.
+      const reason = transfer.getByRole('textbox');
+      const lines = async (text: string) => {
+        await reason.fill(text);
+        return reason.evaluate((box) => {
+          const style = getComputedStyle(box);
+          const inner =
+            box.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+          return Math.round(inner / Number.parseFloat(style.lineHeight));
+        });
+      };
+      expect([await lines(''), await lines('a\nb\nc'), await lines('1\n2\n3\n4\n5\n6\n7')]).toEqual([
+        2, 3, 4,
+      ]);
+      await reason.fill('');
       await transfer.getByRole('button', { name: w.transfer, exact: true }).tap();
       await transfer.waitFor({ state: 'detached' });
       await waitForRoute(agent, '/agent/chats');

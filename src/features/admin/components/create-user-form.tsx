@@ -323,7 +323,11 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
       {passwordField('password', s.adminPassword, shown(checks.password))}
       {passwordField('confirmation', s.adminConfirmPassword, shown(checks.confirm))}
       <div className={styles.meter}>
-        <span style={{ color: values.password === '' ? undefined : strengthColours[strength] }}>
+        <span
+          style={{
+            color: values.password === '' ? 'var(--color-text-muted)' : strengthColours[strength],
+          }}
+        >
           {strength === 'weak'
             ? s.adminWeak
             : strength === 'fair'

@@ -260,8 +260,13 @@ function ConfirmSheet({
   );
   const footer = (
     <div className={styles.bar}>
-      <OutlinedButton label={s.supplierCancel} onPressed={() => onAnswer(false)} />
-      <FilledButton label={confirmLabel} onPressed={() => onAnswer(true)} testId="confirm-sheet-confirm" />
+      <div className={styles.halfAction}>
+        <OutlinedButton label={s.supplierCancel} onPressed={() => onAnswer(false)} />
+      </div>
+      {/* The step it confirms cannot be undone, so the button wears the error colour. */}
+      <div className={`${styles.halfAction} ${styles.destructiveAction}`}>
+        <FilledButton label={confirmLabel} onPressed={() => onAnswer(true)} testId="confirm-sheet-confirm" />
+      </div>
     </div>
   );
   return <SheetFrame title={title} body={body} footer={footer} maxHeightFactor={0.9} />;

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/container';
-import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
+import {
+  aSession,
+  authStateOverride,
+  setAuthState,
+  signedIn,
+} from '../../../core/session/auth-fixtures.testing';
 import { AdminLookupItem, AdminUsersFailure, AdminUsersFailureReason } from '../../../domain/access';
 import { type AdminUsersPage, parseAdminUser } from '../data/admin-user';
 import { type AdminUsersApi, adminUsersApiProvider } from '../data/admin-users-api';
@@ -38,13 +43,16 @@ function setUp() {
       }),
   } as unknown as AdminUsersApi;
   const container = createContainer({
-    overrides: [adminUsersApiProvider.overrideWithValue(api), authStateOverride(signedIn(aSession()))],
+    overrides: [
+      adminUsersApiProvider.overrideWithValue(api),
+      authStateOverride(signedIn(aSession({ accountId: 1001 }))),
+    ],
   });
   container.listen(adminUsersProvider, () => {});
   const notifier = container.read(adminUsersProvider.notifier);
   const state = () => container.read(adminUsersProvider);
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { calls, notifier, state, settle };
+  return { calls, notifier, state, settle, container };
 }
 
 describe('users list state', () => {
@@ -126,6 +134,19 @@ describe('users list state', () => {
     expect([state().phase, state().items.length, state().failure?.name]).toEqual(['ready', 20, 'server']);
     void notifier.refresh();
     expect(state().failure).toBeNull();
+  });
+
+  it('drops the list of one account when another signs in, and loads its own', async () => {
+    const { calls, state, settle, container } = setUp();
+    await settle();
+    calls[0]?.resolve(page(range(1, 20)));
+    await settle();
+    expect(state().items).toHaveLength(20);
+    setAuthState(container, signedIn(aSession({ accountId: 2004 })));
+    const after = container.read(adminUsersProvider);
+    expect([after.phase, after.items.length]).toEqual(['loading', 0]);
+    await settle();
+    expect(calls.map((call) => call.page)).toEqual([1, 1]);
   });
 
   it('replaces a user in place', async () => {

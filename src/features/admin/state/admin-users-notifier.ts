@@ -24,8 +24,12 @@ export class AdminUsersNotifier extends PagedListNotifier<
   protected readonly rule = { by: 'page' } as const;
 
   build(): AdminUsersState {
-    const signedIn = this.ref.watch(authStateProvider.select((s) => s.isSignedIn));
-    if (!signedIn) return this.emptyList(AdminUsersQuery.empty, 'ready');
+    // Keyed on the account and organisation, not only on being signed in, so another account
+    // never sees the list of the one before.
+    const account = this.ref.watch(
+      authStateProvider.select((s) => (s.session ? `${s.session.accountId}/${s.session.orgId}` : '')),
+    );
+    if (account === '') return this.emptyList(AdminUsersQuery.empty, 'ready');
     this.startFirstPage();
     return this.emptyList(AdminUsersQuery.empty);
   }

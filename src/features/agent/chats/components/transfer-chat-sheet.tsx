@@ -202,7 +202,7 @@ export function TransferChatSheet({ chatId, ended, onTransferred, onClose }: Tra
               <label className={styles.field}>
                 {strings.deskTransferReason}
                 <textarea
-                  className={styles.input}
+                  className={`${styles.input} ${styles.reasonInput}`}
                   rows={2}
                   maxLength={500}
                   value={reason}

@@ -2,6 +2,7 @@ import { X } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { normalizeDigits } from '../../../../core/models/digits';
 import { useNavigator } from '../../../../core/navigation';
 import {
   centerSortFieldLabel,
@@ -62,7 +63,8 @@ export function AgentTicketFiltersSheet({
   };
 
   const onContract = (text: string) => {
-    const digits = text.replace(/[^0-9]/g, '');
+    // Persian and Arabic-Indic digits count as the digits they are.
+    const digits = normalizeDigits(text).replace(/[^0-9]/g, '');
     setContractText(digits);
     const accepted = acceptedContractNumber(digits);
     if (accepted !== null && accepted !== filter.contractNumber)
