@@ -9,9 +9,8 @@ import { cabinClassLabel, flightCodeText, ResultCardTab } from '../../../../doma
 import { useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { BackChevron } from '../../../../ui/kit';
-import { showFlightDetailsSheet } from '../../results/components/flight-details-sheet';
-import { JourneyTimeline } from '../../results/components/flight-result-card';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
+import { JourneyTimeline, showFlightDetailsSheet } from '../../results';
 import styles from './booking.module.css';
 import { FormSectionCard } from './booking-form-kit';
 import { formatHoldRemaining, passengerCountText, tripDateText } from './booking-texts';
