@@ -1,6 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { featureFaces } from './layer-checks/feature-faces.testing';
+import { featureFaces, unnamedValueExports } from './layer-checks/feature-faces.testing';
 import { rankFaults } from './layer-checks/feature-ranks.testing';
 import { cycles, importGraph } from './layer-checks/import-cycles.testing';
 import { type ParsedFile, parseSource, readSources, type Source } from './layer-checks/import-graph.testing';
@@ -229,6 +230,39 @@ describe('feature faces', () => {
         unused: ['Hidden', 'Shape', 'Trip', 'local', 'second'],
       },
       { feature: 'wide', exported: ['a', 'b'], unused: [] },
+    ]);
+  });
+});
+
+describe('exported values', () => {
+  it('exports no value that no code names', () => {
+    const root = path.resolve(srcRoot, '..');
+    const configs = readdirSync(root)
+      .filter((name) => /\.config\.(ts|mts|mjs)$/.test(name))
+      .map((name) => readFileSync(path.join(root, name), 'utf8'));
+    expect(unnamedValueExports(parsed, configs)).toEqual([]);
+  });
+
+  it('finds a value named only where it is declared, and leaves used, type and test exports alone', () => {
+    const found = unnamedValueExports(
+      parse(
+        at(
+          'features/a/data/x.ts',
+          'export const lost = 1;\nexport const kept = 2;\nexport function own() {}\nown();',
+        ),
+        at(
+          'features/a/data/y.ts',
+          "export class Gone {}\nexport interface Shape {}\nimport { kept } from './x';",
+        ),
+        at('features/a/data/z.testing.ts', 'export const builder = 1;'),
+        at('features/a/data/w.tsx', 'export function Panel() {}\nexport const $odd = 1;'),
+      ),
+    );
+    expect(found).toEqual([
+      'features/a/data/w.tsx: $odd',
+      'features/a/data/w.tsx: Panel',
+      'features/a/data/x.ts: lost',
+      'features/a/data/y.ts: Gone',
     ]);
   });
 });

@@ -4,7 +4,7 @@ import { useL10n } from '../../../../l10n';
 import styles from './contract-display.module.css';
 
 /** One line of text shrunk to its column's width when it is wider, never grown. */
-function FittedText({ text }: { readonly text: string }) {
+function _FittedText({ text }: { readonly text: string }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -22,27 +22,6 @@ function FittedText({ text }: { readonly text: string }) {
         {text}
       </span>
     </span>
-  );
-}
-
-/** A label and two amounts in three equal columns, such as a debtor and a creditor amount. */
-export function AmountTableRow({
-  label,
-  first,
-  second,
-  emphasised = false,
-}: {
-  readonly label: string;
-  readonly first: string;
-  readonly second: string;
-  readonly emphasised?: boolean;
-}) {
-  return (
-    <div className={emphasised ? `${styles.amountRow} ${styles.emphasised}` : styles.amountRow}>
-      <span className={styles.amountLabel}>{label}</span>
-      <FittedText text={first} />
-      <FittedText text={second} />
-    </div>
   );
 }
 

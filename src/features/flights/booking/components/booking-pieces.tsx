@@ -1,4 +1,4 @@
-import { Armchair, Briefcase, CheckCircle2, ChevronRight, Clock, TimerOff } from 'lucide-react';
+import { Armchair, Briefcase, ChevronRight, Clock, TimerOff } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation';
 import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
@@ -201,30 +201,5 @@ export function PriceSummaryAction({
     <button type="button" className={styles.iconButton} aria-label={label} title={label} onClick={onPressed}>
       {icon}
     </button>
-  );
-}
-
-/** "Flight reserved" over the hold or paid sentence of the confirmation. */
-export function ReservationStatusHeader({
-  paid,
-  statusLabel,
-}: {
-  readonly paid: boolean;
-  readonly statusLabel: string;
-}) {
-  const strings = useL10n();
-  return (
-    <div className={styles.reservation}>
-      <div className={styles.reservationRow}>
-        {paid ? (
-          <CheckCircle2 size={20} className={styles.success} aria-hidden="true" />
-        ) : (
-          <Clock size={20} aria-hidden="true" />
-        )}
-        <span className={styles.reservationTitle}>{strings.flightReservedTitle}</span>
-        <span className={styles.chip}>{statusLabel}</span>
-      </div>
-      <p className={styles.muted}>{paid ? strings.flightReservedPaid : strings.flightReservedUnpaid}</p>
-    </div>
   );
 }
