@@ -1,10 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { featureFaces } from './layer-checks/feature-faces.testing';
+import { featureFaces, unnamedValueExports } from './layer-checks/feature-faces.testing';
 import { rankFaults } from './layer-checks/feature-ranks.testing';
 import { cycles, importGraph } from './layer-checks/import-cycles.testing';
 import { type ParsedFile, parseSource, readSources, type Source } from './layer-checks/import-graph.testing';
-import { layerOrderFaults } from './layer-checks/layer-order.testing';
+import { faceFaults, layerOrderFaults } from './layer-checks/layer-order.testing';
 import { homeFaults } from './layer-checks/single-homes.testing';
 
 // Imports point down the layers: platform and core at the bottom, then l10n and ui, then the
@@ -17,147 +18,6 @@ const srcRoot = path.resolve(__dirname);
 // Every file is read and parsed once, for all the checks below.
 const sources = readSources(srcRoot);
 const parsed = sources.map(parseSource);
-
-const specifierPattern =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bvi\.mock\(\s*)(['"])(\.{1,2}\/[^'"]+)\1/g;
-
-/** Every relative import of a file, as a path under src/ and the line it sits on. */
-function relativeImports(file: string, text: string): { target: string; line: number }[] {
-  const found: { target: string; line: number }[] = [];
-  for (const match of text.matchAll(specifierPattern)) {
-    const written = match[2] as string;
-    const target = path
-      .relative(srcRoot, path.resolve(path.dirname(file), written))
-      .split(path.sep)
-      .join('/');
-    const line = text.slice(0, match.index).split('\n').length;
-    found.push({ target, line });
-  }
-  return found;
-}
-
-interface Rule {
-  readonly name: string;
-  readonly from: string;
-  readonly banned: readonly string[];
-  /** Tests may compose the pieces as the app does. */
-  readonly testsExempt?: boolean;
-}
-
-const rules: readonly Rule[] = [
-  {
-    name: 'core imports only core and platform',
-    from: 'core/',
-    banned: ['app', 'features', 'domain', 'ui', 'l10n'],
-  },
-  { name: 'l10n and ui sit below the features', from: 'l10n/', banned: ['app', 'features', 'domain'] },
-  { name: 'l10n and ui sit below the features', from: 'ui/', banned: ['app', 'features', 'domain'] },
-  { name: 'domain sits below the features', from: 'domain/', banned: ['app', 'features'] },
-  { name: 'features import no app file', from: 'features/', banned: ['app'] },
-  {
-    name: 'the welcome screen does not import the router',
-    from: 'app/welcome/',
-    banned: ['app/router'],
-    testsExempt: true,
-  },
-];
-
-/** The feature a path under src/ belongs to; the flight areas (search, results, booking, progress) are one. */
-function featureOf(file: string): string | null {
-  const [top, name] = file.split('/');
-  return top === 'features' && name ? `features/${name}` : null;
-}
-
-/** A feature's face: its index.ts, and for tests and test support its testing.ts builders. */
-function throughIndex(target: string, feature: string, fromTest: boolean): boolean {
-  if (fromTest && target === `${feature}/testing`) return true;
-  return target === feature || target === `${feature}/index`;
-}
-
-/** "file:line → target" for every import that breaks a rule. */
-function backwardImports(files: readonly { path: string; text: string }[]): string[] {
-  const faults: string[] = [];
-  for (const file of files) {
-    const own = path.relative(srcRoot, file.path).split(path.sep).join('/');
-    for (const rule of rules) {
-      if (!own.startsWith(rule.from)) continue;
-      if (rule.testsExempt && /\.test\.tsx?$/.test(own)) continue;
-      for (const { target, line } of relativeImports(file.path, file.text)) {
-        if (rule.banned.some((layer) => target === layer || target.startsWith(`${layer}/`))) {
-          faults.push(`${own}:${line} → ${target} (${rule.name})`);
-        }
-      }
-    }
-    const feature = featureOf(own);
-    if (!feature) continue;
-    const fromTest = /\.(test|testing)\.tsx?$/.test(own);
-    for (const { target, line } of relativeImports(file.path, file.text)) {
-      const other = featureOf(target);
-      if (other && other !== feature && !throughIndex(target, other, fromTest)) {
-        faults.push(`${own}:${line} → ${target} (a feature imports another only through its index.ts)`);
-      }
-    }
-  }
-  return faults;
-}
-
-describe('layers', () => {
-  it('has no backward import anywhere under src', () => {
-    const files = sources.map((source) => ({ path: path.join(srcRoot, source.file), text: source.text }));
-    expect(files.length).toBeGreaterThan(100);
-    expect(backwardImports(files)).toEqual([]);
-  });
-
-  it('catches backward imports of each kind, lazy and mocked ones too', () => {
-    const at = (file: string, text: string) => ({ path: path.join(srcRoot, file), text });
-    const faults = backwardImports([
-      at('core/session/a.ts', "import { x } from '../../app/brand/brand';"),
-      at('core/network/b.ts', "import type { Y } from '../../features/auth';"),
-      at('ui/kit/c.tsx', "const Lazy = lazy(() => import('../../app/shell/app-shell'));"),
-      at('features/auth/d.test.ts', "vi.mock('../../app/router/router');"),
-      at('app/welcome/e.tsx', "\nimport { f } from '../router/router';"),
-      at('features/update/ok.ts', "import { AppStore } from '../../core/app-info/app-build-info';"),
-      at('app/router/ok.ts', "import('../welcome/welcome-screen');"),
-      at('app/welcome/ok.test.tsx', "import { globalRedirect } from '../router/redirects';"),
-      at(
-        'features/checkout/data/f.ts',
-        "import type { B } from '../../flights/booking/data/booking-result';",
-      ),
-      at(
-        'features/contracts/screens/g.tsx',
-        "const P = lazy(() => import('../../payments/screens/budget-page'));",
-      ),
-      at('features/payments/bank/h.test.ts', "vi.mock('../../flights/search/search-test-bed');"),
-      at('features/account/state/i.test.tsx', "import { a } from '../../auth/state/auth-fixture';"),
-      at('features/contracts/data/j.ts', "import { p } from '../../flights/search';"),
-      at(
-        'features/contracts/data/ok.ts',
-        "import { p } from '../../flights';\nimport { q } from '../../auth/index';",
-      ),
-      at('features/checkout/data/ok.test.ts', "import { testOffer } from '../../flights/testing';"),
-      at('features/checkout/data/k.ts', "import { testOffer } from '../../flights/testing';"),
-      at(
-        'features/flights/booking/data/ok.ts',
-        "import { FlightOffer } from '../../results/data/flight-offer';",
-      ),
-      at('app/router/ok2.ts', "import('../../features/flights/booking/screens/booking-screen');"),
-      at('features/authx/data/ok.ts', "import { a } from '../../auth';"),
-    ]);
-    expect(faults).toEqual([
-      'core/session/a.ts:1 → app/brand/brand (core imports only core and platform)',
-      'core/network/b.ts:1 → features/auth (core imports only core and platform)',
-      'ui/kit/c.tsx:1 → app/shell/app-shell (l10n and ui sit below the features)',
-      'features/auth/d.test.ts:1 → app/router/router (features import no app file)',
-      'app/welcome/e.tsx:2 → app/router/router (the welcome screen does not import the router)',
-      'features/checkout/data/f.ts:1 → features/flights/booking/data/booking-result (a feature imports another only through its index.ts)',
-      'features/contracts/screens/g.tsx:1 → features/payments/screens/budget-page (a feature imports another only through its index.ts)',
-      'features/payments/bank/h.test.ts:1 → features/flights/search/search-test-bed (a feature imports another only through its index.ts)',
-      'features/account/state/i.test.tsx:1 → features/auth/state/auth-fixture (a feature imports another only through its index.ts)',
-      'features/contracts/data/j.ts:1 → features/flights/search (a feature imports another only through its index.ts)',
-      'features/checkout/data/k.ts:1 → features/flights/testing (a feature imports another only through its index.ts)',
-    ]);
-  });
-});
 
 // The rules below hold with no exceptions: a fault fails with its file and line.
 
@@ -212,6 +72,58 @@ describe('layer order', () => {
       'domain/access/g.ts:1 → mocks/handlers (domain may not import mocks)',
       'mocks/h.ts:1 → features/payments/bank/data/bank-providers (mocks takes features only through their index.ts or testing.ts)',
       'mocks/i.ts:1 → l10n/strings (mocks may not import l10n)',
+    ]);
+  });
+});
+
+describe('faces', () => {
+  it('reaches another feature only through its index.ts, and a folder with an index.ts only through it', () => {
+    expect(faceFaults(parsed)).toEqual([]);
+  });
+
+  it('catches each way past a face, and leaves tests, lazy pages and a folder’s own files alone', () => {
+    const faults = faceFaults(
+      parse(
+        at(
+          'features/checkout/data/a.ts',
+          "import type { B } from '../../flights/booking/data/booking-result';",
+        ),
+        at(
+          'features/checkout/data/ok.ts',
+          "import { f } from '../../flights';\nimport { g } from '../../auth/index';",
+        ),
+        at('features/checkout/data/b.ts', "import { t } from '../../flights/testing';"),
+        at('features/checkout/data/ok.test.ts', "import { t } from '../../flights/testing';"),
+        at('features/payments/bank/c.test.ts', "vi.mock('../../flights/search/search-test-bed');"),
+        at(
+          'features/contracts/g.tsx',
+          "const P = lazy(() => import('../payments/budget/screens/budget-page'));",
+        ),
+        at('features/flights/booking/d.ts', "import { m } from '../results/data/booking-args';"),
+        at('features/flights/booking/e.ts', "export { m } from '../results/data/booking-args';"),
+        at(
+          'features/flights/booking/ok.ts',
+          "import { m } from '../results';\nimport { n } from './data/n';",
+        ),
+        at('features/flights/routes.ts', "const page = () => import('./results/screens/results-screen');"),
+        at('features/flights/results/ok.ts', "import { a } from './data/booking-args';"),
+        at('features/flights/results/index.ts', "export { a } from './data/booking-args';"),
+        at('features/flights/progress/ok.ts', "import { p } from '../booking/data/p';"),
+        at('features/flights/booking/ok.test.ts', "import { b } from '../results/results-bed.testing';"),
+        at('features/flights/booking/g.test.ts', "import { b } from '../results/data/offer';"),
+        at('app/welcome/f.tsx', "import { r } from '../router/router';"),
+        at('app/welcome/ok.test.tsx', "import { r } from '../router/redirects';"),
+      ),
+    );
+    expect(faults).toEqual([
+      'features/checkout/data/a.ts:1 → features/flights/booking/data/booking-result (a feature imports another only through its index.ts)',
+      'features/checkout/data/b.ts:1 → features/flights/testing (a feature imports another only through its index.ts)',
+      'features/payments/bank/c.test.ts:1 → features/flights/search/search-test-bed (a feature imports another only through its index.ts)',
+      'features/contracts/g.tsx:1 → features/payments/budget/screens/budget-page (a feature imports another only through its index.ts)',
+      'features/flights/booking/d.ts:1 → features/flights/results/data/booking-args (a folder with an index.ts is imported through it from the rest of its feature)',
+      'features/flights/booking/e.ts:1 → features/flights/results/data/booking-args (a folder with an index.ts is imported through it from the rest of its feature)',
+      'features/flights/booking/g.test.ts:1 → features/flights/results/data/offer (a folder with an index.ts is imported through it from the rest of its feature)',
+      'app/welcome/f.tsx:1 → app/router/router (the welcome screen does not import the router)',
     ]);
   });
 });
@@ -318,6 +230,39 @@ describe('feature faces', () => {
         unused: ['Hidden', 'Shape', 'Trip', 'local', 'second'],
       },
       { feature: 'wide', exported: ['a', 'b'], unused: [] },
+    ]);
+  });
+});
+
+describe('exported values', () => {
+  it('exports no value that no code names', () => {
+    const root = path.resolve(srcRoot, '..');
+    const configs = readdirSync(root)
+      .filter((name) => /\.config\.(ts|mts|mjs)$/.test(name))
+      .map((name) => readFileSync(path.join(root, name), 'utf8'));
+    expect(unnamedValueExports(parsed, configs)).toEqual([]);
+  });
+
+  it('finds a value named only where it is declared, and leaves used, type and test exports alone', () => {
+    const found = unnamedValueExports(
+      parse(
+        at(
+          'features/a/data/x.ts',
+          'export const lost = 1;\nexport const kept = 2;\nexport function own() {}\nown();',
+        ),
+        at(
+          'features/a/data/y.ts',
+          "export class Gone {}\nexport interface Shape {}\nimport { kept } from './x';",
+        ),
+        at('features/a/data/z.testing.ts', 'export const builder = 1;'),
+        at('features/a/data/w.tsx', 'export function Panel() {}\nexport const $odd = 1;'),
+      ),
+    );
+    expect(found).toEqual([
+      'features/a/data/w.tsx: $odd',
+      'features/a/data/w.tsx: Panel',
+      'features/a/data/x.ts: lost',
+      'features/a/data/y.ts: Gone',
     ]);
   });
 });

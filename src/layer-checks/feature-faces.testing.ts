@@ -38,7 +38,8 @@ export function featureFaces(files: readonly ParsedFile[]): FaceUse[] {
   const used = new Map<string, Set<string> | 'all'>();
   for (const file of files) {
     for (const ref of file.imports) {
-      if (ref.kind === 'mock') continue;
+      // A lazy import takes only the names it spells out: `await import(face)` alone takes none.
+      if (ref.kind === 'mock' || (ref.kind === 'dynamic' && ref.names === 'all')) continue;
       const target = resolve(ref.target);
       const feature = target && /^features\/([^/]+)\/index\.tsx?$/.exec(target)?.[1];
       if (!target || !feature || featureName(file.file) === feature) continue;
@@ -59,4 +60,31 @@ export function featureFaces(files: readonly ParsedFile[]): FaceUse[] {
       return { feature: featureName(f.file)!, exported, unused };
     })
     .sort((a, b) => a.feature.localeCompare(b.feature));
+}
+
+/**
+ * Values a file exports that no code names: not another file (nor the build's config), nor the
+ * file itself past its declaration. Test files and test support are left out, as what they export is for tests.
+ */
+export function unnamedValueExports(
+  files: readonly ParsedFile[],
+  /** Texts outside src/ that may name a value too: the build's config, scripts. */
+  others: readonly string[] = [],
+): string[] {
+  const words = new Map<string, number>();
+  for (const text of [...files.map((file) => file.text), ...others]) {
+    for (const word of new Set(text.match(/[A-Za-z_$][\w$]*/g) ?? [])) {
+      words.set(word, (words.get(word) ?? 0) + 1);
+    }
+  }
+  const found: string[] = [];
+  for (const file of files) {
+    if (/\.(test|testing)\.tsx?$/.test(file.file)) continue;
+    for (const name of file.valueExports) {
+      const inOwn =
+        file.text.match(new RegExp(`(?<![\\w$])${name.replace(/\$/g, '\\$')}(?![\\w$])`, 'g'))?.length ?? 0;
+      if (inOwn <= 1 && (words.get(name) ?? 0) <= 1) found.push(`${file.file}: ${name}`);
+    }
+  }
+  return found.sort();
 }

@@ -20,7 +20,10 @@ export interface ImportRef {
   readonly kind: 'static' | 'reexport' | 'dynamic' | 'mock';
   /** Erased from the build: `import type`, `export type`, or every named binding a type. */
   readonly typeOnly: boolean;
-  /** The exported names taken, or 'all' for a namespace import, `export *` and a lazy import. */
+  /**
+   * The exported names taken, or 'all' for a namespace import, `export *` and a lazy import whose
+   * names the code does not spell out.
+   */
   readonly names: readonly string[] | 'all';
 }
 
@@ -30,6 +33,8 @@ export interface ParsedFile extends Source {
   readonly exports: readonly string[];
   /** Targets of its `export * from`. */
   readonly exportsAllFrom: readonly string[];
+  /** The values it declares and exports (functions, classes, enums, constants), defaults aside. */
+  readonly valueExports: readonly string[];
 }
 
 export const srcRoot = path.resolve(__dirname, '..');
@@ -64,18 +69,83 @@ function hasModifier(node: ts.Node, kind: ts.SyntaxKind): boolean {
   return ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === kind);
 }
 
+/** The names of an object pattern: `{ a, b: c }` takes a and b; a rest element takes them all. */
+function patternNames(pattern: ts.ObjectBindingPattern): string[] | 'all' {
+  const names: string[] = [];
+  for (const element of pattern.elements) {
+    if (element.dotDotDotToken) return 'all';
+    const key = element.propertyName ?? element.name;
+    if (!ts.isIdentifier(key) && !ts.isStringLiteral(key)) return 'all';
+    names.push(key.text);
+  }
+  return names;
+}
+
+/**
+ * The names a lazy import takes, where the code says: `const { a } = await import(…)`,
+ * `(await import(…)).a`, `import(…).then((m) => m.a)` or `.then(({ a }) => …)`; 'all' otherwise.
+ */
+function dynamicNames(call: ts.CallExpression): readonly string[] | 'all' {
+  let node: ts.Node = call;
+  const up = () => {
+    while (ts.isParenthesizedExpression(node.parent)) node = node.parent;
+  };
+  up();
+  if (ts.isAwaitExpression(node.parent)) {
+    node = node.parent;
+    up();
+    const parent = node.parent;
+    if (ts.isPropertyAccessExpression(parent) && parent.expression === node) return [parent.name.text];
+    if (ts.isVariableDeclaration(parent) && ts.isObjectBindingPattern(parent.name)) {
+      return patternNames(parent.name);
+    }
+    return 'all';
+  }
+  const access = node.parent;
+  const then = access?.parent;
+  if (
+    !ts.isPropertyAccessExpression(access) ||
+    access.name.text !== 'then' ||
+    !then ||
+    !ts.isCallExpression(then) ||
+    then.expression !== access
+  ) {
+    return 'all';
+  }
+  const callback = then.arguments[0];
+  if (!callback || (!ts.isArrowFunction(callback) && !ts.isFunctionExpression(callback))) return 'all';
+  const param = callback.parameters[0]?.name;
+  if (!param) return [];
+  if (ts.isObjectBindingPattern(param)) return patternNames(param);
+  if (!ts.isIdentifier(param)) return 'all';
+  const names = new Set<string>();
+  let bare = false;
+  const visit = (inner: ts.Node): void => {
+    if (ts.isIdentifier(inner) && inner.text === param.text && inner !== param) {
+      const parent = inner.parent;
+      if (ts.isPropertyAccessExpression(parent) && parent.expression === inner) names.add(parent.name.text);
+      else bare = true;
+    }
+    ts.forEachChild(inner, visit);
+  };
+  visit(callback.body);
+  return bare ? 'all' : [...names];
+}
+
 export function parseSource(source: Source): ParsedFile {
   const { file, text } = source;
   const sf = ts.createSourceFile(
     file,
     text,
     ts.ScriptTarget.Latest,
-    false,
+    // Parents: a lazy import's names are read from the code around it.
+    true,
     file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
   const imports: ImportRef[] = [];
   const exports: string[] = [];
   const exportsAllFrom: string[] = [];
+  const valueExports: string[] = [];
   const lineOf = (node: ts.Node) => sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
   const add = (specifier: ts.Expression, node: ts.Node, rest: Omit<ImportRef, 'target' | 'line'>) => {
     if (!ts.isStringLiteralLike(specifier) || !specifier.text.startsWith('.')) return;
@@ -129,6 +199,7 @@ export function parseSource(source: Source): ParsedFile {
       else if (ts.isVariableStatement(statement)) {
         for (const declaration of statement.declarationList.declarations) {
           exports.push(...declaredNames(declaration.name));
+          valueExports.push(...declaredNames(declaration.name));
         }
       } else if (
         (ts.isFunctionDeclaration(statement) ||
@@ -141,6 +212,13 @@ export function parseSource(source: Source): ParsedFile {
         ts.isIdentifier(statement.name)
       ) {
         exports.push(statement.name.text);
+        if (
+          ts.isFunctionDeclaration(statement) ||
+          ts.isClassDeclaration(statement) ||
+          ts.isEnumDeclaration(statement)
+        ) {
+          valueExports.push(statement.name.text);
+        }
       }
     }
   }
@@ -151,7 +229,7 @@ export function parseSource(source: Source): ParsedFile {
       if (ts.isCallExpression(node) && node.arguments.length > 0) {
         const [first] = node.arguments;
         if (node.expression.kind === ts.SyntaxKind.ImportKeyword && first) {
-          add(first, node, { kind: 'dynamic', typeOnly: false, names: 'all' });
+          add(first, node, { kind: 'dynamic', typeOnly: false, names: dynamicNames(node) });
         } else if (
           first &&
           ts.isPropertyAccessExpression(node.expression) &&
@@ -166,7 +244,7 @@ export function parseSource(source: Source): ParsedFile {
     };
     visit(sf);
   }
-  return { ...source, imports, exports, exportsAllFrom };
+  return { ...source, imports, exports, exportsAllFrom, valueExports };
 }
 
 /** The file a target names, trying the extensions and index files the bundler tries. */

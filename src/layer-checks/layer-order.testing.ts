@@ -69,3 +69,57 @@ export function layerOrderFaults(files: readonly ParsedFile[]): string[] {
   }
   return faults;
 }
+
+/** The feature of a path under src/, and the folder right below it (a sub-feature or layer folder). */
+function featureParts(file: string): { feature: string; part: string | null } | null {
+  const [top, feature, part] = file.split('/');
+  if (top !== 'features' || !feature) return null;
+  return {
+    feature,
+    part: part && !/\.tsx?$/.test(part) && part !== 'index' && part !== 'testing' ? part : null,
+  };
+}
+
+/**
+ * Imports that reach past a face: another feature only through its index.ts (tests and test support
+ * also through its testing.ts), a folder of the same feature that has an index.ts only through that
+ * from the rest of the feature, and the welcome screen never the router (the first screen would pull
+ * in every page).
+ */
+export function faceFaults(files: readonly ParsedFile[]): string[] {
+  const known = new Set(files.map((f) => f.file));
+  const hasIndex = (dir: string) => known.has(`${dir}/index.ts`) || known.has(`${dir}/index.tsx`);
+  const faults: string[] = [];
+  for (const file of files) {
+    const fromTest = /\.(test|testing)\.tsx?$/.test(file.file);
+    const own = featureParts(file.file);
+    for (const ref of file.imports) {
+      const fault = (why: string) => faults.push(`${file.file}:${ref.line} → ${ref.target} (${why})`);
+      if (
+        file.file.startsWith('app/welcome/') &&
+        !isTest(file.file) &&
+        ref.target.startsWith('app/router/')
+      ) {
+        fault('the welcome screen does not import the router');
+        continue;
+      }
+      const target = featureParts(ref.target);
+      if (!own || !target) continue;
+      if (target.feature !== own.feature) {
+        const face = `features/${target.feature}`;
+        const allowed = [face, `${face}/index`, ...(fromTest ? [`${face}/testing`] : [])];
+        if (!allowed.includes(ref.target)) fault('a feature imports another only through its index.ts');
+        continue;
+      }
+      const dir = target.part && `features/${target.feature}/${target.part}`;
+      // A lazy import loads one page's code on its own: it names the page's file.
+      if (!dir || target.part === own.part || !hasIndex(dir) || ref.kind === 'dynamic') continue;
+      // Tests and test support take a folder's builders from its own `.testing` files.
+      if (fromTest && /\.testing$/.test(ref.target)) continue;
+      if (ref.target !== dir && ref.target !== `${dir}/index`) {
+        fault('a folder with an index.ts is imported through it from the rest of its feature');
+      }
+    }
+  }
+  return faults;
+}

@@ -48,11 +48,6 @@ export function registeredDevice(refreshToken: string): RegisteredDevice | undef
   return devices.get(refreshToken);
 }
 
-export function forgetDevice(refreshToken: string): void {
-  devices.delete(refreshToken);
-  save();
-}
-
 export function resetDeviceRegistry(): void {
   devices.clear();
   save();

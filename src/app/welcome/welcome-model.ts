@@ -24,11 +24,9 @@ export const WelcomeDestination = defineNameEnum('WelcomeDestination', [
   'antalya',
 ]);
 export type WelcomeDestination = ValueOf<typeof WelcomeDestination>;
-export const welcomeDestinations = WelcomeDestination.values;
 
 /** The welcome is drawn for a 390 × 844 frame; wider screens grow it by at most a quarter. */
 export const welcomeDesignWidth = 390;
-export const welcomeDesignHeight = 844;
 
 export function welcomeDesignScale(width: number): number {
   return Math.min(width / welcomeDesignWidth, 1.25);

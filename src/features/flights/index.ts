@@ -39,22 +39,21 @@ export type { PassengerGender } from './booking/data/passenger';
 export { documentRequirementFor, passportExpiresWithinSixMonths } from './booking/data/passenger-validation';
 export { PriceChangeRequest } from './booking/data/price-edit';
 export { bookingBuyerProvider } from './booking/state/booking-buyer';
-export { FlightBookingArgs } from './results/data/booking-args';
-
-export { useContractEntryPickers } from './search/components/contract-entry-pickers';
-export { FlightSearchFormView } from './search/components/flight-search-form-view';
-export { AirportEntry } from './search/data/airport-entry';
-export { airportRepositoryProvider } from './search/data/airport-repository';
+export { FlightBookingArgs } from './results';
 export {
   AirlineFilterRule,
+  AirportEntry,
+  airportRepositoryProvider,
   CabinClass,
+  contractBuyerAccountIdProvider,
+  FlightSearchFormView,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
+  flightSearchFormProvider,
+  restoreSearchProviders,
   SelectedAirport,
   TravellerCounts,
   TripType,
-} from './search/data/search-models';
-export { contractBuyerAccountIdProvider } from './search/state/default-search-options';
-export { restoreSearchProviders } from './search/state/flight-results';
-export { flightSearchFormProvider } from './search/state/flight-search-form-notifier';
+  useContractEntryPickers,
+} from './search';

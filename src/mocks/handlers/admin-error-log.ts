@@ -116,8 +116,3 @@ export const adminErrorLogHandlers = [
     },
   ),
 ];
-
-/** A fresh seed for the next test. */
-export function resetAdminErrorLogDouble(): void {
-  errorLog = null;
-}

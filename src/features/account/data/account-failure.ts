@@ -44,11 +44,3 @@ export async function guardAccountCall<T>(
     throw failureOf(reasonOf(error, message), message);
   }
 }
-
-/** The reason name of an HTTP failure, its message read as `messageOf` reads it. */
-export function accountFailureReasonName(
-  error: HttpClientError,
-  messageOf: (body: unknown) => string,
-): AccountFailureReasonName {
-  return reasonOf(error, messageOf(error.response?.data));
-}

@@ -1,8 +1,7 @@
 import { defineEnum, Failure, type MemberOf } from '../../../core/models';
 import { valueRecord } from '../../../core/models/value-record';
 import { isJsonObject } from '../../../core/network/envelope';
-import type { HttpClientError } from '../../../core/network/http-client-error';
-import { accountFailureReasonName, accountFailureReasonNames, guardAccountCall } from './account-failure';
+import { accountFailureReasonNames, guardAccountCall } from './account-failure';
 
 export const ProfileFailureReason = defineEnum('ProfileFailureReason', accountFailureReasonNames);
 export type ProfileFailureReason = MemberOf<typeof ProfileFailureReason>;
@@ -61,11 +60,6 @@ export function jsonText(value: unknown): string {
 export function responseMessage(body: unknown): string {
   if (!isJsonObject(body)) return '';
   return jsonText(body.Message) || jsonText(body.Items);
-}
-
-/** Any answer with a message of its own is a refusal, whatever its status; a bare 401 too. */
-export function profileFailureReason(error: HttpClientError): ProfileFailureReason {
-  return ProfileFailureReason[accountFailureReasonName(error, responseMessage)];
 }
 
 /** The call's result; an HTTP failure becomes a `ProfileFailure`, anything else passes on. */

@@ -1,7 +1,6 @@
 import { defineEnum, Failure, type MemberOf, SecretValue } from '../../../core/models';
 import { isJsonObject, type JsonObject } from '../../../core/network/envelope';
-import type { HttpClientError } from '../../../core/network/http-client-error';
-import { accountFailureReasonName, accountFailureReasonNames, guardAccountCall } from './account-failure';
+import { accountFailureReasonNames, guardAccountCall } from './account-failure';
 
 export const TwoFactorSettingsFailureReason = defineEnum(
   'TwoFactorSettingsFailureReason',
@@ -89,11 +88,6 @@ export function jsonStringOrEmpty(value: unknown): string {
 }
 
 const itemsText = (body: unknown) => (isJsonObject(body) ? jsonStringOrEmpty(body.Items) : '');
-
-/** Any answer with an "Items" text is a refusal, whatever its status; a bare 401 too. */
-export function twoFactorFailureReason(error: HttpClientError): TwoFactorSettingsFailureReason {
-  return TwoFactorSettingsFailureReason[accountFailureReasonName(error, itemsText)];
-}
 
 /** The call's result; an HTTP failure becomes a `TwoFactorSettingsFailure`, anything else passes on. */
 export function guardTwoFactorCall<T>(call: () => Promise<T>): Promise<T> {

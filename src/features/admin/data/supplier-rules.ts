@@ -18,16 +18,6 @@ export type SupplierRuleKind =
 
 export type SupplierSection = 'commission' | 'markup' | 'tax' | 'airlines' | 'routes' | 'roe' | 'custom';
 
-export const supplierSections: readonly SupplierSection[] = [
-  'commission',
-  'markup',
-  'tax',
-  'airlines',
-  'routes',
-  'roe',
-  'custom',
-];
-
 export interface SupplierRule {
   readonly key: string;
   readonly kind: SupplierRuleKind;

@@ -19,7 +19,6 @@ export const loginRequestTypeWire: Readonly<Record<LoginRequestType, string>> = 
 
 export const OtpPurpose = defineNameEnum('OtpPurpose', ['signIn', 'registration']);
 export type OtpPurpose = ValueOf<typeof OtpPurpose>;
-export const otpPurposes = OtpPurpose.values;
 
 export interface OtpVerificationRequestFields {
   readonly identifier: LoginIdentifier;

@@ -93,25 +93,6 @@ export function TwoColumnRow({ start, end }: { readonly start: ReactNode; readon
   );
 }
 
-/** A table whose first column takes at least 62 percent of the width. */
-export function DetailGrid({ rows }: { readonly rows: readonly (readonly ReactNode[])[] }) {
-  return (
-    <table className={styles.grid}>
-      <tbody>
-        {rows.map((row, r) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are given in a fixed order
-          <tr key={r}>
-            {row.map((cell, c) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: cells are given in a fixed order
-              <td key={c}>{cell}</td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-}
-
 /** A 32 px square icon button named by its label, which is not shown. */
 export function LabeledIconButton({
   icon,

@@ -123,3 +123,4 @@ export const contractRefundActionsProvider = provider<ContractRefundActions>(
   },
   { name: 'contractRefundActionsProvider' },
 );
+export { PenaltyTable } from './components/cancel-sheet-rows';

@@ -44,4 +44,6 @@ export {
   openServiceLogSheet,
 } from './components/staff-openers';
 export { contractFilePickerProvider, type PickOneFile } from './data/file-picker';
+export { passengerExtras, penaltyMode, serviceItemData } from './data/passenger-details';
+export { type ContractStaffApi, contractStaffApiProvider } from './data/staff-api';
 export { contractCommentsProvider, contractFilesProvider } from './state/staff-queries';

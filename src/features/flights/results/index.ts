@@ -63,7 +63,7 @@ export {
 } from '../../../domain/travel/segment-texts';
 export { showChoiceFilterSheet, showRangeFilterSheet } from './components/filter-sheets';
 export { showFlightDetailsSheet } from './components/flight-details-sheet';
-export { JourneySummaryBlock } from './components/flight-result-card';
+export { JourneySummaryBlock, JourneyTimeline } from './components/flight-result-card';
 export { FlightBookingArgs } from './data/booking-args';
 export { appliedFilterChips, quickFilterChips, rangeChipLabel, timeRangeLabel } from './data/filter-chips';
 export { ChoiceKind, RangeKind } from './data/filter-kinds';
@@ -77,7 +77,23 @@ export {
 } from './data/filter-ranges';
 export { FilterRange, FlightFilters, FlightStopBucket } from './data/flight-filters';
 export { FlightFiltersPage, showFiltersSheet } from './screens/flight-filters-page';
-export { continueToBooking } from './state/continue-to-booking';
-export { datePriceNotifierProvider } from './state/date-price';
-export { FlightResultsState, FlightResultsStatus, FlightSortKey } from './state/results-state';
-export { resultsTickProvider, type TickSource, type TickStream } from './state/results-tick';
+export { confirmSession, continueToBooking, ensureSignedInForBooking } from './state/continue-to-booking';
+export { datePriceEntryFor, datePriceKey, datePriceNotifierProvider } from './state/date-price';
+export {
+  FlightResultsState,
+  FlightResultsStatus,
+  type FlightSort,
+  FlightSortKey,
+  groupOffers,
+  resultsLifetimeMs,
+  resultsPageSize,
+  sortOffers,
+} from './state/results-state';
+export {
+  resultsTickProvider,
+  secondTicks,
+  type TickSource,
+  type TickStream,
+  type TickSubscription,
+} from './state/results-tick';
+export { useRevealInStages } from './state/reveal-in-stages';

@@ -16,6 +16,8 @@ export {
 export { dateOnly, formatSearchDate, localizedNameText } from '../../../domain/travel/flight-helpers';
 export { AdvancedSearchSheet, showSearchOptionsSheet } from './components/advanced-search-sheet';
 export { AirportPickerSheet, showAirportSearchSheet } from './components/airport-search-sheet';
+export { cabinLabel } from './components/cabin-labels';
+export { useContractEntryPickers } from './components/contract-entry-pickers';
 export { FlightSearchFormView } from './components/flight-search-form-view';
 export {
   BalanceLine,
@@ -37,6 +39,7 @@ export { AirportLookupFailure, airportRepositoryProvider } from './data/airport-
 export {
   FlightSearchFailure,
   FlightSearchFailureReason,
+  type FlightSearchRepository,
   type FlightSearchResult,
   flightSearchFailureReasonOf,
   flightSearchRepositoryProvider,
@@ -47,7 +50,6 @@ export {
   AirlineFilterRule,
   airportCodeOrLabel,
   CabinClass,
-  datePriceKey,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,

@@ -12,7 +12,6 @@ export interface AgentReads {
 }
 
 export type AgentChatScope = 'mine' | 'team';
-export const agentChatScopes: readonly AgentChatScope[] = ['mine', 'team'];
 
 export interface CenterChatPage {
   readonly items: readonly CenterChatSession[];

@@ -2,7 +2,6 @@ import type { AgentApi } from '../../tickets/data/agent-api';
 import { numberSegment } from '../../tickets/data/agent-ids';
 
 export type MemberRole = 'agent' | 'supervisor' | 'manager';
-export const memberRoles: readonly MemberRole[] = ['agent', 'supervisor', 'manager'];
 
 const memberPath = (teamId: number, accountId: number) =>
   `/support-center/teams/${numberSegment(teamId)}/members/${numberSegment(accountId)}`;

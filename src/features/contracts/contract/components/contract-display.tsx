@@ -1,50 +1,7 @@
-import { type CSSProperties, Fragment, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, Fragment } from 'react';
 import { AirlineLogo } from '../../../../domain/travel/airline-logo';
 import { useL10n } from '../../../../l10n';
 import styles from './contract-display.module.css';
-
-/** One line of text shrunk to its column's width when it is wider, never grown. */
-function FittedText({ text }: { readonly text: string }) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const line = inner.current;
-    if (box === null || line === null) return;
-    line.style.transform = '';
-    const room = box.clientWidth;
-    const needed = line.scrollWidth;
-    if (room > 0 && needed > room) line.style.transform = `scale(${room / needed})`;
-  });
-  return (
-    <span ref={outer} className={styles.fitBox}>
-      <span ref={inner} className={styles.fitLine}>
-        {text}
-      </span>
-    </span>
-  );
-}
-
-/** A label and two amounts in three equal columns, such as a debtor and a creditor amount. */
-export function AmountTableRow({
-  label,
-  first,
-  second,
-  emphasised = false,
-}: {
-  readonly label: string;
-  readonly first: string;
-  readonly second: string;
-  readonly emphasised?: boolean;
-}) {
-  return (
-    <div className={emphasised ? `${styles.amountRow} ${styles.emphasised}` : styles.amountRow}>
-      <span className={styles.amountLabel}>{label}</span>
-      <FittedText text={first} />
-      <FittedText text={second} />
-    </div>
-  );
-}
 
 /** Texts in a wrapping row with a small mark between neighbours. */
 export function SeparatedTextWrap({

@@ -10,7 +10,7 @@ import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { renderNavigator } from '../../../../ui/kit/frames/pages-scope.testing';
 import { afterFrameProvider } from '../../../../ui/motion';
-import { type ContractStaffApi, contractStaffApiProvider } from '../../staff/data/staff-api';
+import { type ContractStaffApi, contractStaffApiProvider } from '../../staff';
 import { type Contract, parseContract } from '../data/contract';
 import { ContractFailure } from '../data/contract-failure';
 import { ContractListPage } from '../data/contract-list-page';

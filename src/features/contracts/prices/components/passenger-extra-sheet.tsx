@@ -23,7 +23,7 @@ import {
 } from '../../../../ui/kit/sheets';
 import type { Contract, ContractService, ServicePassenger } from '../../contract/data/contract';
 import { contractListNotifierProvider } from '../../contract/state/contract-list-notifier';
-import { passengerExtras, penaltyMode, serviceItemData } from '../../staff/data/passenger-details';
+import { passengerExtras, penaltyMode, serviceItemData } from '../../staff';
 import {
   bookedPassengerIdOf,
   type PassengerExtra,

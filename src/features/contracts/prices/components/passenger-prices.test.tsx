@@ -5,7 +5,7 @@ import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { showAppSheet } from '../../../../ui/kit/sheets';
-import { PenaltyTable } from '../../refunds/components/cancel-sheet-rows';
+import { PenaltyTable } from '../../refunds';
 import { openPassengerDetailsSheet } from '../../staff';
 import { aStaffContract, renderStaffScope } from '../../staff/staff-scope.testing';
 import { PassengerPrices } from './passenger-extra-sheet';

@@ -5,7 +5,7 @@ import { useL10n } from '../../../../l10n';
 import { DigitsOnlyFormatter } from '../../../../l10n/formatters/input-formatters';
 import { LabeledTextField, useTextDirection } from '../../../../ui/kit';
 import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras/country-picker';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import { accountPhone } from '../data/booking-prefill';
 import { isSecondaryEmailKept } from '../data/booking-request';
 import { contactMobileError } from '../data/passenger-validation';

@@ -233,31 +233,3 @@ export interface StatusPanelProps {
   readonly actions?: readonly ReactNode[];
   readonly loading?: boolean;
 }
-
-/** A centred status: a spinner while loading, else the icon; then the texts and the actions. */
-export function StatusPanel({
-  title,
-  icon,
-  subtitle,
-  lines = [],
-  actions = [],
-  loading = false,
-}: StatusPanelProps) {
-  return (
-    <div className={styles.statusPanel} role="status">
-      {loading ? (
-        <span className={styles.spinner} data-testid="status-progress" />
-      ) : icon ? (
-        <span className={styles.statusIcon}>{icon}</span>
-      ) : null}
-      <h2 className={styles.statusTitle}>{title}</h2>
-      {subtitle ? <p className={styles.muted}>{subtitle}</p> : null}
-      {lines.map((line) => (
-        <p key={line} className={styles.muted}>
-          {line}
-        </p>
-      ))}
-      {actions.length > 0 ? <div className={styles.statusActions}>{actions}</div> : null}
-    </div>
-  );
-}

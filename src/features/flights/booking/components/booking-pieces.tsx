@@ -1,4 +1,4 @@
-import { Armchair, Briefcase, CheckCircle2, ChevronRight, Clock, TimerOff } from 'lucide-react';
+import { Armchair, Briefcase, ChevronRight, Clock, TimerOff } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation';
 import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
@@ -9,9 +9,8 @@ import { cabinClassLabel, flightCodeText, ResultCardTab } from '../../../../doma
 import { useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { BackChevron } from '../../../../ui/kit';
-import { showFlightDetailsSheet } from '../../results/components/flight-details-sheet';
-import { JourneyTimeline } from '../../results/components/flight-result-card';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
+import { JourneyTimeline, showFlightDetailsSheet } from '../../results';
 import styles from './booking.module.css';
 import { FormSectionCard } from './booking-form-kit';
 import { formatHoldRemaining, passengerCountText, tripDateText } from './booking-texts';
@@ -202,30 +201,5 @@ export function PriceSummaryAction({
     <button type="button" className={styles.iconButton} aria-label={label} title={label} onClick={onPressed}>
       {icon}
     </button>
-  );
-}
-
-/** "Flight reserved" over the hold or paid sentence of the confirmation. */
-export function ReservationStatusHeader({
-  paid,
-  statusLabel,
-}: {
-  readonly paid: boolean;
-  readonly statusLabel: string;
-}) {
-  const strings = useL10n();
-  return (
-    <div className={styles.reservation}>
-      <div className={styles.reservationRow}>
-        {paid ? (
-          <CheckCircle2 size={20} className={styles.success} aria-hidden="true" />
-        ) : (
-          <Clock size={20} aria-hidden="true" />
-        )}
-        <span className={styles.reservationTitle}>{strings.flightReservedTitle}</span>
-        <span className={styles.chip}>{statusLabel}</span>
-      </div>
-      <p className={styles.muted}>{paid ? strings.flightReservedPaid : strings.flightReservedUnpaid}</p>
-    </div>
   );
 }

@@ -10,8 +10,8 @@ import { LocalizationScope } from '../../../../l10n';
 import { createFakePlatform } from '../../../../platform';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { FlightBookingArgs } from '../../results/data/booking-args';
-import type { FlightSearchRequest } from '../../search/data/search-models';
+import { FlightBookingArgs } from '../../results';
+import type { FlightSearchRequest } from '../../search';
 import { testOffer } from '../data/booking-fixtures.testing';
 import { BookingPriceSummary, BookingSubmitBar } from './booking-sections';
 

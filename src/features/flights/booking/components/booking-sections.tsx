@@ -16,7 +16,7 @@ import {
   formatPriceWithSymbol,
 } from '../../../../l10n/formatters/money';
 import { LabeledTextField } from '../../../../ui/kit';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import { contactEmailError } from '../data/passenger-validation';
 import { canEditPrices } from '../data/price-access';
 import { bookingBuyerProvider } from '../state/booking-buyer';

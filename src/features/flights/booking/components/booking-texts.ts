@@ -4,7 +4,7 @@ import { passengerTypeLabel } from '../../../../domain/travel/segment-texts';
 import { type CalendarSystem, formatDayMonth } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { AuthFieldError } from '../../../auth';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import { type PassengerGender, passengerTypesOf } from '../data/passenger';
 import type { DocumentNote, PassengerFieldError } from '../data/passenger-validation';
 

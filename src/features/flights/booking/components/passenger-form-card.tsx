@@ -21,7 +21,7 @@ import {
   showNationalityPicker,
 } from '../../../../ui/kit';
 import { ScanPassportCard } from '../../passport';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import { type PassengerChanges, passengerTypesOf } from '../data/passenger';
 import {
   documentNote,

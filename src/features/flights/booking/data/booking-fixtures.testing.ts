@@ -4,8 +4,8 @@ import { Decimal } from '../../../../core/models/decimal';
 import { type FlightOffer, parseFlightOffer } from '../../../../domain/travel/flight-offer';
 import { journeyItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { nationalityOfCode } from '../../../../ui/kit/pickers/nationality';
-import { FlightBookingArgs } from '../../results/data/booking-args';
-import type { FlightSearchRequest } from '../../search/data/search-models';
+import { FlightBookingArgs } from '../../results';
+import type { FlightSearchRequest } from '../../search';
 
 export interface FareShape {
   readonly code: 'ADT' | 'CHD' | 'INF';

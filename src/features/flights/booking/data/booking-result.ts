@@ -9,7 +9,7 @@ import { classifyTransportFault } from '../../../../core/network/transport-fault
 import type { OrgTimeZone } from '../../../../core/session/org-time-zone';
 import { parseOrgLocalDateTime } from '../../../../core/session/org-wall-clock';
 import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import type { BookingTravellerRequest } from './booking-request';
 import type { PriceChangeRequest } from './price-edit';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { PassengerType } from '../../../../domain/travel/flight-offer';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import { day, nationality, testArgs } from './booking-fixtures.testing';
 import { BookingTripDates, PassengerEntry, PassengerInput } from './passenger';
 import {

@@ -2,7 +2,7 @@ import { CalendarDay } from '../../../../core/models/date-time';
 import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import type { Nationality } from '../../../../ui/kit/pickers/nationality';
 import { type AuthFieldError, validateLoginIdentifier } from '../../../auth';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import type { BookingTripDates, PassengerEntry, PassengerInput } from './passenger';
 
 export type DocumentRequirement = 'none' | 'optional' | 'required';

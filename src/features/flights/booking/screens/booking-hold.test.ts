@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
-import { secondTicks } from '../../results/state/results-tick';
+import { secondTicks } from '../../results';
 import { formatHoldRemaining } from '../components/booking-texts';
 import { checkoutHoldPhaseOf, holdSecondsLeft } from '../components/checkout-hold-countdown';
 import { BookingHold } from './booking-hold';

@@ -1,5 +1,5 @@
 import type { Clock } from '../../../../platform/clock/clock';
-import type { TickSource, TickSubscription } from '../../results/state/results-tick';
+import type { TickSource, TickSubscription } from '../../results';
 
 /** Without an expiry from the results, the fare is trusted for this long from the page's opening. */
 export const defaultHoldMs = 15 * 60 * 1000;

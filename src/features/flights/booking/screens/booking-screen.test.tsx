@@ -20,8 +20,8 @@ import {
   type ContractListRepository,
   contractListRepositoryProvider,
 } from '../../../contracts';
-import { FlightBookingArgs } from '../../results/data/booking-args';
-import type { FlightSearchRequest } from '../../search/data/search-models';
+import { FlightBookingArgs } from '../../results';
+import type { FlightSearchRequest } from '../../search';
 import { day, nationality, testOffer } from '../data/booking-fixtures.testing';
 import { type BookingRepository, bookingRepositoryProvider } from '../data/booking-repository';
 import type { BookingRequest } from '../data/booking-request';

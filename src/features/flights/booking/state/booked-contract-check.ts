@@ -3,7 +3,7 @@ import { isPlainRecord } from '../../../../core/models/collections';
 import { readJsonText } from '../../../../core/models/json-coercion';
 import { clockProvider } from '../../../../platform/providers';
 import { type Contract, ContractListQuery, contractListRepositoryProvider } from '../../../contracts';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 
 type Reader = Pick<Container, 'read'>;
 

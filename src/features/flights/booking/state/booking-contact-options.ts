@@ -1,6 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../../../core/container';
 import { valueRecord } from '../../../../core/models/value-record';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 
 /** The secondary contact card's own choices, sent with the booking's contact. */
 interface BookingContactOptionsFields {

@@ -10,7 +10,7 @@ import type { PassengerType } from '../../../../domain/travel/flight-offer';
 import { clockProvider } from '../../../../platform/providers';
 import { brandDefaultPhoneCountryProvider } from '../../../auth';
 import { contractListCacheProvider } from '../../../contracts';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import { accountPhone, contactEmail, defaultNationality, phoneFromUsername } from '../data/booking-prefill';
 import { bookingRepositoryProvider } from '../data/booking-repository';
 import { BookingRequest, travellerRequestOf } from '../data/booking-request';

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '../../../../core/container';
 import { valueRecord } from '../../../../core/models/value-record';
 import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import type { BookingFailure } from '../../../../domain/travel/booking-failure';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
+import type { FlightBookingArgs } from '../../results';
 import type { BookingTripDates, PassengerEntry, PassengerInput } from '../data/passenger';
 import type { PriceEdit } from '../data/price-edit';
 

@@ -2,8 +2,8 @@ import type { Container } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import { BookingFailure, BookingFailureReason } from '../../../../domain/travel/booking-failure';
 import { clockProvider } from '../../../../platform/providers';
-import type { FlightBookingArgs } from '../../results/data/booking-args';
-import { confirmSession, ensureSignedInForBooking } from '../../results/state/continue-to-booking';
+import type { FlightBookingArgs } from '../../results';
+import { confirmSession, ensureSignedInForBooking } from '../../results';
 import type { BookingOutcome } from '../data/booking-result';
 import {
   cleanPassengerName,

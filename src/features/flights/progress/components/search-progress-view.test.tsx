@@ -11,7 +11,7 @@ import {
   FlightSearchRequest,
   SelectedAirport,
   TravellerCounts,
-} from '../../search/data/search-models';
+} from '../../search';
 import { geoDataProvider } from '../data/geo-atlas';
 import { renderProgressPiece } from './progress-scope.testing';
 import { FlightSearchProgressView } from './search-progress-view';

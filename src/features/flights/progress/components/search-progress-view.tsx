@@ -17,8 +17,8 @@ import {
 } from '../../../../ui/search-progress';
 import { useAppTheme } from '../../../../ui/theme';
 import { colorToCss } from '../../../../ui/theme/color';
-import { useRevealInStages } from '../../results/state/reveal-in-stages';
-import type { FlightSearchRequest } from '../../search/data/search-models';
+import { useRevealInStages } from '../../results';
+import type { FlightSearchRequest } from '../../search';
 import { geoDataProvider } from '../data/geo-atlas';
 import { globeSize, hubPointsToDraw, type RoutePlace, routePlacesOf } from '../data/route-place';
 import { SearchProgressRoute } from '../screens/search-progress-route';

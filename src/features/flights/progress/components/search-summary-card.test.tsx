@@ -11,7 +11,7 @@ import {
   FlightSearchRequest,
   SelectedAirport,
   TravellerCounts,
-} from '../../search/data/search-models';
+} from '../../search';
 import type { RoutePlace } from '../data/route-place';
 import { renderProgressPiece } from './progress-scope.testing';
 import { SearchSummaryCard } from './search-summary-card';

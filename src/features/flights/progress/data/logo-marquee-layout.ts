@@ -15,8 +15,6 @@ export const marqueeAirlines: readonly MarqueeAirline[] = Object.freeze([
   { code: 'QR', name: 'Qatar Airways' },
   { code: 'W5', name: 'Mahan Air' },
 ]);
-
-export const marqueeTileWidth = 104;
 export const marqueeTileStep = 112;
 /** One cycle of all nine airlines; the row repeats every this many units, so the wrap is seamless. */
 export const marqueeCycle = marqueeAirlines.length * marqueeTileStep;

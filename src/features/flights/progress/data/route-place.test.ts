@@ -8,7 +8,7 @@ import {
   FlightSearchRequest,
   SelectedAirport,
   TravellerCounts,
-} from '../../search/data/search-models';
+} from '../../search';
 import { globeSize, hubPoints, hubPointsToDraw, routePlacesOf } from './route-place';
 
 const atlas: GeoAtlas = {

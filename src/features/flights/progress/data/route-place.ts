@@ -1,10 +1,6 @@
 import type { Brand } from '../../../../domain/brand/brand';
 import { distanceKm, type GeoAtlas, GeoPoint } from '../../../../ui/search-progress';
-import {
-  type FlightSearchRequest,
-  type SelectedAirport,
-  selectedAirportPlainCode,
-} from '../../search/data/search-models';
+import { type FlightSearchRequest, type SelectedAirport, selectedAirportPlainCode } from '../../search';
 import { atlasPointOf } from './geo-atlas';
 
 /** One end of the searched route as the in-progress screen shows it. */

@@ -10,7 +10,7 @@ import { compactMoneyText, currencySymbol, formatPriceWithSymbol } from '../../.
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { DashedOutline } from '../../../../ui/painters';
 import { useAppTheme } from '../../../../ui/theme';
-import type { FlightSearchRequest } from '../../search/data/search-models';
+import type { FlightSearchRequest } from '../../search';
 import { type DayCell, DayCellKind, datePriceEntryFor, stripCells } from '../state/date-price';
 import styles from './results.module.css';
 

@@ -11,7 +11,7 @@ import {
   SelectedAirport,
   TravellerCounts,
   type TripType,
-} from '../../search/data/search-models';
+} from '../../search';
 import { resultsHeaderTexts } from './results-header';
 
 // Labels as the picker writes them, so a title built from the label instead of the city shows.

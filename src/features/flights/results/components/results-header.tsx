@@ -2,13 +2,13 @@ import { SquarePen } from 'lucide-react';
 import { type CalendarSystem, formatWeekdayMonthDay, useCalendar, useL10n } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { BackArrow, DividedTextRow, IconToggleButton } from '../../../../ui/kit';
-import { cabinLabel } from '../../search/components/cabin-labels';
 import {
   type CabinClass,
+  cabinLabel,
   type FlightSearchRequest,
   type SelectedAirport,
   selectedAirportPlainCode,
-} from '../../search/data/search-models';
+} from '../../search';
 import styles from './results-header.module.css';
 
 export function cabinClassText(cabin: CabinClass, strings: AppLocalizations): string {

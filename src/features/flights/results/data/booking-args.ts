@@ -1,7 +1,7 @@
 import { Value } from '../../../../core/models/value';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
-import type { FlightSearchRequest } from '../../search/data/search-models';
+import type { FlightSearchRequest } from '../../search';
 
 /**
  * What "/flights/booking" is opened with: the fare shown and when the results behind it expire.

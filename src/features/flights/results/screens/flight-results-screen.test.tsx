@@ -13,10 +13,10 @@ import {
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
+  flightResultsNotifierProvider,
   SelectedAirport,
   TravellerCounts,
-} from '../../search/data/search-models';
-import { flightResultsNotifierProvider } from '../../search/state/flight-results';
+} from '../../search';
 import { FlightBookingArgs } from '../data/booking-args';
 import FlightResultsScreen from './flight-results-screen';
 

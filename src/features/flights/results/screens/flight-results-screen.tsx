@@ -10,10 +10,13 @@ import { clockProvider } from '../../../../platform/providers';
 import { EmptyStateView, FilledButton, OutlinedButton, showAppSnackBar } from '../../../../ui/kit';
 import { afterFrameProvider } from '../../../../ui/motion';
 import { FlightSearchProgressView } from '../../progress/components/search-progress-view';
-import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
-import { type FlightSearchRequest, withLegDates } from '../../search/data/search-models';
-import { flightResultsNotifierProvider } from '../../search/state/flight-results';
-import { flightSearchFormProvider } from '../../search/state/flight-search-form-notifier';
+import type { FlightSearchFailureReason } from '../../search';
+import {
+  type FlightSearchRequest,
+  flightResultsNotifierProvider,
+  flightSearchFormProvider,
+  withLegDates,
+} from '../../search';
 import { DatePriceStrip } from '../components/date-price-strip';
 import { offerShareText, shareOfferText } from '../components/offer-share';
 import { ResultsExpiryGuard } from '../components/results-expiry-guard';

@@ -9,11 +9,11 @@ import {
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,
+  restoreSearchProviders,
   SelectedAirport,
   TravellerCounts,
   type TripType,
-} from '../../search/data/search-models';
-import { restoreSearchProviders } from '../../search/state/flight-results';
+} from '../../search';
 import {
   cheaperDate,
   DatePriceState,

@@ -5,7 +5,14 @@ import type { Money } from '../../../../core/models/money';
 import { ValueMap } from '../../../../core/models/value-map';
 import { valueRecord } from '../../../../core/models/value-record';
 import type { FlexibleDatePrice, FlightOffer } from '../../../../domain/travel/flight-offer';
-import { datePriceKey, type FlightSearchRequest } from '../../search/data/search-models';
+import type { FlightSearchRequest } from '../../search';
+
+const sharedStripDay = CalendarDay.of(2000, 1, 1);
+
+/** One-way searches that differ only by their day share one price-by-date strip. */
+export function datePriceKey(request: FlightSearchRequest): FlightSearchRequest {
+  return request.tripType === 'oneWay' ? request.withDate(sharedStripDay) : request;
+}
 
 /** Known prices of leg 0 by day: a day mapped to null is known to have no price. */
 export type DayPrices = ValueMap<CalendarDay, Money | null>;

@@ -8,18 +8,16 @@ import { clockProvider } from '../../../../platform/providers';
 import {
   FlightSearchFailure,
   FlightSearchFailureReason,
-  type FlightSearchRepository,
-  type FlightSearchResult,
-  flightSearchRepositoryProvider,
-} from '../../search/data/flight-search-repository';
-import {
   FlightSearchLeg,
   FlightSearchOptions,
+  type FlightSearchRepository,
   FlightSearchRequest,
+  type FlightSearchResult,
+  flightResultsNotifierProvider,
+  flightSearchRepositoryProvider,
   SelectedAirport,
   TravellerCounts,
-} from '../../search/data/search-models';
-import { flightResultsNotifierProvider } from '../../search/state/flight-results';
+} from '../../search';
 import { FilterRange, FlightFilters } from '../data/flight-filters';
 import { FlightSort, FlightSortKey, groupOffers, recommendedRanks, sortOffers } from './results-state';
 

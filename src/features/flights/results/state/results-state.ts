@@ -2,8 +2,7 @@ import { defineEnum, type MemberOf } from '../../../../core/models/enumeration';
 import { Value } from '../../../../core/models/value';
 import { ValueMap } from '../../../../core/models/value-map';
 import type { FlexibleDatePrice, FlightOffer } from '../../../../domain/travel/flight-offer';
-import type { FlightSearchFailureReason } from '../../search/data/flight-search-repository';
-import type { FlightSearchRequest } from '../../search/data/search-models';
+import type { FlightSearchFailureReason, FlightSearchRequest } from '../../search';
 import { FlightFilters } from '../data/flight-filters';
 
 export const FlightResultsStatus = defineEnum('FlightResultsStatus', ['loading', 'loaded', 'failed']);

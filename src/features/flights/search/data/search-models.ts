@@ -1,4 +1,4 @@
-import { CalendarDay } from '../../../../core/models/date-time';
+import type { CalendarDay } from '../../../../core/models/date-time';
 import { defineNameEnum, type ValueOf } from '../../../../core/models/enumeration';
 import { valueRecord } from '../../../../core/models/value-record';
 import { routeExtraKind } from '../../../../core/navigation/route-extra';
@@ -186,10 +186,3 @@ export class FlightSearchRequest extends valueRecord<FlightSearchRequestFields>(
 
 export const withLegDates = (request: FlightSearchRequest, day: CalendarDay): FlightSearchRequest =>
   request.withDate(day);
-
-const sharedStripDay = CalendarDay.of(2000, 1, 1);
-
-/** One-way searches that differ only by their day share one price-by-date strip. */
-export function datePriceKey(request: FlightSearchRequest): FlightSearchRequest {
-  return request.tripType === 'oneWay' ? request.withDate(sharedStripDay) : request;
-}

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
+import { datePriceKey } from '../../results';
 import {
   AirlineFilterRule,
-  datePriceKey,
   FlightSearchLeg,
   FlightSearchOptions,
   FlightSearchRequest,

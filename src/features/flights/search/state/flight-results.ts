@@ -6,9 +6,9 @@ import {
   readOfferItemsInSlices,
 } from '../../../../domain/travel/flight-offer';
 import { clockProvider } from '../../../../platform/providers';
-import type { FlightFilters } from '../../results/data/flight-filters';
-import { datePriceEntryFor } from '../../results/state/date-price';
+import type { FlightFilters } from '../../results';
 import {
+  datePriceEntryFor,
   FlightResultsState,
   FlightResultsStatus,
   type FlightSort,
@@ -16,7 +16,7 @@ import {
   resultsLifetimeMs,
   resultsPageSize,
   sortOffers,
-} from '../../results/state/results-state';
+} from '../../results';
 import {
   FlightSearchFailure,
   FlightSearchFailureReason,

@@ -17,16 +17,6 @@ export const PaymentSource = defineEnum('PaymentSource', [
 ]);
 export type PaymentSource = MemberOf<typeof PaymentSource>;
 
-export function ledgerTypeOf(source: PaymentSource): LedgerType {
-  return source === PaymentSource.accountCredit || source === PaymentSource.contractCredit
-    ? LedgerType.credit
-    : LedgerType.wallet;
-}
-
-export function isContractSource(source: PaymentSource): boolean {
-  return source === PaymentSource.contractCredit || source === PaymentSource.contractWallet;
-}
-
 /**
  * The most a checkout may leave unpaid and still count as paid by its balances. Above it the rest
  * goes to the bank: one threshold, so every amount is either covered or needs the bank.

@@ -229,12 +229,3 @@ export function parseLedgerPage(body: unknown, perPage: number): LedgerPage {
     roundedIntOrNull(body.PageIndexes) ?? (perPage > 0 ? Math.ceil(recordCount / perPage) : 1);
   return new LedgerPage(rows, Math.max(recordCount, rows.length), pageCount > 0 ? pageCount : 1);
 }
-
-/** Rows of `next` whose id `held` does not list yet, after `held`. */
-export function appendNewRows(
-  held: readonly LedgerEntry[],
-  next: readonly LedgerEntry[],
-): readonly LedgerEntry[] {
-  const known = new Set(held.map((row) => row.id));
-  return Object.freeze([...held, ...next.filter((row) => !known.has(row.id))]);
-}
