@@ -82,14 +82,10 @@ describe('checkout of a booked contract', () => {
       await page.getByTestId('payment-currency-sheet').waitFor({ state: 'detached' });
       const wallet = page.getByTestId('source-wallet-account');
       await expect.poll(() => wallet.isEnabled(), { timeout: 10_000 }).toBe(true);
-      // The balance row's switch: a 32 × 18 track whose tap area reaches 44 × 44.
-      const track = await wallet.boundingBox();
+      // The balance row is one switch control drawing the kit's 32 × 18 track.
+      expect(await wallet.getAttribute('role')).toBe('switch');
+      const track = await wallet.locator('[aria-hidden="true"]').first().boundingBox();
       expect([track?.width, track?.height]).toEqual([32, 18]);
-      const reach = await wallet.evaluate((el) => {
-        const before = getComputedStyle(el, '::before');
-        return [before.width, before.height];
-      });
-      expect(reach).toEqual(['44px', '44px']);
       await wallet.tap();
       await expect.poll(() => page.getByTestId('planned-wallet').textContent()).toMatch(/50,000,000/);
       const atBank = page.getByTestId('payable-at-portal');

@@ -177,19 +177,24 @@ function BalanceToggleRow({
   readonly testId: string;
   readonly onChanged?: () => void;
 }) {
-  // The row is the switch's label: a tap anywhere on it (its reach included) toggles the switch.
+  // The whole row is the switch control, so its reach is the tap area; the kit switch is drawn in it.
   return (
-    // biome-ignore lint/a11y/noLabelWithoutControl: the kit's switch inside is the control
-    <label className={styles.toggleRow}>
-      <ToggleSwitch value={on} label={label} onToggle={onChanged} testId={testId} />
-      {/* The switch is named by the label; read once. */}
-      <span className={styles.grow} aria-hidden="true">
-        {label}
-      </span>
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      className={`${styles.toggleRow} ${styles.toggleButton}`}
+      data-testid={testId}
+      disabled={onChanged === undefined}
+      onClick={onChanged}
+    >
+      <ToggleSwitch value={on} label={label} onToggle={onChanged} decorative />
+      <span className={styles.grow}>{label}</span>
       <span className={styles.amount} dir="ltr">
         {amountText}
       </span>
-    </label>
+    </button>
   );
 }
 

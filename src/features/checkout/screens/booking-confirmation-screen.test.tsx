@@ -406,10 +406,10 @@ describe('booking confirmation', () => {
     const wallet = await screen.findByTestId('source-wallet-account');
     expect(wallet).toHaveAccessibleName('Account balance');
     await waitFor(() => expect(wallet).toBeEnabled());
-    expect(wallet.tagName).toBe('BUTTON');
-    expect(wallet.className).toContain(toggleStyles.switch!);
+    expect(wallet).toHaveAttribute('role', 'switch');
+    expect(wallet.querySelector(`.${toggleStyles.switch}`)).not.toBeNull();
     expect(wallet).toHaveAttribute('aria-checked', 'false');
-    fireEvent.click(wallet.parentElement!.querySelector('[aria-hidden="true"]')!);
+    fireEvent.click(within(wallet).getByText('Account balance'));
     await waitFor(() => expect(wallet).toHaveAttribute('aria-checked', 'true'));
     fireEvent.click(wallet);
     await waitFor(() => expect(wallet).toHaveAttribute('aria-checked', 'false'));

@@ -8,14 +8,23 @@ export interface ToggleSwitchProps {
   /** None means disabled. */
   readonly onToggle?: () => void;
   readonly testId?: string;
+  /** Drawn only, inside a row that is itself the switch control. */
+  readonly decorative?: boolean;
 }
 
 /**
  * The kit's small on/off switch. Disabled and off it fades to half; disabled and on it stays at
  * full strength, so a setting that is forced on still reads as on.
  */
-export function ToggleSwitch({ value, label, onToggle, testId }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, label, onToggle, testId, decorative = false }: ToggleSwitchProps) {
   const classes = [styles.switch, value && styles.on, !onToggle && !value && styles.faded].filter(Boolean);
+  if (decorative) {
+    return (
+      <span className={classes.join(' ')} aria-hidden="true" data-testid={testId}>
+        <span className={styles.thumb} />
+      </span>
+    );
+  }
   return (
     <button
       type="button"
