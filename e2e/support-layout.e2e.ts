@@ -48,7 +48,7 @@ async function settleFromWallet(page: Page, language: 'en' | 'fa'): Promise<Loca
   await waitForRoute(page, '/trips');
   await page.getByTestId('trips-count').waitFor();
   const card = page.locator('[data-testid="contract-card"]').filter({ hasText: t.completed }).first();
-  await card.getByText(/ → /).first().tap();
+  await card.getByTestId('contract-route').first().tap();
   await waitForRoute(page, '/trips/detail');
   await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
   await page.getByTestId('contract-settlement').tap();

@@ -112,6 +112,10 @@ function seedUsers(): DemoUser[] {
     };
     if ('DefaultUsername' in customer) user.Username = customer.DefaultUsername;
     if ('CompanyName' in customer) user.CompanyId = -1;
+    // The search shows an account's own contacts: none are made up for it.
+    for (const key of ['Email', 'Mobile', 'MobileCode', 'CompanyName', 'CompanyId']) {
+      if (!(key in customer)) delete user[key];
+    }
     return user;
   });
   const taken = new Set(searched.map((u) => u.Id));
