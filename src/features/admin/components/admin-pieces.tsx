@@ -1,7 +1,7 @@
 import { Search, SlidersHorizontal, X } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
 import { useL10n } from '../../../l10n';
-import { OutlinedButton } from '../../../ui/kit/buttons';
+import { OutlinedButton, PagedListFooter } from '../../../ui/kit/buttons';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import styles from './admin.module.css';
 
@@ -153,6 +153,7 @@ export function UsersFilterButton({
   );
 }
 
+/** The admin lists' end: a card-sized placeholder while the next page loads, an outlined retry after a failure. */
 export function AdminLoadMoreFooter({
   loading,
   failed,
@@ -163,23 +164,24 @@ export function AdminLoadMoreFooter({
   readonly onRetry: () => void;
 }) {
   const s = useL10n();
-  if (loading) {
-    return (
-      <SkeletonShimmer>
-        <div style={{ padding: 16 }}>
-          <SkeletonBar height={192} />
-        </div>
-      </SkeletonShimmer>
-    );
-  }
-  if (failed) {
-    return (
-      <div style={{ padding: 16 }}>
-        <OutlinedButton label={s.adminLoadMoreFailed} onPressed={onRetry} />
-      </div>
-    );
-  }
-  return <div style={{ height: 24 }} />;
+  return (
+    <PagedListFooter
+      loading={loading}
+      failed={failed}
+      loadingLook={
+        <SkeletonShimmer>
+          <div style={{ padding: 16 }}>
+            <SkeletonBar height={192} />
+          </div>
+        </SkeletonShimmer>
+      }
+      idleLook={<div style={{ height: 24 }} />}
+      retryLabel={s.adminLoadMoreFailed}
+      onRetry={onRetry}
+      retryLook="outlined"
+      failedBoxStyle={{ padding: 16 }}
+    />
+  );
 }
 
 export function AdminListSkeleton() {

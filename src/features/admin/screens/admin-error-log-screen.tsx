@@ -1,5 +1,5 @@
 import { CircleAlert, Inbox, Lock } from 'lucide-react';
-import { type UIEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { CalendarDay } from '../../../core/models/date-time';
 import { useNavigator } from '../../../core/navigation';
@@ -7,7 +7,7 @@ import { accessRightsProvider } from '../../../domain/access';
 import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
-import { PullToRefresh } from '../../../ui/kit/behaviours';
+import { PullToRefresh, useNearEndLoader } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
 import { DateRangeSearchBar, dayMonthYearText } from '../../../ui/kit/fields';
 import { TitledPage } from '../../../ui/kit/frames';
@@ -71,10 +71,7 @@ export default function AdminErrorLogScreen() {
     scroller.current?.scrollTo({ top: 0 });
   };
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < nearEndPx) void notifier.loadMore();
-  };
+  const onScroll = useNearEndLoader(nearEndPx, () => void notifier.loadMore());
 
   const loaded = state.query;
   const rangeText = loaded.start.equals(loaded.end)

@@ -1,10 +1,10 @@
 import { CircleAlert, Lock, Plus, SearchX } from 'lucide-react';
-import { type UIEvent, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
-import { PullToRefresh } from '../../../ui/kit/behaviours';
+import { PullToRefresh, useNearEndLoader } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import styles from '../components/admin.module.css';
@@ -76,11 +76,7 @@ export default function AdminSuppliersScreen() {
       // The failure shows from the entry's own state.
     }
   };
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < nearEndPx)
-      notifier.showNextPage(kept.length);
-  };
+  const onScroll = useNearEndLoader(nearEndPx, () => notifier.showNextPage(kept.length));
   const openDisplay = async () => {
     const choice = await showSupplierDisplaySheet(navigator, settings);
     if (choice === undefined || !isMounted()) return;

@@ -1,10 +1,10 @@
 import { CircleAlert, Lock, SearchX } from 'lucide-react';
-import { type UIEvent, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
-import { PullToRefresh, useRowsInStages } from '../../../ui/kit/behaviours';
+import { PullToRefresh, useNearEndLoader, useRowsInStages } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showAppSheet } from '../../../ui/kit/sheets';
@@ -79,10 +79,7 @@ export default function AdminUsersScreen() {
     scrollToTop();
   };
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < nearEndPx) void notifier.loadMore();
-  };
+  const onScroll = useNearEndLoader(nearEndPx, () => void notifier.loadMore());
 
   const openFilter = async () => {
     const filter = await showUsersFilterSheet(navigator, state.query.filter);

@@ -5,9 +5,9 @@ import { useL10n } from '../../../l10n';
 import {
   BackArrow,
   OutlinedButton,
+  PagedListFooter,
   SkeletonBar,
   SkeletonShimmer,
-  TextButton,
   useMaybePop,
 } from '../../../ui/kit';
 import styles from './notification-list-parts.module.css';
@@ -88,20 +88,23 @@ export function NotificationsLoadMoreFooter({
   onRetry,
 }: NotificationsLoadMoreFooterProps) {
   const strings = useL10n();
-  if (loadingMore) {
-    return (
-      <SkeletonShimmer>
-        <div className={styles.footer} data-testid="notifications-loading-more">
-          <SkeletonBar height={96} radius={12} />
-        </div>
-      </SkeletonShimmer>
-    );
-  }
-  if (!loadMoreFailed) return <div className={styles.footerGap} />;
   return (
-    <div className={styles.footer}>
-      <TextButton label={strings.notificationsLoadMoreFailed} onPressed={onRetry} />
-    </div>
+    <PagedListFooter
+      loading={loadingMore}
+      failed={loadMoreFailed}
+      loadingLook={
+        <SkeletonShimmer>
+          <div className={styles.footer} data-testid="notifications-loading-more">
+            <SkeletonBar height={96} radius={12} />
+          </div>
+        </SkeletonShimmer>
+      }
+      idleLook={<div className={styles.footerGap} />}
+      retryLabel={strings.notificationsLoadMoreFailed}
+      onRetry={onRetry}
+      retryLook="text"
+      failedBoxClassName={styles.footer}
+    />
   );
 }
 

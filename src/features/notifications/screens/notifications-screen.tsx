@@ -1,10 +1,17 @@
 import { CloudOff } from 'lucide-react';
-import { type UIEvent, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
 import { clockProvider } from '../../../platform/providers';
-import { AccountTone, AppMessageTone, NoticeBanner, PullToRefresh, showAppSnackBar } from '../../../ui/kit';
+import {
+  AccountTone,
+  AppMessageTone,
+  NoticeBanner,
+  PullToRefresh,
+  showAppSnackBar,
+  useNearEndLoader,
+} from '../../../ui/kit';
 import { NotificationListItem } from '../components/notification-list-item';
 import {
   NotificationDayGroup,
@@ -85,11 +92,7 @@ export default function NotificationsScreen() {
     });
   };
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    const left = Math.max(0, list.scrollHeight - list.clientHeight - list.scrollTop);
-    if (left < loadMoreDistancePx) void notifier.loadMore();
-  };
+  const onScroll = useNearEndLoader(loadMoreDistancePx, () => void notifier.loadMore());
 
   const renderItem = (notification: AppNotification) => {
     const target = notificationTargetFromData(notification.data);

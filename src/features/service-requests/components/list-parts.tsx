@@ -5,12 +5,12 @@ import { useL10n } from '../../../l10n';
 import {
   FilledButton,
   OutlinedButton,
+  PagedListFooter,
   SegmentedChoice,
   SelectableChip,
   SkeletonBar,
   SkeletonShimmer,
   SurfaceCard,
-  TextButton,
 } from '../../../ui/kit';
 import { type ServiceRequestCounts, SupportSearchBasis, SupportTab } from '../data/service-request';
 import { requestStatusTone, supportRequestStatusLabel } from '../state/service-request-texts';
@@ -153,20 +153,24 @@ export function ServiceRequestListFooter({
   onRetry,
 }: ServiceRequestListFooterProps) {
   const strings = useL10n();
-  if (loadingMore) {
-    return (
-      <div className={styles.footer} data-testid="service-requests-loading-more">
-        <div style={{ inlineSize: '100%' }}>
-          <ServiceRequestCardPlaceholder />
-        </div>
-      </div>
-    );
-  }
-  if (!loadMoreFailed) return <div className={styles.footer} />;
   return (
-    <div className={styles.footer}>
-      <TextButton label={strings.srLoadMoreFailed} onPressed={onRetry} width="content" />
-    </div>
+    <PagedListFooter
+      loading={loadingMore}
+      failed={loadMoreFailed}
+      loadingLook={
+        <div className={styles.footer} data-testid="service-requests-loading-more">
+          <div style={{ inlineSize: '100%' }}>
+            <ServiceRequestCardPlaceholder />
+          </div>
+        </div>
+      }
+      idleLook={<div className={styles.footer} />}
+      retryLabel={strings.srLoadMoreFailed}
+      onRetry={onRetry}
+      retryLook="text"
+      retryWidth="content"
+      failedBoxClassName={styles.footer}
+    />
   );
 }
 

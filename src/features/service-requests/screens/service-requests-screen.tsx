@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/container';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
-import { ErrorText, PullToRefresh, ScreenIntro } from '../../../ui/kit';
+import { ErrorText, PullToRefresh, ScreenIntro, useNearEndLoader } from '../../../ui/kit';
 import { useAppTheme } from '../../../ui/theme';
 import {
   ServiceRequestListFooter,
@@ -31,6 +31,8 @@ export default function ServiceRequestsScreen() {
   const brightness = useAppTheme().colorScheme.brightness;
   const [text, setText] = useState('');
   const [basis, setBasis] = useState<SupportSearchBasis>(SupportSearchBasis.contractNo);
+
+  const onScroll = useNearEndLoader(loadMoreDistancePx, () => void notifier.loadMore());
 
   const toTop = () => {
     if (scrollRef.current) scrollRef.current.scrollTop = 0;
@@ -73,11 +75,7 @@ export default function ServiceRequestsScreen() {
         className={styles.scroll}
         padded={false}
         testId="service-requests-list"
-        onScroll={(event) => {
-          const list = event.currentTarget;
-          const left = Math.max(0, list.scrollHeight - list.clientHeight - list.scrollTop);
-          if (left < loadMoreDistancePx) void notifier.loadMore();
-        }}
+        onScroll={onScroll}
       >
         <div className={styles.column}>
           <ScreenIntro title={strings.srTitle} description={strings.srIntro} />

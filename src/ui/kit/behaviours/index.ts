@@ -10,6 +10,7 @@ export {
 export { UpdatePromptHost, UpdatePromptShowingNotifier, updatePromptShowing } from './update-prompt-host';
 export { type BoxSize, useBoxSize } from './use-box-size';
 export { type FocusWithinHandlers, useFocusWithin } from './use-focus-within';
+export { isNearEnd, useNearEndLoader } from './use-near-end-loader';
 export { type RefusedSubmit, useRefusedSubmit } from './use-refused-submit';
 export { useRowsInStages } from './use-rows-in-stages';
 export { type SingleFlight, singleFlight, useSingleFlight } from './use-single-flight';

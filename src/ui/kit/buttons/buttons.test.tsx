@@ -7,6 +7,7 @@ import { renderInScopes } from '../behaviours/behaviour-scopes.testing';
 import { IconToggleButton } from './icon-toggle-button';
 import toggleStyles from './icon-toggle-button.module.css';
 import { LoadMoreFooter } from './load-more-footer';
+import { PagedListFooter, type PagedListFooterProps } from './paged-list-footer';
 import { StepperButton } from './stepper-button';
 import { TextLinkButton } from './text-link-button';
 import { FilledButton, OutlinedButton } from './theme-buttons';
@@ -70,6 +71,60 @@ describe('LoadMoreFooter', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar', { name: 'Load more' })).toBeInTheDocument();
   });
+});
+
+describe('PagedListFooter', () => {
+  const base: PagedListFooterProps = {
+    loading: false,
+    failed: false,
+    loadingLook: <span data-testid="placeholder" />,
+    idleLook: <span data-testid="gap" />,
+    retryLabel: 'Try again',
+    onRetry: () => {},
+    retryLook: 'text',
+  };
+
+  it.each([
+    // Loading wins over an earlier failure: the retry was tapped and the page is on its way.
+    [true, true, 'placeholder'],
+    [true, false, 'placeholder'],
+    [false, true, 'retry'],
+    [false, false, 'gap'],
+  ])('loading %s and failed %s draws the %s', (loading, failed, shown) => {
+    renderInScopes(<PagedListFooter {...base} loading={loading} failed={failed} />);
+    expect(screen.queryByTestId('placeholder') !== null).toBe(shown === 'placeholder');
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(shown === 'retry');
+    expect(screen.queryByTestId('gap') !== null).toBe(shown === 'gap');
+  });
+
+  it.each([
+    ['outlined', styles.outlined],
+    ['text', styles.text],
+    ['plain', 'own-retry'],
+  ] as const)(
+    'draws a %s retry that asks again, in its box under the failure line',
+    async (look, className) => {
+      const user = userEvent.setup();
+      const onRetry = vi.fn();
+      renderInScopes(
+        <PagedListFooter
+          {...base}
+          failed
+          onRetry={onRetry}
+          retryLook={look}
+          retryClassName="own-retry"
+          failedMessage="Couldn't load more."
+          failedBoxClassName="own-box"
+        />,
+      );
+      const retry = screen.getByRole('button', { name: 'Try again' });
+      expect(retry).toHaveClass(className);
+      expect(retry.parentElement).toHaveClass('own-box');
+      expect(retry.previousElementSibling).toHaveTextContent("Couldn't load more.");
+      await user.click(retry);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 /** The travellers counter's use: minus outlined, plus filled, each without an action at its limit. */

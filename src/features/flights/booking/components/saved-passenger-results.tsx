@@ -7,7 +7,7 @@ import {
   useCalendar,
   useL10n,
 } from '../../../../l10n';
-import { TextButton } from '../../../../ui/kit';
+import { PagedListFooter } from '../../../../ui/kit';
 import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { localizedNationalityName, type Nationality } from '../../../../ui/kit/pickers/nationality';
 import { ForwardChevron } from '../../../../ui/kit/rows/forward-chevron';
@@ -171,19 +171,20 @@ export function SavedPassengerLoadMoreFooter({
 
   return (
     <div ref={row} className={styles.footer} data-testid="load-more-trigger">
-      {loadMoreFailed ? (
-        <>
-          <p className={styles.footerText}>{strings.savedPassengersLoadMoreFailed}</p>
-          <TextButton
-            label={strings.commonTryAgain}
-            onPressed={onLoadMore}
-            width="content"
-            testId="load-more-retry"
-          />
-        </>
-      ) : (
-        <ProgressRing color="var(--color-primary)" />
-      )}
+      {/* The ring stands while idle too (the row shows only while more may come); a failure's retry wins over it. */}
+      <PagedListFooter
+        loading={loadingMore && !loadMoreFailed}
+        failed={loadMoreFailed}
+        loadingLook={<ProgressRing color="var(--color-primary)" />}
+        idleLook={<ProgressRing color="var(--color-primary)" />}
+        failedMessage={strings.savedPassengersLoadMoreFailed}
+        failedMessageClassName={styles.footerText}
+        retryLabel={strings.commonTryAgain}
+        onRetry={onLoadMore}
+        retryLook="text"
+        retryWidth="content"
+        retryTestId="load-more-retry"
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { Calendar as CalendarIcon, Filter } from 'lucide-react';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
-import { OutlinedButton } from '../../../../ui/kit/buttons';
+import { OutlinedButton, PagedListFooter } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import type { LedgerEntry } from '../data/ledger-models';
@@ -22,12 +22,6 @@ import styles from './treasury.module.css';
 
 /** How close to the end of a list the next page is asked for. */
 export const loadMoreDistancePx = 600;
-
-/** Whether a scrolled list is near enough to its end to ask for more. */
-export function nearListEnd(element: HTMLElement): boolean {
-  const left = Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
-  return left < loadMoreDistancePx;
-}
 
 export interface LedgerRowsProps {
   readonly rows: readonly LedgerEntry[];
@@ -266,21 +260,25 @@ export function ReportLoadingList({ count }: { readonly count: number }) {
   );
 }
 
-export interface LoadMoreFooterProps {
+export interface LedgerLoadMoreFooterProps {
   readonly loadingMore: boolean;
   readonly loadMoreFailed: boolean;
   readonly onRetry: () => void;
 }
 
 /** A placeholder while the next page loads; after a failure, the text that asks again. */
-export function LedgerLoadMoreFooter({ loadingMore, loadMoreFailed, onRetry }: LoadMoreFooterProps) {
+export function LedgerLoadMoreFooter({ loadingMore, loadMoreFailed, onRetry }: LedgerLoadMoreFooterProps) {
   const s = useL10n();
-  if (loadingMore) return <ReportLoadingList count={1} />;
-  if (!loadMoreFailed) return null;
   return (
-    <button type="button" className={styles.footerText} onClick={onRetry}>
-      {s.ledgerLoadMoreFailed}
-    </button>
+    <PagedListFooter
+      loading={loadingMore}
+      failed={loadMoreFailed}
+      loadingLook={<ReportLoadingList count={1} />}
+      retryLabel={s.ledgerLoadMoreFailed}
+      onRetry={onRetry}
+      retryLook="plain"
+      retryClassName={styles.footerText}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useContainer, useRead, useWatch } from '../../../../core/container';
 import { useRoute } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import { PullToRefresh } from '../../../../ui/kit/behaviours';
+import { isNearEnd, PullToRefresh, useNearEndLoader } from '../../../../ui/kit/behaviours';
 import { FilledButton } from '../../../../ui/kit/buttons';
 import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../../ui/kit/frames';
@@ -15,7 +15,12 @@ import {
   TreasuryAccountActions,
 } from '../../wallet/components/fund-requests-card';
 import { AccountDebtCard, BalancesCard } from '../components/account-cards';
-import { LedgerLoadMoreFooter, LedgerRows, nearListEnd, ReportLoadingList } from '../components/ledger-list';
+import {
+  LedgerLoadMoreFooter,
+  LedgerRows,
+  loadMoreDistancePx,
+  ReportLoadingList,
+} from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
 import { ReportLoadFailedView } from '../components/report-filter-pieces';
 import { TransactionsFilterPanel } from '../components/transactions-filter-panel';
@@ -46,8 +51,11 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
   // A list shorter than the screen asks for its next page without waiting for a scroll.
   useEffect(() => {
     const scroller = scrollRef.current;
-    if (scroller && state.phase === 'ready' && nearListEnd(scroller)) void notifier.loadMore();
+    if (scroller && state.phase === 'ready' && isNearEnd(scroller, loadMoreDistancePx))
+      void notifier.loadMore();
   }, [state, notifier]);
+
+  const onScroll = useNearEndLoader(loadMoreDistancePx, () => void notifier.loadMore());
 
   const refresh = () => {
     if (accountId === null) {
@@ -101,9 +109,7 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
         className={styles.scroll}
         padded={false}
         testId="transactions-list"
-        onScroll={(event) => {
-          if (nearListEnd(event.currentTarget)) void notifier.loadMore();
-        }}
+        onScroll={onScroll}
       >
         <div className={styles.column}>
           <ScreenIntro

@@ -4,7 +4,7 @@ import { useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
 import { useL10n } from '../../../../l10n';
-import { PullToRefresh } from '../../../../ui/kit/behaviours';
+import { isNearEnd, PullToRefresh, useNearEndLoader } from '../../../../ui/kit/behaviours';
 import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../../ui/kit/frames';
 import { LedgerFailureReason } from '../../../payments';
@@ -12,7 +12,7 @@ import { showTreasuryFilterSheet } from '../components/ledger-filter-sheet';
 import {
   LedgerLoadMoreFooter,
   LedgerRows,
-  nearListEnd,
+  loadMoreDistancePx,
   ReportFilterBar,
   ReportLoadingList,
 } from '../components/ledger-list';
@@ -36,8 +36,10 @@ export default function TreasuryReportScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: checked again whenever the rows change
   useEffect(() => {
     const scroller = scrollRef.current;
-    if (scroller && listShown && nearListEnd(scroller)) void notifier.loadMore();
+    if (scroller && listShown && isNearEnd(scroller, loadMoreDistancePx)) void notifier.loadMore();
   }, [state, listShown, notifier]);
+
+  const onScroll = useNearEndLoader(loadMoreDistancePx, () => void notifier.loadMore());
 
   const openFilterSheet = async () => {
     const filter = await showTreasuryFilterSheet(navigator, state.query);
@@ -77,9 +79,7 @@ export default function TreasuryReportScreen() {
         className={styles.scroll}
         padded={false}
         testId="treasury-report-list"
-        onScroll={(event) => {
-          if (nearListEnd(event.currentTarget)) void notifier.loadMore();
-        }}
+        onScroll={onScroll}
       >
         <div className={styles.column}>
           <ScreenIntro title={s.treasuryReportTitle} description={s.treasuryReportDescription} />
