@@ -7,13 +7,13 @@ import { PullToRefresh } from '../../../../ui/kit/behaviours';
 import { FilledButton } from '../../../../ui/kit/buttons';
 import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../../ui/kit/frames';
-import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { budgetProvider } from '../../../payments';
 import {
   AccountUserCard,
   FundRequestsCard,
   TreasuryAccountActions,
 } from '../../wallet/components/fund-requests-card';
+import { pendingLedgerRequestsProvider } from '../../wallet/data/pending-ledger-requests';
 import { AccountDebtCard, BalancesCard } from '../components/account-cards';
 import { LedgerLoadMoreFooter, LedgerRows, nearListEnd, ReportLoadingList } from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
