@@ -32,7 +32,7 @@ export const backButtonProvider = platformEntry<BackButton>('backButton');
 export const packageInfoProvider = platformEntry<PackageInfo>('packageInfo');
 export const clockProvider = platformEntry<Clock>('clock');
 export const appFilesProvider = platformEntry<AppFiles>('appFiles');
-export const fileOpenerProvider = platformEntry<FileOpener>('fileOpener');
+export const fileLauncherProvider = platformEntry<FileOpener>('fileOpener');
 export const externalLinkProvider = platformEntry<ExternalLink>('externalLink');
 export const savedLoginsProvider = platformEntry<SavedLogins>('savedLogins');
 export const smsCodeReaderProvider = platformEntry<SmsCodeReader>('smsCodeReader');
@@ -49,7 +49,7 @@ export function platformOverrides(platform: Platform): Override[] {
     packageInfoProvider.overrideWithValue(platform.packageInfo),
     clockProvider.overrideWithValue(platform.clock),
     appFilesProvider.overrideWithValue(platform.appFiles),
-    fileOpenerProvider.overrideWithValue(platform.fileOpener),
+    fileLauncherProvider.overrideWithValue(platform.fileOpener),
     externalLinkProvider.overrideWithValue(platform.externalLink),
     savedLoginsProvider.overrideWithValue(platform.savedLogins),
     smsCodeReaderProvider.overrideWithValue(platform.smsCodeReader),

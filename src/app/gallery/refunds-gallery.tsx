@@ -11,7 +11,7 @@ import { apiClientProvider } from '../../core/network';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { AuthSession } from '../../core/session/auth-state';
 import { tokenManagerProvider } from '../../core/session/token-manager';
-import { fileLauncherProvider, tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
+import { tripFilesFolderProvider } from '../../domain/trip-files/trip-files-folder';
 import { type Contract, parseContract } from '../../features/contracts';
 import { ticketLanguageOf } from '../../features/contracts/contract/data/ticket-pdf-export';
 import { showKeepTicketsOutcome } from '../../features/contracts/offline-tickets/components/kept-tickets-report';
@@ -20,7 +20,7 @@ import { RefundActionButton } from '../../features/contracts/refunds/components/
 import { useL10n } from '../../l10n';
 import { mockControl } from '../../mocks/control';
 import { mintSessionToken } from '../../mocks/handlers/session';
-import { appFilesProvider } from '../../platform/providers';
+import { appFilesProvider, fileLauncherProvider } from '../../platform/providers';
 
 const passenger = (given: string, passport: string, ticket: string) => ({
   GivenName: given,

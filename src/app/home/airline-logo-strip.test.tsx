@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Container, ContainerScope, createContainer } from '../../core/container';
+import { marqueeAirlines } from '../../features/flights/progress/data/logo-marquee-layout';
 import { LocalizationScope } from '../../l10n';
 import { logoStripMotionEnabled, reduceMotionQueryProvider, TickerMode } from '../../ui/motion';
 import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
 import { AirlineLogoStrip } from './airline-logo-strip';
-import { popularAirlines } from './home-model';
 
 let container: Container | undefined;
 // Every logo but Turkish Airlines' downloads; jsdom has no object addresses of its own. The logo
@@ -39,7 +39,7 @@ function renderStrip(options: { reduce?: boolean; ticking?: boolean; mode?: 'lig
       <ThemeScope mode={options.mode ?? 'light'} language="en" systemDark={new FakeMediaQuery(false)}>
         <LocalizationScope language="en">
           <TickerMode enabled={ticking}>
-            <AirlineLogoStrip airlines={popularAirlines} />
+            <AirlineLogoStrip airlines={marqueeAirlines} />
           </TickerMode>
         </LocalizationScope>
       </ThemeScope>

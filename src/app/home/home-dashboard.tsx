@@ -12,7 +12,7 @@ import {
   type Contract,
   type ContractBadge,
   firstDepartureTime,
-  homeTripsProvider,
+  homeRecentContractsProvider,
   showContractActions,
 } from '../../features/contracts';
 import {
@@ -300,7 +300,7 @@ const skeletonRows = [0, 1, 2];
 export function RecentContractsSection() {
   const strings = useL10n();
   const navigator = useNavigator();
-  const trips = useWatch(homeTripsProvider);
+  const trips = useWatch(homeRecentContractsProvider);
   const container = useContainer();
   const isMounted = useIsMounted();
   const loading = trips.isLoading && !trips.hasValue;

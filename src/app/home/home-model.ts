@@ -6,14 +6,10 @@ import {
   flightItineraries,
   tripAirportCodes,
 } from '../../features/contracts';
-import { marqueeAirlines } from '../../features/flights/progress/data/logo-marquee-layout';
 import { BudgetBalance } from '../../features/payments';
 import type { AppLocalizations } from '../../l10n';
 import { currencyDecimals, decimalFormatWithDigits } from '../../l10n/formatters/money';
 import { numberFormat } from '../../l10n/numbers';
-
-/** The airlines of the home screen's logo strip: those the search-in-progress strip drifts through. */
-export const popularAirlines = marqueeAirlines;
 
 export type QuickActionKey = 'add-contract' | 'support' | 'report' | 'admin-panel';
 

@@ -15,7 +15,7 @@ import type { AuthState } from '../../core/session/auth-state';
 import { AuthState as Auth } from '../../core/session/auth-state';
 import { accessRightsProvider } from '../../domain/access/access-providers';
 import { AccessRights } from '../../domain/access/access-rights';
-import { type Contract, homeTripsProvider, parseContract } from '../../features/contracts';
+import { type Contract, homeRecentContractsProvider, parseContract } from '../../features/contracts';
 import {
   flightSearchFormProvider,
   RecentFlightSearch,
@@ -94,7 +94,7 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
       ),
       effectiveDisplayCurrencyProvider.overrideWithValue(setup.display ?? 'AFN'),
       budgetProvider.overrideWith(setup.budget ?? (async () => new BudgetBalances({ items: [] }))),
-      homeTripsProvider.overrideWith(setup.trips ?? (async () => contracts)),
+      homeRecentContractsProvider.overrideWith(setup.trips ?? (async () => contracts)),
       unreadNotificationCountProvider.overrideWith(async () => setup.unread ?? 0),
       reduceMotionQueryProvider.overrideWithValue(new FakeMediaQuery(true)),
       afterFrameProvider.overrideWithValue((callback) => setTimeout(callback, 0)),

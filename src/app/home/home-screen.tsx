@@ -3,7 +3,8 @@ import { useContainer, useNotifier, useWatch } from '../../core/container';
 import { useNavigator } from '../../core/navigation';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { counterPlusLevelProvider } from '../../domain/access/access-providers';
-import { homeTripsProvider } from '../../features/contracts';
+import { homeRecentContractsProvider } from '../../features/contracts';
+import { marqueeAirlines } from '../../features/flights/progress/data/logo-marquee-layout';
 import {
   FlightSearchFormView,
   flightSearchFormProvider,
@@ -23,7 +24,6 @@ import {
   signedInProvider,
   WalletCard,
 } from './home-dashboard';
-import { popularAirlines } from './home-model';
 import styles from './home-screen.module.css';
 import { RecentSearchesSection } from './recent-searches-section';
 
@@ -72,14 +72,14 @@ export default function HomeScreen() {
   const refresh = async () => {
     container.invalidate(counterPlusLevelProvider);
     container.invalidate(budgetProvider);
-    container.invalidate(homeTripsProvider);
+    container.invalidate(homeRecentContractsProvider);
     container.invalidate(unreadNotificationCountProvider);
     // Only the balances and contracts are waited for, and only where the page shows them; the
     // count and the rights follow on their own. A failed reload shows in its card.
     if (!container.read(signedInProvider)) return;
     await Promise.allSettled([
       container.read(budgetProvider.future),
-      container.read(homeTripsProvider.future),
+      container.read(homeRecentContractsProvider.future),
     ]);
   };
 
@@ -101,7 +101,7 @@ export default function HomeScreen() {
               <FlightSearchFormView />
               <FilledButton label={strings.homeSearchFlights} onPressed={submitSearch} testId="home-search" />
             </section>
-            <AirlineLogoStrip airlines={popularAirlines} />
+            <AirlineLogoStrip airlines={marqueeAirlines} />
             {signedIn && <WalletCard />}
             <QuickActionsSection />
             <RecentSearchesSection onSelect={() => scrollToTop(scroll.current, reduceMotion)} />

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { aSession, signedIn } from '../../core/session/auth-fixtures.testing';
+import { updatePromptShowing } from '../../ui/kit/behaviours';
 import { BusyTracker } from '../../ui/motion';
 import { preloadMainBottomBar } from './app-shell';
 import { renderShell } from './shell-fixture.testing';
-import { updatePromptVisible } from './update-prompt-visible';
 
 const bar = () => screen.queryByRole('navigation');
 const selectedTab = () => within(screen.getByRole('navigation')).getByRole('button', { current: 'page' });
@@ -77,10 +77,10 @@ describe('AppShell', () => {
   it('hides the bar while the update prompt is up', () => {
     const { appContainer, flushFrames } = renderShell();
     const host = {};
-    appContainer.read(updatePromptVisible.notifier).setShowing(host, true);
+    appContainer.read(updatePromptShowing.notifier).setShowing(host, true);
     flushFrames();
     expect(bar()).toBeNull();
-    appContainer.read(updatePromptVisible.notifier).setShowing(host, false);
+    appContainer.read(updatePromptShowing.notifier).setShowing(host, false);
     flushFrames();
     expect(bar()).not.toBeNull();
   });

@@ -3,6 +3,7 @@ import { useRead, useWatch } from '../../core/container';
 import { idleAfterFirstPage } from '../../core/loading/first-page';
 import { useOptionalNavigator } from '../../core/navigation';
 import { afterWholeStrings } from '../../l10n/strings';
+import { updatePromptShowing } from '../../ui/kit/behaviours';
 import { RootPagesScope } from '../../ui/kit/frames';
 import { useKeyboardInset } from '../../ui/kit/use-keyboard-inset';
 import { busyNotifier } from '../../ui/motion';
@@ -16,7 +17,6 @@ import {
   mainBottomBarVisible,
   tabRootRoutes,
 } from './shell-routes';
-import { updatePromptVisible } from './update-prompt-visible';
 
 // The bar (its icons, actions and the display-currency rates it holds) is no part of a first page
 // without it: its code comes when a page with the bar is about to be drawn (the router has such a
@@ -58,7 +58,7 @@ function useSelectedDestination(): MainDestination | null {
 export function AppShell({ children }: { readonly children?: ReactNode }) {
   const observer = useRead(routeStackObserverProvider);
   const topRouteName = useListenable(observer.topRouteName);
-  const updatePrompt = useWatch(updatePromptVisible);
+  const updatePrompt = useWatch(updatePromptShowing);
   const anyBusy = useWatch(busyNotifier);
   const keyboardInset = useKeyboardInset();
   const popupOpen = usePopupOpen();
@@ -77,7 +77,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
   const barShown = mainBottomBarVisible({
     topRouteName,
     keyboardInset,
-    updatePromptVisible: updatePrompt,
+    updatePromptShowing: updatePrompt,
     anyBusy,
   });
 

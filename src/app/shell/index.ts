@@ -40,4 +40,3 @@ export {
   tabRootRoutes,
 } from './shell-routes';
 export { type SheetTitle, showTitledChoiceSheet } from './titled-choice-sheet';
-export { updatePromptVisible } from './update-prompt-visible';

@@ -62,11 +62,11 @@ describe('bar visibility', () => {
     expect(showsMainBottomBar(location)).toBe(shown);
   });
 
-  const open = { topRouteName: '/', keyboardInset: 0, updatePromptVisible: false, anyBusy: false };
+  const open = { topRouteName: '/', keyboardInset: 0, updatePromptShowing: false, anyBusy: false };
   it.each([
     ['nothing in the way', open, true],
     ['the keyboard is open', { ...open, keyboardInset: 280 }, false],
-    ['the update prompt is up', { ...open, updatePromptVisible: true }, false],
+    ['the update prompt is up', { ...open, updatePromptShowing: true }, false],
     ['a busy view is on top', { ...open, anyBusy: true }, false],
     ['the route has no bar', { ...open, topRouteName: '/login' }, false],
     ['no route is known yet', { ...open, topRouteName: null }, false],

@@ -78,7 +78,7 @@ export interface BarVisibilityInputs {
   readonly topRouteName: string | null;
   /** The on-screen keyboard's bottom inset in CSS pixels. */
   readonly keyboardInset: number;
-  readonly updatePromptVisible: boolean;
+  readonly updatePromptShowing: boolean;
   readonly anyBusy: boolean;
 }
 
@@ -86,7 +86,7 @@ export function mainBottomBarVisible(inputs: BarVisibilityInputs): boolean {
   return (
     showsMainBottomBar(inputs.topRouteName) &&
     inputs.keyboardInset <= 0 &&
-    !inputs.updatePromptVisible &&
+    !inputs.updatePromptShowing &&
     !inputs.anyBusy
   );
 }

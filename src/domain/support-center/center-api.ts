@@ -4,7 +4,7 @@ import { pathSegment } from '../../core/navigation/route-locations';
 import { apiClientProvider, HttpClient, type HttpHeaders, transferAddress } from '../../core/network';
 import { CenterFailure, CenterFailureReason, centerRequest } from './center-failure';
 import { isCenterId } from './center-ids';
-import { jsonTextOrEmpty, objectOrNull } from './center-json';
+import { jsonValueText, objectOrNull } from './center-json';
 import { type CenterAttachment, parseCenterAttachment } from './center-message';
 import {
   type CenterCategory,
@@ -35,8 +35,8 @@ export interface PresignedUpload {
 
 export function parsePresignedUpload(answer: unknown): PresignedUpload | null {
   const json = objectOrNull(answer) ?? {};
-  const uploadUrl = jsonTextOrEmpty(json.uploadUrl);
-  const fileId = jsonTextOrEmpty(json.fileId);
+  const uploadUrl = jsonValueText(json.uploadUrl);
+  const fileId = jsonValueText(json.fileId);
   if (uploadUrl === '' || fileId === '') return null;
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(objectOrNull(json.requiredHeaders) ?? {})) {
@@ -48,7 +48,7 @@ export function parsePresignedUpload(answer: unknown): PresignedUpload | null {
 /** How many times a ticket file's status is read after its completion before giving up. */
 export const ticketFileStatusReads = 20;
 
-const fileStatusOf = (answer: unknown): string => jsonTextOrEmpty(objectOrNull(answer)?.status);
+const fileStatusOf = (answer: unknown): string => jsonValueText(objectOrNull(answer)?.status);
 
 function kindName(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -1,6 +1,6 @@
 import { valueRecord } from '../../core/models/value-record';
 import {
-  jsonTextOrEmpty,
+  jsonValueText,
   objectOrNull,
   parseServerDateTime,
   textOrNull,
@@ -29,20 +29,20 @@ export class CenterChatSession extends valueRecord<CenterChatSessionFields>('Cen
 export function parseCenterChatSession(value: unknown): CenterChatSession | null {
   const json = objectOrNull(value);
   if (!json) return null;
-  const id = jsonTextOrEmpty(json.id);
+  const id = jsonValueText(json.id);
   if (id === '') return null;
   const last = objectOrNull(json.lastMessage);
   return new CenterChatSession({
-    customerName: jsonTextOrEmpty(objectOrNull(json.customer)?.name),
+    customerName: jsonValueText(objectOrNull(json.customer)?.name),
     id,
-    status: jsonTextOrEmpty(json.status),
-    sessionNo: jsonTextOrEmpty(json.sessionNo),
+    status: jsonValueText(json.status),
+    sessionNo: jsonValueText(json.sessionNo),
     accountId: toIntOrNull(json.accountId),
     assignedTeamId: toIntOrNull(json.assignedTeamId),
     assignedAgentId: toIntOrNull(json.assignedAgentId),
-    source: jsonTextOrEmpty(json.source),
+    source: jsonValueText(json.source),
     startedAt: parseServerDateTime(json.startedAt),
-    lastMessage: textOrNull(jsonTextOrEmpty(last ? last.body : json.lastMessage)),
+    lastMessage: textOrNull(jsonValueText(last ? last.body : json.lastMessage)),
     unreadCount: toIntOrNull(json.unreadCount) ?? 0,
   });
 }

@@ -1,15 +1,13 @@
 import { parseIsoDateTime } from '../../core/models/date-time';
 import { isJsonRecord, type JsonRecord, jsonValueText, toIntOrNull } from '../../core/models/json-coercion';
 
-export { toIntOrNull };
+// The centre's readers print a nested object or list as its JSON text.
+export { jsonValueText, toIntOrNull };
 
 /** A JSON value as a plain object, or null. */
 export function objectOrNull(value: unknown): JsonRecord | null {
   return isJsonRecord(value) ? value : null;
 }
-
-// The centre's readers print a nested object or list as its JSON text.
-export { jsonValueText as jsonTextOrEmpty };
 
 /** The text form of any value, trimmed; "" for none. Every text field of a socket payload. */
 export function trimmedTextOrEmpty(value: unknown): string {

@@ -1,5 +1,5 @@
 import { valueRecord } from '../../core/models/value-record';
-import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
+import { jsonValueText, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
 
 export interface CenterParticipantFields {
   readonly accountId: number | null;
@@ -64,27 +64,27 @@ export function isOwnMessage(message: CenterMessage, viewerAccountId: number | n
 export function parseCenterParticipant(value: unknown): CenterParticipant | null {
   const json = objectOrNull(value);
   if (!json) return null;
-  const displayName = jsonTextOrEmpty(json.displayName);
+  const displayName = jsonValueText(json.displayName);
   if (displayName === '') return null;
   return new CenterParticipant({
     accountId: toIntOrNull(json.accountId),
     displayName,
-    avatarUrl: textOrNull(jsonTextOrEmpty(json.avatarUrl)),
+    avatarUrl: textOrNull(jsonValueText(json.avatarUrl)),
   });
 }
 
 export function parseCenterAttachment(value: unknown): CenterAttachment | null {
   const json = objectOrNull(value);
   if (!json) return null;
-  const id = jsonTextOrEmpty(json.id);
+  const id = jsonValueText(json.id);
   if (id === '') return null;
   const file = objectOrNull(json.file) ?? {};
   return new CenterAttachment({
     id,
-    fileId: jsonTextOrEmpty(json.fileId),
-    originalName: jsonTextOrEmpty(file.originalName),
-    mimeType: jsonTextOrEmpty(file.mimeType),
-    url: textOrNull(jsonTextOrEmpty(file.url)),
+    fileId: jsonValueText(json.fileId),
+    originalName: jsonValueText(file.originalName),
+    mimeType: jsonValueText(file.mimeType),
+    url: textOrNull(jsonValueText(file.url)),
   });
 }
 
@@ -92,19 +92,19 @@ export function parseCenterAttachment(value: unknown): CenterAttachment | null {
 export function parseCenterMessage(value: unknown): CenterMessage | null {
   const json = objectOrNull(value);
   if (!json) return null;
-  const id = jsonTextOrEmpty(json.id);
+  const id = jsonValueText(json.id);
   if (id === '') return null;
   const senderJson = objectOrNull(json.sender) ?? objectOrNull(objectOrNull(json.data)?.sender);
-  const type = jsonTextOrEmpty(json.type);
+  const type = jsonValueText(json.type);
   const attachments = Array.isArray(json.attachments)
     ? json.attachments.map(parseCenterAttachment).filter((a): a is CenterAttachment => a !== null)
     : [];
   return new CenterMessage({
     sender: parseCenterParticipant(senderJson),
     id,
-    senderType: jsonTextOrEmpty(json.senderType),
+    senderType: jsonValueText(json.senderType),
     type: type === '' ? 'reply' : type,
-    body: jsonTextOrEmpty(json.body),
+    body: jsonValueText(json.body),
     senderAccountId: toIntOrNull(json.senderAccountId) ?? toIntOrNull(senderJson?.accountId),
     createdAt: parseServerDateTime(json.createdAt),
     attachments,

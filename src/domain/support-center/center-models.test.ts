@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLocalizations } from '../../l10n/strings/catalogue';
 import { CenterFailure, CenterFailureReason } from './center-failure';
-import { jsonTextOrEmpty, parseServerDateTime, toIntOrNull } from './center-json';
+import { jsonValueText, parseServerDateTime, toIntOrNull } from './center-json';
 import { mergeCenterMessages, parseCenterMessage, sortByCreation } from './center-message';
 import {
   parseCenterCategories,
@@ -23,7 +23,7 @@ describe('JSON readers', () => {
     ['  NULL ', ''],
     [12, '12'],
     ['  a b ', 'a b'],
-  ])('jsonTextOrEmpty(%j) is %j', (value, text) => expect(jsonTextOrEmpty(value)).toBe(text));
+  ])('jsonValueText(%j) is %j', (value, text) => expect(jsonValueText(value)).toBe(text));
 
   it.each([
     [7.9, 7],

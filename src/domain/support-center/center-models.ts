@@ -1,6 +1,6 @@
 import { valueRecord } from '../../core/models/value-record';
 import { CenterFailure } from './center-failure';
-import { jsonTextOrEmpty, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
+import { jsonValueText, objectOrNull, parseServerDateTime, textOrNull, toIntOrNull } from './center-json';
 import { type CenterMessage, parseCenterMessageList } from './center-message';
 import { type CenterContractSummary, parseCenterContractSummary } from './contract-summary';
 
@@ -106,16 +106,16 @@ const time = (value: unknown): Date | null => (typeof value === 'string' ? parse
 export function parseCenterTicket(value: unknown): CenterTicket | null {
   const json = objectOrNull(value);
   if (!json) return null;
-  const id = jsonTextOrEmpty(json.id);
+  const id = jsonValueText(json.id);
   if (id === '') return null;
   return new CenterTicket({
     id,
-    ticketNo: jsonTextOrEmpty(json.ticketNo),
-    subject: jsonTextOrEmpty(json.subject),
-    status: jsonTextOrEmpty(json.status),
-    priority: jsonTextOrEmpty(json.priority),
+    ticketNo: jsonValueText(json.ticketNo),
+    subject: jsonValueText(json.subject),
+    status: jsonValueText(json.status),
+    priority: jsonValueText(json.priority),
     categoryId: toIntOrNull(json.categoryId),
-    contractId: textOrNull(jsonTextOrEmpty(json.contractId)),
+    contractId: textOrNull(jsonValueText(json.contractId)),
     assignedTeamId: toIntOrNull(json.assignedTeamId),
     assignedAgentId: toIntOrNull(json.assignedAgentId),
     createdAt: time(json.createdAt),
@@ -124,7 +124,7 @@ export function parseCenterTicket(value: unknown): CenterTicket | null {
     lastAgentMessageAt: time(json.lastAgentMessageAt),
     lastCustomerMessageAt: time(json.lastCustomerMessageAt),
     requesterAccountId: toIntOrNull(json.requesterAccountId),
-    source: textOrNull(jsonTextOrEmpty(json.source)),
+    source: textOrNull(jsonValueText(json.source)),
     resolvedAt: time(json.resolvedAt),
     closedAt: time(json.closedAt),
     contract: parseCenterContractSummary(json.contract),
@@ -150,14 +150,14 @@ export function parseCenterTicketPage(body: unknown): CenterTicketPage {
 export function parseCenterTicketHistoryEntry(value: unknown): CenterTicketHistoryEntry | null {
   const json = objectOrNull(value);
   if (!json) return null;
-  const id = jsonTextOrEmpty(json.id);
+  const id = jsonValueText(json.id);
   if (id === '') return null;
   return new CenterTicketHistoryEntry({
     id,
-    action: jsonTextOrEmpty(json.action),
-    fieldName: textOrNull(jsonTextOrEmpty(json.fieldName)),
-    oldValue: textOrNull(jsonTextOrEmpty(json.oldValue)),
-    newValue: textOrNull(jsonTextOrEmpty(json.newValue)),
+    action: jsonValueText(json.action),
+    fieldName: textOrNull(jsonValueText(json.fieldName)),
+    oldValue: textOrNull(jsonValueText(json.oldValue)),
+    newValue: textOrNull(jsonValueText(json.newValue)),
     actorAccountId: toIntOrNull(json.actorAccountId),
     createdAt: time(json.createdAt),
   });
@@ -168,7 +168,7 @@ export function parseCenterTicketThread(body: unknown): CenterTicketThread {
   const ticket = parseCenterTicket(json?.ticket);
   if (!json || !ticket || !Array.isArray(json.messages)) throw CenterFailure.server();
   const paging = objectOrNull(json.messagesPagination);
-  const nextCursor = textOrNull(jsonTextOrEmpty(paging?.nextCursor));
+  const nextCursor = textOrNull(jsonValueText(paging?.nextCursor));
   const history = Array.isArray(json.history)
     ? json.history.map(parseCenterTicketHistoryEntry).filter((h): h is CenterTicketHistoryEntry => h !== null)
     : [];
@@ -190,7 +190,7 @@ export function parseCenterCategories(body: unknown, includeDisabled = false): C
     const json = objectOrNull(entry);
     if (!json) continue;
     const id = toIntOrNull(json.id);
-    const name = jsonTextOrEmpty(json.name);
+    const name = jsonValueText(json.name);
     if (id === null || name === '') continue;
     const enabled = json.enabled !== false;
     if (!enabled && !includeDisabled) continue;
@@ -200,7 +200,7 @@ export function parseCenterCategories(body: unknown, includeDisabled = false): C
         name,
         parentId: toIntOrNull(json.parentId),
         defaultTeamId: toIntOrNull(json.defaultTeamId),
-        code: jsonTextOrEmpty(json.code),
+        code: jsonValueText(json.code),
         sortOrder: toIntOrNull(json.sortOrder),
         enabled,
       }),

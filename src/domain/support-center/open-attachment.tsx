@@ -1,12 +1,9 @@
 import type { Container } from '../../core/container';
 import type { Navigator } from '../../core/navigation';
 import type { AppLocalizations } from '../../l10n/strings/catalogue';
+import { fileLauncherProvider } from '../../platform/providers';
 import { AppMessageTone, SheetFrame, showAppSheet, showAppSnackBar } from '../../ui/kit';
-import {
-  fileLauncherProvider,
-  openFileWithSystem,
-  tripFilesFolderProvider,
-} from '../trip-files/trip-files-folder';
+import { openFileWithSystem, tripFilesFolderProvider } from '../trip-files/trip-files-folder';
 import { centerApiProvider } from './center-api';
 import type { CenterAttachment } from './center-message';
 import { isInlineImage } from './file-types';

@@ -163,9 +163,6 @@ export function flightRulesFailureReasonOf(error: unknown): FlightRulesFailureRe
     : FlightRulesFailureReason.server;
 }
 
-/** The offer form of the rules request: the itinerary as the search gave it and the type code. */
-export const offerRulesRequest = fareQueryBody;
-
 /** POST "/flights/rules" on the signed-in client; the answer body as sent. */
 export class FlightRulesApi {
   constructor(private readonly client: HttpClient) {}
@@ -182,7 +179,7 @@ export class FlightRulesRepository {
   async fetchRules(query: FareQuery, signal?: AbortSignal): Promise<FareRuleSegment[]> {
     let answer: unknown;
     try {
-      answer = await this.api.post(offerRulesRequest(query), signal);
+      answer = await this.api.post(fareQueryBody(query), signal);
     } catch (error) {
       if (error instanceof HttpClientError) throw new FlightRulesFailure(flightRulesFailureReasonOf(error));
       throw error;
@@ -226,12 +223,6 @@ export const flightRulesProvider = family(
     ),
   { name: 'flightRulesProvider' },
 );
-
-/** The booking pages read the same look-up. */
-export const bookingFareRulesProvider = flightRulesProvider;
-
-/** The booking pages' name for the same repository. */
-export { FlightRulesRepository as BookingRulesRepository };
 
 // The contract form: a booked service's rules, asked by five identifiers of its itinerary.
 

@@ -3,7 +3,7 @@ import { defineNameEnum, type ValueOf } from '../../core/models/enumeration';
 import type { Clock } from '../../platform/clock';
 import type { FileOpener } from '../../platform/file-opener';
 import { type AppFiles, AppFilesError } from '../../platform/files';
-import { appFilesProvider, clockProvider, fileOpenerProvider } from '../../platform/providers';
+import { appFilesProvider, clockProvider } from '../../platform/providers';
 import { exportMimeType, sanitizeFileName } from './file-names';
 
 const retentionMs = 14 * 24 * 60 * 60 * 1000;
@@ -82,9 +82,6 @@ export const tripFilesFolderProvider = provider(
   (ref) => new TripFilesFolder(ref.watch(appFilesProvider), ref.watch(clockProvider)),
   { name: 'tripFilesFolderProvider', keepAlive: true },
 );
-
-/** The platform's file opener, as the trip files know it. */
-export const fileLauncherProvider = fileOpenerProvider;
 
 /** Opens a stored file with the platform's handler for its type. Never fails. */
 export async function openFileWithSystem(launcher: FileOpener, path: string): Promise<FileLaunchResult> {

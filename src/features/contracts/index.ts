@@ -39,11 +39,10 @@ export {
 } from './contract/data/contract-list-repository';
 export { ContractStaffFailure, contractEditApiProvider } from './contract/data/service-logs';
 export { ticketPdfChoicesOf } from './contract/data/ticket-pdf-export';
-export { pendingLedgerRequestsProvider } from './contract/data/treasury-requests';
 export { contractBookingNotifierProvider } from './contract/state/contract-booking-notifier';
 export { contractListCacheProvider } from './contract/state/contract-list-cache';
 export { contractListNotifierProvider } from './contract/state/contract-list-notifier';
-export { homeTripsProvider } from './contract/state/home-recent-contracts';
+export { homeRecentContractsProvider } from './contract/state/home-recent-contracts';
 export {
   AccountOption,
   accountOptionLabel,

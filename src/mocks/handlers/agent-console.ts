@@ -3,7 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
 import { type AgentStoredTicket, agentTicketStore } from '../support/demo-agent-tickets';
-import { demoFilesOrigin, supportId, supportStore } from '../support/support-store';
+import { demoFilesOrigin, nextId, supportStore } from '../support/support-store';
 import { staffDemoCustomers } from './contract-staff';
 import { type DemoAccount, demoAccounts, requestAccount } from './session';
 
@@ -293,7 +293,7 @@ export const agentConsoleHandlers = [
     const found = await withStaffTicket(request, String(params.id));
     if (!found || found instanceof Response) return found;
     const body = await jsonBody(request);
-    const fileId = supportId('f');
+    const fileId = nextId('f');
     supportStore.files.set(fileId, {
       id: fileId,
       name: typeof body.originalName === 'string' ? body.originalName : 'file',

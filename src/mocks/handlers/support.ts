@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
-import { demoFilesOrigin, type StoredTicket, supportId, supportStore } from '../support/support-store';
+import { demoFilesOrigin, nextId, type StoredTicket, supportStore } from '../support/support-store';
 import { demoContracts } from './contracts';
 import { requestAccount } from './session';
 
@@ -114,7 +114,7 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 export function presign(request: Request) {
   return async () => {
     const body = await jsonBody(request);
-    const fileId = supportId('f');
+    const fileId = nextId('f');
     supportStore.files.set(fileId, {
       id: fileId,
       name: typeof body.originalName === 'string' ? body.originalName : 'file',

@@ -1,7 +1,7 @@
 import { scenario } from '../control';
 import type { DemoAccount } from '../handlers/session';
 import { agentTicketStore } from './demo-agent-tickets';
-import { type StoredChat, type StoredMessage, supportId, supportStore } from './support-store';
+import { nextId, type StoredChat, type StoredMessage, supportStore } from './support-store';
 
 /**
  * The support centre's live-chat peer of the double, for customers and agents alike, free of any
@@ -155,7 +155,7 @@ function displayName(account: DemoAccount): string {
 
 function systemMessage(chat: StoredChat, body: string): StoredMessage {
   const message: StoredMessage = {
-    id: supportId('cm'),
+    id: nextId('cm'),
     senderType: 'system',
     type: 'system',
     body,
@@ -306,7 +306,7 @@ export function connectDemoChatPeer(account: DemoAccount, push: PeerPush): DemoC
         }
         if (chat.assignedAgentId !== me) return refused('Only the assigned agent can reply');
         const message: StoredMessage = {
-          id: supportId('cm'),
+          id: nextId('cm'),
           senderType: 'agent',
           type: 'reply',
           body,

@@ -1,8 +1,8 @@
 import {
   demoFilesOrigin,
+  nextId,
   type StoredAttachment,
   type StoredMessage,
-  supportId,
   supportStore,
 } from './support-store';
 
@@ -225,7 +225,7 @@ class AgentTicketStore {
 
   history(change: HistoryChange): void {
     change.ticket.history.push({
-      id: supportId('h'),
+      id: nextId('h'),
       action: change.action,
       actorAccountId: change.actor,
       newValue: change.target === null ? null : String(change.target),
@@ -243,7 +243,7 @@ class AgentTicketStore {
   ): StoredMessage {
     const attachments = supportStore.attachmentsFor(fileIds);
     const sent: StoredMessage = {
-      ...message(supportId('m'), 'agent', accountId, body, Date.now(), type),
+      ...message(nextId('m'), 'agent', accountId, body, Date.now(), type),
       attachments,
     };
     ticket.messages.push(sent);

@@ -82,7 +82,7 @@ const agent = standInAgent;
 type Listener = (event: string, payload: Record<string, unknown>, accountId: number, room?: string) => void;
 
 let serial = 0;
-const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${(++serial).toString(36)}`;
+export const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${(++serial).toString(36)}`;
 const iso = (ms: number) => new Date(ms).toISOString();
 
 function agentMessage(id: string, body: string, at: number): StoredMessage {
@@ -465,5 +465,3 @@ class SupportStore {
 }
 
 export const supportStore = new SupportStore();
-
-export { nextId as supportId };

@@ -1,11 +1,11 @@
 import { WifiOff } from 'lucide-react';
 import { availabilityProvider } from '../../../core/availability/availability';
 import { useNotifier, useRead, useWatch } from '../../../core/container';
-import { fileLauncherProvider, openFileWithSystem } from '../../../domain/trip-files/trip-files-folder';
+import { openFileWithSystem } from '../../../domain/trip-files/trip-files-folder';
 import { UpdateButton } from '../../../features/update/components/update-button';
 import { useCalendar } from '../../../l10n/react/calendar-scope';
 import { useL10n } from '../../../l10n/react/localization-scope';
-import { clockProvider } from '../../../platform/providers';
+import { clockProvider, fileLauncherProvider } from '../../../platform/providers';
 import { BrandHeaderLogo } from './brand-header-logo';
 import { SavedOfflineList } from './saved-offline-list';
 import { savedAgeText, savedTicketEntries, savedTicketFilesProvider } from './saved-tickets';

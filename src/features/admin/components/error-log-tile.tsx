@@ -2,7 +2,7 @@ import { AtSign, CircleAlert, Clock, Phone, Plane, ScrollText, Users } from 'luc
 import { useState } from 'react';
 import { CalendarDay } from '../../../core/models/date-time';
 import { type AppLocalizations, formatClockHm, useCalendar, useL10n } from '../../../l10n';
-import { dayMonthYearText } from '../../../ui/kit/fields';
+import { formatDayMonthYear } from '../../../ui/kit/fields';
 import { type ErrorLogEntry, ErrorLogService } from '../data/error-log';
 import styles from './admin-logs.module.css';
 import { IconTextLine, readsLeftToRight } from './admin-pieces';
@@ -61,7 +61,7 @@ export function ErrorLogTile({ entry, number }: ErrorLogTileProps) {
   const created = entry.createdAt;
   // The engine writes wall-clock times; they are shown as written, never moved between zones.
   const createdText = created
-    ? `${dayMonthYearText(CalendarDay.of(created.year, created.month, created.day), calendar, s.localeName)} · ${formatClockHm(created.hour, created.minute)}`
+    ? `${formatDayMonthYear(CalendarDay.of(created.year, created.month, created.day), calendar, s.localeName)} · ${formatClockHm(created.hour, created.minute)}`
     : entry.createdAtText;
   const subsystem = errorLogSubsystemText(entry);
   const service =

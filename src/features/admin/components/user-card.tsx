@@ -2,7 +2,7 @@ import { CalendarDays, Eye, Landmark, Mail, Pencil, Phone, User } from 'lucide-r
 import { useCalendar, useL10n, wallClockHm } from '../../../l10n';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { CardTitleLink, cardTitleLinkHost, cardTitleLinkRaised } from '../../../ui/kit/cards';
-import { dayMonthYearText } from '../../../ui/kit/fields';
+import { formatDayMonthYear } from '../../../ui/kit/fields';
 import { SheetFrame } from '../../../ui/kit/sheets';
 import type { AdminUser } from '../data/admin-user';
 import { currencyOptionOf, guarantyFromNumber } from '../data/user-form';
@@ -45,7 +45,7 @@ export function AdminUserCard({ user, onDetails, onEdit, onTreasury }: AdminUser
   const created = user.createdAtTime;
   const createdText =
     created !== null
-      ? dayMonthYearText(created, calendar, s.localeName)
+      ? formatDayMonthYear(created, calendar, s.localeName)
       : user.createdAt !== ''
         ? user.createdAt
         : '—';
@@ -135,7 +135,7 @@ export function AdminUserDetails({ user, onEdit, onTreasury }: AdminUserDetailsP
   const created = user.createdAtTime;
   const createdText =
     created !== null
-      ? `${dayMonthYearText(created, calendar, s.localeName)} · ${wallClockHm(created)}`
+      ? `${formatDayMonthYear(created, calendar, s.localeName)} · ${wallClockHm(created)}`
       : user.createdAt;
   const currency = user.defaultCurrency !== '' ? currencyOptionOf(user.defaultCurrency) : null;
   const onOff = (flag: boolean) => (flag ? s.adminOn : s.adminOff);

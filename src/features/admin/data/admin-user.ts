@@ -2,9 +2,6 @@ import { decimalIntOrNull } from '../../../core/models/json-coercion';
 import { Value } from '../../../core/models/value';
 import { isJsonObject } from '../../../core/network/envelope';
 
-/** An integer as the back end may send it: a number (truncated) or a text holding one; else null. */
-export const parseLooseInt = decimalIntOrNull;
-
 /** A text trimmed, a number in decimal, anything else empty; "--" and "-" stand for no text. */
 export function readUserText(value: unknown): string {
   let text = '';
@@ -13,7 +10,7 @@ export function readUserText(value: unknown): string {
   return text === '-' || text === '--' ? '' : text;
 }
 
-const intOr = (value: unknown, fallback: number) => parseLooseInt(value) ?? fallback;
+const intOr = (value: unknown, fallback: number) => decimalIntOrNull(value) ?? fallback;
 
 /** One user account as GET "/user" lists it. */
 export class AdminUser extends Value {
@@ -182,7 +179,7 @@ export function maskToLastFour(value: string): string {
 /** One record of the list; null for an item without a readable id. */
 export function parseAdminUser(json: unknown): AdminUser | null {
   if (!isJsonObject(json)) return null;
-  const id = parseLooseInt(json.Id);
+  const id = decimalIntOrNull(json.Id);
   if (id === null) return null;
   const t = (key: string) => readUserText(json[key]);
   const defaultUsername = t('DefaultUsername');
@@ -214,8 +211,8 @@ export function parseAdminUser(json: unknown): AdminUser | null {
     t('BankCard'),
     t('DefaultCurrencyAbb'),
     String(json.Status ?? '').toLowerCase() === 'enabled',
-    parseLooseInt(json.HasBookingOnly) === 1,
-    parseLooseInt(json.TwoFactor) === 1,
+    decimalIntOrNull(json.HasBookingOnly) === 1,
+    decimalIntOrNull(json.TwoFactor) === 1,
     intOr(json.GuarantyType, 0),
   );
 }

@@ -1,4 +1,5 @@
 import { family, futureProvider, provider } from '../../../core/container';
+import { decimalIntOrNull } from '../../../core/models/json-coercion';
 import { apiClientProvider, type HttpClient } from '../../../core/network';
 import { isJsonObject } from '../../../core/network/envelope';
 import {
@@ -11,7 +12,7 @@ import {
   fetchAdminCategoryPage,
   parseCategoryItems,
 } from '../../../domain/access';
-import { type AdminUser, type AdminUsersPage, parseAdminUser, parseLooseInt } from './admin-user';
+import { type AdminUser, type AdminUsersPage, parseAdminUser } from './admin-user';
 import type { AdminUsersQuery } from './admin-users-query';
 
 export const adminUsersPageSize = 20;
@@ -26,10 +27,10 @@ export function parseAdminUsersPage(body: unknown): AdminUsersPage {
     const user = parseAdminUser(item);
     if (user !== null) users.push(user);
   }
-  const pages = parseLooseInt(body.PageIndexes) ?? 1;
+  const pages = decimalIntOrNull(body.PageIndexes) ?? 1;
   return {
     users,
-    total: parseLooseInt(body.RecordCount) ?? body.Items.length,
+    total: decimalIntOrNull(body.RecordCount) ?? body.Items.length,
     pageCount: Math.max(1, pages),
   };
 }

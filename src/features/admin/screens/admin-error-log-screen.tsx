@@ -9,7 +9,7 @@ import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
 import { PullToRefresh, useNearEndLoader } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
-import { DateRangeSearchBar, dayMonthYearText } from '../../../ui/kit/fields';
+import { DateRangeSearchBar, formatDayMonthYear } from '../../../ui/kit/fields';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import styles from '../components/admin.module.css';
@@ -75,8 +75,8 @@ export default function AdminErrorLogScreen() {
 
   const loaded = state.query;
   const rangeText = loaded.start.equals(loaded.end)
-    ? dayMonthYearText(loaded.start, calendar, s.localeName)
-    : `${dayMonthYearText(loaded.start, calendar, s.localeName)} – ${dayMonthYearText(loaded.end, calendar, s.localeName)}`;
+    ? formatDayMonthYear(loaded.start, calendar, s.localeName)
+    : `${formatDayMonthYear(loaded.start, calendar, s.localeName)} – ${formatDayMonthYear(loaded.end, calendar, s.localeName)}`;
 
   let status: React.ReactNode = null;
   if (closed)

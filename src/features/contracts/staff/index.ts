@@ -1,6 +1,7 @@
 /**
- * The staff's action sheets of a contract. Each launcher entry has an opener and a rights check;
- * each sheet checks the rights again itself, and so does each of its calls.
+ * The staff's action sheets of a contract. Each launcher entry has an opener; the entries with a
+ * condition beyond staff rights also have their check. Each sheet checks the rights again itself,
+ * and so does each of its calls.
  */
 
 export { showExistingCustomerPicker } from '../customer-search';
@@ -18,17 +19,9 @@ export { showExistingCustomerPicker } from '../customer-search';
 // "Contact details" of the contract's actions
 // "Send group message" of the contracts list's selection bar
 export {
-  canAddTemplate,
-  canChangeBuyer,
   canComment,
-  canEditContacts,
-  canEditExpiry,
-  canManageFiles,
   canOpenFlightServiceMenu,
-  canReadServiceLog,
   canRequestPassengerEdit,
-  canSendGroupMessage,
-  canUpdatePnrTickets,
   openAddTemplateSheet,
   openChangeBuyerSheet,
   openCommentsSheet,

@@ -5,8 +5,6 @@ export { AirlineLogo, AirlineLogoBox, AirlineRefTile } from '../../../domain/tra
 export { airlineLogoUrl } from '../../../domain/travel/airline-logos';
 export { FareQuery, fareQueryBody, passengerTypeCode } from '../../../domain/travel/fare-query';
 export {
-  BookingRulesRepository,
-  bookingFareRulesProvider,
   classifyRuleTopic,
   cleanRuleText,
   FareRule,
@@ -16,12 +14,12 @@ export {
   FlightRuleItem,
   FlightRulesFailure,
   FlightRulesFailureReason,
+  FlightRulesRepository,
   FlightRuleTopic,
   fareRulesRepositoryProvider,
   fareRulesRequest,
   fetchFareRulesSet,
   flightRulesProvider,
-  offerRulesRequest,
   parseDetailRules,
   parseFareRules,
   parseFlightRules,

@@ -12,7 +12,7 @@ import { FakeBackButton } from '../../../platform/back-button';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
 import { backButtonProvider, preferencesProvider } from '../../../platform/providers';
 import { ThemeScope } from '../../../ui/theme';
-import { CenterRatingSheet } from './center-rating-sheet';
+import { CenterRatingPanel } from './center-rating-panel';
 
 /** The page under test with an API double that counts its writes. */
 function renderWith(page: () => ReactNode) {
@@ -61,7 +61,7 @@ const twice = (button: HTMLElement) =>
 
 describe('a double activation', () => {
   it('submits a rating once', async () => {
-    const writes = renderWith(() => <CenterRatingSheet conversationId="T-1" isChat={false} />);
+    const writes = renderWith(() => <CenterRatingPanel conversationId="T-1" isChat={false} />);
     await act(() => screen.getByRole('button', { name: '4 out of 5 stars' }).click());
     await twice(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Rating submitted.');

@@ -26,7 +26,7 @@ import {
   useSingleFlight,
 } from '../../../ui/kit';
 import { CenterCategoryPicker } from '../components/center-category-picker';
-import { CenterRatingSheet } from '../components/center-rating-sheet';
+import { CenterRatingPanel } from '../components/center-rating-panel';
 import { centerChatProvider } from '../state/chat-notifier';
 import type { CenterChatState } from '../state/chat-state';
 import styles from './support-screens.module.css';
@@ -192,7 +192,7 @@ export default function CustomerChatScreen() {
         {state.phase === 'ended' ? (
           <div className={styles.footer}>
             {state.ratingPending && state.chatSessionId !== null && (
-              <CenterRatingSheet conversationId={state.chatSessionId} isChat />
+              <CenterRatingPanel conversationId={state.chatSessionId} isChat />
             )}
             <FilledButton
               label={strings.chatNew}

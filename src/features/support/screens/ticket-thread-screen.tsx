@@ -39,7 +39,7 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../ui/kit';
-import { CenterRatingSheet } from '../components/center-rating-sheet';
+import { CenterRatingPanel } from '../components/center-rating-panel';
 import { centerTicketThreadProvider } from '../state/ticket-thread-notifier';
 import styles from './support-screens.module.css';
 
@@ -246,7 +246,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
         {ticket !== null && isFinishedTicket(ticket) && (
           <div className={styles.finished}>
             {(ticket.requesterAccountId === null || ticket.requesterAccountId === account?.accountId) && (
-              <CenterRatingSheet conversationId={ticket.id} isChat={false} />
+              <CenterRatingPanel conversationId={ticket.id} isChat={false} />
             )}
             <p className={styles.notice}>{strings.ticketFinishedNotice}</p>
           </div>

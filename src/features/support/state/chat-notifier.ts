@@ -4,7 +4,7 @@ import {
   type CenterRealtimeEvent,
   CenterRealtimeFailure,
   isUnknownSessionFailure,
-  jsonTextOrEmpty,
+  jsonValueText,
   objectOrNull,
   parseCenterMessage,
   readCenterRealtimeClient,
@@ -173,7 +173,7 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
         connectionFailed: false,
         sendFailed: false,
       });
-      const status = jsonTextOrEmpty(session.status).toLowerCase();
+      const status = jsonValueText(session.status).toLowerCase();
       if (status === 'ended' || status === 'closed') await this.endLocally(status === 'ended');
       else {
         this.state = this.state.copyWith({ phase: status === 'active' ? 'active' : 'waiting' });
@@ -227,7 +227,7 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
     if (id === this.state.chatSessionId) return;
     try {
       const answer = await this.client.emitWithAck('chat:resume', { chatSessionId: id });
-      if (jsonTextOrEmpty(objectOrNull(answer.session)?.id) !== id) return;
+      if (jsonValueText(objectOrNull(answer.session)?.id) !== id) return;
     } catch {
       return;
     }
@@ -294,13 +294,13 @@ export class CenterChatNotifier extends LiveChatNotifier<CenterChatStateFields, 
       ...(initialMessage !== null ? { initialMessage } : {}),
     });
     const session = objectOrNull(answer.session);
-    const id = jsonTextOrEmpty(session?.id);
+    const id = jsonValueText(session?.id);
     if (id === '') throw new CenterRealtimeFailure();
     await this.storeSessionId(id);
     if (this.isCurrent) {
       this.state = this.state.copyWith({
         chatSessionId: id,
-        phase: jsonTextOrEmpty(session?.status) === 'active' ? 'active' : 'waiting',
+        phase: jsonValueText(session?.status) === 'active' ? 'active' : 'waiting',
       });
     }
     return answer;

@@ -2,7 +2,7 @@ import { Calendar, Search } from 'lucide-react';
 import { type DateInput, useCalendar, useL10n } from '../../../l10n';
 import { FilledButton } from '../buttons';
 import styles from './date-range-search-bar.module.css';
-import { dayMonthYearText } from './day-month-year';
+import { formatDayMonthYear } from './day-month-year';
 
 export interface DateRangeBoxProps {
   readonly label: string;
@@ -50,7 +50,7 @@ export function DateRangeSearchBar({
 }: DateRangeSearchBarProps) {
   const l10n = useL10n();
   const calendar = useCalendar();
-  const text = (date: DateInput) => dayMonthYearText(date, calendar, l10n.localeName);
+  const text = (date: DateInput) => formatDayMonthYear(date, calendar, l10n.localeName);
   return (
     <div className={styles.bar}>
       <div className={styles.boxes}>

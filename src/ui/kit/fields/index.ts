@@ -14,7 +14,7 @@ export {
   DateRangeSearchBar,
   type DateRangeSearchBarProps,
 } from './date-range-search-bar';
-export { dayMonthYearText } from './day-month-year';
+export { formatDayMonthYear } from './day-month-year';
 export { FieldDescriptionContext, useFieldDescription } from './field-description';
 export { InputFrame, type InputFrameProps } from './input-frame';
 export { InputPickerField, type InputPickerFieldProps } from './input-picker-field';

@@ -1,6 +1,7 @@
 import { CircleAlert, ShieldOff } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
+import { supportAgentAccessProvider } from '../../../../domain/access/support-agent-access';
 import {
   CenterFailure,
   centerFailureText,
@@ -10,8 +11,8 @@ import {
 } from '../../../../domain/support-center';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
-import { supportManagerAccessProvider } from '../../tickets/state/support-teams';
-import { supportPanelAccessProvider, supportPanelProbeProvider } from '../state/support-panel-access';
+import { supportManagerProvider } from '../../tickets/state/support-teams';
+import { supportPanelAccessProvider } from '../state/support-panel-access';
 
 export interface AgentConsolePageProps {
   readonly title: (strings: AppLocalizations) => string;
@@ -41,7 +42,7 @@ export function AgentConsolePage({ title, body }: AgentConsolePageProps) {
         message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
         actionLabel={strings.commonTryAgain}
         onAction={() => {
-          container.invalidate(supportPanelProbeProvider);
+          container.invalidate(supportAgentAccessProvider);
           container.invalidate(supportPanelAccessProvider);
         }}
       />,
@@ -63,7 +64,7 @@ export interface AgentPageBodyProps {
 export function AgentPageBody({ children, deniedMessage }: AgentPageBodyProps) {
   const strings = useL10n();
   const container = useContainer();
-  const manager = useWatch(supportManagerAccessProvider);
+  const manager = useWatch(supportManagerProvider);
   // A check running again keeps a granted body on screen.
   if (manager.valueOrUndefined === true && !manager.hasError) return <>{children()}</>;
   if (manager.hasError) {
@@ -72,7 +73,7 @@ export function AgentPageBody({ children, deniedMessage }: AgentPageBodyProps) {
         icon={<CircleAlert size={48} aria-hidden="true" />}
         title={strings.agentManagerCheckFailed}
         actionLabel={strings.agentRefresh}
-        onAction={() => container.invalidate(supportManagerAccessProvider)}
+        onAction={() => container.invalidate(supportManagerProvider)}
       />
     );
   }
@@ -93,7 +94,7 @@ export interface AgentShellPageProps {
 /** A manager-only page: the body for a support manager, else the page frame with the check's view. */
 export function AgentShellPage({ title, body }: AgentShellPageProps) {
   const strings = useL10n();
-  const manager = useWatch(supportManagerAccessProvider);
+  const manager = useWatch(supportManagerProvider);
   if (manager.valueOrUndefined === true && !manager.hasError) return <>{body()}</>;
   return (
     <AgentPageScaffold title={title}>

@@ -18,6 +18,3 @@ export const supportPanelAccessProvider = futureProvider<boolean>(
   },
   { name: 'supportPanelAccessProvider' },
 );
-
-/** The probe whose failure the gate's "Try again" clears. */
-export { supportAgentAccessProvider as supportPanelProbeProvider };

@@ -1,7 +1,7 @@
 import {
   type CenterChatSession,
   CenterFailure,
-  jsonTextOrEmpty,
+  jsonValueText,
   objectOrNull,
   parseCenterChatSession,
 } from '../../../../domain/support-center';
@@ -34,7 +34,7 @@ export function parseCenterChatPage(answer: unknown): CenterChatPage {
     .map(parseCenterChatSession)
     .filter((s): s is CenterChatSession => s !== null);
   const pagination = objectOrNull(json.pagination) ?? {};
-  const cursor = jsonTextOrEmpty(pagination.nextCursor);
+  const cursor = jsonValueText(pagination.nextCursor);
   return { items, hasMore: pagination.hasMore === true, nextCursor: cursor === '' ? null : cursor };
 }
 

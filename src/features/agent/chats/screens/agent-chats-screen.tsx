@@ -2,6 +2,7 @@ import { CircleAlert, RefreshCw } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { family, provider, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { printableServerText } from '../../../../core/network';
 import type { CenterChatSession } from '../../../../domain/support-center';
 import {
   CenterFailure,
@@ -12,7 +13,6 @@ import {
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import { FilledButton, PullToRefresh, SelectableChip, TextButton } from '../../../../ui/kit';
-import { shownServerText } from '../../manage/data/server-text';
 import { AgentIconButton, AgentPageScaffold } from '../../tickets/components/agent-page-scaffold';
 import { supportTeamsProvider } from '../../tickets/state/support-teams';
 import { AgentChatListTile, agentChatRoute } from '../components/agent-chat-list-tile';
@@ -225,7 +225,7 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
               title={strings.ticketLoadFailedTitle}
               message={
                 error.reason === CenterFailureReason.notFound
-                  ? (shownServerText(error.serverMessage) ?? strings.supportFailureGeneric)
+                  ? (printableServerText(error.serverMessage) ?? strings.supportFailureGeneric)
                   : centerFailureText(strings, error instanceof CenterFailure ? error : null)
               }
               actionLabel={strings.commonTryAgain}

@@ -1,6 +1,6 @@
 import { roundHalfAway } from '../../../../core/models';
 import { valueRecord } from '../../../../core/models/value-record';
-import { jsonTextOrEmpty, objectOrNull, parseServerDateTime } from '../../../../domain/support-center';
+import { jsonValueText, objectOrNull, parseServerDateTime } from '../../../../domain/support-center';
 
 export interface AgentReportMetricsFields {
   readonly totalHandled: number;
@@ -73,7 +73,7 @@ export function readAgentReport(value: unknown): AgentReport | null {
   if (accountId === null) return null;
   return new AgentReport({
     accountId,
-    roles: Array.isArray(json.roles) ? json.roles.map((r) => jsonTextOrEmpty(r)) : [],
+    roles: Array.isArray(json.roles) ? json.roles.map((r) => jsonValueText(r)) : [],
     teamIds: Array.isArray(json.teamIds)
       ? json.teamIds.filter((t): t is number => typeof t === 'number' && Number.isFinite(t)).map(Math.trunc)
       : [],
@@ -128,7 +128,7 @@ export function readAgentReportItemPage(answer: unknown, requestedPage: number):
       const resolutionSeconds = decimalOrNull(item.resolutionSeconds);
       const duration = decimalOrNull(item.durationSeconds);
       return new AgentReportItem({
-        id: jsonTextOrEmpty(item.id),
+        id: jsonValueText(item.id),
         isChat,
         createdAt: typeof item.createdAt === 'string' ? parseServerDateTime(item.createdAt) : null,
         firstResponseSeconds: decimalOrNull(item.firstResponseSeconds),

@@ -1,4 +1,4 @@
-import { jsonTextOrEmpty, objectOrNull, toIntOrNull } from '../../../../domain/support-center';
+import { jsonValueText, objectOrNull, toIntOrNull } from '../../../../domain/support-center';
 import type { AgentApi } from '../../tickets/data/agent-api';
 import { parseCustomerAccountList } from '../../tickets/data/customer-account';
 
@@ -9,8 +9,8 @@ export function readAccountRoleTypes(answer: unknown): ReadonlyMap<number, strin
   if (!Array.isArray(items)) return types;
   for (const entry of items.map(objectOrNull)) {
     if (!entry) continue;
-    const id = typeof entry.Id === 'number' ? Math.trunc(entry.Id) : toIntOrNull(jsonTextOrEmpty(entry.Id));
-    const type = jsonTextOrEmpty(entry.RoleType).toLowerCase();
+    const id = typeof entry.Id === 'number' ? Math.trunc(entry.Id) : toIntOrNull(jsonValueText(entry.Id));
+    const type = jsonValueText(entry.RoleType).toLowerCase();
     if (id !== null && type !== '') types.set(id, type);
   }
   return types;

@@ -1,5 +1,5 @@
 import { valueRecord } from '../../../../core/models/value-record';
-import { jsonTextOrEmpty, objectOrNull, toIntOrNull } from '../../../../domain/support-center';
+import { jsonValueText, objectOrNull, toIntOrNull } from '../../../../domain/support-center';
 import { listFromResponse } from '../../chats/data/agent-chat-pages';
 import type { AgentApi } from '../../tickets/data/agent-api';
 import { centerIdSegment } from '../../tickets/data/agent-ids';
@@ -23,15 +23,15 @@ const flag = (value: unknown) => value === true || toIntOrNull(value) === 1;
 export function readNotificationEndpoints(answer: unknown): AgentNotificationEndpoint[] {
   return listFromResponse(answer)
     .map(objectOrNull)
-    .filter((e): e is Readonly<Record<string, unknown>> => e !== null && jsonTextOrEmpty(e.id) !== '')
+    .filter((e): e is Readonly<Record<string, unknown>> => e !== null && jsonValueText(e.id) !== '')
     .map(
       (e) =>
         new AgentNotificationEndpoint({
-          id: jsonTextOrEmpty(e.id),
-          address: jsonTextOrEmpty(e.address),
+          id: jsonValueText(e.id),
+          address: jsonValueText(e.address),
           isDefault: flag(e.isDefault),
           isVerified: flag(e.isVerified),
-          enabled: jsonTextOrEmpty(e.status) === 'enabled',
+          enabled: jsonValueText(e.status) === 'enabled',
         }),
     );
 }
@@ -39,11 +39,11 @@ export function readNotificationEndpoints(answer: unknown): AgentNotificationEnd
 export function readNotificationPreferences(answer: unknown): AgentNotificationPreference[] {
   return listFromResponse(answer)
     .map(objectOrNull)
-    .filter((e): e is Readonly<Record<string, unknown>> => e !== null && jsonTextOrEmpty(e.eventType) !== '')
+    .filter((e): e is Readonly<Record<string, unknown>> => e !== null && jsonValueText(e.eventType) !== '')
     .map(
       (e) =>
         new AgentNotificationPreference({
-          eventType: jsonTextOrEmpty(e.eventType),
+          eventType: jsonValueText(e.eventType),
           enabled: flag(e.enabled),
         }),
     );

@@ -14,7 +14,7 @@ import { type HttpClient, isHttpClientError, transferAddress } from '../../../..
 import {
   CenterFailure,
   CenterFailureReason,
-  jsonTextOrEmpty,
+  jsonValueText,
   objectOrNull,
   type UploadFile,
 } from '../../../../domain/support-center';
@@ -29,12 +29,12 @@ export class AgentProfile extends valueRecord<{
 export function readAgentProfile(answer: unknown): AgentProfile {
   const json = objectOrNull(answer);
   if (!json || !('fallbackName' in json)) throw CenterFailure.server();
-  const name = jsonTextOrEmpty(json.displayName);
-  const avatar = jsonTextOrEmpty(json.avatarUrl);
+  const name = jsonValueText(json.displayName);
+  const avatar = jsonValueText(json.avatarUrl);
   return new AgentProfile({
     displayName: name === '' ? null : name,
     avatarUrl: avatar === '' ? null : avatar,
-    fallbackName: jsonTextOrEmpty(json.fallbackName),
+    fallbackName: jsonValueText(json.fallbackName),
   });
 }
 
@@ -85,8 +85,8 @@ export async function uploadAgentAvatar(
       size: file.bytes.byteLength,
     }),
   );
-  const uploadUrl = jsonTextOrEmpty(answer?.uploadUrl);
-  const fileId = jsonTextOrEmpty(answer?.fileId);
+  const uploadUrl = jsonValueText(answer?.uploadUrl);
+  const fileId = jsonValueText(answer?.fileId);
   const objectKey = typeof answer?.objectKey === 'string' ? answer.objectKey.trim() : '';
   const address = transferAddress(uploadUrl);
   if (address === null || fileId === '' || objectKey === '') throw CenterFailure.server();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { printableServerText } from '../../../../core/network';
 import { CenterFailure, CenterFailureReason, CenterRealtimeFailure } from '../../../../domain/support-center';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
 import { agentActionErrorText, agentServerMessageOrGeneric } from '../../tickets/data/agent-texts';
-import { failureMessage, shownServerText } from './server-text';
+import { failureMessage } from './server-text';
 
 describe('server texts shown to a person', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('server texts shown to a person', () => {
     ['   ', null],
     ['x'.repeat(300), `${'x'.repeat(159)}…`],
     ['<div class="error">Chat closed</div>', null],
-  ])('%j → %j', (raw, shown) => expect(shownServerText(raw)).toBe(shown));
+  ])('%j → %j', (raw, shown) => expect(printableServerText(raw)).toBe(shown));
 
   it('takes the socket failure’s server message, not its diagnostic text', () => {
     expect(failureMessage(new CenterRealtimeFailure('Not your chat', 403))).toBe('Not your chat');

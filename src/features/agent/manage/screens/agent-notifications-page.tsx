@@ -2,6 +2,7 @@ import { CircleAlert } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { printableServerText } from '../../../../core/network';
 import {
   CenterFailure,
   centerFailureText,
@@ -24,7 +25,6 @@ import { AgentPageScaffold } from '../../tickets/components/agent-page-scaffold'
 import { agentApiProvider } from '../../tickets/data/agent-api';
 import { DestructiveTextButton } from '../components/destructive-text-button';
 import { type AgentNotificationEndpoint, notificationApi } from '../data/manage-notifications-api';
-import { shownServerText } from '../data/server-text';
 import { notificationEndpointsProvider, notificationPreferencesProvider } from '../state/manage-providers';
 
 export const notificationEvents = [
@@ -51,7 +51,7 @@ function eventLabel(strings: AppLocalizations, type: (typeof notificationEvents)
 
 function actionErrorText(strings: AppLocalizations, error: unknown): string {
   if (!(error instanceof CenterFailure)) return strings.agentActionFailed;
-  return shownServerText(error.serverMessage) ?? centerFailureText(strings, error);
+  return printableServerText(error.serverMessage) ?? centerFailureText(strings, error);
 }
 
 /** The agent's Telegram channels with their verify road, and which ticket events are notified. */

@@ -2,6 +2,7 @@ import { CircleAlert, ImagePlus, ShieldOff } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { printableServerText } from '../../../../core/network';
 import {
   CenterFailure,
   CenterFailureReason,
@@ -26,13 +27,12 @@ import { agentApiProvider } from '../../tickets/data/agent-api';
 import { DestructiveTextButton } from '../components/destructive-text-button';
 import { avatarPickerProvider } from '../data/avatar-picker';
 import { type AgentProfile, avatarRefusal, profileApi, uploadAgentAvatar } from '../data/manage-profile-api';
-import { shownServerText } from '../data/server-text';
 import { agentProfileProvider, avatarStorageClientProvider } from '../state/manage-providers';
 
 /** A refused change's text: the server's message in its shown form, else the reason's text. */
 function changeErrorText(strings: AppLocalizations, error: unknown): string {
   if (!(error instanceof CenterFailure)) return strings.agentActionFailed;
-  return shownServerText(error.serverMessage) ?? centerFailureText(strings, error);
+  return printableServerText(error.serverMessage) ?? centerFailureText(strings, error);
 }
 
 /** The display name and picture customers see on the agent's chat messages. */
@@ -103,7 +103,7 @@ export function AgentProfileForm({ profile }: { readonly profile: AgentProfile }
         }
       }
     } catch (error) {
-      const detail = error instanceof CenterFailure ? shownServerText(error.serverMessage) : null;
+      const detail = error instanceof CenterFailure ? printableServerText(error.serverMessage) : null;
       if (isMounted())
         setAvatarError(detail ? `${strings.deskPictureFailed} (${detail})` : strings.deskPictureFailed);
     }

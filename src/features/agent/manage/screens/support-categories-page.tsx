@@ -2,6 +2,7 @@ import { CircleAlert, Pencil, Plus, Search } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
+import { printableServerText } from '../../../../core/network';
 import {
   type CenterCategory,
   CenterFailure,
@@ -32,12 +33,11 @@ import { ListPager } from '../components/list-pager';
 import { categoryChanges, draftOf, isOrderInvalid } from '../data/category-edit';
 import { updateCategory } from '../data/manage-categories-api';
 import { listPageSlice } from '../data/report-list';
-import { shownServerText } from '../data/server-text';
 import { manageHttpProvider } from '../state/manage-providers';
 
 function saveErrorText(strings: AppLocalizations, error: unknown): string {
   if (!(error instanceof CenterFailure)) return strings.agentActionFailed;
-  return shownServerText(error.serverMessage) ?? centerFailureText(strings, error);
+  return printableServerText(error.serverMessage) ?? centerFailureText(strings, error);
 }
 
 function CategoryEditorSheet({

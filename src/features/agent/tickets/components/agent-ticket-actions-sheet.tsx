@@ -15,7 +15,7 @@ import {
   ticketPriorities,
 } from '../data/agent-ticket-rules';
 import { agentTicketThreadProvider } from '../state/agent-ticket-thread-notifier';
-import { supportManagerAccessProvider, supportTeamsProvider } from '../state/support-teams';
+import { supportManagerProvider, supportTeamsProvider } from '../state/support-teams';
 import styles from './agent.module.css';
 import { AgentSelect } from './agent-select';
 import { showAssignTicketSheet } from './assign-ticket-sheet';
@@ -36,7 +36,7 @@ export function AgentTicketActions({ ticketId, listKind, onClose }: AgentTicketA
   const { ticket, busy, actionError } = useWatch(entry);
   const teams = useWatch(supportTeamsProvider).valueOrUndefined ?? [];
   const rights = useWatch(accessRightsProvider);
-  const manager = useWatch(supportManagerAccessProvider).valueOrUndefined === true;
+  const manager = useWatch(supportManagerProvider).valueOrUndefined === true;
   const notifier = () => container.read(entry.notifier);
 
   const body = () => {

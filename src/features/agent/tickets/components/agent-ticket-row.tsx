@@ -16,7 +16,7 @@ import { useAfterTap } from '../../../../ui/motion';
 import type { AgentListKind } from '../data/agent-api';
 import { isAssignableTicketStatus } from '../data/agent-ticket-rules';
 import type { SupportTeam } from '../data/support-team';
-import { supportManagerAccessProvider } from '../state/support-teams';
+import { supportManagerProvider } from '../state/support-teams';
 import { useAccountName } from './account-name';
 import styles from './agent.module.css';
 import { AgentIconButton } from './agent-page-scaffold';
@@ -89,7 +89,7 @@ export const AgentTicketRow = memo(function AgentTicketRow({ ticket, listKind, t
   const calendar = useCalendar();
   const zone = useWatch(supportTimeZoneProvider);
   const rights = useWatch(accessRightsProvider);
-  const manager = useWatch(supportManagerAccessProvider).valueOrUndefined === true;
+  const manager = useWatch(supportManagerProvider).valueOrUndefined === true;
   const canAssign = (rights.isAdmin || rights.isCounter) && isAssignableTicketStatus(ticket.status);
   const urgent = ticket.priority === 'urgent' || ticket.priority === 'high';
   const when = (date: Date | null) => supportDateTimeText(date, zone, calendar, strings.localeName);

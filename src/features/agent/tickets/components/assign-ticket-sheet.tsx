@@ -14,9 +14,9 @@ import {
 } from '../../../../ui/kit';
 import { agentApiProvider } from '../data/agent-api';
 import { agentActionErrorText } from '../data/agent-texts';
-import { agentTicketPageProvider } from '../state/agent-ticket-pages';
+import { agentTicketsPageProvider } from '../state/agent-ticket-pages';
 import {
-  supportManagerAccessProvider,
+  supportManagerProvider,
   supportTeamsProvider,
   teamMembersOrNoneProvider,
 } from '../state/support-teams';
@@ -55,8 +55,8 @@ export function AssignTicketSheet({ ticketId, onDone }: AssignTicketSheetProps) 
       setErrorText(null);
       try {
         await container.read(agentApiProvider).assignTicket(ticketId, teamId, target);
-        container.invalidate(agentTicketPageProvider);
-        container.invalidate(supportManagerAccessProvider);
+        container.invalidate(agentTicketsPageProvider);
+        container.invalidate(supportManagerProvider);
         if (mounted()) onDone();
       } catch (error) {
         if (mounted()) setErrorText(agentActionErrorText(strings, error));

@@ -4,7 +4,7 @@ import { CenterFailure, centerFailureText } from '../../../../domain/support-cen
 import { useL10n } from '../../../../l10n';
 import { TextButton } from '../../../../ui/kit';
 import { conversationRatingProvider } from '../state/agent-ticket-pages';
-import { supportManagerAccessProvider } from '../state/support-teams';
+import { supportManagerProvider } from '../state/support-teams';
 import { useAccountName } from './account-name';
 import styles from './agent.module.css';
 
@@ -18,7 +18,7 @@ export function SupportRatingView({
 }) {
   const strings = useL10n();
   const container = useContainer();
-  const manager = useWatch(supportManagerAccessProvider);
+  const manager = useWatch(supportManagerProvider);
   if (manager.hasError) {
     return (
       <div className={styles.row}>
@@ -27,9 +27,7 @@ export function SupportRatingView({
           <TextButton
             label={strings.agentRefresh}
             width="content"
-            onPressed={
-              manager.isLoading ? undefined : () => container.invalidate(supportManagerAccessProvider)
-            }
+            onPressed={manager.isLoading ? undefined : () => container.invalidate(supportManagerProvider)}
           />
         </span>
       </div>

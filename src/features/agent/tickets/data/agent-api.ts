@@ -6,7 +6,7 @@ import {
   type CenterSortField,
   type CenterTicketPage,
   centerRequest,
-  jsonTextOrEmpty,
+  jsonValueText,
   objectOrNull,
   parseCenterCategories,
   parseCenterTicketPage,
@@ -78,7 +78,7 @@ export function parseConversationRating(body: unknown): ConversationRating | nul
   if (!json) return null;
   const rating = wholeNumber(json.rating);
   if (rating === null) return null;
-  const comment = typeof json.comment === 'string' ? json.comment.trim() : jsonTextOrEmpty(json.comment);
+  const comment = typeof json.comment === 'string' ? json.comment.trim() : jsonValueText(json.comment);
   return { rating, comment: comment === '' ? null : comment, accountId: wholeNumber(json.accountId) };
 }
 

@@ -1,11 +1,11 @@
+import { printableServerText } from '../../../../core/network';
 import { CenterFailure, centerFailureText } from '../../../../domain/support-center';
 import type { AppLocalizations } from '../../../../l10n';
-import { shownServerText } from '../../manage/data/server-text';
 
 /** What a failed console action shows: the server's message, else the reason's text, else the generic one. */
 export function agentActionErrorText(strings: AppLocalizations, error: unknown): string {
   if (!(error instanceof CenterFailure)) return strings.agentActionFailed;
-  return shownServerText(error.serverMessage) ?? centerFailureText(strings, error);
+  return printableServerText(error.serverMessage) ?? centerFailureText(strings, error);
 }
 
 /** The line under a panel for the last failed action: the server's message or the generic text. */
@@ -13,5 +13,5 @@ export function agentServerMessageOrGeneric(
   strings: AppLocalizations,
   failure: CenterFailure | null,
 ): string {
-  return shownServerText(failure?.serverMessage) ?? strings.agentActionFailed;
+  return printableServerText(failure?.serverMessage) ?? strings.agentActionFailed;
 }

@@ -1,5 +1,5 @@
 import { valueRecord } from '../../../../core/models/value-record';
-import { CenterFailure, jsonTextOrEmpty, objectOrNull, toIntOrNull } from '../../../../domain/support-center';
+import { CenterFailure, jsonValueText, objectOrNull, toIntOrNull } from '../../../../domain/support-center';
 
 export interface SupportTeamFields {
   readonly id: number;
@@ -29,20 +29,20 @@ export function listFromResponse(body: unknown): readonly unknown[] {
   throw CenterFailure.server();
 }
 
-const statusText = (value: unknown): string => jsonTextOrEmpty(value);
+const statusText = (value: unknown): string => jsonValueText(value);
 
 export function parseSupportTeam(value: unknown): SupportTeam | null {
   const json = objectOrNull(value);
   if (!json) return null;
   const id = toIntOrNull(json.id);
-  const name = jsonTextOrEmpty(json.name);
+  const name = jsonValueText(json.name);
   if (id === null || name === '') return null;
   const status = statusText(json.status);
   return new SupportTeam({
     id,
     name,
-    code: jsonTextOrEmpty(json.code),
-    description: jsonTextOrEmpty(json.description),
+    code: jsonValueText(json.code),
+    description: jsonValueText(json.description),
     // "disabled" is matched as written: the service's own spelling is the only one it means.
     enabled: json.enabled === false ? false : status !== 'disabled',
   });
@@ -68,7 +68,7 @@ export function parseTeamMembers(body: unknown): SupportTeamMember[] {
     if (!json) continue;
     const accountId = memberAccountId(json.accountId);
     if (accountId === null) continue;
-    const role = jsonTextOrEmpty(json.role);
+    const role = jsonValueText(json.role);
     members.push(
       new SupportTeamMember({
         accountId,

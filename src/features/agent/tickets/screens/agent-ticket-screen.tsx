@@ -42,7 +42,7 @@ import { agentServerMessageOrGeneric } from '../data/agent-texts';
 import { isFinishedStatus, ticketTimeline } from '../data/agent-ticket-rules';
 import { useTicketDateTime } from '../data/ticket-time';
 import { agentTicketThreadProvider } from '../state/agent-ticket-thread-notifier';
-import { supportManagerAccessProvider } from '../state/support-teams';
+import { supportManagerProvider } from '../state/support-teams';
 
 export interface AgentTicketScreenProps {
   readonly ticketId: string;
@@ -62,7 +62,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
   // from the task that reads the answer and draws the page's header and its bottom.
   const shown = useDeferredValue(state);
   const me = useWatch(supportAccountProvider)?.accountId ?? null;
-  const manager = useWatch(supportManagerAccessProvider).valueOrUndefined === true;
+  const manager = useWatch(supportManagerProvider).valueOrUndefined === true;
   const rights = useWatch(accessRightsProvider);
   const [text, setText] = useState('');
   const [pending, setPending] = useState<readonly UploadFile[]>([]);

@@ -21,7 +21,7 @@ import type { AgentListKind } from '../data/agent-api';
 import { type AgentTicketQuery, startAgentTicketQuery } from '../data/agent-ticket-query';
 import { activeFilterCount, emptyListText } from '../data/agent-ticket-rules';
 import type { SupportTeam } from '../data/support-team';
-import { agentListRefreshMs, agentTicketPageProvider } from '../state/agent-ticket-pages';
+import { agentListRefreshMs, agentTicketsPageProvider } from '../state/agent-ticket-pages';
 import { supportTeamsProvider } from '../state/support-teams';
 
 export const agentSearchDebounceMs = 350;
@@ -54,7 +54,7 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
   const [searchText, setSearchText] = useState('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const entry = agentTicketPageProvider(query);
+  const entry = agentTicketsPageProvider(query);
   // The page drawn from an answer in a render of its own, which yields to the browser, rather than
   // in the task that reads the answer: a page of rows is most of a long frame otherwise.
   const page = useDeferredValue(useWatch(entry));
@@ -66,9 +66,9 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
     setQueryState(next);
     scroller.current?.scrollTo?.({ top: 0 });
   };
-  const refresh = () => container.invalidate(agentTicketPageProvider(current.current));
+  const refresh = () => container.invalidate(agentTicketsPageProvider(current.current));
   const pullRefresh = async () => {
-    const entryOfNow = agentTicketPageProvider(current.current);
+    const entryOfNow = agentTicketsPageProvider(current.current);
     container.invalidate(entryOfNow);
     try {
       await container.read(entryOfNow.future);
@@ -79,7 +79,7 @@ export function AgentTicketsScreen({ listKind }: { readonly listKind: AgentListK
 
   useEffect(() => {
     const timer = clock.setInterval(
-      () => container.invalidate(agentTicketPageProvider(current.current)),
+      () => container.invalidate(agentTicketsPageProvider(current.current)),
       agentListRefreshMs,
     );
     return () => {

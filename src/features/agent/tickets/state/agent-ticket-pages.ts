@@ -4,20 +4,17 @@ import { agentApiProvider } from '../data/agent-api';
 import { type AgentTicketQuery, fetchAgentTicketsPage } from '../data/agent-ticket-query';
 
 /** One page of an agent ticket list per query; a new account loads its own. */
-export const agentTicketPageProvider = family(
+export const agentTicketsPageProvider = family(
   (query: AgentTicketQuery) =>
     futureProvider<CenterTicketPage>(
       async (ref) => {
         ref.watch(supportAccountProvider);
         return await fetchAgentTicketsPage(ref.read(agentApiProvider), query);
       },
-      { name: 'agentTicketPageProvider' },
+      { name: 'agentTicketsPageProvider' },
     ),
-  { name: 'agentTicketPageProvider' },
+  { name: 'agentTicketsPageProvider' },
 );
-
-/** The same family under the name the lists' sheets invalidate as a whole. */
-export const agentTicketsPageProvider = agentTicketPageProvider;
 
 /** How often an open list fetches its page again. */
 export const agentListRefreshMs = 30_000;

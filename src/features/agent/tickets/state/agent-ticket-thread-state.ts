@@ -3,7 +3,7 @@ import {
   CenterFailure,
   type CenterMessage,
   initialTicketThreadFields,
-  jsonTextOrEmpty,
+  jsonValueText,
   objectOrNull,
   parseServerDateTime,
   type TicketThreadFields,
@@ -25,7 +25,7 @@ export function parseTicketReadState(body: unknown): TicketReadState {
   if (!json) throw CenterFailure.server();
   const id = json.customerAccountId;
   return new TicketReadState({
-    lastReadMessageId: textOrNull(jsonTextOrEmpty(json.lastReadMessageId)),
+    lastReadMessageId: textOrNull(jsonValueText(json.lastReadMessageId)),
     readAt: parseServerDateTime(json.readAt),
     customerAccountId: typeof id === 'number' ? Math.trunc(id) : toIntOrNull(id),
   });

@@ -74,9 +74,6 @@ export const supportManagerProvider = futureProvider<boolean>(
   { name: 'supportManagerProvider' },
 );
 
-/** The same check under the name the console's gates use. */
-export const supportManagerAccessProvider = supportManagerProvider;
-
 /** The teams the signed-in agent is an enabled member of; members are asked team by team. */
 export const myAgentTeamsProvider = futureProvider<readonly SupportTeam[]>(
   async (ref) => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLocalizations } from '../../../../l10n/strings/catalogue';
+import { formatCountdown } from '../../../../ui/kit/feedback/expiry-countdown-label';
 import { ContractListQuery } from '../data/contract-list-query';
-import { contractExportFiltersText, countdownText } from './contract-texts';
+import { contractExportFiltersText } from './contract-texts';
 
 describe('contract texts', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('contract texts', () => {
     [999, '00:00:00'],
     [-5_000, '00:00:00'],
   ])('%d ms left reads %s', (left, text) => {
-    expect(countdownText(left)).toBe(text);
+    expect(formatCountdown(left)).toBe(text);
   });
 
   it('names the list filters that an export keeps', () => {

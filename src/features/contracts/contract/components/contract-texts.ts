@@ -1,7 +1,6 @@
 import type { TripFileFailure } from '../../../../domain/exports/trip-file';
 import { textDirection } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
-import { formatCountdown } from '../../../../ui/kit/feedback/expiry-countdown-label';
 import type { ContractBadge } from '../data/contract';
 import type { ContractFailureReason } from '../data/contract-failure';
 import type {
@@ -144,6 +143,3 @@ export function contractExportFiltersText(s: S, query: ContractListQuery): strin
   if (others > 0) parts.push(s.exportFilterCount({ count: s.formatInteger(others) }));
   return parts.join(' · ');
 }
-
-/** "01:02:03": whole hours (two digits or more), minutes and seconds left; 0 once passed. */
-export const countdownText = formatCountdown;

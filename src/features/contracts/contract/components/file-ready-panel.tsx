@@ -2,7 +2,7 @@ import { useContainer } from '../../../../core/container';
 import type { TripFile } from '../../../../domain/exports/trip-file';
 import { exportMimeType } from '../../../../domain/trip-files/file-names';
 import { openFileWithSystem } from '../../../../domain/trip-files/trip-files-folder';
-import { fileOpenerProvider } from '../../../../platform/providers';
+import { fileLauncherProvider } from '../../../../platform/providers';
 import { fileShareProvider } from '../../../../platform/share';
 import { FileReadyPanel as ReadyPanel } from '../../../../ui/kit/feedback';
 
@@ -17,7 +17,7 @@ export function FileReadyPanel({ file, onClose }: FileReadyPanelProps) {
   return (
     <ReadyPanel
       fileName={file.fileName}
-      open={() => openFileWithSystem(container.read(fileOpenerProvider), file.path)}
+      open={() => openFileWithSystem(container.read(fileLauncherProvider), file.path)}
       share={() =>
         container.read(fileShareProvider).share(file.path, {
           title: file.fileName,

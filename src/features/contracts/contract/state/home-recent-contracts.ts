@@ -20,6 +20,3 @@ export const homeRecentContractsProvider = futureProvider<readonly Contract[]>(
   },
   { name: 'homeRecentContractsProvider' },
 );
-
-/** The name the home screen knows the same entry by. */
-export const homeTripsProvider = homeRecentContractsProvider;

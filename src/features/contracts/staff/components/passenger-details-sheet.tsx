@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useWatch } from '../../../../core/container';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../../l10n';
-import { dayMonthYearText } from '../../../../ui/kit/fields';
+import { formatDayMonthYear } from '../../../../ui/kit/fields';
 import { localizedNationalityName, nationalityOfCode } from '../../../../ui/kit/pickers';
 import { LabelValueRow, MenuDivider, MenuRow } from '../../../../ui/kit/rows';
 import { ActionSheetFrame } from '../../../../ui/kit/sheets';
@@ -36,7 +36,7 @@ export function PassengerDetailsSheet(props: PassengerDetailsSheetProps) {
   const name = `${passenger.namePrefix} ${passenger.fullName}`.trim().toUpperCase();
   const dateText = (value: string) => {
     const day = parseDatePrefix(value);
-    return day === null ? '' : dayMonthYearText(day, calendar, s.localeName);
+    return day === null ? '' : formatDayMonthYear(day, calendar, s.localeName);
   };
   const nationality = nationalityOfCode(info.nationality);
   const nationalityText =

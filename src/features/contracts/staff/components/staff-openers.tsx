@@ -24,9 +24,6 @@ import { PnrTicketUpdateSheet } from './pnr-ticket-sheet';
 import { ServiceLogSheet } from './service-log-sheet';
 import { StaffOnly } from './staff-only';
 
-const isStaff = (auth: AuthState) => auth.isStaff;
-
-export const canAddTemplate = isStaff;
 export function openAddTemplateSheet(navigator: Navigator, contract: Contract): Promise<unknown> {
   return showAppSheet(navigator, (sheet) => (
     <StaffOnly title={(t) => t.staffTemplateTitle}>
@@ -35,7 +32,6 @@ export function openAddTemplateSheet(navigator: Navigator, contract: Contract): 
   ));
 }
 
-export const canChangeBuyer = isStaff;
 export function openChangeBuyerSheet(navigator: Navigator, contract: Contract): Promise<unknown> {
   return showAppSheet(navigator, (sheet) => (
     <StaffOnly title={(t) => t.staffBuyerTitle}>
@@ -44,7 +40,6 @@ export function openChangeBuyerSheet(navigator: Navigator, contract: Contract): 
   ));
 }
 
-export const canEditExpiry = isStaff;
 export async function openExpiryEditSheet(
   navigator: Navigator,
   container: Container,
@@ -60,7 +55,6 @@ export async function openExpiryEditSheet(
   ));
 }
 
-export const canReadServiceLog = isStaff;
 export function openServiceLogSheet(
   navigator: Navigator,
   services: readonly ContractService[],
@@ -72,7 +66,6 @@ export function openServiceLogSheet(
   ));
 }
 
-export const canUpdatePnrTickets = isStaff;
 export function openPnrTicketUpdateSheet(navigator: Navigator, service: ContractService): Promise<unknown> {
   return showAppSheet(
     navigator,
@@ -85,7 +78,6 @@ export function openPnrTicketUpdateSheet(navigator: Navigator, service: Contract
   );
 }
 
-export const canManageFiles = isStaff;
 export function openContractFilesSheet(navigator: Navigator, contract: Contract): Promise<unknown> {
   const number = String(contract.contractNo);
   const subtitle = (t: AppLocalizations) =>
@@ -146,7 +138,6 @@ export function openCommentsSheet(
   );
 }
 
-export const canSendGroupMessage = isStaff;
 export async function openGroupSmsSheet(navigator: Navigator, serials: readonly number[]): Promise<boolean> {
   const sent = await showAppSheet<boolean>(
     navigator,
@@ -160,7 +151,6 @@ export async function openGroupSmsSheet(navigator: Navigator, serials: readonly 
   return sent === true;
 }
 
-export const canEditContacts = isStaff;
 export function openEditContactsSheet(
   navigator: Navigator,
   container: Container,

@@ -1,16 +1,8 @@
-import { family, futureProvider, provider } from '../../../../core/container';
+import { provider } from '../../../../core/container';
 import { apiClientProvider } from '../../../../core/network/api-client';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { LedgerFailure } from '../../../payments';
-import {
-  type AccountDetails,
-  type FundRequest,
-  fundRequestJson,
-  ledgerRequestIdOf,
-  parseAccountDetails,
-  runFundRequest,
-} from '../../wallet/data/fund-request';
 import { type LedgerPage, parseLedgerPage, type TransactionFilter } from './ledger-models';
 import type { TreasuryReportFilter } from './treasury-report-filter';
 
@@ -39,6 +31,7 @@ export class LedgerApi {
   }
 }
 
+/** Reads the ledgers: one account's transactions and the treasury report of every account. */
 export class TransactionsRepository {
   constructor(private readonly api: LedgerApi) {}
 
@@ -64,42 +57,9 @@ export class TransactionsRepository {
     }
     return parseLedgerPage(body, filter.perPage);
   }
-
-  /** A customer's request, for staff to review; the new request's id when the answer names one. */
-  async insertLedgerRequest(request: FundRequest): Promise<string | null> {
-    return ledgerRequestIdOf(
-      await runFundRequest(() => this.api.postLedgerRequest(fundRequestJson(request))),
-    );
-  }
-
-  /** A change staff enter directly. */
-  async insertLedgers(request: FundRequest): Promise<void> {
-    await runFundRequest(() => this.api.postLedgers(fundRequestJson(request)));
-  }
-
-  async fetchAccountDetails(accountId: number): Promise<AccountDetails> {
-    let body: unknown;
-    try {
-      body = await this.api.fetchAccount(accountId);
-    } catch (error) {
-      if (isHttpClientError(error)) throw LedgerFailure.fromHttpError(error);
-      throw error;
-    }
-    return parseAccountDetails(body);
-  }
 }
 
 export const transactionsRepositoryProvider = provider(
   (ref) => new TransactionsRepository(new LedgerApi(ref.watch(apiClientProvider))),
   { name: 'transactionsRepositoryProvider', keepAlive: true },
-);
-
-/** What GET "/user" says of an account. */
-export const accountDetailsProvider = family(
-  (accountId: number) =>
-    futureProvider<AccountDetails>(
-      (ref) => ref.watch(transactionsRepositoryProvider).fetchAccountDetails(accountId),
-      { name: 'accountDetailsProvider' },
-    ),
-  { name: 'accountDetailsProvider' },
 );

@@ -7,13 +7,13 @@ import { isNearEnd, PullToRefresh, useNearEndLoader } from '../../../../ui/kit/b
 import { FilledButton } from '../../../../ui/kit/buttons';
 import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../../ui/kit/frames';
-import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { budgetProvider } from '../../../payments';
 import {
   AccountUserCard,
   FundRequestsCard,
   TreasuryAccountActions,
 } from '../../wallet/components/fund-requests-card';
+import { pendingLedgerRequestsProvider } from '../../wallet/data/pending-ledger-requests';
 import { AccountDebtCard, BalancesCard } from '../components/account-cards';
 import {
   LedgerLoadMoreFooter,

@@ -10,10 +10,10 @@ import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
 import { ThemeScope } from '../../../../ui/theme';
-import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { Currency, paymentCurrenciesProvider } from '../../../payments';
-import { type TransactionsRepository, transactionsRepositoryProvider } from '../../ledger/data/ledger-api';
 import { type FundRequest, FundRequestKind, fundRequestJson } from '../data/fund-request';
+import { type FundRequestRepository, fundRequestRepositoryProvider } from '../data/fund-request-repository';
+import { pendingLedgerRequestsProvider } from '../data/pending-ledger-requests';
 import { FundRequestSheet } from './fund-request-sheet';
 
 function renderSheet(options: {
@@ -22,7 +22,7 @@ function renderSheet(options: {
   readonly language?: Language;
   /** Staff entering a change on this account, instead of a customer asking for their own. */
   readonly staffFor?: number;
-  readonly repository?: TransactionsRepository;
+  readonly repository?: FundRequestRepository;
 }) {
   const language = options.language ?? 'en';
   const staff = options.staffFor !== undefined;
@@ -50,7 +50,7 @@ function renderSheet(options: {
       ),
       ...(options.repository === undefined
         ? []
-        : [transactionsRepositoryProvider.overrideWithValue(options.repository)]),
+        : [fundRequestRepositoryProvider.overrideWithValue(options.repository)]),
     ],
   });
   const navigator = createNavigator({
@@ -152,7 +152,7 @@ describe('the fund request sheet', () => {
           mobile: '',
           email: '',
         }),
-      } as unknown as TransactionsRepository;
+      } as unknown as FundRequestRepository;
       renderSheet({ kind, staffFor, repository });
       const amount = await screen.findByTestId('fund-amount');
       await user.type(amount, typed);

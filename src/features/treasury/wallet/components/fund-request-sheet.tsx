@@ -21,9 +21,7 @@ import { InputPickerField, LabeledTextField } from '../../../../ui/kit/fields';
 import { showAppDatePicker, showChoiceSheet, showTimePickerSheet } from '../../../../ui/kit/pickers';
 import { CheckOptionRow } from '../../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
-import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { BankAccountDetails, type Currency, paymentCurrenciesProvider } from '../../../payments';
-import { accountDetailsProvider, transactionsRepositoryProvider } from '../../ledger/data/ledger-api';
 import {
   type DepositAccounts,
   depositChoicesProvider,
@@ -31,6 +29,8 @@ import {
   resolveDepositBank,
 } from '../data/deposit-banks';
 import { FundPaymentType, FundRequestKind, TransferCountry } from '../data/fund-request';
+import { accountDetailsProvider, fundRequestRepositoryProvider } from '../data/fund-request-repository';
+import { pendingLedgerRequestsProvider } from '../data/pending-ledger-requests';
 import { receiptApiProvider } from '../data/receipt-api';
 import { pickReceiptDocument, receiptPickerProvider } from '../data/receipt-picker';
 import { receiptPreparerProvider } from '../data/receipt-preparer';
@@ -139,7 +139,7 @@ export function FundRequestSheet(props: FundRequestSheetProps) {
     accountDetails: async (id) => container.read(accountDetailsProvider(id).future),
     // Read when used: rendering the sheet builds no API client.
     get repository() {
-      return container.read(transactionsRepositoryProvider);
+      return container.read(fundRequestRepositoryProvider);
     },
     get receiptApi() {
       return container.read(receiptApiProvider);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope, createContainer, futureProvider } from '../../../../core/container';
 import { LocalizationScope } from '../../../../l10n';
 import { ThemeScope } from '../../../../ui/theme';
-import { accountDetailsProvider } from '../../ledger/data/ledger-api';
+import { accountDetailsProvider } from '../data/fund-request-repository';
 import { AccountUserCard } from './fund-requests-card';
 
 afterEach(() => vi.restoreAllMocks());

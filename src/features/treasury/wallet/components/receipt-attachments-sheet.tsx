@@ -5,7 +5,7 @@ import { fileExtension } from '../../../../core/files';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { openFileWithSystem, tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { ltrIsolate, useL10n } from '../../../../l10n';
-import { fileOpenerProvider } from '../../../../platform/providers';
+import { fileLauncherProvider } from '../../../../platform/providers';
 import { useBackInterceptor } from '../../../../ui/kit/auth-extras';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton, TextButton } from '../../../../ui/kit/buttons';
@@ -73,7 +73,7 @@ export function ReceiptAttachmentsSheet({
     invalidateAttachments: () => container.invalidate(receiptAttachmentsProvider(requestId)),
     saveAndOpen: async (name, bytes) => {
       const path = await container.read(tripFilesFolderProvider).writeTripFile(name, bytes);
-      return (await openFileWithSystem(container.read(fileOpenerProvider), path)) === 'opened';
+      return (await openFileWithSystem(container.read(fileLauncherProvider), path)) === 'opened';
     },
   });
   // From the tap to the attach: a second tap while the source is being chosen starts nothing.

@@ -9,8 +9,9 @@ import { mintSessionToken } from '../../../../mocks/handlers/session';
 import { resetWalletRequests } from '../../../../mocks/handlers/wallet-requests';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { Currency } from '../../../payments';
-import { LedgerApi, TransactionsRepository } from '../../ledger/data/ledger-api';
+import { LedgerApi } from '../../ledger/data/ledger-api';
 import { type AccountDetails, FundRequestKind } from '../data/fund-request';
+import { FundRequestRepository } from '../data/fund-request-repository';
 import { ReceiptApi, type ReceiptAttachment } from '../data/receipt-api';
 import { type ReceiptCompressionRunner, ReceiptPreparer } from '../data/receipt-preparer';
 import { FundRequestController, type PickedReceipt, type ReceiptRetry } from './fund-request-controller';
@@ -31,7 +32,7 @@ function clients(accountId: number) {
   const api = buildApiClient();
   api.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(accountId)}`;
   return {
-    repository: new TransactionsRepository(new LedgerApi(api)),
+    repository: new FundRequestRepository(new LedgerApi(api)),
     receiptApi: new ReceiptApi(api, new HttpClient({ timeout: 5000 }), { sleep: async () => {} }),
   };
 }

@@ -2,9 +2,9 @@ import { parsePositiveAmount } from '../../../../core/models/amount-text';
 import type { AccessRights } from '../../../../domain/access';
 import type { AppLocalizations } from '../../../../l10n';
 import type { AgencyBankAccount, Currency } from '../../../payments';
-import type { TransactionsRepository } from '../../ledger/data/ledger-api';
 import { resolveDepositBank } from '../data/deposit-banks';
 import { type AccountDetails, FundRequestFailure, FundRequestKind } from '../data/fund-request';
+import type { FundRequestRepository } from '../data/fund-request-repository';
 import { type ReceiptApi, ReceiptFailure, uploadAndAttachReceipt } from '../data/receipt-api';
 import { checkReceiptFile, ReceiptFile } from '../data/receipt-file';
 import type { ReceiptPreparer } from '../data/receipt-preparer';
@@ -52,7 +52,7 @@ export interface FundRequestDeps {
   readonly depositBanks: () => readonly AgencyBankAccount[] | null;
   /** Waits for the account's details (the entry's value, loading it when needed). */
   readonly accountDetails: (accountId: number) => Promise<AccountDetails>;
-  readonly repository: TransactionsRepository;
+  readonly repository: FundRequestRepository;
   readonly receiptApi: ReceiptApi;
   readonly preparer: ReceiptPreparer;
   /** null when the user cancels; throws when the file or the camera cannot be opened. */

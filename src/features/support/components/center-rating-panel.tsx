@@ -77,18 +77,18 @@ function Stars({
   );
 }
 
-export interface CenterRatingSheetProps {
+export interface CenterRatingPanelProps {
   /** The chat session id or the ticket id. */
   readonly conversationId: string;
   readonly isChat: boolean;
 }
 
 /** The inline rating of a finished chat or ticket, sent once and remembered on the device. */
-export function CenterRatingSheet({ conversationId, isChat }: CenterRatingSheetProps) {
+export function CenterRatingPanel({ conversationId, isChat }: CenterRatingPanelProps) {
   return <RatingPanel key={conversationId} conversationId={conversationId} isChat={isChat} />;
 }
 
-function RatingPanel({ conversationId, isChat }: CenterRatingSheetProps) {
+function RatingPanel({ conversationId, isChat }: CenterRatingPanelProps) {
   const strings = useL10n();
   const container = useContainer();
   const mounted = useIsMounted();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/container';
 import { apiClientProvider, type HttpClient } from '../../../../core/network';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
-import { pendingLedgerRequestsProvider, TreasuryRequestFailure } from './treasury-requests';
+import { pendingLedgerRequestsProvider, TreasuryRequestFailure } from './pending-ledger-requests';
 
 type Row = { Id: number; ActionType: string; Status: string };
 

@@ -2,8 +2,8 @@ import { futureProvider } from '../../../../core/container';
 import { readJsonText, truncatedIntOrNull } from '../../../../core/models/json-coercion';
 import { Value } from '../../../../core/models/value';
 import { apiClientProvider, type HttpClient, isJsonObject } from '../../../../core/network';
+import { isHttpClientError } from '../../../../core/network/http-client-error';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import { asHttpClientError } from './contract-failure';
 
 /** A failed treasury request: the status code of the answer, null without one (or for a malformed body). */
 export class TreasuryRequestFailure extends Value {
@@ -26,28 +26,27 @@ async function runTreasuryRequest<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    const http = asHttpClientError(error);
-    if (http === null) throw error;
-    throw new TreasuryRequestFailure('http', http.response?.status ?? null);
+    if (!isHttpClientError(error)) throw error;
+    throw new TreasuryRequestFailure('http', error.response?.status ?? null);
   }
 }
 
-export interface LedgerRequestRow {
+interface LedgerRequestStatus {
   readonly isWallet: boolean;
   readonly created: boolean;
 }
 
-export interface LedgerRequestPage {
-  readonly requests: readonly LedgerRequestRow[];
+interface LedgerRequestStatusPage {
+  readonly requests: readonly LedgerRequestStatus[];
   readonly pageCount: number;
 }
 
-export async function fetchLedgerRequests(
+async function fetchLedgerRequestStatuses(
   client: HttpClient,
   accountId: number,
   page: number,
   perPage: number,
-): Promise<LedgerRequestPage> {
+): Promise<LedgerRequestStatusPage> {
   const body = (
     await client.get('/report/ledgersrequests', {
       params: { AccountId: accountId, pageNumber: page, perPage, StartDate: '', EndDate: '' },
@@ -84,7 +83,7 @@ export const pendingLedgerRequestsProvider = futureProvider<PendingLedgerRequest
     let pageCount = 1;
     for (let page = 1; page <= pageCount; page++) {
       const answer = await runTreasuryRequest(() =>
-        fetchLedgerRequests(client, accountId, page, requestsPerPage),
+        fetchLedgerRequestStatuses(client, accountId, page, requestsPerPage),
       );
       pageCount = answer.pageCount;
       for (const request of answer.requests) {

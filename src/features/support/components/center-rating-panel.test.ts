@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readStoredRating } from './center-rating-sheet';
+import { readStoredRating } from './center-rating-panel';
 
 describe('a rating remembered on the device', () => {
   it.each([
