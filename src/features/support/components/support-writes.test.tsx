@@ -1,17 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
 import { parseCenterAttachment } from '../../../domain/support-center';
 import { type CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { CenterAttachmentsSheet } from '../../../domain/support-center/ticket-attachments-sheet';
-import { LocalizationScope } from '../../../l10n';
-import { FakeBackButton } from '../../../platform/back-button';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
-import { backButtonProvider, preferencesProvider } from '../../../platform/providers';
-import { ThemeScope } from '../../../ui/theme';
+import { preferencesProvider } from '../../../platform/providers';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import { CenterRatingSheet } from './center-rating-sheet';
 
 /** The page under test with an API double that counts its writes. */
@@ -30,26 +26,14 @@ function renderWith(page: () => ReactNode) {
       writes.push('remove');
     },
   } as unknown as CenterApi;
-  const container = createContainer({
+  renderScreen({
+    routes: [{ path: '/', component: page }],
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       preferencesProvider.overrideWithValue(new FakePreferences()),
       centerApiProvider.overrideWithValue(api),
       supportAccountProvider.overrideWithValue({ orgId: 151, accountId: 1003 }),
     ],
   });
-  const navigator = createNavigator({ routes: [{ path: '/', component: page }], initialLocation: '/' });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language="en">
-        <LocalizationScope language="en">
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
   return writes;
 }
 

@@ -1,15 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AsyncValue, ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
+import { AsyncValue, createContainer } from '../../../../core/container';
+import { createNavigator } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Language } from '../../../../l10n';
 import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { backButtonProvider, clockProvider } from '../../../../platform/providers';
-import { ThemeScope } from '../../../../ui/theme';
+import { renderScreen as renderInApp } from '../../../../ui/kit/frames/render-screen.testing';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { BudgetBalances, budgetProvider, LedgerFailure, LedgerFailureReason } from '../../../payments';
 import { type TransactionsRepository, transactionsRepositoryProvider } from '../data/ledger-api';
@@ -51,17 +51,7 @@ function renderScreen(answers: Answer[], language: Language = 'en') {
     routes: [{ path: '/transactions', component: () => <TransactionsView accountId={null} /> }],
     initialLocation: '/transactions',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderInApp({ container, navigator, language });
   return { filters };
 }
 
