@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Container, ContainerScope, createContainer } from '../../core/container';
-import { LocalizationScope } from '../../l10n';
+import { type Container, createContainer } from '../../core/container';
+import { renderScreen } from '../../ui/kit/frames/render-screen.testing';
 import { logoStripMotionEnabled, reduceMotionQueryProvider, TickerMode } from '../../ui/motion';
-import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
+import { FakeMediaQuery } from '../../ui/theme';
 import { AirlineLogoStrip } from './airline-logo-strip';
 import { popularAirlines } from './home-model';
 
@@ -34,19 +34,19 @@ afterEach(() => {
 function renderStrip(options: { reduce?: boolean; ticking?: boolean; mode?: 'light' | 'dark' } = {}) {
   const reduce = new FakeMediaQuery(options.reduce ?? false);
   container = createContainer({ overrides: [reduceMotionQueryProvider.overrideWithValue(reduce)] });
-  const view = (ticking: boolean) => (
-    <ContainerScope container={container!}>
-      <ThemeScope mode={options.mode ?? 'light'} language="en" systemDark={new FakeMediaQuery(false)}>
-        <LocalizationScope language="en">
-          <TickerMode enabled={ticking}>
-            <AirlineLogoStrip airlines={popularAirlines} />
-          </TickerMode>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>
+  const strip = (ticking: boolean) => (
+    <TickerMode enabled={ticking}>
+      <AirlineLogoStrip airlines={popularAirlines} />
+    </TickerMode>
   );
-  const result = render(view(options.ticking ?? true));
-  return { ...result, setTicking: (ticking: boolean) => result.rerender(view(ticking)) };
+  const result = renderScreen({
+    container,
+    mode: options.mode,
+    systemDark: new FakeMediaQuery(false),
+    children: strip(options.ticking ?? true),
+    withoutNavigator: true,
+  });
+  return { ...result, setTicking: (ticking: boolean) => result.rerenderChildren(strip(ticking)) };
 }
 
 const running = () => screen.getByTestId('airline-logo-strip').dataset.running;
