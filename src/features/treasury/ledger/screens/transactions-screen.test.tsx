@@ -1,14 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AsyncValue, createContainer } from '../../../../core/container';
-import { createNavigator } from '../../../../core/navigation';
+import { AsyncValue } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import type { Language } from '../../../../l10n';
-import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
-import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { clockProvider } from '../../../../platform/providers';
 import { renderScreen as renderInApp } from '../../../../ui/kit/frames/render-screen.testing';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { BudgetBalances, budgetProvider, LedgerFailure, LedgerFailureReason } from '../../../payments';
@@ -36,9 +34,10 @@ function renderScreen(answers: Answer[], language: Language = 'en') {
       return answer;
     },
   } as unknown as TransactionsRepository;
-  const container = createContainer({
+  renderInApp({
+    routes: [{ path: '/transactions', component: () => <TransactionsView accountId={null} /> }],
+    language,
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-16T09:00:00Z'))),
       transactionsRepositoryProvider.overrideWithValue(repository),
       effectiveDisplayCurrencyProvider.overrideWithValue('AFN'),
@@ -47,11 +46,6 @@ function renderScreen(answers: Answer[], language: Language = 'en') {
       authStateOverride(signedIn(aSession({ roleType: 'customer' }))),
     ],
   });
-  const navigator = createNavigator({
-    routes: [{ path: '/transactions', component: () => <TransactionsView accountId={null} /> }],
-    initialLocation: '/transactions',
-  });
-  renderInApp({ container, navigator, language });
   return { filters };
 }
 

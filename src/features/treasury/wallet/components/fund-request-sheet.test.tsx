@@ -1,14 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, createContainer } from '../../../../core/container';
-import { createNavigator } from '../../../../core/navigation';
+import { AsyncValue } from '../../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import type { Language } from '../../../../l10n';
-import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
-import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { clockProvider } from '../../../../platform/providers';
 import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { pendingLedgerRequestsProvider } from '../../../contracts';
 import { Currency, paymentCurrenciesProvider } from '../../../payments';
@@ -26,9 +24,23 @@ function renderSheet(options: {
 }) {
   const language = options.language ?? 'en';
   const staff = options.staffFor !== undefined;
-  const container = createContainer({
+  renderScreen({
+    routes: [
+      {
+        path: '/transactions',
+        component: () => (
+          <FundRequestSheet
+            kind={options.kind}
+            accountId={options.staffFor ?? null}
+            isDecrease={false}
+            contractNo={null}
+            close={() => {}}
+          />
+        ),
+      },
+    ],
+    language,
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-16T09:00:00Z'))),
       effectiveDisplayCurrencyProvider.overrideWithValue('USD'),
       paymentCurrenciesProvider.overrideWithValue(
@@ -53,24 +65,6 @@ function renderSheet(options: {
         : [transactionsRepositoryProvider.overrideWithValue(options.repository)]),
     ],
   });
-  const navigator = createNavigator({
-    routes: [
-      {
-        path: '/transactions',
-        component: () => (
-          <FundRequestSheet
-            kind={options.kind}
-            accountId={options.staffFor ?? null}
-            isDecrease={false}
-            contractNo={null}
-            close={() => {}}
-          />
-        ),
-      },
-    ],
-    initialLocation: '/transactions',
-  });
-  renderScreen({ container, navigator, language });
 }
 
 describe('the fund request sheet', () => {
