@@ -1,15 +1,9 @@
-import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settingsStoreProvider } from '../../core/app-info/startup-values';
-import {
-  AsyncValue,
-  type Container,
-  ContainerScope,
-  createContainer,
-  type Override,
-} from '../../core/container';
+import { AsyncValue, type Container, createContainer, type Override } from '../../core/container';
 import { CalendarDay } from '../../core/models/date-time';
-import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import type { Navigator } from '../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../core/session/auth-fixtures.testing';
 import type { AuthState } from '../../core/session/auth-state';
 import { AuthState as Auth } from '../../core/session/auth-state';
@@ -24,12 +18,13 @@ import {
 } from '../../features/flights/search';
 import { unreadNotificationCountProvider } from '../../features/notifications';
 import { BudgetBalance, BudgetBalances, budgetProvider } from '../../features/payments';
-import { type Language, LocalizationScope } from '../../l10n';
+import type { Language } from '../../l10n';
 import { flightContract } from '../../mocks/fixtures/home-contracts.testing';
 import { createFakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
+import { renderScreen } from '../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../ui/motion';
-import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
+import { FakeMediaQuery } from '../../ui/theme';
 import { effectiveDisplayCurrencyProvider } from '../settings';
 import HomeScreen from './home-screen';
 
@@ -101,7 +96,8 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
       ...(setup.overrides ?? []),
     ],
   });
-  const navigator = createNavigator({
+  const { navigator } = renderScreen({
+    container,
     routes: [
       { path: '/', component: HomeScreen },
       { path: '/notifications', component: () => <p>notifications page</p> },
@@ -111,20 +107,9 @@ function renderHome(setup: Setup = {}): { container: Container; navigator: Navig
       { path: '/flights', component: () => <p>results page</p> },
       { path: '/admin', component: () => <p>admin page</p> },
     ],
-    initialLocation: '/',
+    language: setup.language,
+    systemDark: new FakeMediaQuery(false),
   });
-  const language = setup.language ?? 'en';
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language} systemDark={new FakeMediaQuery(false)}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
   return { container, navigator };
 }
 

@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { welcomeBodyText } from '../../assets/fonts/welcome-body-text';
 import { welcomeTitleText } from '../../assets/fonts/welcome-title-text';
 import { settingsStoreProvider } from '../../core/app-info/startup-values';
-import { type Container, ContainerScope, createContainer } from '../../core/container';
-import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../core/navigation';
+import { type Container, createContainer } from '../../core/container';
+import { createNavigator, type Navigator } from '../../core/navigation';
 import type { AccessRights } from '../../domain/access/access-rights';
 import { type Brand, brandConstants, brandProvider } from '../../domain/brand/brand';
-import { type Language, LocalizationScope } from '../../l10n';
+import type { Language } from '../../l10n';
 import { createFakePlatform, type FakePlatform } from '../../platform';
 import { platformOverrides } from '../../platform/providers';
+import { renderScreen } from '../../ui/kit/frames/render-screen.testing';
 import { ambientMotionEnabled, reduceMotionQueryProvider } from '../../ui/motion';
-import { FakeMediaQuery, ThemeScope } from '../../ui/theme';
+import { FakeMediaQuery } from '../../ui/theme';
 import { globalRedirect } from '../router/redirects';
 import { bandRowCards, bandRows } from './welcome-model';
 import WelcomeScreen from './welcome-screen';
@@ -52,17 +53,7 @@ function open(brand: Brand, language: Language = 'en', reduce = false): Opened {
       accessRights: () => ({}) as AccessRights,
     }),
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderScreen({ container, navigator, language });
   return { navigator, platform, reduceMotion };
 }
 

@@ -1,13 +1,10 @@
-import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { ContainerScope, createContainer, type Override } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import type { Override } from '../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
-import { type Language, LocalizationScope } from '../../../l10n';
-import { FakeBackButton } from '../../../platform/back-button';
+import type { Language } from '../../../l10n';
 import { FakeClock } from '../../../platform/clock/fake-clock';
-import { backButtonProvider, clockProvider } from '../../../platform/providers';
-import { ThemeScope } from '../../../ui/theme';
+import { clockProvider } from '../../../platform/providers';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 
 // jsdom does not scroll; the lists scroll back to the top after a search.
 Element.prototype.scrollTo ??= () => {};
@@ -25,29 +22,15 @@ export function renderAdminScreen(
     readonly routes?: readonly { readonly path: string; readonly component: ComponentType }[];
   } = {},
 ) {
-  const language = options.language ?? 'en';
-  const container = createContainer({
+  const { appContainer, navigator } = renderScreen({
+    routes: [{ path, component: Screen }, ...(options.routes ?? [])],
+    location: options.location ?? path,
+    language: options.language,
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       clockProvider.overrideWithValue(new FakeClock(new Date(2026, 2, 10, 9).getTime())),
       authStateOverride(signedIn(aSession({ roleType: options.role ?? 'admin' }))),
       ...(options.overrides ?? []),
     ],
   });
-  const navigator = createNavigator({
-    routes: [{ path, component: Screen }, ...(options.routes ?? [])],
-    initialLocation: options.location ?? path,
-  });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
-  return { container, navigator };
+  return { container: appContainer, navigator };
 }

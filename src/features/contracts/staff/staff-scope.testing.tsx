@@ -1,6 +1,4 @@
-import { render } from '@testing-library/react';
-import { ContainerScope, createContainer, Notifier } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import { Notifier } from '../../../core/container';
 import { apiClientProvider } from '../../../core/network';
 import { buildApiClient } from '../../../core/network/clients';
 import { type AuthController, authStateProvider } from '../../../core/session/auth-controller';
@@ -8,12 +6,11 @@ import { aSession, signedIn } from '../../../core/session/auth-fixtures.testing'
 import type { AuthState } from '../../../core/session/auth-state';
 import { OrgTimeZone } from '../../../core/session/org-time-zone';
 import { orgTimeZoneLoaderProvider } from '../../../domain/brand/org-time-zone-loader';
-import { type Language, LocalizationScope } from '../../../l10n';
+import type { Language } from '../../../l10n';
 import { mintSessionToken } from '../../../mocks/handlers/session';
-import { FakeBackButton } from '../../../platform/back-button';
 import { FakeClock } from '../../../platform/clock/fake-clock';
-import { backButtonProvider, clockProvider } from '../../../platform/providers';
-import { ThemeScope } from '../../../ui/theme';
+import { clockProvider } from '../../../platform/providers';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import { parseContract } from '../contract/data/contract';
 import { contractFilePickerProvider, type PickOneFile } from './data/file-picker';
 
@@ -40,13 +37,10 @@ export function renderStaffScope(options: StaffScopeOptions = {}) {
   const client = buildApiClient();
   client.defaults.headers.common.Authorization = `Bearer ${mintSessionToken(accountId)}`;
   const role = accountId === 1003 ? 'customer' : 'counter';
-  const navigator = createNavigator({
+  const { appContainer, ...result } = renderScreen({
     routes: [{ path: '/trips', component: () => <p>trips</p> }],
-    initialLocation: '/trips',
-  });
-  const container = createContainer({
+    language,
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       clockProvider.overrideWithValue(new FakeClock(options.now ?? Date.parse('2026-01-10T08:00:00Z'))),
       apiClientProvider.overrideWithValue(client),
       authStateProvider.overrideWith(
@@ -56,18 +50,7 @@ export function renderStaffScope(options: StaffScopeOptions = {}) {
       contractFilePickerProvider.overrideWithValue(pickFile),
     ],
   });
-  const result = render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
-  return { ...result, navigator, container };
+  return { ...result, container: appContainer };
 }
 
 /** A contract of the demo's shape: one flight service with the given passengers. */

@@ -1,16 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer, futureProvider } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView, SnackBarHost } from '../../../core/navigation';
+import { futureProvider } from '../../../core/container';
 import { aSession, authStateOverride, signedIn } from '../../../core/session/auth-fixtures.testing';
 import { AuthState } from '../../../core/session/auth-state';
-import { type Language, LocalizationScope } from '../../../l10n';
+import type { Language } from '../../../l10n';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
-import { FakeBackButton } from '../../../platform/back-button';
 import { FakePreferences } from '../../../platform/preferences/preferences-fake';
-import { backButtonProvider, preferencesProvider } from '../../../platform/providers';
-import { ThemeScope } from '../../../ui/theme';
+import { preferencesProvider } from '../../../platform/providers';
+import { renderScreen as renderInApp } from '../../../ui/kit/frames/render-screen.testing';
 import { parseContract } from '../../contracts';
 import { ServiceRequestCounts, ServiceRequestPage, type ServiceRequestQuery } from '../data/service-request';
 import {
@@ -75,31 +73,17 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
       sent.push(body);
     },
   } as unknown as ServiceRequestRepository;
-  const container = createContainer({
+  renderInApp({
+    routes: [{ path: '/support', component: () => <ServiceRequestsScreen /> }],
+    language,
+    snackBar: true,
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       preferencesProvider.overrideWithValue(new FakePreferences()),
       serviceRequestRepositoryProvider.overrideWithValue(repository),
       contractOfServiceRequestProvider.overrideWith(() => futureProvider(async () => contract)),
       authStateOverride(role === null ? AuthState.signedOut : signedIn(aSession({ roleType: role }))),
     ],
   });
-  const navigator = createNavigator({
-    routes: [{ path: '/support', component: () => <ServiceRequestsScreen /> }],
-    initialLocation: '/support',
-  });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-            <SnackBarHost />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
   return { queries, sent, writes };
 }
 

@@ -1,25 +1,19 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
+import { createContainer } from '../../../core/container';
 import { parseCenterMessage } from '../../../domain/support-center';
 import { CenterMessageBubble, isWebImageUrl } from '../../../domain/support-center/support-message-bubble';
 import { SupportReplyComposer } from '../../../domain/support-center/support-reply-composer';
 import { supportTimeZoneProvider } from '../../../domain/support-center/support-time';
-import { type Language, LocalizationScope } from '../../../l10n';
-import { ThemeScope } from '../../../ui/theme';
+import type { Language } from '../../../l10n';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import { effectivePosition, hidesChatButton } from './chat-launcher-button';
 
 function renderIn(node: ReactNode, language: Language = 'en') {
   const container = createContainer({ overrides: [supportTimeZoneProvider.overrideWithValue('UTC')] });
-  return render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>{node}</LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  return renderScreen({ container, language, children: node, withoutNavigator: true });
 }
 
 const message = (fields: Record<string, unknown>) => {

@@ -1,14 +1,14 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
+import { createContainer } from '../../../core/container';
 import {
   parseCenterTicket,
   parseCenterTicketHistoryEntry,
 } from '../../../domain/support-center/center-models';
 import { supportDateText, supportTimeZoneProvider } from '../../../domain/support-center/support-time';
 import { TicketDetailsSheet } from '../../../domain/support-center/ticket-details-sheet';
-import { CalendarSystem, type Language, LocalizationScope } from '../../../l10n';
-import { ThemeScope } from '../../../ui/theme';
+import { CalendarSystem, type Language } from '../../../l10n';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import { MyTicketRow } from './ticket-rows';
 
 // 10:35 UTC is 14:05 in Tehran (UTC+3:30).
@@ -29,13 +29,7 @@ function renderIn(language: Language, node: React.ReactNode) {
   const container = createContainer({
     overrides: [supportTimeZoneProvider.overrideWithValue('Asia/Tehran')],
   });
-  return render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>{node}</LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  return renderScreen({ container, language, children: node, withoutNavigator: true });
 }
 
 const factValue = (row: HTMLElement | null) => row?.lastElementChild?.textContent?.replace(/\u202f/g, ' ');

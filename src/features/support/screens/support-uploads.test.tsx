@@ -1,10 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView, SnackBarHost } from '../../../core/navigation';
+import { createContainer } from '../../../core/container';
+import { createNavigator } from '../../../core/navigation';
 import { BroadcastStream } from '../../../core/network';
 import { HttpClient } from '../../../core/network/http-client';
 import type { CenterRealtimeClient, CenterRealtimeEvent } from '../../../domain/support-center';
@@ -13,13 +13,13 @@ import { centerRealtimeClientProvider } from '../../../domain/support-center/cen
 import { type PickedFile, supportFilePickerProvider } from '../../../domain/support-center/file-picker';
 import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { supportTimeZoneProvider } from '../../../domain/support-center/support-time';
-import { type Language, LocalizationScope, lookupAppLocalizations } from '../../../l10n';
+import { type Language, lookupAppLocalizations } from '../../../l10n';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node.testing';
 import { supportStore } from '../../../mocks/support/support-store';
 import { createFakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
-import { ThemeScope } from '../../../ui/theme';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import TicketThreadScreen from './ticket-thread-screen';
 
 const server = useMockServer();
@@ -57,18 +57,7 @@ function openThread(picks: PickedFile[], language: Language = 'en') {
     routes: [{ path: '/support-center/ticket/:ticket', component: TicketThreadScreen }],
     initialLocation: '/support-center/ticket/T-1042',
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-            <SnackBarHost />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderScreen({ container, navigator, language, snackBar: true });
 }
 
 /** A socket that is up and never speaks: these cases are about REST and uploads. */

@@ -1,22 +1,22 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { createNavigator, type Navigator, NavigatorProvider, NavigatorView } from '../../../core/navigation';
+import { createContainer } from '../../../core/container';
+import { createNavigator, type Navigator } from '../../../core/navigation';
 import { HttpClient } from '../../../core/network/http-client';
 import { CenterApi, centerApiProvider } from '../../../domain/support-center/center-api';
 import { type PickedFile, supportFilePickerProvider } from '../../../domain/support-center/file-picker';
 import { supportAccountProvider } from '../../../domain/support-center/support-account';
 import { supportTimeZoneProvider } from '../../../domain/support-center/support-time';
-import { type Language, LocalizationScope } from '../../../l10n';
+import type { Language } from '../../../l10n';
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node.testing';
 import { supportStore } from '../../../mocks/support/support-store';
 import { createFakePlatform } from '../../../platform';
 import { platformOverrides } from '../../../platform/providers';
-import { ThemeScope } from '../../../ui/theme';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import ContractTicketsScreen from './contract-tickets-screen';
 import MyTicketsScreen from './my-tickets-screen';
 
@@ -58,17 +58,7 @@ function open(location: string, language: Language = 'en', picks: PickedFile[] =
     ],
     initialLocation: location,
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  renderScreen({ container, navigator, language });
   return navigator;
 }
 

@@ -1,19 +1,13 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppBuildInfo } from '../../../core/app-info/app-build-info';
-import { ContainerScope, type Override } from '../../../core/container';
-import {
-  createNavigator,
-  type Navigator,
-  NavigatorProvider,
-  NavigatorView,
-  SnackBarHost,
-} from '../../../core/navigation';
-import { type Language, LocalizationScope } from '../../../l10n';
+import type { Override } from '../../../core/container';
+import { createNavigator, type Navigator } from '../../../core/navigation';
+import type { Language } from '../../../l10n';
+import { renderScreen } from '../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../ui/motion/busy';
 import { FakeMediaQuery } from '../../../ui/theme/media-query';
-import { ThemeScope } from '../../../ui/theme/theme-scope';
 import {
   type ApkDownloader,
   apkDownloaderProvider,
@@ -111,23 +105,14 @@ export function renderUpdateUi(ui: (navigator: Navigator) => ReactNode, options:
     ],
   });
   const navigator = createNavigator({ routes: [{ path: '/', component: () => null }], initialLocation: '/' });
-  const language = options.language ?? 'en';
-  const view = render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language} systemDark={new FakeMediaQuery(false)}>
-        <LocalizationScope language={language}>
-          {options.withNavigator === false ? (
-            ui(navigator)
-          ) : (
-            <NavigatorProvider navigator={navigator}>
-              {ui(navigator)}
-              <NavigatorView />
-              <SnackBarHost />
-            </NavigatorProvider>
-          )}
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  const view = renderScreen({
+    container,
+    navigator,
+    language: options.language,
+    systemDark: new FakeMediaQuery(false),
+    children: ui(navigator),
+    withoutNavigator: options.withNavigator === false,
+    snackBar: true,
+  });
   return { ...view, platform, container, downloader, openLink, navigator };
 }

@@ -1,10 +1,11 @@
-import { act, type RenderResult, render } from '@testing-library/react';
+import { act, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { type Container, ContainerScope, createContainer } from '../../../core/container';
-import { type Language, LocalizationScope } from '../../../l10n';
+import type { Container } from '../../../core/container';
+import type { Language } from '../../../l10n';
 import { afterFrameProvider } from '../../motion/busy';
 import { reduceMotionQueryProvider } from '../../motion/reduce-motion';
-import { FakeMediaQuery, type ThemeMode, ThemeScope } from '../../theme';
+import { FakeMediaQuery, type ThemeMode } from '../../theme';
+import { renderScreen } from '../frames/render-screen.testing';
 
 export interface ScopedRender extends RenderResult {
   readonly appContainer: Container;
@@ -19,31 +20,25 @@ export function renderInScopes(
   ui: ReactNode,
   options: { language?: Language; mode?: ThemeMode; reduceMotion?: boolean } = {},
 ): ScopedRender {
-  const { language = 'en', mode = 'light' } = options;
   const reduceMotion = new FakeMediaQuery(options.reduceMotion ?? false);
   const frames: Array<() => void> = [];
-  const container = createContainer({
+  const { navigator, backButton, rerenderChildren, ...result } = renderScreen({
+    language: options.language,
+    mode: options.mode,
+    children: ui,
+    withoutNavigator: true,
     overrides: [
       reduceMotionQueryProvider.overrideWithValue(reduceMotion),
       afterFrameProvider.overrideWithValue((cb) => frames.push(cb)),
     ],
   });
-  const wrap = (node: ReactNode) => (
-    <ContainerScope container={container}>
-      <ThemeScope mode={mode} language={language}>
-        <LocalizationScope language={language}>{node}</LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>
-  );
-  const result = render(wrap(ui));
   return {
     ...result,
-    appContainer: container,
     reduceMotion,
     flushFrame: () =>
       act(() => {
         for (const cb of frames.splice(0)) cb();
       }),
-    rerenderScoped: (node) => result.rerender(wrap(node)),
+    rerenderScoped: rerenderChildren,
   };
 }

@@ -42,6 +42,10 @@ export interface RenderScreenOptions {
   readonly snackBar?: boolean;
   /** Wraps the navigator's view (a scope around every page). */
   readonly wrap?: (node: ReactNode) => ReactNode;
+  /** Drawn in the scopes ahead of the pages, or alone with `withoutNavigator`. */
+  readonly children?: ReactNode;
+  /** Leaves the navigator and its pages out: `children` in the container, theme and strings only. */
+  readonly withoutNavigator?: boolean;
   readonly reactStrictMode?: boolean;
 }
 
@@ -50,6 +54,8 @@ export interface RenderedScreen extends RenderResult {
   readonly appContainer: Container;
   /** The fake back button of a new container; null with the test's own. */
   readonly backButton: FakeBackButton | null;
+  /** Draws new `children` in the same scopes (and navigator). */
+  readonly rerenderChildren: (children: ReactNode) => void;
 }
 
 const Pages = createContext<PageContents>({});
@@ -75,18 +81,24 @@ export function renderScreen(options: RenderScreenOptions): RenderedScreen {
     createContainer({
       overrides: [backButtonProvider.overrideWithValue(backButton!), ...(options.overrides ?? [])],
     });
-  const result = render(
+  const tree = (children: ReactNode) => (
     <ContainerScope container={container}>
       <ThemeScope mode={mode} language={language} systemDark={options.systemDark}>
         <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <Pages value={pages}>{wrap(<NavigatorView />)}</Pages>
-            {options.snackBar === true && <SnackBarHost />}
-          </NavigatorProvider>
+          {options.withoutNavigator === true ? (
+            children
+          ) : (
+            <NavigatorProvider navigator={navigator}>
+              {children}
+              <Pages value={pages}>{wrap(<NavigatorView />)}</Pages>
+              {options.snackBar === true && <SnackBarHost />}
+            </NavigatorProvider>
+          )}
         </LocalizationScope>
       </ThemeScope>
-    </ContainerScope>,
-    { reactStrictMode: options.reactStrictMode },
+    </ContainerScope>
   );
-  return { ...result, navigator, appContainer: container, backButton };
+  const result = render(tree(options.children), { reactStrictMode: options.reactStrictMode });
+  const rerenderChildren = (children: ReactNode) => result.rerender(tree(children));
+  return { ...result, navigator, appContainer: container, backButton, rerenderChildren };
 }

@@ -2,10 +2,11 @@ import { act, createEvent, fireEvent, render, screen } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ContainerScope, createContainer } from '../../../core/container';
-import { type Language, LocalizationScope } from '../../../l10n';
+import { createContainer } from '../../../core/container';
+import type { Language } from '../../../l10n';
 import { reduceMotionQueryProvider } from '../../motion';
-import { FakeMediaQuery, ThemeScope } from '../../theme';
+import { FakeMediaQuery } from '../../theme';
+import { renderScreen } from '../frames/render-screen.testing';
 import { DayCell } from './calendar-cells';
 import { ChoiceChips } from './choice-chips';
 import { CodeBoxes } from './code-boxes';
@@ -22,13 +23,7 @@ function renderIn(ui: ReactNode, language: Language = 'en') {
   const container = createContainer({
     overrides: [reduceMotionQueryProvider.overrideWithValue(new FakeMediaQuery(true))],
   });
-  return render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>{ui}</LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  return renderScreen({ container, language, children: ui, withoutNavigator: true });
 }
 
 function Code({
@@ -158,7 +153,7 @@ describe('choices', () => {
   it('ChoiceChips presses only the selected value, a null "All" included, and reports the tapped one', () => {
     const onChange = vi.fn();
     const labelOf = (v: string | null) => v ?? 'All';
-    const { rerender } = renderIn(
+    const { rerenderChildren } = renderIn(
       <ChoiceChips values={[null, 'a', 'b']} selected={null} labelOf={labelOf} onChange={onChange} />,
     );
     const pressed = () =>
@@ -169,14 +164,8 @@ describe('choices', () => {
     expect(pressed()).toEqual(['All']);
     fireEvent.click(screen.getByRole('button', { name: 'b' }));
     expect(onChange).toHaveBeenCalledWith('b');
-    rerender(
-      <ContainerScope container={createContainer()}>
-        <ThemeScope mode="light" language="en">
-          <LocalizationScope language="en">
-            <ChoiceChips values={[null, 'a', 'b']} selected="a" labelOf={labelOf} onChange={onChange} />
-          </LocalizationScope>
-        </ThemeScope>
-      </ContainerScope>,
+    rerenderChildren(
+      <ChoiceChips values={[null, 'a', 'b']} selected="a" labelOf={labelOf} onChange={onChange} />,
     );
     expect(pressed()).toEqual(['a']);
   });

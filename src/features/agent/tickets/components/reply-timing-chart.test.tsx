@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { type Language, LocalizationScope } from '../../../../l10n';
-import { ThemeScope } from '../../../../ui/theme';
+import { createContainer } from '../../../../core/container';
+import type { Language } from '../../../../l10n';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { parseResponseTimeline } from '../data/response-timeline';
 import { TimingBars } from './reply-timing-chart';
 
@@ -10,17 +10,16 @@ function renderBars(language: Language, seconds: readonly number[], senderTypes:
   const entries = parseResponseTimeline({
     timeline: seconds.map((s, i) => ({ senderType: senderTypes[i], secondsSincePrevious: s })),
   });
-  return render(
-    <ContainerScope container={createContainer()}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <div dir={language === 'fa' ? 'rtl' : 'ltr'}>
-            <TimingBars entries={entries} formatTime={(d) => d.toISOString()} />
-          </div>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
+  return renderScreen({
+    container: createContainer(),
+    language,
+    children: (
+      <div dir={language === 'fa' ? 'rtl' : 'ltr'}>
+        <TimingBars entries={entries} formatTime={(d) => d.toISOString()} />
+      </div>
+    ),
+    withoutNavigator: true,
+  });
 }
 
 const bars = () =>

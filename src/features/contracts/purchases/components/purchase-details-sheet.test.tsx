@@ -1,17 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
 import type { Language } from '../../../../core/models/languages';
-import { createNavigator, NavigatorProvider, NavigatorView, useNavigator } from '../../../../core/navigation';
-import { SnackBarHost } from '../../../../core/navigation/snack-bar-host';
+import { useNavigator } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
-import { LocalizationScope } from '../../../../l10n';
-import { FakeBackButton } from '../../../../platform/back-button';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
-import { backButtonProvider, clockProvider } from '../../../../platform/providers';
+import { clockProvider } from '../../../../platform/providers';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../../ui/motion';
-import { ThemeScope } from '../../../../ui/theme';
 import { parseContract } from '../../contract/data/contract';
 import { AccountOption, type CustomerRepository, customerRepositoryProvider } from '../../customer-search';
 import { ContractPurchaseFailure, parsePurchases } from '../data/purchase';
@@ -95,9 +91,11 @@ function setup(
   const customers = {
     search: async () => ({ accounts: [broker], pageCount: 1 }),
   } as unknown as CustomerRepository;
-  const container = createContainer({
+  renderScreen({
+    routes: [{ path: '/', component: Opener }],
+    language,
+    snackBar: true,
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       clockProvider.overrideWithValue(new FakeClock(Date.parse('2026-01-10T08:00:00Z'))),
       purchaseRepositoryProvider.overrideWithValue(repository),
       customerRepositoryProvider.overrideWithValue(customers),
@@ -105,19 +103,6 @@ function setup(
       ...(frames === undefined ? [] : [afterFrameProvider.overrideWithValue((run) => void frames.push(run))]),
     ],
   });
-  const navigator = createNavigator({ routes: [{ path: '/', component: Opener }], initialLocation: '/' });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language={language}>
-        <LocalizationScope language={language}>
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-            <SnackBarHost />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
   return { reads, rates, adds };
 }
 

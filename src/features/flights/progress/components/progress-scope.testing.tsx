@@ -1,10 +1,10 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { type Container, ContainerScope, createContainer, type Override } from '../../../../core/container';
-import { type Language, LocalizationScope } from '../../../../l10n';
+import type { Override } from '../../../../core/container';
+import type { Language } from '../../../../l10n';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider, reduceMotionQueryProvider } from '../../../../ui/motion';
 import { ManualFrameTicker } from '../../../../ui/search-progress';
-import { FakeMediaQuery, type ThemeMode, ThemeScope } from '../../../../ui/theme';
+import { FakeMediaQuery, type ThemeMode } from '../../../../ui/theme';
 import { frameTickerProvider } from '../state/frame-ticker';
 
 /** Renders a piece of the in-progress screen as the app does, with a hand-driven ticker and motion setting. */
@@ -17,10 +17,14 @@ export function renderProgressPiece(
     readonly overrides?: readonly Override[];
   } = {},
 ) {
-  const { language = 'en', mode = 'light' } = options;
   const ticker = new ManualFrameTicker();
   const reduceMotion = new FakeMediaQuery(options.reduceMotion ?? false);
-  const container: Container = createContainer({
+  const { appContainer, navigator, backButton, rerenderChildren, ...result } = renderScreen({
+    language: options.language,
+    mode: options.mode,
+    systemDark: new FakeMediaQuery(false),
+    children: ui,
+    withoutNavigator: true,
     overrides: [
       frameTickerProvider.overrideWithValue(ticker),
       reduceMotionQueryProvider.overrideWithValue(reduceMotion),
@@ -28,19 +32,5 @@ export function renderProgressPiece(
       ...(options.overrides ?? []),
     ],
   });
-  const wrap = (node: ReactNode) => (
-    <ContainerScope container={container}>
-      <ThemeScope mode={mode} language={language} systemDark={new FakeMediaQuery(false)}>
-        <LocalizationScope language={language}>{node}</LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>
-  );
-  const result = render(wrap(ui));
-  return {
-    ...result,
-    ticker,
-    reduceMotion,
-    container,
-    rerenderPiece: (node: ReactNode) => result.rerender(wrap(node)),
-  };
+  return { ...result, ticker, reduceMotion, container: appContainer, rerenderPiece: rerenderChildren };
 }

@@ -1,12 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
-import { LocalizationScope } from '../../../../l10n';
-import { FakeBackButton } from '../../../../platform/back-button';
-import { backButtonProvider } from '../../../../platform/providers';
-import { ThemeScope } from '../../../../ui/theme';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { type ReceiptApi, receiptApiProvider } from '../data/receipt-api';
 import { type ReceiptDocumentPicker, receiptPickerProvider } from '../data/receipt-picker';
 import { ReceiptAttachmentsSheet } from './receipt-attachments-sheet';
@@ -29,30 +24,12 @@ function renderSheet() {
       return { name: 'slip.pdf', bytes: new TextEncoder().encode('%PDF-1.4 slip') };
     },
   };
-  const container = createContainer({
-    overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
-      receiptApiProvider.overrideWithValue(api),
-      receiptPickerProvider.overrideWithValue(picker),
-    ],
-  });
-  const navigator = createNavigator({
+  renderScreen({
     routes: [
       { path: '/requests', component: () => <ReceiptAttachmentsSheet requestId="57" close={() => {}} /> },
     ],
-    initialLocation: '/requests',
+    overrides: [receiptApiProvider.overrideWithValue(api), receiptPickerProvider.overrideWithValue(picker)],
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language="en">
-        <LocalizationScope language="en">
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
   return sent;
 }
 

@@ -1,14 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ContainerScope, createContainer } from '../../../../core/container';
-import { createNavigator, NavigatorProvider, NavigatorView } from '../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
-import { LocalizationScope, ltrIsolate } from '../../../../l10n';
-import { FakeBackButton } from '../../../../platform/back-button';
+import { ltrIsolate } from '../../../../l10n';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
-import { backButtonProvider, clockProvider } from '../../../../platform/providers';
-import { ThemeScope } from '../../../../ui/theme';
+import { clockProvider } from '../../../../platform/providers';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { type LedgerRequest, LedgerRequestStatus } from '../data/ledger-request';
 import { type ReceiptApi, receiptApiProvider } from '../data/receipt-api';
 import LedgerRequestsPage from './ledger-requests-page';
@@ -34,9 +31,9 @@ function renderPage(signed: boolean) {
       pageCount: 3,
     }),
   } as unknown as ReceiptApi;
-  const container = createContainer({
+  renderScreen({
+    routes: [{ path: '/ledger-requests', component: LedgerRequestsPage }],
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       clockProvider.overrideWithValue(new FakeClock()),
       receiptApiProvider.overrideWithValue(api),
       signed
@@ -44,21 +41,6 @@ function renderPage(signed: boolean) {
         : authStateOverride(),
     ],
   });
-  const navigator = createNavigator({
-    routes: [{ path: '/ledger-requests', component: LedgerRequestsPage }],
-    initialLocation: '/ledger-requests',
-  });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope mode="light" language="en">
-        <LocalizationScope language="en">
-          <NavigatorProvider navigator={navigator}>
-            <NavigatorView />
-          </NavigatorProvider>
-        </LocalizationScope>
-      </ThemeScope>
-    </ContainerScope>,
-  );
 }
 
 describe('the requests page', () => {

@@ -1,21 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type Container, ContainerScope, createContainer } from '../../../../../core/container';
-import {
-  createNavigator,
-  NavigatorProvider,
-  NavigatorView,
-  SnackBarHost,
-} from '../../../../../core/navigation';
 import { aSession, authStateOverride, signedIn } from '../../../../../core/session/auth-fixtures.testing';
-import { type Language, LocalizationScope } from '../../../../../l10n';
-import { FakeBackButton } from '../../../../../platform/back-button';
+import type { Language } from '../../../../../l10n';
 import { FakeClock } from '../../../../../platform/clock/fake-clock';
-import { backButtonProvider, clockProvider } from '../../../../../platform/providers';
+import { clockProvider } from '../../../../../platform/providers';
+import { renderScreen } from '../../../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../../../ui/motion';
-import { ThemeScope } from '../../../../../ui/theme';
 import {
   type ContractRefundActions,
   contractRefundActionsProvider,
@@ -132,9 +123,16 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
     keepTicketsOffline: async () => false,
     ...setup.refunds,
   };
-  const container: Container = createContainer({
+  const { appContainer: container, navigator } = renderScreen({
+    routes: [
+      { path: '/trips/detail', component: () => <ContractDetailBody routeContract={routeContract} /> },
+      { path: '/support-center/contract/:contract', component: () => <p>support page</p> },
+      { path: '/user-treasury', component: () => <p>treasury page</p> },
+    ],
+    language: setup.language,
+    snackBar: true,
+    reactStrictMode: true,
     overrides: [
-      backButtonProvider.overrideWithValue(new FakeBackButton()),
       clockProvider.overrideWithValue(new FakeClock(now)),
       contractListRepositoryProvider.overrideWithValue(repository),
       contractArchiveRepositoryProvider.overrideWithValue(archive),
@@ -153,29 +151,6 @@ function renderDetail(routeContract: Contract, setup: Setup = {}) {
       ),
     ],
   });
-  const language = setup.language ?? 'en';
-  const navigator = createNavigator({
-    routes: [
-      { path: '/trips/detail', component: () => <ContractDetailBody routeContract={routeContract} /> },
-      { path: '/support-center/contract/:contract', component: () => <p>support page</p> },
-      { path: '/user-treasury', component: () => <p>treasury page</p> },
-    ],
-    initialLocation: '/trips/detail',
-  });
-  render(
-    <StrictMode>
-      <ContainerScope container={container}>
-        <ThemeScope mode="light" language={language}>
-          <LocalizationScope language={language}>
-            <NavigatorProvider navigator={navigator}>
-              <NavigatorView />
-              <SnackBarHost />
-            </NavigatorProvider>
-          </LocalizationScope>
-        </ThemeScope>
-      </ContainerScope>
-    </StrictMode>,
-  );
   return { container, sent, navigator, reads: () => reads };
 }
 
