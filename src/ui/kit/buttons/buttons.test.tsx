@@ -98,8 +98,8 @@ describe('PagedListFooter', () => {
   });
 
   it.each([
-    ['outlined', styles.outlined],
-    ['text', styles.text],
+    ['outlined', String(styles.outlined)],
+    ['text', String(styles.text)],
     ['plain', 'own-retry'],
   ] as const)(
     'draws a %s retry that asks again, in its box under the failure line',
