@@ -135,18 +135,30 @@ describe('component kit', () => {
       }
 
       // Replaced, the error bar slides out before the next one comes in; nothing waits its 4 s.
+      // Its motion is read as the leaving copy comes in: on a slow machine it may be over before
+      // the test could look.
+      await page.evaluate(() => {
+        const seen: (string | number | null | undefined)[][] = [];
+        Object.assign(window, { leavingMotions: seen });
+        new MutationObserver((records) => {
+          for (const node of records.flatMap((record) => [...record.addedNodes])) {
+            if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') !== 'true') continue;
+            if (!node.textContent?.includes('The search failed. Try again.')) continue;
+            seen.push(
+              node
+                .getAnimations({ subtree: true })
+                .map((animation) => (animation.effect as KeyframeEffect).getKeyframes().at(-1)?.opacity),
+            );
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await page.getByRole('button', { name: 'Snack bar', exact: true }).tap();
       await page.getByRole('status').getByText('Your profile was updated.').waitFor();
       const leaving = page.locator('[aria-hidden="true"]').getByText('The search failed. Try again.');
-      expect(
-        await leaving.evaluate((text) =>
-          text
-            .closest('[aria-hidden="true"]')!
-            .getAnimations({ subtree: true })
-            .map((animation) => (animation.effect as KeyframeEffect).getKeyframes().at(-1)?.opacity),
-        ),
-      ).toEqual(['0']);
       await leaving.waitFor({ state: 'detached', timeout: 1_000 });
+      expect(
+        await page.evaluate(() => (window as unknown as { leavingMotions: unknown[] }).leavingMotions),
+      ).toEqual([['0']]);
     });
 
     it('shows a made file’s long name in two left-to-right lines and a failure in the error colour', async ({

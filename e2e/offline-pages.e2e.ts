@@ -60,8 +60,12 @@ describe('back-office pages and the connection', () => {
 
   it('shows such a page on "Try again" in an engine that keeps a failed module import, still signed in', async () => {
     const page = await launch({ prefs: returningUser('en') });
+    const inFlight = scriptsInFlight(page);
     await signInByPassword(page, demo.traveller.email);
     await settled(page);
+    // The account sheet's code comes while idle after sign-in; offline comes after it.
+    await page.waitForTimeout(1_000);
+    await expect.poll(inFlight, { timeout: 15_000 }).toBe(0);
     // The engine answers every later import of the chunk with its first failure, until a new
     // document; the server has the script all along once online.
     let keepsFailure = false;

@@ -90,5 +90,6 @@ describe('exported names', () => {
       ),
     );
     expect(faults).toEqual([]);
-  });
+    // It parses every file of src: on a busy machine that takes longer than a unit test's default.
+  }, 30_000);
 });
