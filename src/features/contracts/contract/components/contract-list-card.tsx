@@ -12,6 +12,7 @@ import {
   wallClockHm,
 } from '../../../../l10n';
 import { formatDayMonthYear } from '../../../../l10n/calendar/month-calendar';
+import { wallClockIn } from '../../../../l10n/calendar/wall-clock';
 import { formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
 import { clockProvider } from '../../../../platform/providers';
 import { FilledButton } from '../../../../ui/kit/buttons';
@@ -85,19 +86,10 @@ function notClearedText(s: ReturnType<typeof useL10n>, contract: Contract): stri
 
 /** The instant's day and minute on the clocks of the zone. */
 function zonedDayAndTime(instant: Date, zone: string): { day: CalendarDay; hm: string } {
-  const parts = new Intl.DateTimeFormat('en-US-u-nu-latn', {
-    timeZone: zone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  }).formatToParts(instant);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? '0');
+  const clock = wallClockIn(instant, zone);
   return {
-    day: CalendarDay.of(part('year'), part('month'), part('day')),
-    hm: formatClockHm(part('hour'), part('minute')),
+    day: CalendarDay.of(clock.year, clock.month, clock.day),
+    hm: formatClockHm(clock.hour, clock.minute),
   };
 }
 

@@ -1,41 +1,14 @@
 import type { JsonRecord } from '../../../../core/models/json-coercion';
+import type { WallClock } from '../../../../l10n/calendar/wall-clock';
 import type { ContractService, ServicePassenger } from '../../contract/data/contract';
 
-/** A wall-clock time of the organisation's zone, to the minute. */
-export interface WallClock {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-}
+export { type WallClock, wallClockIn } from '../../../../l10n/calendar/wall-clock';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2026-03-05 09:07": the form the contract edit expects, no seconds and no zone. */
 export function wallClockText(at: WallClock): string {
   return `${String(at.year).padStart(4, '0')}-${two(at.month)}-${two(at.day)} ${two(at.hour)}:${two(at.minute)}`;
-}
-
-/** The instant as read on a clock of the zone, seconds dropped. */
-export function wallClockIn(instant: Date, zone: string): WallClock {
-  const parts = new Intl.DateTimeFormat('en-US-u-nu-latn', {
-    timeZone: zone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  }).formatToParts(instant);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? '0');
-  return {
-    year: part('year'),
-    month: part('month'),
-    day: part('day'),
-    hour: part('hour') % 24,
-    minute: part('minute'),
-  };
 }
 
 export function applyTemplateBody(contractNo: number, templateId: unknown): JsonRecord {
