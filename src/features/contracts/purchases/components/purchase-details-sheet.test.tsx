@@ -182,8 +182,13 @@ describe('purchase details sheet', { timeout: 30_000 }, () => {
 
     await userEvent.type(field, '1.75');
     await userEvent.click(screen.getByTestId('purchase-dialog-action'));
-    await screen.findByText('Rate is locked.');
+    const refusal = await screen.findByText('Rate is locked.');
     expect(screen.getByTestId('purchase-rate')).toBeTruthy();
+    // The refusal is a banner among the fields, not a line in the button bar.
+    expect(refusal.closest('[data-tone="error"]')).not.toBeNull();
+    expect(
+      within(refusal.closest('[role="alert"]')!.parentElement!).queryByTestId('purchase-rate'),
+    ).not.toBeNull();
 
     refuse = false;
     await userEvent.click(screen.getByTestId('purchase-dialog-action'));

@@ -7,7 +7,7 @@ import { useL10n } from '../../../../l10n';
 import { decimalAmountFormatters } from '../../../../l10n/formatters/input-formatters';
 import { useSingleFlight } from '../../../../ui/kit/behaviours/use-single-flight';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
-import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
+import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { LabeledTextField } from '../../../../ui/kit/fields/labeled-text-field';
 import { SheetFrame } from '../../../../ui/kit/sheets';
 import { type PurchaseRepository, purchaseRepositoryProvider } from '../data/purchase-repository';
@@ -26,7 +26,7 @@ export interface PurchaseDialogFrameProps {
   readonly onClose: () => void;
 }
 
-/** A purchase dialog: its fields, the last failure above the buttons, Cancel and the action. */
+/** A purchase dialog: its fields, the last failure under them, Cancel and the action. */
 export function PurchaseDialogFrame(props: PurchaseDialogFrameProps) {
   const s = useL10n();
   usePopupDismissible(!props.busy);
@@ -37,10 +37,14 @@ export function PurchaseDialogFrame(props: PurchaseDialogFrameProps) {
       maxHeightFactor={0.9}
       // The close button, like back and the scrim, waits while the command runs.
       onClose={props.busy ? () => {} : props.onClose}
-      body={<div className={styles.form}>{props.children}</div>}
+      body={
+        <div className={styles.form}>
+          {props.children}
+          {props.error !== null && <MessageBanner tone={AppMessageTone.error} message={props.error} />}
+        </div>
+      }
       footer={
         <div className={styles.form}>
-          {props.error !== null && <ErrorText message={props.error} />}
           <div className={styles.buttons}>
             <OutlinedButton label={s.commonCancel} onPressed={props.busy ? undefined : props.onClose} />
             <FilledButton
