@@ -62,7 +62,10 @@ export function entrySummary(
         ],
       ];
       if (Array.isArray(row.Levels) && row.Levels.length > 0)
-        details.push([s.supplierUserLevels, row.Levels.map((l) => jsonText(l) || 'null').join(', ')]);
+        details.push([
+          s.supplierUserLevels,
+          row.Levels.map((l) => (l === null ? 'null' : jsonText(l))).join(', '),
+        ]);
       return { title: routeTitle(s, routeOfRow(row)), details };
     }
     case 'airlines':
