@@ -143,17 +143,20 @@ function OfflineCancelSheet(props: {
         />
       ))}
       {hasPortal && (
-        <SegmentedChoice<boolean>
-          label={strings.srReturnMoneyTo}
-          options={[
-            { label: strings.srWalletOrCredit, value: false },
-            { label: strings.srOriginalCard, value: true },
-          ]}
-          selected={returnToCard}
-          onChanged={(value) => {
-            if (!busy) setReturnToCard(value);
-          }}
-        />
+        <>
+          <p className={styles.choiceTitle}>{strings.srReturnMoneyTo}</p>
+          <SegmentedChoice<boolean>
+            label={strings.srReturnMoneyTo}
+            options={[
+              { label: strings.srWalletOrCredit, value: false },
+              { label: strings.srOriginalCard, value: true },
+            ]}
+            selected={returnToCard}
+            onChanged={(value) => {
+              if (!busy) setReturnToCard(value);
+            }}
+          />
+        </>
       )}
       {serviceId !== null && <PurchasesNote serviceId={serviceId} />}
       {error !== null && <MessageBanner tone={AppMessageTone.error} message={error} />}

@@ -23,29 +23,32 @@ import ServiceRequestsScreen from './service-requests-screen';
 
 type Answer = ServiceRequestPage | SupportFailure;
 
-const contract = parseContract(
-  {
-    serial: 4100,
-    HasPortal: 0,
-    Invoices: [
-      {
-        Currency: 'AFN',
-        Services: [
-          {
-            Id: 41001,
-            ServiceId: 1,
-            Status: 'Active',
-            Passengers: [{ Id: 1, PassengerId: 11, GivenName: 'Sarah' }],
-          },
-        ],
-      },
-    ],
-  },
-  null,
-);
+const contractJson = {
+  serial: 4100,
+  HasPortal: 0,
+  Invoices: [
+    {
+      Currency: 'AFN',
+      Services: [
+        {
+          Id: 41001,
+          ServiceId: 1,
+          Status: 'Active',
+          Passengers: [{ Id: 1, PassengerId: 11, GivenName: 'Sarah' }],
+        },
+      ],
+    },
+  ],
+};
+const contract = parseContract(contractJson, null);
+const portalContract = parseContract({ ...contractJson, HasPortal: 1 }, null);
 
-function renderScreen(answers: Answer[], options: { language?: Language; role?: string | null } = {}) {
-  const { language = 'en', role = 'admin' } = options;
+function renderScreen(
+  answers: Answer[],
+  options: { language?: Language; role?: string | null; hasPortal?: boolean } = {},
+) {
+  const { language = 'en', role = 'admin', hasPortal = false } = options;
+  const requestContract = hasPortal ? portalContract : contract;
   const queries: { query: ServiceRequestQuery; page: number }[] = [];
   const sent: unknown[] = [];
   const writes: string[] = [];
@@ -80,7 +83,7 @@ function renderScreen(answers: Answer[], options: { language?: Language; role?: 
     overrides: [
       preferencesProvider.overrideWithValue(new FakePreferences()),
       serviceRequestRepositoryProvider.overrideWithValue(repository),
-      contractOfServiceRequestProvider.overrideWith(() => futureProvider(async () => contract)),
+      contractOfServiceRequestProvider.overrideWith(() => futureProvider(async () => requestContract)),
       authStateOverride(role === null ? AuthState.signedOut : signedIn(aSession({ roleType: role }))),
     ],
   });
@@ -274,6 +277,24 @@ describe('the offline cancellation sheet', () => {
         ReturnPortalWallet: false,
       }),
     ]);
+  });
+
+  it('on a portal contract asks where the rest goes, and sends the card when chosen', async () => {
+    const { sent } = renderScreen([pageOf([aServiceRequest({ Id: 9 })])], { hasPortal: true });
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    const confirm = screen.getByRole('button', { name: 'Confirm cancellation' }) as HTMLButtonElement;
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    await userEvent.click(confirm);
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Return the money to')).toBeTruthy();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'The original card' }));
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'The amount of penalty' }), '0');
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Cancellation fee' }), '0');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    const dialog = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+    expect(dialog.textContent).toContain('the rest goes back to the original card.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm cancellation' }));
+    await waitFor(() => expect(sent).toEqual([expect.objectContaining({ ReturnPortalWallet: true })]));
   });
 });
 
