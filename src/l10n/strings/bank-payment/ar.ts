@@ -26,7 +26,7 @@ export const ar = {
   bankLeave: 'مغادرة',
   bankUnsafeAddress: 'عنوان البنك غير آمن، لذلك لم تبدأ عملية الدفع.',
   bankCannotOpenHere: 'لا يمكن فتح طريقة الدفع هذه في هذا المتصفح. ارجع واختر طريقة أخرى.',
-  topUpTitle: 'اشحن محفظتك',
+  topUpTitle: 'شحن المحفظة',
   topUpSubtitle: 'اختر العملة وأدخل المبلغ وادفع لدى البنك.',
   topUpNoGateway: 'لا تتوفّر بعد في التطبيق بوابة دفع إلكترونية لهذه العملة.',
   topUpCurrenciesFailed: 'تعذّر تحميل العملات.',

@@ -28,7 +28,7 @@ export const tr = {
   bankLeave: 'Çık',
   bankUnsafeAddress: 'Bankanın adresi güvenli değil, bu yüzden ödeme başlatılmadı.',
   bankCannotOpenHere: 'Bu ödeme yöntemi bu tarayıcıda açılamıyor. Geri dönüp başka bir yöntem seçin.',
-  topUpTitle: 'Cüzdanınıza para yükleyin',
+  topUpTitle: 'Cüzdanı doldur',
   topUpSubtitle: 'Bir para birimi seçin, tutarı girin ve bankada ödeyin.',
   topUpNoGateway: 'Bu para birimi için uygulamada henüz çevrim içi ödeme noktası yok.',
   topUpCurrenciesFailed: 'Para birimleri yüklenemedi.',
@@ -41,12 +41,12 @@ export const tr = {
   topUpChooseCurrency: 'Yükleme için para birimini seçin.',
   topUpYouPay: 'Ödeyeceğiniz',
   topUpPay: 'Öde',
-  topUpConfirmTitle: 'Ödemeyi onaylayın',
+  topUpConfirmTitle: 'Ödemeyi onayla',
   topUpConfirmShort: ({ amount }) =>
     `${amount} ödemek için bankaya yönlendirileceksiniz. Banka ödemeyi onayladığında cüzdanınıza yüklenir.`,
   topUpConfirmWithFee: ({ total, amount, fee }) =>
     `${total} ödemek için bankaya yönlendirileceksiniz (${amount} ve ${fee} ödeme noktası ücreti). Banka ödemeyi onayladığında cüzdanınıza yüklenir.`,
-  topUpCancel: 'İptal',
+  topUpCancel: 'Vazgeç',
   topUpGoToBank: 'Bankaya git',
   topUpPaid: 'Ödeme alındı. Cüzdanınız güncelleniyor.',
   topUpLeft: 'Ödeme tamamlanmadı. Bankada ödeme yaptıysanız seyahat ayrıntılarınızı kontrol edin.',

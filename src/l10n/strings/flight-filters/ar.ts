@@ -1,8 +1,8 @@
 import type { FlightFiltersStrings } from './index';
 
 export const ar = {
-  filtersTitle: 'عوامل التصفية',
-  filtersResetAll: 'إعادة تعيين الكل',
+  filtersTitle: 'الفلاتر',
+  filtersResetAll: 'إعادة ضبط الكل',
   filtersByFlightNumber: 'البحث برقم الرحلة',
   filtersFlightNumberHint: 'مثال: TK123',
   filtersAddFlightNumber: 'إضافة رقم الرحلة',

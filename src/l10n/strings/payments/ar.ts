@@ -35,7 +35,7 @@ export const ar = {
   budgetLoadFailed: 'تعذّر تحميل الرصيد.',
   budgetWalletBalance: 'رصيد المحفظة',
   budgetCredit: 'الرصيد الائتماني',
-  budgetTotalDebt: 'إجمالي الدين',
+  budgetTotalDebt: 'إجمالي الديون',
   budgetRefreshing: 'جارٍ تحديث الرصيد',
   budgetNoUnpaid: 'لا توجد عقود غير مدفوعة',
 } satisfies PaymentsStrings;

@@ -33,10 +33,10 @@ export const fa = {
   budgetTitleWalletAndCredit: 'کیف پول و اعتبار',
   budgetTitleWallet: 'کیف پول',
   budgetEmpty: 'موجودی‌ای ثبت نشده است.',
-  budgetLoadFailed: 'موجودی بارگذاری نشد.',
+  budgetLoadFailed: 'بارگذاری موجودی انجام نشد.',
   budgetWalletBalance: 'موجودی کیف پول',
   budgetCredit: 'اعتبار',
   budgetTotalDebt: 'مجموع بدهی',
   budgetRefreshing: 'در حال به‌روزرسانی موجودی',
-  budgetNoUnpaid: 'قرارداد پرداخت‌نشده‌ای وجود ندارد',
+  budgetNoUnpaid: 'قرارداد پرداخت‌نشده ندارید',
 } satisfies PaymentsStrings;

@@ -153,6 +153,16 @@ const section = (name: string) => {
 };
 
 describe('filter page', () => {
+  it.each([
+    ['en', 'Filters', 'Reset all'],
+    ['ar', 'الفلاتر', 'إعادة ضبط الكل'],
+    ['fa', 'فیلترها', 'بازنشانی همه'],
+    ['tr', 'Filtreler', 'Tümünü sıfırla'],
+  ] as const)('heads the page in %s with %s and %s', (language, title, reset) => {
+    const strings = catalogueLocalizations(language);
+    expect([strings.filtersTitle, strings.filtersResetAll]).toEqual([title, reset]);
+  });
+
   it('enables "Reset all" only while something is chosen and counts a group once', () => {
     const { onApply } = renderPage();
     expect(screen.getAllByRole('heading', { name: 'Filters' })).toHaveLength(1);
