@@ -66,10 +66,9 @@ export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, Ag
       case 'chatMessage':
         if (event.chatSessionId === this.chatSessionId) this.addMessage(event.message);
         return;
-      // A "chat:ended" without an id means the listener's own chat, as the event reader says.
+      // A "chat:ended" without an id names no chat, so it ends none of the agent's.
       case 'chatEnded':
-        if (event.chatSessionId === null || event.chatSessionId === this.chatSessionId)
-          this.state = this.state.copyWith({ ended: true });
+        if (event.chatSessionId === this.chatSessionId) this.state = this.state.copyWith({ ended: true });
         return;
       default:
     }
