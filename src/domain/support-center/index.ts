@@ -66,6 +66,7 @@ export {
   ThreadLoadingPlaceholder,
 } from './support-state-view';
 export {
+  detailDateTimeText,
   isOtherDay,
   supportDateTimeText,
   supportTimeZoneProvider,

@@ -187,7 +187,12 @@ export class AgentChatListNotifier extends Notifier<AgentChatListState> {
     this.state = this.state.copyWith({ [busy]: true });
     try {
       const page = await request(cursor);
-      if (signal.aborted || !this.isCurrent) return true;
+      if (!this.isCurrent) return true;
+      // The page is void, but the list must stay free to ask for the reload's own next page.
+      if (signal.aborted) {
+        this.state = this.state.copyWith({ [busy]: false });
+        return true;
+      }
       const asked = [...this.asked[list], cursor];
       this.asked[list] = asked;
       this.state = this.state.copyWith({

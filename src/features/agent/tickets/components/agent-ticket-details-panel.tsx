@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import {
-  supportDateTimeText,
+  detailDateTimeText,
   supportTimeZoneProvider,
   TicketContractSummary,
   ticketPriorityLabel,
@@ -71,7 +71,7 @@ export function AgentTicketDetailsPanel({
 
   const body = () => {
     if (!ticket) return null;
-    const when = (date: Date | null) => supportDateTimeText(date, zone, calendar, strings.localeName, '—');
+    const when = (date: Date | null) => detailDateTimeText(date, zone, calendar, strings.localeName);
     const line = (label: string, value: ReactNode) => (
       <div className={styles.line}>
         <span className={styles.label}>{label}</span>

@@ -66,8 +66,11 @@ export function AgentTicketMessageItem({
         : customerName;
 
   const copy = async () => {
+    // Without a clipboard nothing was copied, so the button must not say it was.
+    const clipboard = globalThis.navigator?.clipboard;
+    if (!clipboard) return;
     try {
-      await globalThis.navigator?.clipboard?.writeText(message.body);
+      await clipboard.writeText(message.body);
     } catch {
       return;
     }

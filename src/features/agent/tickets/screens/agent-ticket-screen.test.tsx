@@ -189,6 +189,14 @@ describe('AgentTicketScreen', () => {
     await waitFor(() => expect(agentTicketStore.tickets.get('AT-3007')?.assignedAgentId).toBeNull());
   });
 
+  it('writes the details’ times in the language’s own clock, 12-hour in English', async () => {
+    await openTicket(1002, 'AT-3007', 'mine');
+    await userEvent.click(await screen.findByRole('button', { name: 'Ticket details' }));
+    const details = await screen.findByRole('dialog', { name: 'Ticket details' });
+    const created = within(details).getByText('Created').nextElementSibling?.textContent ?? '';
+    expect(created).toMatch(/\d{1,2}:\d{2}\s?(AM|PM)$/);
+  });
+
   it('lets an agent assign to themselves only in a team they belong to', async () => {
     const asked: string[] = [];
     server.use(
