@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
+import { buildApiClient } from '../../../core/network';
 import { HttpClient } from '../../../core/network/http-client';
 import { useMockServer } from '../../../mocks/node.testing';
 import { pickLocalizedText } from './app-notification';
@@ -76,6 +77,31 @@ describe('ApiNotificationsRepository', () => {
     );
     await repository.markRead('a b/../c');
     expect(seen).toBe('/api/v1.0/app-core/notifications/a%20b%2F..%2Fc/read');
+  });
+
+  // The read call's answer carries nothing the app reads: the status alone says whether it worked.
+  it.each([
+    { name: 'an empty answer', answer: () => new HttpResponse(null, { status: 200 }), done: true },
+    { name: 'a bare true', answer: () => HttpResponse.json(true), done: true },
+    { name: 'a list', answer: () => HttpResponse.json([]), done: true },
+    {
+      name: 'a proxy page',
+      answer: () => HttpResponse.html('<html>Sign in to the Wi-Fi</html>'),
+      done: false,
+    },
+    { name: 'a refusal', answer: () => HttpResponse.json({}, { status: 500 }), done: false },
+  ])('on the app client, a read mark answered with $name is done: $done', async ({ answer, done }) => {
+    const appClient = buildApiClient();
+    const onAppClient = new ApiNotificationsRepository(new NotificationsApi(appClient, appClient));
+    server.use(http.post(`${base}/notifications/:id/read`, answer));
+    const outcome = await onAppClient.markRead('n1').then(
+      () => true,
+      (error: unknown) => {
+        expect(error).toBeInstanceOf(NotificationFailure);
+        return false;
+      },
+    );
+    expect(outcome).toBe(done);
   });
 
   it.each([

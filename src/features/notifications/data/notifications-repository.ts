@@ -1,6 +1,12 @@
 import { provider } from '../../../core/container';
 import { pathSegment } from '../../../core/navigation/route-locations';
-import { apiClientProvider, type HttpClient, publicApiClientProvider } from '../../../core/network';
+import {
+  apiClientProvider,
+  type HttpClient,
+  type HttpClientError,
+  isMalformedAnswer,
+  publicApiClientProvider,
+} from '../../../core/network';
 import { type NotificationPage, notificationPageSize } from './app-notification';
 import { type FirebaseSettings, parseFirebaseSettings } from './firebase-settings';
 import { guardNotificationCall } from './notification-failure';
@@ -31,6 +37,9 @@ export function registrationJson(registration: PushEndpointRegistration): Record
   };
 }
 
+// A body that did not parse as JSON reaches us as its text.
+const isUnreadText = (data: unknown) => typeof data === 'string' && data.trim() !== '';
+
 /** The app-core notification calls: the inbox on the user's client, push set-up on the plain one. */
 export class NotificationsApi {
   constructor(
@@ -50,10 +59,19 @@ export class NotificationsApi {
     return response.data;
   }
 
+  /**
+   * Only the status tells: an empty, list or bare-value answer is a done mark. A text that is not
+   * JSON (a proxy's or captive portal's page) never came from the service and stays a failure.
+   */
   async postRead(id: string): Promise<void> {
-    await this.userClient.post(
-      NotificationsApi.address(this.userClient, `notifications/${pathSegment(id)}/read`),
-    );
+    try {
+      await this.userClient.post(
+        NotificationsApi.address(this.userClient, `notifications/${pathSegment(id)}/read`),
+      );
+    } catch (error) {
+      if (isMalformedAnswer(error) && !isUnreadText((error as HttpClientError).response?.data)) return;
+      throw error;
+    }
   }
 
   async getFirebaseConfig(): Promise<unknown> {
