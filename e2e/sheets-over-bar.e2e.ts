@@ -38,19 +38,21 @@ describe('sheets over the bottom bar', () => {
       const tab = 'nav button:nth-child(3)';
       expect(await hitAtCentreOf(page, tab)).toEqual({ inBar: false, inSheet: false, hitsSelf: false });
 
-      // The last rows are on screen and take taps.
+      // The last rows are on screen and take taps. Rows the access rights add may still arrive and push
+      // them down, so each is scrolled to and tried again until the menu stands still.
       const viewport = page.viewportSize()!;
       for (const name of [/^Settings/, /^Sign out/]) {
         const row = sheet.getByRole('button', { name });
-        await row.scrollIntoViewIfNeeded();
-        const box = (await row.boundingBox())!;
-        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-        const hit = await row.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          return !!at && (at === el || el.contains(at));
-        });
-        expect(hit).toBe(true);
+        await expect
+          .poll(async () => {
+            await row.scrollIntoViewIfNeeded();
+            return row.evaluate((el, height) => {
+              const r = el.getBoundingClientRect();
+              const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+              return r.bottom <= height && !!at && (at === el || el.contains(at));
+            }, viewport.height);
+          })
+          .toBe(true);
       }
       await screenshot(page, `sheets-account-over-bar-${mode}`);
 
