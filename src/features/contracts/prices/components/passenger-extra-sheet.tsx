@@ -33,7 +33,7 @@ import {
   passengerPriceRepositoryProvider,
   priceTotal,
 } from '../data/passenger-price';
-import { PassengerPriceLoader } from './passenger-price-view';
+import { PassengerPriceLoader, useCompanyAccount } from './passenger-price-view';
 import styles from './prices.module.css';
 
 export function passengerExtraTitle(s: AppLocalizations, kind: PassengerExtra, company: boolean): string {
@@ -208,13 +208,6 @@ export function openPassengerExtraSheet(
   return showAppSheet(navigator, (sheet) => <PassengerExtraSheet {...props} onClose={() => sheet.close()} />);
 }
 
-/** The company flag of the session: a company's discounts are commissions. */
-function useCompany(): boolean {
-  return useWatch(
-    authStateProvider.select((a) => (a.session?.companyId ?? -1) !== -1 && a.session?.companyId != null),
-  );
-}
-
 /** The price block of a passenger's details: the breakdown and, for staff, the price edits. */
 export function PassengerPrices(props: {
   readonly contract: Contract;
@@ -240,7 +233,7 @@ function PassengerPricesOf({
   const s = useL10n();
   const navigator = useNavigator();
   const auth = useWatch(authStateProvider);
-  const company = useCompany();
+  const company = useCompanyAccount();
   const penalty = penaltyMode(service, passenger);
   const currency = contract.amount?.currency ?? '';
   const price = useWatch(

@@ -1,18 +1,21 @@
+import { Receipt } from 'lucide-react';
 import { Fragment } from 'react';
 import { useContainer, useWatch } from '../../../../core/container';
 import type { Decimal } from '../../../../core/models';
+import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
 import {
   currencyDecimals,
   decimalFormatWithDigits,
   formatAmount,
+  formatMoney,
   Money,
 } from '../../../../l10n/formatters/money';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { TextLinkButton } from '../../../../ui/kit/buttons/text-link-button';
 import { ErrorText } from '../../../../ui/kit/feedback/error-text';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
-import { contractCostFailureText } from '../../settlement/components/contract-cost-panel';
+import { CollapsiblePanel, contractCostFailureText } from '../../settlement/components/contract-cost-panel';
 import { ContractCostFailure } from '../../settlement/data/contract-ledgers';
 import {
   extraDiscountSum,
@@ -27,6 +30,13 @@ import {
   reverseNetOf,
 } from '../data/passenger-price';
 import styles from './prices.module.css';
+
+/** The session's account is a company's: its discounts are commissions. */
+export function useCompanyAccount(): boolean {
+  return useWatch(
+    authStateProvider.select((a) => a.session?.companyId != null && a.session.companyId !== -1),
+  );
+}
 
 /** The amount with the currency's own fraction digits and its code ("1,234.50 USD", "1,250,000 IRR"). */
 export function formatAmountWithCode(s: AppLocalizations, amount: number, currency: string): string {
@@ -50,6 +60,27 @@ function entryLine(
   return parts.join('  ·  ');
 }
 
+/** Entries worth a line (a zero pair without a comment says nothing), numbered in their order. */
+function EntryLines({
+  entries,
+  currency,
+  className,
+}: {
+  readonly entries: readonly PassengerPriceEntry[];
+  readonly currency: string;
+  readonly className: string | undefined;
+}) {
+  const s = useL10n();
+  return entries
+    .filter((e) => !isEmptyPriceEntry(e))
+    .map((entry, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity beyond their place
+      <bdi key={index} className={className}>
+        {entryLine(s, entry, index + 1, currency)}
+      </bdi>
+    ));
+}
+
 export function PassengerPriceRow({
   label,
   value,
@@ -63,8 +94,6 @@ export function PassengerPriceRow({
   readonly emphasised?: boolean;
   readonly entries?: readonly PassengerPriceEntry[];
 }) {
-  const s = useL10n();
-  const shown = entries.filter((e) => !isEmptyPriceEntry(e));
   return (
     <div className={emphasised ? `${styles.row} ${styles.emphasised}` : styles.row} data-testid="price-row">
       <div className={styles.line}>
@@ -73,12 +102,37 @@ export function PassengerPriceRow({
           {value}
         </bdi>
       </div>
-      {shown.map((entry, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity beyond their place
-        <bdi key={index} className={styles.entry}>
-          {entryLine(s, entry, index + 1, currency)}
+      <EntryLines entries={entries} currency={currency} className={styles.entry} />
+    </div>
+  );
+}
+
+/** A row of the passenger price block: the same lines as the breakdown table's, in the block's look. */
+export function PriceBlockRow({
+  label,
+  value,
+  currency,
+  emphasised = false,
+  entries = [],
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly currency: string;
+  readonly emphasised?: boolean;
+  readonly entries?: readonly PassengerPriceEntry[];
+}) {
+  return (
+    <div
+      className={emphasised ? `${styles.blockRow} ${styles.blockEmphasised}` : styles.blockRow}
+      data-testid="price-block-row"
+    >
+      <div className={styles.line}>
+        <span className={styles.blockLabel}>{label}</span>
+        <bdi dir="ltr" className={styles.blockValue}>
+          {value}
         </bdi>
-      ))}
+      </div>
+      <EntryLines entries={entries} currency={currency} className={styles.blockEntry} />
     </div>
   );
 }
@@ -170,6 +224,74 @@ export function PassengerPriceBreakdownView({
   );
 }
 
+/** The passenger price block: all seven parts whatever their value, then the total with the currency. */
+export function PassengerPriceBlock({
+  breakdown,
+  currency,
+}: {
+  readonly breakdown: PassengerPriceBreakdown;
+  readonly currency: string;
+}) {
+  const s = useL10n();
+  const company = useCompanyAccount();
+  const amount = (value: Decimal) => formatAmount(s.localeName, new Money(abs(value), currency));
+  const extraPenalty = extraPenaltySum(breakdown);
+  const total = new Money(abs(priceTotal(breakdown, false)), currency);
+  const rows: {
+    key: string;
+    label: string;
+    value: string;
+    entries?: readonly PassengerPriceEntry[];
+  }[] = [
+    { key: 'fare', label: s.purchaseBaseFare, value: amount(netOf(breakdown.baseFare)) },
+    { key: 'tax', label: s.passengerPriceTax, value: amount(netOf(breakdown.tax)) },
+    {
+      key: 'commission',
+      label: company ? s.passengerPriceCommission : s.priceDiscount,
+      value: amount(reverseNetOf(breakdown.commission)),
+    },
+    { key: 'penalty', label: s.priceRefundPenalty, value: amount(netOf(breakdown.penalty)) },
+    {
+      key: 'service',
+      label: s.priceExtraServices,
+      value: amount(extraServiceSum(breakdown)),
+      entries: breakdown.extraService,
+    },
+    {
+      key: 'discount',
+      label: company ? s.priceExtraCommission : s.priceExtraDiscount,
+      value: amount(extraDiscountSum(breakdown)),
+      entries: breakdown.extraDiscount,
+    },
+    {
+      key: 'extraPenalty',
+      label: s.priceExtraPenalty,
+      value: extraPenalty.sign < 0 ? `(${amount(extraPenalty)})` : amount(extraPenalty),
+      entries: breakdown.extraPenalty,
+    },
+  ];
+  return (
+    <div className={styles.block} data-testid="price-block">
+      {rows.map((row) => (
+        <PriceBlockRow
+          key={row.key}
+          label={row.label}
+          value={row.value}
+          currency={currency}
+          entries={row.entries}
+        />
+      ))}
+      <hr className={styles.divider} />
+      <PriceBlockRow
+        label={s.priceTotal}
+        value={currency === '' ? formatAmount(s.localeName, total) : formatMoney(s, total)}
+        currency={currency}
+        emphasised
+      />
+    </div>
+  );
+}
+
 export function PriceBreakdownSkeleton() {
   return (
     <SkeletonShimmer>
@@ -182,7 +304,37 @@ export function PriceBreakdownSkeleton() {
   );
 }
 
-/** The passenger's price as it loads: placeholder, table, or why it failed (with a retry unless refused). */
+/** Why the price did not come, with a retry unless the account may not see it. */
+function PriceFailure({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+  const s = useL10n();
+  const forbidden = error instanceof ContractCostFailure && error.reason.name === 'forbidden';
+  return (
+    <div className={styles.failure}>
+      <ErrorText message={contractCostFailureText(s, error)} />
+      {!forbidden && <TextLinkButton label={s.commonTryAgain} onPressed={onRetry} />}
+    </div>
+  );
+}
+
+/** A passenger's price as it loads: the placeholder, what `shown` draws of it, or why it failed. */
+function PriceLoad({
+  servicePassengerId,
+  shown,
+}: {
+  readonly servicePassengerId: number;
+  readonly shown: (price: PassengerPriceBreakdown) => React.ReactNode;
+}) {
+  const container = useContainer();
+  const entry = passengerPriceBreakdownProvider(servicePassengerId);
+  const price = useWatch(entry);
+  if (price.hasError && !price.isLoading) {
+    return <PriceFailure error={price.errorOrUndefined} onRetry={() => container.invalidate(entry)} />;
+  }
+  const value = price.isLoading ? undefined : price.valueOrUndefined;
+  return value === undefined ? <PriceBreakdownSkeleton /> : shown(value);
+}
+
+/** The passenger's price table in its card. */
 export function PassengerPriceLoader({
   servicePassengerId,
   penaltyMode,
@@ -194,36 +346,51 @@ export function PassengerPriceLoader({
   readonly currency: string;
   readonly company: boolean;
 }) {
-  const s = useL10n();
-  const container = useContainer();
-  const entry = passengerPriceBreakdownProvider(servicePassengerId);
-  const price = useWatch(entry);
-  let content: React.ReactNode;
-  if (price.isLoading) content = <PriceBreakdownSkeleton />;
-  else if (price.hasError) {
-    const error = price.errorOrUndefined;
-    const forbidden = error instanceof ContractCostFailure && error.reason.name === 'forbidden';
-    content = (
-      <div className={styles.failure}>
-        <ErrorText message={contractCostFailureText(s, error)} />
-        {!forbidden && (
-          <TextLinkButton label={s.commonTryAgain} onPressed={() => container.invalidate(entry)} />
+  return (
+    <div className={styles.card}>
+      <PriceLoad
+        servicePassengerId={servicePassengerId}
+        shown={(price) => (
+          <PassengerPriceBreakdownView
+            price={price}
+            penaltyMode={penaltyMode}
+            currency={currency}
+            company={company}
+          />
         )}
-      </div>
-    );
-  } else {
-    const value = price.valueOrUndefined;
-    content =
-      value === undefined ? (
-        <PriceBreakdownSkeleton />
-      ) : (
-        <PassengerPriceBreakdownView
-          price={value}
-          penaltyMode={penaltyMode}
-          currency={currency}
-          company={company}
-        />
-      );
-  }
-  return <div className={styles.card}>{content}</div>;
+      />
+    </div>
+  );
+}
+
+/** The passenger's price block, without a card of its own. */
+export function PassengerPriceBlockLoader({
+  servicePassengerId,
+  currency,
+}: {
+  readonly servicePassengerId: number;
+  readonly currency: string;
+}) {
+  return (
+    <PriceLoad
+      servicePassengerId={servicePassengerId}
+      shown={(price) => <PassengerPriceBlock breakdown={price} currency={currency} />}
+    />
+  );
+}
+
+/** "Price details" of one passenger, opened in place; the price is asked for only once it is opened. */
+export function PassengerPriceDetails({
+  servicePassengerId,
+  currency,
+}: {
+  readonly servicePassengerId: number;
+  readonly currency: string;
+}) {
+  const s = useL10n();
+  return (
+    <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={18} />}>
+      {() => <PassengerPriceBlockLoader servicePassengerId={servicePassengerId} currency={currency} />}
+    </CollapsiblePanel>
+  );
 }

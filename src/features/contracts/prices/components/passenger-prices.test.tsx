@@ -1,14 +1,19 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { ContainerScope, createContainer } from '../../../../core/container';
+import { aSession, authStateOverride, signedIn } from '../../../../core/session/auth-fixtures.testing';
+import { LocalizationScope } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
 import { resetContractStaffMock } from '../../../../mocks/handlers/contract-staff';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { showAppSheet } from '../../../../ui/kit/sheets';
 import { PenaltyTable } from '../../refunds';
+import { RefundPenaltyCard } from '../../requests/components/refund-penalty-card';
 import { openPassengerDetailsSheet } from '../../staff';
 import { aStaffContract, renderStaffScope } from '../../staff/staff-scope.testing';
 import { PassengerPrices } from './passenger-extra-sheet';
+import { PassengerPriceBlock } from './passenger-price-view';
 
 useMockServer();
 
@@ -117,5 +122,90 @@ describe('passenger prices in the details', () => {
     expect(screen.queryByTestId('price-row')).toBeNull();
     await user.click(details[0] as HTMLElement);
     await waitFor(() => expect(rowTexts()).toContain('Total162.50 USD'));
+  });
+});
+
+describe('the passenger price block', () => {
+  const entry = (crAmount: number, dbAmount: number, comment = '') => ({ crAmount, dbAmount, comment });
+  const breakdown = {
+    baseFare: entry(0, 100),
+    tax: entry(0, 0),
+    commission: entry(0, 0),
+    penalty: entry(0, 0),
+    extraService: [entry(5, 0), entry(0, 0), entry(0, 5)],
+    extraDiscount: [],
+    extraPenalty: [entry(0, 12, 'late')],
+  };
+  const blockTexts = () => screen.getAllByTestId('price-block-row').map((row) => row.textContent);
+
+  function renderBlock(currency: string, companyId: number | null) {
+    const container = createContainer({
+      overrides: [authStateOverride(signedIn(aSession({ roleType: 'counter', companyId })))],
+    });
+    render(
+      <ContainerScope container={container}>
+        <LocalizationScope language="en">
+          <PassengerPriceBlock breakdown={breakdown} currency={currency} />
+        </LocalizationScope>
+      </ContainerScope>,
+    );
+  }
+
+  it('shows every part, zero ones too, with bare numbers and the total with its currency', () => {
+    renderBlock('USD', null);
+    expect(blockTexts()).toEqual([
+      'Base fare100',
+      'Tax0',
+      'Discount0',
+      'Refund penalty0',
+      // Entries that cancel out keep the row and its lines; an empty pair is not listed or counted.
+      'Extra services01.  ·  Debtor: 5  ·  Creditor: 02.  ·  Debtor: 0  ·  Creditor: 5',
+      'Extra discount0',
+      'Extra penalty(12)1.  ·  Debtor: 0  ·  Creditor: 12  ·  late',
+      // A negative total is shown without its sign.
+      'Total100 USD',
+    ]);
+  });
+
+  it('words discounts as commissions for a company and leaves the code off without a currency', () => {
+    renderBlock('', 7);
+    const texts = blockTexts();
+    expect(texts[2]).toBe('Commission0');
+    expect(texts[5]).toBe('Extra commission0');
+    expect(texts.at(-1)).toBe('Total100');
+  });
+
+  it('opens in the refund penalty card as "Price details", read only once opened', async () => {
+    const user = userEvent.setup();
+    resetContractStaffMock();
+    const { navigator } = renderStaffScope({ accountId: 1002 });
+    act(() => {
+      void showAppSheet(navigator, () => (
+        <RefundPenaltyCard
+          position={0}
+          passenger={{ ...passenger, Eticket: ['2351'] }}
+          penalty=""
+          fee=""
+          onPenaltyChange={() => {}}
+          onFeeChange={() => {}}
+          currency="USD"
+          showErrors={false}
+          enabled
+        />
+      ));
+    });
+    await user.click(await screen.findByRole('button', { name: 'Price details' }));
+    await waitFor(() => expect(blockTexts()).toHaveLength(8));
+    expect(blockTexts()).toEqual([
+      'Base fare144',
+      'Tax24.50',
+      'Discount6',
+      'Refund penalty0',
+      'Extra services0',
+      'Extra discount0',
+      'Extra penalty0',
+      'Total162.50 USD',
+    ]);
+    expect(screen.queryByTestId('price-row')).toBeNull();
   });
 });

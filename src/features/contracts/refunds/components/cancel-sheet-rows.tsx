@@ -1,12 +1,10 @@
 import { Receipt } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { useWatch } from '../../../../core/container';
-import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { RouteFareRules } from '../../../../domain/travel/fare-rules';
 import { useL10n } from '../../../../l10n';
 import { formatInteger } from '../../../../l10n/numbers';
 import type { ServicePassenger, ServiceRoom } from '../../contract/data/contract';
-import { PassengerPriceLoader } from '../../prices/components/passenger-price-view';
+import { PassengerPriceLoader, useCompanyAccount } from '../../prices/components/passenger-price-view';
 import { CollapsiblePanel } from '../../settlement/components/contract-cost-panel';
 import { type PenaltyRow, passengerDisplayName } from '../data/cancel-requests';
 import { cancelReasonKeys } from '../state/refund-flow';
@@ -279,9 +277,7 @@ function PenaltyAmountCell({
   readonly currency: string;
 }) {
   const s = useL10n();
-  const company = useWatch(
-    authStateProvider.select((a) => a.session?.companyId != null && a.session.companyId !== -1),
-  );
+  const company = useCompanyAccount();
   return (
     <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={16} />}>
       {() => (

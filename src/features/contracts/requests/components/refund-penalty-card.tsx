@@ -1,7 +1,4 @@
-import { Receipt } from 'lucide-react';
-import { useWatch } from '../../../../core/container';
 import { toIntOrNull } from '../../../../core/models/json-coercion';
-import { authStateProvider } from '../../../../core/session/auth-controller';
 import {
   CharacterFilterFormatter,
   GroupedAmountFormatter,
@@ -12,8 +9,7 @@ import {
 } from '../../../../l10n';
 import { currencyShortName } from '../../../../l10n/formatters/money';
 import { LabeledTextInput } from '../../../../ui/kit';
-import { PassengerPriceLoader } from '../../prices/components/passenger-price-view';
-import { CollapsiblePanel } from '../../settlement/components/contract-cost-panel';
+import { PassengerPriceDetails } from '../../prices/components/passenger-price-view';
 import {
   passengerFullName,
   passengerTickets,
@@ -84,9 +80,6 @@ export function RefundPenaltyCard({
   readonly enabled: boolean;
 }) {
   const s = useL10n();
-  const company = useWatch(
-    authStateProvider.select((a) => a.session?.companyId != null && a.session.companyId !== -1),
-  );
   const tickets = passengerTickets(passenger);
   const id = toIntOrNull(passenger.Id);
   return (
@@ -115,18 +108,7 @@ export function RefundPenaltyCard({
         showErrors={showErrors}
         enabled={enabled}
       />
-      {id !== null && (
-        <CollapsiblePanel title={s.costPriceDetails} icon={<Receipt size={18} />}>
-          {() => (
-            <PassengerPriceLoader
-              servicePassengerId={id}
-              penaltyMode={false}
-              currency={currency ?? ''}
-              company={company}
-            />
-          )}
-        </CollapsiblePanel>
-      )}
+      {id !== null && <PassengerPriceDetails servicePassengerId={id} currency={currency ?? ''} />}
     </section>
   );
 }
