@@ -261,22 +261,22 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
   let body: ReactNode;
   if (unsafe || cannotOpen) {
     body = (
-      <StatusView icon="error" title={cannotOpen ? texts.bankCannotOpenHere : texts.bankUnsafeAddress}>
+      <StatusPanel icon="error" title={cannotOpen ? texts.bankCannotOpenHere : texts.bankUnsafeAddress}>
         <FilledButton label={texts.commonClose} onPressed={() => onClose(BankPaymentResult.left)} />
-      </StatusView>
+      </StatusPanel>
     );
   } else if (stage === BankPageStage.card) {
     body = <BankCardForm onSubmit={submitCard} />;
   } else if (stage === BankPageStage.bank) {
     body = loadError ? (
-      <StatusView icon="error" title={texts.bankLoadError}>
+      <StatusPanel icon="error" title={texts.bankLoadError}>
         <FilledButton label={texts.bankTryAgain} onPressed={retry} testId="bank-retry" />
-      </StatusView>
+      </StatusPanel>
     ) : (
       <div data-testid="bank-web-view" />
     );
   } else if (stage === BankPageStage.finalizing) {
-    body = <StatusView icon="loading" title={texts.bankConfirming} subtitle={texts.bankKeepOpen} />;
+    body = <StatusPanel icon="loading" title={texts.bankConfirming} subtitle={texts.bankKeepOpen} />;
   } else {
     body = (
       <ResultView
@@ -317,7 +317,7 @@ export function BankPaymentPage({ request, returnedTo, returnTo = '/', onClose }
   );
 }
 
-function StatusView({
+function StatusPanel({
   icon,
   title,
   subtitle,
@@ -371,32 +371,32 @@ function ResultView({
   switch (outcome?.kind.name) {
     case 'canceled':
       return (
-        <StatusView icon="error" title={texts.bankCanceled}>
+        <StatusPanel icon="error" title={texts.bankCanceled}>
           <FilledButton
             label={texts.bankBackToPayment}
             onPressed={() => onClose(BankPaymentResult.canceled)}
             testId="bank-back-to-payment"
           />
-        </StatusView>
+        </StatusPanel>
       );
     case 'unreferenced':
       return (
-        <StatusView icon="error" title={texts.bankUnreferenced}>
+        <StatusPanel icon="error" title={texts.bankUnreferenced}>
           {close(BankPaymentResult.unconfirmed)}
-        </StatusView>
+        </StatusPanel>
       );
     case 'unreadable':
       return (
-        <StatusView icon="error" title={texts.bankUnreadable}>
+        <StatusPanel icon="error" title={texts.bankUnreadable}>
           {close(BankPaymentResult.unconfirmed)}
-        </StatusView>
+        </StatusPanel>
       );
     case 'unconfirmed':
       return (
-        <StatusView icon="error" title={texts.bankUnconfirmed}>
+        <StatusPanel icon="error" title={texts.bankUnconfirmed}>
           <FilledButton label={texts.bankCheckAgain} onPressed={onCheckAgain} testId="bank-check-again" />
           <TextButton label={texts.commonClose} onPressed={() => onClose(BankPaymentResult.unconfirmed)} />
-        </StatusView>
+        </StatusPanel>
       );
     case 'failed': {
       const failure = outcome?.failure ?? null;
@@ -407,12 +407,12 @@ function ResultView({
             ? texts.bankWalletFailed({ reference: bankReturn?.saleReference ?? '' })
             : texts.bankTicketFailed({ contractNo: String(request.contractNo) });
       return (
-        <StatusView icon="error" title={title} lines={failure?.messages ?? []}>
+        <StatusPanel icon="error" title={title} lines={failure?.messages ?? []}>
           {close(BankPaymentResult.failed)}
-        </StatusView>
+        </StatusPanel>
       );
     }
     default:
-      return <StatusView icon="loading" title={texts.bankConfirming} />;
+      return <StatusPanel icon="loading" title={texts.bankConfirming} />;
   }
 }
