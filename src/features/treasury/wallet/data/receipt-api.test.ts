@@ -139,7 +139,11 @@ describe('the receipt road', () => {
 
   const presignedAt = `${new URL(base).origin}/demo-files/upload/f1`;
   /** The presign, storage, completion and status answers of one upload, recording what reached storage. */
-  function storageAnswering(requiredHeaders: Record<string, string>, completed: unknown, polled: unknown) {
+  function storageAnswering(
+    requiredHeaders: Record<string, string>,
+    completed: Record<string, unknown>,
+    polled: Record<string, unknown>,
+  ) {
     const seen = { headers: [] as Headers[], statusReads: 0 };
     server.use(
       http.post(`${base}/files/presign-upload`, () =>
