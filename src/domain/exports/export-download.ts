@@ -1,4 +1,9 @@
-import { decodeErrorBody, isJsonObject } from '../../core/network';
+import {
+  classifyTransportFault,
+  decodeErrorBody,
+  type HttpClientError,
+  isJsonObject,
+} from '../../core/network';
 import { TripFileFailure } from './trip-file';
 
 /** How every report, spreadsheet and ticket download is asked for: raw bytes, with time to build them. */
@@ -16,4 +21,23 @@ export function exportFailureFromBody(answer: unknown): TripFileFailure {
     return new TripFileFailure('signedOut');
   }
   return new TripFileFailure('server', 'format');
+}
+
+/**
+ * A download's HTTP failure: no answer in time or at all, a refused session, 429, another status,
+ * or (for a call that was aborted or broke without an answer) the client's own kind.
+ */
+export function tripFileFailureFromHttpError(error: HttpClientError): TripFileFailure {
+  const fault = classifyTransportFault(error);
+  switch (fault.kind) {
+    case 'timeout':
+    case 'network':
+    case 'signedOut':
+      return new TripFileFailure(fault.kind);
+    case 'rateLimited':
+      return new TripFileFailure('tooManyRequests', '429');
+    default:
+      if (error.kind !== 'badResponse') return new TripFileFailure('unexpected', error.kind);
+      return new TripFileFailure('server', fault.status === null ? null : String(fault.status));
+  }
 }

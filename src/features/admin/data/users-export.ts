@@ -1,33 +1,18 @@
 import { provider } from '../../../core/container';
 import { answerBytes, looksLikeJson, spreadsheetExtension } from '../../../core/files';
-import { apiClientProvider, classifyTransportFault, type HttpClient } from '../../../core/network';
+import { apiClientProvider, type HttpClient } from '../../../core/network';
 import { isHttpClientError } from '../../../core/network/http-client-error';
-import { exportFailureFromBody, exportRequestOptions } from '../../../domain/exports/export-download';
+import {
+  exportFailureFromBody,
+  exportRequestOptions,
+  tripFileFailureFromHttpError,
+} from '../../../domain/exports/export-download';
 import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
 import {
   TripFileStorageFailure,
   type TripFilesFolder,
   tripFilesFolderProvider,
 } from '../../../domain/trip-files/trip-files-folder';
-
-function failureOfHttpError(error: unknown): TripFileFailure | null {
-  if (!isHttpClientError(error)) return null;
-  const fault = classifyTransportFault(error);
-  switch (fault.kind) {
-    case 'timeout':
-    case 'network':
-    case 'signedOut':
-      return new TripFileFailure(fault.kind);
-    case 'rateLimited':
-      return new TripFileFailure('tooManyRequests', '429');
-    default:
-      // An aborted or broken call is unexpected; an answer names its status.
-      if (error.kind !== 'badResponse') return new TripFileFailure('unexpected', error.kind);
-      return fault.status === null
-        ? new TripFileFailure('server')
-        : new TripFileFailure('server', String(fault.status));
-  }
-}
 
 /** Downloads all users as a spreadsheet into the trip-files folder. */
 export class UsersExport {
@@ -45,7 +30,7 @@ export class UsersExport {
       });
       data = response.data;
     } catch (error) {
-      throw failureOfHttpError(error) ?? error;
+      throw isHttpClientError(error) ? tripFileFailureFromHttpError(error) : error;
     }
     const bytes = answerBytes(data);
     if (bytes.length === 0) throw new TripFileFailure('server', 'empty');

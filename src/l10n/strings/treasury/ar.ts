@@ -1,3 +1,4 @@
+import { countPhrase } from '../../plural';
 import type { TreasuryStrings } from './index';
 
 export const ar = {
@@ -101,7 +102,19 @@ export const ar = {
   financialPeriodTooLong: 'لا يمكن أن تتجاوز فترة التقرير شهرين.',
   financialFilterTitle: 'تصفية التقرير',
   financialCounts: ({ contracts, entries }) =>
-    `${contracts === 1 ? 'عقد واحد' : `${contracts} عقود`} · ${entries === 1 ? 'قيد واحد' : `${entries} قيود`}`,
+    `${countPhrase('ar', contracts, 'plain', {
+      one: () => 'عقد واحد',
+      two: () => 'عقدان',
+      few: (n) => `${n} عقود`,
+      many: (n) => `${n} عقدًا`,
+      other: (n) => `${n} عقد`,
+    })} · ${countPhrase('ar', entries, 'plain', {
+      one: () => 'قيد واحد',
+      two: () => 'قيدان',
+      few: (n) => `${n} قيود`,
+      many: (n) => `${n} قيدًا`,
+      other: (n) => `${n} قيد`,
+    })}`,
   financialOpenFile: 'فتح',
   copyReferenceTooltip: 'نسخ المرجع',
   referenceCopied: 'تم نسخ المرجع',

@@ -152,3 +152,46 @@ describe('a 403 answer of a download, read as bytes', () => {
     expect(await refusedWith(bytes)).toEqual(failure);
   });
 });
+
+describe('a failed download', () => {
+  const failingWith = (error: HttpClientError, holdBack: RateLimitStore | null = null) =>
+    downloadBytes(async () => {
+      throw error;
+    }, holdBack).catch((e: unknown) => e);
+  const limited = (retryAfter?: string) =>
+    new HttpClientError('badResponse', {
+      response: {
+        data: null,
+        status: 429,
+        statusText: '',
+        headers: retryAfter === undefined ? {} : { 'retry-after': retryAfter },
+        config: {} as HttpClientRequest,
+      },
+    });
+
+  it.each([
+    [
+      new HttpClientError('cancelled', { message: 'aborted' }),
+      new TripFileFailure('unexpected', 'cancelled'),
+    ],
+    [new HttpClientError('unknown', { message: 'broken' }), new TripFileFailure('unexpected', 'unknown')],
+    [new HttpClientError('connectionTimeout', { message: 'slow' }), new TripFileFailure('timeout')],
+    [new HttpClientError('connectionError', { message: 'offline' }), new TripFileFailure('network')],
+  ])('words %s by its kind', async (error, failure) => {
+    expect(await failingWith(error)).toEqual(failure);
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['600', 120_000],
+    ['0', 30_000],
+    ['soon', 30_000],
+    ['12', 12_000],
+  ])('a 429 with "retry-after" %j holds the list back for %d ms', async (retryAfter, heldMs) => {
+    const { rateLimit } = setUp();
+    expect(await failingWith(limited(retryAfter), rateLimit)).toEqual(
+      new TripFileFailure('tooManyRequests', '429'),
+    );
+    expect(rateLimit.remaining()).toBe(heldMs);
+  });
+});

@@ -1,5 +1,6 @@
 import { answerBytes } from '../../../../core/files';
-import { classifyTransportFault } from '../../../../core/network';
+import { retryAfterOf } from '../../../../core/network';
+import { tripFileFailureFromHttpError } from '../../../../domain/exports/export-download';
 import { type TripFile, TripFileFailure, type TripFileKind } from '../../../../domain/exports/trip-file';
 import {
   TripFileStorageFailure,
@@ -19,20 +20,12 @@ export async function downloadBytes(
   } catch (error) {
     const http = asHttpClientError(error);
     if (http === null) throw error;
-    const fault = classifyTransportFault(http);
-    switch (fault.kind) {
-      case 'timeout':
-      case 'network':
-      case 'signedOut':
-        throw new TripFileFailure(fault.kind);
-      case 'rateLimited': {
-        const retryAfter = fault.retryAfterSeconds;
-        await holdBack?.blockFor(retryAfter !== null ? retryAfter * 1000 : 30_000);
-        throw new TripFileFailure('tooManyRequests', '429');
-      }
-      default:
-        throw new TripFileFailure('server', fault.status === null ? http.kind : String(fault.status));
+    const failure = tripFileFailureFromHttpError(http);
+    if (failure.reason === 'tooManyRequests') {
+      const retryAfter = retryAfterOf(http);
+      await holdBack?.blockFor(retryAfter !== null ? retryAfter * 1000 : 30_000);
     }
+    throw failure;
   }
   const bytes = answerBytes(data);
   if (bytes.length === 0) throw new TripFileFailure('server', 'empty');

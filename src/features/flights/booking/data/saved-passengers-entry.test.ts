@@ -11,12 +11,16 @@ describe('the saved-passengers repository entry', () => {
       overrides: [apiClientProvider.overrideWith(() => ({}) as HttpClient)],
     });
     const first = container.read(savedPassengersRepositoryProvider);
+    const firstClient = container.read(apiClientProvider);
+    expect(first.api.client).toBe(firstClient);
     // Nothing watches it: a turn of the event loop would let an unwatched entry go.
     await new Promise((done) => setTimeout(done, 0));
     expect(container.read(savedPassengersRepositoryProvider)).toBe(first);
     container.invalidate(apiClientProvider);
     const next = container.read(savedPassengersRepositoryProvider);
     expect(next).not.toBe(first);
+    expect(next.api.client).toBe(container.read(apiClientProvider));
+    expect(next.api.client).not.toBe(firstClient);
     expect(container.read(savedPassengersRepositoryProvider)).toBe(next);
     container.dispose();
   });

@@ -109,8 +109,32 @@ export const savedPassengersPerPage = 10;
 
 const typeCodes = { adult: 'ADT', child: 'CHD', infant: 'INF' } as const;
 
+/** The saved-passenger search's one request; the HTTP client's errors pass through. */
+export class SavedPassengersApi {
+  constructor(readonly client: HttpClient) {}
+
+  async fetchSavedPassengersJson(
+    page: number,
+    query: string,
+    type: PassengerType,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
+    const response = await this.client.get<unknown>('/formerpassengers', {
+      params: {
+        QueryType: query.trim() === '' ? 'Name' : 'All',
+        query: query.trim(),
+        perPage: savedPassengersPerPage,
+        pageNumber: page,
+        PassengerTypeCode: typeCodes[type.name],
+      },
+      signal,
+    });
+    return response.data;
+  }
+}
+
 export class SavedPassengersRepository {
-  constructor(private readonly client: HttpClient) {}
+  constructor(readonly api: SavedPassengersApi) {}
 
   async search(
     page: number,
@@ -120,17 +144,7 @@ export class SavedPassengersRepository {
   ): Promise<SavedPassengersPage> {
     let body: unknown;
     try {
-      const response = await this.client.get<unknown>('/formerpassengers', {
-        params: {
-          QueryType: query.trim() === '' ? 'Name' : 'All',
-          query: query.trim(),
-          perPage: savedPassengersPerPage,
-          pageNumber: page,
-          PassengerTypeCode: typeCodes[type.name],
-        },
-        signal,
-      });
-      body = response.data;
+      body = await this.api.fetchSavedPassengersJson(page, query, type, signal);
     } catch (error) {
       if (!(error instanceof HttpClientError)) throw error;
       const { kind } = classifyTransportFault(error);
@@ -149,6 +163,6 @@ export class SavedPassengersRepository {
 
 /** Read per request, never watched: kept while the container lives, built again with a new client. */
 export const savedPassengersRepositoryProvider = provider(
-  (ref) => new SavedPassengersRepository(ref.watch(apiClientProvider)),
+  (ref) => new SavedPassengersRepository(new SavedPassengersApi(ref.watch(apiClientProvider))),
   { name: 'savedPassengersRepositoryProvider', keepAlive: true },
 );

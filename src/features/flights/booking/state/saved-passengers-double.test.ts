@@ -7,7 +7,11 @@ import { useMockServer } from '../../../../mocks/node.testing';
 import { mintTokenFor } from '../../../../mocks/tokens';
 import { FakeClock } from '../../../../platform/clock/fake-clock';
 import { clockProvider } from '../../../../platform/providers';
-import { SavedPassengersRepository, savedPassengersRepositoryProvider } from '../data/saved-passengers';
+import {
+  SavedPassengersApi,
+  SavedPassengersRepository,
+  savedPassengersRepositoryProvider,
+} from '../data/saved-passengers';
 import { savedPassengersNotifierProvider } from './saved-passengers-notifier';
 
 describe('saved passengers from the back-end double', () => {
@@ -21,7 +25,9 @@ describe('saved passengers from the back-end double', () => {
     const container = createContainer({
       overrides: [
         clockProvider.overrideWithValue(new FakeClock()),
-        savedPassengersRepositoryProvider.overrideWithValue(new SavedPassengersRepository(client)),
+        savedPassengersRepositoryProvider.overrideWithValue(
+          new SavedPassengersRepository(new SavedPassengersApi(client)),
+        ),
       ],
     });
     const entry = savedPassengersNotifierProvider(PassengerType.adult);

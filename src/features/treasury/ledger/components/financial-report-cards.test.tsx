@@ -152,6 +152,14 @@ describe('financial group card', () => {
     expect(within(card).getByText(counts)).toBeTruthy();
   });
 
+  it.each([
+    [1, 3, 'عقد واحد · 3 قيود'],
+    [2, 2, 'عقدان · قيدان'],
+    [11, 100, '11 عقدًا · 100 قيد'],
+  ])('counts %i contracts and %i entries in Arabic by its own forms', (contracts, entries, text) => {
+    expect(lookupAppLocalizations('ar').financialCounts({ contracts, entries })).toBe(text);
+  });
+
   it('labels the totals without currency "Total"', () => {
     show(<FinancialGroupCard group={group} grouping="supplier" />);
     expect(figureRows(screen.getByTestId('financial-group'))).toEqual([

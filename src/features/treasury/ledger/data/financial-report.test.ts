@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
-import type { HttpClient } from '../../../../core/network/http-client';
+import type { HttpClient, HttpClientRequest } from '../../../../core/network/http-client';
+import { HttpClientError } from '../../../../core/network/http-client-error';
+import { TripFileFailure } from '../../../../domain/exports/trip-file';
 import { AirlineRef, LocalizedName } from '../../../../domain/travel/airline-lookup';
 import { ReportLookupItem } from '../../../contracts';
 import {
@@ -14,6 +16,10 @@ import {
 } from './financial-report';
 
 const day = (text: string) => CalendarDay.parse(text) ?? (undefined as never);
+const answered = (status: number, data: unknown) =>
+  new HttpClientError('badResponse', {
+    response: { data, status, statusText: '', headers: {}, config: {} as HttpClientRequest },
+  });
 const query = (start: string, end: string) => new FinancialReportQuery({ start: day(start), end: day(end) });
 
 describe('financial report query', () => {
@@ -135,14 +141,34 @@ describe('financial report export', () => {
     expect(file.fileName).toBe(name);
   });
 
-  it.each([['<html><body>Report</body></html>'], ['{"Success":false}'], ['']])(
-    'refuses %j as no file',
-    async (text) => {
-      await expect(
-        repositoryAnswering(encoded(text)).exportExcel(query('2024-03-01', '2024-03-31')),
-      ).rejects.toThrow(FinancialFailure);
-    },
-  );
+  it.each([
+    ['<html><body>Report</body></html>', new TripFileFailure('server', 'format')],
+    ['{"Success":false}', new TripFileFailure('server', 'format')],
+    [`  {"Success":false,"Items":"${'x'.repeat(4100)}"}`, new TripFileFailure('server', 'format')],
+    ['\n {"Success":false,"Items":"Token expired"}', new TripFileFailure('signedOut')],
+    ['', new TripFileFailure('server', 'empty')],
+  ])('refuses %j as no file', async (text, failure) => {
+    await expect(
+      repositoryAnswering(encoded(text)).exportExcel(query('2024-03-01', '2024-03-31')),
+    ).rejects.toEqual(failure);
+  });
+
+  it.each([
+    [
+      new HttpClientError('cancelled', { message: 'aborted' }),
+      new TripFileFailure('unexpected', 'cancelled'),
+    ],
+    [new HttpClientError('receiveTimeout', { message: 'slow' }), new TripFileFailure('timeout')],
+    [answered(403, {}), new TripFileFailure('server', '403')],
+    [answered(429, {}), new TripFileFailure('tooManyRequests', '429')],
+  ])('words a failed call %# as the export failure', async (error, failure) => {
+    const repository = new FinancialReportRepository({
+      get: async () => {
+        throw error;
+      },
+    } as unknown as HttpClient);
+    await expect(repository.exportExcel(query('2024-03-01', '2024-03-31'))).rejects.toEqual(failure);
+  });
 });
 
 describe('financial report groups', () => {

@@ -1,5 +1,5 @@
 import { provider } from '../../../../core/container';
-import { answerBytes, spreadsheetExtension } from '../../../../core/files';
+import { answerBytes, looksLikeJson, spreadsheetExtension } from '../../../../core/files';
 import { Decimal, defineEnum, Failure, type MemberOf, valueRecord } from '../../../../core/models';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { jsonTextOrEmpty, readJsonNumber, roundedIntOrNull } from '../../../../core/models/json-coercion';
@@ -9,7 +9,12 @@ import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../../core/network/http-client-error';
 import { classifyTransportFault } from '../../../../core/network/transport-fault';
-import { exportRequestOptions } from '../../../../domain/exports/export-download';
+import {
+  exportFailureFromBody,
+  exportRequestOptions,
+  tripFileFailureFromHttpError,
+} from '../../../../domain/exports/export-download';
+import { TripFileFailure } from '../../../../domain/exports/trip-file';
 import type { AirlineRef } from '../../../../domain/travel/airline-lookup';
 import type { ReportLookupItem } from '../../../contracts';
 
@@ -375,8 +380,8 @@ export class FinancialReportRepository {
   }
 
   /**
-   * The report as a spreadsheet, named after its period. An answer that is not a spreadsheet (an
-   * error body, a page) is a failure, never a file.
+   * The report as a spreadsheet, named after its period; fails with a `TripFileFailure`. An answer
+   * that is not a spreadsheet (an error body, a page) is a failure, never a file.
    */
   async exportExcel(
     query: FinancialReportQuery,
@@ -390,12 +395,16 @@ export class FinancialReportRepository {
         })
       ).data;
     } catch (error) {
-      if (isHttpClientError(error)) throw FinancialFailure.fromHttpError(error);
+      if (isHttpClientError(error)) throw tripFileFailureFromHttpError(error);
       throw error;
     }
-    const extension = spreadsheetExtension(answerBytes(data));
-    if (extension === null) throw new FinancialFailure(FinancialFailureReason.server, 'format');
-    return { fileName: `financial_${query.start}_${query.end}.${extension}`, bytes: answerBytes(data) };
+    const bytes = answerBytes(data);
+    if (bytes.length === 0) throw new TripFileFailure('server', 'empty');
+    // An error body may say the session is gone; that must read as such, not as a bad file.
+    if (looksLikeJson(bytes)) throw exportFailureFromBody(bytes);
+    const extension = spreadsheetExtension(bytes);
+    if (extension === null) throw new TripFileFailure('server', 'format');
+    return { fileName: `financial_${query.start}_${query.end}.${extension}`, bytes };
   }
 }
 

@@ -137,6 +137,91 @@ describe('the receipt road', () => {
     }
   });
 
+  const presignedAt = `${new URL(base).origin}/demo-files/upload/f1`;
+  /** The presign, storage, completion and status answers of one upload, recording what reached storage. */
+  function storageAnswering(
+    requiredHeaders: Record<string, string>,
+    completed: Record<string, unknown>,
+    polled: Record<string, unknown>,
+  ) {
+    const seen = { headers: [] as Headers[], statusReads: 0 };
+    server.use(
+      http.post(`${base}/files/presign-upload`, () =>
+        HttpResponse.json({ fileId: 'f1', uploadUrl: presignedAt, requiredHeaders }),
+      ),
+      http.put(presignedAt, ({ request }) => {
+        seen.headers.push(request.headers);
+        return new HttpResponse(null, { status: 200 });
+      }),
+      http.post(`${base}/files/f1/complete`, () => HttpResponse.json(completed)),
+      http.get(`${base}/files/f1`, () => {
+        seen.statusReads += 1;
+        return HttpResponse.json(polled);
+      }),
+    );
+    return seen;
+  }
+
+  it.each([
+    [{ 'CONTENT-Type': 'image/x-slip', 'x-acl': 'private' }, 'image/x-slip', 'private'],
+    [{ 'x-acl': 'private' }, 'image/jpeg', 'private'],
+  ])('uploads with the required headers %j and the length, typed %s', async (required, type, acl) => {
+    const { receipts } = receiptApi();
+    const seen = storageAnswering(required, { status: 'ready' }, {});
+    expect(await receipts.uploadReceiptFile('1', receipt())).toBe('f1');
+    const [headers] = seen.headers;
+    expect([headers?.get('content-type'), headers?.get('x-acl'), headers?.get('content-length')]).toEqual([
+      type,
+      acl,
+      '6',
+    ]);
+    // Ready at completion: no status is asked.
+    expect(seen.statusReads).toBe(0);
+  });
+
+  it.each([
+    [
+      { Success: false, Message: ' Scan refused ' },
+      {},
+      new ReceiptFailure(ReceiptFailureReason.other, { message: 'Scan refused' }),
+    ],
+    [{ status: 'quarantined' }, {}, new ReceiptFailure(ReceiptFailureReason.invalid)],
+    [
+      { Success: true, Items: { status: 'scanning' } },
+      { Items: { status: 'quarantined' } },
+      new ReceiptFailure(ReceiptFailureReason.invalid),
+    ],
+  ])('completion %j then status %j fails as %s', async (completed, polled, failure) => {
+    const { receipts } = receiptApi();
+    storageAnswering({}, completed, polled);
+    await expect(receipts.uploadReceiptFile('1', receipt())).rejects.toEqual(failure);
+  });
+
+  it('lists only attachments with an id, a size only when whole, and refuses an empty download address', async () => {
+    const { receipts } = receiptApi();
+    server.use(
+      http.get(`${base}/treasury/ledgerrequests/9/attachments`, () =>
+        HttpResponse.json({
+          Success: true,
+          Items: [
+            { id: null, originalName: 'lost.jpg' },
+            { id: ' a1 ', originalName: 'slip.pdf', mimeType: 'application/pdf', size: '12.5' },
+            'noise',
+          ],
+        }),
+      ),
+      http.get(`${base}/treasury/ledgerrequests/9/attachments/a1/url`, () =>
+        HttpResponse.json({ Success: true, Items: { url: '' } }),
+      ),
+    );
+    expect(await receipts.fetchReceiptAttachments('9')).toEqual([
+      { id: 'a1', originalName: 'slip.pdf', mimeType: 'application/pdf', size: null },
+    ]);
+    await expect(receipts.fetchReceiptDownloadUrl('9', 'a1')).rejects.toEqual(
+      new ReceiptFailure(ReceiptFailureReason.service),
+    );
+  });
+
   it('gives up with timeout after 20 status requests a second apart', async () => {
     const { api, receipts, polls } = receiptApi();
     const requestId = await newRequest(api);
