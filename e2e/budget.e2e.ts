@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, openBudgetFromHome, signInByPassword } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
@@ -7,6 +8,26 @@ const texts = {
   en: { title: 'Wallet & credit', wallet: 'Wallet balance', credit: 'Credit', debt: 'Total debt' },
   fa: { title: 'کیف پول و اعتبار', wallet: 'موجودی کیف پول', credit: 'اعتبار', debt: 'مجموع بدهی' },
 } as const;
+
+/** The colour a custom property of the theme resolves to where the element stands. */
+const themeColour = (element: Locator, property: string) =>
+  element.evaluate((el, name) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${name})`;
+    el.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, property);
+
+/** The vertical span of an element's text as drawn. */
+const textSpan = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { top, bottom } = range.getBoundingClientRect();
+    return { top, bottom };
+  });
 
 describe('wallet and credit page', () => {
   const browser = useBrowser();
@@ -47,5 +68,52 @@ describe('wallet and credit page', () => {
     expect(await readableText(page)).not.toMatch(nativeDigits);
     await settled(page);
     await screenshot(page, `budget-${language}-${mode}`);
+  });
+
+  it('tells a debt of zero in green, and the amount and its currency apart', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    await signInByPassword(page, demo.admin.email);
+    await openBudgetFromHome(page);
+    const debt = page.getByTestId('balance-card-USD').getByTestId('debt');
+    const note = debt.getByText('No unpaid contracts', { exact: true });
+    await note.waitFor();
+    expect(await note.evaluate((el) => getComputedStyle(el).color)).toBe(
+      await themeColour(note, '--color-success-text'),
+    );
+    // The currency follows the amount in smaller, muted type.
+    const amount = debt.getByTestId('budget-amount');
+    const currency = debt.getByTestId('budget-currency');
+    expect(await amount.textContent()).toBe('0');
+    expect(await currency.textContent()).toBe('USD');
+    const [amountStyle, currencyStyle] = await Promise.all(
+      [amount, currency].map((el) =>
+        el.evaluate((e) => ({
+          size: Number.parseFloat(getComputedStyle(e).fontSize),
+          colour: getComputedStyle(e).color,
+        })),
+      ),
+    );
+    expect(currencyStyle!.size).toBeLessThan(amountStyle!.size);
+    expect(currencyStyle!.colour).toBe(await themeColour(currency, '--color-muted-foreground'));
+  });
+
+  it('shows a failed load as one red line with a "Try again" link', async () => {
+    const page = await launch({ prefs: returningUser('en'), path: '/?scenario.budget=failed' });
+    await signInByPassword(page, demo.counter.email);
+    await openBudgetFromHome(page);
+    const view = page.getByTestId('budget-error');
+    const message = view.getByText('Couldn’t load the balance.', { exact: true });
+    await message.waitFor();
+    expect(await message.evaluate((el) => getComputedStyle(el).color)).toBe(
+      await themeColour(message, '--color-destructive'),
+    );
+    const retry = view.getByRole('button', { name: 'Try again' });
+    // A text link, not a filled button: no fill behind its text.
+    expect(await retry.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    const [line, link] = [await textSpan(message), await textSpan(retry)];
+    expect(link.top).toBeLessThan(line.bottom);
+    expect(link.bottom).toBeGreaterThan(line.top);
+    await settled(page);
+    await screenshot(page, 'budget-failed-en-light');
   });
 });

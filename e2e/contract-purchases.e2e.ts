@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en as purchasesEn } from '../src/l10n/strings/purchases/en';
 import { fa as purchasesFa } from '../src/l10n/strings/purchases/fa';
@@ -109,6 +109,17 @@ async function addAndRerate(page: Page, t: Texts, shot: string): Promise<void> {
   await screenshot(page, `contract-purchases-rerated-${shot}`);
 }
 
+/** The colour a custom property of the theme resolves to where the element stands. */
+const themeColour = (element: Locator, property: string) =>
+  element.evaluate((el, name) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${name})`;
+    el.parentElement!.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, property);
+
 describe('contract purchases', () => {
   const browser = useBrowser();
   const launch = useSeededLaunch(browser);
@@ -117,6 +128,44 @@ describe('contract purchases', () => {
     const page = await launch({ prefs: returningUser('en') });
     await signInByPassword(page, demo.admin.email);
     await addAndRerate(page, texts.en, 'en-light');
+  });
+
+  it('draws the delete action in the error colour, and the re-rate action not', async () => {
+    const page = await launch({ prefs: returningUser('en', 'dark'), colorScheme: 'dark' });
+    await signInByPassword(page, demo.admin.email);
+    const t = texts.en;
+    await openPurchases(page, t);
+    const action = page.getByTestId('purchase-dialog-action');
+    const draw = async () => {
+      const [background, text] = await action.evaluate((el) => {
+        const label = el.querySelector('span')!;
+        return [getComputedStyle(el).backgroundColor, getComputedStyle(label).color];
+      });
+      return { background, text };
+    };
+    for (const [choice, destructive] of [
+      ['delete', true],
+      ['changeRate', false],
+    ] as const) {
+      const card = page.getByTestId('purchase-card').filter({ hasText: t.purchaseExchangeRate }).first();
+      await card.getByRole('button', { name: t.purchaseActions }).tap();
+      await page.getByTestId(`purchase-action-${choice}`).tap();
+      await action.waitFor();
+      const drawn = await draw();
+      const error = await themeColour(action, '--color-destructive');
+      if (destructive) {
+        expect(drawn).toEqual({
+          background: error,
+          text: await themeColour(action, '--color-on-destructive'),
+        });
+        await settled(page);
+        await screenshot(page, 'contract-purchases-delete-en-dark');
+      } else {
+        expect(drawn.background).not.toBe(error);
+      }
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).tap();
+      await action.waitFor({ state: 'detached' });
+    }
   });
 
   it('lets an admin add and re-rate a purchase, in Persian and dark', async () => {

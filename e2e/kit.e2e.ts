@@ -161,6 +161,21 @@ describe('component kit', () => {
       ).toEqual([['0']]);
     });
 
+    it('draws a disabled segmented choice faded and keeps its choice', async ({ expect }) => {
+      const page = await launch({ prefs: { locale: language, theme_mode: mode }, path: '/#gallery=c' });
+      await openGallery(page, 'c');
+      const disabled = page.getByRole('group', { name: 'Disabled choice' });
+      const enabled = page
+        .getByRole('group')
+        .filter({ has: page.getByRole('button', { name: 'Cancel date' }) });
+      const opacity = (group: typeof disabled) => group.evaluate((el) => getComputedStyle(el).opacity);
+      expect([await opacity(enabled), await opacity(disabled)]).toEqual(['1', '0.5']);
+      const card = disabled.getByRole('button', { name: 'The original card' });
+      expect(await card.isDisabled()).toBe(true);
+      await card.tap({ force: true });
+      expect(await card.getAttribute('aria-pressed')).toBe('false');
+    });
+
     it('shows a made file’s long name in two left-to-right lines and a failure in the error colour', async ({
       expect,
     }) => {

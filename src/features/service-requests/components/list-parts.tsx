@@ -1,5 +1,5 @@
 import { Search, X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { type SupportTone, toneClass } from '../../../domain/support-center';
 import { useL10n } from '../../../l10n';
 import {
@@ -33,6 +33,7 @@ export function ServiceRequestSearchBar(props: ServiceRequestSearchBarProps) {
   const { basis, text, onTextChanged, onBasisChanged, onSearch, onClear } = props;
   const fieldLabel =
     basis === SupportSearchBasis.reference ? strings.srReferenceNumber : strings.srContractNumber;
+  const fieldId = useId();
   return (
     <div className={styles.searchBar}>
       <p className={styles.searchLabel}>{strings.srSearchBy}</p>
@@ -45,6 +46,9 @@ export function ServiceRequestSearchBar(props: ServiceRequestSearchBarProps) {
         selected={basis}
         onChanged={onBasisChanged}
       />
+      <label htmlFor={fieldId} className={styles.fieldLabel}>
+        {fieldLabel}
+      </label>
       <form
         className={styles.searchField}
         onSubmit={(event) => {
@@ -54,11 +58,10 @@ export function ServiceRequestSearchBar(props: ServiceRequestSearchBarProps) {
       >
         <Search size={18} aria-hidden="true" />
         <input
+          id={fieldId}
           type="search"
           dir="ltr"
           enterKeyHint="search"
-          aria-label={fieldLabel}
-          placeholder={fieldLabel}
           maxLength={searchMaxLength}
           value={text}
           onChange={(event) => onTextChanged(event.target.value.slice(0, searchMaxLength))}

@@ -152,6 +152,7 @@ function OfflineCancelSheet(props: {
               { label: strings.srOriginalCard, value: true },
             ]}
             selected={returnToCard}
+            disabled={busy}
             onChanged={(value) => {
               if (!busy) setReturnToCard(value);
             }}

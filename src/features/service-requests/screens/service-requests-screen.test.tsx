@@ -45,9 +45,15 @@ const portalContract = parseContract({ ...contractJson, HasPortal: 1 }, null);
 
 function renderScreen(
   answers: Answer[],
-  options: { language?: Language; role?: string | null; hasPortal?: boolean } = {},
+  options: {
+    language?: Language;
+    role?: string | null;
+    hasPortal?: boolean;
+    /** Holds the cancellation's answer until it settles. */
+    cancelHeld?: Promise<void>;
+  } = {},
 ) {
-  const { language = 'en', role = 'admin', hasPortal = false } = options;
+  const { language = 'en', role = 'admin', hasPortal = false, cancelHeld } = options;
   const requestContract = hasPortal ? portalContract : contract;
   const queries: { query: ServiceRequestQuery; page: number }[] = [];
   const sent: unknown[] = [];
@@ -66,6 +72,7 @@ function renderScreen(
     offlineCancel: async (body: unknown) => {
       writes.push('offlineCancel');
       sent.push(body);
+      await cancelHeld;
       return new OfflineCancelResult(250, 1000);
     },
     changeStatus: async () => {
@@ -115,10 +122,14 @@ describe('the service requests screen', () => {
   it('searches only when asked, with the basis chosen', async () => {
     const { queries } = renderScreen([pageOf()]);
     await screen.findByText('37 requests');
+    // The field's label is drawn and names the basis, also once text hides any hint.
+    const fieldLabel = () => (screen.getByRole('searchbox') as HTMLInputElement).labels?.[0]?.textContent;
+    expect(fieldLabel()).toBe('Contract number');
     await userEvent.click(screen.getByRole('button', { name: 'Reference number' }));
     await userEvent.type(screen.getByRole('searchbox'), 'AB12CD34EF99');
     expect(queries.length).toBe(1);
     expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('AB12CD34EF');
+    expect(fieldLabel()).toBe('Reference number');
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(queries.at(-1)?.query.text).toBe('AB12CD34EF'));
     expect(queries.at(-1)?.query.basis).toBe('ReferenceId');
@@ -295,6 +306,32 @@ describe('the offline cancellation sheet', () => {
     expect(dialog.textContent).toContain('the rest goes back to the original card.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm cancellation' }));
     await waitFor(() => expect(sent).toEqual([expect.objectContaining({ ReturnPortalWallet: true })]));
+  });
+
+  it('keeps where the rest goes fixed while the cancellation runs', async () => {
+    let answer!: () => void;
+    const cancelHeld = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const { sent } = renderScreen([pageOf([aServiceRequest({ Id: 9 })])], { hasPortal: true, cancelHeld });
+    await userEvent.click(await screen.findByRole('button', { expanded: false }));
+    const confirm = screen.getByRole('button', { name: 'Confirm cancellation' }) as HTMLButtonElement;
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    await userEvent.click(confirm);
+    const sheet = await screen.findByRole('dialog');
+    const segment = (name: string) => within(sheet).getByRole('button', { name }) as HTMLButtonElement;
+    expect(segment('The original card').disabled).toBe(false);
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'The amount of penalty' }), '0');
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Cancellation fee' }), '0');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
+    const dialog = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm cancellation' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect([segment('Wallet or credit').disabled, segment('The original card').disabled]).toEqual([
+      true,
+      true,
+    ]);
+    await act(async () => answer());
   });
 });
 

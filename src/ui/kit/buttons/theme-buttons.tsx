@@ -16,6 +16,11 @@ export interface ThemeButtonProps {
   readonly testId?: string;
 }
 
+export interface FilledButtonProps extends ThemeButtonProps {
+  /** The action deletes or cancels something: drawn in the error colour. */
+  readonly destructive?: boolean;
+}
+
 type Kind = 'filled' | 'outlined' | 'text';
 
 // Outside a filled button the on-primary ring would vanish on a light fill, so it takes the text colour.
@@ -34,9 +39,15 @@ function ThemeButton({
   width = 'fill',
   type = 'button',
   testId,
-}: ThemeButtonProps & { readonly kind: Kind }) {
+  destructive = false,
+}: FilledButtonProps & { readonly kind: Kind }) {
   const enabled = onPressed !== undefined && !busy;
-  const className = [styles.button, styles[kind], width === 'content' ? styles.hug : undefined]
+  const className = [
+    styles.button,
+    styles[kind],
+    destructive ? styles.destructive : undefined,
+    width === 'content' ? styles.hug : undefined,
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -67,7 +78,7 @@ function ThemeButton({
 }
 
 /** The main action of a form, sheet or page. */
-export function FilledButton(props: ThemeButtonProps) {
+export function FilledButton(props: FilledButtonProps) {
   return <ThemeButton kind="filled" {...props} />;
 }
 

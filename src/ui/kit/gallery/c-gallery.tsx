@@ -141,6 +141,16 @@ function SelectionSection() {
         selected={segment}
         onChanged={setSegment}
       />
+      <SegmentedChoice
+        label="Disabled choice"
+        options={[
+          { label: 'Wallet or credit', value: false },
+          { label: 'The original card', value: true },
+        ]}
+        selected={false}
+        onChanged={() => {}}
+        disabled
+      />
       <CheckOptionRow label="Apply to contract 1042" value={marked} onChanged={setMarked} />
       <CheckOptionRow label="Read-only row" value />
       <div style={rowStyle}>

@@ -62,6 +62,15 @@ describe('option picker sheet and its openers', () => {
     await expect(result).resolves.toBe('name');
   });
 
+  it('frames plain values with a title bar whose close button answers nothing, and one handle', async () => {
+    const { result } = open((n) => showOptionSheet(n, 'Sort', ['order', 'name'], 'name', (s) => s));
+    const sheet = screen.getByRole('dialog', { name: 'Sort' });
+    expect(sheet.querySelectorAll('[data-slot="sheet-frame"]')).toHaveLength(1);
+    expect(sheet.querySelectorAll('[data-slot="sheet-frame"] > [aria-hidden="true"]:empty')).toHaveLength(1);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('checks nothing when the selected value is none of the options', () => {
     open((n) => showOptionSheet(n, 'Sort', ['a', 'b'], 'z', (s) => s));
     expect(

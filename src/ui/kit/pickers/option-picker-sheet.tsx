@@ -5,7 +5,7 @@ import type { Navigator } from '../../../core/navigation';
 import { SelectableRow } from '../auth-extras/selectable-row';
 import { OptionTile } from '../cards/option-tile';
 import { showAppSheet } from '../sheets/app-sheet';
-import { SheetDragHandle, SheetHeader } from '../sheets/sheet-frame';
+import { SheetDragHandle, SheetFrame, SheetHeader } from '../sheets/sheet-frame';
 import styles from './option-picker-sheet.module.css';
 
 export interface PickerOption<T> {
@@ -104,7 +104,10 @@ export function showChoiceSheet<T>(
   return showOptionPickerSheet(navigator, title, options, current);
 }
 
-/** The same sheet over plain values with a label function; resolves with the tapped value itself. */
+/**
+ * A short list of plain values in the kit's sheet frame (its handle and title bar, no footer);
+ * resolves with the tapped value itself, or undefined when the sheet is closed another way.
+ */
 export async function showOptionSheet<T>(
   navigator: Navigator,
   title: string,
@@ -112,11 +115,29 @@ export async function showOptionSheet<T>(
   selected: T | undefined,
   labelOf: (option: T) => string,
 ): Promise<T | undefined> {
-  const picked = await showOptionPickerSheet(
+  const picked = await showAppSheet<PickedOption<T>>(
     navigator,
-    title,
-    options.map((value) => ({ label: labelOf(value), value })),
-    selected,
+    (sheet) => (
+      <SheetFrame
+        title={title}
+        maxHeightFactor={0.9}
+        body={
+          <div className={styles.list} data-testid="option-picker-sheet">
+            {options.map((value, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: options are a fixed list; their order is their identity
+              <Fragment key={index}>
+                <OptionEntry
+                  option={{ label: labelOf(value), value }}
+                  current={selected}
+                  onChoose={(chosen) => sheet.close({ value: chosen })}
+                />
+              </Fragment>
+            ))}
+          </div>
+        }
+      />
+    ),
+    { name: 'option-picker' },
   );
   return picked?.value;
 }

@@ -12,15 +12,23 @@ export interface SegmentedChoiceProps<T> {
   readonly onChanged: (value: T) => void;
   /** Names the group for assistive technology. */
   readonly label?: string;
+  /** Shown, but not to be changed (while the form's command runs). */
+  readonly disabled?: boolean;
 }
 
 /**
  * One choice among a few options as a segmented bar; segments keep the order of options, so in
  * right to left the first is at the right. A selected value that matches no option selects none.
  */
-export function SegmentedChoice<T>({ options, selected, onChanged, label }: SegmentedChoiceProps<T>) {
+export function SegmentedChoice<T>({
+  options,
+  selected,
+  onChanged,
+  label,
+  disabled = false,
+}: SegmentedChoiceProps<T>) {
   return (
-    <fieldset className={styles.track} aria-label={label}>
+    <fieldset className={styles.track} aria-label={label} disabled={disabled}>
       {options.map((option, index) => {
         const isSelected = valueEquals(option.value, selected);
         return (
@@ -31,7 +39,8 @@ export function SegmentedChoice<T>({ options, selected, onChanged, label }: Segm
             type="button"
             className={isSelected ? `${styles.segment} ${styles.selected}` : styles.segment}
             aria-pressed={isSelected}
-            onClick={() => onChanged(option.value)}
+            disabled={disabled}
+            onClick={disabled ? undefined : () => onChanged(option.value)}
           >
             {option.label}
           </button>

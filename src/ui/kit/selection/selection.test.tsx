@@ -143,6 +143,17 @@ describe('choices', () => {
     expect(selected).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(selected);
     expect(onChanged).toHaveBeenCalledTimes(2);
+
+    // Disabled: still shows the choice, announces every segment as disabled and reports no tap.
+    rerender(<SegmentedChoice options={options} selected="cancel" onChanged={onChanged} disabled />);
+    expect(
+      screen.getAllByRole('button').map((b) => [b.getAttribute('aria-pressed'), b.hasAttribute('disabled')]),
+    ).toEqual([
+      ['false', true],
+      ['true', true],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Contract date' }));
+    expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
   it('SelectableChip reports its selected state', () => {

@@ -22,6 +22,8 @@ export interface PurchaseDialogFrameProps {
   readonly busy: boolean;
   readonly error: string | null;
   readonly actionLabel: string;
+  /** The action deletes or cancels something. */
+  readonly destructive?: boolean;
   readonly onAction: () => void;
   readonly onClose: () => void;
 }
@@ -50,6 +52,7 @@ export function PurchaseDialogFrame(props: PurchaseDialogFrameProps) {
             <FilledButton
               label={props.actionLabel}
               busy={props.busy}
+              destructive={props.destructive}
               onPressed={props.busy ? undefined : props.onAction}
               testId="purchase-dialog-action"
             />

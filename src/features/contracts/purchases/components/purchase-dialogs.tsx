@@ -94,6 +94,7 @@ export function DeletePurchaseDialog({ purchase, serviceId, onClose }: PurchaseD
       busy={busy}
       error={error}
       actionLabel={s.purchaseDelete}
+      destructive
       onAction={() => void submit((r) => r.delete(deletePurchaseBody(purchase)))}
       onClose={onClose}
     >

@@ -1,8 +1,9 @@
 import { AlertCircle, WalletCards } from 'lucide-react';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { useL10n } from '../../../../l10n';
-import { currencyShortName, formatMoney, Money } from '../../../../l10n/formatters/money';
-import { BorderLine, FilledButton, SkeletonBar, SkeletonShimmer } from '../../../../ui/kit';
+import { currencyShortName, formatAmount, Money } from '../../../../l10n/formatters/money';
+import { BorderLine, SkeletonBar, SkeletonShimmer, TextLinkButton } from '../../../../ui/kit';
+import { useScaleDown } from '../../../../ui/kit/sheets/use-scale-down';
 import type { CurrencyBalanceRow } from '../data/budget-rows';
 import styles from './currency-balance-card.module.css';
 
@@ -14,7 +15,8 @@ export interface CurrencyBalanceCardProps {
 /** One currency of the wallet page: wallet, credit and the debt of uncleared contracts. */
 export function CurrencyBalanceCard({ row, canSeeBuyerBalances }: CurrencyBalanceCardProps) {
   const strings = useL10n();
-  const money = (amount: number) => formatMoney(strings, new Money(amount, row.currency));
+  const amount = (value: number) => formatAmount(strings.localeName, new Money(value, row.currency));
+  const currency = currencyShortName(strings, row.currency);
   const code = row.currency.toUpperCase();
   const showCredit = canSeeBuyerBalances || (row.credit ?? 0) > 0;
   const lines: { key: string; label: string; amount: number; note?: string }[] = [];
@@ -26,45 +28,60 @@ export function CurrencyBalanceCard({ row, canSeeBuyerBalances }: CurrencyBalanc
     lines.push({ key: 'debt', label: strings.budgetTotalDebt, amount: row.debt, note });
   }
   return (
-    <section className={styles.card} data-testid={`balance-card-${code}`} aria-label={code}>
-      <header className={styles.header}>
-        <span className={styles.currencyName}>{currencyShortName(strings, code)}</span>
-        {currencyShortName(strings, code) !== code && (
-          <bdi dir="ltr" className={styles.code}>
-            {code}
-          </bdi>
-        )}
-      </header>
-      {lines.map((line) => (
+    <section className={styles.card} data-testid={`balance-card-${code}`} aria-label={currency}>
+      {lines.map((line, index) => (
         <Fragment key={line.key}>
-          <BorderLine />
-          <BalanceLine label={line.label} amount={money(line.amount)} note={line.note} testId={line.key} />
+          {index > 0 && <BorderLine />}
+          <BudgetValueRow
+            label={line.label}
+            amount={amount(line.amount)}
+            currency={currency}
+            note={line.note}
+            testId={line.key}
+          />
         </Fragment>
       ))}
     </section>
   );
 }
 
-function BalanceLine({
+/** A label at the start; the amount and its currency at the end, shrunk together when too wide. */
+function BudgetValueRow({
   label,
   amount,
+  currency,
   note,
   testId,
 }: {
   readonly label: string;
   readonly amount: string;
+  readonly currency: string;
   readonly note?: string;
   readonly testId: string;
 }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const value = useRef<HTMLSpanElement>(null);
+  const scale = useScaleDown(box, value, `${amount} ${currency}`);
   return (
-    <div className={styles.line} data-testid={testId}>
-      <div className={styles.lineLabel}>
-        <span>{label}</span>
-        {note !== undefined && <span className={styles.note}>{note}</span>}
+    <div className={styles.row} data-testid={testId}>
+      <div className={styles.line}>
+        <span className={styles.label}>{label}</span>
+        <span ref={box} className={styles.valueBox}>
+          <span
+            ref={value}
+            className={styles.value}
+            style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+          >
+            <bdi dir="ltr" className={styles.amount} data-testid="budget-amount">
+              {amount}
+            </bdi>{' '}
+            <span className={styles.currency} data-testid="budget-currency">
+              {currency}
+            </span>
+          </span>
+        </span>
       </div>
-      <bdi dir="ltr" className={styles.amount}>
-        {amount}
-      </bdi>
+      {note !== undefined && <p className={styles.note}>{note}</p>}
     </div>
   );
 }
@@ -101,10 +118,10 @@ export function BudgetEmptyView() {
 export function BudgetErrorView({ onRetry }: { readonly onRetry: () => void }) {
   const strings = useL10n();
   return (
-    <div className={styles.error} role="alert" data-testid="budget-error">
-      <AlertCircle size={32} aria-hidden="true" />
-      <p>{strings.budgetLoadFailed}</p>
-      <FilledButton label={strings.commonTryAgain} onPressed={onRetry} width="content" />
+    <div className={`${styles.card} ${styles.error}`} role="alert" data-testid="budget-error">
+      <AlertCircle size={16} aria-hidden="true" className={styles.errorIcon} />
+      <p className={styles.errorText}>{strings.budgetLoadFailed}</p>
+      <TextLinkButton label={strings.commonTryAgain} onPressed={onRetry} />
     </div>
   );
 }

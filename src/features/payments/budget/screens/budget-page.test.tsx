@@ -68,7 +68,8 @@ describe('BudgetPageView', () => {
       ]),
     );
     expect(lines('USD')).toEqual(['Wallet balance320.75 USD', 'Total debt450.26 USD']);
-    expect(lines('AFN')).toEqual([expect.stringMatching(/^Total debtNo unpaid contracts0 /)]);
+    // The note stands under the row's amount.
+    expect(lines('AFN')).toEqual([expect.stringMatching(/^Total debt0 \S+No unpaid contracts$/)]);
     expect(screen.getAllByTestId(/^balance-card-/)).toHaveLength(2);
   });
 
