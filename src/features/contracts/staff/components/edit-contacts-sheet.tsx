@@ -61,11 +61,17 @@ function EmailEditor({
             className={`${styles.input} ${styles.ltr} ${invalid ? styles.invalid : ''}`}
             dir="ltr"
             type="email"
+            enterKeyHint="done"
             value={text}
             aria-invalid={invalid}
             onChange={(e) => {
               setText(e.target.value);
               setInvalid(false);
+            }}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              confirm();
             }}
           />
           {invalid && <span className={styles.error}>{s.staffContactEmailInvalid}</span>}
@@ -73,7 +79,7 @@ function EmailEditor({
       }
       footer={
         <SheetActionBar>
-          <FilledButton label={s.commonConfirm} onPressed={confirm} />
+          <FilledButton label={s.commonSave} onPressed={confirm} />
         </SheetActionBar>
       }
     />

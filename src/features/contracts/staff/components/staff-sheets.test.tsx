@@ -205,7 +205,7 @@ describe('staff sheets', () => {
     expect(addRow).toBeEnabled();
     await userEvent.click(screen.getAllByRole('button', { name: 'Add Email' })[0]!);
     await userEvent.type(await screen.findByRole('textbox'), 'desk@silkroad.example');
-    await userEvent.click(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('button', { name: 'desk@silkroad.example' })).toBeInTheDocument();
     mockControl.scenarios.staff = 'reject';
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -219,6 +219,24 @@ describe('staff sheets', () => {
       Contacts: [{ Email: 'desk@silkroad.example', Telephone: { PhoneNumber: null } }],
       ContractNo: '4711',
     });
+  });
+
+  it('keeps the email editor open on an address without "@" until it is mended, and saves it trimmed', async () => {
+    const { navigator, container } = renderStaffScope();
+    open(() => openEditContactsSheet(navigator, container, aStaffContract()));
+    await userEvent.click(await screen.findByRole('button', { name: 'Add row' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add Email' }));
+    const field = await screen.findByRole('textbox', { name: /^Email address/ });
+    await userEvent.type(field, '  desk.silkroad.example{Enter}');
+    expect(screen.getByText('Email is invalid')).toBeInTheDocument();
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Email is invalid')).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.type(field, ' desk@silkroad ');
+    expect(screen.queryByText('Email is invalid')).toBeNull();
+    await userEvent.type(field, '{Enter}');
+    expect(await screen.findByRole('button', { name: 'desk@silkroad' })).toBeInTheDocument();
   });
 
   it('clears the failure banner when a contact row is deleted, and sends one save for a double click', async () => {
