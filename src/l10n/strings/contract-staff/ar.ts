@@ -86,7 +86,7 @@ export const ar = {
   staffContactsSaved: 'تم التغيير بنجاح',
   staffContactEmail: 'عنوان البريد الإلكتروني',
   staffContactEmailInvalid: 'البريد الإلكتروني غير صالح',
-  staffContactMobile: 'الجوال',
+  staffContactMobile: 'رقم الجوال',
   staffContactCode: 'رمز الدولة',
   staffEditTitle: 'تعديل معلومات المسافر',
   staffEditNamePrefix: 'اللقب',

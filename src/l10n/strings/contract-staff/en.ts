@@ -86,7 +86,7 @@ export const en = {
   staffContactsSaved: 'Successfully changed',
   staffContactEmail: 'Email address',
   staffContactEmailInvalid: 'Email is invalid',
-  staffContactMobile: 'Mobile',
+  staffContactMobile: 'Mobile number',
   staffContactCode: 'Country code',
   staffEditTitle: 'Edit passenger information',
   staffEditNamePrefix: 'Name prefix',

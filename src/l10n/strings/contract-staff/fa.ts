@@ -86,7 +86,7 @@ export const fa = {
   staffContactsSaved: 'با موفقیت تغییر کرد',
   staffContactEmail: 'آدرس ایمیل',
   staffContactEmailInvalid: 'ایمیل نامعتبر است',
-  staffContactMobile: 'موبایل',
+  staffContactMobile: 'شماره موبایل',
   staffContactCode: 'کد کشور',
   staffEditTitle: 'ویرایش اطلاعات مسافر',
   staffEditNamePrefix: 'عنوان',

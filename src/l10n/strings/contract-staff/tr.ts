@@ -86,7 +86,7 @@ export const tr = {
   staffContactsSaved: 'Başarıyla değiştirildi',
   staffContactEmail: 'E-posta adresi',
   staffContactEmailInvalid: 'E-posta geçersiz',
-  staffContactMobile: 'Cep telefonu',
+  staffContactMobile: 'Cep telefonu numarası',
   staffContactCode: 'Ülke kodu',
   staffEditTitle: 'Yolcu bilgilerini düzenle',
   staffEditNamePrefix: 'Unvan',
