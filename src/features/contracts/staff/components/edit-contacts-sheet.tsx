@@ -61,7 +61,7 @@ function EmailEditor({
     <SheetFrame
       title={s.staffContactEmail}
       body={
-        <label className={styles.field}>
+        <label className={`${styles.field} ${styles.editor}`}>
           <span className={styles.label}>{s.staffContactEmail}</span>
           <input
             className={`${styles.input} ${styles.ltr} ${invalid ? styles.invalid : ''}`}
@@ -125,7 +125,7 @@ function PhoneEditor({
     <SheetFrame
       title={s.staffContactMobile}
       body={
-        <div className={styles.row}>
+        <div className={`${styles.row} ${styles.editor}`}>
           <button
             type="button"
             className={`${styles.input} ${styles.countryButton}`}
