@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, signInByPassword, waitForRoute } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
+import { routeReadsRightToLeft } from './support/route-reading';
 import { nativeDigits, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
 /** Picks an airport: types the query, waits for the look-up, taps the row of the code. */
@@ -101,6 +102,9 @@ describe('home screen', () => {
       ).toBe(3);
       expect(await page.getByTestId('home-quick-actions').getByRole('button').count()).toBe(actions);
       expect(await visible(page, 'home-notifications')).toBe(true);
+      const routes = await routeReadsRightToLeft(page, 'home-contract-route');
+      expect(routes.length).toBeGreaterThan(0);
+      expect(routes.some(Boolean)).toBe(false);
       if (role === 'traveller') expect(await wallet.getByRole('heading').textContent()).toBe('Wallet');
       else expect(await wallet.getByRole('heading').textContent()).toBe('Wallet & Credit');
       await settled(page);
@@ -121,6 +125,9 @@ describe('home screen', () => {
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getByTestId('home-wallet').textContent()).not.toMatch(nativeDigits);
     expect(await page.getByTestId('home-quick-actions').textContent()).toContain('پنل مدیریت');
+    const routes = await routeReadsRightToLeft(page, 'home-contract-route');
+    expect(routes.length).toBeGreaterThan(0);
+    expect(routes.every(Boolean)).toBe(true);
     await settled(page);
     await screenshot(page, 'home-counter-fa-dark');
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, signInByPassword, waitForRoute } from './support/app-flows';
 import { screenshot, useBrowser } from './support/browser';
+import { routeReadsRightToLeft } from './support/route-reading';
 import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
 const cards = (page: Page) => page.locator('[data-testid="contract-card"]');
@@ -34,28 +35,6 @@ function staffAmountGaps(page: Page): Promise<number[]> {
     }
     return gaps;
   });
-}
-
-/**
- * Per card's route line of three-letter codes: whether its first code stands to the right of its
- * last one (true right to left, false left to right), from where the codes' text is laid out.
- */
-function routeReadsRightToLeft(page: Page): Promise<boolean[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="contract-route"]')].flatMap((line) => {
-      const node = line.firstChild;
-      const text = node?.textContent ?? '';
-      const codes = [...text.matchAll(/[A-Z]{3}/g)];
-      if (node === null || codes.length < 2) return [];
-      const left = (match: RegExpMatchArray) => {
-        const range = document.createRange();
-        range.setStart(node, match.index ?? 0);
-        range.setEnd(node, (match.index ?? 0) + 3);
-        return range.getBoundingClientRect().left;
-      };
-      return [left(codes[0] as RegExpMatchArray) > left(codes.at(-1) as RegExpMatchArray)];
-    }),
-  );
 }
 
 /** For each of the sheet's buttons with one of the labels: on how many lines its label is laid out. */
@@ -93,7 +72,7 @@ describe('trips list', () => {
     expect(await page.getByRole('button', { name: 'Select contracts' }).count()).toBe(0);
     const firstCount = await page.getByTestId('trips-count').textContent();
     expect(firstCount).toMatch(/^\d+ contracts?$/);
-    const routes = await routeReadsRightToLeft(page);
+    const routes = await routeReadsRightToLeft(page, 'contract-route');
     expect(routes.length).toBeGreaterThan(0);
     expect(routes.some(Boolean)).toBe(false);
     await settled(page);
@@ -187,7 +166,7 @@ describe('trips list', () => {
     await page.getByRole('button', { name: /مبلغ، بیشترین/ }).waitFor();
 
     expect(await cards(page).count()).toBe(10);
-    const persianRoutes = await routeReadsRightToLeft(page);
+    const persianRoutes = await routeReadsRightToLeft(page, 'contract-route');
     expect(persianRoutes.length).toBeGreaterThan(0);
     expect(persianRoutes.every(Boolean)).toBe(true);
     await page.getByRole('button', { name: 'نمایش بیشتر' }).tap();

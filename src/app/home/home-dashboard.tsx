@@ -13,6 +13,7 @@ import {
   type ContractBadge,
   firstDepartureTime,
   homeRecentContractsProvider,
+  routeCodesText,
   showContractActions,
 } from '../../features/contracts';
 import {
@@ -236,7 +237,7 @@ export function RecentContractRow({
   const strings = useL10n();
   const calendar = useCalendar();
   const clock = useRead(clockProvider);
-  const route = contractRouteCodes(contract).join(' → ');
+  const route = routeCodesText(strings, contractRouteCodes(contract));
   const number = `#${contract.contractNo}`;
   const meta = contractMetaLine(contract, strings, calendar);
   return (
@@ -258,7 +259,7 @@ export function RecentContractRow({
       <span className={styles.contractTexts}>
         <span className={styles.contractTitle}>
           {route !== '' && (
-            <span className={styles.contractRoute} dir="ltr">
+            <span className={styles.contractRoute} data-testid="home-contract-route">
               {route}
             </span>
           )}

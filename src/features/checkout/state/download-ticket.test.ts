@@ -33,7 +33,7 @@ afterEach(() => dispose());
 describe('ticket download for a contract', () => {
   it('a contract whose only flight service is deleted has no choices and ends in the error message', async () => {
     const contract = contractWith(55, [{ Id: 9, ServiceId: 1, Status: 'Deleted' }]);
-    expect(ticketPdfChoicesOf(contract)).toEqual([]);
+    expect(ticketPdfChoicesOf(contract, strings)).toEqual([]);
     const { container, navigator } = setUp([contract]);
     dispose = () => container.dispose();
     await downloadTicketForContract(navigator, container, strings, 55, () => true);

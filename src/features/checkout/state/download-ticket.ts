@@ -38,7 +38,7 @@ export function downloadTicketForContract(
     }
     // The screen has gone meanwhile: neither the sheet nor a message.
     if (!isMounted()) return;
-    const choices = contract === undefined ? [] : ticketPdfChoicesOf(contract);
+    const choices = contract === undefined ? [] : ticketPdfChoicesOf(contract, strings);
     if (choices.length === 0) {
       showAppSnackBar(navigator, strings.ticketDownloadFailed, AppMessageTone.error);
       return;

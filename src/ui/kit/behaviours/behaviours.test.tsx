@@ -1,9 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderInScopes } from './behaviour-scopes.testing';
-import { LoadMoreTrigger } from './load-more-trigger';
 import { UpdatePromptHost, updatePromptShowing } from './update-prompt-host';
 import { useFocusWithin } from './use-focus-within';
 
@@ -65,56 +63,5 @@ describe('UpdatePromptHost', () => {
     view.rerenderScoped(<UpdatePromptHost key="update" />);
     view.flushFrame();
     expect(view.appContainer.read(updatePromptShowing)).toBe(true);
-  });
-});
-
-/** The saved-passengers list's use: a trigger after the last row while more pages exist. */
-function PassengerList(props: { hasMore: boolean; loadMoreFailed: boolean; onLoadMore: () => void }) {
-  return (
-    <ul>
-      <li>Sara Ahmadi</li>
-      {props.hasMore && (
-        <li>
-          <LoadMoreTrigger stop={props.loadMoreFailed} onLoadMore={props.onLoadMore} />
-        </li>
-      )}
-    </ul>
-  );
-}
-
-describe('LoadMoreTrigger', () => {
-  it('asks for the second page right after the first frame of a short list, once', () => {
-    const onLoadMore = vi.fn();
-    const view = renderInScopes(
-      <StrictMode>
-        <PassengerList hasMore loadMoreFailed={false} onLoadMore={onLoadMore} />
-      </StrictMode>,
-    );
-    expect(onLoadMore).not.toHaveBeenCalled();
-    view.flushFrame();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-    view.rerenderScoped(
-      <StrictMode>
-        <PassengerList hasMore loadMoreFailed={false} onLoadMore={onLoadMore} />
-      </StrictMode>,
-    );
-    view.flushFrame();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks for nothing with the stop flag set, or when it is gone before the frame', () => {
-    const onLoadMore = vi.fn();
-    const stopped = renderInScopes(<PassengerList hasMore loadMoreFailed onLoadMore={onLoadMore} />);
-    stopped.flushFrame();
-    stopped.unmount();
-
-    const removed = renderInScopes(<PassengerList hasMore loadMoreFailed={false} onLoadMore={onLoadMore} />);
-    act(() =>
-      removed.rerenderScoped(
-        <PassengerList hasMore={false} loadMoreFailed={false} onLoadMore={onLoadMore} />,
-      ),
-    );
-    removed.flushFrame();
-    expect(onLoadMore).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-export { LoadMoreTrigger, type LoadMoreTriggerProps } from './load-more-trigger';
 export { PullToRefresh, type PullToRefreshProps, pullTrigger } from './pull-to-refresh';
 export {
   initialReportDates,

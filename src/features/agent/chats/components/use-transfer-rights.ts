@@ -1,8 +1,8 @@
 import { useWatch } from '../../../../core/container';
 import { accessRightsProvider } from '../../../../domain/access';
 import type { CenterChatSession } from '../../../../domain/support-center';
+import { chatTransferRights, type TransferRights } from '../../tickets/state/agent-chat-lookups';
 import { teamMembersOrNoneProvider } from '../../tickets/state/support-teams';
-import { chatTransferRights, type TransferRights } from '../data/transfer-rights';
 import { agentAccountIdProvider } from '../state/agent-account';
 
 /** The transfer rights of a chat for the signed-in agent, following its team's members as they load. */

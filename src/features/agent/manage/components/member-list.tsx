@@ -1,5 +1,5 @@
 import { useWatch } from '../../../../core/container';
-import { ListLoadingPlaceholder } from '../../../../domain/support-center';
+import { LineLoadingPlaceholder } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import styles from '../../chats/components/desk.module.css';
 import { deskAccountProvider } from '../../chats/state/desk-account';
@@ -31,7 +31,7 @@ export function MemberList({
     // biome-ignore lint/correctness/useHookAtTopLevel: one look-up per member, in the list's order
     useWatch(deskAccountProvider(m.accountId)),
   );
-  if (accounts.some((a) => a.isLoading)) return <ListLoadingPlaceholder rows={3} />;
+  if (accounts.some((a) => a.isLoading)) return <LineLoadingPlaceholder lines={2} />;
   const rows = members.map((member, i) => ({ member, account: accounts[i]?.valueOrUndefined ?? null }));
   const matching = matchingMembers(rows, query);
   if (matching.length === 0)

@@ -2,7 +2,7 @@ import { UserPlus } from 'lucide-react';
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import { CenterFailure, centerFailureText, ListLoadingPlaceholder } from '../../../../domain/support-center';
+import { CenterFailure, centerFailureText, LineLoadingPlaceholder } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import { ErrorText, OutlinedButton, showAppSheet, useSingleFlight } from '../../../../ui/kit';
 import styles from '../../chats/components/desk.module.css';
@@ -107,7 +107,7 @@ export function TeamMembersSection({
           )}
         />
       ) : list === null ? (
-        <ListLoadingPlaceholder rows={3} />
+        <LineLoadingPlaceholder lines={2} />
       ) : (
         <MemberList
           key={list.map((m) => m.accountId).join(',')}

@@ -236,6 +236,20 @@ describe('support teams', () => {
   });
 });
 
+describe('loading lines', () => {
+  /** The shimmering bars on screen, as their drawn heights. */
+  const barHeights = () => screen.queryAllByTestId('skeleton-bar').map((bar) => bar.style.blockSize);
+
+  it.each([
+    ['a team’s members', () => <SupportTeamsScreen />, /\/support-center\/teams\/\d+\/members/, 2],
+    ['the manager’s chat metrics', () => <AgentPanelScreen />, /\/support-center\/chats\/metrics/, 4],
+  ])('shows %s while they load as text lines, 16 high', async (_, page, held, lines) => {
+    server.use(http.get(held, () => new Promise<never>(() => {})));
+    await open(1001, page);
+    await waitFor(() => expect(barHeights()).toEqual(Array(lines).fill('16px')));
+  });
+});
+
 describe('support teams, read', () => {
   it('names a manager’s role in Persian whatever its letter case', async () => {
     await open(1001, () => <SupportTeamsScreen />, 'fa');

@@ -20,18 +20,13 @@ import {
   CenterFailureReason,
   type CenterTicket,
   centerFailureText,
+  LineLoadingPlaceholder,
   ListLoadingPlaceholder,
   SupportStateView,
   supportTimeZoneProvider,
 } from '../../../../domain/support-center';
 import { type AppLocalizations, formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
-import {
-  PullToRefresh,
-  SegmentedChoice,
-  SelectableChip,
-  SkeletonBar,
-  SkeletonShimmer,
-} from '../../../../ui/kit';
+import { PullToRefresh, SegmentedChoice, SelectableChip } from '../../../../ui/kit';
 import { useAfterTap } from '../../../../ui/motion';
 import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import { ManagerCheckFailedRow } from '../../access/components/manager-check-row';
@@ -125,7 +120,7 @@ function ChatMetricsArea({ scope, days }: { readonly scope: AgentChatScope; read
       </p>
     );
   }
-  if (metrics.valueOrUndefined === undefined) return <MetricLoadingLines lines={4} />;
+  if (metrics.valueOrUndefined === undefined) return <LineLoadingPlaceholder lines={4} />;
   return (
     <>
       {chatMetricKeys.map((key) => (
@@ -135,19 +130,6 @@ function ChatMetricsArea({ scope, days }: { readonly scope: AgentChatScope; read
         </div>
       ))}
     </>
-  );
-}
-
-/** A metric line per bar while the metrics load: 16 high, 8 apart, across the width. */
-function MetricLoadingLines({ lines }: { readonly lines: number }) {
-  return (
-    <SkeletonShimmer>
-      <div className={panelStyles.loadingLines} role="progressbar" aria-busy="true">
-        {[...Array(lines).keys()].map((n) => (
-          <SkeletonBar key={n} height={16} />
-        ))}
-      </div>
-    </SkeletonShimmer>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   readCenterRealtimeClient,
   supportAccountProvider,
 } from '../../../../domain/support-center';
+import type { SupportTeamMember } from '../data/support-team';
 import { teamMembersProvider } from './support-teams';
 
 /**
@@ -54,28 +55,50 @@ export interface ChatTransferRights {
   readonly transferShown: boolean;
 }
 
+export interface TransferRights extends ChatTransferRights {
+  /** The viewer is an administrator or an enabled manager of the chat's team. */
+  readonly manages: boolean;
+}
+
 /**
- * Whether the agent may hand a chat on: an admin, or an enabled manager of the chat's team, sees
- * the action on an active chat, and may use it when the chat is theirs.
+ * An administrator manages every chat; anyone else only through an enabled "manager" membership
+ * of the chat's team (members still loading count as none). Managing, the viewer sees the action on
+ * an active chat, and may use it when the chat is theirs. The service refuses the rest.
  */
+export function chatTransferRights(
+  session: CenterChatSession | null,
+  viewerId: number | null,
+  isAdmin: boolean,
+  teamMembers: readonly SupportTeamMember[],
+): TransferRights {
+  if (session === null) return { manages: false, transferShown: false, transferAllowed: false };
+  const manages =
+    isAdmin ||
+    (viewerId !== null &&
+      session.assignedTeamId !== null &&
+      teamMembers.some((m) => m.accountId === viewerId && m.enabled && m.role.toLowerCase() === 'manager'));
+  const shown = manages && session.status === 'active';
+  return {
+    manages,
+    transferShown: shown,
+    transferAllowed: shown && viewerId !== null && session.assignedAgentId === viewerId,
+  };
+}
+
+/** The transfer rights of a chat for the signed-in support account. */
 export const chatTransferRightsProvider = family(
   (chat: CenterChatSession) =>
     provider<ChatTransferRights>(
       (ref) => {
         const me = ref.watch(supportAccountProvider)?.accountId ?? null;
         const isAdmin = ref.watch(accessRightsProvider.select((rights) => rights.isAdmin));
-        let manages = isAdmin;
-        if (!isAdmin && chat.assignedTeamId !== null && me !== null) {
-          const members = ref.watch(teamMembersProvider(chat.assignedTeamId)).valueOrUndefined ?? [];
-          manages = members.some(
-            (m) => m.accountId === me && m.enabled && m.role.toLowerCase() === 'manager',
-          );
-        }
-        const transferShown = manages && chat.status === 'active';
-        return {
-          transferShown,
-          transferAllowed: transferShown && chat.assignedAgentId !== null && chat.assignedAgentId === me,
-        };
+        // Only a possible manager's rights hang on the team's members.
+        const members =
+          !isAdmin && chat.assignedTeamId !== null && me !== null
+            ? (ref.watch(teamMembersProvider(chat.assignedTeamId)).valueOrUndefined ?? [])
+            : [];
+        const { transferShown, transferAllowed } = chatTransferRights(chat, me, isAdmin, members);
+        return { transferShown, transferAllowed };
       },
       { name: 'chatTransferRightsProvider' },
     ),

@@ -178,7 +178,7 @@ export async function showContractActions(
   switch (choice) {
     case 'document':
     case 'printContract':
-      await showTicketPdfSheet(navigator, contract.contractNo, ticketPdfChoicesOf(contract));
+      await showTicketPdfSheet(navigator, contract.contractNo, ticketPdfChoicesOf(contract, strings));
       return;
     case 'tourismContract':
       void navigator.push('/trips/detail', { extra: contract });

@@ -164,8 +164,8 @@ describe('contract list card for staff', () => {
   });
 
   it.each([
-    [90, '+10 USD', 'success'],
-    [130, '\u221230 USD', 'destructive'],
+    [90, '+10.00 USD', 'success'],
+    [130, '\u221230.00 USD', 'destructive'],
   ])('draws the rest after purchases of %i as a signed badge under the amount', (sum, text, tone) => {
     renderStaffCard(staffContract(sum));
     const badge = screen.getByTestId('outstanding-amount');

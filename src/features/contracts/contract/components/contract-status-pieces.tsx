@@ -1,6 +1,7 @@
 import { Minus, TrendingDown, TrendingUp } from 'lucide-react';
 import { useL10n } from '../../../../l10n';
-import { formatMoney, Money } from '../../../../l10n/formatters/money';
+import type { Money } from '../../../../l10n/formatters/money';
+import { formatAmountWithCode } from '../../prices/components/passenger-price-view';
 import type { ContractBadge } from '../data/contract';
 import styles from './contract-status-pieces.module.css';
 import { contractBadgeLabel } from './contract-texts';
@@ -53,7 +54,7 @@ export function OutstandingAmountBadge({ amount }: { readonly amount: Money }) {
       <Icon size={12} aria-hidden="true" />
       <bdi dir="ltr" className={styles.amountText}>
         {sign}
-        {formatMoney(s, new Money(Math.abs(amount.amount), amount.currency))}
+        {formatAmountWithCode(s, Math.abs(amount.amount), amount.currency)}
       </bdi>
     </span>
   );

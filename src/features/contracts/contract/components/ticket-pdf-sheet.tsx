@@ -97,13 +97,12 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
           <span className={styles.fieldLabel}>{s.ticketWhichFlight}</span>
           <div className={styles.chips}>
             {choices.map((choice, index) => (
-              <span key={choice.serviceId} className={styles.ltr}>
-                <SelectableChip
-                  label={choice.routes}
-                  selected={index === chosen}
-                  onTap={busy ? undefined : () => selectFlight(index)}
-                />
-              </span>
+              <SelectableChip
+                key={choice.serviceId}
+                label={choice.routes}
+                selected={index === chosen}
+                onTap={busy ? undefined : () => selectFlight(index)}
+              />
             ))}
           </div>
         </div>

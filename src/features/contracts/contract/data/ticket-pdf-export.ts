@@ -3,7 +3,9 @@ import type { HttpClient } from '../../../../core/network';
 import { exportFailureFromBody, exportRequestOptions } from '../../../../domain/exports/export-download';
 import type { TripFile } from '../../../../domain/exports/trip-file';
 import type { TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
-import type { Contract } from './contract';
+import { type AppLocalizations, textDirection } from '../../../../l10n';
+import { routeCodesText } from '../components/contract-texts';
+import type { Contract, ContractService } from './contract';
 import { ticketFlightServices } from './contract-derived';
 import { downloadBytes, storeTripFile } from './trip-file-export';
 
@@ -34,21 +36,41 @@ export interface TicketPdfOptions {
   readonly language: TicketLanguage;
 }
 
-export interface TicketPdfChoice {
+/** What a ticket download needs of a flight service. */
+export interface TicketPdfFile {
   readonly serviceId: number;
-  readonly routes: string;
   readonly reference: string;
 }
 
-/**
- * One choice per ticketable flight service of the contract: its legs as "A → B" joined by " · ",
- * and the first reference any of its passengers has.
- */
-export function ticketPdfChoicesOf(contract: Contract): TicketPdfChoice[] {
-  return ticketFlightServices(contract).map((service) => ({
+export interface TicketPdfChoice extends TicketPdfFile {
+  readonly routes: string;
+}
+
+/** One per ticketable flight service: its id and the first reference any of its passengers has. */
+export function ticketPdfFilesOf(contract: Contract): TicketPdfFile[] {
+  return ticketFlightServices(contract).map(ticketPdfFileOf);
+}
+
+function ticketPdfFileOf(service: ContractService): TicketPdfFile {
+  return {
     serviceId: service.id,
-    routes: service.itineraries.map((i) => `${i.originCode} → ${i.destinationCode}`).join(' · '),
     reference: service.passengers.map((p) => p.reference).find((r) => r.trim() !== '') ?? '',
+  };
+}
+
+/**
+ * One choice per ticketable flight service, named by its legs joined by " · ", each leg in the
+ * reading direction with its arrow pointing on ("A → B", right to left "B ← A").
+ */
+export function ticketPdfChoicesOf(contract: Contract, s: AppLocalizations): TicketPdfChoice[] {
+  // Marks keep the legs in travel order from the start side; without them two Latin legs would
+  // read as one left-to-right run.
+  const legJoiner = textDirection(s.localeName) === 'rtl' ? '\u200f · \u200f' : ' · ';
+  return ticketFlightServices(contract).map((service) => ({
+    ...ticketPdfFileOf(service),
+    routes: service.itineraries
+      .map((i) => routeCodesText(s, [i.originCode, i.destinationCode]))
+      .join(legJoiner),
   }));
 }
 
@@ -87,7 +109,7 @@ export async function downloadTicketPdf(
   folder: TripFilesFolder,
   contractNo: number,
   options: TicketPdfOptions,
-  choice: TicketPdfChoice,
+  choice: TicketPdfFile,
 ): Promise<TripFile> {
   const bytes = await downloadBytes(
     () =>

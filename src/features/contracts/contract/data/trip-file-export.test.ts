@@ -4,6 +4,7 @@ import { HttpClientError, type HttpClientRequest } from '../../../../core/networ
 import { buildApiClient } from '../../../../core/network/clients';
 import { TripFileFailure } from '../../../../domain/exports/trip-file';
 import { TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
+import { lookupAppLocalizations } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
 import { mintSessionToken } from '../../../../mocks/handlers/session';
 import { useMockServer } from '../../../../mocks/node.testing';
@@ -51,33 +52,42 @@ describe('ticket choices of a contract', () => {
     ...extra,
   });
 
-  it('one per ticketable flight service: its legs joined by " · ", the first reference of its passengers', () => {
-    const contract = parseContract(
-      {
-        serial: 70,
-        Invoices: [
-          {
-            Services: [
-              flight(11, [leg('IKA', 'IST'), leg('IST', 'IKA')], {
-                Passengers: [
-                  { GivenName: 'A', ReferenceId: ' ' },
-                  { GivenName: 'B', ReferenceId: 'PNR7' },
-                ],
-              }),
-              flight(12, [leg('THR', 'MHD')], { Status: 'Deleted' }),
-              { ServiceId: 2, Id: 13 },
-              flight(14, [leg('MHD', 'THR')]),
-            ],
-          },
-        ],
-      },
-      null,
-    )!;
-    expect(ticketPdfChoicesOf(contract)).toEqual([
-      { serviceId: 11, routes: 'IKA → IST · IST → IKA', reference: 'PNR7' },
-      { serviceId: 14, routes: 'MHD → THR', reference: '' },
-    ]);
-  });
+  const rlm = '\u200f';
+  it.each([
+    ['en', 'IKA → IST · IST → IKA', 'MHD → THR'],
+    ['tr', 'IKA → IST · IST → IKA', 'MHD → THR'],
+    ['fa', `IKA${rlm} ← ${rlm}IST${rlm} · ${rlm}IST${rlm} ← ${rlm}IKA`, `MHD${rlm} ← ${rlm}THR`],
+    ['ar', `IKA${rlm} ← ${rlm}IST${rlm} · ${rlm}IST${rlm} ← ${rlm}IKA`, `MHD${rlm} ← ${rlm}THR`],
+  ] as const)(
+    'in %s, one per ticketable flight service: its legs in the reading direction, the first reference of its passengers',
+    (language, roundTrip, oneWay) => {
+      const contract = parseContract(
+        {
+          serial: 70,
+          Invoices: [
+            {
+              Services: [
+                flight(11, [leg('IKA', 'IST'), leg('IST', 'IKA')], {
+                  Passengers: [
+                    { GivenName: 'A', ReferenceId: ' ' },
+                    { GivenName: 'B', ReferenceId: 'PNR7' },
+                  ],
+                }),
+                flight(12, [leg('THR', 'MHD')], { Status: 'Deleted' }),
+                { ServiceId: 2, Id: 13 },
+                flight(14, [leg('MHD', 'THR')]),
+              ],
+            },
+          ],
+        },
+        null,
+      )!;
+      expect(ticketPdfChoicesOf(contract, lookupAppLocalizations(language))).toEqual([
+        { serviceId: 11, routes: roundTrip, reference: 'PNR7' },
+        { serviceId: 14, routes: oneWay, reference: '' },
+      ]);
+    },
+  );
 });
 
 describe('files from the back end', () => {

@@ -8,17 +8,17 @@ import {
 import type { FileOpener } from '../../../../platform/file-opener';
 import type { AppFiles } from '../../../../platform/files';
 import type { Contract } from '../../contract/data/contract';
-import { badges } from '../../contract/data/contract-derived';
+import { canDownloadTickets } from '../../contract/data/contract-derived';
 import {
   downloadTicketPdf,
   type TicketLanguage,
-  ticketPdfChoicesOf,
   ticketPdfFileName,
+  ticketPdfFilesOf,
 } from '../../contract/data/ticket-pdf-export';
 
 /** The tickets can be kept when they can be downloaded: a ticketed flight of a completed contract. */
 export function hasKeepableTickets(contract: Contract, now: number): boolean {
-  return ticketPdfChoicesOf(contract).length > 0 && badges(contract, now).includes('completed');
+  return canDownloadTickets(contract, now);
 }
 
 export interface KeepTicketsResult {
@@ -54,7 +54,7 @@ export async function keepContractTickets(
   };
   const saved: string[] = [];
   let failure: TripFileFailure | null = null;
-  for (const choice of ticketPdfChoicesOf(contract)) {
+  for (const choice of ticketPdfFilesOf(contract)) {
     try {
       saved.push(
         (await downloadTicketPdf(deps.client, deps.folder, contract.contractNo, options, choice)).path,
@@ -69,7 +69,7 @@ export async function keepContractTickets(
 /** The tickets of the contract already in the folder, by the names the download gives them. */
 export async function keptTicketPaths(deps: KeepTicketsDeps, contract: Contract): Promise<string[]> {
   const kept: string[] = [];
-  for (const choice of ticketPdfChoicesOf(contract)) {
+  for (const choice of ticketPdfFilesOf(contract)) {
     const path = `${deps.folder.path}/${ticketPdfFileName(contract.contractNo, choice.serviceId, choice.reference)}`;
     try {
       if (await deps.files.exists(path)) kept.push(path);

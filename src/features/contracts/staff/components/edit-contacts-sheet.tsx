@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
-import { useL10n } from '../../../../l10n';
+import {
+  phoneCountries,
+  phoneCountryForDialCode,
+  phoneCountryForIso,
+} from '../../../../domain/phone/phone-country';
+import { ltrIsolate, useL10n } from '../../../../l10n';
+import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
@@ -55,17 +61,23 @@ function EmailEditor({
     <SheetFrame
       title={s.staffContactEmail}
       body={
-        <label className={styles.field}>
+        <label className={`${styles.field} ${styles.editor}`}>
           <span className={styles.label}>{s.staffContactEmail}</span>
           <input
             className={`${styles.input} ${styles.ltr} ${invalid ? styles.invalid : ''}`}
             dir="ltr"
             type="email"
+            enterKeyHint="done"
             value={text}
             aria-invalid={invalid}
             onChange={(e) => {
               setText(e.target.value);
               setInvalid(false);
+            }}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              confirm();
             }}
           />
           {invalid && <span className={styles.error}>{s.staffContactEmailInvalid}</span>}
@@ -73,7 +85,7 @@ function EmailEditor({
       }
       footer={
         <SheetActionBar>
-          <FilledButton label={s.commonConfirm} onPressed={confirm} />
+          <FilledButton label={s.commonSave} onPressed={confirm} />
         </SheetActionBar>
       }
     />
@@ -95,48 +107,64 @@ function PhoneEditor({
   readonly onDone: (phone: PhoneValue) => void;
 }) {
   const s = useL10n();
+  const navigator = useNavigator();
   const [code, setCode] = useState(initial.code);
-  const [number, setNumber] = useState(initial.number);
-  const digits = number.replace(/\D/g, '');
-  const valid =
-    /^00\d{1,4}$/.test(code.trim()) && digits.length > 0 && digits.replace(/^0+/, '').length <= length;
+  const [number, setNumber] = useState(() => asciiDigits(initial.number).slice(0, length));
+  const country = phoneCountryForDialCode(code);
+  const countryText = ltrIsolate(country === null ? code : `${country.flagEmoji} +${country.dialCode}`);
+  const pickCountry = async () => {
+    const chosen = await showPhoneCountryPicker(navigator, {
+      countries: phoneCountries,
+      current: country ?? phoneCountryForIso('IR'),
+      nameOf: (c) => c.localizedName(s),
+    });
+    if (chosen !== undefined) setCode(`00${chosen.dialCode}`);
+  };
+  const save = () => onDone({ code, number });
   return (
     <SheetFrame
       title={s.staffContactMobile}
       body={
-        <div className={styles.row}>
-          <label className={styles.field}>
-            <span className={styles.label}>{s.staffContactCode}</span>
-            <input
-              className={`${styles.input} ${styles.ltr}`}
-              dir="ltr"
-              inputMode="tel"
-              value={code}
-              onChange={(e) => setCode(e.target.value)}
-            />
-          </label>
+        <div className={`${styles.row} ${styles.editor}`}>
+          <button
+            type="button"
+            className={`${styles.input} ${styles.countryButton}`}
+            aria-label={`${s.staffContactCode}: ${countryText}`}
+            onClick={() => void pickCountry()}
+            data-testid="contact-country"
+          >
+            {countryText}
+          </button>
           <label className={styles.field}>
             <span className={styles.label}>{s.staffContactMobile}</span>
             <input
               className={`${styles.input} ${styles.ltr}`}
               dir="ltr"
-              inputMode="tel"
+              inputMode="numeric"
+              enterKeyHint="done"
               value={number}
-              onChange={(e) => setNumber(e.target.value)}
+              onChange={(e) => setNumber(asciiDigits(e.target.value).slice(0, length))}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                save();
+              }}
             />
           </label>
         </div>
       }
       footer={
         <SheetActionBar>
-          <FilledButton
-            label={s.commonConfirm}
-            onPressed={valid ? () => onDone({ code: code.trim(), number: digits }) : undefined}
-          />
+          <FilledButton label={s.commonSave} onPressed={save} />
         </SheetActionBar>
       }
     />
   );
+}
+
+/** Only the ASCII digits of a text: letters and other scripts' digits are dropped as typed. */
+function asciiDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
 }
 
 function editEmail(navigator: Navigator, initial: string) {

@@ -205,7 +205,7 @@ describe('staff sheets', () => {
     expect(addRow).toBeEnabled();
     await userEvent.click(screen.getAllByRole('button', { name: 'Add Email' })[0]!);
     await userEvent.type(await screen.findByRole('textbox'), 'desk@silkroad.example');
-    await userEvent.click(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('button', { name: 'desk@silkroad.example' })).toBeInTheDocument();
     mockControl.scenarios.staff = 'reject';
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -219,6 +219,42 @@ describe('staff sheets', () => {
       Contacts: [{ Email: 'desk@silkroad.example', Telephone: { PhoneNumber: null } }],
       ContractNo: '4711',
     });
+  });
+
+  it('keeps the email editor open on an address without "@" until it is mended, and saves it trimmed', async () => {
+    const { navigator, container } = renderStaffScope();
+    open(() => openEditContactsSheet(navigator, container, aStaffContract()));
+    await userEvent.click(await screen.findByRole('button', { name: 'Add row' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add Email' }));
+    const field = await screen.findByRole('textbox', { name: /^Email address/ });
+    await userEvent.type(field, '  desk.silkroad.example{Enter}');
+    expect(screen.getByText('Email is invalid')).toBeInTheDocument();
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Email is invalid')).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.type(field, ' desk@silkroad ');
+    expect(screen.queryByText('Email is invalid')).toBeNull();
+    await userEvent.type(field, '{Enter}');
+    expect(await screen.findByRole('button', { name: 'desk@silkroad' })).toBeInTheDocument();
+  });
+
+  it('edits a mobile through the country picker, taking ASCII digits up to the national length', async () => {
+    const { navigator, container } = renderStaffScope();
+    open(() => openEditContactsSheet(navigator, container, aStaffContract()));
+    await userEvent.click(await screen.findByRole('button', { name: 'Add row' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add Mobile' }));
+    const country = await screen.findByTestId('contact-country');
+    // The brand's dial code, shown as its country's flag and "+" code.
+    expect(country.textContent).toBe('\u2066\u{1F1E6}\u{1F1EB} +93\u2069');
+    await userEvent.click(country);
+    await userEvent.click(await screen.findByRole('button', { name: /Türkiye|Turkey/ }));
+    await waitFor(() => expect(country.textContent).toBe('\u2066\u{1F1F9}\u{1F1F7} +90\u2069'));
+    const number = screen.getByRole('textbox', { name: 'Mobile number' });
+    await userEvent.type(number, 'a5۳32 123 45 678');
+    expect(number).toHaveValue('5321234567');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('button', { name: '0090-5321234567' })).toBeInTheDocument();
   });
 
   it('clears the failure banner when a contact row is deleted, and sends one save for a double click', async () => {

@@ -362,7 +362,7 @@ export function ContractDetailBody({ routeContract }: { readonly routeContract: 
         <ContractQuickActionsBar
           onDownloadTicket={
             canDownload
-              ? () => void showTicketPdfSheet(navigator, contract.contractNo, ticketPdfChoicesOf(contract))
+              ? () => void showTicketPdfSheet(navigator, contract.contractNo, ticketPdfChoicesOf(contract, s))
               : undefined
           }
           onConfirmToPay={held && pay !== null ? () => void pay(navigator, contract) : undefined}

@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { type Language, LocalizationScope } from '../../../../l10n';
+import { Money } from '../../../../l10n/formatters/money';
+import { OutstandingAmountBadge } from './contract-status-pieces';
+
+describe('OutstandingAmountBadge', () => {
+  it.each([
+    ['en', -1_500_000, 'IRR', '\u22121,500,000 IRR', 'destructive'],
+    ['en', 12.5, 'EUR', '+12.50 EUR', 'success'],
+    ['en', 0, 'USD', '0.00 USD', 'neutral'],
+    ['fa', 10, 'USD', '+10.00 USD', 'success'],
+    ['tr', -12.5, 'EUR', '\u221212,50 EUR', 'destructive'],
+  ] as const)('in %s, %d %s reads "%s" in the %s tone', (language, amount, currency, text, tone) => {
+    render(
+      <LocalizationScope language={language as Language}>
+        <OutstandingAmountBadge amount={new Money(amount, currency)} />
+      </LocalizationScope>,
+    );
+    const badge = screen.getByTestId('outstanding-amount');
+    expect(badge.textContent).toBe(text);
+    expect(badge.dataset.tone).toBe(tone);
+  });
+});
