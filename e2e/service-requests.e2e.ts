@@ -97,7 +97,9 @@ async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
   const number = await contractNumberOf(cards(page).first(), t);
   expect(number).not.toBe('');
   await page.getByRole('searchbox').fill(number);
-  await page.getByRole('button', { name: t.srSearch, exact: true }).tap();
+  const search = page.getByRole('button', { name: t.srSearch, exact: true });
+  expect((await search.boundingBox())!.height).toBeGreaterThanOrEqual(52);
+  await search.tap();
   await expect
     .poll(async () => (await page.getByTestId('service-requests-count').textContent()) ?? '')
     .toContain('1');

@@ -11,9 +11,9 @@ import {
   badges,
   type Contract,
   type ContractBadge,
+  contractRouteText,
   firstDepartureTime,
   homeRecentContractsProvider,
-  routeCodesText,
   showContractActions,
 } from '../../features/contracts';
 import {
@@ -237,7 +237,7 @@ export function RecentContractRow({
   const strings = useL10n();
   const calendar = useCalendar();
   const clock = useRead(clockProvider);
-  const route = routeCodesText(strings, contractRouteCodes(contract));
+  const route = contractRouteText(strings, contractRouteCodes(contract));
   const number = `#${contract.contractNo}`;
   const meta = contractMetaLine(contract, strings, calendar);
   return (

@@ -66,11 +66,11 @@ export function stopsText(strings: Texts, journey: FlightJourney): string {
 }
 
 /**
- * Two codes with the arrow of the reading direction; right to left, marks keep the Latin codes in
+ * Airport codes in travel order with the arrow of the reading direction; right to left, marks keep the codes in
  * travel order around it (the first code at the start side).
  */
-export function routeArrowText(from: string, to: string, rtl: boolean): string {
-  return rtl ? `${from}${rlm} ← ${rlm}${to}` : `${from} → ${to}`;
+export function routeArrowText(codes: readonly string[], rtl: boolean): string {
+  return codes.join(rtl ? `${rlm} ← ${rlm}` : ' → ');
 }
 
 /** The label and the route; in Persian marks keep the codes in their order around the arrow. */

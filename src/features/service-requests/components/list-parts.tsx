@@ -78,11 +78,13 @@ export function ServiceRequestSearchBar(props: ServiceRequestSearchBarProps) {
           </button>
         )}
       </form>
-      <FilledButton
-        label={strings.srSearch}
-        icon={<Search size={18} aria-hidden="true" />}
-        onPressed={onSearch}
-      />
+      <div className={styles.searchButton}>
+        <FilledButton
+          label={strings.srSearch}
+          icon={<Search size={18} aria-hidden="true" />}
+          onPressed={onSearch}
+        />
+      </div>
     </div>
   );
 }

@@ -52,7 +52,7 @@ import {
 } from './contract-actions';
 import styles from './contract-actions-sheet.module.css';
 import { confirmAndPayProvider } from './contract-payment';
-import { contractBadgeLabel, routeCodesText } from './contract-texts';
+import { contractBadgeLabel, contractRouteText } from './contract-texts';
 import { showTicketPdfSheet } from './ticket-pdf-sheet';
 
 const icons: Readonly<Record<ContractAction, ReactNode>> = {
@@ -79,7 +79,7 @@ export function contractActionsSubtitle(s: AppLocalizations, contract: Contract,
   // Isolated in the route's own direction, so the status beside it cannot reorder it.
   const isolate = textDirection(s.localeName) === 'rtl' ? '\u2067' : '\u2066';
   return [
-    codes.length > 0 ? `${isolate}${routeCodesText(s, codes)}\u2069` : '',
+    codes.length > 0 ? `${isolate}${contractRouteText(s, codes)}\u2069` : '',
     first ? contractBadgeLabel(s, first) : '',
   ]
     .filter((part) => part !== '')

@@ -31,7 +31,7 @@ import {
 } from '../data/contract-derived';
 import { OutstandingAmountBadge } from './contract-status-pieces';
 import { ContractSupportButton } from './contract-support-button';
-import { contractBadgeLabel, routeCodesText } from './contract-texts';
+import { contractBadgeLabel, contractRouteText } from './contract-texts';
 import styles from './trips.module.css';
 
 export function ContractServiceHeader({
@@ -47,7 +47,7 @@ export function ContractServiceHeader({
   const services = contract.services.length;
   const title =
     codes.length > 0
-      ? routeCodesText(s, codes)
+      ? contractRouteText(s, codes)
       : (contract.services.find((service) => service.name !== '')?.name ??
         (services > 0 ? s.tripsOtherService : s.tripsNoTripDetails));
   const parts: React.ReactNode[] = [];

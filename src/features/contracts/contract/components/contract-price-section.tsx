@@ -16,7 +16,7 @@ import {
 } from '../data/contract-derived';
 import styles from './contract-detail-pieces.module.css';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
-import { routeCodesText } from './contract-texts';
+import { contractRouteText } from './contract-texts';
 
 /** The distinct, non-empty passenger references of the active flights, in order of first sight. */
 export function passengerReferences(contract: Contract): string[] {
@@ -90,7 +90,7 @@ export function ContractPriceSection({
           </span>
         )}
       </div>
-      {codes.length > 0 && <p className={styles.codes}>{routeCodesText(s, codes)}</p>}
+      {codes.length > 0 && <p className={styles.codes}>{contractRouteText(s, codes)}</p>}
       {meta.length > 0 && (
         <p className={styles.meta}>{meta.map((part) => `\u2068${part}\u2069`).join(' · ')}</p>
       )}

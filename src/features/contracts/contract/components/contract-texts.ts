@@ -1,4 +1,5 @@
 import type { TripFileFailure } from '../../../../domain/exports/trip-file';
+import { routeArrowText } from '../../../../domain/travel/journey-texts';
 import { textDirection } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import type { ContractBadge } from '../data/contract';
@@ -19,8 +20,8 @@ type S = AppLocalizations;
  * A trip's airport codes in travel order: left to right with "→", right to left with "←" and the
  * first code at the right, as the results screen writes a route.
  */
-export function routeCodesText(s: S, codes: readonly string[]): string {
-  return textDirection(s.localeName) === 'rtl' ? codes.join('\u200f ← \u200f') : codes.join(' → ');
+export function contractRouteText(s: S, codes: readonly string[]): string {
+  return routeArrowText(codes, textDirection(s.localeName) === 'rtl');
 }
 
 export function contractFailureText(s: S, reason: ContractFailureReason): string {

@@ -4,7 +4,7 @@ import { exportFailureFromBody, exportRequestOptions } from '../../../../domain/
 import type { TripFile } from '../../../../domain/exports/trip-file';
 import type { TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
 import { type AppLocalizations, textDirection } from '../../../../l10n';
-import { routeCodesText } from '../components/contract-texts';
+import { contractRouteText } from '../components/contract-texts';
 import type { Contract, ContractService } from './contract';
 import { ticketFlightServices } from './contract-derived';
 import { downloadBytes, storeTripFile } from './trip-file-export';
@@ -69,7 +69,7 @@ export function ticketPdfChoicesOf(contract: Contract, s: AppLocalizations): Tic
   return ticketFlightServices(contract).map((service) => ({
     ...ticketPdfFileOf(service),
     routes: service.itineraries
-      .map((i) => routeCodesText(s, [i.originCode, i.destinationCode]))
+      .map((i) => contractRouteText(s, [i.originCode, i.destinationCode]))
       .join(legJoiner),
   }));
 }

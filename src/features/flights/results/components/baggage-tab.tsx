@@ -133,7 +133,7 @@ export function BaggageAllowanceTable({
     <div className={styles.column} style={{ padding: 0 }}>
       {entries.length >= 2 ? (
         <SegmentedSwitcher
-          items={entries.map((e) => routeArrowText(plainCode(e.from.code), plainCode(e.to.code), rtl))}
+          items={entries.map((e) => routeArrowText([plainCode(e.from.code), plainCode(e.to.code)], rtl))}
           selected={selectedIndex}
           onSelect={onSelectRoute}
         />
@@ -142,8 +142,7 @@ export function BaggageAllowanceTable({
         <LabelValueRow
           label={strings.baggageRouteLabel}
           value={routeArrowText(
-            localizedNameText(strings, entry.from.city),
-            localizedNameText(strings, entry.to.city),
+            [localizedNameText(strings, entry.from.city), localizedNameText(strings, entry.to.city)],
             rtl,
           )}
         />

@@ -193,7 +193,7 @@ export function JourneyDetailsTab({ offer }: { readonly offer: FlightOffer }) {
       {journeys.length >= 2 ? (
         <SegmentedSwitcher
           items={journeys.map((j) =>
-            routeArrowText(plainCode(j.origin.code), plainCode(j.destination.code), rtl),
+            routeArrowText([plainCode(j.origin.code), plainCode(j.destination.code)], rtl),
           )}
           selected={journeyIndex}
           onSelect={setJourneyIndex}

@@ -4,7 +4,7 @@ import { useWatch } from '../../../../../core/container';
 import { accessRightsProvider } from '../../../../../domain/access';
 import { ltrIsolate, useCalendar, useL10n, wallClockHm } from '../../../../../l10n';
 import { IconActionButton } from '../../../../../ui/kit/sheets';
-import { routeCodesText } from '../../components/contract-texts';
+import { contractRouteText } from '../../components/contract-texts';
 import type { ContractService } from '../../data/contract';
 import styles from './contract-detail.module.css';
 import { FlightSegmentRow } from './flight-segment-row';
@@ -71,7 +71,7 @@ export function FlightCard({ service, onMoreActions }: FlightCardProps) {
         )}
       </div>
       {staff && staffLine !== '' && <p className={styles.muted}>{staffLine}</p>}
-      {codes.length > 0 && <p className={styles.routeCodes}>{routeCodesText(s, codes)}</p>}
+      {codes.length > 0 && <p className={styles.routeCodes}>{contractRouteText(s, codes)}</p>}
       {meta.length > 0 && (
         <div className={styles.tagWrap}>
           {meta.map((item) => (
