@@ -224,12 +224,3 @@ export function OptionRow({ onTap, children, selected = false, minHeight = 44 }:
     </button>
   );
 }
-
-export interface StatusPanelProps {
-  readonly title: string;
-  readonly icon?: ReactNode;
-  readonly subtitle?: string;
-  readonly lines?: readonly string[];
-  readonly actions?: readonly ReactNode[];
-  readonly loading?: boolean;
-}
