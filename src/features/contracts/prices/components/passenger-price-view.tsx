@@ -60,81 +60,83 @@ function entryLine(
   return parts.join('  ·  ');
 }
 
-/** Entries worth a line (a zero pair without a comment says nothing), numbered in their order. */
-function EntryLines({
-  entries,
-  currency,
-  className,
-}: {
-  readonly entries: readonly PassengerPriceEntry[];
+interface PriceRowProps {
+  readonly label: string;
+  readonly value: string;
   readonly currency: string;
-  readonly className: string | undefined;
-}) {
+  readonly emphasised?: boolean;
+  readonly entries?: readonly PassengerPriceEntry[];
+}
+
+/** The class names of one look of a price row. */
+interface PriceRowLook {
+  readonly row: string | undefined;
+  readonly emphasised: string | undefined;
+  readonly label: string | undefined;
+  readonly value: string | undefined;
+  readonly entry: string | undefined;
+  readonly testId: string;
+}
+
+const tableLook: PriceRowLook = {
+  row: styles.row,
+  emphasised: styles.emphasised,
+  label: styles.label,
+  value: styles.value,
+  entry: styles.entry,
+  testId: 'price-row',
+};
+
+const blockLook: PriceRowLook = {
+  row: styles.blockRow,
+  emphasised: styles.blockEmphasised,
+  label: styles.blockLabel,
+  value: styles.blockValue,
+  entry: styles.blockEntry,
+  testId: 'price-block-row',
+};
+
+/**
+ * The label and its value on one line, left to right in every language, then one line per entry
+ * worth listing (a zero pair without a comment says nothing), numbered in their order.
+ */
+function PriceLine({
+  look,
+  label,
+  value,
+  currency,
+  emphasised = false,
+  entries = [],
+}: PriceRowProps & { readonly look: PriceRowLook }) {
   const s = useL10n();
-  return entries
-    .filter((e) => !isEmptyPriceEntry(e))
-    .map((entry, index) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity beyond their place
-      <bdi key={index} className={className}>
-        {entryLine(s, entry, index + 1, currency)}
-      </bdi>
-    ));
-}
-
-export function PassengerPriceRow({
-  label,
-  value,
-  currency,
-  emphasised = false,
-  entries = [],
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly currency: string;
-  readonly emphasised?: boolean;
-  readonly entries?: readonly PassengerPriceEntry[];
-}) {
   return (
-    <div className={emphasised ? `${styles.row} ${styles.emphasised}` : styles.row} data-testid="price-row">
+    <div className={emphasised ? `${look.row} ${look.emphasised}` : look.row} data-testid={look.testId}>
       <div className={styles.line}>
-        <span className={styles.label}>{label}</span>
-        <bdi dir="ltr" className={styles.value}>
+        <span className={look.label}>{label}</span>
+        <bdi dir="ltr" className={look.value}>
           {value}
         </bdi>
       </div>
-      <EntryLines entries={entries} currency={currency} className={styles.entry} />
+      {entries
+        .filter((e) => !isEmptyPriceEntry(e))
+        .map((entry, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity beyond their place
+          <bdi key={index} className={look.entry}>
+            {entryLine(s, entry, index + 1, currency)}
+          </bdi>
+        ))}
     </div>
   );
 }
 
-/** A row of the passenger price block: the same lines as the breakdown table's, in the block's look. */
-export function PriceBlockRow({
-  label,
-  value,
-  currency,
-  emphasised = false,
-  entries = [],
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly currency: string;
-  readonly emphasised?: boolean;
-  readonly entries?: readonly PassengerPriceEntry[];
-}) {
-  return (
-    <div
-      className={emphasised ? `${styles.blockRow} ${styles.blockEmphasised}` : styles.blockRow}
-      data-testid="price-block-row"
-    >
-      <div className={styles.line}>
-        <span className={styles.blockLabel}>{label}</span>
-        <bdi dir="ltr" className={styles.blockValue}>
-          {value}
-        </bdi>
-      </div>
-      <EntryLines entries={entries} currency={currency} className={styles.blockEntry} />
-    </div>
-  );
+/** A row of the breakdown table. */
+export function PassengerPriceRow(props: PriceRowProps) {
+  return <PriceLine look={tableLook} {...props} />;
+}
+
+/** A row of the passenger price block: the table row's lines in the block's look. */
+export function PriceBlockRow(props: PriceRowProps) {
+  return <PriceLine look={blockLook} {...props} />;
 }
 
 const abs = (value: Decimal) => Math.abs(value.toNumber());
