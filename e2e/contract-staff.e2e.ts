@@ -95,8 +95,9 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
 
   await openAction(page, w, w.editExpiry);
   // Its two buttons stand side by side: their labels' text on one line, Cancel first.
-  const labelTops = await page
-    .getByTestId('staff-update-buttons')
+  const buttons = page.getByTestId('staff-update-buttons');
+  await buttons.waitFor();
+  const labelTops = await buttons
     .getByRole('button')
     .evaluateAll((buttons) =>
       buttons.map((b) => {
