@@ -97,16 +97,14 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   // Its two buttons stand side by side: their labels' text on one line, Cancel first.
   const buttons = page.getByTestId('staff-update-buttons');
   await buttons.waitFor();
-  const labelTops = await buttons
-    .getByRole('button')
-    .evaluateAll((buttons) =>
-      buttons.map((b) => {
-        const range = document.createRange();
-        range.selectNodeContents(b);
-        const rect = range.getBoundingClientRect();
-        return { top: Math.round(rect.top), left: rect.left };
-      }),
-    );
+  const labelTops = await buttons.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      const rect = range.getBoundingClientRect();
+      return { top: Math.round(rect.top), left: rect.left };
+    }),
+  );
   expect(labelTops).toHaveLength(2);
   expect(labelTops[0]?.top).toBe(labelTops[1]?.top);
   await page.getByRole('dialog').getByRole('button', { name: w.update }).tap();
