@@ -52,8 +52,9 @@ export function HomeHeader() {
   return (
     <header className={styles.header}>
       {/* The wordmark is Latin in every language; drawn right to left its text would shift. */}
-      <span dir="ltr" className={styles.logo}>
-        <BrandLogo width={90} height={29} label={brandTitle(strings.localeName, brand)} brand={brand} />
+      <span dir="ltr" className={styles.logo} data-testid={`home-logo-${brand}`}>
+        {/* 30 high; the artwork's 160:52 shape keeps it well inside the 120 allowed across. */}
+        <BrandLogo width={92} height={30} label={brandTitle(strings.localeName, brand)} brand={brand} />
       </span>
       {signedIn && <NotificationBell />}
     </header>

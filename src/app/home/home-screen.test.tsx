@@ -157,6 +157,9 @@ describe('home sections', () => {
     expect(await home().findByText('Where to next?')).toBeTruthy();
     expect(shown('home-search')).toBe(true);
     expect(shown('airline-logo-strip')).toBe(true);
+    expect(
+      within(home().getByTestId('home-logo-zenvoTickets')).getByRole('img').getAttribute('aria-label'),
+    ).toBe('Zenvo Tickets');
     if (expected.contracts) await home().findByTestId('home-contract-40213');
     expect({
       wallet: shown('home-wallet'),

@@ -247,6 +247,17 @@ describe('AppRoot session upkeep', () => {
   });
 });
 
+describe('AppRoot theme change', () => {
+  it('fades between light and dark in 150 ms, easing out, while the routed app is up', async () => {
+    const root = await renderRoot();
+    const style = document.documentElement.style;
+    expect(style.getPropertyValue('--theme-change-duration')).toBe('150ms');
+    expect(style.getPropertyValue('--theme-change-easing')).toBe('cubic-bezier(0.215, 0.61, 0.355, 1)');
+    root.unmount();
+    expect(style.getPropertyValue('--theme-change-duration')).toBe('');
+  });
+});
+
 describe('AppRoot back at the root', () => {
   it('asks once through the exit guard, then closes the app on a second press', async () => {
     const root = await renderRoot();

@@ -234,6 +234,21 @@ function useRootEvents(navigator: Navigator): void {
   });
 }
 
+/** The routed app's light–dark change: quicker than the standalone pages' and easing out. */
+const rootThemeChange = { duration: '150ms', easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' };
+
+function useRootThemeChange(): void {
+  useLayoutEffect(() => {
+    const style = document.documentElement.style;
+    style.setProperty('--theme-change-duration', rootThemeChange.duration);
+    style.setProperty('--theme-change-easing', rootThemeChange.easing);
+    return () => {
+      style.removeProperty('--theme-change-duration');
+      style.removeProperty('--theme-change-easing');
+    };
+  }, []);
+}
+
 const renderRootError = (error: unknown, retry: () => void) => <RouteErrorPage error={error} retry={retry} />;
 
 /** The routed app: scopes, the shell around the page stack, and the reactions to app-wide events. */
@@ -247,6 +262,7 @@ export function AppRoot({ children }: { readonly children?: ReactNode }) {
   );
   useRootEvents(navigator);
   useDocumentTitle();
+  useRootThemeChange();
   useLayoutEffect(() => firstPageCommitted(), []);
   return (
     <OrgTimeZoneScope zone={zone}>
