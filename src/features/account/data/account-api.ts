@@ -11,6 +11,10 @@ export class SessionExpiredException extends Error {
     super('the account was not deleted');
     this.name = 'SessionExpiredException';
   }
+
+  override toString(): string {
+    return 'SessionExpiredException()';
+  }
 }
 
 export interface AccountApi {

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../../core/config/build-settings';
+import { printable } from '../../../core/models';
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { catalogueLocalizations } from '../../../l10n/strings/catalogue';
 import { useMockServer } from '../../../mocks/node.testing';
@@ -9,7 +10,13 @@ import { profileFailureMessage, twoFactorFailureMessage } from '../components/ac
 import { signedInContainer, travellerId } from '../state/account-fixture.testing';
 import { accountApiProvider, SessionExpiredException } from './account-api';
 import { passwordChangeIdentifier } from './password-change-identifier';
-import { ProfileFailure, ProfileFailureReason, ProfileUpdate, validateProfileName } from './profile';
+import {
+  ProfileFailure,
+  ProfileFailureReason,
+  ProfileUpdate,
+  UserProfile,
+  validateProfileName,
+} from './profile';
 import { dataUriImageBytes, TwoFactorSettingsFailure, TwoFactorSettingsFailureReason } from './two-factor';
 import { twoFactorRepositoryProvider } from './two-factor-repository';
 import { userProfileRepositoryProvider } from './user-profile-repository';
@@ -42,6 +49,17 @@ describe('profile names', () => {
     ['Jo', null],
   ])('%j gives %s', (text, error) => {
     expect(validateProfileName(text)).toBe(error);
+  });
+});
+
+describe('printable forms of the account values', () => {
+  it('keep the names and the failed deletion out of log lines', () => {
+    const names = { name: 'Sara', family: 'Rahimi', mobileCode: '+93' };
+    expect([
+      printable(new UserProfile(names)),
+      printable(new ProfileUpdate(names)),
+      printable(new SessionExpiredException()),
+    ]).toEqual(['UserProfile()', 'ProfileUpdate()', 'SessionExpiredException()']);
   });
 });
 

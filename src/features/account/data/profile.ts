@@ -36,6 +36,11 @@ export class UserProfile extends valueRecord<UserProfileFields>('UserProfile') {
       mobileCode: update.mobileCode || this.mobileCode,
     });
   }
+
+  /** The names are personal data: diagnostics never print them. */
+  override toString(): string {
+    return 'UserProfile()';
+  }
 }
 
 export interface ProfileUpdateFields {
@@ -45,7 +50,11 @@ export interface ProfileUpdateFields {
 }
 
 /** What PUT "/user" sends: "Name", "Family", "MobileCode". */
-export class ProfileUpdate extends valueRecord<ProfileUpdateFields>('ProfileUpdate') {}
+export class ProfileUpdate extends valueRecord<ProfileUpdateFields>('ProfileUpdate') {
+  override toString(): string {
+    return 'ProfileUpdate()';
+  }
+}
 
 export type ProfileFieldError = 'required' | 'tooShort';
 

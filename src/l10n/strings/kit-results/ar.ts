@@ -5,8 +5,8 @@ export const ar = {
   fileOpen: 'فتح',
   fileShare: 'مشاركة',
   fileClose: 'إغلاق',
-  fileNoApp: 'لا يوجد تطبيق على هذا الهاتف يفتح هذا الملف. استخدم المشاركة لإرساله إلى تطبيق آخر.',
-  fileOpenFailed: 'تعذّر فتح الملف. جرّب المشاركة بدلًا من ذلك.',
+  fileNoApp: 'لا يوجد تطبيق على هذا الهاتف يفتح هذا الملف. استخدم «مشاركة» لإرساله إلى تطبيق آخر.',
+  fileOpenFailed: 'تعذّر فتح الملف. جرّب «مشاركة».',
   fileShareFailed: 'تعذّر فتح قائمة المشاركة.',
   failureDetailsLabel: 'التفاصيل',
 } satisfies KitResultsStrings;

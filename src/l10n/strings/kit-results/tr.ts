@@ -6,7 +6,7 @@ export const tr = {
   fileShare: 'Paylaş',
   fileClose: 'Kapat',
   fileNoApp:
-    'Bu telefonda bu dosyayı açabilecek uygulama yok. Başka bir uygulamaya göndermek için Paylaş’ı kullanın.',
+    'Bu telefonda dosyayı açabilecek uygulama yok. Başka bir uygulamaya göndermek için Paylaş’ı kullanın.',
   fileOpenFailed: 'Dosya açılamadı. Bunun yerine Paylaş’ı deneyin.',
   fileShareFailed: 'Paylaşım menüsü açılamadı.',
   failureDetailsLabel: 'Ayrıntılar',

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type Language, LocalizationScope } from '../../../../l10n';
 import { Money } from '../../../../l10n/formatters/money';
-import { OutstandingAmountBadge } from './contract-status-pieces';
+import { authorInitials, ContractCommentRow, OutstandingAmountBadge } from './contract-status-pieces';
 
 describe('OutstandingAmountBadge', () => {
   it.each([
@@ -20,5 +20,38 @@ describe('OutstandingAmountBadge', () => {
     const badge = screen.getByTestId('outstanding-amount');
     expect(badge.textContent).toBe(text);
     expect(badge.dataset.tone).toBe(tone);
+  });
+});
+
+describe('ContractCommentRow', () => {
+  it.each([
+    ['ali rahimi', 'AR'],
+    ['  Sara  ', 'S'],
+    ['Mohammad Reza Karimi Fard', 'MR'],
+    ['', ''],
+    ['12 !', ''],
+  ])('the initials of "%s" are "%s"', (name, initials) => {
+    expect(authorInitials(name)).toBe(initials);
+  });
+
+  it('shows the initials, the author, the day and time and the text; no date without a time', () => {
+    const at = new Date(2025, 2, 7, 9, 5);
+    const { rerender } = render(
+      <LocalizationScope language="en">
+        <ContractCommentRow
+          comment={{ text: 'Needs a wheelchair', authorName: 'sara karimi', createdAt: at }}
+        />
+      </LocalizationScope>,
+    );
+    const row = screen.getByTestId('contract-comment');
+    expect(row.textContent).toBe('SKsara karimi07 Mar 2025, 09:05Needs a wheelchair');
+    rerender(
+      <LocalizationScope language="en">
+        <ContractCommentRow
+          comment={{ text: 'Needs a wheelchair', authorName: 'sara karimi', createdAt: null }}
+        />
+      </LocalizationScope>,
+    );
+    expect(screen.getByTestId('contract-comment').textContent).toBe('SKsara karimiNeeds a wheelchair');
   });
 });

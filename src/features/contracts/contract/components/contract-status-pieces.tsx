@@ -1,5 +1,7 @@
 import { Minus, TrendingDown, TrendingUp } from 'lucide-react';
-import { useL10n } from '../../../../l10n';
+import { useCalendar, useL10n } from '../../../../l10n';
+import { formatDayMonthYear } from '../../../../l10n/calendar/month-calendar';
+import { wallClockHm } from '../../../../l10n/calendar/time-of-day';
 import type { Money } from '../../../../l10n/formatters/money';
 import { formatAmountWithCode } from '../../prices/components/passenger-price-view';
 import type { ContractBadge } from '../data/contract';
@@ -60,8 +62,45 @@ export function OutstandingAmountBadge({ amount }: { readonly amount: Money }) {
   );
 }
 
+/** The first letters of the first two words of a name, in upper case; none for a word without letters. */
+export function authorInitials(name: string): string {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return name
+    .trim()
+    .split(/\s+/)
+    .filter((part) => part !== '')
+    .slice(0, 2)
+    .map((part) => {
+      const first = segmenter.segment(part)[Symbol.iterator]().next().value?.segment ?? '';
+      return /\p{L}/u.test(first) ? first.toUpperCase() : '';
+    })
+    .join('');
+}
+
 export interface ContractComment {
   readonly text: string;
   readonly authorName: string;
   readonly createdAt: Date | null;
+}
+
+/** One comment of a contract: initials, author, date and time, and the text in a bubble. */
+export function ContractCommentRow({ comment }: { readonly comment: ContractComment }) {
+  const s = useL10n();
+  const calendar = useCalendar();
+  const at = comment.createdAt;
+  const dateText = at === null ? '' : `${formatDayMonthYear(at, calendar, s.localeName)}, ${wallClockHm(at)}`;
+  return (
+    <div className={styles.comment} data-testid="contract-comment">
+      <span className={styles.avatar} aria-hidden="true">
+        {authorInitials(comment.authorName)}
+      </span>
+      <div className={styles.bubble}>
+        <div className={styles.commentHead}>
+          <span className={styles.author}>{comment.authorName}</span>
+          {dateText !== '' && <span className={styles.commentDate}>{dateText}</span>}
+        </div>
+        <p className={styles.commentText}>{comment.text}</p>
+      </div>
+    </div>
+  );
 }

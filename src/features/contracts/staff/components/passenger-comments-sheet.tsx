@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import { formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
+import { useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { TextButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, ErrorText, showAppSnackBar } from '../../../../ui/kit/feedback';
 import { ActionSheetFrame, DualActionFooter } from '../../../../ui/kit/sheets';
 import { CommentListSkeleton } from '../../../../ui/kit/skeletons';
+import { ContractCommentRow } from '../../contract/components/contract-status-pieces';
 import type { ContractService, ServicePassenger } from '../../contract/data/contract';
 import { contractStaffApiProvider } from '../data/staff-api';
 import { commentBody } from '../data/staff-bodies';
@@ -31,7 +32,6 @@ export function ContractCommentsSheet({
   onClose,
 }: ContractCommentsSheetProps) {
   const s = useL10n();
-  const calendar = useCalendar();
   const container = useContainer();
   const navigator = useNavigator();
   const isShown = useIsMounted();
@@ -80,20 +80,11 @@ export function ContractCommentsSheet({
     <div className={styles.list}>
       {list.map((comment, index) => (
         // Comments carry no id of their own: the position keys them.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the list's identity
-        <div key={index} className={styles.comment}>
-          <span>{comment.text}</span>
-          <span className={styles.muted}>
-            {[
-              comment.author,
-              comment.createdAt === null
-                ? ''
-                : formatShortDateByCalendar(comment.createdAt, calendar, s.localeName),
-            ]
-              .filter((t) => t !== '')
-              .join(' · ')}
-          </span>
-        </div>
+        <ContractCommentRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the list's identity
+          key={index}
+          comment={{ text: comment.text, authorName: comment.author, createdAt: comment.createdAt }}
+        />
       ))}
     </div>
   );

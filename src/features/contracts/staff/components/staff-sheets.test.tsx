@@ -167,6 +167,7 @@ describe('staff sheets', () => {
     await userEvent.type(await screen.findByPlaceholderText('Write a comment'), 'Wheelchair');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Wheelchair')).toBeInTheDocument();
+    expect(within(screen.getByTestId('contract-comment')).getByText('Wheelchair')).toBeInTheDocument();
     expect(mockControl.recorded['staff.comment']).toEqual({
       ServiceId: 88,
       Type: 'passenger',
