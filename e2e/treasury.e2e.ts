@@ -418,4 +418,41 @@ describe('treasury', () => {
     const after = await rowGeometry(page, 'transactions-list', 12, 500);
     expect(after.blank).toBe(0);
   });
+  it.each(['en', 'fa'] as const)(
+    'long balances and ledger amounts are shrunk to stay inside their figures and rows, on one line (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.budget=large' });
+      await signInByPassword(page, demo.traveller.email, language);
+      const sheet = await openAccountSheet(page, language);
+      await sheet.getByRole('button', { name: t.transactions }).tap();
+      await waitForRoute(page, '/transactions');
+      await page.getByTestId('balances-card').waitFor();
+      await page.getByTestId('ledger-count').waitFor();
+      // Where each amount's text stands, against the box it must stay in; and on how many lines.
+      const overflows = (selector: string, boxSelector: string) =>
+        page.locator(selector).evaluateAll(
+          (texts, boxSelector) =>
+            texts.flatMap((element) => {
+              const box = element.closest(boxSelector)?.getBoundingClientRect();
+              if (!box) return ['no box'];
+              const range = document.createRange();
+              range.selectNodeContents(element);
+              const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+              const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+              const whole = range.getBoundingClientRect();
+              const inside = whole.left >= box.left - 1 && whole.right <= box.right + 1;
+              return inside && tops.size === 1 ? [] : [`${element.textContent}: ${tops.size} lines`];
+            }),
+          boxSelector,
+        );
+      expect(await overflows('[data-testid="balance-amount"]', '[data-testid="balance-figure"]')).toEqual([]);
+      expect(
+        await overflows(
+          '[data-testid="ledger-row"] :is([data-testid="ledger-amount"], [data-testid="ledger-balance"])',
+          '[data-testid="ledger-row"]',
+        ),
+      ).toEqual([]);
+    },
+  );
 });

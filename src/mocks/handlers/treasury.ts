@@ -19,6 +19,7 @@ import { type DemoAccount, demoAccounts, requestAccount } from './session';
  *   page), `empty` (no rows), `pageFails` (pages after the first answer 500), `unusable`
  *   (no "Items").
  * - `ledgerSize`: the rows of each seeded ledger (default 3,000).
+ * - `budget`: `large` (any account's balances in billions, to show how long figures fit).
  *
  * GET "/report/contract/pricelist" (staff only, else 403) answers the flight financial report of
  * the period: priced entries in AFN and USD; with "ReportType" only that kind; with "Type"
@@ -249,6 +250,14 @@ export const treasuryHandlers = [
   http.get(`${base}/ledgers/budget`, async ({ request }) => {
     const asked = new URL(request.url).searchParams.get('AccountId');
     const account = requestAccount(request);
+    if (account && scenario('budget') === 'large') {
+      return envelope({
+        items: [
+          { Currency: 'AFN', Wallet: 98_765_432_109.5, Credit: 12_345_678_901.25 },
+          { Currency: 'USD', Wallet: 1_234_567_890.75, Credit: 0 },
+        ],
+      });
+    }
     if (asked === null || !account || !isStaff(account)) return undefined;
     const forced = await forcedFailure();
     if (forced) return forced;

@@ -99,6 +99,8 @@ export const ar = {
   financialDateUtc: 'توقيت UTC',
   financialReportType: 'نوع التقرير',
   financialFlightType: 'نوع الرحلة',
+  financialDateType: 'نوع التاريخ',
+  financialProviderId: 'معرّف المورّد',
   financialPeriodTooLong: 'لا يمكن أن تتجاوز فترة التقرير شهرين.',
   financialFilterTitle: 'تصفية التقرير',
   financialCounts: ({ contracts, entries }) =>

@@ -99,6 +99,8 @@ export const en = {
   financialDateUtc: 'UTC time',
   financialReportType: 'Report type',
   financialFlightType: 'Flight type',
+  financialDateType: 'Date type',
+  financialProviderId: 'Provider ID',
   financialPeriodTooLong: 'The period can’t be longer than 2 months.',
   financialFilterTitle: 'Filter the report',
   financialCounts: ({ contracts, entries }) =>

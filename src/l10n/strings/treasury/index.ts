@@ -104,6 +104,8 @@ export interface TreasuryStrings {
   readonly financialDateUtc: string;
   readonly financialReportType: string;
   readonly financialFlightType: string;
+  readonly financialDateType: string;
+  readonly financialProviderId: string;
   readonly financialPeriodTooLong: string;
   readonly financialFilterTitle: string;
   readonly financialOpenFile: string;

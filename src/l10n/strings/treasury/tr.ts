@@ -99,6 +99,8 @@ export const tr = {
   financialDateUtc: 'UTC saati',
   financialReportType: 'Rapor türü',
   financialFlightType: 'Uçuş türü',
+  financialDateType: 'Tarih türü',
+  financialProviderId: 'Sağlayıcı kimliği',
   financialPeriodTooLong: 'Rapor dönemi 2 aydan uzun olamaz.',
   financialFilterTitle: 'Raporu filtrele',
   financialCounts: ({ contracts, entries }) => `${contracts} sözleşme · ${entries} kayıt`,

@@ -1,15 +1,36 @@
 import { CreditCard, Landmark, Wallet } from 'lucide-react';
+import { useRef } from 'react';
 import { useWatch } from '../../../../core/container';
 import { accessRightsProvider } from '../../../../domain/access';
 import { effectiveDisplayCurrencyProvider } from '../../../../domain/currency';
 import { useL10n } from '../../../../l10n';
 import { currencyShortName } from '../../../../l10n/formatters/money';
 import { SurfaceCard } from '../../../../ui/kit/cards';
+import { useScaleDown } from '../../../../ui/kit/sheets/use-scale-down';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import { BudgetBalance, BudgetBalances, budgetProvider } from '../../../payments';
 import { accountBudgetProvider, accountDebtTotalsProvider } from '../state/account-providers';
 import { ledgerMoneyText } from './ledger-texts';
 import styles from './treasury.module.css';
+
+/** An amount on one line, shrunk to its figure's width when it would not fit. */
+function FittedAmount({ text }: { readonly text: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const scale = useScaleDown(box, content, text);
+  return (
+    <span ref={box} className={styles.fitBox}>
+      <span
+        ref={content}
+        className={`${styles.amount} ${styles.fitted}`}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        data-testid="balance-amount"
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
 
 /** One currency's wallet and, when asked, its credit. */
 export function BalanceLine({
@@ -22,20 +43,20 @@ export function BalanceLine({
   const s = useL10n();
   return (
     <div className={styles.balanceLine}>
-      <div className={styles.figure}>
+      <div className={styles.figure} data-testid="balance-figure">
         <span className={`${styles.cardTitle} ${styles.oneLine}`}>
           <Wallet size={16} aria-hidden="true" />
           {s.ledgerChipWallet}
         </span>
-        <span className={styles.amount}>{ledgerMoneyText(s, balance.wallet, balance.currency)}</span>
+        <FittedAmount text={ledgerMoneyText(s, balance.wallet, balance.currency)} />
       </div>
       {showCredit && (
-        <div className={styles.figure}>
+        <div className={styles.figure} data-testid="balance-figure">
           <span className={`${styles.cardTitle} ${styles.oneLine}`}>
             <CreditCard size={16} aria-hidden="true" />
             {s.ledgerChipCredit}
           </span>
-          <span className={styles.amount}>{ledgerMoneyText(s, balance.credit ?? 0, balance.currency)}</span>
+          <FittedAmount text={ledgerMoneyText(s, balance.credit ?? 0, balance.currency)} />
         </div>
       )}
     </div>

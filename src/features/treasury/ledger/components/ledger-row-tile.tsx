@@ -8,10 +8,11 @@ import {
   Star,
   Wallet,
 } from 'lucide-react';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { formatLedgerDateTime } from '../../../../domain/ledger/ledger-date-time';
 import { ledgerReasonText } from '../../../../domain/ledger/ledger-reason';
 import { type AppLocalizations, type CalendarSystem, useCalendar, useL10n } from '../../../../l10n';
+import { useScaleDown } from '../../../../ui/kit/sheets/use-scale-down';
 import type { LedgerEntry } from '../data/ledger-models';
 import { ledgerPaymentTypeLabel } from '../data/treasury-report-filter';
 import { ledgerMoneyText } from './ledger-texts';
@@ -170,6 +171,10 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
   // Formatted only while they are shown: most rows scroll past closed.
   const details = linesShown ? detailLines(s, calendar, row, showAccount) : [];
   const texts = rowTexts(s, calendar, row);
+  const amountsBox = useRef<HTMLSpanElement>(null);
+  const amounts = useRef<HTMLSpanElement>(null);
+  // The amount and the balance keep one line each; on a narrow row both are drawn smaller.
+  const scale = useScaleDown(amountsBox, amounts, `${texts.amount}\n${texts.balance}`);
   const credit = row.actionType.toLowerCase() === 'credit';
   const body = (
     <>
@@ -193,11 +198,19 @@ export const LedgerRowTile = memo(function LedgerRowTile({ row, showAccount }: L
           )}
           {texts.created !== null && <span className={styles.small}>{texts.created}</span>}
         </span>
-        <span className={styles.amounts}>
-          <span className={`${styles.amount} ${tone}`} data-testid="ledger-amount">
-            {texts.amount}
+        <span ref={amountsBox} className={styles.amounts}>
+          <span
+            ref={amounts}
+            className={styles.amountsLines}
+            style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+          >
+            <span className={`${styles.amount} ${tone}`} data-testid="ledger-amount">
+              {texts.amount}
+            </span>
+            <span className={styles.small} data-testid="ledger-balance">
+              {texts.balance}
+            </span>
           </span>
-          <span className={styles.small}>{texts.balance}</span>
         </span>
       </span>
       <span className={styles.chips}>

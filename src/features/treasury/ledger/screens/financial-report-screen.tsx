@@ -89,7 +89,7 @@ export function financialFilterSummary(s: AppLocalizations, q: FinancialReportQu
     q.dateType !== FinancialDateType.local ? dateTypeLabel(s, q.dateType) : '',
     q.reportType !== FinancialReportType.all ? reportTypeLabel(s, q.reportType) : '',
     q.flightType !== FinancialFlightType.any ? flightFilterLabel(s, q.flightType) : '',
-    q.subsystemId !== null ? `${s.basisSubsystemId} ${q.subsystemId}` : '',
+    q.subsystemId !== null ? `${s.financialProviderId} ${q.subsystemId}` : '',
     q.airline === null ? '' : airlineName(s, q.airline),
     q.buyer?.title ?? '',
   ]
@@ -159,7 +159,7 @@ function FinancialFilterSheet({
             testId="financial-to"
           />
           <FilterChipRow
-            title={s.panelDateType}
+            title={s.financialDateType}
             members={FinancialDateType.values}
             selected={query.dateType}
             labelOf={(m) => dateTypeLabel(s, m)}
@@ -181,11 +181,11 @@ function FinancialFilterSheet({
           />
           <div className={styles.panel}>
             <span className={styles.small}>
-              <Hash size={14} aria-hidden="true" /> {s.basisSubsystemId}
+              <Hash size={14} aria-hidden="true" /> {s.financialProviderId}
             </span>
             <LabeledTextField
               key={providerKey}
-              label={s.basisSubsystemId}
+              label={s.financialProviderId}
               placeholder=""
               initialValue={query.subsystemId === null ? '' : String(query.subsystemId)}
               keyboardType="number"
