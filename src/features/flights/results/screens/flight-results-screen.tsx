@@ -161,7 +161,7 @@ export default function FlightResultsScreen() {
         const outcome = await shareOfferText(offerShareText(strings, calendar, offer, price));
         if (outcome === 'copied') showAppSnackBar(navigator, strings.shareCopied);
       } catch {
-        showAppSnackBar(navigator, strings.shareFailed);
+        // A share sheet that fails or has no target ends the share quietly.
       }
     }
   };
