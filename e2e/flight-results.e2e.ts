@@ -239,7 +239,15 @@ describe('"/flights" for a counter in Persian', () => {
       }, to);
       await settled(page);
     };
+    // The toolbar's bottom line shows only while the list passes under it.
+    const toolbarLine = () =>
+      page.getByTestId('results-toolbar').evaluate((el) => getComputedStyle(el).borderBottomColor);
+    expect(await toolbarLine()).toBe('rgba(0, 0, 0, 0)');
     await scrollTo(1500);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="results-toolbar"]')?.getAttribute('data-under') === 'true',
+    );
+    expect(await toolbarLine()).not.toBe('rgba(0, 0, 0, 0)');
     const pinned = await top();
     await scrollTo(3000);
     expect(await top()).toBe(pinned);
@@ -250,5 +258,10 @@ describe('"/flights" for a counter in Persian', () => {
     expect(toolbar?.y).toBe(area?.y);
     expect(pinned).toBeGreaterThan(toolbar?.y ?? Number.POSITIVE_INFINITY);
     await screenshot(page, 'flight-results-fa-counter-scrolled');
+    await scrollTo(0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="results-toolbar"]')?.getAttribute('data-under') === 'false',
+    );
+    expect(await toolbarLine()).toBe('rgba(0, 0, 0, 0)');
   }, 90_000);
 });

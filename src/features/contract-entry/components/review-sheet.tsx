@@ -1,6 +1,6 @@
 import { AlertCircle, FileText, FileX } from 'lucide-react';
 import { useState } from 'react';
-import { useRead, useWatch } from '../../../core/container';
+import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { formatShortDateByCalendar, useL10n } from '../../../l10n';
 import { useCalendar } from '../../../l10n/react/calendar-scope';
@@ -72,6 +72,7 @@ export function FloatReviewSheet({
   const formNotifier = useRead(floatFormProvider.notifier);
   const [noMessage, setNoMessage] = useState(false);
   const [withoutPrices, setWithoutPrices] = useState(false);
+  const isShown = useIsMounted();
   const sheet = priceSheetOf(form, offered);
   const counts = passengerCounts(form);
   const margin = marginOf(sheet, counts);
@@ -90,14 +91,16 @@ export function FloatReviewSheet({
     try {
       templates = await repository.loadContractTemplates();
     } catch {
-      showAppSnackBar(navigator, s.ceSearchFailed, AppMessageTone.error);
+      if (isShown()) showAppSnackBar(navigator, s.ceSearchFailed, AppMessageTone.error);
       return;
     }
+    // The review may have been closed while the templates loaded.
+    if (!isShown()) return;
     const picked = await showChoiceSheet<number>(navigator, s.ceTemplate, form.template?.id ?? -1, [
       { label: s.ceNoTemplate, value: -1, icon: <FileX size={18} /> },
       ...templates.map((t) => ({ label: t.name, value: t.id, icon: <FileText size={18} /> })),
     ]);
-    if (picked === undefined) return;
+    if (picked === undefined || !isShown()) return;
     formNotifier.update((f) => ({ ...f, template: templates.find((t) => t.id === picked.value) ?? null }));
   };
 

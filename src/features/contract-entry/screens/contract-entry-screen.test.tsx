@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../core/config/build-settings';
 import { CalendarDay } from '../../../core/models/date-time';
 import { mockControl, resetMockControl } from '../../../mocks/control';
 import { useMockServer } from '../../../mocks/node.testing';
@@ -174,6 +176,35 @@ describe('the float contract form', () => {
     expect(await screen.findByText(/^Contract \d+ was registered$/)).toBeInTheDocument();
     expect(screen.queryByTestId('review-submit')).toBeNull();
     expect(inserts).toHaveLength(1);
+  });
+
+  it('opens no template choice once the review is closed while the templates load', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${apiBaseUrl()}/contracttemplate`, async () => {
+        await held;
+        return HttpResponse.json({ Success: true, Items: [{ Id: 7, Name: 'Standard' }] });
+      }),
+    );
+    const scope = renderForm({
+      step: 2,
+      reference: 'X7K2QP',
+      routes: [{ key: 1, value: [{ key: 2, value: aSegment() }] }],
+      passengers: [{ key: 3, value: aPassenger() }],
+      priceTexts: { adultPrice: '100' },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Preview' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Contract template/ }));
+    act(() => scope.navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('review-submit')).toBeNull());
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('Standard')).toBeNull();
   });
 
   it('refuses a review whose expiry has passed and sends nothing', async () => {

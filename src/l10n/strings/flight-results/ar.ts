@@ -53,7 +53,6 @@ export const ar = {
   flightUnliked: 'أُزيلت الرحلة من إعجاباتك',
   shareSubject: ({ from, to }) => `رحلة ${from} → ${to}`,
   shareCopied: 'تم نسخ تفاصيل الرحلة',
-  shareFailed: 'تعذّرت مشاركة الرحلة',
   fareExpiredTitle: 'انتهت مدة حجز السعر',
   fareExpiredMessage: ({ route }) => `ربما تغيّرت أسعار ${route}. ابحث مرة أخرى لرؤية أحدث الأسعار.`,
   searchAgain: 'ابحث مرة أخرى',

@@ -53,7 +53,6 @@ export const en = {
   flightUnliked: 'Flight removed from your likes',
   shareSubject: ({ from, to }) => `Flight ${from} → ${to}`,
   shareCopied: 'Flight details copied',
-  shareFailed: 'The flight could not be shared',
   fareExpiredTitle: 'Your fare hold has expired',
   fareExpiredMessage: ({ route }) =>
     `Prices for ${route} may have changed. Search again to see the latest fares.`,

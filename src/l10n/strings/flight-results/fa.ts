@@ -53,7 +53,6 @@ export const fa = {
   flightUnliked: 'پرواز از پسندهای شما حذف شد',
   shareSubject: ({ from, to }) => `پرواز ${from} → ${to}`,
   shareCopied: 'جزئیات پرواز کپی شد',
-  shareFailed: 'اشتراک‌گذاری پرواز انجام نشد',
   fareExpiredTitle: 'مهلت نگه‌داری نرخ شما تمام شد',
   fareExpiredMessage: ({ route }) =>
     `قیمت‌های ${route} ممکن است تغییر کرده باشد. برای دیدن جدیدترین نرخ‌ها دوباره جستجو کنید.`,

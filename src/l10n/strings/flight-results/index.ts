@@ -58,7 +58,6 @@ export interface FlightResultsStrings {
   readonly flightUnliked: string;
   readonly shareSubject: (args: { readonly from: string; readonly to: string }) => string;
   readonly shareCopied: string;
-  readonly shareFailed: string;
   readonly fareExpiredTitle: string;
   /** The route is the origin, an arrow and the destination. */
   readonly fareExpiredMessage: (args: { readonly route: string }) => string;

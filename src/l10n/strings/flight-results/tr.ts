@@ -53,7 +53,6 @@ export const tr = {
   flightUnliked: 'Uçuş beğenilerinizden çıkarıldı',
   shareSubject: ({ from, to }) => `Uçuş ${from} → ${to}`,
   shareCopied: 'Uçuş bilgileri kopyalandı',
-  shareFailed: 'Uçuş paylaşılamadı',
   fareExpiredTitle: 'Ücret tutma süreniz doldu',
   fareExpiredMessage: ({ route }) =>
     `${route} için fiyatlar değişmiş olabilir. En güncel ücretleri görmek için yeniden arayın.`,

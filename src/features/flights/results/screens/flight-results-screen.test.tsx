@@ -6,7 +6,7 @@ import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { mockControl } from '../../../../mocks/control';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
-import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { afterFrameProvider } from '../../../../ui/motion';
 import { geoAssetReaderProvider } from '../../progress/data/geo-atlas';
 import {
@@ -64,17 +64,18 @@ const request = new FlightSearchRequest({
   accountId: null,
 });
 
-function open(language: 'en' | 'fa' = 'en') {
-  const { navigator } = renderSearchPages(
+function open(language: 'en' | 'fa' = 'en', snackBar = false) {
+  const { navigator } = renderScreen({
     container,
-    {
+    routes: {
       '/': <p>home</p>,
       '/flights': <FlightResultsScreen />,
       '/login': <p>sign in</p>,
       '/flights/booking': <p>booking</p>,
     },
     language,
-  );
+    snackBar,
+  });
   act(() => {
     void navigator.push('/flights', { extra: request });
   });
@@ -178,6 +179,33 @@ describe('"/flights"', () => {
     const args = navigator.stack.at(-1)?.extra as FlightBookingArgs;
     expect(args.offer).toBe(top);
   }, 20_000);
+
+  it('shares an offer through the share sheet and says nothing when the sheet fails', async () => {
+    const share = vi.fn<(data: ShareData) => Promise<void>>();
+    Object.defineProperty(globalThis.navigator, 'share', { value: share, configurable: true });
+    try {
+      open('en', true);
+      await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+      const shareOnce = async () => {
+        fireEvent.click(
+          within(cards()[0] as HTMLElement).getAllByLabelText('More actions')[0] as HTMLElement,
+        );
+        fireEvent.click(await screen.findByText('Share flight'));
+        await waitFor(() => expect(share).toHaveBeenCalled());
+        await act(async () => {});
+      };
+      share.mockResolvedValueOnce(undefined);
+      await shareOnce();
+      expect(share.mock.calls[0]?.[0].title).toBe('Flight THR → IST');
+      share.mockClear();
+      share.mockRejectedValueOnce(new DOMException('refused', 'NotAllowedError'));
+      await shareOnce();
+      const snack = screen.getAllByRole('status').find((el) => el.getAttribute('aria-live') === 'polite');
+      expect(snack?.textContent ?? '').toBe('');
+    } finally {
+      Reflect.deleteProperty(globalThis.navigator, 'share');
+    }
+  });
 
   it('shows the failure by reason with a retry', async () => {
     mockControl.scenarios.search = 'validation';

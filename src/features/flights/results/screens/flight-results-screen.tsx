@@ -1,5 +1,5 @@
 import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
@@ -50,6 +50,37 @@ export function failureMessage(strings: AppLocalizations, reason: FlightSearchFa
   }
 }
 
+/**
+ * Whether the list passes under the pinned toolbar: the mark just above the toolbar has scrolled out
+ * of the top of the scroll area. Watched by an intersection observer, so scrolling reads no layout.
+ */
+function useScrolledUnder(
+  scroll: RefObject<HTMLElement | null>,
+  mark: RefObject<HTMLElement | null>,
+  active: boolean,
+): boolean {
+  const [under, setUnder] = useState(false);
+  useEffect(() => {
+    const root = scroll.current;
+    const target = mark.current;
+    if (!active || !root || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (!entry) return;
+        const top = entry.rootBounds?.top ?? root.getBoundingClientRect().top;
+        setUnder(!entry.isIntersecting && entry.boundingClientRect.top < top);
+      },
+      { root },
+    );
+    observer.observe(target);
+    return () => {
+      observer.disconnect();
+      setUnder(false);
+    };
+  }, [scroll, mark, active]);
+  return under;
+}
+
 const revealStages = { strip: 1, chips: 2, emptyList: 3, firstCards: 4, moreCards: 5, list: 6 } as const;
 /**
  * The list's first cards, then about a screenful, each laid out in a frame before the rest: a card
@@ -71,6 +102,7 @@ export default function FlightResultsScreen() {
   const clock = useRead(clockProvider);
   const isTop = useIsTopRoute();
   const scroll = useRef<HTMLElement>(null);
+  const toolbarMark = useRef<HTMLDivElement>(null);
   const request = state.request;
   const strip = datePriceEntryFor(request);
   const stripState = useWatch(strip);
@@ -161,7 +193,7 @@ export default function FlightResultsScreen() {
         const outcome = await shareOfferText(offerShareText(strings, calendar, offer, price));
         if (outcome === 'copied') showAppSnackBar(navigator, strings.shareCopied);
       } catch {
-        showAppSnackBar(navigator, strings.shareFailed);
+        // A share sheet that fails or has no target ends the share quietly.
       }
     }
   };
@@ -175,6 +207,9 @@ export default function FlightResultsScreen() {
     () => afterFrame(() => notifier.isCurrent && notifier.showMore()),
     [afterFrame, notifier],
   );
+
+  const withToolbar = state.status === FlightResultsStatus.loaded && state.allOffers.length > 0;
+  const scrolledUnder = useScrolledUnder(scroll, toolbarMark, withToolbar);
 
   if (state.status === FlightResultsStatus.loading) return <FlightSearchProgressView request={request} />;
 
@@ -280,9 +315,10 @@ export default function FlightResultsScreen() {
                 }}
               />
             ) : null}
-            {loaded && state.allOffers.length > 0 ? (
+            {withToolbar ? (
               <>
-                <div className={styles.toolbar} data-testid="results-toolbar">
+                <div ref={toolbarMark} className={styles.toolbarMark} />
+                <div className={styles.toolbar} data-testid="results-toolbar" data-under={scrolledUnder}>
                   <div className={styles.toolbarRow}>
                     {/* The count comes with the list, so it is heard once the cards are in. */}
                     {revealed >= revealStages.list ? (
