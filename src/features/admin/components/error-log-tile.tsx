@@ -7,7 +7,7 @@ import { type ErrorLogEntry, ErrorLogService } from '../data/error-log';
 import styles from './admin-logs.module.css';
 import { IconTextLine, readsLeftToRight } from './admin-pieces';
 import { ErrorLogMessagesPanel, ErrorLogServicePanel } from './error-log-details';
-import { ErrorLogIndexBadge, ErrorLogSectionTab, ErrorTag, NumberedLinesBox } from './error-log-pieces';
+import { ErrorLogIndexBadge, ErrorLogSectionTab, ErrorLogTravelersPanel, ErrorTag } from './error-log-pieces';
 
 export type ErrorLogPanel = 'passengers' | 'service' | 'error';
 
@@ -68,9 +68,6 @@ export function ErrorLogTile({ entry, number }: ErrorLogTileProps) {
     subsystem === '' ? errorLogServiceName(s, entry) : `${errorLogServiceName(s, entry)} · ${subsystem}`;
   const contact = entry.email !== '' ? entry.email : entry.userName;
   const showCompany = entry.companyName !== '' && entry.companyName !== entry.accountName;
-  const travellers = entry.travelers.map((t) =>
-    [t.namePrefix, t.givenName, t.surname].filter((part) => part !== '').join(' '),
-  );
   return (
     <article className={styles.tile} data-testid="error-log-tile">
       <div className={styles.tileHeader}>
@@ -118,7 +115,7 @@ export function ErrorLogTile({ entry, number }: ErrorLogTileProps) {
       </div>
       {open !== null && (
         <div className={styles.panel}>
-          {open === 'passengers' && <NumberedLinesBox lines={travellers} />}
+          {open === 'passengers' && <ErrorLogTravelersPanel travellers={entry.travelers} />}
           {open === 'service' && <ErrorLogServicePanel entry={entry} />}
           {open === 'error' && <ErrorLogMessagesPanel entry={entry} />}
         </div>

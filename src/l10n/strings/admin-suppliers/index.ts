@@ -16,6 +16,11 @@ export interface AdminSuppliersStrings {
   readonly errorLogClosed: string;
   readonly errorLogError: string;
   readonly errorLogPassengers: string;
+  readonly errorLogNationalId: string;
+  readonly errorLogPassportNumber: string;
+  readonly errorLogPassportCountry: string;
+  readonly errorLogPassportExpiry: string;
+  readonly errorLogBirthDate: string;
   readonly errorLogServiceDetails: string;
   readonly errorLogNoMessage: string;
   readonly errorLogShowDetails: string;
