@@ -136,6 +136,7 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
         options={ticketLanguages.map((value) => ({ value, label: languageNames[value] }))}
         selected={options.language}
         onChanged={(language) => update({ language })}
+        disabled={busy}
       />
       <div className={styles.growing}>
         {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
