@@ -94,8 +94,29 @@ describe('trips list', () => {
     await page.getByRole('button', { name: 'Download ticket' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Ticket PDF' });
     await sheet.getByRole('switch', { name: 'Hide price' }).or(sheet.getByText('Hide price')).first().tap();
+    // Each frame while the file is prepared: the bottom area's height beside its content's.
+    await page.evaluate(() => {
+      const samples: [number, number][] = [];
+      (window as unknown as { areaSamples: typeof samples }).areaSamples = samples;
+      const sample = () => {
+        const content = document.querySelector('[data-testid="growing-area"] > div');
+        const frame = content?.parentElement;
+        if (content && frame && content.querySelector('[data-testid="file-ready-panel"]'))
+          samples.push([frame.getBoundingClientRect().height, content.getBoundingClientRect().height]);
+        if (samples.length < 60) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await sheet.getByRole('button', { name: 'Download ticket' }).tap();
     await sheet.getByTestId('file-ready-panel').waitFor();
+    await page.waitForTimeout(400);
+    const samples = await page.evaluate(
+      () => (window as unknown as { areaSamples: [number, number][] }).areaSamples,
+    );
+    // The area grows to the panel over a few frames, then shows all of it.
+    expect(samples.some(([frame, content]) => frame < content - 1)).toBe(true);
+    const [lastFrame, lastContent] = samples.at(-1) ?? [0, -1];
+    expect(Math.abs(lastFrame - lastContent)).toBeLessThan(1);
     expect(await sheet.getByText(/^ticket_[A-Za-z0-9._-]+\.pdf$/).count()).toBe(1);
     await screenshot(page, 'trips-ticket-ready-light');
     const [opened] = await Promise.all([

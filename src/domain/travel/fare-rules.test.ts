@@ -38,6 +38,7 @@ describe('rule topics', () => {
     ['Date change', 'change'],
     ['Exchange', 'change'],
     ['Penalties', 'penalties'],
+    ['Late penalty', 'other'],
     ['Baggage', 'other'],
     ['جریمه کنسلی', 'other'],
     ['', 'other'],

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { apiBaseUrl } from '../../../core/config/build-settings';
 import type { Container } from '../../../core/container';
 import { currencyRatesProvider } from '../../../domain/currency';
 import { Money } from '../../../l10n/formatters/money';
@@ -9,7 +11,7 @@ import { demoAccountIds, searchTestBed, signInAs } from '../../../mocks/testing/
 import { renderSearchPages } from '../../../ui/kit/frames/pages-scope.testing';
 import { PaymentActionsCard } from './payment-actions-card';
 
-useMockServer();
+const server = useMockServer();
 
 let container: Container;
 afterEach(() => container.dispose());
@@ -80,5 +82,40 @@ describe('the checkout payment card', () => {
     expect(within(box).getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByTestId('payment-currency')).toBeNull();
     await act(async () => {});
+  });
+
+  it('asks for the rial gateways only to word a currency without gateways', async () => {
+    const asked: string[] = [];
+    const listen = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/bank/portal')) asked.push(url.searchParams.get('currency') ?? '');
+    };
+    server.events.on('request:start', listen);
+    try {
+      await openCard(new Money(100, 'USD'));
+      await screen.findByTestId('checkout-gateway');
+      expect(asked.map((c) => c.toUpperCase())).not.toContain('IRR');
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
+  });
+
+  it('points to the rial when only the rial has gateways, else to another currency', async () => {
+    // Only parsian, locked to the rial: no gateway for dollars.
+    server.use(
+      http.get(`${apiBaseUrl()}/bank/portal`, () =>
+        HttpResponse.json({ Success: true, Items: [{ Name: 'parsian', Url: 'https://bank.example/p' }] }),
+      ),
+    );
+    await openCard(new Money(100, 'USD'));
+    expect(await screen.findByText(/Choose Iranian Rial to pay with a bank card\.$/)).toBeTruthy();
+    cleanup();
+    container.dispose();
+
+    server.use(
+      http.get(`${apiBaseUrl()}/bank/portal`, () => HttpResponse.json({ Success: true, Items: [] })),
+    );
+    await openCard(new Money(100, 'USD'));
+    expect(await screen.findByText(/Choose another currency\.$/)).toBeTruthy();
   });
 });

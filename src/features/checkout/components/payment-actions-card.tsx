@@ -379,6 +379,14 @@ export function PaymentCurrencySelector({
   );
 }
 
+/** Without a gateway in this currency: points to the rial when its gateways are open. */
+function NoGatewayText() {
+  const strings = useL10n();
+  const rial = useWatch(gatewaysProvider('IRR'));
+  const rialOpen = rial.kind === 'data' && (rial.valueOrUndefined ?? []).length > 0;
+  return <p className={styles.small}>{rialOpen ? strings.noGatewayRial : strings.noGatewayOther}</p>;
+}
+
 export function CheckoutGatewaySection({
   amount,
   contractNo,
@@ -396,7 +404,6 @@ export function CheckoutGatewaySection({
   const plan = useWatch(checkoutPlanProvider(new CheckoutKey({ accountId, contractNo, amount })));
   const chosenGateway = useNotifier(checkoutGatewayProvider(contractNo));
   const currency = plan.amounts.total.currency;
-  const rialGateways = useWatch(gatewaysProvider('IRR'));
   const [infoShown, setInfoShown] = useState(false);
   const gatewayLabelId = useId();
   const gatewayValueId = useId();
@@ -412,11 +419,12 @@ export function CheckoutGatewaySection({
   };
   let content: ReactNode;
   if (gateways.kind === 'data' && (gateways.valueOrUndefined ?? []).length === 0) {
-    const rialOpen =
-      currency.toUpperCase() !== 'IRR' &&
-      rialGateways.kind === 'data' &&
-      (rialGateways.valueOrUndefined ?? []).length > 0;
-    content = <p className={styles.small}>{rialOpen ? strings.noGatewayRial : strings.noGatewayOther}</p>;
+    content =
+      currency.toUpperCase() === 'IRR' ? (
+        <p className={styles.small}>{strings.noGatewayOther}</p>
+      ) : (
+        <NoGatewayText />
+      );
   } else if (gateways.kind === 'data') {
     content = (
       <div className={styles.tightColumn}>

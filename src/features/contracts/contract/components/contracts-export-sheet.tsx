@@ -25,6 +25,7 @@ import {
 import { type ContractListQuery, datePresetRange } from '../data/contract-list-query';
 import { contractExportFiltersText, tripFileFailureText } from './contract-texts';
 import { FileReadyPanel } from './file-ready-panel';
+import { GrowingArea } from './growing-area';
 import styles from './trips.module.css';
 
 export interface ContractsExportSheetProps {
@@ -124,7 +125,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
       </div>
       <p className={styles.note}>{filters === '' ? s.exportNoFilters : s.exportFiltersApply({ filters })}</p>
       {hasOwnDates && <p className={styles.note}>{s.exportDatesReplaced}</p>}
-      <div className={styles.growing}>
+      <GrowingArea>
         {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
         {file === null ? (
           <FilledButton
@@ -135,7 +136,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
         ) : (
           <FileReadyPanel file={file} onClose={onClose} />
         )}
-      </div>
+      </GrowingArea>
     </div>
   );
   return <SheetFrame title={s.exportTitle} body={body} />;

@@ -1,6 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { apiClientProvider } from '../../../../core/network/api-client';
+import type { HttpClient } from '../../../../core/network/http-client';
+import { tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { renderWithNavigator } from '../../../../ui/kit/frames/kit-scope.testing';
+import { renderScreen } from '../../../../ui/kit/frames/render-screen.testing';
 import { showTicketPdfSheet } from './ticket-pdf-sheet';
 
 describe('ticket PDF sheet', () => {
@@ -29,5 +34,31 @@ describe('ticket PDF sheet', () => {
     });
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
     expect(screen.queryByText('Which flight?')).toBeNull();
+    // Closed again, so the next sheet opens anew.
+    act(() => {
+      navigator.pop();
+    });
+  });
+
+  it('takes no option, flight or language change while the file is being prepared', async () => {
+    // A download that never answers keeps the sheet busy.
+    const client = { get: () => new Promise(() => {}) } as unknown as HttpClient;
+    const { navigator } = renderScreen({
+      routes: { '/trips': <p>list</p> },
+      overrides: [
+        apiClientProvider.overrideWithValue(client),
+        tripFilesFolderProvider.overrideWithValue({} as never),
+      ],
+    });
+    act(() => {
+      void showTicketPdfSheet(navigator, 7, [
+        { serviceId: 1, routes: 'KBL → IST', reference: 'R1' },
+        { serviceId: 2, routes: 'IST → KBL', reference: 'R2' },
+      ]);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Download ticket' }));
+    await screen.findByText('Preparing your file…');
+    expect(screen.getByRole('button', { name: 'فارسی' })).toBeDisabled();
+    expect(screen.getByRole('switch', { name: 'Hide logo' })).toBeDisabled();
   });
 });

@@ -21,6 +21,7 @@ import {
 } from '../data/ticket-pdf-export';
 import { tripFileFailureText } from './contract-texts';
 import { FileReadyPanel } from './file-ready-panel';
+import { GrowingArea } from './growing-area';
 import styles from './trips.module.css';
 
 const languageNames: Readonly<Record<TicketLanguage, string>> = {
@@ -136,15 +137,16 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
         options={ticketLanguages.map((value) => ({ value, label: languageNames[value] }))}
         selected={options.language}
         onChanged={(language) => update({ language })}
+        disabled={busy}
       />
-      <div className={styles.growing}>
+      <GrowingArea>
         {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
         {file === null ? (
           <FilledButton label={busy ? s.filePreparing : s.ticketDownload} busy={busy} onPressed={download} />
         ) : (
           <FileReadyPanel file={file} onClose={onClose} />
         )}
-      </div>
+      </GrowingArea>
     </div>
   );
 

@@ -100,6 +100,15 @@ describe('booking submission', () => {
     expect(deps.openConfirmation.mock.calls[0]?.[0].result).toBe(result);
   });
 
+  it('takes a second Continue while one runs as nothing: one dialog, one request, no scroll', async () => {
+    const { deps, book, submission } = setup({ passportExpiry: '2026-08-01' });
+    await Promise.all([submission.submit(), submission.submit()]);
+    expect(deps.showPassportWarning).toHaveBeenCalledOnce();
+    expect(book).toHaveBeenCalledOnce();
+    expect(deps.scrollTo).not.toHaveBeenCalled();
+    expect(deps.openConfirmation).toHaveBeenCalledOnce();
+  });
+
   it('stops when sign-in does not end signed in', async () => {
     const { deps, book, submission } = setup({ signedIn: false });
     await submission.submit();

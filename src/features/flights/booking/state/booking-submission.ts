@@ -60,7 +60,23 @@ export class BookingSubmission {
     return this.deps.container.read(bookingFormNotifierProvider(this.deps.args).notifier);
   }
 
+  /** A Continue is under way, from the session check to its sheet; a second one is dropped. */
+  private running = false;
+
   async submit(skipPassportCheck = false): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    let next: (() => void) | undefined;
+    try {
+      next = await this.run(skipPassportCheck);
+    } finally {
+      this.running = false;
+    }
+    next?.();
+  }
+
+  /** One Continue; answers what the failure sheet asked for, started once this run has ended. */
+  private async run(skipPassportCheck: boolean): Promise<(() => void) | undefined> {
     const deps = this.deps;
     const confirm = deps.confirmSession ?? (() => confirmSession(deps.container));
     const signIn = deps.signIn ?? (() => ensureSignedInForBooking(deps.navigator, deps.container));
@@ -93,8 +109,8 @@ export class BookingSubmission {
           since,
         );
       } catch {
-        if (deps.stillShown()) await this.showFailure(new BookingFailure(BookingFailureReason.timeout), skip);
-        return;
+        if (!deps.stillShown()) return;
+        return this.showFailure(new BookingFailure(BookingFailureReason.timeout), skip);
       }
       if (!deps.stillShown()) return;
       this.timedOutSince = null;
@@ -121,18 +137,22 @@ export class BookingSubmission {
       return;
     }
     if (failure.reason === BookingFailureReason.timeout) this.timedOutSince ??= startedAt;
-    await this.showFailure(failure, skip, () => notifier.clearFailure());
+    return this.showFailure(failure, skip, () => notifier.clearFailure());
   }
 
-  private async showFailure(failure: BookingFailure, skip: boolean, closed?: () => void): Promise<void> {
+  private async showFailure(
+    failure: BookingFailure,
+    skip: boolean,
+    closed?: () => void,
+  ): Promise<(() => void) | undefined> {
     const deps = this.deps;
     const action = await deps.showBookingFailedSheet(failure);
     closed?.();
     if (!deps.stillShown()) return;
     if (action === 'signIn') {
-      void (deps.signIn ?? (() => ensureSignedInForBooking(deps.navigator, deps.container)))();
-    } else if (action === 'retry') {
-      void this.submit(skip);
+      return () => void (deps.signIn ?? (() => ensureSignedInForBooking(deps.navigator, deps.container)))();
     }
+    if (action === 'retry') return () => void this.submit(skip);
+    return undefined;
   }
 }

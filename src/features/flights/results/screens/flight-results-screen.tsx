@@ -1,6 +1,6 @@
 import { ArrowUpDown, CloudOff, SearchX } from 'lucide-react';
 import { type RefObject, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { useContainer, useNotifier, useRead, useWatch } from '../../../../core/container';
+import { useContainer, useIsMounted, useNotifier, useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { useIsTopRoute, useNavigator, useRoute } from '../../../../core/navigation';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
@@ -165,10 +165,11 @@ export default function FlightResultsScreen() {
     return listState.copyWith({ visibleOffers: listState.visibleOffers.slice(0, count) });
   }, [listState, revealed]);
   const scrollElement = useCallback(() => scroll.current, []);
+  const isMounted = useIsMounted();
 
   const onBook = (offer: FlightOffer) => {
     const args = new FlightBookingArgs(offer, request.tripType === 'roundTrip', request, state.expiresAt);
-    void continueToBooking(navigator, container, args);
+    void continueToBooking(navigator, container, args, isMounted);
   };
 
   const onChooseFare = async (representative: FlightOffer) => {
