@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
@@ -7,7 +7,7 @@ import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-
 import { useCalendar, useL10n } from '../../../../l10n';
 import { formatMonthYear } from '../../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../../platform/providers';
-import { useSingleFlight } from '../../../../ui/kit/behaviours';
+import { useBoxSize, useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton } from '../../../../ui/kit/buttons';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { BackChevron, useTextDirection } from '../../../../ui/kit/frames';
@@ -46,6 +46,9 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
   const [file, setFile] = useState<TripFile | null>(null);
   const [failure, setFailure] = useState<TripFileFailure | null>(null);
   usePopupDismissible(!busy);
+  // The part that swaps button for file panel eases to its new height instead of jumping.
+  const grown = useRef<HTMLDivElement>(null);
+  const grownHeight = useBoxSize(grown).height;
 
   const thisMonth = thisMonthPeriod(today, calendar);
   const lastMonth = previousPeriod(thisMonth, today, calendar);
@@ -124,17 +127,22 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
       </div>
       <p className={styles.note}>{filters === '' ? s.exportNoFilters : s.exportFiltersApply({ filters })}</p>
       {hasOwnDates && <p className={styles.note}>{s.exportDatesReplaced}</p>}
-      <div className={styles.growing}>
-        {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
-        {file === null ? (
-          <FilledButton
-            label={busy ? s.filePreparing : s.exportGetFor({ label })}
-            busy={busy}
-            onPressed={exportNow}
-          />
-        ) : (
-          <FileReadyPanel file={file} onClose={onClose} />
-        )}
+      <div
+        className={`${styles.growing} ${styles.growingFrame}`}
+        style={grownHeight > 0 ? { blockSize: grownHeight } : undefined}
+      >
+        <div ref={grown} className={styles.growingContent}>
+          {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
+          {file === null ? (
+            <FilledButton
+              label={busy ? s.filePreparing : s.exportGetFor({ label })}
+              busy={busy}
+              onPressed={exportNow}
+            />
+          ) : (
+            <FileReadyPanel file={file} onClose={onClose} />
+          )}
+        </div>
       </div>
     </div>
   );
