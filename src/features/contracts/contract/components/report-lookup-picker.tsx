@@ -5,6 +5,7 @@ import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
 import { FilledButton } from '../../../../ui/kit/buttons';
+import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import type { ReportLookupItem, ReportLookupKind } from '../data/contract-list-query';
@@ -87,9 +88,9 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
       <div aria-live="polite">
         {phase === 'idle' && <p className={styles.note}>{s.lookupTypeToSearch}</p>}
         {phase === 'loading' && (
-          <p className={styles.note} aria-busy="true">
-            …
-          </p>
+          <div className={styles.lookupLoading}>
+            <ProgressRing color="var(--color-primary)" label={heading} />
+          </div>
         )}
         {phase === 'failed' && (
           <>
