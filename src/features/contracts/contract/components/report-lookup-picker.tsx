@@ -55,9 +55,7 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
       {current !== null && (
         <div className={styles.cardTop}>
           <UserRound aria-hidden="true" />
-          <span className={styles.rowTitle} style={{ flex: '1 1 auto' }}>
-            {current.title}
-          </span>
+          <span className={styles.currentTitle}>{current.title}</span>
           <button type="button" className={styles.textButton} onClick={() => onPick({ item: null })}>
             {s.lookupRemove}
           </button>
