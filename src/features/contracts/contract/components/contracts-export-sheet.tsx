@@ -128,6 +128,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
       <p className={styles.note}>{filters === '' ? s.exportNoFilters : s.exportFiltersApply({ filters })}</p>
       {hasOwnDates && <p className={styles.note}>{s.exportDatesReplaced}</p>}
       <div
+        data-testid="export-result"
         className={`${styles.growing} ${styles.growingFrame}`}
         style={grownHeight > 0 ? { blockSize: grownHeight } : undefined}
       >
