@@ -211,8 +211,31 @@ describe('trips list', () => {
 
     await filters.getByRole('button', { name: 'دریافت اکسل' }).tap();
     const exportSheet = page.getByRole('dialog', { name: 'گزارش اکسل' });
+    // Every frame's height of the part that swaps its button for the file, from the tap on.
+    await exportSheet.getByTestId('export-result').evaluate((frame) => {
+      const seen: number[] = [];
+      (window as unknown as { exportHeights: number[] }).exportHeights = seen;
+      const start = performance.now();
+      const sample = () => {
+        seen.push((frame as HTMLElement).offsetHeight);
+        if (performance.now() - start < 4000) requestAnimationFrame(sample);
+      };
+      sample();
+    });
     await exportSheet.getByRole('button', { name: /^دریافت اکسل / }).tap();
     await exportSheet.getByTestId('file-ready-panel').waitFor();
+    await page.waitForTimeout(400);
+    const heights = await page.evaluate(
+      () => (window as unknown as { exportHeights: number[] }).exportHeights,
+    );
+    // It eases through heights between the button's and the panel's, then shows the whole panel.
+    expect(new Set(heights).size).toBeGreaterThan(2);
+    const panelFits = await exportSheet.getByTestId('export-result').evaluate((frame) => {
+      const panel = frame.querySelector('[data-testid="file-ready-panel"]');
+      const bottom = panel?.getBoundingClientRect().bottom ?? Number.POSITIVE_INFINITY;
+      return bottom <= frame.getBoundingClientRect().bottom + 0.5;
+    });
+    expect(panelFits).toBe(true);
     expect(await exportSheet.getByText(/^contracts_\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.xlsx$/).count()).toBe(
       1,
     );

@@ -1,7 +1,7 @@
 import type { RefundsStrings } from './index';
 
 export const ar = {
-  refundTitleOnline: 'استرداد عبر الإنترنت',
+  refundTitleOnline: 'إلغاء عبر الإنترنت',
   refundTitleOffline: 'طلب إلغاء',
   refundIntroOnline: 'يرجى العلم أن الإلغاء يتم عبر الإنترنت ولا يمكن التراجع عنه.',
   refundIntroOffline: 'يرجى العلم أن طلب الإلغاء يُعالَج دون اتصال.',

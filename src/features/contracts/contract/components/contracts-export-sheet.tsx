@@ -125,7 +125,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
       </div>
       <p className={styles.note}>{filters === '' ? s.exportNoFilters : s.exportFiltersApply({ filters })}</p>
       {hasOwnDates && <p className={styles.note}>{s.exportDatesReplaced}</p>}
-      <GrowingArea>
+      <GrowingArea testId="export-result">
         {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
         {file === null ? (
           <FilledButton

@@ -5,6 +5,7 @@ import type { Navigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { clockProvider } from '../../../../platform/providers';
 import { FilledButton } from '../../../../ui/kit/buttons';
+import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import type { ReportLookupItem, ReportLookupKind } from '../data/contract-list-query';
@@ -54,9 +55,7 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
       {current !== null && (
         <div className={styles.cardTop}>
           <UserRound aria-hidden="true" />
-          <span className={styles.rowTitle} style={{ flex: '1 1 auto' }}>
-            {current.title}
-          </span>
+          <span className={styles.currentTitle}>{current.title}</span>
           <button type="button" className={styles.textButton} onClick={() => onPick({ item: null })}>
             {s.lookupRemove}
           </button>
@@ -87,9 +86,9 @@ export function ReportLookupPicker({ kind, current, title, onPick }: ReportLooku
       <div aria-live="polite">
         {phase === 'idle' && <p className={styles.note}>{s.lookupTypeToSearch}</p>}
         {phase === 'loading' && (
-          <p className={styles.note} aria-busy="true">
-            …
-          </p>
+          <div className={styles.lookupLoading}>
+            <ProgressRing color="var(--color-primary)" label={heading} />
+          </div>
         )}
         {phase === 'failed' && (
           <>

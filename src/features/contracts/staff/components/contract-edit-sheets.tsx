@@ -21,7 +21,7 @@ import { applyTemplateBody, changeBuyerBody, editExpiryBody, type WallClock } fr
 import { refreshContractListIfLoaded } from '../state/refresh-list';
 import { contractTemplatesProvider } from '../state/staff-queries';
 import styles from './staff-sheets.module.css';
-import { contractStaffFailureText, staffOwnText } from './staff-texts';
+import { contractStaffFailureText } from './staff-texts';
 import { StaffUpdateSheet } from './staff-update-sheet';
 
 export interface ContractSheetProps {
@@ -65,7 +65,7 @@ export function AddTemplateSheet({ contract, onClose }: ContractSheetProps) {
     </SkeletonShimmer>
   ) : templates.hasError || list === undefined ? (
     <div className={styles.body}>
-      <ErrorText message={staffOwnText(s, templates.errorOrUndefined, s.staffTemplatesLoadFailed)} />
+      <ErrorText message={s.staffTemplatesLoadFailed} />
       <TextButton label={s.staffTryAgain} onPressed={() => container.invalidate(contractTemplatesProvider)} />
     </div>
   ) : list.length === 0 ? (

@@ -12,7 +12,6 @@ import { contractStaffApiProvider } from '../data/staff-api';
 import type { ContractFile, ContractFilesQuery } from '../data/staff-models';
 import { contractFilesProvider } from '../state/staff-queries';
 import styles from './staff-sheets.module.css';
-import { staffOwnText } from './staff-texts';
 
 export interface ContractFileRowProps {
   readonly file: ContractFile;
@@ -56,8 +55,8 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
     flight.run(async () => {
       try {
         await request();
-      } catch (failure) {
-        if (isShown()) showAppSnackBar(navigator, staffOwnText(s, failure, failed), AppMessageTone.error);
+      } catch {
+        if (isShown()) showAppSnackBar(navigator, failed, AppMessageTone.error);
         return;
       }
       if (!isShown()) return;
@@ -100,7 +99,7 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
     </SkeletonShimmer>
   ) : files.hasError || list === undefined ? (
     <div className={styles.body}>
-      <ErrorText message={staffOwnText(s, files.errorOrUndefined, s.staffFilesLoadFailed)} />
+      <ErrorText message={s.staffFilesLoadFailed} />
       <TextButton
         label={s.staffTryAgain}
         onPressed={() => container.invalidate(contractFilesProvider(query))}

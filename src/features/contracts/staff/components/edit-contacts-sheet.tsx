@@ -221,7 +221,9 @@ export function EditContactsSheet({ contract, mobileLength, onClose }: EditConta
   const onPhone = async (index: number) => {
     const row = rows[index];
     if (row === undefined) return;
-    const code = row.countryAccessCode !== '' ? row.countryAccessCode : brandConstants(brand).defaultDialCode;
+    // A new row starts on the brand's country, or on Iran when the brand's dial code names none.
+    const brandCountry = phoneCountryForDialCode(brandConstants(brand).defaultDialCode);
+    const code = row.countryAccessCode !== '' ? row.countryAccessCode : `00${brandCountry?.dialCode ?? '98'}`;
     const phone = await editPhone(navigator, { code, number: row.phoneNumber }, mobileLength ?? 10);
     if (phone !== undefined && isShown()) {
       replace(index, withChange(row, { countryAccessCode: phone.code, phoneNumber: phone.number }));

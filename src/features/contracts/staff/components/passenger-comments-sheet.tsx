@@ -13,7 +13,6 @@ import { contractStaffApiProvider } from '../data/staff-api';
 import { commentBody } from '../data/staff-bodies';
 import { contractCommentsProvider } from '../state/staff-queries';
 import styles from './staff-sheets.module.css';
-import { staffOwnText } from './staff-texts';
 
 export const commentMaxLength = 140;
 
@@ -52,9 +51,9 @@ export function ContractCommentsSheet({
       }
       try {
         await container.read(contractStaffApiProvider).saveComment(body);
-      } catch (failure) {
+      } catch {
         if (!isShown()) return;
-        showAppSnackBar(navigator, staffOwnText(s, failure, s.staffCommentFailed), AppMessageTone.error);
+        showAppSnackBar(navigator, s.staffCommentFailed, AppMessageTone.error);
         return;
       }
       if (!isShown()) return;
@@ -68,7 +67,7 @@ export function ContractCommentsSheet({
     <CommentListSkeleton />
   ) : comments.hasError || list === undefined ? (
     <>
-      <ErrorText message={staffOwnText(s, comments.errorOrUndefined, s.staffCommentsLoadFailed)} />
+      <ErrorText message={s.staffCommentsLoadFailed} />
       <TextButton
         label={s.staffTryAgain}
         onPressed={() => container.invalidate(contractCommentsProvider(servicePassengerId))}

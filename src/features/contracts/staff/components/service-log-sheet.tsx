@@ -4,6 +4,7 @@ import type { JsonRecord } from '../../../../core/models/json-coercion';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { TextButton } from '../../../../ui/kit/buttons';
+import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { AppMessageTone, MessageBanner } from '../../../../ui/kit/feedback';
 import { copyToClipboardWithToast } from '../../../../ui/kit/pickers';
 import { SelectableChip } from '../../../../ui/kit/selection';
@@ -75,7 +76,11 @@ export function ServiceLogSheet({ services }: ServiceLogSheetProps) {
       />
     );
   } else if (logs === null) {
-    body = <div className={styles.muted} role="progressbar" aria-label={s.staffLogTitle} />;
+    body = (
+      <div className={styles.loading}>
+        <ProgressRing color="var(--color-primary)" label={s.staffLogTitle} />
+      </div>
+    );
   } else {
     const chosen = logs.length === 0 ? 0 : clamp(service, logs.length);
     const log = logs[chosen];

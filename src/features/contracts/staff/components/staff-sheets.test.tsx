@@ -32,7 +32,7 @@ const open = (run: () => Promise<unknown>) => {
 };
 
 describe('staff sheets', () => {
-  it('refuses a customer in the sheet itself, and shows the double’s 403 as the rights text', async () => {
+  it('refuses a customer in the sheet itself, and tells the double’s 403 as any failed load', async () => {
     const contract = aStaffContract();
     const customer = renderStaffScope({ accountId: 1003 });
     open(() => openContractFilesSheet(customer.navigator, contract));
@@ -43,7 +43,8 @@ describe('staff sheets', () => {
     mockControl.mode = 'forbidden';
     const staff = renderStaffScope();
     open(() => openContractFilesSheet(staff.navigator, contract));
-    expect(await screen.findByText('You don’t have access to this action.')).toBeInTheDocument();
+    expect(await screen.findByText('Couldn’t load the files. Try again.')).toBeInTheDocument();
+    expect(screen.queryByText('You don’t have access to this action.')).toBeNull();
   });
 
   it('sends the expiry as the organisation’s wall clock, and shows a lost connection in the banner', async () => {

@@ -19,8 +19,3 @@ export function contractStaffFailureText(s: AppLocalizations, error: unknown): s
       return s.staffFailureGeneric;
   }
 }
-
-/** A sheet's own text for a failure, unless the failure is a refusal of rights. */
-export function staffOwnText(s: AppLocalizations, error: unknown, own: string): string {
-  return error instanceof ContractStaffFailure && error.reason === 'forbidden' ? s.staffNoRights : own;
-}
