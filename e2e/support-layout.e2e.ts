@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
+import { openTicketFromPush, signInWithPushLink } from './support/push-flows';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
 interface Box {
@@ -109,6 +110,39 @@ describe('support layout', () => {
       else expect(first.right).toBeGreaterThan(width / 2 + 40);
     },
   );
+
+  it('the reply field grows with its lines up to four, every typed line in view, then scrolls', async () => {
+    const page = await launch({ prefs: returningUser('en') });
+    const apiOrigin = await signInWithPushLink(page, demo.traveller.email, 'en');
+    await openTicketFromPush(
+      page,
+      apiOrigin,
+      { title: 'Ticket reply', id: 'T-1042' },
+      '/support-center/ticket/:ticket',
+    );
+    const field = page.getByRole('textbox', { name: 'Write a reply…' });
+    await field.waitFor();
+    const measure = (text: string) =>
+      field.fill(text).then(() =>
+        field.evaluate((element) => ({
+          height: element.getBoundingClientRect().height,
+          content: element.scrollHeight,
+          shown: element.clientHeight,
+          line: Number.parseFloat(getComputedStyle(element).lineHeight),
+        })),
+      );
+    const one = await measure('one');
+    const three = await measure('one\ntwo\nthree');
+    const four = await measure('one\ntwo\nthree\nfour');
+    const eight = await measure('1\n2\n3\n4\n5\n6\n7\n8');
+    // Up to four lines every line is in view, and each line adds one line's height.
+    for (const shown of [one, three, four]) expect(shown.content).toBeLessThanOrEqual(shown.shown + 0.5);
+    expect(three.height - one.height).toBeCloseTo(2 * one.line, 0);
+    expect(four.height - one.height).toBeCloseTo(3 * one.line, 0);
+    // Beyond four the field keeps its four-line height and scrolls.
+    expect(eight.height).toBeCloseTo(four.height, 0);
+    expect(eight.content).toBeGreaterThan(eight.shown);
+  });
 
   it.each(['en', 'fa'] as const)(
     'a snack bar on a page with the chat button stays clear of it (%s)',

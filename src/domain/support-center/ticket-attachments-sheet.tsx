@@ -4,7 +4,8 @@ import { family, futureProvider, useContainer, useWatch } from '../../core/conta
 import { useNavigator } from '../../core/navigation';
 import { printableServerText } from '../../core/network';
 import { useL10n } from '../../l10n';
-import { ButtonSpinner, SheetFrame, showConfirmDialog, TextButton, useSingleFlight } from '../../ui/kit';
+import { SheetFrame, showConfirmDialog, TextButton, useSingleFlight } from '../../ui/kit';
+import { ProgressRing } from '../../ui/kit/buttons/button-spinner';
 import { centerApiProvider } from './center-api';
 import { asCenterFailure, CenterFailure } from './center-failure';
 import type { CenterAttachment } from './center-message';
@@ -100,7 +101,7 @@ export function CenterAttachmentsSheet({
               {canRemove &&
                 (removingId === attachment.id ? (
                   <span className={styles.iconButton}>
-                    <ButtonSpinner />
+                    <ProgressRing color="var(--scheme-primary)" />
                   </span>
                 ) : (
                   <button

@@ -5,13 +5,13 @@ import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,
-  ButtonSpinner,
   FilledButton,
   OutlinedButton,
   showAppSnackBar,
   showConfirmDialog,
   useSingleFlight,
 } from '../../../ui/kit';
+import { ProgressRing } from '../../../ui/kit/buttons/button-spinner';
 import type { ServiceRequest } from '../data/service-request';
 import { activeFlightService, findContractPassenger } from '../state/contract-match';
 import { processedServiceRequestsProvider } from '../state/processed-requests';
@@ -111,7 +111,7 @@ export function ServiceRequestActions({ request }: { readonly request: ServiceRe
       {request.canClose && (
         <OutlinedButton
           label={strings.srCloseRequest}
-          icon={busy ? <ButtonSpinner /> : <X size={18} aria-hidden="true" />}
+          icon={busy ? <ProgressRing color="currentColor" /> : <X size={18} aria-hidden="true" />}
           onPressed={request.canCloseNow && !busy ? () => void flow.run(close) : undefined}
         />
       )}

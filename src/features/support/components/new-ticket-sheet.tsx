@@ -14,7 +14,6 @@ import { SupportSelect } from '../../../domain/support-center/support-select';
 import { useL10n } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n/strings/catalogue';
 import {
-  ButtonSpinner,
   FilledButton,
   OutlinedButton,
   SheetFrame,
@@ -22,6 +21,7 @@ import {
   TextButton,
   useRefusedSubmit,
 } from '../../../ui/kit';
+import { ProgressRing } from '../../../ui/kit/buttons/button-spinner';
 import {
   type NewTicketFormError,
   type NewTicketResult,
@@ -186,7 +186,7 @@ export function NewTicketForm({ contract, serial, sheet }: NewTicketFormProps) {
         <OutlinedButton
           label={state.uploading ? strings.composerUploading : strings.newTicketAttach}
           width="content"
-          icon={state.uploading ? <ButtonSpinner /> : <Paperclip size={18} />}
+          icon={state.uploading ? <ProgressRing color="currentColor" /> : <Paperclip size={18} />}
           onPressed={locked ? undefined : () => void form.attachFile()}
         />
       </div>

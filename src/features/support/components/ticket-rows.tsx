@@ -76,7 +76,7 @@ export function ContractTicketRow({
           [strings.ticketFactCreated, dateTime(ticket.createdAt)],
         ]}
       />
-      <div className={styles.factRow}>
+      <div className={`${styles.factRow} ${styles.middle}`}>
         <span className={`${styles.chip} ${highlighted ? styles.priorityHigh : styles.priorityPlain}`}>
           {strings.ticketRowPriority({ priority: ticketPriorityLabel(strings, ticket.priority) })}
         </span>
@@ -115,12 +115,14 @@ export function MyTicketRow({
         ]}
       />
       {/* A kit button is positioned, and after the title: it stands above the title's tap area. */}
-      <OutlinedButton
-        label={strings.ticketRowChat}
-        width="content"
-        icon={<MessageCircle size={18} />}
-        onPressed={onOpen}
-      />
+      <div className={styles.endEdge}>
+        <OutlinedButton
+          label={strings.ticketRowChat}
+          width="content"
+          icon={<MessageCircle size={18} />}
+          onPressed={onOpen}
+        />
+      </div>
     </article>
   );
 }

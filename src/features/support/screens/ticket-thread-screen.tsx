@@ -31,7 +31,6 @@ import { TicketStatusChip } from '../../../domain/support-center/ticket-status-c
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,
-  ButtonSpinner,
   PageHeader,
   showAppSheet,
   showAppSnackBar,
@@ -39,6 +38,7 @@ import {
   TextButton,
   useSingleFlight,
 } from '../../../ui/kit';
+import { ProgressRing } from '../../../ui/kit/buttons/button-spinner';
 import { CenterRatingPanel } from '../components/center-rating-panel';
 import { centerTicketThreadProvider } from '../state/ticket-thread-notifier';
 import styles from './support-screens.module.css';
@@ -132,7 +132,7 @@ function TicketThread({ ticketId }: { readonly ticketId: string }) {
           {state.hasMore && (
             <div className={styles.earlier}>
               {state.loadingEarlier ? (
-                <ButtonSpinner />
+                <ProgressRing color="var(--scheme-primary)" label={strings.ticketLoadEarlier} />
               ) : (
                 <TextButton
                   label={strings.ticketLoadEarlier}

@@ -84,7 +84,12 @@ export function AgentChatListTile({
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
+        // Keys on the card's own buttons are theirs; only the focused card opens the chat.
+        if (event.target !== event.currentTarget) return;
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
       }}
       data-testid="agent-chat-tile"
     >

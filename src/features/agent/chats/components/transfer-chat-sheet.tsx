@@ -72,11 +72,10 @@ function AgentSearch({ query, onPick }: { readonly query: string; readonly onPic
         const second = account.Email || account.DefaultUsername;
         return (
           <button key={account.Id} type="button" className={styles.card} onClick={() => onPick(account.Id)}>
-            <span className={styles.grow}>
+            <span className={`${styles.grow} ${styles.stacked}`}>
               <span className={styles.cardTitle}>{account.displayName || `#${account.Id}`}</span>
               {second !== '' && (
                 <bdi dir="ltr" className={styles.small}>
-                  {' '}
                   {second}
                 </bdi>
               )}

@@ -30,7 +30,11 @@ async function open(page: () => React.ReactNode, language: 'en' | 'fa' = 'en') {
   // No socket peer here: the connection never opens, so socket requests fail as offline.
   bed = authTestContainer([realtimeSocketFactoryProvider.overrideWithValue(() => new Promise(() => {}))]);
   await signInAs(bed.container, 1002);
-  return renderAgentPages(bed.container, { '/agent/chats': page }, { language });
+  return renderAgentPages(
+    bed.container,
+    { '/agent/chats': page, '/agent/chat/:chat': () => <p>Opened chat</p> },
+    { language },
+  );
 }
 
 describe('AgentChatsScreen', () => {
@@ -74,6 +78,23 @@ describe('AgentChatsScreen', () => {
     await userEvent.click(accepts[0] as HTMLElement);
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('انجام نشد. دوباره تلاش کنید.'));
     expect(screen.getByText('گفتگو W1')).toBeTruthy();
+  });
+
+  it('takes Enter on a tile’s own button as that button’s, not as a tap that opens the chat', async () => {
+    server.use(
+      http.get(`${base}/support-center/chats/waiting`, () =>
+        HttpResponse.json({ chats: [chat('w1', { status: 'waiting' })] }),
+      ),
+      http.get(`${base}/support-center/chats/active`, () => HttpResponse.json({ chats: [] })),
+    );
+    await open(() => <AgentChatsScreen view="waiting" scope={null} unread={false} />);
+    (await screen.findByRole('button', { name: 'Accept' })).focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('That didn’t work. Try again.'));
+    expect(screen.queryByText('Opened chat')).toBeNull();
+    screen.getByTestId('agent-chat-tile').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByText('Opened chat')).toBeTruthy();
   });
 
   it('never leaves a search with a blank list: a chat named only by its account matches by that name', async () => {

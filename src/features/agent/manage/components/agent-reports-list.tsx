@@ -200,14 +200,14 @@ function AgentReportRow({
       </span>
       <span className={styles.chips}>
         {[...new Set(row.report.roles)].map((role) => (
-          <span key={`r-${role}`} className={styles.small}>
+          <span key={`r-${role}`} className={styles.tag}>
             {supportRoleLabel(strings, role)}
           </span>
         ))}
         {[...new Set(row.report.teamIds)]
           .filter((id) => teamNames.has(id))
           .map((id) => (
-            <span key={`t-${id}`} className={styles.small}>
+            <span key={`t-${id}`} className={styles.tag}>
               {teamNames.get(id)}
             </span>
           ))}

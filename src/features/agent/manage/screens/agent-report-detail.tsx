@@ -203,12 +203,12 @@ export function AgentReportDetailBody({
       {listEntry && (
         <div className={styles.chips}>
           {[...new Set(listEntry.roles)].map((role) => (
-            <span key={`r-${role}`} className={styles.small}>
+            <span key={`r-${role}`} className={styles.tag}>
               {supportRoleLabel(strings, role)}
             </span>
           ))}
           {[...new Set(listEntry.teamIds)].map((id) => (
-            <span key={`t-${id}`} className={styles.small}>
+            <span key={`t-${id}`} className={styles.tag}>
               {teamNames.get(id) ?? strings.deskTeamNameUnavailable}
             </span>
           ))}

@@ -27,6 +27,7 @@ import {
 } from '../../../../domain/support-center';
 import { useL10n } from '../../../../l10n';
 import { ErrorText, showAppSheet, TextButton } from '../../../../ui/kit';
+import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import { AcceptTicketPanel } from '../components/accept-ticket-panel';
 import styles from '../components/agent.module.css';
@@ -159,7 +160,7 @@ export function AgentTicketScreen({ ticketId, listKind }: AgentTicketScreenProps
         <div className={styles.timelineInner}>
           {shown.hasMore &&
             (shown.loadingEarlier ? (
-              <div role="progressbar" aria-busy="true" />
+              <ProgressRing color="var(--scheme-primary)" label={strings.agentLoadEarlier} />
             ) : (
               <TextButton label={strings.agentLoadEarlier} onPressed={() => void notifier().loadEarlier()} />
             ))}
