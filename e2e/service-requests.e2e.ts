@@ -92,6 +92,25 @@ async function counterFlow(page: Page, language: 'en' | 'fa'): Promise<void> {
   const writes = recordCorrectionWrites(page);
   await openSupport(page, language, t);
   await screenshotBothThemes(page, `service-requests-list-${language}`, 'light');
+  // The registrant's name, a Latin text, starts at the start side like the title above it.
+  const edges = await cards(page)
+    .first()
+    .evaluate((card) => {
+      const start = (el: Element | null) => {
+        if (!el) return Number.NaN;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rect = range.getBoundingClientRect();
+        return document.documentElement.dir === 'rtl' ? rect.right : rect.left;
+      };
+      return {
+        title: start(
+          card.querySelector('[data-testid="request-registrant"]')?.parentElement?.firstElementChild ?? null,
+        ),
+        name: start(card.querySelector('[data-testid="request-registrant"]')),
+      };
+    });
+  expect(Math.abs(edges.name - edges.title)).toBeLessThan(2);
 
   // Search by the first card's contract number: only its requests are listed.
   const number = await contractNumberOf(cards(page).first(), t);

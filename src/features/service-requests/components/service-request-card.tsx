@@ -53,7 +53,11 @@ export function SupportRequestCard({ request }: { readonly request: ServiceReque
             <span>{`${strings.srContractNumber}: ${ltrIsolate(request.contractNo)}`}</span>
           )}
           {request.registrantName !== '' && (
-            <span className={`${styles.secondary} ${styles.oneLine}`} dir="auto">
+            <span
+              className={`${styles.secondary} ${styles.oneLine} ${styles.ownDirection}`}
+              dir="auto"
+              data-testid="request-registrant"
+            >
               {request.registrantName}
             </span>
           )}
