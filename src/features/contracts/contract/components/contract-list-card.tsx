@@ -163,6 +163,7 @@ export function ContractListCard({
         <button
           type="button"
           className={styles.row}
+          aria-label={s.tripsOpenContract({ number })}
           aria-pressed={selectionMode ? selected : undefined}
           onClick={activate}
         >
