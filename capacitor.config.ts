@@ -72,7 +72,7 @@ export function capacitorConfigFor(root: string): CapacitorConfig {
       allowMixedContent: false,
     },
     plugins: {
-      LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#1B5E9B' },
+      LocalNotifications: { smallIcon: 'ic_stat_notification', iconColor: '#1B5E9B' },
     },
   };
 }

@@ -48,6 +48,21 @@ async function openCompletedContract(page: Page, t: Texts): Promise<string> {
   return title;
 }
 
+/** The left edges of the first segment's departure and arrival times, measured on their text. */
+async function segmentTimeLefts(page: Page): Promise<{ departure: number; arrival: number }> {
+  return page
+    .getByTestId('segment-line')
+    .first()
+    .evaluate((line) => {
+      const left = (testId: string) => {
+        const range = document.createRange();
+        range.selectNodeContents(line.querySelector(`[data-testid="${testId}"]`) as Node);
+        return range.getBoundingClientRect().left;
+      };
+      return { departure: left('segment-departure'), arrival: left('segment-arrival') };
+    });
+}
+
 async function menuLabels(page: Page, t: Texts): Promise<string[]> {
   await page.getByRole('button', { name: t.more }).first().tap();
   await page
@@ -91,6 +106,8 @@ describe('contract detail', () => {
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(title);
     expect(await page.getByText(/^Created \d{2} \w{3} \d{4}, \d{2}:\d{2} /).count()).toBe(1);
     expect(await page.getByTestId('trip-passenger').count()).toBeGreaterThan(0);
+    const english = await segmentTimeLefts(page);
+    expect(english.departure).toBeLessThan(english.arrival);
     await settled(page);
     await screenshot(page, 'contract-detail-customer-en-light');
 
@@ -114,6 +131,9 @@ describe('contract detail', () => {
     await openCompletedContract(page, fa);
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toMatch(/^قرارداد \d+$/);
+    // Right to left, the take-off stands at the start side: on the right.
+    const persian = await segmentTimeLefts(page);
+    expect(persian.departure).toBeGreaterThan(persian.arrival);
     await settled(page);
     await screenshot(page, 'contract-detail-counter-fa-dark');
 

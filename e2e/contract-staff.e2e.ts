@@ -240,14 +240,16 @@ describe('contract staff sheets', () => {
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
 
-    // No flight card menu (the PNR sheet), and a passenger's details without the staff rows.
+    // No flight card menu (the PNR sheet), and a passenger's details without the staff rows; the
+    // correction request is the traveller's too.
     expect(await page.getByRole('button', { name: w.moreActions, exact: true }).count()).toBe(1);
     await page.getByTestId('trip-passenger').first().tap();
     const details = page.getByRole('dialog');
     await details.getByText('Passenger details').waitFor();
-    for (const label of [w.comments, w.files, 'Edit passenger information']) {
+    for (const label of [w.comments, w.files]) {
       expect(await details.getByRole('button', { name: new RegExp(label) }).count()).toBe(0);
     }
+    expect(await details.getByRole('button', { name: 'Edit passenger information' }).count()).toBe(1);
     await page.keyboard.press('Escape');
     await details.waitFor({ state: 'detached' });
 

@@ -132,8 +132,12 @@ export const groupMessageHandlers = [
       .json()
       .catch(() => null)) as Record<string, unknown> | null;
     if (body === null || body.Type !== 'editPassenger') return undefined;
-    const refused = await refusal(request);
-    if (refused) return refused;
+    // A correction is a support ticket: travellers may ask for one as well as staff.
+    const failure = await forcedFailure();
+    if (failure) return failure;
+    if (requestAccount(request) === undefined) {
+      return HttpResponse.json({ Success: false, Items: null, Message: ['Access denied'] }, { status: 403 });
+    }
     mockControl.recorded['staff.editPassenger'] = body;
     if (scenario('staffTicket') === 'open') {
       return envelope({ success: false, message: ['This ticket with open status already exists'] }, 409);

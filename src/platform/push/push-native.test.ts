@@ -103,7 +103,7 @@ describe('native push', () => {
         body: '',
         extra: { payload: '{"id":"3"}' },
         channelId: 'general',
-        smallIcon: 'ic_stat_notify',
+        smallIcon: 'ic_stat_notification',
         iconColor: '#1B5E9B',
       },
     ]);

@@ -158,7 +158,7 @@ class NativeMessaging implements PushMessaging {
 }
 
 export const generalChannel = 'general';
-export const notificationIcon = 'ic_stat_notify';
+export const notificationIcon = 'ic_stat_notification';
 
 class NativeLocalNotifications implements LocalNotifications {
   private onTap: ((payload: string | null) => void) | null = null;

@@ -156,7 +156,8 @@ export function ContractEntryForm({
       if (!isMounted()) return;
       showAppSnackBar(navigator, s.ceRegistered({ number: registered.contractNo }), AppMessageTone.success);
       update((f) => resetFloatForm({ ...f, submitting: false }));
-      void navigator.push('/trips', { extra: registered.contractNo });
+      // Without a number there is no contract for the list to open.
+      if (registered.contractNo !== '') void navigator.push('/trips', { extra: registered.contractNo });
     } catch (error) {
       if (!isMounted()) return;
       update((f) => ({ ...f, submitting: false }));

@@ -104,7 +104,11 @@ export function LookupSearchSheet<T>(props: LookupSearchOptions<T> & { readonly 
       </div>
     );
   } else {
-    content = <p className={styles.muted}>{state.failed ? props.failureText : props.emptyText}</p>;
+    content = (
+      <p className={styles.muted} style={{ textAlign: 'center' }}>
+        {state.failed ? props.failureText : props.emptyText}
+      </p>
+    );
   }
 
   return (

@@ -1,4 +1,4 @@
-import { Plus, Route as RouteIcon, Trash2 } from 'lucide-react';
+import { Plus, Route as RouteIcon, Timer, Trash2 } from 'lucide-react';
 import { useL10n } from '../../../l10n';
 import {
   connectionMinutes,
@@ -91,6 +91,7 @@ export function FloatStopRow({
   const stop = s.ceStopIn({ code: previous.destination?.code ?? '' });
   return (
     <p className={styles.stopRow} data-testid="stop-row">
+      <Timer size={12} aria-hidden="true" className={styles.stopIcon} />
       {stop}
       {minutes !== null && minutes > 0 && ` · ${s.ceConnection({ duration: formatDuration(s, minutes) })}`}
       {minutes !== null && minutes < 0 && (

@@ -62,11 +62,9 @@ describe('the float flight repository', () => {
     expect(mockControl.recorded.booking).toBeUndefined();
   });
 
-  it('counts a booking without a contract number as a failure', async () => {
+  it('counts a booking without a contract number as registered, with no number', async () => {
     mockControl.scenarios.floatBook = 'noNumber';
-    expect(await failureOf(repository().insertAndBook(aFloatRequest()))).toEqual(
-      new FloatFailure('rejected'),
-    );
+    expect(await repository().insertAndBook(aFloatRequest())).toEqual({ contractNo: '' });
   });
 
   it.each([
@@ -90,11 +88,20 @@ describe('the float flight repository', () => {
       { Items: [{ Success: false, messages: ['Seat gone'] }], ContractInfo: { ContractNo: 5 } },
       ['Seat gone'],
     ],
-    [{ ContractInfo: { ContractNo: null } }, []],
-    [{ ContractInfo: { ContractNo: 0 } }, []],
     [{ Success: true }, []],
   ])('refuses the book answer %j', (body, messages) => {
     expect(thrown(() => parseBookReply(body))).toEqual(new FloatFailure('rejected', messages));
+  });
+
+  // The booking went through: saying it failed would invite a second, duplicate contract.
+  it.each([
+    [{ ContractInfo: { ContractNo: 5512 }, Success: false }, '5512'],
+    [{ ContractInfo: { ContractNo: ' 77 ' } }, '77'],
+    [{ ContractInfo: { ContractNo: null } }, ''],
+    [{ ContractInfo: {} }, ''],
+    [{ ContractInfo: { ContractNo: 0 } }, ''],
+  ])('takes the book answer %j as registered', (body, contractNo) => {
+    expect(parseBookReply(body)).toEqual({ contractNo });
   });
 
   it('reads templates leniently', () => {

@@ -98,7 +98,7 @@ export function parseCurrencies(body: unknown): ContractCurrency[] {
   return out;
 }
 
-/** A registered contract's number; never empty. */
+/** A registered contract's number; empty when the answer named none. */
 export interface RegisteredContract {
   readonly contractNo: string;
 }
@@ -108,14 +108,15 @@ function refusedItems(body: Record<string, unknown>): boolean {
 }
 
 /**
- * The book answer. A refused item, a missing contract or a contract without a number is a
- * rejection: nothing was registered that the user could open.
+ * The book answer. A refused item or a missing contract is a rejection. A contract without a
+ * usable number was still booked: it counts as registered with an empty number, since telling the
+ * user it failed would invite a second, duplicate contract.
  */
 export function parseBookReply(body: unknown): RegisteredContract {
   if (isJsonObject(body) && !refusedItems(body) && isJsonObject(body.ContractInfo)) {
     const raw = body.ContractInfo.ContractNo;
     const contractNo = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-    if (contractNo !== '' && contractNo !== '0') return { contractNo };
+    return { contractNo: contractNo === '0' ? '' : contractNo };
   }
   throw new FloatFailure('rejected', collectItemMessages(body));
 }

@@ -207,6 +207,23 @@ describe('the float contract form', () => {
     expect(screen.queryByText('Standard')).toBeNull();
   });
 
+  it('announces a booking the answer names no number for, and stays on the form', async () => {
+    mockControl.scenarios.floatBook = 'noNumber';
+    const scope = renderForm({
+      step: 2,
+      reference: 'X7K2QP',
+      routes: [{ key: 1, value: [{ key: 2, value: aSegment() }] }],
+      passengers: [{ key: 3, value: aPassenger() }],
+      priceTexts: { adultPrice: '100' },
+    });
+    const page = scope.navigator.topPage.name;
+    await userEvent.click(await screen.findByRole('button', { name: 'Preview' }));
+    await userEvent.click(await screen.findByTestId('review-submit'));
+    expect(await screen.findByText('Contract was registered')).toBeInTheDocument();
+    expect(scope.navigator.topPage.name).toBe(page);
+    expect(scope.container.read(floatFormProvider).reference).toBe('');
+  });
+
   it('refuses a review whose expiry has passed and sends nothing', async () => {
     const scope = renderForm({
       step: 2,

@@ -199,7 +199,7 @@ export const fa = {
   deskCategoryCodeRequired: 'کد دسته‌بندی الزامی است.',
   deskDefaultTeam: 'تیم پیش‌فرض',
   deskNoDefaultTeam: 'بدون تیم پیش‌فرض',
-  deskParentCategory: 'دستهٔ والد',
+  deskParentCategory: 'دسته‌ی والد',
   deskNoParent: 'بدون والد',
   deskDisplayOrder: 'ترتیب نمایش',
   deskOrderInvalid: 'عدد صحیح صفر یا بزرگ‌تر را وارد کنید.',

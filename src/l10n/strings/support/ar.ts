@@ -46,7 +46,7 @@ export const ar = {
   ticketCloseTitle: 'إغلاق هذه التذكرة؟',
   ticketCloseMessage: 'لن تتمكن من الرد بعد إغلاقها.',
   supportCancel: 'إلغاء',
-  ticketLoadFailedTitle: 'تعذّر تحميل الدعم',
+  ticketLoadFailedTitle: 'تعذر تحميل الدعم',
   ticketLoadEarlier: 'تحميل الرسائل السابقة',
   supportYou: 'أنت',
   supportTeam: 'فريق الدعم',

@@ -46,7 +46,7 @@ export const fa = {
   ticketCloseTitle: 'این تیکت بسته شود؟',
   ticketCloseMessage: 'پس از بستن دیگر نمی‌توانید پاسخ دهید.',
   supportCancel: 'انصراف',
-  ticketLoadFailedTitle: 'بارگیری پشتیبانی ممکن نشد',
+  ticketLoadFailedTitle: 'پشتیبانی بارگذاری نشد',
   ticketLoadEarlier: 'نمایش پیام‌های قبلی',
   supportYou: 'شما',
   supportTeam: 'تیم پشتیبانی',

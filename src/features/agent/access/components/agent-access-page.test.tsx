@@ -60,7 +60,7 @@ describe('AgentConsolePage', () => {
       }),
     );
     await open(1002, consolePage, 'fa');
-    expect(await screen.findByText('بارگیری پشتیبانی ممکن نشد')).toBeTruthy();
+    expect(await screen.findByText('پشتیبانی بارگذاری نشد')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText('the console body')).toBeTruthy();
   });

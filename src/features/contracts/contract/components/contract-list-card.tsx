@@ -94,7 +94,7 @@ function zonedDayAndTime(instant: Date, zone: string): { day: CalendarDay; hm: s
 }
 
 /** The lapsed hold's expiry, as the organisation's clocks read it. */
-function ExpiredLine({ expiredAt }: { readonly expiredAt: Date }) {
+export function ExpiredLine({ expiredAt }: { readonly expiredAt: Date }) {
   const s = useL10n();
   const calendar = useCalendar();
   const sessionZone = useWatch(authStateProvider.select((a) => a.session?.defaultTimeZone ?? null));
@@ -163,6 +163,7 @@ export function ContractListCard({
         <button
           type="button"
           className={styles.row}
+          aria-label={s.tripsOpenContract({ number })}
           aria-pressed={selectionMode ? selected : undefined}
           onClick={activate}
         >

@@ -15,6 +15,7 @@ import {
   tripAirportCodes,
 } from '../data/contract-derived';
 import styles from './contract-detail-pieces.module.css';
+import { ExpiredLine } from './contract-list-card';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
 import { contractRouteText } from './contract-texts';
 
@@ -83,6 +84,9 @@ export function ContractPriceSection({
         <ContractStatusChip badges={badges} />
         {contract.expiredAt !== null && badges.includes('reserved') && (
           <ExpiryCountdownLabel expiresAt={contract.expiredAt} />
+        )}
+        {contract.expiredAt !== null && !badges.includes('reserved') && badges.includes('expired') && (
+          <ExpiredLine expiredAt={contract.expiredAt} />
         )}
         {subsystem !== '' && (
           <span className={styles.textChip}>

@@ -1,5 +1,5 @@
 import { ChevronRight, Info, Mail, Phone, ToggleLeft, ToggleRight, Trash2 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useL10n } from '../../../../l10n';
 import { TextButton } from '../../../../ui/kit/buttons';
 import type { ContractContact } from '../../contract/data/contract';
@@ -33,18 +33,28 @@ export interface ContactFlagRowProps {
   readonly value: boolean;
 }
 
-/** Shows what the row holds; a tap only shows the description. */
+/** Shows what the row holds; a tap only shows the description (a phone has no hover). */
 export function ContactFlagRow({ title, description, value }: ContactFlagRowProps) {
+  const [shown, setShown] = useState(false);
   return (
-    <span className={styles.flag} title={description}>
-      {value ? (
-        <ToggleRight size={20} className={styles.on} aria-label="on" />
-      ) : (
-        <ToggleLeft size={20} className={styles.muted} aria-label="off" />
-      )}
-      <span>{title}</span>
-      <Info size={14} className={styles.muted} aria-hidden="true" />
-    </span>
+    <>
+      <button
+        type="button"
+        className={styles.flag}
+        title={description}
+        aria-expanded={shown}
+        onClick={() => setShown((open) => !open)}
+      >
+        {value ? (
+          <ToggleRight size={20} className={styles.on} aria-label="on" />
+        ) : (
+          <ToggleLeft size={20} className={styles.muted} aria-label="off" />
+        )}
+        <span>{title}</span>
+        <Info size={14} className={styles.muted} aria-hidden="true" />
+      </button>
+      {shown && <p className={styles.flagNote}>{description}</p>}
+    </>
   );
 }
 

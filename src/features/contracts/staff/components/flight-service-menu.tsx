@@ -1,4 +1,4 @@
-import { FileText, ReceiptText, Ticket } from 'lucide-react';
+import { FileText, ReceiptText, ScrollText } from 'lucide-react';
 import type { Navigator } from '../../../../core/navigation';
 import type { AuthState } from '../../../../core/session/auth-state';
 import { useL10n } from '../../../../l10n';
@@ -30,10 +30,11 @@ export interface FlightServiceMenuProps {
 
 export function FlightServiceMenu({ contractNo, entries, onChoose }: FlightServiceMenuProps) {
   const s = useL10n();
-  const rows: Record<FlightServiceEntry, { label: string; icon: typeof Ticket }> = {
-    updatePnr: { label: s.staffPnrTitle, icon: Ticket },
+  // The PNR and log rows wear the icons of the contract menu's "Download ticket" and "Report log".
+  const rows: Record<FlightServiceEntry, { label: string; icon: typeof FileText }> = {
+    updatePnr: { label: s.staffPnrTitle, icon: FileText },
     purchaseDetails: { label: s.staffPurchaseDetails, icon: ReceiptText },
-    reportLog: { label: s.staffLogTitle, icon: FileText },
+    reportLog: { label: s.staffLogTitle, icon: ScrollText },
   };
   return (
     <ActionSheetFrame

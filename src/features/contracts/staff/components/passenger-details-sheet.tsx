@@ -50,8 +50,8 @@ export function PassengerDetailsSheet(props: PassengerDetailsSheetProps) {
         ? s.staffInProcess
         : '';
   const ageGroup = { adult: s.staffAdult, child: s.staffChild, infant: s.staffInfant }[passenger.type];
-  // The correction sheet is staff-only here, so the row is too.
-  const canEdit = auth.isStaff && passengerEditAllowed(rights, contract, service, passenger);
+  // A traveller may ask for a correction too: it is a support ticket that staff check first.
+  const canEdit = passengerEditAllowed(rights, contract, service, passenger);
 
   const body = (
     <div className={styles.body}>

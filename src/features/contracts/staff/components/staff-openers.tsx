@@ -182,15 +182,14 @@ export function openPassengerEditRequestSheet(
 ): Promise<unknown> {
   return showAppSheet(
     navigator,
+    // Not staff-only: travellers ask for corrections of their own passengers the same way.
     (sheet) => (
-      <StaffOnly title={(t) => t.staffEditTitle}>
-        <PassengerEditRequestSheet
-          contractNo={String(contract.contractNo)}
-          service={service}
-          passenger={passenger}
-          onClose={() => sheet.close()}
-        />
-      </StaffOnly>
+      <PassengerEditRequestSheet
+        contractNo={String(contract.contractNo)}
+        service={service}
+        passenger={passenger}
+        onClose={() => sheet.close()}
+      />
     ),
     { avoidKeyboard: true },
   );

@@ -373,7 +373,7 @@ describe('staff sheets', () => {
     expect(sent.Content.Passengers).not.toHaveProperty('Eticket');
   });
 
-  it('shows a passenger’s details to anyone and its staff rows only to staff', async () => {
+  it('shows a passenger’s details and the correction request to anyone, its staff rows only to staff', async () => {
     const contract = aStaffContract([
       {
         GivenName: 'Ali',
@@ -391,9 +391,12 @@ describe('staff sheets', () => {
     open(() => openPassengerDetailsSheet(customer.navigator, contract, service, passenger));
     expect(await screen.findByText('In process')).toBeInTheDocument();
     expect(screen.getByText('Iran (IR)')).toBeInTheDocument();
-    expect(
-      screen.queryByRole('button', { name: /Comments|Files management|Edit passenger information/ }),
-    ).toBeNull();
+    expect(screen.queryByRole('button', { name: /Comments|Files management/ })).toBeNull();
+    // A traveller asks for a correction of their own passenger as a support ticket.
+    await userEvent.click(screen.getByRole('button', { name: 'Edit passenger information' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'MRS' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(mockControl.recorded['staff.editPassenger']).toBeDefined());
     customer.unmount();
 
     const staff = renderStaffScope();

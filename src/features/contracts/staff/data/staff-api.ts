@@ -33,8 +33,8 @@ export class ContractStaffApi {
     private readonly authState: () => AuthState,
   ) {}
 
-  private async call(send: () => Promise<{ data: unknown }>): Promise<unknown> {
-    if (!this.authState().isStaff) throw new ContractStaffFailure('forbidden');
+  private async call(send: () => Promise<{ data: unknown }>, forAnyone = false): Promise<unknown> {
+    if (!forAnyone && !this.authState().isStaff) throw new ContractStaffFailure('forbidden');
     try {
       return (await send()).data;
     } catch (error) {
@@ -44,8 +44,8 @@ export class ContractStaffApi {
     }
   }
 
-  private async write(send: () => Promise<{ data: unknown }>): Promise<void> {
-    const data = await this.call(send);
+  private async write(send: () => Promise<{ data: unknown }>, forAnyone = false): Promise<void> {
+    const data = await this.call(send, forAnyone);
     if (!isJsonRecord(data) || data.Success !== true) throw new ContractStaffFailure('rejected');
   }
 
@@ -81,8 +81,9 @@ export class ContractStaffApi {
   }
 
   /** A passenger correction goes to the back office as a support ticket; 409 means one is already open. */
+  /** A correction is a support ticket that staff check first, so a traveller may ask for one too. */
   createEditPassengerTicket(body: JsonRecord): Promise<void> {
-    return this.write(() => this.client.post('/ticketing/ticket', body));
+    return this.write(() => this.client.post('/ticketing/ticket', body), true);
   }
 
   // Only the first 500 are ever asked for: the sheet has no paging.

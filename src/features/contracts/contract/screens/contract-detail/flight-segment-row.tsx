@@ -36,7 +36,9 @@ export function SegmentEndpoint({
 }) {
   return (
     <span className={atEnd ? `${styles.endpoint} ${styles.endpointEnd}` : styles.endpoint}>
-      <strong className={styles.time}>{time}</strong>
+      <strong className={styles.time} data-testid={atEnd ? 'segment-arrival' : 'segment-departure'}>
+        {time}
+      </strong>
       <span className={styles.place}>{place}</span>
     </span>
   );
@@ -60,7 +62,7 @@ export function FlightSegmentRow({ row }: { readonly row: SegmentView }) {
         </span>
         {row.departureDate !== '' && <span className={styles.muted}>{row.departureDate}</span>}
       </div>
-      <div className={styles.times} dir="ltr">
+      <div className={styles.times}>
         <SegmentEndpoint time={row.departureTime} place={row.departurePlace} atEnd={false} />
         <span className={styles.middle}>
           {row.duration !== '' && <span className={styles.muted}>{row.duration}</span>}
