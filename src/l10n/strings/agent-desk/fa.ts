@@ -121,7 +121,7 @@ export const fa = {
   deskAccountName: 'نام حساب',
   deskChoosePicture: 'انتخاب تصویر',
   deskUploading: 'در حال آپلود…',
-  deskPictureNote: 'PNG، JPEG یا WebP تا 5 مگابایت. با انتخاب، بلافاصله ذخیره می‌شود.',
+  deskPictureNote: 'PNG، JPEG یا WebP تا ۵ مگابایت. با انتخاب، بلافاصله ذخیره می‌شود.',
   deskProfileNote:
     'مشتری این نام و تصویر را فقط روی پیام‌های گفتگوی آنلاین شما می‌بیند؛ در تیکت‌ها هنوز نمایش داده نمی‌شود.',
   deskDisplayName: 'نام نمایشی',
@@ -133,7 +133,7 @@ export const fa = {
   deskProfileUpdated: 'پروفایل به‌روز شد.',
   deskPictureUpdated: 'تصویر به‌روز شد.',
   deskPictureWrongType: 'یک تصویر PNG، JPEG یا WebP انتخاب کنید.',
-  deskPictureTooLarge: 'حجم تصویر باید حداکثر 5 مگابایت باشد.',
+  deskPictureTooLarge: 'حجم تصویر باید حداکثر ۵ مگابایت باشد.',
   deskPictureFailed: 'آپلود تصویر انجام نشد. دوباره تلاش کنید.',
   deskNotificationSettings: 'تنظیمات اعلان',
   deskTelegramOnly: 'فعلاً فقط اعلان تلگرام پشتیبانی می‌شود.',

@@ -150,6 +150,17 @@ describe('support panel', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked).toEqual([]);
   });
+
+  it.each([
+    ['en', 'right'],
+    ['fa', 'left'],
+  ] as const)('points each shortcut on toward the end side in %s', async (language, points) => {
+    await open(1002, () => <AgentPanelScreen />, language);
+    await waitFor(() => expect(screen.getAllByTestId('panel-tile').length).toBeGreaterThanOrEqual(2));
+    const chevrons = screen.getAllByTestId('forward-chevron');
+    expect(chevrons.length).toBeGreaterThan(0);
+    for (const chevron of chevrons) expect(chevron.getAttribute('data-points')).toBe(points);
+  });
 });
 
 describe('pull to refresh', () => {

@@ -1,6 +1,5 @@
 import {
   BarChart3,
-  ChevronRight,
   CircleAlert,
   Clock,
   Inbox,
@@ -27,6 +26,7 @@ import {
 } from '../../../../domain/support-center';
 import { type AppLocalizations, formatShortDateByCalendar, useCalendar, useL10n } from '../../../../l10n';
 import { PullToRefresh, SegmentedChoice, SelectableChip } from '../../../../ui/kit';
+import { ForwardChevron } from '../../../../ui/kit/rows';
 import { useAfterTap } from '../../../../ui/motion';
 import { AgentConsolePage } from '../../access/components/agent-access-gates';
 import { ManagerCheckFailedRow } from '../../access/components/manager-check-row';
@@ -83,9 +83,9 @@ function TicketPreview({
         >
           <span className={styles.grow}>
             <span
-              className={styles.cardTitle}
+              className={`${styles.cardTitle} ${panelStyles.ownLine}`}
               dir="auto"
-              style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              data-testid="agent-recent-subject"
             >
               {ticket.subject}
             </span>
@@ -183,7 +183,7 @@ export function AgentPanelScreen() {
     <button key={route} type="button" className={`${styles.card} ${styles.shortcut}`} onClick={go(route)}>
       <MessageSquare size={18} aria-hidden="true" />
       <span className={styles.grow}>{label}</span>
-      <ChevronRight size={16} aria-hidden="true" />
+      <ForwardChevron className={panelStyles.shortcutChevron} />
     </button>
   );
   const tile = (label: string, value: string, route: string, Icon: LucideIcon) => (
