@@ -601,6 +601,7 @@ const backOfficeTexts = {
     ...adminEn,
     ...adminSuppliersEn,
     tab: 'Contracts',
+    accountTab: 'Account',
     completed: 'Completed',
     reserved: 'Reserved',
     usersPage: 'Users',
@@ -617,6 +618,7 @@ const backOfficeTexts = {
     ...adminFa,
     ...adminSuppliersFa,
     tab: 'قراردادها',
+    accountTab: 'حساب کاربری',
     completed: 'تکمیل شده',
     reserved: 'رزرو شده',
     usersPage: 'کاربران',
@@ -799,9 +801,10 @@ describe('accessibility of the back office, at 390 px', () => {
       await refusedSubmit('new ticket', form.getByRole('button', { name: t.newTicketCreate }));
       await closeDialog();
       await check('contract tickets');
+      // The bar follows the top page: a contract's tickets are a support page, under Account.
       found['support from a contract: tab'] = await page
         .getByRole('navigation')
-        .getByRole('button', { name: t.tab })
+        .getByRole('button', { name: t.accountTab })
         .getAttribute('aria-current');
       clean['support from a contract: tab'] = 'page';
 

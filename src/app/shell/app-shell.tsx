@@ -10,13 +10,7 @@ import { busyNotifier } from '../../ui/motion';
 import { routeStackObserverProvider, useListenable } from '../navigation-observer';
 import { lazyPart } from '../router/lazy-page';
 import styles from './app-shell.module.css';
-import {
-  destinationForLocation,
-  destinationForStack,
-  type MainDestination,
-  mainBottomBarVisible,
-  tabRootRoutes,
-} from './shell-routes';
+import { destinationForLocation, mainBottomBarVisible, tabRootRoutes } from './shell-routes';
 
 // The bar (its icons, actions and the display-currency rates it holds) is no part of a first page
 // without it: its code comes when a page with the bar is about to be drawn (the router has such a
@@ -37,16 +31,6 @@ function usePopupOpen(): boolean {
   return useSyncExternalStore(
     navigator ? (listener) => navigator.subscribe(listener) : noSubscription,
     () => navigator?.stack.some((entry) => entry.isPopup) ?? false,
-  );
-}
-
-/** The bar's tab of the page stack; none without a navigator (the top route name decides then). */
-function useSelectedDestination(): MainDestination | null {
-  const navigator = useOptionalNavigator();
-  return useSyncExternalStore(navigator ? (listener) => navigator.subscribe(listener) : noSubscription, () =>
-    navigator
-      ? destinationForStack(navigator.stack.filter((entry) => !entry.isPopup).map((entry) => entry.name))
-      : null,
   );
 }
 
@@ -73,7 +57,6 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
       ),
     [],
   );
-  const selected = useSelectedDestination();
   const barShown = mainBottomBarVisible({
     topRouteName,
     keyboardInset,
@@ -90,7 +73,7 @@ export function AppShell({ children }: { readonly children?: ReactNode }) {
       {barShown && topRouteName !== null && (
         <div className={styles.bar} inert={popupOpen} data-covered={popupOpen || undefined}>
           <Suspense fallback={null}>
-            <MainBottomBar selected={selected ?? destinationForLocation(topRouteName)} />
+            <MainBottomBar selected={destinationForLocation(topRouteName)} />
           </Suspense>
         </div>
       )}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   destinationForLocation,
-  destinationForStack,
   isAccountEntryRoute,
   mainBottomBarVisible,
   showsMainBottomBar,
@@ -24,20 +23,15 @@ describe('destinationForLocation', () => {
   });
 });
 
-describe('destinationForStack', () => {
+describe('the selected tab of a support page', () => {
+  // It follows the top page alone: support reached from a contract is no page of the Contracts tab.
   it.each([
-    [['/', '/trips', '/trips/detail', '/support-center/contract/:contract'], 'contracts'],
-    [
-      ['/', '/trips/detail', '/support-center/contract/:contract', '/support-center/ticket/:ticket'],
-      'contracts',
-    ],
-    [['/', '/support-center/contract/:contract'], 'home'],
-    [['/', '/trips', '/support-center', '/support-center/my-tickets'], 'account'],
-    [['/support-center/ticket/:ticket'], 'account'],
-    [['/', '/trips', '/admin'], 'account'],
-    [['/', '/trips/detail'], 'contracts'],
-  ] as const)('%j → %s', (names, destination) => {
-    expect(destinationForStack(names).name).toBe(destination);
+    ['/support-center/contract/:contract', 'account'],
+    ['/support-center/ticket/:ticket', 'account'],
+    ['/support-center/my-tickets', 'account'],
+    ['/trips/detail', 'contracts'],
+  ] as const)('%s → %s', (location, destination) => {
+    expect(destinationForLocation(location).name).toBe(destination);
   });
 });
 

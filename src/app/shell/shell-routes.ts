@@ -48,21 +48,6 @@ export function destinationForLocation(location: string): MainDestination {
   return MainDestination.account;
 }
 
-/**
- * The tab of a page stack (page route names, bottom first). The support pages below the support
- * centre's own page (a contract's tickets, a ticket, the chat) belong to no tab of their own: they
- * keep the tab of the page they were reached from, so support opened from a contract stays under
- * Contracts.
- */
-export function destinationForStack(names: readonly (string | null)[]): MainDestination {
-  for (let i = names.length - 1; i >= 0; i--) {
-    const name = names[i] ?? '';
-    if (i > 0 && name.startsWith('/support-center/')) continue;
-    return destinationForLocation(name);
-  }
-  return MainDestination.account;
-}
-
 export function showsMainBottomBar(location: string | null | undefined): boolean {
   if (location == null) return false;
   return !pagesWithoutBar.some((path) => isUnder(location, path));
