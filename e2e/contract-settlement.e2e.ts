@@ -63,6 +63,21 @@ describe('contract settlement', () => {
       await cost.getByTestId('contract-ledger-entry').nth(2).waitFor();
       expect(await cost.getByTestId('contract-ledger-entry').count()).toBe(3);
       expect(await cost.getByTestId('contract-ledger-debt').textContent()).toMatch(/250/);
+      // Each amount's text starts under its label, at the page's start side.
+      const offsets = await cost.getByTestId('contract-ledger-amount').evaluateAll((amounts) =>
+        amounts.map((amount) => {
+          const label = amount.previousElementSibling;
+          const edge = (el: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const rect = range.getBoundingClientRect();
+            return document.documentElement.dir === 'rtl' ? rect.right : rect.left;
+          };
+          return label ? Math.abs(edge(amount) - edge(label)) : Number.NaN;
+        }),
+      );
+      expect(offsets.length).toBeGreaterThan(0);
+      for (const offset of offsets) expect(offset).toBeLessThan(2);
       await cost.getByTestId('contract-ledger-debt').scrollIntoViewIfNeeded();
       await settled(page);
       await screenshot(page, `contract-settlement-cost-${language}-${mode}`);

@@ -65,7 +65,7 @@ export function ContractLedgerAmount({
   return (
     <div className={styles.texts}>
       <span className={styles.small}>{label}</span>
-      <bdi dir="ltr">
+      <bdi dir="ltr" className={styles.startValue} data-testid="contract-ledger-amount">
         {rate != null && <span className={styles.small}>{`(${money(rate)}) `}</span>}
         <span className={styles.amount}>{money(amount)}</span>
         {currency !== '' && <span className={styles.small}>{` ${currencyShortName(s, currency)}`}</span>}
