@@ -34,6 +34,7 @@ function texts(
   travellers: [number, number, number] = [1, 0, 0],
   language: Language = 'en',
   cabin: CabinClass = 'economy',
+  calendar: CalendarSystem = CalendarSystem.gregorian,
 ) {
   const request = new FlightSearchRequest({
     tripType,
@@ -49,7 +50,7 @@ function texts(
     options: FlightSearchOptions.defaults(),
     accountId: null,
   });
-  return resultsHeaderTexts(catalogueLocalizations(language), request, CalendarSystem.gregorian);
+  return resultsHeaderTexts(catalogueLocalizations(language), request, calendar);
 }
 
 describe('the results header', () => {
@@ -101,5 +102,20 @@ describe('the results header', () => {
     expect(fa.dates).toMatch(/^[^ ]+، /);
     expect(texts('oneWay', [[kabul, dubai, 2]], [2, 1, 0], 'fa').travellers).toBe('3 مسافر');
     expect(texts('oneWay', [[kabul, dubai, 2]], [1, 0, 0], 'ar').title).toBe('Kabul ← Dubai');
+  });
+
+  it.each([
+    [19, 'سه شنبه، 29 ثور'],
+    [16, 'شنبه، 26 ثور'],
+  ])('puts the Persian comma after the whole Jalali weekday (May %i)', (day, date) => {
+    const { dates } = texts(
+      'oneWay',
+      [[kabul, dubai, day]],
+      [1, 0, 0],
+      'fa',
+      'economy',
+      CalendarSystem.jalali,
+    );
+    expect(dates).toBe(date);
   });
 });

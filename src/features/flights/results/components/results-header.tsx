@@ -1,5 +1,11 @@
 import { SquarePen } from 'lucide-react';
-import { type CalendarSystem, formatWeekdayMonthDay, useCalendar, useL10n } from '../../../../l10n';
+import {
+  type CalendarSystem,
+  formatWeekdayMonthDay,
+  persianWeekdayNames,
+  useCalendar,
+  useL10n,
+} from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
 import { BackArrow, DividedTextRow, IconToggleButton } from '../../../../ui/kit';
 import {
@@ -46,7 +52,7 @@ export function resultsHeaderTexts(
     first && end ? `${searchAirportLabel(first.origin)}${arrow}${searchAirportLabel(end.destination)}` : '';
   const dateOf = (day: NonNullable<typeof first>['date']) => {
     const text = formatWeekdayMonthDayOf(strings, day, calendar);
-    return language === 'fa' ? text.replace(' ', '، ') : text;
+    return language === 'fa' ? withCommaAfterWeekday(text) : text;
   };
   const d1 = first ? dateOf(first.date) : '';
   const d2 = last ? dateOf(last.date) : '';
@@ -89,4 +95,13 @@ export function ResultsHeader({ request, onBack, onChangeSearch }: ResultsHeader
       />
     </header>
   );
+}
+
+// Longest first: "سه شنبه" is one weekday though it holds a space.
+const weekdaysLongestFirst = [...persianWeekdayNames].sort((a, b) => b.length - a.length);
+
+/** The Persian date line's comma after its weekday, which may be two words. */
+function withCommaAfterWeekday(text: string): string {
+  const weekday = weekdaysLongestFirst.find((name) => text.startsWith(`${name} `));
+  return weekday === undefined ? text.replace(' ', '، ') : `${weekday}، ${text.slice(weekday.length + 1)}`;
 }
