@@ -73,6 +73,18 @@ describe('checkout of a booked contract', () => {
       await page.getByRole('timer').waitFor();
       expect(await page.getByRole('main').textContent()).not.toMatch(nativeDigits);
       await screenshotBothThemes(page, `checkout-${language}-created`, mode);
+      // The reference reads left to right yet starts at the page's start side, as the values above it.
+      const referenceOffset = await page.getByTestId('booking-reference').evaluate((value) => {
+        const start = (el: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const rect = range.getBoundingClientRect();
+          return document.documentElement.dir === 'rtl' ? rect.right : rect.left;
+        };
+        const label = value.parentElement?.firstElementChild;
+        return label ? Math.abs(start(value) - start(label)) : Number.NaN;
+      });
+      expect(referenceOffset).toBeLessThan(2);
 
       // In rials, with the whole wallet: the rest is left for the bank.
       await page.getByTestId('payment-currency').tap();
