@@ -5,8 +5,8 @@ import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { formatDayMonthYear } from '../../../../ui/kit/fields';
 import { localizedNationalityName, nationalityOfCode } from '../../../../ui/kit/pickers';
-import { LabelValueRow, MenuDivider, MenuRow } from '../../../../ui/kit/rows';
-import { ActionSheetFrame } from '../../../../ui/kit/sheets';
+import { MenuDivider, MenuRow } from '../../../../ui/kit/rows';
+import { ActionSheetFrame, CopyReferenceButton, LabeledValueRow } from '../../../../ui/kit/sheets';
 import type { Contract, ContractService, ServicePassenger } from '../../contract/data/contract';
 import { passengerEditAllowed } from '../data/passenger-details';
 import { parseDatePrefix, passengerEditInfoOf } from '../data/passenger-edit';
@@ -23,6 +23,9 @@ export interface PassengerDetailsSheetProps {
   readonly onFiles: () => void;
   readonly onComments: () => void;
 }
+
+/** An empty value reads as the form's empty mark. */
+const orDash = (value: string) => (value.trim() === '' ? '--' : value);
 
 /** One passenger of a service: identity, documents, tickets, and the actions the account may take. */
 export function PassengerDetailsSheet(props: PassengerDetailsSheetProps) {
@@ -55,25 +58,36 @@ export function PassengerDetailsSheet(props: PassengerDetailsSheetProps) {
 
   const body = (
     <div className={styles.body}>
-      <LabelValueRow label={s.staffFullName} value={name} />
+      <LabeledValueRow label={s.staffFullName} value={orDash(name)} />
       <div className={styles.row}>
-        <LabelValueRow label={s.staffEditNamePrefix} value={passenger.namePrefix} />
-        <LabelValueRow label={s.staffAgeGroup} value={ageGroup} />
+        <LabeledValueRow label={s.staffEditNamePrefix} value={orDash(passenger.namePrefix)} />
+        <LabeledValueRow label={s.staffAgeGroup} value={ageGroup} />
       </div>
       <div className={styles.row}>
-        <LabelValueRow label={s.staffEditBirthDate} value={dateText(info.birthDate)} />
-        <LabelValueRow label={s.staffEditNationality} value={nationalityText} />
+        <LabeledValueRow label={s.staffEditBirthDate} value={orDash(dateText(info.birthDate))} />
+        <LabeledValueRow label={s.staffEditNationality} value={orDash(nationalityText)} />
       </div>
       <div className={styles.row}>
-        <LabelValueRow
+        <LabeledValueRow
           label={s.staffEditPassportNumber}
-          value={passenger.passportNumber || info.passportNo}
+          value={orDash(passenger.passportNumber || info.passportNo)}
+          ltr
+          monospace
         />
-        <LabelValueRow label={s.staffEditPassportExpiry} value={dateText(info.passportExpireDate)} />
+        <LabeledValueRow
+          label={s.staffEditPassportExpiry}
+          value={orDash(dateText(info.passportExpireDate))}
+        />
       </div>
       <div className={styles.row}>
-        <LabelValueRow label={s.staffTicketNumber} value={tickets} />
-        <LabelValueRow label={s.staffReference} value={passenger.reference} />
+        <LabeledValueRow
+          label={s.staffTicketNumber}
+          value={orDash(tickets)}
+          ltr
+          monospace
+          trailing={passenger.ticketNumbers.length > 0 ? <CopyReferenceButton text={tickets} /> : undefined}
+        />
+        <LabeledValueRow label={s.staffReference} value={orDash(passenger.reference)} ltr monospace />
       </div>
       {prices}
       {canEdit && (

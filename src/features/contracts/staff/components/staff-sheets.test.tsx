@@ -410,4 +410,24 @@ describe('staff sheets', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /Comments/ })).toHaveTextContent('1'));
     expect(screen.getByRole('button', { name: 'Edit passenger information' })).toBeInTheDocument();
   });
+
+  it('writes the birth date in the page direction and the document numbers left to right, "--" where empty', async () => {
+    const contract = aStaffContract([
+      {
+        GivenName: 'Ali',
+        SurName: 'Rahimi',
+        Id: 9,
+        BirthDate: '1980-01-10T00:00:00',
+        PassportNO: 'P1234567',
+        Eticket: [],
+      },
+    ]);
+    const service = contract.services[0]!;
+    const staff = renderStaffScope();
+    open(() => openPassengerDetailsSheet(staff.navigator, contract, service, service.passengers[0]!));
+    const birth = await screen.findByText('10 Jan 1980');
+    expect(birth.getAttribute('dir')).toBeNull();
+    expect(screen.getByText('P1234567').getAttribute('dir')).toBe('ltr');
+    expect(screen.getAllByText('--').length).toBeGreaterThan(0);
+  });
 });
