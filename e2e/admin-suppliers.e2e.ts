@@ -125,6 +125,25 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
   await page.getByTestId('rule-entry-1').waitFor();
   expect(await page.getByTestId('rule-count').textContent()).toContain('2');
   await settled(page);
+  // The two search fields stay inside the screen; each route title starts at the start side of its row.
+  const searchEdges = await page.locator('input[type="search"]').evaluateAll((inputs) =>
+    inputs.map((input) => {
+      const rect = (input.closest('label') ?? input).getBoundingClientRect();
+      return rect.left >= 0 && rect.right <= window.innerWidth;
+    }),
+  );
+  expect(searchEdges.every(Boolean)).toBe(true);
+  const titleGaps = await page.getByTestId('rule-entry-title').evaluateAll((titles) =>
+    titles.map((title) => {
+      const box = title.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = range.getBoundingClientRect();
+      return document.documentElement.dir === 'rtl' ? box.right - text.right : text.left - box.left;
+    }),
+  );
+  expect(titleGaps.length).toBeGreaterThan(0);
+  for (const gap of titleGaps) expect(gap).toBeLessThan(2);
   await screenshotBothThemes(page, `admin-supplier-routes-${language}`, 'light');
   await page.getByRole('button', { name: w.back }).first().tap();
 

@@ -116,9 +116,10 @@ export function RuleEntryCard({
           />
         )}
         <span
-          className={styles.cardTitle}
+          className={/^[A-Z0-9*]/.test(title) ? `${styles.cardTitle} ${styles.lineLtr}` : styles.cardTitle}
           style={{ flex: 1 }}
           dir={/^[A-Z0-9*]/.test(title) ? 'ltr' : undefined}
+          data-testid="rule-entry-title"
         >
           {title}
         </span>

@@ -220,7 +220,7 @@ export function ChoiceChipBar({
         >
           {chip.label}
           {chip.badge !== undefined && (
-            <span className={styles.badgeCount} style={{ position: 'static', marginInlineStart: 6 }}>
+            <span className={styles.chipCount} data-testid="chip-count">
               {chip.badge}
             </span>
           )}
