@@ -123,6 +123,26 @@ async function counterFlow(page: Page, language: UiLanguage, w: Words): Promise<
   await page.getByTestId('eticket-0').fill('2351234567890');
   await page.getByTestId('pnr-1').fill('X7K2QP');
   await page.getByTestId('eticket-1').fill('2351234567891');
+  // The sheet keeps its side spacing, and each passenger's name starts at the start side above its fields.
+  const pnrLayout = await page.getByTestId('pnr-sheet-body').evaluate((body) => {
+    const box = body.getBoundingClientRect();
+    const rtl = document.documentElement.dir === 'rtl';
+    const names = [...body.querySelectorAll('[data-testid="pnr-passenger-name"]')].map((name) => {
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      const text = range.getBoundingClientRect();
+      return rtl ? box.right - text.right : text.left - box.left;
+    });
+    const inputs = [...body.querySelectorAll('input')].map((input) => input.getBoundingClientRect());
+    return {
+      names,
+      inside: inputs.every((r) => r.left >= 8 && r.right <= window.innerWidth - 8),
+      padding: Number.parseFloat(getComputedStyle(body).paddingInlineStart),
+    };
+  });
+  expect(pnrLayout.padding).toBeGreaterThanOrEqual(16);
+  expect(pnrLayout.inside).toBe(true);
+  for (const gap of pnrLayout.names) expect(gap).toBeLessThan(18);
   await screenshotBothThemes(page, `contract-staff-pnr-${language}`, 'light');
   await page.getByRole('dialog').getByRole('button', { name: w.update }).tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });

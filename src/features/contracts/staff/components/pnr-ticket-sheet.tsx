@@ -97,11 +97,13 @@ export function PnrTicketUpdateSheet({ service, onClose }: PnrTicketUpdateSheetP
   };
 
   const body = (
-    <div className={styles.body}>
+    <div className={`${styles.body} ${styles.framed}`} data-testid="pnr-sheet-body">
       {service.passengers.map((passenger, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the service's passengers stay one fixed list while the sheet is open
         <div key={`${passenger.id ?? 'p'}-${index}`} className={styles.field}>
-          <span className={styles.name}>{displayName(passenger)}</span>
+          <span className={styles.name} data-testid="pnr-passenger-name">
+            {displayName(passenger)}
+          </span>
           <div className={styles.row}>
             {field(
               s.staffPnr,
