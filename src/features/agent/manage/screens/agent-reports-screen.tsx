@@ -130,10 +130,10 @@ export function AgentReportsScreen({ initialSearch }: { readonly initialSearch: 
           <div className={styles.row} key={index}>
             <label className={`${styles.field} ${styles.grow}`}>
               {index === 0 ? strings.deskSearchAgents : null}
-              <span className={styles.row}>
+              <span className={reportStyles.searchBox} data-testid="report-search-box">
                 <Search size={18} aria-hidden="true" />
                 <input
-                  className={styles.input}
+                  className={reportStyles.searchInput}
                   type="search"
                   aria-label={strings.deskSearchAgents}
                   placeholder={strings.deskSearchAgentsHint}
