@@ -2,7 +2,7 @@ import { AlertCircle, FileText, FileX } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { type Navigator, useNavigator } from '../../../core/navigation';
-import { formatShortDateByCalendar, useL10n } from '../../../l10n';
+import { formatShortDateByCalendar, textDirection, useL10n } from '../../../l10n';
 import { useCalendar } from '../../../l10n/react/calendar-scope';
 import { clockProvider } from '../../../platform/providers';
 import { AppMessageTone, showAppSnackBar } from '../../../ui/kit/feedback';
@@ -63,6 +63,7 @@ export function FloatReviewSheet({
   readonly onDone: (result: ReviewOptions | undefined) => void;
 }) {
   const s = useL10n();
+  const rtl = textDirection(s.localeName) === 'rtl';
   const navigator = useNavigator();
   const calendar = useCalendar();
   const clock = useRead(clockProvider);
@@ -135,8 +136,8 @@ export function FloatReviewSheet({
         {form.routes.map((route, i) => (
           <p key={route.key} className={styles.muted} data-testid="review-route">
             {s.ceRouteTitle({ number: i + 1 })}{' '}
-            <bdi dir="ltr" className={styles.reviewCodes}>
-              {routeCodesText(routeSegments(route))}
+            <bdi dir={rtl ? 'rtl' : 'ltr'} className={styles.reviewCodes}>
+              {routeCodesText(routeSegments(route), rtl)}
             </bdi>
           </p>
         ))}

@@ -41,6 +41,18 @@ describe('the route card', () => {
     expect(within(card).getByTestId('stop-row')).toHaveTextContent('Stop in (IST) · connection 2h 05m');
   });
 
+  it('writes the route right to left with its arrow pointing on in Persian', () => {
+    const card = renderRouteIn(
+      'fa',
+      landed,
+      aSegment({ origin: ist, destination: cdg, departureTime: '13:15' }),
+    );
+    const codes = card.querySelector('h2 + bdi');
+    if (!codes) throw new Error('no route codes');
+    expect(codes.getAttribute('dir')).toBe('rtl');
+    expect(codes.textContent?.replace(/\u200f/g, '')).toBe('IKA ← IST ← CDG');
+  });
+
   it('flags a next flight that leaves before the landing instead of a negative connection', () => {
     const card = renderRoute(landed, aSegment({ origin: ist, destination: cdg, departureTime: '09:15' }));
     expect(within(card).getByTestId('stop-row')).toHaveTextContent(

@@ -1,5 +1,5 @@
 import { Plus, Route as RouteIcon, Timer, Trash2 } from 'lucide-react';
-import { useL10n } from '../../../l10n';
+import { textDirection, useL10n } from '../../../l10n';
 import {
   connectionMinutes,
   type FloatFlightInput,
@@ -28,13 +28,14 @@ export function FloatRouteCard(props: FloatRouteCardProps) {
   const segments = props.route.value;
   const values = segments.map((x) => x.value);
   const done = values.filter(isSegmentComplete).length;
-  const codes = routeCodesText(values);
+  const rtl = textDirection(s.localeName) === 'rtl';
+  const codes = routeCodesText(values, rtl);
   return (
     <section className={`${styles.card} ${styles.tinted}`} data-testid={`route-card-${props.index + 1}`}>
       <div className={styles.row}>
         <RouteIcon size={18} aria-hidden="true" />
         <h2 className={styles.title}>{s.ceRouteTitle({ number: props.index + 1 })}</h2>
-        {codes !== '' && <bdi dir="ltr">{codes}</bdi>}
+        {codes !== '' && <bdi dir={rtl ? 'rtl' : 'ltr'}>{codes}</bdi>}
       </div>
       <p className={done === values.length ? `${styles.muted} ${styles.success}` : styles.muted}>
         {done === values.length

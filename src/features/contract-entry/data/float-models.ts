@@ -1,4 +1,5 @@
 import type { CalendarDay } from '../../../core/models/date-time';
+import { routeArrowText } from '../../../domain/travel/journey-texts';
 import type { AirlineRef } from '../../flights';
 
 /** The airport kept at a segment end. */
@@ -207,11 +208,15 @@ export function segmentDurationMinutes(s: FloatFlightInput): number | null {
   return Math.trunc((arrival - departure) / 60_000);
 }
 
-/** "IKA → IST → CDG": the first origin and then every destination that is set. */
-export function routeCodesText(route: readonly FloatFlightInput[]): string {
+/**
+ * The route's codes, the first origin and then every destination that is set: "IKA → IST → CDG"
+ * left to right, and in a right-to-left language with "←", the first code at the right, as the
+ * results and the contracts write a route.
+ */
+export function routeCodesText(route: readonly FloatFlightInput[], rtl = false): string {
   const codes: string[] = [];
   const first = route[0];
   if (first?.origin) codes.push(first.origin.code);
   for (const s of route) if (s.destination) codes.push(s.destination.code);
-  return codes.join(' → ');
+  return routeArrowText(codes, rtl);
 }
