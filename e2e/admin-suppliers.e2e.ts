@@ -133,7 +133,7 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
     }),
   );
   expect(searchEdges.every(Boolean)).toBe(true);
-  const titleGaps = await page.getByTestId('rule-entry-title').evaluateAll((titles) =>
+  const titleGaps = await page.getByTestId('entry-card-title').evaluateAll((titles) =>
     titles.map((title) => {
       const box = title.getBoundingClientRect();
       const range = document.createRange();

@@ -119,7 +119,7 @@ export function RuleEntryCard({
           className={/^[A-Z0-9*]/.test(title) ? `${styles.cardTitle} ${styles.lineLtr}` : styles.cardTitle}
           style={{ flex: 1 }}
           dir={/^[A-Z0-9*]/.test(title) ? 'ltr' : undefined}
-          data-testid="rule-entry-title"
+          data-testid="entry-card-title"
         >
           {title}
         </span>
