@@ -42,7 +42,6 @@ export const ar = {
   tripsSignInMessage: 'تُحفظ حجوزاتك وتذاكرك في حسابك.',
   tripsSendGroupMessage: 'إرسال رسالة جماعية',
   tripsActionsFor: ({ number }) => `إجراءات العقد ${number}`,
-  tripsOpenContract: ({ number }) => `فتح العقد ${number}`,
   tripsConfirmToPay: 'التأكيد والدفع',
   tripsContractNumber: ({ number }) => `العقد ${number}`,
   tripsOtherService: 'خدمة أخرى',

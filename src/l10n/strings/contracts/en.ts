@@ -42,7 +42,6 @@ export const en = {
   tripsSignInMessage: 'Your bookings and tickets are saved to your account.',
   tripsSendGroupMessage: 'Send group message',
   tripsActionsFor: ({ number }) => `Actions for contract ${number}`,
-  tripsOpenContract: ({ number }) => `Open contract ${number}`,
   tripsConfirmToPay: 'Confirm to pay',
   tripsContractNumber: ({ number }) => `Contract ${number}`,
   tripsOtherService: 'Other service',

@@ -43,7 +43,6 @@ export const fa = {
   tripsSignInMessage: 'رزروها و بلیت‌های شما در حسابتان ذخیره می‌شوند.',
   tripsSendGroupMessage: 'ارسال پیام گروهی',
   tripsActionsFor: ({ number }) => `عملیات قرارداد ${number}`,
-  tripsOpenContract: ({ number }) => `باز کردن قرارداد ${number}`,
   tripsConfirmToPay: 'تأیید و پرداخت',
   tripsContractNumber: ({ number }) => `قرارداد ${number}`,
   tripsOtherService: 'سرویس دیگر',

@@ -53,7 +53,6 @@ export interface ContractsStrings {
   readonly tripsSignInMessage: string;
   readonly tripsSendGroupMessage: string;
   readonly tripsActionsFor: Text<'number'>;
-  readonly tripsOpenContract: Text<'number'>;
   readonly tripsConfirmToPay: string;
   readonly tripsContractNumber: Text<'number'>;
   readonly tripsOtherService: string;

@@ -43,7 +43,6 @@ export const tr = {
   tripsSignInMessage: 'Rezervasyonlarınız ve biletleriniz hesabınıza kaydedilir.',
   tripsSendGroupMessage: 'Toplu mesaj gönder',
   tripsActionsFor: ({ number }) => `${number} numaralı sözleşmenin işlemleri`,
-  tripsOpenContract: ({ number }) => `${number} numaralı sözleşmeyi aç`,
   tripsConfirmToPay: 'Onayla ve öde',
   tripsContractNumber: ({ number }) => `Sözleşme ${number}`,
   tripsOtherService: 'Diğer hizmet',

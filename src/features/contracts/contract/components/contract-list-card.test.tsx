@@ -158,7 +158,7 @@ describe('contract list card for staff', () => {
 
   it('puts the subsystem in the header and the owner on a line of its own', () => {
     renderStaffCard(staffContract(90));
-    const header = screen.getByRole('button', { name: 'Open contract 78' });
+    const header = screen.getByRole('button', { name: /^Contract 78/ });
     expect(within(header).getByTestId('contract-subsystem').textContent).toBe('Amadeus');
     expect(screen.getByTestId('contract-owner').textContent).toBe('Leyla Karimi');
   });

@@ -1,5 +1,4 @@
 import { Ellipsis, Users } from 'lucide-react';
-import { useId } from 'react';
 import { useRead, useWatch } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { authStateProvider } from '../../../../core/session/auth-controller';
@@ -140,7 +139,6 @@ export function ContractListCard({
       ? ''
       : `${formatWeekdayDayMonthYear(CalendarDay.fromDate(departure), calendar, s.localeName)}, ${wallClockHm(departure)}`;
   const number = String(contract.contractNo);
-  const detailsId = useId();
   const activate = selectionMode ? onSelect : onOpen;
   const subsystem = staff ? firstSubsystemName(contract) : '';
   const outstanding = staff ? amountAfterPurchases(contract) : null;
@@ -165,8 +163,6 @@ export function ContractListCard({
         <button
           type="button"
           className={styles.row}
-          aria-label={s.tripsOpenContract({ number })}
-          aria-describedby={subsystem !== '' ? `${detailsId}-s ${detailsId}-b` : `${detailsId}-b`}
           aria-pressed={selectionMode ? selected : undefined}
           onClick={activate}
         >
@@ -174,19 +170,13 @@ export function ContractListCard({
           <span className={styles.rowTexts}>
             <span className={styles.cardNumberLine}>
               <span className={styles.cardNumber}>{s.tripsContractNumber({ number })}</span>
-              {/* The button is named "Open contract" and its number; what else it shows describes it. */}
               {subsystem !== '' && (
-                <span
-                  className={styles.textChip}
-                  id={`${detailsId}-s`}
-                  data-testid="contract-subsystem"
-                  aria-hidden="true"
-                >
+                <span className={styles.textChip} data-testid="contract-subsystem">
                   <bdi>{subsystem}</bdi>
                 </span>
               )}
             </span>
-            <span className={styles.badges} id={`${detailsId}-b`} aria-hidden="true">
+            <span className={styles.badges}>
               {badges(contract, now).map((badge) => (
                 <span
                   key={badge}
