@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demo, pressBack, signInByPassword, waitForRoute } from './support/app-flows';
 import { useBrowser } from './support/browser';
@@ -75,6 +75,17 @@ async function openSkyConnect(page: Page, w: Words): Promise<void> {
   await page.getByTestId('supplier-row-settings').waitFor();
 }
 
+/** How far a text stands from its box's start side: 0 when it starts there. */
+async function startGap(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    return document.documentElement.dir === 'rtl' ? box.right - text.right : text.left - box.left;
+  });
+}
+
 async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<void> {
   await openPanelPage(page, w, w.errorLogs, '/admin/error-logs');
   await page.getByTestId('error-log-tile').first().waitFor();
@@ -82,6 +93,9 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
   await page.getByTestId('error-log-count').waitFor();
   expect(await page.getByTestId('error-log-count').textContent()).toBe(w.results);
   const tile = page.getByTestId('error-log-tile').first();
+  // A Latin company line stands under the name at the start side.
+  const company = page.getByTestId('error-log-company').first();
+  if ((await company.count()) > 0) expect(await startGap(company)).toBeLessThan(2);
   await tile.getByRole('button', { name: w.error, exact: true }).tap();
   // A supplier's message is text: its markup shows as typed.
   await tile.getByText('<script>alert(1)</script>', { exact: false }).waitFor();
@@ -173,6 +187,8 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.getByText(w.saved).first().waitFor();
   await settled(page);
+  // The supplier's name reads left to right yet starts at the start side of the header.
+  expect(await startGap(page.getByTestId('supplier-name'))).toBeLessThan(2);
   await screenshotBothThemes(page, `admin-supplier-profiles-${language}`, 'light');
   // From the profiles manager back to the overview, and from there out of the screen.
   await pressBack(page);

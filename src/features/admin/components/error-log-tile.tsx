@@ -75,7 +75,11 @@ export function ErrorLogTile({ entry, number }: ErrorLogTileProps) {
         <div className={styles.tileNames}>
           <div className={styles.tileName}>{entry.accountName === '' ? '—' : entry.accountName}</div>
           {showCompany && (
-            <div className={styles.tileCompany} dir={readsLeftToRight(entry.companyName) ? 'ltr' : undefined}>
+            <div
+              className={styles.tileCompany}
+              dir={readsLeftToRight(entry.companyName) ? 'ltr' : undefined}
+              data-testid="error-log-company"
+            >
               {entry.companyName}
             </div>
           )}

@@ -284,7 +284,12 @@ function SupplierRulesView({ initial }: { readonly initial: SupplierRecord }) {
   const body = (
     <div className={`${styles.column} ${styles.managePage}`}>
       <div className={styles.row}>
-        <h2 className={`${styles.pageTitle} ${styles.grow}`} dir="ltr" style={{ margin: 0 }}>
+        <h2
+          className={`${styles.pageTitle} ${styles.grow} ${styles.lineLtr} ${styles.singleLine}`}
+          dir="ltr"
+          style={{ margin: 0 }}
+          data-testid="supplier-name"
+        >
           {record.name}
         </h2>
         {isArray && data.length > 0 && !profilesMode && (
