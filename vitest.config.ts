@@ -13,9 +13,15 @@ const screenTests = [
   'src/**/*-route.test.tsx',
 ];
 
+// Time limits are bounds for a fault, not measures of speed: a screen test renders real React trees
+// and a loaded machine (a second test run beside this one) takes several times as long, so each
+// limit holds several times what a test takes on a quiet machine. A passing test never waits them out.
 export default defineConfig({
   plugins: [react()],
   test: {
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { useMockServer } from '../../mocks/node.testing';
 import { createFakePlatform, type FakePlatform } from '../../platform';
@@ -77,8 +77,7 @@ describe('AvailabilityController', () => {
     probeAnswers('error');
     await unwatched.read(availabilityProvider.notifier).onUnreachable();
     // The start-up check gets there first; the app frame reads the verdict tasks later.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(unwatched.read(availabilityProvider).status).toBe('offline');
+    await vi.waitFor(() => expect(unwatched.read(availabilityProvider).status).toBe('offline'));
     unwatched.dispose();
   });
 

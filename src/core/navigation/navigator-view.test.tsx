@@ -134,8 +134,7 @@ describe('NavigatorView', () => {
       await drawFrame();
       // Not in the frames of the sheet's entrance either.
       expect(home).not.toHaveAttribute('inert');
-      await act(() => new Promise((done) => setTimeout(done, 200)));
-      expect(home).toHaveAttribute('inert');
+      await waitFor(() => expect(home).toHaveAttribute('inert'));
 
       act(() => void navigator.pop());
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

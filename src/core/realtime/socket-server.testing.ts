@@ -58,7 +58,8 @@ export async function startTestSocketServer(): Promise<TestSocketServer> {
     },
     waitFor: (event, wanted = 1) =>
       new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no ${event} (${count(event)}/${wanted})`)), 5000);
+        // A bound for a fault only: on a loaded machine the event may be seconds on its way.
+        const timer = setTimeout(() => reject(new Error(`no ${event} (${count(event)}/${wanted})`)), 15_000);
         const check = () => {
           if (count(event) >= wanted) {
             clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Container, createContainer } from '../../core/container';
 import { apiClientProvider } from '../../core/network/api-client';
 import { buildApiClient } from '../../core/network/clients';
@@ -164,6 +164,7 @@ describe('accessRightsProvider', () => {
     return seen;
   }
 
+  // Long enough for a lookup that would answer to have done so; only checks that nothing comes.
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   it('makes a counter counter-plus once the role lookup answers, asking once per role id', async () => {
@@ -175,8 +176,9 @@ describe('accessRightsProvider', () => {
     const session = aSession({ roleType: 'counter', roleId: 2 });
     const seen = start(signedIn(session));
     expect(seen.map((r) => r.isCounterPlus)).toEqual([false]);
-    await settle();
-    expect(container.read(accessRightsProvider)).toEqual(new AccessRights(session, true));
+    await vi.waitFor(() =>
+      expect(container.read(accessRightsProvider)).toEqual(new AccessRights(session, true)),
+    );
 
     // The same role after a reload of the session asks nothing more.
     setAuthState(container, signedIn(session.copyWith({ displayName: 'Renamed' }), 1));
@@ -187,8 +189,7 @@ describe('accessRightsProvider', () => {
 
   it('takes a text id and a title under a "-" name', async () => {
     const seen = start(signedIn(aSession({ roleType: 'counter', roleId: 4 })));
-    await settle();
-    expect(seen.map((r) => r.isCounterPlus)).toEqual([false, true]);
+    await vi.waitFor(() => expect(seen.map((r) => r.isCounterPlus)).toEqual([false, true]));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CenterRealtimeClient, type CenterRealtimeEvent } from '../../domain/support-center';
 import { mintSessionToken } from '../handlers/session';
 import { closeDemoChatPeer } from './demo-agent-chats';
@@ -25,10 +25,7 @@ function connected(token: string): Promise<{ client: CenterRealtimeClient; seen:
   });
 }
 
-const until = async (test: () => boolean) => {
-  for (let i = 0; i < 100 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(test()).toBe(true);
-};
+const until = (test: () => boolean) => vi.waitFor(() => expect(test()).toBe(true), { timeout: 10_000 });
 
 afterEach(() => {
   for (const client of clients.splice(0)) client.dispose();

@@ -1,5 +1,5 @@
 import { http, passthrough } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Container, createContainer } from '../../../core/container';
 import { socketIoFactory } from '../../../core/realtime/realtime-socket';
 import { startTestSocketServer, type TestSocketServer } from '../../../core/realtime/socket-server.testing';
@@ -119,9 +119,10 @@ describe('CenterChatNotifier against a Socket.IO server', () => {
     socketServer.broadcast('chat:ended', { chatSessionId: 'c1' });
     await until((s) => s.phase === 'ended');
     expect(state().ratingPending).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(platform.preferences.getString('center_chat_session_151_7')).toBeUndefined();
-    expect(platform.preferences.getString('center_chat_rating_151_7')).toBe('c1');
+    await vi.waitFor(() => {
+      expect(platform.preferences.getString('center_chat_session_151_7')).toBeUndefined();
+      expect(platform.preferences.getString('center_chat_rating_151_7')).toBe('c1');
+    });
   });
 
   it('takes an accept or an end that names no chat as its own chat’s', async () => {
@@ -164,7 +165,8 @@ describe('CenterChatNotifier against a Socket.IO server', () => {
     notifier().onTyping('ab');
     notifier().onTyping('');
     notifier().onTyping('abc');
-    await new Promise((resolve) => setTimeout(resolve, 1700));
+    // The stop goes out once the keys have rested; the server has it when it has the second one.
+    await socketServer.waitFor('chat:typing:stop', 2);
     const events = socketServer.received.map((r) => r.event).filter((e) => e.startsWith('chat:typing'));
     expect(events).toEqual([
       'chat:typing:start',

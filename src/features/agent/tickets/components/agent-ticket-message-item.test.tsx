@@ -51,7 +51,8 @@ describe('AgentTicketMessageItem', () => {
     useClipboard(clipboard);
     renderItem();
     fireEvent.click(screen.getByRole('button', { name: 'Copy message' }));
+    // A refusal settles within the wait; a copy that lands renames the button whenever it does.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
   });
 });

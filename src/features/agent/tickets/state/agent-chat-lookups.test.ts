@@ -1,5 +1,5 @@
 import { http, passthrough } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { socketIoFactory } from '../../../../core/realtime/realtime-socket';
 import {
   startTestSocketServer,
@@ -78,7 +78,9 @@ describe('chatTransferRightsProvider', () => {
 });
 
 describe('agentPresenceProvider', () => {
-  it('records the answers one id after the other, and an answer without "online": true as offline', async () => {
+  it('records the answers one id after the other, and an answer without "online": true as offline', {
+    timeout: 45_000,
+  }, async () => {
     socketServer = await startTestSocketServer();
     const origin = socketServer.origin;
     server.use(http.all(`${origin}/*`, () => passthrough()));
@@ -93,15 +95,17 @@ describe('agentPresenceProvider', () => {
     });
     bed = authTestContainer([centerRealtimeClientProvider.overrideWithValue(client)]);
     bed.container.listen(agentPresenceProvider, () => {});
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // An ask before the socket is up fails at once; the presence notifier holds the connection.
+    await vi.waitFor(() => expect(client.isConnected).toBe(true), { timeout: 20_000 });
     await bed.container.read(agentPresenceProvider.notifier).refreshPresence([1, 2]);
     expect([...bed.container.read(agentPresenceProvider)]).toEqual([
       [1, true],
       [2, false],
     ]);
     socketServer.broadcast('presence:changed', { accountId: 2, online: true });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(bed.container.read(agentPresenceProvider).get(2)).toBe(true);
+    await vi.waitFor(() => expect(bed?.container.read(agentPresenceProvider).get(2)).toBe(true), {
+      timeout: 20_000,
+    });
     client.dispose();
   });
 });

@@ -1,5 +1,5 @@
-import { delay, HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../../../core/config/build-settings';
 import { HttpClient } from '../../../../core/network/http-client';
 import { CenterApi, centerApiProvider } from '../../../../domain/support-center';
@@ -62,8 +62,7 @@ describe('AgentTicketThreadNotifier with a live socket', () => {
         .messages.filter((m) => m.id === 'live-1' || m.id === 'elsewhere')
         .map((m) => m.id),
     ).toEqual(['live-1']);
-    await delay(100);
-    expect(writes.filter((w) => w.path.endsWith('/read'))).toHaveLength(reads + 1);
+    await vi.waitFor(() => expect(writes.filter((w) => w.path.endsWith('/read'))).toHaveLength(reads + 1));
     expect(writes.at(-1)?.body).toBe('{}');
     bed.socketServer.broadcast('ticket:updated', { id: 'AT-3007', status: 'resolved' });
     await thread.until((s) => s.ticket?.status === 'resolved');
