@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRead } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { brandConstants, brandProvider } from '../../../domain/brand/brand';
@@ -9,6 +9,8 @@ import {
   AppMessageTone,
   CountryFlag,
   FilledButton,
+  LabeledTextInput,
+  MessageBanner,
   SheetFrame,
   showAppSheet,
   showAppSnackBar,
@@ -16,10 +18,10 @@ import {
   useSingleFlight,
 } from '../../../ui/kit';
 import { SegmentedChoice } from '../../../ui/kit/selection';
-import { brandDefaultPhoneCountryProvider } from '../../auth';
+import { type AuthFieldError, brandDefaultPhoneCountryProvider } from '../../auth';
 import {
   type LinkChannel,
-  parseLinkRecipientFor,
+  readLinkRecipient,
   settlementLinkFailureText,
   settlementLinkMessage,
   settlementLinkUrl,
@@ -27,6 +29,9 @@ import {
 import { SettlementLinkFailure, settlementLinkRepositoryProvider } from '../data/settlement-repositories';
 import styles from './checkout.module.css';
 import linkStyles from './settlement-link-sheet.module.css';
+
+// No autofill: the recipient is the passenger, never the signed-in user.
+const offHints = ['off'] as const;
 
 export function SettlementLinkSheet({
   contractNo,
@@ -40,50 +45,69 @@ export function SettlementLinkSheet({
   const repository = useRead(settlementLinkRepositoryProvider);
   const brand = useRead(brandProvider);
   const defaultCountry = useRead(brandDefaultPhoneCountryProvider);
-  const captionId = useId();
   const [channel, setChannel] = useState<LinkChannel>('mobile');
   const [country, setCountry] = useState<PhoneCountry>(defaultCountry);
   const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [fieldError, setFieldError] = useState<AuthFieldError | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
   // One send at a time, however fast Send is tapped; back, the scrim and a swipe wait for it too.
   const flight = useSingleFlight();
-  const sending = flight.busy;
+  // A sent link closes the sheet: it stays busy on its way out, so nothing is sent twice.
+  const sent = useRef(false);
+  const [closing, setClosing] = useState(false);
+  const sending = flight.busy || closing;
+  // Guards read the latch, not the last render: a refused Send has settled before its render lands.
+  const busyNow = () => flight.isRunning() || sent.current;
   usePopupDismissible(!sending);
-  const send = () =>
-    flight.run(async () => {
-      // A number typed with its own "+" or "00" code keeps it; a national one is read in the chosen country.
-      const recipient = parseLinkRecipientFor(channel, text, country.dialCode);
-      if (recipient === null) {
-        setError(channel === 'mobile' ? strings.linkMobileInvalid : strings.linkEmailInvalid);
-        return;
-      }
-      setError(null);
+  const send = () => {
+    if (busyNow()) return;
+    // Checked before anything is sent; a refused number never makes the sheet busy.
+    const reading = readLinkRecipient(channel, text, country);
+    if (reading.error !== undefined) {
+      setFieldError(reading.error);
+      return;
+    }
+    const { recipient } = reading;
+    (document.activeElement as HTMLElement | null)?.blur();
+    void flight.run(async () => {
+      setMessage(null);
       const link = settlementLinkUrl(contractNo, strings.localeName, brandConstants(brand).defaultLocale);
       try {
         await repository.send(
           settlementLinkMessage(recipient, (l) => strings.linkMessage({ link: l }), link),
         );
       } catch (failure) {
-        setError(
+        setMessage(
           failure instanceof SettlementLinkFailure
             ? settlementLinkFailureText(strings, failure)
             : strings.linkSendFailed,
         );
         return;
       }
+      sent.current = true;
+      setClosing(true);
       showAppSnackBar(navigator, strings.linkSent, AppMessageTone.success);
       onDone();
     });
+  };
   const pickCountry = async () => {
     const chosen = await showCountryPicker(navigator, {
       countries: phoneCountries,
       current: country,
       nameOf: (c) => c.localizedName(strings),
     });
-    if (chosen === undefined) return;
+    if (chosen === undefined || busyNow()) return;
     setCountry(chosen);
-    setError(null);
+    setFieldError(null);
   };
+  const fieldErrorText =
+    fieldError === null
+      ? undefined
+      : fieldError === 'required'
+        ? strings.authFieldRequired
+        : channel === 'mobile'
+          ? strings.linkMobileInvalid
+          : strings.linkEmailInvalid;
   return (
     <SheetFrame
       title={strings.linkSheetTitle}
@@ -100,22 +124,35 @@ export function SettlementLinkSheet({
               ]}
               selected={channel}
               onChanged={(choice) => {
-                if (sending || choice === channel) return;
+                if (busyNow() || choice === channel) return;
                 setChannel(choice);
                 setText('');
-                setError(null);
+                setFieldError(null);
+                setMessage(null);
               }}
             />
           </div>
-          <div className={styles.tightColumn}>
-            <span className={styles.fieldLabel} id={captionId}>
-              {channel === 'mobile' ? strings.linkChannelMobile : strings.linkChannelEmail}
-            </span>
-            <span className={linkStyles.line} dir="ltr">
-              {channel === 'mobile' && (
+          <LabeledTextInput
+            // A fresh field for each channel: nothing typed for one is offered to the other.
+            key={channel}
+            label={channel === 'mobile' ? strings.linkChannelMobile : strings.linkChannelEmail}
+            value={text}
+            onChanged={(next) => {
+              setText(next);
+              setFieldError(null);
+            }}
+            errorText={fieldErrorText}
+            keyboardType={channel === 'mobile' ? 'phone' : 'email'}
+            inputAction="done"
+            autofillHints={offHints}
+            textDirection="ltr"
+            enabled={!sending}
+            prefix={
+              channel === 'mobile' ? (
                 <button
                   type="button"
                   className={linkStyles.dialCode}
+                  dir="ltr"
                   aria-label={`${country.label} ${strings.authChangeCountry}`}
                   disabled={sending}
                   onClick={() => void pickCountry()}
@@ -125,35 +162,17 @@ export function SettlementLinkSheet({
                   <span>{country.label}</span>
                   <ChevronDown size={18} aria-hidden="true" focusable="false" />
                 </button>
-              )}
-              <input
-                key={channel}
-                aria-labelledby={captionId}
-                className={styles.textInput}
-                dir="ltr"
-                type={channel === 'mobile' ? 'tel' : 'email'}
-                inputMode={channel === 'mobile' ? 'tel' : 'email'}
-                autoComplete="off"
-                value={text}
-                aria-invalid={error !== null}
-                onChange={(event) => {
-                  setText(event.target.value);
-                  setError(null);
-                }}
-                data-testid="link-recipient"
-              />
-            </span>
-          </div>
-          {error !== null && (
-            <p className={styles.errorText} role="alert">
-              {error}
-            </p>
-          )}
+              ) : undefined
+            }
+            onSubmitted={() => send()}
+            testId="link-recipient"
+          />
+          {message !== null && <MessageBanner tone={AppMessageTone.error} message={message} />}
         </div>
       }
       footer={
         <div className={styles.sheetFooter}>
-          <FilledButton label={strings.commonSend} busy={sending} onPressed={() => void send()} />
+          <FilledButton label={strings.commonSend} busy={sending} onPressed={send} />
         </div>
       }
     />

@@ -1,8 +1,10 @@
 import { normalizeDigits } from '../../../core/models/digits';
 import type { Language } from '../../../core/models/languages';
 import { brandConstants } from '../../../domain/brand/brand';
-import { phoneCountries, phoneCountryForDialCode } from '../../../domain/phone/phone-country';
+import { type PhoneCountry, phoneCountries } from '../../../domain/phone/phone-country';
+import { parseNationalMobile } from '../../../domain/phone/phone-number';
 import type { AppLocalizations } from '../../../l10n';
+import { type AuthFieldError, validateLoginIdentifier } from '../../auth';
 import type { SettlementLinkFailure, SettlementLinkMessage } from './settlement-repositories';
 
 /** The contract's settlement page on the public site; the default language has no path segment. */
@@ -40,22 +42,33 @@ export function parseLinkRecipient(text: string): LinkRecipient | null {
 
 export type LinkChannel = LinkRecipient['channel'];
 
+/** What the link sheet reads from its field: a recipient, or the field error that keeps the link unsent. */
+export type LinkRecipientReading =
+  | { readonly recipient: LinkRecipient; readonly error?: undefined }
+  | { readonly recipient?: undefined; readonly error: AuthFieldError };
+
 /**
- * What was typed for the chosen channel. A mobile number may come with its "+" or "00" dial code;
- * without one it is a national number of the brand's default country (Iran when that is unknown).
+ * What was typed for the chosen channel. A mobile number is a national one of the chosen country,
+ * of its length and leading digit; spaces, dashes and brackets between the digits and Persian or
+ * Arabic digits are read as the number they show.
  */
-export function parseLinkRecipientFor(
+export function readLinkRecipient(
   channel: LinkChannel,
   text: string,
-  defaultDialCode: string,
-): LinkRecipient | null {
-  const trimmed = normalizeDigits(text).trim();
-  if (channel === 'email') return trimmed.includes('@') ? parseLinkRecipient(trimmed) : null;
-  if (trimmed.includes('@')) return null;
-  const compact = trimmed.replace(/[\s\-()]/g, '');
-  if (/^(?:\+|00)/.test(compact)) return parseLinkRecipient(compact);
-  const dialCode = phoneCountryForDialCode(defaultDialCode)?.dialCode ?? '98';
-  return parseLinkRecipient(`+${dialCode}${compact.replace(/^0/, '')}`);
+  country: PhoneCountry,
+): LinkRecipientReading {
+  if (channel === 'email') {
+    const error = validateLoginIdentifier('email', text, country);
+    return error === null ? { recipient: { channel: 'email', email: text.trim() } } : { error };
+  }
+  const digits = normalizeDigits(text).replace(/[\s\-()]/g, '');
+  const error = validateLoginIdentifier('mobile', digits, country);
+  if (error !== null) return { error };
+  const phone = parseNationalMobile(digits, country);
+  if (phone === null) return { error: 'invalidMobile' };
+  return {
+    recipient: { channel: 'mobile', mobileCode: phone.country.internationalPrefix, mobile: phone.national },
+  };
 }
 
 /**
