@@ -17,6 +17,8 @@ export interface ContractDetailsCardProps {
   readonly deadline: Date | null;
   readonly deadlineText: string;
   readonly zoneName: string;
+  /** A paid contract is no longer held: its card says so instead of the hold sentence. */
+  readonly paid?: boolean;
   readonly onHoldPhaseChanged: (phase: CheckoutHoldPhase) => void;
 }
 
@@ -29,7 +31,7 @@ export function ContractDetailsCard(props: ContractDetailsCardProps) {
         <InfoNote
           icon={<Info aria-hidden="true" />}
           title={strings.contractDetailsTitle}
-          body={strings.contractDetailsBody}
+          body={props.paid ? strings.contractDetailsPaidBody : strings.contractDetailsBody}
         />
         <hr className={styles.divider} />
         <TwoColumnRow

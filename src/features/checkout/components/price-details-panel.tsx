@@ -17,11 +17,15 @@ export function PriceDetailsPanel({
   offer,
   contractNo,
   total,
+  paid = false,
   onRevert,
 }: {
   readonly offer: FlightOffer;
   readonly contractNo: number;
+  /** The amount to pay, or once paid the amount paid. */
   readonly total: Money;
+  /** Paid: the total is what was paid, and the price can no longer be reverted. */
+  readonly paid?: boolean;
   readonly onRevert: () => void;
 }) {
   const strings = useL10n();
@@ -39,9 +43,11 @@ export function PriceDetailsPanel({
               {formatMoney(strings, offer.total)}
             </p>
           </div>
-          <button type="button" className={styles.linkButton} onClick={onRevert}>
-            <RotateCcw size={14} aria-hidden="true" /> {strings.priceRevert}
-          </button>
+          {!paid && (
+            <button type="button" className={styles.linkButton} onClick={onRevert}>
+              <RotateCcw size={14} aria-hidden="true" /> {strings.priceRevert}
+            </button>
+          )}
           <button
             type="button"
             className={styles.linkButton}
@@ -77,8 +83,12 @@ export function PriceDetailsPanel({
               </dd>
             </dl>
           ))}
-        <div className={styles.totalLine} data-testid="amount-to-pay">
-          <LabelValueLine label={strings.priceTotalToPay} value={formatMoney(strings, total)} emphasis />
+        <div className={styles.totalLine} data-testid={paid ? 'amount-paid' : 'amount-to-pay'}>
+          <LabelValueLine
+            label={paid ? strings.priceTotalPaid : strings.priceTotalToPay}
+            value={formatMoney(strings, total)}
+            emphasis
+          />
         </div>
       </div>
     </section>

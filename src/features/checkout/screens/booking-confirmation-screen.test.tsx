@@ -399,6 +399,13 @@ describe('booking confirmation', () => {
     expect(screen.getByText('Flight reserved')).toBeTruthy();
     expect(screen.getByText('Your payment is complete. Your ticket details are below.')).toBeTruthy();
     expect(screen.queryByText(/pay again/i)).toBeNull();
+    // Nothing below asks for the money again: no hold, the amount as paid, no price change.
+    const main = screen.getByRole('main').textContent ?? '';
+    expect(main).not.toMatch(/held|to pay/i);
+    expect(screen.getByText('Your reservation is paid. Please review your details below.')).toBeTruthy();
+    expect(screen.getByTestId('amount-paid').textContent).toMatch(/^Total price paid.*1,000/);
+    expect(screen.queryByTestId('amount-to-pay')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Revert' })).toBeNull();
   });
 
   it('draws a balance row as the kit switch named by its label, toggled from anywhere on the row', async () => {

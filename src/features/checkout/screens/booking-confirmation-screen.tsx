@@ -195,6 +195,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
                 limit === null ? '' : deadlineText(limit, calendar, strings.localeName, zone.name)
               }
               zoneName={zone.name}
+              paid={view.paid}
               onHoldPhaseChanged={(phase) => {
                 if (isMounted()) setHoldPhase((current) => (current === phase ? current : phase));
               }}
@@ -205,6 +206,7 @@ export function BookingConfirmationBody({ extra }: { readonly extra: BookingOutc
               offer={view.outcome.args.offer}
               contractNo={contractNo}
               total={view.amount}
+              paid={view.paid}
               onRevert={() => showRevertNotice(navigator, strings.priceRevert)}
             />
             <ContactInfoCard email={view.email} mobile={view.mobile} />

@@ -10,6 +10,7 @@ export const ar = {
   ticketDownloadFailed: 'لا يمكن جلب أي تذكرة لهذا العقد بعد.',
   contractDetailsTitle: 'تفاصيل العقد',
   contractDetailsBody: 'يُحتفظ بحجزك حتى الموعد المحدد. يرجى مراجعة بياناتك قبل المتابعة.',
+  contractDetailsPaidBody: 'تم دفع حجزك. يرجى مراجعة بياناتك أدناه.',
   contractNoLabel: 'رقم العقد',
   contractCompanyLabel: 'الشركة',
   contractOwnerLabel: 'المالك',
@@ -83,6 +84,7 @@ export const ar = {
   detailsPerPerson: 'السعر للشخص',
   priceRowTotal: 'المجموع',
   priceTotalToPay: 'السعر الإجمالي للدفع',
+  priceTotalPaid: 'السعر الإجمالي المدفوع',
   confirmPaymentTitle: 'تأكيد الدفع',
   confirmBalancePayment: ({ total }) =>
     `سيتم خصم ${total} من الأرصدة التي اخترتها وإصدار التذكرة. لا يمكن التراجع عن ذلك.`,

@@ -11,6 +11,7 @@ export const en = {
   contractDetailsTitle: 'Contract details',
   contractDetailsBody:
     'Your reservation is held until the specified deadline. Please review your details before continuing.',
+  contractDetailsPaidBody: 'Your reservation is paid. Please review your details below.',
   contractNoLabel: 'Contract no.',
   contractCompanyLabel: 'Company',
   contractOwnerLabel: 'Owner',
@@ -88,6 +89,7 @@ export const en = {
   detailsPerPerson: 'Price per person',
   priceRowTotal: 'Total',
   priceTotalToPay: 'Total price to pay',
+  priceTotalPaid: 'Total price paid',
   confirmPaymentTitle: 'Confirm payment',
   confirmBalancePayment: ({ total }) =>
     `${total} will be taken from the balances you selected and the ticket will be issued. This can’t be undone.`,

@@ -11,6 +11,7 @@ export const fa = {
   contractDetailsTitle: 'جزئیات قرارداد',
   contractDetailsBody:
     'رزرو شما تا مهلت تعیین‌شده نگه داشته می‌شود. لطفاً پیش از ادامه، اطلاعات خود را بررسی کنید.',
+  contractDetailsPaidBody: 'هزینه رزرو شما پرداخت شده است. لطفاً اطلاعات خود را در ادامه بررسی کنید.',
   contractNoLabel: 'شماره قرارداد',
   contractCompanyLabel: 'شرکت',
   contractOwnerLabel: 'مالک',
@@ -86,6 +87,7 @@ export const fa = {
   detailsPerPerson: 'قیمت هر نفر',
   priceRowTotal: 'جمع',
   priceTotalToPay: 'مبلغ قابل پرداخت',
+  priceTotalPaid: 'مبلغ پرداخت‌شده',
   confirmPaymentTitle: 'تأیید پرداخت',
   confirmBalancePayment: ({ total }) =>
     `${total} از موجودی‌هایی که انتخاب کرده‌اید برداشت و بلیت صادر می‌شود. این کار برگشت‌پذیر نیست.`,

@@ -15,6 +15,8 @@ export interface CheckoutStrings {
   readonly ticketDownloadFailed: string;
   readonly contractDetailsTitle: string;
   readonly contractDetailsBody: string;
+  /** The details card's line once the contract is paid: nothing is held any more. */
+  readonly contractDetailsPaidBody: string;
   readonly contractNoLabel: string;
   readonly contractCompanyLabel: string;
   readonly contractOwnerLabel: string;
@@ -87,6 +89,7 @@ export interface CheckoutStrings {
   readonly detailsPerPerson: string;
   readonly priceRowTotal: string;
   readonly priceTotalToPay: string;
+  readonly priceTotalPaid: string;
   readonly confirmPaymentTitle: string;
   readonly confirmBalancePayment: (args: { readonly total: string }) => string;
   readonly payAndIssueTicket: string;

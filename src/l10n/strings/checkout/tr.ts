@@ -11,6 +11,7 @@ export const tr = {
   contractDetailsTitle: 'Sözleşme ayrıntıları',
   contractDetailsBody:
     'Rezervasyonunuz belirtilen son tarihe kadar tutulur. Devam etmeden önce bilgilerinizi kontrol edin.',
+  contractDetailsPaidBody: 'Rezervasyonunuzun ödemesi yapıldı. Lütfen aşağıdaki bilgilerinizi kontrol edin.',
   contractNoLabel: 'Sözleşme no.',
   contractCompanyLabel: 'Şirket',
   contractOwnerLabel: 'Sahip',
@@ -87,6 +88,7 @@ export const tr = {
   detailsPerPerson: 'Kişi başı fiyat',
   priceRowTotal: 'Toplam',
   priceTotalToPay: 'Ödenecek toplam fiyat',
+  priceTotalPaid: 'Ödenen toplam fiyat',
   confirmPaymentTitle: 'Ödemeyi onayla',
   confirmBalancePayment: ({ total }) =>
     `Seçtiğiniz bakiyelerden ${total} alınacak ve bilet düzenlenecek. Bu işlem geri alınamaz.`,
