@@ -18,9 +18,8 @@ import {
   useSeededLaunch,
 } from './support/seeded-launch';
 
-/** Whether the element's top lies in the upper part of the viewport after the scroll settled. */
+/** Whether the element's top lies in the upper part of the viewport (polled: the scroll is smooth). */
 async function scrolledIntoView(page: Page, locator: Locator): Promise<boolean> {
-  await page.waitForTimeout(400);
   const box = await locator.boundingBox();
   const height = page.viewportSize()?.height ?? 844;
   return box !== null && box.y >= 0 && box.y < height * 0.5;
@@ -57,7 +56,7 @@ describe('the booking page on "/flights/booking"', () => {
       await page.getByTestId('booking-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.getByTestId('booking-continue').tap();
       await page.getByText(t.required).first().waitFor();
-      expect(await scrolledIntoView(page, page.getByTestId('given-name-0'))).toBe(true);
+      await expect.poll(() => scrolledIntoView(page, page.getByTestId('given-name-0'))).toBe(true);
       await screenshot(page, `booking-screen-${language}-${mode}-invalid`);
 
       await fillByHand(page, language, 0, ['leyla', 'karimi']);

@@ -98,7 +98,7 @@ describe('component kit', () => {
       await page.waitForFunction(
         () => document.querySelector('[data-testid="kit-gallery"]')?.closest('[inert]') === null,
         undefined,
-        { timeout: 2_000 },
+        { timeout: 4_000 },
       );
     });
 
@@ -155,7 +155,7 @@ describe('component kit', () => {
       await page.getByRole('button', { name: 'Snack bar', exact: true }).tap();
       await page.getByRole('status').getByText('Your profile was updated.').waitFor();
       const leaving = page.locator('[aria-hidden="true"]').getByText('The search failed. Try again.');
-      await leaving.waitFor({ state: 'detached', timeout: 1_000 });
+      await leaving.waitFor({ state: 'detached', timeout: 2_000 });
       expect(
         await page.evaluate(() => (window as unknown as { leavingMotions: unknown[] }).leavingMotions),
       ).toEqual([['0']]);

@@ -13,7 +13,7 @@ import {
   fillContactMobile,
   searchRoundTrip,
 } from './support/booking-flows';
-import { screenshot } from './support/browser';
+import { screenshot, withPageWaits } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
 /**
@@ -39,16 +39,18 @@ describe('passport scan', () => {
     } finally {
       await drawing.close();
     }
-    fixture.browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        ...chromiumArgs,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    fixture.browser = withPageWaits(
+      await chromium.launch({
+        executablePath,
+        headless: true,
+        args: [
+          ...chromiumArgs,
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${video}`,
+        ],
+      }),
+    );
   });
   afterAll(async () => {
     await fixture.browser?.close();

@@ -66,10 +66,10 @@ describe('route globe', () => {
   it('flies the plane while motion is allowed and stands still when it is reduced', async () => {
     const page = await openGallery('en', 'dark', false);
     const first = await globePixels(page);
-    await page.waitForTimeout(300);
+    // The plane's layer changes as it flies; the globe's stays as it was.
+    await expect.poll(async () => (await globePixels(page))[1]).not.toBe(first[1]);
     const later = await globePixels(page);
-    expect(later[0]).toBe(first[0]); // the globe layer is not repainted
-    expect(later[1]).not.toBe(first[1]);
+    expect(later[0]).toBe(first[0]);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.waitForTimeout(100);
     const still = await globePixels(page);

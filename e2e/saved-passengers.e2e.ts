@@ -46,8 +46,9 @@ describe('the saved-passenger picker', () => {
 
   it('asks for each next page only as the end of the list comes into view, down to the last', async () => {
     const { page, sheet, pages } = await (await openPicker('/'))(launch);
+    await expect.poll(() => rows(sheet).count()).toBe(10);
+    // Nothing asks for a second page while the end of the list is out of view.
     await page.waitForTimeout(500);
-    expect(await rows(sheet).count()).toBe(10);
     expect(pages).toEqual([1]);
     await scrollToEnd(sheet);
     await expect.poll(() => rows(sheet).count()).toBe(20);

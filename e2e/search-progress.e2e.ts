@@ -47,7 +47,8 @@ describe('the search-in-progress screen', () => {
           welcome_seen: true,
           ...(language === 'fa' ? { calendar_system: 'jalali' } : {}),
         },
-        path: '/?scenario.searchDelay=7000#gallery=search',
+        // The screen is checked while the search runs: room for a machine twice as slow.
+        path: '/?scenario.searchDelay=14000#gallery=search',
       });
       const t = texts[language];
       await startSearch(page, language);
@@ -77,16 +78,15 @@ describe('the search-in-progress screen', () => {
         });
       const before = await shift();
       const first = await percentOf(page, t.percent);
-      await page.waitForTimeout(1200);
-      expect(await shift()).toBeLessThan(before);
+      await expect.poll(shift).toBeLessThan(before);
+      await expect.poll(() => percentOf(page, t.percent)).toBeGreaterThan(first);
       const later = await percentOf(page, t.percent);
-      expect(later).toBeGreaterThan(first);
       expect(later).toBeLessThanOrEqual(95);
       expect(await page.getByTestId('search-progress-panel').textContent()).not.toMatch(nativeDigits);
       await settled(page);
       await screenshot(page, `search-progress-${language}-${mode}`);
 
-      await page.getByTestId('results-count').waitFor({ timeout: 20_000 });
+      await page.getByTestId('results-count').waitFor();
       expect(await screen.count()).toBe(0);
     }, 90_000);
   });
@@ -94,7 +94,7 @@ describe('the search-in-progress screen', () => {
   it('stands the marquee still and keeps the percentage climbing when motion is reduced', async () => {
     const page = await launch({
       prefs: { locale: 'en', theme_mode: 'light', welcome_seen: true },
-      path: '/?scenario.searchDelay=5000#gallery=search',
+      path: '/?scenario.searchDelay=10000#gallery=search',
     });
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await startSearch(page, 'en');
@@ -102,8 +102,7 @@ describe('the search-in-progress screen', () => {
     const marquee = page.getByTestId('airline-marquee');
     expect(await marquee.getAttribute('data-running')).toBe('false');
     const first = await percentOf(page, texts.en.percent);
-    await page.waitForTimeout(1200);
-    expect(await percentOf(page, texts.en.percent)).toBeGreaterThan(first);
-    await page.getByTestId('results-count').waitFor({ timeout: 20_000 });
+    await expect.poll(() => percentOf(page, texts.en.percent)).toBeGreaterThan(first);
+    await page.getByTestId('results-count').waitFor();
   }, 90_000);
 });

@@ -5,6 +5,24 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import { chromiumArgs } from '../../scripts/chromium.mjs';
 
 export const phoneViewport = { width: 390, height: 844 };
+
+/**
+ * How long a page's action or wait may take before it fails: twice Playwright's own 30 s, since a
+ * loaded machine (another test run beside this one) is easily twice as slow. A bound for a fault only:
+ * every wait ends as soon as what it waits for is there.
+ */
+export const pageWaitMs = 60_000;
+
+/** Gives every context the browser opens (also through `browser.newPage`) the loaded machine's limit. */
+export function withPageWaits(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(pageWaitMs);
+    return context;
+  };
+  return browser;
+}
 export const artifactsDir = join(process.cwd(), 'artifacts', 'e2e');
 
 export interface BrowserFixture {
@@ -21,7 +39,9 @@ export function useBrowser(): BrowserFixture {
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath)
       throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm run test:e2e');
-    fixture.browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+    fixture.browser = withPageWaits(
+      await chromium.launch({ executablePath, headless: true, args: chromiumArgs }),
+    );
     const baseUrl = inject('baseUrl');
     fixture.url = (path = '/') => `${baseUrl}${path}`;
     fixture.newPage = async (options = {}) => {
