@@ -8,7 +8,7 @@ import { textReaderProvider } from '../../platform/text-reader';
 
 /** The phone's platform and the container entries its extra capabilities replace. */
 export async function startNativeShell(): Promise<{ platform: Platform; overrides: Override[] }> {
-  const { platform, extras } = await createNativePlatform({ channelName: 'General' });
+  const { platform, extras } = await createNativePlatform({ channelName: 'Notifications' });
   const push = Promise.resolve(extras.push);
   return {
     platform,

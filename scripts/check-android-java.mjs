@@ -1,0 +1,111 @@
+#!/usr/bin/env node
+// Checks the Android project's Java without an Android SDK: the push service compiles against
+// compile-only copies of the platform, AndroidX, Firebase and Capacitor signatures it uses
+// (scripts/android-java-check/stubs, never packaged) and the messaging plugin's real service class
+// it extends; the logic the unit tests cover compiles with the JDK and org.json alone, and the
+// tests run on Android's own org.json. Every app class the manifest names must exist.
+//
+// Needs a JDK (17 or newer) and Debian's libandroid-json-java and junit4:
+//   apt-get install -y libandroid-json-java junit4
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const appSources = join(root, 'android/app/src/main/java');
+const testSources = join(root, 'android/app/src/test/java');
+const stubs = join(root, 'scripts/android-java-check/stubs');
+const pluginService = join(
+  root,
+  'node_modules/@capacitor-firebase/messaging/android/src/main/java/io/capawesome/capacitorjs/plugins/firebase/messaging/MessagingService.java',
+);
+const jars = {
+  json: '/usr/share/java/com.android.json.jar',
+  junit: '/usr/share/java/junit4.jar',
+  hamcrest: '/usr/share/java/hamcrest-core.jar',
+};
+
+function fail(message) {
+  console.error(`check-android-java: ${message}`);
+  process.exit(1);
+}
+
+function javaFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+function run(command, args) {
+  try {
+    return execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  } catch (error) {
+    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`.trim();
+    fail(`${command} failed${output === '' ? `: ${error.message}` : `:\n${output}`}`);
+  }
+}
+
+for (const [name, path] of Object.entries(jars)) {
+  if (!existsSync(path)) fail(`${name} is missing (${path}): apt-get install -y libandroid-json-java junit4`);
+}
+if (!existsSync(pluginService)) fail(`the messaging plugin is not installed (${pluginService}): npm ci`);
+
+// The classes the manifest names inside the app's namespace exist in its sources (Java or Kotlin).
+const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const namespace = /namespace\s*=\s*"([^"]+)"/.exec(
+  readFileSync(join(root, 'android/app/build.gradle'), 'utf8'),
+)?.[1];
+if (!namespace) fail('no namespace in android/app/build.gradle');
+for (const [, name] of manifest.matchAll(
+  /<(?:activity|service|receiver|provider)\b[^>]*?android:name="([^"]+)"/g,
+)) {
+  const className = name.startsWith('.') ? namespace + name : name;
+  if (!className.startsWith(`${namespace}.`)) continue;
+  const base = join(appSources, ...className.split('.'));
+  if (!existsSync(`${base}.java`) && !existsSync(`${base}.kt`))
+    fail(`the manifest names ${className}, which has no source`);
+}
+
+const javac = ['--release', '17', '-encoding', 'UTF-8', '-Xlint:all', '-Werror'];
+const out = mkdtempSync(join(tmpdir(), 'android-java-'));
+try {
+  const stubClasses = join(out, 'stubs');
+  run('javac', [...javac, '-d', stubClasses, ...javaFiles(stubs)]);
+
+  // The push package only: MainActivity registers the Kotlin channels, which javac cannot read.
+  const app = [...javaFiles(join(appSources, 'com/zenvo/tickets/push')), pluginService];
+  run('javac', [...javac, '-d', join(out, 'app'), '-cp', [stubClasses, jars.json].join(':'), ...app]);
+
+  // Without the stubs: what the tests reach must run on a plain JVM.
+  const tests = javaFiles(testSources);
+  const testClasses = join(out, 'test');
+  const libraries = [jars.json, jars.junit, jars.hamcrest];
+  run('javac', [
+    ...javac,
+    '-d',
+    testClasses,
+    '-cp',
+    libraries.join(':'),
+    '-sourcepath',
+    appSources,
+    ...tests,
+  ]);
+  const testPath = [testClasses, ...libraries].join(':');
+  const names = tests.map((file) =>
+    relative(testSources, file)
+      .replace(/\.java$/, '')
+      .split('/')
+      .join('.'),
+  );
+  const report = run('java', ['-cp', testPath, 'org.junit.runner.JUnitCore', ...names]);
+  const summary = /OK \((\d+) tests?\)/.exec(report);
+  if (!summary) fail(`the unit tests did not pass:\n${report}`);
+  console.log(
+    `check-android-java: ${app.length} sources compiled; ${summary[1]} passed, 0 failed (${names.length} test classes)`,
+  );
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
