@@ -3,7 +3,9 @@
 // compile-only copies of the platform, AndroidX, Firebase and Capacitor signatures it uses
 // (scripts/android-java-check/stubs, never packaged) and the messaging plugin's real service class
 // it extends; the logic the unit tests cover compiles with the JDK and org.json alone, and the
-// tests run on Android's own org.json. Every app class the manifest names must exist.
+// tests run on Android's own org.json. Every app class the manifest names must exist, and the
+// names the service shares with the plugins and the web app (launch extras, preference keys, the
+// channel) must match theirs.
 //
 // Needs a JDK (17 or newer) and Debian's libandroid-json-java and junit4:
 //   apt-get install -y libandroid-json-java junit4
@@ -67,6 +69,38 @@ for (const [, name] of manifest.matchAll(
   const base = join(appSources, ...className.split('.'));
   if (!existsSync(`${base}.java`) && !existsSync(`${base}.kt`))
     fail(`the manifest names ${className}, which has no source`);
+}
+
+// The names the push service shares with the plugins and the web app, which no compiler compares.
+const read = (path) => readFileSync(join(root, path), 'utf8');
+const service = read('android/app/src/main/java/com/zenvo/tickets/push/BackgroundMessageService.java');
+const localNotifications =
+  'node_modules/@capacitor/local-notifications/android/src/main/kotlin/com/capacitorjs/plugins/localnotifications/LocalNotificationManager.kt';
+const preferencesConfig =
+  'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java';
+const found = (path, pattern) => {
+  const value = pattern.exec(read(path))?.[1];
+  if (value === undefined) fail(`${pattern} is not in ${path}`);
+  return value;
+};
+const prefix = () => found('src/platform/preferences/preferences-native.ts', /const prefix = '([^']+)'/);
+const shared = {
+  TAP_ID_EXTRA: () => found(localNotifications, /NOTIFICATION_INTENT_KEY = "([^"]+)"/),
+  TAP_OBJECT_EXTRA: () => found(localNotifications, /NOTIFICATION_OBJ_INTENT_KEY = "([^"]+)"/),
+  TAP_ACTION_EXTRA: () => found(localNotifications, /ACTION_INTENT_KEY = "([^"]+)"/),
+  PREFERENCES: () => found(preferencesConfig, /DEFAULTS\.group = "([^"]+)"/),
+  LOCALE_KEY: () => prefix() + found('src/app/settings/app-settings.ts', /\blocale: '([^']+)'/),
+  DISPLAY_SETTINGS_KEY: () =>
+    prefix() + found('src/platform/push/push-native.ts', /backgroundSettingsKey = '([^']+)'/),
+  CHANNEL_ID: () => found('src/platform/push/push-native.ts', /generalChannel = '([^']+)'/),
+  CHANNEL_NAME: () => found('src/app/boot/native-shell.ts', /channelName: '([^']+)'/),
+};
+for (const [name, expected] of Object.entries(shared)) {
+  const actual = new RegExp(`\\b${name} = "([^"]*)"`).exec(service)?.[1];
+  if (actual !== expected())
+    fail(
+      `${name} is ${JSON.stringify(actual)} in the push service, ${JSON.stringify(expected())} where it is read`,
+    );
 }
 
 const javac = ['--release', '17', '-encoding', 'UTF-8', '-Xlint:all', '-Werror'];
