@@ -9,7 +9,7 @@
 //
 // Needs a JDK (17 or newer) and Debian's libandroid-json-java and junit4:
 //   apt-get install -y libandroid-json-java junit4
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -50,8 +50,15 @@ function run(command, args) {
   }
 }
 
-for (const [name, path] of Object.entries(jars)) {
-  if (!existsSync(path)) fail(`${name} is missing (${path}): apt-get install -y libandroid-json-java junit4`);
+const missing = Object.entries(jars).filter(([, path]) => !existsSync(path));
+const noJdk = spawnSync('javac', ['-version'], { stdio: 'ignore' }).status !== 0;
+if (missing.length > 0 || noJdk) {
+  const what = [...(noJdk ? ['a JDK (javac)'] : []), ...missing.map(([name, path]) => `${name} (${path})`)];
+  const hint = 'apt-get install -y openjdk-17-jdk-headless libandroid-json-java junit4';
+  // CI installs them; elsewhere the check is skipped, saying so, like the browser tests without Chromium.
+  if (process.env.CI) fail(`missing ${what.join(', ')}: ${hint}`);
+  console.log(`check-android-java: SKIPPED: missing ${what.join(', ')} (${hint}).`);
+  process.exit(0);
 }
 if (!existsSync(pluginService)) fail(`the messaging plugin is not installed (${pluginService}): npm ci`);
 

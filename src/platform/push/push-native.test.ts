@@ -39,7 +39,7 @@ function setUp() {
       localNotifications: local as unknown as LocalNotificationsPlugin,
     },
     preferences,
-    { channelName: 'General', now: () => now },
+    { channelName: 'Notifications', now: () => now },
   );
   return { push, messaging, local, preferences, later: (ms: number) => (now += ms) };
 }
@@ -88,7 +88,9 @@ describe('native push', () => {
     expect(await push.localNotifications.launchDetails()).toBeNull();
     const taps: (string | null)[] = [];
     await push.localNotifications.initialize((payload) => taps.push(payload));
-    expect(local.channels).toEqual([{ id: 'general', name: 'General', importance: 4 }]);
+    expect(local.channels).toEqual([
+      { id: 'general', name: 'Notifications', importance: 4, vibration: true },
+    ]);
     await push.localNotifications.show({
       id: 3,
       title: 'Ticket issued',

@@ -43,7 +43,12 @@ interface NativeLocalNotification {
 
 /** The part of the local-notification plugin this adapter uses. */
 export interface LocalNotificationsPlugin {
-  createChannel(channel: { id: string; name: string; importance: 1 | 2 | 3 | 4 | 5 }): Promise<void>;
+  createChannel(channel: {
+    id: string;
+    name: string;
+    importance: 1 | 2 | 3 | 4 | 5;
+    vibration?: boolean;
+  }): Promise<void>;
   schedule(options: {
     notifications: {
       id: number;
@@ -183,7 +188,13 @@ class NativeLocalNotifications implements LocalNotifications {
   }
 
   async initialize(onTap: (payload: string | null) => void): Promise<void> {
-    await this.plugin.createChannel({ id: generalChannel, name: this.channelName, importance: 4 });
+    // Android fixes a channel's settings when it is first made, and this call makes it first.
+    await this.plugin.createChannel({
+      id: generalChannel,
+      name: this.channelName,
+      importance: 4,
+      vibration: true,
+    });
     this.onTap = onTap;
   }
 
