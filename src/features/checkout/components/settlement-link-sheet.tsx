@@ -16,6 +16,7 @@ import {
   showAppSnackBar,
   showCountryPicker,
   useSingleFlight,
+  useTextDirection,
 } from '../../../ui/kit';
 import { SegmentedChoice } from '../../../ui/kit/selection';
 import { type AuthFieldError, brandDefaultPhoneCountryProvider } from '../../auth';
@@ -41,6 +42,7 @@ export function SettlementLinkSheet({
   readonly onDone: () => void;
 }) {
   const strings = useL10n();
+  const rtl = useTextDirection() === 'rtl';
   const navigator = useNavigator();
   const repository = useRead(settlementLinkRepositoryProvider);
   const brand = useRead(brandProvider);
@@ -108,6 +110,22 @@ export function SettlementLinkSheet({
         : channel === 'mobile'
           ? strings.linkMobileInvalid
           : strings.linkEmailInvalid;
+  const dialCode =
+    channel === 'mobile' ? (
+      <button
+        type="button"
+        className={linkStyles.dialCode}
+        dir="ltr"
+        aria-label={`${country.label} ${strings.authChangeCountry}`}
+        disabled={sending}
+        onClick={() => void pickCountry()}
+        data-testid="link-dial-code"
+      >
+        <CountryFlag code={country.isoCode} flag={country.flagEmoji} className={linkStyles.flag} />
+        <span>{country.label}</span>
+        <ChevronDown size={18} aria-hidden="true" focusable="false" />
+      </button>
+    ) : undefined;
   return (
     <SheetFrame
       title={strings.linkSheetTitle}
@@ -147,23 +165,9 @@ export function SettlementLinkSheet({
             autofillHints={offHints}
             textDirection="ltr"
             enabled={!sending}
-            prefix={
-              channel === 'mobile' ? (
-                <button
-                  type="button"
-                  className={linkStyles.dialCode}
-                  dir="ltr"
-                  aria-label={`${country.label} ${strings.authChangeCountry}`}
-                  disabled={sending}
-                  onClick={() => void pickCountry()}
-                  data-testid="link-dial-code"
-                >
-                  <CountryFlag code={country.isoCode} flag={country.flagEmoji} className={linkStyles.flag} />
-                  <span>{country.label}</span>
-                  <ChevronDown size={18} aria-hidden="true" focusable="false" />
-                </button>
-              ) : undefined
-            }
+            // The number reads left to right, so its dial code stays at the left edge in Arabic and Persian too.
+            prefix={rtl ? undefined : dialCode}
+            suffix={rtl ? dialCode : undefined}
             onSubmitted={() => send()}
             testId="link-recipient"
           />
