@@ -382,6 +382,14 @@ const bankPostPaths = /^\/(?:fake-bank\/[a-z]+|flights\/booking\/bank\/return)\/
 /** Card data a 3-D form carries: it never goes into an address, where history and logs keep it. */
 const cardFieldNames = /^card/i;
 
+function parsedRequestUrl(address: string | undefined): URL | null {
+  try {
+    return new URL(address ?? '/', 'http://local');
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Gateways leave with a form post and some come back with one, but the app's pages are served
  * for GET only: the servers answer such a post with a "303 See Other" to the same page, the
@@ -391,8 +399,10 @@ function bankFormPosts(): Plugin {
   type Middlewares = { use(fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void): void };
   const install = (middlewares: Middlewares): void => {
     middlewares.use((request, response, next) => {
-      const url = new URL(request.url ?? '/', 'http://local');
-      if (request.method !== 'POST' || !bankPostPaths.test(url.pathname)) return next();
+      if (request.method !== 'POST') return next();
+      // An address that does not parse ("//") is no bank page: the server after this answers it.
+      const url = parsedRequestUrl(request.url);
+      if (url === null || !bankPostPaths.test(url.pathname)) return next();
       const type = request.headers['content-type'] ?? '';
       const chunks: Buffer[] = [];
       let size = 0;
