@@ -181,6 +181,24 @@ describe('AppRoot notices', () => {
   });
 
   it.each([
+    ['session ended', sessionExpiredNoticeProvider, 'End of activity time'],
+    ['account deleted', accountDeletedNoticeProvider, 'Delete account'],
+  ])('%s before the routed app listens: shown once it does, once', async (_, notice, title) => {
+    // A kept session refused at start: the controller raises the notice while the gate still waits.
+    const gate = renderStartGate();
+    act(() => gate.appContainer.read(notice.notifier).raise());
+    expect(dialogs()).toEqual([]);
+    await gate.repository.answer(checkAnswers.none);
+    gate.flushFrames();
+
+    await waitFor(() => expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument());
+    expect(dialogs()).toHaveLength(1);
+    await gate.user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dialogs()).toEqual([]);
+    expect(gate.appContainer.read(notice)).toBe(false);
+  });
+
+  it.each([
     ['a back press', (root: Root) => void root.platform.backButton.press()],
     ['the stack being replaced', (root: Root) => root.navigator.go('/trips')],
   ])('resets the notice when its dialog is closed by %s', async (_, close) => {

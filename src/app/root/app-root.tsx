@@ -26,7 +26,7 @@ import {
 } from '../../core/session/session-notices';
 import { checkResultOf, updateCheckProvider } from '../../features/update/state/update-check';
 import { updatePromptsCode } from '../../features/update/state/update-prompts-code';
-import { afterWholeStrings, stringsFor } from '../../l10n';
+import { type AppLocalizations, afterWholeStrings, stringsFor } from '../../l10n';
 import { WebBackButton } from '../../platform/back-button';
 import { appLifecycleProvider, backButtonProvider, clockProvider } from '../../platform/providers';
 import { BackExitScope, SystemNavBarScope } from '../../ui/kit/frames';
@@ -197,25 +197,36 @@ function useRootEvents(navigator: Navigator): void {
 
   const l10n = () => stringsFor(container.read(localeProvider));
 
-  useListen(sessionExpiredNoticeProvider, (previous, next) => {
-    if (next !== true || previous === true) return;
-    const texts = l10n();
+  // Fired at once as well: a notice raised before the root listened (a kept session refused at
+  // start) is still waiting. `take` lets one dialog show per rise, strict-mode remounts included.
+  const showNotice = (
+    notice: typeof sessionExpiredNoticeProvider | typeof accountDeletedNoticeProvider,
+    texts: (l10n: AppLocalizations) => readonly [title: string, body: string],
+  ) => {
+    if (!container.read(notice.notifier).take()) return;
+    const [title, body] = texts(l10n());
     withRootNotices(({ showNoticeDialog }) =>
-      showNoticeDialog(navigator, texts.sessionEndedTitle, texts.sessionEndedBody).then(() =>
-        container.read(sessionExpiredNoticeProvider.notifier).reset(),
-      ),
+      showNoticeDialog(navigator, title, body).then(() => container.read(notice.notifier).reset()),
     );
-  });
+  };
 
-  useListen(accountDeletedNoticeProvider, (previous, next) => {
-    if (next !== true || previous === true) return;
-    const texts = l10n();
-    withRootNotices(({ showNoticeDialog }) =>
-      showNoticeDialog(navigator, texts.accountDeletedTitle, texts.accountDeletedBody).then(() =>
-        container.read(accountDeletedNoticeProvider.notifier).reset(),
-      ),
-    );
-  });
+  useListen(
+    sessionExpiredNoticeProvider,
+    (_previous, next) => {
+      if (next === true)
+        showNotice(sessionExpiredNoticeProvider, (t) => [t.sessionEndedTitle, t.sessionEndedBody]);
+    },
+    { fireImmediately: true },
+  );
+
+  useListen(
+    accountDeletedNoticeProvider,
+    (_previous, next) => {
+      if (next === true)
+        showNotice(accountDeletedNoticeProvider, (t) => [t.accountDeletedTitle, t.accountDeletedBody]);
+    },
+    { fireImmediately: true },
+  );
 
   useListen(accessChangeNotifierProvider, (_previous, change) => {
     if (change === null) return;

@@ -27,6 +27,7 @@ import { type SessionCleanUp, sessionCleanUpsProvider } from './session-clean-up
 import { sessionInfoCacheProvider } from './session-info-cache';
 import {
   accessChangeNotifierProvider,
+  accountDeletedNoticeProvider,
   lastSeenBusinessAccountProvider,
   sessionEpochProvider,
   sessionExpiredNoticeProvider,
@@ -61,6 +62,8 @@ interface StartOptions {
   readonly prepare?: (platform: FakePlatform) => Promise<void>;
   /** The pieces registered to clear what they keep when a session starts or ends. */
   readonly cleanUps?: readonly SessionCleanUp[];
+  /** Runs once the container is made, before the controller is built. */
+  readonly watch?: (container: Container) => void;
 }
 
 async function start(options: StartOptions) {
@@ -84,6 +87,7 @@ async function start(options: StartOptions) {
       sessionCleanUpsProvider.overrideWithValue((options.cleanUps ?? []).map((hooks) => async () => hooks)),
     ],
   });
+  options.watch?.(container);
   container.listen(authStateProvider, () => {});
 }
 
@@ -109,9 +113,12 @@ afterEach(() => {
 });
 
 /** A device that keeps a refresh token registered with the double for an account. */
-async function startWithKeptSession(options: { registerKey?: boolean; storeRefreshToken?: boolean } = {}) {
+async function startWithKeptSession(
+  options: { registerKey?: boolean; storeRefreshToken?: boolean; watch?: StartOptions['watch'] } = {},
+) {
   await start({
     hasRefresh: true,
+    watch: options.watch,
     secrets: options.storeRefreshToken === false ? {} : { [refreshTokenKey]: 'refresh-1' },
     prepare: async (p) => {
       if (options.registerKey === false) return;
@@ -155,6 +162,32 @@ describe('refresh outcomes', () => {
       expect(expiredNotice()).toBe(true);
       expect(platform.secureStore.values.has(refreshTokenKey)).toBe(false);
       expect(platform.deviceKey.hasKey).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a refused refresh (401)', sessionExpiredNoticeProvider, 401],
+    ['a forbidden refresh (403)', sessionExpiredNoticeProvider, 403],
+    ['a deleted account', accountDeletedNoticeProvider, null],
+  ] as const)(
+    '%s raises its notice only once signed out, so its dialog is not swept away by the sign-in redirect',
+    async (_, notice, refreshStatus) => {
+      if (refreshStatus !== null)
+        server.use(http.post(`${base}/app/refresh`, () => HttpResponse.json({}, { status: refreshStatus })));
+      else
+        server.use(
+          http.get(`${base}/parsetoken`, () =>
+            HttpResponse.json({ Code: 'ACCOUNT_DELETED' }, { status: 403 }),
+          ),
+        );
+      const statusAtRise: string[] = [];
+      await startWithKeptSession({
+        watch: (c) =>
+          c.listen(notice, (_previous, raised) => {
+            if (raised) statusAtRise.push(c.read(authStateProvider).status);
+          }),
+      });
+      await expect.poll(() => statusAtRise).toEqual(['signedOut']);
     },
   );
 

@@ -172,8 +172,10 @@ export class AuthController extends Notifier<AuthState> {
 
   private async onAccountDeleted(): Promise<void> {
     if (!this.isCurrent || !this.signedIn) return;
+    // signOut leaves the signed-in state before its first await; the notice follows, as in signOut.
+    const ending = this.signOut(false);
     this.ref.read(accountDeletedNoticeProvider.notifier).raise();
-    await this.signOut(false);
+    await ending;
   }
 
   private resetLocal(): void {
@@ -194,8 +196,11 @@ export class AuthController extends Notifier<AuthState> {
   /** Ends the session here and on the server; the user's saved files go with it. */
   async signOut(sessionExpired = false): Promise<void> {
     if (!this.isCurrent) return;
-    if (sessionExpired && this.signedIn) this.ref.read(sessionExpiredNoticeProvider.notifier).raise();
+    const notify = sessionExpired && this.signedIn;
     this.resetLocal();
+    // Raised once signed out: a dialog opened before would go with the pages the sign-in redirect
+    // replaces, and the user would land on sign-in without a word.
+    if (notify) this.ref.read(sessionExpiredNoticeProvider.notifier).raise();
     const work = await this.work();
     try {
       await work.credentials.wipe();
@@ -209,8 +214,9 @@ export class AuthController extends Notifier<AuthState> {
 
   /** The refresh was forbidden: signed out locally; the refresh token and the device key stay. */
   private async revoke(): Promise<void> {
-    this.ref.read(sessionExpiredNoticeProvider.notifier).raise();
     this.resetLocal();
+    // After the sign-out, as in signOut.
+    this.ref.read(sessionExpiredNoticeProvider.notifier).raise();
     // An outcome comes only from the credentials, so their code is in and this does not wait.
     const work = await this.work();
     work.tokens.forgetUserToken();

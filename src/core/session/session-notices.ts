@@ -2,8 +2,14 @@ import { Notifier, notifierProvider } from '../container';
 import type { AccessChange } from './auth-state';
 import type { SessionInfo } from './session-info';
 
-/** A flag the session raises and the root resets once it has shown its dialog. */
+/**
+ * A flag the session raises and the root resets once it has shown its dialog. It stays raised
+ * until then, so a notice raised before the root listens (a kept session refused at start) is
+ * still shown when it does.
+ */
 abstract class NoticeFlag extends Notifier<boolean> {
+  private taken = false;
+
   build(): boolean {
     return false;
   }
@@ -12,7 +18,18 @@ abstract class NoticeFlag extends Notifier<boolean> {
     this.state = true;
   }
 
+  /**
+   * Whether the raised notice still waits for its dialog; the first caller gets true and the
+   * dialog, later ones (a remounted root, a second rise) false until it is reset.
+   */
+  take(): boolean {
+    if (!this.state || this.taken) return false;
+    this.taken = true;
+    return true;
+  }
+
   reset(): void {
+    this.taken = false;
     this.state = false;
   }
 }
