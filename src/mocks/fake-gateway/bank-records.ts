@@ -7,6 +7,8 @@ export interface IssuedPayment {
   readonly gateway: string;
   readonly accountId: number;
   readonly amount: number;
+  /** The currency the gateway charges in; "" when the double cannot tell. */
+  readonly currency?: string;
   readonly purpose: 'wallet' | 'ticket';
   /** The order reference the gateway returns. */
   readonly orderRef: string;

@@ -1,5 +1,6 @@
 import { useRoute } from '../../core/navigation';
 import { bankRecords, cardSuccessIndicator } from './bank-records';
+import { exactAmount, groupedAmount } from './gateway-currencies';
 
 /**
  * The demo's stand-in for a bank's own page, on the app's origin: it shows what is being paid and
@@ -39,11 +40,12 @@ export default function FakeGatewayPage() {
     } else if (gateway === 'creditcard') {
       back.searchParams.set('resultIndicator', outcome === 'paid' ? reference : '');
       back.searchParams.set('orderId', issued?.orderRef ?? '');
-      if (outcome === 'paid') back.searchParams.set('amount', String(amount));
+      if (outcome === 'paid') back.searchParams.set('amount', exactAmount(amount));
     } else {
       back.searchParams.set('RRN', outcome === 'paid' ? reference : '0');
       back.searchParams.set('OrderId', issued?.orderRef ?? '');
-      if (outcome === 'paid') back.searchParams.set('Amount', amount.toLocaleString('en-US'));
+      // Parsian groups the thousands, and keeps every decimal the payment had.
+      if (outcome === 'paid') back.searchParams.set('Amount', groupedAmount(amount));
     }
     location.assign(back.href);
   };
@@ -54,7 +56,10 @@ export default function FakeGatewayPage() {
       {issued === undefined ? (
         <p>This payment is not known to the demo bank.</p>
       ) : (
-        <p data-testid="fake-bank-amount">Amount: {issued.amount}</p>
+        <p>
+          <span data-testid="fake-bank-amount">Amount: {exactAmount(issued.amount)}</span>{' '}
+          <span data-testid="fake-bank-currency">{issued.currency ?? ''}</span>
+        </p>
       )}
       <div style={{ display: 'flex', gap: 12 }}>
         <button type="button" data-testid="fake-bank-pay" onClick={() => finish('paid')} disabled={!issued}>
@@ -97,14 +102,14 @@ function postBack(
           ProcReturnCode: paid ? '00' : '05',
           ReturnOid: query.oid ?? '',
           TransId: paid ? reference : '',
-          Amount: String(amount),
+          Amount: exactAmount(amount),
         }
       : {
           status: paid ? 'success' : 'failed',
           orderid: query.orderid ?? '',
           ContractNo: query.orderid ?? '',
           SaleReferenceId: paid ? reference : '',
-          Amount: String(amount),
+          Amount: exactAmount(amount),
         };
   const named =
     gateway === 'ziraat' ? (paid ? query.okurl : query.failUrl) : paid ? query.successurl : query.errorurl;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../core/network/clients';
 import { bankRecords } from '../fake-gateway/bank-records';
+import { exactAmount, groupedAmount } from '../fake-gateway/gateway-currencies';
 import { useMockServer } from '../node.testing';
+import { demoBookedContracts } from './booking';
 import { mintSessionToken } from './session';
 
 useMockServer();
@@ -32,5 +34,94 @@ describe('the bank double', () => {
     expect((await confirm({ SaleReferenceId: '777', Sign: 'PT-other' })).data.Success).toBe(false);
     expect((await confirm({ SaleReferenceId: '777' })).data.Success).toBe(true);
     expect((await confirm({ SaleReferenceId: '777' })).status).toBe(462);
+  });
+});
+
+/** The gateway row the app would use for a currency, as GET "/bank/portal" lists it. */
+async function gatewayRow(api: ReturnType<typeof client>, key: string, currency: string) {
+  const answer = await api.get('/bank/portal', { params: { currency } });
+  return (answer.data.Items as { Name: string; Id: number }[]).find((row) => row.Name === key)!;
+}
+
+let nextContractNo = 990_501;
+
+describe('the double’s gateways', () => {
+  it.each([
+    // gateway, what its form carries for 150 USD
+    ['garantibbva', { txnamount: '15000', txncurrencycode: '840' }],
+    ['ziraat', { amount: '150', currency: '840' }],
+    ['creditcard', {}],
+  ] as const)('charges a 150 USD contract through %s in dollars, exactly', async (key, form) => {
+    const api = client();
+    const contractNo = nextContractNo++;
+    demoBookedContracts.set(contractNo, {
+      contractNo,
+      accountId: 1002,
+      amount: 150,
+      reference: 'ZV50',
+      expiresAtMs: Date.now() + 60_000,
+      body: {},
+    });
+    const row = await gatewayRow(api, key, 'USD');
+    const sign = await api.get('/bank/sign', {
+      params: { ContractNo: contractNo, BankName: key, Wallet: false, Credit: false, BankId: row.Id },
+    });
+    expect(sign.data.Items).toMatchObject(form);
+    const issued = Object.values(bankRecords((records) => records.issued)).find(
+      (payment) => payment.contractNo === contractNo,
+    );
+    expect(issued).toMatchObject({ amount: 150, currency: 'USD' });
+    demoBookedContracts.delete(contractNo);
+  });
+
+  it.each([
+    ['garantibbva', { txnamount: '5075', txncurrencycode: '840' }, 'Amount'],
+    ['ziraat', { amount: '50.75', currency: '840' }, 'FinalAmount'],
+  ] as const)(
+    'tops up 50.75 USD through %s and credits the cents, in dollars only',
+    async (key, form, amountName) => {
+      const api = client();
+      const row = await gatewayRow(api, key, 'USD');
+      const sign = await api.get('/bank/walletsign', {
+        params: { Amount: '50.75', BankName: key, AccountId: 1002, BankId: row.Id },
+      });
+      expect(sign.data.Items).toMatchObject(form);
+      const handle = (key === 'ziraat' ? sign.data.Items.oid : sign.data.Items.orderid) as string;
+      expect(bankRecords((records) => records.issued[handle])).toMatchObject({
+        amount: 50.75,
+        currency: 'USD',
+      });
+      bankRecords((records) => {
+        records.sales[handle] = { status: 'paid', reference: `R-${handle}`, amount: 50.75 };
+      });
+      const confirm = (currency: string) =>
+        api.get('/treasury/walletsign', {
+          params: {
+            ContractNo: handle,
+            Sign: `R-${handle}`,
+            SaleReferenceId: `R-${handle}`,
+            Currency: currency,
+            [amountName]: '50.75',
+          },
+        });
+      const wallet = async () => {
+        const budget = await api.get('/ledgers/budget');
+        const rows = budget.data.Items as { Currency: string; Wallet: number }[];
+        return Number(rows.find((r) => r.Currency === 'USD')?.Wallet ?? 0);
+      };
+      const before = await wallet();
+      // Paid in dollars, it is never credited in lira.
+      expect((await confirm('TRY')).data.Success).toBe(false);
+      expect((await confirm('USD')).data.Success).toBe(true);
+      expect((await wallet()) - before).toBeCloseTo(50.75, 9);
+    },
+  );
+
+  it.each([
+    [50.75, '50.75', '50.75'],
+    [1234.5678, '1234.5678', '1,234.5678'],
+    [20_000_000, '20000000', '20,000,000'],
+  ])('writes %s as the demo bank returns it: exact, and grouped for parsian', (amount, exact, grouped) => {
+    expect([exactAmount(amount), groupedAmount(amount)]).toEqual([exact, grouped]);
   });
 });

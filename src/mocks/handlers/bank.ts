@@ -10,6 +10,7 @@ import {
   type IssuedPayment,
   nextNumber,
 } from '../fake-gateway/bank-records';
+import { demoCurrencies, isoNumber, signCurrency } from '../fake-gateway/gateway-currencies';
 import { demoTicketCharge, payDemoContract } from './checkout';
 import { budgetsOf } from './home';
 import { type DemoAccount, requestAccount } from './session';
@@ -41,14 +42,6 @@ async function signedIn(request: Request): Promise<DemoAccount | Response> {
   return requestAccount(request) ?? loginError();
 }
 
-const demoCurrencies = [
-  { Id: 1, Abbr: 'USD', Name: 'US Dollar' },
-  { Id: 2, Abbr: 'AFN', Name: 'Afghani' },
-  { Id: 3, Abbr: 'IRR', Name: 'Iranian Rial' },
-  { Id: 4, Abbr: 'EUR', Name: 'Euro' },
-  { Id: 5, Abbr: 'TRY', Name: 'Turkish Lira' },
-];
-
 function pageOrigin(): string {
   return typeof location === 'undefined' ? 'https://zenvo.example' : location.origin;
 }
@@ -61,6 +54,7 @@ function gatewayPage(key: string): string {
 function signItems(
   key: string,
   amount: number,
+  currency: string,
   n: number,
 ): { handle: string; orderRef: string; items: Record<string, unknown> } {
   const origin = pageOrigin();
@@ -88,13 +82,13 @@ function signItems(
       const back = `${origin}/flights/booking/bank/return`;
       const fields: Record<string, string> = {
         clientId: '190100000',
-        amount: String(amount),
+        amount: Decimal.of(amount).toString(),
         okurl: back,
         failUrl: back,
         TranType: 'Auth',
         Instalment: '',
         callbackUrl: back,
-        currency: '949',
+        currency: isoNumber(currency),
         rnd: String(n),
         storeType: '3d_pay_hosting',
         lang: 'tr',
@@ -120,7 +114,9 @@ function signItems(
           successurl: `${origin}/flights/booking/bank/return`,
           errorurl: `${origin}/flights/booking/bank/return`,
           secure3dhash: `demo-hash-${n}`,
+          // Garanti takes the amount in minor units: 150.75 is "15075".
           txnamount: Decimal.of(amount).times(100).round().toString(),
+          txncurrencycode: isoNumber(currency),
         },
       };
     }
@@ -135,16 +131,18 @@ function sign(
   account: DemoAccount,
   key: string,
   amount: number,
+  currency: string,
   purpose: IssuedPayment['purpose'],
   contractNo?: number,
 ): Response {
   const n = nextNumber();
-  const { handle, orderRef, items } = signItems(key, amount, n);
+  const { handle, orderRef, items } = signItems(key, amount, currency, n);
   bankRecords((records) => {
     records.issued[handle] = {
       gateway: key,
       accountId: account.accountId,
       amount,
+      currency,
       purpose,
       orderRef,
       ...(contractNo === undefined ? {} : { contractNo }),
@@ -186,9 +184,13 @@ function confirm(account: DemoAccount, params: URLSearchParams, purpose: IssuedP
     if (!(amount > 0) || (amountKnown && amount !== issued.amount)) {
       return refused('The amount does not match the payment.');
     }
+    // Paid in one currency, never credited or settled in another one it names.
+    const currency = (params.get('Currency') ?? '').toUpperCase();
+    if ((issued.currency ?? '') !== '' && currency !== '' && currency !== issued.currency) {
+      return refused('The currency does not match the payment.');
+    }
     issued.confirmed = true;
     if (purpose === 'wallet') {
-      const currency = (params.get('Currency') ?? '').toUpperCase();
       const key = String(account.accountId);
       const mine = records.credited[key] ?? {};
       records.credited[key] = mine;
@@ -206,7 +208,7 @@ export const bankHandlers = [
   http.get(`${base}/currencies`, async ({ request }) => {
     const account = await signedIn(request);
     if (account instanceof Response) return account;
-    return envelope({ items: demoCurrencies });
+    return envelope({ items: demoCurrencies.map(({ Id, Abbr, Name }) => ({ Id, Abbr, Name })) });
   }),
   http.get(`${base}/bank/walletsign`, async ({ request }) => {
     const account = await signedIn(request);
@@ -221,17 +223,22 @@ export const bankHandlers = [
       return envelope({ success: false, message: 'Not your account' }, 403);
     const amount = Number(params.get('Amount'));
     if (!(amount > 0)) return envelope({ success: false, message: 'Enter an amount.' });
-    return sign(account, (params.get('BankName') ?? '').trim().toLowerCase(), amount, 'wallet');
+    const key = (params.get('BankName') ?? '').trim().toLowerCase();
+    // A Turkish bank's own account is in lira, where the sign names none of the others.
+    const currency = signCurrency(key, params.get('BankId'), 'TRY') ?? '';
+    return sign(account, key, amount, currency, 'wallet');
   }),
   http.get(`${base}/bank/sign`, async ({ request }) => {
     const account = await signedIn(request);
     if (account instanceof Response) return account;
     const params = new URL(request.url).searchParams;
     // The ticket sign names no amount: the back end charges what is left of the contract.
+    const key = (params.get('BankName') ?? '').trim().toLowerCase();
     return sign(
       account,
-      (params.get('BankName') ?? '').trim().toLowerCase(),
+      key,
       demoTicketCharge(params),
+      signCurrency(key, params.get('BankId'), 'USD') ?? '',
       'ticket',
       Number(params.get('ContractNo')),
     );

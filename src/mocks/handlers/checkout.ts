@@ -4,6 +4,7 @@ import { Decimal } from '../../core/models/decimal';
 import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { creditedOf } from '../fake-gateway/bank-records';
+import { signCurrency } from '../fake-gateway/gateway-currencies';
 import { SessionMap } from '../session-map';
 import { type DemoBookedContract, demoBookedContracts } from './booking';
 import { requestAccount } from './session';
@@ -50,6 +51,9 @@ interface PaidState {
 const paid = new SessionMap<PaidState>('demo.backend.paidContracts');
 
 export const readsBeforeIssue = 3;
+
+/** The currency the booking double prices its contracts in. */
+const bookedCurrency = 'USD';
 
 /** A booked contract as the contract list gives it. */
 export function recordOf(contract: DemoBookedContract): Json {
@@ -147,27 +151,24 @@ function scenarioWallet(): { currency: string; amount: number } | null {
   return currency && Number.isFinite(value) ? { currency: currency.toUpperCase(), amount: value } : null;
 }
 
-// The currency each single-currency gateway charges in.
-const gatewayCurrencies: Readonly<Record<string, string>> = {
-  parsian: 'IRR',
-  hesabpay: 'AFN',
-  creditcard: 'USD',
-};
-
 /**
  * What the bank is to charge for a booked contract, as the back end works it out at the sign: the
- * contract's amount in the gateway's currency, less the wallet the payer chose. 0 (left to the
- * confirmation) when the double cannot tell: a contract not booked here, a gateway of several
- * currencies, or balances other than the wallet of `checkoutWallet`.
+ * contract's amount in the gateway's currency (for the Turkish banks the currency of the account
+ * the sign names, else the contract's own), less the wallet the payer chose. 0 (left to the
+ * confirmation) when the double cannot tell: a contract not booked here, a gateway it does not
+ * run, or balances other than the wallet of `checkoutWallet`.
  */
 export function demoTicketCharge(params: URLSearchParams): number {
   const booked = demoBookedContracts.get(Number(params.get('ContractNo')));
-  const currency = gatewayCurrencies[(params.get('BankName') ?? '').trim().toLowerCase()];
+  const currency = signCurrency(params.get('BankName') ?? '', params.get('BankId'), bookedCurrency);
   if (booked === undefined || currency === undefined) return 0;
   const rate =
-    currency === 'USD'
+    currency === bookedCurrency
       ? 1
-      : Number(demoRateRows.find((r) => r.FromCurrencyAbb === 'USD' && r.ToCurrencyAbb === currency)?.Amount);
+      : Number(
+          demoRateRows.find((r) => r.FromCurrencyAbb === bookedCurrency && r.ToCurrencyAbb === currency)
+            ?.Amount,
+        );
   const flag = (name: string) => params.get(name) === 'true';
   if (!(rate > 0) || flag('Credit') || flag('ContractCredit') || flag('ContractWallet')) return 0;
   const wallet = scenarioWallet();

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
+import { gatewayIdFor } from '../fake-gateway/gateway-currencies';
 import { type DemoAccount, requestAccount } from './session';
 
 /**
@@ -65,14 +66,16 @@ function pageOrigin(): string {
   return typeof location === 'undefined' ? 'https://zenvo.example' : location.origin;
 }
 
-function gatewayRows(): Record<string, unknown>[] {
+/** The gateways of a currency; the Turkish banks' rows are their accounts in it. */
+function gatewayRows(currency: string): Record<string, unknown>[] {
   const page = (key: string) => `${pageOrigin()}/fake-bank/${key}`;
+  const id = (key: string) => gatewayIdFor(key, currency);
   const rows: Record<string, unknown>[] = [
-    { Name: 'parsian', Url: page('parsian'), Id: 1, Fee: 0 },
-    { Name: 'hesabpay', Url: page('hesabpay'), Id: 2, Fee: '1' },
-    { Name: 'creditcard', Url: page('creditcard'), Id: 3, Fee: 2.5 },
-    { Name: 'garantibbva', Url: page('garantibbva'), Id: 4, Fee: 0 },
-    { Name: 'ziraat', Url: page('ziraat'), Id: 5, Fee: 1.5 },
+    { Name: 'parsian', Url: page('parsian'), Id: id('parsian'), Fee: 0 },
+    { Name: 'hesabpay', Url: page('hesabpay'), Id: id('hesabpay'), Fee: '1' },
+    { Name: 'creditcard', Url: page('creditcard'), Id: id('creditcard'), Fee: 2.5 },
+    { Name: 'garantibbva', Url: page('garantibbva'), Id: id('garantibbva'), Fee: 0 },
+    { Name: 'ziraat', Url: page('ziraat'), Id: id('ziraat'), Fee: 1.5 },
     // Known to the back end, not to the app: never offered.
     { Name: 'mellat', Url: page('mellat'), Id: 6 },
   ];
@@ -137,6 +140,6 @@ export const paymentHandlers = [
     const value = scenario('gateways');
     if (value === 'failed') return serverError();
     if (value === 'noItems') return HttpResponse.json({ Success: true });
-    return envelope({ items: value === 'empty' ? [] : gatewayRows() });
+    return envelope({ items: value === 'empty' ? [] : gatewayRows(params.get('currency') ?? '') });
   }),
 ];
