@@ -13,6 +13,7 @@ const texts = {
     send: 'Send',
     byEmail: 'Email address',
     cost: 'Contract cost',
+    invalidMobile: 'Enter a valid mobile number.',
   },
   fa: {
     tab: 'قراردادها',
@@ -22,6 +23,7 @@ const texts = {
     send: 'ارسال',
     byEmail: 'آدرس ایمیل',
     cost: 'مبلغ قرارداد',
+    invalidMobile: 'یک شماره موبایل معتبر وارد کنید.',
   },
 } as const;
 
@@ -124,6 +126,68 @@ describe('contract settlement', () => {
       await screenshot(page, `contract-settlement-after-${language}-${mode}`);
     },
     240_000,
+  );
+
+  it.each(['en', 'fa'] as const)(
+    'sends no link to a mobile number the chosen country cannot have, and says so under the field (%s)',
+    async (language) => {
+      const t = texts[language];
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.contractLedger=debt' });
+      const messages: Record<string, unknown>[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/report/sendsms')) {
+          messages.push(request.postDataJSON() as Record<string, unknown>);
+        }
+      });
+      await signInByPassword(page, demo.counter.email, language);
+      await openCompletedContract(page, t);
+      await page.getByTestId('contract-settlement').scrollIntoViewIfNeeded();
+      await page.getByTestId('contract-settlement').tap();
+      await page.getByTestId('settlement-sheet').getByTestId('settle-send-link').tap();
+      await page.getByTestId('link-dial-code').tap();
+      await page.getByTestId('country-AF').tap();
+      await page.getByTestId('link-dial-code').filter({ hasText: '+93' }).waitFor();
+      const field = page.getByTestId('link-recipient');
+      await field.fill('1234567');
+      await page.getByRole('button', { name: t.send, exact: true }).tap();
+      const note = page.getByText(t.invalidMobile, { exact: true });
+      await note.waitFor();
+      await settled(page);
+      await screenshot(page, `contract-settlement-link-invalid-${language}`);
+      // The text stands under the field's frame, from the frame's start side.
+      const place = await field.evaluate((input) => {
+        const frame = input.parentElement!.parentElement!;
+        const noteId = input.getAttribute('aria-describedby');
+        const text = noteId === null ? null : document.getElementById(noteId);
+        const range = document.createRange();
+        if (text !== null) range.selectNodeContents(text);
+        const box = frame.getBoundingClientRect();
+        const words = range.getBoundingClientRect();
+        const rtl = getComputedStyle(text ?? frame).direction === 'rtl';
+        const chip = document.querySelector('[data-testid="link-dial-code"]')?.getBoundingClientRect();
+        return {
+          // The number reads left to right after its dial code, in Persian too.
+          chipBeforeNumber: chip !== undefined && chip.right <= input.getBoundingClientRect().left + 1,
+          found: text !== null,
+          gapBelow: words.top - box.bottom,
+          fromStart: rtl ? box.right - words.right : words.left - box.left,
+          inside: words.left >= box.left - 1 && words.right <= box.right + 1,
+        };
+      });
+      expect(place).toMatchObject({ found: true, inside: true, chipBeforeNumber: true });
+      expect(place.gapBelow).toBeGreaterThanOrEqual(0);
+      expect(place.gapBelow).toBeLessThan(16);
+      expect(place.fromStart).toBeGreaterThanOrEqual(0);
+      expect(place.fromStart).toBeLessThan(24);
+      // A right number from the keyboard's action key: the only text message the back end sees.
+      await field.fill('712345678');
+      await note.waitFor({ state: 'detached' });
+      await field.press('Enter');
+      await page.getByText(t.linkSent).waitFor();
+      expect(messages).toHaveLength(1);
+      expect(messages[0]).toMatchObject({ Mobiles: [{ Mobile: '712345678', MobileCode: '0093' }] });
+    },
+    120_000,
   );
 
   it('settles an amount typed in Persian digits with its decimal mark, once for two taps in one task', async () => {
