@@ -133,6 +133,13 @@ async function adminFlow(page: Page, language: UiLanguage, w: Words): Promise<vo
   await page.getByTestId('supplier-section-routes').tap();
   await page.getByTestId('rule-add').tap();
   await page.getByTestId('rule-field-origin').fill('ist');
+  // A tap on the page above the sheet leaves the row being typed open.
+  const editorBox = await page.getByRole('dialog').boundingBox();
+  expect(editorBox?.y).toBeGreaterThan(40);
+  await page.touchscreen.tap(20, 20);
+  await settled(page);
+  expect(await page.getByRole('dialog').count()).toBe(1);
+  expect(await page.getByTestId('rule-field-origin').inputValue()).toBe('IST');
   await page.getByTestId('rule-field-destination').fill('*');
   await page.getByTestId('rule-editor-save').tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -30,7 +30,8 @@ function SupplierDataEditor({
   onDone,
 }: {
   readonly request: RowEditorRequest;
-  readonly onDone: () => void;
+  /** Closes the sheet: with true after a save, with no result on Cancel or close. */
+  readonly onDone: (saved: boolean) => void;
 }) {
   const s = useL10n();
   const isShown = useIsMounted();
@@ -43,7 +44,8 @@ function SupplierDataEditor({
   const flight = useSingleFlight();
   const busy = flight.busy;
   const [saveError, setSaveError] = useState<string | null>(null);
-  usePopupDismissible(!busy);
+  // A tap beside the sheet would throw away what was typed; back and close still leave when idle.
+  usePopupDismissible(!busy, false);
 
   const set = (key: string, text: string) => {
     setTexts((current) => ({ ...current, [key]: text }));
@@ -63,7 +65,7 @@ function SupplierDataEditor({
       setSaveError(null);
       try {
         await request.onSave(buildRuleValue(rule.kind, texts, initial, dataKind, boolValue));
-        if (isShown()) onDone();
+        if (isShown()) onDone(true);
       } catch (error) {
         if (isShown()) setSaveError(supplierFailureText(s, error));
       }
@@ -151,7 +153,7 @@ function SupplierDataEditor({
   );
   const footer = (
     <div className={styles.bar}>
-      <OutlinedButton label={s.supplierCancel} onPressed={busy ? undefined : onDone} />
+      <OutlinedButton label={s.supplierCancel} onPressed={busy ? undefined : () => onDone(false)} />
       <FilledButton
         label={s.supplierSaveChanges}
         busy={busy}
@@ -166,7 +168,7 @@ function SupplierDataEditor({
       body={body}
       footer={footer}
       maxHeightFactor={0.9}
-      onClose={busy ? () => {} : onDone}
+      onClose={busy ? () => {} : () => onDone(false)}
     />
   );
 }
@@ -174,7 +176,9 @@ function SupplierDataEditor({
 export function showRuleRowEditor(navigator: Navigator, request: RowEditorRequest) {
   return showAppSheet<boolean>(
     navigator,
-    (sheet) => <SupplierDataEditor request={request} onDone={() => sheet.close(true)} />,
+    (sheet) => (
+      <SupplierDataEditor request={request} onDone={(saved) => (saved ? sheet.close(true) : sheet.close())} />
+    ),
     { name: 'rule-row-editor' },
   );
 }
