@@ -208,7 +208,6 @@ export async function showAddLedgerPaymentSheet(
   const wallet = ledgerType === LedgerType.wallet;
   await showAppSheet(navigator, () => <ComingSoonNotice wallet={wallet} />, {
     name: 'add-ledger-payment-notice',
-    themedSurface: true,
   });
 }
 
