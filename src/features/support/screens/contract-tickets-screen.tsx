@@ -174,6 +174,7 @@ function ContractTickets({
           icon={<TriangleAlert size={48} aria-hidden="true" />}
           title={strings.ticketLoadFailedTitle}
           message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
+          failure={error}
           actionLabel={strings.commonTryAgain}
           onAction={refresh}
         />

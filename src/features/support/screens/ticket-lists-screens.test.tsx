@@ -212,3 +212,34 @@ describe('my tickets', () => {
     expect(screen.queryByText(/\/ 2/)).toBeNull();
   });
 });
+
+describe('a ticket list that fails', () => {
+  const refused = () => HttpResponse.json({ message: 'Not your tickets' }, { status: 403 });
+  it.each([
+    ['my tickets refused', '/support-center/my-tickets', '/support-center/tickets', refused, false],
+    [
+      'contract tickets refused',
+      '/support-center/contract/52031?completed=1',
+      '/support-center/tickets/search',
+      refused,
+      false,
+    ],
+    [
+      'my tickets offline',
+      '/support-center/my-tickets',
+      '/support-center/tickets',
+      () => HttpResponse.error(),
+      true,
+    ],
+  ] as const)(
+    '%s offers a retry only where asking again can succeed',
+    async (_, location, path, answer, retry) => {
+      server.use(http.get(`${base}${path}`, answer));
+      open(location);
+      await screen.findByText(
+        retry ? 'Check your connection and try again.' : 'You don’t have access to this ticket.',
+      );
+      expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+    },
+  );
+});

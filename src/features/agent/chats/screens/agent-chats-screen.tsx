@@ -228,6 +228,7 @@ export function AgentChatsScreen(props: AgentChatsScreenProps) {
                   ? (printableServerText(error.serverMessage) ?? strings.supportFailureGeneric)
                   : centerFailureText(strings, error instanceof CenterFailure ? error : null)
               }
+              failure={error}
               actionLabel={strings.commonTryAgain}
               onAction={() => void (view === 'ended' ? notifier.loadEnded() : notifier.refresh())}
             />

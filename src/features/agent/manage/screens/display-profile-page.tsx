@@ -174,6 +174,7 @@ export function DisplayProfileBody() {
             icon={<CircleAlert size={48} aria-hidden="true" />}
             title={strings.ticketLoadFailedTitle}
             message={centerFailureText(strings, error instanceof CenterFailure ? error : null)}
+            failure={error}
             actionLabel={strings.commonTryAgain}
             onAction={() => container.invalidate(agentProfileProvider)}
           />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../../core/container';
+import { isRefusal } from '../../../../core/models/failure';
 import type { Navigator } from '../../../../core/navigation';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import { useL10n } from '../../../../l10n';
@@ -96,7 +97,9 @@ function CustomerSearchBody({ onPick }: ExistingCustomerSheetProps) {
     results = (
       <div className={styles.centred}>
         <ErrorText message={s.staffCustomersFailed} />
-        <TextButton label={s.staffTryAgain} onPressed={() => void notifier.search(state.query)} />
+        {!isRefusal(state.failure) && (
+          <TextButton label={s.staffTryAgain} onPressed={() => void notifier.search(state.query)} />
+        )}
       </div>
     );
   } else if (state.items.length === 0) {

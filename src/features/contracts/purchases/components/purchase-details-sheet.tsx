@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useRead, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
+import { isRefusal } from '../../../../core/models/failure';
 import type { Navigator } from '../../../../core/navigation';
 import { useNavigator } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
@@ -391,7 +392,7 @@ export function PurchaseDetailsSheet({
     body = (
       <div className={styles.notice}>
         <MessageBanner tone={AppMessageTone.error} message={purchaseFailureText(s, state.failure, true)} />
-        <OutlinedButton label={s.commonTryAgain} onPressed={retry} />
+        {!isRefusal(state.failure) && <OutlinedButton label={s.commonTryAgain} onPressed={retry} />}
       </div>
     );
   } else if (!ready) {

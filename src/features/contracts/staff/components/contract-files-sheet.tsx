@@ -1,5 +1,6 @@
 import { FileText, X } from 'lucide-react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
+import { isRefusal } from '../../../../core/models/failure';
 import { useNavigator } from '../../../../core/navigation';
 import { type AppLocalizations, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
@@ -100,10 +101,12 @@ export function ContractFilesSheet({ query, subtitle, onClose }: ContractFilesSh
   ) : files.hasError || list === undefined ? (
     <div className={styles.body}>
       <ErrorText message={s.staffFilesLoadFailed} />
-      <TextButton
-        label={s.staffTryAgain}
-        onPressed={() => container.invalidate(contractFilesProvider(query))}
-      />
+      {!isRefusal(files.errorOrUndefined) && (
+        <TextButton
+          label={s.staffTryAgain}
+          onPressed={() => container.invalidate(contractFilesProvider(query))}
+        />
+      )}
     </div>
   ) : (
     <div className={styles.body}>

@@ -290,6 +290,7 @@ export default function FinancialReportScreen() {
           <ReportLoadFailedView
             title={s.financialLoadFailed}
             message={financialFailureText(s, state.failure)}
+            failure={state.failure}
             onRetry={() => void notifier.retry()}
           />
         );

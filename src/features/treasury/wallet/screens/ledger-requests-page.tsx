@@ -1,5 +1,6 @@
 import { CircleAlert } from 'lucide-react';
 import { useContainer, useIsMounted, useNotifier, useWatch } from '../../../../core/container';
+import { isRefusal } from '../../../../core/models/failure';
 import { useNavigator } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
 import { PullToRefresh } from '../../../../ui/kit/behaviours';
@@ -44,11 +45,13 @@ export default function LedgerRequestsPage() {
           {failure !== null && (
             <div className={wallet.field}>
               <MessageBanner tone={AppMessageTone.error} message={receiptFailureMessage(s, failure)} />
-              <TextButton
-                label={s.commonTryAgain}
-                icon={<CircleAlert size={16} />}
-                onPressed={() => void notifier.retry()}
-              />
+              {!isRefusal(failure) && (
+                <TextButton
+                  label={s.commonTryAgain}
+                  icon={<CircleAlert size={16} />}
+                  onPressed={() => void notifier.retry()}
+                />
+              )}
             </div>
           )}
           {loading ? (
