@@ -1,7 +1,7 @@
 import { Search, SlidersHorizontal, X } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
 import { useL10n } from '../../../l10n';
-import { OutlinedButton, PagedListFooter } from '../../../ui/kit/buttons';
+import { OutlinedButton } from '../../../ui/kit/buttons';
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/kit/skeletons';
 import styles from './admin.module.css';
 
@@ -153,34 +153,14 @@ export function UsersFilterButton({
   );
 }
 
-/** The admin lists' end: a card-sized placeholder while the next page loads, an outlined retry after a failure. */
-export function AdminLoadMoreFooter({
-  loading,
-  failed,
-  onRetry,
-}: {
-  readonly loading: boolean;
-  readonly failed: boolean;
-  readonly onRetry: () => void;
-}) {
-  const s = useL10n();
+/** The admin lists' next page on its way: a card-sized placeholder after the last row. */
+export function AdminNextPagePlaceholder() {
   return (
-    <PagedListFooter
-      loading={loading}
-      failed={failed}
-      loadingLook={
-        <SkeletonShimmer>
-          <div style={{ padding: 16 }}>
-            <SkeletonBar height={192} />
-          </div>
-        </SkeletonShimmer>
-      }
-      idleLook={<div style={{ height: 24 }} />}
-      retryLabel={s.adminLoadMoreFailed}
-      onRetry={onRetry}
-      retryLook="outlined"
-      failedBoxStyle={{ padding: 16 }}
-    />
+    <SkeletonShimmer>
+      <div style={{ padding: 16 }}>
+        <SkeletonBar height={192} />
+      </div>
+    </SkeletonShimmer>
   );
 }
 

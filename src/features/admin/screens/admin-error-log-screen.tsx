@@ -7,20 +7,20 @@ import { accessRightsProvider } from '../../../domain/access';
 import { useCalendar, useL10n } from '../../../l10n';
 import { calendarChoiceProvider } from '../../../l10n/calendar/calendar-choice';
 import { clockProvider } from '../../../platform/providers';
-import { PullToRefresh, useNearEndLoader } from '../../../ui/kit/behaviours';
+import { PullToRefresh, useNextPageWhenNearEnd } from '../../../ui/kit/behaviours';
+import { OutlinedButton, PagedListFooter } from '../../../ui/kit/buttons';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
 import { DateRangeSearchBar, formatDayMonthYear } from '../../../ui/kit/fields';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showAppDatePicker } from '../../../ui/kit/pickers';
 import styles from '../components/admin.module.css';
 import logStyles from '../components/admin-logs.module.css';
-import { AdminListSkeleton, AdminLoadMoreFooter, EmptyStateNote } from '../components/admin-pieces';
+import { AdminListSkeleton, AdminNextPagePlaceholder, EmptyStateNote } from '../components/admin-pieces';
 import { errorLogFailureText } from '../components/error-log-details';
 import { ErrorLogTile } from '../components/error-log-tile';
 import { ErrorLogDateRange } from '../data/error-log';
 import { adminErrorLogProvider } from '../state/admin-error-log-notifier';
 
-const nearEndPx = 600;
 const earliestDay = CalendarDay.of(2015, 1, 1);
 
 export default function AdminErrorLogScreen() {
@@ -71,7 +71,11 @@ export default function AdminErrorLogScreen() {
     scroller.current?.scrollTo({ top: 0 });
   };
 
-  const onScroll = useNearEndLoader(nearEndPx, () => void notifier.loadMore());
+  // A list shorter than the screen asks for its next page without waiting for a scroll.
+  const onScroll = useNextPageWhenNearEnd(scroller, () => void notifier.loadMore(), {
+    content: state,
+    enabled: !closed && state.phase === 'ready',
+  });
 
   const loaded = state.query;
   const rangeText = loaded.start.equals(loaded.end)
@@ -125,10 +129,19 @@ export default function AdminErrorLogScreen() {
             <ErrorLogTile key={`${entry.sessionId}#${index}`} entry={entry} number={index + 1} />
           ))}
         {!closed && (
-          <AdminLoadMoreFooter
+          <PagedListFooter
             loading={state.loadingMore}
             failed={state.loadMoreFailed}
-            onRetry={() => void notifier.loadMore(true)}
+            loadingLook={<AdminNextPagePlaceholder />}
+            failedLook={
+              <div style={{ padding: 16 }}>
+                <OutlinedButton
+                  label={s.adminLoadMoreFailed}
+                  onPressed={() => void notifier.loadMore(true)}
+                />
+              </div>
+            }
+            idleLook={<div style={{ height: 24 }} />}
           />
         )}
       </div>

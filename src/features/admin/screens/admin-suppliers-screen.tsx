@@ -4,7 +4,7 @@ import { useContainer, useIsMounted, useRead, useWatch } from '../../../core/con
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
-import { PullToRefresh, useNearEndLoader } from '../../../ui/kit/behaviours';
+import { PullToRefresh, useNextPageWhenNearEnd } from '../../../ui/kit/behaviours';
 import { AccountTone, NoticeBanner } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import styles from '../components/admin.module.css';
@@ -25,8 +25,6 @@ import {
   supplierListOwnerProvider,
   supplierListSettingsProvider,
 } from '../state/suppliers-state';
-
-const nearEndPx = 600;
 
 export default function AdminSuppliersScreen() {
   const s = useL10n();
@@ -76,7 +74,11 @@ export default function AdminSuppliersScreen() {
       // The failure shows from the entry's own state.
     }
   };
-  const onScroll = useNearEndLoader(nearEndPx, () => notifier.showNextPage(kept.length));
+  // A list shorter than the screen asks for its next page without waiting for a scroll.
+  const onScroll = useNextPageWhenNearEnd(scroller, () => notifier.showNextPage(kept.length), {
+    content: shown.length,
+    enabled: !closed && records !== undefined,
+  });
   const openDisplay = async () => {
     const choice = await showSupplierDisplaySheet(navigator, settings);
     if (choice === undefined || !isMounted()) return;

@@ -4,7 +4,8 @@ import { useIsMounted, useRead, useWatch } from '../../../core/container';
 import { useNavigator, useRoute } from '../../../core/navigation';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
-import { PullToRefresh, useNearEndLoader, useRowsInStages } from '../../../ui/kit/behaviours';
+import { PullToRefresh, useNextPageWhenNearEnd, useRowsInStages } from '../../../ui/kit/behaviours';
+import { OutlinedButton, PagedListFooter } from '../../../ui/kit/buttons';
 import { AccountTone, NoticeBanner, showAppSnackBar } from '../../../ui/kit/feedback';
 import { TitledPage } from '../../../ui/kit/frames';
 import { showAppSheet } from '../../../ui/kit/sheets';
@@ -12,7 +13,7 @@ import { useAfterTap } from '../../../ui/motion';
 import styles from '../components/admin.module.css';
 import {
   AdminListSkeleton,
-  AdminLoadMoreFooter,
+  AdminNextPagePlaceholder,
   EmptyStateNote,
   SearchBox,
   TagChip,
@@ -28,7 +29,6 @@ import type { AdminUser } from '../data/admin-user';
 import { adminUsersProvider } from '../state/admin-users-notifier';
 
 const searchWaitMs = 300;
-const nearEndPx = 600;
 /** About a screenful of cards: drawn with the list, the rest a few a frame after it. */
 const firstCards = 3;
 
@@ -79,7 +79,11 @@ export default function AdminUsersScreen() {
     scrollToTop();
   };
 
-  const onScroll = useNearEndLoader(nearEndPx, () => void notifier.loadMore());
+  // A list shorter than the screen asks for its next page without waiting for a scroll.
+  const onScroll = useNextPageWhenNearEnd(scroller, () => void notifier.loadMore(), {
+    content: drawn,
+    enabled: !closed && state.phase === 'ready',
+  });
 
   const openFilter = async () => {
     const filter = await showUsersFilterSheet(navigator, state.query.filter);
@@ -212,10 +216,19 @@ export default function AdminUsersScreen() {
             />
           ))}
         {!closed && (
-          <AdminLoadMoreFooter
+          <PagedListFooter
             loading={state.loadingMore}
             failed={state.loadMoreFailed}
-            onRetry={() => void notifier.loadMore(true)}
+            loadingLook={<AdminNextPagePlaceholder />}
+            failedLook={
+              <div style={{ padding: 16 }}>
+                <OutlinedButton
+                  label={s.adminLoadMoreFailed}
+                  onPressed={() => void notifier.loadMore(true)}
+                />
+              </div>
+            }
+            idleLook={<div style={{ height: 24 }} />}
           />
         )}
       </div>

@@ -8,6 +8,7 @@ import {
   PagedListFooter,
   SkeletonBar,
   SkeletonShimmer,
+  TextButton,
   useMaybePop,
 } from '../../../ui/kit';
 import styles from './notification-list-parts.module.css';
@@ -99,11 +100,12 @@ export function NotificationsLoadMoreFooter({
           </div>
         </SkeletonShimmer>
       }
+      failedLook={
+        <div className={styles.footer}>
+          <TextButton label={strings.notificationsLoadMoreFailed} onPressed={onRetry} />
+        </div>
+      }
       idleLook={<div className={styles.footerGap} />}
-      retryLabel={strings.notificationsLoadMoreFailed}
-      onRetry={onRetry}
-      retryLook="text"
-      failedBoxClassName={styles.footer}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { CloudOff } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNotifier, useRead, useWatch } from '../../../core/container';
 import { useNavigator } from '../../../core/navigation';
 import { useCalendar, useL10n } from '../../../l10n';
@@ -10,7 +10,7 @@ import {
   NoticeBanner,
   PullToRefresh,
   showAppSnackBar,
-  useNearEndLoader,
+  useNextPageWhenNearEnd,
 } from '../../../ui/kit';
 import { NotificationListItem } from '../components/notification-list-item';
 import {
@@ -46,8 +46,6 @@ import {
 import styles from './notifications-screen.module.css';
 import { notificationsTimeZoneProvider } from './notifications-time-zone';
 
-const loadMoreDistancePx = 400;
-
 /** The signed-in user's inbox: day groups, the unread filter, paging, read marks and the push card. */
 export default function NotificationsScreen() {
   const l10n = useL10n();
@@ -61,6 +59,7 @@ export default function NotificationsScreen() {
   const timeZone = useWatch(notificationsTimeZoneProvider);
   const clock = useRead(clockProvider);
   const [filter, setFilter] = useState<NotificationFilter>('all');
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void pushService.ensureStarted());
@@ -92,7 +91,11 @@ export default function NotificationsScreen() {
     });
   };
 
-  const onScroll = useNearEndLoader(loadMoreDistancePx, () => void notifier.loadMore());
+  // A list shorter than the screen asks for its next page without waiting for a scroll.
+  const onScroll = useNextPageWhenNearEnd(scrollRef, () => void notifier.loadMore(), {
+    content: [state, filter],
+    enabled: ready,
+  });
 
   const renderItem = (notification: AppNotification) => {
     const target = notificationTargetFromData(notification.data);
@@ -186,6 +189,7 @@ export default function NotificationsScreen() {
       )}
       <PullToRefresh
         onRefresh={() => notifier.refresh()}
+        scrollRef={scrollRef}
         onScroll={onScroll}
         className={styles.list}
         padded={false}

@@ -11,6 +11,7 @@ import {
   SkeletonBar,
   SkeletonShimmer,
   SurfaceCard,
+  TextButton,
 } from '../../../ui/kit';
 import { type ServiceRequestCounts, SupportSearchBasis, SupportTab } from '../data/service-request';
 import { requestStatusTone, supportRequestStatusLabel } from '../state/service-request-texts';
@@ -169,12 +170,12 @@ export function ServiceRequestListFooter({
           </div>
         </div>
       }
+      failedLook={
+        <div className={styles.footer}>
+          <TextButton label={strings.srLoadMoreFailed} onPressed={onRetry} width="content" />
+        </div>
+      }
       idleLook={<div className={styles.footer} />}
-      retryLabel={strings.srLoadMoreFailed}
-      onRetry={onRetry}
-      retryLook="text"
-      retryWidth="content"
-      failedBoxClassName={styles.footer}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/container';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
-import { ErrorText, PullToRefresh, ScreenIntro, useNearEndLoader } from '../../../ui/kit';
+import { ErrorText, PullToRefresh, ScreenIntro, useNextPageWhenNearEnd } from '../../../ui/kit';
 import { useAppTheme } from '../../../ui/theme';
 import {
   ServiceRequestListFooter,
@@ -18,9 +18,6 @@ import { SupportSearchBasis, type SupportTab } from '../data/service-request';
 import { supportFailureText } from '../state/service-request-texts';
 import { serviceRequestsProvider } from '../state/service-requests-notifier';
 
-/** Below this many pixels left to scroll the next page is asked for. */
-const loadMoreDistancePx = 600;
-
 /** "/support": the legacy service requests with search, status tabs, refresh and endless scrolling. */
 export default function ServiceRequestsScreen() {
   const strings = useL10n();
@@ -32,7 +29,11 @@ export default function ServiceRequestsScreen() {
   const [text, setText] = useState('');
   const [basis, setBasis] = useState<SupportSearchBasis>(SupportSearchBasis.contractNo);
 
-  const onScroll = useNearEndLoader(loadMoreDistancePx, () => void notifier.loadMore());
+  // A list shorter than the screen asks for its next page without waiting for a scroll.
+  const onScroll = useNextPageWhenNearEnd(scrollRef, () => void notifier.loadMore(), {
+    content: state,
+    enabled: state.phase === 'ready',
+  });
 
   const toTop = () => {
     if (scrollRef.current) scrollRef.current.scrollTop = 0;

@@ -9,7 +9,12 @@ export {
 export { UpdatePromptHost, UpdatePromptShowingNotifier, updatePromptShowing } from './update-prompt-host';
 export { type BoxSize, useBoxSize } from './use-box-size';
 export { type FocusWithinHandlers, useFocusWithin } from './use-focus-within';
-export { isNearEnd, useNearEndLoader } from './use-near-end-loader';
+export {
+  isNearEnd,
+  type NextPageWhenNearEndOptions,
+  nextPageDistancePx,
+  useNextPageWhenNearEnd,
+} from './use-next-page-when-near-end';
 export { type RefusedSubmit, useRefusedSubmit } from './use-refused-submit';
 export { useRowsInStages } from './use-rows-in-stages';
 export { type SingleFlight, singleFlight, useSingleFlight } from './use-single-flight';

@@ -10,7 +10,7 @@ import { LoadMoreFooter } from './load-more-footer';
 import { PagedListFooter, type PagedListFooterProps } from './paged-list-footer';
 import { StepperButton } from './stepper-button';
 import { TextLinkButton } from './text-link-button';
-import { FilledButton, OutlinedButton } from './theme-buttons';
+import { FilledButton, OutlinedButton, TextButton } from './theme-buttons';
 import styles from './theme-buttons.module.css';
 
 /** A screen that marks itself busy when its action starts and idle when the action settles. */
@@ -78,10 +78,8 @@ describe('PagedListFooter', () => {
     loading: false,
     failed: false,
     loadingLook: <span data-testid="placeholder" />,
+    failedLook: <TextButton label="Try again" onPressed={() => {}} />,
     idleLook: <span data-testid="gap" />,
-    retryLabel: 'Try again',
-    onRetry: () => {},
-    retryLook: 'text',
   };
 
   it.each([
@@ -106,22 +104,33 @@ describe('PagedListFooter', () => {
     async (look, className) => {
       const user = userEvent.setup();
       const onRetry = vi.fn();
+      const retry =
+        look === 'plain' ? (
+          <button type="button" className="own-retry" onClick={onRetry}>
+            Try again
+          </button>
+        ) : look === 'outlined' ? (
+          <OutlinedButton label="Try again" onPressed={onRetry} />
+        ) : (
+          <TextButton label="Try again" onPressed={onRetry} />
+        );
       renderInScopes(
         <PagedListFooter
           {...base}
           failed
-          onRetry={onRetry}
-          retryLook={look}
-          retryClassName="own-retry"
-          failedMessage="Couldn't load more."
-          failedBoxClassName="own-box"
+          failedLook={
+            <div className="own-box">
+              <p>Couldn't load more.</p>
+              {retry}
+            </div>
+          }
         />,
       );
-      const retry = screen.getByRole('button', { name: 'Try again' });
-      expect(retry).toHaveClass(className);
-      expect(retry.parentElement).toHaveClass('own-box');
-      expect(retry.previousElementSibling).toHaveTextContent("Couldn't load more.");
-      await user.click(retry);
+      const button = screen.getByRole('button', { name: 'Try again' });
+      expect(button).toHaveClass(className);
+      expect(button.parentElement).toHaveClass('own-box');
+      expect(button.previousElementSibling).toHaveTextContent("Couldn't load more.");
+      await user.click(button);
       expect(onRetry).toHaveBeenCalledTimes(1);
     },
   );

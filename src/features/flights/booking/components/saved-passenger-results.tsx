@@ -7,7 +7,7 @@ import {
   useCalendar,
   useL10n,
 } from '../../../../l10n';
-import { PagedListFooter } from '../../../../ui/kit';
+import { PagedListFooter, TextButton } from '../../../../ui/kit';
 import { ProgressRing } from '../../../../ui/kit/buttons/button-spinner';
 import { localizedNationalityName, type Nationality } from '../../../../ui/kit/pickers/nationality';
 import { ForwardChevron } from '../../../../ui/kit/rows/forward-chevron';
@@ -176,14 +176,18 @@ export function SavedPassengerLoadMoreFooter({
         loading={loadingMore && !loadMoreFailed}
         failed={loadMoreFailed}
         loadingLook={<ProgressRing color="var(--color-primary)" />}
+        failedLook={
+          <>
+            <p className={styles.footerText}>{strings.savedPassengersLoadMoreFailed}</p>
+            <TextButton
+              label={strings.commonTryAgain}
+              onPressed={onLoadMore}
+              width="content"
+              testId="load-more-retry"
+            />
+          </>
+        }
         idleLook={<ProgressRing color="var(--color-primary)" />}
-        failedMessage={strings.savedPassengersLoadMoreFailed}
-        failedMessageClassName={styles.footerText}
-        retryLabel={strings.commonTryAgain}
-        onRetry={onLoadMore}
-        retryLook="text"
-        retryWidth="content"
-        retryTestId="load-more-retry"
       />
     </div>
   );

@@ -3,7 +3,7 @@ import { Calendar as CalendarIcon, Filter } from 'lucide-react';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { useRowSlots } from '../../../../ui/kit/behaviours/row-slots';
-import { OutlinedButton, PagedListFooter } from '../../../../ui/kit/buttons';
+import { OutlinedButton } from '../../../../ui/kit/buttons';
 import { SurfaceCard } from '../../../../ui/kit/cards';
 import { SkeletonBar, SkeletonShimmer } from '../../../../ui/kit/skeletons';
 import type { LedgerEntry } from '../data/ledger-models';
@@ -19,9 +19,6 @@ import {
 } from '../data/treasury-report-filter';
 import { LedgerRowTile, ledgerRowKind } from './ledger-row-tile';
 import styles from './treasury.module.css';
-
-/** How close to the end of a list the next page is asked for. */
-export const loadMoreDistancePx = 600;
 
 export interface LedgerRowsProps {
   readonly rows: readonly LedgerEntry[];
@@ -257,28 +254,6 @@ export function ReportLoadingList({ count }: { readonly count: number }) {
         </SurfaceCard>
       ))}
     </div>
-  );
-}
-
-export interface LedgerLoadMoreFooterProps {
-  readonly loadingMore: boolean;
-  readonly loadMoreFailed: boolean;
-  readonly onRetry: () => void;
-}
-
-/** A placeholder while the next page loads; after a failure, the text that asks again. */
-export function LedgerLoadMoreFooter({ loadingMore, loadMoreFailed, onRetry }: LedgerLoadMoreFooterProps) {
-  const s = useL10n();
-  return (
-    <PagedListFooter
-      loading={loadingMore}
-      failed={loadMoreFailed}
-      loadingLook={<ReportLoadingList count={1} />}
-      retryLabel={s.ledgerLoadMoreFailed}
-      onRetry={onRetry}
-      retryLook="plain"
-      retryClassName={styles.footerText}
-    />
   );
 }
 

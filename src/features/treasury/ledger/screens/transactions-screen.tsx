@@ -1,10 +1,10 @@
 import { CalendarX, ReceiptText } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useContainer, useRead, useWatch } from '../../../../core/container';
 import { useRoute } from '../../../../core/navigation';
 import { useL10n } from '../../../../l10n';
-import { isNearEnd, PullToRefresh, useNearEndLoader } from '../../../../ui/kit/behaviours';
-import { FilledButton } from '../../../../ui/kit/buttons';
+import { PullToRefresh, useNextPageWhenNearEnd } from '../../../../ui/kit/behaviours';
+import { FilledButton, PagedListFooter } from '../../../../ui/kit/buttons';
 import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../../ui/kit/frames';
 import { budgetProvider } from '../../../payments';
@@ -15,12 +15,7 @@ import {
 } from '../../wallet/components/fund-requests-card';
 import { pendingLedgerRequestsProvider } from '../../wallet/data/pending-ledger-requests';
 import { AccountDebtCard, BalancesCard } from '../components/account-cards';
-import {
-  LedgerLoadMoreFooter,
-  LedgerRows,
-  loadMoreDistancePx,
-  ReportLoadingList,
-} from '../components/ledger-list';
+import { LedgerRows, ReportLoadingList } from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
 import { ReportLoadFailedView } from '../components/report-filter-pieces';
 import { TransactionsFilterPanel } from '../components/transactions-filter-panel';
@@ -49,13 +44,10 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
 
   // A list shorter than the screen asks for its next page without waiting for a scroll.
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (scroller && state.phase === 'ready' && isNearEnd(scroller, loadMoreDistancePx))
-      void notifier.loadMore();
-  }, [state, notifier]);
-
-  const onScroll = useNearEndLoader(loadMoreDistancePx, () => void notifier.loadMore());
+  const onScroll = useNextPageWhenNearEnd(scrollRef, () => void notifier.loadMore(), {
+    content: state,
+    enabled: state.phase === 'ready',
+  });
 
   const refresh = () => {
     if (accountId === null) {
@@ -146,10 +138,19 @@ export function TransactionsView({ accountId }: TransactionsViewProps) {
           {state.phase === 'ready' && (
             <LedgerRows rows={state.items} showAccount={false} scrollRef={scrollRef} />
           )}
-          <LedgerLoadMoreFooter
-            loadingMore={state.loadingMore}
-            loadMoreFailed={state.loadMoreFailed}
-            onRetry={() => void notifier.loadMore(true)}
+          <PagedListFooter
+            loading={state.loadingMore}
+            failed={state.loadMoreFailed}
+            loadingLook={<ReportLoadingList count={1} />}
+            failedLook={
+              <button
+                type="button"
+                className={styles.footerText}
+                onClick={() => void notifier.loadMore(true)}
+              >
+                {s.ledgerLoadMoreFailed}
+              </button>
+            }
           />
         </div>
       </PullToRefresh>

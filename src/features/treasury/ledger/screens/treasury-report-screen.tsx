@@ -1,21 +1,16 @@
 import { SearchX, ShieldOff } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useIsMounted, useRead, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import { accessRightsProvider } from '../../../../domain/access';
 import { useL10n } from '../../../../l10n';
-import { isNearEnd, PullToRefresh, useNearEndLoader } from '../../../../ui/kit/behaviours';
+import { PullToRefresh, useNextPageWhenNearEnd } from '../../../../ui/kit/behaviours';
+import { PagedListFooter } from '../../../../ui/kit/buttons';
 import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { ScreenIntro } from '../../../../ui/kit/frames';
 import { LedgerFailureReason } from '../../../payments';
 import { showTreasuryFilterSheet } from '../components/ledger-filter-sheet';
-import {
-  LedgerLoadMoreFooter,
-  LedgerRows,
-  loadMoreDistancePx,
-  ReportFilterBar,
-  ReportLoadingList,
-} from '../components/ledger-list';
+import { LedgerRows, ReportFilterBar, ReportLoadingList } from '../components/ledger-list';
 import { ledgerFailureText } from '../components/ledger-texts';
 import { ReportLoadFailedView } from '../components/report-filter-pieces';
 import styles from '../components/treasury.module.css';
@@ -33,13 +28,11 @@ export default function TreasuryReportScreen() {
   const forbidden = state.phase === 'failed' && state.failure === LedgerFailureReason.forbidden;
   const listShown = allowed && state.phase === 'ready';
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: checked again whenever the rows change
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (scroller && listShown && isNearEnd(scroller, loadMoreDistancePx)) void notifier.loadMore();
-  }, [state, listShown, notifier]);
-
-  const onScroll = useNearEndLoader(loadMoreDistancePx, () => void notifier.loadMore());
+  // A list shorter than the screen asks for its next page without waiting for a scroll.
+  const onScroll = useNextPageWhenNearEnd(scrollRef, () => void notifier.loadMore(), {
+    content: state,
+    enabled: listShown,
+  });
 
   const openFilterSheet = async () => {
     const filter = await showTreasuryFilterSheet(navigator, state.query);
@@ -96,10 +89,19 @@ export default function TreasuryReportScreen() {
           )}
           {body}
           {listShown && <LedgerRows rows={state.items} showAccount scrollRef={scrollRef} />}
-          <LedgerLoadMoreFooter
-            loadingMore={state.loadingMore}
-            loadMoreFailed={state.loadMoreFailed}
-            onRetry={() => void notifier.loadMore(true)}
+          <PagedListFooter
+            loading={state.loadingMore}
+            failed={state.loadMoreFailed}
+            loadingLook={<ReportLoadingList count={1} />}
+            failedLook={
+              <button
+                type="button"
+                className={styles.footerText}
+                onClick={() => void notifier.loadMore(true)}
+              >
+                {s.ledgerLoadMoreFailed}
+              </button>
+            }
           />
         </div>
       </PullToRefresh>
