@@ -355,7 +355,7 @@ describe('chat lists and presence', { timeout: testLimitMs }, () => {
     );
   });
 
-  it('asks presence one account at a time, and the console’s hold stops the heartbeat when left', async () => {
+  it('asks presence one account at a time, and leaving the console keeps the connection', async () => {
     const agent = agentContainer();
     const stop = agent.listen(agentPresenceProvider, () => {});
     const socketClient = agent.read(centerRealtimeClientProvider);
@@ -367,11 +367,9 @@ describe('chat lists and presence', { timeout: testLimitMs }, () => {
     ]);
     expect(server.received.some((r) => r.event === 'presence:heartbeat')).toBe(true);
     stop();
-    await until(
-      () => socketClient.hasSocket,
-      (held) => !held,
-      'released',
-    );
-    expect(socketClient.isConnected).toBe(false);
+    // The presence entry goes a microtask after its last listener; the account stays online.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(socketClient.isConnected).toBe(true);
+    expect(server.sockets()).toHaveLength(1);
   });
 });

@@ -165,6 +165,23 @@ describe('CenterRealtimeClient against a Socket.IO server', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
+  it('closes on a disconnect it was asked for without telling listeners, and opens again when asked', async () => {
+    client = makeClient();
+    const up = connected();
+    client.ensureConnected();
+    await up;
+    const gone = new Promise<void>((resolve) => server.sockets()[0]?.once('disconnect', () => resolve()));
+    client.disconnect();
+    await gone;
+    expect(events.filter((e) => e.kind === 'connection' && !e.connected)).toEqual([]);
+    expect(client.hasSocket).toBe(false);
+    const back = connected();
+    client.ensureConnected();
+    await back;
+    await server.waitFor('presence:heartbeat', 2);
+    expect(server.sockets()).toHaveLength(1);
+  });
+
   it('after dispose connects no more and a late event reaches nobody', async () => {
     client = makeClient();
     const up = connected();

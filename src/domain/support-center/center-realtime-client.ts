@@ -51,9 +51,7 @@ export class CenterRealtimeClient {
   private connecting = false;
   private disposed = false;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
-  private holds = 0;
   private generation = 0;
-  private unheldUse = false;
 
   constructor(private readonly deps: CenterRealtimeClientDeps) {}
 
@@ -65,28 +63,12 @@ export class CenterRealtimeClient {
     return this.socket !== null;
   }
 
-  ensureConnected(): void {
-    this.unheldUse = true;
-    this.connectOnce();
-  }
-
   /**
-   * Connects for as long as it is held (the agent console's screens hold it). When the last hold
-   * goes and nobody connected without one, the connection and its heartbeat stop.
+   * Opens the account's connection unless one is open or opening. Once open it stays, with its
+   * presence heartbeat, until disconnected or disposed: leaving the screens that asked for it must
+   * not take the account offline.
    */
-  hold(): () => void {
-    this.holds += 1;
-    this.connectOnce();
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-      if (this.holds === 0 && !this.unheldUse) this.disconnect();
-    };
-  }
-
-  private connectOnce(): void {
+  ensureConnected(): void {
     if (this.disposed || this.socket !== null || this.connecting) return;
     this.connecting = true;
     void this.connect();
@@ -142,20 +124,26 @@ export class CenterRealtimeClient {
     };
     this.socket = socket;
     this.connecting = false;
-    socket.on('connect', () => {
+    // A socket let go by disconnect says nothing more: listeners hear no "disconnected" for a close
+    // the app asked for, nor a late event.
+    const on = (event: string, handler: (payload: unknown) => void) =>
+      socket.on(event, (payload) => {
+        if (this.socket === socket) handler(payload);
+      });
+    on('connect', () => {
       this.sendHeartbeat(socket);
       if (this.heartbeat !== null) clearInterval(this.heartbeat);
       this.heartbeat = setInterval(() => this.sendHeartbeat(socket), heartbeatMs);
       for (const id of this.joinedTickets) socket.emit('join-ticket', { ticketId: id });
       this.publish({ kind: 'connection', connected: true, failed: false });
     });
-    socket.on('disconnect', () => {
+    on('disconnect', () => {
       if (this.heartbeat !== null) clearInterval(this.heartbeat);
       this.publish({ kind: 'connection', connected: false, failed: false });
     });
-    socket.on('connect_error', () => this.publish({ kind: 'connection', connected: false, failed: true }));
+    on('connect_error', () => this.publish({ kind: 'connection', connected: false, failed: true }));
     for (const [name, read] of serverEventReaders) {
-      socket.on(name, (payload) => {
+      on(name, (payload) => {
         const event = read(objectOrNull(payload) ?? {});
         if (event) this.publish(event);
       });
@@ -204,13 +192,15 @@ export class CenterRealtimeClient {
     if (was && this.socket?.connected) this.socket.emit('leave-ticket', { ticketId });
   }
 
+  /** Closes the connection and stops the heartbeat; the remembered rooms and the stream stay. */
   disconnect(): void {
     this.generation += 1;
     if (this.heartbeat !== null) clearInterval(this.heartbeat);
     this.heartbeat = null;
-    this.socket?.disconnect();
+    const socket = this.socket;
     this.socket = null;
     this.connecting = false;
+    socket?.disconnect();
   }
 
   dispose(): void {

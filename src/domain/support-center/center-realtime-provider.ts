@@ -7,8 +7,9 @@ import { tokenManagerProvider } from '../../core/session/token-manager';
 import { CenterRealtimeClient } from './center-realtime-client';
 
 /**
- * The signed-in account's one realtime client: a new one (and the old one disposed) whenever the
- * account changes; it does not connect until a live screen asks.
+ * The signed-in account's one realtime client: a new one (and the old one disposed, so its socket
+ * closed) whenever the account changes or signs out. It does not connect until a live screen asks;
+ * once connected it stays so, unwatched, keeping the account's presence alive.
  */
 export const centerRealtimeClientProvider = provider(
   (ref) => {

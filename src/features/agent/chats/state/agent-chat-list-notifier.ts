@@ -56,13 +56,10 @@ export class AgentChatListNotifier extends Notifier<AgentChatListState> {
     this.endedLoads = new LoadSlot(this.ref.signal);
     this.asked = { waiting: [], active: [], ended: [] };
     const client = readCenterRealtimeClient(this.ref);
-    const release = client.hold();
+    client.ensureConnected();
     this.connectedSeen = client.isConnected;
     const stop = client.events.listen((event) => this.onEvent(event));
-    this.ref.onDispose(() => {
-      stop();
-      release();
-    });
+    this.ref.onDispose(stop);
     queueMicrotask(() => {
       if (this.isCurrent) void this.refresh();
     });

@@ -34,12 +34,9 @@ export class AgentChatNotifier extends LiveChatNotifier<AgentChatStateFields, Ag
 
   build(): AgentChatState {
     const client = readCenterRealtimeClient(this.ref);
-    const release = client.hold();
+    client.ensureConnected();
     const stop = client.events.listen((event) => this.onEvent(event));
-    this.ref.onDispose(() => {
-      stop();
-      release();
-    });
+    this.ref.onDispose(stop);
     this.joined = false;
     if (client.isConnected)
       queueMicrotask(() => {

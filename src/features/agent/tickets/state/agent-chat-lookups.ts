@@ -9,21 +9,17 @@ import type { SupportTeamMember } from '../data/support-team';
 import { teamMembersProvider } from './support-teams';
 
 /**
- * Who is online, by account id; entries are added or overwritten, never removed. While any console
- * screen watches it, it holds the connection (and so the presence heartbeat); leaving the console
- * lets that hold go.
+ * Who is online, by account id; entries are added or overwritten, never removed. It makes sure the
+ * account's connection is open; the connection (and the agent's own heartbeat) outlives it.
  */
 export class AgentPresenceNotifier extends Notifier<ReadonlyMap<number, boolean>> {
   build(): ReadonlyMap<number, boolean> {
     const client = readCenterRealtimeClient(this.ref);
-    const release = client.hold();
+    client.ensureConnected();
     const stop = client.events.listen((event) => {
       if (event.kind === 'presence' && this.isCurrent) this.set(event.accountId, event.online);
     });
-    this.ref.onDispose(() => {
-      stop();
-      release();
-    });
+    this.ref.onDispose(stop);
     return new Map();
   }
 
