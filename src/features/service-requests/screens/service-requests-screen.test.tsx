@@ -144,6 +144,25 @@ describe('the service requests screen', () => {
     expect(screen.queryByTestId('service-requests-count')).toBeNull();
   });
 
+  it.each([
+    [
+      'a refusal',
+      SupportFailureReason.forbidden,
+      'You do not have permission to view support requests.',
+      false,
+    ],
+    [
+      'a lost connection',
+      SupportFailureReason.network,
+      'Check your internet connection and try again.',
+      true,
+    ],
+  ])('after %s offers a retry only where asking again can succeed', async (_, reason, text, retry) => {
+    renderScreen([new SupportFailure(reason)]);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+  });
+
   it('shows a signed-out user no list and asks for nothing', async () => {
     const { queries } = renderScreen([pageOf()], { role: null });
     expect(await screen.findByText('You do not have permission to view support requests.')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { CloudOff, Inbox, Lock } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/container';
+import { isRefusal } from '../../../core/models/failure';
 import { accessRightsProvider } from '../../../domain/access';
 import { useL10n } from '../../../l10n';
 import { ErrorText, PullToRefresh, ScreenIntro, useNextPageWhenNearEnd } from '../../../ui/kit';
@@ -59,7 +60,8 @@ export default function ServiceRequestsScreen() {
           title={strings.srLoadFailedTitle}
           message={supportFailureText(strings, state.failure)}
           actionLabel={strings.commonTryAgain}
-          onAction={() => void notifier.retry()}
+          // A refusal cannot be asked away.
+          onAction={isRefusal(state.failure) ? undefined : () => void notifier.retry()}
         />
       );
     }

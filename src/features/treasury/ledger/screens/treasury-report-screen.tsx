@@ -54,6 +54,7 @@ export default function TreasuryReportScreen() {
           <ReportLoadFailedView
             title={s.treasuryReportLoadFailedTitle}
             message={ledgerFailureText(s, state.failure)}
+            failure={state.failure}
             onRetry={() => void notifier.retry()}
           />
         );
