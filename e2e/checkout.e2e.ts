@@ -170,4 +170,61 @@ describe('checkout of a booked contract', () => {
     await waitForRoute(page, '/flights/booking/confirmation');
     await page.getByText(texts.en.paid).waitFor();
   }, 240_000);
+
+  it.each([
+    ['garantibbva', 'Garanti BBVA'],
+    ['ziraat', 'Ziraat'],
+  ] as const)(
+    'through %s the demo bank charges the contract’s exact amount, and once paid nothing asks for it again',
+    async (key) => {
+      const page = await launch({ prefs: returningUser('en', 'light'), colorScheme: 'light' });
+      await signInByPassword(page, demo.traveller.email, 'en');
+      await searchRoundTrip(page, 'en', false);
+      await bookFirstResult(page, 'en');
+      await page.getByTestId('booking-continue').waitFor();
+      await fillTwoAndCheckOut(page, 'en');
+      // The contract's price, exactly as the price block writes it ("1,080 USD" → "1080").
+      const due = ((await page.getByTestId('amount-to-pay').textContent()) ?? '')
+        .replace(/^Total price to pay/, '')
+        .replace(/[^\d.]/g, '');
+      expect(Number(due)).toBeGreaterThan(0);
+      await page.getByTestId('checkout-gateway').tap();
+      await page.getByTestId(`gateway-choice-${key}`).tap();
+      await page
+        .locator(`[data-testid="checkout-gateway"]`)
+        .getByText(key === 'ziraat' ? 'Ziraat' : 'Garanti')
+        .waitFor();
+      await page.getByTestId('rules-read').tap();
+      await page.getByTestId('confirm-and-pay').tap();
+      await page.getByTestId('confirm-payment').tap();
+      if (key === 'garantibbva') {
+        // The 3-D gateway takes the card on the app's bank page first.
+        await page.getByTestId('bank-payment-page').and(page.locator('[data-stage="card"]')).waitFor();
+        await page.getByTestId('card-holder').fill('Nadia Karimi');
+        await page.getByTestId('card-number').fill('4111111111111111');
+        await page.getByTestId('card-month').fill('12');
+        await page.getByTestId('card-year').fill('30');
+        await page.getByTestId('card-cvv').fill('123');
+        await page.getByTestId('card-continue').tap();
+      }
+      await page.getByTestId('fake-bank-page').waitFor();
+      expect(await page.getByTestId('fake-bank-amount').textContent()).toBe(`Amount: ${Number(due)}`);
+      expect(await page.getByTestId('fake-bank-currency').textContent()).toBe('USD');
+      await page.getByTestId('fake-bank-pay').tap();
+
+      await waitForRoute(page, '/flights/booking/confirmation');
+      await page.getByText(texts.en.paid).waitFor();
+      await page.getByText('Your payment is complete. Your ticket details are below.').waitFor();
+      const main = page.getByRole('main');
+      await main.getByText('Your reservation is paid. Please review your details below.').waitFor();
+      expect(await main.textContent()).not.toMatch(/held until|to pay/i);
+      const paid = page.getByTestId('amount-paid');
+      expect(Number((await paid.textContent())?.replace(/[^\d.]/g, ''))).toBe(Number(due));
+      expect(await paid.textContent()).toMatch(/^Total price paid/);
+      expect(await page.getByTestId('amount-to-pay').count()).toBe(0);
+      expect(await main.getByRole('button', { name: 'Revert' }).count()).toBe(0);
+      expect(await page.getByTestId('confirm-and-pay').count()).toBe(0);
+    },
+    240_000,
+  );
 });

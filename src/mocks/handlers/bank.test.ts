@@ -48,9 +48,10 @@ let nextContractNo = 990_501;
 describe('the double’s gateways', () => {
   it.each([
     // gateway, what its form carries for 150 USD
-    ['garantibbva', { txnamount: '15000', txncurrencycode: '840' }],
-    ['ziraat', { amount: '150', currency: '840' }],
-    ['creditcard', {}],
+    ['garantibbva', () => ({ txnamount: '15000', txncurrencycode: '840' })],
+    // The order Ziraat returns is the contract the app waits for.
+    ['ziraat', (contractNo: number) => ({ amount: '150', currency: '840', oid: String(contractNo) })],
+    ['creditcard', () => ({})],
   ] as const)('charges a 150 USD contract through %s in dollars, exactly', async (key, form) => {
     const api = client();
     const contractNo = nextContractNo++;
@@ -66,7 +67,7 @@ describe('the double’s gateways', () => {
     const sign = await api.get('/bank/sign', {
       params: { ContractNo: contractNo, BankName: key, Wallet: false, Credit: false, BankId: row.Id },
     });
-    expect(sign.data.Items).toMatchObject(form);
+    expect(sign.data.Items).toMatchObject(form(contractNo));
     const issued = Object.values(bankRecords((records) => records.issued)).find(
       (payment) => payment.contractNo === contractNo,
     );

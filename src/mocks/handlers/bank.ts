@@ -56,6 +56,7 @@ function signItems(
   amount: number,
   currency: string,
   n: number,
+  contractNo?: number,
 ): { handle: string; orderRef: string; items: Record<string, unknown> } {
   const origin = pageOrigin();
   switch (key) {
@@ -78,7 +79,8 @@ function signItems(
         items: { sessionId: `CS-${n}`, ref: cardSuccessIndicator(`CS-${n}`), orderId: `CO-${n}` },
       };
     case 'ziraat': {
-      const oid = `ZO-${n}`;
+      // A ticket's order is its contract, which the app expects back; a top-up's is the bank's own.
+      const oid = contractNo === undefined ? `ZO-${n}` : String(contractNo);
       const back = `${origin}/flights/booking/bank/return`;
       const fields: Record<string, string> = {
         clientId: '190100000',
@@ -136,7 +138,7 @@ function sign(
   contractNo?: number,
 ): Response {
   const n = nextNumber();
-  const { handle, orderRef, items } = signItems(key, amount, currency, n);
+  const { handle, orderRef, items } = signItems(key, amount, currency, n, contractNo);
   bankRecords((records) => {
     records.issued[handle] = {
       gateway: key,
