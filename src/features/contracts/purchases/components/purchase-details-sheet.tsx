@@ -64,23 +64,34 @@ function SnackBarLift() {
     const bar = marker.current?.parentElement;
     if (!bar) return;
     const root = document.documentElement;
-    // From the bar's top to the screen's bottom; read again once the sheets around it settle.
+    // From the bar's top to the screen's bottom; read again once the sheets around it settle. A
+    // custom property on the root restyles the whole page, so only a new height is written.
+    let written: string | null = null;
     const lift = () => {
       const fromBottom = Math.round(window.innerHeight - bar.getBoundingClientRect().top);
-      root.style.setProperty('--snack-bar-lift', `${Math.max(0, fromBottom)}px`);
+      const value = `${Math.max(0, fromBottom)}px`;
+      if (value === written) return;
+      written = value;
+      root.style.setProperty('--snack-bar-lift', value);
     };
-    lift();
+    // The observer's first report comes after the sheet's first layout, so opening it forces none;
+    // without an observer it is read at once.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(lift);
-    observer?.observe(bar);
+    if (observer) observer.observe(bar);
+    else lift();
+    // Only the motion of what holds the bar (its sheet sliding or resizing) moves it.
     const settled = ['transitionend', 'animationend'] as const;
-    for (const name of settled) document.addEventListener(name, lift, true);
+    const onSettled = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(bar)) lift();
+    };
+    for (const name of settled) document.addEventListener(name, onSettled, true);
     window.addEventListener('resize', lift);
     // A sheet that slides in by script leaves no event behind: look again once it is up.
     const timers = [300, 1000].map((ms) => window.setTimeout(lift, ms));
     return () => {
       for (const timer of timers) window.clearTimeout(timer);
       observer?.disconnect();
-      for (const name of settled) document.removeEventListener(name, lift, true);
+      for (const name of settled) document.removeEventListener(name, onSettled, true);
       window.removeEventListener('resize', lift);
       root.style.removeProperty('--snack-bar-lift');
     };
