@@ -43,6 +43,12 @@ export function SupportReplyComposer({
   useLayoutEffect(() => {
     const element = field.current;
     if (element === null) return;
+    // An empty field is its one row high without a measure, so opening a conversation forces no
+    // layout of it.
+    if (text === '') {
+      element.style.blockSize = '';
+      return;
+    }
     element.style.blockSize = 'auto';
     const content = element.scrollHeight;
     if (content === 0) {
