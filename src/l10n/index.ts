@@ -80,6 +80,7 @@ export {
   normalizeAmountText,
   type TextEditValue,
   UpperCaseFormatter,
+  wholeAmountFormatters,
   writesDecimalComma,
 } from './formatters/input-formatters';
 export { type FormattedInputProps, useFormattedInput } from './formatters/use-formatted-input';

@@ -14,6 +14,7 @@ import {
   LengthLimitFormatter,
   type TextEditValue,
   UpperCaseFormatter,
+  WholeAmountFormatter,
 } from './input-formatters';
 
 const empty = collapsed('', 0);
@@ -87,6 +88,40 @@ describe('DigitsOnlyFormatter', () => {
 
   it('keeps the caret in place when a letter is refused', () => {
     expect(edit(new DigitsOnlyFormatter(10), typed('12a34', 3))).toEqual(collapsed('1234', 2));
+  });
+});
+
+describe('WholeAmountFormatter', () => {
+  it.each([
+    ['en', '12.5', '12'],
+    ['en', '12,5', '12'],
+    ['en', '1,000', '1000'],
+    ['en', '1,000.75', '1000'],
+    ['en', '۱۲٫۵', '12'],
+    ['fa', '۱۲٫۵', '12'],
+    ['fa', '۱٬۰۰۰', '1000'],
+    ['ar', '١٢٫٥', '12'],
+    ['en', '12.50 USD', '12'],
+    ['en', 'USD 12.50', '12'],
+    ['en', 'USD, 12', '12'],
+    ['en', '.5', ''],
+    ['tr', '12,5', '12'],
+    ['tr', '1.000', '1000'],
+    ['tr', '12.50 USD', '12'],
+    ['tr', '1.234,50', '1234'],
+  ] as const)('%s: a pasted "%s" → "%s", never its fraction digits', (language, pasted, result) => {
+    expect(edit(new WholeAmountFormatter(15, language), typed(pasted)).text).toBe(result);
+  });
+
+  it('reads only what came in: the digits already there stay, the caret follows the kept part', () => {
+    const formatter = new WholeAmountFormatter(15, 'en');
+    // "2.5" pasted between "1" and "9".
+    expect(edit(formatter, typed('12.59', 4), typed('19', 1))).toEqual(collapsed('129', 2));
+    // A point typed inside "125" changes nothing, and the digits after it are kept.
+    expect(edit(formatter, typed('1.25', 2), typed('125', 1))).toEqual(collapsed('125', 1));
+    // All of "125" replaced by a paste that begins with the same digits.
+    expect(edit(formatter, typed('12.5'), typed('125')).text).toBe('12');
+    expect(edit(formatter, typed('1234567890123456789')).text).toBe('123456789012345');
   });
 });
 

@@ -122,6 +122,76 @@ export class DigitsOnlyFormatter implements InputFormatter {
   }
 }
 
+/**
+ * The whole part of a pasted amount, its group separators left for the digit walk to drop. The
+ * first decimal mark ends it: the Arabic "٫", the language's own mark, or, after a digit, its group
+ * separator where no group of exactly three digits follows ("12,5" in English, "12.50" in Turkish).
+ */
+function wholePartOf(text: string, commaIsDecimalMark: boolean): string {
+  const source = normalizeDigits(text);
+  const decimalMark = commaIsDecimalMark ? ',' : '.';
+  const groupMark = commaIsDecimalMark ? '.' : ',';
+  let digitSeen = false;
+  for (let i = 0; i < source.length; i++) {
+    const char = source.charAt(i);
+    const endsWhole =
+      char === '\u066b' ||
+      char === decimalMark ||
+      // A comma before the number ("USD, 12") separates no digits.
+      (char === groupMark && digitSeen && !/^\d{3}(?!\d)/.test(source.slice(i + 1)));
+    if (endsWhole) return source.slice(0, i);
+    if (char >= '0' && char <= '9') digitSeen = true;
+  }
+  return source;
+}
+
+/**
+ * A whole amount (a digits-only amount field): digits of the three scripts as Latin digits, at most
+ * `maxLength`. What an edit brings in (a paste, a drop, a key) is read as an amount in the UI
+ * language, and only its whole part is kept: "12.5" gives 12 and "1,000" 1000, never a tenfold or
+ * thousandfold amount made of the fraction's digits. The digits already in the field stay.
+ */
+export class WholeAmountFormatter implements InputFormatter {
+  private readonly commaIsDecimalMark: boolean;
+
+  constructor(
+    readonly maxLength: number,
+    language: Language,
+  ) {
+    this.commaIsDecimalMark = writesDecimalComma(language);
+  }
+
+  formatEditUpdate(previous: TextEditValue, proposed: TextEditValue): TextEditValue {
+    const before = previous.text;
+    const after = proposed.text;
+    // What came in ends at the caret, and what follows the caret was there before. Digits the field
+    // held that the new text repeats at its start count as kept: the field held digits only, so the
+    // whole part comes out the same.
+    const caret = proposed.selectionStart;
+    let end = caret >= 0 && caret === proposed.selectionEnd ? caret : after.length;
+    if (!before.endsWith(after.slice(end))) end = after.length;
+    const headLimit = Math.min(end, before.length - (after.length - end));
+    let head = 0;
+    while (head < headLimit && before[head] === after[head]) head++;
+    const whole = wholePartOf(after.slice(head, end), this.commaIsDecimalMark);
+    const text = after.slice(0, head) + whole + after.slice(end);
+    return walkDigits(collapsed(text, caret < 0 ? -1 : head + whole.length), this.maxLength, null);
+  }
+}
+
+const wholeAmountFormatterCache = new Map<string, readonly InputFormatter[]>();
+
+/** The formatters of a whole amount field in the UI language, the same list on every render. */
+export function wholeAmountFormatters(language: Language, maxLength: number): readonly InputFormatter[] {
+  const key = `${language}/${maxLength}`;
+  let formatters = wholeAmountFormatterCache.get(key);
+  if (formatters === undefined) {
+    formatters = [new WholeAmountFormatter(maxLength, language)];
+    wholeAmountFormatterCache.set(key, formatters);
+  }
+  return formatters;
+}
+
 /** Upper-cases without regard to the UI language (Turkish "i" becomes "I", not "İ"). */
 export class UpperCaseFormatter implements InputFormatter {
   formatEditUpdate(_previous: TextEditValue, proposed: TextEditValue): TextEditValue {

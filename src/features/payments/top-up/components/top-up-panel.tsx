@@ -1,12 +1,11 @@
 import { Check, ChevronDown, CircleAlert } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
-import { normalizeDigits } from '../../../../core/models';
 import { type Navigator, useNavigator } from '../../../../core/navigation';
 import { bankLegOwnerProvider, walletSubject } from '../../../../domain/bank-legs';
 import { currencyName as localCurrencyName } from '../../../../domain/currency';
 import { showBookingFailedSheet } from '../../../../domain/travel/booking-failed-sheet';
-import { type AppLocalizations, useL10n } from '../../../../l10n';
+import { type AppLocalizations, useFormattedInput, useL10n, wholeAmountFormatters } from '../../../../l10n';
 import { currencyShortName, formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
 import { formatInteger } from '../../../../l10n/numbers';
 import {
@@ -238,6 +237,12 @@ function TopUpPanel({
   const { state } = data;
   const code = data.currencyCode ?? currencies[0]!.abbr;
   const currency = currencies.find((c) => c.abbr === code) ?? currencies[0]!;
+  const amountInput = useFormattedInput(
+    state.amountText,
+    (text) => notifier.setAmountText(text),
+    // A pasted "12.5" keeps 12: the fraction's digits never join the whole number.
+    wholeAmountFormatters(texts.localeName, 15),
+  );
   const typed = readAmountText(state.amountText)?.toNumber() ?? null;
   const amountError = !state.showAmountIssue
     ? null
@@ -326,12 +331,9 @@ function TopUpPanel({
           inputMode="numeric"
           enterKeyHint="done"
           maxLength={15}
-          value={state.amountText}
+          {...amountInput}
           aria-label={texts.topUpAmountLabel}
           aria-invalid={amountError !== null}
-          onChange={(event) =>
-            notifier.setAmountText(normalizeDigits(event.target.value).replace(/\D/g, '').slice(0, 15))
-          }
           onBlur={() => notifier.markAmountTouched()}
           data-testid="top-up-amount"
         />
