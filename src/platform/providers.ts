@@ -1,4 +1,4 @@
-import { type Override, type Provider, provider } from '../core/container';
+import { type Override, type Provider, placeholderProvider } from '../core/container';
 import type { BackButton } from './back-button';
 import type { Clock } from './clock';
 import type { DeviceKey } from './device-key';
@@ -16,12 +16,10 @@ import type { SmsCodeReader } from './sms-code';
 
 /** An entry with no default: the app and every test hand in the platform at container creation. */
 function platformEntry<T>(capability: keyof Platform): Provider<T> {
-  return provider<T>(
-    () => {
-      throw new Error(`platform not provided: ${capability}`);
-    },
-    { name: `${capability}Provider`, keepAlive: true },
-  );
+  return placeholderProvider<T>(`${capability}Provider`, {
+    lack: `platform not provided: ${capability}`,
+    keepAlive: true,
+  });
 }
 
 export const preferencesProvider = platformEntry<Preferences>('preferences');

@@ -13,6 +13,18 @@ const nativeBuild = import.meta.env.VITE_NATIVE === 'true';
 /** The demo build can show the component kit on its own page, for its browser tests. */
 export const showsGallery = (): boolean => demoBuild && window.location.hash.startsWith('#gallery=');
 
+/**
+ * The container's entries in every build: the start-up's (platform, stored values, the features'
+ * seams), then the phone's or the demo's in place of the web's. A later one wins.
+ */
+export function appOverrides(
+  startup: readonly Override[],
+  native: readonly Override[],
+  demo: readonly Override[],
+): Override[] {
+  return [sessionCleanUps, ...startup, ...native, ...demo];
+}
+
 let started: Promise<Container> | undefined;
 
 /**
@@ -44,7 +56,7 @@ export function startApp(): Promise<Container> {
       onBuildInfo: gallery ? undefined : (build) => askStartCheck(build, platform.clock),
     });
     const container = createContainer({
-      overrides: [sessionCleanUps, ...startup.overrides, ...nativeOverrides, ...demoOverrides],
+      overrides: appOverrides(startup.overrides, nativeOverrides, demoOverrides),
     });
     if (!gallery) container.read(updateCheckProvider);
     return container;

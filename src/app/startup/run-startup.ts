@@ -22,6 +22,7 @@ import type { Preferences } from '../../platform/preferences';
 import { platformOverrides } from '../../platform/providers';
 import { paymentSeams } from '../payments/payment-seams';
 import { settingsSeams } from '../settings/app-settings';
+import { supportSeams } from '../support-desk/support-seams';
 
 export const installMarkerKey = 'install_marker';
 
@@ -128,6 +129,7 @@ export async function runStartup(
       hasRefreshTokenProvider.overrideWithValue(hasRefreshToken),
       ...settingsSeams,
       ...paymentSeams,
+      ...supportSeams,
     ],
     buildInfo,
     initialAccessToken,

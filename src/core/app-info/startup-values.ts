@@ -1,5 +1,5 @@
 import type { Preferences } from '../../platform/preferences';
-import { provider } from '../container';
+import { placeholderProvider, provider } from '../container';
 import type { AppBuildInfo } from './app-build-info';
 
 /**
@@ -7,19 +7,15 @@ import type { AppBuildInfo } from './app-build-info';
  * overrides. Their defaults are what a container made without start-up sees.
  */
 
-export const settingsStoreProvider = provider<Preferences>(
-  () => {
-    throw new Error('settingsStoreProvider not overridden');
-  },
-  { name: 'settingsStoreProvider', keepAlive: true },
-);
+export const settingsStoreProvider = placeholderProvider<Preferences>('settingsStoreProvider', {
+  lack: 'the loaded preferences',
+  keepAlive: true,
+});
 
-export const appInstallationProvider = provider<AppBuildInfo>(
-  () => {
-    throw new Error('appInstallationProvider not overridden');
-  },
-  { name: 'appInstallationProvider', keepAlive: true },
-);
+export const appInstallationProvider = placeholderProvider<AppBuildInfo>('appInstallationProvider', {
+  lack: 'the build record',
+  keepAlive: true,
+});
 
 /** The stored access token that start-up judged still usable, or null. */
 export const initialAccessTokenProvider = provider<string | null>(() => null, {

@@ -33,6 +33,9 @@
  *   (`sideEffectInBuild`), `invalidateSelf()` in its own build, a change that never settles.
  *   Errors thrown by listeners and dispose callbacks are re-thrown in a microtask, so the update
  *   in progress still completes.
+ * - Placeholders: `placeholderProvider(name, { lack })` declares an entry the composition root
+ *   replaces (the platform, start-up values, a higher feature's seam); its default is recorded
+ *   when read and throws `PlaceholderReadError` unless it has a fallback.
  * - React: `<ContainerScope container>`, `useWatch`, `useRead`, `useListen` (hears a change
  *   published between its render and its subscription), `useNotifier`, `useContainer`,
  *   `useIsMounted`, `EntryErrorBoundary`.
@@ -41,6 +44,14 @@ export { type AsyncHandlers, type AsyncKind, AsyncValue } from './async-value';
 export { type Container, type ContainerOptions, createContainer } from './container';
 export { ContainerError, type ContainerErrorCode } from './errors';
 export { AsyncNotifier, Notifier, NotifierBase, type StateOf } from './notifier';
+export {
+  clearPlaceholderReads,
+  type PlaceholderOptions,
+  PlaceholderReadError,
+  placeholderProvider,
+  placeholderProviders,
+  placeholderReads,
+} from './placeholder';
 export {
   AsyncNotifierProvider,
   AsyncProviderBase,

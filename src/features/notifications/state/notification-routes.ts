@@ -1,5 +1,5 @@
 import { settingsStoreProvider } from '../../../core/app-info/startup-values';
-import { provider, type Ref } from '../../../core/container';
+import { placeholderProvider, provider, type Ref } from '../../../core/container';
 import {
   agentChatRoute,
   agentTicketRoute,
@@ -11,15 +11,12 @@ import { supportAgentAccessProvider } from '../../../domain/access/support-agent
 import type { NotificationTarget } from '../data/notification-target';
 
 /**
- * The requester account of a support ticket, for an agent's tap on a ticket message. The support
- * centre brings the real look-up; until then it fails, and the agent's ticket route is used.
+ * The requester account of a support ticket, for an agent's tap on a ticket message: the
+ * composition root gives the support centre's look-up. A failed look-up leads to the agent's view.
  */
-export const ticketRequesterLookupProvider = provider<(ticketId: string) => Promise<number | null>>(
-  () => async () => {
-    throw new Error('the support centre is not available in this build');
-  },
-  { name: 'ticketRequesterLookupProvider', keepAlive: true },
-);
+export const ticketRequesterLookupProvider = placeholderProvider<
+  (ticketId: string) => Promise<number | null>
+>('ticketRequesterLookupProvider', { lack: "the support centre's ticket look-up", keepAlive: true });
 
 async function isSupportAgent(ref: Ref): Promise<boolean> {
   try {

@@ -1,4 +1,4 @@
-import { type Container, provider } from '../../../../core/container';
+import { type Container, placeholderProvider } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 import type { AppLocalizations } from '../../../../l10n';
 import type { BankPaymentResult } from '../../../payments';
@@ -11,8 +11,9 @@ export type ConfirmAndPay = (navigator: Navigator, contract: Contract) => Promis
  * Where "Confirm to pay" leads. The payment flows live above the contracts feature, so the
  * composition root provides the sheet; without one the button and the menu entry stay out.
  */
-export const confirmAndPayProvider = provider<ConfirmAndPay | null>(() => null, {
-  name: 'confirmAndPayProvider',
+export const confirmAndPayProvider = placeholderProvider<ConfirmAndPay | null>('confirmAndPayProvider', {
+  lack: 'the pay sheet',
+  fallback: () => null,
 });
 
 /**
@@ -30,6 +31,7 @@ export type ContractPaymentReturn = (
   result: BankPaymentResult | null,
 ) => Promise<void>;
 
-export const contractPaymentReturnProvider = provider<ContractPaymentReturn | null>(() => null, {
-  name: 'contractPaymentReturnProvider',
-});
+export const contractPaymentReturnProvider = placeholderProvider<ContractPaymentReturn | null>(
+  'contractPaymentReturnProvider',
+  { lack: 'the bank payment return', fallback: () => null },
+);

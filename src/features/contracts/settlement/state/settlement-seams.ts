@@ -1,4 +1,4 @@
-import { provider } from '../../../../core/container';
+import { placeholderProvider } from '../../../../core/container';
 import type { Navigator } from '../../../../core/navigation';
 
 /** Opens the settlement link sheet of a contract and completes when it closes. */
@@ -8,6 +8,7 @@ export type SettlementLinkOpener = (navigator: Navigator, contractNo: number) =>
  * The settlement link sheet belongs to the checkout, which sits above the contracts feature; the
  * composition root provides it, and without one the settlement sheet offers no link.
  */
-export const settlementLinkOpenerProvider = provider<SettlementLinkOpener | null>(() => null, {
-  name: 'settlementLinkOpenerProvider',
-});
+export const settlementLinkOpenerProvider = placeholderProvider<SettlementLinkOpener | null>(
+  'settlementLinkOpenerProvider',
+  { lack: 'the settlement link sheet', fallback: () => null },
+);
