@@ -16,6 +16,7 @@ beforeEach(() => {
         report.push(callback);
       }
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );
@@ -76,5 +77,45 @@ describe.each([
       expect(renders).toBe(before);
     });
     expect(getByRole('button').textContent).toBe('1');
+  });
+});
+
+describe('useScaleDown on a page of many fitted texts', () => {
+  function Row({ text, wide }: { readonly text: string; readonly wide: boolean }) {
+    const box = useRef<HTMLDivElement>(null);
+    const content = useRef<HTMLSpanElement>(null);
+    const scale = useScaleDown(box, content, text);
+    return (
+      <div ref={box}>
+        <span ref={content} data-testid={text} data-wide={wide} data-scale={scale}>
+          {text}
+        </span>
+      </div>
+    );
+  }
+
+  it('watches them all with one observer, kept while a row takes another text, and fits each row by its own sizes', () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.wide === 'true' ? 400 : 100;
+    });
+    const rows = (texts: readonly string[]) => (
+      <>
+        {texts.map((text, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its slot, as a virtual list's
+          <Row key={index} text={text} wide={text.startsWith('wide')} />
+        ))}
+      </>
+    );
+    const view = render(rows(['a', 'b', 'wide c']));
+    observed();
+    expect(report).toHaveLength(1);
+    expect(view.getByTestId('a').dataset.scale).toBe('1');
+    expect(view.getByTestId('wide c').dataset.scale).toBe('0.5');
+
+    view.rerender(rows(['wide d', 'b', 'e']));
+    observed();
+    expect(report).toHaveLength(1);
+    expect(view.getByTestId('wide d').dataset.scale).toBe('0.5');
+    expect(view.getByTestId('e').dataset.scale).toBe('1');
   });
 });
