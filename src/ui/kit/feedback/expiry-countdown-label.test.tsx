@@ -61,4 +61,16 @@ describe('ExpiryCountdownLabel', () => {
     renderLabel(language, new FakeClock(start), new Date(start + hour));
     expect(screen.getByTestId('expiry-countdown').textContent).toBe(text);
   });
+
+  it('leads its text with the expiry icon, hidden from accessibility services', () => {
+    const start = Date.parse('2025-03-10T09:00:00Z');
+    renderLabel('fa', new FakeClock(start), new Date(start + hour));
+    const badge = screen.getByTestId('expiry-countdown');
+    const icon = badge.firstElementChild;
+    expect(icon?.tagName.toLowerCase()).toBe('svg');
+    expect(icon?.getAttribute('data-icon')).toBe('expiry');
+    expect(icon?.getAttribute('aria-hidden')).toBe('true');
+    expect(icon?.getAttribute('width')).toBe('14');
+    expect(icon?.nextElementSibling?.textContent).toBe('انقضا در 01:00:00');
+  });
 });

@@ -1,3 +1,4 @@
+import { Timer } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useRead } from '../../../core/container';
 import { useL10n } from '../../../l10n';
@@ -28,6 +29,7 @@ export function ExpiryCountdownLabel({ expiresAt }: { readonly expiresAt: Date }
   }, [clock]);
   return (
     <span className={styles.badge} data-testid="expiry-countdown">
+      <Timer className={styles.icon} size={14} aria-hidden="true" data-icon="expiry" />
       <bdi>{s.tripsExpiresIn({ time: formatCountdown(expiresAt.getTime() - now) })}</bdi>
     </span>
   );
