@@ -5,7 +5,7 @@ import { forcedFailure, mockControl, scenario } from '../control';
 import { envelope } from '../envelope';
 import { SessionMap } from '../session-map';
 import { insertedFloatSessions } from './contract-entry';
-import { demoOfferedFares } from './flights';
+import { demoOfferedFares, demoOfferedJourneys } from './flights';
 import { type DemoAccount, requestAccount } from './session';
 
 /**
@@ -39,6 +39,8 @@ export interface DemoBookedContract {
   readonly amount: number;
   readonly reference: string;
   readonly expiresAtMs: number;
+  /** The booked offer's journeys ("OriginDestinationInformation"), when the double handed it out. */
+  readonly journeys?: Json;
 }
 
 /**
@@ -59,10 +61,14 @@ function localTime(minutesAhead: number): string {
 // For a booking of an offer the double did not hand out (a body made by a test).
 const unknownOfferFares: Readonly<Record<string, number>> = { ADT: 420, CHD: 315, INF: 42 };
 
+/** The search's code of the offer a booking names. */
+function fareCodeOf(body: Json): string {
+  return String(asRecord(asList(asRecord(body.Transports).AirItinerary)[0]).FareSourceCode ?? '');
+}
+
 /** What the offer booked costs per passenger type, from the search that offered it. */
 function faresOf(body: Json): Readonly<Record<string, number>> {
-  const itinerary = asRecord(asList(asRecord(body.Transports).AirItinerary)[0]);
-  return demoOfferedFares.get(String(itinerary.FareSourceCode ?? '')) ?? unknownOfferFares;
+  return demoOfferedFares.get(fareCodeOf(body)) ?? unknownOfferFares;
 }
 
 export function demoBookingAnswer(body: Json, twoPhase: boolean): Json {
@@ -86,6 +92,7 @@ export function demoBookingAnswer(body: Json, twoPhase: boolean): Json {
     amount,
     reference,
     expiresAtMs: Date.now() + 20 * 60_000,
+    journeys: demoOfferedJourneys.get(fareCodeOf(body)),
   });
   return {
     Success: true,
@@ -208,7 +215,11 @@ function bookFloat(body: Json, itinerary: Json, account: DemoAccount): Response 
   const booked = demoBookedContracts.get(contractNo);
   const buyer = Number(itinerary.ForAccountId);
   if (booked)
-    demoBookedContracts.set(contractNo, { ...booked, accountId: Number.isFinite(buyer) ? buyer : 0 });
+    demoBookedContracts.set(contractNo, {
+      ...booked,
+      accountId: Number.isFinite(buyer) ? buyer : 0,
+      journeys: insertedFloatSessions.get(String(itinerary.SessionId ?? '')),
+    });
   return HttpResponse.json(answer);
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildApiClient } from '../../core/network/clients';
+import { OrgTimeZone } from '../../core/session/org-time-zone';
+import { firstDepartureTime, parseContract, tripAirportCodes } from '../../features/contracts';
 import { mockControl } from '../control';
 import { bankRecords } from '../fake-gateway/bank-records';
 import { useMockServer } from '../node.testing';
@@ -99,8 +101,39 @@ describe('the booking double', () => {
     const { ContractNo: contractNo } = await book(api as ReturnType<typeof client>, item, ['ADT']);
     const first = await api.get('/contractlist', { params: { pageNumber: 1, perPage: 10 } });
     expect(first.data.Items[0]).toMatchObject({ serial: contractNo, ForAccountId: 1003 });
+    // With the route and departure of the offer booked, as the list card reads them.
+    const listed = parseContract(first.data.Items[0], OrgTimeZone.utc)!;
+    expect(tripAirportCodes(listed)[0]).toBe('IKA');
+    expect(tripAirportCodes(listed)).toContain('IST');
+    expect(firstDepartureTime(listed)?.toISOString().slice(0, 10)).toBe('2026-05-02');
     const staff = await client().get('/contractlist', { params: { pageNumber: 1, perPage: 10 } });
     expect(staff.data.Items.map((c: { serial: unknown }) => c.serial)).toContain(contractNo);
+  });
+  it('lists a hand-entered contract with the route its insert gave', async () => {
+    const api = client();
+    const itinerary = { SessionId: 'float-route-1', SubsystemName: 'floatflight', ForAccountId: 1003 };
+    const option = {
+      OriginLocation: 'KBL',
+      DestinationLocation: 'DXB',
+      DepartureDateTime: '2026-06-01T09:30:00',
+      FlightSegment: [
+        {
+          DepartureAirport: { LocationCode: 'KBL' },
+          ArrivalAirport: { LocationCode: 'DXB' },
+          DepartureDateTime: '2026-06-01T09:30:00',
+          ArrivalDateTime: '2026-06-01T12:00:00',
+        },
+      ],
+    };
+    await api.post('/flights/insert', {
+      AirItinerary: [itinerary],
+      OriginDestinationInformation: { OriginDestinationOption: [option] },
+    });
+    const { ContractNo: contractNo } = await book(api, { AirItinerary: [itinerary] } as never, ['ADT']);
+    const answer = await api.get('/contractlist', { params: { QueryType: 'ContractNo', q: contractNo } });
+    const listed = parseContract(answer.data.Items[0], OrgTimeZone.utc)!;
+    expect(tripAirportCodes(listed)).toEqual(['KBL', 'DXB']);
+    expect(firstDepartureTime(listed)?.toISOString().slice(0, 10)).toBe('2026-06-01');
   });
 });
 

@@ -123,7 +123,13 @@ export function recordOf(contract: DemoBookedContract): Json {
             Service: 'Flight',
             Status: state?.fails && state.readsLeft <= 0 ? 'Deleted' : 'Active',
             Passengers: passengers,
-            Data: { Item: asRecord(itinerary) },
+            // The route and times come from the offer, as the list shows them.
+            Data: {
+              Item:
+                contract.journeys === undefined
+                  ? asRecord(itinerary)
+                  : { ...asRecord(itinerary), OriginDestinationInformation: contract.journeys },
+            },
           },
         ],
       },

@@ -22,8 +22,11 @@ const isStaff = (account: DemoAccount | undefined) =>
   account !== undefined && (account.roleType === 'admin' || account.roleType === 'counter');
 const refused = () => HttpResponse.json({ Success: false, Items: null, Message: null }, { status: 403 });
 
-/** The session ids of the inserts accepted so far; the booking double books only these. */
-export const insertedFloatSessions = new Set<string>();
+/**
+ * The inserts accepted so far, by session id, with their journeys ("OriginDestinationInformation"):
+ * the booking double books only these, and the contract it makes carries that route.
+ */
+export const insertedFloatSessions = new Map<string, Record<string, unknown> | undefined>();
 
 const demoAircraft = [
   { airplaneCode: 'A320', airplaneName: 'Airbus A320' },
@@ -83,7 +86,11 @@ export const contractEntryHandlers = [
     }
     const sessionId = body ? sessionIdOf(body) : '';
     if (sessionId === '') return envelope({ success: false, message: 'No session id' }, 400);
-    insertedFloatSessions.add(sessionId);
+    const journeys = body?.OriginDestinationInformation;
+    insertedFloatSessions.set(
+      sessionId,
+      typeof journeys === 'object' && journeys !== null ? (journeys as Record<string, unknown>) : undefined,
+    );
     return envelope({ items: [{ Success: true, SessionId: sessionId }] });
   }),
 ];

@@ -155,6 +155,12 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
  */
 export const demoOfferedFares = new Map<string, Readonly<Record<string, number>>>();
 
+/**
+ * The journeys ("OriginDestinationInformation") of each offer handed out, by its "FareSourceCode":
+ * a booked contract carries its route and times, as the real back end keeps them from the search.
+ */
+export const demoOfferedJourneys = new Map<string, Json>();
+
 /** A search answer as it is made: the offers one by one, then the members after them. */
 interface SearchAnswerParts {
   readonly items: Iterable<Json>;
@@ -216,14 +222,16 @@ function searchAnswerParts(body: Json, many: boolean): SearchAnswerParts {
       fareCode,
       Object.fromEntries(breakdowns.map((b) => [b.PassengerTypeQuantity.Code, b.PassengerFare.TotalFare])),
     );
+    const journeys = {
+      OriginDestinationOption: legs.map((leg) => journey(leg, airline, random, directOnly)),
+    };
+    demoOfferedJourneys.set(fareCode, journeys);
     return {
       AirItineraryPricingInfo: {
         ItinTotalFare: { Currency: 'USD', TotalFare: total, BaseFare: total - tax, TotalTax: tax },
         PTC_FareBreakdowns: breakdowns,
       },
-      OriginDestinationInformation: {
-        OriginDestinationOption: legs.map((leg) => journey(leg, airline, random, directOnly)),
-      },
+      OriginDestinationInformation: journeys,
       AirItinerary: [
         {
           SubsystemId: subsystem,
