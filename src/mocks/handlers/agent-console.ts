@@ -2,6 +2,7 @@ import { HttpResponse, http, RequestHandler } from 'msw';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
+import { demoChatAccount } from '../support/demo-agent-chats';
 import { type AgentStoredTicket, agentTicketStore } from '../support/demo-agent-tickets';
 import { demoFilesOrigin, nextId, supportStore } from '../support/support-store';
 import { staffDemoCustomers } from './contract-staff';
@@ -440,7 +441,7 @@ export const agentAccountLookupHandlers = [
           Email: known.email,
           DefaultUsername: known.username,
         }
-      : staffDemoCustomers.find((c) => c.Id === id);
+      : (staffDemoCustomers.find((c) => c.Id === id) ?? demoChatAccount(id));
     return envelope({ items: account ? [account] : [] });
   }),
 ];

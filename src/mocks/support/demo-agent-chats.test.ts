@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../core/config/build-settings';
 import { mockControl, resetMockControl } from '../control';
 import { type DemoAccount, demoAccounts, mintSessionToken } from '../handlers/session';
 import { useMockServer } from '../node.testing';
 import { closeDemoChatPeer, connectDemoChatPeer, type PeerPayload } from './demo-agent-chats';
-import { supportStore } from './support-store';
+import { standInGreeting, supportStore } from './support-store';
 
 useMockServer();
 
@@ -147,6 +147,53 @@ describe('the demo chat peer', () => {
     await customer.pushed('chat:message:new');
     expect(customer.got('chat:accepted')).toEqual([{ id, chatSessionId: id }]);
     expect(customer.got('chat:message:new').at(-1)?.senderType).toBe('agent');
+    supportStore.agentDelayMs = 1500;
+  });
+
+  it('has the stand-in greet once in a chat, even to quick messages, then answer each one on its topic', async () => {
+    supportStore.agentDelayMs = 0;
+    const customer = open(traveller);
+    const id = await startedChat(customer);
+    await customer.pushed('chat:accepted');
+    // Both go before the greeting has come.
+    await customer.ask('chat:message', { chatSessionId: id, body: 'Is my refund on its way?' });
+    await customer.ask('chat:message', { chatSessionId: id, body: 'Thanks!' });
+    const answers = () =>
+      customer
+        .got('chat:message:new')
+        .filter((m) => m.senderType === 'agent')
+        .map((m) => m.body);
+    await vi.waitFor(() => expect(answers()).toHaveLength(3), { timeout: 10_000 });
+    expect(answers()).toEqual([
+      standInGreeting,
+      expect.stringContaining('refund'),
+      expect.stringContaining('welcome'),
+    ]);
+    supportStore.agentDelayMs = 1500;
+  });
+
+  it('names each account one way: the chat lists, the messages and the account look-up agree', async () => {
+    supportStore.agentDelayMs = 0;
+    const customer = open(traveller);
+    await startedChat(customer);
+    await vi.waitFor(
+      () => expect(customer.got('chat:message:new').some((m) => m.senderType === 'agent')).toBe(true),
+      { timeout: 10_000 },
+    );
+    const named: Array<[number, string]> = [];
+    for (const status of ['waiting', 'active', 'ended']) {
+      for (const chat of (await get(1001, `/support-center/chats/${status}`)).chats as Answer[])
+        named.push([Number(chat.accountId), String((chat.customer as Answer).name)]);
+    }
+    const standIn = customer.got('chat:message:new').find((m) => m.senderType === 'agent');
+    const sender = standIn?.sender as Answer;
+    named.push([Number(sender.accountId), String(sender.displayName)]);
+    expect(named.length).toBeGreaterThan(4);
+    const lookedUp = async (id: number) => {
+      const found = ((await get(1001, `/user?id=${id}&perPage=1&pageNumber=1`)).Items as Answer[])[0];
+      return found ? `${found.Name} ${found.Family}`.trim() : null;
+    };
+    for (const [id, name] of named) expect([id, await lookedUp(id)]).toEqual([id, name]);
     supportStore.agentDelayMs = 1500;
   });
 

@@ -1,7 +1,7 @@
 import { scenario } from '../control';
 import type { DemoAccount } from '../handlers/session';
 import { agentTicketStore } from './demo-agent-tickets';
-import { nextId, type StoredChat, type StoredMessage, supportStore } from './support-store';
+import { nextId, type StoredChat, type StoredMessage, standInAgent, supportStore } from './support-store';
 
 /**
  * The support centre's live-chat peer of the double, for customers and agents alike, free of any
@@ -68,12 +68,26 @@ function manages(account: DemoAccount, chat: StoredChat): boolean {
   );
 }
 
+/**
+ * The customers of the seeded chats: accounts of their own, so no other part of the double knows
+ * them by another name. The console's look-up of an account by id answers them by these names.
+ */
 const seededCustomers = [
-  { accountId: 2002, name: 'Nima Farahani', ask: 'My flight to Istanbul was moved, what now?' },
-  { accountId: 2004, name: 'Elif Demir', ask: 'Can I add a second bag to my booking?' },
-  { accountId: 2005, name: 'Hassan Jafari', ask: 'Is my refund on its way?' },
-  { accountId: 2006, name: 'Maryam Saberi', ask: 'Thanks, all sorted.' },
+  { accountId: 2101, name: 'Nima', family: 'Farahani', ask: 'My flight to Istanbul was moved, what now?' },
+  { accountId: 2102, name: 'Elif', family: 'Demir', ask: 'Can I add a second bag to my booking?' },
+  { accountId: 2103, name: 'Hassan', family: 'Jafari', ask: 'Is my refund on its way?' },
+  { accountId: 2104, name: 'Maryam', family: 'Saberi', ask: 'Thanks, all sorted.' },
 ];
+
+/** The accounts only the chat double holds (the seeded customers and the stand-in agent), by id. */
+export function demoChatAccount(
+  accountId: number,
+): { readonly Id: number; readonly Name: string; readonly Family: string } | undefined {
+  if (accountId === standInAgent.accountId)
+    return { Id: accountId, Name: standInAgent.displayName, Family: '' };
+  const customer = seededCustomers.find((c) => c.accountId === accountId);
+  return customer && { Id: accountId, Name: customer.name, Family: customer.family };
+}
 
 /** A few customers' chats so the demo's queue and lists are not empty: two waiting, one active, one ended. */
 function seedChats(): void {
@@ -90,7 +104,7 @@ function seedChats(): void {
       assignedAgentId: status === 'waiting' ? null : 1002,
       assignedTeamId: 10,
       startedAt: at,
-      customerName: customer.name,
+      customerName: `${customer.name} ${customer.family}`,
       unread: status === 'active' ? 1 : 0,
       messages: [
         {

@@ -75,9 +75,38 @@ export interface UploadedFile {
  */
 export const demoFilesOrigin = `${buildSettings.apiOrigin}/demo-files`;
 
-/** The double's stand-in agent, who answers customers while no agent of the demo is online. */
-export const standInAgent = { accountId: 2001, displayName: 'Mina (Support)' };
+/**
+ * The double's stand-in agent, who answers customers while no agent of the demo is online. Its
+ * account is its own: no other part of the double knows it by another name.
+ */
+export const standInAgent = { accountId: 1900, displayName: 'Mina (Support)' };
 const agent = standInAgent;
+
+export const standInGreeting = 'Hello! How can I help you today?';
+
+/** What the stand-in says to a message after its greeting: a word on the topic it names. */
+const standInTopics: ReadonlyArray<readonly [RegExp, string]> = [
+  [/\b(thanks?|thank you)\b/i, 'You are welcome! Is there anything else I can do for you?'],
+  [
+    /\brefund/i,
+    'A refund goes back to the card or wallet you paid with, usually within 7 working days. Send me the booking number and I will check where yours is.',
+  ],
+  [
+    /\b(bag|bags|baggage|luggage)\b/i,
+    'Extra baggage can be added until 24 hours before departure. Which booking would you like it on?',
+  ],
+  [
+    /\b(flight|date|moved|change|cancel\w*|delay\w*)\b/i,
+    'I can help with changes to your flight. Please send me the booking number and I will look at the options.',
+  ],
+];
+const standInFallback = 'Thanks, I am looking into it and will answer here shortly.';
+
+function standInAnswer(to: StoredMessage | null): string {
+  if (to === null || to.body.trim() === '')
+    return to?.attachments.length ? 'Thanks, I have your file and am looking at it.' : standInFallback;
+  return standInTopics.find(([topic]) => topic.test(to.body))?.[1] ?? standInFallback;
+}
 
 type Listener = (event: string, payload: Record<string, unknown>, accountId: number, room?: string) => void;
 
@@ -442,16 +471,20 @@ class SupportStore {
     chat.unread = (chat.unread ?? 0) + 1;
     this.saveChats();
     if (chat.status === 'active' && (chat.assignedAgentId ?? agent.accountId) === agent.accountId)
-      this.agentAnswers(chat);
+      this.agentAnswers(chat, message);
     return message;
   }
 
-  private agentAnswers(chat: StoredChat): void {
+  /** The stand-in greets once in a chat, then answers each message. */
+  private agentAnswers(chat: StoredChat, to: StoredMessage | null = null): void {
     this.emit('chat:typing', { chatSessionId: chat.id, typing: true }, chat.accountId);
     setTimeout(() => {
       if (chat.status === 'ended') return;
       this.emit('chat:typing', { chatSessionId: chat.id, typing: false }, chat.accountId);
-      const answer = agentMessage(nextId('cm'), 'Hello! How can I help you today?', Date.now());
+      // Decided when the answer goes, so two quick messages still get one greeting.
+      const greeted = chat.messages.some((m) => m.senderAccountId === agent.accountId);
+      const body = greeted ? standInAnswer(to) : standInGreeting;
+      const answer = agentMessage(nextId('cm'), body, Date.now());
       chat.messages.push(answer);
       this.saveChats();
       this.emit('chat:message:new', { ...answer, chatSessionId: chat.id }, chat.accountId);
