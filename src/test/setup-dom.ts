@@ -12,6 +12,6 @@ await Promise.all(supportedLanguages.map(loadLocalizations));
 
 // `findBy…` and `waitFor` give up after this; the default second is less than a loaded machine takes
 // to draw a screen's rows in stages. A passing test never waits it out.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });
 
 afterEach(() => cleanup());

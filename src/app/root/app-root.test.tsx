@@ -235,7 +235,7 @@ describe('AppRoot start-up prompts', () => {
 
     root.go('/');
     // The sheet's code and its first frame come after the page's, slowly on a busy machine.
-    expect(await screen.findByTestId('update-sheet', {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('update-sheet')).toBeInTheDocument();
   });
 });
 

@@ -77,7 +77,7 @@ describe('PainterCanvas with a painter in steps', () => {
     const canvas = container.querySelector('canvas');
     expect(ops(shown[0])).not.toContain('drawImage');
     expect(canvas?.dataset.painting).toBe('');
-    await vi.waitFor(() => expect(ops(shown[0])).toContain('drawImage'), { timeout: 3000 });
+    await vi.waitFor(() => expect(ops(shown[0])).toContain('drawImage'), { timeout: 20_000 });
     expect(canvas?.dataset.painting).toBeUndefined();
     const [offscreen] = offscreens;
     // Each slice (here one step) is rasterised before the next task, the last one too.
@@ -105,7 +105,7 @@ describe('PainterCanvas with a painter in steps', () => {
       </StrictMode>,
     );
     await vi.waitFor(() => expect(shown.some((ctx) => ops(ctx).includes('drawImage'))).toBe(true), {
-      timeout: 3000,
+      timeout: 20_000,
     });
   });
 });

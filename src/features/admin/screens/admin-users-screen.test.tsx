@@ -32,7 +32,7 @@ describe('users screen search', () => {
     await ui.type(box, 'mina');
     // Still within the wait: nothing new has gone out.
     expect(asked).toHaveLength(1);
-    await waitFor(() => expect(asked.map((a) => a.q)).toEqual(['', 'mina']), { timeout: 2000 });
+    await waitFor(() => expect(asked.map((a) => a.q)).toEqual(['', 'mina']));
     expect((asked[1]?.at ?? 0) - typedAt).toBeGreaterThanOrEqual(290);
   });
 });

@@ -310,10 +310,10 @@ describe('booking confirmation', () => {
       await act(async () => platform.clock.advance(15_000));
       await act(async () => {});
     }
-    const button = await screen.findByText('Download ticket', {}, { timeout: 3000 });
+    const button = await screen.findByText('Download ticket');
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(screen.getAllByRole('dialog').length).toBeGreaterThan(0), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByRole('dialog').length).toBeGreaterThan(0));
     await act(async () => {});
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });

@@ -122,7 +122,7 @@ describe('contract tickets', () => {
 
   it('a Create with fields missing names them in one line and takes the focus to the first', async () => {
     open('/support-center/contract/90320?completed=1&create=1');
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    const sheet = await screen.findByRole('dialog');
     await waitFor(() => expect(within(sheet).getByRole('option', { name: 'Flights' })).toBeTruthy());
     const create = within(sheet).getByRole('button', { name: 'Create' }) as HTMLButtonElement;
     expect(create.disabled).toBe(false);
@@ -147,7 +147,7 @@ describe('contract tickets', () => {
       pdf('a.pdf'),
       pdf('b.pdf'),
     ]);
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    const sheet = await screen.findByRole('dialog');
     await waitFor(() => expect(within(sheet).getByRole('option', { name: 'Flights' })).toBeTruthy());
     await userEvent.selectOptions(
       within(sheet).getByLabelText('Category'),

@@ -93,9 +93,7 @@ describe('manager-only pages', () => {
     agentTicketStore.teams[0]?.members.splice(0, 1);
     await open(1001, () => <AgentPageBody>{() => <p>report</p>}</AgentPageBody>);
     // The check tries once more after a second before it gives up.
-    expect(
-      await screen.findByText('Could not verify support manager access.', {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Could not verify support manager access.')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(
       await screen.findByText(

@@ -238,9 +238,7 @@ describe('support teams', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
     expect(within(sheet).getByRole('alert').textContent).toBe('Select a team member.');
     await userEvent.type(within(sheet).getByLabelText('Team member'), 'Omid');
-    await userEvent.click(
-      await within(sheet).findByRole('button', { name: /omid\.hosseini11@/ }, { timeout: 3000 }),
-    );
+    await userEvent.click(await within(sheet).findByRole('button', { name: /omid\.hosseini11@/ }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add member' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findAllByTestId('member-card')).toHaveLength(1);

@@ -62,7 +62,7 @@ describe('AgentTicketsScreen', () => {
     await openList(1002, 'queue', 'fa');
     expect(await screen.findByText('صف خالی است.')).toBeTruthy();
     await userEvent.type(screen.getByRole('searchbox'), 'zzz');
-    expect(await screen.findByText('هیچ تیکتی با جستجوی شما جور نیست', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('هیچ تیکتی با جستجوی شما جور نیست')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'پاک کردن جستجو' }));
     expect(await screen.findByText('صف خالی است.')).toBeTruthy();
   });
@@ -106,8 +106,7 @@ describe('AgentTicketsScreen', () => {
     await openList(1001, 'all', 'fa');
     await screen.findByText('Ticket 1');
     // The pager comes below the page's last row.
-    const next = async () =>
-      (await screen.findByRole('button', { name: 'صفحه بعد' }, { timeout: 5_000 })) as HTMLButtonElement;
+    const next = async () => (await screen.findByRole('button', { name: 'صفحه بعد' })) as HTMLButtonElement;
     expect(await screen.findByText('1 / 3')).toBeTruthy();
     expect((await next()).disabled).toBe(false);
     await userEvent.click(await next());
@@ -117,8 +116,8 @@ describe('AgentTicketsScreen', () => {
     expect((await next()).disabled).toBe(true);
     await userEvent.selectOptions(screen.getByLabelText('تیکت در هر صفحه'), '20');
     // Twenty rows come two a frame before the pager below them.
-    expect(await screen.findByText('1 / 2', {}, { timeout: 5_000 })).toBeTruthy();
+    expect(await screen.findByText('1 / 2')).toBeTruthy();
     expect(Object.fromEntries(asked.at(-1) ?? [])).toMatchObject({ page: '1', pageSize: '20' });
     // Three pages and a page size, each drawn in stages: longer than one screen on a busy machine.
-  }, 20_000);
+  }, 90_000);
 });

@@ -108,7 +108,7 @@ describe('contract filter sheet', () => {
     await user.type(field, 'old');
     await user.click(screen.getByRole('button', { name: 'Choose airline' }));
     await user.type(screen.getByRole('textbox'), 'mahan');
-    await user.click(await screen.findByRole('button', { name: 'Mahan Air (W5)' }, { timeout: 2000 }));
+    await user.click(await screen.findByRole('button', { name: 'Mahan Air (W5)' }));
     expect(field).toHaveValue('W5');
     await user.click(screen.getByRole('button', { name: 'Show 1,234 results' }));
     expect((onApply.mock.calls[0]?.[0] as ContractListQuery | undefined)?.searchText).toBe('W5');

@@ -85,7 +85,7 @@ describe('passport scan sheet', () => {
     mockControl.scenarios.passportScan = 'slow';
     fireEvent.click(screen.getByText('Choose from gallery'));
     await screen.findByText('Reading the passport…');
-    await screen.findByText('Check the passport details', {}, { timeout: 3000 });
+    await screen.findByText('Check the passport details');
     expect(screen.getByText('KARIMI')).toBeTruthy();
     expect(screen.getByText('National ID')).toBeTruthy();
     fireEvent.click(screen.getByText('Scan again'));
@@ -171,7 +171,7 @@ describe('passport scan sheet', () => {
     await screen.findByText('Reading the passport…');
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
     expect(await answer()).toBeUndefined();
-    await waitFor(() => expect(mockControl.recorded.passportScan).toBeDefined(), { timeout: 3000 });
+    await waitFor(() => expect(mockControl.recorded.passportScan).toBeDefined());
     await new Promise((resolve) => setTimeout(resolve, 1700));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

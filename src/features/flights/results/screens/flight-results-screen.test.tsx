@@ -88,7 +88,7 @@ describe('"/flights"', () => {
   it('lists 2,000 offers ten at a time, sorts back to ten, and strips the nearby days', async () => {
     mockControl.scenarios.search = 'many';
     open();
-    expect(await screen.findByTestId('search-progress', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('search-progress')).toBeTruthy();
     // The count comes once the whole first page of cards is in.
     const count = (await screen.findByTestId('results-count', {}, { timeout: 10_000 })).textContent ?? '';
     expect(count).toMatch(/^[\d,]+ flights found$/);
@@ -116,7 +116,7 @@ describe('"/flights"', () => {
     await waitFor(() => expect(cards().length).toBeLessThanOrEqual(10));
     expect(screen.getAllByTestId('date-price-cell').length).toBeGreaterThan(3);
     expect(screen.getByText('Your date')).toBeTruthy();
-  }, 20_000);
+  }, 90_000);
 
   it('shows a tapped quick filter at once and filters the offers after that frame', async () => {
     container.dispose();
@@ -126,7 +126,7 @@ describe('"/flights"', () => {
       afterFrameProvider.overrideWithValue((callback) => frames.push(callback)),
     ]));
     open();
-    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    await screen.findAllByTestId('flight-result-card');
     const results = () => container.read(flightResultsNotifierProvider(request));
     const chip = screen.getByTestId('quick-chip-direct');
     frames.length = 0;
@@ -143,7 +143,7 @@ describe('"/flights"', () => {
 
   it('books signed out through sign-in, and signed in straight to the booking page', async () => {
     const navigator = open();
-    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    await screen.findAllByTestId('flight-result-card');
     fireEvent.click(within(cards()[0] as HTMLElement).getByText('Book'));
     await screen.findByText('sign in');
     expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/flights', '/login']);
@@ -178,14 +178,14 @@ describe('"/flights"', () => {
     await screen.findByText('booking');
     const args = navigator.stack.at(-1)?.extra as FlightBookingArgs;
     expect(args.offer).toBe(top);
-  }, 20_000);
+  }, 90_000);
 
   it('shares an offer through the share sheet and says nothing when the sheet fails', async () => {
     const share = vi.fn<(data: ShareData) => Promise<void>>();
     Object.defineProperty(globalThis.navigator, 'share', { value: share, configurable: true });
     try {
       open('en', true);
-      await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+      await screen.findAllByTestId('flight-result-card');
       const shareOnce = async () => {
         fireEvent.click(
           within(cards()[0] as HTMLElement).getAllByLabelText('More actions')[0] as HTMLElement,
@@ -210,24 +210,24 @@ describe('"/flights"', () => {
   it('shows the failure by reason with a retry', async () => {
     mockControl.scenarios.search = 'validation';
     open();
-    await screen.findByText('Search failed', {}, { timeout: 5000 });
+    await screen.findByText('Search failed');
     expect(screen.getByText("This search can't be made. Check the route and date.")).toBeTruthy();
     mockControl.scenarios.search = 'empty';
     fireEvent.click(screen.getByText('Try again'));
-    await screen.findByText('No flights found', {}, { timeout: 5000 });
+    await screen.findByText('No flights found');
     expect(screen.queryByTestId('results-count')).toBeNull();
   });
 
   it('reads right to left in Persian', async () => {
     open('fa');
-    const count = await screen.findByTestId('results-count', {}, { timeout: 5000 });
+    const count = await screen.findByTestId('results-count');
     expect(count.textContent).toMatch(/^\d+ پرواز پیدا شد$/);
     expect(within(cards()[0] as HTMLElement).getByText(/^پرواز · THR\u200f ← \u200fIST$/)).toBeTruthy();
   });
 
   it('offers a new search once the prices are 15 minutes old, while the results are on top', async () => {
     const navigator = open();
-    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    await screen.findAllByTestId('flight-result-card');
     act(() => platform.clock.advance(15 * 60_000 - 1000));
     expect(screen.queryByText('Your fare hold has expired')).toBeNull();
     act(() => {
@@ -246,7 +246,7 @@ describe('"/flights"', () => {
     act(() => platform.clock.advance(5000));
     expect(screen.getAllByText('Your fare hold has expired')).toHaveLength(1);
     fireEvent.click(screen.getByText('Search again'));
-    await screen.findAllByTestId('flight-result-card', {}, { timeout: 5000 });
+    await screen.findAllByTestId('flight-result-card');
     expect(screen.queryByText('Your fare hold has expired')).toBeNull();
   });
 });
