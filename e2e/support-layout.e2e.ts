@@ -131,10 +131,13 @@ describe('support layout', () => {
           line: Number.parseFloat(getComputedStyle(element).lineHeight),
         })),
       );
+    const empty = await measure('');
     const one = await measure('one');
     const three = await measure('one\ntwo\nthree');
     const four = await measure('one\ntwo\nthree\nfour');
     const eight = await measure('1\n2\n3\n4\n5\n6\n7\n8');
+    // Empty, as it opens, the field is its one line high, as with one line typed.
+    expect(empty.height).toBeCloseTo(one.height, 0);
     // Up to four lines every line is in view, and each line adds one line's height.
     for (const shown of [one, three, four]) expect(shown.content).toBeLessThanOrEqual(shown.shown + 0.5);
     expect(three.height - one.height).toBeCloseTo(2 * one.line, 0);
