@@ -27,8 +27,8 @@ import { demoAccounts } from './session';
  * Every fifth reserved contract's hold has lapsed, so the seed holds expired holds too.
  *
  * GET "/report/ledgersrequests" pages the signed-in account's wallet and credit requests (a
- * created wallet request, an accepted credit request); GET "/report/contract/pricelist" answers
- * an empty financial report.
+ * created wallet request, an accepted credit request). The financial report, whose contract
+ * numbers are paid contracts of this seed, is the treasury double's.
  */
 
 const base = apiBaseUrl();

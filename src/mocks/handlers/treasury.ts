@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../../core/config/build-settings';
 import { Decimal } from '../../core/models';
 import { forcedFailure, scenario } from '../control';
 import { envelope } from '../envelope';
+import { demoContracts } from './contracts';
 import { type DemoAccount, demoAccounts, requestAccount } from './session';
 
 /**
@@ -31,14 +32,11 @@ import { type DemoAccount, demoAccounts, requestAccount } from './session';
 
 const base = apiBaseUrl();
 
-const reasons = [
-  'کسر بابت خرید (کیف پول)',
-  'بازگشت کل مبلغ بابت کنسل',
-  'عودت بابت تسویه',
-  'كسر بابت خريد (اعتبار)',
-  '',
-  'Manual top-up',
-];
+// A row's reason says which way it moves the account, as the service's own texts do: the
+// deductions take from it, the refunds and top-ups add to it. One of each is written with Arabic
+// letters, one is a text the app does not know, and some rows give none.
+const decreaseReasons = ['کسر بابت خرید (کیف پول)', 'كسر بابت خريد (اعتبار)', 'کسر بابت تسویه', ''];
+const increaseReasons = ['بازگشت کل مبلغ بابت کنسل', 'عودت بابت تسویه', 'Manual top-up', ''];
 const payments = ['cash', 'portal', 'cheque', 'transfer', 'pos', ''];
 
 interface SeedRow extends Record<string, unknown> {
@@ -78,14 +76,17 @@ function seed(account: DemoAccount, size: number): readonly SeedRow[] {
     const upper = currency.toUpperCase() as 'AFN' | 'USD';
     const increase = i % 4 === 0;
     const amount = upper === 'USD' ? ((i * 7) % 300) + 0.25 : ((i * 131) % 9000) + 500;
+    // Newest first: the balance after this row, then the one before it for the next, older row.
+    const after = balance[upper].round(2).toNumber();
     balance[upper] = increase ? balance[upper].minus(amount) : balance[upper].plus(amount);
     const paymentType = payments[i % payments.length] ?? '';
+    const reasons = increase ? increaseReasons : decreaseReasons;
     rows.push({
       Id: 900_000 + account.accountId * 10_000 + (size - i),
       ActionType: i % 5 === 0 ? 'credit' : 'wallet',
       DbAmount: increase ? amount : 0,
       CrAmount: increase ? 0 : String(amount),
-      AccountRemaining: balance[upper].round(2).toNumber(),
+      AccountRemaining: after,
       Currency: currency,
       CreatedAt: wallClock(i, i % 7 === 0),
       ApplyDate: i % 2 === 0 ? wallClock(i + 1, false) : null,
@@ -94,7 +95,7 @@ function seed(account: DemoAccount, size: number): readonly SeedRow[] {
       CurrencyEquality: upper === 'USD' ? 0.0145 : 1,
       TrackCode:
         paymentType === 'cheque' ? `CH${1000 + i}` : paymentType === 'portal' ? String(7781 + i) : '0',
-      Description: reasons[i % reasons.length] ?? '',
+      Description: reasons[Math.floor(i / 4) % reasons.length] ?? '',
       purchaseId: i % 11 === 0 ? 300 + i : 0,
       ForcedContract: i % 13 === 0 ? '1' : 0,
       bankName: paymentType === 'transfer' ? 'Azizi Bank' : null,
@@ -149,22 +150,40 @@ const isStaff = (account: DemoAccount) => account.roleType !== 'customer';
 
 const financialKinds = ['نرخ پایه', 'مالیات', 'کمیسیون', 'کمیسیون مازاد', 'جریمه'];
 
+/**
+ * The paid contracts of the contracts double a report of the period names: those created in it,
+ * or any paid ones when none was, so that every number the report gives opens a contract.
+ */
+function reportedContracts(start: string, end: string): readonly Record<string, unknown>[] {
+  const paid = demoContracts()
+    .map((contract) => contract.record)
+    .filter((record) => record.status === 'Paymented');
+  const day = (record: Record<string, unknown>) => String(record.createdAt).slice(0, 10);
+  const inPeriod = paid.filter(
+    (record) => (start === '' || day(record) >= start) && (end === '' || day(record) <= end),
+  );
+  return inPeriod.length > 0 ? inPeriod : paid;
+}
+
 function financialRows(start: string, end: string, reportType: string): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = [];
+  const contracts = reportedContracts(start, end);
   for (let i = 0; i < 60; i += 1) {
     const day = new Date(Date.parse(`${start}T08:00:00Z`) + (i % 5) * 86_400_000);
     const text = day.toISOString().slice(0, 10);
     if (text > end) continue;
     const cancel = i % 6 === 0;
     if (reportType !== '' && reportType !== (cancel ? 'cancel' : 'sale')) continue;
+    // Three entries of each contract, its number and buyer as the contract list gives them.
+    const contract = contracts[Math.floor(i / 3) % contracts.length] ?? {};
     rows.push({
-      ContractNo: 41_000 + Math.floor(i / 3),
+      ContractNo: Number(contract.serial),
       Type: financialKinds[i % financialKinds.length],
       Bed: cancel ? 0 : i % 2 === 0 ? 1250.5 + i : String(30.125 + i),
       Bes: cancel ? 400 + i : 0,
       Currency: i % 4 === 0 ? 'usd' : 'AFN',
-      Owner: 'Leyla Karimi',
-      Username: 'leyla.k',
+      Owner: contract.Owner,
+      Username: contract.Username,
       CompanyName: i % 2 === 0 ? 'Sky Travel' : '',
       Comment: i % 5 === 0 ? 'Paid at the desk' : '',
       GivenName: 'Leyla',
