@@ -7,6 +7,8 @@ export {
   ProtectionLevelIndicator,
   refreshSessionInfoOf,
   StatusPill,
+  showCountryPicker,
+  showPhoneCountryPicker,
   TwoFactorMethodRow,
   useRefreshSessionAfterFirstFrame,
 } from './components';

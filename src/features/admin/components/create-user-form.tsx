@@ -3,15 +3,18 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../core/container';
 import { normalizeDigits } from '../../../core/models/digits';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
-import { type PhoneCountry, phoneCountries } from '../../../domain/phone/phone-country';
+import type { PhoneCountry } from '../../../domain/phone/phone-country';
 import { parseNationalMobile } from '../../../domain/phone/phone-number';
 import { useL10n } from '../../../l10n';
-import { showPhoneCountryPicker } from '../../../ui/kit/auth-extras/country-picker';
 import { useRefusedSubmit, useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../ui/kit/buttons';
 import { showSearchablePicker } from '../../../ui/kit/pickers';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { brandDefaultPhoneCountryProvider, defaultPhoneCountryProvider } from '../../auth';
+import {
+  brandDefaultPhoneCountryProvider,
+  defaultPhoneCountryProvider,
+  showPhoneCountryPicker,
+} from '../../auth';
 import { adminUsersApiProvider } from '../data/admin-users-api';
 import {
   type AdminLoginType,
@@ -178,7 +181,6 @@ export function CreateUserForm({ onCreated }: { readonly onCreated: () => void }
 
   const pickCountry = async () => {
     const picked = await showPhoneCountryPicker(navigator, {
-      countries: phoneCountries,
       current: country,
       nameOf: (c) => c.localizedName(s),
     });

@@ -1,15 +1,8 @@
 import { CodeBoxes, CodeDigitBox } from '../../../ui/kit';
+import type { CodeCellProps } from '../../../ui/kit/selection';
 
-export interface CodeDigitCellProps {
-  /** Empty when the box holds no digit. */
-  readonly digit: string;
-  /** Where the next digit goes. */
-  readonly active: boolean;
-  readonly error: boolean;
-}
-
-/** One box of the code entry. */
-export function CodeDigitCell({ digit, active, error }: CodeDigitCellProps) {
+/** One box of the code entry: the box that takes the next digit is the active one. */
+export function CodeDigitCell({ digit, active, error }: CodeCellProps) {
   return <CodeDigitBox digit={digit} focused={active} error={error} />;
 }
 
@@ -36,5 +29,5 @@ export interface CodeInputFieldProps {
  * done key (the screens act on the last digit themselves).
  */
 export function CodeInputField({ onChanged, ...props }: CodeInputFieldProps) {
-  return <CodeBoxes {...props} onChange={onChanged} completeOnLastDigit={false} />;
+  return <CodeBoxes {...props} onChange={onChanged} completeOnLastDigit={false} cell={CodeDigitCell} />;
 }

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { aSession } from '../../../core/session/auth-fixtures.testing';
 import { type PhoneCountry, phoneCountries, phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { stringsFor } from '../../../l10n';
-import { filterCountries } from '../../../ui/kit';
 import { renderInScopes } from '../../../ui/kit/behaviours/behaviour-scopes.testing';
 import { renderWithNavigator } from '../../../ui/kit/frames/kit-scope.testing';
 import {
@@ -18,6 +17,7 @@ import { AuthPasswordField } from './auth-password-field';
 import { AuthScaffold } from './auth-scaffold';
 import { CodeInputField } from './code-input-field';
 import { OtpCodeForm } from './otp-code-form';
+import { filterCountries } from './phone-country-picker';
 import { PhoneNumberField } from './phone-number-field';
 
 const iran = phoneCountryForIso('IR');

@@ -31,15 +31,17 @@ export {
 export { AuthTextField, type AuthTextFieldProps } from './auth-text-field';
 export {
   CodeDigitCell,
-  type CodeDigitCellProps,
   CodeInputField,
   type CodeInputFieldProps,
 } from './code-input-field';
 export { LoginMethodSelector, type LoginMethodSelectorProps } from './login-method-selector';
 export { CodeResendRow, type CodeResendRowProps, OtpCodeForm, type OtpCodeFormProps } from './otp-code-form';
 export {
+  filterCountries,
   PhoneCountryPicker,
+  type PhoneCountryPickerOptions,
   PhoneCountryRow,
+  type PhoneCountryRowProps,
   PhoneCountrySheet,
   showCountryPicker,
   showPhoneCountryPicker,

@@ -160,7 +160,10 @@ export function PhoneNumberField({
   const pickCountry = async () => {
     if (!navigator) return;
     const { showCountryPicker } = await countrySheet();
-    const chosen = await showCountryPicker(navigator, country, (c) => c.localizedName(strings));
+    const chosen = await showCountryPicker(navigator, {
+      current: country,
+      nameOf: (c) => c.localizedName(strings),
+    });
     if (chosen) onCountryChanged(chosen);
   };
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useRead } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
 import { brandConstants, brandProvider } from '../../../domain/brand/brand';
-import { type PhoneCountry, phoneCountries } from '../../../domain/phone/phone-country';
+import type { PhoneCountry } from '../../../domain/phone/phone-country';
 import { useL10n } from '../../../l10n';
 import {
   AppMessageTone,
@@ -14,12 +14,11 @@ import {
   SheetFrame,
   showAppSheet,
   showAppSnackBar,
-  showCountryPicker,
   useSingleFlight,
   useTextDirection,
 } from '../../../ui/kit';
 import { SegmentedChoice } from '../../../ui/kit/selection';
-import { type AuthFieldError, brandDefaultPhoneCountryProvider } from '../../auth';
+import { type AuthFieldError, brandDefaultPhoneCountryProvider, showCountryPicker } from '../../auth';
 import {
   type LinkChannel,
   readLinkRecipient,
@@ -94,7 +93,6 @@ export function SettlementLinkSheet({
   };
   const pickCountry = async () => {
     const chosen = await showCountryPicker(navigator, {
-      countries: phoneCountries,
       current: country,
       nameOf: (c) => c.localizedName(strings),
     });

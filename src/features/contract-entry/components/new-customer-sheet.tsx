@@ -2,17 +2,16 @@ import { AlertCircle } from 'lucide-react';
 import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../core/navigation';
-import { type PhoneCountry, phoneCountries, phoneCountryForIso } from '../../../domain/phone/phone-country';
+import { type PhoneCountry, phoneCountryForIso } from '../../../domain/phone/phone-country';
 import { parseNationalMobile } from '../../../domain/phone/phone-number';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import { CharacterFilterFormatter, DigitsOnlyFormatter } from '../../../l10n/formatters/input-formatters';
-import { showPhoneCountryPicker } from '../../../ui/kit/auth-extras/country-picker';
 import { useRefusedSubmit } from '../../../ui/kit/behaviours/use-refused-submit';
 import { useSingleFlight } from '../../../ui/kit/behaviours/use-single-flight';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { InputPickerField, LabeledTextInput } from '../../../ui/kit/fields';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { validateLoginIdentifier } from '../../auth';
+import { showPhoneCountryPicker, validateLoginIdentifier } from '../../auth';
 import { type AccountOption, ContractBuyerFailure, type ContractBuyerFailureReason } from '../../contracts';
 import { customerRegistrationProvider, type NewCustomerRequest } from '../data/customer-registration';
 import styles from './entry.module.css';
@@ -93,7 +92,6 @@ export function NewCustomerSheet({ onDone }: { readonly onDone: (account: Accoun
 
   const pickCountry = async () => {
     const picked = await showPhoneCountryPicker(navigator, {
-      countries: phoneCountries,
       current: country,
       nameOf: (c) => c.localizedName(s),
     });

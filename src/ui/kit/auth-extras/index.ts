@@ -1,13 +1,3 @@
-export {
-  type CountryChoice,
-  CountryListRow,
-  CountryListSheet,
-  type CountryPickerOptions,
-  CountrySearchPicker,
-  filterCountries,
-  showCountryPicker,
-  showPhoneCountryPicker,
-} from './country-picker';
 export { CrossFade, type CrossFadeProps } from './cross-fade';
 export { SearchTextInput, type SearchTextInputProps } from './search-text-input';
 export { SelectableRow, type SelectableRowProps } from './selectable-row';

@@ -1,5 +1,6 @@
 import {
   type ClipboardEvent,
+  type ComponentType,
   type KeyboardEvent,
   type SyntheticEvent,
   useEffect,
@@ -28,7 +29,16 @@ export interface CodeBoxesProps {
   readonly onComplete?: (code: string) => void;
   /** False: only the done key completes (the owner reacts to the last digit itself). */
   readonly completeOnLastDigit?: boolean;
+  /** A kit of its own draws each box with its own cell; the plain `CodeDigitBox` otherwise. */
+  readonly cell?: ComponentType<CodeCellProps>;
   readonly testId?: string;
+}
+
+/** What one box shows: its digit (empty when none), whether the next digit goes there, the error look. */
+export interface CodeCellProps {
+  readonly digit: string;
+  readonly active: boolean;
+  readonly error: boolean;
 }
 
 /**
@@ -48,6 +58,7 @@ export function CodeBoxes({
   paletteVariant = false,
   onComplete,
   completeOnLastDigit = true,
+  cell: Cell,
   testId,
 }: CodeBoxesProps) {
   const input = useRef<HTMLInputElement>(null);
@@ -108,16 +119,21 @@ export function CodeBoxes({
       data-testid={testId}
     >
       <div className={styles.boxes} style={{ gridTemplateColumns: `repeat(${length}, minmax(0, 1fr))` }}>
-        {Array.from({ length }, (_, i) => (
-          <CodeDigitBox
+        {Array.from({ length }, (_, i) =>
+          Cell ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: a box is its position
-            key={i}
-            digit={value.charAt(i)}
-            focused={i === active}
-            error={error}
-            paletteVariant={paletteVariant}
-          />
-        ))}
+            <Cell key={i} digit={value.charAt(i)} active={i === active} error={error} />
+          ) : (
+            <CodeDigitBox
+              // biome-ignore lint/suspicious/noArrayIndexKey: a box is its position
+              key={i}
+              digit={value.charAt(i)}
+              focused={i === active}
+              error={error}
+              paletteVariant={paletteVariant}
+            />
+          ),
+        )}
       </div>
       <input
         ref={input}

@@ -1,7 +1,7 @@
 export { DayCell, type DayCellProps, YearCell, type YearCellProps } from './calendar-cells';
 export { CheckOptionRow, type CheckOptionRowProps } from './check-option-row';
 export { ChoiceChips, type ChoiceChipsProps } from './choice-chips';
-export { CodeBoxes, type CodeBoxesProps } from './code-boxes';
+export { CodeBoxes, type CodeBoxesProps, type CodeCellProps } from './code-boxes';
 export { CodeDigitBox, type CodeDigitBoxProps } from './code-digit-box';
 export { NumberWheel, type NumberWheelProps } from './number-wheel';
 export {

@@ -2,13 +2,8 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, useNavigator, usePopupDismissible } from '../../../../core/navigation';
 import { brandConstants, brandProvider } from '../../../../domain/brand/brand';
-import {
-  phoneCountries,
-  phoneCountryForDialCode,
-  phoneCountryForIso,
-} from '../../../../domain/phone/phone-country';
+import { phoneCountryForDialCode, phoneCountryForIso } from '../../../../domain/phone/phone-country';
 import { ltrIsolate, useL10n } from '../../../../l10n';
-import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { FilledButton, OutlinedButton } from '../../../../ui/kit/buttons';
 import { AppMessageTone, MessageBanner, showAppSnackBar } from '../../../../ui/kit/feedback';
@@ -19,6 +14,7 @@ import {
   SheetFrame,
   showAppSheet,
 } from '../../../../ui/kit/sheets';
+import { showPhoneCountryPicker } from '../../../auth';
 import { type Contract, ContractContact } from '../../contract/data/contract';
 import { blankContact, checkedEmail, contactsBody } from '../data/contacts-body';
 import { contractStaffApiProvider } from '../data/staff-api';
@@ -114,7 +110,6 @@ function PhoneEditor({
   const countryText = ltrIsolate(country === null ? code : `${country.flagEmoji} +${country.dialCode}`);
   const pickCountry = async () => {
     const chosen = await showPhoneCountryPicker(navigator, {
-      countries: phoneCountries,
       current: country ?? phoneCountryForIso('IR'),
       nameOf: (c) => c.localizedName(s),
     });

@@ -1,10 +1,10 @@
 import { useNotifier, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
-import { type PhoneCountry, phoneCountries } from '../../../../domain/phone/phone-country';
+import type { PhoneCountry } from '../../../../domain/phone/phone-country';
 import { useL10n } from '../../../../l10n';
 import { DigitsOnlyFormatter } from '../../../../l10n/formatters/input-formatters';
 import { LabeledTextField, useTextDirection } from '../../../../ui/kit';
-import { showPhoneCountryPicker } from '../../../../ui/kit/auth-extras/country-picker';
+import { showPhoneCountryPicker } from '../../../auth';
 import type { FlightBookingArgs } from '../../results';
 import { accountPhone } from '../data/booking-prefill';
 import { isSecondaryEmailKept } from '../data/booking-request';
@@ -50,7 +50,6 @@ export function BookingContactSection({ args }: { readonly args: FlightBookingAr
   const pickCountry = async () => {
     if (buyerHasPhone) return;
     const chosen = await showPhoneCountryPicker(navigator, {
-      countries: phoneCountries,
       current: country,
       nameOf: (c) => c.localizedName(strings),
     });
