@@ -42,6 +42,15 @@ describe('details texts', () => {
         new SegmentAirport({ code: 'IKA', city, airportName: 'Imam Khomeini', terminal: '' }),
       ),
     ).toBe('Imam Khomeini (IKA)');
+    // Sent without a city name, the city reads as the code: the code alone, once.
+    const unnamed = new LocalizedName({ text: 'KBL', persian: '' });
+    for (const strings of [en, fa])
+      expect(
+        airportPlaceLabel(
+          strings,
+          new SegmentAirport({ code: 'KBL', city: unnamed, airportName: '', terminal: '' }),
+        ),
+      ).toBe('KBL');
   });
 
   it('labels an unclassified rule by its subtitle, or "Rules" without one', () => {
@@ -113,5 +122,7 @@ describe('route heading of published rules', () => {
       'DXB',
     ]);
     expect(fareRouteHeading(en, offer, route('', 'DXB', 'DOH')).airline).toBeNull();
+    // The offer's airports came without city names: each reads as its code, once.
+    expect(fareRouteHeading(en, offer, route('W5', 'THR', 'IST')).departureText).toBe('THR');
   });
 });

@@ -55,7 +55,9 @@ export function journeyDurationText(strings: AppLocalizations, minutes: number):
 
 export function airportPlaceLabel(strings: AppLocalizations, airport: SegmentAirport): string {
   const name = airport.airportName !== '' ? airport.airportName : localizedNameText(strings, airport.city);
-  return `${name} (${plainCode(airport.code)})`;
+  const code = plainCode(airport.code);
+  // A city sent without a name is read as its code, which is not said twice.
+  return name !== '' && name !== code && name !== airport.code ? `${name} (${code})` : code;
 }
 
 export function layoverText(strings: AppLocalizations, segment: FlightSegment): string {
@@ -151,7 +153,9 @@ export function fareRouteHeading(
   const airports = segments.flatMap((segment) => [segment.departure, segment.arrival]);
   const place = (code: string) => {
     const airport = airports.find((a) => a.code === code);
-    return airport ? `${localizedNameText(strings, airport.city)} (${code})` : code;
+    // A city sent without a name is read as its code, which is not said twice.
+    const city = airport ? localizedNameText(strings, airport.city) : '';
+    return city !== '' && city !== code ? `${city} (${code})` : code;
   };
   return {
     airline,

@@ -93,6 +93,10 @@ function airportFor(code: string, isCity: boolean, random: () => number): string
   return airports.length > 0 ? pick(random, airports).code : code;
 }
 
+const airlineName = (code: string) => demoAirlines.find(([known]) => known === code)?.[1] ?? '';
+/** The English (0) or Persian (1) city name of an airport the double knows, else "". */
+const cityName = (code: string, language: 0 | 1) => airportRow(code)?.cityNames[language] ?? '';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 function localText(dayText: string, minutes: number): string {
   const [y, m, d] = dayText.split('-').map(Number) as [number, number, number];
@@ -126,7 +130,7 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
       FlightNumber: String(100 + Math.floor(random() * 899)),
       DepartureAirport: { LocationCode: points[i] },
       ArrivalAirport: { LocationCode: arrivalCode },
-      MarketingAirline: { Code: airline },
+      MarketingAirline: { Code: airline, CompanyShortName: airlineName(airline) },
       OperatingAirline: { Code: airline },
       MarketingCabin: { BaggageAllowance: pick(random, baggageAllowances) },
       Equipment: { AirEquipType: pick(random, ['Airbus A320', 'Boeing 737', 'Airbus A330', 'Boeing 777']) },
@@ -134,6 +138,14 @@ function journey(leg: Leg, airline: string, random: () => number, directOnly: bo
       ConnectionTimePerMinute: connection,
       SeatsRemaining: 1 + Math.floor(random() * 9),
       ResBookDesigCode: pick(random, ['Y', 'M', 'B']),
+      // Names as the real back end sends them beside the codes: the airline's Persian name and the cities.
+      TPA_Extensions: {
+        AirlineNameFa: demoAirlines.find(([code]) => code === airline)?.[2] ?? '',
+        Origin: cityName(points[i] ?? '', 0),
+        OriginFa: cityName(points[i] ?? '', 1),
+        Destination: cityName(arrivalCode, 0),
+        DestinationFa: cityName(arrivalCode, 1),
+      },
       CabinClassCode: 'Economy',
       FreeBaggages: [{ PassengerType: 'ADT', Quantity: pick(random, [20, 30, 2]), UnitOfMeasure: 'KG' }],
     };
