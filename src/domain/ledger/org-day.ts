@@ -1,38 +1,7 @@
 import { provider } from '../../core/container';
-import { CalendarDay } from '../../core/models/date-time';
 import { authStateProvider } from '../../core/session/auth-controller';
 import { type OrgTimeZone, resolveOrgTimeZone } from '../../core/session/org-time-zone';
 import { brandConstants, brandProvider } from '../brand/brand';
-
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** The calendar day an instant falls on in the zone. */
-export function dayInZone(zone: OrgTimeZone, epochMs: number): CalendarDay {
-  let format = dayFormats.get(zone.name);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone.name,
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-    });
-    dayFormats.set(zone.name, format);
-  }
-  const parts: Record<string, number> = {};
-  for (const part of format.formatToParts(new Date(epochMs))) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  return CalendarDay.of(parts.year ?? 1970, parts.month ?? 1, parts.day ?? 1);
-}
-
-/**
- * The seven calendar days that end today in the zone. Counted in days, not seconds, so a week
- * across a daylight-saving change still starts on the right date.
- */
-export function lastSevenDays(zone: OrgTimeZone, epochMs: number): { start: CalendarDay; end: CalendarDay } {
-  const end = dayInZone(zone, epochMs);
-  return { start: CalendarDay.of(end.year, end.month, end.day - 6), end };
-}
 
 /** The organisation's zone: the signed-in session's, else the brand's. */
 export const treasuryZoneProvider = provider<OrgTimeZone>(

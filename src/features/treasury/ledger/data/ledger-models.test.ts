@@ -1,7 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarDay } from '../../../../core/models/date-time';
-import { OrgTimeZone } from '../../../../core/session/org-time-zone';
-import { lastSevenDays } from '../../../../domain/ledger/org-day';
 import { LedgerFailure } from '../../../payments';
 import { parseLedgerDate, parseLedgerEntry, parseLedgerPage, TransactionFilter } from './ledger-models';
 
@@ -96,20 +93,5 @@ describe('filter query', () => {
       EndDate: '',
       DateType: 0,
     });
-  });
-});
-
-describe('the last seven days', () => {
-  const newYork = new OrgTimeZone('America/New_York');
-  it.each([
-    // Across the spring change (8 March 2026) and the autumn one (1 November 2026), at 00:30 local.
-    ['2026-03-10T04:30:00Z', '2026-03-04', '2026-03-10'],
-    ['2026-11-03T05:30:00Z', '2026-10-28', '2026-11-03'],
-    // Late evening in the zone is still that day, though UTC is on the next.
-    ['2026-03-11T03:30:00Z', '2026-03-04', '2026-03-10'],
-  ])('at %s run from %s to %s', (now, start, end) => {
-    const range = lastSevenDays(newYork, Date.parse(now));
-    expect([range.start.toString(), range.end.toString()]).toEqual([start, end]);
-    expect(range.start).toEqual(CalendarDay.parse(start));
   });
 });

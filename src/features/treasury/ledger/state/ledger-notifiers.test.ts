@@ -30,7 +30,7 @@ const pageOf = (ids: number[], pageCount = 3, records = 60) =>
 let container: Container | undefined;
 afterEach(() => container?.dispose());
 
-function setUp(list: 'own' | 'report' = 'own') {
+function setUp(list: 'own' | 'report' = 'own', now = '2025-03-16T04:30:00Z') {
   const calls: Call[] = [];
   const pending = (filter: unknown, page: number) =>
     new Promise<LedgerPage>((resolve, reject) => calls.push({ filter, page, resolve, reject }));
@@ -40,8 +40,8 @@ function setUp(list: 'own' | 'report' = 'own') {
   } as unknown as TransactionsRepository;
   container = createContainer({
     overrides: [
-      // 16 March 2025, 09:00 in Kabul.
-      clockProvider.overrideWithValue(new FakeClock(Date.parse('2025-03-16T04:30:00Z'))),
+      // By default 16 March 2025, 09:00 in Kabul, the organisation's zone.
+      clockProvider.overrideWithValue(new FakeClock(Date.parse(now))),
       treasuryZoneProvider.overrideWithValue(new OrgTimeZone('Asia/Kabul')),
       transactionsRepositoryProvider.overrideWithValue(repository),
       authStateOverride(signedIn(aSession())),
@@ -142,6 +142,28 @@ describe('treasury report', () => {
       ActionType: '',
     });
     expect(filter.activeFilterCount).toBe(0);
+  });
+
+  it.each([
+    // 22:00 on 16 March in New York is already 17 March in Kabul.
+    ['America/New_York', '2025-03-17T02:00:00Z', '2025-03-10', '2025-03-16'],
+    // 23:45 on 16 March in Tehran, an hour behind Kabul.
+    ['Asia/Tehran', '2025-03-16T20:15:00Z', '2025-03-10', '2025-03-16'],
+    // The week across New York's spring change (9 March) still starts on its date.
+    ['America/New_York', '2025-03-11T04:30:00Z', '2025-03-05', '2025-03-11'],
+    // And across its autumn change (2 November).
+    ['America/New_York', '2025-11-04T05:30:00Z', '2025-10-29', '2025-11-04'],
+  ])('counts its first week on the phone in %s at %s: %s to %s', async (zone, now, start, end) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const { last, settle } = setUp('report', now);
+      await settle();
+      const query = (last().filter as TreasuryReportFilter).toQuery(1);
+      expect([query.StartDate, query.EndDate]).toEqual([start, end]);
+    } finally {
+      process.env.TZ = before;
+    }
   });
 
   it('ignores invalid or equal filters and fails without rows under a new filter', async () => {

@@ -1,6 +1,6 @@
 import { notifierProvider } from '../../../../core/container';
+import { CalendarDay } from '../../../../core/models/date-time';
 import { authStateProvider } from '../../../../core/session/auth-controller';
-import { lastSevenDays, treasuryZoneProvider } from '../../../../domain/ledger/org-day';
 import { clockProvider } from '../../../../platform/providers';
 import { transactionsRepositoryProvider } from '../data/ledger-api';
 import type { LedgerPage } from '../data/ledger-models';
@@ -10,19 +10,20 @@ import { PagedLedgerNotifier } from './paged-ledger-notifier';
 
 export type TreasuryReportState = LedgerListState<TreasuryReportFilter>;
 
-/** The report's first filter: the last seven days of the organisation's calendar. */
-export function initialTreasuryFilter(zone: Parameters<typeof lastSevenDays>[0], nowMs: number) {
-  return new TreasuryReportFilter(lastSevenDays(zone, nowMs));
+/**
+ * The report's first filter: the seven days that end today on the phone's calendar, as the user
+ * reads "today". Counted in days, not seconds, so a week across a clock change starts on its date.
+ */
+export function initialTreasuryFilter(nowMs: number) {
+  const end = CalendarDay.fromDate(new Date(nowMs));
+  return new TreasuryReportFilter({ start: CalendarDay.of(end.year, end.month, end.day - 6), end });
 }
 
 /** The ledger rows of every account, for staff. */
 export class TreasuryReportNotifier extends PagedLedgerNotifier<TreasuryReportFilter> {
   build(): TreasuryReportState {
     const signedIn = this.ref.watch(authStateProvider.select((s) => s.isSignedIn));
-    const filter = initialTreasuryFilter(
-      this.ref.watch(treasuryZoneProvider),
-      this.ref.read(clockProvider).now(),
-    );
+    const filter = initialTreasuryFilter(this.ref.read(clockProvider).now());
     if (!signedIn) return this.emptyList(filter, 'ready');
     this.startFirstPage();
     return this.emptyList(filter);
