@@ -17,18 +17,13 @@ import { CardAction, readsLeftToRight } from './admin-pieces';
 /** What the booking engine kept of one entry's exchange with the supplier, part by part. */
 export const errorLogPayloadProvider = family((entry: ErrorLogEntry) =>
   futureProvider(
-    (ref) => {
-      const request = buildErrorLogPayloadRequest(entry);
-      if (request === null) throw new ContractStaffFailure('notFound');
-      return ref.read(contractEditApiProvider).postServiceLog(request);
-    },
+    (ref) => ref.read(contractEditApiProvider).postServiceLog(buildErrorLogPayloadRequest(entry)),
     { name: 'errorLogPayloadProvider' },
   ),
 );
 
-/** Only entries with a session and a service the app knows have a log to ask for. */
-const hasPayload = (entry: ErrorLogEntry) =>
-  entry.sessionId !== '' && buildErrorLogPayloadRequest(entry) !== null;
+/** Only entries with a session have a log to ask for. */
+const hasPayload = (entry: ErrorLogEntry) => entry.sessionId !== '';
 
 export function ErrorLogEmptyNote({ text }: { readonly text: string }) {
   return (

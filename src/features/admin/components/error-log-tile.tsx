@@ -32,11 +32,7 @@ export function errorLogServiceName(s: AppLocalizations, entry: ErrorLogEntry): 
     case ErrorLogService.train:
       return s.errorLogServiceTrain;
     default:
-      return s
-        .errorLogServiceUnknown({
-          number: entry.serviceNumber === null ? '' : `#${s.formatInteger(entry.serviceNumber)}`,
-        })
-        .trim();
+      return s.errorLogServiceFlight;
   }
 }
 

@@ -44,10 +44,9 @@ export interface ErrorLogPayloadRequest {
   readonly body: Record<string, unknown>;
 }
 
-/** The service log that holds an entry's supplier exchange; none for a service the app does not know. */
-export function buildErrorLogPayloadRequest(entry: ErrorLogEntry): ErrorLogPayloadRequest | null {
+/** The service log that holds an entry's supplier exchange. */
+export function buildErrorLogPayloadRequest(entry: ErrorLogEntry): ErrorLogPayloadRequest {
   const { logPath, itineraryKey } = entry.service;
-  if (logPath === null || itineraryKey === null) return null;
   return {
     path: logPath,
     body: {

@@ -104,7 +104,6 @@ function errorLogPhone(code: unknown, mobile: unknown): string {
 
 export function parseErrorLogEntry(item: Record<string, unknown>): ErrorLogEntry {
   const createdAtText = trimmed(item.createdAt);
-  const serviceNumber = errorLogInt(item.serviceId);
   return new ErrorLogEntry(
     collapsed(item.accountName),
     trimmed(item.username),
@@ -123,8 +122,7 @@ export function parseErrorLogEntry(item: Record<string, unknown>): ErrorLogEntry
     trimmed(item.SubsystemName),
     errorLogInt(item.CombinationId),
     errorLogInt(item.RecommendationId),
-    ErrorLogService.byNumber(serviceNumber),
-    serviceNumber,
+    ErrorLogService.byNumber(errorLogInt(item.serviceId)),
   );
 }
 

@@ -4,16 +4,15 @@ import { valueRecord } from '../../../core/models/value-record';
 import { classifyTransportFault, type TransportFaultKind } from '../../../core/network';
 
 /**
- * A booked service as the booking engine numbers it. A number the app does not know stays
- * `unknown`: it is never shown as a flight and its log is never asked of the flight log. An entry
- * without a number is a flight.
+ * A booked service as the booking engine numbers it. An entry without a number, or with one the
+ * app does not know, is a flight's.
  */
 export class ErrorLogService {
   private constructor(
     readonly name: string,
-    readonly number: number | null,
-    readonly logPath: string | null,
-    readonly itineraryKey: string | null,
+    readonly number: number,
+    readonly logPath: string,
+    readonly itineraryKey: string,
   ) {
     Object.freeze(this);
   }
@@ -27,7 +26,6 @@ export class ErrorLogService {
   static readonly cip = new ErrorLogService('cip', 8, '/log', 'CipItinerary');
   static readonly transfer = new ErrorLogService('transfer', 9, '/transfer/log', 'TransferItinerary');
   static readonly train = new ErrorLogService('train', 10, '/train/log', 'TrainItinerary');
-  static readonly unknown = new ErrorLogService('unknown', null, null, null);
 
   static readonly known: readonly ErrorLogService[] = [
     ErrorLogService.flight,
@@ -41,10 +39,9 @@ export class ErrorLogService {
     ErrorLogService.train,
   ];
 
-  /** Without a number the entry is a flight's, as the booking engine logs flights without one. */
+  /** The booking engine logs flights without a number, and numbers no longer in use read as flights. */
   static byNumber(number: number | null): ErrorLogService {
-    if (number === null) return ErrorLogService.flight;
-    return ErrorLogService.known.find((s) => s.number === number) ?? ErrorLogService.unknown;
+    return ErrorLogService.known.find((s) => s.number === number) ?? ErrorLogService.flight;
   }
 
   toString(): string {
@@ -99,8 +96,6 @@ export class ErrorLogEntry extends Value {
     readonly combinationId: number | null,
     readonly recommendationId: number | null,
     readonly service: ErrorLogService,
-    /** The "serviceId" as received, kept to name a service the app does not know. */
-    readonly serviceNumber: number | null,
   ) {
     super();
     Object.freeze(this);

@@ -85,13 +85,13 @@ describe('error-log screen', () => {
     expect(logs.every((path) => path === '/flights/log')).toBe(true);
   });
 
-  it('names a service it does not know as such and asks no log for it', async () => {
+  it('reads a service it does not know as a flight and asks the flight log for it', async () => {
     const user = userEvent.setup();
     const { logs } = setUp();
     const second = (await screen.findAllByTestId('error-log-tile'))[1] as HTMLElement;
-    expect(within(second).getByText('Unknown service #5')).toBeTruthy();
+    expect(within(second).queryByText(/Unknown service/)).toBeNull();
     await user.click(within(second).getByRole('button', { name: 'Service details' }));
-    expect(within(second).getByText('No records found')).toBeTruthy();
-    expect(logs).toEqual([]);
+    expect((await within(second).findByTestId('json-code')).textContent).toBe('{\n  "a": 1\n}');
+    expect(logs).toEqual(['/flights/log']);
   });
 });

@@ -82,16 +82,16 @@ describe('reading the error log', () => {
     });
     expect(request(8)?.path).toBe('/log');
     expect(Object.keys(request(8)?.body ?? {})).toEqual(['CipItinerary']);
-    for (const unknown of [5, 42, '11']) {
-      expect(parseErrorLogEntry({ serviceId: unknown }).service).toBe(ErrorLogService.unknown);
-      expect(request(unknown)).toBeNull();
-    }
+    expect(parseErrorLogEntry({ serviceId: '7' }).service).toBe(ErrorLogService.activity);
   });
 
   it.each([
     ['no serviceId', undefined],
     ['a null serviceId', null],
     ['a serviceId that is no number', 'x'],
+    ['the unused serviceId 5', 5],
+    ['a serviceId no service has', 42],
+    ['a serviceId no service has, as text', '11'],
   ])('reads an entry with %s as a flight and asks the flight log', (_, serviceId) => {
     expect(parseErrorLogEntry({ serviceId }).service).toBe(ErrorLogService.flight);
     expect(

@@ -29,7 +29,6 @@ export const ar = {
   errorLogServiceCip: 'CIP',
   errorLogServiceTransfer: 'النقل من المطار وإليه',
   errorLogServiceTrain: 'قطار',
-  errorLogServiceUnknown: ({ number }) => `خدمة غير معروفة ${number}`,
   suppliersTitle: 'المورّدون',
   suppliersSubtitle: 'اتصالات المورّدين وإعداداتهم وأرصدتهم الائتمانية.',
   suppliersSearchHint: 'الاسم، المعرّف، نوع الخدمة…',

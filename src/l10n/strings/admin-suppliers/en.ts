@@ -29,7 +29,6 @@ export const en = {
   errorLogServiceCip: 'CIP',
   errorLogServiceTransfer: 'Airport transfer',
   errorLogServiceTrain: 'Train',
-  errorLogServiceUnknown: ({ number }) => `Unknown service ${number}`,
   suppliersTitle: 'Suppliers',
   suppliersSubtitle: 'Supplier connections, settings and credit balances.',
   suppliersSearchHint: 'Name, ID, service type…',

@@ -29,7 +29,6 @@ export const fa = {
   errorLogServiceCip: 'CIP',
   errorLogServiceTransfer: 'ترانسفر فرودگاهی',
   errorLogServiceTrain: 'قطار',
-  errorLogServiceUnknown: ({ number }) => `سرویس ناشناخته ${number}`,
   suppliersTitle: 'تأمین‌کنندگان',
   suppliersSubtitle: 'اتصال‌ها، تنظیمات و مانده اعتبار تأمین‌کنندگان.',
   suppliersSearchHint: 'نام، شناسه، نوع سرویس…',

@@ -36,7 +36,6 @@ export interface AdminSuppliersStrings {
   readonly errorLogServiceCip: string;
   readonly errorLogServiceTransfer: string;
   readonly errorLogServiceTrain: string;
-  readonly errorLogServiceUnknown: Text<'number'>;
   readonly suppliersTitle: string;
   readonly suppliersSubtitle: string;
   readonly suppliersSearchHint: string;

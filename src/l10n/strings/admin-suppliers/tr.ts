@@ -29,7 +29,6 @@ export const tr = {
   errorLogServiceCip: 'CIP',
   errorLogServiceTransfer: 'Havalimanı transferi',
   errorLogServiceTrain: 'Tren',
-  errorLogServiceUnknown: ({ number }) => `Bilinmeyen hizmet ${number}`,
   suppliersTitle: 'Tedarikçiler',
   suppliersSubtitle: 'Tedarikçi bağlantıları, ayarları ve kredi bakiyeleri.',
   suppliersSearchHint: 'Ad, kimlik, hizmet türü…',
