@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AsyncValue, createContainer, type Override } from '../../../../core/container';
 import { createNavigator } from '../../../../core/navigation';
@@ -91,13 +91,14 @@ describe('BudgetPageView', () => {
     expect(within(error).getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
-  it('keeps the cards it has while reloading and after a failed reload', () => {
-    const failedReload = AsyncValue.error<BudgetBalances>(new Error('x')).withPrevious(
-      balances([['USD', 5, null]]),
-    );
-    show(failedReload, debts());
+  it('keeps the cards it has while reloading, and shows the error view, not them, when that fails', () => {
+    const earlier = balances([['USD', 5, null]]);
+    show(AsyncValue.loading<BudgetBalances>().withPrevious(earlier), debts());
     expect(lines('USD')).toEqual(['Wallet balance5 USD']);
-    expect(screen.queryByTestId('budget-error')).toBeNull();
+    cleanup();
+    show(AsyncValue.error<BudgetBalances>(new Error('x')).withPrevious(earlier), debts());
+    expect(screen.getByTestId('budget-error').textContent).toContain('Couldn’t load the balance.');
+    expect(screen.queryByTestId('balance-card-USD')).toBeNull();
   });
 
   it('shows the loading skeleton while the budget loads, in Persian too', async () => {

@@ -32,7 +32,7 @@ export function BudgetPageView({ canSeeBuyerBalances, displayCurrency, topUp }: 
   const debtsValue = useWatch(notClearedTotalsProvider);
   // Debts that load or failed leave the cards without debt lines.
   const debts = debtsValue.kind === 'data' ? (debtsValue.valueOrUndefined ?? noDebts) : noDebts;
-  // A reload, or a reload that failed, keeps the cards it has.
+  // A reload keeps the cards it has; a failed one says so rather than pass old balances for new.
   const balances = budget.valueOrUndefined;
   const anyCredit = balances?.items.some((row) => row.hasCredit) ?? false;
   const title =
@@ -46,7 +46,9 @@ export function BudgetPageView({ canSeeBuyerBalances, displayCurrency, topUp }: 
   };
 
   let cards: ReactNode;
-  if (balances !== undefined) {
+  if (budget.hasError) {
+    cards = <BudgetErrorView onRetry={() => void refresh()} />;
+  } else if (balances !== undefined) {
     const rows = budgetRows(
       canSeeBuyerBalances && debts.size === 0 ? balancesOrZero(balances, displayCurrency) : balances,
       debts,
@@ -63,8 +65,6 @@ export function BudgetPageView({ canSeeBuyerBalances, displayCurrency, topUp }: 
           />
         ))
       );
-  } else if (budget.hasError) {
-    cards = <BudgetErrorView onRetry={() => void refresh()} />;
   } else {
     cards = <BudgetLoadingSkeleton />;
   }
