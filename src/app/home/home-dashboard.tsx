@@ -21,14 +21,14 @@ import {
   formatSearchDate,
   HomeGroupCard,
   HomeSectionHeader,
+  NotificationCountBadge,
   QuickActionTile,
+  RecentContractSkeleton,
 } from '../../features/flights/search';
 import { unreadNotificationCountProvider } from '../../features/notifications';
 import { budgetProvider } from '../../features/payments';
 import { type AppLocalizations, useCalendar, useL10n } from '../../l10n';
 import { clockProvider } from '../../platform/providers';
-import { SkeletonBar } from '../../ui/kit/skeletons/skeleton-bar';
-import { SkeletonShimmer } from '../../ui/kit/skeletons/skeleton-shimmer';
 import { currencyShortName, effectiveDisplayCurrencyProvider } from '../settings';
 import styles from './home-dashboard.module.css';
 import {
@@ -38,7 +38,6 @@ import {
   pickHomeBalance,
   type QuickActionKey,
   quickActionsFor,
-  unreadBadgeText,
 } from './home-model';
 
 export const signedInProvider = authStateProvider.select((s) => s.isSignedIn);
@@ -69,13 +68,12 @@ export function NotificationBell() {
   // Zero while the first load runs and after a failure.
   const count = unread.hasError ? 0 : (unread.valueOrUndefined ?? 0);
   const unreadText = strings.homeUnread({ count });
-  const badgeText = unreadBadgeText(count, strings.localeName);
   const label = count === 0 ? strings.homeNotifications : `${strings.homeNotifications}, ${unreadText}`;
   const open = async () => {
     await navigator.push('/notifications');
     container.invalidate(unreadNotificationCountProvider);
   };
-  // The badge stands beside the button, not in it: the name says the whole count, which "9+" is not.
+  // The badge stands beside the button, not in it: the name says the whole count.
   return (
     <span className={styles.bellFrame}>
       <button
@@ -89,9 +87,7 @@ export function NotificationBell() {
         <Bell size={22} aria-hidden="true" />
       </button>
       {count > 0 && (
-        <span className={styles.badge} aria-hidden="true" dir="ltr" data-testid="home-unread-badge">
-          {badgeText}
-        </span>
+        <NotificationCountBadge count={count} className={styles.badge} testId="home-unread-badge" />
       )}
     </span>
   );
@@ -282,21 +278,6 @@ export function RecentContractRow({
   );
 }
 
-export function RecentContractRowSkeleton() {
-  return (
-    <SkeletonShimmer>
-      <div className={styles.contractRow} data-testid="home-contract-skeleton">
-        <SkeletonBar width={20} height={20} />
-        <span className={styles.contractTexts}>
-          <SkeletonBar width={96} height={14} />
-          <SkeletonBar width={160} height={12} />
-        </span>
-        <SkeletonBar width={80} height={24} />
-      </div>
-    </SkeletonShimmer>
-  );
-}
-
 const skeletonRows = [0, 1, 2];
 
 export function RecentContractsSection() {
@@ -317,7 +298,7 @@ export function RecentContractsSection() {
       />
       <HomeGroupCard>
         {loading
-          ? skeletonRows.map((i) => <RecentContractRowSkeleton key={i} />)
+          ? skeletonRows.map((i) => <RecentContractSkeleton key={i} />)
           : contracts.map((contract) => (
               <RecentContractRow
                 key={contract.contractNo}

@@ -12,7 +12,6 @@ import {
   quickActionsFor,
   stripFadeFraction,
   stripPassCount,
-  unreadBadgeText,
 } from './home-model';
 
 const row = (currency: string, wallet: number | null, credit: number | null = null) =>
@@ -187,15 +186,6 @@ describe('contract route codes', () => {
 });
 
 describe('small rules', () => {
-  it.each([
-    [0, '0'],
-    [9, '9'],
-    [10, '9+'],
-    [120, '9+'],
-  ])('the badge of %s unread is %s', (count, text) => {
-    expect(unreadBadgeText(count, 'en')).toBe(text);
-  });
-
   it.each([
     [0, 2, 0],
     [300, 2, 0.16],

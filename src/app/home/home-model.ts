@@ -9,7 +9,6 @@ import {
 import { BudgetBalance } from '../../features/payments';
 import type { AppLocalizations } from '../../l10n';
 import { currencyDecimals, decimalFormatWithDigits } from '../../l10n/formatters/money';
-import { numberFormat } from '../../l10n/numbers';
 
 export type QuickActionKey = 'add-contract' | 'support' | 'report' | 'admin-panel';
 
@@ -64,12 +63,6 @@ export function contractRouteCodes(contract: Contract): string[] {
 
 export function contractPassengerCount(contract: Contract): number {
   return activeFlightServices(contract).reduce((sum, service) => sum + service.passengers.length, 0);
-}
-
-/** The bell's badge: the count up to 9, then "9+". */
-export function unreadBadgeText(count: number, language: Language): string {
-  const nine = numberFormat(language, { maximumFractionDigits: 0 }).format(9);
-  return count <= 9 ? numberFormat(language, { maximumFractionDigits: 0 }).format(count) : `${nine}+`;
 }
 
 /** The edge fade of the logo strip: the share of the width over which each edge fades in. */

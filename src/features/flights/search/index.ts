@@ -21,12 +21,9 @@ export { useContractEntryPickers } from './components/contract-entry-pickers';
 export { FlightSearchFormView } from './components/flight-search-form-view';
 export {
   BalanceLine,
-  ContactRow,
   HomeGroupCard,
   HomeSectionHeader,
   NotificationCountBadge,
-  persianDigitToAscii,
-  phoneLink,
   type QuickAction,
   QuickActionTile,
   RecentContractSkeleton,

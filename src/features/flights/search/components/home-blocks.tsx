@@ -1,17 +1,32 @@
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
-import { useRead } from '../../../../core/container';
 import { useL10n } from '../../../../l10n';
-import { externalLinkProvider } from '../../../../platform/providers';
 import { ForwardChevron } from '../../../../ui/kit/rows/forward-chevron';
 import { SkeletonBar } from '../../../../ui/kit/skeletons/skeleton-bar';
 import { SkeletonShimmer } from '../../../../ui/kit/skeletons/skeleton-shimmer';
 import styles from './home-blocks.module.css';
 
-/** The count over the notifications icon: up to 9, then "9+". */
-export function NotificationCountBadge({ count }: { readonly count: number }) {
+export interface NotificationCountBadgeProps {
+  readonly count: number;
+  /** Where the owner places it over its icon. */
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/**
+ * The count over the notifications icon: up to 9, then "9+". Hidden from assistive technology: the
+ * button it stands on says the whole count, which "9+" is not.
+ */
+export function NotificationCountBadge({ count, className, testId }: NotificationCountBadgeProps) {
   const { formatInteger } = useL10n();
   return (
-    <span className={styles.countBadge}>{count < 10 ? formatInteger(count) : `${formatInteger(9)}+`}</span>
+    <span
+      className={className ? `${styles.countBadge} ${className}` : styles.countBadge}
+      aria-hidden="true"
+      dir="ltr"
+      data-testid={testId}
+    >
+      {count < 10 ? formatInteger(count) : `${formatInteger(9)}+`}
+    </span>
   );
 }
 
@@ -69,38 +84,6 @@ export function SettingsRow({ icon, title, subtitle, trailing, onTap, colour }: 
         {subtitle && <span className={styles.subtitle}>{subtitle}</span>}
       </span>
       {trailing ?? <ForwardChevron />}
-    </button>
-  );
-}
-
-/** Persian digits become ASCII digits; everything else, Arabic-Indic digits included, stays. */
-export function persianDigitToAscii(text: string): string {
-  return text.replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
-}
-
-/** The "tel" link of a phone number as it is configured. */
-export const phoneLink = (number: string): string => `tel:${persianDigitToAscii(number)}`;
-
-export interface ContactRowProps {
-  readonly icon: ReactNode;
-  readonly label: string;
-  readonly value: string;
-  readonly link: string;
-}
-
-export function ContactRow({ icon, label, value, link }: ContactRowProps) {
-  const links = useRead(externalLinkProvider);
-  return (
-    <button type="button" className={styles.row} onClick={() => void links.open(link)}>
-      <span style={{ color: 'var(--color-primary)' }} aria-hidden="true">
-        {icon}
-      </span>
-      <span className={styles.texts}>
-        <span className={styles.title}>{label}</span>
-        <span className={`${styles.subtitle} ${styles.ltr}`} dir="ltr">
-          {value}
-        </span>
-      </span>
     </button>
   );
 }
@@ -170,7 +153,7 @@ export function HomeGroupCard({ children }: { readonly children: readonly ReactN
 export function RecentContractSkeleton() {
   return (
     <SkeletonShimmer>
-      <div className={styles.skeletonRow}>
+      <div className={styles.skeletonRow} data-testid="home-contract-skeleton">
         <SkeletonBar width={36} height={36} />
         <div className={styles.skeletonBars}>
           <SkeletonBar width={140} height={12} />
