@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { chromiumArgs } from '../../scripts/chromium.mjs';
+import { expectStylesKept, watchKeptStyles } from './kept-styles';
 
 export const phoneViewport = { width: 390, height: 844 };
 
@@ -19,6 +20,7 @@ export function withPageWaits(browser: Browser): Browser {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     context.setDefaultTimeout(pageWaitMs);
+    await watchKeptStyles(context);
     return context;
   };
   return browser;
@@ -67,6 +69,7 @@ export function useBrowser(): BrowserFixture {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  expectStylesKept();
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
 }

@@ -32,8 +32,8 @@ export const onboardingGlows: readonly SoftGlow[] = [
   { cx: 0.5, cy: -67.501 / designFrame.height, sx: 1.2, sy: 0.55, r: 0.62, color: 0xfff6c9a8 },
 ];
 
-// The clouds' soft edge is in their gradient, widened by this much, rather than a blur filter that
-// would be rasterised again on the first frames.
+// The clouds' soft edge is in their gradient, widened by this much in design units, rather than a
+// blur filter that would be rasterised again on the first frames.
 const cloudSoftness = 8;
 
 /** White glows in design units (centre, half-size), each scaled with the canvas both ways. */
@@ -52,7 +52,9 @@ export const onboardingBackdropImage = [
   ...clouds
     .map(
       (cloud) =>
-        `radial-gradient(calc(${ofWidth(cloud.hx)} + ${cloudSoftness}px) calc(${ofHeight(cloud.hy)} + ${cloudSoftness}px) at ${ofWidth(cloud.x)} ${ofHeight(cloud.y)}, ${white(cloud.opacity)} 0%, ${white(0.8 * cloud.opacity)} 55%, ${white(0)} 100%)`,
+        // Sizes in percentages alone: Chromium refuses a gradient's size that mixes them with
+        // lengths in calc(), and with it the whole background.
+        `radial-gradient(${ofWidth(cloud.hx + cloudSoftness)} ${ofHeight(cloud.hy + cloudSoftness)} at ${ofWidth(cloud.x)} ${ofHeight(cloud.y)}, ${white(cloud.opacity)} 0%, ${white(0.8 * cloud.opacity)} 55%, ${white(0)} 100%)`,
     )
     .reverse(),
   ...onboardingGlows.map(softGlow).reverse(),
