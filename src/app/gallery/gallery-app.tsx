@@ -9,6 +9,7 @@ import { PickersGallery } from '../../ui/kit/gallery/pickers-gallery';
 import { StandaloneApp } from '../root/standalone-app';
 import { calendarSystemProvider, localeProvider, themeModeProvider } from '../settings';
 import { CheckoutGallery } from './checkout-gallery';
+import { DisplayPiecesGallery } from './display-pieces-gallery';
 import { FlightSearchGallery } from './flight-search-gallery';
 import { GlobeGallery } from './globe-gallery';
 import { HomeGallery } from './home-gallery';
@@ -41,6 +42,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   passport: PassportScanGallery,
   checkout: CheckoutGallery,
   refunds: RefundsGallery,
+  pieces: DisplayPiecesGallery,
 };
 
 function GalleryPage() {
@@ -56,7 +58,7 @@ function GalleryPage() {
 }
 
 /**
- * The component kit on one page, for the demo build's browser tests ("#gallery=a|b|c|p|passport"); the
+ * The component kit on one page, for the demo build's browser tests ("#gallery=a|b|c|p|passport|pieces"); the
  * language and theme come from the settings as everywhere else.
  */
 export default function GalleryApp() {

@@ -34,6 +34,13 @@ import {
   WheelScrollController,
   YearCell,
 } from '../selection';
+import {
+  SheetDivider,
+  SheetInputField,
+  SheetSelectField,
+  SheetSummaryChip,
+  TextChip,
+} from '../sheets/sheet-form';
 import { DetailsParagraph } from '../text';
 
 // Demo page of the banners, selection controls and fields for the browser tests; sample texts are
@@ -337,6 +344,32 @@ function FilesSection() {
   );
 }
 
+function SheetFormSection() {
+  const [name, setName] = useState('Sara Ahmadi');
+  const [taps, setTaps] = useState(0);
+  return (
+    <Section title="Sheet form">
+      <SheetInputField label="Passenger name" value={name} onChange={setName} maxLength={40} />
+      <SheetInputField label="Reference" value="PNR-7Q2XK" onChange={() => {}} ltr enabled={false} />
+      <SheetSelectField
+        label="Gender"
+        value=""
+        placeholder="Choose"
+        chevron
+        onTap={() => setTaps((n) => n + 1)}
+      />
+      <SheetSelectField label="Empty, no placeholder" value="" onTap={() => setTaps((n) => n + 1)} />
+      <span data-testid="gallery-c-select-taps">{taps}</span>
+      <SheetDivider />
+      <SheetSummaryChip label="Total" value="12,500,000 IRR" />
+      <div style={rowStyle}>
+        <TextChip text="Sub-agency" />
+        <TextChip text="A subsystem name long enough to need a second line and then to be cut with an ellipsis" />
+      </div>
+    </Section>
+  );
+}
+
 /** Kit C: banners, notices, toasts, selection controls, code boxes, fields and the file-ready panel. */
 export function KitCGallery() {
   return (
@@ -345,6 +378,7 @@ export function KitCGallery() {
       <FreeTextSection />
       <SelectionSection />
       <FieldsSection />
+      <SheetFormSection />
       <FilesSection />
     </div>
   );

@@ -11,7 +11,7 @@ import { offerItem } from '../../../../domain/travel/offer-fixtures.testing';
 import { useMockServer } from '../../../../mocks/node.testing';
 import { demoAccountIds, searchTestBed, signInAs } from '../../../../mocks/testing/session.testing';
 import { renderSearchPages } from '../../../../ui/kit/frames/pages-scope.testing';
-import { FlightResultCard } from './flight-result-card';
+import { FlightResultCard } from './flight-result-card.testing';
 
 useMockServer();
 let container: Container | undefined;

@@ -1,10 +1,5 @@
 import { Fragment, memo, type ReactNode } from 'react';
-import { useWatch } from '../../../../core/container';
-import { staffSessionProvider } from '../../../../core/session/auth-controller';
-import {
-  displayPriceConverterProvider,
-  type MoneyConverter,
-} from '../../../../domain/currency/display-price';
+import type { MoneyConverter } from '../../../../domain/currency/display-price';
 import { AirlineLogoBox } from '../../../../domain/travel/airline-logo';
 import type { FlightJourney } from '../../../../domain/travel/flight-journey';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
@@ -271,12 +266,6 @@ export interface FlightResultCardViewProps extends FlightResultCardProps {
   /** Given by the list, which watches them once for all its cards. */
   readonly convert: MoneyConverter;
   readonly staff: boolean;
-}
-
-export function FlightResultCard(props: FlightResultCardProps) {
-  const convert = useWatch(displayPriceConverterProvider);
-  const staff = useWatch(staffSessionProvider);
-  return <FlightResultCardView {...props} convert={convert} staff={staff} />;
 }
 
 export function FlightResultCardView({
