@@ -112,7 +112,7 @@ describe('results filters', () => {
       await airlines.waitFor();
       await settled(page);
       await shot('sheet-airlines');
-      await airlines.locator('[aria-pressed="true"]').first().tap();
+      await airlines.locator('[aria-checked="true"]').first().tap();
       const dialog = page.getByRole('dialog').last();
       const wider = numberIn(await dialog.getByTestId('show-flights').textContent());
       expect(wider).toBeGreaterThan(narrowed);

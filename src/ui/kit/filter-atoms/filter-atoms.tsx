@@ -1,5 +1,7 @@
-import { Check, ChevronDown, Minus, Search } from 'lucide-react';
+import { Check, ChevronDown, Minus, Search, X } from 'lucide-react';
+import { useL10n } from '../../../l10n';
 import '../kit-defaults.css';
+import { useSheetTitleId } from '../sheets/sheet-title-id';
 import touch from '../touch-target.module.css';
 import styles from './filter-atoms.module.css';
 
@@ -8,14 +10,19 @@ export interface FiltersHeaderRowProps {
   readonly actionLabel: string;
   /** Without it the action is drawn faded and does nothing. */
   readonly onAction?: () => void;
+  /** Given, a close button ends the row. */
+  readonly onClose?: () => void;
 }
 
-/** A title with a text action at the end. */
-export function FiltersHeaderRow({ title, actionLabel, onAction }: FiltersHeaderRowProps) {
+/** The head of a filter page: its title (the page's heading), a text action, a divider under. */
+export function FiltersHeaderRow({ title, actionLabel, onAction, onClose }: FiltersHeaderRowProps) {
+  const { closeLabel } = useL10n();
+  const titleId = useSheetTitleId();
   return (
     <div className={styles.headerRow}>
-      {/* Not a heading: it repeats the title of the page it heads. */}
-      <span className={styles.headerTitle}>{title}</span>
+      <h2 id={titleId} className={styles.headerTitle}>
+        {title}
+      </h2>
       <button
         type="button"
         className={styles.textAction}
@@ -24,6 +31,17 @@ export function FiltersHeaderRow({ title, actionLabel, onAction }: FiltersHeader
       >
         {actionLabel}
       </button>
+      {onClose !== undefined ? (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={closeLabel}
+          title={closeLabel}
+          onClick={onClose}
+        >
+          <X size={20} aria-hidden="true" focusable="false" />
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -91,7 +109,8 @@ export function FilterOptionRow({
     <div className={indented ? `${styles.optionRow} ${styles.indented}` : styles.optionRow}>
       <button
         type="button"
-        aria-pressed={ticked ? true : partlyTicked ? 'mixed' : false}
+        role="checkbox"
+        aria-checked={ticked ? true : partlyTicked ? 'mixed' : false}
         className={styles.optionMain}
         onClick={onTap}
         data-testid={testId}
@@ -131,7 +150,8 @@ export function FilterOptionTile({ label, ticked, onTap, testId }: FilterOptionT
   return (
     <button
       type="button"
-      aria-pressed={ticked}
+      role="checkbox"
+      aria-checked={ticked}
       className={`${styles.tile} ${touch.target} ${ticked ? styles.tileTicked : ''}`}
       onClick={onTap}
       data-testid={testId}

@@ -62,24 +62,25 @@ describe('grouped choice list', () => {
   it('shows five of eight airlines and offers the other three', () => {
     const airlines = 'ABCDEFGH'.split('').map((c) => leaf(c, `Airline ${c}`));
     renderList({ options: airlines, initialVisible: 5, moreOptionsPhrase: (n) => `Show ${n} more` });
-    expect(screen.getAllByRole('button', { name: /^Airline/ })).toHaveLength(5);
+    expect(screen.getAllByRole('checkbox', { name: /^Airline/ })).toHaveLength(5);
     fireEvent.click(screen.getByRole('button', { name: 'Show 3 more' }));
-    expect(screen.getAllByRole('button', { name: /^Airline/ })).toHaveLength(8);
+    expect(screen.getAllByRole('checkbox', { name: /^Airline/ })).toHaveLength(8);
     expect(screen.queryByRole('button', { name: /more$/ })).toBeNull();
   });
 
   it('draws a partly ticked group and cycles it through all and none', () => {
     const reports = renderList({ options: [baggageGroup], selected: new Set(['kg20']) });
     const group = () => screen.getByTestId('filter-option-with');
-    expect(group().getAttribute('aria-pressed')).toBe('mixed');
+    expect(group().getAttribute('role')).toBe('checkbox');
+    expect(group().getAttribute('aria-checked')).toBe('mixed');
     fireEvent.click(group());
     expect(reports.at(-1)).toEqual(new Set(['kg20', 'kg30']));
-    expect(group().getAttribute('aria-pressed')).toBe('true');
+    expect(group().getAttribute('aria-checked')).toBe('true');
     fireEvent.click(group());
     expect(reports.at(-1)).toEqual(new Set());
-    expect(screen.queryByRole('button', { name: /^20 KG/ })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: /^20 KG/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'With baggage', expanded: false }));
-    expect(screen.getByRole('button', { name: /^20 KG/ })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^20 KG/ })).toBeTruthy();
   });
 
   it('searches labels in any case without cutting, and "Select all" takes every leaf', () => {
@@ -99,7 +100,7 @@ describe('grouped choice list', () => {
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search airport' }), {
       target: { value: ' IST ' },
     });
-    expect(screen.getAllByRole('button', { name: /^Istanbul/ })).toHaveLength(2);
+    expect(screen.getAllByRole('checkbox', { name: /^Istanbul/ })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /more$/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Select all' }));
     expect(reports.at(-1)).toEqual(new Set(['IST', 'SAW', 'IKA', 'kg20', 'kg30']));
@@ -165,11 +166,13 @@ describe('filter page', () => {
 
   it('enables "Reset all" only while something is chosen and counts a group once', () => {
     const { onApply } = renderPage();
+    // One title, heading the page and naming it.
+    expect(screen.getAllByText('Filters')).toHaveLength(1);
     expect(screen.getAllByRole('heading', { name: 'Filters' })).toHaveLength(1);
     const reset = screen.getByRole('button', { name: 'Reset all' }) as HTMLButtonElement;
     expect(reset.disabled).toBe(true);
     expect(screen.getByTestId('show-flights').textContent).toBe('Show 2 flights');
-    fireEvent.click(within(section('Stops')).getByRole('button', { name: /^Direct/ }));
+    fireEvent.click(within(section('Stops')).getByRole('checkbox', { name: /^Direct/ }));
     expect(reset.disabled).toBe(false);
     expect(screen.getByTestId('show-flights').textContent).toBe('Show 1 flight');
     fireEvent.click(reset);

@@ -3,7 +3,7 @@ import type { Money } from '../../../../core/models/money';
 import type { Navigator, PopupHandle } from '../../../../core/navigation';
 import type { FlightOffer } from '../../../../domain/travel/flight-offer';
 import { useL10n } from '../../../../l10n';
-import { FiltersHeaderRow, SheetActionBar, SheetTitleBar, SheetTitleIdContext } from '../../../../ui/kit';
+import { FiltersHeaderRow, SheetActionBar, SheetTitleIdContext } from '../../../../ui/kit';
 import {
   ChoiceControl,
   choiceTitle,
@@ -72,13 +72,13 @@ export function FlightFiltersPage({
   return (
     <div className={styles.page} data-testid="flight-filters-page">
       <div className={styles.topInset} />
-      <SheetTitleBar title={strings.filtersTitle} onClose={onClose} />
+      <FiltersHeaderRow
+        title={strings.filtersTitle}
+        actionLabel={strings.filtersResetAll}
+        onAction={working.isEmpty ? undefined : () => setWorking(FlightFilters.empty)}
+        onClose={onClose}
+      />
       <div className={styles.pageBody}>
-        <FiltersHeaderRow
-          title={strings.filtersTitle}
-          actionLabel={strings.filtersResetAll}
-          onAction={working.isEmpty ? undefined : () => setWorking(FlightFilters.empty)}
-        />
         <FilterSection
           title={strings.filtersByFlightNumber}
           testId="filter-section-flightNumbers"
