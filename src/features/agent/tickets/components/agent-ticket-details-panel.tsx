@@ -1,5 +1,5 @@
 import { FileText } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useContainer, useIsMounted, useWatch } from '../../../../core/container';
 import { useNavigator } from '../../../../core/navigation';
 import {
@@ -135,7 +135,9 @@ export function AgentTicketDetailsPanel({
               onPressed={busy || flight.busy ? undefined : () => void confirmRelease()}
             />
             {actionError !== null && (
-              <ErrorText message={agentServerMessageOrGeneric(strings, actionError)} />
+              <ScrolledIntoView>
+                <ErrorText message={agentServerMessageOrGeneric(strings, actionError)} />
+              </ScrolledIntoView>
             )}
           </>
         )}
@@ -146,4 +148,13 @@ export function AgentTicketDetailsPanel({
   return (
     <SheetFrame title={strings.agentTicketDetails} maxHeightFactor={0.9} onClose={onClose} body={body()} />
   );
+}
+
+/** A line that appears at the end of a long sheet under the button that caused it: scrolled into sight. */
+function ScrolledIntoView({ children }: { readonly children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ref.current?.scrollIntoView({ block: 'nearest' });
+  }, []);
+  return <div ref={ref}>{children}</div>;
 }
