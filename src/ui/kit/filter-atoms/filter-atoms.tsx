@@ -107,6 +107,7 @@ export function FilterOptionRow({
 }: FilterOptionRowProps) {
   return (
     <div className={indented ? `${styles.optionRow} ${styles.indented}` : styles.optionRow}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the whole row, label and price included, is the box's target */}
       <button
         type="button"
         role="checkbox"
@@ -148,6 +149,7 @@ export interface FilterOptionTileProps {
 /** A 36-high outlined tile with a check box and the label. */
 export function FilterOptionTile({ label, ticked, onTap, testId }: FilterOptionTileProps) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole tile, label included, is the box's target
     <button
       type="button"
       role="checkbox"
