@@ -58,7 +58,7 @@ export function ContractSettlementDebt({
   return (
     <div className={styles.field} data-testid="contract-debt">
       <span className={styles.muted}>{s.settleDebtLabel}</span>
-      <bdi dir="ltr" className={styles.strong} data-testid="contract-debt-amount">
+      <bdi dir="ltr" className={`${styles.strong} ${styles.fieldValue}`} data-testid="contract-debt-amount">
         {formatMoney(s, new Money(debt, currency))}
       </bdi>
       {accountId !== null && (

@@ -364,7 +364,9 @@ function TopUpPanel({
               onClick={() => notifier.setAmountText(String(preset))}
               data-testid={`top-up-preset-${preset}`}
             >
-              {formatInteger(texts.localeName, preset)} {code}
+              <bdi dir="ltr">
+                {formatInteger(texts.localeName, preset)} {code}
+              </bdi>
             </button>
           );
         })}
