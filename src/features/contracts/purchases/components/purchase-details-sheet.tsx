@@ -1,14 +1,5 @@
 import { Ban, CirclePlus, Ellipsis, MinusCircle, Plus, Repeat, Trash2 } from 'lucide-react';
-import {
-  memo,
-  type ReactNode,
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../../core/container';
 import { Decimal } from '../../../../core/models/decimal';
 import { isRefusal } from '../../../../core/models/failure';
@@ -54,51 +45,6 @@ import {
 import styles from './purchases.module.css';
 
 /** The adjustments a manager may add to a passenger of a purchase in this state. */
-/**
- * Keeps the snack bars of this sheet ("Saved successfully.") above its bottom bar, which would
- * otherwise lie under them: while shown, the page's snack bars stand the bar's height higher.
- */
-function SnackBarLift() {
-  const marker = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const bar = marker.current?.parentElement;
-    if (!bar) return;
-    const root = document.documentElement;
-    // From the bar's top to the screen's bottom; read again once the sheets around it settle. A
-    // custom property on the root restyles the whole page, so only a new height is written.
-    let written: string | null = null;
-    const lift = () => {
-      const fromBottom = Math.round(window.innerHeight - bar.getBoundingClientRect().top);
-      const value = `${Math.max(0, fromBottom)}px`;
-      if (value === written) return;
-      written = value;
-      root.style.setProperty('--snack-bar-lift', value);
-    };
-    // The observer's first report comes after the sheet's first layout, so opening it forces none;
-    // without an observer it is read at once.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(lift);
-    if (observer) observer.observe(bar);
-    else lift();
-    // Only the motion of what holds the bar (its sheet sliding or resizing) moves it.
-    const settled = ['transitionend', 'animationend'] as const;
-    const onSettled = (event: Event) => {
-      if (event.target instanceof Node && event.target.contains(bar)) lift();
-    };
-    for (const name of settled) document.addEventListener(name, onSettled, true);
-    window.addEventListener('resize', lift);
-    // A sheet that slides in by script leaves no event behind: look again once it is up.
-    const timers = [300, 1000].map((ms) => window.setTimeout(lift, ms));
-    return () => {
-      for (const timer of timers) window.clearTimeout(timer);
-      observer?.disconnect();
-      for (const name of settled) document.removeEventListener(name, onSettled, true);
-      window.removeEventListener('resize', lift);
-      root.style.removeProperty('--snack-bar-lift');
-    };
-  }, []);
-  return <span ref={marker} hidden />;
-}
-
 export function adjustmentsFor(status: PurchaseStatus, canManage: boolean): readonly PurchaseAdjustment[] {
   if (!canManage) return [];
   if (status === 'enabled') return ['extraDiscount', 'extraService'];
@@ -456,7 +402,6 @@ export function PurchaseDetailsSheet({
       footer={
         canAdd ? (
           <SheetActionBar>
-            <SnackBarLift />
             <FilledButton
               label={s.purchaseAdd}
               icon={<Plus size={16} aria-hidden="true" />}
