@@ -48,6 +48,7 @@ export {
 export { parseServerMessages } from './server-messages';
 export { transferAddress, transferOrigins } from './transfer-address';
 export {
+  answerRefusesSession,
   type ClassifyOptions,
   classifyTransportFault,
   retryAfterOf,

@@ -12,7 +12,11 @@ export interface ResponseLike {
  */
 export function isAuthRejection(response: ResponseLike | null | undefined): boolean {
   if (!response || (response.status !== 401 && response.status !== 403)) return false;
-  const body = response.data;
+  return isSessionRefusal(response.data);
+}
+
+/** Whether a JSON answer body refuses the session: the login error, or a complaint about the token. */
+export function isSessionRefusal(body: unknown): boolean {
   if (!isJsonObject(body)) return false;
   if (body.Name === 'LoginError') return true;
   return typeof body.Items === 'string' && body.Items.toLowerCase().includes('token');

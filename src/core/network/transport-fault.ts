@@ -5,7 +5,7 @@ import {
   unansweredReasonOf,
 } from './http-client-error';
 import { printableServerText } from './printable-server-text';
-import { decodeErrorBody, isAuthRejection } from './response-tests';
+import { decodeErrorBody, isAuthRejection, isSessionRefusal } from './response-tests';
 import { parseServerMessages } from './server-messages';
 
 /**
@@ -81,6 +81,14 @@ export function classifyTransportFault(error: unknown, options: ClassifyOptions 
     transportKind: error.kind,
     error,
   };
+}
+
+/**
+ * Whether an answer that came in a file's place (JSON, also as bytes or text) refuses the session,
+ * by the same reading of the body as a failed call's.
+ */
+export function answerRefusesSession(data: unknown): boolean {
+  return isSessionRefusal(decodeErrorBody(data));
 }
 
 function firstPrintable(messages: readonly string[]): string | null {

@@ -12,7 +12,7 @@ export {
   confirmAndPayProvider,
   contractPaymentReturnProvider,
 } from './contract/components/contract-payment';
-export { contractRouteText, tripFileFailureText } from './contract/components/contract-texts';
+export { contractRouteText, exportFailureText } from './contract/components/contract-texts';
 export { FileReadyPanel } from './contract/components/file-ready-panel';
 export { showReportLookupPicker } from './contract/components/report-lookup-picker';
 export { showTicketPdfSheet } from './contract/components/ticket-pdf-sheet';

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../core/navigation';
-import { type TripFile, TripFileFailure } from '../../../domain/exports/trip-file';
+import { ExportFailure } from '../../../domain/exports/export-download';
+import type { TripFile } from '../../../domain/exports/trip-file';
 import { useL10n } from '../../../l10n';
 import { useSingleFlight } from '../../../ui/kit/behaviours';
 import { FilledButton } from '../../../ui/kit/buttons';
 import { ErrorText } from '../../../ui/kit/feedback';
 import { SheetFrame, showAppSheet } from '../../../ui/kit/sheets';
-import { FileReadyPanel, tripFileFailureText } from '../../contracts';
+import { exportFailureText, FileReadyPanel } from '../../contracts';
 import { usersExportProvider } from '../data/users-export';
 import styles from './admin.module.css';
 
@@ -18,26 +19,26 @@ export function UsersExportSheet({ onClose }: { readonly onClose: () => void }) 
   const flight = useSingleFlight();
   const busy = flight.busy;
   const [file, setFile] = useState<TripFile | null>(null);
-  const [failure, setFailure] = useState<TripFileFailure | null>(null);
+  const [failure, setFailure] = useState<ExportFailure | null>(null);
   usePopupDismissible(!busy);
 
   const run = () =>
     flight.run(async () => {
       setFailure(null);
-      let result: TripFile | TripFileFailure;
+      let result: TripFile | ExportFailure;
       try {
         result = await container.read(usersExportProvider).exportUsersExcel();
       } catch (error) {
-        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+        result = error instanceof ExportFailure ? error : new ExportFailure('unexpected', 'app');
       }
       if (!isMounted()) return;
-      if (result instanceof TripFileFailure) setFailure(result);
+      if (result instanceof ExportFailure) setFailure(result);
       else setFile(result);
     });
 
   const body = (
     <div className={styles.sheetBody}>
-      {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
+      {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
       {file === null ? (
         <FilledButton
           label={busy ? s.adminPreparingFile : s.adminDownloadExcel}

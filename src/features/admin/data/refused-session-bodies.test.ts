@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type HttpClient, HttpClientError, type HttpClientRequest } from '../../../core/network';
-import { TripFileFailure } from '../../../domain/exports/trip-file';
+import { ExportFailure } from '../../../domain/exports/export-download';
 import type { TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
 import { AdminSuppliersFailure } from './supplier-failures';
 import { UsersExport } from './users-export';
@@ -42,7 +42,7 @@ describe('a 403 answer read as bytes or text', () => {
     ['another refusal', utf8('{"Success":false,"Items":"No permission"}'), false],
   ])('%s', async (_, bytes, signedOut) => {
     expect(await usersExportFailure(bytes)).toEqual(
-      signedOut ? new TripFileFailure('signedOut') : new TripFileFailure('server', '403'),
+      signedOut ? new ExportFailure('signedOut') : new ExportFailure('server', '403'),
     );
     expect(suppliersFailure(bytes).reason).toBe(signedOut ? 'signedOut' : 'forbidden');
   });

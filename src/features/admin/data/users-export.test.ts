@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpClient } from '../../../core/network';
-import { TripFileFailure } from '../../../domain/exports/trip-file';
+import { ExportFailure } from '../../../domain/exports/export-download';
 import type { TripFilesFolder } from '../../../domain/trip-files/trip-files-folder';
 import { UsersExport } from './users-export';
 
@@ -32,12 +32,12 @@ describe('users Excel export', () => {
     [
       'an HTML error page',
       bytes('<html><body>Gateway error</body></html>'),
-      new TripFileFailure('server', 'format'),
+      new ExportFailure('server', 'format'),
     ],
-    ['just "PK"', bytes('PK'), new TripFileFailure('server', 'format')],
-    ['a JSON refusal', bytes('  \n{"Success":false,"Items":"x"}'), new TripFileFailure('server', 'format')],
-    ['a token refusal', bytes('{"Items":"Invalid TOKEN"}'), new TripFileFailure('signedOut')],
-    ['nothing', new Uint8Array(), new TripFileFailure('server', 'empty')],
+    ['just "PK"', bytes('PK'), new ExportFailure('server', 'format')],
+    ['a JSON refusal', bytes('  \n{"Success":false,"Items":"x"}'), new ExportFailure('server', 'format')],
+    ['a token refusal', bytes('{"Items":"Invalid TOKEN"}'), new ExportFailure('signedOut')],
+    ['nothing', new Uint8Array(), new ExportFailure('server', 'empty')],
   ])('refuses %s and stores nothing', async (_, answer, failure) => {
     const { exporter, written } = exportWith(answer);
     await expect(exporter.exportUsersExcel()).rejects.toEqual(failure);

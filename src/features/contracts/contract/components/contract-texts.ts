@@ -1,4 +1,4 @@
-import type { TripFileFailure } from '../../../../domain/exports/trip-file';
+import type { ExportFailure } from '../../../../domain/exports/export-download';
 import { routeArrowText } from '../../../../domain/travel/journey-texts';
 import { textDirection } from '../../../../l10n';
 import type { AppLocalizations } from '../../../../l10n/strings/catalogue';
@@ -42,7 +42,7 @@ export function contractFailureText(s: S, reason: ContractFailureReason): string
 }
 
 /** Only a server's or an unreadable answer's code is worth showing; a waiting time or status of the others is not. */
-export function tripFileFailureText(s: S, failure: TripFileFailure): string {
+export function exportFailureText(s: S, failure: ExportFailure): string {
   if (failure.reason === 'storage') return s.fileStorageFailed;
   const base = contractFailureText(s, failure.reason);
   return failure.detail !== null && (failure.reason === 'server' || failure.reason === 'unexpected')

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useContainer, useIsMounted, useRead } from '../../../../core/container';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
-import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
+import { ExportFailure } from '../../../../domain/exports/export-download';
+import type { TripFile } from '../../../../domain/exports/trip-file';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { formatMonthYear } from '../../../../l10n/calendar/month-calendar';
 import { clockProvider } from '../../../../platform/providers';
@@ -23,7 +24,7 @@ import {
   thisMonthPeriod,
 } from '../data/contract-list-export';
 import { type ContractListQuery, datePresetRange } from '../data/contract-list-query';
-import { contractExportFiltersText, tripFileFailureText } from './contract-texts';
+import { contractExportFiltersText, exportFailureText } from './contract-texts';
 import { FileReadyPanel } from './file-ready-panel';
 import { GrowingArea } from './growing-area';
 import styles from './trips.module.css';
@@ -45,7 +46,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
   const flight = useSingleFlight();
   const busy = flight.busy;
   const [file, setFile] = useState<TripFile | null>(null);
-  const [failure, setFailure] = useState<TripFileFailure | null>(null);
+  const [failure, setFailure] = useState<ExportFailure | null>(null);
   usePopupDismissible(!busy);
 
   const thisMonth = thisMonthPeriod(today, calendar);
@@ -67,16 +68,16 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
   const exportNow = () =>
     flight.run(async () => {
       setFailure(null);
-      let result: TripFile | TripFileFailure;
+      let result: TripFile | ExportFailure;
       try {
         result = await container
           .read(contractReportRepositoryProvider)
           .exportContractListExcel(query, period);
       } catch (error) {
-        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+        result = error instanceof ExportFailure ? error : new ExportFailure('unexpected', 'app');
       }
       if (!isMounted()) return;
-      if (result instanceof TripFileFailure) setFailure(result);
+      if (result instanceof ExportFailure) setFailure(result);
       else setFile(result);
     });
 
@@ -126,7 +127,7 @@ export function ContractsExportSheet({ query, onClose }: ContractsExportSheetPro
       <p className={styles.note}>{filters === '' ? s.exportNoFilters : s.exportFiltersApply({ filters })}</p>
       {hasOwnDates && <p className={styles.note}>{s.exportDatesReplaced}</p>}
       <GrowingArea testId="export-result">
-        {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
+        {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
         {file === null ? (
           <FilledButton
             label={busy ? s.filePreparing : s.exportGetFor({ label })}

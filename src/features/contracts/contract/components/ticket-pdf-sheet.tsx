@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useContainer, useIsMounted } from '../../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
 import { apiClientProvider } from '../../../../core/network';
-import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
+import { ExportFailure } from '../../../../domain/exports/export-download';
+import type { TripFile } from '../../../../domain/exports/trip-file';
 import { tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
@@ -19,7 +20,7 @@ import {
   ticketLanguageOf,
   ticketLanguages,
 } from '../data/ticket-pdf-export';
-import { tripFileFailureText } from './contract-texts';
+import { exportFailureText } from './contract-texts';
 import { FileReadyPanel } from './file-ready-panel';
 import { GrowingArea } from './growing-area';
 import styles from './trips.module.css';
@@ -52,7 +53,7 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
   const flight = useSingleFlight();
   const busy = flight.busy;
   const [file, setFile] = useState<TripFile | null>(null);
-  const [failure, setFailure] = useState<TripFileFailure | null>(null);
+  const [failure, setFailure] = useState<ExportFailure | null>(null);
   usePopupDismissible(!busy);
 
   const update = (change: Partial<TicketPdfOptions>) => {
@@ -74,7 +75,7 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
       const choice = choices[chosen];
       if (choice === undefined) return;
       setFailure(null);
-      let result: TripFile | TripFileFailure;
+      let result: TripFile | ExportFailure;
       try {
         result = await downloadTicketPdf(
           container.read(apiClientProvider),
@@ -84,10 +85,10 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
           choice,
         );
       } catch (error) {
-        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+        result = error instanceof ExportFailure ? error : new ExportFailure('unexpected', 'app');
       }
       if (!isMounted()) return;
-      if (result instanceof TripFileFailure) setFailure(result);
+      if (result instanceof ExportFailure) setFailure(result);
       else setFile(result);
     });
 
@@ -140,7 +141,7 @@ export function TicketPdfSheet({ contractNo, choices, onClose }: TicketPdfSheetP
         disabled={busy}
       />
       <GrowingArea>
-        {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
+        {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
         {file === null ? (
           <FilledButton label={busy ? s.filePreparing : s.ticketDownload} busy={busy} onPressed={download} />
         ) : (

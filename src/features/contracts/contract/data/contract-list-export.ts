@@ -1,10 +1,9 @@
 import { settingsStoreProvider } from '../../../../core/app-info/startup-values';
 import { provider } from '../../../../core/container';
-import { looksLikeJson, spreadsheetExtension } from '../../../../core/files';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { apiClientProvider, type HttpClient } from '../../../../core/network';
-import { exportFailureFromBody, exportRequestOptions } from '../../../../domain/exports/export-download';
-import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
+import { downloadExport, ExportFailure, saveExport } from '../../../../domain/exports/export-download';
+import type { TripFile } from '../../../../domain/exports/trip-file';
 import {
   type TripFilesFolder,
   tripFilesFolderProvider,
@@ -15,7 +14,7 @@ import { clockProvider } from '../../../../platform/providers';
 import { type ContractListQuery, formatIsoDate } from './contract-list-query';
 import { paramsObject } from './contract-list-repository';
 import { holdBackDetail, RateLimitStore } from './rate-limit-store';
-import { downloadBytes, storeTripFile } from './trip-file-export';
+import { holdingBack } from './trip-file-export';
 
 export interface ExportPeriod {
   readonly start: CalendarDay;
@@ -83,20 +82,17 @@ export class ContractReportRepository {
   async exportContractListExcel(query: ContractListQuery, period: ExportPeriod): Promise<TripFile> {
     const fileQuery = query.copyWith({ from: period.start, to: period.end });
     const left = this.rateLimit.remaining();
-    if (left !== null) throw new TripFileFailure('tooManyRequests', holdBackDetail(left));
-    const bytes = await downloadBytes(
-      () =>
+    if (left !== null) throw new ExportFailure('tooManyRequests', holdBackDetail(left));
+    const download = await downloadExport(
+      'excel',
+      (options) =>
         this.client.get('/contractlist', {
-          ...exportRequestOptions,
+          ...options,
           params: { ...paramsObject(fileQuery.toQuery()), Type: 'excel' },
         }),
-      this.rateLimit,
+      holdingBack(this.rateLimit),
     );
-    if (looksLikeJson(bytes)) throw exportFailureFromBody(bytes);
-    // A page or any other answer that is no spreadsheet is a failure, never a saved ".xls".
-    const extension = spreadsheetExtension(bytes);
-    if (extension === null) throw new TripFileFailure('server', 'format');
-    return storeTripFile(this.folder, contractListExcelFileName(fileQuery, extension), bytes, 'excel');
+    return saveExport(this.folder, contractListExcelFileName(fileQuery, download.extension), download);
   }
 }
 

@@ -1,13 +1,11 @@
-import { hasSignature } from '../../../../core/files';
 import type { HttpClient } from '../../../../core/network';
-import { exportFailureFromBody, exportRequestOptions } from '../../../../domain/exports/export-download';
+import { downloadExport, saveExport } from '../../../../domain/exports/export-download';
 import type { TripFile } from '../../../../domain/exports/trip-file';
 import type { TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
 import { type AppLocalizations, textDirection } from '../../../../l10n';
 import { contractRouteText } from '../components/contract-texts';
 import type { Contract, ContractService } from './contract';
 import { ticketFlightServices } from './contract-derived';
-import { downloadBytes, storeTripFile } from './trip-file-export';
 
 export type TicketLanguage = 'english' | 'persian' | 'arabic' | 'turkish';
 export const ticketLanguages: readonly TicketLanguage[] = ['english', 'persian', 'arabic', 'turkish'];
@@ -111,19 +109,11 @@ export async function downloadTicketPdf(
   options: TicketPdfOptions,
   choice: TicketPdfFile,
 ): Promise<TripFile> {
-  const bytes = await downloadBytes(
-    () =>
-      client.get('/report/ticket/pdf', {
-        ...exportRequestOptions,
-        params: ticketPdfQuery(contractNo, options, choice.serviceId),
-      }),
-    null,
+  const download = await downloadExport('pdf', (requestOptions) =>
+    client.get('/report/ticket/pdf', {
+      ...requestOptions,
+      params: ticketPdfQuery(contractNo, options, choice.serviceId),
+    }),
   );
-  if (!hasSignature('pdf', bytes)) throw exportFailureFromBody(bytes);
-  return storeTripFile(
-    folder,
-    ticketPdfFileName(contractNo, choice.serviceId, choice.reference),
-    bytes,
-    'pdf',
-  );
+  return saveExport(folder, ticketPdfFileName(contractNo, choice.serviceId, choice.reference), download);
 }

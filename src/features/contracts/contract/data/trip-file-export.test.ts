@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { HttpClientError, type HttpClientRequest } from '../../../../core/network';
 import { buildApiClient } from '../../../../core/network/clients';
-import { TripFileFailure } from '../../../../domain/exports/trip-file';
+import { downloadExport, ExportFailure } from '../../../../domain/exports/export-download';
 import { TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
 import { lookupAppLocalizations } from '../../../../l10n';
 import { mockControl } from '../../../../mocks/control';
@@ -14,7 +14,7 @@ import { ContractReportRepository, lastDaysPeriod } from './contract-list-export
 import { ContractListQuery } from './contract-list-query';
 import { RateLimitStore } from './rate-limit-store';
 import { downloadTicketPdf, ticketPdfChoicesOf } from './ticket-pdf-export';
-import { downloadBytes } from './trip-file-export';
+import { holdingBack } from './trip-file-export';
 
 useMockServer();
 
@@ -106,9 +106,7 @@ describe('files from the back end', () => {
   it('reads a JSON answer in place of a file as its failure', async () => {
     const { client, folder } = setUp();
     mockControl.scenarios.ticket = 'json';
-    await expect(downloadTicketPdf(client, folder, 5, options, choice)).rejects.toBeInstanceOf(
-      TripFileFailure,
-    );
+    await expect(downloadTicketPdf(client, folder, 5, options, choice)).rejects.toBeInstanceOf(ExportFailure);
   });
 
   it('stores no page or other answer that is not a spreadsheet', async () => {
@@ -121,14 +119,14 @@ describe('files from the back end', () => {
       );
     await expect(
       answering('<!doctype html><p>Gateway</p>').exportContractListExcel(ContractListQuery.empty, period),
-    ).rejects.toEqual(new TripFileFailure('server', 'format'));
+    ).rejects.toEqual(new ExportFailure('server', 'format'));
   });
 
   it('a rate limit fails the export and holds back for its "retry-after"', async () => {
     const limited = setUp();
     mockControl.scenarios.contracts = 'ratelimit';
     await expect(limited.reports.exportContractListExcel(ContractListQuery.empty, period)).rejects.toEqual(
-      new TripFileFailure('tooManyRequests', '429'),
+      new ExportFailure('tooManyRequests', '429'),
     );
     expect(limited.rateLimit.remaining()).toBe(2000);
   });
@@ -137,7 +135,7 @@ describe('files from the back end', () => {
 describe('a 403 answer of a download, read as bytes', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
   const refusedWith = (bytes: Uint8Array) =>
-    downloadBytes(async () => {
+    downloadExport('excel', async () => {
       throw new HttpClientError('badResponse', {
         response: {
           data: bytes.slice().buffer,
@@ -147,17 +145,17 @@ describe('a 403 answer of a download, read as bytes', () => {
           config: {} as HttpClientRequest,
         },
       });
-    }, null).catch((e: unknown) => e);
+    }).catch((e: unknown) => e);
 
   it.each([
-    ['a session refusal', utf8('{"Name":"LoginError","Items":"Expired"}'), new TripFileFailure('signedOut')],
+    ['a session refusal', utf8('{"Name":"LoginError","Items":"Expired"}'), new ExportFailure('signedOut')],
     [
       'another refusal',
       utf8('{"Success":false,"Items":"No permission"}'),
-      new TripFileFailure('server', '403'),
+      new ExportFailure('server', '403'),
     ],
-    ['no JSON', utf8('LoginError: token expired'), new TripFileFailure('server', '403')],
-    ['empty', new Uint8Array(), new TripFileFailure('server', '403')],
+    ['no JSON', utf8('LoginError: token expired'), new ExportFailure('server', '403')],
+    ['empty', new Uint8Array(), new ExportFailure('server', '403')],
   ])('%s', async (_, bytes, failure) => {
     expect(await refusedWith(bytes)).toEqual(failure);
   });
@@ -165,9 +163,13 @@ describe('a 403 answer of a download, read as bytes', () => {
 
 describe('a failed download', () => {
   const failingWith = (error: HttpClientError, holdBack: RateLimitStore | null = null) =>
-    downloadBytes(async () => {
-      throw error;
-    }, holdBack).catch((e: unknown) => e);
+    downloadExport(
+      'excel',
+      async () => {
+        throw error;
+      },
+      holdingBack(holdBack),
+    ).catch((e: unknown) => e);
   const limited = (retryAfter?: string) =>
     new HttpClientError('badResponse', {
       response: {
@@ -180,13 +182,10 @@ describe('a failed download', () => {
     });
 
   it.each([
-    [
-      new HttpClientError('cancelled', { message: 'aborted' }),
-      new TripFileFailure('unexpected', 'cancelled'),
-    ],
-    [new HttpClientError('unknown', { message: 'broken' }), new TripFileFailure('unexpected', 'unknown')],
-    [new HttpClientError('connectionTimeout', { message: 'slow' }), new TripFileFailure('timeout')],
-    [new HttpClientError('connectionError', { message: 'offline' }), new TripFileFailure('network')],
+    [new HttpClientError('cancelled', { message: 'aborted' }), new ExportFailure('unexpected', 'cancelled')],
+    [new HttpClientError('unknown', { message: 'broken' }), new ExportFailure('unexpected', 'unknown')],
+    [new HttpClientError('connectionTimeout', { message: 'slow' }), new ExportFailure('timeout')],
+    [new HttpClientError('connectionError', { message: 'offline' }), new ExportFailure('network')],
   ])('words %s by its kind', async (error, failure) => {
     expect(await failingWith(error)).toEqual(failure);
   });
@@ -200,7 +199,7 @@ describe('a failed download', () => {
   ])('a 429 with "retry-after" %j holds the list back for %d ms', async (retryAfter, heldMs) => {
     const { rateLimit } = setUp();
     expect(await failingWith(limited(retryAfter), rateLimit)).toEqual(
-      new TripFileFailure('tooManyRequests', '429'),
+      new ExportFailure('tooManyRequests', '429'),
     );
     expect(rateLimit.remaining()).toBe(heldMs);
   });

@@ -1,9 +1,9 @@
 import { hideCurrentSnackBar, type Navigator, showSnackBar } from '../../../../core/navigation';
-import type { TripFileFailure } from '../../../../domain/exports/trip-file';
+import type { ExportFailure } from '../../../../domain/exports/export-download';
 import { useL10n } from '../../../../l10n';
 import { AppMessageTone, MessageBanner } from '../../../../ui/kit/feedback';
 import { snackBarDisplayMs } from '../../../../ui/theme';
-import { tripFileFailureText } from '../../contract/components/contract-texts';
+import { exportFailureText } from '../../contract/components/contract-texts';
 import type { Contract } from '../../contract/data/contract';
 import type { TicketLanguage } from '../../contract/data/ticket-pdf-export';
 import {
@@ -18,14 +18,14 @@ function KeptTicketsBanner({
   failure,
 }: {
   readonly saved: number;
-  readonly failure: TripFileFailure | null;
+  readonly failure: ExportFailure | null;
 }) {
   const s = useL10n();
   if (failure === null)
     return <MessageBanner tone={AppMessageTone.success} message={s.offlineTicketsSaved} floating />;
   if (saved > 0)
     return <MessageBanner tone={AppMessageTone.warning} message={s.offlineTicketsPartly} floating />;
-  return <MessageBanner tone={AppMessageTone.error} message={tripFileFailureText(s, failure)} floating />;
+  return <MessageBanner tone={AppMessageTone.error} message={exportFailureText(s, failure)} floating />;
 }
 
 /**

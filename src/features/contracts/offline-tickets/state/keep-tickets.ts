@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../../../core/network';
-import { TripFileFailure } from '../../../../domain/exports/trip-file';
+import { ExportFailure } from '../../../../domain/exports/export-download';
 import {
   type FileLaunchResult,
   openFileWithSystem,
@@ -25,7 +25,7 @@ export interface KeepTicketsResult {
   /** Paths of the tickets stored now, in the order of the contract's flights. */
   readonly saved: readonly string[];
   /** The first failure of a ticket that could not be stored, or null when all were. */
-  readonly failure: TripFileFailure | null;
+  readonly failure: ExportFailure | null;
 }
 
 export interface KeepTicketsDeps {
@@ -53,14 +53,14 @@ export async function keepContractTickets(
     language,
   };
   const saved: string[] = [];
-  let failure: TripFileFailure | null = null;
+  let failure: ExportFailure | null = null;
   for (const choice of ticketPdfFilesOf(contract)) {
     try {
       saved.push(
         (await downloadTicketPdf(deps.client, deps.folder, contract.contractNo, options, choice)).path,
       );
     } catch (error) {
-      failure ??= error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+      failure ??= error instanceof ExportFailure ? error : new ExportFailure('unexpected', 'app');
     }
   }
   return { saved, failure };

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { useIsMounted, useRead } from '../../../../core/container';
 import { type Navigator, usePopupDismissible } from '../../../../core/navigation';
-import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
+import { ExportFailure } from '../../../../domain/exports/export-download';
+import type { TripFile } from '../../../../domain/exports/trip-file';
 import { tripFilesFolderProvider } from '../../../../domain/trip-files/trip-files-folder';
 import { useCalendar, useL10n } from '../../../../l10n';
 import { useSingleFlight } from '../../../../ui/kit/behaviours';
 import { ButtonSpinner, FilledButton } from '../../../../ui/kit/buttons';
 import { ErrorText } from '../../../../ui/kit/feedback';
 import { SheetDragHandle, SheetHeader, showAppSheet } from '../../../../ui/kit/sheets';
-import { FileReadyPanel, tripFileFailureText } from '../../../contracts';
+import { exportFailureText, FileReadyPanel } from '../../../contracts';
 import { exportFinancialReport } from '../data/financial-export';
 import { type FinancialReportQuery, financialReportRepositoryProvider } from '../data/financial-report';
 import styles from './financial-export-sheet.module.css';
@@ -27,20 +28,20 @@ export function FinancialExportSheet({ query, onClose }: FinancialExportSheetPro
   const folder = useRead(tripFilesFolderProvider);
   const flight = useSingleFlight();
   const [file, setFile] = useState<TripFile | null>(null);
-  const [failure, setFailure] = useState<TripFileFailure | null>(null);
+  const [failure, setFailure] = useState<ExportFailure | null>(null);
   usePopupDismissible(!flight.busy);
 
   const download = () =>
     flight.run(async () => {
       setFailure(null);
-      let result: TripFile | TripFileFailure;
+      let result: TripFile | ExportFailure;
       try {
         result = await exportFinancialReport(repository, folder, query);
       } catch (error) {
-        result = error instanceof TripFileFailure ? error : new TripFileFailure('unexpected', 'app');
+        result = error instanceof ExportFailure ? error : new ExportFailure('unexpected', 'app');
       }
       if (!isMounted()) return;
-      if (result instanceof TripFileFailure) setFailure(result);
+      if (result instanceof ExportFailure) setFailure(result);
       else setFile(result);
     });
 
@@ -56,7 +57,7 @@ export function FinancialExportSheet({ query, onClose }: FinancialExportSheetPro
         <SheetHeader title={s.financialTitle} description={s.financialExportDescription} />
         <p className={styles.range}>{range}</p>
         <div className={styles.actions}>
-          {failure !== null && <ErrorText message={tripFileFailureText(s, failure)} />}
+          {failure !== null && <ErrorText message={exportFailureText(s, failure)} />}
           {file !== null ? (
             <div data-testid="financial-file-ready">
               <FileReadyPanel file={file} onClose={onClose} />

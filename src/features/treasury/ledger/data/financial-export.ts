@@ -1,8 +1,6 @@
-import { type TripFile, TripFileFailure } from '../../../../domain/exports/trip-file';
-import {
-  TripFileStorageFailure,
-  type TripFilesFolder,
-} from '../../../../domain/trip-files/trip-files-folder';
+import { ExportFailure, saveExport } from '../../../../domain/exports/export-download';
+import type { TripFile } from '../../../../domain/exports/trip-file';
+import type { TripFilesFolder } from '../../../../domain/trip-files/trip-files-folder';
 import {
   FinancialFailure,
   FinancialFailureReason,
@@ -11,22 +9,22 @@ import {
 } from './financial-report';
 
 /** The report's own failure in the words every export sheet uses; a refusal reads as a server answer with its code. */
-export function tripFileFailureOfFinancial(failure: FinancialFailure): TripFileFailure {
+export function exportFailureOfFinancial(failure: FinancialFailure): ExportFailure {
   switch (failure.reason) {
     case FinancialFailureReason.network:
-      return new TripFileFailure('network');
+      return new ExportFailure('network');
     case FinancialFailureReason.timeout:
-      return new TripFileFailure('timeout');
+      return new ExportFailure('timeout');
     case FinancialFailureReason.signedOut:
-      return new TripFileFailure('signedOut');
+      return new ExportFailure('signedOut');
     case FinancialFailureReason.tooManyRequests:
-      return new TripFileFailure('tooManyRequests', failure.detail);
+      return new ExportFailure('tooManyRequests', failure.detail);
     default:
-      return new TripFileFailure('server', failure.detail);
+      return new ExportFailure('server', failure.detail);
   }
 }
 
-/** The report's Excel file, kept with the trip files; every failure is a `TripFileFailure`. */
+/** The report's Excel file, kept with the trip files; every failure is a `ExportFailure`. */
 export async function exportFinancialReport(
   repository: FinancialReportRepository,
   folder: TripFilesFolder,
@@ -36,12 +34,7 @@ export async function exportFinancialReport(
   try {
     file = await repository.exportExcel(query);
   } catch (error) {
-    throw error instanceof FinancialFailure ? tripFileFailureOfFinancial(error) : error;
+    throw error instanceof FinancialFailure ? exportFailureOfFinancial(error) : error;
   }
-  try {
-    const path = await folder.writeTripFile(file.fileName, file.bytes);
-    return { path, fileName: file.fileName, kind: 'excel' };
-  } catch (error) {
-    throw error instanceof TripFileStorageFailure ? new TripFileFailure('storage') : error;
-  }
+  return saveExport(folder, file.fileName, { bytes: file.bytes, kind: 'excel' });
 }

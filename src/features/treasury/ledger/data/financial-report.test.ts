@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDay } from '../../../../core/models/date-time';
 import type { HttpClient, HttpClientRequest } from '../../../../core/network/http-client';
 import { HttpClientError } from '../../../../core/network/http-client-error';
-import { TripFileFailure } from '../../../../domain/exports/trip-file';
+import { ExportFailure } from '../../../../domain/exports/export-download';
 import { AirlineRef, LocalizedName } from '../../../../domain/travel/airline-lookup';
 import { ReportLookupItem } from '../../../contracts';
 import {
@@ -142,11 +142,11 @@ describe('financial report export', () => {
   });
 
   it.each([
-    ['<html><body>Report</body></html>', new TripFileFailure('server', 'format')],
-    ['{"Success":false}', new TripFileFailure('server', 'format')],
-    [`  {"Success":false,"Items":"${'x'.repeat(4100)}"}`, new TripFileFailure('server', 'format')],
-    ['\n {"Success":false,"Items":"Token expired"}', new TripFileFailure('signedOut')],
-    ['', new TripFileFailure('server', 'empty')],
+    ['<html><body>Report</body></html>', new ExportFailure('server', 'format')],
+    ['{"Success":false}', new ExportFailure('server', 'format')],
+    [`  {"Success":false,"Items":"${'x'.repeat(4100)}"}`, new ExportFailure('server', 'format')],
+    ['\n {"Success":false,"Items":"Token expired"}', new ExportFailure('signedOut')],
+    ['', new ExportFailure('server', 'empty')],
   ])('refuses %j as no file', async (text, failure) => {
     await expect(
       repositoryAnswering(encoded(text)).exportExcel(query('2024-03-01', '2024-03-31')),
@@ -154,13 +154,10 @@ describe('financial report export', () => {
   });
 
   it.each([
-    [
-      new HttpClientError('cancelled', { message: 'aborted' }),
-      new TripFileFailure('unexpected', 'cancelled'),
-    ],
-    [new HttpClientError('receiveTimeout', { message: 'slow' }), new TripFileFailure('timeout')],
-    [answered(403, {}), new TripFileFailure('server', '403')],
-    [answered(429, {}), new TripFileFailure('tooManyRequests', '429')],
+    [new HttpClientError('cancelled', { message: 'aborted' }), new ExportFailure('unexpected', 'cancelled')],
+    [new HttpClientError('receiveTimeout', { message: 'slow' }), new ExportFailure('timeout')],
+    [answered(403, {}), new ExportFailure('server', '403')],
+    [answered(429, {}), new ExportFailure('tooManyRequests', '429')],
   ])('words a failed call %# as the export failure', async (error, failure) => {
     const repository = new FinancialReportRepository({
       get: async () => {

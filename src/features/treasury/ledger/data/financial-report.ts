@@ -1,5 +1,4 @@
 import { provider } from '../../../../core/container';
-import { answerBytes, looksLikeJson, spreadsheetExtension } from '../../../../core/files';
 import { Decimal, defineEnum, Failure, type MemberOf, valueRecord } from '../../../../core/models';
 import { CalendarDay } from '../../../../core/models/date-time';
 import { jsonTextOrEmpty, readJsonNumber, roundedIntOrNull } from '../../../../core/models/json-coercion';
@@ -9,12 +8,7 @@ import { isJsonObject } from '../../../../core/network/envelope';
 import type { HttpClient } from '../../../../core/network/http-client';
 import { type HttpClientError, isHttpClientError } from '../../../../core/network/http-client-error';
 import { classifyTransportFault } from '../../../../core/network/transport-fault';
-import {
-  exportFailureFromBody,
-  exportRequestOptions,
-  tripFileFailureFromHttpError,
-} from '../../../../domain/exports/export-download';
-import { TripFileFailure } from '../../../../domain/exports/trip-file';
+import { downloadExport } from '../../../../domain/exports/export-download';
 import type { AirlineRef } from '../../../../domain/travel/airline-lookup';
 import type { ReportLookupItem } from '../../../contracts';
 
@@ -380,31 +374,19 @@ export class FinancialReportRepository {
   }
 
   /**
-   * The report as a spreadsheet, named after its period; fails with a `TripFileFailure`. An answer
+   * The report as a spreadsheet, named after its period; fails with an `ExportFailure`. An answer
    * that is not a spreadsheet (an error body, a page) is a failure, never a file.
    */
   async exportExcel(
     query: FinancialReportQuery,
   ): Promise<{ readonly fileName: string; readonly bytes: Uint8Array }> {
-    let data: unknown;
-    try {
-      data = (
-        await this.client.get('/report/contract/pricelist', {
-          ...exportRequestOptions,
-          params: { ...query.toParams(), Type: 'excel' },
-        })
-      ).data;
-    } catch (error) {
-      if (isHttpClientError(error)) throw tripFileFailureFromHttpError(error);
-      throw error;
-    }
-    const bytes = answerBytes(data);
-    if (bytes.length === 0) throw new TripFileFailure('server', 'empty');
-    // An error body may say the session is gone; that must read as such, not as a bad file.
-    if (looksLikeJson(bytes)) throw exportFailureFromBody(bytes);
-    const extension = spreadsheetExtension(bytes);
-    if (extension === null) throw new TripFileFailure('server', 'format');
-    return { fileName: `financial_${query.start}_${query.end}.${extension}`, bytes };
+    const download = await downloadExport('excel', (options) =>
+      this.client.get('/report/contract/pricelist', {
+        ...options,
+        params: { ...query.toParams(), Type: 'excel' },
+      }),
+    );
+    return { fileName: `financial_${query.start}_${query.end}.${download.extension}`, bytes: download.bytes };
   }
 }
 

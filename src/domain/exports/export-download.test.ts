@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { downloadExport, ExportFailure } from './export-download';
+
+const answering = (bytes: Uint8Array) => async () => ({ data: bytes.slice().buffer });
+const pdf = new TextEncoder().encode('%PDF-1.7\n');
+const xlsx = Uint8Array.of(0x50, 0x4b, 0x03, 0x04, 0);
+
+describe('downloadExport', () => {
+  it.each([
+    ['a document', 'pdf', pdf, 'pdf'],
+    ['a spreadsheet', 'excel', xlsx, 'xlsx'],
+  ] as const)('keeps %s of the kind asked for, by its bytes', async (_, kind, bytes, extension) => {
+    expect(await downloadExport(kind, answering(bytes))).toEqual({ bytes, kind, extension });
+  });
+
+  it.each([
+    ['a spreadsheet where a document was asked for', 'pdf', xlsx],
+    ['a document where a spreadsheet was asked for', 'excel', pdf],
+  ] as const)('refuses %s', async (_, kind, bytes) => {
+    await expect(downloadExport(kind, answering(bytes))).rejects.toEqual(
+      new ExportFailure('server', 'format'),
+    );
+  });
+
+  it('reads a JSON answer that refuses the session as signed out, whatever the kind', async () => {
+    const refusal = new TextEncoder().encode('{"Name":"LoginError"}');
+    for (const kind of ['pdf', 'excel'] as const) {
+      await expect(downloadExport(kind, answering(refusal))).rejects.toEqual(new ExportFailure('signedOut'));
+    }
+  });
+});
