@@ -22,7 +22,7 @@ import { SurfaceCard } from '../../../../ui/kit/cards';
 import { EmptyStateView, ErrorText } from '../../../../ui/kit/feedback';
 import { InputPickerField, LabeledTextField } from '../../../../ui/kit/fields';
 import { ScreenIntro } from '../../../../ui/kit/frames';
-import { SegmentedChoice } from '../../../../ui/kit/selection';
+import { ChoiceChips } from '../../../../ui/kit/selection';
 import { SheetActionBar, SheetFrame, showAppSheet } from '../../../../ui/kit/sheets';
 import { showReportLookupPicker } from '../../../contracts';
 import { showFinancialExportSheet } from '../components/financial-export-sheet';
@@ -256,6 +256,16 @@ function showFinancialFilterSheet(navigator: Navigator, query: FinancialReportQu
   ));
 }
 
+type FinancialView = 'entries' | FinancialGrouping;
+
+const financialViews: readonly FinancialView[] = ['entries', 'airline', 'supplier'];
+
+function financialViewLabel(s: AppLocalizations, view: FinancialView): string {
+  if (view === 'airline') return s.financialViewAirline;
+  if (view === 'supplier') return s.financialViewSupplier;
+  return s.financialViewEntries;
+}
+
 /** "/financial-report": the flight financial report for administrators and counters. */
 export default function FinancialReportScreen() {
   const s = useL10n();
@@ -266,7 +276,7 @@ export default function FinancialReportScreen() {
   const state = useWatch(financialReportProvider);
   const notifier = useRead(financialReportProvider.notifier);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<'entries' | FinancialGrouping>('entries');
+  const [view, setView] = useState<FinancialView>('entries');
   const forbidden =
     state.phase === LedgerListPhase.failed && state.failure?.reason === FinancialFailureReason.forbidden;
   const showContent = allowed && state.phase === LedgerListPhase.ready;
@@ -349,21 +359,19 @@ export default function FinancialReportScreen() {
           {showContent && state.data.rows.length > 0 && (
             <>
               <FinancialTotalsCard totals={state.data.totals} />
+              {/* Chips wrap onto a second line rather than squeeze a long view name. */}
+              <div data-testid="financial-views">
+                <ChoiceChips
+                  values={financialViews}
+                  selected={view}
+                  labelOf={(value) => financialViewLabel(s, value)}
+                  onChange={setView}
+                />
+              </div>
               <p className={styles.count} role="status" data-testid="financial-count">
                 {s.financialCounts({ contracts: state.data.contractCount, entries: state.data.rows.length })}
               </p>
             </>
-          )}
-          {showContent && state.data.rows.length > 0 && (
-            <SegmentedChoice
-              options={[
-                { label: s.financialViewEntries, value: 'entries' as const },
-                { label: s.financialViewAirline, value: 'airline' as const },
-                { label: s.financialViewSupplier, value: 'supplier' as const },
-              ]}
-              selected={view}
-              onChanged={setView}
-            />
           )}
           {status}
           {showContent &&
