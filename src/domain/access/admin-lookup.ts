@@ -4,6 +4,7 @@ import { isJsonObject } from '../../core/network/envelope';
 import type { HttpClient } from '../../core/network/http-client';
 import { isHttpClientError } from '../../core/network/http-client-error';
 import { classifyTransportFault } from '../../core/network/transport-fault';
+import { answerNamesDuplicateUser } from './duplicate-user';
 
 /**
  * The administration lookups the access rights need (the role list for the counter-plus check).
@@ -97,15 +98,6 @@ export function adminServerMessage(body: unknown): string {
   return '';
 }
 
-function bodyText(body: unknown): string {
-  if (typeof body === 'string') return body;
-  try {
-    return JSON.stringify(body) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** The failure of an HTTP client error; any other error is returned as it is. */
 export function adminUsersFailureOf(error: unknown): unknown {
   if (!isHttpClientError(error)) return error;
@@ -122,10 +114,7 @@ export function adminUsersFailureOf(error: unknown): unknown {
       default: {
         // Any other answer may name a duplicate, whatever its status.
         if (error.kind !== 'badResponse' || !response) return AdminUsersFailureReason.server;
-        const text = bodyText(response.data);
-        if (text.includes('Duplicate entry') || text.toLowerCase().includes('already')) {
-          return AdminUsersFailureReason.duplicate;
-        }
+        if (answerNamesDuplicateUser(response.data)) return AdminUsersFailureReason.duplicate;
         const invalid = fault.kind === 'rejected' && (fault.status === 400 || fault.status === 422);
         return invalid ? AdminUsersFailureReason.invalid : AdminUsersFailureReason.server;
       }

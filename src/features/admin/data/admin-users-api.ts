@@ -12,6 +12,7 @@ import {
   fetchAdminCategoryPage,
   parseCategoryItems,
 } from '../../../domain/access';
+import { namesDuplicateUser } from '../../../domain/access/duplicate-user';
 import { type AdminUser, type AdminUsersPage, parseAdminUser } from './admin-user';
 import type { AdminUsersQuery } from './admin-users-query';
 
@@ -39,11 +40,9 @@ export function parseAdminUsersPage(body: unknown): AdminUsersPage {
 export function checkAdminUsersAnswer(body: unknown): void {
   if (!isJsonObject(body) || body.Success !== false) return;
   const message = adminServerMessage(body);
-  const lowered = message.toLowerCase();
-  const reason =
-    lowered.includes('duplicate') || lowered.includes('exist')
-      ? AdminUsersFailureReason.duplicate
-      : AdminUsersFailureReason.invalid;
+  const reason = namesDuplicateUser(message)
+    ? AdminUsersFailureReason.duplicate
+    : AdminUsersFailureReason.invalid;
   throw new AdminUsersFailure(reason, message);
 }
 

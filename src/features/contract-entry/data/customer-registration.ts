@@ -1,6 +1,7 @@
 import { provider } from '../../../core/container';
 import { apiClientProvider, type HttpClient, isJsonObject } from '../../../core/network';
 import { isHttpClientError } from '../../../core/network/http-client-error';
+import { namesDuplicateUser } from '../../../domain/access/duplicate-user';
 import { type AccountOption, ContractBuyerFailure, customerRepositoryProvider } from '../../contracts';
 
 /** What staff type for a customer registered on the spot; every member is a text. */
@@ -69,12 +70,11 @@ function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data ?? '');
 }
 
-// The service words a throttle as "Try After Two Minute" and a taken identifier as "Duplicate
-// entry" or "already exists"; they arrive under several statuses, so the words decide before the
-// status does.
+// The service words a throttle as "Try After Two Minute" and a taken identifier by the one rule of
+// duplicate users; they arrive under several statuses, so the words decide before the status does.
 function failureOfText(text: string, status: number | null): ContractBuyerFailure | null {
   if (/try after/i.test(text)) return new ContractBuyerFailure('tooManyRequests', status);
-  if (/duplicate entry|already exists/i.test(text)) return new ContractBuyerFailure('duplicate', status);
+  if (namesDuplicateUser(text)) return new ContractBuyerFailure('duplicate', status);
   return null;
 }
 

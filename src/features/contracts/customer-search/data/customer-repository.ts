@@ -3,6 +3,7 @@ import { Value } from '../../../../core/models/value';
 import { apiClientProvider, classifyTransportFault, type HttpClient } from '../../../../core/network';
 import { authStateProvider } from '../../../../core/session/auth-controller';
 import type { AuthState } from '../../../../core/session/auth-state';
+import { answerNamesDuplicateUser } from '../../../../domain/access/duplicate-user';
 import { asHttpClientError } from '../../contract/data/contract-failure';
 import { type AccountSearchPage, parseCustomerPage } from './account-option';
 
@@ -43,9 +44,7 @@ export class ContractBuyerFailure extends Value {
         break;
     }
     // Any other answer may say the customer exists already, whatever its status.
-    const data = http.response?.data;
-    const body = typeof data === 'string' ? data : JSON.stringify(data ?? '');
-    if (body.includes('Duplicate entry') || body.includes('Try After Two Minute')) {
+    if (answerNamesDuplicateUser(http.response?.data ?? '')) {
       return new ContractBuyerFailure('duplicate', status);
     }
     if (status === 400) return new ContractBuyerFailure('invalid', status);
