@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAirlines } from '../src/mocks/fixtures/airlines';
 import { demo, openAccountSheet, signInByPassword, waitForRoute } from './support/app-flows';
-import { searchOneWay } from './support/booking-flows';
+import { searchOneWay, searchRoundTrip } from './support/booking-flows';
 import { screenshot, useBrowser } from './support/browser';
 import { returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
@@ -189,6 +189,61 @@ describe('flight names the app is sent', () => {
         .evaluate((dt) => dt.nextElementSibling?.textContent ?? '');
       expect([...airlineNames.values()].map((n) => n[language])).toContain(airline);
       await screenshot(page, `details-flight-names-${language}`);
+    });
+  });
+});
+
+const filterWords = {
+  en: { byNumber: 'Search by flight number', subsystems: 'Subsystems' },
+  fa: { byNumber: 'جستجو با شماره پرواز', subsystems: 'زیرسامانه‌ها' },
+} as const;
+
+/** The left edges of the label's characters at the given offsets of its text, as drawn. */
+function characterLefts(locator: Locator, offsets: readonly number[]): Promise<number[]> {
+  return locator.evaluate((element, offsets) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    if (node === null) throw new Error('no text');
+    return offsets.map((offset) => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      return range.getBoundingClientRect().left;
+    });
+  }, offsets);
+}
+
+describe('filter texts in the reading order of each language', () => {
+  const browser = useBrowser();
+  const launch = useSeededLaunch(browser);
+
+  describe.concurrent.each(languages)('in %s', (language: Language) => {
+    it('shows the flight-number hint in the UI direction and a bare-digit subsystem in its own', async () => {
+      const page = await launch({ prefs: returningUser(language), path: '/?scenario.search=many' });
+      await signInByPassword(page, demo.counter.email, language);
+      await searchRoundTrip(page, language, false);
+      await page.getByTestId('quick-chip-filters').tap();
+      const filters = page.getByTestId('flight-filters-page');
+      await filters.waitFor();
+      const words = filterWords[language];
+      await filters.getByRole('button', { name: words.byNumber, exact: true }).tap();
+      const field = filters.getByTestId('flight-number-field');
+      const direction = () => field.evaluate((input) => getComputedStyle(input).direction);
+      // Empty, the hint reads in the UI's direction; a typed code runs left to right.
+      expect(await direction()).toBe(language === 'fa' ? 'rtl' : 'ltr');
+      await field.fill('TK1');
+      expect(await direction()).toBe('ltr');
+
+      await filters.getByRole('button', { name: words.subsystems, exact: true }).tap();
+      const tile = filters.getByTestId('filter-option-30');
+      await tile.scrollIntoViewIfNeeded();
+      await settled(page);
+      const label = tile.locator('span').last();
+      expect(await label.textContent()).toBe('30 (30)');
+      // "30 (30)" reads left to right: its first digit stands left of its bracket.
+      const [first = 0, bracket = 0] = await characterLefts(label, [0, 3]);
+      expect(first).toBeLessThan(bracket);
+      await screenshot(page, `details-filter-texts-${language}`);
     });
   });
 });

@@ -159,7 +159,10 @@ export function FilterOptionTile({ label, ticked, onTap, testId }: FilterOptionT
       data-testid={testId}
     >
       <FilterCheckbox ticked={ticked} />
-      <span className={styles.tileLabel}>{label}</span>
+      {/* A name from outside, often Latin or bare digits ("30 (30)"): in its own direction. */}
+      <span className={styles.tileLabel} dir="auto">
+        {label}
+      </span>
     </button>
   );
 }

@@ -187,7 +187,8 @@ export function FlightNumberFilterInput({
           autoCapitalize="characters"
           autoComplete="off"
           enterKeyHint="done"
-          dir="ltr"
+          // Empty, the field shows its hint in the UI's direction ("مثلاً TK123" reads from the right).
+          dir={text === '' ? undefined : 'ltr'}
           onChange={(event) => setText(event.currentTarget.value)}
           data-testid="flight-number-field"
         />
