@@ -240,7 +240,7 @@ describe('filter texts in the reading order of each language', () => {
       await settled(page);
       const label = tile.locator('span').last();
       expect(await label.textContent()).toBe('30 (30)');
-      // "30 (30)" reads left to right: its first digit stands left of its bracket.
+      // "30 (30)" reads left to right: its first digit stands left of its bracket (a guard: drawn so already).
       const [first = 0, bracket = 0] = await characterLefts(label, [0, 3]);
       expect(first).toBeLessThan(bracket);
       await screenshot(page, `details-filter-texts-${language}`);

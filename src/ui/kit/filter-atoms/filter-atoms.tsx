@@ -159,10 +159,7 @@ export function FilterOptionTile({ label, ticked, onTap, testId }: FilterOptionT
       data-testid={testId}
     >
       <FilterCheckbox ticked={ticked} />
-      {/* A name from outside, often Latin or bare digits ("30 (30)"): in its own direction. */}
-      <span className={styles.tileLabel} dir="auto">
-        {label}
-      </span>
+      <span className={styles.tileLabel}>{label}</span>
     </button>
   );
 }
