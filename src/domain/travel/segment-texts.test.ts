@@ -9,6 +9,7 @@ import { journeyItem, offerItem } from './offer-fixtures.testing';
 import {
   airportPlaceLabel,
   breakdownTotal,
+  cabinClassLabel,
   fareRouteHeading,
   journeyDurationText,
   offerPassengerTypes,
@@ -51,6 +52,13 @@ describe('details texts', () => {
           new SegmentAirport({ code: 'KBL', city: unnamed, airportName: '', terminal: '' }),
         ),
       ).toBe('KBL');
+  });
+
+  it.each([
+    ['tr', 'first', 'Birinci sınıf'],
+    ['fa', 'first', 'فرست کلاس'],
+  ] as const)('in %s the cabin %s reads %s', (language, code, text) => {
+    expect(cabinClassLabel(catalogueLocalizations(language), code)).toBe(text);
   });
 
   it('labels an unclassified rule by its subtitle, or "Rules" without one', () => {

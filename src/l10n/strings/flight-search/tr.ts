@@ -13,7 +13,7 @@ export const tr = {
   cabinEconomyLabel: 'Ekonomi',
   cabinPremiumEconomyLabel: 'Premium Ekonomi',
   cabinBusinessLabel: 'Business',
-  cabinFirstLabel: 'First class',
+  cabinFirstLabel: 'Birinci sınıf',
   cabinAllDescription: 'Her kabindeki uçuşları görün',
   cabinEconomyDescription: 'En uygun fiyatlı seçim',
   cabinPremiumEconomyDescription: 'Ekonomiden daha fazla alan ve konfor',
