@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import { PriceLinesCard } from '../../features/checkout/components/detail-display';
-import {
-  SeparatedTextWrap,
-  ServiceStatusBadge,
-} from '../../features/contracts/contract/components/contract-display';
+import { AmountTableRow } from '../../features/contracts/contract/components/contract-display';
 
 // Fixtures, not app texts: pieces no screen of the app draws yet, so they can be seen.
 
@@ -22,24 +18,14 @@ function Section({ id, title, children }: { id: string; title: string; children:
 export function DisplayPiecesGallery() {
   return (
     <div data-testid="gallery-pieces">
-      <Section id="price-lines" title="Price lines">
-        <PriceLinesCard
-          lines={[
-            ['Base fare', '9,800,000 IRR'],
-            ['Taxes and fees', '2,700,000 IRR'],
-            ['A long charge label that needs more room than one line gives it', '0 IRR'],
-          ]}
+      <Section id="amount-rows" title="Amount rows">
+        <AmountTableRow label="Ticket sale" first="12,500,000 IRR" second="0 IRR" />
+        <AmountTableRow
+          label="A long line label that needs more room than its column gives it, so it wraps onto four lines and is then cut"
+          first="1,234,567,890.00 USD"
+          second="987,654,321.00 USD"
         />
-      </Section>
-      <Section id="separated-texts" title="Separated texts">
-        <SeparatedTextWrap texts={['Economy', '1 adult', '20 kg baggage', 'Refundable with a penalty']} />
-        <SeparatedTextWrap texts={['One text, no separator']} />
-      </Section>
-      <Section id="service-status" title="Service status">
-        <div style={{ display: 'flex', gap: 12 }}>
-          <ServiceStatusBadge enabled />
-          <ServiceStatusBadge enabled={false} />
-        </div>
+        <AmountTableRow label="Total" first="12,500,000 IRR" second="0 IRR" emphasised />
       </Section>
     </div>
   );

@@ -93,6 +93,28 @@ export function TwoColumnRow({ start, end }: { readonly start: ReactNode; readon
   );
 }
 
+/**
+ * Rows of cells lined up in columns: the first column takes at least 62 percent of the width
+ * and 16 after it, every row but the first 16 above it. A layout, so it reads as no table.
+ */
+export function DetailGrid({ rows }: { readonly rows: readonly (readonly ReactNode[])[] }) {
+  return (
+    <table className={styles.grid} role="presentation">
+      <tbody>
+        {rows.map((row, r) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are given in a fixed order
+          <tr key={r}>
+            {row.map((cell, c) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: cells are given in a fixed order
+              <td key={c}>{cell}</td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 /** A 32 px square icon button named by its label, which is not shown. */
 export function LabeledIconButton({
   icon,

@@ -11,7 +11,7 @@ import {
   type Money,
 } from '../../../l10n/formatters/money';
 import styles from './checkout.module.css';
-import { InfoNote, LabelValueLine } from './detail-display';
+import { InfoNote, LabelValueLine, PriceLinesCard } from './detail-display';
 
 export function PriceDetailsPanel({
   offer,
@@ -62,27 +62,27 @@ export function PriceDetailsPanel({
             )}
           </button>
         </div>
-        {expanded &&
-          offer.fareBreakdowns.map((b) => (
-            <dl key={b.passengerType.name} className={styles.priceTable}>
-              <dt>{strings.priceAgeGroup}</dt>
-              <dd>{passengerTypeLabel(strings, b.passengerType)}</dd>
-              <dt>{strings.detailsBaseFare}</dt>
-              <dd>{number(b.baseFare.amount, b.baseFare.currency)}</dd>
-              <dt>{strings.priceTax}</dt>
-              <dd>{number(b.taxes.amount, b.taxes.currency)}</dd>
-              <dt>{strings.priceCommission}</dt>
-              <dd>{number(0, offer.total.currency)}</dd>
-              <dt>{strings.detailsQuantity}</dt>
-              <dd>×{number(b.quantity, 'IRR')}</dd>
-              <dt>{strings.detailsPerPerson}</dt>
-              <dd>{number(b.totalFare.amount, b.totalFare.currency)}</dd>
-              <dt>{strings.priceRowTotal}</dt>
-              <dd>
-                {number(Decimal.of(b.totalFare.amount).times(b.quantity).toNumber(), b.totalFare.currency)}
-              </dd>
-            </dl>
-          ))}
+        {expanded && offer.fareBreakdowns.length > 0 && (
+          <div className={styles.priceBreakdowns}>
+            {offer.fareBreakdowns.map((b) => (
+              <PriceLinesCard
+                key={b.passengerType.name}
+                lines={[
+                  [strings.priceAgeGroup, passengerTypeLabel(strings, b.passengerType)],
+                  [strings.detailsBaseFare, number(b.baseFare.amount, b.baseFare.currency)],
+                  [strings.priceTax, number(b.taxes.amount, b.taxes.currency)],
+                  [strings.priceCommission, number(0, offer.total.currency)],
+                  [strings.detailsQuantity, `×${number(b.quantity, 'IRR')}`],
+                  [strings.detailsPerPerson, number(b.totalFare.amount, b.totalFare.currency)],
+                  [
+                    strings.priceRowTotal,
+                    number(Decimal.of(b.totalFare.amount).times(b.quantity).toNumber(), b.totalFare.currency),
+                  ],
+                ]}
+              />
+            ))}
+          </div>
+        )}
         <div className={styles.totalLine} data-testid={paid ? 'amount-paid' : 'amount-to-pay'}>
           <LabelValueLine
             label={paid ? strings.priceTotalPaid : strings.priceTotalToPay}

@@ -34,13 +34,7 @@ import {
   WheelScrollController,
   YearCell,
 } from '../selection';
-import {
-  SheetDivider,
-  SheetInputField,
-  SheetSelectField,
-  SheetSummaryChip,
-  TextChip,
-} from '../sheets/sheet-form';
+import { SheetDivider, SheetInputField, SheetSelectField, SheetSummaryChip } from '../sheets/sheet-form';
 import { DetailsParagraph } from '../text';
 
 // Demo page of the banners, selection controls and fields for the browser tests; sample texts are
@@ -362,10 +356,6 @@ function SheetFormSection() {
       <span data-testid="gallery-c-select-taps">{taps}</span>
       <SheetDivider />
       <SheetSummaryChip label="Total" value="12,500,000 IRR" />
-      <div style={rowStyle}>
-        <TextChip text="Sub-agency" />
-        <TextChip text="A subsystem name long enough to need a second line and then to be cut with an ellipsis" />
-      </div>
     </Section>
   );
 }

@@ -164,10 +164,11 @@ export function SheetSummaryChip({ label, value }: { readonly label: string; rea
   );
 }
 
-export function TextChip({ text }: { readonly text: string }) {
+/** A small pill of one text, read left to right and isolated from the line it stands in. */
+export function TextChip({ text, testId }: { readonly text: string; readonly testId?: string }) {
   return (
-    <span className={styles.textChip} dir="ltr">
-      {text}
+    <span className={styles.textChip} data-testid={testId}>
+      <bdi dir="ltr">{text}</bdi>
     </span>
   );
 }

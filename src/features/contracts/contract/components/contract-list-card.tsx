@@ -18,6 +18,7 @@ import { clockProvider } from '../../../../platform/providers';
 import { FilledButton } from '../../../../ui/kit/buttons';
 import { ExpiryCountdownLabel } from '../../../../ui/kit/feedback/expiry-countdown-label';
 import { SelectionMark } from '../../../../ui/kit/selection';
+import { TextChip } from '../../../../ui/kit/sheets';
 import type { Contract } from '../data/contract';
 import {
   amountAfterPurchases,
@@ -170,11 +171,7 @@ export function ContractListCard({
           <span className={styles.rowTexts}>
             <span className={styles.cardNumberLine}>
               <span className={styles.cardNumber}>{s.tripsContractNumber({ number })}</span>
-              {subsystem !== '' && (
-                <span className={styles.textChip} data-testid="contract-subsystem">
-                  <bdi>{subsystem}</bdi>
-                </span>
-              )}
+              {subsystem !== '' && <TextChip text={subsystem} testId="contract-subsystem" />}
             </span>
             <span className={styles.badges}>
               {badges(contract, now).map((badge) => (

@@ -3,7 +3,7 @@ import { accessRightsProvider } from '../../../../domain/access';
 import { formatWeekdayDayMonthYear, useCalendar, useL10n, wallClockHm } from '../../../../l10n';
 import { formatMoney } from '../../../../l10n/formatters/money';
 import { ExpiryCountdownLabel } from '../../../../ui/kit/feedback/expiry-countdown-label';
-import { CopyReferenceButton } from '../../../../ui/kit/sheets';
+import { CopyReferenceButton, TextChip } from '../../../../ui/kit/sheets';
 import { ContractSettlementDebt } from '../../settlement/components/settlement-debt';
 import type { Contract, ContractBadge } from '../data/contract';
 import {
@@ -15,6 +15,7 @@ import {
   tripAirportCodes,
 } from '../data/contract-derived';
 import styles from './contract-detail-pieces.module.css';
+import { SeparatedTextWrap } from './contract-display';
 import { ExpiredLine } from './contract-list-card';
 import { ContractStatusChip, OutstandingAmountBadge } from './contract-status-pieces';
 import { contractRouteText } from './contract-texts';
@@ -88,15 +89,13 @@ export function ContractPriceSection({
         {contract.expiredAt !== null && !badges.includes('reserved') && badges.includes('expired') && (
           <ExpiredLine expiredAt={contract.expiredAt} />
         )}
-        {subsystem !== '' && (
-          <span className={styles.textChip}>
-            <bdi>{subsystem}</bdi>
-          </span>
-        )}
+        {subsystem !== '' && <TextChip text={subsystem} />}
       </div>
       {codes.length > 0 && <p className={styles.codes}>{contractRouteText(s, codes)}</p>}
       {meta.length > 0 && (
-        <p className={styles.meta}>{meta.map((part) => `\u2068${part}\u2069`).join(' · ')}</p>
+        <div className={styles.meta}>
+          <SeparatedTextWrap texts={meta.map((part) => `\u2068${part}\u2069`)} />
+        </div>
       )}
       <hr className={styles.divider} />
       <span className={styles.label}>{s.detailContractCost}</span>

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useWatch } from '../../../../../core/container';
 import { accessRightsProvider } from '../../../../../domain/access';
 import { ltrIsolate, useCalendar, useL10n, wallClockHm } from '../../../../../l10n';
-import { IconActionButton } from '../../../../../ui/kit/sheets';
+import { IconActionButton, TextChip } from '../../../../../ui/kit/sheets';
+import { ServiceStatusBadge } from '../../components/contract-display';
 import { contractRouteText } from '../../components/contract-texts';
 import type { ContractService } from '../../data/contract';
 import styles from './contract-detail.module.css';
@@ -48,17 +49,10 @@ export function FlightCard({ service, onMoreActions }: FlightCardProps) {
   return (
     <section className={styles.flightCard} data-testid="flight-card">
       <div className={styles.flightHead}>
-        <span
-          className={service.deleted ? styles.stateMark : `${styles.stateMark} ${styles.stateActive}`}
-          aria-hidden="true"
-        />
+        <ServiceStatusBadge enabled={!service.deleted} />
         <h3 className={styles.flightTitle}>{s.flightTitle}</h3>
         <Plane size={16} aria-hidden="true" />
-        {staff && name !== '' && (
-          <span className={styles.textChip}>
-            <bdi>{name}</bdi>
-          </span>
-        )}
+        {staff && name !== '' && <TextChip text={name} />}
         <span className={styles.grow} />
         <IconActionButton
           icon={expanded ? ChevronUp : ChevronDown}
