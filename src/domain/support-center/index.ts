@@ -85,5 +85,5 @@ export {
   type TicketsPagerProps,
 } from './ticket-pagers';
 export { type SupportTone, TicketStatusChip, toneClass } from './ticket-status-chip';
-export { TicketThreadNotifier } from './ticket-thread-notifier';
-export { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-state';
+export { type ThreadMessageSource, TicketThreadNotifier } from './ticket-thread-base-notifier';
+export { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-base-state';

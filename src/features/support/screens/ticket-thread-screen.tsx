@@ -40,7 +40,7 @@ import {
 } from '../../../ui/kit';
 import { ProgressRing } from '../../../ui/kit/buttons/button-spinner';
 import { CenterRatingPanel } from '../components/center-rating-panel';
-import { centerTicketThreadProvider } from '../state/ticket-thread-notifier';
+import { centerTicketThreadProvider } from '../state/customer-ticket-thread-notifier';
 import styles from './support-screens.module.css';
 
 /** "/support-center/ticket/:ticket": one ticket followed live by its customer. */

@@ -4,6 +4,7 @@ import {
   type CenterMessage,
   type CenterRealtimeEvent,
   type CenterTicketThread,
+  type ThreadMessageSource,
   TicketThreadNotifier,
 } from '../../../../domain/support-center';
 import { agentApiProvider } from '../data/agent-api';
@@ -39,18 +40,10 @@ export class AgentTicketThreadNotifier extends TicketThreadNotifier<AgentTicketT
     return thread.nextCursor ?? this.state.nextCursor;
   }
 
-  protected override afterLoad(): void {
-    void this.markRead();
-    void this.loadReadState();
-  }
-
-  protected override afterReload(): void {
-    void this.loadReadState();
-  }
-
-  protected override afterLiveMessage(): void {
-    void this.markRead();
-    void this.reload();
+  protected override afterMessagesTaken(source: ThreadMessageSource): void {
+    if (source !== 'reload') void this.markRead();
+    if (source === 'live') void this.reload();
+    else void this.loadReadState();
   }
 
   private get agentApi() {

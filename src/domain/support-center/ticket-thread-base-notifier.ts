@@ -6,7 +6,10 @@ import { type CenterMessage, sortByCreation } from './center-message';
 import type { CenterTicketThread } from './center-models';
 import { readCenterRealtimeClient } from './center-realtime-provider';
 import type { UploadFile } from './file-types';
-import { pagingAfterOlderPage, type TicketThreadValue } from './ticket-thread-state';
+import { pagingAfterOlderPage, type TicketThreadValue } from './ticket-thread-base-state';
+
+/** Where a thread's newly taken messages came from. */
+export type ThreadMessageSource = 'load' | 'reload' | 'live';
 
 /**
  * One ticket's conversation over the centre's API and its live room: the first page, live and
@@ -29,14 +32,8 @@ export abstract class TicketThreadNotifier<S extends TicketThreadValue<S>> exten
     second: readonly CenterMessage[],
   ): CenterMessage[];
 
-  /** After a load took its answer. */
-  protected afterLoad(): void {}
-
-  /** After a silent reload took its answer. */
-  protected afterReload(): void {}
-
-  /** After a live message was added. */
-  protected afterLiveMessage(): void {}
+  /** After new messages were taken: from a load's answer, a silent reload's, or the live room. */
+  protected afterMessagesTaken(_source: ThreadMessageSource): void {}
 
   /** The cursor a load keeps from its answer. */
   protected cursorOfLoad(thread: CenterTicketThread): string | null {
@@ -75,7 +72,7 @@ export abstract class TicketThreadNotifier<S extends TicketThreadValue<S>> exten
         this.state = this.state.copyWith({
           messages: this.mergeMessages(this.state.messages, [event.message]),
         });
-        this.afterLiveMessage();
+        this.afterMessagesTaken('live');
         return;
       case 'ticketUpdated': {
         const ticket = this.state.ticket;
@@ -114,7 +111,7 @@ export abstract class TicketThreadNotifier<S extends TicketThreadValue<S>> exten
           : {}),
         error: null,
       });
-      this.afterLoad();
+      this.afterMessagesTaken('load');
     } catch (error) {
       if (!this.alive) return;
       const failure = asCenterFailure(error);
@@ -135,7 +132,7 @@ export abstract class TicketThreadNotifier<S extends TicketThreadValue<S>> exten
         history: thread.history,
         messages: this.mergeMessages(this.state.messages, thread.messages),
       });
-      this.afterReload();
+      this.afterMessagesTaken('reload');
     } catch {
       // The next tick, event, action or reconnection reloads again.
     }

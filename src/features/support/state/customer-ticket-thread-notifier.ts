@@ -1,9 +1,9 @@
 import { family, notifierProvider } from '../../../core/container';
 import { type CenterMessage, mergeCenterMessages } from '../../../domain/support-center';
 import { asCenterFailure } from '../../../domain/support-center/center-failure';
-import { TicketThreadNotifier } from '../../../domain/support-center/ticket-thread-notifier';
+import { TicketThreadNotifier } from '../../../domain/support-center/ticket-thread-base-notifier';
 import { appLifecycleProvider, clockProvider } from '../../../platform/providers';
-import { CenterTicketThreadState } from './ticket-thread-state';
+import { CenterTicketThreadState } from './customer-ticket-thread-state';
 
 export const threadReloadMs = 10_000;
 
@@ -44,15 +44,8 @@ export class CenterTicketThreadNotifier extends TicketThreadNotifier<CenterTicke
     return mergeCenterMessages(first, second);
   }
 
-  protected override afterLoad(): void {
-    void this.markNewestRead();
-  }
-
-  protected override afterReload(): void {
-    void this.markNewestRead();
-  }
-
-  protected override afterLiveMessage(): void {
+  /** Whatever brought them, the newest message is marked read. */
+  protected override afterMessagesTaken(): void {
     void this.markNewestRead();
   }
 

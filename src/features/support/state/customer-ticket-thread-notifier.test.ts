@@ -7,7 +7,7 @@ import { useLiveThreadBed, watchThread } from '../../../domain/support-center/li
 import { mintSessionToken } from '../../../mocks/handlers/session';
 import { useMockServer } from '../../../mocks/node.testing';
 import { supportStore } from '../../../mocks/support/support-store';
-import { centerTicketThreadProvider } from './ticket-thread-notifier';
+import { centerTicketThreadProvider } from './customer-ticket-thread-notifier';
 
 const server = useMockServer();
 const base = apiBaseUrl();

@@ -9,8 +9,8 @@ import { type CenterMessage, mergeCenterMessages, parseCenterMessage } from './c
 import { parseCenterTicketThread } from './center-models';
 import type { CenterRealtimeClient } from './center-realtime-client';
 import { centerRealtimeClientProvider } from './center-realtime-provider';
-import { TicketThreadNotifier } from './ticket-thread-notifier';
-import { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-state';
+import { TicketThreadNotifier } from './ticket-thread-base-notifier';
+import { initialTicketThreadFields, type TicketThreadFields } from './ticket-thread-base-state';
 
 // A bare side: the base's paging and merging with no read marks or actions of its own.
 class BareState extends valueRecord<TicketThreadFields>('BareThreadState') {}

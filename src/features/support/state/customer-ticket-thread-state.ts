@@ -2,7 +2,7 @@ import { valueRecord } from '../../../core/models/value-record';
 import {
   initialTicketThreadFields,
   type TicketThreadFields,
-} from '../../../domain/support-center/ticket-thread-state';
+} from '../../../domain/support-center/ticket-thread-base-state';
 
 /** The customer's thread: its messages come without internal notes, oldest first. */
 export interface CenterTicketThreadStateFields extends TicketThreadFields {
