@@ -12,7 +12,6 @@ import {
   showAppSheet,
   useSingleFlight,
 } from '../../../ui/kit';
-import { correctionAmount } from '../data/request-bodies';
 import type { ServiceRequest } from '../data/service-request';
 import { correctionFailureText } from '../state/service-request-texts';
 import { serviceRequestsProvider } from '../state/service-requests-notifier';
@@ -46,11 +45,6 @@ function RequestCostSheet({
   // The money step: the passenger's correction with its cost, then the request's closing.
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    // Zero is a price the staff member states; an empty field is not taken as one.
-    if (correctionAmount(amount) === null) {
-      setError(strings.srCostMissing);
-      return;
-    }
     setError(null);
     const outcome = await notifier.confirmCorrection(request, contractPassenger, strings.localeName, amount);
     if (outcome.failure === null) {

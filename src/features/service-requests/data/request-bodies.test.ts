@@ -130,9 +130,16 @@ describe('the passenger correction body', () => {
   });
 
   it.each([
-    ['an empty amount (zero is a price, not a stand-in)', correction({ GivenName: 'A' }), ' , '],
-    ['a request without passengers', aServiceRequest({ Type: 'editPassenger' }, { Passengers: [] }), '5'],
-  ])('gives none for %s', (_, request, amount) => {
-    expect(buildPassengerCorrectionBody(request, null, 'en', amount)).toBeNull();
+    ['', '0'],
+    [' , ', '0'],
+    [' 1,250.5 ', '1250.5'],
+  ])('sends the cost %j as "Penalty" %j', (amount, penalty) => {
+    const body = buildPassengerCorrectionBody(correction({ GivenName: 'A' }), null, 'en', amount);
+    expect((body?.Passenger as { Penalty?: unknown } | undefined)?.Penalty).toBe(penalty);
+  });
+
+  it('gives none for a request without passengers', () => {
+    const request = aServiceRequest({ Type: 'editPassenger' }, { Passengers: [] });
+    expect(buildPassengerCorrectionBody(request, null, 'en', '5')).toBeNull();
   });
 });

@@ -64,16 +64,16 @@ export function namePrefixAfterGenderChange(current: JsonMap): string {
   return wasMale ? 'MISS' : 'MSTR';
 }
 
-/** The correction cost as sent: separators dropped; null when nothing is left. */
-export function correctionAmount(text: string): string | null {
+/** The correction cost as sent: separators dropped; a cost left empty is "0". */
+function correctionAmount(text: string): string {
   const amount = text.replace(/,/g, '').trim();
-  return amount === '' ? null : amount;
+  return amount === '' ? '0' : amount;
 }
 
 /**
  * The corrected passenger written into the contract, with the cost of the correction. A missing
- * national id goes as ten zeros, which the booking service reads as none; the cost has no such
- * stand-in (zero is a real price), so without an amount there is no body.
+ * national id goes as ten zeros, which the booking service reads as none. No body without a
+ * passenger to correct.
  */
 export function buildPassengerCorrectionBody(
   request: ServiceRequest,
@@ -83,8 +83,8 @@ export function buildPassengerCorrectionBody(
   amountText: string,
 ): Record<string, unknown> | null {
   const first = request.firstPassenger;
+  if (first === null) return null;
   const penalty = correctionAmount(amountText);
-  if (first === null || penalty === null) return null;
   const p = first.raw;
   const c: JsonMap = contractPassenger ?? {};
   const content = request.content;

@@ -200,24 +200,25 @@ describe('a request card', () => {
     );
   });
 
-  it('records the correction’s cost, which must be given, and closes the request', async () => {
+  it.each([
+    ['as typed, without its separators', '1500000', '1500000'],
+    ['as "0" when left empty', '', '0'],
+  ])('records the correction’s cost %s, and closes the request', async (_, typed, penalty) => {
     const { sent } = renderScreen([pageOf([correction])]);
     await userEvent.click(await screen.findByRole('button', { expanded: false }));
     const confirm = screen.getByRole('button', { name: 'Confirm correction' }) as HTMLButtonElement;
     await waitFor(() => expect(confirm.disabled).toBe(false));
     await userEvent.click(confirm);
     const sheet = await screen.findByRole('dialog');
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
-    expect(within(sheet).getByText('Enter the cost of the service. Zero is allowed.')).toBeTruthy();
-    expect(sent).toEqual([]);
-    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Amount' }), '1500000');
-    expect((within(sheet).getByRole('textbox', { name: 'Amount' }) as HTMLInputElement).value).toBe(
-      '1,500,000',
-    );
+    const amount = within(sheet).getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
+    if (typed !== '') {
+      await userEvent.type(amount, typed);
+      expect(amount.value).toBe('1,500,000');
+    }
     await userEvent.click(within(sheet).getByRole('button', { name: 'Final Submission' }));
     expect(await screen.findByText('Your request has been successfully closed.')).toBeTruthy();
     expect(sent).toEqual([
-      expect.objectContaining({ Passenger: expect.objectContaining({ Penalty: '1500000' }) }),
+      expect.objectContaining({ Passenger: expect.objectContaining({ Penalty: penalty }) }),
     ]);
   });
 

@@ -70,14 +70,9 @@ describe('actions against the back-end double', () => {
     expect(other.c.read(processedServiceRequestsProvider).has(request.id)).toBe(false);
   });
 
-  it('writes a correction with its cost, then closes it; an empty cost sends nothing', async () => {
+  it('writes a correction with its cost, then closes it', async () => {
     const { notifier, find } = await listAs(demoAccountIds.counter);
     const request = find('editPassenger');
-    expect(await notifier.confirmCorrection(request, null, 'en', '')).toEqual({
-      closed: false,
-      failure: expect.objectContaining({ reason: expect.objectContaining({ name: 'server' }) }),
-    });
-    expect(mockControl.recorded.passengerCorrection).toBeUndefined();
     expect(await notifier.confirmCorrection(request, null, 'en', '1,500,000')).toEqual({
       closed: true,
       failure: null,

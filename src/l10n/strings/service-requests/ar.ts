@@ -85,7 +85,6 @@ export const ar = {
   srCostSheetTitle: 'تكلفة الخدمة',
   srCostSheetDescription: 'يرجى إدخال التكلفة النهائية للخدمة.',
   srAmount: 'المبلغ',
-  srCostMissing: 'أدخل تكلفة الخدمة. الصفر مسموح.',
   srCostFailed: 'تعذّر تسجيل التكلفة',
   srReplySheetDescription: 'يرجى استخدام الحروف الفارسية لإرسال الرسالة.',
   srMessage: 'الرسالة',

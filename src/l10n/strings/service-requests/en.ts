@@ -87,7 +87,6 @@ export const en = {
   srCostSheetTitle: 'Service cost',
   srCostSheetDescription: 'Please enter the final cost of the service.',
   srAmount: 'Amount',
-  srCostMissing: 'Enter the cost of the service. Zero is allowed.',
   srCostFailed: 'Failure to record cost',
   srReplySheetDescription: 'Please use Persian letters to send message.',
   srMessage: 'Message',

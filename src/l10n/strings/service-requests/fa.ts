@@ -87,7 +87,6 @@ export const fa = {
   srCostSheetTitle: 'هزینهٔ سرویس',
   srCostSheetDescription: 'لطفاً هزینهٔ نهایی سرویس را وارد کنید.',
   srAmount: 'مبلغ',
-  srCostMissing: 'هزینهٔ سرویس را وارد کنید. صفر هم مجاز است.',
   srCostFailed: 'ثبت هزینه انجام نشد',
   srReplySheetDescription: 'لطفاً برای ارسال پیام از حروف فارسی استفاده کنید.',
   srMessage: 'پیام',

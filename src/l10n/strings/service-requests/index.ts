@@ -90,7 +90,6 @@ export interface ServiceRequestsStrings {
   readonly srCostSheetTitle: string;
   readonly srCostSheetDescription: string;
   readonly srAmount: string;
-  readonly srCostMissing: string;
   readonly srCostFailed: string;
   readonly srReplySheetDescription: string;
   readonly srMessage: string;

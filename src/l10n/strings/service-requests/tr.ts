@@ -87,7 +87,6 @@ export const tr = {
   srCostSheetTitle: 'Hizmet bedeli',
   srCostSheetDescription: 'Lütfen hizmetin son bedelini girin.',
   srAmount: 'Tutar',
-  srCostMissing: 'Hizmet bedelini girin. Sıfır kabul edilir.',
   srCostFailed: 'Bedel kaydedilemedi',
   srReplySheetDescription: 'Mesaj göndermek için lütfen Farsça harfler kullanın.',
   srMessage: 'Mesaj',
