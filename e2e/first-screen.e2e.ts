@@ -30,7 +30,7 @@ describe('first screen', () => {
     await screenshot(page, 'first-screen');
   });
 
-  it('turns the start screen ring, and stands it at its start while the system asks for less motion', async () => {
+  it('turns the start screen ring; less motion asked for freezes the arc where it is, and it turns on from there', async () => {
     const context = await browser.browser.newContext({ viewport: phoneViewport });
     // The start-up sequence never arrives, so the start screen stays up.
     await context.route(/\/assets\/start-app-[\w-]{8}\.js$/, () => {});
@@ -39,20 +39,58 @@ describe('first screen', () => {
     const ring = page.getByRole('progressbar', { name: 'Checking for updates' });
     await ring.waitFor();
     const turn = () =>
-      ring.evaluate((element) => {
+      ring.evaluate(async (element) => {
+        // Read after a frame, so a pause or resume asked for has reached the animation.
+        await new Promise(requestAnimationFrame);
         const svg = element.querySelector('svg')!;
         const animation = svg.getAnimations()[0];
-        return { state: animation?.playState ?? 'none', transform: getComputedStyle(svg).transform };
+        return {
+          state: animation?.playState ?? 'none',
+          at: Number(animation?.currentTime ?? Number.NaN),
+          transform: getComputedStyle(svg).transform,
+          now: performance.now(),
+        };
       });
     expect((await turn()).state).toBe('running');
+    // Some way into a turn, so that a frozen arc is told apart from one put back at its start.
+    await expect.poll(async () => (await turn()).at % 1100).toBeGreaterThan(150);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    // The stop comes with the page's next style update; from then on the ring stands unturned.
-    await expect.poll(async () => (await turn()).state).toBe('none');
-    expect(await turn()).toEqual({ state: 'none', transform: 'none' });
-    await page.waitForTimeout(100);
-    expect(await turn()).toEqual({ state: 'none', transform: 'none' });
+    await expect.poll(async () => (await turn()).state).toBe('paused');
+    const frozen = await turn();
+    expect(frozen.transform).not.toBe('none');
+    expect(frozen.transform).not.toBe('matrix(1, 0, 0, 1, 0, 0)');
+    // Frames later it stands at the same angle.
+    const later = await turn();
+    expect(later.now).toBeGreaterThan(frozen.now);
+    expect({ at: later.at, transform: later.transform }).toEqual({
+      at: frozen.at,
+      transform: frozen.transform,
+    });
+    const resumedAt = await page.evaluate(() => performance.now());
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await expect.poll(async () => (await turn()).state).toBe('running');
+    await expect.poll(async () => (await turn()).at).toBeGreaterThan(frozen.at);
+    const going = await turn();
+    expect(going.state).toBe('running');
+    // It went on from the frozen angle: no more time turned than has passed since the resume.
+    expect(going.at - frozen.at).toBeLessThanOrEqual(going.now - resumedAt + 50);
+    await context.close();
+  });
+
+  it('stands the ring at its start while less motion is asked for from the beginning', async () => {
+    const context = await browser.browser.newContext({ viewport: phoneViewport, reducedMotion: 'reduce' });
+    await context.route(/\/assets\/start-app-[\w-]{8}\.js$/, () => {});
+    const page = await context.newPage();
+    await page.goto(browser.url('/'));
+    const ring = page.getByRole('progressbar', { name: 'Checking for updates' });
+    await ring.waitFor();
+    const still = () =>
+      ring.evaluate(async (element) => {
+        await new Promise(requestAnimationFrame);
+        const svg = element.querySelector('svg')!;
+        return { state: svg.getAnimations()[0]?.playState, at: svg.getAnimations()[0]?.currentTime };
+      });
+    expect(await still()).toEqual({ state: 'paused', at: 0 });
+    expect(await still()).toEqual({ state: 'paused', at: 0 });
     await context.close();
   });
 
