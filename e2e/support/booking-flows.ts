@@ -67,7 +67,7 @@ export async function searchRoundTrip(page: Page, language: Language, withChild 
   await travellers.getByTestId('travellers-done').tap();
   await travellers.waitFor({ state: 'detached' });
   await page.getByTestId('home-search').tap();
-  await page.getByTestId('results-count').waitFor({ timeout: 15_000 });
+  await page.getByTestId('results-count').waitFor();
 }
 
 /** Fills one passenger card by hand; the document fields only where the card asks for them. */
