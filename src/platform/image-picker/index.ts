@@ -1,0 +1,1 @@
+export { chooseImageFile, fittedPhotoBytes, type ImageChoice, jpegPhotoBytes } from './image-picker';
