@@ -1,5 +1,4 @@
 import { Paperclip, SendHorizontal, X } from 'lucide-react';
-import { useLayoutEffect, useRef } from 'react';
 import { useL10n } from '../../l10n';
 import { ButtonSpinner, useTextDirection } from '../../ui/kit';
 import type { UploadFile } from './file-types';
@@ -37,27 +36,6 @@ export function SupportReplyComposer({
   const strings = useL10n();
   const rtl = useTextDirection() === 'rtl';
   const blocked = busy || uploading;
-  const field = useRef<HTMLTextAreaElement>(null);
-  // The field grows with its text from one line to four (its CSS cap), then scrolls.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new text
-  useLayoutEffect(() => {
-    const element = field.current;
-    if (element === null) return;
-    // An empty field is its one row high without a measure, so opening a conversation forces no
-    // layout of it.
-    if (text === '') {
-      element.style.blockSize = '';
-      return;
-    }
-    element.style.blockSize = 'auto';
-    const content = element.scrollHeight;
-    if (content === 0) {
-      element.style.blockSize = '';
-      return;
-    }
-    const borders = element.offsetHeight - element.clientHeight;
-    element.style.blockSize = `${content + borders}px`;
-  }, [text]);
   return (
     <div className={styles.composer}>
       {uploading && <span className={styles.uploading}>{strings.composerUploading}</span>}
@@ -93,7 +71,6 @@ export function SupportReplyComposer({
           <Paperclip size={22} aria-hidden="true" />
         </button>
         <textarea
-          ref={field}
           className={styles.textArea}
           rows={1}
           value={text}
