@@ -1,3 +1,4 @@
+import { printableServerText } from '../../../../core/network';
 import type { AppLocalizations } from '../../../../l10n';
 import { ltrIsolate } from '../../../../l10n/bidi';
 import { formatAmount, formatMoney, Money } from '../../../../l10n/formatters/money';
@@ -18,8 +19,7 @@ export function purchaseFailureText(s: AppLocalizations, error: unknown, forLoad
     case 'forbidden':
       return s.purchaseFailForbidden;
     default:
-      if (error.message !== '') return error.message;
-      return forLoad ? s.purchaseFailLoad : s.purchaseFailGeneric;
+      return printableServerText(error.message) ?? (forLoad ? s.purchaseFailLoad : s.purchaseFailGeneric);
   }
 }
 

@@ -129,6 +129,17 @@ describe('failure texts', () => {
     [new ContractPurchaseFailure('rejected', 'Bad rate'), false, 'Bad rate'],
     [new ContractPurchaseFailure('server'), true, 'Couldn’t load the purchases.'],
     [
+      new ContractPurchaseFailure('rejected', 'TypeError: Cannot read properties of undefined'),
+      false,
+      'Something went wrong on our side. Try again in a moment.',
+    ],
+    [
+      new ContractPurchaseFailure('server', '<html><body>502</body></html>'),
+      true,
+      'Couldn’t load the purchases.',
+    ],
+    [new ContractPurchaseFailure('rejected', 'Rate\n  too\thigh'), false, 'Rate too high'],
+    [
       new ContractPurchaseFailure('server'),
       false,
       'Something went wrong on our side. Try again in a moment.',
