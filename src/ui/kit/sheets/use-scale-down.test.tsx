@@ -80,20 +80,21 @@ describe.each([
   });
 });
 
-describe('useScaleDown on a page of many fitted texts', () => {
-  function Row({ text, wide }: { readonly text: string; readonly wide: boolean }) {
-    const box = useRef<HTMLDivElement>(null);
-    const content = useRef<HTMLSpanElement>(null);
-    const scale = useScaleDown(box, content, text);
-    return (
-      <div ref={box}>
-        <span ref={content} data-testid={text} data-wide={wide} data-scale={scale}>
-          {text}
-        </span>
-      </div>
-    );
-  }
+/** A list row with a fitted text, wide when its text says so. */
+function Row({ text, wide }: { readonly text: string; readonly wide: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const scale = useScaleDown(box, content, text);
+  return (
+    <div ref={box}>
+      <span ref={content} data-testid={text} data-wide={wide} data-scale={scale}>
+        {text}
+      </span>
+    </div>
+  );
+}
 
+describe('useScaleDown on a page of many fitted texts', () => {
   it('watches them all with one observer, kept while a row takes another text, and fits each row by its own sizes', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.wide === 'true' ? 400 : 100;
