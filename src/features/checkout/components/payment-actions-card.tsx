@@ -457,7 +457,10 @@ export function CheckoutGatewaySection({
             <span dir="ltr">{`+ ${formatMoneyWithSymbol(strings, fee)}`}</span>
           </p>
         )}
-        {gateway !== null && <p className={styles.noteBox}>{strings.bankTransferNote({ percent })}</p>}
+        {/* Saving 0 % is no saving: a gateway without a fee gets no such note. */}
+        {gateway?.hasFee === true && (
+          <p className={styles.noteBox}>{strings.bankTransferNote({ percent })}</p>
+        )}
         {plan.minimumIssue !== null && gateway?.minimum != null && (
           <p className={styles.errorText}>
             {strings.checkoutMinimum({ minimum: formatMoney(strings, gateway.minimum) })}
