@@ -15,6 +15,33 @@ import {
 import { screenshot, useBrowser } from './support/browser';
 import { nativeDigits, readableText, returningUser, settled, useSeededLaunch } from './support/seeded-launch';
 
+/**
+ * The texts of the sign-in page's content that stand, wholly or partly, outside the visible area,
+ * each with its rectangle; empty when the whole content can be read without scrolling.
+ */
+function textsOutsideView(page: Page, heading: string): Promise<string[]> {
+  return page.evaluate((heading) => {
+    const out: string[] = [];
+    // The page under it in the stack has content of its own.
+    const main = [...document.querySelectorAll('main')].find((m) => m.textContent?.includes(heading));
+    if (main === undefined) return ['no page content'];
+    const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if ((node.textContent ?? '').trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0 || r.height === 0) continue;
+        if (r.top < -0.5 || r.left < -0.5 || r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5)
+          out.push(
+            `${node.textContent?.trim()} @ ${Math.round(r.left)},${Math.round(r.top)}–${Math.round(r.right)},${Math.round(r.bottom)}`,
+          );
+      }
+    }
+    return out;
+  }, heading);
+}
+
 /** Signed in: the shell's home is on top and the account sheet names the expected user. */
 async function expectSignedInAs(page: Page, name: string, language: 'en' | 'fa' = 'en'): Promise<void> {
   await waitForRoute(page, '/');
@@ -176,4 +203,22 @@ describe('getting in', () => {
     await page.getByRole('textbox', { name: labels.fa.code }).fill('۱۲۳۴۵');
     await expectSignedInAs(page, demo.traveller.name, 'fa');
   });
+
+  it.each([
+    { language: 'en', signUp: 'Sign up', heading: 'Create an account' },
+    { language: 'fa', signUp: 'ثبت‌نام', heading: 'ایجاد حساب کاربری' },
+  ] as const)(
+    'fits the whole sign-up page on a short phone, scaled down, in $language',
+    async ({ language, signUp, heading }) => {
+      const page = await launch({ prefs: returningUser(language) });
+      await page.getByRole('button', { name: signUp, exact: true }).tap();
+      await page.getByRole('heading', { name: heading }).waitFor();
+      // A first-generation iPhone SE: the form with its footer is taller than the page's 318 px.
+      await page.setViewportSize({ width: 320, height: 568 });
+      // Scaled as the page is resized: every text, the footer's included, ends up on screen.
+      await expect.poll(() => textsOutsideView(page, heading), { timeout: 10_000 }).toEqual([]);
+      await settled(page);
+      await screenshot(page, `getting-in-${language}-short-phone`);
+    },
+  );
 });

@@ -1,4 +1,11 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from 'react';
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useRead } from '../../../core/container';
 import { brandHeadline, brandProvider, brandTagline, brandTitle } from '../../../domain/brand/brand';
 import { BrandLogo } from '../../../domain/brand/brand-logo';
@@ -72,6 +79,51 @@ export function AuthBrandBar({ leading }: AuthBrandBarProps) {
   );
 }
 
+/** Below this the texts would be too small to read: a page taller still scrolls instead. */
+const smallestScale = 0.75;
+
+interface Fit {
+  readonly scale: number;
+  /** The height the scaled column takes, or none when it is not scaled. */
+  readonly height: number | null;
+}
+
+const unscaled: Fit = { scale: 1, height: null };
+
+/**
+ * How far the column must shrink so that all of it fits in the page's room (the visible area plus
+ * the keyboard); re-measured when either changes size. Transforms change no layout size, so the
+ * measured height stays the column's own.
+ */
+function useFitToRoom(
+  room: RefObject<HTMLElement | null>,
+  column: RefObject<HTMLElement | null>,
+  keyboardInset: number,
+): Fit {
+  const [fit, setFit] = useState(unscaled);
+  useLayoutEffect(() => {
+    const outer = room.current;
+    const inner = column.current;
+    if (outer === null || inner === null || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const available = outer.clientHeight + keyboardInset;
+      const natural = inner.offsetHeight;
+      if (available <= 0 || natural <= available + 0.5) {
+        setFit(unscaled);
+        return;
+      }
+      const scale = Math.max(smallestScale, available / natural);
+      setFit((old) => (old.scale === scale ? old : { scale, height: natural * scale }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, [room, column, keyboardInset]);
+  return fit;
+}
+
 export interface AuthScaffoldProps {
   readonly header: ReactNode;
   readonly body: ReactNode;
@@ -84,12 +136,16 @@ export interface AuthScaffoldProps {
  * The frame of the sign-in, sign-up, code and recovery pages: brand bar, then a centred column
  * of at most the content width with the header and body at the top and the footer at the bottom.
  * The column is at least as tall as the visible area plus the keyboard, so the footer keeps its
- * place when the keyboard opens and the page scrolls under it instead.
+ * place when the keyboard opens and the page scrolls under it instead. On a short phone a column
+ * taller than that is scaled down from the top until it fits, though never below three quarters.
  */
 export function AuthScaffold({ header, body, footer, leading }: AuthScaffoldProps) {
   const canGoBack = useCanGoBack();
   const keyboardInset = useKeyboardInset();
   const lead = leading ?? (canGoBack ? <AuthBackButton /> : undefined);
+  const scroll = useRef<HTMLElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const fit = useFitToRoom(scroll, column, keyboardInset);
 
   // A drag on the page puts the keyboard away, as scrolling a native form does.
   const start = useRef<number | null>(null);
@@ -107,6 +163,7 @@ export function AuthScaffold({ header, body, footer, leading }: AuthScaffoldProp
     <div className={styles.page}>
       <AuthBrandBar leading={lead} />
       <main
+        ref={scroll}
         className={styles.scroll}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -115,19 +172,26 @@ export function AuthScaffold({ header, body, footer, leading }: AuthScaffoldProp
         }}
       >
         <div
-          className={styles.column}
+          className={styles.room}
           style={{
             minBlockSize:
               keyboardInset > 0
                 ? `calc(100% + ${keyboardInset}px - env(safe-area-inset-bottom, 0px))`
                 : '100%',
+            blockSize: fit.height === null ? undefined : `${fit.height}px`,
           }}
         >
-          <div className={styles.top}>
-            {header}
-            <div className={styles.body}>{body}</div>
+          <div
+            ref={column}
+            className={styles.column}
+            style={fit.scale < 1 ? { transform: `scale(${fit.scale})` } : undefined}
+          >
+            <div className={styles.top}>
+              {header}
+              <div className={styles.body}>{body}</div>
+            </div>
+            <div className={styles.footer}>{footer}</div>
           </div>
-          <div className={styles.footer}>{footer}</div>
         </div>
       </main>
     </div>
