@@ -3,6 +3,6 @@
  * the home screen's bell, the notifications screen, and the push service with its set-up state.
  */
 
-export { ticketRequesterLookupProvider } from './state/notification-routes';
 export { unreadNotificationCountProvider } from './state/notifications-notifier';
 export { pushServiceProvider } from './state/push-service';
+export { ticketRequesterLookupProvider } from './state/ticket-requester';

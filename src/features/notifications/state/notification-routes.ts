@@ -1,5 +1,5 @@
 import { settingsStoreProvider } from '../../../core/app-info/startup-values';
-import { placeholderProvider, provider, type Ref } from '../../../core/container';
+import { provider, type Ref } from '../../../core/container';
 import {
   agentChatRoute,
   agentTicketRoute,
@@ -9,14 +9,7 @@ import {
 import { authStateProvider } from '../../../core/session/auth-controller';
 import { supportAgentAccessProvider } from '../../../domain/access/support-agent-access';
 import type { NotificationTarget } from '../data/notification-target';
-
-/**
- * The requester account of a support ticket, for an agent's tap on a ticket message: the
- * composition root gives the support centre's look-up. A failed look-up leads to the agent's view.
- */
-export const ticketRequesterLookupProvider = placeholderProvider<
-  (ticketId: string) => Promise<number | null>
->('ticketRequesterLookupProvider', { lack: "the support centre's ticket look-up", keepAlive: true });
+import { ticketRequesterLookupProvider } from './ticket-requester';
 
 async function isSupportAgent(ref: Ref): Promise<boolean> {
   try {

@@ -4,10 +4,11 @@ import { AuthState } from '../../../core/session/auth-state';
 import { supportAgentAccessProvider } from '../../../domain/access/support-agent-access';
 import { notificationTargetFromData, notificationTargetFromUrl } from '../data/notification-target';
 import { type NotificationsTestBed, notificationsTestBed, settle, signedInAs } from '../testing';
-import { notificationRouteProvider, ticketRequesterLookupProvider } from './notification-routes';
+import { notificationRouteProvider } from './notification-routes';
 import { backgroundNotificationFor } from './push-background';
 import { pushServiceProvider } from './push-service';
 import { PushStep, pushSetupProvider } from './push-setup';
+import { ticketRequesterLookupProvider } from './ticket-requester';
 
 class Language extends Notifier<string> {
   build() {
