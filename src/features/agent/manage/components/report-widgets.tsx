@@ -250,12 +250,14 @@ export function AgentReportDateFilter({
   );
   const [from, setFrom] = useState<ReportDay | null>(initial.start);
   const [to, setTo] = useState<ReportDay | null>(initial.end);
+  // The period as this sheet last sent it: a custom range takes the chips' selection away while it stays open.
+  const [shown, setShown] = useState(period);
   const pick = async (which: 'from' | 'to') => {
     const today = utcToday(now());
     const current = which === 'from' ? from : to;
     const picked = await showAppDatePicker(navigator, {
-      firstDate: CalendarDay.of(today.year - 10, 1, 1),
-      lastDate: CalendarDay.of(today.year + 1, 12, 31),
+      firstDate: CalendarDay.of(2000, 1, 1),
+      lastDate: CalendarDay.of(today.year + 1, 1, 1),
       initialDate: current === null ? today : CalendarDay.of(current.year, current.month, current.day),
       today,
       calendarSetting: { current: calendar, setCalendarSystem: chooseCalendar },
@@ -267,7 +269,10 @@ export function AgentReportDateFilter({
     setFrom(nextFrom);
     setTo(nextTo);
     const next = periodOfPickedDays(nextFrom, nextTo, now());
-    if (next) onChanged(next);
+    if (next) {
+      setShown(next);
+      onChanged(next);
+    }
   };
   const text = (day: ReportDay | null) =>
     day === null
@@ -300,7 +305,7 @@ export function AgentReportDateFilter({
               <SelectableChip
                 key={preset}
                 label={presetLabel(strings, preset)}
-                selected={!period.isCustom && period.preset === preset}
+                selected={!shown.isCustom && shown.preset === preset}
                 onTap={() => {
                   onChanged(AgentReportPeriod.fromPreset(preset, now()));
                   onClose();

@@ -68,8 +68,15 @@ describe('AgentReportsScreen', () => {
       );
       await waitFor(() => expect(screen.queryByTestId('app-date-picker')).toBeNull());
     };
+    const pressed = () =>
+      within(sheet)
+        .getAllByRole('button', { pressed: true })
+        .map((chip) => chip.textContent);
+    expect(pressed()).toEqual(['Last 30 days']);
     await pick('To', '3');
     await screen.findByRole('button', { name: 'Custom range' });
+    // The open sheet follows the custom range it sent: no preset chip stays selected.
+    expect(within(sheet).queryAllByRole('button', { pressed: true })).toEqual([]);
     await pick('From', '9');
     expect(within(sheet).getByRole('alert').textContent).toBe(
       'The end date must be on or after the start date.',
@@ -91,6 +98,28 @@ describe('AgentReportsScreen', () => {
     expect(within(sheet).getByRole('button', { name: 'From' }).textContent).toBe(
       `${shortMonth} 1, ${now.getUTCFullYear()}`,
     );
+  });
+
+  it('offers days from 1 January 2000 up to 1 January of next year', async () => {
+    await open(1001);
+    await screen.findAllByTestId('agent-report-row');
+    await userEvent.click(screen.getByRole('button', { name: 'Last 30 days' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Date filter' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'From' }));
+    const picker = await screen.findByTestId('app-date-picker');
+    await userEvent.click(within(picker).getByTestId('date-picker-month'));
+    const years = within(within(picker).getByTestId('year-grid'))
+      .getAllByRole('button')
+      .map((cell) => Number(cell.textContent));
+    const thisYear = new Date(bed?.platform.clock.now() ?? 0).getUTCFullYear();
+    expect([years[0], years.at(-1)]).toEqual([2000, thisYear + 1]);
+    await userEvent.click(within(picker).getByRole('button', { name: String(thisYear + 1) }));
+    // In the last year only its first day can be picked.
+    const enabled = within(within(picker).getByTestId('day-grid'))
+      .getAllByRole('button')
+      .filter((day) => day.getAttribute('aria-disabled') === 'false')
+      .map((day) => day.textContent);
+    expect(enabled).toEqual(['1']);
   });
 
   it('keeps a removed search field removed when the pending delay ends', async () => {
