@@ -104,8 +104,9 @@ describe('the bank payment page', () => {
       await signInByPassword(page, demo.traveller.email, language);
       await openBudgetFromHome(page);
       const amount = page.getByTestId('top-up-section').getByTestId('top-up-amount');
+      // A decimal mark keeps the whole part: "12.5" must never become a tenfold 125.
       await amount.fill('12.5');
-      expect(await amount.inputValue()).toBe('125');
+      expect(await amount.inputValue()).toBe('12');
       await amount.fill('۳٬۰۰۰');
       expect(await amount.inputValue()).toBe('3000');
 

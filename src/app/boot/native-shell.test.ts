@@ -22,11 +22,11 @@ vi.mock('@capacitor/app', () => ({
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => ({ osVersion: '14' }) } }));
 
 describe('native shell', () => {
-  it('names the "general" channel "Notifications" in the phone\'s settings', async () => {
+  it('names the "general" channel "Notifications" in the phone\'s settings, vibration on', async () => {
     const { startNativeShell } = await import('./native-shell');
     const { overrides } = await startNativeShell();
     const push = await createContainer({ overrides }).read(pushPlatformProvider)();
     await push.localNotifications.initialize(() => {});
-    expect(channels).toEqual([{ id: 'general', name: 'Notifications', importance: 4 }]);
+    expect(channels).toEqual([{ id: 'general', name: 'Notifications', importance: 4, vibration: true }]);
   });
 });
