@@ -21,9 +21,12 @@ function factorOf(box: HTMLElement, content: HTMLElement): number {
 const fits = new Set<Fit>();
 let observer: ResizeObserver | null = null;
 
-function report(): void {
+function report(entries?: readonly ResizeObserverEntry[]): void {
+  // Only the fits whose elements changed size are measured again.
+  const targets = entries ? new Set(entries.map((entry) => entry.target)) : null;
   const changed: [Fit, number][] = [];
   for (const fit of fits) {
+    if (targets && !targets.has(fit.box) && !targets.has(fit.content)) continue;
     const next = factorOf(fit.box, fit.content);
     if (next !== fit.shown.current) changed.push([fit, next]);
   }
