@@ -6,6 +6,7 @@ import {
   type ReactNode,
   Suspense,
   use,
+  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -441,6 +442,14 @@ const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEnt
     () => ({ close: (result) => void navigator.closePopup(entry.id, result) }),
     [navigator, entry.id],
   );
+  // The navigator owns the popups: who needs an open one's surface (the snack bar) asks it.
+  const surfaceRef = useCallback(
+    (surface: HTMLDivElement | null) => {
+      navigator.setPopupSurface(entry.id, surface);
+      return () => navigator.setPopupSurface(entry.id, null);
+    },
+    [navigator, entry.id],
+  );
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!active) return;
@@ -458,6 +467,7 @@ const PopupFrame = memo(function PopupFrame({ entry, active }: { entry: RouteEnt
         onClick={popup.barrierDismissible ? () => handle.close() : undefined}
       />
       <div
+        ref={surfaceRef}
         className={styles.surface}
         role="dialog"
         aria-modal="true"

@@ -60,6 +60,7 @@ export class Navigator {
   private readonly observers: NavigatorObserver[];
   private readonly fallbacks: BackFallback[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly popupSurfaces = new Map<number, HTMLElement>();
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private readonly pendingEvents: StackEvent[] = [];
   private readonly stopRefresh: (() => void) | undefined;
@@ -87,6 +88,23 @@ export class Navigator {
   /** The topmost entry, popup or page. */
   get top(): RouteEntry {
     return this.entries[this.entries.length - 1]!;
+  }
+
+  /** The id of the sheet on top of everything; null when the top is a page or another popup. */
+  get topSheetId(): number | null {
+    const top = this.top;
+    return top.isPopup && top.popup?.kind === 'sheet' ? top.id : null;
+  }
+
+  /** The view hands over each popup's surface as it is drawn, and null as it goes. */
+  setPopupSurface(id: number, surface: HTMLElement | null): void {
+    if (surface === null) this.popupSurfaces.delete(id);
+    else this.popupSurfaces.set(id, surface);
+  }
+
+  /** The drawn surface of the popup with this id; null before it is drawn or once it has gone. */
+  popupSurface(id: number): HTMLElement | null {
+    return this.popupSurfaces.get(id) ?? null;
   }
 
   /** The topmost page (popups skipped). */

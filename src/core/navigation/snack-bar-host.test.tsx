@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNavigator } from './navigator';
+import { createNavigator, type Navigator } from './navigator';
 import { NavigatorProvider } from './navigator-context';
 import { hideCurrentSnackBar, showSnackBar } from './snack-bar-controller';
 import { SnackBarHost } from './snack-bar-host';
@@ -62,11 +62,14 @@ describe('SnackBarHost', () => {
 });
 
 describe('SnackBarHost over an open sheet', () => {
-  /** A sheet popup as the navigator view draws it, its top edge at `top`, its actions' row at `actions`. */
-  function openSheetAt(top: number, inert = false, actions?: number): void {
+  /**
+   * A sheet popup as the navigator holds it, its top edge at `top`, its actions' row at `actions`;
+   * `closing` closes it again, its surface still in the document.
+   */
+  function openSheetAt(navigator: Navigator, top: number, closing = false, actions?: number): void {
     const layer = document.createElement('div');
     layer.dataset.popup = 'sheet';
-    if (inert) layer.setAttribute('inert', '');
+    if (closing) layer.setAttribute('inert', '');
     const dialog = document.createElement('div');
     dialog.setAttribute('role', 'dialog');
     dialog.getBoundingClientRect = () =>
@@ -81,6 +84,10 @@ describe('SnackBarHost over an open sheet', () => {
     }
     layer.append(dialog);
     document.body.append(layer);
+    act(() => void navigator.showSheet(() => null));
+    const id = navigator.top.id;
+    navigator.setPopupSurface(id, dialog);
+    if (closing) act(() => void navigator.closePopup(id));
   }
   const host = () => screen.getByRole('status').parentElement!;
 
@@ -108,10 +115,31 @@ describe('SnackBarHost over an open sheet', () => {
     ['stands at the top when the actions leave no room', 20, false, 30, '', true],
     ['keeps its place over a sheet that is closing', 400, true, undefined, '', false],
   ])('%s, off its buttons', (_, top, inert, actions, bottom, atTop) => {
-    openSheetAt(top, inert, actions);
     const navigator = setup();
+    openSheetAt(navigator, top, inert, actions);
     act(() => void showSnackBar(navigator, { content: 'Couldn’t save. Try again.' }));
     expect(host().style.bottom).toBe(bottom);
     expect(host().className.includes('atTop')).toBe(atTop);
+  });
+
+  it('follows the sheet the navigator opens and closes while it shows, and wakes for no page change', () => {
+    const navigator = setup();
+    act(() => void showSnackBar(navigator, { content: 'Saved.' }));
+    expect(host().style.bottom).toBe('');
+    openSheetAt(navigator, 400);
+    // Drawn after the bar looked for it: measured on the next frame.
+    act(() => void vi.advanceTimersByTime(20));
+    expect(host().style.bottom).toBe(`${window.innerHeight - 400 + 8}px`);
+
+    const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls.length;
+    const rows = document.createElement('ul');
+    document.body.append(rows);
+    for (let i = 0; i < 20; i++) rows.append(document.createElement('li'));
+    act(() => void vi.advanceTimersByTime(100));
+    expect(vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls.length).toBe(measured);
+    rows.remove();
+
+    act(() => void navigator.pop());
+    expect(host().style.bottom).toBe('');
   });
 });

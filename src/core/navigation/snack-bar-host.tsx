@@ -22,7 +22,7 @@ export function SnackBarHost({ controller }: { controller?: SnackBarController }
     () => target.current,
   );
   const host = useRef<HTMLDivElement>(null);
-  const placement = useSnackBarPlacement(host, bar);
+  const placement = useSnackBarPlacement(host, bar, navigator ?? null);
   const [last, setLast] = useState<SnackBar | null>(bar);
   const [leaving, setLeaving] = useState<SnackBar | null>(null);
   if (last !== bar) {

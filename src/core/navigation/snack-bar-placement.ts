@@ -1,24 +1,23 @@
-import { type CSSProperties, type RefObject, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, type RefObject, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { Navigator } from './navigator';
 
 /** The gap the bar keeps from what it stands above (the host's style keeps the same from the screen's top). */
 const gap = 8;
 
-/** The top of the sheet's lowest row of buttons on screen (its actions), else its bottom edge. */
+/**
+ * The top of the sheet's actions: its last button (sheets end with their action row), when on
+ * screen; else the sheet's bottom edge.
+ */
 function actionsTop(sheet: HTMLElement): number {
-  const rows = [...sheet.querySelectorAll('button, [role="button"]')]
-    .map((button) => button.getBoundingClientRect())
-    .filter((box) => box.height > 0 && box.bottom <= window.innerHeight);
-  if (rows.length === 0) return sheet.getBoundingClientRect().bottom;
-  const lowest = Math.max(...rows.map((box) => box.bottom));
-  return Math.min(...rows.filter((box) => box.bottom >= lowest - 4).map((box) => box.top));
+  const buttons = sheet.querySelectorAll('button, [role="button"]');
+  const box = buttons[buttons.length - 1]?.getBoundingClientRect();
+  if (box === undefined || box.height <= 0 || box.bottom > window.innerHeight) {
+    return sheet.getBoundingClientRect().bottom;
+  }
+  return box.top;
 }
 
-function placementOver(host: HTMLElement): SnackBarPlacement | undefined {
-  const sheets = document.querySelectorAll<HTMLElement>(
-    '[data-popup="sheet"]:not([inert]) > [role="dialog"]',
-  );
-  const sheet = sheets[sheets.length - 1];
-  if (!sheet) return undefined;
+function placementOver(host: HTMLElement, sheet: HTMLElement): SnackBarPlacement {
   const height = host.getBoundingClientRect().height;
   // Above the sheet where the bar fits there; over a tall sheet, above its actions (over content,
   // which scrolls, as on a page above the bottom bar); else at the screen's top.
@@ -33,48 +32,67 @@ export type SnackBarPlacement = CSSProperties | 'top';
 const same = (a: SnackBarPlacement | undefined, b: SnackBarPlacement | undefined) =>
   a === b || (typeof a === 'object' && typeof b === 'object' && a.bottom === b.bottom);
 
+const noSheet = () => () => {};
+
 /**
- * Where the snack bar host stands while `shown`: its own place, unless a sheet is open, which
- * keeps its actions at the bottom, under where the bar would be.
+ * Where the snack bar host stands while `shown`: its own place, unless the navigator's top popup
+ * is a sheet, which keeps its actions at the bottom, under where the bar would be. Only that sheet
+ * and the bar are watched, never the page.
  */
 export function useSnackBarPlacement(
   host: RefObject<HTMLElement | null>,
   shown: unknown,
+  navigator: Navigator | null,
 ): SnackBarPlacement | undefined {
+  const sheetId = useSyncExternalStore(
+    navigator ? (listener) => navigator.subscribe(listener) : noSheet,
+    () => navigator?.topSheetId ?? null,
+  );
   const [placement, setPlacement] = useState<SnackBarPlacement | undefined>();
   useLayoutEffect(() => {
     const el = host.current;
-    if (!shown || !el) {
+    if (!shown || !el || sheetId === null || navigator === null) {
       setPlacement(undefined);
       return;
     }
+    let sheet: HTMLElement | null = null;
+    let frame = 0;
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => update()) : undefined;
+    observer?.observe(el);
+    // The sheet stands still once its entrance has run.
+    const settled = (event: Event) => {
+      if (event.target === sheet || event.target === sheet?.parentElement) update();
+    };
     const update = () => {
-      const next = placementOver(el);
+      const surface = navigator.popupSurface(sheetId);
+      if (surface !== sheet) {
+        sheet?.parentElement?.removeEventListener('animationend', settled);
+        if (sheet) observer?.unobserve(sheet);
+        sheet = surface;
+        if (sheet) observer?.observe(sheet);
+        sheet?.parentElement?.addEventListener('animationend', settled);
+      }
+      // A sheet the view has not drawn yet is measured on the next frame.
+      if (sheet === null) {
+        if (frame === 0) {
+          frame = requestAnimationFrame(() => {
+            frame = 0;
+            update();
+          });
+        }
+        return;
+      }
+      const next = placementOver(el, sheet);
       setPlacement((current) => (same(current, next) ? current : next));
     };
     update();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
-    observer?.observe(el);
-    for (const sheet of document.querySelectorAll('[data-popup="sheet"] > [role="dialog"]'))
-      observer?.observe(sheet);
     window.addEventListener('resize', update);
-    // A sheet that opens or closes while the bar shows moves it, once per frame at most.
-    let frame = 0;
-    const soon = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        update();
-      });
-    };
-    const mutations = typeof MutationObserver === 'function' ? new MutationObserver(soon) : undefined;
-    mutations?.observe(document.body, { childList: true, subtree: true, attributeFilter: ['inert'] });
     return () => {
       observer?.disconnect();
-      mutations?.disconnect();
       cancelAnimationFrame(frame);
+      sheet?.parentElement?.removeEventListener('animationend', settled);
       window.removeEventListener('resize', update);
     };
-  }, [host, shown]);
+  }, [host, shown, sheetId, navigator]);
   return placement;
 }
