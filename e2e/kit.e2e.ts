@@ -214,4 +214,61 @@ describe('component kit', () => {
       await shot(page, 'file-ready');
     });
   });
+
+  describe.concurrent.each(['en', 'fa'] as const)('amount rows, %s', (language) => {
+    it('wraps a long label to four lines at most and keeps each amount on one line in its column', async ({
+      expect,
+    }) => {
+      const page = await launch({ prefs: { locale: language }, path: '/#gallery=pieces' });
+      const section = page.getByTestId('gallery-pieces-amount-rows');
+      await section.waitFor();
+      // Per row: how many of the label's lines show inside its box, and per amount its line
+      // count and whether it stands inside its own column.
+      const rows = await section.evaluate((el) => {
+        const lines = (node: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return [...range.getClientRects()].filter((r) => r.width > 0);
+        };
+        // Runs of another font on the same line stand a little higher or lower: a line is a set of
+        // rectangles that overlap vertically.
+        const lineCount = (rects: DOMRect[]) => {
+          let count = 0;
+          let bottom = Number.NEGATIVE_INFINITY;
+          for (const r of [...rects].sort((a, b) => a.top - b.top)) {
+            if (r.top >= bottom - 2) count += 1;
+            bottom = Math.max(r.top >= bottom - 2 ? r.bottom : bottom, r.bottom);
+          }
+          return count;
+        };
+        return [...el.querySelectorAll(':scope > div')].map((row) => {
+          const [label, ...amounts] = [...row.children] as HTMLElement[];
+          const box = label?.getBoundingClientRect();
+          const shown = lines(label as Element).filter(
+            (r) => box !== undefined && r.bottom <= box.bottom + 1,
+          );
+          return {
+            labelLines: lineCount(shown),
+            amounts: amounts.map((column) => {
+              const columnBox = column.getBoundingClientRect();
+              const text = lines(column);
+              return {
+                lines: lineCount(text),
+                inside: text.every((r) => r.left >= columnBox.left - 0.5 && r.right <= columnBox.right + 0.5),
+              };
+            }),
+          };
+        });
+      });
+      await settled(page);
+      await screenshot(page, `kit-${language}-amount-rows`);
+      expect(rows.map((r) => r.labelLines)).toEqual([1, 4, 1]);
+      for (const row of rows) {
+        expect(row.amounts).toEqual([
+          { lines: 1, inside: true },
+          { lines: 1, inside: true },
+        ]);
+      }
+    });
+  });
 });

@@ -402,6 +402,14 @@ describe('contract detail', () => {
     expect(screen.queryByTestId('contract-pnr-more')?.textContent ?? null).toBe(more);
   });
 
+  it.each([
+    ['an active', {}, 'Enabled'],
+    ['a deleted', { Status: 'Deleted' }, 'Disabled'],
+  ])('names the state of %s flight on its card', (_, service, state) => {
+    renderDetail(aContract({}, service));
+    expect(within(screen.getByTestId('flight-card')).getByText(state)).toBeInTheDocument();
+  });
+
   it('lays out right to left in Persian with Latin digits', () => {
     renderDetail(aContract(), { language: 'fa' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('قرارداد 501');
