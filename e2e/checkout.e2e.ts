@@ -176,7 +176,7 @@ describe('checkout of a booked contract', () => {
     ['ziraat', 'Ziraat'],
   ] as const)(
     'through %s the demo bank charges the contract’s exact amount, and once paid nothing asks for it again',
-    async (key) => {
+    async (key, _name) => {
       const page = await launch({ prefs: returningUser('en', 'light'), colorScheme: 'light' });
       await signInByPassword(page, demo.traveller.email, 'en');
       await searchRoundTrip(page, 'en', false);
